@@ -1,0 +1,91 @@
+import { CATEGORY_KEYS, type CategoryDescriptor, type CategoryKey } from './types';
+
+function customFields(first: number): CategoryDescriptor['customFieldNumbers'] {
+  return [first, first + 1, first + 2, first + 3, first + 4];
+}
+
+const DESCRIPTORS: Record<CategoryKey, CategoryDescriptor> = {
+  tarantula: {
+    key: 'tarantula',
+    order: 0,
+    mainFile: 'vozivivivu.db',
+    picturesFile: 'tarantula_pictures.db',
+    keySuffix: '',
+    switchSuffix: '',
+    themeSuffix: '',
+    customFieldNumbers: customFields(1),
+  },
+  scorpion: {
+    key: 'scorpion',
+    order: 1,
+    mainFile: 'scorpions.db',
+    picturesFile: 'scorpion_pictures.db',
+    keySuffix: '_scorp',
+    switchSuffix: '_scorp',
+    themeSuffix: '_Scorp',
+    customFieldNumbers: customFields(6),
+  },
+  centipede: {
+    key: 'centipede',
+    order: 2,
+    mainFile: 'centipedes.db',
+    picturesFile: 'centipede_pictures.db',
+    keySuffix: '_centi',
+    switchSuffix: '_centi',
+    themeSuffix: '_Centi',
+    customFieldNumbers: customFields(11),
+  },
+  reptile: {
+    key: 'reptile',
+    order: 3,
+    mainFile: 'reptiles.db',
+    picturesFile: 'reptile_pictures.db',
+    keySuffix: '_reptile',
+    switchSuffix: '_reptile',
+    themeSuffix: '_Reptile',
+    customFieldNumbers: customFields(21),
+  },
+  amphibian: {
+    key: 'amphibian',
+    order: 4,
+    mainFile: 'amphibians.db',
+    picturesFile: 'amphibian_pictures.db',
+    keySuffix: '_amphibian',
+    switchSuffix: '_amphibian',
+    themeSuffix: '_Amphibian',
+    customFieldNumbers: customFields(26),
+  },
+  fish: {
+    key: 'fish',
+    order: 5,
+    mainFile: 'fishes.db',
+    picturesFile: 'fish_pictures.db',
+    keySuffix: '_fish',
+    switchSuffix: '_fish',
+    themeSuffix: '_Fish',
+    customFieldNumbers: customFields(31),
+  },
+  other: {
+    key: 'other',
+    order: 6,
+    mainFile: 'others.db',
+    picturesFile: 'other_pictures.db',
+    keySuffix: '_other',
+    switchSuffix: '_others',
+    themeSuffix: '_Others',
+    customFieldNumbers: customFields(16),
+  },
+};
+
+export function category(key: CategoryKey): CategoryDescriptor {
+  return DESCRIPTORS[key];
+}
+
+/** All seven descriptors in their default order. */
+export function allCategories(): CategoryDescriptor[] {
+  return CATEGORY_KEYS.map((key) => DESCRIPTORS[key]);
+}
+
+export function isCategoryKey(value: string): value is CategoryKey {
+  return (CATEGORY_KEYS as readonly string[]).includes(value);
+}

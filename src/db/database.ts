@@ -1,0 +1,194 @@
+import { buildDelete, buildInsert, buildQuery, buildUpdate, identifier } from './sql';
+import type {
+  ColumnInfo,
+  ConflictAlgorithm,
+  Database,
+  ExecResult,
+  OpenOptions,
+  QueryOptions,
+  Row,
+  SqlExecutor,
+  SqliteEngine,
+  SqlValue,
+  Statement,
+  Values,
+} from './types';
+
+type Exec = (sql: string, args?: readonly SqlValue[]) => Promise<ExecResult>;
+
+/** Statement helpers over any single-statement executor. */
+function executorOver(exec: Exec): SqlExecutor {
+  return {
+    async execute(sql, args) {
+      await exec(sql, args);
+    },
+    async rawQuery(sql, args) {
+      return (await exec(sql, args)).rows;
+    },
+    async rawInsert(sql, args) {
+      return (await exec(sql, args)).lastInsertRowid;
+    },
+    async rawUpdate(sql, args) {
+      return (await exec(sql, args)).changes;
+    },
+    async query(table: string, options?: QueryOptions): Promise<Row[]> {
+      const s = buildQuery(table, options);
+      return (await exec(s.sql, s.args)).rows;
+    },
+    async insert(table: string, values: Values, conflict?: ConflictAlgorithm): Promise<number> {
+      const s = buildInsert(table, values, conflict);
+      return (await exec(s.sql, s.args)).lastInsertRowid;
+    },
+    async update(table, values, where, whereArgs, conflict) {
+      const s = buildUpdate(table, values, where, whereArgs, conflict);
+      return (await exec(s.sql, s.args)).changes;
+    },
+    async delete(table, where, whereArgs) {
+      const s = buildDelete(table, where, whereArgs);
+      return (await exec(s.sql, s.args)).changes;
+    },
+  };
+}
+
+/** Serialises work on one connection so a transaction never interleaves with other statements. */
+class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(work, work);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+class EngineDatabase implements Database {
+  private readonly queue = new SerialQueue();
+  private handle: number | null;
+  private readonly outside: SqlExecutor;
+
+  constructor(
+    private readonly engine: SqliteEngine,
+    readonly path: string,
+    handle: number,
+  ) {
+    this.handle = handle;
+    this.outside = executorOver((sql, args) => this.queue.run(() => this.exec(sql, args)));
+  }
+
+  get isOpen(): boolean {
+    return this.handle !== null;
+  }
+
+  private exec(sql: string, args?: readonly SqlValue[]): Promise<ExecResult> {
+    if (this.handle === null) return Promise.reject(new Error(`Database ${this.path} is closed`));
+    return this.engine.exec(this.handle, sql, args);
+  }
+
+  execute(sql: string, args?: readonly SqlValue[]) {
+    return this.outside.execute(sql, args);
+  }
+  rawQuery(sql: string, args?: readonly SqlValue[]) {
+    return this.outside.rawQuery(sql, args);
+  }
+  rawInsert(sql: string, args?: readonly SqlValue[]) {
+    return this.outside.rawInsert(sql, args);
+  }
+  rawUpdate(sql: string, args?: readonly SqlValue[]) {
+    return this.outside.rawUpdate(sql, args);
+  }
+  query(table: string, options?: QueryOptions) {
+    return this.outside.query(table, options);
+  }
+  insert(table: string, values: Values, conflict?: ConflictAlgorithm) {
+    return this.outside.insert(table, values, conflict);
+  }
+  update(table: string, values: Values, where?: string, whereArgs?: readonly SqlValue[], conflict?: ConflictAlgorithm) {
+    return this.outside.update(table, values, where, whereArgs, conflict);
+  }
+  delete(table: string, where?: string, whereArgs?: readonly SqlValue[]) {
+    return this.outside.delete(table, where, whereArgs);
+  }
+
+  /** Runs `work` holding the connection; statements inside must go through `tx`. */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.queue.run(() => this.runTransaction(work));
+  }
+
+  private async runTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    let active = true;
+    const tx = executorOver((sql, args) =>
+      active ? this.exec(sql, args) : Promise.reject(new Error('Transaction already finished')),
+    );
+    await this.exec('BEGIN IMMEDIATE');
+    try {
+      const result = await work(tx);
+      await this.exec('COMMIT');
+      return result;
+    } catch (error) {
+      await this.exec('ROLLBACK').catch(() => undefined);
+      throw error;
+    } finally {
+      active = false;
+    }
+  }
+
+  batch(statements: readonly Statement[]): Promise<ExecResult[]> {
+    return this.queue.run(() => {
+      if (this.handle === null) return Promise.reject(new Error(`Database ${this.path} is closed`));
+      return this.engine.execBatch(this.handle, statements);
+    });
+  }
+
+  async getVersion(): Promise<number> {
+    const rows = await this.rawQuery('PRAGMA user_version');
+    return Number(rows[0]?.['user_version'] ?? 0);
+  }
+
+  async tableInfo(table: string): Promise<ColumnInfo[]> {
+    const rows = await this.rawQuery(`PRAGMA table_info(${identifier(table)})`);
+    return rows.map((r) => ({
+      cid: Number(r['cid']),
+      name: String(r['name']),
+      type: String(r['type'] ?? ''),
+      notnull: Number(r['notnull']) === 1,
+      dflt_value: r['dflt_value'] ?? null,
+      pk: Number(r['pk']),
+    }));
+  }
+
+  close(): Promise<void> {
+    return this.queue.run(async () => {
+      if (this.handle === null) return;
+      const handle = this.handle;
+      this.handle = null;
+      await this.engine.close(handle);
+    });
+  }
+}
+
+/**
+ * Opens `path` on `engine` and brings it to `options.version`: a new file (user_version 0) is
+ * created by `onCreate`, an older one is upgraded by `onUpgrade`; the version is written in the
+ * same transaction, only after the hook completed.
+ */
+export async function openDatabase(engine: SqliteEngine, path: string, options: OpenOptions): Promise<Database> {
+  const handle = await engine.open(path);
+  const db = new EngineDatabase(engine, path, handle);
+  try {
+    const current = await db.getVersion();
+    const target = Math.trunc(options.version);
+    if (current > target) throw new Error(`${path} has schema version ${current}, newer than ${target}`);
+    if (current < target) {
+      await db.transaction(async (tx) => {
+        if (current === 0) await options.onCreate?.(tx, target);
+        else await options.onUpgrade?.(tx, current, target);
+        await tx.execute(`PRAGMA user_version = ${target}`);
+      });
+    }
+    await options.onOpen?.(db);
+    return db;
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
+  }
+}

@@ -1,0 +1,112 @@
+/** A value as SQLite stores it. Integers come back as numbers (safe range) — see the engines. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+export type Row = Record<string, SqlValue>;
+
+/** What one statement did. */
+export interface ExecResult {
+  rows: Row[];
+  /** Rows changed by an INSERT/UPDATE/DELETE (0 for reads). */
+  changes: number;
+  /** Row id of the last insert on this connection. */
+  lastInsertRowid: number;
+}
+
+/** One statement with its bound arguments. */
+export interface Statement {
+  sql: string;
+  args?: readonly SqlValue[];
+}
+
+/**
+ * The low-level engine: one per execution context, owning every open file.
+ * Implementations: better-sqlite3 on real files (Node) and sqlite-wasm in a worker (browser).
+ * Statements on one handle run strictly in the order issued.
+ */
+export interface SqliteEngine {
+  readonly name: string;
+  /** Opens (creating if needed) the database file at `path` ("/vozivivivu.db"). */
+  open(path: string): Promise<number>;
+  exec(handle: number, sql: string, args?: readonly SqlValue[]): Promise<ExecResult>;
+  /** Runs the statements as one unit (BEGIN…COMMIT, rolled back on the first failure). */
+  execBatch(handle: number, statements: readonly Statement[]): Promise<ExecResult[]>;
+  close(handle: number): Promise<void>;
+  /** The whole file as bytes; the file must not be open for writing elsewhere. */
+  exportFile(path: string): Promise<Uint8Array>;
+  /** Replaces (or creates) the file with `bytes`; the file must be closed. */
+  importFile(path: string, bytes: Uint8Array): Promise<void>;
+  deleteFile(path: string): Promise<void>;
+  fileExists(path: string): Promise<boolean>;
+  listFiles(): Promise<string[]>;
+}
+
+/** Column description from PRAGMA table_info. */
+export interface ColumnInfo {
+  cid: number;
+  name: string;
+  type: string;
+  notnull: boolean;
+  dflt_value: SqlValue;
+  pk: number;
+}
+
+export interface QueryOptions {
+  distinct?: boolean;
+  columns?: readonly string[];
+  where?: string;
+  whereArgs?: readonly SqlValue[];
+  groupBy?: string;
+  having?: string;
+  orderBy?: string;
+  limit?: number;
+  offset?: number;
+}
+
+export type ConflictAlgorithm = 'rollback' | 'abort' | 'fail' | 'ignore' | 'replace';
+
+export type Values = Record<string, SqlValue | boolean | undefined>;
+
+/** Statement operations, valid both on a database and inside one of its transactions. */
+export interface SqlExecutor {
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** Runs an INSERT statement and answers the new row id. */
+  rawInsert(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  /** Runs an UPDATE or DELETE statement and answers the changed count. */
+  rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  query(table: string, options?: QueryOptions): Promise<Row[]>;
+  insert(table: string, values: Values, conflict?: ConflictAlgorithm): Promise<number>;
+  update(
+    table: string,
+    values: Values,
+    where?: string,
+    whereArgs?: readonly SqlValue[],
+    conflict?: ConflictAlgorithm,
+  ): Promise<number>;
+  delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
+}
+
+export interface Database extends SqlExecutor {
+  readonly path: string;
+  readonly isOpen: boolean;
+  /**
+   * Runs `work` as one transaction: no other statement on this database runs in between,
+   * and any failure rolls every statement back and rejects with it.
+   */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Runs fixed statements as one unit in a single engine call. */
+  batch(statements: readonly Statement[]): Promise<ExecResult[]>;
+  getVersion(): Promise<number>;
+  tableInfo(table: string): Promise<ColumnInfo[]>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Target schema version (PRAGMA user_version). */
+  version: number;
+  /** Called on a file whose user_version is 0. */
+  onCreate?: (db: SqlExecutor, version: number) => Promise<void>;
+  /** Called when the stored version is below the target. */
+  onUpgrade?: (db: SqlExecutor, oldVersion: number, newVersion: number) => Promise<void>;
+  /** Called after create/upgrade, on every open. */
+  onOpen?: (db: Database) => Promise<void>;
+}

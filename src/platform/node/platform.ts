@@ -1,0 +1,66 @@
+import { join } from 'node:path';
+import { NodeSqliteEngine } from '../../db/node/engine';
+import { fetchHttp } from '../fetch-http';
+import { FakeClock, systemClock } from '../memory/clock';
+import { RecordingNotifications } from '../memory/notifications';
+import { MemoryPreferences } from '../memory/preferences';
+import type { Clock, DeviceInfo, Platform } from '../types';
+import { NodeFiles } from './files';
+
+export interface NodePlatform extends Platform {
+  preferences: MemoryPreferences;
+  notifications: RecordingNotifications;
+  files: NodeFiles;
+  sqlite: NodeSqliteEngine;
+  launched: string[];
+  clipboardText: { value: string };
+}
+
+export const nodeDeviceInfo: DeviceInfo = {
+  platform: 'node',
+  manufacturer: 'node',
+  model: 'node',
+  brand: 'node',
+  product: 'node',
+  systemVersion: process.version,
+  appVersion: '0.1.0',
+  appId: 'vivelune-node',
+  isTablet: false,
+};
+
+/**
+ * The headless platform: databases and files on disk under `dataDir`, preferences in memory,
+ * notices recorded. Used by tests, tools and the headless background run.
+ */
+export function createNodePlatform(dataDir: string, clock: Clock = systemClock): NodePlatform {
+  const launched: string[] = [];
+  const clipboardText = { value: '' };
+  return {
+    sqlite: new NodeSqliteEngine(join(dataDir, 'databases')),
+    preferences: new MemoryPreferences(),
+    files: new NodeFiles(join(dataDir, 'files')),
+    notifications: new RecordingNotifications(),
+    clock,
+    device: { info: async () => nodeDeviceInfo },
+    http: fetchHttp,
+    urlLauncher: {
+      async open(url) {
+        launched.push(url);
+        return true;
+      },
+    },
+    clipboard: {
+      async writeText(text) {
+        clipboardText.value = text;
+      },
+      async readText() {
+        return clipboardText.value;
+      },
+    },
+    vibration: { vibrate: () => undefined },
+    launched,
+    clipboardText,
+  };
+}
+
+export { FakeClock };

@@ -1,0 +1,129 @@
+import type { SqliteEngine } from '../db/types';
+
+/** String key-value store (settings and flags). */
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+export interface FileEntry {
+  name: string;
+  kind: 'file' | 'directory';
+}
+
+/**
+ * Files under one root (the application's data folder). Paths are relative, "/"-separated
+ * ("Logs/2026-12-21.log"); ".." and empty segments are refused.
+ */
+export interface Files {
+  readBytes(path: string): Promise<Uint8Array>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  readText(path: string): Promise<string>;
+  writeText(path: string, text: string): Promise<void>;
+  appendText(path: string, text: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Entries of a folder; an absent folder lists nothing. */
+  list(path: string): Promise<FileEntry[]>;
+  mkdir(path: string): Promise<void>;
+  /** Removes a file or a whole folder; absent paths are fine. */
+  remove(path: string): Promise<void>;
+  rename(from: string, to: string): Promise<void>;
+  size(path: string): Promise<number>;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description?: string;
+}
+
+export interface LocalNotice {
+  id: number;
+  channelId: string;
+  title: string;
+  body: string;
+  /** Travels with the notice and comes back on a tap (the channel id by convention). */
+  payload?: string;
+  icon?: string;
+  bigText?: boolean;
+}
+
+export interface Notifications {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notice: LocalNotice): Promise<void>;
+  cancel(id: number): Promise<void>;
+  cancelAll(): Promise<void>;
+  /** Registers the tap handler; answers a function that removes it. */
+  onTap(handler: (payload: string | undefined, id: number) => void): () => void;
+  /** Whether the keeper allows notices (asks where the platform needs to). */
+  requestPermission(): Promise<boolean>;
+}
+
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+}
+
+export interface DeviceInfo {
+  platform: 'web' | 'android' | 'ios' | 'node';
+  manufacturer: string;
+  model: string;
+  brand: string;
+  product: string;
+  systemVersion: string;
+  appVersion: string;
+  appId: string;
+  isTablet: boolean;
+}
+
+export interface Device {
+  info(): Promise<DeviceInfo>;
+}
+
+export interface HttpRequest {
+  url: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  headers?: Record<string, string>;
+  body?: string | Uint8Array | FormData | URLSearchParams;
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: Uint8Array;
+  text(): string;
+}
+
+export interface Http {
+  request(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface UrlLauncher {
+  open(url: string): Promise<boolean>;
+}
+
+export interface Clipboard {
+  writeText(text: string): Promise<void>;
+  readText(): Promise<string>;
+}
+
+export interface Vibration {
+  vibrate(ms: number): void;
+}
+
+/** Every device facility the DOM-free layers use; each execution context installs its own. */
+export interface Platform {
+  sqlite: SqliteEngine;
+  preferences: Preferences;
+  files: Files;
+  notifications: Notifications;
+  clock: Clock;
+  device: Device;
+  http: Http;
+  urlLauncher: UrlLauncher;
+  clipboard: Clipboard;
+  vibration: Vibration;
+}
