@@ -1,10 +1,39 @@
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { findChromium } from './scripts/chromium-path.mjs';
+
+const chromium = findChromium();
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.test.ts'],
-    environment: 'node',
-    pool: 'threads',
-    env: { TZ: 'Europe/Berlin' },
+    projects: [
+      {
+        // DOM-free logic against real SQLite files in temp folders.
+        test: {
+          name: 'node',
+          include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+          exclude: ['**/*.browser.test.*', 'node_modules/**'],
+          environment: 'node',
+          pool: 'threads',
+          env: { TZ: 'Europe/Berlin' },
+        },
+      },
+      {
+        // Components and the wasm engine in real Chromium (Debian's, never a download).
+        plugins: [react()],
+        optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+        test: {
+          name: 'browser',
+          include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({ launchOptions: { executablePath: chromium } }),
+            instances: [{ browser: 'chromium' }],
+          },
+        },
+      },
+    ],
   },
 });
