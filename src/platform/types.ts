@@ -114,9 +114,16 @@ export interface Vibration {
   vibrate(ms: number): void;
 }
 
+/** Files shipped with the application (language files, images), read by path ("locale/i18n_en.json"). */
+export interface Assets {
+  readText(path: string): Promise<string>;
+  readBytes(path: string): Promise<Uint8Array>;
+}
+
 /** Every device facility the DOM-free layers use; each execution context installs its own. */
 export interface Platform {
   sqlite: SqliteEngine;
+  assets: Assets;
   preferences: Preferences;
   files: Files;
   notifications: Notifications;

@@ -1,10 +1,12 @@
-import { join } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { pathSegments } from '../paths';
 import { NodeSqliteEngine } from '../../db/node/engine';
 import { fetchHttp } from '../fetch-http';
 import { FakeClock, systemClock } from '../memory/clock';
 import { RecordingNotifications } from '../memory/notifications';
 import { MemoryPreferences } from '../memory/preferences';
-import type { Clock, DeviceInfo, Platform } from '../types';
+import type { Assets, Clock, DeviceInfo, Platform } from '../types';
 import { NodeFiles } from './files';
 
 export interface NodePlatform extends Platform {
@@ -28,6 +30,15 @@ export const nodeDeviceInfo: DeviceInfo = {
   isTablet: false,
 };
 
+/** Assets from the project's public/ folder (what the web build serves). */
+export function nodeAssets(root = resolve(import.meta.dirname, '../../../public')): Assets {
+  const full = (path: string) => join(root, ...pathSegments(path));
+  return {
+    readText: (path) => readFile(full(path), 'utf8'),
+    readBytes: async (path) => new Uint8Array(await readFile(full(path))),
+  };
+}
+
 /**
  * The headless platform: databases and files on disk under `dataDir`, preferences in memory,
  * notices recorded. Used by tests, tools and the headless background run.
@@ -37,6 +48,7 @@ export function createNodePlatform(dataDir: string, clock: Clock = systemClock):
   const clipboardText = { value: '' };
   return {
     sqlite: new NodeSqliteEngine(join(dataDir, 'databases')),
+    assets: nodeAssets(),
     preferences: new MemoryPreferences(),
     files: new NodeFiles(join(dataDir, 'files')),
     notifications: new RecordingNotifications(),
