@@ -5,6 +5,10 @@ import { findChromium } from './scripts/chromium-path.mjs';
 
 const chromium = findChromium();
 
+// Local-time behaviour is tested under one fixed zone with summer time. Set on the process
+// itself: worker threads share it, whereas a per-test env value would come too late.
+process.env.TZ = 'Europe/Berlin';
+
 export default defineConfig({
   test: {
     projects: [
@@ -16,7 +20,6 @@ export default defineConfig({
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
           environment: 'node',
           pool: 'threads',
-          env: { TZ: 'Europe/Berlin' },
         },
       },
       {

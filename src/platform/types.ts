@@ -48,6 +48,8 @@ export interface LocalNotice {
   payload?: string;
   icon?: string;
   bigText?: boolean;
+  /** Stays until the keeper acts on it (no swipe-away). */
+  ongoing?: boolean;
 }
 
 export interface Notifications {

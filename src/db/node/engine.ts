@@ -1,14 +1,20 @@
 import BetterSqlite3 from 'better-sqlite3';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, sep } from 'node:path';
 import type { ExecResult, Row, SqliteEngine, SqlValue, Statement } from '../types';
+import { databaseImage } from '../web/database-image';
+
+const INT64_LIMIT = 2 ** 63;
 
 /**
  * better-sqlite3 binds every JS number as REAL, so 5 written into a TEXT column would read back
- * as "5.0". The browser engine binds integral numbers as INTEGER; bind them the same way here.
+ * as "5.0". The browser engine binds every integral number that fits 64 bits as INTEGER; bind
+ * them the same way here.
  */
 function toBindable(value: SqlValue): unknown {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
+  if (typeof value === 'number' && Number.isInteger(value) && value >= -INT64_LIMIT && value < INT64_LIMIT) {
+    return BigInt(value);
+  }
   if (value instanceof Uint8Array && !Buffer.isBuffer(value)) return Buffer.from(value.buffer, value.byteOffset, value.byteLength);
   return value;
 }
@@ -31,6 +37,7 @@ function normaliseRow(row: Record<string, unknown>): Row {
 export class NodeSqliteEngine implements SqliteEngine {
   readonly name = 'better-sqlite3';
   private readonly handles = new Map<number, BetterSqlite3.Database>();
+  private readonly paths = new Map<number, string>();
   private nextHandle = 1;
 
   constructor(private readonly root: string) {
@@ -39,7 +46,7 @@ export class NodeSqliteEngine implements SqliteEngine {
 
   private file(path: string): string {
     const relative = path.replace(/^\/+/, '');
-    if (!relative || relative.split('/').some((part) => part === '..' || part === '')) {
+    if (!relative || relative.split('/').some((part) => part === '..' || part === '.' || part === '')) {
       throw new Error(`Invalid database path: ${path}`);
     }
     return join(this.root, relative);
@@ -57,9 +64,18 @@ export class NodeSqliteEngine implements SqliteEngine {
     const db = new BetterSqlite3(file);
     db.defaultSafeIntegers(true);
     db.pragma('journal_mode = DELETE');
+    // better-sqlite3 is built with foreign keys on; SQLite elsewhere (the browser) has them off.
+    db.pragma('foreign_keys = OFF');
     const handle = this.nextHandle++;
     this.handles.set(handle, db);
+    this.paths.set(handle, file);
     return handle;
+  }
+
+  private refuseIfOpen(file: string, path: string, action: string): void {
+    for (const open of this.paths.values()) {
+      if (open === file) throw new Error(`Database ${path} is open; close it before ${action}`);
+    }
   }
 
   private run(db: BetterSqlite3.Database, sql: string, args: readonly SqlValue[] = []): ExecResult {
@@ -85,6 +101,7 @@ export class NodeSqliteEngine implements SqliteEngine {
   async close(handle: number): Promise<void> {
     const db = this.handles.get(handle);
     this.handles.delete(handle);
+    this.paths.delete(handle);
     db?.close();
   }
 
@@ -94,13 +111,17 @@ export class NodeSqliteEngine implements SqliteEngine {
 
   async importFile(path: string, bytes: Uint8Array): Promise<void> {
     const file = this.file(path);
+    this.refuseIfOpen(file, path, 'importing');
+    // Only what the browser pool would take, stored as it stores it.
+    const content = databaseImage(path, bytes);
     mkdirSync(dirname(file), { recursive: true });
     rmSync(`${file}-journal`, { force: true });
-    writeFileSync(file, bytes);
+    writeFileSync(file, content);
   }
 
   async deleteFile(path: string): Promise<void> {
     const file = this.file(path);
+    this.refuseIfOpen(file, path, 'deleting');
     rmSync(file, { force: true });
     rmSync(`${file}-journal`, { force: true });
   }
@@ -110,8 +131,9 @@ export class NodeSqliteEngine implements SqliteEngine {
   }
 
   async listFiles(): Promise<string[]> {
-    return readdirSync(this.root)
-      .filter((name) => !name.endsWith('-journal'))
+    return readdirSync(this.root, { recursive: true, encoding: 'utf8' })
+      .map((name) => name.split(sep).join('/'))
+      .filter((name) => !name.endsWith('-journal') && statSync(join(this.root, name)).isFile())
       .map((name) => `/${name}`);
   }
 }

@@ -1,52 +1,60 @@
-// Placeholder until the web implementations land: same signature, minimal behaviour.
+import { WebSqliteEngine } from '../../db/web/engine';
 import { fetchHttp } from '../fetch-http';
 import { systemClock } from '../memory/clock';
-import { RecordingNotifications } from '../memory/notifications';
-import { MemoryPreferences } from '../memory/preferences';
-import type { SqliteEngine } from '../../db/types';
 import type { Platform } from '../types';
+import { webAssets } from './assets';
+import { webDeviceInfo } from './device';
+import { OpfsFiles, privateFilesRoot } from './files';
+import { decodeTap, NOTICE_TAP_CHANNEL, NOTICE_TAP_PARAM, type NoticeTap } from './notice-tap';
+import { browserNoticePermission, serviceWorkerRegistration, WebNotifications } from './notifications';
+import { LocalStoragePreferences } from './preferences';
 
-export async function createWebPlatform(): Promise<Platform> {
-  const unavailable = (): never => {
-    throw new Error('SQLite engine not available yet');
-  };
+export interface WebPlatform extends Platform {
+  sqlite: WebSqliteEngine;
+  notifications: WebNotifications;
+}
+
+/** Takes a notice tap out of the start address, so a reload does not play it again. */
+function takeLaunchTap(): NoticeTap | null {
+  const url = new URL(location.href);
+  const tap = decodeTap(url.searchParams.get(NOTICE_TAP_PARAM));
+  if (url.searchParams.has(NOTICE_TAP_PARAM)) {
+    url.searchParams.delete(NOTICE_TAP_PARAM);
+    history.replaceState(history.state, '', url.href);
+  }
+  return tap;
+}
+
+/**
+ * The platform of the app's page. The database worker starts here; whether it got the storage
+ * shows in `sqlite.ready()` / `sqlite.storageError`.
+ */
+export async function createWebPlatform(): Promise<WebPlatform> {
   return {
-    sqlite: {
-      name: 'unavailable',
-      open: unavailable,
-      exec: unavailable,
-      execBatch: unavailable,
-      close: unavailable,
-      exportFile: unavailable,
-      importFile: unavailable,
-      deleteFile: unavailable,
-      fileExists: unavailable,
-      listFiles: unavailable,
-    } satisfies SqliteEngine,
-    assets: {
-      readText: async (path) => (await fetch(`${import.meta.env.BASE_URL}${path}`)).text(),
-      readBytes: async (path) => new Uint8Array(await (await fetch(`${import.meta.env.BASE_URL}${path}`)).arrayBuffer()),
-    },
-    preferences: new MemoryPreferences(),
-    files: undefined as never,
-    notifications: new RecordingNotifications(),
+    sqlite: new WebSqliteEngine(),
+    assets: webAssets(),
+    preferences: new LocalStoragePreferences(),
+    files: new OpfsFiles(privateFilesRoot()),
+    notifications: new WebNotifications({
+      registration: () => serviceWorkerRegistration(),
+      taps: new BroadcastChannel(NOTICE_TAP_CHANNEL),
+      permission: browserNoticePermission,
+      launchTap: takeLaunchTap(),
+    }),
     clock: systemClock,
-    device: {
-      info: async () => ({
-        platform: 'web',
-        manufacturer: '',
-        model: '',
-        brand: '',
-        product: '',
-        systemVersion: navigator.userAgent,
-        appVersion: '0.1.0',
-        appId: 'vivelune-web',
-        isTablet: false,
-      }),
-    },
+    device: { info: async () => webDeviceInfo() },
     http: fetchHttp,
-    urlLauncher: { open: async (url) => window.open(url, '_blank', 'noopener') !== null },
-    clipboard: { writeText: (t) => navigator.clipboard.writeText(t), readText: () => navigator.clipboard.readText() },
+    urlLauncher: {
+      // With noopener the browser answers no window handle, so a blocked pop-up cannot be told apart.
+      async open(url) {
+        window.open(url, '_blank', 'noopener,noreferrer');
+        return true;
+      },
+    },
+    clipboard: {
+      writeText: (text) => navigator.clipboard.writeText(text),
+      readText: () => navigator.clipboard.readText(),
+    },
     vibration: { vibrate: (ms) => void navigator.vibrate?.(ms) },
   };
 }

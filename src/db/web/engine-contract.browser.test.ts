@@ -1,0 +1,115 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { engineContract } from '../contract/engine-contract';
+import { openDatabase } from '../database';
+import type { Database } from '../types';
+import { poolFolderPresent, watchPoolFolder } from '../../platform/web/storage-watch';
+import { createSqliteWorker, StorageUnavailableError, WebSqliteEngine } from './engine';
+
+let current: WebSqliteEngine | null = null;
+
+// One engine at a time: the pool's files belong to a single worker.
+async function sharedEngine(): Promise<WebSqliteEngine> {
+  if (!current) {
+    current = new WebSqliteEngine();
+    await current.ready();
+  }
+  return current;
+}
+
+async function restart(engine: WebSqliteEngine): Promise<WebSqliteEngine> {
+  await engine.terminate();
+  if (current === engine) current = null;
+  return sharedEngine();
+}
+
+afterAll(async () => {
+  await current?.terminate();
+  current = null;
+});
+
+engineContract('browser', sharedEngine, {
+  restart: (engine) => restart(engine as WebSqliteEngine),
+});
+
+const table = (tx: { execute(sql: string): Promise<void> }) =>
+  tx.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, s TEXT)');
+
+describe('browser engine', () => {
+  it('holds fourteen databases open at once, each writing through its journal', async () => {
+    const engine = await sharedEngine();
+    const paths = Array.from({ length: 14 }, (_, i) => `/capacity_${i}.db`);
+    for (const path of paths) await engine.deleteFile(path);
+    const dbs: Database[] = [];
+    try {
+      for (const path of paths) dbs.push(await openDatabase(engine, path, { version: 12, onCreate: table }));
+      await Promise.all(dbs.map((db, i) => db.transaction((tx) => tx.insert('t', { s: `db ${i}` }))));
+      const counts = await Promise.all(dbs.map((db) => db.rawQuery('SELECT s FROM t')));
+      expect(counts.map((rows) => rows[0]?.['s'])).toEqual(paths.map((_, i) => `db ${i}`));
+    } finally {
+      for (const db of dbs) await db.close();
+      for (const path of paths) await engine.deleteFile(path);
+    }
+  });
+
+  it('keeps committed rows when its worker dies without warning', async () => {
+    const engine = await sharedEngine();
+    await engine.deleteFile('/crash.db');
+    const db = await openDatabase(engine, '/crash.db', { version: 1, onCreate: table });
+    await db.batch(Array.from({ length: 20 }, (_, i) => ({ sql: 'INSERT INTO t (s) VALUES (?)', args: [`r${i}`] })));
+    // A hard stop, as when the tab is closed: no chance to close anything.
+    const worker = createSqliteWorker();
+    const victim = new WebSqliteEngine(worker);
+    await engine.terminate();
+    current = null;
+    await victim.ready();
+    const handle = await victim.open('/crash.db');
+    await victim.exec(handle, "INSERT INTO t (s) VALUES ('last')");
+    worker.terminate();
+
+    const next = await sharedEngine();
+    const again = await openDatabase(next, '/crash.db', { version: 1, onCreate: table });
+    expect(await again.rawQuery('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: 21 }]);
+    await again.close();
+    await next.deleteFile('/crash.db');
+  });
+
+  it('tells clearly when another engine holds the storage, and fails every call with it', async () => {
+    await sharedEngine();
+    const second = new WebSqliteEngine();
+    const failure = await second.ready().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(StorageUnavailableError);
+    expect((failure as Error).message).toMatch(/could not be opened.*another tab/);
+    expect(second.storageError).toBe(failure);
+    await expect(second.listFiles()).rejects.toBe(failure);
+    await second.terminate();
+  }, 15_000);
+
+  it('fails calls after terminate instead of leaving them waiting', async () => {
+    const engine = await sharedEngine();
+    await restart(engine);
+    await expect(engine.listFiles()).rejects.toThrow(/terminated/);
+  });
+
+  it('finds the pool folder while the engine runs, and reports a missing folder once', async () => {
+    await sharedEngine();
+    expect(await poolFolderPresent()).toBe(true);
+    let check: (() => void) | undefined;
+    let stopped = false;
+    let gone = 0;
+    watchPoolFolder(() => gone++, {
+      folder: '.no-such-pool',
+      every: (run) => {
+        check = run;
+        return () => {
+          stopped = true;
+        };
+      },
+    });
+    check?.();
+    await expect.poll(() => gone).toBe(1);
+    check?.();
+    await Promise.resolve();
+    expect(gone).toBe(1);
+    expect(stopped).toBe(true);
+  });
+});

@@ -1,0 +1,180 @@
+import type {
+  BindableValue,
+  Database as WasmDatabase,
+  PreparedStatement,
+  SAHPoolUtil,
+  Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import type { ExecResult, Row, SqlValue, Statement } from '../types';
+import { databaseImage } from './database-image';
+import type { WorkerFailure } from './protocol';
+
+/** "x.db", "/x.db" and "//x.db" name the same pool file "/x.db"; "..", empty and "." parts are refused. */
+export function poolPath(path: string): string {
+  const relative = path.replace(/^\/+/, '');
+  if (!relative || relative.split('/').some((part) => part === '..' || part === '.' || part === '')) {
+    throw new Error(`Invalid database path: ${path}`);
+  }
+  return `/${relative}`;
+}
+
+// What may follow the one statement of an exec: blanks, semicolons and comments.
+const ONLY_SEPARATORS = /^(?:\s|;|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*$/;
+const RC_PREFIX = /^(SQLITE_[A-Z0-9_]+): sqlite3 result code \d+: /;
+
+/** An error as the page gets it; SQLite's own text without the wasm prefix, as the Node engine reports it. */
+export function describeFailure(error: unknown): WorkerFailure {
+  if (!(error instanceof Error)) return { name: 'Error', message: String(error) };
+  const match = RC_PREFIX.exec(error.message);
+  if (match?.[1]) return { name: 'SqliteError', message: error.message.slice(match[0].length), code: match[1] };
+  return { name: error.name, message: error.message };
+}
+
+interface OpenFile {
+  path: string;
+  db: WasmDatabase;
+}
+
+/** Every database of the pool, as the worker serves them; one call at a time. */
+export class PoolStore {
+  private readonly handles = new Map<number, OpenFile>();
+  private nextHandle = 1;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly pool: SAHPoolUtil,
+  ) {}
+
+  private file(handle: number): OpenFile {
+    const file = this.handles.get(handle);
+    if (!file) throw new Error(`Unknown database handle ${handle}`);
+    return file;
+  }
+
+  private refuseIfOpen(path: string, action: string): void {
+    for (const file of this.handles.values()) {
+      if (file.path === path) throw new Error(`Database ${path} is open; close it before ${action}`);
+    }
+  }
+
+  open(path: string): number {
+    const name = poolPath(path);
+    const db = new this.pool.OpfsSAHPoolDb(name);
+    try {
+      // Rollback journal keeps the file itself complete for exports.
+      db.exec('PRAGMA journal_mode = DELETE');
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    const handle = this.nextHandle++;
+    this.handles.set(handle, { path: name, db });
+    return handle;
+  }
+
+  exec(handle: number, sql: string, args: readonly SqlValue[]): ExecResult {
+    return this.run(this.file(handle).db, sql, args);
+  }
+
+  /** All statements or none: a savepoint when a transaction is already open, else BEGIN…COMMIT. */
+  execBatch(handle: number, statements: readonly Statement[]): ExecResult[] {
+    const { db } = this.file(handle);
+    const nested = this.sqlite3.capi.sqlite3_get_autocommit(db) === 0;
+    db.exec(nested ? 'SAVEPOINT batch' : 'BEGIN');
+    try {
+      const results = statements.map((s) => this.run(db, s.sql, s.args ?? []));
+      db.exec(nested ? 'RELEASE batch' : 'COMMIT');
+      return results;
+    } catch (error) {
+      try {
+        db.exec(nested ? 'ROLLBACK TO batch; RELEASE batch' : 'ROLLBACK');
+      } catch {
+        // SQLite may already have rolled back (e.g. on a full disk); the first error is what counts.
+      }
+      throw error;
+    }
+  }
+
+  close(handle: number): void {
+    const file = this.handles.get(handle);
+    this.handles.delete(handle);
+    file?.db.close();
+  }
+
+  /** Closes every database and lets go of the pool's file handles for the next owner. */
+  shutdown(): void {
+    for (const handle of this.handles.keys()) this.close(handle);
+    if (!this.pool.isPaused()) this.pool.pauseVfs();
+  }
+
+  exportFile(path: string): Uint8Array {
+    return this.pool.exportFile(poolPath(path));
+  }
+
+  async importFile(path: string, bytes: Uint8Array): Promise<void> {
+    const name = poolPath(path);
+    this.refuseIfOpen(name, 'importing');
+    const image = databaseImage(path, bytes);
+    // A journal left from an interrupted write would be played back onto the new content.
+    this.pool.unlink(`${name}-journal`);
+    await this.pool.importDb(name, image);
+  }
+
+  deleteFile(path: string): void {
+    const name = poolPath(path);
+    this.refuseIfOpen(name, 'deleting');
+    this.pool.unlink(name);
+    this.pool.unlink(`${name}-journal`);
+  }
+
+  fileExists(path: string): boolean {
+    return this.pool.getFileNames().includes(poolPath(path));
+  }
+
+  listFiles(): string[] {
+    return this.pool.getFileNames().filter((name) => !name.endsWith('-journal'));
+  }
+
+  private prepareOne(db: WasmDatabase, sql: string): PreparedStatement {
+    const stmt = db.prepare(sql);
+    const rest = sql.slice(this.sqlite3.capi.sqlite3_sql(stmt).length);
+    if (!ONLY_SEPARATORS.test(rest)) {
+      stmt.finalize();
+      throw new RangeError('The supplied SQL string contains more than one statement');
+    }
+    return stmt;
+  }
+
+  /** One statement, answered the way the Node engine answers it. */
+  private run(db: WasmDatabase, sql: string, args: readonly SqlValue[]): ExecResult {
+    const { capi } = this.sqlite3;
+    const stmt = this.prepareOne(db, sql);
+    try {
+      if (args.length < stmt.parameterCount) throw new RangeError('Too few parameter values were provided');
+      if (args.length > stmt.parameterCount) throw new RangeError('Too many parameter values were provided');
+      if (args.length > 0) stmt.bind(args as readonly BindableValue[]);
+      if (stmt.columnCount > 0) {
+        const names = stmt.getColumnNames();
+        const rows: Row[] = [];
+        while (stmt.step()) {
+          const row: Row = {};
+          names.forEach((name, i) => {
+            row[name] = stmt.get(i) as SqlValue;
+          });
+          rows.push(row);
+        }
+        return { rows, changes: 0, lastInsertRowid: 0 };
+      }
+      const totalBefore = capi.sqlite3_total_changes(db);
+      stmt.step();
+      const changed = capi.sqlite3_total_changes(db) !== totalBefore;
+      return {
+        rows: [],
+        changes: changed ? capi.sqlite3_changes(db) : 0,
+        lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db)),
+      };
+    } finally {
+      stmt.finalize();
+    }
+  }
+}

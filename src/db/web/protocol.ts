@@ -1,0 +1,49 @@
+import type { ExecResult, SqlValue, Statement } from '../types';
+
+/** Requests the page sends to the database worker; each carries an id the answer repeats. */
+export type WorkerRequest =
+  | { kind: 'open'; path: string }
+  | { kind: 'exec'; handle: number; sql: string; args: readonly SqlValue[] }
+  | { kind: 'execBatch'; handle: number; statements: readonly Statement[] }
+  | { kind: 'close'; handle: number }
+  | { kind: 'exportFile'; path: string }
+  | { kind: 'importFile'; path: string; bytes: Uint8Array }
+  | { kind: 'deleteFile'; path: string }
+  | { kind: 'fileExists'; path: string }
+  | { kind: 'listFiles' }
+  /** Closes every database and releases the pool's file handles, so another worker can take them. */
+  | { kind: 'shutdown' };
+
+export type RequestKind = WorkerRequest['kind'];
+
+/** What each request answers. */
+export interface ResultOf {
+  open: number;
+  exec: ExecResult;
+  execBatch: ExecResult[];
+  close: null;
+  exportFile: Uint8Array;
+  importFile: null;
+  deleteFile: null;
+  fileExists: boolean;
+  listFiles: string[];
+  shutdown: null;
+}
+
+export type RequestMessage = { id: number } & WorkerRequest;
+
+export interface WorkerFailure {
+  message: string;
+  name: string;
+  /** SQLite's result code name ("SQLITE_CONSTRAINT_UNIQUE") when SQLite refused the statement. */
+  code?: string;
+}
+
+export type ResponseMessage =
+  | { id: number; ok: true; result: ResultOf[RequestKind] }
+  | { id: number; ok: false; error: WorkerFailure };
+
+/** Sent once, unsolicited, when the worker has its storage ready or failed to get it. */
+export type ReadyMessage = { id: 0; ready: true } | { id: 0; ready: false; error: WorkerFailure };
+
+export type WorkerMessage = ResponseMessage | ReadyMessage;
