@@ -25,7 +25,11 @@ export default defineConfig({
       {
         // Components and the wasm engine in real Chromium (Debian's, never a download).
         plugins: [react()],
-        optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+        // Pre-bundled up front so a cold cache never loads two copies of React.
+        optimizeDeps: {
+          exclude: ['@sqlite.org/sqlite-wasm'],
+          include: ['react', 'react-dom', 'react-dom/client', '@ionic/react'],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],

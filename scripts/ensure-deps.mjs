@@ -1,21 +1,30 @@
-// Installs dependencies when node_modules is missing or older than package-lock.json,
-// so `npm start` and `npm test` work on a fresh clone without a manual `npm ci`.
-import { createHash } from 'node:crypto';
+// Installs dependencies when node_modules does not hold what package-lock.json asks for, so
+// `npm start` and `npm test` work on a fresh clone without a manual `npm ci`.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
-const lock = readFileSync('package-lock.json');
-const digest = createHash('sha256').update(lock).digest('hex');
-const stamp = 'node_modules/.deps-stamp';
-const current = existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : '';
-const nativeBuilt = existsSync('node_modules/better-sqlite3/build/Release/better_sqlite3.node');
+const NATIVE_SQLITE = 'node_modules/better-sqlite3/build/Release/better_sqlite3.node';
 
-if (current !== digest || !nativeBuilt) {
+/** npm records the installed tree in node_modules/.package-lock.json; compare it with the lock. */
+function installedTreeMatchesLock() {
+  const installedFile = 'node_modules/.package-lock.json';
+  if (!existsSync(installedFile)) return false;
+  const wanted = JSON.parse(readFileSync('package-lock.json', 'utf8')).packages ?? {};
+  const installed = JSON.parse(readFileSync(installedFile, 'utf8')).packages ?? {};
+  return Object.entries(wanted).every(([path, entry]) => {
+    if (path === '') return true;
+    const present = installed[path];
+    // Optional packages for other platforms are legitimately absent.
+    return present ? present.version === entry.version : entry.optional === true;
+  });
+}
+
+if (!installedTreeMatchesLock()) {
   console.log('Installing dependencies (npm ci)…');
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
-  if (!existsSync('node_modules/better-sqlite3/build/Release/better_sqlite3.node')) {
-    // npm may hold back install scripts; build the native module explicitly.
-    execSync('npm rebuild better-sqlite3', { stdio: 'inherit' });
-  }
-  writeFileSync(stamp, digest + '\n');
+}
+if (!existsSync(NATIVE_SQLITE)) {
+  // npm may hold back install scripts of dependencies; build the native module explicitly.
+  console.log('Building better-sqlite3…');
+  execSync('npm rebuild better-sqlite3', { stdio: 'inherit' });
 }

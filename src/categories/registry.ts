@@ -1,8 +1,82 @@
-import { CATEGORY_KEYS, type CategoryDescriptor, type CategoryKey } from './types';
+import { CATEGORY_KEYS, type CategoryDescriptor, type CategoryKey, type CategoryStoreSection, type SortOption } from './types';
 
 function customFields(first: number): CategoryDescriptor['customFieldNumbers'] {
   return [first, first + 1, first + 2, first + 3, first + 4];
 }
+
+const sort = (name: string, desc: number, asc: number, order = ''): SortOption => ({ name, desc, asc, order });
+
+/** The tarantula list's sort menu; the feed date sorts as a number, so old dates sort right. */
+function tarantulaSortOptions(inPage: number): readonly SortOption[] {
+  const main = inPage === 0;
+  return [
+    sort('sort_date_added', 0, 1, ' ORDER BY id '),
+    sort('sort_name', 2, 3, ' ORDER BY name '),
+    main
+      ? sort('sort_feed_date', 4, 5, ' ORDER BY CAST(date_last_fed AS INTEGER) ')
+      : sort('sort_status_date', 4, 5, ' ORDER BY tlist_f4 '),
+    sort('sort_genus_species', 6, 7),
+    sort('sort_received_date', 8, 9),
+    sort('sort_sex', 10, 11, ' ORDER BY sex '),
+    sort('sort_type', 12, 13, ' ORDER BY type '),
+    sort('sort_venom', 14, 15, ' ORDER BY venom '),
+    sort('sort_temperament', 16, 17, ' ORDER BY temperament '),
+    sort('sort_group', 18, 19, ' ORDER BY tlist_f10 '),
+    ...(main
+      ? [
+          sort('sort_last_molt', 20, 21),
+          sort('sort_current_size', 23, 24, ' ORDER BY CAST(t_current_size as decimal) '),
+          sort('sort_max_size', 25, 26, ' ORDER BY CAST(t_max_size as decimal) '),
+        ]
+      : []),
+    sort('sort_custom', 22, 22, ' ORDER BY CAST(tlist_f23 as decimal) '),
+  ];
+}
+
+const TARANTULA_STORE: CategoryStoreSection = {
+  historyName: 'tarantula',
+  tables: {
+    pets: 'tarantula_Vozivivivu',
+    species: 'tarantula_Species',
+    feed: 'tarantula_Feed',
+    settings: 'tarantula_Settings',
+    petReminder: 'tarantula_Pet_Reminder',
+    molt: 'tarantula_Molting_History',
+    mating: 'tarantula_Mating',
+    eggsac: 'tarantula_Eggsac',
+    spermweb: 'tarantula_Spermweb',
+    maintenance: 'tarantula_Maintenance_History',
+    log: 'tarantula_Logs_History',
+  },
+  petIdColumn: 'tarantula_id',
+  extraPetColumns: [],
+  eventKinds: ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'],
+  speciesCustomFeeder: true,
+  feedNoticeId: 1981020511,
+  holdsAppWideTables: true,
+  searchKeys: {
+    sex: ['unknown', 'male', 'suspect_male', 'female', 'suspect_female'],
+    type: ['arboreal', 'terrestrial', 'semi_terrestrial', 'fossorial'],
+    venom: ['not_applicable', 'low', 'medium', 'high'],
+    temperament: [
+      'not_applicable',
+      'aggressive',
+      'semi_aggressive',
+      'docile',
+      'defensive',
+      'skittish',
+      'skittish_aggressive',
+      'skittish_semi_aggressive',
+      'skittish_docile',
+      'skittish_defensive',
+      'aggressive_defensive',
+      'status_others',
+    ],
+    lifeStage: ['not_applicable', 'sling', 'juvenile', 'sub_adult', 'adult'],
+    speciesGroup: ['new_world', 'old_world', 'true_spider', 'spider_others'],
+  },
+  sortOptions: tarantulaSortOptions,
+};
 
 const DESCRIPTORS: Record<CategoryKey, CategoryDescriptor> = {
   tarantula: {
@@ -14,6 +88,13 @@ const DESCRIPTORS: Record<CategoryKey, CategoryDescriptor> = {
     switchSuffix: '',
     themeSuffix: '',
     customFieldNumbers: customFields(1),
+    store: TARANTULA_STORE,
+    pictures: {
+      photos: 'tarantula_Photos',
+      documents: 'tarantula_Documents',
+      photoPetColumn: 'tarantula_id',
+      cacheFolder: 'Pics',
+    },
   },
   scorpion: {
     key: 'scorpion',

@@ -21,4 +21,74 @@ export interface CategoryDescriptor {
   themeSuffix: string;
   /** Numbers of the category's five custom fields within the 35 of all categories. */
   customFieldNumbers: readonly [number, number, number, number, number];
+  /** The main file's layout for the generic category store; set as each category's store is built. */
+  store?: CategoryStoreSection;
+  /** The pictures file's layout; set as each category's pictures store is built. */
+  pictures?: PicturesSection;
+}
+
+/** The two tables of a category's pictures file. */
+export interface PicturesSection {
+  /** "tarantula_Photos", ... */
+  photos: string;
+  /** "tarantula_Documents", ...; their pet column is always `pet_id`. */
+  documents: string;
+  /** The photos' pet column ("tarantula_id"). */
+  photoPetColumn: string;
+  /** The category's folder in the picture cache ("Pics", "ScorpPics", ...). */
+  cacheFolder: string;
+}
+
+/** The event histories a category can keep besides feedings. */
+export const EVENT_KINDS = ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'] as const;
+export type EventKind = (typeof EVENT_KINDS)[number];
+
+/** One option of a list page's sort menu: its codes and SQL order (empty: sorted in memory). */
+export interface SortOption {
+  name: string;
+  desc: number;
+  asc: number;
+  order: string;
+}
+
+/** Key lists the list search turns translated labels back into (stored keys). */
+export interface SearchKeyLists {
+  sex: readonly string[];
+  type: readonly string[];
+  venom: readonly string[];
+  temperament: readonly string[];
+  lifeStage: readonly string[];
+  /** Species group keys ("new_world", ...). */
+  speciesGroup: readonly string[];
+}
+
+/**
+ * What the generic category store needs to know of a category's main file. Stored names are
+ * kept exactly as existing files have them, even where they break the pattern.
+ */
+export interface CategoryStoreSection {
+  /** Name of the category in composed statements ("tarantula": tarantula_id, tarantula_Feed). */
+  historyName: string;
+  tables: {
+    pets: string;
+    species: string;
+    feed: string;
+    settings: string;
+    petReminder: string;
+  } & Record<EventKind, string>;
+  /** The column tying event rows to their pet ("tarantula_id"). */
+  petIdColumn: string;
+  /** Pet columns after the shared 70 (reptiles and fish tanks keep more), in table order. */
+  extraPetColumns: readonly { name: string; type: 'text' | 'integer' }[];
+  /** The event histories the category keeps. */
+  eventKinds: readonly EventKind[];
+  /** Whether the species table has `custom_feeder`. */
+  speciesCustomFeeder: boolean;
+  /** Id of the category's feed-due notice, cancelled by every new feeding. */
+  feedNoticeId: number;
+  /** Whether the app-wide tables (feeder stock, profile, ...) live in this category's file. */
+  holdsAppWideTables: boolean;
+  searchKeys: SearchKeyLists;
+  /** The sort options of a list page (`inPage`), in menu order. */
+  sortOptions(inPage: number): readonly SortOption[];
 }

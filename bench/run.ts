@@ -1,0 +1,92 @@
+// `npm run bench`: runs every bench/*.bench.ts in name order and prints what each measured.
+// It asserts nothing about time; only a benchmark that throws makes the run fail.
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { BenchFigure, Benchmark } from './types';
+
+interface Row extends BenchFigure {
+  benchmark: string;
+}
+
+function benchFiles(dir: string): string[] {
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.bench.ts'))
+    .toSorted()
+    .map((name) => join(dir, name));
+}
+
+async function loadBenchmarks(file: string): Promise<Benchmark[]> {
+  const module = (await import(pathToFileURL(file).href)) as { benchmarks?: unknown };
+  if (!Array.isArray(module.benchmarks)) throw new Error(`${file} exports no "benchmarks" list`);
+  return module.benchmarks as Benchmark[];
+}
+
+async function runOne(benchmark: Benchmark, rows: Row[]): Promise<void> {
+  const root = mkdtempSync(join(tmpdir(), 'vivelune-bench-'));
+  let count = 0;
+  try {
+    await benchmark.run({
+      tempDir: () => mkdtempSync(join(root, `${++count}-`)),
+      report: (figure) => rows.push({ benchmark: benchmark.name, ...figure }),
+    });
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+const formatMs = (value: number | undefined) => (value === undefined ? '' : value.toFixed(1));
+const formatRatio = (row: Row) => (row.baselineMs ? (row.ms / row.baselineMs).toFixed(2) : '');
+/** The figure columns are right-aligned. */
+const isNumericColumn = (column: number) => column >= 2;
+
+function formatTable(rows: Row[]): string {
+  const cells = [
+    ['benchmark', 'figure', 'ms', 'baseline ms', 'ratio'],
+    ...rows.map((row) => [row.benchmark, row.label, formatMs(row.ms), formatMs(row.baselineMs), formatRatio(row)]),
+  ];
+  const widths = cells[0]!.map((_, column) => Math.max(...cells.map((line) => line[column]!.length)));
+  return cells
+    .map((line) =>
+      line
+        .map((cell, column) => (isNumericColumn(column) ? cell.padStart(widths[column]!) : cell.padEnd(widths[column]!)))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+async function main(): Promise<void> {
+  const files = benchFiles(import.meta.dirname);
+  if (files.length === 0) {
+    console.log('No benchmarks (bench/*.bench.ts) yet.');
+    return;
+  }
+  const rows: Row[] = [];
+  const failures: string[] = [];
+  for (const file of files) {
+    let benchmarks: Benchmark[];
+    try {
+      benchmarks = await loadBenchmarks(file);
+    } catch (error) {
+      failures.push(`${file}: ${String(error)}`);
+      continue;
+    }
+    for (const benchmark of benchmarks) {
+      console.log(`running ${benchmark.name}…`);
+      try {
+        await runOne(benchmark, rows);
+      } catch (error) {
+        failures.push(`${benchmark.name}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      }
+    }
+  }
+  console.log(`\n${formatTable(rows)}`);
+  if (failures.length > 0) {
+    console.error(`\n${failures.length} benchmark(s) failed:\n${failures.join('\n')}`);
+    process.exitCode = 1;
+  }
+}
+
+await main();

@@ -1,0 +1,46 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Navigate, Route } from 'react-router-dom';
+import type { Observable } from '../ui/model/store';
+import { useModel } from '../ui/model/use-model';
+import { PlaceholderListPage } from '../ui/screens/placeholder/PlaceholderListPage';
+import { LoadingScreen } from './LoadingScreen';
+import { ROUTES } from './routes';
+import { AfterStartup, StartupProvider } from './startup';
+import type { ThemeRecord } from '../themes';
+import { ThemeProvider } from './theme';
+
+export interface MorvessaProps {
+  /** The theme in force; a change re-dresses every open screen at once. */
+  theme: Observable<ThemeRecord>;
+  /** The text scale in force (1 = normal). */
+  textScale: Observable<number>;
+}
+
+/** The root application object: theme outside, text scale inside, then the navigation stack. */
+export function Morvessa({ theme, textScale }: MorvessaProps) {
+  const record = useModel(theme);
+  const scale = useModel(textScale);
+  return (
+    <ThemeProvider theme={record} textScale={scale}>
+      <IonApp>
+        <IonReactRouter>
+          <StartupProvider>
+            <IonRouterOutlet>
+              <Route path={ROUTES.loading} element={<LoadingScreen />} />
+              <Route
+                path={ROUTES.list}
+                element={
+                  <AfterStartup>
+                    <PlaceholderListPage />
+                  </AfterStartup>
+                }
+              />
+              <Route path="*" element={<Navigate to={ROUTES.loading} replace />} />
+            </IonRouterOutlet>
+          </StartupProvider>
+        </IonReactRouter>
+      </IonApp>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,4 @@
+export const ROUTES = {
+  loading: '/',
+  list: '/list',
+} as const;

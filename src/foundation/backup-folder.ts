@@ -1,0 +1,41 @@
+import { getPlatform } from '../platform';
+import { getSDCardBackupPath } from './files';
+import { globals } from './globals';
+
+export interface BackupFolderSituation {
+  useCard: boolean;
+  isIos: boolean;
+  /** The application's external folder ("" for the root of the app's files). */
+  externalDir: string | undefined;
+  canExternalStorage: boolean;
+  cardBackupPath: string;
+}
+
+const join = (...parts: string[]) => parts.filter((p) => p !== '').join('/');
+
+/** Where local backups go: the card's folder, a shared "Vivelune/BackUps" (old Android), or the app's own "BackUps". */
+export function backupFolderFor(s: BackupFolderSituation): string {
+  if (s.useCard && !s.isIos) {
+    if (s.cardBackupPath === '') throw new Error('No backup folder on the storage card');
+    return s.cardBackupPath;
+  }
+  if (s.externalDir === undefined) throw new Error('No external storage folder');
+  const marker = s.externalDir.indexOf('Android/data');
+  if (s.canExternalStorage && marker >= 0) return join(s.externalDir.slice(0, marker).replace(/\/$/, ''), 'Vivelune', 'BackUps');
+  return join(s.externalDir, 'BackUps');
+}
+
+/** The local backup folder, created with its parents. */
+export async function getBackupDirectoryPath(useCard: boolean): Promise<string> {
+  const { files, device } = getPlatform();
+  const info = await device.info();
+  const folder = backupFolderFor({
+    useCard,
+    isIos: info.platform === 'ios',
+    externalDir: '',
+    canExternalStorage: globals.canExternalStorage,
+    cardBackupPath: useCard ? await getSDCardBackupPath() : '',
+  });
+  await files.mkdir(folder);
+  return folder;
+}

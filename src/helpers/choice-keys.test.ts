@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { CATEGORY_KEYS } from '../categories';
+import { useServicePlatform } from '../services/service-test-platform';
+import {
+  getIndex,
+  getKey,
+  getKeyEntries,
+  getPlainKeys,
+  pickerItems,
+  setCategoryDisplay,
+  textList,
+  type IconField,
+  type PlainList,
+} from './choice-keys';
+
+const texts = {
+  male: 'Male',
+  female: 'Female',
+  unknown: 'Unknown',
+  suspect_male: 'Male',
+  low: 'Low',
+  new_world: 'New World',
+  old_world: 'Old World',
+  snake: 'Snake',
+  with_urticating_bristles: ' (bristles)',
+};
+
+describe('choice key lists per category', () => {
+  it.each<[string, Record<IconField, number>, Partial<Record<PlainList, number>>, string]>([
+    ['tarantula', { sex: 5, type: 4, venom: 4, temperament: 12 }, { lifeStage: 5, speciesGroup: 4, eggsacStatus: 8, matingStatus: 3, source: 0 }, 'tarantula'],
+    ['scorpion', { sex: 5, type: 4, venom: 6, temperament: 12 }, { lifeStage: 5, speciesGroup: 3, eggsacStatus: 3, matingStatus: 3, source: 0 }, 'scorpion'],
+    ['centipede', { sex: 5, type: 4, venom: 4, temperament: 12 }, { lifeStage: 5, speciesGroup: 3, eggsacStatus: 8, matingStatus: 3, source: 0 }, 'centipede'],
+    ['reptile', { sex: 5, type: 6, venom: 4, temperament: 12 }, { lifeStage: 6, speciesGroup: 3, eggsacStatus: 5, matingStatus: 3, source: 3 }, 'reptile'],
+    ['amphibian', { sex: 5, type: 6, venom: 4, temperament: 12 }, { lifeStage: 5, speciesGroup: 5, eggsacStatus: 5, matingStatus: 3, source: 3 }, 'amphibian'],
+    ['fish', { sex: 5, type: 0, venom: 0, temperament: 0 }, { lifeStage: 5, speciesGroup: 3, eggsacStatus: 0, matingStatus: 0, fishWaterType: 3 }, ''],
+    ['other', { sex: 5, type: 6, venom: 4, temperament: 12 }, { lifeStage: 5, speciesGroup: 3, eggsacStatus: 8, matingStatus: 3, source: 0 }, 'other'],
+  ])('%s', (key, icons, plain, typeFolder) => {
+    const category = key as (typeof CATEGORY_KEYS)[number];
+    const iconCounts = Object.fromEntries((Object.keys(icons) as IconField[]).map((f) => [f, getKeyEntries(category, f).length]));
+    const plainCounts = Object.fromEntries((Object.keys(plain) as PlainList[]).map((l) => [l, getPlainKeys(category, l).length]));
+    expect(iconCounts).toEqual(icons);
+    expect(plainCounts).toEqual(plain);
+    expect(getPlainKeys(category, 'status')).toHaveLength(12);
+    expect(getKeyEntries(category, 'type')[0]?.asset).toBe(typeFolder ? `assets/images/${typeFolder}/type_arbo.png` : undefined);
+  });
+
+  it('keeps the variant keys and icon order the stored data uses', () => {
+    expect(getPlainKeys('reptile', 'eggsacStatus')[0]).toBe('egg_sac_status_with_mom_reptile');
+    expect(getPlainKeys('scorpion', 'eggsacStatus')[2]).toBe('egg_sac_status_pulled_scorpion');
+    expect(getKeyEntries('scorpion', 'venom').map((e) => e.asset.slice(-6, -4))).toEqual(['m0', 'm1', 'm4', 'm2', 'm3', 'm5']);
+    expect(getPlainKeys('reptile', 'lifeStage')).toEqual(['not_applicable', 'hatchling', 'yearling', 'juvenile', 'sub_adult', 'adult']);
+  });
+
+  it('hands out lists the caller may change', () => {
+    getKeyEntries('tarantula', 'sex')[0]!.key = 'changed';
+    getPlainKeys('tarantula', 'status').pop();
+    expect(getKeyEntries('tarantula', 'sex')[0]?.key).toBe('unknown');
+    expect(getPlainKeys('tarantula', 'status')).toHaveLength(12);
+  });
+});
+
+const sex = () => getKeyEntries('tarantula', 'sex');
+
+describe('lookups', () => {
+  useServicePlatform(undefined, { texts });
+
+  it.each([
+    ['', undefined],
+    [undefined, undefined],
+    ['Female', 'female'],
+    // Two keys share a text: the first in the list wins.
+    ['Male', 'male'],
+    // A key itself is no label unless it is its own translation.
+    ['female', undefined],
+    ['Weiblich', undefined],
+  ])('getKey(%j) is %s', (label, key) => {
+    expect(getKey(label, sex())).toBe(key);
+  });
+
+  it('getIndex finds stored keys of its own list only', () => {
+    expect(getIndex('female', sex())?.asset).toBe('assets/images/tarantula/t_sex_fem.png');
+    expect(getIndex('', sex())).toBeUndefined();
+    expect(getIndex('scorp_venom_level_two', getKeyEntries('tarantula', 'venom'))).toBeUndefined();
+  });
+
+  it('text lists and picker items keep the positions of untranslated keys', () => {
+    expect(textList(['male', 'no_such_key', 'female'])).toEqual(['Male', undefined, 'Female']);
+    expect(pickerItems(getKeyEntries('tarantula', 'venom')).map((p) => p.text)).toEqual([undefined, 'Low', undefined, undefined]);
+  });
+
+  it.each([
+    ['tarantula', 'new_world', '1', 'New World (bristles)'],
+    ['tarantula', 'new_world', '0', 'New World'],
+    ['tarantula', 'new_world', undefined, 'New World'],
+    ['tarantula', 'old_world', '1', 'Old World'],
+    ['tarantula', 'true_spider', '1', ''],
+    ['scorpion', 'new_world', '1', 'New World'],
+    ['reptile', 'snake', '1', 'Snake'],
+    ['reptile', 'lizard', '0', undefined],
+    ['other', '', '1', ''],
+  ] as const)('setCategoryDisplay in %s of %s with bristles %s', (category, group, flag, label) => {
+    expect(setCategoryDisplay(category, group, flag)).toBe(label);
+  });
+});

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { useServicePlatform } from '../services/service-test-platform';
+import { getFeederAsset, getFeederIcons, getFeederValue, setFeederValue, setFeedingNotes, setRefused } from './feeders';
+import {
+  setCommonNameList,
+  setFamilyList,
+  setGenusDropdownMenuItemList,
+  setGenusList,
+  setMorphList,
+  setPossibleParentsList,
+  setSpeciesList,
+  setSpeciesMenuItemList,
+} from './pickers';
+
+const T_FEED = 'assets/images/tarantula/feed.png';
+
+describe('feeders', () => {
+  useServicePlatform(undefined, { texts: { notes: 'Notes: ', feeding_refused: 'Refused' } });
+
+  it('offers 15 invertebrate or 23 vertebrate feeders', () => {
+    const spider = getFeederIcons(T_FEED, false, 'spider');
+    expect(spider).toHaveLength(15);
+    expect(spider.at(-1)?.key).toBe('fly');
+    expect(spider.some((e) => e.key === 'grass')).toBe(false);
+    const vertebrate = getFeederIcons(T_FEED);
+    expect(vertebrate).toHaveLength(23);
+    expect(vertebrate.map((e) => e.key).slice(0, 3)).toEqual(['default', 'mouse', 'grass']);
+    expect(getFeederIcons('assets/images/reptile/feed.png', true)[1]).toEqual({ key: 'cricket', asset: T_FEED, label: 'Cricket' });
+    expect(vertebrate.filter((e) => e.label === 'Roach').map((e) => e.key)).toEqual(['roach', 'roach2']);
+  });
+
+  it.each([
+    ['1', true, 'grass'],
+    ['1', false, 'default'],
+    ['moth', false, 'moth'],
+    ['', false, 'default'],
+    [null, false, 'default'],
+  ])('getFeederValue(%j, grass %s) is %s', (value, grass, key) => {
+    expect(getFeederValue(value, grass)).toBe(key);
+  });
+
+  it('stores unset picks as "default"', () => {
+    expect([setFeederValue('0'), setFeederValue(''), setFeederValue('worm')]).toEqual(['default', 'default', 'worm']);
+  });
+
+  it.each([
+    ['moth', 'feedsmsoon', false, 'assets/images/feeders/moth_feedsmsoon.png'],
+    ['cricket', 'nofeedsm', false, 'assets/images/tarantula/nofeedsm.png'],
+    ['mouse', 'feedsm', false, 'assets/images/reptile/feedsm.png'],
+    ['grass', 'feed', false, 'assets/images/reptile/grass_feed.png'],
+    ['1', 'feed', true, 'assets/images/reptile/grass_feed.png'],
+    ['1', 'feed', false, T_FEED],
+    ['lettuce', 'feed', false, T_FEED],
+    ['default', 'feed', false, T_FEED],
+  ])('asset of %j in %s (grass %s)', (value, variant, grass, asset) => {
+    expect(getFeederAsset(value, T_FEED, variant, grass)).toBe(asset);
+  });
+
+  it('writes the notes and refusal lines', () => {
+    const refused = String(new Date(2024, 2, 5).getTime());
+    expect(setFeedingNotes('')).toBe('');
+    expect(setFeedingNotes('two crickets')).toBe('\nNotes: two crickets');
+    expect(setRefused('', refused, 'yyyy-MM-dd')).toBe('Refused: 2024-03-05');
+    expect(setRefused(String(Number(refused) - 1), refused, 'yyyy-MM-dd')).toBe('\nRefused: 2024-03-05');
+    expect(setRefused(refused, refused, 'yyyy-MM-dd')).toBe('');
+    expect(setRefused(String(Number(refused) + 1), refused, 'yyyy-MM-dd')).toBe('');
+    expect(setRefused('123', '', 'yyyy-MM-dd')).toBe('');
+  });
+});
+
+describe('picker lists', () => {
+  const species = [
+    { genus: 'Brachypelma', species: 'hamorii' },
+    { genus: 'Brachypelma', species: 'albiceps' },
+    { genus: 'Grammostola', species: 'hamorii' },
+  ];
+
+  it('keeps genus rows as they are', () => {
+    const rows = [{ genus: 'Brachypelma' }, { genus: '' }, { genus: 'Brachypelma' }];
+    expect(setGenusList(rows)).toEqual(['Brachypelma', '', 'Brachypelma']);
+    expect(setGenusDropdownMenuItemList(rows)).toHaveLength(3);
+    expect(setGenusList(null)).toEqual([]);
+  });
+
+  it('lists species of a genus, or every name once for the species dialogs', () => {
+    expect(setSpeciesMenuItemList(species, 'Brachypelma').map((i) => i.text)).toEqual(['hamorii', 'albiceps']);
+    expect(setSpeciesMenuItemList(species, undefined)).toEqual([]);
+    expect(setSpeciesList(species, '', true)).toEqual(['hamorii', 'albiceps']);
+    expect(setSpeciesList([...species, { genus: '', species: 'hamorii' }], '', true)).toEqual(['hamorii', 'albiceps', 'hamorii']);
+  });
+
+  it('keeps common names but not empty ones, and adds only new families and morphs', () => {
+    expect(setCommonNameList([{ tlist_f8: 'Rose hair' }, { tlist_f8: '' }, { tlist_f8: 'Rose hair' }, {}])).toEqual(['Rose hair', 'Rose hair']);
+    const families = setFamilyList([{ family: 'Theraphosidae' }, { family: 'theraphosidae' }, { family: null }]);
+    expect(families).toHaveLength(117);
+    expect(families.at(-1)).toBe('theraphosidae');
+    expect(setMorphList('amphibian', [{ morph: 'Leucistic' }, { morph: 'Amelanistic' }, { morph: '' }])).toEqual(['Amelanistic', 'Leucistic']);
+    expect(setFamilyList(undefined)).toHaveLength(116);
+  });
+
+  it('offers adults and sub-adults of the same group and sex, never the pet itself', async () => {
+    const pets = [
+      { id: 1, sex: 'female', tlist_f7: 'adult', type: 'frog' },
+      { id: 2, sex: 'female', tlist_f7: 'juvenile', type: 'frog' },
+      { id: 3, sex: 'female', tlist_f7: null, type: 'frog' },
+      { id: 4, sex: 'female', tlist_f7: 'sub_adult', type: 'toad' },
+      { id: 5, sex: 'female', tlist_f7: 'sub_adult', type: 'frog', tlist_f2: 'deceased' },
+      { id: 6, sex: 'male', tlist_f7: 'adult', type: 'frog' },
+    ];
+    const mothers = await setPossibleParentsList(async () => pets, 1, 'female', 'frog');
+    expect(mothers.map((p) => p.id)).toEqual([5]);
+    await expect(setPossibleParentsList(async () => Promise.reject(new Error('db')), 1, 'male', 'frog')).rejects.toThrow('db');
+  });
+});

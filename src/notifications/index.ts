@@ -1,0 +1,5 @@
+export * from './badge';
+export * from './channels';
+export * from './notification-service';
+export * from './taps';
+export * from './web-badge';

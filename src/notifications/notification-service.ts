@@ -1,0 +1,107 @@
+import { getPlatform } from '../platform';
+import type { LocalNotice, Notifications } from '../platform/types';
+import { CHANNEL_PREFIX, type NoticeChannel } from './channels';
+
+/** A notice as posted: the platform notice plus whether the keeper cannot swipe it away. */
+export interface PostedNotice extends LocalNotice {
+  ongoing: boolean;
+}
+
+export interface NoticeRequest {
+  channelId: string;
+  /** Large picture name; the asset "assets/" + iconName + ".png". */
+  iconName: string;
+  id: number;
+  title: string;
+  body: string;
+  /** Keeps the notice clearable whatever the keeper's setting. */
+  neverOngoing?: boolean;
+}
+
+export interface NotificationServiceOptions {
+  notifications?: () => Notifications;
+  /**
+   * The settings row's `tgeneral_autofullbackup`: "1" makes notices ongoing (the keeper turned
+   * clearable notices off). Read anew for every post.
+   */
+  clearableSetting?: () => Promise<string | null>;
+}
+
+/**
+ * Posts and cancels local notices. Every post takes its channel, picture and id from its own
+ * arguments, so notices posted back to back never mix their values.
+ */
+export class NotificationService {
+  private readonly notifications: () => Notifications;
+  private readonly clearableSetting: () => Promise<string | null>;
+  /** Channels created in this execution context: a channel keeps the name of its first notice. */
+  private readonly createdChannels = new Set<string>();
+
+  constructor(options: NotificationServiceOptions = {}) {
+    this.notifications = options.notifications ?? (() => getPlatform().notifications);
+    this.clearableSetting = options.clearableSetting ?? (async () => null);
+  }
+
+  /** Posts one notice; its payload is its channel id. Fails when the setting or the platform fails. */
+  async post(request: NoticeRequest): Promise<void> {
+    const ongoing = request.neverOngoing ? false : (await this.clearableSetting()) === '1';
+    const notifications = this.notifications();
+    if (!this.createdChannels.has(request.channelId)) {
+      const name = String(request.id);
+      await notifications.createChannel({ id: request.channelId, name, description: name });
+      this.createdChannels.add(request.channelId);
+    }
+    const notice: PostedNotice = {
+      id: request.id,
+      channelId: request.channelId,
+      title: request.title,
+      body: request.body,
+      payload: request.channelId,
+      icon: `assets/${request.iconName}.png`,
+      bigText: true,
+      ongoing,
+    };
+    await notifications.show(notice);
+  }
+
+  /** Posts on the channel "q8zt" + suffix (the due checks', reminders' and feeder notices' entry). */
+  showNotification(suffix: string, iconName: string, id: number, title: string, body: string, neverOngoing = false): Promise<void> {
+    return this.post({ channelId: CHANNEL_PREFIX + suffix, iconName, id, title, body, neverOngoing });
+  }
+
+  /** Posts on a channel of the table with its own picture, id and clearable flag. */
+  postOnChannel(channel: NoticeChannel, title: string, body: string, neverOngoing = channel.neverOngoing): Promise<void> {
+    return this.post({ channelId: channel.channelId, iconName: channel.icon, id: channel.noticeId, title, body, neverOngoing });
+  }
+
+  /** Cancels the shown notice with that id; never fails. */
+  async cancelNotification(id: number): Promise<void> {
+    try {
+      await this.notifications().cancel(id);
+    } catch {
+      // A notice that cannot be cancelled stays; nothing depends on its removal.
+    }
+  }
+
+  /** Cancels every notice of the application; never fails. */
+  async cancelAllNotifications(): Promise<void> {
+    try {
+      await this.notifications().cancelAll();
+    } catch {
+      // As above.
+    }
+  }
+}
+
+let shared: NotificationService | null = null;
+
+/** The service of this execution context, created on first use. */
+export function notificationService(): NotificationService {
+  shared ??= new NotificationService();
+  return shared;
+}
+
+/** Installs the service of this execution context (start-up wires the settings reader). */
+export function installNotificationService(service: NotificationService | null): void {
+  shared = service;
+}

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { nodeDeviceInfo } from '../platform/node/platform';
+import { cleanExcessBackupFolders, copyFileWait, keptBackupCount } from './backup-folders';
+import { useServicePlatform } from './service-test-platform';
+
+const noPause = async () => undefined;
+const switches = (position3: string, position28 = '') => {
+  const list = Array.from({ length: 70 }, () => '');
+  list[3] = position3;
+  list[28] = position28;
+  return async () => list;
+};
+
+describe('backup folder clean-up', () => {
+  const ctx = useServicePlatform();
+  const seedDays = async (ending: string, count: number) => {
+    for (let d = 1; d <= count; d++) await ctx.platform.files.writeText(`BackUps/202403${String(d).padStart(2, '0')}${ending}/vozivivivu.db`, 'db');
+  };
+  const names = async () => (await ctx.platform.files.list('BackUps')).map((e) => e.name).toSorted();
+
+  it('keeps the newest folders of the kind and leaves the other kind alone', async () => {
+    await seedDays('_QUICK', 7);
+    await seedDays('_FULL', 3);
+    await cleanExcessBackupFolders('_QUICK', switches(''));
+    await cleanExcessBackupFolders('_FULL', switches(''));
+    expect(await names()).toEqual([
+      '20240301_FULL',
+      '20240302_FULL',
+      '20240303_FULL',
+      '20240303_QUICK',
+      '20240304_QUICK',
+      '20240305_QUICK',
+      '20240306_QUICK',
+      '20240307_QUICK',
+    ]);
+  });
+
+  it('never deletes files, or folders whose whole name is not a dated backup', async () => {
+    await seedDays('_QUICK', 2);
+    await ctx.platform.files.writeText('BackUps/20240101_QUICK.txt', 'file');
+    await ctx.platform.files.writeText('BackUps/old_QUICK', 'a file named like a backup');
+    await ctx.platform.files.mkdir('BackUps/keep me_QUICK');
+    await ctx.platform.files.mkdir('BackUps/x20240101_QUICK');
+    await cleanExcessBackupFolders('_QUICK', switches('1'));
+    expect(await names()).toEqual(['20240101_QUICK.txt', '20240302_QUICK', 'keep me_QUICK', 'old_QUICK', 'x20240101_QUICK']);
+  });
+
+  it.each([
+    ['', 5],
+    ['10', 10],
+    ['2.7', 2],
+    ['0', 1],
+    ['-3', 1],
+    ['many', undefined],
+  ])('switch position 3 %j keeps %s', (text, kept) => {
+    expect(keptBackupCount(['', '', '', text])).toBe(kept);
+  });
+
+  it('keeps the folder just written with a kept count of 0, and deletes nothing when unreadable', async () => {
+    await seedDays('_FULL', 3);
+    await cleanExcessBackupFolders('_FULL', switches('many'));
+    expect(await names()).toHaveLength(3);
+    await cleanExcessBackupFolders('_FULL', switches('0'));
+    expect(await names()).toEqual(['20240303_FULL']);
+  });
+
+  it('completes quietly when the settings cannot be read', async () => {
+    await seedDays('_QUICK', 7);
+    await expect(
+      cleanExcessBackupFolders('_QUICK', async () => {
+        throw new Error('no settings');
+      }),
+    ).resolves.toBeUndefined();
+    expect(await names()).toHaveLength(7);
+  });
+
+  it('ignores the memory-card choice on iOS', async () => {
+    ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'ios' }) };
+    await seedDays('_QUICK', 3);
+    await cleanExcessBackupFolders('_QUICK', switches('1', '1'));
+    expect(await names()).toEqual(['20240303_QUICK']);
+  });
+});
+
+describe('copyFileWait', () => {
+  const ctx = useServicePlatform();
+
+  it('copies a missing target and leaves an existing one unchanged', async () => {
+    const files = ctx.platform.files;
+    await files.writeBytes('src.db', new Uint8Array([1, 2, 3]));
+    await copyFileWait('src.db', 'BackUps/20240301_QUICK/src.db', noPause);
+    expect([...(await files.readBytes('BackUps/20240301_QUICK/src.db'))]).toEqual([1, 2, 3]);
+
+    await files.writeBytes('other.db', new Uint8Array([9]));
+    await copyFileWait('other.db', 'BackUps/20240301_QUICK/src.db', noPause);
+    expect([...(await files.readBytes('BackUps/20240301_QUICK/src.db'))]).toEqual([1, 2, 3]);
+  });
+
+  it('fails when the source cannot be read at all', async () => {
+    await expect(copyFileWait('missing.db', 'out.db', noPause)).rejects.toThrow(/ENOENT/);
+  });
+});

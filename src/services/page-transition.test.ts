@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { setDoubledPref, getDoubledPref } from './doubled-prefs';
+import { choosePageTransition, getPageTransition, loadPageTransition, pageTransitionFromStored } from './page-transition';
+import { useServicePlatform } from './service-test-platform';
+
+const phone = { isTablet: false, isLandscape: false, disableTabletView: false };
+
+describe('page transitions', () => {
+  useServicePlatform();
+
+  it.each([
+    ['tablet, tablet view on', { ...phone, isTablet: true }, 'fade'],
+    ['tablet, tablet view off, upright', { ...phone, isTablet: true, disableTabletView: true }, 'scale'],
+    ['tablet, tablet view off, landscape', { isTablet: true, disableTabletView: true, isLandscape: true }, 'fade'],
+    ['phone in landscape', { ...phone, isLandscape: true }, 'fade'],
+    ['phone upright', phone, 'scale'],
+  ])('%s', async (_name, screen, expected) => {
+    await choosePageTransition(5);
+    expect(getPageTransition(screen)).toBe(expected);
+  });
+
+  it.each(['9', '-1', 'abc', '', '7'])('stored %j gives right to left with a fade', (stored) => {
+    expect(pageTransitionFromStored(stored)).toBe('rightToLeftWithFade');
+  });
+
+  it('stores the chosen position and reads it back at start', async () => {
+    await choosePageTransition(6);
+    expect(await getDoubledPref('page_transition')).toBe('6');
+    await setDoubledPref('page_transition', '2');
+    expect(await loadPageTransition()).toBe('rightToLeft');
+    expect(getPageTransition(phone)).toBe('rightToLeft');
+  });
+});

@@ -1,0 +1,92 @@
+import { getLanguageValue } from '../i18n/translator';
+import { getPlatform } from '../platform';
+import { setDoubledPref } from './doubled-prefs';
+import { startOfLocalDay } from '../helpers/calendar';
+
+export type Permission = 'camera' | 'location' | 'storage';
+export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'undetermined' | 'permanentlyDenied';
+
+/** The runtime permission service of the device; only "granted" counts as access. */
+export interface PermissionRequester {
+  request(permission: Permission): Promise<PermissionStatus>;
+  /** Android's API level, asked when a request was refused; undefined elsewhere. */
+  apiLevel?(): Promise<number | undefined>;
+}
+
+/** The web asks nothing up front: camera access is asked by the camera itself, storage is the app's own. */
+export const webPermissions: PermissionRequester = {
+  request: async () => 'granted',
+};
+
+/** The screen that shows the refusal alert; absent when there is no screen. */
+export interface PermissionScreen {
+  showAlert(title: string, message: string): Promise<void>;
+}
+
+/**
+ * Requests the permissions in order, then tests one. On a refusal the alert is shown unless
+ * this is a quiet storage check (on Android above API 29 and on iOS).
+ */
+export async function testAccess(
+  screen: PermissionScreen | undefined,
+  permissions: readonly Permission[],
+  tested: Permission,
+  messageKey: string,
+  showMessage = true,
+  requester: PermissionRequester = webPermissions,
+): Promise<boolean> {
+  for (const permission of permissions) await requester.request(permission);
+  if ((await requester.request(tested)) === 'granted') return true;
+
+  const quietStorage = permissions.length === 1 && permissions[0] === 'storage' && !showMessage;
+  let showAlert = true;
+  if (quietStorage) {
+    const { platform } = await getPlatform().device.info();
+    showAlert = platform !== 'ios' && ((await requester.apiLevel?.()) ?? 30) <= 29;
+  }
+  if (showAlert && screen) await screen.showAlert(getLanguageValue('error') ?? '', getLanguageValue(messageKey) ?? '');
+  return false;
+}
+
+export function checkCameraAccess(screen: PermissionScreen | undefined, requester?: PermissionRequester): Promise<boolean> {
+  return testAccess(screen, ['camera', 'location'], 'camera', 'camera_permission_denied', true, requester);
+}
+
+export function checkStorageAccess(
+  screen: PermissionScreen | undefined,
+  showMessage: boolean,
+  requester?: PermissionRequester,
+): Promise<boolean> {
+  return testAccess(screen, ['storage'], 'storage', 'storage_permission_denied', showMessage, requester);
+}
+
+/** Android's battery-optimisation service. */
+export interface BatteryOptimisation {
+  apiLevel(): Promise<number>;
+  isExempt(): Promise<boolean>;
+  openSettings(): Promise<void>;
+}
+
+export const BATTERY_OPTIMIZATION_MARKER = 'battery_optimization';
+
+/**
+ * On Android 6 and later, asks the keeper to exempt the app from battery optimisation when it
+ * is not yet exempt. Other platforms have nothing to ask.
+ */
+export async function checkBatteryOptimization(
+  confirm: (title: string, message: string, cancel: string, accept: string) => Promise<'ok' | 'cancel' | undefined>,
+  battery?: BatteryOptimisation,
+): Promise<void> {
+  if (!battery || (await getPlatform().device.info()).platform !== 'android') return;
+  if ((await battery.apiLevel()) < 23) return;
+  await setDoubledPref(BATTERY_OPTIMIZATION_MARKER, String(startOfLocalDay(getPlatform().clock.now())));
+  const exempt = await battery.isExempt().catch(() => true);
+  if (exempt) return;
+  const answer = await confirm(
+    getLanguageValue('battery_optimization') ?? '',
+    getLanguageValue('battery_optimization_message') ?? '',
+    getLanguageValue('no') ?? '',
+    getLanguageValue('yes') ?? '',
+  );
+  if (answer === 'ok') await battery.openSettings();
+}

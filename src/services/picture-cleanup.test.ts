@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { nodeDeviceInfo } from '../platform/node/platform';
+import { cleanCategoryPicturesDirectory, cleanPicturesDirectory, deleteSingleCachedPicture } from './picture-cleanup';
+import { useServicePlatform } from './service-test-platform';
+import { cleanAssetsDirectory, recreateNoMediaInCache } from './storage-folders';
+
+const CACHES = ['Pics', 'ScorpPics', 'CentiPics', 'OthersPics', 'ReptilePics', 'AmphibianPics', 'FishPics'];
+
+describe('storage folders and markers', () => {
+  const ctx = useServicePlatform();
+
+  it('makes the picture and cache folders with their markers, fish cache included', async () => {
+    await ctx.platform.files.writeText('ImageCache/Pics/.nomedia', 'kept');
+    await recreateNoMediaInCache();
+    await recreateNoMediaInCache();
+    for (const folder of ['Pictures', 'ImageCache', ...CACHES.map((c) => `ImageCache/${c}`)]) {
+      expect(await ctx.platform.files.exists(`${folder}/.nomedia`)).toBe(true);
+    }
+    expect(await ctx.platform.files.readText('ImageCache/Pics/.nomedia')).toBe('kept');
+    expect(await ctx.platform.files.readText('ImageCache/FishPics/.nomedia')).toBe('Hide media');
+  });
+
+  it('writes no markers on iOS but still makes the folders', async () => {
+    ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'ios' }) };
+    await recreateNoMediaInCache();
+    expect(await ctx.platform.files.list('ImageCache/FishPics')).toEqual([]);
+  });
+
+  it('empties the assets folder down to its marker', async () => {
+    await ctx.platform.files.writeText('Assets/icon.png', 'x');
+    await cleanAssetsDirectory();
+    expect(await ctx.platform.files.list('Assets')).toEqual([{ name: '.nomedia', kind: 'file' }]);
+  });
+});
+
+describe('picture clean-up', () => {
+  const ctx = useServicePlatform();
+  const seed = async (paths: string[]) => {
+    for (const p of paths) await ctx.platform.files.writeText(p, 'x');
+  };
+  const has = (p: string) => ctx.platform.files.exists(p);
+
+  it('a full run empties scratch folders and every cache, and copes without a "Cache" folder', async () => {
+    await seed(['Pictures/a.png', 'Labels/l.png', 'PictureExport/e.png', 'OldDropboxBackup/old.data', ...CACHES.map((c) => `ImageCache/${c}/1_1.png`)]);
+    await cleanPicturesDirectory();
+    for (const p of ['Pictures/a.png', 'Labels/l.png', 'PictureExport/e.png', 'OldDropboxBackup/old.data']) expect(await has(p)).toBe(false);
+    for (const c of CACHES) {
+      expect(await ctx.platform.files.list(`ImageCache/${c}`)).toEqual([{ name: '.nomedia', kind: 'file' }]);
+    }
+    expect(await has('OldDropboxBackup/.nomedia')).toBe(true);
+  });
+
+  it('removes the second cache root without making it again', async () => {
+    await seed(['Cache/Pics/1_1.png', 'Cache/stray.txt']);
+    await cleanPicturesDirectory();
+    expect(await has('Cache')).toBe(false);
+  });
+
+  it.each([
+    ['pictures only', { cleanPicturesDirOnly: true }, { cache: true, oldDropbox: false }],
+    ['keeping the old download', { cleanOldDropBox: false }, { cache: false, oldDropbox: true }],
+  ])('%s', async (_name, options, kept) => {
+    await seed(['Labels/l.png', 'ImageCache/Pics/1_1.png', 'OldDropboxBackup/old.data']);
+    await cleanPicturesDirectory(options);
+    expect(await has('Labels/l.png')).toBe(false);
+    expect(await has('ImageCache/Pics/1_1.png')).toBe(kept.cache);
+    expect(await has('OldDropboxBackup/old.data')).toBe(kept.oldDropbox);
+  });
+
+  it('a category page leaves labels, exports and caches alone', async () => {
+    await seed(['Pictures/a.png', 'Labels/l.png', 'PictureExport/e.png', 'ImageCache/ScorpPics/1_1.png', 'OldDropboxBackup/o']);
+    await cleanCategoryPicturesDirectory();
+    expect(await has('Pictures/a.png')).toBe(false);
+    expect(await has('OldDropboxBackup/o')).toBe(false);
+    for (const p of ['Labels/l.png', 'PictureExport/e.png', 'ImageCache/ScorpPics/1_1.png']) expect(await has(p)).toBe(true);
+    expect(await has('Pictures/.nomedia')).toBe(false);
+  });
+
+  it("deletes a single picture's file and cached copy of its own category only", async () => {
+    await seed(['Pictures/1700000000000_7.png', 'ImageCache/ReptilePics/1700000000000_7.png', 'ImageCache/Pics/1700000000000_7.png']);
+    await deleteSingleCachedPicture('reptile', '1700000000000_7');
+    expect(await has('Pictures/1700000000000_7.png')).toBe(false);
+    expect(await has('ImageCache/ReptilePics/1700000000000_7.png')).toBe(false);
+    expect(await has('ImageCache/Pics/1700000000000_7.png')).toBe(true);
+    await expect(deleteSingleCachedPicture('reptile', '1_404')).resolves.toBeUndefined();
+  });
+
+  it.each(['../../Labels/l', 'x/../../l', 'Labels/l', '1_2/../3'])('a stored name %j never reaches outside the cache', async (name) => {
+    await seed(['Labels/l.png', 'ImageCache/l.png']);
+    await deleteSingleCachedPicture('tarantula', name);
+    expect(await has('Labels/l.png')).toBe(true);
+    expect(await has('ImageCache/l.png')).toBe(true);
+  });
+});

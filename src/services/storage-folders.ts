@@ -1,0 +1,83 @@
+import { getPlatform } from '../platform';
+import { PIC_CACHE_FOLDER, PIC_CACHE_ORDER } from '../helpers/category-tables';
+
+/*
+ * Folders of the data folder (the files root). The web and Node platforms have one root that
+ * serves as both documents and data folder, and no removable memory card.
+ */
+
+export const NOMEDIA_FILE = '.nomedia';
+export const ASSETS_FOLDER = 'Assets';
+export const PICTURES_FOLDER = 'Pictures';
+export const IMAGE_CACHE_ROOT = 'ImageCache';
+export const BACKUPS_FOLDER = 'BackUps';
+
+/** The keeper's switch list of the tarantula settings row, split at ":" (padded). */
+export type SwitchListSource = () => Promise<readonly string[]>;
+
+const SD_CARD_SWITCH = 28;
+
+/** No platform of this build has a removable memory card. */
+export async function getSDCardPath(): Promise<string> {
+  return '';
+}
+
+/** The backup root when no memory card is present: the data folder's own backup folder. */
+export async function getSDCardBackupPath(): Promise<string> {
+  return BACKUPS_FOLDER;
+}
+
+export async function isBackupPathSDCard(switchList: SwitchListSource): Promise<boolean> {
+  return (await switchList())[SD_CARD_SWITCH] === '1';
+}
+
+async function marksMedia(): Promise<boolean> {
+  return (await getPlatform().device.info()).platform !== 'ios';
+}
+
+/** Marks a folder so gallery applications skip it; an existing marker is kept. Never fails. */
+export async function addDotNoMediaFile(folder: string): Promise<void> {
+  try {
+    if (!(await marksMedia())) return;
+    const { files } = getPlatform();
+    const marker = `${folder}/${NOMEDIA_FILE}`;
+    if (!(await files.exists(marker))) await files.writeText(marker, 'Hide media');
+  } catch {
+    // The folder simply stays unmarked.
+  }
+}
+
+/** The picture folders and every category's cache folder exist and carry their marker. */
+export async function recreateNoMediaInCache(): Promise<void> {
+  const { files } = getPlatform();
+  const folders = [
+    PICTURES_FOLDER,
+    IMAGE_CACHE_ROOT,
+    // Fish pictures are cached too; their folder is made with the others.
+    ...PIC_CACHE_ORDER.map((key) => `${IMAGE_CACHE_ROOT}/${PIC_CACHE_FOLDER[key]}`),
+  ];
+  for (const folder of folders) {
+    await files.mkdir(folder);
+    await addDotNoMediaFile(folder);
+  }
+}
+
+/** Empties the folder of copied assets and marks it again. */
+export async function cleanAssetsDirectory(): Promise<void> {
+  await deleteDirectoryFiles(ASSETS_FOLDER);
+}
+
+/**
+ * Empties a folder by removing it and, with `recreate`, making it again with its marker.
+ * Never fails.
+ */
+export async function deleteDirectoryFiles(folder: string, recreate = true, mark = true): Promise<void> {
+  const { files } = getPlatform();
+  try {
+    await files.remove(folder);
+    if (recreate) await files.mkdir(folder);
+  } catch {
+    // Left as it is.
+  }
+  if (recreate && mark) await addDotNoMediaFile(folder);
+}

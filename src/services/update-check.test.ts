@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeHttpServer } from '../../test/fakes/http-server';
+import { openDatabase, type Database } from '../db';
+import { setBuildSettings } from '../facts/build-settings';
+import { getDoubledPref } from './doubled-prefs';
+import { useServicePlatform } from './service-test-platform';
+import {
+  checkForAppUpdate,
+  CONTACT_TIP_TEXT,
+  loadDidYouKnow,
+  openTipLink,
+  petCounts,
+  resetUpdateCheckForTests,
+  updateCheckResult,
+  type UpdateCheckSources,
+} from './update-check';
+import { compareVersions } from './versions';
+
+const sources: UpdateCheckSources = {
+  fetchAboutMe: async () => ({ name: 'Ann', gender: null, aboutme_f10: '170000000000042', aboutme_f15: 'ann@example.org' }),
+  countActivePets: async (category) => (category === 'reptile' ? 3 : category === 'fish' ? Promise.reject(new Error('x')) : 1),
+};
+
+describe('update check', () => {
+  const ctx = useServicePlatform(new Date(2024, 5, 1, 9));
+  let server: FakeHttpServer;
+  beforeEach(async () => {
+    server = await FakeHttpServer.start();
+    setBuildSettings({ serverUrl: server.baseUrl, buildNumber: '42' });
+    resetUpdateCheckForTests();
+  });
+  afterEach(async () => {
+    setBuildSettings(null);
+    await server.close();
+  });
+
+  it('posts the installation form with the pet counts as texts', async () => {
+    server.on('POST', '/check/updates', { json: { code: 0 } });
+    await checkForAppUpdate(sources);
+    const [request] = server.requestsTo('POST', '/check/updates');
+    expect(request?.headers['accept']).toBe('application/json');
+    const form = request!.form();
+    expect([...form.keys()]).toEqual(['date', 'app_platform', 'version', 'build', 'os', 'os_version', 'name', 'gender', 'app_id', 'email', 'animals']);
+    expect(form.get('build')).toBe('42');
+    expect(form.get('gender')).toBe('');
+    expect(form.get('os_version')).toMatch(/^ - .+ - yes$/);
+    expect(form.get('animals')).toBe(
+      '{"spiders":"1","scorpions":"1","centipedes":"1","others":"1","reptiles":"3","amphibians":"1","fishes":"0"}',
+    );
+  });
+
+  it.each([
+    ['a newer version', { code: 1, updates: { app_version: '0.10.0' } }, { appHasUpdate: true, appNewVersion: '0.10.0' }],
+    ['the running version', { code: 1, updates: { app_version: '0.1.0' } }, { appHasUpdate: false, appNewVersion: '0.1.0' }],
+    ['code 0', { code: 0 }, { appHasUpdate: false, appNewVersion: '' }],
+    ['a malformed reply', { code: 1, updates: 'soon' }, { appHasUpdate: false, appNewVersion: '' }],
+  ])('a reply announcing %s', async (_name, json, expected) => {
+    server.on('POST', '/check/updates', { json });
+    await checkForAppUpdate(sources);
+    expect(updateCheckResult()).toEqual(expected);
+  });
+
+  it('stores the marker after a failed attempt and leaves the hint as it was', async () => {
+    server.script('POST', '/check/updates', [{ json: { code: 1, updates: { app_version: '9.0' } } }, { status: 500 }, { body: '{broken' }]);
+    await checkForAppUpdate(sources);
+    ctx.clock.advance(60_000);
+    await checkForAppUpdate(sources);
+    await checkForAppUpdate(sources);
+    expect(updateCheckResult()).toEqual({ appHasUpdate: true, appNewVersion: '9.0' });
+    expect(await getDoubledPref('app_update_check')).toBe(String(ctx.clock.now()));
+  });
+
+  it.each([
+    ['3.10.0', '3.9.2', 1],
+    ['3.9.2', '3.10.0', -1],
+    ['1.2', '1.2.0', 0],
+    ['2.0.1', '2.0', 1],
+  ])('version %s against %s', (a, b, sign) => {
+    expect(Math.sign(compareVersions(a, b))).toBe(sign);
+  });
+});
+
+describe('active pet counts', () => {
+  const ctx = useServicePlatform();
+  let db: Database;
+  beforeEach(async () => {
+    db = await openDatabase(ctx.platform.sqlite, '/reptiles.db', { version: 1 });
+    await db.execute('CREATE TABLE reptile_Reptiles (id INTEGER PRIMARY KEY, tlist_f2 TEXT)');
+    for (const status of [null, '', 'owned', 'special_care', 'on_breeding_loan', 'coming_soon', 'wishlist', 'deceased', 'sold']) {
+      await db.execute('INSERT INTO reptile_Reptiles (tlist_f2) VALUES (?)', [status]);
+    }
+  });
+  afterEach(() => db.close());
+
+  it('counts only active statuses, and 0 when the table cannot be read', async () => {
+    expect(await petCounts(db, 'reptile')).toBe(5);
+    expect(await petCounts(db, 'fish')).toBe(0);
+  });
+});
+
+describe('tips list', () => {
+  const ctx = useServicePlatform();
+  let server: FakeHttpServer;
+  beforeEach(async () => {
+    server = await FakeHttpServer.start();
+    setBuildSettings({ serverUrl: server.baseUrl });
+  });
+  afterEach(async () => {
+    setBuildSettings(null);
+    await server.close();
+  });
+
+  it('shows the tips with the contact row last, and marks them as seen', async () => {
+    server.on('GET', '/faqapp', { json: [['Tip one', 'https://example.org/1'], ['More to come', '']] });
+    const loading: boolean[] = [];
+    const rows = await loadDidYouKnow((l) => loading.push(l));
+    expect(loading).toEqual([true, false]);
+    expect(rows?.map((r) => [r.kind, r.text, r.hasArrow])).toEqual([
+      ['tip', 'Tip one', true],
+      ['tip', 'More to come', false],
+      ['contact', CONTACT_TIP_TEXT, true],
+    ]);
+    expect(await getDoubledPref('did_you_know_opened')).toBe('opened');
+  });
+
+  it.each([
+    ['an empty list', { json: [] }, 'opened'],
+    ['no list', { json: { tips: [] } }, ''],
+    ['an error status', { status: 503, json: [['x', '']] }, ''],
+    ['a broken body', { body: '[[' }, ''],
+  ])('%s gives nothing to show', async (_name, answer, marker) => {
+    server.on('GET', '/faqapp', answer);
+    expect(await loadDidYouKnow(() => undefined)).toBeNull();
+    expect(await getDoubledPref('did_you_know_opened')).toBe(marker);
+  });
+
+  it.each([
+    ['https://example.org/tip', true],
+    ['http://example.org/tip', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['', false],
+  ])('opens the link %j: %s', async (link, opened) => {
+    expect(await openTipLink(link)).toBe(opened);
+    expect(ctx.platform.launched).toEqual(opened ? [link] : []);
+  });
+});

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { insertReminder } from './reminders/general';
+import { newReminder } from './reminders/records';
+import { useAppWideFile } from './testing';
+
+const ctx = useAppWideFile();
+const profileRows = () => ctx.db.rawQuery('SELECT id, name, aboutme_f10 FROM AboutMe ORDER BY id');
+
+describe('keeper profile', () => {
+  it('is created on first read with defaults and an application id', async () => {
+    const profile = await ctx.store.fetchAboutMe();
+    expect(profile).toMatchObject({
+      haspic: '0', aboutme_f1: '0', aboutme_f3: '4294967295', aboutme_f4: '4278190080', aboutme_f5: '0',
+      name: '', aboutme_f10: 'app-id-1', reminders: [], photo: null,
+    });
+    await Promise.all([ctx.store.fetchAboutMe(), ctx.store.fetchAboutMe()]);
+    expect(await profileRows()).toEqual([{ id: 1, name: '', aboutme_f10: 'app-id-1' }]);
+  });
+
+  it('reads the reminders, a missing application id and the photo', async () => {
+    await ctx.db.insert('AboutMe', { id: 1, name: 'Kim', haspic: '1', aboutme_f10: '' });
+    await ctx.db.insert('AboutMePic', { picdata: new Uint8Array([1, 2]), tarantula_id: 0 });
+    await insertReminder(ctx.db, { ...newReminder(), date: '1773100000000', repeat: 'none', notes: 'n' }, ctx.clock.now());
+    const profile = await ctx.store.fetchAboutMe();
+    expect(profile.reminders.map((r) => r.notes)).toEqual(['n']);
+    expect(profile.photo).toEqual(new Uint8Array([1, 2]));
+    expect(await profileRows()).toEqual([{ id: 1, name: 'Kim', aboutme_f10: 'app-id-1' }]);
+  });
+
+  it.each([
+    ['rows 1, 2 and 3', [1, 2, 3], 1],
+    ['one row of another id', [5], 5],
+    ['several rows, none with id 1', [3, 7], 3],
+  ])('a save over %s keeps the profile row and updates it', async (_, ids, kept) => {
+    for (const id of ids) await ctx.db.insert('AboutMe', { id, name: `row ${id}`, aboutme_f10: 'x' });
+    const profile = await ctx.store.fetchAboutMe();
+    await ctx.store.saveAboutMe({ ...profile, name: 'Kim' });
+    expect(await profileRows()).toEqual([{ id: kept, name: 'Kim', aboutme_f10: 'x' }]);
+  });
+
+  it('keeps one photo row and sets single columns safely', async () => {
+    await ctx.store.fetchAboutMe();
+    await ctx.store.saveAboutMePic(new Uint8Array([1]));
+    await ctx.store.saveAboutMePic(new Uint8Array([2]));
+    expect(await ctx.db.rawQuery('SELECT picdata, tarantula_id FROM AboutMePic')).toEqual([
+      { picdata: new Uint8Array([2]), tarantula_id: 0 },
+    ]);
+    await ctx.store.updateAboutMeSingleColumn('aboutme_f2', "kim.o'neill@example.org");
+    expect((await ctx.store.fetchAboutMe()).aboutme_f2).toBe("kim.o'neill@example.org");
+    await expect(ctx.store.updateAboutMeSingleColumn('name = 1; --', 'x')).rejects.toThrow('Not a profile column');
+  });
+
+  it('renews the application id inside a caller’s transaction', async () => {
+    await ctx.store.fetchAboutMe();
+    await ctx.db.transaction((tx) => ctx.store.renewApplicationId(tx));
+    expect(await profileRows()).toEqual([{ id: 1, name: '', aboutme_f10: 'app-id-1' }]);
+  });
+});
+
+const entry = (date: string, action: string) => ({ id: null, date, action, details: '' });
+
+describe('user log', () => {
+  it('lists the diary newest first after every change', async () => {
+    await ctx.store.insertUserLog(entry('999999999999', 'old'));
+    await ctx.store.insertUserLog(entry('1773000000000', 'middle'));
+    const all = await ctx.store.insertUserLog(entry('1773100000000', 'new'));
+    expect(all.map((e) => e.action)).toEqual(['new', 'middle', 'old']);
+    const middle = all[1]!;
+    expect((await ctx.store.updateUserLog({ ...middle, action: 'edited' })).map((e) => e.action)).toEqual(['new', 'edited', 'old']);
+    expect((await ctx.store.deleteUserLog(middle.id!)).map((e) => e.action)).toEqual(['new', 'old']);
+  });
+});

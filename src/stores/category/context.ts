@@ -1,0 +1,85 @@
+import type { CategoryStoreSection, EventKind } from '../../categories';
+import type { Database, SqlExecutor } from '../../db';
+import { EVENT_TYPES, type EventRecords, RecordCodec } from './records/events';
+import { FeedingCodec } from './records/feeding';
+import { type PetRecord, petFields } from './records/pet';
+import type { FieldSpec } from './records/map';
+import type { Settings } from './records/settings';
+import { SpeciesCodec } from './records/species';
+
+/** The food of one feeding, as the stock accounting sees it. */
+export interface FoodItems {
+  notes: string | null;
+  amount: string | null;
+  eaten: boolean;
+}
+
+/** Work to run once the transaction has committed (the low-stock notice lives outside the file). */
+export type AfterCommit = () => Promise<void>;
+
+/** What the category store needs of the app-wide tables on the tarantula file. */
+export interface AppWideOperations {
+  /** Takes the quantities of a newly stored eaten feeding from the feeder stock. */
+  subtractStock(tx: SqlExecutor, notes: string | null, amount: string | null): Promise<AfterCommit>;
+  /** Returns the quantities of a deleted eaten feeding to the stock. */
+  returnStock(tx: SqlExecutor, notes: string | null, amount: string | null): Promise<AfterCommit>;
+  /** Corrects the stock for an edited feeding. */
+  correctStock(tx: SqlExecutor, edited: FoodItems, stored: FoodItems): Promise<AfterCommit>;
+  /** Gives the keeper profile a fresh application id (the active collection became empty). */
+  renewApplicationId(tx: SqlExecutor): Promise<void>;
+}
+
+/** The newest picture of a pet, for the list's picture key. */
+export interface NewestPictureSource {
+  fetchPic(petId: number): Promise<{ id: number | null; pic_date: number | null }>;
+}
+
+/** Map conversions bound to one category's columns. */
+export interface StoreCodecs<P extends PetRecord> {
+  petFields: readonly FieldSpec[];
+  newPet(): P;
+  feeding: FeedingCodec;
+  species: SpeciesCodec;
+  events: { [K in EventKind]: RecordCodec<EventRecords[K]> };
+}
+
+export function storeCodecs<P extends PetRecord>(store: CategoryStoreSection, newPet: () => P): StoreCodecs<P> {
+  const column = store.petIdColumn;
+  return {
+    petFields: petFields(store.extraPetColumns.map((c) => ({ name: c.name, type: c.type === 'integer' ? 'int' : 'text' }))),
+    newPet,
+    feeding: new FeedingCodec(column),
+    species: new SpeciesCodec(store.speciesCustomFeeder),
+    events: {
+      molt: new RecordCodec(EVENT_TYPES.molt, column),
+      mating: new RecordCodec(EVENT_TYPES.mating, column),
+      eggsac: new RecordCodec(EVENT_TYPES.eggsac, column),
+      spermweb: new RecordCodec(EVENT_TYPES.spermweb, column),
+      maintenance: new RecordCodec(EVENT_TYPES.maintenance, column),
+      log: new RecordCodec(EVENT_TYPES.log, column),
+    },
+  };
+}
+
+/** Everything one category's store works with; the operations take it as their first argument. */
+export interface StoreContext<P extends PetRecord = PetRecord> {
+  readonly store: CategoryStoreSection;
+  readonly codecs: StoreCodecs<P>;
+  /** The category's main file. */
+  database(): Promise<Database>;
+  /**
+   * Runs `work` on the tarantula file's app-wide tables: inside `tx` when this category's file is
+   * that file, otherwise in a transaction of its own on the tarantula file.
+   */
+  onAppWide<T>(tx: SqlExecutor, work: (appTx: SqlExecutor) => Promise<T>): Promise<T>;
+  readonly appWide: AppWideOperations;
+  /** The settings the category's screens use (app-wide row, with a category's own values laid over). */
+  fetchSettings(): Promise<Settings>;
+  readonly now: () => number;
+  readonly translate: (key: string) => string | undefined;
+  /** Display text of food items with their quantities, in the keeper's chosen style. */
+  readonly quantityFormat: (foodItems: string, quantities: string) => string;
+  /** Cancels a shown notice; failures are ignored. */
+  readonly cancelNotice: (id: number) => void;
+  readonly pictures: NewestPictureSource | null;
+}

@@ -1,0 +1,92 @@
+import type { EventKind } from '../../categories';
+import type { SqlExecutor } from '../../db';
+import type { StoreContext } from './context';
+import { EVENT_TYPES, type EventRecords } from './records/events';
+
+/** Newest first by the kind's date, compared as numbers; rows without a date come last. */
+export function newestFirst(column: string): string {
+  return `(${column} IS NULL OR ${column} = ''), CAST(${column} AS INTEGER) DESC`;
+}
+
+async function readEvents<K extends EventKind>(
+  ctx: StoreContext,
+  kind: K,
+  exec: SqlExecutor,
+  where: string,
+  args: readonly (number | null)[],
+  limit?: number,
+): Promise<EventRecords[K][]> {
+  const codec = ctx.codecs.events[kind];
+  const rows = await exec.query(ctx.store.tables[kind], {
+    columns: codec.columns,
+    where,
+    whereArgs: args,
+    orderBy: newestFirst(EVENT_TYPES[kind].dateColumn),
+    ...(limit === undefined ? {} : { limit }),
+  });
+  return rows.map((row) => codec.fromMap(row));
+}
+
+/** Every record of one kind of the pet, newest first. */
+export async function fetchAllEvents<K extends EventKind>(ctx: StoreContext, kind: K, petId: number | null, exec?: SqlExecutor): Promise<EventRecords[K][]> {
+  return readEvents(ctx, kind, exec ?? (await ctx.database()), `${ctx.store.petIdColumn} = ?`, [petId]);
+}
+
+export async function fetchLimitedEvents<K extends EventKind>(ctx: StoreContext, kind: K, petId: number, count: number): Promise<EventRecords[K][]> {
+  return readEvents(ctx, kind, await ctx.database(), `${ctx.store.petIdColumn} = ?`, [petId], Math.max(0, Math.trunc(count)));
+}
+
+/** The record with the id, or a plain record of the kind when there is none. */
+export async function fetchEvent<K extends EventKind>(ctx: StoreContext, kind: K, id: number, exec?: SqlExecutor): Promise<EventRecords[K]> {
+  const rows = await readEvents(ctx, kind, exec ?? (await ctx.database()), 'id = ?', [id], 1);
+  return rows[0] ?? ctx.codecs.events[kind].create();
+}
+
+/** The date of the pet's newest sperm web, or "". */
+export async function fetchLastSpermwebDate(ctx: StoreContext, petId: number): Promise<string> {
+  const [web] = await fetchLimitedEvents(ctx, 'spermweb', petId, 1);
+  return web?.date_created ? web.date_created : '';
+}
+
+/** The pet column a newly inserted record of the kind stamps with its date. */
+const STAMPS: Partial<Record<EventKind, { petColumn: string; date: (r: EventRecords[EventKind]) => string | null }>> = {
+  mating: { petColumn: 'datemated', date: (r) => (r as EventRecords['mating']).date_mated },
+  eggsac: { petColumn: 'datedropegg', date: (r) => (r as EventRecords['eggsac']).date_dropd },
+};
+
+async function insertRow<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K], tx: SqlExecutor): Promise<number> {
+  const id = await tx.insert(ctx.store.tables[kind], ctx.codecs.events[kind].toMap(record));
+  const stamp = STAMPS[kind];
+  // The pet carries the date of its latest inserted mating or egg sac, written only once the row exists.
+  if (stamp) {
+    await tx.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET ${stamp.petColumn} = ? WHERE id = ?`, [stamp.date(record), record.petId]);
+  }
+  return id;
+}
+
+/** Inserts the record (an `id` already in use fails) and answers the record with its new id. */
+export async function insertEventReturningRecord<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K]): Promise<EventRecords[K]> {
+  const db = await ctx.database();
+  record.id = await db.transaction((tx) => insertRow(ctx, kind, record, tx));
+  return record;
+}
+
+/** Inserts the record and answers the pet's refreshed list; the record's `id` stays as it was. */
+export async function insertEventReturningList<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K]): Promise<EventRecords[K][]> {
+  const db = await ctx.database();
+  await db.transaction((tx) => insertRow(ctx, kind, record, tx));
+  return fetchAllEvents(ctx, kind, record.petId);
+}
+
+/** Writes every column of the record by id; answers the list of `petId` (default: the record's). */
+export async function updateEvent<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K], petId = record.petId): Promise<EventRecords[K][]> {
+  const db = await ctx.database();
+  await db.update(ctx.store.tables[kind], ctx.codecs.events[kind].toMap(record), 'id = ?', [record.id]);
+  return fetchAllEvents(ctx, kind, petId);
+}
+
+export async function deleteEvent<K extends EventKind>(ctx: StoreContext, kind: K, id: number, petId: number): Promise<EventRecords[K][]> {
+  const db = await ctx.database();
+  await db.delete(ctx.store.tables[kind], 'id = ?', [id]);
+  return fetchAllEvents(ctx, kind, petId);
+}

@@ -1,0 +1,144 @@
+import type { SqlExecutor } from '../../db';
+import type { AfterCommit, FoodItems, StoreContext } from './context';
+import { Feeding } from './records/feeding';
+
+// Feed dates are millisecond texts; they order as numbers so dates before 2001 and 1970 sort right.
+const NEWEST_FIRST = 'CAST(date_last_fed AS INTEGER) DESC';
+
+async function readFeedings(ctx: StoreContext, exec: SqlExecutor, where: string, args: readonly (number | null)[], limit?: number): Promise<Feeding[]> {
+  const rows = await exec.query(ctx.store.tables.feed, {
+    columns: ctx.codecs.feeding.columns,
+    where,
+    whereArgs: args,
+    orderBy: NEWEST_FIRST,
+    ...(limit === undefined ? {} : { limit }),
+  });
+  return rows.map((row) => ctx.codecs.feeding.fromMap(row));
+}
+
+/** The first feeding found, or a plain one (eaten, no food) when there is none. */
+const first = async (list: Promise<Feeding[]>): Promise<Feeding> => (await list)[0] ?? new Feeding();
+
+const pet = (ctx: StoreContext) => ctx.store.petIdColumn;
+
+export async function fetchFeeding(ctx: StoreContext, id: number, exec?: SqlExecutor): Promise<Feeding> {
+  return first(readFeedings(ctx, exec ?? (await ctx.database()), 'id = ?', [id], 1));
+}
+
+export async function fetchAllFeedingsFromID(ctx: StoreContext, petId: number, exec?: SqlExecutor): Promise<Feeding[]> {
+  return readFeedings(ctx, exec ?? (await ctx.database()), `${pet(ctx)} = ?`, [petId]);
+}
+
+export async function fetchLastFeeding(ctx: StoreContext, petId: number): Promise<Feeding> {
+  return first(readFeedings(ctx, await ctx.database(), `${pet(ctx)} = ? AND ate = 1`, [petId], 1));
+}
+
+export async function fetchLastRefusedFeeding(ctx: StoreContext, petId: number): Promise<Feeding> {
+  return first(readFeedings(ctx, await ctx.database(), `${pet(ctx)} = ? AND ate != 1`, [petId], 1));
+}
+
+const food = (f: Feeding): FoodItems => ({ notes: f.notes, amount: f.amount, eaten: f.ate === 1 });
+
+/** The low-stock notice after a stock move; the feeding is stored by then, so a failure here is not its failure. */
+async function runAfterCommit(after: AfterCommit | null): Promise<void> {
+  await after?.().catch(() => undefined);
+}
+
+/**
+ * Stores a new feeding, brings the pet's last feeding up to date and, when eaten, takes its food
+ * from the feeder stock, all in one transaction. The feed notice of the category is cancelled.
+ */
+export async function insertFeeding(ctx: StoreContext, feeding: Feeding): Promise<Feeding> {
+  ctx.cancelNotice(ctx.store.feedNoticeId);
+  const db = await ctx.database();
+  const after = await db.transaction(async (tx) => {
+    const id = await tx.insert(ctx.store.tables.feed, ctx.codecs.feeding.toMap(feeding));
+    await updateLastFeeding(ctx, tx, feeding.petId, true);
+    const stock = feeding.ate === 1 ? await ctx.onAppWide(tx, (app) => ctx.appWide.subtractStock(app, feeding.notes, feeding.amount)) : null;
+    feeding.id = id;
+    return stock;
+  });
+  await runAfterCommit(after);
+  return feeding;
+}
+
+/** Writes an edited feeding and corrects the stock by the difference to the stored version. */
+export async function updateFeeding(ctx: StoreContext, feeding: Feeding): Promise<Feeding> {
+  const db = await ctx.database();
+  const after = await db.transaction(async (tx) => {
+    const stored = await fetchFeeding(ctx, feeding.id ?? -1, tx);
+    const stock = await ctx.onAppWide(tx, (app) => ctx.appWide.correctStock(app, food(feeding), food(stored)));
+    await tx.update(ctx.store.tables.feed, ctx.codecs.feeding.toMap(feeding), 'id = ?', [feeding.id]);
+    await updateLastFeeding(ctx, tx, feeding.petId, true);
+    return stock;
+  });
+  await runAfterCommit(after);
+  return feeding;
+}
+
+/** Deletes a feeding, returning eaten food to the stock; answers the pet's remaining feedings. */
+export async function deleteFeeding(ctx: StoreContext, id: number, petId: number): Promise<Feeding[]> {
+  const db = await ctx.database();
+  const { remaining, stock } = await db.transaction(async (tx) => {
+    const stored = await fetchFeeding(ctx, id, tx);
+    const moved = stored.ate === 1 ? await ctx.onAppWide(tx, (app) => ctx.appWide.returnStock(app, stored.notes, stored.amount)) : null;
+    await tx.delete(ctx.store.tables.feed, 'id = ?', [id]);
+    const left = await fetchAllFeedingsFromID(ctx, petId, tx);
+    await updateLastFeeding(ctx, tx, petId, false);
+    return { remaining: left, stock: moved };
+  });
+  await runAfterCommit(stock);
+  return remaining;
+}
+
+/**
+ * Recomputes the pet row from its newest eaten feeding. With `resetNotices`, or when the pet has
+ * no eaten feeding left, the notice stamps and the postponement are reset too.
+ */
+export async function updateLastFeeding(ctx: StoreContext, exec: SqlExecutor | null, petId: number | null, resetNotices: boolean): Promise<void> {
+  const runner = exec ?? (await ctx.database());
+  if (petId === null) return;
+  const last = (await fetchAllFeedingsFromID(ctx, petId, runner)).find((f) => f.ate === 1);
+  if (!last) {
+    await writeLastFeeding(ctx, runner, petId, '', '', true);
+    return;
+  }
+  let text: string;
+  try {
+    text = last.amount ? ctx.quantityFormat(last.notes ?? '', last.amount) : (last.notes ?? '');
+  } catch {
+    await writeLastFeeding(ctx, runner, petId, '', '', true);
+    return;
+  }
+  await writeLastFeeding(ctx, runner, petId, last.date_last_fed ?? '', text, resetNotices);
+}
+
+/** Sets the pet's last-fed date and food text; with `resetNotices` also clears stamps and postponement. */
+export async function writeLastFeeding(ctx: StoreContext, exec: SqlExecutor | null, petId: number, date: string, text: string, resetNotices: boolean): Promise<void> {
+  const runner = exec ?? (await ctx.database());
+  const resets = resetNotices ? ", lastnotify = '', tlist_f31 = '', tlist_f33 = '', tlist_f32 = '0'" : '';
+  await runner.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET date_last_fed = ?, tlist_f29 = ?${resets} WHERE id = ?`, [date, text, petId]);
+}
+
+/**
+ * Keeps the `keep` newest feedings of every pet (all are deleted with 0) in one transaction;
+ * nothing goes back to the stock. With 0 every pet's feeding columns are cleared as well.
+ */
+export async function cleanFeedHistory(ctx: StoreContext, keep: number): Promise<void> {
+  if (!Number.isSafeInteger(keep) || keep < 0) return;
+  const { feed, pets } = ctx.store.tables;
+  const db = await ctx.database();
+  await db.transaction(async (tx) => {
+    if (keep === 0) {
+      await tx.execute(`DELETE FROM ${feed}`);
+      await tx.execute(`UPDATE ${pets} SET date_last_fed = '',tlist_f29 = '', lastnotify = '', tlist_f31 = '', tlist_f32 = '0', tlist_f33 = ''`);
+      return;
+    }
+    const p = pet(ctx);
+    await tx.rawUpdate(
+      `DELETE FROM ${feed} WHERE ${p} IN (SELECT id FROM ${pets}) AND id NOT IN (` +
+        `SELECT id FROM (SELECT id, ROW_NUMBER() OVER (PARTITION BY ${p} ORDER BY ${NEWEST_FIRST}) rn FROM ${feed}) WHERE rn <= ?)`,
+      [keep],
+    );
+  });
+}

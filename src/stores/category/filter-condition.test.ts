@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { category } from '../../categories';
+import { getWhereFromFilter } from './filter-condition';
+import { Filters } from './records/filters';
+import { Settings, fixSettingsData, withSwitch } from './records/settings';
+
+const TEXTS: Record<string, string> = {
+  yes: 'Yes',
+  no: 'No',
+  male: 'Male',
+  arboreal: 'Arboreal',
+  high: 'High',
+  docile: 'Docile',
+  adult: 'Adult',
+  old_world: 'Old World',
+  batch_option_pre_molt_on: 'In premolt',
+  batch_option_pre_molt_off: 'Not in premolt',
+  batch_option_due_to_molt: 'Due to molt',
+  search_feeding_status_postponed: 'Postponed',
+};
+const translate = (key: string) => TEXTS[key];
+const keys = category('tarantula').store!.searchKeys;
+const settings = fixSettingsData(
+  Settings.fromMap({ tgeneral_rotatephoto: '{"title":"Tagged","type":"custom_field_type_toggle"}', tgeneral_stayonpage: '{"title":"Tank","type":"custom_field_type_text"}' }),
+);
+
+const where = (fields: Partial<Filters>, s: Settings | null = settings) =>
+  getWhereFromFilter(Object.assign(new Filters(), fields), s, keys, translate);
+
+describe('filter condition', () => {
+  it.each<[string, Partial<Filters>, string, unknown[]]>([
+    ['no search', {}, '', []],
+    ['a name', { searchName: "O'Hara" }, 'name LIKE ?', ["%O'Hara%"]],
+    ['genus and species', { searchGenus: 'Bra', searchSpecies: 'smithi' }, 'sp_genus LIKE ? AND sp_species LIKE ?', ['%Bra%', '%smithi%']],
+    ['sex and type', { searchSex: 'Male', searchType: 'Arboreal' }, "sex = ? AND tlist_f28 != '1' AND type = ?", ['male', 'arboreal']],
+    ['venom, temperament, life stage, group', { searchVenom: 'High', searchTemperament: 'Docile', searchLifeStage: 'Adult', searchCategory: 'Old World' }, 'venom = ? AND temperament = ? AND tlist_f7 = ? AND sp_type = ?', ['high', 'docile', 'adult', 'old_world']],
+    ['premolt on', { searchMoltCycleStatus: 'In premolt' }, "ispremolt = '1'", []],
+    ['bristles no, postponed, communal', { searchUrticatingBristle: 'No', searchFeedingStatus: 'Postponed', searchCommunal: 'Yes' }, "sp_urtbris = ? AND tlist_f32 = ? AND tlist_f28 = '1'", ['0', '1']],
+    ['a toggle field searched with no', { searchCustom1: 'No' }, 'tlist_f12 = ?', ['']],
+    ['a toggle field searched with yes, a text field', { searchCustom1: 'Yes', searchCustom2: 'glass' }, 'tlist_f12 = ? AND tlist_f13 LIKE ?', ['true', '%glass%']],
+    ['a wildcard kept as typed', { searchGroup: '50%_' }, 'tlist_f10 LIKE ?', ['%50%_%']],
+  ])('%s', (_, fields, sql, args) => {
+    const c = where(fields);
+    expect(c.where).toBe(sql);
+    expect(c.args).toEqual(args);
+    expect(c.active).toBe(sql !== '');
+  });
+
+  it.each<[Partial<Filters>]>([[{ searchToWater: 'Yes' }], [{ searchToFeed: 'No' }], [{ searchHasEggsac: 'Yes' }], [{ searchMoltCycleStatus: 'Due to molt' }]])(
+    'marks %j active without any SQL',
+    (fields) => {
+      expect(where(fields)).toEqual({ where: '', args: [], active: true });
+    },
+  );
+
+  it('lets a term that cannot be built match nothing, keeping the terms after it', () => {
+    expect(where({ searchSex: 'Weiblich', searchType: 'Arboreal' })).toMatchObject({ where: "0 = 1 AND tlist_f28 != '1' AND type = ?", args: ['arboreal'] });
+    expect(where({ searchName: 'x', searchCustom3: 'y', searchCommonName: 'z' }, null).where).toBe('name LIKE ? AND tlist_f8 LIKE ? AND 0 = 1');
+  });
+
+  it('also matches the row id when the id switch is on', () => {
+    const withId = Settings.fromMap(settings.toMap());
+    withSwitch(withId, 55, '1');
+    expect(where({ searchName: '12' }, withId)).toMatchObject({ where: '(name LIKE ? OR id = ?)', args: ['%12%', '12'] });
+  });
+});

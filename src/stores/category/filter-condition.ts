@@ -1,0 +1,105 @@
+import type { SearchKeyLists } from '../../categories';
+import type { SqlValue } from '../../db';
+import { type Filters, type SearchKey, isSet } from './records/filters';
+import { CUSTOM_FIELD_DEFINITION_COLUMNS, CUSTOM_FIELD_TOGGLE, type Settings, setupCustomFieldValues, switchAt } from './records/settings';
+
+/**
+ * The search of a list page as SQL: terms over the list query's columns with their bound
+ * arguments. `active` also covers searches the list screen applies itself (to feed, to water,
+ * has egg sac, due to molt), which need no SQL.
+ */
+export interface FilterCondition {
+  where: string;
+  args: SqlValue[];
+  active: boolean;
+}
+
+/** Pet columns holding the values of custom fields 1 to 5. */
+export const CUSTOM_FIELD_VALUE_COLUMNS = ['tlist_f12', 'tlist_f13', 'tlist_f25', 'tlist_f26', 'tlist_f27'] as const;
+
+/** The switch that lets the name search also match the pet's row id. */
+const SHOW_ID_SWITCH = 55;
+
+/** A term that matches no row: used for a search term that cannot be built. */
+const NOTHING = '0 = 1';
+
+type Translate = (key: string) => string | undefined;
+
+/** The key whose translated text equals the label, or undefined. */
+export function keyOfLabel(label: string, keys: readonly string[], translate: Translate): string | undefined {
+  if (label === '') return undefined;
+  return keys.find((key) => translate(key) === label);
+}
+
+export function getWhereFromFilter(
+  filters: Filters,
+  settings: Settings | null | undefined,
+  keys: SearchKeyLists,
+  translate: Translate,
+): FilterCondition {
+  const terms: string[] = [];
+  const args: SqlValue[] = [];
+  const term = (sql: string, ...values: SqlValue[]) => {
+    terms.push(sql);
+    args.push(...values);
+  };
+  const like = (column: string, value: string) => term(`${column} LIKE ?`, `%${value}%`);
+  const keyed = (field: SearchKey, column: string, list: readonly string[]) => {
+    const label = filters[field];
+    if (!isSet(label)) return;
+    const key = keyOfLabel(label, list, translate);
+    if (key === undefined) term(NOTHING);
+    else term(`${column} = ?`, key);
+  };
+  const yes = translate('yes');
+
+  const name = filters.searchName;
+  if (isSet(name)) {
+    if (switchAt(settings, SHOW_ID_SWITCH) === '1') term('(name LIKE ? OR id = ?)', `%${name}%`, name);
+    else like('name', name);
+  }
+  if (isSet(filters.searchGenus)) like('sp_genus', filters.searchGenus);
+  if (isSet(filters.searchSpecies)) like('sp_species', filters.searchSpecies);
+  if (isSet(filters.searchCommonName)) like('tlist_f8', filters.searchCommonName);
+  if (isSet(filters.searchGroup)) like('tlist_f10', filters.searchGroup);
+  if (isSet(filters.searchReceivedFrom)) like('tlist_f9', filters.searchReceivedFrom);
+  if (isSet(filters.searchSex)) {
+    keyed('searchSex', 'sex', keys.sex);
+    // a sex search leaves communal enclosures out
+    term("tlist_f28 != '1'");
+  }
+  keyed('searchType', 'type', keys.type);
+  keyed('searchVenom', 'venom', keys.venom);
+  keyed('searchTemperament', 'temperament', keys.temperament);
+  keyed('searchLifeStage', 'tlist_f7', keys.lifeStage);
+  const molt = filters.searchMoltCycleStatus;
+  if (isSet(molt)) {
+    if (molt === translate('batch_option_pre_molt_on')) term("ispremolt = '1'");
+    else if (molt === translate('batch_option_pre_molt_off')) term("ispremolt = '0'");
+  }
+  keyed('searchCategory', 'sp_type', keys.speciesGroup);
+  if (isSet(filters.searchUrticatingBristle)) term('sp_urtbris = ?', filters.searchUrticatingBristle === yes ? '1' : '0');
+  if (isSet(filters.searchFeedingStatus)) {
+    term('tlist_f32 = ?', filters.searchFeedingStatus === translate('search_feeding_status_postponed') ? '1' : '0');
+  }
+  if (isSet(filters.searchCommunal)) term(filters.searchCommunal === yes ? "tlist_f28 = '1'" : "tlist_f28 != '1'");
+  const customSearches = [filters.searchCustom1, filters.searchCustom2, filters.searchCustom3, filters.searchCustom4, filters.searchCustom5];
+  customSearches.forEach((value, i) => {
+    if (!isSet(value)) return;
+    const column = CUSTOM_FIELD_VALUE_COLUMNS[i] as string;
+    if (!settings) {
+      term(NOTHING);
+      return;
+    }
+    const definition = setupCustomFieldValues(settings[CUSTOM_FIELD_DEFINITION_COLUMNS[i] as (typeof CUSTOM_FIELD_DEFINITION_COLUMNS)[number]]);
+    if (definition.type === CUSTOM_FIELD_TOGGLE) term(`${column} = ?`, value === yes ? 'true' : '');
+    else like(column, value);
+  });
+
+  const screenOnly =
+    isSet(filters.searchToFeed) ||
+    isSet(filters.searchToWater) ||
+    isSet(filters.searchHasEggsac) ||
+    (molt !== null && molt !== undefined && molt === translate('batch_option_due_to_molt'));
+  return { where: terms.join(' AND '), args, active: terms.length > 0 || screenOnly };
+}

@@ -1,0 +1,64 @@
+import type { EventKind } from '../../categories';
+import { parseLocalDateTime, removeTimeFromDate } from '../../foundation/local-datetime';
+import type { StoreContext } from './context';
+import { fetchAllEvents } from './events';
+import { fetchLastFeeding, fetchLastRefusedFeeding } from './feedings';
+import { PAGE_CONDITIONS } from './pages';
+import { type PetRecord, readPet } from './records/pet';
+
+/** One pet with its species, last feedings and its molt, maintenance and log histories. */
+export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {
+  const db = await ctx.database();
+  const { pets, species } = ctx.store.tables;
+  const [row] = await db.rawQuery(`SELECT * FROM ${pets} WHERE id = ? LIMIT 1`, [id]);
+  if (!row) throw new Error(`No pet with id ${id}`);
+  const pet = readPet(ctx.codecs.newPet(), ctx.codecs.petFields, row);
+  if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
+  if (pet.tlist_f32 === '1' && pet.tlist_f33 !== null) {
+    const end = parseLocalDateTime(pet.tlist_f33);
+    const today = removeTimeFromDate(new Date(ctx.now())).getTime();
+    if (end && today >= removeTimeFromDate(end).getTime()) pet.tlist_f32 = '0';
+  }
+  const [sp] = await db.rawQuery(`SELECT * FROM ${species} WHERE id = ? LIMIT 1`, [pet.genus_id]);
+  if (sp) {
+    const texts = ['genus', 'species', 'country', 'type', 'custom_feeder'].map((k) => sp[k]);
+    const targets = ['sp_genus', 'sp_species', 'sp_country', 'sp_type', 'sp_custom_feeder'] as const;
+    for (let i = 0; i < targets.length; i++) {
+      const value = texts[i];
+      if (typeof value !== 'string') break;
+      pet[targets[i] as (typeof targets)[number]] = value;
+    }
+  }
+  pet.feeder = pet.tlist_f29;
+  pet.feedRefusedDate = (await fetchLastRefusedFeeding(ctx, id)).date_last_fed;
+  pet.feedingNotes = (await fetchLastFeeding(ctx, id)).reason;
+  const kept = (kind: EventKind) => ctx.store.eventKinds.includes(kind);
+  if (kept('molt')) pet.moltHistory = await fetchAllEvents(ctx, 'molt', id).catch(() => pet.moltHistory);
+  if (kept('maintenance')) pet.maintenances = await fetchAllEvents(ctx, 'maintenance', id).catch(() => pet.maintenances);
+  if (kept('log')) pet.logEntries = await fetchAllEvents(ctx, 'log', id).catch(() => pet.logEntries);
+  return pet;
+}
+
+/** The first pet of a species, fully loaded, or a new record without id when none uses it. */
+export async function fetchOnePetBySpeciesId<P extends PetRecord>(ctx: StoreContext<P>, speciesId: number): Promise<P> {
+  const db = await ctx.database();
+  const [row] = await db.rawQuery(`SELECT id FROM ${ctx.store.tables.pets} WHERE genus_id = ? LIMIT 1`, [String(speciesId)]);
+  const id = row?.['id'];
+  return typeof id === 'number' ? fetchPet(ctx, id) : ctx.codecs.newPet();
+}
+
+/**
+ * Deletes the pet and every record tied to it in one transaction. When no active pet remains,
+ * the keeper profile gets a new application id.
+ */
+export async function deletePet(ctx: StoreContext, id: number): Promise<void> {
+  const { tables, petIdColumn, eventKinds } = ctx.store;
+  const db = await ctx.database();
+  await db.transaction(async (tx) => {
+    await tx.delete(tables.pets, 'id = ?', [id]);
+    for (const table of [tables.feed, ...eventKinds.map((k) => tables[k])]) await tx.delete(table, `${petIdColumn} = ?`, [id]);
+    await tx.delete(tables.petReminder, 'pet_id = ?', [id]);
+    const [count] = await tx.rawQuery(`SELECT COUNT(*) num FROM ${tables.pets} WHERE ${PAGE_CONDITIONS.active}`);
+    if (count?.['num'] === 0) await ctx.onAppWide(tx, (app) => ctx.appWide.renewApplicationId(app));
+  });
+}

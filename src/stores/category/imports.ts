@@ -1,0 +1,69 @@
+import { EVENT_KINDS, type EventKind } from '../../categories';
+import type { StoreContext } from './context';
+import type { InputMap } from './records/map';
+import { type PetRecord, readPet, writePet } from './records/pet';
+
+/** A pet arriving from outside (received from another device, moved from another category). */
+export interface PetImport {
+  pet: InputMap;
+  /** The local species row the pet belongs to. */
+  speciesId: number | null;
+  feedings?: readonly InputMap[];
+  events?: Partial<Record<EventKind, readonly InputMap[]>>;
+}
+
+/** Bounds on incoming data, so a damaged or hostile transfer cannot flood the file. */
+export const IMPORT_LIMITS = { textLength: 65_536, recordsPerKind: 100_000 } as const;
+
+function checkTexts(map: InputMap): void {
+  for (const [key, value] of Object.entries(map)) {
+    if (typeof value === 'string' && value.length > IMPORT_LIMITS.textLength) throw new RangeError(`"${key}" is too long`);
+  }
+}
+
+function checkList(name: string, list: readonly InputMap[] | undefined): readonly InputMap[] {
+  if (list === undefined) return [];
+  if (!Array.isArray(list) || list.length > IMPORT_LIMITS.recordsPerKind) throw new RangeError(`Too many ${name} records`);
+  for (const map of list) {
+    if (map === null || typeof map !== 'object') throw new TypeError(`A ${name} record is not a map`);
+    checkTexts(map);
+  }
+  return list;
+}
+
+/**
+ * Stores an incoming pet with its records, all or nothing. Incoming row ids are dropped: the pet,
+ * species and record ids are local ones. Pictures do not travel, so the pet has none, and
+ * imported eaten feedings leave this keeper's feeder stock alone. Maps are checked as the
+ * records read them (wrong types fail); unknown keys are ignored.
+ */
+export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input: PetImport): Promise<P> {
+  checkTexts(input.pet);
+  const feedings = checkList('feeding', input.feedings).map((m) => ctx.codecs.feeding.fromMap(m));
+  const events = EVENT_KINDS.filter((k) => ctx.store.eventKinds.includes(k)).map(
+    (kind) => [kind, checkList(kind, input.events?.[kind]).map((m) => ctx.codecs.events[kind].fromMap(m))] as const,
+  );
+  const pet = readPet(ctx.codecs.newPet(), ctx.codecs.petFields, input.pet);
+  pet.id = null;
+  pet.genus_id = input.speciesId === null ? null : String(input.speciesId);
+  pet.haspic = '0';
+  const db = await ctx.database();
+  await db.transaction(async (tx) => {
+    const petId = await tx.insert(ctx.store.tables.pets, writePet(pet, ctx.codecs.petFields));
+    for (const f of feedings) {
+      f.id = null;
+      f.petId = petId;
+      f.id = await tx.insert(ctx.store.tables.feed, ctx.codecs.feeding.toMap(f));
+    }
+    for (const [kind, records] of events) {
+      const codec = ctx.codecs.events[kind];
+      for (const record of records) {
+        record.id = null;
+        record.petId = petId;
+        await tx.insert(ctx.store.tables[kind], codec.toMap(record as never));
+      }
+    }
+    pet.id = petId;
+  });
+  return pet;
+}

@@ -1,0 +1,110 @@
+import { type SqlValue, placeholders } from '../../db';
+import type { StoreContext } from './context';
+import { PAGE_CONDITIONS, pageCondition } from './pages';
+import type { Filters } from './records/filters';
+import { type PetRecord, readPet, writePet } from './records/pet';
+
+/** Pet rows of one status page, unfiltered, in table order. */
+export async function fetchPetsInPage<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters): Promise<P[]> {
+  const db = await ctx.database();
+  const rows = await db.rawQuery(`SELECT * FROM ${ctx.store.tables.pets} WHERE ${pageCondition(filters.inPage)}`);
+  return rows.map((row) => readPet(ctx.codecs.newPet(), ctx.codecs.petFields, row, 'lenient'));
+}
+
+export async function countPage(ctx: StoreContext, page: keyof typeof PAGE_CONDITIONS): Promise<number> {
+  const db = await ctx.database();
+  const rows = await db.rawQuery(`SELECT COUNT(*) num FROM ${ctx.store.tables.pets} WHERE ${PAGE_CONDITIONS[page]}`);
+  const num = rows[0]?.['num'];
+  return typeof num === 'number' ? num : 0;
+}
+
+/** A pet record holding only name, genus and species (captions of notices and pictures). */
+export async function fetchBasicInfo<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {
+  const db = await ctx.database();
+  const { pets, species } = ctx.store.tables;
+  const rows = await db.rawQuery(
+    `SELECT a.name name, b.genus genus, b.species species FROM ${pets} a LEFT JOIN ${species} b ON a.genus_id = b.id WHERE a.id = ? LIMIT 1`,
+    [id],
+  );
+  const pet = ctx.codecs.newPet();
+  const row = rows[0];
+  if (!row) return pet;
+  const texts = [row['name'], row['genus'], row['species']];
+  const targets = ['name', 'sp_genus', 'sp_species'] as const;
+  for (let i = 0; i < targets.length; i++) {
+    const value = texts[i];
+    if (typeof value !== 'string') break;
+    pet[targets[i] as (typeof targets)[number]] = value;
+  }
+  return pet;
+}
+
+export async function fetchAllPetIds(ctx: StoreContext): Promise<number[]> {
+  const db = await ctx.database();
+  const rows = await db.rawQuery(`SELECT id FROM ${ctx.store.tables.pets}`);
+  return rows.map((r) => r['id']).filter((id): id is number => typeof id === 'number');
+}
+
+/** An empty unique id counts as taken, so a pet is never stored without one. */
+export async function checkIfUniqueIDExists(ctx: StoreContext, uniqueId: string | null | undefined): Promise<boolean> {
+  if (!uniqueId) return true;
+  const db = await ctx.database();
+  const rows = await db.rawQuery(`SELECT id FROM ${ctx.store.tables.pets} WHERE t_unique_id = ? LIMIT 1`, [uniqueId]);
+  return rows.length > 0;
+}
+
+export async function insertPet<P extends PetRecord>(ctx: StoreContext<P>, pet: P): Promise<P> {
+  const db = await ctx.database();
+  pet.id = await db.insert(ctx.store.tables.pets, writePet(pet, ctx.codecs.petFields));
+  return pet;
+}
+
+export async function updatePet<P extends PetRecord>(ctx: StoreContext<P>, pet: P): Promise<P> {
+  const db = await ctx.database();
+  await db.update(ctx.store.tables.pets, writePet(pet, ctx.codecs.petFields), 'id = ?', [pet.id]);
+  return pet;
+}
+
+/** Refuses any column that is not one of the pet table's own. */
+export function petColumn(ctx: StoreContext, column: string): string {
+  if (column !== 'id' && !ctx.codecs.petFields.some((f) => f.name === column)) {
+    throw new Error(`Not a pet column: ${JSON.stringify(column)}`);
+  }
+  return column;
+}
+
+/** Sets one column on every pet whose key column equals the key value; both values are bound. */
+export async function updatePetSingleColumn(ctx: StoreContext, column: string, value: SqlValue, keyColumn: string, keyValue: SqlValue): Promise<void> {
+  const db = await ctx.database();
+  await db.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET ${petColumn(ctx, column)} = ? WHERE ${petColumn(ctx, keyColumn)} = ?`, [value, keyValue]);
+}
+
+export async function updateWatering(ctx: StoreContext, id: number, date: string): Promise<void> {
+  const db = await ctx.database();
+  await db.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET tlist_f14 = ?, tlist_f15 = '' WHERE id = ?`, [date, id]);
+}
+
+/** Stamps pets by id; ids are bound one placeholder each, and an empty list changes nothing. */
+async function stampPets(ctx: StoreContext, columns: readonly string[], ids: readonly number[], stamp: string): Promise<void> {
+  const safe = ids.filter((id) => Number.isSafeInteger(id));
+  if (safe.length === 0) return;
+  const db = await ctx.database();
+  const sets = columns.map((c) => `${c} = ?`).join(', ');
+  await db.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET ${sets} WHERE id IN (${placeholders(safe.length)})`, [
+    ...columns.map(() => stamp),
+    ...safe,
+  ]);
+}
+
+export const updateLastFeedNotificationBulk = (ctx: StoreContext, ids: readonly number[], stamp: string) =>
+  stampPets(ctx, ['lastnotify', 'tlist_f31'], ids, stamp);
+
+export const updateLastWaterNotificationBulk = (ctx: StoreContext, ids: readonly number[], stamp: string) =>
+  stampPets(ctx, ['tlist_f15'], ids, stamp);
+
+/** Clears the feeding and watering notice stamps of every pet of this category. */
+export async function clearPetNotifications(ctx: StoreContext, extraColumns: readonly string[] = []): Promise<void> {
+  const db = await ctx.database();
+  const columns = ['tlist_f15', 'lastnotify', 'tlist_f31', ...extraColumns].map((c) => `${petColumn(ctx, c)} = ''`);
+  await db.execute(`UPDATE ${ctx.store.tables.pets} SET ${columns.join(', ')}`);
+}

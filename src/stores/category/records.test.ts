@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { category } from '../../categories';
+import { storeCodecs } from './context';
+import { Filters } from './records/filters';
+import { CommunalSexes, Tarantula } from './records/pet';
+import { Settings, fixSettingsData, getGetDateFormat, getGetTimeFormat, mergeCategorySettings, setupCustomFieldValue, setupCustomFieldValueToSave } from './records/settings';
+
+const codecs = storeCodecs(category('tarantula').store!, () => new Tarantula());
+
+describe('pet record', () => {
+  it('maps 70 stored columns then id, with no value where the record has none', () => {
+    const map = new Tarantula().toMap();
+    const keys = Object.keys(map);
+    expect(keys).toHaveLength(71);
+    expect(keys[0]).toBe('name');
+    expect(keys.at(-1)).toBe('id');
+    expect(map).toMatchObject({ id: null, tlist_f7: null, genus_id: null, haspic: '0', feedeveryxdays: 7, tlist_f2: 'owned' });
+  });
+
+  it('reads absent keys as no value, not the defaults, and an empty feed interval as 0', () => {
+    const pet = Tarantula.fromMap({ id: 3, name: 'A', feedeveryxdays: '' });
+    expect(pet).toMatchObject({ id: 3, name: 'A', feedeveryxdays: 0, tlist_f2: null, haspic: null, ispremolt: null });
+  });
+
+  it('fails on a wrong type when strict and drops only that value when lenient', () => {
+    expect(() => Tarantula.fromMap({ name: 5 })).toThrow(TypeError);
+    expect(Tarantula.fromMap({ name: 5, sex: 'male', feedeveryxdays: 'often' }, 'lenient')).toMatchObject({ name: null, sex: 'male', feedeveryxdays: null });
+  });
+
+  it('gives every record its own lists and collapsed tile', () => {
+    const [a, b] = [new Tarantula(), new Tarantula()];
+    a.moltHistory.push(codecs.events.molt.create());
+    a.tileExpander.expanded = true;
+    expect(b.moltHistory).toEqual([]);
+    expect(b.tileExpander.expanded).toBe(false);
+  });
+
+  it.each([
+    ['2.3.1', 2, 3],
+    ['2.x', 2, 0],
+    ['x.3.1', 0, 0],
+    ['', 0, 0],
+    [null, 0, 0],
+    ['4', 4, 0],
+  ])('reads communal counts from %j', (name, males, females) => {
+    const counts = new CommunalSexes();
+    counts.getCommunalSexes(name);
+    expect([counts.maleCount, counts.femaleCount]).toEqual([males, females]);
+  });
+});
+
+describe('event records', () => {
+  it('keep plain-constructor values apart from maps without the keys', () => {
+    expect(codecs.events.eggsac.create()).toMatchObject({ pull_after_days: 30, date_dropd: '', notes: '', status: null });
+    expect(codecs.events.eggsac.fromMap({ id: 1, tarantula_id: 2 })).toMatchObject({ id: 1, petId: 2, pull_after_days: null, date_dropd: null });
+    expect(codecs.events.mating.fromMap({})).toMatchObject({ date_mated: null });
+  });
+
+  it('round-trip through their maps under the category pet column, ignoring extra keys', () => {
+    const codec = codecs.events.eggsac;
+    expect(codec.columns).toEqual(['id', 'tarantula_id', 'date_dropd', 'pull_after_days', 'pull_status', 'num_slings_info', 'status', 'notes']);
+    const sac = codec.fromMap({ id: 4, tarantula_id: 9, date_dropd: '1700000000000', pull_after_days: 45, tgeneral_f1: 'x' });
+    expect(Object.keys(codec.toMap(sac))).toEqual(codec.columns);
+    expect(codec.fromMap(codec.toMap(sac))).toEqual(sac);
+    expect(codec.toMap(codec.create()).id).toBeNull();
+  });
+
+  it.each([
+    [{ id: '4' }],
+    [{ pull_after_days: '30' }],
+    [{ notes: 3 }],
+  ])('refuse %j', (map) => {
+    expect(() => codecs.events.eggsac.fromMap(map)).toThrow(TypeError);
+  });
+});
+
+describe('feeding record', () => {
+  it('reads the four later columns in order, stopping at the first that is not a text', () => {
+    expect(codecs.feeding.fromMap({ id: 1, tarantula_id: 2, ate: 0, amount: '3', unit: 7, custom_field_1: 'kept?' })).toMatchObject({
+      amount: '3',
+      unit: '',
+      custom_field_1: '',
+      ate: 0,
+      petId: 2,
+    });
+    expect(() => codecs.feeding.fromMap({ ate: '1' })).toThrow(TypeError);
+    expect(Object.keys(codecs.feeding.toMap(codecs.feeding.fromMap({})))).toEqual(codecs.feeding.columns);
+  });
+});
+
+describe('filters', () => {
+  it('round-trip through the 27-key map, absent values included', () => {
+    const f = new Filters();
+    f.searchGenus = 'Bra';
+    f.sort = 7;
+    const map = f.toMap();
+    expect(Object.keys(map)).toHaveLength(27);
+    expect(Filters.fromMap(map)).toEqual(f);
+  });
+
+  it('read an empty map as no value at all, and reset the search keeping page and sorts', () => {
+    expect(Object.values(Filters.fromMap({}).toMap()).every((v) => v === null)).toBe(true);
+    const reset = Filters.resetSearch({ inPage: 2, gallery_sort: 1, sort: 7, searchName: 'x', searchSex: 'Male' });
+    expect(reset).toMatchObject({ inPage: 2, gallery_sort: 1, sort: 7, searchName: '', searchGroup: '', searchSex: null, searchCustom5: null });
+    expect(() => Filters.fromMap({ inPage: '1' })).toThrow(TypeError);
+  });
+});
+
+describe('settings row', () => {
+  const FRESH_SWITCHES =
+    '0:0:0:5:0:0:1:1:1:1:1:1:1:1:0:0:0:0:0:1:12:1:1:1:1:0:1:1:0:0:1:1:1:1:1:1:0:1:1:1:1:1:1:1:1:0:1:0:1:1:1:1:0:0:1:0:0:1:0:0:0:0:0:0:0:0:0:0:0:0';
+
+  it('repairs a missing row to every default with the 70 switches', () => {
+    const s = fixSettingsData(new Settings());
+    expect(s.tgeneral_radoduzareru).toBe(FRESH_SWITCHES);
+    expect(s).toMatchObject({ tlist_show_receiveddate: 1, tgeneral_f7: 2, tgeneral_dateformat: '0', tgeneral_menuspacing: '0', tgeneral_rotatephoto: '', tgeneral_f9: '' });
+  });
+
+  it('completes a short switch list and keeps a long one', () => {
+    const old = '1:1:1:1:0:0:1:1:1:1:1:1:1:1:0:0:0:0:0:1:0:0:1:1:1:0:1:0';
+    const fixed = fixSettingsData(Settings.fromMap({ tgeneral_radoduzareru: old })).tgeneral_radoduzareru!;
+    expect(fixed.startsWith(old + ':')).toBe(true);
+    expect(fixed.split(':').slice(28)).toEqual(FRESH_SWITCHES.split(':').slice(28));
+    const long = Array.from({ length: 72 }, () => '1').join(':');
+    expect(fixSettingsData(Settings.fromMap({ tgeneral_radoduzareru: long })).tgeneral_radoduzareru).toBe(long);
+  });
+
+  it.each([
+    [null, ''],
+    ['abcd', ''],
+    ['{"a":1}', '{"a":1}'],
+  ])('reads custom-field definition %j as %j', (stored, read) => {
+    expect(fixSettingsData(Settings.fromMap({ tgeneral_rotatephoto: stored })).tgeneral_rotatephoto).toBe(read);
+  });
+
+  it('forgets a one-letter other-pets label', () => {
+    expect(fixSettingsData(Settings.fromMap({ tgeneral_f9: 'x' })).tgeneral_f9).toBe('');
+    expect(fixSettingsData(Settings.fromMap({ tgeneral_f9: 'Frogs' })).tgeneral_f9).toBe('Frogs');
+  });
+
+  it.each([
+    ['0', 'MM-dd-yyyy'],
+    ['9', 'MM-dd-yyyy'],
+    ['1', 'dd-MM-yyyy'],
+    ['3', 'MMM. d, yyyy'],
+    ['5', 'ddMMMyyyy'],
+  ])('date format %s is %s', (code, pattern) => {
+    expect(getGetDateFormat(code)).toBe(pattern);
+  });
+
+  it('has a 24-hour time only for code 1', () => {
+    expect([getGetTimeFormat('1'), getGetTimeFormat('0'), getGetTimeFormat(null)]).toEqual(['HH:mm', 'hh:mm a', 'hh:mm a']);
+  });
+
+  it('lays a category row’s ten values over the app-wide row', () => {
+    const app = fixSettingsData(Settings.fromMap({ tgeneral_sort: 3, tgeneral_dateformat: '2', tgeneral_stayonpage: '{"title":"a"}' }));
+    const own = fixSettingsData(Settings.fromMap({ tgeneral_sort: 9, tgeneral_dateformat: '4' }));
+    const merged = mergeCategorySettings(app, own);
+    expect(merged).toMatchObject({ tgeneral_sort: 9, tgeneral_dateformat: '2', tgeneral_stayonpage: '' });
+  });
+
+  it('reads a custom date value only when it is a date', () => {
+    expect(setupCustomFieldValue('no date', 'custom_field_type_date')).toBeNull();
+    expect(setupCustomFieldValueToSave(setupCustomFieldValue('no date', 'custom_field_type_date'))).toBe('');
+    expect(setupCustomFieldValueToSave(setupCustomFieldValue('2021-03-04 00:00:00.000', 'custom_field_type_date'))).toBe('2021-03-04 00:00:00.000');
+  });
+});

@@ -1,0 +1,58 @@
+import type { Row } from '../../../db';
+import { type InputMap, type ReadMode, int, readFields, readInt, text } from './map';
+import type { EventRecordBase } from './events';
+
+/** One feeding: food items are stock feeder labels joined by ", ", quantities paired by position. */
+export class Feeding implements EventRecordBase {
+  id: number | null = null;
+  date_last_fed: string | null = null;
+  petId: number | null = null;
+  notes: string | null = null;
+  /** 1 eaten; any other value refused. */
+  ate: number | null = 1;
+  reason: string | null = '';
+  amount: string | null = '';
+  unit: string | null = '';
+  custom_field_1: string | null = '';
+  custom_field_2: string | null = '';
+}
+
+const CORE = [text('date_last_fed'), text('notes'), int('ate'), text('reason')];
+const EXTRAS = ['amount', 'unit', 'custom_field_1', 'custom_field_2'] as const;
+
+export class FeedingCodec {
+  readonly columns: readonly string[];
+
+  constructor(readonly petColumn: string) {
+    this.columns = ['id', 'date_last_fed', petColumn, 'notes', 'ate', 'reason', ...EXTRAS];
+  }
+
+  /** The four later columns are read in order; the first that is not a text (NULL included) stops them at "". */
+  fromMap(map: InputMap, mode: ReadMode = 'strict'): Feeding {
+    const f = new Feeding();
+    f.id = readInt(map, 'id', mode);
+    f.petId = readInt(map, this.petColumn, mode);
+    readFields(f, CORE, map, mode);
+    for (const key of EXTRAS) {
+      const value = map[key];
+      if (typeof value !== 'string') break;
+      f[key] = value;
+    }
+    return f;
+  }
+
+  toMap(f: Feeding): Row {
+    return {
+      id: f.id ?? null,
+      date_last_fed: f.date_last_fed,
+      [this.petColumn]: f.petId ?? null,
+      notes: f.notes,
+      ate: f.ate,
+      reason: f.reason,
+      amount: f.amount,
+      unit: f.unit,
+      custom_field_1: f.custom_field_1,
+      custom_field_2: f.custom_field_2,
+    };
+  }
+}

@@ -1,0 +1,272 @@
+import type { Row } from '../../../db';
+import type { EggSac, Logs, Maintenance, Molting } from './events';
+import { type FieldSpec, type InputMap, type ReadMode, intFromAny, readFields, writeFields } from './map';
+
+/** The 70 stored pet columns that every category's pet table starts with, in table order. */
+export const SHARED_PET_TEXT_COLUMNS = [
+  'name', 'sex', 'type', 'temperament', 'venom', 'longivity', 'h_temperature', 'l_temperature', 'h_humidity', 'l_humidity', 'date_acquired', 'date_substrate_changed', 'date_last_fed', 'genus_id', 'molting_hist', 'origin', 'haspic', 'lastnotify', 'datemated', 'datedropegg', 'tlist_f1', 'tlist_f2', 'tlist_f3', 'tlist_f4', 'tlist_f5', 'tlist_f6', 'tlist_f7', 'tlist_f8', 'tlist_f9', 'tlist_f10', 'tlist_f11', 'tlist_f12', 'tlist_f13', 'tlist_f14', 'tlist_f15', 'tlist_f16', 'tlist_f17', 'tlist_f18', 'tlist_f19', 'tlist_f20', 'tlist_f21', 'tlist_f22', 'tlist_f23', 'tlist_f24', 'tlist_f25', 'tlist_f26', 'tlist_f27', 'tlist_f28', 'tlist_f29', 'tlist_f30', 'tlist_f31', 'tlist_f32', 'tlist_f33', 't_unique_id', 't_current_size', 't_max_size', 'tlist_f34', 'tlist_f35', 'tlist_f36', 'tlist_f37', 'tlist_f38', 'tlist_f39', 'tlist_f40', 'tlist_f41', 'tlist_f42', 'tlist_f43', 'tlist_f44', 'tlist_f45',
+] as const;
+export type PetTextColumn = (typeof SHARED_PET_TEXT_COLUMNS)[number];
+
+export const SHARED_PET_FIELDS: readonly FieldSpec[] = [
+  { name: 'name', type: 'text' },
+  { name: 'sex', type: 'text' },
+  { name: 'type', type: 'text' },
+  { name: 'temperament', type: 'text' },
+  { name: 'venom', type: 'text' },
+  { name: 'longivity', type: 'text' },
+  { name: 'h_temperature', type: 'text' },
+  { name: 'l_temperature', type: 'text' },
+  { name: 'h_humidity', type: 'text' },
+  { name: 'l_humidity', type: 'text' },
+  { name: 'date_acquired', type: 'text' },
+  { name: 'date_substrate_changed', type: 'text' },
+  { name: 'date_last_fed', type: 'text' },
+  { name: 'genus_id', type: 'text' },
+  { name: 'molting_hist', type: 'text' },
+  { name: 'origin', type: 'text' },
+  { name: 'haspic', type: 'text' },
+  { name: 'feedeveryxdays', type: 'int' },
+  { name: 'ispremolt', type: 'int' },
+  { name: 'lastnotify', type: 'text' },
+  { name: 'datemated', type: 'text' },
+  { name: 'datedropegg', type: 'text' },
+  { name: 'tlist_f1', type: 'text' },
+  { name: 'tlist_f2', type: 'text' },
+  { name: 'tlist_f3', type: 'text' },
+  { name: 'tlist_f4', type: 'text' },
+  { name: 'tlist_f5', type: 'text' },
+  { name: 'tlist_f6', type: 'text' },
+  { name: 'tlist_f7', type: 'text' },
+  { name: 'tlist_f8', type: 'text' },
+  { name: 'tlist_f9', type: 'text' },
+  { name: 'tlist_f10', type: 'text' },
+  { name: 'tlist_f11', type: 'text' },
+  { name: 'tlist_f12', type: 'text' },
+  { name: 'tlist_f13', type: 'text' },
+  { name: 'tlist_f14', type: 'text' },
+  { name: 'tlist_f15', type: 'text' },
+  { name: 'tlist_f16', type: 'text' },
+  { name: 'tlist_f17', type: 'text' },
+  { name: 'tlist_f18', type: 'text' },
+  { name: 'tlist_f19', type: 'text' },
+  { name: 'tlist_f20', type: 'text' },
+  { name: 'tlist_f21', type: 'text' },
+  { name: 'tlist_f22', type: 'text' },
+  { name: 'tlist_f23', type: 'text' },
+  { name: 'tlist_f24', type: 'text' },
+  { name: 'tlist_f25', type: 'text' },
+  { name: 'tlist_f26', type: 'text' },
+  { name: 'tlist_f27', type: 'text' },
+  { name: 'tlist_f28', type: 'text' },
+  { name: 'tlist_f29', type: 'text' },
+  { name: 'tlist_f30', type: 'text' },
+  { name: 'tlist_f31', type: 'text' },
+  { name: 'tlist_f32', type: 'text' },
+  { name: 'tlist_f33', type: 'text' },
+  { name: 't_unique_id', type: 'text' },
+  { name: 't_current_size', type: 'text' },
+  { name: 't_max_size', type: 'text' },
+  { name: 'tlist_f34', type: 'text' },
+  { name: 'tlist_f35', type: 'text' },
+  { name: 'tlist_f36', type: 'text' },
+  { name: 'tlist_f37', type: 'text' },
+  { name: 'tlist_f38', type: 'text' },
+  { name: 'tlist_f39', type: 'text' },
+  { name: 'tlist_f40', type: 'text' },
+  { name: 'tlist_f41', type: 'text' },
+  { name: 'tlist_f42', type: 'text' },
+  { name: 'tlist_f43', type: 'text' },
+  { name: 'tlist_f44', type: 'text' },
+  { name: 'tlist_f45', type: 'text' },
+];
+
+/** The constructor values of the stored fields (null: no value). */
+const SHARED_PET_DEFAULTS: Readonly<Record<string, string | number | null>> = {
+  name: '',
+  sex: '',
+  type: '',
+  temperament: '',
+  venom: '',
+  longivity: '',
+  h_temperature: '',
+  l_temperature: '',
+  h_humidity: '',
+  l_humidity: '',
+  date_acquired: '',
+  date_substrate_changed: '',
+  date_last_fed: '',
+  genus_id: null,
+  molting_hist: '',
+  origin: '',
+  haspic: "0",
+  feedeveryxdays: 7,
+  ispremolt: 0,
+  lastnotify: '',
+  datemated: '',
+  datedropegg: '',
+  tlist_f1: "7",
+  tlist_f2: "owned",
+  tlist_f3: '',
+  tlist_f4: '',
+  tlist_f5: '',
+  tlist_f6: '',
+  tlist_f7: null,
+  tlist_f8: '',
+  tlist_f9: '',
+  tlist_f10: '',
+  tlist_f11: '',
+  tlist_f12: '',
+  tlist_f13: '',
+  tlist_f14: '',
+  tlist_f15: '',
+  tlist_f16: "7",
+  tlist_f17: '',
+  tlist_f18: "3",
+  tlist_f19: "1",
+  tlist_f20: '',
+  tlist_f21: '',
+  tlist_f22: '',
+  tlist_f23: '',
+  tlist_f24: '',
+  tlist_f25: '',
+  tlist_f26: '',
+  tlist_f27: '',
+  tlist_f28: '',
+  tlist_f29: '',
+  tlist_f30: '',
+  tlist_f31: '',
+  tlist_f32: "0",
+  tlist_f33: '',
+  t_unique_id: null,
+  t_current_size: '',
+  t_max_size: '',
+  tlist_f34: null,
+  tlist_f35: null,
+  tlist_f36: null,
+  tlist_f37: null,
+  tlist_f38: null,
+  tlist_f39: '',
+  tlist_f40: null,
+  tlist_f41: null,
+  tlist_f42: null,
+  tlist_f43: null,
+  tlist_f44: null,
+  tlist_f45: null,
+};
+
+/** Stored fields, named like the columns. */
+export type StoredPetFields = { [K in PetTextColumn]: string | null } & {
+  id: number | null;
+  feedeveryxdays: number | null;
+  ispremolt: number | null;
+};
+
+/** Whether a pet's list tile is open; each record has its own. */
+export interface TileExpander {
+  expanded: boolean;
+}
+
+/**
+ * One pet row with the values worked out when pets are loaded (never stored). The stored fields
+ * are declared through `StoredPetFields`; categories with more columns extend the record.
+ */
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface PetRecord extends StoredPetFields {}
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export class PetRecord {
+  sp_genus: string | null = null;
+  sp_species: string | null = null;
+  sp_country: string | null = null;
+  sp_type: string | null = null;
+  feeder: string | null = null;
+  feedingNotes: string | null = null;
+  sp_custom_feeder: string | null = null;
+  daysHungry = 0;
+  isHungry = false;
+  soonToFeed = false;
+  daysThirsty = 0;
+  isThirsty = false;
+  soonToWater = false;
+  moltHistory: Molting[] = [];
+  selected = false;
+  possibleMoltSoon = false;
+  isFreshlyMolted = false;
+  lastMoltDate: string | null = null;
+  hasEggsac = false;
+  eggSacs: EggSac[] = [];
+  maintenances: Maintenance[] = [];
+  logEntries: Logs[] = [];
+  lastSpermWebDate = '';
+  feedRefusedDate: string | null = null;
+  tileExpander: TileExpander = { expanded: false };
+  pictureKey: string | null = null;
+
+  constructor(extraDefaults: Readonly<Record<string, string | number | null>> = {}) {
+    Object.assign(this, SHARED_PET_DEFAULTS, extraDefaults, { id: null });
+  }
+}
+
+/** The stored fields of a category's pet table after `id`: the shared 70 and its own extras. */
+export function petFields(extra: readonly FieldSpec[] = []): readonly FieldSpec[] {
+  return extra.length === 0 ? SHARED_PET_FIELDS : [...SHARED_PET_FIELDS, ...extra];
+}
+
+/**
+ * Fills `pet` from a row or transfer map: every key absent or NULL leaves its field without a
+ * value (not at the default); `feedeveryxdays` holding an empty text reads as 0.
+ */
+export function readPet<P extends PetRecord>(pet: P, fields: readonly FieldSpec[], map: InputMap, mode: ReadMode = 'strict'): P {
+  const plain = fields.filter((f) => f.name !== 'feedeveryxdays' && f.name !== 'ispremolt');
+  readFields(pet, [{ name: 'id', type: 'int' }, ...plain], map, mode);
+  pet.feedeveryxdays = readLooseInt(map, 'feedeveryxdays', mode, true);
+  pet.ispremolt = readLooseInt(map, 'ispremolt', mode, false);
+  return pet;
+}
+
+function readLooseInt(map: InputMap, key: string, mode: ReadMode, emptyIsZero: boolean): number | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (emptyIsZero && String(value) === '') return 0;
+  const n = intFromAny(value);
+  if (n !== null) return n;
+  if (mode === 'lenient') return null;
+  throw new TypeError(`"${key}" must be an integer`);
+}
+
+/** The row map: the stored columns in table order, then `id` (present also when empty). */
+export function writePet(pet: PetRecord, fields: readonly FieldSpec[]): Row {
+  return { ...writeFields(pet, fields), id: pet.id ?? null };
+}
+
+/** The tarantula pet record; scorpions, centipedes and other pets share its 70 columns. */
+export class Tarantula extends PetRecord {
+  static readonly columns: readonly string[] = [...SHARED_PET_FIELDS.map((f) => f.name), 'id'];
+
+  static fromMap(map: InputMap, mode: ReadMode = 'strict'): Tarantula {
+    return readPet(new Tarantula(), SHARED_PET_FIELDS, map, mode);
+  }
+
+  toMap(): Row {
+    return writePet(this, SHARED_PET_FIELDS);
+  }
+}
+
+/** Male and female counts of a communal enclosure named by the usual notation (2.3.1). */
+export class CommunalSexes {
+  maleCount = 0;
+  femaleCount = 0;
+
+  getCommunalSexes(name: string | null | undefined): void {
+    if (!name) return;
+    const [first, second] = name.split('.');
+    if (!isNumeric(first)) return;
+    this.maleCount = Number.parseInt(first, 10);
+    if (isNumeric(second)) this.femaleCount = Number.parseInt(second, 10);
+  }
+}
+
+/** Whether the text reads as a whole number ("12", "-3"; not "1.5" or "12a"). */
+export function isNumeric(value: string | null | undefined): value is string {
+  return typeof value === 'string' && /^[+-]?\d+$/.test(value.trim());
+}

@@ -1,0 +1,41 @@
+import { type SqlExecutor, placeholders } from '../../db';
+import { Settings, type SettingsColumn, fixSettingsData } from './records/settings';
+
+/**
+ * The settings row of `table`, repaired. On an empty table the repaired defaults are stored;
+ * the insert only adds a row while there is none, so two first reads never leave two rows.
+ */
+export async function fetchSettingsRow(db: SqlExecutor, table: string): Promise<Settings> {
+  const rows = await db.query(table, { columns: Settings.columns, limit: 1 });
+  const first = rows[0];
+  const settings = fixSettingsData(first ? Settings.fromMap(first) : new Settings());
+  if (!first) await insertIfEmpty(db, table, settings).catch(() => undefined);
+  return settings;
+}
+
+async function insertIfEmpty(db: SqlExecutor, table: string, settings: Settings): Promise<void> {
+  const map = settings.toMap();
+  const columns = Object.keys(map);
+  await db.rawInsert(
+    `INSERT INTO ${table} (${columns.join(', ')}) SELECT ${placeholders(columns.length)} WHERE NOT EXISTS (SELECT 1 FROM ${table})`,
+    columns.map((c) => map[c] ?? null),
+  );
+}
+
+/** Stores the record as the row: inserted on an empty table, else written over every row. */
+export async function saveSettingsRow(db: SqlExecutor, table: string, settings: Settings): Promise<Settings> {
+  const rows = await db.rawQuery(`SELECT COUNT(*) num FROM ${table}`);
+  if (rows[0]?.['num'] === 0) await db.insert(table, settings.toMap());
+  else await db.update(table, settings.toMap());
+  return settings;
+}
+
+export function settingsColumn(column: string): SettingsColumn {
+  if (!(Settings.columns as readonly string[]).includes(column)) throw new Error(`Not a settings column: ${JSON.stringify(column)}`);
+  return column as SettingsColumn;
+}
+
+/** Sets one column of the row (every row, should there be more); the value is bound. */
+export async function updateSettingsSingleColumn(db: SqlExecutor, table: string, column: string, value: string): Promise<void> {
+  await db.rawUpdate(`UPDATE ${table} SET ${settingsColumn(column)} = ?`, [value]);
+}

@@ -1,0 +1,131 @@
+import type { SqlExecutor } from '../../db';
+import type { StoreContext } from './context';
+import { pageCondition } from './pages';
+import type { Filters } from './records/filters';
+import { Species } from './records/species';
+
+/** Species columns plus a common name and a family taken from one of the species' pets. */
+function listSelect(ctx: StoreContext, where: string, orderBy: string): string {
+  const { species, pets } = ctx.store.tables;
+  return (
+    `SELECT a.*, (SELECT tlist_f8 FROM ${pets} b WHERE a.id = b.genus_id AND LENGTH(b.tlist_f8) > 0 LIMIT 1) as commonname, ` +
+    `(SELECT molting_hist FROM ${pets} b WHERE a.id = b.genus_id AND LENGTH(b.molting_hist) > 0 LIMIT 1) as family ` +
+    `FROM ${species} a${where ? ` WHERE ${where}` : ''} ORDER BY ${orderBy}`
+  );
+}
+
+async function list(ctx: StoreContext, sql: string, args: readonly string[] = []): Promise<Species[]> {
+  const db = await ctx.database();
+  const rows = await db.rawQuery(sql, args);
+  return rows.map((row) => ctx.codecs.species.fromListRow(row));
+}
+
+export const fetchAllSpecies = (ctx: StoreContext) => list(ctx, listSelect(ctx, '', 'genus, species'));
+
+/** The species of at least one pet of the filter's page. */
+export function fetchSpeciesInPage(ctx: StoreContext, filters: Filters): Promise<Species[]> {
+  const { pets } = ctx.store.tables;
+  const where = `a.id IN (SELECT genus_id FROM ${pets} WHERE ${pageCondition(filters.inPage)} GROUP BY genus_id)`;
+  return list(ctx, listSelect(ctx, where, 'genus, species'));
+}
+
+/** Species whose genus contains the text, case ignored ("%" and "_" keep their LIKE meaning). */
+export function filterSpeciesFromGenus(ctx: StoreContext, genus: string): Promise<Species[]> {
+  return list(ctx, listSelect(ctx, 'LOWER(a.genus) LIKE ?', 'species'), [`%${genus.toLowerCase()}%`]);
+}
+
+/** The first species named exactly so (case-sensitive), or a new record without id. */
+export async function fetchSpeciesId(ctx: StoreContext, genus: string, species: string): Promise<Species> {
+  const db = await ctx.database();
+  const rows = await db.query(ctx.store.tables.species, {
+    columns: ctx.codecs.species.columns,
+    where: 'genus = ? and species = ?',
+    whereArgs: [genus, species],
+    limit: 1,
+  });
+  return rows[0] ? ctx.codecs.species.fromMap(rows[0]) : new Species();
+}
+
+export async function insertSpecies(ctx: StoreContext, species: Species, exec?: SqlExecutor): Promise<Species> {
+  const db = exec ?? (await ctx.database());
+  species.id = await db.insert(ctx.store.tables.species, ctx.codecs.species.toMap(species));
+  return species;
+}
+
+/** Writes the row and clears the cached map position of its pets, so the country is found again. */
+export async function updateSpecies(ctx: StoreContext, species: Species): Promise<Species> {
+  const db = await ctx.database();
+  await db.transaction(async (tx) => {
+    await tx.update(ctx.store.tables.species, ctx.codecs.species.toMap(species), 'id = ?', [species.id]);
+    await tx.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET tlist_f40 = NULL, tlist_f41 = NULL WHERE genus_id = ?`, [String(species.id)]);
+  });
+  return species;
+}
+
+export async function deleteSpecies(ctx: StoreContext, id: number): Promise<void> {
+  const db = await ctx.database();
+  await db.delete(ctx.store.tables.species, 'id = ?', [id]);
+}
+
+export async function cleanSpeciesTable(ctx: StoreContext): Promise<void> {
+  const db = await ctx.database();
+  await db.execute(`DELETE FROM ${ctx.store.tables.species} WHERE genus is NULL OR species is NULL`);
+}
+
+export interface SpeciesValues {
+  genus: string;
+  species: string;
+  country: string;
+  notes: string;
+  type: string;
+  uhair: string;
+}
+
+function requireTexts(values: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(values)) {
+    if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+  }
+}
+
+async function nameAbsent(ctx: StoreContext, exec: SqlExecutor, genus: string, species: string): Promise<boolean> {
+  const rows = await exec.rawQuery(`SELECT COUNT(*) num FROM ${ctx.store.tables.species} WHERE LOWER(genus) = ? AND LOWER(species) = ?`, [
+    genus.toLowerCase(),
+    species.toLowerCase(),
+  ]);
+  return rows[0]?.['num'] === 0;
+}
+
+/** Adds the species unless one of that name exists, letter case ignored. */
+export async function doAddNewSpecies(ctx: StoreContext, values: SpeciesValues, exec?: SqlExecutor): Promise<void> {
+  requireTexts({ ...values });
+  const db = exec ?? (await ctx.database());
+  if (!(await nameAbsent(ctx, db, values.genus, values.species))) return;
+  await db.rawInsert(`INSERT INTO ${ctx.store.tables.species} (genus, species, country, notes, type, urtbris) VALUES (?, ?, ?, ?, ?, ?)`, [
+    values.genus,
+    values.species,
+    values.country,
+    values.notes,
+    values.type,
+    values.uhair,
+  ]);
+}
+
+/**
+ * A server correction renaming a species: adds the new name when the old one is unknown, never
+ * renames onto an existing name, and renames the exactly named rows in place (pets follow the id).
+ */
+export async function doUpdateSpecies(ctx: StoreContext, from: { genus: string; species: string }, values: SpeciesValues): Promise<void> {
+  requireTexts({ from_genus: from.genus, from_species: from.species, ...values });
+  const db = await ctx.database();
+  await db.transaction(async (tx) => {
+    if (await nameAbsent(ctx, tx, from.genus, from.species)) {
+      await doAddNewSpecies(ctx, values, tx);
+      return;
+    }
+    if (!(await nameAbsent(ctx, tx, values.genus, values.species))) return;
+    await tx.rawUpdate(
+      `UPDATE ${ctx.store.tables.species} SET genus = ?, species = ?, country = ?, notes = ?, type = ?, urtbris = ? WHERE genus = ? AND species = ?`,
+      [values.genus, values.species, values.country, values.notes, values.type, values.uhair, from.genus, from.species],
+    );
+  });
+}

@@ -1,0 +1,3 @@
+export * from './records';
+export * from './schema';
+export * from './pictures-database';

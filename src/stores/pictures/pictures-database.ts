@@ -1,0 +1,278 @@
+import type { CategoryDescriptor, CategoryKey, PicturesSection } from '../../categories';
+import { openDatabase, type Database, type Row, type SqlExecutor, type SqlValue } from '../../db';
+import { getPlatform } from '../../platform';
+import {
+  DOCUMENT_COLUMNS,
+  DOCUMENT_NO_DATA_COLUMNS,
+  documentFromMap,
+  documentNoDataFromMap,
+  documentToMap,
+  newPetPicture,
+  pictureColumns,
+  pictureFromMap,
+  pictureNoDataColumns,
+  pictureToMap,
+  type PetDocument,
+  type PetDocumentNoData,
+  type PetPicture,
+} from './records';
+import { createPicturesTables, documentsDdl, photosDdl, upgradePictures } from './schema';
+
+/** Schema version of every database file of the application. */
+export const PICTURES_DATABASE_VERSION = 12;
+
+export interface PicturesHooks {
+  /** Marks the pet as having no picture on the category's main file (its `haspic` "0"). */
+  markNoPicture?: (petId: number) => Promise<void>;
+  /** Removes a photo's cached image files, by base name ("<pic_date>_<id>"). */
+  deleteCachedPicture?: (baseName: string) => Promise<void>;
+}
+
+function petIdArg(petId: number): number {
+  if (!Number.isSafeInteger(petId)) throw new Error(`Not a pet id: ${petId}`);
+  return petId;
+}
+
+/** Deletes "Pictures/<name>.png" and the same file in the category's picture cache. */
+export async function deleteSingleCachedPicture(cacheFolder: string, baseName: string): Promise<void> {
+  const files = getPlatform().files;
+  const file = `${baseName}.png`;
+  await files.remove(`Pictures/${file}`);
+  await files.remove(`ImageCache/${cacheFolder}/${file}`);
+}
+
+/**
+ * The access object of one category's pictures file: one per process, opened on first use.
+ * `close` closes the handle but keeps it, so every operation fails until `initDatabase` reopens.
+ */
+export class PicturesDatabase {
+  readonly tables: PicturesSection;
+  private handle: Database | null = null;
+  private opening: Promise<Database> | null = null;
+  private hooks: PicturesHooks;
+
+  constructor(
+    readonly descriptor: CategoryDescriptor,
+    hooks: PicturesHooks = {},
+  ) {
+    if (!descriptor.pictures) throw new Error(`No pictures layout for the ${descriptor.key} category`);
+    this.tables = descriptor.pictures;
+    this.hooks = hooks;
+  }
+
+  /** Sets the hooks into the category's main store (wired once at start). */
+  configure(hooks: PicturesHooks): void {
+    this.hooks = { ...this.hooks, ...hooks };
+  }
+
+  private get petColumn(): string {
+    return this.tables.photoPetColumn;
+  }
+
+  async database(): Promise<Database> {
+    if (this.handle) return this.handle;
+    this.opening ??= this.initDatabase().finally(() => {
+      this.opening = null;
+    });
+    return this.opening;
+  }
+
+  /** Opens the file (creating or upgrading it) and keeps the new handle in place of any other. */
+  async initDatabase(): Promise<Database> {
+    const db = await openDatabase(getPlatform().sqlite, `/${this.descriptor.picturesFile}`, {
+      version: PICTURES_DATABASE_VERSION,
+      onCreate: (tx) => createPicturesTables(tx, this.tables),
+      onUpgrade: (tx, oldVersion, newVersion) => upgradePictures(tx, this.tables, oldVersion, newVersion),
+    });
+    this.handle = db;
+    return db;
+  }
+
+  /** Never fails; a file not yet open is opened first. */
+  async close(): Promise<void> {
+    try {
+      await (await this.database()).close();
+    } catch {
+      // Closing is best effort; the next initDatabase opens afresh.
+    }
+  }
+
+  /** The check at every start: missing tables and the documents' type columns. */
+  async createTables(db?: SqlExecutor): Promise<void> {
+    await createPicturesTables(db ?? (await this.database()), this.tables);
+  }
+
+  /** Creates the photos table again after `dropTable`; documents are not touched. */
+  async reCreateTables(): Promise<void> {
+    await (await this.database()).execute(photosDdl(this.tables));
+  }
+
+  async dropTable(): Promise<void> {
+    await (await this.database()).execute(`DROP TABLE IF EXISTS ${this.tables.photos}`);
+  }
+
+  async createDocumentsTable(): Promise<void> {
+    await (await this.database()).execute(documentsDdl(this.tables));
+  }
+
+  /** The caller's own statement (moves between categories read a pet's rows with it). */
+  async doRawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]> {
+    return (await this.database()).rawQuery(sql, args);
+  }
+
+  // Photos.
+
+  async insertPic(picture: PetPicture): Promise<PetPicture> {
+    picture.id = await (await this.database()).insert(this.tables.photos, pictureToMap(picture, this.petColumn));
+    return picture;
+  }
+
+  /** Writes the record over the row; a record without bytes keeps the stored image. */
+  async updatePic(picture: PetPicture): Promise<PetPicture> {
+    const values = pictureToMap(picture, this.petColumn);
+    if (picture.picdata === null) delete values['picdata'];
+    await (await this.database()).update(this.tables.photos, values, 'id = ?', [picture.id]);
+    return picture;
+  }
+
+  private async newestPicture(petId: number, columns: readonly string[]): Promise<PetPicture> {
+    const rows = await (await this.database()).query(this.tables.photos, {
+      columns,
+      where: `${this.petColumn} = ?`,
+      whereArgs: [petIdArg(petId)],
+      orderBy: 'pic_date DESC',
+      limit: 1,
+    });
+    return rows[0] ? pictureFromMap(rows[0], this.petColumn) : newPetPicture();
+  }
+
+  /** The pet's photo with the latest date, with its bytes; an empty record when it has none. */
+  fetchPic(petId: number): Promise<PetPicture> {
+    return this.newestPicture(petId, pictureColumns(this.petColumn));
+  }
+
+  /** As `fetchPic`, without the bytes. */
+  fetchPicDetails(petId: number): Promise<PetPicture> {
+    return this.newestPicture(petId, pictureNoDataColumns(this.petColumn));
+  }
+
+  async fetchPicFromPicID(picId: number): Promise<PetPicture> {
+    const rows = await (await this.database()).query(this.tables.photos, {
+      columns: pictureColumns(this.petColumn),
+      where: 'id = ?',
+      whereArgs: [picId],
+      limit: 1,
+    });
+    return rows[0] ? pictureFromMap(rows[0], this.petColumn) : newPetPicture();
+  }
+
+  /** Deletes one photo and its cached files; a pet left without photos is marked so. */
+  async deletePic(picId: number, petId: number): Promise<void> {
+    const db = await this.database();
+    try {
+      const picture = await this.fetchPicFromPicID(picId);
+      if (picture.id !== null) await this.deleteCached(`${picture.pic_date}_${picId}`);
+    } catch {
+      // Stale cache files are cleaned with the cache; the row still goes.
+    }
+    await db.delete(this.tables.photos, 'id = ?', [picId]);
+    let remaining = 0;
+    try {
+      const rows = await db.rawQuery(`SELECT COUNT(*) num FROM ${this.tables.photos} WHERE ${this.petColumn} = ?`, [
+        petIdArg(petId),
+      ]);
+      remaining = Number(rows[0]?.['num'] ?? 0);
+    } catch {
+      remaining = 0;
+    }
+    if (remaining === 0) await this.hooks.markNoPicture?.(petId);
+  }
+
+  private deleteCached(baseName: string): Promise<void> {
+    return this.hooks.deleteCachedPicture
+      ? this.hooks.deleteCachedPicture(baseName)
+      : deleteSingleCachedPicture(this.tables.cacheFolder, baseName);
+  }
+
+  /** Keeps only the pet's newest photo. */
+  async deleteExcessPictures(petId: number): Promise<void> {
+    const { photos } = this.tables;
+    const id = petIdArg(petId);
+    await (await this.database()).rawUpdate(
+      `DELETE FROM ${photos} WHERE ${this.petColumn} = ? AND id NOT IN ` +
+        `(SELECT id FROM ${photos} WHERE ${this.petColumn} = ? ORDER BY pic_date DESC LIMIT 1)`,
+      [id, id],
+    );
+  }
+
+  /** Trims every pet to its newest photo, in ascending pet id. */
+  async deleteAllExcessPictures(): Promise<void> {
+    const rows = await (await this.database()).rawQuery(
+      `SELECT ${this.petColumn} FROM ${this.tables.photos} GROUP BY ${this.petColumn} ORDER BY ${this.petColumn}`,
+    );
+    for (const row of rows) {
+      const petId = row[this.petColumn];
+      if (typeof petId === 'number') await this.deleteExcessPictures(petId);
+    }
+  }
+
+  /** Removes all photos and documents of a pet that is being deleted. */
+  async deletePet(petId: number): Promise<void> {
+    const id = petIdArg(petId);
+    await (await this.database()).transaction(async (tx) => {
+      await tx.delete(this.tables.photos, `${this.petColumn} = ?`, [id]);
+      await tx.delete(this.tables.documents, 'pet_id = ?', [id]);
+    });
+  }
+
+  // Documents.
+
+  /** Stores a new document and answers its row id; the record's own id is left as it was. */
+  async saveDocument(document: PetDocument): Promise<number> {
+    return (await this.database()).insert(this.tables.documents, documentToMap(document));
+  }
+
+  async getDocument(entry: Pick<PetDocumentNoData, 'id' | 'pet_id'>): Promise<PetDocument | null> {
+    const rows = await (await this.database()).query(this.tables.documents, {
+      columns: DOCUMENT_COLUMNS,
+      where: 'id=? AND pet_id = ?',
+      whereArgs: [entry.id, entry.pet_id],
+      limit: 1,
+    });
+    return rows[0] ? documentFromMap(rows[0]) : null;
+  }
+
+  /** The pet's documents without their content, newest first. */
+  async fetchAllDocumentsFromID(petId: number): Promise<PetDocumentNoData[]> {
+    const rows = await (await this.database()).rawQuery(
+      `SELECT ${DOCUMENT_NO_DATA_COLUMNS.join(',')} FROM ${this.tables.documents} WHERE pet_id = ? ORDER BY pic_date DESC`,
+      [petIdArg(petId)],
+    );
+    return rows.map(documentNoDataFromMap);
+  }
+
+  async updateDocumentName(documentId: number, name: string): Promise<void> {
+    await (await this.database()).update(this.tables.documents, { document_name: name }, 'id = ?', [documentId]);
+  }
+
+  async deleteDocument(documentId: number): Promise<void> {
+    await (await this.database()).delete(this.tables.documents, 'id = ?', [documentId]);
+  }
+}
+
+const instances = new Map<CategoryKey, PicturesDatabase>();
+
+/** The process-wide access object of the category's pictures file, made on first use. */
+export function picturesDatabase(descriptor: CategoryDescriptor): PicturesDatabase {
+  let instance = instances.get(descriptor.key);
+  if (!instance) {
+    instance = new PicturesDatabase(descriptor);
+    instances.set(descriptor.key, instance);
+  }
+  return instance;
+}
+
+/** Forgets every access object (a fresh execution context in tests). */
+export function resetPicturesDatabasesForTests(): void {
+  instances.clear();
+}

@@ -1,0 +1,98 @@
+import type { Argb, ThemeRecord } from './types';
+
+function channels(argb: Argb): [number, number, number, number] {
+  const value = argb >>> 0;
+  return [(value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff, (value >>> 24) & 0xff];
+}
+
+function round3(value: number): number {
+  return Math.round(value * 1000) / 1000;
+}
+
+/** "#rrggbb" for opaque colours, "rgba(r, g, b, a)" otherwise. */
+export function argbToCss(argb: Argb): string {
+  const [r, g, b, a] = channels(argb);
+  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+  return `rgba(${r}, ${g}, ${b}, ${round3(a / 255)})`;
+}
+
+function rgbList(argb: Argb): string {
+  const [r, g, b] = channels(argb);
+  return `${r}, ${g}, ${b}`;
+}
+
+function mix(argb: Argb, toward: number, amount: number): Argb {
+  const [r, g, b, a] = channels(argb);
+  const m = (c: number) => Math.round(c + (toward - c) * amount);
+  return ((a << 24) | (m(r) << 16) | (m(g) << 8) | m(b)) >>> 0;
+}
+
+/** Relative luminance decides whether text on a colour is black or white. */
+function contrastOn(argb: Argb): Argb {
+  const [r, g, b] = channels(argb).map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.179 ? 0xff000000 : 0xffffffff;
+}
+
+function ionColor(name: string, argb: Argb): Record<string, string> {
+  const contrast = contrastOn(argb);
+  return {
+    [`--ion-color-${name}`]: argbToCss(argb),
+    [`--ion-color-${name}-rgb`]: rgbList(argb),
+    [`--ion-color-${name}-contrast`]: argbToCss(contrast),
+    [`--ion-color-${name}-contrast-rgb`]: rgbList(contrast),
+    [`--ion-color-${name}-shade`]: argbToCss(mix(argb, 0, 0.12)),
+    [`--ion-color-${name}-tint`]: argbToCss(mix(argb, 255, 0.1)),
+  };
+}
+
+// What the toolkit paints where a record sets no colour of its own.
+const DEFAULTS = {
+  light: { background: 0xffffffff, canvas: 0xffffffff },
+  dark: { background: 0xff121212, canvas: 0xff1e1e1e },
+} as const;
+
+/**
+ * The CSS custom properties that dress the app in `theme`: Ionic's own (--ion-color-primary is the
+ * record's primary, --ion-color-secondary its accent, background and text) and --vl-* for the
+ * record colours Ionic has no variable for. Apply them on the root element (or `ion-app`).
+ */
+export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
+  const defaults = DEFAULTS[theme.brightness];
+  const page = theme.pageBackground ?? theme.background ?? defaults.background;
+  const canvas = theme.canvas ?? defaults.canvas;
+  const text = theme.text.body1;
+  return {
+    ...ionColor('primary', theme.primary),
+    ...ionColor('secondary', theme.accent),
+    '--ion-background-color': argbToCss(page),
+    '--ion-background-color-rgb': rgbList(page),
+    '--ion-text-color': argbToCss(text),
+    '--ion-text-color-rgb': rgbList(text),
+    '--ion-toolbar-background': argbToCss(theme.primary),
+    '--ion-toolbar-color': argbToCss(theme.textOnPrimary.headline6),
+    '--ion-item-background': 'transparent',
+    '--ion-card-background': argbToCss(canvas),
+    '--ion-overlay-background-color': argbToCss(theme.dialogBackground ?? canvas),
+    '--vl-accent': argbToCss(theme.accent),
+    '--vl-canvas': argbToCss(canvas),
+    '--vl-dialog-background': argbToCss(theme.dialogBackground ?? canvas),
+    '--vl-popup-background': argbToCss(theme.popupMenu ?? canvas),
+    '--vl-icon-color': argbToCss(theme.icon),
+    '--vl-text-color': argbToCss(text),
+    '--vl-title-color': argbToCss(theme.text.headline6),
+    '--vl-underline-color': argbToCss(theme.enabledUnderline.color),
+    '--vl-underline-focused-color': argbToCss(theme.focusedUnderline?.color ?? theme.accent),
+    '--vl-button-color': argbToCss(theme.accentButtonText ? theme.accent : text),
+    '--vl-title-font-size': `${theme.textSizes.headline6 ?? 17}px`,
+    '--vl-body-font-size': `${theme.textSizes.body1 ?? 13}px`,
+    'color-scheme': theme.brightness,
+  };
+}
+
+/** The text scale as a custom property; the shell multiplies its root font size by it. */
+export function textScaleCssProperties(scale: number): Record<string, string> {
+  return { '--vl-text-scale': String(scale) };
+}

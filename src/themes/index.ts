@@ -1,0 +1,22 @@
+export * from './types';
+export { themes, themesFull, listFontSize, isThemeKey } from './catalogue';
+export { getTheme, getOverlay, getActiveThemeByContext, screenTheme } from './lookup';
+export {
+  getAccentColor,
+  getThemePrimaryColor,
+  getThemeBGColor,
+  getThemeImageBorderColor,
+  getThemeInnerColor,
+  getThemeFontColor,
+} from './colors';
+export {
+  setBackgroundGradient,
+  setTileBackgroundGradient,
+  getThemeBackgroundGradientColors,
+  getTileBackgroundGradientColors,
+  gradientToCss,
+  type LinearGradient,
+} from './gradients';
+export { ThemeNotifier, TextScaleFactorNotifier, storedTextScale } from './notifiers';
+export { argbToCss, themeCssProperties, textScaleCssProperties } from './css';
+export { getLoaderAction, type LoaderAnimation } from './loader';

@@ -1,0 +1,279 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  THEME_KEYS,
+  TextScaleFactorNotifier,
+  ThemeNotifier,
+  argbToCss,
+  getAccentColor,
+  getActiveThemeByContext,
+  getLoaderAction,
+  getOverlay,
+  getTheme,
+  getThemeBGColor,
+  getThemeFontColor,
+  getThemeImageBorderColor,
+  getThemeInnerColor,
+  getThemePrimaryColor,
+  gradientToCss,
+  screenTheme,
+  setBackgroundGradient,
+  setTileBackgroundGradient,
+  storedTextScale,
+  themeCssProperties,
+  themes,
+  themesFull,
+  type ThemeKey,
+} from './index';
+
+const onScreen = (key: ThemeKey) => screenTheme(getTheme(key));
+
+describe('catalogue', () => {
+  it('pairs 27 keys with 27 display names, the last being the invitation', () => {
+    expect(themes).toHaveLength(27);
+    expect(themesFull).toHaveLength(27);
+    expect(themes[26]).toBe('more');
+    expect(themesFull[26]).toBe('Want more themes?\nSend us a message on Facebook.');
+    const pairs = Object.fromEntries(themes.map((k, i) => [themesFull[i], k]));
+    expect(pairs).toMatchObject({
+      'Deep Purple': 'deep_purple',
+      'Red-Foot': 'red_foot',
+      GBB: 'gbb',
+      'The Matrix': 'matrix',
+      'The Joker': 'joker',
+    });
+  });
+
+  it('keeps the quirks of individual records', () => {
+    for (const key of ['light', 'cyan'] as const) {
+      const r = getTheme(key);
+      expect([r.background, r.pageBackground, r.canvas, r.popupMenu, r.dialogBackground]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    }
+    expect(getTheme('bell_albino').accent).toBe(0x61000000);
+    expect(getTheme('blackRed')).toMatchObject({ popupMenu: 0xdd000000, canvas: 0xfff44336 });
+    expect(getTheme('joker')).toMatchObject({ icon: 0xff7aae3d, accentButtonText: true });
+    expect(getTheme('joker').text.body1).toBe(0xff7554a3);
+    expect(getTheme('white').focusedUnderline?.color).toBe(0xff448aff);
+    expect(getTheme('dark').focusedUnderline).toBeUndefined();
+    expect(getTheme('dark').accentButtonText).toBe(false);
+  });
+
+  it('mixes the two text colours of "matrix" by style', () => {
+    const { text, textOnPrimary } = getTheme('matrix');
+    expect([text.headline1, text.headline6, text.body2, text.caption]).toEqual([
+      0xff00ff41, 0xff008f11, 0xff008f11, 0xff00ff41,
+    ]);
+    expect([textOnPrimary.headline6, textOnPrimary.subtitle2, textOnPrimary.body1, textOnPrimary.overline]).toEqual([
+      0xff008f11, 0xff008f11, 0xff00ff41, 0xff00ff41,
+    ]);
+  });
+
+  it('gives every theme the same text sizes', () => {
+    const sizes = new Set(THEME_KEYS.map((k) => JSON.stringify(getTheme(k).textSizes)));
+    expect([...sizes]).toEqual([JSON.stringify({ headline6: 17, subtitle1: 13, subtitle2: 13, body1: 13, body2: 13 })]);
+  });
+
+  it('gives ten themes the one black bar style', () => {
+    const black = THEME_KEYS.filter((k) => getOverlay(k).navigationBarColor === 0xff000000);
+    expect(black.toSorted()).toEqual(
+      ['dark', 'deep_purple', 'balfouri', 'pulchripes', 'gbb', 'red_foot', 'blue_dart', 'blackRed', 'matrix', 'joker'].toSorted(),
+    );
+    for (const k of black) expect(getOverlay(k)).toEqual(getOverlay('dark'));
+    expect(getOverlay('green')).toEqual({ statusBarColor: 0, navigationBarColor: 0xff66bb6a, iconBrightness: 'light' });
+  });
+});
+
+describe('lookup', () => {
+  it.each(['deepPurple', 'Deep Purple', 'DEEP_PURPLE', 'more', '', undefined, null, 'Dark'])(
+    'gives the dark record and bar style for %j',
+    (key) => {
+      expect(getTheme(key)).toBe(getTheme('dark'));
+      expect(getOverlay(key)).toBe(getOverlay('dark'));
+    },
+  );
+
+  it('returns the same record object each time', () => {
+    expect(getTheme('deep_purple')).toBe(getTheme('deep_purple'));
+    expect(getTheme('deep_purple').primary).toBe(0xff673ab7);
+  });
+
+  it.each(THEME_KEYS)('recognises %s on a screen under its own record', (key) => {
+    expect(getActiveThemeByContext(onScreen(key))).toBe(key);
+  });
+
+  it.each([
+    [{ primary: 0xff000000, accent: 0xff7554a3, background: 0xfff44336 }, 'blackRed'],
+    [{ primary: 0xff000000, accent: 0xffff5252, background: 0xff121212 }, 'red_foot'],
+    [{ primary: 0xff000000, accent: 0xff81beff, background: 0xff121212 }, 'dark'],
+    [{ primary: 0xff123456, accent: 0xff654321 }, 'dark'],
+  ])('tells black-primary screens apart: %j is %s', (colours, key) => {
+    expect(getActiveThemeByContext({ brightness: 'dark', ...colours })).toBe(key);
+  });
+});
+
+describe('colour lookups', () => {
+  // key, accent, panel, background, picture border, text, inner
+  const TABLE: [ThemeKey, number, number, number, number, number, number | undefined][] = [
+    ['dark', 0xff81beff, 0xff000000, 0xff121212, 0xff616161, 0xffffffff, undefined],
+    ['light', 0xff4db6ac, 0xffb2dfdb, 0xffffffff, 0xff4db6ac, 0xff000000, 0xffe0f2f1],
+    ['white', 0xff448aff, 0xffffffff, 0xffffffff, 0xffd1d3d6, 0xff000000, undefined],
+    ['blueGrey', 0xff607d8b, 0xff263238, 0xff37474f, 0xff616161, 0xffffffff, undefined],
+    ['red', 0xffff5252, 0xffef5350, 0xffffebee, 0xffd32f2f, 0xff000000, undefined],
+    ['orange', 0xfffb8c00, 0xffffcc80, 0xfffff3e0, 0xffff9800, 0xff000000, undefined],
+    ['yellow', 0xfffdd835, 0xfffff59d, 0xfffffde7, 0xffff9800, 0xff000000, undefined],
+    ['green', 0xff388e3c, 0xffc8e6c9, 0xffe8f5e9, 0xff4caf50, 0xff000000, undefined],
+    ['blue', 0xff448aff, 0xff90caf9, 0xffe3f2fd, 0xff2196f3, 0xff000000, undefined],
+    ['purple', 0xff7e57c2, 0xffd1c4e9, 0xffede7f6, 0xff9575cd, 0xff000000, undefined],
+    ['deep_purple', 0xff7c4dff, 0xff673ab7, 0xff5e35b1, 0xff5e35b1, 0xffffffff, undefined],
+    ['cyan', 0xff00acc1, 0xffb2ebf2, 0xffffffff, 0xff00bcd4, 0xff000000, undefined],
+    ['pink', 0xffec407a, 0xfff8bbd0, 0xfffce4ec, 0xfff06292, 0xff000000, undefined],
+    ['balfouri', 0xff81beff, 0xff0e2652, 0xff515a79, 0xff616161, 0xffffffff, undefined],
+    ['metallica', 0xffffff00, 0xff0066cc, 0xfffafafa, 0xff616161, 0xff000000, undefined],
+    ['pulchripes', 0xff88b5f8, 0xff30519e, 0xffdda246, 0xff616161, 0xffffffff, undefined],
+    ['gbb', 0xff5f9d9d, 0xff1940bd, 0xffea7f1f, 0xff616161, 0xffffffff, undefined],
+    ['red_foot', 0xffff5252, 0xff000000, 0xff121212, 0xff616161, 0xffd3b48c, undefined],
+    ['super_pastel', 0xff4f342b, 0xffffefaf, 0xffc4a484, 0xff616161, 0xff000000, undefined],
+    ['bell_albino', 0x61000000, 0xffd9ba77, 0xfff7ebeb, 0xff616161, 0xff000000, undefined],
+    ['blue_dart', 0xff9dc7f4, 0xff040715, 0xff0f64ce, 0xff616161, 0xff9dc7f4, undefined],
+    ['tree_frog', 0xffd32f2f, 0xff65ff00, 0xfffafafa, 0xff616161, 0xff000000, undefined],
+    ['lakers', 0xff552583, 0xff7923cc, 0xfffdb927, 0xff552583, 0xff000000, undefined],
+    ['blackRed', 0xff000000, 0xff000000, 0xfff44336, 0xff000000, 0xffffffff, undefined],
+    ['matrix', 0xff003b00, 0xff000000, 0xff000000, 0xff008f11, 0xff008f11, undefined],
+    ['joker', 0xff7aae3d, 0xff000000, 0xff000000, 0xff7aae3d, 0xff7554a3, undefined],
+  ];
+
+  it.each(TABLE)('%s', (key, accent, panel, background, border, font, inner) => {
+    const screen = onScreen(key);
+    expect(getAccentColor(screen)).toBe(accent);
+    expect(getThemePrimaryColor(key)).toBe(panel);
+    expect(getThemeBGColor(key)).toBe(background);
+    expect(getThemeImageBorderColor('any', screen)).toBe(border);
+    expect(getThemeFontColor(screen)).toBe(font);
+    expect(getThemeInnerColor(key)).toBe(inner);
+  });
+
+  it.each(['more', '', undefined, 'Dark', 'bluegrey'])('uses the dark colours for the key %j', (key) => {
+    expect(getThemePrimaryColor(key)).toBe(0xff000000);
+    expect(getThemeBGColor(key)).toBe(0xff121212);
+    expect(getThemeInnerColor(key)).toBeUndefined();
+  });
+});
+
+describe('gradients', () => {
+  it.each([
+    ['dark', 'page', 3, [0.1, 0.6, 1]],
+    ['dark', 'tile', 2, undefined],
+    ['red_foot', 'page', 3, undefined],
+    ['blueGrey', 'page', 3, [0.1, 0.6, 1]],
+    ['blueGrey', 'tile', 3, [0.1, 0.6, 1]],
+    ['blue_dart', 'page', 5, [0.3, 0.4, 0.6, 0.8, 0.9]],
+    ['blue_dart', 'tile', 5, [0.3, 0.4, 0.6, 0.8, 0.9]],
+    ['lakers', 'page', 5, undefined],
+    ['blackRed', 'page', 5, undefined],
+    ['balfouri', 'page', 4, undefined],
+    ['balfouri', 'tile', 5, undefined],
+    ['more', 'page', 3, undefined],
+    ['', 'tile', 2, undefined],
+  ] as const)('%s %s: %i colours, stops %j', (key, kind, count, stops) => {
+    const g = kind === 'page' ? setBackgroundGradient(key) : setTileBackgroundGradient(key);
+    expect(g.colors).toHaveLength(count);
+    expect(g.stops).toEqual(stops);
+    expect(g.begin).toEqual(kind === 'page' ? [-1, -1] : [-1, -2]);
+  });
+
+  it('hands out fresh lists', () => {
+    const a = setBackgroundGradient('lakers');
+    a.colors.push(1);
+    expect(setBackgroundGradient('lakers').colors).toHaveLength(5);
+    expect(a.colors[2]).toBe(0xfffdb927);
+  });
+
+  it('draws a corner-to-corner gradient of a square box as CSS at 135 degrees', () => {
+    expect(gradientToCss(setBackgroundGradient('light'), 100, 100)).toBe('linear-gradient(135deg, #b2dfdb 0%, #4db6ac 100%)');
+  });
+
+  it('places the tile gradient stops outside the box where the alignment points lie outside', () => {
+    const css = gradientToCss({ begin: [-1, -2], end: [1, 2], colors: [0xff000000, 0xffffffff] }, 200, 100);
+    // The line runs from half a height above to half below; CSS's own line is shorter, so the ends lie beyond 0 % and 100 %.
+    const [, first, last] = /#000000 (-?[\d.]+)%, #ffffff (-?[\d.]+)%/.exec(css) ?? [];
+    expect(Number(first)).toBeLessThan(0);
+    expect(Number(last)).toBeGreaterThan(100);
+    expect(Number(first) + Number(last)).toBeCloseTo(100, 3);
+  });
+});
+
+describe('notifiers', () => {
+  it('notifies on every set, also with the value already in force', async () => {
+    const notifier = new ThemeNotifier(getTheme('dark'));
+    const listener = vi.fn<() => void>();
+    notifier.subscribe(listener);
+    await notifier.setTheme(getTheme('dark'));
+    await notifier.setTheme(getTheme('red'));
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(notifier.activeTheme).toBe(getTheme('red'));
+    expect(notifier.getSnapshot()).toBe(getTheme('red'));
+  });
+
+  it('stores any scale unchanged and reports a failing listener through the result', async () => {
+    const notifier = new TextScaleFactorNotifier(1);
+    const seen: number[] = [];
+    notifier.subscribe(() => seen.push(notifier.activeScale));
+    const unsubscribe = notifier.subscribe(() => {
+      throw new Error('listener broke');
+    });
+    await expect(notifier.setScale(0.5)).rejects.toThrow('listener broke');
+    expect(notifier.activeScale).toBe(0.5);
+    unsubscribe();
+    await notifier.setScale(1.25);
+    expect(seen).toEqual([0.5, 1.25]);
+  });
+
+  it.each([
+    ['1.25', 1.25],
+    ['0.8', 0.8],
+    ['1.3', 1.3],
+    ['0.5', 1],
+    ['1.31', 1],
+    ['', 1],
+    [null, 1],
+    ['big', 1],
+  ])('reads the stored text scale %j as %d', (stored, expected) => {
+    expect(storedTextScale(stored)).toBe(expected);
+  });
+});
+
+describe('loader and CSS', () => {
+  it.each([
+    ['gbb', 'loader'],
+    ['lakers', 'loader_purple'],
+    ['blackRed', 'loader_dark'],
+    ['light', 'loader'],
+    ['tree_frog', 'loader_red'],
+    ['metallica', 'loader_blue'],
+  ] as const)('under %s the loader is %s', (key, animation) => {
+    expect(getLoaderAction(onScreen(key))).toBe(animation);
+  });
+
+  it('plays the plain loader without a screen', () => {
+    expect(getLoaderAction()).toBe('loader');
+  });
+
+  it('writes colours and the Ionic variables of a record', () => {
+    expect(argbToCss(0x61000000)).toBe('rgba(0, 0, 0, 0.38)');
+    const css = themeCssProperties(getTheme('red'));
+    expect(css).toMatchObject({
+      '--ion-color-primary': '#b71c1c',
+      '--ion-color-primary-rgb': '183, 28, 28',
+      '--ion-color-primary-contrast': '#ffffff',
+      '--ion-color-secondary': '#ff5252',
+      '--ion-background-color': '#ffebee',
+      '--ion-text-color': '#000000',
+    });
+    expect(themeCssProperties(getTheme('light'))['--ion-color-primary-contrast']).toBe('#000000');
+  });
+});

@@ -1,0 +1,201 @@
+import { IonIcon } from '@ionic/react';
+import { caretDown, closeOutline, searchOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { getLanguageValue } from '../../i18n/translator';
+import { iconChoiceLabel, iconChoiceValue } from '../dialogs/logic';
+import type { IconChoice } from '../dialogs/types';
+import { DialogModal, useDialogClose } from '../dialogs/frame';
+
+export interface PresetDropdownFieldProps {
+  value: string | undefined;
+  hint: string;
+  items: readonly string[];
+  onChange?: (value: string) => void;
+  topPadding?: number;
+}
+
+/** A drop-down of texts; the hint shows while nothing (or nothing listed) is chosen. */
+export function PresetDropdownField({ value, hint, items, onChange, topPadding = 0 }: PresetDropdownFieldProps) {
+  const listed = value !== undefined && items.includes(value);
+  return (
+    <span className="vl-dropdown" style={{ paddingTop: `${topPadding}px` }}>
+      <select
+        aria-label={hint || 'choice'}
+        value={listed ? value : ''}
+        onChange={(e) => onChange?.(e.target.value)}
+        className={listed ? undefined : 'vl-hint'}
+      >
+        <option value="" disabled hidden>
+          {hint}
+        </option>
+        {items.map((item) => (
+          <option key={item} value={item}>
+            {item}
+          </option>
+        ))}
+      </select>
+      <IonIcon icon={caretDown} aria-hidden />
+    </span>
+  );
+}
+
+function ChoiceIcon({ icon }: { icon: string }) {
+  return icon.includes('/') || icon.startsWith('data:') ? (
+    <img src={icon} alt="" width={24} height={24} />
+  ) : (
+    <IonIcon icon={icon} aria-hidden />
+  );
+}
+
+export interface PresetDropdownFieldIconProps {
+  value: string | undefined;
+  hint: string;
+  items: readonly IconChoice[];
+  onChange?: (value: string) => void;
+}
+
+/** A drop-down whose entries carry an icon; an entry's value is its text, or its key when the text is empty. */
+export function PresetDropdownFieldIcon({ value, hint, items, onChange }: PresetDropdownFieldIconProps) {
+  const [open, setOpen] = useState(false);
+  const selected = items.find((entry) => iconChoiceValue(entry) === value);
+  return (
+    <span style={{ display: 'block', paddingTop: '9px' }}>
+      <span className="vl-dropdown">
+        <button type="button" aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
+          {selected ? (
+            <>
+              <ChoiceIcon icon={selected.icon} />
+              {iconChoiceLabel(selected)}
+            </>
+          ) : (
+            <span className="vl-hint">{hint}</span>
+          )}
+        </button>
+        <IonIcon icon={caretDown} aria-hidden />
+      </span>
+      {open && (
+        <ul className="vl-suggestions" role="listbox">
+          {items.map((entry) => (
+            <li key={entry.key}>
+              <button
+                type="button"
+                role="option"
+                aria-selected={entry === selected}
+                onClick={() => {
+                  setOpen(false);
+                  onChange?.(iconChoiceValue(entry));
+                }}
+              >
+                <ChoiceIcon icon={entry.icon} />
+                {iconChoiceLabel(entry)}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </span>
+  );
+}
+
+export interface SearchableItem<T> {
+  value: T;
+  child: ReactNode;
+}
+
+/** The entries the search box shows: all for an empty text, else those whose value starts with it (any case). */
+export function shownIndexes<T>(items: readonly SearchableItem<T>[], search: string): number[] {
+  const q = search.toLowerCase();
+  return items.flatMap((item, i) => (q === '' || String(item.value).toLowerCase().startsWith(q) ? [i] : []));
+}
+
+export interface SearchableDropdownProps<T> {
+  items: readonly SearchableItem<T>[];
+  value: T | undefined;
+  hint: string;
+  onChange?: (value: T) => void;
+  disableSearch?: boolean;
+  /** Always listed first, whatever the search. */
+  addFirstListItem?: SearchableItem<T>;
+}
+
+/** A field that opens a dialog with a search box, the entries and a close button. */
+export function SearchableDropdown<T>({ items, value, hint, onChange, disableSearch = false, addFirstListItem }: SearchableDropdownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const enabled = items.length > 0 && onChange !== undefined;
+  const selected = enabled ? items.find((item) => item.value === value) : undefined;
+  const title = hint.charAt(0).toUpperCase() + hint.slice(1);
+  return (
+    <>
+      <span className={enabled ? 'vl-dropdown' : 'vl-dropdown vl-disabled'}>
+        <button type="button" aria-label={hint} onClick={() => items.length > 0 && setOpen(true)}>
+          {selected ? selected.child : <span className="vl-hint">{hint}</span>}
+        </button>
+        <IonIcon icon={caretDown} aria-hidden style={{ opacity: enabled ? 0.7 : 0.1, fontSize: '24px' }} />
+      </span>
+      {open && (
+        <DialogModal<T>
+          dismissible
+          onClosed={(chosen) => {
+            setOpen(false);
+            if (chosen !== undefined) onChange?.(chosen);
+          }}
+        >
+          <SearchList
+            items={items}
+            title={title}
+            initSearch={disableSearch ? '' : String(value ?? '')}
+            disableSearch={disableSearch}
+            addFirstListItem={addFirstListItem}
+          />
+        </DialogModal>
+      )}
+    </>
+  );
+}
+
+function SearchList<T>(props: {
+  items: readonly SearchableItem<T>[];
+  title: string;
+  initSearch: string;
+  disableSearch: boolean;
+  addFirstListItem: SearchableItem<T> | undefined;
+}) {
+  const pick = useDialogClose<T>();
+  const [search, setSearch] = useState(props.initSearch);
+  const rows = [...(props.addFirstListItem ? [props.addFirstListItem] : []), ...shownIndexes(props.items, search).flatMap((i) => props.items[i] ?? [])];
+  return (
+    <div style={{ padding: '20px', display: 'flex', flexDirection: 'column', maxHeight: 'calc(100vh - 64px)' }}>
+      <div style={{ fontSize: '20px', marginBottom: '8px' }}>{props.title}</div>
+      {!props.disableSearch && (
+        <span className="vl-dropdown">
+          <IonIcon icon={searchOutline} aria-hidden />
+          <input
+            aria-label="search"
+            value={search}
+            style={{ flex: 1, padding: '12px', background: 'transparent', border: 0, color: 'inherit', font: 'inherit' }}
+            onChange={(e) => setSearch(e.target.value)}
+          />
+          {search !== '' && (
+            <button type="button" aria-label="clear" onClick={() => setSearch('')} style={{ flex: '0 0 32px' }}>
+              <IonIcon icon={closeOutline} />
+            </button>
+          )}
+        </span>
+      )}
+      <ul className="vl-searchable-list">
+        {rows.map((item, i) => (
+          <li key={i}>
+            <button type="button" onClick={() => pick(item.value)}>
+              {item.child}
+            </button>
+          </li>
+        ))}
+      </ul>
+      <div style={{ textAlign: 'end' }}>
+        <button type="button" className="vl-dialog-action" onClick={() => pick(undefined)}>
+          {getLanguageValue('close') ?? 'Close'}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { applyInputFilters, defaultInputFilters, getSuggestions, type InputFilter } from '../../foundation/input-format';
+import type { KeyboardKind } from '../dialogs/types';
+
+export const SUGGESTION_PAUSE_MS = 300;
+
+const INPUT_MODE: Partial<Record<KeyboardKind, 'numeric' | 'decimal' | 'email' | 'text'>> = {
+  number: 'numeric',
+  decimal: 'decimal',
+  signedDecimal: 'decimal',
+  email: 'email',
+};
+
+export function inputModeOf(keyboard: KeyboardKind | undefined) {
+  return INPUT_MODE[keyboard ?? 'text'] ?? 'text';
+}
+
+export interface PresetTextFieldProps {
+  initialText?: string | null;
+  /** Controlled text; the initial text is ignored when given. */
+  value?: string;
+  label: string;
+  keyboard: KeyboardKind;
+  maxLength?: number;
+  enabled?: boolean;
+  align?: CSSProperties['textAlign'];
+  capitalisation?: 'none' | 'sentences' | 'words' | 'characters';
+  onChange?: (text: string) => void;
+  asLabel?: boolean;
+  obscured?: boolean;
+  /** Replaces the keyboard's default filters; an empty list allows anything. */
+  filters?: readonly InputFilter[];
+}
+
+/** The common labelled text input: grey floating label or hint, keyboard-dependent default filter. */
+export function PresetTextField(props: PresetTextFieldProps) {
+  const [own, setOwn] = useState(props.initialText ?? '');
+  const text = props.value ?? own;
+  const filters = props.filters ?? defaultInputFilters(props.keyboard);
+  const single = props.keyboard === 'visiblePassword' || props.obscured === true;
+  const showLabel = props.asLabel === true && props.label !== '';
+  const change = (next: string) => {
+    const kept = applyInputFilters(filters, text, next);
+    setOwn(kept);
+    props.onChange?.(kept);
+  };
+  const common = {
+    value: text,
+    disabled: props.enabled === false,
+    maxLength: props.maxLength,
+    placeholder: showLabel ? undefined : props.label || undefined,
+    autoCapitalize: props.capitalisation ?? 'none',
+    autoCorrect: 'off',
+    inputMode: inputModeOf(props.keyboard),
+    style: { textAlign: props.align ?? 'start', padding: '8px 0 12px' },
+    'aria-label': props.label || undefined,
+  } as const;
+  return (
+    <span className="vl-text-field">
+      {showLabel && <label>{props.label}</label>}
+      {single ? (
+        <input {...common} type={props.obscured ? 'password' : 'text'} onChange={(e) => change(e.target.value)} />
+      ) : (
+        <textarea {...common} rows={1} className="vl-grow" onChange={(e) => change(e.target.value)} />
+      )}
+    </span>
+  );
+}
+
+export interface TypeaheadFieldProps {
+  text: string;
+  onTextChange: (text: string) => void;
+  values: readonly string[];
+  /** Called with the typed text each time suggestions are asked for (after the pause). */
+  onQuery?: (text: string) => void;
+  onPick?: (suggestion: string) => void;
+  hint?: string;
+  label?: string;
+  maxLines?: number;
+  capitalisation?: 'none' | 'sentences';
+}
+
+/** A text input that, once the text rests for 300 ms, lists the values starting with it. */
+export function TypeaheadField({ text, onTextChange, values, onQuery, onPick, hint, label, maxLines = 1, capitalisation = 'none' }: TypeaheadFieldProps) {
+  const [rows, setRows] = useState<string[] | null>(null);
+  const edited = useRef(false);
+  const query = useRef(onQuery);
+  useEffect(() => {
+    query.current = onQuery;
+  }, [onQuery]);
+
+  useEffect(() => {
+    if (!edited.current) return;
+    const timer = setTimeout(() => {
+      query.current?.(text);
+      setRows(getSuggestions(text, values));
+    }, SUGGESTION_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [text, values]);
+
+  const pick = (suggestion: string) => {
+    edited.current = false;
+    setRows(null);
+    onTextChange(suggestion);
+    onPick?.(suggestion);
+  };
+  const showLabel = label !== undefined && label !== '';
+  return (
+    <span className="vl-text-field">
+      {showLabel && <label>{label}</label>}
+      {maxLines > 1 ? (
+        <textarea
+          rows={1}
+          className="vl-grow"
+          style={{ maxHeight: `calc(${maxLines}lh + 8px)` }}
+          value={text}
+          placeholder={hint || undefined}
+          autoCapitalize={capitalisation}
+          aria-label={label || hint || undefined}
+          onChange={(e) => {
+            edited.current = true;
+            onTextChange(e.target.value);
+          }}
+        />
+      ) : (
+        <input
+          value={text}
+          placeholder={hint || undefined}
+          autoCapitalize={capitalisation}
+          aria-label={label || hint || undefined}
+          style={{ padding: '3px 0 8px' }}
+          onChange={(e) => {
+            edited.current = true;
+            onTextChange(e.target.value);
+          }}
+        />
+      )}
+      {rows !== null && rows.length > 0 && (
+        <ul className="vl-suggestions" role="listbox">
+          {rows.map((row, i) => (
+            <li key={`${i}-${row}`}>
+              <button type="button" role="option" aria-selected={false} onClick={() => pick(row)}>
+                {row}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,199 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { allTranslations } from '../../i18n/translator';
+import { installPlatform, type Platform } from '../../platform';
+import { MemoryPreferences } from '../../platform/memory/preferences';
+import { getTheme, themeCssProperties } from '../../themes';
+import { createIonicDialogs, type IonicDialogs } from './ionic-dialogs';
+import type { Dialogs } from './types';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2024, 5, 15, 10, 30);
+const LABELS = { ok: 'OK', cancel: 'Cancel', accept: 'Accept', close: 'Close', date_today: 'Today' };
+
+beforeAll(async () => {
+  const style = document.createElement('style');
+  style.textContent = ionicCoreCss;
+  document.head.append(style);
+  const platform = {
+    assets: { readText: async () => JSON.stringify(LABELS), readBytes: async () => new Uint8Array() },
+    preferences: new MemoryPreferences(),
+    clock: { now: () => NOW.getTime() },
+  } as unknown as Platform;
+  installPlatform(platform);
+  await allTranslations.setNewLanguage('en');
+});
+
+let root: Root;
+let host: IonicDialogs;
+let dialogs: Dialogs;
+
+function mount(themeKey: string): void {
+  for (const [name, value] of Object.entries(themeCssProperties(getTheme(themeKey)))) {
+    document.documentElement.style.setProperty(name, value);
+  }
+  host = createIonicDialogs({ now: () => NOW, readClipboard: async () => 'line one\nline two', keyboardOpen: () => false });
+  dialogs = host.dialogs;
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  const { DialogHost } = host;
+  act(() =>
+    root.render(
+      <IonApp>
+        <DialogHost />
+      </IonApp>,
+    ),
+  );
+}
+
+function openModal(): HTMLElement | undefined {
+  const modals = [...document.querySelectorAll<HTMLElement>('ion-modal.vl-dialog-modal')].filter(
+    (m) => !m.classList.contains('overlay-hidden'),
+  );
+  return modals.at(-1);
+}
+
+async function button(name: string): Promise<HTMLButtonElement> {
+  return vi.waitFor(() => {
+    const found = [...(openModal()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find(
+      (b) => b.textContent === name || b.getAttribute('aria-label') === name,
+    );
+    if (!found) throw new Error(`no button ${name}`);
+    return found;
+  });
+}
+
+async function field(name: string): Promise<HTMLInputElement> {
+  return vi.waitFor(() => {
+    const found = openModal()?.querySelector<HTMLInputElement>(`[aria-label="${name}"]`);
+    if (!found) throw new Error(`no field ${name}`);
+    return found;
+  });
+}
+
+async function noDialogLeft(): Promise<void> {
+  await vi.waitFor(() => expect(openModal()).toBeUndefined());
+}
+
+describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
+  beforeEach(() => mount(themeKey));
+  afterEach(async () => {
+    act(() => root.unmount());
+    document.body.replaceChildren();
+  });
+
+  it('confirm answers its buttons, and nothing when dismissed', async () => {
+    const first = dialogs.confirm({ title: 'Delete?', message: 'Really?', cancelLabel: 'Cancel', okLabel: 'Yes' });
+    await userEvent.click(await button('Yes'));
+    expect(await first).toBe('ok');
+    await noDialogLeft();
+
+    const second = dialogs.confirm({ title: 'Delete?', message: '', cancelLabel: 'Cancel', okLabel: 'Yes' });
+    await button('Yes');
+    expect(openModal()?.querySelector('.vl-dialog-content')).toBeNull();
+    expect(getComputedStyle(openModal()?.querySelector('.vl-dialog-action') as Element).color).not.toBe('');
+    await userEvent.keyboard('{Escape}');
+    expect(await second).toBeUndefined();
+  });
+
+  it('confirm with input keeps a typed "no" apart from the no button', async () => {
+    const answer = dialogs.confirmWithInput({
+      title: 'Rename',
+      message: 'New name',
+      initialText: 'Crickets',
+      cancelLabel: 'Cancel',
+      noLabel: 'Delete',
+      yesLabel: 'Save',
+      secondField: true,
+    });
+    await userEvent.fill(await field('first value'), 'no');
+    await userEvent.click(await button('Save'));
+    expect(await answer).toEqual({ button: 'yes', text: 'no', second: '' });
+  });
+
+  it('input tells a cleared field from a cancelled box and pastes one line', async () => {
+    const cleared = dialogs.input({ presetText: '100', title: 'Keep', message: '' });
+    await userEvent.clear(await field('Keep'));
+    await userEvent.click(await button('Accept'));
+    expect(await cleared).toBe('');
+    await noDialogLeft();
+
+    const pasted = dialogs.input({ presetText: 'old', title: 'Code', message: 'Paste it', pasteButton: true, extraButtonLabel: 'Scan' });
+    await userEvent.click(await button('paste'));
+    await vi.waitFor(async () => expect((await field('Code')).value).toBe('line one line two'));
+    await userEvent.click(await button('Accept'));
+    expect(await pasted).toBe('line one line two');
+    await noDialogLeft();
+
+    const cancelled = dialogs.input({ presetText: '7', title: 'Days', message: '', keyboard: 'number' });
+    await userEvent.fill(await field('Days'), '');
+    await userEvent.type(await field('Days'), '1a2');
+    expect((await field('Days')).value).toBe('12');
+    await userEvent.click(await button('Cancel'));
+    expect(await cancelled).toBeUndefined();
+  });
+
+  it('choice shows the date row for the date choice and answers choice<>millis', async () => {
+    const initialDate = new Date(2024, 5, 22);
+    const answer = dialogs.choice({
+      subject: 'Rosie',
+      title: 'Postpone feeding',
+      message: 'Choose',
+      choices: ['On', 'Off'],
+      hint: 'Pick one',
+      dateChoice: 'On',
+      initialDate,
+      datePattern: 'yyyy-MM-dd',
+    });
+    const select = await vi.waitFor(() => {
+      const found = openModal()?.querySelector('select');
+      if (!found) throw new Error('no select');
+      return found;
+    });
+    expect(openModal()?.querySelector('[aria-label="date"]')).toBeNull();
+    await userEvent.selectOptions(select, 'On');
+    expect((await button('date')).textContent).toBe('2024-06-22');
+    await userEvent.selectOptions(select, 'Off');
+    await userEvent.click(await button('Accept'));
+    expect(await answer).toBe(`Off<>${initialDate.getTime()}`);
+  });
+
+  it('date picker answers today, and a typed date after OK in both modes', async () => {
+    const today = dialogs.selectDate({ initialDate: new Date(2020, 0, 1), lastDate: new Date(2023, 0, 1), showDateToday: true });
+    await userEvent.click(await button('Today'));
+    expect(await today).toEqual(new Date(2024, 5, 15));
+    await noDialogLeft();
+
+    const typed = dialogs.selectDate({ initialDate: new Date(2024, 0, 10) });
+    await userEvent.click(await button('Switch to input'));
+    expect(openModal()?.textContent).not.toContain('Today');
+    await userEvent.fill(await field('Enter date'), '2024-03-05');
+    await userEvent.click(await button('OK'));
+    await vi.waitFor(() => expect(openModal()?.querySelector('[data-testid="date-picker-title"]')?.textContent).toBe('Mar 5, 2024'));
+    await userEvent.click(await button('OK'));
+    expect(await typed).toEqual(new Date(2024, 2, 5));
+  });
+
+  it('loading ignores Escape until its caller closes it', async () => {
+    const loading = dialogs.loading('Exporting', 'Please wait');
+    await vi.waitFor(() => expect(openModal()?.textContent).toContain('Please wait'));
+    await userEvent.keyboard('{Escape}');
+    expect(openModal()).toBeDefined();
+    loading.close();
+    await noDialogLeft();
+  });
+
+  it('toast shows an edge alert whose text a newer message replaces', async () => {
+    act(() => dialogs.toast('saved'));
+    await vi.waitFor(() => expect(document.querySelector('.vl-edge-alert')?.textContent).toBe('saved'));
+    act(() => dialogs.toast('could not save', { length: 2 }));
+    await vi.waitFor(() => expect(document.querySelector('.vl-edge-alert')?.textContent).toBe('could not save'));
+    act(() => host.edgeAlerts.dismiss());
+  });
+});

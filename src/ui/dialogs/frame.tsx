@@ -1,0 +1,119 @@
+import { IonModal } from '@ionic/react';
+import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
+
+export interface Padding {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export const pad = (left: number, top: number, right: number, bottom: number): Padding => ({ left, top, right, bottom });
+const css = (p: Padding) => `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
+
+export const TITLE_PADDING = pad(23, 20, 0, 0);
+export const QUESTION_CONTENT_PADDING = pad(23, 23, 23, 23);
+export const PLAIN_CONTENT_PADDING = pad(23, 0, 23, 0);
+
+export interface DialogAction {
+  label: string;
+  onPress?: () => void;
+  /** A place kept free in the row (the single-input box without its extra button). */
+  placeholder?: boolean;
+}
+
+export interface CustomDialogProps {
+  title: ReactNode;
+  content?: ReactNode;
+  actions?: readonly DialogAction[];
+  titlePadding?: Padding;
+  contentPadding?: Padding;
+}
+
+/** The card every dialog is drawn on: title, divider, optional content, optional actions. */
+export function CustomDialog({
+  title,
+  content,
+  actions,
+  titlePadding = pad(15, 10, 15, 0),
+  contentPadding = pad(15, 0, 15, 15),
+}: CustomDialogProps) {
+  const stacked = actions !== undefined && actions.length >= 4;
+  return (
+    <div className="vl-dialog-card" role="dialog">
+      <div className="vl-dialog-title" style={{ padding: css(titlePadding) }}>
+        {title}
+      </div>
+      <hr className="vl-dialog-divider" />
+      {content !== undefined && (
+        <div className="vl-dialog-content" style={{ padding: css(contentPadding) }}>
+          {content}
+        </div>
+      )}
+      {actions !== undefined && actions.length > 0 && (
+        <div className={stacked ? 'vl-dialog-actions vl-stacked' : 'vl-dialog-actions'}>
+          {actions.map((action, i) =>
+            action.placeholder ? (
+              <span key={i} className="vl-dialog-action-place" />
+            ) : (
+              <button key={i} type="button" className="vl-dialog-action" onClick={action.onPress}>
+                {action.label}
+              </button>
+            ),
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export type CloseDialog<T> = (value: T | undefined) => void;
+
+const CloseContext = createContext<CloseDialog<unknown>>(() => undefined);
+
+/** The close function of the dialog a view is drawn in. */
+export function useDialogClose<T>(): CloseDialog<T> {
+  return useContext(CloseContext) as CloseDialog<T>;
+}
+
+/** Draws `view` with the close function of its dialog. */
+export function WithClose<T>({ view }: { view: (close: CloseDialog<T>) => ReactNode }) {
+  const close = useDialogClose<T>();
+  return <>{view(close)}</>;
+}
+
+export interface DialogModalProps<T> {
+  dismissible: boolean;
+  /** Receives the answer once the modal is gone: the closing value, or undefined when dismissed. */
+  onClosed: (value: T | undefined) => void;
+  children: ReactNode;
+}
+
+/** One modal on Ionic's overlay; a tap outside, the back key or Escape close it with no value. */
+export function DialogModal<T>({ dismissible, onClosed, children }: DialogModalProps<T>) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const answer = useRef<{ value: T | undefined } | null>(null);
+  const settled = useRef(false);
+  const close = useCallback((value: T | undefined) => {
+    if (answer.current) return;
+    answer.current = { value };
+    void modal.current?.dismiss(undefined, 'answer');
+  }, []);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen
+      className="vl-dialog-modal"
+      backdropDismiss={dismissible}
+      onDidDismiss={() => {
+        if (settled.current) return;
+        settled.current = true;
+        onClosed(answer.current?.value);
+      }}
+    >
+      <CloseContext.Provider value={close as CloseDialog<unknown>}>
+        <div className="vl-dialog-page">{children}</div>
+      </CloseContext.Provider>
+    </IonModal>
+  );
+}

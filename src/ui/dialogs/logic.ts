@@ -1,0 +1,85 @@
+// Decisions of the dialogs that need no screen: answers, bounds and the toast-or-alert choice.
+import { dateOnly } from '../../foundation/dates';
+import type { ConfirmWithInputOptions, DatePickOptions, IconChoice } from './types';
+
+/** The choice box's answer: the choice, "<>", then the date's epoch milliseconds when one is set. */
+export function choiceAnswer(choice: string | undefined, date: Date | undefined): string | undefined {
+  if (choice === undefined) return undefined;
+  return `${choice}<>${date === undefined ? '' : String(Math.trunc(date.getTime()))}`;
+}
+
+/** The value an icon drop-down entry reports: its text, or its key when the text is empty. */
+export function iconChoiceValue(entry: IconChoice): string {
+  return entry.text === '' ? entry.key : entry.text;
+}
+
+/** The label beside an icon entry: three blanks, the text, then the label. */
+export function iconChoiceLabel(entry: IconChoice): string {
+  return `   ${entry.text}${entry.label ?? ''}`;
+}
+
+export function isIconChoices(choices: readonly string[] | readonly IconChoice[]): choices is readonly IconChoice[] {
+  return choices.length > 0 && typeof choices[0] !== 'string';
+}
+
+export interface DatePickerBounds {
+  initial: Date;
+  first: Date;
+  last: Date;
+}
+
+const FIRST_SELECTABLE = new Date(1900, 7, 1);
+const LAST_SELECTABLE = new Date(2101, 0, 1);
+
+/** Calendar days the picker opens on and allows; missing bounds span 1 August 1900 to 1 January 2101. */
+export function datePickerBounds(options: DatePickOptions, now: Date): DatePickerBounds {
+  return {
+    initial: dateOnly(options.initialDate ?? now),
+    first: dateOnly(options.firstDate ?? FIRST_SELECTABLE),
+    last: dateOnly(options.lastDate ?? LAST_SELECTABLE),
+  };
+}
+
+/** A typed date is valid when it is a real calendar day within the bounds. */
+export function isSelectableDay(day: Date | undefined, bounds: DatePickerBounds): day is Date {
+  return day !== undefined && !Number.isNaN(day.getTime()) && day >= bounds.first && day <= bounds.last;
+}
+
+export type ToastPresentation =
+  | { kind: 'edge'; duration: number; gravity: 'top' | 'bottom' }
+  | { kind: 'toast'; position: 'top' | 'bottom'; long: boolean };
+
+export interface ToastSituation {
+  hasScreen: boolean;
+  keyboardOpen: boolean;
+  useEdgeAlert: boolean;
+  length: number | undefined;
+  position: number | undefined;
+}
+
+/** The edge alert where a screen is at hand and no keyboard covers it; the platform toast otherwise. */
+export function chooseToastPresentation(s: ToastSituation): ToastPresentation {
+  const edgeAllowed = s.useEdgeAlert && s.hasScreen && !(s.keyboardOpen && (s.length ?? 1) < 60);
+  if (edgeAllowed) {
+    return {
+      kind: 'edge',
+      duration: s.length !== undefined && s.length >= 1 ? s.length : 1,
+      gravity: s.position === 1 ? 'top' : 'bottom',
+    };
+  }
+  return { kind: 'toast', position: s.position === 1 ? 'top' : 'bottom', long: s.length !== 1 };
+}
+
+/** What the yes button of the confirm-with-input box answers. */
+export function confirmWithInputYes(
+  options: Pick<ConfirmWithInputOptions, 'secondField'>,
+  first: string,
+  second: string,
+): { button: 'yes'; text: string; second?: string } {
+  return options.secondField ? { button: 'yes', text: first, second } : { button: 'yes', text: first };
+}
+
+/** Clipboard text as one line: each line break becomes one blank. */
+export function pastedLine(text: string): string {
+  return text.replaceAll('\n', ' ');
+}

@@ -1,0 +1,313 @@
+import { IonIcon } from '@ionic/react';
+import { alertCircle, alertCircleOutline, checkmarkCircle, clipboardOutline, informationCircleOutline } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { dateToString } from '../../foundation/dates';
+import { digitsOnly } from '../../foundation/input-format';
+import { getLanguageValue } from '../../i18n/translator';
+import { PresetDropdownField, PresetDropdownFieldIcon } from '../components/dropdown';
+import { TypeaheadField, inputModeOf } from '../components/text-field';
+import { CustomDialog, PLAIN_CONTENT_PADDING, QUESTION_CONTENT_PADDING, TITLE_PADDING, pad } from './frame';
+import { choiceAnswer, confirmWithInputYes, isIconChoices, pastedLine } from './logic';
+import type {
+  AlertOptions,
+  AutocompleteInputOptions,
+  ChecklistOptions,
+  ChoiceOptions,
+  ConfirmCancelOptions,
+  ConfirmOptions,
+  ConfirmWithInputAnswer,
+  ConfirmWithInputOptions,
+  DatePickOptions,
+  SingleInputOptions,
+} from './types';
+
+export const label = (key: string, fallback: string) => getLanguageValue(key) ?? fallback;
+type Close<T> = (value: T | undefined) => void;
+
+export function ConfirmView({ options, close }: { options: ConfirmOptions; close: Close<'ok' | 'cancel'> }) {
+  const showContent = options.message !== '' || options.keepEmptyMessage === true;
+  return (
+    <CustomDialog
+      title={options.title}
+      titlePadding={TITLE_PADDING}
+      contentPadding={QUESTION_CONTENT_PADDING}
+      content={showContent ? options.message : undefined}
+      actions={[
+        { label: options.cancelLabel, onPress: () => close('cancel') },
+        { label: options.okLabel, onPress: () => close('ok') },
+      ]}
+    />
+  );
+}
+
+export function ConfirmCancelView(props: {
+  options: ConfirmCancelOptions;
+  body: ReactNode | undefined;
+  close: Close<'ok' | 'no' | 'cancel'>;
+}) {
+  const { options, close } = props;
+  return (
+    <CustomDialog
+      title={options.title}
+      titlePadding={TITLE_PADDING}
+      contentPadding={QUESTION_CONTENT_PADDING}
+      content={props.body ?? options.message}
+      actions={[
+        { label: options.cancelLabel, onPress: () => close('cancel') },
+        { label: options.noLabel, onPress: () => close('no') },
+        { label: options.yesLabel, onPress: () => close('ok') },
+      ]}
+    />
+  );
+}
+
+function InputLine({ value, onChange, name }: { value: string; onChange: (v: string) => void; name: string }) {
+  return (
+    <input
+      className="vl-dialog-field"
+      aria-label={name}
+      value={value}
+      autoCapitalize="sentences"
+      autoCorrect="off"
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
+}
+
+export function ConfirmWithInputView({ options, close }: { options: ConfirmWithInputOptions; close: Close<ConfirmWithInputAnswer> }) {
+  const [first, setFirst] = useState(options.initialText);
+  const [second, setSecond] = useState('');
+  return (
+    <CustomDialog
+      title={options.title}
+      titlePadding={TITLE_PADDING}
+      contentPadding={QUESTION_CONTENT_PADDING}
+      content={
+        <div>
+          <div>{options.message}</div>
+          <InputLine value={first} onChange={setFirst} name="first value" />
+          {options.note ? <div className="vl-dialog-note">{options.note}</div> : null}
+          {options.secondField ? <InputLine value={second} onChange={setSecond} name="second value" /> : null}
+        </div>
+      }
+      actions={[
+        { label: options.cancelLabel, onPress: () => close({ button: 'cancel' }) },
+        { label: options.noLabel, onPress: () => close({ button: 'no' }) },
+        { label: options.yesLabel, onPress: () => close(confirmWithInputYes(options, first, second)) },
+      ]}
+    />
+  );
+}
+
+const ALERT_ICONS = { error: alertCircleOutline, info: informationCircleOutline, errorFilled: alertCircle } as const;
+
+export function AlertView({ options, close }: { options: AlertOptions; close: Close<true> }) {
+  return (
+    <CustomDialog
+      title={
+        <span className="vl-alert-title">
+          <IonIcon icon={ALERT_ICONS[options.icon]} style={{ fontSize: '40px' }} aria-hidden />
+          {options.title}
+        </span>
+      }
+      titlePadding={TITLE_PADDING}
+      contentPadding={PLAIN_CONTENT_PADDING}
+      content={
+        <div>
+          <div>{options.message}</div>
+          {options.qrImage !== undefined && <img className="vl-alert-qr" src={options.qrImage} alt="QR" />}
+        </div>
+      }
+      actions={[{ label: 'Ok', onPress: () => close(true) }]}
+    />
+  );
+}
+
+export function SingleInputView(props: { options: SingleInputOptions; readClipboard: () => Promise<string>; close: Close<string> }) {
+  const { options, close } = props;
+  const [text, setText] = useState(options.presetText);
+  const multiline = options.keyboard === 'multiline' && options.singleLine !== true;
+  const change = (next: string) => setText(options.keyboard === 'number' ? digitsOnly(text, next) : next);
+  const paste = async () => {
+    try {
+      const clip = await props.readClipboard();
+      if (clip) setText(pastedLine(clip));
+    } catch {
+      // Nothing to paste.
+    }
+  };
+  const guarded = options.sensitive ? { autoComplete: 'off', autoCorrect: 'off', spellCheck: false } : { autoCorrect: 'off' };
+  const common = {
+    className: 'vl-dialog-field',
+    'aria-label': options.title,
+    value: text,
+    autoCapitalize: 'sentences',
+    inputMode: inputModeOf(options.keyboard),
+    ...guarded,
+  } as const;
+  return (
+    <CustomDialog
+      title={options.title}
+      titlePadding={TITLE_PADDING}
+      contentPadding={PLAIN_CONTENT_PADDING}
+      content={
+        <div>
+          {options.message !== '' && <div className="vl-dialog-message">{options.message}</div>}
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            {multiline ? (
+              <textarea {...common} rows={1} style={{ maxHeight: '7.5em' }} onChange={(e) => change(e.target.value)} />
+            ) : (
+              <input {...common} onChange={(e) => change(e.target.value)} />
+            )}
+            {options.pasteButton === true && (
+              <button type="button" aria-label="paste" className="vl-dialog-action" style={{ flex: '0 0 auto' }} onClick={() => void paste()}>
+                <IonIcon icon={clipboardOutline} style={{ fontSize: '25px' }} />
+              </button>
+            )}
+          </div>
+        </div>
+      }
+      actions={[
+        { label: label('cancel', 'Cancel'), onPress: () => close(undefined) },
+        options.extraButtonLabel === undefined
+          ? { label: '', placeholder: true }
+          : { label: options.extraButtonLabel, onPress: () => close(options.extraButtonLabel) },
+        { label: label('accept', 'Accept'), onPress: () => close(text) },
+      ]}
+    />
+  );
+}
+
+export function AutocompleteInputView({ options, close }: { options: AutocompleteInputOptions; close: Close<string> }) {
+  const [text, setText] = useState(options.initialText);
+  const current = useRef(options.initialText);
+  return (
+    <CustomDialog
+      title={options.title}
+      titlePadding={TITLE_PADDING}
+      contentPadding={pad(23, 0, 23, 0)}
+      content={
+        <div>
+          {options.message !== '' && <div className="vl-dialog-message">{options.message}</div>}
+          <TypeaheadField
+            text={text}
+            onTextChange={setText}
+            values={options.suggestions}
+            hint={options.hint ?? ''}
+            maxLines={options.keyboard === 'multiline' ? 5 : 1}
+            onQuery={(typed) => (current.current = typed)}
+            onPick={(picked) => (current.current = picked)}
+          />
+        </div>
+      }
+      actions={[
+        { label: label('cancel', 'Cancel'), onPress: () => close(undefined) },
+        { label: label('accept', 'Accept'), onPress: () => close(current.current) },
+      ]}
+    />
+  );
+}
+
+export function ChoiceView(props: {
+  options: ChoiceOptions;
+  pickDate: (options: DatePickOptions) => Promise<Date | undefined>;
+  close: Close<string>;
+}) {
+  const { options, close } = props;
+  const [value, setValue] = useState(options.initialChoice);
+  const [date, setDate] = useState(options.initialDate);
+  const choices = options.choices;
+  const openPicker = async () => {
+    const picked = await props.pickDate({
+      ...(date ? { initialDate: date } : {}),
+      ...(options.lastDate ? { lastDate: options.lastDate } : {}),
+      ...(options.firstDate ? { firstDate: options.firstDate } : {}),
+    });
+    if (picked) setDate(picked);
+  };
+  return (
+    <CustomDialog
+      title={options.title}
+      titlePadding={TITLE_PADDING}
+      contentPadding={PLAIN_CONTENT_PADDING}
+      content={
+        <div>
+          <div className="vl-dialog-message">{`${options.message}\n${options.subject}`}</div>
+          {options.iconStyle === true && isIconChoices(choices) ? (
+            <PresetDropdownFieldIcon value={value} hint={options.hint} items={choices} onChange={setValue} />
+          ) : (
+            <PresetDropdownField
+              value={value}
+              hint={options.hint}
+              items={choices.filter((c): c is string => typeof c === 'string')}
+              onChange={setValue}
+              topPadding={9}
+            />
+          )}
+          {options.dateChoice !== '' && value === options.dateChoice && (
+            <div className="vl-date-row">
+              <span>{`${options.dateLabel ?? ''} `}</span>
+              <button type="button" aria-label="date" onClick={() => void openPicker()}>
+                {date ? dateToString(date, options.datePattern) : options.datePattern}
+              </button>
+            </div>
+          )}
+        </div>
+      }
+      actions={[
+        { label: label('cancel', 'Cancel'), onPress: () => close(undefined) },
+        { label: label('accept', 'Accept'), onPress: () => close(choiceAnswer(value, date)) },
+      ]}
+    />
+  );
+}
+
+export function ChecklistView(props: { options: ChecklistOptions; onRemaining: (ids: string[]) => void; close: Close<true> }) {
+  const { options } = props;
+  const [items, setItems] = useState(options.items);
+  const tick = (id: string) => {
+    const left = items.filter((item) => item.id !== id);
+    props.onRemaining(left.map((item) => item.id));
+    setItems(left);
+    if (left.length === 0) props.close(true);
+  };
+  return (
+    <CustomDialog
+      title={`${options.title} (${items.length})`}
+      titlePadding={pad(23, 20, 0, 0)}
+      contentPadding={pad(15, 0, 15, 0)}
+      content={
+        <div>
+          {items.map((item) => (
+            <div key={item.id} className="vl-checklist-row">
+              <span>{item.text}</span>
+              <button type="button" aria-label="done" onClick={() => tick(item.id)}>
+                <IonIcon icon={checkmarkCircle} />
+              </button>
+            </div>
+          ))}
+        </div>
+      }
+      actions={[{ label: options.closeLabel, onPress: () => props.close(true) }]}
+    />
+  );
+}
+
+export function PictureHelpView({ close }: { close: Close<true> }) {
+  return (
+    <CustomDialog
+      title="Problem Uploading Pictures?"
+      titlePadding={pad(23, 20, 0, 0)}
+      contentPadding={pad(15, 0, 15, 0)}
+      content={
+        <div>
+          <div style={{ marginBottom: '5px' }}>
+            {"If you see something similar to the image below, click on the 3 dots as shown in the image and choose 'Browse'.\nIf this error persists, please contact the developer."}
+          </div>
+          <img src="assets/images/pic_notice.png" alt="" style={{ width: '100%' }} />
+        </div>
+      }
+      actions={[{ label: label('ok', 'OK'), onPress: () => close(true) }]}
+    />
+  );
+}
