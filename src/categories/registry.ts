@@ -1,36 +1,8 @@
-import { CATEGORY_KEYS, type CategoryDescriptor, type CategoryKey, type CategoryStoreSection, type SortOption } from './types';
+import { CATEGORY_KEYS, type CategoryDescriptor, type CategoryKey, type CategoryStoreSection } from './types';
+import { getSortOptions } from '../helpers/sort-options';
 
 function customFields(first: number): CategoryDescriptor['customFieldNumbers'] {
   return [first, first + 1, first + 2, first + 3, first + 4];
-}
-
-const sort = (name: string, desc: number, asc: number, order = ''): SortOption => ({ name, desc, asc, order });
-
-/** The tarantula list's sort menu; the feed date sorts as a number, so old dates sort right. */
-function tarantulaSortOptions(inPage: number): readonly SortOption[] {
-  const main = inPage === 0;
-  return [
-    sort('sort_date_added', 0, 1, ' ORDER BY id '),
-    sort('sort_name', 2, 3, ' ORDER BY name '),
-    main
-      ? sort('sort_feed_date', 4, 5, ' ORDER BY CAST(date_last_fed AS INTEGER) ')
-      : sort('sort_status_date', 4, 5, ' ORDER BY tlist_f4 '),
-    sort('sort_genus_species', 6, 7),
-    sort('sort_received_date', 8, 9),
-    sort('sort_sex', 10, 11, ' ORDER BY sex '),
-    sort('sort_type', 12, 13, ' ORDER BY type '),
-    sort('sort_venom', 14, 15, ' ORDER BY venom '),
-    sort('sort_temperament', 16, 17, ' ORDER BY temperament '),
-    sort('sort_group', 18, 19, ' ORDER BY tlist_f10 '),
-    ...(main
-      ? [
-          sort('sort_last_molt', 20, 21),
-          sort('sort_current_size', 23, 24, ' ORDER BY CAST(t_current_size as decimal) '),
-          sort('sort_max_size', 25, 26, ' ORDER BY CAST(t_max_size as decimal) '),
-        ]
-      : []),
-    sort('sort_custom', 22, 22, ' ORDER BY CAST(tlist_f23 as decimal) '),
-  ];
 }
 
 const TARANTULA_STORE: CategoryStoreSection = {
@@ -75,7 +47,7 @@ const TARANTULA_STORE: CategoryStoreSection = {
     lifeStage: ['not_applicable', 'sling', 'juvenile', 'sub_adult', 'adult'],
     speciesGroup: ['new_world', 'old_world', 'true_spider', 'spider_others'],
   },
-  sortOptions: tarantulaSortOptions,
+  sortOptions: (inPage) => getSortOptions('tarantula', inPage),
 };
 
 const DESCRIPTORS: Record<CategoryKey, CategoryDescriptor> = {

@@ -1,12 +1,6 @@
-import type { CategoryKey } from '../categories';
+import type { CategoryKey, SortOption } from '../categories/types';
 
-/** One entry of a list page's sort menu. `order` is "" where the store sorts after loading. */
-export interface SortOption {
-  name: string;
-  desc: number;
-  asc: number;
-  order: string;
-}
+export type { SortOption };
 
 const option = (name: string, desc: number, asc: number, order = ''): SortOption => ({ name, desc, asc, order });
 
