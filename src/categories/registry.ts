@@ -1,5 +1,9 @@
 import { CATEGORY_KEYS, type CategoryDescriptor, type CategoryKey, type CategoryStoreSection } from './types';
 import { getSortOptions } from '../helpers/sort-options';
+import { AMPHIBIAN_PICTURES, AMPHIBIAN_STORE_SECTION } from '../stores/amphibian/descriptor';
+import { CENTIPEDE_PICTURES, CENTIPEDE_STORE_SECTION } from '../stores/centipede/descriptor';
+import { REPTILE_PICTURES, REPTILE_STORE_SECTION } from '../stores/reptile/descriptor';
+import { SCORPION_PICTURES, SCORPION_STORE_SECTION } from '../stores/scorpion/descriptor';
 
 function customFields(first: number): CategoryDescriptor['customFieldNumbers'] {
   return [first, first + 1, first + 2, first + 3, first + 4];
@@ -77,6 +81,8 @@ const DESCRIPTORS: Record<CategoryKey, CategoryDescriptor> = {
     switchSuffix: '_scorp',
     themeSuffix: '_Scorp',
     customFieldNumbers: customFields(6),
+    store: SCORPION_STORE_SECTION,
+    pictures: SCORPION_PICTURES,
   },
   centipede: {
     key: 'centipede',
@@ -87,6 +93,8 @@ const DESCRIPTORS: Record<CategoryKey, CategoryDescriptor> = {
     switchSuffix: '_centi',
     themeSuffix: '_Centi',
     customFieldNumbers: customFields(11),
+    store: CENTIPEDE_STORE_SECTION,
+    pictures: CENTIPEDE_PICTURES,
   },
   reptile: {
     key: 'reptile',
@@ -97,6 +105,8 @@ const DESCRIPTORS: Record<CategoryKey, CategoryDescriptor> = {
     switchSuffix: '_reptile',
     themeSuffix: '_Reptile',
     customFieldNumbers: customFields(21),
+    store: REPTILE_STORE_SECTION,
+    pictures: REPTILE_PICTURES,
   },
   amphibian: {
     key: 'amphibian',
@@ -107,6 +117,8 @@ const DESCRIPTORS: Record<CategoryKey, CategoryDescriptor> = {
     switchSuffix: '_amphibian',
     themeSuffix: '_Amphibian',
     customFieldNumbers: customFields(26),
+    store: AMPHIBIAN_STORE_SECTION,
+    pictures: AMPHIBIAN_PICTURES,
   },
   fish: {
     key: 'fish',

@@ -89,6 +89,13 @@ export interface CategoryStoreSection {
   /** Whether the app-wide tables (feeder stock, profile, ...) live in this category's file. */
   holdsAppWideTables: boolean;
   searchKeys: SearchKeyLists;
+  /**
+   * The molt-cycle search: "threeWay" (absent) knows the on and off labels and lets the
+   * due-to-molt label add no term; "binary" gives '1' for the on label and '0' for any other.
+   */
+  moltCycleSearch?: 'threeWay' | 'binary';
+  /** Whether the list load reads the newest sperm-web date of adults on the main page (absent: true). */
+  listsLastSpermWeb?: boolean;
   /** The sort options of a list page (`inPage`), in menu order. */
   sortOptions(inPage: number): readonly SortOption[];
 }

@@ -79,9 +79,10 @@ export interface FeedingTables {
 /**
  * The feeder names a feeding dialog offers: the stock labels merged with every name used in the
  * category's feedings, sorted by code unit. With `usedOnly`, the whole used texts as stored.
+ * `stockDb` is the tarantula file when the category's feedings live in a file of their own.
  */
-export async function getAllFeeders(db: SqlExecutor, tables: FeedingTables, usedOnly = false): Promise<string[]> {
-  const stock = await fetchAllFeedersFromFeederArea(db);
+export async function getAllFeeders(db: SqlExecutor, tables: FeedingTables, usedOnly = false, stockDb: SqlExecutor = db): Promise<string[]> {
+  const stock = await fetchAllFeedersFromFeederArea(stockDb);
   const usedRows = await db.rawQuery(
     `SELECT notes FROM ${identifier(tables.feed)} WHERE LENGTH(notes) > 0 GROUP BY notes ORDER BY notes ASC`,
   );

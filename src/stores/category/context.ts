@@ -2,7 +2,8 @@ import type { CategoryStoreSection, EventKind } from '../../categories';
 import type { Database, SqlExecutor } from '../../db';
 import { EVENT_TYPES, type EventRecords, RecordCodec } from './records/events';
 import { FeedingCodec } from './records/feeding';
-import { type PetRecord, petFields } from './records/pet';
+import { type PetRecord, petFields, readPet } from './records/pet';
+import type { InputMap, ReadMode } from './records/map';
 import type { FieldSpec } from './records/map';
 import type { Settings } from './records/settings';
 import { SpeciesCodec } from './records/species';
@@ -38,6 +39,8 @@ export interface NewestPictureSource {
 export interface StoreCodecs<P extends PetRecord> {
   petFields: readonly FieldSpec[];
   newPet(): P;
+  /** Reads a pet row or transfer map (a category may rename older stored values here). */
+  readPet(map: InputMap, mode?: ReadMode): P;
   feeding: FeedingCodec;
   species: SpeciesCodec;
   events: { [K in EventKind]: RecordCodec<EventRecords[K]> };
@@ -45,9 +48,11 @@ export interface StoreCodecs<P extends PetRecord> {
 
 export function storeCodecs<P extends PetRecord>(store: CategoryStoreSection, newPet: () => P): StoreCodecs<P> {
   const column = store.petIdColumn;
+  const fields = petFields(store.extraPetColumns.map((c) => ({ name: c.name, type: c.type === 'integer' ? 'int' : 'text' })));
   return {
-    petFields: petFields(store.extraPetColumns.map((c) => ({ name: c.name, type: c.type === 'integer' ? 'int' : 'text' }))),
+    petFields: fields,
     newPet,
+    readPet: (map, mode) => readPet(newPet(), fields, map, mode),
     feeding: new FeedingCodec(column),
     species: new SpeciesCodec(store.speciesCustomFeeder),
     events: {

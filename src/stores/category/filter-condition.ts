@@ -36,6 +36,7 @@ export function getWhereFromFilter(
   settings: Settings | null | undefined,
   keys: SearchKeyLists,
   translate: Translate,
+  moltCycleSearch: 'threeWay' | 'binary' = 'threeWay',
 ): FilterCondition {
   const terms: string[] = [];
   const args: SqlValue[] = [];
@@ -75,7 +76,7 @@ export function getWhereFromFilter(
   const molt = filters.searchMoltCycleStatus;
   if (isSet(molt)) {
     if (molt === translate('batch_option_pre_molt_on')) term("ispremolt = '1'");
-    else if (molt === translate('batch_option_pre_molt_off')) term("ispremolt = '0'");
+    else if (moltCycleSearch === 'binary' || molt === translate('batch_option_pre_molt_off')) term("ispremolt = '0'");
   }
   keyed('searchCategory', 'sp_type', keys.speciesGroup);
   if (isSet(filters.searchUrticatingBristle)) term('sp_urtbris = ?', filters.searchUrticatingBristle === yes ? '1' : '0');
@@ -100,6 +101,6 @@ export function getWhereFromFilter(
     isSet(filters.searchToFeed) ||
     isSet(filters.searchToWater) ||
     isSet(filters.searchHasEggsac) ||
-    (molt !== null && molt !== undefined && molt === translate('batch_option_due_to_molt'));
+    (moltCycleSearch === 'threeWay' && molt !== null && molt !== undefined && molt === translate('batch_option_due_to_molt'));
   return { where: terms.join(' AND '), args, active: terms.length > 0 || screenOnly };
 }

@@ -4,7 +4,7 @@ import type { StoreContext } from './context';
 import { fetchAllEvents } from './events';
 import { fetchLastFeeding, fetchLastRefusedFeeding } from './feedings';
 import { PAGE_CONDITIONS } from './pages';
-import { type PetRecord, readPet } from './records/pet';
+import type { PetRecord } from './records/pet';
 
 /** One pet with its species, last feedings and its molt, maintenance and log histories. */
 export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {
@@ -12,7 +12,7 @@ export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: nu
   const { pets, species } = ctx.store.tables;
   const [row] = await db.rawQuery(`SELECT * FROM ${pets} WHERE id = ? LIMIT 1`, [id]);
   if (!row) throw new Error(`No pet with id ${id}`);
-  const pet = readPet(ctx.codecs.newPet(), ctx.codecs.petFields, row);
+  const pet = ctx.codecs.readPet(row);
   if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
   if (pet.tlist_f32 === '1' && pet.tlist_f33 !== null) {
     const end = parseLocalDateTime(pet.tlist_f33);
@@ -21,8 +21,9 @@ export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: nu
   }
   const [sp] = await db.rawQuery(`SELECT * FROM ${species} WHERE id = ? LIMIT 1`, [pet.genus_id]);
   if (sp) {
-    const texts = ['genus', 'species', 'country', 'type', 'custom_feeder'].map((k) => sp[k]);
-    const targets = ['sp_genus', 'sp_species', 'sp_country', 'sp_type', 'sp_custom_feeder'] as const;
+    const extra = ctx.store.speciesCustomFeeder ? 'custom_feeder' : 'urtbris';
+    const texts = ['genus', 'species', 'country', 'type', extra].map((k) => sp[k]);
+    const targets = ['sp_genus', 'sp_species', 'sp_country', 'sp_type', `sp_${extra}` as const] as const;
     for (let i = 0; i < targets.length; i++) {
       const value = texts[i];
       if (typeof value !== 'string') break;

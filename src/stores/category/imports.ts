@@ -1,7 +1,7 @@
 import { EVENT_KINDS, type EventKind } from '../../categories';
 import type { StoreContext } from './context';
 import type { InputMap } from './records/map';
-import { type PetRecord, readPet, writePet } from './records/pet';
+import { type PetRecord, writePet } from './records/pet';
 
 /** A pet arriving from outside (received from another device, moved from another category). */
 export interface PetImport {
@@ -43,7 +43,7 @@ export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input
   const events = EVENT_KINDS.filter((k) => ctx.store.eventKinds.includes(k)).map(
     (kind) => [kind, checkList(kind, input.events?.[kind]).map((m) => ctx.codecs.events[kind].fromMap(m))] as const,
   );
-  const pet = readPet(ctx.codecs.newPet(), ctx.codecs.petFields, input.pet);
+  const pet = ctx.codecs.readPet(input.pet);
   pet.id = null;
   pet.genus_id = input.speciesId === null ? null : String(input.speciesId);
   pet.haspic = '0';

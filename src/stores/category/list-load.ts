@@ -7,7 +7,7 @@ import { pageCondition } from './pages';
 import type { Filters } from './records/filters';
 import type { EggSac } from './records/events';
 import { intFromAny } from './records/map';
-import { type PetRecord, readPet } from './records/pet';
+import type { PetRecord } from './records/pet';
 import { switchAt } from './records/settings';
 import { orderOf, sortInMemory, statementOrder } from './sort';
 
@@ -91,7 +91,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
   const order = orderOf(ctx.store.sortOptions(filters.inPage ?? 0), filters.sort);
   const settings = await ctx.fetchSettings();
   const withRefused = switchAt(settings, SHOW_REFUSED_SWITCH) === '1';
-  const condition = getWhereFromFilter(filters, settings, ctx.store.searchKeys, ctx.translate);
+  const condition = getWhereFromFilter(filters, settings, ctx.store.searchKeys, ctx.translate, ctx.store.moltCycleSearch);
   const db = await ctx.database();
   const compose = (full: boolean): [string, SqlValue[]] => {
     const inner = listStatement(ctx, filters.inPage, withRefused, full);
@@ -112,7 +112,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
   const pets: P[] = [];
   let picturesRead = 0;
   for (const row of rows) {
-    const pet = readPet(ctx.codecs.newPet(), ctx.codecs.petFields, row, 'lenient');
+    const pet = ctx.codecs.readPet(row, 'lenient');
     if (pet.id !== null) {
       if (seen.has(pet.id)) continue;
       seen.add(pet.id);
@@ -122,6 +122,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
     pet.sp_species = text(row, 'sp_species');
     pet.sp_country = text(row, 'sp_country');
     pet.sp_type = text(row, 'sp_type');
+    pet.sp_urtbris = text(row, 'sp_urtbris');
     pet.sp_custom_feeder = text(row, 'sp_custom_feeder');
     pet.feeder = pet.tlist_f29;
     if (ctx.pictures && picturesRead < PICTURE_KEY_LIMIT && pet.haspic && pet.haspic !== '0' && pet.id !== null) {
@@ -132,7 +133,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
     if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
     if (mainList) {
       pet.hasEggsac = (intFromAny(row['egg_sac_status_with_mom']) ?? 0) > 0;
-      if (pet.tlist_f7 === 'adult') pet.lastSpermWebDate = text(row, 'last_spermweb_date') ?? '';
+      if (ctx.store.listsLastSpermWeb !== false && pet.tlist_f7 === 'adult') pet.lastSpermWebDate = text(row, 'last_spermweb_date') ?? '';
     }
     pet.feedRefusedDate = text(row, 'feed_refused');
     pet.feedingNotes = row['last_feed_id'] === null || row['last_feed_id'] === undefined ? '' : text(row, 'last_feed_reason');

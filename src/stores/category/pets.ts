@@ -2,13 +2,13 @@ import { type SqlValue, placeholders } from '../../db';
 import type { StoreContext } from './context';
 import { PAGE_CONDITIONS, pageCondition } from './pages';
 import type { Filters } from './records/filters';
-import { type PetRecord, readPet, writePet } from './records/pet';
+import { type PetRecord, writePet } from './records/pet';
 
 /** Pet rows of one status page, unfiltered, in table order. */
 export async function fetchPetsInPage<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters): Promise<P[]> {
   const db = await ctx.database();
   const rows = await db.rawQuery(`SELECT * FROM ${ctx.store.tables.pets} WHERE ${pageCondition(filters.inPage)}`);
-  return rows.map((row) => readPet(ctx.codecs.newPet(), ctx.codecs.petFields, row, 'lenient'));
+  return rows.map((row) => ctx.codecs.readPet(row, 'lenient'));
 }
 
 export async function countPage(ctx: StoreContext, page: keyof typeof PAGE_CONDITIONS): Promise<number> {

@@ -122,7 +122,12 @@ export async function doUpdateSpecies(ctx: StoreContext, from: { genus: string; 
       await doAddNewSpecies(ctx, values, tx);
       return;
     }
-    if (!(await nameAbsent(ctx, tx, values.genus, values.species))) return;
+    // The row being renamed is not "the new name already exists" when only letter case changes.
+    const caseOnly =
+      from.genus.toLowerCase() === values.genus.toLowerCase() &&
+      from.species.toLowerCase() === values.species.toLowerCase() &&
+      (from.genus !== values.genus || from.species !== values.species);
+    if (!caseOnly && !(await nameAbsent(ctx, tx, values.genus, values.species))) return;
     await tx.rawUpdate(
       `UPDATE ${ctx.store.tables.species} SET genus = ?, species = ?, country = ?, notes = ?, type = ?, urtbris = ? WHERE genus = ? AND species = ?`,
       [values.genus, values.species, values.country, values.notes, values.type, values.uhair, from.genus, from.species],

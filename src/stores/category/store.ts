@@ -37,7 +37,7 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
     return fetchPets(this.ctx, filters, refreshPostponed);
   }
   getWhereFromFilter(filters: Filters, settings: Settings | null): FilterCondition {
-    return getWhereFromFilter(filters, settings, this.ctx.store.searchKeys, this.ctx.translate);
+    return getWhereFromFilter(filters, settings, this.ctx.store.searchKeys, this.ctx.translate, this.ctx.store.moltCycleSearch);
   }
   fetchPetsInPage(filters: Filters): Promise<P[]> {
     return pets.fetchPetsInPage(this.ctx, filters);

@@ -179,6 +179,7 @@ export class PetRecord {
   sp_species: string | null = null;
   sp_country: string | null = null;
   sp_type: string | null = null;
+  sp_urtbris: string | null = null;
   feeder: string | null = null;
   feedingNotes: string | null = null;
   sp_custom_feeder: string | null = null;

@@ -1,0 +1,20 @@
+import type { PicturesSection } from '../../categories';
+import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection } from '../vertebrate/category';
+
+export const AMPHIBIAN: VertebrateCategory = {
+  name: 'amphibian',
+  petTable: 'amphibian_Amphibians',
+  feedNoticeNumber: 21,
+  pictureCacheFolder: 'AmphibianPics',
+  legacyVenom: {},
+  eggSacPullStatusAliases: {},
+  // No clutch reminders; only the shared status counts as "with the mother".
+  withMomStatuses: ['egg_sac_status_with_mom'],
+  newSpeciesUrtbris: null,
+};
+
+/** The `store` section of the amphibian descriptor. */
+export const AMPHIBIAN_STORE_SECTION: VertebrateCategoryStoreSection = vertebrateStoreSection(AMPHIBIAN);
+
+/** The `pictures` section of the amphibian descriptor. */
+export const AMPHIBIAN_PICTURES: PicturesSection = vertebratePictures(AMPHIBIAN);

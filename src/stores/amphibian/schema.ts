@@ -1,0 +1,11 @@
+import { vertebrateFileSchema } from '../vertebrate/file-schema';
+import { AMPHIBIAN_STORE_SECTION } from './descriptor';
+
+export const mainDBName = 'amphibians.db';
+export const picsDBName = 'amphibian_pictures.db';
+export const databaseVersion = 12;
+
+export const AMPHIBIAN_STORE = AMPHIBIAN_STORE_SECTION;
+
+/** "amphibians.db": the reptile file's layout without the clutch-reminder table (eighteen tables). */
+export const AMPHIBIAN_SCHEMA = vertebrateFileSchema(AMPHIBIAN_STORE);

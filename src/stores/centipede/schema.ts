@@ -1,0 +1,9 @@
+import { petFileSchema } from '../scorpion/pet-file-schema';
+import { CENTIPEDE_STORE_SECTION } from './descriptor';
+
+export const mainDBName = 'centipedes.db';
+export const picsDBName = 'centipede_pictures.db';
+export const databaseVersion = 12;
+
+/** "centipedes.db": the scorpion file's layout under the centipede names. */
+export const CENTIPEDE_SCHEMA = petFileSchema(CENTIPEDE_STORE_SECTION);

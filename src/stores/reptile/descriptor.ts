@@ -1,0 +1,21 @@
+import type { PicturesSection } from '../../categories';
+import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection } from '../vertebrate/category';
+
+export const REPTILE: VertebrateCategory = {
+  name: 'reptile',
+  petTable: 'reptile_Reptiles',
+  feedNoticeNumber: 11,
+  pictureCacheFolder: 'ReptilePics',
+  legacyVenom: {},
+  // Reptile clutches keep their own "with the mother" key; the shared one is read and written as it.
+  eggSacPullStatusAliases: { egg_sac_status_with_mom: 'egg_sac_status_with_mom_reptile' },
+  clutchReminderTable: 'reptile_Eggsac_Reminder',
+  withMomStatuses: ['egg_sac_status_with_mom', 'egg_sac_status_with_mom_reptile'],
+  newSpeciesUrtbris: '',
+};
+
+/** The `store` section of the reptile descriptor. */
+export const REPTILE_STORE_SECTION: VertebrateCategoryStoreSection = vertebrateStoreSection(REPTILE);
+
+/** The `pictures` section of the reptile descriptor. */
+export const REPTILE_PICTURES: PicturesSection = vertebratePictures(REPTILE);

@@ -1,0 +1,11 @@
+import { vertebrateFileSchema } from '../vertebrate/file-schema';
+import { REPTILE_STORE_SECTION } from './descriptor';
+
+export const mainDBName = 'reptiles.db';
+export const picsDBName = 'reptile_pictures.db';
+export const databaseVersion = 12;
+
+export const REPTILE_STORE = REPTILE_STORE_SECTION;
+
+/** "reptiles.db": nineteen tables, the column check of every start, upgrade steps 4, 10, 11, 12. */
+export const REPTILE_SCHEMA = vertebrateFileSchema(REPTILE_STORE);

@@ -1,0 +1,268 @@
+import type { CategoryDescriptor, CategoryStoreSection, PicturesSection } from '../../categories';
+import { type Database, type Row, type SqlExecutor, type SqlValue, openDatabase } from '../../db';
+import { quantityFormat as globalQuantityFormat } from '../../foundation/globals';
+import { getLanguageValue } from '../../i18n/translator';
+import { getPlatform } from '../../platform';
+import { type FeedingTables, getAllFeeders, updateFeeder } from '../appwide/feeders';
+import { updateFeedingFeeder } from '../appwide/feeder-stock';
+import { type ReminderPoster } from '../appwide/reminders/general';
+import {
+  type PetBasicInfo,
+  type PetReminderTables,
+  deletePetReminder,
+  fetchAllPetReminders,
+  fetchPetRemindersByID,
+  fetchPetRemindersDue,
+  insertPetReminder,
+  updatePetReminder,
+  updatePetReminderNoDateAdjust,
+} from '../appwide/reminders/pet';
+import type { PetReminder } from '../appwide/reminders/records';
+import { type ReceivedFrom, type Seller, fetchReceivedFrom, fetchReceivedFromOld, fetchSellerDetails, insertSeller } from '../appwide/sellers';
+import { type AppWideOperations, type StoreCodecs, type StoreContext, storeCodecs } from '../category/context';
+import { DatabaseFile } from '../category/file-access';
+import type { PhotoTable } from '../category/gallery';
+import type { EggSac, RecordCodec } from '../category/records/events';
+import type { Filters } from '../category/records/filters';
+import type { InputMap, ReadMode } from '../category/records/map';
+import { type PetRecord, petFields } from '../category/records/pet';
+import { type Settings, mergeCategorySettings } from '../category/records/settings';
+import { type FileSchema, checkIfNotExists, createTables, upgrade } from '../category/schema';
+import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from '../category/settings-store';
+import { CategoryStore } from '../category/store';
+import { type PicturesDatabase, picturesDatabase } from '../pictures/pictures-database';
+import { TARANTULA_APP_WIDE, TarantulaDatabaseHelper } from '../tarantula/database-helper';
+
+/** What binds the generic store to one category kept in a file without app-wide tables. */
+export interface PetFileBinding<P extends PetRecord> {
+  descriptor: CategoryDescriptor;
+  store: CategoryStoreSection;
+  pictures: PicturesSection;
+  schema: FileSchema;
+  mainFile: string;
+  newPet(): P;
+  /** Reads a pet row or transfer map with the category's own renames (the scorpion venom scale). */
+  readPet?(map: InputMap, mode?: ReadMode): P;
+  /** The category's egg-sac maps, where its pull statuses differ from the shared ones. */
+  eggSacCodec?: RecordCodec<EggSac>;
+}
+
+export interface PetFileHelperOptions {
+  /** Display text of food items with quantities (default: the process-wide style). */
+  quantityFormat?: (foodItems: string, quantities: string) => string;
+  /** The tarantula store, whose file holds the feeder stock, sellers and app-wide settings. */
+  tarantula?: () => TarantulaDatabaseHelper;
+}
+
+/** Stock moves on the tarantula file; only the tarantula collection's last delete renews the application id. */
+const PET_FILE_APP_WIDE: AppWideOperations = { ...TARANTULA_APP_WIDE, renewApplicationId: async () => undefined };
+
+function codecsOf<P extends PetRecord>(binding: PetFileBinding<P>): StoreCodecs<P> {
+  const base = storeCodecs(binding.store, () => binding.newPet());
+  const codecs = binding.readPet ? { ...base, readPet: binding.readPet } : base;
+  if (!binding.eggSacCodec) return codecs;
+  return { ...codecs, events: { ...codecs.events, eggsac: binding.eggSacCodec } };
+}
+
+/**
+ * The access object of a category main file that keeps no app-wide tables: one handle, opened
+ * on first use. Stock moves, sellers and the application-wide settings go to the tarantula file;
+ * the category's own settings row contributes its ten values.
+ */
+export class PetFileDatabaseHelper<P extends PetRecord> extends CategoryStore<P> {
+  private readonly file: DatabaseFile;
+  private options: PetFileHelperOptions;
+
+  constructor(
+    private readonly binding: PetFileBinding<P>,
+    options: PetFileHelperOptions = {},
+  ) {
+    const file = new DatabaseFile(() => this.open());
+    const ctx: StoreContext<P> = {
+      store: binding.store,
+      codecs: codecsOf(binding),
+      database: () => file.database(),
+      // The stock lives in the tarantula file: its own transaction, inside this file's one.
+      onAppWide: async (_tx, work) => (await this.tarantula().database()).transaction(work),
+      appWide: PET_FILE_APP_WIDE,
+      fetchSettings: () => this.fetchSettings(),
+      now: () => getPlatform().clock.now(),
+      translate: getLanguageValue,
+      quantityFormat: (items, quantities) => (this.options.quantityFormat ?? globalQuantityFormat)(items, quantities),
+      cancelNotice: (id) => {
+        getPlatform()
+          .notifications.cancel(id)
+          .catch(() => undefined);
+      },
+      pictures: { fetchPic: (petId) => this.pictures().fetchPicDetails(petId) },
+    };
+    super(ctx);
+    this.file = file;
+    this.options = options;
+  }
+
+  configure(options: PetFileHelperOptions): void {
+    this.options = { ...this.options, ...options };
+  }
+
+  private tarantula(): TarantulaDatabaseHelper {
+    return this.options.tarantula?.() ?? TarantulaDatabaseHelper.instance;
+  }
+
+  private open(): Promise<Database> {
+    const { schema } = this.binding;
+    return openDatabase(getPlatform().sqlite, `/${this.binding.mainFile}`, {
+      version: 12,
+      onCreate: (tx) => createTables(tx, schema),
+      onUpgrade: (tx, oldVersion, newVersion) => upgrade(tx, schema, oldVersion, newVersion),
+    });
+  }
+
+  /** The category's pictures file, its last-photo deletions marking the pet here. */
+  pictures(): PicturesDatabase {
+    const { descriptor, pictures } = this.binding;
+    const files = picturesDatabase(descriptor.pictures ? descriptor : { ...descriptor, pictures });
+    files.configure({ markNoPicture: (petId) => this.updatePetSingleColumn('haspic', '0', 'id', petId) });
+    return files;
+  }
+
+  // The file.
+
+  database(): Promise<Database> {
+    return this.file.database();
+  }
+  getDatabaseInstance(): Promise<Database> {
+    return this.file.database();
+  }
+  async initDatabase(): Promise<void> {
+    await this.file.initDatabase();
+  }
+  close(): Promise<void> {
+    return this.file.close();
+  }
+  /** The check at every start: missing tables, then the columns older files lack. */
+  async createTables(db?: Database): Promise<void> {
+    const handle = db ?? (await this.database());
+    await handle.transaction((tx) => createTables(tx, this.binding.schema));
+  }
+  async checkIfNotExists(sql: string, args: readonly (string | number)[] = [], db?: SqlExecutor): Promise<boolean> {
+    return checkIfNotExists(db ?? (await this.database()), sql, args);
+  }
+  async doRawQuery(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
+    return (await this.database()).rawQuery(sql, args);
+  }
+  /** Stores a pet row given as a map (a pet moved in); only the pet table's columns are written. */
+  async insertFromMap(map: Readonly<Record<string, SqlValue>>): Promise<number> {
+    const known = new Set(['id', ...petFields().map((f) => f.name)]);
+    const row: Record<string, SqlValue> = {};
+    for (const [key, value] of Object.entries(map)) if (known.has(key)) row[key] = value;
+    return (await this.database()).insert(this.binding.store.tables.pets, row);
+  }
+  /** Renames a value in every pet (seller, group, common name); exact, case-sensitive match. */
+  updateColumn(column: string, oldValue: string, newValue: string): Promise<void> {
+    return this.updatePetSingleColumn(column, newValue, column, oldValue);
+  }
+
+  // Settings: the application-wide row with this category's ten values laid over it.
+
+  async fetchSettings(): Promise<Settings> {
+    const appWide = await this.tarantula().fetchSettings();
+    const own = await fetchSettingsRow(await this.database(), this.binding.store.tables.settings);
+    return mergeCategorySettings(appWide, own);
+  }
+  async saveSettings(settings: Settings): Promise<Settings> {
+    return saveSettingsRow(await this.database(), this.binding.store.tables.settings, settings);
+  }
+  async updateSettingsSingleColumn(column: string, value: string): Promise<void> {
+    await updateSettingsSingleColumn(await this.database(), this.binding.store.tables.settings, column, value);
+  }
+
+  /** Clears the notice stamps of this category's pets only. */
+  clearNotifications(): Promise<void> {
+    return this.clearPetNotifications();
+  }
+
+  // Used feeder names.
+
+  private get feedingTables(): FeedingTables {
+    return { feed: this.binding.store.tables.feed, pets: this.binding.store.tables.pets };
+  }
+  /** Stock labels and the names used in this category's feedings; `raw`: the used texts as stored. */
+  async getAllFeeders(raw = false): Promise<string[]> {
+    return getAllFeeders(await this.database(), this.feedingTables, raw, await this.tarantula().database());
+  }
+  /** Renames a used feeder text in this category's feedings and its pets' last-food texts. */
+  async updateFeeder(oldName: string, newName: string, amount = ''): Promise<void> {
+    const db = await this.database();
+    await db.transaction((tx) => updateFeeder(tx, this.feedingTables, oldName, newName, amount, this.ctx.quantityFormat));
+  }
+  async updateFeedingFeeder(foodItems: string, feedingId: number): Promise<void> {
+    await updateFeedingFeeder(await this.database(), this.binding.store.tables.feed, foodItems, feedingId);
+  }
+
+  // Pet reminders.
+
+  private get reminderTables(): PetReminderTables {
+    return { reminders: this.binding.store.tables.petReminder, pets: this.binding.store.tables.pets };
+  }
+  private now(): number {
+    return getPlatform().clock.now();
+  }
+  async insertPetReminder(reminder: PetReminder): Promise<PetReminder> {
+    return insertPetReminder(await this.database(), this.reminderTables, reminder, this.now());
+  }
+  async updatePetReminder(reminder: PetReminder): Promise<PetReminder> {
+    return updatePetReminder(await this.database(), this.reminderTables, reminder, this.now());
+  }
+  async updatePetReminderNoDateAdjust(reminder: PetReminder): Promise<void> {
+    await updatePetReminderNoDateAdjust(await this.database(), this.reminderTables, reminder);
+  }
+  async deletePetReminder(id: number): Promise<void> {
+    await deletePetReminder(await this.database(), this.reminderTables, id);
+  }
+  async fetchAllPetReminders(petId: number): Promise<PetReminder[]> {
+    return fetchAllPetReminders(await this.database(), this.reminderTables, petId);
+  }
+  /** Reminders due now, each stamped once `post` has announced it. */
+  async fetchPetRemindersDue(post: ReminderPoster<PetReminder>): Promise<PetReminder[]> {
+    return fetchPetRemindersDue(await this.database(), this.reminderTables, this.now(), post);
+  }
+  /** The given reminders announced today, with their pet's name and species; reads only. */
+  async fetchPetRemindersByID(ids: readonly (number | string)[]): Promise<PetReminder[]> {
+    const info = async (petId: number): Promise<PetBasicInfo> => {
+      const pet = await this.fetchBasicInfo(petId);
+      return { name: pet.name ?? '', genus: pet.sp_genus ?? '', species: pet.sp_species ?? '' };
+    };
+    return fetchPetRemindersByID(await this.database(), this.reminderTables, ids, this.now(), info);
+  }
+
+  // Sellers live in the tarantula file.
+
+  async fetchReceivedFrom(): Promise<ReceivedFrom[]> {
+    return fetchReceivedFrom(await this.tarantula().database());
+  }
+  async fetchSellerDetails(name: string): Promise<Seller> {
+    return fetchSellerDetails(await this.tarantula().database(), name);
+  }
+  async insertSeller(seller: Seller): Promise<void> {
+    await insertSeller(await this.tarantula().database(), seller);
+  }
+  /** The received-from names of this category's pets, for turning them into sellers. */
+  async fetchReceivedFromOld(): Promise<Row[]> {
+    return fetchReceivedFromOld(await this.database(), this.binding.store.tables.pets);
+  }
+
+  // Gallery.
+
+  private photoTable(): PhotoTable {
+    const pictures = this.pictures();
+    return { database: () => pictures.database(), table: pictures.tables.photos, petColumn: pictures.tables.photoPetColumn };
+  }
+  /** Photos of the pets the filter lists (none for a page without pets). */
+  fetchPagePictures(filters: Filters) {
+    return this.fetchAllPics(this.photoTable(), filters);
+  }
+  fetchPetPictures(petId: number, filters: Filters) {
+    return this.fetchAllPicsFromID(this.photoTable(), petId, filters);
+  }
+}

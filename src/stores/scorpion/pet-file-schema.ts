@@ -1,0 +1,95 @@
+import { category, type CategoryKey, type CategoryStoreSection } from '../../categories';
+import { APP_WIDE_TABLES, appWideTableDdl } from '../appwide/schema';
+import {
+  EGGSAC_EXTRA_COLUMNS,
+  type FileSchema,
+  LATER_PET_COLUMNS,
+  type TableDefinition,
+  addColumns,
+  categoryTableDdl,
+  columnCheck,
+  createTable,
+  guardedUnits,
+} from '../category/schema';
+
+const table = (name: string, ddl: string): TableDefinition => ({ name, ddl });
+
+/**
+ * The main file of a category that keeps no app-wide tables: thirteen tables (the keeper
+ * profile tables are created but never used), the column check of Feed, Eggsac and the pet
+ * table at every start, and upgrade steps 4, 10, 11 and 12.
+ */
+export function petFileSchema(store: CategoryStoreSection): FileSchema {
+  const own = categoryTableDdl(store);
+  const t = store.tables;
+  const tables: TableDefinition[] = [
+    table(t.species, own.species),
+    table(t.pets, own.pets),
+    table(t.feed, own.feed),
+    table(t.settings, own.settings),
+    table(t.mating, own.mating),
+    table(t.eggsac, own.eggsac),
+    table(t.spermweb, own.spermweb),
+    table(APP_WIDE_TABLES.profile, appWideTableDdl(APP_WIDE_TABLES.profile)),
+    // The profile picture table names its pet column after the category in each file.
+    table(
+      APP_WIDE_TABLES.profilePicture,
+      createTable(APP_WIDE_TABLES.profilePicture, [
+        'id integer primary key autoincrement',
+        'picname text',
+        'picdata blob',
+        'picdata_thumb blob',
+        `${store.petIdColumn} integer`,
+        'pic_date integer',
+      ]),
+    ),
+    table(t.molt, own.molt),
+    table(t.maintenance, own.maintenance),
+    table(t.petReminder, own.petReminder),
+    table(t.log, own.log),
+  ];
+
+  return {
+    tables,
+    columnChecks: [
+      columnCheck(t.feed, [
+        { column: 'ate', type: 'integer', fill: '1' },
+        ...['reason', 'amount', 'unit', 'custom_field_1', 'custom_field_2'].map((column) => ({ column, type: 'text', fill: "''" })),
+      ]),
+      columnCheck(t.eggsac, EGGSAC_EXTRA_COLUMNS.map((column) => ({ column, type: 'text' }))),
+      columnCheck(t.pets, LATER_PET_COLUMNS.map((column) => ({ column, type: 'text' }))),
+    ],
+    upgradeSteps: [
+      // Unguarded: a failure here fails the open.
+      { version: 4, run: (tx) => tx.execute(own.molt) },
+      {
+        version: 10,
+        run: (tx) =>
+          guardedUnits(tx, [
+            [...addColumns(t.feed, ['ate'], 'integer'), ...addColumns(t.feed, ['reason']), `UPDATE ${t.feed} SET ate = 1, reason = ''`],
+          ]),
+      },
+      { version: 11, run: (tx) => guardedUnits(tx, [[own.maintenance], addColumns(t.eggsac, EGGSAC_EXTRA_COLUMNS)]) },
+      {
+        version: 12,
+        run: (tx) => guardedUnits(tx, [[own.petReminder], addColumns(t.pets, LATER_PET_COLUMNS), [own.log]]),
+      },
+    ],
+  };
+}
+
+
+/**
+ * The store section of `key` as the registry carries it; until it does, the one `build` makes
+ * from the tarantula section's key lists and sort menu.
+ */
+export function petFileStore<S extends CategoryStoreSection>(
+  key: CategoryKey,
+  build: (shared: Pick<CategoryStoreSection, 'searchKeys' | 'sortOptions'>) => S,
+): CategoryStoreSection {
+  const registered = category(key).store;
+  if (registered) return registered;
+  const tarantula = category('tarantula').store;
+  if (!tarantula) throw new Error('The tarantula descriptor has no store section');
+  return build(tarantula);
+}

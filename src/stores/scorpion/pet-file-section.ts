@@ -1,0 +1,99 @@
+import type { CategoryKey, CategoryStoreSection, PicturesSection, SearchKeyLists } from '../../categories';
+import { notificationID } from '../../facts/notification-id';
+import { getCategoryKeys, getKeyEntries, getLifeStageKeys } from '../../helpers/choice-keys';
+import { getSortOptions } from '../../helpers/sort-options';
+
+/**
+ * Rules of the categories whose store is the tarantula store without the app-wide tables, that
+ * the generic store reads from the section (tarantula values in brackets).
+ */
+export interface PetFileHooks {
+  /**
+   * "binary": the pre-molt-on label gives ispremolt '1', any other label '0' ("threeWay": the off
+   * label gives '0', the due-to-molt label adds no term and marks the search).
+   */
+  moltCycleSearch: 'binary' | 'threeWay';
+  /** Whether the list load reads the newest sperm-web date of adults on the main page (true). */
+  listsLastSpermWeb: boolean;
+}
+
+export type PetFileStoreSection = CategoryStoreSection & PetFileHooks;
+
+/** What tells one such category from another. */
+export interface PetFileCategory {
+  /** The category, also the stem of its names: scorpion_Feed, scorpion_id, ... */
+  name: CategoryKey;
+  petTable: string;
+  feedNoticeNumber: number;
+  /** Folder of the category's cached pictures inside "ImageCache". */
+  pictureCacheFolder: string;
+  /** Older venom values and the keys that replace them when a pet row is read. */
+  legacyVenom: Readonly<Record<string, string>>;
+  /** Egg-sac pull statuses replaced both when a row is read and when a record is written. */
+  eggSacPullStatusAliases: Readonly<Record<string, string>>;
+  /** Venom keys of the search when `shared` lists are given; absent: the shared venom list. */
+  venomKeys?: readonly string[];
+}
+
+/** Key lists and sort menu a caller may start from instead of the category's own. */
+export type SharedListing = Pick<CategoryStoreSection, 'searchKeys' | 'sortOptions'>;
+
+/** The stored keys the list search maps labels back to: the category's own choice lists. */
+function searchKeysOf(key: CategoryKey): SearchKeyLists {
+  const keys = (field: 'sex' | 'type' | 'venom' | 'temperament') => getKeyEntries(key, field).map((e) => e.key);
+  return {
+    sex: keys('sex'),
+    type: keys('type'),
+    venom: keys('venom'),
+    temperament: keys('temperament'),
+    lifeStage: getLifeStageKeys(key),
+    speciesGroup: getCategoryKeys(key),
+  };
+}
+
+/**
+ * The store section of a category kept in a thirteen-table main file, with the category's own
+ * search key lists and sort menu, or those of `shared` (its venom keys replaced by the category's).
+ */
+export function petFileStoreSection(traits: PetFileCategory, shared?: SharedListing): PetFileStoreSection {
+  const p = traits.name;
+  const searchKeys = shared
+    ? { ...shared.searchKeys, venom: traits.venomKeys ?? shared.searchKeys.venom, speciesGroup: getCategoryKeys(p) }
+    : searchKeysOf(p);
+  return {
+    historyName: p,
+    tables: {
+      pets: traits.petTable,
+      species: `${p}_Species`,
+      feed: `${p}_Feed`,
+      settings: `${p}_Settings`,
+      petReminder: `${p}_Pet_Reminder`,
+      molt: `${p}_Molting_History`,
+      mating: `${p}_Mating`,
+      eggsac: `${p}_Eggsac`,
+      spermweb: `${p}_Spermweb`,
+      maintenance: `${p}_Maintenance_History`,
+      log: `${p}_Logs_History`,
+    },
+    petIdColumn: `${p}_id`,
+    extraPetColumns: [],
+    eventKinds: ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'],
+    speciesCustomFeeder: false,
+    feedNoticeId: notificationID(traits.feedNoticeNumber),
+    holdsAppWideTables: false,
+    searchKeys,
+    sortOptions: shared?.sortOptions ?? ((inPage) => getSortOptions(p, inPage)),
+    moltCycleSearch: 'binary',
+    listsLastSpermWeb: false,
+  };
+}
+
+/** The category's pictures file: photos keyed by the category's pet column, documents by pet_id. */
+export function petFilePictures(traits: PetFileCategory): PicturesSection {
+  return {
+    photos: `${traits.name}_Photos`,
+    documents: `${traits.name}_Documents`,
+    photoPetColumn: `${traits.name}_id`,
+    cacheFolder: traits.pictureCacheFolder,
+  };
+}

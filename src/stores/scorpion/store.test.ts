@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import { notificationID } from '../../facts/notification-id';
+import { insertFeeder, fetchFeederDetails } from '../appwide/feeders';
+import { newFeeder } from '../appwide/feeder';
+import { fetchReceivedFrom, newSeller } from '../appwide/sellers';
+import { newPetReminder } from '../appwide/reminders/records';
+import { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../category/records/events';
+import { Feeding } from '../category/records/feeding';
+import { Filters } from '../category/records/filters';
+import { storeOf, usePetFiles } from './testing';
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const fx = usePetFiles(NOW);
+
+const CATEGORIES = [
+  { key: 'scorpion', notice: 5, otherNotice: 7, pulled: 'egg_sac_status_pulled_scorpion', file: 'scorpions.db' },
+  { key: 'centipede', notice: 7, otherNotice: 5, pulled: 'egg_sac_status_pulled', file: 'centipedes.db' },
+] as const;
+
+const feeding = (fields: Partial<Feeding>) => Object.assign(new Feeding(), fields);
+
+describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, file }) => {
+  const store = () => storeOf(fx, key);
+  const other = () => storeOf(fx, key === 'scorpion' ? 'centipede' : 'scorpion');
+
+  async function addPet(name = 'Kira') {
+    const pet = store().codecs.newPet();
+    Object.assign(pet, { name, t_unique_id: `17000000000001${name.length}` });
+    return store().insertPet(pet);
+  }
+
+  it('opens its own file, fails while closed and works again once reopened; the other store stays open', async () => {
+    await addPet();
+    await other().fetchAllPetIds();
+    expect(await fx.platform.sqlite.fileExists(`/${file}`)).toBe(true);
+    await store().close();
+    await expect(store().fetchAllPetIds()).rejects.toThrow(/closed/);
+    expect(await other().fetchAllPetIds()).toEqual([]);
+    await store().initDatabase();
+    expect(await store().fetchAllPetIds()).toHaveLength(1);
+  });
+
+  it("cancels only its own feed notice and takes eaten food from the shared feeder stock", async () => {
+    const tarantulaDb = await fx.tarantula.database();
+    await insertFeeder(tarantulaDb, { ...newFeeder(), label: 'cricket', quantity: '10' });
+    const pet = await addPet();
+    await store().insertFeeding(feeding({ petId: pet.id, date_last_fed: '1773000000000', notes: 'cricket', amount: '3' }));
+    await other().insertFeeding(feeding({ petId: 1, date_last_fed: '1773000000000', notes: 'cricket', amount: '2', ate: 0 }));
+
+    const cancelled = fx.platform.notifications.events.flatMap((e) => (e.kind === 'cancel' ? [e.id] : []));
+    expect(cancelled).toEqual([notificationID(notice), notificationID(otherNotice)]);
+    expect((await fetchFeederDetails(tarantulaDb, 'cricket')).quantity).toBe('7.0');
+    const stored = await store().fetchPet(pet.id ?? -1);
+    expect([stored.date_last_fed, stored.tlist_f29]).toEqual(['1773000000000', 'cricket (3)']);
+  });
+
+  it('renames a used feeder only where the whole text matches', async () => {
+    const pet = await addPet();
+    for (const notes of ['A', 'A, B']) {
+      await store().insertFeeding(feeding({ petId: pet.id, date_last_fed: notes === 'A' ? '2' : '1', notes }));
+    }
+    await store().updateFeeder('A', "C's");
+    const notes = (await store().fetchAllFeedingsFromID(pet.id ?? -1)).map((f) => f.notes);
+    expect(notes).toEqual(["C's", 'A, B']);
+    expect((await store().fetchPet(pet.id ?? -1)).tlist_f29).toBe("C's");
+  });
+
+  it('stores no feeding when the tarantula file cannot take its stock step', async () => {
+    const pet = await addPet();
+    await fx.tarantula.close();
+    await expect(
+      store().insertFeeding(feeding({ petId: pet.id, date_last_fed: '1773000000000', notes: 'cricket', amount: '1' })),
+    ).rejects.toThrow(/closed/);
+    expect(await store().fetchAllFeedingsFromID(pet.id ?? -1)).toEqual([]);
+    expect((await store().fetchPet(pet.id ?? -1)).date_last_fed).toBe('');
+  });
+
+  it('lays its own ten settings over the application-wide row', async () => {
+    await fx.tarantula.fetchSettings();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_dateformat', '2');
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_sort', '8');
+    await store().fetchSettings();
+    await store().updateSettingsSingleColumn('tgeneral_sort', '3');
+    await store().updateSettingsSingleColumn('tgeneral_rotatephoto', `{"title":"Keeper's note","type":"custom_field_type_text"}`);
+    await store().updateSettingsSingleColumn('tgeneral_dateformat', '4');
+
+    const settings = await store().fetchSettings();
+    expect(settings.tgeneral_dateformat).toBe('2');
+    expect(settings.tgeneral_sort).toBe(3);
+    expect(settings.tgeneral_rotatephoto).toContain("Keeper's note");
+    expect((await other().fetchSettings()).tgeneral_sort).toBe(0);
+  });
+
+  it('deletes a pet with the records of all nine tables and keeps the other pets', async () => {
+    const pet = await addPet();
+    const keep = await addPet('Other');
+    const id = pet.id ?? -1;
+    for (const p of [id, keep.id ?? -1]) {
+      await store().insertFeeding(feeding({ petId: p, date_last_fed: '1773000000000', notes: 'roach' }));
+      await store().insertEventReturningList('molt', Object.assign(new Molting(), { petId: p, moltdate: '1' }));
+      await store().insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: p }));
+      await store().insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: p }));
+      await store().insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId: p }));
+      await store().insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId: p }));
+      await store().insertEventReturningList('log', Object.assign(new Logs(), { petId: p }));
+      await store().insertPetReminder({ ...newPetReminder(), pet_id: p, start: '1773000000000', reminder: 'mist', repeat: 'none' });
+    }
+    await store().deletePet(id);
+
+    const db = await store().database();
+    const t = store().ctx.store.tables;
+    for (const table of [t.feed, t.molt, t.mating, t.eggsac, t.spermweb, t.maintenance, t.log]) {
+      const column = store().ctx.store.petIdColumn;
+      expect(await db.rawQuery(`SELECT ${column} p FROM ${table}`)).toEqual([{ p: keep.id }]);
+    }
+    expect(await db.rawQuery(`SELECT pet_id FROM ${t.petReminder}`)).toEqual([{ pet_id: keep.id }]);
+    expect(await store().fetchAllPetIds()).toEqual([keep.id]);
+  });
+
+  it('leaves the application id alone when its last active pet is deleted', async () => {
+    const tarantulaDb = await fx.tarantula.database();
+    await tarantulaDb.insert('AboutMe', { aboutme_f10: '1700000000000' });
+    const pet = await addPet();
+    await store().deletePet(pet.id ?? -1);
+    expect(await tarantulaDb.rawQuery('SELECT aboutme_f10 FROM AboutMe')).toEqual([{ aboutme_f10: '1700000000000' }]);
+  });
+
+  it(`stores the pulled egg-sac status as ${pulled}`, async () => {
+    const pet = await addPet();
+    const sac = Object.assign(new EggSac(), { petId: pet.id, date_dropd: '1773000000000', pull_status: 'egg_sac_status_pulled' });
+    await store().insertEventReturningRecord('eggsac', sac);
+    const db = await store().database();
+    expect(await db.rawQuery(`SELECT pull_status FROM ${store().ctx.store.tables.eggsac}`)).toEqual([{ pull_status: pulled }]);
+    expect((await store().fetchAllEvents('eggsac', pet.id ?? -1))[0]?.pull_status).toBe(pulled);
+  });
+
+  it('announces only its own pet reminders', async () => {
+    const pet = await addPet();
+    const start = String(NOW.getTime() - 60_000);
+    await store().insertPetReminder({ ...newPetReminder(), pet_id: pet.id, start, reminder: 'mist', repeat: 'none' });
+    await other().insertPetReminder({ ...newPetReminder(), pet_id: pet.id, start, reminder: 'other', repeat: 'none' });
+
+    const posted: string[] = [];
+    const due = await store().fetchPetRemindersDue(async (r) => void posted.push(r.reminder ?? ''));
+    expect(posted).toEqual(['mist']);
+    expect(due.map((r) => r.reminder)).toEqual(['mist']);
+    const shown = await store().fetchPetRemindersByID(due.map((r) => r.id ?? -1));
+    expect(shown.map((r) => [r.reminder, r.pet_name])).toEqual([['mist', 'Kira']]);
+  });
+
+  it('keeps sellers in the tarantula file and lists the received-from names of its own pets', async () => {
+    await store().insertSeller({ ...newSeller(), business_name: "Bob's Bugs" });
+    expect(await fetchReceivedFrom(await fx.tarantula.database())).toEqual([{ business_name: "Bob's Bugs" }]);
+    expect((await store().fetchSellerDetails("Bob's Bugs")).business_name).toBe("Bob's Bugs");
+    for (const from of ['b', 'A', 'a', '']) await store().updatePetSingleColumn('tlist_f9', from, 'id', (await addPet()).id);
+    expect(await store().fetchReceivedFromOld()).toEqual([{ tlist_f9: 'A' }, { tlist_f9: 'a' }, { tlist_f9: 'b' }]);
+    expect(await other().fetchReceivedFromOld()).toEqual([]);
+  });
+
+  it('lists and counts its pages, and shows in the gallery only the photos of listed pets', async () => {
+    const kira = await addPet();
+    const sold = await addPet('Sold one');
+    await store().updatePetSingleColumn('tlist_f2', 'sold', 'id', sold.id);
+    expect((await store().fetchPets(new Filters(), true)).map((p) => [p.name, p.tlist_f2])).toEqual([['Kira', 'owned']]);
+    expect(await store().countMemorial()).toBe(1);
+    expect(await store().countWishlist()).toBe(0);
+
+    for (const p of [kira, sold]) {
+      await store().pictures().insertPic({ id: null, picname: p.name, picdata: new Uint8Array([1]), pet_id: p.id, pic_date: 1, path: null });
+    }
+    expect((await store().fetchPagePictures(new Filters())).map((pic) => [pic.picname, pic.name])).toEqual([['Kira', 'Kira']]);
+    expect(await store().fetchPagePictures(Object.assign(new Filters(), { searchName: 'nobody' }))).toEqual([]);
+  });
+});

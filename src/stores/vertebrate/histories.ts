@@ -1,0 +1,125 @@
+import type { Database, SqlExecutor } from '../../db';
+import { newestFirst } from '../category/events';
+import { type VertebrateRecords, vertebrateCodecs } from './records';
+import type { VertebratePet } from './pet';
+import { type ClutchReminderSection, type VertebrateKind, type VertebrateSection, keptVertebrateKinds, vertebrateTable } from './section';
+
+/** What the vertebrate records need of a category's store (a store context satisfies it). */
+export interface VertebrateContext {
+  database(): Promise<Database>;
+  readonly store: { readonly petIdColumn: string; readonly vertebrate?: VertebrateSection };
+}
+
+const codecOf = <K extends VertebrateKind>(ctx: VertebrateContext, kind: K) => vertebrateCodecs(ctx.store.petIdColumn)[kind];
+
+async function readRecords<K extends VertebrateKind>(
+  ctx: VertebrateContext,
+  kind: K,
+  exec: SqlExecutor | undefined,
+  where: string,
+  args: readonly (number | null)[],
+  limit?: number,
+): Promise<VertebrateRecords[K][]> {
+  const codec = codecOf(ctx, kind);
+  const table = vertebrateTable(ctx.store.vertebrate, kind);
+  const rows = await (exec ?? (await ctx.database())).query(table, {
+    columns: codec.columns,
+    where,
+    whereArgs: args,
+    // Dates are millisecond texts; as numbers they order right also before 2001.
+    orderBy: newestFirst('date'),
+    ...(limit === undefined ? {} : { limit }),
+  });
+  return rows.map((row) => codec.fromMap(row));
+}
+
+/** Every record of the kind for the pet, newest first. */
+export async function fetchAllVertebrateRecords<K extends VertebrateKind>(
+  ctx: VertebrateContext,
+  kind: K,
+  petId: number | null,
+  exec?: SqlExecutor,
+): Promise<VertebrateRecords[K][]> {
+  return readRecords(ctx, kind, exec, `${ctx.store.petIdColumn} = ?`, [petId]);
+}
+
+/** The record with the id, or a new record of the kind (its defaults only) when there is none. */
+export async function fetchVertebrateRecord<K extends VertebrateKind>(ctx: VertebrateContext, kind: K, id: number): Promise<VertebrateRecords[K]> {
+  const [record] = await readRecords(ctx, kind, undefined, 'id = ?', [id], 1);
+  return record ?? codecOf(ctx, kind).create();
+}
+
+/** Stores a new record (an `id` already in use fails) and answers the pet's refreshed list. */
+export async function insertVertebrateRecord<K extends VertebrateKind>(
+  ctx: VertebrateContext,
+  kind: K,
+  record: VertebrateRecords[K],
+): Promise<VertebrateRecords[K][]> {
+  const table = vertebrateTable(ctx.store.vertebrate, kind);
+  const db = await ctx.database();
+  await db.insert(table, codecOf(ctx, kind).toMap(record));
+  return fetchAllVertebrateRecords(ctx, kind, record.petId, db);
+}
+
+/**
+ * Rewrites every column of the record, the pet column and the notice marks included, and
+ * answers the list of the pet the record now belongs to.
+ */
+export async function updateVertebrateRecord<K extends VertebrateKind>(
+  ctx: VertebrateContext,
+  kind: K,
+  record: VertebrateRecords[K],
+): Promise<VertebrateRecords[K][]> {
+  const table = vertebrateTable(ctx.store.vertebrate, kind);
+  const db = await ctx.database();
+  await db.update(table, codecOf(ctx, kind).toMap(record), 'id = ?', [record.id]);
+  return fetchAllVertebrateRecords(ctx, kind, record.petId, db);
+}
+
+/** Deletes the record and answers the list of `petId` (whichever pet the record belonged to). */
+export async function deleteVertebrateRecord<K extends VertebrateKind>(
+  ctx: VertebrateContext,
+  kind: K,
+  id: number,
+  petId: number,
+): Promise<VertebrateRecords[K][]> {
+  const table = vertebrateTable(ctx.store.vertebrate, kind);
+  const db = await ctx.database();
+  await db.delete(table, 'id = ?', [id]);
+  return fetchAllVertebrateRecords(ctx, kind, petId, db);
+}
+
+const PET_LISTS: { readonly [K in VertebrateKind]: (pet: VertebratePet, list: VertebrateRecords[K][]) => void } = {
+  weight: (pet, list) => (pet.weights = list),
+  length: (pet, list) => (pet.lengths = list),
+  health: (pet, list) => (pet.healthChecks = list),
+  personalInjury: (pet, list) => (pet.personalInjuries = list),
+  defecate: (pet, list) => (pet.defecations = list),
+};
+
+/**
+ * Loads the pet's lists of every kind the category keeps, each on its own: a list that cannot be
+ * read stays empty and the others still load.
+ */
+export async function loadVertebrateHistories(ctx: VertebrateContext, pet: VertebratePet): Promise<VertebratePet> {
+  if (pet.id === null) return pet;
+  for (const kind of keptVertebrateKinds(ctx.store.vertebrate)) {
+    try {
+      const list = await fetchAllVertebrateRecords(ctx, kind, pet.id);
+      (PET_LISTS[kind] as (pet: VertebratePet, list: unknown[]) => void)(pet, list);
+    } catch {
+      // an unreadable history leaves its list empty; the pet is still shown
+    }
+  }
+  return pet;
+}
+
+/** The tables holding the pet's body records, for deleting a pet with everything tied to it. */
+export function vertebratePetTables(section: VertebrateSection | undefined): string[] {
+  return keptVertebrateKinds(section).map((kind) => vertebrateTable(section, kind));
+}
+
+/** Every table beyond the shared histories whose rows belong to a pet by its pet column. */
+export function vertebrateRecordTables(store: { readonly vertebrate?: VertebrateSection; readonly clutchReminders?: ClutchReminderSection }): string[] {
+  return [...vertebratePetTables(store.vertebrate), ...(store.clutchReminders ? [store.clutchReminders.table] : [])];
+}

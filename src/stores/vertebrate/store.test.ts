@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useTempDir } from '../../../test/temp';
+import { allTranslations } from '../../i18n/translator';
+import { installPlatform } from '../../platform';
+import { FakeClock, type NodePlatform, createNodePlatform } from '../../platform/node/platform';
+import { resetStorageKeyForTests } from '../../services/prefs';
+import { AmphibianDatabaseHelper } from '../amphibian/database-helper';
+import { Amphibian } from '../amphibian/records';
+import { Mating } from '../category/records/events';
+import { Feeding } from '../category/records/feeding';
+import { Species } from '../category/records/species';
+import { resetPicturesDatabasesForTests } from '../pictures/pictures-database';
+import { ReptileDatabaseHelper } from '../reptile/database-helper';
+import { Reptile } from '../reptile/records';
+import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
+import { plainQuantityFormat } from '../tarantula/testing';
+import { openDatabase } from '../../db';
+import { notificationID } from '../../facts/notification-id';
+import { Filters } from '../category/records/filters';
+import { SHARED_PET_TEXT_COLUMNS } from '../category/records/pet';
+import { LATER_PET_COLUMNS, createTables, upgrade, type FileSchema } from '../category/schema';
+import { AMPHIBIAN_PICTURES } from '../amphibian/descriptor';
+import { AMPHIBIAN_SCHEMA } from '../amphibian/schema';
+import { REPTILE_PICTURES } from '../reptile/descriptor';
+import { REPTILE_SCHEMA } from '../reptile/schema';
+import type { VertebrateDatabaseHelper } from './database-helper';
+import type { VertebratePet } from './pet';
+import { Defecate, EggSacReminder, Health, Length, PersonalInjury, VertebrateEggSac, Weight } from './records';
+
+const tempDir = useTempDir();
+const NOW = new Date(2026, 5, 15, 10, 0);
+
+interface Fixture {
+  platform: NodePlatform;
+  tarantula: TarantulaDatabaseHelper;
+  reptile: ReptileDatabaseHelper;
+  amphibian: AmphibianDatabaseHelper;
+}
+
+const fx = {} as Fixture;
+beforeEach(async () => {
+  fx.platform = installPlatform(createNodePlatform(tempDir(), new FakeClock(NOW.getTime()))) as NodePlatform;
+  resetStorageKeyForTests();
+  await allTranslations.setNewLanguage('en');
+  resetPicturesDatabasesForTests();
+  fx.tarantula = new TarantulaDatabaseHelper({ quantityFormat: plainQuantityFormat });
+  const options = { quantityFormat: plainQuantityFormat, tarantula: () => fx.tarantula };
+  fx.reptile = new ReptileDatabaseHelper(options);
+  fx.amphibian = new AmphibianDatabaseHelper(options);
+});
+afterEach(async () => {
+  await Promise.all([fx.reptile.close(), fx.amphibian.close(), fx.tarantula.close()]);
+});
+
+const categories = [
+  {
+    name: 'reptile',
+    helper: () => fx.reptile as VertebrateDatabaseHelper<VertebratePet>,
+    newPet: () => new Reptile(),
+    file: 'reptiles.db',
+    feedNotice: notificationID(11),
+    schema: REPTILE_SCHEMA,
+    cacheFolder: REPTILE_PICTURES.cacheFolder,
+  },
+  {
+    name: 'amphibian',
+    helper: () => fx.amphibian as VertebrateDatabaseHelper<VertebratePet>,
+    newPet: () => new Amphibian(),
+    file: 'amphibians.db',
+    feedNotice: notificationID(21),
+    schema: AMPHIBIAN_SCHEMA,
+    cacheFolder: AMPHIBIAN_PICTURES.cacheFolder,
+  },
+];
+
+/** A current-version file whose pet table predates the vertebrate columns, holding one pet. */
+async function writeFileWithOldPetTable(path: string, schema: FileSchema, pets: string): Promise<void> {
+  const db = await openDatabase(fx.platform.sqlite, path, {
+    version: 12,
+    onCreate: (tx) => createTables(tx, schema),
+    onUpgrade: (tx, o, n) => upgrade(tx, schema, o, n),
+  });
+  const later = new Set<string>(LATER_PET_COLUMNS);
+  const old = SHARED_PET_TEXT_COLUMNS.filter((c) => !later.has(c));
+  await db.execute(`DROP TABLE ${pets}`);
+  await db.execute(`CREATE TABLE ${pets} (id integer primary key autoincrement, ${old.map((c) => `${c} text`).join(', ')}, feedeveryxdays integer, ispremolt integer)`);
+  await db.execute(`INSERT INTO ${pets} (name, tlist_f2) VALUES ('Old one', 'owned')`);
+  await db.close();
+}
+
+describe.each(categories)('$name store', ({ helper, newPet, file, schema, cacheFolder, feedNotice }) => {
+  const cached = (pic: { id: number | null; pic_date: number | null }) => `ImageCache/${cacheFolder}/${pic.pic_date}_${pic.id}.png`;
+
+  async function addPet(values: Partial<VertebratePet> = {}): Promise<number> {
+    const pet = Object.assign(newPet(), { name: 'Pet' }, values);
+    return (await helper().insertPet(pet)).id as number;
+  }
+
+  it('keeps its pets in its own file with the vertebrate columns', async () => {
+    const id = await addPet({ morph: 'albino', mother: 'Mum', source: 'captive_bred', brumating: '1', date_hatched: '1600000000000' });
+    expect(await fx.platform.sqlite.fileExists(`/${file}`)).toBe(true);
+    const pet = await helper().fetchPet(id);
+    expect(pet).toMatchObject({ id, morph: 'albino', mother: 'Mum', source: 'captive_bred', brumating: '1', date_hatched: '1600000000000' });
+    expect(Object.keys(pet.toMap())).toHaveLength(80);
+  });
+
+  it('lists the pets of an older file once the start-up check has added the missing columns', async () => {
+    await writeFileWithOldPetTable(`/${file}`, schema, helper().ctx.store.tables.pets);
+    await helper().createTables();
+    const [pet, ...rest] = await helper().fetchPets(new Filters(), true);
+    expect(rest).toEqual([]);
+    expect(pet).toMatchObject({ name: 'Old one', morph: null, date_hatched: null, brumating: null, tlist_f45: null });
+  });
+
+  it("deletes a removed photo's own cached image, not the newest photo's", async () => {
+    const id = await addPet({ haspic: '1' });
+    const pictures = helper().pictures();
+    const photo = (date: number) => pictures.insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: id, pic_date: date, path: null });
+    const older = await photo(1_600_000_000_000);
+    const newest = await photo(1_700_000_000_000);
+    for (const pic of [older, newest]) await fx.platform.files.writeText(cached(pic), 'x');
+    await pictures.deletePic(older.id as number, id);
+    expect(await fx.platform.files.exists(cached(older))).toBe(false);
+    expect(await fx.platform.files.exists(cached(newest))).toBe(true);
+    expect((await helper().fetchPet(id)).haspic).toBe('1');
+    await pictures.deletePic(newest.id as number, id);
+    expect((await helper().fetchPet(id)).haspic).toBe('0');
+  });
+
+  it("cancels the category's own feed notice when a feeding is added", async () => {
+    const id = await addPet();
+    await helper().insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: '1', notes: '' }));
+    expect(fx.platform.notifications.events).toEqual([{ kind: 'cancel', id: feedNotice }]);
+  });
+
+  it('loads a pet with its body-record histories', async () => {
+    const id = await addPet();
+    await helper().insertWeight(Object.assign(new Weight(), { petId: id, date: '2', weight: '300' }));
+    await helper().insertLength(Object.assign(new Length(), { petId: id, date: '2', length: '40' }));
+    await helper().insertHealth(Object.assign(new Health(), { petId: id, date: '2', health_problem: 'mites' }));
+    await helper().insertPersonalInjury(Object.assign(new PersonalInjury(), { petId: id, date: '2', symptoms: 'bite' }));
+    await helper().insertDefecate(Object.assign(new Defecate(), { petId: id, date: '2' }));
+    const pet = await helper().fetchPet(id);
+    expect(pet.weights.map((w) => w.weight)).toEqual(['300']);
+    expect(pet.lengths.map((l) => l.length)).toEqual(['40']);
+    expect(pet.healthChecks.map((h) => h.health_problem)).toEqual(['mites']);
+    expect(pet.personalInjuries.map((i) => i.symptoms)).toEqual(['bite']);
+    expect(pet.defecations.map((d) => d.type)).toEqual(['poo']);
+    const species = await helper().insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
+    await helper().updatePetSingleColumn('genus_id', String(species.id), 'id', id);
+    expect((await helper().fetchOnePetBySpeciesId(species.id as number)).weights.map((w) => w.weight)).toEqual(['300']);
+    expect((await helper().fetchOnePetBySpeciesId(9999)).id).toBeNull();
+  });
+
+  it('deletes a pet with every record tied to it and leaves other pets alone', async () => {
+    const [gone, kept] = [await addPet(), await addPet()];
+    for (const id of [gone, kept]) {
+      await helper().insertWeight(Object.assign(new Weight(), { petId: id, date: '1' }));
+      await helper().insertHealth(Object.assign(new Health(), { petId: id, date: '1' }));
+      await helper().insertDefecate(Object.assign(new Defecate(), { petId: id, date: '1' }));
+      await helper().insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: '1', notes: '' }));
+      await helper().insertEventReturningRecord('mating', Object.assign(new Mating(), { petId: id, date_mated: '1' }));
+    }
+    await helper().deletePet(gone);
+    for (const fetchAll of [helper().fetchAllWeightFromID, helper().fetchAllHealthFromID, helper().fetchAllDefacationsFromID]) {
+      expect(await fetchAll(gone)).toEqual([]);
+      expect(await fetchAll(kept)).toHaveLength(1);
+    }
+    expect(await helper().fetchAllEvents('mating', gone)).toEqual([]);
+    expect(await helper().fetchAllPetIds()).toEqual([kept]);
+  });
+
+  it('lists the morphs of the pets once each, in text order', async () => {
+    await addPet({ morph: 'pied' });
+    await addPet({ morph: 'Albino' });
+    await addPet({ morph: 'pied', tlist_f2: 'deceased' });
+    await addPet({ morph: '' });
+    expect((await helper().fetchMorphs()).map((m) => m.value)).toEqual(['Albino', 'pied']);
+  });
+
+  it('stamps and marks health follow-ups through the access object', async () => {
+    const id = await addPet();
+    const soon = String(NOW.getTime() + 3_600_000);
+    await helper().insertHealth(Object.assign(new Health(), { petId: id, date: '1', follow_up_date: soon }));
+    expect(await helper().fetchOnDayFollowUpNotification([id])).toHaveLength(1);
+    const posted = await helper().postFollowUpNotices('hoursBefore', async () => undefined);
+    expect(posted.map((h) => h.notified_date_on)).toEqual([1]);
+    expect(await helper().fetchHoursBeforeFollowUpNotification()).toEqual([]);
+  });
+});
+
+describe('reptile clutches', () => {
+  it('carry their reminders, and deleting a clutch deletes its reminders only', async () => {
+    const reptile = fx.reptile;
+    const pet = (await reptile.insertReptile(Object.assign(new Reptile(), { name: 'Monty' }))).id as number;
+    const sac = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId: pet, date_dropd: '5', tgeneral_f1: '9' })))
+      .id as number;
+    const other = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId: pet, date_dropd: '4' }))).id as number;
+    const reminder = (date: string, eggsac_id: number) => Object.assign(new EggSacReminder(), { petId: pet, eggsac_id, date });
+    await reptile.insertEggSacReminder(reminder('7', sac));
+    await reptile.insertEggSacReminder(reminder('6', sac));
+    const kept = await reptile.insertEggSacReminder(reminder('6', other));
+    const clutches = await reptile.fetchAllEggsacsFromID(pet);
+    expect(clutches.map((c) => [c.id, c.tgeneral_f1, c.reminders.map((r) => r.date)])).toEqual([
+      [sac, '9', ['7', '6']],
+      [other, null, ['6']],
+    ]);
+    const after = await reptile.deleteEggsac(sac, pet);
+    expect(after.map((c) => c.reminders.map((r) => r.id))).toEqual([[kept.id]]);
+    expect(await reptile.fetchAllEggsacRemindersFromID(sac)).toEqual([]);
+  });
+
+  it('deleting a reptile removes its clutch reminders', async () => {
+    const reptile = fx.reptile;
+    const pet = (await reptile.insertReptile(new Reptile())).id as number;
+    const keep = (await reptile.insertReptile(new Reptile())).id as number;
+    await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: pet, eggsac_id: 1, date: '1' }));
+    const kept = await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: keep, eggsac_id: 2, date: '1' }));
+    await reptile.deleteReptile(pet);
+    expect(await reptile.doRawQuery('SELECT id FROM reptile_Eggsac_Reminder')).toEqual([{ id: kept.id }]);
+  });
+
+  it('store the shared "with the mother" key as the reptile one; amphibian clutches keep it', async () => {
+    const sac = (store: typeof fx.reptile | typeof fx.amphibian) =>
+      store.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId: 1, pull_status: 'egg_sac_status_with_mom' }));
+    await sac(fx.reptile);
+    await sac(fx.amphibian);
+    expect(await fx.reptile.doRawQuery('SELECT pull_status, pull_after_days FROM reptile_Eggsac')).toEqual([
+      { pull_status: 'egg_sac_status_with_mom_reptile', pull_after_days: 0 },
+    ]);
+    expect(await fx.amphibian.doRawQuery('SELECT pull_status FROM amphibian_Eggsac')).toEqual([{ pull_status: 'egg_sac_status_with_mom' }]);
+  });
+});
