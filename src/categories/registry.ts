@@ -1,6 +1,7 @@
 import { CATEGORY_KEYS, type CategoryDescriptor, type CategoryKey, type CategoryStoreSection } from './types';
 import { getSortOptions } from '../helpers/sort-options';
 import { AMPHIBIAN_PICTURES, AMPHIBIAN_STORE_SECTION } from '../stores/amphibian/descriptor';
+import { OTHER_PICTURES, OTHER_STORE_SECTION } from '../stores/other/descriptor';
 import { CENTIPEDE_PICTURES, CENTIPEDE_STORE_SECTION } from '../stores/centipede/descriptor';
 import { REPTILE_PICTURES, REPTILE_STORE_SECTION } from '../stores/reptile/descriptor';
 import { SCORPION_PICTURES, SCORPION_STORE_SECTION } from '../stores/scorpion/descriptor';
@@ -139,6 +140,8 @@ const DESCRIPTORS: Record<CategoryKey, CategoryDescriptor> = {
     switchSuffix: '_others',
     themeSuffix: '_Others',
     customFieldNumbers: customFields(16),
+    store: OTHER_STORE_SECTION,
+    pictures: OTHER_PICTURES,
   },
 };
 
