@@ -1,0 +1,201 @@
+import { getLanguageValue } from '../i18n/translator';
+import { logToFile } from '../services/log-file';
+import { Store } from '../ui/model/store';
+import type { Biometrics } from './biometrics';
+import { verifyPassword, type PasswordCheck } from './password';
+
+/** What the lock needs of the dialog service. */
+export interface LockDialogs {
+  alert(options: { title: string; message: string; icon: 'error' }): Promise<void>;
+  input(options: { presetText: string; title: string; message: string; keyboard?: 'email' }): Promise<string | undefined>;
+}
+
+export interface LockDeps {
+  /** The stored password (verifier or older form), read fresh for every check. */
+  readStoredPassword(): Promise<string>;
+  /** Stores the verifier that replaces an older-form password. */
+  replaceStoredPassword(verifier: string): Promise<void>;
+  /** The keeper's e-mail address from the profile ("" when none). */
+  email: string;
+  useBiometrics: boolean;
+  biometrics: Biometrics;
+  dialogs: LockDialogs;
+  vibrate(): void;
+  /** The hand-over once the lock has opened. */
+  onOpen(): void | Promise<void>;
+  translate?(key: string): string;
+  delay?(ms: number): Promise<void>;
+  /** Key text of the older password form (default: the build's). */
+  keyText?: string;
+  /** Iterations of a replacement verifier (default: the verifier's own). */
+  iterations?: number;
+}
+
+export type LockPhase = 'hidden' | 'shown' | 'opening' | 'open' | 'leaving';
+
+export interface LockSnapshot {
+  phase: LockPhase;
+  typed: string;
+  obscured: boolean;
+  /** Counts wrong entries; the view shakes the panel whenever it grows. */
+  shakes: number;
+  /** The biometric box is shown (it takes no taps). */
+  showBiometrics: boolean;
+}
+
+/** The device's own prompt words; deliberately not translated. */
+export const BIOMETRIC_REASON = 'Scan your fingerprint to login';
+const OPEN_DELAY_MS = 1000;
+const LEAVE_DELAY_MS = 600;
+
+const defaultDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const defaultTranslate = (key: string) => getLanguageValue(key) ?? key;
+
+/** The lock over the loading screen: password, biometric unlock, forgotten password, back key. */
+export class LockScreenModel extends Store<LockSnapshot> {
+  private pendingText: string | null = null;
+  private draining: Promise<void> | null = null;
+  private disposed = false;
+  private readonly translate: (key: string) => string;
+  private readonly delay: (ms: number) => Promise<void>;
+
+  constructor(private readonly deps: LockDeps) {
+    super({ phase: 'hidden', typed: '', obscured: true, shakes: 0, showBiometrics: deps.useBiometrics });
+    this.translate = deps.translate ?? defaultTranslate;
+    this.delay = deps.delay ?? defaultDelay;
+  }
+
+  private get phase(): LockPhase {
+    return this.getSnapshot().phase;
+  }
+
+  /** Brings the lock in; asks for biometrics when the keeper switched them on. */
+  async show(): Promise<void> {
+    if (this.phase !== 'hidden') return;
+    this.update({ phase: 'shown' });
+    if (this.deps.email === '') {
+      void this.deps.dialogs
+        .alert({ title: this.translate('set_email_title'), message: this.translate('set_email_message'), icon: 'error' })
+        .catch(() => undefined);
+    }
+    await this.tryBiometrics();
+  }
+
+  private async tryBiometrics(): Promise<void> {
+    if (!this.deps.useBiometrics) return;
+    const { biometrics } = this.deps;
+    if (!(await biometrics.isAvailable().catch(() => false)) || this.disposed) return;
+    const recognised = await biometrics.authenticate(BIOMETRIC_REASON).catch(() => false);
+    // An answer after the lock opened some other way, or after the page went, is dropped.
+    if (recognised && !this.disposed && this.phase === 'shown') await this.open();
+  }
+
+  /**
+   * The field changed: the right password opens the lock without a button press. Answers when
+   * every text typed so far has been checked.
+   */
+  changed(text: string): Promise<void> {
+    this.update({ typed: text });
+    this.pendingText = text;
+    return this.drain();
+  }
+
+  private drain(): Promise<void> {
+    if (this.draining) return this.draining;
+    const run = async () => {
+      // Yield first, so the loop's end never runs before `draining` is set.
+      await Promise.resolve();
+      try {
+        while (this.pendingText !== null && this.phase === 'shown') {
+          const text = this.pendingText;
+          this.pendingText = null;
+          const check = await this.check(text);
+          // Only the text still in the field counts; a newer one is checked next.
+          if (check.matches && this.getSnapshot().typed === text) await this.accept(check);
+        }
+      } finally {
+        this.draining = null;
+      }
+    };
+    this.draining = run();
+    return this.draining;
+  }
+
+  /** The login button or the keyboard's done key. */
+  async submit(text: string = this.getSnapshot().typed): Promise<void> {
+    if (this.phase !== 'shown') return;
+    this.update({ typed: text });
+    const check = await this.check(text);
+    if (check.matches) {
+      await this.accept(check);
+      return;
+    }
+    this.deps.vibrate();
+    this.update((s) => ({ shakes: s.shakes + 1 }));
+  }
+
+  toggleObscured(): void {
+    this.update((s) => ({ obscured: !s.obscured }));
+  }
+
+  /** The keeper's e-mail address opens the lock; the stored password is never shown. */
+  async forgotPassword(): Promise<void> {
+    if (this.phase !== 'shown') return;
+    const answer = await this.deps.dialogs.input({ presetText: '', title: this.translate('about_email'), message: '', keyboard: 'email' });
+    if (answer === undefined || answer === '') return;
+    if (answer === this.deps.email) {
+      await this.open();
+      return;
+    }
+    await this.deps.dialogs.alert({
+      title: this.translate('error'),
+      message: this.translate('forgot_password_email_error'),
+      icon: 'error',
+    });
+  }
+
+  /** The back key: on the lock it leaves the app (after the panel slid out); otherwise nothing. */
+  async backPressed(): Promise<boolean> {
+    if (this.phase !== 'shown') return false;
+    this.update({ phase: 'leaving' });
+    await this.delay(LEAVE_DELAY_MS);
+    return true;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async check(text: string): Promise<PasswordCheck> {
+    try {
+      const stored = await this.deps.readStoredPassword();
+      return await verifyPassword(text, stored, {
+        ...(this.deps.keyText === undefined ? {} : { keyText: this.deps.keyText }),
+        ...(this.deps.iterations === undefined ? {} : { iterations: this.deps.iterations }),
+      });
+    } catch (error) {
+      await logToFile(`_validatePassword: ${String(error)}`);
+      return { matches: false };
+    }
+  }
+
+  private async accept(check: PasswordCheck): Promise<void> {
+    if (check.replacement !== undefined) {
+      try {
+        await this.deps.replaceStoredPassword(check.replacement);
+      } catch (error) {
+        // The older form keeps working; the next unlock tries again.
+        await logToFile(`_validatePassword: ${String(error)}`);
+      }
+    }
+    await this.open();
+  }
+
+  private async open(): Promise<void> {
+    if (this.phase !== 'shown') return;
+    this.update({ phase: 'opening' });
+    await this.delay(OPEN_DELAY_MS);
+    this.update({ phase: 'open' });
+    await this.deps.onOpen();
+  }
+}
