@@ -1,0 +1,131 @@
+import type { CategoryKey } from '../categories';
+import { CATEGORY_NOTICES, type NoticeChannel } from '../notifications/channels';
+import { updateBadgeCount } from '../notifications/badge';
+import { setDoubledPref } from '../services/doubled-prefs';
+import { FILTER_BADGE_KEY, feedBadgeKey, waterBadgeKey } from '../services/switches';
+import { Filters } from '../stores/category/records/filters';
+import type { Settings } from '../stores/category/records/settings';
+import { decideCare } from './decide';
+import { type CareEnv, type CareStore, storeOf } from './env';
+import { composeDueNotice } from './notice-text';
+import { CARE_RULES, type CareKind } from './rules';
+import { type CareSettings, careSettings } from './settings';
+import { type CarePet, type DueResult, NOTICE_PASS, NOTIFY_PASS } from './types';
+
+/** List screens ask for notices only while they hold fewer pets than this. */
+export const LIST_NOTICE_LIMIT = 100;
+
+/** The settings row; a failed read reopens the files and reads once more. */
+export async function readAppSettings(env: CareEnv, store?: CareStore): Promise<Settings> {
+  try {
+    return await env.settings.fetchSettings();
+  } catch {
+    await store?.initDatabase?.();
+    await env.settings.initDatabase?.();
+    return env.settings.fetchSettings();
+  }
+}
+
+/** The category's active pets in the main list's order: the pass's one set query. */
+export function loadActivePets(store: CareStore, care: CareSettings): Promise<CarePet[]> {
+  const filters = new Filters();
+  filters.sort = care.sort;
+  return store.fetchPets(filters, true);
+}
+
+function stampOf(store: CareStore, kind: CareKind): (ids: readonly number[], stamp: string) => Promise<void> {
+  if (kind === 'feed') return (ids, stamp) => store.updateLastFeedNotificationBulk(ids, stamp);
+  if (kind === 'water') return (ids, stamp) => store.updateLastWaterNotificationBulk(ids, stamp);
+  const bulk = store.updateLastChangeFilterNotificationBulk;
+  if (!bulk) throw new Error('This store keeps no filter-change stamps');
+  return (ids, stamp) => bulk.call(store, ids, stamp);
+}
+
+function logSkipped(env: CareEnv, category: CategoryKey, kind: CareKind, result: DueResult<CarePet>): Promise<void> {
+  if (result.skipped.length === 0) return Promise.resolve();
+  const lines = result.skipped.map((s) => `pet ${s.id ?? '?'}: ${s.reason}`).join('\n');
+  return env.log(`care ${category}.${kind}: skipped\n${lines}`);
+}
+
+/**
+ * A notifying pass: the pets newly due (re-notify rule applied), stamped as announced now.
+ * The stamp follows the decision, in one statement for all of them.
+ */
+export async function notifyingPass(env: CareEnv, category: CategoryKey, kind: CareKind, pets: readonly CarePet[], care: CareSettings): Promise<CarePet[]> {
+  const now = env.now();
+  const result = decideCare(category, kind, pets, care, now, NOTIFY_PASS);
+  await logSkipped(env, category, kind, result);
+  if (result.toStamp.length > 0) await stampOf(storeOf(env, category), kind)(result.toStamp, String(now.getTime()));
+  return result.due;
+}
+
+function channelOf(category: CategoryKey, kind: CareKind): NoticeChannel {
+  const notices = CATEGORY_NOTICES[category];
+  const channel = kind === 'feed' ? notices.feed : kind === 'water' ? notices.water : notices.changeFilter;
+  if (!channel) throw new Error(`No ${kind} notices for the ${category} category`);
+  return channel;
+}
+
+function badgeKeyOf(category: CategoryKey, kind: CareKind): string {
+  return kind === 'feed' ? feedBadgeKey(category) : kind === 'water' ? waterBadgeKey(category) : FILTER_BADGE_KEY;
+}
+
+/**
+ * The due notice: every pet of `pool` due now (whatever its stamp), the newly due ones starred.
+ * Sets the badge flag, posts and recounts the badge, each awaited. Nothing for no newly due pets.
+ */
+export async function postDueNotice(
+  env: CareEnv,
+  category: CategoryKey,
+  kind: CareKind,
+  newlyDue: readonly CarePet[],
+  pool: readonly CarePet[],
+  care: CareSettings,
+): Promise<boolean> {
+  if (newlyDue.length === 0) return false;
+  const total = decideCare(category, kind, pool, care, env.now(), NOTICE_PASS).due;
+  const notice = composeDueNotice(category, kind, newlyDue, total);
+  if (!notice) return false;
+  await setDoubledPref(badgeKeyOf(category, kind), '1');
+  await env.notices.postOnChannel(channelOf(category, kind), notice.title, notice.body);
+  await updateBadgeCount(env.badge);
+  return true;
+}
+
+/**
+ * One due check of the background sequence: the category's active pets loaded once, the newly
+ * due ones stamped, and the notice listing every pet of the category due now.
+ */
+export async function runDueCheck(env: CareEnv, category: CategoryKey, kind: CareKind): Promise<void> {
+  const store = storeOf(env, category);
+  const care = careSettings(await readAppSettings(env, store));
+  // A switched-off watering section decides nothing; spare the load.
+  if (kind === 'water' && CARE_RULES[category].wateringSwitch && !care.wateringOn) return;
+  const pets = await loadActivePets(store, care);
+  const newlyDue = await notifyingPass(env, category, kind, pets, care);
+  await postDueNotice(env, category, kind, newlyDue, pets, care);
+}
+
+/**
+ * A list screen's notices over the pets it loaded (only below the list limit): each kind of
+ * care of the category in turn, counted among these pets alone. A screen need not wait for it.
+ */
+export async function notifyFromList(env: CareEnv, category: CategoryKey, pets: readonly CarePet[], settings: Settings): Promise<void> {
+  if (pets.length >= LIST_NOTICE_LIMIT) return;
+  const care = careSettings(settings);
+  for (const kind of CARE_RULES[category].kinds) {
+    const newlyDue = await notifyingPass(env, category, kind, pets, care);
+    await postDueNotice(env, category, kind, newlyDue, newlyDue, care);
+  }
+}
+
+
+/** Counts of the pets due now per kind of care (soon-due ones not counted), from one load. */
+export async function dueCounts(env: CareEnv, category: CategoryKey): Promise<Partial<Record<CareKind, number>>> {
+  const store = storeOf(env, category);
+  const care = careSettings(await readAppSettings(env, store));
+  const pets = await loadActivePets(store, care);
+  const counts: Partial<Record<CareKind, number>> = {};
+  for (const kind of CARE_RULES[category].kinds) counts[kind] = decideCare(category, kind, pets, care, env.now(), NOTICE_PASS).due.length;
+  return counts;
+}

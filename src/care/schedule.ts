@@ -1,0 +1,113 @@
+import { dateOfIndex, dayIndex, decimalDays, minutesBefore } from './days';
+import type { CareSettings } from './settings';
+import type { DueFlags } from './types';
+import { intOrNull, requiredDecimal } from './values';
+
+/** 'due': due now; 'soon': only due within the advance notice; null: neither (or not to be announced). */
+export type Outcome = 'due' | 'soon' | null;
+
+export interface ScheduleContext {
+  now: Date;
+  settings: CareSettings;
+  flags: DueFlags;
+  /** Whether a molt after the last feeding makes the pet due (not for reptiles and amphibians). */
+  moltRule: boolean;
+}
+
+/** The hunger of one pet (or one tank plan): the times every schedule test works from. */
+export interface Hunger {
+  lastFed: Date;
+  lastNotify: Date | null;
+  moltDate: Date | null;
+  daysHungry: number;
+  /** Post-molt days text (`tlist_f1`). */
+  postMoltDays: string | null;
+}
+
+/** Scheduled days after a feeding that lie within this many days do not count. */
+export interface QuietDays {
+  quietDays: number;
+}
+
+/** Whether a pet found due may be announced again (the re-notify rule). */
+export function checks(ctx: ScheduleContext, lastNotify: Date | null, moltDate: Date | null): boolean {
+  if (!lastNotify) return true;
+  const interval = ctx.settings.reNotifyDays;
+  if (interval > 0 && decimalDays(ctx.now, lastNotify, ctx.settings.places) >= interval) return true;
+  if (interval !== 0) return false;
+  if (!moltDate) return false;
+  return lastNotify.getTime() < moltDate.getTime();
+}
+
+function dueOutcome(ctx: ScheduleContext, hunger: Hunger): Outcome {
+  return ctx.flags.allDue || checks(ctx, hunger.lastNotify, hunger.moltDate) ? 'due' : null;
+}
+
+/** Not fed since a molt that lies at least the post-molt days back. */
+export function moltRuleHolds(ctx: ScheduleContext, hunger: Hunger): boolean {
+  if (!ctx.moltRule) return false;
+  const sinceMolt = hunger.moltDate ? decimalDays(ctx.now, hunger.moltDate, ctx.settings.places) : 0;
+  if (hunger.daysHungry < sinceMolt) return false;
+  const postMolt = requiredDecimal('tlist_f1', hunger.postMoltDays);
+  if (postMolt === null) return false;
+  return postMolt > 0 && sinceMolt >= postMolt;
+}
+
+/** Every N days; the only kind with an advance notice. */
+export function checkEveryNDays(ctx: ScheduleContext, everyDays: number | null, hunger: Hunger): Outcome {
+  if (everyDays === null || everyDays === 0) return null;
+  if (hunger.daysHungry >= everyDays || moltRuleHolds(ctx, hunger)) return dueOutcome(ctx, hunger);
+  if (!ctx.flags.withSoon) return null;
+  const minutes = ctx.settings.feedAdvanceMinutes;
+  if (minutes <= 0) return null;
+  const shifted = decimalDays(ctx.now, minutesBefore(hunger.lastFed, minutes), ctx.settings.places);
+  return shifted >= everyDays && ctx.flags.allDue ? 'soon' : null;
+}
+
+/** Any listed day of the month 1–31 recurs within this many days, so longer spans add nothing. */
+const MONTH_DAYS_SPAN = 400;
+
+/** Given days of the month ("1,15"), counted on the calendar days after the quiet period up to today. */
+export function checkEveryNthOfMonth(ctx: ScheduleContext, daysText: string | null, quiet: QuietDays, hunger: Hunger): Outcome {
+  if (!daysText) return null;
+  if (moltRuleHolds(ctx, hunger)) return dueOutcome(ctx, hunger);
+  const listed = new Set(daysText.replaceAll('N/A', '').split(','));
+  const today = dayIndex(ctx.now);
+  const first = Math.max(dayIndex(hunger.lastFed) + quiet.quietDays + 1, today - MONTH_DAYS_SPAN);
+  for (let day = first; day <= today; day++) {
+    if (listed.has(String(dateOfIndex(day).getDate()))) return dueOutcome(ctx, hunger);
+  }
+  return null;
+}
+
+/** Every weekday of every week of the month recurs well within this span. */
+const WEEK_DAYS_SPAN = 800;
+
+/**
+ * Given weekdays of given weeks of the month ("1:4,1:3": Sundays and Wednesdays of weeks 1 and
+ * 3). Due once today is past the quiet period and either the first scheduled day after the
+ * feeding lies past it, or a second scheduled day has come.
+ */
+export function checkEveryNthOfWeek(ctx: ScheduleContext, scheduleText: string | null, quiet: QuietDays, hunger: Hunger): Outcome {
+  if (!scheduleText) return null;
+  if (moltRuleHolds(ctx, hunger)) return dueOutcome(ctx, hunger);
+  const parts = scheduleText.replaceAll('N/A', '').split(',');
+  const weekdays = new Set(parts[0]?.split(':') ?? []);
+  const weeks = new Set(parts.length >= 2 ? (parts[1]?.split(':') ?? []) : []);
+  const today = dayIndex(ctx.now);
+  const fedDay = dayIndex(hunger.lastFed);
+  const quietEnd = fedDay + quiet.quietDays;
+  let seen = false;
+  for (let day = fedDay + 1; day <= today && day <= fedDay + WEEK_DAYS_SPAN; day++) {
+    const date = dateOfIndex(day);
+    if (!weekdays.has(String(date.getDay() + 1)) || !weeks.has(String(Math.ceil(date.getDate() / 7)))) continue;
+    if (day > quietEnd || (seen && today > quietEnd)) return dueOutcome(ctx, hunger);
+    seen = true;
+  }
+  return null;
+}
+
+/** Quiet days of the calendar kinds: `tlist_f18` as a whole number, 0 when it is none. */
+export function quietDaysOf(text: string | null): QuietDays {
+  return { quietDays: intOrNull(text) ?? 0 };
+}
