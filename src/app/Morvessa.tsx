@@ -3,16 +3,20 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import type { Observable } from '../ui/model/store';
 import { useModel } from '../ui/model/use-model';
+import { CategoryOrderPage } from '../ui/screens/category-order/CategoryOrderPage';
+import { HomePage } from '../ui/screens/home/HomePage';
+import { MultiCategoryGate } from '../ui/screens/home/MultiCategoryGate';
+import { CategoryListPlaceholderPage, LaterPagePlaceholder } from '../ui/screens/placeholder/ComingSoonPages';
 import { PlaceholderListPage } from '../ui/screens/placeholder/PlaceholderListPage';
 import { LoadingScreen } from './LoadingScreen';
 import { ROUTES } from './routes';
 import { AfterStartup, StartupProvider } from './startup';
-import type { ThemeRecord } from '../themes';
+import type { ThemeNotifier } from '../themes';
 import { ThemeProvider } from './theme';
 
 export interface MorvessaProps {
   /** The theme in force; a change re-dresses every open screen at once. */
-  theme: Observable<ThemeRecord>;
+  theme: ThemeNotifier;
   /** The text scale in force (1 = normal). */
   textScale: Observable<number>;
 }
@@ -32,7 +36,41 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                 path={ROUTES.list}
                 element={
                   <AfterStartup>
-                    <PlaceholderListPage />
+                    <MultiCategoryGate>
+                      <PlaceholderListPage />
+                    </MultiCategoryGate>
+                  </AfterStartup>
+                }
+              />
+              <Route
+                path={ROUTES.home}
+                element={
+                  <AfterStartup>
+                    <HomePage themeNotifier={theme} />
+                  </AfterStartup>
+                }
+              />
+              <Route
+                path={ROUTES.categoryList}
+                element={
+                  <AfterStartup>
+                    <CategoryListPlaceholderPage />
+                  </AfterStartup>
+                }
+              />
+              <Route
+                path={ROUTES.categoryOrder}
+                element={
+                  <AfterStartup>
+                    <CategoryOrderPage />
+                  </AfterStartup>
+                }
+              />
+              <Route
+                path={ROUTES.later}
+                element={
+                  <AfterStartup>
+                    <LaterPagePlaceholder />
                   </AfterStartup>
                 }
               />

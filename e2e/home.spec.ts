@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+
+// Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
+const pref = (key: string) => `Vivelune_Vivelune_${key}`;
+
+test('multi-category mode starts on the home screen and a tile opens its category', async ({ page }) => {
+  await page.addInitScript(
+    ({ mode, reptiles }) => {
+      localStorage.setItem(mode, '1');
+      localStorage.setItem(reptiles, '0');
+    },
+    { mode: pref('app_categories'), reptiles: pref('app_categories_reptile') },
+  );
+  await page.goto('/');
+
+  const home = page.getByTestId('home-screen');
+  await expect(home).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  const tiles = home.locator('[data-testid^="tile-"]');
+  await expect(tiles).toHaveCount(6);
+  await expect(home.getByTestId('tile-reptile')).toHaveCount(0);
+  await expect(home.getByTestId('tile-scorpion')).toHaveAccessibleName('Scorpions');
+
+  await home.getByTestId('tile-scorpion').click();
+
+  const list = page.getByTestId('category-list-placeholder');
+  await expect(list).toBeVisible();
+  await expect(list).toHaveAttribute('data-category', 'scorpion');
+  await expect(page).toHaveURL(/\/list\/scorpion$/);
+  await expect(list.locator('ion-title')).toHaveText('Scorpions');
+});

@@ -1,0 +1,44 @@
+import { category, type CategoryKey } from '../categories';
+import { PETS_TABLE } from '../helpers/category-tables';
+
+/** One of the fourteen database files, as restores and backups handle it. */
+export interface DatabaseFileEntry {
+  fileName: string;
+  kind: 'main' | 'pictures';
+  category: CategoryKey;
+  /** Tables every file of this kind has held since its first schema version. */
+  expectedTables: readonly string[];
+}
+
+/** Newest schema version of every file; a backup from a newer build cannot be read safely. */
+export const SUPPORTED_SCHEMA_VERSION = 12;
+
+/** Order in which restores walk the categories (other pets come before reptiles). */
+export const RESTORE_ORDER: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
+
+/** The file a restore folder must hold to qualify. */
+export const REQUIRED_RESTORE_FILE = category('tarantula').mainFile;
+
+/** The seven main files, then the seven pictures files, each in restore order. */
+export const DATABASE_FILES: readonly DatabaseFileEntry[] = [
+  ...RESTORE_ORDER.map(
+    (key): DatabaseFileEntry => ({
+      fileName: category(key).mainFile,
+      kind: 'main',
+      category: key,
+      expectedTables: [PETS_TABLE[key], `${key}_Settings`],
+    }),
+  ),
+  ...RESTORE_ORDER.map(
+    (key): DatabaseFileEntry => ({
+      fileName: category(key).picturesFile,
+      kind: 'pictures',
+      category: key,
+      expectedTables: [`${key}_Photos`],
+    }),
+  ),
+];
+
+export function databaseFileEntry(fileName: string): DatabaseFileEntry | undefined {
+  return DATABASE_FILES.find((entry) => entry.fileName === fileName);
+}

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { getPlatform } from '../../../platform';
+import type { PlacedTile, TileStyle } from './category-tiles';
+import type { TileView } from './home.model';
+
+/** The built-in logo of a category, shipped with the app. */
+export function builtInLogo(logoName: string): string {
+  return `${import.meta.env.BASE_URL}assets/logos/${logoName}.svg`;
+}
+
+/** The keeper's logo as an address the page can show; the built-in one while it loads or when it is gone. */
+function useLogo(view: TileView): string {
+  const [loaded, setLoaded] = useState<{ path: string; url: string } | null>(null);
+  useEffect(() => {
+    const path = view.logoPath;
+    if (!path) return;
+    let shown: string | undefined;
+    let live = true;
+    getPlatform()
+      .files.readBytes(path)
+      .then((bytes) => {
+        if (!live) return;
+        shown = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
+        setLoaded({ path, url: shown });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (shown) URL.revokeObjectURL(shown);
+    };
+  }, [view.logoPath]);
+  return view.logoPath && loaded?.path === view.logoPath ? loaded.url : builtInLogo(view.logoName);
+}
+
+const MARK_LETTERS = { feed: 'F', water: 'W', filter: 'C' } as const;
+
+function DueMarkers({ view, size }: { view: TileView; size: number }) {
+  const kinds = (['feed', 'water', 'filter'] as const).filter((kind) => view.marks[kind]);
+  if (kinds.length === 0) return null;
+  return (
+    <span className="home-marks" data-testid={`due-${view.key}`}>
+      {kinds.map((kind) => (
+        <span key={kind} className="home-mark" data-kind={kind} style={{ width: size, height: size }} title={kind}>
+          {MARK_LETTERS[kind]}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+export interface CategoryTileProps {
+  view: TileView;
+  placed: PlacedTile;
+  style: TileStyle;
+  /** The minimised tarantula's corner button. */
+  minimised?: boolean;
+  onTap(): void;
+}
+
+/** One category's tile: its picture, due markers and (as a list) its name. */
+export function CategoryTile({ view, placed, style, minimised = false, onTap }: CategoryTileProps) {
+  const logo = useLogo(view);
+  const side = minimised ? 70 : placed.pictureSize;
+  return (
+    <button type="button" className={`home-tile style-${style}`} data-testid={`tile-${view.key}`} aria-label={view.title} onClick={onTap}>
+      <span className="picture" style={side === undefined ? undefined : { width: side, height: side }}>
+        <img src={logo} alt="" />
+        {!minimised && <DueMarkers view={view} size={placed.counterSize} />}
+      </span>
+      {style === 2 && !minimised && <span className="name">{view.title}</span>}
+    </button>
+  );
+}

@@ -1,0 +1,255 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPage,
+  IonPopover,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+  useIonViewWillEnter,
+  type UseIonRouterResult,
+} from '@ionic/react';
+import * as icons from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { categoryListPath, laterPagePath, ROUTES } from '../../../app/routes';
+import { getLanguageValue } from '../../../i18n/translator';
+import { getPlatform } from '../../../platform';
+import { listBackupFolders } from '../../../backup/restore-folder';
+import type { ThemeNotifier } from '../../../themes';
+import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { useModel } from '../../model/use-model';
+import { notifierThemes } from './category-theme';
+import { CategoryTile } from './CategoryTile';
+import type { PlacedTile, TileLayout } from './category-tiles';
+import type { HomeNavigator } from './home-deps';
+import { HomeModel, type TileView } from './home.model';
+import { homeServices } from './home-services';
+import type { MenuEntry } from './menus';
+import homeCss from './home.css?inline';
+import { FolderPick } from './folder-pick';
+
+const text = (key: string) => getLanguageValue(key) ?? key;
+
+/** Icon names of the menus, as the icon set spells them in code. */
+function iconOf(name: string): string | undefined {
+  if (name === '') return undefined;
+  const camel = name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+  return (icons as Record<string, string>)[camel];
+}
+
+function useWide(): boolean {
+  const query = '(orientation: landscape)';
+  const [wide, setWide] = useState(() => window.matchMedia(query).matches);
+  useEffect(() => {
+    const media = window.matchMedia(query);
+    const change = () => setWide(media.matches);
+    media.addEventListener('change', change);
+    return () => media.removeEventListener('change', change);
+  }, []);
+  return wide;
+}
+
+function MenuList<Id extends string>({ entries, onPick }: { entries: MenuEntry<Id>[]; onPick: (id: Id) => void }) {
+  return (
+    <IonList>
+      {entries.map((entry) => (
+        <IonItem key={entry.id} button={!entry.inert} detail={false} data-testid={`menu-${entry.id}`} onClick={() => !entry.inert && onPick(entry.id)}>
+          {iconOf(entry.icon) && <IonIcon slot="start" icon={iconOf(entry.icon)} color={entry.alert ? 'danger' : undefined} />}
+          <IonLabel className="home-menu-title">{entry.title}</IonLabel>
+          {entry.dot && <span className="home-menu-dot" />}
+        </IonItem>
+      ))}
+    </IonList>
+  );
+}
+
+function TileArea({ model, wide }: { model: HomeModel; wide: boolean }) {
+  const state = useModel(model);
+  const { layout, views } = model.tiles(wide);
+  const tile = (placed: PlacedTile | undefined) =>
+    placed && <CategoryTile key={placed.key} view={views[placed.key]} placed={placed} style={state.style} onTap={() => void model.openCategory(placed.key)} />;
+  const gap = state.switches.scorpion && state.switches.centipede;
+  return <div className="home-tiles">{renderLayout(layout, tile, gap)}</div>;
+}
+
+function renderLayout(layout: TileLayout, tile: (placed: PlacedTile | undefined) => React.ReactNode, gap: boolean) {
+  if (layout.kind === 'grid') {
+    const className = `home-grid ${layout.single ? 'single' : `columns-${layout.columns}`}`;
+    return <div className={className}>{layout.tiles.map(tile)}</div>;
+  }
+  if (layout.kind === 'column') return <div className="home-column">{layout.tiles.map(tile)}</div>;
+  return (
+    <>
+      <div className="home-row">{tile(layout.top)}</div>
+      {layout.rows.map((row, i) => (
+        <div key={i} className={`home-row${gap ? ' gap' : ''}`}>
+          {row.map(tile)}
+        </div>
+      ))}
+    </>
+  );
+}
+
+function MinimisedTarantula({ model, view }: { model: HomeModel; view: TileView }) {
+  return (
+    <div className="home-corner">
+      <CategoryTile view={view} placed={{ key: 'spider', counterSize: 15, pictureSize: undefined }} style={3} minimised onTap={() => void model.openCategory('spider')} />
+    </div>
+  );
+}
+
+/** The latest router, for navigation started outside rendering. */
+class RouterHolder {
+  private router: UseIonRouterResult | undefined;
+  set(router: UseIonRouterResult): void {
+    this.router = router;
+  }
+  push(path: string, replace: boolean): void {
+    this.router?.push(path, replace ? 'root' : 'forward', replace ? 'replace' : 'push');
+  }
+}
+
+/** The home screen of multi-category mode. */
+export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
+  const router = useIonRouter();
+  // The model lives as long as the page; the router it navigates with changes identity as it navigates.
+  const [holder] = useState(() => new RouterHolder());
+  useEffect(() => holder.set(router), [holder, router]);
+  const [picker] = useState(() => new FolderPick());
+  const folderRequest = useModel(picker).request;
+  const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
+  const [model] = useState(() => {
+    const go = (path: string, replace: boolean) => holder.push(path, replace);
+    const navigator: HomeNavigator = {
+      openCategoryList: (category, { openView }) => go(categoryListPath(category, openView), true),
+      leaveForSingleCategory: () => go(ROUTES.list, true),
+      openPage: (target) => go(target === 'category-order' ? ROUTES.categoryOrder : laterPagePath(target), false),
+      pickBackupFolder: async (root, accept) => {
+        const folders = await listBackupFolders(getPlatform().files, root).catch(() => []);
+        return picker.open({ root, folders }, accept);
+      },
+    };
+    return new HomeModel({
+      dialogs,
+      navigator,
+      themes: notifierThemes(themeNotifier),
+      services: homeServices(dialogs),
+      now: () => getPlatform().clock.now(),
+      schedule: (ms, task) => {
+        setTimeout(() => void Promise.resolve(task()).catch(() => undefined), ms);
+      },
+    });
+  });
+  const state = useModel(model);
+  const wide = useWide();
+  const entered = useRef(false);
+
+  useEffect(() => {
+    void model.start();
+  }, [model]);
+
+  useIonViewWillEnter(() => {
+    // The first entry is the start; later ones are returns from a page opened over the screen.
+    if (entered.current) void model.returned();
+    entered.current = true;
+  });
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail;
+      detail.register(10, (next) => {
+        if (model.onBackPressed()) next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [model]);
+
+  return (
+    <IonPage data-testid="home-screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar color={state.style === 3 ? 'primary' : undefined}>
+          <IonTitle />
+          <IonButtons slot="end">
+            {state.hasBackupAlerts && (
+              <IonButton color="danger" aria-label={text('backup_reminder')} onClick={() => void model.runBackupMenu('backup_reminder')}>
+                <IonIcon slot="icon-only" icon={icons.warning} />
+              </IonButton>
+            )}
+            {state.appHasUpdate && (
+              <IonButton color="danger" aria-label="New Update Available" onClick={() => void model.showUpdateNotice()}>
+                <IonIcon slot="icon-only" icon={icons.download} />
+              </IonButton>
+            )}
+            <IonButton aria-label="Support" onClick={() => router.push(laterPagePath('support'))}>
+              <IonIcon slot="icon-only" icon={icons.headset} />
+            </IonButton>
+            <IonButton data-testid="home-menu-button" aria-label="Menu" onClick={() => model.openMenu('main')}>
+              <IonIcon slot="icon-only" icon={icons.menu} />
+              {model.menuDot() && <span className="home-menu-dot" />}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={state.isLoading ? 'home-busy' : undefined} scrollY={state.style !== 3}>
+        {!state.routing && state.multiCategory && <TileArea model={model} wide={wide} />}
+        {state.isLoading && (
+          <div className="home-loader">
+            <IonSpinner />
+          </div>
+        )}
+        <div className="home-title-line">{state.loadingMsg}</div>
+        {state.minimizeSpider && <MinimisedTarantula model={model} view={model.tileView('spider')} />}
+      </IonContent>
+
+      <IonPopover isOpen={state.menu === 'main'} onDidDismiss={() => model.getSnapshot().menu === 'main' && model.openMenu('none')}>
+        <MenuList entries={model.mainMenu()} onPick={(id) => void model.runMainMenu(id)} />
+      </IonPopover>
+      <IonPopover isOpen={state.menu === 'about'} onDidDismiss={() => model.getSnapshot().menu === 'about' && model.openMenu('none')}>
+        <MenuList entries={model.aboutMenu()} onPick={(id) => void model.runAboutMenu(id)} />
+      </IonPopover>
+      <IonPopover isOpen={state.menu === 'backup'} onDidDismiss={() => model.getSnapshot().menu === 'backup' && model.openMenu('none')}>
+        <MenuList entries={model.backupMenu()} onPick={(id) => void model.runBackupMenu(id)} />
+      </IonPopover>
+
+      <IonModal
+        isOpen={folderRequest !== null}
+        onDidDismiss={() => picker.end(undefined)}
+      >
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>{text('restore_choose_folder')}</IonTitle>
+            <IonButtons slot="end">
+              <IonButton onClick={() => picker.end(undefined)}>{text('cancel')}</IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <IonList>
+            {folderRequest?.folders.length === 0 && (
+              <IonItem>
+                <IonLabel>{text('restore_no_folders')}</IonLabel>
+              </IonItem>
+            )}
+            {folderRequest?.folders.map((folder) => (
+              <IonItem key={folder} button onClick={() => void picker.choose(folder)}>
+                <IonIcon slot="start" icon={icons.folder} />
+                <IonLabel>{folder}</IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        </IonContent>
+      </IonModal>
+      <DialogHost />
+      <style data-vivelune="home">{homeCss}</style>
+    </IonPage>
+  );
+}

@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { layoutTiles, readCategoryOrder, readTileStyle, takingPart, TILE_KEYS, type PlacedTile, type TileKey, type TileLayout } from './category-tiles';
+
+const ALL_ON = { tarantula: true, scorpion: true, centipede: true, reptile: true, amphibian: true, fish: true, other: true };
+
+const shown = (n: number) => TILE_KEYS.slice(0, n);
+
+function rowShape(layout: TileLayout): number[] {
+  if (layout.kind !== 'rows') throw new Error(`not rows: ${layout.kind}`);
+  return [layout.top ? 1 : 0, ...layout.rows.map((row) => row.length)];
+}
+
+function pictureSizes(layout: TileLayout): (number | undefined)[] {
+  if (layout.kind !== 'rows') throw new Error('not rows');
+  return [layout.top, ...layout.rows.flat()].map((tile) => (tile as PlacedTile | undefined)?.pictureSize);
+}
+
+describe('readCategoryOrder', () => {
+  it.each<[string, string, TileKey[]]>([
+    ['nothing stored', '', [...TILE_KEYS]],
+    ['one key', 'scorpion', ['scorpion', 'spider', 'centipede', 'reptile', 'amphibian', 'fish', 'other']],
+    [
+      'all seven in the keeper’s order',
+      'fish,other,spider,scorpion,centipede,reptile,amphibian',
+      ['fish', 'other', 'spider', 'scorpion', 'centipede', 'reptile', 'amphibian'],
+    ],
+    // Seven entries with repeats and strangers must not hide a category's tile; pieces are not trimmed.
+    [
+      'repeated and unknown keys',
+      'scorpion,scorpion,bogus, fish,other,spider,fish',
+      ['scorpion', 'other', 'spider', 'fish', 'centipede', 'reptile', 'amphibian'],
+    ],
+  ])('%s', (_, stored, order) => {
+    expect(readCategoryOrder(stored)).toEqual(order);
+  });
+});
+
+describe('tile choice', () => {
+  it('leaves out switched-off categories and a minimised tarantula', () => {
+    expect(takingPart({ ...ALL_ON, reptile: false, amphibian: false }, true)).toEqual(['scorpion', 'centipede', 'fish', 'other']);
+    expect(takingPart({ ...ALL_ON, scorpion: false, centipede: false, reptile: false, amphibian: false, fish: false, other: false }, true)).toEqual([]);
+  });
+
+  it.each([
+    ['', 3],
+    ['0', 0],
+    ['2', 2],
+    ['7', 3],
+    ['x', 3],
+  ])('style %j reads as %i', (stored, style) => {
+    expect(readTileStyle(stored)).toBe(style);
+  });
+});
+
+describe('layoutTiles', () => {
+  const order = readCategoryOrder('');
+
+  it.each<[number, boolean, number[]]>([
+    [1, false, [1]],
+    [2, false, [1, 1]],
+    [3, false, [1, 1, 1]],
+    [4, false, [1, 2, 1]],
+    [5, false, [1, 2, 2]],
+    [6, false, [1, 2, 2, 1]],
+    [6, true, [1, 2, 3]],
+    [7, false, [1, 2, 2, 2]],
+  ])('%i tiles in rows (wide %s): %j', (n, wide, shape) => {
+    expect(rowShape(layoutTiles({ style: 0, shown: shown(n), order, tileSize: 200, wide }).layout)).toEqual(shape);
+  });
+
+  it('sizes the pictures of three and of five row tiles, lowering the base size at five', () => {
+    expect(pictureSizes(layoutTiles({ style: 0, shown: shown(3), order, tileSize: 200, wide: false }).layout)).toEqual([200, 140, 98]);
+    const five = layoutTiles({ style: 1, shown: shown(5), order, tileSize: 200, wide: false });
+    expect(five.tileSize).toBe(180);
+    expect(pictureSizes(five.layout).map((size) => Number(size?.toFixed(2)))).toEqual([180, 97.2, 97.2, 97.2, 97.2]);
+  });
+
+  it('puts the first tile of the keeper’s order on top and shows no tile area for none', () => {
+    const fishFirst = readCategoryOrder('fish,other,spider,scorpion,centipede,reptile,amphibian');
+    const { layout } = layoutTiles({ style: 0, shown: [...TILE_KEYS], order: fishFirst, tileSize: 200, wide: false });
+    expect(layout.kind === 'rows' && layout.top?.key).toBe('fish');
+    expect(layoutTiles({ style: 0, shown: [], order, tileSize: 200, wide: false }).layout).toEqual({ kind: 'rows', top: undefined, rows: [] });
+    expect(layoutTiles({ style: 3, shown: [], order, tileSize: 200, wide: false }).layout).toMatchObject({ kind: 'grid', tiles: [] });
+  });
+
+  it('keeps the grid’s base size, and gives the list’s larger badge to the first tile of the fixed order', () => {
+    const grid = layoutTiles({ style: 3, shown: ['spider'], order, tileSize: 200, wide: true });
+    expect(grid).toEqual({ tileSize: 200, layout: { kind: 'grid', columns: 3, single: true, tiles: [{ key: 'spider', counterSize: 25, pictureSize: undefined }] } });
+    const list = layoutTiles({ style: 2, shown: ['spider', 'scorpion', 'fish'], order: readCategoryOrder('fish'), tileSize: 200, wide: false }).layout;
+    expect(list.kind === 'column' && list.tiles.map((tile) => [tile.key, tile.counterSize])).toEqual([
+      ['fish', 12],
+      ['spider', 12.65],
+      ['scorpion', 12],
+    ]);
+  });
+});

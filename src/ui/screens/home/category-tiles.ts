@@ -1,0 +1,141 @@
+import type { CategoryKey } from '../../../categories';
+
+/** The names the category order, the tiles and the order page use ("spider" for tarantulas). */
+export const TILE_KEYS = ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
+export type TileKey = (typeof TILE_KEYS)[number];
+
+export interface TileCategory {
+  key: TileKey;
+  category: CategoryKey;
+  /** Translation key of the title; the other-pets title is the keeper's own label instead. */
+  titleKey: string | undefined;
+  /** Name of the keeper's logo file and of the built-in logo. */
+  logoName: string;
+}
+
+/** The seven categories in the default order, which is also the order tiles are collected in. */
+export const TILE_CATEGORIES: readonly TileCategory[] = [
+  { key: 'spider', category: 'tarantula', titleKey: 'main_vozivivivu', logoName: 'tarantula' },
+  { key: 'scorpion', category: 'scorpion', titleKey: 'main_scorpions', logoName: 'scorpion' },
+  { key: 'centipede', category: 'centipede', titleKey: 'main_centipedes', logoName: 'centipede' },
+  { key: 'reptile', category: 'reptile', titleKey: 'main_reptiles', logoName: 'reptile' },
+  { key: 'amphibian', category: 'amphibian', titleKey: 'main_amphibians', logoName: 'amphibian' },
+  { key: 'fish', category: 'fish', titleKey: 'main_fishes', logoName: 'fish' },
+  { key: 'other', category: 'other', titleKey: undefined, logoName: 'other' },
+];
+
+export const CATEGORY_ORDER_KEY = 'category_list_sorting';
+
+export function tileCategory(key: TileKey): TileCategory {
+  return TILE_CATEGORIES.find((tile) => tile.key === key) as TileCategory;
+}
+
+export function tileOfCategory(category: CategoryKey): TileCategory {
+  return TILE_CATEGORIES.find((tile) => tile.category === category) as TileCategory;
+}
+
+function isTileKey(text: string): text is TileKey {
+  return (TILE_KEYS as readonly string[]).includes(text);
+}
+
+/**
+ * The keeper's order from its stored text. Unknown and repeated keys are dropped and missing
+ * ones appended in the default order, so no taking-part category can lose its tile.
+ */
+export function readCategoryOrder(stored: string): TileKey[] {
+  const order: TileKey[] = [];
+  for (const piece of stored === '' ? [] : stored.split(',')) {
+    if (isTileKey(piece) && !order.includes(piece)) order.push(piece);
+  }
+  for (const key of TILE_KEYS) if (!order.includes(key)) order.push(key);
+  return order;
+}
+
+export function writeCategoryOrder(order: readonly string[]): string {
+  return order.join(',');
+}
+
+/** Whether each category takes part; tarantulas always do unless minimised. */
+export type CategorySwitches = Readonly<Record<CategoryKey, boolean>>;
+
+/** The taking-part categories in fixed order. */
+export function takingPart(switches: CategorySwitches, minimizeSpider: boolean): TileKey[] {
+  return TILE_CATEGORIES.filter((tile) => (tile.key === 'spider' ? !minimizeSpider : switches[tile.category])).map((tile) => tile.key);
+}
+
+/** Tile styles of the preference "category_button_style". */
+export type TileStyle = 0 | 1 | 2 | 3;
+
+/** The stored style: empty gives the grid; anything unreadable too, rather than no tiles at all. */
+export function readTileStyle(stored: string): TileStyle {
+  const value = Number(stored.trim());
+  return stored.trim() !== '' && (value === 0 || value === 1 || value === 2 || value === 3) ? value : 3;
+}
+
+export interface PlacedTile {
+  key: TileKey;
+  /** Side of the due icons and badges. */
+  counterSize: number;
+  /** Side of the picture; none in the grid, where the cell bounds it. */
+  pictureSize: number | undefined;
+}
+
+export type TileLayout =
+  | { kind: 'grid'; tiles: PlacedTile[]; columns: 2 | 3; single: boolean }
+  | { kind: 'column'; tiles: PlacedTile[] }
+  | { kind: 'rows'; top: PlacedTile | undefined; rows: PlacedTile[][] };
+
+export interface LayoutInput {
+  style: TileStyle;
+  shown: readonly TileKey[];
+  order: readonly TileKey[];
+  /** Base picture size; drops to 180 once five or more tiles are laid out. */
+  tileSize: number;
+  /** Landscape or a tablet: wider rows and grids. */
+  wide: boolean;
+}
+
+function inOrder(keys: readonly TileKey[], order: readonly TileKey[]): TileKey[] {
+  const taken = order.filter((key) => keys.includes(key));
+  return taken.length > 0 ? taken : [...keys];
+}
+
+function rowTileSizes(index: number, n: number, c: number): [number, number, number] {
+  if (index === 0) return [23, 1, 1];
+  if (index === 1 && (n === 2 || n === 3)) return [15, 0.7, c];
+  if (index === 2 && n === 3) return [13, 0.7, 0.7];
+  return [15, 0.6, c];
+}
+
+/** Rows below the top tile for n tiles; the sixth joins the second row when the screen is wide. */
+function splitRows(rest: PlacedTile[], n: number, wide: boolean): PlacedTile[][] {
+  if (n <= 3) return rest.map((tile) => [tile]);
+  if (n === 4) return [rest.slice(0, 2), rest.slice(2)];
+  if (n === 5) return [rest.slice(0, 2), rest.slice(2)];
+  if (n === 6) return wide ? [rest.slice(0, 2), rest.slice(2)] : [rest.slice(0, 2), rest.slice(2, 4), rest.slice(4)];
+  return [rest.slice(0, 2), rest.slice(2, 4), rest.slice(4)];
+}
+
+/** Where each shown tile goes and how large it is, for the tile style; answers the new base size too. */
+export function layoutTiles(input: LayoutInput): { layout: TileLayout; tileSize: number } {
+  const { style, shown, order, wide } = input;
+  const n = shown.length;
+  if (style === 3) {
+    const tiles = inOrder(shown, order).map((key) => ({ key, counterSize: 25, pictureSize: undefined }));
+    return { layout: { kind: 'grid', tiles, columns: wide ? 3 : 2, single: n === 1 }, tileSize: input.tileSize };
+  }
+  const tileSize = n >= 5 ? 180 : input.tileSize;
+  if (style === 2) {
+    // Sizes go by the fixed order; the column then follows the keeper's order.
+    const sized = shown.map((key, i) => ({ key, counterSize: i === 0 ? 12.65 : 12, pictureSize: tileSize * 0.65 * 0.65 }));
+    const tiles = inOrder(shown, order).map((key) => sized.find((tile) => tile.key === key) as PlacedTile);
+    return { layout: { kind: 'column', tiles }, tileSize };
+  }
+  const c = n >= 5 ? 0.9 : 1.0;
+  const placed = inOrder(shown, order).map((key, i) => {
+    const [counterSize, first, second] = rowTileSizes(i, n, c);
+    return { key, counterSize, pictureSize: tileSize * first * second };
+  });
+  const [top, ...rest] = placed;
+  return { layout: { kind: 'rows', top, rows: n === 0 ? [] : splitRows(rest, n, wide) }, tileSize };
+}

@@ -1,0 +1,120 @@
+import type { CategoryKey } from '../../../categories';
+import type { OpenView } from '../../../notifications';
+import type { Dialogs } from '../../dialogs/types';
+import type { SwapDeps } from '../../../backup/restore-swap';
+
+/** Pages the home screen opens whose screens come with later work; each shows what will be there. */
+export const LATER_PAGES = [
+  'feeders',
+  'settings',
+  'submit-species',
+  'about-me',
+  'about-app',
+  'credits',
+  'app-permissions',
+  'whats-new',
+  'changelog',
+  'licenses',
+  'full-backup',
+  'server-backup',
+  'server-restore',
+  'server-link',
+  'backup-details',
+  'support',
+] as const;
+export type LaterPage = (typeof LATER_PAGES)[number];
+
+export type HomeTarget = LaterPage | 'category-order';
+
+/** Navigation as the home screen needs it; the view implements it on the router. */
+export interface HomeNavigator {
+  /** Replaces the home screen by the category's list screen. */
+  openCategoryList(category: CategoryKey, options: { openView?: OpenView; fade: boolean }): void;
+  /** Single-category mode: the home screen gives way to the tarantula list. */
+  leaveForSingleCategory(fade: boolean): void;
+  /** Pushes a page over the home screen. */
+  openPage(target: HomeTarget): void;
+  /** Lets the keeper pick a folder below `root`; `accept` decides whether a pick closes the picker. */
+  pickBackupFolder(root: string, accept: (folder: string) => Promise<boolean>): Promise<string | undefined>;
+}
+
+/** The per-category theme switch. */
+export interface HomeThemes {
+  /** The theme name stored for the category with that theme-key suffix ("dark" when none is valid). */
+  storedTheme(themeSuffix: string): Promise<string>;
+  /** The name of the theme now showing. */
+  activeTheme(): string;
+  /** The theme-key suffix of the category whose theme was applied last ("" for tarantulas). */
+  currentSuffix(): string;
+  /** Records the suffix as the current one and shows the theme (nothing when it already shows). */
+  applyTheme(themeName: string, themeSuffix: string): Promise<void>;
+}
+
+/** Due-for-care markers of one category: flags, never numbers. */
+export interface DueMarks {
+  feed: boolean;
+  water: boolean;
+  filter: boolean;
+}
+
+/** Where the tiles' due markers come from. */
+export interface DueMarkerSource {
+  load(): Promise<Readonly<Record<CategoryKey, DueMarks>>>;
+}
+
+/** What a reminder of today needs to be listed. */
+export interface TodayReminder {
+  id: number | null;
+  notes: string | null;
+  date: string | null;
+  last_notification: string | null;
+}
+
+/** Everything outside the screen that the home screen asks for. */
+export interface HomeServices {
+  appVersion(): Promise<string>;
+  authorLine(): string;
+  platform(): Promise<'web' | 'android' | 'ios' | 'node'>;
+  dueMarkers: DueMarkerSource;
+  /** The seven logo paths by logo name (none where the keeper has no logo). */
+  categoryLogos(): Promise<Record<string, string | undefined>>;
+  /** The payload of a notice tap that waits for the home screen; taking it clears it. */
+  takePendingPayload(): string;
+  /** Runs the update check when it is due today; answers whether a newer version exists and which. */
+  checkForUpdate(): Promise<{ appHasUpdate: boolean; appNewVersion: string }>;
+  openStorePage(): Promise<void>;
+  hasBackupAlerts(): Promise<boolean>;
+  /** The on-screen reminder that no recent cloud backup exists. */
+  remindOfBackups(showAlert: (title: string, message: string) => Promise<void>): Promise<void>;
+  /** The keeper's date and time pattern for reminder rows. */
+  dateTimePattern(): Promise<string>;
+  fetchReminders(ids: number[]): Promise<readonly TodayReminder[]>;
+  /** Tips from the maker's server, or none (the loading callback brackets the fetch). */
+  loadTips(onLoading: (loading: boolean) => void): Promise<readonly { text: string }[] | null>;
+  /** Where local backups live (created when missing). */
+  backupRoot(): Promise<string>;
+  /** The restore's file access and the access objects it closes and reopens. */
+  restore: SwapDeps;
+  /** Empties the picture caches (after pictures files were restored). */
+  cleanPictures(): Promise<void>;
+  /** The start's database check (missing tables and columns), run after a restore. */
+  checkDatabases(): Promise<void>;
+  /** A full local backup; absent until the backup service offers it. */
+  fullBackup?: () => Promise<boolean>;
+  /** Whether the cloud sign-in is configured in this build. */
+  dropboxConfigured(): boolean;
+  /** The dialog of a new version's notes; absent until the about pages exist. */
+  showWhatsNew?: () => Promise<void>;
+  /** Copies the assets a new version brings (after the assets folder was emptied). */
+  renewAssets(): Promise<void>;
+}
+
+export interface HomeDeps {
+  dialogs: Dialogs;
+  navigator: HomeNavigator;
+  themes: HomeThemes;
+  services: HomeServices;
+  now(): number;
+  /** Runs a task later (delays of the screen: routing, the backup reminder). */
+  schedule(ms: number, task: () => Promise<void> | void): void;
+}

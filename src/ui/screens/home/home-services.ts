@@ -1,0 +1,108 @@
+import { DATABASE_FILES, type DatabaseFileEntry } from '../../../backup/database-files';
+import type { ReopenableDatabase } from '../../../backup/restore-swap';
+import { category, type CategoryKey } from '../../../categories';
+import { buildSettings } from '../../../facts/build-settings';
+import { appInfo, loadAssets } from '../../../facts/device';
+import { lauchAppStore } from '../../../facts/store-pages';
+import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
+import { takePendingNotificationPayload } from '../../../notifications/taps';
+import { getPlatform } from '../../../platform';
+import { hasBackupAlerts, setDataBackupNotification } from '../../../services/backup-status';
+import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
+import { cleanAssetsDirectory } from '../../../services/storage-folders';
+import { BADGE_ORDER, checkLastActionSharedPref, getToChangeFilterCount, getToFeedCount, getToWaterCount } from '../../../services/switches';
+import { checkForAppUpdate, loadDidYouKnow, petCounts, UPDATE_CHECK_MARKER, updateCheckResult } from '../../../services/update-check';
+import { generateUniqueID } from '../../../services/unique-id';
+import { fetchAboutMe } from '../../../stores/appwide/profile';
+import { fetchRemindersByID } from '../../../stores/appwide/reminders/general';
+import { getGetDateFormat, getGetTimeFormat } from '../../../stores/category/records/settings';
+import { picturesDatabase } from '../../../stores/pictures/pictures-database';
+import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
+import { getLanguageValue } from '../../../i18n/translator';
+import type { Dialogs } from '../../dialogs/types';
+import { getCategoryLogos } from './category-logos';
+import type { DueMarks, DueMarkerSource, HomeServices } from './home-deps';
+
+/**
+ * Due markers from the badge flags that the due-for-care checks set and the lists clear:
+ * feed and water per category, the filter flag for fish tanks.
+ */
+export const badgeDueMarkers: DueMarkerSource = {
+  async load() {
+    const feed = await getToFeedCount();
+    const water = await getToWaterCount();
+    const filter = await getToChangeFilterCount();
+    const marks = {} as Record<CategoryKey, DueMarks>;
+    BADGE_ORDER.forEach((key, i) => {
+      marks[key] = { feed: feed[i] ?? false, water: water[i] ?? false, filter: key === 'fish' && filter };
+    });
+    return marks;
+  },
+};
+
+/** Access objects of the databases whose stores exist in this build; the others hold no file open. */
+export function storeAccess(entry: DatabaseFileEntry): ReopenableDatabase | undefined {
+  const descriptor = category(entry.category);
+  if (entry.kind === 'pictures') return descriptor.pictures ? picturesDatabase(descriptor) : undefined;
+  return entry.category === 'tarantula' ? TarantulaDatabaseHelper.instance : undefined;
+}
+
+async function tarantulaDatabase() {
+  return TarantulaDatabaseHelper.instance.getDatabaseInstance();
+}
+
+async function activePets(key: CategoryKey): Promise<number> {
+  // Only stores that exist can be counted; the others report none.
+  return key === 'tarantula' ? petCounts(await tarantulaDatabase(), key) : 0;
+}
+
+/** Opens every database through its access object, which adds missing tables and columns. */
+async function checkDatabases(): Promise<void> {
+  for (const entry of DATABASE_FILES) {
+    const access = storeAccess(entry);
+    if (access) await access.initDatabase();
+  }
+}
+
+/** The home screen's outside world in the running app. */
+export function homeServices(dialogs: Dialogs): HomeServices {
+  return {
+    appVersion: async () => (await appInfo()).version,
+    authorLine: () => buildSettings().authorName,
+    platform: async () => (await getPlatform().device.info()).platform,
+    dueMarkers: badgeDueMarkers,
+    categoryLogos: getCategoryLogos,
+    takePendingPayload: takePendingNotificationPayload,
+    async checkForUpdate() {
+      if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) {
+        await checkForAppUpdate({
+          fetchAboutMe: async () => (await tarantulaDatabase()).transaction((tx) => fetchAboutMe(tx, { generateId: () => generateUniqueID() })),
+          countActivePets: activePets,
+        });
+      }
+      return updateCheckResult();
+    },
+    openStorePage: () =>
+      lauchAppStore({ showAlert: (alert) => dialogs.alert({ title: alert.title, message: alert.message, icon: 'error' }) }),
+    hasBackupAlerts,
+    async remindOfBackups(showAlert) {
+      await setDataBackupNotification(false, { showAlert, backupNoticeText: getLanguageValue('backup_notice') ?? '' });
+    },
+    async dateTimePattern() {
+      const settings = await TarantulaDatabaseHelper.instance.fetchSettings();
+      return `${getGetDateFormat(settings.tgeneral_dateformat)} ${getGetTimeFormat(settings.tgeneral_time_format)}`;
+    },
+    fetchReminders: async (ids) => fetchRemindersByID(await tarantulaDatabase(), ids, getPlatform().clock.now()),
+    loadTips: loadDidYouKnow,
+    backupRoot: () => getBackupDirectoryPath(false),
+    restore: { engine: getPlatform().sqlite, accessOf: storeAccess },
+    cleanPictures: () => cleanPicturesDirectory(),
+    checkDatabases,
+    // The cloud sign-in is not part of this build yet, whatever the build settings hold.
+    dropboxConfigured: () => false,
+    async renewAssets() {
+      await cleanAssetsDirectory();
+      await loadAssets();
+    },
+  };
+}

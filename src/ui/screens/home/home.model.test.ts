@@ -1,0 +1,291 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
+import { globals } from '../../../foundation/globals';
+import { getLanguageValue } from '../../../i18n/translator';
+import { setReminders } from '../../../foundation/reminders-today';
+import { getDoubledPref } from '../../../services/doubled-prefs';
+import { getPreferredReference } from '../../../services/prefs';
+import { setPreferredReference } from '../../../services/prefs';
+import { useServicePlatform } from '../../../services/service-test-platform';
+import type { DueMarks } from './home-deps';
+import { HomeHarness, storePrefs } from './home.test-helper';
+
+const text = (key: string) => getLanguageValue(key) ?? key;
+const marks = (feed: boolean, water: boolean, filter = false): DueMarks => ({ feed, water, filter });
+
+function shownKeys(harness: HomeHarness, model: ReturnType<HomeHarness['model']>): string[] {
+  const { layout } = model.tiles(false);
+  if (layout.kind === 'rows') return [layout.top, ...layout.rows.flat()].flatMap((tile) => (tile ? [tile.key] : []));
+  return layout.tiles.map((tile) => tile.key);
+}
+
+describe('HomeModel', () => {
+  useServicePlatform(new Date(2026, 2, 10, 9, 30));
+  beforeEach(() => storePrefs({ app_categories: '1' }));
+
+  describe('tiles', () => {
+    it('shows every category while no switch was ever written, in the default order', async () => {
+      const harness = new HomeHarness();
+      const model = harness.model();
+      await model.start();
+      expect(shownKeys(harness, model)).toEqual(['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
+      expect(model.getSnapshot()).toMatchObject({ style: 3, quickSwitch: true, multiCategory: true });
+    });
+
+    it('follows the keeper’s order, switches and minimised tarantula', async () => {
+      await storePrefs({
+        app_categories: '1',
+        category_list_sorting: 'fish,other,spider,scorpion,centipede,reptile,amphibian',
+        app_categories_reptile: '0',
+        app_categories_centi: '0',
+        minimize_spider: '1',
+        category_button_style: '0',
+      });
+      const harness = new HomeHarness();
+      const model = harness.model();
+      await model.start();
+      expect(shownKeys(harness, model)).toEqual(['fish', 'other', 'scorpion', 'amphibian']);
+      expect(globals.assetLogo).toBe('/logo');
+    });
+
+    it('shows the due markers of the badge flags and the keeper’s logos', async () => {
+      const due = { tarantula: marks(true, false), fish: marks(false, true, true) } as Record<CategoryKey, DueMarks>;
+      const harness = new HomeHarness({
+        dueMarkers: { load: async () => ({ ...(await new HomeHarness().services.dueMarkers.load()), ...due }) },
+        categoryLogos: async () => ({ fish: 'Categories/Logos/fish.png' }),
+      });
+      const model = harness.model();
+      await model.start();
+      await Promise.resolve();
+      expect(model.tileView('spider').marks).toEqual(marks(true, false));
+      expect(model.tileView('fish')).toMatchObject({ marks: marks(false, true, true), logoPath: 'Categories/Logos/fish.png' });
+      expect(model.tileView('scorpion').logoPath).toBeUndefined();
+    });
+
+    it('opens a tapped category’s list, then applies that category’s stored theme and gradient', async () => {
+      await storePrefs({ app_categories_quick_switch: '0' });
+      await setPreferredReference('theme_gradient_Scorp', '1');
+      const harness = new HomeHarness();
+      harness.storedThemes['_Scorp'] = 'red';
+      const model = harness.model();
+      await model.start();
+
+      await model.openCategory('scorpion');
+
+      expect(harness.navigation).toEqual([{ kind: 'list', category: 'scorpion', options: { fade: false } }]);
+      expect(harness.themeCalls).toEqual(['red_Scorp']);
+      expect(model.getSnapshot().withGradient).toBe(true);
+    });
+
+    it('ignores a tap on the minimised tarantula', async () => {
+      await storePrefs({ minimize_spider: '1' });
+      const harness = new HomeHarness();
+      const model = harness.model();
+      await model.start();
+      await model.openCategory('spider');
+      expect(harness.navigation).toEqual([]);
+    });
+
+    it('gives way to the tarantula list in single-category mode', async () => {
+      await storePrefs({ app_categories: '0', app_categories_quick_switch: '1' });
+      const harness = new HomeHarness();
+      await harness.model().start();
+      await harness.flush();
+      expect(harness.navigation).toContainEqual({ kind: 'single', fade: true });
+    });
+  });
+
+  describe('a pending notice tap', () => {
+    it.each<[string, CategoryKey | undefined, string | undefined, string]>([
+      ['q8ztPetReminderScorp', 'scorpion', 'show_pet_reminder', 'dark_Scorp'],
+      ['q8ztFeedScorp', 'scorpion', undefined, 'dark_Scorp'],
+      ['q8ztReptileClutch', 'reptile', undefined, 'dark_Reptile'],
+      ['q8ztReptileClutchReminder', 'reptile', 'show_clutch', 'dark_Reptile'],
+      ['q8ztFollowUpNotiOther', 'other', undefined, 'dark_Others'],
+      ['q8ztDropbox', undefined, undefined, ''],
+      ['q8ztUserReminder', undefined, undefined, ''],
+    ])('%s opens its category list in its theme', async (payload, categoryKey, openView, theme) => {
+      let pending = payload;
+      const harness = new HomeHarness({ takePendingPayload: () => [pending, (pending = '')][0] as string });
+      const model = harness.model();
+      await model.start();
+      await harness.flush();
+
+      const expected = categoryKey ? [{ kind: 'list', category: categoryKey, options: { fade: false, ...(openView ? { openView } : {}) } }] : [];
+      expect(harness.navigation).toEqual(expected);
+      expect(harness.themeCalls).toEqual(theme ? [theme] : []);
+      expect(pending).toBe('');
+    });
+
+    it('opens nothing when that list already shows', async () => {
+      globals.currentPage = 'scorpions';
+      const harness = new HomeHarness({ takePendingPayload: () => 'q8ztFeedScorp' });
+      // The home screen names no list as shown when it starts, so the check sees the list it replaces.
+      const model = harness.model();
+      const started = model.routeNotification('q8ztFeedScorp');
+      await started;
+      await harness.flush();
+      expect(harness.navigation).toEqual([]);
+      globals.currentPage = '';
+    });
+  });
+
+  describe('start-up checks', () => {
+    it('runs the new version’s steps once and keeps the version before they run', async () => {
+      let renewed = 0;
+      const harness = new HomeHarness({ renewAssets: async () => void renewed++ });
+      await harness.model().start();
+      expect(await getDoubledPref('version')).toBe('3.10.0');
+      await harness.model().start();
+      expect(renewed).toBe(1);
+    });
+
+    it('shows the title line, the update result and the backup alert', async () => {
+      const harness = new HomeHarness({
+        checkForUpdate: async () => ({ appHasUpdate: true, appNewVersion: '3.11.0' }),
+        hasBackupAlerts: async () => true,
+      });
+      const model = harness.model();
+      await model.start();
+      expect(model.getSnapshot()).toMatchObject({
+        loadingMsg: 'Vivelune v3.10.0\nby the makers',
+        appHasUpdate: true,
+        appNewVersion: '3.11.0',
+        hasBackupAlerts: true,
+      });
+    });
+
+    it('offers the store page from the update notice only on "Download Now"', async () => {
+      let opened = 0;
+      const harness = new HomeHarness({
+        checkForUpdate: async () => ({ appHasUpdate: true, appNewVersion: '3.11.0' }),
+        openStorePage: async () => void opened++,
+      });
+      const model = harness.model();
+      await model.start();
+      harness.dialogs.answer('confirm', 'cancel', 'ok');
+      await model.showUpdateNotice();
+      await model.showUpdateNotice();
+      expect(opened).toBe(1);
+      expect(harness.dialogs.of('confirm')[0]?.options).toMatchObject({ title: 'New Update Available', okLabel: 'Download Now' });
+      expect(harness.dialogs.of('confirm')[0]?.options.message).toContain('Version 3.11.0 is now available');
+    });
+
+    it('leaves only on a second back press within two seconds', () => {
+      const harness = new HomeHarness();
+      const model = harness.model();
+      expect(model.onBackPressed()).toBe(false);
+      harness.now += 2100;
+      expect(model.onBackPressed()).toBe(false);
+      harness.now += 2000;
+      expect(model.onBackPressed()).toBe(true);
+      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual([text('before_exit_msg'), text('before_exit_msg')]);
+    });
+  });
+
+  describe('menus', () => {
+    it('marks unopened entries and counts today’s reminders', async () => {
+      await storePrefs({ settings_opened: 'opened' });
+      await setReminders('User', ['4', '9']);
+      const harness = new HomeHarness();
+      const model = harness.model();
+      await model.start();
+      const entries = model.mainMenu();
+      expect(entries.map((entry) => entry.id)).toEqual([
+        'backup_and_restore',
+        'reminders',
+        'feeders',
+        'settings',
+        'about',
+        'sort_custom',
+        'minimize',
+        'inform_dev_of_species',
+      ]);
+      expect(entries[1]?.title).toBe(`${text('reminders')} (2)`);
+      expect(entries.filter((entry) => entry.dot).map((entry) => entry.id)).toEqual(['feeders', 'about']);
+      expect(model.menuDot()).toBe(true);
+    });
+
+    it('stores the first-open marker before the feeder page opens, and toggles the minimised tarantula', async () => {
+      const harness = new HomeHarness();
+      const model = harness.model();
+      await model.start();
+      await model.runMainMenu('feeders');
+      expect(await getDoubledPref('feeders_area_opened')).toBe('opened');
+      expect(harness.navigation).toEqual([{ kind: 'page', target: 'feeders' }]);
+
+      await model.runMainMenu('minimize');
+      expect(await getDoubledPref('minimize_spider')).toBe('1');
+      expect(model.mainMenu().find((entry) => entry.id === 'minimize')?.title).toBe(text('maximize_spider'));
+      await model.runMainMenu('minimize');
+      expect(await getDoubledPref('minimize_spider')).toBe('0');
+    });
+
+    it('opens the profile page in the app’s own theme only when another shows', async () => {
+      const harness = new HomeHarness();
+      harness.storedThemes[''] = 'blue';
+      harness.activeTheme = 'red';
+      const model = harness.model();
+      await model.runAboutMenu('about_me');
+      harness.activeTheme = 'blue';
+      await model.runAboutMenu('about_app');
+      expect(harness.navigation).toEqual([
+        { kind: 'page', target: 'about-me' },
+        { kind: 'page', target: 'about-app' },
+      ]);
+      expect(harness.themeCalls).toEqual(['blue']);
+    });
+
+    it('ticks reminders off and keeps the rest for today', async () => {
+      await setReminders('User', ['4', '9']);
+      const harness = new HomeHarness({
+        fetchReminders: async (ids) => ids.map((id) => ({ id, notes: `note ${id}`, date: '0', last_notification: String(Date.now()) })),
+      });
+      const model = harness.model();
+      await model.start();
+      harness.dialogs.answer('checklist', ['9']);
+      await model.runMainMenu('reminders');
+      expect(harness.dialogs.of('checklist')[0]?.options.items.map((item) => item.id)).toEqual(['4', '9']);
+      expect(model.getSnapshot().reminderIds).toEqual(['9']);
+      expect(await getPreferredReference('User')).toBe('20260310:9');
+    });
+
+    it.each<['web' | 'ios', boolean, string[]]>([
+      ['web', false, ['full_backup', 'restore_from_device', 'backup_to_dropbox', 'restore_from_dropbox', 'server_link', 'backup_reminder', 'backup_location']],
+      ['ios', true, ['backup_to_dropbox', 'restore_from_dropbox', 'server_backup', 'server_restore', 'backup_reminder']],
+    ])('lists the backup menu on %s (server linked: %s)', async (platform, linked, ids) => {
+      if (linked) await storePrefs({ vivelune_server_auth: 'token' });
+      const harness = new HomeHarness({ platform: async () => platform });
+      const model = harness.model();
+      await model.start();
+      expect(model.backupMenu().map((entry) => entry.id)).toEqual(ids);
+    });
+
+    it('says Dropbox is not configured, and opens later pages for the server and the full backup', async () => {
+      const harness = new HomeHarness();
+      const model = harness.model();
+      await model.runBackupMenu('backup_to_dropbox');
+      await model.runBackupMenu('restore_from_dropbox');
+      await model.runBackupMenu('server_link');
+      await model.runBackupMenu('full_backup');
+      expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual([text('dropbox_not_configured'), text('dropbox_not_configured')]);
+      expect(harness.navigation).toEqual([
+        { kind: 'page', target: 'server-link' },
+        { kind: 'page', target: 'full-backup' },
+      ]);
+    });
+
+    it('reports a full backup’s outcome honestly once the service offers one', async () => {
+      const outcomes = [true, false];
+      const harness = new HomeHarness({ fullBackup: async () => outcomes.shift() ?? false });
+      const model = harness.model();
+      harness.dialogs.answer('confirm', 'ok', 'ok');
+      await model.fullBackup();
+      await model.fullBackup();
+      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual([text('backup_data_and_settings_success')]);
+      expect(harness.dialogs.of('alert')[0]?.options.message).toBe(text('backup_data_and_settings_fail'));
+      expect(harness.dialogs.loadingDialogs.every((dialog) => dialog.closed)).toBe(true);
+      expect(model.getSnapshot().isLoading).toBe(false);
+    });
+  });
+});

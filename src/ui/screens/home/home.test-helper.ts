@@ -1,0 +1,104 @@
+import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
+import { getPlatform } from '../../../platform';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import type { DueMarks, HomeDeps, HomeServices, HomeTarget, HomeThemes } from './home-deps';
+import { HomeModel } from './home.model';
+
+export type NavigationCall =
+  | { kind: 'list'; category: CategoryKey; options: { openView?: string; fade: boolean } }
+  | { kind: 'single'; fade: boolean }
+  | { kind: 'page'; target: HomeTarget };
+
+/** Records where the screen went and the theme calls; tasks scheduled for later run on `flush`. */
+export class HomeHarness {
+  readonly dialogs = new ScriptedDialogs();
+  readonly navigation: NavigationCall[] = [];
+  readonly themeCalls: string[] = [];
+  readonly storedThemes: Record<string, string> = {};
+  activeTheme = 'dark';
+  currentSuffix = '';
+  now = 1_000_000;
+  pending: (() => Promise<void> | void)[] = [];
+  /** What the folder picker answers; each pick is offered to the screen's acceptance test first. */
+  pickedFolders: string[] = [];
+  accepted: boolean[] = [];
+  readonly services: HomeServices;
+
+  constructor(overrides: Partial<HomeServices> = {}) {
+    const noMarks: DueMarks = { feed: false, water: false, filter: false };
+    this.services = {
+      appVersion: async () => '3.10.0',
+      authorLine: () => 'by the makers',
+      platform: async () => 'web',
+      dueMarkers: { load: async () => Object.fromEntries(CATEGORY_KEYS.map((key) => [key, noMarks])) as Record<CategoryKey, DueMarks> },
+      categoryLogos: async () => ({}),
+      takePendingPayload: () => '',
+      checkForUpdate: async () => ({ appHasUpdate: false, appNewVersion: '' }),
+      openStorePage: async () => undefined,
+      hasBackupAlerts: async () => false,
+      remindOfBackups: async () => undefined,
+      dateTimePattern: async () => 'yyyy-MM-dd HH:mm',
+      fetchReminders: async () => [],
+      loadTips: async () => null,
+      backupRoot: async () => 'BackUps',
+      restore: { engine: getPlatform().sqlite, accessOf: () => undefined },
+      cleanPictures: async () => undefined,
+      checkDatabases: async () => undefined,
+      dropboxConfigured: () => false,
+      renewAssets: async () => undefined,
+      ...overrides,
+    };
+  }
+
+  themes(): HomeThemes {
+    return {
+      storedTheme: async (suffix) => this.storedThemes[suffix] ?? 'dark',
+      activeTheme: () => this.activeTheme,
+      currentSuffix: () => this.currentSuffix,
+      applyTheme: async (name, suffix) => {
+        this.themeCalls.push(`${name}${suffix}`);
+        this.currentSuffix = suffix;
+        this.activeTheme = name;
+      },
+    };
+  }
+
+  deps(): HomeDeps {
+    return {
+      dialogs: this.dialogs,
+      themes: this.themes(),
+      services: this.services,
+      now: () => this.now,
+      schedule: (_ms, task) => void this.pending.push(task),
+      navigator: {
+        openCategoryList: (category, options) => void this.navigation.push({ kind: 'list', category, options }),
+        leaveForSingleCategory: (fade) => void this.navigation.push({ kind: 'single', fade }),
+        openPage: (target) => void this.navigation.push({ kind: 'page', target }),
+        pickBackupFolder: async (_root, accept) => {
+          for (const folder of this.pickedFolders) {
+            const ok = await accept(folder);
+            this.accepted.push(ok);
+            if (ok) return folder;
+          }
+          return undefined;
+        },
+      },
+    };
+  }
+
+  model(): HomeModel {
+    return new HomeModel(this.deps());
+  }
+
+  async flush(): Promise<void> {
+    const tasks = this.pending;
+    this.pending = [];
+    for (const task of tasks) await task();
+  }
+}
+
+/** Stores preferences the way the settings write them (prefix twice). */
+export async function storePrefs(prefs: Record<string, string>): Promise<void> {
+  for (const [key, value] of Object.entries(prefs)) await setDoubledPref(key, value);
+}

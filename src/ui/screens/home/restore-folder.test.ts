@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { databaseFileEntry, type DatabaseFileEntry } from '../../../backup/database-files';
+import { databaseBytes, markerOf, storeCurrent } from '../../../backup/testing';
+import { getLanguageValue } from '../../../i18n/translator';
+import { useServicePlatform } from '../../../services/service-test-platform';
+import { HomeHarness, storePrefs } from './home.test-helper';
+
+const MAIN = databaseFileEntry('vozivivivu.db') as DatabaseFileEntry;
+const PICTURES = databaseFileEntry('tarantula_pictures.db') as DatabaseFileEntry;
+const text = (key: string) => getLanguageValue(key) ?? key;
+
+describe('restore from a device folder', () => {
+  const ctx = useServicePlatform(new Date(2026, 2, 10, 9, 30));
+  let cleaned: number;
+  let harness: HomeHarness;
+
+  beforeEach(async () => {
+    await storePrefs({ app_categories: '1' });
+    await storeCurrent(ctx.platform.sqlite, MAIN);
+    await storeCurrent(ctx.platform.sqlite, PICTURES);
+    cleaned = 0;
+    harness = new HomeHarness({
+      restore: { engine: ctx.platform.sqlite, accessOf: () => undefined },
+      cleanPictures: async () => void cleaned++,
+    });
+  });
+
+  async function writeFolder(folder: string, entries: [DatabaseFileEntry, Uint8Array][]): Promise<void> {
+    for (const [entry, bytes] of entries) await ctx.platform.files.writeBytes(`BackUps/${folder}/${entry.fileName}`, bytes);
+  }
+
+  it('swaps a picked folder in after the keeper confirms, then reloads and says so', async () => {
+    const engine = ctx.platform.sqlite;
+    await writeFolder('20260301_FULL', [
+      [MAIN, await databaseBytes(engine, MAIN, { marker: 'from backup' })],
+      [PICTURES, await databaseBytes(engine, PICTURES, { marker: 'pictures from backup' })],
+    ]);
+    // The first pick holds no main file and is refused with a message; the picker stays open.
+    await ctx.platform.files.writeText('BackUps/20260302_QUICK/readme.txt', 'not a backup');
+    harness.pickedFolders = ['BackUps/20260302_QUICK', 'BackUps/20260301_FULL'];
+    harness.dialogs.answer('confirm', 'ok');
+    const model = harness.model();
+
+    expect(await model.restoreFromDevice()).toBe(true);
+
+    expect(harness.accepted).toEqual([false, true]);
+    expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual([text('restore_data_and_settings_folder_error')]);
+    expect(harness.dialogs.of('confirm')[0]?.options.message).toContain('BackUps/20260301_FULL');
+    expect(await markerOf(engine, MAIN)).toBe('from backup');
+    expect(await markerOf(engine, PICTURES)).toBe('pictures from backup');
+    expect(cleaned).toBe(1);
+    expect(harness.dialogs.toasts.at(-1)?.message).toBe(text('restore_data_and_settings_done'));
+    expect(harness.dialogs.loadingDialogs).toMatchObject([{ closed: true }]);
+    expect(model.getSnapshot()).toMatchObject({ isLoading: false, backupPath: 'BackUps' });
+  });
+
+  it('keeps the current data and says the restore failed when a file is refused', async () => {
+    const engine = ctx.platform.sqlite;
+    await writeFolder('20260301_FULL', [
+      [MAIN, await databaseBytes(engine, MAIN, { marker: 'from backup' })],
+      [PICTURES, await databaseBytes(engine, PICTURES, { version: 13 })],
+    ]);
+    harness.pickedFolders = ['BackUps/20260301_FULL'];
+    harness.dialogs.answer('confirm', 'ok');
+    const model = harness.model();
+
+    expect(await model.restoreFromDevice()).toBe(false);
+
+    expect(await markerOf(engine, MAIN)).toBe('current');
+    expect(await markerOf(engine, PICTURES)).toBe('current');
+    const message = harness.dialogs.of('alert')[0]?.options.message ?? '';
+    expect(message).toContain(text('restore_data_and_settings_fail'));
+    expect(message).toContain(`tarantula_pictures.db: ${text('restore_problem_version')}`);
+    expect(harness.dialogs.toasts.map((toast) => toast.message)).not.toContain(text('restore_data_and_settings_done'));
+    expect(cleaned).toBe(0);
+    expect(harness.dialogs.loadingDialogs).toMatchObject([{ closed: true }]);
+    expect(model.getSnapshot().isLoading).toBe(false);
+  });
+
+  it('changes nothing when the keeper picks no folder or says no', async () => {
+    const engine = ctx.platform.sqlite;
+    await writeFolder('20260301_QUICK', [[MAIN, await databaseBytes(engine, MAIN, { marker: 'from backup' })]]);
+    const model = harness.model();
+    expect(await model.restoreFromDevice()).toBe(false);
+    harness.pickedFolders = ['BackUps/20260301_QUICK'];
+    harness.dialogs.answer('confirm', 'cancel');
+    expect(await model.restoreFromDevice()).toBe(false);
+    expect(await markerOf(engine, MAIN)).toBe('current');
+    expect(harness.dialogs.loadingDialogs).toEqual([]);
+  });
+});
