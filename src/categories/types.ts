@@ -1,3 +1,5 @@
+import type { ClutchReminderSection, VertebrateSection } from '../stores/vertebrate/section';
+
 export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
 export type CategoryKey = (typeof CATEGORY_KEYS)[number];
 
@@ -62,6 +64,15 @@ export interface SearchKeyLists {
   speciesGroup: readonly string[];
 }
 
+/** One member of a pet's combined history: its table and the columns (or quoted filler texts) it yields. */
+export interface HistoryBranch {
+  table: string;
+  date: string;
+  notes: string;
+  acts: readonly [string, string, string];
+  action: string;
+}
+
 /**
  * What the generic category store needs to know of a category's main file. Stored names are
  * kept exactly as existing files have them, even where they break the pattern.
@@ -78,7 +89,11 @@ export interface CategoryStoreSection {
   } & Record<EventKind, string>;
   /** The column tying event rows to their pet ("tarantula_id"). */
   petIdColumn: string;
-  /** Pet columns after the shared 70 (reptiles and fish tanks keep more), in table order. */
+  /**
+   * Pet columns beyond the shared 70 (reptiles and amphibians keep nine more, which sit in the
+   * middle of their pet table, after `t_max_size`). Rows are read and written by name, so their
+   * place in the table does not matter here; the creating statement of those files orders them.
+   */
   extraPetColumns: readonly { name: string; type: 'text' | 'integer' }[];
   /** The event histories the category keeps. */
   eventKinds: readonly EventKind[];
@@ -96,6 +111,27 @@ export interface CategoryStoreSection {
   moltCycleSearch?: 'threeWay' | 'binary';
   /** Whether the list load reads the newest sperm-web date of adults on the main page (absent: true). */
   listsLastSpermWeb?: boolean;
+  /** The body records the category keeps besides the shared histories (vertebrates, fish tanks, other pets). */
+  vertebrate?: VertebrateSection;
+  /** Reminders attached to egg clutches (reptiles only). */
+  clutchReminders?: ClutchReminderSection;
+  /** Further members of the combined history after the body records (a fish tank's water tests). */
+  historyBranches?: readonly HistoryBranch[];
+  /** Whether `inPage` 4 lists pets of every status (absent: it lists the active collection). */
+  everyStatusPage?: boolean;
+  /** Clutch statuses that count as "with the mother" (absent: "egg_sac_status_with_mom"). */
+  withMomStatuses?: readonly string[];
+  /** Translation key of the molt-cycle search label meaning pre-molt (absent: "batch_option_pre_molt_on"). */
+  moltOnSearchLabel?: string;
+  /** Name of the category's in-memory last-molt sort (absent: "sort_last_molt"). */
+  lastMoltSortName?: string;
+  /** `urtbris` of a species record made without a row (absent: null). */
+  newSpeciesUrtbris?: string | null;
+  /**
+   * The genus/species sort keeps pets of one species in ascending id-text order in both
+   * directions (absent: the id is part of the key and turns with it).
+   */
+  speciesSortKeepsIdOrder?: boolean;
   /** The sort options of a list page (`inPage`), in menu order. */
   sortOptions(inPage: number): readonly SortOption[];
 }

@@ -1,6 +1,7 @@
-import type { CategoryKey } from '../categories';
+import { type CategoryKey, type CategoryStoreSection, category as categoryDescriptor } from '../categories';
 import { quantityFormat } from '../foundation/globals';
 import { getLanguageValue } from '../i18n/translator';
+import { historyBranches, historyStatement } from '../stores/category/history';
 
 /** Record kinds of the combined history, in display order. */
 export const historyActions = [
@@ -32,78 +33,32 @@ export interface PetHistoryRow {
   eggSacDetails?: unknown;
 }
 
-/** Name of the category in the statement: table prefix and, with "_id", the pet column. */
-export const HISTORY_NAME: Readonly<Record<CategoryKey, string>> = {
-  tarantula: 'tarantula',
-  scorpion: 'scorpion',
-  centipede: 'centipede',
-  reptile: 'reptile',
-  amphibian: 'amphibian',
-  fish: 'fish',
-  other: 'other',
-};
-
-interface Branch {
-  kind: HistoryKind;
-  table: string;
-  date: string;
-  notes: string;
-  acts: readonly [string, string, string];
-}
-
-const ALL = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
 const VERTEBRATES = ['reptile', 'amphibian', 'other'] as const;
 const KEEP_HEALTH = ['reptile', 'amphibian', 'fish', 'other'] as const;
 
-/** The statement's branches in statement order, each with the categories that keep it. */
-const BRANCHES: readonly (Branch & { categories: readonly CategoryKey[] })[] = [
-  { kind: 'feed', table: '_Feed', date: 'date_last_fed', notes: 'notes', acts: ['ate', 'reason', 'amount'], categories: ALL },
-  { kind: 'molt', table: '_Molting_History', date: 'moltdate', notes: 'notes', acts: ['dayshungry', "'act2'", "'act3'"], categories: ALL },
-  { kind: 'maintenance', table: '_Maintenance_History', date: 'date', notes: 'notes', acts: ["'act1'", "'act2'", "'act3'"], categories: ALL },
-  { kind: 'mating', table: '_Mating', date: 'date_mated', notes: 'notes', acts: ['status', "'act2'", "'act3'"], categories: ALL },
-  { kind: 'eggsac', table: '_Eggsac', date: 'date_dropd', notes: 'notes', acts: ['pull_status', "'act2'", "'act3'"], categories: ALL },
-  { kind: 'spermweb', table: '_Spermweb', date: 'date_created', notes: 'notes', acts: ["'act1'", "'act2'", "'act3'"], categories: ALL },
-  { kind: 'log', table: '_Logs_History', date: 'date', notes: 'action', acts: ['details', "'act2'", "'act3'"], categories: ALL },
-  { kind: 'defecate', table: '_Defecate_History', date: 'date', notes: 'notes', acts: ['type', "'act2'", "'act3'"], categories: VERTEBRATES },
-  { kind: 'weight', table: '_Weight_History', date: 'date', notes: 'notes', acts: ['weight', 'unit', "'act3'"], categories: VERTEBRATES },
-  { kind: 'length', table: '_Length_History', date: 'date', notes: 'notes', acts: ['length', 'unit', "'act3'"], categories: VERTEBRATES },
-  { kind: 'health', table: '_Health_History', date: 'date', notes: 'notes', acts: ['health_problem', "'act2'", "'act3'"], categories: KEEP_HEALTH },
-  {
-    kind: 'personal_injury',
-    table: '_PersonalInjury_History',
-    date: 'date',
-    notes: 'notes',
-    acts: ['incident_description', "'act2'", "'act3'"],
-    categories: KEEP_HEALTH,
-  },
-  { kind: 'water_test', table: '_WaterTest_History', date: 'date', notes: 'notes', acts: ["'act1'", "'act2'", "'act3'"], categories: ['fish'] },
-];
+function storeSection(category: CategoryKey | CategoryStoreSection): CategoryStoreSection {
+  if (typeof category !== 'string') return category;
+  const store = categoryDescriptor(category).store;
+  if (!store) throw new Error(`No store layout for the ${category} category`);
+  return store;
+}
 
 /**
- * The one statement that reads a pet's combined history, oldest first. Each branch binds the pet
- * id as a parameter; dates are millisecond texts and are ordered as numbers.
+ * The one statement that reads a pet's combined history, oldest first (the data stores run the
+ * same one). Each member binds the pet id as a parameter; dates are ordered as numbers.
  */
-export function generateHistoriesSql(category: CategoryKey, petId: number): { sql: string; args: number[] } {
+export function generateHistoriesSql(category: CategoryKey | CategoryStoreSection, petId: number): { sql: string; args: number[] } {
   if (!Number.isSafeInteger(petId)) throw new RangeError(`Bad pet id ${petId}`);
-  const name = HISTORY_NAME[category];
-  const branches = BRANCHES.filter((b) => b.categories.includes(category)).map((b) => {
-    // Fish tanks keep their feedings in a table of their own.
-    const table = category === 'fish' && b.kind === 'feed' ? 'fish_Feed_New' : name + b.table;
-    const notes = b.notes === 'notes' ? 'notes' : `${b.notes} as notes`;
-    return (
-      `SELECT id as tbl_id, ${name}_id as pet_id, ${b.date} as date, ${notes}, ${b.acts[0]} as act1, ` +
-      `${b.acts[1]} as act2, ${b.acts[2]} as act3, '${b.kind}' as actions FROM ${table} WHERE ${name}_id = ? `
-    );
-  });
-  return {
-    sql: `SELECT * FROM ( ${branches.join('UNION ALL ')}) ORDER BY CAST(date AS INTEGER)`,
-    args: branches.map(() => petId),
-  };
+  const { sql, branches } = historyStatement(storeSection(category));
+  return { sql, args: Array.from({ length: branches }, () => petId) };
 }
 
 /** The kinds whose records the category's history statement reads. */
-export function historyKinds(category: CategoryKey): HistoryKind[] {
-  return BRANCHES.filter((b) => b.categories.includes(category)).map((b) => b.kind);
+export function historyKinds(category: CategoryKey | CategoryStoreSection): HistoryKind[] {
+  const known: readonly string[] = historyActions;
+  return historyBranches(storeSection(category))
+    .map((b) => b.action)
+    .filter((action): action is HistoryKind => known.includes(action));
 }
 
 export interface AddChoice {

@@ -1,9 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CategoryKey } from '../categories';
+import type { CategoryKey, CategoryStoreSection } from '../categories';
 import { openDatabase, type Database } from '../db';
 import { generateHistoriesSql, getAvailableActions, historyKinds, setHistoryDetails, type PetHistoryRow } from '../helpers/history';
 import { filterHistoryRows, fixActionSorting, PetHistoryPage, presentKindsOf, readPetHistories } from './pet-history';
 import { useServicePlatform } from './service-test-platform';
+import { petFileStoreSection } from '../stores/category/pet-file-section';
+import { vertebrateSection } from '../stores/vertebrate/section';
+
+/** A fish-tank layout as the combined history sees it: own feeding table, health and injuries, water tests. */
+const fishBase = petFileStoreSection({ name: 'fish', petTable: 'fish_Fishes', feedNoticeNumber: 0, pictureCacheFolder: 'FishPics', legacyVenom: {}, eggSacPullStatusAliases: {} });
+const FISH_TANKS: CategoryStoreSection = {
+  ...fishBase,
+  tables: { ...fishBase.tables, feed: 'fish_Feed_New' },
+  vertebrate: vertebrateSection('fish', ['health', 'personalInjury']),
+  historyBranches: [{ table: 'fish_WaterTest_History', date: 'date', notes: 'notes', acts: ["'act1'", "'act2'", "'act3'"], action: 'water_test' }],
+};
 
 /** The columns each history table needs for the statement. */
 const TABLES: Record<string, string> = {
@@ -39,18 +50,18 @@ describe('combined history statement', () => {
   });
   afterEach(() => db.close());
 
-  it.each([
-    ['tarantula', 7],
-    ['scorpion', 7],
-    ['centipede', 7],
-    ['reptile', 12],
-    ['amphibian', 12],
-    ['other', 12],
-    ['fish', 10],
-  ] as const)('%s reads %d kinds and an empty history is no error', async (category, branches) => {
+  it.each<[CategoryKey, CategoryKey | CategoryStoreSection, number]>([
+    ['tarantula', 'tarantula', 7],
+    ['scorpion', 'scorpion', 7],
+    ['centipede', 'centipede', 7],
+    ['reptile', 'reptile', 12],
+    ['amphibian', 'amphibian', 12],
+    ['other', 'other', 12],
+    ['fish', FISH_TANKS, 10],
+  ])('%s reads %d kinds and an empty history is no error', async (name, category, branches) => {
     expect(generateHistoriesSql(category, 1).args).toHaveLength(branches);
     expect(generateHistoriesSql(category, 1).sql.split('UNION ALL')).toHaveLength(branches);
-    await historyFile(db, category);
+    await historyFile(db, name);
     expect(await readPetHistories(db, category, 1)).toEqual([]);
   });
 
@@ -75,8 +86,8 @@ describe('combined history statement', () => {
     await historyFile(db, 'fish');
     await db.execute('INSERT INTO fish_Feed_New (fish_id, date_last_fed, notes, ate) VALUES (3, ?, ?, 1)', ['1700000000000', 'Flakes']);
     await db.execute('INSERT INTO fish_WaterTest_History (fish_id, date, notes) VALUES (3, ?, ?)', ['1700000000001', 'clear']);
-    expect((await readPetHistories(db, 'fish', 3)).map((r) => r.actions)).toEqual(['feed', 'water_test']);
-    expect(historyKinds('fish')).not.toContain('weight');
+    expect((await readPetHistories(db, FISH_TANKS, 3)).map((r) => r.actions)).toEqual(['feed', 'water_test']);
+    expect(historyKinds(FISH_TANKS)).not.toContain('weight');
   });
 });
 

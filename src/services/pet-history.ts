@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../categories';
+import type { CategoryKey, CategoryStoreSection } from '../categories';
 import type { SqlExecutor } from '../db';
 import { generateHistoriesSql, historyActions, setHistoryDetails, type AddChoice, type PetHistoryRow } from '../helpers/history';
 
@@ -13,7 +13,7 @@ function text(value: unknown): string {
  */
 export async function readPetHistories(
   db: SqlExecutor,
-  category: CategoryKey,
+  category: CategoryKey | CategoryStoreSection,
   petId: number,
   eggSacOf?: (eggSacId: number) => Promise<unknown>,
 ): Promise<PetHistoryRow[]> {

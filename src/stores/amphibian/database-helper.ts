@@ -1,7 +1,7 @@
 import { category } from '../../categories';
 import type { PetImport } from '../category/imports';
 import type { Filters } from '../category/records/filters';
-import type { PetFileHelperOptions } from '../scorpion/pet-file-helper';
+import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import { VertebrateDatabaseHelper } from '../vertebrate/database-helper';
 import { AMPHIBIAN_PICTURES } from './descriptor';
 import { Amphibian } from './records';

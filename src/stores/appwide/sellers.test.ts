@@ -1,4 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AmphibianDatabaseHelper } from '../amphibian/database-helper';
+import { CentipedeDatabaseHelper } from '../centipede/database-helper';
+import { OtherDatabaseHelper } from '../other/database-helper';
+import { Other } from '../other/records';
+import { ReptileDatabaseHelper } from '../reptile/database-helper';
+import { Reptile } from '../reptile/records';
+import { ScorpionDatabaseHelper } from '../scorpion/database-helper';
+import { Scorpion } from '../scorpion/records';
 import { newSeller } from './sellers';
 import { useAppWideFile } from './testing';
 
@@ -23,6 +31,27 @@ describe('sellers', () => {
       { id: 3, business_name: 'beta', website: null },
       { id: 4, business_name: 'Gamma', website: null },
     ]);
+  });
+
+  describe('without sources given', () => {
+    // every file the migration opens is closed again
+    const helpers = [ScorpionDatabaseHelper, CentipedeDatabaseHelper, ReptileDatabaseHelper, AmphibianDatabaseHelper, OtherDatabaseHelper];
+    afterEach(async () => {
+      for (const helper of helpers) {
+        await helper.instance.close();
+        helper.resetForTests();
+      }
+    });
+
+    it("reads every other category's own file", async () => {
+      for (const helper of helpers) helper.resetForTests();
+      await ctx.db.insert('tarantula_Vozivivivu', { name: 'pet', tlist_f9: 'Tara' });
+      await ScorpionDatabaseHelper.instance.insertScorpion(Object.assign(new Scorpion(), { tlist_f9: 'Scorpio' }));
+      await ReptileDatabaseHelper.instance.insertReptile(Object.assign(new Reptile(), { tlist_f9: 'Scales' }));
+      await OtherDatabaseHelper.instance.insertOther(Object.assign(new Other(), { tlist_f9: 'Mantids' }));
+      await ctx.store.dbUpgradeReceivedFrom();
+      expect(await names()).toEqual(['Mantids', 'Scales', 'Scorpio', 'Tara']);
+    });
   });
 
   it('lists sellers by name in code order and looks them up exactly', async () => {

@@ -1,5 +1,6 @@
 import { category, type CategoryDescriptor } from '../../categories';
 import type { Database, Row, SqlExecutor } from '../../db';
+import { quantityFormat } from '../../foundation/globals';
 import type { Clock } from '../../platform';
 import { generateUniqueID } from '../../services/unique-id';
 import type { Feeder } from './feeder';
@@ -14,6 +15,7 @@ import * as feeders from './feeders';
 import * as general from './reminders/general';
 import type { Reminder } from './reminders/records';
 import * as profile from './profile';
+import { otherCategoriesReceivedFrom } from './received-from-sources';
 import * as sellers from './sellers';
 import * as userLogs from './user-logs';
 
@@ -26,8 +28,8 @@ export function feedingTables(descriptor: CategoryDescriptor): feeders.FeedingTa
 
 export interface AppWideDeps {
   clock: Clock;
-  /** Builds a pet's last-food text from food items and quantities. */
-  quantityFormat: feeders.QuantityFormatter;
+  /** Builds a pet's last-food text from food items and quantities (default: the keeper's chosen style). */
+  quantityFormat?: feeders.QuantityFormatter;
   /** A new application id for the keeper profile. */
   generateId?: () => string;
 }
@@ -117,7 +119,7 @@ export class AppWideStore {
   /** Renames a used feeder name in the tarantula feedings and pets. */
   updateFeeder(oldName: string, newName: string, amount = ''): Promise<void> {
     return this.inTransaction((tx) =>
-      feeders.updateFeeder(tx, this.tarantula, oldName, newName, amount, this.deps.quantityFormat),
+      feeders.updateFeeder(tx, this.tarantula, oldName, newName, amount, this.deps.quantityFormat ?? quantityFormat),
     );
   }
 
@@ -159,8 +161,11 @@ export class AppWideStore {
   updateReceivedFromOnUpdate(rows: readonly Row[]): Promise<void> {
     return this.run((db) => sellers.updateReceivedFromOnUpdate(db, rows));
   }
-  /** The received-from migration; `others` read the other categories' texts in their order. */
-  dbUpgradeReceivedFrom(others: readonly sellers.ReceivedFromSource[]): Promise<void> {
+  /**
+   * The received-from migration: the tarantula pets' texts, then those of `others` in their order
+   * (default: every other category's file).
+   */
+  dbUpgradeReceivedFrom(others: readonly sellers.ReceivedFromSource[] = otherCategoriesReceivedFrom()): Promise<void> {
     return this.run((db) => sellers.dbUpgradeReceivedFrom(db, this.tarantula.pets, others));
   }
 

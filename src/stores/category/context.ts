@@ -54,7 +54,7 @@ export function storeCodecs<P extends PetRecord>(store: CategoryStoreSection, ne
     newPet,
     readPet: (map, mode) => readPet(newPet(), fields, map, mode),
     feeding: new FeedingCodec(column),
-    species: new SpeciesCodec(store.speciesCustomFeeder),
+    species: new SpeciesCodec(store.speciesCustomFeeder, store.newSpeciesUrtbris ?? null),
     events: {
       molt: new RecordCodec(EVENT_TYPES.molt, column),
       mating: new RecordCodec(EVENT_TYPES.mating, column),

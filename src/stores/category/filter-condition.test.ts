@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { category } from '../../categories';
-import { getWhereFromFilter } from './filter-condition';
+import { categoryFilterCondition, getWhereFromFilter } from './filter-condition';
 import { Filters } from './records/filters';
 import { Settings, fixSettingsData, withSwitch } from './records/settings';
 
@@ -14,6 +14,8 @@ const TEXTS: Record<string, string> = {
   adult: 'Adult',
   old_world: 'Old World',
   batch_option_pre_molt_on: 'In premolt',
+  batch_option_pre_molt_on_reptile: 'In shed',
+  batch_option_pre_molt_on_amphibian: 'Shedding',
   batch_option_pre_molt_off: 'Not in premolt',
   batch_option_due_to_molt: 'Due to molt',
   search_feeding_status_postponed: 'Postponed',
@@ -62,5 +64,17 @@ describe('filter condition', () => {
     const withId = Settings.fromMap(settings.toMap());
     withSwitch(withId, 55, '1');
     expect(where({ searchName: '12' }, withId)).toMatchObject({ where: '(name LIKE ? OR id = ?)', args: ['%12%', '12'] });
+  });
+
+  it.each([
+    ['tarantula', 'In premolt', "ispremolt = '1'"],
+    ['tarantula', 'In shed', ''],
+    ['reptile', 'In shed', "ispremolt = '1'"],
+    ['reptile', 'In premolt', "ispremolt = '0'"],
+    ['amphibian', 'Shedding', "ispremolt = '1'"],
+  ] as const)('%s reads the molt-cycle label %j by its own key', (key, label, sql) => {
+    const store = category(key).store!;
+    const filters = Object.assign(new Filters(), { searchMoltCycleStatus: label });
+    expect(categoryFilterCondition(filters, null, store, translate).where).toBe(sql);
   });
 });

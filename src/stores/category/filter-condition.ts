@@ -1,4 +1,4 @@
-import type { SearchKeyLists } from '../../categories';
+import type { CategoryStoreSection, SearchKeyLists } from '../../categories';
 import type { SqlValue } from '../../db';
 import { type Filters, type SearchKey, isSet } from './records/filters';
 import { CUSTOM_FIELD_DEFINITION_COLUMNS, CUSTOM_FIELD_TOGGLE, type Settings, setupCustomFieldValues, switchAt } from './records/settings';
@@ -37,6 +37,7 @@ export function getWhereFromFilter(
   keys: SearchKeyLists,
   translate: Translate,
   moltCycleSearch: 'threeWay' | 'binary' = 'threeWay',
+  moltOnLabel = 'batch_option_pre_molt_on',
 ): FilterCondition {
   const terms: string[] = [];
   const args: SqlValue[] = [];
@@ -75,7 +76,7 @@ export function getWhereFromFilter(
   keyed('searchLifeStage', 'tlist_f7', keys.lifeStage);
   const molt = filters.searchMoltCycleStatus;
   if (isSet(molt)) {
-    if (molt === translate('batch_option_pre_molt_on')) term("ispremolt = '1'");
+    if (molt === translate(moltOnLabel)) term("ispremolt = '1'");
     else if (moltCycleSearch === 'binary' || molt === translate('batch_option_pre_molt_off')) term("ispremolt = '0'");
   }
   keyed('searchCategory', 'sp_type', keys.speciesGroup);
@@ -103,4 +104,14 @@ export function getWhereFromFilter(
     isSet(filters.searchHasEggsac) ||
     (moltCycleSearch === 'threeWay' && molt !== null && molt !== undefined && molt === translate('batch_option_due_to_molt'));
   return { where: terms.join(' AND '), args, active: terms.length > 0 || screenOnly };
+}
+
+/** The condition under the category's own search rules (key lists, molt-cycle labels). */
+export function categoryFilterCondition(
+  filters: Filters,
+  settings: Settings | null | undefined,
+  store: CategoryStoreSection,
+  translate: Translate,
+): FilterCondition {
+  return getWhereFromFilter(filters, settings, store.searchKeys, translate, store.moltCycleSearch, store.moltOnSearchLabel);
 }

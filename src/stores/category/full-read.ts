@@ -5,6 +5,7 @@ import { fetchAllEvents } from './events';
 import { fetchLastFeeding, fetchLastRefusedFeeding } from './feedings';
 import { PAGE_CONDITIONS } from './pages';
 import type { PetRecord } from './records/pet';
+import { vertebrateRecordTables } from '../vertebrate/histories';
 
 /** One pet with its species, last feedings and its molt, maintenance and log histories. */
 export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {
@@ -40,24 +41,32 @@ export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: nu
   return pet;
 }
 
-/** The first pet of a species, fully loaded, or a new record without id when none uses it. */
-export async function fetchOnePetBySpeciesId<P extends PetRecord>(ctx: StoreContext<P>, speciesId: number): Promise<P> {
+/**
+ * The first pet of a species, fully loaded by `load` (the store's own full read, so a category's
+ * further lists come with it), or a new record without id when none uses it.
+ */
+export async function fetchOnePetBySpeciesId<P extends PetRecord>(
+  ctx: StoreContext<P>,
+  speciesId: number,
+  load: (id: number) => Promise<P> = (id) => fetchPet(ctx, id),
+): Promise<P> {
   const db = await ctx.database();
   const [row] = await db.rawQuery(`SELECT id FROM ${ctx.store.tables.pets} WHERE genus_id = ? LIMIT 1`, [String(speciesId)]);
   const id = row?.['id'];
-  return typeof id === 'number' ? fetchPet(ctx, id) : ctx.codecs.newPet();
+  return typeof id === 'number' ? load(id) : ctx.codecs.newPet();
 }
 
 /**
- * Deletes the pet and every record tied to it in one transaction. When no active pet remains,
- * the keeper profile gets a new application id.
+ * Deletes the pet and every record tied to it (body records and clutch reminders included) in one
+ * transaction. When no active pet remains, the keeper profile gets a new application id.
  */
 export async function deletePet(ctx: StoreContext, id: number): Promise<void> {
   const { tables, petIdColumn, eventKinds } = ctx.store;
+  const records = [tables.feed, ...eventKinds.map((k) => tables[k]), ...vertebrateRecordTables(ctx.store)];
   const db = await ctx.database();
   await db.transaction(async (tx) => {
     await tx.delete(tables.pets, 'id = ?', [id]);
-    for (const table of [tables.feed, ...eventKinds.map((k) => tables[k])]) await tx.delete(table, `${petIdColumn} = ?`, [id]);
+    for (const table of records) await tx.delete(table, `${petIdColumn} = ?`, [id]);
     await tx.delete(tables.petReminder, 'pet_id = ?', [id]);
     const [count] = await tx.rawQuery(`SELECT COUNT(*) num FROM ${tables.pets} WHERE ${PAGE_CONDITIONS.active}`);
     if (count?.['num'] === 0) await ctx.onAppWide(tx, (app) => ctx.appWide.renewApplicationId(app));

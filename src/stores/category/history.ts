@@ -1,17 +1,11 @@
-import type { EventKind } from '../../categories';
+import type { CategoryStoreSection, EventKind, HistoryBranch } from '../../categories';
+import { identifier } from '../../db';
+import { vertebrateHistoryBranches } from '../vertebrate/history-branches';
 import type { StoreContext } from './context';
 import { fetchAllEvents } from './events';
 import { PetHistory } from './records/history';
 
-/** One history branch: date, main text and three further values, each column or a filler text. */
-interface Branch {
-  date: string;
-  notes: string;
-  acts: readonly [string, string, string];
-  action: string;
-}
-
-const BRANCHES: Readonly<Record<EventKind | 'feed', Branch>> = {
+const SHARED: Readonly<Record<EventKind | 'feed', Omit<HistoryBranch, 'table'>>> = {
   feed: { date: 'date_last_fed', notes: 'notes', acts: ['ate', 'reason', 'amount'], action: 'feed' },
   molt: { date: 'moltdate', notes: 'notes', acts: ['dayshungry', "'act2'", "'act3'"], action: 'molt' },
   maintenance: { date: 'date', notes: 'notes', acts: ["'act1'", "'act2'", "'act3'"], action: 'maintenance' },
@@ -21,20 +15,29 @@ const BRANCHES: Readonly<Record<EventKind | 'feed', Branch>> = {
   log: { date: 'date', notes: 'action', acts: ['details', "'act2'", "'act3'"], action: 'log' },
 };
 
-const ORDER: readonly (EventKind | 'feed')[] = ['feed', 'molt', 'maintenance', 'mating', 'eggsac', 'spermweb', 'log'];
+const SHARED_ORDER: readonly (EventKind | 'feed')[] = ['feed', 'molt', 'maintenance', 'mating', 'eggsac', 'spermweb', 'log'];
 
-/** One statement uniting the pet's rows of every history the category keeps; the pet id is bound. */
-export function historyStatement(ctx: StoreContext): { sql: string; branches: number } {
-  const { store } = ctx;
-  const kinds = ORDER.filter((k) => k === 'feed' || store.eventKinds.includes(k));
-  const selects = kinds.map((kind) => {
-    const b = BRANCHES[kind];
-    const table = store.tables[kind];
-    return (
-      `SELECT id as tbl_id, ${store.petIdColumn} as pet_id, ${b.date} as date, ${b.notes} as notes, ` +
-      `${b.acts[0]} as act1, ${b.acts[1]} as act2, ${b.acts[2]} as act3, '${b.action}' as actions FROM ${table} WHERE ${store.petIdColumn} = ?`
-    );
-  });
+/**
+ * The members of the category's combined history in statement order: feedings and the shared
+ * histories it keeps, then its body records, then any members of its own. Kinds the category
+ * does not keep are left out rather than queried.
+ */
+export function historyBranches(store: CategoryStoreSection): HistoryBranch[] {
+  const shared = SHARED_ORDER.filter((k) => k === 'feed' || store.eventKinds.includes(k)).map((kind) => ({
+    table: store.tables[kind],
+    ...SHARED[kind],
+  }));
+  return [...shared, ...vertebrateHistoryBranches(store.vertebrate), ...(store.historyBranches ?? [])];
+}
+
+/** One statement uniting the pet's rows of every history the category keeps; the pet id is bound once per member. */
+export function historyStatement(store: CategoryStoreSection): { sql: string; branches: number } {
+  const pet = identifier(store.petIdColumn);
+  const selects = historyBranches(store).map(
+    (b) =>
+      `SELECT id as tbl_id, ${pet} as pet_id, ${b.date} as date, ${b.notes} as notes, ` +
+      `${b.acts[0]} as act1, ${b.acts[1]} as act2, ${b.acts[2]} as act3, '${b.action}' as actions FROM ${identifier(b.table)} WHERE ${pet} = ?`,
+  );
   // Dates are millisecond texts; they order as numbers so old records sort right.
   return { sql: `SELECT * FROM ( ${selects.join(' UNION ALL ')} ) ORDER BY CAST(date AS INTEGER)`, branches: selects.length };
 }
@@ -42,7 +45,7 @@ export function historyStatement(ctx: StoreContext): { sql: string; branches: nu
 /** The pet's whole history, oldest first; egg-sac rows carry their egg sac. */
 export async function fetchPetHistories(ctx: StoreContext, petId: number): Promise<PetHistory[]> {
   const db = await ctx.database();
-  const { sql, branches } = historyStatement(ctx);
+  const { sql, branches } = historyStatement(ctx.store);
   const rows = await db.rawQuery(sql, Array.from({ length: branches }, () => petId));
   const history = rows.map((row) => PetHistory.fromMap(row));
   if (history.some((h) => h.actions === 'eggsac')) {

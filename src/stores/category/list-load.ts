@@ -1,21 +1,28 @@
-import type { Row, SqlValue } from '../../db';
+import { type Row, type SqlValue, placeholders } from '../../db';
 import { parseLocalDateTime, removeTimeFromDate } from '../../foundation/local-datetime';
 import type { StoreContext } from './context';
 import { fetchLimitedEvents, newestFirst } from './events';
-import { getWhereFromFilter } from './filter-condition';
+import { categoryFilterCondition } from './filter-condition';
 import { pageCondition } from './pages';
 import type { Filters } from './records/filters';
-import type { EggSac } from './records/events';
+import { type EggSac, withMomStatuses } from './records/events';
 import { intFromAny } from './records/map';
 import type { PetRecord } from './records/pet';
 import { switchAt } from './records/settings';
 import { orderOf, sortInMemory, statementOrder } from './sort';
+import { attachClutchReminders } from '../vertebrate/clutch-reminders';
+import { VertebrateEggSac } from '../vertebrate/records';
 
 /** The switch that shows the date of the last refused feeding in the list. */
 const SHOW_REFUSED_SWITCH = 36;
 /** Picture keys are read for this many pets with pictures; the screen loads the rest itself. */
 const PICTURE_KEY_LIMIT = 10;
-const WITH_MOM = 'egg_sac_status_with_mom';
+
+/** A status key as an SQL text literal; statuses come from the descriptor, never from outside. */
+function statusLiteral(status: string): string {
+  if (!/^[A-Za-z0-9_]+$/.test(status)) throw new Error(`Not a status key: ${JSON.stringify(status)}`);
+  return `'${status}'`;
+}
 
 const EVENT_COLUMNS = ['id', 'pet', 'moltdate', 'dayshungry', 'daypremolt', 'notes'] as const;
 
@@ -30,7 +37,7 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
     `SELECT ${columns}, ROW_NUMBER() OVER (PARTITION BY ${pet} ORDER BY CAST(${dateColumn} AS INTEGER) DESC, id DESC) rn FROM ${table}${where}`;
   const ctes = [
     `eaten AS (${ranked(tables.feed, `id, ${pet} pet, reason`, 'date_last_fed', ' WHERE ate = 1')})`,
-    `sacs AS (SELECT ${pet} pet, COUNT(*) num FROM ${tables.eggsac} WHERE pull_status == '${WITH_MOM}' GROUP BY ${pet})`,
+    `sacs AS (SELECT ${pet} pet, COUNT(*) num FROM ${tables.eggsac} WHERE pull_status IN (${withMomStatuses(ctx.store).map(statusLiteral).join(', ')}) GROUP BY ${pet})`,
     `webs AS (${ranked(tables.spermweb, `${pet} pet, date_created`, 'date_created')})`,
   ];
   if (withRefused) ctes.push(`refused AS (${ranked(tables.feed, `${pet} pet, date_last_fed`, 'date_last_fed', ' WHERE ate != 1')})`);
@@ -66,7 +73,7 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
     columns.push(...['id', 'pet', 'date', 'notes'].map((c) => `mt.${c} lastmaintenance_${c === 'pet' ? pet : c}`));
     joins.push('LEFT JOIN care mt ON mt.pet = a.id AND mt.rn = 1');
   }
-  return `WITH ${ctes.join(', ')} SELECT ${columns.join(', ')} FROM ${tables.pets} a ${joins.join(' ')} WHERE ${pageCondition(inPage)}`;
+  return `WITH ${ctes.join(', ')} SELECT ${columns.join(', ')} FROM ${tables.pets} a ${joins.join(' ')} WHERE ${pageCondition(inPage, ctx.store.everyStatusPage)}`;
 }
 
 /** The calendar day of `now` is on or after the postponement's end date. */
@@ -91,7 +98,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
   const order = orderOf(ctx.store.sortOptions(filters.inPage ?? 0), filters.sort);
   const settings = await ctx.fetchSettings();
   const withRefused = switchAt(settings, SHOW_REFUSED_SWITCH) === '1';
-  const condition = getWhereFromFilter(filters, settings, ctx.store.searchKeys, ctx.translate, ctx.store.moltCycleSearch);
+  const condition = categoryFilterCondition(filters, settings, ctx.store, ctx.translate);
   const db = await ctx.database();
   const compose = (full: boolean): [string, SqlValue[]] => {
     const inner = listStatement(ctx, filters.inPage, withRefused, full);
@@ -144,7 +151,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
     if (!full) await addPerPetHistory(ctx, pets);
     await addEggSacs(ctx, pets);
   }
-  return sortInMemory(pets, order);
+  return sortInMemory(pets, order, ctx.store);
 }
 
 function addJoinedHistory(ctx: StoreContext, pet: PetRecord, row: Row): void {
@@ -205,12 +212,13 @@ async function addEggSacs(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
   if (mothers.length === 0) return;
   const { tables, petIdColumn: column } = ctx.store;
   const codec = ctx.codecs.events.eggsac;
+  const statuses = withMomStatuses(ctx.store);
   try {
     const db = await ctx.database();
     const rows = await db.rawQuery(
       `SELECT ${codec.columns.join(', ')} FROM ${tables.eggsac} WHERE ${column} IN ` +
-        `(SELECT ${column} FROM ${tables.eggsac} WHERE pull_status = ?) ORDER BY ${newestFirst('date_dropd')}`,
-      [WITH_MOM],
+        `(SELECT ${column} FROM ${tables.eggsac} WHERE pull_status IN (${placeholders(statuses.length)})) ORDER BY ${newestFirst('date_dropd')}`,
+      statuses,
     );
     const byPet = new Map<number, EggSac[]>();
     for (const row of rows) {
@@ -223,5 +231,17 @@ async function addEggSacs(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
     for (const pet of mothers) pet.eggSacs = pet.id === null ? [] : (byPet.get(pet.id) ?? []);
   } catch {
     for (const pet of mothers) pet.hasEggsac = false;
+    return;
+  }
+  if (ctx.store.clutchReminders) await addClutchReminders(ctx, mothers);
+}
+
+/** The loaded clutches' reminders, in one read; when it fails the clutches stay listed without them. */
+async function addClutchReminders(ctx: StoreContext, mothers: readonly PetRecord[]): Promise<void> {
+  const clutches = mothers.flatMap((pet) => pet.eggSacs).filter((sac): sac is VertebrateEggSac => sac instanceof VertebrateEggSac);
+  try {
+    await attachClutchReminders(ctx, clutches);
+  } catch {
+    // the list does not depend on the reminders
   }
 }

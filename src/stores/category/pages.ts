@@ -7,8 +7,14 @@ export const PAGE_CONDITIONS = {
   wishlist: "tlist_f2 = 'wishlist'",
 } as const;
 
-/** `inPage` 1 memorial, 2 coming soon, 3 wishlist, anything else the active collection. */
-export function pageCondition(inPage: number | null | undefined): string {
+/** The condition of the page that lists pets of every status. */
+export const EVERY_STATUS = '1 = 1';
+
+/**
+ * `inPage` 1 memorial, 2 coming soon, 3 wishlist, 4 every status in a category that has that
+ * page (`everyStatusPage`), anything else the active collection.
+ */
+export function pageCondition(inPage: number | null | undefined, everyStatusPage = false): string {
   switch (inPage) {
     case 1:
       return PAGE_CONDITIONS.memorial;
@@ -16,6 +22,8 @@ export function pageCondition(inPage: number | null | undefined): string {
       return PAGE_CONDITIONS.comingSoon;
     case 3:
       return PAGE_CONDITIONS.wishlist;
+    case 4:
+      return everyStatusPage ? EVERY_STATUS : PAGE_CONDITIONS.active;
     default:
       return PAGE_CONDITIONS.active;
   }

@@ -7,7 +7,7 @@ import { type PetRecord, writePet } from './records/pet';
 /** Pet rows of one status page, unfiltered, in table order. */
 export async function fetchPetsInPage<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters): Promise<P[]> {
   const db = await ctx.database();
-  const rows = await db.rawQuery(`SELECT * FROM ${ctx.store.tables.pets} WHERE ${pageCondition(filters.inPage)}`);
+  const rows = await db.rawQuery(`SELECT * FROM ${ctx.store.tables.pets} WHERE ${pageCondition(filters.inPage, ctx.store.everyStatusPage)}`);
   return rows.map((row) => ctx.codecs.readPet(row, 'lenient'));
 }
 

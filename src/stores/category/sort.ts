@@ -1,4 +1,4 @@
-import type { SortOption } from '../../categories';
+import type { CategoryStoreSection, SortOption } from '../../categories';
 import { parseLocalDateTime } from '../../foundation/local-datetime';
 import type { PetRecord } from './records/pet';
 
@@ -26,25 +26,41 @@ export function statementOrder(order: PetOrder): string {
 
 type Key = (pet: PetRecord) => number | string;
 
+const speciesText = (p: PetRecord) => `${p.sp_genus ?? ''} ${p.sp_species ?? ''}`;
+const idText = (p: PetRecord) => `${p.id ?? ''}`;
+
 const KEYS: Readonly<Record<string, Key>> = {
   sort_received_date: (p) => parseLocalDateTime(p.date_acquired)?.getTime() ?? 0,
   sort_last_molt: (p) => {
     const n = Number.parseInt(p.lastMoltDate ?? '', 10);
     return Number.isNaN(n) ? 0 : n;
   },
-  sort_genus_species: (p) => `${p.sp_genus ?? ''} ${p.sp_species ?? ''}${p.id ?? ''}`.toLowerCase(),
+  sort_genus_species: (p) => `${speciesText(p)}${idText(p)}`.toLowerCase(),
 };
+
+const compare = (a: number | string, b: number | string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The category rules of the in-memory orders. */
+export type MemorySortRules = Pick<CategoryStoreSection, 'lastMoltSortName' | 'speciesSortKeepsIdOrder'>;
 
 /**
  * The in-memory orders. As stored sort codes expect, "DESC" gives ascending keys here and "ASC"
- * descending ones.
+ * descending ones. A category may name its last-molt sort differently, and may keep pets of one
+ * species in ascending id-text order whichever way the genus/species sort runs.
  */
-export function sortInMemory<P extends PetRecord>(pets: P[], order: PetOrder): P[] {
+export function sortInMemory<P extends PetRecord>(pets: P[], order: PetOrder, rules: MemorySortRules = {}): P[] {
   if (order.kind !== 'memory') return pets;
-  const key = KEYS[order.option];
+  const option = rules.lastMoltSortName !== undefined && order.option === rules.lastMoltSortName ? 'sort_last_molt' : order.option;
+  const ascending = order.direction === 'DESC';
+  if (option === 'sort_genus_species' && rules.speciesSortKeepsIdOrder) {
+    // Only the species parts change sides with the direction; the ids stay where they are.
+    const text = (species: PetRecord, id: PetRecord) => `${speciesText(species)}${idText(id)}`.toLowerCase();
+    return pets.toSorted((a, b) => (ascending ? compare(text(a, a), text(b, b)) : compare(text(b, a), text(a, b))));
+  }
+  const key = KEYS[option];
   if (!key) return pets;
-  const sign = order.direction === 'DESC' ? 1 : -1;
+  const sign = ascending ? 1 : -1;
   const keyed = pets.map((pet) => ({ pet, key: key(pet) }));
-  keyed.sort((a, b) => sign * (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  keyed.sort((a, b) => sign * compare(a.key, b.key));
   return keyed.map((k) => k.pet);
 }

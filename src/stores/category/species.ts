@@ -25,7 +25,7 @@ export const fetchAllSpecies = (ctx: StoreContext) => list(ctx, listSelect(ctx, 
 /** The species of at least one pet of the filter's page. */
 export function fetchSpeciesInPage(ctx: StoreContext, filters: Filters): Promise<Species[]> {
   const { pets } = ctx.store.tables;
-  const where = `a.id IN (SELECT genus_id FROM ${pets} WHERE ${pageCondition(filters.inPage)} GROUP BY genus_id)`;
+  const where = `a.id IN (SELECT genus_id FROM ${pets} WHERE ${pageCondition(filters.inPage, ctx.store.everyStatusPage)} GROUP BY genus_id)`;
   return list(ctx, listSelect(ctx, where, 'genus, species'));
 }
 
@@ -34,7 +34,7 @@ export function filterSpeciesFromGenus(ctx: StoreContext, genus: string): Promis
   return list(ctx, listSelect(ctx, 'LOWER(a.genus) LIKE ?', 'species'), [`%${genus.toLowerCase()}%`]);
 }
 
-/** The first species named exactly so (case-sensitive), or a new record without id. */
+/** The first species named exactly so (case-sensitive), or a new record of the category without id. */
 export async function fetchSpeciesId(ctx: StoreContext, genus: string, species: string): Promise<Species> {
   const db = await ctx.database();
   const rows = await db.query(ctx.store.tables.species, {
@@ -43,7 +43,7 @@ export async function fetchSpeciesId(ctx: StoreContext, genus: string, species: 
     whereArgs: [genus, species],
     limit: 1,
   });
-  return rows[0] ? ctx.codecs.species.fromMap(rows[0]) : new Species();
+  return rows[0] ? ctx.codecs.species.fromMap(rows[0]) : ctx.codecs.species.create();
 }
 
 export async function insertSpecies(ctx: StoreContext, species: Species, exec?: SqlExecutor): Promise<Species> {

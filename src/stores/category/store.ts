@@ -3,7 +3,7 @@ import type { SqlValue } from '../../db';
 import type { StoreContext } from './context';
 import * as events from './events';
 import * as feedings from './feedings';
-import { getWhereFromFilter, type FilterCondition } from './filter-condition';
+import { categoryFilterCondition, type FilterCondition } from './filter-condition';
 import * as fullRead from './full-read';
 import * as gallery from './gallery';
 import { fetchPetHistories } from './history';
@@ -37,7 +37,7 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
     return fetchPets(this.ctx, filters, refreshPostponed);
   }
   getWhereFromFilter(filters: Filters, settings: Settings | null): FilterCondition {
-    return getWhereFromFilter(filters, settings, this.ctx.store.searchKeys, this.ctx.translate, this.ctx.store.moltCycleSearch);
+    return categoryFilterCondition(filters, settings, this.ctx.store, this.ctx.translate);
   }
   fetchPetsInPage(filters: Filters): Promise<P[]> {
     return pets.fetchPetsInPage(this.ctx, filters);
@@ -88,7 +88,7 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
     return fullRead.fetchPet(this.ctx, id);
   }
   fetchOnePetBySpeciesId(speciesId: number): Promise<P> {
-    return fullRead.fetchOnePetBySpeciesId(this.ctx, speciesId);
+    return fullRead.fetchOnePetBySpeciesId(this.ctx, speciesId, (id) => this.fetchPet(id));
   }
   deletePet(id: number): Promise<void> {
     return fullRead.deletePet(this.ctx, id);

@@ -1,4 +1,4 @@
-import { petFileSchema } from '../scorpion/pet-file-schema';
+import { petFileSchema } from '../category/pet-file-schema';
 import { CENTIPEDE_STORE_SECTION } from './descriptor';
 
 export const mainDBName = 'centipedes.db';

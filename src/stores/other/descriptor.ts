@@ -1,6 +1,6 @@
 import type { PicturesSection } from '../../categories';
-import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection } from '../scorpion/pet-file-section';
-import { type VertebrateHooks, vertebrateSection } from '../vertebrate/section';
+import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection } from '../category/pet-file-section';
+import { type VertebrateSection, vertebrateSection } from '../vertebrate/section';
 
 export const OTHER: PetFileCategory = {
   name: 'other',
@@ -12,7 +12,9 @@ export const OTHER: PetFileCategory = {
 };
 
 /** The tarantula layout of the pet file, plus every body-record kind of the vertebrates. */
-export type OtherStoreSection = PetFileStoreSection & VertebrateHooks;
+export interface OtherStoreSection extends PetFileStoreSection {
+  vertebrate: VertebrateSection;
+}
 
 /**
  * The `store` section of the other-pets descriptor: the tarantula's 70 pet columns and egg sacs,
@@ -21,6 +23,7 @@ export type OtherStoreSection = PetFileStoreSection & VertebrateHooks;
 export const OTHER_STORE_SECTION: OtherStoreSection = {
   ...petFileStoreSection(OTHER),
   vertebrate: vertebrateSection(OTHER.name),
+  speciesSortKeepsIdOrder: true,
 };
 
 /** The `pictures` section of the other-pets descriptor. */

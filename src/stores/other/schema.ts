@@ -1,6 +1,6 @@
 import type { SqlExecutor } from '../../db';
 import { type FileSchema, type UpgradeStep } from '../category/schema';
-import { petFileSchema } from '../scorpion/pet-file-schema';
+import { petFileSchema } from '../category/pet-file-schema';
 import { speciesAbsent } from '../tarantula/species-corrections';
 import { vertebrateTables } from '../vertebrate/file-schema';
 import { OTHER_STORE_SECTION, type OtherStoreSection } from './descriptor';

@@ -155,6 +155,25 @@ describe('others.db access object', () => {
     ]);
   });
 
+  it('keeps pets of one species in ascending id-text order whichever way the genus/species sort runs', async () => {
+    const [a, b] = [await addSpecies('Aa', 'aa'), await addSpecies('Bb', 'bb')];
+    const db = await fx.other.database();
+    for (const [id, genus_id] of [[9, a], [10, a], [11, b]] as const) await db.insert('other_Others', { id, name: `p${id}`, genus_id, tlist_f2: 'owned' });
+    const ids = async (sort: number) => (await fx.other.fetchOthers(Object.assign(new Filters(), { sort }), false)).map((p) => p.id);
+    expect(await ids(6)).toEqual([10, 9, 11]);
+    expect(await ids(7)).toEqual([11, 10, 9]);
+  });
+
+  it('reads the body records into the combined history', async () => {
+    const id = await addPet();
+    await fx.other.insertRecord('defecate', bodyRecord('defecate', { petId: id, date: '2' }));
+    await fx.other.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: '1' }));
+    expect((await fx.other.fetchPetHistories(id)).map((r) => [r.actions, r.act1])).toEqual([
+      ['molt', ''],
+      ['defecate', 'urate'],
+    ]);
+  });
+
   it("keeps the keeper's own category name from the tarantula row and lays its own ten values over it", async () => {
     await fx.tarantula.fetchSettings();
     await fx.tarantula.updateSettingsSingleColumn('tgeneral_f9', 'Stick insect');

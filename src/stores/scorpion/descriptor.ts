@@ -1,5 +1,5 @@
 import type { PicturesSection } from '../../categories';
-import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection } from './pet-file-section';
+import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection } from '../category/pet-file-section';
 
 export const SCORPION: PetFileCategory = {
   name: 'scorpion',

@@ -1,4 +1,4 @@
-import { petFileSchema } from './pet-file-schema';
+import { petFileSchema } from '../category/pet-file-schema';
 import { SCORPION_STORE_SECTION } from './descriptor';
 
 export const mainDBName = 'scorpions.db';

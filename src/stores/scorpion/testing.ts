@@ -9,7 +9,7 @@ import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import { plainQuantityFormat } from '../tarantula/testing';
 import { CentipedeDatabaseHelper } from '../centipede/database-helper';
 import { ScorpionDatabaseHelper } from './database-helper';
-import type { PetFileDatabaseHelper } from './pet-file-helper';
+import type { PetFileDatabaseHelper } from '../category/pet-file-helper';
 import type { PetRecord } from '../category/records/pet';
 
 export interface PetFileFixture {

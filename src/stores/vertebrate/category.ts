@@ -1,32 +1,24 @@
 import type { PicturesSection } from '../../categories';
-import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection } from '../scorpion/pet-file-section';
+import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection } from '../category/pet-file-section';
 import { VERTEBRATE_PET_COLUMNS } from './pet';
-import { type ClutchReminderHooks, type VertebrateHooks, type VertebrateKind, VERTEBRATE_KINDS, vertebrateSection } from './section';
+import { type VertebrateKind, type VertebrateSection, VERTEBRATE_KINDS, vertebrateSection } from './section';
 
 /**
- * How the list and record code of the generic store treats a vertebrate category, where it
- * differs from the arthropod categories (their value in brackets).
+ * The store section of a reptile or amphibian: every vertebrate rule of the generic store is
+ * stated (see `CategoryStoreSection` for what each does).
  */
-export interface VertebrateListHooks {
-  /** `inPage` 4 lists pets of every status (no such page). */
+export interface VertebrateCategoryStoreSection extends PetFileStoreSection {
+  vertebrate: VertebrateSection;
   everyStatusPage: boolean;
-  /** Clutch statuses that count as "with the mother" in the list ("egg_sac_status_with_mom"). */
   withMomStatuses: readonly string[];
-  /** Translation key of the molt-cycle search label that means pre-molt ("batch_option_pre_molt_on"). */
   moltOnSearchLabel: string;
-  /** Name of the in-memory last-molt sort ("sort_last_molt"). */
   lastMoltSortName: string;
-  /** The clutch also keeps its hatch date (`tgeneral_f1`) and pulls after 0 days (no, 30). */
-  eggSacHatchDate: boolean;
-  /** `urtbris` of a new species record ("" reptiles, null amphibians). */
   newSpeciesUrtbris: string | null;
-  /** Clutch statuses stored under the category's own key, when read and when written ({}). */
+  /** The clutch also keeps its hatch date (`tgeneral_f1`) and pulls after 0 days (others: 30). */
+  eggSacHatchDate: boolean;
+  /** Clutch statuses stored under the category's own key, when read and when written (others: none). */
   eggSacPullStatusAliases: Readonly<Record<string, string>>;
-  /** Suggestion lists drawn from pet columns beyond the shared ones (morphs). */
-  extraLookups: Readonly<Record<string, string>>;
 }
-
-export type VertebrateCategoryStoreSection = PetFileStoreSection & VertebrateHooks & Partial<ClutchReminderHooks> & VertebrateListHooks;
 
 /** What tells one vertebrate category from another. */
 export interface VertebrateCategory extends PetFileCategory {
@@ -55,7 +47,6 @@ export function vertebrateStoreSection(spec: VertebrateCategory): VertebrateCate
     eggSacHatchDate: true,
     newSpeciesUrtbris: spec.newSpeciesUrtbris,
     eggSacPullStatusAliases: spec.eggSacPullStatusAliases,
-    extraLookups: { morphs: 'morph' },
   };
 }
 

@@ -1,4 +1,3 @@
-import type { CategoryStoreSection } from '../../categories';
 import {
   EGGSAC_EXTRA_COLUMNS,
   type FileSchema,
@@ -10,12 +9,10 @@ import {
   guardedUnits,
 } from '../category/schema';
 import type { FieldSpec } from '../category/records/map';
-import { petFileSchema } from '../scorpion/pet-file-schema';
+import { petFileSchema } from '../category/pet-file-schema';
 import { VERTEBRATE_PET_COLUMNS, vertebratePetTableDdl } from './pet';
 import { EGGSAC_REMINDER_TYPE, VERTEBRATE_TYPES } from './records';
-import { type ClutchReminderHooks, type VertebrateHooks, keptVertebrateKinds, vertebrateTable } from './section';
-
-export type VertebrateStoreSection = CategoryStoreSection & VertebrateHooks & Partial<ClutchReminderHooks>;
+import { type BodyRecordStoreSection, keptVertebrateKinds, vertebrateTable } from './section';
 
 function recordTableDdl(table: string, petColumn: string, fields: readonly FieldSpec[]): string {
   return createTable(table, [
@@ -26,7 +23,7 @@ function recordTableDdl(table: string, petColumn: string, fields: readonly Field
 }
 
 /** The body-record tables (and the clutch-reminder table) in creation order. */
-export function vertebrateTables(store: VertebrateStoreSection): TableDefinition[] {
+export function vertebrateTables(store: BodyRecordStoreSection): TableDefinition[] {
   const pet = store.petIdColumn;
   const tables = keptVertebrateKinds(store.vertebrate).map((kind) => {
     const name = vertebrateTable(store.vertebrate, kind);
@@ -49,7 +46,7 @@ const STEP_12_PET_COLUMNS = ['brumating', 'brumating_notes', 'brumating_more', .
  * vertebrate pet columns that only the creating statement ever had, so an older file never
  * fails the list statement.
  */
-export function vertebrateFileSchema(store: VertebrateStoreSection): FileSchema {
+export function vertebrateFileSchema(store: BodyRecordStoreSection): FileSchema {
   const base = petFileSchema(store);
   const t = store.tables;
   const own = vertebrateTables(store);

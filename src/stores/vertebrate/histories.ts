@@ -1,7 +1,6 @@
 import type { Database, SqlExecutor } from '../../db';
 import { newestFirst } from '../category/events';
-import { type VertebrateRecords, vertebrateCodecs } from './records';
-import type { VertebratePet } from './pet';
+import { type BodyRecordLists, type VertebrateRecords, vertebrateCodecs } from './records';
 import { type ClutchReminderSection, type VertebrateKind, type VertebrateSection, keptVertebrateKinds, vertebrateTable } from './section';
 
 /** What the vertebrate records need of a category's store (a store context satisfies it). */
@@ -89,7 +88,7 @@ export async function deleteVertebrateRecord<K extends VertebrateKind>(
   return fetchAllVertebrateRecords(ctx, kind, petId, db);
 }
 
-const PET_LISTS: { readonly [K in VertebrateKind]: (pet: VertebratePet, list: VertebrateRecords[K][]) => void } = {
+const PET_LISTS: { readonly [K in VertebrateKind]: (pet: BodyRecordLists, list: VertebrateRecords[K][]) => void } = {
   weight: (pet, list) => (pet.weights = list),
   length: (pet, list) => (pet.lengths = list),
   health: (pet, list) => (pet.healthChecks = list),
@@ -101,12 +100,12 @@ const PET_LISTS: { readonly [K in VertebrateKind]: (pet: VertebratePet, list: Ve
  * Loads the pet's lists of every kind the category keeps, each on its own: a list that cannot be
  * read stays empty and the others still load.
  */
-export async function loadVertebrateHistories(ctx: VertebrateContext, pet: VertebratePet): Promise<VertebratePet> {
+export async function loadVertebrateHistories<P extends BodyRecordLists>(ctx: VertebrateContext, pet: P): Promise<P> {
   if (pet.id === null) return pet;
   for (const kind of keptVertebrateKinds(ctx.store.vertebrate)) {
     try {
       const list = await fetchAllVertebrateRecords(ctx, kind, pet.id);
-      (PET_LISTS[kind] as (pet: VertebratePet, list: unknown[]) => void)(pet, list);
+      (PET_LISTS[kind] as (pet: BodyRecordLists, list: unknown[]) => void)(pet, list);
     } catch {
       // an unreadable history leaves its list empty; the pet is still shown
     }

@@ -1,15 +1,7 @@
+import type { HistoryBranch } from '../../categories';
 import { type VertebrateKind, type VertebrateSection, keptVertebrateKinds, vertebrateTable } from './section';
 
-/** One member of a pet's combined history: its table and the columns (or filler texts) it yields. */
-export interface VertebrateHistoryBranch {
-  table: string;
-  date: string;
-  notes: string;
-  acts: readonly [string, string, string];
-  action: string;
-}
-
-const BRANCHES: Readonly<Record<VertebrateKind, Omit<VertebrateHistoryBranch, 'table'>>> = {
+const BRANCHES: Readonly<Record<VertebrateKind, Omit<HistoryBranch, 'table'>>> = {
   defecate: { date: 'date', notes: 'notes', acts: ['type', "'act2'", "'act3'"], action: 'defecate' },
   weight: { date: 'date', notes: 'notes', acts: ['weight', 'unit', "'act3'"], action: 'weight' },
   length: { date: 'date', notes: 'notes', acts: ['length', 'unit', "'act3'"], action: 'length' },
@@ -21,7 +13,7 @@ const BRANCHES: Readonly<Record<VertebrateKind, Omit<VertebrateHistoryBranch, 't
 const ORDER: readonly VertebrateKind[] = ['defecate', 'weight', 'length', 'health', 'personalInjury'];
 
 /** The combined-history members of the body records the category keeps, in history order. */
-export function vertebrateHistoryBranches(section: VertebrateSection | undefined): VertebrateHistoryBranch[] {
+export function vertebrateHistoryBranches(section: VertebrateSection | undefined): HistoryBranch[] {
   const kept = new Set(keptVertebrateKinds(section));
   return ORDER.filter((kind) => kept.has(kind)).map((kind) => ({ table: vertebrateTable(section, kind), ...BRANCHES[kind] }));
 }

@@ -56,6 +56,16 @@ export class Defecate implements EventRecordBase {
   notes: string | null = null;
 }
 
+/** A pet with its body-record lists, filled by the single-pet load (never stored). */
+export interface BodyRecordLists {
+  id: number | null;
+  weights: Weight[];
+  lengths: Length[];
+  healthChecks: Health[];
+  personalInjuries: PersonalInjury[];
+  defecations: Defecate[];
+}
+
 export interface VertebrateRecords {
   weight: Weight;
   length: Length;

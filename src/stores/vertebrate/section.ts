@@ -1,3 +1,5 @@
+import type { CategoryStoreSection } from '../../categories';
+
 /** The body records a vertebrate category can keep besides the shared event histories. */
 export const VERTEBRATE_KINDS = ['weight', 'length', 'health', 'personalInjury', 'defecate'] as const;
 export type VertebrateKind = (typeof VERTEBRATE_KINDS)[number];
@@ -16,14 +18,14 @@ export interface ClutchReminderSection {
   table: string;
 }
 
-/** What a store section carries when the category keeps vertebrate records. */
+/** What a store section carries when the category keeps body records. */
 export interface VertebrateHooks {
   vertebrate: VertebrateSection;
 }
 
-/** What a store section carries when the category keeps clutch reminders. */
-export interface ClutchReminderHooks {
-  clutchReminders: ClutchReminderSection;
+/** The store section of a category that keeps body records. */
+export interface BodyRecordStoreSection extends CategoryStoreSection {
+  vertebrate: VertebrateSection;
 }
 
 const TABLE_STEMS: Readonly<Record<VertebrateKind, string>> = {

@@ -6,7 +6,7 @@ import { FakeClock, type NodePlatform, createNodePlatform } from '../../platform
 import { resetStorageKeyForTests } from '../../services/prefs';
 import { AmphibianDatabaseHelper } from '../amphibian/database-helper';
 import { Amphibian } from '../amphibian/records';
-import { Mating } from '../category/records/events';
+import { Mating, Molting } from '../category/records/events';
 import { Feeding } from '../category/records/feeding';
 import { Species } from '../category/records/species';
 import { resetPicturesDatabasesForTests } from '../pictures/pictures-database';
@@ -61,6 +61,7 @@ const categories = [
     feedNotice: notificationID(11),
     schema: REPTILE_SCHEMA,
     cacheFolder: REPTILE_PICTURES.cacheFolder,
+    newUrtbris: '',
   },
   {
     name: 'amphibian',
@@ -70,6 +71,7 @@ const categories = [
     feedNotice: notificationID(21),
     schema: AMPHIBIAN_SCHEMA,
     cacheFolder: AMPHIBIAN_PICTURES.cacheFolder,
+    newUrtbris: null,
   },
 ];
 
@@ -88,8 +90,10 @@ async function writeFileWithOldPetTable(path: string, schema: FileSchema, pets: 
   await db.close();
 }
 
-describe.each(categories)('$name store', ({ helper, newPet, file, schema, cacheFolder, feedNotice }) => {
+describe.each(categories)('$name store', ({ helper, newPet, file, schema, cacheFolder, feedNotice, newUrtbris }) => {
   const cached = (pic: { id: number | null; pic_date: number | null }) => `ImageCache/${cacheFolder}/${pic.pic_date}_${pic.id}.png`;
+
+  const sortedNames = async (sort: number) => (await helper().fetchPets(Object.assign(new Filters(), { sort }), false)).map((p) => p.name);
 
   async function addPet(values: Partial<VertebratePet> = {}): Promise<number> {
     const pet = Object.assign(newPet(), { name: 'Pet' }, values);
@@ -178,6 +182,57 @@ describe.each(categories)('$name store', ({ helper, newPet, file, schema, cacheF
     expect((await helper().fetchMorphs()).map((m) => m.value)).toEqual(['Albino', 'pied']);
   });
 
+  it('lists pets of every status for the parent choice; the other pages keep their own', async () => {
+    const statuses = ['owned', 'deceased', 'coming_soon', 'wishlist'];
+    for (const tlist_f2 of statuses) await addPet({ name: tlist_f2, tlist_f2 });
+    expect((await helper().getAllPetsByType()).map((p) => p.name)).toEqual(statuses.toReversed());
+    expect((await helper().fetchPetsInPage(Object.assign(new Filters(), { inPage: 4 }))).map((p) => p.name)).toEqual(statuses);
+    expect((await helper().fetchPets(Object.assign(new Filters(), { inPage: 1 }), false)).map((p) => p.name)).toEqual(['deceased']);
+  });
+
+  it('sorts by its own last-molt option, oldest shed first for the "descending" code', async () => {
+    for (const [name, shed] of [['Early', '1600000000000'], ['Never', null], ['Late', '1700000000000']] as const) {
+      const id = await addPet({ name });
+      if (shed) await helper().insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: shed }));
+    }
+    expect(await sortedNames(20)).toEqual(['Never', 'Early', 'Late']);
+    expect(await sortedNames(21)).toEqual(['Late', 'Early', 'Never']);
+  });
+
+  it('moves a pet in from a map with its vertebrate columns', async () => {
+    const id = await helper().insertFromMap({ name: 'Moved', morph: 'pastel', mother: 'Ma', brumating_more: 'x', not_a_column: 'dropped' });
+    expect(await helper().fetchPet(id)).toMatchObject({ name: 'Moved', morph: 'pastel', mother: 'Ma', brumating_more: 'x' });
+  });
+
+  it('keeps a pet and all its records when one part of its delete fails', async () => {
+    const id = await addPet();
+    await helper().insertWeight(Object.assign(new Weight(), { petId: id, date: '1' }));
+    const db = await helper().database();
+    await db.execute(`DROP TABLE ${helper().ctx.store.vertebrate?.tables.defecate}`);
+    await expect(helper().deletePet(id)).rejects.toThrow(/no such table/);
+    expect(await helper().fetchAllPetIds()).toEqual([id]);
+    expect(await helper().fetchAllWeightFromID(id)).toHaveLength(1);
+  });
+
+  it('reads the body records into the combined history after the shared ones', async () => {
+    const id = await addPet();
+    await helper().insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: '3', notes: 'mouse' }));
+    await helper().insertWeight(Object.assign(new Weight(), { petId: id, date: '1', weight: '300', unit: 'g' }));
+    await helper().insertHealth(Object.assign(new Health(), { petId: id, date: '2', health_problem: 'mites' }));
+    const rows = await helper().fetchPetHistories(id);
+    expect(rows.map((r) => [r.actions, r.act1, r.act2])).toEqual([
+      ['weight', '300', 'g'],
+      ['health', 'mites', 'act2'],
+      ['feed', '1', ''],
+    ]);
+  });
+
+  it("answers an unknown species with the category's bristle value; only pets with a morph column list morphs", async () => {
+    expect((await helper().fetchSpeciesId('Python', 'regius')).urtbris).toBe(newUrtbris);
+    expect((await fx.tarantula.fetchSpeciesId('Python', 'regius')).urtbris).toBeNull();
+    await expect(fx.tarantula.fetchLookup('morphs')).rejects.toThrow(/Not a pet column/);
+  });
+
   it('stamps and marks health follow-ups through the access object', async () => {
     const id = await addPet();
     const soon = String(NOW.getTime() + 3_600_000);
@@ -218,6 +273,25 @@ describe('reptile clutches', () => {
     const kept = await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: keep, eggsac_id: 2, date: '1' }));
     await reptile.deleteReptile(pet);
     expect(await reptile.doRawQuery('SELECT id FROM reptile_Eggsac_Reminder')).toEqual([{ id: kept.id }]);
+  });
+
+  it('lists mothers by either "with the mother" key, their clutches carrying their reminders', async () => {
+    const reptile = fx.reptile;
+    const mother = (await reptile.insertReptile(Object.assign(new Reptile(), { name: 'Mum' }))).id as number;
+    const older = (await reptile.insertReptile(Object.assign(new Reptile(), { name: 'Older file' }))).id as number;
+    await reptile.insertReptile(Object.assign(new Reptile(), { name: 'None' }));
+    const sac = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId: mother, pull_status: 'egg_sac_status_with_mom' }))).id as number;
+    await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: mother, eggsac_id: sac, date: '7' }));
+    // rows written before the reptile key existed keep the shared one
+    await (await reptile.database()).insert('reptile_Eggsac', { reptile_id: older, pull_status: 'egg_sac_status_with_mom', date_dropd: '1' });
+    const listed = await reptile.fetchReptiles(new Filters(), false);
+    expect(listed.map((p) => [p.name, p.hasEggsac, p.eggSacs.length])).toEqual([
+      ['None', false, 0],
+      ['Older file', true, 1],
+      ['Mum', true, 1],
+    ]);
+    const clutch = listed.find((p) => p.name === 'Mum')?.eggSacs[0] as VertebrateEggSac;
+    expect([clutch.pull_status, clutch.reminders.map((r) => r.date)]).toEqual(['egg_sac_status_with_mom_reptile', ['7']]);
   });
 
   it('store the shared "with the mother" key as the reptile one; amphibian clutches keep it', async () => {

@@ -5,13 +5,14 @@ export interface LookupValue {
   value: string | null;
 }
 
-/** The five suggestion lists: source table ("pets" or "species") and column. */
+/** The suggestion lists: source table ("pets" or "species") and column (morphs only where pets have one). */
 export const LOOKUPS = {
   genus: { source: 'species', column: 'genus' },
   groups: { source: 'pets', column: 'tlist_f10' },
   commonNames: { source: 'pets', column: 'tlist_f8' },
   uBristles: { source: 'pets', column: 'tlist_f6' },
   families: { source: 'pets', column: 'molting_hist' },
+  morphs: { source: 'pets', column: 'morph' },
 } as const;
 export type LookupKind = keyof typeof LOOKUPS;
 

@@ -22,9 +22,20 @@ export class SpeciesCodec {
   readonly columns: readonly string[];
   private readonly fields: readonly FieldSpec[];
 
-  constructor(readonly hasCustomFeeder: boolean) {
+  constructor(
+    readonly hasCustomFeeder: boolean,
+    /** `urtbris` of a record made without a row ("" for reptiles). */
+    private readonly newUrtbris: string | null = null,
+  ) {
     this.fields = [...SPECIES_TEXTS, ...(hasCustomFeeder ? ['custom_feeder'] : [])].map(text);
     this.columns = ['id', ...this.fields.map((f) => f.name)];
+  }
+
+  /** A species record of the category that has not been stored. */
+  create(): Species {
+    const s = new Species();
+    s.urtbris = this.newUrtbris;
+    return s;
   }
 
   fromMap(map: InputMap, mode: ReadMode = 'strict'): Species {

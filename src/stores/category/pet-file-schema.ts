@@ -10,7 +10,7 @@ import {
   columnCheck,
   createTable,
   guardedUnits,
-} from '../category/schema';
+} from './schema';
 
 const table = (name: string, ddl: string): TableDefinition => ({ name, ddl });
 

@@ -19,17 +19,17 @@ import {
 } from '../appwide/reminders/pet';
 import type { PetReminder } from '../appwide/reminders/records';
 import { type ReceivedFrom, type Seller, fetchReceivedFrom, fetchReceivedFromOld, fetchSellerDetails, insertSeller } from '../appwide/sellers';
-import { type AppWideOperations, type StoreCodecs, type StoreContext, storeCodecs } from '../category/context';
-import { DatabaseFile } from '../category/file-access';
-import type { PhotoTable } from '../category/gallery';
-import type { EggSac, RecordCodec } from '../category/records/events';
-import type { Filters } from '../category/records/filters';
-import type { InputMap, ReadMode } from '../category/records/map';
-import { type PetRecord, petFields } from '../category/records/pet';
-import { type Settings, mergeCategorySettings } from '../category/records/settings';
-import { type FileSchema, checkIfNotExists, createTables, upgrade } from '../category/schema';
-import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from '../category/settings-store';
-import { CategoryStore } from '../category/store';
+import { type AppWideOperations, type StoreCodecs, type StoreContext, storeCodecs } from './context';
+import { DatabaseFile } from './file-access';
+import type { PhotoTable } from './gallery';
+import type { EggSac, RecordCodec } from './records/events';
+import type { Filters } from './records/filters';
+import type { InputMap, ReadMode } from './records/map';
+import type { PetRecord } from './records/pet';
+import { type Settings, mergeCategorySettings } from './records/settings';
+import { type FileSchema, checkIfNotExists, createTables, upgrade } from './schema';
+import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from './settings-store';
+import { CategoryStore } from './store';
 import { type PicturesDatabase, picturesDatabase } from '../pictures/pictures-database';
 import { TARANTULA_APP_WIDE, TarantulaDatabaseHelper } from '../tarantula/database-helper';
 
@@ -151,9 +151,9 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends CategoryStore<P>
   async doRawQuery(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
     return (await this.database()).rawQuery(sql, args);
   }
-  /** Stores a pet row given as a map (a pet moved in); only the pet table's columns are written. */
+  /** Stores a pet row given as a map (a pet moved in); only this category's pet columns are written. */
   async insertFromMap(map: Readonly<Record<string, SqlValue>>): Promise<number> {
-    const known = new Set(['id', ...petFields().map((f) => f.name)]);
+    const known = new Set(['id', ...this.ctx.codecs.petFields.map((f) => f.name)]);
     const row: Record<string, SqlValue> = {};
     for (const [key, value] of Object.entries(map)) if (known.has(key)) row[key] = value;
     return (await this.database()).insert(this.binding.store.tables.pets, row);

@@ -4,20 +4,13 @@ import { getCategoryKeys, getKeyEntries, getLifeStageKeys } from '../../helpers/
 import { getSortOptions } from '../../helpers/sort-options';
 
 /**
- * Rules of the categories whose store is the tarantula store without the app-wide tables, that
- * the generic store reads from the section (tarantula values in brackets).
+ * The section of a category whose store is the tarantula store without the app-wide tables; it
+ * always states the two rules where these categories differ from the tarantula.
  */
-export interface PetFileHooks {
-  /**
-   * "binary": the pre-molt-on label gives ispremolt '1', any other label '0' ("threeWay": the off
-   * label gives '0', the due-to-molt label adds no term and marks the search).
-   */
+export interface PetFileStoreSection extends CategoryStoreSection {
   moltCycleSearch: 'binary' | 'threeWay';
-  /** Whether the list load reads the newest sperm-web date of adults on the main page (true). */
   listsLastSpermWeb: boolean;
 }
-
-export type PetFileStoreSection = CategoryStoreSection & PetFileHooks;
 
 /** What tells one such category from another. */
 export interface PetFileCategory {
