@@ -32,22 +32,22 @@ export interface VertebrateCategory extends PetFileCategory {
  * The store section of a vertebrate category: the pet-file section (the category's own key
  * lists and sort menu) with the vertebrate pet columns, body records and list rules.
  */
-export function vertebrateStoreSection(spec: VertebrateCategory): VertebrateCategoryStoreSection {
-  const base = petFileStoreSection(spec);
+export function vertebrateStoreSection(layout: VertebrateCategory): VertebrateCategoryStoreSection {
+  const base = petFileStoreSection(layout);
   const lastMolt = base.sortOptions(0).find((option) => option.desc === 20);
   return {
     ...base,
     extraPetColumns: VERTEBRATE_PET_COLUMNS.map((name) => ({ name, type: 'text' as const })),
-    vertebrate: vertebrateSection(spec.name, spec.vertebrateKinds ?? VERTEBRATE_KINDS),
-    ...(spec.clutchReminderTable ? { clutchReminders: { table: spec.clutchReminderTable } } : {}),
+    vertebrate: vertebrateSection(layout.name, layout.vertebrateKinds ?? VERTEBRATE_KINDS),
+    ...(layout.clutchReminderTable ? { clutchReminders: { table: layout.clutchReminderTable } } : {}),
     everyStatusPage: true,
-    withMomStatuses: spec.withMomStatuses,
-    moltOnSearchLabel: `batch_option_pre_molt_on_${spec.name}`,
+    withMomStatuses: layout.withMomStatuses,
+    moltOnSearchLabel: `batch_option_pre_molt_on_${layout.name}`,
     lastMoltSortName: lastMolt?.name ?? 'sort_last_molt',
     eggSacHatchDate: true,
-    newSpeciesUrtbris: spec.newSpeciesUrtbris,
-    eggSacPullStatusAliases: spec.eggSacPullStatusAliases,
+    newSpeciesUrtbris: layout.newSpeciesUrtbris,
+    eggSacPullStatusAliases: layout.eggSacPullStatusAliases,
   };
 }
 
-export const vertebratePictures = (spec: VertebrateCategory): PicturesSection => petFilePictures(spec);
+export const vertebratePictures = (layout: VertebrateCategory): PicturesSection => petFilePictures(layout);
