@@ -1,6 +1,7 @@
 import { CATEGORY_KEYS, type CategoryDescriptor, type CategoryKey, type CategoryStoreSection } from './types';
 import { getSortOptions } from '../helpers/sort-options';
 import { AMPHIBIAN_PICTURES, AMPHIBIAN_STORE_SECTION } from '../stores/amphibian/descriptor';
+import { FISH_PICTURES, FISH_STORE_SECTION } from '../stores/fish/descriptor';
 import { OTHER_PICTURES, OTHER_STORE_SECTION } from '../stores/other/descriptor';
 import { CENTIPEDE_PICTURES, CENTIPEDE_STORE_SECTION } from '../stores/centipede/descriptor';
 import { REPTILE_PICTURES, REPTILE_STORE_SECTION } from '../stores/reptile/descriptor';
@@ -130,6 +131,8 @@ const DESCRIPTORS: Record<CategoryKey, CategoryDescriptor> = {
     switchSuffix: '_fish',
     themeSuffix: '_Fish',
     customFieldNumbers: customFields(31),
+    store: FISH_STORE_SECTION,
+    pictures: FISH_PICTURES,
   },
   other: {
     key: 'other',

@@ -14,7 +14,11 @@ export const AMPHIBIAN: VertebrateCategory = {
 };
 
 /** The `store` section of the amphibian descriptor. */
-export const AMPHIBIAN_STORE_SECTION: VertebrateCategoryStoreSection = vertebrateStoreSection(AMPHIBIAN);
+export const AMPHIBIAN_STORE_SECTION: VertebrateCategoryStoreSection = {
+  ...vertebrateStoreSection(AMPHIBIAN),
+  // Pets of one species keep ascending id-text order whichever way the genus/species sort runs.
+  speciesSortKeepsIdOrder: true,
+};
 
 /** The `pictures` section of the amphibian descriptor. */
 export const AMPHIBIAN_PICTURES: PicturesSection = vertebratePictures(AMPHIBIAN);

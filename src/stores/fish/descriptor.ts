@@ -1,0 +1,134 @@
+import type { HistoryBranch, PicturesSection } from '../../categories';
+import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from '../../helpers/choice-keys';
+import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection } from '../category/pet-file-section';
+import type { SearchKey } from '../category/records/filters';
+import { type BodyRecordStoreSection, vertebrateSection } from '../vertebrate/section';
+
+export const FISH: PetFileCategory = {
+  name: 'fish',
+  petTable: 'fish_Fishes',
+  feedNoticeNumber: 31,
+  pictureCacheFolder: 'FishPics',
+  legacyVenom: {},
+  eggSacPullStatusAliases: {},
+};
+
+/** The pet columns a tank adds after the shared ones. */
+export const TANK_EXTRA_COLUMNS = ['tlist_f46', 'tlist_f47', 'tlist_f48', 'tlist_f49', 'tlist_f50'] as const;
+
+/** The ten water values a tank keeps an ideal range of, as [minimum column, maximum column]. */
+export const TANK_RANGE_COLUMNS = {
+  temperature: ['l_temperature', 'h_temperature'],
+  ph: ['tlist_f5', 'l_humidity'],
+  ammonia: ['tlist_f6', 'genus_id'],
+  nitrite: ['tlist_f7', 'molting_hist'],
+  nitrate: ['tlist_f8', 'datemated'],
+  alkalinity: ['tlist_f11', 'datedropegg'],
+  phosphate: ['tlist_f22', 'tlist_f18'],
+  salinity: ['t_current_size', 'tlist_f32'],
+  general_hardness: ['t_max_size', 'tlist_f33'],
+  oxygen_concentration: ['tlist_f34', 'tlist_f35'],
+} as const;
+
+/**
+ * Pet columns whose meaning a tank replaces with its own. None of them may be read or written
+ * with its pet meaning: `genus_id` links no species, `tlist_f32`/`tlist_f33` hold no
+ * postponement, `tlist_f8` is no common name, `molting_hist` no family, `tlist_f7` no life stage,
+ * `datemated`/`datedropegg` no breeding dates, `venom` and `temperament` no keys.
+ */
+export const TANK_COLUMNS = {
+  lastFilterChange: 'temperament',
+  filterNoticeMark: 'h_humidity',
+  filterIntervalDays: 'venom',
+  filterDescription: 'longivity',
+  lastWaterChange: 'tlist_f14',
+  waterNoticeMark: 'tlist_f15',
+  waterIntervalDays: 'tlist_f16',
+  feedingMessage: 'tlist_f21',
+  dosingNotes: 'tlist_f36',
+  description: 'tlist_f39',
+  notes: 'origin',
+  substrate: 'date_substrate_changed',
+  severalSpecies: 'tlist_f28',
+  oneScheduleForAll: 'tlist_f37',
+  feedingPlan: 'tlist_f38',
+  ranges: TANK_RANGE_COLUMNS,
+} as const;
+
+/** The searches of the tank list; any other search field names a column a tank uses otherwise. */
+export const TANK_SEARCH_FIELDS: ReadonlySet<SearchKey> = new Set<SearchKey>([
+  'searchName',
+  'searchGroup',
+  'searchReceivedFrom',
+  'searchType',
+  'searchMoltCycleStatus',
+  'searchCommunal',
+  'searchCustom1',
+  'searchCustom2',
+  'searchCustom3',
+  'searchCustom4',
+  'searchCustom5',
+  'searchToFeed',
+  'searchToWater',
+  'searchHasEggsac',
+]);
+
+/**
+ * What the generic store must honour for tanks (each false where the pet meaning is absent):
+ * `speciesLink` whether `genus_id` names a species row, `postponement` whether
+ * `tlist_f32`/`tlist_f33` hold a postponed feeding.
+ */
+export interface TankHooks {
+  speciesLink: false;
+  postponement: false;
+  tankColumns: typeof TANK_COLUMNS;
+  /** Water tests, the one record kind only tanks keep. */
+  waterTests: { table: string };
+  /** The feeding table's column naming the species fed ("" for the whole tank). */
+  feedSpeciesColumn: string;
+}
+
+export type FishStoreSection = PetFileStoreSection & BodyRecordStoreSection & TankHooks;
+
+const WATER_TEST_TABLE = 'fish_WaterTest_History';
+
+/** Water tests in the combined history: date and notes, no further values. */
+const WATER_TEST_HISTORY: HistoryBranch = {
+  table: WATER_TEST_TABLE,
+  date: 'date',
+  notes: 'notes',
+  acts: ["'act1'", "'act2'", "'act3'"],
+  action: 'water_test',
+};
+
+function fishStoreSection(): FishStoreSection {
+  const base = petFileStoreSection(FISH);
+  return {
+    ...base,
+    tables: { ...base.tables, feed: 'fish_Feed_New' },
+    extraPetColumns: TANK_EXTRA_COLUMNS.map((name) => ({ name, type: 'text' as const })),
+    // Molts, matings, egg sacs and sperm webs have tables in the file but no tank keeps any.
+    eventKinds: ['maintenance', 'log'],
+    searchKeys: {
+      sex: getKeyEntries('fish', 'sex').map((e) => e.key),
+      type: getPlainKeys('fish', 'fishWaterType'),
+      venom: [],
+      temperament: [],
+      lifeStage: getLifeStageKeys('fish'),
+      speciesGroup: getCategoryKeys('fish'),
+    },
+    vertebrate: vertebrateSection('fish', ['health', 'personalInjury']),
+    historyBranches: [WATER_TEST_HISTORY],
+    speciesLink: false,
+    postponement: false,
+    tankColumns: TANK_COLUMNS,
+    waterTests: { table: WATER_TEST_TABLE },
+    feedSpeciesColumn: 'species_id',
+  };
+}
+
+/** The `store` section of the fish descriptor. */
+export const FISH_STORE_SECTION: FishStoreSection = fishStoreSection();
+
+/** The `pictures` section of the fish descriptor. */
+export const FISH_PICTURES: PicturesSection = petFilePictures(FISH);
