@@ -1,0 +1,123 @@
+import { useEffect, useId, useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { argbToCss } from '../../../themes/css';
+import { useModel } from '../../model/use-model';
+import type { OverlayHost } from '../bottom-sheet/overlay-host';
+import coachCss from './coach-marks.css?inline';
+import { CoachMarkTour } from './coach-mark-tour';
+import { spotlightFor, type Box, type Spotlight } from './spotlight';
+import { COACH_MARK_LOOK, type TargetContent, type TutorTarget } from './targets';
+
+/** A tap inside the overlay that must not also count as a tap on the overlay. */
+function only(event: MouseEvent, then: () => void): void {
+  event.stopPropagation();
+  then();
+}
+
+function findControl(key: string): Element | null {
+  return document.querySelector(`[data-tutor-key="${CSS.escape(key)}"]`);
+}
+
+function boxOf(element: Element): Box {
+  const r = element.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+}
+
+/** The spotlight over the current target's control, kept in place while the window changes. */
+function useSpotlight(target: TutorTarget | undefined, tour: CoachMarkTour): Spotlight | undefined {
+  const [spot, setSpot] = useState<Spotlight | undefined>();
+  useLayoutEffect(() => {
+    if (!target) return;
+    const control = findControl(target.keyTarget);
+    if (!control) {
+      tour.next();
+      return;
+    }
+    control.scrollIntoView?.({ block: 'center', inline: 'nearest' });
+    const measure = () => setSpot(spotlightFor(boxOf(control), target.shape, COACH_MARK_LOOK.paddingFocus));
+    measure();
+    window.addEventListener('resize', measure);
+    window.addEventListener('scroll', measure, true);
+    return () => {
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('scroll', measure, true);
+    };
+  }, [target, tour]);
+  return spot;
+}
+
+function Hole({ spot, className, fill, stroke }: { spot: Spotlight; className: string; fill: string; stroke?: string }) {
+  const paint = { className, fill, stroke, strokeWidth: stroke ? 3 : undefined };
+  if (spot.shape === 'circle') return <circle {...paint} cx={spot.cx} cy={spot.cy} r={spot.r} />;
+  return <rect {...paint} x={spot.x} y={spot.y} width={spot.width} height={spot.height} rx={spot.radius} />;
+}
+
+function placement(content: TargetContent, spot: Spotlight): CSSProperties {
+  const { top, height } = spot.bounds;
+  return content.align === 'below' ? { top: `${top + height}px` } : { top: 0, height: `${Math.max(0, top)}px` };
+}
+
+function ContentBlock({ content, spot }: { content: TargetContent; spot: Spotlight }) {
+  if (content.kind === 'image') {
+    return (
+      <div className="vl-coach-content vl-coach-image" style={{ ...placement(content, spot), paddingTop: `${content.top}px` }}>
+        <img src={content.src} alt="" style={{ height: `${content.height}px` }} />
+      </div>
+    );
+  }
+  const { margin } = content;
+  return (
+    <div className="vl-coach-content" style={placement(content, spot)}>
+      <div className="vl-coach-text" style={{ margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}>
+        {content.title !== '' && <div className="vl-coach-title">{content.title}</div>}
+        <div className="vl-coach-description">{content.description}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The darkened screen with a spotlight on the current target, its explanations and a skip button. */
+export function CoachMarkOverlay({ tour, onClosed }: { tour: CoachMarkTour; onClosed: () => void }) {
+  const { open, index } = useModel(tour);
+  const target = open ? tour.targets[index] : undefined;
+  const spot = useSpotlight(target, tour);
+  const maskId = useId();
+  useEffect(() => {
+    if (!open) onClosed();
+  }, [open, onClosed]);
+  if (!open || !target || !spot) return null;
+  const shadow = argbToCss(COACH_MARK_LOOK.shadowColor);
+  const { bounds } = spot;
+  return (
+    <div className="vl-coach" role="dialog" aria-modal="true" data-testid="coach-mark" data-target={target.identify} onClick={() => tour.tapOverlay()}>
+      <style data-vivelune="coach-marks">{coachCss}</style>
+      <svg aria-hidden>
+        <defs>
+          <mask id={maskId}>
+            <rect width="100%" height="100%" fill="white" />
+            <Hole spot={spot} className="vl-coach-hole" fill="black" />
+          </mask>
+        </defs>
+        <rect width="100%" height="100%" fill={shadow} fillOpacity={COACH_MARK_LOOK.opacity} mask={`url(#${maskId})`} />
+        <Hole spot={spot} className="vl-coach-pulse" fill="none" stroke="#ffffff" />
+      </svg>
+      <div
+        className="vl-coach-hit"
+        data-testid="coach-mark-target"
+        style={{ left: bounds.left, top: bounds.top, width: bounds.width, height: bounds.height, borderRadius: spot.shape === 'circle' ? '50%' : '10px' }}
+        onClick={(event) => only(event, () => tour.tapTarget())}
+      />
+      {target.contents.map((content, i) => (
+        <ContentBlock key={i} content={content} spot={spot} />
+      ))}
+      <button type="button" className="vl-coach-skip" onClick={(event) => only(event, () => tour.skip())}>
+        {COACH_MARK_LOOK.skipLabel}
+      </button>
+    </div>
+  );
+}
+
+/** Starts a coach-mark tour over the screen through `targets`, in order. */
+export function showGenericTutorial(host: Pick<OverlayHost, 'present'>, targets: readonly TutorTarget[], onFinish?: () => void, onSkip?: () => void): void {
+  const tour = new CoachMarkTour(targets, { onFinish, onSkip });
+  void host.present<true>((done) => <CoachMarkOverlay tour={tour} onClosed={() => done(true)} />);
+}

@@ -1,0 +1,69 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
+import { showGenericTutorial } from './CoachMarkOverlay';
+import { setTutorTarget, tutorKey } from './targets';
+
+beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
+
+let app: MountedOverlays;
+beforeEach(() => {
+  app = mountOverlays(
+    <div style={{ padding: '80px' }}>
+      <button type="button" {...tutorKey('menu')}>
+        Menu
+      </button>
+      <input aria-label="status" style={{ width: '240px' }} {...tutorKey('status')} />
+    </div>,
+  );
+});
+afterEach(() => app.unmount());
+
+const targets = () => [setTutorTarget('t1', 'menu', 'Menu', 'Opens the menu'), setTutorTarget('t2', 'status', '', 'The pet status', undefined, 'roundedRect')];
+const overlay = () => shown('[data-testid="coach-mark"]');
+const gone = () => vi.waitFor(() => expect(document.querySelector('[data-testid="coach-mark"]')).toBeNull());
+
+describe('coach-mark overlay', () => {
+  it('spotlights each target in turn and finishes after the last one', async () => {
+    const onFinish = vi.fn<() => void>();
+    const onSkip = vi.fn<() => void>();
+    showGenericTutorial(app.host, targets(), onFinish, onSkip);
+
+    const first = await overlay();
+    expect(first.dataset['target']).toBe('t1');
+    expect(first.querySelector('.vl-coach-title')?.textContent).toBe('Menu');
+    // The spotlight lies over the control it explains.
+    const control = document.querySelector('[data-tutor-key="menu"]')?.getBoundingClientRect();
+    const hole = (await shown('[data-testid="coach-mark-target"]')).getBoundingClientRect();
+    expect(hole.left).toBeLessThanOrEqual(control?.left ?? 0);
+    expect(hole.right).toBeGreaterThanOrEqual(control?.right ?? 0);
+
+    await userEvent.click(await shown('[data-testid="coach-mark-target"]'));
+    await vi.waitFor(async () => expect((await overlay()).dataset['target']).toBe('t2'));
+    // An empty title takes no room: only the text is shown.
+    expect((await overlay()).querySelector('.vl-coach-title')).toBeNull();
+    expect((await overlay()).textContent).toContain('The pet status');
+
+    await userEvent.click(await overlay(), { position: { x: 5, y: 5 } });
+    await gone();
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(onSkip).not.toHaveBeenCalled();
+  });
+
+  it('the skip button ends the tour with the skip callback only', async () => {
+    const onFinish = vi.fn<() => void>();
+    const onSkip = vi.fn<() => void>();
+    showGenericTutorial(app.host, targets(), onFinish, onSkip);
+    await overlay();
+    await userEvent.click(await buttonNamed('SKIP'));
+    await gone();
+    expect(onSkip).toHaveBeenCalledTimes(1);
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it('passes over a target whose control is not on screen', async () => {
+    const onFinish = vi.fn<() => void>();
+    showGenericTutorial(app.host, [setTutorTarget('lost', 'nowhere', 'x', 'y'), ...targets().slice(1)], onFinish);
+    await vi.waitFor(async () => expect((await overlay()).dataset['target']).toBe('t2'));
+  });
+});

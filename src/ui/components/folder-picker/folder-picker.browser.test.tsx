@@ -1,0 +1,54 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import type { FileEntry, Files } from '../../../platform';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
+import { openFolderPicker } from './CustomFolderPickerPage';
+import type { FolderPickAction } from './folder-picker.model';
+
+const TREE: Record<string, string[]> = {
+  '0': ['Backups', 'Music'],
+  '0/Backups': ['20240101_FULL', 'notes'],
+  '0/Backups/20240101_FULL': [],
+  '0/Backups/notes': [],
+};
+const files: Pick<Files, 'list'> = {
+  list: async (path) => (TREE[path] ?? []).map((name): FileEntry => ({ name, kind: 'directory' })),
+};
+
+beforeAll(() => setUpOverlayTests({ pick_folder: 'Pick', no_folders: 'No folders here' }, new Date(2024, 5, 15)));
+
+let app: MountedOverlays;
+beforeEach(() => {
+  app = mountOverlays();
+});
+afterEach(() => app.unmount());
+
+const title = () => shown('[data-testid="folder-picker-title"]');
+
+describe('folder picker page', () => {
+  it('enters a folder on a row tap and hands a picked folder to the action', async () => {
+    const action = vi.fn<FolderPickAction>(async (folder, page) => {
+      if (folder.endsWith('_FULL')) page.close();
+    });
+    const closed = openFolderPicker(app.host, { rootDirectory: '0', action, files });
+    await vi.waitFor(async () => expect((await title()).textContent).toBe('Pick a folder'));
+
+    await userEvent.click(await buttonNamed('Backups'));
+    await vi.waitFor(async () => expect((await title()).textContent).toBe('Backups'));
+    await buttonNamed('20240101_FULL');
+
+    await userEvent.click(await buttonNamed('Pick notes'));
+    await userEvent.click(await buttonNamed('Pick 20240101_FULL'));
+    await closed;
+    expect(action.mock.calls.map(([folder]) => folder)).toEqual(['0/Backups/notes', '0/Backups/20240101_FULL']);
+  });
+
+  it('closes by its back arrow without a pick', async () => {
+    const action = vi.fn<FolderPickAction>();
+    const closed = openFolderPicker(app.host, { rootDirectory: '0/Backups', action, files });
+    await vi.waitFor(async () => expect((await title()).textContent).toBe('Backups'));
+    await userEvent.click(await shown('[data-testid="page-back"]'));
+    await closed;
+    expect(action).not.toHaveBeenCalled();
+  });
+});

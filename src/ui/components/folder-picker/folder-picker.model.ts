@@ -1,0 +1,55 @@
+import type { Files } from '../../../platform';
+import { Store } from '../../model/store';
+import { FolderBrowser, joinFolder, lastPart } from './folder-browser';
+
+/** What the caller's pick action may do with the page: close it once the folder is good. */
+export interface FolderPickerContext {
+  close(): void;
+}
+
+/** Called with the tapped row's folder; it checks the folder and closes the page when it fits. */
+export type FolderPickAction = (folder: string, page: FolderPickerContext) => Promise<void>;
+
+// The top of a device's shared storage is named "0"; it gets a title of its own.
+const SHARED_STORAGE_TOP = '0';
+export const TOP_TITLE = 'Pick a folder';
+
+export function folderTitle(path: string): string {
+  const last = lastPart(path);
+  return last === SHARED_STORAGE_TOP ? TOP_TITLE : last;
+}
+
+/** The folder picker page: its title follows the folder shown; a pick goes to the caller. */
+export class FolderPickerPageModel extends Store<{ title: string }> {
+  readonly browser: FolderBrowser;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    files: Pick<Files, 'list'>,
+    rootDirectory: string,
+    private readonly action: FolderPickAction,
+    private readonly page: FolderPickerContext,
+  ) {
+    super({ title: lastPart(rootDirectory) });
+    this.browser = new FolderBrowser(files, rootDirectory);
+    this.unsubscribe = this.browser.onListing((listing) => this.update({ title: folderTitle(listing.path) }));
+  }
+
+  start(): Promise<void> {
+    return this.browser.start();
+  }
+
+  /** The trailing icon of a row was tapped. */
+  pick(name: string): Promise<void> {
+    return this.action(joinFolder(this.browser.getSnapshot().path, name), this.page);
+  }
+
+  close(): void {
+    this.page.close();
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+    this.browser.dispose();
+  }
+}

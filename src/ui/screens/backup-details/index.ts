@@ -1,0 +1,1 @@
+export { showBackupDetails, BackupDetailsDialog, DataBackupNotificationTile, type BackupActions, type ShowBackupDetailsOptions } from './BackupDetailsDialog';

@@ -1,0 +1,142 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { add, arrowDown, arrowUp, chevronBack, funnelOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { currentDate } from '../../../foundation/dates';
+import { getTabletSideOffset } from '../../../foundation/helpers';
+import type { AddChoice, PetHistoryRow } from '../../../helpers/history';
+import { PetHistoryPage, type PetHistoryPageOptions } from '../../../services/pet-history';
+import { presentDialog, presentPage, type ClosePage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { isTablet } from '../../components/device-metrics';
+import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
+import type { Dialogs } from '../../dialogs/types';
+import type { Observable } from '../../model/store';
+import { useModel } from '../../model/use-model';
+import { HistoryFilterModel } from './filter-dialog.model';
+import historyCss from './history.css?inline';
+import { historyRowDate, setAction, t } from './history-texts';
+import { tapHistoryRow } from './row-actions';
+import { ShowSelectHistoryOption, type FilterDialogAnswer } from './ShowSelectHistoryOption';
+
+export interface PetHistoriesPageProps extends PetHistoryPageOptions {
+  dateFormat: string;
+  dateTimeFormat: string;
+  /** The confirm boxes over the page, the date pickers and notices of the filter dialog. */
+  dialogs: Pick<Dialogs, 'confirm' | 'selectDate' | 'toast'>;
+  /** Where the filter and add dialogs open. */
+  host: Pick<OverlayHost, 'present'>;
+  close: ClosePage;
+  now?: () => Date;
+  disableTabletView?: boolean;
+}
+
+/** The page's model as React reads it (its own methods need their object). */
+function observe(page: PetHistoryPage): Observable<ReturnType<PetHistoryPage['getSnapshot']>> {
+  return { subscribe: (listener) => page.subscribe(listener), getSnapshot: () => page.getSnapshot() };
+}
+
+function sideInset(disableTabletView: boolean): number {
+  const width = window.innerWidth;
+  const wide = (isTablet() && !disableTabletView) || width > window.innerHeight;
+  return wide ? getTabletSideOffset(width) : 8;
+}
+
+function AddActionDialog({ choices, close }: { choices: readonly AddChoice[]; close: CloseDialog<string> }) {
+  return (
+    <CustomDialog
+      title={t('pet_history')}
+      titlePadding={pad(23, 20, 0, 0)}
+      contentPadding={pad(23, 0, 23, 10)}
+      content={
+        <div data-testid="history-add">
+          {choices.map((choice) => (
+            <button key={choice.key} type="button" className="vl-history-choice" onClick={() => close(choice.key)}>
+              {t(choice.value)}
+            </button>
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+/** A pet's combined history: filter by kind, text and dates, reverse, add and act on records. */
+export function PetHistoriesPage(props: PetHistoriesPageProps) {
+  const { dialogs, host, dateFormat, dateTimeFormat } = props;
+  const [page] = useState(() => new PetHistoryPage(props));
+  const [observed] = useState(() => observe(page));
+  const [title] = useState(() => t('pet_history'));
+  const state = useModel(observed);
+  const now = props.now ?? currentDate;
+  const canAct = props.onRecordAction !== undefined;
+
+  const showAddActionDialog = async () => {
+    const kind = await presentDialog<string>(host, (close) => <AddActionDialog choices={page.addChoices} close={close} />);
+    if (kind !== undefined) await page.add(kind).catch(() => undefined);
+  };
+  const showListOption = async () => {
+    const model = new HistoryFilterModel(
+      { presentKinds: state.presentKinds, selectedKinds: state.selectedKinds, detailsFilter: state.detailsFilter, startDate: state.startDate, endDate: state.endDate },
+      { dialogs, now },
+    );
+    const answer = await presentDialog<FilterDialogAnswer>(host, (close) => <ShowSelectHistoryOption model={model} dateFormat={dateFormat} close={close} />);
+    if (answer !== undefined && answer !== 'cancel') page.applyFilter(answer);
+  };
+  const inset = sideInset(props.disableTabletView ?? false);
+
+  return (
+    <>
+      <style data-vivelune="history">{historyCss}</style>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" data-testid="page-back" onClick={props.close}>
+              <IonIcon slot="icon-only" icon={chevronBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Add" data-testid="history-add-open" onClick={() => void showAddActionDialog()}>
+              <IonIcon slot="icon-only" icon={add} />
+            </IonButton>
+            <IonButton aria-label="Sort" data-testid="history-sort" data-order={state.sortOrder} onClick={() => page.toggleOrder()}>
+              <IonIcon slot="icon-only" icon={state.sortOrder === 0 ? arrowUp : arrowDown} />
+            </IonButton>
+            <IonButton aria-label="Filter" data-testid="history-filter-open" onClick={() => void showListOption()}>
+              <IonIcon slot="icon-only" icon={funnelOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="vl-history-list" data-testid="history-list" style={{ paddingLeft: `${inset}px`, paddingRight: `${inset}px` }}>
+          <div className="vl-history-header">
+            <span>{t('pet_history_date')}</span>
+            <span>{t('pet_history_details')}</span>
+          </div>
+          {state.rows.map((row, i) => (
+            <button
+              key={`${row.actions ?? ''}-${row.tbl_id ?? 'new'}-${i}`}
+              type="button"
+              className="vl-history-row"
+              data-testid="history-row"
+              onClick={() => void tapHistoryRow(page, dialogs, row, canAct)}
+            >
+              <div className="vl-history-caption">{setAction(row.actions ?? '')}</div>
+              <div className="vl-history-cells">
+                <span>{historyRowDate(row, dateFormat, dateTimeFormat)}</span>
+                <span>{page.setDetails(row)}</span>
+              </div>
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+export type OpenPetHistoriesOptions = Omit<PetHistoriesPageProps, 'close' | 'host'> & { histories: PetHistoryRow[] };
+
+/** Opens the pet history page over the details page; answers when it has closed. */
+export function openPetHistories(host: Pick<OverlayHost, 'present'>, options: OpenPetHistoriesOptions): Promise<void> {
+  return presentPage(host, (close) => <PetHistoriesPage {...options} host={host} close={close} />, 'pet-histories-page');
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { dateToString } from '../../../foundation/dates';
+import type { FilterAnswer } from '../../../services/pet-history';
+import { PresetTextField } from '../../components/text-field';
+import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
+import { useModel } from '../../model/use-model';
+import { HistoryFilterModel } from './filter-dialog.model';
+import { setAction, t } from './history-texts';
+
+/** The dialog's answer: "cancel", or the filter to apply (a tap outside answers nothing). */
+export type FilterDialogAnswer = 'cancel' | FilterAnswer;
+
+export function ShowSelectHistoryOption({ model, dateFormat, close }: { model: HistoryFilterModel; dateFormat: string; close: CloseDialog<FilterDialogAnswer> }) {
+  const state = useModel(model);
+  // The field keeps its own text; the model hears every change.
+  const [initialFilter] = useState(state.detailsFilter);
+  const dateCell = (date: Date | null, emptyKey: string) => (date ? dateToString(date, dateFormat) : t(emptyKey));
+  const accept = () => {
+    const answer = model.accept();
+    if (answer) close(answer);
+  };
+  return (
+    <CustomDialog
+      title={t('pet_history_view')}
+      titlePadding={pad(23, 20, 0, 0)}
+      contentPadding={pad(23, 8, 23, 0)}
+      content={
+        <div data-testid="history-filter">
+          <PresetTextField initialText={initialFilter} label={t('pet_history_filter_details')} keyboard="text" maxLength={254} onChange={(text) => model.setDetails(text)} />
+          <div className="vl-history-dates">
+            <button type="button" className="vl-history-date-cell" data-testid="history-start" onClick={() => void model.pickStart().catch(() => undefined)}>
+              {dateCell(state.startDate, 'pet_history_start_date')}
+            </button>
+            <button type="button" className="vl-history-date-cell" data-testid="history-end" onClick={() => void model.pickEnd().catch(() => undefined)}>
+              {dateCell(state.endDate, 'pet_history_end_date')}
+            </button>
+          </div>
+          {model.presentKinds.map((kind) => (
+            <label key={kind} className="vl-history-kind">
+              <input type="checkbox" checked={state.selectedKinds.includes(kind)} onChange={(e) => model.setKind(kind, e.target.checked)} />
+              <span>{setAction(kind)}</span>
+            </label>
+          ))}
+        </div>
+      }
+      actions={[
+        { label: t('cancel'), onPress: () => close('cancel') },
+        { label: t('accept'), onPress: accept },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { showDidYouKnow, TipsDialog, TIPS_TITLE, type ShowDidYouKnowOptions } from './TipsDialog';

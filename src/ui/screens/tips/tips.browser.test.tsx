@@ -1,0 +1,56 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { CONTACT_TIP_TEXT, type TipRow } from '../../../services/update-check';
+import { presentDialog } from '../../components/bottom-sheet/overlay-host';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { showDidYouKnow, TipsDialog } from './TipsDialog';
+
+beforeAll(() => setUpOverlayTests({ close: 'Close', default_error: 'Something went wrong.' }, new Date(2024, 5, 15)));
+
+let app: MountedOverlays;
+beforeEach(() => {
+  app = mountOverlays();
+});
+afterEach(() => app.unmount());
+
+const ROWS: TipRow[] = [
+  { kind: 'tip', text: 'Feed less in winter', link: 'https://example.org/winter', hasArrow: true },
+  { kind: 'tip', text: 'More to come', link: '', hasArrow: false },
+  { kind: 'contact', text: CONTACT_TIP_TEXT, link: '', hasArrow: true },
+];
+
+describe('tips dialog', () => {
+  it('opens a tip link, the support form for the contact row, and closes by its button', async () => {
+    const openLink = vi.fn<(link: string) => void>();
+    const onContact = vi.fn<() => void>();
+    const closed = presentDialog<true>(app.host, (close) => <TipsDialog rows={ROWS} onContact={onContact} openLink={openLink} close={close} />);
+    const list = await shown('[data-testid="tips"]');
+    expect(list.querySelectorAll('.vl-tip-row')).toHaveLength(3);
+    expect(list.querySelectorAll('.vl-tip-arrow')).toHaveLength(2);
+    await userEvent.click(await buttonNamed('Feed less in winter'));
+    await userEvent.click(await buttonNamed(CONTACT_TIP_TEXT));
+    expect(openLink).toHaveBeenCalledWith('https://example.org/winter');
+    expect(onContact).toHaveBeenCalledTimes(1);
+    await userEvent.click(await buttonNamed('Close'));
+    expect(await closed).toBe(true);
+  });
+
+  it('shows the error notice and no dialog when there are no tips', async () => {
+    const dialogs = new ScriptedDialogs();
+    const loading: boolean[] = [];
+    await showDidYouKnow(app.host, {
+      dialogs,
+      onLoading: (on) => loading.push(on),
+      openSupport: vi.fn<() => void>(),
+      loadTips: async (onLoading) => {
+        onLoading(true);
+        onLoading(false);
+        return null;
+      },
+    });
+    expect(loading).toEqual([true, false]);
+    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Something went wrong.']);
+    expect(document.querySelector('[data-testid="tips"]')).toBeNull();
+  });
+});
