@@ -133,14 +133,15 @@ export class PetHistoryPage {
     return this.options.addChoices;
   }
 
-  subscribe(listener: () => void): () => void {
+  // Arrow properties: React's external-store hook calls them unbound.
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
-  getSnapshot(): PetHistoryState {
-    return this.state;
-  }
+  readonly getSnapshot = (): PetHistoryState => this.state;
 
   /** The details text of a row, the one the text filter searches. */
   setDetails(row: PetHistoryRow): string {
