@@ -1,3 +1,4 @@
+import type { SearchKey } from '../stores/category/records/filters';
 import type { ClutchReminderSection, VertebrateSection } from '../stores/vertebrate/section';
 
 export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
@@ -132,6 +133,22 @@ export interface CategoryStoreSection {
    * directions (absent: the id is part of the key and turns with it).
    */
   speciesSortKeepsIdOrder?: boolean;
+  /**
+   * `false`: `genus_id` names no species row (a fish tank keeps a water range there), so no
+   * read joins the species table through it and species writes leave the pets alone.
+   */
+  speciesLink?: false;
+  /**
+   * `false`: `tlist_f32`/`tlist_f33` hold no postponed feeding (a tank keeps water ranges there);
+   * feedings and reads neither reset nor end a postponement.
+   */
+  postponement?: false;
+  /** The searches the list has; a set search outside them matches nothing (absent: every search). */
+  searchFields?: ReadonlySet<SearchKey>;
+  /** Further tables whose rows belong to a pet by its pet column, deleted with the pet. */
+  extraPetTables?: readonly string[];
+  /** The full read of an id without a row: "newRecord" answers a new record (absent: the read fails). */
+  missingPet?: 'newRecord';
   /** The sort options of a list page (`inPage`), in menu order. */
   sortOptions(inPage: number): readonly SortOption[];
 }

@@ -1,7 +1,7 @@
 import type { CategoryStoreSection, EventKind } from '../../categories';
 import type { Database, SqlExecutor } from '../../db';
 import { EVENT_TYPES, type EventRecords, RecordCodec } from './records/events';
-import { FeedingCodec } from './records/feeding';
+import { type FeedingCodec, feedingCodec } from './records/feeding';
 import { type PetRecord, petFields, readPet } from './records/pet';
 import type { InputMap, ReadMode } from './records/map';
 import type { FieldSpec } from './records/map';
@@ -46,14 +46,15 @@ export interface StoreCodecs<P extends PetRecord> {
   events: { [K in EventKind]: RecordCodec<EventRecords[K]> };
 }
 
-export function storeCodecs<P extends PetRecord>(store: CategoryStoreSection, newPet: () => P): StoreCodecs<P> {
+/** The category's codecs; `feeding` replaces the shared feeding maps where its feedings carry more. */
+export function storeCodecs<P extends PetRecord>(store: CategoryStoreSection, newPet: () => P, feeding?: FeedingCodec): StoreCodecs<P> {
   const column = store.petIdColumn;
   const fields = petFields(store.extraPetColumns.map((c) => ({ name: c.name, type: c.type === 'integer' ? 'int' : 'text' })));
   return {
     petFields: fields,
     newPet,
     readPet: (map, mode) => readPet(newPet(), fields, map, mode),
-    feeding: new FeedingCodec(column),
+    feeding: feeding ?? feedingCodec(column),
     species: new SpeciesCodec(store.speciesCustomFeeder, store.newSpeciesUrtbris ?? null),
     events: {
       molt: new RecordCodec(EVENT_TYPES.molt, column),

@@ -54,7 +54,13 @@ const STAMPS: Partial<Record<EventKind, { petColumn: string; date: (r: EventReco
   eggsac: { petColumn: 'datedropegg', date: (r) => (r as EventRecords['eggsac']).date_dropd },
 };
 
+/** Refuses a write of a record kind the category does not keep (its table may exist but holds nothing). */
+function requireKept(ctx: StoreContext, kind: EventKind): void {
+  if (!ctx.store.eventKinds.includes(kind)) throw new Error(`The ${ctx.store.historyName} category keeps no ${kind} records`);
+}
+
 async function insertRow<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K], tx: SqlExecutor): Promise<number> {
+  requireKept(ctx, kind);
   const id = await tx.insert(ctx.store.tables[kind], ctx.codecs.events[kind].toMap(record));
   const stamp = STAMPS[kind];
   // The pet carries the date of its latest inserted mating or egg sac, written only once the row exists.
@@ -80,12 +86,14 @@ export async function insertEventReturningList<K extends EventKind>(ctx: StoreCo
 
 /** Writes every column of the record by id; answers the list of `petId` (default: the record's). */
 export async function updateEvent<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K], petId = record.petId): Promise<EventRecords[K][]> {
+  requireKept(ctx, kind);
   const db = await ctx.database();
   await db.update(ctx.store.tables[kind], ctx.codecs.events[kind].toMap(record), 'id = ?', [record.id]);
   return fetchAllEvents(ctx, kind, petId);
 }
 
 export async function deleteEvent<K extends EventKind>(ctx: StoreContext, kind: K, id: number, petId: number): Promise<EventRecords[K][]> {
+  requireKept(ctx, kind);
   const db = await ctx.database();
   await db.delete(ctx.store.tables[kind], 'id = ?', [id]);
   return fetchAllEvents(ctx, kind, petId);

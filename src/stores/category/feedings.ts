@@ -1,6 +1,6 @@
 import type { SqlExecutor } from '../../db';
 import type { AfterCommit, FoodItems, StoreContext } from './context';
-import { Feeding } from './records/feeding';
+import type { Feeding } from './records/feeding';
 
 // Feed dates are millisecond texts; they order as numbers so dates before 2001 and 1970 sort right.
 const NEWEST_FIRST = 'CAST(date_last_fed AS INTEGER) DESC';
@@ -16,13 +16,13 @@ async function readFeedings(ctx: StoreContext, exec: SqlExecutor, where: string,
   return rows.map((row) => ctx.codecs.feeding.fromMap(row));
 }
 
-/** The first feeding found, or a plain one (eaten, no food) when there is none. */
-const first = async (list: Promise<Feeding[]>): Promise<Feeding> => (await list)[0] ?? new Feeding();
+/** The first feeding found, or the category's plain one (eaten, no food) when there is none. */
+const first = async (ctx: StoreContext, list: Promise<Feeding[]>): Promise<Feeding> => (await list)[0] ?? ctx.codecs.feeding.create();
 
 const pet = (ctx: StoreContext) => ctx.store.petIdColumn;
 
 export async function fetchFeeding(ctx: StoreContext, id: number, exec?: SqlExecutor): Promise<Feeding> {
-  return first(readFeedings(ctx, exec ?? (await ctx.database()), 'id = ?', [id], 1));
+  return first(ctx, readFeedings(ctx, exec ?? (await ctx.database()), 'id = ?', [id], 1));
 }
 
 export async function fetchAllFeedingsFromID(ctx: StoreContext, petId: number, exec?: SqlExecutor): Promise<Feeding[]> {
@@ -30,11 +30,11 @@ export async function fetchAllFeedingsFromID(ctx: StoreContext, petId: number, e
 }
 
 export async function fetchLastFeeding(ctx: StoreContext, petId: number): Promise<Feeding> {
-  return first(readFeedings(ctx, await ctx.database(), `${pet(ctx)} = ? AND ate = 1`, [petId], 1));
+  return first(ctx, readFeedings(ctx, await ctx.database(), `${pet(ctx)} = ? AND ate = 1`, [petId], 1));
 }
 
 export async function fetchLastRefusedFeeding(ctx: StoreContext, petId: number): Promise<Feeding> {
-  return first(readFeedings(ctx, await ctx.database(), `${pet(ctx)} = ? AND ate != 1`, [petId], 1));
+  return first(ctx, readFeedings(ctx, await ctx.database(), `${pet(ctx)} = ? AND ate != 1`, [petId], 1));
 }
 
 const food = (f: Feeding): FoodItems => ({ notes: f.notes, amount: f.amount, eaten: f.ate === 1 });
@@ -113,10 +113,16 @@ export async function updateLastFeeding(ctx: StoreContext, exec: SqlExecutor | n
   await writeLastFeeding(ctx, runner, petId, last.date_last_fed ?? '', text, resetNotices);
 }
 
+/** The pet columns a new last feeding resets: the feed-notice stamps and, where kept, the postponement. */
+function feedingResets(ctx: StoreContext): string {
+  const postponement = ctx.store.postponement === false ? '' : ", tlist_f33 = '', tlist_f32 = '0'";
+  return `lastnotify = '', tlist_f31 = ''${postponement}`;
+}
+
 /** Sets the pet's last-fed date and food text; with `resetNotices` also clears stamps and postponement. */
 export async function writeLastFeeding(ctx: StoreContext, exec: SqlExecutor | null, petId: number, date: string, text: string, resetNotices: boolean): Promise<void> {
   const runner = exec ?? (await ctx.database());
-  const resets = resetNotices ? ", lastnotify = '', tlist_f31 = '', tlist_f33 = '', tlist_f32 = '0'" : '';
+  const resets = resetNotices ? `, ${feedingResets(ctx)}` : '';
   await runner.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET date_last_fed = ?, tlist_f29 = ?${resets} WHERE id = ?`, [date, text, petId]);
 }
 
@@ -131,7 +137,7 @@ export async function cleanFeedHistory(ctx: StoreContext, keep: number): Promise
   await db.transaction(async (tx) => {
     if (keep === 0) {
       await tx.execute(`DELETE FROM ${feed}`);
-      await tx.execute(`UPDATE ${pets} SET date_last_fed = '',tlist_f29 = '', lastnotify = '', tlist_f31 = '', tlist_f32 = '0', tlist_f33 = ''`);
+      await tx.execute(`UPDATE ${pets} SET date_last_fed = '', tlist_f29 = '', ${feedingResets(ctx)}`);
       return;
     }
     const p = pet(ctx);

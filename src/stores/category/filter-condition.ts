@@ -1,6 +1,6 @@
 import type { CategoryStoreSection, SearchKeyLists } from '../../categories';
 import type { SqlValue } from '../../db';
-import { type Filters, type SearchKey, isSet } from './records/filters';
+import { type Filters, SEARCH_KEYS, type SearchKey, isSet } from './records/filters';
 import { CUSTOM_FIELD_DEFINITION_COLUMNS, CUSTOM_FIELD_TOGGLE, type Settings, setupCustomFieldValues, switchAt } from './records/settings';
 
 /**
@@ -106,12 +106,17 @@ export function getWhereFromFilter(
   return { where: terms.join(' AND '), args, active: terms.length > 0 || screenOnly };
 }
 
-/** The condition under the category's own search rules (key lists, molt-cycle labels). */
+/**
+ * The condition under the category's own search rules (key lists, molt-cycle labels). A set
+ * search the category's list does not have matches nothing, whatever else is searched.
+ */
 export function categoryFilterCondition(
   filters: Filters,
   settings: Settings | null | undefined,
   store: CategoryStoreSection,
   translate: Translate,
 ): FilterCondition {
+  const known = store.searchFields;
+  if (known && SEARCH_KEYS.some((field) => !known.has(field) && isSet(filters[field]))) return { where: NOTHING, args: [], active: true };
   return getWhereFromFilter(filters, settings, store.searchKeys, translate, store.moltCycleSearch, store.moltOnSearchLabel);
 }

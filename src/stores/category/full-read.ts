@@ -12,15 +12,21 @@ export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: nu
   const db = await ctx.database();
   const { pets, species } = ctx.store.tables;
   const [row] = await db.rawQuery(`SELECT * FROM ${pets} WHERE id = ? LIMIT 1`, [id]);
-  if (!row) throw new Error(`No pet with id ${id}`);
+  if (!row) {
+    if (ctx.store.missingPet !== 'newRecord') throw new Error(`No pet with id ${id}`);
+    // Nothing else is read: records of an id without a pet row belong to no pet.
+    const fresh = ctx.codecs.newPet();
+    if (!fresh.tlist_f2) fresh.tlist_f2 = 'owned';
+    return fresh;
+  }
   const pet = ctx.codecs.readPet(row);
   if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
-  if (pet.tlist_f32 === '1' && pet.tlist_f33 !== null) {
+  if (ctx.store.postponement !== false && pet.tlist_f32 === '1' && pet.tlist_f33 !== null) {
     const end = parseLocalDateTime(pet.tlist_f33);
     const today = removeTimeFromDate(new Date(ctx.now())).getTime();
     if (end && today >= removeTimeFromDate(end).getTime()) pet.tlist_f32 = '0';
   }
-  const [sp] = await db.rawQuery(`SELECT * FROM ${species} WHERE id = ? LIMIT 1`, [pet.genus_id]);
+  const [sp] = ctx.store.speciesLink === false ? [] : await db.rawQuery(`SELECT * FROM ${species} WHERE id = ? LIMIT 1`, [pet.genus_id]);
   if (sp) {
     const extra = ctx.store.speciesCustomFeeder ? 'custom_feeder' : 'urtbris';
     const texts = ['genus', 'species', 'country', 'type', extra].map((k) => sp[k]);
@@ -62,7 +68,7 @@ export async function fetchOnePetBySpeciesId<P extends PetRecord>(
  */
 export async function deletePet(ctx: StoreContext, id: number): Promise<void> {
   const { tables, petIdColumn, eventKinds } = ctx.store;
-  const records = [tables.feed, ...eventKinds.map((k) => tables[k]), ...vertebrateRecordTables(ctx.store)];
+  const records = [tables.feed, ...eventKinds.map((k) => tables[k]), ...vertebrateRecordTables(ctx.store), ...(ctx.store.extraPetTables ?? [])];
   const db = await ctx.database();
   await db.transaction(async (tx) => {
     await tx.delete(tables.pets, 'id = ?', [id]);

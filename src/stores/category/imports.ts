@@ -6,7 +6,7 @@ import { type PetRecord, writePet } from './records/pet';
 /** A pet arriving from outside (received from another device, moved from another category). */
 export interface PetImport {
   pet: InputMap;
-  /** The local species row the pet belongs to. */
+  /** The local species row the pet belongs to (unused where pets name no species row). */
   speciesId: number | null;
   feedings?: readonly InputMap[];
   events?: Partial<Record<EventKind, readonly InputMap[]>>;
@@ -45,7 +45,8 @@ export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input
   );
   const pet = ctx.codecs.readPet(input.pet);
   pet.id = null;
-  pet.genus_id = input.speciesId === null ? null : String(input.speciesId);
+  // Without a species link `genus_id` holds a value of the pet's own, which travels with it.
+  if (ctx.store.speciesLink !== false) pet.genus_id = input.speciesId === null ? null : String(input.speciesId);
   pet.haspic = '0';
   const db = await ctx.database();
   await db.transaction(async (tx) => {

@@ -1,3 +1,4 @@
+import type { EventKind } from '../../categories';
 import { type Row, type SqlValue, placeholders } from '../../db';
 import { parseLocalDateTime, removeTimeFromDate } from '../../foundation/local-datetime';
 import type { StoreContext } from './context';
@@ -26,50 +27,65 @@ function statusLiteral(status: string): string {
 
 const EVENT_COLUMNS = ['id', 'pet', 'moltdate', 'dayshungry', 'daypremolt', 'notes'] as const;
 
+const SPECIES_COLUMNS = ['genus', 'species', 'country', 'notes', 'type', 'urtbris'] as const;
+
 /**
  * The list statement. Derived values come from set queries joined once (newest feedings, egg-sac
  * counts, newest sperm web and, in the full form, the two newest molts and the newest
- * maintenance) rather than one query per pet; dates order as numbers.
+ * maintenance) rather than one query per pet; dates order as numbers. Record kinds the category
+ * does not keep, and the species of a category without a species link, give NULL columns
+ * instead of queries, so the statement's columns stay the same.
  */
 export function listStatement(ctx: StoreContext, inPage: number | null, withRefused: boolean, full: boolean): string {
   const { tables, petIdColumn: pet, speciesCustomFeeder } = ctx.store;
+  const kept = (kind: EventKind) => ctx.store.eventKinds.includes(kind);
+  const linked = ctx.store.speciesLink !== false;
   const ranked = (table: string, columns: string, dateColumn: string, where = '') =>
     `SELECT ${columns}, ROW_NUMBER() OVER (PARTITION BY ${pet} ORDER BY CAST(${dateColumn} AS INTEGER) DESC, id DESC) rn FROM ${table}${where}`;
-  const ctes = [
-    `eaten AS (${ranked(tables.feed, `id, ${pet} pet, reason`, 'date_last_fed', ' WHERE ate = 1')})`,
-    `sacs AS (SELECT ${pet} pet, COUNT(*) num FROM ${tables.eggsac} WHERE pull_status IN (${withMomStatuses(ctx.store).map(statusLiteral).join(', ')}) GROUP BY ${pet})`,
-    `webs AS (${ranked(tables.spermweb, `${pet} pet, date_created`, 'date_created')})`,
-  ];
-  if (withRefused) ctes.push(`refused AS (${ranked(tables.feed, `${pet} pet, date_last_fed`, 'date_last_fed', ' WHERE ate != 1')})`);
+  const ctes = [`eaten AS (${ranked(tables.feed, `id, ${pet} pet, reason`, 'date_last_fed', ' WHERE ate = 1')})`];
   const columns = [
     ...['id', ...ctx.codecs.petFields.map((f) => f.name)].map((c) => `a.${c} ${c}`),
-    ...['genus', 'species', 'country', 'notes', 'type', 'urtbris'].map((c) => `b.${c} sp_${c}`),
-    speciesCustomFeeder ? 'b.custom_feeder sp_custom_feeder' : 'NULL sp_custom_feeder',
+    ...SPECIES_COLUMNS.map((c) => (linked ? `b.${c} sp_${c}` : `NULL sp_${c}`)),
+    linked && speciesCustomFeeder ? 'b.custom_feeder sp_custom_feeder' : 'NULL sp_custom_feeder',
     withRefused ? 'rf.date_last_fed feed_refused' : 'null feed_refused',
-    'COALESCE(es.num, 0) egg_sac_status_with_mom',
     'ef.id last_feed_id',
     'ef.reason last_feed_reason',
-    'sw.date_created last_spermweb_date',
   ];
-  const joins = [
-    `LEFT JOIN ${tables.species} b ON a.genus_id = b.id`,
-    'LEFT JOIN eaten ef ON ef.pet = a.id AND ef.rn = 1',
-    'LEFT JOIN sacs es ON es.pet = a.id',
-    'LEFT JOIN webs sw ON sw.pet = a.id AND sw.rn = 1',
-    ...(withRefused ? ['LEFT JOIN refused rf ON rf.pet = a.id AND rf.rn = 1'] : []),
-  ];
-  if (full) {
+  const joins = [...(linked ? [`LEFT JOIN ${tables.species} b ON a.genus_id = b.id`] : []), 'LEFT JOIN eaten ef ON ef.pet = a.id AND ef.rn = 1'];
+  if (kept('eggsac')) {
+    ctes.push(
+      `sacs AS (SELECT ${pet} pet, COUNT(*) num FROM ${tables.eggsac} WHERE pull_status IN (${withMomStatuses(ctx.store).map(statusLiteral).join(', ')}) GROUP BY ${pet})`,
+    );
+    columns.push('COALESCE(es.num, 0) egg_sac_status_with_mom');
+    joins.push('LEFT JOIN sacs es ON es.pet = a.id');
+  } else {
+    columns.push('0 egg_sac_status_with_mom');
+  }
+  if (kept('spermweb') && ctx.store.listsLastSpermWeb !== false) {
+    ctes.push(`webs AS (${ranked(tables.spermweb, `${pet} pet, date_created`, 'date_created')})`);
+    columns.push('sw.date_created last_spermweb_date');
+    joins.push('LEFT JOIN webs sw ON sw.pet = a.id AND sw.rn = 1');
+  } else {
+    columns.push('NULL last_spermweb_date');
+  }
+  if (withRefused) {
+    ctes.push(`refused AS (${ranked(tables.feed, `${pet} pet, date_last_fed`, 'date_last_fed', ' WHERE ate != 1')})`);
+    joins.push('LEFT JOIN refused rf ON rf.pet = a.id AND rf.rn = 1');
+  }
+  if (full && kept('molt')) {
     // A pet's newest molt date and the largest other date; one row of each, however many share it.
     ctes.push(
       `molts AS (SELECT * FROM (SELECT id, ${pet} pet, moltdate, dayshungry, daypremolt, notes, ` +
         `DENSE_RANK() OVER (PARTITION BY ${pet} ORDER BY CAST(moltdate AS INTEGER) DESC) rk, ` +
         `ROW_NUMBER() OVER (PARTITION BY ${pet}, CAST(moltdate AS INTEGER) ORDER BY id) dup FROM ${tables.molt}) WHERE dup = 1 AND rk <= 2)`,
-      `care AS (${ranked(tables.maintenance, `id, ${pet} pet, date, notes`, 'date')})`,
     );
     for (const [alias, prefix, rank] of [['m1', 'last_', 1], ['m2', 'tolast_', 2]] as const) {
       columns.push(...EVENT_COLUMNS.map((c) => `${alias}.${c} ${prefix}${c === 'pet' ? pet : c}`));
       joins.push(`LEFT JOIN molts ${alias} ON ${alias}.pet = a.id AND ${alias}.rk = ${rank}`);
     }
+  }
+  if (full && kept('maintenance')) {
+    ctes.push(`care AS (${ranked(tables.maintenance, `id, ${pet} pet, date, notes`, 'date')})`);
     columns.push(...['id', 'pet', 'date', 'notes'].map((c) => `mt.${c} lastmaintenance_${c === 'pet' ? pet : c}`));
     joins.push('LEFT JOIN care mt ON mt.pet = a.id AND mt.rn = 1');
   }
@@ -124,7 +140,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
       if (seen.has(pet.id)) continue;
       seen.add(pet.id);
     }
-    if (refreshPostponed && pet.tlist_f32 === '1' && pet.tlist_f33 && postponementOver(pet.tlist_f33, ctx.now())) pet.tlist_f32 = '0';
+    if (refreshPostponed && ctx.store.postponement !== false && pet.tlist_f32 === '1' && pet.tlist_f33 && postponementOver(pet.tlist_f33, ctx.now())) pet.tlist_f32 = '0';
     pet.sp_genus = text(row, 'sp_genus');
     pet.sp_species = text(row, 'sp_species');
     pet.sp_country = text(row, 'sp_country');
@@ -190,16 +206,17 @@ function addJoinedHistory(ctx: StoreContext, pet: PetRecord, row: Row): void {
 
 /** The fallback's reads: two newest molts and the newest maintenance, each tried on its own. */
 async function addPerPetHistory(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
+  const kept = (kind: EventKind) => ctx.store.eventKinds.includes(kind);
   for (const pet of pets) {
     if (pet.id === null) continue;
     try {
-      pet.moltHistory = await fetchLimitedEvents(ctx, 'molt', pet.id, 2);
+      if (kept('molt')) pet.moltHistory = await fetchLimitedEvents(ctx, 'molt', pet.id, 2);
       if (pet.moltHistory[0]) pet.lastMoltDate = pet.moltHistory[0].moltdate;
     } catch {
       // the list stays usable without this pet's molts
     }
     try {
-      pet.maintenances = await fetchLimitedEvents(ctx, 'maintenance', pet.id, 1);
+      if (kept('maintenance')) pet.maintenances = await fetchLimitedEvents(ctx, 'maintenance', pet.id, 1);
     } catch {
       // likewise without its maintenance
     }

@@ -23,6 +23,7 @@ import { type AppWideOperations, type StoreCodecs, type StoreContext, storeCodec
 import { DatabaseFile } from './file-access';
 import type { PhotoTable } from './gallery';
 import type { EggSac, RecordCodec } from './records/events';
+import type { FeedingCodec } from './records/feeding';
 import type { Filters } from './records/filters';
 import type { InputMap, ReadMode } from './records/map';
 import type { PetRecord } from './records/pet';
@@ -45,6 +46,8 @@ export interface PetFileBinding<P extends PetRecord> {
   readPet?(map: InputMap, mode?: ReadMode): P;
   /** The category's egg-sac maps, where its pull statuses differ from the shared ones. */
   eggSacCodec?: RecordCodec<EggSac>;
+  /** The category's feeding maps, where its feedings carry more than the shared columns. */
+  feedingCodec?: FeedingCodec;
 }
 
 export interface PetFileHelperOptions {
@@ -58,7 +61,7 @@ export interface PetFileHelperOptions {
 const PET_FILE_APP_WIDE: AppWideOperations = { ...TARANTULA_APP_WIDE, renewApplicationId: async () => undefined };
 
 function codecsOf<P extends PetRecord>(binding: PetFileBinding<P>): StoreCodecs<P> {
-  const base = storeCodecs(binding.store, () => binding.newPet());
+  const base = storeCodecs(binding.store, () => binding.newPet(), binding.feedingCodec);
   const codecs = binding.readPet ? { ...base, readPet: binding.readPet } : base;
   if (!binding.eggSacCodec) return codecs;
   return { ...codecs, events: { ...codecs.events, eggsac: binding.eggSacCodec } };

@@ -18,14 +18,15 @@ export async function countPage(ctx: StoreContext, page: keyof typeof PAGE_CONDI
   return typeof num === 'number' ? num : 0;
 }
 
-/** A pet record holding only name, genus and species (captions of notices and pictures). */
+/** A pet record holding only name, genus and species (captions of notices and pictures); no species without a link. */
 export async function fetchBasicInfo<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {
   const db = await ctx.database();
   const { pets, species } = ctx.store.tables;
-  const rows = await db.rawQuery(
-    `SELECT a.name name, b.genus genus, b.species species FROM ${pets} a LEFT JOIN ${species} b ON a.genus_id = b.id WHERE a.id = ? LIMIT 1`,
-    [id],
-  );
+  const sql =
+    ctx.store.speciesLink === false
+      ? `SELECT name FROM ${pets} WHERE id = ? LIMIT 1`
+      : `SELECT a.name name, b.genus genus, b.species species FROM ${pets} a LEFT JOIN ${species} b ON a.genus_id = b.id WHERE a.id = ? LIMIT 1`;
+  const rows = await db.rawQuery(sql, [id]);
   const pet = ctx.codecs.newPet();
   const row = rows[0];
   if (!row) return pet;

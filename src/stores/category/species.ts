@@ -4,14 +4,18 @@ import { pageCondition } from './pages';
 import type { Filters } from './records/filters';
 import { Species } from './records/species';
 
-/** Species columns plus a common name and a family taken from one of the species' pets. */
+/**
+ * Species columns plus a common name and a family taken from one of the species' pets; without
+ * a species link no pet names a species, so both are NULL.
+ */
 function listSelect(ctx: StoreContext, where: string, orderBy: string): string {
   const { species, pets } = ctx.store.tables;
-  return (
-    `SELECT a.*, (SELECT tlist_f8 FROM ${pets} b WHERE a.id = b.genus_id AND LENGTH(b.tlist_f8) > 0 LIMIT 1) as commonname, ` +
-    `(SELECT molting_hist FROM ${pets} b WHERE a.id = b.genus_id AND LENGTH(b.molting_hist) > 0 LIMIT 1) as family ` +
-    `FROM ${species} a${where ? ` WHERE ${where}` : ''} ORDER BY ${orderBy}`
-  );
+  const fromPets =
+    ctx.store.speciesLink === false
+      ? 'NULL as commonname, NULL as family'
+      : `(SELECT tlist_f8 FROM ${pets} b WHERE a.id = b.genus_id AND LENGTH(b.tlist_f8) > 0 LIMIT 1) as commonname, ` +
+        `(SELECT molting_hist FROM ${pets} b WHERE a.id = b.genus_id AND LENGTH(b.molting_hist) > 0 LIMIT 1) as family`;
+  return `SELECT a.*, ${fromPets} FROM ${species} a${where ? ` WHERE ${where}` : ''} ORDER BY ${orderBy}`;
 }
 
 async function list(ctx: StoreContext, sql: string, args: readonly string[] = []): Promise<Species[]> {
@@ -22,8 +26,9 @@ async function list(ctx: StoreContext, sql: string, args: readonly string[] = []
 
 export const fetchAllSpecies = (ctx: StoreContext) => list(ctx, listSelect(ctx, '', 'genus, species'));
 
-/** The species of at least one pet of the filter's page. */
-export function fetchSpeciesInPage(ctx: StoreContext, filters: Filters): Promise<Species[]> {
+/** The species of at least one pet of the filter's page (none where pets name no species). */
+export async function fetchSpeciesInPage(ctx: StoreContext, filters: Filters): Promise<Species[]> {
+  if (ctx.store.speciesLink === false) return [];
   const { pets } = ctx.store.tables;
   const where = `a.id IN (SELECT genus_id FROM ${pets} WHERE ${pageCondition(filters.inPage, ctx.store.everyStatusPage)} GROUP BY genus_id)`;
   return list(ctx, listSelect(ctx, where, 'genus, species'));
@@ -52,11 +57,15 @@ export async function insertSpecies(ctx: StoreContext, species: Species, exec?: 
   return species;
 }
 
-/** Writes the row and clears the cached map position of its pets, so the country is found again. */
+/**
+ * Writes the row and clears the cached map position of its pets, so the country is found again;
+ * without a species link the pets keep their columns.
+ */
 export async function updateSpecies(ctx: StoreContext, species: Species): Promise<Species> {
   const db = await ctx.database();
   await db.transaction(async (tx) => {
     await tx.update(ctx.store.tables.species, ctx.codecs.species.toMap(species), 'id = ?', [species.id]);
+    if (ctx.store.speciesLink === false) return;
     await tx.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET tlist_f40 = NULL, tlist_f41 = NULL WHERE genus_id = ?`, [String(species.id)]);
   });
   return species;

@@ -1,33 +1,26 @@
-import { category, type EventKind } from '../../categories';
+import { category } from '../../categories';
 import { placeholders } from '../../db';
+import { writeLastFeeding } from '../category/feedings';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
-import type { EventRecords, Logs, Maintenance } from '../category/records/events';
-import type { Feeding } from '../category/records/feeding';
+import type { Logs, Maintenance } from '../category/records/events';
 import type { Filters } from '../category/records/filters';
 import type { LookupKind } from '../category/records/lookups';
 import { readText } from '../category/records/map';
-import type { Species } from '../category/records/species';
 import type { PicturesDatabase } from '../pictures/pictures-database';
 import { BodyRecordDatabaseHelper } from '../vertebrate/body-record-helper';
-import { loadVertebrateHistories, vertebratePetTables } from '../vertebrate/histories';
 import { FISH_PICTURES, TANK_COLUMNS } from './descriptor';
-import { cleanTankFeedHistory, deleteTankFeeding, insertTankFeeding, updateTankFeeding, updateTankLastFeeding, writeTankLastFeeding } from './feedings';
-import { fetchTanks, searchesOutsideTank, tankFilters } from './list';
+import { clearFeedingSummary, fetchTanks, tankFilters } from './list';
 import { planListsSpecies, readFeedingPlan } from './plan';
-import { FISH_FEEDING_CODEC, Fish, type FishFeeding, type WaterTest, asFishFeeding } from './records';
+import { FISH_FEEDING_CODEC, Fish, type FishFeeding, type WaterTest, tankFeeding } from './records';
 import { FISH_SCHEMA, FISH_STORE, mainDBName } from './schema';
 import { deleteWaterTest, fetchAllWaterTestFromID, fetchWaterTest, insertWaterTest, updateWaterTest } from './water-tests';
 
 let instance: FishDatabaseHelper | null = null;
 
-/** Species records carry no values taken from tanks: a tank names no species through its columns. */
-const withoutTankValues = (list: Species[]): Species[] =>
-  list.map((s) => Object.assign(s, { commonname: null, family: null }));
-
 /**
  * The access object of "fishes.db". A pet row is a tank holding several species; many pet
- * columns hold tank values (`TANK_COLUMNS`), so the operations that would read them with their
- * pet meaning are the tank's own here.
+ * columns hold tank values (`TANK_COLUMNS`), which the store section keeps the shared operations
+ * from reading with their pet meaning. What is left here is a tank's own.
  */
 export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FISH_STORE> {
   static get instance(): FishDatabaseHelper {
@@ -49,11 +42,11 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
         schema: FISH_SCHEMA,
         mainFile: mainDBName,
         newPet: () => new Fish(),
+        // Tank feedings also name the species fed.
+        feedingCodec: FISH_FEEDING_CODEC,
       },
       options,
     );
-    // Tank feedings also name the species fed; the shared flow reads and writes them through this.
-    this.ctx.codecs.feeding = FISH_FEEDING_CODEC;
   }
 
   // Lists and single tanks.
@@ -69,27 +62,9 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
 
   /** One tank with its care records; an id without a row gives a new tank (status "owned"). */
   override async fetchPet(id: number): Promise<Fish> {
-    const db = await this.database();
-    const [row] = await db.query(FISH_STORE.tables.pets, { columns: Fish.columns, where: 'id = ?', whereArgs: [id], limit: 1 });
-    const tank = row ? Fish.fromMap(row) : new Fish();
-    if (row) tank.feeder = tank.tlist_f29;
-    if (!tank.tlist_f2) tank.tlist_f2 = 'owned';
+    const tank = clearFeedingSummary(await super.fetchPet(id));
     tank.feedingPlan = readFeedingPlan(tank.tlist_f38);
-    if (tank.id === null) return tank;
-    tank.maintenances = await this.fetchAllEvents('maintenance', id).catch(() => []);
-    await loadVertebrateHistories(this.body, tank);
-    tank.waterTests = await fetchAllWaterTestFromID(this.body, id).catch(() => []);
-    tank.logEntries = await this.fetchAllEvents('log', id).catch(() => []);
-    return tank;
-  }
-
-  /** A tank record holding only the tank's name (captions of reminders and photos). */
-  override async fetchBasicInfo(id: number): Promise<Fish> {
-    const db = await this.database();
-    const [row] = await db.rawQuery(`SELECT name FROM ${FISH_STORE.tables.pets} WHERE id = ? LIMIT 1`, [id]);
-    const tank = new Fish();
-    const name = row?.['name'];
-    if (typeof name === 'string') tank.name = name;
+    if (tank.id !== null) tank.waterTests = await fetchAllWaterTestFromID(this.body, id).catch(() => []);
     return tank;
   }
 
@@ -106,89 +81,21 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
     return new Fish();
   }
 
-  /** Deletes the tank and every row tied to it, the unused breeding tables included, in one transaction. */
-  override async deletePet(id: number): Promise<void> {
-    const t = FISH_STORE.tables;
-    const own = [t.feed, t.mating, t.eggsac, t.spermweb, t.molt, t.maintenance, ...vertebratePetTables(FISH_STORE.vertebrate), FISH_STORE.waterTests.table];
-    await (await this.database()).transaction(async (tx) => {
-      await tx.delete(t.pets, 'id = ?', [id]);
-      for (const table of own) await tx.delete(table, `${FISH_STORE.petIdColumn} = ?`, [id]);
-      await tx.delete(t.petReminder, 'pet_id = ?', [id]);
-      await tx.delete(t.log, `${FISH_STORE.petIdColumn} = ?`, [id]);
-    });
-  }
-
-  // Feedings: per species, and without postponement columns on the tank.
+  // Feedings: the shared reads, typed as the tank feedings the file's codec makes.
 
   override async fetchFeeding(id: number): Promise<FishFeeding> {
-    return asFishFeeding(await super.fetchFeeding(id));
+    return tankFeeding(await super.fetchFeeding(id));
   }
   override async fetchAllFeedingsFromID(tankId: number): Promise<FishFeeding[]> {
-    return (await super.fetchAllFeedingsFromID(tankId)).map(asFishFeeding);
+    return (await super.fetchAllFeedingsFromID(tankId)).map(tankFeeding);
   }
   override async fetchLastFeeding(tankId: number): Promise<FishFeeding> {
-    return asFishFeeding(await super.fetchLastFeeding(tankId));
+    return tankFeeding(await super.fetchLastFeeding(tankId));
   }
   override async fetchLastRefusedFeeding(tankId: number): Promise<FishFeeding> {
-    return asFishFeeding(await super.fetchLastRefusedFeeding(tankId));
-  }
-  override insertFeeding(feeding: Feeding): Promise<Feeding> {
-    return insertTankFeeding(this.ctx, feeding);
-  }
-  override updateFeeding(feeding: Feeding): Promise<Feeding> {
-    return updateTankFeeding(this.ctx, feeding);
-  }
-  override deleteFeeding(id: number, tankId: number): Promise<Feeding[]> {
-    return deleteTankFeeding(this.ctx, id, tankId);
-  }
-  override updateLastFeeding(tankId: number, resetNotices: boolean): Promise<void> {
-    return updateTankLastFeeding(this.ctx, null, tankId, resetNotices);
-  }
-  override updatePetFeedingNoChangeToNotification(date: string, foodText: string, tankId: number): Promise<void> {
-    return writeTankLastFeeding(this.ctx, null, tankId, date, foodText, false);
-  }
-  override cleanFeedHistory(keep: number): Promise<void> {
-    return cleanTankFeedHistory(this.ctx, keep);
+    return tankFeeding(await super.fetchLastRefusedFeeding(tankId));
   }
 
-  // Event records: maintenance and logs only.
-
-  private kept(kind: EventKind): void {
-    if (!FISH_STORE.eventKinds.includes(kind)) throw new Error(`Tanks keep no ${kind} records`);
-  }
-  override async insertEventReturningList<K extends EventKind>(kind: K, record: EventRecords[K]): Promise<EventRecords[K][]> {
-    this.kept(kind);
-    return super.insertEventReturningList(kind, record);
-  }
-  override async insertEventReturningRecord<K extends EventKind>(kind: K, record: EventRecords[K]): Promise<EventRecords[K]> {
-    this.kept(kind);
-    return super.insertEventReturningRecord(kind, record);
-  }
-  override async updateEvent<K extends EventKind>(kind: K, record: EventRecords[K], petId?: number | null): Promise<EventRecords[K][]> {
-    this.kept(kind);
-    return super.updateEvent(kind, record, petId);
-  }
-  override async deleteEvent<K extends EventKind>(kind: K, id: number, petId: number): Promise<EventRecords[K][]> {
-    this.kept(kind);
-    return super.deleteEvent(kind, id, petId);
-  }
-
-  // Species: the catalogue, which no tank column refers to.
-
-  override async fetchAllSpecies(): Promise<Species[]> {
-    return withoutTankValues(await super.fetchAllSpecies());
-  }
-  override async filterSpeciesFromGenus(genus: string): Promise<Species[]> {
-    return withoutTankValues(await super.filterSpeciesFromGenus(genus));
-  }
-  /** Writes the catalogue row only (tanks keep no map position of a species). */
-  override async updateSpecies(record: Species): Promise<Species> {
-    await (await this.database()).update(FISH_STORE.tables.species, this.codecs.species.toMap(record), 'id = ?', [record.id]);
-    return record;
-  }
-  override fetchSpeciesInPage(_filters: Filters): Promise<Species[]> {
-    return Promise.reject(new Error('Tanks name their species in their feeding plans, not in a column'));
-  }
   /** Tanks offer the genus and group lists only; the other lists name columns a tank uses otherwise. */
   override fetchLookup(kind: LookupKind) {
     if (kind !== 'genus' && kind !== 'groups') return Promise.reject(new Error(`Tanks keep no ${kind} list`));
@@ -229,14 +136,9 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
   fetchWaterTest = (id: number) => fetchWaterTest(this.body, id);
   fetchAllWaterTestFromID = (tankId: number) => fetchAllWaterTestFromID(this.body, tankId);
 
-  // Pictures: captioned with the tank's name only.
-
-  override async fetchPagePictures(filters: Filters) {
-    if (searchesOutsideTank(filters)) return [];
-    return (await super.fetchPagePictures(tankFilters(filters))).map((pic) => ({ ...pic, genus: null, species: null }));
-  }
-  override async fetchPetPictures(tankId: number, filters: Filters) {
-    return (await super.fetchPetPictures(tankId, filters)).map((pic) => ({ ...pic, genus: null, species: null }));
+  /** Photos of the tanks the filter lists, captioned with the tank's name only. */
+  override fetchPagePictures(filters: Filters) {
+    return super.fetchPagePictures(tankFilters(filters));
   }
 
   // The names the fish screens use.
@@ -252,7 +154,7 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
   updateFishSingleColumn = (column: string, value: string, keyColumn: string, keyValue: string) =>
     this.updatePetSingleColumn(column, value, keyColumn, keyValue);
   fetchOneFishByGenusID = (speciesId: number) => this.fetchOnePetBySpeciesId(speciesId);
-  updateFishFeeding = (date: string, foodText: string, tankId: number) => writeTankLastFeeding(this.ctx, null, tankId, date, foodText, true);
+  updateFishFeeding = (date: string, foodText: string, tankId: number) => writeLastFeeding(this.ctx, null, tankId, date, foodText, true);
   updateFishFeedingNoChangeToNotification = (date: string, foodText: string, tankId: number) =>
     this.updatePetFeedingNoChangeToNotification(date, foodText, tankId);
   fetchGenus = () => this.fetchLookup('genus');

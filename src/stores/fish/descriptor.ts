@@ -74,13 +74,13 @@ export const TANK_SEARCH_FIELDS: ReadonlySet<SearchKey> = new Set<SearchKey>([
 ]);
 
 /**
- * What the generic store must honour for tanks (each false where the pet meaning is absent):
- * `speciesLink` whether `genus_id` names a species row, `postponement` whether
- * `tlist_f32`/`tlist_f33` hold a postponed feeding.
+ * What a tank adds to the store section. The section also states where the pet meaning of a
+ * column is absent: no species link through `genus_id`, no postponement in `tlist_f32`/`tlist_f33`.
  */
 export interface TankHooks {
   speciesLink: false;
   postponement: false;
+  searchFields: ReadonlySet<SearchKey>;
   tankColumns: typeof TANK_COLUMNS;
   /** Water tests, the one record kind only tanks keep. */
   waterTests: { table: string };
@@ -119,8 +119,12 @@ function fishStoreSection(): FishStoreSection {
     },
     vertebrate: vertebrateSection('fish', ['health', 'personalInjury']),
     historyBranches: [WATER_TEST_HISTORY],
+    // The tables of the kinds no tank keeps still go with a deleted tank, should a row be there.
+    extraPetTables: [base.tables.molt, base.tables.mating, base.tables.eggsac, base.tables.spermweb, WATER_TEST_TABLE],
+    missingPet: 'newRecord',
     speciesLink: false,
     postponement: false,
+    searchFields: TANK_SEARCH_FIELDS,
     tankColumns: TANK_COLUMNS,
     waterTests: { table: WATER_TEST_TABLE },
     feedSpeciesColumn: 'species_id',

@@ -1,17 +1,8 @@
 import type { StoreContext } from '../category/context';
 import { fetchPets } from '../category/list-load';
-import { Filters, type SearchKey, isSet } from '../category/records/filters';
-import type { PetRecord } from '../category/records/pet';
-import { TANK_SEARCH_FIELDS } from './descriptor';
+import { Filters } from '../category/records/filters';
 import { readFeedingPlan } from './plan';
 import { FISH_FEEDING_CODEC, type Fish, type FishFeeding } from './records';
-
-const SEARCH_FIELDS = Filters.keys.filter((key): key is SearchKey => key !== 'inPage' && key !== 'gallery_sort' && key !== 'sort');
-
-/** Whether a search names a field the tank list does not have: such a search matches no tank. */
-export function searchesOutsideTank(filters: Filters): boolean {
-  return SEARCH_FIELDS.some((key) => !TANK_SEARCH_FIELDS.has(key) && isSet(filters[key]));
-}
 
 /** The filters with a page the tank list has: 1 to 3, anything else the active tanks. */
 export function tankFilters(filters: Filters): Filters {
@@ -20,23 +11,11 @@ export function tankFilters(filters: Filters): Filters {
   return copy;
 }
 
-/**
- * Drops what the shared list reads with a pet meaning from columns a tank uses otherwise (a
- * species through `genus_id`, refused feedings, molts, egg sacs).
- */
-export function clearPetValues(tank: PetRecord): void {
-  tank.sp_genus = null;
-  tank.sp_species = null;
-  tank.sp_country = null;
-  tank.sp_type = null;
-  tank.sp_urtbris = null;
-  tank.sp_custom_feeder = null;
+/** A tank shows no last refused feeding and no feeding note; its feedings are shown whole instead. */
+export function clearFeedingSummary(tank: Fish): Fish {
   tank.feedRefusedDate = null;
   tank.feedingNotes = null;
-  tank.moltHistory = [];
-  tank.lastMoltDate = null;
-  tank.hasEggsac = false;
-  tank.eggSacs = [];
+  return tank;
 }
 
 /** Every feeding of the tanks, newest first per tank, in one read. */
@@ -62,16 +41,11 @@ async function attachFeedings(ctx: StoreContext<Fish>, tanks: readonly Fish[]): 
 
 /**
  * The tanks of one list page, filtered and ordered, each with its feedings and its plan (an
- * unreadable plan reads as none; the tank is still listed). A tank holds no postponement, so
- * nothing is refreshed.
+ * unreadable plan reads as none; the tank is still listed).
  */
 export async function fetchTanks(ctx: StoreContext<Fish>, filters: Filters): Promise<Fish[]> {
-  if (searchesOutsideTank(filters)) return [];
   const tanks = await fetchPets(ctx, tankFilters(filters), false);
-  for (const tank of tanks) {
-    clearPetValues(tank);
-    tank.feedingPlan = readFeedingPlan(tank.tlist_f38);
-  }
+  for (const tank of tanks) clearFeedingSummary(tank).feedingPlan = readFeedingPlan(tank.tlist_f38);
   await attachFeedings(ctx, tanks);
   return tanks;
 }

@@ -88,7 +88,7 @@ export const WATER_TEST_TYPE: EventType<WaterTest> = {
 export const WATER_TEST_CODEC = new RecordCodec(WATER_TEST_TYPE, 'fish_id');
 
 /** Feeding maps of a tank: the shared columns with `species_id` after `reason`. */
-export class FishFeedingCodec extends FeedingCodec {
+export class FishFeedingCodec extends FeedingCodec<FishFeeding> {
   override readonly columns: readonly string[] = [
     'id',
     'date_last_fed',
@@ -104,11 +104,11 @@ export class FishFeedingCodec extends FeedingCodec {
   ];
 
   constructor() {
-    super('fish_id');
+    super('fish_id', () => new FishFeeding());
   }
 
   override fromMap(map: InputMap, mode: ReadMode = 'strict'): FishFeeding {
-    const feeding = Object.assign(new FishFeeding(), super.fromMap(map, mode));
+    const feeding = super.fromMap(map, mode);
     feeding.species_id = readText(map, 'species_id', mode);
     return feeding;
   }
@@ -132,8 +132,11 @@ export class FishFeedingCodec extends FeedingCodec {
 
 export const FISH_FEEDING_CODEC = new FishFeedingCodec();
 
-/** A plain feeding record as a tank feeding (a read that found nothing answers a plain one). */
-export const asFishFeeding = (f: Feeding): FishFeeding => (f instanceof FishFeeding ? f : Object.assign(new FishFeeding(), f));
+/** A feeding read from the tank file, typed as what the file's codec made of it. */
+export function tankFeeding(f: Feeding): FishFeeding {
+  if (!(f instanceof FishFeeding)) throw new TypeError('Not a tank feeding');
+  return f;
+}
 
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export interface Fish extends Record<(typeof TANK_EXTRA_COLUMNS)[number], string | null> {}

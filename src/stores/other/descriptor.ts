@@ -24,6 +24,7 @@ export const OTHER_STORE_SECTION: OtherStoreSection = {
   ...petFileStoreSection(OTHER),
   vertebrate: vertebrateSection(OTHER.name),
   speciesSortKeepsIdOrder: true,
+  missingPet: 'newRecord',
 };
 
 /** The `pictures` section of the other-pets descriptor. */

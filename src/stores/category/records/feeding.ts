@@ -20,16 +20,25 @@ export class Feeding implements EventRecordBase {
 const CORE = [text('date_last_fed'), text('notes'), int('ate'), text('reason')];
 const EXTRAS = ['amount', 'unit', 'custom_field_1', 'custom_field_2'] as const;
 
-export class FeedingCodec {
+/** Feeding maps of one category; `F` is the category's feeding record. */
+export class FeedingCodec<F extends Feeding = Feeding> {
   readonly columns: readonly string[];
 
-  constructor(readonly petColumn: string) {
+  constructor(
+    readonly petColumn: string,
+    private readonly make: () => F,
+  ) {
     this.columns = ['id', 'date_last_fed', petColumn, 'notes', 'ate', 'reason', ...EXTRAS];
   }
 
+  /** The plain record (eaten, no food) that a read finding no row answers. */
+  create(): F {
+    return this.make();
+  }
+
   /** The four later columns are read in order; the first that is not a text (NULL included) stops them at "". */
-  fromMap(map: InputMap, mode: ReadMode = 'strict'): Feeding {
-    const f = new Feeding();
+  fromMap(map: InputMap, mode: ReadMode = 'strict'): F {
+    const f = this.make();
     f.id = readInt(map, 'id', mode);
     f.petId = readInt(map, this.petColumn, mode);
     readFields(f, CORE, map, mode);
@@ -56,3 +65,6 @@ export class FeedingCodec {
     };
   }
 }
+
+/** The feeding maps of a category whose feedings carry the shared columns only. */
+export const feedingCodec = (petColumn: string): FeedingCodec => new FeedingCodec(petColumn, () => new Feeding());

@@ -1,6 +1,6 @@
 import { type InputMap, readInt, readText } from './map';
 
-const SEARCH_KEYS = [
+export const SEARCH_KEYS = [
   'searchName',
   'searchGenus',
   'searchSpecies',
