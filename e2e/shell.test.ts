@@ -1,17 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-async function expectPlaceholderList(page: Page) {
-  const list = page.getByTestId('placeholder-list');
+async function expectTarantulaList(page: Page) {
+  const list = page.getByTestId('category-list');
   await expect(list).toBeVisible();
-  await expect(list.locator('ion-item')).toHaveCount(7);
+  await expect(list).toHaveAttribute('data-category', 'tarantula');
   await expect(page).toHaveURL(/\/list$/);
 }
 
 test.describe('app shell', () => {
   test('starts through the loading screen and shows the list', async ({ page }) => {
     await page.goto('/');
-    await expectPlaceholderList(page);
-    await expect(page.locator('ion-title')).toHaveText('Vivelune');
+    await expectTarantulaList(page);
+    await expect(page.getByTestId('loading-screen')).toHaveCount(0);
     // Dressed in the default theme, also outside the page tree where overlays mount.
     const html = page.locator('html');
     await expect(html).toHaveClass(/ion-palette-dark/);
@@ -20,9 +20,9 @@ test.describe('app shell', () => {
 
   test('a reload or deep link goes through the loading screen again', async ({ page }) => {
     await page.goto('/list');
-    await expectPlaceholderList(page);
+    await expectTarantulaList(page);
     await page.goto('/no/such/page');
-    await expectPlaceholderList(page);
+    await expectTarantulaList(page);
   });
 
   test('a second tab is told the app is open elsewhere, and starts once the first one closes', async ({
@@ -30,21 +30,21 @@ test.describe('app shell', () => {
   }) => {
     const first = await context.newPage();
     await first.goto('/');
-    await expectPlaceholderList(first);
+    await expectTarantulaList(first);
 
     const second = await context.newPage();
     await second.goto('/');
     await expect(second.getByRole('heading', { name: 'Vivelune is open in another tab' })).toBeVisible();
-    await expect(second.getByTestId('placeholder-list')).toHaveCount(0);
+    await expect(second.getByTestId('category-list')).toHaveCount(0);
 
     await first.close();
     await second.reload();
-    await expectPlaceholderList(second);
+    await expectTarantulaList(second);
   });
 
   test('opens offline once the service worker has cached the shell', async ({ context, page }) => {
     await page.goto('/');
-    await expectPlaceholderList(page);
+    await expectTarantulaList(page);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
@@ -54,7 +54,7 @@ test.describe('app shell', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await expectPlaceholderList(page);
+    await expectTarantulaList(page);
     // The page really had no network: anything the shell did not cache fails.
     const uncached = await page.evaluate(() =>
       fetch('/manifest.webmanifest?uncached').then(

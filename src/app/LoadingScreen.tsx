@@ -1,25 +1,137 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { keeperMessage, loadingBackground, LoadingScreenModel, WebAuthnBiometrics, type StartTarget } from '../startup';
+import {
+  argbToCss,
+  getActiveThemeByContext,
+  getLoaderAction,
+  gradientToCss,
+  screenTheme,
+  setBackgroundGradient,
+  type ThemeRecord,
+} from '../themes';
+import { FlareLoader } from '../ui/components/loader';
+import { useModel } from '../ui/model/use-model';
+import { LockPanel } from '../ui/screens/lock/LockPanel';
+import { useAppServices } from './app-context';
+import { loadingDeps } from './composition';
+import loadingCss from './loading-screen.css?inline';
 import { ROUTES } from './routes';
 import { useStartup } from './startup';
+import { screenWakeLock } from './wake-lock';
 
-/** First screen of every start; it replaces itself by the list once start-up work is done. */
+const TARGET_ROUTES: Readonly<Record<StartTarget, string>> = {
+  TarantulaList: ROUTES.list,
+  Categories: ROUTES.home,
+};
+
+/** The red shade 900, on which the theme's own text colour would not read. */
+const RED_900 = 0xffb71c1c;
+const LAUNCH_ICON = `${import.meta.env.BASE_URL}icons/icon-512.png`;
+
+function loadingTextColour(theme: ThemeRecord): string {
+  return theme.primary >>> 0 === RED_900 ? '#ffffff' : argbToCss(theme.text.body1);
+}
+
+/** An address for the profile picture, released when the screen goes. */
+function usePictureUrl(bytes: Uint8Array | null): string | null {
+  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes.slice()])) : null), [bytes]);
+  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
+  return url;
+}
+
+function useWindowSize(): { width: number; height: number } {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const resize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', resize);
+    return () => window.removeEventListener('resize', resize);
+  }, []);
+  return size;
+}
+
+/**
+ * First screen of every start: runs the start-up work behind a waiting view, shows the lock when
+ * a password is set, and replaces itself by the first working screen.
+ */
 export function LoadingScreen() {
   const router = useIonRouter();
   const { markStarted } = useStartup();
-  // The router changes identity as it navigates; leaving must happen once per visit.
-  const left = useRef(false);
+  const services = useAppServices();
+  const theme = useModel(services.theme);
+  const [model] = useState(
+    () =>
+      new LoadingScreenModel(
+        loadingDeps({ dialogs: services.dialogs, biometrics: new WebAuthnBiometrics(), keepAwake: screenWakeLock() }),
+      ),
+  );
+  const snapshot = useModel(model);
+  const size = useWindowSize();
 
   useEffect(() => {
-    if (left.current) return;
+    void model.start().then(
+      () => services.startupFinished(),
+      (error: unknown) => console.error('Start-up failed', error),
+    );
+  }, [model, services]);
+
+  // The router changes identity as it navigates; the hand-over happens once.
+  const left = useRef(false);
+  useEffect(() => {
+    if (!snapshot.target || left.current) return;
     left.current = true;
     markStarted();
-    router.push(ROUTES.list, 'root', 'replace');
-  }, [router, markStarted]);
+    router.push(TARGET_ROUTES[snapshot.target], 'root', 'replace');
+  }, [snapshot.target, router, markStarted]);
+
+  useEffect(() => {
+    // Only the lock lets the back key leave the app; during loading it does nothing.
+    const onBack = (event: Event) => {
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(100, () => {
+        void model.backPressed().then((leave) => leave && window.close());
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [model]);
+
+  const picture = usePictureUrl(loadingBackground(snapshot.profile));
+  const message = keeperMessage(snapshot.profile);
+  const screen = screenTheme(theme);
+  const background = snapshot.withGradient
+    ? gradientToCss(setBackgroundGradient(getActiveThemeByContext(screen)), size.width, size.height)
+    : undefined;
 
   return (
-    <IonPage data-testid="loading-screen">
-      <IonContent />
+    <IonPage data-testid="loading-screen" data-phase={snapshot.phase}>
+      <style data-vivelune="loading">{loadingCss}</style>
+      <IonContent scrollY={false}>
+        <div className="vl-loading" style={{ backgroundColor: argbToCss(theme.primary), backgroundImage: background }}>
+          <img className="vl-loading-image" data-picture={picture !== null} src={picture ?? LAUNCH_ICON} alt="" />
+          {message && (
+            <div
+              className="vl-loading-keeper"
+              data-testid="loading-keeper-message"
+              style={{ color: argbToCss(message.color), textShadow: `2px 2px 3px ${argbToCss(message.shadow)}` }}
+            >
+              {message.text}
+            </div>
+          )}
+          {snapshot.showLoader && (
+            <div className="vl-loading-centre">
+              <FlareLoader animation={getLoaderAction(screen)} />
+            </div>
+          )}
+          <div
+            className="vl-loading-message"
+            data-testid="loading-message"
+            style={{ color: loadingTextColour(theme), textShadow: `1px 1px 1px ${argbToCss(theme.primary)}` }}
+          >
+            {snapshot.loadingMessage}
+          </div>
+          {snapshot.lock && <LockPanel model={snapshot.lock} />}
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

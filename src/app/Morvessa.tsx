@@ -6,8 +6,10 @@ import { useModel } from '../ui/model/use-model';
 import { CategoryOrderPage } from '../ui/screens/category-order/CategoryOrderPage';
 import { HomePage } from '../ui/screens/home/HomePage';
 import { MultiCategoryGate } from '../ui/screens/home/MultiCategoryGate';
-import { CategoryListPlaceholderPage, LaterPagePlaceholder } from '../ui/screens/placeholder/ComingSoonPages';
-import { PlaceholderListPage } from '../ui/screens/placeholder/PlaceholderListPage';
+import { LaterPagePlaceholder } from '../ui/screens/placeholder/ComingSoonPages';
+import { DetailsPagerRoute } from '../ui/screens/details/view/DetailsPager';
+import { CategoryListRoute, TarantulaListScreen } from '../ui/screens/list/CategoryListRoute';
+import { AppDialogHost } from './app-context';
 import { LoadingScreen } from './LoadingScreen';
 import { ROUTES } from './routes';
 import { AfterStartup, StartupProvider } from './startup';
@@ -37,7 +39,7 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                 element={
                   <AfterStartup>
                     <MultiCategoryGate>
-                      <PlaceholderListPage />
+                      <TarantulaListScreen startScreen themeNotifier={theme} />
                     </MultiCategoryGate>
                   </AfterStartup>
                 }
@@ -54,7 +56,7 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                 path={ROUTES.categoryList}
                 element={
                   <AfterStartup>
-                    <CategoryListPlaceholderPage />
+                    <CategoryListRoute themeNotifier={theme} />
                   </AfterStartup>
                 }
               />
@@ -74,10 +76,19 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                   </AfterStartup>
                 }
               />
+              <Route
+                path={ROUTES.details}
+                element={
+                  <AfterStartup>
+                    <DetailsPagerRoute />
+                  </AfterStartup>
+                }
+              />
               <Route path="*" element={<Navigate to={ROUTES.loading} replace />} />
             </IonRouterOutlet>
           </StartupProvider>
         </IonReactRouter>
+        <AppDialogHost />
       </IonApp>
     </ThemeProvider>
   );

@@ -1,13 +1,17 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { allTranslations } from '../i18n/translator';
+import { installAppBadge } from '../notifications/badge';
+import { createWebAppBadge } from '../notifications/web-badge';
 import { installPlatform } from '../platform';
 import { createWebPlatform } from '../platform/web/platform';
 import { acquireSingleTabLock } from '../platform/web/single-tab';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../themes';
-import { Morvessa } from './Morvessa';
+import { AppRoot } from './AppRoot';
+import { NoticeTapHandlers } from './notice-taps';
 import { OpenElsewherePage, StartFailedPage } from './StartPages';
 import { registerServiceWorker } from './register-service-worker';
+import { readGlobalSettingsPrefs, readStartSettings } from './start-settings';
 
 async function main(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
@@ -18,12 +22,17 @@ async function main(container: HTMLElement): Promise<void> {
       return;
     }
     installPlatform(await createWebPlatform());
+    // The language file comes before every preference read: the key prefix is made from it.
     await allTranslations.init();
+    const { themeSetting, textScale } = await readStartSettings();
+    installAppBadge(createWebAppBadge());
+    // From here a tapped notice is cancelled and kept for the home screen, even before the UI runs.
+    const taps = new NoticeTapHandlers();
+    void readGlobalSettingsPrefs();
     setupIonicReact();
-    // The keeper's stored theme and text scale are read here once the settings access exists.
-    const theme = new ThemeNotifier(getTheme('dark'));
-    const textScale = new TextScaleFactorNotifier(1);
-    root.render(<Morvessa theme={theme} textScale={textScale} />);
+    root.render(
+      <AppRoot theme={new ThemeNotifier(getTheme(themeSetting))} textScale={new TextScaleFactorNotifier(textScale)} taps={taps} />,
+    );
   } catch (error) {
     console.error('Start failed', error);
     root.render(<StartFailedPage reason={error instanceof Error ? error.message : String(error)} />);

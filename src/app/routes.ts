@@ -5,6 +5,7 @@ export const ROUTES = {
   categoryList: '/list/:category',
   categoryOrder: '/category-order',
   later: '/later/:page',
+  details: '/details/:category',
 } as const;
 
 /** A category's list screen; `open` names a view to open after its first load. */

@@ -1,5 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Navigate } from 'react-router-dom';
+import { appLock as sharedLock, type AppLock } from '../startup/app-lock';
+import { useModel } from '../ui/model/use-model';
+import { useOptionalAppServices } from './app-context';
+import { useNoticeRouting } from './notice-routing';
 import { ROUTES } from './routes';
 
 interface StartupState {
@@ -9,10 +13,16 @@ interface StartupState {
 
 const StartupContext = createContext<StartupState | null>(null);
 
-/** Remembers whether the loading screen has run in this page's life. */
-export function StartupProvider({ children }: { children: ReactNode }) {
+/**
+ * Remembers whether the loading screen has run in this interface's life; from then on, and while
+ * unlocked, tapped notices open their lists.
+ */
+export function StartupProvider({ children, lock = sharedLock }: { children: ReactNode; lock?: AppLock }) {
   const [started, setStarted] = useState(false);
   const markStarted = useCallback(() => setStarted(true), []);
+  useModel(lock);
+  const services = useOptionalAppServices();
+  useNoticeRouting(started && !lock.needsUnlock(), services?.taps, services?.theme);
   const state = useMemo(() => ({ started, markStarted }), [started, markStarted]);
   return <StartupContext.Provider value={state}>{children}</StartupContext.Provider>;
 }
@@ -23,7 +33,12 @@ export function useStartup(): StartupState {
   return state;
 }
 
-/** A reload or deep link on any page goes through the loading screen first. */
-export function AfterStartup({ children }: { children: ReactNode }) {
-  return useStartup().started ? children : <Navigate to={ROUTES.loading} replace />;
+/**
+ * A reload, deep link or notice tap on any page goes through the loading screen first, and so
+ * does every page while the application password has not been given.
+ */
+export function AfterStartup({ children, lock = sharedLock }: { children: ReactNode; lock?: AppLock }) {
+  const { started } = useStartup();
+  useModel(lock);
+  return started && !lock.needsUnlock() ? children : <Navigate to={ROUTES.loading} replace />;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../db';
 import { getPlatform } from '../platform';
 import { useServicePlatform } from '../services/service-test-platform';
-import { createCatalogueSeeder, seedPercentage } from './catalogue-seeding';
+import { builtInCatalogueSeeders, createCatalogueSeeder, seedPercentage } from './catalogue-seeding';
 
 useServicePlatform();
 
@@ -44,6 +44,18 @@ describe('catalogue seeding', () => {
 
   it('refuses a table name that is no identifier', () => {
     expect(() => createCatalogueSeeder({ category: 'fish', database: speciesFile, table: 'x; DROP TABLE y', parts: [] })).toThrow(/Invalid SQL identifier/);
+  });
+
+  it('seeds only the categories that ship rows, into the species table their file names', async () => {
+    const db = await speciesFile();
+    await db.execute('CREATE TABLE o_Species (id INTEGER PRIMARY KEY, genus TEXT, species TEXT, type TEXT, country TEXT, urtbris TEXT, notes TEXT)');
+    const file = { ctx: { database: async () => db, store: { tables: { species: 'o_Species' } } } };
+    const seeders = builtInCatalogueSeeders({ tarantula: file, other: file });
+    expect(seeders.map((s) => s.category)).toEqual(['other']);
+    const progress: [number, number][] = [];
+    await seeders[0]?.seed((done, total) => progress.push([done, total]));
+    expect(progress.at(-1)).toEqual([51, 51]);
+    expect(await db.rawQuery('SELECT COUNT(*) n FROM o_Species')).toEqual([{ n: 51 }]);
   });
 
   it.each([

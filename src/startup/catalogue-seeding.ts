@@ -1,5 +1,6 @@
 import type { CategoryKey } from '../categories';
 import { identifier, type Database, type Values } from '../db';
+import { type SeedSpecies, otherSpeciesList } from '../stores/other/seed-species';
 
 /** One category's built-in species catalogue, as the loading screen seeds it. */
 export interface CatalogueSeeder {
@@ -74,4 +75,28 @@ export function createCatalogueSeeder(source: SeedSource): CatalogueSeeder {
       }
     },
   };
+}
+
+/** A category's main file as the seeding of its species table needs it. */
+export interface SpeciesFile {
+  readonly ctx: { database(): Promise<Database>; readonly store: { readonly tables: { readonly species: string } } };
+}
+
+/** A four-text catalogue row (genus, species, type, country) as a species row. */
+const fourTextRow = ([genus, species, type, country]: SeedSpecies): Values => ({ genus, species, type, country, urtbris: '', notes: '' });
+
+/** The categories whose built-in catalogue this build ships, with its rows part after part. */
+export const BUILT_IN_CATALOGUES: Readonly<Partial<Record<CategoryKey, readonly (readonly Values[])[]>>> = {
+  other: [otherSpeciesList.map(fourTextRow)],
+};
+
+/** The seeders of the categories that ship a catalogue and have a file in `files`. */
+export function builtInCatalogueSeeders(files: Partial<Record<CategoryKey, SpeciesFile>>): CatalogueSeeder[] {
+  const seeders: CatalogueSeeder[] = [];
+  for (const [key, parts] of Object.entries(BUILT_IN_CATALOGUES) as [CategoryKey, readonly (readonly Values[])[]][]) {
+    const file = files[key];
+    if (!file) continue;
+    seeders.push(createCatalogueSeeder({ category: key, database: () => file.ctx.database(), table: file.ctx.store.tables.species, parts }));
+  }
+  return seeders;
 }

@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Moves the running app to an address without a reload (a reload starts over at the loading screen). */
+async function navigate(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const dialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
+
+/** Answers a text box by its title and waits until it has gone (the next box may open at once). */
+async function answerInput(page: Page, title: string, text: string) {
+  const field = page.locator('ion-modal').getByLabel(title, { exact: true });
+  await expect(field).toHaveCount(1);
+  const handle = await field.elementHandle();
+  await field.fill(text);
+  await page.locator('ion-modal').filter({ has: page.getByLabel(title, { exact: true }) }).getByRole('button', { name: 'Accept' }).click();
+  await handle?.waitForElementState('hidden');
+}
+
+async function pickDay(page: Page, isoDay: string) {
+  const box = page.locator('ion-modal').filter({ has: page.locator('.vl-date-picker') });
+  await box.getByRole('button', { name: 'Switch to input' }).click();
+  await box.getByLabel('Enter date').fill(isoDay);
+  await box.getByRole('button', { name: 'OK' }).click();
+  const handle = await box.elementHandle();
+  await box.getByRole('button', { name: 'OK' }).click();
+  await handle?.waitForElementState('hidden');
+}
+
+const isoDaysAgo = (days: number) => {
+  const d = new Date(Date.now() - days * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+test('a tarantula is added, reopened, edited, guarded and molts', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
+  await navigate(page, '/details/tarantula');
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('identity-card')).toBeVisible();
+
+  // A species from the catalogue; the catalogue gets one through the page's own species flow when empty.
+  const genus = details.getByLabel('Genus', { exact: true }).first();
+  const options = await genus.locator('option').count();
+  let genusName: string;
+  let speciesName: string;
+  if (options > 2) {
+    genusName = (await genus.locator('option').nth(2).textContent()) ?? '';
+  } else {
+    await details.getByRole('button', { name: 'Add species' }).click();
+    await answerInput(page, 'Add species', 'Grammostola');
+    await answerInput(page, 'Add species', 'rosea');
+    genusName = 'Grammostola';
+  }
+  await genus.selectOption(genusName);
+  const species = details.getByLabel('Species', { exact: true }).first();
+  await expect(species.locator('option')).not.toHaveCount(2);
+  speciesName = (await species.locator('option').nth(2).textContent()) ?? '';
+  await species.selectOption(speciesName);
+  await details.getByLabel('Name', { exact: true }).fill('Rosie');
+  await expect(details.getByTestId('details-title')).toContainText('*Rosie');
+  await details.getByTestId('details-save').click();
+  await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
+  await expect(details.getByTestId('details-title')).toHaveText(new RegExp(`^Rosie \\(${genusName.charAt(0)}\\.`));
+  const petId = await details.getAttribute('data-pet-id');
+  expect(petId).toMatch(/^\d+$/);
+
+  // Reopened, the stored pet shows no unsaved changes.
+  await details.getByTestId('details-back').click();
+  await navigate(page, `/details/tarantula?id=${petId}`);
+  const again = page.getByTestId('details-page').last();
+  await expect(again.getByTestId('identity-card')).toBeVisible();
+  await expect(again.getByLabel('Name', { exact: true })).toHaveValue('Rosie');
+  await expect(again.getByTestId('unsaved-marker')).toHaveCount(0);
+
+  // Edit and undo.
+  await again.getByLabel('Name', { exact: true }).fill('Rosa');
+  await expect(again.getByTestId('unsaved-marker')).toBeVisible();
+  await again.getByTestId('details-undo').click();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(again.getByLabel('Name', { exact: true })).toHaveValue('Rosie');
+  await expect(again.getByTestId('unsaved-marker')).toHaveCount(0);
+
+  // Leaving with unsaved edits: the guard keeps the keeper on the page.
+  await again.getByLabel('Name', { exact: true }).fill('Rosa');
+  await again.getByTestId('details-back').click();
+  await expect(page.getByText('There are unsaved changes')).toBeVisible();
+  await expect(again).toBeVisible();
+  await again.getByTestId('details-undo').click();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(again.getByTestId('unsaved-marker')).toHaveCount(0);
+
+  // Two molts 40 days apart give the next-molt estimate.
+  for (const daysAgo of [60, 20]) {
+    await again.getByRole('button', { name: 'Add molt' }).click();
+    await pickDay(page, isoDaysAgo(daysAgo));
+    await answerInput(page, 'Add molt', '');
+  }
+  await expect(again.getByTestId('molt-table').locator('tbody tr')).toHaveCount(2);
+  await expect(again.getByTestId('next-molt')).toContainText('Next possible molt');
+});

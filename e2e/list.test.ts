@@ -1,0 +1,157 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { expect, test, type Page } from '@playwright/test';
+
+// Pets are added through the app's own tarantula store: the dev server serves the app's modules,
+// so the page imports the same store instance the list reads.
+const DEV_PORT = Number(process.env.E2E_LIST_DEV_PORT ?? 5191);
+const devUrl = `http://127.0.0.1:${DEV_PORT}`;
+let server: ChildProcess | undefined;
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  server = spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', String(DEV_PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(devUrl)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('dev server did not start');
+});
+
+test.afterAll(() => {
+  server?.kill();
+});
+
+interface SeedPet {
+  name: string;
+  genus: string;
+  species: string;
+  group?: string;
+  status?: string;
+}
+
+async function seed(page: Page, pets: SeedPet[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    // module addresses as the dev server serves them; the types come from the same files
+    const helperModule = '/src/stores/tarantula/database-helper.ts';
+    const petModule = '/src/stores/category/records/pet.ts';
+    const { TarantulaDatabaseHelper } = (await import(helperModule)) as typeof import('../src/stores/tarantula/database-helper');
+    const { Tarantula } = (await import(petModule)) as typeof import('../src/stores/category/records/pet');
+    const helper = TarantulaDatabaseHelper.instance;
+    const db = await helper.database();
+    for (const p of list) {
+      const genusId = await db.insert('tarantula_Species', { genus: p.genus, species: p.species, type: 'new_world', urtbris: '1' });
+      await helper.insertTarantula(Object.assign(new Tarantula(), { name: p.name, genus_id: String(genusId), tlist_f10: p.group ?? '', tlist_f2: p.status ?? 'owned' }));
+    }
+  }, pets);
+}
+
+async function openList(page: Page): Promise<void> {
+  // the once-only question about the other categories was already answered
+  await page.addInitScript((key) => localStorage.setItem(key, 'DONE'), 'Vivelune_Vivelune_app_categories_inquery');
+  await page.goto(`${devUrl}/`);
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The system back action as the toolkit delivers it: the handler of the highest priority runs. */
+const back = (page: Page) =>
+  page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }) } }));
+    const ordered = handlers.toSorted((a, b) => b.priority - a.priority);
+    const run = (i: number) => ordered[i]?.handler(() => run(i + 1));
+    run(0);
+  });
+
+const pref = (key: string) => `Vivelune_Vivelune_${key}`;
+const items = (page: Page) => page.getByTestId('pet-item');
+const names = (page: Page) => items(page).locator('.pet-name strong');
+
+const PETS: SeedPet[] = [
+  { name: 'Ada', genus: 'Brachypelma', species: 'hamorii', group: 'Shelf' },
+  { name: 'bob', genus: 'Grammostola', species: 'pulchra', group: 'Shelf' },
+  { name: 'Cyd', genus: 'Poecilotheria', species: 'metallica', group: 'Rack' },
+  { name: 'Dot', genus: 'Avicularia', species: 'avicularia', status: 'deceased' },
+];
+
+async function openSeeded(page: Page): Promise<void> {
+  await openList(page);
+  await seed(page, PETS);
+  await page.reload();
+  await expect(items(page)).toHaveCount(3, { timeout: 20_000 });
+}
+
+async function menuRow(page: Page, title: RegExp): Promise<void> {
+  await page.getByTestId('list-menu').click();
+  await page.locator('ion-popover ion-item', { hasText: title }).click();
+}
+
+test('lists the pets, switches item layouts, searches, sorts and groups', async ({ page }) => {
+  await openSeeded(page);
+  await expect(page.getByTestId('list-title')).toHaveText('Tarantulas (3)');
+  await expect(names(page)).toHaveText(['Cyd', 'bob', 'Ada']);
+  await expect(items(page).first()).toHaveClass(/layout-default/);
+
+  // the settings page stores the item style; the list reads it at its next start
+  await page.evaluate((key) => localStorage.setItem(key, '2'), pref('list_item_style'));
+  await page.reload();
+  await expect(items(page).first()).toHaveClass(/layout-full/, { timeout: 20_000 });
+  await expect(items(page)).toHaveCount(3);
+
+  await page.getByTestId('list-search').click();
+  await page.getByTestId('list-searchbar').locator('input').fill('Ad');
+  await expect(names(page)).toHaveText(['Ada']);
+  await expect(page.getByTestId('list-title')).toHaveText('Search Tarantulas (1)');
+  await page.getByTestId('list-searchbar').locator('input').fill('');
+  await expect(items(page)).toHaveCount(3);
+
+  await menuRow(page, /^Sort$/);
+  await page.locator('ion-action-sheet button', { hasText: /^Name/ }).click();
+  await expect(names(page)).toHaveText(['Ada', 'Cyd', 'bob']);
+  await menuRow(page, /^Sort$/);
+  await expect(page.locator('ion-action-sheet button', { hasText: /^Name/ })).toHaveText(/↑/);
+  await page.locator('ion-action-sheet button', { hasText: /^Name/ }).click();
+  await expect(names(page)).toHaveText(['bob', 'Cyd', 'Ada']);
+
+  await page.getByTestId('list-view-options').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Group by Group' }).click();
+  await expect(page.getByTestId('group-title')).toHaveText(['Rack (1)', 'Shelf (2)']);
+  await page.getByTestId('group-title').nth(1).click();
+  await expect(names(page)).toHaveText(['bob', 'Ada']);
+});
+
+test('goes back through search, batch mode and the sub-list to the exit prompt', async ({ page }) => {
+  await openSeeded(page);
+  await menuRow(page, /^Memorial \(1\)$/);
+  await expect(page.getByTestId('list-title')).toHaveText('Memorial (1)');
+  await page.getByTestId('list-search').click();
+  await page.getByTestId('list-searchbar').locator('input').fill('Do');
+  await expect(page.getByTestId('list-title')).toHaveText('Search Memorial (1)');
+  await page.getByTestId('list-batch').click();
+  await expect(items(page).first().locator('ion-checkbox')).toBeVisible();
+
+  await back(page);
+  await expect(items(page).first().locator('ion-checkbox')).toHaveCount(0);
+  await expect(page.getByTestId('list-title')).toHaveText('Search Memorial (1)');
+  await back(page);
+  await expect(page.getByTestId('list-title')).toHaveText('Memorial (1)');
+  await back(page);
+  await expect(page.getByTestId('list-title')).toHaveText('Tarantulas (3)');
+  // a back press while the sub-list's reload is still ending is ignored, so press until the hint shows
+  await expect(async () => {
+    await back(page);
+    await expect(page.getByText('Press back again to exit')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await back(page);
+  await expect(page.getByTestId('app-closed')).toBeVisible();
+});
+
+test('the empty list invites the first pet and opens its page', async ({ page }) => {
+  await openList(page);
+  await page.getByTestId('list-empty').click();
+  await expect(page.getByTestId('later-target').locator('p[data-page="newPet"]')).toBeVisible();
+});

@@ -1,0 +1,130 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { expect, test, type Page } from '@playwright/test';
+
+const tarantulaList = (page: Page) => page.locator('[data-testid="category-list"][data-category="tarantula"]');
+
+/** Records every progress message the page shows, however briefly its dialog stays open. */
+async function recordProgressMessages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { progressMessages: string[] }).progressMessages = seen;
+    const note = () => {
+      for (const element of document.querySelectorAll('[data-testid="busy-message"]')) {
+        const text = element.textContent ?? '';
+        if (seen.at(-1) !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const progressMessages = (page: Page) => page.evaluate(() => (window as unknown as { progressMessages: string[] }).progressMessages);
+
+test.describe('start-up from a fresh install', () => {
+  test('seeds the built-in catalogue behind its progress dialog once, then lands on the tarantula list', async ({ page }) => {
+    await recordProgressMessages(page);
+    await page.goto('/');
+    await expect(tarantulaList(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/list$/);
+    await expect(page.getByTestId('lock-panel')).toHaveCount(0);
+    await expect(page.getByTestId('busy-message')).toHaveCount(0);
+    const first = await progressMessages(page);
+    expect(first).toContain('Preparing the species list for first use. Please wait\n100%');
+    expect(first).toContain('Checking for species list updates...');
+
+    // The catalogue is filled now: a second start shows no progress dialog.
+    await page.reload();
+    await expect(tarantulaList(page)).toBeVisible();
+    expect(await progressMessages(page)).toEqual([]);
+  });
+});
+
+// The password is set through the app's own profile store: the dev server serves the app's
+// modules, so the page imports the same store instance the loading screen reads.
+const DEV_PORT = Number(process.env.E2E_STARTUP_DEV_PORT ?? 5193);
+const devUrl = `http://127.0.0.1:${DEV_PORT}`;
+let server: ChildProcess | undefined;
+
+const PASSWORD = 's3cret';
+const EMAIL = 'keeper@example.org';
+
+interface ProfileModules {
+  composition: { appWideStore(): { updateAboutMeSingleColumn(column: string, value: string): Promise<void> } };
+  password: { createPasswordVerifier(password: string, options: { iterations: number }): Promise<string> };
+}
+
+async function setPassword(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ password, email }) => {
+      // Held in variables, so the type checker does not try to resolve the served paths.
+      const compositionPath = '/src/app/composition.ts';
+      const passwordPath = '/src/startup/password.ts';
+      const composition = (await import(compositionPath)) as ProfileModules['composition'];
+      const verifiers = (await import(passwordPath)) as ProfileModules['password'];
+      const profile = composition.appWideStore();
+      await profile.updateAboutMeSingleColumn('aboutme_f15', email);
+      await profile.updateAboutMeSingleColumn('aboutme_f12', await verifiers.createPasswordVerifier(password, { iterations: 1000 }));
+    },
+    { password: PASSWORD, email: EMAIL },
+  );
+}
+
+test.describe('start-up with an application password', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test.beforeAll(async () => {
+    test.setTimeout(60_000);
+    // Other journeys may run a dev server of this project at the same time.
+    server = spawn('npx', ['vite', '--host', '127.0.0.1', '--port', String(DEV_PORT), '--strictPort', '--bypass-lock'], {
+      stdio: 'ignore',
+      detached: true,
+    });
+    for (let i = 0; i < 150; i++) {
+      try {
+        if ((await fetch(devUrl)).ok) return;
+      } catch {
+        // not up yet
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    throw new Error('dev server did not start');
+  });
+
+  test.afterAll(() => {
+    try {
+      if (server?.pid) process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
+  });
+
+  test('a reload and a deep link ask for it; a wrong one shakes, the right one opens the list', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.goto(`${devUrl}/`);
+    await expect(tarantulaList(page)).toBeVisible({ timeout: 30_000 });
+    await setPassword(page);
+
+    await page.reload();
+    const panel = page.getByTestId('lock-panel');
+    await expect(panel).toBeVisible({ timeout: 30_000 });
+    await expect(tarantulaList(page)).toHaveCount(0);
+
+    // A deep link into the app meets the same lock.
+    await page.goto(`${devUrl}/list`);
+    await expect(panel).toBeVisible({ timeout: 30_000 });
+    await expect(page).toHaveURL(`${devUrl}/`);
+    await expect(tarantulaList(page)).toHaveCount(0);
+
+    const field = page.getByTestId('lock-password');
+    await expect(field).toHaveAttribute('type', 'password');
+    await field.fill('wrong');
+    await field.press('Enter');
+    await expect(panel).toHaveAttribute('data-shaking', 'true');
+    await expect(tarantulaList(page)).toHaveCount(0);
+
+    // The right password opens the lock as it is typed, without pressing login.
+    await field.fill(PASSWORD);
+    await expect(tarantulaList(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/list$/);
+  });
+});

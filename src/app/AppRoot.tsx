@@ -1,0 +1,66 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { getPlatform } from '../platform';
+import { requestPersistentStorage, watchPoolFolder } from '../platform/web/storage-watch';
+import { appLock } from '../startup/app-lock';
+import { screenTheme, type TextScaleFactorNotifier, type ThemeNotifier } from '../themes';
+import { createIonicDialogs } from '../ui/dialogs/ionic-dialogs';
+import { AppServicesProvider, type AppServices } from './app-context';
+import { createBackgroundScheduler } from './composition';
+import { RootLifecycle, watchPageLifecycle } from './lifecycle';
+import { Morvessa } from './Morvessa';
+import type { NoticeTapHandlers } from './notice-taps';
+import { careForStorage } from './storage-care';
+
+export interface AppRootProps {
+  theme: ThemeNotifier;
+  textScale: TextScaleFactorNotifier;
+  taps: NoticeTapHandlers;
+}
+
+/**
+ * Holds the interface for the life of the page: the dialog service, the background runs, the
+ * page's lifecycle, and the key whose replacement starts the whole interface again.
+ */
+export function AppRoot({ theme, textScale, taps }: AppRootProps) {
+  const [rootKey, setRootKey] = useState(0);
+  const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs({ screenTheme: () => screenTheme(theme.activeTheme) }));
+  const [scheduler] = useState(() =>
+    createBackgroundScheduler({ clock: getPlatform().clock, inForeground: document.visibilityState === 'visible' }),
+  );
+  const storageCared = useRef(false);
+
+  const services = useMemo<AppServices>(
+    () => ({
+      dialogs,
+      DialogHost,
+      theme,
+      taps,
+      startupFinished: () => {
+        scheduler.start();
+        if (storageCared.current) return;
+        storageCared.current = true;
+        void careForStorage({ requestPersistence: requestPersistentStorage, watchFolder: watchPoolFolder, dialogs });
+      },
+    }),
+    [dialogs, DialogHost, theme, taps, scheduler],
+  );
+
+  useEffect(() => {
+    const lifecycle = new RootLifecycle({
+      scheduler,
+      resetLock: () => appLock.reset(),
+      rebuild: () => setRootKey((key) => key + 1),
+    });
+    const stop = watchPageLifecycle(lifecycle, document, window);
+    return () => {
+      stop();
+      scheduler.stop();
+    };
+  }, [scheduler]);
+
+  return (
+    <AppServicesProvider services={services}>
+      <Morvessa key={rootKey} theme={theme} textScale={textScale} />
+    </AppServicesProvider>
+  );
+}

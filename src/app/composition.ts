@@ -1,0 +1,116 @@
+import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundSteps } from '../background';
+import { appCareRegistry, appCareStores, careBackgroundSteps } from '../background/care-wiring';
+import { category } from '../categories';
+import { quantityFormat } from '../foundation/globals';
+import { doVibrate } from '../foundation/helpers';
+import { getPlatform, type Clock } from '../platform';
+import { builtInCatalogueSeeders, type Biometrics, type DatabaseOpener, type LoadingDeps } from '../startup';
+import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
+import { AppWideStore } from '../stores/appwide/store';
+import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
+import { FishDatabaseHelper } from '../stores/fish/database-helper';
+import { OtherDatabaseHelper } from '../stores/other/database-helper';
+import { picturesDatabase } from '../stores/pictures/pictures-database';
+import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
+import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
+import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
+import type { Dialogs } from '../ui/dialogs/types';
+
+/** What the start check needs of an access object. */
+interface CheckedFile {
+  database(): Promise<unknown>;
+  createTables(): Promise<void>;
+}
+
+function opener(name: string, file: CheckedFile): DatabaseOpener {
+  return {
+    name,
+    // Opens the file only when this context has no handle yet: the interface starts again after
+    // a long absence, and a second handle on the same file would be left dangling.
+    open: async () => {
+      await file.database();
+      await file.createTables();
+    },
+  };
+}
+
+/**
+ * The access objects of the files this build has, in the order the start check opens them:
+ * each category's main file and then its pictures file.
+ */
+export function startupDatabases(): DatabaseOpener[] {
+  const tarantula = TarantulaDatabaseHelper.instance;
+  const scorpion = ScorpionDatabaseHelper.instance;
+  const centipede = CentipedeDatabaseHelper.instance;
+  const other = OtherDatabaseHelper.instance;
+  const reptile = ReptileDatabaseHelper.instance;
+  const amphibian = AmphibianDatabaseHelper.instance;
+  const fish = FishDatabaseHelper.instance;
+  return [
+    opener('vozivivivu.db', tarantula),
+    opener('tarantula_pictures.db', picturesDatabase(category('tarantula'))),
+    opener('scorpions.db', scorpion),
+    opener('scorpion_pictures.db', scorpion.pictures()),
+    opener('centipedes.db', centipede),
+    opener('centipede_pictures.db', centipede.pictures()),
+    opener('others.db', other),
+    opener('other_pictures.db', other.pictures()),
+    opener('reptiles.db', reptile),
+    opener('reptile_pictures.db', reptile.pictures()),
+    opener('amphibians.db', amphibian),
+    opener('amphibian_pictures.db', amphibian.pictures()),
+    opener('fishes.db', fish),
+    opener('fish_pictures.db', fish.pictures()),
+  ];
+}
+
+let appWide: AppWideStore | null = null;
+
+/** The app-wide records (profile, reminders, feeders) on the tarantula file of this context. */
+export function appWideStore(): AppWideStore {
+  appWide ??= new AppWideStore(() => TarantulaDatabaseHelper.instance.database(), {
+    clock: { now: () => getPlatform().clock.now() },
+    quantityFormat,
+  });
+  return appWide;
+}
+
+/** The parts of the loading screen that come from the interface. */
+export interface LoadingUi {
+  dialogs: Dialogs;
+  biometrics: Biometrics;
+  keepAwake(awake: boolean): void;
+}
+
+/** The loading screen's collaborators in the running app. */
+export function loadingDeps(ui: LoadingUi): LoadingDeps {
+  const profile = appWideStore();
+  return {
+    databases: startupDatabases(),
+    fetchAboutMe: () => profile.fetchAboutMe(),
+    fetchSettings: () => TarantulaDatabaseHelper.instance.fetchSettings(),
+    saveStoredPassword: (verifier) => profile.updateAboutMeSingleColumn('aboutme_f12', verifier),
+    catalogues: builtInCatalogueSeeders(appCareStores()),
+    progress: (title, message) => ui.dialogs.progress(title, message),
+    dialogs: ui.dialogs,
+    biometrics: ui.biometrics,
+    vibrate: () => void doVibrate(),
+    keepAwake: ui.keepAwake,
+  };
+}
+
+/** The background steps over the stores of this context: every category's care checks and follow-ups. */
+export function inAppBackgroundSteps(): BackgroundSteps {
+  return backgroundSteps(careBackgroundSteps(() => appCareRegistry(appWideStore())));
+}
+
+/** The in-app scheduler running the background sequence at start, on resume and every interval. */
+export function createBackgroundScheduler(options: { clock: Clock; inForeground: boolean; steps?: BackgroundSteps }): BackgroundScheduler {
+  const steps = options.steps ?? inAppBackgroundSteps();
+  return new BackgroundScheduler({
+    clock: options.clock,
+    inForeground: options.inForeground,
+    // No scheduler outside the page to tell that a task ended.
+    run: (run) => runBackgroundSequence(run, { steps, finish: () => {} }),
+  });
+}

@@ -1,0 +1,49 @@
+import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import type { CategoryKey } from '../categories';
+import { globals } from '../foundation/globals';
+import { updateBadgeCount } from '../notifications/badge';
+import type { OpenView } from '../notifications/channels';
+import { notificationService } from '../notifications/notification-service';
+import { onSelectNotification, type NoticeNavigator } from '../notifications/taps';
+import type { ThemeNotifier } from '../themes';
+import { notifierThemes } from '../ui/screens/home/category-theme';
+import type { NoticeTapHandlers } from './notice-taps';
+import { categoryListPath, laterPagePath, ROUTES } from './routes';
+
+/** A category's list as a tapped notice opens it. */
+export function noticeListPath(key: CategoryKey, openView?: OpenView): string {
+  if (key !== 'tarantula') return categoryListPath(key, openView);
+  return openView ? `${ROUTES.list}?open=${encodeURIComponent(openView)}` : ROUTES.list;
+}
+
+function routerNavigator(router: () => UseIonRouterResult): NoticeNavigator {
+  return {
+    currentPage: () => globals.currentPage || null,
+    hasContext: () => true,
+    openCategoryList: (key, { openView }) => router().push(noticeListPath(key, openView), 'root', 'replace'),
+    pushFeederArea: () => router().push(laterPagePath('feeders'), 'forward', 'push'),
+  };
+}
+
+/**
+ * While the interface runs unlocked, a tapped notice opens its list in its category's theme;
+ * otherwise the start-up handler keeps the tap for later.
+ */
+export function useNoticeRouting(active: boolean, taps: NoticeTapHandlers | undefined, theme: ThemeNotifier | undefined): void {
+  const router = useIonRouter();
+  const current = useRef(router);
+  useEffect(() => {
+    current.current = router;
+  }, [router]);
+  useEffect(() => {
+    if (!active || !taps || !theme) return;
+    const deps = {
+      service: notificationService(),
+      recountBadge: () => updateBadgeCount(),
+      navigator: routerNavigator(() => current.current),
+      themes: notifierThemes(theme),
+    };
+    return taps.route((payload) => onSelectNotification(payload, deps));
+  }, [active, taps, theme]);
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { globals } from '../foundation/globals';
+import { setDoubledPref } from '../services/doubled-prefs';
+import { setPreferredReference } from '../services/prefs';
+import { useServicePlatform } from '../services/service-test-platform';
+import { readGlobalSettingsPrefs, readStartSettings } from './start-settings';
+
+useServicePlatform();
+
+describe('settings read at start', () => {
+  it.each([
+    [null, null, 'dark', 1],
+    ['light', '0.8', 'light', 0.8],
+    ['blue_dart', '1.3', 'blue_dart', 1.3],
+    ['no-such-theme', '0.79', 'dark', 1],
+    ['', '1.31', 'dark', 1],
+    ['dark', 'large', 'dark', 1],
+  ] as const)('theme %j and text scale %j start as %j and %j', async (theme, scale, expectedTheme, expectedScale) => {
+    if (theme !== null) await setPreferredReference('theme', theme);
+    if (scale !== null) await setPreferredReference('text_scale', scale);
+    expect(await readStartSettings()).toEqual({ themeSetting: expectedTheme, textScale: expectedScale });
+  });
+
+  it('reads the theme under the single prefix only', async () => {
+    await setDoubledPref('theme', 'light');
+    expect((await readStartSettings()).themeSetting).toBe('dark');
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['', false],
+  ])('tablet view switch %j turns the tablet layout off: %s', async (stored, off) => {
+    globals.disableTabletView = !off;
+    await setDoubledPref('disable_tablet_view', stored);
+    await readGlobalSettingsPrefs();
+    expect(globals.disableTabletView).toBe(off);
+  });
+});

@@ -1,0 +1,31 @@
+import { globals } from '../foundation/globals';
+import { logToFile } from '../services/log-file';
+import { getDoubledPref } from '../services/doubled-prefs';
+import { getPreferredReference } from '../services/prefs';
+import { isThemeKey, storedTextScale } from '../themes';
+
+/** The theme and text scale the interface starts with. */
+export interface StartSettings {
+  themeSetting: string;
+  textScale: number;
+}
+
+/**
+ * The stored theme name ("dark" when none or an unknown one is stored) and text scale (1.0
+ * outside 0.8–1.3). Both keys carry the storage prefix once. Needs the language file loaded.
+ */
+export async function readStartSettings(): Promise<StartSettings> {
+  const theme = await getPreferredReference('theme');
+  const scale = await getPreferredReference('text_scale');
+  return { themeSetting: isThemeKey(theme) ? theme : 'dark', textScale: storedTextScale(scale) };
+}
+
+/** The display switch read at start into the process-wide values; a failed read leaves it off. */
+export async function readGlobalSettingsPrefs(): Promise<void> {
+  try {
+    globals.disableTabletView = (await getDoubledPref('disable_tablet_view')) === '1';
+  } catch (error) {
+    globals.disableTabletView = false;
+    await logToFile(`_getGlobalSettingsPref: ${String(error)}`);
+  }
+}

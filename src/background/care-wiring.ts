@@ -1,0 +1,128 @@
+import { category, type CategoryKey, type CategoryStoreSection } from '../categories';
+import {
+  type CareCheckName,
+  type CareDeps,
+  type CareEnv,
+  type CarePet,
+  type CareStore,
+  type CategoryStoreLike,
+  type GeneralReminderSource,
+  careEnv,
+  categoryCareStore,
+  runCareCheck,
+  runUserReminders,
+} from '../care';
+import { getPlatform } from '../platform';
+import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
+import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
+import { FishDatabaseHelper } from '../stores/fish/database-helper';
+import { OtherDatabaseHelper } from '../stores/other/database-helper';
+import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
+import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
+import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
+import type { CareCheck } from './care-checks';
+import { type FollowUpStore, runHealthFollowUps } from './health-follow-ups';
+import type { BackgroundSteps, CategoryCheck } from './steps';
+
+/**
+ * A category's access object as it is registered. One that keeps clutch reminders (the
+ * reptiles) or health checks hands them on; the others need nothing beyond the generic store.
+ */
+export type RegisteredStore = CategoryStoreLike<CarePet> &
+  Partial<Pick<CareStore, 'postDueEggsacReminders'>> &
+  Partial<Pick<FollowUpStore, 'postFollowUpNotices'>> & { readonly ctx: { readonly store: CategoryStoreSection } };
+
+/** The stores one execution context works with, and optionally its notice, badge and clock services. */
+export interface CareRegistry extends Omit<CareDeps, 'stores'> {
+  stores: Partial<Record<CategoryKey, RegisteredStore>>;
+}
+
+/** The checks the care runs implement; the health follow-ups are wired from their own module. */
+const CARE_CHECKS: readonly (CareCheck & CareCheckName)[] = ['sacsToPull', 'toWater', 'toFeed', 'toChangeFilter', 'petReminders'];
+
+function careStoreOf(key: CategoryKey, store: RegisteredStore, now: () => number): CareStore {
+  const clutches = store.postDueEggsacReminders;
+  const extras: Pick<CareStore, 'postDueEggsacReminders'> = clutches ? { postDueEggsacReminders: (post) => clutches.call(store, post) } : {};
+  // The tables are the ones the store itself works on, whether or not the registry lists them yet.
+  return categoryCareStore({ ...category(key), store: store.ctx.store }, store, now, extras);
+}
+
+/**
+ * The care environment over the registered stores: every category that has a store takes part.
+ * A store that cannot be wired is logged and left out, so it cannot stop the other categories.
+ */
+export function careEnvOf(registry: CareRegistry): CareEnv {
+  const clock = registry.now;
+  const now = clock ? () => clock().getTime() : () => getPlatform().clock.now();
+  const stores: Partial<Record<CategoryKey, CareStore>> = {};
+  const unwired: string[] = [];
+  for (const [key, store] of Object.entries(registry.stores) as [CategoryKey, RegisteredStore | undefined][]) {
+    if (!store) continue;
+    try {
+      stores[key] = careStoreOf(key, store, now);
+    } catch (error) {
+      unwired.push(`care ${key}: not wired: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  const env = careEnv({ ...registry, stores });
+  for (const line of unwired) void env.log(line).catch(() => undefined);
+  return env;
+}
+
+/** A registered store's follow-up operations, when it keeps health checks. */
+function followUpStoreOf(store: RegisteredStore | undefined): FollowUpStore | null {
+  const post = store?.postFollowUpNotices;
+  if (!store || !post) return null;
+  return { postFollowUpNotices: (notice, poster) => post.call(store, notice, poster), fetchBasicInfo: (id) => store.fetchBasicInfo(id) };
+}
+
+/**
+ * The care checks, health follow-ups and the general-reminder step of the background sequence.
+ * The registry is read at the first step that needs it, so building the steps opens no file; a
+ * category without a store (or, for follow-ups, without health checks) is skipped.
+ */
+export function careBackgroundSteps(registry: () => CareRegistry): Pick<BackgroundSteps, 'care' | 'checkUserReminders'> {
+  let wired: { registry: CareRegistry; env: CareEnv } | null = null;
+  const current = () => {
+    if (!wired) {
+      const read = registry();
+      wired = { registry: read, env: careEnvOf(read) };
+    }
+    return wired;
+  };
+  const care: Partial<Record<CareCheck, CategoryCheck>> = {};
+  for (const check of CARE_CHECKS) {
+    care[check] = async (descriptor) => {
+      const { env } = current();
+      if (env.stores[descriptor.key]) await runCareCheck(env, descriptor.key, check);
+    };
+  }
+  care.healthFollowUp = async (descriptor) => {
+    const { registry: read, env } = current();
+    const store = followUpStoreOf(read.stores[descriptor.key]);
+    if (store) await runHealthFollowUps(descriptor.key, store, env.notices);
+  };
+  return { care, checkUserReminders: () => runUserReminders(current().env) };
+}
+
+/** The access objects of this execution context, one per category whose store exists. */
+export function appCareStores(): CareRegistry['stores'] {
+  return {
+    tarantula: TarantulaDatabaseHelper.instance,
+    scorpion: ScorpionDatabaseHelper.instance,
+    centipede: CentipedeDatabaseHelper.instance,
+    reptile: ReptileDatabaseHelper.instance,
+    amphibian: AmphibianDatabaseHelper.instance,
+    fish: FishDatabaseHelper.instance,
+    other: OtherDatabaseHelper.instance,
+  };
+}
+
+/** The registry of the running app: its stores, the app-wide settings row and the keeper's general reminders. */
+export function appCareRegistry(generalReminders?: GeneralReminderSource): CareRegistry {
+  return {
+    settings: TarantulaDatabaseHelper.instance,
+    stores: appCareStores(),
+    ...(generalReminders ? { generalReminders } : {}),
+  };
+}

@@ -1,0 +1,82 @@
+import { decodeFeedingPlan, getLastFeeding } from '../../../care';
+import { setShortScientificName } from '../../../foundation/species-helpers';
+import { FishFeeding } from '../../../stores/fish/records';
+import { type Translate, translate } from '../feeding/texts';
+import type { SpeciesFeeding, TankSpecies } from '../feeding/ports';
+import type { RowSource, RowStart } from './batch-feeding.model';
+
+/** The tank columns the feeding by species reads. */
+export interface TankLike {
+  id: number | null;
+  name: string | null;
+  /** "1": one feeding plan shared by all species. */
+  tlist_f37: string | null;
+  /** The feeding plan (JSON with a "species" array). */
+  tlist_f38: string | null;
+}
+
+/** What the tank rows read of the fish tank store. */
+export interface TankFeedingsSource {
+  /** The tank's feedings, newest first. */
+  fetchAllFeedingsFromID(tankId: number): Promise<SpeciesFeeding[]>;
+}
+
+export interface TankRowsRequest {
+  tank: TankLike;
+  /** One per row, in plan order; a row's species is the first whose id, as text, is the row's. */
+  species: readonly TankSpecies[];
+  /** One per row, in plan order; only each one's `species_id` is read. */
+  templates: readonly Pick<SpeciesFeeding, 'species_id'>[];
+  addPreviousFeeder: boolean;
+}
+
+/**
+ * Whether the tank is fed as a whole: a shared plan whose first species has an id (a missing id
+ * counts as one, as the plan has always been read), or a plan of exactly one species.
+ */
+export function fedAsWhole(tank: Pick<TankLike, 'tlist_f37' | 'tlist_f38'>): boolean {
+  // Validates the plan; its decoded ids no longer tell a missing id from an empty one.
+  const plan = decodeFeedingPlan(tank.tlist_f38);
+  if (plan.species.length === 1) return true;
+  if (tank.tlist_f37 !== '1' || plan.species.length === 0) return false;
+  const { species } = JSON.parse(tank.tlist_f38 ?? '') as { species: Record<string, unknown>[] };
+  const id = species[0]?.['species_id'];
+  return id === undefined || id === null || String(id) !== '';
+}
+
+function speciesName(species: readonly TankSpecies[], id: string | null | undefined): string {
+  const found = species.find((s) => s.id !== null && String(s.id) === id);
+  return found ? setShortScientificName(found.genus, found.species) : '';
+}
+
+/** The rows of one tank, one per species of its plan; a whole-tank feeding starts from the newest one without species. */
+export function tankRows(request: TankRowsRequest, store: TankFeedingsSource, t: Translate = translate): RowSource {
+  const { tank } = request;
+  return {
+    title: `${t('feed')} - ${tank.name ?? ''}`,
+    bulk: false,
+    async loadRows() {
+      const whole = fedAsWhole(tank);
+      if (tank.id === null) return [];
+      // One read serves every row: each looks up its own newest eaten feeding in it.
+      const feedings = request.addPreviousFeeder ? await store.fetchAllFeedingsFromID(tank.id) : [];
+      return request.templates.map((template): RowStart => {
+        const speciesId = template.species_id ?? null;
+        const previous = getLastFeeding(whole ? null : speciesId, feedings) as SpeciesFeeding | undefined;
+        // The tank store writes the species only of its own feeding records.
+        const record = Object.assign(new FishFeeding(), {
+          petId: tank.id,
+          notes: previous?.notes ?? '',
+          amount: previous?.amount ?? '',
+          ate: 1,
+          reason: '',
+          unit: '',
+          custom_field_1: '',
+          custom_field_2: '',
+          species_id: speciesId,
+        });
+        return { record, caption: t('feeder_question').replaceAll('<NAME>', speciesName(request.species, speciesId)), hint: null };
+      });
+    },
+  };
+}

@@ -1,0 +1,46 @@
+import type { CategoryKey } from '../../../categories';
+
+/** What a list asks of the details pager. */
+export interface DetailsRequest {
+  category: CategoryKey;
+  petId: number | null;
+  petIds: readonly number[];
+  /** The list page it was opened from: 0 main, 1 memorial, 2 coming soon, 3 wishlist. */
+  inPage: number;
+  withEggSac?: boolean;
+}
+
+interface Pending {
+  request: DetailsRequest;
+  resolve(ids: readonly number[]): void;
+}
+
+const pending = new Map<string, Pending>();
+let next = 1;
+
+/** The route of the details pager of a category. */
+export const detailsPath = (category: CategoryKey): string => `/details/${category}`;
+
+/**
+ * Registers a request and answers the address to push and the ids the pager hands back when it
+ * closes (pets whose pictures changed).
+ */
+export function requestDetails(request: DetailsRequest): { path: string; result: Promise<readonly number[]> } {
+  const token = String(next++);
+  const result = new Promise<readonly number[]>((resolve) => pending.set(token, { request, resolve }));
+  return { path: `${detailsPath(request.category)}?request=${token}`, result };
+}
+
+/** The request behind a pushed address; a direct address (no request) opens a new pet, or `?id=`. */
+export function takeDetailsRequest(category: CategoryKey, search: string): Pending {
+  const params = new URLSearchParams(search);
+  const token = params.get('request');
+  const found = token === null ? undefined : pending.get(token);
+  if (found) {
+    pending.delete(token!);
+    return found;
+  }
+  const id = Number.parseInt(params.get('id') ?? '', 10);
+  const petId = Number.isSafeInteger(id) && id > 0 ? id : null;
+  return { request: { category, petId, petIds: petId === null ? [] : [petId], inPage: 0 }, resolve: () => undefined };
+}

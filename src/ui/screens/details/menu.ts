@@ -1,0 +1,35 @@
+import type { DetailsPageModel } from './page.model';
+
+/** One entry of the page menu: its title key and what it runs. */
+export interface MenuEntry {
+  id: string;
+  titleKey: string;
+  run(): void | Promise<void>;
+}
+
+/**
+ * The page menu, rebuilt at each opening from the page's state. Entries whose pages come with
+ * later parts of the app open a placeholder naming what will be there.
+ */
+export function menuEntries(model: DetailsPageModel, openPage: (name: string) => void, platform: 'web' | 'android' | 'ios' | 'node'): MenuEntry[] {
+  const s = model.getSnapshot();
+  const stored = s.petId !== null;
+  const main = model.inPage === 0;
+  const entries: (MenuEntry | false)[] = [
+    { id: 'save', titleKey: 'save', run: () => model.save() },
+    stored && { id: 'gallery', titleKey: 'view_gallery', run: () => openPage('gallery') },
+    stored && { id: 'card', titleKey: 'pet_card', run: () => openPage('pet_card') },
+    s.hasChanges && { id: 'undo', titleKey: 'undo_change', run: () => model.undo() },
+    stored && main && { id: 'feeding_message', titleKey: 'feeding_message', run: () => model.addFeedingNote() },
+    stored && main && s.moltMessage !== '' && { id: 'molt_message', titleKey: 'molt_message', run: () => model.addMoltMessage() },
+    stored && main && { id: 'memorial', titleKey: 'move_to_memorial', run: () => openPage('move_to_memorial') },
+    stored && s.multiCategory && { id: 'transfer', titleKey: 'transfer_category_title', run: () => openPage('transfer_category') },
+    stored && { id: 'duplicate', titleKey: 'duplicate_t_info', run: () => openPage('duplicate') },
+    stored && { id: 'label', titleKey: 'create_enclosure_label', run: () => openPage('labels') },
+    stored && { id: 'send', titleKey: 'send_data', run: () => model.sendData() },
+    stored && platform !== 'ios' && { id: 'statistics', titleKey: 'view_statistics', run: () => model.sendStats() },
+    stored && { id: 'documents', titleKey: 'documents', run: () => openPage('documents') },
+    stored && { id: 'delete', titleKey: 'delete', run: () => model.deletePet() },
+  ];
+  return entries.filter((e): e is MenuEntry => e !== false);
+}

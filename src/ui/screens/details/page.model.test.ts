@@ -1,0 +1,278 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { getLanguageValue } from '../../../i18n/translator';
+import { Molting } from '../../../stores/category/records/events';
+import { Species } from '../../../stores/category/records/species';
+import { pet, useTarantulaFile } from '../../../stores/tarantula/testing';
+import { DEFAULT_EGGSAC_STATUS, DEFAULT_MATING_STATUS } from './breeding';
+import { tarantulaDetailsData } from './details-data';
+import { DetailsPageModel, type DetailsPageDeps } from './page.model';
+import { DetailsPagerModel } from './pager.model';
+import type { DetailsData, RecordDialogs } from './ports';
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const DAY = 86_400_000;
+const fx = useTarantulaFile(NOW);
+
+interface Page {
+  model: DetailsPageModel;
+  dialogs: ScriptedDialogs;
+  pager: DetailsPagerModel;
+  closed: (readonly number[])[];
+}
+
+let speciesId: number;
+let records: Partial<RecordDialogs>;
+
+beforeEach(async () => {
+  const row = await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea', type: 'new_world' }));
+  speciesId = row.id!;
+  records = {};
+});
+
+function open(petId: number | null, options: { inPage?: number; data?: DetailsData; pager?: DetailsPagerModel } = {}): Page {
+  const dialogs = new ScriptedDialogs();
+  const closed: (readonly number[])[] = [];
+  const pager =
+    options.pager ??
+    new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => dialogs.toast('unsaved'), onClose: (ids) => closed.push(ids) });
+  const key = pager.draftKey(petId, 0);
+  const deps: DetailsPageDeps = {
+    data: options.data ?? tarantulaDetailsData(fx.helper),
+    dialogs,
+    pager,
+    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined },
+    records: records as RecordDialogs,
+    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    platform: fx.platform,
+    petId,
+    pageIndex: pager.pageIndexOf(petId),
+    inPage: options.inPage ?? 0,
+    drafts: { keep: (d) => pager.keepDraft(key, d), take: () => pager.draft(key) },
+  };
+  return { model: new DetailsPageModel(deps), dialogs, pager, closed };
+}
+
+async function storedPet(fields: Parameters<typeof pet>[0] = {}): Promise<number> {
+  return (await fx.helper.insertTarantula(pet({ genus_id: String(speciesId), ...fields }))).id!;
+}
+
+describe('the change test', () => {
+  it.each([
+    ['null texts and keys', { sex: null, tlist_f3: null, tlist_f30: null, tlist_f39: null, tlist_f7: null }],
+    ['empty texts', { sex: '', tlist_f39: '', tlist_f24: '' }],
+    ['an unknown stored key', { sex: 'hermaphrodite', temperament: 'grumpy' }],
+    ['empty schedule values', { tlist_f1: '', tlist_f16: '', tlist_f18: null, tlist_f19: '', feedeveryxdays: null }],
+    ['an unreadable date', { date_acquired: 'last spring', tlist_f12: 'not a date' }],
+  ])('sees no changes on an untouched pet with %s', async (_label, fields) => {
+    const { model, pager } = open(await storedPet(fields));
+    await model.load();
+    expect(model.getSnapshot().hasChanges).toBe(false);
+    expect(pager.getPageHasChanges()).toEqual([]);
+  });
+
+  it.each([
+    ['the reason of an owned pet', { tlist_f2: 'owned' }, 'tlist_f3', 'bought', false],
+    ['the reason of a sold pet', { tlist_f2: 'sold' }, 'tlist_f3', 'bought', true],
+    ['month days under the every-N-days kind', { tlist_f19: '1' }, 'tlist_f17', '1,15', false],
+    ['N under the every-N-days kind', { tlist_f19: '1' }, 'feedeveryxdays', 9, true],
+    ['the pre-molt date while not in pre-molt', { ispremolt: 0 }, 'tlist_f11', '2026-03-01 00:00:00.000', false],
+    ['the other temperament of a docile pet', { temperament: 'docile' }, 'tlist_f30', 'moody', false],
+    ['the name', {}, 'name', 'Rosa', true],
+  ] as const)('counts %s as a change: %s', async (_label, fields, column, value, expected) => {
+    const { model, pager } = open(await storedPet(fields));
+    await model.load();
+    model.setField(column, value);
+    expect(model.getSnapshot().hasChanges).toBe(expected);
+    expect(pager.getPageHasChanges()).toEqual(expected ? [0] : []);
+  });
+
+  it('keeps a page’s edits in the pager while the page is away', async () => {
+    const id = await storedPet();
+    const first = open(id);
+    await first.model.load();
+    first.model.setField('name', 'Rosa');
+    first.model.dispose();
+    const again = open(id, { pager: first.pager });
+    await again.model.load();
+    expect(again.model.getSnapshot()).toMatchObject({ hasChanges: true });
+    expect(again.model.getSnapshot().form.name).toBe('Rosa');
+  });
+});
+
+describe('saving', () => {
+  it('writes the form over the row as stored now, keeping what record actions changed', async () => {
+    const id = await storedPet({ tlist_f32: '1', tlist_f33: '2026-04-01 00:00:00.000', tlist_f29: 'old food', lastnotify: '5' });
+    const { model } = open(id);
+    await model.load();
+    model.setField('name', 'Rosa');
+    // A feeding elsewhere on the page ends the postponement and rewrites the last food.
+    await fx.helper.updateVozivivivUingleColumn('tlist_f32', '0', 'id', String(id));
+    await fx.helper.updateVozivivivUingleColumn('tlist_f29', 'crickets', 'id', String(id));
+    await fx.helper.updateVozivivivUingleColumn('tlist_f40', '12.5', 'id', String(id));
+    await model.save();
+    const saved = await fx.helper.fetchTarantula(id);
+    expect(saved).toMatchObject({ name: 'Rosa', tlist_f32: '0', tlist_f29: 'crickets', tlist_f40: '12.5', lastnotify: '5' });
+    expect(model.getSnapshot().hasChanges).toBe(false);
+  });
+
+  it('keeps an unreadable custom value and unknown keys the keeper did not touch', async () => {
+    const id = await storedPet({ tlist_f12: 'sometime', sex: 'hermaphrodite' });
+    const { model } = open(id);
+    await model.load();
+    model.setField('name', 'Rosa');
+    await model.save();
+    expect(await fx.helper.fetchTarantula(id)).toMatchObject({ tlist_f12: 'sometime', sex: 'hermaphrodite' });
+  });
+
+  it('refuses a pet without a species and writes nothing', async () => {
+    const { model, dialogs } = open(null);
+    await model.load();
+    model.setField('name', 'Rosa');
+    await model.save();
+    expect(dialogs.of('alert')[0]?.options.message).toBe(getLanguageValue('species_save_error') ?? '');
+    expect(await fx.helper.fetchAllTarantulaIDs()).toEqual([]);
+  });
+
+  it('stores a new pet once however often save is tapped', async () => {
+    const { model } = open(null);
+    await model.load();
+    model.setField('name', 'Rosa');
+    model.chooseGenus('Grammostola');
+    await model.chooseSpecies('rosea');
+    await Promise.all([model.save(), model.save(), model.save()]);
+    const ids = await fx.helper.fetchAllTarantulaIDs();
+    expect(ids).toHaveLength(1);
+    expect(model.getSnapshot()).toMatchObject({ petId: ids[0], hasChanges: false });
+    expect(model.pageTitle()).toBe('Rosa (G.\u00a0rosea)');
+  });
+
+  it('closes the pager when the pet moves to another list, naming that list', async () => {
+    const id = await storedPet();
+    const { model, dialogs, closed } = open(id);
+    await model.load();
+    model.setField('tlist_f2', 'wishlist');
+    await model.save();
+    expect(closed).toEqual([[]]);
+    expect(dialogs.toasts.at(-1)?.message).toContain('\n');
+    expect((await fx.helper.fetchTarantula(id)).tlist_f2).toBe('wishlist');
+  });
+
+  it('stores a picked picture with the save and reports the pet to the pager', async () => {
+    const id = await storedPet();
+    const { model, pager } = open(id);
+    await model.load();
+    model.stagePicture({ bytes: new Uint8Array([1, 2, 3]), name: 'rosie' });
+    expect(model.getSnapshot().hasChanges).toBe(true);
+    await model.save();
+    expect(pager.getSavedIDs()).toEqual([id]);
+    expect(model.getSnapshot()).toMatchObject({ hasPicture: true, stagedPicture: null, hasChanges: false });
+    expect(Array.from(model.getSnapshot().pictureBytes ?? [])).toEqual([1, 2, 3]);
+  });
+});
+
+describe('undo and leaving', () => {
+  it('undo asks first; "no" keeps the edits, "yes" reloads the stored pet', async () => {
+    const { model, dialogs } = open(await storedPet());
+    await model.load();
+    model.setField('name', 'Rosa');
+    dialogs.answer('confirm', 'cancel', 'ok');
+    await model.undo();
+    expect(model.getSnapshot().form.name).toBe('Rosa');
+    await model.undo();
+    expect(model.getSnapshot()).toMatchObject({ hasChanges: false });
+    expect(model.getSnapshot().form.name).toBe('Rosie');
+  });
+
+  it('back stays on a page with edits and closes an unchanged pager with the saved ids', async () => {
+    const { model, dialogs, closed } = open(await storedPet());
+    await model.load();
+    model.setField('name', 'Rosa');
+    model.back();
+    expect(closed).toEqual([]);
+    expect(dialogs.toasts.at(-1)?.options?.icon).toBe('alert-circle');
+    model.setField('name', 'Rosie');
+    model.back();
+    expect(closed).toEqual([[]]);
+  });
+});
+
+describe('record actions', () => {
+  it('estimates the next molt from the molts as they are after each change', async () => {
+    const id = await storedPet({ tlist_f7: 'juvenile', sex: 'female' });
+    const molt = (daysBefore: number) => Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime() - daysBefore * DAY) });
+    await fx.helper.insertMolt(molt(100));
+    const { model, dialogs } = open(id);
+    await model.load();
+    expect(model.nextMolt()).toBeNull();
+    records.addMolt = async () => fx.helper.insertMolt(molt(60));
+    await model.addMolt();
+    const newest = new Date(NOW.getTime() - 60 * DAY);
+    newest.setHours(0, 0, 0, 0);
+    expect(model.nextMolt()?.getTime()).toBe(newest.getTime() + 48 * DAY);
+    dialogs.answer('confirm', 'ok');
+    await model.deleteMolt(model.getSnapshot().molts[0]!, 'x');
+    expect(model.nextMolt()).toBeNull();
+  });
+
+  it('adding a molt ends the pre-molt state and raises the instar, also in the store', async () => {
+    const id = await storedPet({ ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000', tlist_f24: '5' });
+    await fx.helper.saveSettings(Object.assign(await fx.helper.fetchSettings(), { tgeneral_showinstar: '1' }));
+    const { model } = open(id);
+    await model.load();
+    records.addMolt = async () => fx.helper.insertMolt(Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) }));
+    await model.addMolt();
+    expect(model.getSnapshot()).toMatchObject({ hasChanges: false });
+    expect(await fx.helper.fetchTarantula(id)).toMatchObject({ ispremolt: 0, tlist_f11: '', tlist_f24: '6' });
+  });
+
+  it('stores a mating and an egg sac without a status with the default statuses', async () => {
+    const id = await storedPet({ sex: 'female', tlist_f7: 'adult' });
+    const { model } = open(id);
+    await model.load();
+    records.mating = async (r) => ({ ...r, date_mated: String(NOW.getTime()), status: '' });
+    records.eggSac = async (r) => ({ ...r, date_dropd: String(NOW.getTime()), pull_status: null });
+    await model.addMating();
+    await model.addEggsac();
+    expect((await fx.helper.fetchAllMatingsFromID(id)).map((m) => m.status)).toEqual([DEFAULT_MATING_STATUS]);
+    expect((await fx.helper.fetchAllEggsacsFromID(id)).map((e) => e.pull_status)).toEqual([DEFAULT_EGGSAC_STATUS]);
+    expect(model.getSnapshot().eggSacs).toHaveLength(1);
+  });
+
+  it('reports a watering only once it is stored, and a failed write as an error', async () => {
+    const id = await storedPet();
+    const { model, dialogs } = open(id);
+    await model.load();
+    await model.doWater();
+    expect((await fx.helper.fetchTarantula(id)).tlist_f14).toBe(String(NOW.getTime()));
+    expect(model.getSnapshot().lastWatered).toBe(String(NOW.getTime()));
+    expect(dialogs.toasts.at(-1)?.options?.icon).toBeUndefined();
+
+    const failing = { ...tarantulaDetailsData(fx.helper), store: Object.assign(Object.create(fx.helper) as typeof fx.helper, { updateWatering: () => Promise.reject(new Error('disk full')) }) };
+    const broken = open(id, { data: failing });
+    await broken.model.load();
+    fx.clock.advance(DAY);
+    await broken.model.doWater();
+    expect(broken.model.getSnapshot().lastWatered).toBe(String(NOW.getTime()));
+    expect(broken.dialogs.toasts.at(-1)?.options?.icon).toBe('alert-circle');
+  });
+
+  it('refuses feeding and watering on a pet never saved', async () => {
+    const { model, dialogs } = open(null);
+    await model.load();
+    await model.doWater();
+    await model.doFeed();
+    expect(dialogs.of('alert')).toHaveLength(2);
+  });
+
+  it('closes the loading dialog and shows the error when the data to send cannot be collected', async () => {
+    const id = await storedPet();
+    const failing = { ...tarantulaDetailsData(fx.helper), store: Object.assign(Object.create(fx.helper) as typeof fx.helper, { fetchAllFeedingsFromID: () => Promise.reject(new Error('gone')) }) };
+    const { model, dialogs } = open(id, { data: failing });
+    await model.load();
+    dialogs.answer('confirm', 'ok');
+    await model.sendData();
+    expect(dialogs.loadingDialogs).toEqual([expect.objectContaining({ closed: true })]);
+    expect(dialogs.of('alert').at(-1)?.options).toMatchObject({ icon: 'error' });
+  });
+});

@@ -1,0 +1,121 @@
+import { Store } from '../../model/store';
+import type { PagerOps } from './ports';
+
+import type { PageDraftData } from './page.model';
+
+/** The edits of one page kept while its page is away (a swiped-away page is unmounted). */
+export type PageDraft = PageDraftData;
+
+export interface PagerState {
+  /** The pets of the pager in list order; [null] for a new pet. */
+  readonly petIds: readonly (number | null)[];
+  /** The page in view. */
+  readonly index: number;
+  readonly savedIds: readonly number[];
+  readonly pagesWithChanges: readonly number[];
+  /** Set once the pager has closed. */
+  readonly closed: boolean;
+  /** Whether the page of the first pet opens its egg-sac history once loaded (cleared after one use). */
+  readonly openEggSacHistory: boolean;
+}
+
+export interface PagerRequest {
+  /** The pet to show first; null adds a new pet. */
+  petId: number | null;
+  /** The ids the list shows, in list order (ignored for a new pet). */
+  petIds?: readonly number[];
+  openEggSacHistory?: boolean;
+}
+
+export interface PagerDeps {
+  /** Tells the keeper why the pager slid back. */
+  toastUnsavedChanges(): void;
+  /** Runs once with the saved ids when the pager closes. */
+  onClose(savedIds: readonly number[]): void;
+}
+
+/**
+ * The pager over the filtered pets: which page is in view, the pages holding unsaved edits (the
+ * keeper is brought back to the first of them), the pets whose pictures changed, and the drafts
+ * of pages that are out of view.
+ */
+export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
+  private readonly drafts = new Map<string, PageDraft>();
+
+  constructor(
+    request: PagerRequest,
+    private readonly deps: PagerDeps,
+  ) {
+    const ids: (number | null)[] = request.petId === null ? [null] : request.petIds && request.petIds.includes(request.petId) ? [...request.petIds] : [request.petId];
+    super({
+      petIds: ids,
+      index: Math.max(0, ids.indexOf(request.petId)),
+      savedIds: [],
+      pagesWithChanges: [],
+      closed: false,
+      openEggSacHistory: request.openEggSacHistory === true,
+    });
+  }
+
+  addSavedID = (id: number): void => {
+    if (!this.getSnapshot().savedIds.includes(id)) this.update((s) => ({ savedIds: [...s.savedIds, id] }));
+  };
+
+  getSavedIDs = (): readonly number[] => this.getSnapshot().savedIds;
+
+  getPageHasChanges = (): readonly number[] => this.getSnapshot().pagesWithChanges;
+
+  setPageHasChanges = (pageIndex: number | null, hasChanges: boolean): void => {
+    if (pageIndex === null || pageIndex < 0) return;
+    const pages = this.getSnapshot().pagesWithChanges;
+    if (hasChanges && !pages.includes(pageIndex)) this.update({ pagesWithChanges: [...pages, pageIndex] });
+    else if (!hasChanges && pages.includes(pageIndex)) this.update({ pagesWithChanges: pages.filter((p) => p !== pageIndex) });
+  };
+
+  changeToPageWithChanges = (): void => {
+    const first = this.getSnapshot().pagesWithChanges[0];
+    if (first === undefined) return;
+    this.deps.toastUnsavedChanges();
+    this.update({ index: first });
+  };
+
+  /** The keeper swiped to page `index`; a page with unsaved edits elsewhere wins. */
+  pageChanged(index: number): void {
+    this.update({ index });
+    const first = this.getSnapshot().pagesWithChanges[0];
+    if (first !== undefined && first !== index) this.changeToPageWithChanges();
+  }
+
+  /** The egg-sac history opens at most once per pager. */
+  takeOpenEggSacHistory(petId: number | null): boolean {
+    const s = this.getSnapshot();
+    if (!s.openEggSacHistory || petId === null || s.petIds[0] === undefined || petId !== s.petIds[s.index]) return false;
+    this.update({ openEggSacHistory: false });
+    return true;
+  }
+
+  close = (): void => {
+    if (this.getSnapshot().closed) return;
+    this.update({ closed: true });
+    this.deps.onClose(this.getSnapshot().savedIds);
+  };
+
+  pageIndexOf(petId: number | null): number | null {
+    if (petId === null) return null;
+    const i = this.getSnapshot().petIds.indexOf(petId);
+    return i < 0 ? null : i;
+  }
+
+  draftKey(petId: number | null, index: number): string {
+    return petId === null ? `new:${index}` : String(petId);
+  }
+
+  keepDraft(key: string, draft: PageDraft | null): void {
+    if (draft === null) this.drafts.delete(key);
+    else this.drafts.set(key, draft);
+  }
+
+  draft(key: string): PageDraft | undefined {
+    return this.drafts.get(key);
+  }
+}

@@ -1,0 +1,79 @@
+import type { CategoryDescriptor } from '../../../categories';
+import type { PetReminder } from '../../../stores/appwide/reminders/records';
+import type { ReceivedFrom, Seller } from '../../../stores/appwide/sellers';
+import type { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../../../stores/category/records/events';
+import type { Feeding } from '../../../stores/category/records/feeding';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { Settings } from '../../../stores/category/records/settings';
+import type { CategoryStore } from '../../../stores/category/store';
+import type { PetPicture } from '../../../stores/pictures/records';
+
+/** A category's records as the details page reads and writes them. */
+export interface DetailsData<P extends PetRecord = PetRecord> {
+  readonly descriptor: CategoryDescriptor;
+  readonly store: CategoryStore<P>;
+  fetchSettings(): Promise<Settings>;
+  fetchReceivedFrom(): Promise<ReceivedFrom[]>;
+  fetchSellerDetails(name: string): Promise<Seller>;
+  insertSeller(seller: Seller): Promise<void>;
+  fetchAllPetReminders(petId: number): Promise<PetReminder[]>;
+  insertPetReminder(reminder: PetReminder): Promise<PetReminder>;
+  updatePetReminder(reminder: PetReminder): Promise<PetReminder>;
+  updatePetReminderNoDateAdjust(reminder: PetReminder): Promise<void>;
+  deletePetReminder(id: number): Promise<void>;
+  fetchPic(petId: number): Promise<PetPicture>;
+  insertPic(picture: PetPicture): Promise<PetPicture>;
+  deleteExcessPictures(petId: number): Promise<void>;
+  deletePetPictures(petId: number): Promise<void>;
+  /** Cancels the category's watering notice (a watering makes it obsolete). */
+  cancelWaterNotice(): Promise<void>;
+}
+
+/**
+ * The feeding dialog of the category (built with the feeding records). Answers "ok" once it has
+ * stored the feeding, anything else when the keeper left it.
+ */
+export interface FeedingDialogs {
+  openFeedingDialog(request: { feeding: Feeding; askFood: boolean; dateTimePattern: string; petName: string }): Promise<string | undefined>;
+  /** The pet's feeding history; resolves when it closes. */
+  openFeedingHistory(request: { petId: number; dateTimePattern: string; decimals: number; askFood: boolean }): Promise<void>;
+}
+
+/** The record dialogs the page opens. Each resolves with nothing when the keeper cancels. */
+export interface RecordDialogs {
+  /** Asks for a molt and stores it; the pet's molts after the insert. */
+  addMolt(request: { petId: number; dateLastFed: string; premoltDate: string | null; presetDate?: Date; askTime: boolean }): Promise<Molting[] | undefined>;
+  /** Edits and stores a molt; the pet's molts. */
+  editMolt(molt: Molting, datePattern: string, timePattern: string): Promise<Molting[] | undefined>;
+  /** Edits a copy of the mating (status as a key, possibly empty); stores nothing. */
+  mating(record: Mating, title: string, datePattern: string): Promise<Mating | undefined>;
+  /** Edits a copy of the egg sac (pull status as a key, possibly empty); stores nothing. */
+  eggSac(record: EggSac, title: string, datePattern: string): Promise<EggSac | undefined>;
+  /** Stores the sperm web (insert or update); the pet's sperm webs. */
+  spermWeb(record: SpermWeb, datePattern: string): Promise<SpermWeb[] | undefined>;
+  /** Stores the entry; the pet's maintenance entries. */
+  maintenance(record: Maintenance, datePattern: string): Promise<Maintenance[] | undefined>;
+  /** Stores the entry; the pet's log entries. */
+  log(record: Logs, datePattern: string): Promise<Logs[] | undefined>;
+  /** Edits a copy of the reminder; stores nothing. */
+  petReminder(reminder: PetReminder, title: string, dateTimePattern: string): Promise<PetReminder | undefined>;
+}
+
+/** The pages the details page leads to. Targets that come later open a placeholder. */
+export interface DetailsNavigator {
+  /** A page of another part of the app ("gallery", "pet_card", "documents", "settings", ...). */
+  openPage(name: string, params?: Readonly<Record<string, string>>): Promise<void>;
+  /** Opens the species dialog; resolves when it closes. */
+  openSpeciesDialog(request: { edit: boolean; speciesId: number | null }): Promise<void>;
+}
+
+/** The pager as one page sees it. */
+export interface PagerOps {
+  addSavedID(id: number): void;
+  getSavedIDs(): readonly number[];
+  setPageHasChanges(pageIndex: number | null, hasChanges: boolean): void;
+  getPageHasChanges(): readonly number[];
+  changeToPageWithChanges(): void;
+  /** Closes the pager with its saved ids. */
+  close(): void;
+}

@@ -1,0 +1,18 @@
+import { escapeFilename } from '../../../foundation/files';
+
+export interface QrPet {
+  t_unique_id: string | null;
+  sp_genus: string | null;
+  sp_species: string | null;
+}
+
+/** The three lines a pet's QR code holds: unique id, "genus species", and the app's credit. */
+export function qrText(pet: QrPet, appTitle: string, authorName: string): string {
+  return [pet.t_unique_id ?? '', `${pet.sp_genus ?? ''} ${pet.sp_species ?? ''}`, `${appTitle} by ${authorName}`].join('\n');
+}
+
+/** The saved picture's name: "<unique id>_<genus>_<species>_qr.png", blanks as "_", file-safe. */
+export function qrFileName(pet: QrPet): string {
+  const raw = `${pet.t_unique_id ?? ''}_${pet.sp_genus ?? ''}_${pet.sp_species ?? ''}_qr.png`.replaceAll(' ', '_');
+  return escapeFilename(raw);
+}

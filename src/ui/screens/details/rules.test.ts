@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import type { HttpResponse } from '../../../platform/types';
+import { breedingRows } from './breeding';
+import { nextInstar, nextMoltEstimate } from './molt';
+import { movedToList } from './moved';
+import { qrFileName, qrText } from './qr';
+import { statisticsAddress, uploadPetDocument } from './server-client';
+
+const DAY = 86_400_000;
+const A = new Date(2026, 0, 31, 15, 30).getTime();
+const molts = (interval: number) => [{ moltdate: String(A) }, { moltdate: String(A - interval * DAY) }];
+const midnightA = new Date(2026, 0, 31).getTime();
+
+describe('next-molt estimate', () => {
+  it.each([
+    ['juvenile female, 40 days', { tlist_f7: 'juvenile', sex: 'female' }, 40, 48],
+    ['sling, 40 days', { tlist_f7: 'sling' }, 40, 44],
+    ['no life stage, 30 days', {}, 30, 36],
+    ['sling, 25 days (27.5 truncated)', { tlist_f7: 'sling' }, 25, 27],
+    ['sling, 35 days (38.5 truncated)', { tlist_f7: 'sling' }, 35, 38],
+  ])('%s', (_label, fields, interval, ahead) => {
+    const pet = { tlist_f7: null, tlist_f28: null, sex: null, sp_type: 'new_world', ...fields };
+    expect(nextMoltEstimate(pet, molts(interval))?.getTime()).toBe(midnightA + ahead * DAY);
+  });
+
+  it.each([
+    ['an adult male', { tlist_f7: 'adult', sex: 'male' }, molts(40)],
+    ['an adult true spider', { tlist_f7: 'adult', sp_type: 'true_spider' }, molts(40)],
+    ['an adult of the other spiders', { tlist_f7: 'adult', sp_type: 'spider_others' }, molts(40)],
+    ['a communal entry', { tlist_f28: '1' }, molts(40)],
+    ['one molt', {}, molts(40).slice(0, 1)],
+    ['two molts on one day', {}, [{ moltdate: String(A) }, { moltdate: String(A - 3_600_000) }]],
+  ])('none for %s', (_label, fields, list) => {
+    expect(nextMoltEstimate({ tlist_f7: null, tlist_f28: null, sex: null, sp_type: 'new_world', ...fields }, list)).toBeNull();
+  });
+
+  it.each([['5i', '6'], ['L5', '6'], ['', null], ['5.5', null]])('raises instar %j to %j', (given, next) => {
+    expect(nextInstar(given)).toBe(next);
+  });
+});
+
+describe('the list a saved pet belongs to', () => {
+  it.each([
+    [0, 'owned', null],
+    [0, null, null],
+    [0, 'special_care', null],
+    [0, 'wishlist', 'wishlist_vozivivivu'],
+    [0, 'coming_soon', 'coming_soon_vozivivivu'],
+    [0, 'sold', 'memorial_vozivivivu'],
+    [1, 'deceased', null],
+    [1, 'owned', 'main_vozivivivu'],
+    [1, 'wishlist', 'wishlist_vozivivivu'],
+    [2, 'coming_soon', null],
+    [2, 'lost', 'memorial_vozivivivu'],
+    [3, 'wishlist', null],
+    [3, 'on_breeding_loan', 'main_vozivivivu'],
+  ])('opened from page %i with status %j: %j', (inPage, status, expected) => {
+    expect(movedToList(inPage, status)).toBe(expected);
+  });
+});
+
+describe('breeding rows', () => {
+  const base = { showMating: true, showEggSac: true, showSpermWeb: true, communal: false, sex: null, lifeStage: null, name: '' };
+  it.each([
+    ['juvenile female', { sex: 'female', lifeStage: 'juvenile' }, [false, false, false]],
+    ['sub-adult female', { sex: 'female', lifeStage: 'sub_adult' }, [true, true, false]],
+    ['sub-adult male', { sex: 'male', lifeStage: 'sub_adult' }, [false, false, false]],
+    ['adult male', { sex: 'male', lifeStage: 'adult' }, [true, false, true]],
+    ['communal 2.3 adults', { communal: true, name: '2.3', lifeStage: 'adult' }, [true, true, true]],
+    ['communal 2.3 sub-adults', { communal: true, name: '2.3', lifeStage: 'sub_adult' }, [true, true, false]],
+    ['communal unsexed only', { communal: true, name: '0.0.5', lifeStage: 'adult' }, [false, false, false]],
+    ['communal named in words', { communal: true, name: 'colony', lifeStage: 'adult' }, [false, false, false]],
+    ['switches off', { sex: 'male', lifeStage: 'adult', showMating: false, showEggSac: false, showSpermWeb: false }, [false, false, false]],
+  ])('%s', (_label, fields, [mating, eggSac, spermWeb]) => {
+    expect(breedingRows({ ...base, ...fields })).toEqual({ mating, eggSac, spermWeb });
+  });
+});
+
+describe('QR code of a pet', () => {
+  const pet = { t_unique_id: '162000000000042', sp_genus: 'Grammostola', sp_species: "rosea 'red'/x é" };
+  it('holds three lines without a closing line feed', () => {
+    const lines = qrText(pet, 'Vivelune', 'Makers');
+    expect(lines.split('\n')).toEqual(['162000000000042', "Grammostola rosea 'red'/x é", 'Vivelune by Makers']);
+  });
+  it('names its file with unsafe characters dropped', () => {
+    expect(qrFileName(pet)).toBe('162000000000042_Grammostola_rosea_redx__qr.png');
+  });
+});
+
+const reply = (status: number, body: string): HttpResponse => ({ status, headers: {}, body: new TextEncoder().encode(body), text: () => body });
+const upload = (answer: HttpResponse | Error) =>
+  uploadPetDocument(
+    { http: { request: async () => (answer instanceof Error ? Promise.reject(answer) : answer) }, translate: (k) => `<${k}>`, serverUrl: 'https://s.example' },
+    '/transfer_up',
+    'e30=',
+    'tarantula',
+  );
+
+describe('uploads and the statistics address', () => {
+  it.each([
+    ['a good reply', reply(200, '{"success":"1","key":"AbC-9","other":[1]}'), { success: '1', key: 'AbC-9' }],
+    ['an error reply', reply(200, '{"error":"Too big"}'), { error: 'Too big' }],
+    ['another status', reply(500, '{"success":"1"}'), { error: '<send_data_general_error>' }],
+    ['an empty body', reply(200, '  '), { error: '<send_data_general_error>' }],
+    ['no JSON', reply(200, '<html>'), { error: '<transfer_data_error>' }],
+    ['a failed request', new Error('offline'), { error: '<transfer_data_error>' }],
+  ])('answers %s', async (_label, answer, expected) => {
+    expect(await upload(answer)).toEqual(expected);
+  });
+
+  it('builds the statistics page only for a plain key on an https address', () => {
+    expect(statisticsAddress('AbC-9', 'tarantula', 'https://stats.example/')).toBe(`https://stats.example/admin/dashboard/AbC-9:${btoa('tarantula')}`);
+    expect(statisticsAddress('a/../b', 'tarantula', 'https://stats.example')).toBeNull();
+    expect(statisticsAddress('', 'tarantula', 'https://stats.example')).toBeNull();
+    expect(statisticsAddress('AbC', 'tarantula', 'http://stats.example')).toBeNull();
+  });
+});

@@ -1,0 +1,111 @@
+import { getKeyEntries, getLifeStageKeys, getStatusListKeys, type IconField } from '../../../../helpers/choice-keys';
+import { amountValidator } from '../../../../foundation/input-format';
+import { PresetDropdownField } from '../../../components/dropdown';
+import { PresetTextField } from '../../../components/text-field';
+import type { FormColumn } from '../form';
+import type { DetailsPageModel, DetailsPageState } from '../page.model';
+import { Card, DateLine, Row, t, textOf } from './controls';
+import { CustomFieldRows } from './CustomFieldRows';
+
+/** A drop-down over stored keys: shows their translations, hands back the key. */
+export function KeyDropdown({ keys, value, hint, onChange }: { keys: readonly string[]; value: string; hint: string; onChange(key: string): void }) {
+  const labels = keys.map((k) => t(k) || k);
+  const shown = value === '' ? undefined : (t(value) || value);
+  return <PresetDropdownField value={shown} hint={hint} items={labels} onChange={(label) => onChange(keys[labels.indexOf(label)] ?? label)} />;
+}
+
+const iconKeys = (s: DetailsPageModel, field: IconField) => getKeyEntries(s.categoryKey, field).map((e) => e.key);
+const NUMBER = [amountValidator().filter];
+
+function NumberPair({ model, s, low, high }: { model: DetailsPageModel; s: DetailsPageState; low: FormColumn; high: FormColumn }) {
+  return (
+    <span className="vl-pair">
+      <PresetTextField value={textOf(s.form[low])} label={t('low_temperature_humidity')} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={(v) => model.setField(low, v)} />
+      <PresetTextField value={textOf(s.form[high])} label={t('high_temperature_humidity')} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={(v) => model.setField(high, v)} />
+    </span>
+  );
+}
+
+export function AttributesCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  const set = (column: FormColumn) => (v: string) => model.setField(column, v);
+  const status = textOf(s.form.tlist_f2);
+  const owned = status === '' || status === 'owned';
+  return (
+    <Card testId="attributes-card">
+      <div className="vl-details-row">
+        {s.form.tlist_f28 !== '1' && <KeyDropdown keys={iconKeys(model, 'sex')} value={textOf(s.form.sex)} hint={t('sex')} onChange={set('sex')} />}
+        <KeyDropdown keys={iconKeys(model, 'type')} value={textOf(s.form.type)} hint={t('type')} onChange={set('type')} />
+        <KeyDropdown keys={iconKeys(model, 'venom')} value={textOf(s.form.venom)} hint={t('venom')} onChange={set('venom')} />
+      </div>
+      {s.settings.showTemperament && (
+        <Row caption={t('temperament')}>
+          <KeyDropdown keys={iconKeys(model, 'temperament')} value={textOf(s.form.temperament)} hint="" onChange={set('temperament')} />
+        </Row>
+      )}
+      {s.settings.showTemperament && s.form.temperament === 'status_others' && (
+        <PresetTextField value={textOf(s.form.tlist_f30)} label={t('others')} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f30')} />
+      )}
+      {s.settings.showLongevity && (
+        <Row caption={t('longevity')}>
+          <PresetTextField value={textOf(s.form.longivity)} label="" keyboard="multiline" maxLength={254} onChange={set('longivity')} />
+        </Row>
+      )}
+      {s.settings.showSize && (
+        <Row caption={`${t('size')}${t(s.settings.sizeUnit === '1' ? 'size_cm' : 'size_inch')}`}>
+          <span className="vl-pair">
+            <PresetTextField value={textOf(s.form.t_current_size)} label={t('current_size')} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={set('t_current_size')} />
+            <PresetTextField value={textOf(s.form.t_max_size)} label={t('max_size')} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={set('t_max_size')} />
+          </span>
+        </Row>
+      )}
+      {s.settings.showBristles && (
+        <Row caption={t('u_bristles')}>
+          <PresetTextField value={textOf(s.form.tlist_f6)} label="" keyboard="text" onChange={set('tlist_f6')} />
+        </Row>
+      )}
+      {s.settings.showTemperature && (
+        <Row caption={`${t('temperature')}${s.settings.temperatureUnit}`}>
+          <NumberPair model={model} s={s} low="l_temperature" high="h_temperature" />
+        </Row>
+      )}
+      {s.settings.showHumidity && (
+        <Row caption={`${t('humidity')}(%)`}>
+          <NumberPair model={model} s={s} low="l_humidity" high="h_humidity" />
+        </Row>
+      )}
+      {s.settings.showRehouse && (
+        <Row caption={t('last_rehouse')}>
+          <DateLine label={t('last_rehouse')} value={s.form.tlist_f22} pattern={s.settings.dateFormat} onPick={() => void model.pickLastRehouse()} onClear={() => model.setDateField('tlist_f22', null)} />
+        </Row>
+      )}
+      {s.settings.showSubstrate && (
+        <Row caption={t('substrate_changed')}>
+          <DateLine
+            label={t('substrate_changed')}
+            value={s.form.date_substrate_changed}
+            pattern={s.settings.dateFormat}
+            onPick={() => void model.pickDate('date_substrate_changed', { untilToday: true })}
+            onClear={() => model.setDateField('date_substrate_changed', null)}
+          />
+        </Row>
+      )}
+      <Row caption={t('status')}>
+        <KeyDropdown keys={getStatusListKeys()} value={status} hint="" onChange={set('tlist_f2')} />
+      </Row>
+      {!owned && (
+        <>
+          <PresetTextField value={textOf(s.form.tlist_f3)} label={t('status_reason')} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f3')} />
+          <DateLine label={t('status')} value={s.form.tlist_f4} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('tlist_f4')} onClear={() => model.setDateField('tlist_f4', null)} />
+        </>
+      )}
+      {s.settings.showDescription && (
+        <Row caption={t('description')}>
+          <PresetTextField value={textOf(s.form.tlist_f39)} label="" keyboard="multiline" maxLength={1024} capitalisation="sentences" onChange={set('tlist_f39')} />
+        </Row>
+      )}
+      <CustomFieldRows model={model} s={s} />
+    </Card>
+  );
+}
+
+export const lifeStageKeys = (model: DetailsPageModel) => getLifeStageKeys(model.categoryKey);

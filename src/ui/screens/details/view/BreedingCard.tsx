@@ -1,0 +1,36 @@
+import { getLastEggsac, getLastMating, getLastSpermWeb } from '../../../../helpers/last-event-texts';
+import type { DetailsPageModel, DetailsPageState } from '../page.model';
+import { Card, TextLines, t } from './controls';
+
+function BreedingRow({ text, src, label, hint, onTap }: { text: string; src: string; label: string; hint: string | undefined; onTap(): void }) {
+  return (
+    <div className="vl-details-row">
+      <TextLines text={text} />
+      <button type="button" className="vl-long-press" aria-label={label} onClick={onTap}>
+        <img src={src} alt="" width={35} height={35} />
+        {hint && <small>{hint}</small>}
+      </button>
+    </div>
+  );
+}
+
+export function BreedingCard({ model, s, now }: { model: DetailsPageModel; s: DetailsPageState; now: Date }) {
+  const rows = model.breeding();
+  if (!rows.mating && !rows.eggSac && !rows.spermWeb) return null;
+  const pattern = s.settings.dateFormat;
+  const hint = (key: string) => (s.settings.showUiHints ? t(key) : undefined);
+  const web = s.spermWebs[0];
+  return (
+    <Card testId="breeding-card">
+      {rows.mating && (
+        <BreedingRow text={getLastMating(model.categoryKey, s.matings[0], pattern, 'last_mating')} src="assets/images/tarantula/mate.png" label={t('mating_hint') || 'mating'} hint={hint('mating_hint')} onTap={() => void model.addMating()} />
+      )}
+      {rows.eggSac && (
+        <BreedingRow text={getLastEggsac(model.categoryKey, s.eggSacs[0], pattern, 'last_egg_sac')} src="assets/images/tarantula/eggsac.png" label={t('egg_sac_hint') || 'egg sac'} hint={hint('egg_sac_hint')} onTap={() => void model.addEggsac()} />
+      )}
+      {rows.spermWeb && (
+        <BreedingRow text={getLastSpermWeb(web?.date_created ?? '', now, pattern, web?.notes ?? '')} src="assets/images/tarantula/sperm.png" label={t('sperm_web_hint') || 'sperm web'} hint={hint('sperm_web_hint')} onTap={() => void model.addSpermWeb()} />
+      )}
+    </Card>
+  );
+}

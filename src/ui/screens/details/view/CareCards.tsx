@@ -1,0 +1,105 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { alarmOutline, backspaceOutline, createOutline } from 'ionicons/icons';
+import { digitsOnly } from '../../../../foundation/input-format';
+import { getFeederAsset, setFeedingNotes, setRefused } from '../../../../helpers/feeders';
+import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
+import { PresetTextField } from '../../../components/text-field';
+import type { DetailsPageModel, DetailsPageState } from '../page.model';
+import { Card, DateLine, LongPressButton, Switch, TextLines, t, textOf } from './controls';
+
+const DIGITS = [digitsOnly];
+
+export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: DetailsPageState; now: Date }) {
+  const { settings } = s;
+  let text = getLastFed(s.lastFed, now, s.lastFood, settings.dateTimeFormat, settings.decimals, '\n', '', false);
+  if (s.lastFed !== '') text += setFeedingNotes(s.feedingNote) + setRefused(s.pet?.date_last_fed, s.pet?.feedRefusedDate, settings.dateTimeFormat);
+  const kind = textOf(s.form.tlist_f19) || '1';
+  const postponed = s.form.tlist_f32 === '1';
+  return (
+    <Card testId="feeding-card">
+      <div className="vl-details-row">
+        <TextLines text={text} testId="last-fed-text" />
+        {s.lastFed !== '' && (
+          <IonButton fill="clear" aria-label={t('update_feed_date')} onClick={() => void model.updateLastFed()}>
+            <IonIcon icon={createOutline} />
+          </IonButton>
+        )}
+        <LongPressButton
+          src={getFeederAsset(s.pet?.sp_custom_feeder, 'assets/images/tarantula/feed.png', 'feed')}
+          label={t('feeding_hint') || 'feed'}
+          {...(settings.showUiHints ? { hint: t('feeding_hint') } : {})}
+          onLongPress={() => void model.doFeed()}
+        />
+      </div>
+      <div className="vl-details-row">
+        <Switch label={t('postpone_feeding')} checked={postponed} onChange={(on) => model.setPostponed(on)} />
+        <span>{t(postponed ? 'postpone_feeding_until' : 'postpone_feeding')}</span>
+        {postponed && <DateLine label={t('postpone_feeding_until')} value={s.form.tlist_f33} pattern={settings.dateFormat} onPick={() => void model.pickDate('tlist_f33')} />}
+      </div>
+      <div className="vl-details-row">
+        {kind === '1' && (
+          <span>
+            {t('feed_every_x_day_1st')}
+            <PresetTextField
+              value={String(s.form.feedeveryxdays ?? 7)}
+              label="N"
+              keyboard="number"
+              maxLength={3}
+              align="center"
+              filters={DIGITS}
+              onChange={(v) => v !== '' && model.setField('feedeveryxdays', Number.parseInt(v, 10))}
+            />
+            {t('feed_every_x_day_2nd')}
+          </span>
+        )}
+        {kind === '2' && <span>{`${t('feed_every_nth_day_of_month_1st')}${textOf(s.form.tlist_f17)}${t('feed_every_nth_day_of_month_2nd')}`}</span>}
+        {kind === '3' && <span>{`${t('feed_every_nth_day_of_the_week')}${textOf(s.form.tlist_f20)}`}</span>}
+        <IonButton fill="clear" aria-label={t('feeding_options')} onClick={() => void model.chooseFeedingKind()}>
+          <IonIcon icon={alarmOutline} />
+        </IonButton>
+      </div>
+      {(kind === '2' || kind === '3') && (
+        <div className="vl-details-row">
+          {t('dont_notify_if_last_fed_within_x_days_1st')}
+          <PresetTextField value={textOf(s.form.tlist_f18)} label="" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f18', v)} />
+          {t('dont_notify_if_last_fed_within_x_days_2nd')}
+        </div>
+      )}
+      {s.form.tlist_f28 !== '1' && (
+        <div className="vl-details-row">
+          {t('feed_after_molt')}
+          <PresetTextField value={textOf(s.form.tlist_f1)} label="" keyboard="number" maxLength={2} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f1', v)} />
+          {t('days_after_molt')}
+        </div>
+      )}
+    </Card>
+  );
+}
+
+export function WateringCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  if (!s.settings.showWatering) return null;
+  const text = getLastWater(s.lastWatered, s.settings.dateTimeFormat, s.settings.decimals, '\n', '');
+  return (
+    <Card testId="watering-card">
+      <div className="vl-details-row">
+        <TextLines text={text} testId="last-water-text" />
+        {s.lastWatered !== '' && (
+          <IonButton fill="clear" aria-label={t('adjust_water_date')} onClick={() => void model.updateWaterDate()}>
+            <IonIcon icon={createOutline} />
+          </IonButton>
+        )}
+        <LongPressButton src="assets/images/tarantula/water.png" label={t('watering_hint') || 'water'} {...(s.settings.showUiHints ? { hint: t('watering_hint') } : {})} onLongPress={() => void model.doWater()} />
+        {s.lastWatered !== '' && (
+          <IonButton fill="clear" aria-label={t('reset')} onClick={() => void model.resetWater()}>
+            <IonIcon icon={backspaceOutline} />
+          </IonButton>
+        )}
+      </div>
+      <div className="vl-details-row">
+        {t('give_water')}
+        <PresetTextField value={textOf(s.form.tlist_f16)} label="" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f16', v)} />
+        {t('give_water_days')}
+      </div>
+    </Card>
+  );
+}

@@ -1,0 +1,207 @@
+import {
+  IonActionSheet,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, cameraOutline, ellipsisVertical, saveOutline, timeOutline, arrowUndoOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useState } from 'react';
+import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
+import { getPlatform } from '../../../../platform';
+import { FlareLoader } from '../../../components/loader';
+import type { DetailsPageState } from '../page.model';
+import { useModel } from '../../../model/use-model';
+import { menuEntries } from '../menu';
+import { DetailsPageModel, type DetailsPageDeps } from '../page.model';
+import { DETAILS_SECTIONS, pictureName, type SectionId } from '../sections';
+import { AttributesCard } from './AttributesCard';
+import { BreedingCard } from './BreedingCard';
+import { FeedingCard, WateringCard } from './CareCards';
+import { t } from './controls';
+import { IdentityCard } from './IdentityCard';
+import { MoltingCard } from './MoltingCard';
+import { QrCard } from './QrCard';
+import { LogsCard, MaintenanceCard, NotesCard, RemindersCard } from './RecordsCards';
+import detailsCss from './details.css?inline';
+
+export interface DetailsPageProps {
+  deps: DetailsPageDeps;
+  imagePicker: ImagePicker;
+  /** Opens the placeholder of a page that comes later. */
+  openLaterPage(name: string): void;
+}
+
+function useObjectUrl(bytes: Uint8Array | null): string | undefined {
+  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes.slice()])) : undefined), [bytes]);
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  return url;
+}
+
+/** One pet's details page: header with picture and menu, the cards, undo and save. */
+export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPageProps) {
+  const [model] = useState(() => new DetailsPageModel(deps));
+  const s = useModel(model);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [pictureMenu, setPictureMenu] = useState(false);
+  const [historyMenu, setHistoryMenu] = useState(false);
+  const now = new Date(getPlatform().clock.now());
+
+  useEffect(() => {
+    void model.load();
+    return () => model.dispose();
+  }, [model]);
+
+  const picture = useObjectUrl(s.stagedPicture?.bytes ?? s.pictureBytes);
+  const stage = async (source: ImageSource) => {
+    const picked = await imagePicker.pick(source);
+    if (picked) model.stagePicture({ bytes: picked.bytes, name: pictureName(source, picked.name, getPlatform().clock.now()) });
+  };
+  const openPage = (name: string) => {
+    if (name === 'move_to_memorial') document.querySelector('[data-testid="attributes-card"]')?.scrollIntoView({ behavior: 'smooth' });
+    else openLaterPage(name);
+  };
+
+
+  const histories = [
+    { text: t('feeding_history'), handler: () => void model.showFeedHistory() },
+    ...(s.matings.length > 0 ? [{ text: t('mating_history'), handler: () => openLaterPage('mating_history') }] : []),
+    ...(s.eggSacs.length > 0 ? [{ text: t('eggsac_history'), handler: () => openLaterPage('eggsac_history') }] : []),
+    ...(s.spermWebs.length > 0 ? [{ text: t('spermweb_history'), handler: () => openLaterPage('spermweb_history') }] : []),
+    ...(s.maintenance.length > 0 && s.settings.showMaintenance ? [{ text: t('maintenance_history'), handler: () => openLaterPage('maintenance_history') }] : []),
+    ...(s.logs.length > 0 && s.settings.showLogs ? [{ text: t('logs_history'), handler: () => openLaterPage('logs_history') }] : []),
+    { text: t('pet_history'), handler: () => openLaterPage('pet_history') },
+    { text: `${t('pet_history')} 📅`, handler: () => openLaterPage('calendar') },
+  ];
+
+  return (
+    <IonPage data-testid="details-page" data-pet-id={s.petId ?? ""}>
+      <style data-vivelune="details">{detailsCss}</style>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="back" data-testid="details-back" onClick={() => model.back()}>
+              <IonIcon icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle data-testid="details-title">{model.pageTitle()}</IonTitle>
+          <IonButtons slot="end">
+            {s.petId !== null && (
+              <IonButton
+                aria-label={t('pet_history') || 'histories'}
+                onClick={() => {
+                  void model.openHistories();
+                  setHistoryMenu(true);
+                }}
+              >
+                <IonIcon icon={timeOutline} />
+                {!s.historiesOpened && <span className="vl-badge-dot" />}
+              </IonButton>
+            )}
+            <IonButton aria-label="menu" data-testid="details-menu" onClick={() => setMenuOpen(true)}>
+              <IonIcon icon={ellipsisVertical} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void model.refresh().finally(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="vl-details-header">
+          <img src={picture ?? 'assets/images/tarantula.png'} alt="" className={picture ? 'vl-pet-picture' : 'vl-pet-logo'} />
+          <IonButton className="vl-camera" aria-label="camera" onClick={() => setPictureMenu(true)}>
+            <IonIcon icon={cameraOutline} />
+          </IonButton>
+        </div>
+        {s.pet === null ? (
+          <PlaceholderBars />
+        ) : (
+          DETAILS_SECTIONS[model.categoryKey].map((id) => <Section key={id} id={id} model={model} s={s} now={now} />)
+        )}
+        {s.hasChanges && <div style={{ height: 70 }} />}
+      </IonContent>
+      {s.hasChanges && (
+        <IonFab vertical="bottom" horizontal="end" slot="fixed" data-testid="unsaved-marker">
+          <div className="vl-fab-row">
+            <IonFabButton aria-label={t('undo_change') || 'undo'} data-testid="details-undo" onClick={() => void model.undo()}>
+              <IonIcon icon={arrowUndoOutline} />
+            </IonFabButton>
+            <IonFabButton aria-label={t('save') || 'save'} data-testid="details-save" onClick={() => void model.save()}>
+              <IonIcon icon={saveOutline} />
+            </IonFabButton>
+          </div>
+        </IonFab>
+      )}
+      {s.isLoading && (
+        <div className="vl-details-loading" data-testid="details-loading">
+          <FlareLoader animation="loader" w={100} h={100} />
+        </div>
+      )}
+      <IonActionSheet
+        isOpen={menuOpen}
+        onDidDismiss={() => setMenuOpen(false)}
+        buttons={menuEntries(model, openPage, 'web').map((entry) => ({ text: t(entry.titleKey) || entry.titleKey, handler: () => void entry.run() }))}
+      />
+      <IonActionSheet
+        isOpen={pictureMenu}
+        onDidDismiss={() => setPictureMenu(false)}
+        buttons={[
+          ...(s.petId !== null && s.hasPicture && s.pictureBytes ? [{ text: t('view'), handler: () => openLaterPage('picture_viewer') }] : []),
+          { text: t('change_picture_camera'), handler: () => void stage('camera') },
+          { text: t('change_picture_gallery'), handler: () => void stage('gallery') },
+        ]}
+      />
+      <IonActionSheet isOpen={historyMenu} onDidDismiss={() => setHistoryMenu(false)} buttons={histories} />
+    </IonPage>
+  );
+}
+
+/** One card of the page by its id. */
+function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel; s: DetailsPageState; now: Date }) {
+  switch (id) {
+    case 'identity':
+      return <IdentityCard model={model} s={s} />;
+    case 'feeding':
+      return <FeedingCard model={model} s={s} now={now} />;
+    case 'watering':
+      return <WateringCard model={model} s={s} />;
+    case 'attributes':
+      return <AttributesCard model={model} s={s} />;
+    case 'molting':
+      return <MoltingCard model={model} s={s} />;
+    case 'breeding':
+      return <BreedingCard model={model} s={s} now={now} />;
+    case 'maintenance':
+      return <MaintenanceCard model={model} s={s} />;
+    case 'logs':
+      return <LogsCard model={model} s={s} />;
+    case 'reminders':
+      return <RemindersCard model={model} s={s} />;
+    case 'notes':
+      return <NotesCard model={model} s={s} />;
+    case 'qr':
+      return s.qrText ? <QrCard text={s.qrText} onSave={(render) => void model.saveQr(render)} /> : null;
+  }
+}
+
+const BARS = [100, 50, 10, 100, 100, 100, 60, 40, 10, 100];
+
+/** Grey bars where the cards will be while the pet loads. */
+function PlaceholderBars() {
+  return (
+    <div className="vl-placeholder" data-testid="details-placeholder">
+      {BARS.map((extra, i) => (
+        <div key={i} className="vl-placeholder-bar" style={{ width: `calc(100% - 180px + ${extra}px)` }} />
+      ))}
+    </div>
+  );
+}

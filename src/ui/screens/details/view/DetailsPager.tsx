@@ -1,0 +1,140 @@
+import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useLocation, useParams } from 'react-router-dom';
+import { isCategoryKey, type CategoryKey } from '../../../../categories';
+import { laterPagePath, ROUTES } from '../../../../app/routes';
+import { getPlatform } from '../../../../platform';
+import type { ImagePicker } from '../../../../platform/image-picker';
+import { createWebImagePicker } from '../../../../platform/web/image-picker';
+import { Species } from '../../../../stores/category/records/species';
+import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
+import type { Dialogs } from '../../../dialogs/types';
+import { useModel } from '../../../model/use-model';
+import { basicFeedingDialogs, basicRecordDialogs } from '../basic-dialogs';
+import { tarantulaDetailsData } from '../details-data';
+import { takeDetailsRequest } from '../details-requests';
+import type { DetailsPageDeps } from '../page.model';
+import { DetailsPagerModel } from '../pager.model';
+import type { DetailsData, DetailsNavigator, FeedingDialogs } from '../ports';
+import { DetailsPage } from './DetailsPage';
+import { t } from './controls';
+
+/** The router as the pager's callbacks reach it (it changes identity as it navigates). */
+class RouterHolder {
+  private router: UseIonRouterResult | undefined;
+  set(router: UseIonRouterResult): void {
+    this.router = router;
+  }
+  push(path: string): void {
+    this.router?.push(path);
+  }
+  leave(): void {
+    if (this.router?.canGoBack()) this.router.goBack();
+    else this.router?.push(ROUTES.list, 'back', 'replace');
+  }
+}
+
+/** How far a horizontal swipe must travel to turn the page. */
+const SWIPE_PX = 80;
+
+export interface DetailsPagerRouteProps {
+  /** The category's feeding dialog, once the feeding screens provide it. */
+  feedingDialogs?: (data: DetailsData, dialogs: Dialogs) => FeedingDialogs;
+  imagePicker?: ImagePicker;
+}
+
+/** The species row dialog's least form: genus, then species, stored in the catalogue. */
+async function speciesDialog(data: DetailsData, dialogs: Dialogs, request: { edit: boolean; speciesId: number | null }): Promise<void> {
+  const rows = await data.store.fetchAllSpecies();
+  const current = request.edit ? rows.find((r) => r.id === request.speciesId) : undefined;
+  const genus = await dialogs.input({ presetText: current?.genus ?? '', title: t(request.edit ? 'update_species' : 'add_species'), message: t('add_edit_tarantula_genus'), singleLine: true });
+  if (!genus?.trim()) return;
+  const name = await dialogs.input({ presetText: current?.species ?? '', title: t(request.edit ? 'update_species' : 'add_species'), message: t('add_edit_tarantula_species'), singleLine: true });
+  if (!name?.trim()) return;
+  if (current) await data.store.updateSpecies(Object.assign(current, { genus: genus.trim(), species: name.trim() }));
+  else await data.store.insertSpecies(Object.assign(new Species(), { genus: genus.trim(), species: name.trim(), custom_feeder: '' }));
+}
+
+/** The details pager route: one page per pet of the list it was opened over. */
+export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
+  const { category } = useParams<{ category: string }>();
+  const key: CategoryKey = category && isCategoryKey(category) ? category : 'tarantula';
+  const location = useLocation();
+  const router = useIonRouter();
+  const [routerHolder] = useState(() => new RouterHolder());
+  useEffect(() => routerHolder.set(router), [routerHolder, router]);
+
+  const [setup] = useState(() => {
+    const { request, resolve } = takeDetailsRequest(key, location.search);
+    const { dialogs, DialogHost } = createIonicDialogs();
+    const data = tarantulaDetailsData();
+    const pager = new DetailsPagerModel(
+      { petId: request.petId, petIds: request.petIds, openEggSacHistory: request.withEggSac === true },
+      {
+        toastUnsavedChanges: () => dialogs.toast(t('there_are_unsaved_changes'), { length: 1, position: 2, icon: 'alert-circle' }),
+        onClose: (ids) => {
+          resolve(ids);
+          routerHolder.leave();
+        },
+      },
+    );
+    const clock = () => getPlatform().clock.now();
+    const navigator: DetailsNavigator = {
+      openPage: async (name) => routerHolder.push(laterPagePath(name)),
+      openSpeciesDialog: (r) => speciesDialog(data, dialogs, r).catch(() => undefined),
+    };
+    return {
+      request,
+      dialogs,
+      DialogHost,
+      data,
+      pager,
+      navigator,
+      feeding: props.feedingDialogs?.(data, dialogs) ?? basicFeedingDialogs(data.store, dialogs, clock),
+      records: basicRecordDialogs(data.store, dialogs, clock),
+      imagePicker: props.imagePicker ?? createWebImagePicker(),
+    };
+  });
+  const pager = useModel(setup.pager);
+  const petId = pager.petIds[pager.index] ?? null;
+  const touchStart = useRef<number | null>(null);
+
+  const deps: DetailsPageDeps = {
+    data: setup.data,
+    dialogs: setup.dialogs,
+    pager: setup.pager,
+    feeding: setup.feeding,
+    records: setup.records,
+    navigator: setup.navigator,
+    platform: getPlatform(),
+    petId,
+    pageIndex: setup.pager.pageIndexOf(petId),
+    inPage: setup.request.inPage,
+    drafts: {
+      keep: (draft) => setup.pager.keepDraft(setup.pager.draftKey(petId, pager.index), draft),
+      take: () => setup.pager.draft(setup.pager.draftKey(petId, pager.index)),
+    },
+  };
+  const turn = (delta: number) => {
+    const next = pager.index + delta;
+    if (next >= 0 && next < pager.petIds.length) setup.pager.pageChanged(next);
+  };
+  const DialogHost = setup.DialogHost;
+  return (
+    <div
+      className="vl-details-pager"
+      data-testid="details-pager"
+      onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientX ?? null)}
+      onTouchEnd={(e) => {
+        const start = touchStart.current;
+        const end = e.changedTouches[0]?.clientX;
+        touchStart.current = null;
+        if (start === null || end === undefined || Math.abs(end - start) < SWIPE_PX) return;
+        turn(end < start ? 1 : -1);
+      }}
+    >
+      <DetailsPage key={`${petId ?? 'new'}:${pager.index}`} deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)} />
+      <DialogHost />
+    </div>
+  );
+}

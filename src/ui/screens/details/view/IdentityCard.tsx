@@ -1,0 +1,80 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { addCircleOutline, createOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { setCategoryDisplay } from '../../../../helpers/choice-keys';
+import { PresetDropdownField } from '../../../components/dropdown';
+import { PresetTextField, TypeaheadField } from '../../../components/text-field';
+import type { DetailsPageModel, DetailsPageState } from '../page.model';
+import { Card, DateLine, Row, Switch, t, textOf } from './controls';
+
+export function IdentityCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  const [more, setMore] = useState(false);
+  const notFound = t('add_edit_tarantula_genus_species_not_found');
+  const communal = s.form.tlist_f28 === '1';
+  const pickSpecial = (value: string, apply: (v: string) => void) => {
+    if (value === notFound) void model.openSpeciesDialog(false);
+    else apply(value);
+  };
+  const category = setCategoryDisplay(model.categoryKey, s.species.type, s.species.urtbris) ?? '';
+  return (
+    <Card testId="identity-card">
+      <div className="vl-details-row">
+        <PresetTextField
+          value={textOf(s.form.name)}
+          label={t(communal ? 'add_edit_tarantula_communal' : 'add_edit_tarantula_name')}
+          keyboard="text"
+          maxLength={254}
+          capitalisation="words"
+          onChange={(v) => model.setField('name', v)}
+        />
+        <Switch label={t('communal')} checked={communal} onChange={(on) => model.setCommunal(on)} />
+      </div>
+      <div className="vl-details-row">
+        <PresetDropdownField value={s.speciesGenus || undefined} hint={t('add_edit_tarantula_genus')} items={[notFound, ...s.genusList]} onChange={(v) => pickSpecial(v, (g) => model.chooseGenus(g))} />
+        <PresetDropdownField
+          value={s.speciesName || undefined}
+          hint={t('add_edit_tarantula_species')}
+          items={[notFound, ...model.speciesOfGenus()]}
+          onChange={(v) => pickSpecial(v, (name) => void model.chooseSpecies(name))}
+        />
+        {s.speciesName !== '' && (
+          <IonButton fill="clear" aria-label={t('update_species')} onClick={() => void model.openSpeciesDialog(true)}>
+            <IonIcon icon={createOutline} />
+          </IonButton>
+        )}
+        <IonButton fill="clear" aria-label={t('add_species')} onClick={() => void model.openSpeciesDialog(false)}>
+          <IonIcon icon={addCircleOutline} />
+        </IonButton>
+      </div>
+      <button type="button" className="vl-more" onClick={() => setMore(!more)}>
+        {t('more')} {more ? '▲' : '▼'}
+      </button>
+      {more && (
+        <div>
+          <Typeahead label={t('add_edit_tarantula_common_name')} value={textOf(s.form.tlist_f8)} values={s.suggestions.commonNames} onChange={(v) => model.setField('tlist_f8', v)} />
+          {s.settings.showCategory && <Row caption={t('add_edit_tarantula_category')}>{category}</Row>}
+          {s.settings.showFamily && (
+            <Typeahead
+              label={t(s.settings.familyLabel ? 'add_edit_tarantula_family' : 'add_edit_tarantula_subfamily')}
+              value={textOf(s.form.molting_hist)}
+              values={s.suggestions.families}
+              onChange={(v) => model.setField('molting_hist', v)}
+            />
+          )}
+          <Row caption={t('add_edit_tarantula_country')}>{s.species.country ?? ''}</Row>
+          {s.settings.showGroup && <Typeahead label={t('add_edit_tarantula_group')} value={textOf(s.form.tlist_f10)} values={s.suggestions.groups} onChange={(v) => model.setField('tlist_f10', v)} />}
+          {s.settings.showReceived && (
+            <Row caption={t('add_edit_tarantula_received')}>
+              <DateLine label={t('add_edit_tarantula_received')} value={s.form.date_acquired} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('date_acquired')} />
+              <Typeahead label={t('add_edit_tarantula_received_from')} value={textOf(s.form.tlist_f9)} values={s.suggestions.sellers} onChange={(v) => model.setField('tlist_f9', v)} />
+            </Row>
+          )}
+        </div>
+      )}
+    </Card>
+  );
+}
+
+function Typeahead({ label, value, values, onChange }: { label: string; value: string; values: readonly string[]; onChange(v: string): void }) {
+  return <TypeaheadField text={value} onTextChange={onChange} values={values} hint={label} />;
+}

@@ -1,0 +1,50 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
+import QRCode from 'qrcode';
+import { useEffect, useRef } from 'react';
+import { Card } from './controls';
+
+const LOGO = 'assets/images/tarantula/iconQR.png';
+
+/** Paints the QR code (error level L, margin 5, 300 units) with the logo in the middle. */
+export async function paintQr(canvas: HTMLCanvasElement, text: string, logo: string = LOGO): Promise<void> {
+  await QRCode.toCanvas(canvas, text, { errorCorrectionLevel: 'L', margin: 5, width: 300, color: { dark: '#000000', light: '#ffffff' } });
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  const image = new Image();
+  image.src = logo;
+  try {
+    await image.decode();
+  } catch {
+    return; // The code reads without the logo too.
+  }
+  const size = (50 / 300) * canvas.width;
+  context.drawImage(image, (canvas.width - size) / 2, (canvas.height - size) / 2, size, size);
+}
+
+/** The PNG bytes of a canvas. */
+export function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => {
+      if (!blob) return reject(new Error('No picture'));
+      blob.arrayBuffer().then((b) => resolve(new Uint8Array(b)), reject);
+    }, 'image/png');
+  });
+}
+
+export function QrCard({ text, onSave }: { text: string; onSave(render: () => Promise<Uint8Array>): void }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    if (canvas.current) void paintQr(canvas.current, text).catch(() => undefined);
+  }, [text]);
+  return (
+    <Card testId="qr-card">
+      <div className="vl-qr">
+        <canvas ref={canvas} width={300} height={300} style={{ width: 250, height: 250 }} aria-label="QR" />
+        <IonButton fill="clear" className="vl-qr-save" aria-label="download" onClick={() => canvas.current && onSave(() => canvasPng(canvas.current!))}>
+          <IonIcon icon={downloadOutline} />
+        </IonButton>
+      </div>
+    </Card>
+  );
+}

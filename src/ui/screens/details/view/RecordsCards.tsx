@@ -1,0 +1,105 @@
+import { IonButton, IonIcon, IonToggle } from '@ionic/react';
+import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { setDisplay } from '../../../../stores/appwide/reminders/display';
+import { getLastLogDetails, getLastMaintenanceDetails } from '../../../../helpers/last-event-texts';
+import { PresetTextField } from '../../../components/text-field';
+import type { DetailsPageModel, DetailsPageState } from '../page.model';
+import { Card, TextLines, t, textOf } from './controls';
+
+function RecordCard({ testId, summary, hasEntries, src, addLabel, hint, onAdd, onEdit }: {
+  testId: string; summary: string; hasEntries: boolean; src: string; addLabel: string; hint: string | undefined; onAdd(): void; onEdit(): void;
+}) {
+  return (
+    <Card testId={testId}>
+      <div className="vl-details-row">
+        <TextLines text={summary} />
+        {hasEntries && (
+          <IonButton fill="clear" aria-label={`${addLabel} ✎`} onClick={onEdit}>
+            <IonIcon icon={createOutline} />
+          </IonButton>
+        )}
+        <button type="button" className="vl-long-press" aria-label={addLabel} onClick={onAdd}>
+          <img src={src} alt="" width={30} height={30} />
+          {hint && <small>{hint}</small>}
+        </button>
+      </div>
+    </Card>
+  );
+}
+
+export function MaintenanceCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  if (!s.settings.showMaintenance) return null;
+  return (
+    <RecordCard
+      testId="maintenance-card"
+      summary={getLastMaintenanceDetails(s.maintenance[0], s.settings.dateFormat, 'tarantula_last_maintenance')}
+      hasEntries={s.maintenance.length > 0}
+      src="assets/images/tarantula/cleaning.png"
+      addLabel={t('tarantula_add_maintenance') || 'maintenance'}
+      hint={s.settings.showUiHints ? t('tarantula_add_maintenance') : undefined}
+      onAdd={() => void model.addMaintenance()}
+      onEdit={() => void model.editMaintenance()}
+    />
+  );
+}
+
+export function LogsCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  if (!s.settings.showLogs) return null;
+  return (
+    <RecordCard
+      testId="logs-card"
+      summary={getLastLogDetails(s.logs[0], s.settings.dateFormat, 'logs_last_log')}
+      hasEntries={s.logs.length > 0}
+      src="assets/images/tarantula/log.png"
+      addLabel={t('logs_add_log') || 'log'}
+      hint={s.settings.showUiHints ? t('logs_add_log') : undefined}
+      onAdd={() => void model.addLog()}
+      onEdit={() => void model.editLog()}
+    />
+  );
+}
+
+export function RemindersCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  const [open, setOpen] = useState(false);
+  if (!s.settings.showPetReminders) return null;
+  const mainList = model.inPage === 0;
+  return (
+    <Card testId="reminders-card">
+      <button type="button" className="vl-more" onClick={() => setOpen(!open)}>
+        {t('reminders')} {open ? '▲' : '▼'}
+      </button>
+      {open && (
+        <div>
+          {mainList && (
+            <IonButton fill="clear" aria-label={t('reminder') || 'reminder'} onClick={() => void model.addPetReminder()}>
+              <IonIcon icon={addOutline} />
+            </IonButton>
+          )}
+          <p className="vl-notice">{t('reminders_notice')}</p>
+          {s.petReminders.length === 0 && <p>{t('reminders_empty')}</p>}
+          {s.petReminders.map((reminder, i) => (
+            <div key={reminder.id ?? i} className="vl-details-row">
+              <IonToggle aria-label={reminder.reminder ?? ''} disabled={!mainList} checked={mainList && reminder.status === 'active'} onIonChange={(e) => model.setPetReminderActive(i, e.detail.checked)} />
+              <TextLines text={`${setDisplay(reminder.start, reminder.repeat, s.settings.dateFormat, s.settings.timeFormat)}\n${reminder.reminder ?? ''}`} />
+              <IonButton fill="clear" aria-label="edit" onClick={() => void model.editPetReminder(reminder)}>
+                <IonIcon icon={createOutline} />
+              </IonButton>
+              <IonButton fill="clear" aria-label={t('delete')} onClick={() => void model.deletePetReminder(i)}>
+                <IonIcon icon={trashOutline} />
+              </IonButton>
+            </div>
+          ))}
+        </div>
+      )}
+    </Card>
+  );
+}
+
+export function NotesCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  return (
+    <Card testId="notes-card" title={t('notes')}>
+      <PresetTextField value={textOf(s.form.origin)} label={t('notes')} keyboard="multiline" capitalisation="sentences" onChange={(v) => model.setField('origin', v)} />
+    </Card>
+  );
+}

@@ -1,0 +1,82 @@
+import { IonButton, IonCard, IonCardContent, IonIcon, IonToggle } from '@ionic/react';
+import { backspaceOutline } from 'ionicons/icons';
+import { useRef, type ReactNode } from 'react';
+import { dateToString } from '../../../../foundation/dates';
+import { parseLocalDateTime } from '../../../../foundation/local-datetime';
+import { getLanguageValue } from '../../../../i18n/translator';
+import type { FormValue } from '../form';
+
+export const t = (key: string): string => getLanguageValue(key) ?? '';
+
+export const textOf = (value: FormValue | undefined): string => (value === null || value === undefined ? '' : String(value));
+
+/** A stored date-time text in the keeper's pattern; the pattern itself while no date is set. */
+export function shownDate(stored: FormValue, pattern: string): string {
+  const date = parseLocalDateTime(textOf(stored));
+  return date ? dateToString(date, pattern) : pattern;
+}
+
+export function Card({ title, testId, children }: { title?: string; testId: string; children: ReactNode }) {
+  return (
+    <IonCard data-testid={testId} className="vl-details-card">
+      <IonCardContent>
+        {title !== undefined && <h2 className="vl-card-title">{title}</h2>}
+        {children}
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+/** A caption (one third) and its control (two thirds). */
+export function Row({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <div className="vl-details-row">
+      <span className="vl-details-caption">{caption}</span>
+      <span className="vl-details-control">{children}</span>
+    </div>
+  );
+}
+
+export function DateLine({ label, value, pattern, onPick, onClear }: { label: string; value: FormValue; pattern: string; onPick(): void; onClear?: () => void }) {
+  return (
+    <span className="vl-date-line">
+      <button type="button" aria-label={label} onClick={onPick}>
+        {shownDate(value, pattern)}
+      </button>
+      {onClear && textOf(value) !== '' && (
+        <IonButton fill="clear" size="small" aria-label={`${label} ${t('clear')}`} onClick={onClear}>
+          <IonIcon icon={backspaceOutline} />
+        </IonButton>
+      )}
+    </span>
+  );
+}
+
+export function Switch({ label, checked, onChange }: { label: string; checked: boolean; onChange(on: boolean): void }) {
+  return <IonToggle aria-label={label} checked={checked} onIonChange={(e) => onChange(e.detail.checked)} />;
+}
+
+/** A picture button that acts on a long press (a short tap does nothing), with a short vibration. */
+export function LongPressButton({ src, label, hint, onLongPress }: { src: string; label: string; hint?: string; onLongPress(): void }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const start = () => {
+    timer.current = setTimeout(onLongPress, 500);
+  };
+  const stop = () => clearTimeout(timer.current);
+  return (
+    <button type="button" className="vl-long-press" aria-label={label} onPointerDown={start} onPointerUp={stop} onPointerLeave={stop} onContextMenu={(e) => e.preventDefault()}>
+      <img src={src} alt="" width={35} height={35} />
+      {hint && <small>{hint}</small>}
+    </button>
+  );
+}
+
+export function TextLines({ text, testId }: { text: string; testId?: string }) {
+  return (
+    <div className="vl-text-lines" data-testid={testId}>
+      {text.split('\n').map((line, i) => (
+        <div key={i}>{line}</div>
+      ))}
+    </div>
+  );
+}

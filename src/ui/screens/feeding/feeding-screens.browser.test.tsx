@@ -1,0 +1,130 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { category } from '../../../categories';
+import { allTranslations } from '../../../i18n/translator';
+import { installPlatform, type Platform } from '../../../platform';
+import { MemoryPreferences } from '../../../platform/memory/preferences';
+import { Feeding } from '../../../stores/category/records/feeding';
+import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { createFeedingHost, feedingScreens } from './feeding-screens';
+import type { FeedingStore } from './ports';
+import type { FeedingScreens } from './screens';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const TEXTS = {
+  cancel: 'Cancel', accept: 'Accept', close: 'Close', feed: 'Feed', notes: 'Notes: ', status_reason: 'Reason: ',
+  date_feeder: 'Food: ', quantity: 'Quantity: ', feeding_refused_question: 'Feeding refused?', feeding_options: 'Feeding schedule',
+  every_n_days: 'Every few days', every_nth_days_of_month: 'On days of the month', every_nth_day_of_week: 'On weekdays of the month',
+  sun: 'Sun', mon: 'Mon', tue: 'Tue', wed: 'Wed', thu: 'Thu', fri: 'Fri', sat: 'Sat', monday: 'Monday', wednesday: 'Wednesday',
+  '1st': '1st', '2nd': '2nd', '3rd': '3rd', '4th': '4th', '5th': '5th', and: 'and', of_the_month: ' of the month',
+};
+
+beforeAll(async () => {
+  const style = document.createElement('style');
+  style.textContent = ionicCoreCss;
+  document.head.append(style);
+  installPlatform({
+    assets: { readText: async () => JSON.stringify(TEXTS), readBytes: async () => new Uint8Array() },
+    preferences: new MemoryPreferences(),
+    clock: { now: () => NOW.getTime() },
+  } as unknown as Platform);
+  await allTranslations.setNewLanguage('en');
+});
+
+let root: Root;
+let screens: FeedingScreens;
+let stored: Feeding[];
+
+beforeEach(() => {
+  stored = [];
+  const store: FeedingStore = {
+    fetchAllFeedingsFromID: async () => stored,
+    insertFeeding: async (f) => (stored.push(Object.assign(f, { id: stored.length + 1 })), f),
+    updateFeeding: async (f) => f,
+    deleteFeeding: async () => [],
+  };
+  const { dialogs, DialogHost } = createIonicDialogs({ now: () => NOW, keyboardOpen: () => false });
+  const host = createFeedingHost();
+  screens = feedingScreens(host, {
+    descriptor: category('tarantula'),
+    store,
+    feederNames: { getAllFeeders: async () => ['Cricket', 'Roach'] },
+    lowStock: { checkIfNeedsToNotify: async () => false, showFeederNotification: async () => undefined },
+    dialogs,
+    now: () => NOW.getTime(),
+    showFeederQuantity: () => true,
+  });
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  const { FeedingHost } = host;
+  act(() =>
+    root.render(
+      <IonApp>
+        <DialogHost />
+        <FeedingHost />
+      </IonApp>,
+    ),
+  );
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  document.body.innerHTML = '';
+});
+
+function topModal(): HTMLElement {
+  const modals = [...document.querySelectorAll<HTMLElement>('ion-modal.vl-dialog-modal')].filter((m) => !m.classList.contains('overlay-hidden'));
+  const top = modals.at(-1);
+  if (!top) throw new Error('no open modal');
+  return top;
+}
+
+async function press(name: string): Promise<void> {
+  const found = await vi.waitFor(() => {
+    const b = [...topModal().querySelectorAll<HTMLButtonElement>('button')].find((x) => x.textContent === name || x.getAttribute('aria-label') === name);
+    if (!b) throw new Error(`no button ${name}`);
+    return b;
+  });
+  await userEvent.click(found);
+}
+
+describe('feeding screens in the browser', () => {
+  it('records a feeding with two food items picked from the suggestions', async () => {
+    const answer = screens.feedingDialog({ feeding: Object.assign(new Feeding(), { petId: 7 }), askForFeeder: true, dateFormat: 'yyyy-MM-dd HH:mm', petName: '' });
+    const food = await vi.waitFor(() => {
+      const field = topModal().querySelector<HTMLTextAreaElement>('textarea[aria-label="Food"]');
+      if (!field) throw new Error('no food field');
+      return field;
+    });
+    await userEvent.type(food, 'Cri');
+    await press('Cricket');
+    await userEvent.type(food, ', ro');
+    await press('Roach');
+    await userEvent.type(topModal().querySelector<HTMLTextAreaElement>('textarea[aria-label="Quantity"]')!, '3, 2');
+    await press('Accept');
+    expect(await answer).toBe('ok');
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ petId: 7, notes: 'Cricket, Roach', amount: '3, 2', ate: 1, date_last_fed: String(NOW.getTime()) });
+  });
+
+  it('sets a weekday-of-week schedule through the kind chooser and the picker', async () => {
+    const answer = screens.scheduleDialog('Feeding schedule', '');
+    await press('Feeding schedule');
+    await press('On weekdays of the month');
+    const box = await vi.waitFor(() => topModal().querySelector<HTMLButtonElement>('[data-testid="weekdays-box"]') ?? Promise.reject(new Error('no box')));
+    await userEvent.click(box);
+    await press('Mon');
+    await press('1st');
+    await press('Accept');
+    await vi.waitFor(() => expect(topModal().querySelector('[data-testid="weekdays-box"]')?.textContent).toBe('1st Monday of the month'));
+    await press('Accept');
+    expect(await answer).toMatchObject({ feedingOption: 3, feedEveryNthDayOfWeek: '2,1', dontNotifyIfLastFedWithinXDays: '3' });
+  });
+});

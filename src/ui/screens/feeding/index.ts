@@ -1,0 +1,12 @@
+export * from './ports';
+export * from './screens';
+export * from './traits';
+export { categoryFeederNames } from './feeder-names';
+export { applySuggestion, askFeeder, doFeed, feederQuery, getDaysHungryFromHistory, getFeedersList, getPrevFeedingDate, saveFeedDate } from './feeding-helpers';
+export { FeedingDialogModel, type FeedingDialogDeps, type FeedingDialogRequest, type FeedingDialogState } from './feeding-dialog.model';
+export { FeedHistoryModel, type FeedHistoryDeps, type FeedHistoryRequest, type FeedHistoryRow } from './feed-history.model';
+export { ScheduleDialogModel, SCHEDULE_KINDS, type ScheduleKind, type ScheduleResult } from './schedule-dialog.model';
+export { DayOfMonthPickerModel, monthDaysResult, monthDaysSelections } from './day-of-month-picker.model';
+export { WeekdayPickerModel, weekdayResult, weekdaySelections } from './weekday-picker.model';
+export { monthDaysDisplayText, transformSelectedDays, weekdayDisplayText } from './schedule-texts';
+export { detailsFeedingDialogs, listFeedingServices } from './adapters';

@@ -1,0 +1,38 @@
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ListHost } from '../list/list-host';
+import { openPageAndReload } from './navigation';
+import type { ListActionServices } from './services';
+import type { Choice } from './views';
+
+/** Opens the older application's import and reloads the list whenever it closes. */
+export function showImport(host: ListHost): Promise<void> {
+  return openPageAndReload(host, 'older-import');
+}
+
+/** The import question of the start-up version check; only "yes" opens the import. */
+export async function showImportConfirm(host: ListHost): Promise<void> {
+  const answer = await host.dialogs.confirm({
+    title: host.translate('import_old_vozivivivu_data'),
+    message: host.translate('import_old_vozivivivu_data_message'),
+    cancelLabel: host.translate('no'),
+    okLabel: host.translate('yes'),
+  });
+  if (answer === 'ok') await showImport(host);
+}
+
+export async function showAboutMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  const ios = (await host.platform.device.info()).platform === 'ios';
+  const page = (name: string) => () => host.navigator.openPage(name);
+  const rows: (Choice & { run: () => void | Promise<void> })[] = [
+    { key: 'about_me', label: host.translate('about_me'), icon: 'person', run: () => openPageAndReload(host, 'about-me') },
+    { key: 'about_app', label: host.translate('about_app').replaceAll('<AppName>', host.translate('app_title')), icon: 'information-circle-outline', run: page('about-app') },
+    { key: 'credits', label: 'Credits', icon: 'ribbon', run: page('credits') },
+    { key: 'permissions', label: 'App Permissions', icon: 'key', run: page('app-permissions') },
+    { key: 'whats_new', label: host.translate('whats_new'), icon: 'sparkles', run: page('whats-new') },
+    { key: 'did_you_know', label: 'Did you know?', icon: 'bulb', ...(host.current().didYouKnowOpened ? {} : { badge: 0 }), run: page('did-you-know') },
+    ...(ios ? [] : [{ key: 'changelog', label: host.translate('changelog'), icon: 'document-text', run: page('changelog') }]),
+    { key: 'licenses', label: host.translate('licenses'), icon: 'document-lock', run: page('licenses') },
+  ];
+  const chosen = await services.views.choose({ title: host.translate('about'), choices: rows });
+  await rows.find((row) => row.key === chosen)?.run();
+}

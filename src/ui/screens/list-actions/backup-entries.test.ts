@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { restoreFromFolder } from './backup-entries';
+import { type TestServices, TestListHost, storePets, testServices } from './host.test-helper';
+
+const ctx = useTarantulaFile();
+let host: TestListHost;
+let services: TestServices;
+const deps = () => ({ accessOf: (entry: { fileName: string }) => (entry.fileName === 'vozivivivu.db' ? ctx.helper : undefined) });
+
+beforeEach(() => {
+  host = new TestListHost(ctx.helper);
+  services = testServices({ restoreFolders: { backupRoot: async () => 'BackUps' } });
+});
+
+async function backupFolder(name: string, bytes: Uint8Array): Promise<void> {
+  await ctx.platform.files.mkdir(`BackUps/${name}`);
+  await ctx.platform.files.writeBytes(`BackUps/${name}/vozivivivu.db`, bytes);
+}
+
+const names = async () => (await ctx.helper.doRawQuery('SELECT name FROM tarantula_Vozivivivu ORDER BY id')).map((r) => r['name']);
+
+describe('restore from a device folder', () => {
+  it('swaps in the checked backup and reloads the list', async () => {
+    await storePets(ctx.helper, [{ name: 'Before' }]);
+    await backupFolder('2026-03-01_FULL', await ctx.platform.sqlite.exportFile('/vozivivivu.db'));
+    await storePets(ctx.helper, [{ name: 'After' }]);
+    services.views.chooseAnswers.push('2026-03-01_FULL');
+    host.dialogs.answer('confirm', 'ok');
+    await restoreFromFolder(host, services, deps());
+    expect(await names()).toEqual(['Before']);
+    expect(host.dialogs.of('confirm')[0]?.options.message).toContain('BackUps/2026-03-01_FULL');
+    expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('restore_data_and_settings_done'));
+    expect(host.current().pets?.map((p) => p.name)).toEqual(['Before']);
+    expect([host.current().isBusy, host.dialogs.loadingDialogs[0]?.closed]).toEqual([false, true]);
+  });
+
+  it('keeps the current data, open, when the backup file is damaged', async () => {
+    await storePets(ctx.helper, [{ name: 'Kept' }]);
+    const damaged = new TextEncoder().encode('SQLite format 3\0 but nothing else of a database');
+    await backupFolder('broken', damaged);
+    services.views.chooseAnswers.push('broken');
+    host.dialogs.answer('confirm', 'ok');
+    await restoreFromFolder(host, services, deps());
+    expect(await names()).toEqual(['Kept']);
+    expect(host.dialogs.of('alert')[0]?.options.icon).toBe('error');
+    expect([host.current().isBusy, host.dialogs.loadingDialogs[0]?.closed]).toEqual([false, true]);
+    await storePets(ctx.helper, [{ name: 'Still writable' }]);
+  });
+
+  it('refuses a folder without the main file and asks again; cancelling ends before any question', async () => {
+    await ctx.platform.files.mkdir('BackUps/empty');
+    services.views.chooseAnswers.push('empty', undefined);
+    await restoreFromFolder(host, services, deps());
+    expect(host.dialogs.of('alert')[0]?.options.message).toBe(host.translate('restore_data_and_settings_folder_error'));
+    expect(services.views.chooses).toHaveLength(2);
+    expect(host.dialogs.of('confirm')).toEqual([]);
+  });
+});

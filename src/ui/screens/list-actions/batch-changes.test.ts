@@ -1,0 +1,250 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { Maintenance } from '../../../stores/category/records/events';
+import { formatLocalDateTime } from '../../../foundation/local-datetime';
+import { batchMenu, normalMenu } from './main-menu';
+import {
+  assignToGroup,
+  changePostponeFeeding,
+  changePreMoltStatus,
+  moveToMemorial,
+  removeFromGroup,
+  setReceivedFrom,
+  updateFeedingOption,
+  updateKeyField,
+} from './batch-changes';
+import { deleteOne, deleteSelected } from './delete-pets';
+import { type TestServices, TestListHost, storePets, testServices } from './host.test-helper';
+
+const ctx = useTarantulaFile();
+let host: TestListHost;
+let services: TestServices;
+
+async function petRow(id: number) {
+  return ctx.helper.fetchPet(id);
+}
+
+beforeEach(() => {
+  host = new TestListHost(ctx.helper);
+  services = testServices();
+});
+
+const ids = (entries: readonly { id: string }[]) => entries.map((e) => e.id);
+
+async function selectPets(...fields: Parameters<typeof storePets>[1]) {
+  const stored = await storePets(ctx.helper, fields);
+  await host.reload();
+  host.setBatchMode(true);
+  return stored;
+}
+
+describe('main menu', () => {
+  it('leaves the application-wide rows out in multi-category mode and lists the sub-lists with counts', async () => {
+    await storePets(ctx.helper, [{ name: 'A' }, { name: 'B', tlist_f2: 'deceased' }]);
+    await host.reload();
+    const single = ids(normalMenu(host, services));
+    expect(single).toEqual(expect.arrayContaining(['backup_and_restore', 'feeders', 'settings', 'about', 'exit', 'more', 'memorial_vozivivivu']));
+    expect(normalMenu(host, services).find((e) => e.id === 'memorial_vozivivivu')?.title).toBe(`${host.translate('memorial_vozivivivu')} (1)`);
+    host.patch({ isMultiCategoryMode: true });
+    const multi = ids(normalMenu(host, services));
+    for (const gone of ['backup_and_restore', 'feeders', 'settings', 'about', 'email_support', 'inform_dev_of_species', 'exit']) expect(multi).not.toContain(gone);
+    expect(multi).toContain('more');
+    expect(ids(normalMenu(host, { ...services, os: 'ios' }))).not.toContain('exit');
+  });
+
+  it('builds the batch menu from the selection', async () => {
+    const [a, b] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }]);
+    await host.reload();
+    host.setBatchMode(true);
+    expect(ids(batchMenu(host, services))).toEqual(['select_all']);
+    host.toggleSelected(a as number);
+    const some = ids(batchMenu(host, services));
+    expect(some.at(-1)).toBe('select_all');
+    expect(some).toContain('delete');
+    host.toggleSelected(b as number);
+    expect(ids(batchMenu(host, services)).at(-1)).toBe('deselect_all');
+    expect(ids(batchMenu(host, services))).not.toContain('select_all');
+    await host.showPage(1);
+    expect(ids(batchMenu(host, services))).toEqual(['select_all']);
+  });
+
+  it('offers only the page-independent rows on a sub-list', async () => {
+    const [a] = await storePets(ctx.helper, [{ name: 'Gone', tlist_f2: 'sold' }]);
+    await host.showPage(1);
+    host.setBatchMode(true);
+    host.toggleSelected(a as number);
+    expect(ids(batchMenu(host, services))).toEqual([
+      'type',
+      'venom',
+      'temperament',
+      'assign_to_group',
+      'remove_from_group',
+      'set_received_from',
+      'life_stage',
+      'delete',
+      'deselect_all',
+    ]);
+  });
+
+  it('adds the due pets to the selection without dropping any', async () => {
+    const [a, b, c] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    host.dueFeedIds = new Set([b as number]);
+    await host.reload();
+    host.setBatchMode(true);
+    batchMenu(host, services).find((e) => e.id === 'select_to_feed')?.run();
+    host.toggleSelected(c as number);
+    expect([...host.current().selectedIds].toSorted()).toEqual([b, c]);
+    expect(host.current().selectedIds.has(a as number)).toBe(false);
+  });
+});
+
+describe('batch field changes', () => {
+  it('writes the key of the chosen text into every selected pet, reloads and says so', async () => {
+    const [a, b, c] = await selectPets({ name: 'A', sex: 'male' }, { name: 'B' }, { name: 'C' });
+    host.setSelection([a as number, b as number]);
+    host.dialogs.answer('choice', `${host.translate('female')}<>`);
+    await updateKeyField(host, 'sex');
+    expect([(await petRow(a as number)).sex, (await petRow(b as number)).sex, (await petRow(c as number)).sex]).toEqual(['female', 'female', '']);
+    expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('updated'));
+    expect(host.current().selectedIds.size).toBe(0);
+    expect(host.current().isBatchMode).toBe(true);
+    expect(host.dialogs.of('choice')[0]?.options.subject.split('\n').toSorted()).toEqual(['', 'A (G. rosea)', 'B (G. rosea)']);
+  });
+
+  it.each([
+    ['dismissed', undefined],
+    ['no choice before the separator', '<>123'],
+    ['a text of no key', 'Purple<>'],
+  ])('writes nothing and does not reload when the answer is %s', async (_case, answer) => {
+    const [a] = await selectPets({ name: 'A', type: 'arboreal' });
+    host.toggleSelected(a as number);
+    const before = host.reloads;
+    if (answer !== undefined) host.dialogs.answer('choice', answer);
+    await updateKeyField(host, 'type');
+    expect((await petRow(a as number)).type).toBe('arboreal');
+    expect(host.reloads).toBe(before);
+    expect(host.dialogs.toasts).toEqual([]);
+  });
+
+  it('keeps a communal enclosure from pausing after a molt in the feeding schedule', async () => {
+    const [solo, communal] = await selectPets({ name: 'Solo' }, { name: 'Colony', tlist_f28: '1' });
+    host.selectAll();
+    services.feedingScheduleDialog = async () => ({ feedingOption: 2, feedEveryXDays: 5, feedEveryNthDaysOfMonth: '1,15', feedAfterMolt: '' });
+    await updateFeedingOption(host, services);
+    const [s, c] = [await petRow(solo as number), await petRow(communal as number)];
+    expect([s.tlist_f19, s.feedeveryxdays, s.tlist_f17, s.tlist_f20, s.tlist_f18, s.tlist_f1]).toEqual(['2', 5, '1,15', '', '3', '7']);
+    expect(c.tlist_f1).toBe('0');
+  });
+
+  it('stores the pre-molt date only with the date switch on, whatever the choice', async () => {
+    const day = new Date(2026, 1, 3, 9, 30).getTime();
+    const [a] = await selectPets({ name: 'A', tlist_f11: '' });
+    host.toggleSelected(a as number);
+    host.dialogs.answer('choice', `${host.translate('batch_option_pre_molt_on')}<>${day}`);
+    await changePreMoltStatus(host);
+    expect([(await petRow(a as number)).ispremolt, (await petRow(a as number)).tlist_f11]).toEqual([1, '']);
+
+    host.patch({ switches: { ...host.current().switches, showPremoltDateFields: true } });
+    host.toggleSelected(a as number);
+    host.dialogs.answer('choice', `${host.translate('batch_option_pre_molt_off')}<>${day}`);
+    await changePreMoltStatus(host);
+    expect([(await petRow(a as number)).ispremolt, (await petRow(a as number)).tlist_f11]).toEqual([0, formatLocalDateTime(day)]);
+  });
+
+  it('stores the postponement with its date, and turning it off keeps the date given', async () => {
+    const until = new Date(2026, 2, 17).getTime();
+    const [a] = await selectPets({ name: 'A' });
+    host.toggleSelected(a as number);
+    host.dialogs.answer('choice', `${host.translate('batch_option_postpone_feeding_off')}<>${until}`);
+    await changePostponeFeeding(host);
+    const stored = await ctx.helper.doRawQuery('SELECT tlist_f32, tlist_f33 FROM tarantula_Vozivivivu WHERE id = ?', [a as number]);
+    expect(stored[0]).toEqual({ tlist_f32: '0', tlist_f33: formatLocalDateTime(until) });
+    expect(host.dialogs.of('choice')[0]?.options.dateChoice).toBe(host.translate('batch_option_postpone_feeding_on'));
+  });
+
+  it('creates a group by assigning it and removes it again, also from pets without one', async () => {
+    const [a, b] = await selectPets({ name: 'A' }, { name: 'B' });
+    host.toggleSelected(a as number);
+    host.dialogs.answer('autocompleteInput', "Rack 1 'top'");
+    await assignToGroup(host);
+    expect((await ctx.helper.fetchGroups()).map((g) => g.value)).toEqual(["Rack 1 'top'"]);
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+    await removeFromGroup(host);
+    expect([(await petRow(a as number)).tlist_f10, (await petRow(b as number)).tlist_f10]).toEqual(['', '']);
+    expect(host.current().isBusy).toBe(false);
+  });
+
+  it('adds a new seller once and none for a known one', async () => {
+    await selectPets({ name: 'A' }, { name: 'B' });
+    host.selectAll();
+    host.dialogs.answer('autocompleteInput', 'Spider Shop', 'Spider Shop');
+    await setReceivedFrom(host, services);
+    host.selectAll();
+    await setReceivedFrom(host, services);
+    expect(services.sellers.sellers.map((s) => s.business_name)).toEqual(['Spider Shop']);
+    expect((host.current().pets ?? []).map((p) => p.tlist_f9)).toEqual(['Spider Shop', 'Spider Shop']);
+  });
+
+  it('moves pets to the memorial, keeping an old reason when none is given', async () => {
+    const [a, b] = await selectPets({ name: 'A', tlist_f3: 'old reason' }, { name: 'B' });
+    host.toggleSelected(a as number);
+    const date = new Date(2026, 2, 1, 8, 0);
+    services.views.memorialAnswers.push({ status: host.translate('sold'), reason: '', date });
+    await moveToMemorial(host, services);
+    const moved = await petRow(a as number);
+    expect([moved.tlist_f2, moved.tlist_f3, moved.tlist_f4]).toEqual(['sold', 'old reason', formatLocalDateTime(date)]);
+    expect((host.current().pets ?? []).map((p) => p.id)).toEqual([b]);
+    expect(host.current().memorialCount).toBe(1);
+  });
+
+  it('ignores a memorial answer without a status', async () => {
+    const [a] = await selectPets({ name: 'A' });
+    host.toggleSelected(a as number);
+    services.views.memorialAnswers.push({ status: '', reason: 'x', date: new Date() });
+    await moveToMemorial(host, services);
+    expect((await petRow(a as number)).tlist_f2).toBe('owned');
+  });
+});
+
+describe('deletion', () => {
+  it('removes the selected pets with all their records and ends batch mode when none is left', async () => {
+    const [a, b] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }]);
+    await ctx.helper.insertMaintenance(Object.assign(new Maintenance(), { petId: a, date: '1' }));
+    await host.reload();
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+    await deleteSelected(host);
+    const left = await ctx.helper.doRawQuery('SELECT (SELECT COUNT(*) FROM tarantula_Vozivivivu) pets, (SELECT COUNT(*) FROM tarantula_Maintenance_History) care');
+    expect(left[0]).toEqual({ pets: 0, care: 0 });
+    expect(host.current().isBatchMode).toBe(false);
+    expect(host.dialogs.loadingDialogs.every((d) => d.closed)).toBe(true);
+    expect(b).toBeDefined();
+  });
+
+  it('names a pet without a name by its short scientific name', async () => {
+    const [a] = await storePets(ctx.helper, [{ name: '' }]);
+    await host.reload();
+    const pet = host.current().pets?.[0];
+    host.dialogs.answer('confirm', 'ok');
+    await deleteOne(host, pet as NonNullable<typeof pet>);
+    expect(host.dialogs.of('confirm')[0]?.options.message).toContain('G. rosea');
+    expect(await ctx.helper.fetchAllPetIds()).not.toContain(a);
+  });
+
+  it('closes the progress dialog and reloads when a deletion fails', async () => {
+    await storePets(ctx.helper, [{ name: 'A' }]);
+    await host.reload();
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+    const reloads = host.reloads;
+    ctx.helper.deletePet = async () => {
+      throw new Error('disk full');
+    };
+    await deleteSelected(host);
+    expect(host.dialogs.loadingDialogs[0]?.closed).toBe(true);
+    expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('default_error'));
+    expect(host.reloads).toBe(reloads + 1);
+  });
+});

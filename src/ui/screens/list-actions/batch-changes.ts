@@ -1,0 +1,326 @@
+import type { SqlValue } from '../../../db';
+import { formatLocalDateTime } from '../../../foundation/local-datetime';
+import { type IconField, getKey, getKeyEntries, getLifeStageKeys, getPlainKey } from '../../../helpers/choice-keys';
+import { Maintenance } from '../../../stores/category/records/events';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { IconChoice } from '../../dialogs/types';
+import type { ListHost } from '../list/list-host';
+import { type PetColumnValues, sameValues, writePetColumns } from './batch-write';
+import type { FeedingSchedule, ListActionServices } from './services';
+import { notice, selectedNames, updateLabel } from './texts';
+
+/** The part of a choice answer before the first "<>" and the epoch milliseconds after it. */
+export function splitChoice(answer: string | undefined): { choice: string; date: Date | undefined } | undefined {
+  if (!answer) return undefined;
+  const [choice = '', millis = ''] = answer.split('<>');
+  if (choice === '') return undefined;
+  const ms = /^-?\d+$/.test(millis.trim()) ? Number(millis) : Number.NaN;
+  return { choice, date: Number.isSafeInteger(ms) ? new Date(ms) : undefined };
+}
+
+/** Writes the rows in one transaction, reloads and says "updated". */
+async function writeAndReload(host: ListHost, rows: readonly PetColumnValues[]): Promise<void> {
+  await writePetColumns(host.store, rows);
+  await host.reload();
+  notice(host, host.translate('updated'));
+}
+
+/** The common batch write: one value into one column of every selected pet. */
+export function writeSelected(host: ListHost, column: string, value: SqlValue): Promise<void> {
+  return writeAndReload(host, sameValues(host.selectedPets(), { [column]: value }));
+}
+
+const KEY_FIELDS: Readonly<Record<IconField, { titleKey: string; column: string }>> = {
+  sex: { titleKey: 'batch_option_change_sex', column: 'sex' },
+  type: { titleKey: 'type', column: 'type' },
+  venom: { titleKey: 'venom', column: 'venom' },
+  temperament: { titleKey: 'temperament', column: 'temperament' },
+};
+
+/** The field name of a key field as its update label shows it. */
+export function keyFieldName(host: ListHost, field: IconField): string {
+  const name = host.translate(KEY_FIELDS[field].titleKey);
+  return field === 'temperament' ? name.replaceAll(':', '').trim() : name;
+}
+
+/** Sex, type, venom or temperament of the selected pets, chosen from the category's key list. */
+export async function updateKeyField(host: ListHost, field: IconField): Promise<void> {
+  const entries = getKeyEntries(host.descriptor.key, field);
+  if (entries.length === 0) return;
+  const choices: IconChoice[] = entries.map((e) => ({ key: e.key, text: host.translate(e.key), icon: e.asset }));
+  const isSex = field === 'sex';
+  const answer = splitChoice(
+    await host.dialogs.choice({
+      subject: selectedNames(host),
+      title: host.translate(KEY_FIELDS[field].titleKey),
+      message: isSex ? host.translate('batch_option_change_sex_confirm') : updateLabel(host, keyFieldName(host, field)),
+      choices,
+      hint: isSex ? host.translate('batch_option_change_sex_hint') : '',
+      dateChoice: '',
+      datePattern: host.current().switches.dateFormat,
+      iconStyle: true,
+    }),
+  );
+  const key = answer && getKey(answer.choice, entries);
+  if (key === undefined) return;
+  await writeSelected(host, KEY_FIELDS[field].column, key);
+}
+
+export async function changeLifeStage(host: ListHost): Promise<void> {
+  const keys = getLifeStageKeys(host.descriptor.key);
+  const answer = splitChoice(
+    await host.dialogs.choice({
+      subject: selectedNames(host),
+      initialChoice: host.translate('not_applicable'),
+      title: host.translate('batch_option_change_life_stage'),
+      message: host.translate('batch_option_change_life_stage_confirm'),
+      choices: keys.map((k) => host.translate(k)),
+      hint: host.translate('batch_option_change_life_stage_hint'),
+      dateChoice: '',
+      datePattern: host.current().switches.dateFormat,
+    }),
+  );
+  const key = answer && getPlainKey(answer.choice, keys);
+  if (key === undefined) return;
+  await writeSelected(host, 'tlist_f7', key);
+}
+
+export function waterOptionTitle(host: ListHost): string {
+  return `${host.translate('give_water')} X ${host.translate('give_water_days')}`;
+}
+
+export async function updateWaterOption(host: ListHost): Promise<void> {
+  const title = waterOptionTitle(host);
+  const typed = await host.dialogs.input({
+    presetText: '7',
+    title,
+    message: `${updateLabel(host, title)}\n\n${selectedNames(host)}`,
+    keyboard: 'number',
+  });
+  if (!typed) return;
+  await writeSelected(host, 'tlist_f16', typed);
+}
+
+const orDefault = (value: string | undefined, fallback: string) => (value ? value : fallback);
+
+/** The six schedule columns of one pet; communal enclosures never pause after a molt. */
+export function scheduleValues(pet: PetRecord, schedule: FeedingSchedule): Record<string, SqlValue> {
+  return {
+    tlist_f19: String(schedule.feedingOption),
+    feedeveryxdays: String(schedule.feedEveryXDays),
+    tlist_f17: schedule.feedEveryNthDaysOfMonth ?? '',
+    tlist_f20: schedule.feedEveryNthDayOfWeek ?? '',
+    tlist_f18: orDefault(schedule.dontNotifyIfLastFedWithinXDays, '3'),
+    tlist_f1: pet.tlist_f28 === '1' ? '0' : orDefault(schedule.feedAfterMolt, '7'),
+  };
+}
+
+export async function updateFeedingOption<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  const title = host.translate('feeding_options');
+  if (!services.feedingScheduleDialog) {
+    host.navigator.openPage('feeding-schedule');
+    return;
+  }
+  const schedule = await services.feedingScheduleDialog(title, updateLabel(host, title));
+  if (!schedule || Object.keys(schedule).length === 0) return;
+  const rows = host
+    .selectedPets()
+    .filter((p): p is P & { id: number } => p.id !== null)
+    .map((p) => ({ id: p.id, values: scheduleValues(p, schedule) }));
+  await writeAndReload(host, rows);
+}
+
+interface OnOffAction {
+  dialogTitleKey: string;
+  offKey: string;
+  onKey: string;
+  hintKey: string;
+  flagColumn: string;
+  dateColumn: string;
+  dateLabelKey: string;
+}
+
+const PRE_MOLT: OnOffAction = {
+  dialogTitleKey: 'batch_option_pre_molt_on_off',
+  offKey: 'batch_option_pre_molt_off',
+  onKey: 'batch_option_pre_molt_on',
+  hintKey: 'batch_option_pre_molt_on_off_hint',
+  flagColumn: 'ispremolt',
+  dateColumn: 'tlist_f11',
+  dateLabelKey: 'pre_molt_date',
+};
+
+const POSTPONE: OnOffAction = {
+  dialogTitleKey: 'batch_option_postpone_feeding_on_off',
+  offKey: 'batch_option_postpone_feeding_off',
+  onKey: 'batch_option_postpone_feeding_on',
+  hintKey: 'batch_option_postpone_feeding_on_off_hint',
+  flagColumn: 'tlist_f32',
+  dateColumn: 'tlist_f33',
+  dateLabelKey: 'batch_option_postpone_feeding_until',
+};
+
+/**
+ * Asks the pre-molt or postponement state for the named pets; answers the columns to write, or
+ * undefined when the keeper cancelled. Pre-molt dates are kept only with the date switch on.
+ */
+async function askOnOff(host: ListHost, kind: 'premolt' | 'postpone', names: string, initialChoice?: string): Promise<Record<string, SqlValue> | undefined> {
+  const action = kind === 'premolt' ? PRE_MOLT : POSTPONE;
+  const now = new Date(host.platform.clock.now());
+  const { dateFormat, showPremoltDateFields } = host.current().switches;
+  const onLabel = host.translate(action.onKey);
+  const withDate = kind === 'postpone' || showPremoltDateFields;
+  const weekAhead = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7);
+  const answer = splitChoice(
+    await host.dialogs.choice({
+      subject: names,
+      ...(initialChoice === undefined ? {} : { initialChoice }),
+      title: host.translate(action.dialogTitleKey),
+      message: host.translate(`${action.dialogTitleKey}_confirm`),
+      choices: [host.translate(action.offKey), onLabel],
+      hint: host.translate(action.hintKey),
+      dateChoice: withDate ? onLabel : '',
+      initialDate: kind === 'postpone' ? weekAhead : now,
+      ...(kind === 'postpone' ? { firstDate: now } : { lastDate: now }),
+      datePattern: dateFormat,
+      dateLabel: host.translate(action.dateLabelKey),
+    }),
+  );
+  if (!answer) return undefined;
+  const on = answer.choice === onLabel;
+  const values: Record<string, SqlValue> = { [action.flagColumn]: kind === 'premolt' ? (on ? 1 : 0) : on ? '1' : '0' };
+  if (withDate && answer.date) values[action.dateColumn] = formatLocalDateTime(answer.date);
+  return values;
+}
+
+export async function changePreMoltStatus(host: ListHost): Promise<void> {
+  const values = await askOnOff(host, 'premolt', selectedNames(host));
+  if (values) await writeAndReload(host, sameValues(host.selectedPets(), values));
+}
+
+export async function changePostponeFeeding(host: ListHost, initialChoice?: string): Promise<void> {
+  const values = await askOnOff(host, 'postpone', selectedNames(host), initialChoice);
+  if (values) await writeAndReload(host, sameValues(host.selectedPets(), values));
+}
+
+/** The pre-molt or postponement quick action of one scanned pet. */
+export async function changeOnOffOfPet<P extends PetRecord>(host: ListHost<P>, pet: P, kind: 'premolt' | 'postpone'): Promise<void> {
+  const initial = kind === 'postpone' ? host.translate('batch_option_postpone_feeding_on') : undefined;
+  const values = await askOnOff(host, kind, host.displayName(pet), initial);
+  if (values) await writeAndReload(host, sameValues([pet], values));
+}
+
+async function askText(host: ListHost, titleKey: string, confirmKey: string, hintKey: string, suggestions: readonly string[]): Promise<string | undefined> {
+  const text = await host.dialogs.autocompleteInput({
+    initialText: '',
+    title: host.translate(titleKey),
+    message: `${host.translate(confirmKey)}\n${selectedNames(host)}`,
+    suggestions,
+    hint: host.translate(hintKey),
+  });
+  return text ? text : undefined;
+}
+
+export async function assignToGroup(host: ListHost): Promise<void> {
+  const groups = (await host.store.fetchLookup('groups')).map((g) => g.value ?? '').filter((n) => n !== '');
+  const group = await askText(host, 'batch_option_assign_to_group', 'batch_option_assign_to_group_confirm', 'batch_option_assign_to_group_hint', groups);
+  if (group !== undefined) await writeSelected(host, 'tlist_f10', group);
+}
+
+export async function removeFromGroup(host: ListHost): Promise<void> {
+  const answer = await host.dialogs.confirm({
+    title: host.translate('batch_option_remove_from_group'),
+    message: host.translate('are_you_sure'),
+    cancelLabel: host.translate('no'),
+    okLabel: host.translate('yes'),
+  });
+  if (answer !== 'ok') return;
+  await host.runBusy(() => writeSelected(host, 'tlist_f10', ''));
+}
+
+export async function setReceivedFrom<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  const names = (await services.sellers.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((n) => n !== '');
+  const seller = await askText(host, 'batch_option_set_received_from', 'batch_option_set_received_from_confirm', 'maintain_received_from', names);
+  if (seller === undefined) return;
+  await writePetColumns(host.store, sameValues(host.selectedPets(), { tlist_f9: seller }));
+  const known = await services.sellers.fetchSellerDetails(seller);
+  if (known.id === null) await services.sellers.insertSeller({ ...known, business_name: seller });
+  await host.reload();
+  notice(host, host.translate('updated'));
+}
+
+/** A maintenance record from the keeper: a day (today at the latest) and a note. */
+export async function createMaintenance(host: ListHost): Promise<Maintenance | undefined> {
+  const today = new Date(host.platform.clock.now());
+  const day = await host.dialogs.selectDate({ initialDate: today, lastDate: today });
+  if (!day) return undefined;
+  const note = await host.dialogs.input({
+    presetText: '',
+    title: host.translate('notes'),
+    message: host.translate('tarantula_maintenance_add_note'),
+    keyboard: 'multiline',
+  });
+  if (note === undefined) return undefined;
+  const date = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  return Object.assign(new Maintenance(), { date: String(date), notes: note });
+}
+
+/** Adds one maintenance record to each of the pets, all in one transaction. */
+export async function addMaintenanceTo<P extends PetRecord>(host: ListHost<P>, pets: readonly P[]): Promise<void> {
+  const record = await createMaintenance(host);
+  if (!record) return;
+  const { ctx } = host.store;
+  const db = await ctx.database();
+  await db.transaction(async (tx) => {
+    for (const pet of pets) {
+      if (pet.id === null) continue;
+      await tx.insert(ctx.store.tables.maintenance, ctx.codecs.events.maintenance.toMap(Object.assign(new Maintenance(), record, { id: null, petId: pet.id })));
+    }
+  });
+  await host.reload();
+  notice(host, host.translate('maintenance_added'));
+}
+
+/** The statuses that put a pet on the memorial page, in menu order. */
+export const INACTIVE_STATUSES = ['deceased', 'sold', 'traded', 'given_away', 'escaped', 'lost', 'status_others'] as const;
+
+export async function moveToMemorial<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  const statuses = INACTIVE_STATUSES.map((k) => host.translate(k));
+  const answer = await services.views.memorial({
+    title: host.translate('move_to_memorial'),
+    names: selectedNames(host),
+    statuses,
+    statusLabel: host.translate('status'),
+    reasonLabel: host.translate('status_reason'),
+    dateLabel: host.translate('sort_status_date'),
+    datePattern: host.current().switches.dateFormat,
+    initialDate: new Date(host.platform.clock.now()),
+    acceptLabel: host.translate('accept'),
+    cancelLabel: host.translate('cancel'),
+  });
+  const index = answer ? statuses.indexOf(answer.status) : -1;
+  if (!answer || index < 0) return;
+  const values: Record<string, SqlValue> = { tlist_f2: INACTIVE_STATUSES[index] as string, tlist_f4: formatLocalDateTime(answer.date) };
+  // An empty reason keeps the reason the pet had.
+  if (answer.reason !== '') values['tlist_f3'] = answer.reason.slice(0, 254);
+  await writeAndReload(host, sameValues(host.selectedPets(), values));
+}
+
+/** Records molts of the pet through its molt dialog, then ends pre-molt and counts the instar on. */
+export async function addMolt<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P): Promise<void> {
+  if (pet.id === null) return;
+  if (!services.addMoltDialog) {
+    host.navigator.openPage('molt-dialog', { petId: String(pet.id) });
+    return;
+  }
+  const molts = await services.addMoltDialog(pet);
+  if (!molts || molts.length === 0) return;
+  const values: Record<string, SqlValue> = { ispremolt: 0 };
+  const instar = host.current().switches.showInstar && pet.tlist_f24 ? pet.tlist_f24.replaceAll('i', '').replaceAll('L', '').trim() : undefined;
+  const readable = instar !== undefined && /^[+-]?\d+$/.test(instar);
+  if (readable) values['tlist_f24'] = String(Number.parseInt(instar, 10) + 1);
+  await writePetColumns(host.store, [{ id: pet.id, values }]);
+  // The molt and the end of pre-molt stand; an instar that is no number is the keeper's to mend.
+  if (instar !== undefined && !readable) throw new Error(`The instar "${pet.tlist_f24}" is not a number`);
+  notice(host, host.translate('new_molt_added') + (pet.tlist_f5 ? `\n${pet.tlist_f5}` : ''));
+}

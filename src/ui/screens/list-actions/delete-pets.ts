@@ -1,0 +1,64 @@
+import { setShortScientificName } from '../../../foundation/species-helpers';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { picturesDatabase } from '../../../stores/pictures/pictures-database';
+import type { ListHost } from '../list/list-host';
+import { actionTraits } from './action-traits';
+import { notice } from './texts';
+
+/** Deletes the pet with every record it has, then its pictures and documents. */
+async function deleteWithPictures(host: ListHost, petId: number): Promise<void> {
+  await host.store.deletePet(petId);
+  if (host.descriptor.pictures) await picturesDatabase(host.descriptor).deletePet(petId);
+  host.forgetPictures([petId]);
+}
+
+/** Runs deletions under the progress dialog, which closes whatever happens; the list reloads even after a failure. */
+async function withProgress(host: ListHost, work: () => Promise<void>): Promise<boolean> {
+  const progress = host.dialogs.loading(host.translate('delete_select_progress'), host.translate('please_wait'));
+  try {
+    await work();
+    return true;
+  } catch {
+    notice(host, host.translate('default_error'));
+    return false;
+  } finally {
+    progress.close();
+  }
+}
+
+export async function deleteSelected(host: ListHost): Promise<void> {
+  const traits = actionTraits(host.descriptor.key);
+  const answer = await host.dialogs.confirm({
+    title: host.translate(traits.deleteSelectedTitleKey),
+    message: host.translate('are_you_sure'),
+    cancelLabel: host.translate('no'),
+    okLabel: host.translate('yes'),
+  });
+  if (answer !== 'ok') return;
+  const ids = host
+    .selectedPets()
+    .map((p) => p.id)
+    .filter((id): id is number => id !== null);
+  const done = await withProgress(host, async () => {
+    for (const id of ids) await deleteWithPictures(host, id);
+  });
+  if (done) notice(host, host.translate(traits.deleteSelectedDoneKey));
+  await host.reload();
+}
+
+export async function deleteOne<P extends PetRecord>(host: ListHost<P>, pet: P): Promise<void> {
+  if (pet.id === null) return;
+  const traits = actionTraits(host.descriptor.key);
+  const name = pet.name ? pet.name : setShortScientificName(pet.sp_genus, pet.sp_species);
+  const answer = await host.dialogs.confirm({
+    title: host.translate(traits.deleteOneTitleKey),
+    message: host.translate(traits.deleteOneConfirmKey).replaceAll('<NAME>', name),
+    cancelLabel: host.translate('no'),
+    okLabel: host.translate('yes'),
+  });
+  if (answer !== 'ok') return;
+  const id = pet.id;
+  const done = await withProgress(host, () => deleteWithPictures(host, id));
+  if (done) notice(host, host.translate(traits.deleteOneDoneKey).replaceAll('<NAME>', name));
+  await host.reload();
+}

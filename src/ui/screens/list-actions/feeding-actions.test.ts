@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { Feeding } from '../../../stores/category/records/feeding';
+import { feedSelected, longPressFeed, quickFeed, quickWater, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
+import { showDuePickList } from './pick-lists';
+import { type TestServices, TestListHost, storePets, testServices } from './host.test-helper';
+
+const ctx = useTarantulaFile();
+let host: TestListHost;
+let services: TestServices;
+
+beforeEach(() => {
+  host = new TestListHost(ctx.helper);
+  services = testServices();
+});
+
+const feedings = (petId: number) => ctx.helper.fetchAllFeedingsFromID(petId);
+const listed = () => host.current().pets ?? [];
+
+describe('feeding and watering one pet', () => {
+  it('stores an eaten feeding without food at this moment, reloads, then tells the keeper', async () => {
+    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
+    await host.reload();
+    await longPressFeed(host, services, listed()[0] as NonNullable<ReturnType<typeof listed>[0]>);
+    const [stored] = await feedings(a as number);
+    expect([stored?.ate, stored?.notes, stored?.date_last_fed]).toEqual([1, '', String(ctx.clock.now())]);
+    expect(host.dialogs.toasts.at(-1)?.message).toBe(`${host.translate('fed_msg_start')}A (G. rosea)${host.translate('fed_msg_end')}`);
+    expect(listed()[0]?.date_last_fed).toBe(String(ctx.clock.now()));
+  });
+
+  it('does nothing on a long press in batch mode', async () => {
+    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
+    await host.reload();
+    host.setBatchMode(true);
+    await longPressFeed(host, services, listed()[0] as NonNullable<ReturnType<typeof listed>[0]>);
+    expect(await feedings(a as number)).toEqual([]);
+  });
+
+  it('leaves the list alone when the feeding dialog is closed without saving', async () => {
+    await storePets(ctx.helper, [{ name: 'A' }]);
+    await host.reload();
+    host.patch({ switches: { ...host.current().switches, promptForFeeder: true, addPreviousFeeder: true } });
+    const asked: Feeding[] = [];
+    services.feedingDialog = async (request) => {
+      asked.push(request.feeding);
+      return undefined;
+    };
+    const reloads = host.reloads;
+    await quickFeed(host, services, listed()[0] as NonNullable<ReturnType<typeof listed>[0]>);
+    expect(asked).toHaveLength(1);
+    expect(host.reloads).toBe(reloads);
+    expect(host.dialogs.toasts).toEqual([]);
+  });
+
+  it('announces a watering only once it is stored', async () => {
+    await storePets(ctx.helper, [{ name: 'A' }]);
+    await host.reload();
+    ctx.helper.ctx.database = async () => {
+      throw new Error('closed');
+    };
+    await expect(quickWater(host, listed()[0] as NonNullable<ReturnType<typeof listed>[0]>)).rejects.toThrow('closed');
+    expect(host.dialogs.toasts).toEqual([]);
+  });
+});
+
+describe('batch feeding and watering', () => {
+  it('feeds the selected pets with one line each in list order and waters them at one moment', async () => {
+    const ids = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    await host.reload();
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok', 'ok');
+    await feedSelected(host, services, listed(), 'feed_selected');
+    const names = listed().map((p) => host.displayName(p));
+    expect(host.dialogs.toasts[0]?.message.split('\n')).toEqual(names.map((n) => `${host.translate('fed_msg_start')}${n}${host.translate('fed_msg_end')}`));
+    for (const id of ids) expect(await feedings(id)).toHaveLength(1);
+
+    host.selectAll();
+    ctx.clock.advance(1000);
+    await waterSelected(host, listed(), 'water_selected');
+    expect(new Set(listed().map((p) => p.tlist_f14))).toEqual(new Set([String(ctx.clock.now())]));
+    expect(host.current().isBusy).toBe(false);
+    expect(host.current().selectedIds.size).toBe(0);
+  });
+
+  it('stores what the batch feeding dialog answers, refusals included, and checks the stock after the reload', async () => {
+    const [a, b] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }]);
+    await host.reload();
+    host.patch({ switches: { ...host.current().switches, promptForFeeder: true } });
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+    const order: string[] = [];
+    services.batchFeedingDialog = async ({ pets }) =>
+      pets.map((p, i) => Object.assign(new Feeding(), { petId: p.id, date_last_fed: '1000', notes: 'Cricket', ate: i === 0 ? 1 : 0, reason: i === 0 ? '' : 'molting' }));
+    services.feederLowStockNotice = async () => {
+      order.push(`notice after ${host.reloads} reloads`);
+    };
+    await feedSelected(host, services, listed(), 'feed_selected');
+    expect(host.dialogs.toasts[0]?.message.split('\n')).toHaveLength(2);
+    expect([(await feedings(a as number))[0]?.ate, (await feedings(b as number))[0]?.ate].toSorted()).toEqual([0, 1]);
+    expect(order).toEqual([`notice after ${host.reloads} reloads`]);
+  });
+
+  it('lowers the busy overlay and reloads when a batch fails part-way', async () => {
+    const [a] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }]);
+    await host.reload();
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+    const insert = ctx.helper.insertFeeding.bind(ctx.helper);
+    let calls = 0;
+    ctx.helper.insertFeeding = async (f) => {
+      if (++calls === 2) throw new Error('disk full');
+      return insert(f);
+    };
+    const reloads = host.reloads;
+    await feedSelected(host, services, listed(), 'feed_selected');
+    expect(host.current().isBusy).toBe(false);
+    expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('default_error'));
+    expect(host.reloads).toBe(reloads + 1);
+    expect(a).toBeDefined();
+  });
+
+  it('moves the last feeding of every selected fed pet to the picked moment and keeps the food when the box is left empty', async () => {
+    const [a, b, c] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }, { name: 'Never' }]);
+    for (const id of [a, b]) await ctx.helper.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: String(new Date(2026, 0, 5, 8).getTime()), notes: 'Roach' }));
+    await host.reload();
+    host.patch({ switches: { ...host.current().switches, promptForFeeder: true } });
+    host.selectAll();
+    host.dialogs.answer('selectDate', new Date(2026, 1, 1)).answer('selectTime', { hour: 18, minute: 5 }).answer('autocompleteInput', '');
+    await updateLastFeedDate(host);
+    const moved = String(new Date(2026, 1, 1, 18, 5).getTime());
+    for (const id of [a, b]) expect((await feedings(id as number)).map((f) => [f.date_last_fed, f.notes])).toEqual([[moved, 'Roach']]);
+    expect(await feedings(c as number)).toEqual([]);
+    expect(host.dialogs.of('selectDate')[0]?.options.initialDate).toEqual(new Date(2026, 0, 5, 8));
+    expect(host.dialogs.loadingDialogs[0]?.closed).toBe(true);
+  });
+
+  it.each([
+    ['feeding', updateLastFeedDate, 'update_feed_date_non_found'],
+    ['watering', updateLastWaterDate, 'update_water_date_non_found'],
+  ])('says so when no selected pet has a last %s', async (_kind, action, key) => {
+    await storePets(ctx.helper, [{ name: 'A' }]);
+    await host.reload();
+    host.selectAll();
+    await action(host);
+    expect(host.dialogs.toasts.map((t) => t.message)).toEqual([host.translate(key)]);
+    expect(host.dialogs.of('selectDate')).toEqual([]);
+  });
+});
+
+describe('due pick lists', () => {
+  it('feeds the whole due list on "all", whatever was ticked', async () => {
+    const [a, b, c] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    host.dueFeedIds = new Set([a as number, b as number]);
+    await host.reload();
+    services.views.pickAnswers.push({ kind: 'all' });
+    host.dialogs.answer('confirm', 'ok');
+    await showDuePickList(host, services, 'feed', host.translate('to_feed'));
+    expect(services.views.picks[0]?.rows.map((r) => r.id).toSorted()).toEqual([a, b]);
+    expect(services.views.picks[0]?.postponeLabel).toBeDefined();
+    expect((await feedings(a as number)).length + (await feedings(b as number)).length).toBe(2);
+    expect(await feedings(c as number)).toEqual([]);
+    expect(host.dialogs.of('confirm')[0]?.options.title).toBe(host.translate('feed_all'));
+  });
+
+  it('postpones the ticked pets with "on" preselected', async () => {
+    const [a, b] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }]);
+    host.dueFeedIds = new Set([a as number, b as number]);
+    await host.reload();
+    services.views.pickAnswers.push({ kind: 'postpone', ids: [b as number] });
+    host.dialogs.answer('choice', `${host.translate('batch_option_postpone_feeding_on')}<>${new Date(2026, 2, 20).getTime()}`);
+    await showDuePickList(host, services, 'feed', host.translate('to_feed'));
+    expect(host.dialogs.of('choice')[0]?.options.initialChoice).toBe(host.translate('batch_option_postpone_feeding_on'));
+    expect((await ctx.helper.fetchPet(b as number)).tlist_f32).toBe('1');
+    expect((await ctx.helper.fetchPet(a as number)).tlist_f32).toBe('0');
+  });
+
+  it('offers no postponement for water and stops quietly when dismissed', async () => {
+    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
+    host.dueWaterIds = new Set([a as number]);
+    await host.reload();
+    const reloads = host.reloads;
+    await showDuePickList(host, services, 'water', host.translate('to_water'));
+    expect(services.views.picks[0]?.postponeLabel).toBeUndefined();
+    expect(host.reloads).toBe(reloads);
+  });
+});

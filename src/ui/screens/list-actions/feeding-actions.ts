@@ -1,0 +1,226 @@
+import { CATEGORY_NOTICES } from '../../../notifications/channels';
+import { Feeding } from '../../../stores/category/records/feeding';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ListHost } from '../list/list-host';
+import { writePetColumns } from './batch-write';
+import type { ListActionServices } from './services';
+import { confirmSure, fedLine, notice, noticeLines, wateredLine } from './texts';
+
+/** Stores an eaten feeding of the pet at this moment with the food text; answers the moment. */
+export async function doFeed(host: ListHost, petId: number, food: string): Promise<string> {
+  const moment = String(host.platform.clock.now());
+  const feeding = Object.assign(new Feeding(), { date_last_fed: moment, petId, notes: food, ate: 1 });
+  await host.store.insertFeeding(feeding);
+  return moment;
+}
+
+/** Stores the waterings of the pets at one moment in one transaction; the watering notice goes. */
+export async function saveWaterDates(host: ListHost, petIds: readonly number[], moment: string): Promise<void> {
+  await host.platform.notifications.cancel(CATEGORY_NOTICES[host.descriptor.key].water.noticeId).catch(() => undefined);
+  await writePetColumns(
+    host.store,
+    petIds.map((id) => ({ id, values: { tlist_f14: moment, tlist_f15: '' } })),
+  );
+}
+
+/**
+ * Runs a batch save under the busy overlay. A failure part-way still reloads the list, so the
+ * saves that were made show; the overlay is down in every outcome.
+ */
+async function busyBatch(host: ListHost, work: () => Promise<void>): Promise<void> {
+  const finished = await host.runBusy(async () => {
+    await work();
+    return true;
+  });
+  if (!finished) await host.reload().catch(() => undefined);
+}
+
+export async function quickFeed<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P): Promise<void> {
+  if (pet.id === null) return;
+  const name = host.displayName(pet);
+  const { promptForFeeder, addPreviousFeeder, dateTimeFormat } = host.current().switches;
+  if (promptForFeeder) {
+    const last = await host.store.fetchLastFeeding(pet.id);
+    const feeding = Object.assign(new Feeding(), {
+      petId: pet.id,
+      notes: addPreviousFeeder ? last.notes : '',
+      amount: addPreviousFeeder ? last.amount : '',
+    });
+    if (!services.feedingDialog) {
+      host.navigator.openPage('feeding-dialog', { petId: String(pet.id) });
+      return;
+    }
+    const answer = await services.feedingDialog({ pet, feeding, askForFeeder: true, dateTimeFormat, displayName: name });
+    if (answer !== 'ok') return;
+  } else {
+    await doFeed(host, pet.id, '');
+  }
+  await host.reload();
+  notice(host, fedLine(host, name));
+}
+
+export async function quickWater<P extends PetRecord>(host: ListHost<P>, pet: P): Promise<void> {
+  if (pet.id === null) return;
+  // The notice follows the write, so a failed write is never announced as done.
+  await saveWaterDates(host, [pet.id], String(host.platform.clock.now()));
+  notice(host, wateredLine(host, host.displayName(pet)));
+  await host.reload();
+}
+
+export function longPressFeed<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P): Promise<void> {
+  if (host.current().isBatchMode) return Promise.resolve();
+  host.platform.vibration.vibrate(50);
+  return quickFeed(host, services, pet);
+}
+
+export function longPressWater<P extends PetRecord>(host: ListHost<P>, pet: P): Promise<void> {
+  if (host.current().isBatchMode) return Promise.resolve();
+  host.platform.vibration.vibrate(50);
+  return quickWater(host, pet);
+}
+
+/** The pets of `list` that are selected, in the list's order. */
+function selectedOf<P extends PetRecord>(host: ListHost<P>, list: readonly P[]): P[] {
+  const selected = host.current().selectedIds;
+  return list.filter((p) => p.id !== null && selected.has(p.id));
+}
+
+export async function feedSelected<P extends PetRecord>(
+  host: ListHost<P>,
+  services: ListActionServices<P>,
+  list: readonly P[],
+  titleKey: string,
+): Promise<void> {
+  if (!(await confirmSure(host, titleKey))) return;
+  const pets = selectedOf(host, list);
+  if (host.current().switches.promptForFeeder) await feedThroughDialog(host, services, pets);
+  else await feedList(host, pets);
+}
+
+async function feedList<P extends PetRecord>(host: ListHost<P>, pets: readonly P[]): Promise<void> {
+  if (pets.length === 0) return;
+  await busyBatch(host, async () => {
+    const lines: string[] = [];
+    for (const pet of pets) {
+      await doFeed(host, pet.id as number, '');
+      lines.push(fedLine(host, host.displayName(pet)));
+    }
+    notice(host, noticeLines(lines, host.translate('feed_selected_done')));
+    await host.reload();
+  });
+}
+
+async function feedThroughDialog<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pets: readonly P[]): Promise<void> {
+  if (pets.length === 0) return;
+  const { addPreviousFeeder, dateTimeFormat } = host.current().switches;
+  if (!services.batchFeedingDialog) {
+    host.navigator.openPage('batch-feeding', { petIds: pets.map((p) => p.id).join(',') });
+    return;
+  }
+  const feedings = await services.batchFeedingDialog({ pets, addPreviousFeeder, dateTimeFormat });
+  if (!feedings) return;
+  await busyBatch(host, async () => {
+    const lines: string[] = [];
+    for (const feeding of feedings) {
+      await host.store.insertFeeding(feeding);
+      const pet = pets.find((p) => p.id === feeding.petId);
+      if (pet) lines.push(fedLine(host, host.displayName(pet)));
+    }
+    notice(host, noticeLines(lines, host.translate('feed_selected_done')));
+    await host.reload();
+  });
+  await services.feederLowStockNotice?.();
+}
+
+export async function waterSelected<P extends PetRecord>(host: ListHost<P>, list: readonly P[], titleKey: string): Promise<void> {
+  if (!(await confirmSure(host, titleKey))) return;
+  const pets = selectedOf(host, list);
+  if (pets.length === 0) return;
+  await busyBatch(host, async () => {
+    await saveWaterDates(
+      host,
+      pets.map((p) => p.id as number),
+      String(host.platform.clock.now()),
+    );
+    notice(host, noticeLines(pets.map((p) => wateredLine(host, host.displayName(p))), host.translate('water_selected_done')));
+    await host.reload();
+  });
+}
+
+/** The moment of a picked day at a picked hour and minute. */
+async function pickMoment(host: ListHost, start: Date): Promise<string | undefined> {
+  const day = await host.dialogs.selectDate({ initialDate: start, lastDate: new Date(host.platform.clock.now()) });
+  if (!day) return undefined;
+  const time = await host.dialogs.selectTime(start);
+  if (!time) return undefined;
+  return String(new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0).getTime());
+}
+
+const dateOfMillis = (text: string | null | undefined) => new Date(Number(text));
+
+/** The distinct food texts already used in the category's feedings, in ascending order. */
+async function usedFoodTexts(host: ListHost): Promise<string[]> {
+  const db = await host.store.ctx.database();
+  const rows = await db.rawQuery(`SELECT notes FROM ${host.store.ctx.store.tables.feed} WHERE LENGTH(notes) > 0 GROUP BY notes ORDER BY notes ASC`);
+  return rows.map((row) => String(row['notes']));
+}
+
+export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>): Promise<void> {
+  const feedings: Feeding[] = [];
+  for (const pet of host.selectedPets()) {
+    if (pet.id !== null && pet.date_last_fed) feedings.push(await host.store.fetchLastFeeding(pet.id));
+  }
+  const first = feedings[0];
+  if (!first) {
+    notice(host, host.translate('update_feed_date_non_found'));
+    return;
+  }
+  const moment = await pickMoment(host, dateOfMillis(first.date_last_fed));
+  if (moment === undefined) return;
+  let food = '';
+  if (host.current().switches.promptForFeeder) {
+    const typed = await host.dialogs.autocompleteInput({
+      initialText: '',
+      title: host.translate('update_feed_date'),
+      message: '',
+      suggestions: await usedFoodTexts(host),
+      hint: 'Feeder, blank to keep previous',
+      keyboard: 'multiline',
+    });
+    if (typed === undefined) return;
+    food = typed;
+  }
+  const loading = host.dialogs.loading(host.translate('update_feed_date'), host.translate('please_wait'));
+  try {
+    for (const feeding of feedings) {
+      await host.store.updateFeeding(Object.assign(new Feeding(), feeding, { date_last_fed: moment, notes: food !== '' ? food : feeding.notes }));
+    }
+    await host.reload();
+  } finally {
+    loading.close();
+  }
+  notice(host, host.translate('update_feed_date_done'));
+}
+
+export async function updateLastWaterDate<P extends PetRecord>(host: ListHost<P>): Promise<void> {
+  const pets = host.selectedPets().filter((p) => p.id !== null && p.tlist_f14);
+  const first = pets[0];
+  if (!first) {
+    notice(host, host.translate('update_water_date_non_found'));
+    return;
+  }
+  const moment = await pickMoment(host, dateOfMillis(first.tlist_f14));
+  if (moment === undefined) return;
+  const loading = host.dialogs.loading(host.translate('adjust_water_date'), host.translate('please_wait'));
+  try {
+    await saveWaterDates(
+      host,
+      pets.map((p) => p.id as number),
+      moment,
+    );
+    await host.reload();
+  } finally {
+    loading.close();
+  }
+  notice(host, host.translate('adjust_water_date_done'));
+}

@@ -1,0 +1,211 @@
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { CustomDialog, DialogModal, WithClose, type CloseDialog } from '../../dialogs/frame';
+import type { Choice, ListActionViews, MemorialAnswer, PickPetsAnswer } from './views';
+
+const LIST_ACTION_CSS = `
+.vl-choice-list { display: flex; flex-direction: column; max-height: 60vh; overflow-y: auto; gap: 2px; }
+.vl-choice-row { display: flex; align-items: center; gap: 12px; min-height: 48px; padding: 0 4px; background: none; border: 0; color: inherit; font: inherit; text-align: left; }
+.vl-choice-badge { margin-left: auto; min-width: 20px; border-radius: 10px; background: var(--ion-color-danger, #e53935); color: #fff; text-align: center; font-size: 12px; }
+.vl-keep-lines { white-space: pre-line; }
+`;
+
+interface Entry {
+  id: number;
+  node: ReactNode;
+}
+
+/** The open dialogs, for the host component to draw. */
+class OpenDialogs {
+  private entries: Entry[] = [];
+  private readonly listeners = new Set<() => void>();
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  readonly get = () => this.entries;
+  set(next: Entry[]) {
+    this.entries = next;
+    for (const l of Array.from(this.listeners)) l();
+  }
+}
+
+function ChoiceIcon({ icon }: { icon: string | undefined }) {
+  return icon?.startsWith('assets/') ? <img src={icon} alt="" width={24} height={24} /> : null;
+}
+
+function ChooseView({ title, message, choices, cancelLabel, close }: { title: string; message?: string; choices: readonly Choice[]; cancelLabel?: string; close: CloseDialog<string> }) {
+  return (
+    <CustomDialog
+      title={<span className="vl-keep-lines">{title}</span>}
+      content={
+        <div className="vl-choice-list">
+          {message ? <p className="vl-keep-lines">{message}</p> : null}
+          {choices.map((c) => (
+            <button key={c.key} type="button" className="vl-choice-row" onClick={() => close(c.key)}>
+              <ChoiceIcon icon={c.icon} />
+              <span>{c.label}</span>
+              {c.badge !== undefined && c.badge > 0 ? <span className="vl-choice-badge">{c.badge}</span> : null}
+            </button>
+          ))}
+        </div>
+      }
+      actions={cancelLabel ? [{ label: cancelLabel, onPress: () => close('cancel') }] : []}
+    />
+  );
+}
+
+function PickPetsView({ options, close }: { options: Parameters<ListActionViews['pickPets']>[0]; close: CloseDialog<PickPetsAnswer> }) {
+  const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
+  const [warning, setWarning] = useState('');
+  const withTicks = (kind: 'selected' | 'postpone') => () => {
+    if (ticked.size === 0) setWarning(options.noneTickedNotice);
+    else close({ kind, ids: options.rows.filter((r) => ticked.has(r.id)).map((r) => r.id) });
+  };
+  const toggle = (id: number) => {
+    const next = new Set(ticked);
+    if (next.has(id)) next.delete(id);
+    else next.add(id);
+    setTicked(next);
+  };
+  return (
+    <CustomDialog
+      title={options.title}
+      content={
+        <div className="vl-choice-list">
+          {options.rows.map((row) => (
+            <label key={row.id} className="vl-choice-row">
+              <input type="checkbox" checked={ticked.has(row.id)} onChange={() => toggle(row.id)} />
+              <span className="vl-keep-lines">{row.text}</span>
+            </label>
+          ))}
+          {warning ? <p role="alert">{warning}</p> : null}
+        </div>
+      }
+      actions={[
+        { label: options.allLabel, onPress: () => close({ kind: 'all' }) },
+        { label: options.selectedLabel, onPress: withTicks('selected') },
+        ...(options.postponeLabel ? [{ label: options.postponeLabel, onPress: withTicks('postpone') }] : []),
+        { label: options.cancelLabel, onPress: () => close({ kind: 'cancel' }) },
+      ]}
+    />
+  );
+}
+
+function RowsView({ options, close }: { options: Parameters<ListActionViews['showRows']>[0]; close: CloseDialog<string> }) {
+  return (
+    <CustomDialog
+      title={options.title}
+      content={
+        <div className="vl-choice-list">
+          {options.rows.map((row) =>
+            options.tappable ? (
+              <button key={row.id} type="button" className="vl-choice-row" onClick={() => close(row.id)}>
+                <span className="vl-keep-lines">{row.text}</span>
+              </button>
+            ) : (
+              <div key={row.id} className="vl-choice-row vl-keep-lines">
+                {row.text}
+              </div>
+            ),
+          )}
+        </div>
+      }
+      actions={[{ label: options.closeLabel, onPress: () => close(undefined) }]}
+    />
+  );
+}
+
+const dayInput = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+function MemorialView({ options, close }: { options: Parameters<ListActionViews['memorial']>[0]; close: CloseDialog<MemorialAnswer> }) {
+  const [status, setStatus] = useState('');
+  const [reason, setReason] = useState('');
+  const [date, setDate] = useState(options.initialDate);
+  const pickDay = (text: string) => {
+    const [y, m, d] = text.split('-').map(Number);
+    if (y && m && d) setDate(new Date(y, m - 1, d, date.getHours(), date.getMinutes(), date.getSeconds()));
+  };
+  return (
+    <CustomDialog
+      title={options.title}
+      content={
+        <div className="vl-choice-list">
+          {options.names ? <p className="vl-keep-lines">{options.names.trim()}</p> : null}
+          <label>
+            {options.statusLabel}
+            <select aria-label={options.statusLabel} value={status} onChange={(e) => setStatus(e.target.value)}>
+              <option value="" />
+              {options.statuses.map((s) => (
+                <option key={s} value={s}>
+                  {s}
+                </option>
+              ))}
+            </select>
+          </label>
+          {status !== '' ? (
+            <>
+              <label>
+                {options.reasonLabel}
+                <input aria-label={options.reasonLabel} maxLength={254} value={reason} onChange={(e) => setReason(e.target.value)} />
+              </label>
+              <label>
+                {options.dateLabel}
+                <input aria-label={options.dateLabel} type="date" value={dayInput(date)} onChange={(e) => pickDay(e.target.value)} />
+              </label>
+            </>
+          ) : null}
+        </div>
+      }
+      actions={[
+        { label: options.cancelLabel, onPress: () => close(undefined) },
+        { label: options.acceptLabel, onPress: () => close({ status, reason, date }) },
+      ]}
+    />
+  );
+}
+
+export interface IonicListActionViews {
+  views: ListActionViews;
+  /** Render once on the list page; it draws the open dialogs of the list actions. */
+  ListActionDialogs: () => ReactNode;
+}
+
+/** The list actions' own dialogs on Ionic modals. */
+export function createIonicListActionViews(): IonicListActionViews {
+  const open = new OpenDialogs();
+  let nextId = 1;
+  function ask<T>(view: (close: CloseDialog<T>) => ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = nextId++;
+      const node = (
+        <DialogModal<T>
+          key={id}
+          dismissible
+          onClosed={(value) => {
+            setTimeout(() => open.set(open.get().filter((e) => e.id !== id)), 0);
+            resolve(value);
+          }}
+        >
+          <WithClose<T> view={view} />
+        </DialogModal>
+      );
+      open.set([...open.get(), { id, node }]);
+    });
+  }
+  const views: ListActionViews = {
+    choose: (options) => ask<string>((close) => <ChooseView {...options} close={close} />),
+    pickPets: (options) => ask<PickPetsAnswer>((close) => <PickPetsView options={options} close={close} />),
+    showRows: (options) => ask<string>((close) => <RowsView options={options} close={close} />),
+    memorial: (options) => ask<MemorialAnswer>((close) => <MemorialView options={options} close={close} />),
+  };
+  function ListActionDialogs() {
+    const entries = useSyncExternalStore(open.subscribe, open.get);
+    return (
+      <>
+        <style data-vivelune="list-actions">{LIST_ACTION_CSS}</style>
+        {entries.map((e) => e.node)}
+      </>
+    );
+  }
+  return { views, ListActionDialogs };
+}

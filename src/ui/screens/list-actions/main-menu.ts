@@ -1,0 +1,216 @@
+import { setReminders, showReminders } from '../../../foundation/reminders-today';
+import { CATEGORY_NOTICES } from '../../../notifications/channels';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { getKeyEntries } from '../../../helpers/choice-keys';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { LIST_TRAITS } from '../list/list-traits';
+import type { ListHost, ListMenuEntry, ListPage } from '../list/list-host';
+import { actionTraits } from './action-traits';
+import { showAboutMenu } from './about-menu';
+import { showBackupMenu } from './backup-entries';
+import {
+  addMaintenanceTo,
+  assignToGroup,
+  changeLifeStage,
+  changePostponeFeeding,
+  changePreMoltStatus,
+  keyFieldName,
+  moveToMemorial,
+  removeFromGroup,
+  setReceivedFrom,
+  updateFeedingOption,
+  updateKeyField,
+  updateWaterOption,
+  waterOptionTitle,
+} from './batch-changes';
+import { deleteSelected } from './delete-pets';
+import { feedSelected, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
+import { generateGroupLabel, generateLabel } from './labels';
+import { summary, showMoreMenu } from './more-menu';
+import { openPageAndReload } from './navigation';
+import { showPetReminders } from './pet-reminders';
+import { showDuePickList, showSacsToPull } from './pick-lists';
+import { showScanner } from './qr-scanning';
+import { receiveData } from './receive-data';
+import type { ListActionServices } from './services';
+import { updateLabel, withCount } from './texts';
+
+/** A row of the menu tables: shown when `when` holds. */
+type Row = Omit<ListMenuEntry, 'title'> & { title: string; when: boolean };
+
+const shown = (rows: readonly Row[]): ListMenuEntry[] => rows.filter((r) => r.when).map(({ when: _when, ...entry }) => entry);
+
+const PAGE_TITLES = ['main_vozivivivu', 'memorial_vozivivivu', 'coming_soon_vozivivivu', 'wishlist_vozivivivu'] as const;
+
+function pageTitleKey(host: ListHost, page: ListPage): string {
+  return LIST_TRAITS[host.descriptor.key]?.pageTitleKeys[page] ?? PAGE_TITLES[page];
+}
+
+const ASSETS = (host: ListHost) => LIST_TRAITS[host.descriptor.key]?.assetFolder ?? 'assets/images/tarantula';
+
+async function openMarkedPage(host: ListHost, marker: string, page: string): Promise<void> {
+  await setDoubledPref(marker, 'opened');
+  await openPageAndReload(host, page);
+}
+
+async function generalReminders(host: ListHost, services: ListActionServices<PetRecord>): Promise<void> {
+  const { dueUserReminderIds, switches } = host.current();
+  const fetch = services.fetchUserReminders;
+  if (!fetch) return;
+  const left = await showReminders({
+    title: host.translate('reminders'),
+    ids: dueUserReminderIds,
+    itemLabel: host.translate('reminder'),
+    closeLabel: host.translate('close'),
+    dateTimePattern: switches.dateTimeFormat,
+    fetchReminders: fetch,
+    checklist: (options) => host.dialogs.checklist(options),
+  });
+  await setReminders('User', left);
+  await host.reload();
+}
+
+async function exitApp<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  const backups = services.backups;
+  const done = await host.runBusy(async () => {
+    await backups?.quickBackup();
+    return true;
+  });
+  // The application stays open when the quick backup failed.
+  if (done) host.navigator.exitApp();
+}
+
+async function offerUpdate<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  const answer = await host.dialogs.confirm({
+    title: 'New Update Available',
+    message: host.translate('app_update_available'),
+    cancelLabel: host.translate('cancel'),
+    okLabel: 'Download Now',
+  });
+  if (answer === 'ok') await services.openStorePage?.();
+}
+
+/** The main menu outside batch mode, in its fixed order, each row only when its condition holds. */
+export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): ListMenuEntry[] {
+  const s = host.current();
+  const pets = s.pets ?? [];
+  const main = s.page === 0;
+  const single = !s.isMultiCategoryMode;
+  const assets = ASSETS(host);
+  const f = s.filters;
+  const noDueSearch = !f.searchToFeed && !f.searchToWater && !f.searchHasEggsac;
+  const eggSacNotice = CATEGORY_NOTICES[host.descriptor.key].eggSac;
+  const petIds = () => pets.map((p) => p.id).filter((id): id is number => id !== null);
+  const subPage = (page: ListPage, count: number, icon: string): Row => ({
+    id: pageTitleKey(host, page),
+    title: withCount(host, pageTitleKey(host, page), count),
+    icon,
+    when: main && count > 0,
+    run: () => host.showPage(page),
+  });
+  return shown([
+    { id: 'add', title: host.translate(actionTraits(host.descriptor.key).addPetKey), icon: 'add', when: !s.switches.showFloatingAddButton, run: () => void host.navigator.openDetails({ petId: null, petIds: petIds() }) },
+    { id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', when: !s.switches.showQrButton, run: () => showScanner(host, services) },
+    {
+      id: 'to_feed',
+      title: host.translate('to_feed'),
+      icon: `${assets}/feed.png`,
+      ...(s.hasToFeed ? { badge: s.toFeedPets.length } : {}),
+      when: main && s.toFeedPets.length > 0,
+      run: () => showDuePickList(host, services, 'feed', host.translate('to_feed')),
+    },
+    {
+      id: 'to_water',
+      title: host.translate('to_water'),
+      icon: `${assets}/water.png`,
+      ...(s.hasToWater ? { badge: s.toWaterPets.length } : {}),
+      when: main && s.toWaterPets.length > 0,
+      run: () => showDuePickList(host, services, 'water', host.translate('to_water')),
+    },
+    {
+      id: 'sacs_to_pull',
+      title: withCount(host, 'sacs_to_pull', s.sacsToPull.length),
+      icon: `${assets}/eggsac.png`,
+      when: main && s.sacsToPull.length > 0,
+      run: () => {
+        const open = showSacsToPull(host, services, withCount(host, 'sacs_to_pull', s.sacsToPull.length));
+        if (eggSacNotice) void host.platform.notifications.cancel(eggSacNotice.noticeId).catch(() => undefined);
+        return open;
+      },
+    },
+    { id: 'pet_reminders', title: withCount(host, 'reminders', s.duePetReminderIds.length), icon: 'notifications', when: main && s.duePetReminderIds.length > 0, run: () => showPetReminders(host, host.translate('reminders')) },
+    {
+      id: 'user_reminders',
+      title: withCount(host, 'reminders', s.dueUserReminderIds.length),
+      icon: 'alarm',
+      when: single && main && s.dueUserReminderIds.length > 0 && services.fetchUserReminders !== undefined,
+      run: () => generalReminders(host, services as ListActionServices<PetRecord>),
+    },
+    { id: 'all_pictures', title: host.translate('all_pictures'), icon: 'images', when: pets.length > 0 && noDueSearch, run: () => openPageAndReload(host, 'gallery', undefined, (answer) => answer === 'yes') },
+    { id: 'list_pet_card', title: host.translate('list_pet_card'), icon: 'id-card', when: pets.length > 0, run: () => host.navigator.openPage('cards', { petIds: petIds().join(',') }) },
+    subPage(1, s.memorialCount, 'ribbon'),
+    subPage(2, s.comingSoonCount, 'hourglass'),
+    subPage(3, s.wishlistCount, 'heart'),
+    { id: pageTitleKey(host, 0), title: host.translate(pageTitleKey(host, 0)), icon: `${assets}/icon.png`, when: !main, run: () => host.showPage(0) },
+    { id: 'receive_data', title: host.translate('receive_data'), icon: 'download', when: main && actionTraits(host.descriptor.key).transferType !== null, run: () => receiveData(host, services) },
+    { id: 'backup_and_restore', title: host.translate('backup_and_restore'), icon: 'save', when: single, run: () => showBackupMenu(host, services) },
+    { id: 'create_group_enclosure_label', title: host.translate('create_group_enclosure_label'), icon: 'pricetag', when: s.shownGroupNames.length > 0, run: () => generateGroupLabel(host) },
+    { id: 'sort', title: host.translate('sort'), icon: 'swap-vertical', when: services.listMenus !== undefined, run: () => services.listMenus?.showSortMenu(host) },
+    {
+      id: 'list_view_menu_title',
+      title: host.translate('list_view_menu_title'),
+      icon: s.viewOption !== 0 ? 'grid' : 'menu',
+      section: 'popup-only',
+      when: s.switches.viewOptionsInMenu && services.listMenus !== undefined,
+      run: () => services.listMenus?.showViewOptions(host),
+    },
+    { id: 'feeders', title: host.translate('feeders'), icon: 'bug', when: single, run: () => openMarkedPage(host, 'feeders_area_opened', 'feeders') },
+    { id: 'settings', title: host.translate('settings'), icon: 'settings', when: single, run: () => openMarkedPage(host, 'settings_opened', 'settings') },
+    { id: 'about', title: host.translate('about'), icon: 'information-circle-outline', when: single, run: () => showAboutMenu(host, services) },
+    { id: 'email_support', title: host.translate('email_support'), icon: 'mail', when: single, run: () => host.navigator.openPage('email-support') },
+    { id: 'more', title: host.translate('more'), icon: 'ellipsis-vertical', when: true, run: () => showMoreMenu(host, services) },
+    { id: 'inform_dev_of_species', title: host.translate('inform_dev_of_species'), icon: 'paper-plane', when: single, run: () => host.navigator.openPage('submit-species') },
+    { id: 'exit', title: host.translate('exit'), icon: 'exit', when: single && services.os !== 'ios', run: () => exitApp(host, services) },
+    { id: 'app_update_available', title: host.translate('app_update_available'), icon: 'cloud-download', when: single && (services.updateAvailable?.() ?? false), run: () => offerUpdate(host, services) },
+  ]);
+}
+
+/** The main menu in batch mode: the actions on the selected pets and the select rows. */
+export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): ListMenuEntry[] {
+  const s = host.current();
+  const pets = s.pets ?? [];
+  const n = pets.filter((p) => p.id !== null && s.selectedIds.has(p.id)).length;
+  const main = s.page === 0;
+  const some = n > 0;
+  const assets = ASSETS(host);
+  const key = host.descriptor.key;
+  const has = (field: 'type' | 'venom' | 'temperament') => getKeyEntries(key, field).length > 0;
+  const selectDue = (due: readonly P[]) => () => host.setSelection([...s.selectedIds, ...due.map((p) => p.id).filter((id): id is number => id !== null)]);
+  return shown([
+    { id: 'select_to_feed', title: host.translate('select_to_feed'), icon: `${assets}/feed.png`, when: !some && s.toFeedPets.length > 0, run: selectDue(s.toFeedPets) },
+    { id: 'select_to_water', title: host.translate('select_to_water'), icon: `${assets}/water.png`, when: !some && s.toWaterPets.length > 0, run: selectDue(s.toWaterPets) },
+    { id: 'feed', title: host.translate('feed'), icon: `${assets}/feed.png`, when: some && main, run: () => feedSelected(host, services, host.current().pets ?? [], 'feed_selected') },
+    { id: 'update_last_feeding_date', title: host.translate('batch_option_update_last_feeding_date'), icon: `${assets}/adjust_feed.png`, when: some && main, run: () => updateLastFeedDate(host) },
+    { id: 'water', title: host.translate('water'), icon: `${assets}/water.png`, when: some && main && s.switches.showWatering, run: () => waterSelected(host, host.current().pets ?? [], 'water_selected') },
+    { id: 'update_last_water_date', title: host.translate('batch_option_update_last_water_date'), icon: `${assets}/adjust_water.png`, when: some && main && s.switches.showWatering, run: () => updateLastWaterDate(host) },
+    { id: 'pre_molt', title: host.translate('batch_option_pre_molt_on_off'), icon: `${assets}/premolt.png`, when: some && main, run: () => changePreMoltStatus(host) },
+    { id: 'postpone_feeding', title: host.translate('batch_option_postpone_feeding_on_off'), icon: `${assets}/nofeedsm.png`, when: some && main, run: () => changePostponeFeeding(host) },
+    { id: 'maintenance', title: host.translate('tarantula_add_maintenance'), icon: `${assets}/cleaning.png`, when: some && main && s.switches.showMaintenanceAction, run: () => addMaintenanceTo(host, host.selectedPets()) },
+    { id: 'sex', title: host.translate('batch_option_change_sex'), icon: `${assets}/t_sex_un.png`, when: some && main, run: () => updateKeyField(host, 'sex') },
+    { id: 'feeding_options', title: updateLabel(host, host.translate('feeding_options')), icon: 'assets/images/feed_option.png', when: some && main, run: () => updateFeedingOption(host, services) },
+    { id: 'water_option', title: updateLabel(host, waterOptionTitle(host)), icon: 'assets/images/water_option.png', when: some && main && s.switches.showWatering, run: () => updateWaterOption(host) },
+    { id: 'type', title: updateLabel(host, keyFieldName(host, 'type')), icon: `${assets}/type_arbosemi.png`, when: some && has('type'), run: () => updateKeyField(host, 'type') },
+    { id: 'venom', title: updateLabel(host, keyFieldName(host, 'venom')), icon: 'assets/images/venom.png', when: some && has('venom'), run: () => updateKeyField(host, 'venom') },
+    { id: 'temperament', title: updateLabel(host, keyFieldName(host, 'temperament')), icon: 'assets/images/temperament.png', when: some && has('temperament'), run: () => updateKeyField(host, 'temperament') },
+    { id: 'assign_to_group', title: host.translate('batch_option_assign_to_group'), icon: 'people', when: some, run: () => assignToGroup(host) },
+    { id: 'remove_from_group', title: host.translate('batch_option_remove_from_group'), icon: 'person-remove', when: some, run: () => removeFromGroup(host) },
+    { id: 'set_received_from', title: host.translate('batch_option_set_received_from'), icon: 'storefront', when: some, run: () => setReceivedFrom(host, services) },
+    { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: `${assets}/mmlist.png`, when: some, run: () => changeLifeStage(host) },
+    { id: 'move_to_memorial', title: host.translate('move_to_memorial').replaceAll('?', ''), icon: 'ribbon', when: some && main, run: () => moveToMemorial(host, services) },
+    { id: 'create_enclosure_label', title: host.translate('create_enclosure_label'), icon: 'pricetag', when: some && main, run: () => generateLabel(host) },
+    { id: 'summary', title: host.translate('more_option_summary'), icon: 'list', when: some && main, run: () => summary(host) },
+    { id: 'delete', title: host.translate('delete'), icon: 'trash', when: some, run: () => deleteSelected(host) },
+    { id: 'deselect_all', title: host.translate('deselect_all'), icon: `${assets}/batchalloff.png`, when: pets.length > 0 && n === pets.length, run: () => host.deselectAll() },
+    { id: 'select_all', title: host.translate('select_all'), icon: `${assets}/batchallon.png`, when: n === 0 || n !== pets.length, run: () => host.selectAll() },
+  ]);
+}

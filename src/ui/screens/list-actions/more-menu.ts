@@ -1,0 +1,62 @@
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ListHost } from '../list/list-host';
+import { actionTraits } from './action-traits';
+import { openPageAndReload } from './navigation';
+import type { ListActionServices } from './services';
+import { notice } from './texts';
+import type { Choice } from './views';
+
+/** Asks how many feedings each pet keeps and trims the histories; the list reloads either way. */
+export async function feedHistoryMaintenance(host: ListHost): Promise<void> {
+  const typed = await host.dialogs.input({
+    presetText: '100',
+    title: host.translate('maintain_feed_history_title'),
+    message: host.translate('maintain_feed_history_body'),
+    keyboard: 'number',
+  });
+  const keep = typed !== undefined && /^\d{1,9}$/.test(typed.trim()) ? Number(typed.trim()) : undefined;
+  if (keep !== undefined) {
+    const answer = await host.dialogs.confirm({
+      title: host.translate('maintain_feed_history_title'),
+      message: host.translate('maintain_feed_history_confirm').replaceAll('<NUM>', String(keep)),
+      cancelLabel: host.translate('cancel'),
+      okLabel: host.translate('yes'),
+    });
+    if (answer === 'ok') {
+      const progress = host.dialogs.loading(host.translate('maintain_feed_history_title'), host.translate('please_wait'));
+      try {
+        await host.store.cleanFeedHistory(keep);
+      } finally {
+        progress.close();
+      }
+      notice(host, host.translate('maintain_feed_history_done'));
+    }
+  }
+  await host.reload();
+}
+
+/** The summary of the selected pets in batch mode, else of every listed pet (a later page). */
+export function summary(host: ListHost): void {
+  const pets = host.current().isBatchMode ? host.selectedPets() : (host.current().pets ?? []);
+  host.navigator.openPage('summary', { petIds: pets.map((p) => p.id).join(',') });
+}
+
+export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  const traits = actionTraits(host.descriptor.key);
+  const updates = host.current().speciesUpdateCount;
+  const page = (name: string) => () => openPageAndReload(host, name);
+  const rows: (Choice & { run: () => void | Promise<void> })[] = [
+    { key: 'more_option_update_species_list', icon: 'assets/images/tarantula/gene.png', ...(updates > 0 ? { badge: updates } : {}), run: page('master-species') },
+    { key: 'more_option_update_used_feeders', icon: 'assets/images/tarantula/feed.png', run: page('master-used-feeders') },
+    { key: 'more_option_update_common_names', icon: 'id-card-outline', run: page('master-common-names') },
+    { key: 'more_option_update_received_from', icon: 'storefront', run: page('master-sellers') },
+    { key: 'more_option_update_groups', icon: 'people-circle', run: page('master-groups') },
+    { key: 'more_option_summary', icon: 'list', run: () => summary(host) },
+    { key: 'more_option_feed_history_maintenance', icon: 'time', run: () => feedHistoryMaintenance(host) },
+    ...(traits.olderImport ? [{ key: 'import_old_vozivivivu_data', icon: 'download', run: page('older-import') }] : []),
+    { key: 'pet_list_icons_pet_image_menu', icon: 'image-outline', run: () => host.navigator.openPage('icon-legend', { kind: 'pictures', category: traits.legendKey }) },
+    { key: 'pet_list_icons_details_menu', icon: 'list-circle', run: () => host.navigator.openPage('icon-legend', { kind: 'rows', category: traits.legendKey }) },
+  ].map((row) => ({ label: host.translate(row.key), ...row }));
+  const chosen = await services.views.choose({ title: host.translate('more'), choices: rows });
+  await rows.find((row) => row.key === chosen)?.run();
+}

@@ -1,0 +1,16 @@
+import type { ListHost } from '../list/list-host';
+
+/**
+ * Opens a page and reloads the list once it closes. A navigator whose `openPage` answers a
+ * promise settling on close gets the reload; `reloadWhen` decides from the page's answer.
+ */
+export async function openPageAndReload(
+  host: ListHost,
+  name: string,
+  params?: Readonly<Record<string, string>>,
+  reloadWhen: (answer: unknown) => boolean = () => true,
+): Promise<void> {
+  const closed: unknown = host.navigator.openPage(name, params);
+  if (!(closed instanceof Promise)) return;
+  if (reloadWhen(await closed)) await host.reload();
+}

@@ -1,0 +1,78 @@
+import { getLastEggsacWithMomToPull } from '../../../care/egg-sacs';
+import { CARE_RULES } from '../../../care/rules';
+import { setShortScientificName } from '../../../foundation/species-helpers';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ListHost } from '../list/list-host';
+import { changePostponeFeeding } from './batch-changes';
+import { feedSelected, waterSelected } from './feeding-actions';
+import type { ListActionServices } from './services';
+
+const DUE_LISTS = {
+  feed: { allKey: 'feed_all', selectedKey: 'feed_selected', postpone: true },
+  water: { allKey: 'water_all', selectedKey: 'water_selected', postpone: false },
+} as const;
+
+/** A due pet's row: its name with the days since its last feeding or watering. */
+function dueRowText<P extends PetRecord>(host: ListHost<P>, pet: P, kind: 'feed' | 'water'): string {
+  const days = kind === 'feed' ? pet.daysHungry : pet.daysThirsty;
+  return days > 0 ? `${host.displayName(pet)} (${days} ${host.translate(days === 1 ? 'day' : 'days')})` : host.displayName(pet);
+}
+
+/**
+ * The pick list of the pets due for food or water: "all" works on the whole due list, the ticked
+ * pets become the selection for "selected" (and, for food, "postpone").
+ */
+export async function showDuePickList<P extends PetRecord>(
+  host: ListHost<P>,
+  services: ListActionServices<P>,
+  kind: 'feed' | 'water',
+  title: string,
+): Promise<void> {
+  const snap = host.current();
+  const due = kind === 'feed' ? snap.toFeedPets : snap.toWaterPets;
+  const lists = DUE_LISTS[kind];
+  host.setSelection([]);
+  const answer = await services.views.pickPets({
+    title,
+    rows: due.filter((p) => p.id !== null).map((p) => ({ id: p.id as number, text: dueRowText(host, p, kind) })),
+    allLabel: host.translate(lists.allKey),
+    selectedLabel: host.translate(lists.selectedKey),
+    ...(lists.postpone ? { postponeLabel: host.translate('postpone_feeding') } : {}),
+    cancelLabel: host.translate('cancel'),
+    noneTickedNotice: host.translate('please_select_at_least_one'),
+  });
+  if (!answer || answer.kind === 'cancel') return;
+  const run = (key: string) => (kind === 'feed' ? feedSelected(host, services, due, key) : waterSelected(host, due, key));
+  if (answer.kind === 'all') {
+    host.setSelection(due.map((p) => p.id as number));
+    await run(lists.allKey);
+    return;
+  }
+  host.setSelection(answer.ids);
+  if (answer.kind === 'postpone' && lists.postpone) await changePostponeFeeding(host, host.translate('batch_option_postpone_feeding_on'));
+  else await run(lists.selectedKey);
+}
+
+/** The pets whose egg sac is due to be pulled; a tapped row opens that pet's egg sacs. */
+export async function showSacsToPull<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, title: string): Promise<void> {
+  const pets = host.current().sacsToPull;
+  const rule = CARE_RULES[host.descriptor.key].eggSacs;
+  if (pets.length === 0 || !rule) return;
+  const now = new Date(host.platform.clock.now());
+  const rows = pets
+    .filter((p) => p.id !== null)
+    .map((p) => {
+      const name = p.name ? p.name : setShortScientificName(p.sp_genus, p.sp_species);
+      let age = '';
+      try {
+        age = getLastEggsacWithMomToPull(rule, p.eggSacs, now);
+      } catch {
+        // An unreadable sac date leaves the row without its age.
+      }
+      return { id: String(p.id), text: `${name}: ${age}` };
+    });
+  const tapped = await services.views.showRows({ title, rows, closeLabel: host.translate('close'), tappable: true });
+  if (tapped === undefined) return;
+  const petIds = (host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null);
+  await host.navigator.openDetails({ petId: Number(tapped), petIds, withEggSac: true });
+}

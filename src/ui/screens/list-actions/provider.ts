@@ -1,0 +1,63 @@
+import { quantityFormat } from '../../../foundation/globals';
+import { getPlatform } from '../../../platform';
+import type { QrScanner } from '../../../platform/scanner';
+import { checkCameraAccess } from '../../../services/permissions';
+import { AppWideStore } from '../../../stores/appwide/store';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
+import type { ListActionProvider, ListHost, ListMenuEntry } from '../list/list-host';
+import { deleteOne } from './delete-pets';
+import { longPressFeed, longPressWater, quickFeed, quickWater } from './feeding-actions';
+import { batchMenu, normalMenu } from './main-menu';
+import { showPetReminders } from './pet-reminders';
+import { showSacsToPull } from './pick-lists';
+import { showScanner } from './qr-scanning';
+import { type ListActionServices, timerPause } from './services';
+import { withCount } from './texts';
+import type { ListActionViews } from './views';
+
+/** The app-wide records (sellers, general reminders) on the tarantula file, for every category. */
+function appWide(): AppWideStore {
+  return new AppWideStore(() => TarantulaDatabaseHelper.instance.database(), { clock: getPlatform().clock, quantityFormat });
+}
+
+/** The services of the running app; later parts add their dialogs and pages to the result. */
+export function defaultListActionServices<P extends PetRecord>(views: ListActionViews, scanner: QrScanner): ListActionServices<P> {
+  const records = appWide();
+  return {
+    views,
+    scanner,
+    sellers: records,
+    pause: timerPause,
+    cameraAccess: () => checkCameraAccess(undefined),
+    fetchUserReminders: (ids) => records.fetchRemindersByID(ids),
+  };
+}
+
+/**
+ * The list actions of any category: menus, batch actions, the QR button, the single-pet actions
+ * and the due dialogs after the first load. The category comes with the host.
+ */
+export function createListActionProvider<P extends PetRecord>(services: ListActionServices<P>): ListActionProvider<P> {
+  return {
+    menuEntries: (host) => normalMenu(host, services),
+    batchActions: (host) => batchMenu(host, services),
+    appBarEntries(host: ListHost<P>): readonly ListMenuEntry[] {
+      const s = host.current();
+      if (!s.switches.showQrButton) return [];
+      return [{ id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', run: () => showScanner(host, services) }];
+    },
+    petActions: {
+      feed: (host, pet) => quickFeed(host, services, pet),
+      water: (host, pet) => quickWater(host, pet),
+      longPressFeed: (host, pet) => longPressFeed(host, services, pet),
+      longPressWater: (host, pet) => longPressWater(host, pet),
+      delete: (host, pet) => deleteOne(host, pet),
+    },
+    async afterFirstLoad(host, openAction) {
+      const s = host.current();
+      if (s.sacsToPull.length > 0) void showSacsToPull(host, services, withCount(host, 'sacs_to_pull', s.sacsToPull.length));
+      if (openAction === 'show_pet_reminder' && s.duePetReminderIds.length > 0) await showPetReminders(host, host.translate('reminders'));
+    },
+  };
+}

@@ -1,0 +1,166 @@
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ListHost } from '../list/list-host';
+import { addMaintenanceTo, addMolt, assignToGroup, changeOnOffOfPet } from './batch-changes';
+import { quickFeed, quickWater } from './feeding-actions';
+import { type ListActionServices, timerPause } from './services';
+import { errorText, notice } from './texts';
+
+/** Longest label text looked at; a longer scan is no label of ours. */
+export const MAX_QR_TEXT = 2000;
+const GROUP_PREFIX = 'GROUP:';
+
+export interface QrResult<P extends PetRecord> {
+  /** The chosen quick action, "continue", "cancel", "copy_clipboard", or undefined (dismissed). */
+  action: string | undefined;
+  pet: P | undefined;
+}
+
+/** The quick actions of a scanned pet label, in menu order. */
+export function quickActionKeys(host: ListHost): string[] {
+  return [
+    'view',
+    'feed',
+    'water',
+    'add_molt',
+    'batch_option_pre_molt_on_off',
+    'batch_option_postpone_feeding_on_off',
+    ...(host.current().switches.showMaintenanceAction ? ['tarantula_add_maintenance'] : []),
+    'batch_option_assign_to_group',
+  ];
+}
+
+/** The listed pet a label's first line names, by id or by unique id. */
+export function findLabelledPet<P extends PetRecord>(text: string, pets: readonly P[]): P | undefined {
+  if (text.length > MAX_QR_TEXT) return undefined;
+  const first = (text.split('\n')[0] ?? '').trim();
+  if (!/^\d{1,19}$/.test(first)) return undefined;
+  const id = Number(first);
+  return pets.find((p) => (Number.isSafeInteger(id) && p.id === id) || p.t_unique_id === first);
+}
+
+/** Tells the keeper that nothing matched; the clipboard button copies the scanned text. */
+async function notFound(host: ListHost, text: string): Promise<boolean> {
+  const shown = text.slice(0, MAX_QR_TEXT);
+  const answer = await host.dialogs.confirm({
+    title: host.translate('error'),
+    message: `${host.translate('qr_scan_not_found')}\n${shown}`,
+    cancelLabel: host.translate('add_to_clipboard'),
+    okLabel: host.translate('ok'),
+  });
+  if (answer !== 'cancel') return false;
+  await host.platform.clipboard.writeText(`QR Data\n${shown}`);
+  return true;
+}
+
+export async function readQRData<P extends PetRecord>(
+  host: ListHost<P>,
+  services: ListActionServices<P>,
+  text: string,
+  showActions = true,
+): Promise<QrResult<P>> {
+  const pet = findLabelledPet(text, host.current().pets ?? []);
+  if (!pet) return { action: (await notFound(host, text)) ? 'copy_clipboard' : undefined, pet: undefined };
+  if (!showActions) return { action: 'continue', pet };
+  const action = await services.views.choose({
+    title: `${host.displayName(pet)}\n${host.translate('need_action_body')}`,
+    choices: quickActionKeys(host).map((key) => ({ key, label: host.translate(key) })),
+    cancelLabel: host.translate('cancel'),
+  });
+  return { action, pet };
+}
+
+/** Selects (or deselects) the listed pets of a group label, turning batch mode on. */
+export async function groupCodeScan<P extends PetRecord>(host: ListHost<P>, text: string): Promise<void> {
+  const group = (text.slice(0, MAX_QR_TEXT).replaceAll(GROUP_PREFIX, '').split('\n')[0] ?? '');
+  let count = 0;
+  for (const pet of host.current().pets ?? []) {
+    if (pet.id === null || pet.tlist_f10 !== group) continue;
+    if (!host.current().isBatchMode) host.setBatchMode(true);
+    host.toggleSelected(pet.id);
+    count++;
+  }
+  if (count === 0 && (await notFound(host, group))) notice(host, host.translate('copy_to_clipboard_done'));
+}
+
+async function runQuickAction<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, action: string, pet: P): Promise<void> {
+  switch (action) {
+    case 'feed':
+      return quickFeed(host, services, pet);
+    case 'water':
+      return quickWater(host, pet);
+    case 'add_molt':
+      return addMolt(host, services, pet);
+    case 'batch_option_pre_molt_on_off':
+      return changeOnOffOfPet(host, pet, 'premolt');
+    case 'batch_option_postpone_feeding_on_off':
+      return changeOnOffOfPet(host, pet, 'postpone');
+    case 'tarantula_add_maintenance':
+      return addMaintenanceTo(host, [pet]);
+    case 'batch_option_assign_to_group':
+      host.setBatchMode(true);
+      host.setSelection([pet.id as number]);
+      try {
+        await assignToGroup(host);
+      } finally {
+        host.setBatchMode(false);
+      }
+      return;
+    case 'copy_clipboard':
+      notice(host, host.translate('copy_to_clipboard_done'));
+      return;
+  }
+}
+
+const scanOptions = (host: ListHost) => ({ scanLineColor: '#ff6666', cancelLabel: host.translate('cancel'), showFlash: true });
+
+/** One turn outside batch mode; answers whether the camera opens again. */
+async function actionTurn<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<boolean> {
+  const text = await services.scanner.scan(scanOptions(host));
+  if (text === undefined) return false;
+  if (text.startsWith(GROUP_PREFIX)) {
+    await groupCodeScan(host, text);
+    return false;
+  }
+  const { action, pet } = await readQRData(host, services, text);
+  if (action === undefined || action === 'cancel') return true;
+  if (action === 'view' && pet) {
+    const petIds = (host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null);
+    void host.navigator.openDetails({ petId: pet.id, petIds });
+    return false;
+  }
+  if (pet || action === 'copy_clipboard') await runQuickAction(host, services, action, pet as P);
+  await host.reload();
+  return true;
+}
+
+/** One turn in batch mode: a pet label flips that pet's selection. */
+async function selectionTurn<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<boolean> {
+  const text = await services.scanner.scan(scanOptions(host));
+  if (text === undefined) return false;
+  if (text.startsWith(GROUP_PREFIX)) {
+    await groupCodeScan(host, text);
+    return false;
+  }
+  const { action, pet } = await readQRData(host, services, text, false);
+  if (action === undefined || action === 'cancel') return true;
+  if (pet?.id != null) host.toggleSelected(pet.id);
+  return false;
+}
+
+/**
+ * The scan loop: after each quick action the camera opens again, so the keeper can work along
+ * the shelves. Any failure ends the loop with its message.
+ */
+export async function showScanner<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  const pause = services.pause ?? timerPause;
+  try {
+    if (services.cameraAccess && !(await services.cameraAccess())) return;
+    for (;;) {
+      const again = host.current().isBatchMode ? await selectionTurn(host, services) : await actionTurn(host, services);
+      if (!again) return;
+      await pause(50);
+    }
+  } catch (error) {
+    notice(host, `Unknown error: ${errorText(error)}`);
+  }
+}

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { category } from '../../../categories';
+import { getRemindersToday } from '../../../foundation/reminders-today';
+import { petReminderTables } from '../../../stores/appwide/reminders/pet';
+import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
+import { Feeding } from '../../../stores/category/records/feeding';
+import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { feedHistoryMaintenance } from './more-menu';
+import { showPetReminders } from './pet-reminders';
+import { TestListHost, storePets } from './host.test-helper';
+
+const ctx = useTarantulaFile();
+let host: TestListHost;
+
+beforeEach(() => {
+  host = new TestListHost(ctx.helper);
+});
+
+async function reminder(petId: number, text: string, lastNotice: number): Promise<string> {
+  const db = await ctx.helper.database();
+  const row = { ...newPetReminder(), pet_id: petId, reminder: text, status: 'active', start: String(new Date(2026, 0, 1, 9, 15).getTime()), last_notification: String(lastNotice) };
+  const map = petReminderToMap(row);
+  delete (map as Record<string, unknown>)['id'];
+  return String(await db.insert(petReminderTables(category('tarantula')).reminders, map));
+}
+
+describe('due pet reminders', () => {
+  it('lists today\'s reminders with the day of their notice and keeps what was left as shown today', async () => {
+    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
+    const now = ctx.clock.now();
+    const ids = [await reminder(a as number, 'Mist', now), await reminder(a as number, 'Clean', now), await reminder(a as number, 'Old', now - 3 * 86_400_000)];
+    host.patch({ duePetReminderIds: ids });
+    host.dialogs.answer('checklist', [ids[1] as string]);
+    await showPetReminders(host, host.translate('reminders'));
+    const asked = host.dialogs.of('checklist')[0]?.options;
+    expect(asked?.title).toBe(`${host.translate('reminders')} (2)`);
+    expect(asked?.items.map((i) => i.id)).toEqual(ids.slice(0, 2));
+    expect(asked?.items[0]?.text).toBe(`A (G. rosea)\n${host.translate('reminder')} (03-10-2026):\nMist`);
+    expect(await getRemindersToday('Spider')).toEqual([ids[1]]);
+    expect(ctx.platform.notifications.events).toContainEqual({ kind: 'cancel', id: 2601 });
+  });
+
+  it('empties today\'s record without a dialog when no reminder is due any more', async () => {
+    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
+    host.patch({ duePetReminderIds: [await reminder(a as number, 'Old', ctx.clock.now() - 2 * 86_400_000)] });
+    await showPetReminders(host, host.translate('reminders'));
+    expect(host.dialogs.of('checklist')).toEqual([]);
+    expect(await getRemindersToday('Spider')).toEqual([]);
+  });
+});
+
+describe('feeding-history clean-up', () => {
+  it('keeps the newest feedings of each pet after the confirmation', async () => {
+    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
+    for (const date of ['1000', '3000', '2000']) await ctx.helper.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: date }));
+    host.dialogs.answer('input', '2').answer('confirm', 'ok');
+    await feedHistoryMaintenance(host);
+    expect((await ctx.helper.fetchAllFeedingsFromID(a as number)).map((f) => f.date_last_fed)).toEqual(['3000', '2000']);
+    expect(host.dialogs.of('confirm')[0]?.options.message).toContain('2');
+  });
+
+  it.each([
+    ['cancelled', ['3', 'cancel'] as const],
+    ['no whole number', ['two'] as const],
+  ])('changes nothing but still reloads when %s', async (_case, answers) => {
+    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
+    await ctx.helper.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: '1' }));
+    host.dialogs.answer('input', answers[0]);
+    if (answers[1]) host.dialogs.answer('confirm', answers[1]);
+    await feedHistoryMaintenance(host);
+    expect(await ctx.helper.fetchAllFeedingsFromID(a as number)).toHaveLength(1);
+    expect(host.reloads).toBe(1);
+  });
+});

@@ -1,0 +1,89 @@
+import type { ReminderOfTheDay } from '../../../foundation/reminders-today';
+import type { Molting } from '../../../stores/category/records/events';
+import type { Feeding } from '../../../stores/category/records/feeding';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { QrScanner } from '../../../platform/scanner';
+import type { ReceivedFrom, Seller } from '../../../stores/appwide/sellers';
+import type { ListHost } from '../list/list-host';
+import type { ListActionViews } from './views';
+
+export interface FeedingDialogRequest<P extends PetRecord = PetRecord> {
+  pet: P;
+  /** The new feeding, prefilled; the dialog stores it itself. */
+  feeding: Feeding;
+  askForFeeder: boolean;
+  dateTimeFormat: string;
+  displayName: string;
+}
+
+export interface BatchFeedingRequest<P extends PetRecord = PetRecord> {
+  pets: readonly P[];
+  addPreviousFeeder: boolean;
+  dateTimeFormat: string;
+}
+
+/** The feeding-schedule dialog's answer. */
+export interface FeedingSchedule {
+  feedingOption: number;
+  feedEveryXDays: number;
+  feedEveryNthDaysOfMonth?: string;
+  feedEveryNthDayOfWeek?: string;
+  dontNotifyIfLastFedWithinXDays?: string;
+  feedAfterMolt?: string;
+}
+
+/** The sellers shared by all categories (the app-wide store has these). */
+export interface SellerBook {
+  fetchReceivedFrom(): Promise<ReceivedFrom[]>;
+  fetchSellerDetails(name: string): Promise<Seller>;
+  insertSeller(seller: Seller): Promise<void>;
+}
+
+/** The local backup engine; absent until backups exist, then its entries open a placeholder. */
+export interface LocalBackups {
+  fullBackup(): Promise<boolean>;
+  quickBackup(): Promise<void>;
+}
+
+/** Where a restore from a folder finds its folders and the database access objects. */
+export interface RestoreFolders {
+  /** Folder (relative to the data root) that holds the dated backup folders. */
+  backupRoot(): Promise<string>;
+}
+
+/**
+ * The collaborators of the list actions that live in other parts of the app. Dialogs and pages
+ * that later parts supply are optional: without them the action opens the navigator's page of
+ * that name, which shows a placeholder until the page exists.
+ */
+export interface ListActionServices<P extends PetRecord = PetRecord> {
+  views: ListActionViews;
+  scanner: QrScanner;
+  sellers: SellerBook;
+  /** Waits between two turns of the scan loop (50 ms on screen, nothing in tests). */
+  pause?: (ms: number) => Promise<void>;
+  cameraAccess?: () => Promise<boolean>;
+  /** The server's transfer reply for a key (the maker's server client). */
+  receiveTransfer?: (key: string, categoryType: string) => Promise<Readonly<Record<string, unknown>>>;
+  feedingDialog?: (request: FeedingDialogRequest<P>) => Promise<'ok' | undefined>;
+  batchFeedingDialog?: (request: BatchFeedingRequest<P>) => Promise<Feeding[] | undefined>;
+  feedingScheduleDialog?: (title: string, message: string) => Promise<FeedingSchedule | undefined>;
+  /** Records molts of the pet through its molt dialog; answers what it stored. */
+  addMoltDialog?: (pet: P) => Promise<Molting[] | undefined>;
+  /** Posts the feeder low-stock notice when one is pending. */
+  feederLowStockNotice?: () => Promise<void>;
+  backups?: LocalBackups;
+  restoreFolders?: RestoreFolders;
+  /** The sort and view-option menus of the list (rows "sort" and "list_view_menu_title"). */
+  listMenus?: { showSortMenu(host: ListHost<P>): void; showViewOptions(host: ListHost<P>): void };
+  /** A newer version of the application is available (row "app_update_available"). */
+  updateAvailable?: () => boolean;
+  /** The device's system; "ios" hides the exit row and the device backups. */
+  os?: string;
+  /** Today's general reminders among the ids (the app-wide store's lookup). */
+  fetchUserReminders?: (ids: number[]) => Promise<readonly ReminderOfTheDay[]>;
+  openStorePage?: () => Promise<void>;
+}
+
+export const noPause = (): Promise<void> => Promise.resolve();
+export const timerPause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,75 @@
+// The dialogs that the list actions own, as the actions see them: awaited answers, no DOM.
+// Dismissing any of them (tap outside, back, Escape) answers undefined.
+
+export interface Choice {
+  key: string;
+  label: string;
+  /** An Ionicons name or an asset path. */
+  icon?: string;
+  badge?: number;
+}
+
+export interface ChooseOptions {
+  title: string;
+  message?: string;
+  choices: readonly Choice[];
+  /** Adds a cancel button that answers "cancel". */
+  cancelLabel?: string;
+}
+
+export interface PickRow {
+  id: number;
+  text: string;
+}
+
+export interface PickPetsOptions {
+  title: string;
+  rows: readonly PickRow[];
+  allLabel: string;
+  selectedLabel: string;
+  /** Offers the postpone button (pets due for food). */
+  postponeLabel?: string;
+  cancelLabel: string;
+  /** Shown, with the dialog kept open, when "selected" or "postpone" is pressed without a tick. */
+  noneTickedNotice: string;
+}
+
+export type PickPetsAnswer = { kind: 'all' } | { kind: 'selected' | 'postpone'; ids: number[] } | { kind: 'cancel' };
+
+export interface RowsOptions {
+  title: string;
+  rows: readonly { id: string; text: string }[];
+  closeLabel: string;
+  /** Rows can be tapped; a tap closes the dialog and answers the row's id. */
+  tappable?: boolean;
+}
+
+export interface MemorialOptions {
+  title: string;
+  /** The pets concerned, one per line. */
+  names: string;
+  statuses: readonly string[];
+  statusLabel: string;
+  reasonLabel: string;
+  dateLabel: string;
+  datePattern: string;
+  initialDate: Date;
+  acceptLabel: string;
+  cancelLabel: string;
+}
+
+export interface MemorialAnswer {
+  /** The shown status text ("" when none was chosen). */
+  status: string;
+  reason: string;
+  date: Date;
+}
+
+export interface ListActionViews {
+  /** A menu or a choice list: the chosen key, "cancel", or undefined. */
+  choose(options: ChooseOptions): Promise<string | undefined>;
+  pickPets(options: PickPetsOptions): Promise<PickPetsAnswer | undefined>;
+  /** A list of texts; answers the tapped row's id when rows are tappable. */
+  showRows(options: RowsOptions): Promise<string | undefined>;
+  memorial(options: MemorialOptions): Promise<MemorialAnswer | undefined>;
+}

@@ -1,0 +1,66 @@
+import { IonCheckbox, IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { setOrder } from '../../../helpers/sort-options';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { groupHeading, groupMembers } from './grouping';
+import type { ListModel, ListState } from './list.model';
+
+export interface GroupedListProps<P extends PetRecord> {
+  model: ListModel<P>;
+  state: ListState<P>;
+  renderPet(pet: P): ReactNode;
+  t(key: string): string;
+  bottomInset: number;
+}
+
+/** The pets under collapsible group headings; a card builds its members only while open. */
+export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t, bottomInset }: GroupedListProps<P>) {
+  const [toggled, setToggled] = useState<ReadonlySet<string>>(new Set());
+  const order = setOrder(model.descriptor.key, { inPage: s.page, sort: s.filters.sort ?? 0 });
+  const pets = s.pets ?? [];
+  const innerMax = `calc(100vh - ${60 + (s.groupNames.length > 1 ? 129 : 75)}px)`;
+  return (
+    <div className="grouped-list" data-testid="grouped-list" style={{ height: '100%', overflowY: 'auto', paddingBottom: bottomInset }}>
+      {s.groupNames.map((key) => {
+        const open = s.switches.expandGroupsByDefault !== toggled.has(key);
+        const members = groupMembers(pets, s.viewOption, key, order);
+        const selected = members.filter((p) => p.id !== null && s.selectedIds.has(p.id)).length;
+        const heading = groupHeading(key, s.viewOption, (k) => t(k));
+        const flip = () => {
+          const next = new Set(toggled);
+          if (!next.delete(key)) next.add(key);
+          setToggled(next);
+        };
+        return (
+          <section className="group-card" key={key} data-group={key}>
+            <header className="group-header" onClick={flip}>
+              {s.isBatchMode && (
+                <IonCheckbox
+                  aria-label="select group"
+                  checked={members.length > 0 && selected === members.length}
+                  onClick={(e) => e.stopPropagation()}
+                  onIonChange={(e) => {
+                    const want = e.detail.checked;
+                    for (const p of members) if (p.id !== null && s.selectedIds.has(p.id) !== want) model.toggleSelected(p.id);
+                  }}
+                />
+              )}
+              <span className="group-title" data-testid="group-title">
+                {`${heading} (${s.isBatchMode ? `${selected}/` : ''}${members.length})`}
+              </span>
+              <IonIcon icon={open ? chevronUp : chevronDown} />
+            </header>
+            {open && (
+              <div className="group-body" style={{ maxHeight: innerMax, overflowY: 'auto' }}>
+                {members.map((p) => (
+                  <div key={String(p.id)}>{renderPet(p)}</div>
+                ))}
+              </div>
+            )}
+          </section>
+        );
+      })}
+    </div>
+  );
+}

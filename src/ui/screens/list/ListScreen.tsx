@@ -1,0 +1,497 @@
+import {
+  IonActionSheet,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonPage,
+  IonPopover,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+  type UseIonRouterResult,
+} from '@ionic/react';
+import { add, albums, arrowBack, checkboxOutline, close, ellipsisVertical, gridOutline, listOutline, qrCode, search } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { categoryListPath, ROUTES } from '../../../app/routes';
+import { type CategoryKey, category } from '../../../categories';
+import { setInstar } from '../../../helpers/display-text';
+import { noPetListLines } from '../../../helpers/list-texts';
+import { appInfo } from '../../../facts/device';
+import { getPlatform } from '../../../platform';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { getTheme, screenTheme, type ThemeNotifier } from '../../../themes';
+import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
+import { useModel } from '../../model/use-model';
+import { notifierThemes } from '../home/category-theme';
+import { communalSexes } from '../../../helpers/icon-rows';
+import { type BarName } from './category-bar';
+import { detailRows, spermWebAge } from './detail-rows';
+import { GroupedList } from './GroupedList';
+import { itemLayout, slideActions } from './item-view';
+import { laterTargetText } from './later-targets';
+import type { DueMarksSource, ListActionProvider, ListMenuEntry, ListNavigator, ListPage } from './list-host';
+import { ListModel, type ListState, type ListStore } from './list.model';
+import { type ListMenus, type ListSheet } from './list-menus';
+import { menuIcon } from './menu-icons';
+import { PetItem } from './PetItem';
+import { SCROLL_LABEL_MIN, scrollLabel } from './scroll-label';
+import { sortMenuRows } from './sorting';
+import { VirtualList } from './VirtualList';
+import listCss from './list.css?inline';
+
+export interface ListScreenProps<P extends PetRecord> {
+  category: CategoryKey;
+  store: ListStore<P>;
+  /** The application opened on this list (single-category mode). */
+  startScreen: boolean;
+  openAction?: string;
+  actions?: ListActionProvider<P>;
+  dueMarks?: DueMarksSource<P>;
+  themeNotifier?: ThemeNotifier;
+  /** Overlays of the actions (their dialogs), drawn inside the page. */
+  overlays?: ReactNode;
+  /** Opens this screen's sort and view-option menus for rows built by the actions. */
+  menus?: ListMenus<P>;
+}
+
+interface LaterPage {
+  name: string;
+  done(): void;
+}
+
+const PAGES: readonly ListPage[] = [1, 2, 3];
+
+/** The latest router, for navigation started outside rendering. */
+class RouterHolder {
+  private router: UseIonRouterResult | undefined;
+  set(router: UseIonRouterResult): void {
+    this.router = router;
+  }
+  replace(path: string): void {
+    this.router?.push(path, 'root', 'replace');
+  }
+}
+
+/** A category's list screen: app bar, the pets of one page, menus, the shortcut bar and the way back. */
+export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
+  const router = useIonRouter();
+  const [holder] = useState(() => new RouterHolder());
+  useEffect(() => holder.set(router), [holder, router]);
+  const [later, setLater] = useState<LaterPage | null>(null);
+  const [closed, setClosed] = useState(false);
+  const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
+  const [model] = useState(() => {
+    const openLater = (name: string) => new Promise<void>((done) => setLater({ name, done }));
+    const navigator: ListNavigator = {
+      openDetails: async ({ petId }) => {
+        await openLater(petId === null ? 'newPet' : 'details');
+        return [];
+      },
+      openPage: (name) => void openLater(name),
+      toCategory: (key) => holder.replace(categoryListPath(key)),
+      toHome: () => holder.replace(ROUTES.home),
+      exitApp: () => setClosed(true),
+    };
+    const themes = props.themeNotifier ? notifierThemes(props.themeNotifier) : undefined;
+    return new ListModel<P>({
+      descriptor: category(props.category),
+      store: props.store,
+      dialogs,
+      navigator,
+      platform: getPlatform(),
+      dueMarks: props.dueMarks,
+      actions: props.actions,
+      isStartScreen: props.startScreen,
+      openAction: props.openAction,
+      applyTheme: themes ? (name, suffix) => themes.applyTheme(name, suffix) : undefined,
+      startup: { appVersion: async () => (await appInfo()).version },
+    });
+  });
+  const s = useModel(model);
+
+  useEffect(() => {
+    void model.start();
+    return () => model.dispose();
+  }, [model]);
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail;
+      detail.register(10, () => void model.onBack());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [model]);
+
+  const t = useCallback((key: string) => model.translate(key), [model]);
+
+  if (closed) {
+    return (
+      <IonPage data-testid="app-closed">
+        <IonContent className="ion-padding">
+          <p>{t('app_closed_msg')}</p>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  return (
+    <IonPage data-testid="category-list" data-category={props.category}>
+      <ListBody model={model} state={s} t={t} actions={props.actions} menus={props.menus} />
+      <IonModal isOpen={later !== null} onDidDismiss={() => later?.done()} data-testid="later-target">
+        <IonHeader>
+          <IonToolbar color="primary">
+            <IonButtons slot="start">
+              <IonButton aria-label={t('close')} onClick={() => setLater(null)}>
+                <IonIcon slot="icon-only" icon={close} />
+              </IonButton>
+            </IonButtons>
+            <IonTitle>{t('placeholder_coming')}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="ion-padding">
+          <p data-page={later?.name}>{later ? laterTargetText(later.name) : ''}</p>
+        </IonContent>
+      </IonModal>
+      <DialogHost />
+      {props.overlays}
+      <style data-vivelune="list">{listCss}</style>
+    </IonPage>
+  );
+}
+
+interface BodyProps<P extends PetRecord> {
+  model: ListModel<P>;
+  state: ListState<P>;
+  t(key: string): string;
+  actions?: ListActionProvider<P>;
+  menus?: ListMenus<P>;
+}
+
+function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: BodyProps<P>) {
+  const [searching, setSearching] = useState(false);
+  const [menuEvent, setMenuEvent] = useState<Event | null>(null);
+  const [sheet, setSheet] = useState<ListSheet | null>(null);
+  const [label, setLabel] = useState<string | undefined>(undefined);
+  const labelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const showLabel = (text: string | undefined) => {
+    setLabel(text);
+    clearTimeout(labelTimer.current);
+    labelTimer.current = setTimeout(() => setLabel(undefined), 1000);
+  };
+  useEffect(() => () => clearTimeout(labelTimer.current), []);
+  useEffect(() => menus?.attach(setSheet), [menus]);
+  const sw = s.switches;
+  const pets = s.pets;
+  const folder = model.traits.assetFolder;
+  const logo = `assets/logos/${model.descriptor.key}.svg`;
+  const screen = useMemo(() => screenTheme(getTheme(s.themeName)), [s.themeName]);
+  const phonePortrait = !s.isBatchMode && typeof window !== 'undefined' && window.innerWidth < window.innerHeight;
+  const showBack = s.isMultiCategoryMode || s.page !== 0 || !model.isStartScreen;
+  const now = new Date(getPlatform().clock.now());
+
+  const renderPet = (pet: P) => {
+    const males = communalSexes(pet.name).males;
+    return (
+      <PetItem
+        pet={pet}
+        layout={itemLayout(s.listItemStyle)}
+        folder={folder}
+        logo={logo}
+        rows={detailRows(pet, {
+          category: model.descriptor.key,
+          assetFolder: folder,
+          page: s.page,
+          switches: sw,
+          customFields: s.customFields,
+          now,
+          translate: t,
+          communalMales: males,
+          spermWebAge: spermWebAge(pet, sw.showLastSpermWeb, now),
+        })}
+        slides={slideActions(s.page, s.isBatchMode, phonePortrait, sw)}
+        isBatchMode={s.isBatchMode}
+        selected={pet.id !== null && s.selectedIds.has(pet.id)}
+        expanded={pet.id !== null && s.expandedIds.has(pet.id)}
+        showVenom={sw.showVenomIndicator}
+        showWorldMarker={s.showNewOldWorldMarker}
+        showIdNumber={sw.showIdNumber}
+        showCommonName={sw.showCommonName}
+        screen={screen}
+        instar={sw.showInstar && pet.tlist_f24 ? setInstar(model.descriptor.key, pet.tlist_f24, sw.instarPrefix) : ''}
+        texts={{ feed: t('feed'), water: t('water'), delete: t('delete') }}
+        onTap={(p) => void model.tapPet(p as P)}
+        onLongPress={(p, right) => void model.longPressPet(p as P, right)}
+        onToggleExpanded={(p) => p.id !== null && model.toggleExpanded(p.id)}
+        onToggleSelected={(p) => p.id !== null && model.toggleSelected(p.id)}
+        onSlide={(kind, p) => void model.petAction(kind, p as P)}
+      />
+    );
+  };
+
+  const menuRows: ListMenuEntry[] = [];
+  if (actions) {
+    menuRows.push(...(s.isBatchMode ? actions.batchActions(model) : actions.menuEntries(model)));
+  } else if (!s.isBatchMode) {
+    if (s.page === 0) {
+      const counts = [s.memorialCount, s.comingSoonCount, s.wishlistCount];
+      PAGES.forEach((page, i) => {
+        const count = counts[i] ?? 0;
+        if (count > 0) menuRows.push({ id: `page${page}`, title: `${t(model.traits.pageTitleKeys[page])} (${count})`, icon: albums, run: () => model.showPage(page) });
+      });
+    } else {
+      menuRows.push({ id: 'page0', title: t(model.traits.pageTitleKeys[0]), icon: albums, run: () => model.showPage(0) });
+    }
+    menuRows.push({ id: 'sort', title: t('sort'), icon: listOutline, run: () => setSheet('sort') });
+    if (sw.viewOptionsInMenu) menuRows.push({ id: 'viewOptions', title: t('list_view_menu_title'), icon: gridOutline, run: () => setSheet('view') });
+  }
+  const barEntries = !s.isBatchMode ? (actions?.appBarEntries?.(model) ?? []) : [];
+
+  const bar = s.barCategories;
+  const showBar = !s.isBatchMode && s.showCategoryQuickSwitch && s.isMultiCategoryMode && s.categoryOrder.length > 0 && bar.length >= 2;
+  const bottomInset = showBar || sw.showFloatingAddButton || (sw.floatingQrButton && sw.showQrButton) ? 64 : 8;
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          {showBack && (
+            <IonButtons slot="start">
+              <IonButton aria-label="back" data-testid="list-back" onClick={() => void model.onBack()}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle data-testid="list-title">{s.screenTitle}</IonTitle>
+          <IonButtons slot="end">
+            {!s.isBatchMode && (
+              <IonButton aria-label={t('search')} data-testid="list-search" onClick={() => setSearching((v) => !v)}>
+                <IonIcon slot="icon-only" icon={search} />
+              </IonButton>
+            )}
+            {!s.isBatchMode && !sw.viewOptionsInMenu && (
+              <IonButton aria-label={t('list_view_menu_title')} data-testid="list-view-options" onClick={() => setSheet('view')}>
+                <IonIcon slot="icon-only" icon={s.viewOption === 0 ? listOutline : gridOutline} />
+              </IonButton>
+            )}
+            {(s.isBatchMode || (pets?.length ?? 0) > 0) && (
+              <IonButton aria-label="batch" data-testid="list-batch" color={s.isBatchMode ? 'warning' : undefined} onClick={() => model.setBatchMode(!s.isBatchMode)}>
+                <IonIcon slot="icon-only" icon={checkboxOutline} />
+              </IonButton>
+            )}
+            {!actions && !s.isBatchMode && sw.showQrButton && !sw.floatingQrButton && s.page === 0 && (
+              <IonButton aria-label="qr" onClick={() => model.navigator.openPage('scanner')}>
+                <IonIcon slot="icon-only" icon={qrCode} />
+              </IonButton>
+            )}
+            {barEntries.map((entry) => (
+              <IonButton key={entry.id} aria-label={entry.title} data-testid={`list-bar-${entry.id}`} onClick={() => void entry.run()}>
+                <IonIcon slot="icon-only" icon={menuIcon(entry.icon)} />
+              </IonButton>
+            ))}
+            <IonButton
+              aria-label="menu"
+              data-testid="list-menu"
+              onClick={(e) => setMenuEvent(e.nativeEvent)}
+            >
+              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              {menuBadge(s) && <span className="list-menu-dot" />}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        {searching && !s.isBatchMode && (
+          <IonToolbar>
+            <IonSearchbar
+              data-testid="list-searchbar"
+              value={s.filters.searchName ?? ''}
+              debounce={300}
+              showCancelButton="always"
+              onIonInput={(e) => void model.searchByName(e.detail.value ?? '')}
+              onIonCancel={() => {
+                setSearching(false);
+                void model.resetSearch();
+              }}
+            />
+          </IonToolbar>
+        )}
+      </IonHeader>
+      <IonContent scrollY={false} className="list-content">
+        {pets === null ? (
+          s.loadFailed ? (
+            <IonCard data-testid="list-failed">
+              <IonCardContent>
+                <p>{t('default_error')}</p>
+                <IonButton onClick={() => void model.reload()}>{t('retry')}</IonButton>
+              </IonCardContent>
+            </IonCard>
+          ) : (
+            <LoadingSkeleton grouped={s.viewOption !== 0} />
+          )
+        ) : pets.length === 0 ? (
+          <EmptyPage state={s} onTap={() => (s.searchActive ? setSearching(true) : void model.goToDetails(null))} />
+        ) : s.viewOption !== 0 ? (
+          <GroupedList model={model} state={s} renderPet={renderPet} t={t} bottomInset={bottomInset} />
+        ) : (
+          <>
+            <IonRefresher
+              slot="fixed"
+              onIonRefresh={(e) => {
+                model.refresh();
+                void e.detail.complete();
+              }}
+            >
+              <IonRefresherContent />
+            </IonRefresher>
+            <VirtualList
+              items={pets}
+              itemKey={(p) => String(p.id)}
+              renderItem={(p) => renderPet(p)}
+              estimate={itemLayout(s.listItemStyle).startsWith('full') ? 250 : 120}
+              bottomInset={bottomInset}
+              onScroll={(first) => {
+                if (s.isFabMenuOpen) model.setFabMenuOpen(false);
+                if (pets.length >= SCROLL_LABEL_MIN) showLabel(scrollLabel(pets[first], s.filters.sort ?? 0, s.page));
+              }}
+            />
+            {label && (
+              <div className="list-scroll-label" data-testid="scroll-label">
+                {label}
+              </div>
+            )}
+          </>
+        )}
+        {sw.showFloatingAddButton && !s.isBatchMode && (
+          <IonFab vertical="bottom" horizontal="end" slot="fixed" style={showBar ? { marginBottom: 56 } : undefined}>
+            <IonFabButton aria-label={t('add_tarantula')} data-testid="list-add" onClick={() => void model.goToDetails(null)}>
+              <IonIcon icon={add} />
+            </IonFabButton>
+          </IonFab>
+        )}
+        {s.isBusy && pets !== null && <div className="list-busy" data-testid="list-busy" />}
+      </IonContent>
+      {showBar && (
+        <IonFooter data-testid="category-bar">
+          <IonToolbar color="primary" className="category-bar">
+            {bar.map((name) => (
+              <CategoryBarItem key={name} name={name} current={name === model.traits.barName} badges={s.badges[name]} onTap={() => void model.openCategory(name)} />
+            ))}
+          </IonToolbar>
+        </IonFooter>
+      )}
+      <IonPopover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)} data-testid="list-main-menu">
+        <IonList>
+          {menuRows.map((row) => (
+            <IonItem
+              key={row.id}
+              button
+              detail={false}
+              data-menu={row.id}
+              onClick={() => {
+                setMenuEvent(null);
+                void row.run();
+              }}
+            >
+              <IonIcon slot="start" icon={menuIcon(row.icon)} />
+              <IonLabel>{row.title}</IonLabel>
+              {row.badge !== undefined && <span className="list-menu-count">{row.badge}</span>}
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+      <IonActionSheet
+        isOpen={sheet === 'sort'}
+        header={t('sort')}
+        onDidDismiss={() => setSheet((open) => (open === 'sort' ? null : open))}
+        buttons={sortMenuRows(model.sortOptions(), s.filters.sort ?? 0, s.viewOption !== 0).map((row) => ({
+          text: `${t(row.option.name)}${row.mark}`,
+          htmlAttributes: { 'data-sort': row.option.name },
+          handler: () => void model.chooseSort(row.option),
+        }))}
+      />
+      <IonActionSheet
+        isOpen={sheet === 'view'}
+        header={t('list_view_change_notice')}
+        onDidDismiss={() => setSheet((open) => (open === 'view' ? null : open))}
+        buttons={[0, 1, 2, 3, 4, 5, 6, 7].map((option) => ({
+          text: `${option === s.viewOption ? '● ' : '○ '}${model.viewOptionLabel(option)}`,
+          htmlAttributes: { 'data-view': String(option) },
+          handler: () => void model.setViewOption(option),
+        }))}
+      />
+    </>
+  );
+}
+
+/** The menu button's dot: tips or settings never opened, catalogue updates, or care due. */
+function menuBadge(s: ListState): boolean {
+  if (s.isBatchMode) return false;
+  if (!s.didYouKnowOpened && !s.isMultiCategoryMode) return true;
+  if (!s.settingsOpened && !s.isMultiCategoryMode && !s.feedersAreaOpened) return true;
+  if (s.speciesUpdateCount > 0) return true;
+  return s.page === 0 && ((s.toFeedPets.length > 0 && s.hasToFeed) || (s.toWaterPets.length > 0 && s.hasToWater));
+}
+
+function EmptyPage({ state, onTap }: { state: ListState; onTap(): void }) {
+  const [first, second] = noPetListLines({ inPage: state.page }, state.searchActive);
+  return (
+    <IonCard button onClick={onTap} data-testid="list-empty">
+      <IonCardContent className="list-empty">
+        <strong>{first}</strong>
+        {second && <small>{second}</small>}
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+function LoadingSkeleton({ grouped }: { grouped: boolean }) {
+  return (
+    <div data-testid="list-loading" className="list-loading">
+      {Array.from({ length: 10 }, (_, i) =>
+        grouped ? (
+          <IonSkeletonText key={i} animated style={{ width: `${50 + ((i * 37) % 40)}%`, height: 17 }} />
+        ) : (
+          <div key={i} className="list-loading-card">
+            <IonSkeletonText animated className="list-loading-picture" />
+            <div className="list-loading-lines">
+              <IonSkeletonText animated style={{ width: '70%' }} />
+              <IonSkeletonText animated style={{ width: '50%' }} />
+              <IonSkeletonText animated style={{ width: '60%' }} />
+            </div>
+          </div>
+        ),
+      )}
+    </div>
+  );
+}
+
+function CategoryBarItem({ name, current, badges, onTap }: { name: BarName; current: boolean; badges?: { feed: boolean; water: boolean; filter: boolean }; onTap(): void }) {
+  const key = name === 'spider' ? 'tarantula' : name;
+  const due = badges && (badges.feed || badges.water || badges.filter);
+  return (
+    <button type="button" className={`category-bar-item${current ? ' current' : ''}`} data-bar={name} disabled={current} onClick={onTap}>
+      <img src={`assets/logos/${key}.svg`} alt={name} />
+      {due && (
+        <span className="category-bar-badge">
+          {badges.feed && <span data-due="feed">●</span>}
+          {badges.water && <span data-due="water">●</span>}
+          {badges.filter && <span data-due="filter">●</span>}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,213 @@
+import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { chevronDown, chevronUp, restaurant, trash, water } from 'ionicons/icons';
+import { memo, useRef, type ReactNode } from 'react';
+import { PetNumberBadge } from '../../components/pet-number-badge';
+import { assetIcon } from './asset-icons';
+import type { DetailRow } from './detail-rows';
+import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, type SlideActions, venomColor } from './item-view';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ScreenTheme } from '../../../themes/types';
+
+const LONG_PRESS_MS = 500;
+
+export interface PetItemProps {
+  pet: PetRecord;
+  layout: ItemLayout;
+  folder: string;
+  logo: string;
+  rows: readonly DetailRow[];
+  slides: SlideActions;
+  isBatchMode: boolean;
+  selected: boolean;
+  expanded: boolean;
+  showVenom: boolean;
+  showWorldMarker: boolean;
+  showIdNumber: boolean;
+  screen: ScreenTheme;
+  showCommonName: boolean;
+  instar: string;
+  texts: { feed: string; water: string; delete: string };
+  onTap(pet: PetRecord): void;
+  onLongPress(pet: PetRecord, rightHalf: boolean): void;
+  onToggleExpanded(pet: PetRecord): void;
+  onToggleSelected(pet: PetRecord): void;
+  onSlide(kind: 'feed' | 'water' | 'delete', pet: PetRecord): void;
+}
+
+function Badge({ badge, size }: { badge: ItemBadge; size: number }) {
+  const { icon, color } = assetIcon(badge.asset);
+  return <IonIcon icon={icon} data-badge={badge.id} style={{ fontSize: size, color }} aria-label={badge.id} />;
+}
+
+/** One pet of the list in the keeper's chosen layout, with its badges, slides and detail rows. */
+export const PetItem = memo(function PetItem(props: PetItemProps) {
+  const { pet, layout, rows, slides } = props;
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressed = useRef(false);
+  const badges = itemBadges(pet, props.folder, props.showWorldMarker);
+  const banner = isBanner(layout);
+  const reversed = isReversed(layout);
+  const panel = hasPanel(layout);
+  const detailsShown = !panel || props.expanded;
+
+  const cancelPress = () => {
+    if (pressTimer.current) clearTimeout(pressTimer.current);
+    pressTimer.current = null;
+  };
+  const startPress = (x: number) => {
+    pressed.current = false;
+    cancelPress();
+    pressTimer.current = setTimeout(() => {
+      pressed.current = true;
+      props.onLongPress(pet, x > window.innerWidth / 2);
+    }, LONG_PRESS_MS);
+  };
+
+  const chevron = panel ? (
+    <button
+      type="button"
+      className="pet-chevron"
+      aria-label={props.expanded ? 'collapse' : 'expand'}
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onToggleExpanded(pet);
+      }}
+    >
+      <IonIcon icon={props.expanded ? chevronUp : chevronDown} />
+    </button>
+  ) : null;
+
+  const select = props.isBatchMode ? (
+    <IonCheckbox
+      className="pet-select"
+      checked={props.selected}
+      aria-label="select"
+      onClick={(e) => e.stopPropagation()}
+      onIonChange={() => props.onToggleSelected(pet)}
+    />
+  ) : null;
+
+  const texts = (
+    <div className="pet-texts">
+      <div className="pet-name">
+        {props.showIdNumber && pet.id !== null && <PetNumberBadge number={pet.id} screen={props.screen} />}
+        {pet.name ? <strong>{pet.name}</strong> : null}
+      </div>
+      <div className="pet-species">{`${pet.sp_genus ?? ''} ${pet.sp_species ?? ''}`}</div>
+      {props.showCommonName && pet.tlist_f8 ? <div className="pet-common">({pet.tlist_f8})</div> : null}
+    </div>
+  );
+
+  const careRow = (size: number, extra?: ReactNode) => (
+    <div className={`pet-care-badges${reversed ? ' reversed' : ''}`}>
+      {reversed && extra}
+      {badges.care.map((b) => (
+        <Badge key={b.id} badge={b} size={size} />
+      ))}
+      {!reversed && extra}
+    </div>
+  );
+
+  const picture = (
+    <div className={banner ? 'pet-banner' : 'pet-picture'}>
+      <img src={props.logo} alt="" className="pet-logo" />
+      {props.instar && <span className="pet-instar">{props.instar}</span>}
+      {select}
+      <div className="pet-molt-badges">
+        {badges.molt.map((b) => (
+          <Badge key={b.id} badge={b} size={b.id === 'freshMolt' ? (banner ? 48 : 30) : banner ? 30 : 20} />
+        ))}
+        {banner && badges.world && <Badge badge={badges.world} size={30} />}
+      </div>
+      {banner ? (
+        <div className={`pet-banner-texts${reversed ? ' reversed' : ''}`}>
+          {texts}
+          {careRow(24, chevron)}
+        </div>
+      ) : (
+        careRow(20)
+      )}
+    </div>
+  );
+
+  const details =
+    rows.length > 0 && detailsShown ? (
+      <div className="pet-details" onClick={panel ? (e) => e.stopPropagation() : undefined}>
+        {rows.map((row) => {
+          const icon = row.icon ? assetIcon(row.icon) : undefined;
+          return (
+            <div className="pet-detail-row" key={row.id} data-row={row.id}>
+              {row.label ? <span className="pet-detail-label">{row.label}</span> : icon ? <IonIcon icon={icon.icon} /> : <span className="pet-detail-gap" />}
+              <span className="pet-detail-text">{row.text}</span>
+            </div>
+          );
+        })}
+      </div>
+    ) : null;
+
+  return (
+    <IonItemSliding disabled={!slides.feed && !slides.delete}>
+      {slides.feed && (
+        <IonItemOptions side="start">
+          <IonItemOption color="success" onClick={() => props.onSlide('feed', pet)}>
+            <IonIcon slot="top" icon={restaurant} />
+            {props.texts.feed}
+          </IonItemOption>
+          {slides.water && (
+            <IonItemOption color="primary" onClick={() => props.onSlide('water', pet)}>
+              <IonIcon slot="top" icon={water} />
+              {props.texts.water}
+            </IonItemOption>
+          )}
+        </IonItemOptions>
+      )}
+      <IonItem
+        lines="none"
+        className={`pet-item layout-${layout}${props.selected ? ' selected' : ''}`}
+        data-testid="pet-item"
+        data-pet-id={pet.id ?? ''}
+        button
+        detail={false}
+        onPointerDown={(e) => startPress(e.clientX)}
+        onPointerUp={cancelPress}
+        onPointerLeave={cancelPress}
+        onPointerCancel={cancelPress}
+        onContextMenu={(e) => e.preventDefault()}
+        onClick={() => {
+          if (pressed.current) {
+            pressed.current = false;
+            return;
+          }
+          props.onTap(pet);
+        }}
+      >
+        <div className="pet-card">
+          {props.showVenom && <div className="pet-venom" style={{ background: venomColor(pet.venom) }} />}
+          {banner ? (
+            picture
+          ) : (
+            <div className="pet-head">
+              {picture}
+              {texts}
+              {!banner && badges.world && (
+                <span className="pet-world">
+                  <Badge badge={badges.world} size={25} />
+                </span>
+              )}
+              {chevron}
+            </div>
+          )}
+          {details}
+        </div>
+      </IonItem>
+      {slides.delete && (
+        <IonItemOptions side="end">
+          <IonItemOption color="danger" onClick={() => props.onSlide('delete', pet)}>
+            <IonIcon slot="top" icon={trash} />
+            {props.texts.delete}
+          </IonItemOption>
+        </IonItemOptions>
+      )}
+    </IonItemSliding>
+  );
+});

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { getLanguageValue } from '../../../i18n/translator';
+import { Molting } from '../../../stores/category/records/events';
+import type { Tarantula } from '../../../stores/category/records/pet';
+import { pet, useTarantulaFile } from '../../../stores/tarantula/testing';
+import { type DetailContext, detailRows, ownedDuration } from './detail-rows';
+import { DEFAULT_SWITCHES } from './display-switches';
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const DAY = 86_400_000;
+useTarantulaFile(NOW);
+
+const t = (key: string) => getLanguageValue(key) ?? key;
+const ctx = (patch: Partial<DetailContext> = {}): DetailContext => ({
+  category: 'tarantula',
+  assetFolder: 'assets/images/tarantula',
+  page: 0,
+  switches: DEFAULT_SWITCHES,
+  customFields: [],
+  now: NOW,
+  translate: t,
+  communalMales: 0,
+  spermWebAge: 0,
+  ...patch,
+});
+const ids = (p: Tarantula, c: DetailContext) => detailRows(p, c).map((r) => r.id);
+const row = (p: Tarantula, c: DetailContext, id: string) => detailRows(p, c).find((r) => r.id === id)?.text;
+
+const field = (type: string) => ({ definition: { title: 'Fed live', type }, show: true, daysAgo: false, label: '' });
+
+describe('detail rows', () => {
+  it.each<[string, Partial<Tarantula>, number, string[]]>([
+    ['main page: no status or owned time', { tlist_f2: 'owned', tlist_f4: '2026-01-01 10:00:00.000', date_acquired: '2025-01-01 10:00:00.000' }, 0, ['received', 'feed']],
+    ['memorial: received, owned time, status', { tlist_f2: 'deceased', tlist_f4: '2026-01-01 10:00:00.000', date_acquired: '2025-01-01 10:00:00.000' }, 1, ['received', 'owned', 'status']],
+    ['wishlist without date or note: nothing', { tlist_f2: 'wishlist', tlist_f4: '' }, 3, []],
+    ['coming soon with a short date: the plain status', { tlist_f2: 'coming_soon', tlist_f4: '2026-3' }, 2, ['status']],
+  ])('%s', (_, fields, page, expected) => {
+    expect(ids(pet(fields), ctx({ page }))).toEqual(expected);
+  });
+
+  it('ignores a status date shorter than ten characters', () => {
+    expect(row(pet({ tlist_f2: 'coming_soon', tlist_f4: '2026-3' }), ctx({ page: 2 }), 'status')).toBe('Coming soon');
+    expect(row(pet({ tlist_f2: 'sold', tlist_f4: '2026-03-01 00:00:00.000', tlist_f3: 'to Ann' }), ctx({ page: 2 }), 'status')).toBe('Sold 03-01-2026\nto Ann');
+  });
+
+  it('shows only the date of a communal enclosure\'s last molt', () => {
+    const moltHistory = [Object.assign(new Molting(), { moltdate: String(NOW.getTime() - 10 * DAY) })];
+    const c = ctx({ switches: { ...DEFAULT_SWITCHES, showLastMoltDate: true } });
+    expect(row(Object.assign(pet({ tlist_f28: '1' }), { moltHistory }), c, 'molt')).toBe('02-28-2026');
+    expect(row(Object.assign(pet(), { moltHistory }), c, 'molt')).toBe('02-28-2026 <10 days ago>');
+  });
+
+  it('shows only the refusal for a pet never fed', () => {
+    const p = Object.assign(pet({ date_last_fed: '' }), { feedRefusedDate: String(NOW.getTime() - DAY) });
+    expect(row(p, ctx(), 'feed')).toBe('Feeding refused: 03-09-2026 12:00 PM');
+  });
+
+  it.each<[string, number, number, Partial<Tarantula>, boolean]>([
+    ['adult male, 60 days', 60, 0, { sex: 'male', tlist_f7: 'adult' }, true],
+    ['adult male, 61 days', 61, 0, { sex: 'male', tlist_f7: 'adult' }, false],
+    ['dated in the future', -1, 0, { sex: 'male', tlist_f7: 'adult' }, false],
+    ['female', 5, 0, { sex: 'female', tlist_f7: 'adult' }, false],
+    ['communal with a male', 5, 1, { sex: '', tlist_f7: '' }, true],
+  ])('sperm web row: %s', (_, age, males, fields, shown) => {
+    const p = Object.assign(pet(fields), { lastSpermWebDate: String(NOW.getTime() - age * DAY) });
+    expect(ids(p, ctx({ spermWebAge: age, communalMales: males })).includes('spermweb')).toBe(shown);
+  });
+
+  it('shows a toggle custom field without value as No, a text one not at all', () => {
+    const c = ctx({ customFields: [field('custom_field_type_toggle'), field('custom_field_type_text')] });
+    const rows = detailRows(pet({ tlist_f12: '', tlist_f13: '' }), c).filter((r) => r.id.startsWith('custom'));
+    expect(rows).toEqual([{ id: 'custom1', label: undefined, text: 'Fed live: No' }]);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['one day', '2026-03-09 08:00:00.000', '2026-03-10 08:00:00.000', '1 day'],
+    ['the same day, today', '2026-03-10 08:00:00.000', '2026-03-10 09:00:00.000', '0 days'],
+  ])('owned time of %s', (_, from, to, text) => {
+    expect(ownedDuration(pet({ date_acquired: from, tlist_f4: to }), t)).toBe(text);
+  });
+});

@@ -1,0 +1,157 @@
+import type { CategoryKey } from '../../../categories';
+import { CARE_RULES, getLastEggsacWithMom } from '../../../care';
+import { calendarDays } from '../../../care/days';
+import { dateToString, getAgeMonths, removeTimeFromDate } from '../../../foundation/dates';
+import { parseLocalDateTime } from '../../../foundation/local-datetime';
+import { replaceSpace } from '../../../helpers/display-text';
+import { getFeederAsset, setFeedingNotes, setRefused } from '../../../helpers/feeders';
+import { getLastFed, getLastMaintenance, getLastRehouse, getLastWater, getListSpermWeb, getReceivedDate, getSubstrate } from '../../../helpers/last-event-texts';
+import { fixStringLanguageValue } from '../../../i18n/translator';
+import { CUSTOM_FIELD_VALUE_COLUMNS } from '../../../stores/category/filter-condition';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { CUSTOM_FIELD_TOGGLE } from '../../../stores/category/records/settings';
+import type { DisplaySwitches } from './display-switches';
+import type { ListCustomField } from './list.model';
+
+/** One optional line under a list item: an icon (or a custom field's label) and its text. */
+export interface DetailRow {
+  id: string;
+  icon?: string;
+  label?: string;
+  text: string;
+}
+
+export interface DetailContext {
+  category: CategoryKey;
+  assetFolder: string;
+  page: number;
+  switches: Readonly<DisplaySwitches>;
+  customFields: readonly ListCustomField[];
+  now: Date;
+  translate(key: string): string;
+  /** Males of a communal enclosure (from its name). */
+  communalMales: number;
+  /** Whole days since the newest sperm web (0 without one). */
+  spermWebAge: number;
+}
+
+const millis = (text: string | null | undefined): Date | undefined =>
+  text && /^-?\d+$/.test(text.trim()) ? new Date(Number(text)) : undefined;
+
+/** The rows of one pet, in their fixed order; rows without something to say are left out. */
+export function detailRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
+  const { page, switches: sw, translate: t } = ctx;
+  const img = (name: string) => `${ctx.assetFolder}/${name}`;
+  const rows: DetailRow[] = [];
+  const add = (id: string, icon: string | undefined, text: string) => {
+    if (text !== '') rows.push({ id, icon, text });
+  };
+  const acquired = parseLocalDateTime(pet.date_acquired);
+  if ((page === 0 || page === 1) && acquired && sw.showReceivedDate) add('received', img('receive.png'), getReceivedDate(acquired, sw.dateFormat));
+  if (page === 1 && pet.date_acquired && pet.tlist_f4) add('owned', img('house.png'), ownedDuration(pet, t));
+  if (page >= 1) add('status', undefined, statusText(pet, page, sw.dateFormat, ctx.now, t));
+  if (page === 0 && sw.showLastMoltDate && pet.moltHistory.length > 0) add('molt', img('premolt.png'), lastMoltText(pet, sw, ctx.now, t));
+  if (page === 0 && sw.showLastRehouse && pet.tlist_f22 && sw.showSubstrateAndRehouseDates) add('rehouse', img('house.png'), getLastRehouse(pet, sw.dateFormat));
+  if (page === 0 && sw.showSubstrateChanged && pet.date_substrate_changed && sw.showSubstrateAndRehouseDates) {
+    add('substrate', img('soil.png'), getSubstrate(pet, sw.dateFormat));
+  }
+  if (page === 0 && sw.showLastFeedDate) {
+    add('feed', getFeederAsset(pet.sp_custom_feeder, img('feed.png'), 'feed'), feedingText(pet, sw, ctx.now, t));
+    if (sw.showLastWater && pet.tlist_f14) {
+      const label = replaceSpace(t('last_water'));
+      add('water', img('water.png'), getLastWater(pet.tlist_f14, sw.dateTimeFormat, sw.daysPrecision, ' <', '>', true).replaceAll(label, ''));
+    }
+    if (pet.tlist_f21 && (sw.alwaysShowFeedingNotes || pet.isHungry)) add('feedNote', img('notes.png'), pet.tlist_f21);
+  }
+  const sacRule = CARE_RULES[ctx.category].eggSacs;
+  if (pet.hasEggsac && pet.eggSacs.length > 0 && sacRule) add('eggsac', img('eggsac.png'), getLastEggsacWithMom(sacRule, pet.eggSacs, sw.dateFormat, ctx.now));
+  const webShown =
+    sw.showLastSpermWeb &&
+    pet.lastSpermWebDate !== '' &&
+    ctx.spermWebAge >= 0 &&
+    ctx.spermWebAge <= 60 &&
+    (ctx.communalMales >= 1 || (pet.sex === 'male' && pet.tlist_f7 === 'adult'));
+  if (webShown) add('spermweb', img('sperm.png'), getListSpermWeb(pet.lastSpermWebDate, sw.dateFormat, ctx.spermWebAge));
+  if (page === 0 && pet.maintenances.length > 0 && sw.showLastMaintenance) add('maintenance', img('cleaning.png'), getLastMaintenance(pet.maintenances, sw.dateFormat));
+  if (page === 0) rows.push(...customRows(pet, ctx));
+  return rows;
+}
+
+/** Whole days since the newest sperm web, by calendar date. */
+export function spermWebAge(pet: PetRecord, showLastSpermWeb: boolean, now: Date): number {
+  const web = millis(pet.lastSpermWebDate);
+  return showLastSpermWeb && web ? calendarDays(now, web) : 0;
+}
+
+function feedingText(pet: PetRecord, sw: Readonly<DisplaySwitches>, now: Date, t: (key: string) => string): string {
+  const refused = pet.feedRefusedDate ?? '';
+  let first = '';
+  if (pet.date_last_fed || !refused) {
+    const feeder = sw.showFeeder && pet.feeder ? pet.feeder : '';
+    first = getLastFed(pet.date_last_fed, now, feeder, sw.dateTimeFormat, sw.daysPrecision, ' <', '> ', true).replaceAll(replaceSpace(t('last_fed')), '');
+  }
+  return first + setFeedingNotes(pet.feedingNotes) + setRefused(pet.date_last_fed, refused, sw.dateTimeFormat);
+}
+
+function lastMoltText(pet: PetRecord, sw: Readonly<DisplaySwitches>, now: Date, t: (key: string) => string): string {
+  const newest = pet.moltHistory[0];
+  const last = millis(newest?.moltdate);
+  if (!last) return '';
+  const previous = millis(pet.moltHistory[1]?.moltdate);
+  const day = (d: Date) => (sw.showMoltTime ? d : removeTimeFromDate(d));
+  const age = calendarDays(day(now), day(last));
+  let text = dateToString(last, sw.showMoltTime ? sw.dateTimeFormat : sw.dateFormat);
+  if (pet.tlist_f28 === '1') return text;
+  text += sw.showMoltAgeAsYearMonthDay
+    ? ` <${replaceSpace(`${fixStringLanguageValue(getAgeMonths(age, now, ""), "ago")}>`)}`
+    : ` <${t('days_ago_starting')}${age}${t('days_ago_ending')}>`;
+  if (sw.showPreviousMoltCycle && previous) {
+    const cycle = calendarDays(day(last), day(previous));
+    const cycleText = sw.showMoltCycleAsYearMonthDay ? getAgeMonths(cycle, last, '') : `${cycle} ${t('days')}`;
+    text += `\n${t('prev_molt_cycle')} ${replaceSpace(cycleText)}`;
+  }
+  if (sw.showDaysHungryBetweenMolts && newest?.dayshungry) text += ` <${replaceSpace(`${newest.dayshungry}${t('days_hungry_in_list')}>`)}`;
+  return text;
+}
+
+/** The status line of a sub-list: status, its date (and on the memorial how long ago), its note. */
+export function statusText(pet: PetRecord, page: number, dateFormat: string, now: Date, t: (key: string) => string): string {
+  const status = pet.tlist_f2 ?? '';
+  let text = t(`in_list_${status}`);
+  const date = pet.tlist_f4 && pet.tlist_f4.length >= 10 ? parseLocalDateTime(pet.tlist_f4) : null;
+  if (!date) {
+    if (status === 'coming_soon') text = t('coming_soon');
+    else if (status === 'wishlist') text = '';
+  } else {
+    text += dateToString(date, dateFormat);
+    if (page === 1) text += ` <${replaceSpace(fixStringLanguageValue(getAgeMonths(calendarDays(now, date), now, ''), 'ago'))}>`;
+  }
+  if (pet.tlist_f3) text += `\n${pet.tlist_f3}`;
+  return text;
+}
+
+/** How long the pet was kept: from its received date to its status date. */
+export function ownedDuration(pet: PetRecord, t: (key: string) => string): string {
+  const from = parseLocalDateTime(pet.date_acquired);
+  const to = parseLocalDateTime(pet.tlist_f4);
+  if (!from || !to) return '';
+  const text = getAgeMonths(calendarDays(to, from), to, '');
+  if (text === t('yesterday')) return `1 ${t('day')}`;
+  if (text === t('today')) return `0 ${t('days')}`;
+  return text;
+}
+
+function customRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
+  const rows: DetailRow[] = [];
+  ctx.customFields.forEach((field, i) => {
+    const column = CUSTOM_FIELD_VALUE_COLUMNS[i];
+    if (!column || !field.show || !field.definition.title || !field.definition.type) return;
+    const value = pet[column] ?? '';
+    const toggle = field.definition.type === CUSTOM_FIELD_TOGGLE || field.definition.type === ctx.translate(CUSTOM_FIELD_TOGGLE);
+    if (!toggle && value === '') return;
+    const shown = toggle ? ctx.translate(value === 'true' ? 'yes' : 'no') : value;
+    const title = field.label ? '' : `${field.definition.title}: `;
+    rows.push({ id: `custom${i + 1}`, label: field.label || undefined, text: `${title}${shown}` });
+  });
+  return rows;
+}

@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import { getSortOptions } from '../../../helpers/sort-options';
+import { Molting } from '../../../stores/category/records/events';
+import { Settings, withSwitch } from '../../../stores/category/records/settings';
+import { pet } from '../../../stores/tarantula/testing';
+import { decideBack, type BackState } from './back';
+import { activeCategories, parseCategoryOrder } from './category-bar';
+import { displaySwitches } from './display-switches';
+import { markFromDue } from './due-marks';
+import { groupHeading, groupMembers, groupNames } from './grouping';
+import { estimateTarantulaMolt } from './list-traits';
+import { scrollLabel } from './scroll-label';
+import { nextSortCode, readViewOption, sortMenuRows } from './sorting';
+
+const DAY = 86_400_000;
+const NOW = new Date(2026, 2, 10, 12, 0);
+
+function molts(...daysAgo: number[]): Molting[] {
+  return daysAgo.map((d) => Object.assign(new Molting(), { moltdate: String(NOW.getTime() - d * DAY) }));
+}
+
+describe('possible molt estimate', () => {
+  it.each<[string, Parameters<typeof pet>[0], number[], boolean | undefined]>([
+    ['sling from 110 % of its cycle', { tlist_f7: 'sling' }, [110, 210], true],
+    ['sling just before', { tlist_f7: 'sling' }, [109, 209], false],
+    ['juvenile at 120 %', { tlist_f7: 'juvenile' }, [120, 220], true],
+    ['juvenile at 119 %', { tlist_f7: 'juvenile' }, [119, 219], false],
+    ['one molt gives no cycle', {}, [300], undefined],
+    ['communal enclosure', { tlist_f28: '1' }, [300, 400], undefined],
+    ['adult male', { tlist_f7: 'adult', sex: 'male' }, [300, 400], undefined],
+    ['adult female tarantula', { tlist_f7: 'adult', sex: 'female', sp_type: 'new_world' }, [300, 400], true],
+    ['adult true spider', { tlist_f7: 'adult', sex: 'female', sp_type: 'true_spider' }, [300, 400], undefined],
+  ])('%s', (_, fields, history, expected) => {
+    const p = Object.assign(pet(fields), { moltHistory: molts(...history) });
+    expect(estimateTarantulaMolt(p, NOW)).toBe(expected);
+  });
+});
+
+it('marks from the first due entry with the pet id; soon-due only marks soon', () => {
+  const p = Object.assign(pet(), { id: 4 });
+  markFromDue(p, [Object.assign(pet(), { id: 4, soonToFeed: true }), Object.assign(pet(), { id: 4 })], 'feed');
+  expect([p.soonToFeed, p.isHungry]).toEqual([true, false]);
+  markFromDue(p, [Object.assign(pet(), { id: 5 })], 'water');
+  expect([p.isThirsty, p.soonToWater]).toEqual([false, false]);
+});
+
+const translate = (key: string) => ({ arboreal: 'Tree dweller', terrestrial: 'Ground dweller', unknown: 'Unknown' })[key];
+
+function settings(flags: Record<number, string>): Settings {
+  const s = new Settings();
+  for (const [n, v] of Object.entries(flags)) withSwitch(s, Number(n), v);
+  return s;
+}
+
+describe('grouping', () => {
+  const pets = [
+    pet({ id: 1, name: 'bob', tlist_f10: '', type: 'arboreal', t_current_size: '2.5' }),
+    pet({ id: 2, name: 'Zed', tlist_f10: 'Shelf', type: 'terrestrial', t_current_size: '10' }),
+    pet({ id: 3, name: 'ann', tlist_f10: 'Shelf', type: 'arboreal', t_current_size: '' }),
+    pet({ id: 4, name: 'Cy', tlist_f10: 'attic', type: '', tlist_f7: null }),
+  ];
+
+  it('orders keys by character code, the empty key first, and heads them', () => {
+    expect(groupNames(pets, 3)).toEqual(['', 'Shelf', 'attic']);
+    expect(groupNames(pets, 5)).toEqual(['', 'arboreal', 'terrestrial']);
+    expect(groupHeading('', 3, translate)).toBe('Unknown');
+    expect(groupHeading('arboreal', 5, translate)).toBe('Tree dweller');
+    expect(groupHeading('', 5, translate)).toBe('Unknown');
+  });
+
+  it.each<[string, string, number[]]>([
+    ['names ignore case', ' ORDER BY name ASC', [3, 2]],
+    ['names descending', ' ORDER BY name DESC', [2, 3]],
+    ['list order for in-memory sorts', 'CHECKORDER:sort_genus_species:DESC', [2, 3]],
+    ['unknown orders keep list order', '', [2, 3]],
+  ])('orders members: %s', (_, order, ids) => {
+    expect(groupMembers(pets, 3, 'Shelf', order).map((p) => p.id)).toEqual(ids);
+  });
+
+  it('compares sizes as real numbers, empty counting 0', () => {
+    expect(groupMembers(pets, 5, 'arboreal', ' ORDER BY CAST(t_current_size as decimal) DESC').map((p) => p.id)).toEqual([1, 3]);
+    expect(groupMembers(pets, 6, '', ' ORDER BY CAST(t_current_size as decimal) ASC').map((p) => p.id)).toEqual([3, 4, 1, 2]);
+  });
+});
+
+describe('sort menu', () => {
+  const main = getSortOptions('tarantula', 0);
+  const option = (name: string) => main.find((o) => o.name === name) ?? main[0]!;
+
+  it('starts ascending and reverses; genus and species starts descending', () => {
+    expect(nextSortCode(option('sort_name'), 0)).toBe(3);
+    expect(nextSortCode(option('sort_name'), 3)).toBe(2);
+    expect(nextSortCode(option('sort_name'), 2)).toBe(3);
+    expect(nextSortCode(option('sort_genus_species'), 0)).toBe(6);
+    expect(nextSortCode(option('sort_genus_species'), 6)).toBe(7);
+  });
+
+  it('marks the current option and drops in-memory sorts in grouped view', () => {
+    const rows = sortMenuRows(main, 22, false);
+    expect(rows.find((r) => r.option.name === 'sort_custom')?.mark).toBe(' ■');
+    expect(sortMenuRows(main, 2, false).find((r) => r.option.name === 'sort_name')?.mark).toBe('  ↓');
+    const grouped = sortMenuRows(main, 0, true).map((r) => r.option.name);
+    expect(grouped).not.toContain('sort_custom');
+    expect(grouped).not.toContain('sort_last_molt');
+    expect(grouped).toContain('sort_max_size');
+  });
+
+  it.each([['', 0], ['7', 7], ['8', 0], ['x', 0], ['3 ', 3]])('reads the view option %j as %d', (text, value) => {
+    expect(readViewOption(text)).toBe(value);
+  });
+});
+
+describe('display switches', () => {
+  it.each<[string, Record<number, string>, number, Partial<ReturnType<typeof displaySwitches>>]>([
+    ['flag 20 "1": add button only', { 20: '1', 44: '1' }, 0, { showFloatingAddButton: true, floatingQrButton: false, showQrButton: true }],
+    ['flag 20 "2": floating QR only', { 20: '2', 44: '1' }, 0, { showFloatingAddButton: false, floatingQrButton: true }],
+    ['flag 20 "": neither', { 20: '', 44: '1' }, 0, { showFloatingAddButton: false, floatingQrButton: false }],
+    ['QR buttons only on the main page', { 20: '12', 44: '1' }, 2, { showFloatingAddButton: true, floatingQrButton: false, showQrButton: false }],
+    ['"00" and "11" count as on', { 23: '00', 24: '11' }, 0, { showTemperature: true, showHumidity: true }],
+    ['"0" is off', { 23: '0', 24: '0' }, 0, { showTemperature: false, showHumidity: false }],
+    ['watering needs flag 4, last watering also 13', { 4: '1', 13: '0' }, 0, { showWatering: true, showLastWater: false }],
+  ])('%s', (_, flags, page, expected) => {
+    expect(displaySwitches(settings(flags), page as 0 | 1 | 2 | 3)).toMatchObject(expected);
+  });
+});
+
+describe('category bar', () => {
+  it('completes a partial order and keeps the current and switched-on categories', () => {
+    const order = parseCategoryOrder('fish,spider');
+    expect(order).toEqual(['fish', 'spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other']);
+    expect(activeCategories(order, 'spider', (n) => n === 'fish' || n === 'scorpion')).toEqual(['fish', 'spider', 'scorpion']);
+    expect(activeCategories(['spider', 'bogus'], 'spider', () => true)).toEqual(['spider']);
+    expect(parseCategoryOrder('')).toHaveLength(7);
+  });
+});
+
+describe('back decision', () => {
+  const base: BackState = {
+    isFabMenuOpen: false,
+    isHandlingBack: false,
+    isBusy: false,
+    isLoading: false,
+    isBatchMode: false,
+    searchActive: false,
+    page: 0,
+    isMultiCategoryMode: false,
+    lastBackPressTime: null,
+    now: 10_000,
+  };
+  it.each<[string, Partial<BackState>, string]>([
+    ['floating menu first', { isFabMenuOpen: true, isBatchMode: true }, 'closeFab'],
+    ['busy', { isBusy: true, searchActive: true }, 'ignore'],
+    ['loading', { isLoading: true }, 'ignore'],
+    ['batch before search', { isBatchMode: true, searchActive: true }, 'leaveBatch'],
+    ['search on a sub-list', { searchActive: true, page: 2 }, 'clearSearch'],
+    ['sub-list', { page: 2, isMultiCategoryMode: true }, 'toMainPage'],
+    ['multi-category main page', { isMultiCategoryMode: true }, 'toHome'],
+    ['first press', {}, 'exitHint'],
+    ['exactly two seconds later', { lastBackPressTime: 8_000 }, 'exit'],
+    ['a millisecond more', { lastBackPressTime: 7_999 }, 'exitHint'],
+  ])('%s', (_, patch, step) => {
+    expect(decideBack({ ...base, ...patch })).toBe(step);
+  });
+});
+
+describe('scroll label', () => {
+  const p = pet({ name: 'bob', sp_genus: 'avicularia', date_last_fed: String(new Date(2026, 0, 5).getTime()), tlist_f4: '2025-11-02 10:00:00.000', date_acquired: '' });
+  it.each<[number, number, string | undefined]>([
+    [2, 0, 'B'],
+    [7, 0, 'A'],
+    [4, 0, 'Jan 2026'],
+    [5, 1, 'Nov 2025'],
+    [8, 0, undefined],
+    [0, 0, undefined],
+  ])('sort %d on page %d gives %s', (sort, page, label) => {
+    expect(scrollLabel(Object.assign(p, { sp_genus: 'avicularia' }), sort, page)).toBe(label);
+  });
+});

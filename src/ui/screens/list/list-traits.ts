@@ -1,0 +1,74 @@
+import type { CategoryKey } from '../../../categories';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ReminderFamily } from '../../../foundation/category-texts';
+import { calendarDays } from '../../../care/days';
+
+/**
+ * What one category's list screen does differently from the generic list: texts, stored keys and
+ * small hooks. Only categories whose list exists have an entry.
+ */
+export interface ListTraits {
+  /** Page titles: main, memorial, coming soon, wishlist. */
+  pageTitleKeys: readonly [string, string, string, string];
+  /** Name of the category in the shortcut bar and in "category_list_sorting". */
+  barName: string;
+  /** Preference (doubly prefixed) of the main page's view option; sub-pages add "_<page>". */
+  viewOptionKey: string;
+  /** Asset folder of the category's images. */
+  assetFolder: string;
+  /** The family of the category's pet reminders shown today. */
+  reminderFamily: ReminderFamily;
+  /** The list runs the application's start-up checks (version, catalogue, update, categories). */
+  startupChecks: boolean;
+  /** Whether items can show the old/new-world marker of the species type. */
+  worldMarker: boolean;
+  /** Possible-molt estimate of one pet (absent: no pet is ever marked). */
+  estimateMolt?: (pet: PetRecord, now: Date) => boolean | undefined;
+}
+
+const SPIDERS_EXEMPT = new Set(['true_spider', 'spider_others']);
+
+/**
+ * The tarantula estimate: the last molt cycle times a factor (1.1 slings, 1.2 others). Undefined
+ * leaves the pet's mark as it was: adult true spiders and adult males never molt again, communal
+ * enclosures have no single cycle, and one molt gives no cycle.
+ */
+export function estimateTarantulaMolt(pet: PetRecord, now: Date): boolean | undefined {
+  if (pet.tlist_f7 === 'adult' && SPIDERS_EXEMPT.has(pet.sp_type ?? '')) return undefined;
+  if (pet.moltHistory.length === 0 || pet.tlist_f28 === '1') return undefined;
+  const last = millis(pet.moltHistory[0]?.moltdate);
+  const previous = millis(pet.moltHistory[1]?.moltdate);
+  if (last === undefined || previous === undefined) return undefined;
+  // calendar days, so a cycle across a daylight-saving change keeps its length
+  const since = calendarDays(now, last);
+  const cycle = calendarDays(last, previous);
+  if (!(cycle > 0) || !(since > 0)) return undefined;
+  if (pet.sex === 'male' && pet.tlist_f7 === 'adult') return undefined;
+  // tenths, so 100 days × 1.1 is exactly 110 and day 110 counts
+  const tenths = pet.tlist_f7 === 'sling' ? 11 : 12;
+  return since * 10 >= cycle * tenths;
+}
+
+function millis(text: string | null | undefined): Date | undefined {
+  if (!text || !/^-?\d+$/.test(text.trim())) return undefined;
+  return new Date(Number(text));
+}
+
+export const LIST_TRAITS: Partial<Record<CategoryKey, ListTraits>> = {
+  tarantula: {
+    pageTitleKeys: ['main_vozivivivu', 'memorial_vozivivivu', 'coming_soon_vozivivivu', 'wishlist_vozivivivu'],
+    barName: 'spider',
+    viewOptionKey: 'spider_viewoption',
+    assetFolder: 'assets/images/tarantula',
+    reminderFamily: 'Spider',
+    startupChecks: true,
+    worldMarker: true,
+    estimateMolt: estimateTarantulaMolt,
+  },
+};
+
+export function listTraits(key: CategoryKey): ListTraits {
+  const traits = LIST_TRAITS[key];
+  if (!traits) throw new Error(`no list screen for ${key} yet`);
+  return traits;
+}

@@ -1,0 +1,721 @@
+import type { CategoryDescriptor } from '../../../categories';
+import { getRemindersToday } from '../../../foundation/reminders-today';
+import { getLanguageValue } from '../../../i18n/translator';
+import { updateBadgeCount, type AppBadge } from '../../../notifications/badge';
+import type { Platform } from '../../../platform/types';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { getPreferredReference } from '../../../services/prefs';
+import {
+  feedBadgeKey,
+  getCategory,
+  getToChangeFilterCount,
+  getToFeedCount,
+  getToWaterCount,
+  QUICK_SWITCH_KEY,
+  waterBadgeKey,
+} from '../../../services/switches';
+import { Filters, isSet } from '../../../stores/category/records/filters';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { type CustomFieldDefinition, CUSTOM_FIELD_DEFINITION_COLUMNS, type Settings, setupCustomFieldValues } from '../../../stores/category/records/settings';
+import type { CategoryStore } from '../../../stores/category/store';
+import { isThemeKey } from '../../../themes';
+import { Store } from '../../model/store';
+import type { Dialogs } from '../../dialogs/types';
+import { decideBack } from './back';
+import { activeCategories, type BarName, parseCategoryOrder } from './category-bar';
+import { DEFAULT_SWITCHES, displaySwitches } from './display-switches';
+import { markFromDue, NOTHING_DUE } from './due-marks';
+import { groupNames, sortByViewOption } from './grouping';
+import type { DueMarksSource, ListActionProvider, ListHost, ListNavigator, ListPage, ListSnapshot } from './list-host';
+import { listTraits, type ListTraits } from './list-traits';
+import { nextSortCode, readSortCode, readViewOption, SORT_COLUMNS, viewOptionKey, viewOptionMessage } from './sorting';
+import { runStartupChecks, type StartupHooks } from './startup-checks';
+import type { SortOption } from '../../../categories';
+
+/** What the list needs of its category's store beyond the generic operations. */
+export type ListStore<P extends PetRecord> = CategoryStore<P> & {
+  fetchSettings(): Promise<Settings>;
+  updateSettingsSingleColumn(column: string, value: string): Promise<void>;
+};
+
+export interface ListModelDeps<P extends PetRecord> {
+  descriptor: CategoryDescriptor;
+  store: ListStore<P>;
+  dialogs: Dialogs;
+  navigator: ListNavigator;
+  platform: Platform;
+  dueMarks?: DueMarksSource<P>;
+  actions?: ListActionProvider<P>;
+  /** The application opens on this list (single-category mode). */
+  isStartScreen: boolean;
+  /** "show_pet_reminder" when opened from a pet-reminder notice. */
+  openAction?: string;
+  badge?: AppBadge;
+  /** The quick local backup run before the start screen closes the app. */
+  quickBackup?: () => Promise<void>;
+  /** Makes a category's theme the application's (category bar taps). */
+  applyTheme?: (name: string, suffix: string) => void | Promise<void>;
+  startup?: StartupHooks;
+  /** Waits `ms` milliseconds; tests pass one that does not wait. */
+  delay?: (ms: number) => Promise<void>;
+}
+
+/** One field of the five custom fields as the list shows it. */
+export interface ListCustomField {
+  definition: CustomFieldDefinition;
+  show: boolean;
+  daysAgo: boolean;
+  label: string;
+}
+
+export interface ListState<P extends PetRecord = PetRecord> extends ListSnapshot<P> {
+  screenTitle: string;
+  searchActive: boolean;
+  /** A load failed before any pets were shown (the view offers a retry). */
+  loadFailed: boolean;
+  groupNames: readonly string[];
+  listItemStyle: number;
+  showNewOldWorldMarker: boolean;
+  showCategoryQuickSwitch: boolean;
+  categoryOrder: readonly string[];
+  /** Categories of the shortcut bar in order (the current one included). */
+  barCategories: readonly BarName[];
+  /** Feed, water (and fish filter) due flags per bar name. */
+  badges: Readonly<Record<string, { feed: boolean; water: boolean; filter: boolean }>>;
+  themeName: string;
+  useTileGradient: boolean;
+  customFields: readonly ListCustomField[];
+  /** Ids of pets whose detail panel is open. */
+  expandedIds: ReadonlySet<number>;
+  isFabMenuOpen: boolean;
+}
+
+const CATEGORY_SWITCHES: readonly [BarName, string][] = [
+  ['scorpion', 'app_categories_scorp'],
+  ['centipede', 'app_categories_centi'],
+  ['other', 'app_categories_others'],
+  ['reptile', 'app_categories_reptile'],
+  ['amphibian', 'app_categories_amphibian'],
+  ['fish', 'app_categories_fish'],
+];
+
+const BADGE_NAMES: readonly BarName[] = ['spider', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
+
+const EMPTY_SET: ReadonlySet<number> = new Set();
+
+const isNumberOne = (text: string) => text.trim() !== '' && Number(text) === 1;
+
+/**
+ * The state and operations of a category's list screen. Loads may overlap; each load computes its
+ * result apart and only the newest one started is applied.
+ */
+export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
+  readonly descriptor: CategoryDescriptor;
+  readonly store: ListStore<P>;
+  readonly dialogs: Dialogs;
+  readonly navigator: ListNavigator;
+  readonly platform: Platform;
+  readonly dueMarks: DueMarksSource<P>;
+  readonly isStartScreen: boolean;
+  readonly traits: ListTraits;
+  private readonly state: Store<ListState<P>>;
+  private readonly delay: (ms: number) => Promise<void>;
+  private generation = 0;
+  private firstLoadDone = false;
+  private isHandlingBack = false;
+  private lastBackPressTime: number | null = null;
+  private readonly forgottenPictures = new Set<number>();
+  private disposed = false;
+
+  constructor(private readonly deps: ListModelDeps<P>) {
+    this.descriptor = deps.descriptor;
+    this.store = deps.store;
+    this.dialogs = deps.dialogs;
+    this.navigator = deps.navigator;
+    this.platform = deps.platform;
+    this.dueMarks = deps.dueMarks ?? (NOTHING_DUE as DueMarksSource<P>);
+    this.isStartScreen = deps.isStartScreen;
+    this.traits = listTraits(deps.descriptor.key);
+    this.delay = deps.delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.state = new Store<ListState<P>>({
+      page: 0,
+      filters: new Filters(),
+      settings: null,
+      pets: null,
+      toFeedPets: [],
+      toWaterPets: [],
+      hasToFeed: true,
+      hasToWater: true,
+      sacsToPull: [],
+      memorialCount: 0,
+      comingSoonCount: 0,
+      wishlistCount: 0,
+      shownGroupNames: [],
+      duePetReminderIds: [],
+      dueUserReminderIds: [],
+      viewOption: 0,
+      isMultiCategoryMode: false,
+      isBatchMode: false,
+      selectedIds: EMPTY_SET,
+      isBusy: true,
+      switches: DEFAULT_SWITCHES,
+      speciesUpdateCount: 0,
+      feedersAreaOpened: false,
+      settingsOpened: false,
+      didYouKnowOpened: false,
+      screenTitle: this.translate(this.traits.pageTitleKeys[0]),
+      searchActive: false,
+      loadFailed: false,
+      groupNames: [],
+      listItemStyle: 0,
+      showNewOldWorldMarker: false,
+      showCategoryQuickSwitch: false,
+      categoryOrder: [],
+      barCategories: [],
+      badges: {},
+      themeName: 'dark',
+      useTileGradient: false,
+      customFields: [],
+      expandedIds: EMPTY_SET,
+      isFabMenuOpen: false,
+    });
+  }
+
+  // Observable contract (unbound use by React).
+  readonly subscribe = (listener: () => void): (() => void) => this.state.subscribe(listener);
+  readonly getSnapshot = (): Readonly<ListState<P>> => this.state.getSnapshot();
+
+  current(): ListState<P> {
+    return this.state.getSnapshot();
+  }
+
+  translate(key: string): string {
+    return getLanguageValue(key) ?? key;
+  }
+
+  private update(patch: Partial<ListState<P>>): void {
+    if (!this.disposed) this.state.update(patch);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.generation++;
+  }
+
+  /** Set-up: the first load, the preference load and the custom fields, side by side. */
+  async start(): Promise<void> {
+    // a preference that cannot be read ends that load; the list itself still loads
+    await Promise.all([this.load(true), this.loadPrefs(true).catch(() => undefined), this.loadCustomFields().catch(() => undefined)]);
+  }
+
+  // Loading.
+
+  reload(): Promise<void> {
+    return this.load(false);
+  }
+
+  /**
+   * Loads the current page. A failure keeps the shown list and tells the keeper; a load overtaken
+   * by a newer one applies nothing.
+   */
+  async load(fromStart = false): Promise<void> {
+    const gen = ++this.generation;
+    const before = this.current();
+    try {
+      const result = await this.computeLoad(before, fromStart);
+      if (gen !== this.generation) return;
+      this.update(result);
+      if (fromStart && !this.firstLoadDone) {
+        this.firstLoadDone = true;
+        void this.afterFirstLoad();
+      }
+      void this.loadBadges();
+    } catch {
+      if (gen !== this.generation) return;
+      this.update({ loadFailed: before.pets === null, screenTitle: this.pageTitle(before.filters, before.settings, before.pets) });
+      this.dialogs.toast(this.translate('default_error'), { length: 1, position: 2 });
+    } finally {
+      if (gen === this.generation) {
+        await this.delay(200);
+        if (gen === this.generation) this.update({ isBusy: false });
+      }
+    }
+  }
+
+  private async computeLoad(before: ListState<P>, fromStart: boolean): Promise<Partial<ListState<P>>> {
+    const filters = Object.assign(new Filters(), before.filters);
+    const page = (filters.inPage ?? 0) as ListPage;
+    const viewOption = readViewOption(await getDoubledPref(viewOptionKey(this.traits.viewOptionKey, page)));
+    const duePetReminderIds = await getRemindersToday(this.traits.reminderFamily);
+    const dueUserReminderIds = await getRemindersToday('User');
+    const settings = await this.store.fetchSettings();
+    filters.gallery_sort = settings.tgeneral_f3;
+    filters.sort = readSortCode(settings[SORT_COLUMNS[page]]);
+    const fetched = await this.store.fetchPets(filters, true);
+    const now = new Date(this.platform.clock.now());
+    const searchActive = this.store.getWhereFromFilter(filters, settings).active;
+    const switches = displaySwitches(settings, page);
+
+    let memorialCount = 0;
+    let comingSoonCount = 0;
+    let wishlistCount = 0;
+    let toFeed: P[] = [];
+    let toWater: P[] = [];
+    let hasToFeed = before.hasToFeed;
+    let hasToWater = before.hasToWater;
+    if (page === 0) {
+      memorialCount = await this.store.countMemorial();
+      comingSoonCount = await this.store.countComingSoon();
+      wishlistCount = await this.store.countWishlist();
+      if (fromStart && fetched.length < 100 && this.dueMarks.notify) void this.dueMarks.notify(fetched, settings, now).catch(() => undefined);
+      toFeed = await this.dueMarks.toFeed(fetched, settings, now);
+      toWater = await this.dueMarks.toWater(fetched, settings, now);
+      if (!searchActive) {
+        if (toFeed.length === 0) await setDoubledPref(feedBadgeKey(this.descriptor.key), '0');
+        if (toWater.length === 0) await setDoubledPref(waterBadgeKey(this.descriptor.key), '0');
+        void updateBadgeCount(this.deps.badge);
+      }
+      hasToFeed = toFeed.length > 0;
+      hasToWater = toWater.length > 0;
+    }
+
+    let pets: P[];
+    const sacsToPull: P[] = [];
+    if (page === 0) {
+      const wanted = (label: string | null) => (isSet(label) ? label === this.translate('yes') : undefined);
+      const feedFilter = wanted(filters.searchToFeed);
+      const waterFilter = wanted(filters.searchToWater);
+      const sacFilter = wanted(filters.searchHasEggsac);
+      const dueToMolt = filters.searchMoltCycleStatus === this.translate('batch_option_due_to_molt');
+      pets = [];
+      for (const pet of fetched) {
+        if (toFeed.length > 0) markFromDue(pet, toFeed, 'feed');
+        if (toWater.length > 0) markFromDue(pet, toWater, 'water');
+        if (switches.showDueToMolt) this.markSoonToMolt(pet, settings, now);
+        this.dueMarks.markFreshMolt?.(pet, switches.showMoltTime, now);
+        if (feedFilter !== undefined && feedFilter !== pet.isHungry) continue;
+        if (waterFilter !== undefined && waterFilter !== pet.isThirsty) continue;
+        if (sacFilter !== undefined && sacFilter !== pet.hasEggsac) continue;
+        // asking for pets due to molt shows none while the estimate is switched off
+        if (dueToMolt && !(switches.showDueToMolt && pet.possibleMoltSoon)) continue;
+        if (pet.hasEggsac && this.dueMarks.sacIsReady?.(pet, now)) sacsToPull.push(pet);
+        pets.push(pet);
+      }
+    } else {
+      pets = fetched;
+    }
+    const shown = viewOption === 0 ? pets : sortByViewOption(pets, viewOption);
+    const groupTexts = [...new Set(shown.map((p) => p.tlist_f10 ?? '').filter((g) => g !== ''))].toSorted();
+    return {
+      page,
+      filters,
+      settings,
+      viewOption,
+      duePetReminderIds,
+      dueUserReminderIds,
+      pets: shown,
+      toFeedPets: page === 0 ? pets.filter((p) => p.isHungry) : [],
+      toWaterPets: page === 0 ? pets.filter((p) => p.isThirsty) : [],
+      hasToFeed,
+      hasToWater,
+      sacsToPull,
+      memorialCount,
+      comingSoonCount,
+      wishlistCount,
+      groupNames: shown.length > 0 ? groupNames(shown, viewOption) : before.groupNames,
+      shownGroupNames: groupTexts,
+      isBatchMode: shown.length === 0 ? false : before.isBatchMode,
+      selectedIds: EMPTY_SET,
+      expandedIds: EMPTY_SET,
+      searchActive,
+      loadFailed: false,
+      switches,
+      screenTitle: this.pageTitle(filters, settings, shown),
+    };
+  }
+
+  private markSoonToMolt(pet: P, settings: Settings, now: Date): void {
+    if (this.dueMarks.markSoonToMolt) {
+      this.dueMarks.markSoonToMolt(pet, settings, now);
+      return;
+    }
+    const estimate = this.traits.estimateMolt?.(pet, now);
+    if (estimate !== undefined) pet.possibleMoltSoon = estimate;
+  }
+
+  /** "search " while a search is active, the page's name, and the number of pets shown. */
+  private pageTitle(filters: Filters, settings: Settings | null, pets: readonly P[] | null): string {
+    const searching = this.store.getWhereFromFilter(filters, settings).active;
+    const key = this.traits.pageTitleKeys[(filters.inPage ?? 0) as ListPage] ?? this.traits.pageTitleKeys[0];
+    const title = `${searching ? `${this.translate('search')} ` : ''}${this.translate(key)}`;
+    return pets && pets.length > 0 ? `${title} (${pets.length})` : title;
+  }
+
+  private async afterFirstLoad(): Promise<void> {
+    const s = this.current();
+    if (this.deps.actions?.afterFirstLoad) await this.deps.actions.afterFirstLoad(this, this.deps.openAction);
+    if (s.page === 0 && this.traits.startupChecks && this.deps.startup) {
+      await runStartupChecks(this.deps.startup, { settings: s.settings, noPetsShown: (s.pets ?? []).length === 0, isMultiCategoryMode: s.isMultiCategoryMode, dialogs: this.dialogs, translate: (k) => this.translate(k), now: () => this.platform.clock.now(), onMultiCategory: () => this.update({ isMultiCategoryMode: true }), onSpeciesUpdates: (n) => this.update({ speciesUpdateCount: n }) }).catch(() => undefined);
+    }
+  }
+
+  /** Preference switches of the screen; a failing read ends this load at that step. */
+  async loadPrefs(_fromStart = false): Promise<void> {
+    const multi = isNumberOne(await getDoubledPref('app_categories'));
+    const on = new Map<BarName, boolean>();
+    for (const [name, key] of CATEGORY_SWITCHES) on.set(name, await getCategory(key));
+    const showCategoryQuickSwitch = await getCategory(QUICK_SWITCH_KEY);
+    const styleText = await getDoubledPref('list_item_style');
+    const listItemStyle = /^\d+$/.test(styleText.trim()) ? Number(styleText) : 0;
+    const didYouKnowOpened = (await getDoubledPref('did_you_know_opened')) !== '';
+    const settingsOpened = (await getDoubledPref('settings_opened')) !== '';
+    const feedersAreaOpened = (await getDoubledPref('feeders_area_opened')) !== '';
+    const categoryOrder = parseCategoryOrder(await getDoubledPref('category_list_sorting'));
+    const showNewOldWorldMarker = this.traits.worldMarker && isNumberOne(await getDoubledPref('do_show_new_old_world_marker'));
+    const storedTheme = await getPreferredReference(`theme${this.descriptor.themeSuffix}`);
+    const themeName = isThemeKey(storedTheme) ? storedTheme : 'dark';
+    const useTileGradient = (await getPreferredReference(`theme_gradient${this.descriptor.themeSuffix}`)) === '1';
+    this.update({
+      isMultiCategoryMode: multi,
+      showCategoryQuickSwitch,
+      listItemStyle,
+      didYouKnowOpened,
+      settingsOpened,
+      feedersAreaOpened,
+      categoryOrder,
+      barCategories: activeCategories(categoryOrder, this.traits.barName as BarName, (name) => on.get(name) === true),
+      showNewOldWorldMarker,
+      themeName,
+      useTileGradient,
+    });
+    await this.loadBadges();
+  }
+
+  /** The five custom fields' definitions and list switches. */
+  async loadCustomFields(): Promise<void> {
+    const fields: ListCustomField[] = [];
+    const texts: string[][] = [[], [], []];
+    for (const [i, suffix] of ['show_in_list', 'show_days_ago', 'show_in_list_label'].entries()) {
+      for (let n = 1; n <= 5; n++) texts[i]?.push(await getDoubledPref(`custom_${n}_${suffix}`));
+    }
+    const settings = await this.store.fetchSettings();
+    CUSTOM_FIELD_DEFINITION_COLUMNS.forEach((column, i) => {
+      fields.push({
+        definition: setupCustomFieldValues(settings[column]),
+        show: isNumberOne(texts[0]?.[i] ?? ''),
+        daysAgo: isNumberOne(texts[1]?.[i] ?? ''),
+        label: texts[2]?.[i] ?? '',
+      });
+    });
+    this.update({ customFields: fields });
+  }
+
+  /** The due flags of every category for the shortcut bar. */
+  async loadBadges(): Promise<void> {
+    try {
+      const feed = await getToFeedCount();
+      const water = await getToWaterCount();
+      const filter = await getToChangeFilterCount();
+      const badges: Record<string, { feed: boolean; water: boolean; filter: boolean }> = {};
+      BADGE_NAMES.forEach((name, i) => {
+        badges[name] = { feed: feed[i] === true, water: water[i] === true, filter: name === 'fish' && filter };
+      });
+      this.update({ badges });
+    } catch {
+      // unreadable flags leave the bar without badges
+    }
+  }
+
+  /** Pull-to-refresh: starts the reload (a start-up load on the main page) without waiting. */
+  refresh(): void {
+    void this.load(this.current().page === 0);
+  }
+
+  // Pages, view options, sorting and search.
+
+  async showPage(page: ListPage): Promise<void> {
+    const filters = Filters.resetSearch({ ...this.current().filters.toMap(), inPage: page });
+    this.update({ filters, page, pets: null, screenTitle: this.loadingTitle() });
+    await this.reload();
+  }
+
+  private loadingTitle(): string {
+    return `${this.translate('loading_msg')}...`;
+  }
+
+  viewOptionLabel(option: number): string {
+    return viewOptionMessage(option, this.translate('list_view_menu_by_group'), this.translate('list_view_menu_default'), (k) => this.translate(k));
+  }
+
+  async setViewOption(option: number): Promise<void> {
+    const s = this.current();
+    if (s.isBusy || option === s.viewOption) return;
+    void setDoubledPref(viewOptionKey(this.traits.viewOptionKey, s.page), String(option)).catch(() => undefined);
+    this.update({ viewOption: option, pets: null, screenTitle: this.loadingTitle() });
+    this.dialogs.toast(
+      viewOptionMessage(option, this.translate('list_view_change_by_group'), this.translate('list_view_change_to_default'), (k) => this.translate(k)),
+      { length: 1, position: 2 },
+    );
+    await this.reload();
+  }
+
+  sortOptions(): readonly SortOption[] {
+    return this.descriptor.store?.sortOptions(this.current().page) ?? [];
+  }
+
+  /** A tap on a sort option: the custom order opens its page, others store the next code. */
+  async chooseSort(option: SortOption): Promise<void> {
+    if (option.name === 'sort_custom') {
+      await this.changeToCustomSort();
+      return;
+    }
+    await this.changeSorting(nextSortCode(option, this.current().filters.sort ?? 0));
+  }
+
+  async changeSorting(code: number): Promise<void> {
+    const s = this.current();
+    try {
+      await this.store.updateSettingsSingleColumn(SORT_COLUMNS[s.page], String(code));
+    } catch {
+      this.dialogs.toast(this.translate('default_error'), { length: 1, position: 2 });
+      return;
+    }
+    this.update({ filters: Object.assign(new Filters(), s.filters, { sort: code }) });
+    await this.reload();
+  }
+
+  /** Asks before switching to the custom order, then opens the page that arranges it. */
+  async changeToCustomSort(): Promise<void> {
+    const s = this.current();
+    const answer =
+      s.filters.sort === 22
+        ? 'ok'
+        : await this.dialogs.confirm({
+            title: s.screenTitle,
+            message: this.translate('sort_custom_confirm'),
+            cancelLabel: this.translate('no'),
+            okLabel: this.translate('yes'),
+          });
+    if (answer === undefined) return;
+    this.navigator.openPage('customOrder', { page: String(s.page), custom: answer === 'ok' ? '1' : '0' });
+    await this.reload();
+  }
+
+  /** Applies an edited search ("ok" of the search dialog). */
+  async applySearch(filters: Filters): Promise<void> {
+    this.update({ filters: Object.assign(new Filters(), filters) });
+    await this.reload();
+  }
+
+  /** The search box's name search; an empty text clears it. */
+  async searchByName(text: string): Promise<void> {
+    const filters = Object.assign(new Filters(), this.current().filters, { searchName: text });
+    await this.applySearch(filters);
+  }
+
+  async resetSearch(): Promise<void> {
+    if (!this.current().searchActive) return;
+    this.update({ filters: Filters.resetSearch(this.current().filters.toMap()) });
+    await this.reload();
+  }
+
+  // Selection and batch mode.
+
+  setBatchMode(on: boolean): void {
+    this.update({ isBatchMode: on, selectedIds: EMPTY_SET });
+  }
+
+  toggleSelected(petId: number): void {
+    const next = new Set(this.current().selectedIds);
+    if (!next.delete(petId)) next.add(petId);
+    this.update({ selectedIds: next });
+  }
+
+  selectAll(): void {
+    this.setSelection((this.current().pets ?? []).flatMap((p) => (p.id === null ? [] : [p.id])));
+  }
+
+  deselectAll(): void {
+    this.update({ selectedIds: EMPTY_SET });
+  }
+
+  setSelection(petIds: Iterable<number>): void {
+    const listed = new Set((this.current().pets ?? []).map((p) => p.id));
+    this.update({ selectedIds: new Set([...petIds].filter((id) => listed.has(id))) });
+  }
+
+  selectedPets(): P[] {
+    const { pets, selectedIds } = this.current();
+    return (pets ?? []).filter((p) => p.id !== null && selectedIds.has(p.id));
+  }
+
+  displayName(pet: P): string {
+    return pet.name ? pet.name : `${pet.sp_genus ?? ''} ${pet.sp_species ?? ''}`.trim();
+  }
+
+  async runBusy<T>(work: () => Promise<T>): Promise<T | undefined> {
+    this.update({ isBusy: true });
+    try {
+      return await work();
+    } catch {
+      this.dialogs.toast(this.translate('default_error'), { length: 1, position: 2 });
+      return undefined;
+    } finally {
+      this.update({ isBusy: false });
+    }
+  }
+
+  forgetPictures(petIds: Iterable<number>): void {
+    for (const id of petIds) this.forgottenPictures.add(id);
+  }
+
+  /** Whether a pet's cached picture must be loaded again (and forgets that it was asked). */
+  takePictureRefresh(petId: number): boolean {
+    return this.forgottenPictures.delete(petId);
+  }
+
+  // Items.
+
+  toggleExpanded(petId: number): void {
+    const next = new Set(this.current().expandedIds);
+    if (!next.delete(petId)) next.add(petId);
+    this.update({ expandedIds: next });
+  }
+
+  setFabMenuOpen(open: boolean): void {
+    this.update({ isFabMenuOpen: open });
+  }
+
+  /** A tap: closes the floating menu, then selects in batch mode or opens the pet. */
+  async tapPet(pet: P): Promise<void> {
+    this.closeFab();
+    if (this.current().isBatchMode) {
+      if (pet.id !== null) this.toggleSelected(pet.id);
+      return;
+    }
+    await this.goToDetails(pet.id);
+  }
+
+  /** `rightHalf`: the press was on the right half of the screen. */
+  async longPressPet(pet: P, rightHalf: boolean): Promise<void> {
+    this.closeFab();
+    const { switches } = this.current();
+    if (!switches.disableLongClickToFeed) {
+      if (switches.longClickToWater && rightHalf) await this.petAction('longPressWater', pet);
+      else await this.petAction('longPressFeed', pet);
+    } else if (switches.batchModeOnLongClick && pet.id !== null) {
+      this.update({ isBatchMode: true });
+      this.toggleSelected(pet.id);
+    }
+  }
+
+  async petAction(kind: 'feed' | 'water' | 'longPressFeed' | 'longPressWater' | 'delete', pet: P): Promise<void> {
+    this.closeFab();
+    const action = this.deps.actions?.petActions?.[kind];
+    if (action) await action(this, pet);
+    else this.navigator.openPage(kind, { pet: String(pet.id ?? '') });
+  }
+
+  private closeFab(): void {
+    if (this.current().isFabMenuOpen) this.update({ isFabMenuOpen: false });
+  }
+
+  /** Opens the details pager; when it closes, the pets it hands back reload their pictures. */
+  async goToDetails(petId: number | null): Promise<void> {
+    const pets = this.current().pets ?? [];
+    const petIds = petId === null ? [] : pets.flatMap((p) => (p.id === null ? [] : [p.id]));
+    const returned = await this.navigator.openDetails({ petId, petIds });
+    this.forgetPictures(returned);
+    await this.reload();
+  }
+
+  // Category bar and back.
+
+  async openCategory(name: BarName): Promise<void> {
+    const target = BAR_TO_CATEGORY[name];
+    if (name === this.traits.barName || !this.current().barCategories.includes(name) || !target) return;
+    this.navigator.toCategory(target.key);
+    const stored = await getPreferredReference(`theme${target.suffix}`);
+    const theme = isThemeKey(stored) ? stored : 'dark';
+    await this.deps.applyTheme?.(theme, target.suffix);
+  }
+
+  /** The back action: true lets the page (and on the start screen the app) close. */
+  async onBack(): Promise<boolean> {
+    const s = this.current();
+    const step = decideBack({
+      isFabMenuOpen: s.isFabMenuOpen,
+      isHandlingBack: this.isHandlingBack,
+      isBusy: s.isBusy,
+      isLoading: s.screenTitle === this.loadingTitle(),
+      isBatchMode: s.isBatchMode,
+      searchActive: s.searchActive,
+      page: s.page,
+      isMultiCategoryMode: s.isMultiCategoryMode || !this.isStartScreen,
+      lastBackPressTime: this.lastBackPressTime,
+      now: this.platform.clock.now(),
+    });
+    switch (step) {
+      case 'closeFab':
+        this.closeFab();
+        return false;
+      case 'ignore':
+        return false;
+      case 'clearSearch':
+        this.update({ filters: Filters.resetSearch(s.filters.toMap()) });
+        await this.reload();
+        return false;
+      case 'leaveBatch':
+        this.setBatchMode(false);
+        return false;
+      case 'toMainPage':
+        this.isHandlingBack = true;
+        try {
+          await this.showPage(0);
+        } finally {
+          this.isHandlingBack = false;
+        }
+        return false;
+      case 'toHome':
+        this.isHandlingBack = true;
+        this.navigator.toHome();
+        return false;
+      case 'exitHint':
+        this.lastBackPressTime = this.platform.clock.now();
+        this.dialogs.toast(this.translate('before_exit_msg'), { length: 1, position: 2 });
+        return false;
+      case 'exit':
+        return this.exit();
+    }
+  }
+
+  private async exit(): Promise<boolean> {
+    this.isHandlingBack = true;
+    if ((await this.platform.device.info()).platform !== 'ios') {
+      this.update({ isBusy: true });
+      try {
+        await this.deps.quickBackup?.();
+        await this.delay(100);
+      } catch {
+        // a failed backup keeps the app open and usable, and says so
+        this.update({ isBusy: false });
+        this.isHandlingBack = false;
+        this.lastBackPressTime = null;
+        this.dialogs.toast(this.translate('default_error'), { length: 1, position: 2 });
+        return false;
+      }
+    }
+    this.navigator.exitApp();
+    return true;
+  }
+}
+
+const BAR_TO_CATEGORY: Readonly<Record<BarName, { key: CategoryDescriptor['key']; suffix: string } | undefined>> = {
+  spider: { key: 'tarantula', suffix: '' },
+  scorpion: { key: 'scorpion', suffix: '_Scorp' },
+  centipede: { key: 'centipede', suffix: '_Centi' },
+  reptile: { key: 'reptile', suffix: '_Reptile' },
+  amphibian: { key: 'amphibian', suffix: '_Amphibian' },
+  fish: { key: 'fish', suffix: '_Fish' },
+  other: { key: 'other', suffix: '_Others' },
+};

@@ -1,0 +1,39 @@
+import { dateToString } from '../../../foundation/dates';
+import { parseLocalDateTime } from '../../../foundation/local-datetime';
+import type { PetRecord } from '../../../stores/category/records/pet';
+
+const millis = (text: string | null | undefined): Date | undefined =>
+  text && /^-?\d+$/.test(text.trim()) ? new Date(Number(text)) : undefined;
+
+const initial = (text: string | null | undefined) => (text ? text.charAt(0).toUpperCase() : undefined);
+const month = (date: Date | null | undefined) => (date ? dateToString(date, 'MMM yyyy') : undefined);
+
+/**
+ * The label shown beside the scroll position: the initial of the name or genus, or the month of
+ * the date the list is sorted by. Other sorts (and missing values) show none.
+ */
+export function scrollLabel(pet: PetRecord | undefined, sort: number, page: number): string | undefined {
+  if (!pet) return undefined;
+  switch (sort) {
+    case 2:
+    case 3:
+      return initial(pet.name);
+    case 4:
+    case 5:
+      return page === 0 ? month(millis(pet.date_last_fed)) : month(parseLocalDateTime(pet.tlist_f4));
+    case 6:
+    case 7:
+      return initial(pet.sp_genus);
+    case 8:
+    case 9:
+      return month(parseLocalDateTime(pet.date_acquired));
+    case 20:
+    case 21:
+      return month(millis(pet.lastMoltDate));
+    default:
+      return undefined;
+  }
+}
+
+/** Lists longer than this show the scroll label. */
+export const SCROLL_LABEL_MIN = 21;

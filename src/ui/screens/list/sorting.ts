@@ -1,0 +1,73 @@
+import type { SortOption } from '../../../categories';
+import type { ListPage } from './list-host';
+
+/** The settings column that keeps each page's sort code. */
+export const SORT_COLUMNS: Readonly<Record<ListPage, 'tgeneral_sort' | 'tgeneral_sortmem' | 'tgeneral_sortsoon' | 'tgeneral_f6'>> = {
+  0: 'tgeneral_sort',
+  1: 'tgeneral_sortmem',
+  2: 'tgeneral_sortsoon',
+  3: 'tgeneral_f6',
+};
+
+/** Options sorted after loading, which a grouped view cannot keep inside its groups. */
+const NOT_IN_GROUPS = new Set(['sort_custom', 'sort_genus_species', 'sort_received_date', 'sort_last_molt', 'sort_last_molt_reptile', 'sort_last_molt_amphibian']);
+
+export interface SortMenuRow {
+  option: SortOption;
+  /** "  ↓" descending, " ↑" ascending, " ■" the active custom order, "" otherwise. */
+  mark: string;
+}
+
+export function sortMenuRows(options: readonly SortOption[], code: number, grouped: boolean): SortMenuRow[] {
+  return options
+    .filter((o) => !grouped || !NOT_IN_GROUPS.has(o.name))
+    .map((option) => {
+      let mark = code === option.desc ? '  ↓' : code === option.asc ? ' ↑' : '';
+      if (mark !== '' && option.name === 'sort_custom') mark = ' ■';
+      return { option, mark };
+    });
+}
+
+/**
+ * The code a tap on an option gives: the first choice is ascending and a second tap reverses it;
+ * genus and species start descending (which the store orders A to Z).
+ */
+export function nextSortCode(option: SortOption, code: number): number {
+  if (option.name === 'sort_genus_species') return code === option.desc ? option.asc : option.desc;
+  return code === option.asc ? option.desc : option.asc;
+}
+
+/** A stored sort code: a whole number, else 0 (a bad stored text must not stop the list). */
+export function readSortCode(value: string | number | null | undefined): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+  const text = (value ?? '').trim();
+  return /^-?\d+$/.test(text) ? Number(text) : 0;
+}
+
+/** The view-option preference of a page ("spider_viewoption", "spider_viewoption_2", ...). */
+export function viewOptionKey(base: string, page: ListPage): string {
+  return page === 0 ? base : `${base}_${page}`;
+}
+
+/** A stored view option: 0 to 7, anything else (or unreadable) 0. */
+export function readViewOption(text: string): number {
+  const n = /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
+  return n >= 0 && n <= 7 ? n : 0;
+}
+
+const VIEW_LABEL_KEYS = [
+  '',
+  'add_edit_tarantula_genus',
+  'add_edit_tarantula_species',
+  'add_edit_tarantula_group',
+  'add_edit_tarantula_received_from',
+  'type',
+  'batch_option_change_life_stage_hint',
+  'add_edit_tarantula_category',
+] as const;
+
+/** The label of a view option: the grouped text with "<VIEW>" filled in, or the default text. */
+export function viewOptionMessage(option: number, grouped: string, fallback: string, translate: (key: string) => string): string {
+  const key = option >= 1 && option <= 7 ? VIEW_LABEL_KEYS[option] : undefined;
+  return key ? grouped.replace('<VIEW>', translate(key)) : fallback;
+}

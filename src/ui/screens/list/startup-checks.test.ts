@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { Settings } from '../../../stores/category/records/settings';
+import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { askForCategoriesOnce, checkSpeciesUpdate, checkVersion, type StartupContext, type StartupHooks } from './startup-checks';
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const DAY = 86_400_000;
+const fx = useTarantulaFile(NOW);
+
+function context(patch: Partial<StartupContext> = {}): StartupContext & { events: string[] } {
+  const events: string[] = [];
+  return {
+    settings: Object.assign(new Settings(), { tgeneral_autobackupdropbox: '1' }),
+    noPetsShown: true,
+    isMultiCategoryMode: false,
+    dialogs: new ScriptedDialogs(),
+    translate: (key) => key,
+    now: () => fx.clock.now(),
+    onMultiCategory: () => events.push('multi'),
+    onSpeciesUpdates: (n) => events.push(`species:${n}`),
+    events,
+    ...patch,
+  };
+}
+
+function hooks(events: string[], patch: Partial<StartupHooks> = {}): StartupHooks {
+  return {
+    appVersion: async () => '3.2.0',
+    refreshAssets: async () => void events.push('assets'),
+    showWhatsNew: async () => void events.push('whatsNew'),
+    hasDropboxSignIn: async () => true,
+    offerImport: async () => void events.push('import'),
+    pendingSpeciesCorrections: async () => (events.push('asked'), 3),
+    delay: async () => undefined,
+    ...patch,
+  };
+}
+
+describe('version check', () => {
+  it.each<[string, string, string[]]>([
+    ['first start', '', ['assets', 'whatsNew']],
+    ['same version', '3.2.0', []],
+    ['3.0.40 and later', '3.0.40', ['assets', 'whatsNew']],
+    ['3.1.0 compares part by part', '3.1.0', ['assets', 'whatsNew']],
+    ['below 3.0.40 with cloud backups', '3.0.39', ['assets', 'import']],
+    ['2.9.9', '2.9.9', ['assets', 'import']],
+  ])('%s', async (_, stored, expected) => {
+    if (stored) await setDoubledPref('version', stored);
+    const ctx = context();
+    await checkVersion(hooks(ctx.events), ctx);
+    expect(ctx.events).toEqual(expected);
+    expect(await getDoubledPref('version')).toBe('3.2.0');
+    expect(await getDoubledPref('auto_quick_backup_to_dropbox')).toBe(expected.includes('import') ? '1' : '');
+  });
+});
+
+describe('species check', () => {
+  it.each<[string, number | null, boolean]>([
+    ['no marker', null, true],
+    ['marker from today', NOW.getTime() - 3_600_000, false],
+    ['marker from yesterday', NOW.getTime() - DAY, true],
+  ])('%s', async (_, marker, asks) => {
+    if (marker !== null) await setDoubledPref('auto_check_species', String(marker));
+    const ctx = context();
+    await checkSpeciesUpdate(hooks(ctx.events), ctx);
+    expect(ctx.events).toEqual(asks ? ['asked', 'species:3'] : []);
+    // the marker is stored before asking; a skipped check leaves it alone
+    expect(await getDoubledPref('auto_check_species')).toBe(asks ? String(NOW.getTime()) : String(marker));
+  });
+});
+
+describe('categories question', () => {
+  it('switches the categories on after a yes and asks only once', async () => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
+    const ctx = context({ dialogs });
+    await askForCategoriesOnce(hooks(ctx.events), ctx);
+    expect(await getDoubledPref('app_categories')).toBe('1');
+    expect(await getDoubledPref('app_categories_quick_switch')).toBe('1');
+    expect(await getDoubledPref('app_categories_fish')).toBe('');
+    expect(ctx.events).toEqual(['multi']);
+    await askForCategoriesOnce(hooks(ctx.events), ctx);
+    expect(dialogs.of('confirm')).toHaveLength(1);
+  });
+
+  it('stores single-category mode after any other answer and never asks in multi-category mode', async () => {
+    const ctx = context();
+    await askForCategoriesOnce(hooks(ctx.events), ctx);
+    expect(await getDoubledPref('app_categories')).toBe('0');
+    expect(await getDoubledPref('app_categories_scorp')).toBe('');
+
+    await setDoubledPref('app_categories_inquery', '');
+    const multi = context({ isMultiCategoryMode: true });
+    await askForCategoriesOnce(hooks(multi.events), multi);
+    expect((multi.dialogs as ScriptedDialogs).of('confirm')).toHaveLength(0);
+  });
+});

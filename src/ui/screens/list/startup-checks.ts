@@ -1,0 +1,124 @@
+import { getDaysBetweenDays, removeTimeFromDate } from '../../../foundation/dates';
+import { getDoubledPref, parseMillisMarker, setDoubledPref } from '../../../services/doubled-prefs';
+import { checkLastActionSharedPref } from '../../../services/switches';
+import { compareVersions } from '../../../services/versions';
+import type { Settings } from '../../../stores/category/records/settings';
+import type { Dialogs } from '../../dialogs/types';
+
+/** The services the start screen's checks reach; each absent one is skipped. */
+export interface StartupHooks {
+  /** The running application's version ("3.2.1"). */
+  appVersion(): Promise<string>;
+  /** Copies the bundled assets again after a version change. */
+  refreshAssets?(): Promise<void>;
+  showWhatsNew?(): Promise<void>;
+  hasDropboxSignIn?(): Promise<boolean>;
+  /** Offers the import from the older application. */
+  offerImport?(): Promise<void>;
+  /** Catalogue corrections the catalogue does not hold yet (asks the maker's server). */
+  pendingSpeciesCorrections?(): Promise<number>;
+  /** Asks the maker's server for a newer application and stores its marker. */
+  checkAppUpdate?(): Promise<void>;
+  /** Delay before the categories question (1 s). */
+  delay?(ms: number): Promise<void>;
+}
+
+export interface StartupContext {
+  settings: Readonly<Settings> | null;
+  noPetsShown: boolean;
+  isMultiCategoryMode: boolean;
+  dialogs: Dialogs;
+  translate(key: string): string;
+  now(): number;
+  onMultiCategory(): void;
+  onSpeciesUpdates(count: number): void;
+}
+
+/** Updates from before this version switch on the automatic quick cloud backup. */
+const MIGRATION_VERSION = '3.0.40';
+
+const guarded = (work: Promise<void>) => work.catch(() => undefined);
+
+export async function runStartupChecks(hooks: StartupHooks, ctx: StartupContext): Promise<void> {
+  await Promise.all([
+    guarded(checkSpeciesUpdate(hooks, ctx)),
+    guarded(checkVersion(hooks, ctx)),
+    ctx.isMultiCategoryMode ? Promise.resolve() : guarded(checkAppUpdate(hooks)),
+    guarded(askForCategoriesOnce(hooks, ctx)),
+  ]);
+}
+
+/** Once a local calendar day; the marker is stored before asking, so a failure is not retried. */
+export async function checkSpeciesUpdate(hooks: StartupHooks, ctx: StartupContext): Promise<void> {
+  if (!hooks.pendingSpeciesCorrections) return;
+  const marker = parseMillisMarker(await getDoubledPref('auto_check_species'));
+  const today = removeTimeFromDate(new Date(ctx.now()));
+  if (marker !== undefined && Number(getDaysBetweenDays(today, removeTimeFromDate(new Date(marker)))) <= 0) return;
+  await setDoubledPref('auto_check_species', String(ctx.now()));
+  const count = await hooks.pendingSpeciesCorrections();
+  if (count > 0) ctx.onSpeciesUpdates(count);
+}
+
+/** After a version change: refresh the assets, then the what's-new dialog or the old migration. */
+export async function checkVersion(hooks: StartupHooks, ctx: StartupContext): Promise<void> {
+  const running = await hooks.appVersion();
+  const stored = await getDoubledPref('version');
+  if (stored !== '' && stored === running) return;
+  void setDoubledPref('version', running);
+  await hooks.refreshAssets?.();
+  // part-by-part comparison: "3.1.0" is newer than "3.0.40"
+  if (stored === '' || compareVersions(stored, MIGRATION_VERSION) >= 0) {
+    await hooks.showWhatsNew?.();
+    return;
+  }
+  if ((await hooks.hasDropboxSignIn?.()) === true && ctx.settings?.tgeneral_autobackupdropbox === '1') {
+    await setDoubledPref('auto_quick_backup_to_dropbox', '1');
+    if (ctx.noPetsShown) void hooks.offerImport?.();
+    return;
+  }
+  await hooks.showWhatsNew?.();
+}
+
+export async function checkAppUpdate(hooks: StartupHooks): Promise<void> {
+  if (!hooks.checkAppUpdate) return;
+  if (await checkLastActionSharedPref('app_update_check', true)) await hooks.checkAppUpdate();
+}
+
+const CATEGORY_KEYS_ON = [
+  'app_categories',
+  'app_categories_scorp',
+  'app_categories_centi',
+  'app_categories_others',
+  'app_categories_reptile',
+  'app_categories_amphibian',
+  'app_categories_quick_switch',
+];
+
+/** Asked once per installation: the marker is stored before the question is shown. */
+export async function askForCategoriesOnce(hooks: StartupHooks, ctx: StartupContext): Promise<void> {
+  if (ctx.isMultiCategoryMode) return;
+  if ((await getDoubledPref('app_categories_inquery')) !== '') return;
+  await setDoubledPref('app_categories_inquery', 'DONE');
+  await (hooks.delay ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms))))(1000);
+  const t = ctx.translate;
+  const message = [
+    ['<PETCATEGORIES>', 'settings_pet_categories'],
+    ['<YES>', 'yes'],
+    ['<NO>', 'no'],
+    ['<SCORPION>', 'scorpion_category'],
+    ['<CENTIPEDE>', 'centipede_category'],
+    ['<OTHER_PETS>', 'other_pet_label'],
+    ['<REPTILES>', 'reptile_category'],
+    ['<AMPHIBIAN>', 'amphibian_category'],
+    ['<MYSPIDERS>', 'main_vozivivivu'],
+    ['<FISHES>', 'fish_category'],
+  ].reduce((text, [placeholder, key]) => text.replace(placeholder as string, t(key as string)), t('pet_categories_ask_to_enable'));
+  const answer = await ctx.dialogs.confirm({ title: t('settings_pet_categories'), message, cancelLabel: t('no'), okLabel: t('yes') });
+  if (answer === 'ok') {
+    for (const key of CATEGORY_KEYS_ON) await setDoubledPref(key, '1');
+    ctx.onMultiCategory();
+    ctx.dialogs.toast(t('pet_categories_enabled'), { length: 1, position: 2 });
+  } else {
+    await setDoubledPref('app_categories', '0');
+  }
+}
