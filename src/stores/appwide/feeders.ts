@@ -59,13 +59,19 @@ export function isLowStock(feeder: Feeder): boolean {
   return (parseDecimal(feeder.quantity) ?? 0) <= threshold;
 }
 
-/** Appends the feeder's label to the pending low-stock list when it is low. */
+/** Appends the feeder's label to the pending low-stock list when it is low and not yet listed. */
 export async function markFeederHasNotification(feeder: Feeder): Promise<void> {
   if (!isLowStock(feeder)) return;
   const key = storageKey() + LOW_STOCK_PREF;
   const pending = await getPreferredReference(key);
   const label = feeder.label ?? '';
-  await setPreferredReference(key, pending === '' || pending === 'NONE' ? label : `${pending}\n${label}`);
+  if (pending === '' || pending === 'NONE') {
+    await setPreferredReference(key, label);
+    return;
+  }
+  // Each save of a low feeder comes here; the notice names it once.
+  if (pending.split('\n').includes(label)) return;
+  await setPreferredReference(key, `${pending}\n${label}`);
 }
 
 /** A category's feedings and pets, where used feeder names are written. */

@@ -82,13 +82,9 @@ export class AppWideStore {
   fetchRemindersByID(ids: readonly (number | string)[]): Promise<Reminder[]> {
     return this.run((db) => general.fetchRemindersByID(db, ids, this.now()));
   }
-  /** Posts each due reminder and stamps it once posted; never fails (an empty list instead). */
-  async fetchRemindersDue(post: general.ReminderPoster<Reminder>): Promise<Reminder[]> {
-    try {
-      return await this.run((db) => general.fetchRemindersDue(db, this.now(), post));
-    } catch {
-      return [];
-    }
+  /** Posts each due reminder and stamps it once posted; a failing look-up rejects for the caller to log. */
+  fetchRemindersDue(post: general.ReminderPoster<Reminder>): Promise<Reminder[]> {
+    return this.run((db) => general.fetchRemindersDue(db, this.now(), post));
   }
 
   // Feeder stock.

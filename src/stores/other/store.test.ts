@@ -270,7 +270,7 @@ describe('other-pets reminders', () => {
     for (const petId of [memorial, listed]) {
       await fx.other.insertPetReminder({ ...newPetReminder(), pet_id: petId, start: String(at(12, 5)), repeat: 'none' });
     }
-    await expect(fx.other.fetchPetRemindersDue(() => Promise.reject(new Error('not shown')))).rejects.toThrow('not shown');
+    expect(await fx.other.fetchPetRemindersDue(() => Promise.reject(new Error('not shown')))).toEqual([]);
     const due = await fx.other.fetchPetRemindersDue(() => Promise.resolve());
     expect(due.map((r) => r.pet_id)).toEqual([listed]);
     expect(due[0]?.next_notification).toBe('');

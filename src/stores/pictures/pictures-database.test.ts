@@ -98,6 +98,19 @@ describe('pictures file', () => {
     expect(markNoPicture).toHaveBeenCalledWith(7);
   });
 
+  it('does not mark a pet without pictures when its remaining photos cannot be counted', async () => {
+    const first = await pictures.insertPic(photo(7, 100));
+    await pictures.insertPic(photo(7, 200));
+    const db = await pictures.database();
+    const rawQuery = db.rawQuery.bind(db);
+    vi.spyOn(db, 'rawQuery').mockImplementation((sql, args) =>
+      sql.startsWith('SELECT COUNT') ? Promise.reject(new Error('disk I/O error')) : rawQuery(sql, args),
+    );
+    await pictures.deletePic(first.id ?? 0, 7);
+    expect(markNoPicture).not.toHaveBeenCalled();
+    expect(await photoIds()).toEqual([2]);
+  });
+
   it('trims pets to their newest photo, in ascending pet order', async () => {
     for (const [pet, date] of [[5, 1], [5, 3], [2, 10], [2, 30], [2, 20], [9, 4]] as const) {
       await pictures.insertPic(photo(pet, date));

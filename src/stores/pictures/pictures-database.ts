@@ -176,14 +176,15 @@ export class PicturesDatabase {
       // Stale cache files are cleaned with the cache; the row still goes.
     }
     await db.delete(this.tables.photos, 'id = ?', [picId]);
-    let remaining = 0;
+    let remaining: number;
     try {
       const rows = await db.rawQuery(`SELECT COUNT(*) num FROM ${this.tables.photos} WHERE ${this.petColumn} = ?`, [
         petIdArg(petId),
       ]);
       remaining = Number(rows[0]?.['num'] ?? 0);
     } catch {
-      remaining = 0;
+      // An unknown count must not mark a pet whose other photos may remain.
+      return;
     }
     if (remaining === 0) await this.hooks.markNoPicture?.(petId);
   }

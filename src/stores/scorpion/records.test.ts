@@ -39,6 +39,7 @@ describe('venom values of older data', () => {
     ['scorp_venom_level_two', 'scorp_venom_level_two', 'scorp_venom_level_two'],
     ['not_applicable', 'not_applicable', 'not_applicable'],
     ['Low', 'Low', 'Low'],
+    ['constructor', 'constructor', 'constructor'],
     [null, null, null],
   ])('%s reads as %s for scorpions and %s for centipedes', (stored, scorpion, centipede) => {
     expect(Scorpion.fromMap({ venom: stored }).venom).toBe(scorpion);
@@ -54,6 +55,8 @@ describe('egg-sac pull status', () => {
     ['egg_sac_status_pulled', 'egg_sac_status_pulled_scorpion', 'egg_sac_status_pulled'],
     ['egg_sac_status_pulled_scorpion', 'egg_sac_status_pulled_scorpion', 'egg_sac_status_pulled_scorpion'],
     ['egg_sac_status_with_mom', 'egg_sac_status_with_mom', 'egg_sac_status_with_mom'],
+    ['constructor', 'constructor', 'constructor'],
+    ['toString', 'toString', 'toString'],
     [null, null, null],
   ])('%s is read and written as %s for scorpions and %s for centipedes', (stored, scorpion, kept) => {
     expect(SCORPION_EGGSAC.fromMap({ id: 1, scorpion_id: 2, pull_status: stored }).pull_status).toBe(scorpion);

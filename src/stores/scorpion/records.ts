@@ -1,8 +1,10 @@
 import type { Row } from '../../db';
+import { AliasedEggSacCodec } from '../category/eggsac-aliases';
+import { EVENT_TYPES } from '../category/records/events';
 import type { InputMap, ReadMode } from '../category/records/map';
 import { PetRecord, SHARED_PET_FIELDS, Tarantula, readPet, writePet } from '../category/records/pet';
-import { SCORPION } from './descriptor';
-import { AliasedEggSacCodec, currentVenom } from './pet-file-records';
+import { SCORPION, SCORPION_STORE_SECTION } from './descriptor';
+import { currentVenom } from './pet-file-records';
 
 /** A scorpion: venom values of the older three-level scale read as the five-level keys. */
 export class Scorpion extends PetRecord {
@@ -18,4 +20,8 @@ export class Scorpion extends PetRecord {
 }
 
 /** Scorpion egg sacs: "egg_sac_status_pulled" is stored and read as the scorpion key. */
-export const SCORPION_EGGSAC = new AliasedEggSacCodec('scorpion_id', SCORPION.eggSacPullStatusAliases);
+export const SCORPION_EGGSAC = new AliasedEggSacCodec(
+  EVENT_TYPES.eggsac,
+  SCORPION_STORE_SECTION.petIdColumn,
+  SCORPION.eggSacPullStatusAliases,
+);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { notificationID } from '../../facts/notification-id';
 import { insertFeeder, fetchFeederDetails } from '../appwide/feeders';
 import { newFeeder } from '../appwide/feeder';
 import { fetchReceivedFrom, newSeller } from '../appwide/sellers';
@@ -13,8 +12,9 @@ const NOW = new Date(2026, 2, 10, 12, 0);
 const fx = usePetFiles(NOW);
 
 const CATEGORIES = [
-  { key: 'scorpion', notice: 5, otherNotice: 7, pulled: 'egg_sac_status_pulled_scorpion', file: 'scorpions.db' },
-  { key: 'centipede', notice: 7, otherNotice: 5, pulled: 'egg_sac_status_pulled', file: 'centipedes.db' },
+  // Feed notice ids by value (notice numbers 5 and 7): a change of the id scheme shows here.
+  { key: 'scorpion', notice: 1981020515, otherNotice: 1981020517, pulled: 'egg_sac_status_pulled_scorpion', file: 'scorpions.db' },
+  { key: 'centipede', notice: 1981020517, otherNotice: 1981020515, pulled: 'egg_sac_status_pulled', file: 'centipedes.db' },
 ] as const;
 
 const feeding = (fields: Partial<Feeding>) => Object.assign(new Feeding(), fields);
@@ -48,7 +48,7 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     await other().insertFeeding(feeding({ petId: 1, date_last_fed: '1773000000000', notes: 'cricket', amount: '2', ate: 0 }));
 
     const cancelled = fx.platform.notifications.events.flatMap((e) => (e.kind === 'cancel' ? [e.id] : []));
-    expect(cancelled).toEqual([notificationID(notice), notificationID(otherNotice)]);
+    expect(cancelled).toEqual([notice, otherNotice]);
     expect((await fetchFeederDetails(tarantulaDb, 'cricket')).quantity).toBe('7.0');
     const stored = await store().fetchPet(pet.id ?? -1);
     expect([stored.date_last_fed, stored.tlist_f29]).toEqual(['1773000000000', 'cricket (3)']);

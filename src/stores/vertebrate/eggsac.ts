@@ -1,6 +1,6 @@
-import type { Row } from '../../db';
-import { EVENT_TYPES, type EventType, RecordCodec } from '../category/records/events';
-import { type InputMap, type ReadMode, text } from '../category/records/map';
+import { AliasedEggSacCodec } from '../category/eggsac-aliases';
+import { EVENT_TYPES, type EventType } from '../category/records/events';
+import { text } from '../category/records/map';
 import { VertebrateEggSac } from './records';
 
 export const VERTEBRATE_EGGSAC_TYPE: EventType<VertebrateEggSac> = {
@@ -9,48 +9,21 @@ export const VERTEBRATE_EGGSAC_TYPE: EventType<VertebrateEggSac> = {
   dateColumn: 'date_dropd',
 };
 
+const codecCache = new Map<string, AliasedEggSacCodec<VertebrateEggSac>>();
+
 /**
- * Clutch rows of a vertebrate category. Some categories keep their own key for a status that
- * others share ("with the mother"); `aliases` maps the shared key to it on reading and writing,
- * so a record never holds the shared form.
+ * The clutch codec of a store section, built once per pet column and alias set. Some categories
+ * keep their own key for a status others share ("with the mother"); it is read and written as it.
  */
-export class VertebrateEggSacCodec extends RecordCodec<VertebrateEggSac> {
-  constructor(
-    petColumn: string,
-    private readonly aliases: Readonly<Record<string, string>> = {},
-  ) {
-    super(VERTEBRATE_EGGSAC_TYPE, petColumn);
-  }
-
-  private alias(status: string | null): string | null {
-    return status !== null && Object.hasOwn(this.aliases, status) ? (this.aliases[status] ?? status) : status;
-  }
-
-  override fromMap(map: InputMap, mode: ReadMode = 'strict'): VertebrateEggSac {
-    const sac = super.fromMap(map, mode);
-    sac.pull_status = this.alias(sac.pull_status);
-    return sac;
-  }
-
-  override toMap(record: VertebrateEggSac): Row {
-    const row = super.toMap(record);
-    row['pull_status'] = this.alias(record.pull_status);
-    return row;
-  }
-}
-
-const codecCache = new Map<string, VertebrateEggSacCodec>();
-
-/** The clutch codec of a store section, built once per pet column and alias set. */
 export function vertebrateEggSacCodec(store: {
   readonly petIdColumn: string;
   readonly eggSacPullStatusAliases?: Readonly<Record<string, string>>;
-}): VertebrateEggSacCodec {
+}): AliasedEggSacCodec<VertebrateEggSac> {
   const aliases = store.eggSacPullStatusAliases ?? {};
   const key = `${store.petIdColumn}|${JSON.stringify(aliases)}`;
   let codec = codecCache.get(key);
   if (!codec) {
-    codec = new VertebrateEggSacCodec(store.petIdColumn, aliases);
+    codec = new AliasedEggSacCodec(VERTEBRATE_EGGSAC_TYPE, store.petIdColumn, aliases);
     codecCache.set(key, codec);
   }
   return codec;

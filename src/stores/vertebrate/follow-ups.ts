@@ -1,5 +1,5 @@
 import { type SqlValue, placeholders } from '../../db';
-import { removeTimeFromDate } from '../../foundation/local-datetime';
+import { todayBounds } from '../appwide/reminders/timing';
 import type { VertebrateContext } from './histories';
 import type { Health } from './records';
 import { vertebrateCodecs } from './records';
@@ -39,8 +39,8 @@ export async function fetchOnDayFollowUpNotification(ctx: FollowUpContext, petId
   const ids = petIds.filter((id) => Number.isSafeInteger(id));
   if (ids.length === 0) return [];
   const now = ctx.now();
-  const endOfDay = removeTimeFromDate(new Date(now), 23).getTime() + 59 * 60_000 + 59_000;
-  return queryHealth(ctx, `${AT} >= ? AND ${AT} <= ? AND ${ctx.store.petIdColumn} IN (${placeholders(ids.length)})`, [now, endOfDay, ...ids]);
+  const { end } = todayBounds(now);
+  return queryHealth(ctx, `${AT} >= ? AND ${AT} < ? AND ${ctx.store.petIdColumn} IN (${placeholders(ids.length)})`, [now, end, ...ids]);
 }
 
 /**

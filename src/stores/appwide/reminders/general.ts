@@ -1,4 +1,4 @@
-import { placeholders, type SqlExecutor } from '../../../db';
+import { placeholders, type Row, type SqlExecutor } from '../../../db';
 import { parseRowIds } from '../row-values';
 import { REMINDER_COLUMNS, reminderFromMap, reminderToMap, type Reminder } from './records';
 import { DUE_LOOK_AHEAD_MS, timesAfterFiring, timesOnInsert, timesOnUpdate, todayBounds } from './timing';
@@ -72,33 +72,40 @@ export const DUE_CONDITION =
 export const dueArgs = (now: number): [number, number] => [now + DUE_LOOK_AHEAD_MS, now];
 
 /**
+ * Posts each due row through `fire`, which stamps it after its post; answers the stamped ones.
+ * A row whose reading, post or stamp fails is left as it was for the next run, so one bad
+ * reminder never keeps the later ones from being posted.
+ */
+export async function fireEach<T>(rows: readonly Row[], fire: (row: Row) => Promise<T | null>): Promise<T[]> {
+  const fired: T[] = [];
+  for (const row of rows) {
+    try {
+      const stamped = await fire(row);
+      if (stamped !== null) fired.push(stamped);
+    } catch {
+      // Contained to this reminder.
+    }
+  }
+  return fired;
+}
+
+/**
  * Finds the reminders due at `now` (active, next time at most 7 min 30 s ahead or past, not yet
  * stamped by this run), posts each and only then stamps and re-arms it. Answers the reminders
  * posted. A reminder whose post or stamp fails is left as it was and is met again by the next
- * run; a failing query answers an empty list.
+ * run; a failing query rejects, so the run that asked can log it.
  */
 export async function fetchRemindersDue(
   db: SqlExecutor,
   now: number,
   post: ReminderPoster<Reminder>,
 ): Promise<Reminder[]> {
-  let rows;
-  try {
-    rows = await db.query(TABLE, { columns: REMINDER_COLUMNS, where: DUE_CONDITION, whereArgs: dueArgs(now) });
-  } catch {
-    return [];
-  }
-  const posted: Reminder[] = [];
-  for (const row of rows) {
-    try {
-      const reminder = reminderFromMap(row);
-      const stamped = { ...reminder, ...timesAfterFiring(reminder.date, reminder.repeat, now) };
-      await post(reminder);
-      await updateReminderNoDateAdjust(db, stamped);
-      posted.push(stamped);
-    } catch {
-      // Contained to this reminder.
-    }
-  }
-  return posted;
+  const rows = await db.query(TABLE, { columns: REMINDER_COLUMNS, where: DUE_CONDITION, whereArgs: dueArgs(now) });
+  return fireEach(rows, async (row) => {
+    const reminder = reminderFromMap(row);
+    const stamped = { ...reminder, ...timesAfterFiring(reminder.date, reminder.repeat, now) };
+    await post(reminder);
+    await updateReminderNoDateAdjust(db, stamped);
+    return stamped;
+  });
 }

@@ -1,7 +1,7 @@
 import type { CategoryDescriptor } from '../../../categories';
 import { identifier, placeholders, type Row, type SqlExecutor } from '../../../db';
 import { parseRowIds } from '../row-values';
-import { type ReminderPoster, DUE_CONDITION, dueArgs } from './general';
+import { type ReminderPoster, DUE_CONDITION, dueArgs, fireEach } from './general';
 import { PET_REMINDER_COLUMNS, petReminderFromMap, petReminderToMap, type PetReminder } from './records';
 import { timesAfterFiring, timesOnInsert, timesOnUpdate, todayBounds } from './timing';
 
@@ -93,7 +93,8 @@ function belongsToListedPet(row: Row): boolean {
 
 /**
  * As the general due run, for one category's pet reminders; reminders of pets outside the main
- * list are left untouched and met again by later runs.
+ * list are left untouched and met again by later runs. A reminder that cannot be read or posted
+ * stays unstamped and the later ones are still posted; a failing query rejects.
  */
 export async function fetchPetRemindersDue(
   db: SqlExecutor,
@@ -102,16 +103,14 @@ export async function fetchPetRemindersDue(
   post: ReminderPoster<PetReminder>,
 ): Promise<PetReminder[]> {
   const rows = await db.rawQuery(withPetStatus(tables) + DUE_CONDITION, dueArgs(now));
-  const posted: PetReminder[] = [];
-  for (const row of rows) {
-    if (!belongsToListedPet(row)) continue;
+  return fireEach(rows, async (row) => {
+    if (!belongsToListedPet(row)) return null;
     const reminder = petReminderFromMap(row);
     const stamped = { ...reminder, ...timesAfterFiring(reminder.start, reminder.repeat, now) };
     await post(reminder);
     await updatePetReminderNoDateAdjust(db, tables, stamped);
-    posted.push(stamped);
-  }
-  return posted;
+    return stamped;
+  });
 }
 
 /**

@@ -4,7 +4,7 @@ import { useAppWideFile } from '../testing';
 import { getDayOfMonthSuffix, setDisplay } from './display';
 import { fetchAllReminders, fetchRemindersByID, fetchRemindersDue, insertReminder, updateReminder } from './general';
 import { fetchPetRemindersByID, fetchPetRemindersDue, insertPetReminder, petReminderTables } from './pet';
-import { newPetReminder, newReminder, type Reminder } from './records';
+import { newPetReminder, newReminder, type PetReminder, type Reminder } from './records';
 import { getNextPetReminder, getReminderRepeatValue, nextOccurrenceAfter, petReminderRepeat } from './repeat';
 
 const ctx = useAppWideFile();
@@ -128,9 +128,10 @@ describe('general reminders', () => {
     expect(await ctx.store.fetchRemindersDue(ignore)).toHaveLength(1);
   });
 
-  it('answers an empty list when the query fails', async () => {
+  it('rejects when the query fails, so the run can log it', async () => {
     await ctx.db.execute('DROP TABLE tarantula_Reminder');
-    expect(await fetchRemindersDue(ctx.db, ctx.clock.now(), ignore)).toEqual([]);
+    await expect(fetchRemindersDue(ctx.db, ctx.clock.now(), ignore)).rejects.toThrow('no such table');
+    await expect(ctx.store.fetchRemindersDue(ignore)).rejects.toThrow('no such table');
   });
 
   it('finds the reminders stamped today without changing them', async () => {
@@ -192,6 +193,24 @@ describe('pet reminders', () => {
     expect(await fetchPetRemindersDue(ctx.db, tables, ctx.clock.now(), ignore)).toEqual([]);
     const wishlist = await ctx.db.rawQuery("SELECT last_notification FROM tarantula_Pet_Reminder WHERE reminder = 'check' AND pet_id = 2");
     expect(wishlist).toEqual([{ last_notification: '' }]);
+  });
+
+  it('posts the later reminders when one cannot be read or posted, leaving those unstamped', async () => {
+    const now = String(ctx.clock.now());
+    const due = { status: 'active', next_notification: now, last_notification: '' };
+    await ctx.db.insert('tarantula_Pet_Reminder', { ...due, pet_id: 1, reminder: 'unreadable', start: 'soon', repeat: 'daily' });
+    await ctx.db.insert('tarantula_Pet_Reminder', { ...due, pet_id: 1, reminder: 'refused', start: now, repeat: 'none' });
+    await ctx.db.insert('tarantula_Pet_Reminder', { ...due, pet_id: 1, reminder: 'shown', start: now, repeat: 'none' });
+    const post = vi.fn<(r: PetReminder) => Promise<void>>(async (r) => {
+      if (r.reminder === 'refused') throw new Error('no permission');
+    });
+    const fired = await fetchPetRemindersDue(ctx.db, tables, ctx.clock.now(), post);
+    expect(fired.map((r) => r.reminder)).toEqual(['shown']);
+    expect(await ctx.db.rawQuery('SELECT reminder, last_notification FROM tarantula_Pet_Reminder ORDER BY id')).toEqual([
+      { reminder: 'unreadable', last_notification: '' },
+      { reminder: 'refused', last_notification: '' },
+      { reminder: 'shown', last_notification: now },
+    ]);
   });
 
   it('the reminders of the day carry the pet and re-arm nothing', async () => {
