@@ -1,0 +1,367 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useTempDir } from '../../test/temp';
+import { category, type CategoryKey } from '../categories';
+import { allTranslations } from '../i18n/translator';
+import { MemoryAppBadge } from '../notifications/badge';
+import { NotificationService } from '../notifications/notification-service';
+import { installPlatform } from '../platform';
+import { createNodePlatform, FakeClock, type NodePlatform } from '../platform/node/platform';
+import type { LocalNotice } from '../platform/types';
+import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
+import { resetStorageKeyForTests } from '../services/prefs';
+import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
+import { AppWideStore } from '../stores/appwide/store';
+import { insertPetReminder, petReminderTables } from '../stores/appwide/reminders/pet';
+import { newPetReminder, newReminder } from '../stores/appwide/reminders/records';
+import type { CategoryStore } from '../stores/category/store';
+import type { PetRecord } from '../stores/category/records/pet';
+import { EggSac } from '../stores/category/records/events';
+import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
+import { FishDatabaseHelper } from '../stores/fish/database-helper';
+import { FishFeeding } from '../stores/fish/records';
+import { OtherDatabaseHelper } from '../stores/other/database-helper';
+import { resetPicturesDatabasesForTests } from '../stores/pictures/pictures-database';
+import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
+import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
+import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
+import { plainQuantityFormat } from '../stores/tarantula/testing';
+import { Health, VertebrateEggSac } from '../stores/vertebrate/records';
+import { Species } from '../stores/category/records/species';
+import { careBackgroundSteps, type CareRegistry } from './care-wiring';
+import { runBackgroundSequence } from './sequence';
+import { backgroundSteps } from './steps';
+
+/** Local time, month from 1. */
+const at = (y: number, m: number, d: number, h = 12, mi = 0) => new Date(y, m - 1, d, h, mi);
+const DAY = 86_400_000;
+
+type Helper = CategoryStore<PetRecord> & { close(): Promise<void> };
+
+interface Folder {
+  platform: NodePlatform;
+  clock: FakeClock;
+  tarantula: TarantulaDatabaseHelper;
+  helpers: Record<CategoryKey, Helper>;
+  reptile: ReptileDatabaseHelper;
+  fish: FishDatabaseHelper;
+  badge: MemoryAppBadge;
+  logs: string[];
+}
+
+const tempDir = useTempDir();
+const fx = {} as Folder;
+
+beforeEach(async () => {
+  fx.clock = new FakeClock(at(2026, 3, 10, 8).getTime());
+  fx.platform = installPlatform(createNodePlatform(tempDir(), fx.clock)) as NodePlatform;
+  resetStorageKeyForTests();
+  await allTranslations.setNewLanguage('en');
+  resetPicturesDatabasesForTests();
+  fx.tarantula = new TarantulaDatabaseHelper({ quantityFormat: plainQuantityFormat });
+  const options = { quantityFormat: plainQuantityFormat, tarantula: () => fx.tarantula };
+  fx.reptile = new ReptileDatabaseHelper(options);
+  fx.fish = new FishDatabaseHelper(options);
+  fx.helpers = {
+    tarantula: fx.tarantula,
+    scorpion: new ScorpionDatabaseHelper(options),
+    centipede: new CentipedeDatabaseHelper(options),
+    reptile: fx.reptile,
+    amphibian: new AmphibianDatabaseHelper(options),
+    fish: fx.fish,
+    other: new OtherDatabaseHelper(options),
+  } as Folder['helpers'];
+  fx.badge = new MemoryAppBadge();
+  fx.logs = [];
+});
+
+afterEach(async () => {
+  await Promise.all(Object.values(fx.helpers).map((h) => h.close()));
+});
+
+/** The categories whose pets are fed by their own schedules (fish tanks follow their feeding plans). */
+const CATEGORIES = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const;
+
+const generalReminders = () => new AppWideStore(() => fx.tarantula.database(), { clock: fx.clock, quantityFormat: plainQuantityFormat });
+
+function registry(): CareRegistry {
+  return {
+    settings: fx.tarantula,
+    stores: fx.helpers,
+    generalReminders: generalReminders(),
+    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
+    badge: fx.badge,
+    now: () => new Date(fx.clock.now()),
+    log: async (text) => void fx.logs.push(text),
+  };
+}
+
+async function runAt(moment: Date) {
+  fx.clock.set(moment.getTime());
+  const steps = backgroundSteps({ loadTranslations: async () => undefined, ...careBackgroundSteps(registry) });
+  const finished: string[] = [];
+  const outcome = await runBackgroundSequence({ form: 'headless', taskId: 'care' }, { steps, finish: (id) => void finished.push(id), print: () => undefined });
+  expect(finished).toEqual(['care']);
+  return outcome;
+}
+
+const shown = (): LocalNotice[] => fx.platform.notifications.shown();
+const ms = (date: Date) => String(date.getTime());
+
+async function addPet(key: CategoryKey, fields: Partial<PetRecord>): Promise<PetRecord> {
+  const store = fx.helpers[key];
+  return store.insertPet(Object.assign(store.codecs.newPet(), fields));
+}
+
+async function wateringOn(): Promise<void> {
+  const switches = ((await fx.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '').split(':');
+  while (switches.length <= 4) switches.push('0');
+  switches[4] = '1';
+  await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switches.join(':'));
+}
+
+/**
+ * Per category: one pet newly due for food, one due whose notice went out yesterday (it counts
+ * in the total but is not stamped again), one due for water and one malformed pet.
+ */
+async function collection(): Promise<void> {
+  const start = fx.clock.now();
+  const ago = (days: number) => String(start - days * DAY);
+  for (const key of CATEGORIES) {
+    await addPet(key, { name: `${key} new`, date_last_fed: ago(10), feedeveryxdays: 7 });
+    await addPet(key, { name: `${key} told`, date_last_fed: ago(9), feedeveryxdays: 7, lastnotify: ago(1), tlist_f31: ago(1) });
+    await addPet(key, { name: `${key} dry`, date_last_fed: ago(1), feedeveryxdays: 7, tlist_f14: ago(5), tlist_f16: '3' });
+    await addPet(key, { name: `${key} bad`, date_last_fed: 'last week', feedeveryxdays: 7 });
+  }
+  await tanks(ago);
+  await wateringOn();
+
+  const mother = await addPet('tarantula', { name: 'Mom', date_last_fed: ago(1), feedeveryxdays: 30 });
+  await fx.tarantula.insertEggSac(Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 2, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }));
+  const python = await addPet('reptile', { name: 'Kaa', date_last_fed: ago(1), feedeveryxdays: 30 });
+  const clutch = Object.assign(new VertebrateEggSac(), {
+    petId: python.id,
+    date_dropd: ms(at(2026, 1, 5)),
+    pull_status: 'egg_sac_status_with_mom_reptile',
+    tgeneral_f1: ms(at(2026, 3, 9)),
+  });
+  await fx.reptile.insertEventReturningRecord('eggsac', clutch);
+
+  const scorpion = (await fx.helpers.scorpion.fetchAllPetIds())[0] ?? -1;
+  await insertPetReminder(
+    await fx.helpers.scorpion.ctx.database(),
+    petReminderTables(category('scorpion')),
+    Object.assign(newPetReminder(), { pet_id: scorpion, start: ms(at(2026, 3, 1, 8, 3)), reminder: 'Mist', repeat: 'daily' }),
+    at(2026, 3, 1).getTime(),
+  );
+  await generalReminders().insertReminder(Object.assign(newReminder(), { notes: 'Order crickets', date: ms(at(2026, 3, 10, 8, 4)), repeat: 'none' }));
+  await setDoubledPref('app_categories', '1');
+  await setDoubledPref('notify_after', '18');
+}
+
+/** Tanks by their whole-tank plan (every 7 days): the same four cases, the dry one also due for a filter change. */
+async function tanks(ago: (days: number) => string): Promise<void> {
+  const plan = JSON.stringify({ same: { fo: '1', fxd: '7' }, species: [{ species_id: '', fo: '1', fxd: '7' }] });
+  const fed = async (fields: Partial<PetRecord>, days: number) => {
+    const tank = await addPet('fish', { tlist_f38: plan, ...fields });
+    await fx.fish.insertFeeding(Object.assign(new FishFeeding(), { petId: tank.id, date_last_fed: ago(days), notes: '', ate: 1 }));
+    // The feeding cleared the stamps; a notice that went out yesterday stamps them again.
+    if (fields.lastnotify) await fx.fish.updateLastFeedNotificationBulk([tank.id ?? -1], fields.lastnotify);
+  };
+  await fed({ name: 'fish new' }, 10);
+  await fed({ name: 'fish told', lastnotify: ago(1), tlist_f31: ago(1) }, 9);
+  await fed({ name: 'fish dry', tlist_f14: ago(5), tlist_f16: '3', venom: '7', temperament: ago(10) }, 1);
+  await fed({ name: 'fish bad', tlist_f38: '{"species": 7' }, 10);
+}
+
+const BADGES = {
+  tarantula: ['feed_badge', 'water_badge'],
+  scorpion: ['feed_badge_scorp', 'water_badge_scorp'],
+  centipede: ['feed_badge_centi', 'water_badge_centi'],
+  reptile: ['feed_badge_reptile', 'water_badge_reptile'],
+  amphibian: ['feed_badge_amphibian', 'water_badge_amphibian'],
+  fish: ['feed_badge_fish', 'water_badge_fish', 'filter_badge_fish'],
+  other: ['feed_badge_other', 'water_badge_other'],
+} as const;
+
+const badgeFlags = async () => Object.fromEntries(await Promise.all(Object.values(BADGES).flat().map(async (key) => [key, await getDoubledPref(key)] as const)));
+
+/** The due notices of a full run in its order (main list order within one notice): id, channel, kind, title, body. */
+const DUE_NOTICES: readonly [CategoryKey, number, string, string, string, string][] = [
+  ['other', 1981020510, 'q8ztWaterOthers', 'water', '1 Other pets to water', '<> dry (Days ago: 5.0)*\n'],
+  ['other', 1981020519, 'q8ztFeedOthers', 'feed', '1 Other pets to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+  ['fish', 1981205133, 'q8ztChangeFilterFish', 'changeFilter', '1 tanks due for a filter change', '<> dry (Days ago: 10.0)*\n'],
+  ['fish', 1981205132, 'q8ztWaterFish', 'water', '1 tanks due for a water change', '<> dry (Days ago: 5.0)*\n'],
+  ['fish', 1981205131, 'q8ztFeedFish', 'feed', '1 tanks to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+  ['amphibian', 1981205122, 'q8ztWaterAmphibian', 'water', '1 amphibians to water', '<> dry (Days ago: 5.0)*\n'],
+  ['amphibian', 1981205121, 'q8ztFeedAmphibian', 'feed', '1 amphibians to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+  ['reptile', 2351, 'q8ztReptileClutch', 'clutch', 'Clutches due to hatch (1)', 'Kaa (64 days ago)\n'],
+  ['reptile', 1981205112, 'q8ztWaterReptile', 'water', '1 reptiles to water', '<> dry (Days ago: 5.0)*\n'],
+  ['reptile', 1981205111, 'q8ztFeedReptile', 'feed', '1 reptiles to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+  ['centipede', 1981020518, 'q8ztWaterCenti', 'water', '1 centipedes to water', '<> dry (Days ago: 5.0)*\n'],
+  ['centipede', 1981020517, 'q8ztFeedCenti', 'feed', '1 centipedes to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+  ['scorpion', 1981020516, 'q8ztWaterScorp', 'water', '1 scorpions to water', '<> dry (Days ago: 5.0)*\n'],
+  ['scorpion', 1981020515, 'q8ztFeedScorp', 'feed', '1 scorpions to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+  ['tarantula', 1981020513, 'q8ztEggsac', 'eggsac', 'Egg sacs to pull (1)', 'Mom (37 days ago)\n'],
+  ['tarantula', 1981020512, 'q8ztWater', 'water', '1 tarantulas to water', '<> dry (Days ago: 5.0)*\n'],
+  ['tarantula', 1981020511, 'q8ztFeed', 'feed', '1 tarantulas to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+];
+
+describe('background run over a data folder with pets due in every category', () => {
+  it('before the notify hour posts only the reminders; from it every due notice, each once', async () => {
+    await collection();
+
+    // 08:05, before "notify_after" 18: reminders run at any hour, due checks wait.
+    const early = await runAt(at(2026, 3, 10, 8, 5));
+    expect(early.failures).toEqual([]);
+    expect(shown().map((n) => [n.id, n.channelId, n.title, n.body])).toEqual([
+      [2551, 'q8ztUserReminder', 'Reminders (1)', 'Reminder (03-10-2026 08:04 AM):\nOrder crickets\n'],
+      [2602, 'q8ztPetReminderScorp', 'Reminders (1)', 'scorpion new\nReminder (03-10-2026 08:03 AM):\nMist\n'],
+    ]);
+    expect(Object.values(await badgeFlags()).every((flag) => flag === '')).toBe(true);
+    expect(fx.badge.count).toBe(0);
+
+    // 18:00: the hour itself lets the due checks run, in the sequence's category order.
+    fx.platform.notifications.events.length = 0;
+    const evening = await runAt(at(2026, 3, 10, 18, 0));
+    expect(evening.failures).toEqual([]);
+    // Ten days hungry at 08:00 are ten days and ten hours at 18:00.
+    const expected = DUE_NOTICES.map(([key, id, channelId, , title, body]) => [
+      id,
+      channelId,
+      title,
+      body.replaceAll('<>', key).replaceAll('10.0)', '10.42)').replaceAll('9.0)', '9.42)').replaceAll('5.0)', '5.42)'),
+    ]);
+    expect(shown().map((n) => [n.id, n.channelId, n.title, n.body])).toEqual(expected);
+    expect(Object.values(await badgeFlags())).toEqual(Array.from({ length: 15 }, () => '1'));
+    expect(fx.badge.count).toBe(15);
+    // The malformed pet of each category is logged and left out; the others were decided.
+    const logs = fx.logs.join('\n');
+    for (const key of CATEGORIES) expect(logs).toContain(`care ${key}.feed: skipped\npet 4: date_last_fed`);
+    expect(logs).toContain('care fish.feed: skipped\npet 4: tlist_f38');
+
+    // Announced pets are stamped: an hour later nothing new is due, and the egg-sac check waits for tomorrow.
+    fx.platform.notifications.events.length = 0;
+    await runAt(at(2026, 3, 10, 19, 0));
+    expect(shown()).toEqual([]);
+  });
+
+  it('a store that cannot load its pets stops only its own checks', async () => {
+    await collection();
+    const broken = fx.helpers.centipede;
+    broken.fetchPets = async () => {
+      throw new Error('disk gone');
+    };
+    const outcome = await runAt(at(2026, 3, 10, 20, 0));
+    expect(outcome.failures).toHaveLength(2);
+    const channels = shown().map((n) => n.channelId);
+    expect(channels).not.toContain('q8ztFeedCenti');
+    expect(channels).toEqual(expect.arrayContaining(['q8ztFeedOthers', 'q8ztFeedScorp', 'q8ztFeed']));
+    expect(await getDoubledPref('feed_badge_centi')).toBe('');
+    expect(fx.badge.count).toBe(13);
+  });
+
+  it('a store that cannot be wired is logged and left out; the other categories are still checked', async () => {
+    await collection();
+    const unwired = { ...fx.helpers.scorpion, ctx: { database: () => fx.helpers.scorpion.ctx.database() } } as unknown as Helper;
+    const steps = careBackgroundSteps(() => ({ ...registry(), stores: { ...fx.helpers, scorpion: unwired } }));
+    fx.clock.set(at(2026, 3, 10, 20, 0).getTime());
+    const outcome = await runBackgroundSequence({ form: 'headless', taskId: 'care' }, { steps: backgroundSteps({ loadTranslations: async () => undefined, ...steps }), finish: () => undefined, print: () => undefined });
+    expect(outcome.failures).toEqual([]);
+    const channels = shown().map((n) => n.channelId);
+    expect(channels).not.toContain('q8ztFeedScorp');
+    expect(channels).toEqual(expect.arrayContaining(['q8ztFeedCenti', 'q8ztFeed', 'q8ztUserReminder']));
+    expect(fx.logs.join('\n')).toContain('care scorpion: not wired');
+  });
+});
+
+/** A health check of one pet with its follow-up (a text as stored, or a moment). */
+async function followUp(key: 'reptile' | 'amphibian' | 'fish' | 'other', petId: number | null, problem: string, when: Date | string | null) {
+  const helper = fx.helpers[key] as unknown as { insertHealth(record: Health): Promise<unknown> };
+  const follow_up_date = when instanceof Date ? ms(when) : when;
+  await helper.insertHealth(Object.assign(new Health(), { petId, date: ms(at(2026, 3, 1)), health_problem: problem, follow_up_date }));
+}
+
+const followUpNotices = () =>
+  [...fx.platform.notifications.active.values()]
+    .filter((n) => n.channelId.startsWith('q8ztFollowUpNoti'))
+    .map((n) => [n.id, n.channelId, n.title, n.body]);
+
+const title = 'Health follow-up';
+const due = (problem: string, when: string) => `Follow-up due: ${problem} on ${when}\n\n`;
+const near = (problem: string, when: string) => `Follow-up within two hours: ${problem} at ${when}\n\n`;
+
+describe('health follow-ups in the background run', () => {
+  beforeEach(async () => {
+    await setDoubledPref('app_categories', '1');
+    await setDoubledPref('notify_after', '18');
+  });
+
+  it('posts one notice per category, early blocks before near ones, at any hour and each block once', async () => {
+    const python = await fx.reptile.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
+    const rex = await addPet('reptile', { name: 'Rex', genus_id: String(python.id) });
+    const kaa = await addPet('reptile', { name: 'Kaa' });
+    const frog = await addPet('amphibian', { name: 'Pacman' });
+    const reef = await addPet('fish', { name: 'Reef 1' });
+    const mantis = await addPet('other', { name: 'Mantis' });
+    // 08:00, before the notify hour.
+    await followUp('reptile', rex.id, 'mites', at(2026, 3, 10, 9, 30));
+    await followUp('reptile', kaa.id, 'burn', at(2026, 3, 9, 8, 0));
+    await followUp('reptile', kaa.id, 'too far', at(2026, 3, 12, 12, 0));
+    await followUp('reptile', kaa.id, 'no date', '');
+    await followUp('reptile', kaa.id, 'none', null);
+    await followUp('amphibian', frog.id, 'shed', at(2026, 3, 11, 7, 30));
+    await followUp('fish', reef.id, 'ich', at(2026, 3, 10, 10, 0));
+    await followUp('other', mantis.id, 'molt', at(2026, 3, 10, 8, 30));
+    await followUp('other', null, 'stray', at(2026, 3, 10, 20, 0));
+
+    const early = await runAt(at(2026, 3, 10, 8, 0));
+    expect(early.failures).toEqual([]);
+    expect(followUpNotices()).toEqual([
+      [2052, 'q8ztFollowUpNotiOther', title, `Mantis\n${due('molt', 'Mar. 10, 2026 08:30 AM')}${due('stray', 'Mar. 10, 2026 08:00 PM')}Mantis\n${near('molt', 'Mar. 10, 2026 08:30 AM')}`],
+      [2251, 'q8ztFollowUpNotiFish', title, `Reef 1\n${due('ich', 'Mar. 10, 2026 10:00 AM')}Reef 1\n${near('ich', 'Mar. 10, 2026 10:00 AM')}`],
+      [2151, 'q8ztFollowUpNotiAmphibian', title, `Pacman\n${due('shed', 'Mar. 11, 2026 07:30 AM')}`],
+      [2051, 'q8ztFollowUpNotiReptile', title, `Kaa\n${due('burn', 'Mar. 9, 2026 08:00 AM')}Rex (P. regius)\n${due('mites', 'Mar. 10, 2026 09:30 AM')}Rex (P. regius)\n${near('mites', 'Mar. 10, 2026 09:30 AM')}`],
+    ]);
+
+    // Marked once posted: the same hour again announces nothing.
+    fx.platform.notifications.events.length = 0;
+    await runAt(at(2026, 3, 10, 8, 10));
+    expect(shown().filter((n) => n.channelId.startsWith('q8ztFollowUpNoti'))).toEqual([]);
+
+    // Next morning the amphibian's follow-up is two hours off: only its near block, alone in its notice.
+    fx.platform.notifications.active.clear();
+    await runAt(at(2026, 3, 11, 5, 30));
+    expect(followUpNotices()).toEqual([[2151, 'q8ztFollowUpNotiAmphibian', title, `Pacman\n${near('shed', 'Mar. 11, 2026 07:30 AM')}`]]);
+  });
+
+  it('leaves out and logs a follow-up without a readable time; the others still go out, once', async () => {
+    const mantis = await addPet('other', { name: 'Mantis' });
+    await followUp('other', mantis.id, 'garbled', 'tomorrow');
+    await followUp('other', mantis.id, 'molt', at(2026, 3, 10, 12, 0));
+    for (const moment of [at(2026, 3, 10, 8, 0), at(2026, 3, 10, 8, 5)]) {
+      fx.platform.notifications.events.length = 0;
+      const outcome = await runAt(moment);
+      expect(outcome.failures).toHaveLength(1);
+      expect(outcome.failures[0]).toMatch(/follow-up/);
+    }
+    // The second run posted nothing: the readable one was marked, the garbled one is never announced.
+    expect(shown().filter((n) => n.channelId.startsWith('q8ztFollowUpNoti'))).toEqual([]);
+    expect(followUpNotices()).toEqual([[2052, 'q8ztFollowUpNotiOther', title, `Mantis\n${due('molt', 'Mar. 10, 2026 12:00 PM')}`]]);
+  });
+
+  it('marks nothing while notices cannot be posted, and announces everything once they can', async () => {
+    const tank = await addPet('fish', { name: 'Reef 1' });
+    await followUp('fish', tank.id, 'ich', at(2026, 3, 10, 9, 0));
+    const notifications = fx.platform.notifications;
+    const show = notifications.show.bind(notifications);
+    notifications.show = async () => {
+      throw new Error('blocked');
+    };
+    expect((await runAt(at(2026, 3, 10, 8, 0))).failures.some((f) => /follow-up/.test(f))).toBe(true);
+    notifications.show = show;
+    await runAt(at(2026, 3, 10, 8, 5));
+    expect(followUpNotices()).toEqual([
+      [2251, 'q8ztFollowUpNotiFish', title, `Reef 1\n${due('ich', 'Mar. 10, 2026 09:00 AM')}Reef 1\n${near('ich', 'Mar. 10, 2026 09:00 AM')}`],
+    ]);
+  });
+});
