@@ -30,9 +30,9 @@ export interface AppWideOperations {
   renewApplicationId(tx: SqlExecutor): Promise<void>;
 }
 
-/** The newest picture of a pet, for the list's picture key. */
+/** The newest picture of a pet, for the list's picture key; its bytes are not needed. */
 export interface NewestPictureSource {
-  fetchPic(petId: number): Promise<{ id: number | null; pic_date: number | null }>;
+  fetchPicDetails(petId: number): Promise<{ id: number | null; pic_date: number | null }>;
 }
 
 /** Map conversions bound to one category's columns. */

@@ -1,10 +1,26 @@
 import { EVENT_KINDS, type EventKind } from '../../categories';
+import type { Row } from '../../db';
+import { vertebrateCodecs } from '../vertebrate/records';
+import { type VertebrateKind, keptVertebrateKinds, vertebrateTable } from '../vertebrate/section';
 import type { StoreContext } from './context';
+import type { EventRecordBase, RecordCodec } from './records/events';
 import type { InputMap } from './records/map';
 import { type PetRecord, writePet } from './records/pet';
 
+/** The keys under which received data carries each kind of body record. */
+export const BODY_RECORD_KEYS = {
+  weight: 'weights',
+  length: 'lengths',
+  health: 'healths',
+  personalInjury: 'personalInjuries',
+  defecate: 'defacations',
+} as const satisfies Record<VertebrateKind, string>;
+
+/** Body-record lists of an incoming pet; kinds the category does not keep are ignored. */
+export type BodyRecordImports = { readonly [K in VertebrateKind as (typeof BODY_RECORD_KEYS)[K]]?: readonly InputMap[] };
+
 /** A pet arriving from outside (received from another device, moved from another category). */
-export interface PetImport {
+export interface PetImport extends BodyRecordImports {
   pet: InputMap;
   /** The local species row the pet belongs to (unused where pets name no species row). */
   speciesId: number | null;
@@ -31,6 +47,33 @@ function checkList(name: string, list: readonly InputMap[] | undefined): readonl
   return list;
 }
 
+/** One table's incoming records, read and checked before anything is written. */
+interface RecordBatch {
+  table: string;
+  records: readonly EventRecordBase[];
+  toMap(record: EventRecordBase): Row;
+}
+
+function readBatch<R extends EventRecordBase>(name: string, table: string, codec: RecordCodec<R>, list: readonly InputMap[] | undefined): RecordBatch {
+  return { table, records: checkList(name, list).map((m) => codec.fromMap(m)), toMap: (record) => codec.toMap(record as R) };
+}
+
+/** The event histories and body records the category keeps, from the incoming lists. */
+function recordBatches<P extends PetRecord>(ctx: StoreContext<P>, input: PetImport): RecordBatch[] {
+  const events = EVENT_KINDS.filter((k) => ctx.store.eventKinds.includes(k)).map((kind) =>
+    readBatch(kind, ctx.store.tables[kind], ctx.codecs.events[kind] as RecordCodec<EventRecordBase>, input.events?.[kind]),
+  );
+  const body = keptVertebrateKinds(ctx.store.vertebrate).map((kind) =>
+    readBatch(
+      kind,
+      vertebrateTable(ctx.store.vertebrate, kind),
+      vertebrateCodecs(ctx.store.petIdColumn)[kind] as RecordCodec<EventRecordBase>,
+      input[BODY_RECORD_KEYS[kind]],
+    ),
+  );
+  return [...events, ...body];
+}
+
 /**
  * Stores an incoming pet with its records, all or nothing. Incoming row ids are dropped: the pet,
  * species and record ids are local ones. Pictures do not travel, so the pet has none, and
@@ -40,9 +83,7 @@ function checkList(name: string, list: readonly InputMap[] | undefined): readonl
 export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input: PetImport): Promise<P> {
   checkTexts(input.pet);
   const feedings = checkList('feeding', input.feedings).map((m) => ctx.codecs.feeding.fromMap(m));
-  const events = EVENT_KINDS.filter((k) => ctx.store.eventKinds.includes(k)).map(
-    (kind) => [kind, checkList(kind, input.events?.[kind]).map((m) => ctx.codecs.events[kind].fromMap(m))] as const,
-  );
+  const batches = recordBatches(ctx, input);
   const pet = ctx.codecs.readPet(input.pet);
   pet.id = null;
   // Without a species link `genus_id` holds a value of the pet's own, which travels with it.
@@ -56,12 +97,11 @@ export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input
       f.petId = petId;
       f.id = await tx.insert(ctx.store.tables.feed, ctx.codecs.feeding.toMap(f));
     }
-    for (const [kind, records] of events) {
-      const codec = ctx.codecs.events[kind];
+    for (const { table, records, toMap } of batches) {
       for (const record of records) {
         record.id = null;
         record.petId = petId;
-        await tx.insert(ctx.store.tables[kind], codec.toMap(record as never));
+        await tx.insert(table, toMap(record));
       }
     }
     pet.id = petId;

@@ -150,8 +150,9 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
     pet.feeder = pet.tlist_f29;
     if (ctx.pictures && picturesRead < PICTURE_KEY_LIMIT && pet.haspic && pet.haspic !== '0' && pet.id !== null) {
       picturesRead++;
-      const pic = await ctx.pictures.fetchPic(pet.id);
-      pet.pictureKey = pic.id === null ? null : `${pic.pic_date}_${pic.id}`;
+      // An unreadable pictures file costs the key, not the list.
+      const pic = await ctx.pictures.fetchPicDetails(pet.id).catch(() => null);
+      pet.pictureKey = pic === null || pic.id === null ? null : `${pic.pic_date}_${pic.id}`;
     }
     if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
     if (mainList) {

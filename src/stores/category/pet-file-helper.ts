@@ -97,7 +97,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends CategoryStore<P>
           .notifications.cancel(id)
           .catch(() => undefined);
       },
-      pictures: { fetchPic: (petId) => this.pictures().fetchPicDetails(petId) },
+      pictures: { fetchPicDetails: (petId) => this.pictures().fetchPicDetails(petId) },
     };
     super(ctx);
     this.file = file;
@@ -153,13 +153,6 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends CategoryStore<P>
   }
   async doRawQuery(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
     return (await this.database()).rawQuery(sql, args);
-  }
-  /** Stores a pet row given as a map (a pet moved in); only this category's pet columns are written. */
-  async insertFromMap(map: Readonly<Record<string, SqlValue>>): Promise<number> {
-    const known = new Set(['id', ...this.ctx.codecs.petFields.map((f) => f.name)]);
-    const row: Record<string, SqlValue> = {};
-    for (const [key, value] of Object.entries(map)) if (known.has(key)) row[key] = value;
-    return (await this.database()).insert(this.binding.store.tables.pets, row);
   }
   /** Renames a value in every pet (seller, group, common name); exact, case-sensitive match. */
   updateColumn(column: string, oldValue: string, newValue: string): Promise<void> {

@@ -60,6 +60,17 @@ export async function insertPet<P extends PetRecord>(ctx: StoreContext<P>, pet: 
   return pet;
 }
 
+/**
+ * Stores a pet row given as a map (a pet moved in); only the category's pet columns are written,
+ * and never the sender's `id`: the row gets a local one.
+ */
+export async function insertPetFromMap(ctx: StoreContext, map: Readonly<Record<string, SqlValue>>): Promise<number> {
+  const known = new Set(ctx.codecs.petFields.map((f) => f.name));
+  const row: Record<string, SqlValue> = {};
+  for (const [key, value] of Object.entries(map)) if (known.has(key)) row[key] = value;
+  return (await ctx.database()).insert(ctx.store.tables.pets, row);
+}
+
 export async function updatePet<P extends PetRecord>(ctx: StoreContext<P>, pet: P): Promise<P> {
   const db = await ctx.database();
   await db.update(ctx.store.tables.pets, writePet(pet, ctx.codecs.petFields), 'id = ?', [pet.id]);

@@ -121,7 +121,8 @@ export async function doAddNewSpecies(ctx: StoreContext, values: SpeciesValues, 
 
 /**
  * A server correction renaming a species: adds the new name when the old one is unknown, never
- * renames onto an existing name, and renames the exactly named rows in place (pets follow the id).
+ * renames onto an existing name, and renames the old name's rows in place, letter case ignored as
+ * when it was found (pets follow the id).
  */
 export async function doUpdateSpecies(ctx: StoreContext, from: { genus: string; species: string }, values: SpeciesValues): Promise<void> {
   requireTexts({ from_genus: from.genus, from_species: from.species, ...values });
@@ -138,7 +139,7 @@ export async function doUpdateSpecies(ctx: StoreContext, from: { genus: string; 
       (from.genus !== values.genus || from.species !== values.species);
     if (!caseOnly && !(await nameAbsent(ctx, tx, values.genus, values.species))) return;
     await tx.rawUpdate(
-      `UPDATE ${ctx.store.tables.species} SET genus = ?, species = ?, country = ?, notes = ?, type = ?, urtbris = ? WHERE genus = ? AND species = ?`,
+      `UPDATE ${ctx.store.tables.species} SET genus = ?, species = ?, country = ?, notes = ?, type = ?, urtbris = ? WHERE LOWER(genus) = LOWER(?) AND LOWER(species) = LOWER(?)`,
       [values.genus, values.species, values.country, values.notes, values.type, values.uhair, from.genus, from.species],
     );
   });

@@ -66,6 +66,10 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   insertPet(pet: P): Promise<P> {
     return pets.insertPet(this.ctx, pet);
   }
+  /** A pet row given as a map (a pet moved in), with a local id; answers that id. */
+  insertFromMap(map: Readonly<Record<string, SqlValue>>): Promise<number> {
+    return pets.insertPetFromMap(this.ctx, map);
+  }
   updatePet(pet: P): Promise<P> {
     return pets.updatePet(this.ctx, pet);
   }

@@ -101,6 +101,17 @@ describe('tank list', () => {
     expect(await fx.fish.fetchFish(999)).toMatchObject({ id: null, tlist_f2: 'owned', venom: '21', waterTests: [] });
   });
 
+  it('imports the body records a tank keeps and ignores the others', async () => {
+    const imported = await fx.fish.importPet({
+      pet: { name: 'In' },
+      speciesId: null,
+      healths: [{ date: '1', health_problem: 'ich' }],
+      weights: [{ date: '1', weight: 300 }],
+    });
+    const loaded = await fx.fish.fetchFish(imported.id as number);
+    expect(loaded.healthChecks.map((h) => [h.petId, h.health_problem])).toEqual([[imported.id, 'ich']]);
+  });
+
   it('shows in the gallery the photos of listed tanks with the tank name only; none for an empty page', async () => {
     const id = await addTank({ haspic: '1' });
     await fx.fish.fishPictures().insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: id, pic_date: 1, path: null });

@@ -21,7 +21,7 @@ import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from '.
 import { CategoryStore } from '../category/store';
 import type { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../category/records/events';
 import type { Filters } from '../category/records/filters';
-import { Tarantula, petFields } from '../category/records/pet';
+import { Tarantula } from '../category/records/pet';
 import type { Settings } from '../category/records/settings';
 import { picturesDatabase } from '../pictures/pictures-database';
 import { applySpeciesCorrections, SPECIES_CORRECTIONS } from './species-corrections';
@@ -97,7 +97,7 @@ export class TarantulaDatabaseHelper extends CategoryStore<Tarantula> {
           .notifications.cancel(id)
           .catch(() => undefined);
       },
-      pictures: { fetchPic: (petId) => picturesDatabase(descriptor).fetchPicDetails(petId) },
+      pictures: { fetchPicDetails: (petId) => picturesDatabase(descriptor).fetchPicDetails(petId) },
     };
     super(ctx);
     this.file = file;
@@ -155,13 +155,6 @@ export class TarantulaDatabaseHelper extends CategoryStore<Tarantula> {
   }
   async doQuery(table: string, options: QueryOptions = {}): Promise<Row[]> {
     return (await this.database()).query(table, options);
-  }
-  /** Stores a pet row given as a map (a pet moved in); only the pet table's columns are written. */
-  async insertFromMap(map: Readonly<Record<string, SqlValue>>): Promise<number> {
-    const known = new Set(['id', ...petFields().map((f) => f.name)]);
-    const row: Record<string, SqlValue> = {};
-    for (const [key, value] of Object.entries(map)) if (known.has(key)) row[key] = value;
-    return (await this.database()).insert(tables.pets, row);
   }
   /** Renames a value in every pet (seller, group, common name); exact, case-sensitive match. */
   updateColumn(column: string, oldValue: string, newValue: string): Promise<void> {

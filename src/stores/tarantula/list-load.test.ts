@@ -171,6 +171,15 @@ describe('pet list loading', () => {
     await pictures.close();
   });
 
+  it('lists pets without a picture key when the pictures file cannot be read', async () => {
+    const pictures = picturesDatabase(category('tarantula'));
+    const p = await add({ name: 'pictured', haspic: '1' });
+    await pictures.insertPic({ id: null, picname: 'x', picdata: new Uint8Array([1]), pet_id: p.id, pic_date: 1000, path: null });
+    await (await pictures.database()).execute('DROP TABLE tarantula_Photos');
+    expect((await fx.helper.fetchVozivivivu(filters(), false)).map((t) => [t.name, t.pictureKey])).toEqual([['pictured', null]]);
+    await pictures.close();
+  });
+
   it('falls back to the plain statement, and reports a failure instead of an empty list', async () => {
     const p = await add({});
     const db = await fx.helper.database();

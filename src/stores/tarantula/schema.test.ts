@@ -123,6 +123,16 @@ describe('the access object', () => {
     await expect(fx.helper.checkIfNotExists('SELECT 0 num WHERE 0')).rejects.toThrow(/no row/);
   });
 
+  it('gives a pet moved in from a map a local id, never the sender’s', async () => {
+    const here = await fx.helper.insertFromMap({ name: 'Here' });
+    const moved = await fx.helper.insertFromMap({ id: here, name: 'Moved', not_a_column: 'x' });
+    expect(moved).not.toBe(here);
+    expect(await fx.helper.doRawQuery('SELECT id, name FROM tarantula_Vozivivivu ORDER BY id')).toEqual([
+      { id: here, name: 'Here' },
+      { id: moved, name: 'Moved' },
+    ]);
+  });
+
   it('renames a value in every pet exactly, quotes included, case kept apart', async () => {
     for (const name of ["Bob's Bugs", "bob's bugs", 'Other']) await fx.helper.insertFromMap({ name: 'x', tlist_f9: name });
     await fx.helper.updateColumn('tlist_f9', "Bob's Bugs", 'Spider Shop');

@@ -54,14 +54,14 @@ export function speciesAbsent(tx: SqlExecutor, table: string, genus: string, spe
 
 /**
  * Applies corrections in order: a rename moves the stored row (keeping its id, so its pets follow)
- * when only the former name exists; a missing current name is added. Any failure fails the step.
+ * when only the former name exists, in whatever letter case it was stored; a missing current name is added. Any failure fails the step.
  */
 export async function applySpeciesCorrections(tx: SqlExecutor, table: string, corrections: readonly SpeciesCorrection[]): Promise<void> {
   for (const c of corrections) {
     const currentAbsent = async () => speciesAbsent(tx, table, c.to.genus, c.to.species);
     if (c.from && !(await speciesAbsent(tx, table, c.from.genus, c.from.species))) {
       if (!(await currentAbsent())) continue;
-      await tx.rawUpdate(`UPDATE ${table} SET genus = ?, species = ? WHERE genus = ? AND species = ?`, [
+      await tx.rawUpdate(`UPDATE ${table} SET genus = ?, species = ? WHERE LOWER(genus) = LOWER(?) AND LOWER(species) = LOWER(?)`, [
         c.to.genus,
         c.to.species,
         c.from.genus,

@@ -72,8 +72,8 @@ describe('upgrading an older file', () => {
 
   it.each([
     ['both names stored', ["('Brachypelma', 'albopilosum')", "('Tliltocatl', 'albopilosum')"], ['Brachypelma albopilosum', 'Tliltocatl albopilosum']],
-    ['the former name in small letters', ["('brachypelma', 'albopilosum')"], ['brachypelma albopilosum']],
-  ])('leaves the catalogue as it is with %s', async (_, rows, expected) => {
+    ['the former name in small letters, renamed', ["('brachypelma', 'albopilosum')"], ['Tliltocatl albopilosum']],
+  ])('corrects the catalogue with %s', async (_, rows, expected) => {
     await olderFile(4, [`INSERT INTO tarantula_Species (genus, species) VALUES ${rows.join(', ')}`]);
     const names = await speciesNames(await fx.helper.database());
     expect(names.filter((n) => String(n).toLowerCase().endsWith('albopilosum'))).toEqual(expected);

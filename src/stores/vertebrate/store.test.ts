@@ -156,6 +156,37 @@ describe.each(categories)('$name store', ({ helper, newPet, file, schema, cacheF
     expect((await helper().fetchOnePetBySpeciesId(9999)).id).toBeNull();
   });
 
+  it('imports a pet with its body records under local ids, in one step', async () => {
+    const here = await addPet({ name: 'Here' });
+    const existing = (await helper().insertWeight(Object.assign(new Weight(), { petId: here, date: '1', weight: '5' })))[0]?.id;
+    const petColumn = helper().ctx.store.petIdColumn;
+    const sent = (fields: Record<string, unknown>) => [{ id: existing, [petColumn]: 999, date: '3', ...fields }];
+    const imported = await helper().importPet({
+      pet: { id: here, name: 'In' },
+      speciesId: null,
+      weights: sent({ weight: '300', unit: 'g' }),
+      lengths: sent({ length: '40' }),
+      healths: sent({ health_problem: 'mites', has_parasite: 1 }),
+      personalInjuries: sent({ symptoms: 'bite' }),
+      defacations: sent({ type: 'urate' }),
+    });
+    expect(imported.id).not.toBe(here);
+    const pet = await helper().fetchPet(imported.id as number);
+    const lists = [pet.weights, pet.lengths, pet.healthChecks, pet.personalInjuries, pet.defecations];
+    expect(lists.map((l) => l.map((r) => r.petId))).toEqual(Array.from({ length: 5 }, () => [imported.id]));
+    expect([pet.weights[0]?.weight, pet.healthChecks[0]?.has_parasite, pet.defecations[0]?.type]).toEqual(['300', 1, 'urate']);
+    expect((await helper().fetchAllWeightFromID(here)).map((w) => [w.id, w.weight])).toEqual([[existing, '5']]);
+  });
+
+  it.each([
+    ['a wrongly typed value', { weights: [{ date: '1', weight: 300 }] }, /"weight" must be a text/],
+    ['a text beyond the bound', { healths: [{ date: '1', notes: 'x'.repeat(65_537) }] }, /"notes" is too long/],
+    ['a record that is no map', { defacations: ['poo' as never] }, /not a map/],
+  ])('stores nothing of a received pet with %s in a body record', async (_, lists, error) => {
+    await expect(helper().importPet({ pet: { name: 'In' }, speciesId: null, ...lists })).rejects.toThrow(error);
+    expect(await helper().fetchAllPetIds()).toEqual([]);
+  });
+
   it('deletes a pet with every record tied to it and leaves other pets alone', async () => {
     const [gone, kept] = [await addPet(), await addPet()];
     for (const id of [gone, kept]) {
@@ -199,9 +230,12 @@ describe.each(categories)('$name store', ({ helper, newPet, file, schema, cacheF
     expect(await sortedNames(21)).toEqual(['Late', 'Early', 'Never']);
   });
 
-  it('moves a pet in from a map with its vertebrate columns', async () => {
-    const id = await helper().insertFromMap({ name: 'Moved', morph: 'pastel', mother: 'Ma', brumating_more: 'x', not_a_column: 'dropped' });
+  it('moves a pet in from a map with its vertebrate columns and a local id', async () => {
+    const existing = await addPet({ name: 'Here' });
+    const id = await helper().insertFromMap({ id: existing, name: 'Moved', morph: 'pastel', mother: 'Ma', brumating_more: 'x', not_a_column: 'dropped' });
+    expect(id).not.toBe(existing);
     expect(await helper().fetchPet(id)).toMatchObject({ name: 'Moved', morph: 'pastel', mother: 'Ma', brumating_more: 'x' });
+    expect((await helper().fetchPet(existing)).name).toBe('Here');
   });
 
   it('keeps a pet and all its records when one part of its delete fails', async () => {
