@@ -1,0 +1,141 @@
+import type { PetHistoryRow } from '../../../helpers/history';
+import { Store } from '../../model/store';
+import { dayKey, monthGrid, type CalendarDay } from './month-grid';
+
+export interface CalendarPageOptions {
+  title: string;
+  subtitle: string;
+  /** Day key → the texts of the day's records. */
+  events: ReadonlyMap<number, readonly string[]>;
+  dateFormat: string;
+  /** Day key → the records behind the texts (same order); none makes the records read-only. */
+  actionData?: ReadonlyMap<number, readonly PetHistoryRow[]> | null;
+  /** The keeper wants to add a record on the day (local midnight). */
+  onAdd(day: Date): Promise<void>;
+  /** The keeper tapped a record of the day. */
+  onRecord?(row: PetHistoryRow, day: Date): Promise<string>;
+  now: () => Date;
+  weekStart?: number;
+}
+
+export interface CalendarEntry {
+  text: string;
+  row: PetHistoryRow | undefined;
+}
+
+export interface CalendarState {
+  year: number;
+  month: number;
+  events: ReadonlyMap<number, readonly string[]>;
+  rows: ReadonlyMap<number, readonly PetHistoryRow[]> | null;
+  selectedDay: number;
+  /** The selected day's record list is on show. */
+  dayOpen: boolean;
+  /** The page has been asked to close, or has closed. */
+  closed: boolean;
+  busy: boolean;
+}
+
+/** A month calendar of one pet's records: month paging, the records per day, and add/record requests. */
+export class CalendarModel extends Store<CalendarState> {
+  constructor(private readonly options: CalendarPageOptions) {
+    const today = options.now();
+    super({
+      year: today.getFullYear(),
+      month: today.getMonth(),
+      events: options.events,
+      rows: options.actionData ?? null,
+      selectedDay: dayKey(today),
+      dayOpen: false,
+      closed: false,
+      busy: false,
+    });
+  }
+
+  get title(): string {
+    return this.options.title;
+  }
+  get subtitle(): string {
+    return this.options.subtitle;
+  }
+  get dateFormat(): string {
+    return this.options.dateFormat;
+  }
+
+  weeks(): CalendarDay[][] {
+    const { year, month } = this.getSnapshot();
+    return monthGrid(year, month, this.options.weekStart ?? 0);
+  }
+
+  showMonth(offset: number): void {
+    const { year, month } = this.getSnapshot();
+    const first = new Date(year, month + offset, 1);
+    this.update({ year: first.getFullYear(), month: first.getMonth() });
+  }
+
+  countOn(day: number): number {
+    return this.getSnapshot().events.get(day)?.length ?? 0;
+  }
+
+  /** The selected day's records, newest first. */
+  entries(): CalendarEntry[] {
+    const s = this.getSnapshot();
+    const rows = s.rows?.get(s.selectedDay);
+    return (s.events.get(s.selectedDay) ?? []).map((text, i) => ({ text, row: rows?.[i] }));
+  }
+
+  /** A tap on a day: selects it and lists its records when it has any. */
+  selectDay(date: Date): void {
+    const key = dayKey(date);
+    this.update({ selectedDay: key, dayOpen: this.countOn(key) > 0 });
+  }
+
+  showDayEvents(date: Date): void {
+    const key = dayKey(date);
+    const shown = new Date(key);
+    this.update({ selectedDay: key, dayOpen: true, year: shown.getFullYear(), month: shown.getMonth() });
+  }
+
+  closeDayEvents(): void {
+    this.update({ dayOpen: false });
+  }
+
+  updateState(events: ReadonlyMap<number, readonly string[]>, rows: ReadonlyMap<number, readonly PetHistoryRow[]> | null): void {
+    this.update({ events, rows: rows && rows.size > 0 ? rows : null });
+  }
+
+  close(): void {
+    this.update({ closed: true, dayOpen: false });
+  }
+
+  get isOpen(): boolean {
+    return !this.getSnapshot().closed;
+  }
+
+  /** Add on the selected day; the requests of one tap run one at a time. */
+  async add(): Promise<void> {
+    await this.run(() => this.options.onAdd(new Date(this.getSnapshot().selectedDay)));
+  }
+
+  async tapEntry(index: number): Promise<void> {
+    const entry = this.entries()[index];
+    const onRecord = this.options.onRecord;
+    if (!entry?.row || !onRecord) return;
+    const row = entry.row;
+    await this.run(async () => {
+      await onRecord(row, new Date(this.getSnapshot().selectedDay));
+    });
+  }
+
+  private async run(step: () => Promise<void>): Promise<void> {
+    if (this.getSnapshot().busy) return;
+    this.update({ busy: true });
+    try {
+      await step();
+    } catch {
+      // The details page reports its own failures; the calendar keeps what it shows.
+    } finally {
+      this.update({ busy: false });
+    }
+  }
+}

@@ -1,0 +1,157 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { calendarOutline, chevronBack, timeOutline } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { getLanguageValue } from '../../../../i18n/translator';
+import { presentDialog, presentPage, type ClosePage, type OverlayHost } from '../../../components/bottom-sheet/overlay-host';
+import { showGenericTutorial } from '../../../components/coach-marks/CoachMarkOverlay';
+import { tutorKey } from '../../../components/coach-marks/targets';
+import { CustomDialog, pad } from '../../../dialogs/frame';
+import type { Dialogs } from '../../../dialogs/types';
+import { useModel } from '../../../model/use-model';
+import { openCalendarPage } from '../../calendar/CalendarPage';
+import { openPetHistories } from '../../history/PetHistoriesPage';
+import { askRowAction } from '../../history/row-actions';
+import { DetailsHistories, HISTORIES_BUTTON_KEY, type HistoriesScreens } from './histories';
+import historiesCss from './histories.css?inline';
+import { KIND_TITLES, kindHistoryLines, type HistoryKindId } from './kind-history';
+import type { HistoryMenuEntry } from './menu';
+import type { HistoriesPage, HistoriesStore } from './record-actions';
+
+const t = (key: string): string => getLanguageValue(key) ?? '';
+
+function EntryIcon({ icon }: { icon: string }) {
+  if (icon === 'history') return <IonIcon icon={timeOutline} />;
+  if (icon === 'calendar') return <IonIcon icon={calendarOutline} />;
+  return <img src={icon} alt="" />;
+}
+
+function KindHistoryPage({ kind, histories, page, dialogs, close }: { kind: HistoryKindId; histories: DetailsHistories; page: HistoriesPage; dialogs: Pick<Dialogs, 'confirm'>; close: ClosePage }) {
+  const s = useModel(page);
+  const shown = kindHistoryLines(kind, s, page.categoryKey);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    if (shown.length === 0) close();
+  }, [shown.length, close]);
+  const tap = async (index: number) => {
+    const line = shown[index];
+    if (!line || busy) return;
+    setBusy(true);
+    try {
+      const mode = await askRowAction(dialogs, line.row);
+      if (mode === 'delete') await histories.actions.remove(line.row);
+      else if (mode === 'update') await histories.actions.edit(line.row);
+    } catch {
+      // The page reports its own failures; the list shows what is stored.
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <>
+      <style>{historiesCss}</style>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="back" onClick={close}>
+              <IonIcon slot="icon-only" icon={chevronBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{t(KIND_TITLES[kind])}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="vl-kind-history" data-testid="kind-history">
+          {shown.map((line, i) => (
+            <button key={`${line.row.tbl_id ?? 'new'}-${i}`} type="button" className="vl-kind-history-row" data-testid="kind-history-row" disabled={busy} onClick={() => void tap(i)}>
+              <div className="vl-kind-history-date">{line.date}</div>
+              <div>{line.details}</div>
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function menuDialog(host: Pick<OverlayHost, 'present'>, entries: readonly HistoryMenuEntry[]) {
+  return presentDialog<HistoryMenuEntry['id']>(host, (close) => (
+    <>
+      <style>{historiesCss}</style>
+      <CustomDialog
+        title={t('pet_history')}
+        titlePadding={pad(23, 20, 0, 0)}
+        contentPadding={pad(23, 0, 23, 10)}
+        content={
+          <div data-testid="histories-menu">
+            {entries.map((entry) => (
+              <button key={entry.id} type="button" className="vl-histories-entry" data-testid={`histories-${entry.id}`} onClick={() => close(entry.id)}>
+                <EntryIcon icon={entry.icon} />
+                <span>{t(entry.textKey)}</span>
+              </button>
+            ))}
+          </div>
+        }
+      />
+    </>
+  ));
+}
+
+/** The histories' screens drawn on the overlay host. */
+export function historiesScreens(host: Pick<OverlayHost, 'present'>, page: HistoriesPage, dialogs: Pick<Dialogs, 'confirm' | 'selectDate' | 'toast'>): HistoriesScreens {
+  return {
+    menu: (entries) => menuDialog(host, entries),
+    kindHistory: (kind, histories) => presentPage(host, (close) => <KindHistoryPage kind={kind} histories={histories} page={page} dialogs={dialogs} close={close} />, 'kind-history-page'),
+    combinedHistory: (request) => openPetHistories(host, { ...request, dialogs }),
+    calendar: (model) => openCalendarPage(host, model),
+    chooseAction: (choices) =>
+      presentDialog<string>(host, (close) => (
+        <CustomDialog
+          title={t('pet_history')}
+          titlePadding={pad(23, 20, 0, 0)}
+          contentPadding={pad(23, 0, 23, 10)}
+          content={
+            <div data-testid="calendar-add-choices">
+              {choices.map((choice) => (
+                <button key={choice.key} type="button" className="vl-history-choice" onClick={() => close(choice.key)}>
+                  {t(choice.value)}
+                </button>
+              ))}
+            </div>
+          }
+        />
+      )),
+    coachMark: (targets, onFinish, onSkip) => showGenericTutorial(host, targets, onFinish, onSkip),
+  };
+}
+
+export interface DetailsHistoriesProps {
+  page: HistoriesPage;
+  store: HistoriesStore;
+  host: Pick<OverlayHost, 'present'>;
+  dialogs: Pick<Dialogs, 'confirm' | 'selectDate' | 'toast'>;
+  now: () => Date;
+}
+
+/** One page's histories; the coach-mark check runs once the page has loaded a stored pet. */
+export function useDetailsHistories({ page, store, host, dialogs, now }: DetailsHistoriesProps): DetailsHistories {
+  const [histories] = useState(
+    () => new DetailsHistories({ page, store, dialogs, screens: historiesScreens(host, page, dialogs), now, later: (ms, run) => void setTimeout(run, ms) }),
+  );
+  const s = useModel(page);
+  const loaded = s.pet !== null && !s.isLoading;
+  useEffect(() => {
+    if (loaded) void histories.checkHistoryTutorial().catch(() => undefined);
+  }, [loaded, histories]);
+  return histories;
+}
+
+/** The header's histories button with its badge until the keeper has opened it once. */
+export function HistoriesButton({ histories, opened, label }: { histories: DetailsHistories; opened: boolean; label?: ReactNode }) {
+  return (
+    <IonButton className="vl-histories-button" aria-label={t('pet_history') || 'histories'} data-testid="histories-button" {...tutorKey(HISTORIES_BUTTON_KEY)} onClick={() => void histories.tapButton().catch(() => undefined)}>
+      <IonIcon icon={timeOutline} />
+      {label}
+      {!opened && <span className="vl-badge-dot" />}
+    </IonButton>
+  );
+}

@@ -1,0 +1,208 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { getPreferredReference, setPreferredReference, storageKey } from '../../../../services/prefs';
+import { Logs, Maintenance } from '../../../../stores/category/records/events';
+import { Feeding } from '../../../../stores/category/records/feeding';
+import { pet, useTarantulaFile } from '../../../../stores/tarantula/testing';
+import type { CalendarModel } from '../../calendar/calendar.model';
+import { tarantulaDetailsData } from '../details-data';
+import { DEFAULT_PAGE_SETTINGS } from '../page-settings';
+import { DetailsPageModel } from '../page.model';
+import { DetailsPagerModel } from '../pager.model';
+import { DetailsHistories, type HistoriesScreens } from './histories';
+import { historiesMenu } from './menu';
+
+const NOW = new Date(2026, 2, 10, 12, 30, 15);
+const fx = useTarantulaFile(NOW);
+
+type MenuState = Parameters<typeof historiesMenu>[0];
+const list = (n = 0) => Array.from({ length: n }, () => ({}));
+const menuState = (over: { sex?: string; communal?: boolean; counts?: Partial<Record<'matings' | 'eggSacs' | 'spermWebs' | 'maintenance' | 'logs', number>>; showMaintenance?: boolean; showLogs?: boolean }): MenuState => {
+  return {
+    form: { sex: over.sex ?? null, tlist_f28: over.communal ? '1' : '0' },
+    species: { custom_feeder: '' },
+    matings: list(over.counts?.matings),
+    eggSacs: list(over.counts?.eggSacs),
+    spermWebs: list(over.counts?.spermWebs),
+    maintenance: list(over.counts?.maintenance),
+    logs: list(over.counts?.logs),
+    settings: { ...DEFAULT_PAGE_SETTINGS, showMaintenance: over.showMaintenance ?? true, showLogs: over.showLogs ?? true },
+  } as unknown as MenuState;
+};
+
+describe('histories menu', () => {
+  const all = { matings: 1, eggSacs: 1, spermWebs: 1, maintenance: 1, logs: 1 };
+  it.each([
+    ['a pet without records', menuState({}), ['feed', 'pet_history', 'calendar']],
+    ['a male with egg sacs and sperm webs', menuState({ sex: 'male', counts: all }), ['feed', 'mating', 'spermweb', 'maintenance', 'log', 'pet_history', 'calendar']],
+    ['a female with egg sacs and sperm webs', menuState({ sex: 'female', counts: all }), ['feed', 'mating', 'eggsac', 'maintenance', 'log', 'pet_history', 'calendar']],
+    ['a communal enclosure', menuState({ communal: true, counts: all }), ['feed', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log', 'pet_history', 'calendar']],
+    ['maintenance and logs switched off', menuState({ sex: 'female', counts: all, showMaintenance: false, showLogs: false }), ['feed', 'mating', 'eggsac', 'pet_history', 'calendar']],
+  ])('%s', (_, state, ids) => {
+    expect(historiesMenu(state).map((e) => e.id)).toEqual(ids);
+  });
+});
+
+interface Harness {
+  histories: DetailsHistories;
+  page: DetailsPageModel;
+  dialogs: ScriptedDialogs;
+  coachMarks: { finish: () => void; skip: () => void }[];
+  menus: number;
+  calendars: CalendarModel[];
+  delayed: (() => void)[];
+  choose: string | undefined;
+}
+
+async function open(petId: number | null): Promise<Harness> {
+  const dialogs = new ScriptedDialogs();
+  const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const data = tarantulaDetailsData(fx.helper);
+  const page = new DetailsPageModel({
+    data,
+    dialogs,
+    pager,
+    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined },
+    records: {
+      maintenance: async (entry: Maintenance) => fx.helper.insertEventReturningList('maintenance', entry),
+      log: async (entry: Logs) => fx.helper.insertEventReturningList('log', entry),
+    } as unknown as ConstructorParameters<typeof DetailsPageModel>[0]['records'],
+    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    platform: fx.platform,
+    petId,
+    pageIndex: pager.pageIndexOf(petId),
+    inPage: 0,
+  });
+  await page.load();
+  const h = { page, dialogs, coachMarks: [], menus: 0, calendars: [], delayed: [], choose: undefined } as unknown as Harness;
+  const screens: HistoriesScreens = {
+    menu: async () => {
+      h.menus++;
+      return undefined;
+    },
+    kindHistory: async () => undefined,
+    combinedHistory: async () => undefined,
+    calendar: async (model) => void h.calendars.push(model),
+    chooseAction: async () => h.choose,
+    coachMark: (_, finish, skip) => void h.coachMarks.push({ finish, skip }),
+  };
+  h.histories = new DetailsHistories({ page, store: data.store, dialogs, screens, now: () => new Date(fx.clock.now()), later: (_, run) => void h.delayed.push(run) });
+  return h;
+}
+
+const storedPet = async (fields: Parameters<typeof pet>[0] = {}) => (await fx.helper.insertTarantula(pet(fields))).id!;
+
+async function addMaintenance(petId: number, date: Date): Promise<void> {
+  await fx.helper.insertEventReturningList('maintenance', Object.assign(new Maintenance(), { petId, date: String(date.getTime()), notes: 'substrate' }));
+}
+
+describe('histories button and coach mark', () => {
+  it('keeps the badge until the button is tapped once, then remembers it for good', async () => {
+    const id = await storedPet();
+    const h = await open(id);
+    expect(h.page.getSnapshot().historiesOpened).toBe(false);
+    await h.histories.tapButton();
+    expect(h.page.getSnapshot().historiesOpened).toBe(true);
+    expect(h.menus).toBe(1);
+    expect((await open(id)).page.getSnapshot().historiesOpened).toBe(true);
+  });
+
+  it('shows the coach mark once per app, stores its date, and reopens the menu after finishing', async () => {
+    const id = await storedPet();
+    const h = await open(id);
+    await h.histories.checkHistoryTutorial();
+    await h.histories.checkHistoryTutorial();
+    expect(h.coachMarks).toHaveLength(1);
+    expect(h.histories.isShowingTutorial).toBe(true);
+    expect(await getPreferredReference(storageKey() + 'histories_tutorial')).toBe('20260310');
+    h.coachMarks[0]?.finish();
+    expect(h.histories.isShowingTutorial).toBe(false);
+    expect(h.menus).toBe(0);
+    h.delayed.forEach((run) => run());
+    await Promise.resolve();
+    expect(h.menus).toBe(1);
+
+    const again = await open(id);
+    await again.histories.checkHistoryTutorial();
+    expect(again.coachMarks).toHaveLength(0);
+  });
+
+  it.each([
+    ['a new pet', null, ''],
+    ['a stored marker', 1, 'x2'],
+  ])('never shows the coach mark for %s', async (_, withId, marker) => {
+    if (marker) await setPreferredReference(storageKey() + 'histories_tutorial', marker);
+    const h = await open(withId === null ? null : await storedPet());
+    await h.histories.checkHistoryTutorial();
+    expect(h.coachMarks).toHaveLength(0);
+  });
+});
+
+describe('calendar', () => {
+  it('does not open for a pet without records and tells the keeper', async () => {
+    const h = await open(await storedPet());
+    await h.histories.showPetCalendar();
+    expect(h.calendars).toHaveLength(0);
+    expect(h.dialogs.toasts.map((t) => t.message)).toContain('This pet has no records yet.');
+    expect(h.page.getSnapshot().isLoading).toBe(false);
+  });
+
+  it('adds a record on a past day at the current time of day', async () => {
+    const id = await storedPet();
+    await addMaintenance(id, new Date(2026, 2, 1, 8));
+    const h = await open(id);
+    await h.histories.showPetCalendar();
+    h.choose = 'log';
+    await h.histories.calendarAdd(new Date(2026, 1, 27));
+    const stored = await fx.helper.fetchAllEvents('log', id);
+    expect(stored.map((l) => new Date(Number(l.date)).toString())).toEqual([new Date(2026, 1, 27, 12, 30, 15).toString()]);
+    expect(h.page.getSnapshot().logs).toHaveLength(1);
+    expect(h.calendars[0]?.countOn(new Date(2026, 1, 27).getTime())).toBe(1);
+  });
+
+  it('deletes after asking twice, reopens the day, and closes the calendar with the last record', async () => {
+    const id = await storedPet();
+    await addMaintenance(id, new Date(2026, 2, 1, 8));
+    await addMaintenance(id, new Date(2026, 2, 1, 9));
+    const h = await open(id);
+    await h.histories.showPetCalendar();
+    const calendar = h.calendars[0]!;
+    const day = new Date(2026, 2, 1);
+    const rowsOf = () => calendar.getSnapshot().rows?.get(day.getTime()) ?? [];
+
+    h.dialogs.answer('confirm', 'cancel').answer('confirm', 'cancel');
+    expect(await h.histories.calendarRecord(rowsOf()[0]!, day)).toBe('');
+    expect(rowsOf()).toHaveLength(2);
+
+    h.dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
+    await h.histories.calendarRecord(rowsOf()[0]!, day);
+    expect(rowsOf()).toHaveLength(1);
+    expect(h.page.getSnapshot().maintenance).toHaveLength(1);
+    expect(calendar.getSnapshot()).toMatchObject({ dayOpen: true, closed: false });
+
+    h.dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
+    await h.histories.calendarRecord(rowsOf()[0]!, day);
+    expect(calendar.getSnapshot().closed).toBe(true);
+    expect(h.page.getSnapshot().maintenance).toEqual([]);
+  });
+});
+
+describe('combined history updater', () => {
+  it('deletes a feeding, moves the shown last-fed date back and answers the rows read again', async () => {
+    const id = await storedPet();
+    for (const day of [1, 5]) await fx.helper.insertFeeding(Object.assign(new Feeding(), { petId: id, ate: 1, notes: 'cricket', date_last_fed: String(new Date(2026, 2, day, 10).getTime()) }));
+    const h = await open(id);
+    expect(h.page.getSnapshot().lastFed).toBe(String(new Date(2026, 2, 5, 10).getTime()));
+    const rows = await fx.helper.fetchPetHistories(id);
+    const newest = rows.at(-1)!;
+    const after = await h.histories.actions.recordAction(newest, rows, 'delete');
+    expect(after).toHaveLength(1);
+    expect(h.page.getSnapshot().lastFed).toBe(String(new Date(2026, 2, 1, 10).getTime()));
+  });
+
+  it('leaves rows of kinds the page does not keep unchanged', async () => {
+    const h = await open(await storedPet());
+    const rows = [{ tbl_id: 1, date: '1', notes: '', act1: '', act2: '', act3: '', actions: 'weight' }];
+    expect(await h.histories.actions.recordAction(rows[0]!, rows, 'delete')).toEqual(rows);
+  });
+});
