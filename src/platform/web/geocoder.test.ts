@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeHttpServer } from '../../../test/fakes/http-server';
+import { fetchHttp } from '../fetch-http';
+import { createHttpGeocoder, DEFAULT_GEOCODER_URL, parseGeocoderReply, readGeocoderUrl } from './geocoder';
+
+describe('geocoder search address', () => {
+  it.each([
+    ['unset', undefined, DEFAULT_GEOCODER_URL],
+    ['empty', '  ', DEFAULT_GEOCODER_URL],
+    ['not an address', 'geo search', DEFAULT_GEOCODER_URL],
+    ['another scheme', 'file:///etc/places', DEFAULT_GEOCODER_URL],
+    ['an HTTPS address', ' https://geo.test/search?limit=1 ', 'https://geo.test/search?limit=1'],
+  ])('%s gives the right address', (_, value, expected) => {
+    expect(readGeocoderUrl({ VITE_GEOCODER_URL: value })).toBe(expected);
+  });
+});
+
+describe('geocoder reply', () => {
+  it.each([
+    ['text coordinates', '[{"lat":"-10.33","lon":"-53.2","display_name":"Brasil"}]', { latitude: -10.33, longitude: -53.2 }],
+    ['number coordinates', '[{"lat":51.5,"lon":-0.12},{"lat":1,"lon":1}]', { latitude: 51.5, longitude: -0.12 }],
+    ['no place', '[]', {}],
+    ['an out-of-range latitude', '[{"lat":"95","lon":"10"}]', { longitude: 10 }],
+    ['unreadable parts', '[{"lat":"north","lon":""}]', {}],
+    ['a place that is no object', '["Brazil"]', {}],
+  ])('with %s', (_, text, expected) => {
+    expect(parseGeocoderReply(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['broken JSON', '[{"lat":', /JSON/],
+    ['an object instead of a list', '{"lat":"1","lon":"2"}', /expected array/],
+  ])('refuses %s', (_, text, error) => {
+    expect(() => parseGeocoderReply(text)).toThrow(error);
+  });
+});
+
+describe('geocoder over HTTP', () => {
+  let server: FakeHttpServer;
+  beforeEach(async () => {
+    server = await FakeHttpServer.start();
+  });
+  afterEach(() => server.close());
+
+  it('sends the place name encoded in the query and keeps the address own parameters', async () => {
+    server.on('GET', '/search', { json: [{ lat: '14.6', lon: '121.0' }] });
+    const geocoder = createHttpGeocoder(fetchHttp, `${server.baseUrl}/search?format=jsonv2&limit=1`);
+    expect(await geocoder.geocode('São Tomé & Príncipe?')).toEqual({ latitude: 14.6, longitude: 121 });
+    const [request] = server.requests;
+    expect(request?.query.get('q')).toBe('São Tomé & Príncipe?');
+    expect(request?.query.get('format')).toBe('jsonv2');
+    expect(request?.headers['accept']).toBe('application/json');
+  });
+
+  it.each([
+    ['an error status', { status: 503, json: [{ lat: '1', lon: '2' }] }, /status 503/],
+    ['a reply of another shape', { body: '<html>busy</html>' }, /JSON/],
+    ['an oversized reply', { body: `[{"lat":"1","lon":"2","note":"${'x'.repeat(300_000)}"}]` }, /too large/],
+  ])('fails on %s', async (_, answer, error) => {
+    server.on('GET', '/search', answer);
+    await expect(createHttpGeocoder(fetchHttp, `${server.baseUrl}/search`).geocode('Peru')).rejects.toThrow(error);
+  });
+});

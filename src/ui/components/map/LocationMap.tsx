@@ -1,0 +1,26 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { mapOutline } from 'ionicons/icons';
+import { getLanguageValue } from '../../../i18n/translator';
+import { useModel } from '../../model/use-model';
+import type { LocationMapModel } from './location-map.model';
+import type { MapSettings } from './map-settings';
+import { MapView } from './MapView';
+
+/** The country row's icon that shows or hides the map; absent without a country. */
+export function LocationMapButton({ model, country }: { model: LocationMapModel; country: string }) {
+  const state = useModel(model);
+  if (country === '') return null;
+  if (state.loading) return <IonSpinner name="crescent" data-testid="location-map-loading" />;
+  return (
+    <IonButton fill="clear" aria-label={getLanguageValue('add_edit_tarantula_country') ?? ''} aria-pressed={model.isShown(state)} onClick={() => void model.toggle(country)}>
+      <IonIcon icon={mapOutline} />
+    </IonButton>
+  );
+}
+
+/** The map under the country row, shown while both coordinates are known. */
+export function LocationMap({ model, settings }: { model: LocationMapModel; settings: MapSettings }) {
+  const state = useModel(model);
+  if (state.latitude === null || state.longitude === null) return null;
+  return <MapView latitude={state.latitude} longitude={state.longitude} zoom={settings.zoom} tileUrl={settings.tileUrl} />;
+}

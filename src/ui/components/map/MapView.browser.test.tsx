@@ -1,0 +1,77 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { LocationMap, LocationMapButton } from './LocationMap';
+import { LocationMapModel } from './location-map.model';
+import { MapView } from './MapView';
+
+// A blank tile so no test reaches a tile host.
+const BLANK_TILE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  host = document.createElement('div');
+  host.style.width = '300px';
+  document.body.append(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const centreOf = (element: Element) => {
+  const box = element.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+};
+
+async function shownPin(): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const pin = host.querySelector<HTMLElement>('.leaflet-marker-icon.vl-map-pin');
+    if (!pin) throw new Error('no marker yet');
+    return pin;
+  });
+}
+
+describe('map view', () => {
+  it('shows one pin at the centred point over tiles of the given address', async () => {
+    act(() => root.render(<MapView latitude={-9.19} longitude={-75.02} zoom={4} tileUrl={BLANK_TILE} />));
+    const pin = await shownPin();
+    const map = host.querySelector('[data-testid="location-map"]')!;
+    expect(map.getBoundingClientRect().height).toBeCloseTo(200, 0);
+    expect(host.querySelectorAll('.leaflet-marker-icon')).toHaveLength(1);
+    expect(pin.getBoundingClientRect().width).toBe(80);
+    expect(pin.querySelector('svg')?.getAttribute('width')).toBe('25');
+    const [pinCentre, mapCentre] = [centreOf(pin), centreOf(map)];
+    expect(Math.abs(pinCentre.x - mapCentre.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(pinCentre.y - mapCentre.y)).toBeLessThanOrEqual(1);
+    await vi.waitFor(() => expect(host.querySelectorAll('img.leaflet-tile').length).toBeGreaterThan(0));
+    const tiles = [...host.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
+    expect(new Set(tiles.map((tile) => tile.src))).toEqual(new Set([BLANK_TILE]));
+    // Still: no controls to pan or zoom with.
+    expect(host.querySelector('.leaflet-control-zoom')).toBeNull();
+  });
+
+  it('toggles from the country icon: looks the country up, then hides', async () => {
+    const geocoder = new ScriptedGeocoder().reply({ latitude: 14.6, longitude: 121 });
+    const model = new LocationMapModel({ geocoder, dialogs: new ScriptedDialogs(), cachedCoordinates: () => ({ longitude: null, latitude: null }), cacheCoordinates: async () => {} });
+    act(() =>
+      root.render(
+        <>
+          <LocationMapButton model={model} country="Philippines" />
+          <LocationMap model={model} settings={{ tileUrl: BLANK_TILE, zoom: 2 }} />
+        </>,
+      ),
+    );
+    const button = () => host.querySelector('ion-button')!;
+    await act(async () => button().click());
+    await shownPin();
+    expect(geocoder.calls).toEqual(['Philippines']);
+    await act(async () => button().click());
+    expect(host.querySelector('[data-testid="location-map"]')).toBeNull();
+  });
+});
