@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerInput, chooseSpecies } from './support/details';
+import { skipFirstStartQuestions } from './support/first-start';
 
 /** Moves the running app to an address without a reload (a reload starts over at the loading screen). */
 async function navigate(page: Page, path: string) {
@@ -9,16 +11,6 @@ async function navigate(page: Page, path: string) {
 }
 
 const dialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
-
-/** Answers a text box by its title and waits until it has gone (the next box may open at once). */
-async function answerInput(page: Page, title: string, text: string) {
-  const field = page.locator('ion-modal').getByLabel(title, { exact: true });
-  await expect(field).toHaveCount(1);
-  const handle = await field.elementHandle();
-  await field.fill(text);
-  await page.locator('ion-modal').filter({ has: page.getByLabel(title, { exact: true }) }).getByRole('button', { name: 'Accept' }).click();
-  await handle?.waitForElementState('hidden');
-}
 
 async function pickDay(page: Page, isoDay: string) {
   const box = page.locator('ion-modal').filter({ has: page.locator('.vl-date-picker') });
@@ -36,6 +28,7 @@ const isoDaysAgo = (days: number) => {
 };
 
 test('a tarantula is added, reopened, edited, guarded and molts', async ({ page }) => {
+  await skipFirstStartQuestions(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
   await navigate(page, '/details/tarantula');
@@ -43,23 +36,7 @@ test('a tarantula is added, reopened, edited, guarded and molts', async ({ page 
   await expect(details.getByTestId('identity-card')).toBeVisible();
 
   // A species from the catalogue; the catalogue gets one through the page's own species flow when empty.
-  const genus = details.getByLabel('Genus', { exact: true }).first();
-  const options = await genus.locator('option').count();
-  let genusName: string;
-  let speciesName: string;
-  if (options > 2) {
-    genusName = (await genus.locator('option').nth(2).textContent()) ?? '';
-  } else {
-    await details.getByRole('button', { name: 'Add species' }).click();
-    await answerInput(page, 'Add species', 'Grammostola');
-    await answerInput(page, 'Add species', 'rosea');
-    genusName = 'Grammostola';
-  }
-  await genus.selectOption(genusName);
-  const species = details.getByLabel('Species', { exact: true }).first();
-  await expect(species.locator('option')).not.toHaveCount(2);
-  speciesName = (await species.locator('option').nth(2).textContent()) ?? '';
-  await species.selectOption(speciesName);
+  const genusName = await chooseSpecies(page, details);
   await details.getByLabel('Name', { exact: true }).fill('Rosie');
   await expect(details.getByTestId('details-title')).toContainText('*Rosie');
   await details.getByTestId('details-save').click();

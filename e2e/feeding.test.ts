@@ -1,72 +1,136 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { inApp, useDevServer } from './support/dev-server';
+import { skipFirstStartQuestions } from './support/first-start';
 
-// The feeding journeys run from a tarantula's details page. Until the app routes the list to the
-// details pager (and renders the feeding host beside the dialog host), they wait as fixme.
-const DETAILS_ROUTED = false;
+// The feeding journeys start from the list: a pet's details page, and batch mode for the schedule.
+// The pet, the feeder stock and the settings go in through the app's own tarantula store.
+const dev = useDevServer();
+
+test.describe.configure({ mode: 'serial' });
 
 /** The open modal on top of the others (closed inline modals stay in the page, hidden). */
 const topModal = (page: Page): Locator => page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').last();
+const items = (page: Page) => page.getByTestId('pet-item');
+const item = (page: Page, name: string) => items(page).filter({ hasText: name });
 
-async function openNewTarantulaDetails(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Add tarantula' }).click();
-  await page.getByLabel('Name').fill('Rosie');
-  await page.getByRole('button', { name: 'Save' }).click();
+/** Rosie, Cricket and Roach in stock, the food question and feeder quantities switched on. */
+function seed(page: Page): Promise<void> {
+  return inApp(page, async ({ tarantula, pet }) => {
+    const helper = tarantula.TarantulaDatabaseHelper.instance;
+    const db = await helper.database();
+    for (const [label, quantity] of [['Cricket', '20'], ['Roach', '10']]) {
+      await db.insert('feeders', { label, quantity, low_stock_notification: 0, low_stock_notification_qty: 0 });
+    }
+    const genusId = await db.insert('tarantula_Species', { genus: 'Grammostola', species: 'rosea', type: 'new_world', urtbris: '1' });
+    await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Rosie', genus_id: String(genusId) }));
+    const settings = await helper.fetchSettings();
+    const flags = (settings.tgeneral_radoduzareru ?? '').split(':');
+    while (flags.length < 70) flags.push('0');
+    flags[68] = '1';
+    await helper.updateSettingsSingleColumn('tgeneral_radoduzareru', flags.join(':'));
+    await helper.updateSettingsSingleColumn('tgeneral_f4', '1');
+  });
 }
 
-async function feedFromDetails(page: Page): Promise<Locator> {
-  await page.getByTestId('feed-picture').click({ delay: 800 });
+function stock(page: Page): Promise<string[]> {
+  return inApp(page, async ({ tarantula }) => {
+    const db = await tarantula.TarantulaDatabaseHelper.instance.database();
+    return (await db.rawQuery('SELECT label, quantity FROM feeders ORDER BY id')).map((r) => `${String(r['label'])}=${String(r['quantity'])}`);
+  });
+}
+
+async function openSeededList(page: Page): Promise<void> {
+  await skipFirstStartQuestions(page);
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+  await seed(page);
+  await page.reload();
+  await expect(items(page)).toHaveCount(1, { timeout: 20_000 });
+}
+
+async function feedFromDetails(page: Page, details: Locator): Promise<Locator> {
+  // The feed button answers a long press.
+  await details.getByRole('button', { name: 'Hold to feed' }).click({ delay: 800 });
   const dialog = topModal(page).getByTestId('feeding-dialog');
   await expect(dialog).toBeVisible();
   return dialog;
 }
 
-test.describe('feeding', () => {
-  test.fixme(!DETAILS_ROUTED, 'the details pager is not routed yet');
+test('list → pet → a meal of two items from the stock and a refusal; stock, history and the list follow', async ({ page }) => {
+  await openSeededList(page);
+  await expect(item(page, 'Rosie')).toContainText('Last fed: N/A');
+  await item(page, 'Rosie').click();
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('feeding-card')).toBeVisible({ timeout: 20_000 });
 
-  test('records a feeding with two food items and a refusal, then corrects one from the history', async ({ page }) => {
-    await openNewTarantulaDetails(page);
+  const meal = await feedFromDetails(page, details);
+  await meal.getByLabel('Food').fill('Cricket, Roach');
+  await meal.getByLabel('Quantity').fill('3, 2');
+  await meal.getByLabel('Notes').fill('ate at once');
+  await topModal(page).getByRole('button', { name: 'Accept' }).click();
+  await expect(meal).toBeHidden();
+  await expect.poll(() => stock(page)).toEqual(['Cricket=17.0', 'Roach=8.0']);
 
-    const meal = await feedFromDetails(page);
-    const food = meal.getByLabel('Food');
-    await food.fill('Cricket, Roach');
-    await meal.getByLabel('Notes').fill('ate at once');
-    await topModal(page).getByRole('button', { name: 'Accept' }).click();
-    await expect(meal).toBeHidden();
+  const refusal = await feedFromDetails(page, details);
+  await refusal.getByLabel('Food').fill('Cricket');
+  await refusal.getByLabel('Quantity').fill('1');
+  await refusal.locator('ion-toggle').click();
+  await refusal.getByLabel('Reason').fill('in premolt');
+  await topModal(page).getByRole('button', { name: 'Accept' }).click();
+  await expect(refusal).toBeHidden();
+  // A refused meal takes nothing from the stock.
+  expect(await stock(page)).toEqual(['Cricket=17.0', 'Roach=8.0']);
 
-    const refusal = await feedFromDetails(page);
-    await refusal.getByLabel('Feeding refused?').click();
-    await refusal.getByLabel('Reason').fill('in premolt');
-    await topModal(page).getByRole('button', { name: 'Accept' }).click();
-    await expect(refusal).toBeHidden();
+  await details.getByRole('button', { name: 'History', exact: true }).click();
+  await page.locator('ion-action-sheet button', { hasText: 'Feeding history' }).click();
+  const history = topModal(page).getByTestId('feeding-history');
+  const rows = history.getByRole('button');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('in premolt');
+  await expect(rows.nth(1)).toContainText('Cricket (3), Roach (2)');
 
-    await page.getByRole('button', { name: 'Feeding history' }).click();
-    const history = topModal(page).getByTestId('feeding-history');
-    const rows = history.getByRole('button');
-    await expect(rows).toHaveCount(2);
-    await expect(rows.nth(0)).toContainText('Feeding refused: in premolt');
-    await expect(rows.nth(1)).toContainText('Cricket, Roach');
+  await rows.nth(1).click();
+  await topModal(page).getByRole('button', { name: 'Update' }).click();
+  const edit = topModal(page).getByTestId('feeding-dialog');
+  await edit.getByLabel('Food').fill('Cricket');
+  await edit.getByLabel('Quantity').fill('3');
+  await topModal(page).getByRole('button', { name: 'Accept' }).click();
+  await expect(history.getByRole('button').nth(1)).toContainText('Cricket (3)');
+  await expect(history.getByRole('button').nth(1)).not.toContainText('Roach');
+  // The corrected meal gives its roaches back to the stock.
+  await expect.poll(() => stock(page)).toEqual(['Cricket=17.0', 'Roach=10.0']);
+  await page.keyboard.press('Escape');
+  await expect(history).toBeHidden();
 
-    await rows.nth(1).click();
-    await topModal(page).getByRole('button', { name: 'Update' }).click();
-    const edit = topModal(page).getByTestId('feeding-dialog');
-    await edit.getByLabel('Food').fill('Cricket');
-    await topModal(page).getByRole('button', { name: 'Accept' }).click();
-    await expect(history.getByRole('button').nth(1)).toContainText('Cricket');
-    await expect(history.getByRole('button').nth(1)).not.toContainText('Roach');
+  await details.getByTestId('details-back').click();
+  await expect(item(page, 'Rosie')).toContainText('0 days hungry');
+});
+
+test('sets a weekday-of-week schedule on pets in batch mode', async ({ page }) => {
+  await openSeededList(page);
+  await page.getByTestId('list-batch').click();
+  await item(page, 'Rosie').click();
+  await page.getByTestId('list-menu').click();
+  await page.locator('ion-popover ion-item[data-menu="feeding_options"]').click();
+  const schedule = topModal(page).getByTestId('feeding-schedule-dialog');
+  await expect(schedule).toBeVisible();
+  await schedule.getByRole('button', { name: 'Feeding schedule' }).click();
+  await topModal(page).getByRole('button', { name: 'On weekdays of the month' }).click();
+  await schedule.getByTestId('weekdays-box').click();
+  const picker = topModal(page);
+  await picker.getByRole('button', { name: 'Sun', exact: true }).click();
+  await picker.getByRole('button', { name: 'Wed', exact: true }).click();
+  await picker.getByRole('button', { name: '1st' }).click();
+  await picker.getByRole('button', { name: '3rd' }).click();
+  await picker.getByRole('button', { name: 'Accept' }).click();
+  await expect(schedule.getByTestId('weekdays-box')).toHaveText('1st and 3rd Sunday and Wednesday of the month');
+  await topModal(page).getByRole('button', { name: 'Accept' }).click();
+  await expect(schedule).toBeHidden();
+
+  const stored = await inApp(page, async ({ tarantula }) => {
+    const db = await tarantula.TarantulaDatabaseHelper.instance.database();
+    const [row] = await db.rawQuery('SELECT tlist_f19, tlist_f20 FROM tarantula_Vozivivivu');
+    return `${String(row?.['tlist_f19'])}|${String(row?.['tlist_f20'])}`;
   });
-
-  test('sets a weekday-of-week schedule on a pet', async ({ page }) => {
-    await openNewTarantulaDetails(page);
-    await page.getByRole('button', { name: 'Feeding schedule' }).click();
-    await topModal(page).getByRole('button', { name: 'On weekdays of the month' }).click();
-    await page.getByTestId('weekdays-box').click();
-    const picker = topModal(page);
-    await picker.getByRole('button', { name: 'Sun', exact: true }).click();
-    await picker.getByRole('button', { name: 'Wed', exact: true }).click();
-    await picker.getByRole('button', { name: '1st' }).click();
-    await picker.getByRole('button', { name: '3rd' }).click();
-    await picker.getByRole('button', { name: 'Accept' }).click();
-    await expect(page.getByTestId('weekdays-box')).toHaveText('1st and 3rd Sunday and Wednesday of the month');
-  });
+  expect(stored).toMatch(/^3\|.+/);
 });

@@ -1,30 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
+import { inApp, useDevServer } from './support/dev-server';
+import { skipFirstStartQuestions } from './support/first-start';
 
-// Pets are added through the app's own tarantula store: the dev server serves the app's modules,
-// so the page imports the same store instance the list reads.
-const DEV_PORT = Number(process.env.E2E_LIST_DEV_PORT ?? 5191);
-const devUrl = `http://127.0.0.1:${DEV_PORT}`;
-let server: ChildProcess | undefined;
+// Pets are added through the app's own tarantula store.
+const dev = useDevServer();
 
 test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async () => {
-  server = spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', String(DEV_PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(devUrl)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('dev server did not start');
-});
-
-test.afterAll(() => {
-  server?.kill();
-});
 
 interface SeedPet {
   name: string;
@@ -34,26 +15,24 @@ interface SeedPet {
   status?: string;
 }
 
-async function seed(page: Page, pets: SeedPet[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    // module addresses as the dev server serves them; the types come from the same files
-    const helperModule = '/src/stores/tarantula/database-helper.ts';
-    const petModule = '/src/stores/category/records/pet.ts';
-    const { TarantulaDatabaseHelper } = (await import(helperModule)) as typeof import('../src/stores/tarantula/database-helper');
-    const { Tarantula } = (await import(petModule)) as typeof import('../src/stores/category/records/pet');
-    const helper = TarantulaDatabaseHelper.instance;
-    const db = await helper.database();
-    for (const p of list) {
-      const genusId = await db.insert('tarantula_Species', { genus: p.genus, species: p.species, type: 'new_world', urtbris: '1' });
-      await helper.insertTarantula(Object.assign(new Tarantula(), { name: p.name, genus_id: String(genusId), tlist_f10: p.group ?? '', tlist_f2: p.status ?? 'owned' }));
-    }
-  }, pets);
+function seed(page: Page, pets: SeedPet[]): Promise<void> {
+  return inApp(
+    page,
+    async ({ tarantula, pet }, list) => {
+      const helper = tarantula.TarantulaDatabaseHelper.instance;
+      const db = await helper.database();
+      for (const p of list) {
+        const genusId = await db.insert('tarantula_Species', { genus: p.genus, species: p.species, type: 'new_world', urtbris: '1' });
+        await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: p.name, genus_id: String(genusId), tlist_f10: p.group ?? '', tlist_f2: p.status ?? 'owned' }));
+      }
+    },
+    pets,
+  );
 }
 
 async function openList(page: Page): Promise<void> {
-  // the once-only question about the other categories was already answered
-  await page.addInitScript((key) => localStorage.setItem(key, 'DONE'), 'Vivelune_Vivelune_app_categories_inquery');
-  await page.goto(`${devUrl}/`);
+  await skipFirstStartQuestions(page);
+  await page.goto(`${dev.url}/`);
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -153,5 +132,5 @@ test('goes back through search, batch mode and the sub-list to the exit prompt',
 test('the empty list invites the first pet and opens its page', async ({ page }) => {
   await openList(page);
   await page.getByTestId('list-empty').click();
-  await expect(page.getByTestId('later-target').locator('p[data-page="newPet"]')).toBeVisible();
+  await expect(page.getByTestId('details-pager')).toBeVisible();
 });

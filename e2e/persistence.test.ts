@@ -45,14 +45,14 @@ test('the database storage of a real profile survives a browser restart', async 
     const first = await launch();
     const page = first.pages()[0] ?? (await first.newPage());
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-list')).toBeVisible();
+    await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
     const created = await settledPrivateFiles(page);
     await first.close();
 
     const second = await launch();
     const again = second.pages()[0] ?? (await second.newPage());
     await again.goto('/');
-    await expect(again.getByTestId('placeholder-list')).toBeVisible();
+    await expect(again.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
     // The same pool files, not a new pool: a restart must never start over with empty storage.
     expect(await settledPrivateFiles(again)).toEqual(created);
     await second.close();

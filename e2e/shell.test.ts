@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// Generous waits: the suite runs four browsers and the dev servers of other journeys at once.
 async function expectTarantulaList(page: Page) {
   const list = page.getByTestId('category-list');
-  await expect(list).toBeVisible();
+  await expect(list).toBeVisible({ timeout: 20_000 });
   await expect(list).toHaveAttribute('data-category', 'tarantula');
   await expect(page).toHaveURL(/\/list$/);
 }
@@ -34,7 +35,7 @@ test.describe('app shell', () => {
 
     const second = await context.newPage();
     await second.goto('/');
-    await expect(second.getByRole('heading', { name: 'Vivelune is open in another tab' })).toBeVisible();
+    await expect(second.getByRole('heading', { name: 'Vivelune is open in another tab' })).toBeVisible({ timeout: 20_000 });
     await expect(second.getByTestId('category-list')).toHaveCount(0);
 
     await first.close();

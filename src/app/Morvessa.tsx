@@ -10,6 +10,9 @@ import { LaterPagePlaceholder } from '../ui/screens/placeholder/ComingSoonPages'
 import { DetailsPagerRoute } from '../ui/screens/details/view/DetailsPager';
 import { CategoryListRoute, TarantulaListScreen } from '../ui/screens/list/CategoryListRoute';
 import { AppDialogHost } from './app-context';
+import { categoryFeeding, createScreenHosts, ScreenHostsProvider, ScreenHostsView, useScreenHosts } from './hosts';
+import { detailsFeedingDialogs } from '../ui/screens/feeding';
+import { useState } from 'react';
 import { LoadingScreen } from './LoadingScreen';
 import { ROUTES } from './routes';
 import { AfterStartup, StartupProvider } from './startup';
@@ -27,69 +30,79 @@ export interface MorvessaProps {
 export function Morvessa({ theme, textScale }: MorvessaProps) {
   const record = useModel(theme);
   const scale = useModel(textScale);
+  const [hosts] = useState(createScreenHosts);
   return (
     <ThemeProvider theme={record} textScale={scale}>
-      <IonApp>
-        <IonReactRouter>
-          <StartupProvider>
-            <IonRouterOutlet>
-              <Route path={ROUTES.loading} element={<LoadingScreen />} />
-              <Route
-                path={ROUTES.list}
-                element={
-                  <AfterStartup>
-                    <MultiCategoryGate>
-                      <TarantulaListScreen startScreen themeNotifier={theme} />
-                    </MultiCategoryGate>
-                  </AfterStartup>
-                }
-              />
-              <Route
-                path={ROUTES.home}
-                element={
-                  <AfterStartup>
-                    <HomePage themeNotifier={theme} />
-                  </AfterStartup>
-                }
-              />
-              <Route
-                path={ROUTES.categoryList}
-                element={
-                  <AfterStartup>
-                    <CategoryListRoute themeNotifier={theme} />
-                  </AfterStartup>
-                }
-              />
-              <Route
-                path={ROUTES.categoryOrder}
-                element={
-                  <AfterStartup>
-                    <CategoryOrderPage />
-                  </AfterStartup>
-                }
-              />
-              <Route
-                path={ROUTES.later}
-                element={
-                  <AfterStartup>
-                    <LaterPagePlaceholder />
-                  </AfterStartup>
-                }
-              />
-              <Route
-                path={ROUTES.details}
-                element={
-                  <AfterStartup>
-                    <DetailsPagerRoute />
-                  </AfterStartup>
-                }
-              />
-              <Route path="*" element={<Navigate to={ROUTES.loading} replace />} />
-            </IonRouterOutlet>
-          </StartupProvider>
-        </IonReactRouter>
-        <AppDialogHost />
-      </IonApp>
+      <ScreenHostsProvider hosts={hosts}>
+        <IonApp>
+          <IonReactRouter>
+            <StartupProvider>
+              <IonRouterOutlet>
+                <Route path={ROUTES.loading} element={<LoadingScreen />} />
+                <Route
+                  path={ROUTES.list}
+                  element={
+                    <AfterStartup>
+                      <MultiCategoryGate>
+                        <TarantulaListScreen startScreen themeNotifier={theme} />
+                      </MultiCategoryGate>
+                    </AfterStartup>
+                  }
+                />
+                <Route
+                  path={ROUTES.home}
+                  element={
+                    <AfterStartup>
+                      <HomePage themeNotifier={theme} />
+                    </AfterStartup>
+                  }
+                />
+                <Route
+                  path={ROUTES.categoryList}
+                  element={
+                    <AfterStartup>
+                      <CategoryListRoute themeNotifier={theme} />
+                    </AfterStartup>
+                  }
+                />
+                <Route
+                  path={ROUTES.categoryOrder}
+                  element={
+                    <AfterStartup>
+                      <CategoryOrderPage />
+                    </AfterStartup>
+                  }
+                />
+                <Route
+                  path={ROUTES.later}
+                  element={
+                    <AfterStartup>
+                      <LaterPagePlaceholder />
+                    </AfterStartup>
+                  }
+                />
+                <Route
+                  path={ROUTES.details}
+                  element={
+                    <AfterStartup>
+                      <DetailsRoute />
+                    </AfterStartup>
+                  }
+                />
+                <Route path="*" element={<Navigate to={ROUTES.loading} replace />} />
+              </IonRouterOutlet>
+            </StartupProvider>
+          </IonReactRouter>
+          <AppDialogHost />
+          <ScreenHostsView />
+        </IonApp>
+      </ScreenHostsProvider>
     </ThemeProvider>
   );
+}
+
+/** The details pager with the category's feeding screens. */
+function DetailsRoute() {
+  const hosts = useScreenHosts();
+  return <DetailsPagerRoute feedingDialogs={(data, dialogs) => detailsFeedingDialogs(categoryFeeding(hosts, data.descriptor, data.store, dialogs).screens)} />;
 }

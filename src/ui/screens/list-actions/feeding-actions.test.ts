@@ -64,6 +64,17 @@ describe('feeding and watering one pet', () => {
 });
 
 describe('batch feeding and watering', () => {
+  it('stores a watering while the notice service never answers', async () => {
+    await storePets(ctx.helper, [{ name: 'A' }]);
+    await host.reload();
+    host.platform.notifications.cancel = () => new Promise<void>(() => undefined);
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+    await waterSelected(host, listed(), 'water_selected');
+    expect(listed()[0]?.tlist_f14).toBe(String(ctx.clock.now()));
+  });
+
   it('feeds the selected pets with one line each in list order and waters them at one moment', async () => {
     const ids = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
     await host.reload();

@@ -16,11 +16,12 @@ export async function doFeed(host: ListHost, petId: number, food: string): Promi
 
 /** Stores the waterings of the pets at one moment in one transaction; the watering notice goes. */
 export async function saveWaterDates(host: ListHost, petIds: readonly number[], moment: string): Promise<void> {
-  await host.platform.notifications.cancel(CATEGORY_NOTICES[host.descriptor.key].water.noticeId).catch(() => undefined);
   await writePetColumns(
     host.store,
     petIds.map((id) => ({ id, values: { tlist_f14: moment, tlist_f15: '' } })),
   );
+  // Not awaited: without an active service worker the cancel waits seconds before it fails.
+  void host.platform.notifications.cancel(CATEGORY_NOTICES[host.descriptor.key].water.noticeId).catch(() => undefined);
 }
 
 /**

@@ -8,15 +8,28 @@ import { useListActions } from '../list-actions/use-list-actions';
 import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
 import type { ThemeNotifier } from '../../../themes';
 import { CategoryListPlaceholderPage } from '../placeholder/ComingSoonPages';
-import { isCategoryKey } from '../../../categories';
+import { category as categoryDescriptor, isCategoryKey } from '../../../categories';
+import { useDialogs } from '../../../app/app-context';
+import { categoryFeeding, useScreenHosts } from '../../../app/hosts';
+import { listFeedingServices } from '../feeding';
 import type { Tarantula } from '../../../stores/category/records/pet';
 
 const OPEN_ACTIONS = new Set(['show_pet_reminder', 'show_clutch']);
 
 /** The tarantula list, started as the application's first screen or from the home screen. */
 export function TarantulaListScreen({ startScreen, openAction, themeNotifier }: { startScreen: boolean; openAction?: string; themeNotifier?: ThemeNotifier }) {
-  const [menus] = useState(() => new ListMenus<Tarantula>());
-  const { provider, ListActionDialogs } = useListActions<Tarantula>({ listMenus: menus });
+  const hosts = useScreenHosts();
+  const dialogs = useDialogs();
+  const [extra] = useState(() => {
+    const feeding = categoryFeeding(hosts, categoryDescriptor('tarantula'), TarantulaDatabaseHelper.instance, dialogs);
+    return {
+      listMenus: new ListMenus<Tarantula>(),
+      ...listFeedingServices<Tarantula>(feeding.screens),
+      batchFeedingDialog: feeding.batchFeedingDialog<Tarantula>,
+    };
+  });
+  const menus = extra.listMenus;
+  const { provider, ListActionDialogs } = useListActions<Tarantula>(extra);
   return (
     <ListScreen<Tarantula>
       actions={provider}

@@ -44,6 +44,7 @@ import { detailRows, spermWebAge } from './detail-rows';
 import { GroupedList } from './GroupedList';
 import { itemLayout, slideActions } from './item-view';
 import { laterTargetText } from './later-targets';
+import { requestDetails } from '../details/details-requests';
 import type { DueMarksSource, ListActionProvider, ListMenuEntry, ListNavigator, ListPage } from './list-host';
 import { ListModel, type ListState, type ListStore } from './list.model';
 import { type ListMenus, type ListSheet } from './list-menus';
@@ -85,6 +86,9 @@ class RouterHolder {
   replace(path: string): void {
     this.router?.push(path, 'root', 'replace');
   }
+  push(path: string): void {
+    this.router?.push(path, 'forward');
+  }
 }
 
 /** A category's list screen: app bar, the pets of one page, menus, the shortcut bar and the way back. */
@@ -97,18 +101,23 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
   const [model] = useState(() => {
     const openLater = (name: string) => new Promise<void>((done) => setLater({ name, done }));
+    // The navigator is made before the model it serves; it reads the page through this holder.
+    const shown: { model?: ListModel<P> } = {};
     const navigator: ListNavigator = {
-      openDetails: async ({ petId }) => {
-        await openLater(petId === null ? 'newPet' : 'details');
-        return [];
+      openDetails: ({ petId, petIds, withEggSac }) => {
+        const inPage = shown.model?.current().page ?? 0;
+        const { path, result } = requestDetails({ category: props.category, petId, petIds, inPage, ...(withEggSac ? { withEggSac } : {}) });
+        holder.push(path);
+        return result;
       },
-      openPage: (name) => void openLater(name),
+      // Settles when the page closes, so the actions can reload the list after it.
+      openPage: (name) => openLater(name),
       toCategory: (key) => holder.replace(categoryListPath(key)),
       toHome: () => holder.replace(ROUTES.home),
       exitApp: () => setClosed(true),
     };
     const themes = props.themeNotifier ? notifierThemes(props.themeNotifier) : undefined;
-    return new ListModel<P>({
+    const made = new ListModel<P>({
       descriptor: category(props.category),
       store: props.store,
       dialogs,
@@ -121,6 +130,8 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
       applyTheme: themes ? (name, suffix) => themes.applyTheme(name, suffix) : undefined,
       startup: { appVersion: async () => (await appInfo()).version },
     });
+    shown.model = made;
+    return made;
   });
   const s = useModel(model);
 

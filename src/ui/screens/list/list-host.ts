@@ -37,7 +37,10 @@ export interface ListNavigator {
    * pager hands back when it closes (their pictures may have changed).
    */
   openDetails(request: { petId: number | null; petIds: readonly number[]; withEggSac?: boolean }): Promise<readonly number[]>;
-  /** A page of another part of the app, by its name ("settings", "gallery", "feeders", ...). */
+  /**
+   * A page of another part of the app, by its name ("settings", "gallery", "feeders", ...). The
+   * screen's navigator answers a promise that settles when the page closes (see `openPageAndReload`).
+   */
   openPage(name: string, params?: Readonly<Record<string, string>>): void;
   /** Replaces the list by another category's list. */
   toCategory(key: CategoryKey): void;

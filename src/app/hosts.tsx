@@ -1,0 +1,68 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { CategoryDescriptor } from '../categories';
+import type { SqlExecutor } from '../db';
+import type { Feeding } from '../stores/category/records/feeding';
+import type { PetRecord } from '../stores/category/records/pet';
+import type { CategoryStore } from '../stores/category/store';
+import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
+import { createOverlayHost, type OverlayHost } from '../ui/components/bottom-sheet/overlay-host';
+import type { Dialogs } from '../ui/dialogs/types';
+import { batchFeedingDialog } from '../ui/screens/batch-feeding';
+import { categoryFeederNames, type FeedingScreens, type LowStockNotice } from '../ui/screens/feeding';
+import { createFeedingHost, feedingScreens, type FeedingHost } from '../ui/screens/feeding/feeding-screens';
+import type { BatchFeedingRequest } from '../ui/screens/list-actions/services';
+
+/** The hosts that draw screens opened outside rendering; each is drawn once inside IonApp. */
+export interface ScreenHosts {
+  feeding: FeedingHost;
+  overlays: OverlayHost;
+}
+
+export function createScreenHosts(): ScreenHosts {
+  return { feeding: createFeedingHost(), overlays: createOverlayHost() };
+}
+
+const ScreenHostsContext = createContext<ScreenHosts | null>(null);
+
+export function ScreenHostsProvider({ hosts, children }: { hosts: ScreenHosts; children: ReactNode }) {
+  return <ScreenHostsContext.Provider value={hosts}>{children}</ScreenHostsContext.Provider>;
+}
+
+export function useScreenHosts(): ScreenHosts {
+  const hosts = useContext(ScreenHostsContext);
+  if (!hosts) throw new Error('useScreenHosts outside ScreenHostsProvider');
+  return hosts;
+}
+
+/** Draws the feeding screens and the overlays; render it once inside IonApp. */
+export function ScreenHostsView() {
+  const { feeding, overlays } = useScreenHosts();
+  return (
+    <>
+      <feeding.FeedingHost />
+      <overlays.OverlayHost />
+    </>
+  );
+}
+
+// The feeder low-stock notice comes with the feeder screens; until then a stored feeding posts none.
+const noLowStockNotice: LowStockNotice = {
+  checkIfNeedsToNotify: async () => false,
+  showFeederNotification: async () => undefined,
+};
+
+export interface CategoryFeeding {
+  screens: FeedingScreens;
+  batchFeedingDialog: <P extends PetRecord>(request: BatchFeedingRequest<P>) => Promise<Feeding[] | undefined>;
+}
+
+// The app-wide feeder stock lives in the tarantula file.
+const stockFile = (): Promise<SqlExecutor> => TarantulaDatabaseHelper.instance.database();
+
+/** The feeding screens and the batch feeding dialog of one category, drawn by the feeding host. */
+export function categoryFeeding(hosts: ScreenHosts, descriptor: CategoryDescriptor, store: CategoryStore, dialogs: Dialogs): CategoryFeeding {
+  const feederNames = categoryFeederNames(descriptor, () => store.ctx.database(), stockFile);
+  const screens = feedingScreens(hosts.feeding, { descriptor, store, feederNames, lowStock: noLowStockNotice, dialogs });
+  const batch = batchFeedingDialog(hosts.feeding, store, { feederNames, dialogs });
+  return { screens, batchFeedingDialog: (request) => batch(request) };
+}
