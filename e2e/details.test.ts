@@ -78,4 +78,11 @@ test('a tarantula is added, reopened, edited, guarded and molts', async ({ page 
   }
   await expect(again.getByTestId('molt-table').locator('tbody tr')).toHaveCount(2);
   await expect(again.getByTestId('next-molt')).toContainText('Next possible molt');
+
+  // The histories menu opens the combined history with both molts.
+  await again.getByTestId('histories-button').click();
+  await page.getByTestId('histories-pet_history').click();
+  await expect(page.getByTestId('history-row')).toHaveCount(2);
+  await page.getByTestId('page-back').click();
+  await expect(page.getByTestId('history-list')).toHaveCount(0);
 });

@@ -81,8 +81,8 @@ test('list → pet → a meal of two items from the stock and a refusal; stock, 
   // A refused meal takes nothing from the stock.
   expect(await stock(page)).toEqual(['Cricket=17.0', 'Roach=8.0']);
 
-  await details.getByRole('button', { name: 'History', exact: true }).click();
-  await page.locator('ion-action-sheet button', { hasText: 'Feeding history' }).click();
+  await details.getByTestId('histories-button').click();
+  await page.getByTestId('histories-feed').click();
   const history = topModal(page).getByTestId('feeding-history');
   const rows = history.getByRole('button');
   await expect(rows).toHaveCount(2);

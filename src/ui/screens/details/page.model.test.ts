@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Molting } from '../../../stores/category/records/events';
 import { Species } from '../../../stores/category/records/species';
@@ -8,7 +9,7 @@ import { DEFAULT_EGGSAC_STATUS, DEFAULT_MATING_STATUS } from './breeding';
 import { tarantulaDetailsData } from './details-data';
 import { DetailsPageModel, type DetailsPageDeps } from './page.model';
 import { DetailsPagerModel } from './pager.model';
-import type { DetailsData, RecordDialogs } from './ports';
+import type { DetailsData, DetailsNavigator, RecordDialogs } from './ports';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;
@@ -30,7 +31,15 @@ beforeEach(async () => {
   records = {};
 });
 
-function open(petId: number | null, options: { inPage?: number; data?: DetailsData; pager?: DetailsPagerModel } = {}): Page {
+interface OpenOptions {
+  inPage?: number;
+  data?: DetailsData;
+  pager?: DetailsPagerModel;
+  geocoder?: ScriptedGeocoder;
+  speciesDialog?: DetailsNavigator['openSpeciesDialog'];
+}
+
+function open(petId: number | null, options: OpenOptions = {}): Page {
   const dialogs = new ScriptedDialogs();
   const closed: (readonly number[])[] = [];
   const pager =
@@ -43,8 +52,9 @@ function open(petId: number | null, options: { inPage?: number; data?: DetailsDa
     pager,
     feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined },
     records: records as RecordDialogs,
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    navigator: { openPage: async () => undefined, openSpeciesDialog: options.speciesDialog ?? (async () => undefined) },
     platform: fx.platform,
+    geocoder: options.geocoder ?? new ScriptedGeocoder(),
     petId,
     pageIndex: pager.pageIndexOf(petId),
     inPage: options.inPage ?? 0,
@@ -274,5 +284,50 @@ describe('record actions', () => {
     await model.sendData();
     expect(dialogs.loadingDialogs).toEqual([expect.objectContaining({ closed: true })]);
     expect(dialogs.of('alert').at(-1)?.options).toMatchObject({ icon: 'error' });
+  });
+});
+
+async function chileanPet(): Promise<number> {
+  await fx.helper.updateSpecies(Object.assign(new Species(), { id: speciesId, genus: 'Grammostola', species: 'rosea', type: 'new_world', country: 'Chile' }));
+  return storedPet({ tlist_f40: '-71.5', tlist_f41: '-35.7' });
+}
+
+describe('the location map', () => {
+  it('shows the cached point without asking the geocoder', async () => {
+    const geocoder = new ScriptedGeocoder();
+    const { model } = open(await chileanPet(), { geocoder });
+    await model.load();
+    await model.locationMap.toggle('Chile');
+    expect(model.locationMap.getSnapshot()).toMatchObject({ latitude: -35.7, longitude: -71.5 });
+    expect(geocoder.calls).toEqual([]);
+  });
+
+  it('forgets the point when the species dialog moves the species to another country', async () => {
+    const id = await chileanPet();
+    const geocoder = new ScriptedGeocoder().reply({ latitude: -34.6, longitude: -58.4 });
+    const { model } = open(id, {
+      geocoder,
+      speciesDialog: async () => {
+        await fx.helper.updateSpecies(Object.assign(new Species(), { id: speciesId, genus: 'Grammostola', species: 'rosea', type: 'new_world', country: 'Argentina' }));
+      },
+    });
+    await model.load();
+    await model.locationMap.toggle('Chile');
+    await model.openSpeciesDialog(true);
+    expect(model.locationMap.isShown()).toBe(false);
+    await model.locationMap.toggle(model.getSnapshot().species.country ?? '');
+    expect(geocoder.calls).toEqual(['Argentina']);
+    expect(model.locationMap.getSnapshot()).toMatchObject({ latitude: -34.6, longitude: -58.4 });
+    expect(await fx.helper.fetchTarantula(id)).toMatchObject({ tlist_f40: '-58.4', tlist_f41: '-34.6' });
+  });
+
+  it('keeps the point when the dialog leaves the species as it was', async () => {
+    const geocoder = new ScriptedGeocoder();
+    const { model } = open(await chileanPet(), { geocoder });
+    await model.load();
+    await model.locationMap.toggle('Chile');
+    await model.openSpeciesDialog(true);
+    expect(model.locationMap.isShown()).toBe(true);
+    expect(geocoder.calls).toEqual([]);
   });
 });

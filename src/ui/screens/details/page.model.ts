@@ -2,7 +2,13 @@ import { buildSettings } from '../../../facts/build-settings';
 import { formatLocalDateTime, parseLocalDateTime, removeTimeFromDate } from '../../../foundation/local-datetime';
 import { findSpeciesDetails, findSpeciesDetailsByID, newSpecies, setShortScientificName } from '../../../foundation/species-helpers';
 import { getLanguageValue } from '../../../i18n/translator';
+import type { Geocoder } from '../../../platform/geocoder';
 import type { Platform } from '../../../platform/types';
+import { createHttpGeocoder } from '../../../platform/web/geocoder';
+import { mapProviderUrl } from '../../../helpers/map-options';
+import { LocationMapModel, petCoordinatesCache } from '../../components/map/location-map.model';
+import { readMapSettings, type MapSettings } from '../../components/map/map-settings';
+import { mapZoom } from '../../components/map/map-layers';
 import { newPetReminder, type PetReminder } from '../../../stores/appwide/reminders/records';
 import { newSeller } from '../../../stores/appwide/sellers';
 import { EggSac, Logs, Maintenance, Mating, type Molting, SpermWeb } from '../../../stores/category/records/events';
@@ -74,6 +80,7 @@ export interface DetailsPageState {
   readonly qrText: string | null;
   readonly multiCategory: boolean;
   readonly historiesOpened: boolean;
+  readonly mapSettings: MapSettings;
 }
 
 const EMPTY_SUGGESTIONS: Suggestions = { commonNames: [], groups: [], sellers: [], bristles: [], families: [] };
@@ -93,6 +100,8 @@ export interface DetailsPageDeps {
   inPage: number;
   /** Where the page keeps its edits while it is out of view. */
   drafts?: { keep(draft: PageDraftData | null): void; take(): PageDraftData | undefined };
+  /** Finds the species' country on the map; the HTTP search by default. */
+  geocoder?: Geocoder;
 }
 
 /** What survives a page leaving the pager's view. */
@@ -122,6 +131,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   private saving = false;
   private disposed = false;
   private loadSerial = 0;
+  /** The country's map on the identity card. */
+  readonly locationMap: LocationMapModel;
 
   constructor(private readonly deps: DetailsPageDeps) {
     const pet = deps.data.store.codecs.newPet();
@@ -159,6 +170,16 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       qrText: null,
       multiCategory: true,
       historiesOpened: true,
+      mapSettings: { tileUrl: mapProviderUrl(null), zoom: mapZoom(null) },
+    });
+    this.locationMap = new LocationMapModel({
+      geocoder: deps.geocoder ?? createHttpGeocoder(deps.platform.http),
+      dialogs: deps.dialogs,
+      cachedCoordinates: () => {
+        const stored = this.getSnapshot().pet;
+        return { longitude: stored?.tlist_f40, latitude: stored?.tlist_f41 };
+      },
+      cacheCoordinates: petCoordinatesCache(this.store, () => this.getSnapshot().petId),
     });
   }
 
@@ -262,10 +283,11 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     }
   }
 
-  private async readPreferences(): Promise<Pick<DetailsPageState, 'multiCategory' | 'historiesOpened'>> {
+  private async readPreferences(): Promise<Pick<DetailsPageState, 'multiCategory' | 'historiesOpened' | 'mapSettings'>> {
     const categories = await doubled('app_categories');
     const opened = await doubled('histories_opened');
-    return { multiCategory: Number.parseInt(categories, 10) === 1, historiesOpened: opened.length >= 2 };
+    const mapSettings = await readMapSettings().catch(() => this.getSnapshot().mapSettings);
+    return { multiCategory: Number.parseInt(categories, 10) === 1, historiesOpened: opened.length >= 2, mapSettings };
   }
 
   /** Forgets a picked picture and loads the stored pet again. */
@@ -429,6 +451,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       const catalogue = await this.store.fetchAllSpecies();
       const current = this.getSnapshot().species;
       const row = findSpeciesDetailsByID(String(current.id), catalogue, () => newSpecies(this.category));
+      if (row.id !== current.id || row.country !== current.country) this.forgetMapPoint();
       this.update({
         genusList: genera.map((g) => g.value ?? '').filter((g) => g !== ''),
         allSpecies: catalogue,
@@ -439,6 +462,16 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     } finally {
       this.update({ isLoading: false });
     }
+  }
+
+  /** The store empties a changed species' cached point in its pets' rows; the loaded record follows. */
+  private forgetMapPoint(): void {
+    const loaded = this.getSnapshot().pet;
+    if (loaded) {
+      loaded.tlist_f40 = null;
+      loaded.tlist_f41 = null;
+    }
+    this.locationMap.reset();
   }
 
   // Save, undo, leaving.

@@ -74,6 +74,8 @@ export interface PagerOps {
   setPageHasChanges(pageIndex: number | null, hasChanges: boolean): void;
   getPageHasChanges(): readonly number[];
   changeToPageWithChanges(): void;
+  /** Whether this pet's page should open its egg-sac history now (true at most once per pager). */
+  takeOpenEggSacHistory(petId: number | null): boolean;
   /** Closes the pager with its saved ids. */
   close(): void;
 }

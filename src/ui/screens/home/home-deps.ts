@@ -3,7 +3,7 @@ import type { OpenView } from '../../../notifications';
 import type { Dialogs } from '../../dialogs/types';
 import type { SwapDeps } from '../../../backup/restore-swap';
 
-/** Pages the home screen opens whose screens come with later work; each shows what will be there. */
+/** Pages the home screen and the details page open whose screens come with later work; each shows what will be there. */
 export const LATER_PAGES = [
   'feeders',
   'settings',
@@ -21,6 +21,13 @@ export const LATER_PAGES = [
   'server-link',
   'backup-details',
   'support',
+  'gallery',
+  'pet_card',
+  'transfer_category',
+  'duplicate',
+  'labels',
+  'documents',
+  'picture_viewer',
 ] as const;
 export type LaterPage = (typeof LATER_PAGES)[number];
 

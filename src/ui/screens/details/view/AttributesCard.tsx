@@ -3,6 +3,7 @@ import { amountValidator } from '../../../../foundation/input-format';
 import { PresetDropdownField } from '../../../components/dropdown';
 import { PresetTextField } from '../../../components/text-field';
 import type { FormColumn } from '../form';
+import { STATUS_ROW_KEY } from '../histories';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, Row, t, textOf } from './controls';
 import { CustomFieldRows } from './CustomFieldRows';
@@ -89,7 +90,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
           />
         </Row>
       )}
-      <Row caption={t('status')}>
+      <Row caption={t('status')} tutor={STATUS_ROW_KEY}>
         <KeyDropdown keys={getStatusListKeys()} value={status} hint="" onChange={set('tlist_f2')} />
       </Row>
       {!owned && (

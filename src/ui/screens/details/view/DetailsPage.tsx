@@ -13,13 +13,15 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, cameraOutline, ellipsisVertical, saveOutline, timeOutline, arrowUndoOutline } from 'ionicons/icons';
+import { arrowBack, cameraOutline, ellipsisVertical, saveOutline, arrowUndoOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
+import { useScreenHosts } from '../../../../app/hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
 import { FlareLoader } from '../../../components/loader';
 import type { DetailsPageState } from '../page.model';
 import { useModel } from '../../../model/use-model';
+import { HistoriesButton, moveToMemorial, useDetailsHistories } from '../histories';
 import { menuEntries } from '../menu';
 import { DetailsPageModel, type DetailsPageDeps } from '../page.model';
 import { DETAILS_SECTIONS, pictureName, type SectionId } from '../sections';
@@ -50,15 +52,21 @@ function useObjectUrl(bytes: Uint8Array | null): string | undefined {
 export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPageProps) {
   const [model] = useState(() => new DetailsPageModel(deps));
   const s = useModel(model);
+  const { overlays } = useScreenHosts();
+  const histories = useDetailsHistories({ page: model, store: deps.data.store, host: overlays, dialogs: deps.dialogs, now: () => new Date(getPlatform().clock.now()) });
   const [menuOpen, setMenuOpen] = useState(false);
   const [pictureMenu, setPictureMenu] = useState(false);
-  const [historyMenu, setHistoryMenu] = useState(false);
   const now = new Date(getPlatform().clock.now());
+  const loaded = s.pet !== null && !s.isLoading;
 
   useEffect(() => {
     void model.load();
     return () => model.dispose();
   }, [model]);
+
+  useEffect(() => {
+    if (loaded && deps.pager.takeOpenEggSacHistory(s.petId)) void histories.open('eggsac').catch(() => undefined);
+  }, [loaded, deps.pager, s.petId, histories]);
 
   const picture = useObjectUrl(s.stagedPicture?.bytes ?? s.pictureBytes);
   const stage = async (source: ImageSource) => {
@@ -66,21 +74,13 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
     if (picked) model.stagePicture({ bytes: picked.bytes, name: pictureName(source, picked.name, getPlatform().clock.now()) });
   };
   const openPage = (name: string) => {
-    if (name === 'move_to_memorial') document.querySelector('[data-testid="attributes-card"]')?.scrollIntoView({ behavior: 'smooth' });
+    if (name === 'move_to_memorial') moveToMemorial(overlays);
     else openLaterPage(name);
   };
-
-
-  const histories = [
-    { text: t('feeding_history'), handler: () => void model.showFeedHistory() },
-    ...(s.matings.length > 0 ? [{ text: t('mating_history'), handler: () => openLaterPage('mating_history') }] : []),
-    ...(s.eggSacs.length > 0 ? [{ text: t('eggsac_history'), handler: () => openLaterPage('eggsac_history') }] : []),
-    ...(s.spermWebs.length > 0 ? [{ text: t('spermweb_history'), handler: () => openLaterPage('spermweb_history') }] : []),
-    ...(s.maintenance.length > 0 && s.settings.showMaintenance ? [{ text: t('maintenance_history'), handler: () => openLaterPage('maintenance_history') }] : []),
-    ...(s.logs.length > 0 && s.settings.showLogs ? [{ text: t('logs_history'), handler: () => openLaterPage('logs_history') }] : []),
-    { text: t('pet_history'), handler: () => openLaterPage('pet_history') },
-    { text: `${t('pet_history')} 📅`, handler: () => openLaterPage('calendar') },
-  ];
+  const back = () => {
+    // The coach mark on screen holds the back key.
+    if (!histories.isShowingTutorial) model.back();
+  };
 
   return (
     <IonPage data-testid="details-page" data-pet-id={s.petId ?? ""}>
@@ -88,24 +88,13 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" data-testid="details-back" onClick={() => model.back()}>
+            <IonButton aria-label="back" data-testid="details-back" onClick={back}>
               <IonIcon icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle data-testid="details-title">{model.pageTitle()}</IonTitle>
           <IonButtons slot="end">
-            {s.petId !== null && (
-              <IonButton
-                aria-label={t('pet_history') || 'histories'}
-                onClick={() => {
-                  void model.openHistories();
-                  setHistoryMenu(true);
-                }}
-              >
-                <IonIcon icon={timeOutline} />
-                {!s.historiesOpened && <span className="vl-badge-dot" />}
-              </IonButton>
-            )}
+            {s.petId !== null && <HistoriesButton histories={histories} opened={s.historiesOpened} />}
             <IonButton aria-label="menu" data-testid="details-menu" onClick={() => setMenuOpen(true)}>
               <IonIcon icon={ellipsisVertical} />
             </IonButton>
@@ -160,7 +149,6 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
           { text: t('change_picture_gallery'), handler: () => void stage('gallery') },
         ]}
       />
-      <IonActionSheet isOpen={historyMenu} onDidDismiss={() => setHistoryMenu(false)} buttons={histories} />
     </IonPage>
   );
 }

@@ -3,6 +3,7 @@ import { addCircleOutline, createOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { setCategoryDisplay } from '../../../../helpers/choice-keys';
 import { PresetDropdownField } from '../../../components/dropdown';
+import { LocationMap, LocationMapButton } from '../../../components/map/LocationMap';
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, Row, Switch, t, textOf } from './controls';
@@ -61,7 +62,11 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
               onChange={(v) => model.setField('molting_hist', v)}
             />
           )}
-          <Row caption={t('add_edit_tarantula_country')}>{s.species.country ?? ''}</Row>
+          <Row caption={t('add_edit_tarantula_country')}>
+            {s.species.country ?? ''}
+            <LocationMapButton model={model.locationMap} country={s.species.country ?? ''} />
+          </Row>
+          <LocationMap model={model.locationMap} settings={s.mapSettings} />
           {s.settings.showGroup && <Typeahead label={t('add_edit_tarantula_group')} value={textOf(s.form.tlist_f10)} values={s.suggestions.groups} onChange={(v) => model.setField('tlist_f10', v)} />}
           {s.settings.showReceived && (
             <Row caption={t('add_edit_tarantula_received')}>

@@ -4,6 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { dateToString } from '../../../../foundation/dates';
 import { parseLocalDateTime } from '../../../../foundation/local-datetime';
 import { getLanguageValue } from '../../../../i18n/translator';
+import { tutorKey } from '../../../components/coach-marks/targets';
 import type { FormValue } from '../form';
 
 export const t = (key: string): string => getLanguageValue(key) ?? '';
@@ -28,9 +29,10 @@ export function Card({ title, testId, children }: { title?: string; testId: stri
 }
 
 /** A caption (one third) and its control (two thirds). */
-export function Row({ caption, children }: { caption: string; children: ReactNode }) {
+/** A captioned row; `tutor` names it as a coach-mark target. */
+export function Row({ caption, children, tutor }: { caption: string; children: ReactNode; tutor?: string }) {
   return (
-    <div className="vl-details-row">
+    <div className="vl-details-row" {...(tutor === undefined ? {} : tutorKey(tutor))}>
       <span className="vl-details-caption">{caption}</span>
       <span className="vl-details-control">{children}</span>
     </div>
