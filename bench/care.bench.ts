@@ -5,75 +5,52 @@ import { careBackgroundSteps, type RegisteredStore } from '../src/background/car
 import { allCategories, category, type CategoryKey } from '../src/categories';
 import { careEnv, categoryCareStore, runCareCheck } from '../src/care';
 import type { Database, SqlExecutor, SqliteEngine, Values } from '../src/db';
-import { allTranslations } from '../src/i18n/translator';
 import { MemoryAppBadge } from '../src/notifications/badge';
 import { CATEGORY_NOTICES } from '../src/notifications/channels';
 import { NotificationService } from '../src/notifications/notification-service';
-import { installPlatform } from '../src/platform';
-import { createNodePlatform, FakeClock } from '../src/platform/node/platform';
-import { resetStorageKeyForTests } from '../src/services/prefs';
 import { AmphibianDatabaseHelper } from '../src/stores/amphibian/database-helper';
 import { PAGE_CONDITIONS } from '../src/stores/category/pages';
 import { CentipedeDatabaseHelper } from '../src/stores/centipede/database-helper';
 import { FishDatabaseHelper } from '../src/stores/fish/database-helper';
 import { OtherDatabaseHelper } from '../src/stores/other/database-helper';
-import { resetPicturesDatabasesForTests } from '../src/stores/pictures/pictures-database';
 import { ReptileDatabaseHelper } from '../src/stores/reptile/database-helper';
 import { ScorpionDatabaseHelper } from '../src/stores/scorpion/database-helper';
 import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
+import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, medianMs, openTarantulaBench, petRow, speciesRow } from './generate';
 import type { BenchContext, Benchmark } from './types';
 
 const SIZES = [1_000, 5_000];
-const DAY = 86_400_000;
 const START = new Date(2026, 2, 10, 20).getTime();
+
+/** Pet `p`'s status, premolt mark, watering and feeding schedules: all three kinds in turn. */
+function schedules(p: number): Values {
+  return {
+    tlist_f2: p % 10 === 0 ? 'deceased' : 'owned',
+    ispremolt: p % 11 === 0 ? 1 : 0,
+    tlist_f1: '7',
+    tlist_f17: '1,15',
+    tlist_f18: '3',
+    tlist_f19: String((p % 3) + 1),
+    tlist_f20: '1:4,1:2:3:4:5',
+    tlist_f14: String(START - (p % 12) * DAY),
+    tlist_f16: '7',
+  };
+}
 
 /** Pets on all three schedule kinds with watering, feedings, molts and some sacs with the mother. */
 async function seed(tx: SqlExecutor, pets: number): Promise<void> {
-  for (let s = 1; s <= 50; s++) await tx.insert('tarantula_Species', { genus: `Genus${s % 17}`, species: `species${s}`, type: 'new_world', urtbris: '1' });
+  for (let s = 1; s <= SPECIES_COUNT; s++) await tx.insert('tarantula_Species', speciesRow(s, { type: 'new_world', urtbris: '1' }));
   for (let p = 1; p <= pets; p++) {
-    const kind = String((p % 3) + 1);
-    await tx.insert('tarantula_Vozivivivu', {
-      name: `Pet ${p}`,
-      genus_id: String((p % 50) + 1),
-      tlist_f2: p % 10 === 0 ? 'deceased' : 'owned',
-      date_last_fed: String(START - (p % 30) * DAY),
-      date_acquired: '2020-01-01 00:00:00.000',
-      feedeveryxdays: 7,
-      ispremolt: p % 11 === 0 ? 1 : 0,
-      tlist_f1: '7',
-      tlist_f17: '1,15',
-      tlist_f18: '3',
-      tlist_f19: kind,
-      tlist_f20: '1:4,1:2:3:4:5',
-      tlist_f14: String(START - (p % 12) * DAY),
-      tlist_f16: '7',
-    });
-    for (let f = 0; f < 20; f++) await tx.insert('tarantula_Feed', { tarantula_id: p, date_last_fed: String(START - f * 7 * DAY), notes: 'Cricket', ate: 1, amount: '2' });
+    await tx.insert('tarantula_Vozivivivu', petRow(p, START, schedules(p)));
+    for (let f = 0; f < 20; f++) await tx.insert('tarantula_Feed', feedingRow('tarantula_id', p, START - f * 7 * DAY));
     for (let m = 0; m < 5; m++) await tx.insert('tarantula_Molting_History', { tarantula_id: p, moltdate: String(START - (m * 90 + 45) * DAY) });
     if (p % 7 === 0) await tx.insert('tarantula_Eggsac', { tarantula_id: p, date_dropd: String(START - 40 * DAY), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' });
   }
 }
 
-async function time(work: () => Promise<unknown>, runs = 3): Promise<number> {
-  await work();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    await work();
-    samples.push(performance.now() - t0);
-  }
-  return samples.toSorted((a, b) => a - b)[Math.floor(runs / 2)] ?? 0;
-}
-
 async function duePass(ctx: BenchContext): Promise<void> {
   for (const size of SIZES) {
-    const platform = installPlatform(createNodePlatform(ctx.tempDir(), new FakeClock(START)));
-    resetStorageKeyForTests();
-    await allTranslations.setNewLanguage('en');
-    TarantulaDatabaseHelper.resetForTests();
-    resetPicturesDatabasesForTests();
-    const helper = new TarantulaDatabaseHelper();
-    const db = await helper.database();
+    const { platform, helper, db } = await openTarantulaBench(ctx.tempDir(), START);
     await db.transaction((tx) => seed(tx, size));
     const switches = ((await helper.fetchSettings()).tgeneral_radoduzareru ?? '').split(':');
     switches[4] = '1';
@@ -92,8 +69,8 @@ async function duePass(ctx: BenchContext): Promise<void> {
     };
     ctx.report({
       label: `due-for-care pass (tarantula: sacs, water, feed), ${size} pets`,
-      ms: await time(pass),
-      baselineMs: await time(() => db.rawQuery(`SELECT * FROM tarantula_Vozivivivu WHERE ${PAGE_CONDITIONS.active}`)),
+      ms: await medianMs(pass),
+      baselineMs: await medianMs(() => db.rawQuery(`SELECT * FROM tarantula_Vozivivivu WHERE ${PAGE_CONDITIONS.active}`)),
     });
     await helper.close();
   }
@@ -111,29 +88,16 @@ async function seedCategory(helper: BenchStore, key: CategoryKey, pets: number):
   const sacStatus = SAC_STATUS[key];
   const fish = key === 'fish';
   await db.transaction(async (tx) => {
-    for (let s = 1; s <= 50; s++) await insert(tx, tables.species, { genus: `Genus${s % 17}`, species: `species${s}`, type: '', urtbris: '', country: '', notes: '' });
+    for (let s = 1; s <= SPECIES_COUNT; s++) await insert(tx, tables.species, speciesRow(s, { type: '', urtbris: '', country: '', notes: '' }));
     for (let p = 1; p <= pets; p++) {
-      await insert(tx, tables.pets, {
-        name: `Pet ${p}`,
-        genus_id: String((p % 50) + 1),
-        tlist_f2: p % 10 === 0 ? 'deceased' : 'owned',
-        date_last_fed: String(START - (p % 30) * DAY),
-        date_acquired: '2020-01-01 00:00:00.000',
-        feedeveryxdays: 7,
-        ispremolt: p % 11 === 0 ? 1 : 0,
-        tlist_f1: '7',
-        tlist_f17: '1,15',
-        tlist_f18: '3',
-        tlist_f19: String((p % 3) + 1),
-        tlist_f20: '1:4,1:2:3:4:5',
-        tlist_f14: String(START - (p % 12) * DAY),
-        tlist_f16: '7',
+      await insert(tx, tables.pets, petRow(p, START, {
+        ...schedules(p),
         // Tanks: the whole-tank feeding plan, and the filter interval and last change.
         ...(fish ? { tlist_f38: TANK_PLAN, venom: '14', temperament: String(START - (p % 20) * DAY) } : {}),
-      });
+      }));
       // The newest feeding is the pet row's last one (tanks are fed by their feedings); no molt is fresh.
       for (let f = 0; f < 10; f++) {
-        await insert(tx, tables.feed, { [petIdColumn]: p, date_last_fed: String(START - ((p % 30) + f * 7) * DAY), notes: 'Cricket', ate: 1, amount: '2' });
+        await insert(tx, tables.feed, feedingRow(petIdColumn, p, START - ((p % 30) + f * 7) * DAY));
       }
       if (known.get(tables.molt)?.has('moltdate')) {
         for (let m = 0; m < 3; m++) await insert(tx, tables.molt, { [petIdColumn]: p, moltdate: String(START - (m * 90 + 45) * DAY) });
@@ -168,11 +132,7 @@ function categoryStores(tarantula: TarantulaDatabaseHelper): Record<CategoryKey,
 
 async function allCategoriesPass(ctx: BenchContext): Promise<void> {
   for (const size of SIZES) {
-    const platform = createNodePlatform(ctx.tempDir(), new FakeClock(START));
-    installPlatform(platform);
-    resetStorageKeyForTests();
-    await allTranslations.setNewLanguage('en');
-    resetPicturesDatabasesForTests();
+    const platform = await installBenchPlatform(ctx.tempDir(), START);
     const tarantula = new TarantulaDatabaseHelper();
     const stores = categoryStores(tarantula);
     for (const descriptor of allCategories()) await seedCategory(stores[descriptor.key], descriptor.key, size);
@@ -207,8 +167,8 @@ async function allCategoriesPass(ctx: BenchContext): Promise<void> {
     const pets = allCategories().map((d) => ({ db: stores[d.key].ctx.database(), table: stores[d.key].ctx.store.tables.pets }));
     ctx.report({
       label: `due-for-care pass (all 7 categories, ${perPass} statements), ${size} pets each`,
-      ms: await time(pass),
-      baselineMs: await time(async () => {
+      ms: await medianMs(pass),
+      baselineMs: await medianMs(async () => {
         for (const { db, table } of pets) await (await db).rawQuery(`SELECT * FROM ${table} WHERE ${PAGE_CONDITIONS.active}`);
       }),
     });

@@ -2,40 +2,34 @@
 import { ScriptedDialogs } from '../test/fakes/dialogs';
 import { category } from '../src/categories';
 import type { SqlExecutor } from '../src/db';
-import { allTranslations } from '../src/i18n/translator';
-import { installPlatform } from '../src/platform';
-import { createNodePlatform, FakeClock } from '../src/platform/node/platform';
-import { resetStorageKeyForTests } from '../src/services/prefs';
 import { Filters } from '../src/stores/category/records/filters';
 import type { Tarantula } from '../src/stores/category/records/pet';
-import { resetPicturesDatabasesForTests } from '../src/stores/pictures/pictures-database';
-import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
 import { careDueMarks } from '../src/ui/screens/list/care-marks';
 import type { ListNavigator } from '../src/ui/screens/list/list-host';
 import { ListModel } from '../src/ui/screens/list/list.model';
+import { DAY, SPECIES_COUNT, feedingRow, medianMs, openTarantulaBench, petRow, speciesRow } from './generate';
 import type { BenchContext, Benchmark } from './types';
 
 const SIZES = [100, 1_000, 5_000];
-const DAY = 86_400_000;
 const START = new Date(2026, 2, 10, 12).getTime();
 
 /** Pets with 20 feedings, 6 molts, an egg sac on some and a maintenance record, in one transaction. */
 async function seedCollection(tx: SqlExecutor, pets: number): Promise<void> {
-  for (let s = 1; s <= 50; s++) await tx.insert('tarantula_Species', { genus: `Genus${s % 17}`, species: `species${s}`, type: s % 2 ? 'new_world' : 'old_world', urtbris: '1' });
+  for (let s = 1; s <= SPECIES_COUNT; s++) {
+    await tx.insert('tarantula_Species', speciesRow(s, { type: s % 2 ? 'new_world' : 'old_world', urtbris: '1' }));
+  }
   for (let p = 1; p <= pets; p++) {
-    await tx.insert('tarantula_Vozivivivu', {
-      name: `Pet ${p}`,
-      genus_id: String((p % 50) + 1),
-      tlist_f2: p % 10 === 0 ? 'deceased' : p % 25 === 0 ? 'wishlist' : 'owned',
-      tlist_f7: p % 3 === 0 ? 'adult' : p % 3 === 1 ? 'sling' : 'juvenile',
-      tlist_f10: `Rack ${p % 12}`,
-      date_last_fed: String(START - (p % 30) * DAY),
-      date_acquired: '2020-01-01 00:00:00.000',
-      feedeveryxdays: 7,
-      ispremolt: 0,
-    });
+    await tx.insert(
+      'tarantula_Vozivivivu',
+      petRow(p, START, {
+        tlist_f2: p % 10 === 0 ? 'deceased' : p % 25 === 0 ? 'wishlist' : 'owned',
+        tlist_f7: p % 3 === 0 ? 'adult' : p % 3 === 1 ? 'sling' : 'juvenile',
+        tlist_f10: `Rack ${p % 12}`,
+        ispremolt: 0,
+      }),
+    );
     for (let f = 0; f < 20; f++) {
-      await tx.insert('tarantula_Feed', { tarantula_id: p, date_last_fed: String(START - f * 7 * DAY), notes: 'Cricket', ate: f % 9 === 0 ? 0 : 1, reason: '', amount: '2' });
+      await tx.insert('tarantula_Feed', feedingRow('tarantula_id', p, START - f * 7 * DAY, { ate: f % 9 === 0 ? 0 : 1, reason: '' }));
     }
     for (let m = 0; m < 6; m++) await tx.insert('tarantula_Molting_History', { tarantula_id: p, moltdate: String(START - m * 90 * DAY), dayshungry: '10' });
     if (p % 7 === 0) await tx.insert('tarantula_Eggsac', { tarantula_id: p, date_dropd: String(START - 20 * DAY), pull_status: 'egg_sac_status_with_mom' });
@@ -51,26 +45,9 @@ const navigator: ListNavigator = {
   exitApp: () => undefined,
 };
 
-async function median(work: () => Promise<unknown>, runs = 3): Promise<number> {
-  await work();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    await work();
-    samples.push(performance.now() - t0);
-  }
-  return samples.toSorted((a, b) => a - b)[Math.floor(runs / 2)] ?? 0;
-}
-
 async function listOpen(ctx: BenchContext): Promise<void> {
   for (const size of SIZES) {
-    const platform = installPlatform(createNodePlatform(ctx.tempDir(), new FakeClock(START)));
-    resetStorageKeyForTests();
-    await allTranslations.setNewLanguage('en');
-    TarantulaDatabaseHelper.resetForTests();
-    resetPicturesDatabasesForTests();
-    const helper = new TarantulaDatabaseHelper();
-    const db = await helper.database();
+    const { platform, helper, db } = await openTarantulaBench(ctx.tempDir(), START);
     await db.transaction((tx) => seedCollection(tx, size));
     await helper.fetchSettings();
 
@@ -90,8 +67,8 @@ async function listOpen(ctx: BenchContext): Promise<void> {
     };
     ctx.report({
       label: `list model open to loaded main page, ${size} pets`,
-      ms: await median(open),
-      baselineMs: await median(() => helper.fetchVozivivivu(new Filters(), true)),
+      ms: await medianMs(open),
+      baselineMs: await medianMs(() => helper.fetchVozivivivu(new Filters(), true)),
     });
     await helper.close();
   }

@@ -1,38 +1,26 @@
 // List load of the tarantula store against a raw SELECT of the same rows, at three collection sizes.
 import { category } from '../src/categories';
 import type { SqlExecutor } from '../src/db';
-import { allTranslations } from '../src/i18n/translator';
-import { installPlatform } from '../src/platform';
-import { createNodePlatform, FakeClock } from '../src/platform/node/platform';
-import { resetStorageKeyForTests } from '../src/services/prefs';
 import { PAGE_CONDITIONS } from '../src/stores/category/pages';
 import { Filters } from '../src/stores/category/records/filters';
-import { picturesDatabase, resetPicturesDatabasesForTests } from '../src/stores/pictures/pictures-database';
-import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
+import { picturesDatabase } from '../src/stores/pictures/pictures-database';
+import { DAY, SPECIES_COUNT, feedingRow, medianMs, openTarantulaBench, petRow, speciesRow } from './generate';
 import type { BenchContext, Benchmark } from './types';
 
 const SIZES = [100, 1_000, 5_000];
-const DAY = 86_400_000;
 const START = new Date(2026, 2, 10, 12).getTime();
 
 /** Pets with 50 feedings, 10 molts, 3 egg sacs and 2 maintenance records each, in one transaction. */
 async function seed(tx: SqlExecutor, pets: number): Promise<void> {
-  for (let s = 1; s <= 50; s++) await tx.insert('tarantula_Species', { genus: `Genus${s % 17}`, species: `species${s}`, type: 'new_world', urtbris: '1' });
+  for (let s = 1; s <= SPECIES_COUNT; s++) await tx.insert('tarantula_Species', speciesRow(s, { type: 'new_world', urtbris: '1' }));
   for (let p = 1; p <= pets; p++) {
     const status = p % 10 === 0 ? 'deceased' : 'owned';
-    await tx.insert('tarantula_Vozivivivu', {
-      name: `Pet ${p}`,
-      genus_id: String((p % 50) + 1),
-      tlist_f2: status,
-      tlist_f7: p % 3 === 0 ? 'adult' : 'juvenile',
-      date_last_fed: String(START - (p % 30) * DAY),
-      date_acquired: '2020-01-01 00:00:00.000',
-      haspic: p % 4 === 0 ? '1' : '0',
-      feedeveryxdays: 7,
-      ispremolt: 0,
-    });
+    await tx.insert(
+      'tarantula_Vozivivivu',
+      petRow(p, START, { tlist_f2: status, tlist_f7: p % 3 === 0 ? 'adult' : 'juvenile', haspic: p % 4 === 0 ? '1' : '0', ispremolt: 0 }),
+    );
     for (let f = 0; f < 50; f++) {
-      await tx.insert('tarantula_Feed', { tarantula_id: p, date_last_fed: String(START - f * 7 * DAY), notes: 'Cricket', ate: f % 9 === 0 ? 0 : 1, reason: '', amount: '2' });
+      await tx.insert('tarantula_Feed', feedingRow('tarantula_id', p, START - f * 7 * DAY, { ate: f % 9 === 0 ? 0 : 1, reason: '' }));
     }
     for (let m = 0; m < 10; m++) await tx.insert('tarantula_Molting_History', { tarantula_id: p, moltdate: String(START - m * 90 * DAY), dayshungry: '10' });
     for (let e = 0; e < 3; e++) {
@@ -53,26 +41,9 @@ async function seedPictures(pets: number): Promise<void> {
   });
 }
 
-async function time(work: () => Promise<unknown>, runs = 3): Promise<number> {
-  await work();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    await work();
-    samples.push(performance.now() - t0);
-  }
-  return samples.toSorted((a, b) => a - b)[Math.floor(runs / 2)] ?? 0;
-}
-
 async function listLoad(ctx: BenchContext): Promise<void> {
   for (const size of SIZES) {
-    installPlatform(createNodePlatform(ctx.tempDir(), new FakeClock(START)));
-    resetStorageKeyForTests();
-    await allTranslations.setNewLanguage('en');
-    TarantulaDatabaseHelper.resetForTests();
-    resetPicturesDatabasesForTests();
-    const helper = new TarantulaDatabaseHelper();
-    const db = await helper.database();
+    const { helper, db } = await openTarantulaBench(ctx.tempDir(), START);
     await db.transaction((tx) => seed(tx, size));
     await seedPictures(size);
     await helper.fetchSettings();
@@ -82,13 +53,13 @@ async function listLoad(ctx: BenchContext): Promise<void> {
     const raw = `SELECT * FROM tarantula_Vozivivivu a LEFT JOIN tarantula_Species b ON a.genus_id = b.id WHERE (${PAGE_CONDITIONS.active})`;
     ctx.report({
       label: `fetchVozivivivu, main page, default sort, ${size} pets`,
-      ms: await time(() => helper.fetchVozivivivu(main, true)),
-      baselineMs: await time(() => db.rawQuery(`${raw} ORDER BY a.id DESC`)),
+      ms: await medianMs(() => helper.fetchVozivivivu(main, true)),
+      baselineMs: await medianMs(() => db.rawQuery(`${raw} ORDER BY a.id DESC`)),
     });
     ctx.report({
       label: `fetchVozivivivu, name search, ${size} pets`,
-      ms: await time(() => helper.fetchVozivivivu(search, true)),
-      baselineMs: await time(() => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%'])),
+      ms: await medianMs(() => helper.fetchVozivivivu(search, true)),
+      baselineMs: await medianMs(() => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%'])),
     });
     await picturesDatabase(category('tarantula')).close();
     await helper.close();

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useTempDir } from '../../test/temp';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
-import { allTranslations } from '../i18n/translator';
 import { MemoryAppBadge } from '../notifications/badge';
 import { NotificationService } from '../notifications/notification-service';
-import { installPlatform } from '../platform';
-import { createNodePlatform, FakeClock, type NodePlatform } from '../platform/node/platform';
 import type { LocalNotice } from '../platform/types';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
-import { resetStorageKeyForTests } from '../services/prefs';
 import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
 import { AppWideStore } from '../stores/appwide/store';
 import { insertPetReminder, petReminderTables } from '../stores/appwide/reminders/pet';
@@ -16,15 +11,14 @@ import { newPetReminder, newReminder } from '../stores/appwide/reminders/records
 import type { CategoryStore } from '../stores/category/store';
 import type { PetRecord } from '../stores/category/records/pet';
 import { EggSac } from '../stores/category/records/events';
+import { usePetFolder } from '../stores/category/testing';
+import { plainQuantityFormat } from '../stores/tarantula/testing';
 import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
 import { FishDatabaseHelper } from '../stores/fish/database-helper';
 import { FishFeeding } from '../stores/fish/records';
 import { OtherDatabaseHelper } from '../stores/other/database-helper';
-import { resetPicturesDatabasesForTests } from '../stores/pictures/pictures-database';
 import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
 import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
-import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
-import { plainQuantityFormat } from '../stores/tarantula/testing';
 import { Health, VertebrateEggSac } from '../stores/vertebrate/records';
 import { Species } from '../stores/category/records/species';
 import { careBackgroundSteps, type CareRegistry } from './care-wiring';
@@ -37,45 +31,38 @@ const DAY = 86_400_000;
 
 type Helper = CategoryStore<PetRecord> & { close(): Promise<void> };
 
-interface Folder {
-  platform: NodePlatform;
-  clock: FakeClock;
-  tarantula: TarantulaDatabaseHelper;
+/** Every category's store on one data folder, by key, with the badge and the log lines of a run. */
+interface RunExtras {
   helpers: Record<CategoryKey, Helper>;
-  reptile: ReptileDatabaseHelper;
-  fish: FishDatabaseHelper;
   badge: MemoryAppBadge;
   logs: string[];
 }
 
-const tempDir = useTempDir();
-const fx = {} as Folder;
-
-beforeEach(async () => {
-  fx.clock = new FakeClock(at(2026, 3, 10, 8).getTime());
-  fx.platform = installPlatform(createNodePlatform(tempDir(), fx.clock)) as NodePlatform;
-  resetStorageKeyForTests();
-  await allTranslations.setNewLanguage('en');
-  resetPicturesDatabasesForTests();
-  fx.tarantula = new TarantulaDatabaseHelper({ quantityFormat: plainQuantityFormat });
-  const options = { quantityFormat: plainQuantityFormat, tarantula: () => fx.tarantula };
-  fx.reptile = new ReptileDatabaseHelper(options);
-  fx.fish = new FishDatabaseHelper(options);
-  fx.helpers = {
-    tarantula: fx.tarantula,
+const folder = usePetFolder(
+  (options) => ({
     scorpion: new ScorpionDatabaseHelper(options),
     centipede: new CentipedeDatabaseHelper(options),
-    reptile: fx.reptile,
+    reptile: new ReptileDatabaseHelper(options),
     amphibian: new AmphibianDatabaseHelper(options),
-    fish: fx.fish,
+    fish: new FishDatabaseHelper(options),
     other: new OtherDatabaseHelper(options),
-  } as Folder['helpers'];
+  }),
+  at(2026, 3, 10, 8),
+);
+const fx = folder as typeof folder & RunExtras;
+
+beforeEach(() => {
+  fx.helpers = {
+    tarantula: fx.tarantula,
+    scorpion: fx.scorpion,
+    centipede: fx.centipede,
+    reptile: fx.reptile,
+    amphibian: fx.amphibian,
+    fish: fx.fish,
+    other: fx.other,
+  } as RunExtras['helpers'];
   fx.badge = new MemoryAppBadge();
   fx.logs = [];
-});
-
-afterEach(async () => {
-  await Promise.all(Object.values(fx.helpers).map((h) => h.close()));
 });
 
 /** The categories whose pets are fed by their own schedules (fish tanks follow their feeding plans). */

@@ -1,36 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useTempDir } from '../../../test/temp';
+import { describe, expect, it } from 'vitest';
 import { getUsableCustomOtherPetLabel, setUsableCustomOtherPetLabel } from '../../helpers/other-pet-label';
-import { allTranslations } from '../../i18n/translator';
-import { installPlatform } from '../../platform';
-import { FakeClock, type NodePlatform, createNodePlatform } from '../../platform/node/platform';
-import { resetStorageKeyForTests } from '../../services/prefs';
 import { Mating } from '../category/records/events';
 import { Feeding } from '../category/records/feeding';
 import { Filters } from '../category/records/filters';
 import { withSwitch } from '../category/records/settings';
 import { Species } from '../category/records/species';
-import { resetPicturesDatabasesForTests } from '../pictures/pictures-database';
-import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
-import { plainQuantityFormat } from '../tarantula/testing';
+import { usePetFolder } from '../category/testing';
 import { AmphibianDatabaseHelper } from './database-helper';
 import { Amphibian } from './records';
 
-const tempDir = useTempDir();
 const NOW = new Date(2026, 5, 15, 10, 0);
 
-const fx = {} as { platform: NodePlatform; tarantula: TarantulaDatabaseHelper; store: AmphibianDatabaseHelper };
-beforeEach(async () => {
-  fx.platform = installPlatform(createNodePlatform(tempDir(), new FakeClock(NOW.getTime()))) as NodePlatform;
-  resetStorageKeyForTests();
-  await allTranslations.setNewLanguage('en');
-  resetPicturesDatabasesForTests();
-  fx.tarantula = new TarantulaDatabaseHelper({ quantityFormat: plainQuantityFormat });
-  fx.store = new AmphibianDatabaseHelper({ quantityFormat: plainQuantityFormat, tarantula: () => fx.tarantula });
-});
-afterEach(async () => {
-  await Promise.all([fx.store.close(), fx.tarantula.close()]);
-});
+const fx = usePetFolder((options) => ({ store: new AmphibianDatabaseHelper(options) }), NOW);
 
 async function addSpecies(genus: string, species: string): Promise<number> {
   return (await fx.store.insertSpecies(Object.assign(new Species(), { genus, species }))).id as number;

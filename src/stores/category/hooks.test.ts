@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FishFeeding } from '../fish/records';
-import { tank, useFishFiles } from '../fish/testing';
+import { FishDatabaseHelper } from '../fish/database-helper';
+import { tank } from '../fish/testing';
 import { OtherDatabaseHelper } from '../other/database-helper';
 import { otherPet } from '../other/testing';
-import { plainQuantityFormat } from '../tarantula/testing';
 import { listStatement } from './list-load';
 import type { CategoryStore } from './store';
 import { Mating, Molting, SpermWeb } from './records/events';
@@ -11,21 +11,20 @@ import { Feeding } from './records/feeding';
 import { Filters } from './records/filters';
 import type { PetRecord } from './records/pet';
 import { Species } from './records/species';
+import { usePetFolder } from './testing';
 
 // Tanks reuse pet columns with other meanings; other pets keep the shared meanings. The same
 // generic operations run for both, and only the descriptor tells them apart.
-const fx = useFishFiles(new Date(2026, 2, 10, 12, 0));
-let other: OtherDatabaseHelper;
-beforeEach(() => {
-  other = new OtherDatabaseHelper({ quantityFormat: plainQuantityFormat, tarantula: () => fx.tarantula });
-});
-afterEach(() => other.close());
+const fx = usePetFolder(
+  (options) => ({ fish: new FishDatabaseHelper(options), other: new OtherDatabaseHelper(options) }),
+  new Date(2026, 2, 10, 12, 0),
+);
 
 type Store = CategoryStore<PetRecord>;
 /** Each category with its store, a new pet of it, and whether its columns keep their pet meaning. */
 const CATEGORIES: readonly [string, () => Store, () => PetRecord, boolean][] = [
   ['fish', () => fx.fish, () => tank(), false],
-  ['other', () => other, () => otherPet(), true],
+  ['other', () => fx.other, () => otherPet(), true],
 ];
 const filters = (fields: Partial<Filters> = {}) => Object.assign(new Filters(), fields);
 
@@ -96,7 +95,7 @@ describe('record kinds a category does not keep', () => {
   it('are not queried by the list load, in either statement form', async () => {
     const statement = listStatement(fx.fish.ctx, 0, true, true);
     for (const table of ['fish_Molting_History', 'fish_Eggsac', 'fish_Spermweb', 'fish_Species']) expect(statement).not.toContain(table);
-    expect(listStatement(other.ctx, 0, true, true)).toContain('other_Molting_History');
+    expect(listStatement(fx.other.ctx, 0, true, true)).toContain('other_Molting_History');
 
     const id = (await fx.fish.insertPet(tank({ haspic: '0' }))).id as number;
     const db = await fx.fish.database();

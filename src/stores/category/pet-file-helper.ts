@@ -1,7 +1,5 @@
 import type { CategoryDescriptor, CategoryStoreSection, PicturesSection } from '../../categories';
-import { type Database, type Row, type SqlExecutor, type SqlValue, openDatabase } from '../../db';
-import { quantityFormat as globalQuantityFormat } from '../../foundation/globals';
-import { getLanguageValue } from '../../i18n/translator';
+import type { Row } from '../../db';
 import { getPlatform } from '../../platform';
 import { type FeedingTables, getAllFeeders, updateFeeder } from '../appwide/feeders';
 import { updateFeedingFeeder } from '../appwide/feeder-stock';
@@ -20,7 +18,7 @@ import {
 import type { PetReminder } from '../appwide/reminders/records';
 import { type ReceivedFrom, type Seller, fetchReceivedFrom, fetchReceivedFromOld, fetchSellerDetails, insertSeller } from '../appwide/sellers';
 import { type AppWideOperations, type StoreCodecs, type StoreContext, storeCodecs } from './context';
-import { DatabaseFile } from './file-access';
+import { FileCategoryStore, platformContext } from './file-store';
 import type { PhotoTable } from './gallery';
 import type { EggSac, RecordCodec } from './records/events';
 import type { FeedingCodec } from './records/feeding';
@@ -28,9 +26,8 @@ import type { Filters } from './records/filters';
 import type { InputMap, ReadMode } from './records/map';
 import type { PetRecord } from './records/pet';
 import { type Settings, mergeCategorySettings } from './records/settings';
-import { type FileSchema, checkIfNotExists, createTables, upgrade } from './schema';
+import type { FileSchema } from './schema';
 import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from './settings-store';
-import { CategoryStore } from './store';
 import { type PicturesDatabase, picturesDatabase } from '../pictures/pictures-database';
 import { TARANTULA_APP_WIDE, TarantulaDatabaseHelper } from '../tarantula/database-helper';
 
@@ -72,35 +69,25 @@ function codecsOf<P extends PetRecord>(binding: PetFileBinding<P>): StoreCodecs<
  * on first use. Stock moves, sellers and the application-wide settings go to the tarantula file;
  * the category's own settings row contributes its ten values.
  */
-export class PetFileDatabaseHelper<P extends PetRecord> extends CategoryStore<P> {
-  private readonly file: DatabaseFile;
+export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStore<P> {
   private options: PetFileHelperOptions;
 
   constructor(
     private readonly binding: PetFileBinding<P>,
     options: PetFileHelperOptions = {},
   ) {
-    const file = new DatabaseFile(() => this.open());
     const ctx: StoreContext<P> = {
       store: binding.store,
       codecs: codecsOf(binding),
-      database: () => file.database(),
+      database: () => this.database(),
       // The stock lives in the tarantula file: its own transaction, inside this file's one.
       onAppWide: async (_tx, work) => (await this.tarantula().database()).transaction(work),
       appWide: PET_FILE_APP_WIDE,
       fetchSettings: () => this.fetchSettings(),
-      now: () => getPlatform().clock.now(),
-      translate: getLanguageValue,
-      quantityFormat: (items, quantities) => (this.options.quantityFormat ?? globalQuantityFormat)(items, quantities),
-      cancelNotice: (id) => {
-        getPlatform()
-          .notifications.cancel(id)
-          .catch(() => undefined);
-      },
+      ...platformContext(() => this.options.quantityFormat),
       pictures: { fetchPicDetails: (petId) => this.pictures().fetchPicDetails(petId) },
     };
-    super(ctx);
-    this.file = file;
+    super(ctx, binding.mainFile);
     this.options = options;
   }
 
@@ -112,13 +99,8 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends CategoryStore<P>
     return this.options.tarantula?.() ?? TarantulaDatabaseHelper.instance;
   }
 
-  private open(): Promise<Database> {
-    const { schema } = this.binding;
-    return openDatabase(getPlatform().sqlite, `/${this.binding.mainFile}`, {
-      version: 12,
-      onCreate: (tx) => createTables(tx, schema),
-      onUpgrade: (tx, oldVersion, newVersion) => upgrade(tx, schema, oldVersion, newVersion),
-    });
+  protected fileSchema(): FileSchema {
+    return this.binding.schema;
   }
 
   /** The category's pictures file, its last-photo deletions marking the pet here. */
@@ -129,31 +111,6 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends CategoryStore<P>
     return files;
   }
 
-  // The file.
-
-  database(): Promise<Database> {
-    return this.file.database();
-  }
-  getDatabaseInstance(): Promise<Database> {
-    return this.file.database();
-  }
-  async initDatabase(): Promise<void> {
-    await this.file.initDatabase();
-  }
-  close(): Promise<void> {
-    return this.file.close();
-  }
-  /** The check at every start: missing tables, then the columns older files lack. */
-  async createTables(db?: Database): Promise<void> {
-    const handle = db ?? (await this.database());
-    await handle.transaction((tx) => createTables(tx, this.binding.schema));
-  }
-  async checkIfNotExists(sql: string, args: readonly (string | number)[] = [], db?: SqlExecutor): Promise<boolean> {
-    return checkIfNotExists(db ?? (await this.database()), sql, args);
-  }
-  async doRawQuery(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
-    return (await this.database()).rawQuery(sql, args);
-  }
   /** Renames a value in every pet (seller, group, common name); exact, case-sensitive match. */
   updateColumn(column: string, oldValue: string, newValue: string): Promise<void> {
     return this.updatePetSingleColumn(column, newValue, column, oldValue);

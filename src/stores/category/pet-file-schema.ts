@@ -6,8 +6,8 @@ import {
   LATER_PET_COLUMNS,
   type TableDefinition,
   addColumns,
+  categoryColumnChecks,
   categoryTableDdl,
-  columnCheck,
   createTable,
   guardedUnits,
 } from './schema';
@@ -52,12 +52,7 @@ export function petFileSchema(store: CategoryStoreSection): FileSchema {
   return {
     tables,
     columnChecks: [
-      columnCheck(t.feed, [
-        { column: 'ate', type: 'integer', fill: '1' },
-        ...['reason', 'amount', 'unit', 'custom_field_1', 'custom_field_2'].map((column) => ({ column, type: 'text', fill: "''" })),
-      ]),
-      columnCheck(t.eggsac, EGGSAC_EXTRA_COLUMNS.map((column) => ({ column, type: 'text' }))),
-      columnCheck(t.pets, LATER_PET_COLUMNS.map((column) => ({ column, type: 'text' }))),
+      ...categoryColumnChecks(store),
     ],
     upgradeSteps: [
       // Unguarded: a failure here fails the open.

@@ -115,6 +115,19 @@ export function columnCheck(table: string, additions: readonly ColumnAddition[])
   };
 }
 
+/** The checks of every category main file at every start: the later Feed, Eggsac and pet columns. */
+export function categoryColumnChecks(store: CategoryStoreSection): ((tx: SqlExecutor) => Promise<void>)[] {
+  const t = store.tables;
+  return [
+    columnCheck(t.feed, [
+      { column: 'ate', type: 'integer', fill: '1' },
+      ...['reason', 'amount', 'unit', 'custom_field_1', 'custom_field_2'].map((column) => ({ column, type: 'text', fill: "''" })),
+    ]),
+    columnCheck(t.eggsac, EGGSAC_EXTRA_COLUMNS.map((column) => ({ column, type: 'text' }))),
+    columnCheck(t.pets, LATER_PET_COLUMNS.map((column) => ({ column, type: 'text' }))),
+  ];
+}
+
 /** Runs statement groups in order; each group ends at its first failure, the next still runs. */
 export async function guardedUnits(tx: SqlExecutor, units: readonly (readonly string[])[]): Promise<void> {
   for (const unit of units) {

@@ -1,21 +1,10 @@
-import { afterEach, beforeEach } from 'vitest';
-import { useTempDir } from '../../../test/temp';
-import { allTranslations } from '../../i18n/translator';
-import { installPlatform } from '../../platform';
-import { createNodePlatform, FakeClock, type NodePlatform } from '../../platform/node/platform';
-import { resetStorageKeyForTests } from '../../services/prefs';
-import { resetPicturesDatabasesForTests } from '../pictures/pictures-database';
-import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
-import { plainQuantityFormat } from '../tarantula/testing';
+import { type PetFolderFixture, usePetFolder } from '../category/testing';
 import { CentipedeDatabaseHelper } from '../centipede/database-helper';
 import { ScorpionDatabaseHelper } from './database-helper';
 import type { PetFileDatabaseHelper } from '../category/pet-file-helper';
 import type { PetRecord } from '../category/records/pet';
 
-export interface PetFileFixture {
-  platform: NodePlatform;
-  clock: FakeClock;
-  tarantula: TarantulaDatabaseHelper;
+export interface PetFileFixture extends PetFolderFixture {
   scorpion: ScorpionDatabaseHelper;
   centipede: CentipedeDatabaseHelper;
 }
@@ -24,24 +13,11 @@ export interface PetFileFixture {
  * A fresh data folder per test with a Node platform, a fake clock at `start` and English texts;
  * the scorpion and centipede helpers reach the tarantula file of the same folder.
  */
-export function usePetFiles(start = new Date(2026, 2, 10, 12, 0)): PetFileFixture {
-  const tempDir = useTempDir();
-  const fx = {} as PetFileFixture;
-  beforeEach(async () => {
-    fx.clock = new FakeClock(start.getTime());
-    fx.platform = installPlatform(createNodePlatform(tempDir(), fx.clock)) as NodePlatform;
-    resetStorageKeyForTests();
-    await allTranslations.setNewLanguage('en');
-    resetPicturesDatabasesForTests();
-    fx.tarantula = new TarantulaDatabaseHelper({ quantityFormat: plainQuantityFormat });
-    const options = { quantityFormat: plainQuantityFormat, tarantula: () => fx.tarantula };
-    fx.scorpion = new ScorpionDatabaseHelper(options);
-    fx.centipede = new CentipedeDatabaseHelper(options);
-  });
-  afterEach(async () => {
-    await Promise.all([fx.scorpion.close(), fx.centipede.close(), fx.tarantula.close()]);
-  });
-  return fx;
+export function usePetFiles(start?: Date): PetFileFixture {
+  return usePetFolder(
+    (options) => ({ scorpion: new ScorpionDatabaseHelper(options), centipede: new CentipedeDatabaseHelper(options) }),
+    start,
+  );
 }
 
 /** The store of one of the two categories, by key. */

@@ -1,7 +1,5 @@
 import { category } from '../../categories';
-import { type Database, type QueryOptions, type Row, type SqlExecutor, type SqlValue, identifier, openDatabase } from '../../db';
-import { quantityFormat as globalQuantityFormat } from '../../foundation/globals';
-import { getLanguageValue } from '../../i18n/translator';
+import { type QueryOptions, type Row, identifier } from '../../db';
 import { getPlatform } from '../../platform';
 import { generateUniqueID } from '../../services/unique-id';
 import {
@@ -13,12 +11,11 @@ import {
 import { renewApplicationId } from '../appwide/profile';
 import type { AfterCommit, AppWideOperations, FoodItems, StoreContext } from '../category/context';
 import { storeCodecs } from '../category/context';
-import { DatabaseFile } from '../category/file-access';
+import { FileCategoryStore, platformContext } from '../category/file-store';
 import type { PhotoTable } from '../category/gallery';
 import type { PetImport } from '../category/imports';
-import { checkIfNotExists, createTables, upgrade } from '../category/schema';
+import type { FileSchema } from '../category/schema';
 import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from '../category/settings-store';
-import { CategoryStore } from '../category/store';
 import type { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../category/records/events';
 import type { Filters } from '../category/records/filters';
 import { Tarantula } from '../category/records/pet';
@@ -65,9 +62,7 @@ let instance: TarantulaDatabaseHelper | null = null;
  * The access object of "vozivivivu.db": one per execution context, opened on first use. The
  * generic category store bound to the tarantula layout, with the names its callers use.
  */
-export class TarantulaDatabaseHelper extends CategoryStore<Tarantula> {
-  private readonly file: DatabaseFile;
-
+export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
   static get instance(): TarantulaDatabaseHelper {
     instance ??= new TarantulaDatabaseHelper();
     return instance;
@@ -81,26 +76,17 @@ export class TarantulaDatabaseHelper extends CategoryStore<Tarantula> {
   private options: TarantulaHelperOptions;
 
   constructor(options: TarantulaHelperOptions = {}) {
-    const file = new DatabaseFile(() => this.open());
     const ctx: StoreContext<Tarantula> = {
       store: TARANTULA_STORE,
       codecs: storeCodecs(TARANTULA_STORE, () => new Tarantula()),
-      database: () => file.database(),
+      database: () => this.database(),
       onAppWide: (tx, work) => work(tx),
       appWide: TARANTULA_APP_WIDE,
       fetchSettings: () => this.fetchSettings(),
-      now: () => getPlatform().clock.now(),
-      translate: getLanguageValue,
-      quantityFormat: (items, quantities) => (this.options.quantityFormat ?? globalQuantityFormat)(items, quantities),
-      cancelNotice: (id) => {
-        getPlatform()
-          .notifications.cancel(id)
-          .catch(() => undefined);
-      },
+      ...platformContext(() => this.options.quantityFormat),
       pictures: { fetchPicDetails: (petId) => picturesDatabase(descriptor).fetchPicDetails(petId) },
     };
-    super(ctx);
-    this.file = file;
+    super(ctx, mainDBName);
     this.options = options;
   }
 
@@ -109,34 +95,12 @@ export class TarantulaDatabaseHelper extends CategoryStore<Tarantula> {
     this.options = { ...this.options, ...options };
   }
 
-  private open(): Promise<Database> {
-    const schema = tarantulaSchema(getPlatform().clock);
-    return openDatabase(getPlatform().sqlite, `/${mainDBName}`, {
-      version: 12,
-      onCreate: (tx) => createTables(tx, schema),
-      onUpgrade: (tx, oldVersion, newVersion) => upgrade(tx, schema, oldVersion, newVersion),
-    });
+  protected fileSchema(): FileSchema {
+    return tarantulaSchema(getPlatform().clock);
   }
 
   // The file.
 
-  database(): Promise<Database> {
-    return this.file.database();
-  }
-  getDatabaseInstance(): Promise<Database> {
-    return this.file.database();
-  }
-  async initDatabase(): Promise<void> {
-    await this.file.initDatabase();
-  }
-  close(): Promise<void> {
-    return this.file.close();
-  }
-  /** The check at every start: missing tables, then the columns older files lack. */
-  async createTables(db?: Database): Promise<void> {
-    const handle = db ?? (await this.database());
-    await handle.transaction((tx) => createTables(tx, tarantulaSchema(getPlatform().clock)));
-  }
   /** The seventeen creating statements alone (after the older-application import dropped tables). */
   async reCreateTables(): Promise<void> {
     const db = await this.database();
@@ -146,12 +110,6 @@ export class TarantulaDatabaseHelper extends CategoryStore<Tarantula> {
   async dropTable(name: string): Promise<void> {
     if (!TARANTULA_TABLES.some((t) => t.name === name)) throw new Error(`Not a table of ${mainDBName}: ${JSON.stringify(name)}`);
     await (await this.database()).execute(`DROP TABLE IF EXISTS ${identifier(name)}`);
-  }
-  async checkIfNotExists(sql: string, args: readonly (string | number)[] = [], db?: SqlExecutor): Promise<boolean> {
-    return checkIfNotExists(db ?? (await this.database()), sql, args);
-  }
-  async doRawQuery(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
-    return (await this.database()).rawQuery(sql, args);
   }
   async doQuery(table: string, options: QueryOptions = {}): Promise<Row[]> {
     return (await this.database()).query(table, options);

@@ -7,6 +7,7 @@ import {
   type FileSchema,
   LATER_PET_COLUMNS,
   addColumns,
+  categoryColumnChecks,
   categoryTableDdl,
   columnCheck,
   guardedUnits,
@@ -56,12 +57,7 @@ export function tarantulaSchema(clock: Clock): FileSchema {
   return {
     tables: TARANTULA_TABLES,
     columnChecks: [
-      columnCheck(t.feed, [
-        { column: 'ate', type: 'integer', fill: '1' },
-        ...['reason', 'amount', 'unit', 'custom_field_1', 'custom_field_2'].map((column) => ({ column, type: 'text', fill: "''" })),
-      ]),
-      columnCheck(t.eggsac, EGGSAC_EXTRA_COLUMNS.map((column) => ({ column, type: 'text' }))),
-      columnCheck(t.pets, LATER_PET_COLUMNS.map((column) => ({ column, type: 'text' }))),
+      ...categoryColumnChecks(TARANTULA_STORE),
       (tx) => checkAppWideColumns(tx, clock),
       columnCheck(t.species, [{ column: 'custom_feeder', type: "TEXT DEFAULT ''", fill: "''" }]),
     ],

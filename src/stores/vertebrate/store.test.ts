@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useTempDir } from '../../../test/temp';
-import { allTranslations } from '../../i18n/translator';
-import { installPlatform } from '../../platform';
-import { FakeClock, type NodePlatform, createNodePlatform } from '../../platform/node/platform';
-import { resetStorageKeyForTests } from '../../services/prefs';
+import { describe, expect, it } from 'vitest';
 import { AmphibianDatabaseHelper } from '../amphibian/database-helper';
 import { Amphibian } from '../amphibian/records';
 import { Mating, Molting } from '../category/records/events';
 import { Feeding } from '../category/records/feeding';
 import { Species } from '../category/records/species';
-import { resetPicturesDatabasesForTests } from '../pictures/pictures-database';
+import { usePetFolder } from '../category/testing';
 import { ReptileDatabaseHelper } from '../reptile/database-helper';
 import { Reptile } from '../reptile/records';
-import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
-import { plainQuantityFormat } from '../tarantula/testing';
 import { openDatabase } from '../../db';
 import { notificationID } from '../../facts/notification-id';
 import { Filters } from '../category/records/filters';
@@ -27,30 +20,12 @@ import type { VertebrateDatabaseHelper } from './database-helper';
 import type { VertebratePet } from './pet';
 import { Defecate, EggSacReminder, Health, Length, PersonalInjury, VertebrateEggSac, Weight } from './records';
 
-const tempDir = useTempDir();
 const NOW = new Date(2026, 5, 15, 10, 0);
 
-interface Fixture {
-  platform: NodePlatform;
-  tarantula: TarantulaDatabaseHelper;
-  reptile: ReptileDatabaseHelper;
-  amphibian: AmphibianDatabaseHelper;
-}
-
-const fx = {} as Fixture;
-beforeEach(async () => {
-  fx.platform = installPlatform(createNodePlatform(tempDir(), new FakeClock(NOW.getTime()))) as NodePlatform;
-  resetStorageKeyForTests();
-  await allTranslations.setNewLanguage('en');
-  resetPicturesDatabasesForTests();
-  fx.tarantula = new TarantulaDatabaseHelper({ quantityFormat: plainQuantityFormat });
-  const options = { quantityFormat: plainQuantityFormat, tarantula: () => fx.tarantula };
-  fx.reptile = new ReptileDatabaseHelper(options);
-  fx.amphibian = new AmphibianDatabaseHelper(options);
-});
-afterEach(async () => {
-  await Promise.all([fx.reptile.close(), fx.amphibian.close(), fx.tarantula.close()]);
-});
+const fx = usePetFolder(
+  (options) => ({ reptile: new ReptileDatabaseHelper(options), amphibian: new AmphibianDatabaseHelper(options) }),
+  NOW,
+);
 
 const categories = [
   {

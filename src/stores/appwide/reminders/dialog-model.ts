@@ -1,5 +1,5 @@
 import { getLanguageValue } from '../../../i18n/translator';
-import { newPetReminder, newReminder, type PetReminder, type Reminder } from './records';
+import { newPetReminder, newReminder, storedPetReminder, type PetReminder, type Reminder } from './records';
 import { getReminderRepeatValue, reminderStartMs } from './repeat';
 
 /** The pickers the dialog awaits; the views supply them. Each answers null when cancelled. */
@@ -40,17 +40,7 @@ const GENERAL: ReminderKind<Reminder> = {
 
 const PET: ReminderKind<PetReminder> = {
   // The display fields stay empty.
-  draftOf: (r) => ({
-    ...newPetReminder(),
-    id: r.id,
-    pet_id: r.pet_id,
-    start: r.start,
-    reminder: r.reminder,
-    status: r.status,
-    next_notification: r.next_notification,
-    last_notification: r.last_notification,
-    repeat: r.repeat,
-  }),
+  draftOf: (r) => ({ ...newPetReminder(), ...storedPetReminder(r) }),
   startOf: (r) => r.start,
   textOf: (r) => r.reminder,
   withStart: (r, start) => ({ ...r, start }),

@@ -121,8 +121,15 @@ export function petReminderFromMap(row: Row): PetReminder {
   };
 }
 
+/** A pet reminder's stored columns; the display fields (pet name, genus, species) are left out. */
+export type StoredPetReminder = Omit<PetReminder, 'pet_name' | 'pet_genus' | 'pet_species'>;
+
 /** The stored columns only; the display fields are never written. */
 export function petReminderToMap(r: PetReminder): Row {
+  return storedPetReminder(r);
+}
+
+export function storedPetReminder(r: PetReminder): StoredPetReminder {
   return {
     id: r.id,
     pet_id: r.pet_id,

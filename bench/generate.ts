@@ -1,0 +1,70 @@
+// What the benches share: a fresh platform per figure, the collection rows they seed and the timing.
+import type { Database, Values } from '../src/db';
+import { allTranslations } from '../src/i18n/translator';
+import { installPlatform } from '../src/platform';
+import { createNodePlatform, FakeClock, type NodePlatform } from '../src/platform/node/platform';
+import { resetStorageKeyForTests } from '../src/services/prefs';
+import { resetPicturesDatabasesForTests } from '../src/stores/pictures/pictures-database';
+import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
+
+export const DAY = 86_400_000;
+
+/** How many species every seeded collection spreads its pets over. */
+export const SPECIES_COUNT = 50;
+
+/** A Node platform on `dir` with a fake clock at `start`, the English texts and no cached files. */
+export async function installBenchPlatform(dir: string, start: number): Promise<NodePlatform> {
+  const platform = installPlatform(createNodePlatform(dir, new FakeClock(start))) as NodePlatform;
+  resetStorageKeyForTests();
+  await allTranslations.setNewLanguage('en');
+  resetPicturesDatabasesForTests();
+  return platform;
+}
+
+export interface TarantulaBench {
+  platform: NodePlatform;
+  helper: TarantulaDatabaseHelper;
+  db: Database;
+}
+
+/** A fresh platform with a new tarantula store on it, its file open. */
+export async function openTarantulaBench(dir: string, start: number): Promise<TarantulaBench> {
+  const platform = await installBenchPlatform(dir, start);
+  TarantulaDatabaseHelper.resetForTests();
+  const helper = new TarantulaDatabaseHelper();
+  return { platform, helper, db: await helper.database() };
+}
+
+/** Species `s` of the collection (17 genera), with the given columns. */
+export function speciesRow(s: number, fields: Values): Values {
+  return { genus: `Genus${s % 17}`, species: `species${s}`, ...fields };
+}
+
+/** Pet `p` on a 7-day schedule, last fed up to 29 days before `start`, with the given columns. */
+export function petRow(p: number, start: number, fields: Values): Values {
+  return {
+    name: `Pet ${p}`,
+    genus_id: String((p % SPECIES_COUNT) + 1),
+    date_last_fed: String(start - (p % 30) * DAY),
+    date_acquired: '2020-01-01 00:00:00.000',
+    feedeveryxdays: 7,
+    ...fields,
+  };
+}
+
+/** A feeding of two crickets on `date` for the pet `petId` (in the column `petIdColumn`). */
+export function feedingRow(petIdColumn: string, petId: number, date: number, fields: Values = {}): Values {
+  return { [petIdColumn]: petId, date_last_fed: String(date), notes: 'Cricket', ate: 1, amount: '2', ...fields };
+}
+
+/** The median of `runs` timed runs of `work` after one warm-up run, in milliseconds. */
+export async function medianMs(work: () => Promise<unknown>, runs = 3): Promise<number> {
+  await work();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    await work();
+    samples.push(performance.now() - t0);
+  }
+  return samples.toSorted((a, b) => a - b)[Math.floor(runs / 2)] ?? 0;
+}

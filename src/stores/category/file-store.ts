@@ -1,0 +1,84 @@
+import { type Database, type Row, type SqlExecutor, type SqlValue, openDatabase } from '../../db';
+import { quantityFormat as globalQuantityFormat } from '../../foundation/globals';
+import { getLanguageValue } from '../../i18n/translator';
+import { getPlatform } from '../../platform';
+import type { StoreContext } from './context';
+import { DatabaseFile } from './file-access';
+import type { PetRecord } from './records/pet';
+import { type FileSchema, checkIfNotExists, createTables, upgrade } from './schema';
+import { CategoryStore } from './store';
+
+type PlatformContext = Pick<StoreContext<PetRecord>, 'now' | 'translate' | 'quantityFormat' | 'cancelNotice'>;
+
+/**
+ * The context parts every file store takes from the platform: its clock, the loaded texts, a
+ * quantity style (the store's own when `own` answers one, else the process-wide one) and notice
+ * cancelling, which never fails the caller.
+ */
+export function platformContext(own: () => ((foodItems: string, quantities: string) => string) | undefined): PlatformContext {
+  return {
+    now: () => getPlatform().clock.now(),
+    translate: getLanguageValue,
+    quantityFormat: (items, quantities) => (own() ?? globalQuantityFormat)(items, quantities),
+    cancelNotice: (id) => {
+      getPlatform()
+        .notifications.cancel(id)
+        .catch(() => undefined);
+    },
+  };
+}
+
+/** The version every category main file is kept at. */
+const MAIN_FILE_VERSION = 12;
+
+/**
+ * A category store bound to its own main file: one handle, opened on first use, created or
+ * upgraded with the category's schema, and the raw file operations its callers use.
+ */
+export abstract class FileCategoryStore<P extends PetRecord> extends CategoryStore<P> {
+  private readonly file: DatabaseFile;
+
+  constructor(
+    ctx: StoreContext<P>,
+    private readonly mainFile: string,
+  ) {
+    super(ctx);
+    this.file = new DatabaseFile(() => this.open());
+  }
+
+  /** The tables and later columns of this file, read when the file is opened or checked. */
+  protected abstract fileSchema(): FileSchema;
+
+  private open(): Promise<Database> {
+    const schema = this.fileSchema();
+    return openDatabase(getPlatform().sqlite, `/${this.mainFile}`, {
+      version: MAIN_FILE_VERSION,
+      onCreate: (tx) => createTables(tx, schema),
+      onUpgrade: (tx, oldVersion, newVersion) => upgrade(tx, schema, oldVersion, newVersion),
+    });
+  }
+
+  database(): Promise<Database> {
+    return this.file.database();
+  }
+  getDatabaseInstance(): Promise<Database> {
+    return this.file.database();
+  }
+  async initDatabase(): Promise<void> {
+    await this.file.initDatabase();
+  }
+  close(): Promise<void> {
+    return this.file.close();
+  }
+  /** The check at every start: missing tables, then the columns older files lack. */
+  async createTables(db?: Database): Promise<void> {
+    const handle = db ?? (await this.database());
+    await handle.transaction((tx) => createTables(tx, this.fileSchema()));
+  }
+  async checkIfNotExists(sql: string, args: readonly (string | number)[] = [], db?: SqlExecutor): Promise<boolean> {
+    return checkIfNotExists(db ?? (await this.database()), sql, args);
+  }
+  async doRawQuery(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
+    return (await this.database()).rawQuery(sql, args);
+  }
+}
