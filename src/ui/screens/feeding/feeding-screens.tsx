@@ -1,8 +1,9 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { CategoryDescriptor } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
-import { DialogModal, WithClose, type CloseDialog } from '../../dialogs/frame';
+import { createOverlayHost, presentDialog } from '../../components/bottom-sheet/overlay-host';
+import type { CloseDialog } from '../../dialogs/frame';
 import type { Dialogs } from '../../dialogs/types';
 import { FeedHistoryModel } from './feed-history.model';
 import { FeedHistoryView } from './FeedHistoryView';
@@ -18,60 +19,24 @@ import { feedingTraits } from './traits';
 
 type Render<T> = (close: CloseDialog<T>) => ReactNode;
 
-interface Entry {
-  id: number;
-  node: ReactNode;
-}
-
 /** Where the feeding screens are drawn: render `FeedingHost` once inside the app, beside the dialog host. */
 export interface FeedingHost {
   open<T>(render: Render<T>): Promise<T | undefined>;
   FeedingHost: () => ReactNode;
 }
 
+/** The feeding dialogs are dismissible dialog cards on an overlay host of their own, with their styles. */
 export function createFeedingHost(): FeedingHost {
-  let entries: Entry[] = [];
-  const listeners = new Set<() => void>();
-  const set = (next: Entry[]) => {
-    entries = next;
-    for (const listener of Array.from(listeners)) listener();
-  };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  let nextId = 1;
-
-  function open<T>(render: Render<T>): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const id = nextId++;
-      const onClosed = (value: T | undefined) => {
-        // Ionic puts a dismissed modal back into its parent after it closes; unmount only then.
-        setTimeout(() => set(entries.filter((e) => e.id !== id)), 0);
-        resolve(value);
-      };
-      const node = (
-        <DialogModal<T> dismissible onClosed={onClosed}>
-          <WithClose<T> view={render} />
-        </DialogModal>
-      );
-      set([...entries, { id, node }]);
-    });
-  }
-
+  const overlays = createOverlayHost();
   function FeedingHost() {
-    const shown = useSyncExternalStore(subscribe, () => entries);
     return (
       <>
         <style data-vivelune="feeding">{feedingCss}</style>
-        {shown.map((entry) => (
-          <span key={entry.id}>{entry.node}</span>
-        ))}
+        <overlays.OverlayHost />
       </>
     );
   }
-
-  return { open, FeedingHost };
+  return { open: (render) => presentDialog(overlays, render), FeedingHost };
 }
 
 export interface FeedingScreensDeps {
