@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { CategoryDescriptor } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
@@ -28,11 +28,12 @@ export interface FeedingHost {
 /** The feeding dialogs are dismissible dialog cards on an overlay host of their own, with their styles. */
 export function createFeedingHost(): FeedingHost {
   const overlays = createOverlayHost();
+  const { OverlayHost } = overlays;
   function FeedingHost() {
     return (
       <>
         <style data-vivelune="feeding">{feedingCss}</style>
-        <overlays.OverlayHost />
+        {createElement(OverlayHost)}
       </>
     );
   }
