@@ -73,20 +73,17 @@ export function watchPageLifecycle(lifecycle: RootLifecycle, doc: LifecycleEvent
   };
   // Focus back without a pause in between (a system dialog): in front again, nothing more.
   const focus = () => (away ? comeBack() : lifecycle.resumed());
-  doc.addEventListener('visibilitychange', visibility);
-  doc.addEventListener('freeze', goAway);
-  doc.addEventListener('resume', comeBack);
-  win.addEventListener('pagehide', goAway);
-  win.addEventListener('pageshow', comeBack);
-  win.addEventListener('blur', blur);
-  win.addEventListener('focus', focus);
+  const listeners: readonly [Pick<EventTarget, 'addEventListener' | 'removeEventListener'>, string, () => void][] = [
+    [doc, 'visibilitychange', visibility],
+    [doc, 'freeze', goAway],
+    [doc, 'resume', comeBack],
+    [win, 'pagehide', goAway],
+    [win, 'pageshow', comeBack],
+    [win, 'blur', blur],
+    [win, 'focus', focus],
+  ];
+  for (const [target, type, listener] of listeners) target.addEventListener(type, listener);
   return () => {
-    doc.removeEventListener('visibilitychange', visibility);
-    doc.removeEventListener('freeze', goAway);
-    doc.removeEventListener('resume', comeBack);
-    win.removeEventListener('pagehide', goAway);
-    win.removeEventListener('pageshow', comeBack);
-    win.removeEventListener('blur', blur);
-    win.removeEventListener('focus', focus);
+    for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
   };
 }

@@ -59,20 +59,15 @@ function textSet(color: Argb, overrides: Partial<Record<(typeof TEXT_STYLES)[num
   return Object.freeze(set) as TextSetColors;
 }
 
-interface ThemeColours {
-  brightness: 'light' | 'dark';
-  primary: Argb;
-  accent: Argb;
-  background?: Argb;
-  pageBackground?: Argb;
-  canvas?: Argb;
-  popupMenu?: Argb;
-  dialogBackground?: Argb;
-  icon: Argb;
+/** A theme's own colours: the record's colour fields, with one text colour and the bar styles. */
+type ThemeColours = Pick<
+  ThemeRecord,
+  'brightness' | 'primary' | 'accent' | 'background' | 'pageBackground' | 'canvas' | 'popupMenu' | 'dialogBackground' | 'icon'
+> & {
   text: Argb;
   navigationBar: Argb;
   barIcons: 'light' | 'dark';
-}
+};
 
 // Columns as in the catalogue: brightness, primary, accent, background, page background, canvas,
 // popup menu, dialog background, icons, text; then the navigation bar and its icons.

@@ -17,9 +17,12 @@ export interface PetRowsRequest<P extends PetRecord> {
   addPreviousFeeder: boolean;
 }
 
-/** A new eaten feeding of the pet, starting from `previous` (food and quantities) when given. */
-function newFeeding(petId: number, previous: Feeding | null): Feeding {
-  return Object.assign(new Feeding(), {
+/**
+ * A new eaten feeding of the pet, starting from `previous` (food and quantities) when given;
+ * `record` is the category's own feeding record (a tank's carries its species).
+ */
+export function newFeeding<F extends Feeding>(petId: number, previous: Pick<Feeding, 'notes' | 'amount'> | null | undefined, record: F): F {
+  return Object.assign(record, {
     petId,
     notes: previous?.notes ?? '',
     amount: previous?.amount ?? '',
@@ -43,7 +46,7 @@ export function petRows<P extends PetRecord>(request: PetRowsRequest<P>, store: 
         const previous = request.addPreviousFeeder ? await store.fetchLastFeeding(pet.id) : null;
         const name = setPetDisplayName(pet.name ?? '', pet.sp_genus, pet.sp_species);
         rows.push({
-          record: newFeeding(pet.id, previous),
+          record: newFeeding(pet.id, previous, new Feeding()),
           caption: t('feeder_question').replaceAll('<NAME>', name),
           // A pet never fed asks for its food; any other shows its own food text.
           hint: pet.date_last_fed ? null : fieldLabel(t, 'date_feeder'),

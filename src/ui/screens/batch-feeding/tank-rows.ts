@@ -4,6 +4,7 @@ import { FishFeeding } from '../../../stores/fish/records';
 import { type Translate, translate } from '../feeding/texts';
 import type { SpeciesFeeding, TankSpecies } from '../feeding/ports';
 import type { RowSource, RowStart } from './batch-feeding.model';
+import { newFeeding } from './pet-rows';
 
 /** The tank columns the feeding by species reads. */
 export interface TankLike {
@@ -57,24 +58,15 @@ export function tankRows(request: TankRowsRequest, store: TankFeedingsSource, t:
     bulk: false,
     async loadRows() {
       const whole = fedAsWhole(tank);
-      if (tank.id === null) return [];
+      const tankId = tank.id;
+      if (tankId === null) return [];
       // One read serves every row: each looks up its own newest eaten feeding in it.
-      const feedings = request.addPreviousFeeder ? await store.fetchAllFeedingsFromID(tank.id) : [];
+      const feedings = request.addPreviousFeeder ? await store.fetchAllFeedingsFromID(tankId) : [];
       return request.templates.map((template): RowStart => {
         const speciesId = template.species_id ?? null;
         const previous = getLastFeeding(whole ? null : speciesId, feedings) as SpeciesFeeding | undefined;
         // The tank store writes the species only of its own feeding records.
-        const record = Object.assign(new FishFeeding(), {
-          petId: tank.id,
-          notes: previous?.notes ?? '',
-          amount: previous?.amount ?? '',
-          ate: 1,
-          reason: '',
-          unit: '',
-          custom_field_1: '',
-          custom_field_2: '',
-          species_id: speciesId,
-        });
+        const record = newFeeding(tankId, previous, Object.assign(new FishFeeding(), { species_id: speciesId }));
         return { record, caption: t('feeder_question').replaceAll('<NAME>', speciesName(request.species, speciesId)), hint: null };
       });
     },

@@ -1,4 +1,4 @@
-import type { CategoryDescriptor } from '../../../categories';
+import { category, type CategoryDescriptor, type CategoryKey } from '../../../categories';
 import { getRemindersToday } from '../../../foundation/reminders-today';
 import { getLanguageValue } from '../../../i18n/translator';
 import { updateBadgeCount, type AppBadge } from '../../../notifications/badge';
@@ -632,12 +632,12 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
   // Category bar and back.
 
   async openCategory(name: BarName): Promise<void> {
-    const target = BAR_TO_CATEGORY[name];
-    if (name === this.traits.barName || !this.current().barCategories.includes(name) || !target) return;
+    if (name === this.traits.barName || !this.current().barCategories.includes(name)) return;
+    const target = category(BAR_TO_CATEGORY[name]);
     this.navigator.toCategory(target.key);
-    const stored = await getPreferredReference(`theme${target.suffix}`);
+    const stored = await getPreferredReference(`theme${target.themeSuffix}`);
     const theme = isThemeKey(stored) ? stored : 'dark';
-    await this.deps.applyTheme?.(theme, target.suffix);
+    await this.deps.applyTheme?.(theme, target.themeSuffix);
   }
 
   /** The back action: true lets the page (and on the start screen the app) close. */
@@ -710,12 +710,13 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
   }
 }
 
-const BAR_TO_CATEGORY: Readonly<Record<BarName, { key: CategoryDescriptor['key']; suffix: string } | undefined>> = {
-  spider: { key: 'tarantula', suffix: '' },
-  scorpion: { key: 'scorpion', suffix: '_Scorp' },
-  centipede: { key: 'centipede', suffix: '_Centi' },
-  reptile: { key: 'reptile', suffix: '_Reptile' },
-  amphibian: { key: 'amphibian', suffix: '_Amphibian' },
-  fish: { key: 'fish', suffix: '_Fish' },
-  other: { key: 'other', suffix: '_Others' },
+/** The category a bar entry names; its theme keys carry that category's theme suffix. */
+const BAR_TO_CATEGORY: Readonly<Record<BarName, CategoryKey>> = {
+  spider: 'tarantula',
+  scorpion: 'scorpion',
+  centipede: 'centipede',
+  reptile: 'reptile',
+  amphibian: 'amphibian',
+  fish: 'fish',
+  other: 'other',
 };
