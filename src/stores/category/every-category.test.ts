@@ -63,8 +63,10 @@ describe('loading a pet id that has no row', () => {
     ['fish', true],
     ['other', true],
   ])('%s: answers a new record with status "owned": %s', async (key, newRecord) => {
-    const load = store(key).fetchPet(999);
-    if (!newRecord) return expect(load).rejects.toThrow(/No pet with id 999/);
-    expect(await load).toMatchObject({ id: null, tlist_f2: 'owned' });
+    const answer = await store(key)
+      .fetchPet(999)
+      .then((pet) => ({ id: pet.id, tlist_f2: pet.tlist_f2 }))
+      .catch((error: unknown) => String(error));
+    expect(answer).toEqual(newRecord ? { id: null, tlist_f2: 'owned' } : 'Error: No pet with id 999');
   });
 });
