@@ -78,6 +78,8 @@ export function petFileStoreSection(traits: PetFileCategory, shared?: SharedList
     sortOptions: shared?.sortOptions ?? ((inPage) => getSortOptions(p, inPage)),
     moltCycleSearch: 'binary',
     listsLastSpermWeb: false,
+    // Unlike the tarantula list, one species keeps ascending id-text order in both directions.
+    speciesSortKeepsIdOrder: true,
   };
 }
 

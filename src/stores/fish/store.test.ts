@@ -186,7 +186,9 @@ describe('tank species and settings', () => {
   });
 
   it('lays the fish custom fields over the app-wide row and leaves the other-pets label alone', async () => {
-    setUsableCustomOtherPetLabel('Critters');
+    await fx.tarantula.fetchSettings();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_f9', 'Critters');
+    setUsableCustomOtherPetLabel('');
     await fx.fish.fetchSettings();
     await fx.fish.updateSettingsSingleColumn('tgeneral_rotatephoto', `{"title":"Bob's","type":""}`);
     const settings = await fx.fish.fetchSettings();

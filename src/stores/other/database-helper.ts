@@ -1,9 +1,7 @@
 import { category } from '../../categories';
-import { setUsableCustomOtherPetLabel } from '../../helpers/other-pet-label';
 import type { PetImport } from '../category/imports';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import type { Filters } from '../category/records/filters';
-import type { Settings } from '../category/records/settings';
 import { BodyRecordDatabaseHelper } from '../vertebrate/body-record-helper';
 import { OTHER_PICTURES, type OtherStoreSection } from './descriptor';
 import { Other } from './records';
@@ -38,16 +36,6 @@ export class OtherDatabaseHelper extends BodyRecordDatabaseHelper<Other, OtherSt
       },
       options,
     );
-  }
-
-  /**
-   * The keeper's own name for the category lives in the tarantula row only; this category's row
-   * (normally "") never replaces it.
-   */
-  override async fetchSettings(): Promise<Settings> {
-    const settings = await super.fetchSettings();
-    setUsableCustomOtherPetLabel(settings.tgeneral_f9);
-    return settings;
   }
 
   // The names the other-pets screens use.

@@ -15,6 +15,7 @@ import { FileCategoryStore, platformContext } from '../category/file-store';
 import type { PhotoTable } from '../category/gallery';
 import type { PetImport } from '../category/imports';
 import type { FileSchema } from '../category/schema';
+import { setUsableCustomOtherPetLabel } from '../../helpers/other-pet-label';
 import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from '../category/settings-store';
 import type { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../category/records/events';
 import type { Filters } from '../category/records/filters';
@@ -126,8 +127,11 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
 
   // Settings: this file's row holds the application-wide settings.
 
+  /** The row, repaired; its other-pets name becomes the one every screen shows. */
   async fetchSettings(): Promise<Settings> {
-    return fetchSettingsRow(await this.database(), tables.settings);
+    const settings = await fetchSettingsRow(await this.database(), tables.settings);
+    setUsableCustomOtherPetLabel(settings.tgeneral_f9);
+    return settings;
   }
   async saveSettings(settings: Settings): Promise<Settings> {
     return saveSettingsRow(await this.database(), tables.settings, settings);

@@ -45,6 +45,7 @@ export function vertebrateStoreSection(layout: VertebrateCategory): VertebrateCa
     moltOnSearchLabel: `batch_option_pre_molt_on_${layout.name}`,
     lastMoltSortName: lastMolt?.name ?? 'sort_last_molt',
     eggSacHatchDate: true,
+    missingPet: 'newRecord',
     newSpeciesUrtbris: layout.newSpeciesUrtbris,
     eggSacPullStatusAliases: layout.eggSacPullStatusAliases,
   };
