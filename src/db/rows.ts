@@ -13,12 +13,12 @@ export interface ColumnarResult {
 
 /** Rows keyed by column name; a name given twice keeps its last value, as SQLite's drivers do. */
 export function rowsFromArrays(names: readonly string[], values: readonly (readonly SqlValue[])[]): Row[] {
-  const rows = new Array<Row>(values.length);
+  const rows: Row[] = [];
   for (let r = 0; r < values.length; r++) {
     const cells = values[r]!;
     const row: Row = {};
     for (let c = 0; c < names.length; c++) row[names[c]!] = cells[c] ?? null;
-    rows[r] = row;
+    rows.push(row);
   }
   return rows;
 }

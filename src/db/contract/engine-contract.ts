@@ -183,7 +183,7 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         const byN = 'SELECT * FROM t WHERE n = ?';
         expect((await db.rawQuery(byN, [1])).map((r) => r['s'])).toEqual(['a']);
         expect((await db.rawQuery(byN, [2])).map((r) => r['s'])).toEqual(['b']);
-        await expect(db.rawQuery(byN, [])).rejects.toThrow();
+        await expect(db.rawQuery(byN, [])).rejects.toThrow(/parameter/i);
         expect((await db.rawQuery(byN, [2])).map((r) => r['s'])).toEqual(['b']);
         await db.execute('ALTER TABLE t ADD COLUMN extra TEXT');
         await db.execute("UPDATE t SET extra = 'x'");
