@@ -6,7 +6,7 @@ import type { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../ca
 import type { Filters } from '../category/records/filters';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import { VertebrateDatabaseHelper } from '../vertebrate/database-helper';
-import { AMPHIBIAN_PICTURES } from './descriptor';
+import { AMPHIBIAN_PICTURES } from '../../categories/amphibian';
 import { Amphibian } from './records';
 import { AMPHIBIAN_SCHEMA, AMPHIBIAN_STORE, mainDBName } from './schema';
 

@@ -2,7 +2,7 @@ import { category } from '../../categories';
 import type { PetImport } from '../category/imports';
 import type { Filters } from '../category/records/filters';
 import { PetFileDatabaseHelper, type PetFileHelperOptions } from '../category/pet-file-helper';
-import { CENTIPEDE_PICTURES, CENTIPEDE_STORE_SECTION } from './descriptor';
+import { CENTIPEDE_PICTURES, CENTIPEDE_STORE_SECTION } from '../../categories/centipede';
 import { Centipede } from './records';
 import { CENTIPEDE_SCHEMA, mainDBName } from './schema';
 

@@ -3,7 +3,7 @@ import type { PetImport } from '../category/imports';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import type { Filters } from '../category/records/filters';
 import { BodyRecordDatabaseHelper } from '../vertebrate/body-record-helper';
-import { OTHER_PICTURES, type OtherStoreSection } from './descriptor';
+import { OTHER_PICTURES, type OtherStoreSection } from '../../categories/other';
 import { Other } from './records';
 import { OTHER_SCHEMA, OTHER_STORE, mainDBName } from './schema';
 

@@ -1,7 +1,7 @@
 import { category } from '../../categories';
 import type { PetImport } from '../category/imports';
 import type { Filters } from '../category/records/filters';
-import { SCORPION_PICTURES, SCORPION_STORE_SECTION } from './descriptor';
+import { SCORPION_PICTURES, SCORPION_STORE_SECTION } from '../../categories/scorpion';
 import { PetFileDatabaseHelper, type PetFileHelperOptions } from '../category/pet-file-helper';
 import { SCORPION_EGGSAC, Scorpion } from './records';
 import { SCORPION_SCHEMA, mainDBName } from './schema';
