@@ -69,10 +69,10 @@ describe('notices through the composition', () => {
   });
 });
 
-describe('reminders of the day through the composition', () => {
-  const at = (hour: number, minute: number) => String(new Date(2026, 2, 10, hour, minute).getTime());
-  const remindAt = (date: string, notes: string) => harness.app.appWide.insertReminder(Object.assign(newReminder(), { notes, date, repeat: 'none' }));
+const at = (hour: number, minute: number) => String(new Date(2026, 2, 10, hour, minute).getTime());
+const remindAt = (date: string, notes: string) => harness.app.appWide.insertReminder(Object.assign(newReminder(), { notes, date, repeat: 'none' }));
 
+describe('reminders of the day through the composition', () => {
   it('keeps a reminder a background run adds while the ticking-off dialog is open', async () => {
     await setDoubledPref('app_categories', '1');
     await harness.start();

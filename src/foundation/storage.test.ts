@@ -61,6 +61,9 @@ describe('escapeFilename', () => {
   });
 });
 
+const single = (family: string) => `${storageKey()}${family}`;
+const doubled = (family: string) => `${storageKey()}${storageKey()}${family}`;
+
 describe('reminders of the day', () => {
   it('reads a list only on its own day', async () => {
     await setReminders('User', ['5', '7'], jan1);
@@ -93,8 +96,6 @@ describe('reminders of the day', () => {
   });
 
   it('moves lists stored under the single-prefix key once, without overwriting the stored form', async () => {
-    const single = (family: string) => `${storageKey()}${family}`;
-    const doubled = (family: string) => `${storageKey()}${storageKey()}${family}`;
     await platform.preferences.setString(single('User'), '20240101:5');
     await platform.preferences.setString(single('Fish'), '20240101:8');
     await platform.preferences.setString(doubled('Fish'), '20240101:9');
