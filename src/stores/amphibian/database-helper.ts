@@ -1,7 +1,7 @@
 import { category } from '../../categories';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import { VertebrateDatabaseHelper } from '../vertebrate/database-helper';
-import { AMPHIBIAN_PICTURES } from './descriptor';
+import { AMPHIBIAN_PICTURES } from '../../categories/amphibian';
 import { Amphibian } from './records';
 import { AMPHIBIAN_SCHEMA, AMPHIBIAN_STORE, mainDBName } from './schema';
 

@@ -1,6 +1,6 @@
 import { category } from '../../categories';
 import { PetFileDatabaseHelper, type PetFileHelperOptions } from '../category/pet-file-helper';
-import { CENTIPEDE_PICTURES, CENTIPEDE_STORE_SECTION } from './descriptor';
+import { CENTIPEDE_PICTURES, CENTIPEDE_STORE_SECTION } from '../../categories/centipede';
 import { Centipede } from './records';
 import { CENTIPEDE_SCHEMA, mainDBName } from './schema';
 

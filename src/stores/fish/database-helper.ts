@@ -6,7 +6,7 @@ import type { LookupKind } from '../category/records/lookups';
 import { readText } from '../category/records/map';
 import type { PicturesDatabase } from '../pictures/pictures-database';
 import { BodyRecordDatabaseHelper } from '../vertebrate/body-record-helper';
-import { FISH_PICTURES, TANK_COLUMNS } from './descriptor';
+import { FISH_PICTURES, TANK_COLUMNS } from '../../categories/fish';
 import { clearFeedingSummary, fetchTanks, tankFilters } from './list';
 import { planListsSpecies, readFeedingPlan } from './plan';
 import { FISH_FEEDING_CODEC, Fish, type FishFeeding, type WaterTest, tankFeeding } from './records';

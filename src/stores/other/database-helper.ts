@@ -1,7 +1,7 @@
 import { category } from '../../categories';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import { BodyRecordDatabaseHelper } from '../vertebrate/body-record-helper';
-import { OTHER_PICTURES, type OtherStoreSection } from './descriptor';
+import { OTHER_PICTURES, type OtherStoreSection } from '../../categories/other';
 import { Other } from './records';
 import { OTHER_SCHEMA, OTHER_STORE, mainDBName } from './schema';
 

@@ -15,7 +15,7 @@ import {
 } from '../vertebrate/clutch-reminders';
 import { VertebrateDatabaseHelper } from '../vertebrate/database-helper';
 import { type EggSacReminder, VertebrateEggSac } from '../vertebrate/records';
-import { REPTILE_PICTURES } from './descriptor';
+import { REPTILE_PICTURES } from '../../categories/reptile';
 import { Reptile } from './records';
 import { REPTILE_SCHEMA, REPTILE_STORE, mainDBName } from './schema';
 

@@ -1,6 +1,6 @@
 import { category } from '../../categories';
 import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
-import { SCORPION_PICTURES, SCORPION_STORE_SECTION } from './descriptor';
+import { SCORPION_PICTURES, SCORPION_STORE_SECTION } from '../../categories/scorpion';
 import { PetFileDatabaseHelper, type PetFileHelperOptions } from '../category/pet-file-helper';
 import { SCORPION_EGGSAC, Scorpion } from './records';
 import { SCORPION_SCHEMA, mainDBName } from './schema';
