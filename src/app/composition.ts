@@ -2,6 +2,7 @@ import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type Backg
 import { appCareRegistry, appCareStores, careBackgroundSteps } from '../background/care-wiring';
 import { category } from '../categories';
 import { quantityFormat } from '../foundation/globals';
+import { moveSingleFormReminders } from '../foundation/reminders-today';
 import { doVibrate } from '../foundation/helpers';
 import { getPlatform, type Clock } from '../platform';
 import { builtInCatalogueSeeders, type Biometrics, type DatabaseOpener, type LoadingDeps } from '../startup';
@@ -153,6 +154,7 @@ export async function composeApp(): Promise<AppComposition> {
     clearableSetting: async () => (await TarantulaDatabaseHelper.instance.fetchSettings()).tgeneral_autofullbackup ?? null,
   });
   installNotificationService(notices);
+  await moveSingleFormReminders();
   return {
     notices,
     appWide: appWideStore(),
