@@ -85,14 +85,36 @@ describe('categories question', () => {
   });
 
   it('stores single-category mode after any other answer and never asks in multi-category mode', async () => {
-    const ctx = context();
+    const ctx = context({ dialogs: new ScriptedDialogs().answer('confirm', 'cancel') });
     await askForCategoriesOnce(hooks(ctx.events), ctx);
     expect(await getDoubledPref('app_categories')).toBe('0');
     expect(await getDoubledPref('app_categories_scorp')).toBe('');
+    expect(await getDoubledPref('app_categories_inquery')).toBe('DONE');
 
     await setDoubledPref('app_categories_inquery', '');
     const multi = context({ isMultiCategoryMode: true });
     await askForCategoriesOnce(hooks(multi.events), multi);
     expect((multi.dialogs as ScriptedDialogs).of('confirm')).toHaveLength(0);
+  });
+
+  it('asks again at the next start until it is answered', async () => {
+    // shown, then the page reloads before an answer: the question never settles
+    let shown: () => void = () => undefined;
+    const showing = new Promise<void>((resolve) => (shown = resolve));
+    const neverAnswered = () => (shown(), new Promise<undefined>(() => undefined));
+    const interrupted = context({ dialogs: Object.assign(new ScriptedDialogs(), { confirm: neverAnswered }) });
+    void askForCategoriesOnce(hooks(interrupted.events), interrupted);
+    await showing;
+    expect(await getDoubledPref('app_categories_inquery')).toBe('');
+
+    // closed without a choice
+    const dismissed = context();
+    await askForCategoriesOnce(hooks(dismissed.events), dismissed);
+    expect(await getDoubledPref('app_categories_inquery')).toBe('');
+
+    const answered = context({ dialogs: new ScriptedDialogs().answer('confirm', 'cancel') });
+    await askForCategoriesOnce(hooks(answered.events), answered);
+    expect((answered.dialogs as ScriptedDialogs).of('confirm')).toHaveLength(1);
+    expect(await getDoubledPref('app_categories_inquery')).toBe('DONE');
   });
 });
