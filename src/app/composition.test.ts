@@ -8,40 +8,15 @@ import { AppLock } from '../startup/app-lock';
 import { FakeBiometrics } from '../startup/biometrics';
 import { LoadingScreenModel } from '../startup/loading-model';
 import { createPasswordVerifier } from '../startup/password';
-import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
-import { FishDatabaseHelper } from '../stores/fish/database-helper';
 import { OtherDatabaseHelper } from '../stores/other/database-helper';
-import { picturesDatabase, resetPicturesDatabasesForTests } from '../stores/pictures/pictures-database';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
+import { closeAllStores } from '../../test/composition-harness';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
-import { allCategories } from '../categories';
 import { appWideStore, inAppBackgroundSteps, loadingDeps, startupDatabases } from './composition';
 
 const ctx = useServicePlatform(new Date(2024, 2, 5, 21, 0));
 
-const helpers = [
-  TarantulaDatabaseHelper,
-  ScorpionDatabaseHelper,
-  CentipedeDatabaseHelper,
-  ReptileDatabaseHelper,
-  AmphibianDatabaseHelper,
-  FishDatabaseHelper,
-  OtherDatabaseHelper,
-];
-
-afterEach(async () => {
-  for (const helper of helpers) {
-    await helper.instance.close();
-    helper.resetForTests();
-  }
-  for (const descriptor of allCategories()) {
-    if (descriptor.pictures) await picturesDatabase(descriptor).close();
-  }
-  resetPicturesDatabasesForTests();
-});
+afterEach(closeAllStores);
 
 function loading(lock: AppLock, dialogs = new ScriptedDialogs()) {
   const deps = loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined });

@@ -1,5 +1,4 @@
-import type { SearchKey } from '../stores/category/records/filters';
-import type { ClutchReminderSection, VertebrateSection } from '../stores/vertebrate/section';
+import type { SearchKey } from './search-keys';
 
 export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
 export type CategoryKey = (typeof CATEGORY_KEYS)[number];
@@ -40,6 +39,29 @@ export interface PicturesSection {
   photoPetColumn: string;
   /** The category's folder in the picture cache ("Pics", "ScorpPics", ...). */
   cacheFolder: string;
+}
+
+/** The body records a vertebrate category can keep besides the shared event histories. */
+export const VERTEBRATE_KINDS = ['weight', 'length', 'health', 'personalInjury', 'defecate'] as const;
+export type VertebrateKind = (typeof VERTEBRATE_KINDS)[number];
+
+/**
+ * The vertebrate records a category keeps, table by kind. A kind without a table is not kept
+ * (fish tanks keep health and injuries only); generic code never queries it.
+ */
+export interface VertebrateSection {
+  tables: Partial<Record<VertebrateKind, string>>;
+}
+
+/** Reminders attached to egg clutches (reptiles only). */
+export interface ClutchReminderSection {
+  /** "reptile_Eggsac_Reminder"; its pet column is the category's pet-id column. */
+  table: string;
+}
+
+/** The store section of a category that keeps body records. */
+export interface BodyRecordStoreSection extends CategoryStoreSection {
+  vertebrate: VertebrateSection;
 }
 
 /** The event histories a category can keep besides feedings. */

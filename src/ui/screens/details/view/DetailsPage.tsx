@@ -177,7 +177,7 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
     case 'notes':
       return <NotesCard model={model} s={s} />;
     case 'qr':
-      return s.qrText ? <QrCard text={s.qrText} onSave={(render) => void model.saveQr(render)} /> : null;
+      return s.qrText ? <QrCard text={s.qrText} onSave={(render) => void model.actions.saveQr(render)} /> : null;
   }
 }
 

@@ -1,8 +1,8 @@
-import type { HistoryBranch, PicturesSection } from '../../categories';
-import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from '../../helpers/choice-keys';
-import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection } from '../category/pet-file-section';
-import type { SearchKey } from '../category/records/filters';
-import { type BodyRecordStoreSection, vertebrateSection } from '../vertebrate/section';
+import type { BodyRecordStoreSection, CategoryDescriptor, HistoryBranch, PicturesSection } from './types';
+import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from './choice-keys';
+import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields } from './sections';
+import type { SearchKey } from './search-keys';
+import { vertebrateSection } from './capabilities';
 
 export const FISH: PetFileCategory = {
   name: 'fish',
@@ -136,3 +136,16 @@ export const FISH_STORE_SECTION: FishStoreSection = fishStoreSection();
 
 /** The `pictures` section of the fish descriptor. */
 export const FISH_PICTURES: PicturesSection = petFilePictures(FISH);
+
+export const FISH_DESCRIPTOR: CategoryDescriptor = {
+  key: 'fish',
+  order: 5,
+  mainFile: 'fishes.db',
+  picturesFile: 'fish_pictures.db',
+  keySuffix: '_fish',
+  switchSuffix: '_fish',
+  themeSuffix: '_Fish',
+  customFieldNumbers: customFields(31),
+  store: FISH_STORE_SECTION,
+  pictures: FISH_PICTURES,
+};

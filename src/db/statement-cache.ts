@@ -1,0 +1,45 @@
+/**
+ * Prepared statements of one open file, kept by their SQL text and reused; the least recently
+ * used one is dropped (through `release`) once `capacity` are held. Lists and passes repeat the
+ * same few statements many times, so preparing once saves SQLite's parse and plan every call.
+ */
+export class StatementCache<S> {
+  private readonly held = new Map<string, S>();
+
+  constructor(
+    private readonly release: (statement: S) => void,
+    private readonly capacity = 128,
+  ) {}
+
+  /** The statement for `sql`, prepared by `prepare` when not held yet. */
+  get(sql: string, prepare: (sql: string) => S): S {
+    const found = this.held.get(sql);
+    if (found !== undefined) {
+      // Most recently used last.
+      this.held.delete(sql);
+      this.held.set(sql, found);
+      return found;
+    }
+    const made = prepare(sql);
+    this.held.set(sql, made);
+    if (this.held.size > this.capacity) {
+      const [oldest, statement] = this.held.entries().next().value as [string, S];
+      this.held.delete(oldest);
+      this.release(statement);
+    }
+    return made;
+  }
+
+  /** Drops `sql`'s statement (one that failed), so the next call prepares it afresh. */
+  forget(sql: string): void {
+    const statement = this.held.get(sql);
+    if (statement === undefined) return;
+    this.held.delete(sql);
+    this.release(statement);
+  }
+
+  clear(): void {
+    for (const statement of this.held.values()) this.release(statement);
+    this.held.clear();
+  }
+}
