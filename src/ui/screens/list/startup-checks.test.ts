@@ -99,8 +99,7 @@ describe('categories question', () => {
 
   it('asks again at the next start until it is answered', async () => {
     // shown, then the page reloads before an answer: the question never settles
-    let shown: () => void = () => undefined;
-    const showing = new Promise<void>((resolve) => (shown = resolve));
+    const { promise: showing, resolve: shown } = Promise.withResolvers<void>();
     const neverAnswered = () => (shown(), new Promise<undefined>(() => undefined));
     const interrupted = context({ dialogs: Object.assign(new ScriptedDialogs(), { confirm: neverAnswered }) });
     void askForCategoriesOnce(hooks(interrupted.events), interrupted);
