@@ -1,4 +1,4 @@
-import { type Database, type Row, type SqlExecutor, type SqlValue, openDatabase } from '../../db';
+import { type Database, type QueryOptions, type Row, type SqlExecutor, type SqlValue, openDatabase } from '../../db';
 import { quantityFormat as globalQuantityFormat } from '../../foundation/globals';
 import { getLanguageValue } from '../../i18n/translator';
 import { getPlatform } from '../../platform';
@@ -80,5 +80,10 @@ export abstract class FileCategoryStore<P extends PetRecord> extends CategorySto
   }
   async doRawQuery(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
     return (await this.database()).rawQuery(sql, args);
+  }
+  /** A query of one of this file's tables (the add-species dialog learns a known genus's type); values are bound. */
+  async doQuery(table: string, options: Pick<QueryOptions, 'columns' | 'where' | 'whereArgs' | 'groupBy' | 'orderBy'> = {}): Promise<Row[]> {
+    if (!this.fileSchema().tables.some((t) => t.name === table)) throw new Error(`Not a table of ${this.mainFile}: ${JSON.stringify(table)}`);
+    return (await this.database()).query(table, options);
   }
 }

@@ -64,7 +64,7 @@ describe('tank list', () => {
   it('keeps a tank whose plan cannot be read, reading its plan as none', async () => {
     await addTank({ name: 'Broken', tlist_f38: '{"same":' });
     await addTank({ name: 'Fine' });
-    const tanks = await fx.fish.fetchFishes(filters());
+    const tanks = await fx.fish.fetchFishes(filters(), false);
     expect(tanks.map((t) => [t.name, t.feedingPlan === null])).toEqual([['Fine', false], ['Broken', true]]);
   });
 
@@ -87,7 +87,7 @@ describe('tank list', () => {
   ])('searches by %s', async (_, search, names) => {
     await addTank({ tlist_f10: "Bob's tanks", tlist_f8: '5', tlist_f7: 'adult' });
     await addTank({ name: 'Pond' });
-    expect((await fx.fish.fetchFishes(filters(search))).map((t) => t.name)).toEqual(names);
+    expect((await fx.fish.fetchFishes(filters(search), false)).map((t) => t.name)).toEqual(names);
   });
 
   it('loads one tank with its care records, and a new tank for an id without a row', async () => {

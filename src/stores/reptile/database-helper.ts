@@ -1,6 +1,4 @@
 import { category } from '../../categories';
-import type { PetImport } from '../category/imports';
-import type { Filters } from '../category/records/filters';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import {
   attachClutchReminders,
@@ -21,11 +19,14 @@ import { REPTILE_PICTURES } from '../../categories/reptile';
 import { Reptile } from './records';
 import { REPTILE_SCHEMA, REPTILE_STORE, mainDBName } from './schema';
 
+import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
+
 let instance: ReptileDatabaseHelper | null = null;
 
 const asClutch = (sac: object): VertebrateEggSac => (sac instanceof VertebrateEggSac ? sac : Object.assign(new VertebrateEggSac(), sac));
 
 /** The access object of "reptiles.db", with the names the reptile screens use. */
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
   static get instance(): ReptileDatabaseHelper {
     instance ??= new ReptileDatabaseHelper();
@@ -51,22 +52,6 @@ export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
     );
   }
 
-  fetchReptiles = (filters: Filters, refreshPostponed: boolean) => this.fetchPets(filters, refreshPostponed);
-  fetchReptilesInPage = (filters: Filters) => this.fetchPetsInPage(filters);
-  fetchReptileBasicInfo = (id: number) => this.fetchBasicInfo(id);
-  fetchAllReptileIDs = () => this.fetchAllPetIds();
-  insertReptile = (pet: Reptile) => this.insertPet(pet);
-  updateReptile = (pet: Reptile) => this.updatePet(pet);
-  updateReptileSingleColumn = (column: string, value: string, keyColumn: string, keyValue: string) =>
-    this.updatePetSingleColumn(column, value, keyColumn, keyValue);
-  fetchReptile = (id: number) => this.fetchPet(id);
-  fetchOneReptileByGenusID = (speciesId: number) => this.fetchOnePetBySpeciesId(speciesId);
-  deleteReptile = (id: number) => this.deletePet(id);
-  importReptile = (input: PetImport) => this.importPet(input);
-  updateReptileFeedingNoChangeToNotification = (date: string, text: string, petId: number) =>
-    this.updatePetFeedingNoChangeToNotification(date, text, petId);
-  fetchAllReptilePics = (filters: Filters) => this.fetchPagePictures(filters);
-  fetchAllReptilePicsFromID = (petId: number, filters: Filters) => this.fetchPetPictures(petId, filters);
 
   // Clutches carry their reminders.
 
@@ -103,3 +88,16 @@ export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
   removeEggsacRemindersInList = (ids: readonly number[]) => removeEggsacRemindersInList(this.vertebrate, ids);
   fetchReptileEggsacDetails = (id: number) => fetchClutchDetails(this.vertebrate, id);
 }
+
+const NAMES = { one: 'Reptile', many: 'Reptiles', events: REPTILE_STORE.eventKinds, lookups: ['genus', 'groups', 'commonNames', 'uBristles', 'morphs'] } as const;
+
+// The screen names of the shared operations (fetchReptiles, insertMaintenance, fetchGenus, ...),
+// installed on the prototype by `nameOperations`.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface ReptileDatabaseHelper
+  extends PetOperations<VertebrateDatabaseHelper<Reptile>, 'Reptile', 'Reptiles'>,
+    EventOperations<Exclude<(typeof NAMES.events)[number], 'eggsac'>>,
+    // clutches carry their reminders here
+    Omit<EventOperations<'eggsac'>, 'fetchAllEggsacsFromID' | 'updateEggsacReturnAll' | 'deleteEggsac'>,
+    LookupOperations<VertebrateDatabaseHelper<Reptile>, (typeof NAMES.lookups)[number]> {}
+nameOperations(ReptileDatabaseHelper, NAMES);
