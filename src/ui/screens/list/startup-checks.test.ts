@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Settings } from '../../../stores/category/records/settings';
@@ -99,11 +99,11 @@ describe('categories question', () => {
 
   it('asks again at the next start until it is answered', async () => {
     // shown, then the page reloads before an answer: the question never settles
-    const { promise: showing, resolve: shown } = Promise.withResolvers<void>();
-    const neverAnswered = () => (shown(), new Promise<undefined>(() => undefined));
+    const question = { shown: false };
+    const neverAnswered = () => ((question.shown = true), new Promise<undefined>(() => undefined));
     const interrupted = context({ dialogs: Object.assign(new ScriptedDialogs(), { confirm: neverAnswered }) });
     void askForCategoriesOnce(hooks(interrupted.events), interrupted);
-    await showing;
+    await vi.waitFor(() => expect(question.shown).toBe(true));
     expect(await getDoubledPref('app_categories_inquery')).toBe('');
 
     // closed without a choice
