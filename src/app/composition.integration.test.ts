@@ -98,3 +98,28 @@ describe('reminders of the day through the composition', () => {
     expect(model.getSnapshot().reminderIds).toEqual([added]);
   });
 });
+
+describe('start-up through the composition', () => {
+  it('turns every category\'s received-from texts into sellers, fish tanks included, in the migration\'s order', async () => {
+    await harness.compose();
+    const texts: Record<string, string> = {
+      tarantula: 'Zoo shop',
+      scorpion: 'Desert',
+      centipede: 'Cave',
+      other: 'Barn',
+      reptile: 'Atoll',
+      amphibian: 'Desert',
+      fish: 'Aquaria',
+    };
+    for (const [key, store] of stores()) {
+      const db = await store.ctx.database();
+      await db.execute(`INSERT INTO ${store.ctx.store.tables.pets} (name, tlist_f9) VALUES ('Rosa', ?)`, [texts[key] ?? '']);
+    }
+
+    await harness.start();
+
+    const db = await TarantulaDatabaseHelper.instance.database();
+    const sellers = await db.rawQuery('SELECT business_name FROM sellers ORDER BY id');
+    expect(sellers.map((row) => row['business_name'])).toEqual(['Zoo shop', 'Desert', 'Cave', 'Barn', 'Atoll', 'Aquaria']);
+  });
+});

@@ -37,8 +37,7 @@ function opener(name: string, file: CheckedFile): DatabaseOpener {
 }
 
 /**
- * The access objects of the files this build has, in the order the start check opens them:
- * each category's main file and then its pictures file.
+ * The access objects of the files this build has, in the order the start check opens them.
  */
 export function startupDatabases(): DatabaseOpener[] {
   const tarantula = TarantulaDatabaseHelper.instance;
@@ -48,20 +47,21 @@ export function startupDatabases(): DatabaseOpener[] {
   const reptile = ReptileDatabaseHelper.instance;
   const amphibian = AmphibianDatabaseHelper.instance;
   const fish = FishDatabaseHelper.instance;
+  // The main files first, then the pictures files, in the same category order.
   return [
     opener('vozivivivu.db', tarantula),
-    opener('tarantula_pictures.db', picturesDatabase(category('tarantula'))),
     opener('scorpions.db', scorpion),
-    opener('scorpion_pictures.db', scorpion.pictures()),
     opener('centipedes.db', centipede),
-    opener('centipede_pictures.db', centipede.pictures()),
     opener('others.db', other),
-    opener('other_pictures.db', other.pictures()),
     opener('reptiles.db', reptile),
-    opener('reptile_pictures.db', reptile.pictures()),
     opener('amphibians.db', amphibian),
-    opener('amphibian_pictures.db', amphibian.pictures()),
     opener('fishes.db', fish),
+    opener('tarantula_pictures.db', picturesDatabase(category('tarantula'))),
+    opener('scorpion_pictures.db', scorpion.pictures()),
+    opener('centipede_pictures.db', centipede.pictures()),
+    opener('other_pictures.db', other.pictures()),
+    opener('reptile_pictures.db', reptile.pictures()),
+    opener('amphibian_pictures.db', amphibian.pictures()),
     opener('fish_pictures.db', fish.pictures()),
   ];
 }
@@ -89,6 +89,9 @@ export function loadingDeps(ui: LoadingUi): LoadingDeps {
   const profile = appWideStore();
   return {
     databases: startupDatabases(),
+    upgradeReceivedFrom: async () => {
+      if ((await profile.fetchReceivedFrom()).length === 0) await profile.dbUpgradeReceivedFrom();
+    },
     fetchAboutMe: () => profile.fetchAboutMe(),
     fetchSettings: () => TarantulaDatabaseHelper.instance.fetchSettings(),
     saveStoredPassword: (verifier) => profile.updateAboutMeSingleColumn('aboutme_f12', verifier),

@@ -56,7 +56,7 @@ const STAMPS: Partial<Record<EventKind, { petColumn: string; date: (r: EventReco
 
 /** The record kinds the category's lists and history read: those it keeps and those it only reads. */
 export function readEventKinds(store: Pick<CategoryStoreSection, 'eventKinds' | 'readOnlyEventKinds'>): readonly EventKind[] {
-  return [...store.eventKinds, ...(store.readOnlyEventKinds ?? [])];
+  return [...store.eventKinds, ...store.readOnlyEventKinds];
 }
 
 /** Refuses a write of a record kind the category does not keep (its table may exist but holds nothing). */

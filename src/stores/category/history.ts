@@ -28,7 +28,7 @@ export function historyBranches(store: CategoryStoreSection): HistoryBranch[] {
     table: store.tables[kind],
     ...SHARED[kind],
   }));
-  return [...shared, ...vertebrateHistoryBranches(store.vertebrate), ...(store.historyBranches ?? [])];
+  return [...shared, ...vertebrateHistoryBranches(store.vertebrate), ...store.historyBranches];
 }
 
 /** One statement uniting the pet's rows of every history the category keeps; the pet id is bound once per member. */
