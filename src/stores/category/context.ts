@@ -55,7 +55,7 @@ export function storeCodecs<P extends PetRecord>(store: CategoryStoreSection, ne
     newPet,
     readPet: (map, mode) => readPet(newPet(), fields, map, mode),
     feeding: feeding ?? feedingCodec(column),
-    species: new SpeciesCodec(store.speciesCustomFeeder, store.newSpeciesUrtbris ?? null),
+    species: new SpeciesCodec(store.speciesCustomFeeder, store.newSpeciesUrtbris),
     events: {
       molt: new RecordCodec(EVENT_TYPES.molt, column),
       mating: new RecordCodec(EVENT_TYPES.mating, column),

@@ -87,7 +87,7 @@ export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input
   const pet = ctx.codecs.readPet(input.pet);
   pet.id = null;
   // Without a species link `genus_id` holds a value of the pet's own, which travels with it.
-  if (ctx.store.speciesLink !== false) pet.genus_id = input.speciesId === null ? null : String(input.speciesId);
+  if (ctx.store.speciesLink) pet.genus_id = input.speciesId === null ? null : String(input.speciesId);
   pet.haspic = '0';
   const db = await ctx.database();
   await db.transaction(async (tx) => {

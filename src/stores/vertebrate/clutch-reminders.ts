@@ -2,7 +2,7 @@ import { type Database, type Row, type SqlExecutor, placeholders } from '../../d
 import { removeTimeFromDate } from '../../foundation/local-datetime';
 import { newestFirst } from '../category/events';
 import { PAGE_CONDITIONS } from '../category/pages';
-import { RecordCodec, withMomStatuses } from '../category/records/events';
+import { RecordCodec } from '../category/records/events';
 import { readText } from '../category/records/map';
 import { vertebrateEggSacCodec } from './eggsac';
 import { VertebratePet } from './pet';
@@ -16,9 +16,9 @@ export interface ClutchReminderContext {
   readonly store: {
     readonly petIdColumn: string;
     readonly tables: { readonly pets: string; readonly species: string; readonly eggsac: string };
-    readonly clutchReminders?: ClutchReminderSection;
+    readonly clutchReminders: ClutchReminderSection | undefined;
     /** Clutch statuses that mean the clutch is still with the mother. */
-    readonly withMomStatuses?: readonly string[] | undefined;
+    readonly withMomStatuses: readonly string[];
     readonly eggSacPullStatusAliases?: Readonly<Record<string, string>>;
   };
 }
@@ -224,7 +224,7 @@ export async function fetchEggsacRemindersDue(ctx: ClutchReminderContext): Promi
     if (reminder.id === null) continue;
     const day = millisecondsOf(reminder.date);
     if (day === null) continue;
-    if (!clutch || clutch.pull_status === null || !withMomStatuses(ctx.store).includes(clutch.pull_status)) {
+    if (!clutch || clutch.pull_status === null || !ctx.store.withMomStatuses.includes(clutch.pull_status)) {
       result.dropped.push(reminder.id);
       continue;
     }
