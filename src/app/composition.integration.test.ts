@@ -129,6 +129,10 @@ describe('start-up through the composition', () => {
   });
 });
 
+const refused = (): never => {
+  throw new Error('no storage');
+};
+
 describe('storage that cannot be used', () => {
   it('names a main file newer than this version and leaves it untouched', async () => {
     const folder = join(harness.dir, 'databases');
@@ -146,9 +150,6 @@ describe('storage that cannot be used', () => {
 
   it('reports an engine without storage before any file is opened', async () => {
     const opened: string[] = [];
-    const refused = (): never => {
-      throw new Error('no storage');
-    };
     const engine: SqliteEngine = {
       name: 'no-storage',
       ready: async () => {
