@@ -1,6 +1,7 @@
 import { getBackupDirectoryPath } from '../foundation/backup-folder';
 import { getPlatform } from '../platform';
-import { databaseAccess } from './database-access';
+import { databaseAccess, databaseLayout } from './database-access';
+import type { SwapDeps } from './restore-swap';
 import { type LocalBackupDeps, writeLocalBackup } from './local-backup';
 
 /** The local backups of the running app, over the stores of this execution context. */
@@ -21,3 +22,8 @@ export const appLocalBackups = {
     await writeLocalBackup('QUICK', appBackupDeps());
   },
 };
+
+/** A restore's file access in the running app: every file's access object and layout. */
+export function appSwapDeps(): SwapDeps {
+  return { engine: getPlatform().sqlite, accessOf: databaseAccess, layoutOf: databaseLayout };
+}

@@ -1,3 +1,4 @@
+import BetterSqlite3 from 'better-sqlite3';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -7,7 +8,7 @@ import { PETS_TABLE } from '../helpers/category-tables';
 import { useServicePlatform } from '../services/service-test-platform';
 import { getDoubledPref } from '../services/doubled-prefs';
 import { picturesDatabase, resetPicturesDatabasesForTests } from '../stores/pictures/pictures-database';
-import { appBackupDeps } from './app-backups';
+import { appBackupDeps, appSwapDeps } from './app-backups';
 import { databaseAccess, MAIN_STORES } from './database-access';
 import { DATABASE_FILES } from './database-files';
 import { writeLocalBackup } from './local-backup';
@@ -65,10 +66,7 @@ describe('a full backup and its restore in the running app', () => {
     await addPets('After');
     expect(await photoCounts()).toEqual(KEYS.map(() => 2));
 
-    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder ?? ''), {
-      engine: ctx.platform.sqlite,
-      accessOf: databaseAccess,
-    });
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder ?? ''), appSwapDeps());
 
     expect(result).toEqual({ ok: true, swapped: DATABASE_FILES.map((entry) => entry.fileName) });
     expect(await petNames()).toEqual(KEYS.map((key) => `Before ${key}`));
@@ -76,5 +74,39 @@ describe('a full backup and its restore in the running app', () => {
     // Every access object holds its restored file open and writable.
     await addPets('Later');
     expect(await petNames()).toHaveLength(KEYS.length * 2);
+  });
+});
+
+/** Changes one file of a backup folder in place. */
+function alterBackupFile(folder: string, fileName: string, statements: readonly string[]): void {
+  const db = new BetterSqlite3(join(ctx.dir, 'files', folder, fileName));
+  for (const sql of statements) db.exec(sql);
+  db.close();
+}
+
+describe('the restore check of a backup made by the app', () => {
+  it.each<[string, string, readonly string[], 'columns' | 'integrity' | undefined]>([
+    ['a gutted pets table under the right name', 'scorpions.db', ['DROP TABLE scorpion_Scorpions', 'CREATE TABLE scorpion_Scorpions (id integer primary key, name text)'], 'columns'],
+    ['a feedings table without its pet column', 'vozivivivu.db', ['ALTER TABLE tarantula_Feed DROP COLUMN notes'], 'columns'],
+    // Older files lack what the upgrade and the start's repair add: that is no refusal.
+    ['a pictures file from before the documents table', 'fish_pictures.db', ['DROP TABLE fish_Documents', 'PRAGMA user_version = 8'], undefined],
+  ])('%s', async (_, fileName, statements, problem) => {
+    for (const opener of startupDatabases()) await opener.open();
+    await addPets('Kept');
+    const folder = (await writeLocalBackup('FULL', appBackupDeps())) ?? '';
+    alterBackupFile(folder, fileName, statements);
+    await addPets('Current');
+
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps());
+
+    if (problem) {
+      expect(result).toMatchObject({ ok: false, error: { fileName, problem } });
+      expect(await petNames()).toHaveLength(KEYS.length * 2);
+    } else {
+      expect(result.ok).toBe(true);
+      expect(await petNames()).toEqual(KEYS.map((key) => `Kept ${key}`));
+    }
+    // Either way every store is open and its file is complete.
+    expect(await photoCounts()).toHaveLength(KEYS.length);
   });
 });
