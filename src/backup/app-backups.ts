@@ -1,6 +1,7 @@
 import { getBackupDirectoryPath } from '../foundation/backup-folder';
 import { getPlatform } from '../platform';
 import { databaseAccess, databaseLayout } from './database-access';
+import { recoverInterruptedRestore } from './restore-journal';
 import type { SwapDeps } from './restore-swap';
 import { type LocalBackupDeps, writeLocalBackup } from './local-backup';
 
@@ -25,5 +26,13 @@ export const appLocalBackups = {
 
 /** A restore's file access in the running app: every file's access object and layout. */
 export function appSwapDeps(): SwapDeps {
-  return { engine: getPlatform().sqlite, accessOf: databaseAccess, layoutOf: databaseLayout };
+  const platform = getPlatform();
+  return { engine: platform.sqlite, files: platform.files, accessOf: databaseAccess, layoutOf: databaseLayout };
+}
+
+/** Settles a restore the last session left half done and tells the keeper which way it went. */
+export async function settleInterruptedRestore(tell: (outcomeKey: string) => Promise<void>): Promise<void> {
+  const platform = getPlatform();
+  const outcome = await recoverInterruptedRestore({ engine: platform.sqlite, files: platform.files, accessOf: databaseAccess });
+  if (outcome) await tell(`restore_journal_${outcome}`);
 }

@@ -2,7 +2,12 @@ import BetterSqlite3 from 'better-sqlite3';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startupDatabases } from '../app/composition';
+import { ScriptedDialogs } from '../../test/fakes/dialogs';
+import { loadingDeps, startupDatabases } from '../app/composition';
+import { getLanguageValue } from '../i18n/translator';
+import { installPlatform } from '../platform';
+import { createNodePlatform } from '../platform/node/platform';
+import { FakeBiometrics } from '../startup/biometrics';
 import { allCategories, type CategoryKey } from '../categories';
 import { PETS_TABLE } from '../helpers/category-tables';
 import { useServicePlatform } from '../services/service-test-platform';
@@ -13,6 +18,7 @@ import { databaseAccess, MAIN_STORES } from './database-access';
 import { DATABASE_FILES } from './database-files';
 import { writeLocalBackup } from './local-backup';
 import { readBackupFolder } from './restore-folder';
+import { JOURNAL_FOLDER } from './restore-journal';
 import { swapInDatabases } from './restore-swap';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
@@ -108,5 +114,72 @@ describe('the restore check of a backup made by the app', () => {
     }
     // Either way every store is open and its file is complete.
     expect(await photoCounts()).toHaveLength(KEYS.length);
+  });
+});
+
+/** A fresh execution context over the same folder, as after a closed page: no access object survives. */
+function nextSession(): void {
+  for (const key of KEYS) (MAIN_STORES[key]().constructor as unknown as { resetForTests(): void }).resetForTests();
+  resetPicturesDatabasesForTests();
+  installPlatform(createNodePlatform(ctx.dir, ctx.clock));
+}
+
+/** The start's own recovery step, through the composition's loading collaborators. */
+async function startAgain(): Promise<ScriptedDialogs> {
+  const dialogs = new ScriptedDialogs();
+  await loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }).recoverRestore?.();
+  for (const opener of startupDatabases()) await opener.open();
+  return dialogs;
+}
+
+describe('a restore interrupted part-way', () => {
+  it('is undone at the next start, which says so: every file is as before the restore', async () => {
+    for (const opener of startupDatabases()) await opener.open();
+    await addPets('Backed up');
+    const folder = (await writeLocalBackup('FULL', appBackupDeps())) ?? '';
+    await addPets('Current');
+
+    // The page closes while the third file is being written.
+    let reached!: () => void;
+    const hang = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    const engine = ctx.platform.sqlite;
+    const dying = Object.create(engine) as typeof engine;
+    let imports = 0;
+    dying.importFile = (path, bytes) => {
+      if (path !== '/restore_candidate.db' && ++imports === 3) {
+        reached();
+        return new Promise(() => undefined);
+      }
+      return engine.importFile(path, bytes);
+    };
+    void swapInDatabases(await readBackupFolder(ctx.platform.files, folder), { ...appSwapDeps(), engine: dying });
+    await hang;
+    expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(true);
+
+    nextSession();
+    const dialogs = await startAgain();
+
+    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual([getLanguageValue('restore_journal_undone')]);
+    expect((await petNames()).toSorted()).toEqual(KEYS.flatMap((key) => [`Backed up ${key}`, `Current ${key}`]).toSorted());
+    expect(await photoCounts()).toEqual(KEYS.map(() => 2));
+    expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(false);
+  });
+
+  it('is finished at the next start when every file was swapped, and a start without a journal says nothing', async () => {
+    for (const opener of startupDatabases()) await opener.open();
+    await addPets('Restored');
+    await ctx.platform.files.writeBytes(`${JOURNAL_FOLDER}/scorpions.db`, new Uint8Array([1, 2, 3]));
+    await ctx.platform.files.writeText(`${JOURNAL_FOLDER}/journal.json`, JSON.stringify({ state: 'swapped', files: [{ fileName: 'scorpions.db', kept: true }] }));
+
+    nextSession();
+    const finished = await startAgain();
+    expect(finished.of('alert').map((call) => call.options.message)).toEqual([getLanguageValue('restore_journal_finished')]);
+    expect(await petNames()).toEqual(KEYS.map((key) => `Restored ${key}`));
+    expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(false);
+
+    nextSession();
+    expect((await startAgain()).of('alert')).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { openDatabase, type SqlExecutor, type SqliteEngine } from '../db';
+import type { Files } from '../platform';
 import type { FileLayout } from '../stores/category/schema';
+import { RestoreJournal } from './restore-journal';
 import { DATABASE_FILES, SUPPORTED_SCHEMA_VERSION, type DatabaseFileEntry } from './database-files';
 
 /** Why an incoming or swapped-in file was refused. */
@@ -28,6 +30,8 @@ export interface SwapDeps {
   accessOf(entry: DatabaseFileEntry): ReopenableDatabase | undefined;
   /** The layout the file's access object keeps; with it every table's columns are checked. */
   layoutOf?(entry: DatabaseFileEntry): FileLayout | undefined;
+  /** The app's files, where the restore journal keeps the replaced files until the swap finished. */
+  files?: Files;
 }
 
 export type SwapResult = { ok: true; swapped: string[] } | { ok: false; error: RestoreError };
@@ -158,8 +162,9 @@ async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: rea
 
 /**
  * Replaces the current database files by the incoming ones, all or none. Every incoming file is
- * checked before any current file changes; each current file is kept in memory until the whole
- * set is in place, proven in place and reopened, and a failure at any point puts all back.
+ * checked before any current file changes; each current file is kept (in memory, and with `files`
+ * in the restore journal, so that an interrupted restore is undone at the next start) until the
+ * whole set is in place, proven in place and reopened, and a failure at any point puts all back.
  */
 export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>, deps: SwapDeps): Promise<SwapResult> {
   const plan = DATABASE_FILES.filter((entry) => incoming.has(entry.fileName));
@@ -169,25 +174,35 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
     return { ok: false, error: asRestoreError(error, plan[0]) };
   }
 
-  const swapped: Swapped[] = [];
+  const journal = deps.files ? new RestoreJournal(deps.files) : undefined;
+  const kept: Swapped[] = [];
   const closed: DatabaseFileEntry[] = [];
   let current: DatabaseFileEntry | undefined;
   try {
+    await journal?.clear();
     for (const entry of plan) {
       current = entry;
       const path = enginePath(entry);
       await deps.accessOf(entry)?.close();
       closed.push(entry);
       const previous = (await deps.engine.fileExists(path)) ? await deps.engine.exportFile(path) : undefined;
-      swapped.push({ entry, previous });
+      kept.push({ entry, previous });
+      await journal?.keep(entry.fileName, previous);
+    }
+    await journal?.begin();
+    for (const entry of plan) {
+      current = entry;
+      const path = enginePath(entry);
       await deps.engine.importFile(path, incoming.get(entry.fileName) as Uint8Array);
       const problem = await checkOpenedFile(deps.engine, path, entry);
       if (problem) throw new RestoreError(entry.fileName, problem);
     }
     current = undefined;
     await reopen(deps, closed);
+    await journal?.finish();
   } catch (error) {
-    await rollBack(deps, swapped, closed);
+    await rollBack(deps, kept, closed);
+    await journal?.clear().catch(() => undefined);
     return { ok: false, error: asRestoreError(error, current ?? plan[0]) };
   }
   return { ok: true, swapped: plan.map((entry) => entry.fileName) };
