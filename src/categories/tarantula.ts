@@ -20,6 +20,7 @@ const TARANTULA_STORE: CategoryStoreSection = {
   petIdColumn: 'tarantula_id',
   extraPetColumns: [],
   eventKinds: ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'],
+  readOnlyEventKinds: [],
   speciesCustomFeeder: true,
   feedNoticeId: 1981020511,
   holdsAppWideTables: true,

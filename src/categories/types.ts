@@ -123,6 +123,11 @@ export interface CategoryStoreSection {
   extraPetColumns: readonly { name: string; type: 'text' | 'integer' }[];
   /** The event histories the category keeps. */
   eventKinds: readonly EventKind[];
+  /**
+   * Histories the category never writes whose rows are still read by the list and the combined
+   * history, since a restore or a move between categories can bring such rows.
+   */
+  readOnlyEventKinds: readonly EventKind[];
   /** Whether the species table has `custom_feeder`. */
   speciesCustomFeeder: boolean;
   /** Id of the category's feed-due notice, cancelled by every new feeding. */

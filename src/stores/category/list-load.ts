@@ -2,7 +2,7 @@ import type { EventKind } from '../../categories';
 import { type Row, type SqlValue, placeholders } from '../../db';
 import { parseLocalDateTime, removeTimeFromDate } from '../../foundation/local-datetime';
 import type { StoreContext } from './context';
-import { fetchLimitedEvents, newestFirst } from './events';
+import { fetchLimitedEvents, newestFirst, readEventKinds } from './events';
 import { categoryFilterCondition } from './filter-condition';
 import { pageCondition } from './pages';
 import type { Filters } from './records/filters';
@@ -36,7 +36,7 @@ const SPECIES_COLUMNS = ['genus', 'species', 'country', 'notes', 'type', 'urtbri
  */
 export function listStatement(ctx: StoreContext, inPage: number | null, withRefused: boolean, full: boolean): string {
   const { tables, petIdColumn: pet, speciesCustomFeeder } = ctx.store;
-  const kept = (kind: EventKind) => ctx.store.eventKinds.includes(kind);
+  const kept = (kind: EventKind) => readEventKinds(ctx.store).includes(kind);
   const linked = ctx.store.speciesLink;
   const ranked = (table: string, columns: string, dateColumn: string, where = '') =>
     `SELECT ${columns}, ROW_NUMBER() OVER (PARTITION BY ${pet} ORDER BY CAST(${dateColumn} AS INTEGER) DESC, id DESC) rn FROM ${table}${where}`;
@@ -205,7 +205,7 @@ function addJoinedHistory(ctx: StoreContext, pet: PetRecord, row: Row): void {
 
 /** The fallback's reads: two newest molts and the newest maintenance, each tried on its own. */
 async function addPerPetHistory(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
-  const kept = (kind: EventKind) => ctx.store.eventKinds.includes(kind);
+  const kept = (kind: EventKind) => readEventKinds(ctx.store).includes(kind);
   for (const pet of pets) {
     if (pet.id === null) continue;
     try {
