@@ -107,8 +107,10 @@ function fishStoreSection(): FishStoreSection {
     ...base,
     tables: { ...base.tables, feed: 'fish_Feed_New' },
     extraPetColumns: TANK_EXTRA_COLUMNS.map((name) => ({ name, type: 'text' as const })),
-    // Molts, matings, egg sacs and sperm webs have tables in the file but no tank keeps any.
+    // Molts, matings, egg sacs and sperm webs have tables in the file but no tank writes any;
+    // rows a restore or a move brings are still listed and shown in the history.
     eventKinds: ['maintenance', 'log'],
+    readOnlyEventKinds: ['molt', 'mating', 'eggsac', 'spermweb'],
     searchKeys: {
       sex: getKeyEntries('fish', 'sex').map((e) => e.key),
       type: getPlainKeys('fish', 'fishWaterType'),

@@ -3,7 +3,7 @@ import { VERTEBRATE_PET_COLUMNS, vertebrateSection } from './capabilities';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys } from './choice-keys';
 import { notificationID } from './notice-ids';
 import { getSortOptions } from './sort-options';
-import { VERTEBRATE_KINDS, type CategoryDescriptor, type CategoryKey, type CategoryStoreSection, type PicturesSection, type SearchKeyLists, type VertebrateKind, type VertebrateSection } from './types';
+import { EGG_SAC_WITH_MOM, VERTEBRATE_KINDS, type CategoryDescriptor, type CategoryKey, type CategoryStoreSection, type PicturesSection, type SearchKeyLists, type VertebrateKind, type VertebrateSection } from './types';
 
 /** Numbers of a category's five custom fields, from the first. */
 export function customFields(first: number): CategoryDescriptor['customFieldNumbers'] {
@@ -78,6 +78,7 @@ export function petFileStoreSection(traits: PetFileCategory, shared?: SharedList
     petIdColumn: `${p}_id`,
     extraPetColumns: [],
     eventKinds: ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'],
+    readOnlyEventKinds: [],
     speciesCustomFeeder: false,
     feedNoticeId: notificationID(traits.feedNoticeNumber),
     holdsAppWideTables: false,
@@ -87,6 +88,19 @@ export function petFileStoreSection(traits: PetFileCategory, shared?: SharedList
     listsLastSpermWeb: false,
     // Unlike the tarantula list, one species keeps ascending id-text order in both directions.
     speciesSortKeepsIdOrder: true,
+    vertebrate: undefined,
+    clutchReminders: undefined,
+    historyBranches: [],
+    everyStatusPage: false,
+    withMomStatuses: [EGG_SAC_WITH_MOM],
+    moltOnSearchLabel: 'batch_option_pre_molt_on',
+    lastMoltSortName: 'sort_last_molt',
+    newSpeciesUrtbris: null,
+    speciesLink: true,
+    postponement: true,
+    searchFields: 'every',
+    extraPetTables: [],
+    missingPet: 'fail',
   };
 }
 
@@ -136,7 +150,7 @@ export function vertebrateStoreSection(layout: VertebrateCategory): VertebrateCa
     ...base,
     extraPetColumns: VERTEBRATE_PET_COLUMNS.map((name) => ({ name, type: 'text' as const })),
     vertebrate: vertebrateSection(layout.name, layout.vertebrateKinds ?? VERTEBRATE_KINDS),
-    ...(layout.clutchReminderTable ? { clutchReminders: { table: layout.clutchReminderTable } } : {}),
+    clutchReminders: layout.clutchReminderTable ? { table: layout.clutchReminderTable } : undefined,
     everyStatusPage: true,
     withMomStatuses: layout.withMomStatuses,
     moltOnSearchLabel: `batch_option_pre_molt_on_${layout.name}`,

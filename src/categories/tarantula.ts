@@ -1,6 +1,6 @@
 import { getSortOptions } from './sort-options';
 import { customFields } from './sections';
-import type { CategoryDescriptor, CategoryStoreSection } from './types';
+import { EGG_SAC_WITH_MOM, type CategoryDescriptor, type CategoryStoreSection } from './types';
 
 const TARANTULA_STORE: CategoryStoreSection = {
   historyName: 'tarantula',
@@ -20,6 +20,7 @@ const TARANTULA_STORE: CategoryStoreSection = {
   petIdColumn: 'tarantula_id',
   extraPetColumns: [],
   eventKinds: ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'],
+  readOnlyEventKinds: [],
   speciesCustomFeeder: true,
   feedNoticeId: 1981020511,
   holdsAppWideTables: true,
@@ -44,6 +45,22 @@ const TARANTULA_STORE: CategoryStoreSection = {
     lifeStage: ['not_applicable', 'sling', 'juvenile', 'sub_adult', 'adult'],
     speciesGroup: ['new_world', 'old_world', 'true_spider', 'spider_others'],
   },
+  moltCycleSearch: 'threeWay',
+  listsLastSpermWeb: true,
+  vertebrate: undefined,
+  clutchReminders: undefined,
+  historyBranches: [],
+  everyStatusPage: false,
+  withMomStatuses: [EGG_SAC_WITH_MOM],
+  moltOnSearchLabel: 'batch_option_pre_molt_on',
+  lastMoltSortName: 'sort_last_molt',
+  newSpeciesUrtbris: null,
+  speciesSortKeepsIdOrder: false,
+  speciesLink: true,
+  postponement: true,
+  searchFields: 'every',
+  extraPetTables: [],
+  missingPet: 'fail',
   sortOptions: (inPage) => getSortOptions('tarantula', inPage),
 };
 

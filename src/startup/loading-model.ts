@@ -40,6 +40,8 @@ export interface ProgressView {
 export interface LoadingDeps {
   /** The fourteen access objects' checks, in their order. */
   databases: readonly DatabaseOpener[];
+  /** After the files are checked: turns the pets' received-from texts into sellers while there are none. */
+  upgradeReceivedFrom?(): Promise<void>;
   fetchAboutMe(): Promise<AboutMeDetails>;
   /** The application-wide settings row. */
   fetchSettings(): Promise<{ tgeneral_radoduzareru: string | null }>;
@@ -194,6 +196,8 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
     for (const opener of this.deps.databases) {
       await this.guarded(`checkDBIntegrity ${opener.name}`, () => opener.open());
     }
+    const upgrade = this.deps.upgradeReceivedFrom;
+    if (upgrade) await this.guarded('checkDBIntegrity received from', upgrade);
   }
 
   private async fetchProfile(): Promise<ProfileRead> {

@@ -56,7 +56,6 @@ export class PicturesDatabase {
     readonly descriptor: CategoryDescriptor,
     hooks: PicturesHooks = {},
   ) {
-    if (!descriptor.pictures) throw new Error(`No pictures layout for the ${descriptor.key} category`);
     this.tables = descriptor.pictures;
     this.hooks = hooks;
   }

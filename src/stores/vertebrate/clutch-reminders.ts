@@ -2,11 +2,12 @@ import { type Database, type Row, type SqlExecutor, placeholders } from '../../d
 import { removeTimeFromDate } from '../../foundation/local-datetime';
 import { newestFirst } from '../category/events';
 import { PAGE_CONDITIONS } from '../category/pages';
-import { RecordCodec, withMomStatuses } from '../category/records/events';
+import { RecordCodec } from '../category/records/events';
 import { readText } from '../category/records/map';
 import { vertebrateEggSacCodec } from './eggsac';
 import { VertebratePet } from './pet';
-import { EGGSAC_REMINDER_TYPE, EggSacReminder, type VertebrateEggSac } from './records';
+import type { PetRecord } from '../category/records/pet';
+import { EGGSAC_REMINDER_TYPE, EggSacReminder, VertebrateEggSac } from './records';
 import type { ClutchReminderSection } from './section';
 
 /** What clutch reminders need of a category's store (a store context of a reptile satisfies it). */
@@ -16,9 +17,9 @@ export interface ClutchReminderContext {
   readonly store: {
     readonly petIdColumn: string;
     readonly tables: { readonly pets: string; readonly species: string; readonly eggsac: string };
-    readonly clutchReminders?: ClutchReminderSection;
+    readonly clutchReminders: ClutchReminderSection | undefined;
     /** Clutch statuses that mean the clutch is still with the mother. */
-    readonly withMomStatuses?: readonly string[] | undefined;
+    readonly withMomStatuses: readonly string[];
     readonly eggSacPullStatusAliases?: Readonly<Record<string, string>>;
   };
 }
@@ -224,7 +225,7 @@ export async function fetchEggsacRemindersDue(ctx: ClutchReminderContext): Promi
     if (reminder.id === null) continue;
     const day = millisecondsOf(reminder.date);
     if (day === null) continue;
-    if (!clutch || clutch.pull_status === null || !withMomStatuses(ctx.store).includes(clutch.pull_status)) {
+    if (!clutch || clutch.pull_status === null || !ctx.store.withMomStatuses.includes(clutch.pull_status)) {
       result.dropped.push(reminder.id);
       continue;
     }
@@ -267,4 +268,14 @@ export async function fetchEggsacRemindersByID(ctx: ClutchReminderContext, ids: 
   if (valid.length === 0) return [];
   const found = await remindersWithDetails(ctx, `r.notified = 1 AND r.id IN (${placeholders(valid.length)})`, valid, 'r.id');
   return found.map((f) => f.reminder);
+}
+
+/** The loaded clutches' reminders, in one read; when it fails the clutches stay listed without them. */
+export async function attachListedClutchReminders(ctx: ClutchReminderContext, mothers: readonly PetRecord[]): Promise<void> {
+  const clutches = mothers.flatMap((pet) => pet.eggSacs).filter((sac): sac is VertebrateEggSac => sac instanceof VertebrateEggSac);
+  try {
+    await attachClutchReminders(ctx, clutches);
+  } catch {
+    // the list does not depend on the reminders
+  }
 }
