@@ -1,11 +1,12 @@
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
 import { appCareRegistry, appCareStores, careBackgroundSteps } from '../background/care-wiring';
-import { category } from '../categories';
+import { allCategories, category } from '../categories';
 import { quantityFormat } from '../foundation/globals';
 import { moveSingleFormReminders } from '../foundation/reminders-today';
 import { doVibrate } from '../foundation/helpers';
 import { getPlatform, type Clock } from '../platform';
-import { builtInCatalogueSeeders, type Biometrics, type DatabaseOpener, type LoadingDeps } from '../startup';
+import { builtInCatalogueSeeders, checkStorage, type Biometrics, type DatabaseOpener, type LoadingDeps, type StorageProblem } from '../startup';
+import { MAIN_FILE_VERSION } from '../stores/category/file-store';
 import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
 import { AppWideStore } from '../stores/appwide/store';
 import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
@@ -134,6 +135,8 @@ function noticeClearers(): readonly NoticeClearer[] {
 
 /** The running app's services, wired once per execution context by `composeApp`. */
 export interface AppComposition {
+  /** Found before any file was opened: the app shows it instead of starting. */
+  storageProblem: StorageProblem | null;
   /** Posts and cancels notices; reads the keeper's "notices stay until cleared" setting for every post. */
   notices: NotificationService;
   appWide: AppWideStore;
@@ -151,6 +154,11 @@ export interface AppComposition {
  * and the language file are in place; tests call the same function over a temp folder.
  */
 export async function composeApp(): Promise<AppComposition> {
+  const storageProblem = await checkStorage(
+    getPlatform().sqlite,
+    allCategories().map((descriptor) => descriptor.mainFile),
+    MAIN_FILE_VERSION,
+  );
   const tarantula = TarantulaDatabaseHelper.instance;
   tarantula.configure({ otherStores: noticeClearers });
   const notices = new NotificationService({
@@ -159,6 +167,7 @@ export async function composeApp(): Promise<AppComposition> {
   installNotificationService(notices);
   await moveSingleFormReminders();
   return {
+    storageProblem,
     notices,
     appWide: appWideStore(),
     loadingDeps,

@@ -29,7 +29,7 @@ export function platformContext(own: () => ((foodItems: string, quantities: stri
 }
 
 /** The version every category main file is kept at. */
-const MAIN_FILE_VERSION = 12;
+export const MAIN_FILE_VERSION = 12;
 
 /**
  * A category store bound to its own main file: one handle, opened on first use, created or

@@ -6,7 +6,8 @@ import { RecordCodec } from '../category/records/events';
 import { readText } from '../category/records/map';
 import { vertebrateEggSacCodec } from './eggsac';
 import { VertebratePet } from './pet';
-import { EGGSAC_REMINDER_TYPE, EggSacReminder, type VertebrateEggSac } from './records';
+import type { PetRecord } from '../category/records/pet';
+import { EGGSAC_REMINDER_TYPE, EggSacReminder, VertebrateEggSac } from './records';
 import type { ClutchReminderSection } from './section';
 
 /** What clutch reminders need of a category's store (a store context of a reptile satisfies it). */
@@ -289,4 +290,14 @@ export async function fetchEggsacRemindersByID(ctx: ClutchReminderContext, ids: 
   if (valid.length === 0) return [];
   const found = await remindersWithDetails(ctx, `r.notified = 1 AND r.id IN (${placeholders(valid.length)})`, valid, 'r.id');
   return found.map((f) => f.reminder);
+}
+
+/** The loaded clutches' reminders, in one read; when it fails the clutches stay listed without them. */
+export async function attachListedClutchReminders(ctx: ClutchReminderContext, mothers: readonly PetRecord[]): Promise<void> {
+  const clutches = mothers.flatMap((pet) => pet.eggSacs).filter((sac): sac is VertebrateEggSac => sac instanceof VertebrateEggSac);
+  try {
+    await attachClutchReminders(ctx, clutches);
+  } catch {
+    // the list does not depend on the reminders
+  }
 }
