@@ -85,7 +85,8 @@ export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
   fetchEggsacRemindersByID = (ids: readonly number[]) => fetchEggsacRemindersByID(this.vertebrate, ids);
   /** A pure read; `postDueEggsacReminders` announces and marks them. */
   fetchEggsacRemindersDue = () => fetchEggsacRemindersDue(this.vertebrate);
-  postDueEggsacReminders = (post: (due: readonly EggSacReminder[]) => Promise<void>) => postDueEggsacReminders(this.vertebrate, post);
+  postDueEggsacReminders = (post: (due: readonly EggSacReminder[]) => Promise<void>, report?: (text: string) => Promise<void>) =>
+    postDueEggsacReminders(this.vertebrate, post, report);
   removeEggsacRemindersInList = (ids: readonly number[]) => removeEggsacRemindersInList(this.vertebrate, ids);
   fetchReptileEggsacDetails = (id: number) => fetchClutchDetails(this.vertebrate, id);
 }
