@@ -1,3 +1,5 @@
+import { settleInterruptedRestore } from '../backup/app-backups';
+import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
 import { appCareRegistry, appCareStores, careBackgroundSteps } from '../background/care-wiring';
 import { allCategories, category } from '../categories';
@@ -102,6 +104,10 @@ export function loadingDeps(ui: LoadingUi): LoadingDeps {
     biometrics: ui.biometrics,
     vibrate: () => void doVibrate(),
     keepAwake: ui.keepAwake,
+    recoverRestore: () =>
+      settleInterruptedRestore((key) =>
+        ui.dialogs.alert({ title: getLanguageValue('restore_data_and_settings') ?? '', message: getLanguageValue(key) ?? key, icon: 'info' }),
+      ),
   };
 }
 

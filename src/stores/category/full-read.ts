@@ -5,7 +5,7 @@ import { fetchAllEvents } from './events';
 import { fetchLastFeeding, fetchLastRefusedFeeding } from './feedings';
 import { PAGE_CONDITIONS } from './pages';
 import type { PetRecord } from './records/pet';
-import { vertebrateRecordTables } from '../vertebrate/histories';
+import { vertebrateRecordTables } from '../../categories/capabilities';
 
 /** One pet with its species, last feedings and its molt, maintenance and log histories. */
 export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {

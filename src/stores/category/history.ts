@@ -1,6 +1,6 @@
 import type { CategoryStoreSection, EventKind, HistoryBranch } from '../../categories';
 import { identifier } from '../../db';
-import { vertebrateHistoryBranches } from '../vertebrate/history-branches';
+import { vertebrateHistoryBranches } from '../../categories/capabilities';
 import type { StoreContext } from './context';
 import { fetchAllEvents, readEventKinds } from './events';
 import { PetHistory } from './records/history';

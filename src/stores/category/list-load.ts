@@ -11,8 +11,6 @@ import { intFromAny } from './records/map';
 import type { PetRecord } from './records/pet';
 import { switchAt } from './records/settings';
 import { orderOf, sortInMemory, statementOrder } from './sort';
-import { attachClutchReminders } from '../vertebrate/clutch-reminders';
-import { VertebrateEggSac } from '../vertebrate/records';
 
 /** The switch that shows the date of the last refused feeding in the list. */
 const SHOW_REFUSED_SWITCH = 36;
@@ -251,15 +249,5 @@ async function addEggSacs(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
     for (const pet of mothers) pet.hasEggsac = false;
     return;
   }
-  if (ctx.store.clutchReminders) await addClutchReminders(ctx, mothers);
-}
-
-/** The loaded clutches' reminders, in one read; when it fails the clutches stay listed without them. */
-async function addClutchReminders(ctx: StoreContext, mothers: readonly PetRecord[]): Promise<void> {
-  const clutches = mothers.flatMap((pet) => pet.eggSacs).filter((sac): sac is VertebrateEggSac => sac instanceof VertebrateEggSac);
-  try {
-    await attachClutchReminders(ctx, clutches);
-  } catch {
-    // the list does not depend on the reminders
-  }
+  if (ctx.addOns.attachClutchReminders) await ctx.addOns.attachClutchReminders(ctx, mothers);
 }
