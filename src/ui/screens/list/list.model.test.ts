@@ -312,8 +312,8 @@ describe('the list in front', () => {
     let during: string | null = null;
     navigator.openDetails = async () => {
       // The pager takes the front, as its own set-up records.
-      new DetailsPagerModel({ petId: null }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-      during = globals.currentPage;
+      const pager = new DetailsPagerModel({ petId: null }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+      during = pager.getSnapshot().closed ? null : globals.currentPage;
       return [];
     };
     await model.goToDetails(null);
