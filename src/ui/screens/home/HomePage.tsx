@@ -19,7 +19,9 @@ import {
 } from '@ionic/react';
 import * as icons from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { useScreenHosts } from '../../../app/hosts';
 import { categoryListPath, laterPagePath, ROUTES } from '../../../app/routes';
+import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import { listBackupFolders } from '../../../backup/restore-folder';
@@ -126,6 +128,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const [picker] = useState(() => new FolderPick());
   const folderRequest = useModel(picker).request;
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
+  const hosts = useScreenHosts();
   const [model] = useState(() => {
     const go = (path: string, replace: boolean) => holder.push(path, replace);
     const navigator: HomeNavigator = {
@@ -141,7 +144,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       dialogs,
       navigator,
       themes: notifierThemes(themeNotifier),
-      services: homeServices(dialogs),
+      services: homeServices(dialogs, aboutDialogs(hosts.overlays, dialogs)),
       now: () => getPlatform().clock.now(),
       schedule: (ms, task) => {
         setTimeout(() => void Promise.resolve(task()).catch(() => undefined), ms);
