@@ -7,15 +7,16 @@ import { basicRecordDialogs } from './basic-dialogs';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 // No picked day: every dialog stops after its date picker, so the store is never reached.
+const P = 'dd.MM.yyyy';
 const noStore = {} as CategoryStore;
 
 describe('record date pickers take their bounds from what the date means', () => {
   const cases: [string, (records: ReturnType<typeof basicRecordDialogs>) => Promise<unknown>, 'past' | 'ahead'][] = [
-    ['a molt', (r) => r.addMolt({ petId: 1, askTime: false }), 'past'],
-    ['a mating', (r) => r.mating(new Mating(), 'mating'), 'past'],
-    ['maintenance', (r) => r.maintenance(new Maintenance()), 'past'],
-    ['a log', (r) => r.log(new Logs()), 'past'],
-    ['a pet reminder', (r) => r.petReminder({ ...newPetReminder(), start: String(NOW.getTime()) }, 'reminder'), 'ahead'],
+    ['a molt', (r) => r.addMolt({ petId: 1, dateLastFed: '', premoltDate: null, askTime: false }), 'past'],
+    ['a mating', (r) => r.mating(new Mating(), 'mating', P), 'past'],
+    ['maintenance', (r) => r.maintenance(new Maintenance(), P), 'past'],
+    ['a log', (r) => r.log(new Logs(), P), 'past'],
+    ['a pet reminder', (r) => r.petReminder({ ...newPetReminder(), start: String(NOW.getTime()) }, 'reminder', P), 'ahead'],
   ];
   it.each(cases)('%s', async (_, open, span) => {
     const dialogs = new ScriptedDialogs();
