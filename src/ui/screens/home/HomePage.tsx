@@ -17,7 +17,7 @@ import {
   useIonViewWillEnter,
   type UseIonRouterResult,
 } from '@ionic/react';
-import { download, folder, headset, menu, warning } from 'ionicons/icons';
+import { download, folder as folderIcon, headset, menu, warning } from 'ionicons/icons';
 import { namedIcon } from '../list/menu-icons';
 import { useEffect, useRef, useState } from 'react';
 import { categoryListPath, laterPagePath, ROUTES } from '../../../app/routes';
@@ -236,7 +236,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
             )}
             {folderRequest?.folders.map((folder) => (
               <IonItem key={folder} button onClick={() => void picker.choose(folder)}>
-                <IonIcon slot="start" icon={folder} />
+                <IonIcon slot="start" icon={folderIcon} />
                 <IonLabel>{folder}</IonLabel>
               </IonItem>
             ))}

@@ -22,10 +22,11 @@ describe('menu icons', () => {
     const set = allIcons as Record<string, string>;
     const names = namedIcons();
     expect(names.length).toBeGreaterThan(10);
-    for (const name of names) {
-      const glyph = set[name.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase())] ?? allIcons.ellipseOutline;
-      expect(menuIcon(name), name).toBe(glyph);
-      expect(namedIcon(name), name).toBe(set[name.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase())]);
-    }
+    const drawn = names.map((name) => ({ name, menu: menuIcon(name), home: namedIcon(name) }));
+    const expected = names.map((name) => {
+      const glyph = set[name.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase())];
+      return { name, menu: glyph ?? allIcons.ellipseOutline, home: glyph };
+    });
+    expect(drawn).toEqual(expected);
   });
 });
