@@ -1,10 +1,10 @@
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
-import { appCareRegistry, appCareStores, careBackgroundSteps } from '../background/care-wiring';
-import { category } from '../categories';
+import { appCareRegistry, careBackgroundSteps } from '../background/care-wiring';
+import { category, type CategoryKey } from '../categories';
 import { quantityFormat } from '../foundation/globals';
 import { doVibrate } from '../foundation/helpers';
 import { getPlatform, type Clock } from '../platform';
-import { builtInCatalogueSeeders, type Biometrics, type DatabaseOpener, type LoadingDeps } from '../startup';
+import { builtInCatalogueSeeders, type Biometrics, type DatabaseOpener, type LoadingDeps, type SpeciesFile } from '../startup';
 import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
 import { AppWideStore } from '../stores/appwide/store';
 import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
@@ -81,6 +81,21 @@ export interface LoadingUi {
   dialogs: Dialogs;
   biometrics: Biometrics;
   keepAwake(awake: boolean): void;
+  /** The pause between two catalogue corrections (tests pass their own). */
+  delay?(ms: number): Promise<void>;
+}
+
+/** Each category's access object as its catalogue seeding and corrections reach it. */
+function catalogueFiles(): Record<CategoryKey, SpeciesFile> {
+  return {
+    tarantula: TarantulaDatabaseHelper.instance,
+    scorpion: ScorpionDatabaseHelper.instance,
+    centipede: CentipedeDatabaseHelper.instance,
+    reptile: ReptileDatabaseHelper.instance,
+    amphibian: AmphibianDatabaseHelper.instance,
+    fish: FishDatabaseHelper.instance,
+    other: OtherDatabaseHelper.instance,
+  };
 }
 
 /** The loading screen's collaborators in the running app. */
@@ -91,7 +106,7 @@ export function loadingDeps(ui: LoadingUi): LoadingDeps {
     fetchAboutMe: () => profile.fetchAboutMe(),
     fetchSettings: () => TarantulaDatabaseHelper.instance.fetchSettings(),
     saveStoredPassword: (verifier) => profile.updateAboutMeSingleColumn('aboutme_f12', verifier),
-    catalogues: builtInCatalogueSeeders(appCareStores()),
+    catalogues: builtInCatalogueSeeders(catalogueFiles(), ui.delay ? { delay: ui.delay } : undefined),
     progress: (title, message) => ui.dialogs.progress(title, message),
     dialogs: ui.dialogs,
     biometrics: ui.biometrics,
