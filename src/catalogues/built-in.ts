@@ -1,4 +1,5 @@
 import type { CategoryKey } from '../categories';
+import { otherSpeciesList } from '../stores/other/seed-species';
 
 /** One catalogue row: its texts by position, stored exactly as written (blanks and case kept). */
 export type CatalogueRow = readonly string[];
@@ -24,7 +25,8 @@ export const BUILT_IN_CATALOGUES: Readonly<Record<CategoryKey, BuiltInCatalogue>
   reptile: { layout: 'fourText', load: async () => (await import('./data/reptile.json')).default },
   amphibian: { layout: 'fourText', load: async () => (await import('./data/amphibian.json')).default },
   fish: { layout: 'fourText', load: async () => (await import('./data/fish.json')).default },
-  other: { layout: 'fourText', load: async () => [(await import('../stores/other/seed-species')).otherSpeciesList] },
+  // The other-pets store's own upgrade reads these 51 rows, so they ship with the store.
+  other: { layout: 'fourText', load: async () => [otherSpeciesList] },
 };
 
 const text = (row: CatalogueRow, index: number): string => {
