@@ -2,17 +2,15 @@ import type { EventKind } from '../../categories';
 import { type Row, type SqlValue, placeholders } from '../../db';
 import { parseLocalDateTime, removeTimeFromDate } from '../../foundation/local-datetime';
 import type { StoreContext } from './context';
-import { fetchLimitedEvents, newestFirst } from './events';
+import { fetchLimitedEvents, newestFirst, readEventKinds } from './events';
 import { categoryFilterCondition } from './filter-condition';
 import { pageCondition } from './pages';
 import type { Filters } from './records/filters';
-import { type EggSac, withMomStatuses } from './records/events';
+import type { EggSac } from './records/events';
 import { intFromAny } from './records/map';
 import type { PetRecord } from './records/pet';
 import { switchAt } from './records/settings';
 import { orderOf, sortInMemory, statementOrder } from './sort';
-import { attachClutchReminders } from '../vertebrate/clutch-reminders';
-import { VertebrateEggSac } from '../vertebrate/records';
 
 /** The switch that shows the date of the last refused feeding in the list. */
 const SHOW_REFUSED_SWITCH = 36;
@@ -38,8 +36,8 @@ const SPECIES_COLUMNS = ['genus', 'species', 'country', 'notes', 'type', 'urtbri
  */
 export function listStatement(ctx: StoreContext, inPage: number | null, withRefused: boolean, full: boolean): string {
   const { tables, petIdColumn: pet, speciesCustomFeeder } = ctx.store;
-  const kept = (kind: EventKind) => ctx.store.eventKinds.includes(kind);
-  const linked = ctx.store.speciesLink !== false;
+  const kept = (kind: EventKind) => readEventKinds(ctx.store).includes(kind);
+  const linked = ctx.store.speciesLink;
   const ranked = (table: string, columns: string, dateColumn: string, where = '') =>
     `SELECT ${columns}, ROW_NUMBER() OVER (PARTITION BY ${pet} ORDER BY CAST(${dateColumn} AS INTEGER) DESC, id DESC) rn FROM ${table}${where}`;
   const ctes = [`eaten AS (${ranked(tables.feed, `id, ${pet} pet, reason`, 'date_last_fed', ' WHERE ate = 1')})`];
@@ -54,14 +52,14 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
   const joins = [...(linked ? [`LEFT JOIN ${tables.species} b ON a.genus_id = b.id`] : []), 'LEFT JOIN eaten ef ON ef.pet = a.id AND ef.rn = 1'];
   if (kept('eggsac')) {
     ctes.push(
-      `sacs AS (SELECT ${pet} pet, COUNT(*) num FROM ${tables.eggsac} WHERE pull_status IN (${withMomStatuses(ctx.store).map(statusLiteral).join(', ')}) GROUP BY ${pet})`,
+      `sacs AS (SELECT ${pet} pet, COUNT(*) num FROM ${tables.eggsac} WHERE pull_status IN (${ctx.store.withMomStatuses.map(statusLiteral).join(', ')}) GROUP BY ${pet})`,
     );
     columns.push('COALESCE(es.num, 0) egg_sac_status_with_mom');
     joins.push('LEFT JOIN sacs es ON es.pet = a.id');
   } else {
     columns.push('0 egg_sac_status_with_mom');
   }
-  if (kept('spermweb') && ctx.store.listsLastSpermWeb !== false) {
+  if (kept('spermweb') && ctx.store.listsLastSpermWeb) {
     ctes.push(`webs AS (${ranked(tables.spermweb, `${pet} pet, date_created`, 'date_created')})`);
     columns.push('sw.date_created last_spermweb_date');
     joins.push('LEFT JOIN webs sw ON sw.pet = a.id AND sw.rn = 1');
@@ -140,7 +138,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
       if (seen.has(pet.id)) continue;
       seen.add(pet.id);
     }
-    if (refreshPostponed && ctx.store.postponement !== false && pet.tlist_f32 === '1' && pet.tlist_f33 && postponementOver(pet.tlist_f33, ctx.now())) pet.tlist_f32 = '0';
+    if (refreshPostponed && ctx.store.postponement && pet.tlist_f32 === '1' && pet.tlist_f33 && postponementOver(pet.tlist_f33, ctx.now())) pet.tlist_f32 = '0';
     pet.sp_genus = text(row, 'sp_genus');
     pet.sp_species = text(row, 'sp_species');
     pet.sp_country = text(row, 'sp_country');
@@ -157,7 +155,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
     if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
     if (mainList) {
       pet.hasEggsac = (intFromAny(row['egg_sac_status_with_mom']) ?? 0) > 0;
-      if (ctx.store.listsLastSpermWeb !== false && pet.tlist_f7 === 'adult') pet.lastSpermWebDate = text(row, 'last_spermweb_date') ?? '';
+      if (ctx.store.listsLastSpermWeb && pet.tlist_f7 === 'adult') pet.lastSpermWebDate = text(row, 'last_spermweb_date') ?? '';
     }
     pet.feedRefusedDate = text(row, 'feed_refused');
     pet.feedingNotes = row['last_feed_id'] === null || row['last_feed_id'] === undefined ? '' : text(row, 'last_feed_reason');
@@ -207,7 +205,7 @@ function addJoinedHistory(ctx: StoreContext, pet: PetRecord, row: Row): void {
 
 /** The fallback's reads: two newest molts and the newest maintenance, each tried on its own. */
 async function addPerPetHistory(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
-  const kept = (kind: EventKind) => ctx.store.eventKinds.includes(kind);
+  const kept = (kind: EventKind) => readEventKinds(ctx.store).includes(kind);
   for (const pet of pets) {
     if (pet.id === null) continue;
     try {
@@ -230,7 +228,7 @@ async function addEggSacs(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
   if (mothers.length === 0) return;
   const { tables, petIdColumn: column } = ctx.store;
   const codec = ctx.codecs.events.eggsac;
-  const statuses = withMomStatuses(ctx.store);
+  const statuses = ctx.store.withMomStatuses;
   try {
     const db = await ctx.database();
     const rows = await db.rawQuery(
@@ -251,15 +249,5 @@ async function addEggSacs(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
     for (const pet of mothers) pet.hasEggsac = false;
     return;
   }
-  if (ctx.store.clutchReminders) await addClutchReminders(ctx, mothers);
-}
-
-/** The loaded clutches' reminders, in one read; when it fails the clutches stay listed without them. */
-async function addClutchReminders(ctx: StoreContext, mothers: readonly PetRecord[]): Promise<void> {
-  const clutches = mothers.flatMap((pet) => pet.eggSacs).filter((sac): sac is VertebrateEggSac => sac instanceof VertebrateEggSac);
-  try {
-    await attachClutchReminders(ctx, clutches);
-  } catch {
-    // the list does not depend on the reminders
-  }
+  if (ctx.addOns.attachClutchReminders) await ctx.addOns.attachClutchReminders(ctx, mothers);
 }

@@ -460,7 +460,7 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
   }
 
   sortOptions(): readonly SortOption[] {
-    return this.descriptor.store?.sortOptions(this.current().page) ?? [];
+    return this.descriptor.store.sortOptions(this.current().page);
   }
 
   /** A tap on a sort option: the custom order opens its page, others store the next code. */
