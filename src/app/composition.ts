@@ -1,11 +1,13 @@
+import { settleInterruptedRestore } from '../backup/app-backups';
+import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
-import { appCareRegistry, appCareStores, careBackgroundSteps } from '../background/care-wiring';
-import { allCategories, category } from '../categories';
+import { appCareRegistry, careBackgroundSteps } from '../background/care-wiring';
+import { allCategories, category, type CategoryKey } from '../categories';
 import { quantityFormat } from '../foundation/globals';
 import { moveSingleFormReminders } from '../foundation/reminders-today';
 import { doVibrate } from '../foundation/helpers';
 import { getPlatform, type Clock } from '../platform';
-import { builtInCatalogueSeeders, checkStorage, type Biometrics, type DatabaseOpener, type LoadingDeps, type StorageProblem } from '../startup';
+import { builtInCatalogueSeeders, checkStorage, type Biometrics, type DatabaseOpener, type LoadingDeps, type SpeciesFile, type StorageProblem } from '../startup';
 import { MAIN_FILE_VERSION } from '../stores/category/file-store';
 import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
 import { AppWideStore } from '../stores/appwide/store';
@@ -83,6 +85,21 @@ export interface LoadingUi {
   dialogs: Dialogs;
   biometrics: Biometrics;
   keepAwake(awake: boolean): void;
+  /** The pause between two catalogue corrections (tests pass their own). */
+  delay?(ms: number): Promise<void>;
+}
+
+/** Each category's access object as its catalogue seeding and corrections reach it. */
+function catalogueFiles(): Record<CategoryKey, SpeciesFile> {
+  return {
+    tarantula: TarantulaDatabaseHelper.instance,
+    scorpion: ScorpionDatabaseHelper.instance,
+    centipede: CentipedeDatabaseHelper.instance,
+    reptile: ReptileDatabaseHelper.instance,
+    amphibian: AmphibianDatabaseHelper.instance,
+    fish: FishDatabaseHelper.instance,
+    other: OtherDatabaseHelper.instance,
+  };
 }
 
 /** The loading screen's collaborators in the running app. */
@@ -96,12 +113,16 @@ export function loadingDeps(ui: LoadingUi): LoadingDeps {
     fetchAboutMe: () => profile.fetchAboutMe(),
     fetchSettings: () => TarantulaDatabaseHelper.instance.fetchSettings(),
     saveStoredPassword: (verifier) => profile.updateAboutMeSingleColumn('aboutme_f12', verifier),
-    catalogues: builtInCatalogueSeeders(appCareStores()),
+    catalogues: builtInCatalogueSeeders(catalogueFiles(), ui.delay ? { delay: ui.delay } : undefined),
     progress: (title, message) => ui.dialogs.progress(title, message),
     dialogs: ui.dialogs,
     biometrics: ui.biometrics,
     vibrate: () => void doVibrate(),
     keepAwake: ui.keepAwake,
+    recoverRestore: () =>
+      settleInterruptedRestore((key) =>
+        ui.dialogs.alert({ title: getLanguageValue('restore_data_and_settings') ?? '', message: getLanguageValue(key) ?? key, icon: 'info' }),
+      ),
   };
 }
 

@@ -5,7 +5,7 @@ import { getPlatform } from '../../platform';
 import type { StoreContext } from './context';
 import { DatabaseFile } from './file-access';
 import type { PetRecord } from './records/pet';
-import { type FileSchema, checkIfNotExists, createTables, upgrade } from './schema';
+import { type FileLayout, type FileSchema, checkIfNotExists, createTables, fileLayout, upgrade } from './schema';
 import { CategoryStore } from './store';
 
 type PlatformContext = Pick<StoreContext<PetRecord>, 'now' | 'translate' | 'quantityFormat' | 'cancelNotice'>;
@@ -69,6 +69,9 @@ export abstract class FileCategoryStore<P extends PetRecord> extends CategorySto
   }
   close(): Promise<void> {
     return this.file.close();
+  }
+  layout(): FileLayout {
+    return fileLayout(this.fileSchema());
   }
   /** The check at every start: missing tables, then the columns older files lack. */
   async createTables(db?: Database): Promise<void> {
