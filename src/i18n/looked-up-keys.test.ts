@@ -30,12 +30,12 @@ function lookedUpKeys(): Map<string, string[]> {
   return keys;
 }
 
-describe('the keys the code looks up', () => {
-  let translate: Translate = () => undefined;
-  beforeAll(async () => {
-    translate = await englishTexts();
-  });
+let translate: Translate = () => undefined;
+beforeAll(async () => {
+  translate = await englishTexts();
+});
 
+describe('the keys the code looks up', () => {
   it('are found in the source by the scan', () => {
     // guards the scan itself: a pattern that finds nothing would pass the check below
     expect(lookedUpKeys().size).toBeGreaterThan(300);
