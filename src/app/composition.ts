@@ -1,10 +1,14 @@
+import { settleInterruptedRestore } from '../backup/app-backups';
+import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
-import { appCareRegistry, appCareStores, careBackgroundSteps } from '../background/care-wiring';
-import { category } from '../categories';
+import { appCareRegistry, careBackgroundSteps } from '../background/care-wiring';
+import { allCategories, category, type CategoryKey } from '../categories';
 import { quantityFormat } from '../foundation/globals';
+import { moveSingleFormReminders } from '../foundation/reminders-today';
 import { doVibrate } from '../foundation/helpers';
 import { getPlatform, type Clock } from '../platform';
-import { builtInCatalogueSeeders, type Biometrics, type DatabaseOpener, type LoadingDeps } from '../startup';
+import { builtInCatalogueSeeders, checkStorage, type Biometrics, type DatabaseOpener, type LoadingDeps, type SpeciesFile, type StorageProblem } from '../startup';
+import { MAIN_FILE_VERSION } from '../stores/category/file-store';
 import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
 import { AppWideStore } from '../stores/appwide/store';
 import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
@@ -36,8 +40,7 @@ function opener(name: string, file: CheckedFile): DatabaseOpener {
 }
 
 /**
- * The access objects of the files this build has, in the order the start check opens them:
- * each category's main file and then its pictures file.
+ * The access objects of the files this build has, in the order the start check opens them.
  */
 export function startupDatabases(): DatabaseOpener[] {
   const tarantula = TarantulaDatabaseHelper.instance;
@@ -47,20 +50,21 @@ export function startupDatabases(): DatabaseOpener[] {
   const reptile = ReptileDatabaseHelper.instance;
   const amphibian = AmphibianDatabaseHelper.instance;
   const fish = FishDatabaseHelper.instance;
+  // The main files first, then the pictures files, in the same category order.
   return [
     opener('vozivivivu.db', tarantula),
-    opener('tarantula_pictures.db', picturesDatabase(category('tarantula'))),
     opener('scorpions.db', scorpion),
-    opener('scorpion_pictures.db', scorpion.pictures()),
     opener('centipedes.db', centipede),
-    opener('centipede_pictures.db', centipede.pictures()),
     opener('others.db', other),
-    opener('other_pictures.db', other.pictures()),
     opener('reptiles.db', reptile),
-    opener('reptile_pictures.db', reptile.pictures()),
     opener('amphibians.db', amphibian),
-    opener('amphibian_pictures.db', amphibian.pictures()),
     opener('fishes.db', fish),
+    opener('tarantula_pictures.db', picturesDatabase(category('tarantula'))),
+    opener('scorpion_pictures.db', scorpion.pictures()),
+    opener('centipede_pictures.db', centipede.pictures()),
+    opener('other_pictures.db', other.pictures()),
+    opener('reptile_pictures.db', reptile.pictures()),
+    opener('amphibian_pictures.db', amphibian.pictures()),
     opener('fish_pictures.db', fish.pictures()),
   ];
 }
@@ -81,6 +85,21 @@ export interface LoadingUi {
   dialogs: Dialogs;
   biometrics: Biometrics;
   keepAwake(awake: boolean): void;
+  /** The pause between two catalogue corrections (tests pass their own). */
+  delay?(ms: number): Promise<void>;
+}
+
+/** Each category's access object as its catalogue seeding and corrections reach it. */
+function catalogueFiles(): Record<CategoryKey, SpeciesFile> {
+  return {
+    tarantula: TarantulaDatabaseHelper.instance,
+    scorpion: ScorpionDatabaseHelper.instance,
+    centipede: CentipedeDatabaseHelper.instance,
+    reptile: ReptileDatabaseHelper.instance,
+    amphibian: AmphibianDatabaseHelper.instance,
+    fish: FishDatabaseHelper.instance,
+    other: OtherDatabaseHelper.instance,
+  };
 }
 
 /** The loading screen's collaborators in the running app. */
@@ -88,15 +107,22 @@ export function loadingDeps(ui: LoadingUi): LoadingDeps {
   const profile = appWideStore();
   return {
     databases: startupDatabases(),
+    upgradeReceivedFrom: async () => {
+      if ((await profile.fetchReceivedFrom()).length === 0) await profile.dbUpgradeReceivedFrom();
+    },
     fetchAboutMe: () => profile.fetchAboutMe(),
     fetchSettings: () => TarantulaDatabaseHelper.instance.fetchSettings(),
     saveStoredPassword: (verifier) => profile.updateAboutMeSingleColumn('aboutme_f12', verifier),
-    catalogues: builtInCatalogueSeeders(appCareStores()),
+    catalogues: builtInCatalogueSeeders(catalogueFiles(), ui.delay ? { delay: ui.delay } : undefined),
     progress: (title, message) => ui.dialogs.progress(title, message),
     dialogs: ui.dialogs,
     biometrics: ui.biometrics,
     vibrate: () => void doVibrate(),
     keepAwake: ui.keepAwake,
+    recoverRestore: () =>
+      settleInterruptedRestore((key) =>
+        ui.dialogs.alert({ title: getLanguageValue('restore_data_and_settings') ?? '', message: getLanguageValue(key) ?? key, icon: 'info' }),
+      ),
   };
 }
 
@@ -130,6 +156,8 @@ function noticeClearers(): readonly NoticeClearer[] {
 
 /** The running app's services, wired once per execution context by `composeApp`. */
 export interface AppComposition {
+  /** Found before any file was opened: the app shows it instead of starting. */
+  storageProblem: StorageProblem | null;
   /** Posts and cancels notices; reads the keeper's "notices stay until cleared" setting for every post. */
   notices: NotificationService;
   appWide: AppWideStore;
@@ -147,13 +175,20 @@ export interface AppComposition {
  * and the language file are in place; tests call the same function over a temp folder.
  */
 export async function composeApp(): Promise<AppComposition> {
+  const storageProblem = await checkStorage(
+    getPlatform().sqlite,
+    allCategories().map((descriptor) => descriptor.mainFile),
+    MAIN_FILE_VERSION,
+  );
   const tarantula = TarantulaDatabaseHelper.instance;
   tarantula.configure({ otherStores: noticeClearers });
   const notices = new NotificationService({
     clearableSetting: async () => (await TarantulaDatabaseHelper.instance.fetchSettings()).tgeneral_autofullbackup ?? null,
   });
   installNotificationService(notices);
+  await moveSingleFormReminders();
   return {
+    storageProblem,
     notices,
     appWide: appWideStore(),
     loadingDeps,

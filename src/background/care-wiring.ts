@@ -42,7 +42,7 @@ const CARE_CHECKS: readonly (CareCheck & CareCheckName)[] = ['sacsToPull', 'toWa
 
 function careStoreOf(key: CategoryKey, store: RegisteredStore, now: () => number): CareStore {
   const clutches = store.postDueEggsacReminders;
-  const extras: Pick<CareStore, 'postDueEggsacReminders'> = clutches ? { postDueEggsacReminders: (post) => clutches.call(store, post) } : {};
+  const extras: Pick<CareStore, 'postDueEggsacReminders'> = clutches ? { postDueEggsacReminders: (post, report) => clutches.call(store, post, report) } : {};
   // The tables are the ones the store itself works on, whether or not the registry lists them yet.
   return categoryCareStore({ ...category(key), store: store.ctx.store }, store, now, extras);
 }

@@ -1,5 +1,5 @@
 import { vertebrateFileSchema } from '../vertebrate/file-schema';
-import { AMPHIBIAN_STORE_SECTION } from './descriptor';
+import { AMPHIBIAN_STORE_SECTION } from '../../categories/amphibian';
 
 export const mainDBName = 'amphibians.db';
 export const picsDBName = 'amphibian_pictures.db';

@@ -6,9 +6,10 @@ import { FishDatabaseHelper } from '../fish/database-helper';
 import { OtherDatabaseHelper } from '../other/database-helper';
 import { ReptileDatabaseHelper } from '../reptile/database-helper';
 import { ScorpionDatabaseHelper } from '../scorpion/database-helper';
+import { Maintenance } from './records/events';
 import { Filters } from './records/filters';
 import type { PetRecord } from './records/pet';
-import type { CategoryStore } from './store';
+import type { FileCategoryStore } from './file-store';
 import { usePetFolder } from './testing';
 
 // The same behaviour asked of all seven stores, one case row per category.
@@ -21,7 +22,7 @@ const fx = usePetFolder((options) => ({
   other: new OtherDatabaseHelper(options),
 }));
 
-const store = (key: CategoryKey): CategoryStore<PetRecord> => fx[key] as CategoryStore<PetRecord>;
+const store = (key: CategoryKey): FileCategoryStore<PetRecord> => fx[key] as FileCategoryStore<PetRecord>;
 
 /** Pets 2 and 10 of one species, pet 5 of a later one; "10" sorts before "2" as text. */
 async function threePets(key: CategoryKey): Promise<void> {
@@ -68,5 +69,36 @@ describe('loading a pet id that has no row', () => {
       .then((pet) => ({ id: pet.id, tlist_f2: pet.tlist_f2 }))
       .catch((error: unknown) => String(error));
     expect(answer).toEqual(newRecord ? { id: null, tlist_f2: 'owned' } : 'Error: No pet with id 999');
+  });
+});
+
+/** Pet operations under a category's nouns. */
+const names = (one: string, many: string) => [`fetch${many}`, `fetch${many}InPage`, `fetch${one}`, `insert${one}`, `update${one}SingleColumn`, `fetchOne${one}ByGenusID`, `delete${one}`];
+
+describe('the operations under the names the screens use', () => {
+  const records = ['insertMaintenance', 'fetchAllMaintenanceFromID', 'fetchLogs', 'insertLog', 'fetchGenus', 'fetchGroups', 'doQuery', 'doRawQuery'];
+  const breeding = ['insertMolt', 'fetchLimitedMoltsFromID', 'insertMating', 'updateEggsacReturnAll', 'fetchAllEggsacsFromID', 'insertSpermWeb', 'fetchCommonNames', 'fetchUBristles'];
+  it.each<[CategoryKey, string[]]>([
+    ['tarantula', [...names('Tarantula', 'Vozivivivu'), 'updateVozivivivUingleColumn', ...breeding, 'fetchFamilies']],
+    ['scorpion', [...names('Scorpion', 'Scorpions'), ...breeding]],
+    ['centipede', [...names('Centipede', 'Centipedes'), ...breeding]],
+    ['reptile', [...names('Reptile', 'Reptiles'), ...breeding, 'fetchMorphs', 'fetchEggSac', 'fetchReptileEggsacDetails']],
+    ['amphibian', [...names('Amphibian', 'Amphibians'), ...breeding, 'fetchMorphs', 'updateAmphibianFeeding']],
+    ['other', [...names('Other', 'Others'), ...breeding]],
+    ['fish', [...names('Fish', 'Fishes'), 'updateFishFeeding']],
+  ])('%s answers every name its screens call', (key, own) => {
+    const helper = fx[key] as unknown as Record<string, unknown>;
+    expect([...own, ...records].filter((name) => typeof helper[name] !== 'function')).toEqual([]);
+  });
+
+  it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])('%s: a named record operation runs the shared one', async (key) => {
+    await threePets(key);
+    const helper = fx[key] as unknown as {
+      insertMaintenance(record: Maintenance): Promise<Maintenance[]>;
+      fetchAllMaintenanceFromID(petId: number): Promise<Maintenance[]>;
+    };
+    await helper.insertMaintenance(Object.assign(new Maintenance(), { petId: 5, date: '1', notes: 'misted' }));
+    expect((await helper.fetchAllMaintenanceFromID(5)).map((m) => m.notes)).toEqual(['misted']);
+    expect(await store(key).doQuery(store(key).ctx.store.tables.species, { columns: ['genus'], where: 'id = ?', whereArgs: [2] })).toEqual([{ genus: 'Brachypelma' }]);
   });
 });

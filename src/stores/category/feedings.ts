@@ -115,7 +115,7 @@ export async function updateLastFeeding(ctx: StoreContext, exec: SqlExecutor | n
 
 /** The pet columns a new last feeding resets: the feed-notice stamps and, where kept, the postponement. */
 function feedingResets(ctx: StoreContext): string {
-  const postponement = ctx.store.postponement === false ? '' : ", tlist_f33 = '', tlist_f32 = '0'";
+  const postponement = !ctx.store.postponement ? '' : ", tlist_f33 = '', tlist_f32 = '0'";
   return `lastnotify = '', tlist_f31 = ''${postponement}`;
 }
 

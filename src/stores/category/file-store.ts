@@ -1,4 +1,4 @@
-import { type Database, type Row, type SqlExecutor, type SqlValue, openDatabase } from '../../db';
+import { type Database, type QueryOptions, type Row, type SqlExecutor, type SqlValue, openDatabase } from '../../db';
 import { quantityFormat as globalQuantityFormat } from '../../foundation/globals';
 import { getLanguageValue } from '../../i18n/translator';
 import { getPlatform } from '../../platform';
@@ -6,7 +6,7 @@ import type { StoreContext } from './context';
 import { DatabaseFile } from './file-access';
 import type { PetRecord } from './records/pet';
 import { ensurePetIndexes } from './record-indexes';
-import { type FileSchema, checkIfNotExists, createTables, upgrade } from './schema';
+import { type FileLayout, type FileSchema, checkIfNotExists, createTables, fileLayout, upgrade } from './schema';
 import { CategoryStore } from './store';
 
 type PlatformContext = Pick<StoreContext<PetRecord>, 'now' | 'translate' | 'quantityFormat' | 'cancelNotice'>;
@@ -30,7 +30,7 @@ export function platformContext(own: () => ((foodItems: string, quantities: stri
 }
 
 /** The version every category main file is kept at. */
-const MAIN_FILE_VERSION = 12;
+export const MAIN_FILE_VERSION = 12;
 
 /**
  * A category store bound to its own main file: one handle, opened on first use, created or
@@ -72,6 +72,9 @@ export abstract class FileCategoryStore<P extends PetRecord> extends CategorySto
   close(): Promise<void> {
     return this.file.close();
   }
+  layout(): FileLayout {
+    return fileLayout(this.fileSchema());
+  }
   /** The check at every start: missing tables, then the columns older files lack. */
   async createTables(db?: Database): Promise<void> {
     const handle = db ?? (await this.database());
@@ -83,5 +86,10 @@ export abstract class FileCategoryStore<P extends PetRecord> extends CategorySto
   }
   async doRawQuery(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
     return (await this.database()).rawQuery(sql, args);
+  }
+  /** A query of one of this file's tables (the add-species dialog learns a known genus's type); values are bound. */
+  async doQuery(table: string, options: Pick<QueryOptions, 'columns' | 'where' | 'whereArgs' | 'groupBy' | 'orderBy'> = {}): Promise<Row[]> {
+    if (!this.fileSchema().tables.some((t) => t.name === table)) throw new Error(`Not a table of ${this.mainFile}: ${JSON.stringify(table)}`);
+    return (await this.database()).query(table, options);
   }
 }

@@ -5,7 +5,7 @@ import { fetchAllEvents } from './events';
 import { fetchLastFeeding, fetchLastRefusedFeeding } from './feedings';
 import { PAGE_CONDITIONS } from './pages';
 import type { PetRecord } from './records/pet';
-import { vertebrateRecordTables } from '../vertebrate/histories';
+import { vertebrateRecordTables } from '../../categories/capabilities';
 
 /** One pet with its species, last feedings and its molt, maintenance and log histories. */
 export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {
@@ -21,12 +21,12 @@ export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: nu
   }
   const pet = ctx.codecs.readPet(row);
   if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
-  if (ctx.store.postponement !== false && pet.tlist_f32 === '1' && pet.tlist_f33 !== null) {
+  if (ctx.store.postponement && pet.tlist_f32 === '1' && pet.tlist_f33 !== null) {
     const end = parseLocalDateTime(pet.tlist_f33);
     const today = removeTimeFromDate(new Date(ctx.now())).getTime();
     if (end && today >= removeTimeFromDate(end).getTime()) pet.tlist_f32 = '0';
   }
-  const [sp] = ctx.store.speciesLink === false ? [] : await db.rawQuery(`SELECT * FROM ${species} WHERE id = ? LIMIT 1`, [pet.genus_id]);
+  const [sp] = !ctx.store.speciesLink ? [] : await db.rawQuery(`SELECT * FROM ${species} WHERE id = ? LIMIT 1`, [pet.genus_id]);
   if (sp) {
     const extra = ctx.store.speciesCustomFeeder ? 'custom_feeder' : 'urtbris';
     const texts = ['genus', 'species', 'country', 'type', extra].map((k) => sp[k]);
@@ -68,7 +68,7 @@ export async function fetchOnePetBySpeciesId<P extends PetRecord>(
  */
 export async function deletePet(ctx: StoreContext, id: number): Promise<void> {
   const { tables, petIdColumn, eventKinds } = ctx.store;
-  const records = [tables.feed, ...eventKinds.map((k) => tables[k]), ...vertebrateRecordTables(ctx.store), ...(ctx.store.extraPetTables ?? [])];
+  const records = [tables.feed, ...eventKinds.map((k) => tables[k]), ...vertebrateRecordTables(ctx.store), ...ctx.store.extraPetTables];
   const db = await ctx.database();
   await db.transaction(async (tx) => {
     await tx.delete(tables.pets, 'id = ?', [id]);

@@ -2,17 +2,15 @@ import type { EventKind } from '../../categories';
 import type { Row, SqlValue } from '../../db';
 import { parseLocalDateTime, removeTimeFromDate } from '../../foundation/local-datetime';
 import type { StoreContext } from './context';
-import { fetchLimitedEvents, newestFirst } from './events';
+import { fetchLimitedEvents, newestFirst, readEventKinds } from './events';
 import { categoryFilterCondition } from './filter-condition';
 import { pageCondition } from './pages';
 import type { Filters } from './records/filters';
-import { type EggSac, withMomStatuses } from './records/events';
+import type { EggSac } from './records/events';
 import { intFromAny } from './records/map';
 import type { PetRecord } from './records/pet';
 import { switchAt } from './records/settings';
 import { orderOf, sortInMemory, statementOrder } from './sort';
-import { attachClutchReminders } from '../vertebrate/clutch-reminders';
-import { VertebrateEggSac } from '../vertebrate/records';
 
 /** The switch that shows the date of the last refused feeding in the list. */
 const SHOW_REFUSED_SWITCH = 36;
@@ -43,8 +41,8 @@ const newest = (dateColumn: string) => `CAST(${dateColumn} AS INTEGER) DESC, id 
  */
 export function listStatement(ctx: StoreContext, inPage: number | null, withRefused: boolean, full: boolean, where = ''): string {
   const { tables, petIdColumn: pet, speciesCustomFeeder } = ctx.store;
-  const kept = (kind: EventKind) => ctx.store.eventKinds.includes(kind);
-  const linked = ctx.store.speciesLink !== false;
+  const kept = (kind: EventKind) => readEventKinds(ctx.store).includes(kind);
+  const linked = ctx.store.speciesLink;
   /** The id of the pet's first row of `table` in the given order. */
   const first = (table: string, order: string, condition = '') =>
     `(SELECT id FROM ${table} WHERE ${pet} = p.id${condition} ORDER BY ${order} LIMIT 1)`;
@@ -69,11 +67,11 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
   const joins = [`LEFT JOIN ${tables.feed} ef ON ef.id = ${first(tables.feed, newest('date_last_fed'), ' AND ate = 1')}`];
   columns.push(
     kept('eggsac')
-      ? `(SELECT COUNT(*) FROM ${tables.eggsac} WHERE ${pet} = p.id AND pull_status IN (${withMomStatuses(ctx.store).map(statusLiteral).join(', ')})) egg_sac_status_with_mom`
+      ? `(SELECT COUNT(*) FROM ${tables.eggsac} WHERE ${pet} = p.id AND pull_status IN (${ctx.store.withMomStatuses.map(statusLiteral).join(', ')})) egg_sac_status_with_mom`
       : '0 egg_sac_status_with_mom',
   );
   columns.push(
-    kept('spermweb') && ctx.store.listsLastSpermWeb !== false
+    kept('spermweb') && ctx.store.listsLastSpermWeb
       ? `(SELECT date_created FROM ${tables.spermweb} WHERE ${pet} = p.id ORDER BY ${newest('date_created')} LIMIT 1) last_spermweb_date`
       : 'NULL last_spermweb_date',
   );
@@ -140,7 +138,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
       if (seen.has(pet.id)) continue;
       seen.add(pet.id);
     }
-    if (refreshPostponed && ctx.store.postponement !== false && pet.tlist_f32 === '1' && pet.tlist_f33 && postponementOver(pet.tlist_f33, ctx.now())) pet.tlist_f32 = '0';
+    if (refreshPostponed && ctx.store.postponement && pet.tlist_f32 === '1' && pet.tlist_f33 && postponementOver(pet.tlist_f33, ctx.now())) pet.tlist_f32 = '0';
     pet.sp_genus = text(row, 'sp_genus');
     pet.sp_species = text(row, 'sp_species');
     pet.sp_country = text(row, 'sp_country');
@@ -157,7 +155,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
     if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
     if (mainList) {
       pet.hasEggsac = (intFromAny(row['egg_sac_status_with_mom']) ?? 0) > 0;
-      if (ctx.store.listsLastSpermWeb !== false && pet.tlist_f7 === 'adult') pet.lastSpermWebDate = text(row, 'last_spermweb_date') ?? '';
+      if (ctx.store.listsLastSpermWeb && pet.tlist_f7 === 'adult') pet.lastSpermWebDate = text(row, 'last_spermweb_date') ?? '';
     }
     pet.feedRefusedDate = text(row, 'feed_refused');
     pet.feedingNotes = row['last_feed_id'] === null || row['last_feed_id'] === undefined ? '' : text(row, 'last_feed_reason');
@@ -207,7 +205,7 @@ function addJoinedHistory(ctx: StoreContext, pet: PetRecord, row: Row): void {
 
 /** The fallback's reads: two newest molts and the newest maintenance, each tried on its own. */
 async function addPerPetHistory(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
-  const kept = (kind: EventKind) => ctx.store.eventKinds.includes(kind);
+  const kept = (kind: EventKind) => readEventKinds(ctx.store).includes(kind);
   for (const pet of pets) {
     if (pet.id === null) continue;
     try {
@@ -250,15 +248,5 @@ async function addEggSacs(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
     for (const pet of mothers) pet.hasEggsac = false;
     return;
   }
-  if (ctx.store.clutchReminders) await addClutchReminders(ctx, mothers);
-}
-
-/** The loaded clutches' reminders, in one read; when it fails the clutches stay listed without them. */
-async function addClutchReminders(ctx: StoreContext, mothers: readonly PetRecord[]): Promise<void> {
-  const clutches = mothers.flatMap((pet) => pet.eggSacs).filter((sac): sac is VertebrateEggSac => sac instanceof VertebrateEggSac);
-  try {
-    await attachClutchReminders(ctx, clutches);
-  } catch {
-    // the list does not depend on the reminders
-  }
+  if (ctx.addOns.attachClutchReminders) await ctx.addOns.attachClutchReminders(ctx, mothers);
 }

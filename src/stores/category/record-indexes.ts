@@ -1,5 +1,6 @@
 import type { CategoryStoreSection, EventKind } from '../../categories';
 import { type Database, identifier } from '../../db';
+import { readEventKinds } from './events';
 
 /** The date column by which the list reads a pet's newest rows of a record kind. */
 const NEWEST_BY: Partial<Record<EventKind | 'feed', string>> = {
@@ -17,13 +18,13 @@ export interface PetIndex {
 }
 
 /**
- * An index on the pet column of every record table the category keeps. Where the list reads a
+ * An index on the pet column of every record table the category keeps or reads. Where the list reads a
  * pet's newest rows, the date (as the number the reads order by) follows, so the newest row is
  * one index step away however long the history is.
  */
-export function petIndexes(store: CategoryStoreSection): PetIndex[] {
+export function petIndexes(store: Pick<CategoryStoreSection, 'tables' | 'petIdColumn' | 'eventKinds' | 'readOnlyEventKinds'>): PetIndex[] {
   const pet = identifier(store.petIdColumn);
-  const kinds: (EventKind | 'feed')[] = ['feed', ...store.eventKinds];
+  const kinds: (EventKind | 'feed')[] = ['feed', ...readEventKinds(store)];
   const seen = new Set<string>();
   const indexes: PetIndex[] = [];
   for (const kind of kinds) {

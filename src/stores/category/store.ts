@@ -128,6 +128,10 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   updateLastFeeding(petId: number, resetNotices: boolean): Promise<void> {
     return feedings.updateLastFeeding(this.ctx, null, petId, resetNotices);
   }
+  /** Sets the pet's last-fed date and food text and clears its feed-notice stamps and postponement. */
+  updatePetFeeding(date: string, text: string, petId: number): Promise<void> {
+    return feedings.writeLastFeeding(this.ctx, null, petId, date, text, true);
+  }
   /** Rewrites the pet's last-fed date and food text, keeping its notice stamps. */
   updatePetFeedingNoChangeToNotification(date: string, text: string, petId: number): Promise<void> {
     return feedings.writeLastFeeding(this.ctx, null, petId, date, text, false);

@@ -1,5 +1,5 @@
 import { petFileSchema } from '../category/pet-file-schema';
-import { CENTIPEDE_STORE_SECTION } from './descriptor';
+import { CENTIPEDE_STORE_SECTION } from '../../categories/centipede';
 
 export const mainDBName = 'centipedes.db';
 export const picsDBName = 'centipede_pictures.db';

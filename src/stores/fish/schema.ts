@@ -10,7 +10,7 @@ import {
 } from '../category/schema';
 import { petFileSchema } from '../category/pet-file-schema';
 import { vertebrateTables } from '../vertebrate/file-schema';
-import { FISH_STORE_SECTION, TANK_EXTRA_COLUMNS } from './descriptor';
+import { FISH_STORE_SECTION, TANK_EXTRA_COLUMNS } from '../../categories/fish';
 import { WATER_TEST_TYPE } from './records';
 
 export const mainDBName = 'fishes.db';

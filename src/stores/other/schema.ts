@@ -3,7 +3,7 @@ import { type FileSchema, type UpgradeStep } from '../category/schema';
 import { petFileSchema } from '../category/pet-file-schema';
 import { speciesAbsent } from '../tarantula/species-corrections';
 import { vertebrateTables } from '../vertebrate/file-schema';
-import { OTHER_STORE_SECTION, type OtherStoreSection } from './descriptor';
+import { OTHER_STORE_SECTION, type OtherStoreSection } from '../../categories/other';
 import { type SeedSpecies, otherSpeciesList } from './seed-species';
 
 export const mainDBName = 'others.db';

@@ -16,6 +16,7 @@ import {
   type PetDocumentNoData,
   type PetPicture,
 } from './records';
+import type { FileLayout } from '../category/schema';
 import { createPicturesTables, documentsDdl, photosDdl, upgradePictures } from './schema';
 
 /** Schema version of every database file of the application. */
@@ -55,7 +56,6 @@ export class PicturesDatabase {
     readonly descriptor: CategoryDescriptor,
     hooks: PicturesHooks = {},
   ) {
-    if (!descriptor.pictures) throw new Error(`No pictures layout for the ${descriptor.key} category`);
     this.tables = descriptor.pictures;
     this.hooks = hooks;
   }
@@ -95,6 +95,17 @@ export class PicturesDatabase {
     } catch {
       // Closing is best effort; the next initDatabase opens afresh.
     }
+  }
+
+  layout(): FileLayout {
+    return {
+      tables: [
+        { name: this.tables.photos, ddl: photosDdl(this.tables) },
+        { name: this.tables.documents, ddl: documentsDdl(this.tables) },
+      ],
+      upgrade: (tx, oldVersion, newVersion) => upgradePictures(tx, this.tables, oldVersion, newVersion),
+      repair: (tx) => createPicturesTables(tx, this.tables),
+    };
   }
 
   /** The check at every start: missing tables and the documents' type columns. */

@@ -1,5 +1,5 @@
 import { vertebrateFileSchema } from '../vertebrate/file-schema';
-import { REPTILE_STORE_SECTION } from './descriptor';
+import { REPTILE_STORE_SECTION } from '../../categories/reptile';
 
 export const mainDBName = 'reptiles.db';
 export const picsDBName = 'reptile_pictures.db';

@@ -1,5 +1,5 @@
 import { petFileSchema } from '../category/pet-file-schema';
-import { SCORPION_STORE_SECTION } from './descriptor';
+import { SCORPION_STORE_SECTION } from '../../categories/scorpion';
 
 export const mainDBName = 'scorpions.db';
 export const picsDBName = 'scorpion_pictures.db';

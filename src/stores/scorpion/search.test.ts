@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { type Translate, englishTexts } from '../../../test/english';
 import { getWhereFromFilter } from '../category/filter-condition';
 import { Filters } from '../category/records/filters';
-import { CENTIPEDE_STORE_SECTION } from '../centipede/descriptor';
-import { SCORPION_STORE_SECTION } from './descriptor';
+import { CENTIPEDE_STORE_SECTION } from '../../categories/centipede';
+import { SCORPION_STORE_SECTION } from '../../categories/scorpion';
 
 let translate: Translate = () => undefined;
 beforeAll(async () => {

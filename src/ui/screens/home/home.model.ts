@@ -1,7 +1,7 @@
 import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
 import { newVersion } from '../../../facts/texts';
 import { globals } from '../../../foundation/globals';
-import { getRemindersToday, setReminders, showReminders } from '../../../foundation/reminders-today';
+import { getRemindersToday, settleRemindersToday, showReminders } from '../../../foundation/reminders-today';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getLanguageValue } from '../../../i18n/translator';
 import { noticeRoute } from '../../../notifications/taps';
@@ -387,17 +387,17 @@ export class HomeModel extends Store<HomeState> {
   }
 
   private async showTodayReminders(): Promise<void> {
+    const opened = this.getSnapshot().reminderIds;
     const remaining = await showReminders({
       title: t('reminders'),
-      ids: this.getSnapshot().reminderIds,
+      ids: opened,
       itemLabel: t('reminder'),
       closeLabel: t('close'),
       dateTimePattern: await this.services.dateTimePattern(),
       fetchReminders: (ids) => this.services.fetchReminders(ids),
       checklist: (options) => this.deps.dialogs.checklist(options),
     });
-    this.update({ reminderIds: remaining });
-    await setReminders('User', remaining);
+    this.update({ reminderIds: await settleRemindersToday('User', opened, remaining) });
   }
 
   async runAboutMenu(id: AboutMenuId): Promise<void> {

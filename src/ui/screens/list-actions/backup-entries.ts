@@ -1,11 +1,10 @@
+import { appSwapDeps } from '../../../backup/app-backups';
 import type { DatabaseFileEntry } from '../../../backup/database-files';
 import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../../backup/restore-folder';
 import { type ReopenableDatabase, swapInDatabases } from '../../../backup/restore-swap';
-import { category } from '../../../categories';
 import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { picturesDatabase } from '../../../stores/pictures/pictures-database';
 import type { ListHost } from '../list/list-host';
 import type { ListActionServices } from './services';
 import { notice } from './texts';
@@ -18,18 +17,8 @@ async function serverAccountLinked(): Promise<boolean> {
 
 const isIos = async (host: ListHost) => (await host.platform.device.info()).platform === 'ios';
 
-/** The access object holding a database file open in this context, if any. */
-function defaultAccessOf(host: ListHost, entry: DatabaseFileEntry): ReopenableDatabase | undefined {
-  if (entry.kind === 'main') {
-    const store = host.store as unknown as Partial<ReopenableDatabase>;
-    return entry.category === host.descriptor.key && store.close && store.initDatabase ? (store as ReopenableDatabase) : undefined;
-  }
-  const descriptor = category(entry.category);
-  return descriptor.pictures ? picturesDatabase(descriptor) : undefined;
-}
-
 export interface RestoreDeps {
-  /** The access objects of the fourteen files; by default this list's store and the pictures files. */
+  /** The access objects of the fourteen files; by default the stores of this context. */
   accessOf?: (entry: DatabaseFileEntry) => ReopenableDatabase | undefined;
 }
 
@@ -71,10 +60,7 @@ export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, 
   try {
     await host.runBusy(async () => {
       const incoming = await readBackupFolder(host.platform.files, folder);
-      const result = await swapInDatabases(incoming, {
-        engine: host.platform.sqlite,
-        accessOf: deps.accessOf ?? ((entry) => defaultAccessOf(host, entry)),
-      });
+      const result = await swapInDatabases(incoming, deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appSwapDeps());
       if (!result.ok) failure = result.error.message;
       host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
       await host.reload();

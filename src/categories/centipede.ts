@@ -1,5 +1,5 @@
-import type { PicturesSection } from '../../categories';
-import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection } from '../category/pet-file-section';
+import type { CategoryDescriptor, PicturesSection } from './types';
+import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields } from './sections';
 
 export const CENTIPEDE: PetFileCategory = {
   name: 'centipede',
@@ -16,3 +16,16 @@ export const CENTIPEDE_STORE_SECTION: PetFileStoreSection = petFileStoreSection(
 
 /** The `pictures` section of the centipede descriptor. */
 export const CENTIPEDE_PICTURES: PicturesSection = petFilePictures(CENTIPEDE);
+
+export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
+  key: 'centipede',
+  order: 2,
+  mainFile: 'centipedes.db',
+  picturesFile: 'centipede_pictures.db',
+  keySuffix: '_centi',
+  switchSuffix: '_centi',
+  themeSuffix: '_Centi',
+  customFieldNumbers: customFields(11),
+  store: CENTIPEDE_STORE_SECTION,
+  pictures: CENTIPEDE_PICTURES,
+};

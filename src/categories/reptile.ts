@@ -1,5 +1,5 @@
-import type { PicturesSection } from '../../categories';
-import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection } from '../vertebrate/category';
+import type { CategoryDescriptor, PicturesSection } from './types';
+import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields } from './sections';
 
 export const REPTILE: VertebrateCategory = {
   name: 'reptile',
@@ -19,3 +19,16 @@ export const REPTILE_STORE_SECTION: VertebrateCategoryStoreSection = vertebrateS
 
 /** The `pictures` section of the reptile descriptor. */
 export const REPTILE_PICTURES: PicturesSection = vertebratePictures(REPTILE);
+
+export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
+  key: 'reptile',
+  order: 3,
+  mainFile: 'reptiles.db',
+  picturesFile: 'reptile_pictures.db',
+  keySuffix: '_reptile',
+  switchSuffix: '_reptile',
+  themeSuffix: '_Reptile',
+  customFieldNumbers: customFields(21),
+  store: REPTILE_STORE_SECTION,
+  pictures: REPTILE_PICTURES,
+};

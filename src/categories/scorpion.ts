@@ -1,5 +1,5 @@
-import type { PicturesSection } from '../../categories';
-import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection } from '../category/pet-file-section';
+import type { CategoryDescriptor, PicturesSection } from './types';
+import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields } from './sections';
 
 export const SCORPION: PetFileCategory = {
   name: 'scorpion',
@@ -16,3 +16,16 @@ export const SCORPION_STORE_SECTION: PetFileStoreSection = petFileStoreSection(S
 
 /** The `pictures` section of the scorpion descriptor. */
 export const SCORPION_PICTURES: PicturesSection = petFilePictures(SCORPION);
+
+export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
+  key: 'scorpion',
+  order: 1,
+  mainFile: 'scorpions.db',
+  picturesFile: 'scorpion_pictures.db',
+  keySuffix: '_scorp',
+  switchSuffix: '_scorp',
+  themeSuffix: '_Scorp',
+  customFieldNumbers: customFields(6),
+  store: SCORPION_STORE_SECTION,
+  pictures: SCORPION_PICTURES,
+};

@@ -1,6 +1,6 @@
-import type { PicturesSection } from '../../categories';
-import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection } from '../category/pet-file-section';
-import { type VertebrateSection, vertebrateSection } from '../vertebrate/section';
+import type { CategoryDescriptor, VertebrateSection, PicturesSection } from './types';
+import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields } from './sections';
+import { vertebrateSection } from './capabilities';
 
 export const OTHER: PetFileCategory = {
   name: 'other',
@@ -29,3 +29,16 @@ export const OTHER_STORE_SECTION: OtherStoreSection = {
 
 /** The `pictures` section of the other-pets descriptor. */
 export const OTHER_PICTURES: PicturesSection = petFilePictures(OTHER);
+
+export const OTHER_DESCRIPTOR: CategoryDescriptor = {
+  key: 'other',
+  order: 6,
+  mainFile: 'others.db',
+  picturesFile: 'other_pictures.db',
+  keySuffix: '_other',
+  switchSuffix: '_others',
+  themeSuffix: '_Others',
+  customFieldNumbers: customFields(16),
+  store: OTHER_STORE_SECTION,
+  pictures: OTHER_PICTURES,
+};

@@ -1,5 +1,5 @@
-import type { PicturesSection } from '../../categories';
-import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection } from '../vertebrate/category';
+import type { CategoryDescriptor, PicturesSection } from './types';
+import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields } from './sections';
 
 export const AMPHIBIAN: VertebrateCategory = {
   name: 'amphibian',
@@ -22,3 +22,16 @@ export const AMPHIBIAN_STORE_SECTION: VertebrateCategoryStoreSection = {
 
 /** The `pictures` section of the amphibian descriptor. */
 export const AMPHIBIAN_PICTURES: PicturesSection = vertebratePictures(AMPHIBIAN);
+
+export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
+  key: 'amphibian',
+  order: 4,
+  mainFile: 'amphibians.db',
+  picturesFile: 'amphibian_pictures.db',
+  keySuffix: '_amphibian',
+  switchSuffix: '_amphibian',
+  themeSuffix: '_Amphibian',
+  customFieldNumbers: customFields(26),
+  store: AMPHIBIAN_STORE_SECTION,
+  pictures: AMPHIBIAN_PICTURES,
+};
