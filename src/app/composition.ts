@@ -2,7 +2,7 @@ import { settleInterruptedRestore } from '../backup/app-backups';
 import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
 import { appCareRegistry, careBackgroundSteps } from '../background/care-wiring';
-import { allCategories, category, type CategoryKey } from '../categories';
+import { WALK_ORDER, allCategories, category, type CategoryKey } from '../categories';
 import { quantityFormat } from '../foundation/globals';
 import { moveSingleFormReminders } from '../foundation/reminders-today';
 import { doVibrate } from '../foundation/helpers';
@@ -39,34 +39,27 @@ function opener(name: string, file: CheckedFile): DatabaseOpener {
   };
 }
 
+/** Each category's access object of this context. */
+function categoryStores() {
+  return {
+    tarantula: TarantulaDatabaseHelper.instance,
+    scorpion: ScorpionDatabaseHelper.instance,
+    centipede: CentipedeDatabaseHelper.instance,
+    reptile: ReptileDatabaseHelper.instance,
+    amphibian: AmphibianDatabaseHelper.instance,
+    fish: FishDatabaseHelper.instance,
+    other: OtherDatabaseHelper.instance,
+  };
+}
+
 /**
- * The access objects of the files this build has, in the order the start check opens them.
+ * The access objects of the files this build has, in the order the start check opens them:
+ * the main files first, then the pictures files, in the same category order.
  */
 export function startupDatabases(): DatabaseOpener[] {
-  const tarantula = TarantulaDatabaseHelper.instance;
-  const scorpion = ScorpionDatabaseHelper.instance;
-  const centipede = CentipedeDatabaseHelper.instance;
-  const other = OtherDatabaseHelper.instance;
-  const reptile = ReptileDatabaseHelper.instance;
-  const amphibian = AmphibianDatabaseHelper.instance;
-  const fish = FishDatabaseHelper.instance;
-  // The main files first, then the pictures files, in the same category order.
-  return [
-    opener('vozivivivu.db', tarantula),
-    opener('scorpions.db', scorpion),
-    opener('centipedes.db', centipede),
-    opener('others.db', other),
-    opener('reptiles.db', reptile),
-    opener('amphibians.db', amphibian),
-    opener('fishes.db', fish),
-    opener('tarantula_pictures.db', picturesDatabase(category('tarantula'))),
-    opener('scorpion_pictures.db', scorpion.pictures()),
-    opener('centipede_pictures.db', centipede.pictures()),
-    opener('other_pictures.db', other.pictures()),
-    opener('reptile_pictures.db', reptile.pictures()),
-    opener('amphibian_pictures.db', amphibian.pictures()),
-    opener('fish_pictures.db', fish.pictures()),
-  ];
+  const stores = categoryStores();
+  const pictures = (key: CategoryKey) => (key === 'tarantula' ? picturesDatabase(category(key)) : stores[key].pictures());
+  return [...WALK_ORDER.map((key) => opener(category(key).mainFile, stores[key])), ...WALK_ORDER.map((key) => opener(category(key).picturesFile, pictures(key)))];
 }
 
 let appWide: AppWideStore | null = null;
@@ -90,17 +83,7 @@ export interface LoadingUi {
 }
 
 /** Each category's access object as its catalogue seeding and corrections reach it. */
-function catalogueFiles(): Record<CategoryKey, SpeciesFile> {
-  return {
-    tarantula: TarantulaDatabaseHelper.instance,
-    scorpion: ScorpionDatabaseHelper.instance,
-    centipede: CentipedeDatabaseHelper.instance,
-    reptile: ReptileDatabaseHelper.instance,
-    amphibian: AmphibianDatabaseHelper.instance,
-    fish: FishDatabaseHelper.instance,
-    other: OtherDatabaseHelper.instance,
-  };
-}
+const catalogueFiles = (): Record<CategoryKey, SpeciesFile> => categoryStores();
 
 /** The loading screen's collaborators in the running app. */
 export function loadingDeps(ui: LoadingUi): LoadingDeps {
