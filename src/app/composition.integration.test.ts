@@ -1,4 +1,9 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { SqliteEngine } from '../db';
+import { installPlatform } from '../platform';
 import { getRemindersToday } from '../foundation/reminders-today';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { newReminder } from '../stores/appwide/reminders/records';
@@ -121,5 +126,57 @@ describe('start-up through the composition', () => {
     const db = await TarantulaDatabaseHelper.instance.database();
     const sellers = await db.rawQuery('SELECT business_name FROM sellers ORDER BY id');
     expect(sellers.map((row) => row['business_name'])).toEqual(['Zoo shop', 'Desert', 'Cave', 'Barn', 'Atoll', 'Aquaria']);
+  });
+});
+
+const refused = (): never => {
+  throw new Error('no storage');
+};
+
+describe('storage that cannot be used', () => {
+  it('names a main file newer than this version and leaves it untouched', async () => {
+    const folder = join(harness.dir, 'databases');
+    mkdirSync(folder, { recursive: true });
+    const file = new Database(join(folder, 'fishes.db'));
+    file.exec('CREATE TABLE kept (x); PRAGMA user_version = 13');
+    file.close();
+    const before = readFileSync(join(folder, 'fishes.db'));
+
+    const app = await harness.compose();
+
+    expect(app.storageProblem).toEqual({ kind: 'newer', file: 'fishes.db', version: 13, supported: 12 });
+    expect(readFileSync(join(folder, 'fishes.db')).equals(before)).toBe(true);
+  });
+
+  it('reports an engine without storage before any file is opened', async () => {
+    const opened: string[] = [];
+    const engine: SqliteEngine = {
+      name: 'no-storage',
+      ready: async () => {
+        throw new Error('StorageUnavailableError: OPFS sync access handles are missing');
+      },
+      open: async (path) => {
+        opened.push(path);
+        return refused();
+      },
+      exec: refused,
+      execBatch: refused,
+      close: refused,
+      exportFile: refused,
+      importFile: refused,
+      deleteFile: refused,
+      fileExists: refused,
+      listFiles: refused,
+    };
+    installPlatform({ ...harness.platform, sqlite: engine });
+
+    const app = await harness.compose();
+
+    expect(app.storageProblem).toEqual({ kind: 'unavailable', reason: 'StorageUnavailableError: OPFS sync access handles are missing' });
+    expect(opened).toEqual([]);
+  });
+
+  it('finds nothing wrong on a fresh folder', async () => {
+    expect((await harness.compose()).storageProblem).toBeNull();
   });
 });

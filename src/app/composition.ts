@@ -1,11 +1,15 @@
+import { settleInterruptedRestore } from '../backup/app-backups';
+import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
-import { appCareRegistry, appCareStores, careBackgroundSteps } from '../background/care-wiring';
-import { category } from '../categories';
+import { appCareRegistry, careBackgroundSteps } from '../background/care-wiring';
+import { WALK_ORDER, allCategories, category, type CategoryKey } from '../categories';
 import { quantityFormat } from '../foundation/globals';
 import { moveSingleFormReminders } from '../foundation/reminders-today';
 import { doVibrate } from '../foundation/helpers';
 import { getPlatform, type Clock } from '../platform';
-import { builtInCatalogueSeeders, type Biometrics, type DatabaseOpener, type LoadingDeps } from '../startup';
+import { builtInCatalogueSeeders, checkStorage, type Biometrics, type DatabaseOpener, type LoadingDeps, type SpeciesFile, type StorageProblem } from '../startup';
+import { MAIN_FILE_VERSION } from '../stores/category/file-store';
+import { contextStores } from '../stores/context-stores';
 import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
 import { AppWideStore } from '../stores/appwide/store';
 import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
@@ -37,33 +41,13 @@ function opener(name: string, file: CheckedFile): DatabaseOpener {
 }
 
 /**
- * The access objects of the files this build has, in the order the start check opens them.
+ * The access objects of the files this build has, in the order the start check opens them:
+ * the main files first, then the pictures files, in the same category order.
  */
 export function startupDatabases(): DatabaseOpener[] {
-  const tarantula = TarantulaDatabaseHelper.instance;
-  const scorpion = ScorpionDatabaseHelper.instance;
-  const centipede = CentipedeDatabaseHelper.instance;
-  const other = OtherDatabaseHelper.instance;
-  const reptile = ReptileDatabaseHelper.instance;
-  const amphibian = AmphibianDatabaseHelper.instance;
-  const fish = FishDatabaseHelper.instance;
-  // The main files first, then the pictures files, in the same category order.
-  return [
-    opener('vozivivivu.db', tarantula),
-    opener('scorpions.db', scorpion),
-    opener('centipedes.db', centipede),
-    opener('others.db', other),
-    opener('reptiles.db', reptile),
-    opener('amphibians.db', amphibian),
-    opener('fishes.db', fish),
-    opener('tarantula_pictures.db', picturesDatabase(category('tarantula'))),
-    opener('scorpion_pictures.db', scorpion.pictures()),
-    opener('centipede_pictures.db', centipede.pictures()),
-    opener('other_pictures.db', other.pictures()),
-    opener('reptile_pictures.db', reptile.pictures()),
-    opener('amphibian_pictures.db', amphibian.pictures()),
-    opener('fish_pictures.db', fish.pictures()),
-  ];
+  const stores = contextStores();
+  const pictures = (key: CategoryKey) => (key === 'tarantula' ? picturesDatabase(category(key)) : stores[key].pictures());
+  return [...WALK_ORDER.map((key) => opener(category(key).mainFile, stores[key])), ...WALK_ORDER.map((key) => opener(category(key).picturesFile, pictures(key)))];
 }
 
 let appWide: AppWideStore | null = null;
@@ -82,7 +66,12 @@ export interface LoadingUi {
   dialogs: Dialogs;
   biometrics: Biometrics;
   keepAwake(awake: boolean): void;
+  /** The pause between two catalogue corrections (tests pass their own). */
+  delay?(ms: number): Promise<void>;
 }
+
+/** Each category's access object as its catalogue seeding and corrections reach it. */
+const catalogueFiles = (): Record<CategoryKey, SpeciesFile> => contextStores();
 
 /** The loading screen's collaborators in the running app. */
 export function loadingDeps(ui: LoadingUi): LoadingDeps {
@@ -95,12 +84,16 @@ export function loadingDeps(ui: LoadingUi): LoadingDeps {
     fetchAboutMe: () => profile.fetchAboutMe(),
     fetchSettings: () => TarantulaDatabaseHelper.instance.fetchSettings(),
     saveStoredPassword: (verifier) => profile.updateAboutMeSingleColumn('aboutme_f12', verifier),
-    catalogues: builtInCatalogueSeeders(appCareStores()),
+    catalogues: builtInCatalogueSeeders(catalogueFiles(), ui.delay ? { delay: ui.delay } : undefined),
     progress: (title, message) => ui.dialogs.progress(title, message),
     dialogs: ui.dialogs,
     biometrics: ui.biometrics,
     vibrate: () => void doVibrate(),
     keepAwake: ui.keepAwake,
+    recoverRestore: () =>
+      settleInterruptedRestore((key) =>
+        ui.dialogs.alert({ title: getLanguageValue('restore_data_and_settings') ?? '', message: getLanguageValue(key) ?? key, icon: 'info' }),
+      ),
   };
 }
 
@@ -134,6 +127,8 @@ function noticeClearers(): readonly NoticeClearer[] {
 
 /** The running app's services, wired once per execution context by `composeApp`. */
 export interface AppComposition {
+  /** Found before any file was opened: the app shows it instead of starting. */
+  storageProblem: StorageProblem | null;
   /** Posts and cancels notices; reads the keeper's "notices stay until cleared" setting for every post. */
   notices: NotificationService;
   appWide: AppWideStore;
@@ -151,6 +146,11 @@ export interface AppComposition {
  * and the language file are in place; tests call the same function over a temp folder.
  */
 export async function composeApp(): Promise<AppComposition> {
+  const storageProblem = await checkStorage(
+    getPlatform().sqlite,
+    allCategories().map((descriptor) => descriptor.mainFile),
+    MAIN_FILE_VERSION,
+  );
   const tarantula = TarantulaDatabaseHelper.instance;
   tarantula.configure({ otherStores: noticeClearers });
   const notices = new NotificationService({
@@ -159,6 +159,7 @@ export async function composeApp(): Promise<AppComposition> {
   installNotificationService(notices);
   await moveSingleFormReminders();
   return {
+    storageProblem,
     notices,
     appWide: appWideStore(),
     loadingDeps,

@@ -10,7 +10,7 @@ import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../themes';
 import { AppRoot } from './AppRoot';
 import { composeApp } from './composition';
 import { NoticeTapHandlers } from './notice-taps';
-import { OpenElsewherePage, StartFailedPage } from './StartPages';
+import { OpenElsewherePage, StartFailedPage, StorageUnavailablePage } from './StartPages';
 import { registerServiceWorker } from './register-service-worker';
 import { readGlobalSettingsPrefs, readStartSettings } from './start-settings';
 
@@ -28,6 +28,10 @@ async function main(container: HTMLElement): Promise<void> {
     const { themeSetting, textScale } = await readStartSettings();
     installAppBadge(createWebAppBadge());
     const app = await composeApp();
+    if (app.storageProblem) {
+      root.render(<StorageUnavailablePage problem={app.storageProblem} />);
+      return;
+    }
     // From here a tapped notice is cancelled and kept for the home screen, even before the UI runs.
     const taps = new NoticeTapHandlers();
     void readGlobalSettingsPrefs();

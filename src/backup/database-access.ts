@@ -3,6 +3,7 @@ import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
 import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
 import type { FileCategoryStore } from '../stores/category/file-store';
 import type { PetRecord } from '../stores/category/records/pet';
+import type { FileLayout } from '../stores/category/schema';
 import { FishDatabaseHelper } from '../stores/fish/database-helper';
 import { OtherDatabaseHelper } from '../stores/other/database-helper';
 import { picturesDatabase } from '../stores/pictures/pictures-database';
@@ -31,4 +32,10 @@ export const MAIN_STORES: Readonly<Record<CategoryKey, () => FileCategoryStore<P
 export function databaseAccess(entry: DatabaseFileEntry): ReopenableDatabase {
   if (entry.kind === 'main') return MAIN_STORES[entry.category]();
   return picturesDatabase(category(entry.category));
+}
+
+/** The layout the file's access object creates, upgrades and repairs. */
+export function databaseLayout(entry: DatabaseFileEntry): FileLayout {
+  if (entry.kind === 'main') return MAIN_STORES[entry.category]().layout();
+  return picturesDatabase(category(entry.category)).layout();
 }

@@ -78,6 +78,7 @@ export function petFileStoreSection(traits: PetFileCategory, shared?: SharedList
     petIdColumn: `${p}_id`,
     extraPetColumns: [],
     eventKinds: ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'],
+    readOnlyEventKinds: [],
     speciesCustomFeeder: false,
     feedNoticeId: notificationID(traits.feedNoticeNumber),
     holdsAppWideTables: false,

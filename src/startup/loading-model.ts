@@ -64,6 +64,8 @@ export interface LoadingDeps {
   keyText?: string;
   cleanPictures?(): Promise<void>;
   recreateNoMedia?(): Promise<void>;
+  /** Finishes or undoes a restore the last session left half done, before any file is opened. */
+  recoverRestore?(): Promise<void>;
 }
 
 export interface LoadingSnapshot {
@@ -189,6 +191,8 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
 
   /** Every file is opened before any other database work; one broken file does not stop the rest. */
   private async checkDatabases(): Promise<void> {
+    const recover = this.deps.recoverRestore;
+    if (recover) await this.guarded('recoverRestore', () => recover());
     for (const opener of this.deps.databases) {
       await this.guarded(`checkDBIntegrity ${opener.name}`, () => opener.open());
     }

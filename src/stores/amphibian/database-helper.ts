@@ -1,4 +1,5 @@
 import { category } from '../../categories';
+import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import { VertebrateDatabaseHelper } from '../vertebrate/database-helper';
 import { AMPHIBIAN_PICTURES } from '../../categories/amphibian';
@@ -13,7 +14,7 @@ let instance: AmphibianDatabaseHelper | null = null;
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class AmphibianDatabaseHelper extends VertebrateDatabaseHelper<Amphibian> {
   static get instance(): AmphibianDatabaseHelper {
-    instance ??= new AmphibianDatabaseHelper();
+    instance ??= new AmphibianDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
     return instance;
   }
 
@@ -22,7 +23,7 @@ export class AmphibianDatabaseHelper extends VertebrateDatabaseHelper<Amphibian>
     instance = null;
   }
 
-  constructor(options: PetFileHelperOptions = {}) {
+  constructor(options: PetFileHelperOptions) {
     super(
       {
         descriptor: category('amphibian'),

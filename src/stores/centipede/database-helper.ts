@@ -1,4 +1,5 @@
 import { category } from '../../categories';
+import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import { PetFileDatabaseHelper, type PetFileHelperOptions } from '../category/pet-file-helper';
 import { CENTIPEDE_PICTURES, CENTIPEDE_STORE_SECTION } from '../../categories/centipede';
 import { Centipede } from './records';
@@ -12,7 +13,7 @@ let instance: CentipedeDatabaseHelper | null = null;
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class CentipedeDatabaseHelper extends PetFileDatabaseHelper<Centipede> {
   static get instance(): CentipedeDatabaseHelper {
-    instance ??= new CentipedeDatabaseHelper();
+    instance ??= new CentipedeDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
     return instance;
   }
 
@@ -21,7 +22,7 @@ export class CentipedeDatabaseHelper extends PetFileDatabaseHelper<Centipede> {
     instance = null;
   }
 
-  constructor(options: PetFileHelperOptions = {}) {
+  constructor(options: PetFileHelperOptions) {
     super(
       {
         descriptor: category('centipede'),

@@ -1,4 +1,5 @@
 import { category } from '../../categories';
+import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import { placeholders } from '../../db';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import type { Filters } from '../category/records/filters';
@@ -25,7 +26,7 @@ let instance: FishDatabaseHelper | null = null;
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FISH_STORE> {
   static get instance(): FishDatabaseHelper {
-    instance ??= new FishDatabaseHelper();
+    instance ??= new FishDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
     return instance;
   }
 
@@ -34,7 +35,7 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
     instance = null;
   }
 
-  constructor(options: PetFileHelperOptions = {}) {
+  constructor(options: PetFileHelperOptions) {
     super(
       {
         descriptor: category('fish'),

@@ -1,4 +1,5 @@
 import { category } from '../../categories';
+import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import { BodyRecordDatabaseHelper } from '../vertebrate/body-record-helper';
 import { OTHER_PICTURES, type OtherStoreSection } from '../../categories/other';
@@ -16,7 +17,7 @@ let instance: OtherDatabaseHelper | null = null;
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class OtherDatabaseHelper extends BodyRecordDatabaseHelper<Other, OtherStoreSection> {
   static get instance(): OtherDatabaseHelper {
-    instance ??= new OtherDatabaseHelper();
+    instance ??= new OtherDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
     return instance;
   }
 
@@ -25,7 +26,7 @@ export class OtherDatabaseHelper extends BodyRecordDatabaseHelper<Other, OtherSt
     instance = null;
   }
 
-  constructor(options: PetFileHelperOptions = {}) {
+  constructor(options: PetFileHelperOptions) {
     super(
       {
         descriptor: category('other'),

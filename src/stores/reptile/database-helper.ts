@@ -1,4 +1,5 @@
 import { category } from '../../categories';
+import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import {
   attachClutchReminders,
@@ -29,7 +30,7 @@ const asClutch = (sac: object): VertebrateEggSac => (sac instanceof VertebrateEg
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
   static get instance(): ReptileDatabaseHelper {
-    instance ??= new ReptileDatabaseHelper();
+    instance ??= new ReptileDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
     return instance;
   }
 
@@ -38,7 +39,7 @@ export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
     instance = null;
   }
 
-  constructor(options: PetFileHelperOptions = {}) {
+  constructor(options: PetFileHelperOptions) {
     super(
       {
         descriptor: category('reptile'),
@@ -84,7 +85,8 @@ export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
   fetchEggsacRemindersByID = (ids: readonly number[]) => fetchEggsacRemindersByID(this.vertebrate, ids);
   /** A pure read; `postDueEggsacReminders` announces and marks them. */
   fetchEggsacRemindersDue = () => fetchEggsacRemindersDue(this.vertebrate);
-  postDueEggsacReminders = (post: (due: readonly EggSacReminder[]) => Promise<void>) => postDueEggsacReminders(this.vertebrate, post);
+  postDueEggsacReminders = (post: (due: readonly EggSacReminder[]) => Promise<void>, report?: (text: string) => Promise<void>) =>
+    postDueEggsacReminders(this.vertebrate, post, report);
   removeEggsacRemindersInList = (ids: readonly number[]) => removeEggsacRemindersInList(this.vertebrate, ids);
   fetchReptileEggsacDetails = (id: number) => fetchClutchDetails(this.vertebrate, id);
 }

@@ -1,4 +1,5 @@
 import { category } from '../../categories';
+import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
 import { SCORPION_PICTURES, SCORPION_STORE_SECTION } from '../../categories/scorpion';
 import { PetFileDatabaseHelper, type PetFileHelperOptions } from '../category/pet-file-helper';
@@ -11,7 +12,7 @@ let instance: ScorpionDatabaseHelper | null = null;
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class ScorpionDatabaseHelper extends PetFileDatabaseHelper<Scorpion> {
   static get instance(): ScorpionDatabaseHelper {
-    instance ??= new ScorpionDatabaseHelper();
+    instance ??= new ScorpionDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
     return instance;
   }
 
@@ -20,7 +21,7 @@ export class ScorpionDatabaseHelper extends PetFileDatabaseHelper<Scorpion> {
     instance = null;
   }
 
-  constructor(options: PetFileHelperOptions = {}) {
+  constructor(options: PetFileHelperOptions) {
     super(
       {
         descriptor: category('scorpion'),

@@ -1,15 +1,8 @@
 import { category } from '../../categories';
 import { identifier } from '../../db';
 import { getPlatform } from '../../platform';
-import { generateUniqueID } from '../../services/unique-id';
-import {
-  addBackToFeeders,
-  markLowStockFeeders,
-  updateFeederAreaCount,
-  updateFeederAreaCountFromUpdateFeeding,
-} from '../appwide/feeder-stock';
-import { renewApplicationId } from '../appwide/profile';
-import type { AfterCommit, AppWideOperations, FoodItems, StoreContext } from '../category/context';
+import { APP_WIDE_OPERATIONS } from '../appwide/operations';
+import type { StoreContext } from '../category/context';
 import { storeCodecs } from '../category/context';
 import { FileCategoryStore, platformContext } from '../category/file-store';
 import type { PhotoTable } from '../category/gallery';
@@ -39,22 +32,8 @@ export interface TarantulaHelperOptions {
   otherStores?: () => readonly NoticeClearer[];
 }
 
-const withFood = (f: FoodItems) => ({ foodItems: f.notes, quantities: f.amount, ate: f.eaten });
-const lowStockNotice =
-  (saved: Parameters<typeof markLowStockFeeders>[0]): AfterCommit =>
-  () =>
-    markLowStockFeeders(saved);
-
-/** Stock and profile steps on the tarantula file, inside the caller's transaction. */
-export const TARANTULA_APP_WIDE: AppWideOperations = {
-  subtractStock: async (tx, notes, amount) => lowStockNotice(await updateFeederAreaCount(tx, notes, amount)),
-  returnStock: async (tx, notes, amount) => lowStockNotice(await addBackToFeeders(tx, notes, amount)),
-  correctStock: async (tx, edited, stored) =>
-    lowStockNotice(await updateFeederAreaCountFromUpdateFeeding(tx, withFood(edited), withFood(stored))),
-  renewApplicationId: async (tx) => {
-    await renewApplicationId(tx, { generateId: () => generateUniqueID() });
-  },
-};
+/** The app-wide steps, under the name the tarantula file's callers know them by. */
+export const TARANTULA_APP_WIDE = APP_WIDE_OPERATIONS;
 
 let instance: TarantulaDatabaseHelper | null = null;
 
@@ -82,7 +61,8 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
       codecs: storeCodecs(TARANTULA_STORE, () => new Tarantula()),
       database: () => this.database(),
       onAppWide: (tx, work) => work(tx),
-      appWide: TARANTULA_APP_WIDE,
+      appWide: APP_WIDE_OPERATIONS,
+      addOns: {},
       fetchSettings: () => this.fetchSettings(),
       ...platformContext(() => this.options.quantityFormat),
       pictures: { fetchPicDetails: (petId) => picturesDatabase(descriptor).fetchPicDetails(petId) },

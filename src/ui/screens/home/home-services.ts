@@ -1,4 +1,4 @@
-import { appLocalBackups } from '../../../backup/app-backups';
+import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import { DATABASE_FILES } from '../../../backup/database-files';
 import { databaseAccess } from '../../../backup/database-access';
 import type { CategoryKey } from '../../../categories';
@@ -85,7 +85,7 @@ export function homeServices(dialogs: Dialogs): HomeServices {
     fetchReminders: async (ids) => fetchRemindersByID(await tarantulaDatabase(), ids, getPlatform().clock.now()),
     loadTips: loadDidYouKnow,
     backupRoot: () => getBackupDirectoryPath(false),
-    restore: { engine: getPlatform().sqlite, accessOf: databaseAccess },
+    restore: appSwapDeps(),
     cleanPictures: () => cleanPicturesDirectory(),
     checkDatabases,
     fullBackup: appLocalBackups.fullBackup,

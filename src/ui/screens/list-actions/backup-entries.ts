@@ -1,4 +1,4 @@
-import { databaseAccess } from '../../../backup/database-access';
+import { appSwapDeps } from '../../../backup/app-backups';
 import type { DatabaseFileEntry } from '../../../backup/database-files';
 import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../../backup/restore-folder';
 import { type ReopenableDatabase, swapInDatabases } from '../../../backup/restore-swap';
@@ -60,10 +60,7 @@ export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, 
   try {
     await host.runBusy(async () => {
       const incoming = await readBackupFolder(host.platform.files, folder);
-      const result = await swapInDatabases(incoming, {
-        engine: host.platform.sqlite,
-        accessOf: deps.accessOf ?? databaseAccess,
-      });
+      const result = await swapInDatabases(incoming, deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appSwapDeps());
       if (!result.ok) failure = result.error.message;
       host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
       await host.reload();

@@ -32,6 +32,7 @@ import { type CategoryKey, category } from '../../../categories';
 import { setInstar } from '../../../helpers/display-text';
 import { noPetListLines } from '../../../helpers/list-texts';
 import { appInfo } from '../../../facts/device';
+import { floatingButtonSide } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, screenTheme, type ThemeNotifier } from '../../../themes';
@@ -397,7 +398,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
           </>
         )}
         {sw.showFloatingAddButton && !s.isBatchMode && (
-          <IonFab vertical="bottom" horizontal="end" slot="fixed" style={showBar ? { marginBottom: 56 } : undefined}>
+          <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" style={showBar ? { marginBottom: 56 } : undefined}>
             <IonFabButton aria-label={t('add_tarantula')} data-testid="list-add" onClick={() => void model.goToDetails(null)}>
               <IonIcon icon={add} />
             </IonFabButton>

@@ -29,6 +29,7 @@ import { AttributesCard } from './AttributesCard';
 import { BreedingCard } from './BreedingCard';
 import { FeedingCard, WateringCard } from './CareCards';
 import { t } from './controls';
+import { floatingButtonSide } from '../../../../foundation/globals';
 import { IdentityCard } from './IdentityCard';
 import { MoltingCard } from './MoltingCard';
 import { QrCard } from './QrCard';
@@ -119,7 +120,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
         {s.hasChanges && <div style={{ height: 70 }} />}
       </IonContent>
       {s.hasChanges && (
-        <IonFab vertical="bottom" horizontal="end" slot="fixed" data-testid="unsaved-marker">
+        <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" data-testid="unsaved-marker">
           <div className="vl-fab-row">
             <IonFabButton aria-label={t('undo_change') || 'undo'} data-testid="details-undo" onClick={() => void model.undo()}>
               <IonIcon icon={arrowUndoOutline} />
