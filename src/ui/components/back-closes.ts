@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 const MARK = 'vlOverlay';
 let opened = 0;
 
+const swallow = (event: PopStateEvent) => event.stopImmediatePropagation();
+
 /**
  * Lets the browser's Back close an open page-over-a-page instead of leaving the screen under it.
  * While `open`, one history entry with the same address stands for the overlay; Back pops it and
@@ -11,7 +13,9 @@ let opened = 0;
  */
 export function useBackCloses(open: boolean, close: () => void): void {
   const onClose = useRef(close);
-  onClose.current = close;
+  useEffect(() => {
+    onClose.current = close;
+  }, [close]);
   useEffect(() => {
     if (!open) return;
     const id = ++opened;
@@ -33,7 +37,6 @@ export function useBackCloses(open: boolean, close: () => void): void {
       }
       // Closed in the page: step back over the overlay's entry, swallowing that pop too.
       popped = true;
-      const swallow = (event: PopStateEvent) => event.stopImmediatePropagation();
       scope.removeEventListener('popstate', onPop, { capture: true });
       if ((scope.history.state as Record<string, unknown> | null)?.[MARK] !== id) return;
       scope.addEventListener('popstate', swallow, { capture: true, once: true });
