@@ -3,6 +3,38 @@ import type { SearchKey } from './search-keys';
 export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
 export type CategoryKey = (typeof CATEGORY_KEYS)[number];
 
+/** Names of the list screens, as the current-page marker, the update check and the notices hold them. */
+export type ListPageName = 'spiders' | 'scorpions' | 'centipedes' | 'others' | 'reptiles' | 'amphibians' | 'fishes';
+
+/** The view a category list opens after its first load when a notice led to it. */
+export type OpenView = 'show_pet_reminder' | 'show_clutch';
+
+/** One notice channel of a category. */
+export interface NoticeSpec {
+  /** What the poster passes after the channel prefix ("FeedScorp"). */
+  suffix: string;
+  /** Large picture: the asset "assets/" + icon + ".png". */
+  icon: string;
+  noticeId: number;
+  /** Posted with the flag that keeps the notice clearable whatever the keeper's setting. */
+  neverOngoing: boolean;
+  openView: OpenView | undefined;
+}
+
+/** The notice channels of a category; a channel the category has not is `undefined`. */
+export interface CategoryNoticeSection {
+  feed: NoticeSpec;
+  water: NoticeSpec;
+  petReminder: NoticeSpec;
+  eggSac: NoticeSpec | undefined;
+  changeFilter: NoticeSpec | undefined;
+  followUp: NoticeSpec | undefined;
+  clutch: NoticeSpec | undefined;
+  clutchReminder: NoticeSpec | undefined;
+  /** Whether the category keeps the filter-change badge flag. */
+  filterBadge: boolean;
+}
+
 /**
  * Everything that tells one pet category from another. Generic code takes a descriptor;
  * nothing else spells these names out again. Data stores and screens extend it.
@@ -21,6 +53,9 @@ export interface CategoryDescriptor {
   switchSuffix: string;
   /** Suffix of the per-category theme keys ("" for tarantulas, "_Scorp", ...). */
   themeSuffix: string;
+  /** The category's list screen name ("spiders", "scorpions", ...). */
+  pageName: ListPageName;
+  notices: CategoryNoticeSection;
   /** Numbers of the category's five custom fields within the 35 of all categories. */
   customFieldNumbers: readonly [number, number, number, number, number];
   /** The main file's layout for the generic category store. */
