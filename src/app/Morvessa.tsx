@@ -14,6 +14,7 @@ import { categoryFeeding, createScreenHosts, ScreenHostsProvider, ScreenHostsVie
 import { detailsFeedingDialogs } from '../ui/screens/feeding';
 import { useState } from 'react';
 import { LoadingScreen } from './LoadingScreen';
+import { pageAnimationBuilder } from './page-animations';
 import { ROUTES } from './routes';
 import { AfterStartup, StartupProvider } from './startup';
 import type { ThemeNotifier } from '../themes';
@@ -26,6 +27,8 @@ export interface MorvessaProps {
   textScale: Observable<number>;
 }
 
+const pageAnimation = pageAnimationBuilder();
+
 /** The root application object: theme outside, text scale inside, then the navigation stack. */
 export function Morvessa({ theme, textScale }: MorvessaProps) {
   const record = useModel(theme);
@@ -37,7 +40,7 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
         <IonApp>
           <IonReactRouter>
             <StartupProvider>
-              <IonRouterOutlet>
+              <IonRouterOutlet animation={pageAnimation}>
                 <Route path={ROUTES.loading} element={<LoadingScreen />} />
                 <Route
                   path={ROUTES.list}
