@@ -5,6 +5,10 @@ import { useServicePlatform } from './service-test-platform';
 import type { PermissionRequester } from './permissions';
 import { cleanAssetsDirectory, getSDCardBackupPath, getSDCardPath, isBackupPathSDCard, isSDCardAccessPermitted, recreateNoMediaInCache } from './storage-folders';
 
+/** A switch list whose position 28 holds `at28` (absent: a list too short to have one). */
+const switchList = (at28: string | undefined) => async () =>
+  Object.assign(Array<string>(at28 === undefined ? 10 : 29).fill('0'), at28 === undefined ? {} : { 28: at28 });
+
 const CACHES = ['Pics', 'ScorpPics', 'CentiPics', 'OthersPics', 'ReptilePics', 'AmphibianPics', 'FishPics'];
 
 describe('storage folders and markers', () => {
@@ -36,10 +40,9 @@ describe('storage folders and markers', () => {
   it('has no memory card: backups stay in the data folder, position 28 alone chooses the card', async () => {
     expect(await getSDCardPath()).toBe('');
     expect(await getSDCardBackupPath()).toBe('BackUps');
-    const list = (at28: string | undefined) => async () => Object.assign(Array<string>(at28 === undefined ? 10 : 29).fill('0'), at28 === undefined ? {} : { 28: at28 });
-    expect(await isBackupPathSDCard(list('1'))).toBe(true);
-    expect(await isBackupPathSDCard(list(''))).toBe(false);
-    expect(await isBackupPathSDCard(list(undefined))).toBe(false);
+    expect(await isBackupPathSDCard(switchList('1'))).toBe(true);
+    expect(await isBackupPathSDCard(switchList(''))).toBe(false);
+    expect(await isBackupPathSDCard(switchList(undefined))).toBe(false);
   });
 
   it.each<[string, PermissionRequester | undefined, boolean, number]>([
