@@ -3,15 +3,19 @@ import { expect, test, type Page } from '@playwright/test';
 
 const tarantulaList = (page: Page) => page.locator('[data-testid="category-list"][data-category="tarantula"]');
 
-/** Records every progress message the page shows, however briefly its dialog stays open. */
+/** Records every progress message the page shows, however briefly its dialog stays open, and when. */
 async function recordProgressMessages(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: string[] = [];
-    (window as unknown as { progressMessages: string[] }).progressMessages = seen;
+    const times: number[] = [];
+    Object.assign(window, { progressMessages: seen, progressTimes: times });
     const note = () => {
       for (const element of document.querySelectorAll('[data-testid="busy-message"]')) {
         const text = element.textContent ?? '';
-        if (seen.at(-1) !== text) seen.push(text);
+        if (seen.at(-1) !== text) {
+          seen.push(text);
+          times.push(performance.now());
+        }
       }
     };
     new MutationObserver(note).observe(document, { subtree: true, childList: true, characterData: true });
@@ -19,6 +23,15 @@ async function recordProgressMessages(page: Page): Promise<void> {
 }
 
 const progressMessages = (page: Page) => page.evaluate(() => (window as unknown as { progressMessages: string[] }).progressMessages);
+const progressTimes = (page: Page) => page.evaluate(() => (window as unknown as { progressTimes: number[] }).progressTimes);
+
+/** Moves the running app to an address without a reload (a reload starts over at the loading screen). */
+async function navigate(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
 
 test.describe('start-up from a fresh install', () => {
   test('seeds the built-in catalogue behind its progress dialog once, then lands on the tarantula list', async ({ page }) => {
@@ -29,8 +42,19 @@ test.describe('start-up from a fresh install', () => {
     await expect(page.getByTestId('lock-panel')).toHaveCount(0);
     await expect(page.getByTestId('busy-message')).toHaveCount(0);
     const first = await progressMessages(page);
-    expect(first).toContain('Preparing the species list for first use. Please wait\n100%');
-    expect(first).toContain('Checking for species list updates...');
+    // The larger catalogues report their share before each batch of rows: tarantulas, amphibians, fishes.
+    for (const share of ['21.41%', '20.47%', '36.30%']) expect(first).toContain(`Preparing the species list for first use. Please wait\n${share}`);
+    expect(first.at(-1)).toBe('Checking for species list updates...');
+    const times = await progressTimes(page);
+    test.info().annotations.push({ type: 'seeding time', description: `${Math.round(times.at(-1)! - times[0]!)} ms for all seven catalogues` });
+
+    // The species choice of the details page finds the seeded catalogue.
+    await navigate(page, '/details/tarantula');
+    const details = page.getByTestId('details-page').last();
+    const genus = details.getByLabel('Genus', { exact: true }).first();
+    await expect(genus.locator('option', { hasText: 'Poecilotheria' })).toHaveCount(1);
+    await genus.selectOption('Poecilotheria');
+    await expect(details.getByLabel('Species', { exact: true }).first().locator('option', { hasText: 'metallica' })).toHaveCount(1);
 
     // The catalogue is filled now: a second start shows no progress dialog.
     await page.reload();

@@ -5,13 +5,14 @@ import { appLock } from '../startup/app-lock';
 import { screenTheme, type TextScaleFactorNotifier, type ThemeNotifier } from '../themes';
 import { createIonicDialogs } from '../ui/dialogs/ionic-dialogs';
 import { AppServicesProvider, type AppServices } from './app-context';
-import { createBackgroundScheduler } from './composition';
+import type { AppComposition } from './composition';
 import { RootLifecycle, watchPageLifecycle } from './lifecycle';
 import { Morvessa } from './Morvessa';
 import type { NoticeTapHandlers } from './notice-taps';
 import { careForStorage } from './storage-care';
 
 export interface AppRootProps {
+  app: AppComposition;
   theme: ThemeNotifier;
   textScale: TextScaleFactorNotifier;
   taps: NoticeTapHandlers;
@@ -21,16 +22,17 @@ export interface AppRootProps {
  * Holds the interface for the life of the page: the dialog service, the background runs, the
  * page's lifecycle, and the key whose replacement starts the whole interface again.
  */
-export function AppRoot({ theme, textScale, taps }: AppRootProps) {
+export function AppRoot({ app, theme, textScale, taps }: AppRootProps) {
   const [rootKey, setRootKey] = useState(0);
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs({ screenTheme: () => screenTheme(theme.activeTheme) }));
   const [scheduler] = useState(() =>
-    createBackgroundScheduler({ clock: getPlatform().clock, inForeground: document.visibilityState === 'visible' }),
+    app.createBackgroundScheduler({ clock: getPlatform().clock, inForeground: document.visibilityState === 'visible' }),
   );
   const storageCared = useRef(false);
 
   const services = useMemo<AppServices>(
     () => ({
+      app,
       dialogs,
       DialogHost,
       theme,
@@ -42,7 +44,7 @@ export function AppRoot({ theme, textScale, taps }: AppRootProps) {
         void careForStorage({ requestPersistence: requestPersistentStorage, watchFolder: watchPoolFolder, dialogs });
       },
     }),
-    [dialogs, DialogHost, theme, taps, scheduler],
+    [app, dialogs, DialogHost, theme, taps, scheduler],
   );
 
   useEffect(() => {

@@ -14,7 +14,6 @@ import { FlareLoader } from '../ui/components/loader';
 import { useModel } from '../ui/model/use-model';
 import { LockPanel } from '../ui/screens/lock/LockPanel';
 import { useAppServices } from './app-context';
-import { loadingDeps } from './composition';
 import loadingCss from './loading-screen.css?inline';
 import { ROUTES } from './routes';
 import { useStartup } from './startup';
@@ -62,7 +61,7 @@ export function LoadingScreen() {
   const [model] = useState(
     () =>
       new LoadingScreenModel(
-        loadingDeps({ dialogs: services.dialogs, biometrics: new WebAuthnBiometrics(), keepAwake: screenWakeLock() }),
+        services.app.loadingDeps({ dialogs: services.dialogs, biometrics: new WebAuthnBiometrics(), keepAwake: screenWakeLock() }),
       ),
   );
   const snapshot = useModel(model);

@@ -1,10 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ThemeNotifier } from '../themes';
 import type { Dialogs } from '../ui/dialogs/types';
+import type { AppComposition } from './composition';
 import type { NoticeTapHandlers } from './notice-taps';
 
 /** What the root object hands to the screens below it. */
 export interface AppServices {
+  /** The services wired by the composition root. */
+  app: AppComposition;
   /** The one dialog service of the interface; its host is drawn once inside the app. */
   dialogs: Dialogs;
   DialogHost: () => ReactNode;

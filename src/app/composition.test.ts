@@ -1,50 +1,34 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { runBackgroundSequence } from '../background';
+import { BUILT_IN_CATALOGUES } from '../catalogues/built-in';
+import { CATEGORY_KEYS } from '../categories';
+import { setBuildSettings } from '../facts/build-settings';
+import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
+import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
+import { FishDatabaseHelper } from '../stores/fish/database-helper';
+import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
+import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/service-test-platform';
 import { AppLock } from '../startup/app-lock';
 import { FakeBiometrics } from '../startup/biometrics';
 import { LoadingScreenModel } from '../startup/loading-model';
 import { createPasswordVerifier } from '../startup/password';
-import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
-import { FishDatabaseHelper } from '../stores/fish/database-helper';
 import { OtherDatabaseHelper } from '../stores/other/database-helper';
-import { picturesDatabase, resetPicturesDatabasesForTests } from '../stores/pictures/pictures-database';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
+import { closeAllStores } from '../../test/composition-harness';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
-import { allCategories } from '../categories';
+import { FakeHttpServer } from '../../test/fakes/http-server';
 import { appWideStore, inAppBackgroundSteps, loadingDeps, startupDatabases } from './composition';
 
 const ctx = useServicePlatform(new Date(2024, 2, 5, 21, 0));
 
-const helpers = [
-  TarantulaDatabaseHelper,
-  ScorpionDatabaseHelper,
-  CentipedeDatabaseHelper,
-  ReptileDatabaseHelper,
-  AmphibianDatabaseHelper,
-  FishDatabaseHelper,
-  OtherDatabaseHelper,
-];
+afterEach(closeAllStores);
 
-afterEach(async () => {
-  for (const helper of helpers) {
-    await helper.instance.close();
-    helper.resetForTests();
-  }
-  for (const descriptor of allCategories()) {
-    if (descriptor.pictures) await picturesDatabase(descriptor).close();
-  }
-  resetPicturesDatabasesForTests();
-});
-
-function loading(lock: AppLock, dialogs = new ScriptedDialogs()) {
-  const deps = loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined });
+function loading(lock: AppLock, dialogs = new ScriptedDialogs(), delay?: (ms: number) => Promise<void>) {
+  const deps = loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined, ...(delay ? { delay } : {}) });
   return new LoadingScreenModel({ ...deps, lock, delay: async () => undefined, cleanPictures: async () => undefined });
 }
 
@@ -87,27 +71,76 @@ describe('start-up over the real access objects', () => {
   });
 });
 
-async function otherSpecies() {
-  const db = await OtherDatabaseHelper.instance.database();
-  return db.rawQuery('SELECT genus, species, type, country, urtbris, notes FROM other_Species ORDER BY id');
+const SPECIES_TABLES = {
+  tarantula: [() => TarantulaDatabaseHelper.instance, 'tarantula_Species'],
+  scorpion: [() => ScorpionDatabaseHelper.instance, 'scorpion_Species'],
+  centipede: [() => CentipedeDatabaseHelper.instance, 'centipede_Species'],
+  reptile: [() => ReptileDatabaseHelper.instance, 'reptile_Species'],
+  amphibian: [() => AmphibianDatabaseHelper.instance, 'amphibian_Species'],
+  fish: [() => FishDatabaseHelper.instance, 'fish_Species'],
+  other: [() => OtherDatabaseHelper.instance, 'other_Species'],
+} as const;
+
+async function speciesRows(key: keyof typeof SPECIES_TABLES) {
+  const [helper, table] = SPECIES_TABLES[key];
+  const db = await helper().database();
+  return db.rawQuery(`SELECT genus, species, type, country, urtbris, notes FROM ${table} ORDER BY id`);
 }
 
 describe('catalogue seeding at start', () => {
-  it('fills the empty other-pets catalogue of a fresh folder once, behind its progress dialog', async () => {
+  let server: FakeHttpServer;
+  beforeEach(async () => {
+    server = await FakeHttpServer.start();
+    setBuildSettings({ serverUrl: server.baseUrl });
+  });
+  afterEach(async () => {
+    setBuildSettings(null);
+    await server.close();
+  });
+
+  it('fills every empty catalogue of a fresh folder once, behind its dialog, and applies the server corrections', async () => {
+    server.on('POST', '/species/update', (request) =>
+      request.form().get('category') === 'reptile'
+        ? { json: [{ genus: 'Python', species: 'kyaiktiyo', from_genus: '', from_species: '', country: '', notes: '', type: 'snake', urtbris: '' }] }
+        : request.form().get('category') === 'tarantula'
+          ? { json: [{ genus: 'Tliltocatl', species: 'albopilosum', from_genus: '', from_species: '', country: 'x', notes: '', type: '', urtbris: '' }] }
+          : { json: [] },
+    );
+    const pauses: number[] = [];
     const dialogs = new ScriptedDialogs();
-    await loading(new AppLock(), dialogs).start();
-    const rows = await otherSpecies();
-    expect(rows).toHaveLength(51);
-    expect(new Set(rows.map((r) => `${String(r['genus'])}|${String(r['species'])}`)).size).toBe(51);
-    expect(rows[0]).toEqual({ genus: 'Sphodromantis', species: 'lineola', type: '', country: 'Sub-Saharan', urtbris: '', notes: '' });
-    expect(dialogs.progressDialogs).toHaveLength(1);
-    expect(dialogs.progressDialogs[0]?.closed).toBe(true);
-    expect(dialogs.progressDialogs[0]?.updates.map((u) => u.m)).toEqual(expect.arrayContaining([expect.stringMatching(/\n100%$/)]));
+    await loading(new AppLock(), dialogs, async (ms) => void pauses.push(ms)).start();
+
+    const counts: Record<string, number> = {};
+    for (const key of CATEGORY_KEYS) counts[key] = (await speciesRows(key)).length;
+    const reptiles = (await BUILT_IN_CATALOGUES.reptile.load()).flat().length;
+    const scorpions = (await BUILT_IN_CATALOGUES.scorpion.load()).flat().length;
+    expect(counts).toEqual({ tarantula: 934, scorpion: scorpions, centipede: 60, reptile: reptiles + 1, amphibian: 977, fish: 551, other: 51 });
+    expect(pauses).toEqual([100]);
+    expect(server.requestsTo('POST', '/species/update').map((r) => r.form().get('category'))).toEqual([...CATEGORY_KEYS]);
+    expect((await speciesRows('other'))[0]).toEqual({ genus: 'Sphodromantis', species: 'lineola', type: '', country: 'Sub-Saharan', urtbris: '', notes: '' });
+    expect((await speciesRows('tarantula')).filter((r) => r['species'] === 'albopilosum')).toEqual([
+      { genus: 'Tliltocatl', species: 'albopilosum', type: 'new_world', country: 'Costa Rica', urtbris: '1', notes: '' },
+    ]);
+
+    expect(dialogs.progressDialogs.map((d) => d.title)).toEqual([
+      'Preparing tarantula species',
+      'Preparing scorpion species',
+      'Preparing centipede species',
+      'Preparing reptile species',
+      'Preparing amphibian species',
+      'Preparing fish species',
+      'Preparing other pet species',
+    ]);
+    expect(dialogs.progressDialogs.every((d) => d.closed)).toBe(true);
+    const messages = dialogs.progressDialogs[0]?.updates.map((u) => u.m) ?? [];
+    expect(messages[0]).toMatch(/\n0%$/);
+    expect(messages.slice(-2)).toEqual([expect.stringMatching(/\n100%$/), 'Checking for species list updates...']);
 
     const again = new ScriptedDialogs();
     await loading(new AppLock(), again).start();
-    expect(await otherSpecies()).toHaveLength(51);
+    expect(await speciesRows('other')).toHaveLength(51);
     expect(again.progressDialogs).toEqual([]);
+    expect(server.requestsTo('POST', '/species/update')).toHaveLength(7);
   });
 });
 

@@ -1,10 +1,15 @@
-import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundSteps } from '../background';
-import { appCareRegistry, appCareStores, careBackgroundSteps } from '../background/care-wiring';
-import { category } from '../categories';
+import { settleInterruptedRestore } from '../backup/app-backups';
+import { getLanguageValue } from '../i18n/translator';
+import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
+import { appCareRegistry, careBackgroundSteps } from '../background/care-wiring';
+import { WALK_ORDER, allCategories, category, type CategoryKey } from '../categories';
 import { quantityFormat } from '../foundation/globals';
+import { moveSingleFormReminders } from '../foundation/reminders-today';
 import { doVibrate } from '../foundation/helpers';
 import { getPlatform, type Clock } from '../platform';
-import { builtInCatalogueSeeders, type Biometrics, type DatabaseOpener, type LoadingDeps } from '../startup';
+import { builtInCatalogueSeeders, checkStorage, type Biometrics, type DatabaseOpener, type LoadingDeps, type SpeciesFile, type StorageProblem } from '../startup';
+import { MAIN_FILE_VERSION } from '../stores/category/file-store';
+import { contextStores } from '../stores/context-stores';
 import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
 import { AppWideStore } from '../stores/appwide/store';
 import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
@@ -13,8 +18,9 @@ import { OtherDatabaseHelper } from '../stores/other/database-helper';
 import { picturesDatabase } from '../stores/pictures/pictures-database';
 import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
 import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
-import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
+import { TarantulaDatabaseHelper, type NoticeClearer } from '../stores/tarantula/database-helper';
 import type { Dialogs } from '../ui/dialogs/types';
+import { installNotificationService, NotificationService } from '../notifications/notification-service';
 
 /** What the start check needs of an access object. */
 interface CheckedFile {
@@ -36,32 +42,12 @@ function opener(name: string, file: CheckedFile): DatabaseOpener {
 
 /**
  * The access objects of the files this build has, in the order the start check opens them:
- * each category's main file and then its pictures file.
+ * the main files first, then the pictures files, in the same category order.
  */
 export function startupDatabases(): DatabaseOpener[] {
-  const tarantula = TarantulaDatabaseHelper.instance;
-  const scorpion = ScorpionDatabaseHelper.instance;
-  const centipede = CentipedeDatabaseHelper.instance;
-  const other = OtherDatabaseHelper.instance;
-  const reptile = ReptileDatabaseHelper.instance;
-  const amphibian = AmphibianDatabaseHelper.instance;
-  const fish = FishDatabaseHelper.instance;
-  return [
-    opener('vozivivivu.db', tarantula),
-    opener('tarantula_pictures.db', picturesDatabase(category('tarantula'))),
-    opener('scorpions.db', scorpion),
-    opener('scorpion_pictures.db', scorpion.pictures()),
-    opener('centipedes.db', centipede),
-    opener('centipede_pictures.db', centipede.pictures()),
-    opener('others.db', other),
-    opener('other_pictures.db', other.pictures()),
-    opener('reptiles.db', reptile),
-    opener('reptile_pictures.db', reptile.pictures()),
-    opener('amphibians.db', amphibian),
-    opener('amphibian_pictures.db', amphibian.pictures()),
-    opener('fishes.db', fish),
-    opener('fish_pictures.db', fish.pictures()),
-  ];
+  const stores = contextStores();
+  const pictures = (key: CategoryKey) => (key === 'tarantula' ? picturesDatabase(category(key)) : stores[key].pictures());
+  return [...WALK_ORDER.map((key) => opener(category(key).mainFile, stores[key])), ...WALK_ORDER.map((key) => opener(category(key).picturesFile, pictures(key)))];
 }
 
 let appWide: AppWideStore | null = null;
@@ -80,22 +66,34 @@ export interface LoadingUi {
   dialogs: Dialogs;
   biometrics: Biometrics;
   keepAwake(awake: boolean): void;
+  /** The pause between two catalogue corrections (tests pass their own). */
+  delay?(ms: number): Promise<void>;
 }
+
+/** Each category's access object as its catalogue seeding and corrections reach it. */
+const catalogueFiles = (): Record<CategoryKey, SpeciesFile> => contextStores();
 
 /** The loading screen's collaborators in the running app. */
 export function loadingDeps(ui: LoadingUi): LoadingDeps {
   const profile = appWideStore();
   return {
     databases: startupDatabases(),
+    upgradeReceivedFrom: async () => {
+      if ((await profile.fetchReceivedFrom()).length === 0) await profile.dbUpgradeReceivedFrom();
+    },
     fetchAboutMe: () => profile.fetchAboutMe(),
     fetchSettings: () => TarantulaDatabaseHelper.instance.fetchSettings(),
     saveStoredPassword: (verifier) => profile.updateAboutMeSingleColumn('aboutme_f12', verifier),
-    catalogues: builtInCatalogueSeeders(appCareStores()),
+    catalogues: builtInCatalogueSeeders(catalogueFiles(), ui.delay ? { delay: ui.delay } : undefined),
     progress: (title, message) => ui.dialogs.progress(title, message),
     dialogs: ui.dialogs,
     biometrics: ui.biometrics,
     vibrate: () => void doVibrate(),
     keepAwake: ui.keepAwake,
+    recoverRestore: () =>
+      settleInterruptedRestore((key) =>
+        ui.dialogs.alert({ title: getLanguageValue('restore_data_and_settings') ?? '', message: getLanguageValue(key) ?? key, icon: 'info' }),
+      ),
   };
 }
 
@@ -113,4 +111,61 @@ export function createBackgroundScheduler(options: { clock: Clock; inForeground:
     // No scheduler outside the page to tell that a task ended.
     run: (run) => runBackgroundSequence(run, { steps, finish: () => {} }),
   });
+}
+
+/** The six stores whose notice stamps follow the tarantula file's, in the order they are cleared. */
+function noticeClearers(): readonly NoticeClearer[] {
+  return [
+    ScorpionDatabaseHelper.instance,
+    CentipedeDatabaseHelper.instance,
+    OtherDatabaseHelper.instance,
+    ReptileDatabaseHelper.instance,
+    AmphibianDatabaseHelper.instance,
+    FishDatabaseHelper.instance,
+  ];
+}
+
+/** The running app's services, wired once per execution context by `composeApp`. */
+export interface AppComposition {
+  /** Found before any file was opened: the app shows it instead of starting. */
+  storageProblem: StorageProblem | null;
+  /** Posts and cancels notices; reads the keeper's "notices stay until cleared" setting for every post. */
+  notices: NotificationService;
+  appWide: AppWideStore;
+  loadingDeps(ui: LoadingUi): LoadingDeps;
+  createBackgroundScheduler(options: { clock: Clock; inForeground: boolean }): BackgroundScheduler;
+  /** One run of the background sequence over this context's stores (what the scheduler starts). */
+  runBackground(run: BackgroundRun): Promise<RunOutcome>;
+  /** Clears the notice stamps of every pet in all seven stores. */
+  clearNotices(): Promise<void>;
+}
+
+/**
+ * Wires the collaborators that the services only know by hook: the notification service with its
+ * settings reader, the tarantula store with the six others. The entry calls it once the platform
+ * and the language file are in place; tests call the same function over a temp folder.
+ */
+export async function composeApp(): Promise<AppComposition> {
+  const storageProblem = await checkStorage(
+    getPlatform().sqlite,
+    allCategories().map((descriptor) => descriptor.mainFile),
+    MAIN_FILE_VERSION,
+  );
+  const tarantula = TarantulaDatabaseHelper.instance;
+  tarantula.configure({ otherStores: noticeClearers });
+  const notices = new NotificationService({
+    clearableSetting: async () => (await TarantulaDatabaseHelper.instance.fetchSettings()).tgeneral_autofullbackup ?? null,
+  });
+  installNotificationService(notices);
+  await moveSingleFormReminders();
+  return {
+    storageProblem,
+    notices,
+    appWide: appWideStore(),
+    loadingDeps,
+    createBackgroundScheduler,
+    // No scheduler outside the page to tell that a task ended.
+    runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(), finish: () => {} }),
+    clearNotices: () => TarantulaDatabaseHelper.instance.clearNotifications(),
+  };
 }

@@ -8,8 +8,9 @@ import { createWebPlatform } from '../platform/web/platform';
 import { acquireSingleTabLock } from '../platform/web/single-tab';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../themes';
 import { AppRoot } from './AppRoot';
+import { composeApp } from './composition';
 import { NoticeTapHandlers } from './notice-taps';
-import { OpenElsewherePage, StartFailedPage } from './StartPages';
+import { OpenElsewherePage, StartFailedPage, StorageUnavailablePage } from './StartPages';
 import { registerServiceWorker } from './register-service-worker';
 import { readGlobalSettingsPrefs, readStartSettings } from './start-settings';
 
@@ -26,12 +27,17 @@ async function main(container: HTMLElement): Promise<void> {
     await allTranslations.init();
     const { themeSetting, textScale } = await readStartSettings();
     installAppBadge(createWebAppBadge());
+    const app = await composeApp();
+    if (app.storageProblem) {
+      root.render(<StorageUnavailablePage problem={app.storageProblem} />);
+      return;
+    }
     // From here a tapped notice is cancelled and kept for the home screen, even before the UI runs.
     const taps = new NoticeTapHandlers();
     void readGlobalSettingsPrefs();
     setupIonicReact();
     root.render(
-      <AppRoot theme={new ThemeNotifier(getTheme(themeSetting))} textScale={new TextScaleFactorNotifier(textScale)} taps={taps} />,
+      <AppRoot app={app} theme={new ThemeNotifier(getTheme(themeSetting))} textScale={new TextScaleFactorNotifier(textScale)} taps={taps} />,
     );
   } catch (error) {
     console.error('Start failed', error);

@@ -36,4 +36,15 @@ describe('settings read at start', () => {
     await readGlobalSettingsPrefs();
     expect(globals.disableTabletView).toBe(off);
   });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['', false],
+  ])('left floating buttons switch %j puts them on the left: %s', async (stored, left) => {
+    globals.alignLeftFloating = !left;
+    await setDoubledPref('left_floating_button', stored);
+    await readGlobalSettingsPrefs();
+    expect(globals.alignLeftFloating).toBe(left);
+  });
 });

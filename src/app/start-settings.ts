@@ -20,12 +20,18 @@ export async function readStartSettings(): Promise<StartSettings> {
   return { themeSetting: isThemeKey(theme) ? theme : 'dark', textScale: storedTextScale(scale) };
 }
 
-/** The display switch read at start into the process-wide values; a failed read leaves it off. */
+/** The display switches read at start into the process-wide values; a failed read leaves that one off. */
 export async function readGlobalSettingsPrefs(): Promise<void> {
-  try {
-    globals.disableTabletView = (await getDoubledPref('disable_tablet_view')) === '1';
-  } catch (error) {
-    globals.disableTabletView = false;
-    await logToFile(`_getGlobalSettingsPref: ${String(error)}`);
+  const switches = [
+    ['left_floating_button', 'alignLeftFloating'],
+    ['disable_tablet_view', 'disableTabletView'],
+  ] as const;
+  for (const [key, flag] of switches) {
+    try {
+      globals[flag] = (await getDoubledPref(key)) === '1';
+    } catch (error) {
+      globals[flag] = false;
+      await logToFile(`_getGlobalSettingsPref: ${String(error)}`);
+    }
   }
 }

@@ -1,8 +1,11 @@
-import type { SqliteEngine } from '../db';
+import { openDatabase, type SqlExecutor, type SqliteEngine } from '../db';
+import type { Files } from '../platform';
+import type { FileLayout } from '../stores/category/schema';
+import { RestoreJournal } from './restore-journal';
 import { DATABASE_FILES, SUPPORTED_SCHEMA_VERSION, type DatabaseFileEntry } from './database-files';
 
 /** Why an incoming or swapped-in file was refused. */
-export type RestoreProblem = 'empty' | 'header' | 'unreadable' | 'integrity' | 'version' | 'tables' | 'swap';
+export type RestoreProblem = 'empty' | 'header' | 'unreadable' | 'integrity' | 'version' | 'tables' | 'columns' | 'swap';
 
 export class RestoreError extends Error {
   constructor(
@@ -25,6 +28,10 @@ export interface SwapDeps {
   engine: SqliteEngine;
   /** The access object that holds the file open in this context, if any. */
   accessOf(entry: DatabaseFileEntry): ReopenableDatabase | undefined;
+  /** The layout the file's access object keeps; with it every table's columns are checked. */
+  layoutOf?(entry: DatabaseFileEntry): FileLayout | undefined;
+  /** The app's files, where the restore journal keeps the replaced files until the swap finished. */
+  files?: Files;
 }
 
 export type SwapResult = { ok: true; swapped: string[] } | { ok: false; error: RestoreError };
@@ -64,8 +71,50 @@ async function checkOpenedFile(engine: SqliteEngine, path: string, entry: Databa
   }
 }
 
+const CREATE_TABLE_HEAD = /^\s*CREATE\s+TABLE\s+(?:IF\s+NOT\s+EXISTS\s+)?[A-Za-z_][A-Za-z0-9_]*\s*\(/i;
+const EXPECTED_TABLE = 'restore_expected_layout';
+
+const columnNames = async (exec: SqlExecutor, schema: 'main' | 'temp', table: string) =>
+  new Set((await exec.rawQuery(`PRAGMA ${schema}.table_info(${table})`)).map((row) => String(row['name'])));
+
+/** The columns a creating statement gives, read from a temporary table of the same statement. */
+async function expectedColumns(exec: SqlExecutor, ddl: string): Promise<Set<string> | undefined> {
+  if (!CREATE_TABLE_HEAD.test(ddl)) return undefined;
+  await exec.execute(ddl.replace(CREATE_TABLE_HEAD, `CREATE TEMP TABLE ${EXPECTED_TABLE} (`));
+  try {
+    return await columnNames(exec, 'temp', EXPECTED_TABLE);
+  } finally {
+    await exec.execute(`DROP TABLE temp.${EXPECTED_TABLE}`);
+  }
+}
+
+/**
+ * Brings the candidate up to date as its access object would at the next start (upgrade, then the
+ * repair of every start), then compares every table's columns with the layout's creating
+ * statement: a table that lacks a column the stores read would fail every later load.
+ */
+async function checkLayout(engine: SqliteEngine, path: string, layout: FileLayout): Promise<boolean> {
+  const db = await openDatabase(engine, path, {
+    version: SUPPORTED_SCHEMA_VERSION,
+    onCreate: (tx) => layout.repair(tx),
+    onUpgrade: (tx, oldVersion, newVersion) => layout.upgrade(tx, oldVersion, newVersion),
+    onOpen: (opened) => opened.transaction((tx) => layout.repair(tx)),
+  });
+  try {
+    for (const table of layout.tables) {
+      const expected = await expectedColumns(db, table.ddl);
+      if (!expected) continue;
+      const stored = await columnNames(db, 'main', table.name);
+      if ([...expected].some((column) => !stored.has(column))) return false;
+    }
+    return true;
+  } finally {
+    await db.close();
+  }
+}
+
 /** Checks incoming bytes without touching the current file; throws the reason for a refusal. */
-export async function checkIncomingDatabase(engine: SqliteEngine, entry: DatabaseFileEntry, bytes: Uint8Array): Promise<void> {
+export async function checkIncomingDatabase(engine: SqliteEngine, entry: DatabaseFileEntry, bytes: Uint8Array, layout?: FileLayout): Promise<void> {
   if (bytes.byteLength === 0) throw new RestoreError(entry.fileName, 'empty');
   if (!hasSqliteHeader(bytes)) throw new RestoreError(entry.fileName, 'header');
   try {
@@ -76,6 +125,13 @@ export async function checkIncomingDatabase(engine: SqliteEngine, entry: Databas
     }
     const problem = await checkOpenedFile(engine, SCRATCH_PATH, entry);
     if (problem) throw new RestoreError(entry.fileName, problem);
+    let complete: boolean;
+    try {
+      complete = layout === undefined || (await checkLayout(engine, SCRATCH_PATH, layout));
+    } catch (error) {
+      throw new RestoreError(entry.fileName, 'columns', error instanceof Error ? error.message : String(error));
+    }
+    if (!complete) throw new RestoreError(entry.fileName, 'columns');
   } finally {
     await engine.deleteFile(SCRATCH_PATH).catch(() => undefined);
   }
@@ -106,36 +162,47 @@ async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: rea
 
 /**
  * Replaces the current database files by the incoming ones, all or none. Every incoming file is
- * checked before any current file changes; each current file is kept in memory until the whole
- * set is in place, proven in place and reopened, and a failure at any point puts all back.
+ * checked before any current file changes; each current file is kept (in memory, and with `files`
+ * in the restore journal, so that an interrupted restore is undone at the next start) until the
+ * whole set is in place, proven in place and reopened, and a failure at any point puts all back.
  */
 export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>, deps: SwapDeps): Promise<SwapResult> {
   const plan = DATABASE_FILES.filter((entry) => incoming.has(entry.fileName));
   try {
-    for (const entry of plan) await checkIncomingDatabase(deps.engine, entry, incoming.get(entry.fileName) as Uint8Array);
+    for (const entry of plan) await checkIncomingDatabase(deps.engine, entry, incoming.get(entry.fileName) as Uint8Array, deps.layoutOf?.(entry));
   } catch (error) {
     return { ok: false, error: asRestoreError(error, plan[0]) };
   }
 
-  const swapped: Swapped[] = [];
+  const journal = deps.files ? new RestoreJournal(deps.files) : undefined;
+  const kept: Swapped[] = [];
   const closed: DatabaseFileEntry[] = [];
   let current: DatabaseFileEntry | undefined;
   try {
+    await journal?.clear();
     for (const entry of plan) {
       current = entry;
       const path = enginePath(entry);
       await deps.accessOf(entry)?.close();
       closed.push(entry);
       const previous = (await deps.engine.fileExists(path)) ? await deps.engine.exportFile(path) : undefined;
-      swapped.push({ entry, previous });
+      kept.push({ entry, previous });
+      await journal?.keep(entry.fileName, previous);
+    }
+    await journal?.begin();
+    for (const entry of plan) {
+      current = entry;
+      const path = enginePath(entry);
       await deps.engine.importFile(path, incoming.get(entry.fileName) as Uint8Array);
       const problem = await checkOpenedFile(deps.engine, path, entry);
       if (problem) throw new RestoreError(entry.fileName, problem);
     }
     current = undefined;
     await reopen(deps, closed);
+    await journal?.finish();
   } catch (error) {
-    await rollBack(deps, swapped, closed);
+    await rollBack(deps, kept, closed);
+    await journal?.clear().catch(() => undefined);
     return { ok: false, error: asRestoreError(error, current ?? plan[0]) };
   }
   return { ok: true, swapped: plan.map((entry) => entry.fileName) };

@@ -47,5 +47,5 @@ export async function runClutchReminders(env: CareEnv): Promise<void> {
     const ids = due.map((r) => r.id).filter((id): id is number => id !== null).map(String);
     await addRemindersToday('ReptileClutch', ids, env.now());
     await env.notices.postOnChannel(channel, notice.title, notice.body);
-  });
+  }, env.log);
 }

@@ -29,8 +29,8 @@ export interface CareStore<P extends CarePet = CarePet> {
   fetchPetRemindersDue?(post: Poster<PetReminder>): Promise<PetReminder[]>;
   /** Name and species of one pet, for reminder notices. */
   fetchBasicInfo?(id: number): Promise<Pick<CarePet, 'name' | 'sp_genus' | 'sp_species'>>;
-  /** Reptiles: posts the due clutch reminders as one notice and only then marks them. */
-  postDueEggsacReminders?(post: (due: readonly EggSacReminderLike[]) => Promise<void>): Promise<unknown>;
+  /** Reptiles: posts the due clutch reminders as one notice and only then marks them; unreadable ones go to `report`. */
+  postDueEggsacReminders?(post: (due: readonly EggSacReminderLike[]) => Promise<void>, report?: (text: string) => Promise<void>): Promise<unknown>;
 }
 
 /** The application-wide settings row (the tarantula file). */

@@ -1,8 +1,39 @@
-import type { SearchKey } from '../stores/category/records/filters';
-import type { ClutchReminderSection, VertebrateSection } from '../stores/vertebrate/section';
+import type { SearchKey } from './search-keys';
 
 export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
 export type CategoryKey = (typeof CATEGORY_KEYS)[number];
+
+/** Names of the list screens, as the current-page marker, the update check and the notices hold them. */
+export type ListPageName = 'spiders' | 'scorpions' | 'centipedes' | 'others' | 'reptiles' | 'amphibians' | 'fishes';
+
+/** The view a category list opens after its first load when a notice led to it. */
+export type OpenView = 'show_pet_reminder' | 'show_clutch';
+
+/** One notice channel of a category. */
+export interface NoticeSpec {
+  /** What the poster passes after the channel prefix ("FeedScorp"). */
+  suffix: string;
+  /** Large picture: the asset "assets/" + icon + ".png". */
+  icon: string;
+  noticeId: number;
+  /** Posted with the flag that keeps the notice clearable whatever the keeper's setting. */
+  neverOngoing: boolean;
+  openView: OpenView | undefined;
+}
+
+/** The notice channels of a category; a channel the category has not is `undefined`. */
+export interface CategoryNoticeSection {
+  feed: NoticeSpec;
+  water: NoticeSpec;
+  petReminder: NoticeSpec;
+  eggSac: NoticeSpec | undefined;
+  changeFilter: NoticeSpec | undefined;
+  followUp: NoticeSpec | undefined;
+  clutch: NoticeSpec | undefined;
+  clutchReminder: NoticeSpec | undefined;
+  /** Whether the category keeps the filter-change badge flag. */
+  filterBadge: boolean;
+}
 
 /**
  * Everything that tells one pet category from another. Generic code takes a descriptor;
@@ -22,12 +53,15 @@ export interface CategoryDescriptor {
   switchSuffix: string;
   /** Suffix of the per-category theme keys ("" for tarantulas, "_Scorp", ...). */
   themeSuffix: string;
+  /** The category's list screen name ("spiders", "scorpions", ...). */
+  pageName: ListPageName;
+  notices: CategoryNoticeSection;
   /** Numbers of the category's five custom fields within the 35 of all categories. */
   customFieldNumbers: readonly [number, number, number, number, number];
-  /** The main file's layout for the generic category store; set as each category's store is built. */
-  store?: CategoryStoreSection;
-  /** The pictures file's layout; set as each category's pictures store is built. */
-  pictures?: PicturesSection;
+  /** The main file's layout for the generic category store. */
+  store: CategoryStoreSection;
+  /** The pictures file's layout. */
+  pictures: PicturesSection;
 }
 
 /** The two tables of a category's pictures file. */
@@ -41,6 +75,32 @@ export interface PicturesSection {
   /** The category's folder in the picture cache ("Pics", "ScorpPics", ...). */
   cacheFolder: string;
 }
+
+/** The body records a vertebrate category can keep besides the shared event histories. */
+export const VERTEBRATE_KINDS = ['weight', 'length', 'health', 'personalInjury', 'defecate'] as const;
+export type VertebrateKind = (typeof VERTEBRATE_KINDS)[number];
+
+/**
+ * The vertebrate records a category keeps, table by kind. A kind without a table is not kept
+ * (fish tanks keep health and injuries only); generic code never queries it.
+ */
+export interface VertebrateSection {
+  tables: Partial<Record<VertebrateKind, string>>;
+}
+
+/** Reminders attached to egg clutches (reptiles only). */
+export interface ClutchReminderSection {
+  /** "reptile_Eggsac_Reminder"; its pet column is the category's pet-id column. */
+  table: string;
+}
+
+/** The store section of a category that keeps body records. */
+export interface BodyRecordStoreSection extends CategoryStoreSection {
+  vertebrate: VertebrateSection;
+}
+
+/** The status of an egg sac still with the mother, in every category. */
+export const EGG_SAC_WITH_MOM = 'egg_sac_status_with_mom';
 
 /** The event histories a category can keep besides feedings. */
 export const EVENT_KINDS = ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'] as const;
@@ -98,6 +158,11 @@ export interface CategoryStoreSection {
   extraPetColumns: readonly { name: string; type: 'text' | 'integer' }[];
   /** The event histories the category keeps. */
   eventKinds: readonly EventKind[];
+  /**
+   * Histories the category never writes whose rows are still read by the list and the combined
+   * history, since a restore or a move between categories can bring such rows.
+   */
+  readOnlyEventKinds: readonly EventKind[];
   /** Whether the species table has `custom_feeder`. */
   speciesCustomFeeder: boolean;
   /** Id of the category's feed-due notice, cancelled by every new feeding. */
@@ -106,49 +171,49 @@ export interface CategoryStoreSection {
   holdsAppWideTables: boolean;
   searchKeys: SearchKeyLists;
   /**
-   * The molt-cycle search: "threeWay" (absent) knows the on and off labels and lets the
-   * due-to-molt label add no term; "binary" gives '1' for the on label and '0' for any other.
+   * The molt-cycle search: "threeWay" knows the on and off labels and lets the due-to-molt
+   * label add no term; "binary" gives '1' for the on label and '0' for any other.
    */
-  moltCycleSearch?: 'threeWay' | 'binary';
-  /** Whether the list load reads the newest sperm-web date of adults on the main page (absent: true). */
-  listsLastSpermWeb?: boolean;
+  moltCycleSearch: 'threeWay' | 'binary';
+  /** Whether the list load reads the newest sperm-web date of adults on the main page. */
+  listsLastSpermWeb: boolean;
   /** The body records the category keeps besides the shared histories (vertebrates, fish tanks, other pets). */
-  vertebrate?: VertebrateSection;
+  vertebrate: VertebrateSection | undefined;
   /** Reminders attached to egg clutches (reptiles only). */
-  clutchReminders?: ClutchReminderSection;
+  clutchReminders: ClutchReminderSection | undefined;
   /** Further members of the combined history after the body records (a fish tank's water tests). */
-  historyBranches?: readonly HistoryBranch[];
-  /** Whether `inPage` 4 lists pets of every status (absent: it lists the active collection). */
-  everyStatusPage?: boolean;
-  /** Clutch statuses that count as "with the mother" (absent: "egg_sac_status_with_mom"). */
-  withMomStatuses?: readonly string[];
-  /** Translation key of the molt-cycle search label meaning pre-molt (absent: "batch_option_pre_molt_on"). */
-  moltOnSearchLabel?: string;
-  /** Name of the category's in-memory last-molt sort (absent: "sort_last_molt"). */
-  lastMoltSortName?: string;
-  /** `urtbris` of a species record made without a row (absent: null). */
-  newSpeciesUrtbris?: string | null;
+  historyBranches: readonly HistoryBranch[];
+  /** Whether `inPage` 4 lists pets of every status (otherwise it lists the active collection). */
+  everyStatusPage: boolean;
+  /** Clutch statuses that count as "with the mother". */
+  withMomStatuses: readonly string[];
+  /** Translation key of the molt-cycle search label meaning pre-molt. */
+  moltOnSearchLabel: string;
+  /** Name of the category's in-memory last-molt sort. */
+  lastMoltSortName: string;
+  /** `urtbris` of a species record made without a row. */
+  newSpeciesUrtbris: string | null;
   /**
    * The genus/species sort keeps pets of one species in ascending id-text order in both
-   * directions (absent: the id is part of the key and turns with it).
+   * directions (otherwise the id is part of the key and turns with it).
    */
-  speciesSortKeepsIdOrder?: boolean;
+  speciesSortKeepsIdOrder: boolean;
   /**
-   * `false`: `genus_id` names no species row (a fish tank keeps a water range there), so no
-   * read joins the species table through it and species writes leave the pets alone.
+   * Whether `genus_id` names a species row. A fish tank keeps a water range there, so no read
+   * joins the species table through it and species writes leave the pets alone.
    */
-  speciesLink?: false;
+  speciesLink: boolean;
   /**
-   * `false`: `tlist_f32`/`tlist_f33` hold no postponed feeding (a tank keeps water ranges there);
-   * feedings and reads neither reset nor end a postponement.
+   * Whether `tlist_f32`/`tlist_f33` hold a postponed feeding. A tank keeps water ranges there;
+   * its feedings and reads neither reset nor end a postponement.
    */
-  postponement?: false;
-  /** The searches the list has; a set search outside them matches nothing (absent: every search). */
-  searchFields?: ReadonlySet<SearchKey>;
+  postponement: boolean;
+  /** The searches the list has ("every" search, or a set: a set search outside it matches nothing). */
+  searchFields: ReadonlySet<SearchKey> | 'every';
   /** Further tables whose rows belong to a pet by its pet column, deleted with the pet. */
-  extraPetTables?: readonly string[];
-  /** The full read of an id without a row: "newRecord" answers a new record (absent: the read fails). */
-  missingPet?: 'newRecord';
+  extraPetTables: readonly string[];
+  /** The full read of an id without a row: "newRecord" answers a new record, "fail" refuses. */
+  missingPet: 'newRecord' | 'fail';
   /** The sort options of a list page (`inPage`), in menu order. */
   sortOptions(inPage: number): readonly SortOption[];
 }

@@ -24,6 +24,8 @@ export interface Statement {
  */
 export interface SqliteEngine {
   readonly name: string;
+  /** Resolves once the engine has its storage; rejects when it cannot get it (absent: always ready). */
+  ready?(): Promise<void>;
   /** Opens (creating if needed) the database file at `path` ("/vozivivivu.db"). */
   open(path: string): Promise<number>;
   exec(handle: number, sql: string, args?: readonly SqlValue[]): Promise<ExecResult>;

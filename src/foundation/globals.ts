@@ -17,6 +17,8 @@ export interface Globals {
   assetLogo: string;
   squarePictures: boolean;
   disableTabletView: boolean;
+  /** The keeper put the floating buttons on the left side. */
+  alignLeftFloating: boolean;
   sdkVersion: number;
   canExternalStorage: boolean;
 }
@@ -28,6 +30,7 @@ export const globals: Globals = {
   assetLogo: '/logo',
   squarePictures: false,
   disableTabletView: false,
+  alignLeftFloating: false,
   sdkVersion: 0,
   canExternalStorage: false,
 };
@@ -72,4 +75,9 @@ export function scaleToPercentage(scale: number): number {
   const doubled = ((scale - 1) * 100) / 10 * 2;
   const rounded = Math.sign(doubled) * Math.round(Math.abs(doubled));
   return rounded / 2 || 0;
+}
+
+/** The side the floating buttons stand on, as the keeper chose it. */
+export function floatingButtonSide(): 'start' | 'end' {
+  return globals.alignLeftFloating ? 'start' : 'end';
 }

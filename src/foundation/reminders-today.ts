@@ -1,11 +1,14 @@
-// The reminders that fell due today, per family, kept as "yyyyMMdd:5,7" under the family key.
+// The reminders that fell due today, per family, kept as "yyyyMMdd:5,7" under the family key
+// with the storage prefix twice (the stored form the keeper's data has).
 import { format } from 'date-fns';
-import { getPreferredReference, setPreferredReference } from '../services/prefs';
-import type { ReminderFamily } from './category-texts';
+import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
+import { getPreferredReference, removePreferredReference } from '../services/prefs';
+import { REMINDER_FAMILIES, type ReminderFamily } from './category-texts';
 import { currentDate, dateToString } from './dates';
 import { withLock } from './locks';
 
 const dayStamp = (now: Date) => format(now, 'yyyyMMdd');
+const lockName = (family: ReminderFamily) => `reminders-today:${family}`;
 
 /** Ids as safe positive integers; anything else in a stored list is dropped. */
 export function parseReminderIds(ids: readonly string[]): number[] {
@@ -21,7 +24,7 @@ function readList(stored: string, now: Date): string[] {
 /** Today's ids of the family; another day's list, or an unreadable one, gives none. */
 export async function getRemindersToday(family: ReminderFamily, now: Date = currentDate()): Promise<string[]> {
   try {
-    return readList(await getPreferredReference(family), now);
+    return readList(await getDoubledPref(family), now);
   } catch {
     return [];
   }
@@ -29,7 +32,7 @@ export async function getRemindersToday(family: ReminderFamily, now: Date = curr
 
 /** Replaces today's list of the family. */
 export async function setReminders(family: ReminderFamily, ids: readonly string[], now: Date = currentDate()): Promise<void> {
-  await withLock(`reminders-today:${family}`, () => setPreferredReference(family, `${dayStamp(now)}:${ids.join(',')}`));
+  await withLock(lockName(family), () => setDoubledPref(family, `${dayStamp(now)}:${ids.join(',')}`));
 }
 
 /**
@@ -41,9 +44,9 @@ export async function updateRemindersToday(
   change: (current: string[]) => readonly string[],
   now: Date = currentDate(),
 ): Promise<string[]> {
-  return withLock(`reminders-today:${family}`, async () => {
-    const next = [...change(readList(await getPreferredReference(family).catch(() => ''), now))];
-    await setPreferredReference(family, `${dayStamp(now)}:${next.join(',')}`);
+  return withLock(lockName(family), async () => {
+    const next = [...change(readList(await getDoubledPref(family).catch(() => ''), now))];
+    await setDoubledPref(family, `${dayStamp(now)}:${next.join(',')}`);
     return next;
   });
 }
@@ -56,6 +59,35 @@ export function addRemindersToday(family: ReminderFamily, ids: readonly string[]
 /** Removes the ids the keeper ticked off, keeping any added meanwhile. */
 export function removeRemindersToday(family: ReminderFamily, ids: readonly string[], now?: Date): Promise<string[]> {
   return updateRemindersToday(family, (current) => current.filter((id) => !ids.includes(id)), now);
+}
+
+/**
+ * Settles a ticking-off dialog: of the ids it opened with, only those still listed when it closed
+ * stay; ids a background run added while it was open are kept.
+ */
+export function settleRemindersToday(
+  family: ReminderFamily,
+  opened: readonly string[],
+  left: readonly string[],
+  now?: Date,
+): Promise<string[]> {
+  const done = opened.filter((id) => !left.includes(id));
+  return updateRemindersToday(family, (current) => current.filter((id) => !done.includes(id)), now);
+}
+
+/**
+ * Moves lists stored under the family key with the prefix once (an earlier form of this build) to
+ * the stored form; a list already under the stored form wins. Runs at start, before any reader.
+ */
+export async function moveSingleFormReminders(): Promise<void> {
+  for (const family of REMINDER_FAMILIES) {
+    await withLock(lockName(family), async () => {
+      const single = await getPreferredReference(family);
+      if (single === '') return;
+      if ((await getDoubledPref(family)) === '') await setDoubledPref(family, single);
+      await removePreferredReference(family);
+    });
+  }
 }
 
 /** The fields of a general reminder the list shows. */

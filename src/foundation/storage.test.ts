@@ -10,8 +10,10 @@ import { saveQrCode } from './qr-image';
 import {
   addRemindersToday,
   getRemindersToday,
+  moveSingleFormReminders,
   removeRemindersToday,
   setReminders,
+  settleRemindersToday,
   showReminders,
   type ReminderOfTheDay,
 } from './reminders-today';
@@ -59,6 +61,9 @@ describe('escapeFilename', () => {
   });
 });
 
+const single = (family: string) => `${storageKey()}${family}`;
+const doubled = (family: string) => `${storageKey()}${storageKey()}${family}`;
+
 describe('reminders of the day', () => {
   it('reads a list only on its own day', async () => {
     await setReminders('User', ['5', '7'], jan1);
@@ -68,12 +73,12 @@ describe('reminders of the day', () => {
 
   it('stores the date and colon alone for an empty list, under the doubled prefix', async () => {
     await setReminders('Spider', [], jan1);
-    expect(platform.preferences.values.get(`${storageKey()}Spider`)).toBe('20240101:');
+    expect(platform.preferences.values.get(`${storageKey()}${storageKey()}Spider`)).toBe('20240101:');
     expect(await getRemindersToday('Spider', jan1)).toEqual([]);
   });
 
   it.each(['garbage', '20240101', '20240101:5,x;DROP,7', ':::'])('reads the stored text %j without failing', async (stored) => {
-    await platform.preferences.setString(`${storageKey()}Scorp`, stored);
+    await platform.preferences.setString(`${storageKey()}${storageKey()}Scorp`, stored);
     const ids = await getRemindersToday('Scorp', jan1);
     expect(ids.every((id) => /^\d+$/.test(id))).toBe(true);
   });
@@ -82,6 +87,26 @@ describe('reminders of the day', () => {
     await setReminders('User', ['1', '2'], jan1);
     await Promise.all([addRemindersToday('User', ['3'], jan1), removeRemindersToday('User', ['1'], jan1)]);
     expect((await getRemindersToday('User', jan1)).toSorted()).toEqual(['2', '3']);
+  });
+
+  it('settles a dialog by dropping only the ids it opened with and the keeper ticked off', async () => {
+    await setReminders('User', ['1', '2', '3'], jan1);
+    await addRemindersToday('User', ['4'], jan1);
+    expect(await settleRemindersToday('User', ['1', '2', '3'], ['2'], jan1)).toEqual(['2', '4']);
+  });
+
+  it('moves lists stored under the single-prefix key once, without overwriting the stored form', async () => {
+    await platform.preferences.setString(single('User'), '20240101:5');
+    await platform.preferences.setString(single('Fish'), '20240101:8');
+    await platform.preferences.setString(doubled('Fish'), '20240101:9');
+
+    await moveSingleFormReminders();
+    await moveSingleFormReminders();
+
+    expect(await getRemindersToday('User', jan1)).toEqual(['5']);
+    expect(await getRemindersToday('Fish', jan1)).toEqual(['9']);
+    expect(await platform.preferences.getString(single('User'))).toBeNull();
+    expect(await platform.preferences.getString(single('Fish'))).toBeNull();
   });
 
   it('fetches by integer ids only and lists each reminder with its time of day', async () => {

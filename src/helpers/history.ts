@@ -38,9 +38,7 @@ const KEEP_HEALTH = ['reptile', 'amphibian', 'fish', 'other'] as const;
 
 function storeSection(category: CategoryKey | CategoryStoreSection): CategoryStoreSection {
   if (typeof category !== 'string') return category;
-  const store = categoryDescriptor(category).store;
-  if (!store) throw new Error(`No store layout for the ${category} category`);
-  return store;
+  return categoryDescriptor(category).store;
 }
 
 /**

@@ -30,3 +30,7 @@ export async function getPreferredReference(name: string): Promise<string> {
 export async function setPreferredReference(name: string, value: string): Promise<void> {
   await getPlatform().preferences.setString(storageKey() + name, value);
 }
+
+export async function removePreferredReference(name: string): Promise<void> {
+  await getPlatform().preferences.remove(storageKey() + name);
+}

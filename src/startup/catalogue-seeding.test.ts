@@ -1,67 +1,97 @@
 import { describe, expect, it } from 'vitest';
+import type { BuiltInCatalogue, CatalogueRow } from '../catalogues/built-in';
 import { openDatabase } from '../db';
 import { getPlatform } from '../platform';
 import { useServicePlatform } from '../services/service-test-platform';
-import { builtInCatalogueSeeders, createCatalogueSeeder, seedPercentage } from './catalogue-seeding';
+import { createCatalogueSeeder, seedPercentage } from './catalogue-seeding';
 
 useServicePlatform();
 
 async function speciesFile() {
   return openDatabase(getPlatform().sqlite, '/seed.db', {
     version: 1,
-    onCreate: (tx) => tx.execute('CREATE TABLE t_Species (id INTEGER PRIMARY KEY, genus TEXT NOT NULL, species TEXT)'),
+    onCreate: (tx) =>
+      tx.execute(
+        "CREATE TABLE t_Species (id INTEGER PRIMARY KEY AUTOINCREMENT, genus TEXT NOT NULL, species TEXT, country TEXT, notes TEXT, type TEXT, urtbris TEXT, custom_feeder TEXT DEFAULT 'x')",
+      ),
   });
 }
 
+const catalogue = (layout: BuiltInCatalogue['layout'], lists: CatalogueRow[][]): BuiltInCatalogue => ({ layout, load: async () => lists });
+const numbered = (n: number): CatalogueRow[] => Array.from({ length: n }, (_, i) => [`G${i}`, `s${i}`, '', ''] as const);
+
 describe('catalogue seeding', () => {
-  it('writes every part and reports each row', async () => {
+  it('writes every list in order by its layout, exactly as written, with an empty custom feeder', async () => {
     const db = await speciesFile();
-    const progress: string[] = [];
     const seeder = createCatalogueSeeder({
       category: 'tarantula',
       database: async () => db,
       table: 't_Species',
-      parts: [[{ genus: 'A', species: 'a' }, { genus: 'B', species: 'b' }], [{ genus: 'C', species: "o'c" }]],
+      catalogue: catalogue('sixText', [[['G', 'T', 'U', 'S', 'C', 'N']], [['Damon ', 'new_world', '1', "o'c ", 'São Tomé', '']]]),
+      customFeeder: true,
     });
     expect(await seeder.isEmpty()).toBe(true);
-    await seeder.seed((done, total) => progress.push(seedPercentage(done, total)));
-    expect(progress).toEqual(['33.33', '66.67', '100']);
-    expect(await seeder.isEmpty()).toBe(false);
-    expect((await db.rawQuery('SELECT species FROM t_Species ORDER BY id')).map((r) => r['species'])).toEqual(['a', 'b', "o'c"]);
+    await seeder.seed(() => undefined);
+    expect(await db.rawQuery('SELECT id, genus, type, urtbris, species, country, notes, custom_feeder FROM t_Species ORDER BY id')).toEqual([
+      { id: 1, genus: 'G', type: 'T', urtbris: 'U', species: 'S', country: 'C', notes: 'N', custom_feeder: '' },
+      { id: 2, genus: 'Damon ', type: 'new_world', urtbris: '1', species: "o'c ", country: 'São Tomé', notes: '', custom_feeder: '' },
+    ]);
+  });
+
+  it('fills flag and notes of a four-text row with the empty text', async () => {
+    const db = await speciesFile();
+    const seeder = createCatalogueSeeder({ category: 'fish', database: async () => db, table: 't_Species', catalogue: catalogue('fourText', [[['G', 'S', 'T', 'C']]]) });
+    await seeder.seed(() => undefined);
+    expect(await db.rawQuery('SELECT genus, species, type, country, urtbris, notes, custom_feeder FROM t_Species')).toEqual([
+      { genus: 'G', species: 'S', type: 'T', country: 'C', urtbris: '', notes: '', custom_feeder: 'x' },
+    ]);
+  });
+
+  it('reports the share written before each batch over all lists of the category, never 100', async () => {
+    const db = await speciesFile();
+    const shown: string[] = [];
+    const seeder = createCatalogueSeeder({
+      category: 'centipede',
+      database: async () => db,
+      table: 't_Species',
+      catalogue: catalogue('fourText', [numbered(2), numbered(4)]),
+      batchRows: 1,
+    });
+    await seeder.seed((done, total) => shown.push(seedPercentage(done, total)));
+    expect(shown).toEqual(['0', '16.67', '33.33', '50', '66.67', '83.33']);
+
+    const batches: number[] = [];
+    await createCatalogueSeeder({ category: 'fish', database: async () => db, table: 't_Species', catalogue: catalogue('fourText', [numbered(5)]), batchRows: 2 }).seed(
+      (done) => batches.push(done),
+    );
+    expect(batches).toEqual([0, 2, 4]);
+    expect(await db.rawQuery('SELECT COUNT(*) n FROM t_Species')).toEqual([{ n: 11 }]);
   });
 
   it('leaves the table empty when a row fails, so the next start seeds again', async () => {
     const db = await speciesFile();
-    const seeder = createCatalogueSeeder({
-      category: 'fish',
-      database: async () => db,
-      table: 't_Species',
-      parts: [[{ genus: 'A' }], [{ genus: null }]],
-    });
-    await expect(seeder.seed(() => undefined)).rejects.toThrow(/NOT NULL/);
+    const rows: CatalogueRow[] = [...numbered(3), ['G', 'S', 'T']];
+    const seeder = createCatalogueSeeder({ category: 'fish', database: async () => db, table: 't_Species', catalogue: catalogue('fourText', [rows]), batchRows: 2 });
+    await expect(seeder.seed(() => undefined)).rejects.toThrow(/no text 3/);
     expect(await seeder.isEmpty()).toBe(true);
   });
 
   it('refuses a table name that is no identifier', () => {
-    expect(() => createCatalogueSeeder({ category: 'fish', database: speciesFile, table: 'x; DROP TABLE y', parts: [] })).toThrow(/Invalid SQL identifier/);
-  });
-
-  it('seeds only the categories that ship rows, into the species table their file names', async () => {
-    const db = await speciesFile();
-    await db.execute('CREATE TABLE o_Species (id INTEGER PRIMARY KEY, genus TEXT, species TEXT, type TEXT, country TEXT, urtbris TEXT, notes TEXT)');
-    const file = { ctx: { database: async () => db, store: { tables: { species: 'o_Species' } } } };
-    const seeders = builtInCatalogueSeeders({ tarantula: file, other: file });
-    expect(seeders.map((s) => s.category)).toEqual(['other']);
-    const progress: [number, number][] = [];
-    await seeders[0]?.seed((done, total) => progress.push([done, total]));
-    expect(progress.at(-1)).toEqual([51, 51]);
-    expect(await db.rawQuery('SELECT COUNT(*) n FROM o_Species')).toEqual([{ n: 51 }]);
+    expect(() => createCatalogueSeeder({ category: 'fish', database: speciesFile, table: 'x; DROP TABLE y', catalogue: catalogue('fourText', []) })).toThrow(
+      /Invalid SQL identifier/,
+    );
   });
 
   it.each([
     [1, 8, '12.50'],
     [1, 2, '50'],
     [0, 0, '100'],
+    [200, 934, '21.41'],
+    [933, 934, '99.89'],
+    [28, 934, '3'],
+    [14, 934, '1.50'],
+    [975, 977, '99.80'],
+    [5, 51, '9.80'],
   ])('%i of %i shows %s', (done, total, text) => {
     expect(seedPercentage(done, total)).toBe(text);
   });

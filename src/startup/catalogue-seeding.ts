@@ -1,13 +1,17 @@
-import type { CategoryKey } from '../categories';
-import { identifier, type Database, type Values } from '../db';
-import { type SeedSpecies, otherSpeciesList } from '../stores/other/seed-species';
+import { BUILT_IN_CATALOGUES, speciesColumns, type BuiltInCatalogue, type CatalogueRow } from '../catalogues/built-in';
+import { correctCatalogue, type CorrectableCatalogue } from '../catalogues/corrections';
+import { CATEGORY_KEYS, type CategoryKey } from '../categories';
+import { identifier, type Database, type SqlValue } from '../db';
 
 /** One category's built-in species catalogue, as the loading screen seeds it. */
 export interface CatalogueSeeder {
   readonly category: CategoryKey;
   /** Whether the category's species table holds no rows. */
   isEmpty(): Promise<boolean>;
-  /** Writes every built-in row in one transaction, reporting rows done of the total. */
+  /**
+   * Writes every built-in row in one transaction. `progress` hears, before each batch of rows,
+   * how many of the total are written so far (0 first; the total itself never).
+   */
   seed(progress: (done: number, total: number) => void): Promise<void>;
   /** The server's corrections to the catalogue; handles its own failures. */
   remote(): Promise<void>;
@@ -30,25 +34,37 @@ export function seedPercentage(done: number, total: number): string {
   return text.endsWith('.00') ? text.slice(0, -3) : text;
 }
 
+const COLUMNS = ['genus', 'species', 'country', 'notes', 'type', 'urtbris'] as const;
+/** Rows per insert statement: one worker round trip each, well below SQLite's bound-value limit. */
+export const SEED_BATCH_ROWS = 200;
+
 export interface SeedSource {
   category: CategoryKey;
   /** The category's main file. */
   database(): Promise<Database>;
   /** Its species table. */
   table: string;
-  /** The built-in rows, part after part. */
-  parts: readonly (readonly Values[])[];
-  /** The server's corrections (none yet: nothing happens). */
+  catalogue: BuiltInCatalogue;
+  /** Whether the table has `custom_feeder` (a seeded row gets the empty text there). */
+  customFeeder?: boolean;
+  /** The server's corrections (absent: none). */
   remote?(): Promise<void>;
+  batchRows?: number;
 }
 
 /**
  * A seeder over built-in rows. The whole catalogue goes in as one transaction, so a first start
- * interrupted halfway leaves the table empty and the next start seeds it again.
+ * interrupted halfway leaves the table empty and the next start seeds it again. Rows go in
+ * batches of one multi-row insert each; ids still follow the catalogue's order.
  */
 export function createCatalogueSeeder(source: SeedSource): CatalogueSeeder {
   const table = identifier(source.table);
-  const total = source.parts.reduce((sum, part) => sum + part.length, 0);
+  const columns = source.customFeeder ? [...COLUMNS, 'custom_feeder'] : [...COLUMNS];
+  const batchRows = Math.max(1, source.batchRows ?? SEED_BATCH_ROWS);
+  const values = (row: CatalogueRow): SqlValue[] => {
+    const mapped: Record<string, string> = { ...speciesColumns(source.catalogue.layout, row), custom_feeder: '' };
+    return columns.map((column) => mapped[column] ?? '');
+  };
   return {
     category: source.category,
     async isEmpty() {
@@ -56,14 +72,14 @@ export function createCatalogueSeeder(source: SeedSource): CatalogueSeeder {
       return (await db.rawQuery(`SELECT 1 FROM ${table} LIMIT 1`)).length === 0;
     },
     async seed(progress) {
+      const rows = (await source.catalogue.load()).flat();
       const db = await source.database();
-      let done = 0;
+      const rowMarks = `(${columns.map(() => '?').join(', ')})`;
       await db.transaction(async (tx) => {
-        for (const part of source.parts) {
-          for (const row of part) {
-            await tx.insert(table, row);
-            progress(++done, total);
-          }
+        for (let done = 0; done < rows.length; done += batchRows) {
+          progress(done, rows.length);
+          const batch = rows.slice(done, done + batchRows);
+          await tx.execute(`INSERT INTO ${table} (${columns.join(', ')}) VALUES ${batch.map(() => rowMarks).join(', ')}`, batch.flatMap(values));
         }
       });
     },
@@ -77,26 +93,40 @@ export function createCatalogueSeeder(source: SeedSource): CatalogueSeeder {
   };
 }
 
-/** A category's main file as the seeding of its species table needs it. */
-export interface SpeciesFile {
-  readonly ctx: { database(): Promise<Database>; readonly store: { readonly tables: { readonly species: string } } };
+/** A category's main file as its seeding and corrections need it. */
+export interface SpeciesFile extends CorrectableCatalogue {
+  readonly ctx: {
+    database(): Promise<Database>;
+    readonly store: { readonly tables: { readonly species: string }; readonly speciesCustomFeeder: boolean };
+  };
 }
 
-/** A four-text catalogue row (genus, species, type, country) as a species row. */
-const fourTextRow = ([genus, species, type, country]: SeedSpecies): Values => ({ genus, species, type, country, urtbris: '', notes: '' });
+export interface SeederDeps {
+  /** The pause between two applied corrections. */
+  delay(ms: number): Promise<void>;
+  /** The server's corrections of a category (absent: the maker's server). */
+  fetchCorrections?(category: CategoryKey): Promise<unknown[] | null>;
+}
 
-/** The categories whose built-in catalogue this build ships, with its rows part after part. */
-export const BUILT_IN_CATALOGUES: Readonly<Partial<Record<CategoryKey, readonly (readonly Values[])[]>>> = {
-  other: [otherSpeciesList.map(fourTextRow)],
-};
+const realDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The seeders of the categories that ship a catalogue and have a file in `files`. */
-export function builtInCatalogueSeeders(files: Partial<Record<CategoryKey, SpeciesFile>>): CatalogueSeeder[] {
+/** The seeders of every category that has a file in `files`, each with the server's corrections. */
+export function builtInCatalogueSeeders(files: Partial<Record<CategoryKey, SpeciesFile>>, deps: SeederDeps = { delay: realDelay }): CatalogueSeeder[] {
   const seeders: CatalogueSeeder[] = [];
-  for (const [key, parts] of Object.entries(BUILT_IN_CATALOGUES) as [CategoryKey, readonly (readonly Values[])[]][]) {
+  for (const key of CATEGORY_KEYS) {
     const file = files[key];
     if (!file) continue;
-    seeders.push(createCatalogueSeeder({ category: key, database: () => file.ctx.database(), table: file.ctx.store.tables.species, parts }));
+    const table = file.ctx.store.tables.species;
+    seeders.push(
+      createCatalogueSeeder({
+        category: key,
+        database: () => file.ctx.database(),
+        table,
+        catalogue: BUILT_IN_CATALOGUES[key],
+        customFeeder: file.ctx.store.speciesCustomFeeder,
+        remote: () => correctCatalogue(key, file, { table, delay: deps.delay, ...(deps.fetchCorrections ? { fetch: deps.fetchCorrections } : {}) }),
+      }),
+    );
   }
   return seeders;
 }

@@ -4,3 +4,4 @@ export * from './catalogue-seeding';
 export * from './loading-model';
 export * from './lock-model';
 export * from './password';
+export * from './storage-check';

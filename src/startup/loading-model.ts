@@ -40,6 +40,8 @@ export interface ProgressView {
 export interface LoadingDeps {
   /** The fourteen access objects' checks, in their order. */
   databases: readonly DatabaseOpener[];
+  /** After the files are checked: turns the pets' received-from texts into sellers while there are none. */
+  upgradeReceivedFrom?(): Promise<void>;
   fetchAboutMe(): Promise<AboutMeDetails>;
   /** The application-wide settings row. */
   fetchSettings(): Promise<{ tgeneral_radoduzareru: string | null }>;
@@ -62,6 +64,8 @@ export interface LoadingDeps {
   keyText?: string;
   cleanPictures?(): Promise<void>;
   recreateNoMedia?(): Promise<void>;
+  /** Finishes or undoes a restore the last session left half done, before any file is opened. */
+  recoverRestore?(): Promise<void>;
 }
 
 export interface LoadingSnapshot {
@@ -187,9 +191,13 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
 
   /** Every file is opened before any other database work; one broken file does not stop the rest. */
   private async checkDatabases(): Promise<void> {
+    const recover = this.deps.recoverRestore;
+    if (recover) await this.guarded('recoverRestore', () => recover());
     for (const opener of this.deps.databases) {
       await this.guarded(`checkDBIntegrity ${opener.name}`, () => opener.open());
     }
+    const upgrade = this.deps.upgradeReceivedFrom;
+    if (upgrade) await this.guarded('checkDBIntegrity received from', upgrade);
   }
 
   private async fetchProfile(): Promise<ProfileRead> {

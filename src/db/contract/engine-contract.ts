@@ -176,6 +176,24 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         expect(await db.rawQuery('SELECT 1 AS one; -- done\n')).toEqual([{ one: 1 }]);
       });
 
+      it('answers a repeated statement by its own arguments, after a failure and after the schema changed', async () => {
+        const db = await fresh();
+        await db.insert('t', { s: 'a', n: 1 });
+        await db.insert('t', { s: 'b', n: 2 });
+        const byN = 'SELECT * FROM t WHERE n = ?';
+        expect((await db.rawQuery(byN, [1])).map((r) => r['s'])).toEqual(['a']);
+        expect((await db.rawQuery(byN, [2])).map((r) => r['s'])).toEqual(['b']);
+        await expect(db.rawQuery(byN, [])).rejects.toThrow(/parameter/i);
+        expect((await db.rawQuery(byN, [2])).map((r) => r['s'])).toEqual(['b']);
+        await db.execute('ALTER TABLE t ADD COLUMN extra TEXT');
+        await db.execute("UPDATE t SET extra = 'x'");
+        expect(await db.rawQuery(byN, [1])).toEqual([{ id: 1, s: 'a', n: 1, r: null, b: null, u: null, extra: 'x' }]);
+        await db.execute('DROP TABLE t');
+        await db.execute('CREATE TABLE t (n INTEGER, s TEXT)');
+        await db.insert('t', { n: 1, s: 'c' });
+        expect(await db.rawQuery(byN, [1])).toEqual([{ n: 1, s: 'c' }]);
+      });
+
       it('reports constraint failures with SQLite\'s text and code', async () => {
         const db = await fresh({ onCreate: (tx) => tx.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, s TEXT UNIQUE)') });
         await db.insert('t', { s: 'x' });

@@ -1,7 +1,9 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
-import type { ExecResult, Row, SqliteEngine, SqlValue, Statement } from '../types';
+import { rowsFromArrays } from '../rows';
+import type { ExecResult, SqliteEngine, SqlValue, Statement } from '../types';
+import { StatementCache } from '../statement-cache';
 import { databaseImage } from '../web/database-image';
 
 const INT64_LIMIT = 2 ** 63;
@@ -27,17 +29,24 @@ function fromStored(value: unknown): SqlValue {
   return value as SqlValue;
 }
 
-function normaliseRow(row: Record<string, unknown>): Row {
-  const out: Row = {};
-  for (const key of Object.keys(row)) out[key] = fromStored(row[key]);
-  return out;
+/** Converts raw result rows in place; keyed rows are built from them once, in one shape. */
+function storedValues(values: unknown[][]): SqlValue[][] {
+  for (const cells of values) {
+    for (let c = 0; c < cells.length; c++) cells[c] = fromStored(cells[c]);
+  }
+  return values as SqlValue[][];
+}
+
+interface OpenFile {
+  db: BetterSqlite3.Database;
+  file: string;
+  statements: StatementCache<BetterSqlite3.Statement>;
 }
 
 /** Database files on disk under `root`; a path "/x.db" names root/x.db. */
 export class NodeSqliteEngine implements SqliteEngine {
   readonly name = 'better-sqlite3';
-  private readonly handles = new Map<number, BetterSqlite3.Database>();
-  private readonly paths = new Map<number, string>();
+  private readonly handles = new Map<number, OpenFile>();
   private nextHandle = 1;
 
   constructor(private readonly root: string) {
@@ -52,10 +61,10 @@ export class NodeSqliteEngine implements SqliteEngine {
     return join(this.root, relative);
   }
 
-  private db(handle: number): BetterSqlite3.Database {
-    const db = this.handles.get(handle);
-    if (!db) throw new Error(`Unknown database handle ${handle}`);
-    return db;
+  private opened(handle: number): OpenFile {
+    const open = this.handles.get(handle);
+    if (!open) throw new Error(`Unknown database handle ${handle}`);
+    return open;
   }
 
   async open(path: string): Promise<number> {
@@ -67,42 +76,50 @@ export class NodeSqliteEngine implements SqliteEngine {
     // better-sqlite3 is built with foreign keys on; SQLite elsewhere (the browser) has them off.
     db.pragma('foreign_keys = OFF');
     const handle = this.nextHandle++;
-    this.handles.set(handle, db);
-    this.paths.set(handle, file);
+    // better-sqlite3 frees a statement with its object; dropping it from the cache is enough.
+    this.handles.set(handle, { db, file, statements: new StatementCache(() => undefined) });
     return handle;
   }
 
   private refuseIfOpen(file: string, path: string, action: string): void {
-    for (const open of this.paths.values()) {
-      if (open === file) throw new Error(`Database ${path} is open; close it before ${action}`);
+    for (const open of this.handles.values()) {
+      if (open.file === file) throw new Error(`Database ${path} is open; close it before ${action}`);
     }
   }
 
-  private run(db: BetterSqlite3.Database, sql: string, args: readonly SqlValue[] = []): ExecResult {
+  private static prepare(db: BetterSqlite3.Database, sql: string): BetterSqlite3.Statement {
     const stmt = db.prepare(sql);
+    if (stmt.reader) stmt.raw(true);
+    return stmt;
+  }
+
+  private run(open: OpenFile, sql: string, args: readonly SqlValue[] = []): ExecResult {
+    const stmt = open.statements.get(sql, (text) => NodeSqliteEngine.prepare(open.db, text));
     const bound = args.map(toBindable);
     if (stmt.reader) {
-      const rows = (stmt.all(...bound) as Record<string, unknown>[]).map(normaliseRow);
-      return { rows, changes: 0, lastInsertRowid: 0 };
+      const values = stmt.all(...bound) as unknown[][];
+      // Read after the run: a statement SQLite re-prepared for a changed schema has its new columns.
+      const names = stmt.columns().map((column) => column.name);
+      return { rows: rowsFromArrays(names, storedValues(values)), changes: 0, lastInsertRowid: 0 };
     }
     const info = stmt.run(...bound);
     return { rows: [], changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
   }
 
   async exec(handle: number, sql: string, args?: readonly SqlValue[]): Promise<ExecResult> {
-    return this.run(this.db(handle), sql, args);
+    return this.run(this.opened(handle), sql, args);
   }
 
   async execBatch(handle: number, statements: readonly Statement[]): Promise<ExecResult[]> {
-    const db = this.db(handle);
-    return db.transaction(() => statements.map((s) => this.run(db, s.sql, s.args)))();
+    const open = this.opened(handle);
+    return open.db.transaction(() => statements.map((s) => this.run(open, s.sql, s.args)))();
   }
 
   async close(handle: number): Promise<void> {
-    const db = this.handles.get(handle);
+    const open = this.handles.get(handle);
     this.handles.delete(handle);
-    this.paths.delete(handle);
-    db?.close();
+    open?.statements.clear();
+    open?.db.close();
   }
 
   async exportFile(path: string): Promise<Uint8Array> {

@@ -1,3 +1,4 @@
+import { fromColumnar } from '../rows';
 import type { ExecResult, SqliteEngine, SqlValue, Statement } from '../types';
 import type { RequestKind, ResultOf, WorkerFailure, WorkerMessage, WorkerRequest } from './protocol';
 
@@ -112,11 +113,11 @@ export class WebSqliteEngine implements SqliteEngine {
   open(path: string): Promise<number> {
     return this.call<'open'>({ kind: 'open', path });
   }
-  exec(handle: number, sql: string, args: readonly SqlValue[] = []): Promise<ExecResult> {
-    return this.call<'exec'>({ kind: 'exec', handle, sql, args });
+  async exec(handle: number, sql: string, args: readonly SqlValue[] = []): Promise<ExecResult> {
+    return fromColumnar(await this.call<'exec'>({ kind: 'exec', handle, sql, args }));
   }
-  execBatch(handle: number, statements: readonly Statement[]): Promise<ExecResult[]> {
-    return this.call<'execBatch'>({ kind: 'execBatch', handle, statements });
+  async execBatch(handle: number, statements: readonly Statement[]): Promise<ExecResult[]> {
+    return (await this.call<'execBatch'>({ kind: 'execBatch', handle, statements })).map(fromColumnar);
   }
   async close(handle: number): Promise<void> {
     await this.call<'close'>({ kind: 'close', handle });

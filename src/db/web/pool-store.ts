@@ -5,7 +5,9 @@ import type {
   SAHPoolUtil,
   Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import type { ExecResult, Row, SqlValue, Statement } from '../types';
+import type { ColumnarResult } from '../rows';
+import { StatementCache } from '../statement-cache';
+import type { SqlValue, Statement } from '../types';
 import { databaseImage } from './database-image';
 import type { WorkerFailure } from './protocol';
 
@@ -33,6 +35,7 @@ export function describeFailure(error: unknown): WorkerFailure {
 interface OpenFile {
   path: string;
   db: WasmDatabase;
+  statements: StatementCache<PreparedStatement>;
 }
 
 /** Every database of the pool, as the worker serves them; one call at a time. */
@@ -68,21 +71,22 @@ export class PoolStore {
       throw error;
     }
     const handle = this.nextHandle++;
-    this.handles.set(handle, { path: name, db });
+    this.handles.set(handle, { path: name, db, statements: new StatementCache((stmt) => stmt.finalize()) });
     return handle;
   }
 
-  exec(handle: number, sql: string, args: readonly SqlValue[]): ExecResult {
-    return this.run(this.file(handle).db, sql, args);
+  exec(handle: number, sql: string, args: readonly SqlValue[]): ColumnarResult {
+    return this.run(this.file(handle), sql, args);
   }
 
   /** All statements or none: a savepoint when a transaction is already open, else BEGIN…COMMIT. */
-  execBatch(handle: number, statements: readonly Statement[]): ExecResult[] {
-    const { db } = this.file(handle);
+  execBatch(handle: number, statements: readonly Statement[]): ColumnarResult[] {
+    const file = this.file(handle);
+    const { db } = file;
     const nested = this.sqlite3.capi.sqlite3_get_autocommit(db) === 0;
     db.exec(nested ? 'SAVEPOINT batch' : 'BEGIN');
     try {
-      const results = statements.map((s) => this.run(db, s.sql, s.args ?? []));
+      const results = statements.map((s) => this.run(file, s.sql, s.args ?? []));
       db.exec(nested ? 'RELEASE batch' : 'COMMIT');
       return results;
     } catch (error) {
@@ -98,6 +102,7 @@ export class PoolStore {
   close(handle: number): void {
     const file = this.handles.get(handle);
     this.handles.delete(handle);
+    file?.statements.clear();
     file?.db.close();
   }
 
@@ -145,36 +150,33 @@ export class PoolStore {
     return stmt;
   }
 
-  /** One statement, answered the way the Node engine answers it. */
-  private run(db: WasmDatabase, sql: string, args: readonly SqlValue[]): ExecResult {
+  /** One statement, answered the way the Node engine answers it; its prepared form is kept for the next call. */
+  private run(file: OpenFile, sql: string, args: readonly SqlValue[]): ColumnarResult {
     const { capi } = this.sqlite3;
-    const stmt = this.prepareOne(db, sql);
+    const { db } = file;
+    const stmt = file.statements.get(sql, (text) => this.prepareOne(db, text));
     try {
       if (args.length < stmt.parameterCount) throw new RangeError('Too few parameter values were provided');
       if (args.length > stmt.parameterCount) throw new RangeError('Too many parameter values were provided');
       if (args.length > 0) stmt.bind(args as readonly BindableValue[]);
       if (stmt.columnCount > 0) {
-        const names = stmt.getColumnNames();
-        const rows: Row[] = [];
-        while (stmt.step()) {
-          const row: Row = {};
-          names.forEach((name, i) => {
-            row[name] = stmt.get(i) as SqlValue;
-          });
-          rows.push(row);
-        }
-        return { rows, changes: 0, lastInsertRowid: 0 };
+        const values: SqlValue[][] = [];
+        while (stmt.step()) values.push(stmt.get([]) as SqlValue[]);
+        // Read after stepping: a statement SQLite re-prepared for a changed schema has its new columns.
+        return { columns: stmt.getColumnNames(), values, changes: 0, lastInsertRowid: 0 };
       }
       const totalBefore = capi.sqlite3_total_changes(db);
       stmt.step();
       const changed = capi.sqlite3_total_changes(db) !== totalBefore;
       return {
-        rows: [],
+        columns: [],
+        values: [],
         changes: changed ? capi.sqlite3_changes(db) : 0,
         lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db)),
       };
     } finally {
-      stmt.finalize();
+      // The error that counts was thrown by the step; the reset only readies the statement again.
+      stmt.resetNoThrow(true);
     }
   }
 }

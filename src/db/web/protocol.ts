@@ -1,4 +1,5 @@
-import type { ExecResult, SqlValue, Statement } from '../types';
+import type { ColumnarResult } from '../rows';
+import type { SqlValue, Statement } from '../types';
 
 /** Requests the page sends to the database worker; each carries an id the answer repeats. */
 export type WorkerRequest =
@@ -19,8 +20,8 @@ export type RequestKind = WorkerRequest['kind'];
 /** What each request answers. */
 export interface ResultOf {
   open: number;
-  exec: ExecResult;
-  execBatch: ExecResult[];
+  exec: ColumnarResult;
+  execBatch: ColumnarResult[];
   close: null;
   exportFile: Uint8Array;
   importFile: null;

@@ -122,7 +122,9 @@ describe('amphibian species and settings', () => {
   });
 
   it('clears its three notice marks only and never blanks the other-pets label', async () => {
-    setUsableCustomOtherPetLabel('Critters');
+    await fx.tarantula.fetchSettings();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_f9', 'Critters');
+    setUsableCustomOtherPetLabel('');
     const id = await addPet({ lastnotify: '1', tlist_f31: '1', tlist_f15: '1', h_humidity: '80' });
     await fx.store.clearNotifications();
     expect(await row(id)).toMatchObject({ lastnotify: '', tlist_f31: '', tlist_f15: '', h_humidity: '80' });

@@ -22,7 +22,6 @@ import * as userLogs from './user-logs';
 /** A category's feedings and pets, where the used feeder names of that category live. */
 export function feedingTables(descriptor: CategoryDescriptor): feeders.FeedingTables {
   const store = descriptor.store;
-  if (!store) throw new Error(`No store layout for the ${descriptor.key} category`);
   return { feed: store.tables.feed, pets: store.tables.pets };
 }
 

@@ -1,6 +1,6 @@
-import type { CategoryStoreSection, EventKind } from '../../categories';
+import type { CategoryStoreSection, EventKind, VertebrateKind } from '../../categories';
 import type { Database, SqlExecutor } from '../../db';
-import { EVENT_TYPES, type EventRecords, RecordCodec } from './records/events';
+import { EVENT_TYPES, type EventRecordBase, type EventRecords, RecordCodec } from './records/events';
 import { type FeedingCodec, feedingCodec } from './records/feeding';
 import { type PetRecord, petFields, readPet } from './records/pet';
 import type { InputMap, ReadMode } from './records/map';
@@ -55,7 +55,7 @@ export function storeCodecs<P extends PetRecord>(store: CategoryStoreSection, ne
     newPet,
     readPet: (map, mode) => readPet(newPet(), fields, map, mode),
     feeding: feeding ?? feedingCodec(column),
-    species: new SpeciesCodec(store.speciesCustomFeeder, store.newSpeciesUrtbris ?? null),
+    species: new SpeciesCodec(store.speciesCustomFeeder, store.newSpeciesUrtbris),
     events: {
       molt: new RecordCodec(EVENT_TYPES.molt, column),
       mating: new RecordCodec(EVENT_TYPES.mating, column),
@@ -65,6 +65,17 @@ export function storeCodecs<P extends PetRecord>(store: CategoryStoreSection, ne
       log: new RecordCodec(EVENT_TYPES.log, column),
     },
   };
+}
+
+/**
+ * Record kinds beyond the shared ones, plugged into the generic store by the category's own store
+ * where its descriptor names them (body records, clutch reminders). Generic code knows only this.
+ */
+export interface StoreAddOns {
+  /** Codecs of the body records the descriptor's `vertebrate` section keeps. */
+  readonly bodyRecordCodecs?: Readonly<Partial<Record<VertebrateKind, RecordCodec<EventRecordBase>>>>;
+  /** Gives the listed mothers' clutches their reminders; a failure leaves them without. */
+  readonly attachClutchReminders?: (ctx: StoreContext, mothers: readonly PetRecord[]) => Promise<void>;
 }
 
 /** Everything one category's store works with; the operations take it as their first argument. */
@@ -88,4 +99,5 @@ export interface StoreContext<P extends PetRecord = PetRecord> {
   /** Cancels a shown notice; failures are ignored. */
   readonly cancelNotice: (id: number) => void;
   readonly pictures: NewestPictureSource | null;
+  readonly addOns: StoreAddOns;
 }

@@ -1,4 +1,4 @@
-import type { EventKind } from '../../categories';
+import type { CategoryStoreSection, EventKind } from '../../categories';
 import type { SqlExecutor } from '../../db';
 import type { StoreContext } from './context';
 import { EVENT_TYPES, type EventRecords } from './records/events';
@@ -53,6 +53,11 @@ const STAMPS: Partial<Record<EventKind, { petColumn: string; date: (r: EventReco
   mating: { petColumn: 'datemated', date: (r) => (r as EventRecords['mating']).date_mated },
   eggsac: { petColumn: 'datedropegg', date: (r) => (r as EventRecords['eggsac']).date_dropd },
 };
+
+/** The record kinds the category's lists and history read: those it keeps and those it only reads. */
+export function readEventKinds(store: Pick<CategoryStoreSection, 'eventKinds' | 'readOnlyEventKinds'>): readonly EventKind[] {
+  return [...store.eventKinds, ...store.readOnlyEventKinds];
+}
 
 /** Refuses a write of a record kind the category does not keep (its table may exist but holds nothing). */
 function requireKept(ctx: StoreContext, kind: EventKind): void {

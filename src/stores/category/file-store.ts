@@ -1,11 +1,12 @@
-import { type Database, type Row, type SqlExecutor, type SqlValue, openDatabase } from '../../db';
+import { type Database, type QueryOptions, type Row, type SqlExecutor, type SqlValue, openDatabase } from '../../db';
 import { quantityFormat as globalQuantityFormat } from '../../foundation/globals';
 import { getLanguageValue } from '../../i18n/translator';
 import { getPlatform } from '../../platform';
 import type { StoreContext } from './context';
 import { DatabaseFile } from './file-access';
 import type { PetRecord } from './records/pet';
-import { type FileSchema, checkIfNotExists, createTables, upgrade } from './schema';
+import { ensurePetIndexes } from './record-indexes';
+import { type FileLayout, type FileSchema, checkIfNotExists, createTables, fileLayout, upgrade } from './schema';
 import { CategoryStore } from './store';
 
 type PlatformContext = Pick<StoreContext<PetRecord>, 'now' | 'translate' | 'quantityFormat' | 'cancelNotice'>;
@@ -29,7 +30,7 @@ export function platformContext(own: () => ((foodItems: string, quantities: stri
 }
 
 /** The version every category main file is kept at. */
-const MAIN_FILE_VERSION = 12;
+export const MAIN_FILE_VERSION = 12;
 
 /**
  * A category store bound to its own main file: one handle, opened on first use, created or
@@ -55,6 +56,7 @@ export abstract class FileCategoryStore<P extends PetRecord> extends CategorySto
       version: MAIN_FILE_VERSION,
       onCreate: (tx) => createTables(tx, schema),
       onUpgrade: (tx, oldVersion, newVersion) => upgrade(tx, schema, oldVersion, newVersion),
+      onOpen: (db) => ensurePetIndexes(db, this.ctx.store),
     });
   }
 
@@ -70,15 +72,24 @@ export abstract class FileCategoryStore<P extends PetRecord> extends CategorySto
   close(): Promise<void> {
     return this.file.close();
   }
+  layout(): FileLayout {
+    return fileLayout(this.fileSchema());
+  }
   /** The check at every start: missing tables, then the columns older files lack. */
   async createTables(db?: Database): Promise<void> {
     const handle = db ?? (await this.database());
     await handle.transaction((tx) => createTables(tx, this.fileSchema()));
+    await ensurePetIndexes(handle, this.ctx.store);
   }
   async checkIfNotExists(sql: string, args: readonly (string | number)[] = [], db?: SqlExecutor): Promise<boolean> {
     return checkIfNotExists(db ?? (await this.database()), sql, args);
   }
   async doRawQuery(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
     return (await this.database()).rawQuery(sql, args);
+  }
+  /** A query of one of this file's tables (the add-species dialog learns a known genus's type); values are bound. */
+  async doQuery(table: string, options: Pick<QueryOptions, 'columns' | 'where' | 'whereArgs' | 'groupBy' | 'orderBy'> = {}): Promise<Row[]> {
+    if (!this.fileSchema().tables.some((t) => t.name === table)) throw new Error(`Not a table of ${this.mainFile}: ${JSON.stringify(table)}`);
+    return (await this.database()).query(table, options);
   }
 }

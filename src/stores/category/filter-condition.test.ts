@@ -1,26 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { category } from '../../categories';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type Translate, englishTexts } from '../../../test/english';
+import { allCategories, category } from '../../categories';
 import { categoryFilterCondition, getWhereFromFilter } from './filter-condition';
 import { Filters } from './records/filters';
 import { Settings, fixSettingsData, withSwitch } from './records/settings';
 
-const TEXTS: Record<string, string> = {
-  yes: 'Yes',
-  no: 'No',
-  male: 'Male',
-  arboreal: 'Arboreal',
-  high: 'High',
-  docile: 'Docile',
-  adult: 'Adult',
-  old_world: 'Old World',
-  batch_option_pre_molt_on: 'In premolt',
-  batch_option_pre_molt_on_reptile: 'In shed',
-  batch_option_pre_molt_on_amphibian: 'Shedding',
-  batch_option_pre_molt_off: 'Not in premolt',
-  batch_option_due_to_molt: 'Due to molt',
-  search_feeding_status_postponed: 'Postponed',
-};
-const translate = (key: string) => TEXTS[key];
+// The shipped English texts: a label the file lacks can never be searched for.
+let translate: Translate = () => undefined;
+beforeAll(async () => {
+  translate = await englishTexts();
+});
 const keys = category('tarantula').store!.searchKeys;
 const settings = fixSettingsData(
   Settings.fromMap({ tgeneral_rotatephoto: '{"title":"Tagged","type":"custom_field_type_toggle"}', tgeneral_stayonpage: '{"title":"Tank","type":"custom_field_type_text"}' }),
@@ -71,10 +60,24 @@ describe('filter condition', () => {
     ['tarantula', 'In shed', ''],
     ['reptile', 'In shed', "ispremolt = '1'"],
     ['reptile', 'In premolt', "ispremolt = '0'"],
-    ['amphibian', 'Shedding', "ispremolt = '1'"],
+    ['amphibian', 'In shed', "ispremolt = '1'"],
+    ['amphibian', 'In premolt', "ispremolt = '0'"],
   ] as const)('%s reads the molt-cycle label %j by its own key', (key, label, sql) => {
     const store = category(key).store!;
     const filters = Object.assign(new Filters(), { searchMoltCycleStatus: label });
     expect(categoryFilterCondition(filters, null, store, translate).where).toBe(sql);
+  });
+
+  it.each(allCategories().map((c) => [c.key, c] as const))('%s: every label its search matches against is in the English file', (_, descriptor) => {
+    const store = descriptor.store!;
+    const labels = [
+      ...Object.values(store.searchKeys).flat(),
+      store.moltOnSearchLabel ?? 'batch_option_pre_molt_on',
+      'batch_option_pre_molt_off',
+      'batch_option_due_to_molt',
+      'search_feeding_status_postponed',
+      'yes',
+    ];
+    expect(labels.filter((key) => translate(key) === undefined)).toEqual([]);
   });
 });

@@ -117,6 +117,6 @@ export function categoryFilterCondition(
   translate: Translate,
 ): FilterCondition {
   const known = store.searchFields;
-  if (known && SEARCH_KEYS.some((field) => !known.has(field) && isSet(filters[field]))) return { where: NOTHING, args: [], active: true };
+  if (known !== 'every' && SEARCH_KEYS.some((field) => !known.has(field) && isSet(filters[field]))) return { where: NOTHING, args: [], active: true };
   return getWhereFromFilter(filters, settings, store.searchKeys, translate, store.moltCycleSearch, store.moltOnSearchLabel);
 }

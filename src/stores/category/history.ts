@@ -1,8 +1,8 @@
 import type { CategoryStoreSection, EventKind, HistoryBranch } from '../../categories';
 import { identifier } from '../../db';
-import { vertebrateHistoryBranches } from '../vertebrate/history-branches';
+import { vertebrateHistoryBranches } from '../../categories/capabilities';
 import type { StoreContext } from './context';
-import { fetchAllEvents } from './events';
+import { fetchAllEvents, readEventKinds } from './events';
 import { PetHistory } from './records/history';
 
 const SHARED: Readonly<Record<EventKind | 'feed', Omit<HistoryBranch, 'table'>>> = {
@@ -19,15 +19,16 @@ const SHARED_ORDER: readonly (EventKind | 'feed')[] = ['feed', 'molt', 'maintena
 
 /**
  * The members of the category's combined history in statement order: feedings and the shared
- * histories it keeps, then its body records, then any members of its own. Kinds the category
- * does not keep are left out rather than queried.
+ * histories it reads, then its body records, then any members of its own. Kinds the category
+ * neither keeps nor reads are left out rather than queried.
  */
 export function historyBranches(store: CategoryStoreSection): HistoryBranch[] {
-  const shared = SHARED_ORDER.filter((k) => k === 'feed' || store.eventKinds.includes(k)).map((kind) => ({
+  const read = readEventKinds(store);
+  const shared = SHARED_ORDER.filter((k) => k === 'feed' || read.includes(k)).map((kind) => ({
     table: store.tables[kind],
     ...SHARED[kind],
   }));
-  return [...shared, ...vertebrateHistoryBranches(store.vertebrate), ...(store.historyBranches ?? [])];
+  return [...shared, ...vertebrateHistoryBranches(store.vertebrate), ...store.historyBranches];
 }
 
 /** One statement uniting the pet's rows of every history the category keeps; the pet id is bound once per member. */
@@ -48,7 +49,8 @@ export async function fetchPetHistories(ctx: StoreContext, petId: number): Promi
   const { sql, branches } = historyStatement(ctx.store);
   const rows = await db.rawQuery(sql, Array.from({ length: branches }, () => petId));
   const history = rows.map((row) => PetHistory.fromMap(row));
-  if (history.some((h) => h.actions === 'eggsac')) {
+  // Egg sacs a category only reads stay bare rows.
+  if (ctx.store.eventKinds.includes('eggsac') && history.some((h) => h.actions === 'eggsac')) {
     const sacs = new Map((await fetchAllEvents(ctx, 'eggsac', petId)).map((s) => [s.id, s]));
     for (const h of history) {
       if (h.actions === 'eggsac') h.eggSacDetails = sacs.get(h.tbl_id) ?? ctx.codecs.events.eggsac.create();

@@ -92,14 +92,16 @@ describe('the postponement', () => {
 });
 
 describe('record kinds a category does not keep', () => {
-  it('are not queried by the list load, in either statement form', async () => {
+  it('are not queried by the list load, in either statement form, unless the category reads them', async () => {
+    // Tanks never write molts or egg sacs, but list those a restore or a move brought.
     const statement = listStatement(fx.fish.ctx, 0, true, true);
-    for (const table of ['fish_Molting_History', 'fish_Eggsac', 'fish_Spermweb', 'fish_Species']) expect(statement).not.toContain(table);
+    for (const table of ['fish_Spermweb', 'fish_Species']) expect(statement).not.toContain(table);
+    for (const table of ['fish_Molting_History', 'fish_Eggsac']) expect(statement).toContain(table);
     expect(listStatement(fx.other.ctx, 0, true, true)).toContain('other_Molting_History');
 
     const id = (await fx.fish.insertPet(tank({ haspic: '0' }))).id as number;
     const db = await fx.fish.database();
-    for (const table of ['fish_Molting_History', 'fish_Eggsac', 'fish_Spermweb']) await db.execute(`DROP TABLE ${table}`);
+    await db.execute('DROP TABLE fish_Spermweb');
     expect((await fx.fish.fetchPets(filters(), true)).map((t) => [t.id, t.hasEggsac, t.moltHistory])).toEqual([[id, false, []]]);
     // When the full form fails (no maintenance table), the plain one needs none of them either.
     await db.execute('DROP TABLE fish_Maintenance_History');

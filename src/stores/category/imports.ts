@@ -1,7 +1,6 @@
-import { EVENT_KINDS, type EventKind } from '../../categories';
+import { EVENT_KINDS, type EventKind, type VertebrateKind } from '../../categories';
+import { keptVertebrateKinds, vertebrateTable } from '../../categories/capabilities';
 import type { Row } from '../../db';
-import { vertebrateCodecs } from '../vertebrate/records';
-import { type VertebrateKind, keptVertebrateKinds, vertebrateTable } from '../vertebrate/section';
 import type { StoreContext } from './context';
 import type { EventRecordBase, RecordCodec } from './records/events';
 import type { InputMap } from './records/map';
@@ -63,14 +62,11 @@ function recordBatches<P extends PetRecord>(ctx: StoreContext<P>, input: PetImpo
   const events = EVENT_KINDS.filter((k) => ctx.store.eventKinds.includes(k)).map((kind) =>
     readBatch(kind, ctx.store.tables[kind], ctx.codecs.events[kind] as RecordCodec<EventRecordBase>, input.events?.[kind]),
   );
-  const body = keptVertebrateKinds(ctx.store.vertebrate).map((kind) =>
-    readBatch(
-      kind,
-      vertebrateTable(ctx.store.vertebrate, kind),
-      vertebrateCodecs(ctx.store.petIdColumn)[kind] as RecordCodec<EventRecordBase>,
-      input[BODY_RECORD_KEYS[kind]],
-    ),
-  );
+  const body = keptVertebrateKinds(ctx.store.vertebrate).map((kind) => {
+    const codec = ctx.addOns.bodyRecordCodecs?.[kind];
+    if (!codec) throw new Error(`No ${kind} records are plugged into this store`);
+    return readBatch(kind, vertebrateTable(ctx.store.vertebrate, kind), codec, input[BODY_RECORD_KEYS[kind]]);
+  });
   return [...events, ...body];
 }
 
@@ -87,7 +83,7 @@ export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input
   const pet = ctx.codecs.readPet(input.pet);
   pet.id = null;
   // Without a species link `genus_id` holds a value of the pet's own, which travels with it.
-  if (ctx.store.speciesLink !== false) pet.genus_id = input.speciesId === null ? null : String(input.speciesId);
+  if (ctx.store.speciesLink) pet.genus_id = input.speciesId === null ? null : String(input.speciesId);
   pet.haspic = '0';
   const db = await ctx.database();
   await db.transaction(async (tx) => {

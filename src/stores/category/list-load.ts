@@ -1,18 +1,16 @@
 import type { EventKind } from '../../categories';
-import { type Row, type SqlValue, placeholders } from '../../db';
+import type { Row, SqlValue } from '../../db';
 import { parseLocalDateTime, removeTimeFromDate } from '../../foundation/local-datetime';
 import type { StoreContext } from './context';
-import { fetchLimitedEvents, newestFirst } from './events';
+import { fetchLimitedEvents, newestFirst, readEventKinds } from './events';
 import { categoryFilterCondition } from './filter-condition';
 import { pageCondition } from './pages';
 import type { Filters } from './records/filters';
-import { type EggSac, withMomStatuses } from './records/events';
+import type { EggSac } from './records/events';
 import { intFromAny } from './records/map';
 import type { PetRecord } from './records/pet';
 import { switchAt } from './records/settings';
 import { orderOf, sortInMemory, statementOrder } from './sort';
-import { attachClutchReminders } from '../vertebrate/clutch-reminders';
-import { VertebrateEggSac } from '../vertebrate/records';
 
 /** The switch that shows the date of the last refused feeding in the list. */
 const SHOW_REFUSED_SWITCH = 36;
@@ -29,67 +27,68 @@ const EVENT_COLUMNS = ['id', 'pet', 'moltdate', 'dayshungry', 'daypremolt', 'not
 
 const SPECIES_COLUMNS = ['genus', 'species', 'country', 'notes', 'type', 'urtbris'] as const;
 
+/** Newest first by a date stored as milliseconds text; the later row first among equal dates. */
+const newest = (dateColumn: string) => `CAST(${dateColumn} AS INTEGER) DESC, id DESC`;
+
 /**
- * The list statement. Derived values come from set queries joined once (newest feedings, egg-sac
- * counts, newest sperm web and, in the full form, the two newest molts and the newest
- * maintenance) rather than one query per pet; dates order as numbers. Record kinds the category
- * does not keep, and the species of a category without a species link, give NULL columns
- * instead of queries, so the statement's columns stay the same.
+ * The list statement. The page's pets are picked first (page, then the search, over the pet and
+ * species columns); only then is each picked pet completed with its derived values (newest eaten
+ * and refused feedings, egg sacs with the mother, newest sperm web and, in the full form, the
+ * two newest molts and the newest maintenance), each read through the record table's pet index,
+ * so the work grows with the pets listed, not with the file's history. Dates order as numbers.
+ * Record kinds the category does not keep, and the species of a category without a species
+ * link, give NULL columns instead of reads, so the statement's columns stay the same.
  */
-export function listStatement(ctx: StoreContext, inPage: number | null, withRefused: boolean, full: boolean): string {
+export function listStatement(ctx: StoreContext, inPage: number | null, withRefused: boolean, full: boolean, where = ''): string {
   const { tables, petIdColumn: pet, speciesCustomFeeder } = ctx.store;
-  const kept = (kind: EventKind) => ctx.store.eventKinds.includes(kind);
-  const linked = ctx.store.speciesLink !== false;
-  const ranked = (table: string, columns: string, dateColumn: string, where = '') =>
-    `SELECT ${columns}, ROW_NUMBER() OVER (PARTITION BY ${pet} ORDER BY CAST(${dateColumn} AS INTEGER) DESC, id DESC) rn FROM ${table}${where}`;
-  const ctes = [`eaten AS (${ranked(tables.feed, `id, ${pet} pet, reason`, 'date_last_fed', ' WHERE ate = 1')})`];
-  const columns = [
+  const kept = (kind: EventKind) => readEventKinds(ctx.store).includes(kind);
+  const linked = ctx.store.speciesLink;
+  /** The id of the pet's first row of `table` in the given order. */
+  const first = (table: string, order: string, condition = '') =>
+    `(SELECT id FROM ${table} WHERE ${pet} = p.id${condition} ORDER BY ${order} LIMIT 1)`;
+
+  const petColumns = [
     ...['id', ...ctx.codecs.petFields.map((f) => f.name)].map((c) => `a.${c} ${c}`),
     ...SPECIES_COLUMNS.map((c) => (linked ? `b.${c} sp_${c}` : `NULL sp_${c}`)),
     linked && speciesCustomFeeder ? 'b.custom_feeder sp_custom_feeder' : 'NULL sp_custom_feeder',
-    withRefused ? 'rf.date_last_fed feed_refused' : 'null feed_refused',
+  ];
+  const species = linked ? ` LEFT JOIN ${tables.species} b ON a.genus_id = b.id` : '';
+  const onPage = `SELECT ${petColumns.join(', ')} FROM ${tables.pets} a${species} WHERE (${pageCondition(inPage, ctx.store.everyStatusPage)})`;
+  const picked = where ? `SELECT * FROM (${onPage}) WHERE ${where}` : onPage;
+
+  const columns = [
+    'p.*',
+    withRefused
+      ? `(SELECT date_last_fed FROM ${tables.feed} WHERE ${pet} = p.id AND ate != 1 ORDER BY ${newest('date_last_fed')} LIMIT 1) feed_refused`
+      : 'null feed_refused',
     'ef.id last_feed_id',
     'ef.reason last_feed_reason',
   ];
-  const joins = [...(linked ? [`LEFT JOIN ${tables.species} b ON a.genus_id = b.id`] : []), 'LEFT JOIN eaten ef ON ef.pet = a.id AND ef.rn = 1'];
-  if (kept('eggsac')) {
-    ctes.push(
-      `sacs AS (SELECT ${pet} pet, COUNT(*) num FROM ${tables.eggsac} WHERE pull_status IN (${withMomStatuses(ctx.store).map(statusLiteral).join(', ')}) GROUP BY ${pet})`,
-    );
-    columns.push('COALESCE(es.num, 0) egg_sac_status_with_mom');
-    joins.push('LEFT JOIN sacs es ON es.pet = a.id');
-  } else {
-    columns.push('0 egg_sac_status_with_mom');
-  }
-  if (kept('spermweb') && ctx.store.listsLastSpermWeb !== false) {
-    ctes.push(`webs AS (${ranked(tables.spermweb, `${pet} pet, date_created`, 'date_created')})`);
-    columns.push('sw.date_created last_spermweb_date');
-    joins.push('LEFT JOIN webs sw ON sw.pet = a.id AND sw.rn = 1');
-  } else {
-    columns.push('NULL last_spermweb_date');
-  }
-  if (withRefused) {
-    ctes.push(`refused AS (${ranked(tables.feed, `${pet} pet, date_last_fed`, 'date_last_fed', ' WHERE ate != 1')})`);
-    joins.push('LEFT JOIN refused rf ON rf.pet = a.id AND rf.rn = 1');
-  }
+  const joins = [`LEFT JOIN ${tables.feed} ef ON ef.id = ${first(tables.feed, newest('date_last_fed'), ' AND ate = 1')}`];
+  columns.push(
+    kept('eggsac')
+      ? `(SELECT COUNT(*) FROM ${tables.eggsac} WHERE ${pet} = p.id AND pull_status IN (${ctx.store.withMomStatuses.map(statusLiteral).join(', ')})) egg_sac_status_with_mom`
+      : '0 egg_sac_status_with_mom',
+  );
+  columns.push(
+    kept('spermweb') && ctx.store.listsLastSpermWeb
+      ? `(SELECT date_created FROM ${tables.spermweb} WHERE ${pet} = p.id ORDER BY ${newest('date_created')} LIMIT 1) last_spermweb_date`
+      : 'NULL last_spermweb_date',
+  );
   if (full && kept('molt')) {
-    // A pet's newest molt date and the largest other date; one row of each, however many share it.
-    ctes.push(
-      `molts AS (SELECT * FROM (SELECT id, ${pet} pet, moltdate, dayshungry, daypremolt, notes, ` +
-        `DENSE_RANK() OVER (PARTITION BY ${pet} ORDER BY CAST(moltdate AS INTEGER) DESC) rk, ` +
-        `ROW_NUMBER() OVER (PARTITION BY ${pet}, CAST(moltdate AS INTEGER) ORDER BY id) dup FROM ${tables.molt}) WHERE dup = 1 AND rk <= 2)`,
-    );
-    for (const [alias, prefix, rank] of [['m1', 'last_', 1], ['m2', 'tolast_', 2]] as const) {
-      columns.push(...EVENT_COLUMNS.map((c) => `${alias}.${c} ${prefix}${c === 'pet' ? pet : c}`));
-      joins.push(`LEFT JOIN molts ${alias} ON ${alias}.pet = a.id AND ${alias}.rk = ${rank}`);
+    // The newest molt date and the largest other date (NULL dates last); the first row of each.
+    const byDate = 'CAST(moltdate AS INTEGER) DESC, id';
+    joins.push(`LEFT JOIN ${tables.molt} m1 ON m1.id = ${first(tables.molt, byDate)}`);
+    joins.push(`LEFT JOIN ${tables.molt} m2 ON m2.id = ${first(tables.molt, byDate, ' AND CAST(moltdate AS INTEGER) IS NOT CAST(m1.moltdate AS INTEGER)')}`);
+    for (const [alias, prefix] of [['m1', 'last_'], ['m2', 'tolast_']] as const) {
+      columns.push(...EVENT_COLUMNS.map((c) => (c === 'pet' ? `${alias}.${pet} ${prefix}${pet}` : `${alias}.${c} ${prefix}${c}`)));
     }
   }
   if (full && kept('maintenance')) {
-    ctes.push(`care AS (${ranked(tables.maintenance, `id, ${pet} pet, date, notes`, 'date')})`);
-    columns.push(...['id', 'pet', 'date', 'notes'].map((c) => `mt.${c} lastmaintenance_${c === 'pet' ? pet : c}`));
-    joins.push('LEFT JOIN care mt ON mt.pet = a.id AND mt.rn = 1');
+    joins.push(`LEFT JOIN ${tables.maintenance} mt ON mt.id = ${first(tables.maintenance, newest('date'))}`);
+    columns.push(...['id', pet, 'date', 'notes'].map((c) => `mt.${c} lastmaintenance_${c}`));
   }
-  return `WITH ${ctes.join(', ')} SELECT ${columns.join(', ')} FROM ${tables.pets} a ${joins.join(' ')} WHERE ${pageCondition(inPage, ctx.store.everyStatusPage)}`;
+  return `WITH picked AS (${picked}) SELECT ${columns.join(', ')} FROM picked p ${joins.join(' ')}`;
 }
 
 /** The calendar day of `now` is on or after the postponement's end date. */
@@ -117,9 +116,8 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
   const condition = categoryFilterCondition(filters, settings, ctx.store, ctx.translate);
   const db = await ctx.database();
   const compose = (full: boolean): [string, SqlValue[]] => {
-    const inner = listStatement(ctx, filters.inPage, withRefused, full);
-    const where = condition.where ? ` WHERE ${condition.where}` : '';
-    return [`SELECT * FROM (${inner})${where}${statementOrder(order)}`, condition.args];
+    const inner = listStatement(ctx, filters.inPage, withRefused, full, condition.where);
+    return [`SELECT * FROM (${inner})${statementOrder(order)}`, condition.args];
   };
   let rows: Row[];
   let full = true;
@@ -140,7 +138,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
       if (seen.has(pet.id)) continue;
       seen.add(pet.id);
     }
-    if (refreshPostponed && ctx.store.postponement !== false && pet.tlist_f32 === '1' && pet.tlist_f33 && postponementOver(pet.tlist_f33, ctx.now())) pet.tlist_f32 = '0';
+    if (refreshPostponed && ctx.store.postponement && pet.tlist_f32 === '1' && pet.tlist_f33 && postponementOver(pet.tlist_f33, ctx.now())) pet.tlist_f32 = '0';
     pet.sp_genus = text(row, 'sp_genus');
     pet.sp_species = text(row, 'sp_species');
     pet.sp_country = text(row, 'sp_country');
@@ -157,7 +155,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
     if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
     if (mainList) {
       pet.hasEggsac = (intFromAny(row['egg_sac_status_with_mom']) ?? 0) > 0;
-      if (ctx.store.listsLastSpermWeb !== false && pet.tlist_f7 === 'adult') pet.lastSpermWebDate = text(row, 'last_spermweb_date') ?? '';
+      if (ctx.store.listsLastSpermWeb && pet.tlist_f7 === 'adult') pet.lastSpermWebDate = text(row, 'last_spermweb_date') ?? '';
     }
     pet.feedRefusedDate = text(row, 'feed_refused');
     pet.feedingNotes = row['last_feed_id'] === null || row['last_feed_id'] === undefined ? '' : text(row, 'last_feed_reason');
@@ -207,7 +205,7 @@ function addJoinedHistory(ctx: StoreContext, pet: PetRecord, row: Row): void {
 
 /** The fallback's reads: two newest molts and the newest maintenance, each tried on its own. */
 async function addPerPetHistory(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
-  const kept = (kind: EventKind) => ctx.store.eventKinds.includes(kind);
+  const kept = (kind: EventKind) => readEventKinds(ctx.store).includes(kind);
   for (const pet of pets) {
     if (pet.id === null) continue;
     try {
@@ -224,19 +222,18 @@ async function addPerPetHistory(ctx: StoreContext, pets: PetRecord[]): Promise<v
   }
 }
 
-/** Every egg sac of the pets that have one with the mother, newest first, in one read. */
+/** Every egg sac of the listed pets that have one with the mother, newest first, in one read. */
 async function addEggSacs(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
   const mothers = pets.filter((p) => p.hasEggsac);
   if (mothers.length === 0) return;
   const { tables, petIdColumn: column } = ctx.store;
   const codec = ctx.codecs.events.eggsac;
-  const statuses = withMomStatuses(ctx.store);
+  const ids = mothers.map((pet) => pet.id).filter((id): id is number => id !== null);
   try {
     const db = await ctx.database();
     const rows = await db.rawQuery(
-      `SELECT ${codec.columns.join(', ')} FROM ${tables.eggsac} WHERE ${column} IN ` +
-        `(SELECT ${column} FROM ${tables.eggsac} WHERE pull_status IN (${placeholders(statuses.length)})) ORDER BY ${newestFirst('date_dropd')}`,
-      statuses,
+      `SELECT ${codec.columns.join(', ')} FROM ${tables.eggsac} WHERE ${column} IN (SELECT value FROM json_each(?)) ORDER BY ${newestFirst('date_dropd')}`,
+      [JSON.stringify(ids)],
     );
     const byPet = new Map<number, EggSac[]>();
     for (const row of rows) {
@@ -251,15 +248,5 @@ async function addEggSacs(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
     for (const pet of mothers) pet.hasEggsac = false;
     return;
   }
-  if (ctx.store.clutchReminders) await addClutchReminders(ctx, mothers);
-}
-
-/** The loaded clutches' reminders, in one read; when it fails the clutches stay listed without them. */
-async function addClutchReminders(ctx: StoreContext, mothers: readonly PetRecord[]): Promise<void> {
-  const clutches = mothers.flatMap((pet) => pet.eggSacs).filter((sac): sac is VertebrateEggSac => sac instanceof VertebrateEggSac);
-  try {
-    await attachClutchReminders(ctx, clutches);
-  } catch {
-    // the list does not depend on the reminders
-  }
+  if (ctx.addOns.attachClutchReminders) await ctx.addOns.attachClutchReminders(ctx, mothers);
 }

@@ -14,7 +14,7 @@ export const EVERY_STATUS = '1 = 1';
  * `inPage` 1 memorial, 2 coming soon, 3 wishlist, 4 every status in a category that has that
  * page (`everyStatusPage`), anything else the active collection.
  */
-export function pageCondition(inPage: number | null | undefined, everyStatusPage = false): string {
+export function pageCondition(inPage: number | null | undefined, everyStatusPage: boolean): string {
   switch (inPage) {
     case 1:
       return PAGE_CONDITIONS.memorial;

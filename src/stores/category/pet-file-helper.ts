@@ -17,7 +17,7 @@ import {
 } from '../appwide/reminders/pet';
 import type { PetReminder } from '../appwide/reminders/records';
 import { type ReceivedFrom, type Seller, fetchReceivedFrom, fetchReceivedFromOld, fetchSellerDetails, insertSeller } from '../appwide/sellers';
-import { type AppWideOperations, type StoreCodecs, type StoreContext, storeCodecs } from './context';
+import { type AppWideOperations, type StoreAddOns, type StoreCodecs, type StoreContext, storeCodecs } from './context';
 import { FileCategoryStore, platformContext } from './file-store';
 import type { PhotoTable } from './gallery';
 import type { EggSac, RecordCodec } from './records/events';
@@ -29,7 +29,8 @@ import { type Settings, mergeCategorySettings } from './records/settings';
 import type { FileSchema } from './schema';
 import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from './settings-store';
 import { type PicturesDatabase, picturesDatabase } from '../pictures/pictures-database';
-import { TARANTULA_APP_WIDE, TarantulaDatabaseHelper } from '../tarantula/database-helper';
+import { APP_WIDE_OPERATIONS } from '../appwide/operations';
+import type { Database } from '../../db';
 
 /** What binds the generic store to one category kept in a file without app-wide tables. */
 export interface PetFileBinding<P extends PetRecord> {
@@ -45,17 +46,25 @@ export interface PetFileBinding<P extends PetRecord> {
   eggSacCodec?: RecordCodec<EggSac>;
   /** The category's feeding maps, where its feedings carry more than the shared columns. */
   feedingCodec?: FeedingCodec;
+  /** The record kinds the category adds to the generic store. */
+  addOns?: StoreAddOns;
 }
 
 export interface PetFileHelperOptions {
   /** Display text of food items with quantities (default: the process-wide style). */
   quantityFormat?: (foodItems: string, quantities: string) => string;
-  /** The tarantula store, whose file holds the feeder stock, sellers and app-wide settings. */
-  tarantula?: () => TarantulaDatabaseHelper;
+  /** The store whose file holds the feeder stock, sellers and app-wide settings (the tarantula file). */
+  tarantula: () => AppWideFile;
+}
+
+/** The file holding the app-wide tables, as a category kept elsewhere needs it. */
+export interface AppWideFile {
+  database(): Promise<Database>;
+  fetchSettings(): Promise<Settings>;
 }
 
 /** Stock moves on the tarantula file; only the tarantula collection's last delete renews the application id. */
-const PET_FILE_APP_WIDE: AppWideOperations = { ...TARANTULA_APP_WIDE, renewApplicationId: async () => undefined };
+const PET_FILE_APP_WIDE: AppWideOperations = { ...APP_WIDE_OPERATIONS, renewApplicationId: async () => undefined };
 
 function codecsOf<P extends PetRecord>(binding: PetFileBinding<P>): StoreCodecs<P> {
   const base = storeCodecs(binding.store, () => binding.newPet(), binding.feedingCodec);
@@ -74,7 +83,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
 
   constructor(
     private readonly binding: PetFileBinding<P>,
-    options: PetFileHelperOptions = {},
+    options: PetFileHelperOptions,
   ) {
     const ctx: StoreContext<P> = {
       store: binding.store,
@@ -83,6 +92,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
       // The stock lives in the tarantula file: its own transaction, inside this file's one.
       onAppWide: async (_tx, work) => (await this.tarantula().database()).transaction(work),
       appWide: PET_FILE_APP_WIDE,
+      addOns: binding.addOns ?? {},
       fetchSettings: () => this.fetchSettings(),
       ...platformContext(() => this.options.quantityFormat),
       pictures: { fetchPicDetails: (petId) => this.pictures().fetchPicDetails(petId) },
@@ -91,12 +101,12 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
     this.options = options;
   }
 
-  configure(options: PetFileHelperOptions): void {
+  configure(options: Partial<PetFileHelperOptions>): void {
     this.options = { ...this.options, ...options };
   }
 
-  private tarantula(): TarantulaDatabaseHelper {
-    return this.options.tarantula?.() ?? TarantulaDatabaseHelper.instance;
+  private tarantula(): AppWideFile {
+    return this.options.tarantula();
   }
 
   protected fileSchema(): FileSchema {

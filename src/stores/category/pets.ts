@@ -23,7 +23,7 @@ export async function fetchBasicInfo<P extends PetRecord>(ctx: StoreContext<P>, 
   const db = await ctx.database();
   const { pets, species } = ctx.store.tables;
   const sql =
-    ctx.store.speciesLink === false
+    !ctx.store.speciesLink
       ? `SELECT name FROM ${pets} WHERE id = ? LIMIT 1`
       : `SELECT a.name name, b.genus genus, b.species species FROM ${pets} a LEFT JOIN ${species} b ON a.genus_id = b.id WHERE a.id = ? LIMIT 1`;
   const rows = await db.rawQuery(sql, [id]);

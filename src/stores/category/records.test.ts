@@ -83,6 +83,8 @@ describe('feeding record', () => {
       ate: 0,
       petId: 2,
     });
+    // a map from before the later columns existed reads them as absent, not as ""
+    expect(codecs.feeding.fromMap({ id: 1, tarantula_id: 2, ate: 1 })).toMatchObject({ amount: null, unit: null, custom_field_1: null, custom_field_2: null });
     expect(() => codecs.feeding.fromMap({ ate: '1' })).toThrow(TypeError);
     expect(Object.keys(codecs.feeding.toMap(codecs.feeding.fromMap({})))).toEqual(codecs.feeding.columns);
   });

@@ -155,6 +155,24 @@ export async function upgrade(tx: SqlExecutor, schema: FileSchema, oldVersion: n
   }
 }
 
+/**
+ * A file's layout as its access object keeps it: the creating statements, the upgrade from an
+ * older version and the repair of every start. A restore runs these on a candidate file first.
+ */
+export interface FileLayout {
+  tables: readonly TableDefinition[];
+  upgrade(tx: SqlExecutor, oldVersion: number, newVersion: number): Promise<void>;
+  repair(tx: SqlExecutor): Promise<void>;
+}
+
+export function fileLayout(schema: FileSchema): FileLayout {
+  return {
+    tables: schema.tables,
+    upgrade: (tx, oldVersion, newVersion) => upgrade(tx, schema, oldVersion, newVersion),
+    repair: (tx) => createTables(tx, schema),
+  };
+}
+
 /** Whether a count query (column "num") answers 0; fails when it answers no row. */
 export async function checkIfNotExists(tx: SqlExecutor, sql: string, args: readonly (string | number)[] = []): Promise<boolean> {
   const rows = await tx.rawQuery(sql, args);

@@ -48,9 +48,9 @@ export type MemorySortRules = Pick<CategoryStoreSection, 'lastMoltSortName' | 's
  * descending ones. A category may name its last-molt sort differently, and may keep pets of one
  * species in ascending id-text order whichever way the genus/species sort runs.
  */
-export function sortInMemory<P extends PetRecord>(pets: P[], order: PetOrder, rules: MemorySortRules = {}): P[] {
+export function sortInMemory<P extends PetRecord>(pets: P[], order: PetOrder, rules: MemorySortRules): P[] {
   if (order.kind !== 'memory') return pets;
-  const option = rules.lastMoltSortName !== undefined && order.option === rules.lastMoltSortName ? 'sort_last_molt' : order.option;
+  const option = order.option === rules.lastMoltSortName ? 'sort_last_molt' : order.option;
   const ascending = order.direction === 'DESC';
   if (option === 'sort_genus_species' && rules.speciesSortKeepsIdOrder) {
     // Only the species parts change sides with the direction; the ids stay where they are.

@@ -11,7 +11,7 @@ import { Species } from './records/species';
 function listSelect(ctx: StoreContext, where: string, orderBy: string): string {
   const { species, pets } = ctx.store.tables;
   const fromPets =
-    ctx.store.speciesLink === false
+    !ctx.store.speciesLink
       ? 'NULL as commonname, NULL as family'
       : `(SELECT tlist_f8 FROM ${pets} b WHERE a.id = b.genus_id AND LENGTH(b.tlist_f8) > 0 LIMIT 1) as commonname, ` +
         `(SELECT molting_hist FROM ${pets} b WHERE a.id = b.genus_id AND LENGTH(b.molting_hist) > 0 LIMIT 1) as family`;
@@ -28,7 +28,7 @@ export const fetchAllSpecies = (ctx: StoreContext) => list(ctx, listSelect(ctx, 
 
 /** The species of at least one pet of the filter's page (none where pets name no species). */
 export async function fetchSpeciesInPage(ctx: StoreContext, filters: Filters): Promise<Species[]> {
-  if (ctx.store.speciesLink === false) return [];
+  if (!ctx.store.speciesLink) return [];
   const { pets } = ctx.store.tables;
   const where = `a.id IN (SELECT genus_id FROM ${pets} WHERE ${pageCondition(filters.inPage, ctx.store.everyStatusPage)} GROUP BY genus_id)`;
   return list(ctx, listSelect(ctx, where, 'genus, species'));
@@ -65,7 +65,7 @@ export async function updateSpecies(ctx: StoreContext, species: Species): Promis
   const db = await ctx.database();
   await db.transaction(async (tx) => {
     await tx.update(ctx.store.tables.species, ctx.codecs.species.toMap(species), 'id = ?', [species.id]);
-    if (ctx.store.speciesLink === false) return;
+    if (!ctx.store.speciesLink) return;
     await tx.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET tlist_f40 = NULL, tlist_f41 = NULL WHERE genus_id = ?`, [String(species.id)]);
   });
   return species;

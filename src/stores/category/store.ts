@@ -97,6 +97,10 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   deletePet(id: number): Promise<void> {
     return fullRead.deletePet(this.ctx, id);
   }
+  /** Deletes the pets with their records as one unit. */
+  deletePets(ids: readonly number[]): Promise<void> {
+    return fullRead.deletePets(this.ctx, ids);
+  }
   /** A received or moved pet with its records (local ids, no pictures, stock untouched). */
   importPet(input: PetImport): Promise<P> {
     return importPet(this.ctx, input);
@@ -119,6 +123,10 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   insertFeeding(feeding: Feeding): Promise<Feeding> {
     return feedings.insertFeeding(this.ctx, feeding);
   }
+  /** Stores the feedings, their pets' last feedings and the stock moves in one transaction. */
+  insertFeedings(list: readonly Feeding[]): Promise<Feeding[]> {
+    return feedings.insertFeedings(this.ctx, list);
+  }
   updateFeeding(feeding: Feeding): Promise<Feeding> {
     return feedings.updateFeeding(this.ctx, feeding);
   }
@@ -127,6 +135,10 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   }
   updateLastFeeding(petId: number, resetNotices: boolean): Promise<void> {
     return feedings.updateLastFeeding(this.ctx, null, petId, resetNotices);
+  }
+  /** Sets the pet's last-fed date and food text and clears its feed-notice stamps and postponement. */
+  updatePetFeeding(date: string, text: string, petId: number): Promise<void> {
+    return feedings.writeLastFeeding(this.ctx, null, petId, date, text, true);
   }
   /** Rewrites the pet's last-fed date and food text, keeping its notice stamps. */
   updatePetFeedingNoChangeToNotification(date: string, text: string, petId: number): Promise<void> {

@@ -1,17 +1,19 @@
 import { category } from '../../categories';
-import type { PetImport } from '../category/imports';
-import type { Filters } from '../category/records/filters';
+import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import { PetFileDatabaseHelper, type PetFileHelperOptions } from '../category/pet-file-helper';
-import { CENTIPEDE_PICTURES, CENTIPEDE_STORE_SECTION } from './descriptor';
+import { CENTIPEDE_PICTURES, CENTIPEDE_STORE_SECTION } from '../../categories/centipede';
 import { Centipede } from './records';
 import { CENTIPEDE_SCHEMA, mainDBName } from './schema';
+
+import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
 
 let instance: CentipedeDatabaseHelper | null = null;
 
 /** The access object of "centipedes.db", with the names the centipede screens use. */
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class CentipedeDatabaseHelper extends PetFileDatabaseHelper<Centipede> {
   static get instance(): CentipedeDatabaseHelper {
-    instance ??= new CentipedeDatabaseHelper();
+    instance ??= new CentipedeDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
     return instance;
   }
 
@@ -20,7 +22,7 @@ export class CentipedeDatabaseHelper extends PetFileDatabaseHelper<Centipede> {
     instance = null;
   }
 
-  constructor(options: PetFileHelperOptions = {}) {
+  constructor(options: PetFileHelperOptions) {
     super(
       {
         descriptor: category('centipede'),
@@ -35,20 +37,15 @@ export class CentipedeDatabaseHelper extends PetFileDatabaseHelper<Centipede> {
     );
   }
 
-  fetchCentipedes = (filters: Filters, refreshPostponed: boolean) => this.fetchPets(filters, refreshPostponed);
-  fetchCentipedesInPage = (filters: Filters) => this.fetchPetsInPage(filters);
-  fetchCentipedeBasicInfo = (id: number) => this.fetchBasicInfo(id);
-  fetchAllCentipedeIDs = () => this.fetchAllPetIds();
-  insertCentipede = (pet: Centipede) => this.insertPet(pet);
-  updateCentipede = (pet: Centipede) => this.updatePet(pet);
-  updateCentipedeSingleColumn = (column: string, value: string, keyColumn: string, keyValue: string) =>
-    this.updatePetSingleColumn(column, value, keyColumn, keyValue);
-  fetchCentipede = (id: number) => this.fetchPet(id);
-  fetchOneCentipedeByGenusID = (speciesId: number) => this.fetchOnePetBySpeciesId(speciesId);
-  deleteCentipede = (id: number) => this.deletePet(id);
-  importCentipede = (input: PetImport) => this.importPet(input);
-  updateCentipedeFeedingNoChangeToNotification = (date: string, text: string, petId: number) =>
-    this.updatePetFeedingNoChangeToNotification(date, text, petId);
-  fetchAllCentipedePics = (filters: Filters) => this.fetchPagePictures(filters);
-  fetchAllCentipedePicsFromID = (petId: number, filters: Filters) => this.fetchPetPictures(petId, filters);
 }
+
+const NAMES = { one: 'Centipede', many: 'Centipedes', events: CENTIPEDE_STORE_SECTION.eventKinds, lookups: ['genus', 'groups', 'commonNames', 'uBristles'] } as const;
+
+// The screen names of the shared operations (fetchCentipedes, insertMaintenance, fetchGenus, ...),
+// installed on the prototype by `nameOperations`.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface CentipedeDatabaseHelper
+  extends PetOperations<PetFileDatabaseHelper<Centipede>, 'Centipede', 'Centipedes'>,
+    EventOperations<(typeof NAMES.events)[number]>,
+    LookupOperations<PetFileDatabaseHelper<Centipede>, (typeof NAMES.lookups)[number]> {}
+nameOperations(CentipedeDatabaseHelper, NAMES);

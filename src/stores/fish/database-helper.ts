@@ -1,19 +1,20 @@
 import { category } from '../../categories';
+import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import { placeholders } from '../../db';
-import { writeLastFeeding } from '../category/feedings';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
-import type { Logs, Maintenance } from '../category/records/events';
 import type { Filters } from '../category/records/filters';
 import type { LookupKind } from '../category/records/lookups';
 import { readText } from '../category/records/map';
 import type { PicturesDatabase } from '../pictures/pictures-database';
 import { BodyRecordDatabaseHelper } from '../vertebrate/body-record-helper';
-import { FISH_PICTURES, TANK_COLUMNS } from './descriptor';
+import { FISH_PICTURES, TANK_COLUMNS } from '../../categories/fish';
 import { clearFeedingSummary, fetchTanks, tankFilters } from './list';
 import { planListsSpecies, readFeedingPlan } from './plan';
 import { FISH_FEEDING_CODEC, Fish, type FishFeeding, type WaterTest, tankFeeding } from './records';
 import { FISH_SCHEMA, FISH_STORE, mainDBName } from './schema';
 import { deleteWaterTest, fetchAllWaterTestFromID, fetchWaterTest, insertWaterTest, updateWaterTest } from './water-tests';
+
+import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
 
 let instance: FishDatabaseHelper | null = null;
 
@@ -22,9 +23,10 @@ let instance: FishDatabaseHelper | null = null;
  * columns hold tank values (`TANK_COLUMNS`), which the store section keeps the shared operations
  * from reading with their pet meaning. What is left here is a tank's own.
  */
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FISH_STORE> {
   static get instance(): FishDatabaseHelper {
-    instance ??= new FishDatabaseHelper();
+    instance ??= new FishDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
     return instance;
   }
 
@@ -33,7 +35,7 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
     instance = null;
   }
 
-  constructor(options: PetFileHelperOptions = {}) {
+  constructor(options: PetFileHelperOptions) {
     super(
       {
         descriptor: category('fish'),
@@ -143,33 +145,17 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
 
   // The names the fish screens use.
 
-  fetchFishes = (filters: Filters, refreshPostponed = false) => this.fetchPets(filters, refreshPostponed);
-  fetchFishesInPage = (filters: Filters) => this.fetchPetsInPage(filters);
-  fetchFish = (id: number) => this.fetchPet(id);
-  fetchFishBasicInfo = (id: number) => this.fetchBasicInfo(id);
-  fetchAllFishIDs = () => this.fetchAllPetIds();
-  insertFish = (tank: Fish) => this.insertPet(tank);
-  updateFish = (tank: Fish) => this.updatePet(tank);
-  deleteFish = (id: number) => this.deletePet(id);
-  updateFishSingleColumn = (column: string, value: string, keyColumn: string, keyValue: string) =>
-    this.updatePetSingleColumn(column, value, keyColumn, keyValue);
-  fetchOneFishByGenusID = (speciesId: number) => this.fetchOnePetBySpeciesId(speciesId);
-  updateFishFeeding = (date: string, foodText: string, tankId: number) => writeLastFeeding(this.ctx, null, tankId, date, foodText, true);
-  updateFishFeedingNoChangeToNotification = (date: string, foodText: string, tankId: number) =>
-    this.updatePetFeedingNoChangeToNotification(date, foodText, tankId);
-  fetchGenus = () => this.fetchLookup('genus');
-  fetchGroups = () => this.fetchLookup('groups');
-  insertMaintenance = (record: Maintenance) => this.insertEventReturningList('maintenance', record);
-  updateMaintenance = (record: Maintenance) => this.updateEvent('maintenance', record);
-  deleteMaintenance = (id: number, tankId: number) => this.deleteEvent('maintenance', id, tankId);
-  fetchMaintenance = (id: number) => this.fetchEvent('maintenance', id);
-  fetchAllMaintenanceFromID = (tankId: number) => this.fetchAllEvents('maintenance', tankId);
-  fetchLimitedMaintenanceFromID = (tankId: number, count: number) => this.fetchLimitedEvents('maintenance', tankId, count);
-  insertLog = (record: Logs) => this.insertEventReturningList('log', record);
-  updateLog = (record: Logs) => this.updateEvent('log', record);
-  deleteLog = (id: number, tankId: number) => this.deleteEvent('log', id, tankId);
-  fetchLogs = (id: number) => this.fetchEvent('log', id);
-  fetchAllLogsFromID = (tankId: number) => this.fetchAllEvents('log', tankId);
   /** The pictures file ("fish_pictures.db"); its `deletePet` removes a tank's photos and documents. */
   fishPictures = (): PicturesDatabase => this.pictures();
 }
+
+const NAMES = { one: 'Fish', many: 'Fishes', events: FISH_STORE.eventKinds, lookups: ['genus', 'groups'] } as const;
+
+// The screen names of the shared operations (fetchFishes, insertMaintenance, fetchGenus, ...),
+// installed on the prototype by `nameOperations`.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface FishDatabaseHelper
+  extends PetOperations<BodyRecordDatabaseHelper<Fish, typeof FISH_STORE>, 'Fish', 'Fishes'>,
+    EventOperations<(typeof NAMES.events)[number]>,
+    LookupOperations<BodyRecordDatabaseHelper<Fish, typeof FISH_STORE>, (typeof NAMES.lookups)[number]> {}
+nameOperations(FishDatabaseHelper, NAMES);

@@ -4,7 +4,7 @@ import { Feeding, FeedingCodec } from '../category/records/feeding';
 import { type InputMap, type ReadMode, readText, text } from '../category/records/map';
 import { PetRecord, petFields, readPet, writePet } from '../category/records/pet';
 import type { BodyRecordLists, Defecate, Health, Length, PersonalInjury, Weight } from '../vertebrate/records';
-import { TANK_EXTRA_COLUMNS } from './descriptor';
+import { TANK_EXTRA_COLUMNS } from '../../categories/fish';
 import { DEFAULT_FEEDING_PLAN_TEXT, type FeedingPlan } from './plan';
 
 /** The stored fields of a tank after `id`, in table order (75). */

@@ -64,16 +64,15 @@ describe('tank list', () => {
   it('keeps a tank whose plan cannot be read, reading its plan as none', async () => {
     await addTank({ name: 'Broken', tlist_f38: '{"same":' });
     await addTank({ name: 'Fine' });
-    const tanks = await fx.fish.fetchFishes(filters());
+    const tanks = await fx.fish.fetchFishes(filters(), false);
     expect(tanks.map((t) => [t.name, t.feedingPlan === null])).toEqual([['Fine', false], ['Broken', true]]);
   });
 
-  it('reads no species, postponement or molts from columns a tank uses for its water ranges', async () => {
+  it('reads no species or postponement from columns a tank uses for its water ranges', async () => {
     const species = await fx.fish.insertSpecies(Object.assign(new Species(), { genus: 'Amphiprion', species: 'ocellaris' }));
     const id = await addTank({ genus_id: String(species.id), tlist_f32: '1', tlist_f33: '2020-01-01 00:00:00.000', tlist_f8: '5' });
-    await fx.fish.doRawQuery("INSERT INTO fish_Molting_History (fish_id, moltdate) VALUES (?, '5')", [id]);
     const [listed] = await fx.fish.fetchFishes(filters(), true);
-    expect(listed).toMatchObject({ sp_genus: null, sp_species: null, tlist_f32: '1', moltHistory: [], lastMoltDate: null });
+    expect(listed).toMatchObject({ sp_genus: null, sp_species: null, tlist_f32: '1' });
     expect((await fx.fish.fetchFish(id)).tlist_f32).toBe('1');
     expect(await fx.fish.fetchFishBasicInfo(id)).toMatchObject({ name: 'Reef', sp_genus: null, id: null });
     expect((await fx.fish.fetchAllSpecies()).map((s) => s.commonname)).toEqual([null]);
@@ -87,7 +86,7 @@ describe('tank list', () => {
   ])('searches by %s', async (_, search, names) => {
     await addTank({ tlist_f10: "Bob's tanks", tlist_f8: '5', tlist_f7: 'adult' });
     await addTank({ name: 'Pond' });
-    expect((await fx.fish.fetchFishes(filters(search))).map((t) => t.name)).toEqual(names);
+    expect((await fx.fish.fetchFishes(filters(search), false)).map((t) => t.name)).toEqual(names);
   });
 
   it('loads one tank with its care records, and a new tank for an id without a row', async () => {
@@ -146,13 +145,36 @@ describe('tank care', () => {
     expect(await row(a)).toMatchObject({ h_humidity: '', lastnotify: '', tlist_f31: '', tlist_f15: '', tlist_f14: '7', temperament: '1773000000000' });
   });
 
-  it('gives a combined history with water tests, health and feedings, and no molts', async () => {
+  it('gives a combined history of all ten kinds, rows a restore brought included', async () => {
     const id = await addTank();
     await fx.fish.insertFeeding(feeding({ petId: id, date_last_fed: '3', notes: 'flakes' }));
     await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: id, date: '1' }));
     await fx.fish.insertHealth(Object.assign(new Health(), { petId: id, date: '2', health_problem: 'ich' }));
-    await fx.fish.doRawQuery("INSERT INTO fish_Molting_History (fish_id, moltdate) VALUES (?, '4')", [id]);
-    expect((await fx.fish.fetchPetHistories(id)).map((h) => h.actions)).toEqual(['water_test', 'health', 'feed']);
+    await fx.fish.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId: id, date: '5' }));
+    await fx.fish.insertMaintenance(Object.assign(new Maintenance(), { petId: id, date: '6' }));
+    await fx.fish.doRawQuery("INSERT INTO fish_Logs_History (fish_id, date, action) VALUES (?, '7', 'moved')", [id]);
+    for (const sql of [
+      "INSERT INTO fish_Molting_History (fish_id, moltdate) VALUES (?, '4')",
+      "INSERT INTO fish_Mating (fish_id, date_mated) VALUES (?, '8')",
+      "INSERT INTO fish_Eggsac (fish_id, date_dropd, pull_status) VALUES (?, '9', 'egg_sac_status_with_mom')",
+      "INSERT INTO fish_Spermweb (fish_id, date_created) VALUES (?, '10')",
+    ]) {
+      await fx.fish.doRawQuery(sql, [id]);
+    }
+    const history = await fx.fish.fetchPetHistories(id);
+    expect(history.map((h) => h.actions)).toEqual(['water_test', 'health', 'feed', 'molt', 'personal_injury', 'maintenance', 'log', 'mating', 'eggsac', 'spermweb']);
+    // a tank's egg sacs are shown as rows only
+    expect(history.find((h) => h.actions === 'eggsac')?.eggSacDetails ?? null).toBeNull();
+  });
+
+  it('lists the two newest molts and the egg sacs with the mother that a restore brought', async () => {
+    const id = await addTank();
+    for (const date of ['5', '7', '6']) await fx.fish.doRawQuery('INSERT INTO fish_Molting_History (fish_id, moltdate) VALUES (?, ?)', [id, date]);
+    await fx.fish.doRawQuery("INSERT INTO fish_Eggsac (fish_id, date_dropd, pull_status) VALUES (?, '9', 'egg_sac_status_with_mom')", [id]);
+    const [listed] = await fx.fish.fetchFishes(filters(), false);
+    expect(listed?.moltHistory.map((m) => m.moltdate)).toEqual(['7', '6']);
+    expect(listed).toMatchObject({ lastMoltDate: '7', hasEggsac: true });
+    expect(listed?.eggSacs.map((e) => e.date_dropd)).toEqual(['9']);
   });
 
   it('refuses records of kinds tanks do not keep', async () => {
@@ -186,7 +208,9 @@ describe('tank species and settings', () => {
   });
 
   it('lays the fish custom fields over the app-wide row and leaves the other-pets label alone', async () => {
-    setUsableCustomOtherPetLabel('Critters');
+    await fx.tarantula.fetchSettings();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_f9', 'Critters');
+    setUsableCustomOtherPetLabel('');
     await fx.fish.fetchSettings();
     await fx.fish.updateSettingsSingleColumn('tgeneral_rotatephoto', `{"title":"Bob's","type":""}`);
     const settings = await fx.fish.fetchSettings();

@@ -1,13 +1,12 @@
 import { category } from '../../categories';
-import { setUsableCustomOtherPetLabel } from '../../helpers/other-pet-label';
-import type { PetImport } from '../category/imports';
+import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
-import type { Filters } from '../category/records/filters';
-import type { Settings } from '../category/records/settings';
 import { BodyRecordDatabaseHelper } from '../vertebrate/body-record-helper';
-import { OTHER_PICTURES, type OtherStoreSection } from './descriptor';
+import { OTHER_PICTURES, type OtherStoreSection } from '../../categories/other';
 import { Other } from './records';
 import { OTHER_SCHEMA, OTHER_STORE, mainDBName } from './schema';
+
+import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
 
 let instance: OtherDatabaseHelper | null = null;
 
@@ -15,9 +14,10 @@ let instance: OtherDatabaseHelper | null = null;
  * The access object of "others.db": the pet-file store with the vertebrates' body records and
  * health follow-ups, under the names the other-pets screens use.
  */
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class OtherDatabaseHelper extends BodyRecordDatabaseHelper<Other, OtherStoreSection> {
   static get instance(): OtherDatabaseHelper {
-    instance ??= new OtherDatabaseHelper();
+    instance ??= new OtherDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
     return instance;
   }
 
@@ -26,7 +26,7 @@ export class OtherDatabaseHelper extends BodyRecordDatabaseHelper<Other, OtherSt
     instance = null;
   }
 
-  constructor(options: PetFileHelperOptions = {}) {
+  constructor(options: PetFileHelperOptions) {
     super(
       {
         descriptor: category('other'),
@@ -40,32 +40,17 @@ export class OtherDatabaseHelper extends BodyRecordDatabaseHelper<Other, OtherSt
     );
   }
 
-  /**
-   * The keeper's own name for the category lives in the tarantula row only; this category's row
-   * (normally "") never replaces it.
-   */
-  override async fetchSettings(): Promise<Settings> {
-    const settings = await super.fetchSettings();
-    setUsableCustomOtherPetLabel(settings.tgeneral_f9);
-    return settings;
-  }
-
   // The names the other-pets screens use.
 
-  fetchOthers = (filters: Filters, releasePostponed: boolean) => this.fetchPets(filters, releasePostponed);
-  fetchOthersInPage = (filters: Filters) => this.fetchPetsInPage(filters);
-  fetchOtherBasicInfo = (id: number) => this.fetchBasicInfo(id);
-  fetchAllOtherIDs = () => this.fetchAllPetIds();
-  insertOther = (pet: Other) => this.insertPet(pet);
-  updateOther = (pet: Other) => this.updatePet(pet);
-  updateOtherSingleColumn = (column: string, value: string, keyColumn: string, keyValue: string) =>
-    this.updatePetSingleColumn(column, value, keyColumn, keyValue);
-  fetchOther = (id: number) => this.fetchPet(id);
-  fetchOneOtherByGenusID = (speciesId: number) => this.fetchOnePetBySpeciesId(speciesId);
-  deleteOther = (id: number) => this.deletePet(id);
-  importOther = (input: PetImport) => this.importPet(input);
-  updateOtherFeedingNoChangeToNotification = (date: string, text: string, petId: number) =>
-    this.updatePetFeedingNoChangeToNotification(date, text, petId);
-  fetchAllOtherPics = (filters: Filters) => this.fetchPagePictures(filters);
-  fetchAllOtherPicsFromID = (petId: number, filters: Filters) => this.fetchPetPictures(petId, filters);
 }
+
+const NAMES = { one: 'Other', many: 'Others', events: OTHER_STORE.eventKinds, lookups: ['genus', 'groups', 'commonNames', 'uBristles'] } as const;
+
+// The screen names of the shared operations (fetchOthers, insertMaintenance, fetchGenus, ...),
+// installed on the prototype by `nameOperations`.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface OtherDatabaseHelper
+  extends PetOperations<BodyRecordDatabaseHelper<Other, OtherStoreSection>, 'Other', 'Others'>,
+    EventOperations<(typeof NAMES.events)[number]>,
+    LookupOperations<BodyRecordDatabaseHelper<Other, OtherStoreSection>, (typeof NAMES.lookups)[number]> {}
+nameOperations(OtherDatabaseHelper, NAMES);

@@ -1,6 +1,5 @@
 import { category } from '../../categories';
-import type { PetImport } from '../category/imports';
-import type { Filters } from '../category/records/filters';
+import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import {
   attachClutchReminders,
@@ -17,18 +16,21 @@ import {
 } from '../vertebrate/clutch-reminders';
 import { VertebrateDatabaseHelper } from '../vertebrate/database-helper';
 import { type EggSacReminder, VertebrateEggSac } from '../vertebrate/records';
-import { REPTILE_PICTURES } from './descriptor';
+import { REPTILE_PICTURES } from '../../categories/reptile';
 import { Reptile } from './records';
 import { REPTILE_SCHEMA, REPTILE_STORE, mainDBName } from './schema';
+
+import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
 
 let instance: ReptileDatabaseHelper | null = null;
 
 const asClutch = (sac: object): VertebrateEggSac => (sac instanceof VertebrateEggSac ? sac : Object.assign(new VertebrateEggSac(), sac));
 
 /** The access object of "reptiles.db", with the names the reptile screens use. */
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
   static get instance(): ReptileDatabaseHelper {
-    instance ??= new ReptileDatabaseHelper();
+    instance ??= new ReptileDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
     return instance;
   }
 
@@ -37,7 +39,7 @@ export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
     instance = null;
   }
 
-  constructor(options: PetFileHelperOptions = {}) {
+  constructor(options: PetFileHelperOptions) {
     super(
       {
         descriptor: category('reptile'),
@@ -51,22 +53,6 @@ export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
     );
   }
 
-  fetchReptiles = (filters: Filters, refreshPostponed: boolean) => this.fetchPets(filters, refreshPostponed);
-  fetchReptilesInPage = (filters: Filters) => this.fetchPetsInPage(filters);
-  fetchReptileBasicInfo = (id: number) => this.fetchBasicInfo(id);
-  fetchAllReptileIDs = () => this.fetchAllPetIds();
-  insertReptile = (pet: Reptile) => this.insertPet(pet);
-  updateReptile = (pet: Reptile) => this.updatePet(pet);
-  updateReptileSingleColumn = (column: string, value: string, keyColumn: string, keyValue: string) =>
-    this.updatePetSingleColumn(column, value, keyColumn, keyValue);
-  fetchReptile = (id: number) => this.fetchPet(id);
-  fetchOneReptileByGenusID = (speciesId: number) => this.fetchOnePetBySpeciesId(speciesId);
-  deleteReptile = (id: number) => this.deletePet(id);
-  importReptile = (input: PetImport) => this.importPet(input);
-  updateReptileFeedingNoChangeToNotification = (date: string, text: string, petId: number) =>
-    this.updatePetFeedingNoChangeToNotification(date, text, petId);
-  fetchAllReptilePics = (filters: Filters) => this.fetchPagePictures(filters);
-  fetchAllReptilePicsFromID = (petId: number, filters: Filters) => this.fetchPetPictures(petId, filters);
 
   // Clutches carry their reminders.
 
@@ -99,7 +85,21 @@ export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
   fetchEggsacRemindersByID = (ids: readonly number[]) => fetchEggsacRemindersByID(this.vertebrate, ids);
   /** A pure read; `postDueEggsacReminders` announces and marks them. */
   fetchEggsacRemindersDue = () => fetchEggsacRemindersDue(this.vertebrate);
-  postDueEggsacReminders = (post: (due: readonly EggSacReminder[]) => Promise<void>) => postDueEggsacReminders(this.vertebrate, post);
+  postDueEggsacReminders = (post: (due: readonly EggSacReminder[]) => Promise<void>, report?: (text: string) => Promise<void>) =>
+    postDueEggsacReminders(this.vertebrate, post, report);
   removeEggsacRemindersInList = (ids: readonly number[]) => removeEggsacRemindersInList(this.vertebrate, ids);
   fetchReptileEggsacDetails = (id: number) => fetchClutchDetails(this.vertebrate, id);
 }
+
+const NAMES = { one: 'Reptile', many: 'Reptiles', events: REPTILE_STORE.eventKinds, lookups: ['genus', 'groups', 'commonNames', 'uBristles', 'morphs'] } as const;
+
+// The screen names of the shared operations (fetchReptiles, insertMaintenance, fetchGenus, ...),
+// installed on the prototype by `nameOperations`.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface ReptileDatabaseHelper
+  extends PetOperations<VertebrateDatabaseHelper<Reptile>, 'Reptile', 'Reptiles'>,
+    EventOperations<Exclude<(typeof NAMES.events)[number], 'eggsac'>>,
+    // clutches carry their reminders here
+    Omit<EventOperations<'eggsac'>, 'fetchAllEggsacsFromID' | 'updateEggsacReturnAll' | 'deleteEggsac'>,
+    LookupOperations<VertebrateDatabaseHelper<Reptile>, (typeof NAMES.lookups)[number]> {}
+nameOperations(ReptileDatabaseHelper, NAMES);

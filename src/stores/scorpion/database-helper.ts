@@ -1,7 +1,7 @@
 import { category } from '../../categories';
-import type { PetImport } from '../category/imports';
-import type { Filters } from '../category/records/filters';
-import { SCORPION_PICTURES, SCORPION_STORE_SECTION } from './descriptor';
+import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
+import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
+import { SCORPION_PICTURES, SCORPION_STORE_SECTION } from '../../categories/scorpion';
 import { PetFileDatabaseHelper, type PetFileHelperOptions } from '../category/pet-file-helper';
 import { SCORPION_EGGSAC, Scorpion } from './records';
 import { SCORPION_SCHEMA, mainDBName } from './schema';
@@ -9,9 +9,10 @@ import { SCORPION_SCHEMA, mainDBName } from './schema';
 let instance: ScorpionDatabaseHelper | null = null;
 
 /** The access object of "scorpions.db", with the names the scorpion screens use. */
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class ScorpionDatabaseHelper extends PetFileDatabaseHelper<Scorpion> {
   static get instance(): ScorpionDatabaseHelper {
-    instance ??= new ScorpionDatabaseHelper();
+    instance ??= new ScorpionDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
     return instance;
   }
 
@@ -20,7 +21,7 @@ export class ScorpionDatabaseHelper extends PetFileDatabaseHelper<Scorpion> {
     instance = null;
   }
 
-  constructor(options: PetFileHelperOptions = {}) {
+  constructor(options: PetFileHelperOptions) {
     super(
       {
         descriptor: category('scorpion'),
@@ -35,21 +36,15 @@ export class ScorpionDatabaseHelper extends PetFileDatabaseHelper<Scorpion> {
       options,
     );
   }
-
-  fetchScorpions = (filters: Filters, refreshPostponed: boolean) => this.fetchPets(filters, refreshPostponed);
-  fetchScorpionsInPage = (filters: Filters) => this.fetchPetsInPage(filters);
-  fetchScorpionBasicInfo = (id: number) => this.fetchBasicInfo(id);
-  fetchAllScorpionIDs = () => this.fetchAllPetIds();
-  insertScorpion = (pet: Scorpion) => this.insertPet(pet);
-  updateScorpion = (pet: Scorpion) => this.updatePet(pet);
-  updateScorpionSingleColumn = (column: string, value: string, keyColumn: string, keyValue: string) =>
-    this.updatePetSingleColumn(column, value, keyColumn, keyValue);
-  fetchScorpion = (id: number) => this.fetchPet(id);
-  fetchOneScorpionByGenusID = (speciesId: number) => this.fetchOnePetBySpeciesId(speciesId);
-  deleteScorpion = (id: number) => this.deletePet(id);
-  importScorpion = (input: PetImport) => this.importPet(input);
-  updateScorpionFeedingNoChangeToNotification = (date: string, text: string, petId: number) =>
-    this.updatePetFeedingNoChangeToNotification(date, text, petId);
-  fetchAllScorpionPics = (filters: Filters) => this.fetchPagePictures(filters);
-  fetchAllScorpionPicsFromID = (petId: number, filters: Filters) => this.fetchPetPictures(petId, filters);
 }
+
+const NAMES = { one: 'Scorpion', many: 'Scorpions', events: SCORPION_STORE_SECTION.eventKinds, lookups: ['genus', 'groups', 'commonNames', 'uBristles'] } as const;
+
+// The screen names of the shared operations (fetchScorpions, insertMolt, fetchGenus, ...),
+// installed on the prototype by `nameOperations`.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface ScorpionDatabaseHelper
+  extends PetOperations<PetFileDatabaseHelper<Scorpion>, 'Scorpion', 'Scorpions'>,
+    EventOperations<(typeof NAMES.events)[number]>,
+    LookupOperations<PetFileDatabaseHelper<Scorpion>, (typeof NAMES.lookups)[number]> {}
+nameOperations(ScorpionDatabaseHelper, NAMES);

@@ -4,8 +4,8 @@ import { installPlatform } from '../../platform';
 import { createNodePlatform, type NodePlatform } from '../../platform/node/platform';
 import { useTempDir } from '../../../test/temp';
 import { PicturesDatabase } from '../pictures';
-import { CENTIPEDE_PICTURES } from '../centipede/descriptor';
-import { SCORPION_PICTURES } from './descriptor';
+import { CENTIPEDE_PICTURES } from '../../categories/centipede';
+import { SCORPION_PICTURES } from '../../categories/scorpion';
 
 const tempDir = useTempDir();
 

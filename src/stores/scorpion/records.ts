@@ -3,7 +3,7 @@ import { AliasedEggSacCodec } from '../category/eggsac-aliases';
 import { EVENT_TYPES } from '../category/records/events';
 import type { InputMap, ReadMode } from '../category/records/map';
 import { PetRecord, SHARED_PET_FIELDS, Tarantula, readPet, writePet } from '../category/records/pet';
-import { SCORPION, SCORPION_STORE_SECTION } from './descriptor';
+import { SCORPION, SCORPION_STORE_SECTION } from '../../categories/scorpion';
 import { currentVenom } from './pet-file-records';
 
 /** A scorpion: venom values of the older three-level scale read as the five-level keys. */

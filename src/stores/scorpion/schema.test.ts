@@ -4,9 +4,9 @@ import { NodeSqliteEngine } from '../../db/node/engine';
 import { useTempDir } from '../../../test/temp';
 import type { CategoryStoreSection } from '../../categories';
 import { createTables, upgrade, type FileSchema } from '../category/schema';
-import { CENTIPEDE_STORE_SECTION } from '../centipede/descriptor';
+import { CENTIPEDE_STORE_SECTION } from '../../categories/centipede';
 import { CENTIPEDE_SCHEMA } from '../centipede/schema';
-import { SCORPION_STORE_SECTION } from './descriptor';
+import { SCORPION_STORE_SECTION } from '../../categories/scorpion';
 import { SCORPION_SCHEMA } from './schema';
 
 const tempDir = useTempDir();

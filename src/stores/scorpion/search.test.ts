@@ -1,16 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type Translate, englishTexts } from '../../../test/english';
 import { getWhereFromFilter } from '../category/filter-condition';
 import { Filters } from '../category/records/filters';
-import { CENTIPEDE_STORE_SECTION } from '../centipede/descriptor';
-import { SCORPION_STORE_SECTION } from './descriptor';
+import { CENTIPEDE_STORE_SECTION } from '../../categories/centipede';
+import { SCORPION_STORE_SECTION } from '../../categories/scorpion';
 
-// Labels are the keys in capitals, so a test can tell a label from its key.
-const translate = (key: string) => key.toUpperCase();
+let translate: Translate = () => undefined;
+beforeAll(async () => {
+  translate = await englishTexts();
+});
 const search = (fields: Partial<Filters>) => Object.assign(new Filters(), fields);
 
 describe.each([
-  ['scorpion', SCORPION_STORE_SECTION, 'SCORP_VENOM_LEVEL_THREE', 'scorp_venom_level_three', 'MEDIUM'],
-  ['centipede', CENTIPEDE_STORE_SECTION, 'MEDIUM', 'medium', 'SCORP_VENOM_LEVEL_THREE'],
+  ['scorpion', SCORPION_STORE_SECTION, 'Venom level 3', 'scorp_venom_level_three', 'Medium'],
+  ['centipede', CENTIPEDE_STORE_SECTION, 'Medium', 'medium', 'Venom level 3'],
 ] as const)('%s search', (_key, store, ownLabel, ownKey, foreignLabel) => {
   const where = (fields: Partial<Filters>) => getWhereFromFilter(search(fields), null, store.searchKeys, translate);
 
@@ -20,12 +23,12 @@ describe.each([
   });
 
   it('offers the three species groups other categories share, not the tarantula-only one', () => {
-    expect(where({ searchCategory: 'TRUE_SPIDER' })).toMatchObject({ where: 'sp_type = ?', args: ['true_spider'] });
-    expect(where({ searchCategory: 'SPIDER_OTHERS' }).where).toBe('0 = 1');
+    expect(where({ searchCategory: 'True spider' })).toMatchObject({ where: 'sp_type = ?', args: ['true_spider'] });
+    expect(where({ searchCategory: 'Others' }).where).toBe('0 = 1');
   });
 
   it('keeps the shared key lists of sex, type, temperament and life stage', () => {
-    expect(where({ searchSex: 'FEMALE', searchType: 'FOSSORIAL', searchTemperament: 'DOCILE', searchLifeStage: 'ADULT' })).toMatchObject({
+    expect(where({ searchSex: 'Female', searchType: 'Fossorial', searchTemperament: 'Docile', searchLifeStage: 'Adult' })).toMatchObject({
       args: ['female', 'fossorial', 'docile', 'adult'],
     });
   });

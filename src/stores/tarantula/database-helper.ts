@@ -1,25 +1,18 @@
 import { category } from '../../categories';
-import { type QueryOptions, type Row, identifier } from '../../db';
+import { identifier } from '../../db';
 import { getPlatform } from '../../platform';
-import { generateUniqueID } from '../../services/unique-id';
-import {
-  addBackToFeeders,
-  markLowStockFeeders,
-  updateFeederAreaCount,
-  updateFeederAreaCountFromUpdateFeeding,
-} from '../appwide/feeder-stock';
-import { renewApplicationId } from '../appwide/profile';
-import type { AfterCommit, AppWideOperations, FoodItems, StoreContext } from '../category/context';
+import { APP_WIDE_OPERATIONS } from '../appwide/operations';
+import type { StoreContext } from '../category/context';
 import { storeCodecs } from '../category/context';
 import { FileCategoryStore, platformContext } from '../category/file-store';
 import type { PhotoTable } from '../category/gallery';
-import type { PetImport } from '../category/imports';
 import type { FileSchema } from '../category/schema';
+import { setUsableCustomOtherPetLabel } from '../../helpers/other-pet-label';
 import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from '../category/settings-store';
-import type { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../category/records/events';
 import type { Filters } from '../category/records/filters';
 import { Tarantula } from '../category/records/pet';
 import type { Settings } from '../category/records/settings';
+import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
 import { picturesDatabase } from '../pictures/pictures-database';
 import { applySpeciesCorrections, SPECIES_CORRECTIONS } from './species-corrections';
 import { mainDBName, TARANTULA_STORE, TARANTULA_TABLES, tarantulaSchema } from './schema';
@@ -39,22 +32,8 @@ export interface TarantulaHelperOptions {
   otherStores?: () => readonly NoticeClearer[];
 }
 
-const withFood = (f: FoodItems) => ({ foodItems: f.notes, quantities: f.amount, ate: f.eaten });
-const lowStockNotice =
-  (saved: Parameters<typeof markLowStockFeeders>[0]): AfterCommit =>
-  () =>
-    markLowStockFeeders(saved);
-
-/** Stock and profile steps on the tarantula file, inside the caller's transaction. */
-export const TARANTULA_APP_WIDE: AppWideOperations = {
-  subtractStock: async (tx, notes, amount) => lowStockNotice(await updateFeederAreaCount(tx, notes, amount)),
-  returnStock: async (tx, notes, amount) => lowStockNotice(await addBackToFeeders(tx, notes, amount)),
-  correctStock: async (tx, edited, stored) =>
-    lowStockNotice(await updateFeederAreaCountFromUpdateFeeding(tx, withFood(edited), withFood(stored))),
-  renewApplicationId: async (tx) => {
-    await renewApplicationId(tx, { generateId: () => generateUniqueID() });
-  },
-};
+/** The app-wide steps, under the name the tarantula file's callers know them by. */
+export const TARANTULA_APP_WIDE = APP_WIDE_OPERATIONS;
 
 let instance: TarantulaDatabaseHelper | null = null;
 
@@ -62,6 +41,7 @@ let instance: TarantulaDatabaseHelper | null = null;
  * The access object of "vozivivivu.db": one per execution context, opened on first use. The
  * generic category store bound to the tarantula layout, with the names its callers use.
  */
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
   static get instance(): TarantulaDatabaseHelper {
     instance ??= new TarantulaDatabaseHelper();
@@ -81,7 +61,8 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
       codecs: storeCodecs(TARANTULA_STORE, () => new Tarantula()),
       database: () => this.database(),
       onAppWide: (tx, work) => work(tx),
-      appWide: TARANTULA_APP_WIDE,
+      appWide: APP_WIDE_OPERATIONS,
+      addOns: {},
       fetchSettings: () => this.fetchSettings(),
       ...platformContext(() => this.options.quantityFormat),
       pictures: { fetchPicDetails: (petId) => picturesDatabase(descriptor).fetchPicDetails(petId) },
@@ -111,9 +92,6 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
     if (!TARANTULA_TABLES.some((t) => t.name === name)) throw new Error(`Not a table of ${mainDBName}: ${JSON.stringify(name)}`);
     await (await this.database()).execute(`DROP TABLE IF EXISTS ${identifier(name)}`);
   }
-  async doQuery(table: string, options: QueryOptions = {}): Promise<Row[]> {
-    return (await this.database()).query(table, options);
-  }
   /** Renames a value in every pet (seller, group, common name); exact, case-sensitive match. */
   updateColumn(column: string, oldValue: string, newValue: string): Promise<void> {
     return this.updatePetSingleColumn(column, newValue, column, oldValue);
@@ -126,8 +104,11 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
 
   // Settings: this file's row holds the application-wide settings.
 
+  /** The row, repaired; its other-pets name becomes the one every screen shows. */
   async fetchSettings(): Promise<Settings> {
-    return fetchSettingsRow(await this.database(), tables.settings);
+    const settings = await fetchSettingsRow(await this.database(), tables.settings);
+    setUsableCustomOtherPetLabel(settings.tgeneral_f9);
+    return settings;
   }
   async saveSettings(settings: Settings): Promise<Settings> {
     return saveSettingsRow(await this.database(), tables.settings, settings);
@@ -143,90 +124,40 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
     for (const other of this.options.otherStores?.() ?? []) await other.clearNotifications();
   }
 
-  // The names the tarantula screens use.
+  // The screen names of the shared operations are installed by `nameOperations` below; this one
+  // is spelled its own way.
 
-  fetchVozivivivu(filters: Filters, refreshPostponed: boolean): Promise<Tarantula[]> {
-    return this.fetchPets(filters, refreshPostponed);
-  }
-  fetchVozivivivuInPage(filters: Filters): Promise<Tarantula[]> {
-    return this.fetchPetsInPage(filters);
-  }
-  fetchTarantulaBasicInfo(id: number): Promise<Tarantula> {
-    return this.fetchBasicInfo(id);
-  }
-  fetchAllTarantulaIDs(): Promise<number[]> {
-    return this.fetchAllPetIds();
-  }
-  insertTarantula(pet: Tarantula): Promise<Tarantula> {
-    return this.insertPet(pet);
-  }
-  updateTarantula(pet: Tarantula): Promise<Tarantula> {
-    return this.updatePet(pet);
-  }
   updateVozivivivUingleColumn(column: string, value: string, keyColumn: string, keyValue: string): Promise<void> {
     return this.updatePetSingleColumn(column, value, keyColumn, keyValue);
   }
-  fetchTarantula(id: number): Promise<Tarantula> {
-    return this.fetchPet(id);
-  }
-  fetchOneTarantulaByGenusID(speciesId: number): Promise<Tarantula> {
-    return this.fetchOnePetBySpeciesId(speciesId);
-  }
-  deleteTarantula(id: number): Promise<void> {
-    return this.deletePet(id);
-  }
-  importTarantula(input: PetImport): Promise<Tarantula> {
-    return this.importPet(input);
-  }
-  updateTarantulaFeedingNoChangeToNotification(date: string, text: string, petId: number): Promise<void> {
-    return this.updatePetFeedingNoChangeToNotification(date, text, petId);
-  }
-
-  fetchAllMoltsFromID = (petId: number): Promise<Molting[]> => this.fetchAllEvents('molt', petId);
-  fetchAllMatingsFromID = (petId: number): Promise<Mating[]> => this.fetchAllEvents('mating', petId);
-  fetchAllEggsacsFromID = (petId: number): Promise<EggSac[]> => this.fetchAllEvents('eggsac', petId);
-  fetchAllSpermwebsFromID = (petId: number): Promise<SpermWeb[]> => this.fetchAllEvents('spermweb', petId);
-  fetchAllMaintenanceFromID = (petId: number): Promise<Maintenance[]> => this.fetchAllEvents('maintenance', petId);
-  fetchAllLogsFromID = (petId: number): Promise<Logs[]> => this.fetchAllEvents('log', petId);
-  fetchLimitedMoltsFromID = (petId: number, count: number) => this.fetchLimitedEvents('molt', petId, count);
-  fetchLimitedMaintenanceFromID = (petId: number, count: number) => this.fetchLimitedEvents('maintenance', petId, count);
-  fetchLastSpermwebsFromID = (petId: number) => this.fetchLastSpermwebDate(petId);
-  fetchMolting = (id: number) => this.fetchEvent('molt', id);
-  fetchMating = (id: number) => this.fetchEvent('mating', id);
-  fetchEggSac = (id: number) => this.fetchEvent('eggsac', id);
-  fetchSpermWeb = (id: number) => this.fetchEvent('spermweb', id);
-  fetchMaintenance = (id: number) => this.fetchEvent('maintenance', id);
-  fetchLogs = (id: number) => this.fetchEvent('log', id);
-  insertMolt = (r: Molting) => this.insertEventReturningList('molt', r);
-  insertMating = (r: Mating) => this.insertEventReturningRecord('mating', r);
-  insertEggSac = (r: EggSac) => this.insertEventReturningRecord('eggsac', r);
-  insertSpermWeb = (r: SpermWeb) => this.insertEventReturningRecord('spermweb', r);
-  insertMaintenance = (r: Maintenance) => this.insertEventReturningList('maintenance', r);
-  insertLog = (r: Logs) => this.insertEventReturningList('log', r);
-  updateMolt = (r: Molting) => this.updateEvent('molt', r);
-  updateMatingReturnAll = (r: Mating, petId: number) => this.updateEvent('mating', r, petId);
-  updateEggsacReturnAll = (r: EggSac, petId: number) => this.updateEvent('eggsac', r, petId);
-  updateSpermwebReturnAll = (r: SpermWeb, petId: number) => this.updateEvent('spermweb', r, petId);
-  updateMaintenance = (r: Maintenance) => this.updateEvent('maintenance', r);
-  updateLog = (r: Logs) => this.updateEvent('log', r);
-  deleteMolt = (id: number, petId: number) => this.deleteEvent('molt', id, petId);
-  deleteMating = (id: number, petId: number) => this.deleteEvent('mating', id, petId);
-  deleteEggsac = (id: number, petId: number) => this.deleteEvent('eggsac', id, petId);
-  deleteSpermweb = (id: number, petId: number) => this.deleteEvent('spermweb', id, petId);
-  deleteMaintenance = (id: number, petId: number) => this.deleteEvent('maintenance', id, petId);
-  deleteLog = (id: number, petId: number) => this.deleteEvent('log', id, petId);
-
-  fetchGenus = () => this.fetchLookup('genus');
-  fetchGroups = () => this.fetchLookup('groups');
-  fetchCommonNames = () => this.fetchLookup('commonNames');
-  fetchUBristles = () => this.fetchLookup('uBristles');
-  fetchFamilies = () => this.fetchLookup('families');
 
   /** The tarantula photos table of "tarantula_pictures.db". */
   private photos(): PhotoTable {
     const pictures = picturesDatabase(descriptor);
     return { database: () => pictures.database(), table: pictures.tables.photos, petColumn: pictures.tables.photoPetColumn };
   }
-  fetchAllTarantulaPics = (filters: Filters) => this.fetchAllPics(this.photos(), filters);
-  fetchAllTarantulaPicsFromID = (petId: number, filters: Filters) => this.fetchAllPicsFromID(this.photos(), petId, filters);
+  fetchPagePictures(filters: Filters) {
+    return this.fetchAllPics(this.photos(), filters);
+  }
+  fetchPetPictures(petId: number, filters: Filters) {
+    return this.fetchAllPicsFromID(this.photos(), petId, filters);
+  }
 }
+
+const NAMES = {
+  one: 'Tarantula',
+  many: 'Vozivivivu',
+  events: TARANTULA_STORE.eventKinds,
+  lookups: ['genus', 'groups', 'commonNames', 'uBristles', 'families'],
+} as const;
+
+// The screen names of the shared operations (fetchVozivivivu, insertMolt, fetchGenus, ...),
+// installed on the prototype by `nameOperations`.
+// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
+export interface TarantulaDatabaseHelper
+  extends PetOperations<FileCategoryStore<Tarantula> & PictureLists, 'Tarantula', 'Vozivivivu'>,
+    EventOperations<(typeof NAMES.events)[number]>,
+    LookupOperations<FileCategoryStore<Tarantula>, (typeof NAMES.lookups)[number]> {}
+nameOperations(TarantulaDatabaseHelper, NAMES);
+
+type PictureLists = Pick<TarantulaDatabaseHelper, 'fetchPagePictures' | 'fetchPetPictures'>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatLocalDateTime } from '../../foundation/local-datetime';
+import { getUsableCustomOtherPetLabel, setUsableCustomOtherPetLabel } from '../../helpers/other-pet-label';
 import { Mating, Molting, EggSac, Logs } from '../category/records/events';
 import { Filters } from '../category/records/filters';
 import { pet, useTarantulaFile } from './testing';
@@ -84,6 +85,17 @@ describe('single pets', () => {
     await fx.helper.updateSettingsSingleColumn('tgeneral_f9', "Kid's pets");
     expect((await fx.helper.fetchSettings()).tgeneral_f9).toBe("Kid's pets");
     await expect(fx.helper.updateSettingsSingleColumn('tgeneral_f9 = 1 --', 'x')).rejects.toThrow(/Not a settings column/);
+  });
+
+  it.each([
+    ['a name of two letters or more', 'Ants', 'Ants'],
+    ['one letter, read as none', 'A', ''],
+  ])("give every screen the keeper's own other-pets name: %s", async (_, stored, shown) => {
+    await fx.helper.fetchSettings();
+    await fx.helper.updateSettingsSingleColumn('tgeneral_f9', stored);
+    setUsableCustomOtherPetLabel('stale');
+    expect((await fx.helper.fetchSettings()).tgeneral_f9).toBe(shown);
+    expect(getUsableCustomOtherPetLabel()).toBe(shown);
   });
 });
 

@@ -54,19 +54,18 @@ export function speciesAbsent(tx: SqlExecutor, table: string, genus: string, spe
 
 /**
  * Applies corrections in order: a rename moves the stored row (keeping its id, so its pets follow)
- * when only the former name exists, in whatever letter case it was stored; a missing current name is added. Any failure fails the step.
+ * when only the former name exists; a missing current name is added. Presence ignores letter
+ * case, but the rename only matches the former name as written, so a row stored in other letter
+ * case counts as present and stays as it is. Any failure fails the step.
  */
 export async function applySpeciesCorrections(tx: SqlExecutor, table: string, corrections: readonly SpeciesCorrection[]): Promise<void> {
   for (const c of corrections) {
     const currentAbsent = async () => speciesAbsent(tx, table, c.to.genus, c.to.species);
     if (c.from && !(await speciesAbsent(tx, table, c.from.genus, c.from.species))) {
       if (!(await currentAbsent())) continue;
-      await tx.rawUpdate(`UPDATE ${table} SET genus = ?, species = ? WHERE LOWER(genus) = LOWER(?) AND LOWER(species) = LOWER(?)`, [
-        c.to.genus,
-        c.to.species,
-        c.from.genus,
-        c.from.species,
-      ]);
+      // Only the part of the name that changed is written.
+      const column = c.from.genus === c.to.genus ? 'species' : 'genus';
+      await tx.rawUpdate(`UPDATE ${table} SET ${column} = ? WHERE genus = ? AND species = ?`, [c.to[column], c.from.genus, c.from.species]);
     } else if (await currentAbsent()) {
       await tx.rawInsert(`INSERT INTO ${table} (genus, species, country, notes, type, urtbris) VALUES (?, ?, ?, '', 'new_world', ?)`, [
         c.to.genus,

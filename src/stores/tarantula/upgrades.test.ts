@@ -72,11 +72,21 @@ describe('upgrading an older file', () => {
 
   it.each([
     ['both names stored', ["('Brachypelma', 'albopilosum')", "('Tliltocatl', 'albopilosum')"], ['Brachypelma albopilosum', 'Tliltocatl albopilosum']],
-    ['the former name in small letters, renamed', ["('brachypelma', 'albopilosum')"], ['Tliltocatl albopilosum']],
-  ])('corrects the catalogue with %s', async (_, rows, expected) => {
+    // present whatever its letter case, but only the name as written is renamed
+    ['the former genus in small letters', ["('brachypelma', 'albopilosum')"], ['brachypelma albopilosum']],
+    ['the former species in capitals', ["('Brachypelma', 'Albopilosum')"], ['Brachypelma Albopilosum']],
+  ])('leaves the catalogue as it is with %s', async (_, rows, expected) => {
     await olderFile(4, [`INSERT INTO tarantula_Species (genus, species) VALUES ${rows.join(', ')}`]);
     const names = await speciesNames(await fx.helper.database());
     expect(names.filter((n) => String(n).toLowerCase().endsWith('albopilosum'))).toEqual(expected);
+  });
+
+  it('renames the species part where only the species name changed', async () => {
+    await olderFile(5, ["INSERT INTO tarantula_Species (id, genus, species, country) VALUES (3, 'Tapinauchenius', 'sanctivincenti', 'St. Vincent')"]);
+    const db = await fx.helper.database();
+    expect(await db.rawQuery('SELECT genus, species, country FROM tarantula_Species WHERE id = 3')).toEqual([
+      { genus: 'Tapinauchenius', species: 'polybotes', country: 'St. Vincent' },
+    ]);
   });
 
   it('adds a missing current name with the row’s country and flags', async () => {

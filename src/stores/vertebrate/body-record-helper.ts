@@ -17,7 +17,7 @@ import {
   loadVertebrateHistories,
   updateVertebrateRecord,
 } from './histories';
-import type { BodyRecordLists, Defecate, Health, Length, PersonalInjury, VertebrateRecords, Weight } from './records';
+import { type BodyRecordLists, type Defecate, type Health, type Length, type PersonalInjury, type VertebrateRecords, type Weight, vertebrateCodecs } from './records';
 import type { BodyRecordStoreSection, VertebrateKind } from './section';
 
 /** What binds the pet-file store to a category that keeps body records; its egg-sac codec stays the binding's. */
@@ -41,8 +41,8 @@ export class BodyRecordDatabaseHelper<
 > extends PetFileDatabaseHelper<P> {
   protected readonly body: BodyRecordStoreView<S>;
 
-  constructor(binding: BodyRecordBinding<P, S>, options: PetFileHelperOptions = {}) {
-    super(binding, options);
+  constructor(binding: BodyRecordBinding<P, S>, options: PetFileHelperOptions) {
+    super({ ...binding, addOns: { ...binding.addOns, bodyRecordCodecs: vertebrateCodecs(binding.store.petIdColumn) } }, options);
     this.body = { database: () => this.database(), now: () => getPlatform().clock.now(), store: binding.store };
   }
 

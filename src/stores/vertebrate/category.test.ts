@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { notificationID } from '../../facts/notification-id';
-import { AMPHIBIAN_PICTURES, AMPHIBIAN_STORE_SECTION } from '../amphibian/descriptor';
-import { REPTILE_PICTURES, REPTILE_STORE_SECTION } from '../reptile/descriptor';
+import { AMPHIBIAN_PICTURES, AMPHIBIAN_STORE_SECTION } from '../../categories/amphibian';
+import { REPTILE_PICTURES, REPTILE_STORE_SECTION } from '../../categories/reptile';
 
 describe.each([
   {

@@ -64,22 +64,24 @@ describe('clutch reminders due', () => {
     ['dropped after the hatch day', { tgeneral_f1: day(9) }, day(10), 'dropped'],
     ['dropped once pulled', { pull_status: 'egg_sac_status_pulled' }, day(10), 'dropped'],
     ['due with the shared "with the mother" key', { pull_status: 'egg_sac_status_with_mom' }, day(10), 'due'],
-    ['skipped while the hatch date is unreadable', { tgeneral_f1: 'soon' }, day(10), 'skipped'],
-    ['skipped without a hatch date', { tgeneral_f1: '' }, day(10), 'skipped'],
-    ['skipped while its own day is unreadable', {}, 'x', 'skipped'],
-  ] as const)('a reminder is %s', async (_, sacValues, date, outcome) => {
+    // no readable hatch date sets no limit; a day that cannot be read never comes due
+    ['due while the hatch date is unreadable', { tgeneral_f1: 'soon' }, day(10), 'due', 'hatchDate'],
+    ['due without a hatch date', { tgeneral_f1: '' }, day(10), 'due', 'hatchDate'],
+    ['dropped while its own day is unreadable', {}, 'x', 'dropped', 'day'],
+  ] as const)('a reminder is %s', async (_, sacValues, date, outcome, unreadable?: 'day' | 'hatchDate') => {
     const f = await setup();
     const id = await reminder(f, f.pet, await clutch(f, f.pet, sacValues), date);
     const other = await reminder(f, f.pet, await clutch(f, f.pet), day(10));
-    const { due, dropped } = await fetchEggsacRemindersDue(f.ctx);
-    expect(due.map((r) => r.id)).toEqual(outcome === 'due' ? [id, other].toSorted((a, b) => b - a) : [other]);
-    expect(dropped).toEqual(outcome === 'dropped' ? [id] : []);
+    const found = await fetchEggsacRemindersDue(f.ctx);
+    expect(found.due.map((r) => r.id)).toEqual(outcome === 'due' ? [id, other].toSorted((a, b) => b - a) : [other]);
+    expect(found.dropped).toEqual(outcome === 'dropped' ? [id] : []);
+    expect(found.unreadable).toEqual({ day: unreadable === 'day' ? [id] : [], hatchDate: unreadable === 'hatchDate' ? [id] : [] });
   });
 
   it('drops a reminder whose clutch is gone', async () => {
     const f = await setup();
     const id = await reminder(f, f.pet, 999, day(10));
-    expect(await fetchEggsacRemindersDue(f.ctx)).toEqual({ due: [], dropped: [id] });
+    expect(await fetchEggsacRemindersDue(f.ctx)).toMatchObject({ due: [], dropped: [id] });
   });
 
   it('leaves reminders of pets outside the active collection alone', async () => {
@@ -90,7 +92,7 @@ describe('clutch reminders due', () => {
     }
     const blank = await addPet(f, { tlist_f2: '' });
     const id = await reminder(f, blank, await clutch(f, blank), day(10));
-    expect(await fetchEggsacRemindersDue(f.ctx)).toEqual({ due: [expect.objectContaining({ id })], dropped: [] });
+    expect(await fetchEggsacRemindersDue(f.ctx)).toMatchObject({ due: [expect.objectContaining({ id })], dropped: [] });
   });
 });
 
@@ -99,14 +101,27 @@ describe('a clutch-reminder run', () => {
     const f = await setup();
     const due = await reminder(f, f.pet, await clutch(f, f.pet), day(10));
     const pulled = await reminder(f, f.pet, await clutch(f, f.pet, { pull_status: 'egg_sac_status_hatched' }), day(10));
-    const unreadable = await reminder(f, f.pet, await clutch(f, f.pet, { tgeneral_f1: null }), day(10));
+    const noHatch = await reminder(f, f.pet, await clutch(f, f.pet, { tgeneral_f1: null }), day(10));
+    const badDay = await reminder(f, f.pet, await clutch(f, f.pet), 'someday');
     const notices: number[][] = [];
-    const announced = await postDueEggsacReminders(f.ctx, async (list) => void notices.push(list.map((r) => r.id as number)));
-    expect(notices).toEqual([[due]]);
-    expect(announced.map((r) => [r.id, r.notified])).toEqual([[due, 1]]);
-    expect([await notifiedOf(f, due), await notifiedOf(f, pulled), await notifiedOf(f, unreadable)]).toEqual([1, 1, 0]);
-    await postDueEggsacReminders(f.ctx, async (list) => void notices.push(list.map((r) => r.id as number)));
-    expect(notices).toHaveLength(1);
+    const reports: string[] = [];
+    const run = () =>
+      postDueEggsacReminders(
+        f.ctx,
+        async (list) => void notices.push(list.map((r) => r.id as number)),
+        async (text) => void reports.push(text),
+      );
+    const announced = await run();
+    expect(notices).toEqual([[noHatch, due]]);
+    expect(announced.map((r) => [r.id, r.notified])).toEqual([
+      [noHatch, 1],
+      [due, 1],
+    ]);
+    expect([await notifiedOf(f, due), await notifiedOf(f, pulled), await notifiedOf(f, noHatch), await notifiedOf(f, badDay)]).toEqual([1, 1, 1, 1]);
+    expect(reports).toEqual([`Clutch reminders dropped for an unreadable day: ${badDay}; due without a readable hatch date: ${noHatch}`]);
+    // handled once: the next run neither announces nor reports them again
+    await run();
+    expect([notices.length, reports.length]).toEqual([1, 1]);
   });
 
   it('keeps the due reminders for the next run when the notice cannot be posted', async () => {

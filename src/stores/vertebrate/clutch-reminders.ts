@@ -2,11 +2,12 @@ import { type Database, type Row, type SqlExecutor, placeholders } from '../../d
 import { removeTimeFromDate } from '../../foundation/local-datetime';
 import { newestFirst } from '../category/events';
 import { PAGE_CONDITIONS } from '../category/pages';
-import { RecordCodec, withMomStatuses } from '../category/records/events';
+import { RecordCodec } from '../category/records/events';
 import { readText } from '../category/records/map';
 import { vertebrateEggSacCodec } from './eggsac';
 import { VertebratePet } from './pet';
-import { EGGSAC_REMINDER_TYPE, EggSacReminder, type VertebrateEggSac } from './records';
+import type { PetRecord } from '../category/records/pet';
+import { EGGSAC_REMINDER_TYPE, EggSacReminder, VertebrateEggSac } from './records';
 import type { ClutchReminderSection } from './section';
 
 /** What clutch reminders need of a category's store (a store context of a reptile satisfies it). */
@@ -16,9 +17,9 @@ export interface ClutchReminderContext {
   readonly store: {
     readonly petIdColumn: string;
     readonly tables: { readonly pets: string; readonly species: string; readonly eggsac: string };
-    readonly clutchReminders?: ClutchReminderSection;
+    readonly clutchReminders: ClutchReminderSection | undefined;
     /** Clutch statuses that mean the clutch is still with the mother. */
-    readonly withMomStatuses?: readonly string[] | undefined;
+    readonly withMomStatuses: readonly string[];
     readonly eggSacPullStatusAliases?: Readonly<Record<string, string>>;
   };
 }
@@ -202,14 +203,18 @@ function basicPet(row: Row): VertebratePet {
 export interface DueClutchReminders {
   /** Latest day first, each with its clutch and pet. */
   due: EggSacReminder[];
-  /** Ids of reminders whose clutch is gone, hatched by their day, or no longer with the mother. */
+  /** Ids of reminders whose clutch is gone, hatched by their day, no longer with the mother, or whose day cannot be read. */
   dropped: number[];
+  /** What the run reports: reminders dropped for an unreadable day, and due ones whose clutch has no readable hatch date. */
+  unreadable: { day: number[]; hatchDate: number[] };
 }
 
 /**
  * The reminders of active pets whose day has begun and that were not handled yet. Reading
- * changes nothing. A reminder whose own day or whose clutch's hatch date cannot be read is left
- * for a later run (neither due nor dropped), so it never stops the others.
+ * changes nothing. A clutch without a readable hatch date sets no limit: its reminder is due
+ * while the clutch is with the mother. A reminder whose own day cannot be read can never come
+ * due, so it is dropped. Both are listed in `unreadable`, so the run that handles them reports
+ * them once.
  */
 export async function fetchEggsacRemindersDue(ctx: ClutchReminderContext): Promise<DueClutchReminders> {
   const pid = ctx.store.petIdColumn;
@@ -219,33 +224,49 @@ export async function fetchEggsacRemindersDue(ctx: ClutchReminderContext): Promi
     [startOfToday(ctx)],
     'CAST(r.date AS INTEGER) DESC, r.id DESC',
   );
-  const result: DueClutchReminders = { due: [], dropped: [] };
+  const result: DueClutchReminders = { due: [], dropped: [], unreadable: { day: [], hatchDate: [] } };
   for (const { reminder, clutch } of found) {
     if (reminder.id === null) continue;
     const day = millisecondsOf(reminder.date);
-    if (day === null) continue;
-    if (!clutch || clutch.pull_status === null || !withMomStatuses(ctx.store).includes(clutch.pull_status)) {
+    if (day === null) {
+      result.dropped.push(reminder.id);
+      result.unreadable.day.push(reminder.id);
+      continue;
+    }
+    if (!clutch || clutch.pull_status === null || !ctx.store.withMomStatuses.includes(clutch.pull_status)) {
       result.dropped.push(reminder.id);
       continue;
     }
     const hatch = millisecondsOf(clutch.tgeneral_f1);
-    if (hatch === null) continue;
-    if (hatch < day) result.dropped.push(reminder.id);
+    if (hatch === null) result.unreadable.hatchDate.push(reminder.id);
+    if (hatch !== null && hatch < day) result.dropped.push(reminder.id);
     else result.due.push(reminder);
   }
   return result;
 }
 
+/** The report line of a run's unreadable reminders, or null when there were none. */
+export function unreadableReport({ day, hatchDate }: DueClutchReminders['unreadable']): string | null {
+  const parts = [
+    ...(day.length > 0 ? [`dropped for an unreadable day: ${day.join(', ')}`] : []),
+    ...(hatchDate.length > 0 ? [`due without a readable hatch date: ${hatchDate.join(', ')}`] : []),
+  ];
+  return parts.length > 0 ? `Clutch reminders ${parts.join('; ')}` : null;
+}
+
 /**
  * One run of the clutch-reminder check: posts one notice for the due reminders and only then
  * marks them; dropped reminders are marked without a notice. When posting fails the due
- * reminders stay unmarked for the next run. Answers the reminders that were announced.
+ * reminders stay unmarked for the next run. Unreadable reminders are reported through `report`
+ * by the run that marks them. Answers the reminders that were announced.
  */
 export async function postDueEggsacReminders(
   ctx: ClutchReminderContext,
   post: (due: readonly EggSacReminder[]) => Promise<void>,
+  report: (text: string) => Promise<void> = async () => undefined,
 ): Promise<EggSacReminder[]> {
-  const { due, dropped } = await fetchEggsacRemindersDue(ctx);
+  const found = await fetchEggsacRemindersDue(ctx);
+  const { due, dropped } = found;
   let failure: { error: unknown } | null = null;
   if (due.length > 0) {
     try {
@@ -257,6 +278,8 @@ export async function postDueEggsacReminders(
   const announced = failure ? [] : due;
   await markEggsacRemindersNotified(ctx, [...dropped, ...announced.map((r) => r.id as number)]);
   for (const reminder of announced) reminder.notified = 1;
+  const line = unreadableReport({ day: found.unreadable.day, hatchDate: failure ? [] : found.unreadable.hatchDate });
+  if (line) await report(line).catch(() => undefined);
   if (failure) throw failure.error;
   return announced;
 }
@@ -267,4 +290,14 @@ export async function fetchEggsacRemindersByID(ctx: ClutchReminderContext, ids: 
   if (valid.length === 0) return [];
   const found = await remindersWithDetails(ctx, `r.notified = 1 AND r.id IN (${placeholders(valid.length)})`, valid, 'r.id');
   return found.map((f) => f.reminder);
+}
+
+/** The loaded clutches' reminders, in one read; when it fails the clutches stay listed without them. */
+export async function attachListedClutchReminders(ctx: ClutchReminderContext, mothers: readonly PetRecord[]): Promise<void> {
+  const clutches = mothers.flatMap((pet) => pet.eggSacs).filter((sac): sac is VertebrateEggSac => sac instanceof VertebrateEggSac);
+  try {
+    await attachClutchReminders(ctx, clutches);
+  } catch {
+    // the list does not depend on the reminders
+  }
 }

@@ -5,6 +5,8 @@ import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import type { FileSchema } from '../category/schema';
 import { BodyRecordDatabaseHelper, type BodyRecordStoreView } from './body-record-helper';
 import type { VertebrateCategoryStoreSection } from './category';
+import type { StoreAddOns } from '../category/context';
+import { attachListedClutchReminders } from './clutch-reminders';
 import { vertebrateEggSacCodec } from './eggsac';
 import type { VertebratePet } from './pet';
 
@@ -28,8 +30,9 @@ export type VertebrateStoreView = BodyRecordStoreView<VertebrateCategoryStoreSec
 export class VertebrateDatabaseHelper<P extends VertebratePet> extends BodyRecordDatabaseHelper<P, VertebrateCategoryStoreSection> {
   protected readonly vertebrate: VertebrateStoreView;
 
-  constructor(binding: VertebrateBinding<P>, options: PetFileHelperOptions = {}) {
-    super({ ...binding, eggSacCodec: vertebrateEggSacCodec(binding.store) }, options);
+  constructor(binding: VertebrateBinding<P>, options: PetFileHelperOptions) {
+    const addOns: StoreAddOns = binding.store.clutchReminders ? { attachClutchReminders: attachListedClutchReminders } : {};
+    super({ ...binding, eggSacCodec: vertebrateEggSacCodec(binding.store), addOns }, options);
     this.vertebrate = this.body;
   }
 

@@ -1,7 +1,7 @@
 import type { Database, SqlExecutor } from '../../db';
 import { newestFirst } from '../category/events';
 import { type BodyRecordLists, type VertebrateRecords, vertebrateCodecs } from './records';
-import { type ClutchReminderSection, type VertebrateKind, type VertebrateSection, keptVertebrateKinds, vertebrateTable } from './section';
+import { type VertebrateKind, type VertebrateSection, keptVertebrateKinds, vertebrateTable } from './section';
 
 /** What the vertebrate records need of a category's store (a store context satisfies it). */
 export interface VertebrateContext {
@@ -113,12 +113,4 @@ export async function loadVertebrateHistories<P extends BodyRecordLists>(ctx: Ve
   return pet;
 }
 
-/** The tables holding the pet's body records, for deleting a pet with everything tied to it. */
-export function vertebratePetTables(section: VertebrateSection | undefined): string[] {
-  return keptVertebrateKinds(section).map((kind) => vertebrateTable(section, kind));
-}
-
-/** Every table beyond the shared histories whose rows belong to a pet by its pet column. */
-export function vertebrateRecordTables(store: { readonly vertebrate?: VertebrateSection; readonly clutchReminders?: ClutchReminderSection }): string[] {
-  return [...vertebratePetTables(store.vertebrate), ...(store.clutchReminders ? [store.clutchReminders.table] : [])];
-}
+export { vertebratePetTables, vertebrateRecordTables } from '../../categories/capabilities';

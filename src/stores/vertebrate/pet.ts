@@ -3,18 +3,8 @@ import { type FieldSpec, type InputMap, type ReadMode, text } from '../category/
 import { PetRecord, SHARED_PET_FIELDS, readPet, writePet } from '../category/records/pet';
 import type { Defecate, Health, Length, PersonalInjury, VertebrateEggSac, Weight } from './records';
 
-/** The pet columns vertebrates keep beyond the shared ones; they follow `t_max_size` in the table. */
-export const VERTEBRATE_PET_COLUMNS = [
-  'date_hatched',
-  'mother',
-  'father',
-  'morph',
-  'preferred_food',
-  'source',
-  'brumating',
-  'brumating_notes',
-  'brumating_more',
-] as const;
+export { VERTEBRATE_PET_COLUMNS } from '../../categories/capabilities';
+import { VERTEBRATE_PET_COLUMNS } from '../../categories/capabilities';
 export type VertebratePetColumn = (typeof VERTEBRATE_PET_COLUMNS)[number];
 
 const EXTRA_FIELDS: readonly FieldSpec[] = VERTEBRATE_PET_COLUMNS.map(text);

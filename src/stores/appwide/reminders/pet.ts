@@ -15,7 +15,6 @@ export interface PetReminderTables {
 
 export function petReminderTables(descriptor: CategoryDescriptor): PetReminderTables {
   const store = descriptor.store;
-  if (!store) throw new Error(`No store layout for the ${descriptor.key} category`);
   return { reminders: store.tables.petReminder, pets: store.tables.pets };
 }
 

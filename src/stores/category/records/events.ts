@@ -40,13 +40,7 @@ export class EggSac implements EventRecordBase {
   notes: string | null = '';
 }
 
-/** The status of an egg sac still with the mother, in every category. */
-export const EGG_SAC_WITH_MOM = 'egg_sac_status_with_mom';
-
-/** The stored statuses that count as "with the mother" in a category (reptiles keep a key of their own too). */
-export function withMomStatuses(store: { readonly withMomStatuses?: readonly string[] | undefined }): readonly string[] {
-  return store.withMomStatuses ?? [EGG_SAC_WITH_MOM];
-}
+export { EGG_SAC_WITH_MOM } from '../../../categories';
 
 export class SpermWeb implements EventRecordBase {
   id: number | null = null;

@@ -36,7 +36,10 @@ export class FeedingCodec<F extends Feeding = Feeding> {
     return this.make();
   }
 
-  /** The four later columns are read in order; the first that is not a text (NULL included) stops them at "". */
+  /**
+   * The four later columns are read in order: a missing key or NULL reads as absent (null); the
+   * first value that is no text stops them, leaving it and the ones after it at "".
+   */
   fromMap(map: InputMap, mode: ReadMode = 'strict'): F {
     const f = this.make();
     f.id = readInt(map, 'id', mode);
@@ -44,8 +47,9 @@ export class FeedingCodec<F extends Feeding = Feeding> {
     readFields(f, CORE, map, mode);
     for (const key of EXTRAS) {
       const value = map[key];
-      if (typeof value !== 'string') break;
-      f[key] = value;
+      if (value === null || value === undefined) f[key] = null;
+      else if (typeof value === 'string') f[key] = value;
+      else break;
     }
     return f;
   }

@@ -1,32 +1,7 @@
 import { type InputMap, readInt, readText } from './map';
 
-export const SEARCH_KEYS = [
-  'searchName',
-  'searchGenus',
-  'searchSpecies',
-  'searchCommonName',
-  'searchGroup',
-  'searchReceivedFrom',
-  'searchSex',
-  'searchType',
-  'searchVenom',
-  'searchTemperament',
-  'searchLifeStage',
-  'searchMoltCycleStatus',
-  'searchCategory',
-  'searchUrticatingBristle',
-  'searchToFeed',
-  'searchToWater',
-  'searchHasEggsac',
-  'searchFeedingStatus',
-  'searchCommunal',
-  'searchCustom1',
-  'searchCustom2',
-  'searchCustom3',
-  'searchCustom4',
-  'searchCustom5',
-] as const;
-export type SearchKey = (typeof SEARCH_KEYS)[number];
+export { SEARCH_KEYS, type SearchKey } from '../../../categories/search-keys';
+import { SEARCH_KEYS, type SearchKey } from '../../../categories/search-keys';
 
 /** Search texts that are "" (not absent) in a fresh or reset record. */
 const EMPTY_TEXT_SEARCHES: ReadonlySet<SearchKey> = new Set(['searchName', 'searchCommonName', 'searchGroup', 'searchReceivedFrom']);

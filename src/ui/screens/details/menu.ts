@@ -15,21 +15,22 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
   const s = model.getSnapshot();
   const stored = s.petId !== null;
   const main = model.inPage === 0;
+  const { feeding, molting } = model.cards;
   const entries: (MenuEntry | false)[] = [
     { id: 'save', titleKey: 'save', run: () => model.save() },
     stored && { id: 'gallery', titleKey: 'view_gallery', run: () => openPage('gallery') },
     stored && { id: 'card', titleKey: 'pet_card', run: () => openPage('pet_card') },
     s.hasChanges && { id: 'undo', titleKey: 'undo_change', run: () => model.undo() },
-    stored && main && { id: 'feeding_message', titleKey: 'feeding_message', run: () => model.addFeedingNote() },
-    stored && main && s.moltMessage !== '' && { id: 'molt_message', titleKey: 'molt_message', run: () => model.addMoltMessage() },
+    stored && main && !!feeding && { id: 'feeding_message', titleKey: 'feeding_message', run: () => feeding.addFeedingNote() },
+    stored && main && !!molting && s.moltMessage !== '' && { id: 'molt_message', titleKey: 'molt_message', run: () => molting.addMoltMessage() },
     stored && main && { id: 'memorial', titleKey: 'move_to_memorial', run: () => openPage('move_to_memorial') },
     stored && s.multiCategory && { id: 'transfer', titleKey: 'transfer_category_title', run: () => openPage('transfer_category') },
     stored && { id: 'duplicate', titleKey: 'duplicate_t_info', run: () => openPage('duplicate') },
     stored && { id: 'label', titleKey: 'create_enclosure_label', run: () => openPage('labels') },
-    stored && { id: 'send', titleKey: 'send_data', run: () => model.sendData() },
-    stored && platform !== 'ios' && { id: 'statistics', titleKey: 'view_statistics', run: () => model.sendStats() },
+    stored && { id: 'send', titleKey: 'send_data', run: () => model.actions.sendData() },
+    stored && platform !== 'ios' && { id: 'statistics', titleKey: 'view_statistics', run: () => model.actions.sendStats() },
     stored && { id: 'documents', titleKey: 'documents', run: () => openPage('documents') },
-    stored && { id: 'delete', titleKey: 'delete', run: () => model.deletePet() },
+    stored && { id: 'delete', titleKey: 'delete', run: () => model.actions.deletePet() },
   ];
   return entries.filter((e): e is MenuEntry => e !== false);
 }

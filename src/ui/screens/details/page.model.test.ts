@@ -148,8 +148,8 @@ describe('saving', () => {
     const { model } = open(null);
     await model.load();
     model.setField('name', 'Rosa');
-    model.chooseGenus('Grammostola');
-    await model.chooseSpecies('rosea');
+    model.card('identity').chooseGenus('Grammostola');
+    await model.card('identity').chooseSpecies('rosea');
     await Promise.all([model.save(), model.save(), model.save()]);
     const ids = await fx.helper.fetchAllTarantulaIDs();
     expect(ids).toHaveLength(1);
@@ -205,6 +205,16 @@ describe('undo and leaving', () => {
     model.back();
     expect(closed).toEqual([[]]);
   });
+
+  it('may be left by a tapped notice only without unsaved edits, and never closes itself for it', async () => {
+    const { model, dialogs, closed } = open(await storedPet());
+    await model.load();
+    expect(model.mayLeave()).toBe(true);
+    model.setField('name', 'Rosa');
+    expect(model.mayLeave()).toBe(false);
+    expect(dialogs.toasts.at(-1)?.options?.icon).toBe('alert-circle');
+    expect(closed).toEqual([]);
+  });
 });
 
 describe('record actions', () => {
@@ -214,15 +224,15 @@ describe('record actions', () => {
     await fx.helper.insertMolt(molt(100));
     const { model, dialogs } = open(id);
     await model.load();
-    expect(model.nextMolt()).toBeNull();
+    expect(model.card('molting').nextMolt()).toBeNull();
     records.addMolt = async () => fx.helper.insertMolt(molt(60));
-    await model.addMolt();
+    await model.card('molting').addMolt();
     const newest = new Date(NOW.getTime() - 60 * DAY);
     newest.setHours(0, 0, 0, 0);
-    expect(model.nextMolt()?.getTime()).toBe(newest.getTime() + 48 * DAY);
+    expect(model.card('molting').nextMolt()?.getTime()).toBe(newest.getTime() + 48 * DAY);
     dialogs.answer('confirm', 'ok');
-    await model.deleteMolt(model.getSnapshot().molts[0]!, 'x');
-    expect(model.nextMolt()).toBeNull();
+    await model.card('molting').deleteMolt(model.getSnapshot().molts[0]!, 'x');
+    expect(model.card('molting').nextMolt()).toBeNull();
   });
 
   it('adding a molt ends the pre-molt state and raises the instar, also in the store', async () => {
@@ -231,7 +241,7 @@ describe('record actions', () => {
     const { model } = open(id);
     await model.load();
     records.addMolt = async () => fx.helper.insertMolt(Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime()) }));
-    await model.addMolt();
+    await model.card('molting').addMolt();
     expect(model.getSnapshot()).toMatchObject({ hasChanges: false });
     expect(await fx.helper.fetchTarantula(id)).toMatchObject({ ispremolt: 0, tlist_f11: '', tlist_f24: '6' });
   });
@@ -242,8 +252,8 @@ describe('record actions', () => {
     await model.load();
     records.mating = async (r) => ({ ...r, date_mated: String(NOW.getTime()), status: '' });
     records.eggSac = async (r) => ({ ...r, date_dropd: String(NOW.getTime()), pull_status: null });
-    await model.addMating();
-    await model.addEggsac();
+    await model.card('breeding').addMating();
+    await model.card('breeding').addEggsac();
     expect((await fx.helper.fetchAllMatingsFromID(id)).map((m) => m.status)).toEqual([DEFAULT_MATING_STATUS]);
     expect((await fx.helper.fetchAllEggsacsFromID(id)).map((e) => e.pull_status)).toEqual([DEFAULT_EGGSAC_STATUS]);
     expect(model.getSnapshot().eggSacs).toHaveLength(1);
@@ -253,7 +263,7 @@ describe('record actions', () => {
     const id = await storedPet();
     const { model, dialogs } = open(id);
     await model.load();
-    await model.doWater();
+    await model.card('watering').doWater();
     expect((await fx.helper.fetchTarantula(id)).tlist_f14).toBe(String(NOW.getTime()));
     expect(model.getSnapshot().lastWatered).toBe(String(NOW.getTime()));
     expect(dialogs.toasts.at(-1)?.options?.icon).toBeUndefined();
@@ -262,7 +272,7 @@ describe('record actions', () => {
     const broken = open(id, { data: failing });
     await broken.model.load();
     fx.clock.advance(DAY);
-    await broken.model.doWater();
+    await broken.model.card('watering').doWater();
     expect(broken.model.getSnapshot().lastWatered).toBe(String(NOW.getTime()));
     expect(broken.dialogs.toasts.at(-1)?.options?.icon).toBe('alert-circle');
   });
@@ -270,8 +280,8 @@ describe('record actions', () => {
   it('refuses feeding and watering on a pet never saved', async () => {
     const { model, dialogs } = open(null);
     await model.load();
-    await model.doWater();
-    await model.doFeed();
+    await model.card('watering').doWater();
+    await model.card('feeding').doFeed();
     expect(dialogs.of('alert')).toHaveLength(2);
   });
 
@@ -281,7 +291,7 @@ describe('record actions', () => {
     const { model, dialogs } = open(id, { data: failing });
     await model.load();
     dialogs.answer('confirm', 'ok');
-    await model.sendData();
+    await model.actions.sendData();
     expect(dialogs.loadingDialogs).toEqual([expect.objectContaining({ closed: true })]);
     expect(dialogs.of('alert').at(-1)?.options).toMatchObject({ icon: 'error' });
   });
@@ -297,8 +307,8 @@ describe('the location map', () => {
     const geocoder = new ScriptedGeocoder();
     const { model } = open(await chileanPet(), { geocoder });
     await model.load();
-    await model.locationMap.toggle('Chile');
-    expect(model.locationMap.getSnapshot()).toMatchObject({ latitude: -35.7, longitude: -71.5 });
+    await model.card('identity').locationMap.toggle('Chile');
+    expect(model.card('identity').locationMap.getSnapshot()).toMatchObject({ latitude: -35.7, longitude: -71.5 });
     expect(geocoder.calls).toEqual([]);
   });
 
@@ -312,12 +322,12 @@ describe('the location map', () => {
       },
     });
     await model.load();
-    await model.locationMap.toggle('Chile');
-    await model.openSpeciesDialog(true);
-    expect(model.locationMap.isShown()).toBe(false);
-    await model.locationMap.toggle(model.getSnapshot().species.country ?? '');
+    await model.card('identity').locationMap.toggle('Chile');
+    await model.card('identity').openSpeciesDialog(true);
+    expect(model.card('identity').locationMap.isShown()).toBe(false);
+    await model.card('identity').locationMap.toggle(model.getSnapshot().species.country ?? '');
     expect(geocoder.calls).toEqual(['Argentina']);
-    expect(model.locationMap.getSnapshot()).toMatchObject({ latitude: -34.6, longitude: -58.4 });
+    expect(model.card('identity').locationMap.getSnapshot()).toMatchObject({ latitude: -34.6, longitude: -58.4 });
     expect(await fx.helper.fetchTarantula(id)).toMatchObject({ tlist_f40: '-58.4', tlist_f41: '-34.6' });
   });
 
@@ -325,9 +335,9 @@ describe('the location map', () => {
     const geocoder = new ScriptedGeocoder();
     const { model } = open(await chileanPet(), { geocoder });
     await model.load();
-    await model.locationMap.toggle('Chile');
-    await model.openSpeciesDialog(true);
-    expect(model.locationMap.isShown()).toBe(true);
+    await model.card('identity').locationMap.toggle('Chile');
+    await model.card('identity').openSpeciesDialog(true);
+    expect(model.card('identity').locationMap.isShown()).toBe(true);
     expect(geocoder.calls).toEqual([]);
   });
 });

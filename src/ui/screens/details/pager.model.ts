@@ -1,3 +1,4 @@
+import { globals } from '../../../foundation/globals';
 import { Store } from '../../model/store';
 import type { PagerOps } from './ports';
 
@@ -55,6 +56,8 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
       closed: false,
       openEggSacHistory: request.openEggSacHistory === true,
     });
+    // No list is in front while the pager is open.
+    globals.currentPage = '';
   }
 
   addSavedID = (id: number): void => {

@@ -1,6 +1,7 @@
-import { DATABASE_FILES, type DatabaseFileEntry } from '../../../backup/database-files';
-import type { ReopenableDatabase } from '../../../backup/restore-swap';
-import { category, type CategoryKey } from '../../../categories';
+import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
+import { DATABASE_FILES } from '../../../backup/database-files';
+import { databaseAccess } from '../../../backup/database-access';
+import type { CategoryKey } from '../../../categories';
 import { buildSettings } from '../../../facts/build-settings';
 import { appInfo, loadAssets } from '../../../facts/device';
 import { lauchAppStore } from '../../../facts/store-pages';
@@ -16,10 +17,11 @@ import { generateUniqueID } from '../../../services/unique-id';
 import { fetchAboutMe } from '../../../stores/appwide/profile';
 import { fetchRemindersByID } from '../../../stores/appwide/reminders/general';
 import { getGetDateFormat, getGetTimeFormat } from '../../../stores/category/records/settings';
-import { picturesDatabase } from '../../../stores/pictures/pictures-database';
 import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { Dialogs } from '../../dialogs/types';
+import type { AboutDialogs } from '../about';
+import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getCategoryLogos } from './category-logos';
 import type { DueMarks, DueMarkerSource, HomeServices } from './home-deps';
 
@@ -40,13 +42,6 @@ export const badgeDueMarkers: DueMarkerSource = {
   },
 };
 
-/** Access objects of the databases whose stores exist in this build; the others hold no file open. */
-export function storeAccess(entry: DatabaseFileEntry): ReopenableDatabase | undefined {
-  const descriptor = category(entry.category);
-  if (entry.kind === 'pictures') return descriptor.pictures ? picturesDatabase(descriptor) : undefined;
-  return entry.category === 'tarantula' ? TarantulaDatabaseHelper.instance : undefined;
-}
-
 async function tarantulaDatabase() {
   return TarantulaDatabaseHelper.instance.getDatabaseInstance();
 }
@@ -58,14 +53,11 @@ async function activePets(key: CategoryKey): Promise<number> {
 
 /** Opens every database through its access object, which adds missing tables and columns. */
 async function checkDatabases(): Promise<void> {
-  for (const entry of DATABASE_FILES) {
-    const access = storeAccess(entry);
-    if (access) await access.initDatabase();
-  }
+  for (const entry of DATABASE_FILES) await databaseAccess(entry).initDatabase();
 }
 
 /** The home screen's outside world in the running app. */
-export function homeServices(dialogs: Dialogs): HomeServices {
+export function homeServices(dialogs: Dialogs, about?: AboutDialogs): HomeServices {
   return {
     appVersion: async () => (await appInfo()).version,
     authorLine: () => buildSettings().authorName,
@@ -95,14 +87,30 @@ export function homeServices(dialogs: Dialogs): HomeServices {
     fetchReminders: async (ids) => fetchRemindersByID(await tarantulaDatabase(), ids, getPlatform().clock.now()),
     loadTips: loadDidYouKnow,
     backupRoot: () => getBackupDirectoryPath(false),
-    restore: { engine: getPlatform().sqlite, accessOf: storeAccess },
+    restore: appSwapDeps(),
     cleanPictures: () => cleanPicturesDirectory(),
     checkDatabases,
+    fullBackup: appLocalBackups.fullBackup,
     // The cloud sign-in is not part of this build yet, whatever the build settings hold.
     dropboxConfigured: () => false,
     async renewAssets() {
       await cleanAssetsDirectory();
       await loadAssets();
+    },
+    ...(about ? aboutServices(about) : {}),
+  };
+}
+
+function aboutServices(about: AboutDialogs): Pick<HomeServices, 'showWhatsNew' | 'showChangeLog' | 'showDidYouKnow' | 'showBackupDetails'> {
+  return {
+    // The home screen has no older-application import of its own yet: the tip only closes.
+    showWhatsNew: () => about.whatsNew(),
+    showChangeLog: () => about.changeLog(),
+    showDidYouKnow: (onLoading, openSupport) => about.didYouKnow(onLoading, openSupport),
+    async showBackupDetails(actions) {
+      const settings = await TarantulaDatabaseHelper.instance.fetchSettings();
+      const showServer = (await getDoubledPref('vivelune_server_auth')) !== '';
+      await about.backupDetails({ datePattern: getGetDateFormat(settings.tgeneral_dateformat), showServer, actions });
     },
   };
 }

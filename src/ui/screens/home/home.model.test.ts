@@ -4,7 +4,6 @@ import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
 import { setReminders } from '../../../foundation/reminders-today';
 import { getDoubledPref } from '../../../services/doubled-prefs';
-import { getPreferredReference } from '../../../services/prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { useServicePlatform } from '../../../services/service-test-platform';
 import type { DueMarks } from './home-deps';
@@ -247,7 +246,7 @@ describe('HomeModel', () => {
       await model.runMainMenu('reminders');
       expect(harness.dialogs.of('checklist')[0]?.options.items.map((item) => item.id)).toEqual(['4', '9']);
       expect(model.getSnapshot().reminderIds).toEqual(['9']);
-      expect(await getPreferredReference('User')).toBe('20260310:9');
+      expect(await getDoubledPref('User')).toBe('20260310:9');
     });
 
     it.each<['web' | 'ios', boolean, string[]]>([

@@ -1,11 +1,10 @@
+import { appSwapDeps } from '../../../backup/app-backups';
 import type { DatabaseFileEntry } from '../../../backup/database-files';
 import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../../backup/restore-folder';
 import { type ReopenableDatabase, swapInDatabases } from '../../../backup/restore-swap';
-import { category } from '../../../categories';
 import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { picturesDatabase } from '../../../stores/pictures/pictures-database';
 import type { ListHost } from '../list/list-host';
 import type { ListActionServices } from './services';
 import { notice } from './texts';
@@ -18,18 +17,8 @@ async function serverAccountLinked(): Promise<boolean> {
 
 const isIos = async (host: ListHost) => (await host.platform.device.info()).platform === 'ios';
 
-/** The access object holding a database file open in this context, if any. */
-function defaultAccessOf(host: ListHost, entry: DatabaseFileEntry): ReopenableDatabase | undefined {
-  if (entry.kind === 'main') {
-    const store = host.store as unknown as Partial<ReopenableDatabase>;
-    return entry.category === host.descriptor.key && store.close && store.initDatabase ? (store as ReopenableDatabase) : undefined;
-  }
-  const descriptor = category(entry.category);
-  return descriptor.pictures ? picturesDatabase(descriptor) : undefined;
-}
-
 export interface RestoreDeps {
-  /** The access objects of the fourteen files; by default this list's store and the pictures files. */
+  /** The access objects of the fourteen files; by default the stores of this context. */
   accessOf?: (entry: DatabaseFileEntry) => ReopenableDatabase | undefined;
 }
 
@@ -71,10 +60,7 @@ export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, 
   try {
     await host.runBusy(async () => {
       const incoming = await readBackupFolder(host.platform.files, folder);
-      const result = await swapInDatabases(incoming, {
-        engine: host.platform.sqlite,
-        accessOf: deps.accessOf ?? ((entry) => defaultAccessOf(host, entry)),
-      });
+      const result = await swapInDatabases(incoming, deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appSwapDeps());
       if (!result.ok) failure = result.error.message;
       host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
       await host.reload();
@@ -109,6 +95,23 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   }
 }
 
+/** When each kind of backup was last made; its rows start that backup. */
+function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, linked: boolean): void | Promise<void> {
+  const about = services.about;
+  if (!about) return host.navigator.openPage('backup-details');
+  const quick = services.backups?.quickBackup;
+  return about.backupDetails({
+    datePattern: host.current().switches.dateFormat,
+    showServer: linked,
+    actions: {
+      full: () => fullBackup(host, services),
+      ...(quick ? { quick: () => host.runBusy(quick) } : {}),
+      dropbox: () => host.navigator.openPage('dropbox-backup'),
+      server: () => host.navigator.openPage('server-backup'),
+    },
+  });
+}
+
 /** The backup menu: local backup and restore, Dropbox, the maker's server and the reminder. */
 export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const ios = await isIos(host);
@@ -129,7 +132,7 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
           { key: 'settings_restore_from_vivelune_now', icon: 'cloud-download', run: () => host.navigator.openPage('server-restore') },
         ]
       : [{ key: 'vivelune_link_account', run: () => host.navigator.openPage('server-link') }]),
-    { key: 'backup_reminder', icon: 'save-outline', run: () => host.navigator.openPage('backup-details') },
+    { key: 'backup_reminder', icon: 'save-outline', run: () => showBackupDetails(host, services, linked) },
     ...(ios ? [] : [{ key: 'backup_location', label: `Device Backup Location: ${folder}` }]),
   ].map((row) => ({ label: host.translate(row.key), ...row }));
   const chosen = await services.views.choose({ title: host.translate('backup_and_restore'), choices: rows });

@@ -1,4 +1,4 @@
-import { setReminders, showReminders } from '../../../foundation/reminders-today';
+import { settleRemindersToday, showReminders } from '../../../foundation/reminders-today';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { getKeyEntries } from '../../../helpers/choice-keys';
@@ -66,7 +66,7 @@ async function generalReminders(host: ListHost, services: ListActionServices<Pet
     fetchReminders: fetch,
     checklist: (options) => host.dialogs.checklist(options),
   });
-  await setReminders('User', left);
+  await settleRemindersToday('User', dueUserReminderIds, left);
   await host.reload();
 }
 

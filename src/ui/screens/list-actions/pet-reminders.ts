@@ -1,5 +1,5 @@
 import { dateToString } from '../../../foundation/dates';
-import { setReminders } from '../../../foundation/reminders-today';
+import { settleRemindersToday } from '../../../foundation/reminders-today';
 import { setPetDisplayName } from '../../../foundation/species-helpers';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { fetchPetRemindersByID, petReminderTables } from '../../../stores/appwide/reminders/pet';
@@ -30,12 +30,13 @@ export async function showPetReminders<P extends PetRecord>(host: ListHost<P>, t
   const key = family(host);
   await host.platform.notifications.cancel(CATEGORY_NOTICES[host.descriptor.key].petReminder.noticeId).catch(() => undefined);
   const db = await host.store.ctx.database();
-  const reminders = await fetchPetRemindersByID(db, petReminderTables(host.descriptor), host.current().duePetReminderIds, host.platform.clock.now(), async (petId) => {
+  const opened = host.current().duePetReminderIds;
+  const reminders = await fetchPetRemindersByID(db, petReminderTables(host.descriptor), opened, host.platform.clock.now(), async (petId) => {
     const pet = await host.store.fetchBasicInfo(petId);
     return { name: pet.name ?? '', genus: pet.sp_genus ?? '', species: pet.sp_species ?? '' };
   });
   if (reminders.length === 0) {
-    await setReminders(key, []);
+    await settleRemindersToday(key, opened, []);
     return;
   }
   const pattern = host.current().switches.dateFormat;
@@ -45,6 +46,6 @@ export async function showPetReminders<P extends PetRecord>(host: ListHost<P>, t
     return { id: String(r.id), text: `${name}\n${host.translate('reminder')} (${when ? dateToString(when, pattern) : ''}):\n${r.reminder ?? ''}` };
   });
   const left = await host.dialogs.checklist({ title: `${title} (${items.length})`, items, closeLabel: host.translate('close') });
-  await setReminders(key, left);
+  await settleRemindersToday(key, opened, left);
   await host.reload();
 }

@@ -1,3 +1,4 @@
+import { appLocalBackups } from '../../../backup/app-backups';
 import { quantityFormat } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import type { QrScanner } from '../../../platform/scanner';
@@ -31,6 +32,7 @@ export function defaultListActionServices<P extends PetRecord>(views: ListAction
     pause: timerPause,
     cameraAccess: () => checkCameraAccess(undefined),
     fetchUserReminders: (ids) => records.fetchRemindersByID(ids),
+    backups: appLocalBackups,
   };
 }
 

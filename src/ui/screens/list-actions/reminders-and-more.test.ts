@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { category } from '../../../categories';
-import { getRemindersToday } from '../../../foundation/reminders-today';
+import { getRemindersToday, setReminders } from '../../../foundation/reminders-today';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { Feeding } from '../../../stores/category/records/feeding';
@@ -29,6 +29,7 @@ describe('due pet reminders', () => {
     const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
     const now = ctx.clock.now();
     const ids = [await reminder(a as number, 'Mist', now), await reminder(a as number, 'Clean', now), await reminder(a as number, 'Old', now - 3 * 86_400_000)];
+    await setReminders('Spider', ids);
     host.patch({ duePetReminderIds: ids });
     host.dialogs.answer('checklist', [ids[1] as string]);
     await showPetReminders(host, host.translate('reminders'));

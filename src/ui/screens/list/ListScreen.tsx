@@ -32,9 +32,11 @@ import { type CategoryKey, category } from '../../../categories';
 import { setInstar } from '../../../helpers/display-text';
 import { noPetListLines } from '../../../helpers/list-texts';
 import { appInfo } from '../../../facts/device';
+import { floatingButtonSide } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, screenTheme, type ThemeNotifier } from '../../../themes';
+import { useBackCloses } from '../../components/back-closes';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
 import { notifierThemes } from '../home/category-theme';
@@ -150,6 +152,15 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   }, [model]);
 
   const t = useCallback((key: string) => model.translate(key), [model]);
+  // However the page closes (its button, Escape, Back), it is closed for good: the next menu
+  // entry opens a page again.
+  const closeLater = useCallback(() => {
+    setLater((open) => {
+      open?.done();
+      return null;
+    });
+  }, []);
+  useBackCloses(later !== null, closeLater);
 
   if (closed) {
     return (
@@ -164,11 +175,11 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   return (
     <IonPage data-testid="category-list" data-category={props.category}>
       <ListBody model={model} state={s} t={t} actions={props.actions} menus={props.menus} />
-      <IonModal isOpen={later !== null} onDidDismiss={() => later?.done()} data-testid="later-target">
+      <IonModal isOpen={later !== null} onDidDismiss={closeLater} data-testid="later-target">
         <IonHeader>
           <IonToolbar color="primary">
             <IonButtons slot="start">
-              <IonButton aria-label={t('close')} onClick={() => setLater(null)}>
+              <IonButton aria-label={t('close')} onClick={closeLater}>
                 <IonIcon slot="icon-only" icon={close} />
               </IonButton>
             </IonButtons>
@@ -387,7 +398,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
           </>
         )}
         {sw.showFloatingAddButton && !s.isBatchMode && (
-          <IonFab vertical="bottom" horizontal="end" slot="fixed" style={showBar ? { marginBottom: 56 } : undefined}>
+          <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" style={showBar ? { marginBottom: 56 } : undefined}>
             <IonFabButton aria-label={t('add_tarantula')} data-testid="list-add" onClick={() => void model.goToDetails(null)}>
               <IonIcon icon={add} />
             </IonFabButton>

@@ -86,10 +86,10 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
   return (
     <div
       ref={scroller}
-      // the toolkit's pull-to-refresh and scroll events follow this element
-      className={`ion-content-scroll-host${className ? ` ${className}` : ''}`}
+      // The toolkit's pull-to-refresh and scroll events follow this element. Its scrolling comes
+      // from the class, never an inline style: pull-to-refresh clears the inline overflow.
+      className={`ion-content-scroll-host vl-virtual-list${className ? ` ${className}` : ''}`}
       data-testid="virtual-list"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
       onScroll={() => {
         readView();
         const el = scroller.current;

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category } from '../../../categories';
+import { globals } from '../../../foundation/globals';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Filters } from '../../../stores/category/records/filters';
 import type { Tarantula } from '../../../stores/category/records/pet';
 import { pet, useTarantulaFile } from '../../../stores/tarantula/testing';
 import type { DueMarksSource, ListNavigator } from './list-host';
+import { DetailsPagerModel } from '../details/pager.model';
 import { careDueMarks } from './care-marks';
 import { ListModel, type ListModelDeps } from './list.model';
 
@@ -297,5 +299,25 @@ describe('back order', () => {
     await model.start();
     await model.onBack();
     expect(navigator.homes).toBe(1);
+  });
+});
+
+describe('the list in front', () => {
+  it('names itself as the page on screen at set-up and again when its details pager closes', async () => {
+    const { model, navigator } = harness();
+    globals.currentPage = '';
+    await model.start();
+    expect(globals.currentPage).toBe('spiders');
+
+    let during: string | null = null;
+    navigator.openDetails = async () => {
+      // The pager takes the front, as its own set-up records.
+      const pager = new DetailsPagerModel({ petId: null }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+      during = pager.getSnapshot().closed ? null : globals.currentPage;
+      return [];
+    };
+    await model.goToDetails(null);
+    expect(during).toBe('');
+    expect(globals.currentPage).toBe('spiders');
   });
 });

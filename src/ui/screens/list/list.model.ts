@@ -1,4 +1,5 @@
 import { category, type CategoryDescriptor, type CategoryKey } from '../../../categories';
+import { globals } from '../../../foundation/globals';
 import { getRemindersToday } from '../../../foundation/reminders-today';
 import { getLanguageValue } from '../../../i18n/translator';
 import { updateBadgeCount, type AppBadge } from '../../../notifications/badge';
@@ -202,8 +203,14 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     this.generation++;
   }
 
+  /** Names this list as the one on screen, so a tapped notice of its category leaves it be. */
+  private markOnScreen(): void {
+    globals.currentPage = this.descriptor.pageName;
+  }
+
   /** Set-up: the first load, the preference load and the custom fields, side by side. */
   async start(): Promise<void> {
+    this.markOnScreen();
     // a preference that cannot be read ends that load; the list itself still loads
     await Promise.all([this.load(true), this.loadPrefs(true).catch(() => undefined), this.loadCustomFields().catch(() => undefined)]);
   }
@@ -460,7 +467,7 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
   }
 
   sortOptions(): readonly SortOption[] {
-    return this.descriptor.store?.sortOptions(this.current().page) ?? [];
+    return this.descriptor.store.sortOptions(this.current().page);
   }
 
   /** A tap on a sort option: the custom order opens its page, others store the next code. */
@@ -625,6 +632,7 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     const pets = this.current().pets ?? [];
     const petIds = petId === null ? [] : pets.flatMap((p) => (p.id === null ? [] : [p.id]));
     const returned = await this.navigator.openDetails({ petId, petIds });
+    this.markOnScreen();
     this.forgetPictures(returned);
     await this.reload();
   }

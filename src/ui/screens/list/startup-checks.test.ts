@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Settings } from '../../../stores/category/records/settings';
@@ -85,14 +85,35 @@ describe('categories question', () => {
   });
 
   it('stores single-category mode after any other answer and never asks in multi-category mode', async () => {
-    const ctx = context();
+    const ctx = context({ dialogs: new ScriptedDialogs().answer('confirm', 'cancel') });
     await askForCategoriesOnce(hooks(ctx.events), ctx);
     expect(await getDoubledPref('app_categories')).toBe('0');
     expect(await getDoubledPref('app_categories_scorp')).toBe('');
+    expect(await getDoubledPref('app_categories_inquery')).toBe('DONE');
 
     await setDoubledPref('app_categories_inquery', '');
     const multi = context({ isMultiCategoryMode: true });
     await askForCategoriesOnce(hooks(multi.events), multi);
     expect((multi.dialogs as ScriptedDialogs).of('confirm')).toHaveLength(0);
+  });
+
+  it('asks again at the next start until it is answered', async () => {
+    // shown, then the page reloads before an answer: the question never settles
+    const question = { shown: false };
+    const neverAnswered = () => ((question.shown = true), new Promise<undefined>(() => undefined));
+    const interrupted = context({ dialogs: Object.assign(new ScriptedDialogs(), { confirm: neverAnswered }) });
+    void askForCategoriesOnce(hooks(interrupted.events), interrupted);
+    await vi.waitFor(() => expect(question.shown).toBe(true));
+    expect(await getDoubledPref('app_categories_inquery')).toBe('');
+
+    // closed without a choice
+    const dismissed = context();
+    await askForCategoriesOnce(hooks(dismissed.events), dismissed);
+    expect(await getDoubledPref('app_categories_inquery')).toBe('');
+
+    const answered = context({ dialogs: new ScriptedDialogs().answer('confirm', 'cancel') });
+    await askForCategoriesOnce(hooks(answered.events), answered);
+    expect((answered.dialogs as ScriptedDialogs).of('confirm')).toHaveLength(1);
+    expect(await getDoubledPref('app_categories_inquery')).toBe('DONE');
   });
 });

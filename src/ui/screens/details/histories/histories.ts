@@ -87,7 +87,7 @@ export class DetailsHistories {
 
   /** A tap on the histories button: the badge goes for good, then the menu opens. */
   async tapButton(): Promise<void> {
-    await this.deps.page.openHistories();
+    await this.deps.page.actions.openHistories();
     await this.showHistories();
   }
 
@@ -99,7 +99,7 @@ export class DetailsHistories {
   async open(entry: HistoryEntryId): Promise<void> {
     switch (entry) {
       case 'feed':
-        return this.deps.page.showFeedHistory();
+        return this.deps.page.cards.feeding?.showFeedHistory();
       case 'pet_history':
         return this.showPetHistory();
       case 'calendar':
@@ -135,11 +135,11 @@ export class DetailsHistories {
 
   /** The kinds a keeper may add here, as the page shows them for this pet. */
   availableActions(): AddChoice[] {
-    const breeding = this.deps.page.breeding();
+    const breeding = this.deps.page.cards.breeding?.breeding();
     return getAvailableActions(this.deps.page.categoryKey, {
-      spermWeb: breeding.spermWeb,
-      mating: breeding.mating,
-      eggSac: breeding.eggSac,
+      spermWeb: breeding?.spermWeb ?? false,
+      mating: breeding?.mating ?? false,
+      eggSac: breeding?.eggSac ?? false,
       maintenance: this.settings.showMaintenance,
       log: this.settings.showLogs,
     });

@@ -4,32 +4,8 @@ import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { CategoryStore } from '../../../../stores/category/store';
 import type { DetailsPageModel } from '../page.model';
 
-/** What the histories need of the details page: its state and its record operations. */
-export type HistoriesPage = Pick<
-  DetailsPageModel,
-  | 'getSnapshot'
-  | 'subscribe'
-  | 'update'
-  | 'categoryKey'
-  | 'pageTitle'
-  | 'openHistories'
-  | 'breeding'
-  | 'showFeedHistory'
-  | 'doFeed'
-  | 'addMolt'
-  | 'addSpermWeb'
-  | 'addMating'
-  | 'addEggsac'
-  | 'addMaintenance'
-  | 'addLog'
-  | 'updateLastFed'
-  | 'updateMolt'
-  | 'updateSpermWeb'
-  | 'updateMating'
-  | 'updateEggsac'
-  | 'editMaintenance'
-  | 'editLog'
->;
+/** What the histories need of the details page: its state, its cards' record operations, its title. */
+export type HistoriesPage = Pick<DetailsPageModel, 'getSnapshot' | 'subscribe' | 'update' | 'categoryKey' | 'pageTitle' | 'cards' | 'actions'>;
 
 export type HistoriesStore = Pick<CategoryStore<PetRecord>, 'fetchPetHistories' | 'fetchPet' | 'fetchFeeding' | 'deleteFeeding' | 'fetchEvent' | 'deleteEvent' | 'fetchAllEvents'>;
 
@@ -45,32 +21,19 @@ export class HistoryRecordActions {
 
   /** Adds a record of `kind` (now, or on the given moment); false for kinds the page cannot add. */
   async add(kind: string, date?: Date): Promise<boolean> {
-    const page = this.page;
-    switch (kind) {
-      case 'feed':
-        await page.doFeed(date);
-        return true;
-      case 'molt':
-        await page.addMolt(date);
-        return true;
-      case 'spermweb':
-        await page.addSpermWeb(date);
-        return true;
-      case 'mating':
-        await page.addMating(date);
-        return true;
-      case 'eggsac':
-        await page.addEggsac(date);
-        return true;
-      case 'maintenance':
-        await page.addMaintenance(date);
-        return true;
-      case 'log':
-        await page.addLog(date);
-        return true;
-      default:
-        return false;
-    }
+    const { feeding, molting, breeding, maintenance, logs } = this.page.cards;
+    const run = {
+      feed: feeding && (() => feeding.doFeed(date)),
+      molt: molting && (() => molting.addMolt(date)),
+      spermweb: breeding && (() => breeding.addSpermWeb(date)),
+      mating: breeding && (() => breeding.addMating(date)),
+      eggsac: breeding && (() => breeding.addEggsac(date)),
+      maintenance: maintenance && (() => maintenance.add(date)),
+      log: logs && (() => logs.add(date)),
+    }[kind];
+    if (!run) return false;
+    await run();
+    return true;
   }
 
   /** Deletes the row's record and brings the page's lists up to date. */
@@ -111,32 +74,20 @@ export class HistoryRecordActions {
   async edit(row: PetHistoryRow): Promise<boolean> {
     const id = row.tbl_id;
     if (id === null) return false;
-    const { page, store } = this;
-    switch (row.actions) {
-      case 'feed':
-        await page.updateLastFed(await store.fetchFeeding(id));
-        return true;
-      case 'molt':
-        await page.updateMolt(await store.fetchEvent('molt', id));
-        return true;
-      case 'spermweb':
-        await page.updateSpermWeb(id);
-        return true;
-      case 'mating':
-        await page.updateMating(await store.fetchEvent('mating', id));
-        return true;
-      case 'eggsac':
-        await page.updateEggsac(await store.fetchEvent('eggsac', id));
-        return true;
-      case 'maintenance':
-        await page.editMaintenance(await store.fetchEvent('maintenance', id));
-        return true;
-      case 'log':
-        await page.editLog(await store.fetchEvent('log', id));
-        return true;
-      default:
-        return false;
-    }
+    const { store } = this;
+    const { feeding, molting, breeding, maintenance, logs } = this.page.cards;
+    const run = {
+      feed: feeding && (async () => feeding.updateLastFed(await store.fetchFeeding(id))),
+      molt: molting && (async () => molting.updateMolt(await store.fetchEvent('molt', id))),
+      spermweb: breeding && (() => breeding.updateSpermWeb(id)),
+      mating: breeding && (async () => breeding.updateMating(await store.fetchEvent('mating', id))),
+      eggsac: breeding && (async () => breeding.updateEggsac(await store.fetchEvent('eggsac', id))),
+      maintenance: maintenance && (async () => maintenance.edit(await store.fetchEvent('maintenance', id))),
+      log: logs && (async () => logs.edit(await store.fetchEvent('log', id))),
+    }[row.actions ?? ''];
+    if (!run) return false;
+    await run();
+    return true;
   }
 
   /** The combined history's updater: acts, then answers the pet's rows read again. */

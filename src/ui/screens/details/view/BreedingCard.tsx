@@ -15,7 +15,7 @@ function BreedingRow({ text, src, label, hint, onTap }: { text: string; src: str
 }
 
 export function BreedingCard({ model, s, now }: { model: DetailsPageModel; s: DetailsPageState; now: Date }) {
-  const rows = model.breeding();
+  const rows = model.card('breeding').breeding();
   if (!rows.mating && !rows.eggSac && !rows.spermWeb) return null;
   const pattern = s.settings.dateFormat;
   const hint = (key: string) => (s.settings.showUiHints ? t(key) : undefined);
@@ -23,13 +23,13 @@ export function BreedingCard({ model, s, now }: { model: DetailsPageModel; s: De
   return (
     <Card testId="breeding-card">
       {rows.mating && (
-        <BreedingRow text={getLastMating(model.categoryKey, s.matings[0], pattern, 'last_mating')} src="assets/images/tarantula/mate.png" label={t('mating_hint') || 'mating'} hint={hint('mating_hint')} onTap={() => void model.addMating()} />
+        <BreedingRow text={getLastMating(model.categoryKey, s.matings[0], pattern, 'last_mating')} src="assets/images/tarantula/mate.png" label={t('mating_hint') || 'mating'} hint={hint('mating_hint')} onTap={() => void model.card('breeding').addMating()} />
       )}
       {rows.eggSac && (
-        <BreedingRow text={getLastEggsac(model.categoryKey, s.eggSacs[0], pattern, 'last_egg_sac')} src="assets/images/tarantula/eggsac.png" label={t('egg_sac_hint') || 'egg sac'} hint={hint('egg_sac_hint')} onTap={() => void model.addEggsac()} />
+        <BreedingRow text={getLastEggsac(model.categoryKey, s.eggSacs[0], pattern, 'last_egg_sac')} src="assets/images/tarantula/eggsac.png" label={t('egg_sac_hint') || 'egg sac'} hint={hint('egg_sac_hint')} onTap={() => void model.card('breeding').addEggsac()} />
       )}
       {rows.spermWeb && (
-        <BreedingRow text={getLastSpermWeb(web?.date_created ?? '', now, pattern, web?.notes ?? '')} src="assets/images/tarantula/sperm.png" label={t('sperm_web_hint') || 'sperm web'} hint={hint('sperm_web_hint')} onTap={() => void model.addSpermWeb()} />
+        <BreedingRow text={getLastSpermWeb(web?.date_created ?? '', now, pattern, web?.notes ?? '')} src="assets/images/tarantula/sperm.png" label={t('sperm_web_hint') || 'sperm web'} hint={hint('sperm_web_hint')} onTap={() => void model.card('breeding').addSpermWeb()} />
       )}
     </Card>
   );

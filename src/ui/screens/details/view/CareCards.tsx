@@ -20,7 +20,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
       <div className="vl-details-row">
         <TextLines text={text} testId="last-fed-text" />
         {s.lastFed !== '' && (
-          <IonButton fill="clear" aria-label={t('update_feed_date')} onClick={() => void model.updateLastFed()}>
+          <IonButton fill="clear" aria-label={t('update_feed_date')} onClick={() => void model.card('feeding').updateLastFed()}>
             <IonIcon icon={createOutline} />
           </IonButton>
         )}
@@ -28,11 +28,11 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           src={getFeederAsset(s.pet?.sp_custom_feeder, 'assets/images/tarantula/feed.png', 'feed')}
           label={t('feeding_hint') || 'feed'}
           {...(settings.showUiHints ? { hint: t('feeding_hint') } : {})}
-          onLongPress={() => void model.doFeed()}
+          onLongPress={() => void model.card('feeding').doFeed()}
         />
       </div>
       <div className="vl-details-row">
-        <Switch label={t('postpone_feeding')} checked={postponed} onChange={(on) => model.setPostponed(on)} />
+        <Switch label={t('postpone_feeding')} checked={postponed} onChange={(on) => model.card('feeding').setPostponed(on)} />
         <span>{t(postponed ? 'postpone_feeding_until' : 'postpone_feeding')}</span>
         {postponed && <DateLine label={t('postpone_feeding_until')} value={s.form.tlist_f33} pattern={settings.dateFormat} onPick={() => void model.pickDate('tlist_f33')} />}
       </div>
@@ -54,7 +54,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
         )}
         {kind === '2' && <span>{`${t('feed_every_nth_day_of_month_1st')}${textOf(s.form.tlist_f17)}${t('feed_every_nth_day_of_month_2nd')}`}</span>}
         {kind === '3' && <span>{`${t('feed_every_nth_day_of_the_week')}${textOf(s.form.tlist_f20)}`}</span>}
-        <IonButton fill="clear" aria-label={t('feeding_options')} onClick={() => void model.chooseFeedingKind()}>
+        <IonButton fill="clear" aria-label={t('feeding_options')} onClick={() => void model.card('feeding').chooseFeedingKind()}>
           <IonIcon icon={alarmOutline} />
         </IonButton>
       </div>
@@ -84,13 +84,13 @@ export function WateringCard({ model, s }: { model: DetailsPageModel; s: Details
       <div className="vl-details-row">
         <TextLines text={text} testId="last-water-text" />
         {s.lastWatered !== '' && (
-          <IonButton fill="clear" aria-label={t('adjust_water_date')} onClick={() => void model.updateWaterDate()}>
+          <IonButton fill="clear" aria-label={t('adjust_water_date')} onClick={() => void model.card('watering').updateWaterDate()}>
             <IonIcon icon={createOutline} />
           </IonButton>
         )}
-        <LongPressButton src="assets/images/tarantula/water.png" label={t('watering_hint') || 'water'} {...(s.settings.showUiHints ? { hint: t('watering_hint') } : {})} onLongPress={() => void model.doWater()} />
+        <LongPressButton src="assets/images/tarantula/water.png" label={t('watering_hint') || 'water'} {...(s.settings.showUiHints ? { hint: t('watering_hint') } : {})} onLongPress={() => void model.card('watering').doWater()} />
         {s.lastWatered !== '' && (
-          <IonButton fill="clear" aria-label={t('reset')} onClick={() => void model.resetWater()}>
+          <IonButton fill="clear" aria-label={t('reset')} onClick={() => void model.card('watering').resetWater()}>
             <IonIcon icon={backspaceOutline} />
           </IonButton>
         )}

@@ -29,6 +29,8 @@ import { AttributesCard } from './AttributesCard';
 import { BreedingCard } from './BreedingCard';
 import { FeedingCard, WateringCard } from './CareCards';
 import { t } from './controls';
+import { floatingButtonSide } from '../../../../foundation/globals';
+import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { IdentityCard } from './IdentityCard';
 import { MoltingCard } from './MoltingCard';
 import { QrCard } from './QrCard';
@@ -63,6 +65,9 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
     void model.load();
     return () => model.dispose();
   }, [model]);
+
+  // A tapped notice replaces the pages only when this one may be left.
+  useEffect(() => addLeaveGuard(() => model.mayLeave()), [model]);
 
   useEffect(() => {
     if (loaded && deps.pager.takeOpenEggSacHistory(s.petId)) void histories.open('eggsac').catch(() => undefined);
@@ -119,7 +124,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
         {s.hasChanges && <div style={{ height: 70 }} />}
       </IonContent>
       {s.hasChanges && (
-        <IonFab vertical="bottom" horizontal="end" slot="fixed" data-testid="unsaved-marker">
+        <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" data-testid="unsaved-marker">
           <div className="vl-fab-row">
             <IonFabButton aria-label={t('undo_change') || 'undo'} data-testid="details-undo" onClick={() => void model.undo()}>
               <IonIcon icon={arrowUndoOutline} />
@@ -177,7 +182,7 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
     case 'notes':
       return <NotesCard model={model} s={s} />;
     case 'qr':
-      return s.qrText ? <QrCard text={s.qrText} onSave={(render) => void model.saveQr(render)} /> : null;
+      return s.qrText ? <QrCard text={s.qrText} onSave={(render) => void model.actions.saveQr(render)} /> : null;
   }
 }
 

@@ -13,7 +13,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   const notFound = t('add_edit_tarantula_genus_species_not_found');
   const communal = s.form.tlist_f28 === '1';
   const pickSpecial = (value: string, apply: (v: string) => void) => {
-    if (value === notFound) void model.openSpeciesDialog(false);
+    if (value === notFound) void model.card('identity').openSpeciesDialog(false);
     else apply(value);
   };
   const category = setCategoryDisplay(model.categoryKey, s.species.type, s.species.urtbris) ?? '';
@@ -28,22 +28,22 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           capitalisation="words"
           onChange={(v) => model.setField('name', v)}
         />
-        <Switch label={t('communal')} checked={communal} onChange={(on) => model.setCommunal(on)} />
+        <Switch label={t('communal')} checked={communal} onChange={(on) => model.card('identity').setCommunal(on)} />
       </div>
       <div className="vl-details-row">
-        <PresetDropdownField value={s.speciesGenus || undefined} hint={t('add_edit_tarantula_genus')} items={[notFound, ...s.genusList]} onChange={(v) => pickSpecial(v, (g) => model.chooseGenus(g))} />
+        <PresetDropdownField value={s.speciesGenus || undefined} hint={t('add_edit_tarantula_genus')} items={[notFound, ...s.genusList]} onChange={(v) => pickSpecial(v, (g) => model.card('identity').chooseGenus(g))} />
         <PresetDropdownField
           value={s.speciesName || undefined}
           hint={t('add_edit_tarantula_species')}
-          items={[notFound, ...model.speciesOfGenus()]}
-          onChange={(v) => pickSpecial(v, (name) => void model.chooseSpecies(name))}
+          items={[notFound, ...model.card('identity').speciesOfGenus()]}
+          onChange={(v) => pickSpecial(v, (name) => void model.card('identity').chooseSpecies(name))}
         />
         {s.speciesName !== '' && (
-          <IonButton fill="clear" aria-label={t('update_species')} onClick={() => void model.openSpeciesDialog(true)}>
+          <IonButton fill="clear" aria-label={t('update_species')} onClick={() => void model.card('identity').openSpeciesDialog(true)}>
             <IonIcon icon={createOutline} />
           </IonButton>
         )}
-        <IonButton fill="clear" aria-label={t('add_species')} onClick={() => void model.openSpeciesDialog(false)}>
+        <IonButton fill="clear" aria-label={t('add_species')} onClick={() => void model.card('identity').openSpeciesDialog(false)}>
           <IonIcon icon={addCircleOutline} />
         </IonButton>
       </div>
@@ -64,9 +64,9 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           )}
           <Row caption={t('add_edit_tarantula_country')}>
             {s.species.country ?? ''}
-            <LocationMapButton model={model.locationMap} country={s.species.country ?? ''} />
+            <LocationMapButton model={model.card('identity').locationMap} country={s.species.country ?? ''} />
           </Row>
-          <LocationMap model={model.locationMap} settings={s.mapSettings} />
+          <LocationMap model={model.card('identity').locationMap} settings={s.mapSettings} />
           {s.settings.showGroup && <Typeahead label={t('add_edit_tarantula_group')} value={textOf(s.form.tlist_f10)} values={s.suggestions.groups} onChange={(v) => model.setField('tlist_f10', v)} />}
           {s.settings.showReceived && (
             <Row caption={t('add_edit_tarantula_received')}>

@@ -16,7 +16,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
   const communal = s.form.tlist_f28 === '1';
   const rows = moltTableRows([...s.molts], settings.askTime, settings.dateFormat, settings.dateTimeFormat);
   const newest = s.molts[0] ? moltDate(s.molts[0]) : null;
-  const estimate = model.nextMolt();
+  const estimate = model.card('molting').nextMolt();
   const instarShown = setInstar(model.categoryKey, textOf(s.form.tlist_f24), settings.instarPrefix);
   const formatInstar = settings.instarPrefix === 'i' ? formatIInstar : formatLInstar;
   return (
@@ -36,7 +36,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
             onChange={(v) => model.setField('tlist_f24', v)}
           />
         )}
-        <IonButton fill="clear" aria-label={t('add_molt') || 'add molt'} onClick={() => void model.addMolt()}>
+        <IonButton fill="clear" aria-label={t('add_molt') || 'add molt'} onClick={() => void model.card('molting').addMolt()}>
           <IonIcon icon={addCircleOutline} />
         </IonButton>
       </div>
@@ -62,7 +62,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
           )}
           <tbody>
             {rows.map((row) => (
-              <tr key={row.molt.id ?? row.date} onClick={() => void model.moltAction(row.molt, row.date)}>
+              <tr key={row.molt.id ?? row.date} onClick={() => void model.card('molting').moltAction(row.molt, row.date)}>
                 <td>
                   {row.date}
                   {row.molt.notes ? <div className="vl-note">{row.molt.notes}</div> : null}

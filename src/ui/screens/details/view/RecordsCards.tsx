@@ -38,8 +38,8 @@ export function MaintenanceCard({ model, s }: { model: DetailsPageModel; s: Deta
       src="assets/images/tarantula/cleaning.png"
       addLabel={t('tarantula_add_maintenance') || 'maintenance'}
       hint={s.settings.showUiHints ? t('tarantula_add_maintenance') : undefined}
-      onAdd={() => void model.addMaintenance()}
-      onEdit={() => void model.editMaintenance()}
+      onAdd={() => void model.card('maintenance').add()}
+      onEdit={() => void model.card('maintenance').edit()}
     />
   );
 }
@@ -54,8 +54,8 @@ export function LogsCard({ model, s }: { model: DetailsPageModel; s: DetailsPage
       src="assets/images/tarantula/log.png"
       addLabel={t('logs_add_log') || 'log'}
       hint={s.settings.showUiHints ? t('logs_add_log') : undefined}
-      onAdd={() => void model.addLog()}
-      onEdit={() => void model.editLog()}
+      onAdd={() => void model.card('logs').add()}
+      onEdit={() => void model.card('logs').edit()}
     />
   );
 }
@@ -72,7 +72,7 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
       {open && (
         <div>
           {mainList && (
-            <IonButton fill="clear" aria-label={t('reminder') || 'reminder'} onClick={() => void model.addPetReminder()}>
+            <IonButton fill="clear" aria-label={t('reminder') || 'reminder'} onClick={() => void model.card('reminders').addPetReminder()}>
               <IonIcon icon={addOutline} />
             </IonButton>
           )}
@@ -80,12 +80,12 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
           {s.petReminders.length === 0 && <p>{t('reminders_empty')}</p>}
           {s.petReminders.map((reminder, i) => (
             <div key={reminder.id ?? i} className="vl-details-row">
-              <IonToggle aria-label={reminder.reminder ?? ''} disabled={!mainList} checked={mainList && reminder.status === 'active'} onIonChange={(e) => model.setPetReminderActive(i, e.detail.checked)} />
+              <IonToggle aria-label={reminder.reminder ?? ''} disabled={!mainList} checked={mainList && reminder.status === 'active'} onIonChange={(e) => model.card('reminders').setPetReminderActive(i, e.detail.checked)} />
               <TextLines text={`${setDisplay(reminder.start, reminder.repeat, s.settings.dateFormat, s.settings.timeFormat)}\n${reminder.reminder ?? ''}`} />
-              <IonButton fill="clear" aria-label="edit" onClick={() => void model.editPetReminder(reminder)}>
+              <IonButton fill="clear" aria-label="edit" onClick={() => void model.card('reminders').editPetReminder(reminder)}>
                 <IonIcon icon={createOutline} />
               </IonButton>
-              <IonButton fill="clear" aria-label={t('delete')} onClick={() => void model.deletePetReminder(i)}>
+              <IonButton fill="clear" aria-label={t('delete')} onClick={() => void model.card('reminders').deletePetReminder(i)}>
                 <IonIcon icon={trashOutline} />
               </IonButton>
             </div>

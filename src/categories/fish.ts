@@ -1,8 +1,9 @@
-import type { HistoryBranch, PicturesSection } from '../../categories';
-import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from '../../helpers/choice-keys';
-import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection } from '../category/pet-file-section';
-import type { SearchKey } from '../category/records/filters';
-import { type BodyRecordStoreSection, vertebrateSection } from '../vertebrate/section';
+import type { BodyRecordStoreSection, CategoryDescriptor, HistoryBranch, PicturesSection } from './types';
+import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from './choice-keys';
+import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
+import type { SearchKey } from './search-keys';
+import { vertebrateSection } from './capabilities';
 
 export const FISH: PetFileCategory = {
   name: 'fish',
@@ -107,8 +108,10 @@ function fishStoreSection(): FishStoreSection {
     ...base,
     tables: { ...base.tables, feed: 'fish_Feed_New' },
     extraPetColumns: TANK_EXTRA_COLUMNS.map((name) => ({ name, type: 'text' as const })),
-    // Molts, matings, egg sacs and sperm webs have tables in the file but no tank keeps any.
+    // Molts, matings, egg sacs and sperm webs have tables in the file but no tank writes any;
+    // rows a restore or a move brings are still listed and shown in the history.
     eventKinds: ['maintenance', 'log'],
+    readOnlyEventKinds: ['molt', 'mating', 'eggsac', 'spermweb'],
     searchKeys: {
       sex: getKeyEntries('fish', 'sex').map((e) => e.key),
       type: getPlainKeys('fish', 'fishWaterType'),
@@ -136,3 +139,26 @@ export const FISH_STORE_SECTION: FishStoreSection = fishStoreSection();
 
 /** The `pictures` section of the fish descriptor. */
 export const FISH_PICTURES: PicturesSection = petFilePictures(FISH);
+
+export const FISH_DESCRIPTOR: CategoryDescriptor = {
+  key: 'fish',
+  order: 5,
+  mainFile: 'fishes.db',
+  picturesFile: 'fish_pictures.db',
+  keySuffix: '_fish',
+  switchSuffix: '_fish',
+  themeSuffix: '_Fish',
+  pageName: 'fishes',
+  notices: {
+    ...NO_EXTRA_NOTICES,
+    feed: notice('FeedFish', 'feed_fish', FISH_STORE_SECTION.feedNoticeId),
+    water: notice('WaterFish', 'water', notificationID(32)),
+    petReminder: petReminderNotice('Fish', 'fish', 2607),
+    changeFilter: notice('ChangeFilterFish', 'change_filter', notificationID(33), true),
+    followUp: notice('FollowUpNotiFish', 'fish', 2251),
+    filterBadge: true,
+  },
+  customFieldNumbers: customFields(31),
+  store: FISH_STORE_SECTION,
+  pictures: FISH_PICTURES,
+};

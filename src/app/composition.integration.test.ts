@@ -1,0 +1,182 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { SqliteEngine } from '../db';
+import { installPlatform } from '../platform';
+import { getRemindersToday } from '../foundation/reminders-today';
+import { setDoubledPref } from '../services/doubled-prefs';
+import { newReminder } from '../stores/appwide/reminders/records';
+import { homeServices } from '../ui/screens/home/home-services';
+import { HomeHarness } from '../ui/screens/home/home.test-helper';
+import { notificationService } from '../notifications/notification-service';
+import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
+import type { CategoryStore } from '../stores/category/store';
+import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
+import { FishDatabaseHelper } from '../stores/fish/database-helper';
+import { OtherDatabaseHelper } from '../stores/other/database-helper';
+import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
+import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
+import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
+import { composedAppHarness } from '../../test/composition-harness';
+
+// The running app as the entry builds it, over a temp folder. Cases that need the whole app
+// (restore, refused posts, races between screens and background runs) belong here.
+const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
+
+const stores = (): [string, CategoryStore][] => [
+  ['tarantula', TarantulaDatabaseHelper.instance],
+  ['scorpion', ScorpionDatabaseHelper.instance],
+  ['centipede', CentipedeDatabaseHelper.instance],
+  ['other', OtherDatabaseHelper.instance],
+  ['reptile', ReptileDatabaseHelper.instance],
+  ['amphibian', AmphibianDatabaseHelper.instance],
+  ['fish', FishDatabaseHelper.instance],
+];
+
+async function stampedPets(store: CategoryStore) {
+  const db = await store.ctx.database();
+  return db.rawQuery(`SELECT lastnotify, tlist_f15, tlist_f31 FROM ${store.ctx.store.tables.pets}`);
+}
+
+describe('notices through the composition', () => {
+  it('clears the notice stamps of every pet in all seven stores', async () => {
+    const snapshot = await harness.start();
+    expect(snapshot.target).toBe('TarantulaList');
+    for (const [, store] of stores()) {
+      const db = await store.ctx.database();
+      await db.execute(`INSERT INTO ${store.ctx.store.tables.pets} (name, lastnotify, tlist_f15, tlist_f31) VALUES ('Rosa', '1', '2', '3')`);
+    }
+
+    await harness.app.clearNotices();
+
+    for (const [key, store] of stores()) {
+      expect({ key, rows: await stampedPets(store) }).toEqual({ key, rows: [{ lastnotify: '', tlist_f15: '', tlist_f31: '' }] });
+    }
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+  ])('posts with the keeper\'s "notices stay until cleared" setting %s as ongoing %s', async (setting, ongoing) => {
+    await harness.start();
+    // The background checks post through the process-wide service: it must be the wired one.
+    expect(notificationService()).toBe(harness.app.notices);
+    await TarantulaDatabaseHelper.instance.updateSettingsSingleColumn('tgeneral_autofullbackup', setting);
+
+    await notificationService().showNotification('Feed', 'feed', 1981020511, 'Feed', 'Rosa');
+    await notificationService().showNotification('PetReminderSpider', 'spider', 2601, 'Reminder', 'Rosa', true);
+
+    expect(harness.platform.notifications.shown().map((n) => [n.id, n.ongoing])).toEqual([
+      [1981020511, ongoing],
+      [2601, false],
+    ]);
+  });
+});
+
+const at = (hour: number, minute: number) => String(new Date(2026, 2, 10, hour, minute).getTime());
+const remindAt = (date: string, notes: string) => harness.app.appWide.insertReminder(Object.assign(newReminder(), { notes, date, repeat: 'none' }));
+
+describe('reminders of the day through the composition', () => {
+  it('keeps a reminder a background run adds while the ticking-off dialog is open', async () => {
+    await setDoubledPref('app_categories', '1');
+    await harness.start();
+    const first = await remindAt(at(20, 5), 'Mist');
+    await harness.runBackground();
+    expect(await getRemindersToday('User')).toEqual([String(first.id)]);
+
+    const home = new HomeHarness({ fetchReminders: homeServices(harness.dialogs).fetchReminders });
+    let added: string | null = null;
+    // The keeper ticks everything off; meanwhile the next run posts a reminder that fell due.
+    home.dialogs.checklist = async () => {
+      const second = await remindAt(at(20, 50), 'Clean');
+      await harness.runBackground();
+      added = String(second.id);
+      return [];
+    };
+    const model = home.model();
+    await model.start();
+    await model.runMainMenu('reminders');
+
+    expect(added).not.toBeNull();
+    expect(await getRemindersToday('User')).toEqual([added]);
+    expect(model.getSnapshot().reminderIds).toEqual([added]);
+  });
+});
+
+describe('start-up through the composition', () => {
+  it('turns every category\'s received-from texts into sellers, fish tanks included, in the migration\'s order', async () => {
+    await harness.compose();
+    const texts: Record<string, string> = {
+      tarantula: 'Zoo shop',
+      scorpion: 'Desert',
+      centipede: 'Cave',
+      other: 'Barn',
+      reptile: 'Atoll',
+      amphibian: 'Desert',
+      fish: 'Aquaria',
+    };
+    for (const [key, store] of stores()) {
+      const db = await store.ctx.database();
+      await db.execute(`INSERT INTO ${store.ctx.store.tables.pets} (name, tlist_f9) VALUES ('Rosa', ?)`, [texts[key] ?? '']);
+    }
+
+    await harness.start();
+
+    const db = await TarantulaDatabaseHelper.instance.database();
+    const sellers = await db.rawQuery('SELECT business_name FROM sellers ORDER BY id');
+    expect(sellers.map((row) => row['business_name'])).toEqual(['Zoo shop', 'Desert', 'Cave', 'Barn', 'Atoll', 'Aquaria']);
+  });
+});
+
+const refused = (): never => {
+  throw new Error('no storage');
+};
+
+describe('storage that cannot be used', () => {
+  it('names a main file newer than this version and leaves it untouched', async () => {
+    const folder = join(harness.dir, 'databases');
+    mkdirSync(folder, { recursive: true });
+    const file = new Database(join(folder, 'fishes.db'));
+    file.exec('CREATE TABLE kept (x); PRAGMA user_version = 13');
+    file.close();
+    const before = readFileSync(join(folder, 'fishes.db'));
+
+    const app = await harness.compose();
+
+    expect(app.storageProblem).toEqual({ kind: 'newer', file: 'fishes.db', version: 13, supported: 12 });
+    expect(readFileSync(join(folder, 'fishes.db')).equals(before)).toBe(true);
+  });
+
+  it('reports an engine without storage before any file is opened', async () => {
+    const opened: string[] = [];
+    const engine: SqliteEngine = {
+      name: 'no-storage',
+      ready: async () => {
+        throw new Error('StorageUnavailableError: OPFS sync access handles are missing');
+      },
+      open: async (path) => {
+        opened.push(path);
+        return refused();
+      },
+      exec: refused,
+      execBatch: refused,
+      close: refused,
+      exportFile: refused,
+      importFile: refused,
+      deleteFile: refused,
+      fileExists: refused,
+      listFiles: refused,
+    };
+    installPlatform({ ...harness.platform, sqlite: engine });
+
+    const app = await harness.compose();
+
+    expect(app.storageProblem).toEqual({ kind: 'unavailable', reason: 'StorageUnavailableError: OPFS sync access handles are missing' });
+    expect(opened).toEqual([]);
+  });
+
+  it('finds nothing wrong on a fresh folder', async () => {
+    expect((await harness.compose()).storageProblem).toBeNull();
+  });
+});

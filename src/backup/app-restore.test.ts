@@ -1,0 +1,182 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../test/fakes/dialogs';
+import { loadingDeps, startupDatabases } from '../app/composition';
+import { getLanguageValue } from '../i18n/translator';
+import { installPlatform } from '../platform';
+import { createNodePlatform } from '../platform/node/platform';
+import { FakeBiometrics } from '../startup/biometrics';
+import { allCategories, type CategoryKey } from '../categories';
+import { PETS_TABLE } from '../helpers/category-tables';
+import { useServicePlatform } from '../services/service-test-platform';
+import { getDoubledPref } from '../services/doubled-prefs';
+import { picturesDatabase, resetPicturesDatabasesForTests } from '../stores/pictures/pictures-database';
+import { appBackupDeps, appSwapDeps } from './app-backups';
+import { databaseAccess, MAIN_STORES } from './database-access';
+import { DATABASE_FILES } from './database-files';
+import { writeLocalBackup } from './local-backup';
+import { readBackupFolder } from './restore-folder';
+import { JOURNAL_FOLDER } from './restore-journal';
+import { swapInDatabases } from './restore-swap';
+
+const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
+const KEYS = Object.keys(MAIN_STORES) as CategoryKey[];
+
+afterEach(async () => {
+  for (const entry of DATABASE_FILES) await databaseAccess(entry).close();
+  for (const key of KEYS) (MAIN_STORES[key]().constructor as unknown as { resetForTests(): void }).resetForTests();
+  resetPicturesDatabasesForTests();
+});
+
+async function addPets(name: string): Promise<void> {
+  for (const key of KEYS) await MAIN_STORES[key]().doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [`${name} ${key}`]);
+  for (const descriptor of allCategories()) {
+    const tables = descriptor.pictures;
+    if (tables) await (await picturesDatabase(descriptor).database()).rawInsert(`INSERT INTO ${tables.photos} (${tables.photoPetColumn}) VALUES (1)`);
+  }
+}
+
+async function petNames(): Promise<string[]> {
+  const names: string[] = [];
+  for (const key of KEYS) {
+    const rows = await MAIN_STORES[key]().doRawQuery(`SELECT name FROM ${PETS_TABLE[key]} ORDER BY id`);
+    names.push(...rows.map((row) => String(row['name'])));
+  }
+  return names;
+}
+
+async function photoCounts(): Promise<number[]> {
+  const counts: number[] = [];
+  for (const descriptor of allCategories()) {
+    const tables = descriptor.pictures;
+    if (tables) counts.push(Number((await (await picturesDatabase(descriptor).database()).rawQuery(`SELECT COUNT(*) AS n FROM ${tables.photos}`))[0]?.['n']));
+  }
+  return counts;
+}
+
+describe('a full backup and its restore in the running app', () => {
+  it('restores all fourteen files while the start-up holds every one of them open', async () => {
+    // The loading screen's own openers: every main and pictures file is held open from here on.
+    for (const opener of startupDatabases()) await opener.open();
+    await addPets('Before');
+
+    const folder = await writeLocalBackup('FULL', appBackupDeps());
+    expect(folder).toBe('BackUps/20260131_FULL');
+    const written = readdirSync(join(ctx.dir, 'files', folder ?? '')).toSorted();
+    expect(written).toEqual(DATABASE_FILES.map((entry) => entry.fileName).toSorted());
+    expect(await getDoubledPref('last_full_local_backup')).toBe(String(new Date(2026, 0, 31).getTime()));
+
+    // The stores were reopened after the backup and keep working.
+    await addPets('After');
+    expect(await photoCounts()).toEqual(KEYS.map(() => 2));
+
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder ?? ''), appSwapDeps());
+
+    expect(result).toEqual({ ok: true, swapped: DATABASE_FILES.map((entry) => entry.fileName) });
+    expect(await petNames()).toEqual(KEYS.map((key) => `Before ${key}`));
+    expect(await photoCounts()).toEqual(KEYS.map(() => 1));
+    // Every access object holds its restored file open and writable.
+    await addPets('Later');
+    expect(await petNames()).toHaveLength(KEYS.length * 2);
+  });
+});
+
+/** Changes one file of a backup folder in place. */
+function alterBackupFile(folder: string, fileName: string, statements: readonly string[]): void {
+  const db = new BetterSqlite3(join(ctx.dir, 'files', folder, fileName));
+  for (const sql of statements) db.exec(sql);
+  db.close();
+}
+
+describe('the restore check of a backup made by the app', () => {
+  it.each<[string, string, readonly string[], 'columns' | 'integrity' | undefined]>([
+    ['a gutted pets table under the right name', 'scorpions.db', ['DROP TABLE scorpion_Scorpions', 'CREATE TABLE scorpion_Scorpions (id integer primary key, name text)'], 'columns'],
+    ['a feedings table without its pet column', 'vozivivivu.db', ['ALTER TABLE tarantula_Feed DROP COLUMN notes'], 'columns'],
+    // Older files lack what the upgrade and the start's repair add: that is no refusal.
+    ['a pictures file from before the documents table', 'fish_pictures.db', ['DROP TABLE fish_Documents', 'PRAGMA user_version = 8'], undefined],
+  ])('%s', async (_, fileName, statements, problem) => {
+    for (const opener of startupDatabases()) await opener.open();
+    await addPets('Kept');
+    const folder = (await writeLocalBackup('FULL', appBackupDeps())) ?? '';
+    alterBackupFile(folder, fileName, statements);
+    await addPets('Current');
+
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps());
+
+    // A refusal keeps both sets of the current files; an accepted restore brings back the backed-up set.
+    const expectedNames = problem ? KEYS.length * 2 : KEYS.length;
+    expect(result).toMatchObject(problem ? { ok: false, error: { fileName, problem } } : { ok: true });
+    expect(await petNames()).toHaveLength(expectedNames);
+    // Either way every store is open and its file is complete.
+    expect(await photoCounts()).toHaveLength(KEYS.length);
+  });
+});
+
+/** A fresh execution context over the same folder, as after a closed page: no access object survives. */
+function nextSession(): void {
+  for (const key of KEYS) (MAIN_STORES[key]().constructor as unknown as { resetForTests(): void }).resetForTests();
+  resetPicturesDatabasesForTests();
+  installPlatform(createNodePlatform(ctx.dir, ctx.clock));
+}
+
+/** The start's own recovery step, through the composition's loading collaborators. */
+async function startAgain(): Promise<ScriptedDialogs> {
+  const dialogs = new ScriptedDialogs();
+  await loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }).recoverRestore?.();
+  for (const opener of startupDatabases()) await opener.open();
+  return dialogs;
+}
+
+describe('a restore interrupted part-way', () => {
+  it('is undone at the next start, which says so: every file is as before the restore', async () => {
+    for (const opener of startupDatabases()) await opener.open();
+    await addPets('Backed up');
+    const folder = (await writeLocalBackup('FULL', appBackupDeps())) ?? '';
+    await addPets('Current');
+
+    // The page closes while the third file is being written.
+    let reached!: () => void;
+    const hang = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    const engine = ctx.platform.sqlite;
+    const dying = Object.create(engine) as typeof engine;
+    let imports = 0;
+    dying.importFile = (path, bytes) => {
+      if (path !== '/restore_candidate.db' && ++imports === 3) {
+        reached();
+        return new Promise(() => undefined);
+      }
+      return engine.importFile(path, bytes);
+    };
+    void swapInDatabases(await readBackupFolder(ctx.platform.files, folder), { ...appSwapDeps(), engine: dying });
+    await hang;
+    expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(true);
+
+    nextSession();
+    const dialogs = await startAgain();
+
+    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual([getLanguageValue('restore_journal_undone')]);
+    expect((await petNames()).toSorted()).toEqual(KEYS.flatMap((key) => [`Backed up ${key}`, `Current ${key}`]).toSorted());
+    expect(await photoCounts()).toEqual(KEYS.map(() => 2));
+    expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(false);
+  });
+
+  it('is finished at the next start when every file was swapped, and a start without a journal says nothing', async () => {
+    for (const opener of startupDatabases()) await opener.open();
+    await addPets('Restored');
+    await ctx.platform.files.writeBytes(`${JOURNAL_FOLDER}/scorpions.db`, new Uint8Array([1, 2, 3]));
+    await ctx.platform.files.writeText(`${JOURNAL_FOLDER}/journal.json`, JSON.stringify({ state: 'swapped', files: [{ fileName: 'scorpions.db', kept: true }] }));
+
+    nextSession();
+    const finished = await startAgain();
+    expect(finished.of('alert').map((call) => call.options.message)).toEqual([getLanguageValue('restore_journal_finished')]);
+    expect(await petNames()).toEqual(KEYS.map((key) => `Restored ${key}`));
+    expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(false);
+
+    nextSession();
+    expect((await startAgain()).of('alert')).toEqual([]);
+  });
+});

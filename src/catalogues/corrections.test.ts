@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeHttpServer, type FakeAnswer } from '../../test/fakes/http-server';
+import { setBuildSettings } from '../facts/build-settings';
+import { builtInCatalogueSeeders } from '../startup/catalogue-seeding';
+import { usePetFolder } from '../stores/category/testing';
+import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
+import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
+import { BUILT_IN_CATALOGUES } from './built-in';
+import { fetchUpdatedSpecies } from './corrections';
+
+const fx = usePetFolder((options) => ({ scorpion: new ScorpionDatabaseHelper(options), reptile: new ReptileDatabaseHelper(options) }));
+
+let server: FakeHttpServer;
+let pauses: number[];
+beforeEach(async () => {
+  server = await FakeHttpServer.start();
+  setBuildSettings({ serverUrl: server.baseUrl });
+  pauses = [];
+});
+afterEach(async () => {
+  setBuildSettings(null);
+  await server.close();
+});
+
+const item = (genus: string, species: string, from: [string, string] | null = ['', ''], details: Record<string, unknown> = {}) => ({
+  genus,
+  species,
+  ...(from ? { from_genus: from[0], from_species: from[1] } : {}),
+  country: 'Somewhere',
+  notes: 'server',
+  type: '',
+  urtbris: '',
+  ...details,
+});
+
+/** Seeds the empty scorpion catalogue and runs its corrections against the fake server's answer. */
+async function seedAndCorrect(answer: FakeAnswer, key: 'scorpion' | 'reptile' = 'scorpion') {
+  server.on('POST', '/species/update', answer);
+  const [seeder] = builtInCatalogueSeeders({ [key]: fx[key] }, { delay: async (ms) => void pauses.push(ms) });
+  await seeder!.seed(() => undefined);
+  await seeder!.remote();
+}
+
+async function rowsNamed(genus: string, species: string) {
+  const db = await fx.scorpion.database();
+  return db.rawQuery('SELECT id, genus, species, country, notes FROM scorpion_Species WHERE genus = ? AND species = ?', [genus, species]);
+}
+
+async function scorpionRows(): Promise<number> {
+  const db = await fx.scorpion.database();
+  return Number((await db.rawQuery('SELECT COUNT(*) n FROM scorpion_Species'))[0]?.['n']);
+}
+
+describe('fetching the server corrections', () => {
+  it('posts the empty date and the category word, asking for JSON', async () => {
+    server.on('POST', '/species/update', { json: [{ genus: 'A' }] });
+    expect(await fetchUpdatedSpecies('reptile')).toEqual([{ genus: 'A' }]);
+    const [request] = server.requestsTo('POST', '/species/update');
+    expect(request?.headers['accept']).toBe('application/json');
+    expect([...request!.form()]).toEqual([
+      ['date', ''],
+      ['category', 'reptile'],
+    ]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a failing status', { status: 500, json: [] }],
+    ['a body that is no JSON', { body: '[{"genus":' }],
+    ['JSON that is no list', { json: { genus: 'A' } }],
+    ['an empty body', { body: '' }],
+    ['a dropped connection', { hangUp: true }],
+  ])('answers null for %s, and a seeded catalogue stays as built', async (_case, answer) => {
+    await seedAndCorrect(answer);
+    expect(await scorpionRows()).toBe((await BUILT_IN_CATALOGUES.scorpion.load()).flat().length);
+    expect(pauses).toEqual([]);
+    expect(await fetchUpdatedSpecies('scorpion')).toBeNull();
+  });
+});
+
+describe('corrections after seeding', () => {
+  it('adds and renames only names still absent, pausing before each, and skips items without their "from_" texts', async () => {
+    const db = await fx.scorpion.database();
+    await seedAndCorrect({
+      json: [
+        item('AKRAV', 'Israchanani', ['Hadrurus', 'spadix']),
+        item('Paruroctonus', 'silvestrii', ['Vaejovis', 'silvestrii'], { country: 'Mexico, USA' }),
+        item('Hoffmannihadrurus', 'spadix', ['Hadrurus', 'spadix'], { country: 'USA', notes: '' }),
+        item('Scorpio', 'palmatus'),
+        item('scorpio', 'PALMATUS'),
+        item('Nebo', 'flavipes', ['Nebo', '']),
+        item('Hadogenes', 'paucidens', null),
+        item('Hadogenes', 'gracilis', ['', 'gracilis'], { from_genus: undefined }),
+        item('Hadogenes', 'granulatus', [null, null] as unknown as [string, string]),
+        item('Opistophthalmus', 'glabrifrons'),
+      ],
+    });
+    const before = (await db.rawQuery("SELECT id FROM scorpion_Species WHERE genus = 'Akrav'"))[0]?.['id'];
+    expect(await rowsNamed('Akrav', 'israchanani')).toEqual([{ id: before, genus: 'Akrav', species: 'israchanani', country: 'Israel', notes: '' }]);
+    // A rename whose old name is unknown adds the new name with the item's details.
+    expect(await rowsNamed('Paruroctonus', 'silvestrii')).toMatchObject([{ country: 'Mexico, USA', notes: 'server' }]);
+    // A rename of a stored name keeps the row and its id.
+    expect(await rowsNamed('Hadrurus', 'spadix')).toEqual([]);
+    const renamed = await rowsNamed('Hoffmannihadrurus', 'spadix');
+    expect(renamed).toHaveLength(1);
+    expect(renamed[0]?.['id']).toBeLessThan(200);
+    expect(renamed[0]?.['country']).toBe('USA');
+    // Both additions of one name pass the check; the second finds the first and writes nothing.
+    expect(await db.rawQuery("SELECT COUNT(*) n FROM scorpion_Species WHERE LOWER(genus) = 'scorpio' AND LOWER(species) = 'palmatus'")).toEqual([{ n: 1 }]);
+    // One empty "from_" text makes an addition; a missing or non-text one makes no change at all.
+    expect(await rowsNamed('Nebo', 'flavipes')).toHaveLength(1);
+    for (const species of ['paucidens', 'gracilis', 'granulatus']) expect(await rowsNamed('Hadogenes', species)).toEqual([]);
+    expect(await rowsNamed('Opistophthalmus', 'glabrifrons')).toHaveLength(1);
+    expect(pauses).toEqual(Array(9).fill(100));
+  });
+
+  it('stops at a malformed pending item and keeps what came before it', async () => {
+    await seedAndCorrect({
+      json: [item('Alpha', 'one'), item('Alpha', 'two', ['', ''], { country: 7 }), item('Alpha', 'three')],
+    });
+    expect(await rowsNamed('Alpha', 'one')).toHaveLength(1);
+    expect(await rowsNamed('Alpha', 'two')).toEqual([]);
+    expect(await rowsNamed('Alpha', 'three')).toEqual([]);
+    expect(pauses).toHaveLength(2);
+  });
+
+  it.each([
+    ['an item without a genus', [item('Alpha', 'one'), { species: 'two', from_genus: '', from_species: '' }]],
+    ['an item that is no object', [item('Alpha', 'one'), 'Alpha two']],
+  ])('applies nothing of an answer with %s', async (_case, json) => {
+    await seedAndCorrect({ json });
+    expect(await rowsNamed('Alpha', 'one')).toEqual([]);
+    expect(pauses).toEqual([]);
+  });
+
+  it('corrects the reptile catalogue through its own store and category word', async () => {
+    await seedAndCorrect({ json: [item('Python', 'kyaiktiyo', ['', ''], { type: 'snake' })] }, 'reptile');
+    expect(server.requestsTo('POST', '/species/update')[0]?.form().get('category')).toBe('reptile');
+    const db = await fx.reptile.database();
+    expect(await db.rawQuery("SELECT type FROM reptile_Species WHERE genus = 'Python' AND species = 'kyaiktiyo'")).toEqual([{ type: 'snake' }]);
+  });
+});

@@ -1,0 +1,108 @@
+import type { CategoryKey } from '../categories';
+import { buildSettings } from '../facts/build-settings';
+import { getPlatform } from '../platform';
+import type { SpeciesValues } from '../stores/category/species';
+
+/** The maker's server's corrections to a category's catalogue: the decoded JSON array, or null. */
+export async function fetchUpdatedSpecies(category: CategoryKey): Promise<unknown[] | null> {
+  try {
+    const response = await getPlatform().http.request({
+      url: `${buildSettings().serverUrl}/species/update`,
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams([
+        ['date', ''],
+        ['category', category],
+      ]).toString(),
+    });
+    if (response.status !== 200 || response.body.byteLength === 0) return null;
+    const decoded: unknown = JSON.parse(response.text());
+    return Array.isArray(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What the corrections need of a category's access object. */
+export interface CorrectableCatalogue {
+  /** Whether a bound counting query (column "num") counts nothing. */
+  checkIfNotExists(sql: string, args: readonly (string | number)[]): Promise<boolean>;
+  doAddNewSpecies(values: SpeciesValues): Promise<void>;
+  doUpdateSpecies(from: { genus: string; species: string }, values: SpeciesValues): Promise<void>;
+}
+
+export interface CorrectionDeps {
+  /** The species table the existence check counts in (a fixed identifier of the store). */
+  table: string;
+  /** The pause before each applied item. */
+  delay(ms: number): Promise<void>;
+}
+
+const PAUSE_MS = 100;
+
+type Item = Record<string, unknown>;
+
+function isItem(value: unknown): value is Item {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(item: Item, key: string): string {
+  const value = item[key];
+  if (typeof value !== 'string') throw new TypeError(`Correction item without a text "${key}"`);
+  return value;
+}
+
+function valuesOf(item: Item): SpeciesValues {
+  return {
+    genus: textOf(item, 'genus'),
+    species: textOf(item, 'species'),
+    country: textOf(item, 'country'),
+    notes: textOf(item, 'notes'),
+    type: textOf(item, 'type'),
+    uhair: textOf(item, 'urtbris'),
+  };
+}
+
+/**
+ * Applies the server's items to a freshly seeded catalogue: keeps those whose target name is
+ * absent (case ignored) as the table stands now, then adds or renames them one by one. A bad
+ * target name ends the run before anything is written; an item without its "from_" texts is
+ * no rename and no addition, so it is skipped; any other failure ends the run where it occurs.
+ */
+export async function applyCorrections(catalogue: CorrectableCatalogue, items: readonly unknown[], deps: CorrectionDeps): Promise<void> {
+  const pending: Item[] = [];
+  for (const item of items) {
+    if (!isItem(item)) throw new TypeError('Correction item is no object');
+    const absent = await catalogue.checkIfNotExists(`SELECT COUNT(*) num FROM ${deps.table} WHERE LOWER(genus) = ? AND LOWER(species) = ?`, [
+      textOf(item, 'genus').toLowerCase(),
+      textOf(item, 'species').toLowerCase(),
+    ]);
+    if (absent) pending.push(item);
+  }
+  for (const item of pending) {
+    await deps.delay(PAUSE_MS);
+    const fromGenus = item['from_genus'];
+    const fromSpecies = item['from_species'];
+    if (typeof fromGenus !== 'string' || typeof fromSpecies !== 'string') continue;
+    if (fromGenus !== '' && fromSpecies !== '') {
+      await catalogue.doUpdateSpecies({ genus: fromGenus, species: fromSpecies }, valuesOf(item));
+    } else {
+      await catalogue.doAddNewSpecies(valuesOf(item));
+    }
+  }
+}
+
+/** One correction run after seeding: never fails; what was applied before a failure stays. */
+export async function correctCatalogue(
+  category: CategoryKey,
+  catalogue: CorrectableCatalogue,
+  deps: CorrectionDeps & { fetch?: (category: CategoryKey) => Promise<unknown[] | null> },
+): Promise<void> {
+  const items = await (deps.fetch ?? fetchUpdatedSpecies)(category);
+  if (!items || items.length === 0) return;
+  try {
+    await applyCorrections(catalogue, items, deps);
+  } catch {
+    // The built-in rows stand; the catalogue maintenance offers the same check on demand.
+  }
+}

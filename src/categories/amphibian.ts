@@ -1,0 +1,47 @@
+import type { CategoryDescriptor, PicturesSection } from './types';
+import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
+
+export const AMPHIBIAN: VertebrateCategory = {
+  name: 'amphibian',
+  petTable: 'amphibian_Amphibians',
+  feedNoticeNumber: 21,
+  pictureCacheFolder: 'AmphibianPics',
+  legacyVenom: {},
+  eggSacPullStatusAliases: {},
+  // No clutch reminders; only the shared status counts as "with the mother".
+  withMomStatuses: ['egg_sac_status_with_mom'],
+  newSpeciesUrtbris: null,
+};
+
+/** The `store` section of the amphibian descriptor. */
+export const AMPHIBIAN_STORE_SECTION: VertebrateCategoryStoreSection = {
+  ...vertebrateStoreSection(AMPHIBIAN),
+  // Pets of one species keep ascending id-text order whichever way the genus/species sort runs.
+  speciesSortKeepsIdOrder: true,
+};
+
+/** The `pictures` section of the amphibian descriptor. */
+export const AMPHIBIAN_PICTURES: PicturesSection = vertebratePictures(AMPHIBIAN);
+
+export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
+  key: 'amphibian',
+  order: 4,
+  mainFile: 'amphibians.db',
+  picturesFile: 'amphibian_pictures.db',
+  keySuffix: '_amphibian',
+  switchSuffix: '_amphibian',
+  themeSuffix: '_Amphibian',
+  pageName: 'amphibians',
+  notices: {
+    ...NO_EXTRA_NOTICES,
+    feed: notice('FeedAmphibian', 'feed', AMPHIBIAN_STORE_SECTION.feedNoticeId),
+    water: notice('WaterAmphibian', 'water', notificationID(22)),
+    petReminder: petReminderNotice('Amphibian', 'amphibian', 2606),
+    followUp: notice('FollowUpNotiAmphibian', 'amphibian', 2151),
+    filterBadge: false,
+  },
+  customFieldNumbers: customFields(26),
+  store: AMPHIBIAN_STORE_SECTION,
+  pictures: AMPHIBIAN_PICTURES,
+};

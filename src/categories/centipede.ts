@@ -1,0 +1,40 @@
+import type { CategoryDescriptor, PicturesSection } from './types';
+import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
+
+export const CENTIPEDE: PetFileCategory = {
+  name: 'centipede',
+  petTable: 'centipede_Centipedes',
+  feedNoticeNumber: 7,
+  pictureCacheFolder: 'CentiPics',
+  // "low", "medium" and "high" are this category's current venom keys and stay as stored.
+  legacyVenom: {},
+  eggSacPullStatusAliases: {},
+};
+
+/** The `store` section of the centipede descriptor. */
+export const CENTIPEDE_STORE_SECTION: PetFileStoreSection = petFileStoreSection(CENTIPEDE);
+
+/** The `pictures` section of the centipede descriptor. */
+export const CENTIPEDE_PICTURES: PicturesSection = petFilePictures(CENTIPEDE);
+
+export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
+  key: 'centipede',
+  order: 2,
+  mainFile: 'centipedes.db',
+  picturesFile: 'centipede_pictures.db',
+  keySuffix: '_centi',
+  switchSuffix: '_centi',
+  themeSuffix: '_Centi',
+  pageName: 'centipedes',
+  notices: {
+    ...NO_EXTRA_NOTICES,
+    feed: notice('FeedCenti', 'feed', CENTIPEDE_STORE_SECTION.feedNoticeId),
+    water: notice('WaterCenti', 'water', notificationID(8)),
+    petReminder: petReminderNotice('Centi', 'centipede', 2603),
+    filterBadge: false,
+  },
+  customFieldNumbers: customFields(11),
+  store: CENTIPEDE_STORE_SECTION,
+  pictures: CENTIPEDE_PICTURES,
+};

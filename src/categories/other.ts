@@ -1,0 +1,55 @@
+import type { CategoryDescriptor, VertebrateSection, PicturesSection } from './types';
+import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
+import { vertebrateSection } from './capabilities';
+
+export const OTHER: PetFileCategory = {
+  name: 'other',
+  petTable: 'other_Others',
+  feedNoticeNumber: 9,
+  pictureCacheFolder: 'OthersPics',
+  legacyVenom: {},
+  eggSacPullStatusAliases: {},
+};
+
+/** The tarantula layout of the pet file, plus every body-record kind of the vertebrates. */
+export interface OtherStoreSection extends PetFileStoreSection {
+  vertebrate: VertebrateSection;
+}
+
+/**
+ * The `store` section of the other-pets descriptor: the tarantula's 70 pet columns and egg sacs,
+ * the category's own key lists (six habitats), and the five body-record tables.
+ */
+export const OTHER_STORE_SECTION: OtherStoreSection = {
+  ...petFileStoreSection(OTHER),
+  vertebrate: vertebrateSection(OTHER.name),
+  speciesSortKeepsIdOrder: true,
+  missingPet: 'newRecord',
+};
+
+/** The `pictures` section of the other-pets descriptor. */
+export const OTHER_PICTURES: PicturesSection = petFilePictures(OTHER);
+
+export const OTHER_DESCRIPTOR: CategoryDescriptor = {
+  key: 'other',
+  order: 6,
+  mainFile: 'others.db',
+  picturesFile: 'other_pictures.db',
+  keySuffix: '_other',
+  switchSuffix: '_others',
+  themeSuffix: '_Others',
+  pageName: 'others',
+  notices: {
+    ...NO_EXTRA_NOTICES,
+    feed: notice('FeedOthers', 'feed', OTHER_STORE_SECTION.feedNoticeId),
+    // Number 0, not 10: the stored scheme says so.
+    water: notice('WaterOthers', 'water', notificationID(0)),
+    petReminder: petReminderNotice('Others', 'other', 2604),
+    followUp: notice('FollowUpNotiOther', 'other', 2052),
+    filterBadge: false,
+  },
+  customFieldNumbers: customFields(16),
+  store: OTHER_STORE_SECTION,
+  pictures: OTHER_PICTURES,
+};

@@ -1,0 +1,46 @@
+import type { CategoryDescriptor, PicturesSection } from './types';
+import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
+
+export const REPTILE: VertebrateCategory = {
+  name: 'reptile',
+  petTable: 'reptile_Reptiles',
+  feedNoticeNumber: 11,
+  pictureCacheFolder: 'ReptilePics',
+  legacyVenom: {},
+  // Reptile clutches keep their own "with the mother" key; the shared one is read and written as it.
+  eggSacPullStatusAliases: { egg_sac_status_with_mom: 'egg_sac_status_with_mom_reptile' },
+  clutchReminderTable: 'reptile_Eggsac_Reminder',
+  withMomStatuses: ['egg_sac_status_with_mom', 'egg_sac_status_with_mom_reptile'],
+  newSpeciesUrtbris: '',
+};
+
+/** The `store` section of the reptile descriptor. */
+export const REPTILE_STORE_SECTION: VertebrateCategoryStoreSection = vertebrateStoreSection(REPTILE);
+
+/** The `pictures` section of the reptile descriptor. */
+export const REPTILE_PICTURES: PicturesSection = vertebratePictures(REPTILE);
+
+export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
+  key: 'reptile',
+  order: 3,
+  mainFile: 'reptiles.db',
+  picturesFile: 'reptile_pictures.db',
+  keySuffix: '_reptile',
+  switchSuffix: '_reptile',
+  themeSuffix: '_Reptile',
+  pageName: 'reptiles',
+  notices: {
+    ...NO_EXTRA_NOTICES,
+    feed: notice('FeedReptile', 'feed_reptile', REPTILE_STORE_SECTION.feedNoticeId),
+    water: notice('WaterReptile', 'water', notificationID(12)),
+    petReminder: petReminderNotice('Reptile', 'reptile', 2605),
+    followUp: notice('FollowUpNotiReptile', 'reptile', 2051),
+    clutch: notice('ReptileClutch', 'eggsac_reptile', 2351),
+    clutchReminder: notice('ReptileClutchReminder', 'eggsac_reptile', 2451, false, 'show_clutch'),
+    filterBadge: false,
+  },
+  customFieldNumbers: customFields(21),
+  store: REPTILE_STORE_SECTION,
+  pictures: REPTILE_PICTURES,
+};

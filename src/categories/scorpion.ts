@@ -1,0 +1,40 @@
+import type { CategoryDescriptor, PicturesSection } from './types';
+import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
+
+export const SCORPION: PetFileCategory = {
+  name: 'scorpion',
+  petTable: 'scorpion_Scorpions',
+  feedNoticeNumber: 5,
+  pictureCacheFolder: 'ScorpPics',
+  // The venom scale grew from three levels to five; old rows keep their text until saved again.
+  legacyVenom: { low: 'scorp_venom_level_one', medium: 'scorp_venom_level_three', high: 'scorp_venom_level_four' },
+  eggSacPullStatusAliases: { egg_sac_status_pulled: 'egg_sac_status_pulled_scorpion' },
+};
+
+/** The `store` section of the scorpion descriptor. */
+export const SCORPION_STORE_SECTION: PetFileStoreSection = petFileStoreSection(SCORPION);
+
+/** The `pictures` section of the scorpion descriptor. */
+export const SCORPION_PICTURES: PicturesSection = petFilePictures(SCORPION);
+
+export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
+  key: 'scorpion',
+  order: 1,
+  mainFile: 'scorpions.db',
+  picturesFile: 'scorpion_pictures.db',
+  keySuffix: '_scorp',
+  switchSuffix: '_scorp',
+  themeSuffix: '_Scorp',
+  pageName: 'scorpions',
+  notices: {
+    ...NO_EXTRA_NOTICES,
+    feed: notice('FeedScorp', 'feed', SCORPION_STORE_SECTION.feedNoticeId),
+    water: notice('WaterScorp', 'water', notificationID(6)),
+    petReminder: petReminderNotice('Scorp', 'scorpion', 2602),
+    filterBadge: false,
+  },
+  customFieldNumbers: customFields(6),
+  store: SCORPION_STORE_SECTION,
+  pictures: SCORPION_PICTURES,
+};

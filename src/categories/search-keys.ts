@@ -1,0 +1,28 @@
+/** The searches of a list page, by their stored filter names. */
+export const SEARCH_KEYS = [
+  'searchName',
+  'searchGenus',
+  'searchSpecies',
+  'searchCommonName',
+  'searchGroup',
+  'searchReceivedFrom',
+  'searchSex',
+  'searchType',
+  'searchVenom',
+  'searchTemperament',
+  'searchLifeStage',
+  'searchMoltCycleStatus',
+  'searchCategory',
+  'searchUrticatingBristle',
+  'searchToFeed',
+  'searchToWater',
+  'searchHasEggsac',
+  'searchFeedingStatus',
+  'searchCommunal',
+  'searchCustom1',
+  'searchCustom2',
+  'searchCustom3',
+  'searchCustom4',
+  'searchCustom5',
+] as const;
+export type SearchKey = (typeof SEARCH_KEYS)[number];

@@ -1,0 +1,165 @@
+/** The builders of the store sections the categories share a layout for. */
+import { VERTEBRATE_PET_COLUMNS, vertebrateSection } from './capabilities';
+import { getCategoryKeys, getKeyEntries, getLifeStageKeys } from './choice-keys';
+import { notificationID } from './notice-ids';
+import { getSortOptions } from './sort-options';
+import { EGG_SAC_WITH_MOM, VERTEBRATE_KINDS, type CategoryDescriptor, type CategoryKey, type CategoryStoreSection, type PicturesSection, type SearchKeyLists, type VertebrateKind, type VertebrateSection } from './types';
+
+/** Numbers of a category's five custom fields, from the first. */
+export function customFields(first: number): CategoryDescriptor['customFieldNumbers'] {
+  return [first, first + 1, first + 2, first + 3, first + 4];
+}
+
+/**
+ * The section of a category whose store is the tarantula store without the app-wide tables; it
+ * always states the two rules where these categories differ from the tarantula.
+ */
+export interface PetFileStoreSection extends CategoryStoreSection {
+  moltCycleSearch: 'binary' | 'threeWay';
+  listsLastSpermWeb: boolean;
+}
+
+/** What tells one such category from another. */
+export interface PetFileCategory {
+  /** The category, also the stem of its names: scorpion_Feed, scorpion_id, ... */
+  name: CategoryKey;
+  petTable: string;
+  feedNoticeNumber: number;
+  /** Folder of the category's cached pictures inside "ImageCache". */
+  pictureCacheFolder: string;
+  /** Older venom values and the keys that replace them when a pet row is read. */
+  legacyVenom: Readonly<Record<string, string>>;
+  /** Egg-sac pull statuses replaced both when a row is read and when a record is written. */
+  eggSacPullStatusAliases: Readonly<Record<string, string>>;
+  /** Venom keys of the search when `shared` lists are given; absent: the shared venom list. */
+  venomKeys?: readonly string[];
+}
+
+/** Key lists and sort menu a caller may start from instead of the category's own. */
+export type SharedListing = Pick<CategoryStoreSection, 'searchKeys' | 'sortOptions'>;
+
+/** The stored keys the list search maps labels back to: the category's own choice lists. */
+function searchKeysOf(key: CategoryKey): SearchKeyLists {
+  const keys = (field: 'sex' | 'type' | 'venom' | 'temperament') => getKeyEntries(key, field).map((e) => e.key);
+  return {
+    sex: keys('sex'),
+    type: keys('type'),
+    venom: keys('venom'),
+    temperament: keys('temperament'),
+    lifeStage: getLifeStageKeys(key),
+    speciesGroup: getCategoryKeys(key),
+  };
+}
+
+/**
+ * The store section of a category kept in a thirteen-table main file, with the category's own
+ * search key lists and sort menu, or those of `shared` (its venom keys replaced by the category's).
+ */
+export function petFileStoreSection(traits: PetFileCategory, shared?: SharedListing): PetFileStoreSection {
+  const p = traits.name;
+  const searchKeys = shared
+    ? { ...shared.searchKeys, venom: traits.venomKeys ?? shared.searchKeys.venom, speciesGroup: getCategoryKeys(p) }
+    : searchKeysOf(p);
+  return {
+    historyName: p,
+    tables: {
+      pets: traits.petTable,
+      species: `${p}_Species`,
+      feed: `${p}_Feed`,
+      settings: `${p}_Settings`,
+      petReminder: `${p}_Pet_Reminder`,
+      molt: `${p}_Molting_History`,
+      mating: `${p}_Mating`,
+      eggsac: `${p}_Eggsac`,
+      spermweb: `${p}_Spermweb`,
+      maintenance: `${p}_Maintenance_History`,
+      log: `${p}_Logs_History`,
+    },
+    petIdColumn: `${p}_id`,
+    extraPetColumns: [],
+    eventKinds: ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'],
+    readOnlyEventKinds: [],
+    speciesCustomFeeder: false,
+    feedNoticeId: notificationID(traits.feedNoticeNumber),
+    holdsAppWideTables: false,
+    searchKeys,
+    sortOptions: shared?.sortOptions ?? ((inPage) => getSortOptions(p, inPage)),
+    moltCycleSearch: 'binary',
+    listsLastSpermWeb: false,
+    // Unlike the tarantula list, one species keeps ascending id-text order in both directions.
+    speciesSortKeepsIdOrder: true,
+    vertebrate: undefined,
+    clutchReminders: undefined,
+    historyBranches: [],
+    everyStatusPage: false,
+    withMomStatuses: [EGG_SAC_WITH_MOM],
+    moltOnSearchLabel: 'batch_option_pre_molt_on',
+    lastMoltSortName: 'sort_last_molt',
+    newSpeciesUrtbris: null,
+    speciesLink: true,
+    postponement: true,
+    searchFields: 'every',
+    extraPetTables: [],
+    missingPet: 'fail',
+  };
+}
+
+/** The category's pictures file: photos keyed by the category's pet column, documents by pet_id. */
+export function petFilePictures(traits: PetFileCategory): PicturesSection {
+  return {
+    photos: `${traits.name}_Photos`,
+    documents: `${traits.name}_Documents`,
+    photoPetColumn: `${traits.name}_id`,
+    cacheFolder: traits.pictureCacheFolder,
+  };
+}
+
+/**
+ * The store section of a reptile or amphibian: every vertebrate rule of the generic store is
+ * stated (see `CategoryStoreSection` for what each does).
+ */
+export interface VertebrateCategoryStoreSection extends PetFileStoreSection {
+  vertebrate: VertebrateSection;
+  everyStatusPage: boolean;
+  withMomStatuses: readonly string[];
+  moltOnSearchLabel: string;
+  lastMoltSortName: string;
+  newSpeciesUrtbris: string | null;
+  /** The clutch also keeps its hatch date (`tgeneral_f1`) and pulls after 0 days (others: 30). */
+  eggSacHatchDate: boolean;
+  /** Clutch statuses stored under the category's own key, when read and when written (others: none). */
+  eggSacPullStatusAliases: Readonly<Record<string, string>>;
+}
+
+/** What tells one vertebrate category from another. */
+export interface VertebrateCategory extends PetFileCategory {
+  vertebrateKinds?: readonly VertebrateKind[];
+  clutchReminderTable?: string;
+  withMomStatuses: readonly string[];
+  newSpeciesUrtbris: string | null;
+}
+
+/**
+ * The store section of a vertebrate category: the pet-file section (the category's own key
+ * lists and sort menu) with the vertebrate pet columns, body records and list rules.
+ */
+export function vertebrateStoreSection(layout: VertebrateCategory): VertebrateCategoryStoreSection {
+  const base = petFileStoreSection(layout);
+  const lastMolt = base.sortOptions(0).find((option) => option.desc === 20);
+  return {
+    ...base,
+    extraPetColumns: VERTEBRATE_PET_COLUMNS.map((name) => ({ name, type: 'text' as const })),
+    vertebrate: vertebrateSection(layout.name, layout.vertebrateKinds ?? VERTEBRATE_KINDS),
+    clutchReminders: layout.clutchReminderTable ? { table: layout.clutchReminderTable } : undefined,
+    everyStatusPage: true,
+    withMomStatuses: layout.withMomStatuses,
+    moltOnSearchLabel: `batch_option_pre_molt_on_${layout.name}`,
+    lastMoltSortName: lastMolt?.name ?? 'sort_last_molt',
+    eggSacHatchDate: true,
+    missingPet: 'newRecord',
+    newSpeciesUrtbris: layout.newSpeciesUrtbris,
+    eggSacPullStatusAliases: layout.eggSacPullStatusAliases,
+  };
+}
+
+export const vertebratePictures = (layout: VertebrateCategory): PicturesSection => petFilePictures(layout);

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../categories';
+import { AmphibianDatabaseHelper } from '../amphibian/database-helper';
+import { CentipedeDatabaseHelper } from '../centipede/database-helper';
+import { FishDatabaseHelper } from '../fish/database-helper';
+import { OtherDatabaseHelper } from '../other/database-helper';
+import { ReptileDatabaseHelper } from '../reptile/database-helper';
+import { ScorpionDatabaseHelper } from '../scorpion/database-helper';
+import { Maintenance } from './records/events';
+import { Filters } from './records/filters';
+import type { PetRecord } from './records/pet';
+import type { FileCategoryStore } from './file-store';
+import { usePetFolder } from './testing';
+
+// The same behaviour asked of all seven stores, one case row per category.
+const fx = usePetFolder((options) => ({
+  scorpion: new ScorpionDatabaseHelper(options),
+  centipede: new CentipedeDatabaseHelper(options),
+  reptile: new ReptileDatabaseHelper(options),
+  amphibian: new AmphibianDatabaseHelper(options),
+  fish: new FishDatabaseHelper(options),
+  other: new OtherDatabaseHelper(options),
+}));
+
+const store = (key: CategoryKey): FileCategoryStore<PetRecord> => fx[key] as FileCategoryStore<PetRecord>;
+
+/** Pets 2 and 10 of one species, pet 5 of a later one; "10" sorts before "2" as text. */
+async function threePets(key: CategoryKey): Promise<void> {
+  const db = await store(key).ctx.database();
+  const { pets, species } = store(key).ctx.store.tables;
+  await db.rawInsert(`INSERT INTO ${species} (id, genus, species) VALUES (1, 'Aphonopelma', 'seemanni'), (2, 'Brachypelma', 'hamorii')`);
+  for (const [id, genus] of [[2, 1], [5, 2], [10, 1]] as const) {
+    await db.rawInsert(`INSERT INTO ${pets} (id, name, genus_id, tlist_f2) VALUES (?, 'Pet', ?, 'owned')`, [id, String(genus)]);
+  }
+}
+
+describe('the genus and species sort', () => {
+  // Code 6 runs A to Z, code 7 Z to A. The tarantula's id text turns with the names; the other
+  // categories keep one species in ascending id-text order both ways. Tanks have no such sort.
+  it.each<[CategoryKey, number[], number[]]>([
+    ['tarantula', [10, 2, 5], [5, 2, 10]],
+    ['scorpion', [10, 2, 5], [5, 10, 2]],
+    ['centipede', [10, 2, 5], [5, 10, 2]],
+    ['reptile', [10, 2, 5], [5, 10, 2]],
+    ['amphibian', [10, 2, 5], [5, 10, 2]],
+    ['other', [10, 2, 5], [5, 10, 2]],
+    ['fish', [10, 5, 2], [10, 5, 2]],
+  ])('orders %s pets A to Z as %j and Z to A as %j', async (key, aToZ, zToA) => {
+    await threePets(key);
+    const ids = async (sort: number) => (await store(key).fetchPets(Object.assign(new Filters(), { sort }), false)).map((p) => p.id);
+    expect(await ids(6)).toEqual(aToZ);
+    expect(await ids(7)).toEqual(zToA);
+  });
+});
+
+describe('loading a pet id that has no row', () => {
+  // Callers of the tarantula, scorpion and centipede loads pass ids of existing pets only.
+  it.each<[CategoryKey, boolean]>([
+    ['tarantula', false],
+    ['scorpion', false],
+    ['centipede', false],
+    ['reptile', true],
+    ['amphibian', true],
+    ['fish', true],
+    ['other', true],
+  ])('%s: answers a new record with status "owned": %s', async (key, newRecord) => {
+    const answer = await store(key)
+      .fetchPet(999)
+      .then((pet) => ({ id: pet.id, tlist_f2: pet.tlist_f2 }))
+      .catch((error: unknown) => String(error));
+    expect(answer).toEqual(newRecord ? { id: null, tlist_f2: 'owned' } : 'Error: No pet with id 999');
+  });
+});
+
+/** Pet operations under a category's nouns. */
+const names = (one: string, many: string) => [`fetch${many}`, `fetch${many}InPage`, `fetch${one}`, `insert${one}`, `update${one}SingleColumn`, `fetchOne${one}ByGenusID`, `delete${one}`];
+
+describe('the operations under the names the screens use', () => {
+  const records = ['insertMaintenance', 'fetchAllMaintenanceFromID', 'fetchLogs', 'insertLog', 'fetchGenus', 'fetchGroups', 'doQuery', 'doRawQuery'];
+  const breeding = ['insertMolt', 'fetchLimitedMoltsFromID', 'insertMating', 'updateEggsacReturnAll', 'fetchAllEggsacsFromID', 'insertSpermWeb', 'fetchCommonNames', 'fetchUBristles'];
+  it.each<[CategoryKey, string[]]>([
+    ['tarantula', [...names('Tarantula', 'Vozivivivu'), 'updateVozivivivUingleColumn', ...breeding, 'fetchFamilies']],
+    ['scorpion', [...names('Scorpion', 'Scorpions'), ...breeding]],
+    ['centipede', [...names('Centipede', 'Centipedes'), ...breeding]],
+    ['reptile', [...names('Reptile', 'Reptiles'), ...breeding, 'fetchMorphs', 'fetchEggSac', 'fetchReptileEggsacDetails']],
+    ['amphibian', [...names('Amphibian', 'Amphibians'), ...breeding, 'fetchMorphs', 'updateAmphibianFeeding']],
+    ['other', [...names('Other', 'Others'), ...breeding]],
+    ['fish', [...names('Fish', 'Fishes'), 'updateFishFeeding']],
+  ])('%s answers every name its screens call', (key, own) => {
+    const helper = fx[key] as unknown as Record<string, unknown>;
+    expect([...own, ...records].filter((name) => typeof helper[name] !== 'function')).toEqual([]);
+  });
+
+  it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])('%s: a named record operation runs the shared one', async (key) => {
+    await threePets(key);
+    const helper = fx[key] as unknown as {
+      insertMaintenance(record: Maintenance): Promise<Maintenance[]>;
+      fetchAllMaintenanceFromID(petId: number): Promise<Maintenance[]>;
+    };
+    await helper.insertMaintenance(Object.assign(new Maintenance(), { petId: 5, date: '1', notes: 'misted' }));
+    expect((await helper.fetchAllMaintenanceFromID(5)).map((m) => m.notes)).toEqual(['misted']);
+    expect(await store(key).doQuery(store(key).ctx.store.tables.species, { columns: ['genus'], where: 'id = ?', whereArgs: [2] })).toEqual([{ genus: 'Brachypelma' }]);
+  });
+});

@@ -1,0 +1,126 @@
+import { EggSac, Mating, SpermWeb } from '../../../../stores/category/records/events';
+import type { PetRecord } from '../../../../stores/category/records/pet';
+import { DEFAULT_EGGSAC_STATUS, DEFAULT_MATING_STATUS, breedingRows, type BreedingRows } from '../breeding';
+import type { DetailsPageState } from '../page-state';
+import { type CardModel, type DetailsPageContext, t, text } from './context';
+
+/** The breeding card: matings, egg sacs and sperm webs. */
+export class BreedingCardModel implements CardModel {
+  constructor(private readonly page: DetailsPageContext) {}
+
+  async read(_pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>> {
+    if (petId === null) return { spermWebs: [], eggSacs: [], matings: [] };
+    const store = this.page.store;
+    const [spermWebs, eggSacs, matings] = await Promise.all([store.fetchAllEvents('spermweb', petId), store.fetchAllEvents('eggsac', petId), store.fetchAllEvents('mating', petId)]);
+    return { spermWebs, eggSacs, matings };
+  }
+
+  /** Which breeding rows the card shows for the pet as it is on the form. */
+  breeding(): BreedingRows {
+    const s = this.page.getSnapshot();
+    return breedingRows({
+      showMating: s.settings.showMating,
+      showEggSac: s.settings.showEggSac,
+      showSpermWeb: s.settings.showSpermWeb,
+      communal: s.form.tlist_f28 === '1',
+      sex: text(s.form.sex) || null,
+      lifeStage: text(s.form.tlist_f7) || null,
+      name: text(s.form.name),
+    });
+  }
+
+  async addMating(date?: Date): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return page.alertUnsaved();
+    const mating = new Mating();
+    mating.petId = s.petId;
+    if (date) mating.date_mated = String(date.getTime());
+    const edited = await page.deps.records.mating(mating, t('mating_date_add'), s.settings.dateFormat);
+    if (!edited) return;
+    edited.status = edited.status || DEFAULT_MATING_STATUS;
+    await page.store.insertEventReturningRecord('mating', edited);
+    page.update({ matings: await page.store.fetchAllEvents('mating', s.petId) });
+    page.toast('saved');
+  }
+
+  async updateMating(mating: Mating): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return;
+    const edited = await page.deps.records.mating(mating, t('mating_date_update'), s.settings.dateFormat);
+    if (!edited) return;
+    edited.status = edited.status || DEFAULT_MATING_STATUS;
+    page.update({ matings: await page.store.updateEvent('mating', edited, s.petId) });
+    page.toast('mating_date_done');
+  }
+
+  /** A new egg sac, or the one still with the mother when the keeper chooses to update it. */
+  async addEggsac(date?: Date): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return page.alertUnsaved();
+    const fresh = () => {
+      const sac = new EggSac();
+      sac.petId = s.petId;
+      return sac;
+    };
+    let candidate = s.eggSacs.find((e) => e.pull_status === DEFAULT_EGGSAC_STATUS) ?? fresh();
+    let isNew = candidate.id === null;
+    if (!isNew && candidate.date_dropd) {
+      const answer = await page.deps.dialogs.confirm({
+        title: t('egg_sac_date_action_title'),
+        message: t('egg_sac_existing_with_mom'),
+        cancelLabel: t('egg_sac_date_add'),
+        okLabel: t('egg_sac_date_update'),
+      });
+      if (answer === undefined) return;
+      if (answer === 'cancel') {
+        candidate = fresh();
+        isNew = true;
+      }
+    }
+    if (isNew && date) candidate.date_dropd = String(date.getTime());
+    const edited = await page.deps.records.eggSac(candidate, t(isNew ? 'egg_sac_date_add' : 'egg_sac_date_update'), s.settings.dateFormat);
+    if (!edited) return;
+    edited.pull_status = edited.pull_status || DEFAULT_EGGSAC_STATUS;
+    if (isNew) await page.store.insertEventReturningRecord('eggsac', edited);
+    else await page.store.updateEvent('eggsac', edited, s.petId);
+    page.update({ eggSacs: await page.store.fetchAllEvents('eggsac', s.petId) });
+    page.toast('saved');
+  }
+
+  async updateEggsac(eggSac: EggSac): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return;
+    const edited = await page.deps.records.eggSac(eggSac, t('egg_sac_date_update'), s.settings.dateFormat);
+    if (!edited) return;
+    edited.pull_status = edited.pull_status || DEFAULT_EGGSAC_STATUS;
+    page.update({ eggSacs: await page.store.updateEvent('eggsac', edited, s.petId) });
+    page.toast('egg_sac_date_done');
+  }
+
+  async addSpermWeb(date?: Date): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return page.alertUnsaved();
+    const web = new SpermWeb();
+    web.petId = s.petId;
+    web.date_created = String(date ? date.getTime() : page.now());
+    const answer = await page.deps.records.spermWeb(web, s.settings.dateFormat);
+    if (!answer) return;
+    page.update({ spermWebs: await page.store.fetchAllEvents('spermweb', s.petId) });
+    page.toast('saved');
+  }
+
+  async updateSpermWeb(id: number): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    const web = await page.store.fetchEvent('spermweb', id);
+    const webs = await page.deps.records.spermWeb(web, s.settings.dateFormat);
+    if (!webs) return;
+    page.update({ spermWebs: webs });
+    page.toast('sperm_date_done');
+  }
+}

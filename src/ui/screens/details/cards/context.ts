@@ -1,0 +1,39 @@
+import type { CategoryKey } from '../../../../categories';
+import { getLanguageValue } from '../../../../i18n/translator';
+import type { PetRecord } from '../../../../stores/category/records/pet';
+import type { CategoryStore } from '../../../../stores/category/store';
+import type { FormColumn, FormValue } from '../form';
+import type { DetailsPageDeps, DetailsPageState } from '../page-state';
+
+/**
+ * What a card's model sees of its page: the shared state, the page's dependencies and the few
+ * page operations every card needs. The page spine implements it; cards never see each other.
+ */
+export interface DetailsPageContext {
+  readonly deps: DetailsPageDeps;
+  readonly store: CategoryStore<PetRecord>;
+  readonly category: CategoryKey;
+  getSnapshot(): Readonly<DetailsPageState>;
+  update(patch: Partial<DetailsPageState> | ((current: Readonly<DetailsPageState>) => Partial<DetailsPageState>)): void;
+  /** Recomputes the change mark and keeps the draft after a form edit. */
+  afterEdit(): void;
+  setField(column: FormColumn, value: FormValue): void;
+  now(): number;
+  /** A short toast of the text under `key` (with the error icon when `error`). */
+  toast(key: string, error?: boolean): void;
+  /** The alert shown when a record action needs the pet stored first. */
+  alertUnsaved(): Promise<void>;
+  /** The pet's name and short scientific name, as the feeding texts show it. */
+  displayName(): string;
+}
+
+/** What a card adds to the page's load: its slice of the state, read for the stored pet. */
+export interface CardModel {
+  read(pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>>;
+}
+
+export const SHORT = { length: 1, position: 2 } as const;
+export const ERROR_ICON = 'alert-circle';
+
+export const t = (key: string): string => getLanguageValue(key) ?? '';
+export const text = (value: FormValue | undefined): string => (value === null || value === undefined ? '' : String(value));

@@ -1,0 +1,126 @@
+import { formatLocalDateTime, removeTimeFromDate } from '../../../../foundation/local-datetime';
+import { Feeding } from '../../../../stores/category/records/feeding';
+import type { PetRecord } from '../../../../stores/category/records/pet';
+import { type FormColumn, formFromRecord, sameValue, withValues } from '../form';
+import type { DetailsPageState } from '../page-state';
+import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
+
+const lastFeeding = (pet: PetRecord): Pick<DetailsPageState, 'lastFed' | 'lastFood' | 'feedingNote'> => ({
+  lastFed: pet.date_last_fed ?? '',
+  lastFood: pet.date_last_fed ? (pet.feeder ?? '') : '',
+  feedingNote: pet.feedingNotes ?? '',
+});
+
+/** The feeding card: feedings, their history, the schedule kind, postponing and the feeding message. */
+export class FeedingCardModel implements CardModel {
+  constructor(private readonly page: DetailsPageContext) {}
+
+  async read(pet: PetRecord): Promise<Partial<DetailsPageState>> {
+    return { ...lastFeeding(pet), feedingMessage: pet.tlist_f21 ?? '' };
+  }
+
+  /** Postponing feeds starts a week from today at midnight; switching off clears the date. */
+  setPostponed(on: boolean): void {
+    const until = on ? formatLocalDateTime(removeTimeFromDate(new Date(this.page.now() + 7 * 86_400_000))) : '';
+    this.page.update((s) => ({ form: withValues(s.form, { tlist_f32: on ? '1' : '0', tlist_f33: until }) }));
+    this.page.afterEdit();
+  }
+
+  /** The feeding schedule kind; the days of kinds 2 and 3 are asked as their stored text. */
+  async chooseFeedingKind(): Promise<void> {
+    const { page } = this;
+    const labels = [t('feed_every_x_day_1st').trim() || '1', t('feed_every_nth_day_of_month_1st').trim() || '2', t('feed_every_nth_day_of_the_week').trim() || '3'];
+    const current = Number.parseInt(text(page.getSnapshot().form.tlist_f19) || '1', 10);
+    const answer = await page.deps.dialogs.choice({
+      subject: 'feeding_options',
+      initialChoice: labels[current - 1] ?? labels[0],
+      title: t('feeding_options'),
+      message: '',
+      choices: labels,
+      hint: '',
+      dateChoice: '',
+      datePattern: page.getSnapshot().settings.dateFormat,
+    });
+    if (answer === undefined) return;
+    const kind = labels.indexOf(answer.split('<>')[0] ?? '') + 1;
+    if (kind < 1) return;
+    if (kind === 1) return page.setField('tlist_f19', '1');
+    const column: FormColumn = kind === 2 ? 'tlist_f17' : 'tlist_f20';
+    const days = await page.deps.dialogs.input({ presetText: text(page.getSnapshot().form[column]), title: t('feeding_options'), message: labels[kind - 1] ?? '' });
+    if (!days) return;
+    page.update((st) => ({ form: withValues(st.form, { tlist_f19: String(kind), [column]: days }) }));
+    page.afterEdit();
+  }
+
+  private async refreshLastFeeding(): Promise<void> {
+    const petId = this.page.getSnapshot().petId;
+    if (petId === null) return;
+    const pet = await this.page.store.fetchPet(petId);
+    const stored = formFromRecord(pet);
+    // The store ends a postponement when the pet eats; untouched form values follow it.
+    this.page.update((s) => {
+      const follow = (c: FormColumn) => (sameValue(s.form[c], s.loadedForm[c]) ? stored[c] : s.form[c]);
+      return {
+        ...lastFeeding(pet),
+        form: withValues(s.form, { tlist_f32: follow('tlist_f32'), tlist_f33: follow('tlist_f33') }),
+        loadedForm: withValues(s.loadedForm, { tlist_f32: stored.tlist_f32, tlist_f33: stored.tlist_f33 }),
+      };
+    });
+    this.page.afterEdit();
+  }
+
+  /** Records a feeding now (or on a calendar day): through the feeding dialog when it asks for food. */
+  async doFeed(date?: Date): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return page.alertUnsaved();
+    const feeding = new Feeding();
+    feeding.petId = s.petId;
+    feeding.ate = 1;
+    if (s.settings.askFood) {
+      if (s.settings.showPreviousFeeder) {
+        const last = await page.store.fetchLastFeeding(s.petId);
+        feeding.notes = last.notes ?? '';
+        feeding.amount = last.amount ?? '';
+      } else feeding.notes = '';
+      if (date) feeding.date_last_fed = String(date.getTime());
+      const answer = await page.deps.feeding.openFeedingDialog({ feeding, askFood: true, dateTimePattern: s.settings.dateTimeFormat, petName: page.displayName() });
+      if (answer !== 'ok') return;
+    } else {
+      feeding.notes = '';
+      feeding.date_last_fed = String(date ? date.getTime() : page.now());
+      await page.store.insertFeeding(feeding);
+    }
+    await this.refreshLastFeeding();
+    page.deps.dialogs.toast(`${t('fed_msg_start')}${page.displayName()}${t('fed_msg_end')}`, SHORT);
+  }
+
+  async updateLastFed(given?: Feeding): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return;
+    const feeding = given ?? (await page.store.fetchLastFeeding(s.petId));
+    const answer = await page.deps.feeding.openFeedingDialog({ feeding, askFood: s.settings.askFood, dateTimePattern: s.settings.dateTimeFormat, petName: page.displayName() });
+    if (answer !== 'ok') return;
+    await this.refreshLastFeeding();
+    page.toast('update_feed_date_done');
+  }
+
+  async showFeedHistory(): Promise<void> {
+    const s = this.page.getSnapshot();
+    if (s.petId === null) return;
+    await this.page.deps.feeding.openFeedingHistory({ petId: s.petId, dateTimePattern: s.settings.dateTimeFormat, decimals: s.settings.decimals, askFood: s.settings.askFood });
+    await this.refreshLastFeeding();
+  }
+
+  async addFeedingNote(): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return;
+    const answer = await page.deps.dialogs.input({ presetText: s.feedingMessage, title: t('feeding_message'), message: '' });
+    if (answer === undefined) return;
+    await page.store.updatePetSingleColumn('tlist_f21', answer, 'id', String(s.petId));
+    page.update({ feedingMessage: answer });
+    page.toast(answer !== '' ? 'feeding_message_saved' : 'feeding_message_removed');
+  }
+}

@@ -1,0 +1,131 @@
+import { findSpeciesDetails, findSpeciesDetailsByID, newSpecies } from '../../../../foundation/species-helpers';
+import { createHttpGeocoder } from '../../../../platform/web/geocoder';
+import { LocationMapModel, petCoordinatesCache } from '../../../components/map/location-map.model';
+import { type FormColumn, type FormValue, withValues } from '../form';
+import type { PetRecord } from '../../../../stores/category/records/pet';
+import type { DetailsPageState, Suggestions } from '../page-state';
+import { type CardModel, type DetailsPageContext, text } from './context';
+
+/** Pet columns a newly chosen species takes from a stored pet of that species where the form is empty. */
+const texts = (rows: readonly { value: string | null }[]) => rows.map((r) => r.value ?? '').filter((v) => v !== '');
+
+const SPECIES_TEMPLATE_COLUMNS: readonly FormColumn[] = ['tlist_f6', 'longivity', 't_max_size', 'l_temperature', 'h_temperature', 'l_humidity', 'h_humidity', 'venom', 'type'];
+
+/** The identity card: the species choice, the species dialog, the country's map, communal. */
+export class IdentityCardModel implements CardModel {
+  /** The country's map on the identity card. */
+  readonly locationMap: LocationMapModel;
+
+  constructor(private readonly page: DetailsPageContext) {
+    const { deps } = page;
+    this.locationMap = new LocationMapModel({
+      geocoder: deps.geocoder ?? createHttpGeocoder(deps.platform.http),
+      dialogs: deps.dialogs,
+      cachedCoordinates: () => {
+        const stored = page.getSnapshot().pet;
+        return { longitude: stored?.tlist_f40, latitude: stored?.tlist_f41 };
+      },
+      cacheCoordinates: petCoordinatesCache(page.store, () => page.getSnapshot().petId),
+    });
+  }
+
+  /** The catalogue, the pet's species and the suggestion lists of the type-ahead fields. */
+  async read(pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>> {
+    const { store, deps, category } = this.page;
+    const catalogue = await store.fetchAllSpecies();
+    const genera = await store.fetchLookup('genus');
+    const empty = () => newSpecies(category);
+    const species = petId !== null && catalogue.length > 0 ? findSpeciesDetailsByID(String(pet.genus_id), catalogue, empty) : empty();
+    const suggestions: Suggestions = {
+      commonNames: texts(await store.fetchLookup('commonNames')),
+      groups: texts(await store.fetchLookup('groups')),
+      sellers: (await deps.data.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((v) => v !== ''),
+      bristles: texts(await store.fetchLookup('uBristles')),
+      families: texts(await store.fetchLookup('families')),
+    };
+    return {
+      species,
+      speciesGenus: species.genus ?? '',
+      speciesName: species.species ?? '',
+      genusList: texts(genera),
+      allSpecies: catalogue,
+      suggestions,
+    };
+  }
+
+  setCommunal(on: boolean): void {
+    this.page.update((s) => ({ form: withValues(s.form, { tlist_f28: on ? '1' : '', tlist_f1: on ? '0' : '7' }) }));
+    this.page.afterEdit();
+  }
+
+  chooseGenus(genus: string): void {
+    const { page } = this;
+    if (genus === page.getSnapshot().speciesGenus) return;
+    page.update({ speciesGenus: genus, speciesName: '', species: newSpecies(page.category) });
+    page.update((st) => ({ form: withValues(st.form, { genus_id: null }) }));
+    page.afterEdit();
+  }
+
+  /** Species of the chosen genus, in catalogue order. */
+  speciesOfGenus(): string[] {
+    const s = this.page.getSnapshot();
+    if (s.speciesGenus === '') return [];
+    return s.allSpecies.filter((row) => row.genus === s.speciesGenus).map((row) => row.species ?? '');
+  }
+
+  /** Chooses a catalogue row; values empty on the form are taken from a pet of the same species. */
+  async chooseSpecies(name: string): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    const empty = () => newSpecies(page.category);
+    const row = s.speciesGenus !== '' && name !== '' && s.allSpecies.length > 0 ? findSpeciesDetails(s.speciesGenus, name, s.allSpecies, empty) : empty();
+    const fill: Partial<Record<FormColumn, FormValue>> = {};
+    if (row.id !== null) {
+      const template = await page.store.fetchOnePetBySpeciesId(row.id);
+      if (template.id !== null) {
+        const form = page.getSnapshot().form;
+        for (const column of SPECIES_TEMPLATE_COLUMNS) {
+          if (text(form[column]) === '') fill[column] = (template as unknown as Record<string, FormValue>)[column] ?? '';
+        }
+      }
+    }
+    fill.tlist_f8 = row.commonname ?? '';
+    fill.molting_hist = row.family ?? '';
+    fill.genus_id = row.id === null ? null : String(row.id);
+    page.update((st) => ({ speciesName: name, species: row, form: withValues(st.form, fill) }));
+    page.afterEdit();
+  }
+
+  /** After the species dialog: the catalogue again, the chosen row re-read by its id. */
+  async openSpeciesDialog(edit: boolean): Promise<void> {
+    const { page } = this;
+    await page.deps.navigator.openSpeciesDialog({ edit, speciesId: edit ? page.getSnapshot().species.id : null });
+    page.update({ isLoading: true });
+    try {
+      const genera = await page.store.fetchLookup('genus');
+      const catalogue = await page.store.fetchAllSpecies();
+      const current = page.getSnapshot().species;
+      const row = findSpeciesDetailsByID(String(current.id), catalogue, () => newSpecies(page.category));
+      if (row.id !== current.id || row.country !== current.country) this.forgetMapPoint();
+      page.update({
+        genusList: texts(genera),
+        allSpecies: catalogue,
+        species: row,
+        speciesGenus: row.genus ?? (row.id === null ? page.getSnapshot().speciesGenus : ''),
+        speciesName: row.species ?? '',
+      });
+    } finally {
+      page.update({ isLoading: false });
+    }
+  }
+
+  /** The store empties a changed species' cached point in its pets' rows; the loaded record follows. */
+  private forgetMapPoint(): void {
+    const loaded = this.page.getSnapshot().pet;
+    if (loaded) {
+      loaded.tlist_f40 = null;
+      loaded.tlist_f41 = null;
+    }
+    this.locationMap.reset();
+  }
+}

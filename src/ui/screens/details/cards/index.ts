@@ -1,0 +1,50 @@
+import type { SectionId } from '../sections';
+import { BreedingCardModel } from './breeding';
+import type { CardModel, DetailsPageContext } from './context';
+import { logsCard, maintenanceCard, type LogsCardModel, type MaintenanceCardModel } from './entries';
+import { FeedingCardModel } from './feeding';
+import { IdentityCardModel } from './identity';
+import { MoltingCardModel } from './molting';
+import { RemindersCardModel } from './reminders';
+import { WateringCardModel } from './watering';
+
+/** The models of the cards that have operations of their own; the other cards edit the form only. */
+export interface CardModels {
+  identity: IdentityCardModel;
+  feeding: FeedingCardModel;
+  watering: WateringCardModel;
+  molting: MoltingCardModel;
+  breeding: BreedingCardModel;
+  maintenance: MaintenanceCardModel;
+  logs: LogsCardModel;
+  reminders: RemindersCardModel;
+}
+export type CardId = keyof CardModels;
+
+const CARD_MODELS: { readonly [K in CardId]: (page: DetailsPageContext) => CardModels[K] } = {
+  identity: (page) => new IdentityCardModel(page),
+  feeding: (page) => new FeedingCardModel(page),
+  watering: (page) => new WateringCardModel(page),
+  molting: (page) => new MoltingCardModel(page),
+  breeding: (page) => new BreedingCardModel(page),
+  maintenance: maintenanceCard,
+  logs: logsCard,
+  reminders: (page) => new RemindersCardModel(page),
+};
+
+const hasModel = (id: SectionId): id is CardId => id in CARD_MODELS;
+
+/** The models of the listed cards, each made once for the page. */
+export function cardModels(sections: readonly SectionId[], page: DetailsPageContext): Partial<CardModels> {
+  const cards: { -readonly [K in CardId]?: CardModels[K] } = {};
+  const add = <K extends CardId>(id: K) => {
+    cards[id] = CARD_MODELS[id](page);
+  };
+  for (const id of sections) if (hasModel(id)) add(id);
+  return cards;
+}
+
+/** The listed cards' models in screen order, for the page's load. */
+export const loadedCards = (cards: Partial<CardModels>): CardModel[] => Object.values(cards);
+
+export type { CardModel, DetailsPageContext } from './context';

@@ -1,0 +1,98 @@
+import type { Molting } from '../../../../stores/category/records/events';
+import type { PetRecord } from '../../../../stores/category/records/pet';
+import { withValues } from '../form';
+import { nextInstar, nextMoltEstimate } from '../molt';
+import type { DetailsPageState } from '../page-state';
+import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
+
+/** The molting card: molts, the next-molt estimate and the molt message. */
+export class MoltingCardModel implements CardModel {
+  constructor(private readonly page: DetailsPageContext) {}
+
+  async read(pet: PetRecord): Promise<Partial<DetailsPageState>> {
+    return { molts: pet.moltHistory, moltMessage: pet.tlist_f5 ?? '' };
+  }
+
+  /** The next-molt estimate from the molts as they are now on the page; sex and stage as stored. */
+  nextMolt(): Date | null {
+    const s = this.page.getSnapshot();
+    if (s.pet === null || s.pet.tlist_f28 === '1' || this.page.deps.inPage !== 0) return null;
+    return nextMoltEstimate(s.pet, s.molts);
+  }
+
+  async addMolt(date?: Date): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return page.alertUnsaved();
+    const molts = await page.deps.records.addMolt({
+      petId: s.petId,
+      dateLastFed: s.lastFed,
+      premoltDate: text(s.form.tlist_f11) || null,
+      ...(date ? { presetDate: date } : {}),
+      askTime: s.settings.askTime,
+    });
+    if (!molts || molts.length === 0) return;
+    const cleared = { ispremolt: 0, tlist_f11: '' } as const;
+    page.update((st) => ({ molts, form: withValues(st.form, cleared), loadedForm: withValues(st.loadedForm, cleared) }));
+    await page.store.updatePetSingleColumn('ispremolt', '0', 'id', String(s.petId));
+    await page.store.updatePetSingleColumn('tlist_f11', '', 'id', String(s.petId));
+    page.afterEdit();
+    const instar = text(page.getSnapshot().form.tlist_f24);
+    if (s.settings.showInstar && instar !== '') {
+      const next = nextInstar(instar);
+      if (next === null) return;
+      page.update((st) => ({ form: withValues(st.form, { tlist_f24: next }), loadedForm: withValues(st.loadedForm, { tlist_f24: next }) }));
+      await page.store.updatePetSingleColumn('tlist_f24', next, 'id', String(s.petId));
+      page.afterEdit();
+    }
+    const message = page.getSnapshot().moltMessage;
+    page.deps.dialogs.toast(message !== '' ? `${t('new_molt_added')}\n${message}` : t('new_molt_added'), SHORT);
+  }
+
+  /** A tapped molt row: delete it or edit it. */
+  async moltAction(molt: Molting, shownDate: string): Promise<void> {
+    const answer = await this.page.deps.dialogs.confirm({
+      title: `${t('molt_date_action_title')}: ${shownDate}`,
+      message: t('molt_date_action_body'),
+      cancelLabel: t('delete'),
+      okLabel: t('update'),
+    });
+    if (answer === 'ok') await this.updateMolt(molt);
+    else if (answer === 'cancel') await this.deleteMolt(molt, shownDate);
+  }
+
+  async updateMolt(molt: Molting): Promise<void> {
+    const s = this.page.getSnapshot();
+    const molts = await this.page.deps.records.editMolt(molt, s.settings.dateFormat, s.settings.timeFormat);
+    if (!molts) return;
+    this.page.update({ molts });
+    this.page.toast('update_molt_date_done');
+  }
+
+  async deleteMolt(molt: Molting, shownDate: string): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null || molt.id === null) return;
+    const answer = await page.deps.dialogs.confirm({
+      title: t('delete_molt_date_confirm_title'),
+      message: t('delete_molt_date_confirm_body').replaceAll('<MOLTDETAILS>', `\n${shownDate}`),
+      cancelLabel: t('no'),
+      okLabel: t('yes'),
+    });
+    if (answer !== 'ok') return;
+    const molts = await page.store.deleteEvent('molt', molt.id, s.petId);
+    page.update({ molts: molts ?? [] });
+    page.toast('delete_molt_date_done');
+  }
+
+  async addMoltMessage(): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return;
+    const answer = await page.deps.dialogs.input({ presetText: s.moltMessage, title: t('molt_message'), message: '' });
+    if (answer === undefined) return;
+    page.update({ moltMessage: answer });
+    await page.store.updatePetSingleColumn('tlist_f5', answer, 'id', String(s.petId));
+    page.toast(answer !== '' ? 'molt_message_saved' : 'molt_message_removed');
+  }
+}

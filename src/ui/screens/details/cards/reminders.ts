@@ -1,0 +1,59 @@
+import { newPetReminder, type PetReminder } from '../../../../stores/appwide/reminders/records';
+import type { PetRecord } from '../../../../stores/category/records/pet';
+import type { DetailsPageState } from '../page-state';
+import { type CardModel, type DetailsPageContext, t } from './context';
+
+/** The reminders card: the pet's own reminders. */
+export class RemindersCardModel implements CardModel {
+  constructor(private readonly page: DetailsPageContext) {}
+
+  async read(_pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>> {
+    return { petReminders: petId === null ? [] : await this.page.deps.data.fetchAllPetReminders(petId) };
+  }
+
+  async addPetReminder(): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return page.alertUnsaved();
+    const start = new Date(page.now() + 2 * 3_600_000);
+    start.setMinutes(0, 0, 0);
+    const reminder: PetReminder = { ...newPetReminder(), pet_id: s.petId, reminder: '', status: 'active', next_notification: '', last_notification: '', repeat: 'none', start: String(start.getTime()) };
+    const edited = await page.deps.records.petReminder(reminder, t('reminder'), s.settings.dateTimeFormat);
+    if (!edited) return;
+    await page.deps.data.insertPetReminder(edited);
+    page.update({ petReminders: await page.deps.data.fetchAllPetReminders(s.petId) });
+    page.toast('saved');
+  }
+
+  async editPetReminder(reminder: PetReminder): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return;
+    const edited = await page.deps.records.petReminder({ ...reminder }, t('reminder'), s.settings.dateTimeFormat);
+    if (!edited) return;
+    await page.deps.data.updatePetReminder(edited);
+    page.update({ petReminders: await page.deps.data.fetchAllPetReminders(s.petId) });
+    page.toast('saved');
+  }
+
+  async deletePetReminder(index: number): Promise<void> {
+    const { page } = this;
+    const reminder = page.getSnapshot().petReminders[index];
+    if (!reminder || reminder.id === null) return;
+    const answer = await page.deps.dialogs.confirm({ title: t('delete'), message: t('are_you_sure'), cancelLabel: t('cancel'), okLabel: t('yes') });
+    if (answer !== 'ok') return;
+    await page.deps.data.deletePetReminder(reminder.id);
+    page.update((s) => ({ petReminders: s.petReminders.filter((_, i) => i !== index) }));
+  }
+
+  /** Switches a reminder on or off; only reminders of pets on the main list can be switched. */
+  setPetReminderActive(index: number, active: boolean): void {
+    const { page } = this;
+    if (page.deps.inPage !== 0) return;
+    const reminder = page.getSnapshot().petReminders[index];
+    if (!reminder) return;
+    const changed = { ...reminder, status: active ? 'active' : 'inactive' };
+    page.update((s) => ({ petReminders: s.petReminders.map((r, i) => (i === index ? changed : r)) }));
+    void page.deps.data.updatePetReminderNoDateAdjust(changed).catch(() => undefined);
+  }
+}

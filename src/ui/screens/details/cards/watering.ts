@@ -1,0 +1,64 @@
+import type { PetRecord } from '../../../../stores/category/records/pet';
+import { setShortScientificName } from '../../../../foundation/species-helpers';
+import type { DetailsPageState } from '../page-state';
+import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
+
+/** The watering card: a watering now, a corrected date, a reset. */
+export class WateringCardModel implements CardModel {
+  constructor(private readonly page: DetailsPageContext) {}
+
+  async read(pet: PetRecord): Promise<Partial<DetailsPageState>> {
+    return { lastWatered: pet.tlist_f14 ?? '' };
+  }
+
+  /** Stores a watering now; the toast and the new date follow the completed write. */
+  async doWater(): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return page.alertUnsaved();
+    page.deps.platform.vibration.vibrate(100);
+    const date = String(page.now());
+    try {
+      await this.saveWaterDate(s.petId, date);
+    } catch {
+      page.toast('default_error', true);
+      return;
+    }
+    page.update({ lastWatered: date });
+    const name = text(s.form.name) || setShortScientificName(s.speciesGenus, s.speciesName);
+    page.deps.dialogs.toast(`${t('watered_msg_start')}${name}${t('watered_msg_end')}`, SHORT);
+  }
+
+  private async saveWaterDate(petId: number, date: string): Promise<void> {
+    await this.page.deps.data.cancelWaterNotice().catch(() => undefined);
+    await this.page.store.updateWatering(petId, date);
+  }
+
+  async updateWaterDate(): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return;
+    const current = Number.parseInt(s.lastWatered, 10);
+    const initial = new Date(Number.isFinite(current) ? current : page.now());
+    const day = await page.deps.dialogs.selectDate({ initialDate: initial, lastDate: new Date(page.now()) });
+    if (!day) return;
+    const time = await page.deps.dialogs.selectTime(initial);
+    if (!time) return;
+    const when = new Date(day);
+    when.setHours(time.hour, time.minute, 0, 0);
+    const date = String(when.getTime());
+    await this.saveWaterDate(s.petId, date);
+    page.update({ lastWatered: date });
+    page.toast('adjust_water_date_done');
+  }
+
+  async resetWater(): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return;
+    const answer = await page.deps.dialogs.confirm({ title: t('reset'), message: t('are_you_sure'), cancelLabel: t('cancel'), okLabel: t('yes') });
+    if (answer !== 'ok') return;
+    await this.saveWaterDate(s.petId, '');
+    page.update({ lastWatered: '' });
+  }
+}

@@ -1,0 +1,120 @@
+import { setShortScientificName } from '../../../foundation/species-helpers';
+import { saveQrCode } from '../../../foundation/qr-image';
+import { setPreferredReference, storageKey } from '../../../services/prefs';
+import { type DetailsPageContext, SHORT, t, text } from './cards/context';
+import { collectPetDocument } from './pet-document';
+import { qrFileName } from './qr';
+import { openStatistics, uploadPetDocument, type UploadAnswer } from './server-client';
+
+/** The page menu's actions on the stored pet: delete, send, statistics, the QR picture, the histories mark. */
+export class PetActionsModel {
+  constructor(private readonly page: DetailsPageContext) {}
+
+  async deletePet(): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return;
+    const name = text(s.form.name);
+    const shown = name.length < 2 ? setShortScientificName(s.speciesGenus, s.speciesName) : name;
+    const answer = await page.deps.dialogs.confirm({
+      title: t('delete_tarantula'),
+      message: t('delete_tarantula_confirm').replaceAll('<NAME>', shown),
+      cancelLabel: t('no'),
+      okLabel: t('yes'),
+    });
+    if (answer !== 'ok') return;
+    try {
+      await page.store.deletePet(s.petId);
+      await page.deps.data.deletePetPictures(s.petId);
+    } catch {
+      page.toast('default_error', true);
+      return;
+    }
+    page.deps.dialogs.toast(t('delete_tarantula_done').replaceAll('<NAME>', shown), SHORT);
+    page.deps.drafts?.keep(null);
+    page.deps.pager.close();
+  }
+
+  private collect(): Promise<string> {
+    const s = this.page.getSnapshot();
+    if (s.petId === null) return Promise.reject(new Error('The pet is not stored'));
+    return collectPetDocument({
+      store: this.page.store,
+      petId: s.petId,
+      species: s.species,
+      datePattern: s.settings.dateFormat,
+      dateTimePattern: s.settings.dateTimeFormat,
+      now: new Date(this.page.now()),
+      petKey: 'vozivivivu',
+    });
+  }
+
+  /** Uploads the document behind the loading dialog, closed in every outcome. */
+  private async upload(title: string, path: '/transfer_up' | '/stats'): Promise<UploadAnswer> {
+    const { deps } = this.page;
+    const loading = deps.dialogs.loading(t(title), `${t('send_data_processing')}, ${t('please_wait')}`);
+    try {
+      const details = await this.collect();
+      return await uploadPetDocument({ http: deps.platform.http, translate: t }, path, details, this.page.category);
+    } catch {
+      return { error: t('transfer_data_error') };
+    } finally {
+      loading.close();
+    }
+  }
+
+  private async showUploadError(answer: UploadAnswer): Promise<void> {
+    const message = answer.error && answer.error !== '' ? answer.error : t('transfer_data_error');
+    await this.page.deps.dialogs.alert({ title: t('error'), message, icon: 'error' });
+  }
+
+  /** Sends the pet to another device: the download key is shown and copied. */
+  async sendData(qrOfKey: (key: string) => Promise<string | undefined> = async () => undefined): Promise<void> {
+    const { deps } = this.page;
+    const answer = await deps.dialogs.confirm({ title: t('send_data'), message: t('send_data_message'), cancelLabel: t('no'), okLabel: t('yes') });
+    if (answer !== 'ok') return;
+    const reply = await this.upload('send_data', '/transfer_up');
+    if (!reply.success || !reply.key) return this.showUploadError(reply);
+    const qrImage = await qrOfKey(reply.key);
+    await deps.dialogs.alert({
+      title: t('send_data_download_key'),
+      message: `${t('send_data_info')}\n\n\n${reply.key}\n`,
+      icon: 'info',
+      ...(qrImage ? { qrImage } : {}),
+    });
+    await deps.platform.clipboard.writeText(reply.key).catch(() => undefined);
+    this.page.toast('send_data_download_key_copied_to_clipboard');
+  }
+
+  async sendStats(): Promise<void> {
+    const { deps } = this.page;
+    const answer = await deps.dialogs.confirm({ title: t('view_statistics'), message: t('view_statistics_message'), cancelLabel: t('no'), okLabel: t('yes') });
+    if (answer !== 'ok') return;
+    const reply = await this.upload('view_statistics', '/stats');
+    if (!reply.success || !reply.key) return this.showUploadError(reply);
+    this.page.toast('view_statistics_success');
+    if (!(await openStatistics(deps.platform.urlLauncher, reply.key, this.page.category))) await this.showUploadError({});
+  }
+
+  /** Saves the QR picture of the pet under its file name; the overlay is lifted in every outcome. */
+  async saveQr(render: () => Promise<Uint8Array>): Promise<void> {
+    const { page } = this;
+    const pet = page.getSnapshot().pet;
+    if (pet === null || page.getSnapshot().petId === null) return;
+    page.update({ isLoading: true });
+    let folder = '';
+    try {
+      folder = await saveQrCode(render, qrFileName(pet));
+    } finally {
+      page.update({ isLoading: false });
+    }
+    if (folder === '') page.toast('default_error', true);
+    else page.deps.dialogs.toast(`${t('saved')}\n${t('generating_label_path')}`, SHORT);
+  }
+
+  /** The histories button: remembered as opened for good. */
+  async openHistories(): Promise<void> {
+    await setPreferredReference(storageKey() + 'histories_opened', 'opened').catch(() => undefined);
+    this.page.update({ historiesOpened: true });
+  }
+}
