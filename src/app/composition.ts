@@ -2,13 +2,14 @@ import { settleInterruptedRestore } from '../backup/app-backups';
 import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
 import { appCareRegistry, careBackgroundSteps } from '../background/care-wiring';
-import { allCategories, category, type CategoryKey } from '../categories';
+import { WALK_ORDER, allCategories, category, type CategoryKey } from '../categories';
 import { quantityFormat } from '../foundation/globals';
 import { moveSingleFormReminders } from '../foundation/reminders-today';
 import { doVibrate } from '../foundation/helpers';
 import { getPlatform, type Clock } from '../platform';
 import { builtInCatalogueSeeders, checkStorage, type Biometrics, type DatabaseOpener, type LoadingDeps, type SpeciesFile, type StorageProblem } from '../startup';
 import { MAIN_FILE_VERSION } from '../stores/category/file-store';
+import { contextStores } from '../stores/context-stores';
 import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
 import { AppWideStore } from '../stores/appwide/store';
 import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
@@ -40,33 +41,13 @@ function opener(name: string, file: CheckedFile): DatabaseOpener {
 }
 
 /**
- * The access objects of the files this build has, in the order the start check opens them.
+ * The access objects of the files this build has, in the order the start check opens them:
+ * the main files first, then the pictures files, in the same category order.
  */
 export function startupDatabases(): DatabaseOpener[] {
-  const tarantula = TarantulaDatabaseHelper.instance;
-  const scorpion = ScorpionDatabaseHelper.instance;
-  const centipede = CentipedeDatabaseHelper.instance;
-  const other = OtherDatabaseHelper.instance;
-  const reptile = ReptileDatabaseHelper.instance;
-  const amphibian = AmphibianDatabaseHelper.instance;
-  const fish = FishDatabaseHelper.instance;
-  // The main files first, then the pictures files, in the same category order.
-  return [
-    opener('vozivivivu.db', tarantula),
-    opener('scorpions.db', scorpion),
-    opener('centipedes.db', centipede),
-    opener('others.db', other),
-    opener('reptiles.db', reptile),
-    opener('amphibians.db', amphibian),
-    opener('fishes.db', fish),
-    opener('tarantula_pictures.db', picturesDatabase(category('tarantula'))),
-    opener('scorpion_pictures.db', scorpion.pictures()),
-    opener('centipede_pictures.db', centipede.pictures()),
-    opener('other_pictures.db', other.pictures()),
-    opener('reptile_pictures.db', reptile.pictures()),
-    opener('amphibian_pictures.db', amphibian.pictures()),
-    opener('fish_pictures.db', fish.pictures()),
-  ];
+  const stores = contextStores();
+  const pictures = (key: CategoryKey) => (key === 'tarantula' ? picturesDatabase(category(key)) : stores[key].pictures());
+  return [...WALK_ORDER.map((key) => opener(category(key).mainFile, stores[key])), ...WALK_ORDER.map((key) => opener(category(key).picturesFile, pictures(key)))];
 }
 
 let appWide: AppWideStore | null = null;
@@ -90,17 +71,7 @@ export interface LoadingUi {
 }
 
 /** Each category's access object as its catalogue seeding and corrections reach it. */
-function catalogueFiles(): Record<CategoryKey, SpeciesFile> {
-  return {
-    tarantula: TarantulaDatabaseHelper.instance,
-    scorpion: ScorpionDatabaseHelper.instance,
-    centipede: CentipedeDatabaseHelper.instance,
-    reptile: ReptileDatabaseHelper.instance,
-    amphibian: AmphibianDatabaseHelper.instance,
-    fish: FishDatabaseHelper.instance,
-    other: OtherDatabaseHelper.instance,
-  };
-}
+const catalogueFiles = (): Record<CategoryKey, SpeciesFile> => contextStores();
 
 /** The loading screen's collaborators in the running app. */
 export function loadingDeps(ui: LoadingUi): LoadingDeps {

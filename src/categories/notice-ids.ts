@@ -1,3 +1,5 @@
+import type { NoticeSpec, OpenView } from './types';
+
 const ONE_DIGIT_PREFIX = '198102051';
 const TWO_DIGIT_PREFIX = '19812051';
 
@@ -13,3 +15,14 @@ export function notificationID(number: number): number {
   const digits = String(number);
   return Number((digits.length === 1 ? ONE_DIGIT_PREFIX : TWO_DIGIT_PREFIX) + digits);
 }
+
+/** A notice channel of a category. */
+export function notice(suffix: string, icon: string, noticeId: number, neverOngoing = false, openView?: OpenView): NoticeSpec {
+  return { suffix, icon, noticeId, neverOngoing, openView };
+}
+
+/** A category's pet-reminder channel: never ongoing, opening the reminder view. */
+export const petReminderNotice = (suffix: string, icon: string, noticeId: number): NoticeSpec => notice(`PetReminder${suffix}`, icon, noticeId, true, 'show_pet_reminder');
+
+/** The channels a category has not. */
+export const NO_EXTRA_NOTICES = { eggSac: undefined, changeFilter: undefined, followUp: undefined, clutch: undefined, clutchReminder: undefined } as const;

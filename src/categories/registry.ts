@@ -17,6 +17,12 @@ const DESCRIPTORS: Record<CategoryKey, CategoryDescriptor> = {
   other: OTHER_DESCRIPTOR,
 };
 
+/**
+ * The order in which start-up, the picture clean-up, the update check and the badge callbacks
+ * walk the categories: other pets come before reptiles there.
+ */
+export const WALK_ORDER: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
+
 export function category(key: CategoryKey): CategoryDescriptor {
   return DESCRIPTORS[key];
 }

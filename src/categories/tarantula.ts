@@ -1,5 +1,6 @@
 import { getSortOptions } from './sort-options';
-import { customFields } from './sections';
+import { customFields, CARE_BASE } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { EGG_SAC_WITH_MOM, type CategoryDescriptor, type CategoryStoreSection } from './types';
 
 const TARANTULA_STORE: CategoryStoreSection = {
@@ -22,7 +23,7 @@ const TARANTULA_STORE: CategoryStoreSection = {
   eventKinds: ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'],
   readOnlyEventKinds: [],
   speciesCustomFeeder: true,
-  feedNoticeId: 1981020511,
+  feedNoticeId: notificationID(1),
   holdsAppWideTables: true,
   searchKeys: {
     sex: ['unknown', 'male', 'suspect_male', 'female', 'suspect_female'],
@@ -72,6 +73,22 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   keySuffix: '',
   switchSuffix: '',
   themeSuffix: '',
+  pageName: 'spiders',
+  notices: {
+    ...NO_EXTRA_NOTICES,
+    feed: notice('Feed', 'feed', TARANTULA_STORE.feedNoticeId),
+    water: notice('Water', 'water', notificationID(2)),
+    eggSac: notice('Eggsac', 'eggsac', notificationID(3)),
+    petReminder: petReminderNotice('Spider', 'spider', 2601),
+    filterBadge: false,
+  },
+  care: {
+    ...CARE_BASE,
+    feedState: 'arthropod',
+    titleName: 'vozivivivu',
+    eggSacs: { rule: 'days', withMom: TARANTULA_STORE.withMomStatuses, titleKey: 'sacs_to_pull' },
+    reminderFamily: 'Spider',
+  },
   customFieldNumbers: customFields(1),
   store: TARANTULA_STORE,
   pictures: {

@@ -1,14 +1,10 @@
-import { CATEGORY_KEYS, type CategoryKey } from '../categories/types';
+import { CATEGORY_KEYS, allCategories, type CategoryDescriptor, type CategoryKey, type ListPageName, type NoticeSpec, type OpenView } from '../categories';
 import { notificationID } from '../facts/notification-id';
+
+export type { ListPageName, OpenView } from '../categories';
 
 /** Maker prefix of every channel id. */
 export const CHANNEL_PREFIX = 'q8zt';
-
-/** The view a category list opens after its first load when a notice led to it. */
-export type OpenView = 'show_pet_reminder' | 'show_clutch';
-
-/** Names of the list screens, as the current-page marker holds them. */
-export type ListPageName = 'spiders' | 'scorpions' | 'centipedes' | 'others' | 'reptiles' | 'amphibians' | 'fishes';
 
 export interface NoticeChannel {
   /** What the poster passes after the prefix ("FeedScorp"). */
@@ -42,68 +38,26 @@ export interface CategoryNotices {
   filterBadge: boolean;
 }
 
-const petReminder = (suffix: string, icon: string, id: number) => channel(`PetReminder${suffix}`, icon, id, true, 'show_pet_reminder');
+const channelOf = (spec: NoticeSpec): NoticeChannel => channel(spec.suffix, spec.icon, spec.noticeId, spec.neverOngoing, spec.openView);
 
-export const CATEGORY_NOTICES: Readonly<Record<CategoryKey, CategoryNotices>> = {
-  tarantula: {
-    pageName: 'spiders',
-    feed: channel('Feed', 'feed', notificationID(1)),
-    water: channel('Water', 'water', notificationID(2)),
-    eggSac: channel('Eggsac', 'eggsac', notificationID(3)),
-    petReminder: petReminder('Spider', 'spider', 2601),
-    filterBadge: false,
-  },
-  scorpion: {
-    pageName: 'scorpions',
-    feed: channel('FeedScorp', 'feed', notificationID(5)),
-    water: channel('WaterScorp', 'water', notificationID(6)),
-    petReminder: petReminder('Scorp', 'scorpion', 2602),
-    filterBadge: false,
-  },
-  centipede: {
-    pageName: 'centipedes',
-    feed: channel('FeedCenti', 'feed', notificationID(7)),
-    water: channel('WaterCenti', 'water', notificationID(8)),
-    petReminder: petReminder('Centi', 'centipede', 2603),
-    filterBadge: false,
-  },
-  other: {
-    pageName: 'others',
-    feed: channel('FeedOthers', 'feed', notificationID(9)),
-    // Number 0, not 10: the stored scheme says so.
-    water: channel('WaterOthers', 'water', notificationID(0)),
-    petReminder: petReminder('Others', 'other', 2604),
-    followUp: channel('FollowUpNotiOther', 'other', 2052),
-    filterBadge: false,
-  },
-  reptile: {
-    pageName: 'reptiles',
-    feed: channel('FeedReptile', 'feed_reptile', notificationID(11)),
-    water: channel('WaterReptile', 'water', notificationID(12)),
-    petReminder: petReminder('Reptile', 'reptile', 2605),
-    followUp: channel('FollowUpNotiReptile', 'reptile', 2051),
-    clutch: channel('ReptileClutch', 'eggsac_reptile', 2351),
-    clutchReminder: channel('ReptileClutchReminder', 'eggsac_reptile', 2451, false, 'show_clutch'),
-    filterBadge: false,
-  },
-  amphibian: {
-    pageName: 'amphibians',
-    feed: channel('FeedAmphibian', 'feed', notificationID(21)),
-    water: channel('WaterAmphibian', 'water', notificationID(22)),
-    petReminder: petReminder('Amphibian', 'amphibian', 2606),
-    followUp: channel('FollowUpNotiAmphibian', 'amphibian', 2151),
-    filterBadge: false,
-  },
-  fish: {
-    pageName: 'fishes',
-    feed: channel('FeedFish', 'feed_fish', notificationID(31)),
-    water: channel('WaterFish', 'water', notificationID(32)),
-    petReminder: petReminder('Fish', 'fish', 2607),
-    changeFilter: channel('ChangeFilterFish', 'change_filter', notificationID(33), true),
-    followUp: channel('FollowUpNotiFish', 'fish', 2251),
-    filterBadge: true,
-  },
-};
+/** A category's channels; channels it has not are left out. */
+function categoryNoticesOf({ pageName, notices }: CategoryDescriptor): CategoryNotices {
+  const { feed, water, petReminder, filterBadge, ...extras } = notices;
+  const kept = Object.entries(extras).filter((entry): entry is [string, NoticeSpec] => entry[1] !== undefined);
+  return {
+    pageName,
+    feed: channelOf(feed),
+    water: channelOf(water),
+    petReminder: channelOf(petReminder),
+    ...Object.fromEntries(kept.map(([name, spec]) => [name, channelOf(spec)])),
+    filterBadge,
+  };
+}
+
+/** The notice channels of every category, from the descriptors. */
+export const CATEGORY_NOTICES: Readonly<Record<CategoryKey, CategoryNotices>> = Object.fromEntries(
+  allCategories().map((d): [CategoryKey, CategoryNotices] => [d.key, categoryNoticesOf(d)]),
+) as Record<CategoryKey, CategoryNotices>;
 
 /** Backup reminder and failed automatic Dropbox backup. */
 export const DROPBOX_CHANNEL = channel('Dropbox', 'dropbox', notificationID(4));

@@ -1,5 +1,5 @@
 import { getPlatform } from '../platform';
-import type { CategoryDescriptor, CategoryKey } from '../categories';
+import { WALK_ORDER, category, type CategoryDescriptor, type CategoryKey } from '../categories';
 import { calendarDaysBetween } from '../helpers/calendar';
 import { getDoubledPref } from './doubled-prefs';
 
@@ -34,23 +34,13 @@ export async function checkLastActionSharedPref(key: string, utc = false): Promi
 }
 
 /** Category order of the badge callbacks: other pets come before reptiles. */
-export const BADGE_ORDER: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
-
-const BADGE_SUFFIX: Record<CategoryKey, string> = {
-  tarantula: '',
-  scorpion: '_scorp',
-  centipede: '_centi',
-  other: '_other',
-  reptile: '_reptile',
-  amphibian: '_amphibian',
-  fish: '_fish',
-};
+export const BADGE_ORDER: readonly CategoryKey[] = WALK_ORDER;
 
 export function feedBadgeKey(key: CategoryKey): string {
-  return `feed_badge${BADGE_SUFFIX[key]}`;
+  return `feed_badge${category(key).keySuffix}`;
 }
 export function waterBadgeKey(key: CategoryKey): string {
-  return `water_badge${BADGE_SUFFIX[key]}`;
+  return `water_badge${category(key).keySuffix}`;
 }
 export const FILTER_BADGE_KEY = 'filter_badge_fish';
 

@@ -113,3 +113,38 @@ describe('browser engine', () => {
     expect(stopped).toBe(true);
   });
 });
+
+describe('a batch interrupted by a closed page', () => {
+  it('leaves none of a one-transaction delete when the worker dies a third of the way through', async () => {
+    const PETS = 3000;
+    const engine = await sharedEngine();
+    await engine.deleteFile('/batch.db');
+    const seeded = await openDatabase(engine, '/batch.db', { version: 1, onCreate: table });
+    await seeded.batch(Array.from({ length: PETS }, (_, i) => ({ sql: 'INSERT INTO t (s) VALUES (?)', args: [`pet ${i}`] })));
+    await seeded.close();
+    await engine.terminate();
+    current = null;
+
+    const worker = createSqliteWorker();
+    const victim = new WebSqliteEngine(worker);
+    await victim.ready();
+    const db = await openDatabase(victim, '/batch.db', { version: 1, onCreate: table });
+    let deleted = 0;
+    // The batch write paths run as one transaction; the tab closes while it is part-way.
+    void db
+      .transaction(async (tx) => {
+        for (let id = 1; id <= PETS; id++) {
+          await tx.delete('t', 'id = ?', [id]);
+          if (++deleted === PETS / 3) worker.terminate();
+        }
+      })
+      .catch(() => undefined);
+    await expect.poll(() => deleted, { timeout: 20_000 }).toBe(PETS / 3);
+
+    const next = await sharedEngine();
+    const again = await openDatabase(next, '/batch.db', { version: 1, onCreate: table });
+    expect(await again.rawQuery('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: PETS }]);
+    await again.close();
+    await next.deleteFile('/batch.db');
+  }, 30_000);
+});

@@ -1,8 +1,9 @@
+import { category } from '../../categories';
 import { vertebrateFileSchema } from '../vertebrate/file-schema';
 import { AMPHIBIAN_STORE_SECTION } from '../../categories/amphibian';
 
-export const mainDBName = 'amphibians.db';
-export const picsDBName = 'amphibian_pictures.db';
+export const mainDBName = category('amphibian').mainFile;
+export const picsDBName = category('amphibian').picturesFile;
 export const databaseVersion = 12;
 
 export const AMPHIBIAN_STORE = AMPHIBIAN_STORE_SECTION;

@@ -44,21 +44,75 @@ async function runAfterCommit(after: AfterCommit | null): Promise<void> {
   await after?.().catch(() => undefined);
 }
 
+const NUMBER_LIKE = /^[+-]?(?:\d|\.\d|Infinity)/;
+
+/** A feeding refused before anything was stored: no pet of that id, or a quantity below zero or endless. */
+export class FeedingRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FeedingRefusedError';
+  }
+}
+
+/** The feeding's pet exists and every quantity that is a number is a finite one of at least zero. */
+async function checkFeeding(ctx: StoreContext, tx: SqlExecutor, feeding: Feeding): Promise<void> {
+  const petId = feeding.petId;
+  const found = petId !== null && Number.isSafeInteger(petId) && (await tx.rawQuery(`SELECT id FROM ${ctx.store.tables.pets} WHERE id = ? LIMIT 1`, [petId])).length > 0;
+  if (!found) throw new FeedingRefusedError(`No pet with id ${String(petId)}`);
+  for (const part of (feeding.amount ?? '').split(',')) {
+    const text = part.trim();
+    if (!NUMBER_LIKE.test(text)) continue;
+    const value = Number(text);
+    if (!Number.isFinite(value) || value < 0) throw new FeedingRefusedError(`Not a quantity: ${text}`);
+  }
+}
+
+/** Runs the after-commit steps of several writes in order; each failure stays its own. */
+function allAfterCommit(afters: readonly (AfterCommit | null)[]): AfterCommit | null {
+  const steps = afters.filter((after): after is AfterCommit => after !== null);
+  if (steps.length === 0) return null;
+  return async () => {
+    for (const step of steps) await runAfterCommit(step);
+  };
+}
+
 /**
- * Stores a new feeding, brings the pet's last feeding up to date and, when eaten, takes its food
- * from the feeder stock, all in one transaction. The feed notice of the category is cancelled.
+ * Stores new feedings, brings each pet's last feeding up to date and, for those eaten, takes
+ * their food from the feeder stock, all in one transaction: a batch lands whole or not at all.
+ * The feed notice of the category is cancelled. Ids are set once the transaction committed.
  */
-export async function insertFeeding(ctx: StoreContext, feeding: Feeding): Promise<Feeding> {
+export async function insertFeedings(ctx: StoreContext, feedings: readonly Feeding[]): Promise<Feeding[]> {
+  if (feedings.length === 0) return [];
   ctx.cancelNotice(ctx.store.feedNoticeId);
   const db = await ctx.database();
-  const after = await db.transaction(async (tx) => {
-    const id = await tx.insert(ctx.store.tables.feed, ctx.codecs.feeding.toMap(feeding));
-    await updateLastFeeding(ctx, tx, feeding.petId, true);
-    const stock = feeding.ate === 1 ? await ctx.onAppWide(tx, (app) => ctx.appWide.subtractStock(app, feeding.notes, feeding.amount)) : null;
-    feeding.id = id;
-    return stock;
+  const { ids, after } = await db.transaction(async (tx) => {
+    const stored: number[] = [];
+    for (const feeding of feedings) {
+      await checkFeeding(ctx, tx, feeding);
+      stored.push(await tx.insert(ctx.store.tables.feed, ctx.codecs.feeding.toMap(feeding)));
+    }
+    for (const petId of new Set(feedings.map((f) => f.petId))) await updateLastFeeding(ctx, tx, petId, true);
+    const eaten = feedings.filter((f) => f.ate === 1);
+    const stock =
+      eaten.length === 0
+        ? []
+        : await ctx.onAppWide(tx, async (app) => {
+            const moved: AfterCommit[] = [];
+            for (const f of eaten) moved.push(await ctx.appWide.subtractStock(app, f.notes, f.amount));
+            return moved;
+          });
+    return { ids: stored, after: allAfterCommit(stock) };
+  });
+  feedings.forEach((feeding, i) => {
+    feeding.id = ids[i] ?? feeding.id;
   });
   await runAfterCommit(after);
+  return [...feedings];
+}
+
+/** Stores one new feeding as a batch of one. */
+export async function insertFeeding(ctx: StoreContext, feeding: Feeding): Promise<Feeding> {
+  await insertFeedings(ctx, [feeding]);
   return feeding;
 }
 
@@ -66,6 +120,7 @@ export async function insertFeeding(ctx: StoreContext, feeding: Feeding): Promis
 export async function updateFeeding(ctx: StoreContext, feeding: Feeding): Promise<Feeding> {
   const db = await ctx.database();
   const after = await db.transaction(async (tx) => {
+    await checkFeeding(ctx, tx, feeding);
     const stored = await fetchFeeding(ctx, feeding.id ?? -1, tx);
     const stock = await ctx.onAppWide(tx, (app) => ctx.appWide.correctStock(app, food(feeding), food(stored)));
     await tx.update(ctx.store.tables.feed, ctx.codecs.feeding.toMap(feeding), 'id = ?', [feeding.id]);

@@ -1,4 +1,5 @@
 import type { EventKind } from '../../categories';
+import { placeholders, type Statement } from '../../db';
 import { parseLocalDateTime, removeTimeFromDate } from '../../foundation/local-datetime';
 import type { StoreContext } from './context';
 import { fetchAllEvents } from './events';
@@ -62,19 +63,43 @@ export async function fetchOnePetBySpeciesId<P extends PetRecord>(
   return typeof id === 'number' ? load(id) : ctx.codecs.newPet();
 }
 
+// Pets per statement of a batch delete: well below every engine's bound-parameter limit.
+const IDS_PER_STATEMENT = 500;
+
+function idChunks(ids: readonly number[]): number[][] {
+  const valid = [...new Set(ids.filter((id) => Number.isSafeInteger(id)))];
+  const chunks: number[][] = [];
+  for (let i = 0; i < valid.length; i += IDS_PER_STATEMENT) chunks.push(valid.slice(i, i + IDS_PER_STATEMENT));
+  return chunks;
+}
+
 /**
- * Deletes the pet and every record tied to it (body records and clutch reminders included) in one
- * transaction. When no active pet remains, the keeper profile gets a new application id.
+ * Deletes the pets and every record tied to them (body records and clutch reminders included) as
+ * one unit in a single engine call, so an interrupted batch deletes none of them. When no active
+ * pet remains, the keeper profile gets a new application id.
  */
-export async function deletePet(ctx: StoreContext, id: number): Promise<void> {
+export async function deletePets(ctx: StoreContext, ids: readonly number[]): Promise<void> {
+  const chunks = idChunks(ids);
+  if (chunks.length === 0) return;
   const { tables, petIdColumn, eventKinds } = ctx.store;
   const records = [tables.feed, ...eventKinds.map((k) => tables[k]), ...vertebrateRecordTables(ctx.store), ...ctx.store.extraPetTables];
+  const statements: Statement[] = chunks.flatMap((chunk) => {
+    const marks = placeholders(chunk.length);
+    return [
+      { sql: `DELETE FROM ${tables.pets} WHERE id IN (${marks})`, args: chunk },
+      ...records.map((table) => ({ sql: `DELETE FROM ${table} WHERE ${petIdColumn} IN (${marks})`, args: chunk })),
+      { sql: `DELETE FROM ${tables.petReminder} WHERE pet_id IN (${marks})`, args: chunk },
+    ];
+  });
   const db = await ctx.database();
+  await db.batch(statements);
   await db.transaction(async (tx) => {
-    await tx.delete(tables.pets, 'id = ?', [id]);
-    for (const table of records) await tx.delete(table, `${petIdColumn} = ?`, [id]);
-    await tx.delete(tables.petReminder, 'pet_id = ?', [id]);
     const [count] = await tx.rawQuery(`SELECT COUNT(*) num FROM ${tables.pets} WHERE ${PAGE_CONDITIONS.active}`);
     if (count?.['num'] === 0) await ctx.onAppWide(tx, (app) => ctx.appWide.renewApplicationId(app));
   });
+}
+
+/** Deletes one pet with every record tied to it. */
+export function deletePet(ctx: StoreContext, id: number): Promise<void> {
+  return deletePets(ctx, [id]);
 }

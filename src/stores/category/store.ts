@@ -97,6 +97,10 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   deletePet(id: number): Promise<void> {
     return fullRead.deletePet(this.ctx, id);
   }
+  /** Deletes the pets with their records as one unit. */
+  deletePets(ids: readonly number[]): Promise<void> {
+    return fullRead.deletePets(this.ctx, ids);
+  }
   /** A received or moved pet with its records (local ids, no pictures, stock untouched). */
   importPet(input: PetImport): Promise<P> {
     return importPet(this.ctx, input);
@@ -118,6 +122,10 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   }
   insertFeeding(feeding: Feeding): Promise<Feeding> {
     return feedings.insertFeeding(this.ctx, feeding);
+  }
+  /** Stores the feedings, their pets' last feedings and the stock moves in one transaction. */
+  insertFeedings(list: readonly Feeding[]): Promise<Feeding[]> {
+    return feedings.insertFeedings(this.ctx, list);
   }
   updateFeeding(feeding: Feeding): Promise<Feeding> {
     return feedings.updateFeeding(this.ctx, feeding);

@@ -1,3 +1,4 @@
+import { category } from '../../categories';
 import {
   EGGSAC_EXTRA_COLUMNS,
   type FileSchema,
@@ -13,8 +14,8 @@ import { vertebrateTables } from '../vertebrate/file-schema';
 import { FISH_STORE_SECTION, TANK_EXTRA_COLUMNS } from '../../categories/fish';
 import { WATER_TEST_TYPE } from './records';
 
-export const mainDBName = 'fishes.db';
-export const picsDBName = 'fish_pictures.db';
+export const mainDBName = category('fish').mainFile;
+export const picsDBName = category('fish').picturesFile;
 export const databaseVersion = 12;
 
 export const FISH_STORE = FISH_STORE_SECTION;

@@ -1,3 +1,4 @@
+import { category } from '../../categories';
 import type { SqlExecutor } from '../../db';
 import { type FileSchema, type UpgradeStep } from '../category/schema';
 import { petFileSchema } from '../category/pet-file-schema';
@@ -6,8 +7,8 @@ import { vertebrateTables } from '../vertebrate/file-schema';
 import { OTHER_STORE_SECTION, type OtherStoreSection } from '../../categories/other';
 import { type SeedSpecies, otherSpeciesList } from './seed-species';
 
-export const mainDBName = 'others.db';
-export const picsDBName = 'other_pictures.db';
+export const mainDBName = category('other').mainFile;
+export const picsDBName = category('other').picturesFile;
 export const databaseVersion = 12;
 
 export const OTHER_STORE = OTHER_STORE_SECTION;

@@ -1,5 +1,5 @@
 import type { CategoryDescriptor, CategoryKey, PicturesSection } from '../../categories';
-import { openDatabase, type Database, type Row, type SqlExecutor, type SqlValue } from '../../db';
+import { openDatabase, placeholders, type Database, type Row, type SqlExecutor, type SqlValue } from '../../db';
 import { getPlatform } from '../../platform';
 import {
   DOCUMENT_COLUMNS,
@@ -230,11 +230,22 @@ export class PicturesDatabase {
 
   /** Removes all photos and documents of a pet that is being deleted. */
   async deletePet(petId: number): Promise<void> {
-    const id = petIdArg(petId);
-    await (await this.database()).transaction(async (tx) => {
-      await tx.delete(this.tables.photos, `${this.petColumn} = ?`, [id]);
-      await tx.delete(this.tables.documents, 'pet_id = ?', [id]);
-    });
+    await this.deletePets([petIdArg(petId)]);
+  }
+
+  /** The pictures and documents of several pets, as one unit in a single engine call. */
+  async deletePets(petIds: readonly number[]): Promise<void> {
+    const ids = petIds.map(petIdArg);
+    const statements = [];
+    for (let i = 0; i < ids.length; i += 500) {
+      const chunk = ids.slice(i, i + 500);
+      const marks = placeholders(chunk.length);
+      statements.push(
+        { sql: `DELETE FROM ${this.tables.photos} WHERE ${this.petColumn} IN (${marks})`, args: chunk },
+        { sql: `DELETE FROM ${this.tables.documents} WHERE pet_id IN (${marks})`, args: chunk },
+      );
+    }
+    if (statements.length > 0) await (await this.database()).batch(statements);
   }
 
   // Documents.

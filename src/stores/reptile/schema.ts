@@ -1,8 +1,9 @@
+import { category } from '../../categories';
 import { vertebrateFileSchema } from '../vertebrate/file-schema';
 import { REPTILE_STORE_SECTION } from '../../categories/reptile';
 
-export const mainDBName = 'reptiles.db';
-export const picsDBName = 'reptile_pictures.db';
+export const mainDBName = category('reptile').mainFile;
+export const picsDBName = category('reptile').picturesFile;
 export const databaseVersion = 12;
 
 export const REPTILE_STORE = REPTILE_STORE_SECTION;

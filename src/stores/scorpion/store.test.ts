@@ -44,8 +44,9 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     const tarantulaDb = await fx.tarantula.database();
     await insertFeeder(tarantulaDb, { ...newFeeder(), label: 'cricket', quantity: '10' });
     const pet = await addPet();
+    const otherPet = await other().insertPet(Object.assign(other().codecs.newPet(), { name: 'Other' }));
     await store().insertFeeding(feeding({ petId: pet.id, date_last_fed: '1773000000000', notes: 'cricket', amount: '3' }));
-    await other().insertFeeding(feeding({ petId: 1, date_last_fed: '1773000000000', notes: 'cricket', amount: '2', ate: 0 }));
+    await other().insertFeeding(feeding({ petId: otherPet.id, date_last_fed: '1773000000000', notes: 'cricket', amount: '2', ate: 0 }));
 
     const cancelled = fx.platform.notifications.events.flatMap((e) => (e.kind === 'cancel' ? [e.id] : []));
     expect(cancelled).toEqual([notice, otherNotice]);

@@ -14,8 +14,8 @@ import {
 } from '../category/schema';
 import { SPECIES_CORRECTIONS, applySpeciesCorrections } from './species-corrections';
 
-export const mainDBName = 'vozivivivu.db';
-export const picsDBName = 'tarantula_pictures.db';
+export const mainDBName = category('tarantula').mainFile;
+export const picsDBName = category('tarantula').picturesFile;
 export const databaseVersion = 12;
 
 const store = category('tarantula').store;

@@ -239,7 +239,7 @@ describe('deletion', () => {
     host.selectAll();
     host.dialogs.answer('confirm', 'ok');
     const reloads = host.reloads;
-    ctx.helper.deletePet = async () => {
+    ctx.helper.deletePets = async () => {
       throw new Error('disk full');
     };
     await deleteSelected(host);

@@ -5,11 +5,14 @@ import type { ListHost } from '../list/list-host';
 import { actionTraits } from './action-traits';
 import { notice } from './texts';
 
-/** Deletes the pet with every record it has, then its pictures and documents. */
-async function deleteWithPictures(host: ListHost, petId: number): Promise<void> {
-  await host.store.deletePet(petId);
-  if (host.descriptor.pictures) await picturesDatabase(host.descriptor).deletePet(petId);
-  host.forgetPictures([petId]);
+/**
+ * Deletes the pets with every record they have as one unit on the main file, then their pictures
+ * and documents as one unit on the pictures file: an interrupted batch leaves all of them or none.
+ */
+async function deleteWithPictures(host: ListHost, petIds: readonly number[]): Promise<void> {
+  await host.store.deletePets(petIds);
+  if (host.descriptor.pictures) await picturesDatabase(host.descriptor).deletePets(petIds);
+  host.forgetPictures([...petIds]);
 }
 
 /** Runs deletions under the progress dialog, which closes whatever happens; the list reloads even after a failure. */
@@ -39,9 +42,7 @@ export async function deleteSelected(host: ListHost): Promise<void> {
     .selectedPets()
     .map((p) => p.id)
     .filter((id): id is number => id !== null);
-  const done = await withProgress(host, async () => {
-    for (const id of ids) await deleteWithPictures(host, id);
-  });
+  const done = await withProgress(host, () => deleteWithPictures(host, ids));
   if (done) notice(host, host.translate(traits.deleteSelectedDoneKey));
   await host.reload();
 }
@@ -58,7 +59,7 @@ export async function deleteOne<P extends PetRecord>(host: ListHost<P>, pet: P):
   });
   if (answer !== 'ok') return;
   const id = pet.id;
-  const done = await withProgress(host, () => deleteWithPictures(host, id));
+  const done = await withProgress(host, () => deleteWithPictures(host, [id]));
   if (done) notice(host, host.translate(traits.deleteOneDoneKey).replaceAll('<NAME>', name));
   await host.reload();
 }

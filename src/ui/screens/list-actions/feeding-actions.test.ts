@@ -112,23 +112,23 @@ describe('batch feeding and watering', () => {
     expect(order).toEqual([`notice after ${host.reloads} reloads`]);
   });
 
-  it('lowers the busy overlay and reloads when a batch fails part-way', async () => {
-    const [a] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }]);
+  it('feeds none of the selection, lowers the busy overlay and reloads when the batch fails part-way', async () => {
+    await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
     await host.reload();
     host.selectAll();
     host.dialogs.answer('confirm', 'ok');
-    const insert = ctx.helper.insertFeeding.bind(ctx.helper);
-    let calls = 0;
-    ctx.helper.insertFeeding = async (f) => {
-      if (++calls === 2) throw new Error('disk full');
-      return insert(f);
-    };
+    // The second pet's row update fails inside the batch's transaction.
+    const db = await ctx.helper.database();
+    await db.execute(
+      "CREATE TRIGGER fail_second BEFORE UPDATE OF date_last_fed ON tarantula_Vozivivivu WHEN NEW.name = 'B' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
     const reloads = host.reloads;
     await feedSelected(host, services, listed(), 'feed_selected');
     expect(host.current().isBusy).toBe(false);
     expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('default_error'));
     expect(host.reloads).toBe(reloads + 1);
-    expect(a).toBeDefined();
+    expect(await db.rawQuery('SELECT COUNT(*) AS n FROM tarantula_Feed')).toEqual([{ n: 0 }]);
+    expect((await db.rawQuery("SELECT COUNT(*) AS n FROM tarantula_Vozivivivu WHERE COALESCE(date_last_fed, '') != ''"))).toEqual([{ n: 0 }]);
   });
 
   it('moves the last feeding of every selected fed pet to the picked moment and keeps the food when the box is left empty', async () => {

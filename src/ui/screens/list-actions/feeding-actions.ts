@@ -6,11 +6,13 @@ import { writePetColumns } from './batch-write';
 import type { ListActionServices } from './services';
 import { confirmSure, fedLine, notice, noticeLines, wateredLine } from './texts';
 
+/** An eaten feeding of the pet at the moment with the food text. */
+const eatenNow = (petId: number, food: string, moment: string): Feeding => Object.assign(new Feeding(), { date_last_fed: moment, petId, notes: food, ate: 1 });
+
 /** Stores an eaten feeding of the pet at this moment with the food text; answers the moment. */
 export async function doFeed(host: ListHost, petId: number, food: string): Promise<string> {
   const moment = String(host.platform.clock.now());
-  const feeding = Object.assign(new Feeding(), { date_last_fed: moment, petId, notes: food, ate: 1 });
-  await host.store.insertFeeding(feeding);
+  await host.store.insertFeeding(eatenNow(petId, food, moment));
   return moment;
 }
 
@@ -101,12 +103,10 @@ export async function feedSelected<P extends PetRecord>(
 async function feedList<P extends PetRecord>(host: ListHost<P>, pets: readonly P[]): Promise<void> {
   if (pets.length === 0) return;
   await busyBatch(host, async () => {
-    const lines: string[] = [];
-    for (const pet of pets) {
-      await doFeed(host, pet.id as number, '');
-      lines.push(fedLine(host, host.displayName(pet)));
-    }
-    notice(host, noticeLines(lines, host.translate('feed_selected_done')));
+    const moment = String(host.platform.clock.now());
+    // One transaction for the whole selection: an interrupted batch feeds none of them.
+    await host.store.insertFeedings(pets.map((pet) => eatenNow(pet.id as number, '', moment)));
+    notice(host, noticeLines(pets.map((pet) => fedLine(host, host.displayName(pet))), host.translate('feed_selected_done')));
     await host.reload();
   });
 }
@@ -121,9 +121,9 @@ async function feedThroughDialog<P extends PetRecord>(host: ListHost<P>, service
   const feedings = await services.batchFeedingDialog({ pets, addPreviousFeeder, dateTimeFormat });
   if (!feedings) return;
   await busyBatch(host, async () => {
+    await host.store.insertFeedings(feedings);
     const lines: string[] = [];
     for (const feeding of feedings) {
-      await host.store.insertFeeding(feeding);
       const pet = pets.find((p) => p.id === feeding.petId);
       if (pet) lines.push(fedLine(host, host.displayName(pet)));
     }

@@ -1,5 +1,4 @@
 import { category, type CategoryDescriptor, type CategoryKey } from '../../../categories';
-import { CATEGORY_HELPER_TEXTS } from '../../../foundation/category-texts';
 import { globals } from '../../../foundation/globals';
 import { getRemindersToday } from '../../../foundation/reminders-today';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -206,7 +205,7 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
 
   /** Names this list as the one on screen, so a tapped notice of its category leaves it be. */
   private markOnScreen(): void {
-    globals.currentPage = CATEGORY_HELPER_TEXTS[this.descriptor.key].listPage;
+    globals.currentPage = this.descriptor.pageName;
   }
 
   /** Set-up: the first load, the preference load and the custom fields, side by side. */

@@ -1,0 +1,59 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { vertebrateRecordTables } from './capabilities';
+import { notificationID } from './notice-ids';
+import { allCategories } from './registry';
+
+const SRC = join(import.meta.dirname, '..');
+
+/** Product source outside the registry; tests and their fixtures may spell what they check. */
+function productFiles(): string[] {
+  const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' });
+  return files
+    .filter((f) => /\.tsx?$/.test(f) && !f.startsWith('categories/') && !/\.test\.tsx?$|testing\.ts$|fixture|test-helper/.test(f))
+    .map((f) => join(SRC, f));
+}
+
+const withoutComments = (code: string) => code.replaceAll(/\/\*[\s\S]*?\*\//g, '').replaceAll(/(^|[^:'"`])\/\/.*$/gm, '$1');
+const escape = (text: string) => text.replaceAll(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Every name and number a descriptor holds that code elsewhere must read from it. */
+function categoryFacts(): { fact: string; pattern: RegExp }[] {
+  const facts: { fact: string; pattern: RegExp }[] = [];
+  const word = (name: string) => facts.push({ fact: name, pattern: new RegExp(`(?<![A-Za-z0-9_])${escape(name)}(?![A-Za-z0-9_])`) });
+  const quoted = (text: string) => facts.push({ fact: text, pattern: new RegExp(`['"\`]${escape(text)}['"\`]`) });
+  const notice = (id: number) => {
+    word(String(id));
+    const small = [...Array(100).keys()].find((n) => notificationID(n) === id);
+    if (small !== undefined) facts.push({ fact: `notificationID(${small})`, pattern: new RegExp(`notificationID\\(\\s*${small}\\s*\\)`) });
+  };
+  for (const d of allCategories()) {
+    const { store, pictures, notices } = d;
+    const tables = [...Object.values(store.tables), pictures.photos, pictures.documents, ...vertebrateRecordTables(store), ...store.extraPetTables, ...store.historyBranches.map((b) => b.table)];
+    for (const table of new Set(tables)) word(table);
+    word(d.mainFile);
+    word(d.picturesFile);
+    for (const suffix of new Set([d.keySuffix, d.switchSuffix, d.themeSuffix])) if (suffix !== '') quoted(suffix);
+    const { filterBadge: _badge, ...channels } = notices;
+    for (const spec of Object.values(channels)) if (spec) notice(spec.noticeId);
+  }
+  return facts;
+}
+
+describe('one place for each category fact', () => {
+  it('no product file outside the registry spells a category table, file, preference suffix or notice id', () => {
+    const facts = categoryFacts();
+    const found: string[] = [];
+    for (const file of productFiles()) {
+      const code = withoutComments(readFileSync(file, 'utf8'));
+      for (const { fact, pattern } of facts) if (pattern.test(code)) found.push(`${relative(SRC, file)}: ${fact}`);
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('knows the facts it looks for', () => {
+    const facts = categoryFacts().map((f) => f.fact);
+    expect(facts).toEqual(expect.arrayContaining(['tarantula_Vozivivivu', 'scorpions.db', 'fish_pictures.db', "_scorp", 'notificationID(5)', '2605', 'reptile_Eggsac_Reminder', 'fish_WaterTest_History']));
+  });
+});

@@ -1,0 +1,48 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type Translate, englishTexts } from '../../test/english';
+
+const SRC = resolve(import.meta.dirname, '..');
+
+/** The functions that look a text up by its key (the key is their first argument). */
+const LOOKUPS = ['t', 'translate', 'getLanguageValue', 'textOf', 'requiredText', 'translated', 'label', 'hint', 'noColon'];
+const CALL = new RegExp(`(?<![\\w$])(?:[\\w$]+\\.)*(?:${LOOKUPS.join('|')})\\(\\s*(['"])([a-z][a-z0-9_]*)\\1\\s*[,)]`, 'g');
+
+/** The application's own source files: no tests, no test fixtures. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.fixture\.tsx?$|testing\.ts$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Every key the code looks up by a literal, with the files that do. */
+function lookedUpKeys(): Map<string, string[]> {
+  const keys = new Map<string, string[]>();
+  for (const file of sourceFiles(SRC)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(CALL)) {
+      const key = match[2] as string;
+      keys.set(key, [...(keys.get(key) ?? []), relative(SRC, file)]);
+    }
+  }
+  return keys;
+}
+
+let translate: Translate = () => undefined;
+beforeAll(async () => {
+  translate = await englishTexts();
+});
+
+describe('the keys the code looks up', () => {
+  it('are found in the source by the scan', () => {
+    // guards the scan itself: a pattern that finds nothing would pass the check below
+    expect(lookedUpKeys().size).toBeGreaterThan(300);
+  });
+
+  it('all have an English text', () => {
+    const missing = [...lookedUpKeys()].filter(([key]) => translate(key) === undefined).map(([key, files]) => `${key} (${files[0]})`);
+    expect(missing).toEqual([]);
+  });
+});

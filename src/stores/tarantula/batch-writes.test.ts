@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { FeedingRefusedError } from '../category/feedings';
+import { Feeding } from '../category/records/feeding';
+import { pet, useTarantulaFile } from './testing';
+
+const fx = useTarantulaFile();
+
+const feeding = (petId: number, fields: Partial<Feeding> = {}) =>
+  Object.assign(new Feeding(), { petId, date_last_fed: '1700000000000', notes: 'A', amount: '2', ate: 1 }, fields);
+const stock = async () => (await fx.helper.doRawQuery("SELECT quantity FROM feeders WHERE label = 'A'"))[0]?.['quantity'];
+const count = async (table: string) => Number((await fx.helper.doRawQuery(`SELECT COUNT(*) AS n FROM ${table}`))[0]?.['n']);
+
+async function threePets(): Promise<number[]> {
+  const db = await fx.helper.database();
+  await db.insert('feeders', { label: 'A', quantity: '10', low_stock_notification: 0, low_stock_notification_qty: 0 });
+  const ids: number[] = [];
+  for (const name of ['A', 'B', 'C']) ids.push((await fx.helper.insertTarantula(pet({ name }))).id as number);
+  return ids;
+}
+
+describe('batch feedings', () => {
+  it('stores every feeding with its pet rows and stock moves in one go', async () => {
+    const ids = await threePets();
+    const stored = await fx.helper.insertFeedings(ids.map((id) => feeding(id)));
+    expect(stored.map((f) => f.id)).toEqual([1, 2, 3]);
+    expect(await stock()).toBe('4.0');
+    expect(await fx.helper.doRawQuery("SELECT tlist_f29 FROM tarantula_Vozivivivu WHERE tlist_f29 = 'A (2)'")).toHaveLength(3);
+  });
+
+  it.each([
+    ['a pet id that does not exist', (_ids: number[]) => feeding(999)],
+    ['an eaten quantity below zero', (ids: number[]) => feeding(ids[1] as number, { amount: '-5' })],
+    ['an endless quantity', (ids: number[]) => feeding(ids[1] as number, { amount: '1, Infinity' })],
+    ['a quantity too large to be finite', (ids: number[]) => feeding(ids[1] as number, { amount: '1e400' })],
+  ])('refuses the whole batch for %s: no feeding, no pet change, no stock move', async (_, odd) => {
+    const ids = await threePets();
+    const batch = [feeding(ids[0] as number), odd(ids), feeding(ids[2] as number)];
+    await expect(fx.helper.insertFeedings(batch)).rejects.toBeInstanceOf(FeedingRefusedError);
+    expect(await count('tarantula_Feed')).toBe(0);
+    expect(await stock()).toBe('10');
+    expect(await fx.helper.doRawQuery("SELECT id FROM tarantula_Vozivivivu WHERE COALESCE(date_last_fed, '') != ''")).toEqual([]);
+    await expect(fx.helper.insertFeeding(odd(ids))).rejects.toBeInstanceOf(FeedingRefusedError);
+  });
+
+  it('keeps quantities that are no numbers counting as one, as before', async () => {
+    const [id] = await threePets();
+    await fx.helper.insertFeeding(feeding(id as number, { amount: 'a handful' }));
+    expect(await stock()).toBe('9.0');
+  });
+});
+
+describe('batch deletes', () => {
+  it('deletes the selected pets with their records and leaves the others', async () => {
+    const ids = await threePets();
+    await fx.helper.insertFeedings(ids.map((id) => feeding(id)));
+    await fx.helper.deletePets([ids[0] as number, ids[2] as number, Number.NaN]);
+    expect((await fx.helper.doRawQuery('SELECT name FROM tarantula_Vozivivivu')).map((r) => r['name'])).toEqual(['B']);
+    expect(await fx.helper.doRawQuery('SELECT tarantula_id FROM tarantula_Feed')).toEqual([{ tarantula_id: ids[1] }]);
+  });
+
+  it('deletes more pets than one statement binds', async () => {
+    const db = await fx.helper.database();
+    await db.batch(Array.from({ length: 1200 }, (_, i) => ({ sql: 'INSERT INTO tarantula_Vozivivivu (name) VALUES (?)', args: [`p${i}`] })));
+    const ids = (await db.rawQuery('SELECT id FROM tarantula_Vozivivivu')).map((r) => Number(r['id']));
+    await fx.helper.deletePets(ids);
+    expect(await count('tarantula_Vozivivivu')).toBe(0);
+  });
+});
