@@ -1,6 +1,7 @@
 import { category, type CategoryDescriptor, type CategoryKey } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { getRemindersToday } from '../../../foundation/reminders-today';
+import { setPetDisplayName } from '../../../foundation/species-helpers';
 import { getLanguageValue } from '../../../i18n/translator';
 import { updateBadgeCount, type AppBadge } from '../../../notifications/badge';
 import type { Platform } from '../../../platform/types';
@@ -574,7 +575,7 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
   }
 
   displayName(pet: P): string {
-    return pet.name ? pet.name : `${pet.sp_genus ?? ''} ${pet.sp_species ?? ''}`.trim();
+    return setPetDisplayName(pet.name ?? '', pet.sp_genus, pet.sp_species);
   }
 
   async runBusy<T>(work: () => Promise<T>): Promise<T | undefined> {
@@ -587,6 +588,10 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     } finally {
       this.update({ isBusy: false });
     }
+  }
+
+  setSpeciesUpdateCount(count: number): void {
+    this.update({ speciesUpdateCount: count });
   }
 
   forgetPictures(petIds: Iterable<number>): void {
