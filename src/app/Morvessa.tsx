@@ -3,16 +3,11 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import type { Observable } from '../ui/model/store';
 import { useModel } from '../ui/model/use-model';
-import { CategoryOrderPage } from '../ui/screens/category-order/CategoryOrderPage';
-import { HomePage } from '../ui/screens/home/HomePage';
 import { MultiCategoryGate } from '../ui/screens/home/MultiCategoryGate';
-import { LaterPagePlaceholder } from '../ui/screens/placeholder/ComingSoonPages';
-import { DetailsPagerRoute } from '../ui/screens/details/view/DetailsPager';
 import { CategoryListRoute, TarantulaListScreen } from '../ui/screens/list/CategoryListRoute';
 import { AppDialogHost } from './app-context';
-import { categoryFeeding, createScreenHosts, ScreenHostsProvider, ScreenHostsView, useScreenHosts } from './hosts';
-import { detailsFeedingDialogs } from '../ui/screens/feeding';
-import { useState } from 'react';
+import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from './hosts';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { LoadingScreen } from './LoadingScreen';
 import { ROUTES } from './routes';
 import { AfterStartup, StartupProvider } from './startup';
@@ -24,6 +19,21 @@ export interface MorvessaProps {
   theme: ThemeNotifier;
   /** The text scale in force (1 = normal). */
   textScale: Observable<number>;
+}
+
+// Screens after the first one load with their route, so the list opens without them.
+const HomePage = lazy(async () => ({ default: (await import('../ui/screens/home/HomePage')).HomePage }));
+const CategoryOrderPage = lazy(async () => ({ default: (await import('../ui/screens/category-order/CategoryOrderPage')).CategoryOrderPage }));
+const LaterPagePlaceholder = lazy(async () => ({ default: (await import('../ui/screens/placeholder/ComingSoonPages')).LaterPagePlaceholder }));
+const DetailsRoute = lazy(async () => ({ default: (await import('./DetailsRoute')).DetailsRoute }));
+
+/** A route's screen after start-up, drawn once its code has arrived. */
+function Later({ children }: { children: ReactNode }) {
+  return (
+    <AfterStartup>
+      <Suspense fallback={null}>{children}</Suspense>
+    </AfterStartup>
+  );
 }
 
 /** The root application object: theme outside, text scale inside, then the navigation stack. */
@@ -52,9 +62,9 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                 <Route
                   path={ROUTES.home}
                   element={
-                    <AfterStartup>
+                    <Later>
                       <HomePage themeNotifier={theme} />
-                    </AfterStartup>
+                    </Later>
                   }
                 />
                 <Route
@@ -68,25 +78,25 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                 <Route
                   path={ROUTES.categoryOrder}
                   element={
-                    <AfterStartup>
+                    <Later>
                       <CategoryOrderPage />
-                    </AfterStartup>
+                    </Later>
                   }
                 />
                 <Route
                   path={ROUTES.later}
                   element={
-                    <AfterStartup>
+                    <Later>
                       <LaterPagePlaceholder />
-                    </AfterStartup>
+                    </Later>
                   }
                 />
                 <Route
                   path={ROUTES.details}
                   element={
-                    <AfterStartup>
+                    <Later>
                       <DetailsRoute />
-                    </AfterStartup>
+                    </Later>
                   }
                 />
                 <Route path="*" element={<Navigate to={ROUTES.loading} replace />} />
@@ -99,10 +109,4 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
       </ScreenHostsProvider>
     </ThemeProvider>
   );
-}
-
-/** The details pager with the category's feeding screens. */
-function DetailsRoute() {
-  const hosts = useScreenHosts();
-  return <DetailsPagerRoute feedingDialogs={(data, dialogs) => detailsFeedingDialogs(categoryFeeding(hosts, data.descriptor, data.store, dialogs).screens)} />;
 }

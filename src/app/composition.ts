@@ -9,6 +9,7 @@ import { doVibrate } from '../foundation/helpers';
 import { getPlatform, type Clock } from '../platform';
 import { builtInCatalogueSeeders, checkStorage, type Biometrics, type DatabaseOpener, type LoadingDeps, type SpeciesFile, type StorageProblem } from '../startup';
 import { MAIN_FILE_VERSION } from '../stores/category/file-store';
+import { contextStores } from '../stores/context-stores';
 import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
 import { AppWideStore } from '../stores/appwide/store';
 import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
@@ -39,25 +40,12 @@ function opener(name: string, file: CheckedFile): DatabaseOpener {
   };
 }
 
-/** Each category's access object of this context. */
-function categoryStores() {
-  return {
-    tarantula: TarantulaDatabaseHelper.instance,
-    scorpion: ScorpionDatabaseHelper.instance,
-    centipede: CentipedeDatabaseHelper.instance,
-    reptile: ReptileDatabaseHelper.instance,
-    amphibian: AmphibianDatabaseHelper.instance,
-    fish: FishDatabaseHelper.instance,
-    other: OtherDatabaseHelper.instance,
-  };
-}
-
 /**
  * The access objects of the files this build has, in the order the start check opens them:
  * the main files first, then the pictures files, in the same category order.
  */
 export function startupDatabases(): DatabaseOpener[] {
-  const stores = categoryStores();
+  const stores = contextStores();
   const pictures = (key: CategoryKey) => (key === 'tarantula' ? picturesDatabase(category(key)) : stores[key].pictures());
   return [...WALK_ORDER.map((key) => opener(category(key).mainFile, stores[key])), ...WALK_ORDER.map((key) => opener(category(key).picturesFile, pictures(key)))];
 }
@@ -83,7 +71,7 @@ export interface LoadingUi {
 }
 
 /** Each category's access object as its catalogue seeding and corrections reach it. */
-const catalogueFiles = (): Record<CategoryKey, SpeciesFile> => categoryStores();
+const catalogueFiles = (): Record<CategoryKey, SpeciesFile> => contextStores();
 
 /** The loading screen's collaborators in the running app. */
 export function loadingDeps(ui: LoadingUi): LoadingDeps {

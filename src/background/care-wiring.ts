@@ -13,13 +13,8 @@ import {
   runUserReminders,
 } from '../care';
 import { getPlatform } from '../platform';
-import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
-import { FishDatabaseHelper } from '../stores/fish/database-helper';
-import { OtherDatabaseHelper } from '../stores/other/database-helper';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
+import { contextStores } from '../stores/context-stores';
 import type { CareCheck } from './care-checks';
 import { type FollowUpStore, runHealthFollowUps } from './health-follow-ups';
 import type { BackgroundSteps, CategoryCheck } from './steps';
@@ -106,17 +101,7 @@ export function careBackgroundSteps(registry: () => CareRegistry): Pick<Backgrou
 }
 
 /** The access objects of this execution context, one per category whose store exists. */
-export function appCareStores(): CareRegistry['stores'] {
-  return {
-    tarantula: TarantulaDatabaseHelper.instance,
-    scorpion: ScorpionDatabaseHelper.instance,
-    centipede: CentipedeDatabaseHelper.instance,
-    reptile: ReptileDatabaseHelper.instance,
-    amphibian: AmphibianDatabaseHelper.instance,
-    fish: FishDatabaseHelper.instance,
-    other: OtherDatabaseHelper.instance,
-  };
-}
+export const appCareStores = (): CareRegistry['stores'] => contextStores();
 
 /** The registry of the running app: its stores, the app-wide settings row and the keeper's general reminders. */
 export function appCareRegistry(generalReminders?: GeneralReminderSource): CareRegistry {

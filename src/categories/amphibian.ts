@@ -1,6 +1,6 @@
 import type { CategoryDescriptor, PicturesSection } from './types';
-import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields } from './sections';
-import { notice, notificationID, petReminderNotice } from './notice-ids';
+import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 
 export const AMPHIBIAN: VertebrateCategory = {
   name: 'amphibian',
@@ -34,16 +34,14 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   themeSuffix: '_Amphibian',
   pageName: 'amphibians',
   notices: {
+    ...NO_EXTRA_NOTICES,
     feed: notice('FeedAmphibian', 'feed', AMPHIBIAN_STORE_SECTION.feedNoticeId),
     water: notice('WaterAmphibian', 'water', notificationID(22)),
     petReminder: petReminderNotice('Amphibian', 'amphibian', 2606),
     followUp: notice('FollowUpNotiAmphibian', 'amphibian', 2151),
-    eggSac: undefined,
-    changeFilter: undefined,
-    clutch: undefined,
-    clutchReminder: undefined,
     filterBadge: false,
   },
+  care: { ...CARE_BASE, feedState: 'vertebrate', moltRule: false, titleName: 'amphibians', reminderFamily: 'Amphibian', eggSacs: undefined },
   customFieldNumbers: customFields(26),
   store: AMPHIBIAN_STORE_SECTION,
   pictures: AMPHIBIAN_PICTURES,

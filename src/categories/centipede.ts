@@ -1,6 +1,6 @@
 import type { CategoryDescriptor, PicturesSection } from './types';
-import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields } from './sections';
-import { notice, notificationID, petReminderNotice } from './notice-ids';
+import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 
 export const CENTIPEDE: PetFileCategory = {
   name: 'centipede',
@@ -28,16 +28,13 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   themeSuffix: '_Centi',
   pageName: 'centipedes',
   notices: {
+    ...NO_EXTRA_NOTICES,
     feed: notice('FeedCenti', 'feed', CENTIPEDE_STORE_SECTION.feedNoticeId),
     water: notice('WaterCenti', 'water', notificationID(8)),
     petReminder: petReminderNotice('Centi', 'centipede', 2603),
-    eggSac: undefined,
-    changeFilter: undefined,
-    followUp: undefined,
-    clutch: undefined,
-    clutchReminder: undefined,
     filterBadge: false,
   },
+  care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },
   customFieldNumbers: customFields(11),
   store: CENTIPEDE_STORE_SECTION,
   pictures: CENTIPEDE_PICTURES,

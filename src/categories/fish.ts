@@ -1,7 +1,7 @@
 import type { BodyRecordStoreSection, CategoryDescriptor, HistoryBranch, PicturesSection } from './types';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from './choice-keys';
-import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields } from './sections';
-import { notice, notificationID, petReminderNotice } from './notice-ids';
+import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import type { SearchKey } from './search-keys';
 import { vertebrateSection } from './capabilities';
 
@@ -150,15 +150,23 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   themeSuffix: '_Fish',
   pageName: 'fishes',
   notices: {
+    ...NO_EXTRA_NOTICES,
     feed: notice('FeedFish', 'feed_fish', FISH_STORE_SECTION.feedNoticeId),
     water: notice('WaterFish', 'water', notificationID(32)),
     petReminder: petReminderNotice('Fish', 'fish', 2607),
     changeFilter: notice('ChangeFilterFish', 'change_filter', notificationID(33), true),
     followUp: notice('FollowUpNotiFish', 'fish', 2251),
-    eggSac: undefined,
-    clutch: undefined,
-    clutchReminder: undefined,
     filterBadge: true,
+  },
+  care: {
+    ...CARE_BASE,
+    feedState: 'tank',
+    wateringSwitch: false,
+    nameOnly: true,
+    titleName: 'fishes',
+    kinds: ['feed', 'water', 'changeFilter'],
+    reminderFamily: 'Fish',
+    eggSacs: undefined,
   },
   customFieldNumbers: customFields(31),
   store: FISH_STORE_SECTION,

@@ -1,6 +1,6 @@
 import type { CategoryDescriptor, VertebrateSection, PicturesSection } from './types';
-import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields } from './sections';
-import { notice, notificationID, petReminderNotice } from './notice-ids';
+import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { vertebrateSection } from './capabilities';
 
 export const OTHER: PetFileCategory = {
@@ -41,17 +41,15 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   themeSuffix: '_Others',
   pageName: 'others',
   notices: {
+    ...NO_EXTRA_NOTICES,
     feed: notice('FeedOthers', 'feed', OTHER_STORE_SECTION.feedNoticeId),
     // Number 0, not 10: the stored scheme says so.
     water: notice('WaterOthers', 'water', notificationID(0)),
     petReminder: petReminderNotice('Others', 'other', 2604),
     followUp: notice('FollowUpNotiOther', 'other', 2052),
-    eggSac: undefined,
-    changeFilter: undefined,
-    clutch: undefined,
-    clutchReminder: undefined,
     filterBadge: false,
   },
+  care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'others', otherPetsLabel: true, reminderFamily: 'Others', eggSacs: undefined },
   customFieldNumbers: customFields(16),
   store: OTHER_STORE_SECTION,
   pictures: OTHER_PICTURES,

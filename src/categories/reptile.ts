@@ -1,6 +1,6 @@
 import type { CategoryDescriptor, PicturesSection } from './types';
-import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields } from './sections';
-import { notice, notificationID, petReminderNotice } from './notice-ids';
+import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 
 export const REPTILE: VertebrateCategory = {
   name: 'reptile',
@@ -31,15 +31,23 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   themeSuffix: '_Reptile',
   pageName: 'reptiles',
   notices: {
+    ...NO_EXTRA_NOTICES,
     feed: notice('FeedReptile', 'feed_reptile', REPTILE_STORE_SECTION.feedNoticeId),
     water: notice('WaterReptile', 'water', notificationID(12)),
     petReminder: petReminderNotice('Reptile', 'reptile', 2605),
     followUp: notice('FollowUpNotiReptile', 'reptile', 2051),
     clutch: notice('ReptileClutch', 'eggsac_reptile', 2351),
     clutchReminder: notice('ReptileClutchReminder', 'eggsac_reptile', 2451, false, 'show_clutch'),
-    eggSac: undefined,
-    changeFilter: undefined,
     filterBadge: false,
+  },
+  care: {
+    ...CARE_BASE,
+    feedState: 'vertebrate',
+    moltRule: false,
+    titleName: 'reptiles',
+    // The reptile record reads a stored plain with-mother status as its own key.
+    eggSacs: { rule: 'hatchDate', withMom: REPTILE_STORE_SECTION.withMomStatuses, titleKey: 'reptile_clutch_to_hatch' },
+    reminderFamily: 'Reptile',
   },
   customFieldNumbers: customFields(21),
   store: REPTILE_STORE_SECTION,

@@ -1,6 +1,6 @@
 import type { CategoryDescriptor, PicturesSection } from './types';
-import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields } from './sections';
-import { notice, notificationID, petReminderNotice } from './notice-ids';
+import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 
 export const SCORPION: PetFileCategory = {
   name: 'scorpion',
@@ -28,16 +28,13 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   themeSuffix: '_Scorp',
   pageName: 'scorpions',
   notices: {
+    ...NO_EXTRA_NOTICES,
     feed: notice('FeedScorp', 'feed', SCORPION_STORE_SECTION.feedNoticeId),
     water: notice('WaterScorp', 'water', notificationID(6)),
     petReminder: petReminderNotice('Scorp', 'scorpion', 2602),
-    eggSac: undefined,
-    changeFilter: undefined,
-    followUp: undefined,
-    clutch: undefined,
-    clutchReminder: undefined,
     filterBadge: false,
   },
+  care: { ...CARE_BASE, feedState: 'scorpion', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },
   customFieldNumbers: customFields(6),
   store: SCORPION_STORE_SECTION,
   pictures: SCORPION_PICTURES,

@@ -1,6 +1,6 @@
 import { getSortOptions } from './sort-options';
-import { customFields } from './sections';
-import { notice, notificationID, petReminderNotice } from './notice-ids';
+import { customFields, CARE_BASE } from './sections';
+import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { EGG_SAC_WITH_MOM, type CategoryDescriptor, type CategoryStoreSection } from './types';
 
 const TARANTULA_STORE: CategoryStoreSection = {
@@ -75,15 +75,19 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   themeSuffix: '',
   pageName: 'spiders',
   notices: {
+    ...NO_EXTRA_NOTICES,
     feed: notice('Feed', 'feed', TARANTULA_STORE.feedNoticeId),
     water: notice('Water', 'water', notificationID(2)),
     eggSac: notice('Eggsac', 'eggsac', notificationID(3)),
     petReminder: petReminderNotice('Spider', 'spider', 2601),
-    changeFilter: undefined,
-    followUp: undefined,
-    clutch: undefined,
-    clutchReminder: undefined,
     filterBadge: false,
+  },
+  care: {
+    ...CARE_BASE,
+    feedState: 'arthropod',
+    titleName: 'vozivivivu',
+    eggSacs: { rule: 'days', withMom: TARANTULA_STORE.withMomStatuses, titleKey: 'sacs_to_pull' },
+    reminderFamily: 'Spider',
   },
   customFieldNumbers: customFields(1),
   store: TARANTULA_STORE,

@@ -5,6 +5,8 @@
  */
 export class StatementCache<S> {
   private readonly held = new Map<string, S>();
+  /** The SQL of the latest call: a statement run again and again skips the reordering. */
+  private latest: string | null = null;
 
   constructor(
     private readonly release: (statement: S) => void,
@@ -14,6 +16,8 @@ export class StatementCache<S> {
   /** The statement for `sql`, prepared by `prepare` when not held yet. */
   get(sql: string, prepare: (sql: string) => S): S {
     const found = this.held.get(sql);
+    if (found !== undefined && sql === this.latest) return found;
+    this.latest = sql;
     if (found !== undefined) {
       // Most recently used last.
       this.held.delete(sql);
@@ -30,16 +34,9 @@ export class StatementCache<S> {
     return made;
   }
 
-  /** Drops `sql`'s statement (one that failed), so the next call prepares it afresh. */
-  forget(sql: string): void {
-    const statement = this.held.get(sql);
-    if (statement === undefined) return;
-    this.held.delete(sql);
-    this.release(statement);
-  }
-
   clear(): void {
     for (const statement of this.held.values()) this.release(statement);
     this.held.clear();
+    this.latest = null;
   }
 }

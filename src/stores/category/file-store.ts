@@ -5,6 +5,7 @@ import { getPlatform } from '../../platform';
 import type { StoreContext } from './context';
 import { DatabaseFile } from './file-access';
 import type { PetRecord } from './records/pet';
+import { ensurePetIndexes } from './record-indexes';
 import { type FileLayout, type FileSchema, checkIfNotExists, createTables, fileLayout, upgrade } from './schema';
 import { CategoryStore } from './store';
 
@@ -55,6 +56,7 @@ export abstract class FileCategoryStore<P extends PetRecord> extends CategorySto
       version: MAIN_FILE_VERSION,
       onCreate: (tx) => createTables(tx, schema),
       onUpgrade: (tx, oldVersion, newVersion) => upgrade(tx, schema, oldVersion, newVersion),
+      onOpen: (db) => ensurePetIndexes(db, this.ctx.store),
     });
   }
 
@@ -77,6 +79,7 @@ export abstract class FileCategoryStore<P extends PetRecord> extends CategorySto
   async createTables(db?: Database): Promise<void> {
     const handle = db ?? (await this.database());
     await handle.transaction((tx) => createTables(tx, this.fileSchema()));
+    await ensurePetIndexes(handle, this.ctx.store);
   }
   async checkIfNotExists(sql: string, args: readonly (string | number)[] = [], db?: SqlExecutor): Promise<boolean> {
     return checkIfNotExists(db ?? (await this.database()), sql, args);

@@ -1,5 +1,5 @@
 import type { EventKind } from '../../categories';
-import { type Row, type SqlValue, placeholders } from '../../db';
+import type { Row, SqlValue } from '../../db';
 import { parseLocalDateTime, removeTimeFromDate } from '../../foundation/local-datetime';
 import type { StoreContext } from './context';
 import { fetchLimitedEvents, newestFirst, readEventKinds } from './events';
@@ -27,67 +27,68 @@ const EVENT_COLUMNS = ['id', 'pet', 'moltdate', 'dayshungry', 'daypremolt', 'not
 
 const SPECIES_COLUMNS = ['genus', 'species', 'country', 'notes', 'type', 'urtbris'] as const;
 
+/** Newest first by a date stored as milliseconds text; the later row first among equal dates. */
+const newest = (dateColumn: string) => `CAST(${dateColumn} AS INTEGER) DESC, id DESC`;
+
 /**
- * The list statement. Derived values come from set queries joined once (newest feedings, egg-sac
- * counts, newest sperm web and, in the full form, the two newest molts and the newest
- * maintenance) rather than one query per pet; dates order as numbers. Record kinds the category
- * does not keep, and the species of a category without a species link, give NULL columns
- * instead of queries, so the statement's columns stay the same.
+ * The list statement. The page's pets are picked first (page, then the search, over the pet and
+ * species columns); only then is each picked pet completed with its derived values (newest eaten
+ * and refused feedings, egg sacs with the mother, newest sperm web and, in the full form, the
+ * two newest molts and the newest maintenance), each read through the record table's pet index,
+ * so the work grows with the pets listed, not with the file's history. Dates order as numbers.
+ * Record kinds the category does not keep, and the species of a category without a species
+ * link, give NULL columns instead of reads, so the statement's columns stay the same.
  */
-export function listStatement(ctx: StoreContext, inPage: number | null, withRefused: boolean, full: boolean): string {
+export function listStatement(ctx: StoreContext, inPage: number | null, withRefused: boolean, full: boolean, where = ''): string {
   const { tables, petIdColumn: pet, speciesCustomFeeder } = ctx.store;
   const kept = (kind: EventKind) => readEventKinds(ctx.store).includes(kind);
   const linked = ctx.store.speciesLink;
-  const ranked = (table: string, columns: string, dateColumn: string, where = '') =>
-    `SELECT ${columns}, ROW_NUMBER() OVER (PARTITION BY ${pet} ORDER BY CAST(${dateColumn} AS INTEGER) DESC, id DESC) rn FROM ${table}${where}`;
-  const ctes = [`eaten AS (${ranked(tables.feed, `id, ${pet} pet, reason`, 'date_last_fed', ' WHERE ate = 1')})`];
-  const columns = [
+  /** The id of the pet's first row of `table` in the given order. */
+  const first = (table: string, order: string, condition = '') =>
+    `(SELECT id FROM ${table} WHERE ${pet} = p.id${condition} ORDER BY ${order} LIMIT 1)`;
+
+  const petColumns = [
     ...['id', ...ctx.codecs.petFields.map((f) => f.name)].map((c) => `a.${c} ${c}`),
     ...SPECIES_COLUMNS.map((c) => (linked ? `b.${c} sp_${c}` : `NULL sp_${c}`)),
     linked && speciesCustomFeeder ? 'b.custom_feeder sp_custom_feeder' : 'NULL sp_custom_feeder',
-    withRefused ? 'rf.date_last_fed feed_refused' : 'null feed_refused',
+  ];
+  const species = linked ? ` LEFT JOIN ${tables.species} b ON a.genus_id = b.id` : '';
+  const onPage = `SELECT ${petColumns.join(', ')} FROM ${tables.pets} a${species} WHERE (${pageCondition(inPage, ctx.store.everyStatusPage)})`;
+  const picked = where ? `SELECT * FROM (${onPage}) WHERE ${where}` : onPage;
+
+  const columns = [
+    'p.*',
+    withRefused
+      ? `(SELECT date_last_fed FROM ${tables.feed} WHERE ${pet} = p.id AND ate != 1 ORDER BY ${newest('date_last_fed')} LIMIT 1) feed_refused`
+      : 'null feed_refused',
     'ef.id last_feed_id',
     'ef.reason last_feed_reason',
   ];
-  const joins = [...(linked ? [`LEFT JOIN ${tables.species} b ON a.genus_id = b.id`] : []), 'LEFT JOIN eaten ef ON ef.pet = a.id AND ef.rn = 1'];
-  if (kept('eggsac')) {
-    ctes.push(
-      `sacs AS (SELECT ${pet} pet, COUNT(*) num FROM ${tables.eggsac} WHERE pull_status IN (${ctx.store.withMomStatuses.map(statusLiteral).join(', ')}) GROUP BY ${pet})`,
-    );
-    columns.push('COALESCE(es.num, 0) egg_sac_status_with_mom');
-    joins.push('LEFT JOIN sacs es ON es.pet = a.id');
-  } else {
-    columns.push('0 egg_sac_status_with_mom');
-  }
-  if (kept('spermweb') && ctx.store.listsLastSpermWeb) {
-    ctes.push(`webs AS (${ranked(tables.spermweb, `${pet} pet, date_created`, 'date_created')})`);
-    columns.push('sw.date_created last_spermweb_date');
-    joins.push('LEFT JOIN webs sw ON sw.pet = a.id AND sw.rn = 1');
-  } else {
-    columns.push('NULL last_spermweb_date');
-  }
-  if (withRefused) {
-    ctes.push(`refused AS (${ranked(tables.feed, `${pet} pet, date_last_fed`, 'date_last_fed', ' WHERE ate != 1')})`);
-    joins.push('LEFT JOIN refused rf ON rf.pet = a.id AND rf.rn = 1');
-  }
+  const joins = [`LEFT JOIN ${tables.feed} ef ON ef.id = ${first(tables.feed, newest('date_last_fed'), ' AND ate = 1')}`];
+  columns.push(
+    kept('eggsac')
+      ? `(SELECT COUNT(*) FROM ${tables.eggsac} WHERE ${pet} = p.id AND pull_status IN (${ctx.store.withMomStatuses.map(statusLiteral).join(', ')})) egg_sac_status_with_mom`
+      : '0 egg_sac_status_with_mom',
+  );
+  columns.push(
+    kept('spermweb') && ctx.store.listsLastSpermWeb
+      ? `(SELECT date_created FROM ${tables.spermweb} WHERE ${pet} = p.id ORDER BY ${newest('date_created')} LIMIT 1) last_spermweb_date`
+      : 'NULL last_spermweb_date',
+  );
   if (full && kept('molt')) {
-    // A pet's newest molt date and the largest other date; one row of each, however many share it.
-    ctes.push(
-      `molts AS (SELECT * FROM (SELECT id, ${pet} pet, moltdate, dayshungry, daypremolt, notes, ` +
-        `DENSE_RANK() OVER (PARTITION BY ${pet} ORDER BY CAST(moltdate AS INTEGER) DESC) rk, ` +
-        `ROW_NUMBER() OVER (PARTITION BY ${pet}, CAST(moltdate AS INTEGER) ORDER BY id) dup FROM ${tables.molt}) WHERE dup = 1 AND rk <= 2)`,
-    );
-    for (const [alias, prefix, rank] of [['m1', 'last_', 1], ['m2', 'tolast_', 2]] as const) {
-      columns.push(...EVENT_COLUMNS.map((c) => `${alias}.${c} ${prefix}${c === 'pet' ? pet : c}`));
-      joins.push(`LEFT JOIN molts ${alias} ON ${alias}.pet = a.id AND ${alias}.rk = ${rank}`);
+    // The newest molt date and the largest other date (NULL dates last); the first row of each.
+    const byDate = 'CAST(moltdate AS INTEGER) DESC, id';
+    joins.push(`LEFT JOIN ${tables.molt} m1 ON m1.id = ${first(tables.molt, byDate)}`);
+    joins.push(`LEFT JOIN ${tables.molt} m2 ON m2.id = ${first(tables.molt, byDate, ' AND CAST(moltdate AS INTEGER) IS NOT CAST(m1.moltdate AS INTEGER)')}`);
+    for (const [alias, prefix] of [['m1', 'last_'], ['m2', 'tolast_']] as const) {
+      columns.push(...EVENT_COLUMNS.map((c) => (c === 'pet' ? `${alias}.${pet} ${prefix}${pet}` : `${alias}.${c} ${prefix}${c}`)));
     }
   }
   if (full && kept('maintenance')) {
-    ctes.push(`care AS (${ranked(tables.maintenance, `id, ${pet} pet, date, notes`, 'date')})`);
-    columns.push(...['id', 'pet', 'date', 'notes'].map((c) => `mt.${c} lastmaintenance_${c === 'pet' ? pet : c}`));
-    joins.push('LEFT JOIN care mt ON mt.pet = a.id AND mt.rn = 1');
+    joins.push(`LEFT JOIN ${tables.maintenance} mt ON mt.id = ${first(tables.maintenance, newest('date'))}`);
+    columns.push(...['id', pet, 'date', 'notes'].map((c) => `mt.${c} lastmaintenance_${c}`));
   }
-  return `WITH ${ctes.join(', ')} SELECT ${columns.join(', ')} FROM ${tables.pets} a ${joins.join(' ')} WHERE ${pageCondition(inPage, ctx.store.everyStatusPage)}`;
+  return `WITH picked AS (${picked}) SELECT ${columns.join(', ')} FROM picked p ${joins.join(' ')}`;
 }
 
 /** The calendar day of `now` is on or after the postponement's end date. */
@@ -115,9 +116,8 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
   const condition = categoryFilterCondition(filters, settings, ctx.store, ctx.translate);
   const db = await ctx.database();
   const compose = (full: boolean): [string, SqlValue[]] => {
-    const inner = listStatement(ctx, filters.inPage, withRefused, full);
-    const where = condition.where ? ` WHERE ${condition.where}` : '';
-    return [`SELECT * FROM (${inner})${where}${statementOrder(order)}`, condition.args];
+    const inner = listStatement(ctx, filters.inPage, withRefused, full, condition.where);
+    return [`SELECT * FROM (${inner})${statementOrder(order)}`, condition.args];
   };
   let rows: Row[];
   let full = true;
@@ -222,19 +222,18 @@ async function addPerPetHistory(ctx: StoreContext, pets: PetRecord[]): Promise<v
   }
 }
 
-/** Every egg sac of the pets that have one with the mother, newest first, in one read. */
+/** Every egg sac of the listed pets that have one with the mother, newest first, in one read. */
 async function addEggSacs(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
   const mothers = pets.filter((p) => p.hasEggsac);
   if (mothers.length === 0) return;
   const { tables, petIdColumn: column } = ctx.store;
   const codec = ctx.codecs.events.eggsac;
-  const statuses = ctx.store.withMomStatuses;
+  const ids = mothers.map((pet) => pet.id).filter((id): id is number => id !== null);
   try {
     const db = await ctx.database();
     const rows = await db.rawQuery(
-      `SELECT ${codec.columns.join(', ')} FROM ${tables.eggsac} WHERE ${column} IN ` +
-        `(SELECT ${column} FROM ${tables.eggsac} WHERE pull_status IN (${placeholders(statuses.length)})) ORDER BY ${newestFirst('date_dropd')}`,
-      statuses,
+      `SELECT ${codec.columns.join(', ')} FROM ${tables.eggsac} WHERE ${column} IN (SELECT value FROM json_each(?)) ORDER BY ${newestFirst('date_dropd')}`,
+      [JSON.stringify(ids)],
     );
     const byPet = new Map<number, EggSac[]>();
     for (const row of rows) {

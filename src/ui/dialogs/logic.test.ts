@@ -93,4 +93,11 @@ describe('answers and bounds', () => {
     expect(isSelectableDay(new Date(2024, 5, 6), bounds)).toBe(false);
     expect(isSelectableDay(undefined, bounds)).toBe(false);
   });
+
+  it('opens a preset day outside the bounds on the nearest allowed day', () => {
+    const now = new Date(2024, 5, 5, 16, 0);
+    expect(datePickerBounds({ initialDate: new Date(2024, 0, 1), firstDate: now }, now).initial).toEqual(new Date(2024, 5, 5));
+    expect(datePickerBounds({ initialDate: new Date(2024, 11, 1), lastDate: now }, now).initial).toEqual(new Date(2024, 5, 5));
+    expect(datePickerBounds({ initialDate: new Date(2024, 8, 1), firstDate: now }, now).initial).toEqual(new Date(2024, 8, 1));
+  });
 });

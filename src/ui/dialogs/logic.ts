@@ -31,13 +31,17 @@ export interface DatePickerBounds {
 const FIRST_SELECTABLE = new Date(1900, 7, 1);
 const LAST_SELECTABLE = new Date(2101, 0, 1);
 
-/** Calendar days the picker opens on and allows; missing bounds span 1 August 1900 to 1 January 2101. */
+/**
+ * Calendar days the picker opens on and allows; missing bounds span 1 August 1900 to 1 January
+ * 2101. A preset day outside the bounds opens on the nearest allowed one, so OK never answers a
+ * day the field cannot take (a past reminder edited again opens on today).
+ */
 export function datePickerBounds(options: DatePickOptions, now: Date): DatePickerBounds {
-  return {
-    initial: dateOnly(options.initialDate ?? now),
-    first: dateOnly(options.firstDate ?? FIRST_SELECTABLE),
-    last: dateOnly(options.lastDate ?? LAST_SELECTABLE),
-  };
+  const first = dateOnly(options.firstDate ?? FIRST_SELECTABLE);
+  const last = dateOnly(options.lastDate ?? LAST_SELECTABLE);
+  const preset = dateOnly(options.initialDate ?? now);
+  const initial = preset < first ? first : preset > last ? last : preset;
+  return { initial, first, last };
 }
 
 /** A typed date is valid when it is a real calendar day within the bounds. */

@@ -17,9 +17,11 @@ function stamp(text: string | null | undefined): number | null {
  * come with the record screens: a date (and a time when the keeper keeps times), then a note.
  */
 export function basicRecordDialogs(store: CategoryStore, dialogs: Dialogs, now: () => number): RecordDialogs {
-  const askMoment = async (initialMs: number | null, withTime: boolean): Promise<number | undefined> => {
+  // Records tell what happened, so their days run up to today; a reminder is for what is to come.
+  const askMoment = async (initialMs: number | null, withTime: boolean, ahead = false): Promise<number | undefined> => {
     const initial = new Date(initialMs ?? now());
-    const day = await dialogs.selectDate({ initialDate: initial, lastDate: new Date(now()), showDateToday: true });
+    const today = new Date(now());
+    const day = await dialogs.selectDate({ initialDate: initial, ...(ahead ? { firstDate: today } : { lastDate: today }), showDateToday: true });
     if (!day) return undefined;
     const when = new Date(day);
     if (withTime) {
@@ -89,7 +91,7 @@ export function basicRecordDialogs(store: CategoryStore, dialogs: Dialogs, now: 
       return edited.id === null ? store.insertEventReturningList('log', edited) : store.updateEvent('log', edited);
     },
     async petReminder(reminder: PetReminder, title: string) {
-      const when = await askMoment(stamp(reminder.start), true);
+      const when = await askMoment(stamp(reminder.start), true, true);
       if (when === undefined) return undefined;
       const textAnswer = await dialogs.input({ presetText: reminder.reminder ?? '', title, message: t('reminder') });
       if (!textAnswer) return undefined;

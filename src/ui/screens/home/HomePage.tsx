@@ -17,9 +17,12 @@ import {
   useIonViewWillEnter,
   type UseIonRouterResult,
 } from '@ionic/react';
-import * as icons from 'ionicons/icons';
+import { download, folder as folderIcon, headset, menu, warning } from 'ionicons/icons';
+import { namedIcon } from '../list/menu-icons';
 import { useEffect, useRef, useState } from 'react';
+import { useScreenHosts } from '../../../app/hosts';
 import { categoryListPath, laterPagePath, ROUTES } from '../../../app/routes';
+import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import { listBackupFolders } from '../../../backup/restore-folder';
@@ -38,12 +41,6 @@ import { FolderPick } from './folder-pick';
 
 const text = (key: string) => getLanguageValue(key) ?? key;
 
-/** Icon names of the menus, as the icon set spells them in code. */
-function iconOf(name: string): string | undefined {
-  if (name === '') return undefined;
-  const camel = name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
-  return (icons as Record<string, string>)[camel];
-}
 
 function useWide(): boolean {
   const query = '(orientation: landscape)';
@@ -62,7 +59,7 @@ function MenuList<Id extends string>({ entries, onPick }: { entries: MenuEntry<I
     <IonList>
       {entries.map((entry) => (
         <IonItem key={entry.id} button={!entry.inert} detail={false} data-testid={`menu-${entry.id}`} onClick={() => !entry.inert && onPick(entry.id)}>
-          {iconOf(entry.icon) && <IonIcon slot="start" icon={iconOf(entry.icon)} color={entry.alert ? 'danger' : undefined} />}
+          {namedIcon(entry.icon) && <IonIcon slot="start" icon={namedIcon(entry.icon)} color={entry.alert ? 'danger' : undefined} />}
           <IonLabel className="home-menu-title">{entry.title}</IonLabel>
           {entry.dot && <span className="home-menu-dot" />}
         </IonItem>
@@ -126,6 +123,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const [picker] = useState(() => new FolderPick());
   const folderRequest = useModel(picker).request;
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
+  const hosts = useScreenHosts();
   const [model] = useState(() => {
     const go = (path: string, replace: boolean) => holder.push(path, replace);
     const navigator: HomeNavigator = {
@@ -141,7 +139,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       dialogs,
       navigator,
       themes: notifierThemes(themeNotifier),
-      services: homeServices(dialogs),
+      services: homeServices(dialogs, aboutDialogs(hosts.overlays, dialogs)),
       now: () => getPlatform().clock.now(),
       schedule: (ms, task) => {
         setTimeout(() => void Promise.resolve(task()).catch(() => undefined), ms);
@@ -181,19 +179,19 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
           <IonButtons slot="end">
             {state.hasBackupAlerts && (
               <IonButton color="danger" aria-label={text('backup_reminder')} onClick={() => void model.runBackupMenu('backup_reminder')}>
-                <IonIcon slot="icon-only" icon={icons.warning} />
+                <IonIcon slot="icon-only" icon={warning} />
               </IonButton>
             )}
             {state.appHasUpdate && (
               <IonButton color="danger" aria-label="New Update Available" onClick={() => void model.showUpdateNotice()}>
-                <IonIcon slot="icon-only" icon={icons.download} />
+                <IonIcon slot="icon-only" icon={download} />
               </IonButton>
             )}
             <IonButton aria-label="Support" onClick={() => router.push(laterPagePath('support'))}>
-              <IonIcon slot="icon-only" icon={icons.headset} />
+              <IonIcon slot="icon-only" icon={headset} />
             </IonButton>
             <IonButton data-testid="home-menu-button" aria-label="Menu" onClick={() => model.openMenu('main')}>
-              <IonIcon slot="icon-only" icon={icons.menu} />
+              <IonIcon slot="icon-only" icon={menu} />
               {model.menuDot() && <span className="home-menu-dot" />}
             </IonButton>
           </IonButtons>
@@ -241,7 +239,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
             )}
             {folderRequest?.folders.map((folder) => (
               <IonItem key={folder} button onClick={() => void picker.choose(folder)}>
-                <IonIcon slot="start" icon={icons.folder} />
+                <IonIcon slot="start" icon={folderIcon} />
                 <IonLabel>{folder}</IonLabel>
               </IonItem>
             ))}

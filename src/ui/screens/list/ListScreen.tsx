@@ -36,6 +36,7 @@ import { floatingButtonSide } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, screenTheme, type ThemeNotifier } from '../../../themes';
+import { useBackCloses } from '../../components/back-closes';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
 import { notifierThemes } from '../home/category-theme';
@@ -151,6 +152,15 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   }, [model]);
 
   const t = useCallback((key: string) => model.translate(key), [model]);
+  // However the page closes (its button, Escape, Back), it is closed for good: the next menu
+  // entry opens a page again.
+  const closeLater = useCallback(() => {
+    setLater((open) => {
+      open?.done();
+      return null;
+    });
+  }, []);
+  useBackCloses(later !== null, closeLater);
 
   if (closed) {
     return (
@@ -165,11 +175,11 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   return (
     <IonPage data-testid="category-list" data-category={props.category}>
       <ListBody model={model} state={s} t={t} actions={props.actions} menus={props.menus} />
-      <IonModal isOpen={later !== null} onDidDismiss={() => later?.done()} data-testid="later-target">
+      <IonModal isOpen={later !== null} onDidDismiss={closeLater} data-testid="later-target">
         <IonHeader>
           <IonToolbar color="primary">
             <IonButtons slot="start">
-              <IonButton aria-label={t('close')} onClick={() => setLater(null)}>
+              <IonButton aria-label={t('close')} onClick={closeLater}>
                 <IonIcon slot="icon-only" icon={close} />
               </IonButton>
             </IonButtons>

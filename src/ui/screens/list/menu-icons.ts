@@ -1,15 +1,120 @@
-import * as icons from 'ionicons/icons';
+import {
+  add,
+  alarm,
+  alertCircle,
+  bug,
+  bulb,
+  calendar,
+  cloudDownload,
+  cloudDownloadOutline,
+  cloudUpload,
+  cloudUploadOutline,
+  documentLock,
+  documentText,
+  download,
+  ellipseOutline,
+  ellipsisVertical,
+  exit,
+  folder,
+  helpCircle,
+  idCard,
+  idCardOutline,
+  imageOutline,
+  images,
+  informationCircle,
+  informationCircleOutline,
+  key,
+  list,
+  listCircle,
+  listOutline,
+  mail,
+  notifications,
+  paperPlane,
+  people,
+  peopleCircle,
+  person,
+  personCircle,
+  personRemove,
+  pricetag,
+  qrCode,
+  refresh,
+  ribbon,
+  save,
+  saveOutline,
+  settings,
+  sparkles,
+  storefront,
+  swapVertical,
+  time,
+  toggle,
+  trash,
+} from 'ionicons/icons';
 import { assetIcon } from './asset-icons';
+
+// The icons menu entries name, by name: importing the whole icon set would put every glyph in
+// the first screen's script.
+const BY_NAME: Readonly<Record<string, string>> = {
+  add,
+  alarm,
+  'alert-circle': alertCircle,
+  bug,
+  bulb,
+  calendar,
+  'cloud-download': cloudDownload,
+  'cloud-download-outline': cloudDownloadOutline,
+  'cloud-upload': cloudUpload,
+  'cloud-upload-outline': cloudUploadOutline,
+  'document-lock': documentLock,
+  'document-text': documentText,
+  download,
+  'ellipsis-vertical': ellipsisVertical,
+  exit,
+  folder,
+  'help-circle': helpCircle,
+  'id-card': idCard,
+  'id-card-outline': idCardOutline,
+  'image-outline': imageOutline,
+  images,
+  'information-circle': informationCircle,
+  'information-circle-outline': informationCircleOutline,
+  key,
+  list,
+  'list-circle': listCircle,
+  'list-outline': listOutline,
+  mail,
+  notifications,
+  'paper-plane': paperPlane,
+  people,
+  'people-circle': peopleCircle,
+  person,
+  'person-circle': personCircle,
+  'person-remove': personRemove,
+  pricetag,
+  'qr-code': qrCode,
+  refresh,
+  ribbon,
+  save,
+  'save-outline': saveOutline,
+  settings,
+  sparkles,
+  storefront,
+  'swap-vertical': swapVertical,
+  time,
+  toggle,
+  trash,
+};
+
+/** A menu icon by its name ("swap-vertical"); undefined for a name the menus do not use. */
+export function namedIcon(name: string): string | undefined {
+  return BY_NAME[name];
+}
 
 /**
  * The icon of a menu entry: an asset path ("assets/images/...") through the asset table, an
- * Ionicons name ("swap-vertical") through the icon set, anything else as drawn data already.
+ * icon name ("swap-vertical") through the names above, anything else as drawn data already.
  */
 export function menuIcon(icon: string): string {
   if (icon.startsWith('assets/')) return assetIcon(icon).icon;
-  if (/^[a-z0-9-]+$/.test(icon)) {
-    const camel = icon.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase());
-    return (icons as Record<string, string>)[camel] ?? icons.ellipseOutline;
-  }
+  if (/^[a-z0-9-]+$/.test(icon)) return BY_NAME[icon] ?? ellipseOutline;
   return icon;
 }

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { allCategories, type CategoryKey } from '../../categories';
+import { AmphibianDatabaseHelper } from '../amphibian/database-helper';
+import { CentipedeDatabaseHelper } from '../centipede/database-helper';
+import { FishDatabaseHelper } from '../fish/database-helper';
+import { OtherDatabaseHelper } from '../other/database-helper';
+import { ReptileDatabaseHelper } from '../reptile/database-helper';
+import { ScorpionDatabaseHelper } from '../scorpion/database-helper';
+import { listStatement } from './list-load';
+import type { PetRecord } from './records/pet';
+import { petIndexes } from './record-indexes';
+import type { CategoryStore } from './store';
+import { usePetFolder } from './testing';
+
+const fx = usePetFolder((options) => ({
+  scorpion: new ScorpionDatabaseHelper(options),
+  centipede: new CentipedeDatabaseHelper(options),
+  reptile: new ReptileDatabaseHelper(options),
+  amphibian: new AmphibianDatabaseHelper(options),
+  fish: new FishDatabaseHelper(options),
+  other: new OtherDatabaseHelper(options),
+}));
+
+const store = (key: CategoryKey): CategoryStore<PetRecord> => fx[key] as CategoryStore<PetRecord>;
+const keys = allCategories().map((d) => d.key);
+
+describe('record tables and the list load', () => {
+  it.each(keys)('%s: every record table has its pet index, made again when a file lacks it', async (key) => {
+    const db = await store(key).ctx.database();
+    const indexNames = async () => (await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'index'")).map((r) => r['name']);
+    const expected = petIndexes(store(key).ctx.store).map((i) => i.name);
+    expect(expected.length).toBeGreaterThan(1);
+    expect(await indexNames()).toEqual(expect.arrayContaining(expected));
+
+    // An older file: no indexes, one record table missing; the start-up check adds what it can.
+    for (const name of expected) await db.execute(`DROP INDEX ${name}`);
+    const [first] = petIndexes(store(key).ctx.store);
+    await db.execute(`DROP TABLE ${first!.table}`);
+    await (store(key) as unknown as { createTables(): Promise<void> }).createTables();
+    expect(await indexNames()).toEqual(expect.arrayContaining(expected));
+  });
+
+  it.each(keys)('%s: a search reads the newest records of the matched pets through the index, never a whole table', async (key) => {
+    const ctx = store(key).ctx;
+    const db = await ctx.database();
+    const statement = listStatement(ctx, 0, true, true, 'name LIKE ?');
+    const plan = (await db.rawQuery(`EXPLAIN QUERY PLAN ${statement}`, ['%a%'])).map((r) => String(r['detail']));
+    const records = new Set(petIndexes(ctx.store).map((i) => i.table));
+    const scans = plan.filter((line) => [...records].some((table) => new RegExp(`^SCAN ${table}\\b`).test(line)));
+    expect(scans).toEqual([]);
+    expect(plan.some((line) => line.includes(`USING INDEX ${ctx.store.tables.feed}_`))).toBe(true);
+  });
+});

@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+
+const MARK = 'vlOverlay';
+let opened = 0;
+
+const swallow = (event: PopStateEvent) => event.stopImmediatePropagation();
+
+/**
+ * Lets the browser's Back close an open page-over-a-page instead of leaving the screen under it.
+ * While `open`, one history entry with the same address stands for the overlay; Back pops it and
+ * `close` runs. Closed any other way, the overlay takes its entry back. The router never sees
+ * these moves: the address does not change, so its pop is stopped before it reaches the router.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const onClose = useRef(close);
+  useEffect(() => {
+    onClose.current = close;
+  }, [close]);
+  useEffect(() => {
+    if (!open) return;
+    const id = ++opened;
+    const scope = window;
+    scope.history.pushState({ ...(scope.history.state as object | null), [MARK]: id }, '');
+    let popped = false;
+    const onPop = (event: PopStateEvent) => {
+      if (popped) return;
+      popped = true;
+      event.stopImmediatePropagation();
+      onClose.current();
+    };
+    // Capture on the window runs before the router's own listener.
+    scope.addEventListener('popstate', onPop, { capture: true });
+    return () => {
+      if (popped) {
+        scope.removeEventListener('popstate', onPop, { capture: true });
+        return;
+      }
+      // Closed in the page: step back over the overlay's entry, swallowing that pop too.
+      popped = true;
+      scope.removeEventListener('popstate', onPop, { capture: true });
+      if ((scope.history.state as Record<string, unknown> | null)?.[MARK] !== id) return;
+      scope.addEventListener('popstate', swallow, { capture: true, once: true });
+      scope.history.back();
+    };
+  }, [open]);
+}
