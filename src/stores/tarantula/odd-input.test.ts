@@ -62,13 +62,13 @@ describe('searches of any length', () => {
   });
 });
 
-describe('species names beyond ASCII', () => {
-  const values = (genus: string, species: string) => ({ genus, species, country: '', notes: '', type: 'new_world', uhair: '0' });
-  const named = async (genus: string) =>
-    (await fx.helper.doRawQuery(`SELECT genus, species FROM ${fx.helper.ctx.store.tables.species} WHERE genus LIKE ?`, [`%${genus.slice(1)}`])).map(
-      (r) => `${r['genus']} ${r['species']}`,
-    );
+const values = (genus: string, species: string) => ({ genus, species, country: '', notes: '', type: 'new_world', uhair: '0' });
+const named = async (genus: string) =>
+  (await fx.helper.doRawQuery(`SELECT genus, species FROM ${fx.helper.ctx.store.tables.species} WHERE genus LIKE ?`, [`%${genus.slice(1)}`])).map(
+    (r) => `${r['genus']} ${r['species']}`,
+  );
 
+describe('species names beyond ASCII', () => {
   it.each([
     ['the same name twice', 'Ärachne', 'ölfia', 'Ärachne', 'ölfia'],
     ['another letter case', 'Ärachne', 'ölfia', 'äRACHNE', 'ÖLFIA'],
