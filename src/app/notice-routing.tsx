@@ -2,6 +2,7 @@ import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import type { CategoryKey } from '../categories';
 import { globals } from '../foundation/globals';
+import { mayLeaveOpenScreens } from '../foundation/leave-guards';
 import { updateBadgeCount } from '../notifications/badge';
 import type { OpenView } from '../notifications/channels';
 import { notificationService } from '../notifications/notification-service';
@@ -21,6 +22,7 @@ function routerNavigator(router: () => UseIonRouterResult): NoticeNavigator {
   return {
     currentPage: () => globals.currentPage || null,
     hasContext: () => true,
+    mayLeave: () => mayLeaveOpenScreens(),
     openCategoryList: (key, { openView }) => router().push(noticeListPath(key, openView), 'root', 'replace'),
     pushFeederArea: () => router().push(laterPagePath('feeders'), 'forward', 'push'),
   };

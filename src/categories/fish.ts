@@ -1,6 +1,6 @@
 import type { BodyRecordStoreSection, CategoryDescriptor, HistoryBranch, PicturesSection } from './types';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from './choice-keys';
-import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields } from './sections';
+import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import type { SearchKey } from './search-keys';
 import { vertebrateSection } from './capabilities';
@@ -157,6 +157,16 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     changeFilter: notice('ChangeFilterFish', 'change_filter', notificationID(33), true),
     followUp: notice('FollowUpNotiFish', 'fish', 2251),
     filterBadge: true,
+  },
+  care: {
+    ...CARE_BASE,
+    feedState: 'tank',
+    wateringSwitch: false,
+    nameOnly: true,
+    titleName: 'fishes',
+    kinds: ['feed', 'water', 'changeFilter'],
+    reminderFamily: 'Fish',
+    eggSacs: undefined,
   },
   customFieldNumbers: customFields(31),
   store: FISH_STORE_SECTION,

@@ -1,5 +1,5 @@
 import type { CategoryDescriptor, PicturesSection } from './types';
-import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields } from './sections';
+import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 
 export const REPTILE: VertebrateCategory = {
@@ -39,6 +39,15 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     clutch: notice('ReptileClutch', 'eggsac_reptile', 2351),
     clutchReminder: notice('ReptileClutchReminder', 'eggsac_reptile', 2451, false, 'show_clutch'),
     filterBadge: false,
+  },
+  care: {
+    ...CARE_BASE,
+    feedState: 'vertebrate',
+    moltRule: false,
+    titleName: 'reptiles',
+    // The reptile record reads a stored plain with-mother status as its own key.
+    eggSacs: { rule: 'hatchDate', withMom: REPTILE_STORE_SECTION.withMomStatuses, titleKey: 'reptile_clutch_to_hatch' },
+    reminderFamily: 'Reptile',
   },
   customFieldNumbers: customFields(21),
   store: REPTILE_STORE_SECTION,

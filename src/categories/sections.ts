@@ -5,6 +5,9 @@ import { notificationID } from './notice-ids';
 import { getSortOptions } from './sort-options';
 import { EGG_SAC_WITH_MOM, VERTEBRATE_KINDS, type CategoryDescriptor, type CategoryKey, type CategoryStoreSection, type PicturesSection, type SearchKeyLists, type VertebrateKind, type VertebrateSection } from './types';
 
+/** The care rules most categories share. */
+export const CARE_BASE = { moltRule: true, wateringSwitch: true, nameOnly: false, otherPetsLabel: false, kinds: ['feed', 'water'] } as const;
+
 /** Numbers of a category's five custom fields, from the first. */
 export function customFields(first: number): CategoryDescriptor['customFieldNumbers'] {
   return [first, first + 1, first + 2, first + 3, first + 4];

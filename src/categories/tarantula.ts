@@ -1,5 +1,5 @@
 import { getSortOptions } from './sort-options';
-import { customFields } from './sections';
+import { customFields, CARE_BASE } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { EGG_SAC_WITH_MOM, type CategoryDescriptor, type CategoryStoreSection } from './types';
 
@@ -81,6 +81,13 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     eggSac: notice('Eggsac', 'eggsac', notificationID(3)),
     petReminder: petReminderNotice('Spider', 'spider', 2601),
     filterBadge: false,
+  },
+  care: {
+    ...CARE_BASE,
+    feedState: 'arthropod',
+    titleName: 'vozivivivu',
+    eggSacs: { rule: 'days', withMom: TARANTULA_STORE.withMomStatuses, titleKey: 'sacs_to_pull' },
+    reminderFamily: 'Spider',
   },
   customFieldNumbers: customFields(1),
   store: TARANTULA_STORE,

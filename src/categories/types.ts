@@ -3,6 +3,54 @@ import type { SearchKey } from './search-keys';
 export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
 export type CategoryKey = (typeof CATEGORY_KEYS)[number];
 
+/** The families of the reminders-of-the-day lists. */
+export const REMINDER_FAMILIES = [
+  'User',
+  'Spider',
+  'Scorp',
+  'Centi',
+  'Reptile',
+  'ReptileClutch',
+  'Amphibian',
+  'Fish',
+  'Others',
+] as const;
+export type ReminderFamily = (typeof REMINDER_FAMILIES)[number];
+
+/**
+ * Which state keeps a pet from being fed: pre-molt always (but in communal tanks); unless
+ * communal, a fresh molt and, where the category says so, an egg sac; brumation for vertebrates.
+ */
+export type FeedStateRule = 'arthropod' | 'scorpion' | 'vertebrate' | 'tank';
+
+export type CareKind = 'feed' | 'water' | 'changeFilter';
+
+/** How a category's egg sacs (reptiles: clutches) become ready. */
+export interface EggSacRule {
+  /** "days": whole calendar days since the drop reach the pull days; "hatchDate": the expected hatch day has begun. */
+  rule: 'days' | 'hatchDate';
+  /** Statuses meaning the sac is still with the mother. */
+  withMom: readonly string[];
+  titleKey: string;
+}
+
+export interface CareRules {
+  feedState: FeedStateRule;
+  /** A molt after the last feeding makes the pet due once its post-molt days passed. */
+  moltRule: boolean;
+  /** The watering section switch of the settings decides whether pets are judged at all. */
+  wateringSwitch: boolean;
+  /** Notices name the pet by its name alone (tanks show no species). */
+  nameOnly: boolean;
+  /** The name in the title keys ("new_scorpions_to_feed"). */
+  titleName: string;
+  /** The first title passes through the keeper's own name of the category. */
+  otherPetsLabel: boolean;
+  kinds: readonly CareKind[];
+  eggSacs: EggSacRule | undefined;
+  reminderFamily: ReminderFamily;
+}
+
 /** Names of the list screens, as the current-page marker, the update check and the notices hold them. */
 export type ListPageName = 'spiders' | 'scorpions' | 'centipedes' | 'others' | 'reptiles' | 'amphibians' | 'fishes';
 
@@ -56,6 +104,8 @@ export interface CategoryDescriptor {
   /** The category's list screen name ("spiders", "scorpions", ...). */
   pageName: ListPageName;
   notices: CategoryNoticeSection;
+  /** How the care pass judges the category's pets. */
+  care: CareRules;
   /** Numbers of the category's five custom fields within the 35 of all categories. */
   customFieldNumbers: readonly [number, number, number, number, number];
   /** The main file's layout for the generic category store. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useTempDir } from '../../test/temp';
 import type { CategoryKey } from '../categories/types';
 import { notificationID } from '../facts/notification-id';
+import { addLeaveGuard, mayLeaveOpenScreens } from '../foundation/leave-guards';
 import { allTranslations } from '../i18n/translator';
 import { installPlatform } from '../platform';
 import { RecordingNotifications } from '../platform/memory/notifications';
@@ -62,6 +63,7 @@ function harness(options: { page?: string | null; context?: boolean; fade?: bool
     navigator: {
       currentPage: () => options.page ?? null,
       hasContext: () => options.context ?? true,
+      mayLeave: () => mayLeaveOpenScreens(),
       openCategoryList: (key: CategoryKey, opts) => void calls.push(`open ${key} ${JSON.stringify(opts)}`),
       pushFeederArea: () => void calls.push('push feeders'),
     },
@@ -106,6 +108,26 @@ describe('a tap while the UI routes taps', () => {
     expect(h.later.map((l) => l.ms)).toEqual([100]);
     await h.runLater();
     expect(h.calls.at(-1)).toBe('open amphibian {"fade":true,"openView":"show_pet_reminder"}');
+  });
+
+  it('leaves a page with unsaved edits open, as its guard asks, and opens the list once it may go', async () => {
+    const h = harness({ page: 'spiders' });
+    let unsaved = true;
+    const asked: string[] = [];
+    const remove = addLeaveGuard(() => {
+      asked.push('guard');
+      return !unsaved;
+    });
+    try {
+      await onSelectNotification('q8ztPetReminderAmphibian', h.deps);
+      expect([asked, h.calls, h.later]).toEqual([['guard'], ['badge'], []]);
+      unsaved = false;
+      await onSelectNotification('q8ztPetReminderAmphibian', h.deps);
+      await h.runLater();
+      expect(h.calls.at(-1)).toBe('open amphibian {"fade":true,"openView":"show_pet_reminder"}');
+    } finally {
+      remove();
+    }
   });
 
   it("applies the tarantula theme without suffix and uses the keeper's transition when quick switch is off", async () => {

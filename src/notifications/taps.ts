@@ -36,6 +36,8 @@ export interface NoticeNavigator {
   currentPage(): string | null;
   /** Whether a screen has registered its navigation context. */
   hasContext(): boolean;
+  /** Whether the pages on the stack may be replaced now; an open page with unsaved edits says no and shows them. */
+  mayLeave(): boolean;
   /** Opens the category's list as the only page on the stack; with `fade` false, the keeper's transition. */
   openCategoryList(key: CategoryKey, options: { openView?: OpenView; fade: boolean }): Promise<void> | void;
   /** Pushes the feeder area over the current page. */
@@ -101,6 +103,8 @@ export async function navigateToPageFromNotification(payload: string, deps: Rout
     return;
   }
   if (navigator.currentPage() === route.pageName) return;
+  // The list replaces every page on the stack: unsaved edits on one of them keep it open.
+  if (navigator.hasContext() && !navigator.mayLeave()) return;
   if (navigator.hasContext()) {
     await quietly(async () => deps.themes.applyTheme(await deps.themes.storedTheme(route.themeSuffix), route.themeSuffix));
   }

@@ -205,6 +205,16 @@ describe('undo and leaving', () => {
     model.back();
     expect(closed).toEqual([[]]);
   });
+
+  it('may be left by a tapped notice only without unsaved edits, and never closes itself for it', async () => {
+    const { model, dialogs, closed } = open(await storedPet());
+    await model.load();
+    expect(model.mayLeave()).toBe(true);
+    model.setField('name', 'Rosa');
+    expect(model.mayLeave()).toBe(false);
+    expect(dialogs.toasts.at(-1)?.options?.icon).toBe('alert-circle');
+    expect(closed).toEqual([]);
+  });
 });
 
 describe('record actions', () => {

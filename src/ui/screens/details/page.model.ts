@@ -359,13 +359,24 @@ export class DetailsPageModel extends Store<DetailsPageState> {
 
   /** The back action: leaves only when no page of the pager holds unsaved edits. */
   back(): void {
-    if (this.saving) return;
-    if (!this.getSnapshot().hasChanges) {
-      if (this.deps.pager.getPageHasChanges().length > 0) this.deps.pager.changeToPageWithChanges();
-      else this.deps.pager.close();
-      return;
+    if (this.mayLeave()) this.deps.pager.close();
+  }
+
+  /**
+   * Whether the pager may go now (back, or a tapped notice replacing the pages); when not, the
+   * keeper is told of the unsaved edits or taken to the page that holds them.
+   */
+  mayLeave(): boolean {
+    if (this.saving) return false;
+    if (this.getSnapshot().hasChanges) {
+      this.toast('there_are_unsaved_changes', true);
+      return false;
     }
-    this.toast('there_are_unsaved_changes', true);
+    if (this.deps.pager.getPageHasChanges().length > 0) {
+      this.deps.pager.changeToPageWithChanges();
+      return false;
+    }
+    return true;
   }
 
   /** Pull to refresh: asks first when there are unsaved edits. */

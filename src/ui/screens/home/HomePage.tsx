@@ -20,7 +20,9 @@ import {
 import { download, folder as folderIcon, headset, menu, warning } from 'ionicons/icons';
 import { namedIcon } from '../list/menu-icons';
 import { useEffect, useRef, useState } from 'react';
+import { useScreenHosts } from '../../../app/hosts';
 import { categoryListPath, laterPagePath, ROUTES } from '../../../app/routes';
+import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import { listBackupFolders } from '../../../backup/restore-folder';
@@ -121,6 +123,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const [picker] = useState(() => new FolderPick());
   const folderRequest = useModel(picker).request;
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
+  const hosts = useScreenHosts();
   const [model] = useState(() => {
     const go = (path: string, replace: boolean) => holder.push(path, replace);
     const navigator: HomeNavigator = {
@@ -136,7 +139,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       dialogs,
       navigator,
       themes: notifierThemes(themeNotifier),
-      services: homeServices(dialogs),
+      services: homeServices(dialogs, aboutDialogs(hosts.overlays, dialogs)),
       now: () => getPlatform().clock.now(),
       schedule: (ms, task) => {
         setTimeout(() => void Promise.resolve(task()).catch(() => undefined), ms);

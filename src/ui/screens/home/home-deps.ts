@@ -2,6 +2,7 @@ import type { CategoryKey } from '../../../categories';
 import type { OpenView } from '../../../notifications';
 import type { Dialogs } from '../../dialogs/types';
 import type { SwapDeps } from '../../../backup/restore-swap';
+import type { BackupActions } from '../backup-details';
 
 /** Pages the home screen and the details page open whose screens come with later work; each shows what will be there. */
 export const LATER_PAGES = [
@@ -110,8 +111,13 @@ export interface HomeServices {
   fullBackup?: () => Promise<boolean>;
   /** Whether the cloud sign-in is configured in this build. */
   dropboxConfigured(): boolean;
-  /** The dialog of a new version's notes; absent until the about pages exist. */
+  /** The dialog of a new version's notes; absent where no dialog host is drawn. */
   showWhatsNew?: () => Promise<void>;
+  showChangeLog?: () => Promise<void>;
+  /** The tips; `onLoading` brackets their fetch, `openSupport` opens the support form. */
+  showDidYouKnow?: (onLoading: (loading: boolean) => void, openSupport: () => unknown) => Promise<void>;
+  /** When each kind of backup was last made; its rows start the backups given. */
+  showBackupDetails?: (actions: BackupActions) => Promise<void>;
   /** Copies the assets a new version brings (after the assets folder was emptied). */
   renewAssets(): Promise<void>;
 }

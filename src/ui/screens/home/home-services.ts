@@ -20,6 +20,8 @@ import { getGetDateFormat, getGetTimeFormat } from '../../../stores/category/rec
 import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { Dialogs } from '../../dialogs/types';
+import type { AboutDialogs } from '../about';
+import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getCategoryLogos } from './category-logos';
 import type { DueMarks, DueMarkerSource, HomeServices } from './home-deps';
 
@@ -55,7 +57,7 @@ async function checkDatabases(): Promise<void> {
 }
 
 /** The home screen's outside world in the running app. */
-export function homeServices(dialogs: Dialogs): HomeServices {
+export function homeServices(dialogs: Dialogs, about?: AboutDialogs): HomeServices {
   return {
     appVersion: async () => (await appInfo()).version,
     authorLine: () => buildSettings().authorName,
@@ -94,6 +96,21 @@ export function homeServices(dialogs: Dialogs): HomeServices {
     async renewAssets() {
       await cleanAssetsDirectory();
       await loadAssets();
+    },
+    ...(about ? aboutServices(about) : {}),
+  };
+}
+
+function aboutServices(about: AboutDialogs): Pick<HomeServices, 'showWhatsNew' | 'showChangeLog' | 'showDidYouKnow' | 'showBackupDetails'> {
+  return {
+    // The home screen has no older-application import of its own yet: the tip only closes.
+    showWhatsNew: () => about.whatsNew(),
+    showChangeLog: () => about.changeLog(),
+    showDidYouKnow: (onLoading, openSupport) => about.didYouKnow(onLoading, openSupport),
+    async showBackupDetails(actions) {
+      const settings = await TarantulaDatabaseHelper.instance.fetchSettings();
+      const showServer = (await getDoubledPref('vivelune_server_auth')) !== '';
+      await about.backupDetails({ datePattern: getGetDateFormat(settings.tgeneral_dateformat), showServer, actions });
     },
   };
 }

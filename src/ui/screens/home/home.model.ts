@@ -7,6 +7,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { noticeRoute } from '../../../notifications/taps';
 import { getPlatform } from '../../../platform';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { TIPS_OPENED_MARKER } from '../../../services/update-check';
 import { getPreferredReference } from '../../../services/prefs';
 import { categorySwitchKey, getCategory, QUICK_SWITCH_KEY } from '../../../services/switches';
 import { Store } from '../../model/store';
@@ -404,6 +405,8 @@ export class HomeModel extends Store<HomeState> {
     this.update({ menu: 'none' });
     try {
       if (id === 'did_you_know') return await this.showTips();
+      if (id === 'whats_new' && this.services.showWhatsNew) return await this.services.showWhatsNew();
+      if (id === 'changelog' && this.services.showChangeLog) return await this.services.showChangeLog();
       const target: Record<Exclude<AboutMenuId, 'did_you_know'>, HomeTarget> = {
         about_me: 'about-me',
         about_app: 'about-app',
@@ -421,6 +424,15 @@ export class HomeModel extends Store<HomeState> {
   }
 
   private async showTips(): Promise<void> {
+    const show = this.services.showDidYouKnow;
+    if (show) {
+      await show(
+        (isLoading) => this.update({ isLoading }),
+        () => this.deps.navigator.openPage('support'),
+      );
+      this.update({ didYouKnowOpened: (await getDoubledPref(TIPS_OPENED_MARKER)) !== '' });
+      return;
+    }
     const tips = this.services.loadTips((isLoading) => this.update({ isLoading }));
     this.update({ didYouKnowOpened: true });
     const rows = await tips;
@@ -453,8 +465,15 @@ export class HomeModel extends Store<HomeState> {
           return navigator.openPage('server-restore');
         case 'server_link':
           return navigator.openPage('server-link');
-        case 'backup_reminder':
-          return navigator.openPage('backup-details');
+        case 'backup_reminder': {
+          const show = this.services.showBackupDetails;
+          if (!show) return navigator.openPage('backup-details');
+          return await show({
+            full: () => this.fullBackup(),
+            dropbox: () => this.runBackupMenu('backup_to_dropbox'),
+            server: () => navigator.openPage('server-backup'),
+          });
+        }
         default:
           return;
       }

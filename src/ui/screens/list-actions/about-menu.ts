@@ -23,14 +23,19 @@ export async function showImportConfirm(host: ListHost): Promise<void> {
 export async function showAboutMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const ios = (await host.platform.device.info()).platform === 'ios';
   const page = (name: string) => () => host.navigator.openPage(name);
+  const about = services.about;
+  const tips = async () => {
+    await about?.didYouKnow(() => undefined, () => host.navigator.openPage('support'));
+    await host.reload();
+  };
   const rows: (Choice & { run: () => void | Promise<void> })[] = [
     { key: 'about_me', label: host.translate('about_me'), icon: 'person', run: () => openPageAndReload(host, 'about-me') },
     { key: 'about_app', label: host.translate('about_app').replaceAll('<AppName>', host.translate('app_title')), icon: 'information-circle-outline', run: page('about-app') },
     { key: 'credits', label: 'Credits', icon: 'ribbon', run: page('credits') },
     { key: 'permissions', label: 'App Permissions', icon: 'key', run: page('app-permissions') },
-    { key: 'whats_new', label: host.translate('whats_new'), icon: 'sparkles', run: page('whats-new') },
-    { key: 'did_you_know', label: 'Did you know?', icon: 'bulb', ...(host.current().didYouKnowOpened ? {} : { badge: 0 }), run: page('did-you-know') },
-    ...(ios ? [] : [{ key: 'changelog', label: host.translate('changelog'), icon: 'document-text', run: page('changelog') }]),
+    { key: 'whats_new', label: host.translate('whats_new'), icon: 'sparkles', run: about ? () => about.whatsNew(() => showImport(host)) : page('whats-new') },
+    { key: 'did_you_know', label: 'Did you know?', icon: 'bulb', ...(host.current().didYouKnowOpened ? {} : { badge: 0 }), run: about ? tips : page('did-you-know') },
+    ...(ios ? [] : [{ key: 'changelog', label: host.translate('changelog'), icon: 'document-text', run: about ? () => about.changeLog() : page('changelog') }]),
     { key: 'licenses', label: host.translate('licenses'), icon: 'document-lock', run: page('licenses') },
   ];
   const chosen = await services.views.choose({ title: host.translate('about'), choices: rows });

@@ -95,6 +95,23 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   }
 }
 
+/** When each kind of backup was last made; its rows start that backup. */
+function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, linked: boolean): void | Promise<void> {
+  const about = services.about;
+  if (!about) return host.navigator.openPage('backup-details');
+  const quick = services.backups?.quickBackup;
+  return about.backupDetails({
+    datePattern: host.current().switches.dateFormat,
+    showServer: linked,
+    actions: {
+      full: () => fullBackup(host, services),
+      ...(quick ? { quick: () => host.runBusy(quick) } : {}),
+      dropbox: () => host.navigator.openPage('dropbox-backup'),
+      server: () => host.navigator.openPage('server-backup'),
+    },
+  });
+}
+
 /** The backup menu: local backup and restore, Dropbox, the maker's server and the reminder. */
 export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const ios = await isIos(host);
@@ -115,7 +132,7 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
           { key: 'settings_restore_from_vivelune_now', icon: 'cloud-download', run: () => host.navigator.openPage('server-restore') },
         ]
       : [{ key: 'vivelune_link_account', run: () => host.navigator.openPage('server-link') }]),
-    { key: 'backup_reminder', icon: 'save-outline', run: () => host.navigator.openPage('backup-details') },
+    { key: 'backup_reminder', icon: 'save-outline', run: () => showBackupDetails(host, services, linked) },
     ...(ios ? [] : [{ key: 'backup_location', label: `Device Backup Location: ${folder}` }]),
   ].map((row) => ({ label: host.translate(row.key), ...row }));
   const chosen = await services.views.choose({ title: host.translate('backup_and_restore'), choices: rows });

@@ -5,6 +5,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { QrScanner } from '../../../platform/scanner';
 import type { ReceivedFrom, Seller } from '../../../stores/appwide/sellers';
 import type { ListHost } from '../list/list-host';
+import type { AboutDialogs } from '../about';
 import type { ListActionViews } from './views';
 
 export interface FeedingDialogRequest<P extends PetRecord = PetRecord> {
@@ -83,6 +84,8 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   /** Today's general reminders among the ids (the app-wide store's lookup). */
   fetchUserReminders?: (ids: number[]) => Promise<readonly ReminderOfTheDay[]>;
   openStorePage?: () => Promise<void>;
+  /** What's new, the change log, the tips and the backup details; without them their pages open. */
+  about?: AboutDialogs;
 }
 
 export const noPause = (): Promise<void> => Promise.resolve();

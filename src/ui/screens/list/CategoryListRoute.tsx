@@ -12,6 +12,7 @@ import { category as categoryDescriptor, isCategoryKey } from '../../../categori
 import { useDialogs } from '../../../app/app-context';
 import { categoryFeeding, useScreenHosts } from '../../../app/hosts';
 import { listFeedingServices } from '../feeding';
+import { aboutDialogs } from '../about';
 import type { Tarantula } from '../../../stores/category/records/pet';
 
 const OPEN_ACTIONS = new Set(['show_pet_reminder', 'show_clutch']);
@@ -26,6 +27,7 @@ export function TarantulaListScreen({ startScreen, openAction, themeNotifier }: 
       listMenus: new ListMenus<Tarantula>(),
       ...listFeedingServices<Tarantula>(feeding.screens),
       batchFeedingDialog: feeding.batchFeedingDialog<Tarantula>,
+      about: aboutDialogs(hosts.overlays, dialogs),
     };
   });
   const menus = extra.listMenus;

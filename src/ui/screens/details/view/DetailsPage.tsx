@@ -30,6 +30,7 @@ import { BreedingCard } from './BreedingCard';
 import { FeedingCard, WateringCard } from './CareCards';
 import { t } from './controls';
 import { floatingButtonSide } from '../../../../foundation/globals';
+import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { IdentityCard } from './IdentityCard';
 import { MoltingCard } from './MoltingCard';
 import { QrCard } from './QrCard';
@@ -64,6 +65,9 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
     void model.load();
     return () => model.dispose();
   }, [model]);
+
+  // A tapped notice replaces the pages only when this one may be left.
+  useEffect(() => addLeaveGuard(() => model.mayLeave()), [model]);
 
   useEffect(() => {
     if (loaded && deps.pager.takeOpenEggSacHistory(s.petId)) void histories.open('eggsac').catch(() => undefined);
