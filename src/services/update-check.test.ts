@@ -148,6 +148,8 @@ describe('tips list', () => {
   });
 });
 
+const translate = (key: string) => `text of ${key}`;
+
 describe('without a configured server', () => {
   const ctx = useServicePlatform(new Date(2024, 5, 1, 9));
   afterEach(() => setBuildSettings(null));
@@ -159,7 +161,6 @@ describe('without a configured server', () => {
     resetUpdateCheckForTests();
     await checkForAppUpdate(sources);
     expect(await loadDidYouKnow(() => undefined)).toBeNull();
-    const translate = (key: string) => `text of ${key}`;
     expect(await receivePetTransfer(ctx.platform.http, translate, 'ABC123', 'spider')).toEqual({ error: 'text of server_not_configured' });
     expect(await uploadPetDocument({ http: ctx.platform.http, translate }, '/stats', '{}', 'spider')).toEqual({ error: 'text of server_not_configured' });
     expect(requests).toEqual([]);
