@@ -9,6 +9,7 @@ import { AppDialogHost } from './app-context';
 import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from './hosts';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { LoadingScreen } from './LoadingScreen';
+import { pageAnimationBuilder } from './page-animations';
 import { ROUTES } from './routes';
 import { AfterStartup, StartupProvider } from './startup';
 import type { ThemeNotifier } from '../themes';
@@ -20,6 +21,8 @@ export interface MorvessaProps {
   /** The text scale in force (1 = normal). */
   textScale: Observable<number>;
 }
+
+const pageAnimation = pageAnimationBuilder();
 
 // Screens after the first one load with their route, so the list opens without them.
 const HomePage = lazy(async () => ({ default: (await import('../ui/screens/home/HomePage')).HomePage }));
@@ -47,7 +50,7 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
         <IonApp>
           <IonReactRouter>
             <StartupProvider>
-              <IonRouterOutlet>
+              <IonRouterOutlet animation={pageAnimation}>
                 <Route path={ROUTES.loading} element={<LoadingScreen />} />
                 <Route
                   path={ROUTES.list}

@@ -1,5 +1,5 @@
 import { getPlatform } from '../platform';
-import { getSDCardBackupPath } from './files';
+import { getSDCardBackupPath } from '../services/storage-folders';
 import { globals } from './globals';
 
 export interface BackupFolderSituation {

@@ -1,6 +1,7 @@
 // Files written under names made from pet data, always inside their fixed folder.
 import { getPlatform, type Files } from '../platform';
 import { pathSegments } from '../platform/paths';
+import { addDotNoMediaFile, ASSETS_FOLDER } from '../services/storage-folders';
 
 const MAX_FILE_NAME = 200;
 const FALLBACK_NAME = 'unnamed';
@@ -32,17 +33,6 @@ export async function saveImageToFile(path: string, bytes: Uint8Array, files: Fi
   }
 }
 
-/** Marks a folder for the media scanner to skip; failures do not matter. */
-export async function addDotNoMediaFile(folder: string, files: Files = getPlatform().files): Promise<void> {
-  try {
-    if ((await getPlatform().device.info()).platform === 'ios') return;
-    const marker = fileInFolder(folder, '.nomedia');
-    if (!(await files.exists(marker))) await files.writeText(marker, 'Hide media');
-  } catch {
-    // The marker only hides pictures from gallery apps.
-  }
-}
-
 /** The application's data folder (the root of the platform's files). */
 export async function getInternalDirectory(): Promise<string> {
   return '';
@@ -53,18 +43,10 @@ export async function getDirectory(): Promise<string> {
   return '';
 }
 
-/**
- * The backup folder on a removable card. No card is reachable here, so it is the application's own
- * "BackUps" folder, as on a device without a card.
- */
-export async function getSDCardBackupPath(): Promise<string> {
-  return 'BackUps';
-}
-
 /** Copies an application asset into "Assets/" once; "" when the asset cannot be read or written. */
 export async function copyAssetFileToDevice(assetFolder: string, fileName: string): Promise<string> {
   const { files, assets } = getPlatform();
-  const folder = 'Assets';
+  const folder = ASSETS_FOLDER;
   await files.mkdir(folder);
   await addDotNoMediaFile(folder, files);
   try {

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { nodeDeviceInfo } from '../platform/node/platform';
 import { cleanCategoryPicturesDirectory, cleanPicturesDirectory, deleteSingleCachedPicture } from './picture-cleanup';
 import { useServicePlatform } from './service-test-platform';
-import { cleanAssetsDirectory, recreateNoMediaInCache } from './storage-folders';
+import type { PermissionRequester } from './permissions';
+import { cleanAssetsDirectory, getSDCardBackupPath, getSDCardPath, isBackupPathSDCard, isSDCardAccessPermitted, recreateNoMediaInCache } from './storage-folders';
+
+/** A switch list whose position 28 holds `at28` (absent: a list too short to have one). */
+const switchList = (at28: string | undefined) => async () =>
+  Object.assign(Array<string>(at28 === undefined ? 10 : 29).fill('0'), at28 === undefined ? {} : { 28: at28 });
 
 const CACHES = ['Pics', 'ScorpPics', 'CentiPics', 'OthersPics', 'ReptilePics', 'AmphibianPics', 'FishPics'];
 
@@ -30,6 +35,25 @@ describe('storage folders and markers', () => {
     await ctx.platform.files.writeText('Assets/icon.png', 'x');
     await cleanAssetsDirectory();
     expect(await ctx.platform.files.list('Assets')).toEqual([{ name: '.nomedia', kind: 'file' }]);
+  });
+
+  it('has no memory card: backups stay in the data folder, position 28 alone chooses the card', async () => {
+    expect(await getSDCardPath()).toBe('');
+    expect(await getSDCardBackupPath()).toBe('BackUps');
+    expect(await isBackupPathSDCard(switchList('1'))).toBe(true);
+    expect(await isBackupPathSDCard(switchList(''))).toBe(false);
+    expect(await isBackupPathSDCard(switchList(undefined))).toBe(false);
+  });
+
+  it.each<[string, PermissionRequester | undefined, boolean, number]>([
+    ["the web's own storage", undefined, true, 0],
+    ['a refused permission', { request: async () => 'denied' }, false, 1],
+    ['a failing request', { request: async () => Promise.reject(new Error('gone')) }, false, 0],
+  ])('asks storage access before the card is chosen: %s', async (_name, requester, expected, alerts) => {
+    const shown: string[] = [];
+    const screen = { showAlert: async (_title: string, message: string) => void shown.push(message) };
+    expect(await isSDCardAccessPermitted(screen, requester)).toBe(expected);
+    expect(shown).toHaveLength(alerts);
   });
 });
 

@@ -1,5 +1,6 @@
-import { getPlatform } from '../platform';
+import { getPlatform, type Files } from '../platform';
 import { PIC_CACHE_FOLDER, PIC_CACHE_ORDER } from '../helpers/category-tables';
+import { testAccess, webPermissions, type PermissionRequester, type PermissionScreen } from './permissions';
 
 /*
  * Folders of the data folder (the files root). The web and Node platforms have one root that
@@ -31,16 +32,27 @@ export async function isBackupPathSDCard(switchList: SwitchListSource): Promise<
   return (await switchList())[SD_CARD_SWITCH] === '1';
 }
 
+/**
+ * Asked before the keeper moves backups to a memory card. The web's storage is the app's own,
+ * so the answer there is the requester's (granted); a failing request answers false.
+ */
+export async function isSDCardAccessPermitted(screen: PermissionScreen | undefined, requester: PermissionRequester = webPermissions): Promise<boolean> {
+  try {
+    return await testAccess(screen, ['storage'], 'storage', 'storage_permission_denied', true, requester);
+  } catch {
+    return false;
+  }
+}
+
 async function marksMedia(): Promise<boolean> {
   return (await getPlatform().device.info()).platform !== 'ios';
 }
 
 /** Marks a folder so gallery applications skip it; an existing marker is kept. Never fails. */
-export async function addDotNoMediaFile(folder: string): Promise<void> {
+export async function addDotNoMediaFile(folder: string, files: Files = getPlatform().files): Promise<void> {
   try {
     if (!(await marksMedia())) return;
-    const { files } = getPlatform();
-    const marker = `${folder}/${NOMEDIA_FILE}`;
+    const marker = folder === '' ? NOMEDIA_FILE : `${folder}/${NOMEDIA_FILE}`;
     if (!(await files.exists(marker))) await files.writeText(marker, 'Hide media');
   } catch {
     // The folder simply stays unmarked.

@@ -1,0 +1,79 @@
+import { createAnimation, type Animation, type AnimationBuilder } from '@ionic/react';
+import { globals } from '../foundation/globals';
+import { getPageTransition, type PageTransition, type ScreenShape } from '../services/page-transition';
+import { isTablet } from '../ui/components/device-metrics';
+
+/** Ionic's own page duration, so the transitions feel like the platform's. */
+const DEFAULT_DURATION_MS = 280;
+
+interface Frame {
+  transform: string;
+  opacity: number;
+}
+
+const AT_REST: Frame = { transform: 'none', opacity: 1 };
+
+/** Where a page starts when it comes in (and goes to when it is popped). */
+const OFF_STAGE: Record<PageTransition, Frame> = {
+  fade: { transform: 'none', opacity: 0 },
+  leftToRight: { transform: 'translateX(-100%)', opacity: 1 },
+  rightToLeft: { transform: 'translateX(100%)', opacity: 1 },
+  topToBottom: { transform: 'translateY(-100%)', opacity: 1 },
+  bottomToTop: { transform: 'translateY(100%)', opacity: 1 },
+  scale: { transform: 'scale(0)', opacity: 1 },
+  rotate: { transform: 'rotate(-180deg) scale(0)', opacity: 1 },
+  rightToLeftWithFade: { transform: 'translateX(100%)', opacity: 0 },
+  leftToRightWithFade: { transform: 'translateX(-100%)', opacity: 0 },
+};
+
+interface BuildOptions {
+  enteringEl?: HTMLElement;
+  leavingEl?: HTMLElement;
+  direction?: string;
+  duration?: number;
+}
+
+/**
+ * One transition: a pushed page comes in from its off-stage frame over the page below; a popped
+ * page leaves the same way it came, uncovering the page below.
+ */
+export function buildPageAnimation(kind: PageTransition, opts: BuildOptions): Animation {
+  const back = opts.direction === 'back';
+  const root = createAnimation()
+    .duration(opts.duration ?? DEFAULT_DURATION_MS)
+    .easing('cubic-bezier(0.36, 0.66, 0.04, 1)');
+  const moving = back ? opts.leavingEl : opts.enteringEl;
+  const still = back ? opts.enteringEl : opts.leavingEl;
+  const [from, to] = back ? [AT_REST, OFF_STAGE[kind]] : [OFF_STAGE[kind], AT_REST];
+  if (opts.enteringEl) {
+    root.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
+  }
+  if (moving) {
+    root.addAnimation(
+      createAnimation()
+        .addElement(moving)
+        .beforeStyles({ 'z-index': back ? '101' : '100' })
+        .fromTo('transform', from.transform, to.transform)
+        .fromTo('opacity', String(from.opacity), String(to.opacity)),
+    );
+  }
+  if (still) root.addAnimation(createAnimation().addElement(still).fromTo('opacity', '1', '1'));
+  return root;
+}
+
+/** The live screen as the transition rule reads it. */
+export function windowScreenShape(): ScreenShape {
+  return {
+    isTablet: isTablet(),
+    isLandscape: window.innerWidth > window.innerHeight,
+    disableTabletView: globals.disableTabletView,
+  };
+}
+
+/**
+ * The navigation stack's animation: asked at every navigation, so a transition chosen in the
+ * settings plays on the very next page.
+ */
+export function pageAnimationBuilder(readScreen: () => ScreenShape = windowScreenShape): AnimationBuilder {
+  return (_baseEl, opts?: BuildOptions) => buildPageAnimation(getPageTransition(readScreen()), opts ?? {});
+}
