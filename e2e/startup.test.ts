@@ -37,7 +37,8 @@ test.describe('start-up from a fresh install', () => {
   test('seeds the built-in catalogue behind its progress dialog once, then lands on the tarantula list', async ({ page }) => {
     await recordProgressMessages(page);
     await page.goto('/');
-    await expect(tarantulaList(page)).toBeVisible();
+    // A fresh install fills all seven catalogues before the list shows.
+    await expect(tarantulaList(page)).toBeVisible({ timeout: 20_000 });
     await expect(page).toHaveURL(/\/list$/);
     await expect(page.getByTestId('lock-panel')).toHaveCount(0);
     await expect(page.getByTestId('busy-message')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import { DATABASE_FILES } from '../../../backup/database-files';
-import { databaseAccess } from '../../../backup/database-access';
+import { MAIN_STORES, databaseAccess } from '../../../backup/database-access';
 import type { CategoryKey } from '../../../categories';
 import { buildSettings } from '../../../facts/build-settings';
 import { appInfo, loadAssets } from '../../../facts/device';
@@ -46,9 +46,9 @@ async function tarantulaDatabase() {
   return TarantulaDatabaseHelper.instance.getDatabaseInstance();
 }
 
-async function activePets(key: CategoryKey): Promise<number> {
-  // Only stores that exist can be counted; the others report none.
-  return key === 'tarantula' ? petCounts(await tarantulaDatabase(), key) : 0;
+/** The pets of the category's active collection, counted in the category's own file. */
+export async function activePets(key: CategoryKey): Promise<number> {
+  return petCounts(await MAIN_STORES[key]().getDatabaseInstance(), key);
 }
 
 /** Opens every database through its access object, which adds missing tables and columns. */

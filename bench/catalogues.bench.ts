@@ -1,0 +1,57 @@
+// First-start seeding of every built-in catalogue into fresh store files: batched inserts (as
+// the loading screen runs them) against one insert per row, both in one transaction per category.
+import { CATEGORY_KEYS } from '../src/categories';
+import { createCatalogueSeeder, SEED_BATCH_ROWS } from '../src/startup/catalogue-seeding';
+import { BUILT_IN_CATALOGUES } from '../src/catalogues/built-in';
+import { AmphibianDatabaseHelper } from '../src/stores/amphibian/database-helper';
+import { CentipedeDatabaseHelper } from '../src/stores/centipede/database-helper';
+import { FishDatabaseHelper } from '../src/stores/fish/database-helper';
+import { OtherDatabaseHelper } from '../src/stores/other/database-helper';
+import { ReptileDatabaseHelper } from '../src/stores/reptile/database-helper';
+import { ScorpionDatabaseHelper } from '../src/stores/scorpion/database-helper';
+import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
+import { installBenchPlatform } from './generate';
+import type { BenchContext, Benchmark } from './types';
+
+async function seedAll(ctx: BenchContext, batchRows: number): Promise<number> {
+  await installBenchPlatform(ctx.tempDir(), Date.now());
+  TarantulaDatabaseHelper.resetForTests();
+  const tarantula = new TarantulaDatabaseHelper();
+  const options = { tarantula: () => tarantula };
+  const files = {
+    tarantula,
+    scorpion: new ScorpionDatabaseHelper(options),
+    centipede: new CentipedeDatabaseHelper(options),
+    reptile: new ReptileDatabaseHelper(options),
+    amphibian: new AmphibianDatabaseHelper(options),
+    fish: new FishDatabaseHelper(options),
+    other: new OtherDatabaseHelper(options),
+  };
+  for (const file of Object.values(files)) await file.database();
+  const started = performance.now();
+  for (const key of CATEGORY_KEYS) {
+    const file = files[key];
+    const seeder = createCatalogueSeeder({
+      category: key,
+      database: () => file.ctx.database(),
+      table: file.ctx.store.tables.species,
+      catalogue: BUILT_IN_CATALOGUES[key],
+      customFeeder: file.ctx.store.speciesCustomFeeder,
+      batchRows,
+    });
+    await seeder.seed(() => undefined);
+  }
+  const ms = performance.now() - started;
+  await Promise.all(Object.values(files).map((file) => file.close()));
+  return ms;
+}
+
+export const benchmarks: Benchmark[] = [
+  {
+    name: 'catalogue seeding',
+    async run(ctx) {
+      const rows = (await Promise.all(CATEGORY_KEYS.map(async (key) => (await BUILT_IN_CATALOGUES[key].load()).flat().length))).reduce((a, b) => a + b, 0);
+      ctx.report({ label: `all seven catalogues, ${rows} rows`, ms: await seedAll(ctx, SEED_BATCH_ROWS), baselineMs: await seedAll(ctx, 1) });
+    },
+  },
+];
