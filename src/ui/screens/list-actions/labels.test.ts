@@ -31,6 +31,17 @@ function maker(options: LabelOptions | 'cancel' | undefined, perRun?: number, fa
   return { made, runs };
 }
 
+/** A Dropbox link whose sign-ins answer the given records in turn. */
+function dropbox(stored: DropboxAuth, linkToken: string, signIns: DropboxAuth[]) {
+  const calls: string[] = [];
+  const link: DropboxLink = {
+    getStoredAuth: async () => (calls.push('stored'), stored),
+    authenticate: async () => (calls.push('sign-in'), signIns.shift() ?? {}),
+    checkLink: async () => (calls.push('check'), { dropBoxToken: linkToken }),
+  };
+  return { link, calls };
+}
+
 function awake() {
   const states: boolean[] = [];
   return { states, keepAwake: (on: boolean) => void states.push(on) };
@@ -71,17 +82,6 @@ describe('labels of the selected pets', () => {
     expect(lock.states).toEqual([]);
     expect(host.dialogs.calls).toEqual([]);
   });
-
-  /** A Dropbox link whose sign-ins answer the given records in turn. */
-  function dropbox(stored: DropboxAuth, linkToken: string, signIns: DropboxAuth[]) {
-    const calls: string[] = [];
-    const link: DropboxLink = {
-      getStoredAuth: async () => (calls.push('stored'), stored),
-      authenticate: async () => (calls.push('sign-in'), signIns.shift() ?? {}),
-      checkLink: async () => (calls.push('check'), { dropBoxToken: linkToken }),
-    };
-    return { link, calls };
-  }
 
   it('signs in again before any label when the stored link no longer works', async () => {
     const { made, runs } = maker({ with_pic: 1, autoUploadToDropbox: 1 });
