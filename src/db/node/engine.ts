@@ -8,12 +8,16 @@ import { databaseImage } from '../web/database-image';
 
 const INT64_LIMIT = 2 ** 63;
 
+// A string with a lone surrogate is no text UTF-8 can hold; the browser engine stores U+FFFD for it.
+const LONE_SURROGATE = /\p{Surrogate}/gu;
+
 /**
  * better-sqlite3 binds every JS number as REAL, so 5 written into a TEXT column would read back
  * as "5.0". The browser engine binds every integral number that fits 64 bits as INTEGER; bind
- * them the same way here.
+ * them the same way here. Text is bound well-formed, as the browser engine binds it.
  */
 function toBindable(value: SqlValue): unknown {
+  if (typeof value === 'string') return value.replace(LONE_SURROGATE, '\uFFFD');
   if (typeof value === 'number' && Number.isInteger(value) && value >= -INT64_LIMIT && value < INT64_LIMIT) {
     return BigInt(value);
   }

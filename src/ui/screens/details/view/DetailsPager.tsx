@@ -11,11 +11,13 @@ import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
 import type { Dialogs } from '../../../dialogs/types';
 import { useModel } from '../../../model/use-model';
 import { basicFeedingDialogs, basicRecordDialogs } from '../basic-dialogs';
+import { showPetReminderDialog } from '../../reminders/ReminderDialog';
+import { useScreenHosts } from '../../../../app/hosts';
 import { tarantulaDetailsData } from '../details-data';
 import { takeDetailsRequest } from '../details-requests';
 import type { DetailsPageDeps } from '../page.model';
 import { DetailsPagerModel } from '../pager.model';
-import type { DetailsData, DetailsNavigator, FeedingDialogs } from '../ports';
+import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from '../ports';
 import { DetailsPage } from './DetailsPage';
 import { t } from './controls';
 
@@ -64,6 +66,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   const [routerHolder] = useState(() => new RouterHolder());
   useEffect(() => routerHolder.set(router), [routerHolder, router]);
 
+  const hosts = useScreenHosts();
   const [setup] = useState(() => {
     const { request, resolve } = takeDetailsRequest(key, location.search);
     const { dialogs, DialogHost } = createIonicDialogs();
@@ -83,6 +86,10 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       openPage: async (name) => routerHolder.push(laterPagePath(name)),
       openSpeciesDialog: (r) => speciesDialog(data, dialogs, r).catch(() => undefined),
     };
+    const records: RecordDialogs = {
+      ...basicRecordDialogs(data.store, dialogs, clock),
+      petReminder: (reminder, title, pattern) => showPetReminderDialog(hosts.overlays, dialogs, reminder, title, pattern),
+    };
     return {
       request,
       dialogs,
@@ -91,7 +98,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       pager,
       navigator,
       feeding: props.feedingDialogs?.(data, dialogs) ?? basicFeedingDialogs(data.store, dialogs, clock),
-      records: basicRecordDialogs(data.store, dialogs, clock),
+      records,
       imagePicker: props.imagePicker ?? createWebImagePicker(),
     };
   });
