@@ -216,6 +216,9 @@ export class TestListHost implements ListHost<Tarantula> {
     }
   }
   forgetPictures(): void {}
+  setSpeciesUpdateCount(count: number): void {
+    this.patch({ speciesUpdateCount: count });
+  }
 }
 
 export interface TestServices extends ListActionServices<Tarantula> {
