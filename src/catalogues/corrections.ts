@@ -1,5 +1,6 @@
 import type { CategoryKey } from '../categories';
 import { buildSettings } from '../facts/build-settings';
+import { identifier } from '../db';
 import { getPlatform } from '../platform';
 import type { SpeciesValues } from '../stores/category/species';
 
@@ -70,10 +71,11 @@ function valuesOf(item: Item): SpeciesValues {
  * no rename and no addition, so it is skipped; any other failure ends the run where it occurs.
  */
 export async function applyCorrections(catalogue: CorrectableCatalogue, items: readonly unknown[], deps: CorrectionDeps): Promise<void> {
+  const table = identifier(deps.table);
   const pending: Item[] = [];
   for (const item of items) {
     if (!isItem(item)) throw new TypeError('Correction item is no object');
-    const absent = await catalogue.checkIfNotExists(`SELECT COUNT(*) num FROM ${deps.table} WHERE LOWER(genus) = ? AND LOWER(species) = ?`, [
+    const absent = await catalogue.checkIfNotExists(`SELECT COUNT(*) num FROM ${table} WHERE LOWER(genus) = ? AND LOWER(species) = ?`, [
       textOf(item, 'genus').toLowerCase(),
       textOf(item, 'species').toLowerCase(),
     ]);
