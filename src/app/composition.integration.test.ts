@@ -1,11 +1,14 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setBuildSettings } from '../facts/build-settings';
 import type { SqliteEngine } from '../db';
 import { installPlatform } from '../platform';
 import { getRemindersToday } from '../foundation/reminders-today';
-import { setDoubledPref } from '../services/doubled-prefs';
+import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
+import { feedBadgeKey } from '../services/switches';
+import { CATEGORY_NOTICES } from '../notifications/channels';
 import { newReminder } from '../stores/appwide/reminders/records';
 import { homeServices } from '../ui/screens/home/home-services';
 import type { HttpRequest, HttpResponse } from '../platform/types';
@@ -13,7 +16,6 @@ import { ScriptedQrScanner } from '../platform/scanner';
 import { createListActionProvider, defaultListActionServices } from '../ui/screens/list-actions/provider';
 import { ScriptedViews, RecordingNavigator } from '../ui/screens/list-actions/host.test-helper';
 import { ListModel } from '../ui/screens/list/list.model';
-import { getDoubledPref } from '../services/doubled-prefs';
 import { category } from '../categories';
 import { Species } from '../stores/category/records/species';
 import type { Tarantula } from '../stores/category/records/pet';
@@ -80,6 +82,35 @@ describe('notices through the composition', () => {
       [1981020511, ongoing],
       [2601, false],
     ]);
+  });
+});
+
+describe('due notices through the composition', () => {
+  it('a due run with a refused post stamps no pet and sets no badge flag; the next run announces them', async () => {
+    await harness.start();
+    const twelveDaysAgo = String(harness.clock.now() - 12 * 86_400_000);
+    const db = await TarantulaDatabaseHelper.instance.database();
+    await db.execute("INSERT INTO tarantula_Vozivivivu (name, tlist_f2, date_last_fed, feedeveryxdays) VALUES ('Rosa', 'owned', ?, 7)", [twelveDaysAgo]);
+    const feed = CATEGORY_NOTICES.tarantula.feed;
+    const show = vi.spyOn(harness.platform.notifications, 'show');
+    show.mockImplementation(async (notice) => {
+      if (notice.channelId === feed.channelId) throw new Error('notices not allowed');
+    });
+
+    const refusedRun = await harness.runBackground();
+
+    expect(refusedRun.failures.length).toBeGreaterThan(0);
+    expect(await db.rawQuery("SELECT lastnotify, tlist_f31 FROM tarantula_Vozivivivu WHERE name = 'Rosa'")).toEqual([{ lastnotify: null, tlist_f31: null }]);
+    expect(await getDoubledPref(feedBadgeKey('tarantula'))).not.toBe('1');
+
+    show.mockRestore();
+    harness.clock.advance(15 * 60_000);
+    await harness.runBackground();
+
+    expect(harness.platform.notifications.shown().filter((n) => n.channelId === feed.channelId).map((n) => n.body)).toEqual(['Rosa (Days hungry: 12.01)*\n']);
+    const [stamped] = await db.rawQuery("SELECT lastnotify FROM tarantula_Vozivivivu WHERE name = 'Rosa'");
+    expect(stamped?.['lastnotify']).toBe(String(harness.clock.now()));
+    expect(await getDoubledPref(feedBadgeKey('tarantula'))).toBe('1');
   });
 });
 
@@ -190,13 +221,18 @@ describe('storage that cannot be used', () => {
   });
 });
 
+const correction = (genus: string, species: string) => ({ genus, species, country: '', notes: '', type: 'new_world', urtbris: '1', from_genus: '', from_species: '' });
+
 function reply(status: number, body: string): HttpResponse {
   const bytes = new TextEncoder().encode(body);
   return { status, headers: {}, body: bytes, text: () => body };
 }
 
 describe("the list's start-up checks through the composition", () => {
+  afterEach(() => setBuildSettings(null));
+
   it('reach the server corrections, the update check, the asset refresh and the what\'s-new dialog', async () => {
+    setBuildSettings({ serverUrl: 'http://vivelune.test' });
     await harness.start();
     await TarantulaDatabaseHelper.instance.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii' }));
     const asked: string[] = [];
@@ -205,8 +241,7 @@ describe("the list's start-up checks through the composition", () => {
       async request(request: HttpRequest) {
         asked.push(new URL(request.url).pathname);
         if (request.url.endsWith('/species/update')) {
-          const item = (genus: string, species: string) => ({ genus, species, country: '', notes: '', type: 'new_world', urtbris: '1', from_genus: '', from_species: '' });
-          return reply(200, JSON.stringify([item('Brachypelma', 'hamorii'), item('Tliltocatl', 'albopilosus')]));
+          return reply(200, JSON.stringify([correction('Brachypelma', 'hamorii'), correction('Tliltocatl', 'albopilosus')]));
         }
         return reply(404, '');
       },

@@ -1,13 +1,17 @@
 import type { CategoryKey } from '../categories';
-import { buildSettings } from '../facts/build-settings';
+import { serverAddress } from '../facts/build-settings';
+import { identifier } from '../db';
 import { getPlatform } from '../platform';
 import type { SpeciesValues } from '../stores/category/species';
 
 /** The maker's server's corrections to a category's catalogue: the decoded JSON array, or null. */
 export async function fetchUpdatedSpecies(category: CategoryKey): Promise<unknown[] | null> {
+  // A build without a server address asks nobody.
+  const server = serverAddress();
+  if (!server) return null;
   try {
     const response = await getPlatform().http.request({
-      url: `${buildSettings().serverUrl}/species/update`,
+      url: `${server}/species/update`,
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams([
@@ -68,7 +72,7 @@ export async function pendingCorrections(catalogue: Pick<CorrectableCatalogue, '
   const pending: Item[] = [];
   for (const item of items) {
     if (!isItem(item)) throw new TypeError('Correction item is no object');
-    const absent = await catalogue.checkIfNotExists(`SELECT COUNT(*) num FROM ${table} WHERE LOWER(genus) = ? AND LOWER(species) = ?`, [
+    const absent = await catalogue.checkIfNotExists(`SELECT COUNT(*) num FROM ${identifier(table)} WHERE LOWER(genus) = ? AND LOWER(species) = ?`, [
       textOf(item, 'genus').toLowerCase(),
       textOf(item, 'species').toLowerCase(),
     ]);

@@ -4,8 +4,8 @@
  *
  * | Setting | Env value | Development default |
  * |---|---|---|
- * | serverUrl | VITE_SERVER_URL | http://localhost:8787 |
- * | statsUrl | VITE_STATS_URL | http://localhost:8787/stats |
+ * | serverUrl | VITE_SERVER_URL | "" (not configured: no server request is made) |
+ * | statsUrl | VITE_STATS_URL | "" (not configured: no statistics page) |
  * | appStoreUrl | VITE_APP_STORE_URL | https://example.org/vivelune/app-store |
  * | playStoreUrl | VITE_PLAY_STORE_URL | https://example.org/vivelune/play-store |
  * | supportEmail | VITE_SUPPORT_EMAIL | support@example.org |
@@ -18,7 +18,7 @@
  * | buildNumber | VITE_BUILD_NUMBER | 1 |
  */
 export interface BuildSettings {
-  /** HTTPS base address of the maker's server; every server path is appended to it. */
+  /** HTTPS base address of the maker's server; every server path is appended to it; "" when not configured. */
   serverUrl: string;
   statsUrl: string;
   appStoreUrl: string;
@@ -52,8 +52,8 @@ const ENV_NAMES: Record<keyof BuildSettings, string> = {
 };
 
 export const DEVELOPMENT_DEFAULTS: Readonly<BuildSettings> = Object.freeze({
-  serverUrl: 'http://localhost:8787',
-  statsUrl: 'http://localhost:8787/stats',
+  serverUrl: '',
+  statsUrl: '',
   appStoreUrl: 'https://example.org/vivelune/app-store',
   playStoreUrl: 'https://example.org/vivelune/play-store',
   supportEmail: 'support@example.org',
@@ -92,6 +92,11 @@ let current: BuildSettings | null = null;
 export function buildSettings(): BuildSettings {
   current ??= readBuildSettings(viteEnv());
   return current;
+}
+
+/** The maker's server address, or undefined when this build has none: then no request is made. */
+export function serverAddress(): string | undefined {
+  return buildSettings().serverUrl || undefined;
 }
 
 /** Replaces the settings (tests and tools); `null` goes back to the build's values. */

@@ -1,6 +1,6 @@
 import { getLanguageValue } from '../i18n/translator';
 import { getPlatform } from '../platform';
-import { buildSettings } from './build-settings';
+import { buildSettings, serverAddress } from './build-settings';
 import { getDeviceInfo } from './device';
 
 export interface AlertRequest {
@@ -49,6 +49,10 @@ export async function lauchAppStore(alerts: AlertPresenter): Promise<void> {
 
 /** Opens the maker's advice page on keeping the app out of battery optimisation. */
 export async function launchDontKillMyApp(alerts: AlertPresenter): Promise<void> {
+  if (!serverAddress()) {
+    await alerts.showAlert({ title: getLanguageValue('error') ?? 'error', message: getLanguageValue('server_not_configured') ?? '', icon: 'error-outline' });
+    return;
+  }
   const { manufacturer } = await getDeviceInfo();
   await openOutside(dontKillMyAppAddress(manufacturer), alerts);
 }

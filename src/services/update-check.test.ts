@@ -14,6 +14,8 @@ import {
   updateCheckResult,
   type UpdateCheckSources,
 } from './update-check';
+import { uploadPetDocument } from '../ui/screens/details/server-client';
+import { receivePetTransfer } from '../ui/screens/list-actions/receive-data';
 import { compareVersions } from './versions';
 
 const sources: UpdateCheckSources = {
@@ -143,5 +145,27 @@ describe('tips list', () => {
   ])('opens the link %j: %s', async (link, opened) => {
     expect(await openTipLink(link)).toBe(opened);
     expect(ctx.platform.launched).toEqual(opened ? [link] : []);
+  });
+});
+
+const translate = (key: string) => `text of ${key}`;
+
+describe('without a configured server', () => {
+  const ctx = useServicePlatform(new Date(2024, 5, 1, 9));
+  afterEach(() => setBuildSettings(null));
+
+  it('makes no request at all: no update check, no tips, no transfer', async () => {
+    setBuildSettings(null); // the build's own values: no server address is set up
+    const requests: string[] = [];
+    ctx.platform.http = { request: async (request) => (requests.push(request.url), Promise.reject(new Error('no network in this test'))) };
+    resetUpdateCheckForTests();
+    await checkForAppUpdate(sources);
+    expect(await loadDidYouKnow(() => undefined)).toBeNull();
+    expect(await receivePetTransfer(ctx.platform.http, translate, 'ABC123', 'spider')).toEqual({ error: 'text of server_not_configured' });
+    expect(await uploadPetDocument({ http: ctx.platform.http, translate }, '/stats', '{}', 'spider')).toEqual({ error: 'text of server_not_configured' });
+    expect(requests).toEqual([]);
+    // the day's check still counts as done, so it is not retried at every start
+    expect(await getDoubledPref('app_update_check')).not.toBe('');
+    expect(updateCheckResult()).toEqual({ appHasUpdate: false, appNewVersion: '' });
   });
 });

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { CategoryKey } from '../categories';
 import type { SqlExecutor } from '../db';
 import { appInfo } from '../facts/device';
-import { buildSettings } from '../facts/build-settings';
+import { serverAddress } from '../facts/build-settings';
 import { getPlatform } from '../platform';
 import { PETS_TABLE, UPDATE_CHECK_NAME, UPDATE_CHECK_ORDER } from '../helpers/category-tables';
 import { setDoubledPref } from './doubled-prefs';
@@ -76,9 +76,11 @@ async function updateForm(sources: UpdateCheckSources): Promise<URLSearchParams>
 
 /** Reports the installation and answers the server's validated reply, or nothing on any failure. */
 export async function fetchAppUpdates(sources: UpdateCheckSources): Promise<UpdateReply | undefined> {
+  const server = serverAddress();
+  if (!server) return undefined;
   try {
     const response = await getPlatform().http.request({
-      url: `${buildSettings().serverUrl}/check/updates`,
+      url: `${server}/check/updates`,
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
       body: (await updateForm(sources)).toString(),
@@ -148,8 +150,10 @@ const tipsReply = z
 
 /** The server's tips, or [] on any failure; marks the tips as seen after a good reply. */
 export async function fetchTips(): Promise<{ text: string; link: string }[]> {
+  const server = serverAddress();
+  if (!server) return [];
   try {
-    const response = await getPlatform().http.request({ url: `${buildSettings().serverUrl}/faqapp`, timeoutMs: 30_000 });
+    const response = await getPlatform().http.request({ url: `${server}/faqapp`, timeoutMs: 30_000 });
     if (response.status !== 200 || response.body.byteLength === 0) return [];
     const parsed = tipsReply.safeParse(JSON.parse(response.text()));
     if (!parsed.success) return [];

@@ -33,7 +33,7 @@ export async function fetchAllEvents<K extends EventKind>(ctx: StoreContext, kin
 }
 
 export async function fetchLimitedEvents<K extends EventKind>(ctx: StoreContext, kind: K, petId: number, count: number): Promise<EventRecords[K][]> {
-  return readEvents(ctx, kind, await ctx.database(), `${ctx.store.petIdColumn} = ?`, [petId], Math.max(0, Math.trunc(count)));
+  return readEvents(ctx, kind, await ctx.database(), `${ctx.store.petIdColumn} = ?`, [petId], count);
 }
 
 /** The record with the id, or a plain record of the kind when there is none. */

@@ -6,7 +6,7 @@ import { fetchAllEvents } from './events';
 import { fetchLastFeeding, fetchLastRefusedFeeding } from './feedings';
 import { PAGE_CONDITIONS } from './pages';
 import type { PetRecord } from './records/pet';
-import { vertebrateRecordTables } from '../../categories/capabilities';
+import { petRecordTables } from './record-tables';
 
 /** One pet with its species, last feedings and its molt, maintenance and log histories. */
 export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {
@@ -81,14 +81,13 @@ function idChunks(ids: readonly number[]): number[][] {
 export async function deletePets(ctx: StoreContext, ids: readonly number[]): Promise<void> {
   const chunks = idChunks(ids);
   if (chunks.length === 0) return;
-  const { tables, petIdColumn, eventKinds } = ctx.store;
-  const records = [tables.feed, ...eventKinds.map((k) => tables[k]), ...vertebrateRecordTables(ctx.store), ...ctx.store.extraPetTables];
+  const { tables } = ctx.store;
+  const records = petRecordTables(ctx.store);
   const statements: Statement[] = chunks.flatMap((chunk) => {
     const marks = placeholders(chunk.length);
     return [
       { sql: `DELETE FROM ${tables.pets} WHERE id IN (${marks})`, args: chunk },
-      ...records.map((table) => ({ sql: `DELETE FROM ${table} WHERE ${petIdColumn} IN (${marks})`, args: chunk })),
-      { sql: `DELETE FROM ${tables.petReminder} WHERE pet_id IN (${marks})`, args: chunk },
+      ...records.map(({ table, column }) => ({ sql: `DELETE FROM ${table} WHERE ${column} IN (${marks})`, args: chunk })),
     ];
   });
   const db = await ctx.database();

@@ -31,6 +31,8 @@ export interface UploadDeps {
  */
 export async function uploadPetDocument(deps: UploadDeps, path: '/transfer_up' | '/stats', details: string, type: string): Promise<UploadAnswer> {
   const base = deps.serverUrl ?? buildSettings().serverUrl;
+  // Without a configured server nothing is sent; the keeper who asked is told why.
+  if (!base) return { error: deps.translate('server_not_configured') };
   try {
     const response = await deps.http.request({
       url: base + path,

@@ -20,6 +20,7 @@ type Translate = (key: string) => string;
  * "error" when the server refuses or cannot be reached.
  */
 export async function receivePetTransfer(http: Http, translate: Translate, key: string, categoryType: string, serverUrl = buildSettings().serverUrl): Promise<Readonly<Record<string, unknown>>> {
+  if (!serverUrl) return { error: translate('server_not_configured') };
   const form = new URLSearchParams({ key: key.length > 10 ? key.slice(0, 9) : key, type: categoryType });
   try {
     const response = await http.request({

@@ -299,7 +299,9 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle data-testid="list-title">{s.screenTitle}</IonTitle>
+          <IonTitle data-testid="list-title" onClick={s.isBatchMode ? () => void model.showSelected() : undefined}>
+            {s.screenTitle}
+          </IonTitle>
           <IonButtons slot="end">
             {!s.isBatchMode && (
               <IonButton aria-label={t('search')} data-testid="list-search" onClick={() => setSearching((v) => !v)}>

@@ -1,6 +1,7 @@
 import { category, type CategoryDescriptor, type CategoryKey } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { getRemindersToday } from '../../../foundation/reminders-today';
+import { setPetDisplayName } from '../../../foundation/species-helpers';
 import { getLanguageValue } from '../../../i18n/translator';
 import { updateBadgeCount, type AppBadge } from '../../../notifications/badge';
 import type { Platform } from '../../../platform/types';
@@ -529,14 +530,17 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
 
   // Selection and batch mode.
 
+  /** Turning batch mode either way empties the selection; the title follows the new mode. */
   setBatchMode(on: boolean): void {
-    this.update({ isBatchMode: on, selectedIds: EMPTY_SET });
+    this.update({ isBatchMode: on });
+    this.writeSelection(EMPTY_SET);
   }
 
+  /** Flips a listed pet's selection; an id that is not listed changes nothing. */
   toggleSelected(petId: number): void {
     const next = new Set(this.current().selectedIds);
     if (!next.delete(petId)) next.add(petId);
-    this.update({ selectedIds: next });
+    this.setSelection(next);
   }
 
   selectAll(): void {
@@ -544,12 +548,26 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
   }
 
   deselectAll(): void {
-    this.update({ selectedIds: EMPTY_SET });
+    this.writeSelection(EMPTY_SET);
   }
 
   setSelection(petIds: Iterable<number>): void {
     const listed = new Set((this.current().pets ?? []).map((p) => p.id));
-    this.update({ selectedIds: new Set([...petIds].filter((id) => listed.has(id))) });
+    this.writeSelection(new Set([...petIds].filter((id) => listed.has(id))));
+  }
+
+  /** Every selection change rewrites the title: "selected" and the count in batch mode. */
+  private writeSelection(selectedIds: ReadonlySet<number>): void {
+    const s = this.current();
+    const screenTitle = s.isBatchMode ? `${this.translate("selected")}${selectedIds.size}` : s.pets === null ? s.screenTitle : this.pageTitle(s.filters, s.settings, s.pets);
+    this.update({ selectedIds, screenTitle });
+  }
+
+  /** The title tap in batch mode: the names of the selected pets; nothing when none is. */
+  async showSelected(): Promise<void> {
+    const rows = this.selectedPets().map((pet) => this.displayName(pet));
+    if (rows.length === 0) return;
+    await this.dialogs.textList({ title: this.current().screenTitle, rows, closeLabel: this.translate('close') });
   }
 
   selectedPets(): P[] {
@@ -558,7 +576,7 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
   }
 
   displayName(pet: P): string {
-    return pet.name ? pet.name : `${pet.sp_genus ?? ''} ${pet.sp_species ?? ''}`.trim();
+    return setPetDisplayName(pet.name ?? '', pet.sp_genus, pet.sp_species);
   }
 
   async runBusy<T>(work: () => Promise<T>): Promise<T | undefined> {
@@ -571,6 +589,18 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     } finally {
       this.update({ isBusy: false });
     }
+  }
+
+  setSpeciesUpdateCount(count: number): void {
+    this.update({ speciesUpdateCount: count });
+  }
+
+  setBusy(busy: boolean): void {
+    this.update({ isBusy: busy });
+  }
+
+  markDidYouKnowOpened(): void {
+    this.update({ didYouKnowOpened: true });
   }
 
   forgetPictures(petIds: Iterable<number>): void {

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { getLanguageValue } from '../../../i18n/translator';
+import { serverAddress } from '../../../facts/build-settings';
 import { loadDidYouKnow, openTipLink, type TipRow } from '../../../services/update-check';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
@@ -68,7 +69,9 @@ export interface ShowDidYouKnowOptions {
 export async function showDidYouKnow(host: Pick<OverlayHost, 'present'>, options: ShowDidYouKnowOptions): Promise<void> {
   const rows = await (options.loadTips ?? loadDidYouKnow)(options.onLoading);
   if (!rows) {
-    options.dialogs.toast(getLanguageValue('default_error') ?? '', { length: 1, position: 2, icon: 'alert-circle' });
+    // Without a configured server there is nothing to fetch; say so instead of a failure.
+    const message = serverAddress() ? 'default_error' : 'server_not_configured';
+    options.dialogs.toast(getLanguageValue(message) ?? '', { length: 1, position: 2, icon: 'alert-circle' });
     return;
   }
   await presentDialog<true>(host, (close) => <TipsDialog rows={rows} onContact={options.openSupport} close={close} />);
