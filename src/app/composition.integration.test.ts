@@ -1,11 +1,13 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SqliteEngine } from '../db';
 import { installPlatform } from '../platform';
 import { getRemindersToday } from '../foundation/reminders-today';
-import { setDoubledPref } from '../services/doubled-prefs';
+import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
+import { feedBadgeKey } from '../services/switches';
+import { CATEGORY_NOTICES } from '../notifications/channels';
 import { newReminder } from '../stores/appwide/reminders/records';
 import { homeServices } from '../ui/screens/home/home-services';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
@@ -71,6 +73,35 @@ describe('notices through the composition', () => {
       [1981020511, ongoing],
       [2601, false],
     ]);
+  });
+});
+
+describe('due notices through the composition', () => {
+  it('a due run with a refused post stamps no pet and sets no badge flag; the next run announces them', async () => {
+    await harness.start();
+    const twelveDaysAgo = String(harness.clock.now() - 12 * 86_400_000);
+    const db = await TarantulaDatabaseHelper.instance.database();
+    await db.execute("INSERT INTO tarantula_Vozivivivu (name, tlist_f2, date_last_fed, feedeveryxdays) VALUES ('Rosa', 'owned', ?, 7)", [twelveDaysAgo]);
+    const feed = CATEGORY_NOTICES.tarantula.feed;
+    const show = vi.spyOn(harness.platform.notifications, 'show');
+    show.mockImplementation(async (notice) => {
+      if (notice.channelId === feed.channelId) throw new Error('notices not allowed');
+    });
+
+    const refusedRun = await harness.runBackground();
+
+    expect(refusedRun.failures.length).toBeGreaterThan(0);
+    expect(await db.rawQuery("SELECT lastnotify, tlist_f31 FROM tarantula_Vozivivivu WHERE name = 'Rosa'")).toEqual([{ lastnotify: null, tlist_f31: null }]);
+    expect(await getDoubledPref(feedBadgeKey('tarantula'))).not.toBe('1');
+
+    show.mockRestore();
+    harness.clock.advance(15 * 60_000);
+    await harness.runBackground();
+
+    expect(harness.platform.notifications.shown().filter((n) => n.channelId === feed.channelId).map((n) => n.body)).toEqual(['Rosa (Days hungry: 12.01)*\n']);
+    const [stamped] = await db.rawQuery("SELECT lastnotify FROM tarantula_Vozivivivu WHERE name = 'Rosa'");
+    expect(stamped?.['lastnotify']).toBe(String(harness.clock.now()));
+    expect(await getDoubledPref(feedBadgeKey('tarantula'))).toBe('1');
   });
 });
 

@@ -29,6 +29,7 @@ import { listBackupFolders } from '../../../backup/restore-folder';
 import type { ThemeNotifier } from '../../../themes';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
+import { useObjectUrl } from '../../model/use-object-url';
 import { notifierThemes } from './category-theme';
 import { CategoryTile } from './CategoryTile';
 import type { PlacedTile, TileLayout } from './category-tiles';
@@ -149,6 +150,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const state = useModel(model);
   const wide = useWide();
   const entered = useRef(false);
+  const profilePicture = useObjectUrl(state.profilePicture);
 
   useEffect(() => {
     void model.start();
@@ -174,7 +176,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   return (
     <IonPage data-testid="home-screen">
       <IonHeader className="ion-no-border">
-        <IonToolbar color={state.style === 3 ? 'primary' : undefined}>
+        <IonToolbar color={state.style === 3 && !profilePicture ? 'primary' : undefined}>
           <IonTitle />
           <IonButtons slot="end">
             {state.hasBackupAlerts && (
@@ -197,7 +199,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={state.isLoading ? 'home-busy' : undefined} scrollY={state.style !== 3}>
+      <IonContent className={state.isLoading ? 'home-busy' : undefined} scrollY={state.style !== 3} fullscreen={profilePicture !== undefined}>
+        {profilePicture && <div className="home-profile-picture" data-testid="home-profile-picture" style={{ backgroundImage: `url(${profilePicture})` }} />}
         {!state.routing && state.multiCategory && <TileArea model={model} wide={wide} />}
         {state.isLoading && (
           <div className="home-loader">

@@ -14,7 +14,7 @@ import { cleanAssetsDirectory } from '../../../services/storage-folders';
 import { BADGE_ORDER, checkLastActionSharedPref, getToChangeFilterCount, getToFeedCount, getToWaterCount } from '../../../services/switches';
 import { checkForAppUpdate, loadDidYouKnow, petCounts, UPDATE_CHECK_MARKER, updateCheckResult } from '../../../services/update-check';
 import { generateUniqueID } from '../../../services/unique-id';
-import { fetchAboutMe } from '../../../stores/appwide/profile';
+import { type AboutMeDetails, fetchAboutMe } from '../../../stores/appwide/profile';
 import { fetchRemindersByID } from '../../../stores/appwide/reminders/general';
 import { getGetDateFormat, getGetTimeFormat } from '../../../stores/category/records/settings';
 import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
@@ -51,6 +51,15 @@ export async function activePets(key: CategoryKey): Promise<number> {
   return petCounts(await MAIN_STORES[key]().getDatabaseInstance(), key);
 }
 
+/** The profile's picture when the keeper set it as the category picture (the profile page's switch). */
+export function categoryPictureOf(profile: AboutMeDetails): Uint8Array | null {
+  return profile.haspic === '1' && profile.aboutme_f5 === '1' && profile.photo ? profile.photo : null;
+}
+
+function fetchProfile(): Promise<AboutMeDetails> {
+  return tarantulaDatabase().then((db) => db.transaction((tx) => fetchAboutMe(tx, { generateId: () => generateUniqueID() })));
+}
+
 /** Opens every database through its access object, which adds missing tables and columns. */
 async function checkDatabases(): Promise<void> {
   for (const entry of DATABASE_FILES) await databaseAccess(entry).initDatabase();
@@ -64,11 +73,12 @@ export function homeServices(dialogs: Dialogs, about?: AboutDialogs): HomeServic
     platform: async () => (await getPlatform().device.info()).platform,
     dueMarkers: badgeDueMarkers,
     categoryLogos: getCategoryLogos,
+    profilePicture: async () => categoryPictureOf(await fetchProfile()),
     takePendingPayload: takePendingNotificationPayload,
     async checkForUpdate() {
       if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) {
         await checkForAppUpdate({
-          fetchAboutMe: async () => (await tarantulaDatabase()).transaction((tx) => fetchAboutMe(tx, { generateId: () => generateUniqueID() })),
+          fetchAboutMe: fetchProfile,
           countActivePets: activePets,
         });
       }

@@ -76,6 +76,17 @@ describe('HomeModel', () => {
       expect(model.getSnapshot().withGradient).toBe(true);
     });
 
+    it('puts the keeper picture behind the tiles, and takes it away when the profile no longer asks for it', async () => {
+      let picture: Uint8Array | null = new Uint8Array([1, 2]);
+      const harness = new HomeHarness({ profilePicture: async () => picture });
+      const model = harness.model();
+      await model.start();
+      expect(model.getSnapshot().profilePicture).toEqual(new Uint8Array([1, 2]));
+      picture = null;
+      await model.returned();
+      expect(model.getSnapshot().profilePicture).toBeNull();
+    });
+
     it('ignores a tap on the minimised tarantula', async () => {
       await storePrefs({ minimize_spider: '1' });
       const harness = new HomeHarness();

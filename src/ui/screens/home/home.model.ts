@@ -60,6 +60,8 @@ export interface HomeState {
   logos: Readonly<Record<string, string | undefined>>;
   otherPetsLabel: string;
   withGradient: boolean;
+  /** The keeper's picture behind the tiles, when the profile asks for it. */
+  profilePicture: Uint8Array | null;
   hasBackupAlerts: boolean;
   serverLinked: boolean;
   backupPath: string;
@@ -115,6 +117,7 @@ export class HomeModel extends Store<HomeState> {
       logos: {},
       otherPetsLabel: '',
       withGradient: false,
+      profilePicture: null,
       hasBackupAlerts: false,
       serverLinked: false,
       backupPath: '',
@@ -147,6 +150,7 @@ export class HomeModel extends Store<HomeState> {
     this.update({ otherPetsLabel: setOtherPetsLabel(t('main_others')) });
     void this.loadLogos();
     void this.loadOrder();
+    void this.loadProfilePicture();
     this.deps.schedule(BACKUP_REMINDER_DELAY_MS, () =>
       this.services.remindOfBackups((title, message) => this.deps.dialogs.alert({ title, message, icon: 'info' })),
     );
@@ -173,6 +177,7 @@ export class HomeModel extends Store<HomeState> {
       await this.loadBackupSettings();
       await this.loadOrder();
       await this.loadLogos();
+      await this.loadProfilePicture();
       await this.loadDueMarks();
       this.update({ reminderIds: await getRemindersToday('User') });
     } catch {
@@ -190,6 +195,11 @@ export class HomeModel extends Store<HomeState> {
 
   async loadLogos(): Promise<void> {
     this.update({ logos: await this.services.categoryLogos() });
+  }
+
+  /** An unreadable profile shows no picture. */
+  async loadProfilePicture(): Promise<void> {
+    this.update({ profilePicture: await this.services.profilePicture().catch(() => null) });
   }
 
   async loadPreferences(): Promise<void> {
