@@ -87,13 +87,13 @@ describe('species names beyond ASCII', () => {
   });
 });
 
-describe('odd stored values of one pet', () => {
-  const logged = async () => {
-    const files = await fx.platform.files.list('Logs');
-    const texts = await Promise.all(files.map((f) => fx.platform.files.readText(`Logs/${f.name}`)));
-    return texts.join('');
-  };
+const logged = async () => {
+  const files = await fx.platform.files.list('Logs');
+  const texts = await Promise.all(files.map((f) => fx.platform.files.readText(`Logs/${f.name}`)));
+  return texts.join('');
+};
 
+describe('odd stored values of one pet', () => {
   it.each([
     ['a day count in words', 'seven'],
     ['a day count beyond the safe range', 2 ** 60],
