@@ -1,8 +1,9 @@
+import { screenWakeLock } from '../../../app/wake-lock';
 import { appLocalBackups } from '../../../backup/app-backups';
 import { quantityFormat } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import type { QrScanner } from '../../../platform/scanner';
-import { checkCameraAccess } from '../../../services/permissions';
+import { checkCameraAccess, checkStorageAccess } from '../../../services/permissions';
 import { AppWideStore } from '../../../stores/appwide/store';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
@@ -31,6 +32,8 @@ export function defaultListActionServices<P extends PetRecord>(views: ListAction
     sellers: records,
     pause: timerPause,
     cameraAccess: () => checkCameraAccess(undefined),
+    storageAccess: () => checkStorageAccess(undefined, true),
+    keepAwake: screenWakeLock(),
     fetchUserReminders: (ids) => records.fetchRemindersByID(ids),
     backups: appLocalBackups,
   };

@@ -120,6 +120,10 @@ export interface ListHost<P extends PetRecord = PetRecord> {
   forgetPictures(petIds: Iterable<number>): void;
   /** The catalogue updates still open, as the species page hands them back. */
   setSpeciesUpdateCount(count: number): void;
+  /** The loader overlay, for work that reports its own start and end. */
+  setBusy(busy: boolean): void;
+  /** The tips were opened: the about row's dot goes for the rest of the screen's life. */
+  markDidYouKnowOpened(): void;
 }
 
 /** One row of a menu or an app-bar button. Titles are translated, counts included. */

@@ -322,6 +322,14 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     this.update({ speciesUpdateCount: count });
   }
 
+  setBusy(busy: boolean): void {
+    this.update({ isBusy: busy });
+  }
+
+  markDidYouKnowOpened(): void {
+    this.update({ didYouKnowOpened: true });
+  }
+
   forgetPictures(petIds: Iterable<number>): void {
     for (const id of petIds) this.forgottenPictures.add(id);
   }
