@@ -1,8 +1,9 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import BetterSqlite3 from 'better-sqlite3';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 import { rowsFromArrays } from '../rows';
-import type { ExecResult, SqliteEngine, SqlValue, Statement } from '../types';
+import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope } from '../types';
 import { StatementCache } from '../statement-cache';
 import { databaseImage } from '../web/database-image';
 
@@ -47,9 +48,16 @@ interface OpenFile {
   statements: StatementCache<BetterSqlite3.Statement>;
 }
 
+/** Node carries the transaction's owner through the work's awaits. */
+function asyncScope(): TransactionScope {
+  const storage = new AsyncLocalStorage<object>();
+  return { run: (owner, work) => storage.run(owner, work), current: () => storage.getStore() };
+}
+
 /** Database files on disk under `root`; a path "/x.db" names root/x.db. */
 export class NodeSqliteEngine implements SqliteEngine {
   readonly name = 'better-sqlite3';
+  readonly scope = asyncScope();
   private readonly handles = new Map<number, OpenFile>();
   private nextHandle = 1;
 

@@ -1,3 +1,4 @@
+import { readLogged } from './records/logged-read';
 import type { CategoryStoreSection, EventKind } from '../../categories';
 import type { SqlExecutor } from '../../db';
 import type { StoreContext } from './context';
@@ -24,7 +25,7 @@ async function readEvents<K extends EventKind>(
     orderBy: newestFirst(EVENT_TYPES[kind].dateColumn),
     ...(limit === undefined ? {} : { limit }),
   });
-  return rows.map((row) => codec.fromMap(row));
+  return rows.map((row) => readLogged((mode) => codec.fromMap(row, mode), () => `${ctx.store.tables[kind]} row ${String(row['id'])}`));
 }
 
 /** Every record of one kind of the pet, newest first. */

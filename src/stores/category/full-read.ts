@@ -5,6 +5,7 @@ import type { StoreContext } from './context';
 import { fetchAllEvents } from './events';
 import { fetchLastFeeding, fetchLastRefusedFeeding } from './feedings';
 import { PAGE_CONDITIONS } from './pages';
+import { readLogged } from './records/logged-read';
 import type { PetRecord } from './records/pet';
 import { petRecordTables } from './record-tables';
 
@@ -20,7 +21,7 @@ export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: nu
     if (!fresh.tlist_f2) fresh.tlist_f2 = 'owned';
     return fresh;
   }
-  const pet = ctx.codecs.readPet(row);
+  const pet = readLogged((mode) => ctx.codecs.readPet(row, mode), () => `${pets} row ${id}`);
   if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
   if (ctx.store.postponement && pet.tlist_f32 === '1' && pet.tlist_f33 !== null) {
     const end = parseLocalDateTime(pet.tlist_f33);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Feeding } from '../category/records/feeding';
 import { Filters } from '../category/records/filters';
 import { pet, useTarantulaFile } from './testing';
 
@@ -83,5 +84,40 @@ describe('species names beyond ASCII', () => {
     await fx.helper.doAddNewSpecies(values('ÄRACHNE', 'ÖLFIA'));
     await fx.helper.doUpdateSpecies({ genus: 'ärachne', species: 'ölfia' }, values('Ärachne', 'nova'));
     expect(await named('Ärachne')).toEqual(['Ärachne nova']);
+  });
+});
+
+const logged = async () => {
+  const files = await fx.platform.files.list('Logs');
+  const texts = await Promise.all(files.map((f) => fx.platform.files.readText(`Logs/${f.name}`)));
+  return texts.join('');
+};
+
+describe('odd stored values of one pet', () => {
+  it.each([
+    ['a day count in words', 'seven'],
+    ['a day count beyond the safe range', 2 ** 60],
+    ['a day count of 1e308', 1e308],
+  ])('opens the pet with %s absent, logs it, and keeps taking feedings', async (_, stored) => {
+    const id = await twoPets();
+    await fx.helper.doRawQuery('UPDATE tarantula_Vozivivivu SET feedeveryxdays = ? WHERE id = ?', [stored, id]);
+
+    const read = await fx.helper.fetchPet(id);
+    expect([read.name, read.feedeveryxdays]).toEqual(['Rosie', null]);
+    await expect.poll(logged).toContain(`tarantula_Vozivivivu row ${id}`);
+    await fx.helper.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: '1700000000000', notes: 'Roach' }));
+    expect((await fx.helper.fetchPet(id)).date_last_fed).toBe('1700000000000');
+  });
+
+  it('reads a feeding whose eaten mark is "yes" as not eaten, and the pet still opens and takes feedings', async () => {
+    const id = await twoPets();
+    const db = await fx.helper.database();
+    await db.insert('tarantula_Feed', { tarantula_id: id, date_last_fed: '1600000000000', notes: 'Cricket', ate: 'yes' });
+
+    expect((await fx.helper.fetchPet(id)).name).toBe('Rosie');
+    expect((await fx.helper.fetchAllFeedingsFromID(id)).map((f) => f.ate)).toEqual([null]);
+    await fx.helper.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: '1700000000000', notes: 'Roach' }));
+    expect((await fx.helper.fetchAllFeedingsFromID(id)).map((f) => f.notes)).toEqual(['Roach', 'Cricket']);
+    await expect.poll(logged).toContain('tarantula_Feed row');
   });
 });

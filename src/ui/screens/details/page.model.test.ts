@@ -341,3 +341,27 @@ describe('the location map', () => {
     expect(geocoder.calls).toEqual([]);
   });
 });
+
+describe('loading a pet with odd stored values', () => {
+  it('opens a pet whose day count and feeding mark are unreadable', async () => {
+    const id = await storedPet();
+    await fx.helper.doRawQuery("UPDATE tarantula_Vozivivivu SET feedeveryxdays = 'seven' WHERE id = ?", [id]);
+    await (await fx.helper.database()).insert('tarantula_Feed', { tarantula_id: id, date_last_fed: '1600000000000', ate: 'yes' });
+    const { model } = open(id);
+    await model.load();
+    expect(model.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: false, pet: { name: 'Rosie', feedeveryxdays: null } });
+  });
+
+  it('says a failed load failed instead of keeping the overlay, and a retry loads the page', async () => {
+    const id = await storedPet();
+    const data = tarantulaDetailsData(fx.helper);
+    const fetchSettings = data.fetchSettings.bind(data);
+    let failures = 1;
+    const flaky: DetailsData = { ...data, fetchSettings: () => (failures-- > 0 ? Promise.reject(new Error('storage gone')) : fetchSettings()) };
+    const { model } = open(id, { data: flaky });
+    await model.load();
+    expect(model.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: true, pet: null });
+    await model.load();
+    expect(model.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: false, pet: { name: 'Rosie' } });
+  });
+});
