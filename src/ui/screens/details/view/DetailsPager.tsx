@@ -13,7 +13,7 @@ import { useModel } from '../../../model/use-model';
 import { basicFeedingDialogs, basicRecordDialogs } from '../basic-dialogs';
 import { showPetReminderDialog } from '../../reminders/ReminderDialog';
 import { useScreenHosts } from '../../../../app/hosts';
-import { tarantulaDetailsData } from '../details-data';
+import { categoryDetailsData } from '../details-data';
 import { takeDetailsRequest } from '../details-requests';
 import type { DetailsPageDeps } from '../page.model';
 import { DetailsPagerModel } from '../pager.model';
@@ -70,7 +70,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   const [setup] = useState(() => {
     const { request, resolve } = takeDetailsRequest(key, location.search);
     const { dialogs, DialogHost } = createIonicDialogs();
-    const data = tarantulaDetailsData();
+    const data = categoryDetailsData(key);
     const pager = new DetailsPagerModel(
       { petId: request.petId, petIds: request.petIds, openEggSacHistory: request.withEggSac === true },
       {
