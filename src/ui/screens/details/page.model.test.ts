@@ -365,3 +365,39 @@ describe('loading a pet with odd stored values', () => {
     expect(model.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: false, pet: { name: 'Rosie' } });
   });
 });
+
+describe('duplicating a pet', () => {
+  it('stores numbered copies of the page values without the pet history, each with the chosen picture', async () => {
+    const id = await storedPet({ name: 'Rosa', sex: 'female', date_last_fed: String(NOW.getTime() - DAY), tlist_f10: 'Shelf A', lastnotify: '5', tlist_f7: 'adult' });
+    const asked: string[] = [];
+    records.duplicate = async (title) => {
+      asked.push(title);
+      return { name: 'Sling %s', count: 12, picture: { bytes: new Uint8Array([1, 2, 3]), name: 'pic_1.jpg' } };
+    };
+    const page = open(id);
+    await page.model.load();
+    // An unsaved edit is copied too.
+    page.model.setField('tlist_f8', 'Chilean rose');
+
+    await page.model.actions.duplicatePet();
+
+    expect(asked).toEqual([getLanguageValue('duplicate_t_info')]);
+    const copies = (await fx.helper.fetchAllPetIds()).filter((petId) => petId !== id);
+    expect(copies).toHaveLength(12);
+    const rows = await Promise.all(copies.map((petId) => fx.helper.fetchPet(petId)));
+    expect(rows.map((r) => r.name).toSorted()).toEqual(Array.from({ length: 12 }, (_, i) => `Sling ${String(i + 1).padStart(2, '0')}`));
+    expect(rows[0]).toMatchObject({ sex: 'unknown', tlist_f10: 'Shelf A', tlist_f8: 'Chilean rose', genus_id: String(speciesId), date_last_fed: '', lastnotify: '', tlist_f7: null, haspic: '1' });
+    expect(new Set(rows.map((r) => r.t_unique_id)).size).toBe(12);
+    expect((await tarantulaDetailsData(fx.helper).fetchPic(copies[0] as number)).picdata).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await fx.helper.fetchPet(id)).toMatchObject({ name: 'Rosa', sex: 'female' });
+  });
+
+  it('makes nothing when the keeper leaves the dialog', async () => {
+    const id = await storedPet({ name: 'Rosa' });
+    records.duplicate = async () => undefined;
+    const page = open(id);
+    await page.model.load();
+    await page.model.actions.duplicatePet();
+    expect(await fx.helper.fetchAllPetIds()).toEqual([id]);
+  });
+});

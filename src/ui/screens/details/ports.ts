@@ -1,3 +1,4 @@
+import type { DuplicateAnswer } from '../duplicate/DuplicateDialog';
 import type { CategoryDescriptor } from '../../../categories';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import type { ReceivedFrom, Seller } from '../../../stores/appwide/sellers';
@@ -41,6 +42,8 @@ export interface FeedingDialogs {
 
 /** The record dialogs the page opens. Each resolves with nothing when the keeper cancels. */
 export interface RecordDialogs {
+  /** The duplicate dialog; absent where no dialog host is drawn (the page then opens its placeholder). */
+  duplicate?(title: string, message: string): Promise<DuplicateAnswer | undefined>;
   /** Asks for a molt and stores it; the pet's molts after the insert. */
   addMolt(request: { petId: number; dateLastFed: string; premoltDate: string | null; presetDate?: Date; askTime: boolean }): Promise<Molting[] | undefined>;
   /** Edits and stores a molt; the pet's molts. */
