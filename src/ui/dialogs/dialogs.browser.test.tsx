@@ -102,6 +102,18 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     expect(await second).toBeUndefined();
   });
 
+  it('alert shows its icon, title and message and closes with its one button', async () => {
+    const shownAlert = dialogs.alert({ title: 'Backup', message: 'Saved to BackUps', icon: 'info' });
+    await button('Ok');
+    const modal = openModal();
+    expect(modal?.querySelector('.vl-alert-title')?.textContent).toBe('Backup');
+    expect(modal?.querySelector('.vl-alert-title ion-icon')).not.toBeNull();
+    expect(modal?.querySelector('.vl-dialog-content')?.textContent).toBe('Saved to BackUps');
+    await userEvent.click(await button('Ok'));
+    await shownAlert;
+    await noDialogLeft();
+  });
+
   it('confirm with input keeps a typed "no" apart from the no button', async () => {
     const answer = dialogs.confirmWithInput({
       title: 'Rename',
