@@ -180,6 +180,30 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     expect(await typed).toEqual(new Date(2024, 2, 5));
   });
 
+  it('date picker takes its size by mode and orientation, with the text scale capped at 1.3', async () => {
+    document.documentElement.style.setProperty('--vl-text-scale', '2');
+    try {
+      const picked = dialogs.selectDate({ initialDate: new Date(2024, 0, 10) });
+      const picker = await vi.waitFor(() => {
+        const found = openModal()?.querySelector<HTMLElement>('.vl-date-picker');
+        if (!found) throw new Error('no picker');
+        return found;
+      });
+      const landscape = window.matchMedia('(orientation: landscape)').matches;
+      expect(picker.dataset['orientation']).toBe(landscape ? 'landscape' : 'portrait');
+      expect([picker.style.width, picker.style.height]).toEqual(landscape ? ['644.8px', '449.8px'] : ['429px', '673.4px']);
+      expect(picker.style.getPropertyValue('--vl-text-scale')).toBe('1.3');
+      expect(getComputedStyle(picker).transitionDuration).toContain('0.2s');
+      await userEvent.click(await button('Switch to input'));
+      await vi.waitFor(() => expect(picker.style.height).toBe(landscape ? '208px' : '351px'));
+      await userEvent.click(await button('Cancel'));
+      await userEvent.click(await button('Cancel'));
+      expect(await picked).toBeUndefined();
+    } finally {
+      document.documentElement.style.removeProperty('--vl-text-scale');
+    }
+  });
+
   it('loading ignores Escape until its caller closes it', async () => {
     const loading = dialogs.loading('Exporting', 'Please wait');
     await vi.waitFor(() => expect(openModal()?.textContent).toContain('Please wait'));
