@@ -38,6 +38,12 @@ export interface FeedingDialogs {
   openFeedingDialog(request: { feeding: Feeding; askFood: boolean; dateTimePattern: string; petName: string }): Promise<string | undefined>;
   /** The pet's feeding history; resolves when it closes. */
   openFeedingHistory(request: { petId: number; dateTimePattern: string; decimals: number; askFood: boolean }): Promise<void>;
+  /** The schedule dialog's kind chooser and pickers; each answers undefined when left. */
+  chooseScheduleKind(): Promise<1 | 2 | 3 | undefined>;
+  /** The days-of-month text the picker produces from `text`. */
+  pickMonthDays(text: string): Promise<string | undefined>;
+  /** The weekday text the picker produces from `text`. */
+  pickWeekdays(text: string): Promise<string | undefined>;
 }
 
 /** The record dialogs the page opens. Each resolves with nothing when the keeper cancels. */
