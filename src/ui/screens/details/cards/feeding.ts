@@ -32,7 +32,7 @@ export class FeedingCardModel implements CardModel {
     const labels = [t('feed_every_x_day_1st').trim() || '1', t('feed_every_nth_day_of_month_1st').trim() || '2', t('feed_every_nth_day_of_the_week').trim() || '3'];
     const current = Number.parseInt(text(page.getSnapshot().form.tlist_f19) || '1', 10);
     const answer = await page.deps.dialogs.choice({
-      subject: 'feeding_options',
+      subject: '',
       initialChoice: labels[current - 1] ?? labels[0],
       title: t('feeding_options'),
       message: '',
