@@ -55,6 +55,12 @@ for (const size of [{ width: 390, height: 844 }, { width: 1024, height: 768 }]) 
     await expect(details.getByTestId('feeding-card')).toBeVisible({ timeout: 20_000 });
     await expectScreenComplete(page, pictures, 'a details page');
     await shoot(page, 'details');
+    // each drop-down draws one arrow: its own, never the browser's as well
+    const arrows = await details.locator('.vl-dropdown').evaluateAll((boxes) =>
+      boxes.map((box) => box.querySelectorAll(':scope > ion-icon').length + [...box.querySelectorAll(':scope > select')].filter((s) => getComputedStyle(s).appearance !== 'none').length),
+    );
+    expect(arrows.length).toBeGreaterThan(0);
+    expect(arrows.every((count) => count === 1), `arrows per drop-down: ${arrows.join(', ')}`).toBe(true);
 
     await details.getByRole('button', { name: 'Feeding schedule' }).click();
     await expect(topModal(page)).toBeVisible();

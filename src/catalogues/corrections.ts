@@ -1,13 +1,15 @@
 import type { CategoryKey } from '../categories';
-import { buildSettings } from '../facts/build-settings';
+import { serverAddress } from '../facts/build-settings';
 import { getPlatform } from '../platform';
 import type { SpeciesValues } from '../stores/category/species';
 
 /** The maker's server's corrections to a category's catalogue: the decoded JSON array, or null. */
 export async function fetchUpdatedSpecies(category: CategoryKey): Promise<unknown[] | null> {
+  const server = serverAddress();
+  if (!server) return null;
   try {
     const response = await getPlatform().http.request({
-      url: `${buildSettings().serverUrl}/species/update`,
+      url: `${server}/species/update`,
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams([
