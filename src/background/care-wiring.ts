@@ -12,10 +12,11 @@ import {
   runCareCheck,
   runUserReminders,
 } from '../care';
+import { RunLoads } from '../care/run-loads';
 import { getPlatform } from '../platform';
 import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
 import { contextStores } from '../stores/context-stores';
-import type { CareCheck } from './care-checks';
+import { type CareCheck, DUE_CHECKS } from './care-checks';
 import { type FollowUpStore, runHealthFollowUps } from './health-follow-ups';
 import type { BackgroundSteps, CategoryCheck } from './steps';
 
@@ -78,10 +79,11 @@ function followUpStoreOf(store: RegisteredStore | undefined): FollowUpStore | nu
  */
 export function careBackgroundSteps(registry: () => CareRegistry): Pick<BackgroundSteps, 'care' | 'checkUserReminders'> {
   let wired: { registry: CareRegistry; env: CareEnv } | null = null;
+  const loads = new RunLoads();
   const current = () => {
     if (!wired) {
       const read = registry();
-      wired = { registry: read, env: careEnvOf(read) };
+      wired = { registry: read, env: careEnvOf({ ...read, loads }) };
     }
     return wired;
   };
@@ -89,15 +91,26 @@ export function careBackgroundSteps(registry: () => CareRegistry): Pick<Backgrou
   for (const check of CARE_CHECKS) {
     care[check] = async (descriptor) => {
       const { env } = current();
+      // A category's due checks run one after another; the first of them loads its pets afresh.
+      const due = DUE_CHECKS.find((entry) => entry.category === descriptor.key)?.checks ?? [];
+      if (due.includes(check)) loads.begin(descriptor.key, due[0] === check);
+      else loads.end();
       if (env.stores[descriptor.key]) await runCareCheck(env, descriptor.key, check);
     };
   }
   care.healthFollowUp = async (descriptor) => {
+    loads.end();
     const { registry: read, env } = current();
     const store = followUpStoreOf(read.stores[descriptor.key]);
     if (store) await runHealthFollowUps(descriptor.key, store, env.notices);
   };
-  return { care, checkUserReminders: () => runUserReminders(current().env) };
+  return {
+    care,
+    checkUserReminders: () => {
+      loads.end();
+      return runUserReminders(current().env);
+    },
+  };
 }
 
 /** The access objects of this execution context, one per category whose store exists. */

@@ -7,10 +7,11 @@ import type { PetReminder, Reminder } from '../stores/appwide/reminders/records'
 import type { Filters } from '../stores/category/records/filters';
 import type { Settings } from '../stores/category/records/settings';
 import type { EggSacReminderLike } from './clutch-notice';
+import type { RunLoads } from './run-loads';
 import type { CarePet } from './types';
 
-/** Posts one due reminder; the store stamps the reminder only after this completed. */
-export type Poster<T> = (reminder: T) => Promise<void>;
+/** Posts the due reminders of a run in one notice; the store stamps them only after this completed. */
+export type Poster<T> = (due: readonly T[]) => Promise<void>;
 
 /**
  * What the care passes need of one category's store. `CategoryStore` and the per-category
@@ -25,7 +26,7 @@ export interface CareStore<P extends CarePet = CarePet> {
   updateLastChangeFilterNotificationBulk?(ids: readonly number[], stamp: string): Promise<void>;
   /** Reopens the file after a failed settings read. */
   initDatabase?(): Promise<void>;
-  /** Posts each due pet reminder of the category, then stamps and re-arms it. */
+  /** Posts the category's due pet reminders in one notice, then stamps and re-arms each. */
   fetchPetRemindersDue?(post: Poster<PetReminder>): Promise<PetReminder[]>;
   /** Name and species of one pet, for reminder notices. */
   fetchBasicInfo?(id: number): Promise<Pick<CarePet, 'name' | 'sp_genus' | 'sp_species'>>;
@@ -55,6 +56,8 @@ export interface CareDeps {
   badge?: AppBadge;
   now?: () => Date;
   log?: (text: string) => Promise<void>;
+  /** Background runs: the pets each category's due checks share within one run. */
+  loads?: RunLoads;
 }
 
 /** The dependencies with their defaults filled in. */
@@ -66,6 +69,7 @@ export interface CareEnv {
   badge: AppBadge;
   now: () => Date;
   log: (text: string) => Promise<void>;
+  loads?: RunLoads;
 }
 
 export function careEnv(deps: CareDeps): CareEnv {
@@ -77,6 +81,7 @@ export function careEnv(deps: CareDeps): CareEnv {
     badge: deps.badge ?? appBadge(),
     now: deps.now ?? (() => new Date(getPlatform().clock.now())),
     log: deps.log ?? logToFile,
+    ...(deps.loads ? { loads: deps.loads } : {}),
   };
 }
 

@@ -27,10 +27,16 @@ export async function readAppSettings(env: CareEnv, store?: CareStore): Promise<
 }
 
 /** The category's active pets in the main list's order: the pass's one set query. */
-export function loadActivePets(store: CareStore, care: CareSettings): Promise<CarePet[]> {
+export function readActivePets(store: CareStore, care: CareSettings): Promise<CarePet[]> {
   const filters = new Filters();
   filters.sort = care.sort;
   return store.fetchPets(filters, true);
+}
+
+/** The active pets, shared by the checks of one background run over the category when it shares loads. */
+export function loadActivePets(env: CareEnv, category: CategoryKey, store: CareStore, care: CareSettings): Promise<CarePet[]> {
+  const read = () => readActivePets(store, care);
+  return env.loads ? env.loads.load(category, read) : read();
 }
 
 function stampOf(store: CareStore, kind: CareKind): (ids: readonly number[], stamp: string) => Promise<void> {
@@ -47,16 +53,11 @@ function logSkipped(env: CareEnv, category: CategoryKey, kind: CareKind, result:
   return env.log(`care ${category}.${kind}: skipped\n${lines}`);
 }
 
-/**
- * A notifying pass: the pets newly due (re-notify rule applied), stamped as announced now.
- * The stamp follows the decision, in one statement for all of them.
- */
-export async function notifyingPass(env: CareEnv, category: CategoryKey, kind: CareKind, pets: readonly CarePet[], care: CareSettings): Promise<CarePet[]> {
-  const now = env.now();
-  const result = decideCare(category, kind, pets, care, now, NOTIFY_PASS);
+/** A notifying pass: the pets newly due (re-notify rule applied) and the ids to stamp once announced. */
+async function newlyDuePets(env: CareEnv, category: CategoryKey, kind: CareKind, pets: readonly CarePet[], care: CareSettings): Promise<DueResult<CarePet>> {
+  const result = decideCare(category, kind, pets, care, env.now(), NOTIFY_PASS);
   await logSkipped(env, category, kind, result);
-  if (result.toStamp.length > 0) await stampOf(storeOf(env, category), kind)(result.toStamp, String(now.getTime()));
-  return result.due;
+  return result;
 }
 
 function channelOf(category: CategoryKey, kind: CareKind): NoticeChannel {
@@ -72,38 +73,43 @@ function badgeKeyOf(category: CategoryKey, kind: CareKind): string {
 
 /**
  * The due notice: every pet of `pool` due now (whatever its stamp), the newly due ones starred.
- * Sets the badge flag, posts and recounts the badge, each awaited. Nothing for no newly due pets.
+ * Only once the post resolved are the badge flag set and the newly due pets stamped (one
+ * statement), then the badge recounted: a refused post leaves them to be announced by the next
+ * run. Nothing for no newly due pets.
  */
 export async function postDueNotice(
   env: CareEnv,
   category: CategoryKey,
   kind: CareKind,
-  newlyDue: readonly CarePet[],
+  newly: DueResult<CarePet>,
   pool: readonly CarePet[],
   care: CareSettings,
 ): Promise<boolean> {
-  if (newlyDue.length === 0) return false;
-  const total = decideCare(category, kind, pool, care, env.now(), NOTICE_PASS).due;
-  const notice = composeDueNotice(category, kind, newlyDue, total);
+  if (newly.due.length === 0) return false;
+  const now = env.now();
+  const total = decideCare(category, kind, pool, care, now, NOTICE_PASS).due;
+  const notice = composeDueNotice(category, kind, newly.due, total);
   if (!notice) return false;
-  await setDoubledPref(badgeKeyOf(category, kind), '1');
   await env.notices.postOnChannel(channelOf(category, kind), notice.title, notice.body);
+  await setDoubledPref(badgeKeyOf(category, kind), '1');
+  if (newly.toStamp.length > 0) await stampOf(storeOf(env, category), kind)(newly.toStamp, String(now.getTime()));
   await updateBadgeCount(env.badge);
   return true;
 }
 
 /**
- * One due check of the background sequence: the category's active pets loaded once, the newly
- * due ones stamped, and the notice listing every pet of the category due now.
+ * One due check of the background sequence: the category's active pets (loaded once for the
+ * run's checks of the category), the newly due ones announced and then stamped, the notice
+ * listing every pet of the category due now.
  */
 export async function runDueCheck(env: CareEnv, category: CategoryKey, kind: CareKind): Promise<void> {
   const store = storeOf(env, category);
   const care = careSettings(await readAppSettings(env, store));
   // A switched-off watering section decides nothing; spare the load.
   if (kind === 'water' && CARE_RULES[category].wateringSwitch && !care.wateringOn) return;
-  const pets = await loadActivePets(store, care);
-  const newlyDue = await notifyingPass(env, category, kind, pets, care);
-  await postDueNotice(env, category, kind, newlyDue, pets, care);
+  const pets = await loadActivePets(env, category, store, care);
+  const newly = await newlyDuePets(env, category, kind, pets, care);
+  await postDueNotice(env, category, kind, newly, pets, care);
 }
 
 /**
@@ -114,8 +120,8 @@ export async function notifyFromList(env: CareEnv, category: CategoryKey, pets: 
   if (pets.length >= LIST_NOTICE_LIMIT) return;
   const care = careSettings(settings);
   for (const kind of CARE_RULES[category].kinds) {
-    const newlyDue = await notifyingPass(env, category, kind, pets, care);
-    await postDueNotice(env, category, kind, newlyDue, newlyDue, care);
+    const newly = await newlyDuePets(env, category, kind, pets, care);
+    await postDueNotice(env, category, kind, newly, newly.due, care);
   }
 }
 
@@ -124,7 +130,7 @@ export async function notifyFromList(env: CareEnv, category: CategoryKey, pets: 
 export async function dueCounts(env: CareEnv, category: CategoryKey): Promise<Partial<Record<CareKind, number>>> {
   const store = storeOf(env, category);
   const care = careSettings(await readAppSettings(env, store));
-  const pets = await loadActivePets(store, care);
+  const pets = await readActivePets(store, care);
   const counts: Partial<Record<CareKind, number>> = {};
   for (const kind of CARE_RULES[category].kinds) counts[kind] = decideCare(category, kind, pets, care, env.now(), NOTICE_PASS).due.length;
   return counts;

@@ -21,40 +21,27 @@ export function shownMoment(first: string | null, run: Date): Date {
   return new Date(run.getFullYear(), run.getMonth(), run.getDate(), time.getHours(), time.getMinutes(), time.getSeconds());
 }
 
-/**
- * One notice that grows with each due reminder: every reminder is posted (the notice replaced
- * under its id) before the store stamps it, so a reminder is never marked shown unposted.
- */
-class GrowingNotice {
-  private body = '';
-  private count = 0;
-
-  constructor(
-    private readonly env: CareEnv,
-    private readonly channel: NoticeChannel,
-    private readonly family: ReminderFamily,
-  ) {}
-
-  async add(id: number | null, entry: string): Promise<void> {
-    const body = this.body === '' ? entry : `${this.body}\n${entry}`;
-    if (id !== null) await addRemindersToday(this.family, [String(id)], this.env.now());
-    await this.env.notices.postOnChannel(this.channel, `${textOf('reminders')} (${this.count + 1})`, body);
-    this.body = body;
-    this.count++;
-  }
-}
-
 const reminderLine = (moment: string, text: string | null) => `${textOf('reminder')} (${moment}):\n${text ?? ''}\n`;
+
+/**
+ * The one notice of a run's due reminders, an entry per reminder; once it was posted the ids
+ * are kept as the reminders of the day (the store stamps the reminders after this resolved).
+ */
+async function postReminders(env: CareEnv, channel: NoticeChannel, family: ReminderFamily, entries: readonly { id: number | null; text: string }[]): Promise<void> {
+  if (entries.length === 0) return;
+  await env.notices.postOnChannel(channel, `${textOf('reminders')} (${entries.length})`, entries.map((e) => e.text).join('\n'));
+  const ids = entries.flatMap((e) => (e.id === null ? [] : [String(e.id)]));
+  if (ids.length > 0) await addRemindersToday(family, ids, env.now());
+}
 
 /** The keeper's general reminders that fell due, in one notice; shown ids kept for the day. */
 export async function runUserReminders(env: CareEnv): Promise<void> {
   const source = env.generalReminders;
   if (!source) return;
-  const notice = new GrowingNotice(env, USER_REMINDER_CHANNEL, 'User');
-  let pattern: string | undefined;
-  await source.fetchRemindersDue(async (reminder: Reminder) => {
-    pattern ??= dateTimePattern(await readAppSettings(env));
-    await notice.add(reminder.id, reminderLine(dateToString(shownMoment(reminder.date, env.now()), pattern), reminder.notes));
+  await source.fetchRemindersDue(async (due: readonly Reminder[]) => {
+    const pattern = dateTimePattern(await readAppSettings(env));
+    const entries = due.map((reminder) => ({ id: reminder.id, text: reminderLine(dateToString(shownMoment(reminder.date, env.now()), pattern), reminder.notes) }));
+    await postReminders(env, USER_REMINDER_CHANNEL, 'User', entries);
   });
 }
 
@@ -63,12 +50,14 @@ export async function runPetReminders(env: CareEnv, category: CategoryKey): Prom
   const store = storeOf(env, category);
   if (!store.fetchPetRemindersDue) return;
   const rules = CARE_RULES[category];
-  const notice = new GrowingNotice(env, CATEGORY_NOTICES[category].petReminder, rules.reminderFamily);
-  let pattern: string | undefined;
-  await store.fetchPetRemindersDue(async (reminder: PetReminder) => {
-    pattern ??= dateTimePattern(await readAppSettings(env, store));
-    const pet = reminder.pet_id !== null && store.fetchBasicInfo ? await store.fetchBasicInfo(reminder.pet_id) : null;
-    const name = displayName(pet ?? { name: '', sp_genus: null, sp_species: null }, rules.nameOnly);
-    await notice.add(reminder.id, `${name}\n${reminderLine(dateToString(shownMoment(reminder.start, env.now()), pattern), reminder.reminder)}`);
+  await store.fetchPetRemindersDue(async (due: readonly PetReminder[]) => {
+    const pattern = dateTimePattern(await readAppSettings(env, store));
+    const entries: { id: number | null; text: string }[] = [];
+    for (const reminder of due) {
+      const pet = reminder.pet_id !== null && store.fetchBasicInfo ? await store.fetchBasicInfo(reminder.pet_id) : null;
+      const name = displayName(pet ?? { name: '', sp_genus: null, sp_species: null }, rules.nameOnly);
+      entries.push({ id: reminder.id, text: `${name}\n${reminderLine(dateToString(shownMoment(reminder.start, env.now()), pattern), reminder.reminder)}` });
+    }
+    await postReminders(env, CATEGORY_NOTICES[category].petReminder, rules.reminderFamily, entries);
   });
 }

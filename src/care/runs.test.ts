@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { category } from '../categories';
 import { MemoryAppBadge } from '../notifications/badge';
 import { CATEGORY_NOTICES, USER_REMINDER_CHANNEL } from '../notifications/channels';
@@ -75,6 +75,23 @@ describe('background due checks over the tarantula file', () => {
     expect(shown()).toHaveLength(1);
   });
 
+  it('stamps nothing and sets no badge flag when the post is refused; the next run announces the pets', async () => {
+    const [rosie] = await addPets({ name: 'Rosie', date_last_fed: daysAgo(12), feedeveryxdays: 7 });
+    const e = env();
+    const show = vi.spyOn(fx.platform.notifications, 'show').mockRejectedValueOnce(new Error('no permission'));
+    await expect(runCareCheck(e, 'tarantula', 'toFeed')).rejects.toThrow('no permission');
+    expect(await fx.helper.fetchPet(rosie?.id ?? -1)).toMatchObject({ lastnotify: '', tlist_f31: '' });
+    expect(await getDoubledPref('feed_badge')).not.toBe('1');
+    expect(e.badge.count).toBe(0);
+
+    fx.clock.advance(15 * 60_000);
+    await runCareCheck(e, 'tarantula', 'toFeed');
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(shown().map((n) => n.body)).toEqual(['Rosie (Days hungry: 12.01)*\n']);
+    expect((await fx.helper.fetchPet(rosie?.id ?? -1)).lastnotify).toBe(String(fx.clock.now()));
+    expect(await getDoubledPref('feed_badge')).toBe('1');
+  });
+
   it('posts watering notices only with the watering section on', async () => {
     await addPets({ name: 'Dry', tlist_f14: daysAgo(8), tlist_f16: '7' });
     const e = env();
@@ -120,7 +137,7 @@ describe('egg sacs to pull', () => {
 });
 
 describe('reminders', () => {
-  it('posts the due pet reminders as one notice before each is stamped', async () => {
+  it('posts the due pet reminders in one notice, then stamps each', async () => {
     const [rosie] = await addPets({ name: 'Rosie' });
     const db = await fx.helper.database();
     const tables = petReminderTables(category('tarantula'));
@@ -130,6 +147,7 @@ describe('reminders', () => {
     }
     await runCareCheck(env(), 'tarantula', 'petReminders');
     const notices = shown();
+    expect(notices).toHaveLength(1);
     const last = notices.at(-1);
     expect(last).toMatchObject({ id: 2601, channelId: 'q8ztPetReminderSpider', title: 'Reminders (2)' });
     expect(last?.body).toBe('Rosie\nReminder (03-10-2026 08:03 PM):\nMist\n\nRosie\nReminder (03-10-2026 08:03 PM):\nCheck\n');

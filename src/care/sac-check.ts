@@ -1,10 +1,9 @@
 import type { CategoryKey } from '../categories';
 import { CATEGORY_NOTICES } from '../notifications/channels';
-import { Filters } from '../stores/category/records/filters';
 import { checkSacIsReady, eggSacCheckDue, getLastEggsacWithMomToPull } from './egg-sacs';
 import { type CareEnv, storeOf } from './env';
 import type { NoticeText } from './notice-text';
-import { readAppSettings } from './pass';
+import { loadActivePets, readAppSettings } from './pass';
 import { CARE_RULES, type EggSacRule } from './rules';
 import { careSettings } from './settings';
 import { displayName, textOf } from './texts';
@@ -42,7 +41,9 @@ export async function runSacsToPull(env: CareEnv, category: CategoryKey): Promis
   const now = env.now();
   if (!eggSacCheckDue(care.eggSacMarker, now)) return;
   const skipped: string[] = [];
-  const ready = petsWithSacsToPull(rule, await store.fetchPets(new Filters(), true), now, skipped);
+  // The run's shared load is in the keeper's list order; this notice lists the newest pets first.
+  const pets = (await loadActivePets(env, category, store, care)).toSorted((a, b) => (b.id ?? 0) - (a.id ?? 0));
+  const ready = petsWithSacsToPull(rule, pets, now, skipped);
   if (skipped.length > 0) await env.log(`care ${category}.sacsToPull: skipped\n${skipped.join('\n')}`);
   if (ready.length > 0) {
     const notice = composeSacNotice(rule, ready, now);

@@ -1,5 +1,5 @@
 import type { CategoryDescriptor, PicturesSection } from './types';
-import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE } from './sections';
+import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 
 export const AMPHIBIAN: VertebrateCategory = {
@@ -41,6 +41,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     followUp: notice('FollowUpNotiAmphibian', 'amphibian', 2151),
     filterBadge: false,
   },
+  detailsCards: INVERTEBRATE_CARDS,
   care: { ...CARE_BASE, feedState: 'vertebrate', moltRule: false, titleName: 'amphibians', reminderFamily: 'Amphibian', eggSacs: undefined },
   customFieldNumbers: customFields(26),
   store: AMPHIBIAN_STORE_SECTION,

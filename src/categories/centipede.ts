@@ -1,5 +1,5 @@
 import type { CategoryDescriptor, PicturesSection } from './types';
-import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE } from './sections';
+import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 
 export const CENTIPEDE: PetFileCategory = {
@@ -34,6 +34,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     petReminder: petReminderNotice('Centi', 'centipede', 2603),
     filterBadge: false,
   },
+  detailsCards: INVERTEBRATE_CARDS,
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },
   customFieldNumbers: customFields(11),
   store: CENTIPEDE_STORE_SECTION,

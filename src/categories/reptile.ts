@@ -1,5 +1,5 @@
 import type { CategoryDescriptor, PicturesSection } from './types';
-import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE } from './sections';
+import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 
 export const REPTILE: VertebrateCategory = {
@@ -40,6 +40,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     clutchReminder: notice('ReptileClutchReminder', 'eggsac_reptile', 2451, false, 'show_clutch'),
     filterBadge: false,
   },
+  detailsCards: INVERTEBRATE_CARDS,
   care: {
     ...CARE_BASE,
     feedState: 'vertebrate',

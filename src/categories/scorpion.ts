@@ -1,5 +1,5 @@
 import type { CategoryDescriptor, PicturesSection } from './types';
-import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE } from './sections';
+import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 
 export const SCORPION: PetFileCategory = {
@@ -34,6 +34,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     petReminder: petReminderNotice('Scorp', 'scorpion', 2602),
     filterBadge: false,
   },
+  detailsCards: INVERTEBRATE_CARDS,
   care: { ...CARE_BASE, feedState: 'scorpion', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },
   customFieldNumbers: customFields(6),
   store: SCORPION_STORE_SECTION,

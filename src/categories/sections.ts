@@ -3,7 +3,13 @@ import { VERTEBRATE_PET_COLUMNS, vertebrateSection } from './capabilities';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys } from './choice-keys';
 import { notificationID } from './notice-ids';
 import { getSortOptions } from './sort-options';
-import { EGG_SAC_WITH_MOM, VERTEBRATE_KINDS, type CategoryDescriptor, type CategoryKey, type CategoryStoreSection, type PicturesSection, type SearchKeyLists, type VertebrateKind, type VertebrateSection } from './types';
+import { EGG_SAC_WITH_MOM, VERTEBRATE_KINDS, type CategoryDescriptor, type CategoryKey, type DetailsCardId, type CategoryStoreSection, type PicturesSection, type SearchKeyLists, type VertebrateKind, type VertebrateSection } from './types';
+
+/**
+ * The cards of an invertebrate's details page. The vertebrate and tank cards join their
+ * categories' lists as those pages are built; until then every category shows these.
+ */
+export const INVERTEBRATE_CARDS: readonly DetailsCardId[] = ['identity', 'feeding', 'watering', 'attributes', 'molting', 'breeding', 'maintenance', 'logs', 'reminders', 'notes', 'qr'];
 
 /** The care rules most categories share. */
 export const CARE_BASE = { moltRule: true, wateringSwitch: true, nameOnly: false, otherPetsLabel: false, kinds: ['feed', 'water'] } as const;

@@ -1,5 +1,5 @@
 import { getSortOptions } from './sort-options';
-import { customFields, CARE_BASE } from './sections';
+import { customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { EGG_SAC_WITH_MOM, type CategoryDescriptor, type CategoryStoreSection } from './types';
 
@@ -82,6 +82,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     petReminder: petReminderNotice('Spider', 'spider', 2601),
     filterBadge: false,
   },
+  detailsCards: INVERTEBRATE_CARDS,
   care: {
     ...CARE_BASE,
     feedState: 'arthropod',

@@ -51,6 +51,9 @@ export interface CareRules {
   reminderFamily: ReminderFamily;
 }
 
+/** The cards of a details page. */
+export type DetailsCardId = 'identity' | 'feeding' | 'watering' | 'attributes' | 'molting' | 'breeding' | 'maintenance' | 'logs' | 'reminders' | 'notes' | 'qr';
+
 /** Names of the list screens, as the current-page marker, the update check and the notices hold them. */
 export type ListPageName = 'spiders' | 'scorpions' | 'centipedes' | 'others' | 'reptiles' | 'amphibians' | 'fishes';
 
@@ -104,6 +107,8 @@ export interface CategoryDescriptor {
   /** The category's list screen name ("spiders", "scorpions", ...). */
   pageName: ListPageName;
   notices: CategoryNoticeSection;
+  /** The cards of the category's details page, in screen order. */
+  detailsCards: readonly DetailsCardId[];
   /** How the care pass judges the category's pets. */
   care: CareRules;
   /** Numbers of the category's five custom fields within the 35 of all categories. */

@@ -65,6 +65,8 @@ class EngineDatabase implements Database {
   private readonly queue = new SerialQueue();
   private handle: number | null;
   private readonly outside: SqlExecutor;
+  /** The running transaction, as the engine's scope knows its work. */
+  private owner: object | null = null;
 
   constructor(
     private readonly engine: SqliteEngine,
@@ -72,7 +74,20 @@ class EngineDatabase implements Database {
     handle: number,
   ) {
     this.handle = handle;
-    this.outside = executorOver((sql, args) => this.queue.run(() => this.exec(sql, args)));
+    this.outside = executorOver((sql, args) => this.queued(() => this.exec(sql, args)));
+  }
+
+  /**
+   * Queues `work` behind the running transaction. A call on this handle from inside that
+   * transaction's own work would wait for ever (the transaction waits for the work); where the
+   * engine can tell, it is refused at once instead. Work started from the transaction's work
+   * counts as inside it, awaited or not.
+   */
+  private queued<T>(work: () => Promise<T>): Promise<T> {
+    if (this.owner !== null && this.engine.scope?.current() === this.owner) {
+      return Promise.reject(new Error(`${this.path} was called inside its own transaction; statements there go through the transaction's executor`));
+    }
+    return this.queue.run(work);
   }
 
   get isOpen(): boolean {
@@ -109,9 +124,18 @@ class EngineDatabase implements Database {
     return this.outside.delete(table, where, whereArgs);
   }
 
-  /** Runs `work` holding the connection; statements inside must go through `tx`. */
+  /**
+   * Runs `work` holding the connection; statements inside must go through `tx`.
+   *
+   * BEGIN, each statement of the work and COMMIT travel as separate engine calls (worker
+   * messages in the browser): the work reads results between its statements (new row ids,
+   * rows it then decides on), so its statements are not known in advance and cannot be sent as
+   * one script. The queue keeps every other statement on this file out until COMMIT, so the
+   * messages of other callers never land inside the transaction. Statements known in advance
+   * go as one message through `batch()`.
+   */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.queue.run(() => this.runTransaction(work));
+    return this.queued(() => this.runTransaction(work));
   }
 
   private async runTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -120,8 +144,11 @@ class EngineDatabase implements Database {
       active ? this.exec(sql, args) : Promise.reject(new Error('Transaction already finished')),
     );
     await this.exec('BEGIN IMMEDIATE');
+    const owner = {};
+    this.owner = owner;
     try {
-      const result = await work(tx);
+      const scope = this.engine.scope;
+      const result = await (scope ? scope.run(owner, () => work(tx)) : work(tx));
       await this.exec('COMMIT');
       return result;
     } catch (error) {
@@ -129,11 +156,12 @@ class EngineDatabase implements Database {
       throw error;
     } finally {
       active = false;
+      this.owner = null;
     }
   }
 
   batch(statements: readonly Statement[]): Promise<ExecResult[]> {
-    return this.queue.run(() => {
+    return this.queued(() => {
       if (this.handle === null) return Promise.reject(new Error(`Database ${this.path} is closed`));
       return this.engine.execBatch(this.handle, statements);
     });
@@ -157,7 +185,7 @@ class EngineDatabase implements Database {
   }
 
   close(): Promise<void> {
-    return this.queue.run(async () => {
+    return this.queued(async () => {
       if (this.handle === null) return;
       const handle = this.handle;
       this.handle = null;

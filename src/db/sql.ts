@@ -25,6 +25,15 @@ function conflictClause(conflict?: ConflictAlgorithm): string {
   return conflict ? ` OR ${conflict.toUpperCase()}` : '';
 }
 
+/**
+ * A limit or offset SQLite takes: whole, at least 0 and at most the safe range. Anything that is
+ * no finite number counts as 0, so an odd limit reads nothing rather than failing or reading all.
+ */
+export function rowCount(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, Math.trunc(value)));
+}
+
 export function buildQuery(table: string, o: QueryOptions = {}): Statement {
   const columns = o.columns?.length ? o.columns.join(', ') : '*';
   let sql = `SELECT${o.distinct ? ' DISTINCT' : ''} ${columns} FROM ${identifier(table)}`;
@@ -35,10 +44,10 @@ export function buildQuery(table: string, o: QueryOptions = {}): Statement {
   const args: SqlValue[] = [...(o.whereArgs ?? [])];
   if (o.limit !== undefined) {
     sql += ' LIMIT ?';
-    args.push(o.limit);
+    args.push(rowCount(o.limit));
     if (o.offset !== undefined) {
       sql += ' OFFSET ?';
-      args.push(o.offset);
+      args.push(rowCount(o.offset));
     }
   }
   return { sql, args };

@@ -18,12 +18,24 @@ export interface Statement {
 }
 
 /**
+ * Tells the work of a transaction from other callers across its awaits, where the platform can
+ * carry a context through promises (Node's async context); the browser has none yet.
+ */
+export interface TransactionScope {
+  run<T>(owner: object, work: () => Promise<T>): Promise<T>;
+  /** The owner whose work is running now, if any. */
+  current(): object | undefined;
+}
+
+/**
  * The low-level engine: one per execution context, owning every open file.
  * Implementations: better-sqlite3 on real files (Node) and sqlite-wasm in a worker (browser).
  * Statements on one handle run strictly in the order issued.
  */
 export interface SqliteEngine {
   readonly name: string;
+  /** Lets a database refuse, at once, a call on its own handle from inside its transaction's work. */
+  readonly scope?: TransactionScope;
   /** Resolves once the engine has its storage; rejects when it cannot get it (absent: always ready). */
   ready?(): Promise<void>;
   /** Opens (creating if needed) the database file at `path` ("/vozivivivu.db"). */

@@ -2,6 +2,7 @@ import type {
   AlertOptions,
   AutocompleteInputOptions,
   ChecklistOptions,
+  TextListOptions,
   ChoiceOptions,
   ConfirmCancelOptions,
   ConfirmOptions,
@@ -28,6 +29,7 @@ export type DialogCall =
   | { kind: 'selectDate'; options: DatePickOptions }
   | { kind: 'selectTime'; initial: Date | undefined }
   | { kind: 'checklist'; options: ChecklistOptions }
+  | { kind: 'textList'; options: TextListOptions }
   | { kind: 'pictureHelp' };
 
 interface Answers {
@@ -41,6 +43,7 @@ interface Answers {
   selectDate: Date | undefined;
   selectTime: TimeOfDay | undefined;
   checklist: string[];
+  textList: undefined;
   pictureHelp: undefined;
 }
 type AnswerKind = keyof Answers;
@@ -73,6 +76,7 @@ export class ScriptedDialogs implements Dialogs {
     selectDate: [],
     selectTime: [],
     checklist: [],
+    textList: [],
     pictureHelp: [],
   };
 
@@ -128,6 +132,9 @@ export class ScriptedDialogs implements Dialogs {
   async checklist(options: ChecklistOptions) {
     this.calls.push({ kind: 'checklist', options });
     return this.next('checklist') ?? options.items.map((i) => i.id);
+  }
+  async textList(options: TextListOptions) {
+    this.calls.push({ kind: 'textList', options });
   }
   async pictureHelp() {
     this.calls.push({ kind: 'pictureHelp' });

@@ -96,6 +96,19 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         ]);
       });
 
+      it.each([
+        ['a lone high surrogate', 'a\uD800b'],
+        ['a lone low surrogate at the end', 'ab\uDC00'],
+        ['a reversed pair', '\uDC00\uD800'],
+      ])('stores text with %s as well-formed UTF-8, the same in every engine', async (_, text) => {
+        const db = await fresh();
+        await db.insert('t', { s: text });
+        const [row] = await db.rawQuery('SELECT s, hex(s) AS h FROM t WHERE s = ?', [text]);
+        const expected = text.replace(/[\uD800-\uDFFF]/g, '\uFFFD');
+        expect(row?.['s']).toBe(expected);
+        expect(row?.['h']).toBe(Array.from(new TextEncoder().encode(expected), (b) => b.toString(16).padStart(2, '0').toUpperCase()).join(''));
+      });
+
       it('reads integer expressions as numbers and text as strings', async () => {
         const db = await fresh();
         const [row] = await db.rawQuery("SELECT 1 + 1 AS two, 7 / 2 AS half, '5' AS five, ? AS arg", [3]);

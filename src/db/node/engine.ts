@@ -1,19 +1,24 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import BetterSqlite3 from 'better-sqlite3';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 import { rowsFromArrays } from '../rows';
-import type { ExecResult, SqliteEngine, SqlValue, Statement } from '../types';
+import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope } from '../types';
 import { StatementCache } from '../statement-cache';
 import { databaseImage } from '../web/database-image';
 
 const INT64_LIMIT = 2 ** 63;
 
+// A string with a lone surrogate is no text UTF-8 can hold; the browser engine stores U+FFFD for it.
+const LONE_SURROGATE = /\p{Surrogate}/gu;
+
 /**
  * better-sqlite3 binds every JS number as REAL, so 5 written into a TEXT column would read back
  * as "5.0". The browser engine binds every integral number that fits 64 bits as INTEGER; bind
- * them the same way here.
+ * them the same way here. Text is bound well-formed, as the browser engine binds it.
  */
 function toBindable(value: SqlValue): unknown {
+  if (typeof value === 'string') return value.replace(LONE_SURROGATE, '\uFFFD');
   if (typeof value === 'number' && Number.isInteger(value) && value >= -INT64_LIMIT && value < INT64_LIMIT) {
     return BigInt(value);
   }
@@ -43,9 +48,16 @@ interface OpenFile {
   statements: StatementCache<BetterSqlite3.Statement>;
 }
 
+/** Node carries the transaction's owner through the work's awaits. */
+function asyncScope(): TransactionScope {
+  const storage = new AsyncLocalStorage<object>();
+  return { run: (owner, work) => storage.run(owner, work), current: () => storage.getStore() };
+}
+
 /** Database files on disk under `root`; a path "/x.db" names root/x.db. */
 export class NodeSqliteEngine implements SqliteEngine {
   readonly name = 'better-sqlite3';
+  readonly scope = asyncScope();
   private readonly handles = new Map<number, OpenFile>();
   private nextHandle = 1;
 

@@ -81,7 +81,7 @@ export class AppWideStore {
   fetchRemindersByID(ids: readonly (number | string)[]): Promise<Reminder[]> {
     return this.run((db) => general.fetchRemindersByID(db, ids, this.now()));
   }
-  /** Posts each due reminder and stamps it once posted; a failing look-up rejects for the caller to log. */
+  /** Posts the due reminders in one notice and stamps each once it was posted; a failing look-up rejects for the caller to log. */
   fetchRemindersDue(post: general.ReminderPoster<Reminder>): Promise<Reminder[]> {
     return this.run((db) => general.fetchRemindersDue(db, this.now(), post));
   }

@@ -1,3 +1,4 @@
+import { readLogged } from './records/logged-read';
 import type { CategoryStoreSection, EventKind } from '../../categories';
 import type { SqlExecutor } from '../../db';
 import type { StoreContext } from './context';
@@ -24,7 +25,7 @@ async function readEvents<K extends EventKind>(
     orderBy: newestFirst(EVENT_TYPES[kind].dateColumn),
     ...(limit === undefined ? {} : { limit }),
   });
-  return rows.map((row) => codec.fromMap(row));
+  return rows.map((row) => readLogged((mode) => codec.fromMap(row, mode), () => `${ctx.store.tables[kind]} row ${String(row['id'])}`));
 }
 
 /** Every record of one kind of the pet, newest first. */
@@ -33,7 +34,7 @@ export async function fetchAllEvents<K extends EventKind>(ctx: StoreContext, kin
 }
 
 export async function fetchLimitedEvents<K extends EventKind>(ctx: StoreContext, kind: K, petId: number, count: number): Promise<EventRecords[K][]> {
-  return readEvents(ctx, kind, await ctx.database(), `${ctx.store.petIdColumn} = ?`, [petId], Math.max(0, Math.trunc(count)));
+  return readEvents(ctx, kind, await ctx.database(), `${ctx.store.petIdColumn} = ?`, [petId], count);
 }
 
 /** The record with the id, or a plain record of the kind when there is none. */

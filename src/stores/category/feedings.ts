@@ -1,6 +1,7 @@
 import type { SqlExecutor } from '../../db';
 import type { AfterCommit, FoodItems, StoreContext } from './context';
 import type { Feeding } from './records/feeding';
+import { readLogged } from './records/logged-read';
 
 // Feed dates are millisecond texts; they order as numbers so dates before 2001 and 1970 sort right.
 const NEWEST_FIRST = 'CAST(date_last_fed AS INTEGER) DESC';
@@ -13,7 +14,7 @@ async function readFeedings(ctx: StoreContext, exec: SqlExecutor, where: string,
     orderBy: NEWEST_FIRST,
     ...(limit === undefined ? {} : { limit }),
   });
-  return rows.map((row) => ctx.codecs.feeding.fromMap(row));
+  return rows.map((row) => readLogged((mode) => ctx.codecs.feeding.fromMap(row, mode), () => `${ctx.store.tables.feed} row ${String(row['id'])}`));
 }
 
 /** The first feeding found, or the category's plain one (eaten, no food) when there is none. */

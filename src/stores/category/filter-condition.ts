@@ -25,6 +25,16 @@ const NOTHING = '0 = 1';
 
 type Translate = (key: string) => string | undefined;
 
+// SQLite refuses a LIKE pattern longer than 50,000 bytes; a longer search is matched as plain text.
+const LIKE_PATTERN_LIMIT = 50_000;
+
+/** A "contains" term for a search text of any length; case-blind for ASCII, as LIKE is. */
+export function containsTerm(column: string, value: string): { sql: string; arg: string } {
+  const pattern = `%${value}%`;
+  if (new TextEncoder().encode(pattern).length <= LIKE_PATTERN_LIMIT) return { sql: `${column} LIKE ?`, arg: pattern };
+  return { sql: `instr(LOWER(${column}), LOWER(?)) > 0`, arg: value };
+}
+
 /** The key whose translated text equals the label, or undefined. */
 export function keyOfLabel(label: string, keys: readonly string[], translate: Translate): string | undefined {
   if (label === '') return undefined;
@@ -45,7 +55,10 @@ export function getWhereFromFilter(
     terms.push(sql);
     args.push(...values);
   };
-  const like = (column: string, value: string) => term(`${column} LIKE ?`, `%${value}%`);
+  const like = (column: string, value: string) => {
+    const contains = containsTerm(column, value);
+    term(contains.sql, contains.arg);
+  };
   const keyed = (field: SearchKey, column: string, list: readonly string[]) => {
     const label = filters[field];
     if (!isSet(label)) return;
@@ -57,7 +70,8 @@ export function getWhereFromFilter(
 
   const name = filters.searchName;
   if (isSet(name)) {
-    if (switchAt(settings, SHOW_ID_SWITCH) === '1') term('(name LIKE ? OR id = ?)', `%${name}%`, name);
+    const contains = containsTerm('name', name);
+    if (switchAt(settings, SHOW_ID_SWITCH) === '1') term(`(${contains.sql} OR id = ?)`, contains.arg, name);
     else like('name', name);
   }
   if (isSet(filters.searchGenus)) like('sp_genus', filters.searchGenus);

@@ -5,8 +5,9 @@ import type { StoreContext } from './context';
 import { fetchAllEvents } from './events';
 import { fetchLastFeeding, fetchLastRefusedFeeding } from './feedings';
 import { PAGE_CONDITIONS } from './pages';
+import { readLogged } from './records/logged-read';
 import type { PetRecord } from './records/pet';
-import { vertebrateRecordTables } from '../../categories/capabilities';
+import { petRecordTables } from './record-tables';
 
 /** One pet with its species, last feedings and its molt, maintenance and log histories. */
 export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {
@@ -20,7 +21,7 @@ export async function fetchPet<P extends PetRecord>(ctx: StoreContext<P>, id: nu
     if (!fresh.tlist_f2) fresh.tlist_f2 = 'owned';
     return fresh;
   }
-  const pet = ctx.codecs.readPet(row);
+  const pet = readLogged((mode) => ctx.codecs.readPet(row, mode), () => `${pets} row ${id}`);
   if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
   if (ctx.store.postponement && pet.tlist_f32 === '1' && pet.tlist_f33 !== null) {
     const end = parseLocalDateTime(pet.tlist_f33);
@@ -81,14 +82,13 @@ function idChunks(ids: readonly number[]): number[][] {
 export async function deletePets(ctx: StoreContext, ids: readonly number[]): Promise<void> {
   const chunks = idChunks(ids);
   if (chunks.length === 0) return;
-  const { tables, petIdColumn, eventKinds } = ctx.store;
-  const records = [tables.feed, ...eventKinds.map((k) => tables[k]), ...vertebrateRecordTables(ctx.store), ...ctx.store.extraPetTables];
+  const { tables } = ctx.store;
+  const records = petRecordTables(ctx.store);
   const statements: Statement[] = chunks.flatMap((chunk) => {
     const marks = placeholders(chunk.length);
     return [
       { sql: `DELETE FROM ${tables.pets} WHERE id IN (${marks})`, args: chunk },
-      ...records.map((table) => ({ sql: `DELETE FROM ${table} WHERE ${petIdColumn} IN (${marks})`, args: chunk })),
-      { sql: `DELETE FROM ${tables.petReminder} WHERE pet_id IN (${marks})`, args: chunk },
+      ...records.map(({ table, column }) => ({ sql: `DELETE FROM ${table} WHERE ${column} IN (${marks})`, args: chunk })),
     ];
   });
   const db = await ctx.database();

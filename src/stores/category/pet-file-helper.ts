@@ -186,7 +186,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
   async fetchAllPetReminders(petId: number): Promise<PetReminder[]> {
     return fetchAllPetReminders(await this.database(), this.reminderTables, petId);
   }
-  /** Reminders due now, each stamped once `post` has announced it. */
+  /** Reminders due now, each stamped once `post` has announced them together. */
   async fetchPetRemindersDue(post: ReminderPoster<PetReminder>): Promise<PetReminder[]> {
     return fetchPetRemindersDue(await this.database(), this.reminderTables, this.now(), post);
   }

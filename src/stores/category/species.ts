@@ -1,3 +1,5 @@
+import { foldedName, renameSpeciesRows, speciesIdsNamed, speciesNameAbsent } from './species-names';
+import { containsTerm } from './filter-condition';
 import type { SqlExecutor } from '../../db';
 import type { StoreContext } from './context';
 import { pageCondition } from './pages';
@@ -36,7 +38,8 @@ export async function fetchSpeciesInPage(ctx: StoreContext, filters: Filters): P
 
 /** Species whose genus contains the text, case ignored ("%" and "_" keep their LIKE meaning). */
 export function filterSpeciesFromGenus(ctx: StoreContext, genus: string): Promise<Species[]> {
-  return list(ctx, listSelect(ctx, 'LOWER(a.genus) LIKE ?', 'species'), [`%${genus.toLowerCase()}%`]);
+  const contains = containsTerm('LOWER(a.genus)', genus.toLowerCase());
+  return list(ctx, listSelect(ctx, contains.sql, 'species'), [contains.arg]);
 }
 
 /** The first species named exactly so (case-sensitive), or a new record of the category without id. */
@@ -96,12 +99,8 @@ function requireTexts(values: Record<string, unknown>): void {
   }
 }
 
-async function nameAbsent(ctx: StoreContext, exec: SqlExecutor, genus: string, species: string): Promise<boolean> {
-  const rows = await exec.rawQuery(`SELECT COUNT(*) num FROM ${ctx.store.tables.species} WHERE LOWER(genus) = ? AND LOWER(species) = ?`, [
-    genus.toLowerCase(),
-    species.toLowerCase(),
-  ]);
-  return rows[0]?.['num'] === 0;
+function nameAbsent(ctx: StoreContext, exec: SqlExecutor, genus: string, species: string): Promise<boolean> {
+  return speciesNameAbsent(exec, ctx.store.tables.species, genus, species);
 }
 
 /** Adds the species unless one of that name exists, letter case ignored. */
@@ -134,13 +133,18 @@ export async function doUpdateSpecies(ctx: StoreContext, from: { genus: string; 
     }
     // The row being renamed is not "the new name already exists" when only letter case changes.
     const caseOnly =
-      from.genus.toLowerCase() === values.genus.toLowerCase() &&
-      from.species.toLowerCase() === values.species.toLowerCase() &&
+      foldedName(from.genus) === foldedName(values.genus) &&
+      foldedName(from.species) === foldedName(values.species) &&
       (from.genus !== values.genus || from.species !== values.species);
     if (!caseOnly && !(await nameAbsent(ctx, tx, values.genus, values.species))) return;
-    await tx.rawUpdate(
-      `UPDATE ${ctx.store.tables.species} SET genus = ?, species = ?, country = ?, notes = ?, type = ?, urtbris = ? WHERE LOWER(genus) = LOWER(?) AND LOWER(species) = LOWER(?)`,
-      [values.genus, values.species, values.country, values.notes, values.type, values.uhair, from.genus, from.species],
-    );
+    const table = ctx.store.tables.species;
+    await renameSpeciesRows(tx, table, await speciesIdsNamed(tx, table, from.genus, from.species), [
+      values.genus,
+      values.species,
+      values.country,
+      values.notes,
+      values.type,
+      values.uhair,
+    ]);
   });
 }

@@ -251,8 +251,8 @@ describe('other-pets reminders', () => {
     const reminder = await fx.other.insertPetReminder({ ...newPetReminder(), pet_id: id, start: String(at(9)), repeat: 'daily', reminder: 'mist' });
     fx.clock.set(at(9, 5, 1));
     const posted: string[] = [];
-    const due = await fx.other.fetchPetRemindersDue(async (r) => {
-      posted.push(r.reminder ?? '');
+    const due = await fx.other.fetchPetRemindersDue(async (shown) => {
+      posted.push(...shown.map((r) => r.reminder ?? ''));
     });
     expect(posted).toEqual(['mist']);
     expect(due[0]?.next_notification).toBe(String(at(9, 0, 2)));

@@ -1,5 +1,6 @@
 import type { PicturesSection } from '../../categories';
 import type { SqlExecutor } from '../../db';
+import { createPetIndexes } from '../category/record-tables';
 
 /*
  * The pictures file of a category: photos and pet documents. The creating statements keep the
@@ -41,6 +42,10 @@ export async function upgradePictures(
 export async function createPicturesTables(db: SqlExecutor, tables: PicturesSection): Promise<void> {
   await db.execute(photosDdl(tables));
   await db.execute(documentsDdl(tables));
+  await createPetIndexes(db, [
+    { table: tables.photos, column: tables.photoPetColumn },
+    { table: tables.documents, column: 'pet_id' },
+  ]);
   try {
     const names = new Set((await db.rawQuery(`PRAGMA table_info(${tables.documents})`)).map((row) => row['name']));
     if (!names.has('mime')) {

@@ -142,7 +142,7 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
     await other().insertPetReminder({ ...newPetReminder(), pet_id: pet.id, start, reminder: 'other', repeat: 'none' });
 
     const posted: string[] = [];
-    const due = await store().fetchPetRemindersDue(async (r) => void posted.push(r.reminder ?? ''));
+    const due = await store().fetchPetRemindersDue(async (shown) => void posted.push(...shown.map((r) => r.reminder ?? '')));
     expect(posted).toEqual(['mist']);
     expect(due.map((r) => r.reminder)).toEqual(['mist']);
     const shown = await store().fetchPetRemindersByID(due.map((r) => r.id ?? -1));

@@ -1,5 +1,5 @@
+import { speciesNameAbsent } from '../category/species-names';
 import type { SqlExecutor } from '../../db';
-import { checkIfNotExists } from '../category/schema';
 
 /** A catalogue correction of an older file: a rename (from → to) or an addition (to only). */
 export interface SpeciesCorrection {
@@ -45,11 +45,7 @@ export const SPECIES_CORRECTIONS: Readonly<Record<5 | 6 | 8, readonly SpeciesCor
 
 /** Whether no row carries the name, letter case ignored. */
 export function speciesAbsent(tx: SqlExecutor, table: string, genus: string, species: string): Promise<boolean> {
-  return checkIfNotExists(
-    tx,
-    `SELECT COUNT(*) num FROM ${table} WHERE LOWER(genus) = ? AND LOWER(species) = ?`,
-    [genus.toLowerCase(), species.toLowerCase()],
-  );
+  return speciesNameAbsent(tx, table, genus, species);
 }
 
 /**

@@ -16,6 +16,7 @@ import {
   AlertView,
   AutocompleteInputView,
   ChecklistView,
+  TextListView,
   ChoiceView,
   ConfirmCancelView,
   ConfirmView,
@@ -148,6 +149,9 @@ export function createIonicDialogs(deps: IonicDialogsOptions = {}): IonicDialogs
       };
       await ask<true>((close) => <ChecklistView options={options} onRemaining={keep} close={close} />);
       return remaining;
+    },
+    textList: async (options) => {
+      await ask<true>((close) => <TextListView options={options} close={close} />);
     },
     loading: (title, message): OpenDialog => busy(title, message, false),
     progress: (title, message) => busy(title, message, true),

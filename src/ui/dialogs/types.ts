@@ -127,6 +127,13 @@ export interface ChecklistOptions {
   closeLabel: string;
 }
 
+/** Rows of text to read, closed by one button. */
+export interface TextListOptions {
+  title: string;
+  rows: readonly string[];
+  closeLabel: string;
+}
+
 export interface ToastOptions {
   /** Seconds for the edge alert; 1 is the short platform toast. */
   length?: number;
@@ -163,6 +170,7 @@ export interface Dialogs {
   selectTime(initial?: Date): Promise<TimeOfDay | undefined>;
   /** The ids still listed when the keeper closes the list. */
   checklist(options: ChecklistOptions): Promise<string[]>;
+  textList(options: TextListOptions): Promise<void>;
   loading(title: string, message: string): OpenDialog;
   progress(title: string, message: string): ProgressDialog;
   toast(message: string, options?: ToastOptions): void;

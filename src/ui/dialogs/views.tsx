@@ -12,6 +12,7 @@ import type {
   AlertOptions,
   AutocompleteInputOptions,
   ChecklistOptions,
+  TextListOptions,
   ChoiceOptions,
   ConfirmCancelOptions,
   ConfirmOptions,
@@ -289,6 +290,26 @@ export function ChecklistView(props: { options: ChecklistOptions; onRemaining: (
         </div>
       }
       actions={[{ label: options.closeLabel, onPress: () => props.close(true) }]}
+    />
+  );
+}
+
+export function TextListView({ options, close }: { options: TextListOptions; close: Close<true> }) {
+  return (
+    <CustomDialog
+      title={options.title}
+      titlePadding={pad(23, 20, 0, 0)}
+      contentPadding={pad(15, 0, 15, 0)}
+      content={
+        <div className="vl-text-list">
+          {options.rows.map((row, index) => (
+            <div key={index} className="vl-text-list-row">
+              {row}
+            </div>
+          ))}
+        </div>
+      }
+      actions={[{ label: options.closeLabel, onPress: () => close(true) }]}
     />
   );
 }

@@ -61,8 +61,8 @@ export async function fetchRemindersByID(
   return rows.map(reminderFromMap);
 }
 
-/** Posts one due reminder's notice; a reminder is stamped only after its poster completed. */
-export type ReminderPoster<T> = (reminder: T) => Promise<void>;
+/** Posts the notice of every due reminder of a run at once; each is stamped only after it completed. */
+export type ReminderPoster<T> = (due: readonly T[]) => Promise<void>;
 
 /** The condition of a due reminder, with its two arguments (look-ahead end, run stamp). */
 export const DUE_CONDITION =
@@ -71,19 +71,46 @@ export const DUE_CONDITION =
 
 export const dueArgs = (now: number): [number, number] => [now + DUE_LOOK_AHEAD_MS, now];
 
+/** A due reminder as read, and as it is stored once shown. */
+export interface DueReminder<T> {
+  reminder: T;
+  stamped: T;
+}
+
 /**
- * Posts each due row through `fire`, which stamps it after its post; answers the stamped ones.
- * A row whose reading, post or stamp fails is left as it was for the next run, so one bad
- * reminder never keeps the later ones from being posted.
+ * Posts the readable due rows in one notice through `post`, then stamps each through `stamp`;
+ * answers the stamped ones. A row that cannot be read, or is not to be shown (`read` answers
+ * null), is left as it was; a refused post leaves every row for the next run; a failed stamp
+ * costs only its own reminder.
  */
-export async function fireEach<T>(rows: readonly Row[], fire: (row: Row) => Promise<T | null>): Promise<T[]> {
-  const fired: T[] = [];
+export async function fireAll<T>(
+  rows: readonly Row[],
+  read: (row: Row) => DueReminder<T> | null,
+  post: ReminderPoster<T>,
+  stamp: (stamped: T) => Promise<void>,
+): Promise<T[]> {
+  const due: DueReminder<T>[] = [];
   for (const row of rows) {
     try {
-      const stamped = await fire(row);
-      if (stamped !== null) fired.push(stamped);
+      const found = read(row);
+      if (found) due.push(found);
     } catch {
       // Contained to this reminder.
+    }
+  }
+  if (due.length === 0) return [];
+  try {
+    await post(due.map((d) => d.reminder));
+  } catch {
+    return [];
+  }
+  const fired: T[] = [];
+  for (const { stamped } of due) {
+    try {
+      await stamp(stamped);
+      fired.push(stamped);
+    } catch {
+      // Shown again by the next run.
     }
   }
   return fired;
@@ -91,9 +118,9 @@ export async function fireEach<T>(rows: readonly Row[], fire: (row: Row) => Prom
 
 /**
  * Finds the reminders due at `now` (active, next time at most 7 min 30 s ahead or past, not yet
- * stamped by this run), posts each and only then stamps and re-arms it. Answers the reminders
- * posted. A reminder whose post or stamp fails is left as it was and is met again by the next
- * run; a failing query rejects, so the run that asked can log it.
+ * stamped by this run), posts them in one notice and only then stamps and re-arms each. Answers
+ * the reminders stamped. When the post fails every reminder is left as it was (a failed stamp
+ * leaves its own) and met again by the next run; a failing query rejects, so the run can log it.
  */
 export async function fetchRemindersDue(
   db: SqlExecutor,
@@ -101,11 +128,13 @@ export async function fetchRemindersDue(
   post: ReminderPoster<Reminder>,
 ): Promise<Reminder[]> {
   const rows = await db.query(TABLE, { columns: REMINDER_COLUMNS, where: DUE_CONDITION, whereArgs: dueArgs(now) });
-  return fireEach(rows, async (row) => {
-    const reminder = reminderFromMap(row);
-    const stamped = { ...reminder, ...timesAfterFiring(reminder.date, reminder.repeat, now) };
-    await post(reminder);
-    await updateReminderNoDateAdjust(db, stamped);
-    return stamped;
-  });
+  return fireAll(
+    rows,
+    (row) => {
+      const reminder = reminderFromMap(row);
+      return { reminder, stamped: { ...reminder, ...timesAfterFiring(reminder.date, reminder.repeat, now) } };
+    },
+    post,
+    (stamped) => updateReminderNoDateAdjust(db, stamped),
+  );
 }

@@ -1,7 +1,7 @@
 import type { CategoryDescriptor } from '../../../categories';
 import { identifier, placeholders, type Row, type SqlExecutor } from '../../../db';
 import { parseRowIds } from '../row-values';
-import { type ReminderPoster, DUE_CONDITION, dueArgs, fireEach } from './general';
+import { type ReminderPoster, DUE_CONDITION, dueArgs, fireAll } from './general';
 import { PET_REMINDER_COLUMNS, petReminderFromMap, petReminderToMap, type PetReminder } from './records';
 import { timesAfterFiring, timesOnInsert, timesOnUpdate, todayBounds } from './timing';
 
@@ -92,8 +92,8 @@ function belongsToListedPet(row: Row): boolean {
 
 /**
  * As the general due run, for one category's pet reminders; reminders of pets outside the main
- * list are left untouched and met again by later runs. A reminder that cannot be read or posted
- * stays unstamped and the later ones are still posted; a failing query rejects.
+ * list are left untouched and met again by later runs. A reminder that cannot be read stays
+ * unstamped and the others are still posted, in one notice; a failing query rejects.
  */
 export async function fetchPetRemindersDue(
   db: SqlExecutor,
@@ -102,14 +102,16 @@ export async function fetchPetRemindersDue(
   post: ReminderPoster<PetReminder>,
 ): Promise<PetReminder[]> {
   const rows = await db.rawQuery(withPetStatus(tables) + DUE_CONDITION, dueArgs(now));
-  return fireEach(rows, async (row) => {
-    if (!belongsToListedPet(row)) return null;
-    const reminder = petReminderFromMap(row);
-    const stamped = { ...reminder, ...timesAfterFiring(reminder.start, reminder.repeat, now) };
-    await post(reminder);
-    await updatePetReminderNoDateAdjust(db, tables, stamped);
-    return stamped;
-  });
+  return fireAll(
+    rows,
+    (row) => {
+      if (!belongsToListedPet(row)) return null;
+      const reminder = petReminderFromMap(row);
+      return { reminder, stamped: { ...reminder, ...timesAfterFiring(reminder.start, reminder.repeat, now) } };
+    },
+    post,
+    (stamped) => updatePetReminderNoDateAdjust(db, tables, stamped),
+  );
 }
 
 /**

@@ -82,7 +82,7 @@ describe('general reminders', () => {
   it('fires a single reminder once', async () => {
     const now = ctx.clock.now();
     await ctx.store.insertReminder(reminder(now - HOUR, 'none'));
-    const post = vi.fn<(r: Reminder) => Promise<void>>(ignore);
+    const post = vi.fn<(due: readonly Reminder[]) => Promise<void>>(ignore);
     expect(await ctx.store.fetchRemindersDue(post)).toMatchObject([{ next_notification: '', last_notification: String(now) }]);
     ctx.clock.advance(15 * 60_000);
     expect(await ctx.store.fetchRemindersDue(post)).toEqual([]);
@@ -120,7 +120,7 @@ describe('general reminders', () => {
   it('stamps a reminder only after its notice was posted', async () => {
     const now = ctx.clock.now();
     await ctx.store.insertReminder(reminder(now, 'none'));
-    const failing = vi.fn<(r: Reminder) => Promise<void>>(async () => {
+    const failing = vi.fn<(due: readonly Reminder[]) => Promise<void>>(async () => {
       throw new Error('no permission');
     });
     expect(await ctx.store.fetchRemindersDue(failing)).toEqual([]);
@@ -195,22 +195,26 @@ describe('pet reminders', () => {
     expect(wishlist).toEqual([{ last_notification: '' }]);
   });
 
-  it('posts the later reminders when one cannot be read or posted, leaving those unstamped', async () => {
+  it('posts the readable reminders in one notice and stamps them only after it was posted', async () => {
     const now = String(ctx.clock.now());
     const due = { status: 'active', next_notification: now, last_notification: '' };
     await ctx.db.insert('tarantula_Pet_Reminder', { ...due, pet_id: 1, reminder: 'unreadable', start: 'soon', repeat: 'daily' });
-    await ctx.db.insert('tarantula_Pet_Reminder', { ...due, pet_id: 1, reminder: 'refused', start: now, repeat: 'none' });
-    await ctx.db.insert('tarantula_Pet_Reminder', { ...due, pet_id: 1, reminder: 'shown', start: now, repeat: 'none' });
-    const post = vi.fn<(r: PetReminder) => Promise<void>>(async (r) => {
-      if (r.reminder === 'refused') throw new Error('no permission');
+    await ctx.db.insert('tarantula_Pet_Reminder', { ...due, pet_id: 1, reminder: 'mist', start: now, repeat: 'none' });
+    await ctx.db.insert('tarantula_Pet_Reminder', { ...due, pet_id: 1, reminder: 'check', start: now, repeat: 'none' });
+    const stamps = async () => (await ctx.db.rawQuery('SELECT reminder, last_notification FROM tarantula_Pet_Reminder ORDER BY id')).map((r) => r['last_notification']);
+
+    const refused = vi.fn<(shown: readonly PetReminder[]) => Promise<void>>(async () => {
+      throw new Error('no permission');
     });
+    expect(await fetchPetRemindersDue(ctx.db, tables, ctx.clock.now(), refused)).toEqual([]);
+    expect(await stamps()).toEqual(['', '', '']);
+
+    const post = vi.fn<(shown: readonly PetReminder[]) => Promise<void>>(ignore);
     const fired = await fetchPetRemindersDue(ctx.db, tables, ctx.clock.now(), post);
-    expect(fired.map((r) => r.reminder)).toEqual(['shown']);
-    expect(await ctx.db.rawQuery('SELECT reminder, last_notification FROM tarantula_Pet_Reminder ORDER BY id')).toEqual([
-      { reminder: 'unreadable', last_notification: '' },
-      { reminder: 'refused', last_notification: '' },
-      { reminder: 'shown', last_notification: now },
-    ]);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0]?.[0].map((r) => r.reminder)).toEqual(['mist', 'check']);
+    expect(fired.map((r) => r.reminder)).toEqual(['mist', 'check']);
+    expect(await stamps()).toEqual(['', now, now]);
   });
 
   it('the reminders of the day carry the pet and re-arm nothing', async () => {

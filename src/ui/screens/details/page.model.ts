@@ -48,6 +48,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     super({
       petId: deps.petId,
       isLoading: true,
+      loadFailed: false,
       pet: null,
       form,
       loadedForm: form,
@@ -130,10 +131,10 @@ export class DetailsPageModel extends Store<DetailsPageState> {
 
   // Loading.
 
-  /** Loads the pet, its cards' records, the catalogue and the settings; a failure keeps what was shown. */
+  /** Loads the pet, its cards' records, the catalogue and the settings; a failure keeps what was shown and is shown with a retry. */
   async load(): Promise<void> {
     const serial = ++this.loadSerial;
-    this.update({ isLoading: true });
+    this.update({ isLoading: true, loadFailed: false });
     const { data } = this.deps;
     const petId = this.getSnapshot().petId;
     try {
@@ -163,7 +164,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       this.afterEdit();
     } catch (error) {
       console.debug('details load failed', error instanceof Error ? error.message : error);
-      // The overlay stays until a later load succeeds; what was shown stays.
+      // What was shown stays; the page says the load failed and offers it again.
+      if (!this.disposed && serial === this.loadSerial) this.update({ isLoading: false, loadFailed: true });
     }
   }
 

@@ -1,34 +1,12 @@
-import type { CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, category, type CategoryKey, type DetailsCardId } from '../../../categories';
 
 /** The cards of a details page, in screen order. */
-export type SectionId =
-  | 'identity'
-  | 'feeding'
-  | 'watering'
-  | 'attributes'
-  | 'molting'
-  | 'breeding'
-  | 'maintenance'
-  | 'logs'
-  | 'reminders'
-  | 'notes'
-  | 'qr';
+export type SectionId = DetailsCardId;
 
-const INVERTEBRATE: readonly SectionId[] = ['identity', 'feeding', 'watering', 'attributes', 'molting', 'breeding', 'maintenance', 'logs', 'reminders', 'notes', 'qr'];
-
-/**
- * The cards each category's page shows. The vertebrate and tank cards join their categories'
- * lists as those pages are built; until then every category shows the shared cards.
- */
-export const DETAILS_SECTIONS: Readonly<Record<CategoryKey, readonly SectionId[]>> = {
-  tarantula: INVERTEBRATE,
-  scorpion: INVERTEBRATE,
-  centipede: INVERTEBRATE,
-  other: INVERTEBRATE,
-  reptile: INVERTEBRATE,
-  amphibian: INVERTEBRATE,
-  fish: INVERTEBRATE,
-};
+/** The cards each category's page shows, from its descriptor. */
+export const DETAILS_SECTIONS: Readonly<Record<CategoryKey, readonly SectionId[]>> = Object.fromEntries(
+  CATEGORY_KEYS.map((key) => [key, category(key).detailsCards]),
+) as Record<CategoryKey, readonly SectionId[]>;
 
 /** The picture picked for a pet: its stored name (gallery file names lose picker prefixes and extension). */
 export function pictureName(source: 'camera' | 'gallery', fileName: string, now: number): string {

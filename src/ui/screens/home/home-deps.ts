@@ -86,6 +86,8 @@ export interface HomeServices {
   dueMarkers: DueMarkerSource;
   /** The seven logo paths by logo name (none where the keeper has no logo). */
   categoryLogos(): Promise<Record<string, string | undefined>>;
+  /** The keeper's picture when the profile sets it as the home screen's background, else none. */
+  profilePicture(): Promise<Uint8Array | null>;
   /** The payload of a notice tap that waits for the home screen; taking it clears it. */
   takePendingPayload(): string;
   /** Runs the update check when it is due today; answers whether a newer version exists and which. */

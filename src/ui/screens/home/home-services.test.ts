@@ -5,7 +5,8 @@ import type { CategoryKey } from '../../../categories';
 import { PETS_TABLE } from '../../../helpers/category-tables';
 import { useServicePlatform } from '../../../services/service-test-platform';
 import { resetPicturesDatabasesForTests } from '../../../stores/pictures/pictures-database';
-import { activePets } from './home-services';
+import { activePets, categoryPictureOf } from './home-services';
+import { fetchAboutMe, saveAboutMePic, updateAboutMeSingleColumn } from '../../../stores/appwide/profile';
 
 useServicePlatform(new Date(2026, 0, 31, 10, 0));
 const KEYS = Object.keys(MAIN_STORES) as CategoryKey[];
@@ -24,5 +25,22 @@ describe('the active pets the update check reports', () => {
     }
     const counts = await Promise.all(KEYS.map((key) => activePets(key)));
     expect(counts).toEqual(KEYS.map((_, i) => 2 + i));
+  });
+});
+
+describe('the keeper picture behind the tiles', () => {
+  it.each([
+    ['a picture set as the category picture', '1', '1', [7]],
+    ['a picture not set as it', '1', '0', null],
+    ['the switch without a picture', '0', '1', null],
+  ])('shows %s: %j', async (_, haspic, asCategoryPicture, shown) => {
+    const db = await MAIN_STORES.tarantula().getDatabaseInstance();
+    const profile = () => db.transaction((tx) => fetchAboutMe(tx, { generateId: () => 'app-id' }));
+    await profile();
+    await saveAboutMePic(db, new Uint8Array([7]));
+    await updateAboutMeSingleColumn(db, 'haspic', haspic);
+    await updateAboutMeSingleColumn(db, 'aboutme_f5', asCategoryPicture);
+    const picture = categoryPictureOf(await profile());
+    expect(picture ? [...picture] : null).toEqual(shown);
   });
 });

@@ -3,18 +3,18 @@ import { DATABASE_FILES } from '../../../backup/database-files';
 import { MAIN_STORES, databaseAccess } from '../../../backup/database-access';
 import type { CategoryKey } from '../../../categories';
 import { buildSettings } from '../../../facts/build-settings';
-import { appInfo, loadAssets } from '../../../facts/device';
+import { appInfo } from '../../../facts/device';
 import { lauchAppStore } from '../../../facts/store-pages';
 import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { takePendingNotificationPayload } from '../../../notifications/taps';
 import { getPlatform } from '../../../platform';
 import { hasBackupAlerts, setDataBackupNotification } from '../../../services/backup-status';
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
-import { cleanAssetsDirectory } from '../../../services/storage-folders';
+import { renewAssets } from '../../../services/storage-folders';
 import { BADGE_ORDER, checkLastActionSharedPref, getToChangeFilterCount, getToFeedCount, getToWaterCount } from '../../../services/switches';
 import { checkForAppUpdate, loadDidYouKnow, petCounts, UPDATE_CHECK_MARKER, updateCheckResult } from '../../../services/update-check';
 import { generateUniqueID } from '../../../services/unique-id';
-import { fetchAboutMe } from '../../../stores/appwide/profile';
+import { type AboutMeDetails, fetchAboutMe } from '../../../stores/appwide/profile';
 import { fetchRemindersByID } from '../../../stores/appwide/reminders/general';
 import { getGetDateFormat, getGetTimeFormat } from '../../../stores/category/records/settings';
 import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
@@ -51,6 +51,20 @@ export async function activePets(key: CategoryKey): Promise<number> {
   return petCounts(await MAIN_STORES[key]().getDatabaseInstance(), key);
 }
 
+/** The profile's picture when the keeper set it as the category picture (the profile page's switch). */
+export function categoryPictureOf(profile: AboutMeDetails): Uint8Array | null {
+  return profile.haspic === '1' && profile.aboutme_f5 === '1' && profile.photo ? profile.photo : null;
+}
+
+function fetchProfile(): Promise<AboutMeDetails> {
+  return tarantulaDatabase().then((db) => db.transaction((tx) => fetchAboutMe(tx, { generateId: () => generateUniqueID() })));
+}
+
+/** Asks the maker's server for a newer application and stores what it says (no due check here). */
+export function runAppUpdateCheck(): Promise<void> {
+  return checkForAppUpdate({ fetchAboutMe: fetchProfile, countActivePets: activePets });
+}
+
 /** Opens every database through its access object, which adds missing tables and columns. */
 async function checkDatabases(): Promise<void> {
   for (const entry of DATABASE_FILES) await databaseAccess(entry).initDatabase();
@@ -64,14 +78,10 @@ export function homeServices(dialogs: Dialogs, about?: AboutDialogs): HomeServic
     platform: async () => (await getPlatform().device.info()).platform,
     dueMarkers: badgeDueMarkers,
     categoryLogos: getCategoryLogos,
+    profilePicture: async () => categoryPictureOf(await fetchProfile()),
     takePendingPayload: takePendingNotificationPayload,
     async checkForUpdate() {
-      if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) {
-        await checkForAppUpdate({
-          fetchAboutMe: async () => (await tarantulaDatabase()).transaction((tx) => fetchAboutMe(tx, { generateId: () => generateUniqueID() })),
-          countActivePets: activePets,
-        });
-      }
+      if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) await runAppUpdateCheck();
       return updateCheckResult();
     },
     openStorePage: () =>
@@ -93,10 +103,7 @@ export function homeServices(dialogs: Dialogs, about?: AboutDialogs): HomeServic
     fullBackup: appLocalBackups.fullBackup,
     // The cloud sign-in is not part of this build yet, whatever the build settings hold.
     dropboxConfigured: () => false,
-    async renewAssets() {
-      await cleanAssetsDirectory();
-      await loadAssets();
-    },
+    renewAssets,
     ...(about ? aboutServices(about) : {}),
   };
 }

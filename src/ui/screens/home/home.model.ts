@@ -2,6 +2,7 @@ import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
 import { newVersion } from '../../../facts/texts';
 import { globals } from '../../../foundation/globals';
 import { getRemindersToday, settleRemindersToday, showReminders } from '../../../foundation/reminders-today';
+import { checkIfNeedsTutorial, setTutorialDone } from '../../../foundation/tutorials';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getLanguageValue } from '../../../i18n/translator';
 import { noticeRoute } from '../../../notifications/taps';
@@ -10,6 +11,7 @@ import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs'
 import { TIPS_OPENED_MARKER } from '../../../services/update-check';
 import { getPreferredReference } from '../../../services/prefs';
 import { categorySwitchKey, getCategory, QUICK_SWITCH_KEY } from '../../../services/switches';
+import { setTutorTarget, type TutorTarget } from '../../components/coach-marks/targets';
 import { Store } from '../../model/store';
 import {
   CATEGORY_ORDER_KEY,
@@ -60,6 +62,10 @@ export interface HomeState {
   logos: Readonly<Record<string, string | undefined>>;
   otherPetsLabel: string;
   withGradient: boolean;
+  /** The keeper's picture behind the tiles, when the profile asks for it. */
+  profilePicture: Uint8Array | null;
+  /** The minimise tutorial is to be shown after the next build. */
+  tutorialPending: boolean;
   hasBackupAlerts: boolean;
   serverLinked: boolean;
   backupPath: string;
@@ -84,6 +90,12 @@ export interface TileView {
   marks: DueMarks;
 }
 
+const MINIMIZE_TUTORIAL = 'tutor_minimize_spiders';
+const MENU_OPEN_DELAY_MS = 100;
+
+/** The controls the minimise tutorial points at. */
+export const HOME_TUTOR_KEYS = { spider: 'home-spider', menu: 'home-menu', minimize: 'home-minimize' } as const;
+
 function t(key: string): string {
   return getLanguageValue(key) ?? key;
 }
@@ -100,6 +112,7 @@ async function isOne(key: string): Promise<boolean> {
 /** The home screen of multi-category mode: tiles, menus and the start-up checks. */
 export class HomeModel extends Store<HomeState> {
   private lastBackPress: number | undefined;
+  private tutorialChecked = false;
 
   constructor(private readonly deps: HomeDeps) {
     super({
@@ -115,6 +128,8 @@ export class HomeModel extends Store<HomeState> {
       logos: {},
       otherPetsLabel: '',
       withGradient: false,
+      profilePicture: null,
+      tutorialPending: false,
       hasBackupAlerts: false,
       serverLinked: false,
       backupPath: '',
@@ -147,6 +162,7 @@ export class HomeModel extends Store<HomeState> {
     this.update({ otherPetsLabel: setOtherPetsLabel(t('main_others')) });
     void this.loadLogos();
     void this.loadOrder();
+    void this.loadProfilePicture();
     this.deps.schedule(BACKUP_REMINDER_DELAY_MS, () =>
       this.services.remindOfBackups((title, message) => this.deps.dialogs.alert({ title, message, icon: 'info' })),
     );
@@ -163,6 +179,45 @@ export class HomeModel extends Store<HomeState> {
     } catch {
       // Fields keep what the earlier steps set; nothing is shown.
     }
+    await this.checkMinimizeTutorial();
+  }
+
+  /**
+   * Schedules the minimise tutorial once per installation, never while the tarantula is
+   * minimised; it is marked done when scheduled.
+   */
+  async checkMinimizeTutorial(): Promise<void> {
+    this.update({ tutorialPending: false });
+    if (this.getSnapshot().minimizeSpider || this.tutorialChecked) return;
+    this.tutorialChecked = true;
+    try {
+      if (!(await checkIfNeedsTutorial(MINIMIZE_TUTORIAL))) return;
+      this.update({ tutorialPending: true });
+      await setTutorialDone(MINIMIZE_TUTORIAL, new Date(this.deps.now()));
+    } catch {
+      // No tutorial this time.
+    }
+  }
+
+  /** The build found the tutorial pending: it is shown once, this call answers whether to. */
+  takeMinimizeTutorial(): boolean {
+    if (!this.getSnapshot().tutorialPending) return false;
+    this.update({ tutorialPending: false });
+    return true;
+  }
+
+  /** The tutorial's three targets: the tarantula tile, the menu button, the menu's minimise entry. */
+  minimizeTutorialTargets(): TutorTarget[] {
+    return [
+      setTutorTarget('spider_icon', HOME_TUTOR_KEYS.spider, '', 'Not using the Spiders category?'),
+      setTutorTarget('menu_icon', HOME_TUTOR_KEYS.menu, '', 'Click menu'),
+      setTutorTarget('minimize_icon', HOME_TUTOR_KEYS.minimize, '', `Click on \n${t('minimize_spider')}`),
+    ];
+  }
+
+  /** A tap in the tutorial: on the menu target the main menu opens, so the last target shows. */
+  minimizeTutorialTapped(target: TutorTarget): void {
+    if (target.identify === 'menu_icon') this.deps.schedule(MENU_OPEN_DELAY_MS, () => this.openMenu('main'));
   }
 
   /** A page opened over the home screen has closed: reload what it may have changed. */
@@ -173,6 +228,7 @@ export class HomeModel extends Store<HomeState> {
       await this.loadBackupSettings();
       await this.loadOrder();
       await this.loadLogos();
+      await this.loadProfilePicture();
       await this.loadDueMarks();
       this.update({ reminderIds: await getRemindersToday('User') });
     } catch {
@@ -190,6 +246,11 @@ export class HomeModel extends Store<HomeState> {
 
   async loadLogos(): Promise<void> {
     this.update({ logos: await this.services.categoryLogos() });
+  }
+
+  /** An unreadable profile shows no picture. */
+  async loadProfilePicture(): Promise<void> {
+    this.update({ profilePicture: await this.services.profilePicture().catch(() => null) });
   }
 
   async loadPreferences(): Promise<void> {

@@ -33,6 +33,7 @@ export class HomeHarness {
       platform: async () => 'web',
       dueMarkers: { load: async () => Object.fromEntries(CATEGORY_KEYS.map((key) => [key, noMarks])) as Record<CategoryKey, DueMarks> },
       categoryLogos: async () => ({}),
+      profilePicture: async () => null,
       takePendingPayload: () => '',
       checkForUpdate: async () => ({ appHasUpdate: false, appNewVersion: '' }),
       openStorePage: async () => undefined,

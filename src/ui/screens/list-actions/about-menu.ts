@@ -24,9 +24,13 @@ export async function showAboutMenu<P extends PetRecord>(host: ListHost<P>, serv
   const ios = (await host.platform.device.info()).platform === 'ios';
   const page = (name: string) => () => host.navigator.openPage(name);
   const about = services.about;
+  // The dot goes once the tips were asked for, whether or not they could be loaded.
   const tips = async () => {
-    await about?.didYouKnow(() => undefined, () => host.navigator.openPage('support'));
-    await host.reload();
+    try {
+      await about?.didYouKnow((loading) => host.setBusy(loading), () => host.navigator.openPage('support'));
+    } finally {
+      host.markDidYouKnowOpened();
+    }
   };
   const rows: (Choice & { run: () => void | Promise<void> })[] = [
     { key: 'about_me', label: host.translate('about_me'), icon: 'person', run: () => openPageAndReload(host, 'about-me') },
@@ -34,7 +38,7 @@ export async function showAboutMenu<P extends PetRecord>(host: ListHost<P>, serv
     { key: 'credits', label: 'Credits', icon: 'ribbon', run: page('credits') },
     { key: 'permissions', label: 'App Permissions', icon: 'key', run: page('app-permissions') },
     { key: 'whats_new', label: host.translate('whats_new'), icon: 'sparkles', run: about ? () => about.whatsNew(() => showImport(host)) : page('whats-new') },
-    { key: 'did_you_know', label: 'Did you know?', icon: 'bulb', ...(host.current().didYouKnowOpened ? {} : { badge: 0 }), run: about ? tips : page('did-you-know') },
+    { key: 'did_you_know', label: 'Did you know?', icon: 'bulb', ...(host.current().didYouKnowOpened ? {} : { badge: 0 }), run: about ? tips : () => (host.markDidYouKnowOpened(), page('did-you-know')()) },
     ...(ios ? [] : [{ key: 'changelog', label: host.translate('changelog'), icon: 'document-text', run: about ? () => about.changeLog() : page('changelog') }]),
     { key: 'licenses', label: host.translate('licenses'), icon: 'document-lock', run: page('licenses') },
   ];

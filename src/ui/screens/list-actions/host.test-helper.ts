@@ -216,6 +216,15 @@ export class TestListHost implements ListHost<Tarantula> {
     }
   }
   forgetPictures(): void {}
+  setSpeciesUpdateCount(count: number): void {
+    this.patch({ speciesUpdateCount: count });
+  }
+  setBusy(busy: boolean): void {
+    this.patch({ isBusy: busy });
+  }
+  markDidYouKnowOpened(): void {
+    this.patch({ didYouKnowOpened: true });
+  }
 }
 
 export interface TestServices extends ListActionServices<Tarantula> {

@@ -41,12 +41,24 @@ export function summary(host: ListHost): void {
   host.navigator.openPage('summary', { petIds: pets.map((p) => p.id).join(',') });
 }
 
+/**
+ * The species catalogue page gets the open update count; once it closed and the list reloaded,
+ * the count it answers (none: 0) drives the badges.
+ */
+export async function updateSpeciesList(host: ListHost): Promise<void> {
+  const closed: unknown = host.navigator.openPage('master-species', { updates: String(host.current().speciesUpdateCount) });
+  if (!(closed instanceof Promise)) return;
+  const answer: unknown = await closed;
+  await host.reload();
+  host.setSpeciesUpdateCount(typeof answer === 'number' && Number.isInteger(answer) && answer > 0 ? answer : 0);
+}
+
 export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const traits = actionTraits(host.descriptor.key);
   const updates = host.current().speciesUpdateCount;
   const page = (name: string) => () => openPageAndReload(host, name);
   const rows: (Choice & { run: () => void | Promise<void> })[] = [
-    { key: 'more_option_update_species_list', icon: 'assets/images/tarantula/gene.png', ...(updates > 0 ? { badge: updates } : {}), run: page('master-species') },
+    { key: 'more_option_update_species_list', icon: 'assets/images/tarantula/gene.png', ...(updates > 0 ? { badge: updates } : {}), run: () => updateSpeciesList(host) },
     { key: 'more_option_update_used_feeders', icon: 'assets/images/tarantula/feed.png', run: page('master-used-feeders') },
     { key: 'more_option_update_common_names', icon: 'id-card-outline', run: page('master-common-names') },
     { key: 'more_option_update_received_from', icon: 'storefront', run: page('master-sellers') },

@@ -1,8 +1,9 @@
+import { screenWakeLock } from '../../../app/wake-lock';
 import { appLocalBackups } from '../../../backup/app-backups';
 import { quantityFormat } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import type { QrScanner } from '../../../platform/scanner';
-import { checkCameraAccess } from '../../../services/permissions';
+import { checkCameraAccess, checkStorageAccess } from '../../../services/permissions';
 import { AppWideStore } from '../../../stores/appwide/store';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
@@ -14,6 +15,7 @@ import { showPetReminders } from './pet-reminders';
 import { showSacsToPull } from './pick-lists';
 import { showScanner } from './qr-scanning';
 import { type ListActionServices, timerPause } from './services';
+import { listStartupHooks } from './startup-hooks';
 import { withCount } from './texts';
 import type { ListActionViews } from './views';
 
@@ -31,6 +33,8 @@ export function defaultListActionServices<P extends PetRecord>(views: ListAction
     sellers: records,
     pause: timerPause,
     cameraAccess: () => checkCameraAccess(undefined),
+    storageAccess: () => checkStorageAccess(undefined, true),
+    keepAwake: screenWakeLock(),
     fetchUserReminders: (ids) => records.fetchRemindersByID(ids),
     backups: appLocalBackups,
   };
@@ -56,6 +60,7 @@ export function createListActionProvider<P extends PetRecord>(services: ListActi
       longPressWater: (host, pet) => longPressWater(host, pet),
       delete: (host, pet) => deleteOne(host, pet),
     },
+    startupHooks: (host) => listStartupHooks(host, services),
     async afterFirstLoad(host, openAction) {
       const s = host.current();
       if (s.sacsToPull.length > 0) void showSacsToPull(host, services, withCount(host, 'sacs_to_pull', s.sacsToPull.length));

@@ -5,7 +5,7 @@ import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
-import { feedHistoryMaintenance } from './more-menu';
+import { feedHistoryMaintenance, updateSpeciesList } from './more-menu';
 import { showPetReminders } from './pet-reminders';
 import { TestListHost, storePets } from './host.test-helper';
 
@@ -71,5 +71,24 @@ describe('feeding-history clean-up', () => {
     await feedHistoryMaintenance(host);
     expect(await ctx.helper.fetchAllFeedingsFromID(a as number)).toHaveLength(1);
     expect(host.reloads).toBe(1);
+  });
+});
+
+describe('species catalogue row', () => {
+  it.each([
+    ['the count it answers', 3, 3],
+    ['0 when it answers none', undefined, 0],
+  ])('hands the page the open updates and, after the reload, keeps %s', async (_case, answer, kept) => {
+    host.patch({ speciesUpdateCount: 12 });
+    const opened: (Readonly<Record<string, string>> | undefined)[] = [];
+    let reloadsAtClose = -1;
+    host.navigator.openPage = (_name, params) => {
+      opened.push(params);
+      return Promise.resolve(answer).finally(() => (reloadsAtClose = host.reloads));
+    };
+    await updateSpeciesList(host);
+    expect(opened).toEqual([{ updates: '12' }]);
+    expect(host.reloads).toBe(reloadsAtClose + 1);
+    expect(host.current().speciesUpdateCount).toBe(kept);
   });
 });

@@ -6,6 +6,7 @@ import type { QrScanner } from '../../../platform/scanner';
 import type { ReceivedFrom, Seller } from '../../../stores/appwide/sellers';
 import type { ListHost } from '../list/list-host';
 import type { AboutDialogs } from '../about';
+import type { DropboxLink, LabelMaker } from './labels';
 import type { ListActionViews } from './views';
 
 export interface FeedingDialogRequest<P extends PetRecord = PetRecord> {
@@ -86,6 +87,13 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   openStorePage?: () => Promise<void>;
   /** What's new, the change log, the tips and the backup details; without them their pages open. */
   about?: AboutDialogs;
+  /** The storage permission, asked before files are written (labels). */
+  storageAccess?: () => Promise<boolean>;
+  /** The label maker's dialogs and rendering; without it the label entries open its page. */
+  labelMaker?: LabelMaker<P>;
+  dropbox?: DropboxLink;
+  /** Keeps the screen on while labels are made. */
+  keepAwake?: (awake: boolean) => void;
 }
 
 export const noPause = (): Promise<void> => Promise.resolve();

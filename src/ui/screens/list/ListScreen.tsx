@@ -300,7 +300,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
             </IonButtons>
           )}
           {/* A plain title: the toolkit's clips at one line, and the count must stay in sight. */}
-          <div className="list-title" data-testid="list-title">
+          <div className="list-title" data-testid="list-title" onClick={s.isBatchMode ? () => void model.showSelected() : undefined}>
             {s.screenTitle}
           </div>
           <IonButtons slot="end">

@@ -1,3 +1,4 @@
+import type { StartupHooks } from './startup-checks';
 import type { CategoryDescriptor, CategoryKey } from '../../../categories';
 import type { Platform } from '../../../platform/types';
 import type { CategoryStore } from '../../../stores/category/store';
@@ -118,6 +119,12 @@ export interface ListHost<P extends PetRecord = PetRecord> {
   runBusy<T>(work: () => Promise<T>): Promise<T | undefined>;
   /** Drops the cached pictures of these pets so the next draw reloads them. */
   forgetPictures(petIds: Iterable<number>): void;
+  /** The catalogue updates still open, as the species page hands them back. */
+  setSpeciesUpdateCount(count: number): void;
+  /** The loader overlay, for work that reports its own start and end. */
+  setBusy(busy: boolean): void;
+  /** The tips were opened: the about row's dot goes for the rest of the screen's life. */
+  markDidYouKnowOpened(): void;
 }
 
 /** One row of a menu or an app-bar button. Titles are translated, counts included. */
@@ -157,4 +164,6 @@ export interface ListActionProvider<P extends PetRecord = PetRecord> {
   petActions?: Partial<PetActions<P>>;
   /** Runs after the first load of the page (due dialogs, opened from a notice, ...). */
   afterFirstLoad?(host: ListHost<P>, openAction: string | undefined): void | Promise<void>;
+  /** The start screen's checks that act through the list (what's new, the older import, ...). */
+  startupHooks?(host: ListHost<P>): Partial<StartupHooks>;
 }

@@ -204,6 +204,27 @@ describe('list loading', () => {
     await model.searchByName('nobody');
     expect(model.current().isBatchMode).toBe(false);
   });
+
+  it('writes the batch title at every selection change and lists the selected names on a title tap', async () => {
+    const listed = await Promise.all(['Ada', 'Bea', 'Cyd'].map((name) => add({ name })));
+    for (let i = 0; i < 9; i++) await add({ name: `Extra${i}` });
+    const { model, dialogs } = harness();
+    await model.load();
+    model.setBatchMode(true);
+    expect(model.current().screenTitle).toBe('Selected: 0');
+    await model.showSelected();
+    expect(dialogs.calls).toEqual([]);
+    for (const p of listed) model.toggleSelected(p.id ?? -1);
+    model.toggleSelected(9999);
+    expect(model.current().screenTitle).toBe('Selected: 3');
+    await model.showSelected();
+    expect(dialogs.calls).toEqual([{ kind: 'textList', options: { title: 'Selected: 3', rows: names(model).filter((n) => ['Ada', 'Bea', 'Cyd'].includes(n ?? '')), closeLabel: 'Close' } }]);
+    model.selectAll();
+    expect(model.current().screenTitle).toBe('Selected: 12');
+    model.setBatchMode(false);
+    expect(model.current()).toMatchObject({ screenTitle: 'Tarantulas (12)', isBatchMode: false });
+    expect(model.current().selectedIds.size).toBe(0);
+  });
 });
 
 describe('view options and sorting', () => {

@@ -14,13 +14,14 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, saveOutline, arrowUndoOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useScreenHosts } from '../../../../app/hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
 import { FlareLoader } from '../../../components/loader';
 import type { DetailsPageState } from '../page.model';
 import { useModel } from '../../../model/use-model';
+import { useObjectUrl } from '../../../model/use-object-url';
 import { HistoriesButton, moveToMemorial, useDetailsHistories } from '../histories';
 import { menuEntries } from '../menu';
 import { DetailsPageModel, type DetailsPageDeps } from '../page.model';
@@ -44,11 +45,6 @@ export interface DetailsPageProps {
   openLaterPage(name: string): void;
 }
 
-function useObjectUrl(bytes: Uint8Array | null): string | undefined {
-  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes.slice()])) : undefined), [bytes]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
-}
 
 /** One pet's details page: header with picture and menu, the cards, undo and save. */
 export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPageProps) {
@@ -134,6 +130,14 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
             </IonFabButton>
           </div>
         </IonFab>
+      )}
+      {s.loadFailed && (
+        <div className="vl-details-load-failed" role="alert" data-testid="details-load-failed">
+          <p>{t('default_error')}</p>
+          <IonButton data-testid="details-retry" onClick={() => void model.load()}>
+            {t('retry')}
+          </IonButton>
+        </div>
       )}
       {s.isLoading && (
         <div className="vl-details-loading" data-testid="details-loading">

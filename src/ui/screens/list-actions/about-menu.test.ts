@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { nodeDeviceInfo } from '../../../platform/node/platform';
+import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import type { AboutDialogs } from '../about';
+import { showAboutMenu } from './about-menu';
+import { TestListHost, testServices } from './host.test-helper';
+
+const ctx = useTarantulaFile();
+let host: TestListHost;
+
+beforeEach(() => {
+  host = new TestListHost(ctx.helper);
+});
+
+/** The about dialogs as the overlay host draws them; the tips report their loading and may fail. */
+function aboutDialogs(tipsFail = false) {
+  const opened: string[] = [];
+  const busy: boolean[] = [];
+  const about: AboutDialogs = {
+    whatsNew: async () => void opened.push('whatsNew'),
+    changeLog: async () => void opened.push('changeLog'),
+    didYouKnow: async (onLoading) => {
+      opened.push('didYouKnow');
+      onLoading(true);
+      busy.push(host.current().isBusy);
+      onLoading(false);
+      if (tipsFail) throw new Error('offline');
+    },
+    backupDetails: async () => void opened.push('backupDetails'),
+  };
+  return { about, opened, busy };
+}
+
+describe('about menu', () => {
+  it.each([false, true])('"Did you know?" opens the tips, shows the loader while they load and clears its dot (tips failing: %s)', async (tipsFail) => {
+    const { about, opened, busy } = aboutDialogs(tipsFail);
+    const services = testServices({ about });
+    services.views.chooseAnswers.push('did_you_know');
+    await showAboutMenu(host, services).catch(() => undefined);
+    expect(services.views.chooses[0]?.choices.find((c) => c.key === 'did_you_know')?.badge).toBe(0);
+    expect(opened).toEqual(['didYouKnow']);
+    expect(busy).toEqual([true]);
+    expect(host.current()).toMatchObject({ didYouKnowOpened: true, isBusy: false });
+    expect(host.reloads).toBe(0);
+    services.views.chooseAnswers.push(undefined);
+    await showAboutMenu(host, services);
+    expect(services.views.chooses[1]?.choices.find((c) => c.key === 'did_you_know')?.badge).toBeUndefined();
+  });
+
+  it('opens what\'s new and the change log over the list without reloading it; iOS has no change log', async () => {
+    const { about, opened } = aboutDialogs();
+    const services = testServices({ about });
+    services.views.chooseAnswers.push('whats_new', 'changelog');
+    await showAboutMenu(host, services);
+    await showAboutMenu(host, services);
+    expect(opened).toEqual(['whatsNew', 'changeLog']);
+    expect(services.views.chooses[0]?.choices).toHaveLength(8);
+    expect(host.reloads).toBe(0);
+    ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'ios' }) };
+    await showAboutMenu(host, services);
+    expect(services.views.chooses[2]?.choices.map((c) => c.key)).not.toContain('changelog');
+    expect(services.views.chooses[2]?.choices).toHaveLength(7);
+  });
+});
