@@ -28,12 +28,16 @@ export function brokenPictures(page: Page): Promise<string[]> {
   );
 }
 
+const snake = (text: string) => /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/.test(text);
+
 /**
  * Texts on the page that are a bare translation key (a key of the English file shown as it
  * stands), and titles, labels and buttons left without a text.
  */
 export async function untranslatedTexts(page: Page): Promise<string[]> {
   const shown: { texts: string[]; names: string[]; empty: string[] } = await page.evaluate(() => {
+    // Runs in the page, sent as source: it cannot use names from this file.
+    // oxlint-disable-next-line unicorn/consistent-function-scoping
     const visible = (el: Element) => {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
@@ -59,7 +63,6 @@ export async function untranslatedTexts(page: Page): Promise<string[]> {
   });
   // A snake_case word is a key whether the English file has it or not; a shown text that is a
   // key of the file is one when its English text differs from it ("days" reads "days").
-  const snake = (text: string) => /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/.test(text);
   const isKey = (text: string) => snake(text) || (Object.hasOwn(ENGLISH, text) && ENGLISH[text] !== text);
   const bare = [...shown.texts.filter(isKey), ...shown.names.filter(snake)].map((text) => `"${text}" shown as a key`);
   return [...new Set([...bare, ...shown.empty])];
