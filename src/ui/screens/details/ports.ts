@@ -1,3 +1,4 @@
+import type { DuplicateAnswer } from '../duplicate/DuplicateDialog';
 import type { CategoryDescriptor } from '../../../categories';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import type { ReceivedFrom, Seller } from '../../../stores/appwide/sellers';
@@ -37,10 +38,18 @@ export interface FeedingDialogs {
   openFeedingDialog(request: { feeding: Feeding; askFood: boolean; dateTimePattern: string; petName: string }): Promise<string | undefined>;
   /** The pet's feeding history; resolves when it closes. */
   openFeedingHistory(request: { petId: number; dateTimePattern: string; decimals: number; askFood: boolean }): Promise<void>;
+  /** The schedule dialog's kind chooser and pickers; each answers undefined when left. */
+  chooseScheduleKind(): Promise<1 | 2 | 3 | undefined>;
+  /** The days-of-month text the picker produces from `text`. */
+  pickMonthDays(text: string): Promise<string | undefined>;
+  /** The weekday text the picker produces from `text`. */
+  pickWeekdays(text: string): Promise<string | undefined>;
 }
 
 /** The record dialogs the page opens. Each resolves with nothing when the keeper cancels. */
 export interface RecordDialogs {
+  /** The duplicate dialog; absent where no dialog host is drawn (the page then opens its placeholder). */
+  duplicate?(title: string, message: string): Promise<DuplicateAnswer | undefined>;
   /** Asks for a molt and stores it; the pet's molts after the insert. */
   addMolt(request: { petId: number; dateLastFed: string; premoltDate: string | null; presetDate?: Date; askTime: boolean }): Promise<Molting[] | undefined>;
   /** Edits and stores a molt; the pet's molts. */

@@ -12,8 +12,10 @@ import type { Dialogs } from '../../../dialogs/types';
 import { useModel } from '../../../model/use-model';
 import { basicFeedingDialogs, basicRecordDialogs } from '../basic-dialogs';
 import { showPetReminderDialog } from '../../reminders/ReminderDialog';
+import { showDuplicateDialog } from '../../duplicate/DuplicateDialog';
+import { pictureName } from '../sections';
 import { useScreenHosts } from '../../../../app/hosts';
-import { tarantulaDetailsData } from '../details-data';
+import { categoryDetailsData } from '../details-data';
 import { takeDetailsRequest } from '../details-requests';
 import type { DetailsPageDeps } from '../page.model';
 import { DetailsPagerModel } from '../pager.model';
@@ -70,7 +72,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   const [setup] = useState(() => {
     const { request, resolve } = takeDetailsRequest(key, location.search);
     const { dialogs, DialogHost } = createIonicDialogs();
-    const data = tarantulaDetailsData();
+    const data = categoryDetailsData(key);
     const pager = new DetailsPagerModel(
       { petId: request.petId, petIds: request.petIds, openEggSacHistory: request.withEggSac === true },
       {
@@ -86,9 +88,21 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       openPage: async (name) => routerHolder.push(laterPagePath(name)),
       openSpeciesDialog: (r) => speciesDialog(data, dialogs, r).catch(() => undefined),
     };
+    const imagePicker = props.imagePicker ?? createWebImagePicker();
     const records: RecordDialogs = {
       ...basicRecordDialogs(data.store, dialogs, clock),
       petReminder: (reminder, title, pattern) => showPetReminderDialog(hosts.overlays, dialogs, reminder, title, pattern),
+      duplicate: (title, message) =>
+        showDuplicateDialog(hosts.overlays, {
+          category: key,
+          title,
+          message,
+          dialogs,
+          takePicture: async (source) => {
+            const picked = await imagePicker.pick(source);
+            return picked ? { bytes: picked.bytes, name: pictureName(source, picked.name, clock()) } : null;
+          },
+        }),
     };
     return {
       request,
@@ -99,7 +113,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       navigator,
       feeding: props.feedingDialogs?.(data, dialogs) ?? basicFeedingDialogs(data.store, dialogs, clock),
       records,
-      imagePicker: props.imagePicker ?? createWebImagePicker(),
+      imagePicker,
     };
   });
   const pager = useModel(setup.pager);
