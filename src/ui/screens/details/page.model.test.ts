@@ -353,6 +353,39 @@ describe('the location map', () => {
   });
 });
 
+describe('adding a species', () => {
+  it('chooses a newly added genus and species at once', async () => {
+    const { model } = open(null, {
+      speciesDialog: async () => (await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii', type: 'new_world' }))).id,
+    });
+    await model.load();
+    await model.card('identity').openSpeciesDialog(false);
+    const s = model.getSnapshot();
+    expect([s.speciesGenus, s.speciesName, s.form.genus_id]).toEqual(['Brachypelma', 'hamorii', String(s.species.id)]);
+    expect(s.genusList).toContain('Brachypelma');
+  });
+
+  it('adds a species to the chosen genus without asking the genus again, and a cancelled dialog changes nothing', async () => {
+    const requests: unknown[] = [];
+    let answer: number | undefined;
+    const { model } = open(null, {
+      speciesDialog: async (request) => {
+        requests.push(request);
+        return answer;
+      },
+    });
+    await model.load();
+    model.card('identity').chooseGenus('Grammostola');
+    await model.card('identity').openSpeciesDialog(false, true);
+    expect(requests).toEqual([{ edit: false, speciesId: null, genus: 'Grammostola' }]);
+    expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName]).toEqual(['Grammostola', '']);
+
+    answer = (await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'pulchra', type: 'new_world' }))).id!;
+    await model.card('identity').openSpeciesDialog(false, true);
+    expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName, model.getSnapshot().form.genus_id]).toEqual(['Grammostola', 'pulchra', String(answer)]);
+  });
+});
+
 describe('loading a pet with odd stored values', () => {
   it('opens a pet whose day count and feeding mark are unreadable', async () => {
     const id = await storedPet();

@@ -73,7 +73,11 @@ export interface DetailsNavigator {
   /** A page of another part of the app ("gallery", "pet_card", "documents", "settings", ...). */
   openPage(name: string, params?: Readonly<Record<string, string>>): Promise<void>;
   /** Opens the species dialog; resolves when it closes. */
-  openSpeciesDialog(request: { edit: boolean; speciesId: number | null }): Promise<void>;
+  /**
+   * Adds or edits a catalogue species; answers the stored species' id (nothing when cancelled).
+   * With `genus`, a species is added to that genus without asking for it again.
+   */
+  openSpeciesDialog(request: { edit: boolean; speciesId: number | null; genus?: string }): Promise<number | null | undefined | void>;
 }
 
 /** The pager as one page sees it. */
