@@ -74,7 +74,6 @@ test('a tarantula is added, reopened, edited, guarded and molts', async ({ page 
   for (const daysAgo of [60, 20]) {
     await again.getByRole('button', { name: 'Add molt' }).click();
     await pickDay(page, isoDaysAgo(daysAgo));
-    await answerInput(page, 'Add molt', '');
   }
   await expect(again.getByTestId('molt-table').locator('tbody tr')).toHaveCount(2);
   await expect(again.getByTestId('next-molt')).toContainText('Next possible molt');
