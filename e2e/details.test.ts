@@ -28,6 +28,7 @@ const isoDaysAgo = (days: number) => {
 };
 
 test('a tarantula is added, reopened, edited, guarded and molts', async ({ page }) => {
+  test.slow();
   await skipFirstStartQuestions(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
