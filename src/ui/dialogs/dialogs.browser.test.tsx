@@ -102,6 +102,18 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     expect(await second).toBeUndefined();
   });
 
+  it('alert shows its icon, title and message and closes with its one button', async () => {
+    const shownAlert = dialogs.alert({ title: 'Backup', message: 'Saved to BackUps', icon: 'info' });
+    await button('Ok');
+    const modal = openModal();
+    expect(modal?.querySelector('.vl-alert-title')?.textContent).toBe('Backup');
+    expect(modal?.querySelector('.vl-alert-title ion-icon')).not.toBeNull();
+    expect(modal?.querySelector('.vl-dialog-content')?.textContent).toBe('Saved to BackUps');
+    await userEvent.click(await button('Ok'));
+    await shownAlert;
+    await noDialogLeft();
+  });
+
   it('confirm with input keeps a typed "no" apart from the no button', async () => {
     const answer = dialogs.confirmWithInput({
       title: 'Rename',
@@ -178,6 +190,30 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     await vi.waitFor(() => expect(openModal()?.querySelector('[data-testid="date-picker-title"]')?.textContent).toBe('Mar 5, 2024'));
     await userEvent.click(await button('OK'));
     expect(await typed).toEqual(new Date(2024, 2, 5));
+  });
+
+  it('date picker takes its size by mode and orientation, with the text scale capped at 1.3', async () => {
+    document.documentElement.style.setProperty('--vl-text-scale', '2');
+    try {
+      const picked = dialogs.selectDate({ initialDate: new Date(2024, 0, 10) });
+      const picker = await vi.waitFor(() => {
+        const found = openModal()?.querySelector<HTMLElement>('.vl-date-picker');
+        if (!found) throw new Error('no picker');
+        return found;
+      });
+      const landscape = window.matchMedia('(orientation: landscape)').matches;
+      expect(picker.dataset['orientation']).toBe(landscape ? 'landscape' : 'portrait');
+      expect([picker.style.width, picker.style.height]).toEqual(landscape ? ['644.8px', '449.8px'] : ['429px', '673.4px']);
+      expect(picker.style.getPropertyValue('--vl-text-scale')).toBe('1.3');
+      expect(getComputedStyle(picker).transitionDuration).toContain('0.2s');
+      await userEvent.click(await button('Switch to input'));
+      await vi.waitFor(() => expect(picker.style.height).toBe(landscape ? '208px' : '351px'));
+      await userEvent.click(await button('Cancel'));
+      await userEvent.click(await button('Cancel'));
+      expect(await picked).toBeUndefined();
+    } finally {
+      document.documentElement.style.removeProperty('--vl-text-scale');
+    }
   });
 
   it('loading ignores Escape until its caller closes it', async () => {

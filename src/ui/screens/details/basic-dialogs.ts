@@ -16,6 +16,10 @@ export function basicFeedingDialogs(store: CategoryStore, dialogs: Dialogs, now:
       else await store.updateFeeding(record);
       return 'ok';
     },
+    // Without the feeding screens no schedule can be picked, so none is stored.
+    chooseScheduleKind: async () => undefined,
+    pickMonthDays: async () => undefined,
+    pickWeekdays: async () => undefined,
     async openFeedingHistory() {
       await dialogs.alert({ title: t('feeding_history'), message: t('details_coming_later'), icon: 'info' });
     },

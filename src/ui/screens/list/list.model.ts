@@ -138,7 +138,8 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     const s = this.current();
     if (this.deps.actions?.afterFirstLoad) await this.deps.actions.afterFirstLoad(this, this.deps.openAction);
     if (s.page === 0 && this.traits.startupChecks && this.deps.startup) {
-      await runStartupChecks(this.deps.startup, { settings: s.settings, noPetsShown: (s.pets ?? []).length === 0, isMultiCategoryMode: s.isMultiCategoryMode, dialogs: this.dialogs, translate: (k) => this.translate(k), now: () => this.platform.clock.now(), onMultiCategory: () => this.update({ isMultiCategoryMode: true }), onSpeciesUpdates: (n) => this.update({ speciesUpdateCount: n }) }).catch(() => undefined);
+      const hooks = { ...this.deps.actions?.startupHooks?.(this), ...this.deps.startup };
+      await runStartupChecks(hooks, { settings: s.settings, noPetsShown: (s.pets ?? []).length === 0, isMultiCategoryMode: s.isMultiCategoryMode, dialogs: this.dialogs, translate: (k) => this.translate(k), now: () => this.platform.clock.now(), onMultiCategory: () => this.update({ isMultiCategoryMode: true }), onSpeciesUpdates: (n) => this.update({ speciesUpdateCount: n }) }).catch(() => undefined);
     }
   }
 
