@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerInput, chooseSpecies } from './support/details';
+import { chooseSpecies } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 
 /** Moves the running app to an address without a reload (a reload starts over at the loading screen). */
