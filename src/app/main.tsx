@@ -1,3 +1,5 @@
+// First: it configures the libraries before any module defines what they run.
+import './no-eval';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { allTranslations } from '../i18n/translator';
