@@ -8,9 +8,10 @@ import { careDueMarks } from '../src/ui/screens/list/care-marks';
 import type { ListNavigator } from '../src/ui/screens/list/list-host';
 import { ListModel } from '../src/ui/screens/list/list.model';
 import { DAY, SPECIES_COUNT, feedingRow, medianMs, openTarantulaBench, petRow, speciesRow } from './generate';
+import { countStatements, statementsOf } from './categories';
 import type { BenchContext, Benchmark } from './types';
 
-const SIZES = [100, 1_000, 5_000];
+const SIZES = [1_000, 5_000];
 const START = new Date(2026, 2, 10, 12).getTime();
 
 /** Pets with 20 feedings, 6 molts, an egg sac on some and a maintenance record, in one transaction. */
@@ -66,9 +67,10 @@ async function listOpen(ctx: BenchContext): Promise<void> {
       model.dispose();
     };
     ctx.report({
-      label: `list model open to loaded main page, ${size} pets`,
+      label: `list model open to loaded main page, ${size} pets (baseline: the store's list read)`,
       ms: await medianMs(open),
       baselineMs: await medianMs(() => helper.fetchVozivivivu(new Filters(), true)),
+      statements: await statementsOf(countStatements(platform.sqlite), open),
     });
     await helper.close();
   }

@@ -4,11 +4,8 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { BenchFigure, Benchmark } from './types';
-
-interface Row extends BenchFigure {
-  benchmark: string;
-}
+import { type BenchRow as Row, formatTable } from './table';
+import type { Benchmark } from './types';
 
 function benchFiles(dir: string): string[] {
   return readdirSync(dir)
@@ -34,27 +31,6 @@ async function runOne(benchmark: Benchmark, rows: Row[]): Promise<void> {
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
-}
-
-const formatMs = (value: number | undefined) => (value === undefined ? '' : value.toFixed(1));
-const formatRatio = (row: Row) => (row.baselineMs ? (row.ms / row.baselineMs).toFixed(2) : '');
-/** The figure columns are right-aligned. */
-const isNumericColumn = (column: number) => column >= 2;
-
-function formatTable(rows: Row[]): string {
-  const cells = [
-    ['benchmark', 'figure', 'ms', 'baseline ms', 'ratio'],
-    ...rows.map((row) => [row.benchmark, row.label, formatMs(row.ms), formatMs(row.baselineMs), formatRatio(row)]),
-  ];
-  const widths = cells[0]!.map((_, column) => Math.max(...cells.map((line) => line[column]!.length)));
-  return cells
-    .map((line) =>
-      line
-        .map((cell, column) => (isNumericColumn(column) ? cell.padStart(widths[column]!) : cell.padEnd(widths[column]!)))
-        .join('  ')
-        .trimEnd(),
-    )
-    .join('\n');
 }
 
 async function main(): Promise<void> {

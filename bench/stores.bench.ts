@@ -1,13 +1,17 @@
-// List load of the tarantula store against a raw SELECT of the same rows, at three collection sizes.
-import { category } from '../src/categories';
+// List loads against a raw SELECT of the rows each figure returns: every category's main page and
+// name search, and the tarantula list over a long history (50 feedings, 10 molts per pet).
+import { allCategories, category } from '../src/categories';
+import { getPlatform } from '../src/platform';
+import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
 import type { SqlExecutor } from '../src/db';
 import { PAGE_CONDITIONS } from '../src/stores/category/pages';
 import { Filters } from '../src/stores/category/records/filters';
 import { picturesDatabase } from '../src/stores/pictures/pictures-database';
-import { DAY, SPECIES_COUNT, feedingRow, medianMs, openTarantulaBench, petRow, speciesRow } from './generate';
+import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, medianMs, openTarantulaBench, petRow, speciesRow } from './generate';
+import { categoryStores, countStatements, seedCategory, statementsOf } from './categories';
 import type { BenchContext, Benchmark } from './types';
 
-const SIZES = [100, 1_000, 5_000];
+const SIZES = [1_000, 5_000];
 const START = new Date(2026, 2, 10, 12).getTime();
 
 /** Pets with 50 feedings, 10 molts, 3 egg sacs and 2 maintenance records each, in one transaction. */
@@ -51,19 +55,58 @@ async function listLoad(ctx: BenchContext): Promise<void> {
     const main = new Filters();
     const search = Object.assign(new Filters(), { searchName: 'Pet 1' });
     const raw = `SELECT * FROM tarantula_Vozivivivu a LEFT JOIN tarantula_Species b ON a.genus_id = b.id WHERE (${PAGE_CONDITIONS.active})`;
+    const statements = countStatements(getPlatform().sqlite);
     ctx.report({
-      label: `fetchVozivivivu, main page, default sort, ${size} pets`,
+      label: `tarantula, long history, main page, default sort, ${size} pets`,
       ms: await medianMs(() => helper.fetchVozivivivu(main, true)),
       baselineMs: await medianMs(() => db.rawQuery(`${raw} ORDER BY a.id DESC`)),
+      statements: await statementsOf(statements, () => helper.fetchVozivivivu(main, true)),
     });
     ctx.report({
-      label: `fetchVozivivivu, name search, ${size} pets`,
+      label: `tarantula, long history, name search, ${size} pets`,
       ms: await medianMs(() => helper.fetchVozivivivu(search, true)),
       baselineMs: await medianMs(() => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%'])),
+      statements: await statementsOf(statements, () => helper.fetchVozivivivu(search, true)),
     });
     await picturesDatabase(category('tarantula')).close();
     await helper.close();
   }
 }
 
-export const benchmarks: Benchmark[] = [{ name: 'tarantula list load', run: listLoad }];
+/** Every category's list, main page and name search, over the same generated collection. */
+async function everyCategoryListLoad(ctx: BenchContext): Promise<void> {
+  for (const size of SIZES) {
+    await installBenchPlatform(ctx.tempDir(), START);
+    TarantulaDatabaseHelper.resetForTests();
+    const stores = categoryStores(new TarantulaDatabaseHelper());
+    for (const descriptor of allCategories()) await seedCategory(stores[descriptor.key], descriptor.key, size, START);
+    const statements = countStatements(getPlatform().sqlite);
+    for (const descriptor of allCategories()) {
+      const store = stores[descriptor.key];
+      const db = await store.ctx.database();
+      const { tables, speciesLink } = store.ctx.store;
+      const species = speciesLink ? ` LEFT JOIN ${tables.species} b ON a.genus_id = b.id` : '';
+      const raw = `SELECT * FROM ${tables.pets} a${species} WHERE (${PAGE_CONDITIONS.active})`;
+      const main = new Filters();
+      const search = Object.assign(new Filters(), { searchName: 'Pet 1' });
+      ctx.report({
+        label: `${descriptor.key}, main page, default sort, ${size} pets`,
+        ms: await medianMs(() => store.fetchPets(main, true)),
+        baselineMs: await medianMs(() => db.rawQuery(`${raw} ORDER BY a.id DESC`)),
+        statements: await statementsOf(statements, () => store.fetchPets(main, true)),
+      });
+      ctx.report({
+        label: `${descriptor.key}, name search, ${size} pets`,
+        ms: await medianMs(() => store.fetchPets(search, true)),
+        baselineMs: await medianMs(() => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%'])),
+        statements: await statementsOf(statements, () => store.fetchPets(search, true)),
+      });
+    }
+    for (const store of Object.values(stores)) await store.close();
+  }
+}
+
+export const benchmarks: Benchmark[] = [
+  { name: 'list load, every category', run: everyCategoryListLoad },
+  { name: 'tarantula list load, long history', run: listLoad },
+];

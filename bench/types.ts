@@ -3,6 +3,8 @@ export interface BenchFigure {
   label: string;
   ms: number;
   baselineMs?: number;
+  /** Statements one run of the figure issues to the engine. */
+  statements?: number;
 }
 
 export interface BenchContext {

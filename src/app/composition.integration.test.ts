@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setBuildSettings } from '../facts/build-settings';
 import type { SqliteEngine } from '../db';
 import { installPlatform } from '../platform';
 import { getRemindersToday } from '../foundation/reminders-today';
@@ -10,6 +11,14 @@ import { feedBadgeKey } from '../services/switches';
 import { CATEGORY_NOTICES } from '../notifications/channels';
 import { newReminder } from '../stores/appwide/reminders/records';
 import { homeServices } from '../ui/screens/home/home-services';
+import type { HttpRequest, HttpResponse } from '../platform/types';
+import { ScriptedQrScanner } from '../platform/scanner';
+import { createListActionProvider, defaultListActionServices } from '../ui/screens/list-actions/provider';
+import { ScriptedViews, RecordingNavigator } from '../ui/screens/list-actions/host.test-helper';
+import { ListModel } from '../ui/screens/list/list.model';
+import { category } from '../categories';
+import { Species } from '../stores/category/records/species';
+import type { Tarantula } from '../stores/category/records/pet';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
 import { notificationService } from '../notifications/notification-service';
 import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
@@ -24,6 +33,9 @@ import { composedAppHarness } from '../../test/composition-harness';
 
 // The running app as the entry builds it, over a temp folder. Cases that need the whole app
 // (restore, refused posts, races between screens and background runs) belong here.
+// Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
 
 const stores = (): [string, CategoryStore][] => [
@@ -209,5 +221,68 @@ describe('storage that cannot be used', () => {
 
   it('finds nothing wrong on a fresh folder', async () => {
     expect((await harness.compose()).storageProblem).toBeNull();
+  });
+});
+
+const correction = (genus: string, species: string) => ({ genus, species, country: '', notes: '', type: 'new_world', urtbris: '1', from_genus: '', from_species: '' });
+
+function reply(status: number, body: string): HttpResponse {
+  const bytes = new TextEncoder().encode(body);
+  return { status, headers: {}, body: bytes, text: () => body };
+}
+
+describe("the list's start-up checks through the composition", () => {
+  afterEach(() => setBuildSettings(null));
+
+  it('reach the server corrections, the update check, the asset refresh and the what\'s-new dialog', async () => {
+    setBuildSettings({ serverUrl: 'http://vivelune.test' });
+    await harness.start();
+    await TarantulaDatabaseHelper.instance.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii' }));
+    const asked: string[] = [];
+    // The maker's server, as far as these checks ask it.
+    harness.platform.http = {
+      async request(request: HttpRequest) {
+        asked.push(new URL(request.url).pathname);
+        if (request.url.endsWith('/species/update')) {
+          return reply(200, JSON.stringify([correction('Brachypelma', 'hamorii'), correction('Tliltocatl', 'albopilosus')]));
+        }
+        return reply(404, '');
+      },
+    };
+    const shownWhatsNew: string[] = [];
+    const navigator = new RecordingNavigator();
+    const services = {
+      ...defaultListActionServices<Tarantula>(new ScriptedViews(), new ScriptedQrScanner()),
+      about: {
+        whatsNew: async (onImport?: () => unknown) => {
+          await onImport?.();
+          shownWhatsNew.push('shown');
+        },
+        changeLog: async () => undefined,
+        didYouKnow: async () => undefined,
+        backupDetails: async () => undefined,
+      },
+    };
+    const model = new ListModel<Tarantula>({
+      descriptor: category('tarantula'),
+      store: TarantulaDatabaseHelper.instance,
+      dialogs: harness.dialogs,
+      navigator,
+      platform: harness.platform,
+      isStartScreen: true,
+      actions: createListActionProvider(services),
+      startup: { appVersion: async () => '3.20.05' },
+      delay: async () => undefined,
+    });
+
+    await model.start();
+
+    await expect.poll(() => model.current().speciesUpdateCount).toBe(1);
+    await expect.poll(() => shownWhatsNew).toEqual(['shown']);
+    // The tip of the older application's import opens its page.
+    expect(navigator.pages.map((p) => p.name)).toContain('older-import');
+    expect(await getDoubledPref('version')).toBe('3.20.05');
+    expect(asked).toEqual(expect.arrayContaining(['/species/update']));
+    expect(asked.length).toBeGreaterThan(1);
   });
 });

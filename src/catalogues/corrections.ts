@@ -1,14 +1,17 @@
 import type { CategoryKey } from '../categories';
-import { buildSettings } from '../facts/build-settings';
+import { serverAddress } from '../facts/build-settings';
 import { identifier } from '../db';
 import { getPlatform } from '../platform';
 import type { SpeciesValues } from '../stores/category/species';
 
 /** The maker's server's corrections to a category's catalogue: the decoded JSON array, or null. */
 export async function fetchUpdatedSpecies(category: CategoryKey): Promise<unknown[] | null> {
+  // A build without a server address asks nobody.
+  const server = serverAddress();
+  if (!server) return null;
   try {
     const response = await getPlatform().http.request({
-      url: `${buildSettings().serverUrl}/species/update`,
+      url: `${server}/species/update`,
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams([
@@ -64,6 +67,20 @@ function valuesOf(item: Item): SpeciesValues {
   };
 }
 
+/** The items whose target name the catalogue does not hold yet (case ignored); a bad item fails. */
+export async function pendingCorrections(catalogue: Pick<CorrectableCatalogue, 'checkIfNotExists'>, items: readonly unknown[], table: string): Promise<Item[]> {
+  const pending: Item[] = [];
+  for (const item of items) {
+    if (!isItem(item)) throw new TypeError('Correction item is no object');
+    const absent = await catalogue.checkIfNotExists(`SELECT COUNT(*) num FROM ${identifier(table)} WHERE LOWER(genus) = ? AND LOWER(species) = ?`, [
+      textOf(item, 'genus').toLowerCase(),
+      textOf(item, 'species').toLowerCase(),
+    ]);
+    if (absent) pending.push(item);
+  }
+  return pending;
+}
+
 /**
  * Applies the server's items to a freshly seeded catalogue: keeps those whose target name is
  * absent (case ignored) as the table stands now, then adds or renames them one by one. A bad
@@ -71,17 +88,7 @@ function valuesOf(item: Item): SpeciesValues {
  * no rename and no addition, so it is skipped; any other failure ends the run where it occurs.
  */
 export async function applyCorrections(catalogue: CorrectableCatalogue, items: readonly unknown[], deps: CorrectionDeps): Promise<void> {
-  const table = identifier(deps.table);
-  const pending: Item[] = [];
-  for (const item of items) {
-    if (!isItem(item)) throw new TypeError('Correction item is no object');
-    const absent = await catalogue.checkIfNotExists(`SELECT COUNT(*) num FROM ${table} WHERE LOWER(genus) = ? AND LOWER(species) = ?`, [
-      textOf(item, 'genus').toLowerCase(),
-      textOf(item, 'species').toLowerCase(),
-    ]);
-    if (absent) pending.push(item);
-  }
-  for (const item of pending) {
+  for (const item of await pendingCorrections(catalogue, items, deps.table)) {
     await deps.delay(PAUSE_MS);
     const fromGenus = item['from_genus'];
     const fromSpecies = item['from_species'];

@@ -1,3 +1,4 @@
+import { loadAssets } from '../facts/device';
 import { getPlatform, type Files } from '../platform';
 import { PIC_CACHE_FOLDER, PIC_CACHE_ORDER } from '../helpers/category-tables';
 import { testAccess, webPermissions, type PermissionRequester, type PermissionScreen } from './permissions';
@@ -92,4 +93,10 @@ export async function deleteDirectoryFiles(folder: string, recreate = true, mark
     // Left as it is.
   }
   if (recreate && mark) await addDotNoMediaFile(folder);
+}
+
+/** Copies the bundled assets again (after a version change): the old copies go first. */
+export async function renewAssets(): Promise<void> {
+  await cleanAssetsDirectory();
+  await loadAssets();
 }

@@ -13,6 +13,9 @@ function only(event: MouseEvent, then: () => void): void {
   then();
 }
 
+/** How long a target's control may take to appear before the target is passed over (about half a second). */
+const CONTROL_WAIT_FRAMES = 30;
+
 function findControl(key: string): Element | null {
   return document.querySelector(`[data-tutor-key="${CSS.escape(key)}"]`);
 }
@@ -27,19 +30,33 @@ function useSpotlight(target: TutorTarget | undefined, tour: CoachMarkTour): Spo
   const [spot, setSpot] = useState<Spotlight | undefined>();
   useLayoutEffect(() => {
     if (!target) return;
+    let detach = () => {};
+    let frame = 0;
+    let frames = CONTROL_WAIT_FRAMES;
+    const attach = (control: Element) => {
+      control.scrollIntoView?.({ block: 'center', inline: 'nearest' });
+      const measure = () => setSpot(spotlightFor(boxOf(control), target.shape, COACH_MARK_LOOK.paddingFocus));
+      measure();
+      window.addEventListener('resize', measure);
+      window.addEventListener('scroll', measure, true);
+      detach = () => {
+        window.removeEventListener('resize', measure);
+        window.removeEventListener('scroll', measure, true);
+      };
+    };
+    // A control that a tap opens (a menu entry) may take a moment to appear.
+    const look = () => {
+      const control = findControl(target.keyTarget);
+      if (control) attach(control);
+      else if (--frames > 0) frame = requestAnimationFrame(look);
+      else tour.next();
+    };
     const control = findControl(target.keyTarget);
-    if (!control) {
-      tour.next();
-      return;
-    }
-    control.scrollIntoView?.({ block: 'center', inline: 'nearest' });
-    const measure = () => setSpot(spotlightFor(boxOf(control), target.shape, COACH_MARK_LOOK.paddingFocus));
-    measure();
-    window.addEventListener('resize', measure);
-    window.addEventListener('scroll', measure, true);
+    if (control) attach(control);
+    else frame = requestAnimationFrame(look);
     return () => {
-      window.removeEventListener('resize', measure);
-      window.removeEventListener('scroll', measure, true);
+      cancelAnimationFrame(frame);
+      detach();
     };
   }, [target, tour]);
   return spot;
@@ -117,7 +134,13 @@ export function CoachMarkOverlay({ tour, onClosed }: { tour: CoachMarkTour; onCl
 }
 
 /** Starts a coach-mark tour over the screen through `targets`, in order. */
-export function showGenericTutorial(host: Pick<OverlayHost, 'present'>, targets: readonly TutorTarget[], onFinish?: () => void, onSkip?: () => void): void {
-  const tour = new CoachMarkTour(targets, { onFinish, onSkip });
+export function showGenericTutorial(
+  host: Pick<OverlayHost, 'present'>,
+  targets: readonly TutorTarget[],
+  onFinish?: () => void,
+  onSkip?: () => void,
+  onTap?: (target: TutorTarget) => void,
+): void {
+  const tour = new CoachMarkTour(targets, { onFinish, onSkip, onTap });
   void host.present<true>((done) => <CoachMarkOverlay tour={tour} onClosed={() => done(true)} />);
 }

@@ -4,6 +4,8 @@ import type { TutorTarget } from './targets';
 export interface TourCallbacks {
   onFinish?: () => void;
   onSkip?: () => void;
+  /** A tap on the target or the overlay that moves the tour on, with the target it leaves. */
+  onTap?: (target: TutorTarget) => void;
 }
 
 export interface TourState {
@@ -29,11 +31,18 @@ export class CoachMarkTour extends Store<TourState> {
   }
 
   tapOverlay(): void {
-    if (this.current()?.enableOverlayTab) this.next();
+    const target = this.current();
+    if (target?.enableOverlayTab) this.tapped(target);
   }
 
   tapTarget(): void {
-    if (this.current()?.enableTargetTab) this.next();
+    const target = this.current();
+    if (target?.enableTargetTab) this.tapped(target);
+  }
+
+  private tapped(target: TutorTarget): void {
+    this.callbacks.onTap?.(target);
+    this.next();
   }
 
   /** Moves on; a target whose control is not on screen is passed over the same way. */

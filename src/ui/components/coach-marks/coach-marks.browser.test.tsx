@@ -66,4 +66,23 @@ describe('coach-mark overlay', () => {
     showGenericTutorial(app.host, [setTutorTarget('lost', 'nowhere', 'x', 'y'), ...targets().slice(1)], onFinish);
     await vi.waitFor(async () => expect((await overlay()).dataset['target']).toBe('t2'));
   });
+
+  it('waits for a control a tap brings on screen, and tells the tap with the target it leaves', async () => {
+    const taps: string[] = [];
+    const later = setTutorTarget('later', 'late-entry', '', 'The new entry');
+    showGenericTutorial(app.host, [targets()[0]!, later], undefined, undefined, (target) => {
+      taps.push(target.identify);
+      // like a menu that opens on the tap: its entry appears a few frames later
+      setTimeout(() => {
+        const entry = document.createElement('button');
+        entry.dataset['tutorKey'] = 'late-entry';
+        entry.textContent = 'Entry';
+        document.body.append(entry);
+      }, 100);
+    });
+    await userEvent.click(await shown('[data-testid="coach-mark-target"]'));
+    await vi.waitFor(async () => expect((await overlay()).dataset['target']).toBe('later'));
+    expect(taps).toEqual(['t1']);
+    document.querySelector('[data-tutor-key="late-entry"]')?.remove();
+  });
 });

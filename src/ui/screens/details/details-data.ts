@@ -1,4 +1,4 @@
-import { category } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { AppWideStore } from '../../../stores/appwide/store';
@@ -12,17 +12,27 @@ import {
 } from '../../../stores/appwide/reminders/pet';
 import { quantityFormat } from '../../../foundation/globals';
 import { picturesDatabase } from '../../../stores/pictures/pictures-database';
+import { contextStores } from '../../../stores/context-stores';
+import type { FileCategoryStore } from '../../../stores/category/file-store';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { Settings } from '../../../stores/category/records/settings';
 import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
 import type { DetailsData } from './ports';
 
 const now = () => getPlatform().clock.now();
 
-/** The tarantula records as the details page uses them, on the process-wide access objects. */
-export function tarantulaDetailsData(helper: TarantulaDatabaseHelper = TarantulaDatabaseHelper.instance): DetailsData {
-  const descriptor = category('tarantula');
+/** A category's main file: its records and its settings row (the app-wide one merged in). */
+type DetailsStore = FileCategoryStore<PetRecord> & { fetchSettings(): Promise<Settings> };
+
+/**
+ * One category's records as the details page uses them, on the process-wide access objects. The
+ * app-wide records (sellers) live on the tarantula file whatever the category.
+ */
+export function categoryDetailsData(key: CategoryKey, helper: DetailsStore = contextStores()[key], appWideFile: TarantulaDatabaseHelper = TarantulaDatabaseHelper.instance): DetailsData {
+  const descriptor = category(key);
   const pictures = picturesDatabase(descriptor);
   const reminders = petReminderTables(descriptor);
-  const appWide = new AppWideStore(() => helper.database(), { clock: getPlatform().clock, quantityFormat });
+  const appWide = new AppWideStore(() => appWideFile.database(), { clock: getPlatform().clock, quantityFormat });
   return {
     descriptor,
     store: helper,
@@ -39,6 +49,11 @@ export function tarantulaDetailsData(helper: TarantulaDatabaseHelper = Tarantula
     insertPic: (picture) => pictures.insertPic(picture),
     deleteExcessPictures: (petId) => pictures.deleteExcessPictures(petId),
     deletePetPictures: (petId) => pictures.deletePet(petId),
-    cancelWaterNotice: () => getPlatform().notifications.cancel(CATEGORY_NOTICES.tarantula.water.noticeId),
+    cancelWaterNotice: () => getPlatform().notifications.cancel(CATEGORY_NOTICES[key].water.noticeId),
   };
+}
+
+/** The tarantula records on a given file (tests hand their own). */
+export function tarantulaDetailsData(helper: TarantulaDatabaseHelper = TarantulaDatabaseHelper.instance): DetailsData {
+  return categoryDetailsData('tarantula', helper, helper);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getPlatform } from '../../../platform';
+import { tutorKey } from '../../components/coach-marks/targets';
 import type { PlacedTile, TileStyle } from './category-tiles';
 import type { TileView } from './home.model';
 
@@ -54,16 +55,18 @@ export interface CategoryTileProps {
   style: TileStyle;
   /** The minimised tarantula's corner button. */
   minimised?: boolean;
+  /** The coach-mark key of the picture, for a tutorial pointing at it. */
+  tutorTarget?: string;
   onTap(): void;
 }
 
 /** One category's tile: its picture, due markers and (as a list) its name. */
-export function CategoryTile({ view, placed, style, minimised = false, onTap }: CategoryTileProps) {
+export function CategoryTile({ view, placed, style, minimised = false, tutorTarget, onTap }: CategoryTileProps) {
   const logo = useLogo(view);
   const side = minimised ? 70 : placed.pictureSize;
   return (
     <button type="button" className={`home-tile style-${style}`} data-testid={`tile-${view.key}`} aria-label={view.title} onClick={onTap}>
-      <span className="picture" style={side === undefined ? undefined : { width: side, height: side }}>
+      <span className="picture" style={side === undefined ? undefined : { width: side, height: side }} {...(tutorTarget ? tutorKey(tutorTarget) : {})}>
         <img src={logo} alt="" />
         {!minimised && <DueMarkers view={view} size={placed.counterSize} />}
       </span>

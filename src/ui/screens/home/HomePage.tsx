@@ -34,7 +34,9 @@ import { notifierThemes } from './category-theme';
 import { CategoryTile } from './CategoryTile';
 import type { PlacedTile, TileLayout } from './category-tiles';
 import type { HomeNavigator } from './home-deps';
-import { HomeModel, type TileView } from './home.model';
+import { HOME_TUTOR_KEYS, HomeModel, type TileView } from './home.model';
+import { showGenericTutorial, tutorKey } from '../../components/coach-marks';
+import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { homeServices } from './home-services';
 import type { MenuEntry } from './menus';
 import homeCss from './home.css?inline';
@@ -60,7 +62,9 @@ function MenuList<Id extends string>({ entries, onPick }: { entries: MenuEntry<I
     <IonList>
       {entries.map((entry) => (
         <IonItem key={entry.id} button={!entry.inert} detail={false} data-testid={`menu-${entry.id}`} onClick={() => !entry.inert && onPick(entry.id)}>
-          {namedIcon(entry.icon) && <IonIcon slot="start" icon={namedIcon(entry.icon)} color={entry.alert ? 'danger' : undefined} />}
+          {namedIcon(entry.icon) && (
+            <IonIcon slot="start" icon={namedIcon(entry.icon)} color={entry.alert ? 'danger' : undefined} {...(entry.id === 'minimize' ? tutorKey(HOME_TUTOR_KEYS.minimize) : {})} />
+          )}
           <IonLabel className="home-menu-title">{entry.title}</IonLabel>
           {entry.dot && <span className="home-menu-dot" />}
         </IonItem>
@@ -73,7 +77,16 @@ function TileArea({ model, wide }: { model: HomeModel; wide: boolean }) {
   const state = useModel(model);
   const { layout, views } = model.tiles(wide);
   const tile = (placed: PlacedTile | undefined) =>
-    placed && <CategoryTile key={placed.key} view={views[placed.key]} placed={placed} style={state.style} onTap={() => void model.openCategory(placed.key)} />;
+    placed && (
+      <CategoryTile
+        key={placed.key}
+        view={views[placed.key]}
+        placed={placed}
+        style={state.style}
+        tutorTarget={placed.key === 'spider' ? HOME_TUTOR_KEYS.spider : undefined}
+        onTap={() => void model.openCategory(placed.key)}
+      />
+    );
   const gap = state.switches.scorpion && state.switches.centipede;
   return <div className="home-tiles">{renderLayout(layout, tile, gap)}</div>;
 }
@@ -103,6 +116,19 @@ function MinimisedTarantula({ model, view }: { model: HomeModel; view: TileView 
     </div>
   );
 }
+
+/** Shows the minimise tutorial half a second after a build found it pending. */
+function useMinimizeTutorial(model: HomeModel, pending: boolean, host: Pick<OverlayHost, 'present'>): void {
+  useEffect(() => {
+    if (!pending || !model.takeMinimizeTutorial()) return;
+    const timer = setTimeout(() => {
+      showGenericTutorial(host, model.minimizeTutorialTargets(), undefined, undefined, (target) => model.minimizeTutorialTapped(target));
+    }, TUTORIAL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [model, pending, host]);
+}
+
+const TUTORIAL_DELAY_MS = 500;
 
 /** The latest router, for navigation started outside rendering. */
 class RouterHolder {
@@ -148,6 +174,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
     });
   });
   const state = useModel(model);
+  useMinimizeTutorial(model, state.tutorialPending, hosts.overlays);
   const wide = useWide();
   const entered = useRef(false);
   const profilePicture = useObjectUrl(state.profilePicture);
@@ -192,7 +219,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
             <IonButton aria-label="Support" onClick={() => router.push(laterPagePath('support'))}>
               <IonIcon slot="icon-only" icon={headset} />
             </IonButton>
-            <IonButton data-testid="home-menu-button" aria-label="Menu" onClick={() => model.openMenu('main')}>
+            <IonButton data-testid="home-menu-button" aria-label="Menu" onClick={() => model.openMenu('main')} {...tutorKey(HOME_TUTOR_KEYS.menu)}>
               <IonIcon slot="icon-only" icon={menu} />
               {model.menuDot() && <span className="home-menu-dot" />}
             </IonButton>

@@ -3,14 +3,14 @@ import { DATABASE_FILES } from '../../../backup/database-files';
 import { MAIN_STORES, databaseAccess } from '../../../backup/database-access';
 import type { CategoryKey } from '../../../categories';
 import { buildSettings } from '../../../facts/build-settings';
-import { appInfo, loadAssets } from '../../../facts/device';
+import { appInfo } from '../../../facts/device';
 import { lauchAppStore } from '../../../facts/store-pages';
 import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { takePendingNotificationPayload } from '../../../notifications/taps';
 import { getPlatform } from '../../../platform';
 import { hasBackupAlerts, setDataBackupNotification } from '../../../services/backup-status';
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
-import { cleanAssetsDirectory } from '../../../services/storage-folders';
+import { renewAssets } from '../../../services/storage-folders';
 import { BADGE_ORDER, checkLastActionSharedPref, getToChangeFilterCount, getToFeedCount, getToWaterCount } from '../../../services/switches';
 import { checkForAppUpdate, loadDidYouKnow, petCounts, UPDATE_CHECK_MARKER, updateCheckResult } from '../../../services/update-check';
 import { generateUniqueID } from '../../../services/unique-id';
@@ -60,6 +60,11 @@ function fetchProfile(): Promise<AboutMeDetails> {
   return tarantulaDatabase().then((db) => db.transaction((tx) => fetchAboutMe(tx, { generateId: () => generateUniqueID() })));
 }
 
+/** Asks the maker's server for a newer application and stores what it says (no due check here). */
+export function runAppUpdateCheck(): Promise<void> {
+  return checkForAppUpdate({ fetchAboutMe: fetchProfile, countActivePets: activePets });
+}
+
 /** Opens every database through its access object, which adds missing tables and columns. */
 async function checkDatabases(): Promise<void> {
   for (const entry of DATABASE_FILES) await databaseAccess(entry).initDatabase();
@@ -76,12 +81,7 @@ export function homeServices(dialogs: Dialogs, about?: AboutDialogs): HomeServic
     profilePicture: async () => categoryPictureOf(await fetchProfile()),
     takePendingPayload: takePendingNotificationPayload,
     async checkForUpdate() {
-      if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) {
-        await checkForAppUpdate({
-          fetchAboutMe: fetchProfile,
-          countActivePets: activePets,
-        });
-      }
+      if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) await runAppUpdateCheck();
       return updateCheckResult();
     },
     openStorePage: () =>
@@ -103,10 +103,7 @@ export function homeServices(dialogs: Dialogs, about?: AboutDialogs): HomeServic
     fullBackup: appLocalBackups.fullBackup,
     // The cloud sign-in is not part of this build yet, whatever the build settings hold.
     dropboxConfigured: () => false,
-    async renewAssets() {
-      await cleanAssetsDirectory();
-      await loadAssets();
-    },
+    renewAssets,
     ...(about ? aboutServices(about) : {}),
   };
 }

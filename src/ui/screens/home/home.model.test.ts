@@ -87,6 +87,39 @@ describe('HomeModel', () => {
       expect(model.getSnapshot().profilePicture).toBeNull();
     });
 
+    it('schedules the minimise tutorial once per installation and opens the menu for its last target', async () => {
+      const harness = new HomeHarness();
+      const model = harness.model();
+      await model.start();
+      expect(model.getSnapshot().tutorialPending).toBe(true);
+      expect(await getDoubledPref('tutor_minimize_spiders')).toMatch(/^\d{8}$/);
+      expect([model.takeMinimizeTutorial(), model.takeMinimizeTutorial()]).toEqual([true, false]);
+      const targets = model.minimizeTutorialTargets();
+      expect(targets.map((target) => [target.identify, target.contents[0]?.kind === 'text' && target.contents[0].description])).toEqual([
+        ['spider_icon', 'Not using the Spiders category?'],
+        ['menu_icon', 'Click menu'],
+        ['minimize_icon', `Click on \n${text('minimize_spider')}`],
+      ]);
+      await harness.flush();
+      model.minimizeTutorialTapped(targets[0]!);
+      expect(harness.pending).toHaveLength(0);
+      model.minimizeTutorialTapped(targets[1]!);
+      await harness.flush();
+      expect(model.getSnapshot().menu).toBe('main');
+      // a later home screen of the same installation shows it no more
+      const again = harness.model();
+      await again.start();
+      expect(again.getSnapshot().tutorialPending).toBe(false);
+    });
+
+    it('never schedules the minimise tutorial while the tarantula is minimised', async () => {
+      await storePrefs({ minimize_spider: '1' });
+      const model = new HomeHarness().model();
+      await model.start();
+      expect(model.getSnapshot().tutorialPending).toBe(false);
+      expect(await getDoubledPref('tutor_minimize_spiders')).toBe('');
+    });
+
     it('ignores a tap on the minimised tarantula', async () => {
       await storePrefs({ minimize_spider: '1' });
       const harness = new HomeHarness();

@@ -2,6 +2,7 @@ import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
 import { newVersion } from '../../../facts/texts';
 import { globals } from '../../../foundation/globals';
 import { getRemindersToday, settleRemindersToday, showReminders } from '../../../foundation/reminders-today';
+import { checkIfNeedsTutorial, setTutorialDone } from '../../../foundation/tutorials';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getLanguageValue } from '../../../i18n/translator';
 import { noticeRoute } from '../../../notifications/taps';
@@ -10,6 +11,7 @@ import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs'
 import { TIPS_OPENED_MARKER } from '../../../services/update-check';
 import { getPreferredReference } from '../../../services/prefs';
 import { categorySwitchKey, getCategory, QUICK_SWITCH_KEY } from '../../../services/switches';
+import { setTutorTarget, type TutorTarget } from '../../components/coach-marks/targets';
 import { Store } from '../../model/store';
 import {
   CATEGORY_ORDER_KEY,
@@ -62,6 +64,8 @@ export interface HomeState {
   withGradient: boolean;
   /** The keeper's picture behind the tiles, when the profile asks for it. */
   profilePicture: Uint8Array | null;
+  /** The minimise tutorial is to be shown after the next build. */
+  tutorialPending: boolean;
   hasBackupAlerts: boolean;
   serverLinked: boolean;
   backupPath: string;
@@ -86,6 +90,12 @@ export interface TileView {
   marks: DueMarks;
 }
 
+const MINIMIZE_TUTORIAL = 'tutor_minimize_spiders';
+const MENU_OPEN_DELAY_MS = 100;
+
+/** The controls the minimise tutorial points at. */
+export const HOME_TUTOR_KEYS = { spider: 'home-spider', menu: 'home-menu', minimize: 'home-minimize' } as const;
+
 function t(key: string): string {
   return getLanguageValue(key) ?? key;
 }
@@ -102,6 +112,7 @@ async function isOne(key: string): Promise<boolean> {
 /** The home screen of multi-category mode: tiles, menus and the start-up checks. */
 export class HomeModel extends Store<HomeState> {
   private lastBackPress: number | undefined;
+  private tutorialChecked = false;
 
   constructor(private readonly deps: HomeDeps) {
     super({
@@ -118,6 +129,7 @@ export class HomeModel extends Store<HomeState> {
       otherPetsLabel: '',
       withGradient: false,
       profilePicture: null,
+      tutorialPending: false,
       hasBackupAlerts: false,
       serverLinked: false,
       backupPath: '',
@@ -167,6 +179,45 @@ export class HomeModel extends Store<HomeState> {
     } catch {
       // Fields keep what the earlier steps set; nothing is shown.
     }
+    await this.checkMinimizeTutorial();
+  }
+
+  /**
+   * Schedules the minimise tutorial once per installation, never while the tarantula is
+   * minimised; it is marked done when scheduled.
+   */
+  async checkMinimizeTutorial(): Promise<void> {
+    this.update({ tutorialPending: false });
+    if (this.getSnapshot().minimizeSpider || this.tutorialChecked) return;
+    this.tutorialChecked = true;
+    try {
+      if (!(await checkIfNeedsTutorial(MINIMIZE_TUTORIAL))) return;
+      this.update({ tutorialPending: true });
+      await setTutorialDone(MINIMIZE_TUTORIAL, new Date(this.deps.now()));
+    } catch {
+      // No tutorial this time.
+    }
+  }
+
+  /** The build found the tutorial pending: it is shown once, this call answers whether to. */
+  takeMinimizeTutorial(): boolean {
+    if (!this.getSnapshot().tutorialPending) return false;
+    this.update({ tutorialPending: false });
+    return true;
+  }
+
+  /** The tutorial's three targets: the tarantula tile, the menu button, the menu's minimise entry. */
+  minimizeTutorialTargets(): TutorTarget[] {
+    return [
+      setTutorTarget('spider_icon', HOME_TUTOR_KEYS.spider, '', 'Not using the Spiders category?'),
+      setTutorTarget('menu_icon', HOME_TUTOR_KEYS.menu, '', 'Click menu'),
+      setTutorTarget('minimize_icon', HOME_TUTOR_KEYS.minimize, '', `Click on \n${t('minimize_spider')}`),
+    ];
+  }
+
+  /** A tap in the tutorial: on the menu target the main menu opens, so the last target shows. */
+  minimizeTutorialTapped(target: TutorTarget): void {
+    if (target.identify === 'menu_icon') this.deps.schedule(MENU_OPEN_DELAY_MS, () => this.openMenu('main'));
   }
 
   /** A page opened over the home screen has closed: reload what it may have changed. */

@@ -15,6 +15,7 @@ import { showPetReminders } from './pet-reminders';
 import { showSacsToPull } from './pick-lists';
 import { showScanner } from './qr-scanning';
 import { type ListActionServices, timerPause } from './services';
+import { listStartupHooks } from './startup-hooks';
 import { withCount } from './texts';
 import type { ListActionViews } from './views';
 
@@ -59,6 +60,7 @@ export function createListActionProvider<P extends PetRecord>(services: ListActi
       longPressWater: (host, pet) => longPressWater(host, pet),
       delete: (host, pet) => deleteOne(host, pet),
     },
+    startupHooks: (host) => listStartupHooks(host, services),
     async afterFirstLoad(host, openAction) {
       const s = host.current();
       if (s.sacsToPull.length > 0) void showSacsToPull(host, services, withCount(host, 'sacs_to_pull', s.sacsToPull.length));

@@ -1,3 +1,4 @@
+import type { StartupHooks } from './startup-checks';
 import type { CategoryDescriptor, CategoryKey } from '../../../categories';
 import type { Platform } from '../../../platform/types';
 import type { CategoryStore } from '../../../stores/category/store';
@@ -163,4 +164,6 @@ export interface ListActionProvider<P extends PetRecord = PetRecord> {
   petActions?: Partial<PetActions<P>>;
   /** Runs after the first load of the page (due dialogs, opened from a notice, ...). */
   afterFirstLoad?(host: ListHost<P>, openAction: string | undefined): void | Promise<void>;
+  /** The start screen's checks that act through the list (what's new, the older import, ...). */
+  startupHooks?(host: ListHost<P>): Partial<StartupHooks>;
 }

@@ -1,111 +1,28 @@
-import { category, type CategoryDescriptor, type CategoryKey } from '../../../categories';
+import { category, type CategoryDescriptor, type CategoryKey, type SortOption } from '../../../categories';
 import { globals } from '../../../foundation/globals';
-import { getRemindersToday } from '../../../foundation/reminders-today';
 import { setPetDisplayName } from '../../../foundation/species-helpers';
 import { getLanguageValue } from '../../../i18n/translator';
-import { updateBadgeCount, type AppBadge } from '../../../notifications/badge';
 import type { Platform } from '../../../platform/types';
-import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import { getPreferredReference } from '../../../services/prefs';
-import {
-  feedBadgeKey,
-  getCategory,
-  getToChangeFilterCount,
-  getToFeedCount,
-  getToWaterCount,
-  QUICK_SWITCH_KEY,
-  waterBadgeKey,
-} from '../../../services/switches';
-import { Filters, isSet } from '../../../stores/category/records/filters';
+import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { type CustomFieldDefinition, CUSTOM_FIELD_DEFINITION_COLUMNS, type Settings, setupCustomFieldValues } from '../../../stores/category/records/settings';
-import type { CategoryStore } from '../../../stores/category/store';
+import type { Settings } from '../../../stores/category/records/settings';
 import { isThemeKey } from '../../../themes';
 import { Store } from '../../model/store';
 import type { Dialogs } from '../../dialogs/types';
 import { decideBack } from './back';
-import { activeCategories, type BarName, parseCategoryOrder } from './category-bar';
-import { DEFAULT_SWITCHES, displaySwitches } from './display-switches';
-import { markFromDue, NOTHING_DUE } from './due-marks';
-import { groupNames, sortByViewOption } from './grouping';
-import type { DueMarksSource, ListActionProvider, ListHost, ListNavigator, ListPage, ListSnapshot } from './list-host';
+import type { BarName } from './category-bar';
+import { NOTHING_DUE } from './due-marks';
+import type { DueMarksSource, ListHost, ListNavigator, ListPage } from './list-host';
+import { readBadges, readCustomFields, readListPrefs } from './list-prefs';
+import { EMPTY_SET, initialListState, type ListModelDeps, type ListState, type ListStore } from './list-state';
 import { listTraits, type ListTraits } from './list-traits';
-import { nextSortCode, readSortCode, readViewOption, SORT_COLUMNS, viewOptionKey, viewOptionMessage } from './sorting';
-import { runStartupChecks, type StartupHooks } from './startup-checks';
-import type { SortOption } from '../../../categories';
+import { computeListLoad, listPageTitle, type ListLoadContext } from './load-pipeline';
+import { nextSortCode, SORT_COLUMNS, viewOptionKey, viewOptionMessage } from './sorting';
+import { runStartupChecks } from './startup-checks';
 
-/** What the list needs of its category's store beyond the generic operations. */
-export type ListStore<P extends PetRecord> = CategoryStore<P> & {
-  fetchSettings(): Promise<Settings>;
-  updateSettingsSingleColumn(column: string, value: string): Promise<void>;
-};
-
-export interface ListModelDeps<P extends PetRecord> {
-  descriptor: CategoryDescriptor;
-  store: ListStore<P>;
-  dialogs: Dialogs;
-  navigator: ListNavigator;
-  platform: Platform;
-  dueMarks?: DueMarksSource<P>;
-  actions?: ListActionProvider<P>;
-  /** The application opens on this list (single-category mode). */
-  isStartScreen: boolean;
-  /** "show_pet_reminder" when opened from a pet-reminder notice. */
-  openAction?: string;
-  badge?: AppBadge;
-  /** The quick local backup run before the start screen closes the app. */
-  quickBackup?: () => Promise<void>;
-  /** Makes a category's theme the application's (category bar taps). */
-  applyTheme?: (name: string, suffix: string) => void | Promise<void>;
-  startup?: StartupHooks;
-  /** Waits `ms` milliseconds; tests pass one that does not wait. */
-  delay?: (ms: number) => Promise<void>;
-}
-
-/** One field of the five custom fields as the list shows it. */
-export interface ListCustomField {
-  definition: CustomFieldDefinition;
-  show: boolean;
-  daysAgo: boolean;
-  label: string;
-}
-
-export interface ListState<P extends PetRecord = PetRecord> extends ListSnapshot<P> {
-  screenTitle: string;
-  searchActive: boolean;
-  /** A load failed before any pets were shown (the view offers a retry). */
-  loadFailed: boolean;
-  groupNames: readonly string[];
-  listItemStyle: number;
-  showNewOldWorldMarker: boolean;
-  showCategoryQuickSwitch: boolean;
-  categoryOrder: readonly string[];
-  /** Categories of the shortcut bar in order (the current one included). */
-  barCategories: readonly BarName[];
-  /** Feed, water (and fish filter) due flags per bar name. */
-  badges: Readonly<Record<string, { feed: boolean; water: boolean; filter: boolean }>>;
-  themeName: string;
-  useTileGradient: boolean;
-  customFields: readonly ListCustomField[];
-  /** Ids of pets whose detail panel is open. */
-  expandedIds: ReadonlySet<number>;
-  isFabMenuOpen: boolean;
-}
-
-const CATEGORY_SWITCHES: readonly [BarName, string][] = [
-  ['scorpion', 'app_categories_scorp'],
-  ['centipede', 'app_categories_centi'],
-  ['other', 'app_categories_others'],
-  ['reptile', 'app_categories_reptile'],
-  ['amphibian', 'app_categories_amphibian'],
-  ['fish', 'app_categories_fish'],
-];
-
-const BADGE_NAMES: readonly BarName[] = ['spider', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
-
-const EMPTY_SET: ReadonlySet<number> = new Set();
-
-const isNumberOne = (text: string) => text.trim() !== '' && Number(text) === 1;
+export type { ListCustomField, ListModelDeps, ListState, ListStore } from './list-state';
 
 /**
  * The state and operations of a category's list screen. Loads may overlap; each load computes its
@@ -139,48 +56,7 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     this.isStartScreen = deps.isStartScreen;
     this.traits = listTraits(deps.descriptor.key);
     this.delay = deps.delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
-    this.state = new Store<ListState<P>>({
-      page: 0,
-      filters: new Filters(),
-      settings: null,
-      pets: null,
-      toFeedPets: [],
-      toWaterPets: [],
-      hasToFeed: true,
-      hasToWater: true,
-      sacsToPull: [],
-      memorialCount: 0,
-      comingSoonCount: 0,
-      wishlistCount: 0,
-      shownGroupNames: [],
-      duePetReminderIds: [],
-      dueUserReminderIds: [],
-      viewOption: 0,
-      isMultiCategoryMode: false,
-      isBatchMode: false,
-      selectedIds: EMPTY_SET,
-      isBusy: true,
-      switches: DEFAULT_SWITCHES,
-      speciesUpdateCount: 0,
-      feedersAreaOpened: false,
-      settingsOpened: false,
-      didYouKnowOpened: false,
-      screenTitle: this.translate(this.traits.pageTitleKeys[0]),
-      searchActive: false,
-      loadFailed: false,
-      groupNames: [],
-      listItemStyle: 0,
-      showNewOldWorldMarker: false,
-      showCategoryQuickSwitch: false,
-      categoryOrder: [],
-      barCategories: [],
-      badges: {},
-      themeName: 'dark',
-      useTileGradient: false,
-      customFields: [],
-      expandedIds: EMPTY_SET,
-      isFabMenuOpen: false,
-    });
+    this.state = new Store<ListState<P>>(initialListState<P>(this.traits, (key) => this.translate(key)));
   }
 
   // Observable contract (unbound use by React).
@@ -230,7 +106,7 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     const gen = ++this.generation;
     const before = this.current();
     try {
-      const result = await this.computeLoad(before, fromStart);
+      const result = await computeListLoad(this.loadContext, before, fromStart);
       if (gen !== this.generation) return;
       this.update(result);
       if (fromStart && !this.firstLoadDone) {
@@ -250,185 +126,38 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     }
   }
 
-  private async computeLoad(before: ListState<P>, fromStart: boolean): Promise<Partial<ListState<P>>> {
-    const filters = Object.assign(new Filters(), before.filters);
-    const page = (filters.inPage ?? 0) as ListPage;
-    const viewOption = readViewOption(await getDoubledPref(viewOptionKey(this.traits.viewOptionKey, page)));
-    const duePetReminderIds = await getRemindersToday(this.traits.reminderFamily);
-    const dueUserReminderIds = await getRemindersToday('User');
-    const settings = await this.store.fetchSettings();
-    filters.gallery_sort = settings.tgeneral_f3;
-    filters.sort = readSortCode(settings[SORT_COLUMNS[page]]);
-    const fetched = await this.store.fetchPets(filters, true);
-    const now = new Date(this.platform.clock.now());
-    const searchActive = this.store.getWhereFromFilter(filters, settings).active;
-    const switches = displaySwitches(settings, page);
-
-    let memorialCount = 0;
-    let comingSoonCount = 0;
-    let wishlistCount = 0;
-    let toFeed: P[] = [];
-    let toWater: P[] = [];
-    let hasToFeed = before.hasToFeed;
-    let hasToWater = before.hasToWater;
-    if (page === 0) {
-      memorialCount = await this.store.countMemorial();
-      comingSoonCount = await this.store.countComingSoon();
-      wishlistCount = await this.store.countWishlist();
-      if (fromStart && fetched.length < 100 && this.dueMarks.notify) void this.dueMarks.notify(fetched, settings, now).catch(() => undefined);
-      toFeed = await this.dueMarks.toFeed(fetched, settings, now);
-      toWater = await this.dueMarks.toWater(fetched, settings, now);
-      if (!searchActive) {
-        if (toFeed.length === 0) await setDoubledPref(feedBadgeKey(this.descriptor.key), '0');
-        if (toWater.length === 0) await setDoubledPref(waterBadgeKey(this.descriptor.key), '0');
-        void updateBadgeCount(this.deps.badge);
-      }
-      hasToFeed = toFeed.length > 0;
-      hasToWater = toWater.length > 0;
-    }
-
-    let pets: P[];
-    const sacsToPull: P[] = [];
-    if (page === 0) {
-      const wanted = (label: string | null) => (isSet(label) ? label === this.translate('yes') : undefined);
-      const feedFilter = wanted(filters.searchToFeed);
-      const waterFilter = wanted(filters.searchToWater);
-      const sacFilter = wanted(filters.searchHasEggsac);
-      const dueToMolt = filters.searchMoltCycleStatus === this.translate('batch_option_due_to_molt');
-      pets = [];
-      for (const pet of fetched) {
-        if (toFeed.length > 0) markFromDue(pet, toFeed, 'feed');
-        if (toWater.length > 0) markFromDue(pet, toWater, 'water');
-        if (switches.showDueToMolt) this.markSoonToMolt(pet, settings, now);
-        this.dueMarks.markFreshMolt?.(pet, switches.showMoltTime, now);
-        if (feedFilter !== undefined && feedFilter !== pet.isHungry) continue;
-        if (waterFilter !== undefined && waterFilter !== pet.isThirsty) continue;
-        if (sacFilter !== undefined && sacFilter !== pet.hasEggsac) continue;
-        // asking for pets due to molt shows none while the estimate is switched off
-        if (dueToMolt && !(switches.showDueToMolt && pet.possibleMoltSoon)) continue;
-        if (pet.hasEggsac && this.dueMarks.sacIsReady?.(pet, now)) sacsToPull.push(pet);
-        pets.push(pet);
-      }
-    } else {
-      pets = fetched;
-    }
-    const shown = viewOption === 0 ? pets : sortByViewOption(pets, viewOption);
-    const groupTexts = [...new Set(shown.map((p) => p.tlist_f10 ?? '').filter((g) => g !== ''))].toSorted();
-    return {
-      page,
-      filters,
-      settings,
-      viewOption,
-      duePetReminderIds,
-      dueUserReminderIds,
-      pets: shown,
-      toFeedPets: page === 0 ? pets.filter((p) => p.isHungry) : [],
-      toWaterPets: page === 0 ? pets.filter((p) => p.isThirsty) : [],
-      hasToFeed,
-      hasToWater,
-      sacsToPull,
-      memorialCount,
-      comingSoonCount,
-      wishlistCount,
-      groupNames: shown.length > 0 ? groupNames(shown, viewOption) : before.groupNames,
-      shownGroupNames: groupTexts,
-      isBatchMode: shown.length === 0 ? false : before.isBatchMode,
-      selectedIds: EMPTY_SET,
-      expandedIds: EMPTY_SET,
-      searchActive,
-      loadFailed: false,
-      switches,
-      screenTitle: this.pageTitle(filters, settings, shown),
-    };
+  private get loadContext(): ListLoadContext<P> {
+    return { descriptor: this.descriptor, store: this.store, traits: this.traits, dueMarks: this.dueMarks, platform: this.platform, badge: this.deps.badge, translate: (key) => this.translate(key) };
   }
 
-  private markSoonToMolt(pet: P, settings: Settings, now: Date): void {
-    if (this.dueMarks.markSoonToMolt) {
-      this.dueMarks.markSoonToMolt(pet, settings, now);
-      return;
-    }
-    const estimate = this.traits.estimateMolt?.(pet, now);
-    if (estimate !== undefined) pet.possibleMoltSoon = estimate;
-  }
-
-  /** "search " while a search is active, the page's name, and the number of pets shown. */
   private pageTitle(filters: Filters, settings: Settings | null, pets: readonly P[] | null): string {
-    const searching = this.store.getWhereFromFilter(filters, settings).active;
-    const key = this.traits.pageTitleKeys[(filters.inPage ?? 0) as ListPage] ?? this.traits.pageTitleKeys[0];
-    const title = `${searching ? `${this.translate('search')} ` : ''}${this.translate(key)}`;
-    return pets && pets.length > 0 ? `${title} (${pets.length})` : title;
+    return listPageTitle(this.loadContext, filters, settings, pets);
   }
 
   private async afterFirstLoad(): Promise<void> {
     const s = this.current();
     if (this.deps.actions?.afterFirstLoad) await this.deps.actions.afterFirstLoad(this, this.deps.openAction);
     if (s.page === 0 && this.traits.startupChecks && this.deps.startup) {
-      await runStartupChecks(this.deps.startup, { settings: s.settings, noPetsShown: (s.pets ?? []).length === 0, isMultiCategoryMode: s.isMultiCategoryMode, dialogs: this.dialogs, translate: (k) => this.translate(k), now: () => this.platform.clock.now(), onMultiCategory: () => this.update({ isMultiCategoryMode: true }), onSpeciesUpdates: (n) => this.update({ speciesUpdateCount: n }) }).catch(() => undefined);
+      const hooks = { ...this.deps.actions?.startupHooks?.(this), ...this.deps.startup };
+      await runStartupChecks(hooks, { settings: s.settings, noPetsShown: (s.pets ?? []).length === 0, isMultiCategoryMode: s.isMultiCategoryMode, dialogs: this.dialogs, translate: (k) => this.translate(k), now: () => this.platform.clock.now(), onMultiCategory: () => this.update({ isMultiCategoryMode: true }), onSpeciesUpdates: (n) => this.update({ speciesUpdateCount: n }) }).catch(() => undefined);
     }
   }
 
   /** Preference switches of the screen; a failing read ends this load at that step. */
   async loadPrefs(_fromStart = false): Promise<void> {
-    const multi = isNumberOne(await getDoubledPref('app_categories'));
-    const on = new Map<BarName, boolean>();
-    for (const [name, key] of CATEGORY_SWITCHES) on.set(name, await getCategory(key));
-    const showCategoryQuickSwitch = await getCategory(QUICK_SWITCH_KEY);
-    const styleText = await getDoubledPref('list_item_style');
-    const listItemStyle = /^\d+$/.test(styleText.trim()) ? Number(styleText) : 0;
-    const didYouKnowOpened = (await getDoubledPref('did_you_know_opened')) !== '';
-    const settingsOpened = (await getDoubledPref('settings_opened')) !== '';
-    const feedersAreaOpened = (await getDoubledPref('feeders_area_opened')) !== '';
-    const categoryOrder = parseCategoryOrder(await getDoubledPref('category_list_sorting'));
-    const showNewOldWorldMarker = this.traits.worldMarker && isNumberOne(await getDoubledPref('do_show_new_old_world_marker'));
-    const storedTheme = await getPreferredReference(`theme${this.descriptor.themeSuffix}`);
-    const themeName = isThemeKey(storedTheme) ? storedTheme : 'dark';
-    const useTileGradient = (await getPreferredReference(`theme_gradient${this.descriptor.themeSuffix}`)) === '1';
-    this.update({
-      isMultiCategoryMode: multi,
-      showCategoryQuickSwitch,
-      listItemStyle,
-      didYouKnowOpened,
-      settingsOpened,
-      feedersAreaOpened,
-      categoryOrder,
-      barCategories: activeCategories(categoryOrder, this.traits.barName as BarName, (name) => on.get(name) === true),
-      showNewOldWorldMarker,
-      themeName,
-      useTileGradient,
-    });
+    this.update(await readListPrefs<P>(this.descriptor, this.traits));
     await this.loadBadges();
   }
 
   /** The five custom fields' definitions and list switches. */
   async loadCustomFields(): Promise<void> {
-    const fields: ListCustomField[] = [];
-    const texts: string[][] = [[], [], []];
-    for (const [i, suffix] of ['show_in_list', 'show_days_ago', 'show_in_list_label'].entries()) {
-      for (let n = 1; n <= 5; n++) texts[i]?.push(await getDoubledPref(`custom_${n}_${suffix}`));
-    }
-    const settings = await this.store.fetchSettings();
-    CUSTOM_FIELD_DEFINITION_COLUMNS.forEach((column, i) => {
-      fields.push({
-        definition: setupCustomFieldValues(settings[column]),
-        show: isNumberOne(texts[0]?.[i] ?? ''),
-        daysAgo: isNumberOne(texts[1]?.[i] ?? ''),
-        label: texts[2]?.[i] ?? '',
-      });
-    });
-    this.update({ customFields: fields });
+    this.update({ customFields: await readCustomFields(this.store) });
   }
 
   /** The due flags of every category for the shortcut bar. */
   async loadBadges(): Promise<void> {
     try {
-      const feed = await getToFeedCount();
-      const water = await getToWaterCount();
-      const filter = await getToChangeFilterCount();
-      const badges: Record<string, { feed: boolean; water: boolean; filter: boolean }> = {};
-      BADGE_NAMES.forEach((name, i) => {
-        badges[name] = { feed: feed[i] === true, water: water[i] === true, filter: name === 'fish' && filter };
-      });
-      this.update({ badges });
+      this.update({ badges: await readBadges() });
     } catch {
       // unreadable flags leave the bar without badges
     }

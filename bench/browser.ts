@@ -1,0 +1,311 @@
+// `npm run bench:browser`: the production build in Chromium. Data is written straight through the
+// app's database worker (its own storage layer, on the same private file system), never through
+// the screens; each app figure has its baseline measured in the same kind of worker. Prints the
+// figures, asserts nothing about time; medians of several runs.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, type Page, chromium } from '@playwright/test';
+import { findChromium } from '../scripts/chromium-path.mjs';
+import { type BenchRow, formatTable } from './table';
+
+const ROOT = join(import.meta.dirname, '..');
+const PORT = Number(process.env.E2E_PORT ?? 4173);
+const BASE = `http://127.0.0.1:${PORT}`;
+const SIZES = [1_000, 5_000];
+const RUNS = 3;
+const DAY = 86_400_000;
+const START = new Date(2026, 2, 10, 12).getTime();
+const ACTIVE = "tlist_f2 IS NULL OR tlist_f2 = '' OR tlist_f2 = 'owned' OR tlist_f2 = 'special_care' OR tlist_f2 = 'on_breeding_loan'";
+const LIST_ROWS = `SELECT * FROM tarantula_Vozivivivu a LEFT JOIN tarantula_Species b ON a.genus_id = b.id WHERE (${ACTIVE}) ORDER BY a.id DESC`;
+/** A page of the app's origin that starts no app: the pool is free for the bench's own worker. */
+const QUIET_PAGE = `${BASE}/locale/i18n_en.json`;
+
+type SqlValue = string | number | null;
+interface Statement {
+  sql: string;
+  args?: SqlValue[];
+}
+
+/** A context whose pages accept the functions this file sends (tsx names them with a helper). */
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext();
+  await context.addInitScript('globalThis.__name = (fn) => fn;');
+  return context;
+}
+
+const median = (values: number[]) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+function workerUrl(): string {
+  const name = readdirSync(join(ROOT, 'dist', 'assets')).find((file) => /^sqlite\.worker-.*\.js$/.test(file));
+  if (!name) throw new Error('No database worker in dist/assets: run the build first');
+  return `${BASE}/assets/${name}`;
+}
+
+/** Starts the app's database worker in a quiet page and answers a caller for its requests. */
+async function openWorker(page: Page, url: string): Promise<void> {
+  await page.goto(QUIET_PAGE);
+  await page.evaluate(async (worker) => {
+    const port = new Worker(worker, { type: 'module', name: 'sqlite' });
+    const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+    let next = 1;
+    const ready = new Promise<void>((resolve, reject) => {
+      port.addEventListener('message', (event: MessageEvent) => {
+        const message = event.data as { id: number; ready?: boolean; ok?: boolean; result?: unknown; error?: { message: string } };
+        if (message.id === 0) {
+          if (message.ready) resolve();
+          else reject(new Error(message.error?.message ?? 'no storage'));
+          return;
+        }
+        const waiting = pending.get(message.id);
+        pending.delete(message.id);
+        if (message.ok) waiting?.resolve(message.result);
+        else waiting?.reject(new Error(message.error?.message ?? 'failed'));
+      });
+    });
+    const request = (body: Record<string, unknown>) =>
+      new Promise((resolve, reject) => {
+        const id = next++;
+        pending.set(id, { resolve, reject });
+        port.postMessage({ id, ...body });
+      });
+    (globalThis as { vlBench?: unknown }).vlBench = { call: request, port };
+    await ready;
+  }, url);
+}
+
+/** One request to the bench page's worker. */
+function call<T>(page: Page, request: Record<string, unknown>): Promise<T> {
+  return page.evaluate((r) => (globalThis as unknown as { vlBench: { call(r: unknown): Promise<unknown> } }).vlBench.call(r), request) as Promise<T>;
+}
+
+/** Milliseconds of one request, timed in the page (message, worker and copy back included). */
+function timedCall(page: Page, request: Record<string, unknown>): Promise<number> {
+  return page.evaluate(async (r) => {
+    const t0 = performance.now();
+    await (globalThis as unknown as { vlBench: { call(r: unknown): Promise<unknown> } }).vlBench.call(r);
+    return performance.now() - t0;
+  }, request);
+}
+
+async function closeWorker(page: Page): Promise<void> {
+  await call(page, { kind: 'shutdown' });
+  await page.evaluate(() => (globalThis as unknown as { vlBench: { port: Worker } }).vlBench.port.terminate());
+}
+
+/** The keeper who has been through the first start, and the marks the list figures read. */
+async function prepareAppPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('Vivelune_Vivelune_app_categories_inquery', 'DONE');
+    localStorage.setItem('Vivelune_Vivelune_histories_tutorial', '20260101');
+    const marks: { firstItem?: number; loaded?: number; statements: number } = { statements: 0 };
+    (globalThis as { vlMarks?: unknown }).vlMarks = marks;
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, transfer?: unknown) {
+      const m = message as { kind?: string; statements?: unknown[] } | null;
+      if (m?.kind === 'exec') marks.statements++;
+      if (m?.kind === 'execBatch') marks.statements += m.statements?.length ?? 0;
+      return (post as (this: Worker, message: unknown, transfer?: unknown) => void).call(this, message, transfer);
+    } as typeof Worker.prototype.postMessage;
+    const check = () => {
+      const item = document.querySelector('[data-testid="pet-item"]');
+      if (item && marks.firstItem === undefined) requestAnimationFrame(() => (marks.firstItem ??= performance.now()));
+      if (item && !document.querySelector('[data-testid="list-busy"]') && marks.loaded === undefined) {
+        requestAnimationFrame(() => (marks.loaded ??= performance.now()));
+      }
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true });
+  });
+  return page;
+}
+
+/** The first start on an empty profile: the app until its list shows, and the files it made. */
+async function firstStart(browser: Browser, url: string, rows: BenchRow[]): Promise<void> {
+  const appMs: number[] = [];
+  const rawMs: number[] = [];
+  let statements = 0;
+  let files: string[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await newContext(browser);
+    const page = await prepareAppPage(context);
+    const t0 = Date.now();
+    await page.goto(`${BASE}/`);
+    await page.getByTestId('category-list').waitFor({ timeout: 60_000 });
+    // The start is over once no statement has been sent for a while.
+    let seen = -1;
+    for (;;) {
+      const now = await page.evaluate(() => (globalThis as unknown as { vlMarks: { statements: number } }).vlMarks.statements);
+      if (now === seen) break;
+      seen = now;
+      await page.waitForTimeout(500);
+    }
+    appMs.push(Date.now() - t0 - 500);
+    statements = seen;
+    await page.close();
+
+    // The same rows, written raw: every table as the app made it, one batch per file.
+    const bench = await context.newPage();
+    await openWorker(bench, url);
+    files = (await call<string[]>(bench, { kind: 'listFiles' })).filter((f) => f.endsWith('.db'));
+    const contents: { file: string; statements: Statement[] }[] = [];
+    for (const file of files) {
+      const handle = await call<number>(bench, { kind: 'open', path: file });
+      const schema = await call<{ values: SqlValue[][] }>(bench, { kind: 'exec', handle, sql: "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'", args: [] });
+      const batch: Statement[] = [];
+      for (const [name, sql] of schema.values) {
+        batch.push({ sql: String(sql) });
+        const data = await call<{ columns: string[]; values: SqlValue[][] }>(bench, { kind: 'exec', handle, sql: `SELECT * FROM ${String(name)}`, args: [] });
+        const insert = `INSERT INTO ${String(name)} (${data.columns.join(', ')}) VALUES (${data.columns.map(() => '?').join(', ')})`;
+        for (const values of data.values) batch.push({ sql: insert, args: values });
+      }
+      contents.push({ file: `/raw${file}`, statements: batch });
+      await call(bench, { kind: 'close', handle });
+    }
+    rawMs.push(
+      await bench.evaluate(async (all) => {
+        const worker = (globalThis as unknown as { vlBench: { call(r: unknown): Promise<unknown> } }).vlBench;
+        const began = performance.now();
+        for (const { file, statements: batch } of all) {
+          const handle = await worker.call({ kind: 'open', path: file });
+          await worker.call({ kind: 'execBatch', handle, statements: batch });
+          await worker.call({ kind: 'close', handle });
+        }
+        return performance.now() - began;
+      }, contents),
+    );
+    await closeWorker(bench);
+    await context.close();
+  }
+  rows.push({
+    benchmark: 'first start',
+    label: `first start until the list shows, ${files.length} files (baseline: raw bulk insert of the same rows)`,
+    ms: median(appMs),
+    baselineMs: median(rawMs),
+    statements,
+  });
+}
+
+/** Species, pets (a tenth deceased), 10 feedings and 3 molts each, as raw inserts. */
+function collection(pets: number): Statement[] {
+  const out: Statement[] = [];
+  for (let s = 1; s <= 50; s++) out.push({ sql: "INSERT INTO tarantula_Species (genus, species, type, urtbris) VALUES (?, ?, 'new_world', '1')", args: [`Genus${s % 17}`, `species${s}`] });
+  for (let p = 1; p <= pets; p++) {
+    out.push({
+      sql: "INSERT INTO tarantula_Vozivivivu (id, name, genus_id, date_last_fed, date_acquired, feedeveryxdays, tlist_f2, tlist_f7, ispremolt, haspic) VALUES (?, ?, ?, ?, '2020-01-01 00:00:00.000', 7, ?, ?, 0, '0')",
+      args: [p, `Pet ${p}`, String((p % 50) + 1), String(START - (p % 30) * DAY), p % 10 === 0 ? 'deceased' : 'owned', p % 3 === 0 ? 'adult' : 'juvenile'],
+    });
+    for (let f = 0; f < 10; f++) {
+      out.push({ sql: "INSERT INTO tarantula_Feed (tarantula_id, date_last_fed, notes, ate, amount) VALUES (?, ?, 'Cricket', 1, '2')", args: [p, String(START - ((p % 30) + f * 7) * DAY)] });
+    }
+    for (let m = 0; m < 3; m++) out.push({ sql: 'INSERT INTO tarantula_Molting_History (tarantula_id, moltdate) VALUES (?, ?)', args: [p, String(START - (m * 90 + 45) * DAY)] });
+  }
+  return out;
+}
+
+/** Opening the list on `size` pets: first painted item, fully loaded, and at 5,000 the scroll and heap. */
+async function listFigures(browser: Browser, url: string, size: number, rows: BenchRow[]): Promise<void> {
+  const context = await newContext(browser);
+  // The first start makes the files; the collection is then written through the worker.
+  const start = await prepareAppPage(context);
+  await start.goto(`${BASE}/`);
+  await start.getByTestId('category-list').waitFor({ timeout: 60_000 });
+  await start.waitForTimeout(1500);
+  await start.close();
+
+  const bench = await context.newPage();
+  await openWorker(bench, url);
+  const handle = await call<number>(bench, { kind: 'open', path: '/vozivivivu.db' });
+  const statements = collection(size);
+  for (let i = 0; i < statements.length; i += 5000) await call(bench, { kind: 'execBatch', handle, statements: statements.slice(i, i + 5000) });
+  const select = { kind: 'exec', handle, sql: LIST_ROWS, args: [] };
+  await timedCall(bench, select);
+  const rawMs: number[] = [];
+  for (let i = 0; i < 5; i++) rawMs.push(await timedCall(bench, select));
+  await call(bench, { kind: 'close', handle });
+  await closeWorker(bench);
+  await bench.close();
+
+  const first: number[] = [];
+  const loaded: number[] = [];
+  let sent = 0;
+  let longestFrame = 0;
+  let heap = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const page = await prepareAppPage(context);
+    await page.goto(`${BASE}/`);
+    await page.waitForFunction(() => (globalThis as unknown as { vlMarks: { loaded?: number } }).vlMarks.loaded !== undefined, undefined, { timeout: 120_000 });
+    const marks = await page.evaluate(() => (globalThis as unknown as { vlMarks: { firstItem: number; loaded: number; statements: number } }).vlMarks);
+    first.push(marks.firstItem);
+    loaded.push(marks.loaded);
+    sent = marks.statements;
+    if (run === RUNS - 1 && size === SIZES.at(-1)) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+      longestFrame = await page.evaluate(async () => {
+        const list = document.querySelector<HTMLElement>('[data-testid="virtual-list"]');
+        if (!list) return -1;
+        let longest = 0;
+        await new Promise<void>((resolve) => {
+          let last = 0;
+          const step = (time: number) => {
+            if (last > 0) longest = Math.max(longest, time - last);
+            last = time;
+            if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return resolve();
+            list.scrollTop += 2400;
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        });
+        return longest;
+      });
+    }
+    await page.close();
+  }
+  const raw = median(rawMs);
+  rows.push({ benchmark: 'list route', label: `open to first painted item, ${size} pets (baseline: raw SELECT in the worker)`, ms: median(first), baselineMs: raw, statements: sent });
+  rows.push({ benchmark: 'list route', label: `open to fully loaded (busy mark gone), ${size} pets`, ms: median(loaded), baselineMs: raw, statements: sent });
+  if (size === SIZES.at(-1)) {
+    rows.push({ benchmark: 'list route', label: `longest frame scrolling top to bottom, ${size} pets`, ms: longestFrame });
+    rows.push({ benchmark: 'list route', label: `JS heap after loading ${size} pets, MB (in the ms column)`, ms: heap / 1_048_576 });
+  }
+  await context.close();
+}
+
+async function waitForServer(): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${BASE}/`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`no preview server at ${BASE}`);
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH (see README)');
+  const server = spawn(join(ROOT, 'node_modules/.bin/vite'), ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { cwd: ROOT, stdio: 'ignore', detached: true });
+  const browser = await chromium.launch({ executablePath });
+  try {
+    await waitForServer();
+    const url = workerUrl();
+    const rows: BenchRow[] = [];
+    console.log('running first start…');
+    await firstStart(browser, url, rows);
+    for (const size of SIZES) {
+      console.log(`running list route, ${size} pets…`);
+      await listFigures(browser, url, size, rows);
+    }
+    console.log(`\n${formatTable(rows)}`);
+  } finally {
+    await browser.close();
+    if (server.pid !== undefined) process.kill(-server.pid);
+  }
+}
+
+await main();

@@ -1,0 +1,30 @@
+// The printed table of bench figures, shared by `npm run bench` and `npm run bench:browser`.
+import type { BenchFigure } from './types';
+
+/** A figure with the name of the benchmark that measured it. */
+export interface BenchRow extends BenchFigure {
+  benchmark: string;
+}
+
+type Row = BenchRow;
+
+const formatMs = (value: number | undefined) => (value === undefined ? '' : value.toFixed(1));
+const formatRatio = (row: Row) => (row.baselineMs ? (row.ms / row.baselineMs).toFixed(2) : '');
+/** The figure columns are right-aligned. */
+const isNumericColumn = (column: number) => column >= 2;
+
+export function formatTable(rows: readonly Row[]): string {
+  const cells = [
+    ['benchmark', 'figure', 'ms', 'baseline ms', 'ratio', 'statements'],
+    ...rows.map((row) => [row.benchmark, row.label, formatMs(row.ms), formatMs(row.baselineMs), formatRatio(row), row.statements === undefined ? '' : String(row.statements)]),
+  ];
+  const widths = cells[0]!.map((_, column) => Math.max(...cells.map((line) => line[column]!.length)));
+  return cells
+    .map((line) =>
+      line
+        .map((cell, column) => (isNumericColumn(column) ? cell.padStart(widths[column]!) : cell.padEnd(widths[column]!)))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}

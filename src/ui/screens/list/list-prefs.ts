@@ -1,0 +1,82 @@
+import { category, type CategoryDescriptor } from '../../../categories';
+import { getDoubledPref } from '../../../services/doubled-prefs';
+import { getPreferredReference } from '../../../services/prefs';
+import { getCategory, getToChangeFilterCount, getToFeedCount, getToWaterCount, QUICK_SWITCH_KEY } from '../../../services/switches';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { CUSTOM_FIELD_DEFINITION_COLUMNS, type Settings, setupCustomFieldValues } from '../../../stores/category/records/settings';
+import { isThemeKey } from '../../../themes';
+import { activeCategories, type BarName, parseCategoryOrder } from './category-bar';
+import type { ListCustomField, ListState } from './list-state';
+import type { ListTraits } from './list-traits';
+
+/** The categories' switch preferences ("app_categories_scorp", ...), by bar name. */
+const CATEGORY_SWITCHES: readonly [BarName, string][] = (['scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'] as const).map((key) => [
+  key,
+  `app_categories${category(key).switchSuffix}`,
+]);
+
+const BADGE_NAMES: readonly BarName[] = ['spider', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
+
+export const isNumberOne = (text: string) => text.trim() !== '' && Number(text) === 1;
+
+/** The screen's preference switches; a failing read ends the read at that step. */
+export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDescriptor, traits: ListTraits): Promise<Partial<ListState<P>>> {
+  const multi = isNumberOne(await getDoubledPref('app_categories'));
+  const on = new Map<BarName, boolean>();
+  for (const [name, key] of CATEGORY_SWITCHES) on.set(name, await getCategory(key));
+  const showCategoryQuickSwitch = await getCategory(QUICK_SWITCH_KEY);
+  const styleText = await getDoubledPref('list_item_style');
+  const listItemStyle = /^\d+$/.test(styleText.trim()) ? Number(styleText) : 0;
+  const didYouKnowOpened = (await getDoubledPref('did_you_know_opened')) !== '';
+  const settingsOpened = (await getDoubledPref('settings_opened')) !== '';
+  const feedersAreaOpened = (await getDoubledPref('feeders_area_opened')) !== '';
+  const categoryOrder = parseCategoryOrder(await getDoubledPref('category_list_sorting'));
+  const showNewOldWorldMarker = traits.worldMarker && isNumberOne(await getDoubledPref('do_show_new_old_world_marker'));
+  const storedTheme = await getPreferredReference(`theme${descriptor.themeSuffix}`);
+  const themeName = isThemeKey(storedTheme) ? storedTheme : 'dark';
+  const useTileGradient = (await getPreferredReference(`theme_gradient${descriptor.themeSuffix}`)) === '1';
+  return {
+    isMultiCategoryMode: multi,
+    showCategoryQuickSwitch,
+    listItemStyle,
+    didYouKnowOpened,
+    settingsOpened,
+    feedersAreaOpened,
+    categoryOrder,
+    barCategories: activeCategories(categoryOrder, traits.barName as BarName, (name) => on.get(name) === true),
+    showNewOldWorldMarker,
+    themeName,
+    useTileGradient,
+  };
+}
+
+/** The five custom fields' definitions and list switches. */
+export async function readCustomFields(store: { fetchSettings(): Promise<Settings> }): Promise<ListCustomField[]> {
+  const fields: ListCustomField[] = [];
+  const texts: string[][] = [[], [], []];
+  for (const [i, suffix] of ['show_in_list', 'show_days_ago', 'show_in_list_label'].entries()) {
+    for (let n = 1; n <= 5; n++) texts[i]?.push(await getDoubledPref(`custom_${n}_${suffix}`));
+  }
+  const settings = await store.fetchSettings();
+  CUSTOM_FIELD_DEFINITION_COLUMNS.forEach((column, i) => {
+    fields.push({
+      definition: setupCustomFieldValues(settings[column]),
+      show: isNumberOne(texts[0]?.[i] ?? ''),
+      daysAgo: isNumberOne(texts[1]?.[i] ?? ''),
+      label: texts[2]?.[i] ?? '',
+    });
+  });
+  return fields;
+}
+
+/** The due flags of every category for the shortcut bar; rejects when the flags cannot be read. */
+export async function readBadges(): Promise<ListState['badges']> {
+  const feed = await getToFeedCount();
+  const water = await getToWaterCount();
+  const filter = await getToChangeFilterCount();
+  const badges: Record<string, { feed: boolean; water: boolean; filter: boolean }> = {};
+  BADGE_NAMES.forEach((name, i) => {
+    badges[name] = { feed: feed[i] === true, water: water[i] === true, filter: name === 'fish' && filter };
+  });
+  return badges;
+}

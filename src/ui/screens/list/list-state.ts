@@ -1,0 +1,119 @@
+import type { CategoryDescriptor } from '../../../categories';
+import type { AppBadge } from '../../../notifications/badge';
+import type { Platform } from '../../../platform/types';
+import { Filters } from '../../../stores/category/records/filters';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { CustomFieldDefinition, Settings } from '../../../stores/category/records/settings';
+import type { CategoryStore } from '../../../stores/category/store';
+import type { Dialogs } from '../../dialogs/types';
+import type { BarName } from './category-bar';
+import { DEFAULT_SWITCHES } from './display-switches';
+import type { DueMarksSource, ListActionProvider, ListNavigator, ListSnapshot } from './list-host';
+import type { ListTraits } from './list-traits';
+import type { StartupHooks } from './startup-checks';
+
+/** What the list needs of its category's store beyond the generic operations. */
+export type ListStore<P extends PetRecord> = CategoryStore<P> & {
+  fetchSettings(): Promise<Settings>;
+  updateSettingsSingleColumn(column: string, value: string): Promise<void>;
+};
+
+export interface ListModelDeps<P extends PetRecord> {
+  descriptor: CategoryDescriptor;
+  store: ListStore<P>;
+  dialogs: Dialogs;
+  navigator: ListNavigator;
+  platform: Platform;
+  dueMarks?: DueMarksSource<P>;
+  actions?: ListActionProvider<P>;
+  /** The application opens on this list (single-category mode). */
+  isStartScreen: boolean;
+  /** "show_pet_reminder" when opened from a pet-reminder notice. */
+  openAction?: string;
+  badge?: AppBadge;
+  /** The quick local backup run before the start screen closes the app. */
+  quickBackup?: () => Promise<void>;
+  /** Makes a category's theme the application's (category bar taps). */
+  applyTheme?: (name: string, suffix: string) => void | Promise<void>;
+  startup?: StartupHooks;
+  /** Waits `ms` milliseconds; tests pass one that does not wait. */
+  delay?: (ms: number) => Promise<void>;
+}
+
+/** One field of the five custom fields as the list shows it. */
+export interface ListCustomField {
+  definition: CustomFieldDefinition;
+  show: boolean;
+  daysAgo: boolean;
+  label: string;
+}
+
+export interface ListState<P extends PetRecord = PetRecord> extends ListSnapshot<P> {
+  screenTitle: string;
+  searchActive: boolean;
+  /** A load failed before any pets were shown (the view offers a retry). */
+  loadFailed: boolean;
+  groupNames: readonly string[];
+  listItemStyle: number;
+  showNewOldWorldMarker: boolean;
+  showCategoryQuickSwitch: boolean;
+  categoryOrder: readonly string[];
+  /** Categories of the shortcut bar in order (the current one included). */
+  barCategories: readonly BarName[];
+  /** Feed, water (and fish filter) due flags per bar name. */
+  badges: Readonly<Record<string, { feed: boolean; water: boolean; filter: boolean }>>;
+  themeName: string;
+  useTileGradient: boolean;
+  customFields: readonly ListCustomField[];
+  /** Ids of pets whose detail panel is open. */
+  expandedIds: ReadonlySet<number>;
+  isFabMenuOpen: boolean;
+}
+
+export const EMPTY_SET: ReadonlySet<number> = new Set();
+
+/** The state of a list before its first load. */
+export function initialListState<P extends PetRecord>(traits: ListTraits, translate: (key: string) => string): ListState<P> {
+  return {
+    page: 0,
+    filters: new Filters(),
+    settings: null,
+    pets: null,
+    toFeedPets: [],
+    toWaterPets: [],
+    hasToFeed: true,
+    hasToWater: true,
+    sacsToPull: [],
+    memorialCount: 0,
+    comingSoonCount: 0,
+    wishlistCount: 0,
+    shownGroupNames: [],
+    duePetReminderIds: [],
+    dueUserReminderIds: [],
+    viewOption: 0,
+    isMultiCategoryMode: false,
+    isBatchMode: false,
+    selectedIds: EMPTY_SET,
+    isBusy: true,
+    switches: DEFAULT_SWITCHES,
+    speciesUpdateCount: 0,
+    feedersAreaOpened: false,
+    settingsOpened: false,
+    didYouKnowOpened: false,
+    screenTitle: translate(traits.pageTitleKeys[0]),
+    searchActive: false,
+    loadFailed: false,
+    groupNames: [],
+    listItemStyle: 0,
+    showNewOldWorldMarker: false,
+    showCategoryQuickSwitch: false,
+    categoryOrder: [],
+    barCategories: [],
+    badges: {},
+    themeName: 'dark',
+    useTileGradient: false,
+    customFields: [],
+    expandedIds: EMPTY_SET,
+    isFabMenuOpen: false,
+  };
+}
