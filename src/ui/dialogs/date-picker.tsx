@@ -1,9 +1,10 @@
 import { IonDatetime, IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline, createOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { dateOnly } from '../../foundation/dates';
 import { ButtonLocalization, getLanguageValue } from '../../i18n/translator';
+import { appTextScale, datePickerSize, pickerTextScale, useOrientation } from './date-picker-size';
 import { isSelectableDay, type DatePickerBounds } from './logic';
 import type { TimeOfDay } from './types';
 
@@ -53,12 +54,22 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
   };
   const cancel = () => (mode === 'input' ? toCalendar() : close(undefined));
 
+  const orientation = useOrientation();
+  const [textScale] = useState(appTextScale);
+  const size = datePickerSize(mode, orientation, textScale);
+  const landscape = orientation === 'landscape';
+  const sized = {
+    width: `${size.width}px`,
+    height: `${size.height}px`,
+    '--vl-text-scale': String(pickerTextScale(textScale)),
+  } as CSSProperties;
+
   return (
-    <div className="vl-date-picker" data-mode={mode}>
-      <div className="vl-date-header" style={{ background: 'var(--ion-color-primary)', color: 'var(--ion-color-primary-contrast)', padding: '16px 12px 12px 24px' }}>
+    <div className="vl-date-picker" data-mode={mode} data-orientation={orientation} style={sized}>
+      <div className="vl-date-header">
         <div style={{ fontSize: '10px', letterSpacing: '1.5px' }}>SELECT DATE</div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: '24px' }}>
-          <span data-testid="date-picker-title" style={{ flex: 1, fontSize: '28px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div className="vl-date-title-row">
+          <span data-testid="date-picker-title" style={{ flex: 1, fontSize: landscape ? '24px' : '28px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {format(selected, 'MMM d, yyyy')}
           </span>
           <button
@@ -73,6 +84,7 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
           </button>
         </div>
       </div>
+      <div className="vl-date-body">
       {mode === 'calendar' ? (
         <IonDatetime
           presentation="date"
@@ -117,6 +129,7 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
         <button type="button" className="vl-dialog-action" onClick={ok}>
           {labels.okButtonLabel}
         </button>
+      </div>
       </div>
     </div>
   );

@@ -26,7 +26,7 @@ describe('a details page of another category', () => {
       data,
       dialogs,
       pager,
-      feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined },
+      feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
       records: {} as RecordDialogs,
       navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
       platform: fx.platform,

@@ -9,7 +9,9 @@ import { DEFAULT_EGGSAC_STATUS, DEFAULT_MATING_STATUS } from './breeding';
 import { tarantulaDetailsData } from './details-data';
 import { DetailsPageModel, type DetailsPageDeps } from './page.model';
 import { DetailsPagerModel } from './pager.model';
-import type { DetailsData, DetailsNavigator, RecordDialogs } from './ports';
+import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from './ports';
+import { DayOfMonthPickerModel } from '../feeding/day-of-month-picker.model';
+import { WeekdayPickerModel } from '../feeding/weekday-picker.model';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;
@@ -31,7 +33,16 @@ beforeEach(async () => {
   records = {};
 });
 
+const NO_FEEDING_SCREENS: FeedingDialogs = {
+  openFeedingDialog: async () => undefined,
+  openFeedingHistory: async () => undefined,
+  chooseScheduleKind: async () => undefined,
+  pickMonthDays: async () => undefined,
+  pickWeekdays: async () => undefined,
+};
+
 interface OpenOptions {
+  feeding?: FeedingDialogs;
   inPage?: number;
   data?: DetailsData;
   pager?: DetailsPagerModel;
@@ -50,7 +61,7 @@ function open(petId: number | null, options: OpenOptions = {}): Page {
     data: options.data ?? tarantulaDetailsData(fx.helper),
     dialogs,
     pager,
-    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined },
+    feeding: options.feeding ?? NO_FEEDING_SCREENS,
     records: records as RecordDialogs,
     navigator: { openPage: async () => undefined, openSpeciesDialog: options.speciesDialog ?? (async () => undefined) },
     platform: fx.platform,
@@ -342,6 +353,39 @@ describe('the location map', () => {
   });
 });
 
+describe('adding a species', () => {
+  it('chooses a newly added genus and species at once', async () => {
+    const { model } = open(null, {
+      speciesDialog: async () => (await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii', type: 'new_world' }))).id,
+    });
+    await model.load();
+    await model.card('identity').openSpeciesDialog(false);
+    const s = model.getSnapshot();
+    expect([s.speciesGenus, s.speciesName, s.form.genus_id]).toEqual(['Brachypelma', 'hamorii', String(s.species.id)]);
+    expect(s.genusList).toContain('Brachypelma');
+  });
+
+  it('adds a species to the chosen genus without asking the genus again, and a cancelled dialog changes nothing', async () => {
+    const requests: unknown[] = [];
+    let answer: number | undefined;
+    const { model } = open(null, {
+      speciesDialog: async (request) => {
+        requests.push(request);
+        return answer;
+      },
+    });
+    await model.load();
+    model.card('identity').chooseGenus('Grammostola');
+    await model.card('identity').openSpeciesDialog(false, true);
+    expect(requests).toEqual([{ edit: false, speciesId: null, genus: 'Grammostola' }]);
+    expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName]).toEqual(['Grammostola', '']);
+
+    answer = (await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'pulchra', type: 'new_world' }))).id!;
+    await model.card('identity').openSpeciesDialog(false, true);
+    expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName, model.getSnapshot().form.genus_id]).toEqual(['Grammostola', 'pulchra', String(answer)]);
+  });
+});
+
 describe('loading a pet with odd stored values', () => {
   it('opens a pet whose day count and feeding mark are unreadable', async () => {
     const id = await storedPet();
@@ -365,3 +409,103 @@ describe('loading a pet with odd stored values', () => {
     expect(model.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: false, pet: { name: 'Rosie' } });
   });
 });
+
+describe('duplicating a pet', () => {
+  it('stores numbered copies of the page values without the pet history, each with the chosen picture', async () => {
+    const id = await storedPet({ name: 'Rosa', sex: 'female', date_last_fed: String(NOW.getTime() - DAY), tlist_f10: 'Shelf A', lastnotify: '5', tlist_f7: 'adult' });
+    const asked: string[] = [];
+    records.duplicate = async (title) => {
+      asked.push(title);
+      return { name: 'Sling %s', count: 12, picture: { bytes: new Uint8Array([1, 2, 3]), name: 'pic_1.jpg' } };
+    };
+    const page = open(id);
+    await page.model.load();
+    // An unsaved edit is copied too.
+    page.model.setField('tlist_f8', 'Chilean rose');
+
+    await page.model.actions.duplicatePet();
+
+    expect(asked).toEqual([getLanguageValue('duplicate_t_info')]);
+    const copies = (await fx.helper.fetchAllPetIds()).filter((petId) => petId !== id);
+    expect(copies).toHaveLength(12);
+    const rows = await Promise.all(copies.map((petId) => fx.helper.fetchPet(petId)));
+    expect(rows.map((r) => r.name).toSorted()).toEqual(Array.from({ length: 12 }, (_, i) => `Sling ${String(i + 1).padStart(2, '0')}`));
+    expect(rows[0]).toMatchObject({ sex: 'unknown', tlist_f10: 'Shelf A', tlist_f8: 'Chilean rose', genus_id: String(speciesId), date_last_fed: '', lastnotify: '', tlist_f7: null, haspic: '1' });
+    expect(new Set(rows.map((r) => r.t_unique_id)).size).toBe(12);
+    expect((await tarantulaDetailsData(fx.helper).fetchPic(copies[0] as number)).picdata).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await fx.helper.fetchPet(id)).toMatchObject({ name: 'Rosa', sex: 'female' });
+  });
+
+  it('makes nothing when the keeper leaves the dialog', async () => {
+    const id = await storedPet({ name: 'Rosa' });
+    records.duplicate = async () => undefined;
+    const page = open(id);
+    await page.model.load();
+    await page.model.actions.duplicatePet();
+    expect(await fx.helper.fetchAllPetIds()).toEqual([id]);
+  });
+});
+
+const accepted = (answer: { text: string } | { errorKey: string }) => ('text' in answer ? answer.text : undefined);
+
+/** The schedule dialog's own picker models, driven as a keeper would tap them. */
+function pickers(taps: { kind?: 1 | 2 | 3; monthDays?: number[]; weekdays?: number[]; weeks?: number[] }): FeedingDialogs & { asked: string[] } {
+  const asked: string[] = [];
+  return {
+    ...NO_FEEDING_SCREENS,
+    asked,
+    chooseScheduleKind: async () => taps.kind,
+    pickMonthDays: async (text) => {
+      asked.push(text);
+      if (!taps.monthDays) return undefined;
+      const picker = new DayOfMonthPickerModel(text);
+      for (const day of taps.monthDays) picker.toggle(day);
+      return accepted(picker.accept());
+    },
+    pickWeekdays: async (text) => {
+      asked.push(text);
+      if (!taps.weekdays) return undefined;
+      const picker = new WeekdayPickerModel(text);
+      for (const day of taps.weekdays) picker.toggleWeekday(day);
+      for (const week of taps.weeks ?? []) picker.toggleWeek(week);
+      return accepted(picker.accept());
+    },
+  };
+}
+
+describe('the feeding schedule block', () => {
+  it('the chooser sets the kind only; the month-day picker stores the text it produces', async () => {
+    const id = await storedPet({ tlist_f19: '1', tlist_f17: 'every monday please' });
+    const feeding = pickers({ kind: 2, monthDays: [20, 5] });
+    const { model } = open(id, { feeding });
+    await model.load();
+    await model.card('feeding').chooseFeedingKind();
+    expect(model.getSnapshot().form).toMatchObject({ tlist_f19: '2', tlist_f17: 'every monday please' });
+    await model.card('feeding').pickMonthDays();
+    expect(feeding.asked).toEqual(['every monday please']);
+    await model.save();
+    expect(await fx.helper.fetchPet(id)).toMatchObject({ tlist_f19: '2', tlist_f17: '5,20' });
+  });
+
+  it.each([
+    ['a cancelled picker', undefined, undefined, '1:4,1', '4'],
+    ['every day of every week', [2, 3, 5, 6, 7], [2, 3, 4, 5], '1:2:3:4:5:6:7,1:2:3:4:5', '0'],
+    ['some days again', [4], [], '1,1', '4'],
+  ])('weekdays: %s', async (_case, weekdays, weeks, expectedText, expectedQuiet) => {
+    const id = await storedPet({ tlist_f19: '3', tlist_f20: '1:4,1', tlist_f18: '4' });
+    const { model } = open(id, { feeding: pickers({ ...(weekdays ? { weekdays } : {}), ...(weeks ? { weeks } : {}) }) });
+    await model.load();
+    model.setField('tlist_f18', '9');
+    await model.card('feeding').pickWeekdays();
+    expect(model.getSnapshot().form).toMatchObject({ tlist_f20: expectedText, tlist_f18: weekdays ? expectedQuiet : '9' });
+  });
+
+  it('a dismissed kind chooser leaves the schedule as it was', async () => {
+    const id = await storedPet({ tlist_f19: '2', tlist_f17: '3' });
+    const { model } = open(id, { feeding: pickers({}) });
+    await model.load();
+    await model.card('feeding').chooseFeedingKind();
+    expect(model.getSnapshot()).toMatchObject({ hasChanges: false, form: { tlist_f19: '2', tlist_f17: '3' } });
+  });
+});
+

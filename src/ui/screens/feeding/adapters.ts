@@ -11,6 +11,9 @@ export function detailsFeedingDialogs(screens: FeedingScreens): FeedingDialogs {
       screens.feedingDialog({ feeding, askForFeeder: askFood, dateFormat: dateTimePattern, petName: '' }),
     openFeedingHistory: ({ petId, dateTimePattern, decimals, askFood }) =>
       screens.feedHistory({ petId, dateFormat: dateTimePattern, decimalPlaces: decimals, askForFeeder: askFood }),
+    chooseScheduleKind: () => screens.scheduleKindChooser(),
+    pickMonthDays: (text) => screens.monthDaysPicker(text),
+    pickWeekdays: (text) => screens.weekdayPicker(text),
   };
 }
 

@@ -85,12 +85,13 @@ export function feedingScreens(host: FeedingHost, deps: FeedingScreensDeps): Fee
     scheduleDialog: (title, message) => {
       const model = new ScheduleDialogModel({ title, message, afterMoltRow: traits.afterMoltRow, toast });
       const pickers = {
-        kind: () => host.open<ScheduleKind>((close) => <ScheduleKindChooser close={close} />),
+        kind: () => screens.scheduleKindChooser(),
         monthDays: (text: string) => screens.monthDaysPicker(text),
         weekdays: (text: string) => screens.weekdayPicker(text),
       };
       return host.open((close) => <ScheduleDialogView model={model} pickers={pickers} close={close} />);
     },
+    scheduleKindChooser: () => host.open<ScheduleKind>((close) => <ScheduleKindChooser close={close} />),
     monthDaysPicker: (text) => host.open<string>((close) => <DayOfMonthPickerView text={text} toast={toast} close={close} />),
     weekdayPicker: (text) => host.open<string>((close) => <WeekdayPickerView text={text} toast={toast} close={close} />),
   };

@@ -1,6 +1,6 @@
 import type { FeedHistoryRequest } from './feed-history.model';
 import type { FeedingDialogRequest } from './feeding-dialog.model';
-import type { ScheduleResult } from './schedule-dialog.model';
+import type { ScheduleKind, ScheduleResult } from './schedule-dialog.model';
 
 /**
  * The feeding screens of one category as its list, details page and history open them. Every
@@ -13,6 +13,8 @@ export interface FeedingScreens {
   feedHistory(request: FeedHistoryRequest): Promise<void>;
   /** One schedule for many pets, from the defaults. */
   scheduleDialog(title: string, message: string): Promise<ScheduleResult | undefined>;
+  /** The schedule kind chooser of the schedule dialog. */
+  scheduleKindChooser(): Promise<ScheduleKind | undefined>;
   /** The days-of-month text chosen starting from `text`. */
   monthDaysPicker(text: string): Promise<string | undefined>;
   /** The weekday-of-week text chosen starting from `text`. */

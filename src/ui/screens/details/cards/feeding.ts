@@ -3,6 +3,7 @@ import { Feeding } from '../../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import { type FormColumn, formFromRecord, sameValue, withValues } from '../form';
 import type { DetailsPageState } from '../page-state';
+import { weekdayDisplayText } from '../../feeding/schedule-texts';
 import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
 
 const lastFeeding = (pet: PetRecord): Pick<DetailsPageState, 'lastFed' | 'lastFood' | 'feedingNote'> => ({
@@ -10,6 +11,11 @@ const lastFeeding = (pet: PetRecord): Pick<DetailsPageState, 'lastFed' | 'lastFo
   lastFood: pet.date_last_fed ? (pet.feeder ?? '') : '',
   feedingNote: pet.feedingNotes ?? '',
 });
+
+/** Every weekday of all five weeks: the schedule is daily. */
+export function isEveryDay(weekdays: string | null | undefined): boolean {
+  return weekdays ? weekdayDisplayText(weekdays) === `${t('monday')} - ${t('sunday')}` : false;
+}
 
 /** The feeding card: feedings, their history, the schedule kind, postponing and the feeding message. */
 export class FeedingCardModel implements CardModel {
@@ -26,29 +32,29 @@ export class FeedingCardModel implements CardModel {
     this.page.afterEdit();
   }
 
-  /** The feeding schedule kind; the days of kinds 2 and 3 are asked as their stored text. */
+  /** The schedule dialog's kind chooser sets the kind; the days come from the pickers. */
   async chooseFeedingKind(): Promise<void> {
+    const kind = await this.page.deps.feeding.chooseScheduleKind();
+    if (kind !== undefined) this.page.setField('tlist_f19', String(kind));
+  }
+
+  /** The month-day picker's text becomes the days of the month. */
+  async pickMonthDays(): Promise<void> {
+    const picked = await this.page.deps.feeding.pickMonthDays(text(this.page.getSnapshot().form.tlist_f17));
+    if (picked !== undefined) this.page.setField('tlist_f17', picked);
+  }
+
+  /**
+   * The weekday picker's text; every day of every week needs no quiet days, any other choice
+   * brings back the pet's stored ones.
+   */
+  async pickWeekdays(): Promise<void> {
     const { page } = this;
-    const labels = [t('feed_every_x_day_1st').trim() || '1', t('feed_every_nth_day_of_month_1st').trim() || '2', t('feed_every_nth_day_of_the_week').trim() || '3'];
-    const current = Number.parseInt(text(page.getSnapshot().form.tlist_f19) || '1', 10);
-    const answer = await page.deps.dialogs.choice({
-      subject: 'feeding_options',
-      initialChoice: labels[current - 1] ?? labels[0],
-      title: t('feeding_options'),
-      message: '',
-      choices: labels,
-      hint: '',
-      dateChoice: '',
-      datePattern: page.getSnapshot().settings.dateFormat,
-    });
-    if (answer === undefined) return;
-    const kind = labels.indexOf(answer.split('<>')[0] ?? '') + 1;
-    if (kind < 1) return;
-    if (kind === 1) return page.setField('tlist_f19', '1');
-    const column: FormColumn = kind === 2 ? 'tlist_f17' : 'tlist_f20';
-    const days = await page.deps.dialogs.input({ presetText: text(page.getSnapshot().form[column]), title: t('feeding_options'), message: labels[kind - 1] ?? '' });
-    if (!days) return;
-    page.update((st) => ({ form: withValues(st.form, { tlist_f19: String(kind), [column]: days }) }));
+    const picked = await page.deps.feeding.pickWeekdays(text(page.getSnapshot().form.tlist_f20));
+    if (picked === undefined) return;
+    const stored = page.getSnapshot().pet?.tlist_f18;
+    const quiet = isEveryDay(picked) ? '0' : stored ? stored : '3';
+    page.update((s) => ({ form: withValues(s.form, { tlist_f20: picked, tlist_f18: quiet }) }));
     page.afterEdit();
   }
 

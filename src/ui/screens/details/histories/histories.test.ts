@@ -62,7 +62,7 @@ async function open(petId: number | null): Promise<Harness> {
     data,
     dialogs,
     pager,
-    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined },
+    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
     records: {
       maintenance: async (entry: Maintenance) => fx.helper.insertEventReturningList('maintenance', entry),
       log: async (entry: Logs) => fx.helper.insertEventReturningList('log', entry),

@@ -4,6 +4,8 @@ import { digitsOnly } from '../../../../foundation/input-format';
 import { getFeederAsset, setFeedingNotes, setRefused } from '../../../../helpers/feeders';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
 import { PresetTextField } from '../../../components/text-field';
+import { isEveryDay } from '../cards/feeding';
+import { monthDaysDisplayText, weekdayDisplayText } from '../../feeding/schedule-texts';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, LongPressButton, Switch, TextLines, t, textOf } from './controls';
 
@@ -52,13 +54,28 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
             {t('feed_every_x_day_2nd')}
           </span>
         )}
-        {kind === '2' && <span>{`${t('feed_every_nth_day_of_month_1st')}${textOf(s.form.tlist_f17)}${t('feed_every_nth_day_of_month_2nd')}`}</span>}
-        {kind === '3' && <span>{`${t('feed_every_nth_day_of_the_week')}${textOf(s.form.tlist_f20)}`}</span>}
+        {kind === '2' && (
+          <span>
+            {t('feed_every_nth_day_of_month_1st')}
+            <button type="button" className="vl-schedule-days" data-testid="schedule-month-days" onClick={() => void model.card('feeding').pickMonthDays()}>
+              {monthDaysDisplayText(textOf(s.form.tlist_f17))}
+            </button>
+            {t('feed_every_nth_day_of_month_2nd')}
+          </span>
+        )}
+        {kind === '3' && (
+          <span className="vl-schedule-weekdays">
+            {t('feed_every_nth_day_of_the_week')}
+            <button type="button" className="vl-schedule-days" data-testid="schedule-weekdays" onClick={() => void model.card('feeding').pickWeekdays()}>
+              {weekdayDisplayText(textOf(s.form.tlist_f20))}
+            </button>
+          </span>
+        )}
         <IonButton fill="clear" aria-label={t('feeding_options')} onClick={() => void model.card('feeding').chooseFeedingKind()}>
           <IonIcon icon={alarmOutline} />
         </IonButton>
       </div>
-      {(kind === '2' || kind === '3') && (
+      {(kind === '2' || (kind === '3' && !isEveryDay(textOf(s.form.tlist_f20)))) && (
         <div className="vl-details-row">
           {t('dont_notify_if_last_fed_within_x_days_1st')}
           <PresetTextField value={textOf(s.form.tlist_f18)} label="" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f18', v)} />

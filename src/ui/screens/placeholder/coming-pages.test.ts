@@ -1,0 +1,79 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { CATEGORY_KEYS } from '../../../categories';
+import { LIST_TRAITS } from '../list/list-traits';
+
+// Every menu entry or button that still opens a placeholder page, found in the source, against
+// the README's "What it does not do (yet)" list. The list may only shrink: a placeholder that is
+// not in BASELINE is a new dead entry.
+const ROOT = resolve(import.meta.dirname, '../../../..');
+
+/** The calls that open a page by a literal name; each screen's opener shows a placeholder. */
+const OPENERS = [
+  /openPage\(\s*'([\w-]+)'/g,
+  /openPageAndReload\(\s*host,\s*'([\w-]+)'/g,
+  /openMarkedPage\(\s*host,\s*'[\w-]+',\s*'([\w-]+)'/g,
+  /\bpage\(\s*'([\w-]+)'\s*\)/g,
+  /laterPagePath\(\s*'([\w-]+)'/g,
+  /openLaterPage\(\s*'([\w-]+)'/g,
+];
+
+/** Names the openers handle with a built page of their own. */
+const BUILT = new Set(['category-order', 'move_to_memorial']);
+
+/**
+ * Fallbacks taken only when a screen runs without the service that draws the real dialog; the
+ * running app always passes it (the about dialogs, the local backups, the feeding screens, the
+ * list actions with their QR button, the details page's duplicate dialog).
+ */
+const FALLBACK_ONLY = new Set(['whats-new', 'changelog', 'did-you-know', 'backup-details', 'full-backup', 'feeding-dialog', 'batch-feeding', 'feeding-schedule', 'scanner', 'duplicate']);
+
+/** The placeholders of today; the set may lose names, never gain one. */
+const BASELINE = new Set([
+  'about-app', 'about-me', 'app-permissions', 'cards', 'credits', 'customOrder', 'documents', 'dropbox-backup', 'dropbox-restore', 'duplicate',
+  'email-support', 'feeders', 'gallery', 'group-label', 'icon-legend', 'labels', 'licenses', 'master-common-names', 'master-groups', 'master-sellers',
+  'master-species', 'master-used-feeders', 'molt-dialog', 'older-import', 'pet_card', 'picture_viewer', 'server-backup', 'server-link',
+  'server-restore', 'settings', 'submit-species', 'summary', 'support', 'transfer_category',
+  'list:scorpion', 'list:centipede', 'list:reptile', 'list:amphibian', 'list:fish', 'list:other',
+]);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.|test-helper/.test(name) ? [path] : [];
+  });
+}
+
+function placeholderPages(): Set<string> {
+  const names = new Set<string>();
+  for (const file of sourceFiles(join(ROOT, 'src'))) {
+    const text = readFileSync(file, 'utf8');
+    for (const pattern of OPENERS) for (const match of text.matchAll(pattern)) names.add(match[1] as string);
+  }
+  for (const name of [...BUILT, ...FALLBACK_ONLY]) names.delete(name);
+  // A category without list traits opens the placeholder list.
+  for (const key of CATEGORY_KEYS) if (!LIST_TRAITS[key]) names.add(`list:${key}`);
+  return names;
+}
+
+function readmeList(): Set<string> {
+  const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+  const section = readme.split(/^## /m).find((part) => part.startsWith('What it does not do (yet)')) ?? '';
+  return new Set([...section.matchAll(/^ {2}- `([\w:-]+)`/gm)].map((match) => match[1] as string));
+}
+
+describe('entries that still open a placeholder page', () => {
+  it("are exactly the README's list of what the app does not do yet", () => {
+    expect([...readmeList()].toSorted()).toEqual([...placeholderPages()].toSorted());
+  });
+
+  it('only ever shrink', () => {
+    expect([...placeholderPages()].filter((name) => !BASELINE.has(name))).toEqual([]);
+  });
+
+  it('are found in the source at all (the scan still matches the openers)', () => {
+    expect(placeholderPages().size).toBeGreaterThan(10);
+  });
+});
