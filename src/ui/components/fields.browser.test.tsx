@@ -105,6 +105,9 @@ describe('the drop-downs', () => {
     await vi.waitFor(() => expect(document.querySelector('.vl-searchable-list')?.textContent).toBe('Brachypelma'));
     await userEvent.click(await buttonNamed('Brachypelma'));
     await vi.waitFor(() => expect(chosen).toEqual(['Brachypelma']));
+    // the dialog goes and the field is there to tap again
+    await vi.waitFor(() => expect(document.querySelector('.vl-searchable-list')).toBeNull());
+    expect(document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
   });
 });
 
