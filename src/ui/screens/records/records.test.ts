@@ -10,7 +10,7 @@ import { pet } from '../../../stores/tarantula/testing';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { withSwitch } from '../../../stores/category/records/settings';
 import { EggSacDialogModel, MatingDialogModel, statusKeyOf } from './breeding-dialogs';
-import { saveClutchReminders } from './clutch-save';
+import { saveClutchReminders, withStoredReminders } from './clutch-save';
 import { EntryDialogModel, copyLog, copyMaintenance, type LogEntry } from './entry-dialogs';
 import { MoltDialogModel, addMolt, dayCount, daysHungry } from './molt';
 import { dialogPickers } from './pickers';
@@ -178,9 +178,11 @@ describe('clutch reminders are saved with their clutch', () => {
     const clutch = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId, date_dropd: String(at(1).getTime()) }))) as VertebrateEggSac;
     const remind = (notes: string, day: number) => Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes, date: String(at(day).getTime()) });
     for (const r of [remind('turn', 12), remind('candle', 13), remind('check', 14)]) await reptile.insertEggSacReminder(r);
-    const [stored] = await reptile.fetchAllEggsacsFromID(petId);
+    // The page's list holds the clutch row alone; the dialog opens on it with its stored reminders.
+    const [row] = await reptile.fetchAllEvents('eggsac', petId);
+    const stored = await withStoredReminders(reptile, row!);
 
-    const model = new EggSacDialogModel(stored!, categoryRecords('reptile'), dialogPickers(new ScriptedDialogs()), now);
+    const model = new EggSacDialogModel(stored, categoryRecords('reptile'), dialogPickers(new ScriptedDialogs()), now);
     const rows = model.reminders().map((r) => r.notes);
     model.removeReminder(rows.indexOf('candle'));
     model.setReminderText(model.reminders().findIndex((r) => r.notes === 'check'), '');
@@ -188,7 +190,7 @@ describe('clutch reminders are saved with their clutch', () => {
     model.addReminder();
     model.setReminderText(model.reminders().length - 1, 'hatch watch');
     const edited = model.accept()!;
-    await saveClutchReminders(reptile, stored!, edited, clutch.id!);
+    await saveClutchReminders(reptile, edited, clutch.id!);
 
     const [after] = await reptile.fetchAllEggsacsFromID(petId);
     expect(after!.reminders.map((r) => r.notes).toSorted()).toEqual(['hatch watch', 'turn twice']);
