@@ -10,14 +10,8 @@ import { getPlatform, type Clock } from '../platform';
 import { builtInCatalogueSeeders, checkStorage, type Biometrics, type DatabaseOpener, type LoadingDeps, type SpeciesFile, type StorageProblem } from '../startup';
 import { MAIN_FILE_VERSION } from '../stores/category/file-store';
 import { contextStores } from '../stores/context-stores';
-import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
 import { AppWideStore } from '../stores/appwide/store';
-import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
-import { FishDatabaseHelper } from '../stores/fish/database-helper';
-import { OtherDatabaseHelper } from '../stores/other/database-helper';
 import { picturesDatabase } from '../stores/pictures/pictures-database';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { TarantulaDatabaseHelper, type NoticeClearer } from '../stores/tarantula/database-helper';
 import type { Dialogs } from '../ui/dialogs/types';
 import { installNotificationService, NotificationService } from '../notifications/notification-service';
@@ -115,14 +109,8 @@ export function createBackgroundScheduler(options: { clock: Clock; inForeground:
 
 /** The six stores whose notice stamps follow the tarantula file's, in the order they are cleared. */
 function noticeClearers(): readonly NoticeClearer[] {
-  return [
-    ScorpionDatabaseHelper.instance,
-    CentipedeDatabaseHelper.instance,
-    OtherDatabaseHelper.instance,
-    ReptileDatabaseHelper.instance,
-    AmphibianDatabaseHelper.instance,
-    FishDatabaseHelper.instance,
-  ];
+  const stores = contextStores();
+  return WALK_ORDER.filter((key) => key !== 'tarantula').map((key) => stores[key]);
 }
 
 /** The running app's services, wired once per execution context by `composeApp`. */

@@ -32,7 +32,8 @@ export async function careForStorage(deps: StorageCareDeps): Promise<() => void>
   });
   try {
     if (!(await deps.requestPersistence()) && (await getDoubledPref(PERSISTENCE_TOLD_KEY)) === '') {
-      deps.dialogs.toast(translate('storage_not_persistent'), { length: LONG_TOAST_SECONDS, useEdgeAlert: true });
+      // At the top: at the bottom the band would cover the add button of the first screen.
+      deps.dialogs.toast(translate('storage_not_persistent'), { length: LONG_TOAST_SECONDS, useEdgeAlert: true, position: 1 });
       await setDoubledPref(PERSISTENCE_TOLD_KEY, '1');
     }
   } catch (error) {

@@ -14,6 +14,7 @@ import {
   updateCheckResult,
   type UpdateCheckSources,
 } from './update-check';
+import { fetchUpdatedSpecies } from '../catalogues/corrections';
 import { uploadPetDocument } from '../ui/screens/details/server-client';
 import { receivePetTransfer } from '../ui/screens/list-actions/receive-data';
 import { compareVersions } from './versions';
@@ -133,6 +134,7 @@ describe('tips list', () => {
   ])('%s gives nothing to show', async (_name, answer, marker) => {
     server.on('GET', '/faqapp', answer);
     expect(await loadDidYouKnow(() => undefined)).toBeNull();
+    expect(await fetchUpdatedSpecies('tarantula')).toBeNull();
     expect(await getDoubledPref('did_you_know_opened')).toBe(marker);
   });
 
@@ -154,13 +156,14 @@ describe('without a configured server', () => {
   const ctx = useServicePlatform(new Date(2024, 5, 1, 9));
   afterEach(() => setBuildSettings(null));
 
-  it('makes no request at all: no update check, no tips, no transfer', async () => {
+  it('makes no request at all: no update check, no tips, no catalogue corrections, no transfer', async () => {
     setBuildSettings(null); // the build's own values: no server address is set up
     const requests: string[] = [];
     ctx.platform.http = { request: async (request) => (requests.push(request.url), Promise.reject(new Error('no network in this test'))) };
     resetUpdateCheckForTests();
     await checkForAppUpdate(sources);
     expect(await loadDidYouKnow(() => undefined)).toBeNull();
+    expect(await fetchUpdatedSpecies('tarantula')).toBeNull();
     expect(await receivePetTransfer(ctx.platform.http, translate, 'ABC123', 'spider')).toEqual({ error: 'text of server_not_configured' });
     expect(await uploadPetDocument({ http: ctx.platform.http, translate }, '/stats', '{}', 'spider')).toEqual({ error: 'text of server_not_configured' });
     expect(requests).toEqual([]);

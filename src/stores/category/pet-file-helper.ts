@@ -113,12 +113,16 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
     return this.binding.schema;
   }
 
-  /** The category's pictures file, its last-photo deletions marking the pet here. */
+  private picturesFile: PicturesDatabase | null = null;
+
+  /** The category's pictures file, its last-photo deletions marking the pet here (hooked up once). */
   pictures(): PicturesDatabase {
-    const { descriptor, pictures } = this.binding;
-    const files = picturesDatabase(descriptor.pictures ? descriptor : { ...descriptor, pictures });
-    files.configure({ markNoPicture: (petId) => this.updatePetSingleColumn('haspic', '0', 'id', petId) });
-    return files;
+    if (this.picturesFile === null) {
+      const files = picturesDatabase(this.binding.descriptor);
+      files.configure({ markNoPicture: (petId) => this.updatePetSingleColumn('haspic', '0', 'id', petId) });
+      this.picturesFile = files;
+    }
+    return this.picturesFile;
   }
 
   /** Renames a value in every pet (seller, group, common name); exact, case-sensitive match. */

@@ -30,7 +30,24 @@ export interface PresetTextFieldProps {
   obscured?: boolean;
   /** Replaces the keyboard's default filters; an empty list allows anything. */
   filters?: readonly InputFilter[];
+  /** Inner padding of the text (absent: 8 above, 12 below, none at the sides). */
+  contentPadding?: Padding;
+  /**
+   * A field that never takes the focus (no keyboard, nothing typed): it shows its text and
+   * answers a tap with this, as the read-only date fields open their picker.
+   */
+  onTapNeverFocused?: () => void;
 }
+
+export interface Padding {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const TEXT_PADDING: Padding = { left: 0, top: 8, right: 0, bottom: 12 };
+const paddingCss = (p: Padding) => `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
 
 /** The common labelled text input: grey floating label or hint, keyboard-dependent default filter. */
 export function PresetTextField(props: PresetTextFieldProps) {
@@ -44,15 +61,25 @@ export function PresetTextField(props: PresetTextFieldProps) {
     setOwn(kept);
     props.onChange?.(kept);
   };
+  const neverFocused = props.onTapNeverFocused;
   const common = {
     value: text,
     disabled: props.enabled === false,
+    ...(neverFocused
+      ? {
+          readOnly: true,
+          tabIndex: -1,
+          onFocus: (e: { currentTarget: HTMLElement }) => e.currentTarget.blur(),
+          onMouseDown: (e: { preventDefault(): void }) => e.preventDefault(),
+          onClick: () => neverFocused(),
+        }
+      : {}),
     maxLength: props.maxLength,
     placeholder: showLabel ? undefined : props.label || undefined,
     autoCapitalize: props.capitalisation ?? 'none',
     autoCorrect: 'off',
     inputMode: inputModeOf(props.keyboard),
-    style: { textAlign: props.align ?? 'start', padding: '8px 0 12px' },
+    style: { textAlign: props.align ?? 'start', padding: paddingCss(props.contentPadding ?? TEXT_PADDING) },
     'aria-label': props.label || undefined,
   } as const;
   return (
@@ -76,12 +103,14 @@ export interface TypeaheadFieldProps {
   onPick?: (suggestion: string) => void;
   hint?: string;
   label?: string;
+  /** Lines shown at least (the field starts this high) and at most before it scrolls. */
+  minLines?: number;
   maxLines?: number;
   capitalisation?: 'none' | 'sentences';
 }
 
 /** A text input that, once the text rests for 300 ms, lists the values starting with it. */
-export function TypeaheadField({ text, onTextChange, values, onQuery, onPick, hint, label, maxLines = 1, capitalisation = 'none' }: TypeaheadFieldProps) {
+export function TypeaheadField({ text, onTextChange, values, onQuery, onPick, hint, label, minLines = 1, maxLines = 1, capitalisation = 'none' }: TypeaheadFieldProps) {
   const [rows, setRows] = useState<string[] | null>(null);
   const edited = useRef(false);
   const query = useRef(onQuery);
@@ -108,14 +137,16 @@ export function TypeaheadField({ text, onTextChange, values, onQuery, onPick, hi
   return (
     <span className="vl-text-field">
       {showLabel && <label>{label}</label>}
-      {maxLines > 1 ? (
+      {Math.max(minLines, maxLines) > 1 ? (
         <textarea
-          rows={1}
+          rows={minLines}
           className="vl-grow"
-          style={{ maxHeight: `calc(${maxLines}lh + 8px)` }}
+          style={{ minHeight: `calc(${minLines}lh + 8px)`, maxHeight: `calc(${Math.max(minLines, maxLines)}lh + 8px)` }}
           value={text}
           placeholder={hint || undefined}
           autoCapitalize={capitalisation}
+          autoCorrect="on"
+          spellCheck
           aria-label={label || hint || undefined}
           onChange={(e) => {
             edited.current = true;
@@ -127,6 +158,8 @@ export function TypeaheadField({ text, onTextChange, values, onQuery, onPick, hi
           value={text}
           placeholder={hint || undefined}
           autoCapitalize={capitalisation}
+          autoCorrect="on"
+          spellCheck
           aria-label={label || hint || undefined}
           style={{ padding: '3px 0 8px' }}
           onChange={(e) => {

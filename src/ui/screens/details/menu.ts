@@ -25,7 +25,7 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
     stored && main && !!molting && s.moltMessage !== '' && { id: 'molt_message', titleKey: 'molt_message', run: () => molting.addMoltMessage() },
     stored && main && { id: 'memorial', titleKey: 'move_to_memorial', run: () => openPage('move_to_memorial') },
     stored && s.multiCategory && { id: 'transfer', titleKey: 'transfer_category_title', run: () => openPage('transfer_category') },
-    stored && { id: 'duplicate', titleKey: 'duplicate_t_info', run: () => openPage('duplicate') },
+    stored && { id: 'duplicate', titleKey: 'duplicate_t_info', run: () => model.actions.duplicatePet() },
     stored && { id: 'label', titleKey: 'create_enclosure_label', run: () => openPage('labels') },
     stored && { id: 'send', titleKey: 'send_data', run: () => model.actions.sendData() },
     stored && platform !== 'ios' && { id: 'statistics', titleKey: 'view_statistics', run: () => model.actions.sendStats() },

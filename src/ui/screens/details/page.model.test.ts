@@ -353,6 +353,39 @@ describe('the location map', () => {
   });
 });
 
+describe('adding a species', () => {
+  it('chooses a newly added genus and species at once', async () => {
+    const { model } = open(null, {
+      speciesDialog: async () => (await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii', type: 'new_world' }))).id,
+    });
+    await model.load();
+    await model.card('identity').openSpeciesDialog(false);
+    const s = model.getSnapshot();
+    expect([s.speciesGenus, s.speciesName, s.form.genus_id]).toEqual(['Brachypelma', 'hamorii', String(s.species.id)]);
+    expect(s.genusList).toContain('Brachypelma');
+  });
+
+  it('adds a species to the chosen genus without asking the genus again, and a cancelled dialog changes nothing', async () => {
+    const requests: unknown[] = [];
+    let answer: number | undefined;
+    const { model } = open(null, {
+      speciesDialog: async (request) => {
+        requests.push(request);
+        return answer;
+      },
+    });
+    await model.load();
+    model.card('identity').chooseGenus('Grammostola');
+    await model.card('identity').openSpeciesDialog(false, true);
+    expect(requests).toEqual([{ edit: false, speciesId: null, genus: 'Grammostola' }]);
+    expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName]).toEqual(['Grammostola', '']);
+
+    answer = (await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'pulchra', type: 'new_world' }))).id!;
+    await model.card('identity').openSpeciesDialog(false, true);
+    expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName, model.getSnapshot().form.genus_id]).toEqual(['Grammostola', 'pulchra', String(answer)]);
+  });
+});
+
 describe('loading a pet with odd stored values', () => {
   it('opens a pet whose day count and feeding mark are unreadable', async () => {
     const id = await storedPet();
@@ -374,6 +407,42 @@ describe('loading a pet with odd stored values', () => {
     expect(model.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: true, pet: null });
     await model.load();
     expect(model.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: false, pet: { name: 'Rosie' } });
+  });
+});
+
+describe('duplicating a pet', () => {
+  it('stores numbered copies of the page values without the pet history, each with the chosen picture', async () => {
+    const id = await storedPet({ name: 'Rosa', sex: 'female', date_last_fed: String(NOW.getTime() - DAY), tlist_f10: 'Shelf A', lastnotify: '5', tlist_f7: 'adult' });
+    const asked: string[] = [];
+    records.duplicate = async (title) => {
+      asked.push(title);
+      return { name: 'Sling %s', count: 12, picture: { bytes: new Uint8Array([1, 2, 3]), name: 'pic_1.jpg' } };
+    };
+    const page = open(id);
+    await page.model.load();
+    // An unsaved edit is copied too.
+    page.model.setField('tlist_f8', 'Chilean rose');
+
+    await page.model.actions.duplicatePet();
+
+    expect(asked).toEqual([getLanguageValue('duplicate_t_info')]);
+    const copies = (await fx.helper.fetchAllPetIds()).filter((petId) => petId !== id);
+    expect(copies).toHaveLength(12);
+    const rows = await Promise.all(copies.map((petId) => fx.helper.fetchPet(petId)));
+    expect(rows.map((r) => r.name).toSorted()).toEqual(Array.from({ length: 12 }, (_, i) => `Sling ${String(i + 1).padStart(2, '0')}`));
+    expect(rows[0]).toMatchObject({ sex: 'unknown', tlist_f10: 'Shelf A', tlist_f8: 'Chilean rose', genus_id: String(speciesId), date_last_fed: '', lastnotify: '', tlist_f7: null, haspic: '1' });
+    expect(new Set(rows.map((r) => r.t_unique_id)).size).toBe(12);
+    expect((await tarantulaDetailsData(fx.helper).fetchPic(copies[0] as number)).picdata).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await fx.helper.fetchPet(id)).toMatchObject({ name: 'Rosa', sex: 'female' });
+  });
+
+  it('makes nothing when the keeper leaves the dialog', async () => {
+    const id = await storedPet({ name: 'Rosa' });
+    records.duplicate = async () => undefined;
+    const page = open(id);
+    await page.model.load();
+    await page.model.actions.duplicatePet();
+    expect(await fx.helper.fetchAllPetIds()).toEqual([id]);
   });
 });
 

@@ -1,6 +1,10 @@
 import { setShortScientificName } from '../../../foundation/species-helpers';
 import { saveQrCode } from '../../../foundation/qr-image';
+import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 import { setPreferredReference, storageKey } from '../../../services/prefs';
+import { generateUniqueID } from '../../../services/unique-id';
+import { duplicateTexts } from '../duplicate/DuplicateDialog';
+import { petCopy } from './duplicate';
 import { type DetailsPageContext, SHORT, t, text } from './cards/context';
 import { collectPetDocument } from './pet-document';
 import { qrFileName } from './qr';
@@ -33,6 +37,39 @@ export class PetActionsModel {
     page.deps.dialogs.toast(t('delete_tarantula_done').replaceAll('<NAME>', shown), SHORT);
     page.deps.drafts?.keep(null);
     page.deps.pager.close();
+  }
+
+  /** Makes the copies the keeper asks for from the page's values (unsaved edits included). */
+  async duplicatePet(): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return;
+    const dialog = page.deps.records.duplicate;
+    if (!dialog) return page.deps.navigator.openPage('duplicate');
+    const texts = duplicateTexts(page.category);
+    const answer = await dialog(texts.title, texts.message);
+    if (!answer) return;
+    page.update({ isLoading: true });
+    try {
+      const source = await page.store.fetchPet(s.petId);
+      const values = source as unknown as Record<string, unknown>;
+      for (const [column, value] of Object.entries(s.form)) values[column] = value;
+      if (s.species.id !== null) source.genus_id = String(s.species.id);
+      for (let index = 1; index <= answer.count; index++) {
+        const now = page.now();
+        const copy = petCopy(page.store.codecs.newPet(), source, index, answer, new Date(now), generateUniqueID(now));
+        const written = await page.store.insertPet(copy);
+        if (answer.picture && written.id !== null) {
+          await page.deps.data.insertPic({ id: null, picname: answer.picture.name, picdata: answer.picture.bytes, pet_id: written.id, pic_date: now, path: null });
+        }
+      }
+      await cleanPicturesDirectory({ cleanPicturesDirOnly: true });
+      page.deps.dialogs.toast(texts.done, SHORT);
+    } catch {
+      page.toast('default_error', true);
+    } finally {
+      page.update({ isLoading: false });
+    }
   }
 
   private collect(): Promise<string> {

@@ -1,3 +1,4 @@
+import type { DuplicateAnswer } from '../duplicate/DuplicateDialog';
 import type { CategoryDescriptor } from '../../../categories';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import type { ReceivedFrom, Seller } from '../../../stores/appwide/sellers';
@@ -47,6 +48,8 @@ export interface FeedingDialogs {
 
 /** The record dialogs the page opens. Each resolves with nothing when the keeper cancels. */
 export interface RecordDialogs {
+  /** The duplicate dialog; absent where no dialog host is drawn (the page then opens its placeholder). */
+  duplicate?(title: string, message: string): Promise<DuplicateAnswer | undefined>;
   /** Asks for a molt and stores it; the pet's molts after the insert. */
   addMolt(request: { petId: number; dateLastFed: string; premoltDate: string | null; presetDate?: Date; askTime: boolean }): Promise<Molting[] | undefined>;
   /** Edits and stores a molt; the pet's molts. */
@@ -55,6 +58,8 @@ export interface RecordDialogs {
   mating(record: Mating, title: string, datePattern: string): Promise<Mating | undefined>;
   /** Edits a copy of the egg sac (pull status as a key, possibly empty); stores nothing. */
   eggSac(record: EggSac, title: string, datePattern: string): Promise<EggSac | undefined>;
+  /** After the page stored a sac from `eggSac`: writes what the row does not hold (a clutch's reminders). */
+  eggSacStored?(edited: EggSac, storedId: number): Promise<void>;
   /** Stores the sperm web (insert or update); the pet's sperm webs. */
   spermWeb(record: SpermWeb, datePattern: string): Promise<SpermWeb[] | undefined>;
   /** Stores the entry; the pet's maintenance entries. */
@@ -70,7 +75,11 @@ export interface DetailsNavigator {
   /** A page of another part of the app ("gallery", "pet_card", "documents", "settings", ...). */
   openPage(name: string, params?: Readonly<Record<string, string>>): Promise<void>;
   /** Opens the species dialog; resolves when it closes. */
-  openSpeciesDialog(request: { edit: boolean; speciesId: number | null }): Promise<void>;
+  /**
+   * Adds or edits a catalogue species; answers the stored species' id (nothing when cancelled).
+   * With `genus`, a species is added to that genus without asking for it again.
+   */
+  openSpeciesDialog(request: { edit: boolean; speciesId: number | null; genus?: string }): Promise<number | null | undefined | void>;
 }
 
 /** The pager as one page sees it. */

@@ -304,7 +304,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   return (
     <>
       <IonHeader>
-        <IonToolbar color="primary">
+        <IonToolbar color="primary" className="list-toolbar">
           {showBack && (
             <IonButtons slot="start">
               <IonButton aria-label="back" data-testid="list-back" onClick={() => void model.onBack()}>
@@ -312,9 +312,10 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle data-testid="list-title" onClick={s.isBatchMode ? () => void model.showSelected() : undefined}>
+          {/* A plain title: the toolkit's clips at one line, and the count must stay in sight. */}
+          <div className="list-title" data-testid="list-title" onClick={s.isBatchMode ? () => void model.showSelected() : undefined}>
             {s.screenTitle}
-          </IonTitle>
+          </div>
           <IonButtons slot="end">
             {!s.isBatchMode && (
               <IonButton aria-label={t('search')} data-testid="list-search" onClick={() => setSearching((v) => !v)}>
@@ -424,9 +425,11 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
       {showBar && (
         <IonFooter data-testid="category-bar">
           <IonToolbar color="primary" className="category-bar">
-            {bar.map((name) => (
-              <CategoryBarItem key={name} name={name} current={name === model.traits.barName} badges={s.badges[name]} onTap={() => void model.openCategory(name)} />
-            ))}
+            <div className="category-bar-row">
+              {bar.map((name) => (
+                <CategoryBarItem key={name} name={name} current={name === model.traits.barName} badges={s.badges[name]} onTap={() => void model.openCategory(name)} />
+              ))}
+            </div>
           </IonToolbar>
         </IonFooter>
       )}

@@ -1,4 +1,4 @@
-import type { CategoryDescriptor } from '../../../categories';
+import { category, type CategoryDescriptor } from '../../../categories';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getPreferredReference } from '../../../services/prefs';
 import { getCategory, getToChangeFilterCount, getToFeedCount, getToWaterCount, QUICK_SWITCH_KEY } from '../../../services/switches';
@@ -9,14 +9,11 @@ import { activeCategories, type BarName, parseCategoryOrder } from './category-b
 import type { ListCustomField, ListState } from './list-state';
 import type { ListTraits } from './list-traits';
 
-const CATEGORY_SWITCHES: readonly [BarName, string][] = [
-  ['scorpion', 'app_categories_scorp'],
-  ['centipede', 'app_categories_centi'],
-  ['other', 'app_categories_others'],
-  ['reptile', 'app_categories_reptile'],
-  ['amphibian', 'app_categories_amphibian'],
-  ['fish', 'app_categories_fish'],
-];
+/** The categories' switch preferences ("app_categories_scorp", ...), by bar name. */
+const CATEGORY_SWITCHES: readonly [BarName, string][] = (['scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'] as const).map((key) => [
+  key,
+  `app_categories${category(key).switchSuffix}`,
+]);
 
 const BADGE_NAMES: readonly BarName[] = ['spider', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
 

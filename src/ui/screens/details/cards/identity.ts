@@ -96,10 +96,14 @@ export class IdentityCardModel implements CardModel {
     page.afterEdit();
   }
 
-  /** After the species dialog: the catalogue again, the chosen row re-read by its id. */
-  async openSpeciesDialog(edit: boolean): Promise<void> {
+  /**
+   * After the species dialog: the catalogue again, the chosen row re-read by its id. A species
+   * the dialog stored is chosen at once; `inGenus` adds one to the chosen genus without asking it.
+   */
+  async openSpeciesDialog(edit: boolean, inGenus = false): Promise<void> {
     const { page } = this;
-    await page.deps.navigator.openSpeciesDialog({ edit, speciesId: edit ? page.getSnapshot().species.id : null });
+    const genus = inGenus ? page.getSnapshot().speciesGenus : '';
+    const stored = await page.deps.navigator.openSpeciesDialog({ edit, speciesId: edit ? page.getSnapshot().species.id : null, ...(genus ? { genus } : {}) });
     page.update({ isLoading: true });
     try {
       const genera = await page.store.fetchLookup('genus');
@@ -114,6 +118,11 @@ export class IdentityCardModel implements CardModel {
         speciesGenus: row.genus ?? (row.id === null ? page.getSnapshot().speciesGenus : ''),
         speciesName: row.species ?? '',
       });
+      const added = typeof stored === 'number' && stored !== current.id ? catalogue.find((r) => r.id === stored) : undefined;
+      if (added) {
+        page.update({ speciesGenus: added.genus ?? '' });
+        await this.chooseSpecies(added.species ?? '');
+      }
     } finally {
       page.update({ isLoading: false });
     }

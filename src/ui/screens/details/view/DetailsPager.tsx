@@ -10,8 +10,11 @@ import { Species } from '../../../../stores/category/records/species';
 import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
 import type { Dialogs } from '../../../dialogs/types';
 import { useModel } from '../../../model/use-model';
-import { basicFeedingDialogs, basicRecordDialogs } from '../basic-dialogs';
+import { basicFeedingDialogs } from '../basic-dialogs';
+import { recordDialogs } from '../../records';
 import { showPetReminderDialog } from '../../reminders/ReminderDialog';
+import { showDuplicateDialog } from '../../duplicate/DuplicateDialog';
+import { pictureName } from '../sections';
 import { useScreenHosts } from '../../../../app/hosts';
 import { categoryDetailsData } from '../details-data';
 import { takeDetailsRequest } from '../details-requests';
@@ -46,15 +49,17 @@ export interface DetailsPagerRouteProps {
 }
 
 /** The species row dialog's least form: genus, then species, stored in the catalogue. */
-async function speciesDialog(data: DetailsData, dialogs: Dialogs, request: { edit: boolean; speciesId: number | null }): Promise<void> {
+async function speciesDialog(data: DetailsData, dialogs: Dialogs, request: { edit: boolean; speciesId: number | null; genus?: string }): Promise<number | null | undefined> {
   const rows = await data.store.fetchAllSpecies();
   const current = request.edit ? rows.find((r) => r.id === request.speciesId) : undefined;
-  const genus = await dialogs.input({ presetText: current?.genus ?? '', title: t(request.edit ? 'update_species' : 'add_species'), message: t('add_edit_tarantula_genus'), singleLine: true });
-  if (!genus?.trim()) return;
-  const name = await dialogs.input({ presetText: current?.species ?? '', title: t(request.edit ? 'update_species' : 'add_species'), message: t('add_edit_tarantula_species'), singleLine: true });
-  if (!name?.trim()) return;
-  if (current) await data.store.updateSpecies(Object.assign(current, { genus: genus.trim(), species: name.trim() }));
-  else await data.store.insertSpecies(Object.assign(new Species(), { genus: genus.trim(), species: name.trim(), custom_feeder: '' }));
+  const title = t(request.edit ? 'update_species' : 'add_species');
+  // A species added to the chosen genus does not ask for the genus again.
+  const genus = !current && request.genus ? request.genus : await dialogs.input({ presetText: current?.genus ?? '', title, message: t('add_edit_tarantula_genus'), singleLine: true });
+  if (!genus?.trim()) return undefined;
+  const name = await dialogs.input({ presetText: current?.species ?? '', title, message: t('add_edit_tarantula_species'), singleLine: true });
+  if (!name?.trim()) return undefined;
+  if (current) return (await data.store.updateSpecies(Object.assign(current, { genus: genus.trim(), species: name.trim() }))).id;
+  return (await data.store.insertSpecies(Object.assign(new Species(), { genus: genus.trim(), species: name.trim(), custom_feeder: '' }))).id;
 }
 
 /** The details pager route: one page per pet of the list it was opened over. */
@@ -86,9 +91,21 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       openPage: async (name) => routerHolder.push(laterPagePath(name)),
       openSpeciesDialog: (r) => speciesDialog(data, dialogs, r).catch(() => undefined),
     };
+    const imagePicker = props.imagePicker ?? createWebImagePicker();
     const records: RecordDialogs = {
-      ...basicRecordDialogs(data.store, dialogs, clock),
+      ...recordDialogs({ host: hosts.overlays, category: data.descriptor.key, store: data.store, dialogs, now: clock }),
       petReminder: (reminder, title, pattern) => showPetReminderDialog(hosts.overlays, dialogs, reminder, title, pattern),
+      duplicate: (title, message) =>
+        showDuplicateDialog(hosts.overlays, {
+          category: key,
+          title,
+          message,
+          dialogs,
+          takePicture: async (source) => {
+            const picked = await imagePicker.pick(source);
+            return picked ? { bytes: picked.bytes, name: pictureName(source, picked.name, clock()) } : null;
+          },
+        }),
     };
     return {
       request,
@@ -99,7 +116,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       navigator,
       feeding: props.feedingDialogs?.(data, dialogs) ?? basicFeedingDialogs(data.store, dialogs, clock),
       records,
-      imagePicker: props.imagePicker ?? createWebImagePicker(),
+      imagePicker,
     };
   });
   const pager = useModel(setup.pager);

@@ -12,8 +12,8 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   const [more, setMore] = useState(false);
   const notFound = t('add_edit_tarantula_genus_species_not_found');
   const communal = s.form.tlist_f28 === '1';
-  const pickSpecial = (value: string, apply: (v: string) => void) => {
-    if (value === notFound) void model.card('identity').openSpeciesDialog(false);
+  const pickSpecial = (value: string, apply: (v: string) => void, inGenus = false) => {
+    if (value === notFound) void model.card('identity').openSpeciesDialog(false, inGenus);
     else apply(value);
   };
   const category = setCategoryDisplay(model.categoryKey, s.species.type, s.species.urtbris) ?? '';
@@ -36,7 +36,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           value={s.speciesName || undefined}
           hint={t('add_edit_tarantula_species')}
           items={[notFound, ...model.card('identity').speciesOfGenus()]}
-          onChange={(v) => pickSpecial(v, (name) => void model.card('identity').chooseSpecies(name))}
+          onChange={(v) => pickSpecial(v, (name) => void model.card('identity').chooseSpecies(name), true)}
         />
         {s.speciesName !== '' && (
           <IonButton fill="clear" aria-label={t('update_species')} onClick={() => void model.card('identity').openSpeciesDialog(true)}>

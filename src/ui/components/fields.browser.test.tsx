@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from './bottom-sheet/overlay.test-helper';
+import { PresetDropdownField, SearchableDropdown } from './dropdown';
+import { FloatingNavbar } from './floating-navbar';
+import { PresetTextField, TypeaheadField, type TypeaheadFieldProps } from './text-field';
+
+beforeAll(() => setUpOverlayTests({ close: 'Close' }, new Date(2024, 5, 15)));
+
+let app: MountedOverlays | undefined;
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+});
+
+const mount = (screen: React.ReactNode) => {
+  app = mountOverlays(screen);
+};
+
+const field = (label: string) => shown<HTMLInputElement | HTMLTextAreaElement>(`[aria-label="${label}"]`);
+
+function Typeahead(props: Omit<TypeaheadFieldProps, 'text' | 'onTextChange'>) {
+  const [text, setText] = useState('');
+  return <TypeaheadField {...props} text={text} onTextChange={setText} />;
+}
+
+describe('the type-ahead field', () => {
+  it('lists the values starting with the resting text and puts a picked one in the field', async () => {
+    const queries: string[] = [];
+    const picks: string[] = [];
+    mount(<Typeahead label="Genus" values={['tarantula', 'Tarsier', 'star']} onQuery={(q) => queries.push(q)} onPick={(p) => picks.push(p)} />);
+    const input = await field('Genus');
+    // autocorrection stays on for type-ahead input
+    expect([input.getAttribute('autocorrect'), input.spellcheck]).toEqual(['on', true]);
+    await userEvent.type(input, 'TAR');
+    const options = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll('[role="option"]')].map((o) => o.textContent);
+      if (found.length === 0) throw new Error('no suggestions yet');
+      return found;
+    });
+    expect(options).toEqual(['tarantula', 'Tarsier']);
+    expect(queries).toEqual(['TAR']);
+    await userEvent.click(await buttonNamed('Tarsier'));
+    expect([input.value, picks]).toEqual(['Tarsier', ['Tarsier']]);
+    expect(document.querySelector('[role="option"]')).toBeNull();
+  });
+
+  it('starts as high as its minimum lines', async () => {
+    mount(
+      <>
+        <Typeahead label="One" values={[]} maxLines={5} />
+        <Typeahead label="Three" values={[]} minLines={3} maxLines={5} />
+      </>,
+    );
+    const one = (await field('One')).getBoundingClientRect().height;
+    const three = await field('Three');
+    expect(three.tagName).toBe('TEXTAREA');
+    expect(three.getBoundingClientRect().height).toBeGreaterThan(one * 2);
+  });
+});
+
+describe('the preset text field', () => {
+  it('keeps a number field to digits and pads its text as asked', async () => {
+    mount(
+      <>
+        <PresetTextField label="Count" keyboard="number" />
+        <PresetTextField label="Notes" keyboard="text" contentPadding={{ left: 4, top: 2, right: 6, bottom: 10 }} />
+      </>,
+    );
+    const count = await field('Count');
+    await userEvent.type(count, '1a2');
+    expect(count.value).toBe('12');
+    expect(getComputedStyle(count).paddingBottom).toBe('12px');
+    const notes = getComputedStyle(await field('Notes'));
+    expect([notes.paddingLeft, notes.paddingTop, notes.paddingRight, notes.paddingBottom]).toEqual(['4px', '2px', '6px', '10px']);
+  });
+
+  it('never takes the focus when it only answers taps, and still shows its text', async () => {
+    const taps: number[] = [];
+    mount(<PresetTextField label="Date" keyboard="text" initialText="2024-06-15" onTapNeverFocused={() => taps.push(1)} />);
+    const date = await field('Date');
+    await userEvent.click(date);
+    await userEvent.keyboard('x');
+    expect([taps.length, date.value, document.activeElement === date]).toEqual([1, '2024-06-15', false]);
+  });
+});
+
+describe('the drop-downs', () => {
+  it('answer the chosen text, the hint showing while nothing listed is chosen', async () => {
+    const chosen: string[] = [];
+    mount(<PresetDropdownField value="gone" hint="Sex" items={['male', 'female']} onChange={(v) => chosen.push(v)} />);
+    const select = await shown<HTMLSelectElement>('select[aria-label="Sex"]');
+    expect(select.value).toBe('');
+    await userEvent.selectOptions(select, 'female');
+    expect(chosen).toEqual(['female']);
+  });
+
+  it('search their entries by the start of the value and answer the picked one', async () => {
+    const chosen: string[] = [];
+    const items = ['Brachypelma', 'Grammostola', 'Brachionopus'].map((value) => ({ value, child: <span>{value}</span> }));
+    mount(<SearchableDropdown items={items} value={undefined} hint="genus" onChange={(v) => chosen.push(v)} />);
+    await userEvent.click(await buttonNamed('genus'));
+    await userEvent.type(await field('search'), 'brachy');
+    await vi.waitFor(() => expect(document.querySelector('.vl-searchable-list')?.textContent).toBe('Brachypelma'));
+    await userEvent.click(await buttonNamed('Brachypelma'));
+    await vi.waitFor(() => expect(chosen).toEqual(['Brachypelma']));
+    // the dialog goes and the field is there to tap again
+    await vi.waitFor(() => expect(document.querySelector('.vl-searchable-list')).toBeNull());
+    expect(document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
+  });
+});
+
+describe('the floating navigation bar', () => {
+  it('answers the tapped item and keeps each item within its share of the width', async () => {
+    const taps: number[] = [];
+    mount(<FloatingNavbar items={['A', 'B', 'C']} backgroundColor="rgb(1, 2, 3)" screenWidth={360} onTap={(i) => taps.push(i)} />);
+    await userEvent.click(await buttonNamed('C'));
+    await userEvent.click(await buttonNamed('A'));
+    expect(taps).toEqual([2, 0]);
+    const bar = await shown('.vl-navbar');
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(1, 2, 3)');
+    expect((await buttonNamed('B')).style.maxWidth).toBe('96px');
+  });
+});

@@ -1,0 +1,72 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { parseCopyCount, showDuplicateDialog } from './DuplicateDialog';
+
+const TEXTS = {
+  accept: 'Accept',
+  cancel: 'Cancel',
+  invalid_number: 'Please enter a whole number.',
+  change_picture_camera: 'Take a picture',
+  change_picture_gallery: 'Pick from the gallery',
+  duplicate_t_info_name_hint: 'Name of the copies',
+  duplicate_t_info_count_hint: 'Number of copies',
+  duplicate_t_info_name_note: 'Put %s where the number goes.',
+  duplicate_picture: 'Picture of the copies',
+};
+beforeAll(() => setUpOverlayTests(TEXTS, new Date(2026, 2, 10)));
+
+let app: MountedOverlays;
+beforeEach(() => {
+  app = mountOverlays();
+});
+afterEach(() => app.unmount());
+
+const field = (label: string) => document.querySelector<HTMLInputElement>(`[data-testid="duplicate-dialog"] [aria-label="${label}"]`) as HTMLInputElement;
+
+describe('duplicate dialog', () => {
+  it.each([
+    ['1', 1],
+    ['007', 7],
+    ['0', 0],
+    ['', null],
+    ['9'.repeat(20), null],
+  ])('reads the count %j as %j', (text, count) => {
+    expect(parseCopyCount(text)).toBe(count);
+  });
+
+  it('keeps the dialog open with an alert for an empty count, then hands over the name, count and picture', async () => {
+    const dialogs = new ScriptedDialogs();
+    const taken: string[] = [];
+    const answer = showDuplicateDialog(app.host, {
+      category: 'tarantula',
+      title: 'Duplicate',
+      message: 'Copies of the pet',
+      dialogs,
+      takePicture: async (source) => (taken.push(source), { bytes: new Uint8Array([7]), name: 'pic.jpg' }),
+    });
+    await shown('[data-testid="duplicate-dialog"]');
+    await userEvent.type(field('Name of the copies'), 'Sling %s');
+    await userEvent.clear(field('Number of copies'));
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(dialogs.calls.map((c) => c.kind === 'alert' && c.options)).toEqual([{ title: 'Duplicate', message: 'Please enter a whole number.', icon: 'error' }]);
+    expect(document.querySelector('[data-testid="duplicate-dialog"]')).not.toBeNull();
+
+    await userEvent.type(field('Number of copies'), '3');
+    await userEvent.click(await shown('[data-testid="duplicate-picture"]'));
+    await userEvent.click(await buttonNamed('Pick from the gallery'));
+    await expect.poll(() => document.querySelector('[data-testid="duplicate-picture"] img')?.getAttribute('data-chosen')).toBe('true');
+    await userEvent.click(await buttonNamed('Accept'));
+
+    expect(await answer).toEqual({ name: 'Sling %s', count: 3, picture: { bytes: new Uint8Array([7]), name: 'pic.jpg' } });
+    expect(taken).toEqual(['gallery']);
+  });
+
+  it('answers nothing on Cancel', async () => {
+    const answer = showDuplicateDialog(app.host, { category: 'tarantula', title: 'Duplicate', message: '', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+    await shown('[data-testid="duplicate-dialog"]');
+    await userEvent.click(await buttonNamed('Cancel'));
+    expect(await answer).toBeUndefined();
+  });
+});
