@@ -4,6 +4,9 @@ import { WEB_APP_VERSION } from '../src/platform/web/device';
 // Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
 const pref = (key: string) => `Vivelune_Vivelune_${key}`;
 
+// A fresh profile seeds every built-in catalogue before the first screen.
+test.describe.configure({ timeout: 60_000 });
+
 test("the home screen shows what's new once per version and its about menu opens the change log", async ({ page }) => {
   await page.addInitScript((keys) => {
     localStorage.setItem(keys.mode, '1');

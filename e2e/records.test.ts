@@ -104,9 +104,59 @@ test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown
   const maintenance = await openHistory(page, 'maintenance');
   await expect(maintenance.getByTestId('kind-history-row')).toHaveCount(1);
   await expect(maintenance).toContainText('New substrate');
+  // A delete asks with the kind's own words and leaves the emptied history open.
+  await maintenance.getByTestId('kind-history-row').click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Delete this maintenance?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Maintenance deleted')).toBeVisible();
+  await expect(maintenance.getByTestId('kind-history-row')).toHaveCount(0);
   await closeHistory(page);
 
   await pet.getByTestId('histories-button').click();
   await page.getByTestId('histories-pet_history').click();
-  await expect(page.getByTestId('history-row')).toHaveCount(4);
+  await expect(page.getByTestId('history-row')).toHaveCount(3);
+});
+
+test('a reptile clutch keeps its two dated reminders', async ({ page }) => {
+  test.slow();
+  await skipFirstStartQuestions(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
+  await navigate(page, '/details/reptile');
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('identity-card')).toBeVisible();
+  await chooseSpecies(page, details);
+  await details.getByLabel('Name', { exact: true }).fill('Monty');
+  await details.getByLabel('Sex', { exact: true }).selectOption('Female');
+  await details.getByLabel('Life stage', { exact: true }).selectOption('Adult');
+  await details.getByTestId('details-save').click();
+  await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
+  const petId = await details.getAttribute('data-pet-id');
+  await details.getByTestId('details-back').click();
+  await navigate(page, `/details/reptile?id=${petId}`);
+  const pet = page.getByTestId('details-page').last();
+  await expect(pet.getByLabel('Name', { exact: true })).toHaveValue('Monty');
+
+  await pet.getByRole('button', { name: 'Add egg sac' }).click();
+  const clutch = form(page, 'eggsac-dialog');
+  await expect(clutch.getByTestId('eggsac-hatch-date')).toBeVisible();
+  await expect(clutch).toContainText('No reminders yet');
+  await clutch.getByTestId('clutch-reminder-add').click();
+  await clutch.getByTestId('clutch-reminder-add').click();
+  const reminders = clutch.getByTestId('clutch-reminder');
+  await reminders.nth(0).getByLabel('Reminder', { exact: true }).fill('Turn the eggs');
+  await reminders.nth(1).getByLabel('Reminder', { exact: true }).fill('Check the incubator');
+  await reminders.nth(1).getByTestId('clutch-reminder-date').click();
+  await pickDay(page, isoDaysAgo(-10));
+  await accept(page, 'eggsac-dialog');
+  await expect(pet.getByText('Expected hatching', { exact: false })).toBeVisible();
+
+  // Opened again from the history, the clutch shows both reminders as stored.
+  const sacs = await openHistory(page, 'eggsac');
+  await expect(sacs.getByTestId('kind-history-row')).toHaveCount(1);
+  await sacs.getByTestId('kind-history-row').click();
+  await page.locator('ion-modal').getByRole('button', { name: 'Update' }).click();
+  await expect(form(page, 'eggsac-dialog').getByTestId('clutch-reminder')).toHaveCount(2);
+  await expect(form(page, 'eggsac-dialog').getByRole('textbox', { name: 'Reminder' })).toHaveText(['Check the incubator', 'Turn the eggs']);
 });

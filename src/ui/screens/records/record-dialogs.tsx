@@ -6,7 +6,7 @@ import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/o
 import type { Dialogs } from '../../dialogs/types';
 import type { RecordDialogs } from '../details/ports';
 import { EggSacDialogModel, MatingDialogModel, SpermWebDialogModel } from './breeding-dialogs';
-import { isClutchReminderStore, saveClutchReminders } from './clutch-save';
+import { isClutchReminderStore, saveClutchReminders, withStoredReminders } from './clutch-save';
 import { EntryDialogModel, copyLog, copyMaintenance, type LogEntry } from './entry-dialogs';
 import { MoltDialogModel, addMolt } from './molt';
 import { dialogPickers, storedDate } from './pickers';
@@ -62,13 +62,15 @@ export function recordDialogs({ host, category, store, dialogs, now }: RecordDia
     },
 
     async eggSac(record: EggSac, title: string, dateFormat: string) {
-      const model = new EggSacDialogModel(record, records, pickers, now);
+      const clutchStore = records.eggSac.clutch && isClutchReminderStore(store) ? store : null;
+      const opened = clutchStore ? await withStoredReminders(clutchStore, record) : record;
+      const model = new EggSacDialogModel(opened, records, pickers, now);
       const answer = await presentDialog<'ok'>(host, (close) => <EggSacDialog model={model} title={title} dateFormat={dateFormat} close={close} onError={error} />);
       return answer === 'ok' ? model.accept() : undefined;
     },
 
-    async eggSacStored(original: EggSac, edited: EggSac, clutchId: number) {
-      if (records.eggSac.clutch && isClutchReminderStore(store)) await saveClutchReminders(store, original, edited, clutchId);
+    async eggSacStored(edited: EggSac, clutchId: number) {
+      if (records.eggSac.clutch && isClutchReminderStore(store)) await saveClutchReminders(store, edited, clutchId);
     },
 
     async spermWeb(record: SpermWeb, dateFormat: string) {

@@ -10,10 +10,11 @@ import { pet } from '../../../stores/tarantula/testing';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { withSwitch } from '../../../stores/category/records/settings';
 import { EggSacDialogModel, MatingDialogModel, statusKeyOf } from './breeding-dialogs';
-import { saveClutchReminders } from './clutch-save';
+import { saveClutchReminders, withStoredReminders } from './clutch-save';
 import { EntryDialogModel, copyLog, copyMaintenance, type LogEntry } from './entry-dialogs';
 import { MoltDialogModel, addMolt, dayCount, daysHungry } from './molt';
 import { dialogPickers } from './pickers';
+import { askHistoryRow, historyKindTexts } from './history-kinds';
 import { categoryRecords } from './record-kinds';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -178,9 +179,11 @@ describe('clutch reminders are saved with their clutch', () => {
     const clutch = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId, date_dropd: String(at(1).getTime()) }))) as VertebrateEggSac;
     const remind = (notes: string, day: number) => Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes, date: String(at(day).getTime()) });
     for (const r of [remind('turn', 12), remind('candle', 13), remind('check', 14)]) await reptile.insertEggSacReminder(r);
-    const [stored] = await reptile.fetchAllEggsacsFromID(petId);
+    // The page's list holds the clutch row alone; the dialog opens on it with its stored reminders.
+    const [row] = await reptile.fetchAllEvents('eggsac', petId);
+    const stored = await withStoredReminders(reptile, row!);
 
-    const model = new EggSacDialogModel(stored!, categoryRecords('reptile'), dialogPickers(new ScriptedDialogs()), now);
+    const model = new EggSacDialogModel(stored, categoryRecords('reptile'), dialogPickers(new ScriptedDialogs()), now);
     const rows = model.reminders().map((r) => r.notes);
     model.removeReminder(rows.indexOf('candle'));
     model.setReminderText(model.reminders().findIndex((r) => r.notes === 'check'), '');
@@ -188,7 +191,7 @@ describe('clutch reminders are saved with their clutch', () => {
     model.addReminder();
     model.setReminderText(model.reminders().length - 1, 'hatch watch');
     const edited = model.accept()!;
-    await saveClutchReminders(reptile, stored!, edited, clutch.id!);
+    await saveClutchReminders(reptile, edited, clutch.id!);
 
     const [after] = await reptile.fetchAllEggsacsFromID(petId);
     expect(after!.reminders.map((r) => r.notes).toSorted()).toEqual(['hatch watch', 'turn twice']);
@@ -224,5 +227,24 @@ describe('log and maintenance dialogs', () => {
     erased.set({ notes: '' });
     const list = await erased.accept();
     expect(list.map((m) => m.notes)).toEqual([null, '']);
+  });
+});
+
+describe('history row actions', () => {
+  it.each([
+    ['mating', 'tarantula', 'Delete mating', 'Delete this mating?\n03-10-2026'],
+    ['eggsac', 'scorpion', 'Delete brood', 'Delete this brood?\n03-10-2026'],
+    ['maintenance', 'reptile', 'Delete maintenance', 'Delete this maintenance?\n03-10-2026\nNew substrate'],
+  ] as const)('a %s of a %s is deleted after its own confirmation', async (kind, category, title, message) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    expect(await askHistoryRow(dialogs, historyKindTexts(kind, category), { date: '03-10-2026', text: '03-10-2026\nNew substrate' })).toBe('delete');
+    expect(dialogs.of('confirm')[1]?.options).toMatchObject({ title, message, cancelLabel: 'No', okLabel: 'Yes' });
+  });
+
+  it('edits on the edit label and does nothing when either box is left', async () => {
+    const texts = historyKindTexts('log', 'fish');
+    expect(await askHistoryRow(new ScriptedDialogs().answer('confirm', 'ok'), texts, { date: '', text: '' })).toBe('update');
+    expect(await askHistoryRow(new ScriptedDialogs(), texts, { date: '', text: '' })).toBeUndefined();
+    expect(await askHistoryRow(new ScriptedDialogs().answer('confirm', 'cancel', 'cancel'), texts, { date: '', text: '' })).toBeUndefined();
   });
 });
