@@ -3,6 +3,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { newPetReminder } from '../../../stores/appwide/reminders/records';
 import { Logs, Maintenance, Mating } from '../../../stores/category/records/events';
 import type { CategoryStore } from '../../../stores/category/store';
+import { reminderPickers } from '../reminders/ReminderDialog';
 import { basicRecordDialogs } from './basic-dialogs';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -18,6 +19,13 @@ describe('record date pickers take their bounds from what the date means', () =>
     ['a log', (r) => r.log(new Logs(), P), 'past'],
     ['a pet reminder', (r) => r.petReminder({ ...newPetReminder(), start: String(NOW.getTime()) }, 'reminder', P), 'ahead'],
   ];
+  it('the pet reminder dialog picks days from today on', async () => {
+    const dialogs = new ScriptedDialogs();
+    await reminderPickers(dialogs, () => NOW.getTime()).pickDate(new Date(2026, 0, 1));
+    expect(dialogs.of('selectDate')[0]?.options).toMatchObject({ firstDate: NOW, initialDate: new Date(2026, 0, 1) });
+    expect(dialogs.of('selectDate')[0]?.options).not.toHaveProperty('lastDate');
+  });
+
   it.each(cases)('%s', async (_, open, span) => {
     const dialogs = new ScriptedDialogs();
     await open(basicRecordDialogs(noStore, dialogs, () => NOW.getTime()));
