@@ -56,8 +56,37 @@ function serviceWorkerPlugin({ entry, fileName }: ServiceWorkerOptions): Plugin 
   };
 }
 
+/**
+ * The policy of the built app: scripts only from the app's own origin (no inline script, no eval),
+ * the wasm engine compiled in place, styles inline for the toolkit's components, pictures from the
+ * app, its blobs and https map tiles, requests only over https.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https:",
+  "media-src 'self' blob:",
+  "frame-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+// Only the build carries the policy: the dev server injects inline scripts of its own.
+function contentSecurityPolicyPlugin(): Plugin {
+  return {
+    name: 'vivelune-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' }],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin({ entry: 'src/app/service-worker/worker.ts', fileName: 'sw.js' })],
+  plugins: [react(), contentSecurityPolicyPlugin(), serviceWorkerPlugin({ entry: 'src/app/service-worker/worker.ts', fileName: 'sw.js' })],
   // The wasm SQLite build finds its .wasm file next to itself; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -99,7 +99,7 @@ async function prepareAppPage(context: BrowserContext): Promise<Page> {
   await page.addInitScript(() => {
     localStorage.setItem('Vivelune_Vivelune_app_categories_inquery', 'DONE');
     localStorage.setItem('Vivelune_Vivelune_histories_tutorial', '20260101');
-    const marks: { firstItem?: number; loaded?: number; statements: number } = { statements: 0 };
+    const marks: { route?: number; firstItem?: number; loaded?: number; statements: number } = { statements: 0 };
     (globalThis as { vlMarks?: unknown }).vlMarks = marks;
     const post = Worker.prototype.postMessage;
     Worker.prototype.postMessage = function (this: Worker, message: unknown, transfer?: unknown) {
@@ -109,6 +109,7 @@ async function prepareAppPage(context: BrowserContext): Promise<Page> {
       return (post as (this: Worker, message: unknown, transfer?: unknown) => void).call(this, message, transfer);
     } as typeof Worker.prototype.postMessage;
     const check = () => {
+      if (marks.route === undefined && document.querySelector('[data-testid="category-list"]')) marks.route = performance.now();
       const item = document.querySelector('[data-testid="pet-item"]');
       if (item && marks.firstItem === undefined) requestAnimationFrame(() => (marks.firstItem ??= performance.now()));
       if (item && !document.querySelector('[data-testid="list-busy"]') && marks.loaded === undefined) {
@@ -226,6 +227,7 @@ async function listFigures(browser: Browser, url: string, size: number, rows: Be
   await closeWorker(bench);
   await bench.close();
 
+  const started: number[] = [];
   const first: number[] = [];
   const loaded: number[] = [];
   let sent = 0;
@@ -235,9 +237,10 @@ async function listFigures(browser: Browser, url: string, size: number, rows: Be
     const page = await prepareAppPage(context);
     await page.goto(`${BASE}/`);
     await page.waitForFunction(() => (globalThis as unknown as { vlMarks: { loaded?: number } }).vlMarks.loaded !== undefined, undefined, { timeout: 120_000 });
-    const marks = await page.evaluate(() => (globalThis as unknown as { vlMarks: { firstItem: number; loaded: number; statements: number } }).vlMarks);
-    first.push(marks.firstItem);
-    loaded.push(marks.loaded);
+    const marks = await page.evaluate(() => (globalThis as unknown as { vlMarks: { route: number; firstItem: number; loaded: number; statements: number } }).vlMarks);
+    started.push(marks.route);
+    first.push(marks.firstItem - marks.route);
+    loaded.push(marks.loaded - marks.route);
     sent = marks.statements;
     if (run === RUNS - 1 && size === SIZES.at(-1)) {
       const cdp = await context.newCDPSession(page);
@@ -264,8 +267,9 @@ async function listFigures(browser: Browser, url: string, size: number, rows: Be
     await page.close();
   }
   const raw = median(rawMs);
-  rows.push({ benchmark: 'list route', label: `open to first painted item, ${size} pets (baseline: raw SELECT in the worker)`, ms: median(first), baselineMs: raw, statements: sent });
-  rows.push({ benchmark: 'list route', label: `open to fully loaded (busy mark gone), ${size} pets`, ms: median(loaded), baselineMs: raw, statements: sent });
+  rows.push({ benchmark: 'list route', label: `app start to the list route, ${size} pets`, ms: median(started) });
+  rows.push({ benchmark: 'list route', label: `list route to first painted item, ${size} pets (baseline: raw SELECT in the worker)`, ms: median(first), baselineMs: raw, statements: sent });
+  rows.push({ benchmark: 'list route', label: `list route to fully loaded (busy mark gone), ${size} pets`, ms: median(loaded), baselineMs: raw, statements: sent });
   if (size === SIZES.at(-1)) {
     rows.push({ benchmark: 'list route', label: `longest frame scrolling top to bottom, ${size} pets`, ms: longestFrame });
     rows.push({ benchmark: 'list route', label: `JS heap after loading ${size} pets, MB (in the ms column)`, ms: heap / 1_048_576 });
@@ -273,9 +277,11 @@ async function listFigures(browser: Browser, url: string, size: number, rows: Be
   await context.close();
 }
 
-async function waitForServer(): Promise<void> {
+async function waitForServer(server: ReturnType<typeof spawn>): Promise<void> {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
+    // Another server on the port would be measured instead of this build.
+    if (server.exitCode !== null) throw new Error(`the preview server could not start on port ${PORT}`);
     try {
       if ((await fetch(`${BASE}/`)).ok) return;
     } catch {
@@ -292,7 +298,7 @@ async function main(): Promise<void> {
   const server = spawn(join(ROOT, 'node_modules/.bin/vite'), ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { cwd: ROOT, stdio: 'ignore', detached: true });
   const browser = await chromium.launch({ executablePath });
   try {
-    await waitForServer();
+    await waitForServer(server);
     const url = workerUrl();
     const rows: BenchRow[] = [];
     console.log('running first start…');
@@ -304,7 +310,7 @@ async function main(): Promise<void> {
     console.log(`\n${formatTable(rows)}`);
   } finally {
     await browser.close();
-    if (server.pid !== undefined) process.kill(-server.pid);
+    if (server.pid !== undefined && server.exitCode === null) process.kill(-server.pid);
   }
 }
 

@@ -3,7 +3,6 @@
 import { DUE_CHECKS } from '../src/background/care-checks';
 import { careBackgroundSteps } from '../src/background/care-wiring';
 import { allCategories, category } from '../src/categories';
-import { careEnv, categoryCareStore, runCareCheck } from '../src/care';
 import type { SqlExecutor } from '../src/db';
 import { MemoryAppBadge } from '../src/notifications/badge';
 import { CATEGORY_NOTICES } from '../src/notifications/channels';
@@ -11,7 +10,7 @@ import { NotificationService } from '../src/notifications/notification-service';
 import { PAGE_CONDITIONS } from '../src/stores/category/pages';
 import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
 import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, medianMs, openTarantulaBench, petRow, speciesRow } from './generate';
-import { categoryStores, countStatements, schedules, seedCategory } from './categories';
+import { categoryStores, countStatements, schedules, seedCategory, statementsOf } from './categories';
 import type { BenchContext, Benchmark } from './types';
 
 const SIZES = [1_000, 5_000];
@@ -35,22 +34,27 @@ async function duePass(ctx: BenchContext): Promise<void> {
     const switches = ((await helper.fetchSettings()).tgeneral_radoduzareru ?? '').split(':');
     switches[4] = '1';
     await helper.updateSettingsSingleColumn('tgeneral_radoduzareru', switches.join(':'));
-    const env = careEnv({
+    // As the background run wires it: the three checks share one load of the pets.
+    const { care } = careBackgroundSteps(() => ({
       settings: helper,
-      stores: { tarantula: categoryCareStore(category('tarantula'), helper, () => START) },
+      stores: { tarantula: helper },
       notices: new NotificationService({ notifications: () => platform.notifications }),
       badge: new MemoryAppBadge(),
       now: () => new Date(START),
-    });
+      log: async () => undefined,
+    }));
     const pass = async () => {
-      // Clear the stamps and the daily marker so every run decides, stamps and posts in full.
-      await helper.clearNotifications();
-      for (const check of ['sacsToPull', 'toWater', 'toFeed'] as const) await runCareCheck(env, 'tarantula', check);
+      for (const check of ['sacsToPull', 'toWater', 'toFeed'] as const) await care[check]?.(category('tarantula'));
     };
+    // The stamps and the daily marker are cleared between runs (untimed), so every run decides, stamps and posts in full.
+    const clear = () => helper.clearNotifications();
+    const statements = countStatements(platform.sqlite);
+    await clear();
     ctx.report({
       label: `due-for-care pass (tarantula: sacs, water, feed), ${size} pets`,
-      ms: await medianMs(pass),
+      ms: await medianMs(pass, 3, clear),
       baselineMs: await medianMs(() => db.rawQuery(`SELECT * FROM tarantula_Vozivivivu WHERE ${PAGE_CONDITIONS.active}`)),
+      statements: await statementsOf(statements, pass),
     });
     await helper.close();
   }
@@ -76,13 +80,17 @@ async function allCategoriesPass(ctx: BenchContext): Promise<void> {
       log: async () => undefined,
     }));
     const pass = async () => {
-      // Clear the stamps and the daily markers so every run decides, stamps and posts in full.
-      for (const store of Object.values(stores)) await store.clearNotifications();
       for (const { category: key, checks } of DUE_CHECKS) {
         for (const check of checks) await care[check]?.(category(key));
       }
     };
+    // The stamps and the daily markers are cleared between runs (untimed), so every run decides, stamps and posts in full.
+    const clear = async () => {
+      for (const store of Object.values(stores)) await store.clearNotifications();
+    };
     const statements = countStatements(platform.sqlite);
+    await clear();
+    statements.take();
     await pass();
     const perPass = statements.take();
     // Set queries only: a pass that grows with the number of pets queries per pet.
@@ -92,11 +100,12 @@ async function allCategoriesPass(ctx: BenchContext): Promise<void> {
     if (silent.length > 0) throw new Error(`no feed notice for ${silent.map((d) => d.key).join(', ')}: the pass decided nothing there`);
     const pets = allCategories().map((d) => ({ db: stores[d.key].ctx.database(), table: stores[d.key].ctx.store.tables.pets }));
     ctx.report({
-      label: `due-for-care pass (all 7 categories, ${perPass} statements), ${size} pets each`,
-      ms: await medianMs(pass),
+      label: `due-for-care pass (all 7 categories), ${size} pets each`,
+      ms: await medianMs(pass, 3, clear),
       baselineMs: await medianMs(async () => {
         for (const { db, table } of pets) await (await db).rawQuery(`SELECT * FROM ${table} WHERE ${PAGE_CONDITIONS.active}`);
       }),
+      statements: perPass,
     });
     for (const store of Object.values(stores)) await store.close();
   }

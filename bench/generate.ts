@@ -57,11 +57,16 @@ export function feedingRow(petIdColumn: string, petId: number, date: number, fie
   return { [petIdColumn]: petId, date_last_fed: String(date), notes: 'Cricket', ate: 1, amount: '2', ...fields };
 }
 
-/** The median of `runs` timed runs of `work` after one warm-up run, in milliseconds. */
-export async function medianMs(work: () => Promise<unknown>, runs = 3): Promise<number> {
+/**
+ * The median of `runs` timed runs of `work` after one warm-up run, in milliseconds; `before`
+ * (untimed) puts the data back before each run.
+ */
+export async function medianMs(work: () => Promise<unknown>, runs = 3, before?: () => Promise<unknown>): Promise<number> {
+  await before?.();
   await work();
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) {
+    await before?.();
     const t0 = performance.now();
     await work();
     samples.push(performance.now() - t0);

@@ -87,18 +87,24 @@ async function everyCategoryListLoad(ctx: BenchContext): Promise<void> {
       const { tables, speciesLink } = store.ctx.store;
       const species = speciesLink ? ` LEFT JOIN ${tables.species} b ON a.genus_id = b.id` : '';
       const raw = `SELECT * FROM ${tables.pets} a${species} WHERE (${PAGE_CONDITIONS.active})`;
+      // Tanks are listed with all their feedings: those rows are part of what the figure returns.
+      const feedings = (where: string) => `SELECT * FROM ${tables.feed} WHERE ${store.ctx.store.petIdColumn} IN (SELECT a.id FROM ${tables.pets} a WHERE (${PAGE_CONDITIONS.active})${where})`;
+      const rawRead = async (where: string, args: string[]) => {
+        await db.rawQuery(`${raw}${where} ORDER BY a.id DESC`, args);
+        if (descriptor.key === 'fish') await db.rawQuery(feedings(where), args);
+      };
       const main = new Filters();
       const search = Object.assign(new Filters(), { searchName: 'Pet 1' });
       ctx.report({
         label: `${descriptor.key}, main page, default sort, ${size} pets`,
         ms: await medianMs(() => store.fetchPets(main, true)),
-        baselineMs: await medianMs(() => db.rawQuery(`${raw} ORDER BY a.id DESC`)),
+        baselineMs: await medianMs(() => rawRead('', [])),
         statements: await statementsOf(statements, () => store.fetchPets(main, true)),
       });
       ctx.report({
         label: `${descriptor.key}, name search, ${size} pets`,
         ms: await medianMs(() => store.fetchPets(search, true)),
-        baselineMs: await medianMs(() => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%'])),
+        baselineMs: await medianMs(() => rawRead(' AND a.name LIKE ?', ['%Pet 1%'])),
         statements: await statementsOf(statements, () => store.fetchPets(search, true)),
       });
     }

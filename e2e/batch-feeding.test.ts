@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
+import { skipFirstStartQuestions } from './support/first-start';
 
 // Pets, feeders and settings go in through the app's own tarantula store.
 const dev = useDevServer();
@@ -39,6 +40,7 @@ const item = (page: Page, name: string) => items(page).filter({ hasText: name })
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
 test('batch-feeds three pets with different feeders; stock and last-fed dates change', async ({ page }) => {
+  await skipFirstStartQuestions(page);
   await page.goto(`${dev.url}/`);
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
   await seed(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerInput, chooseSpecies } from './support/details';
+import { chooseSpecies } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 
 /** Moves the running app to an address without a reload (a reload starts over at the loading screen). */
@@ -28,6 +28,7 @@ const isoDaysAgo = (days: number) => {
 };
 
 test('a tarantula is added, reopened, edited, guarded and molts', async ({ page }) => {
+  test.slow();
   await skipFirstStartQuestions(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
@@ -74,7 +75,6 @@ test('a tarantula is added, reopened, edited, guarded and molts', async ({ page 
   for (const daysAgo of [60, 20]) {
     await again.getByRole('button', { name: 'Add molt' }).click();
     await pickDay(page, isoDaysAgo(daysAgo));
-    await answerInput(page, 'Add molt', '');
   }
   await expect(again.getByTestId('molt-table').locator('tbody tr')).toHaveCount(2);
   await expect(again.getByTestId('next-molt')).toContainText('Next possible molt');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
+import { skipFirstStartQuestions } from './support/first-start';
 
 // Pets and settings go in through the app's own tarantula store.
 const dev = useDevServer();
@@ -41,6 +42,7 @@ async function batchRow(page: Page, id: string): Promise<void> {
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
 test('feeds and waters two pets in batch mode, moves one to the memorial and deletes one', async ({ page }) => {
+  await skipFirstStartQuestions(page);
   await page.goto(`${dev.url}/`);
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
   await seed(page);

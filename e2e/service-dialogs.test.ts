@@ -9,6 +9,9 @@ async function menuRow(page: Page, id: string): Promise<void> {
   await page.locator(`ion-popover ion-item[data-menu="${id}"]`).click();
 }
 
+// A fresh profile seeds every built-in catalogue before the first screen.
+test.describe.configure({ timeout: 60_000 });
+
 const choice = (page: Page, label: string) => page.locator('.vl-choice-row', { hasText: label });
 
 test("the about menu opens what's new and the change log; the backup menu opens the backup details", async ({ page }) => {

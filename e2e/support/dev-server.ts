@@ -68,12 +68,15 @@ export function useDevServer(): DevServer {
 export interface AppModules {
   tarantula: typeof import('../../src/stores/tarantula/database-helper');
   pet: typeof import('../../src/stores/category/records/pet');
+  /** The access objects of the fourteen files, as restores and backups reach them. */
+  access: typeof import('../../src/backup/database-access');
 }
 
 // The same modules as the dev server addresses them.
 const APP_MODULES = {
   tarantula: '/src/stores/tarantula/database-helper.ts',
   pet: '/src/stores/category/records/pet.ts',
+  access: '/src/backup/database-access.ts',
 } as const satisfies Record<keyof AppModules, string>;
 
 /**

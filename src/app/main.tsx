@@ -1,3 +1,6 @@
+// First, for its effect: it configures the libraries before any module defines what they run.
+// oxlint-disable-next-line import/no-unassigned-import
+import './no-eval';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { allTranslations } from '../i18n/translator';

@@ -3,20 +3,22 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
-import { loadingDeps, startupDatabases } from '../app/composition';
+import { composeApp, loadingDeps, startupDatabases } from '../app/composition';
 import { getLanguageValue } from '../i18n/translator';
 import { installPlatform } from '../platform';
 import { createNodePlatform } from '../platform/node/platform';
+import { AppLock } from '../startup/app-lock';
 import { FakeBiometrics } from '../startup/biometrics';
+import { LoadingScreenModel } from '../startup/loading-model';
 import { allCategories, type CategoryKey } from '../categories';
 import { PETS_TABLE } from '../helpers/category-tables';
 import { useServicePlatform } from '../services/service-test-platform';
 import { getDoubledPref } from '../services/doubled-prefs';
 import { picturesDatabase, resetPicturesDatabasesForTests } from '../stores/pictures/pictures-database';
-import { appBackupDeps, appSwapDeps } from './app-backups';
+import { appBackupDeps, appLocalBackups, appSwapDeps } from './app-backups';
 import { databaseAccess, MAIN_STORES } from './database-access';
 import { DATABASE_FILES } from './database-files';
-import { writeLocalBackup } from './local-backup';
+import { backupFolderName, writeLocalBackup } from './local-backup';
 import { readBackupFolder } from './restore-folder';
 import { JOURNAL_FOLDER } from './restore-journal';
 import { swapInDatabases } from './restore-swap';
@@ -178,5 +180,33 @@ describe('a restore interrupted part-way', () => {
 
     nextSession();
     expect((await startAgain()).of('alert')).toEqual([]);
+  });
+});
+
+describe('through the composition root', () => {
+  it('backs up and restores after the start and a background run opened every file', async () => {
+    const app = await composeApp();
+    expect(app.storageProblem).toBeNull();
+    const dialogs = new ScriptedDialogs();
+    const loading = new LoadingScreenModel({
+      ...app.loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }),
+      lock: new AppLock(),
+      delay: async () => undefined,
+      cleanPictures: async () => undefined,
+    });
+    await loading.start();
+    await app.runBackground({ form: 'inApp', taskId: 'in_app_timer', inForeground: true });
+    await addPets('Kept');
+
+    expect(await appLocalBackups.fullBackup()).toBe(true);
+    await addPets('Later');
+    const folder = `BackUps/${backupFolderName('FULL', ctx.clock.now())}`;
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps());
+
+    expect(result.ok).toBe(true);
+    expect(await petNames()).toEqual(KEYS.map((key) => `Kept ${key}`));
+    await app.runBackground({ form: 'inApp', taskId: 'in_app_timer', inForeground: true });
+    await addPets('After');
+    expect(await petNames()).toHaveLength(KEYS.length * 2);
   });
 });

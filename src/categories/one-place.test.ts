@@ -52,6 +52,15 @@ describe('one place for each category fact', () => {
     expect(found).toEqual([]);
   });
 
+  it('the registry imports nothing above it', () => {
+    const here = join(SRC, 'categories');
+    const outside = readdirSync(here)
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .flatMap((f) => [...readFileSync(join(here, f), 'utf8').matchAll(/from '([^']+)'/g)].map((m) => `${f}: ${m[1]}`))
+      .filter((line) => !line.split(': ')[1]?.startsWith('./'));
+    expect(outside).toEqual([]);
+  });
+
   it('knows the facts it looks for', () => {
     const facts = categoryFacts().map((f) => f.fact);
     expect(facts).toEqual(expect.arrayContaining(['tarantula_Vozivivivu', 'scorpions.db', 'fish_pictures.db', "_scorp", 'notificationID(5)', '2605', 'reptile_Eggsac_Reminder', 'fish_WaterTest_History']));

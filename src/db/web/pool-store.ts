@@ -20,6 +20,9 @@ export function poolPath(path: string): string {
   return `/${relative}`;
 }
 
+/** SQLite's page cache per open file, in KiB (its default is 2,000). */
+const PAGE_CACHE_KIB = 16_384;
+
 // What may follow the one statement of an exec: blanks, semicolons and comments.
 const ONLY_SEPARATORS = /^(?:\s|;|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*$/;
 const RC_PREFIX = /^(SQLITE_[A-Z0-9_]+): sqlite3 result code \d+: /;
@@ -66,6 +69,9 @@ export class PoolStore {
     try {
       // Rollback journal keeps the file itself complete for exports.
       db.exec('PRAGMA journal_mode = DELETE');
+      // Every page read goes through the pool's file handles; a larger page cache keeps a list
+      // load's index and record pages in memory instead of reading them again per pet.
+      db.exec(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
     } catch (error) {
       db.close();
       throw error;

@@ -105,6 +105,12 @@ describe('the drop-downs', () => {
     await vi.waitFor(() => expect(document.querySelector('.vl-searchable-list')?.textContent).toBe('Brachypelma'));
     await userEvent.click(await buttonNamed('Brachypelma'));
     await vi.waitFor(() => expect(chosen).toEqual(['Brachypelma']));
+    // the dialog goes and the field opens it again, with a fresh answer
+    await vi.waitFor(() => expect(document.querySelector('.vl-searchable-list')).toBeNull());
+    await userEvent.click(await buttonNamed('genus'));
+    await userEvent.clear(await field('search'));
+    await userEvent.click(await buttonNamed('Grammostola'));
+    await vi.waitFor(() => expect(chosen).toEqual(['Brachypelma', 'Grammostola']));
   });
 });
 

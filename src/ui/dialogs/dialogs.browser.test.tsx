@@ -3,7 +3,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { allTranslations } from '../../i18n/translator';
 import { installPlatform, type Platform } from '../../platform';
 import { MemoryPreferences } from '../../platform/memory/preferences';
@@ -192,8 +192,13 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     expect(await typed).toEqual(new Date(2024, 2, 5));
   });
 
-  it('date picker takes its size by mode and orientation, with the text scale capped at 1.3', async () => {
-    document.documentElement.style.setProperty('--vl-text-scale', '2');
+  it.each([
+    [414, 896, '2'],
+    [1280, 720, '2'],
+    [1280, 720, '1'],
+  ])('date picker at %i × %i and text scale %s takes its size by mode and orientation, the scale capped at 1.3', async (width, height, scale) => {
+    await page.viewport(width, height);
+    document.documentElement.style.setProperty('--vl-text-scale', scale);
     try {
       const picked = dialogs.selectDate({ initialDate: new Date(2024, 0, 10) });
       const picker = await vi.waitFor(() => {
@@ -203,16 +208,20 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
       });
       const landscape = window.matchMedia('(orientation: landscape)').matches;
       expect(picker.dataset['orientation']).toBe(landscape ? 'landscape' : 'portrait');
-      expect([picker.style.width, picker.style.height]).toEqual(landscape ? ['644.8px', '449.8px'] : ['429px', '673.4px']);
-      expect(picker.style.getPropertyValue('--vl-text-scale')).toBe('1.3');
+      const capped = scale === '2';
+      const sizes = { portrait: ['429px', '673.4px', '351px'], landscape: capped ? ['644.8px', '449.8px', '208px'] : ['496px', '346px', '160px'] };
+      const [w, h, inputHeight] = sizes[landscape ? 'landscape' : 'portrait'];
+      expect([picker.style.width, picker.style.height]).toEqual([w, h]);
+      expect(picker.style.getPropertyValue('--vl-text-scale')).toBe(capped ? '1.3' : '1');
       expect(getComputedStyle(picker).transitionDuration).toContain('0.2s');
       await userEvent.click(await button('Switch to input'));
-      await vi.waitFor(() => expect(picker.style.height).toBe(landscape ? '208px' : '351px'));
+      await vi.waitFor(() => expect(picker.style.height).toBe(inputHeight));
       await userEvent.click(await button('Cancel'));
       await userEvent.click(await button('Cancel'));
       expect(await picked).toBeUndefined();
     } finally {
       document.documentElement.style.removeProperty('--vl-text-scale');
+      await page.viewport(414, 896);
     }
   });
 

@@ -213,13 +213,24 @@ export function petFields(extra: readonly FieldSpec[] = []): readonly FieldSpec[
   return extra.length === 0 ? SHARED_PET_FIELDS : [...SHARED_PET_FIELDS, ...extra];
 }
 
+/** `id` and the fields read as they are typed, worked out once per field list (list loads read thousands of rows). */
+const plainFields = new WeakMap<readonly FieldSpec[], readonly FieldSpec[]>();
+
+function plainFieldsOf(fields: readonly FieldSpec[]): readonly FieldSpec[] {
+  let plain = plainFields.get(fields);
+  if (!plain) {
+    plain = [{ name: 'id', type: 'int' }, ...fields.filter((f) => f.name !== 'feedeveryxdays' && f.name !== 'ispremolt')];
+    plainFields.set(fields, plain);
+  }
+  return plain;
+}
+
 /**
  * Fills `pet` from a row or transfer map: every key absent or NULL leaves its field without a
  * value (not at the default); `feedeveryxdays` holding an empty text reads as 0.
  */
 export function readPet<P extends PetRecord>(pet: P, fields: readonly FieldSpec[], map: InputMap, mode: ReadMode = 'strict'): P {
-  const plain = fields.filter((f) => f.name !== 'feedeveryxdays' && f.name !== 'ispremolt');
-  readFields(pet, [{ name: 'id', type: 'int' }, ...plain], map, mode);
+  readFields(pet, plainFieldsOf(fields), map, mode);
   pet.feedeveryxdays = readLooseInt(map, 'feedeveryxdays', mode, true);
   pet.ispremolt = readLooseInt(map, 'ispremolt', mode, false);
   return pet;

@@ -58,6 +58,8 @@ export interface RecordDialogs {
   mating(record: Mating, title: string, datePattern: string): Promise<Mating | undefined>;
   /** Edits a copy of the egg sac (pull status as a key, possibly empty); stores nothing. */
   eggSac(record: EggSac, title: string, datePattern: string): Promise<EggSac | undefined>;
+  /** After the page stored a sac from `eggSac`: writes what the row does not hold (a clutch's reminders). */
+  eggSacStored?(edited: EggSac, storedId: number): Promise<void>;
   /** Stores the sperm web (insert or update); the pet's sperm webs. */
   spermWeb(record: SpermWeb, datePattern: string): Promise<SpermWeb[] | undefined>;
   /** Stores the entry; the pet's maintenance entries. */

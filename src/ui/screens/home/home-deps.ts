@@ -16,6 +16,7 @@ export const LATER_PAGES = [
   'whats-new',
   'changelog',
   'licenses',
+  'older-import',
   'full-backup',
   'server-backup',
   'server-restore',
@@ -114,7 +115,8 @@ export interface HomeServices {
   /** Whether the cloud sign-in is configured in this build. */
   dropboxConfigured(): boolean;
   /** The dialog of a new version's notes; absent where no dialog host is drawn. */
-  showWhatsNew?: () => Promise<void>;
+  /** `onImport`: the older application's import, which one of its tips offers. */
+  showWhatsNew?: (onImport?: () => unknown) => Promise<void>;
   showChangeLog?: () => Promise<void>;
   /** The tips; `onLoading` brackets their fetch, `openSupport` opens the support form. */
   showDidYouKnow?: (onLoading: (loading: boolean) => void, openSupport: () => unknown) => Promise<void>;

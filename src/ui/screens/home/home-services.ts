@@ -110,8 +110,7 @@ export function homeServices(dialogs: Dialogs, about?: AboutDialogs): HomeServic
 
 function aboutServices(about: AboutDialogs): Pick<HomeServices, 'showWhatsNew' | 'showChangeLog' | 'showDidYouKnow' | 'showBackupDetails'> {
   return {
-    // The home screen has no older-application import of its own yet: the tip only closes.
-    showWhatsNew: () => about.whatsNew(),
+    showWhatsNew: (onImport) => about.whatsNew(onImport),
     showChangeLog: () => about.changeLog(),
     showDidYouKnow: (onLoading, openSupport) => about.didYouKnow(onLoading, openSupport),
     async showBackupDetails(actions) {

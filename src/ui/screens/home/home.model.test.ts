@@ -279,6 +279,22 @@ describe('HomeModel', () => {
       expect(harness.themeCalls).toEqual(['blue']);
     });
 
+    it("opens what's new and the change log as dialogs; the notes' import tip opens the import", async () => {
+      const shown: string[] = [];
+      const harness = new HomeHarness({
+        showWhatsNew: async (onImport) => {
+          shown.push('whats_new');
+          await onImport?.();
+        },
+        showChangeLog: async () => void shown.push('changelog'),
+      });
+      const model = harness.model();
+      await model.runAboutMenu('whats_new');
+      await model.runAboutMenu('changelog');
+      expect(shown).toEqual(['whats_new', 'changelog']);
+      expect(harness.navigation).toEqual([{ kind: 'page', target: 'older-import' }]);
+    });
+
     it('ticks reminders off and keeps the rest for today', async () => {
       await setReminders('User', ['4', '9']);
       const harness = new HomeHarness({

@@ -293,7 +293,7 @@ export class HomeModel extends Store<HomeState> {
     if (stored !== '' && stored === running) return;
     void setDoubledPref('version', running).catch(() => undefined);
     await this.services.renewAssets();
-    await this.services.showWhatsNew?.();
+    await this.services.showWhatsNew?.(this.openImport);
   }
 
   // Tiles.
@@ -466,7 +466,7 @@ export class HomeModel extends Store<HomeState> {
     this.update({ menu: 'none' });
     try {
       if (id === 'did_you_know') return await this.showTips();
-      if (id === 'whats_new' && this.services.showWhatsNew) return await this.services.showWhatsNew();
+      if (id === 'whats_new' && this.services.showWhatsNew) return await this.services.showWhatsNew(this.openImport);
       if (id === 'changelog' && this.services.showChangeLog) return await this.services.showChangeLog();
       const target: Record<Exclude<AboutMenuId, 'did_you_know'>, HomeTarget> = {
         about_me: 'about-me',
@@ -483,6 +483,9 @@ export class HomeModel extends Store<HomeState> {
       // As for the main menu.
     }
   }
+
+  /** The older application's import, offered by a tip of the what's-new dialog. */
+  private readonly openImport = (): void => this.deps.navigator.openPage('older-import');
 
   private async showTips(): Promise<void> {
     const show = this.services.showDidYouKnow;

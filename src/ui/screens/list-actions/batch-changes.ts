@@ -257,7 +257,7 @@ export async function createMaintenance(host: ListHost): Promise<Maintenance | u
   const note = await host.dialogs.input({
     presetText: '',
     title: host.translate('notes'),
-    message: host.translate('tarantula_maintenance_add_note'),
+    message: host.translate(`${host.descriptor.key}_maintenance_add_note`),
     keyboard: 'multiline',
   });
   if (note === undefined) return undefined;

@@ -13,6 +13,7 @@ export const LATER_PAGE_TEXTS: Readonly<Record<LaterPage, { title: string; text:
   'whats-new': { title: "What's new", text: 'The notes of the newest version.' },
   changelog: { title: 'Change log', text: 'The change log of every version.' },
   licenses: { title: 'Licenses', text: 'The licences of the libraries the application uses.' },
+  'older-import': { title: 'Import', text: 'The import of the records kept by the older application.' },
   'full-backup': { title: 'Full backup', text: 'A full backup of all records and pictures into a dated folder on this device.' },
   'server-backup': { title: 'Server backup', text: 'A backup of your records to your Vivelune Server account.' },
   'server-restore': { title: 'Server restore', text: 'A restore of your records from your Vivelune Server account.' },

@@ -84,8 +84,9 @@ export class BreedingCardModel implements CardModel {
     const edited = await page.deps.records.eggSac(candidate, t(isNew ? 'egg_sac_date_add' : 'egg_sac_date_update'), s.settings.dateFormat);
     if (!edited) return;
     edited.pull_status = edited.pull_status || DEFAULT_EGGSAC_STATUS;
-    if (isNew) await page.store.insertEventReturningRecord('eggsac', edited);
-    else await page.store.updateEvent('eggsac', edited, s.petId);
+    const storedId = isNew ? (await page.store.insertEventReturningRecord('eggsac', edited)).id : candidate.id;
+    if (!isNew) await page.store.updateEvent('eggsac', edited, s.petId);
+    if (storedId !== null) await page.deps.records.eggSacStored?.(edited, storedId);
     page.update({ eggSacs: await page.store.fetchAllEvents('eggsac', s.petId) });
     page.toast('saved');
   }
@@ -97,7 +98,9 @@ export class BreedingCardModel implements CardModel {
     const edited = await page.deps.records.eggSac(eggSac, t('egg_sac_date_update'), s.settings.dateFormat);
     if (!edited) return;
     edited.pull_status = edited.pull_status || DEFAULT_EGGSAC_STATUS;
-    page.update({ eggSacs: await page.store.updateEvent('eggsac', edited, s.petId) });
+    const eggSacs = await page.store.updateEvent('eggsac', edited, s.petId);
+    if (eggSac.id !== null) await page.deps.records.eggSacStored?.(edited, eggSac.id);
+    page.update({ eggSacs });
     page.toast('egg_sac_date_done');
   }
 

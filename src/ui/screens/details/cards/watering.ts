@@ -29,9 +29,10 @@ export class WateringCardModel implements CardModel {
     page.deps.dialogs.toast(`${t('watered_msg_start')}${name}${t('watered_msg_end')}`, SHORT);
   }
 
+  /** The watering notice goes only once the watering is stored, so a failed write keeps it. */
   private async saveWaterDate(petId: number, date: string): Promise<void> {
-    await this.page.deps.data.cancelWaterNotice().catch(() => undefined);
     await this.page.store.updateWatering(petId, date);
+    await this.page.deps.data.cancelWaterNotice().catch(() => undefined);
   }
 
   async updateWaterDate(): Promise<void> {

@@ -10,7 +10,8 @@ import { Species } from '../../../../stores/category/records/species';
 import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
 import type { Dialogs } from '../../../dialogs/types';
 import { useModel } from '../../../model/use-model';
-import { basicFeedingDialogs, basicRecordDialogs } from '../basic-dialogs';
+import { basicFeedingDialogs } from '../basic-dialogs';
+import { recordDialogs } from '../../records';
 import { showPetReminderDialog } from '../../reminders/ReminderDialog';
 import { showDuplicateDialog } from '../../duplicate/DuplicateDialog';
 import { pictureName } from '../sections';
@@ -92,7 +93,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     };
     const imagePicker = props.imagePicker ?? createWebImagePicker();
     const records: RecordDialogs = {
-      ...basicRecordDialogs(data.store, dialogs, clock),
+      ...recordDialogs({ host: hosts.overlays, category: data.descriptor.key, store: data.store, dialogs, now: clock }),
       petReminder: (reminder, title, pattern) => showPetReminderDialog(hosts.overlays, dialogs, reminder, title, pattern),
       duplicate: (title, message) =>
         showDuplicateDialog(hosts.overlays, {

@@ -10,7 +10,10 @@ async function navigate(page: Page, path: string) {
   }, path);
 }
 
-test('the details menu duplicates a stored pet into numbered copies that the list shows', async ({ page }) => {
+// A fresh profile seeds every built-in catalogue before the first screen.
+test.describe.configure({ timeout: 60_000 });
+
+async function newPet(page: Page, name: string) {
   await skipFirstStartQuestions(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
@@ -18,9 +21,14 @@ test('the details menu duplicates a stored pet into numbered copies that the lis
   const details = page.getByTestId('details-page').last();
   await expect(details.getByTestId('identity-card')).toBeVisible();
   await chooseSpecies(page, details);
-  await details.getByLabel('Name', { exact: true }).fill('Rosie');
+  await details.getByLabel('Name', { exact: true }).fill(name);
   await details.getByTestId('details-save').click();
   await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
+  return details;
+}
+
+test('the details menu duplicates a stored pet into numbered copies that the list shows', async ({ page }) => {
+  const details = await newPet(page, 'Rosie');
 
   await details.getByTestId('details-menu').click();
   await page.getByRole('button', { name: 'Duplicate', exact: true }).click();
@@ -35,4 +43,19 @@ test('the details menu duplicates a stored pet into numbered copies that the lis
   await page.reload();
   const names = page.getByTestId('pet-item').locator('.pet-name strong');
   await expect(names).toHaveText(['Sling 2', 'Sling 1', 'Rosie'], { timeout: 30_000 });
+});
+
+test('a pet reminder is set up in its dialog with a repeat and listed on the page', async ({ page }) => {
+  const details = await newPet(page, 'Rosie');
+  const card = details.getByTestId('reminders-card');
+  await card.getByRole('button', { name: /Reminders/ }).click();
+  await card.getByRole('button', { name: 'Reminder', exact: true }).click();
+  const dialog = page.getByTestId('reminder-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel('Reminder', { exact: true }).fill('Mist the enclosure');
+  await dialog.locator('select').selectOption('Weekly');
+  await page.locator('.vl-dialog-card').filter({ has: dialog }).getByRole('button', { name: 'Accept' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(card).toContainText('Mist the enclosure');
+  await expect(card.getByRole('switch', { name: 'Mist the enclosure' })).toBeVisible();
 });

@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test';
+import { chooseSpecies } from './support/details';
+import { skipFirstStartQuestions } from './support/first-start';
+
+async function navigate(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const form = (page: Page, testId: string) => page.getByTestId(testId);
+
+async function accept(page: Page, testId: string) {
+  const box = page.locator('ion-modal').filter({ has: form(page, testId) });
+  const handle = await box.elementHandle();
+  await box.getByRole('button', { name: 'Accept' }).click();
+  await handle?.waitForElementState('hidden');
+}
+
+/** Answers the date picker that is open with the ISO day. */
+async function pickDay(page: Page, isoDay: string) {
+  const box = page.locator('ion-modal').filter({ has: page.locator('.vl-date-picker') });
+  await box.getByRole('button', { name: 'Switch to input' }).click();
+  await box.getByLabel('Enter date').fill(isoDay);
+  await box.getByRole('button', { name: 'OK' }).click();
+  const handle = await box.elementHandle();
+  await box.getByRole('button', { name: 'OK' }).click();
+  await handle?.waitForElementState('hidden');
+}
+
+const isoDaysAgo = (days: number) => {
+  const d = new Date(Date.now() - days * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+async function openHistory(page: Page, entry: string) {
+  await page.getByTestId('details-page').last().getByTestId('histories-button').click();
+  await page.getByTestId(`histories-${entry}`).click();
+  return page.getByTestId('kind-history');
+}
+
+async function closeHistory(page: Page) {
+  await page.getByRole('button', { name: 'back' }).last().click();
+  await expect(page.getByTestId('kind-history')).toHaveCount(0);
+}
+
+test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown in the histories', async ({ page }) => {
+  test.slow();
+  await skipFirstStartQuestions(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
+  await navigate(page, '/details/tarantula');
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('identity-card')).toBeVisible();
+  await chooseSpecies(page, details);
+  await details.getByLabel('Name', { exact: true }).fill('Rosie');
+  await details.getByLabel('Sex', { exact: true }).selectOption('Female');
+  await details.getByLabel('Life stage', { exact: true }).selectOption('Adult');
+  await details.getByTestId('details-save').click();
+  await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
+  const petId = await details.getAttribute('data-pet-id');
+  await details.getByTestId('details-back').click();
+  await navigate(page, `/details/tarantula?id=${petId}`);
+  const pet = page.getByTestId('details-page').last();
+  await expect(pet.getByLabel('Name', { exact: true })).toHaveValue('Rosie');
+
+  // A molt in one step: the day is asked, the rest is counted.
+  await pet.getByRole('button', { name: 'Add molt' }).click();
+  await pickDay(page, isoDaysAgo(3));
+  await expect(pet.getByTestId('molt-table').locator('tbody tr')).toHaveCount(1);
+
+  // The mating dialog: partner and outcome.
+  await pet.getByRole('button', { name: 'Add mating' }).click();
+  await form(page, 'mating-dialog').getByLabel('Mated with').fill('Rex');
+  await form(page, 'mating-dialog').getByLabel('choice').selectOption('Suspected success');
+  await accept(page, 'mating-dialog');
+
+  // The egg-sac dialog: a day picked in the past, pulled with 120 slings.
+  await pet.getByRole('button', { name: 'Add egg sac' }).click();
+  await form(page, 'eggsac-dialog').getByTestId('eggsac-date').click();
+  await pickDay(page, isoDaysAgo(1));
+  await form(page, 'eggsac-dialog').getByLabel('choice').selectOption('Pulled');
+  await form(page, 'eggsac-dialog').getByLabel('Slings').fill('120');
+  await accept(page, 'eggsac-dialog');
+
+  // The maintenance dialog.
+  await pet.getByRole('button', { name: 'Add maintenance' }).click();
+  await form(page, 'maintenance-dialog').getByRole('textbox').fill('New substrate');
+  await accept(page, 'maintenance-dialog');
+
+  const matings = await openHistory(page, 'mating');
+  await expect(matings.getByTestId('kind-history-row')).toHaveCount(1);
+  await expect(matings).toContainText('Rex');
+  await expect(matings).toContainText('Suspected success');
+  await closeHistory(page);
+
+  const sacs = await openHistory(page, 'eggsac');
+  await expect(sacs.getByTestId('kind-history-row')).toHaveCount(1);
+  await expect(sacs).toContainText('Pulled');
+  await expect(sacs).toContainText('120');
+  await closeHistory(page);
+
+  const maintenance = await openHistory(page, 'maintenance');
+  await expect(maintenance.getByTestId('kind-history-row')).toHaveCount(1);
+  await expect(maintenance).toContainText('New substrate');
+  // A delete asks with the kind's own words and leaves the emptied history open.
+  await maintenance.getByTestId('kind-history-row').click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Delete this maintenance?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Maintenance deleted')).toBeVisible();
+  await expect(maintenance.getByTestId('kind-history-row')).toHaveCount(0);
+  await closeHistory(page);
+
+  await pet.getByTestId('histories-button').click();
+  await page.getByTestId('histories-pet_history').click();
+  await expect(page.getByTestId('history-row')).toHaveCount(3);
+});
+
+test('a reptile clutch keeps its two dated reminders', async ({ page }) => {
+  test.slow();
+  await skipFirstStartQuestions(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
+  await navigate(page, '/details/reptile');
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('identity-card')).toBeVisible();
+  await chooseSpecies(page, details);
+  await details.getByLabel('Name', { exact: true }).fill('Monty');
+  await details.getByLabel('Sex', { exact: true }).selectOption('Female');
+  await details.getByLabel('Life stage', { exact: true }).selectOption('Adult');
+  await details.getByTestId('details-save').click();
+  await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
+  const petId = await details.getAttribute('data-pet-id');
+  await details.getByTestId('details-back').click();
+  await navigate(page, `/details/reptile?id=${petId}`);
+  const pet = page.getByTestId('details-page').last();
+  await expect(pet.getByLabel('Name', { exact: true })).toHaveValue('Monty');
+
+  await pet.getByRole('button', { name: 'Add egg sac' }).click();
+  const clutch = form(page, 'eggsac-dialog');
+  await expect(clutch.getByTestId('eggsac-hatch-date')).toBeVisible();
+  await expect(clutch).toContainText('No reminders yet');
+  await clutch.getByTestId('clutch-reminder-add').click();
+  await clutch.getByTestId('clutch-reminder-add').click();
+  const reminders = clutch.getByTestId('clutch-reminder');
+  await reminders.nth(0).getByLabel('Reminder', { exact: true }).fill('Turn the eggs');
+  await reminders.nth(1).getByLabel('Reminder', { exact: true }).fill('Check the incubator');
+  await reminders.nth(1).getByTestId('clutch-reminder-date').click();
+  await pickDay(page, isoDaysAgo(-10));
+  await accept(page, 'eggsac-dialog');
+  await expect(pet.getByText('Expected hatching', { exact: false })).toBeVisible();
+
+  // Opened again from the history, the clutch shows both reminders as stored.
+  const sacs = await openHistory(page, 'eggsac');
+  await expect(sacs.getByTestId('kind-history-row')).toHaveCount(1);
+  await sacs.getByTestId('kind-history-row').click();
+  await page.locator('ion-modal').getByRole('button', { name: 'Update' }).click();
+  await expect(form(page, 'eggsac-dialog').getByTestId('clutch-reminder')).toHaveCount(2);
+  await expect(form(page, 'eggsac-dialog').getByRole('textbox', { name: 'Reminder' })).toHaveText(['Check the incubator', 'Turn the eggs']);
+});

@@ -1,0 +1,204 @@
+import { useState, type ReactNode } from 'react';
+import { dateToString } from '../../../foundation/dates';
+import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
+import { getLanguageValue } from '../../../i18n/translator';
+import type { Maintenance } from '../../../stores/category/records/events';
+import { PresetDropdownField } from '../../components/dropdown';
+import { PresetTextField } from '../../components/text-field';
+import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { useModel } from '../../model/use-model';
+import type { EggSacDialogModel, MatingDialogModel, SpermWebDialogModel } from './breeding-dialogs';
+import type { EntryDialogModel, LogEntry } from './entry-dialogs';
+import type { MoltDialogModel } from './molt';
+import { storedDate } from './pickers';
+import css from './records.css?inline';
+
+const t = (key: string): string => getLanguageValue(key) ?? '';
+const noColons = (text: string) => text.replaceAll(': ', '');
+
+function shown(stored: string | null | undefined, pattern: string): string {
+  const when = storedDate(stored);
+  return when ? dateToString(when, pattern) : '';
+}
+
+/** A read-only date that opens its picker when tapped. */
+function DateField({ label, value, onTap, testId }: { label: string; value: string; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" className="vl-record-date" data-testid={testId} onClick={onTap}>
+      {label !== '' && <label>{label}</label>}
+      <span>{value}</span>
+    </button>
+  );
+}
+
+const Caption = ({ children }: { children: ReactNode }) => <div className="vl-record-caption">{children}</div>;
+
+/** The frame every record dialog shares: title, scrolling form, cancel and accept. */
+function RecordFrame({ title, testId, children, onCancel, onAccept }: { title: string; testId: string; children: ReactNode; onCancel: () => void; onAccept: () => void }) {
+  return (
+    <>
+      <style data-vivelune="record-dialogs">{css}</style>
+      <CustomDialog
+        title={title}
+        content={
+          <div className="vl-record-form" data-testid={testId}>
+            {children}
+          </div>
+        }
+        actions={[
+          { label: t('cancel'), onPress: onCancel },
+          { label: t('accept'), onPress: onAccept },
+        ]}
+      />
+    </>
+  );
+}
+
+/** Runs a store write once at a time; a failed write keeps the dialog open with its input. */
+function useSaving<T>(close: CloseDialog<T>) {
+  const [busy, setBusy] = useState(false);
+  return (write: () => Promise<T>) => {
+    if (busy) return;
+    setBusy(true);
+    write().then(
+      (value) => close(value),
+      () => setBusy(false),
+    );
+  };
+}
+
+const Notes = ({ value, onChange, label = '' }: { value: string; onChange: (text: string) => void; label?: string }) => (
+  <PresetTextField value={value} label={label} asLabel={label !== ''} keyboard="multiline" capitalisation="sentences" filters={[]} onChange={onChange} />
+);
+
+export function MoltDialog<R>({ model, title, dateLabel, premoltCaption, dateFormat, timeFormat, close }: { model: MoltDialogModel; title: string; dateLabel: string; premoltCaption: string; dateFormat: string; timeFormat: string; close: CloseDialog<R> }) {
+  const { molt, switches } = useModel(model);
+  const save = useSaving(close as CloseDialog<unknown>);
+  if (switches === null) return <div className="vl-record-loading" />;
+  return (
+    <RecordFrame title={title} testId="molt-dialog" onCancel={() => close(undefined)} onAccept={() => save(() => model.accept())}>
+      <DateField testId="molt-date" label={dateLabel} value={shown(molt.moltdate, switches.askTime ? `${dateFormat} ${timeFormat}` : dateFormat)} onTap={() => void model.pickDate()} />
+      {switches.daysHungry && (
+        <>
+          <Caption>{noColons(t('days_hungry'))}</Caption>
+          <PresetTextField value={molt.dayshungry ?? ''} label="" keyboard="decimal" onChange={(text) => model.setDaysHungry(text)} />
+        </>
+      )}
+      {switches.daysPremolt && (
+        <>
+          <Caption>{noColons(premoltCaption)}</Caption>
+          <PresetTextField value={molt.daypremolt ?? ''} label="" keyboard="decimal" onChange={(text) => model.setDaysPremolt(text)} />
+        </>
+      )}
+      <Caption>{t('update_molt_details_notes')}</Caption>
+      <Notes value={molt.notes ?? ''} onChange={(text) => model.setNotes(text)} />
+    </RecordFrame>
+  );
+}
+
+export function MatingDialog({ model, title, dateFormat, close, onError }: { model: MatingDialogModel; title: string; dateFormat: string; close: CloseDialog<'ok'>; onError: (key: string) => void }) {
+  const { mating } = useModel(model);
+  const form = model.records.mating;
+  const label = (key: string) => (form.otherPetLabels ? setOtherPetsLabel(t(key)) : t(key));
+  return (
+    <RecordFrame title={title} testId="mating-dialog" onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError('mating_date_error'))}>
+      <DateField testId="mating-date" label={t('mating_date_action_title')} value={shown(mating.date_mated, dateFormat)} onTap={() => void model.pickDate()} />
+      <PresetTextField value={mating.withwho ?? ''} label={label(form.partnerLabel)} asLabel keyboard="text" capitalisation="sentences" filters={[]} onChange={model.setPartner} />
+      <PresetTextField value={mating.owner ?? ''} label={label(form.ownerLabel)} asLabel keyboard="text" capitalisation="sentences" filters={[]} onChange={model.setOwner} />
+      <Caption>{t(form.statusCaption)}</Caption>
+      <PresetDropdownField value={t(mating.status ?? '')} hint="" items={model.records.matingStatusKeys.map(t)} onChange={model.setStatusText} />
+      <Notes value={mating.notes ?? ''} label={noColons(t('notes'))} onChange={model.setNotes} />
+    </RecordFrame>
+  );
+}
+
+export function EggSacDialog({ model, title, dateFormat, close, onError }: { model: EggSacDialogModel; title: string; dateFormat: string; close: CloseDialog<'ok'>; onError: (key: string) => void }) {
+  const { eggSac } = useModel(model);
+  const form = model.records.eggSac;
+  const p = form.prefix;
+  const number = form.numberLabel && (
+    <PresetTextField key="number" value={String(eggSac.pull_after_days ?? '')} label={t(form.numberLabel)} asLabel keyboard="number" onChange={model.setNumber} />
+  );
+  const hatch = 'tgeneral_f1' in eggSac ? eggSac.tgeneral_f1 : null;
+  return (
+    <RecordFrame title={title} testId="eggsac-dialog" onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError(model.errorKey()))}>
+      <DateField testId="eggsac-date" label={t(`${p}egg_sac_date_action_title`)} value={shown(eggSac.date_dropd, dateFormat)} onTap={() => void model.pickLaid()} />
+      {model.clutch && (
+        <DateField testId="eggsac-hatch-date" label={t('reptile_egg_sac_date_action_expected_hatch_date')} value={shown(hatch, dateFormat)} onTap={() => void model.pickHatch()} />
+      )}
+      {number}
+      <Caption>{t(`${p}egg_sac_pull_status`)}</Caption>
+      <PresetDropdownField value={model.statusText()} hint="" items={model.records.eggSacStatusKeys.map(t)} onChange={model.setStatusText} />
+      {model.showsStatusDate() && (
+        <DateField testId="eggsac-status-date" label={t(`${p}egg_sac_status_changed`)} value={shown(eggSac.status, dateFormat)} onTap={() => void model.pickStatusDate()} />
+      )}
+      {model.showsYoung() && <PresetTextField value={eggSac.num_slings_info ?? ''} label={t(`${p}egg_sac_num_slings`)} asLabel keyboard="number" onChange={model.setYoung} />}
+      <Notes value={eggSac.notes ?? ''} label={noColons(t('notes'))} onChange={model.setNotes} />
+      {model.clutch && <ClutchReminders model={model} dateFormat={dateFormat} />}
+    </RecordFrame>
+  );
+}
+
+function ClutchReminders({ model, dateFormat }: { model: EggSacDialogModel; dateFormat: string }) {
+  const reminders = model.reminders();
+  return (
+    <div className="vl-clutch-reminders" data-testid="clutch-reminders">
+      <div className="vl-clutch-reminders-head">
+        <span>{t('reminders')}</span>
+        <button type="button" aria-label={t('reminder')} data-testid="clutch-reminder-add" onClick={model.addReminder}>
+          +
+        </button>
+      </div>
+      {reminders.length === 0 && <div className="vl-clutch-reminders-empty">{t('reminders_empty')}</div>}
+      {reminders.map((reminder, i) => (
+        <div className="vl-clutch-reminder" data-testid="clutch-reminder" key={`${reminder.id ?? 'new'}-${i}-${reminders.length}`}>
+          <div className="vl-clutch-reminder-fields">
+            <PresetTextField value={reminder.notes ?? ''} label={t('reminder')} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setReminderText(i, text)} />
+            <DateField testId="clutch-reminder-date" label={t('reminder_date')} value={shown(reminder.date, dateFormat)} onTap={() => void model.pickReminderDate(i)} />
+          </div>
+          <button type="button" aria-label={t('delete')} data-testid="clutch-reminder-delete" onClick={() => model.removeReminder(i)}>
+            ✕
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function SpermWebDialog<R>({ model, title, dateFormat, close, save: write }: { model: SpermWebDialogModel; title: string; dateFormat: string; close: CloseDialog<R>; save: () => Promise<R> }) {
+  const { web } = useModel(model);
+  const save = useSaving(close);
+  return (
+    <RecordFrame title={title} testId="spermweb-dialog" onCancel={() => close(undefined)} onAccept={() => save(write)}>
+      <DateField testId="spermweb-date" label={t('spermweb_date_action_title')} value={shown(web.date_created, dateFormat)} onTap={() => void model.pickDate()} />
+      <Caption>{t('notes')}</Caption>
+      <Notes value={web.notes ?? ''} onChange={model.setNotes} />
+    </RecordFrame>
+  );
+}
+
+export function LogDialog({ model, dateFormat, close }: { model: EntryDialogModel<LogEntry>; dateFormat: string; close: CloseDialog<unknown> }) {
+  const { entry } = useModel(model);
+  const save = useSaving(close);
+  return (
+    <RecordFrame title={t(model.isNew ? 'logs_add_log' : 'logs_update_log')} testId="log-dialog" onCancel={() => close(undefined)} onAccept={() => save(() => model.accept())}>
+      <DateField testId="log-date" label="" value={shown(entry.date, dateFormat)} onTap={() => void model.pickDate()} />
+      <Caption>{t('logs_action')}</Caption>
+      <Notes value={entry.action ?? ''} onChange={(text) => model.set({ action: text })} />
+      <Caption>{t('logs_details')}</Caption>
+      <Notes value={entry.details ?? ''} onChange={(text) => model.set({ details: text })} />
+    </RecordFrame>
+  );
+}
+
+export function MaintenanceDialog({ model, dateFormat, close }: { model: EntryDialogModel<Maintenance>; dateFormat: string; close: CloseDialog<unknown> }) {
+  const { entry } = useModel(model);
+  const save = useSaving(close);
+  return (
+    <RecordFrame title={t('maintenance_date_action_title')} testId="maintenance-dialog" onCancel={() => close(undefined)} onAccept={() => save(() => model.accept())}>
+      <DateField testId="maintenance-date" label={t('maintenance_date_action_title')} value={shown(entry.date, dateFormat)} onTap={() => void model.pickDate()} />
+      <Caption>{t('notes')}</Caption>
+      <Notes value={entry.notes ?? ''} onChange={(text) => model.set({ notes: text })} />
+    </RecordFrame>
+  );
+}

@@ -1,0 +1,2 @@
+export { recordDialogs, type RecordDialogsDeps } from './record-dialogs';
+export { categoryRecords, type CategoryRecords } from './record-kinds';

@@ -1,0 +1,99 @@
+import type { CategoryKey } from '../../../categories';
+import { getLanguageValue } from '../../../i18n/translator';
+import type { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../../../stores/category/records/events';
+import type { CategoryStore } from '../../../stores/category/store';
+import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import type { Dialogs } from '../../dialogs/types';
+import type { RecordDialogs } from '../details/ports';
+import { EggSacDialogModel, MatingDialogModel, SpermWebDialogModel } from './breeding-dialogs';
+import { isClutchReminderStore, saveClutchReminders, withStoredReminders } from './clutch-save';
+import { EntryDialogModel, copyLog, copyMaintenance, type LogEntry } from './entry-dialogs';
+import { MoltDialogModel, addMolt } from './molt';
+import { dialogPickers, storedDate } from './pickers';
+import { EggSacDialog, LogDialog, MaintenanceDialog, MatingDialog, MoltDialog, SpermWebDialog } from './RecordDialogViews';
+import { categoryRecords } from './record-kinds';
+
+const t = (key: string): string => getLanguageValue(key) ?? '';
+const SHORT = { length: 1, position: 2 } as const;
+
+export interface RecordDialogsDeps {
+  host: Pick<OverlayHost, 'present'>;
+  category: CategoryKey;
+  store: CategoryStore;
+  dialogs: Pick<Dialogs, 'selectDate' | 'selectTime' | 'toast'>;
+  now: () => number;
+}
+
+/** Answers the list a self-saving dialog closed with; nothing when it was left. */
+const asList = <T,>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
+
+/** The record dialogs of one category, drawn by the overlay host. */
+export function recordDialogs({ host, category, store, dialogs, now }: RecordDialogsDeps): Omit<RecordDialogs, 'petReminder'> {
+  const records = categoryRecords(category);
+  const pickers = dialogPickers(dialogs);
+  const error = (key: string) => dialogs.toast(t(key), SHORT);
+
+  const logWriter = {
+    insert: (entry: LogEntry) => store.insertEventReturningList('log', entry as Logs),
+    update: (entry: LogEntry) => store.updateEvent('log', entry as Logs, (entry as Logs).petId),
+  };
+  const maintenanceWriter = {
+    insert: (entry: Maintenance) => store.insertEventReturningList('maintenance', entry),
+    update: (entry: Maintenance) => store.updateEvent('maintenance', entry, entry.petId),
+  };
+
+  return {
+    addMolt: ({ petId, premoltDate, presetDate }) => addMolt(store, pickers, now, { petId, premoltStart: storedDate(premoltDate), ...(presetDate ? { base: presetDate } : {}) }),
+
+    async editMolt(molt: Molting, dateFormat: string, timeFormat: string) {
+      const model = new MoltDialogModel(molt, store, pickers, now);
+      void model.load().catch(() => undefined);
+      const m = records.molt;
+      const answer = await presentDialog<Molting[]>(host, (close) => (
+        <MoltDialog model={model} title={t(m.title)} dateLabel={t(m.dateLabel)} premoltCaption={t(m.premoltCaption)} dateFormat={dateFormat} timeFormat={timeFormat} close={close} />
+      ));
+      return asList<Molting>(answer);
+    },
+
+    async mating(record: Mating, title: string, dateFormat: string) {
+      const model = new MatingDialogModel(record, records, pickers, now);
+      const answer = await presentDialog<'ok'>(host, (close) => <MatingDialog model={model} title={title} dateFormat={dateFormat} close={close} onError={error} />);
+      return answer === 'ok' ? model.accept() : undefined;
+    },
+
+    async eggSac(record: EggSac, title: string, dateFormat: string) {
+      const clutchStore = records.eggSac.clutch && isClutchReminderStore(store) ? store : null;
+      const opened = clutchStore ? await withStoredReminders(clutchStore, record) : record;
+      const model = new EggSacDialogModel(opened, records, pickers, now);
+      const answer = await presentDialog<'ok'>(host, (close) => <EggSacDialog model={model} title={title} dateFormat={dateFormat} close={close} onError={error} />);
+      return answer === 'ok' ? model.accept() : undefined;
+    },
+
+    async eggSacStored(edited: EggSac, clutchId: number) {
+      if (records.eggSac.clutch && isClutchReminderStore(store)) await saveClutchReminders(store, edited, clutchId);
+    },
+
+    async spermWeb(record: SpermWeb, dateFormat: string) {
+      const model = new SpermWebDialogModel(record, pickers, now);
+      const write = async (): Promise<SpermWeb[]> => {
+        const web = model.getSnapshot().web;
+        if (web.id !== null) return store.updateEvent('spermweb', web, web.petId);
+        await store.insertEventReturningRecord('spermweb', web);
+        return store.fetchAllEvents('spermweb', web.petId ?? -1);
+      };
+      const title = t('spermweb_date_action_title');
+      const answer = await presentDialog<SpermWeb[]>(host, (close) => <SpermWebDialog model={model} title={title} dateFormat={dateFormat} close={close} save={write} />);
+      return asList<SpermWeb>(answer);
+    },
+
+    async maintenance(record: Maintenance, dateFormat: string) {
+      const model = new EntryDialogModel<Maintenance>(record, copyMaintenance, maintenanceWriter, pickers, now);
+      return asList<Maintenance>(await presentDialog<unknown>(host, (close) => <MaintenanceDialog model={model} dateFormat={dateFormat} close={close} />));
+    },
+
+    async log(record: Logs, dateFormat: string) {
+      const model = new EntryDialogModel<LogEntry>(record, copyLog, logWriter, pickers, now);
+      return asList<Logs>(await presentDialog<unknown>(host, (close) => <LogDialog model={model} dateFormat={dateFormat} close={close} />));
+    },
+  };
+}
