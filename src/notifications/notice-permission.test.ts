@@ -35,7 +35,7 @@ describe('notice permission', () => {
     expect(dialogs.calls.map((c) => c.kind)).toEqual(shown);
     expect(asked).toEqual(answer === 'ok' ? ['platform'] : []);
     expect(await getDoubledPref(NOTICES_ASKED_KEY)).toBe(marked ? 'DONE' : '');
-    if (shown.includes('alert')) expect(dialogs.of('alert')[0]?.options.message).toBe('notices_permission_refused');
+    expect(dialogs.of('alert').map((a) => a.options.message)).toEqual(shown.includes('alert') ? ['notices_permission_refused'] : []);
   });
 
   it('asks once for notices posted together, tells a refusal once, and does not ask again after an answer', async () => {
