@@ -25,10 +25,27 @@ export default defineConfig({
       {
         // Components and the wasm engine in real Chromium (Debian's, never a download).
         plugins: [react()],
-        // Pre-bundled up front so a cold cache never loads two copies of React.
+        // Every dependency the browser tests reach is pre-bundled up front: one found mid-run
+        // makes Vite re-optimise and reload, which fails the tests in flight (and a cold cache
+        // would otherwise load two copies of React).
         optimizeDeps: {
           exclude: ['@sqlite.org/sqlite-wasm'],
-          include: ['react', 'react-dom', 'react-dom/client', '@ionic/react'],
+          include: [
+            'react',
+            'react/jsx-runtime',
+            'react/jsx-dev-runtime',
+            'react-dom',
+            'react-dom/client',
+            'react-router-dom',
+            '@ionic/react',
+            '@ionic/react-router',
+            'ionicons/icons',
+            'date-fns',
+            'date-fns/locale',
+            'zod',
+            'qrcode',
+            'leaflet',
+          ],
         },
         test: {
           name: 'browser',

@@ -104,11 +104,18 @@ test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown
   const maintenance = await openHistory(page, 'maintenance');
   await expect(maintenance.getByTestId('kind-history-row')).toHaveCount(1);
   await expect(maintenance).toContainText('New substrate');
+  // A delete asks with the kind's own words and leaves the emptied history open.
+  await maintenance.getByTestId('kind-history-row').click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Delete this maintenance?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Maintenance deleted')).toBeVisible();
+  await expect(maintenance.getByTestId('kind-history-row')).toHaveCount(0);
   await closeHistory(page);
 
   await pet.getByTestId('histories-button').click();
   await page.getByTestId('histories-pet_history').click();
-  await expect(page.getByTestId('history-row')).toHaveCount(4);
+  await expect(page.getByTestId('history-row')).toHaveCount(3);
 });
 
 test('a reptile clutch keeps its two dated reminders', async ({ page }) => {

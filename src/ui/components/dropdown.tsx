@@ -132,14 +132,15 @@ export function SearchableDropdown<T>({ items, value, hint, onChange, disableSea
         </button>
         <IonIcon icon={caretDown} aria-hidden style={{ opacity: enabled ? 0.7 : 0.1, fontSize: '24px' }} />
       </span>
-      {open && (
-        <DialogModal<T>
-          dismissible
-          onClosed={(chosen) => {
-            setOpen(false);
-            if (chosen !== undefined) onChange?.(chosen);
-          }}
-        >
+      <DialogModal<T>
+        dismissible
+        isOpen={open}
+        onClosed={(chosen) => {
+          setOpen(false);
+          if (chosen !== undefined) onChange?.(chosen);
+        }}
+      >
+        {open && (
           <SearchList
             items={items}
             title={title}
@@ -147,8 +148,8 @@ export function SearchableDropdown<T>({ items, value, hint, onChange, disableSea
             disableSearch={disableSearch}
             addFirstListItem={addFirstListItem}
           />
-        </DialogModal>
-      )}
+        )}
+      </DialogModal>
     </>
   );
 }

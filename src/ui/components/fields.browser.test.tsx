@@ -105,9 +105,12 @@ describe('the drop-downs', () => {
     await vi.waitFor(() => expect(document.querySelector('.vl-searchable-list')?.textContent).toBe('Brachypelma'));
     await userEvent.click(await buttonNamed('Brachypelma'));
     await vi.waitFor(() => expect(chosen).toEqual(['Brachypelma']));
-    // the dialog goes and the field is there to tap again
+    // the dialog goes and the field opens it again, with a fresh answer
     await vi.waitFor(() => expect(document.querySelector('.vl-searchable-list')).toBeNull());
-    expect(document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull();
+    await userEvent.click(await buttonNamed('genus'));
+    await userEvent.clear(await field('search'));
+    await userEvent.click(await buttonNamed('Grammostola'));
+    await vi.waitFor(() => expect(chosen).toEqual(['Brachypelma', 'Grammostola']));
   });
 });
 

@@ -84,13 +84,19 @@ export function WithClose<T>({ view }: { view: (close: CloseDialog<T>) => ReactN
 
 export interface DialogModalProps<T> {
   dismissible: boolean;
+  /**
+   * Whether it shows (absent: while mounted). A control that opens its dialog again and again
+   * keeps the modal mounted and toggles this: unmounting an inline modal Ionic has moved to the
+   * overlay layer fails in React.
+   */
+  isOpen?: boolean;
   /** Receives the answer once the modal is gone: the closing value, or undefined when dismissed. */
   onClosed: (value: T | undefined) => void;
   children: ReactNode;
 }
 
 /** One modal on Ionic's overlay; a tap outside, the back key or Escape close it with no value. */
-export function DialogModal<T>({ dismissible, onClosed, children }: DialogModalProps<T>) {
+export function DialogModal<T>({ dismissible, isOpen = true, onClosed, children }: DialogModalProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
   const answer = useRef<{ value: T | undefined } | null>(null);
   const settled = useRef(false);
@@ -102,9 +108,13 @@ export function DialogModal<T>({ dismissible, onClosed, children }: DialogModalP
   return (
     <IonModal
       ref={modal}
-      isOpen
+      isOpen={isOpen}
       className="vl-dialog-modal"
       backdropDismiss={dismissible}
+      onWillPresent={() => {
+        answer.current = null;
+        settled.current = false;
+      }}
       onDidDismiss={() => {
         if (settled.current) return;
         settled.current = true;

@@ -40,11 +40,13 @@ import { useBackCloses } from '../../components/back-closes';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
 import { notifierThemes } from '../home/category-theme';
-import { communalSexes } from '../../../helpers/icon-rows';
+import { communalSexes, setDetailsIcons } from '../../../helpers/icon-rows';
+import { picturesDatabase } from '../../../stores/pictures/pictures-database';
+import { ItemPictures } from './item-pictures';
 import { type BarName } from './category-bar';
 import { detailRows, spermWebAge } from './detail-rows';
 import { GroupedList } from './GroupedList';
-import { itemLayout, slideActions } from './item-view';
+import { isReversed, itemLayout, slideActions } from './item-view';
 import { laterTargetText } from './later-targets';
 import { requestDetails } from '../details/details-requests';
 import type { DueMarksSource, ListActionProvider, ListMenuEntry, ListNavigator, ListPage } from './list-host';
@@ -231,6 +233,8 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   const pets = s.pets;
   const folder = model.traits.assetFolder;
   const logo = `assets/logos/${model.descriptor.key}.svg`;
+  const [pictures] = useState(() => new ItemPictures(model.descriptor, getPlatform().files, picturesDatabase(model.descriptor)));
+  const freshPicture = useCallback((petId: number) => model.takePictureRefresh(petId), [model]);
   const screen = useMemo(() => screenTheme(getTheme(s.themeName)), [s.themeName]);
   const phonePortrait = !s.isBatchMode && typeof window !== 'undefined' && window.innerWidth < window.innerHeight;
   const showBack = s.isMultiCategoryMode || s.page !== 0 || !model.isStartScreen;
@@ -244,6 +248,15 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         layout={itemLayout(s.listItemStyle)}
         folder={folder}
         logo={logo}
+        pictures={pictures}
+        freshPicture={freshPicture}
+        iconRow={setDetailsIcons(model.descriptor.key, pet, {
+          temperatureUnit: sw.temperatureUnit,
+          showTemperament: sw.showTemperament,
+          showTemperature: sw.showTemperature,
+          showHumidity: sw.showHumidity,
+          reversed: isReversed(itemLayout(s.listItemStyle)),
+        })}
         rows={detailRows(pet, {
           category: model.descriptor.key,
           assetFolder: folder,

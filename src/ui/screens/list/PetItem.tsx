@@ -1,6 +1,11 @@
 import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { chevronDown, chevronUp, restaurant, trash, water } from 'ionicons/icons';
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { globals } from '../../../foundation/globals';
+import type { IconRow } from '../../../helpers/icon-rows';
+import { useObjectUrl } from '../../model/use-object-url';
+import { IconRowView } from './IconRowView';
+import type { ItemPictures } from './item-pictures';
 import { PetNumberBadge } from '../../components/pet-number-badge';
 import { assetIcon } from './asset-icons';
 import type { DetailRow } from './detail-rows';
@@ -15,6 +20,11 @@ export interface PetItemProps {
   layout: ItemLayout;
   folder: string;
   logo: string;
+  /** The pet's own pictures (from the cache); the logo stands in until one is loaded. */
+  pictures?: ItemPictures;
+  /** Whether the pet's picture must be read afresh (it changed on the details page). */
+  freshPicture?: (petId: number) => boolean;
+  iconRow: IconRow;
   rows: readonly DetailRow[];
   slides: SlideActions;
   isBatchMode: boolean;
@@ -39,6 +49,20 @@ function Badge({ badge, size }: { badge: ItemBadge; size: number }) {
   return <IonIcon icon={icon} data-badge={badge.id} style={{ fontSize: size, color }} aria-label={badge.id} />;
 }
 
+/** The address of a pet's own picture once loaded; undefined while the placeholder shows. */
+function usePetPicture(pet: PetRecord, pictures: ItemPictures | undefined, fresh: ((petId: number) => boolean) | undefined): string | undefined {
+  const [bytes, setBytes] = useState<Uint8Array | null>(null);
+  useEffect(() => {
+    if (!pictures) return undefined;
+    let live = true;
+    void pictures.picture(pet, pet.id !== null && (fresh?.(pet.id) ?? false)).then((b) => live && setBytes(b));
+    return () => {
+      live = false;
+    };
+  }, [pictures, pet, fresh]);
+  return useObjectUrl(bytes);
+}
+
 /** One pet of the list in the keeper's chosen layout, with its badges, slides and detail rows. */
 export const PetItem = memo(function PetItem(props: PetItemProps) {
   const { pet, layout, rows, slides } = props;
@@ -49,6 +73,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const reversed = isReversed(layout);
   const panel = hasPanel(layout);
   const detailsShown = !panel || props.expanded;
+  const photo = usePetPicture(pet, props.pictures, props.freshPicture);
 
   const cancelPress = () => {
     if (pressTimer.current) clearTimeout(pressTimer.current);
@@ -95,6 +120,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       </div>
       <div className="pet-species">{`${pet.sp_genus ?? ''} ${pet.sp_species ?? ''}`}</div>
       {props.showCommonName && pet.tlist_f8 ? <div className="pet-common">({pet.tlist_f8})</div> : null}
+      <IconRowView row={props.iconRow} />
     </div>
   );
 
@@ -110,7 +136,11 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
 
   const picture = (
     <div className={banner ? 'pet-banner' : 'pet-picture'}>
-      <img src={props.logo} alt="" className="pet-logo" />
+      {photo ? (
+        <img src={photo} alt="" className={`pet-photo${globals.squarePictures ? ' square' : ''}`} data-testid="pet-photo" />
+      ) : (
+        <img src={props.logo} alt="" className="pet-logo" />
+      )}
       {props.instar && <span className="pet-instar">{props.instar}</span>}
       {select}
       <div className="pet-molt-badges">

@@ -14,6 +14,7 @@ import { saveClutchReminders, withStoredReminders } from './clutch-save';
 import { EntryDialogModel, copyLog, copyMaintenance, type LogEntry } from './entry-dialogs';
 import { MoltDialogModel, addMolt, dayCount, daysHungry } from './molt';
 import { dialogPickers } from './pickers';
+import { askHistoryRow, historyKindTexts } from './history-kinds';
 import { categoryRecords } from './record-kinds';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -226,5 +227,24 @@ describe('log and maintenance dialogs', () => {
     erased.set({ notes: '' });
     const list = await erased.accept();
     expect(list.map((m) => m.notes)).toEqual([null, '']);
+  });
+});
+
+describe('history row actions', () => {
+  it.each([
+    ['mating', 'tarantula', 'Delete mating', 'Delete this mating?\n03-10-2026'],
+    ['eggsac', 'scorpion', 'Delete brood', 'Delete this brood?\n03-10-2026'],
+    ['maintenance', 'reptile', 'Delete maintenance', 'Delete this maintenance?\n03-10-2026\nNew substrate'],
+  ] as const)('a %s of a %s is deleted after its own confirmation', async (kind, category, title, message) => {
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    expect(await askHistoryRow(dialogs, historyKindTexts(kind, category), { date: '03-10-2026', text: '03-10-2026\nNew substrate' })).toBe('delete');
+    expect(dialogs.of('confirm')[1]?.options).toMatchObject({ title, message, cancelLabel: 'No', okLabel: 'Yes' });
+  });
+
+  it('edits on the edit label and does nothing when either box is left', async () => {
+    const texts = historyKindTexts('log', 'fish');
+    expect(await askHistoryRow(new ScriptedDialogs().answer('confirm', 'ok'), texts, { date: '', text: '' })).toBe('update');
+    expect(await askHistoryRow(new ScriptedDialogs(), texts, { date: '', text: '' })).toBeUndefined();
+    expect(await askHistoryRow(new ScriptedDialogs().answer('confirm', 'cancel', 'cancel'), texts, { date: '', text: '' })).toBeUndefined();
   });
 });

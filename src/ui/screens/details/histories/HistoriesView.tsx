@@ -10,7 +10,7 @@ import type { Dialogs } from '../../../dialogs/types';
 import { useModel } from '../../../model/use-model';
 import { openCalendarPage } from '../../calendar/CalendarPage';
 import { openPetHistories } from '../../history/PetHistoriesPage';
-import { askRowAction } from '../../history/row-actions';
+import { askHistoryRow, historyKindTexts } from '../../records/history-kinds';
 import { DetailsHistories, HISTORIES_BUTTON_KEY, type HistoriesScreens } from './histories';
 import historiesCss from './histories.css?inline';
 import { KIND_TITLES, kindHistoryLines, type HistoryKindId } from './kind-history';
@@ -25,20 +25,20 @@ function EntryIcon({ icon }: { icon: string }) {
   return <img src={icon} alt="" />;
 }
 
-function KindHistoryPage({ kind, histories, page, dialogs, close }: { kind: HistoryKindId; histories: DetailsHistories; page: HistoriesPage; dialogs: Pick<Dialogs, 'confirm'>; close: ClosePage }) {
+function KindHistoryPage({ kind, histories, page, dialogs, close }: { kind: HistoryKindId; histories: DetailsHistories; page: HistoriesPage; dialogs: Pick<Dialogs, 'confirm' | 'toast'>; close: ClosePage }) {
   const s = useModel(page);
   const shown = kindHistoryLines(kind, s, page.categoryKey);
   const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    if (shown.length === 0) close();
-  }, [shown.length, close]);
+  const texts = historyKindTexts(kind, page.categoryKey);
+  // An emptied history stays open with no rows; its opener closes it.
   const tap = async (index: number) => {
     const line = shown[index];
     if (!line || busy) return;
     setBusy(true);
     try {
-      const mode = await askRowAction(dialogs, line.row);
-      if (mode === 'delete') await histories.actions.remove(line.row);
+      // The tapped line's record is the one acted on, by its id, even if the rows change meanwhile.
+      const mode = await askHistoryRow(dialogs, texts, { date: line.date, text: [line.date, line.details].filter(Boolean).join('\n') });
+      if (mode === 'delete' && (await histories.actions.remove(line.row))) dialogs.toast(t(texts.deletedToast), { length: 1, position: 2 });
       else if (mode === 'update') await histories.actions.edit(line.row);
     } catch {
       // The page reports its own failures; the list shows what is stored.

@@ -30,7 +30,10 @@ import { AttributesCard } from './AttributesCard';
 import { BreedingCard } from './BreedingCard';
 import { FeedingCard, WateringCard } from './CareCards';
 import { t } from './controls';
-import { floatingButtonSide } from '../../../../foundation/globals';
+import { floatingButtonSide, globals } from '../../../../foundation/globals';
+import { cropAndCompress } from '../../../components/picture-crop/canvas-crop';
+import { cropBounds, initialPreset } from '../../../components/picture-crop/crop-rules';
+import { cropPicture } from '../../../components/picture-crop/PictureCropDialog';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { IdentityCard } from './IdentityCard';
 import { MoltingCard } from './MoltingCard';
@@ -72,7 +75,13 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
   const picture = useObjectUrl(s.stagedPicture?.bytes ?? s.pictureBytes);
   const stage = async (source: ImageSource) => {
     const picked = await imagePicker.pick(source);
-    if (picked) model.stagePicture({ bytes: picked.bytes, name: pictureName(source, picked.name, getPlatform().clock.now()) });
+    if (!picked) return;
+    const area = await cropPicture(overlays, picked.bytes, initialPreset(globals.squarePictures), { title: '', accept: t('accept'), cancel: t('cancel') });
+    if (!area) return;
+    const bounds = cropBounds({ width: window.screen.width, height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 });
+    const bytes = await cropAndCompress(picked.bytes, area, bounds).catch(() => null);
+    if (bytes) model.stagePicture({ bytes, name: pictureName(source, picked.name, getPlatform().clock.now()) });
+    else deps.dialogs.toast(t('default_error'), { length: 1, position: 2 });
   };
   const openPage = (name: string) => {
     if (name === 'move_to_memorial') moveToMemorial(overlays);

@@ -1,0 +1,65 @@
+import { useEffect, useMemo, useState } from 'react';
+import Cropper, { type Area } from 'react-easy-crop';
+import cropperCss from 'react-easy-crop/react-easy-crop.css?inline';
+import type { CloseDialog } from '../../dialogs/frame';
+import { CustomDialog } from '../../dialogs/frame';
+import { presentDialog, type OverlayHost } from '../bottom-sheet/overlay-host';
+import { ASPECT_PRESETS, aspectOf, type AspectPreset } from './crop-rules';
+import type { PixelArea } from './canvas-crop';
+
+const PRESET_LABELS: Readonly<Record<AspectPreset, string>> = { '4:3': '4:3', square: '1:1', '3:2': '3:2', original: 'Original', '16:9': '16:9' };
+
+export interface CropTexts {
+  title: string;
+  accept: string;
+  cancel: string;
+}
+
+function CropView({ bytes, initial, texts, close }: { bytes: Uint8Array; initial: AspectPreset; texts: CropTexts; close: CloseDialog<PixelArea> }) {
+  const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()])), [bytes]);
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const [preset, setPreset] = useState<AspectPreset>(initial);
+  const [natural, setNatural] = useState({ width: 1, height: 1 });
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [area, setArea] = useState<Area | null>(null);
+  return (
+    <CustomDialog
+      title={texts.title}
+      content={
+        <div data-testid="picture-cropper">
+          <style data-vivelune="cropper">{cropperCss}</style>
+          <div className="vl-cropper-stage" style={{ position: 'relative', width: '100%', height: '50vh' }}>
+            <Cropper
+              image={url}
+              crop={crop}
+              zoom={zoom}
+              aspect={aspectOf(preset, natural)}
+              onCropChange={setCrop}
+              onZoomChange={setZoom}
+              onCropComplete={(_shown, pixels) => setArea(pixels)}
+              onMediaLoaded={(media) => setNatural({ width: media.naturalWidth, height: media.naturalHeight })}
+              disableAutomaticStylesInjection
+            />
+          </div>
+          <div className="vl-cropper-presets" role="group" aria-label="ratio">
+            {ASPECT_PRESETS.map((p) => (
+              <button key={p} type="button" className="vl-dialog-action" aria-pressed={p === preset} onClick={() => setPreset(p)}>
+                {PRESET_LABELS[p]}
+              </button>
+            ))}
+          </div>
+        </div>
+      }
+      actions={[
+        { label: texts.cancel, onPress: () => close(undefined) },
+        { label: texts.accept, onPress: () => (area ? close({ x: area.x, y: area.y, width: area.width, height: area.height }) : undefined) },
+      ]}
+    />
+  );
+}
+
+/** The cropper over the current screen: the chosen area in the picture's pixels, or undefined. */
+export function cropPicture(host: Pick<OverlayHost, 'present'>, bytes: Uint8Array, initial: AspectPreset, texts: CropTexts): Promise<PixelArea | undefined> {
+  return presentDialog<PixelArea>(host, (close) => <CropView bytes={bytes} initial={initial} texts={texts} close={close} />);
+}

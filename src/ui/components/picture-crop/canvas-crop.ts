@@ -1,0 +1,40 @@
+import { compressUntil, fitWithin, MAX_PICTURE_BYTES } from './crop-rules';
+
+/** A region of the picture in its own pixels. */
+export interface PixelArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function decode(bytes: Uint8Array): Promise<ImageBitmap> {
+  return createImageBitmap(new Blob([bytes.slice()]));
+}
+
+async function encode(source: CanvasImageSource, width: number, height: number, quality: number): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas');
+  context.drawImage(source, 0, 0, canvas.width, canvas.height);
+  const blob = await canvas.convertToBlob(quality >= 1 ? { type: 'image/png' } : { type: 'image/jpeg', quality });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/**
+ * Cuts the area out of the picture as PNG, no larger than `max`, then recompresses it until it
+ * is at most 2 MB.
+ */
+export async function cropAndCompress(bytes: Uint8Array, area: PixelArea, max: { width: number; height: number }): Promise<Uint8Array> {
+  const picture = await decode(bytes);
+  try {
+    const size = fitWithin({ width: area.width, height: area.height }, max);
+    const cut = new OffscreenCanvas(size.width, size.height);
+    const context = cut.getContext('2d');
+    if (!context) throw new Error('No 2D canvas');
+    context.drawImage(picture, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
+    return await compressUntil(MAX_PICTURE_BYTES, (scale, quality) => encode(cut, size.width * scale, size.height * scale, quality));
+  } finally {
+    picture.close();
+  }
+}
