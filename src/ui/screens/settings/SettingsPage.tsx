@@ -46,6 +46,7 @@ import { scaleDisplay, SettingsPageModel } from './settings.model';
 import { settingsPageClosed } from './settings-return';
 import { CustomFieldsModel } from './custom-fields.model';
 import { CustomFieldsCard } from './CustomFieldsCard';
+import { PetCategoriesCard } from './PetCategoriesCard';
 import { contextStores } from '../../../stores/context-stores';
 import { useOptionalAppServices } from '../../../app/app-context';
 import { placeIsOn, switchView, type SettingsValues } from './switch-values';
@@ -170,12 +171,15 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
                     />
                   </LabelledRow>
                   <IonItem>
-                    <IonToggle data-testid="switch-theme_with_gradient" checked={s.gradient} onIonChange={(e) => model.setGradient(e.detail.checked)}>
+                    <IonToggle data-testid="switch-theme_with_gradient" checked={s.categoryGradients.tarantula === true} onIonChange={(e) => model.setGradient(e.detail.checked)}>
                       {t('theme_with_gradient')}
                     </IonToggle>
                   </IonItem>
                 </>
               )}
+            </Card>
+            <Card title="settings_pet_categories">
+              <PetCategoriesCard model={model} s={s} />
             </Card>
             <Card title="settings_tarantula_list">
               <IonItem>

@@ -107,3 +107,31 @@ describe('settings page model', () => {
     expect([-2, 0, 3].map(scaleDisplay)).toEqual(['-20%', '0%', '+30%']);
   });
 });
+
+describe('pet categories card', () => {
+  const ctx = useTarantulaFile();
+
+  it('stores the mode and category switches doubled, category themes singly, and leaves the running theme alone', async () => {
+    const theme = new ThemeNotifier(getTheme('dark'));
+    const model = new SettingsPageModel({ store: ctx.helper, theme, textScale: new TextScaleFactorNotifier(1) });
+    await model.load();
+    // Never stored: every category on, the quick switch on.
+    expect(model.getSnapshot().categoriesOn).toHaveLength(7);
+    model.setMultiCategory(true);
+    await model.setCategoryOn('fish', false);
+    await model.chooseCategoryTheme('scorpion', 'Red');
+    model.setCategoryGradient('scorpion', true);
+    model.setGradient(true);
+    await model.settled();
+    expect(await getDoubledPref('app_categories')).toBe('1');
+    expect(await getDoubledPref('app_categories_fish')).toBe('0');
+    expect(await getPreferredReference('theme_Scorp')).toBe('red');
+    expect(await getPreferredReference('theme_gradient_Scorp')).toBe('1');
+    expect(await getPreferredReference('theme_gradient')).toBe('1');
+    expect(getActiveThemeByContext(screenTheme(theme.activeTheme))).toBe('dark');
+    const again = new SettingsPageModel({ store: ctx.helper, theme, textScale: new TextScaleFactorNotifier(1) });
+    await again.load();
+    expect(again.getSnapshot()).toMatchObject({ multiCategory: true, categoryThemes: { scorpion: 'red' }, categoryGradients: { tarantula: true } });
+    expect(again.getSnapshot().categoriesOn).not.toContain('fish');
+  });
+});

@@ -5,8 +5,8 @@ import { choosePageTransition, PAGE_TRANSITION_KEY } from '../../../services/pag
 import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
 import type { Settings, SettingsColumn } from '../../../stores/category/records/settings';
 import { getTheme, isThemeKey, themes, themesFull, type ThemeRecord } from '../../../themes';
-import { allCategories, type CategoryKey } from '../../../categories';
-import { categorySwitchKey, getCategory } from '../../../services/switches';
+import { allCategories, category, type CategoryKey } from '../../../categories';
+import { categorySwitchKey, getCategory, QUICK_SWITCH_KEY } from '../../../services/switches';
 import { Store } from '../../model/store';
 import { DATE_FORMAT_OPTIONS, LIST_ITEM_STYLES, type SwitchRow } from './setting-rows';
 import { placeValue, replaceSwitch, type SettingsValues } from './switch-values';
@@ -17,7 +17,6 @@ export interface SettingsPageState {
   values: SettingsValues;
   languageName: string;
   themeKey: string;
-  gradient: boolean;
   multiCategory: boolean;
   listItemStyle: number;
   /** Text-size slider position: -2 to 3 in half steps (0 is the normal size). */
@@ -26,7 +25,22 @@ export interface SettingsPageState {
   leftFloating: boolean;
   /** Categories switched on (tarantulas always). */
   categoriesOn: readonly CategoryKey[];
+  quickSwitch: boolean;
+  /** Stored theme key and gradient flag per category (tarantulas': the application's). */
+  categoryThemes: Readonly<Partial<Record<CategoryKey, string>>>;
+  categoryGradients: Readonly<Partial<Record<CategoryKey, boolean>>>;
 }
+
+/** The rows of the pet categories card, in screen order. */
+export const CATEGORY_ROWS: readonly { key: CategoryKey; name: string }[] = [
+  { key: 'tarantula', name: 'tarantula_category' },
+  { key: 'scorpion', name: 'scorpion_category' },
+  { key: 'centipede', name: 'centipede_category' },
+  { key: 'reptile', name: 'reptile_category' },
+  { key: 'amphibian', name: 'amphibian_category' },
+  { key: 'fish', name: 'fish_category' },
+  { key: 'other', name: 'other_category' },
+];
 
 export interface SettingsPageDeps {
   /** The tarantula settings row, which holds the application-wide settings. */
@@ -50,13 +64,15 @@ export class SettingsPageModel extends Store<SettingsPageState> {
       values: {},
       languageName: 'English',
       themeKey: 'dark',
-      gradient: false,
       multiCategory: false,
       listItemStyle: 0,
       textPosition: 0,
       pageTransition: 8,
       leftFloating: false,
       categoriesOn: ['tarantula'],
+      quickSwitch: false,
+      categoryThemes: {},
+      categoryGradients: {},
     });
     this.writes = new WriteQueue(deps.onWriteFailed);
   }
@@ -73,13 +89,14 @@ export class SettingsPageModel extends Store<SettingsPageState> {
       values: settings.toMap() as SettingsValues,
       languageName: language,
       themeKey: isThemeKey(theme) ? theme : 'dark',
-      gradient: (await getPreferredReference('theme_gradient')) === '1',
       multiCategory: (await getDoubledPref('app_categories')).trim() === '1',
       listItemStyle: /^\d+$/.test(style) ? Number(style) : 0,
       textPosition: scaleToPercentage(this.deps.textScale.activeScale),
       pageTransition: /^[0-8]$/.test(transition) ? Number(transition) : 8,
       leftFloating: globals.alignLeftFloating,
       categoriesOn: await categoriesSwitchedOn(),
+      quickSwitch: await getCategory(QUICK_SWITCH_KEY).catch(() => true),
+      ...(await categoryThemes()),
     });
   }
 
@@ -117,13 +134,44 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     const key = themes[themesFull.indexOf(displayName)];
     if (key === undefined || key === 'more' || key === this.getSnapshot().themeKey) return;
     void this.writes.push(() => setPreferredReference('theme', key));
-    this.update({ themeKey: key });
+    this.update(({ categoryThemes }) => ({ themeKey: key, categoryThemes: { ...categoryThemes, tarantula: key } }));
     await this.deps.theme.setTheme(getTheme(key));
   }
 
   setGradient(on: boolean): void {
-    this.update({ gradient: on });
-    void this.writes.push(() => setPreferredReference('theme_gradient', on ? '1' : '0'));
+    this.setCategoryGradient('tarantula', on);
+  }
+
+  /** The tarantula row and the application card's switch edit the same gradient. */
+  setCategoryGradient(key: CategoryKey, on: boolean): void {
+    this.update(({ categoryGradients }) => ({ categoryGradients: { ...categoryGradients, [key]: on } }));
+    void this.writes.push(() => setPreferredReference(`theme_gradient${category(key).themeSuffix}`, on ? '1' : '0'));
+  }
+
+  /** Only the tarantula row changes the running theme; the others are read when their screens load. */
+  async chooseCategoryTheme(key: CategoryKey, displayName: string): Promise<void> {
+    if (key === 'tarantula') return this.chooseTheme(displayName);
+    const theme = themes[themesFull.indexOf(displayName)];
+    if (theme === undefined || theme === 'more') return;
+    void this.writes.push(() => setPreferredReference(`theme${category(key).themeSuffix}`, theme));
+    this.update(({ categoryThemes }) => ({ categoryThemes: { ...categoryThemes, [key]: theme } }));
+  }
+
+  setMultiCategory(on: boolean): void {
+    this.update({ multiCategory: on });
+    void this.writes.push(() => setDoubledPref('app_categories', on ? '1' : '0'));
+  }
+
+  async setQuickSwitch(on: boolean): Promise<void> {
+    this.update({ quickSwitch: on });
+    await this.writes.push(() => setDoubledPref(QUICK_SWITCH_KEY, on ? '1' : '0'));
+  }
+
+  async setCategoryOn(key: CategoryKey, on: boolean): Promise<void> {
+    const switchKey = categorySwitchKey(category(key));
+    if (switchKey === undefined) return;
+    this.update(({ categoriesOn }) => ({ categoriesOn: on ? [...categoriesOn.filter((k) => k !== key), key] : categoriesOn.filter((k) => k !== key) }));
+    await this.writes.push(() => setDoubledPref(switchKey, on ? '1' : '0'));
   }
 
   /** Loads the chosen language and keeps it for later starts; the page redraws in it. */
@@ -180,4 +228,15 @@ async function categoriesSwitchedOn(): Promise<CategoryKey[]> {
     if (key === undefined || (await getCategory(key).catch(() => false))) on.push(descriptor.key);
   }
   return on;
+}
+
+async function categoryThemes(): Promise<Pick<SettingsPageState, 'categoryThemes' | 'categoryGradients'>> {
+  const categoryThemes: Partial<Record<CategoryKey, string>> = {};
+  const categoryGradients: Partial<Record<CategoryKey, boolean>> = {};
+  for (const descriptor of allCategories()) {
+    const theme = await getPreferredReference(`theme${descriptor.themeSuffix}`);
+    categoryThemes[descriptor.key] = isThemeKey(theme) ? theme : 'dark';
+    categoryGradients[descriptor.key] = (await getPreferredReference(`theme_gradient${descriptor.themeSuffix}`)) === '1';
+  }
+  return { categoryThemes, categoryGradients };
 }
