@@ -96,7 +96,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
       leftFloating: globals.alignLeftFloating,
       categoriesOn: await categoriesSwitchedOn(),
       quickSwitch: await getCategory(QUICK_SWITCH_KEY).catch(() => true),
-      ...(await categoryThemes()),
+      ...(await readCategoryThemes()),
     });
   }
 
@@ -230,7 +230,7 @@ async function categoriesSwitchedOn(): Promise<CategoryKey[]> {
   return on;
 }
 
-async function categoryThemes(): Promise<Pick<SettingsPageState, 'categoryThemes' | 'categoryGradients'>> {
+async function readCategoryThemes(): Promise<Pick<SettingsPageState, 'categoryThemes' | 'categoryGradients'>> {
   const categoryThemes: Partial<Record<CategoryKey, string>> = {};
   const categoryGradients: Partial<Record<CategoryKey, boolean>> = {};
   for (const descriptor of allCategories()) {
