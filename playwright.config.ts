@@ -13,7 +13,9 @@ export default defineConfig({
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   workers: 4,
-  timeout: 30_000,
+  // Every journey starts on a fresh profile, whose first start creates the files of all seven
+  // categories and seeds their catalogues before the first screen.
+  timeout: 60_000,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -44,6 +44,7 @@ export default defineConfig({
             'date-fns/locale',
             'zod',
             'qrcode',
+            'react-easy-crop',
             'leaflet',
           ],
         },

@@ -50,7 +50,7 @@ test('the built app ships a strict policy and every built screen loads without a
   const screens: [string, string][] = [
     ['/list/tarantula', '[data-testid="category-list"][data-category="tarantula"]'],
     ['/list/scorpion', '[data-testid="category-list-placeholder"], [data-testid="category-list"]'],
-    ['/later/settings', '[data-testid="later-page"]'],
+    ['/settings', '[data-testid="settings-page"]'],
     ['/home', '[data-testid="home-screen"]'],
     // Last: a details page guards its unsaved form against leaving.
     ['/details/tarantula', '[data-testid="details-page"]'],

@@ -50,6 +50,18 @@ for (const size of [{ width: 390, height: 844 }, { width: 1024, height: 768 }]) 
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toBeHidden();
 
+    for (const [button, sheet] of [['list-view-options', 'the view options'], ['list-search', 'the search bar']] as const) {
+      await page.getByTestId(button).click();
+      await expectScreenComplete(page, pictures, sheet);
+      await page.keyboard.press('Escape');
+    }
+    await page.getByTestId('list-menu').click();
+    await page.locator('ion-popover ion-item', { hasText: /^Sort$/ }).click();
+    await expect(page.locator('ion-action-sheet button', { hasText: /^Name/ })).toBeVisible();
+    await expectScreenComplete(page, pictures, 'the sort choices');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-action-sheet button', { hasText: /^Name/ })).toBeHidden();
+
     await items.filter({ hasText: 'Rosie' }).click();
     const details = page.getByTestId('details-page').last();
     await expect(details.getByTestId('feeding-card')).toBeVisible({ timeout: 20_000 });
@@ -69,7 +81,7 @@ for (const size of [{ width: 390, height: 844 }, { width: 1024, height: 768 }]) 
     await expect(page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)')).toHaveCount(0);
 
     await details.getByRole('button', { name: 'Hold to feed' }).click({ delay: 800 });
-    await expect(topModal(page).getByTestId('feeding-dialog')).toBeVisible();
+    await expect(topModal(page).getByTestId('feeding-dialog')).toBeVisible({ timeout: 15_000 });
     await expectScreenComplete(page, pictures, 'the feeding dialog');
     await shoot(page, 'feeding-dialog');
   });
@@ -95,6 +107,7 @@ test('the list fits from 360 px to tablet width: full title, one-row category ba
   }, { version: '0.1.0', on: ['app_categories', 'app_categories_scorp', 'app_categories_centi', 'app_categories_others', 'app_categories_reptile', 'app_categories_amphibian', 'app_categories_fish', 'app_categories_quick_switch'] });
   await page.goto(`${dev.url}/`);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await expectScreenComplete(page, watchPictures(page), 'the home screen');
   await seed(page);
   await page.getByTestId('home-screen').getByTestId('tile-spider').click();
   const list = page.locator('[data-testid="category-list"][data-category="tarantula"]');

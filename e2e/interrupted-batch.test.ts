@@ -23,13 +23,8 @@ async function openList(page: Page): Promise<void> {
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
 }
 
-test('closing the page during "delete selected" of 3,000 pets deletes all of them or none', async ({ context }) => {
-  test.setTimeout(120_000);
-  const page = await context.newPage();
-  await skipFirstStartQuestions(page);
-  await page.addInitScript((key) => localStorage.setItem(key, '0.1.0'), 'Vivelune_Vivelune_version');
-  await openList(page);
-  await inApp(
+function seedPets(page: Page): Promise<void> {
+  return inApp(
     page,
     async ({ tarantula }, sizes) => {
       const db = await tarantula.TarantulaDatabaseHelper.instance.database();
@@ -44,15 +39,32 @@ test('closing the page during "delete selected" of 3,000 pets deletes all of the
     },
     { pets: PETS, feedings: FEEDINGS },
   );
-  await page.reload();
-  await expect(page.getByTestId('pet-item').first()).toBeVisible({ timeout: 30_000 });
+}
 
+/** Batch mode, every pet selected, then the batch entry, confirmed. */
+async function selectAllAndRun(page: Page, entry: string): Promise<void> {
   await page.getByTestId('list-batch').click();
   await page.getByTestId('list-menu').click();
   await page.locator('ion-popover ion-item[data-menu="select_all"]').click();
   await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="delete"]').click();
+  await page.locator(`ion-popover ion-item[data-menu="${entry}"]`).click();
   await page.locator('.vl-dialog-card').getByRole('button', { name: 'Yes', exact: true }).click();
+}
+
+async function startSeeded(page: Page): Promise<void> {
+  await skipFirstStartQuestions(page);
+  await page.addInitScript((key) => localStorage.setItem(key, '0.1.0'), 'Vivelune_Vivelune_version');
+  await openList(page);
+  await seedPets(page);
+  await page.reload();
+  await expect(page.getByTestId('pet-item').first()).toBeVisible({ timeout: 30_000 });
+}
+
+test('closing the page during "delete selected" of 3,000 pets deletes all of them or none', async ({ context }) => {
+  test.setTimeout(120_000);
+  const page = await context.newPage();
+  await startSeeded(page);
+  await selectAllAndRun(page, 'delete');
   // The tab closes while the deletion runs.
   await page.close();
 
@@ -62,4 +74,20 @@ test('closing the page during "delete selected" of 3,000 pets deletes all of the
   test.info().annotations.push({ type: 'pets left', description: String(left.pets) });
   expect([0, PETS]).toContain(left.pets);
   expect(left.feedings).toBe(left.pets * FEEDINGS);
+});
+
+test('closing the page during "feed selected" of 3,000 pets feeds all of them or none', async ({ context }) => {
+  test.setTimeout(120_000);
+  const page = await context.newPage();
+  await startSeeded(page);
+  await selectAllAndRun(page, 'feed');
+  // The tab closes while the feedings are written.
+  await page.close();
+
+  const again = await context.newPage();
+  await openList(again);
+  const { pets, feedings } = await counts(again);
+  test.info().annotations.push({ type: 'feedings added', description: String(feedings - PETS * FEEDINGS) });
+  expect(pets).toBe(PETS);
+  expect([0, PETS]).toContain(feedings - PETS * FEEDINGS);
 });

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { installNoticePermission, NoticePermission } from '../notifications/notice-permission';
 import { getPlatform } from '../platform';
 import { requestPersistentStorage, watchPoolFolder } from '../platform/web/storage-watch';
 import { appLock } from '../startup/app-lock';
@@ -29,6 +30,14 @@ export function AppRoot({ app, theme, textScale, taps }: AppRootProps) {
     app.createBackgroundScheduler({ clock: getPlatform().clock, inForeground: document.visibilityState === 'visible' }),
   );
   const storageCared = useRef(false);
+  // Notices ask for their permission through the app's own dialogs, the first time one is needed.
+  useEffect(() => {
+    const notifications = getPlatform().notifications;
+    installNoticePermission(
+      new NoticePermission({ state: () => notifications.permissionState?.() ?? 'granted', request: () => notifications.requestPermission(), dialogs }),
+    );
+    return () => installNoticePermission(null);
+  }, [dialogs]);
 
   const services = useMemo<AppServices>(
     () => ({

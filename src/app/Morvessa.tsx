@@ -1,7 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
-import type { Observable } from '../ui/model/store';
 import { useModel } from '../ui/model/use-model';
 import { MultiCategoryGate } from '../ui/screens/home/MultiCategoryGate';
 import { CategoryListRoute, TarantulaListScreen } from '../ui/screens/list/CategoryListRoute';
@@ -12,14 +11,14 @@ import { LoadingScreen } from './LoadingScreen';
 import { pageAnimationBuilder } from './page-animations';
 import { ROUTES } from './routes';
 import { AfterStartup, StartupProvider } from './startup';
-import type { ThemeNotifier } from '../themes';
+import type { TextScaleFactorNotifier, ThemeNotifier } from '../themes';
 import { ThemeProvider } from './theme';
 
 export interface MorvessaProps {
   /** The theme in force; a change re-dresses every open screen at once. */
   theme: ThemeNotifier;
   /** The text scale in force (1 = normal). */
-  textScale: Observable<number>;
+  textScale: TextScaleFactorNotifier;
 }
 
 const pageAnimation = pageAnimationBuilder();
@@ -28,6 +27,7 @@ const pageAnimation = pageAnimationBuilder();
 const HomePage = lazy(async () => ({ default: (await import('../ui/screens/home/HomePage')).HomePage }));
 const CategoryOrderPage = lazy(async () => ({ default: (await import('../ui/screens/category-order/CategoryOrderPage')).CategoryOrderPage }));
 const LaterPagePlaceholder = lazy(async () => ({ default: (await import('../ui/screens/placeholder/ComingSoonPages')).LaterPagePlaceholder }));
+const SettingsPage = lazy(async () => ({ default: (await import('../ui/screens/settings/SettingsPage')).SettingsPage }));
 const DetailsRoute = lazy(async () => ({ default: (await import('./DetailsRoute')).DetailsRoute }));
 
 /** A route's screen after start-up, drawn once its code has arrived. */
@@ -83,6 +83,14 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                   element={
                     <Later>
                       <CategoryOrderPage />
+                    </Later>
+                  }
+                />
+                <Route
+                  path={ROUTES.settings}
+                  element={
+                    <Later>
+                      <SettingsPage themeNotifier={theme} textScale={textScale} />
                     </Later>
                   }
                 />

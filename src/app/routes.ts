@@ -6,6 +6,7 @@ export const ROUTES = {
   categoryOrder: '/category-order',
   later: '/later/:page',
   details: '/details/:category',
+  settings: '/settings',
 } as const;
 
 /** A category's list screen; `open` names a view to open after its first load. */

@@ -1,3 +1,4 @@
+import { noticePermission } from './notice-permission';
 import { getPlatform } from '../platform';
 import type { LocalNotice, Notifications } from '../platform/types';
 import { CHANNEL_PREFIX, type NoticeChannel } from './channels';
@@ -44,6 +45,9 @@ export class NotificationService {
 
   /** Posts one notice; its payload is its channel id. Fails when the setting or the platform fails. */
   async post(request: NoticeRequest): Promise<void> {
+    // In the running app the first notice asks for the permission; refused, nothing is posted.
+    const permission = noticePermission();
+    if (permission && !(await permission.ensure())) return;
     const ongoing = request.neverOngoing ? false : (await this.clearableSetting()) === '1';
     const notifications = this.notifications();
     if (!this.createdChannels.has(request.channelId)) {

@@ -52,6 +52,9 @@ export interface LocalNotice {
   ongoing?: boolean;
 }
 
+/** Whether the platform lets the app post notices: allowed, refused, not asked yet, or not at all. */
+export type NoticePermissionState = 'granted' | 'denied' | 'default' | 'unsupported';
+
 export interface Notifications {
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notice: LocalNotice): Promise<void>;
@@ -61,6 +64,8 @@ export interface Notifications {
   onTap(handler: (payload: string | undefined, id: number) => void): () => void;
   /** Whether the keeper allows notices (asks where the platform needs to). */
   requestPermission(): Promise<boolean>;
+  /** Where the permission stands, without asking; platforms without one count as allowed. */
+  permissionState?(): NoticePermissionState;
 }
 
 export interface Clock {

@@ -1,4 +1,4 @@
-import type { LocalNotice, NotificationChannel, Notifications } from '../types';
+import type { LocalNotice, NoticePermissionState, NotificationChannel, Notifications } from '../types';
 import { type NoticeData, type NoticeTap, parseTap } from './notice-tap';
 
 export interface NoticeRegistration {
@@ -97,6 +97,10 @@ export class WebNotifications implements Notifications {
       queueMicrotask(() => handler(pending.payload, pending.id));
     }
     return () => this.handlers.delete(handler);
+  }
+
+  permissionState(): NoticePermissionState {
+    return this.options.permission.current();
   }
 
   async requestPermission(): Promise<boolean> {

@@ -156,7 +156,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
     const navigator: HomeNavigator = {
       openCategoryList: (category, { openView }) => go(categoryListPath(category, openView), true),
       leaveForSingleCategory: () => go(ROUTES.list, true),
-      openPage: (target) => go(target === 'category-order' ? ROUTES.categoryOrder : laterPagePath(target), false),
+      openPage: (target) => go(target === 'category-order' ? ROUTES.categoryOrder : target === 'settings' ? ROUTES.settings : laterPagePath(target), false),
       pickBackupFolder: async (root, accept) => {
         const folders = await listBackupFolders(getPlatform().files, root).catch(() => []);
         return picker.open({ root, folders }, accept);

@@ -57,6 +57,7 @@ import { PetItem } from './PetItem';
 import { SCROLL_LABEL_MIN, scrollLabel } from './scroll-label';
 import { sortMenuRows } from './sorting';
 import { VirtualList } from './VirtualList';
+import { waitForSettingsPage } from '../settings/settings-return';
 import listCss from './list.css?inline';
 
 export interface ListScreenProps<P extends PetRecord> {
@@ -95,6 +96,14 @@ class RouterHolder {
   }
 }
 
+/** The settings page over the list; settles once it closed and the list took its new preferences. */
+async function openSettings<P extends PetRecord>(holder: RouterHolder, list: { model?: ListModel<P> }): Promise<void> {
+  const closed = waitForSettingsPage();
+  holder.push(ROUTES.settings);
+  await closed;
+  await Promise.all([list.model?.loadPrefs().catch(() => undefined), list.model?.loadCustomFields().catch(() => undefined)]);
+}
+
 /** A category's list screen: app bar, the pets of one page, menus, the shortcut bar and the way back. */
 export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   const router = useIonRouter();
@@ -115,7 +124,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
         return result;
       },
       // Settles when the page closes, so the actions can reload the list after it.
-      openPage: (name) => openLater(name),
+      openPage: (name) => (name === 'settings' ? openSettings(holder, shown) : openLater(name)),
       toCategory: (key) => holder.replace(categoryListPath(key)),
       toHome: () => holder.replace(ROUTES.home),
       exitApp: () => setClosed(true),

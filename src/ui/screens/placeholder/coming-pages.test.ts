@@ -20,7 +20,7 @@ const OPENERS = [
 ];
 
 /** Names the openers handle with a built page of their own. */
-const BUILT = new Set(['category-order', 'move_to_memorial']);
+const BUILT = new Set(['category-order', 'move_to_memorial', 'settings']);
 
 /**
  * Fallbacks taken only when a screen runs without the service that draws the real dialog; the
@@ -34,7 +34,7 @@ const BASELINE = new Set([
   'about-app', 'about-me', 'app-permissions', 'cards', 'credits', 'customOrder', 'documents', 'dropbox-backup', 'dropbox-restore', 'duplicate',
   'email-support', 'feeders', 'gallery', 'group-label', 'icon-legend', 'labels', 'licenses', 'master-common-names', 'master-groups', 'master-sellers',
   'master-species', 'master-used-feeders', 'molt-dialog', 'older-import', 'pet_card', 'picture_viewer', 'server-backup', 'server-link',
-  'server-restore', 'settings', 'submit-species', 'summary', 'support', 'transfer_category',
+  'server-restore', 'submit-species', 'summary', 'support', 'transfer_category',
   'list:scorpion', 'list:centipede', 'list:reptile', 'list:amphibian', 'list:fish', 'list:other',
 ]);
 

@@ -1,3 +1,4 @@
+import { getPlatform } from '../../../platform';
 import { useSyncExternalStore } from 'react';
 import { dateToString } from '../../../foundation/dates';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -65,10 +66,13 @@ export function ReminderDialog<T extends Reminder | PetReminder>({ model, title,
   );
 }
 
-/** The date and time pickers of the dialog service, as the reminder dialog awaits them. */
-export function reminderPickers(dialogs: Pick<Dialogs, 'selectDate' | 'selectTime'>): ReminderDialogPickers {
+/**
+ * The date and time pickers of the dialog service, as the reminder dialog awaits them. A reminder
+ * is for what is to come: its days run from today on.
+ */
+export function reminderPickers(dialogs: Pick<Dialogs, 'selectDate' | 'selectTime'>, now: () => number = () => getPlatform().clock.now()): ReminderDialogPickers {
   return {
-    pickDate: async (initial) => (await dialogs.selectDate({ initialDate: initial, showDateToday: true })) ?? null,
+    pickDate: async (initial) => (await dialogs.selectDate({ initialDate: initial, firstDate: new Date(now()), showDateToday: true })) ?? null,
     pickTime: async (initial) => (await dialogs.selectTime(initial)) ?? null,
   };
 }

@@ -1,12 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { setBuildSettings } from '../../../facts/build-settings';
 import { CONTACT_TIP_TEXT, type TipRow } from '../../../services/update-check';
 import { presentDialog } from '../../components/bottom-sheet/overlay-host';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { showDidYouKnow, TipsDialog } from './TipsDialog';
 
-beforeAll(() => setUpOverlayTests({ close: 'Close', default_error: 'Something went wrong.' }, new Date(2024, 5, 15)));
+beforeAll(() =>
+  setUpOverlayTests({ close: 'Close', default_error: 'Something went wrong.', server_not_configured: 'No server address is set up.' }, new Date(2024, 5, 15)),
+);
 
 let app: MountedOverlays;
 beforeEach(() => {
@@ -36,7 +39,12 @@ describe('tips dialog', () => {
     expect(await closed).toBe(true);
   });
 
-  it('shows the error notice and no dialog when there are no tips', async () => {
+  it.each([
+    { server: 'https://server.example', notice: 'Something went wrong.' },
+    { server: '', notice: 'No server address is set up.' },
+  ])('shows one notice and no dialog when there are no tips (server "$server")', async ({ server, notice }) => {
+    setBuildSettings({ serverUrl: server });
+    onTestFinished(() => setBuildSettings(null));
     const dialogs = new ScriptedDialogs();
     const loading: boolean[] = [];
     await showDidYouKnow(app.host, {
@@ -50,7 +58,7 @@ describe('tips dialog', () => {
       },
     });
     expect(loading).toEqual([true, false]);
-    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Something went wrong.']);
+    expect(dialogs.toasts.map((t) => t.message)).toEqual([notice]);
     expect(document.querySelector('[data-testid="tips"]')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { noticePermission } from '../../../../notifications/notice-permission';
 import { newPetReminder, type PetReminder } from '../../../../stores/appwide/reminders/records';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { DetailsPageState } from '../page-state';
@@ -21,6 +22,9 @@ export class RemindersCardModel implements CardModel {
     const edited = await page.deps.records.petReminder(reminder, t('reminder'), s.settings.dateTimeFormat);
     if (!edited) return;
     await page.deps.data.insertPetReminder(edited);
+    // A reminder is the first notice a keeper asks for: the permission is asked now, after their
+    // tap, and the card redrawn below shows a refusal.
+    await noticePermission()?.ensure();
     page.update({ petReminders: await page.deps.data.fetchAllPetReminders(s.petId) });
     page.toast('saved');
   }

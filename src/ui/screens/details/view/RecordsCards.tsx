@@ -1,3 +1,4 @@
+import { noticePermission } from '../../../../notifications/notice-permission';
 import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -77,6 +78,11 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
             </IonButton>
           )}
           <p className="vl-notice">{t('reminders_notice')}</p>
+          {noticePermission()?.state() === 'denied' && (
+            <p className="vl-notice" data-testid="notices-refused">
+              {t('notices_permission_blocked')}
+            </p>
+          )}
           {s.petReminders.length === 0 && <p>{t('reminders_empty')}</p>}
           {s.petReminders.map((reminder, i) => (
             <div key={reminder.id ?? i} className="vl-details-row">

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import { inApp, useDevServer } from './support/dev-server';
+import { skipFirstStartQuestions } from './support/first-start';
+
+const dev = useDevServer();
+
+async function openListWithPet(page: Page, fields: Record<string, string> = {}): Promise<void> {
+  await skipFirstStartQuestions(page);
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+  await inApp(
+    page,
+    async ({ tarantula, pet }, extra) => {
+    const helper = tarantula.TarantulaDatabaseHelper.instance;
+    const db = await helper.database();
+    const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
+    await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Ada', genus_id: String(genusId), tlist_f2: 'owned', date_acquired: '2025-01-31 00:00:00', ...extra }));
+    },
+    fields,
+  );
+  await page.reload();
+  await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 20_000 });
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('list-menu').click();
+  await page.locator('ion-popover ion-item', { hasText: /^Settings$/ }).click();
+  await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 20_000 });
+}
+
+test('the list follows the theme, date format and list style chosen on the settings page', async ({ page }) => {
+  await openListWithPet(page);
+  const received = page.getByTestId('pet-item').locator('[data-row="received"]');
+  await expect(received).toContainText('01-31-2025');
+  await expect(page.getByTestId('pet-item')).toHaveClass(/layout-default/);
+  await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+
+  await openSettings(page);
+  const settings = page.getByTestId('settings-page');
+  await settings.getByTestId('card-settings_app_settings').locator('select').nth(1).selectOption('Light');
+  // The whole interface redraws in the new theme at once.
+  await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+  await settings.getByTestId('card-settings_general_settings').locator('select').first().selectOption('yyyy-MM-dd ie. 1970-01-31');
+  await settings.getByTestId('list-style-3').click();
+  await expect(settings.getByTestId('list-style-3')).toHaveJSProperty('checked', true);
+
+  await settings.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('category-list')).toBeVisible();
+  await expect(received).toContainText('2025-01-31', { timeout: 20_000 });
+  await expect(page.getByTestId('pet-item')).toHaveClass(/layout-fullDetails/);
+
+  // Stored: a new start shows the same.
+  await page.reload();
+  await expect(page.getByTestId('pet-item').locator('[data-row="received"]')).toContainText('2025-01-31', { timeout: 20_000 });
+  await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
+  await expect(page.getByTestId('pet-item')).toHaveClass(/layout-fullDetails/);
+});
+
+test('a date custom field defined on the settings page shows on the pet and in its list line', async ({ page }) => {
+  await openListWithPet(page, { tlist_f12: '2025-02-03 00:00:00.000' });
+  await openSettings(page);
+  const field = page.getByTestId('custom-field-1');
+  await field.getByRole('textbox', { name: 'Title' }).fill('Bought');
+  await field.locator('select').selectOption('Date');
+  await field.locator('ion-toggle').first().click();
+  await expect(field.locator('ion-toggle').first()).toHaveJSProperty('checked', true);
+
+  await page.getByTestId('settings-page').getByRole('button', { name: 'Close' }).click();
+  const line = page.getByTestId('pet-item').locator('[data-row="custom1"]');
+  await expect(line).toHaveText('Bought: 02-03-2025', { timeout: 20_000 });
+
+  await page.getByTestId('pet-item').click();
+  const details = page.getByTestId('details-page');
+  await expect(details).toBeVisible({ timeout: 20_000 });
+  await expect(details.getByRole('button', { name: 'Bought' })).toHaveText('02-03-2025');
+});

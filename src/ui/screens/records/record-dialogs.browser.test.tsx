@@ -1,0 +1,110 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import english from '../../../../public/locale/i18n_en.json';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { Logs, Molting } from '../../../stores/category/records/events';
+import { Settings, fixSettingsData } from '../../../stores/category/records/settings';
+import type { CategoryStore } from '../../../stores/category/store';
+import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { recordDialogs } from './record-dialogs';
+
+const NOW = new Date(2026, 2, 10, 9);
+beforeAll(() => setUpOverlayTests(english, NOW));
+
+let app: MountedOverlays;
+beforeEach(() => {
+  app = mountOverlays();
+});
+afterEach(() => app.unmount());
+
+/** The data store as the dialogs reach it: its settings and the writes, recorded. */
+function recordingStore() {
+  const writes: { kind: string; record: unknown }[] = [];
+  const reminders: EggSacReminder[] = [];
+  const store = {
+    ctx: { fetchSettings: async () => fixSettingsData(new Settings()) },
+    updateEvent: async (kind: string, record: unknown) => {
+      writes.push({ kind, record });
+      return [record];
+    },
+    insertEventReturningList: async (kind: string, record: unknown) => {
+      writes.push({ kind, record });
+      return [record];
+    },
+    fetchAllEggsacRemindersFromID: async () => reminders,
+    insertEggSacReminder: async (r: EggSacReminder) => r,
+    updateEggsacReminder: async (r: EggSacReminder) => r,
+    removeEggsacRemindersInList: async () => undefined,
+  };
+  return { store: store as unknown as CategoryStore, writes, reminders };
+}
+
+const dialogsFor = (category: 'tarantula' | 'reptile', store: CategoryStore, dialogs = new ScriptedDialogs()) =>
+  recordDialogs({ host: app.host, category, store, dialogs, now: () => NOW.getTime() });
+
+const typeInto = async (field: HTMLElement, text: string) => {
+  await userEvent.clear(field);
+  if (text) await userEvent.type(field, text);
+};
+
+describe('record dialogs in the browser', () => {
+  it('molt dialog: the default switches show days hungry, refuse a non-number and write the typed notes', async () => {
+    const { store, writes } = recordingStore();
+    const molt = Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()), dayshungry: '2', daypremolt: '', notes: '' });
+    const result = dialogsFor('tarantula', store).editMolt(molt, 'MM-dd-yyyy', 'HH:mm');
+    const dialog = await shown('[data-testid="molt-dialog"]');
+    expect(dialog.querySelector('[data-testid="molt-date"]')?.textContent).toContain('03-05-2026');
+    expect(dialog.textContent).toContain('Days hungry');
+    expect(dialog.textContent).not.toContain('pre-molt');
+    const [hungry, notes] = [...dialog.querySelectorAll('textarea')] as HTMLTextAreaElement[];
+    await userEvent.type(hungry!, '-x.5');
+    expect(hungry!.value).toBe('2.5');
+    await typeInto(notes!, 'Soft for a day');
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await result).toHaveLength(1);
+    expect(writes).toEqual([{ kind: 'molt', record: expect.objectContaining({ id: 3, dayshungry: '2.5', notes: 'Soft for a day' }) }]);
+  });
+
+  it('clutch dialog: deleting the middle reminder keeps the others in their fields; cancel hands back nothing', async () => {
+    const { store } = recordingStore();
+    const clutch = Object.assign(new VertebrateEggSac(), { petId: 1, date_dropd: String(new Date(2026, 2, 1).getTime()) });
+    const records = dialogsFor('reptile', store);
+    const result = records.eggSac(clutch, 'Add clutch', 'MM-dd-yyyy');
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    expect(dialog.textContent).toContain('No reminders yet');
+    expect(dialog.querySelector('[data-testid="eggsac-hatch-date"]')?.textContent).toContain('03-31-2026');
+    for (let i = 0; i < 3; i++) await userEvent.click(await shown('[data-testid="clutch-reminder-add"]'));
+    const fieldsOf = () => [...dialog.querySelectorAll('[data-testid="clutch-reminder"] textarea')] as HTMLTextAreaElement[];
+    for (const [i, text] of ['Turn', 'Candle', 'Check'].entries()) await typeInto(fieldsOf()[i]!, text);
+    await userEvent.click(dialog.querySelectorAll<HTMLElement>('[data-testid="clutch-reminder-delete"]')[1]!);
+    await expect.poll(() => fieldsOf().map((f) => f.value)).toEqual(['Turn', 'Check']);
+    expect(dialog.querySelectorAll('[data-testid="clutch-reminder-date"]')[0]?.textContent).toContain('03-01-2026');
+    await userEvent.click(await buttonNamed('Cancel'));
+    expect(await result).toBeUndefined();
+    expect(clutch.reminders).toEqual([]);
+  });
+
+  it('clutch dialog: accept hands back the clutch with its reminders', async () => {
+    const { store } = recordingStore();
+    const result = dialogsFor('reptile', store).eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add clutch', 'MM-dd-yyyy');
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    await userEvent.click(await shown('[data-testid="clutch-reminder-add"]'));
+    await typeInto(dialog.querySelector('[data-testid="clutch-reminder"] textarea') as HTMLElement, 'Turn');
+    await userEvent.click(await buttonNamed('Accept'));
+    const accepted = (await result) as VertebrateEggSac;
+    expect(accepted.pull_status).toBe('egg_sac_status_with_mom_reptile');
+    expect(accepted.reminders.map((r) => r.notes)).toEqual(['Turn']);
+  });
+
+  it('log dialog: a new log is titled as one, and cancel writes nothing', async () => {
+    const { store, writes } = recordingStore();
+    const result = dialogsFor('tarantula', store).log(Object.assign(new Logs(), { petId: 1 }), 'MM-dd-yyyy');
+    const dialog = await shown('[data-testid="log-dialog"]');
+    expect(dialog.closest('[role="dialog"]')?.textContent).toContain('Add log');
+    await typeInto(dialog.querySelector('textarea') as HTMLElement, 'Rehoused');
+    await userEvent.click(await buttonNamed('Cancel'));
+    expect(await result).toBeUndefined();
+    expect(writes).toEqual([]);
+  });
+});

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { globals } from '../../../foundation/globals';
+import { getDoubledPref } from '../../../services/doubled-prefs';
+import { getPreferredReference } from '../../../services/prefs';
+import { switchAt } from '../../../stores/category/records/settings';
+import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { TextScaleFactorNotifier, ThemeNotifier, getTheme, screenTheme, getActiveThemeByContext } from '../../../themes';
+import { LIST_DISPLAY_ROWS, type SwitchRow } from './setting-rows';
+import { scaleDisplay, SettingsPageModel } from './settings.model';
+import { switchView } from './switch-values';
+
+const row = (label: string): SwitchRow => {
+  const found = LIST_DISPLAY_ROWS.find((r) => r.label === label);
+  if (!found) throw new Error(label);
+  return found;
+};
+
+describe('settings page model', () => {
+  const ctx = useTarantulaFile();
+  const open = async () => {
+    const theme = new ThemeNotifier(getTheme('dark'));
+    const textScale = new TextScaleFactorNotifier(1);
+    const model = new SettingsPageModel({ store: ctx.helper, theme, textScale });
+    await model.load();
+    return { model, theme, textScale };
+  };
+
+  it('writes columns and switch positions in the order they were made, as the next load reads them', async () => {
+    const { model } = await open();
+    model.chooseDateFormat('yyyy-MM-dd ie. 1970-01-31');
+    model.chooseDateFormat('dd-MM-yyyy ie. 31-01-1970');
+    model.toggle(row('settings_show_last_molt_age_as_year_month_day'), true);
+    model.toggle(row('settings_show_refused_feed_date'), true);
+    model.toggle(row('settings_show_common_name'), false);
+    await model.settled();
+    const stored = await ctx.helper.fetchSettings();
+    expect(stored.tgeneral_dateformat).toBe('1');
+    expect(stored.tgeneral_f8).toBe(0);
+    expect(switchAt(stored, 0)).toBe('1');
+    expect(switchAt(stored, 36)).toBe('1');
+    expect(stored.tgeneral_radoduzareru?.split(':')).toHaveLength(70);
+  });
+
+  it('keeps the two floating flags of position 20 in one entry', async () => {
+    const { model } = await open();
+    const cases: [string, boolean, string][] = [
+      ['settings_show_floating_add_tarantula', false, '2'],
+      ['settings_show_floating_scan_qr', false, ''],
+      ['settings_show_floating_scan_qr', true, '2'],
+      ['settings_show_floating_add_tarantula', true, '12'],
+    ];
+    model.saveSwitchPosition(20, '12');
+    for (const [label, on, entry] of cases) {
+      model.toggle(row(label), on);
+      expect(model.getSnapshot().values.tgeneral_radoduzareru?.toString().split(':')[20]).toBe(entry);
+    }
+    await model.settled();
+    expect(switchAt(await ctx.helper.fetchSettings(), 20)).toBe('12');
+  });
+
+  it('shows a dependent row off and untappable while its parent is off, keeping its stored value', async () => {
+    const { model } = await open();
+    const dependent = row('settings_show_feeder');
+    model.toggle(dependent, true);
+    model.toggle(row('settings_show_last_feed_date'), false);
+    const values = () => model.getSnapshot().values;
+    expect(switchView(LIST_DISPLAY_ROWS, values(), dependent)).toEqual({ checked: false, enabled: false });
+    expect(values().tgeneral_f10).toBe(1);
+    // The inverse dependency: long press to water only while long press to feed is not disabled.
+    const water = row('settings_enable_long_click_to_water');
+    model.toggle(water, true);
+    expect(switchView(LIST_DISPLAY_ROWS, values(), water)).toEqual({ checked: true, enabled: true });
+    model.toggle(row('settings_disable_long_click_to_feed'), true);
+    expect(switchView(LIST_DISPLAY_ROWS, values(), water)).toEqual({ checked: false, enabled: false });
+  });
+
+  it('applies and stores the theme, ignoring the more-themes entry and the theme shown', async () => {
+    const { model, theme } = await open();
+    await model.chooseTheme('Want more themes?\nSend us a message on Facebook.');
+    await model.chooseTheme('Dark');
+    await model.settled();
+    expect(await getPreferredReference('theme')).toBe('');
+    await model.chooseTheme('Green');
+    await model.settled();
+    expect(await getPreferredReference('theme')).toBe('green');
+    expect(getActiveThemeByContext(screenTheme(theme.activeTheme))).toBe('green');
+  });
+
+  it('stores the list style with the doubled prefix and sets the placeholder suffix', async () => {
+    const { model } = await open();
+    await model.chooseListStyle(2);
+    expect(await getDoubledPref('list_item_style')).toBe('2');
+    expect(globals.assetLogo).toBe('');
+    await model.chooseListStyle(4);
+    expect(globals.assetLogo).toBe('/logo');
+    expect((await open()).model.getSnapshot().listItemStyle).toBe(4);
+  });
+
+  it('applies the text size only on letting go, in half steps', async () => {
+    const { model, textScale } = await open();
+    model.dragTextSize(0.7);
+    expect(scaleDisplay(model.getSnapshot().textPosition)).toBe('+5%');
+    expect(textScale.activeScale).toBe(1);
+    await model.releaseTextSize();
+    expect(textScale.activeScale).toBe(1.05);
+    expect(await getPreferredReference('text_scale')).toBe('1.05');
+    expect([-2, 0, 3].map(scaleDisplay)).toEqual(['-20%', '0%', '+30%']);
+  });
+});
