@@ -4,16 +4,20 @@ import { skipFirstStartQuestions } from './support/first-start';
 
 const dev = useDevServer();
 
-async function openListWithPet(page: Page): Promise<void> {
+async function openListWithPet(page: Page, fields: Record<string, string> = {}): Promise<void> {
   await skipFirstStartQuestions(page);
   await page.goto(`${dev.url}/`);
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
-  await inApp(page, async ({ tarantula, pet }) => {
+  await inApp(
+    page,
+    async ({ tarantula, pet }, extra) => {
     const helper = tarantula.TarantulaDatabaseHelper.instance;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
-    await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Ada', genus_id: String(genusId), tlist_f2: 'owned', date_acquired: '2025-01-31 00:00:00' }));
-  });
+    await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Ada', genus_id: String(genusId), tlist_f2: 'owned', date_acquired: '2025-01-31 00:00:00', ...extra }));
+    },
+    fields,
+  );
   await page.reload();
   await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 20_000 });
 }
@@ -50,4 +54,23 @@ test('the list follows the theme, date format and list style chosen on the setti
   await expect(page.getByTestId('pet-item').locator('[data-row="received"]')).toContainText('2025-01-31', { timeout: 20_000 });
   await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
   await expect(page.getByTestId('pet-item')).toHaveClass(/layout-fullDetails/);
+});
+
+test('a date custom field defined on the settings page shows on the pet and in its list line', async ({ page }) => {
+  await openListWithPet(page, { tlist_f12: '2025-02-03 00:00:00.000' });
+  await openSettings(page);
+  const field = page.getByTestId('custom-field-1');
+  await field.getByRole('textbox', { name: 'Title' }).fill('Bought');
+  await field.locator('select').selectOption('Date');
+  await field.locator('ion-toggle').first().click();
+  await expect(field.locator('ion-toggle').first()).toHaveJSProperty('checked', true);
+
+  await page.getByTestId('settings-page').getByRole('button', { name: 'Close' }).click();
+  const line = page.getByTestId('pet-item').locator('[data-row="custom1"]');
+  await expect(line).toHaveText('Bought: 02-03-2025', { timeout: 20_000 });
+
+  await page.getByTestId('pet-item').click();
+  const details = page.getByTestId('details-page');
+  await expect(details).toBeVisible({ timeout: 20_000 });
+  await expect(details.getByRole('button', { name: 'Bought' })).toHaveText('02-03-2025');
 });

@@ -10,6 +10,7 @@ import { fixStringLanguageValue } from '../../../i18n/translator';
 import { CUSTOM_FIELD_VALUE_COLUMNS } from '../../../stores/category/filter-condition';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { CUSTOM_FIELD_TOGGLE } from '../../../stores/category/records/settings';
+import { setupCustomFieldInList } from '../../../helpers/custom-field-line';
 import type { DisplaySwitches } from './display-switches';
 import type { ListCustomField } from './list.model';
 
@@ -147,11 +148,10 @@ function customRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
     const column = CUSTOM_FIELD_VALUE_COLUMNS[i];
     if (!column || !field.show || !field.definition.title || !field.definition.type) return;
     const value = pet[column] ?? '';
-    const toggle = field.definition.type === CUSTOM_FIELD_TOGGLE || field.definition.type === ctx.translate(CUSTOM_FIELD_TOGGLE);
-    if (!toggle && value === '') return;
-    const shown = toggle ? ctx.translate(value === 'true' ? 'yes' : 'no') : value;
-    const title = field.label ? '' : `${field.definition.title}: `;
-    rows.push({ id: `custom${i + 1}`, label: field.label || undefined, text: `${title}${shown}` });
+    const type = field.definition.type;
+    if (type !== CUSTOM_FIELD_TOGGLE && value === '') return;
+    const line = { label: field.label ? '' : field.definition.title, value, type, showDaysAgo: field.daysAgo, datePattern: ctx.switches.dateFormat, dateTimePattern: ctx.switches.dateTimeFormat };
+    rows.push({ id: `custom${i + 1}`, label: field.label || undefined, text: setupCustomFieldInList(line, new Date(ctx.now)) });
   });
   return rows;
 }

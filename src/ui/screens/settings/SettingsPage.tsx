@@ -44,6 +44,10 @@ import {
 } from './setting-rows';
 import { scaleDisplay, SettingsPageModel } from './settings.model';
 import { settingsPageClosed } from './settings-return';
+import { CustomFieldsModel } from './custom-fields.model';
+import { CustomFieldsCard } from './CustomFieldsCard';
+import { contextStores } from '../../../stores/context-stores';
+import { useOptionalAppServices } from '../../../app/app-context';
 import { placeIsOn, switchView, type SettingsValues } from './switch-values';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
@@ -118,11 +122,18 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   const [model] = useState(
     () => new SettingsPageModel({ store: TarantulaDatabaseHelper.instance, theme: themeNotifier, textScale, onWriteFailed: (e) => console.error(e) }),
   );
+  const [fields] = useState(() => new CustomFieldsModel(contextStores(), model.writes));
+  const dialogs = useOptionalAppServices()?.dialogs;
+  const confirmClear = async () =>
+    dialogs
+      ? (await dialogs.confirm({ title: t('custom_field_clear'), message: t('custom_field_clear_msg'), cancelLabel: t('no'), okLabel: t('yes') })) === 'ok'
+      : false;
   const s = useModel(model);
   useEffect(() => {
     void model.load();
+    void fields.load();
     return () => void model.settled().then(settingsPageClosed);
-  }, [model]);
+  }, [model, fields]);
   // Callers go on once the last change is stored; the toolkit may keep a left page mounted.
   useIonViewWillLeave(() => void model.settled().then(settingsPageClosed), [model]);
   const leave = () => (router.canGoBack() ? router.goBack() : router.push(ROUTES.home, 'back', 'replace'));
@@ -232,6 +243,9 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
                   onChange={(name) => void model.choosePageTransition(pageTransitionsList.indexOf(name))}
                 />
               </LabelledRow>
+            </Card>
+            <Card title="custom_fields_header">
+              <CustomFieldsCard model={fields} multiCategory={s.multiCategory} categoriesOn={s.categoriesOn} confirmClear={confirmClear} />
             </Card>
           </>
         )}

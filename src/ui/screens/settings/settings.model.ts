@@ -5,6 +5,8 @@ import { choosePageTransition, PAGE_TRANSITION_KEY } from '../../../services/pag
 import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
 import type { Settings, SettingsColumn } from '../../../stores/category/records/settings';
 import { getTheme, isThemeKey, themes, themesFull, type ThemeRecord } from '../../../themes';
+import { allCategories, type CategoryKey } from '../../../categories';
+import { categorySwitchKey, getCategory } from '../../../services/switches';
 import { Store } from '../../model/store';
 import { DATE_FORMAT_OPTIONS, LIST_ITEM_STYLES, type SwitchRow } from './setting-rows';
 import { placeValue, replaceSwitch, type SettingsValues } from './switch-values';
@@ -22,6 +24,8 @@ export interface SettingsPageState {
   textPosition: number;
   pageTransition: number;
   leftFloating: boolean;
+  /** Categories switched on (tarantulas always). */
+  categoriesOn: readonly CategoryKey[];
 }
 
 export interface SettingsPageDeps {
@@ -37,7 +41,8 @@ const LIST_STYLE_KEY = 'list_item_style';
 
 /** The settings page: loads the row and the preferences once, then writes each change at once, in order. */
 export class SettingsPageModel extends Store<SettingsPageState> {
-  private readonly writes: WriteQueue;
+  /** Every write of the page, in the order the keeper made the changes. */
+  readonly writes: WriteQueue;
 
   constructor(private readonly deps: SettingsPageDeps) {
     super({
@@ -51,6 +56,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
       textPosition: 0,
       pageTransition: 8,
       leftFloating: false,
+      categoriesOn: ['tarantula'],
     });
     this.writes = new WriteQueue(deps.onWriteFailed);
   }
@@ -73,6 +79,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
       textPosition: scaleToPercentage(this.deps.textScale.activeScale),
       pageTransition: /^[0-8]$/.test(transition) ? Number(transition) : 8,
       leftFloating: globals.alignLeftFloating,
+      categoriesOn: await categoriesSwitchedOn(),
     });
   }
 
@@ -164,4 +171,13 @@ export class SettingsPageModel extends Store<SettingsPageState> {
 /** The slider's label: "+5%", "0%", "-20%". */
 export function scaleDisplay(position: number): string {
   return `${position > 0 ? '+' : ''}${String(position * 10).replace('.0', '')}%`;
+}
+
+async function categoriesSwitchedOn(): Promise<CategoryKey[]> {
+  const on: CategoryKey[] = [];
+  for (const descriptor of allCategories()) {
+    const key = categorySwitchKey(descriptor);
+    if (key === undefined || (await getCategory(key).catch(() => false))) on.push(descriptor.key);
+  }
+  return on;
 }

@@ -7,10 +7,16 @@ export class WriteQueue {
 
   constructor(private readonly onFailure: (error: unknown) => void = () => undefined) {}
 
-  /** Queues the write; its failure is reported and does not stop the writes after it. */
-  push(write: () => Promise<void>): Promise<void> {
-    const run = this.tail.then(write).catch((error: unknown) => this.onFailure(error));
-    this.tail = run;
+  /** Queues the write; answers whether it was stored. A failure is reported and does not stop the writes after it. */
+  push(write: () => Promise<void>): Promise<boolean> {
+    const run = this.tail.then(write).then(
+      () => true,
+      (error: unknown) => {
+        this.onFailure(error);
+        return false;
+      },
+    );
+    this.tail = run.then(() => undefined);
     return run;
   }
 

@@ -1,0 +1,129 @@
+import { category, type CategoryKey } from '../../../categories';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { CUSTOM_FIELD_DEFINITION_COLUMNS, setupCustomFieldValues, type Settings } from '../../../stores/category/records/settings';
+import { Store } from '../../model/store';
+import type { WriteQueue } from './write-queue';
+
+/** The four type keys, in the order of the type drop-down. */
+export const CUSTOM_FIELD_TYPES = ['custom_field_type_text', 'custom_field_type_date', 'custom_field_type_date_time', 'custom_field_type_toggle'] as const;
+
+/** Sub-cards in screen order: other pets last, although their fields are numbers 16 to 20. */
+export const CUSTOM_FIELD_CARDS: readonly { key: CategoryKey; title: string }[] = [
+  { key: 'tarantula', title: 'custom_fields' },
+  { key: 'scorpion', title: 'custom_fields_scorpion' },
+  { key: 'centipede', title: 'custom_fields_centipede' },
+  { key: 'reptile', title: 'custom_fields_reptile' },
+  { key: 'amphibian', title: 'custom_fields_amphibian' },
+  { key: 'fish', title: 'custom_fields_fish' },
+  { key: 'other', title: 'custom_fields_other' },
+];
+
+export interface CustomFieldState {
+  /** The system-wide field number, 1 to 35. */
+  n: number;
+  title: string;
+  /** A type key of CUSTOM_FIELD_TYPES, or null (also for a stored key that is none of them). */
+  type: string | null;
+  show: boolean;
+  daysAgo: boolean;
+  label: string;
+}
+
+export type CustomFieldsState = Readonly<Partial<Record<CategoryKey, readonly CustomFieldState[]>>>;
+
+export interface SettingsRowStore {
+  fetchSettings(): Promise<Settings>;
+  updateSettingsSingleColumn(column: string, value: string): Promise<void>;
+}
+
+export const isDateType = (type: string | null) => type === 'custom_field_type_date' || type === 'custom_field_type_date_time';
+
+/** The stored form of a definition: title then type, a JSON null for no type. */
+export function definitionText(title: string, type: string | null): string {
+  return JSON.stringify({ title, type });
+}
+
+const prefName = (n: number, option: 'show_in_list' | 'show_days_ago' | 'show_in_list_label') => `custom_${n}_${option}`;
+
+/** The custom fields of the seven categories: definitions in their settings rows, display options in preferences. */
+export class CustomFieldsModel extends Store<{ fields: CustomFieldsState }> {
+  constructor(
+    private readonly stores: Readonly<Record<CategoryKey, SettingsRowStore>>,
+    private readonly writes: WriteQueue,
+  ) {
+    super({ fields: {} });
+  }
+
+  async load(): Promise<void> {
+    const fields: Partial<Record<CategoryKey, CustomFieldState[]>> = {};
+    for (const { key } of CUSTOM_FIELD_CARDS) {
+      const settings = await this.stores[key].fetchSettings();
+      const numbers = category(key).customFieldNumbers;
+      const rows: CustomFieldState[] = [];
+      for (const [k, column] of CUSTOM_FIELD_DEFINITION_COLUMNS.entries()) {
+        const n = numbers[k] ?? 0;
+        const definition = setupCustomFieldValues(settings[column]);
+        rows.push({
+          n,
+          title: definition.title,
+          type: (CUSTOM_FIELD_TYPES as readonly string[]).includes(definition.type ?? '') ? definition.type : null,
+          show: (await getDoubledPref(prefName(n, 'show_in_list'))) === '1',
+          daysAgo: (await getDoubledPref(prefName(n, 'show_days_ago'))) === '1',
+          label: await getDoubledPref(prefName(n, 'show_in_list_label')),
+        });
+      }
+      fields[key] = rows;
+    }
+    this.update({ fields });
+  }
+
+  settled(): Promise<void> {
+    return this.writes.idle();
+  }
+
+  private change(key: CategoryKey, k: number, patch: Partial<CustomFieldState>): CustomFieldState | undefined {
+    const rows = this.getSnapshot().fields[key];
+    const row = rows?.[k];
+    if (!rows || !row) return undefined;
+    const next = { ...row, ...patch };
+    this.update({ fields: { ...this.getSnapshot().fields, [key]: rows.map((r, i) => (i === k ? next : r)) } });
+    return next;
+  }
+
+  private writeDefinition(key: CategoryKey, k: number, row: CustomFieldState): void {
+    const column = CUSTOM_FIELD_DEFINITION_COLUMNS[k];
+    if (column === undefined) return;
+    void this.writes.push(() => this.stores[key].updateSettingsSingleColumn(column, definitionText(row.title, row.type)));
+  }
+
+  /** Every keystroke stores the whole definition; the queue keeps them in order. */
+  setTitle(key: CategoryKey, k: number, title: string): void {
+    const row = this.change(key, k, { title: title.slice(0, 30) });
+    if (row) this.writeDefinition(key, k, row);
+  }
+
+  setType(key: CategoryKey, k: number, type: string): void {
+    if (!(CUSTOM_FIELD_TYPES as readonly string[]).includes(type)) return;
+    const row = this.change(key, k, { type });
+    if (row) this.writeDefinition(key, k, row);
+  }
+
+  /** Empties the definition after the keeper confirmed; pets' values and display options stay. */
+  async clear(key: CategoryKey, k: number, confirm: () => Promise<boolean>): Promise<void> {
+    const row = this.getSnapshot().fields[key]?.[k];
+    if (!row || (row.title === '' && row.type === null)) return;
+    if (!(await confirm())) return;
+    const cleared = this.change(key, k, { title: '', type: null });
+    if (cleared) this.writeDefinition(key, k, cleared);
+  }
+
+  /** Display options take their new value once the preference is stored. */
+  async setOption(key: CategoryKey, k: number, option: 'show' | 'daysAgo' | 'label', value: boolean | string): Promise<void> {
+    const row = this.getSnapshot().fields[key]?.[k];
+    if (!row) return;
+    const name = prefName(row.n, option === 'show' ? 'show_in_list' : option === 'daysAgo' ? 'show_days_ago' : 'show_in_list_label');
+    const text = typeof value === 'string' ? value.slice(0, 30) : value ? '1' : '0';
+    if (!(await this.writes.push(() => setDoubledPref(name, text)))) return;
+    this.change(key, k, option === 'label' ? { label: text } : { [option]: value === true });
+  }
+}
