@@ -46,6 +46,7 @@ export default defineConfig({
             'qrcode',
             'react-easy-crop',
             'leaflet',
+            'uplot',
           ],
         },
         test: {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from './bottom-sheet/overlay.test-helper';
 import { PresetDropdownField, SearchableDropdown } from './dropdown';
 import { FloatingNavbar } from './floating-navbar';
-import { PresetTextField, TypeaheadField, type TypeaheadFieldProps } from './text-field';
+import { PresetTextField, SUGGESTION_PAUSE_MS, TypeaheadField, type TypeaheadFieldProps } from './text-field';
 
 beforeAll(() => setUpOverlayTests({ close: 'Close' }, new Date(2024, 5, 15)));
 
@@ -33,7 +33,15 @@ describe('the type-ahead field', () => {
     const input = await field('Genus');
     // autocorrection stays on for type-ahead input
     expect([input.getAttribute('autocorrect'), input.spellcheck]).toEqual(['on', true]);
+    // The pause is timed on a fake clock, so a slow machine's keystrokes never count as rests.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     await userEvent.type(input, 'TAR');
+    expect(queries).toEqual([]);
+    await vi.advanceTimersByTimeAsync(SUGGESTION_PAUSE_MS);
+    vi.useRealTimers();
     const options = await vi.waitFor(() => {
       const found = [...document.querySelectorAll('[role="option"]')].map((o) => o.textContent);
       if (found.length === 0) throw new Error('no suggestions yet');

@@ -36,10 +36,9 @@ export function takeDetailsRequest(category: CategoryKey, search: string): Pendi
   const params = new URLSearchParams(search);
   const token = params.get('request');
   const found = token === null ? undefined : pending.get(token);
-  if (found) {
-    pending.delete(token!);
-    return found;
-  }
+  // The request stays registered until the pager answers it: a route drawn twice (a suspended
+  // first draw is thrown away) must find it again, or the list would never hear the pager close.
+  if (found) return { request: found.request, resolve: (ids) => (pending.delete(token!), found.resolve(ids)) };
   const id = Number.parseInt(params.get('id') ?? '', 10);
   const petId = Number.isSafeInteger(id) && id > 0 ? id : null;
   return { request: { category, petId, petIds: petId === null ? [] : [petId], inPage: 0 }, resolve: () => undefined };
