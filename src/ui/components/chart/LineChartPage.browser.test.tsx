@@ -53,6 +53,6 @@ describe('line chart page', () => {
   it('closes with its back arrow', async () => {
     const closed = openLineChartPage(app.host, { ...base, data: new Map([[day(3), 1]]) });
     (await shown('[data-testid="chart-back"]')).click();
-    await closed;
+    await expect(closed).resolves.toBeUndefined();
   });
 });
