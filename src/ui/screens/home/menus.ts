@@ -91,7 +91,7 @@ export function backupMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<Bac
     );
   }
   // A browser's backups may be ZIP downloads; they come back from a picked file.
-  if (facts.platform === 'web') entries.push({ id: 'restore_from_zip', title: t('restore_from_zip_file'), icon: 'document-attach', dot: false });
+  if (facts.platform === 'web') entries.push({ id: 'restore_from_zip', title: t('restore_from_zip_file'), icon: 'document-text', dot: false });
   entries.push(
     { id: 'backup_to_dropbox', title: t('backup_to_dropbox'), icon: 'cloud-upload', dot: false },
     { id: 'restore_from_dropbox', title: t('restore_from_dropbox'), icon: 'cloud-download', dot: false },

@@ -148,7 +148,7 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
           { key: 'restore_data_from_device', icon: 'refresh', run: () => restoreFromFolder(host, services) },
         ]),
     ...(host.platform.fileExchange && (await host.platform.device.info()).platform === 'web'
-      ? [{ key: 'restore_from_zip_file', icon: 'document-attach', run: () => restoreFromZipPick(host) }]
+      ? [{ key: 'restore_from_zip_file', icon: 'document-text', run: () => restoreFromZipPick(host) }]
       : []),
     { key: 'backup_to_dropbox', icon: 'assets/images/tarantula/dropboxup.png', run: () => host.navigator.openPage('dropbox-backup') },
     { key: 'restore_from_dropbox', icon: 'assets/images/tarantula/dropboxdown.png', run: () => host.navigator.openPage('dropbox-restore') },
