@@ -381,6 +381,16 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     return true;
   }
 
+  /**
+   * The instar's info icon: with unsaved edits it offers the undo; otherwise it opens the settings
+   * (at the instar rows) and reads the page again with the settings as they are on return.
+   */
+  async openInstarSettings(): Promise<void> {
+    if (this.getSnapshot().hasChanges) return this.undo();
+    await this.deps.navigator.openPage('settings', { section: 'settings_general_settings', row: 'instar' });
+    if (!this.disposed) await this.load();
+  }
+
   /** Pull to refresh: asks first when there are unsaved edits. */
   async refresh(): Promise<void> {
     if (this.getSnapshot().hasChanges) await this.undo();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../../../platform/types';
 import { breedingRows } from './breeding';
-import { nextInstar, nextMoltEstimate } from './molt';
+import { moltChartData, nextInstar, nextMoltEstimate } from './molt';
+import type { Molting } from '../../../stores/category/records/events';
 import { movedToList } from './moved';
 import { qrFileName, qrText } from './qr';
 import { statisticsAddress, uploadPetDocument } from './server-client';
@@ -36,6 +37,19 @@ describe('next-molt estimate', () => {
 
   it.each([['5i', '6'], ['L5', '6'], ['', null], ['5.5', null]])('raises instar %j to %j', (given, next) => {
     expect(nextInstar(given)).toBe(next);
+  });
+});
+
+describe('molt chart data', () => {
+  const molt = (ms: number) => ({ moltdate: String(ms) }) as Molting;
+  it('maps each molt day to the days since the molt before it, 0 for the oldest; a later same-day molt replaces', () => {
+    const list = [molt(A), molt(A - 40 * DAY), molt(A - 40 * DAY - 3_600_000), molt(A - 70 * DAY)];
+    expect([...moltChartData(list, false)]).toEqual([
+      [midnightA, 40],
+      [midnightA - 40 * DAY, 30],
+      [midnightA - 70 * DAY, 0],
+    ]);
+    expect(moltChartData(list, true).get(A)).toBe(40);
   });
 });
 

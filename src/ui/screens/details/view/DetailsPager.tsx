@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { isCategoryKey, type CategoryKey } from '../../../../categories';
 import { laterPagePath, ROUTES } from '../../../../app/routes';
+import { waitForSettingsPage } from '../../settings/settings-return';
 import { getPlatform } from '../../../../platform';
 import type { ImagePicker } from '../../../../platform/image-picker';
 import { createWebImagePicker } from '../../../../platform/web/image-picker';
@@ -88,7 +89,12 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     );
     const clock = () => getPlatform().clock.now();
     const navigator: DetailsNavigator = {
-      openPage: async (name) => routerHolder.push(laterPagePath(name)),
+      openPage: async (name) => {
+        if (name !== 'settings') return routerHolder.push(laterPagePath(name));
+        const closed = waitForSettingsPage();
+        routerHolder.push(ROUTES.settings);
+        await closed;
+      },
       openSpeciesDialog: (r) => speciesDialog(data, dialogs, r).catch(() => undefined),
     };
     const imagePicker = props.imagePicker ?? createWebImagePicker();
