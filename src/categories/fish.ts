@@ -1,3 +1,4 @@
+import { detailsFacts } from './details-facts';
 import type { BodyRecordStoreSection, CategoryDescriptor, HistoryBranch, PicturesSection } from './types';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from './choice-keys';
 import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
@@ -159,6 +160,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: true,
   },
   detailsCards: INVERTEBRATE_CARDS,
+  details: detailsFacts('fish', { singular: 'fish', plural: 'fishes', document: undefined }),
   care: {
     ...CARE_BASE,
     feedState: 'tank',

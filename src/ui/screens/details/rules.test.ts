@@ -4,6 +4,7 @@ import { breedingRows } from './breeding';
 import { moltChartData, nextInstar, nextMoltEstimate } from './molt';
 import type { Molting } from '../../../stores/category/records/events';
 import { movedToList } from './moved';
+import { TARANTULA_DESCRIPTOR } from '../../../categories/tarantula';
 import { qrFileName, qrText } from './qr';
 import { statisticsAddress, uploadPetDocument } from './server-client';
 
@@ -69,7 +70,7 @@ describe('the list a saved pet belongs to', () => {
     [3, 'wishlist', null],
     [3, 'on_breeding_loan', 'main_vozivivivu'],
   ])('opened from page %i with status %j: %j', (inPage, status, expected) => {
-    expect(movedToList(inPage, status)).toBe(expected);
+    expect(movedToList(TARANTULA_DESCRIPTOR.details.keys.listTitles, inPage, status)).toBe(expected);
   });
 });
 

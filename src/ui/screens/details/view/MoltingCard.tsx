@@ -68,7 +68,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
           />
         )}
         {settings.showInstar && (
-          <IonButton fill="clear" size="small" aria-label={t('instar') || 'instar'} data-testid="instar-info" onClick={() => void model.openInstarSettings()}>
+          <IonButton fill="clear" size="small" aria-label={t('settings_show_molt_instar_number')} data-testid="instar-info" onClick={() => void model.openInstarSettings()}>
             <IonIcon icon={informationCircleOutline} />
           </IonButton>
         )}
