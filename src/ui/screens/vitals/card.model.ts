@@ -42,6 +42,15 @@ const FROM_PET: { readonly [K in Exclude<VitalKind, 'waterTest'>]: Exclude<keyof
   defecate: 'defecations',
 };
 
+const HISTORY_ICONS: Readonly<Record<VitalKind, string>> = {
+  weight: 'assets/images/tarantula/weight.png',
+  length: 'assets/images/tarantula/measuring.png',
+  health: 'assets/images/tarantula/health.png',
+  personalInjury: 'assets/images/tarantula/injury.png',
+  defecate: 'assets/images/tarantula/poo.png',
+  waterTest: 'assets/images/fish/water_test.png',
+};
+
 function rowText(kind: VitalKind, record: VitalRecord, pattern: string): string {
   switch (kind) {
     case 'health':
@@ -76,6 +85,10 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
   constructor(private readonly page: DetailsPageContext) {
     super({ lists: EMPTY, shown: new Set(), units: { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' }, position: 0 });
     this.kinds = keptVitalKinds(page.category);
+  }
+
+  get category() {
+    return this.page.category;
   }
 
   private get screens(): VitalScreens {
@@ -114,6 +127,14 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
         oxygenMgL: flag(switches?.oxygenUnit),
       },
     };
+  }
+
+  /** The histories menu's entries: each shown kind that has records. */
+  historyEntries(): { id: VitalKind; textKey: string; icon: string }[] {
+    const s = this.getSnapshot();
+    return this.kinds
+      .filter((kind) => s.shown.has(kind) && s.lists[kind].length > 0)
+      .map((kind) => ({ id: kind, textKey: kindTexts(this.page.category, kind).historyTitle, icon: HISTORY_ICONS[kind] }));
   }
 
   list<K extends VitalKind>(kind: K): readonly VitalRecords[K][] {

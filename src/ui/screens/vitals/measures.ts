@@ -73,7 +73,7 @@ export interface MeasureSeries {
 export function measureSeries(kind: MeasureKind, records: readonly Measure[]): MeasureSeries {
   const unit = UNITS[kind].smallest(records);
   const points = new Map<number, SeriesPoint>();
-  for (const record of [...records].reverse()) {
+  for (const record of records.toReversed()) {
     const at = readValue(record.date);
     const value = converted(kind, record, unit);
     if (at === undefined || value === undefined) continue;

@@ -87,7 +87,7 @@ export function measurementSeries(tests: readonly WaterTest[], labelKey: string)
   const m = measurementOf(labelKey);
   const data = new Map<number, number>();
   if (!m) return data;
-  for (const test of [...tests].reverse()) {
+  for (const test of tests.toReversed()) {
     const value = readValue(test[m.field]);
     const at = readValue(test.date);
     if (value === undefined || at === undefined) continue;
