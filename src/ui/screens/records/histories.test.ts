@@ -75,6 +75,22 @@ describe('a tapped history line', () => {
   });
 });
 
+function diaryList(store: AppWideStore, options: { day?: UserLogs[]; edit?: (entry: UserLogs) => Promise<UserLogs[] | undefined>; dialogs?: ScriptedDialogs } = {}) {
+  let closed = 0;
+  let changed = 0;
+  const dialogs = options.dialogs ?? new ScriptedDialogs();
+  const model = new DiaryHistoryModel({
+    store,
+    dialogs,
+    editEntry: options.edit ?? (async () => undefined),
+    close: () => closed++,
+    dateFormat: 'MM-dd-yyyy',
+    ...(options.day ? { day: options.day } : {}),
+    onChanged: () => changed++,
+  });
+  return { model, dialogs, closes: () => closed, changes: () => changed };
+}
+
 describe('keeper diary', () => {
   it('keeps a day list to the entries named in it that are still on that day', () => {
     const stored = [entry(1, at(5, 9)), entry(2, at(5, 18)), entry(3, at(6, 8))];
@@ -83,22 +99,6 @@ describe('keeper diary', () => {
     // Same id on another day, or the same day under another id: no match.
     expect(sameDayEntries(stored, [entry(1, at(5, 23)), entry(3, at(5, 8)), entry(9, at(6, 8))]).map((e) => e.id)).toEqual([1]);
   });
-
-  function diaryList(store: AppWideStore, options: { day?: UserLogs[]; edit?: (entry: UserLogs) => Promise<UserLogs[] | undefined>; dialogs?: ScriptedDialogs } = {}) {
-    let closed = 0;
-    let changed = 0;
-    const dialogs = options.dialogs ?? new ScriptedDialogs();
-    const model = new DiaryHistoryModel({
-      store,
-      dialogs,
-      editEntry: options.edit ?? (async () => undefined),
-      close: () => closed++,
-      dateFormat: 'MM-dd-yyyy',
-      ...(options.day ? { day: options.day } : {}),
-      onChanged: () => changed++,
-    });
-    return { model, dialogs, closes: () => closed, changes: () => changed };
-  }
 
   it('an empty diary closes its sheet on load; a delete that empties it leaves it open', async () => {
     const store = diaryStore();
