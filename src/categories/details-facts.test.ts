@@ -19,7 +19,7 @@ describe.each(allCategories().map((d) => [d.key, d] as const))('the %s details p
   });
 
   it('names its pet document and upload types, or has none to send', () => {
-    if (descriptor.key === 'fish') expect(document).toBeUndefined();
-    else expect(Object.values(document ?? {}).every((name) => /^[a-z]+$/.test(name))).toBe(true);
+    const names = document === undefined ? 'none' : Object.values(document).every((name) => /^[a-z]+$/.test(name));
+    expect(names).toBe(descriptor.key === 'fish' ? 'none' : true);
   });
 });

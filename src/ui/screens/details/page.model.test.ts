@@ -326,8 +326,8 @@ describe('record actions', () => {
   });
 });
 
+const decoded = (base64: string): Record<string, unknown> => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))));
 describe('sending a pet', () => {
-  const decoded = (base64: string): Record<string, unknown> => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))));
 
   it('posts the stored pet as Base64 of UTF-8 JSON in the fixed key order, then shows the key as text and QR code', async () => {
     const id = await storedPet({ name: 'Rosé 🕷' });

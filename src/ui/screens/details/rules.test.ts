@@ -41,8 +41,8 @@ describe('next-molt estimate', () => {
   });
 });
 
+const molt = (ms: number) => ({ moltdate: String(ms) }) as Molting;
 describe('molt chart data', () => {
-  const molt = (ms: number) => ({ moltdate: String(ms) }) as Molting;
   it('maps each molt day to the days since the molt before it, 0 for the oldest; a later same-day molt replaces', () => {
     const list = [molt(A), molt(A - 40 * DAY), molt(A - 40 * DAY - 3_600_000), molt(A - 70 * DAY)];
     expect([...moltChartData(list, false)]).toEqual([

@@ -1,8 +1,9 @@
 import type { DetailsAssets } from '../../../../categories/details-facts';
 import { getFeederAsset } from '../../../../helpers/feeders';
 import type { DetailsPageState } from '../page.model';
+import type { VitalKind } from '../../vitals/kinds';
 
-export type HistoryEntryId = 'feed' | 'mating' | 'eggsac' | 'spermweb' | 'maintenance' | 'log' | 'pet_history' | 'calendar';
+export type HistoryEntryId = 'feed' | 'mating' | 'eggsac' | 'spermweb' | 'maintenance' | 'log' | 'pet_history' | 'calendar' | VitalKind;
 
 export interface HistoryMenuEntry {
   id: HistoryEntryId;
@@ -15,6 +16,8 @@ export interface HistoryMenuEntry {
 export function historiesMenu(
   s: Pick<DetailsPageState, 'form' | 'species' | 'matings' | 'eggSacs' | 'spermWebs' | 'maintenance' | 'logs' | 'settings'>,
   assets: DetailsAssets,
+  /** The health, measurement and water histories with records, after maintenance. */
+  vitals: readonly HistoryMenuEntry[] = [],
 ): HistoryMenuEntry[] {
   const communal = s.form.tlist_f28 === '1';
   const sex = s.form.sex;
@@ -24,6 +27,7 @@ export function historiesMenu(
     [s.eggSacs.length > 0 && (sex === 'female' || communal), { id: 'eggsac', textKey: 'eggsac_history', icon: assets.eggSac }],
     [s.spermWebs.length > 0 && (sex === 'male' || communal), { id: 'spermweb', textKey: 'spermweb_history', icon: assets.spermWeb }],
     [s.maintenance.length > 0 && s.settings.showMaintenance, { id: 'maintenance', textKey: 'maintenance_history', icon: assets.maintenance }],
+    ...vitals.map((entry): [boolean, HistoryMenuEntry] => [true, entry]),
     [s.logs.length > 0 && s.settings.showLogs, { id: 'log', textKey: 'logs_history', icon: assets.log }],
     [true, { id: 'pet_history', textKey: 'pet_history', icon: 'history' }],
     [true, { id: 'calendar', textKey: 'pet_history', icon: 'calendar' }],

@@ -21,12 +21,15 @@ function useMoltBox(rowCount: number) {
   const box = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [canScroll, setCanScroll] = useState(false);
+  // When rows come or go, or the box opens or closes: the newest rows in view, and whether the box is taller than shown.
+  const drawn = `${rowCount}:${expanded}`;
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
+    el.dataset.drawn = drawn;
     el.scrollTop = el.scrollHeight;
     setCanScroll(el.scrollHeight > el.clientHeight + 1);
-  }, [rowCount, expanded]);
+  }, [drawn]);
   return { box, expanded, canScroll, toggle: () => setExpanded((e) => !e) };
 }
 
