@@ -46,7 +46,7 @@ async function closeHistory(page: Page) {
 }
 
 test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown in the histories', async ({ page }) => {
-  test.slow();
+  test.setTimeout(180_000);
   await skipFirstStartQuestions(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
@@ -63,12 +63,20 @@ test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown
   await details.getByTestId('details-back').click();
   await navigate(page, `/details/tarantula?id=${petId}`);
   const pet = page.getByTestId('details-page').last();
+  // The start's catalogue dialog may still stand over the app (its pages hidden) on a busy machine.
+  await expect(pet.getByRole('button', { name: 'Add egg sac' })).toBeVisible({ timeout: 90_000 });
   await expect(pet.getByLabel('Name', { exact: true })).toHaveValue('Rosie');
 
   // A molt in one step: the day is asked, the rest is counted.
   await pet.getByRole('button', { name: 'Add molt' }).click();
   await pickDay(page, isoDaysAgo(3));
   await expect(pet.getByTestId('molt-table').locator('tbody tr')).toHaveCount(1);
+  // Corrected in the molt dialog.
+  await pet.getByTestId('molt-table').locator('tbody tr').first().click();
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await form(page, 'molt-dialog').getByRole('textbox').last().fill('Soft for a day');
+  await accept(page, 'molt-dialog');
+  await expect(page.getByText('Molt updated')).toBeVisible();
 
   // The mating dialog: partner and outcome.
   await pet.getByRole('button', { name: 'Add mating' }).click();
@@ -119,7 +127,7 @@ test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown
 });
 
 test('a reptile clutch keeps its two dated reminders', async ({ page }) => {
-  test.slow();
+  test.setTimeout(180_000);
   await skipFirstStartQuestions(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
@@ -136,6 +144,8 @@ test('a reptile clutch keeps its two dated reminders', async ({ page }) => {
   await details.getByTestId('details-back').click();
   await navigate(page, `/details/reptile?id=${petId}`);
   const pet = page.getByTestId('details-page').last();
+  // The start's catalogue dialog may still stand over the app (its pages hidden) on a busy machine.
+  await expect(pet.getByRole('button', { name: 'Add egg sac' })).toBeVisible({ timeout: 90_000 });
   await expect(pet.getByLabel('Name', { exact: true })).toHaveValue('Monty');
 
   await pet.getByRole('button', { name: 'Add egg sac' }).click();

@@ -288,6 +288,20 @@ describe('record actions', () => {
     expect(broken.dialogs.toasts.at(-1)?.options?.icon).toBe('alert-circle');
   });
 
+  it('withdraws the watering notice only once the watering is stored', async () => {
+    const id = await storedPet();
+    let cancels = 0;
+    const withStore = (store: typeof fx.helper): DetailsData => ({ ...tarantulaDetailsData(fx.helper), store, cancelWaterNotice: async () => void cancels++ });
+    const broken = open(id, { data: withStore(Object.assign(Object.create(fx.helper) as typeof fx.helper, { updateWatering: () => Promise.reject(new Error('disk full')) })) });
+    await broken.model.load();
+    await broken.model.card('watering').doWater();
+    expect(cancels).toBe(0);
+    const working = open(id, { data: withStore(fx.helper) });
+    await working.model.load();
+    await working.model.card('watering').doWater();
+    expect(cancels).toBe(1);
+  });
+
   it('refuses feeding and watering on a pet never saved', async () => {
     const { model, dialogs } = open(null);
     await model.load();

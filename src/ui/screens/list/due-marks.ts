@@ -1,5 +1,12 @@
+import type { CategoryDescriptor } from '../../../categories';
+import { updateBadgeCount, type AppBadge } from '../../../notifications/badge';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { feedBadgeKey, waterBadgeKey } from '../../../services/switches';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import type { Settings } from '../../../stores/category/records/settings';
+import type { DisplaySwitches } from './display-switches';
 import type { DueMarksSource } from './list-host';
+import type { ListTraits } from './list-traits';
 
 /** Each due list of a load indexed once by pet id (first entry wins), not searched once per pet. */
 const indexes = new WeakMap<readonly PetRecord[], Map<number | null, PetRecord>>();
@@ -33,3 +40,50 @@ export const NOTHING_DUE: DueMarksSource = {
   toFeed: async () => [],
   toWater: async () => [],
 };
+
+/** What the main page's due pass reads: the category, its deciders and the app's badge. */
+export interface DueContext<P extends PetRecord> {
+  readonly descriptor: CategoryDescriptor;
+  readonly traits: ListTraits;
+  readonly dueMarks: DueMarksSource<P>;
+  readonly badge: AppBadge | undefined;
+}
+
+export interface DueLists<P extends PetRecord> {
+  readonly toFeed: readonly P[];
+  readonly toWater: readonly P[];
+}
+
+/**
+ * The main page's due pass: posts the notices on the first load of a small collection, answers
+ * the pets due for food and water, and clears this category's badge flags when nothing is due
+ * (only an unfiltered list can tell).
+ */
+export async function findDue<P extends PetRecord>(ctx: DueContext<P>, pets: readonly P[], settings: Settings, now: Date, load: { fromStart: boolean; searchActive: boolean }): Promise<DueLists<P>> {
+  if (load.fromStart && pets.length < 100 && ctx.dueMarks.notify) void ctx.dueMarks.notify(pets, settings, now).catch(() => undefined);
+  const toFeed = await ctx.dueMarks.toFeed(pets, settings, now);
+  const toWater = await ctx.dueMarks.toWater(pets, settings, now);
+  if (!load.searchActive) {
+    if (toFeed.length === 0) await setDoubledPref(feedBadgeKey(ctx.descriptor.key), '0');
+    if (toWater.length === 0) await setDoubledPref(waterBadgeKey(ctx.descriptor.key), '0');
+    void updateBadgeCount(ctx.badge);
+  }
+  return { toFeed, toWater };
+}
+
+/** Marks a loaded pet of the main page: due or soon due, soon to molt, freshly molted. */
+export function markPet<P extends PetRecord>(ctx: DueContext<P>, pet: P, due: DueLists<P>, switches: DisplaySwitches, settings: Settings, now: Date): void {
+  if (due.toFeed.length > 0) markFromDue(pet, due.toFeed, 'feed');
+  if (due.toWater.length > 0) markFromDue(pet, due.toWater, 'water');
+  if (switches.showDueToMolt) markSoonToMolt(ctx, pet, settings, now);
+  ctx.dueMarks.markFreshMolt?.(pet, switches.showMoltTime, now);
+}
+
+function markSoonToMolt<P extends PetRecord>(ctx: DueContext<P>, pet: P, settings: Settings, now: Date): void {
+  if (ctx.dueMarks.markSoonToMolt) {
+    ctx.dueMarks.markSoonToMolt(pet, settings, now);
+    return;
+  }
+  const estimate = ctx.traits.estimateMolt?.(pet, now);
+  if (estimate !== undefined) pet.possibleMoltSoon = estimate;
+}

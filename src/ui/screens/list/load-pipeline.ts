@@ -1,28 +1,20 @@
-import type { CategoryDescriptor } from '../../../categories';
 import { getRemindersToday } from '../../../foundation/reminders-today';
-import { updateBadgeCount, type AppBadge } from '../../../notifications/badge';
 import type { Platform } from '../../../platform/types';
-import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { feedBadgeKey, waterBadgeKey } from '../../../services/switches';
+import { getDoubledPref } from '../../../services/doubled-prefs';
 import { Filters, isSet } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { Settings } from '../../../stores/category/records/settings';
-import { displaySwitches } from './display-switches';
-import { markFromDue } from './due-marks';
+import { displaySwitches, type DisplaySwitches } from './display-switches';
+import { findDue, markPet, type DueContext, type DueLists } from './due-marks';
 import { groupNames, sortByViewOption } from './grouping';
-import type { DueMarksSource, ListPage } from './list-host';
+import type { ListPage } from './list-host';
 import { EMPTY_SET, type ListState, type ListStore } from './list-state';
-import type { ListTraits } from './list-traits';
 import { readSortCode, readViewOption, SORT_COLUMNS, viewOptionKey } from './sorting';
 
 /** What one load of a list reads and decides with. */
-export interface ListLoadContext<P extends PetRecord> {
-  readonly descriptor: CategoryDescriptor;
+export interface ListLoadContext<P extends PetRecord> extends DueContext<P> {
   readonly store: ListStore<P>;
-  readonly traits: ListTraits;
-  readonly dueMarks: DueMarksSource<P>;
   readonly platform: Platform;
-  readonly badge: AppBadge | undefined;
   translate(key: string): string;
 }
 
@@ -44,54 +36,15 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
   const searchActive = ctx.store.getWhereFromFilter(filters, settings).active;
   const switches = displaySwitches(settings, page);
 
-  let memorialCount = 0;
-  let comingSoonCount = 0;
-  let wishlistCount = 0;
-  let toFeed: P[] = [];
-  let toWater: P[] = [];
-  let hasToFeed = before.hasToFeed;
-  let hasToWater = before.hasToWater;
-  if (page === 0) {
-    memorialCount = await ctx.store.countMemorial();
-    comingSoonCount = await ctx.store.countComingSoon();
-    wishlistCount = await ctx.store.countWishlist();
-    if (fromStart && fetched.length < 100 && ctx.dueMarks.notify) void ctx.dueMarks.notify(fetched, settings, now).catch(() => undefined);
-    toFeed = await ctx.dueMarks.toFeed(fetched, settings, now);
-    toWater = await ctx.dueMarks.toWater(fetched, settings, now);
-    if (!searchActive) {
-      if (toFeed.length === 0) await setDoubledPref(feedBadgeKey(ctx.descriptor.key), '0');
-      if (toWater.length === 0) await setDoubledPref(waterBadgeKey(ctx.descriptor.key), '0');
-      void updateBadgeCount(ctx.badge);
-    }
-    hasToFeed = toFeed.length > 0;
-    hasToWater = toWater.length > 0;
-  }
+  const mainPage = page === 0;
+  const memorialCount = mainPage ? await ctx.store.countMemorial() : 0;
+  const comingSoonCount = mainPage ? await ctx.store.countComingSoon() : 0;
+  const wishlistCount = mainPage ? await ctx.store.countWishlist() : 0;
+  const due: DueLists<P> = mainPage ? await findDue(ctx, fetched, settings, now, { fromStart, searchActive }) : { toFeed: [], toWater: [] };
+  const hasToFeed = mainPage ? due.toFeed.length > 0 : before.hasToFeed;
+  const hasToWater = mainPage ? due.toWater.length > 0 : before.hasToWater;
 
-  let pets: P[];
-  const sacsToPull: P[] = [];
-  if (page === 0) {
-    const wanted = (label: string | null) => (isSet(label) ? label === ctx.translate('yes') : undefined);
-    const feedFilter = wanted(filters.searchToFeed);
-    const waterFilter = wanted(filters.searchToWater);
-    const sacFilter = wanted(filters.searchHasEggsac);
-    const dueToMolt = filters.searchMoltCycleStatus === ctx.translate('batch_option_due_to_molt');
-    pets = [];
-    for (const pet of fetched) {
-      if (toFeed.length > 0) markFromDue(pet, toFeed, 'feed');
-      if (toWater.length > 0) markFromDue(pet, toWater, 'water');
-      if (switches.showDueToMolt) markSoonToMolt(ctx, pet, settings, now);
-      ctx.dueMarks.markFreshMolt?.(pet, switches.showMoltTime, now);
-      if (feedFilter !== undefined && feedFilter !== pet.isHungry) continue;
-      if (waterFilter !== undefined && waterFilter !== pet.isThirsty) continue;
-      if (sacFilter !== undefined && sacFilter !== pet.hasEggsac) continue;
-      // asking for pets due to molt shows none while the estimate is switched off
-      if (dueToMolt && !(switches.showDueToMolt && pet.possibleMoltSoon)) continue;
-      if (pet.hasEggsac && ctx.dueMarks.sacIsReady?.(pet, now)) sacsToPull.push(pet);
-      pets.push(pet);
-    }
-  } else {
-    pets = fetched;
-  }
+  const { pets, sacsToPull } = mainPage ? markAndSearchMainPage(ctx, fetched, filters, due, switches, settings, now) : { pets: fetched, sacsToPull: [] };
   const shown = viewOption === 0 ? pets : sortByViewOption(pets, viewOption);
   const groupTexts = [...new Set(shown.map((p) => p.tlist_f10 ?? '').filter((g) => g !== ''))].toSorted();
   return {
@@ -102,8 +55,8 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
     duePetReminderIds,
     dueUserReminderIds,
     pets: shown,
-    toFeedPets: page === 0 ? pets.filter((p) => p.isHungry) : [],
-    toWaterPets: page === 0 ? pets.filter((p) => p.isThirsty) : [],
+    toFeedPets: mainPage ? pets.filter((p) => p.isHungry) : [],
+    toWaterPets: mainPage ? pets.filter((p) => p.isThirsty) : [],
     hasToFeed,
     hasToWater,
     sacsToPull,
@@ -122,13 +75,29 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
   };
 }
 
-function markSoonToMolt<P extends PetRecord>(ctx: ListLoadContext<P>, pet: P, settings: Settings, now: Date): void {
-  if (ctx.dueMarks.markSoonToMolt) {
-    ctx.dueMarks.markSoonToMolt(pet, settings, now);
-    return;
+/**
+ * Marks the main page's pets and applies the searches only the list can answer (due for food or
+ * water, with an egg sac, due to molt); collects the shown pets whose egg sac is ready to pull.
+ */
+function markAndSearchMainPage<P extends PetRecord>(ctx: ListLoadContext<P>, fetched: readonly P[], filters: Filters, due: DueLists<P>, switches: DisplaySwitches, settings: Settings, now: Date): { pets: P[]; sacsToPull: P[] } {
+  const wanted = (label: string | null) => (isSet(label) ? label === ctx.translate('yes') : undefined);
+  const feedFilter = wanted(filters.searchToFeed);
+  const waterFilter = wanted(filters.searchToWater);
+  const sacFilter = wanted(filters.searchHasEggsac);
+  const dueToMolt = filters.searchMoltCycleStatus === ctx.translate('batch_option_due_to_molt');
+  const pets: P[] = [];
+  const sacsToPull: P[] = [];
+  for (const pet of fetched) {
+    markPet(ctx, pet, due, switches, settings, now);
+    if (feedFilter !== undefined && feedFilter !== pet.isHungry) continue;
+    if (waterFilter !== undefined && waterFilter !== pet.isThirsty) continue;
+    if (sacFilter !== undefined && sacFilter !== pet.hasEggsac) continue;
+    // asking for pets due to molt shows none while the estimate is switched off
+    if (dueToMolt && !(switches.showDueToMolt && pet.possibleMoltSoon)) continue;
+    if (pet.hasEggsac && ctx.dueMarks.sacIsReady?.(pet, now)) sacsToPull.push(pet);
+    pets.push(pet);
   }
-  const estimate = ctx.traits.estimateMolt?.(pet, now);
-  if (estimate !== undefined) pet.possibleMoltSoon = estimate;
+  return { pets, sacsToPull };
 }
 
 /** "search " while a search is active, the page's name, and the number of pets shown. */

@@ -29,10 +29,13 @@ export class WateringCardModel implements CardModel {
     page.deps.dialogs.toast(`${t('watered_msg_start')}${name}${t('watered_msg_end')}`, SHORT);
   }
 
-  /** The watering notice goes only once the watering is stored, so a failed write keeps it. */
+  /**
+   * The watering notice goes only once the watering is stored, so a failed write keeps it. The
+   * cancel is not awaited: without an active service worker it waits seconds before it fails.
+   */
   private async saveWaterDate(petId: number, date: string): Promise<void> {
     await this.page.store.updateWatering(petId, date);
-    await this.page.deps.data.cancelWaterNotice().catch(() => undefined);
+    void this.page.deps.data.cancelWaterNotice().catch(() => undefined);
   }
 
   async updateWaterDate(): Promise<void> {

@@ -1,0 +1,79 @@
+import type { PetRecord } from '../../../../stores/category/records/pet';
+import type { ListContext } from './context';
+import type { ListBatch } from './batch';
+
+export type PetActionKind = 'feed' | 'water' | 'longPressFeed' | 'longPressWater' | 'delete';
+
+/** What the list's items do: taps, long presses, slides, open panels, the floating menu and pictures. */
+export class ListItems<P extends PetRecord> {
+  private readonly forgottenPictures = new Set<number>();
+
+  constructor(
+    private readonly ctx: ListContext<P>,
+    private readonly batch: ListBatch<P>,
+  ) {}
+
+  toggleExpanded(petId: number): void {
+    const next = new Set(this.ctx.current().expandedIds);
+    if (!next.delete(petId)) next.add(petId);
+    this.ctx.update({ expandedIds: next });
+  }
+
+  setFabMenuOpen(open: boolean): void {
+    this.ctx.update({ isFabMenuOpen: open });
+  }
+
+  closeFab(): void {
+    if (this.ctx.current().isFabMenuOpen) this.ctx.update({ isFabMenuOpen: false });
+  }
+
+  /** A tap: closes the floating menu, then selects in batch mode or opens the pet. */
+  async tapPet(pet: P): Promise<void> {
+    this.closeFab();
+    if (this.ctx.current().isBatchMode) {
+      if (pet.id !== null) this.batch.toggleSelected(pet.id);
+      return;
+    }
+    await this.goToDetails(pet.id);
+  }
+
+  /** `rightHalf`: the press was on the right half of the screen. */
+  async longPressPet(pet: P, rightHalf: boolean): Promise<void> {
+    this.closeFab();
+    const { switches } = this.ctx.current();
+    if (!switches.disableLongClickToFeed) {
+      if (switches.longClickToWater && rightHalf) await this.petAction('longPressWater', pet);
+      else await this.petAction('longPressFeed', pet);
+    } else if (switches.batchModeOnLongClick && pet.id !== null) {
+      this.ctx.update({ isBatchMode: true });
+      this.batch.toggleSelected(pet.id);
+    }
+  }
+
+  async petAction(kind: PetActionKind, pet: P): Promise<void> {
+    this.closeFab();
+    const action = this.ctx.deps.actions?.petActions?.[kind];
+    if (action) await action(this.ctx.host, pet);
+    else this.ctx.deps.navigator.openPage(kind, { pet: String(pet.id ?? '') });
+  }
+
+  /** Opens the details pager; when it closes, the pets it hands back reload their pictures. */
+  async goToDetails(petId: number | null): Promise<void> {
+    const { ctx } = this;
+    const pets = ctx.current().pets ?? [];
+    const petIds = petId === null ? [] : pets.flatMap((p) => (p.id === null ? [] : [p.id]));
+    const returned = await ctx.deps.navigator.openDetails({ petId, petIds });
+    ctx.markOnScreen();
+    this.forgetPictures(returned);
+    await ctx.reload();
+  }
+
+  forgetPictures(petIds: Iterable<number>): void {
+    for (const id of petIds) this.forgottenPictures.add(id);
+  }
+
+  /** Whether a pet's cached picture must be loaded again (and forgets that it was asked). */
+  takePictureRefresh(petId: number): boolean {
+    return this.forgottenPictures.delete(petId);
+  }
+}

@@ -1,0 +1,114 @@
+import { category, type CategoryKey } from '../../../../categories';
+import { getPreferredReference } from '../../../../services/prefs';
+import type { PetRecord } from '../../../../stores/category/records/pet';
+import { isThemeKey } from '../../../../themes';
+import { decideBack } from '../back';
+import type { BarName } from '../category-bar';
+import type { ListBatch } from './batch';
+import type { ListContext } from './context';
+import type { ListItems } from './items';
+import type { ListLoading } from './loading';
+import type { ListMenusModel } from './menus';
+
+/** Leaving the list: the category bar and the back action (down to closing the app). */
+export class ListLeaving<P extends PetRecord> {
+  private isHandlingBack = false;
+  private lastBackPressTime: number | null = null;
+
+  constructor(
+    private readonly ctx: ListContext<P>,
+    private readonly parts: { loading: ListLoading<P>; batch: ListBatch<P>; items: ListItems<P>; menus: ListMenusModel<P> },
+  ) {}
+
+  async openCategory(name: BarName): Promise<void> {
+    const { deps } = this.ctx;
+    if (name === this.ctx.traits.barName || !this.ctx.current().barCategories.includes(name)) return;
+    const target = category(BAR_TO_CATEGORY[name]);
+    deps.navigator.toCategory(target.key);
+    const stored = await getPreferredReference(`theme${target.themeSuffix}`);
+    const theme = isThemeKey(stored) ? stored : 'dark';
+    await deps.applyTheme?.(theme, target.themeSuffix);
+  }
+
+  /** The back action: true lets the page (and on the start screen the app) close. */
+  async onBack(): Promise<boolean> {
+    const { ctx, parts } = this;
+    const s = ctx.current();
+    const now = ctx.deps.platform.clock.now();
+    const step = decideBack({
+      isFabMenuOpen: s.isFabMenuOpen,
+      isHandlingBack: this.isHandlingBack,
+      isBusy: s.isBusy,
+      isLoading: s.screenTitle === ctx.loadingTitle(),
+      isBatchMode: s.isBatchMode,
+      searchActive: s.searchActive,
+      page: s.page,
+      isMultiCategoryMode: s.isMultiCategoryMode || !ctx.deps.isStartScreen,
+      lastBackPressTime: this.lastBackPressTime,
+      now,
+    });
+    switch (step) {
+      case 'closeFab':
+        parts.items.closeFab();
+        return false;
+      case 'ignore':
+        return false;
+      case 'clearSearch':
+        await parts.menus.clearSearch();
+        return false;
+      case 'leaveBatch':
+        parts.batch.setBatchMode(false);
+        return false;
+      case 'toMainPage':
+        this.isHandlingBack = true;
+        try {
+          await parts.loading.showPage(0);
+        } finally {
+          this.isHandlingBack = false;
+        }
+        return false;
+      case 'toHome':
+        this.isHandlingBack = true;
+        ctx.deps.navigator.toHome();
+        return false;
+      case 'exitHint':
+        this.lastBackPressTime = ctx.deps.platform.clock.now();
+        ctx.deps.dialogs.toast(ctx.translate('before_exit_msg'), { length: 1, position: 2 });
+        return false;
+      case 'exit':
+        return this.exit();
+    }
+  }
+
+  private async exit(): Promise<boolean> {
+    const { ctx } = this;
+    this.isHandlingBack = true;
+    if ((await ctx.deps.platform.device.info()).platform !== 'ios') {
+      ctx.update({ isBusy: true });
+      try {
+        await ctx.deps.quickBackup?.();
+        await ctx.delay(100);
+      } catch {
+        // a failed backup keeps the app open and usable, and says so
+        ctx.update({ isBusy: false });
+        this.isHandlingBack = false;
+        this.lastBackPressTime = null;
+        ctx.toastError();
+        return false;
+      }
+    }
+    ctx.deps.navigator.exitApp();
+    return true;
+  }
+}
+
+/** The category a bar entry names; its theme keys carry that category's theme suffix. */
+const BAR_TO_CATEGORY: Readonly<Record<BarName, CategoryKey>> = {
+  spider: 'tarantula',
+  scorpion: 'scorpion',
+  centipede: 'centipede',
+  reptile: 'reptile',
+  amphibian: 'amphibian',
+  fish: 'fish',
+  other: 'other',
+};

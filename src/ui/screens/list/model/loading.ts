@@ -1,0 +1,113 @@
+import { Filters } from '../../../../stores/category/records/filters';
+import type { PetRecord } from '../../../../stores/category/records/pet';
+import type { ListPage } from '../list-host';
+import { readBadges, readCustomFields, readListPrefs } from '../list-prefs';
+import { computeListLoad } from '../load-pipeline';
+import { runStartupChecks } from '../startup-checks';
+import type { ListContext } from './context';
+
+/**
+ * Loading a list: the first load with its preferences and start-up checks, reloads and page
+ * switches. Loads may overlap; each computes its result apart and only the newest one started is
+ * applied.
+ */
+export class ListLoading<P extends PetRecord> {
+  private generation = 0;
+  private firstLoadDone = false;
+
+  constructor(private readonly ctx: ListContext<P>) {}
+
+  /** Makes every load still running apply nothing. */
+  dispose(): void {
+    this.generation++;
+  }
+
+  /** Set-up: the first load, the preference load and the custom fields, side by side. */
+  async start(): Promise<void> {
+    this.ctx.markOnScreen();
+    // a preference that cannot be read ends that load; the list itself still loads
+    await Promise.all([this.load(true), this.loadPrefs().catch(() => undefined), this.loadCustomFields().catch(() => undefined)]);
+  }
+
+  /**
+   * Loads the current page. A failure keeps the shown list and tells the keeper; a load overtaken
+   * by a newer one applies nothing.
+   */
+  async load(fromStart = false): Promise<void> {
+    const { ctx } = this;
+    const gen = ++this.generation;
+    const before = ctx.current();
+    try {
+      const result = await computeListLoad(ctx.loadContext, before, fromStart);
+      if (gen !== this.generation) return;
+      ctx.update(result);
+      if (fromStart && !this.firstLoadDone) {
+        this.firstLoadDone = true;
+        void this.afterFirstLoad();
+      }
+      void this.loadBadges();
+    } catch {
+      if (gen !== this.generation) return;
+      ctx.update({ loadFailed: before.pets === null, screenTitle: ctx.pageTitle(before.filters, before.settings, before.pets) });
+      ctx.toastError();
+    } finally {
+      if (gen === this.generation) {
+        await ctx.delay(200);
+        if (gen === this.generation) ctx.update({ isBusy: false });
+      }
+    }
+  }
+
+  private async afterFirstLoad(): Promise<void> {
+    const { ctx } = this;
+    const { deps } = ctx;
+    const s = ctx.current();
+    const { host } = ctx;
+    if (deps.actions?.afterFirstLoad) await deps.actions.afterFirstLoad(host, deps.openAction);
+    if (s.page === 0 && ctx.traits.startupChecks && deps.startup) {
+      const hooks = { ...deps.actions?.startupHooks?.(host), ...deps.startup };
+      await runStartupChecks(hooks, {
+        settings: s.settings,
+        noPetsShown: (s.pets ?? []).length === 0,
+        isMultiCategoryMode: s.isMultiCategoryMode,
+        dialogs: deps.dialogs,
+        translate: (k) => ctx.translate(k),
+        now: () => deps.platform.clock.now(),
+        onMultiCategory: () => ctx.update({ isMultiCategoryMode: true }),
+        onSpeciesUpdates: (n) => ctx.update({ speciesUpdateCount: n }),
+      }).catch(() => undefined);
+    }
+  }
+
+  /** Preference switches of the screen; a failing read ends this load at that step. */
+  async loadPrefs(): Promise<void> {
+    this.ctx.update(await readListPrefs<P>(this.ctx.deps.descriptor, this.ctx.traits));
+    await this.loadBadges();
+  }
+
+  /** The five custom fields' definitions and list switches. */
+  async loadCustomFields(): Promise<void> {
+    this.ctx.update({ customFields: await readCustomFields(this.ctx.deps.store) });
+  }
+
+  /** The due flags of every category for the shortcut bar. */
+  async loadBadges(): Promise<void> {
+    try {
+      this.ctx.update({ badges: await readBadges() });
+    } catch {
+      // unreadable flags leave the bar without badges
+    }
+  }
+
+  /** Pull-to-refresh: starts the reload (a start-up load on the main page) without waiting. */
+  refresh(): void {
+    void this.load(this.ctx.current().page === 0);
+  }
+
+  /** Switches to a page (clears the search) and loads it. */
+  async showPage(page: ListPage): Promise<void> {
+    const filters = Filters.resetSearch({ ...this.ctx.current().filters.toMap(), inPage: page });
+    this.ctx.update({ filters, page, pets: null, screenTitle: this.ctx.loadingTitle() });
+    await this.ctx.reload();
+  }
+}

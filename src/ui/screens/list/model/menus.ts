@@ -1,0 +1,93 @@
+import type { SortOption } from '../../../../categories';
+import { setDoubledPref } from '../../../../services/doubled-prefs';
+import { Filters } from '../../../../stores/category/records/filters';
+import type { PetRecord } from '../../../../stores/category/records/pet';
+import { nextSortCode, SORT_COLUMNS, viewOptionKey, viewOptionMessage } from '../sorting';
+import type { ListContext } from './context';
+
+/** The list's sort and view-option menus and its search. */
+export class ListMenusModel<P extends PetRecord> {
+  constructor(private readonly ctx: ListContext<P>) {}
+
+  viewOptionLabel(option: number): string {
+    const t = (k: string) => this.ctx.translate(k);
+    return viewOptionMessage(option, t('list_view_menu_by_group'), t('list_view_menu_default'), t);
+  }
+
+  async setViewOption(option: number): Promise<void> {
+    const { ctx } = this;
+    const t = (k: string) => ctx.translate(k);
+    const s = ctx.current();
+    if (s.isBusy || option === s.viewOption) return;
+    void setDoubledPref(viewOptionKey(ctx.traits.viewOptionKey, s.page), String(option)).catch(() => undefined);
+    ctx.update({ viewOption: option, pets: null, screenTitle: ctx.loadingTitle() });
+    ctx.deps.dialogs.toast(viewOptionMessage(option, t('list_view_change_by_group'), t('list_view_change_to_default'), t), { length: 1, position: 2 });
+    await ctx.reload();
+  }
+
+  sortOptions(): readonly SortOption[] {
+    return this.ctx.deps.descriptor.store.sortOptions(this.ctx.current().page);
+  }
+
+  /** A tap on a sort option: the custom order opens its page, others store the next code. */
+  async chooseSort(option: SortOption): Promise<void> {
+    if (option.name === 'sort_custom') {
+      await this.changeToCustomSort();
+      return;
+    }
+    await this.changeSorting(nextSortCode(option, this.ctx.current().filters.sort ?? 0));
+  }
+
+  async changeSorting(code: number): Promise<void> {
+    const { ctx } = this;
+    const s = ctx.current();
+    try {
+      await ctx.deps.store.updateSettingsSingleColumn(SORT_COLUMNS[s.page], String(code));
+    } catch {
+      ctx.toastError();
+      return;
+    }
+    ctx.update({ filters: Object.assign(new Filters(), s.filters, { sort: code }) });
+    await ctx.reload();
+  }
+
+  /** Asks before switching to the custom order, then opens the page that arranges it. */
+  async changeToCustomSort(): Promise<void> {
+    const { ctx } = this;
+    const s = ctx.current();
+    const answer =
+      s.filters.sort === 22
+        ? 'ok'
+        : await ctx.deps.dialogs.confirm({
+            title: s.screenTitle,
+            message: ctx.translate('sort_custom_confirm'),
+            cancelLabel: ctx.translate('no'),
+            okLabel: ctx.translate('yes'),
+          });
+    if (answer === undefined) return;
+    ctx.deps.navigator.openPage('customOrder', { page: String(s.page), custom: answer === 'ok' ? '1' : '0' });
+    await ctx.reload();
+  }
+
+  /** Applies an edited search ("ok" of the search dialog). */
+  async applySearch(filters: Filters): Promise<void> {
+    this.ctx.update({ filters: Object.assign(new Filters(), filters) });
+    await this.ctx.reload();
+  }
+
+  /** The search box's name search; an empty text clears it. */
+  async searchByName(text: string): Promise<void> {
+    await this.applySearch(Object.assign(new Filters(), this.ctx.current().filters, { searchName: text }));
+  }
+
+  /** Clears an active search and reloads; no search, nothing to do. */
+  async resetSearch(): Promise<void> {
+    if (!this.ctx.current().searchActive) return;
+    await this.clearSearch();
+  }
+
+  async clearSearch(): Promise<void> {
+    this.ctx.update({ filters: Filters.resetSearch(this.ctx.current().filters.toMap()) });
+    await this.ctx.reload();
+  }
+}
