@@ -40,6 +40,7 @@ import { MoltingCard } from './MoltingCard';
 import { QrCard } from './QrCard';
 import { LogsCard, MaintenanceCard, NotesCard, RemindersCard } from './RecordsCards';
 import detailsCss from './details.css?inline';
+import { FilterChangeCard, VitalsCard, WaterTestsCard } from '../../vitals/VitalsCards';
 
 export interface DetailsPageProps {
   deps: DetailsPageDeps;
@@ -196,6 +197,12 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
       return <NotesCard model={model} s={s} />;
     case 'qr':
       return s.qrText ? <QrCard text={s.qrText} onSave={(render) => void model.actions.saveQr(render)} /> : null;
+    case 'vitals':
+      return <VitalsCard model={model} s={s} />;
+    case 'waterTests':
+      return <WaterTestsCard model={model} s={s} />;
+    case 'filterChange':
+      return <FilterChangeCard model={model} s={s} />;
   }
 }
 

@@ -12,6 +12,7 @@ import type { Dialogs } from '../../../dialogs/types';
 import { useModel } from '../../../model/use-model';
 import { basicFeedingDialogs } from '../basic-dialogs';
 import { recordDialogs } from '../../records';
+import { vitalScreens } from '../../vitals/vital-screens';
 import { showPetReminderDialog } from '../../reminders/ReminderDialog';
 import { showDuplicateDialog } from '../../duplicate/DuplicateDialog';
 import { pictureName } from '../sections';
@@ -95,6 +96,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     const records: RecordDialogs = {
       ...recordDialogs({ host: hosts.overlays, category: data.descriptor.key, store: data.store, dialogs, now: clock }),
       petReminder: (reminder, title, pattern) => showPetReminderDialog(hosts.overlays, dialogs, reminder, title, pattern),
+      vitals: vitalScreens(hosts.overlays),
       duplicate: (title, message) =>
         showDuplicateDialog(hosts.overlays, {
           category: key,
