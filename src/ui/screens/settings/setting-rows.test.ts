@@ -24,6 +24,9 @@ const fresh = (): PlaceSource => ({ values: fixSettingsData(new Settings()).toMa
 const switchesOn = (rows: readonly CardRow[], source: PlaceSource) =>
   rows.filter(isSwitch).filter((row) => switchView(rows, source, row).checked).map((row) => row.label);
 const switches = (rows: readonly CardRow[]) => rows.filter(isSwitch);
+/** The labels of the table's switches but these. */
+const off = (rows: readonly CardRow[], ...labels: string[]) => switches(rows).map((r) => r.label).filter((l) => !labels.includes(l));
+const row = (label: string) => DETAILS_PAGE_ROWS.find((r): r is SwitchRow => isSwitch(r) && r.label === label)!;
 
 describe('the settings tables', () => {
   it('name texts the English language file has', async () => {
@@ -41,7 +44,6 @@ describe('the settings tables', () => {
 
   it('show a fresh installation its defaults', () => {
     const source = fresh();
-    const off = (rows: readonly CardRow[], ...labels: string[]) => switches(rows).map((r) => r.label).filter((l) => !labels.includes(l));
     expect(switchesOn(DETAILS_PAGE_ROWS, source)).toEqual(
       off(DETAILS_PAGE_ROWS, 'settings_show_input_hints', 'settings_tarantula_expand_pet_picture_to_status_bar', 'settings_add_time_to_new_molt', 'settings_show_date_fields_on_premolt', 'settings_add_days_premolt_to_new_molt', 'show_description', 'settings_show_water_maintenance_fields'),
     );
@@ -63,7 +65,6 @@ describe('the settings tables', () => {
   });
 
   it('read the older forms of the temperature and humidity entries as on, and inverted columns the other way', () => {
-    const row = (label: string) => DETAILS_PAGE_ROWS.find((r): r is SwitchRow => isSwitch(r) && r.label === label)!;
     const list = fixSettingsData(new Settings()).tgeneral_radoduzareru!.split(':');
     list[23] = '00';
     list[24] = '11';
