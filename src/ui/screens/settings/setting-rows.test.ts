@@ -26,7 +26,7 @@ const switchesOn = (rows: readonly CardRow[], source: PlaceSource) =>
 const switches = (rows: readonly CardRow[]) => rows.filter(isSwitch);
 /** The labels of the table's switches but these. */
 const off = (rows: readonly CardRow[], ...labels: string[]) => switches(rows).map((r) => r.label).filter((l) => !labels.includes(l));
-const row = (label: string) => DETAILS_PAGE_ROWS.find((r): r is SwitchRow => isSwitch(r) && r.label === label)!;
+const detailsRow = (label: string) => DETAILS_PAGE_ROWS.find((r): r is SwitchRow => isSwitch(r) && r.label === label)!;
 
 describe('the settings tables', () => {
   it('name texts the English language file has', async () => {
@@ -69,8 +69,8 @@ describe('the settings tables', () => {
     list[23] = '00';
     list[24] = '11';
     const source: PlaceSource = { values: { tgeneral_radoduzareru: list.join(':') }, prefs: {} };
-    expect(placeIsOn(source, row('settings_show_temperature').place)).toBe(true);
-    expect(placeIsOn(source, row('settings_show_humidity').place)).toBe(true);
+    expect(placeIsOn(source, detailsRow('settings_show_temperature').place)).toBe(true);
+    expect(placeIsOn(source, detailsRow('settings_show_humidity').place)).toBe(true);
     const clearable = { column: 'tgeneral_autofullbackup' as const, inverted: true };
     expect([null, '', '0', '1'].map((v) => placeIsOn({ values: { tgeneral_autofullbackup: v }, prefs: {} }, clearable))).toEqual([true, true, true, false]);
     const marker = { pref: 'do_show_new_old_world_marker' };
