@@ -1,3 +1,5 @@
+import { autoBackupToDropbox } from '../services/dropbox/dropbox-backup';
+import { doUploadToVl } from '../services/server-backup';
 import { settleInterruptedRestore } from '../backup/app-backups';
 import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
@@ -91,9 +93,15 @@ export function loadingDeps(ui: LoadingUi): LoadingDeps {
   };
 }
 
-/** The background steps over the stores of this context: every category's care checks and follow-ups. */
+/** The background steps over the stores of this context: care checks, follow-ups and the cloud uploads. */
 export function inAppBackgroundSteps(): BackgroundSteps {
-  return backgroundSteps(careBackgroundSteps(() => appCareRegistry(appWideStore())));
+  return backgroundSteps({
+    ...careBackgroundSteps(() => appCareRegistry(appWideStore())),
+    autoBackupToDropbox: () => autoBackupToDropbox(),
+    doUploadToVl: async (request) => {
+      await doUploadToVl({ manual: request.force, closeDatabases: request.reopenDatabases });
+    },
+  });
 }
 
 /** The in-app scheduler running the background sequence at start, on resume and every interval. */

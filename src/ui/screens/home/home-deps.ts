@@ -117,6 +117,8 @@ export interface HomeServices {
   server?: ServerServices;
   /** Whether the cloud sign-in is configured in this build. */
   dropboxConfigured(): boolean;
+  /** The Dropbox backup and restore (with sign-in when no link works). */
+  dropbox?: { backup(): Promise<void>; restore(refresh: () => Promise<void>): Promise<void> };
   /** The dialog of a new version's notes; absent where no dialog host is drawn. */
   /** `onImport`: the older application's import, which one of its tips offers. */
   showWhatsNew?: (onImport?: () => unknown) => Promise<void>;

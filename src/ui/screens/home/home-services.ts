@@ -1,3 +1,4 @@
+import { appDropboxDeps, dropboxBackupFlow, dropboxConfigured, dropboxRestoreFlow } from '../dropbox/dropbox-flows';
 import type { ServerServices } from '../server-account/server-flows';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import { DATABASE_FILES } from '../../../backup/database-files';
@@ -103,8 +104,11 @@ export function homeServices(dialogs: Dialogs, about?: AboutDialogs, server?: Se
     cleanPictures: () => cleanPicturesDirectory(),
     checkDatabases,
     fullBackup: appLocalBackups.fullBackup,
-    // The cloud sign-in is not part of this build yet, whatever the build settings hold.
-    dropboxConfigured: () => false,
+    dropboxConfigured,
+    dropbox: {
+      backup: () => dropboxBackupFlow(appDropboxDeps(dialogs)),
+      restore: (refresh) => dropboxRestoreFlow(appDropboxDeps(dialogs), refresh),
+    },
     renewAssets,
     ...(about ? aboutServices(about) : {}),
   };

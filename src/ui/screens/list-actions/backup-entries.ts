@@ -1,3 +1,4 @@
+import { appDropboxDeps, dropboxBackupFlow, dropboxConfigured, dropboxRestoreFlow } from '../dropbox/dropbox-flows';
 import { appSwapDeps } from '../../../backup/app-backups';
 import type { DatabaseFileEntry } from '../../../backup/database-files';
 import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../../backup/restore-folder';
@@ -111,6 +112,19 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   }
 }
 
+async function dropboxBackup<P extends PetRecord>(host: ListHost<P>): Promise<void> {
+  if (!dropboxConfigured()) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
+  await dropboxBackupFlow(appDropboxDeps(host.dialogs));
+}
+
+async function dropboxRestore<P extends PetRecord>(host: ListHost<P>): Promise<void> {
+  if (!dropboxConfigured()) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
+  await dropboxRestoreFlow(appDropboxDeps(host.dialogs), async () => {
+    host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
+    await host.reload();
+  });
+}
+
 async function serverBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   if (!services.server) return host.navigator.openPage('server-backup');
   await services.server.backup();
@@ -135,7 +149,7 @@ function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: Lis
     actions: {
       full: () => fullBackup(host, services),
       ...(quick ? { quick: () => host.runBusy(quick) } : {}),
-      dropbox: () => host.navigator.openPage('dropbox-backup'),
+      dropbox: () => dropboxBackup(host),
       server: () => serverBackup(host, services),
     },
   });
@@ -163,8 +177,8 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
     ...(host.platform.fileExchange && (await host.platform.device.info()).platform === 'web'
       ? [{ key: 'restore_from_zip_file', icon: 'document-text', run: () => restoreFromZipPick(host) }]
       : []),
-    { key: 'backup_to_dropbox', icon: 'assets/images/tarantula/dropboxup.png', run: () => host.navigator.openPage('dropbox-backup') },
-    { key: 'restore_from_dropbox', icon: 'assets/images/tarantula/dropboxdown.png', run: () => host.navigator.openPage('dropbox-restore') },
+    { key: 'backup_to_dropbox', icon: 'assets/images/tarantula/dropboxup.png', run: () => dropboxBackup(host) },
+    { key: 'restore_from_dropbox', icon: 'assets/images/tarantula/dropboxdown.png', run: () => dropboxRestore(host) },
     ...(linked
       ? [
           { key: 'settings_backup_to_vivelune_now', icon: 'cloud-upload', run: () => serverBackup(host, services) },
