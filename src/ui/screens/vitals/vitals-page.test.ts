@@ -19,6 +19,7 @@ const DAY = 86_400_000;
 const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options), fish: new FishDatabaseHelper(options) }), NOW);
 
 type Store = ReptileDatabaseHelper | FishDatabaseHelper;
+const at = (days: number) => String(NOW.getTime() - days * DAY);
 
 /** The switch list is the application's, kept in the tarantula file. */
 async function switchOn(...positions: number[]): Promise<void> {
@@ -85,7 +86,6 @@ describe('weights on a reptile page', () => {
 
   it('lists the history with trends, charts it converted and edits or deletes a row', async () => {
     const rex = (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Rex' }))).id!;
-    const at = (days: number) => String(NOW.getTime() - days * DAY);
     for (const [days, weight, unit] of [[3, '950', 'g'], [2, '1', 'kg'], [1, '2.5', 'lb']] as const) {
       await fx.reptile.insertWeight(Object.assign(new Weight(), { petId: rex, date: at(days), weight, unit }));
     }

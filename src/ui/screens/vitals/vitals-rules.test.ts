@@ -12,6 +12,21 @@ import { generateWaterTestTable, idealRanges } from './water-table';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
 const weight = (value: string | null, unit: string, date = '1700000000000') => Object.assign(new Weight(), { weight: value, unit, date });
+const units = (fields: Partial<UnitInputs> = {}): UnitInputs => ({ temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '0', ...fields });
+const nitrateTest = (date: string, nitrate: string) => Object.assign(new WaterTest(), { date, nitrate });
+const test = (date: string, ph: string | null) => Object.assign(new WaterTest(), { date, ph });
+
+const forms = () => dialogForms('reptile', units(), (k) => k);
+
+/** Pickers answering `day` and `time`, remembering what they were opened with. */
+function pickers(day: Date | undefined, time?: { hour: number; minute: number }) {
+  const asked: unknown[] = [];
+  const p: VitalPickers = {
+    date: async (options) => (asked.push(options), day),
+    time: async (initial) => (asked.push(initial), time),
+  };
+  return { p, asked };
+}
 const length = (value: string, unit: string) => Object.assign(new Length(), { length: value, unit, date: '1700000000000' });
 
 describe('trend arrows', () => {
@@ -60,7 +75,6 @@ describe('measure charts', () => {
 
 describe('water measurements', () => {
   useServicePlatform();
-  const units = (fields: Partial<UnitInputs> = {}): UnitInputs => ({ temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '0', ...fields });
 
   it('label each value with the tank\'s units, and its chart without them', async () => {
     await allTranslations.setNewLanguage('en');
@@ -84,18 +98,15 @@ describe('water measurements', () => {
   });
 
   it('chart one value over the tests that have it, one point per moment', () => {
-    const test = (date: string, nitrate: string) => Object.assign(new WaterTest(), { date, nitrate });
-    const tests = [test('300', '10'), test('200', ''), test('100', '30'), test('100', '20')];
+    const tests = [nitrateTest('300', '10'), nitrateTest('200', ''), nitrateTest('100', '30'), nitrateTest('100', '20')];
     expect([...measurementSeries(tests, 'nitrate_level')]).toEqual([[100, 30], [300, 10]]);
     expect(measurementSeries(tests, 'nitrate').size).toBe(0);
   });
 });
 
 describe('the water-test comparison table', () => {
-  const test = (date: string, ph: string | null) => Object.assign(new WaterTest(), { date, ph });
   const ranges = idealRanges((field) => (field === 'ph' ? ['7.0', '7.8'] : ['', '']));
-  const units: UnitInputs = { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' };
-  const table = (tests: WaterTest[], position = 0) => generateWaterTestTable(tests, position, ranges, units, (k) => k);
+  const table = (tests: WaterTest[], position = 0) => generateWaterTestTable(tests, position, ranges, units({ oxygenMgL: '1' }), (k) => k);
   const ph = (tests: WaterTest[], position = 0) => table(tests, position)?.rows.find((r) => r.field === 'ph');
 
   it('shows nothing, one test, or the latest beside the test after the position', () => {
@@ -131,16 +142,6 @@ describe('the water-test comparison table', () => {
 describe('record dialogs', () => {
   useServicePlatform();
   const NOW = new Date(2026, 5, 5, 14, 37).getTime();
-  const units: UnitInputs = { temperatureUnit: '(°C)', nitrateMgL: '1', freshWater: '1', oxygenMgL: '1' };
-  const forms = () => dialogForms('reptile', units, (k) => k);
-  function pickers(day: Date | undefined, time?: { hour: number; minute: number }) {
-    const asked: unknown[] = [];
-    const p: VitalPickers = {
-      date: async (options) => (asked.push(options), day),
-      time: async (initial) => (asked.push(initial), time),
-    };
-    return { p, asked };
-  }
 
   it('open a health check at the start of the hour, without notice marks and with the switch off', () => {
     const given = Object.assign(new Health(), { health_problem: 'mites', notified_date_before: 1, notified_date_on: 1 });
