@@ -1,3 +1,4 @@
+import { detailsFacts } from './details-facts';
 import type { BodyRecordStoreSection, CategoryDescriptor, HistoryBranch, PicturesSection } from './types';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from './choice-keys';
 import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, TANK_CARDS } from './sections';
@@ -160,6 +161,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: TANK_CARDS,
   recordSwitches: { rows: { health: 37, personalInjury: 38, waterTest: 42 }, nitrateUnit: 40, oxygenUnit: 41 },
+  details: detailsFacts('fish', { singular: 'fish', plural: 'fishes', document: undefined }),
   care: {
     ...CARE_BASE,
     feedState: 'tank',

@@ -1,3 +1,4 @@
+import type { DetailsFacts } from './details-facts';
 import type { SearchKey } from './search-keys';
 
 export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
@@ -121,6 +122,8 @@ export interface CategoryDescriptor {
   notices: CategoryNoticeSection;
   /** The cards of the category's details page, in screen order. */
   detailsCards: readonly DetailsCardId[];
+  /** The texts, pictures and document names of the category's details page. */
+  details: DetailsFacts;
   /** The switches of the health, measurement and water record rows (categories that keep them). */
   recordSwitches?: RecordCardSwitches;
   /** How the care pass judges the category's pets. */
