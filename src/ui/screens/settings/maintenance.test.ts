@@ -8,9 +8,9 @@ describe('forgetting the posted reminders', () => {
   const ctx = useTarantulaFile();
   const deps = (isIos: boolean, clearNotices = () => ctx.helper.clearNotifications()) => ({
     clearNotices,
-    cancelAllNotifications: vi.fn(async () => undefined),
-    toast: vi.fn(),
-    checkBatteryOptimization: vi.fn(async () => undefined),
+    cancelAllNotifications: vi.fn<() => Promise<void>>(async () => undefined),
+    toast: vi.fn<(key: string) => void>(),
+    checkBatteryOptimization: vi.fn<() => Promise<void>>(async () => undefined),
     isIos,
   });
 
@@ -37,13 +37,14 @@ describe('forgetting the posted reminders', () => {
   });
 });
 
+const flow = (answer: 'ok' | 'cancel' | undefined, picked: Uint8Array | null) => ({
+  askRemoveOrChange: vi.fn<() => Promise<'ok' | 'cancel' | undefined>>(async () => answer),
+  pickSquarePicture: vi.fn<() => Promise<Uint8Array | null>>(async () => picked),
+});
+
 describe('changing a category picture', () => {
   useTarantulaFile();
   const png = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
-  const flow = (answer: 'ok' | 'cancel' | undefined, picked: Uint8Array | null) => ({
-    askRemoveOrChange: vi.fn(async () => answer),
-    pickSquarePicture: vi.fn(async () => picked),
-  });
 
   it('goes straight to the gallery without a picture, asks remove-or-change with one', async () => {
     expect(await changeCategoryPicture('fish', undefined, flow('ok', null))).toBe('unchanged');

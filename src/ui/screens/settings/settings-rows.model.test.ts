@@ -38,7 +38,7 @@ describe('settings rows beyond the plain switches', () => {
   });
 
   it('sets the feeder quantity flag and style at once and rewrites the last feedings after each', async () => {
-    const run = vi.fn(async () => undefined);
+    const run = vi.fn<() => Promise<void>>(async () => undefined);
     const model = await open({ updateLastFeedings: run });
     await model.toggle(feederRow('settings_prompt_for_feeder_quantity'), true);
     expect(globals.showFeederQuantity).toBe(true);
@@ -52,7 +52,7 @@ describe('settings rows beyond the plain switches', () => {
   });
 
   it('keeps one picture only after the keeper confirmed, and turning it off trims nothing', async () => {
-    const trim = vi.fn(async () => undefined);
+    const trim = vi.fn<() => Promise<void>>(async () => undefined);
     let answer = false;
     const model = await open({ keepOnePicture: { confirm: async () => answer, trim } });
     const row = feederRow('settings_keep_one_picture_per_tarantula');
@@ -86,10 +86,12 @@ describe('settings rows beyond the plain switches', () => {
   });
 });
 
+const feeding = (petId: number, date: string, fields: Partial<Feeding> = {}) =>
+  Object.assign(new Feeding(), { petId, date_last_fed: date, notes: 'Cricket', amount: '', ate: 1 }, fields);
+
 describe('rewriting the last feedings', () => {
   const ctx = useTarantulaFile();
-  const feeding = (petId: number, date: string, fields: Partial<Feeding> = {}) => Object.assign(new Feeding(), { petId, date_last_fed: date, notes: 'Cricket', amount: '', ate: 1 }, fields);
-  const row = async (id: number) => (await ctx.helper.doRawQuery(`SELECT date_last_fed, tlist_f29, lastnotify, tlist_f32 FROM tarantula_Vozivivivu WHERE id = ${id}`))[0];
+  const row = async (id: number) => (await ctx.helper.doRawQuery('SELECT date_last_fed, tlist_f29, lastnotify, tlist_f32 FROM tarantula_Vozivivivu WHERE id = ?', [id]))[0];
 
   it('takes the newest eaten feeding of every pet, in every list, and clears a pet without one', async () => {
     const owned = (await ctx.helper.insertTarantula(pet({ tlist_f2: 'owned' }))).id!;
