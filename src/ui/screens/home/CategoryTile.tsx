@@ -1,36 +1,13 @@
-import { useEffect, useState } from 'react';
-import { getPlatform } from '../../../platform';
+import { useKeeperLogo } from '../../components/keeper-logo';
 import { tutorKey } from '../../components/coach-marks/targets';
 import type { PlacedTile, TileStyle } from './category-tiles';
 import type { TileView } from './home.model';
 
-/** The built-in logo of a category, shipped with the app. */
-export function builtInLogo(logoName: string): string {
-  return `${import.meta.env.BASE_URL}assets/logos/${logoName}.svg`;
-}
+export { builtInLogo } from '../../components/keeper-logo';
 
 /** The keeper's logo as an address the page can show; the built-in one while it loads or when it is gone. */
 function useLogo(view: TileView): string {
-  const [loaded, setLoaded] = useState<{ path: string; url: string } | null>(null);
-  useEffect(() => {
-    const path = view.logoPath;
-    if (!path) return;
-    let shown: string | undefined;
-    let live = true;
-    getPlatform()
-      .files.readBytes(path)
-      .then((bytes) => {
-        if (!live) return;
-        shown = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
-        setLoaded({ path, url: shown });
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      if (shown) URL.revokeObjectURL(shown);
-    };
-  }, [view.logoPath]);
-  return view.logoPath && loaded?.path === view.logoPath ? loaded.url : builtInLogo(view.logoName);
+  return useKeeperLogo(view.logoPath, view.logoName);
 }
 
 const MARK_LETTERS = { feed: 'F', water: 'W', filter: 'C' } as const;

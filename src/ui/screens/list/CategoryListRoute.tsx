@@ -1,5 +1,5 @@
 import { useLocation, useParams } from 'react-router-dom';
-import { careDueMarks } from './care-marks';
+import { listAppDeps } from '../../../app/composition';
 import { LIST_TRAITS } from './list-traits';
 import { useState } from 'react';
 import { ListMenus } from './list-menus';
@@ -28,6 +28,7 @@ export function TarantulaListScreen({ startScreen, openAction, themeNotifier }: 
       ...listFeedingServices<Tarantula>(feeding.screens),
       batchFeedingDialog: feeding.batchFeedingDialog<Tarantula>,
       about: aboutDialogs(hosts.overlays, dialogs),
+      app: listAppDeps<Tarantula>('tarantula'),
     };
   });
   const menus = extra.listMenus;
@@ -41,7 +42,8 @@ export function TarantulaListScreen({ startScreen, openAction, themeNotifier }: 
       store={TarantulaDatabaseHelper.instance}
       startScreen={startScreen}
       openAction={openAction}
-      dueMarks={careDueMarks<Tarantula>('tarantula')}
+      dueMarks={extra.app.dueMarks}
+      quickBackup={extra.app.quickBackup}
       themeNotifier={themeNotifier}
     />
   );
