@@ -98,7 +98,7 @@ export function loadingDeps(ui: LoadingUi): LoadingDeps {
  * What the running app hands a category's list: its due passes, which post the due notices of a
  * first load through the app's care environment, and the quick backup made before the app closes.
  */
-export function listAppDeps<P extends PetRecord>(key: CategoryKey): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<void> } {
+export function listAppDeps<P extends PetRecord>(key: CategoryKey): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<unknown> } {
   return { dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(appWideStore()))), quickBackup: appLocalBackups.quickBackup };
 }
 

@@ -1,13 +1,41 @@
-import { useKeeperLogo } from '../../components/keeper-logo';
+import { useEffect, useState } from 'react';
+import { getPlatform } from '../../../platform';
 import { tutorKey } from '../../components/coach-marks/targets';
 import type { PlacedTile, TileStyle } from './category-tiles';
 import type { TileView } from './home.model';
 
-export { builtInLogo } from '../../components/keeper-logo';
+/** The built-in logo of a category, shipped with the app. */
+export function builtInLogo(logoName: string): string {
+  return `${import.meta.env.BASE_URL}assets/logos/${logoName}.svg`;
+}
 
 /** The keeper's logo as an address the page can show; the built-in one while it loads or when it is gone. */
 function useLogo(view: TileView): string {
-  return useKeeperLogo(view.logoPath, view.logoName);
+  return useLogoUrl(view.logoPath, view.logoName);
+}
+
+/** The same for any screen; a new `version` reads a logo rewritten under the same path again. */
+export function useLogoUrl(logoPath: string | undefined, logoName: string, version = 0): string {
+  const [loaded, setLoaded] = useState<{ path: string; version: number; url: string } | null>(null);
+  useEffect(() => {
+    const path = logoPath;
+    if (!path) return;
+    let shown: string | undefined;
+    let live = true;
+    getPlatform()
+      .files.readBytes(path)
+      .then((bytes) => {
+        if (!live) return;
+        shown = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
+        setLoaded({ path, version, url: shown });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (shown) URL.revokeObjectURL(shown);
+    };
+  }, [logoPath, version]);
+  return logoPath && loaded?.path === logoPath && loaded.version === version ? loaded.url : builtInLogo(logoName);
 }
 
 const MARK_LETTERS = { feed: 'F', water: 'W', filter: 'C' } as const;

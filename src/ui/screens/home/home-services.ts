@@ -96,7 +96,7 @@ export function homeServices(dialogs: Dialogs, about?: AboutDialogs): HomeServic
     },
     fetchReminders: async (ids) => fetchRemindersByID(await tarantulaDatabase(), ids, getPlatform().clock.now()),
     loadTips: loadDidYouKnow,
-    backupRoot: () => getBackupDirectoryPath(false),
+    backupRoot: () => getBackupDirectoryPath(false, true),
     restore: appSwapDeps(),
     cleanPictures: () => cleanPicturesDirectory(),
     checkDatabases,

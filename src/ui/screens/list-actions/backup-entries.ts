@@ -1,9 +1,13 @@
 import { appSwapDeps } from '../../../backup/app-backups';
 import type { DatabaseFileEntry } from '../../../backup/database-files';
 import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../../backup/restore-folder';
-import { type ReopenableDatabase, swapInDatabases } from '../../../backup/restore-swap';
+import { restoreFromZip } from '../../../backup/backup-zip';
+import { restoreFailureMessage } from '../../../backup/restore-messages';
+import { type ReopenableDatabase, type RestoreError, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
 import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { getDoubledPref } from '../../../services/doubled-prefs';
+import { getPlatform } from '../../../platform';
+import { KEEPER_FOLDER_MOUNT } from '../../../platform/mounted-files';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
 import type { ListActionServices } from './services';
@@ -24,7 +28,7 @@ export interface RestoreDeps {
 
 /** Lets the keeper pick a backup folder that holds the tarantula main file; undefined when cancelled. */
 async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<string | undefined> {
-  const root = services.restoreFolders ? await services.restoreFolders.backupRoot() : await getBackupDirectoryPath(host.current().switches.backupToSdCard);
+  const root = services.restoreFolders ? await services.restoreFolders.backupRoot() : await getBackupDirectoryPath(host.current().switches.backupToSdCard, true);
   const folders = await listBackupFolders(host.platform.files, root);
   host.dialogs.toast(host.translate('restore_data_and_settings_notice'), { length: 3, position: 1 });
   for (;;) {
@@ -48,20 +52,32 @@ async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services
 export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, deps: RestoreDeps = {}): Promise<void> {
   const folder = await pickBackupFolder(host, services);
   if (folder === undefined) return;
+  await confirmAndSwap(host, folder, async () =>
+    swapInDatabases(await readBackupFolder(host.platform.files, folder), deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appSwapDeps()),
+  );
+}
+
+/** Restores the databases from a ZIP archive the keeper picks, with the same checks as a folder. */
+export async function restoreFromZipPick<P extends PetRecord>(host: ListHost<P>): Promise<void> {
+  const picked = await host.platform.fileExchange?.pick('.zip,application/zip');
+  if (!picked) return;
+  await confirmAndSwap(host, picked.name, () => restoreFromZip(picked.bytes, appSwapDeps()));
+}
+
+async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, source: string, swap: () => Promise<SwapResult>): Promise<void> {
   const answer = await host.dialogs.confirm({
     title: host.translate('restore_data_and_settings'),
-    message: host.translate('restore_data_and_settings_confirm').replaceAll('<PATH>', folder),
+    message: host.translate('restore_data_and_settings_confirm').replaceAll('<PATH>', source),
     cancelLabel: host.translate('no'),
     okLabel: host.translate('yes'),
   });
   if (answer !== 'ok') return;
   const loading = host.dialogs.loading(host.translate('restore_data_and_settings_progress'), host.translate('please_wait'));
-  let failure: string | undefined;
+  let failure: RestoreError | undefined;
   try {
     await host.runBusy(async () => {
-      const incoming = await readBackupFolder(host.platform.files, folder);
-      const result = await swapInDatabases(incoming, deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appSwapDeps());
-      if (!result.ok) failure = result.error.message;
+      const result = await swap();
+      if (!result.ok) failure = result.error;
       host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
       await host.reload();
     });
@@ -69,7 +85,7 @@ export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, 
     loading.close();
   }
   if (failure === undefined) notice(host, host.translate('restore_data_and_settings_done'));
-  else await host.dialogs.alert({ title: host.translate('error'), message: `${host.translate('restore_data_and_settings_fail')}\n${failure}`, icon: 'error' });
+  else await host.dialogs.alert({ title: host.translate('error'), message: restoreFailureMessage((key) => host.translate(key), failure), icon: 'error' });
 }
 
 export async function fullBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
@@ -89,7 +105,7 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   try {
     const ok = await host.runBusy(() => backups.fullBackup());
     await host.loadBackupAlert();
-    if (ok) notice(host, host.translate('backup_data_and_settings_success'));
+    if (ok) notice(host, typeof ok === 'string' && ok !== '' ? `${host.translate('backup_data_and_settings_success')}\n${ok}` : host.translate('backup_data_and_settings_success'));
     else await host.dialogs.alert({ title: host.translate('error'), message: host.translate('backup_data_and_settings_fail'), icon: 'error' });
   } finally {
     loading.close();
@@ -97,12 +113,9 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
 }
 
 /** The quick local backup under the busy overlay, then its success notice (it reports its own failures). */
-async function quickBackupWithNotice<P extends PetRecord>(host: ListHost<P>, quick: () => Promise<void>): Promise<void> {
-  const done = await host.runBusy(async () => {
-    await quick();
-    return true;
-  });
-  if (done) notice(host, host.translate('backup_data_and_settings_success'));
+async function quickBackupWithNotice<P extends PetRecord>(host: ListHost<P>, quick: () => Promise<string | void>): Promise<void> {
+  const done = await host.runBusy(async () => ({ line: (await quick()) ?? '' }));
+  if (done) notice(host, done.line === '' ? host.translate('backup_data_and_settings_success') : `${host.translate('backup_data_and_settings_success')}\n${done.line}`);
 }
 
 /** When each kind of backup was last made; its rows start that backup. */
@@ -122,11 +135,18 @@ export function showBackupDetails<P extends PetRecord>(host: ListHost<P>, servic
   });
 }
 
+/** The backup folder as the keeper knows it: the chosen folder's own name, or the app's folder. */
+async function backupLocationLabel(useCard: boolean): Promise<string> {
+  const root = await getBackupDirectoryPath(useCard).catch(() => '');
+  const chosen = root === KEEPER_FOLDER_MOUNT ? await getPlatform().keeperFolder?.name() : undefined;
+  return chosen ?? root;
+}
+
 /** The backup menu: local backup and restore, Dropbox, the maker's server and the reminder. */
 export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const ios = await isIos(host);
   const linked = await serverAccountLinked();
-  const folder = ios ? '' : await getBackupDirectoryPath(host.current().switches.backupToSdCard).catch(() => '');
+  const folder = ios ? '' : await backupLocationLabel(host.current().switches.backupToSdCard);
   const rows: (Choice & { run?: () => Promise<void> | void })[] = [
     ...(ios
       ? []
@@ -134,6 +154,9 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
           { key: 'full_backup_to_device_storage', icon: 'save', run: () => fullBackup(host, services) },
           { key: 'restore_data_from_device', icon: 'refresh', run: () => restoreFromFolder(host, services) },
         ]),
+    ...(host.platform.fileExchange && (await host.platform.device.info()).platform === 'web'
+      ? [{ key: 'restore_from_zip_file', icon: 'document-text', run: () => restoreFromZipPick(host) }]
+      : []),
     { key: 'backup_to_dropbox', icon: 'assets/images/tarantula/dropboxup.png', run: () => host.navigator.openPage('dropbox-backup') },
     { key: 'restore_from_dropbox', icon: 'assets/images/tarantula/dropboxdown.png', run: () => host.navigator.openPage('dropbox-restore') },
     ...(linked

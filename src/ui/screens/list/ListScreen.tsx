@@ -56,7 +56,7 @@ import { menuIcon } from './menu-icons';
 import { floatingButtons, hasSidePanel, menuDot, wantsBatchBar } from './app-bar';
 import { useScreenShape } from './screen-shape';
 import { FloatingNavbar } from '../../components/floating-navbar';
-import { useKeeperLogo } from '../../components/keeper-logo';
+import { useLogoUrl } from '../home/CategoryTile';
 import { PetItem } from './PetItem';
 import { SCROLL_LABEL_MIN, scrollLabel } from './scroll-label';
 import { sortMenuRows } from './sorting';
@@ -78,7 +78,7 @@ export interface ListScreenProps<P extends PetRecord> {
   /** Opens this screen's sort and view-option menus for rows built by the actions. */
   menus?: ListMenus<P>;
   /** The quick local backup the start screen makes before it closes the app. */
-  quickBackup?: () => Promise<void>;
+  quickBackup?: () => Promise<unknown>;
 }
 
 interface LaterPage {
@@ -563,7 +563,7 @@ function LoadingSkeleton({ grouped }: { grouped: boolean }) {
 function CategoryBarItem({ name, logoPath, current, badges, onTap }: { name: BarName; logoPath?: string; current: boolean; badges?: { feed: boolean; water: boolean; filter: boolean }; onTap(): void }) {
   const key = name === 'spider' ? 'tarantula' : name;
   const due = badges && (badges.feed || badges.water || badges.filter);
-  const logo = useKeeperLogo(logoPath, key);
+  const logo = useLogoUrl(logoPath, key);
   return (
     <button type="button" className={`category-bar-item${current ? ' current' : ''}`} data-bar={name} disabled={current} onClick={onTap}>
       <img src={logo} alt={name} className={logoPath ? 'keeper-logo' : undefined} />

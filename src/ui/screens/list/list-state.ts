@@ -32,7 +32,7 @@ export interface ListModelDeps<P extends PetRecord> {
   openAction?: string;
   badge?: AppBadge;
   /** The quick local backup run before the start screen closes the app. */
-  quickBackup?: () => Promise<void>;
+  quickBackup?: () => Promise<unknown>;
   /** Makes a category's theme the application's (category bar taps). */
   applyTheme?: (name: string, suffix: string) => void | Promise<void>;
   startup?: StartupHooks;
