@@ -52,6 +52,11 @@ test('the list follows the theme, date format and list style chosen on the setti
   await openCard(page, 'settings_tarantula_list');
   await settings.getByTestId('list-style-3').click();
   await expect(settings.getByTestId('list-style-3')).toHaveJSProperty('checked', true);
+  // The preview opens from the style's picture and closes with a tap on it; nothing is chosen there.
+  await settings.getByTestId('preview-view_full_reversed').click();
+  await page.getByTestId('style-preview').getByRole('img', { name: 'view_full_reversed' }).click();
+  await expect(page.getByTestId('style-preview')).toHaveCount(0);
+  await expect(settings.getByTestId('list-style-3')).toHaveJSProperty('checked', true);
 
   await settings.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('category-list')).toBeVisible();
