@@ -10,8 +10,8 @@ async function openListWithPet(page: Page, fields: Record<string, string> = {}):
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
   await inApp(
     page,
-    async ({ tarantula, pet }, extra) => {
-    const helper = tarantula.TarantulaDatabaseHelper.instance;
+    async ({ stores, pet }, extra) => {
+    const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
     await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Ada', genus_id: String(genusId), tlist_f2: 'owned', date_acquired: '2025-01-31 00:00:00', ...extra }));

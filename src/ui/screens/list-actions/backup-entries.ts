@@ -1,7 +1,6 @@
-import { appSwapDeps } from '../../../backup/app-backups';
 import type { DatabaseFileEntry } from '../../../backup/database-files';
 import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../../backup/restore-folder';
-import { type ReopenableDatabase, swapInDatabases } from '../../../backup/restore-swap';
+import { type ReopenableDatabase, type SwapDeps, swapInDatabases } from '../../../backup/restore-swap';
 import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -18,7 +17,7 @@ async function serverAccountLinked(): Promise<boolean> {
 const isIos = async (host: ListHost) => (await host.platform.device.info()).platform === 'ios';
 
 export interface RestoreDeps {
-  /** The access objects of the fourteen files; by default the stores of this context. */
+  /** The access objects of the fourteen files; by default the running app's (`restoreFiles`). */
   accessOf?: (entry: DatabaseFileEntry) => ReopenableDatabase | undefined;
 }
 
@@ -37,6 +36,18 @@ async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services
     const path = root === '' ? chosen : `${root}/${chosen}`;
     if (await folderHoldsBackup(host.platform.files, path)) return path;
     await host.dialogs.alert({ title: host.translate('error'), message: host.translate('restore_data_and_settings_folder_error'), icon: 'error' });
+  }
+}
+
+/** Reads the folder and swaps its files in; answers why it failed, or undefined when it did not. */
+async function swapInFolder<P extends PetRecord>(host: ListHost<P>, folder: string, files: SwapDeps | undefined): Promise<string | undefined> {
+  try {
+    if (!files) return 'No database files to restore into';
+    const result = await swapInDatabases(await readBackupFolder(host.platform.files, folder), files);
+    return result.ok ? undefined : result.error.message;
+  } catch (error) {
+    // an unreadable folder is a failed restore, never a finished one
+    return error instanceof Error ? error.message : String(error);
   }
 }
 
@@ -59,9 +70,7 @@ export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, 
   let failure: string | undefined;
   try {
     await host.runBusy(async () => {
-      const incoming = await readBackupFolder(host.platform.files, folder);
-      const result = await swapInDatabases(incoming, deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appSwapDeps());
-      if (!result.ok) failure = result.error.message;
+      failure = await swapInFolder(host, folder, deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : services.restoreFiles);
       host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
       await host.reload();
     });

@@ -5,11 +5,10 @@ import { useState } from 'react';
 import { ListMenus } from './list-menus';
 import { ListScreen } from './ListScreen';
 import { useListActions } from '../list-actions/use-list-actions';
-import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
 import type { ThemeNotifier } from '../../../themes';
 import { CategoryListPlaceholderPage } from '../placeholder/ComingSoonPages';
 import { category as categoryDescriptor, isCategoryKey } from '../../../categories';
-import { useDialogs } from '../../../app/app-context';
+import { useAppServices, useDialogs } from '../../../app/app-context';
 import { categoryFeeding, useScreenHosts } from '../../../app/hosts';
 import { listFeedingServices } from '../feeding';
 import { aboutDialogs } from '../about';
@@ -21,8 +20,9 @@ const OPEN_ACTIONS = new Set(['show_pet_reminder', 'show_clutch']);
 export function TarantulaListScreen({ startScreen, openAction, themeNotifier }: { startScreen: boolean; openAction?: string; themeNotifier?: ThemeNotifier }) {
   const hosts = useScreenHosts();
   const dialogs = useDialogs();
+  const { stores } = useAppServices().app;
   const [extra] = useState(() => {
-    const feeding = categoryFeeding(hosts, categoryDescriptor('tarantula'), TarantulaDatabaseHelper.instance, dialogs);
+    const feeding = categoryFeeding(hosts, () => stores.tarantula.database(), categoryDescriptor('tarantula'), stores.tarantula, dialogs);
     return {
       listMenus: new ListMenus<Tarantula>(),
       ...listFeedingServices<Tarantula>(feeding.screens),
@@ -38,7 +38,7 @@ export function TarantulaListScreen({ startScreen, openAction, themeNotifier }: 
       menus={menus}
       overlays={<ListActionDialogs />}
       category="tarantula"
-      store={TarantulaDatabaseHelper.instance}
+      store={stores.tarantula}
       startScreen={startScreen}
       openAction={openAction}
       dueMarks={careDueMarks<Tarantula>('tarantula')}

@@ -26,7 +26,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ROUTES } from '../../../app/routes';
 import { getLanguageValue, SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
 import { pageTransitionsList } from '../../../services/page-transition';
-import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
 import { themes, themesFull, type TextScaleFactorNotifier, type ThemeNotifier } from '../../../themes';
 import { PresetDropdownField } from '../../components/dropdown';
 import { useModel } from '../../model/use-model';
@@ -47,8 +46,7 @@ import { settingsPageClosed } from './settings-return';
 import { CustomFieldsModel } from './custom-fields.model';
 import { CustomFieldsCard } from './CustomFieldsCard';
 import { PetCategoriesCard } from './PetCategoriesCard';
-import { contextStores } from '../../../stores/context-stores';
-import { useOptionalAppServices } from '../../../app/app-context';
+import { useAppServices } from '../../../app/app-context';
 import { placeIsOn, switchView, type SettingsValues } from './switch-values';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
@@ -120,15 +118,15 @@ function LabelledRow({ label, children }: { label: string; children: ReactNode }
 /** One scrolling page of cards; every change is stored the moment it is made. */
 export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   const router = useIonRouter();
+  const services = useAppServices();
+  const { stores } = services.app;
   const [model] = useState(
-    () => new SettingsPageModel({ store: TarantulaDatabaseHelper.instance, theme: themeNotifier, textScale, onWriteFailed: (e) => console.error(e) }),
+    () => new SettingsPageModel({ store: stores.tarantula, theme: themeNotifier, textScale, onWriteFailed: (e) => console.error(e) }),
   );
-  const [fields] = useState(() => new CustomFieldsModel(contextStores(), model.writes));
-  const dialogs = useOptionalAppServices()?.dialogs;
+  const [fields] = useState(() => new CustomFieldsModel(stores.byCategory, model.writes));
+  const { dialogs } = services;
   const confirmClear = async () =>
-    dialogs
-      ? (await dialogs.confirm({ title: t('custom_field_clear'), message: t('custom_field_clear_msg'), cancelLabel: t('no'), okLabel: t('yes') })) === 'ok'
-      : false;
+    (await dialogs.confirm({ title: t('custom_field_clear'), message: t('custom_field_clear_msg'), cancelLabel: t('no'), okLabel: t('yes') })) === 'ok';
   const s = useModel(model);
   useEffect(() => {
     void model.load();
