@@ -28,6 +28,14 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 20_000 });
 }
 
+/** Opens a collapsed card of the settings page by its title key. */
+async function openCard(page: Page, title: string) {
+  const card = page.getByTestId('settings-page').getByTestId(`card-${title}`);
+  await card.locator('.vl-settings-card-header').click();
+  await expect(card).toHaveAttribute('data-open', 'true');
+  return card;
+}
+
 test('the list follows the theme, date format and list style chosen on the settings page', async ({ page }) => {
   await openListWithPet(page);
   const received = page.getByTestId('pet-item').locator('[data-row="received"]');
@@ -40,7 +48,8 @@ test('the list follows the theme, date format and list style chosen on the setti
   await settings.getByTestId('card-settings_app_settings').locator('select').nth(1).selectOption('Light');
   // The whole interface redraws in the new theme at once.
   await expect(page.locator('html')).not.toHaveClass(/ion-palette-dark/);
-  await settings.getByTestId('card-settings_general_settings').locator('select').first().selectOption('yyyy-MM-dd ie. 1970-01-31');
+  await (await openCard(page, 'settings_general_settings')).locator('select').first().selectOption('yyyy-MM-dd ie. 1970-01-31');
+  await openCard(page, 'settings_tarantula_list');
   await settings.getByTestId('list-style-3').click();
   await expect(settings.getByTestId('list-style-3')).toHaveJSProperty('checked', true);
 
@@ -59,6 +68,7 @@ test('the list follows the theme, date format and list style chosen on the setti
 test('a date custom field defined on the settings page shows on the pet and in its list line', async ({ page }) => {
   await openListWithPet(page, { tlist_f12: '2025-02-03 00:00:00.000' });
   await openSettings(page);
+  await openCard(page, 'custom_fields_header');
   const field = page.getByTestId('custom-field-1');
   await field.getByRole('textbox', { name: 'Title' }).fill('Bought');
   await field.locator('select').selectOption('Date');

@@ -28,7 +28,11 @@ export interface CategoryStores {
 }
 
 /** A main-file store as the generic callers (backups, restores, counts) reach it. */
-export type MainFileStore = FileCategoryStore<PetRecord> & { pictures(): PicturesDatabase; fetchSettings(): Promise<Settings> };
+export type MainFileStore = FileCategoryStore<PetRecord> & {
+  pictures(): PicturesDatabase;
+  fetchSettings(): Promise<Settings>;
+  updateSettingsSingleColumn(column: string, value: string): Promise<void>;
+};
 
 export interface AppStoresOptions {
   /** The clock of the app-wide records (default: the platform's, read at each call). */

@@ -110,7 +110,8 @@ export interface HomeServices {
   /** The start's database check (missing tables and columns), run after a restore. */
   checkDatabases(): Promise<void>;
   /** A full local backup; absent until the backup service offers it. */
-  fullBackup?: () => Promise<boolean>;
+  /** True or the line on where the backup went when it was made; false when it failed. */
+  fullBackup?: () => Promise<boolean | string>;
   /** Whether the cloud sign-in is configured in this build. */
   dropboxConfigured(): boolean;
   /** The dialog of a new version's notes; absent where no dialog host is drawn. */

@@ -93,7 +93,7 @@ export function homeServices(stores: AppStores, dialogs: Dialogs, about?: AboutD
     },
     fetchReminders: async (ids) => fetchRemindersByID(await stores.tarantula.getDatabaseInstance(), ids, getPlatform().clock.now()),
     loadTips: loadDidYouKnow,
-    backupRoot: () => getBackupDirectoryPath(false),
+    backupRoot: () => getBackupDirectoryPath(false, true),
     restore: appSwapDeps(stores),
     cleanPictures: () => cleanPicturesDirectory(),
     checkDatabases: () => checkDatabases(stores),

@@ -28,7 +28,7 @@ import {
 } from './category-tiles';
 import type { DueMarks, HomeDeps, HomeTarget } from './home-deps';
 import { aboutMenuEntries, backupMenuEntries, mainMenuEntries, type AboutMenuId, type BackupMenuId, type MainMenuId, type MenuFacts } from './menus';
-import { restoreFromDeviceFolder } from './restore-folder';
+import { restoreFromDeviceFolder, restoreFromZipFile } from './restore-folder';
 
 const NO_MARKS: DueMarks = { feed: false, water: false, filter: false };
 const ROUTING_DELAY_MS = 100;
@@ -517,6 +517,9 @@ export class HomeModel extends Store<HomeState> {
         case 'restore_from_device':
           await this.restoreFromDevice();
           return;
+        case 'restore_from_zip':
+          await this.restoreFromZip();
+          return;
         case 'backup_to_dropbox':
         case 'restore_from_dropbox':
           if (!this.services.dropboxConfigured()) {
@@ -566,13 +569,30 @@ export class HomeModel extends Store<HomeState> {
     try {
       const done = await run().catch(() => false);
       loading.close();
-      if (done) dialogs.toast(t('backup_data_and_settings_success'));
+      if (done) dialogs.toast(typeof done === 'string' && done !== '' ? `${t('backup_data_and_settings_success')}\n${done}` : t('backup_data_and_settings_success'));
       else await dialogs.alert({ title: t('error'), message: t('backup_data_and_settings_fail'), icon: 'error' });
       this.update({ hasBackupAlerts: await this.services.hasBackupAlerts() });
     } finally {
       loading.close();
       this.update({ isLoading: false });
     }
+  }
+
+  restoreFromZip(): Promise<boolean> {
+    const { services } = this;
+    const exchange = getPlatform().fileExchange;
+    if (!exchange) return Promise.resolve(false);
+    return restoreFromZipFile({
+      dialogs: this.deps.dialogs,
+      files: getPlatform().files,
+      t,
+      exchange,
+      setLoading: (isLoading) => this.update({ isLoading }),
+      swap: services.restore,
+      cleanPictures: () => services.cleanPictures(),
+      checkDatabases: () => services.checkDatabases(),
+      refresh: () => this.returned(),
+    });
   }
 
   restoreFromDevice(): Promise<boolean> {

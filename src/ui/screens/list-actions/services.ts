@@ -44,8 +44,10 @@ export interface SellerBook {
 
 /** The local backup engine; absent until backups exist, then its entries open a placeholder. */
 export interface LocalBackups {
-  fullBackup(): Promise<boolean>;
-  quickBackup(): Promise<void>;
+  /** True or the line on where the backup went when it was made; false when it failed. */
+  fullBackup(): Promise<boolean | string>;
+  /** The line on where the quick backup went ("" or nothing when not told). */
+  quickBackup(): Promise<string | void>;
 }
 
 /** Where a restore from a folder finds its folders and the database access objects. */

@@ -7,41 +7,52 @@ import { ListScreen } from './ListScreen';
 import { useListActions } from '../list-actions/use-list-actions';
 import type { ThemeNotifier } from '../../../themes';
 import { CategoryListPlaceholderPage } from '../placeholder/ComingSoonPages';
-import { category as categoryDescriptor, isCategoryKey } from '../../../categories';
+import { type CategoryKey, category as categoryDescriptor, isCategoryKey } from '../../../categories';
 import { useAppServices, useDialogs } from '../../../app/app-context';
 import { categoryFeeding, useScreenHosts } from '../../../app/hosts';
 import { listFeedingServices } from '../feeding';
 import { aboutDialogs } from '../about';
-import type { Tarantula } from '../../../stores/category/records/pet';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ListStore } from './list-state';
 
 const OPEN_ACTIONS = new Set(['show_pet_reminder', 'show_clutch']);
 
-/** The tarantula list, started as the application's first screen or from the home screen. */
-export function TarantulaListScreen({ startScreen, openAction, themeNotifier }: { startScreen: boolean; openAction?: string; themeNotifier?: ThemeNotifier }) {
+interface CategoryListScreenProps {
+  category: CategoryKey;
+  startScreen: boolean;
+  openAction?: string;
+  themeNotifier?: ThemeNotifier;
+}
+
+/** One category's list, started as the application's first screen or from the home screen. */
+export function CategoryListScreen({ category, startScreen, openAction, themeNotifier }: CategoryListScreenProps) {
   const hosts = useScreenHosts();
   const dialogs = useDialogs();
   const { stores } = useAppServices().app;
-  const [extra] = useState(() => {
-    const feeding = categoryFeeding(hosts, () => stores.tarantula.database(), categoryDescriptor('tarantula'), stores.tarantula, dialogs);
+  const [wiring] = useState(() => {
+    const store: ListStore<PetRecord> = stores.main(category);
+    const feeding = categoryFeeding(hosts, () => stores.tarantula.database(), categoryDescriptor(category), store, dialogs);
     return {
-      listMenus: new ListMenus<Tarantula>(),
-      ...listFeedingServices<Tarantula>(feeding.screens),
-      batchFeedingDialog: feeding.batchFeedingDialog<Tarantula>,
-      about: aboutDialogs(hosts.overlays, dialogs),
+      store,
+      extra: {
+        listMenus: new ListMenus<PetRecord>(),
+        ...listFeedingServices<PetRecord>(feeding.screens),
+        batchFeedingDialog: feeding.batchFeedingDialog<PetRecord>,
+        about: aboutDialogs(hosts.overlays, dialogs),
+      },
     };
   });
-  const menus = extra.listMenus;
-  const { provider, ListActionDialogs } = useListActions<Tarantula>(extra);
+  const { provider, ListActionDialogs } = useListActions<PetRecord>(wiring.extra);
   return (
-    <ListScreen<Tarantula>
+    <ListScreen<PetRecord>
       actions={provider}
-      menus={menus}
+      menus={wiring.extra.listMenus}
       overlays={<ListActionDialogs />}
-      category="tarantula"
-      store={stores.tarantula}
+      category={category}
+      store={wiring.store}
       startScreen={startScreen}
       openAction={openAction}
-      dueMarks={careDueMarks<Tarantula>('tarantula')}
+      dueMarks={careDueMarks<PetRecord>(category)}
       themeNotifier={themeNotifier}
     />
   );
@@ -52,8 +63,9 @@ export function CategoryListRoute({ themeNotifier }: { themeNotifier?: ThemeNoti
   const { category } = useParams<{ category: string }>();
   const open = new URLSearchParams(useLocation().search).get('open');
   const openAction = open !== null && OPEN_ACTIONS.has(open) ? open : undefined;
-  if (category === 'tarantula' && isCategoryKey(category) && LIST_TRAITS[category]) {
-    return <TarantulaListScreen startScreen={false} openAction={openAction} themeNotifier={themeNotifier} />;
+  if (category !== undefined && isCategoryKey(category) && LIST_TRAITS[category]) {
+    // keyed, so moving from one category's list to another's starts a fresh screen
+    return <CategoryListScreen key={category} category={category} startScreen={false} openAction={openAction} themeNotifier={themeNotifier} />;
   }
   return <CategoryListPlaceholderPage />;
 }

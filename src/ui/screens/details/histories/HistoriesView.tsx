@@ -10,10 +10,11 @@ import type { Dialogs } from '../../../dialogs/types';
 import { useModel } from '../../../model/use-model';
 import { openCalendarPage } from '../../calendar/CalendarPage';
 import { openPetHistories } from '../../history/PetHistoriesPage';
-import { askHistoryRow, historyKindTexts } from '../../records/history-kinds';
+import { historyKindTexts } from '../../records/history-kinds';
+import { HistoryRows } from '../../records/HistoryRows';
 import { DetailsHistories, HISTORIES_BUTTON_KEY, type HistoriesScreens } from './histories';
 import historiesCss from './histories.css?inline';
-import { KIND_TITLES, kindHistoryLines, type HistoryKindId } from './kind-history';
+import { actOnHistoryLine, kindHistoryLines, kindHistoryTitle, type HistoryKindId } from './kind-history';
 import type { HistoryMenuEntry } from './menu';
 import type { HistoriesPage, HistoriesStore } from './record-actions';
 
@@ -36,10 +37,7 @@ function KindHistoryPage({ kind, histories, page, dialogs, close }: { kind: Hist
     if (!line || busy) return;
     setBusy(true);
     try {
-      // The tapped line's record is the one acted on, by its id, even if the rows change meanwhile.
-      const mode = await askHistoryRow(dialogs, texts, { date: line.date, text: [line.date, line.details].filter(Boolean).join('\n') });
-      if (mode === 'delete' && (await histories.actions.remove(line.row))) dialogs.toast(t(texts.deletedToast), { length: 1, position: 2 });
-      else if (mode === 'update') await histories.actions.edit(line.row);
+      await actOnHistoryLine(line, texts, dialogs, histories.actions);
     } catch {
       // The page reports its own failures; the list shows what is stored.
     } finally {
@@ -56,18 +54,11 @@ function KindHistoryPage({ kind, histories, page, dialogs, close }: { kind: Hist
               <IonIcon slot="icon-only" icon={chevronBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{t(KIND_TITLES[kind])}</IonTitle>
+          <IonTitle>{t(kindHistoryTitle(kind, page.categoryKey))}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="vl-kind-history" data-testid="kind-history">
-          {shown.map((line, i) => (
-            <button key={`${line.row.tbl_id ?? 'new'}-${i}`} type="button" className="vl-kind-history-row" data-testid="kind-history-row" disabled={busy} onClick={() => void tap(i)}>
-              <div className="vl-kind-history-date">{line.date}</div>
-              <div>{line.details}</div>
-            </button>
-          ))}
-        </div>
+        <HistoryRows rows={shown.map((line, i) => ({ key: `${line.row.tbl_id ?? 'new'}-${i}`, text: line.text, clamp: kind === 'log' }))} disabled={busy} onTap={(i) => void tap(i)} />
       </IonContent>
     </>
   );
