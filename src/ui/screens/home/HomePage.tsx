@@ -1,3 +1,5 @@
+import { showAccountDialog } from '../server-account/AccountDialog';
+import { appServerServices } from '../server-account/server-flows';
 import {
   IonButton,
   IonButtons,
@@ -168,7 +170,12 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       dialogs,
       navigator,
       themes: notifierThemes(themeNotifier),
-      services: homeServices(stores, dialogs, aboutDialogs(hosts.overlays, dialogs)),
+      services: homeServices(
+        stores,
+        dialogs,
+        aboutDialogs(hosts.overlays, dialogs),
+        appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
+      ),
       now: () => getPlatform().clock.now(),
       schedule: (ms, task) => {
         setTimeout(() => void Promise.resolve(task()).catch(() => undefined), ms);

@@ -1,3 +1,4 @@
+import type { ServerServices } from '../server-account/server-flows';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import { DATABASE_FILES } from '../../../backup/database-files';
 import { fileAccess } from '../../../backup/database-access';
@@ -68,8 +69,9 @@ async function checkDatabases(stores: AppStores): Promise<void> {
 }
 
 /** The home screen's outside world in the running app. */
-export function homeServices(stores: AppStores, dialogs: Dialogs, about?: AboutDialogs): HomeServices {
+export function homeServices(stores: AppStores, dialogs: Dialogs, about?: AboutDialogs, server?: ServerServices): HomeServices {
   return {
+    ...(server ? { server } : {}),
     appVersion: async () => (await appInfo()).version,
     authorLine: () => buildSettings().authorName,
     platform: async () => (await getPlatform().device.info()).platform,

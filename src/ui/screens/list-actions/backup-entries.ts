@@ -117,6 +117,19 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   }
 }
 
+async function serverBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  if (!services.server) return host.navigator.openPage('server-backup');
+  await services.server.backup();
+}
+
+async function serverRestore<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  if (!services.server) return host.navigator.openPage('server-restore');
+  await services.server.restore(async () => {
+    host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
+    await host.reload();
+  });
+}
+
 /** When each kind of backup was last made; its rows start that backup. */
 function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, linked: boolean): void | Promise<void> {
   const about = services.about;
@@ -129,7 +142,7 @@ function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: Lis
       full: () => fullBackup(host, services),
       ...(quick ? { quick: () => host.runBusy(quick) } : {}),
       dropbox: () => host.navigator.openPage('dropbox-backup'),
-      server: () => host.navigator.openPage('server-backup'),
+      server: () => serverBackup(host, services),
     },
   });
 }
@@ -160,10 +173,10 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
     { key: 'restore_from_dropbox', icon: 'assets/images/tarantula/dropboxdown.png', run: () => host.navigator.openPage('dropbox-restore') },
     ...(linked
       ? [
-          { key: 'settings_backup_to_vivelune_now', icon: 'cloud-upload', run: () => host.navigator.openPage('server-backup') },
-          { key: 'settings_restore_from_vivelune_now', icon: 'cloud-download', run: () => host.navigator.openPage('server-restore') },
+          { key: 'settings_backup_to_vivelune_now', icon: 'cloud-upload', run: () => serverBackup(host, services) },
+          { key: 'settings_restore_from_vivelune_now', icon: 'cloud-download', run: () => serverRestore(host, services) },
         ]
-      : [{ key: 'vivelune_link_account', run: () => host.navigator.openPage('server-link') }]),
+      : [{ key: 'vivelune_link_account', run: () => (services.server ? services.server.account(false) : host.navigator.openPage('server-link')) }]),
     { key: 'backup_reminder', icon: 'save-outline', run: () => showBackupDetails(host, services, linked) },
     ...(ios ? [] : [{ key: 'backup_location', label: `Device Backup Location: ${folder}` }]),
   ].map((row) => ({ label: host.translate(row.key), ...row }));

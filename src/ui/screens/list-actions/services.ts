@@ -1,3 +1,4 @@
+import type { ServerServices } from '../server-account/server-flows';
 import type { ReminderOfTheDay } from '../../../foundation/reminders-today';
 import type { Molting } from '../../../stores/category/records/events';
 import type { Feeding } from '../../../stores/category/records/feeding';
@@ -63,6 +64,8 @@ export interface RestoreFolders {
  */
 export interface ListActionServices<P extends PetRecord = PetRecord> {
   views: ListActionViews;
+  /** The maker's server: backup, restore and the keeper account dialog. */
+  server?: ServerServices;
   scanner: QrScanner;
   sellers: SellerBook;
   /** Waits between two turns of the scan loop (50 ms on screen, nothing in tests). */

@@ -1,3 +1,6 @@
+import { getLanguageValue } from '../../../i18n/translator';
+import { showAccountDialog } from '../server-account/AccountDialog';
+import { appServerServices } from '../server-account/server-flows';
 import { useLocation, useParams } from 'react-router-dom';
 import { careDueMarks } from './care-marks';
 import { LIST_TRAITS } from './list-traits';
@@ -39,6 +42,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         ...listFeedingServices<PetRecord>(feeding.screens),
         batchFeedingDialog: feeding.batchFeedingDialog<PetRecord>,
         about: aboutDialogs(hosts.overlays, dialogs),
+        server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
     };
   });
