@@ -30,6 +30,7 @@ import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
 import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
 import { composedAppHarness } from '../../test/composition-harness';
+import { listAppDeps } from './composition';
 
 // The running app as the entry builds it, over a temp folder. Cases that need the whole app
 // (restore, refused posts, races between screens and background runs) belong here.
@@ -114,6 +115,31 @@ describe('due notices through the composition', () => {
     const [stamped] = await db.rawQuery("SELECT lastnotify FROM tarantula_Vozivivivu WHERE name = 'Rosa'");
     expect(stamped?.['lastnotify']).toBe(String(harness.clock.now()));
     expect(await getDoubledPref(feedBadgeKey('tarantula'))).toBe('1');
+  });
+});
+
+describe('a list in the running app', () => {
+  it('posts the due notices of its first load through the app\'s care environment, and marks the pet', async () => {
+    await harness.start();
+    const db = await TarantulaDatabaseHelper.instance.database();
+    await db.execute("INSERT INTO tarantula_Vozivivivu (name, tlist_f2, date_last_fed, feedeveryxdays) VALUES ('Rosa', 'owned', ?, 7)", [String(harness.clock.now() - 12 * 86_400_000)]);
+    const model = new ListModel<Tarantula>({
+      descriptor: category('tarantula'),
+      store: TarantulaDatabaseHelper.instance,
+      dialogs: harness.dialogs,
+      navigator: new RecordingNavigator(),
+      platform: harness.platform,
+      isStartScreen: true,
+      delay: async () => undefined,
+      ...listAppDeps<Tarantula>('tarantula'),
+    });
+
+    await model.start();
+
+    const feed = CATEGORY_NOTICES.tarantula.feed;
+    await expect.poll(() => harness.platform.notifications.shown().filter((n) => n.channelId === feed.channelId).map((n) => n.body)).toEqual(['Rosa (Days hungry: 12.0)*\n']);
+    expect(model.current().pets?.map((p) => [p.name, p.isHungry])).toEqual([['Rosa', true]]);
+    model.dispose();
   });
 });
 

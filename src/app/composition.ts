@@ -1,7 +1,10 @@
-import { settleInterruptedRestore } from '../backup/app-backups';
+import { appLocalBackups, settleInterruptedRestore } from '../backup/app-backups';
+import type { PetRecord } from '../stores/category/records/pet';
+import { careDueMarks } from '../ui/screens/list/care-marks';
+import type { DueMarksSource } from '../ui/screens/list/list-host';
 import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
-import { appCareRegistry, careBackgroundSteps } from '../background/care-wiring';
+import { appCareRegistry, careBackgroundSteps, careEnvOf } from '../background/care-wiring';
 import { WALK_ORDER, allCategories, category, type CategoryKey } from '../categories';
 import { quantityFormat } from '../foundation/globals';
 import { moveSingleFormReminders } from '../foundation/reminders-today';
@@ -89,6 +92,14 @@ export function loadingDeps(ui: LoadingUi): LoadingDeps {
         ui.dialogs.alert({ title: getLanguageValue('restore_data_and_settings') ?? '', message: getLanguageValue(key) ?? key, icon: 'info' }),
       ),
   };
+}
+
+/**
+ * What the running app hands a category's list: its due passes, which post the due notices of a
+ * first load through the app's care environment, and the quick backup made before the app closes.
+ */
+export function listAppDeps<P extends PetRecord>(key: CategoryKey): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<unknown> } {
+  return { dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(appWideStore()))), quickBackup: appLocalBackups.quickBackup };
 }
 
 /** The background steps over the stores of this context: every category's care checks and follow-ups. */

@@ -15,7 +15,7 @@ import { notice } from './texts';
 import type { Choice } from './views';
 
 /** Whether an account on the maker's server is linked (only the presence of the value is read). */
-async function serverAccountLinked(): Promise<boolean> {
+export async function serverAccountLinked(): Promise<boolean> {
   return (await getDoubledPref('vivelune_server_auth').catch(() => '')) !== '';
 }
 
@@ -104,11 +104,18 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   const loading = host.dialogs.loading(host.translate('backup_data_and_settings_progress'), host.translate('please_wait'));
   try {
     const ok = await host.runBusy(() => backups.fullBackup());
+    await host.loadBackupAlert();
     if (ok) notice(host, typeof ok === 'string' && ok !== '' ? `${host.translate('backup_data_and_settings_success')}\n${ok}` : host.translate('backup_data_and_settings_success'));
     else await host.dialogs.alert({ title: host.translate('error'), message: host.translate('backup_data_and_settings_fail'), icon: 'error' });
   } finally {
     loading.close();
   }
+}
+
+/** The quick local backup under the busy overlay, then its success notice (it reports its own failures). */
+async function quickBackupWithNotice<P extends PetRecord>(host: ListHost<P>, quick: () => Promise<string | void>): Promise<void> {
+  const done = await host.runBusy(async () => ({ line: (await quick()) ?? '' }));
+  if (done) notice(host, done.line === '' ? host.translate('backup_data_and_settings_success') : `${host.translate('backup_data_and_settings_success')}\n${done.line}`);
 }
 
 async function serverBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
@@ -125,7 +132,7 @@ async function serverRestore<P extends PetRecord>(host: ListHost<P>, services: L
 }
 
 /** When each kind of backup was last made; its rows start that backup. */
-function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, linked: boolean): void | Promise<void> {
+export function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, linked: boolean): void | Promise<void> {
   const about = services.about;
   if (!about) return host.navigator.openPage('backup-details');
   const quick = services.backups?.quickBackup;
@@ -134,7 +141,7 @@ function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: Lis
     showServer: linked,
     actions: {
       full: () => fullBackup(host, services),
-      ...(quick ? { quick: () => host.runBusy(quick) } : {}),
+      ...(quick ? { quick: () => quickBackupWithNotice(host, quick) } : {}),
       dropbox: () => host.navigator.openPage('dropbox-backup'),
       server: () => serverBackup(host, services),
     },

@@ -2,7 +2,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { showAccountDialog } from '../server-account/AccountDialog';
 import { appServerServices } from '../server-account/server-flows';
 import { useLocation, useParams } from 'react-router-dom';
-import { careDueMarks } from './care-marks';
+import { listAppDeps } from '../../../app/composition';
 import { LIST_TRAITS } from './list-traits';
 import { useState } from 'react';
 import { ListMenus } from './list-menus';
@@ -47,6 +47,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         about: aboutDialogs(hosts.overlays, dialogs),
         server: appServerServices(dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
+      app: listAppDeps<PetRecord>(category),
     };
   });
   const { provider, ListActionDialogs } = useListActions<PetRecord>(wiring.extra);
@@ -59,7 +60,8 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       store={wiring.store}
       startScreen={startScreen}
       openAction={openAction}
-      dueMarks={careDueMarks<PetRecord>(category)}
+      dueMarks={wiring.app.dueMarks}
+      quickBackup={wiring.app.quickBackup}
       themeNotifier={themeNotifier}
     />
   );

@@ -82,6 +82,10 @@ export interface ListSnapshot<P extends PetRecord = PetRecord> {
   readonly feedersAreaOpened: boolean;
   readonly settingsOpened: boolean;
   readonly didYouKnowOpened: boolean;
+  /** A backup is overdue (the app bar's backup alert). */
+  readonly hasBackupAlert: boolean;
+  /** The update check found a newer version (the menu's dot). */
+  readonly appHasUpdate: boolean;
 }
 
 /** The list screen as its actions see it. */
@@ -125,6 +129,8 @@ export interface ListHost<P extends PetRecord = PetRecord> {
   setBusy(busy: boolean): void;
   /** The tips were opened: the about row's dot goes for the rest of the screen's life. */
   markDidYouKnowOpened(): void;
+  /** Reads again whether a backup is overdue (after a backup). */
+  loadBackupAlert(): Promise<void>;
 }
 
 /** One row of a menu or an app-bar button. Titles are translated, counts included. */
@@ -158,8 +164,12 @@ export interface ListActionProvider<P extends PetRecord = PetRecord> {
   menuEntries(host: ListHost<P>): readonly ListMenuEntry[];
   /** The main menu in batch mode. */
   batchActions(host: ListHost<P>): readonly ListMenuEntry[];
-  /** Extra app-bar buttons (QR scanner, ...). */
+  /** Extra app-bar buttons (backup alert, QR scanner); the "lead" section stands before the search. */
   appBarEntries?(host: ListHost<P>): readonly ListMenuEntry[];
+  /** The batch bar's icons, by position. */
+  batchBarEntries?(host: ListHost<P>): readonly ListMenuEntry[];
+  /** The QR scanner as a floating button. */
+  floatingQr?(host: ListHost<P>): ListMenuEntry;
   /** Single-pet actions; absent ones open a placeholder. */
   petActions?: Partial<PetActions<P>>;
   /** Runs after the first load of the page (due dialogs, opened from a notice, ...). */

@@ -32,7 +32,7 @@ export interface ListModelDeps<P extends PetRecord> {
   openAction?: string;
   badge?: AppBadge;
   /** The quick local backup run before the start screen closes the app. */
-  quickBackup?: () => Promise<void>;
+  quickBackup?: () => Promise<unknown>;
   /** Makes a category's theme the application's (category bar taps). */
   applyTheme?: (name: string, suffix: string) => void | Promise<void>;
   startup?: StartupHooks;
@@ -68,6 +68,8 @@ export interface ListState<P extends PetRecord = PetRecord> extends ListSnapshot
   /** Ids of pets whose detail panel is open. */
   expandedIds: ReadonlySet<number>;
   isFabMenuOpen: boolean;
+  /** The keeper's own logo file of each bar category, when there is one. */
+  categoryLogos: Readonly<Partial<Record<string, string>>>;
 }
 
 export const EMPTY_SET: ReadonlySet<number> = new Set();
@@ -100,6 +102,8 @@ export function initialListState<P extends PetRecord>(traits: ListTraits, transl
     feedersAreaOpened: false,
     settingsOpened: false,
     didYouKnowOpened: false,
+    hasBackupAlert: false,
+    appHasUpdate: false,
     screenTitle: translate(traits.pageTitleKeys[0]),
     searchActive: false,
     loadFailed: false,
@@ -115,5 +119,6 @@ export function initialListState<P extends PetRecord>(traits: ListTraits, transl
     customFields: [],
     expandedIds: EMPTY_SET,
     isFabMenuOpen: false,
+    categoryLogos: {},
   };
 }
