@@ -17,6 +17,8 @@ import { listFeedingServices } from '../feeding';
 import { aboutDialogs } from '../about';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListStore } from './list-state';
+import { dialogPickers, scannedPetMolt } from '../records';
+import { getPlatform } from '../../../platform';
 
 const OPEN_ACTIONS = new Set(['show_pet_reminder', 'show_clutch']);
 
@@ -41,6 +43,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         listMenus: new ListMenus<PetRecord>(),
         ...listFeedingServices<PetRecord>(feeding.screens),
         batchFeedingDialog: feeding.batchFeedingDialog<PetRecord>,
+        addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => getPlatform().clock.now()),
         about: aboutDialogs(hosts.overlays, dialogs),
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
