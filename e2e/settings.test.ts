@@ -10,8 +10,8 @@ async function openListWithPet(page: Page, fields: Record<string, string> = {}):
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
   await inApp(
     page,
-    async ({ tarantula, pet }, extra) => {
-    const helper = tarantula.TarantulaDatabaseHelper.instance;
+    async ({ stores, pet }, extra) => {
+    const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
     await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Ada', genus_id: String(genusId), tlist_f2: 'owned', date_acquired: '2025-01-31 00:00:00', ...extra }));
@@ -101,6 +101,10 @@ test('opened for one row, the page shows that card open without the application 
   await expect(settings.getByTestId('card-settings_tarantula_editor')).toHaveAttribute('data-open', 'true', { timeout: 20_000 });
   await expect(settings.getByTestId('card-settings_app_settings')).toHaveCount(0);
   await expect(settings.getByTestId('card-settings_pet_categories')).toHaveCount(0);
+  // A second later the size row is brought into view and marked.
+  await expect(page.getByTestId('coach-mark')).toHaveAttribute('data-target', 'status');
+  await page.getByTestId('coach-mark').getByRole('button', { name: 'SKIP' }).click();
+  await expect(page.getByTestId('coach-mark')).toHaveCount(0);
   // The size unit takes taps only while sizes are shown.
   const size = settings.getByTestId('radio-size');
   await expect(size).toHaveJSProperty('value', '0');
@@ -116,6 +120,6 @@ test('opened for one row, the page shows that card open without the application 
   // Stored at once, though the page was never left.
   await page.reload();
   await expect(page.getByTestId('category-list').or(page.getByTestId('home-screen'))).toBeVisible({ timeout: 20_000 });
-  const stored = await inApp(page, async ({ tarantula }) => (await tarantula.TarantulaDatabaseHelper.instance.fetchSettings()).tgeneral_sizeunit);
+  const stored = await inApp(page, async ({ stores }) => (await stores.tarantula.fetchSettings()).tgeneral_sizeunit);
   expect(stored).toBe('1');
 });
