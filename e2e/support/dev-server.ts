@@ -70,6 +70,8 @@ export interface AppModules {
   pet: typeof import('../../src/stores/category/records/pet');
   /** The access objects of the fourteen files, as restores and backups reach them. */
   access: typeof import('../../src/backup/database-access');
+  /** Each category's store, by category key. */
+  stores: typeof import('../../src/stores/context-stores');
 }
 
 // The same modules as the dev server addresses them.
@@ -77,6 +79,7 @@ const APP_MODULES = {
   tarantula: '/src/stores/tarantula/database-helper.ts',
   pet: '/src/stores/category/records/pet.ts',
   access: '/src/backup/database-access.ts',
+  stores: '/src/stores/context-stores.ts',
 } as const satisfies Record<keyof AppModules, string>;
 
 /**
