@@ -7,7 +7,7 @@ const dev = useDevServer();
 
 function seed(page: Page): Promise<void> {
   return inApp(page, async ({ stores }) => {
-    const store = stores.contextStores().scorpion;
+    const store = stores.main('scorpion');
     const db = await store.database();
     const genusId = await db.insert('scorpion_Species', { genus: 'Pandinus', species: 'imperator', type: 'terrestrial', urtbris: '1' });
     for (const name of ['Ada', 'Bea']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(genusId), venom: 'scorp_venom_level_two' }));
@@ -17,7 +17,7 @@ function seed(page: Page): Promise<void> {
 /** The scorpions' feedings, as "name:count". */
 function feedings(page: Page): Promise<string[]> {
   return inApp(page, async ({ stores }) => {
-    const db = await stores.contextStores().scorpion.database();
+    const db = await stores.main('scorpion').database();
     const rows = await db.rawQuery('SELECT p.name, COUNT(f.id) n FROM scorpion_Scorpions p LEFT JOIN scorpion_Feed f ON f.scorpion_id = p.id GROUP BY p.id ORDER BY p.name');
     return rows.map((r) => `${String(r['name'])}:${String(r['n'])}`);
   });
