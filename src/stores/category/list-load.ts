@@ -1,5 +1,6 @@
 import type { EventKind } from '../../categories';
-import type { Row, SqlValue } from '../../db';
+import type { Row, RowValues, SqlValue } from '../../db';
+import { forEachRow } from '../../db/rows';
 import { parseLocalDateTime, removeTimeFromDate } from '../../foundation/local-datetime';
 import type { StoreContext } from './context';
 import { fetchLimitedEvents, newestFirst, readEventKinds } from './events';
@@ -119,23 +120,23 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
     const inner = listStatement(ctx, filters.inPage, withRefused, full, condition.where);
     return [`SELECT * FROM (${inner})${statementOrder(order)}`, condition.args];
   };
-  let rows: Row[];
+  let result: RowValues;
   let full = true;
   try {
-    rows = await db.rawQuery(...compose(true));
+    result = await db.rawQueryValues(...compose(true));
   } catch {
     full = false;
-    rows = await db.rawQuery(...compose(false));
+    result = await db.rawQueryValues(...compose(false));
   }
 
   const mainList = (filters.inPage ?? 0) === 0;
   const seen = new Set<number>();
   const pets: P[] = [];
-  let picturesRead = 0;
-  for (const row of rows) {
+  // Each row is decoded once, straight into its record; the view it arrives in is reused.
+  forEachRow(result, (row) => {
     const pet = ctx.codecs.readPet(row, 'lenient');
     if (pet.id !== null) {
-      if (seen.has(pet.id)) continue;
+      if (seen.has(pet.id)) return;
       seen.add(pet.id);
     }
     if (refreshPostponed && ctx.store.postponement && pet.tlist_f32 === '1' && pet.tlist_f33 && postponementOver(pet.tlist_f33, ctx.now())) pet.tlist_f32 = '0';
@@ -146,12 +147,6 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
     pet.sp_urtbris = text(row, 'sp_urtbris');
     pet.sp_custom_feeder = text(row, 'sp_custom_feeder');
     pet.feeder = pet.tlist_f29;
-    if (ctx.pictures && picturesRead < PICTURE_KEY_LIMIT && pet.haspic && pet.haspic !== '0' && pet.id !== null) {
-      picturesRead++;
-      // An unreadable pictures file costs the key, not the list.
-      const pic = await ctx.pictures.fetchPicDetails(pet.id).catch(() => null);
-      pet.pictureKey = pic === null || pic.id === null ? null : `${pic.pic_date}_${pic.id}`;
-    }
     if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
     if (mainList) {
       pet.hasEggsac = (intFromAny(row['egg_sac_status_with_mom']) ?? 0) > 0;
@@ -161,12 +156,27 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
     pet.feedingNotes = row['last_feed_id'] === null || row['last_feed_id'] === undefined ? '' : text(row, 'last_feed_reason');
     if (full) addJoinedHistory(ctx, pet, row);
     pets.push(pet);
-  }
+  });
+  await addPictureKeys(ctx, pets);
   if (mainList) {
     if (!full) await addPerPetHistory(ctx, pets);
     await addEggSacs(ctx, pets);
   }
   return sortInMemory(pets, order, ctx.store);
+}
+
+/** The picture keys of the first listed pets that have pictures. */
+async function addPictureKeys(ctx: StoreContext, pets: readonly PetRecord[]): Promise<void> {
+  if (!ctx.pictures) return;
+  let picturesRead = 0;
+  for (const pet of pets) {
+    if (picturesRead >= PICTURE_KEY_LIMIT) return;
+    if (!pet.haspic || pet.haspic === '0' || pet.id === null) continue;
+    picturesRead++;
+    // An unreadable pictures file costs the key, not the list.
+    const pic = await ctx.pictures.fetchPicDetails(pet.id).catch(() => null);
+    pet.pictureKey = pic === null || pic.id === null ? null : `${pic.pic_date}_${pic.id}`;
+  }
 }
 
 function addJoinedHistory(ctx: StoreContext, pet: PetRecord, row: Row): void {
