@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 import { useModel } from '../ui/model/use-model';
 import { MultiCategoryGate } from '../ui/screens/home/MultiCategoryGate';
-import { CategoryListRoute, TarantulaListScreen } from '../ui/screens/list/CategoryListRoute';
+import { CategoryListRoute, CategoryListScreen } from '../ui/screens/list/CategoryListRoute';
 import { AppDialogHost } from './app-context';
 import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from './hosts';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
@@ -57,7 +57,7 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                   element={
                     <AfterStartup>
                       <MultiCategoryGate>
-                        <TarantulaListScreen startScreen themeNotifier={theme} />
+                        <CategoryListScreen category="tarantula" startScreen themeNotifier={theme} />
                       </MultiCategoryGate>
                     </AfterStartup>
                   }

@@ -1,8 +1,7 @@
 import { globals } from '../foundation/globals';
 import { logToFile } from '../services/log-file';
 import { getDoubledPref } from '../services/doubled-prefs';
-import { getPreferredReference } from '../services/prefs';
-import { isThemeKey, storedTextScale } from '../themes';
+import { getTextScaleSetting, getThemeSetting } from '../services/theme-prefs';
 
 /** The theme and text scale the interface starts with. */
 export interface StartSettings {
@@ -15,9 +14,7 @@ export interface StartSettings {
  * outside 0.8–1.3). Both keys carry the storage prefix once. Needs the language file loaded.
  */
 export async function readStartSettings(): Promise<StartSettings> {
-  const theme = await getPreferredReference('theme');
-  const scale = await getPreferredReference('text_scale');
-  return { themeSetting: isThemeKey(theme) ? theme : 'dark', textScale: storedTextScale(scale) };
+  return { themeSetting: await getThemeSetting(), textScale: await getTextScaleSetting() };
 }
 
 /** The display switches read at start into the process-wide values; a failed read leaves that one off. */

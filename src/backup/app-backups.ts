@@ -1,38 +1,108 @@
 import { getBackupDirectoryPath } from '../foundation/backup-folder';
+import { getLanguageValue } from '../i18n/translator';
 import { getPlatform } from '../platform';
-import { databaseAccess, databaseLayout } from './database-access';
+import { KEEPER_FOLDER_MOUNT } from '../platform/mounted-files';
+import { cleanExcessBackupFolders } from '../services/backup-folders';
+import type { BackupKind } from '../services/backup-status';
+import { getColonSeparatedSettings } from '../stores/category/records/settings';
+import type { AppStores } from '../stores/app-stores';
+import { zipDatabaseFiles } from './backup-zip';
+import { fileAccess } from './database-access';
+import { backupFolderName, type LocalBackupDeps, snapshotDatabases, storeLocalBackupMarker, writeLocalBackup } from './local-backup';
 import { recoverInterruptedRestore } from './restore-journal';
 import type { SwapDeps } from './restore-swap';
-import { type LocalBackupDeps, writeLocalBackup } from './local-backup';
 
-/** The local backups of the running app, over the stores of this execution context. */
-export function appBackupDeps(): LocalBackupDeps {
+/** The local backups of the running app, over its stores. */
+export function appBackupDeps(stores: AppStores, root: () => Promise<string> = () => getBackupDirectoryPath(false)): LocalBackupDeps {
   const platform = getPlatform();
   return {
     engine: platform.sqlite,
     files: platform.files,
     now: () => platform.clock.now(),
-    root: () => getBackupDirectoryPath(false),
-    accessOf: databaseAccess,
+    root,
+    accessOf: fileAccess(stores).accessOf,
   };
 }
 
-export const appLocalBackups = {
-  fullBackup: async (): Promise<boolean> => (await writeLocalBackup('FULL', appBackupDeps())) !== undefined,
-  quickBackup: async (): Promise<void> => {
-    await writeLocalBackup('QUICK', appBackupDeps());
-  },
-};
+/** Where a local backup went. */
+export type BackupPlace = { place: 'folder'; name: string; folder: string } | { place: 'app'; folder: string } | { place: 'download'; fileName: string };
+
+const switchList = (stores: AppStores) => async () => getColonSeparatedSettings((await stores.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '');
+
+/**
+ * One local backup: into the keeper's chosen folder when one is usable; otherwise, for a keeper's
+ * action in a browser, as a ZIP download (a copy kept only in the browser's storage is lost with
+ * it); otherwise into the app's own backup folder. `ask` marks a keeper's action, which may choose
+ * the folder or ask for its permission again. Undefined when the backup failed.
+ */
+export async function localBackup(stores: AppStores, kind: BackupKind, ask: boolean): Promise<BackupPlace | undefined> {
+  const platform = getPlatform();
+  const root = await getBackupDirectoryPath(false, ask).catch(() => undefined);
+  if (root === undefined) return undefined;
+  const outside = root === KEEPER_FOLDER_MOUNT;
+  if (!outside && ask && platform.keeperFolder === undefined && platform.fileExchange && (await platform.device.info()).platform === 'web') {
+    return downloadBackup(stores, kind);
+  }
+  const folder = await writeLocalBackup(kind, appBackupDeps(stores, async () => root));
+  if (folder === undefined) return undefined;
+  // Old folders go after the backup has answered.
+  void cleanExcessBackupFolders(kind === 'FULL' ? '_FULL' : '_QUICK', switchList(stores));
+  return outside ? { place: 'folder', name: (await platform.keeperFolder?.name()) ?? '', folder } : { place: 'app', folder };
+}
+
+async function downloadBackup(stores: AppStores, kind: BackupKind): Promise<BackupPlace | undefined> {
+  const platform = getPlatform();
+  const started = platform.clock.now();
+  try {
+    const snapshot = await snapshotDatabases(kind, appBackupDeps(stores));
+    const fileName = `${backupFolderName(kind, started)}.zip`;
+    await platform.fileExchange?.save(fileName, zipDatabaseFiles(snapshot), 'application/zip');
+    await storeLocalBackupMarker(kind, started);
+    return { place: 'download', fileName };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The keeper's line on where a backup went. */
+const t = (key: string) => getLanguageValue(key) ?? key;
+
+export function backupPlaceText(place: BackupPlace): string {
+  switch (place.place) {
+    case 'folder':
+      return t('backup_went_to_folder').replace('<FOLDER>', `${place.name}/${place.folder.split('/').pop() ?? ''}`);
+    case 'download':
+      return t('backup_went_to_download').replace('<FILE>', place.fileName);
+    case 'app':
+      return t('backup_went_to_app_storage');
+  }
+}
+
+/** The keeper's full and quick local backups over the app's stores. */
+export function appLocalBackups(stores: AppStores) {
+  return {
+    /** A keeper's full backup: the line on where it went, or false when it failed. */
+    fullBackup: async (): Promise<string | false> => {
+      const place = await localBackup(stores, 'FULL', true);
+      return place ? backupPlaceText(place) : false;
+    },
+    /** The quick backup (also on the way out): the line on where it went, "" when it failed. */
+    quickBackup: async (): Promise<string> => {
+      const place = await localBackup(stores, 'QUICK', false);
+      return place ? backupPlaceText(place) : '';
+    },
+  };
+}
 
 /** A restore's file access in the running app: every file's access object and layout. */
-export function appSwapDeps(): SwapDeps {
+export function appSwapDeps(stores: AppStores): SwapDeps {
   const platform = getPlatform();
-  return { engine: platform.sqlite, files: platform.files, accessOf: databaseAccess, layoutOf: databaseLayout };
+  return { engine: platform.sqlite, files: platform.files, ...fileAccess(stores) };
 }
 
 /** Settles a restore the last session left half done and tells the keeper which way it went. */
-export async function settleInterruptedRestore(tell: (outcomeKey: string) => Promise<void>): Promise<void> {
+export async function settleInterruptedRestore(stores: AppStores, tell: (outcomeKey: string) => Promise<void>): Promise<void> {
   const platform = getPlatform();
-  const outcome = await recoverInterruptedRestore({ engine: platform.sqlite, files: platform.files, accessOf: databaseAccess });
+  const outcome = await recoverInterruptedRestore({ engine: platform.sqlite, files: platform.files, accessOf: fileAccess(stores).accessOf });
   if (outcome) await tell(`restore_journal_${outcome}`);
 }

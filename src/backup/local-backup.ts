@@ -27,35 +27,53 @@ export function backupFolderName(kind: BackupKind, now: number): string {
 }
 
 /**
- * Copies the database files of the kind into today's dated folder, replacing a same-day folder.
- * The files are all closed while they are copied, so the copies are the files as committed at one
- * moment; every access object that was closed is open again afterwards. A file the device never had is left out.
- * Answers the folder, or undefined when the backup failed (a partial folder is removed).
+ * The committed bytes of the kind's files, through the engine's byte export. Every file is closed
+ * before the first export (a feeding's stock change lives in another file than the feeding) and
+ * every access object that was closed is open again afterwards. A file the device never had is left out.
  */
-export async function writeLocalBackup(kind: BackupKind, deps: LocalBackupDeps): Promise<string | undefined> {
-  const started = deps.now();
-  let folder: string | undefined;
+export async function snapshotDatabases(kind: BackupKind, deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>): Promise<Map<string, Uint8Array>> {
   const closed: DatabaseFileEntry[] = [];
+  const snapshot = new Map<string, Uint8Array>();
   try {
-    const root = await deps.root();
-    folder = `${root === '' ? '' : `${root}/`}${backupFolderName(kind, started)}`;
-    await deps.files.remove(folder);
-    await deps.files.mkdir(folder);
-    // All closed before the first copy: a feeding's stock change lives in another file than the feeding.
     for (const entry of backupEntries(kind)) {
       await deps.accessOf(entry)?.close();
       closed.push(entry);
     }
     for (const entry of backupEntries(kind)) {
       const path = `/${entry.fileName}`;
-      if (await deps.engine.fileExists(path)) await deps.files.writeBytes(`${folder}/${entry.fileName}`, await deps.engine.exportFile(path));
+      if (await deps.engine.fileExists(path)) snapshot.set(entry.fileName, await deps.engine.exportFile(path));
     }
-    await setDoubledPref(localBackupKey(kind), String(startOfLocalDay(started)));
+    return snapshot;
+  } finally {
+    for (const entry of closed) await deps.accessOf(entry)?.initDatabase().catch(() => undefined);
+  }
+}
+
+/** Stores the local day marker of the kind: the local midnight that starts the backup's day. */
+export async function storeLocalBackupMarker(kind: BackupKind, started: number): Promise<void> {
+  await setDoubledPref(localBackupKey(kind), String(startOfLocalDay(started)));
+}
+
+/**
+ * Copies the database files of the kind into today's dated folder, replacing a same-day folder.
+ * Answers the folder, or undefined when the backup failed (a partial folder is removed).
+ */
+export async function writeLocalBackup(kind: BackupKind, deps: LocalBackupDeps): Promise<string | undefined> {
+  const started = deps.now();
+  let folder: string | undefined;
+  try {
+    const root = await deps.root();
+    const target = `${root === '' ? '' : `${root}/`}${backupFolderName(kind, started)}`;
+    // A same-day folder is replaced only once the new copies exist.
+    const snapshot = await snapshotDatabases(kind, deps);
+    folder = target;
+    await deps.files.remove(folder);
+    await deps.files.mkdir(folder);
+    for (const [fileName, bytes] of snapshot) await deps.files.writeBytes(`${folder}/${fileName}`, bytes);
+    await storeLocalBackupMarker(kind, started);
     return folder;
   } catch {
     if (folder !== undefined) await deps.files.remove(folder).catch(() => undefined);
     return undefined;
-  } finally {
-    for (const entry of closed) await deps.accessOf(entry)?.initDatabase().catch(() => undefined);
   }
 }

@@ -5,7 +5,22 @@ import { RestoreJournal } from './restore-journal';
 import { DATABASE_FILES, SUPPORTED_SCHEMA_VERSION, type DatabaseFileEntry } from './database-files';
 
 /** Why an incoming or swapped-in file was refused. */
-export type RestoreProblem = 'empty' | 'header' | 'unreadable' | 'integrity' | 'version' | 'tables' | 'columns' | 'swap';
+export type RestoreProblem =
+  | 'empty'
+  | 'header'
+  | 'unreadable'
+  | 'integrity'
+  | 'version'
+  | 'tables'
+  | 'columns'
+  | 'swap'
+  // An archive refused before its files were looked at: unreadable, an entry outside the expected names, none, or oversized.
+  | 'zip_unreadable'
+  | 'zip_entry'
+  | 'zip_empty'
+  | 'zip_size'
+  // A download that did not bring the archive.
+  | 'download';
 
 export class RestoreError extends Error {
   constructor(

@@ -1,5 +1,6 @@
+import { detailsFacts } from './details-facts';
 import type { CategoryDescriptor, PicturesSection } from './types';
-import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
+import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 
 export const AMPHIBIAN: VertebrateCategory = {
@@ -41,7 +42,9 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     followUp: notice('FollowUpNotiAmphibian', 'amphibian', 2151),
     filterBadge: false,
   },
-  detailsCards: INVERTEBRATE_CARDS,
+  detailsCards: VITALS_CARDS,
+  recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 } },
+  details: detailsFacts('amphibian', { singular: 'amphibian', plural: 'amphibians', ownCategoryKey: true, document: { petKey: 'amphibian', transferType: 'amphibian', statsType: 'amphibian' }, assets: { mating: 'assets/images/amphibian/mate.png' } }),
   care: { ...CARE_BASE, feedState: 'vertebrate', moltRule: false, titleName: 'amphibians', reminderFamily: 'Amphibian', eggSacs: undefined },
   customFieldNumbers: customFields(26),
   store: AMPHIBIAN_STORE_SECTION,

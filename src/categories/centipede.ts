@@ -1,3 +1,4 @@
+import { detailsFacts } from './details-facts';
 import type { CategoryDescriptor, PicturesSection } from './types';
 import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
@@ -35,6 +36,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: INVERTEBRATE_CARDS,
+  details: detailsFacts('centipede', { singular: 'centipede', plural: 'centipedes', document: { petKey: 'centipedes', transferType: 'centipede', statsType: 'centipede' }, assets: { mating: 'assets/images/centipede/mate.png' } }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },
   customFieldNumbers: customFields(11),
   store: CENTIPEDE_STORE_SECTION,

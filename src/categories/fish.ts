@@ -1,6 +1,7 @@
+import { detailsFacts } from './details-facts';
 import type { BodyRecordStoreSection, CategoryDescriptor, HistoryBranch, PicturesSection } from './types';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from './choice-keys';
-import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
+import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, TANK_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import type { SearchKey } from './search-keys';
 import { vertebrateSection } from './capabilities';
@@ -158,7 +159,9 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     followUp: notice('FollowUpNotiFish', 'fish', 2251),
     filterBadge: true,
   },
-  detailsCards: INVERTEBRATE_CARDS,
+  detailsCards: TANK_CARDS,
+  recordSwitches: { rows: { health: 37, personalInjury: 38, waterTest: 42 }, nitrateUnit: 40, oxygenUnit: 41 },
+  details: detailsFacts('fish', { singular: 'fish', plural: 'fishes', document: undefined }),
   care: {
     ...CARE_BASE,
     feedState: 'tank',

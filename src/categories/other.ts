@@ -1,5 +1,6 @@
+import { detailsFacts } from './details-facts';
 import type { CategoryDescriptor, VertebrateSection, PicturesSection } from './types';
-import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
+import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { vertebrateSection } from './capabilities';
 
@@ -49,7 +50,9 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     followUp: notice('FollowUpNotiOther', 'other', 2052),
     filterBadge: false,
   },
-  detailsCards: INVERTEBRATE_CARDS,
+  detailsCards: VITALS_CARDS,
+  recordSwitches: { rows: { weight: 63, length: 64, health: 65, personalInjury: 66, defecate: 67 } },
+  details: detailsFacts('other', { singular: 'other', plural: 'others', document: { petKey: 'others', transferType: 'other', statsType: 'others' } }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'others', otherPetsLabel: true, reminderFamily: 'Others', eggSacs: undefined },
   customFieldNumbers: customFields(16),
   store: OTHER_STORE_SECTION,

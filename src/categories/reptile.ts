@@ -1,5 +1,6 @@
+import { detailsFacts } from './details-facts';
 import type { CategoryDescriptor, PicturesSection } from './types';
-import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
+import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 
 export const REPTILE: VertebrateCategory = {
@@ -40,7 +41,9 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     clutchReminder: notice('ReptileClutchReminder', 'eggsac_reptile', 2451, false, 'show_clutch'),
     filterBadge: false,
   },
-  detailsCards: INVERTEBRATE_CARDS,
+  detailsCards: VITALS_CARDS,
+  recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 } },
+  details: detailsFacts('reptile', { singular: 'reptile', plural: 'reptiles', ownCategoryKey: true, document: { petKey: 'dreptiles', transferType: 'dreptiles', statsType: 'dreptiles' }, assets: { feed: 'assets/images/reptile/feed.png', mating: 'assets/images/reptile/mate.png' } }),
   care: {
     ...CARE_BASE,
     feedState: 'vertebrate',

@@ -11,6 +11,12 @@ import { EGG_SAC_WITH_MOM, VERTEBRATE_KINDS, type CategoryDescriptor, type Categ
  */
 export const INVERTEBRATE_CARDS: readonly DetailsCardId[] = ['identity', 'feeding', 'watering', 'attributes', 'molting', 'breeding', 'maintenance', 'logs', 'reminders', 'notes', 'qr'];
 
+/** The cards of a page that also keeps health and measurement records (after maintenance). */
+export const VITALS_CARDS: readonly DetailsCardId[] = ['identity', 'feeding', 'watering', 'attributes', 'molting', 'breeding', 'maintenance', 'vitals', 'logs', 'reminders', 'notes', 'qr'];
+
+/** A tank's cards: the filter change after the water change, the water tests before maintenance. */
+export const TANK_CARDS: readonly DetailsCardId[] = ['identity', 'feeding', 'watering', 'filterChange', 'attributes', 'molting', 'breeding', 'waterTests', 'maintenance', 'vitals', 'logs', 'reminders', 'notes', 'qr'];
+
 /** The care rules most categories share. */
 export const CARE_BASE = { moltRule: true, wateringSwitch: true, nameOnly: false, otherPetsLabel: false, kinds: ['feed', 'water'] } as const;
 

@@ -1,3 +1,4 @@
+import { detailsFacts } from './details-facts';
 import { getSortOptions } from './sort-options';
 import { customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
@@ -83,6 +84,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: INVERTEBRATE_CARDS,
+  details: detailsFacts('tarantula', { singular: 'tarantula', plural: 'vozivivivu', ownCategoryKey: true, document: { petKey: 'vozivivivu', transferType: 'tarantula', statsType: 'tarantula' } }),
   care: {
     ...CARE_BASE,
     feedState: 'arthropod',

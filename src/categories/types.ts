@@ -1,3 +1,4 @@
+import type { DetailsFacts } from './details-facts';
 import type { SearchKey } from './search-keys';
 
 export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
@@ -52,7 +53,19 @@ export interface CareRules {
 }
 
 /** The cards of a details page. */
-export type DetailsCardId = 'identity' | 'feeding' | 'watering' | 'attributes' | 'molting' | 'breeding' | 'maintenance' | 'logs' | 'reminders' | 'notes' | 'qr';
+export type DetailsCardId = 'identity' | 'feeding' | 'watering' | 'attributes' | 'molting' | 'breeding' | 'maintenance' | 'logs' | 'reminders' | 'notes' | 'qr' | 'vitals' | 'waterTests' | 'filterChange';
+
+/** The health, measurement and water records a details page can show, each with its card row. */
+export type RecordCardKind = 'weight' | 'length' | 'health' | 'personalInjury' | 'defecate' | 'waterTest';
+
+/** Where the page's record rows are switched on and the tank's unit choices: positions of the settings switch list. */
+export interface RecordCardSwitches {
+  rows: Partial<Record<RecordCardKind, number>>;
+  /** "1": nitrate in mg/L (else ppm). */
+  nitrateUnit?: number;
+  /** "1": oxygen in mg/L (else ppm). */
+  oxygenUnit?: number;
+}
 
 /** Names of the list screens, as the current-page marker, the update check and the notices hold them. */
 export type ListPageName = 'spiders' | 'scorpions' | 'centipedes' | 'others' | 'reptiles' | 'amphibians' | 'fishes';
@@ -109,6 +122,10 @@ export interface CategoryDescriptor {
   notices: CategoryNoticeSection;
   /** The cards of the category's details page, in screen order. */
   detailsCards: readonly DetailsCardId[];
+  /** The texts, pictures and document names of the category's details page. */
+  details: DetailsFacts;
+  /** The switches of the health, measurement and water record rows (categories that keep them). */
+  recordSwitches?: RecordCardSwitches;
   /** How the care pass judges the category's pets. */
   care: CareRules;
   /** Numbers of the category's five custom fields within the 35 of all categories. */

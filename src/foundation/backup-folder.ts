@@ -1,5 +1,5 @@
 import { getPlatform } from '../platform';
-import { getSDCardBackupPath } from '../services/storage-folders';
+import { getSDCardBackupPath, keeperFolderRoot } from '../services/storage-folders';
 import { globals } from './globals';
 
 export interface BackupFolderSituation {
@@ -25,8 +25,13 @@ export function backupFolderFor(s: BackupFolderSituation): string {
   return join(s.externalDir, 'BackUps');
 }
 
-/** The local backup folder, created with its parents. */
-export async function getBackupDirectoryPath(useCard: boolean): Promise<string> {
+/**
+ * The local backup folder, created with its parents: the keeper's chosen folder where the
+ * platform offers one (with `ask`, a keeper's action, it is chosen or its permission asked again).
+ */
+export async function getBackupDirectoryPath(useCard: boolean, ask = false): Promise<string> {
+  const chosen = await keeperFolderRoot(ask);
+  if (chosen !== undefined) return chosen;
   const { files, device } = getPlatform();
   const info = await device.info();
   const folder = backupFolderFor({

@@ -127,6 +127,26 @@ export interface Assets {
   readBytes(path: string): Promise<Uint8Array>;
 }
 
+/**
+ * A folder outside the app's private storage that the keeper chose for backups (it outlives the
+ * browser's site data). Remembered between visits; its permission may lapse and be asked again.
+ */
+export interface KeeperFolder {
+  /** The chosen folder's files; with `ask` a lapsed permission is asked again. Undefined when none is usable. */
+  access(ask: boolean): Promise<Files | undefined>;
+  /** Lets the keeper choose (or change) the folder; undefined when cancelled. */
+  choose(): Promise<Files | undefined>;
+  /** The chosen folder's own name, "" when none is remembered. */
+  name(): Promise<string>;
+}
+
+/** Files the keeper saves (downloads) or picks from the device. */
+export interface FileExchange {
+  save(name: string, bytes: Uint8Array, type: string): Promise<void>;
+  /** Undefined when the keeper picked nothing. */
+  pick(accept: string): Promise<{ name: string; bytes: Uint8Array } | undefined>;
+}
+
 /** Every device facility the DOM-free layers use; each execution context installs its own. */
 export interface Platform {
   sqlite: SqliteEngine;
@@ -140,4 +160,8 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   clipboard: Clipboard;
   vibration: Vibration;
+  /** Absent where the platform offers no folder choice (then backups stay in `files` or go out as a download). */
+  keeperFolder?: KeeperFolder;
+  /** Absent in contexts without a keeper to download or pick a file (the headless run). */
+  fileExchange?: FileExchange;
 }

@@ -1,5 +1,5 @@
 import { getPlatform } from '../platform';
-import { BACKUPS_FOLDER, getSDCardBackupPath, isBackupPathSDCard, type SwitchListSource } from './storage-folders';
+import { BACKUPS_FOLDER, getSDCardBackupPath, isBackupPathSDCard, keeperFolderRoot, type SwitchListSource } from './storage-folders';
 
 export type BackupFolderEnding = '_QUICK' | '_FULL';
 
@@ -50,6 +50,8 @@ export function keptBackupCount(switchList: readonly string[]): number | undefin
 }
 
 async function backupRoot(switchList: SwitchListSource): Promise<string> {
+  const chosen = await keeperFolderRoot(false);
+  if (chosen !== undefined) return chosen;
   const { platform } = await getPlatform().device.info();
   if (platform !== 'ios' && (await isBackupPathSDCard(switchList))) return getSDCardBackupPath();
   return BACKUPS_FOLDER;

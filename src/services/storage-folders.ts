@@ -1,5 +1,6 @@
 import { loadAssets } from '../facts/device';
 import { getPlatform, type Files } from '../platform';
+import { KEEPER_FOLDER_MOUNT } from '../platform/mounted-files';
 import { PIC_CACHE_FOLDER, PIC_CACHE_ORDER } from '../helpers/category-tables';
 import { testAccess, webPermissions, type PermissionRequester, type PermissionScreen } from './permissions';
 
@@ -27,6 +28,19 @@ export async function getSDCardPath(): Promise<string> {
 /** The backup root when no memory card is present: the data folder's own backup folder. */
 export async function getSDCardBackupPath(): Promise<string> {
   return BACKUPS_FOLDER;
+}
+
+/**
+ * The keeper's chosen folder as a backup root, when one is usable. With `ask` (a keeper's
+ * action) a lapsed permission is asked again, and the keeper chooses a folder when none is
+ * remembered yet; undefined where the platform has no folder choice or none is usable.
+ */
+export async function keeperFolderRoot(ask: boolean): Promise<string | undefined> {
+  const folder = getPlatform().keeperFolder;
+  if (!folder) return undefined;
+  let files = await folder.access(ask);
+  if (!files && ask && (await folder.name()) === '') files = await folder.choose();
+  return files ? KEEPER_FOLDER_MOUNT : undefined;
 }
 
 export async function isBackupPathSDCard(switchList: SwitchListSource): Promise<boolean> {

@@ -5,6 +5,8 @@ import type { Platform } from '../types';
 import { webAssets } from './assets';
 import { webDeviceInfo } from './device';
 import { OpfsFiles, privateFilesRoot } from './files';
+import { keeperFolderSupported, WebKeeperFolder, webFileExchange } from './keeper-folder';
+import { MountedFiles } from '../mounted-files';
 import { decodeTap, NOTICE_TAP_CHANNEL, NOTICE_TAP_PARAM, type NoticeTap } from './notice-tap';
 import { browserNoticePermission, serviceWorkerRegistration, WebNotifications } from './notifications';
 import { LocalStoragePreferences } from './preferences';
@@ -30,11 +32,15 @@ function takeLaunchTap(): NoticeTap | null {
  * shows in `sqlite.ready()` / `sqlite.storageError`.
  */
 export async function createWebPlatform(): Promise<WebPlatform> {
+  const keeperFolder = keeperFolderSupported() ? new WebKeeperFolder() : undefined;
+  const ownFiles = new OpfsFiles(privateFilesRoot());
   return {
     sqlite: new WebSqliteEngine(),
     assets: webAssets(),
     preferences: new LocalStoragePreferences(),
-    files: new OpfsFiles(privateFilesRoot()),
+    files: keeperFolder ? new MountedFiles(ownFiles, () => keeperFolder.access(false)) : ownFiles,
+    ...(keeperFolder ? { keeperFolder } : {}),
+    fileExchange: webFileExchange,
     notifications: new WebNotifications({
       registration: () => serviceWorkerRegistration(),
       taps: new BroadcastChannel(NOTICE_TAP_CHANNEL),

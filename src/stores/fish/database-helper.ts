@@ -1,5 +1,4 @@
 import { category } from '../../categories';
-import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import type { Filters } from '../category/records/filters';
 import type { LookupKind } from '../category/records/lookups';
@@ -16,8 +15,6 @@ import { deleteWaterTest, fetchAllWaterTestFromID, fetchWaterTest, insertWaterTe
 
 import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
 
-let instance: FishDatabaseHelper | null = null;
-
 /**
  * The access object of "fishes.db". A pet row is a tank holding several species; many pet
  * columns hold tank values (`TANK_COLUMNS`), which the store section keeps the shared operations
@@ -25,16 +22,6 @@ let instance: FishDatabaseHelper | null = null;
  */
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FISH_STORE> {
-  static get instance(): FishDatabaseHelper {
-    instance ??= new FishDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
-    return instance;
-  }
-
-  /** Forgets the process-wide instance (a fresh execution context in tests). */
-  static resetForTests(): void {
-    instance = null;
-  }
-
   constructor(options: PetFileHelperOptions) {
     super(
       {

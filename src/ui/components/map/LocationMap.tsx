@@ -1,18 +1,17 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { mapOutline } from 'ionicons/icons';
-import { getLanguageValue } from '../../../i18n/translator';
 import { useModel } from '../../model/use-model';
 import type { LocationMapModel } from './location-map.model';
 import type { MapSettings } from './map-settings';
 import { MapView } from './MapView';
 
 /** The country row's icon that shows or hides the map; absent without a country. */
-export function LocationMapButton({ model, country }: { model: LocationMapModel; country: string }) {
+export function LocationMapButton({ model, country, label }: { model: LocationMapModel; country: string; label: string }) {
   const state = useModel(model);
   if (country === '') return null;
   if (state.loading) return <IonSpinner name="crescent" data-testid="location-map-loading" />;
   return (
-    <IonButton fill="clear" aria-label={getLanguageValue('add_edit_tarantula_country') ?? ''} aria-pressed={model.isShown(state)} onClick={() => void model.toggle(country)}>
+    <IonButton fill="clear" aria-label={label} aria-pressed={model.isShown(state)} onClick={() => void model.toggle(country)}>
       <IonIcon icon={mapOutline} />
     </IonButton>
   );

@@ -62,7 +62,7 @@ describe('map view', () => {
     act(() =>
       root.render(
         <>
-          <LocationMapButton model={model} country="Philippines" />
+          <LocationMapButton model={model} country="Philippines" label="Country" />
           <LocationMap model={model} settings={{ tileUrl: BLANK_TILE, zoom: 2 }} />
         </>,
       ),

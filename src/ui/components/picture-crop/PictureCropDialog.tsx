@@ -15,7 +15,19 @@ export interface CropTexts {
   cancel: string;
 }
 
-function CropView({ bytes, initial, texts, close }: { bytes: Uint8Array; initial: AspectPreset; texts: CropTexts; close: CloseDialog<PixelArea> }) {
+function CropView({
+  bytes,
+  initial,
+  texts,
+  presets,
+  close,
+}: {
+  bytes: Uint8Array;
+  initial: AspectPreset;
+  texts: CropTexts;
+  presets: readonly AspectPreset[];
+  close: CloseDialog<PixelArea>;
+}) {
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [preset, setPreset] = useState<AspectPreset>(initial);
@@ -42,8 +54,8 @@ function CropView({ bytes, initial, texts, close }: { bytes: Uint8Array; initial
               disableAutomaticStylesInjection
             />
           </div>
-          <div className="vl-cropper-presets" role="group" aria-label="ratio">
-            {ASPECT_PRESETS.map((p) => (
+          <div className="vl-cropper-presets" role="group" aria-label="ratio" hidden={presets.length < 2}>
+            {presets.map((p) => (
               <button key={p} type="button" className="vl-dialog-action" aria-pressed={p === preset} onClick={() => setPreset(p)}>
                 {PRESET_LABELS[p]}
               </button>
@@ -59,7 +71,16 @@ function CropView({ bytes, initial, texts, close }: { bytes: Uint8Array; initial
   );
 }
 
-/** The cropper over the current screen: the chosen area in the picture's pixels, or undefined. */
-export function cropPicture(host: Pick<OverlayHost, 'present'>, bytes: Uint8Array, initial: AspectPreset, texts: CropTexts): Promise<PixelArea | undefined> {
-  return presentDialog<PixelArea>(host, (close) => <CropView bytes={bytes} initial={initial} texts={texts} close={close} />);
+/**
+ * The cropper over the current screen: the chosen area in the picture's pixels, or undefined.
+ * With a single preset the frame is locked to it (category logos are square).
+ */
+export function cropPicture(
+  host: Pick<OverlayHost, 'present'>,
+  bytes: Uint8Array,
+  initial: AspectPreset,
+  texts: CropTexts,
+  presets: readonly AspectPreset[] = ASPECT_PRESETS,
+): Promise<PixelArea | undefined> {
+  return presentDialog<PixelArea>(host, (close) => <CropView bytes={bytes} initial={initial} texts={texts} presets={presets} close={close} />);
 }

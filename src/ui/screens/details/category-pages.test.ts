@@ -8,35 +8,43 @@ import { categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import type { RecordDialogs } from './ports';
+import { setBuildSettings } from '../../../facts/build-settings';
+import { getLanguageValue } from '../../../i18n/translator';
+import type { Http } from '../../../platform/types';
 
 const fx = usePetFiles(new Date(2026, 2, 10, 12, 0));
 
+async function scorpionPage(http?: Http) {
+  const scorpions = fx.scorpion;
+  const species = await scorpions.insertSpecies(Object.assign(new Species(), { genus: 'Pandinus', species: 'imperator' }));
+  const stored = await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id) }));
+  const data = categoryDetailsData('scorpion', scorpions, fx.tarantula);
+
+  const dialogs = new ScriptedDialogs();
+  const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id!] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const key = pager.draftKey(stored.id, 0);
+  const model = new DetailsPageModel({
+    data,
+    dialogs,
+    pager,
+    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
+    records: {} as RecordDialogs,
+    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    platform: http ? { ...fx.platform, http } : fx.platform,
+    geocoder: new ScriptedGeocoder(),
+    petId: stored.id,
+    pageIndex: 0,
+    inPage: 0,
+    drafts: { keep: (d) => pager.keepDraft(key, d), take: () => pager.draft(key) },
+  });
+  await model.load();
+  return { model, dialogs, data, stored, scorpions };
+}
+
 describe('a details page of another category', () => {
   it('reads and writes the pets, pictures and catalogue of its own category', async () => {
-    const scorpions = fx.scorpion;
-    const species = await scorpions.insertSpecies(Object.assign(new Species(), { genus: 'Pandinus', species: 'imperator' }));
-    const stored = await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id) }));
-    const data = categoryDetailsData('scorpion', scorpions, fx.tarantula);
+    const { model, data, stored, scorpions } = await scorpionPage();
     expect(data.descriptor.key).toBe('scorpion');
-
-    const dialogs = new ScriptedDialogs();
-    const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id!] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-    const key = pager.draftKey(stored.id, 0);
-    const model = new DetailsPageModel({
-      data,
-      dialogs,
-      pager,
-      feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
-      records: {} as RecordDialogs,
-      navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
-      platform: fx.platform,
-      geocoder: new ScriptedGeocoder(),
-      petId: stored.id,
-      pageIndex: 0,
-      inPage: 0,
-      drafts: { keep: (d) => pager.keepDraft(key, d), take: () => pager.draft(key) },
-    });
-    await model.load();
     expect(model.getSnapshot()).toMatchObject({ speciesGenus: 'Pandinus', form: { name: 'Kaiser' } });
     model.setField('name', 'Kaiserin');
     model.stagePicture({ name: 'k.png', bytes: new Uint8Array([1, 2, 3]) });
@@ -45,5 +53,35 @@ describe('a details page of another category', () => {
     expect((await scorpions.fetchPet(stored.id!)).name).toBe('Kaiserin');
     expect(await fx.tarantula.fetchPets(new Filters(), false)).toEqual([]);
     expect((await data.fetchPic(stored.id!)).picdata).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('asks and sends in its own words: delete texts, document key and upload types', async () => {
+    const posted: URLSearchParams[] = [];
+    const http: Http = {
+      request: async (request) => {
+        posted.push(request.body as URLSearchParams);
+        const body = '{"error":"stop here"}';
+        return { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body };
+      },
+    };
+    const { model, dialogs } = await scorpionPage(http);
+    setBuildSettings({ serverUrl: 'https://server.example' });
+    try {
+      dialogs.answer('confirm', 'ok');
+      await model.actions.sendData();
+      dialogs.answer('confirm', 'ok');
+      await model.actions.sendStats();
+    } finally {
+      setBuildSettings(null);
+    }
+    expect(posted.map((form) => form.get('type'))).toEqual(['scorpion', 'scorpions']);
+    const document = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(posted[0]!.get('details')!), (c) => c.charCodeAt(0))));
+    expect(document.scorpions).toMatchObject({ name: 'Kaiser' });
+    expect(document.vozivivivu).toBeUndefined();
+
+    dialogs.answer('confirm', 'cancel');
+    await model.actions.deletePet();
+    expect(dialogs.of('confirm').at(-1)?.options.title).toBe(getLanguageValue('delete_scorpion'));
+    expect(getLanguageValue('delete_scorpion')).toBe('Delete scorpion');
   });
 });

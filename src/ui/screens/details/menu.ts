@@ -27,8 +27,8 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
     stored && s.multiCategory && { id: 'transfer', titleKey: 'transfer_category_title', run: () => openPage('transfer_category') },
     stored && { id: 'duplicate', titleKey: 'duplicate_t_info', run: () => model.actions.duplicatePet() },
     stored && { id: 'label', titleKey: 'create_enclosure_label', run: () => openPage('labels') },
-    stored && { id: 'send', titleKey: 'send_data', run: () => model.actions.sendData() },
-    stored && platform !== 'ios' && { id: 'statistics', titleKey: 'view_statistics', run: () => model.actions.sendStats() },
+    stored && model.actions.canSend && { id: 'send', titleKey: 'send_data', run: () => model.actions.sendData() },
+    stored && model.actions.canSend && platform !== 'ios' && { id: 'statistics', titleKey: 'view_statistics', run: () => model.actions.sendStats() },
     stored && { id: 'documents', titleKey: 'documents', run: () => openPage('documents') },
     stored && { id: 'delete', titleKey: 'delete', run: () => model.actions.deletePet() },
   ];

@@ -12,6 +12,9 @@ import { DetailsPagerModel } from './pager.model';
 import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from './ports';
 import { DayOfMonthPickerModel } from '../feeding/day-of-month-picker.model';
 import { WeekdayPickerModel } from '../feeding/weekday-picker.model';
+import { setBuildSettings } from '../../../facts/build-settings';
+import type { Http, HttpRequest } from '../../../platform/types';
+import { Feeding } from '../../../stores/category/records/feeding';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;
@@ -48,6 +51,7 @@ interface OpenOptions {
   pager?: DetailsPagerModel;
   geocoder?: ScriptedGeocoder;
   speciesDialog?: DetailsNavigator['openSpeciesDialog'];
+  http?: Http;
 }
 
 function open(petId: number | null, options: OpenOptions = {}): Page {
@@ -64,7 +68,7 @@ function open(petId: number | null, options: OpenOptions = {}): Page {
     feeding: options.feeding ?? NO_FEEDING_SCREENS,
     records: records as RecordDialogs,
     navigator: { openPage: async () => undefined, openSpeciesDialog: options.speciesDialog ?? (async () => undefined) },
-    platform: fx.platform,
+    platform: options.http ? { ...fx.platform, http: options.http } : fx.platform,
     geocoder: options.geocoder ?? new ScriptedGeocoder(),
     petId,
     pageIndex: pager.pageIndexOf(petId),
@@ -144,6 +148,16 @@ describe('saving', () => {
     model.setField('name', 'Rosa');
     await model.save();
     expect(await fx.helper.fetchTarantula(id)).toMatchObject({ tlist_f12: 'sometime', sex: 'hermaphrodite' });
+  });
+
+  it('keeps the values of custom fields whose definition was cleared when the pet is saved', async () => {
+    await fx.helper.updateSettingsSingleColumn('tgeneral_stayonpage', '{"title":"","type":null}');
+    const id = await storedPet({ tlist_f13: '2025-02-03 00:00:00.000', tlist_f25: 'kept text' });
+    const { model } = open(id);
+    await model.load();
+    model.setField('name', 'Rosa');
+    await model.save();
+    expect(await fx.helper.fetchTarantula(id)).toMatchObject({ name: 'Rosa', tlist_f13: '2025-02-03 00:00:00.000', tlist_f25: 'kept text' });
   });
 
   it('refuses a pet without a species and writes nothing', async () => {
@@ -319,6 +333,51 @@ describe('record actions', () => {
     await model.actions.sendData();
     expect(dialogs.loadingDialogs).toEqual([expect.objectContaining({ closed: true })]);
     expect(dialogs.of('alert').at(-1)?.options).toMatchObject({ icon: 'error' });
+  });
+});
+
+const decoded = (base64: string): Record<string, unknown> => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))));
+describe('sending a pet', () => {
+
+  it('posts the stored pet as Base64 of UTF-8 JSON in the fixed key order, then shows the key as text and QR code', async () => {
+    const id = await storedPet({ name: 'Rosé 🕷' });
+    await fx.helper.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: String(NOW.getTime() - DAY), notes: 'cricket' }));
+    await fx.helper.insertEventReturningList('molt', Object.assign(new Molting(), { petId: id, moltdate: String(NOW.getTime() - 5 * DAY) }));
+    const posted: HttpRequest[] = [];
+    const http: Http = {
+      request: async (request) => {
+        posted.push(request);
+        const body = '{"success":"1","key":"K3y-7"}';
+        return { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body };
+      },
+    };
+    setBuildSettings({ serverUrl: 'https://server.example' });
+    try {
+      const { model, dialogs } = open(id, { http });
+      await model.load();
+      model.setField('name', 'not saved');
+      dialogs.answer('confirm', 'ok');
+      await model.actions.sendData();
+      const form = posted[0]!.body as URLSearchParams;
+      expect(posted[0]!.url).toBe('https://server.example/transfer_up');
+      expect(form.get('type')).toBe('tarantula');
+      const document = decoded(form.get('details')!);
+      expect(Object.keys(document)).toEqual([
+        'date_format', 'date_time_format', 'app_time_zone_id', 'app_time_zone', 'genus', 'vozivivivu', 'feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs',
+      ]);
+      expect(document['vozivivivu']).toMatchObject({ id, name: 'Rosé 🕷' });
+      expect(document['genus']).toMatchObject({ genus: 'Grammostola', species: 'rosea' });
+      expect(document['feed']).toEqual([expect.objectContaining({ notes: 'cricket', tarantula_id: id })]);
+      expect(document['molt']).toHaveLength(1);
+      expect(document['mate']).toEqual([]);
+      expect(typeof document['app_time_zone']).toBe('number');
+      const alert = dialogs.of('alert').at(-1)?.options;
+      expect(alert?.message).toContain('K3y-7');
+      expect(alert?.qrImage).toMatch(/^data:image\/png;base64,/);
+      expect(fx.platform.clipboardText.value).toBe('K3y-7');
+    } finally {
+      setBuildSettings(null);
+    }
   });
 });
 

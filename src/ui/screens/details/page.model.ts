@@ -111,6 +111,10 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   get categoryKey() {
     return this.deps.data.descriptor.key;
   }
+  /** The category's texts, pictures and document names. */
+  get facts() {
+    return this.deps.data.descriptor.details;
+  }
   /** The list page the pager was opened from. */
   get inPage(): number {
     return this.deps.inPage;
@@ -351,7 +355,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
         .catch(() => undefined);
     }
     this.update({ petId });
-    return { record: written, moved: movedToList(this.deps.inPage, written.tlist_f2) };
+    return { record: written, moved: movedToList(this.facts.keys.listTitles, this.deps.inPage, written.tlist_f2) };
   }
 
   async undo(): Promise<void> {
@@ -379,6 +383,16 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       return false;
     }
     return true;
+  }
+
+  /**
+   * The instar's info icon: with unsaved edits it offers the undo; otherwise it opens the settings
+   * (at the instar rows) and reads the page again with the settings as they are on return.
+   */
+  async openInstarSettings(): Promise<void> {
+    if (this.getSnapshot().hasChanges) return this.undo();
+    await this.deps.navigator.openPage('settings', { section: 'settings_general_settings', row: 'instar' });
+    if (!this.disposed) await this.load();
   }
 
   /** Pull to refresh: asks first when there are unsaved edits. */

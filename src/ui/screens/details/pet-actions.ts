@@ -7,6 +7,8 @@ import { duplicateTexts } from '../duplicate/DuplicateDialog';
 import { petCopy } from './duplicate';
 import { type DetailsPageContext, SHORT, t, text } from './cards/context';
 import { collectPetDocument } from './pet-document';
+import { keyQrImage } from './qr';
+import type { PetDocumentNames } from '../../../categories/details-facts';
 import { qrFileName } from './qr';
 import { openStatistics, uploadPetDocument, type UploadAnswer } from './server-client';
 
@@ -20,9 +22,10 @@ export class PetActionsModel {
     if (s.petId === null) return;
     const name = text(s.form.name);
     const shown = name.length < 2 ? setShortScientificName(s.speciesGenus, s.speciesName) : name;
+    const keys = page.deps.data.descriptor.details.keys;
     const answer = await page.deps.dialogs.confirm({
-      title: t('delete_tarantula'),
-      message: t('delete_tarantula_confirm').replaceAll('<NAME>', shown),
+      title: t(keys.deletePet),
+      message: t(keys.deletePetConfirm).replaceAll('<NAME>', shown),
       cancelLabel: t('no'),
       okLabel: t('yes'),
     });
@@ -34,7 +37,7 @@ export class PetActionsModel {
       page.toast('default_error', true);
       return;
     }
-    page.deps.dialogs.toast(t('delete_tarantula_done').replaceAll('<NAME>', shown), SHORT);
+    page.deps.dialogs.toast(t(keys.deletePetDone).replaceAll('<NAME>', shown), SHORT);
     page.deps.drafts?.keep(null);
     page.deps.pager.close();
   }
@@ -72,6 +75,18 @@ export class PetActionsModel {
     }
   }
 
+  /** The category's names in a sent document; categories without them send nothing. */
+  private get names(): PetDocumentNames {
+    const names = this.page.deps.data.descriptor.details.document;
+    if (!names) throw new Error(`No pet document for ${this.page.category}`);
+    return names;
+  }
+
+  /** Whether the category's pets can be sent or uploaded for statistics. */
+  get canSend(): boolean {
+    return this.page.deps.data.descriptor.details.document !== undefined;
+  }
+
   private collect(): Promise<string> {
     const s = this.page.getSnapshot();
     if (s.petId === null) return Promise.reject(new Error('The pet is not stored'));
@@ -82,7 +97,7 @@ export class PetActionsModel {
       datePattern: s.settings.dateFormat,
       dateTimePattern: s.settings.dateTimeFormat,
       now: new Date(this.page.now()),
-      petKey: 'vozivivivu',
+      petKey: this.names.petKey,
     });
   }
 
@@ -92,7 +107,8 @@ export class PetActionsModel {
     const loading = deps.dialogs.loading(t(title), `${t('send_data_processing')}, ${t('please_wait')}`);
     try {
       const details = await this.collect();
-      return await uploadPetDocument({ http: deps.platform.http, translate: t }, path, details, this.page.category);
+      const type = path === '/stats' ? this.names.statsType : this.names.transferType;
+      return await uploadPetDocument({ http: deps.platform.http, translate: t }, path, details, type);
     } catch {
       return { error: t('transfer_data_error') };
     } finally {
@@ -106,7 +122,7 @@ export class PetActionsModel {
   }
 
   /** Sends the pet to another device: the download key is shown and copied. */
-  async sendData(qrOfKey: (key: string) => Promise<string | undefined> = async () => undefined): Promise<void> {
+  async sendData(qrOfKey: (key: string) => Promise<string | undefined> = keyQrImage): Promise<void> {
     const { deps } = this.page;
     const answer = await deps.dialogs.confirm({ title: t('send_data'), message: t('send_data_message'), cancelLabel: t('no'), okLabel: t('yes') });
     if (answer !== 'ok') return;
@@ -130,7 +146,7 @@ export class PetActionsModel {
     const reply = await this.upload('view_statistics', '/stats');
     if (!reply.success || !reply.key) return this.showUploadError(reply);
     this.page.toast('view_statistics_success');
-    if (!(await openStatistics(deps.platform.urlLauncher, reply.key, this.page.category))) await this.showUploadError({});
+    if (!(await openStatistics(deps.platform.urlLauncher, reply.key, this.names.statsType))) await this.showUploadError({});
   }
 
   /** Saves the QR picture of the pet under its file name; the overlay is lifted in every outcome. */

@@ -8,6 +8,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { Settings } from '../../../stores/category/records/settings';
 import type { CategoryStore } from '../../../stores/category/store';
 import type { PetPicture } from '../../../stores/pictures/records';
+import type { VitalScreens } from '../vitals/screens';
 
 /** A category's records as the details page reads and writes them. */
 export interface DetailsData<P extends PetRecord = PetRecord> {
@@ -66,6 +67,8 @@ export interface RecordDialogs {
   maintenance(record: Maintenance, datePattern: string): Promise<Maintenance[] | undefined>;
   /** Stores the entry; the pet's log entries. */
   log(record: Logs, datePattern: string): Promise<Logs[] | undefined>;
+  /** The dialogs, histories and charts of the health, measurement and water records. */
+  vitals: VitalScreens;
   /** Edits a copy of the reminder; stores nothing. */
   petReminder(reminder: PetReminder, title: string, dateTimePattern: string): Promise<PetReminder | undefined>;
 }

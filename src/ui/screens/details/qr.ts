@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { escapeFilename } from '../../../foundation/files';
 
 export interface QrPet {
@@ -15,4 +16,13 @@ export function qrText(pet: QrPet, appTitle: string, authorName: string): string
 export function qrFileName(pet: QrPet): string {
   const raw = `${pet.t_unique_id ?? ''}_${pet.sp_genus ?? ''}_${pet.sp_species ?? ''}_qr.png`.replaceAll(' ', '_');
   return escapeFilename(raw);
+}
+
+/** The QR code of a download key as an image address for the key's alert; none when it cannot be drawn. */
+export async function keyQrImage(key: string): Promise<string | undefined> {
+  try {
+    return await QRCode.toDataURL(key, { margin: 2, width: 200 });
+  } catch {
+    return undefined;
+  }
 }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../../../platform/types';
 import { breedingRows } from './breeding';
-import { nextInstar, nextMoltEstimate } from './molt';
+import { moltChartData, nextInstar, nextMoltEstimate } from './molt';
+import type { Molting } from '../../../stores/category/records/events';
 import { movedToList } from './moved';
+import { TARANTULA_DESCRIPTOR } from '../../../categories/tarantula';
 import { qrFileName, qrText } from './qr';
 import { statisticsAddress, uploadPetDocument } from './server-client';
 
@@ -39,6 +41,19 @@ describe('next-molt estimate', () => {
   });
 });
 
+const molt = (ms: number) => ({ moltdate: String(ms) }) as Molting;
+describe('molt chart data', () => {
+  it('maps each molt day to the days since the molt before it, 0 for the oldest; a later same-day molt replaces', () => {
+    const list = [molt(A), molt(A - 40 * DAY), molt(A - 40 * DAY - 3_600_000), molt(A - 70 * DAY)];
+    expect([...moltChartData(list, false)]).toEqual([
+      [midnightA, 40],
+      [midnightA - 40 * DAY, 30],
+      [midnightA - 70 * DAY, 0],
+    ]);
+    expect(moltChartData(list, true).get(A)).toBe(40);
+  });
+});
+
 describe('the list a saved pet belongs to', () => {
   it.each([
     [0, 'owned', null],
@@ -55,7 +70,7 @@ describe('the list a saved pet belongs to', () => {
     [3, 'wishlist', null],
     [3, 'on_breeding_loan', 'main_vozivivivu'],
   ])('opened from page %i with status %j: %j', (inPage, status, expected) => {
-    expect(movedToList(inPage, status)).toBe(expected);
+    expect(movedToList(TARANTULA_DESCRIPTOR.details.keys.listTitles, inPage, status)).toBe(expected);
   });
 });
 

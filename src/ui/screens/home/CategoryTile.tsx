@@ -11,9 +11,14 @@ export function builtInLogo(logoName: string): string {
 
 /** The keeper's logo as an address the page can show; the built-in one while it loads or when it is gone. */
 function useLogo(view: TileView): string {
-  const [loaded, setLoaded] = useState<{ path: string; url: string } | null>(null);
+  return useLogoUrl(view.logoPath, view.logoName);
+}
+
+/** The same for any screen; a new `version` reads a logo rewritten under the same path again. */
+export function useLogoUrl(logoPath: string | undefined, logoName: string, version = 0): string {
+  const [loaded, setLoaded] = useState<{ path: string; version: number; url: string } | null>(null);
   useEffect(() => {
-    const path = view.logoPath;
+    const path = logoPath;
     if (!path) return;
     let shown: string | undefined;
     let live = true;
@@ -22,15 +27,15 @@ function useLogo(view: TileView): string {
       .then((bytes) => {
         if (!live) return;
         shown = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
-        setLoaded({ path, url: shown });
+        setLoaded({ path, version, url: shown });
       })
       .catch(() => undefined);
     return () => {
       live = false;
       if (shown) URL.revokeObjectURL(shown);
     };
-  }, [view.logoPath]);
-  return view.logoPath && loaded?.path === view.logoPath ? loaded.url : builtInLogo(view.logoName);
+  }, [logoPath, version]);
+  return logoPath && loaded?.path === logoPath && loaded.version === version ? loaded.url : builtInLogo(logoName);
 }
 
 const MARK_LETTERS = { feed: 'F', water: 'W', filter: 'C' } as const;

@@ -1,5 +1,5 @@
-import { getActiveThemeByContext, getTheme, isThemeKey, screenTheme, type ThemeNotifier } from '../../../themes';
-import { getPreferredReference } from '../../../services/prefs';
+import { getActiveThemeByContext, getTheme, screenTheme, type ThemeNotifier } from '../../../themes';
+import { getThemeSetting } from '../../../services/theme-prefs';
 import type { HomeThemes } from './home-deps';
 
 let currentTheme = '';
@@ -9,11 +9,7 @@ export function currentThemeSuffix(): string {
   return currentTheme;
 }
 
-/** The theme name stored for a category; theme keys carry the storage prefix once. */
-export async function getThemeSetting(themeSuffix = ''): Promise<string> {
-  const stored = await getPreferredReference(`theme${themeSuffix}`);
-  return isThemeKey(stored) ? stored : 'dark';
-}
+export { getThemeSetting };
 
 /** The per-category theme switch on the application's theme notifier. */
 export function notifierThemes(notifier: ThemeNotifier): HomeThemes {

@@ -310,7 +310,7 @@ describe('HomeModel', () => {
     });
 
     it.each<['web' | 'ios', boolean, string[]]>([
-      ['web', false, ['full_backup', 'restore_from_device', 'backup_to_dropbox', 'restore_from_dropbox', 'server_link', 'backup_reminder', 'backup_location']],
+      ['web', false, ['full_backup', 'restore_from_device', 'restore_from_zip', 'backup_to_dropbox', 'restore_from_dropbox', 'server_link', 'backup_reminder', 'backup_location']],
       ['ios', true, ['backup_to_dropbox', 'restore_from_dropbox', 'server_backup', 'server_restore', 'backup_reminder']],
     ])('lists the backup menu on %s (server linked: %s)', async (platform, linked, ids) => {
       if (linked) await storePrefs({ vivelune_server_auth: 'token' });

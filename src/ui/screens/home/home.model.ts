@@ -28,7 +28,7 @@ import {
 } from './category-tiles';
 import type { DueMarks, HomeDeps, HomeTarget } from './home-deps';
 import { aboutMenuEntries, backupMenuEntries, mainMenuEntries, type AboutMenuId, type BackupMenuId, type MainMenuId, type MenuFacts } from './menus';
-import { restoreFromDeviceFolder } from './restore-folder';
+import { restoreFromDeviceFolder, restoreFromZipFile } from './restore-folder';
 
 const NO_MARKS: DueMarks = { feed: false, water: false, filter: false };
 const ROUTING_DELAY_MS = 100;
@@ -517,6 +517,9 @@ export class HomeModel extends Store<HomeState> {
         case 'restore_from_device':
           await this.restoreFromDevice();
           return;
+        case 'restore_from_zip':
+          await this.restoreFromZip();
+          return;
         case 'backup_to_dropbox':
         case 'restore_from_dropbox':
           if (!this.services.dropboxConfigured()) {
@@ -524,10 +527,13 @@ export class HomeModel extends Store<HomeState> {
           }
           return;
         case 'server_backup':
+          if (this.services.server) return void (await this.services.server.backup());
           return navigator.openPage('server-backup');
         case 'server_restore':
+          if (this.services.server) return void (await this.services.server.restore(() => this.returned()));
           return navigator.openPage('server-restore');
         case 'server_link':
+          if (this.services.server) return await this.linkServer();
           return navigator.openPage('server-link');
         case 'backup_reminder': {
           const show = this.services.showBackupDetails;
@@ -544,6 +550,12 @@ export class HomeModel extends Store<HomeState> {
     } catch {
       this.update({ isLoading: false });
     }
+  }
+
+  /** The account dialog; the menu shows the server's backup rows once an account is linked. */
+  private async linkServer(): Promise<void> {
+    await this.services.server?.account(false);
+    this.update({ serverLinked: (await getDoubledPref('vivelune_server_auth').catch(() => '')) !== '' });
   }
 
   /** The full local backup, once the backup service offers one. */
@@ -566,13 +578,30 @@ export class HomeModel extends Store<HomeState> {
     try {
       const done = await run().catch(() => false);
       loading.close();
-      if (done) dialogs.toast(t('backup_data_and_settings_success'));
+      if (done) dialogs.toast(typeof done === 'string' && done !== '' ? `${t('backup_data_and_settings_success')}\n${done}` : t('backup_data_and_settings_success'));
       else await dialogs.alert({ title: t('error'), message: t('backup_data_and_settings_fail'), icon: 'error' });
       this.update({ hasBackupAlerts: await this.services.hasBackupAlerts() });
     } finally {
       loading.close();
       this.update({ isLoading: false });
     }
+  }
+
+  restoreFromZip(): Promise<boolean> {
+    const { services } = this;
+    const exchange = getPlatform().fileExchange;
+    if (!exchange) return Promise.resolve(false);
+    return restoreFromZipFile({
+      dialogs: this.deps.dialogs,
+      files: getPlatform().files,
+      t,
+      exchange,
+      setLoading: (isLoading) => this.update({ isLoading }),
+      swap: services.restore,
+      cleanPictures: () => services.cleanPictures(),
+      checkDatabases: () => services.checkDatabases(),
+      refresh: () => this.returned(),
+    });
   }
 
   restoreFromDevice(): Promise<boolean> {

@@ -18,6 +18,7 @@ export type AboutMenuId = 'about_me' | 'about_app' | 'credits' | 'app_permission
 export type BackupMenuId =
   | 'full_backup'
   | 'restore_from_device'
+  | 'restore_from_zip'
   | 'backup_to_dropbox'
   | 'restore_from_dropbox'
   | 'server_backup'
@@ -89,6 +90,8 @@ export function backupMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<Bac
       { id: 'restore_from_device', title: t('restore_data_from_device'), icon: 'refresh', dot: false },
     );
   }
+  // A browser's backups may be ZIP downloads; they come back from a picked file.
+  if (facts.platform === 'web') entries.push({ id: 'restore_from_zip', title: t('restore_from_zip_file'), icon: 'document-text', dot: false });
   entries.push(
     { id: 'backup_to_dropbox', title: t('backup_to_dropbox'), icon: 'cloud-upload', dot: false },
     { id: 'restore_from_dropbox', title: t('restore_from_dropbox'), icon: 'cloud-download', dot: false },

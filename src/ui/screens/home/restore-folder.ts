@@ -1,7 +1,9 @@
 import { databaseFileEntry } from '../../../backup/database-files';
 import { folderHoldsBackup, readBackupFolder } from '../../../backup/restore-folder';
-import { RestoreError, swapInDatabases, type SwapDeps } from '../../../backup/restore-swap';
-import type { Files } from '../../../platform';
+import { restoreFromZip } from '../../../backup/backup-zip';
+import { restoreFailureMessage } from '../../../backup/restore-messages';
+import { RestoreError, swapInDatabases, type SwapDeps, type SwapResult } from '../../../backup/restore-swap';
+import type { FileExchange, Files } from '../../../platform';
 import type { Dialogs } from '../../dialogs/types';
 
 export interface RestoreFlowDeps {
@@ -39,9 +41,23 @@ export async function restoreFromDeviceFolder(deps: RestoreFlowDeps): Promise<bo
   const folder = await deps.pickBackupFolder(root, accept);
   if (folder === undefined) return false;
 
+  return confirmAndSwap(deps, folder, async () => swapInDatabases(await readBackupFolder(deps.files, folder), deps.swap));
+}
+
+/** Replaces the databases by the files of a ZIP archive the keeper picks; the same checks and report. */
+export async function restoreFromZipFile(deps: Omit<RestoreFlowDeps, 'backupRoot' | 'rememberBackupPath' | 'pickBackupFolder'> & { exchange: FileExchange }): Promise<boolean> {
+  const picked = await deps.exchange.pick('.zip,application/zip');
+  if (!picked) return false;
+  return confirmAndSwap(deps, picked.name, () => restoreFromZip(picked.bytes, deps.swap));
+}
+
+type SwapFlowDeps = Omit<RestoreFlowDeps, 'backupRoot' | 'rememberBackupPath' | 'pickBackupFolder'>;
+
+async function confirmAndSwap(deps: SwapFlowDeps, source: string, swap: () => Promise<SwapResult>): Promise<boolean> {
+  const { dialogs, t } = deps;
   const answer = await dialogs.confirm({
     title: t('restore_data_and_settings'),
-    message: t('restore_data_and_settings_confirm').replace('<PATH>', folder),
+    message: t('restore_data_and_settings_confirm').replace('<PATH>', source),
     cancelLabel: t('no'),
     okLabel: t('yes'),
   });
@@ -53,7 +69,7 @@ export async function restoreFromDeviceFolder(deps: RestoreFlowDeps): Promise<bo
     let failure: RestoreError | undefined;
     let swapped: string[] = [];
     try {
-      const result = await swapInDatabases(await readBackupFolder(deps.files, folder), deps.swap);
+      const result = await swap();
       if (result.ok) swapped = result.swapped;
       else failure = result.error;
     } catch (error) {
@@ -61,7 +77,7 @@ export async function restoreFromDeviceFolder(deps: RestoreFlowDeps): Promise<bo
     }
     if (failure) {
       loading.close();
-      await dialogs.alert({ title: t('error'), message: failureMessage(t, failure), icon: 'error' });
+      await dialogs.alert({ title: t('error'), message: restoreFailureMessage(t, failure), icon: 'error' });
       return false;
     }
     await refreshAfterRestore(deps, swapped);
@@ -74,12 +90,7 @@ export async function restoreFromDeviceFolder(deps: RestoreFlowDeps): Promise<bo
   }
 }
 
-function failureMessage(t: (key: string) => string, error: RestoreError): string {
-  const file = error.fileName ? `\n\n${error.fileName}: ${t(`restore_problem_${error.problem}`)}` : '';
-  return t('restore_data_and_settings_fail') + file;
-}
-
-async function refreshAfterRestore(deps: RestoreFlowDeps, swapped: readonly string[]): Promise<void> {
+async function refreshAfterRestore(deps: SwapFlowDeps, swapped: readonly string[]): Promise<void> {
   // The restored data is in place; failures from here on leave it there.
   if (swapped.some((name) => databaseFileEntry(name)?.kind === 'pictures')) await deps.cleanPictures().catch(() => undefined);
   await deps.checkDatabases().catch(() => undefined);

@@ -1,9 +1,12 @@
-import { appSwapDeps } from '../../../backup/app-backups';
 import type { DatabaseFileEntry } from '../../../backup/database-files';
 import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../../backup/restore-folder';
-import { type ReopenableDatabase, swapInDatabases } from '../../../backup/restore-swap';
+import { restoreFromZip } from '../../../backup/backup-zip';
+import { restoreFailureMessage } from '../../../backup/restore-messages';
+import { type ReopenableDatabase, RestoreError, type SwapDeps, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
 import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { getDoubledPref } from '../../../services/doubled-prefs';
+import { getPlatform } from '../../../platform';
+import { KEEPER_FOLDER_MOUNT } from '../../../platform/mounted-files';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
 import type { ListActionServices } from './services';
@@ -11,20 +14,20 @@ import { notice } from './texts';
 import type { Choice } from './views';
 
 /** Whether an account on the maker's server is linked (only the presence of the value is read). */
-async function serverAccountLinked(): Promise<boolean> {
+export async function serverAccountLinked(): Promise<boolean> {
   return (await getDoubledPref('vivelune_server_auth').catch(() => '')) !== '';
 }
 
 const isIos = async (host: ListHost) => (await host.platform.device.info()).platform === 'ios';
 
 export interface RestoreDeps {
-  /** The access objects of the fourteen files; by default the stores of this context. */
+  /** The access objects of the fourteen files; by default the running app's (`restoreFiles`). */
   accessOf?: (entry: DatabaseFileEntry) => ReopenableDatabase | undefined;
 }
 
 /** Lets the keeper pick a backup folder that holds the tarantula main file; undefined when cancelled. */
 async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<string | undefined> {
-  const root = services.restoreFolders ? await services.restoreFolders.backupRoot() : await getBackupDirectoryPath(host.current().switches.backupToSdCard);
+  const root = services.restoreFolders ? await services.restoreFolders.backupRoot() : await getBackupDirectoryPath(host.current().switches.backupToSdCard, true);
   const folders = await listBackupFolders(host.platform.files, root);
   host.dialogs.toast(host.translate('restore_data_and_settings_notice'), { length: 3, position: 1 });
   for (;;) {
@@ -48,20 +51,39 @@ async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services
 export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, deps: RestoreDeps = {}): Promise<void> {
   const folder = await pickBackupFolder(host, services);
   if (folder === undefined) return;
+  await confirmAndSwap(host, folder, async () =>
+    swapInDatabases(await readBackupFolder(host.platform.files, folder), deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appFiles(services)),
+  );
+}
+
+/** Restores the databases from a ZIP archive the keeper picks, with the same checks as a folder. */
+export async function restoreFromZipPick<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  const picked = await host.platform.fileExchange?.pick('.zip,application/zip');
+  if (!picked) return;
+  await confirmAndSwap(host, picked.name, () => restoreFromZip(picked.bytes, appFiles(services)));
+}
+
+/** The running app's files as a restore swaps them. */
+function appFiles<P extends PetRecord>(services: ListActionServices<P>): SwapDeps {
+  if (!services.restoreFiles) throw new Error('No database files to restore into');
+  return services.restoreFiles;
+}
+
+async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, source: string, swap: () => Promise<SwapResult>): Promise<void> {
   const answer = await host.dialogs.confirm({
     title: host.translate('restore_data_and_settings'),
-    message: host.translate('restore_data_and_settings_confirm').replaceAll('<PATH>', folder),
+    message: host.translate('restore_data_and_settings_confirm').replaceAll('<PATH>', source),
     cancelLabel: host.translate('no'),
     okLabel: host.translate('yes'),
   });
   if (answer !== 'ok') return;
   const loading = host.dialogs.loading(host.translate('restore_data_and_settings_progress'), host.translate('please_wait'));
-  let failure: string | undefined;
+  let failure: RestoreError | undefined;
   try {
     await host.runBusy(async () => {
-      const incoming = await readBackupFolder(host.platform.files, folder);
-      const result = await swapInDatabases(incoming, deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appSwapDeps());
-      if (!result.ok) failure = result.error.message;
+      // a backup that cannot be read at all is a failed restore, never a finished one
+      const result = await swap().catch((error: unknown): SwapResult => ({ ok: false, error: new RestoreError('', 'unreadable', String(error)) }));
+      if (!result.ok) failure = result.error;
       host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
       await host.reload();
     });
@@ -69,7 +91,7 @@ export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, 
     loading.close();
   }
   if (failure === undefined) notice(host, host.translate('restore_data_and_settings_done'));
-  else await host.dialogs.alert({ title: host.translate('error'), message: `${host.translate('restore_data_and_settings_fail')}\n${failure}`, icon: 'error' });
+  else await host.dialogs.alert({ title: host.translate('error'), message: restoreFailureMessage((key) => host.translate(key), failure), icon: 'error' });
 }
 
 export async function fullBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
@@ -88,15 +110,35 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   const loading = host.dialogs.loading(host.translate('backup_data_and_settings_progress'), host.translate('please_wait'));
   try {
     const ok = await host.runBusy(() => backups.fullBackup());
-    if (ok) notice(host, host.translate('backup_data_and_settings_success'));
+    await host.loadBackupAlert();
+    if (ok) notice(host, typeof ok === 'string' && ok !== '' ? `${host.translate('backup_data_and_settings_success')}\n${ok}` : host.translate('backup_data_and_settings_success'));
     else await host.dialogs.alert({ title: host.translate('error'), message: host.translate('backup_data_and_settings_fail'), icon: 'error' });
   } finally {
     loading.close();
   }
 }
 
+/** The quick local backup under the busy overlay, then its success notice (it reports its own failures). */
+async function quickBackupWithNotice<P extends PetRecord>(host: ListHost<P>, quick: () => Promise<string | void>): Promise<void> {
+  const done = await host.runBusy(async () => ({ line: (await quick()) ?? '' }));
+  if (done) notice(host, done.line === '' ? host.translate('backup_data_and_settings_success') : `${host.translate('backup_data_and_settings_success')}\n${done.line}`);
+}
+
+async function serverBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  if (!services.server) return host.navigator.openPage('server-backup');
+  await services.server.backup();
+}
+
+async function serverRestore<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  if (!services.server) return host.navigator.openPage('server-restore');
+  await services.server.restore(async () => {
+    host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
+    await host.reload();
+  });
+}
+
 /** When each kind of backup was last made; its rows start that backup. */
-function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, linked: boolean): void | Promise<void> {
+export function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, linked: boolean): void | Promise<void> {
   const about = services.about;
   if (!about) return host.navigator.openPage('backup-details');
   const quick = services.backups?.quickBackup;
@@ -105,18 +147,25 @@ function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: Lis
     showServer: linked,
     actions: {
       full: () => fullBackup(host, services),
-      ...(quick ? { quick: () => host.runBusy(quick) } : {}),
+      ...(quick ? { quick: () => quickBackupWithNotice(host, quick) } : {}),
       dropbox: () => host.navigator.openPage('dropbox-backup'),
-      server: () => host.navigator.openPage('server-backup'),
+      server: () => serverBackup(host, services),
     },
   });
+}
+
+/** The backup folder as the keeper knows it: the chosen folder's own name, or the app's folder. */
+async function backupLocationLabel(useCard: boolean): Promise<string> {
+  const root = await getBackupDirectoryPath(useCard).catch(() => '');
+  const chosen = root === KEEPER_FOLDER_MOUNT ? await getPlatform().keeperFolder?.name() : undefined;
+  return chosen ?? root;
 }
 
 /** The backup menu: local backup and restore, Dropbox, the maker's server and the reminder. */
 export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const ios = await isIos(host);
   const linked = await serverAccountLinked();
-  const folder = ios ? '' : await getBackupDirectoryPath(host.current().switches.backupToSdCard).catch(() => '');
+  const folder = ios ? '' : await backupLocationLabel(host.current().switches.backupToSdCard);
   const rows: (Choice & { run?: () => Promise<void> | void })[] = [
     ...(ios
       ? []
@@ -124,14 +173,17 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
           { key: 'full_backup_to_device_storage', icon: 'save', run: () => fullBackup(host, services) },
           { key: 'restore_data_from_device', icon: 'refresh', run: () => restoreFromFolder(host, services) },
         ]),
+    ...(host.platform.fileExchange && (await host.platform.device.info()).platform === 'web'
+      ? [{ key: 'restore_from_zip_file', icon: 'document-text', run: () => restoreFromZipPick(host, services) }]
+      : []),
     { key: 'backup_to_dropbox', icon: 'assets/images/tarantula/dropboxup.png', run: () => host.navigator.openPage('dropbox-backup') },
     { key: 'restore_from_dropbox', icon: 'assets/images/tarantula/dropboxdown.png', run: () => host.navigator.openPage('dropbox-restore') },
     ...(linked
       ? [
-          { key: 'settings_backup_to_vivelune_now', icon: 'cloud-upload', run: () => host.navigator.openPage('server-backup') },
-          { key: 'settings_restore_from_vivelune_now', icon: 'cloud-download', run: () => host.navigator.openPage('server-restore') },
+          { key: 'settings_backup_to_vivelune_now', icon: 'cloud-upload', run: () => serverBackup(host, services) },
+          { key: 'settings_restore_from_vivelune_now', icon: 'cloud-download', run: () => serverRestore(host, services) },
         ]
-      : [{ key: 'vivelune_link_account', run: () => host.navigator.openPage('server-link') }]),
+      : [{ key: 'vivelune_link_account', run: () => (services.server ? services.server.account(false) : host.navigator.openPage('server-link')) }]),
     { key: 'backup_reminder', icon: 'save-outline', run: () => showBackupDetails(host, services, linked) },
     ...(ios ? [] : [{ key: 'backup_location', label: `Device Backup Location: ${folder}` }]),
   ].map((row) => ({ label: host.translate(row.key), ...row }));

@@ -73,7 +73,8 @@ async function generalReminders(host: ListHost, services: ListActionServices<Pet
 async function exitApp<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const backups = services.backups;
   const done = await host.runBusy(async () => {
-    await backups?.quickBackup();
+    const where = await backups?.quickBackup();
+    if (where) host.dialogs.toast(where, { length: 2, position: 2 });
     return true;
   });
   // The application stays open when the quick backup failed.

@@ -1,47 +1,67 @@
+import { getLanguageValue } from '../../../i18n/translator';
+import { showAccountDialog } from '../server-account/AccountDialog';
+import { appServerServices } from '../server-account/server-flows';
 import { useLocation, useParams } from 'react-router-dom';
-import { careDueMarks } from './care-marks';
+import { listAppDeps } from '../../../app/composition';
 import { LIST_TRAITS } from './list-traits';
 import { useState } from 'react';
 import { ListMenus } from './list-menus';
 import { ListScreen } from './ListScreen';
 import { useListActions } from '../list-actions/use-list-actions';
-import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
 import type { ThemeNotifier } from '../../../themes';
 import { CategoryListPlaceholderPage } from '../placeholder/ComingSoonPages';
-import { category as categoryDescriptor, isCategoryKey } from '../../../categories';
-import { useDialogs } from '../../../app/app-context';
+import { type CategoryKey, category as categoryDescriptor, isCategoryKey } from '../../../categories';
+import { useAppServices, useDialogs } from '../../../app/app-context';
 import { categoryFeeding, useScreenHosts } from '../../../app/hosts';
 import { listFeedingServices } from '../feeding';
 import { aboutDialogs } from '../about';
-import type { Tarantula } from '../../../stores/category/records/pet';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ListStore } from './list-state';
+import { dialogPickers, scannedPetMolt } from '../records';
+import { getPlatform } from '../../../platform';
 
 const OPEN_ACTIONS = new Set(['show_pet_reminder', 'show_clutch']);
 
-/** The tarantula list, started as the application's first screen or from the home screen. */
-export function TarantulaListScreen({ startScreen, openAction, themeNotifier }: { startScreen: boolean; openAction?: string; themeNotifier?: ThemeNotifier }) {
+interface CategoryListScreenProps {
+  category: CategoryKey;
+  startScreen: boolean;
+  openAction?: string;
+  themeNotifier?: ThemeNotifier;
+}
+
+/** One category's list, started as the application's first screen or from the home screen. */
+export function CategoryListScreen({ category, startScreen, openAction, themeNotifier }: CategoryListScreenProps) {
   const hosts = useScreenHosts();
   const dialogs = useDialogs();
-  const [extra] = useState(() => {
-    const feeding = categoryFeeding(hosts, categoryDescriptor('tarantula'), TarantulaDatabaseHelper.instance, dialogs);
+  const { stores } = useAppServices().app;
+  const [wiring] = useState(() => {
+    const store: ListStore<PetRecord> = stores.main(category);
+    const feeding = categoryFeeding(hosts, () => stores.tarantula.database(), categoryDescriptor(category), store, dialogs);
     return {
-      listMenus: new ListMenus<Tarantula>(),
-      ...listFeedingServices<Tarantula>(feeding.screens),
-      batchFeedingDialog: feeding.batchFeedingDialog<Tarantula>,
-      about: aboutDialogs(hosts.overlays, dialogs),
+      store,
+      extra: {
+        listMenus: new ListMenus<PetRecord>(),
+        ...listFeedingServices<PetRecord>(feeding.screens),
+        batchFeedingDialog: feeding.batchFeedingDialog<PetRecord>,
+        addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => getPlatform().clock.now()),
+        about: aboutDialogs(hosts.overlays, dialogs),
+        server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
+      },
+      app: listAppDeps<PetRecord>(stores, category),
     };
   });
-  const menus = extra.listMenus;
-  const { provider, ListActionDialogs } = useListActions<Tarantula>(extra);
+  const { provider, ListActionDialogs } = useListActions<PetRecord>(wiring.extra);
   return (
-    <ListScreen<Tarantula>
+    <ListScreen<PetRecord>
       actions={provider}
-      menus={menus}
+      menus={wiring.extra.listMenus}
       overlays={<ListActionDialogs />}
-      category="tarantula"
-      store={TarantulaDatabaseHelper.instance}
+      category={category}
+      store={wiring.store}
       startScreen={startScreen}
       openAction={openAction}
-      dueMarks={careDueMarks<Tarantula>('tarantula')}
+      dueMarks={wiring.app.dueMarks}
+      quickBackup={wiring.app.quickBackup}
       themeNotifier={themeNotifier}
     />
   );
@@ -52,8 +72,9 @@ export function CategoryListRoute({ themeNotifier }: { themeNotifier?: ThemeNoti
   const { category } = useParams<{ category: string }>();
   const open = new URLSearchParams(useLocation().search).get('open');
   const openAction = open !== null && OPEN_ACTIONS.has(open) ? open : undefined;
-  if (category === 'tarantula' && isCategoryKey(category) && LIST_TRAITS[category]) {
-    return <TarantulaListScreen startScreen={false} openAction={openAction} themeNotifier={themeNotifier} />;
+  if (category !== undefined && isCategoryKey(category) && LIST_TRAITS[category]) {
+    // keyed, so moving from one category's list to another's starts a fresh screen
+    return <CategoryListScreen key={category} category={category} startScreen={false} openAction={openAction} themeNotifier={themeNotifier} />;
   }
   return <CategoryListPlaceholderPage />;
 }

@@ -1,35 +1,61 @@
 import { IonItem, IonLabel, IonToggle } from '@ionic/react';
-import { getLanguageValue } from '../../../i18n/translator';
+import { getSelectedLanguage } from '../../../i18n/translator';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { themes, themesFull } from '../../../themes';
 import { PresetDropdownField } from '../../components/dropdown';
+import { PresetTextField } from '../../components/text-field';
+import { useLogoUrl } from '../home/CategoryTile';
+import { PresetSwitch, t } from './rows';
 import { CATEGORY_ROWS, type SettingsPageModel, type SettingsPageState } from './settings.model';
+import type { CategoryKey } from '../../../categories';
 
-const t = (key: string) => getLanguageValue(key) ?? key;
 const themeName = (key: string | undefined) => themesFull[Math.max(0, themes.indexOf(key ?? 'dark'))];
 
-/** Multi-category mode, the categories in use and each category's theme. */
-export function PetCategoriesCard({ model, s }: { model: SettingsPageModel; s: SettingsPageState }) {
+/** The home screen's four category button styles. */
+const BUTTON_STYLES = [
+  { style: 0, tag: 'view_square' },
+  { style: 1, tag: 'view_circle' },
+  { style: 2, tag: 'view_list' },
+  { style: 3, tag: 'view_grid' },
+] as const;
+
+/** Corner radius of a keeper's picture by button style: slightly rounded, circle, circle, square. */
+const CORNER = [10, 100, 100, 0] as const;
+
+/** The picture of a category: built in, or the keeper's clipped to the button style. */
+function CategoryPicture({ logoName, path, version, style, onTap }: { logoName: string; path: string | undefined; version: number; style: number; onTap(): void }) {
+  const url = useLogoUrl(path, logoName, version);
+  return (
+    <button type="button" className="vl-category-picture" data-testid={`category-picture-${logoName}`} onClick={onTap} style={{ padding: 0, border: 0, background: 'none' }}>
+      <img src={url} alt="" width={40} height={40} style={{ objectFit: 'cover', borderRadius: path ? Math.min(CORNER[style] ?? 0, 20) : 0 }} />
+    </button>
+  );
+}
+
+export interface PetCategoriesCardProps {
+  model: SettingsPageModel;
+  s: SettingsPageState;
+  logos: Readonly<Record<string, string | undefined>>;
+  logoVersion: number;
+  changePicture(key: CategoryKey): void;
+}
+
+/** Several-categories mode, the categories in use, each category's theme and picture, the other-pets label and the button style. */
+export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture }: PetCategoriesCardProps) {
+  const pluralising = ['en', 'fil'].includes(getSelectedLanguage());
   return (
     <>
-      <IonItem>
-        <IonToggle data-testid="switch-multi-category" checked={s.multiCategory} onIonChange={(e) => model.setMultiCategory(e.detail.checked)}>
-          {t('settings_show_pet_categories')}
-        </IonToggle>
-      </IonItem>
+      <PresetSwitch testId="switch-multi-category" label={t('settings_show_pet_categories')} checked={s.multiCategory} onChange={(on) => model.setMultiCategory(on)} />
       {s.multiCategory && (
         <>
-          <IonItem>
-            <IonToggle checked={s.quickSwitch} onIonChange={(e) => void model.setQuickSwitch(e.detail.checked)}>
-              {t('pet_categories_show_quick_switch')}
-            </IonToggle>
-          </IonItem>
-          {CATEGORY_ROWS.map(({ key, name }) => (
+          <PresetSwitch label={t('pet_categories_show_quick_switch')} checked={s.quickSwitch} onChange={(on) => void model.setQuickSwitch(on)} />
+          {CATEGORY_ROWS.map(({ key, name, logoName }) => (
             <IonItem key={key} data-testid={`category-row-${key}`}>
               {key !== 'tarantula' && (
                 <IonToggle aria-label={t(name)} checked={s.categoriesOn.includes(key)} onIonChange={(e) => void model.setCategoryOn(key, e.detail.checked)} />
               )}
-              <IonLabel style={{ flex: '0 0 40%', marginLeft: '8px' }}>{key === 'other' ? setOtherPetsLabel(t(name)) : t(name)}</IonLabel>
+              <CategoryPicture logoName={logoName} path={logos[logoName]} version={logoVersion} style={s.buttonStyle} onTap={() => changePicture(key)} />
+              <IonLabel style={{ flex: '0 0 30%', marginLeft: '8px' }}>{key === 'other' ? setOtherPetsLabel(t(name)) : t(name)}</IonLabel>
               <div style={{ flex: 1 }}>
                 <PresetDropdownField hint="" value={themeName(s.categoryThemes[key])} items={themesFull} onChange={(display) => void model.chooseCategoryTheme(key, display)} />
                 <IonToggle checked={s.categoryGradients[key] === true} onIonChange={(e) => model.setCategoryGradient(key, e.detail.checked)}>
@@ -38,6 +64,40 @@ export function PetCategoriesCard({ model, s }: { model: SettingsPageModel; s: S
               </div>
             </IonItem>
           ))}
+          <IonItem>
+            <IonLabel className="ion-text-wrap" style={{ flex: '0 0 50%', textAlign: 'right' }}>
+              {t('other_custom_label')}
+              {pluralising ? t('other_custom_label_singular') : ''}
+            </IonLabel>
+            <div style={{ flex: 1 }} data-testid="other-pets-label">
+              <PresetTextField
+                initialText={s.otherPetsLabel}
+                label={t('other_pet_label')}
+                keyboard="text"
+                maxLength={254}
+                capitalisation="words"
+                onChange={(text) => model.setOtherPetsLabel(text)}
+              />
+            </div>
+          </IonItem>
+          <IonItem data-testid="other-pets-example">
+            <IonLabel style={{ flex: '0 0 50%' }}>{t('other_custom_label_example')}</IonLabel>
+            <IonLabel className="ion-text-wrap">
+              {setOtherPetsLabel(t('main_others'))}
+              <br />
+              {setOtherPetsLabel(t('add_other'))}
+            </IonLabel>
+          </IonItem>
+          <IonItem>
+            <IonLabel>{t('settings_pet_category_icons')}</IonLabel>
+          </IonItem>
+          <IonItem>
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '8px', width: '100%', textAlign: 'center' }}>
+              {BUTTON_STYLES.map(({ style, tag }) => (
+                <IonToggle key={tag} data-testid={`button-style-${style}`} aria-label={tag} checked={s.buttonStyle === style} onClick={() => void model.chooseButtonStyle(style)} />
+              ))}
+            </div>
+          </IonItem>
         </>
       )}
     </>

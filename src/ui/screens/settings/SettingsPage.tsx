@@ -1,148 +1,178 @@
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonRadio,
-  IonRadioGroup,
-  IonRange,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-  useIonRouter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, useIonRouter, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { ROUTES } from '../../../app/routes';
-import { getLanguageValue, SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
-import { pageTransitionsList } from '../../../services/page-transition';
-import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
-import { themes, themesFull, type TextScaleFactorNotifier, type ThemeNotifier } from '../../../themes';
-import { PresetDropdownField } from '../../components/dropdown';
+import { useAppServices, useOptionalAppServices } from '../../../app/app-context';
+import { useScreenHosts } from '../../../app/hosts';
+import { buildSettings } from '../../../facts/build-settings';
+import { lauchAppStore, launchDontKillMyApp, type AlertPresenter } from '../../../facts/store-pages';
+import { getPlatform } from '../../../platform';
+import { createWebImagePicker } from '../../../platform/web/image-picker';
+import type { TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
+import { showGenericTutorial } from '../../components/coach-marks/CoachMarkOverlay';
+import { setTutorTarget } from '../../components/coach-marks/targets';
+import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
+import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
+import type { Dialogs } from '../../dialogs/types';
 import { useModel } from '../../model/use-model';
-import {
-  DATE_FORMAT_OPTIONS,
-  FEEDER_ROWS,
-  GENERAL_ROWS,
-  INSTAR_LETTER,
-  INSTAR_SWITCH,
-  LIST_DISPLAY_ROWS,
-  LIST_ITEM_STYLES,
-  RADIO_ROWS,
-  type ChoiceRow,
-  type SwitchRow,
-} from './setting-rows';
-import { scaleDisplay, SettingsPageModel } from './settings.model';
-import { settingsPageClosed } from './settings-return';
 import { CustomFieldsModel } from './custom-fields.model';
-import { CustomFieldsCard } from './CustomFieldsCard';
-import { PetCategoriesCard } from './PetCategoriesCard';
-import { contextStores } from '../../../stores/context-stores';
-import { useOptionalAppServices } from '../../../app/app-context';
-import { placeIsOn, switchView, type SettingsValues } from './switch-values';
-
-const t = (key: string) => getLanguageValue(key) ?? key;
+import { clearNotifications, clearPictureCache, deleteAllExcessPictures, updateLastFeedings } from './maintenance';
+import { ExpanderCard, PlainCard, t } from './rows';
+import { SETTINGS_CARDS, type CardContext } from './settings-cards';
+import { settingsPageClosed } from './settings-return';
+import { CATEGORY_ROWS, SettingsPageModel } from './settings.model';
+import settingsCss from './settings.css?inline';
 
 export interface SettingsPageProps {
   themeNotifier: ThemeNotifier;
   textScale: TextScaleFactorNotifier;
 }
 
-function Card({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <IonCard data-testid={`card-${title}`}>
-      <IonCardHeader>
-        <IonCardTitle>{t(title)}</IonCardTitle>
-      </IonCardHeader>
-      <IonCardContent>
-        <IonList lines="none">{children}</IonList>
-      </IonCardContent>
-    </IonCard>
-  );
+/** Rows a details page can ask the page to bring into view. */
+export type SettingsScrollKey = 'size' | 'temperature' | 'instar';
+
+/** The settings page's address, optionally opening one card (by title key) and scrolling to one row. */
+export function settingsPath(expand?: string, scroll?: SettingsScrollKey): string {
+  const query = new URLSearchParams();
+  if (expand) query.set('expand', expand);
+  if (scroll) query.set('scroll', scroll);
+  const text = query.toString();
+  return text ? `${ROUTES.settings}?${text}` : ROUTES.settings;
 }
 
-function SwitchRows({ rows, values, model }: { rows: readonly SwitchRow[]; values: SettingsValues; model: SettingsPageModel }) {
-  return rows.map((row) => {
-    const view = switchView(rows, values, row);
-    return (
-      <IonItem key={row.label} style={{ paddingLeft: `${row.level * 16}px` }}>
-        <IonToggle
-          data-testid={`switch-${row.label}`}
-          checked={view.checked}
-          disabled={!view.enabled}
-          onIonChange={(e) => model.toggle(row, e.detail.checked)}
-        >
-          {t(row.label)}
-        </IonToggle>
-      </IonItem>
-    );
-  });
-}
+const SQUARE_LOGO = { width: 512, height: 512 };
 
-function RadioRow({ row, values, model, enabled = true }: { row: ChoiceRow; values: SettingsValues; model: SettingsPageModel; enabled?: boolean }) {
-  const stored = String(values[row.column] ?? '0');
-  return (
-    <IonItem>
-      <IonRadioGroup
-        data-testid={`radio-${row.column}`}
-        value={enabled ? stored : undefined}
-        onIonChange={(e) => enabled && model.saveColumn(row.column, String(e.detail.value))}
-      >
-        {row.options.map((o) => (
-          <IonRadio key={o.code} value={o.code} disabled={!enabled} labelPlacement="end" style={{ marginRight: '16px' }}>
-            {o.text}
-          </IonRadio>
-        ))}
-      </IonRadioGroup>
-    </IonItem>
-  );
-}
-
-function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <IonItem>
-      <IonLabel style={{ flex: '0 0 33%' }}>{t(label)}</IonLabel>
-      <div style={{ flex: 1 }}>{children}</div>
-    </IonItem>
-  );
+function alertsOf(dialogs: Dialogs | undefined): AlertPresenter {
+  return { showAlert: (a) => dialogs?.alert({ title: a.title, message: a.message, icon: 'error' }) };
 }
 
 /** One scrolling page of cards; every change is stored the moment it is made. */
 export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   const router = useIonRouter();
+  const query = new URLSearchParams(useLocation().search);
+  const expand = query.get('expand') ?? '';
+  const scrollKey = query.get('scroll') ?? '';
+  const services = useOptionalAppServices();
+  const dialogs = services?.dialogs;
+  const { overlays } = useScreenHosts();
+  const stores = useAppServices().app.stores.byCategory;
   const [model] = useState(
-    () => new SettingsPageModel({ store: TarantulaDatabaseHelper.instance, theme: themeNotifier, textScale, onWriteFailed: (e) => console.error(e) }),
+    () =>
+      new SettingsPageModel({
+        store: stores.tarantula,
+        theme: themeNotifier,
+        textScale,
+        onWriteFailed: (e) => console.error(e),
+        updateLastFeedings: () => updateLastFeedings([stores.tarantula, stores.scorpion, stores.centipede, stores.other, stores.reptile, stores.amphibian]),
+        keepOnePicture: {
+          confirm: async () =>
+            (await dialogs?.confirm({
+              title: t('settings_keep_one_picture_per_tarantula_confirm_title'),
+              message: t('settings_keep_one_picture_per_tarantula_confirm_body'),
+              cancelLabel: t('cancel'),
+              okLabel: t('yes'),
+            })) === 'ok',
+          trim: async () => {
+            const loading = dialogs?.loading(t('settings_keep_one_picture_per_tarantula_processing'), t('please_wait'));
+            try {
+              await deleteAllExcessPictures(CATEGORY_ROWS.map(({ key }) => stores[key].pictures()));
+            } catch (error) {
+              // The passes done so far stay done; the keeper learns the rest did not happen.
+              console.error(error);
+              void dialogs?.alert({ title: t('error'), message: t('default_error'), icon: 'error' });
+            } finally {
+              loading?.close();
+            }
+          },
+        },
+        openMoreThemes: () => void getPlatform().urlLauncher.open(buildSettings().facebookPageUrl).catch(() => false),
+      }),
   );
-  const [fields] = useState(() => new CustomFieldsModel(contextStores(), model.writes));
-  const dialogs = useOptionalAppServices()?.dialogs;
-  const confirmClear = async () =>
-    dialogs
-      ? (await dialogs.confirm({ title: t('custom_field_clear'), message: t('custom_field_clear_msg'), cancelLabel: t('no'), okLabel: t('yes') })) === 'ok'
-      : false;
+  const [fields] = useState(() => new CustomFieldsModel(stores, model.writes));
+  const [platform, setPlatform] = useState<CardContext['platform']>('web');
   const s = useModel(model);
+  const scrolled = useRef(false);
+  const coachMark = useRef(false);
+
   useEffect(() => {
     void model.load();
     void fields.load();
+    void model.loadLogos();
+    void getPlatform()
+      .device.info()
+      .then((info) => setPlatform(info.platform));
     return () => void model.settled().then(settingsPageClosed);
   }, [model, fields]);
   // Callers go on once the last change is stored; the toolkit may keep a left page mounted.
   useIonViewWillLeave(() => void model.settled().then(settingsPageClosed), [model]);
+
+  // A details page asked for one row: bring it into view a second after the page is shown, then mark it.
+  useEffect(() => {
+    if (s.loading || scrollKey === '' || scrolled.current) return undefined;
+    scrolled.current = true;
+    const timer = setTimeout(() => {
+      const row = document.querySelector<HTMLElement>(`[data-scroll-key="${CSS.escape(scrollKey)}"]`);
+      if (!row) return;
+      row.setAttribute('data-tutor-key', `settings-${scrollKey}`);
+      row.scrollIntoView({ behavior: 'smooth', block: 'center' });
+      coachMark.current = true;
+      const done = () => {
+        coachMark.current = false;
+      };
+      showGenericTutorial(overlays, [setTutorTarget('status', `settings-${scrollKey}`, '', '', { left: 0, top: 50, right: 0, bottom: 0 }, 'roundedRect')], done, done);
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [s.loading, scrollKey, overlays]);
+
   const leave = () => (router.canGoBack() ? router.goBack() : router.push(ROUTES.home, 'back', 'replace'));
-  const dateText = DATE_FORMAT_OPTIONS.find((o) => o.code === String(s.values.tgeneral_dateformat ?? '0'))?.text ?? DATE_FORMAT_OPTIONS[0].text;
-  const instarOn = placeIsOn(s.values, INSTAR_SWITCH.place);
+  const toast = (key: string) => dialogs?.toast(t(key), { length: 1, position: 2 });
+  const picker = useMemo(() => createWebImagePicker(), []);
+
+  const ctx: CardContext = {
+    model,
+    s,
+    fields,
+    platform,
+    sdCardPath: '',
+    rateApp: () => void lauchAppStore(alertsOf(dialogs)),
+    openBatteryAdvice: () => void launchDontKillMyApp(alertsOf(dialogs)),
+    clearNotifications: () =>
+      void clearNotifications({
+        clearNotices: () => (services ? services.app.clearNotices() : stores.tarantula.clearNotifications()),
+        cancelAllNotifications: () => services?.app.notices.cancelAllNotifications() ?? Promise.resolve(),
+        toast,
+        checkBatteryOptimization: async () => undefined,
+        isIos: platform === 'ios',
+      }).catch((error: unknown) => console.error(error)),
+    clearPictureCache: () => void clearPictureCache(toast),
+    changePicture: (key) => {
+      const logoName = CATEGORY_ROWS.find((row) => row.key === key)?.logoName ?? key;
+      void model
+        .changeCategoryPicture(logoName, {
+          askRemoveOrChange: async () =>
+            dialogs ? dialogs.confirm({ title: t('category_logo'), message: '', cancelLabel: t('category_remove'), okLabel: t('category_change') }) : undefined,
+          pickSquarePicture: async () => {
+            const picked = await picker.pick('gallery');
+            if (!picked) {
+              if (platform === 'android') await dialogs?.pictureHelp();
+              return null;
+            }
+            const area = await cropPicture(overlays, picked.bytes, 'square', { title: '', accept: t('accept'), cancel: t('cancel') }, ['square']);
+            return area ? cropAndCompress(picked.bytes, area, SQUARE_LOGO).catch(() => null) : null;
+          },
+        })
+        .catch((error: unknown) => console.error(error));
+    },
+    confirmClearField: async () =>
+      dialogs ? (await dialogs.confirm({ title: t('custom_field_clear'), message: t('custom_field_clear_msg'), cancelLabel: t('no'), okLabel: t('yes') })) === 'ok' : false,
+  };
+  const fullPage = expand === '' && scrollKey === '';
+  const cards = SETTINGS_CARDS.filter((card) => (fullPage || !card.fullPageOnly) && (card.shown?.(s) ?? true));
 
   return (
     <IonPage data-testid="settings-page">
+      <style data-vivelune="settings">{settingsCss}</style>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
@@ -153,106 +183,29 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           <IonTitle>{t('settings')}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        {!s.loading && (
-          <>
-            <Card title="settings_app_settings">
-              <LabelledRow label="language_setting">
-                <PresetDropdownField hint="" value={s.languageName} items={SUPPORTED_LANGUAGES_FULL} onChange={(name) => void model.chooseLanguage(name)} />
-              </LabelledRow>
-              {!s.multiCategory && (
-                <>
-                  <LabelledRow label="theme_setting">
-                    <PresetDropdownField
-                      hint=""
-                      value={themesFull[Math.max(0, themes.indexOf(s.themeKey))]}
-                      items={themesFull}
-                      onChange={(name) => void model.chooseTheme(name)}
-                    />
-                  </LabelledRow>
-                  <IonItem>
-                    <IonToggle data-testid="switch-theme_with_gradient" checked={s.categoryGradients.tarantula === true} onIonChange={(e) => model.setGradient(e.detail.checked)}>
-                      {t('theme_with_gradient')}
-                    </IonToggle>
-                  </IonItem>
-                </>
-              )}
-            </Card>
-            <Card title="settings_pet_categories">
-              <PetCategoriesCard model={model} s={s} />
-            </Card>
-            <Card title="settings_tarantula_list">
-              <IonItem>
-                <IonLabel className="ion-text-wrap">{t('settings_notice')}</IonLabel>
-              </IonItem>
-              <SwitchRows rows={LIST_DISPLAY_ROWS} values={s.values} model={model} />
-              <IonItem>
-                <IonLabel>{t('settings_list_item_style')}</IonLabel>
-              </IonItem>
-              <IonItem>
-                <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px', width: '100%' }}>
-                  {LIST_ITEM_STYLES.map(({ style, tag }) => (
-                    <IonToggle
-                      key={tag}
-                      data-testid={`list-style-${style}`}
-                      aria-label={tag}
-                      checked={s.listItemStyle === style}
-                      onClick={() => void model.chooseListStyle(style)}
-                    />
-                  ))}
-                </div>
-              </IonItem>
-            </Card>
-            <Card title="settings_general_settings">
-              <SwitchRows rows={GENERAL_ROWS} values={s.values} model={model} />
-              <LabelledRow label="settings_date_format">
-                <PresetDropdownField hint="" value={dateText} items={DATE_FORMAT_OPTIONS.map((o) => o.text)} onChange={(text) => model.chooseDateFormat(text)} />
-              </LabelledRow>
-              {RADIO_ROWS.map((row) => (
-                <div key={row.column}>
-                  <IonItem>
-                    <IonLabel>{t(row.label)}</IonLabel>
-                  </IonItem>
-                  <RadioRow row={row} values={s.values} model={model} />
-                </div>
-              ))}
-              <SwitchRows rows={[INSTAR_SWITCH]} values={s.values} model={model} />
-              <RadioRow row={INSTAR_LETTER} values={s.values} model={model} enabled={instarOn} />
-              <SwitchRows rows={FEEDER_ROWS} values={s.values} model={model} />
-              <IonItem>
-                <IonToggle data-testid="switch-left-floating" checked={s.leftFloating} onIonChange={(e) => void model.setLeftFloating(e.detail.checked)}>
-                  {t('settings_left_align_floating_buttons')}
-                </IonToggle>
-              </IonItem>
-              <LabelledRow label="settings_adjust_font_size">
-                <IonRange
-                  data-testid="text-size"
-                  min={-2}
-                  max={3}
-                  step={0.05}
-                  value={s.textPosition}
-                  pin
-                  pinFormatter={() => scaleDisplay(s.textPosition)}
-                  onIonInput={(e) => model.dragTextSize(Number(e.detail.value))}
-                  onIonKnobMoveEnd={() => void model.releaseTextSize()}
-                >
-                  <span slot="end">{scaleDisplay(s.textPosition)}</span>
-                </IonRange>
-              </LabelledRow>
-              <LabelledRow label="settings_page_transition">
-                <PresetDropdownField
-                  hint=""
-                  value={pageTransitionsList[s.pageTransition]}
-                  items={pageTransitionsList}
-                  onChange={(name) => void model.choosePageTransition(pageTransitionsList.indexOf(name))}
-                />
-              </LabelledRow>
-            </Card>
-            <Card title="custom_fields_header">
-              <CustomFieldsCard model={fields} multiCategory={s.multiCategory} categoriesOn={s.categoriesOn} confirmClear={confirmClear} />
-            </Card>
-          </>
-        )}
+      <IonContent className="vl-settings">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            void e.detail.complete();
+            void model.load();
+            void fields.load();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {!s.loading &&
+          cards.map((card) => {
+            const body = card.render(ctx);
+            if (card.frame === 'bare') return <div key={card.title}>{body}</div>;
+            if (card.frame === 'plain') return <PlainCard key={card.title} title={card.title}>{body}</PlainCard>;
+            return (
+              <ExpanderCard key={card.title} title={card.title} open={expand !== '' && expand === card.title}>
+                {body}
+              </ExpanderCard>
+            );
+          })}
+        {(s.loading || s.busy) && <div className="vl-settings-loader" data-testid="settings-loading" aria-busy />}
       </IonContent>
     </IonPage>
   );

@@ -1,15 +1,22 @@
 import type { SettingsColumn } from '../../../stores/category/records/settings';
 
-/** Where a switch keeps its value: a column of the tarantula settings row or a switch-list position. */
+/** Where a setting keeps its value: a column of the tarantula settings row, a switch-list position or a preference. */
 export type SwitchPlace =
-  | { column: SettingsColumn }
-  | { position: number }
+  /** `inverted`: the column stores "0" (or nothing) for on and "1" for off. */
+  | { column: SettingsColumn; inverted?: boolean }
+  /** `alsoOn`: an older stored entry that also reads as on. */
+  | { position: number; alsoOn?: string }
   /** Position 20 holds the floating add button as "1" followed by the floating scan button as "2". */
-  | { position: number; flag: '1' | '2' };
+  | { position: number; flag: '1' | '2' }
+  /** A preference stored with the prefix twice; on when it reads as the integer 1. */
+  | { pref: string };
 
 /** One switch of a card: label key, storage place, indentation and the rows it depends on. */
 export interface SwitchRow {
+  kind?: 'switch';
   label: string;
+  /** Shown instead of the label's text. */
+  text?: string;
   place: SwitchPlace;
   level: 0 | 1 | 2;
   /** Shown with its value and taking taps only while these rows are on. */
@@ -20,8 +27,45 @@ export interface SwitchRow {
   shownWith?: string;
 }
 
-const col = (column: SettingsColumn): SwitchPlace => ({ column });
-const pos = (position: number): SwitchPlace => ({ position });
+/** A choice among fixed codes (radio buttons on one line). */
+export interface ChoiceRow {
+  kind: 'choice';
+  /** Heading shown above the buttons, or undefined for none. */
+  heading?: string;
+  /** Identifies the row (test ids, the scroll targets). */
+  id: string;
+  place: { column: SettingsColumn } | { position: number };
+  /** Codes with the texts (or label keys) shown for them, in screen order. */
+  options: readonly { code: string; text: string; translate?: boolean }[];
+  level?: 0 | 1;
+  /** Takes taps only while this switch row is on. */
+  requires?: string;
+  /** While the parent is off the stored code stays selected (otherwise none is). */
+  selectedWhenOff?: boolean;
+}
+
+/** A number typed into a short field between two texts; every keystroke stores it. */
+export interface NumberRow {
+  kind: 'number';
+  first: string;
+  second?: string;
+  place: { column: SettingsColumn } | { position: number };
+  maxLength: number;
+  /** Stored (not shown) while the field is empty. */
+  whenEmpty: string;
+}
+
+export type CardRow = SwitchRow | ChoiceRow | NumberRow;
+
+/** Switch-list positions whose switches do more than store their value. */
+export const SQUARE_PICTURES = 53;
+export const KEEP_ONE_PICTURE = 25;
+export const FEEDER_QUANTITY = 68;
+export const QUANTITY_STYLE = 69;
+export const BACKUP_TO_SD = 28;
+
+const col = (column: SettingsColumn) => ({ column });
+const pos = (position: number) => ({ position });
 
 /** The switches of the list display card, in screen order. */
 export const LIST_DISPLAY_ROWS: readonly SwitchRow[] = [
@@ -65,21 +109,162 @@ export const GENERAL_ROWS: readonly SwitchRow[] = [
   { label: 'settings_show_id_number', place: pos(55), level: 0 },
 ];
 
-/** The feeder switches of the general card (after the radio rows). */
+/** The picture and feeder switches of the general card (after the format rows). */
 export const FEEDER_ROWS: readonly SwitchRow[] = [
   { label: 'settings_square_picture', place: pos(53), level: 0 },
+  { label: 'settings_keep_one_picture_per_tarantula', place: pos(KEEP_ONE_PICTURE), level: 0 },
   { label: 'settings_prompt_for_feeder', place: col('tgeneral_f4'), level: 0 },
   { label: 'settings_automatically_add_previous_feeder', place: col('tgeneral_showprevfeeder'), level: 1, requires: ['settings_prompt_for_feeder'] },
+  { label: 'settings_prompt_for_feeder_quantity', place: pos(FEEDER_QUANTITY), level: 1, requires: ['settings_prompt_for_feeder'] },
 ];
 
-/** A choice among fixed codes stored in one column. */
-export interface ChoiceRow {
-  label: string;
-  column: SettingsColumn;
-  /** Codes with the texts (or label keys) shown for them, in screen order. */
-  options: readonly { code: string; text: string; translate?: boolean }[];
-  requires?: string;
-}
+/** The number fields of the general card (the backups field is not offered on iOS). */
+export const BACKUPS_KEPT: NumberRow = {
+  kind: 'number',
+  first: 'settings_keep_last_x_backups_1st',
+  second: 'settings_keep_last_x_backups_2nd',
+  place: pos(3),
+  maxLength: 2,
+  whenEmpty: '1',
+};
+export const DAY_PRECISION: NumberRow = {
+  kind: 'number',
+  first: 'settings_days_precision_1st',
+  second: 'settings_days_precision_2nd',
+  place: col('tgeneral_f7'),
+  maxLength: 4,
+  whenEmpty: '0',
+};
+
+/** What the details pages show and what a new molt is filled with, in screen order. */
+export const DETAILS_PAGE_ROWS: readonly CardRow[] = [
+  { label: 'settings_show_input_hints', place: pos(58), level: 0 },
+  { label: 'settings_tarantula_expand_pet_picture_to_status_bar', place: col('tgeneral_f1'), level: 0 },
+  { label: 'settings_show_date_picker_to_add_molt', place: pos(27), level: 0 },
+  { label: 'settings_add_days_previous_to_new_molt', place: col('tedit_adddaysprev'), level: 0 },
+  { label: 'settings_add_days_hungry_to_new_molt', place: col('tedit_adddayshungry'), level: 0 },
+  { label: 'settings_add_time_to_new_molt', place: col('tedit_addtime'), level: 0 },
+  { label: 'settings_show_date_fields_on_premolt', place: pos(5), level: 0 },
+  { label: 'settings_add_days_premolt_to_new_molt', place: pos(16), level: 1, requires: ['settings_show_date_fields_on_premolt'] },
+  { label: 'settings_show_group', place: pos(8), level: 0 },
+  { label: 'settings_show_received_from', place: pos(9), level: 0 },
+  { label: 'settings_show_temperament', place: pos(22), level: 0 },
+  { label: 'settings_show_longevity', place: pos(6), level: 0 },
+  { label: 'settings_show_current_and_max_size', place: col('tgeneral_showsize'), level: 0 },
+  {
+    kind: 'choice',
+    id: 'size',
+    place: col('tgeneral_sizeunit'),
+    options: [{ code: '0', text: 'size_inch_setting', translate: true }, { code: '1', text: 'size_cm_setting', translate: true }],
+    level: 1,
+    requires: 'settings_show_current_and_max_size',
+  },
+  { label: 'settings_show_temperature', place: { position: 23, alsoOn: '00' }, level: 0 },
+  { label: 'settings_show_humidity', place: { position: 24, alsoOn: '11' }, level: 0 },
+  { label: 'settings_show_substrate_changed', place: pos(54), level: 0 },
+  { label: 'settings_show_last_rehouse', place: pos(26), level: 0 },
+  { label: 'show_description', place: pos(56), level: 0 },
+  { label: 'settings_show_water_maintenance_fields', place: pos(4), level: 0 },
+  { label: 'settings_show_last_mating_fields', place: pos(10), level: 0 },
+  { label: 'settings_show_last_eggsac_fields', place: pos(11), level: 0 },
+];
+
+const sw = (label: string, position: number): SwitchRow => ({ label, place: pos(position), level: 0 });
+const units = (id: string, heading: string, position: number): ChoiceRow => ({
+  kind: 'choice',
+  id,
+  heading,
+  place: pos(position),
+  options: [{ code: '0', text: 'ppm' }, { code: '1', text: 'mgl' }],
+});
+
+/** Which of the category flags a category card needs on (in several-categories mode). */
+export type CardCategory = 'reptile' | 'fish' | 'other';
+
+/** The category-specific cards, in screen order; a card with a category shows only while it is in use. */
+export const CATEGORY_CARDS: readonly { title: string; category?: CardCategory; rows: readonly CardRow[] }[] = [
+  {
+    title: 'settings_for_spiders_scorpions_centipedes_other_pets',
+    rows: [
+      { label: 'settings_show_substrate_last_rehouse_dates', place: col('tlist_show_subschange'), level: 0 },
+      sw('show_maintenance_spider_scorp_centi_other', 46),
+      sw('show_pet_reminder_spider_scorp_centi_other', 48),
+      sw('show_logs_spider_scorp_centi_other', 60),
+    ],
+  },
+  {
+    title: 'settings_additional_spider_config',
+    rows: [
+      { label: 'settings_show_due_to_molt', place: col('tgeneral_showdueforamolt'), level: 0 },
+      { label: 'settings_show_category', place: col('tgeneral_showhidecategory'), level: 0 },
+      sw('settings_show_family', 43),
+      {
+        kind: 'choice',
+        id: 'family',
+        place: pos(57),
+        options: [{ code: '1', text: 'add_edit_tarantula_family', translate: true }, { code: '0', text: 'add_edit_tarantula_subfamily', translate: true }],
+        level: 1,
+        requires: 'settings_show_family',
+        selectedWhenOff: true,
+      },
+      sw('settings_show_u_bristles', 7),
+      sw('settings_show_last_sperm_web_fields', 12),
+      { label: 'show_new_old_world_marker', place: { pref: 'do_show_new_old_world_marker' }, level: 0 },
+    ],
+  },
+  {
+    title: 'settings_additional_reptile_config',
+    category: 'reptile',
+    rows: [
+      sw('show_parent_fields', 30),
+      sw('show_maintenance', 31),
+      sw('show_weight', 32),
+      sw('show_length', 33),
+      sw('show_health', 34),
+      sw('show_personal_injury', 35),
+      sw('show_defecate', 47),
+      sw('show_logs', 61),
+      sw('show_pet_reminder', 49),
+    ],
+  },
+  {
+    title: 'settings_additional_fish_config',
+    category: 'fish',
+    rows: [
+      units('nitrate', 'nitrate_unit', 40),
+      units('oxygen', 'oxygen_concentration_unit', 41),
+      sw('fish_show_water_tests', 42),
+      sw('show_maintenance', 39),
+      sw('show_health', 37),
+      sw('show_personal_injury', 38),
+      sw('show_logs', 62),
+      sw('show_pet_reminder', 50),
+    ],
+  },
+  {
+    title: 'settings_additional_other_config',
+    category: 'other',
+    rows: [sw('show_weight', 63), sw('show_length', 64), sw('show_health', 65), sw('show_personal_injury', 66), sw('show_defecate', 67)],
+  },
+];
+
+/** The notification card's rows after the hour drop-down (the advance-notice rows hide while times are ignored). */
+export const IGNORE_TIME: SwitchRow = { label: 'settings_feed_water_notification_ignore_time', place: pos(59), level: 0 };
+export const ADVANCE_NOTICE_ROWS: readonly NumberRow[] = [
+  { kind: 'number', first: 'settings_show_to_feed_x_minutes_before_sched_1st', second: 'settings_show_to_feed_x_minutes_before_sched_2nd', place: pos(14), maxLength: 4, whenEmpty: '0' },
+  { kind: 'number', first: 'settings_show_to_water_x_minutes_before_sched_1st', second: 'settings_show_to_water_x_minutes_before_sched_2nd', place: pos(15), maxLength: 4, whenEmpty: '0' },
+];
+export const REPEAT_REMINDER: NumberRow = {
+  kind: 'number',
+  first: 'settings_repeat_reminder_1st',
+  second: 'settings_repeat_reminder_2nd',
+  place: col('tgeneral_f2'),
+  maxLength: 4,
+  whenEmpty: '0',
+};
+/** Shown on Android only; the column keeps the opposite sense of the switch. */
+export const CLEARABLE_NOTICES: SwitchRow = { label: 'settings_clearable_notification', place: { column: 'tgeneral_autofullbackup', inverted: true }, level: 0 };
+
 
 /** Date codes with their drop-down texts; any other stored code shows as "0". */
 export const DATE_FORMAT_OPTIONS = [
@@ -91,19 +276,26 @@ export const DATE_FORMAT_OPTIONS = [
   { code: '5', text: 'ddMMMyyyy ie. 01JAN1970' },
 ] as const;
 
-export const RADIO_ROWS: readonly ChoiceRow[] = [
-  { label: 'settings_time_display', column: 'tgeneral_time_format', options: [{ code: '0', text: '12 hour' }, { code: '1', text: '24 hour' }] },
-  { label: 'settings_temperature_unit', column: 'tgeneral_temperature', options: [{ code: '0', text: 'C' }, { code: '1', text: 'F' }] },
+/** The general card's rows between the date format and the feeder rows. */
+export const FORMAT_ROWS: readonly CardRow[] = [
+  {
+    kind: 'choice',
+    id: 'time',
+    heading: 'settings_time_display',
+    place: col('tgeneral_time_format'),
+    options: [{ code: '0', text: '12 <hour> ' }, { code: '1', text: '24 <hour>' }],
+  },
+  { kind: 'choice', id: 'temperature', heading: 'settings_temperature_unit', place: col('tgeneral_temperature'), options: [{ code: '0', text: 'C ' }, { code: '1', text: 'F' }] },
+  { label: 'settings_show_molt_instar_number', place: col('tgeneral_showinstar'), level: 0 },
+  {
+    kind: 'choice',
+    id: 'instar',
+    place: col('tgeneral_showinstaril'),
+    options: [{ code: '0', text: 'i ' }, { code: '1', text: 'L' }],
+    level: 1,
+    requires: 'settings_show_molt_instar_number',
+  },
 ];
-
-/** The instar letter, a dependent of the instar switch. */
-export const INSTAR_SWITCH: SwitchRow = { label: 'settings_show_molt_instar_number', place: col('tgeneral_showinstar'), level: 0 };
-export const INSTAR_LETTER: ChoiceRow = {
-  label: 'settings_show_molt_instar_number',
-  column: 'tgeneral_showinstaril',
-  options: [{ code: '0', text: 'i' }, { code: '1', text: 'L' }],
-  requires: 'settings_show_molt_instar_number',
-};
 
 /** The six list item styles: the placeholder suffix each one sets. */
 export const LIST_ITEM_STYLES = [

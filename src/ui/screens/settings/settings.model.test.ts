@@ -63,9 +63,9 @@ describe('settings page model', () => {
     const dependent = row('settings_show_feeder');
     model.toggle(dependent, true);
     model.toggle(row('settings_show_last_feed_date'), false);
-    const values = () => model.getSnapshot().values;
+    const values = () => model.source();
     expect(switchView(LIST_DISPLAY_ROWS, values(), dependent)).toEqual({ checked: false, enabled: false });
-    expect(values().tgeneral_f10).toBe(1);
+    expect(values().values.tgeneral_f10).toBe(1);
     // The inverse dependency: long press to water only while long press to feed is not disabled.
     const water = row('settings_enable_long_click_to_water');
     model.toggle(water, true);

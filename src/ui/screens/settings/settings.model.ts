@@ -1,4 +1,6 @@
-import { globals, scaleToPercentage } from '../../../foundation/globals';
+import { globals, quantityDisplayStyle, scaleToPercentage } from '../../../foundation/globals';
+import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
+import { setPreferredTextScale, setPreferredTheme } from '../../../services/theme-prefs';
 import { allTranslations, getSelectedLanguage, setSelectedLanguage, SUPPORTED_LANGUAGES, SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { choosePageTransition, PAGE_TRANSITION_KEY } from '../../../services/page-transition';
@@ -8,13 +10,36 @@ import { getTheme, isThemeKey, themes, themesFull, type ThemeRecord } from '../.
 import { allCategories, category, type CategoryKey } from '../../../categories';
 import { categorySwitchKey, getCategory, QUICK_SWITCH_KEY } from '../../../services/switches';
 import { Store } from '../../model/store';
-import { DATE_FORMAT_OPTIONS, LIST_ITEM_STYLES, type SwitchRow } from './setting-rows';
-import { placeValue, replaceSwitch, type SettingsValues } from './switch-values';
+import {
+  DATE_FORMAT_OPTIONS,
+  FEEDER_QUANTITY,
+  KEEP_ONE_PICTURE,
+  LIST_ITEM_STYLES,
+  QUANTITY_STYLE,
+  SQUARE_PICTURES,
+  type ChoiceRow,
+  type NumberRow,
+  type SwitchRow,
+} from './setting-rows';
+import { placeValue, replaceSwitch, type PlaceSource, type SettingsValues } from './switch-values';
 import { WriteQueue } from './write-queue';
+import { changeCategoryPicture, getCategoryLogos, type PictureChangeDeps } from './category-pictures';
 
 export interface SettingsPageState {
   loading: boolean;
+  /** A run over every pet is going (the page shows its loader). */
+  busy: boolean;
   values: SettingsValues;
+  /** Preferences the rows show, by bare name (prefix twice when stored). */
+  prefs: Readonly<Record<string, string>>;
+  disableTabletView: boolean;
+  /** The home screen's category buttons: 0 square, 1 circle, 2 list, 3 grid. */
+  buttonStyle: number;
+  otherPetsLabel: string;
+  /** The keeper's category pictures by picture name (absent: the built-in one). */
+  logos: Readonly<Record<string, string | undefined>>;
+  /** Counts picture changes, so a picture rewritten under the same path is read again. */
+  logoVersion: number;
   languageName: string;
   themeKey: string;
   multiCategory: boolean;
@@ -32,14 +57,14 @@ export interface SettingsPageState {
 }
 
 /** The rows of the pet categories card, in screen order. */
-export const CATEGORY_ROWS: readonly { key: CategoryKey; name: string }[] = [
-  { key: 'tarantula', name: 'tarantula_category' },
-  { key: 'scorpion', name: 'scorpion_category' },
-  { key: 'centipede', name: 'centipede_category' },
-  { key: 'reptile', name: 'reptile_category' },
-  { key: 'amphibian', name: 'amphibian_category' },
-  { key: 'fish', name: 'fish_category' },
-  { key: 'other', name: 'other_category' },
+export const CATEGORY_ROWS: readonly { key: CategoryKey; name: string; logoName: string }[] = [
+  { key: 'tarantula', name: 'tarantula_category', logoName: 'tarantula' },
+  { key: 'scorpion', name: 'scorpion_category', logoName: 'scorpion' },
+  { key: 'centipede', name: 'centipede_category', logoName: 'centipede' },
+  { key: 'reptile', name: 'reptile_category', logoName: 'reptile' },
+  { key: 'amphibian', name: 'amphibian_category', logoName: 'amphibian' },
+  { key: 'fish', name: 'fish_category', logoName: 'fish' },
+  { key: 'other', name: 'other_category', logoName: 'other' },
 ];
 
 export interface SettingsPageDeps {
@@ -49,6 +74,25 @@ export interface SettingsPageDeps {
   textScale: { readonly activeScale: number; setScale(scale: number): Promise<void> };
   /** A write that failed (the page keeps the new value; the stored one stays). */
   onWriteFailed?(error: unknown): void;
+  /** Rewrites every pet's last-feeding text in the quantity style now in force. */
+  updateLastFeedings?(): Promise<void>;
+  /** Asks before trimming every pet to its newest picture, then trims (behind a loading dialog). */
+  keepOnePicture?: { confirm(): Promise<boolean>; trim(): Promise<void> };
+  /** Opens the maker's page of more themes. */
+  openMoreThemes?(): void;
+}
+
+/** Preferences the rows show, read at load (prefix twice), with the text an empty one shows as. */
+const ROW_PREFS: readonly [string, string][] = [
+  ['notify_after', '0'],
+  ['map_provider', '0'],
+  ['map_zoom', '2'],
+  ['do_show_new_old_world_marker', ''],
+];
+
+/** The three texts of the more-themes entry, which is no theme. */
+export function isMoreThemes(entry: string): boolean {
+  return entry === 'more' || entry === themesFull[themesFull.length - 1] || entry === 'Want more themes? Send us a message on Facebook.';
 }
 
 const LIST_STYLE_KEY = 'list_item_style';
@@ -61,7 +105,14 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   constructor(private readonly deps: SettingsPageDeps) {
     super({
       loading: true,
+      busy: false,
       values: {},
+      prefs: {},
+      disableTabletView: globals.disableTabletView,
+      buttonStyle: 3,
+      otherPetsLabel: '',
+      logos: {},
+      logoVersion: 0,
       languageName: 'English',
       themeKey: 'dark',
       multiCategory: false,
@@ -82,11 +133,24 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     const theme = await getPreferredReference('theme');
     const style = (await getDoubledPref(LIST_STYLE_KEY)).trim();
     const transition = (await getDoubledPref(PAGE_TRANSITION_KEY)).trim();
+    const prefs: Record<string, string> = {};
+    for (const [name, empty] of ROW_PREFS) prefs[name] = (await getDoubledPref(name)) || empty;
+    const buttonStyle = (await getDoubledPref('category_button_style')).trim();
     const code = getSelectedLanguage();
+    const values = settings.toMap() as SettingsValues;
+    const list = String(values.tgeneral_radoduzareru ?? '').split(':');
+    globals.squarePictures = list[SQUARE_PICTURES] === '1';
+    globals.showFeederQuantity = list[FEEDER_QUANTITY] === '1';
+    globals.quantityDisplay = /^\d+$/.test(list[QUANTITY_STYLE] ?? '') ? Number(list[QUANTITY_STYLE]) : 0;
+    setUsableCustomOtherPetLabel(settings.tgeneral_f9);
     const language = SUPPORTED_LANGUAGES_FULL[SUPPORTED_LANGUAGES.indexOf(code as (typeof SUPPORTED_LANGUAGES)[number])] ?? 'English';
     this.update({
       loading: false,
-      values: settings.toMap() as SettingsValues,
+      values,
+      prefs,
+      disableTabletView: globals.disableTabletView,
+      buttonStyle: /^\d+$/.test(buttonStyle) ? Number(buttonStyle) : 3,
+      otherPetsLabel: settings.tgeneral_f9 ?? '',
       languageName: language,
       themeKey: isThemeKey(theme) ? theme : 'dark',
       multiCategory: (await getDoubledPref('app_categories')).trim() === '1',
@@ -98,6 +162,19 @@ export class SettingsPageModel extends Store<SettingsPageState> {
       quickSwitch: await getCategory(QUICK_SWITCH_KEY).catch(() => true),
       ...(await readCategoryThemes()),
     });
+  }
+
+  /** The keeper's category pictures; a failed look-up keeps the built-in ones. */
+  async loadLogos(): Promise<void> {
+    const logos = await getCategoryLogos().catch(() => undefined);
+    if (logos) this.update({ logos });
+  }
+
+  /** A tap on a category's picture: remove, or pick and crop a new one. */
+  async changeCategoryPicture(logoName: string, deps: PictureChangeDeps): Promise<void> {
+    const change = await changeCategoryPicture(logoName, this.getSnapshot().logos[logoName], deps);
+    if (change === 'unchanged') return;
+    this.update(({ logos, logoVersion }) => ({ logos: { ...logos, [logoName]: change.path }, logoVersion: logoVersion + 1 }));
   }
 
   /** Settles when every change made so far is stored. */
@@ -118,22 +195,94 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     void this.writes.push(() => this.deps.store.updateSettingsSingleColumn('tgeneral_radoduzareru', list));
   }
 
-  toggle(row: SwitchRow, on: boolean): void {
-    const value = placeValue(this.getSnapshot().values, row.place, on);
-    if ('column' in row.place) this.saveColumn(row.place.column, value);
-    else this.saveSwitchPosition(row.place.position, value);
-    if ('position' in row.place && row.place.position === 53) globals.squarePictures = on;
+  source(): PlaceSource {
+    const { values, prefs } = this.getSnapshot();
+    return { values, prefs };
+  }
+
+  /** One preference of a row, shown first and then stored (prefix twice). */
+  async savePref(name: string, value: string): Promise<void> {
+    this.update(({ prefs }) => ({ prefs: { ...prefs, [name]: value } }));
+    await this.writes.push(() => setDoubledPref(name, value));
+  }
+
+  private savePlace(place: SwitchRow['place'] | ChoiceRow['place'] | NumberRow['place'], value: string): void {
+    if ('pref' in place) void this.savePref(place.pref, value);
+    else if ('column' in place) this.saveColumn(place.column, value);
+    else this.saveSwitchPosition(place.position, value);
+  }
+
+  /** A switch row; a few positions also set a process-wide value or run more work. */
+  async toggle(row: SwitchRow, on: boolean): Promise<void> {
+    const position = 'position' in row.place ? row.place.position : undefined;
+    if (position === KEEP_ONE_PICTURE) return this.keepOnePicture(on);
+    this.savePlace(row.place, placeValue(this.source(), row.place, on));
+    if (position === SQUARE_PICTURES) globals.squarePictures = on;
+    if (position === FEEDER_QUANTITY) {
+      globals.showFeederQuantity = on;
+      await this.recomputeLastFeedings();
+    }
+  }
+
+  /** A radio button of a choice row. */
+  choose(row: ChoiceRow, code: string): void {
+    this.savePlace(row.place, code);
+  }
+
+  /** Every keystroke of a number field is stored; an emptied field stores its fallback and stays empty. */
+  typeNumber(row: NumberRow, text: string): void {
+    const digits = text.replace(/\D/g, '').slice(0, row.maxLength);
+    this.savePlace(row.place, digits === '' ? row.whenEmpty : digits);
+  }
+
+  /** How feeder quantities are written; every pet's last-feeding text follows. */
+  async chooseQuantityStyle(text: string): Promise<void> {
+    const style = quantityDisplayStyle.indexOf(text);
+    if (style < 0) return;
+    globals.quantityDisplay = style;
+    this.saveSwitchPosition(QUANTITY_STYLE, String(style));
+    await this.recomputeLastFeedings();
+  }
+
+  private async recomputeLastFeedings(): Promise<void> {
+    if (!this.deps.updateLastFeedings) return;
+    this.update({ busy: true });
+    try {
+      await this.deps.updateLastFeedings();
+    } finally {
+      this.update({ busy: false });
+    }
+  }
+
+  /** Turning it on asks first and then trims every pet's pictures; turning it off deletes nothing. */
+  private async keepOnePicture(on: boolean): Promise<void> {
+    if (!on) {
+      this.saveSwitchPosition(KEEP_ONE_PICTURE, '0');
+      return;
+    }
+    const flow = this.deps.keepOnePicture;
+    if (flow && !(await flow.confirm())) return;
+    this.saveSwitchPosition(KEEP_ONE_PICTURE, '1');
+    await flow?.trim();
   }
 
   chooseDateFormat(text: string): void {
     this.saveColumn('tgeneral_dateformat', DATE_FORMAT_OPTIONS.find((o) => o.text === text)?.code ?? '0');
   }
 
+  /** The more-themes entry opens the maker's page and chooses nothing. */
+  private requestMoreThemes(entry: string): boolean {
+    if (!isMoreThemes(entry)) return false;
+    this.deps.openMoreThemes?.();
+    return true;
+  }
+
   /** The theme of the application (tarantulas'): stored, then the whole interface redraws in it. */
   async chooseTheme(displayName: string): Promise<void> {
+    if (this.requestMoreThemes(displayName)) return;
     const key = themes[themesFull.indexOf(displayName)];
-    if (key === undefined || key === 'more' || key === this.getSnapshot().themeKey) return;
-    void this.writes.push(() => setPreferredReference('theme', key));
+    if (key === undefined || key === this.getSnapshot().themeKey) return;
+    void this.writes.push(() => setPreferredTheme(key));
     this.update(({ categoryThemes }) => ({ themeKey: key, categoryThemes: { ...categoryThemes, tarantula: key } }));
     await this.deps.theme.setTheme(getTheme(key));
   }
@@ -151,9 +300,10 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   /** Only the tarantula row changes the running theme; the others are read when their screens load. */
   async chooseCategoryTheme(key: CategoryKey, displayName: string): Promise<void> {
     if (key === 'tarantula') return this.chooseTheme(displayName);
+    if (this.requestMoreThemes(displayName)) return;
     const theme = themes[themesFull.indexOf(displayName)];
-    if (theme === undefined || theme === 'more') return;
-    void this.writes.push(() => setPreferredReference(`theme${category(key).themeSuffix}`, theme));
+    if (theme === undefined) return;
+    void this.writes.push(() => setPreferredTheme(theme, category(key).themeSuffix));
     this.update(({ categoryThemes }) => ({ categoryThemes: { ...categoryThemes, [key]: theme } }));
   }
 
@@ -201,7 +351,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   async releaseTextSize(): Promise<void> {
     const scale = Math.round((1 + (this.getSnapshot().textPosition * 10) / 100) * 100) / 100;
     await this.deps.textScale.setScale(scale);
-    await this.writes.push(() => setPreferredReference('text_scale', String(scale)));
+    await this.writes.push(() => setPreferredTextScale(scale));
   }
 
   async choosePageTransition(position: number): Promise<void> {
@@ -213,6 +363,33 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     globals.alignLeftFloating = on;
     await this.writes.push(() => setDoubledPref('left_floating_button', on ? '1' : '0'));
     this.update({ leftFloating: on });
+  }
+
+  async setTabletViewOff(on: boolean): Promise<void> {
+    globals.disableTabletView = on;
+    await this.writes.push(() => setDoubledPref('disable_tablet_view', on ? '1' : '0'));
+    this.update({ disableTabletView: on });
+  }
+
+  /** The zoom of the location maps, stored as the slider gives it ("5.0"). */
+  async setMapZoom(zoom: number): Promise<void> {
+    await this.savePref('map_zoom', zoom.toFixed(1));
+  }
+
+  /** The keeper's name for the other pets: stored at every keystroke, as typed; every label follows at once. */
+  setOtherPetsLabel(text: string): void {
+    const label = text.slice(0, 254);
+    this.saveColumn('tgeneral_f9', label);
+    this.update({ otherPetsLabel: label });
+    setUsableCustomOtherPetLabel(label);
+  }
+
+  /** A tap on style N chooses it, also when it is already on; placeholders follow at once. */
+  async chooseButtonStyle(style: number): Promise<void> {
+    if (!Number.isInteger(style) || style < 0 || style > 3) return;
+    this.update({ buttonStyle: style });
+    globals.assetLogo = style === 0 ? '/logo' : '';
+    await this.writes.push(() => setDoubledPref('category_button_style', String(style)));
   }
 }
 

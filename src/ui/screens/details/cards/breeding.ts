@@ -1,6 +1,8 @@
 import { EggSac, Mating, SpermWeb } from '../../../../stores/category/records/events';
 import type { PetRecord } from '../../../../stores/category/records/pet';
-import { DEFAULT_EGGSAC_STATUS, DEFAULT_MATING_STATUS, breedingRows, type BreedingRows } from '../breeding';
+import { getLanguageValue } from '../../../../i18n/translator';
+import { categoryRecords } from '../../records/record-kinds';
+import { DEFAULT_MATING_STATUS, breedingRows, type BreedingRows } from '../breeding';
 import type { DetailsPageState } from '../page-state';
 import { type CardModel, type DetailsPageContext, t, text } from './context';
 
@@ -16,6 +18,12 @@ export class BreedingCardModel implements CardModel {
   }
 
   /** Which breeding rows the card shows for the pet as it is on the form. */
+  /** An egg-sac key in the category's own words where it has them ("reptile_egg_sac_date_add"). */
+  private eggKey(key: string): string {
+    const own = `${categoryRecords(this.page.category).eggSac.prefix}${key}`;
+    return getLanguageValue(own) ? own : key;
+  }
+
   breeding(): BreedingRows {
     const s = this.page.getSnapshot();
     return breedingRows({
@@ -65,14 +73,15 @@ export class BreedingCardModel implements CardModel {
       sac.petId = s.petId;
       return sac;
     };
-    let candidate = s.eggSacs.find((e) => e.pull_status === DEFAULT_EGGSAC_STATUS) ?? fresh();
+    const withMom = categoryRecords(page.category).eggSac.withMomKey;
+    let candidate = s.eggSacs.find((e) => e.pull_status === withMom) ?? fresh();
     let isNew = candidate.id === null;
     if (!isNew && candidate.date_dropd) {
       const answer = await page.deps.dialogs.confirm({
-        title: t('egg_sac_date_action_title'),
-        message: t('egg_sac_existing_with_mom'),
-        cancelLabel: t('egg_sac_date_add'),
-        okLabel: t('egg_sac_date_update'),
+        title: t(this.eggKey('egg_sac_date_action_title')),
+        message: t(this.eggKey('egg_sac_existing_with_mom')),
+        cancelLabel: t(this.eggKey('egg_sac_date_add')),
+        okLabel: t(this.eggKey('egg_sac_date_update')),
       });
       if (answer === undefined) return;
       if (answer === 'cancel') {
@@ -81,9 +90,9 @@ export class BreedingCardModel implements CardModel {
       }
     }
     if (isNew && date) candidate.date_dropd = String(date.getTime());
-    const edited = await page.deps.records.eggSac(candidate, t(isNew ? 'egg_sac_date_add' : 'egg_sac_date_update'), s.settings.dateFormat);
+    const edited = await page.deps.records.eggSac(candidate, t(this.eggKey(isNew ? 'egg_sac_date_add' : 'egg_sac_date_update')), s.settings.dateFormat);
     if (!edited) return;
-    edited.pull_status = edited.pull_status || DEFAULT_EGGSAC_STATUS;
+    edited.pull_status = edited.pull_status || withMom;
     const storedId = isNew ? (await page.store.insertEventReturningRecord('eggsac', edited)).id : candidate.id;
     if (!isNew) await page.store.updateEvent('eggsac', edited, s.petId);
     if (storedId !== null) await page.deps.records.eggSacStored?.(edited, storedId);
@@ -95,13 +104,13 @@ export class BreedingCardModel implements CardModel {
     const { page } = this;
     const s = page.getSnapshot();
     if (s.petId === null) return;
-    const edited = await page.deps.records.eggSac(eggSac, t('egg_sac_date_update'), s.settings.dateFormat);
+    const edited = await page.deps.records.eggSac(eggSac, t(this.eggKey('egg_sac_date_update')), s.settings.dateFormat);
     if (!edited) return;
-    edited.pull_status = edited.pull_status || DEFAULT_EGGSAC_STATUS;
+    edited.pull_status = edited.pull_status || categoryRecords(page.category).eggSac.withMomKey;
     const eggSacs = await page.store.updateEvent('eggsac', edited, s.petId);
     if (eggSac.id !== null) await page.deps.records.eggSacStored?.(edited, eggSac.id);
     page.update({ eggSacs });
-    page.toast('egg_sac_date_done');
+    page.toast(this.eggKey('egg_sac_date_done'));
   }
 
   async addSpermWeb(date?: Date): Promise<void> {

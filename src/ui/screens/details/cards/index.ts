@@ -7,6 +7,8 @@ import { IdentityCardModel } from './identity';
 import { MoltingCardModel } from './molting';
 import { RemindersCardModel } from './reminders';
 import { WateringCardModel } from './watering';
+import { VitalsCardModel } from '../../vitals/card.model';
+import { FilterCardModel } from '../../vitals/filter-card.model';
 
 /** The models of the cards that have operations of their own; the other cards edit the form only. */
 export interface CardModels {
@@ -18,6 +20,8 @@ export interface CardModels {
   maintenance: MaintenanceCardModel;
   logs: LogsCardModel;
   reminders: RemindersCardModel;
+  vitals: VitalsCardModel;
+  filterChange: FilterCardModel;
 }
 export type CardId = keyof CardModels;
 
@@ -30,6 +34,8 @@ const CARD_MODELS: { readonly [K in CardId]: (page: DetailsPageContext) => CardM
   maintenance: maintenanceCard,
   logs: logsCard,
   reminders: (page) => new RemindersCardModel(page),
+  vitals: (page) => new VitalsCardModel(page),
+  filterChange: (page) => new FilterCardModel(page),
 };
 
 const hasModel = (id: SectionId): id is CardId => id in CARD_MODELS;

@@ -11,6 +11,7 @@ import { DetailsPageModel } from '../page.model';
 import { DetailsPagerModel } from '../pager.model';
 import { DetailsHistories, type HistoriesScreens } from './histories';
 import { historiesMenu } from './menu';
+import { TARANTULA_DESCRIPTOR } from '../../../../categories/tarantula';
 
 const NOW = new Date(2026, 2, 10, 12, 30, 15);
 const fx = useTarantulaFile(NOW);
@@ -39,7 +40,7 @@ describe('histories menu', () => {
     ['a communal enclosure', menuState({ communal: true, counts: all }), ['feed', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log', 'pet_history', 'calendar']],
     ['maintenance and logs switched off', menuState({ sex: 'female', counts: all, showMaintenance: false, showLogs: false }), ['feed', 'mating', 'eggsac', 'pet_history', 'calendar']],
   ])('%s', (_, state, ids) => {
-    expect(historiesMenu(state).map((e) => e.id)).toEqual(ids);
+    expect(historiesMenu(state, TARANTULA_DESCRIPTOR.details.assets).map((e) => e.id)).toEqual(ids);
   });
 });
 

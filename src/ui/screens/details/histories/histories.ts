@@ -82,7 +82,7 @@ export class DetailsHistories {
   }
 
   menuEntries(): HistoryMenuEntry[] {
-    return historiesMenu(this.deps.page.getSnapshot());
+    return historiesMenu(this.deps.page.getSnapshot(), this.deps.page.facts.assets, this.deps.page.cards.vitals?.historyEntries() ?? []);
   }
 
   /** A tap on the histories button: the badge goes for good, then the menu opens. */
@@ -104,6 +104,13 @@ export class DetailsHistories {
         return this.showPetHistory();
       case 'calendar':
         return this.showPetCalendar();
+      case 'weight':
+      case 'length':
+      case 'health':
+      case 'personalInjury':
+      case 'defecate':
+      case 'waterTest':
+        return this.deps.page.cards.vitals?.showHistory(entry);
       default:
         return this.deps.screens.kindHistory(entry, this);
     }

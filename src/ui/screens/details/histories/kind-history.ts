@@ -1,51 +1,71 @@
-import { dateToString } from '../../../../foundation/dates';
+import type { CategoryKey } from '../../../../categories';
 import type { PetHistoryRow } from '../../../../helpers/history';
-import { getLastEggsac } from '../../../../helpers/last-event-texts';
+import { getLastEggsac, getLastMating } from '../../../../helpers/last-event-texts';
 import { getLanguageValue } from '../../../../i18n/translator';
+import { categoryRecords } from '../../records/record-kinds';
+import { logRowText, maintenanceRowText, rowDate, spermWebRowText } from '../../records/row-texts';
+import type { Dialogs } from '../../../dialogs/types';
+import { askHistoryRow, type HistoryKindTexts } from '../../records/history-kinds';
 import type { DetailsPageState } from '../page.model';
+import type { HistoryRecordActions } from './record-actions';
 
 export type HistoryKindId = 'mating' | 'eggsac' | 'spermweb' | 'maintenance' | 'log';
 
-export const KIND_TITLES: Record<HistoryKindId, string> = {
-  mating: 'mating_history',
-  eggsac: 'eggsac_history',
-  spermweb: 'spermweb_history',
-  maintenance: 'maintenance_history',
-  log: 'logs_history',
-};
+/** The sheet title keys; the egg-sac title carries the category's prefix where it has its own text. */
+export function kindHistoryTitle(kind: HistoryKindId, category: CategoryKey): string {
+  switch (kind) {
+    case 'mating':
+      return 'mating_history';
+    case 'eggsac': {
+      const own = `${categoryRecords(category).eggSac.prefix}eggsac_history`;
+      return getLanguageValue(own) ? own : 'eggsac_history';
+    }
+    case 'spermweb':
+      return 'spermweb_history';
+    case 'maintenance':
+      return 'maintenance_history';
+    case 'log':
+      return 'logs_history';
+  }
+}
 
-/** One line of a per-kind history: the record as a history row, its date and its details. */
+/** One line of a per-kind history: the record as a history row, its formatted date and its text. */
 export interface KindHistoryLine {
   row: PetHistoryRow;
   date: string;
-  details: string;
+  text: string;
 }
 
-const t = (key: string): string => getLanguageValue(key) ?? '';
-const lines = (...parts: (string | null | undefined)[]) => parts.filter((p): p is string => !!p).join('\n');
-
-function shownDate(stored: string | null | undefined, pattern: string): string {
-  const when = Number.parseInt(stored ?? '', 10);
-  return Number.isFinite(when) ? dateToString(new Date(when), pattern) : '';
-}
-
-function line(kind: HistoryKindId, id: number | null, date: string | null, details: string, pattern: string): KindHistoryLine {
-  return { row: { tbl_id: id, date, notes: null, act1: null, act2: null, act3: null, actions: kind }, date: shownDate(date, pattern), details };
+function lineOf(kind: HistoryKindId, id: number | null, stored: string | null, text: string, pattern: string): KindHistoryLine {
+  return { row: { tbl_id: id, date: stored, notes: null, act1: null, act2: null, act3: null, actions: kind }, date: rowDate(stored, pattern), text };
 }
 
 /** The page's loaded records of one kind, as they are listed (the store's order, newest first). */
-export function kindHistoryLines(kind: HistoryKindId, s: Pick<DetailsPageState, 'matings' | 'eggSacs' | 'spermWebs' | 'maintenance' | 'logs' | 'settings'>, category: Parameters<typeof getLastEggsac>[0]): KindHistoryLine[] {
+export function kindHistoryLines(kind: HistoryKindId, s: Pick<DetailsPageState, 'matings' | 'eggSacs' | 'spermWebs' | 'maintenance' | 'logs' | 'settings'>, category: CategoryKey): KindHistoryLine[] {
   const pattern = s.settings.dateFormat;
   switch (kind) {
     case 'mating':
-      return s.matings.map((m) => line(kind, m.id, m.date_mated, lines(m.withwho, m.owner ? `(${m.owner})` : '', m.status ? t(m.status) : '', m.notes), pattern));
-    case 'eggsac':
-      return s.eggSacs.map((e) => line(kind, e.id, e.date_dropd, lines(getLastEggsac(category, e, pattern, 'egg_sac_date'), e.notes), pattern));
+      return s.matings.map((m) => lineOf(kind, m.id, m.date_mated, getLastMating(category, m, pattern, 'mating_date'), pattern));
+    case 'eggsac': {
+      const label = `${categoryRecords(category).eggSac.prefix}egg_sac_date`;
+      return s.eggSacs.map((e) => lineOf(kind, e.id, e.date_dropd, getLastEggsac(category, e, pattern, label), pattern));
+    }
     case 'spermweb':
-      return s.spermWebs.map((w) => line(kind, w.id, w.date_created, lines(w.notes), pattern));
+      return s.spermWebs.map((w) => lineOf(kind, w.id, w.date_created, spermWebRowText(w, pattern), pattern));
     case 'maintenance':
-      return s.maintenance.map((m) => line(kind, m.id, m.date, lines(m.notes), pattern));
+      return s.maintenance.map((m) => lineOf(kind, m.id, m.date, maintenanceRowText(m, pattern), pattern));
     case 'log':
-      return s.logs.map((l) => line(kind, l.id, l.date, lines(l.action, l.details), pattern));
+      return s.logs.map((l) => lineOf(kind, l.id, l.date, logRowText(l, pattern), pattern));
   }
+}
+
+/**
+ * A tapped line: the action box, then the delete (after its confirmation, with the kind's done
+ * toast) or the edit through the page's own dialog. The line's own record is acted on, by its id,
+ * whatever the list holds by the time the keeper answers.
+ */
+export async function actOnHistoryLine(line: KindHistoryLine, texts: HistoryKindTexts, dialogs: Pick<Dialogs, 'confirm' | 'toast'>, actions: Pick<HistoryRecordActions, 'remove' | 'edit'>): Promise<void> {
+  const mode = await askHistoryRow(dialogs, texts, { date: line.date, text: line.text });
+  if (mode === 'delete' && (await actions.remove(line.row))) dialogs.toast(getLanguageValue(texts.deletedToast) ?? '', { length: 1, position: 2 });
+  else if (mode === 'update') await actions.edit(line.row);
 }

@@ -1,7 +1,9 @@
+import type { DetailsAssets } from '../../../../categories/details-facts';
 import { getFeederAsset } from '../../../../helpers/feeders';
 import type { DetailsPageState } from '../page.model';
+import type { VitalKind } from '../../vitals/kinds';
 
-export type HistoryEntryId = 'feed' | 'mating' | 'eggsac' | 'spermweb' | 'maintenance' | 'log' | 'pet_history' | 'calendar';
+export type HistoryEntryId = 'feed' | 'mating' | 'eggsac' | 'spermweb' | 'maintenance' | 'log' | 'pet_history' | 'calendar' | VitalKind;
 
 export interface HistoryMenuEntry {
   id: HistoryEntryId;
@@ -10,19 +12,23 @@ export interface HistoryMenuEntry {
   icon: string;
 }
 
-export const DEFAULT_FEED_ICON = 'assets/images/tarantula/feed.png';
-
 /** The histories menu of a pet, in order; kinds without records (or switched off) are left out. */
-export function historiesMenu(s: Pick<DetailsPageState, 'form' | 'species' | 'matings' | 'eggSacs' | 'spermWebs' | 'maintenance' | 'logs' | 'settings'>): HistoryMenuEntry[] {
+export function historiesMenu(
+  s: Pick<DetailsPageState, 'form' | 'species' | 'matings' | 'eggSacs' | 'spermWebs' | 'maintenance' | 'logs' | 'settings'>,
+  assets: DetailsAssets,
+  /** The health, measurement and water histories with records, after maintenance. */
+  vitals: readonly HistoryMenuEntry[] = [],
+): HistoryMenuEntry[] {
   const communal = s.form.tlist_f28 === '1';
   const sex = s.form.sex;
   const entries: [boolean, HistoryMenuEntry][] = [
-    [true, { id: 'feed', textKey: 'feeding_history', icon: getFeederAsset(s.species.custom_feeder, DEFAULT_FEED_ICON) }],
-    [s.matings.length > 0, { id: 'mating', textKey: 'mating_history', icon: 'assets/images/tarantula/mate.png' }],
-    [s.eggSacs.length > 0 && (sex === 'female' || communal), { id: 'eggsac', textKey: 'eggsac_history', icon: 'assets/images/tarantula/eggsac.png' }],
-    [s.spermWebs.length > 0 && (sex === 'male' || communal), { id: 'spermweb', textKey: 'spermweb_history', icon: 'assets/images/tarantula/sperm.png' }],
-    [s.maintenance.length > 0 && s.settings.showMaintenance, { id: 'maintenance', textKey: 'maintenance_history', icon: 'assets/images/tarantula/cleaning.png' }],
-    [s.logs.length > 0 && s.settings.showLogs, { id: 'log', textKey: 'logs_history', icon: 'assets/images/tarantula/log.png' }],
+    [true, { id: 'feed', textKey: 'feeding_history', icon: getFeederAsset(s.species.custom_feeder, assets.feed) }],
+    [s.matings.length > 0, { id: 'mating', textKey: 'mating_history', icon: assets.mating }],
+    [s.eggSacs.length > 0 && (sex === 'female' || communal), { id: 'eggsac', textKey: 'eggsac_history', icon: assets.eggSac }],
+    [s.spermWebs.length > 0 && (sex === 'male' || communal), { id: 'spermweb', textKey: 'spermweb_history', icon: assets.spermWeb }],
+    [s.maintenance.length > 0 && s.settings.showMaintenance, { id: 'maintenance', textKey: 'maintenance_history', icon: assets.maintenance }],
+    ...vitals.map((entry): [boolean, HistoryMenuEntry] => [true, entry]),
+    [s.logs.length > 0 && s.settings.showLogs, { id: 'log', textKey: 'logs_history', icon: assets.log }],
     [true, { id: 'pet_history', textKey: 'pet_history', icon: 'history' }],
     [true, { id: 'calendar', textKey: 'pet_history', icon: 'calendar' }],
   ];

@@ -5,7 +5,7 @@ import type { CategoryStore } from '../../../../stores/category/store';
 import type { DetailsPageModel } from '../page.model';
 
 /** What the histories need of the details page: its state, its cards' record operations, its title. */
-export type HistoriesPage = Pick<DetailsPageModel, 'getSnapshot' | 'subscribe' | 'update' | 'categoryKey' | 'pageTitle' | 'cards' | 'actions'>;
+export type HistoriesPage = Pick<DetailsPageModel, 'getSnapshot' | 'subscribe' | 'update' | 'categoryKey' | 'facts' | 'pageTitle' | 'cards' | 'actions'>;
 
 export type HistoriesStore = Pick<CategoryStore<PetRecord>, 'fetchPetHistories' | 'fetchPet' | 'fetchFeeding' | 'deleteFeeding' | 'fetchEvent' | 'deleteEvent' | 'fetchAllEvents'>;
 

@@ -23,13 +23,13 @@ export function BreedingCard({ model, s, now }: { model: DetailsPageModel; s: De
   return (
     <Card testId="breeding-card">
       {rows.mating && (
-        <BreedingRow text={getLastMating(model.categoryKey, s.matings[0], pattern, 'last_mating')} src="assets/images/tarantula/mate.png" label={t('mating_hint') || 'mating'} hint={hint('mating_hint')} onTap={() => void model.card('breeding').addMating()} />
+        <BreedingRow text={getLastMating(model.categoryKey, s.matings[0], pattern, 'last_mating')} src={model.facts.assets.mating} label={t('mating_hint') || 'mating'} hint={hint('mating_hint')} onTap={() => void model.card('breeding').addMating()} />
       )}
       {rows.eggSac && (
-        <BreedingRow text={getLastEggsac(model.categoryKey, s.eggSacs[0], pattern, 'last_egg_sac')} src="assets/images/tarantula/eggsac.png" label={t('egg_sac_hint') || 'egg sac'} hint={hint('egg_sac_hint')} onTap={() => void model.card('breeding').addEggsac()} />
+        <BreedingRow text={getLastEggsac(model.categoryKey, s.eggSacs[0], pattern, 'last_egg_sac')} src={model.facts.assets.eggSac} label={t('egg_sac_hint') || 'egg sac'} hint={hint('egg_sac_hint')} onTap={() => void model.card('breeding').addEggsac()} />
       )}
       {rows.spermWeb && (
-        <BreedingRow text={getLastSpermWeb(web?.date_created ?? '', now, pattern, web?.notes ?? '')} src="assets/images/tarantula/sperm.png" label={t('sperm_web_hint') || 'sperm web'} hint={hint('sperm_web_hint')} onTap={() => void model.card('breeding').addSpermWeb()} />
+        <BreedingRow text={getLastSpermWeb(web?.date_created ?? '', now, pattern, web?.notes ?? '')} src={model.facts.assets.spermWeb} label={t('sperm_web_hint') || 'sperm web'} hint={hint('sperm_web_hint')} onTap={() => void model.card('breeding').addSpermWeb()} />
       )}
     </Card>
   );

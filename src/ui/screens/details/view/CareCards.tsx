@@ -27,7 +27,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           </IonButton>
         )}
         <LongPressButton
-          src={getFeederAsset(s.pet?.sp_custom_feeder, 'assets/images/tarantula/feed.png', 'feed')}
+          src={getFeederAsset(s.pet?.sp_custom_feeder, model.facts.assets.feed, 'feed')}
           label={t('feeding_hint') || 'feed'}
           {...(settings.showUiHints ? { hint: t('feeding_hint') } : {})}
           onLongPress={() => void model.card('feeding').doFeed()}
@@ -105,7 +105,7 @@ export function WateringCard({ model, s }: { model: DetailsPageModel; s: Details
             <IonIcon icon={createOutline} />
           </IonButton>
         )}
-        <LongPressButton src="assets/images/tarantula/water.png" label={t('watering_hint') || 'water'} {...(s.settings.showUiHints ? { hint: t('watering_hint') } : {})} onLongPress={() => void model.card('watering').doWater()} />
+        <LongPressButton src={model.facts.assets.water} label={t('watering_hint') || 'water'} {...(s.settings.showUiHints ? { hint: t('watering_hint') } : {})} onLongPress={() => void model.card('watering').doWater()} />
         {s.lastWatered !== '' && (
           <IonButton fill="clear" aria-label={t('reset')} onClick={() => void model.card('watering').resetWater()}>
             <IonIcon icon={backspaceOutline} />

@@ -40,6 +40,7 @@ import { MoltingCard } from './MoltingCard';
 import { QrCard } from './QrCard';
 import { LogsCard, MaintenanceCard, NotesCard, RemindersCard } from './RecordsCards';
 import detailsCss from './details.css?inline';
+import { FilterChangeCard, VitalsCard, WaterTestsCard } from '../../vitals/VitalsCards';
 
 export interface DetailsPageProps {
   deps: DetailsPageDeps;
@@ -116,7 +117,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
           <IonRefresherContent />
         </IonRefresher>
         <div className="vl-details-header">
-          <img src={picture ?? 'assets/images/tarantula.png'} alt="" className={picture ? 'vl-pet-picture' : 'vl-pet-logo'} />
+          <img src={picture ?? model.facts.assets.logo} alt="" className={picture ? 'vl-pet-picture' : 'vl-pet-logo'} />
           <IonButton className="vl-camera" aria-label="camera" onClick={() => setPictureMenu(true)}>
             <IonIcon icon={cameraOutline} />
           </IonButton>
@@ -195,7 +196,13 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
     case 'notes':
       return <NotesCard model={model} s={s} />;
     case 'qr':
-      return s.qrText ? <QrCard text={s.qrText} onSave={(render) => void model.actions.saveQr(render)} /> : null;
+      return s.qrText ? <QrCard text={s.qrText} logo={model.facts.assets.qrLogo} onSave={(render) => void model.actions.saveQr(render)} /> : null;
+    case 'vitals':
+      return <VitalsCard model={model} s={s} />;
+    case 'waterTests':
+      return <WaterTestsCard model={model} s={s} />;
+    case 'filterChange':
+      return <FilterChangeCard model={model} s={s} />;
   }
 }
 

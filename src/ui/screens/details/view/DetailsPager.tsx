@@ -1,8 +1,10 @@
+import { useAppServices } from '../../../../app/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { isCategoryKey, type CategoryKey } from '../../../../categories';
 import { laterPagePath, ROUTES } from '../../../../app/routes';
+import { waitForSettingsPage } from '../../settings/settings-return';
 import { getPlatform } from '../../../../platform';
 import type { ImagePicker } from '../../../../platform/image-picker';
 import { createWebImagePicker } from '../../../../platform/web/image-picker';
@@ -12,6 +14,7 @@ import type { Dialogs } from '../../../dialogs/types';
 import { useModel } from '../../../model/use-model';
 import { basicFeedingDialogs } from '../basic-dialogs';
 import { recordDialogs } from '../../records';
+import { vitalScreens } from '../../vitals/vital-screens';
 import { showPetReminderDialog } from '../../reminders/ReminderDialog';
 import { showDuplicateDialog } from '../../duplicate/DuplicateDialog';
 import { pictureName } from '../sections';
@@ -54,9 +57,9 @@ async function speciesDialog(data: DetailsData, dialogs: Dialogs, request: { edi
   const current = request.edit ? rows.find((r) => r.id === request.speciesId) : undefined;
   const title = t(request.edit ? 'update_species' : 'add_species');
   // A species added to the chosen genus does not ask for the genus again.
-  const genus = !current && request.genus ? request.genus : await dialogs.input({ presetText: current?.genus ?? '', title, message: t('add_edit_tarantula_genus'), singleLine: true });
+  const genus = !current && request.genus ? request.genus : await dialogs.input({ presetText: current?.genus ?? '', title, message: t(data.descriptor.details.keys.genus), singleLine: true });
   if (!genus?.trim()) return undefined;
-  const name = await dialogs.input({ presetText: current?.species ?? '', title, message: t('add_edit_tarantula_species'), singleLine: true });
+  const name = await dialogs.input({ presetText: current?.species ?? '', title, message: t(data.descriptor.details.keys.species), singleLine: true });
   if (!name?.trim()) return undefined;
   if (current) return (await data.store.updateSpecies(Object.assign(current, { genus: genus.trim(), species: name.trim() }))).id;
   return (await data.store.insertSpecies(Object.assign(new Species(), { genus: genus.trim(), species: name.trim(), custom_feeder: '' }))).id;
@@ -72,10 +75,11 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   useEffect(() => routerHolder.set(router), [routerHolder, router]);
 
   const hosts = useScreenHosts();
+  const { stores } = useAppServices().app;
   const [setup] = useState(() => {
     const { request, resolve } = takeDetailsRequest(key, location.search);
     const { dialogs, DialogHost } = createIonicDialogs();
-    const data = categoryDetailsData(key);
+    const data = categoryDetailsData(key, stores.main(key), stores.tarantula);
     const pager = new DetailsPagerModel(
       { petId: request.petId, petIds: request.petIds, openEggSacHistory: request.withEggSac === true },
       {
@@ -88,13 +92,19 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     );
     const clock = () => getPlatform().clock.now();
     const navigator: DetailsNavigator = {
-      openPage: async (name) => routerHolder.push(laterPagePath(name)),
+      openPage: async (name) => {
+        if (name !== 'settings') return routerHolder.push(laterPagePath(name));
+        const closed = waitForSettingsPage();
+        routerHolder.push(ROUTES.settings);
+        await closed;
+      },
       openSpeciesDialog: (r) => speciesDialog(data, dialogs, r).catch(() => undefined),
     };
     const imagePicker = props.imagePicker ?? createWebImagePicker();
     const records: RecordDialogs = {
       ...recordDialogs({ host: hosts.overlays, category: data.descriptor.key, store: data.store, dialogs, now: clock }),
       petReminder: (reminder, title, pattern) => showPetReminderDialog(hosts.overlays, dialogs, reminder, title, pattern),
+      vitals: vitalScreens(hosts.overlays),
       duplicate: (title, message) =>
         showDuplicateDialog(hosts.overlays, {
           category: key,

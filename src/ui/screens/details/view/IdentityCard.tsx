@@ -10,7 +10,8 @@ import { Card, DateLine, Row, Switch, t, textOf } from './controls';
 
 export function IdentityCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   const [more, setMore] = useState(false);
-  const notFound = t('add_edit_tarantula_genus_species_not_found');
+  const keys = model.facts.keys;
+  const notFound = t(keys.speciesNotFound);
   const communal = s.form.tlist_f28 === '1';
   const pickSpecial = (value: string, apply: (v: string) => void, inGenus = false) => {
     if (value === notFound) void model.card('identity').openSpeciesDialog(false, inGenus);
@@ -22,7 +23,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
       <div className="vl-details-row">
         <PresetTextField
           value={textOf(s.form.name)}
-          label={t(communal ? 'add_edit_tarantula_communal' : 'add_edit_tarantula_name')}
+          label={t(communal ? keys.communal : keys.name)}
           keyboard="text"
           maxLength={254}
           capitalisation="words"
@@ -31,10 +32,10 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
         <Switch label={t('communal')} checked={communal} onChange={(on) => model.card('identity').setCommunal(on)} />
       </div>
       <div className="vl-details-row">
-        <PresetDropdownField value={s.speciesGenus || undefined} hint={t('add_edit_tarantula_genus')} items={[notFound, ...s.genusList]} onChange={(v) => pickSpecial(v, (g) => model.card('identity').chooseGenus(g))} />
+        <PresetDropdownField value={s.speciesGenus || undefined} hint={t(keys.genus)} items={[notFound, ...s.genusList]} onChange={(v) => pickSpecial(v, (g) => model.card('identity').chooseGenus(g))} />
         <PresetDropdownField
           value={s.speciesName || undefined}
-          hint={t('add_edit_tarantula_species')}
+          hint={t(keys.species)}
           items={[notFound, ...model.card('identity').speciesOfGenus()]}
           onChange={(v) => pickSpecial(v, (name) => void model.card('identity').chooseSpecies(name), true)}
         />
@@ -52,26 +53,26 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
       </button>
       {more && (
         <div>
-          <Typeahead label={t('add_edit_tarantula_common_name')} value={textOf(s.form.tlist_f8)} values={s.suggestions.commonNames} onChange={(v) => model.setField('tlist_f8', v)} />
-          {s.settings.showCategory && <Row caption={t('add_edit_tarantula_category')}>{category}</Row>}
+          <Typeahead label={t(keys.commonName)} value={textOf(s.form.tlist_f8)} values={s.suggestions.commonNames} onChange={(v) => model.setField('tlist_f8', v)} />
+          {s.settings.showCategory && <Row caption={t(keys.category)}>{category}</Row>}
           {s.settings.showFamily && (
             <Typeahead
-              label={t(s.settings.familyLabel ? 'add_edit_tarantula_family' : 'add_edit_tarantula_subfamily')}
+              label={t(s.settings.familyLabel ? keys.family : keys.subfamily)}
               value={textOf(s.form.molting_hist)}
               values={s.suggestions.families}
               onChange={(v) => model.setField('molting_hist', v)}
             />
           )}
-          <Row caption={t('add_edit_tarantula_country')}>
+          <Row caption={t(keys.country)}>
             {s.species.country ?? ''}
-            <LocationMapButton model={model.card('identity').locationMap} country={s.species.country ?? ''} />
+            <LocationMapButton model={model.card('identity').locationMap} country={s.species.country ?? ''} label={t(keys.country)} />
           </Row>
           <LocationMap model={model.card('identity').locationMap} settings={s.mapSettings} />
-          {s.settings.showGroup && <Typeahead label={t('add_edit_tarantula_group')} value={textOf(s.form.tlist_f10)} values={s.suggestions.groups} onChange={(v) => model.setField('tlist_f10', v)} />}
+          {s.settings.showGroup && <Typeahead label={t(keys.group)} value={textOf(s.form.tlist_f10)} values={s.suggestions.groups} onChange={(v) => model.setField('tlist_f10', v)} />}
           {s.settings.showReceived && (
-            <Row caption={t('add_edit_tarantula_received')}>
-              <DateLine label={t('add_edit_tarantula_received')} value={s.form.date_acquired} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('date_acquired')} />
-              <Typeahead label={t('add_edit_tarantula_received_from')} value={textOf(s.form.tlist_f9)} values={s.suggestions.sellers} onChange={(v) => model.setField('tlist_f9', v)} />
+            <Row caption={t(keys.received)}>
+              <DateLine label={t(keys.received)} value={s.form.date_acquired} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('date_acquired')} />
+              <Typeahead label={t(keys.receivedFrom)} value={textOf(s.form.tlist_f9)} values={s.suggestions.sellers} onChange={(v) => model.setField('tlist_f9', v)} />
             </Row>
           )}
         </div>

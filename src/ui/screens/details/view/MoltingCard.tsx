@@ -1,18 +1,52 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addCircleOutline } from 'ionicons/icons';
+import { addCircleOutline, contractOutline, expandOutline, informationCircleOutline, statsChartOutline } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useOptionalAppServices } from '../../../../app/app-context';
+import { useScreenHosts } from '../../../../app/hosts';
+import { argbToCss, getAccentColor, screenTheme } from '../../../../themes';
+import { openLineChartPage } from '../../../components/chart';
 import { dateToString } from '../../../../foundation/dates';
 import { getLastMoltAgeGeneric } from '../../../../helpers/last-event-texts';
 import { formatIInstar, formatLInstar, setInstar } from '../../../../helpers/display-text';
 import { PresetTextField } from '../../../components/text-field';
-import { moltDate, moltTableRows } from '../molt';
+import { moltChartData, moltDate, moltTableRows } from '../molt';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { lifeStageKeys, KeyDropdown } from './AttributesCard';
 import { Card, DateLine, Row, Switch, t, textOf } from './controls';
 
 const noColon = (key: string) => t(key).replaceAll(': ', '');
 
+/** The molt table's box: at most 250 px high unless expanded, scrolled so the newest rows show. */
+function useMoltBox(rowCount: number) {
+  const box = useRef<HTMLDivElement>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [canScroll, setCanScroll] = useState(false);
+  // When rows come or go, or the box opens or closes: the newest rows in view, and whether the box is taller than shown.
+  const drawn = `${rowCount}:${expanded}`;
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    el.dataset.drawn = drawn;
+    el.scrollTop = el.scrollHeight;
+    setCanScroll(el.scrollHeight > el.clientHeight + 1);
+  }, [drawn]);
+  return { box, expanded, canScroll, toggle: () => setExpanded((e) => !e) };
+}
+
 export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   const { settings } = s;
+  const { overlays } = useScreenHosts();
+  const theme = useOptionalAppServices()?.theme;
+  const moltBox = useMoltBox(s.molts.length);
+  const showChart = () =>
+    void openLineChartPage(overlays, {
+      title: model.pageTitle(),
+      subtitle: noColon('molt_history'),
+      data: moltChartData([...s.molts], settings.askTime),
+      color: theme ? argbToCss(getAccentColor(screenTheme(theme.activeTheme))) : 'var(--ion-color-primary)',
+      unit: t('days_prev_molt').toLowerCase().replaceAll(': ', ''),
+      dateFormat: settings.askTime ? settings.dateTimeFormat : settings.dateFormat,
+    });
   const communal = s.form.tlist_f28 === '1';
   const rows = moltTableRows([...s.molts], settings.askTime, settings.dateFormat, settings.dateTimeFormat);
   const newest = s.molts[0] ? moltDate(s.molts[0]) : null;
@@ -36,6 +70,11 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
             onChange={(v) => model.setField('tlist_f24', v)}
           />
         )}
+        {settings.showInstar && (
+          <IonButton fill="clear" size="small" aria-label={t('settings_show_molt_instar_number')} data-testid="instar-info" onClick={() => void model.openInstarSettings()}>
+            <IonIcon icon={informationCircleOutline} />
+          </IonButton>
+        )}
         <IonButton fill="clear" aria-label={t('add_molt') || 'add molt'} onClick={() => void model.card('molting').addMolt()}>
           <IonIcon icon={addCircleOutline} />
         </IonButton>
@@ -45,10 +84,25 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
           <DateLine label={t('pre_molt_date')} value={s.form.tlist_f11} pattern={settings.dateFormat} onPick={() => void model.pickDate('tlist_f11', { untilToday: true })} />
         </Row>
       )}
-      <h3>{t('molt_history')}</h3>
+      <div className="vl-details-row vl-molt-title">
+        <h3>{t('molt_history')}</h3>
+        <span>
+          {!communal && s.molts.length > 1 && (
+            <IonButton fill="clear" size="small" aria-label={noColon('molt_history')} data-testid="molt-chart" onClick={showChart}>
+              <IonIcon icon={statsChartOutline} />
+            </IonButton>
+          )}
+          {(moltBox.canScroll || moltBox.expanded) && (
+            <IonButton fill="clear" size="small" aria-label={moltBox.expanded ? 'compress' : 'expand'} data-testid="molt-expand" onClick={moltBox.toggle}>
+              <IonIcon icon={moltBox.expanded ? contractOutline : expandOutline} />
+            </IonButton>
+          )}
+        </span>
+      </div>
       {rows.length === 0 ? (
         <div className="vl-text-lines">{' \n \n \n '}</div>
       ) : (
+        <div ref={moltBox.box} className="vl-molt-box" data-testid="molt-box" style={moltBox.expanded ? undefined : { maxHeight: 250 }}>
         <table className="vl-molt-table" data-testid="molt-table">
           {!communal && (
             <thead>
@@ -74,6 +128,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
             ))}
           </tbody>
         </table>
+        </div>
       )}
       {newest !== null && s.pet?.tlist_f28 !== '1' && <div data-testid="last-molt">{getLastMoltAgeGeneric(new Date(newest), settings.askTime, settings.showDaysSinceMolt, 'last_molt')}</div>}
       {estimate && (

@@ -4,10 +4,8 @@ import QRCode from 'qrcode';
 import { useEffect, useRef } from 'react';
 import { Card } from './controls';
 
-const LOGO = 'assets/images/tarantula/iconQR.png';
-
 /** Paints the QR code (error level L, margin 5, 300 units) with the logo in the middle. */
-export async function paintQr(canvas: HTMLCanvasElement, text: string, logo: string = LOGO): Promise<void> {
+export async function paintQr(canvas: HTMLCanvasElement, text: string, logo: string): Promise<void> {
   await QRCode.toCanvas(canvas, text, { errorCorrectionLevel: 'L', margin: 5, width: 300, color: { dark: '#000000', light: '#ffffff' } });
   const context = canvas.getContext('2d');
   if (!context) return;
@@ -32,11 +30,11 @@ export function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   });
 }
 
-export function QrCard({ text, onSave }: { text: string; onSave(render: () => Promise<Uint8Array>): void }) {
+export function QrCard({ text, logo, onSave }: { text: string; logo: string; onSave(render: () => Promise<Uint8Array>): void }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    if (canvas.current) void paintQr(canvas.current, text).catch(() => undefined);
-  }, [text]);
+    if (canvas.current) void paintQr(canvas.current, text, logo).catch(() => undefined);
+  }, [text, logo]);
   return (
     <Card testId="qr-card">
       <div className="vl-qr">

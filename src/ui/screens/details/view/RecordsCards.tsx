@@ -34,11 +34,11 @@ export function MaintenanceCard({ model, s }: { model: DetailsPageModel; s: Deta
   return (
     <RecordCard
       testId="maintenance-card"
-      summary={getLastMaintenanceDetails(s.maintenance[0], s.settings.dateFormat, 'tarantula_last_maintenance')}
+      summary={getLastMaintenanceDetails(s.maintenance[0], s.settings.dateFormat, model.facts.keys.lastMaintenance)}
       hasEntries={s.maintenance.length > 0}
-      src="assets/images/tarantula/cleaning.png"
-      addLabel={t('tarantula_add_maintenance') || 'maintenance'}
-      hint={s.settings.showUiHints ? t('tarantula_add_maintenance') : undefined}
+      src={model.facts.assets.maintenance}
+      addLabel={t(model.facts.keys.addMaintenance) || 'maintenance'}
+      hint={s.settings.showUiHints ? t(model.facts.keys.addMaintenance) : undefined}
       onAdd={() => void model.card('maintenance').add()}
       onEdit={() => void model.card('maintenance').edit()}
     />
@@ -52,7 +52,7 @@ export function LogsCard({ model, s }: { model: DetailsPageModel; s: DetailsPage
       testId="logs-card"
       summary={getLastLogDetails(s.logs[0], s.settings.dateFormat, 'logs_last_log')}
       hasEntries={s.logs.length > 0}
-      src="assets/images/tarantula/log.png"
+      src={model.facts.assets.log}
       addLabel={t('logs_add_log') || 'log'}
       hint={s.settings.showUiHints ? t('logs_add_log') : undefined}
       onAdd={() => void model.card('logs').add()}

@@ -1,0 +1,175 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { zipSync } from 'fflate';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTempDir } from '../../test/temp';
+import { startupDatabases } from '../app/composition';
+import { allCategories, CATEGORY_KEYS } from '../categories';
+import { PETS_TABLE } from '../helpers/category-tables';
+import { getLanguageValue } from '../i18n/translator';
+import { getPlatform, installPlatform, type Files, type KeeperFolder } from '../platform';
+import { KEEPER_FOLDER_MOUNT, MountedFiles } from '../platform/mounted-files';
+import { NodeFiles } from '../platform/node/files';
+import { useServicePlatform } from '../services/service-test-platform';
+import { getDoubledPref } from '../services/doubled-prefs';
+import { AppStores } from '../stores/app-stores';
+import { appLocalBackups, appSwapDeps, localBackup } from './app-backups';
+import { restoreFromZip } from './backup-zip';
+import { DATABASE_FILES } from './database-files';
+import { readBackupFolder } from './restore-folder';
+import { restoreFailureMessage } from './restore-messages';
+import { swapInDatabases } from './restore-swap';
+
+const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
+const tempDir = useTempDir('vivelune-keeper-');
+const KEYS = CATEGORY_KEYS;
+
+let stores: AppStores;
+beforeEach(() => {
+  stores = new AppStores();
+});
+afterEach(() => stores.close());
+
+/** A keeper's folder on disk, chosen once and then granted. */
+function chosenFolder(): { dir: string; folder: KeeperFolder } {
+  const dir = tempDir();
+  let chosen: Files | undefined;
+  const folder: KeeperFolder = {
+    access: async () => chosen,
+    choose: async () => (chosen = new NodeFiles(dir)),
+    name: async () => (chosen ? 'MyBackups' : ''),
+  };
+  installPlatform({ ...ctx.platform, files: new MountedFiles(ctx.platform.files, () => folder.access(false)), keeperFolder: folder });
+  return { dir, folder };
+}
+
+/** A browser without a folder choice: backups go out as downloads. */
+function downloadsOnly(): Map<string, Uint8Array> {
+  const saved = new Map<string, Uint8Array>();
+  installPlatform({
+    ...ctx.platform,
+    device: { info: async () => ({ ...(await ctx.platform.device.info()), platform: 'web' }) },
+    fileExchange: {
+      save: async (name, bytes) => void saved.set(name, bytes),
+      pick: async () => undefined,
+    },
+  });
+  return saved;
+}
+
+async function addPets(name: string): Promise<void> {
+  for (const key of KEYS) await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f8) VALUES (?, ?)`, [`${name} ${key}`, `it's ${name}`]);
+  for (const descriptor of allCategories()) {
+    const tables = descriptor.pictures;
+    if (tables) await (await stores.pictures(descriptor.key).database()).rawInsert(`INSERT INTO ${tables.photos} (${tables.photoPetColumn}) VALUES (1)`);
+  }
+}
+
+/** Every row of every pets and photos table, in id order: what a restore must bring back exactly. */
+async function everyRow(): Promise<unknown[]> {
+  const rows: unknown[] = [];
+  for (const key of KEYS) rows.push(await stores.main(key).doRawQuery(`SELECT * FROM ${PETS_TABLE[key]} ORDER BY id`));
+  for (const descriptor of allCategories()) {
+    const tables = descriptor.pictures;
+    if (tables) rows.push(await (await stores.pictures(descriptor.key).database()).rawQuery(`SELECT * FROM ${tables.photos} ORDER BY id`));
+  }
+  return rows;
+}
+
+async function openAll(): Promise<void> {
+  for (const opener of startupDatabases(stores)) await opener.open();
+}
+
+describe('backups into the folder the keeper chose', () => {
+  it.each([
+    ['FULL', DATABASE_FILES.length],
+    ['QUICK', 7],
+  ] as const)('a %s backup lands there and restores every row as it was', async (kind, fileCount) => {
+    const { dir } = chosenFolder();
+    await openAll();
+    await addPets('Kept');
+    const before = await everyRow();
+    const place = await localBackup(stores, kind, true);
+    expect(place).toEqual({ place: 'folder', name: 'MyBackups', folder: `${KEEPER_FOLDER_MOUNT}/20260131_${kind}` });
+    expect(readdirSync(join(dir, `20260131_${kind}`))).toHaveLength(fileCount);
+    expect(await getDoubledPref(kind === 'FULL' ? 'last_full_local_backup' : 'last_quick_local_backup')).toBe(String(new Date(2026, 0, 31).getTime()));
+
+    await addPets('Later');
+    const result = await swapInDatabases(await readBackupFolder(getPlatform().files, `${KEEPER_FOLDER_MOUNT}/20260131_${kind}`), appSwapDeps(stores));
+    expect(result.ok).toBe(true);
+    // A quick backup restores the main files only: the pictures keep their later rows.
+    const restored = kind === 'FULL' ? DATABASE_FILES.length : KEYS.length;
+    expect((await everyRow()).slice(0, restored)).toEqual(before.slice(0, restored));
+  });
+
+  it('says where a backup went, and keeps only the kept count of dated folders', async () => {
+    const { dir } = chosenFolder();
+    await openAll();
+    expect(await appLocalBackups(stores).fullBackup()).toBe(getLanguageValue('backup_went_to_folder')?.replace('<FOLDER>', 'MyBackups/20260131_FULL'));
+    for (let day = 1; day <= 6; day++) {
+      ctx.clock.set(new Date(2026, 1, day, 10, 0).getTime());
+      expect(await localBackup(stores, 'FULL', false)).toMatchObject({ place: 'folder' });
+    }
+    await vi.waitFor(() => expect(readdirSync(dir).toSorted()).toEqual(['20260202_FULL', '20260203_FULL', '20260204_FULL', '20260205_FULL', '20260206_FULL']));
+  });
+
+  it('falls back to the app storage, and says so, when the folder is not usable', async () => {
+    chosenFolder();
+    await openAll();
+    // Not a keeper's action: no folder is chosen, the quick backup stays in the app.
+    expect(await appLocalBackups(stores).quickBackup()).toBe(getLanguageValue('backup_went_to_app_storage'));
+    expect(readdirSync(join(ctx.dir, 'files', 'BackUps'))).toEqual(['20260131_QUICK']);
+  });
+});
+
+describe('a full backup as a ZIP download', () => {
+  it('is restored from the picked file with every row as it was', async () => {
+    const saved = downloadsOnly();
+    await openAll();
+    await addPets('Zipped');
+    const before = await everyRow();
+    expect(await appLocalBackups(stores).fullBackup()).toBe(getLanguageValue('backup_went_to_download')?.replace('<FILE>', '20260131_FULL.zip'));
+    await addPets('Later');
+    const result = await restoreFromZip(saved.get('20260131_FULL.zip') ?? new Uint8Array(), appSwapDeps(stores));
+    expect(result).toEqual({ ok: true, swapped: DATABASE_FILES.map((entry) => entry.fileName) });
+    expect(await everyRow()).toEqual(before);
+  });
+});
+
+describe('a ZIP that must not be restored', () => {
+  it.each<[string, (good: Record<string, Uint8Array>) => Uint8Array, string, string]>([
+    ['a corrupt archive', (good) => zipSync(good).slice(0, 200), '', 'zip_unreadable'],
+    ['an entry with a path outside the data folder', (good) => zipSync({ ...good, '../x': new Uint8Array([1, 2, 3]) }), '../x', 'zip_entry'],
+    ['an entry in a folder', (good) => zipSync({ 'db/vozivivivu.db': good['vozivivivu.db'] ?? new Uint8Array() }), 'db/vozivivivu.db', 'zip_entry'],
+    ['a truncated database', (good) => zipSync({ ...good, 'scorpions.db': (good['scorpions.db'] ?? new Uint8Array()).slice(0, 5000) }), 'scorpions.db', 'unreadable'],
+    ['no entries at all', () => zipSync({}), '', 'zip_empty'],
+  ])('%s leaves the current data untouched and says why', async (_, build, fileName, problem) => {
+    await openAll();
+    await addPets('Old');
+    const folder = (await localBackup(stores, 'FULL', false)) as { folder: string };
+    const good: Record<string, Uint8Array> = {};
+    for (const entry of DATABASE_FILES) good[entry.fileName] = new Uint8Array(readFileSync(join(ctx.dir, 'files', folder.folder, entry.fileName)));
+    await addPets('Current');
+    const current = await everyRow();
+
+    const result = await restoreFromZip(build(good), appSwapDeps(stores));
+    expect(result).toMatchObject({ ok: false, error: { fileName, problem } });
+    expect(await everyRow()).toEqual(current);
+    if (result.ok) return;
+    const message = restoreFailureMessage((key) => getLanguageValue(key) ?? key, result.error);
+    expect(message).toContain(getLanguageValue('restore_data_and_settings_fail'));
+    expect(message).toContain(getLanguageValue(`restore_problem_${problem}`));
+  });
+
+  it('the truncated file on disk is refused the same way from a folder', async () => {
+    await openAll();
+    const folder = ((await localBackup(stores, 'FULL', false)) as { folder: string }).folder;
+    const path = join(ctx.dir, 'files', folder, 'reptiles.db');
+    writeFileSync(path, readFileSync(path).subarray(0, 4096));
+    await addPets('Current');
+    const current = await everyRow();
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps(stores));
+    expect(result).toMatchObject({ ok: false, error: { fileName: 'reptiles.db' } });
+    expect(await everyRow()).toEqual(current);
+  });
+});

@@ -1,0 +1,112 @@
+// What a category's details page names: its text keys, pictures and the pet document's keys.
+
+/** Text keys of the details page that differ by category. */
+export interface DetailsTextKeys {
+  name: string;
+  communal: string;
+  genus: string;
+  species: string;
+  /** The first entry of the genus and species choices, which adds a species. */
+  speciesNotFound: string;
+  commonName: string;
+  category: string;
+  family: string;
+  subfamily: string;
+  country: string;
+  group: string;
+  received: string;
+  receivedFrom: string;
+  deletePet: string;
+  deletePetConfirm: string;
+  deletePetDone: string;
+  addMaintenance: string;
+  lastMaintenance: string;
+  /** The list pages a saved pet can move to: main, memorial, coming soon, wishlist. */
+  listTitles: readonly [string, string, string, string];
+}
+
+/** Pictures of the details page, as asset paths under the app's public folder. */
+export interface DetailsAssets {
+  /** Shown in the header while the pet has no picture of its own. */
+  logo: string;
+  /** The picture in the middle of the pet's QR code. */
+  qrLogo: string;
+  /** The feed button when the species names no feeder of its own. */
+  feed: string;
+  water: string;
+  mating: string;
+  eggSac: string;
+  spermWeb: string;
+  maintenance: string;
+  log: string;
+}
+
+/** How a sent pet document names the category (categories without a sender have none). */
+export interface PetDocumentNames {
+  /** The key of the pet object in the document. */
+  petKey: string;
+  /** The type sent with a transfer. */
+  transferType: string;
+  /** The type sent with a statistics upload and put into the statistics address. */
+  statsType: string;
+}
+
+export interface DetailsFacts {
+  keys: DetailsTextKeys;
+  assets: DetailsAssets;
+  document: PetDocumentNames | undefined;
+}
+
+const SHARED_ASSETS: Omit<DetailsAssets, 'logo'> = {
+  qrLogo: 'assets/images/tarantula/iconQR.png',
+  feed: 'assets/images/tarantula/feed.png',
+  water: 'assets/images/tarantula/water.png',
+  mating: 'assets/images/tarantula/mate.png',
+  eggSac: 'assets/images/tarantula/eggsac.png',
+  spermWeb: 'assets/images/tarantula/sperm.png',
+  maintenance: 'assets/images/tarantula/cleaning.png',
+  log: 'assets/images/tarantula/log.png',
+};
+
+export interface DetailsNames {
+  /** The word in the form and record keys ("scorpion": "add_edit_scorpion_name", "scorpion_add_maintenance"). */
+  singular: string;
+  /** The word in the list titles ("scorpions": "memorial_scorpions"). */
+  plural: string;
+  /** The category has its own category caption ("add_edit_reptile_category"). */
+  ownCategoryKey?: boolean;
+  document: PetDocumentNames | undefined;
+  /** The category's own pictures where it ships them. */
+  assets?: Partial<Omit<DetailsAssets, 'logo'>>;
+}
+
+/** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
+export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
+  const { singular, plural } = names;
+  const form = (field: string) => `add_edit_${singular}_${field}`;
+  return {
+    keys: {
+      name: form('name'),
+      communal: 'add_edit_tarantula_communal',
+      genus: form('genus'),
+      species: form('species'),
+      speciesNotFound: form('genus_species_not_found'),
+      commonName: form('common_name'),
+      category: names.ownCategoryKey ? form('category') : 'add_edit_tarantula_category',
+      family: 'add_edit_tarantula_family',
+      subfamily: 'add_edit_tarantula_subfamily',
+      country: form('country'),
+      group: form('group'),
+      received: form('received'),
+      receivedFrom: form('received_from'),
+      deletePet: `delete_${singular}`,
+      deletePetConfirm: `delete_${singular}_confirm`,
+      deletePetDone: `delete_${singular}_done`,
+      addMaintenance: `${singular}_add_maintenance`,
+      lastMaintenance: `${singular}_last_maintenance`,
+      listTitles: [`main_${plural}`, `memorial_${plural}`, `coming_soon_${plural}`, `wishlist_${plural}`],
+    },
+    assets: { logo: `assets/logos/${key}.svg`, ...SHARED_ASSETS, ...names.assets },
+    document: names.document,
+  };
+}

@@ -1,0 +1,148 @@
+import { removeTimeFromDate } from '../../../foundation/dates';
+import { getLanguageValue } from '../../../i18n/translator';
+import type { AppWideStore } from '../../../stores/appwide/store';
+import type { UserLogs } from '../../../stores/appwide/user-logs';
+import type { Dialogs } from '../../dialogs/types';
+import { Store } from '../../model/store';
+import type { EntryWriter } from './entry-dialogs';
+import { askHistoryRow, historyKindTexts } from './history-kinds';
+import type { HistoryRowView } from './HistoryRows';
+import { logRowText } from './row-texts';
+
+const t = (key: string): string => getLanguageValue(key) ?? '';
+const SHORT = { length: 1, position: 2 } as const;
+
+export type DiaryStore = Pick<AppWideStore, 'fetchAllUserLogsFromID' | 'insertUserLog' | 'updateUserLog' | 'deleteUserLog'>;
+
+/** The diary dialog stores through the app-wide records and answers the whole diary. */
+export function diaryWriter(store: DiaryStore): EntryWriter<UserLogs> {
+  return { insert: (entry) => store.insertUserLog(entry), update: (entry) => store.updateUserLog(entry) };
+}
+
+/** The diary dialog's working copy: a plain entry, never the one the opener holds. */
+export const copyUserLog = (entry: UserLogs, patch: Partial<UserLogs>): UserLogs => ({ id: entry.id, date: entry.date, action: entry.action, details: entry.details, ...patch });
+
+/** A new diary entry: the given day (at the current time of day as the caller built it) or now. */
+export function newDiaryEntry(date: Date | number): UserLogs {
+  return { id: null, date: String(typeof date === 'number' ? date : date.getTime()), action: null, details: null };
+}
+
+function dayOf(stored: string | null): number | null {
+  const ms = Number.parseInt(stored ?? '', 10);
+  return Number.isFinite(ms) ? removeTimeFromDate(new Date(ms)).getTime() : null;
+}
+
+/**
+ * The entries a day-limited list still shows: those named in `day` (by id) that still fall on the
+ * day they were named with. No day list, or an empty one, keeps every entry.
+ */
+export function sameDayEntries(entries: readonly UserLogs[], day: readonly Pick<UserLogs, 'id' | 'date'>[] | undefined): UserLogs[] {
+  if (!day || day.length === 0) return [...entries];
+  return entries.filter((entry) => {
+    const when = dayOf(entry.date);
+    return when !== null && day.some((d) => d.id === entry.id && dayOf(d.date) === when);
+  });
+}
+
+export interface DiaryHistoryDeps {
+  store: Pick<DiaryStore, 'fetchAllUserLogsFromID' | 'deleteUserLog'>;
+  dialogs: Pick<Dialogs, 'confirm' | 'toast'>;
+  /** The diary dialog on an entry; the whole diary after a save, nothing when cancelled. */
+  editEntry(entry: UserLogs, dateFormat: string): Promise<UserLogs[] | undefined>;
+  /** Closes the sheet the list is shown in. */
+  close(): void;
+  dateFormat: string;
+  /** One day's entries, for a list limited to that day. */
+  day?: readonly Pick<UserLogs, 'id' | 'date'>[];
+  /** Runs after every delete and edit made in the list (not awaited). */
+  onChanged?: () => void;
+}
+
+/**
+ * The keeper's diary list: every entry newest first (or one day's). A load that leaves nothing to
+ * show closes its sheet; a delete or edit that empties it leaves it open.
+ */
+export class DiaryHistoryModel extends Store<{ history: UserLogs[]; busy: boolean }> {
+  constructor(private readonly deps: DiaryHistoryDeps) {
+    super({ history: [], busy: false });
+  }
+
+  rows(): HistoryRowView[] {
+    return this.getSnapshot().history.map((entry, i) => ({ key: `${entry.id ?? 'new'}-${i}`, text: logRowText(entry, this.deps.dateFormat), clamp: true }));
+  }
+
+  /** Loads the diary again; the opener may call it on an open list. */
+  async fetchUserLogs(): Promise<void> {
+    const history = sameDayEntries(await this.deps.store.fetchAllUserLogsFromID(), this.deps.day);
+    this.update({ history });
+    if (history.length === 0) this.deps.close();
+  }
+
+  private adopt(list: readonly UserLogs[], toastKey: string): void {
+    const history = sameDayEntries(list, this.deps.day);
+    this.deps.onChanged?.();
+    this.update({ history });
+    this.deps.dialogs.toast(t(toastKey), SHORT);
+  }
+
+  /** A tapped row: delete (asked twice) or edit the entry it shows, by its own id. */
+  async tap(index: number): Promise<void> {
+    const entry = this.getSnapshot().history[index];
+    if (!entry || this.getSnapshot().busy) return;
+    this.update({ busy: true });
+    try {
+      const texts = historyKindTexts('log', 'tarantula');
+      const text = logRowText(entry, this.deps.dateFormat);
+      const mode = await askHistoryRow(this.deps.dialogs, texts, { date: text, text });
+      if (mode === 'delete' && entry.id !== null) this.adopt(await this.deps.store.deleteUserLog(entry.id), texts.deletedToast);
+      else if (mode === 'update') {
+        const list = await this.deps.editEntry(entry, this.deps.dateFormat);
+        if (Array.isArray(list)) this.adopt(list, 'update_log_date_done');
+      }
+    } finally {
+      this.update({ busy: false });
+    }
+  }
+}
+
+export interface KeeperDiaryDeps {
+  store: DiaryStore;
+  editEntry(entry: UserLogs, dateFormat: string): Promise<UserLogs[] | undefined>;
+  /** Shows the diary list in its sheet; answers once the sheet has closed. */
+  showHistory(): Promise<void>;
+  toast(key: string): void;
+  now: () => number;
+}
+
+/** The diary as the keeper profile holds it: its entries, adding one, editing the newest. */
+export class KeeperDiaryModel extends Store<{ entries: UserLogs[] }> {
+  constructor(private readonly deps: KeeperDiaryDeps) {
+    super({ entries: [] });
+  }
+
+  async load(): Promise<void> {
+    this.update({ entries: await this.deps.store.fetchAllUserLogsFromID() });
+  }
+
+  async add(dateFormat: string, day?: Date): Promise<void> {
+    const list = await this.deps.editEntry(newDiaryEntry(day ?? this.deps.now()), dateFormat);
+    if (!Array.isArray(list)) return;
+    this.update({ entries: list });
+    this.deps.toast('logs_added');
+  }
+
+  async editNewest(dateFormat: string): Promise<void> {
+    const newest = this.getSnapshot().entries[0];
+    if (!newest) return;
+    const list = await this.deps.editEntry(newest, dateFormat);
+    if (!Array.isArray(list)) return;
+    this.update({ entries: list });
+    this.deps.toast('update_log_date_done');
+  }
+
+  /** The diary list; every entry is read again once its sheet closes. */
+  async showHistory(): Promise<void> {
+    await this.deps.showHistory();
+    await this.load();
+  }
+}

@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { plainQuantityFormat } from '../../../stores/tarantula/testing';
+import { AppWideStore } from '../../../stores/appwide/store';
+import type { UserLogs } from '../../../stores/appwide/user-logs';
+import { EggSac, Maintenance, Mating, SpermWeb } from '../../../stores/category/records/events';
+import { usePetFolder } from '../../../stores/category/testing';
+import { DEFAULT_PAGE_SETTINGS } from '../details/page-settings';
+import { actOnHistoryLine, kindHistoryLines, kindHistoryTitle } from '../details/histories/kind-history';
+import { DiaryHistoryModel, KeeperDiaryModel, newDiaryEntry, sameDayEntries } from './diary';
+import { historyKindTexts } from './history-kinds';
+import { logRowText, maintenanceRowText, spermWebRowText } from './row-texts';
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const fx = usePetFolder(() => ({}), NOW);
+const at = (day: number, hour = 0) => String(new Date(2026, 2, day, hour).getTime());
+const diaryStore = () => new AppWideStore(() => fx.tarantula.database(), { clock: fx.clock, quantityFormat: plainQuantityFormat });
+const entry = (id: number | null, date: string | null, action: string | null = null, details: string | null = null): UserLogs => ({ id, date, action, details });
+
+describe('history row texts', () => {
+  it.each([
+    ['all three parts on three lines', entry(1, at(3), 'Misted', 'Both corners'), '03-03-2026\nMisted\nBoth corners'],
+    ['an empty action leaves no empty line', entry(1, at(3), '', 'Both corners'), '03-03-2026\nBoth corners'],
+    ['both texts empty: the date alone', entry(1, at(3)), '03-03-2026'],
+    ['no date: not applicable, whatever the texts', entry(1, '', 'Misted', 'x'), 'N/A'],
+  ])('a log: %s', (_, log, text) => {
+    expect(logRowText(log, 'MM-dd-yyyy')).toBe(text);
+  });
+
+  it('a maintenance entry shows its notes below the date; a sperm web labels them', () => {
+    expect(maintenanceRowText(Object.assign(new Maintenance(), { date: at(4), notes: 'New substrate' }), 'MM-dd-yyyy')).toBe('03-04-2026\nNew substrate');
+    expect(maintenanceRowText(Object.assign(new Maintenance(), { date: null, notes: 'x' }), 'MM-dd-yyyy')).toBe('N/A');
+    expect(spermWebRowText(Object.assign(new SpermWeb(), { date_created: at(5), notes: 'Big one' }), 'MM-dd-yyyy')).toBe('03-05-2026\nNotes: Big one');
+    expect(spermWebRowText(Object.assign(new SpermWeb(), { date_created: at(5), notes: null }), 'MM-dd-yyyy')).toBe('03-05-2026');
+  });
+
+  it('matings and egg sacs read as the page reads their last one, with the kind labels', () => {
+    const state = {
+      settings: DEFAULT_PAGE_SETTINGS,
+      matings: [Object.assign(new Mating(), { id: 4, date_mated: at(2), withwho: 'Bob', status: 'mating_status_success' })],
+      eggSacs: [Object.assign(new EggSac(), { id: 5, date_dropd: at(1), pull_status: 'egg_sac_status_with_mom_reptile' })],
+      spermWebs: [],
+      maintenance: [],
+      logs: [],
+    };
+    const [mating] = kindHistoryLines('mating', state, 'tarantula');
+    expect(mating?.text).toMatch(/^Mating date: 03-02-2026\n.*Bob/);
+    expect(mating?.date).toBe('03-02-2026');
+    const [clutch] = kindHistoryLines('eggsac', state, 'reptile');
+    expect(clutch?.text.split('\n')[0]).toBe('Clutch: 03-01-2026');
+    expect(kindHistoryTitle('eggsac', 'tarantula')).toBe('eggsac_history');
+  });
+});
+
+describe('a tapped history line', () => {
+  const line = { row: { tbl_id: 7, date: at(3), notes: null, act1: null, act2: null, act3: null, actions: 'log' }, date: '03-03-2026', text: '03-03-2026\nMisted' };
+
+  it('deletes its own record after both boxes, names the row in the confirmation and reports it', async () => {
+    const removed: (number | null)[] = [];
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    await actOnHistoryLine(line, historyKindTexts('log', 'fish'), dialogs, { remove: async (row) => (removed.push(row.tbl_id), true), edit: async () => true });
+    expect(removed).toEqual([7]);
+    expect(dialogs.of('confirm')[1]?.options.message).toContain('\n03-03-2026\nMisted');
+    expect(dialogs.toasts.map((m) => m.options)).toEqual([{ length: 1, position: 2 }]);
+  });
+
+  it('answering no, or leaving a box, deletes nothing and says nothing', async () => {
+    for (const answers of [['cancel', 'cancel'], ['cancel'], []]) {
+      const dialogs = new ScriptedDialogs().answer('confirm', ...(answers as ('ok' | 'cancel')[]));
+      let acted = false;
+      await actOnHistoryLine(line, historyKindTexts('log', 'fish'), dialogs, { remove: async () => (acted = true), edit: async () => (acted = true) });
+      expect(acted).toBe(false);
+      expect(dialogs.toasts).toEqual([]);
+    }
+  });
+});
+
+function diaryList(store: AppWideStore, options: { day?: UserLogs[]; edit?: (entry: UserLogs) => Promise<UserLogs[] | undefined>; dialogs?: ScriptedDialogs } = {}) {
+  let closed = 0;
+  let changed = 0;
+  const dialogs = options.dialogs ?? new ScriptedDialogs();
+  const model = new DiaryHistoryModel({
+    store,
+    dialogs,
+    editEntry: options.edit ?? (async () => undefined),
+    close: () => closed++,
+    dateFormat: 'MM-dd-yyyy',
+    ...(options.day ? { day: options.day } : {}),
+    onChanged: () => changed++,
+  });
+  return { model, dialogs, closes: () => closed, changes: () => changed };
+}
+
+describe('keeper diary', () => {
+  it('keeps a day list to the entries named in it that are still on that day', () => {
+    const stored = [entry(1, at(5, 9)), entry(2, at(5, 18)), entry(3, at(6, 8))];
+    expect(sameDayEntries(stored, undefined)).toEqual(stored);
+    expect(sameDayEntries(stored, [])).toEqual(stored);
+    // Same id on another day, or the same day under another id: no match.
+    expect(sameDayEntries(stored, [entry(1, at(5, 23)), entry(3, at(5, 8)), entry(9, at(6, 8))]).map((e) => e.id)).toEqual([1]);
+  });
+
+  it('an empty diary closes its sheet on load; a delete that empties it leaves it open', async () => {
+    const store = diaryStore();
+    const empty = diaryList(store);
+    await empty.model.fetchUserLogs();
+    expect(empty.closes()).toBe(1);
+
+    await store.insertUserLog(entry(null, at(4), 'Bought crickets'));
+    const list = diaryList(store, { dialogs: new ScriptedDialogs().answer('confirm', 'cancel', 'ok') });
+    await list.model.fetchUserLogs();
+    expect(list.model.rows().map((r) => r.text)).toEqual(['03-04-2026\nBought crickets']);
+    await list.model.tap(0);
+    expect(list.model.getSnapshot().history).toEqual([]);
+    expect(await store.fetchAllUserLogsFromID()).toEqual([]);
+    expect(list.closes()).toBe(0);
+    expect(list.changes()).toBe(1);
+    expect(list.dialogs.toasts.map((m) => m.message)).toEqual(['Log deleted']);
+  });
+
+  it('deletes the entry the keeper tapped, by its id, even when the list was reloaded meanwhile', async () => {
+    const store = diaryStore();
+    await store.insertUserLog(entry(null, at(4), 'older'));
+    const list = diaryList(store, { dialogs: new ScriptedDialogs().answer('confirm', 'cancel', 'ok') });
+    await list.model.fetchUserLogs();
+    const tapped = list.model.tap(0);
+    await store.insertUserLog(entry(null, at(8), 'newer'));
+    await tapped;
+    expect((await store.fetchAllUserLogsFromID()).map((e) => e.action)).toEqual(['newer']);
+  });
+
+  it('an entry edited to another day drops out of a day-limited list, which stays open', async () => {
+    const store = diaryStore();
+    const [stored] = await store.insertUserLog(entry(null, at(4, 9), 'Misted'));
+    const list = diaryList(store, {
+      day: [stored as UserLogs],
+      dialogs: new ScriptedDialogs().answer('confirm', 'ok'),
+      edit: (e) => store.updateUserLog({ ...e, date: at(2) }),
+    });
+    await list.model.fetchUserLogs();
+    expect(list.model.getSnapshot().history).toHaveLength(1);
+    await list.model.tap(0);
+    expect(list.model.getSnapshot().history).toEqual([]);
+    expect(list.closes()).toBe(0);
+    expect(list.changes()).toBe(1);
+    expect(list.dialogs.toasts.map((m) => m.message)).toEqual(['Log updated']);
+  });
+
+  it('the profile adds an entry now and edits the newest; a cancelled dialog changes nothing', async () => {
+    const store = diaryStore();
+    const toasts: string[] = [];
+    let answer: 'save' | 'cancel' = 'save';
+    const opened: UserLogs[] = [];
+    const diary = new KeeperDiaryModel({
+      store,
+      editEntry: async (e) => (opened.push(e), answer === 'save' ? (e.id === null ? store.insertUserLog(e) : store.updateUserLog({ ...e, action: 'changed' })) : undefined),
+      showHistory: async () => undefined,
+      toast: (key) => toasts.push(key),
+      now: () => fx.clock.now(),
+    });
+    await diary.load();
+    await diary.editNewest('MM-dd-yyyy');
+    expect(opened).toEqual([]);
+    await diary.add('MM-dd-yyyy');
+    expect(opened[0]).toEqual(newDiaryEntry(NOW));
+    await diary.editNewest('MM-dd-yyyy');
+    expect(diary.getSnapshot().entries.map((e) => e.action)).toEqual(['changed']);
+    answer = 'cancel';
+    await diary.add('MM-dd-yyyy');
+    expect(toasts).toEqual(['logs_added', 'update_log_date_done']);
+    expect(await store.fetchAllUserLogsFromID()).toHaveLength(1);
+  });
+});
+

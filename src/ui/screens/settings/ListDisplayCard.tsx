@@ -1,0 +1,24 @@
+import { IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { Notice, SettingRows, t } from './rows';
+import { LIST_DISPLAY_ROWS, LIST_ITEM_STYLES } from './setting-rows';
+import type { SettingsPageModel, SettingsPageState } from './settings.model';
+
+/** What list lines show, what a long press does, the floating buttons and the item style. */
+export function ListDisplayCard({ model, s }: { model: SettingsPageModel; s: SettingsPageState }) {
+  return (
+    <>
+      <Notice text={t('settings_notice')} />
+      <SettingRows rows={LIST_DISPLAY_ROWS} source={{ values: s.values, prefs: s.prefs }} model={model} />
+      <IonItem>
+        <IonLabel>{t('settings_list_item_style')}</IonLabel>
+      </IonItem>
+      <IonItem>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px', width: '100%', textAlign: 'center' }}>
+          {LIST_ITEM_STYLES.map(({ style, tag }) => (
+            <IonToggle key={tag} data-testid={`list-style-${style}`} aria-label={tag} checked={s.listItemStyle === style} onClick={() => void model.chooseListStyle(style)} />
+          ))}
+        </div>
+      </IonItem>
+    </>
+  );
+}

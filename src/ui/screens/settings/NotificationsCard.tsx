@@ -1,0 +1,68 @@
+import { IonButton } from '@ionic/react';
+import { whitelistApp } from '../../../facts/texts';
+import { notificationHoursOfDay } from '../../../helpers/map-options';
+import { PresetDropdownField } from '../../components/dropdown';
+import { LabelledRow, Notice, NumberLine, SettingRows, t } from './rows';
+import { ADVANCE_NOTICE_ROWS, CLEARABLE_NOTICES, IGNORE_TIME, REPEAT_REMINDER } from './setting-rows';
+import type { SettingsPageModel, SettingsPageState } from './settings.model';
+import { placeIsOn, type PlaceSource } from './switch-values';
+
+export interface NotificationsCardProps {
+  model: SettingsPageModel;
+  s: SettingsPageState;
+  platform: 'ios' | 'android' | 'web' | 'node';
+  clearNotifications(): void;
+  openBatteryAdvice(): void;
+}
+
+/** When and how feeding and watering reminders are raised, and forgetting the ones posted. */
+export function NotificationsCard({ model, s, platform, clearNotifications, openBatteryAdvice }: NotificationsCardProps) {
+  const source: PlaceSource = { values: s.values, prefs: s.prefs };
+  const hours = notificationHoursOfDay();
+  const ignoreTime = placeIsOn(source, IGNORE_TIME.place);
+  return (
+    <>
+      <IonButton expand="block" data-testid="clear-notifications" onClick={clearNotifications}>
+        {t('settings_clear_notification_cache')}
+      </IonButton>
+      {platform !== 'ios' && (
+        <>
+          <Notice text={whitelistApp()} />
+          <IonButton expand="block" fill="outline" onClick={openBatteryAdvice}>
+            Click here to know more
+          </IonButton>
+        </>
+      )}
+      <Notice text={t('settings_feed_water_notification_title')} />
+      <LabelledRow label="settings_feed_water_notification_hour">
+        <PresetDropdownField
+          hint=""
+          topPadding={9}
+          value={hours[Number(s.prefs.notify_after ?? '0')] ?? hours[0]}
+          items={hours}
+          onChange={(label) => void model.savePref('notify_after', String(hours.indexOf(label)))}
+        />
+      </LabelledRow>
+      <SettingRows rows={[IGNORE_TIME]} source={source} model={model} />
+      {!ignoreTime && (
+        <>
+          <NumberLine row={ADVANCE_NOTICE_ROWS[0]!} source={source} model={model} />
+          <Notice text={`     ${t('settings_show_to_feed_x_minutes_before_sched_3rd')}`} />
+          <NumberLine row={ADVANCE_NOTICE_ROWS[1]!} source={source} model={model} />
+        </>
+      )}
+      <NumberLine row={REPEAT_REMINDER} source={source} model={model} />
+      {platform === 'android' && <SettingRows rows={[CLEARABLE_NOTICES]} source={source} model={model} />}
+    </>
+  );
+}
+
+/** Empties the picture folders and caches. */
+export function PictureCacheCard({ clear }: { clear(): void }) {
+  return (
+    <IonButton expand="block" data-testid="clear-picture-cache" onClick={clear}>
+      {t('settings_pictures_cache_clear')}
+    </IonButton>
+  );
+}
+

@@ -1,0 +1,56 @@
+import { takePendingNotificationPayload } from '../../../notifications/taps';
+import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
+
+/** A category store as the last-feeding recomputation needs it. */
+export interface LastFeedingStore {
+  fetchAllPetIds(): Promise<number[]>;
+  updateLastFeeding(petId: number, resetNotices: boolean): Promise<void>;
+}
+
+/**
+ * Rewrites every pet's last-feeding date and text from its feedings, in the current quantity
+ * style. Fish tanks keep theirs; the stores come in the order tarantula, scorpion, centipede,
+ * other pets, reptile, amphibian. A failing step ends the run and reaches the caller.
+ */
+export async function updateLastFeedings(stores: readonly LastFeedingStore[]): Promise<void> {
+  for (const store of stores) {
+    for (const id of await store.fetchAllPetIds()) await store.updateLastFeeding(id, false);
+  }
+}
+
+export interface PictureTrimmer {
+  deleteAllExcessPictures(): Promise<void>;
+}
+
+/** Trims every pet of every category to its newest picture, category after category; stops at the first failure. */
+export async function deleteAllExcessPictures(pictures: readonly PictureTrimmer[]): Promise<void> {
+  for (const store of pictures) await store.deleteAllExcessPictures();
+}
+
+export interface NoticeClearing {
+  /** Clears the reminder stamps of every pet of the seven categories and the egg-sac stamp. */
+  clearNotices(): Promise<void>;
+  cancelAllNotifications(): Promise<void>;
+  toast(messageKey: string): void;
+  /** The battery-optimisation question (nothing on platforms without it). */
+  checkBatteryOptimization(): Promise<void>;
+  isIos: boolean;
+}
+
+/**
+ * Forgets every posted reminder: the stamps first (a failure ends it there), then the shown
+ * notices, a tap still waiting to be routed, the toast and, off iOS, the battery question.
+ */
+export async function clearNotifications(deps: NoticeClearing): Promise<void> {
+  await deps.clearNotices();
+  void deps.cancelAllNotifications();
+  takePendingNotificationPayload();
+  deps.toast('settings_clear_notification_cache_done');
+  if (!deps.isIos) await deps.checkBatteryOptimization();
+}
+
+/** Empties the exported, rendered and cached picture folders, then tells the keeper. */
+export async function clearPictureCache(toast: (messageKey: string) => void): Promise<void> {
+  await cleanPicturesDirectory();
+  toast('settings_pictures_cache_cleared');
+}

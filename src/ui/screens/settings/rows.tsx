@@ -1,0 +1,141 @@
+import { IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { getLanguageValue } from '../../../i18n/translator';
+import { PresetTextField } from '../../components/text-field';
+import type { CardRow, ChoiceRow, NumberRow, SwitchRow } from './setting-rows';
+import type { SettingsPageModel } from './settings.model';
+import { choiceView, isSwitch, placeText, switchView, type PlaceSource } from './switch-values';
+
+export const t = (key: string) => getLanguageValue(key) ?? key;
+
+/** A card that opens and closes on its header; it starts open when the page was asked to open it. */
+export function ExpanderCard({ title, heading, open: initiallyOpen, children }: { title: string; heading?: string; open: boolean; children: ReactNode }) {
+  const [open, setOpen] = useState(initiallyOpen);
+  const card = useRef<HTMLDivElement>(null);
+  const toggle = () => {
+    setOpen(!open);
+    // Keep the card in view once it has been laid out again.
+    requestAnimationFrame(() => card.current?.scrollIntoView?.({ block: 'nearest' }));
+  };
+  return (
+    <div className="vl-settings-card" data-testid={`card-${title}`} data-open={open} ref={card}>
+      <button type="button" className="vl-settings-card-header" aria-expanded={open} onClick={toggle}>
+        <span style={{ fontSize: 18 }}>{heading ?? t(title)}</span>
+        <IonIcon icon={open ? chevronUp : chevronDown} style={{ fontSize: 28 }} />
+      </button>
+      {open && <div className="vl-settings-card-body">{children}</div>}
+    </div>
+  );
+}
+
+/** A card that is always open (the application and picture cards). */
+export function PlainCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className="vl-settings-card" data-testid={`card-${title}`} data-open>
+      <div className="vl-settings-card-header" style={{ fontSize: 18 }}>
+        {t(title)}
+      </div>
+      <div className="vl-settings-card-body">{children}</div>
+    </div>
+  );
+}
+
+export function LabelledRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <IonItem>
+      <IonLabel className="ion-text-wrap" style={{ flex: '0 0 33%' }}>
+        {t(label)}
+      </IonLabel>
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    </IonItem>
+  );
+}
+
+export function Notice({ text }: { text: string }) {
+  return (
+    <IonItem>
+      <IonLabel className="ion-text-wrap">{text}</IonLabel>
+    </IonItem>
+  );
+}
+
+/** A switch row with its label; without a handler it keeps showing what it was given. */
+export function PresetSwitch({ label, checked, onChange, testId, level = 0 }: { label: string; checked: boolean; onChange?: (on: boolean) => void; testId?: string; level?: number }) {
+  return (
+    <IonItem style={{ paddingLeft: `${level * 16}px` }}>
+      <IonToggle data-testid={testId} checked={checked} disabled={!onChange} onIonChange={(e) => onChange?.(e.detail.checked)}>
+        {label}
+      </IonToggle>
+    </IonItem>
+  );
+}
+
+function SwitchLine({ rows, row, source, model }: { rows: readonly CardRow[]; row: SwitchRow; source: PlaceSource; model: SettingsPageModel }) {
+  const view = switchView(rows, source, row);
+  return (
+    <PresetSwitch
+      testId={`switch-${row.label}`}
+      label={row.text ?? t(row.label)}
+      level={row.level}
+      checked={view.checked}
+      onChange={view.enabled ? (on) => void model.toggle(row, on) : undefined}
+    />
+  );
+}
+
+const optionText = (o: ChoiceRow['options'][number]) => (o.translate ? t(o.text) : o.text.replace('<hour>', t('hour')));
+
+function ChoiceLine({ rows, row, source, model }: { rows: readonly CardRow[]; row: ChoiceRow; source: PlaceSource; model: SettingsPageModel }) {
+  const view = choiceView(rows, source, row);
+  return (
+    <>
+      {row.heading && <Notice text={t(row.heading)} />}
+      <IonItem style={{ paddingLeft: `${(row.level ?? 0) * 16}px` }} data-scroll-key={row.id}>
+        <IonRadioGroup
+          data-testid={`radio-${row.id}`}
+          // "3" matches no button: nothing is selected.
+          value={view.selected ?? '3'}
+          onIonChange={(e) => view.enabled && model.choose(row, String(e.detail.value))}
+        >
+          {row.options.map((o) => (
+            <IonRadio key={o.code} value={o.code} labelPlacement="end" style={{ marginRight: '16px' }}>
+              {optionText(o)}
+            </IonRadio>
+          ))}
+        </IonRadioGroup>
+      </IonItem>
+    </>
+  );
+}
+
+/** A short digits-only field between two texts; the field keeps what was typed, even when emptied. */
+export function NumberLine({ row, source, model }: { row: NumberRow; source: PlaceSource; model: SettingsPageModel }) {
+  return (
+    <IonItem data-testid={`number-${row.first}`}>
+      <IonLabel className="ion-text-wrap" style={{ flex: '0 1 auto' }}>
+        {t(row.first)}
+      </IonLabel>
+      <div style={{ width: 60, margin: '0 8px' }}>
+        <PresetTextField
+          initialText={placeText(source, row.place)}
+          label=""
+          keyboard="number"
+          maxLength={row.maxLength}
+          align="center"
+          onChange={(text) => model.typeNumber(row, text)}
+        />
+      </div>
+      {row.second && <IonLabel className="ion-text-wrap">{t(row.second)}</IonLabel>}
+    </IonItem>
+  );
+}
+
+/** A table of rows in screen order: switches, choices and number fields. */
+export function SettingRows({ rows, source, model }: { rows: readonly CardRow[]; source: PlaceSource; model: SettingsPageModel }) {
+  return rows.map((row) => {
+    if (isSwitch(row)) return <SwitchLine key={row.label} rows={rows} row={row} source={source} model={model} />;
+    if (row.kind === 'choice') return <ChoiceLine key={row.id} rows={rows} row={row} source={source} model={model} />;
+    return <NumberLine key={row.first} row={row} source={source} model={model} />;
+  });
+}

@@ -1,0 +1,104 @@
+import { IonToggle } from '@ionic/react';
+import { useState } from 'react';
+import { dateToString } from '../../../foundation/dates';
+import { amountValidator } from '../../../foundation/input-format';
+import { getLanguageValue } from '../../../i18n/translator';
+import { PresetDropdownField } from '../../components/dropdown';
+import { PresetTextField } from '../../components/text-field';
+import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { useModel } from '../../model/use-model';
+import { storedDate } from '../records/pickers';
+import type { DialogField } from './dialog-form';
+import type { VitalDialogModel } from './dialog.model';
+import css from './vitals.css?inline';
+
+const t = (key: string): string => getLanguageValue(key) ?? '';
+const AMOUNT = [amountValidator().filter];
+const MAX_AMOUNT_LENGTH = 254;
+
+function shownDate(value: unknown, pattern: string): string {
+  const when = storedDate(typeof value === 'string' ? value : null);
+  return when ? dateToString(when, pattern) : '';
+}
+
+function Field<R extends object>({ field, model, pattern }: { field: DialogField; model: VitalDialogModel<R>; pattern: string }) {
+  const { record, shown } = useModel(model);
+  const values = record as Record<string, unknown>;
+  switch (field.kind) {
+    case 'date':
+    case 'followUp':
+      return <PresetTextField value={shownDate(values[field.key], pattern)} label={field.label} asLabel keyboard="text" filters={[]} onTapNeverFocused={() => void model.pickDate(field)} />;
+    case 'text':
+      return <PresetTextField value={shown[field.key] ?? ''} label={field.label} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setText(field.key, text)} />;
+    case 'switched':
+      return model.isOn(field.whenOn) ? (
+        <PresetTextField value={shown[field.key] ?? ''} label={field.label} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setText(field.key, text)} />
+      ) : null;
+    case 'switch':
+      return (
+        <label className="vl-vital-switch">
+          <IonToggle aria-label={field.label} checked={model.isOn(field.key)} onIonChange={(e) => model.setSwitch(field.key, e.detail.checked)} />
+          <span>{field.label}</span>
+        </label>
+      );
+    case 'amount': {
+      const amount = (
+        <PresetTextField value={shown[field.key] ?? ''} label={field.unitKey ? '' : field.label} asLabel={!field.unitKey} keyboard="decimal" maxLength={MAX_AMOUNT_LENGTH} filters={AMOUNT} onChange={(text) => model.setText(field.key, text)} />
+      );
+      if (!field.unitKey) return amount;
+      const unitKey = field.unitKey;
+      return (
+        <div className="vl-vital-pair">
+          <div>
+            <div className="vl-vital-caption">{field.label}</div>
+            {amount}
+          </div>
+          <div>
+            <div className="vl-vital-caption">{field.unitLabel}</div>
+            <PresetDropdownField value={String(values[unitKey] ?? '')} hint="" items={field.units ?? []} onChange={(unit) => model.setChoice(unitKey, unit)} />
+          </div>
+        </div>
+      );
+    }
+  }
+}
+
+/**
+ * The one record dialog: the form's fields in order, cancel and accept. Accept runs once at a
+ * time, so a second tap while a write is running does nothing.
+ */
+export function VitalDialog<R extends object, T>({ model, title, datePattern, accept, close, testId }: { model: VitalDialogModel<R>; title: string; datePattern: string; accept: () => Promise<T | undefined>; close: CloseDialog<T>; testId: string }) {
+  const [busy, setBusy] = useState(false);
+  const onAccept = () => {
+    if (busy) return;
+    setBusy(true);
+    accept().then(
+      (value) => {
+        if (value === undefined) setBusy(false);
+        else close(value);
+      },
+      () => setBusy(false),
+    );
+  };
+  return (
+    <>
+      <style data-vivelune="vitals">{css}</style>
+      <CustomDialog
+        title={title}
+        content={
+          <div className="vl-vital-form" data-testid={testId}>
+            {model.form.fields.map((field) => (
+              <div key={field.key} data-testid={`${testId}-${field.key}`}>
+                <Field field={field} model={model} pattern={datePattern} />
+              </div>
+            ))}
+          </div>
+        }
+        actions={[
+          { label: t('cancel'), onPress: () => close(undefined) },
+          { label: t('accept'), onPress: onAccept },
+        ]}
+      />
+    </>
+  );
+}

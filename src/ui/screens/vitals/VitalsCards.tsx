@@ -1,0 +1,159 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowDown, arrowUp, backspaceOutline, chevronBack, chevronForward, createOutline } from 'ionicons/icons';
+import { getLastFilter, getLastHealthDetails, getLastPersonalInjuryDetails, getLastWaterTestDetails, getLastWeightDetails, getLastLengthDetails, getLastDefecateDetails } from '../../../helpers/record-texts';
+import { useModel } from '../../model/use-model';
+import type { DetailsPageModel, DetailsPageState } from '../details/page.model';
+import { Card, LongPressButton, TextLines, t } from '../details/view/controls';
+import type { VitalsCardModel } from './card.model';
+import type { FilterCardModel } from './filter-card.model';
+import type { VitalKind, VitalRecord, VitalRecords } from './kinds';
+import css from './vitals.css?inline';
+
+interface RowLook {
+  icon: string;
+  addKey: string;
+  text(record: VitalRecord | undefined, pattern: string): string;
+}
+
+function rowLook(category: string, kind: VitalKind): RowLook {
+  switch (kind) {
+    case 'weight':
+      return { icon: 'assets/images/tarantula/weight.png', addKey: 'weight_add', text: (r, p) => getLastWeightDetails(r as VitalRecords['weight'] | undefined, p, `${category}_last_weight`) };
+    case 'length':
+      return { icon: 'assets/images/tarantula/measuring.png', addKey: 'length_add', text: (r, p) => getLastLengthDetails(r as VitalRecords['length'] | undefined, p, `${category}_last_length`) };
+    case 'health':
+      return { icon: 'assets/images/tarantula/health.png', addKey: 'health_add', text: (r, p) => getLastHealthDetails(r as VitalRecords['health'] | undefined, p, `${category}_last_health`) };
+    case 'personalInjury':
+      return { icon: 'assets/images/tarantula/injury.png', addKey: 'injury_add', text: (r, p) => getLastPersonalInjuryDetails(r as VitalRecords['personalInjury'] | undefined, p, `${category}_last_injury`) };
+    case 'defecate':
+      return { icon: 'assets/images/tarantula/poo.png', addKey: 'defecate_add', text: (r, p) => getLastDefecateDetails(r as VitalRecords['defecate'] | undefined, p, 'last_defecate') };
+    case 'waterTest':
+      return { icon: 'assets/images/fish/water_test.png', addKey: 'water_test_add', text: (r, p) => getLastWaterTestDetails(r as VitalRecords['waterTest'] | undefined, p, 'last_water_test') };
+  }
+}
+
+function KindRow({ vitals, kind, s }: { vitals: VitalsCardModel; kind: VitalKind; s: DetailsPageState }) {
+  const look = rowLook(vitals.category, kind);
+  const list = vitals.list(kind);
+  const pattern = kind === 'health' ? s.settings.dateTimeFormat : s.settings.dateFormat;
+  return (
+    <div className="vl-details-row" data-testid={`${kind}-row`}>
+      <TextLines text={look.text(list[0], pattern)} testId={`${kind}-last`} />
+      {list.length > 0 && (
+        <IonButton fill="clear" aria-label={`${t(look.addKey)} ✎`} data-testid={`${kind}-edit`} onClick={() => void vitals.edit(kind)}>
+          <IonIcon icon={createOutline} />
+        </IonButton>
+      )}
+      <button type="button" className="vl-long-press" aria-label={t(look.addKey) || kind} data-testid={`${kind}-add`} onClick={() => void vitals.add(kind)}>
+        <img src={look.icon} alt="" width={30} height={30} />
+        {s.settings.showUiHints && <small>{t(look.addKey)}</small>}
+      </button>
+    </div>
+  );
+}
+
+/** The rows of the body records and health checks the keeper's settings show. */
+export function VitalsCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  const vitals = model.card('vitals');
+  const { shown } = useModel(vitals);
+  const kinds = vitals.kinds.filter((kind) => kind !== 'waterTest' && shown.has(kind));
+  if (kinds.length === 0) return null;
+  return (
+    <Card testId="vitals-card">
+      {kinds.map((kind) => (
+        <KindRow key={kind} vitals={vitals} kind={kind} s={s} />
+      ))}
+    </Card>
+  );
+}
+
+const MARK = { above: arrowUp, below: arrowDown } as const;
+
+/** A tank's newest water test with the comparison table against its ideal ranges. */
+export function WaterTestsCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  const vitals = model.card('vitals');
+  const state = useModel(vitals);
+  if (!state.shown.has('waterTest')) return null;
+  const table = vitals.table();
+  const count = state.lists.waterTest.length;
+  return (
+    <Card testId="water-tests-card">
+      <style data-vivelune="vitals">{css}</style>
+      <KindRow vitals={vitals} kind="waterTest" s={s} />
+      {table && (
+        <>
+          <h2 className="vl-card-title">{t('water_test_table')}</h2>
+          {count > 2 && (
+            <div className="vl-details-row">
+              <IonButton fill="clear" aria-label="<" data-testid="water-older" disabled={state.position + 2 >= count} onClick={() => vitals.stepOlder()}>
+                <IonIcon icon={chevronBack} />
+              </IonButton>
+              <IonButton fill="clear" aria-label=">" data-testid="water-newer" disabled={state.position === 0} onClick={() => vitals.stepNewer()}>
+                <IonIcon icon={chevronForward} />
+              </IonButton>
+            </div>
+          )}
+          <table className="vl-water-table" data-testid="water-test-table">
+            <thead>
+              <tr>
+                <th />
+                {table.dates.map((date, i) => (
+                  <th key={i}>{date}</th>
+                ))}
+                {table.dates.length > 1 && <th />}
+              </tr>
+            </thead>
+            <tbody>
+              {table.rows.map((row) => (
+                <tr key={row.field} data-testid={`water-row-${row.field}`}>
+                  <td>{row.label}</td>
+                  {[row.older, row.latest].filter((c) => c !== undefined).map((cell, i) => (
+                    <td key={i} data-mark={cell.mark ?? ''}>
+                      {cell.text}
+                      {cell.text !== '' && (
+                        <span className="vl-range-mark" data-testid={cell.mark ? 'range-mark' : undefined}>
+                          {cell.mark && <IonIcon icon={MARK[cell.mark]} aria-label={cell.mark} />}
+                        </span>
+                      )}
+                    </td>
+                  ))}
+                  {row.change && (
+                    <td>
+                      {row.change.text}
+                      {row.change.arrow && <IonIcon className="vl-change-arrow" icon={row.change.arrow === 'up' ? arrowUp : arrowDown} aria-label={row.change.arrow} />}
+                    </td>
+                  )}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </>
+      )}
+    </Card>
+  );
+}
+
+/** A tank's last filter change: a long press records one now. */
+export function FilterChangeCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  const filter: FilterCardModel = model.card('filterChange');
+  const { lastChange } = useModel(filter);
+  const text = getLastFilter(lastChange, s.settings.dateTimeFormat, s.settings.decimals, '\n', '', false);
+  return (
+    <Card testId="filter-card">
+      <div className="vl-details-row">
+        <TextLines text={text} testId="last-filter-text" />
+        {lastChange !== '' && (
+          <IonButton fill="clear" aria-label={t('adjust_filter_change_date')} data-testid="filter-edit" onClick={() => void filter.correct().catch(() => undefined)}>
+            <IonIcon icon={createOutline} />
+          </IonButton>
+        )}
+        <LongPressButton src="assets/images/fish/filter.png" label={t('filter_change_hint') || 'filter'} {...(s.settings.showUiHints ? { hint: t('filter_change_hint') } : {})} onLongPress={() => void filter.changeNow()} />
+        {lastChange !== '' && (
+          <IonButton fill="clear" aria-label={t('reset')} data-testid="filter-reset" onClick={() => void filter.reset().catch(() => undefined)}>
+            <IonIcon icon={backspaceOutline} />
+          </IonButton>
+        )}
+      </div>
+    </Card>
+  );
+}
