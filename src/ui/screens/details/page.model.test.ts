@@ -150,6 +150,16 @@ describe('saving', () => {
     expect(await fx.helper.fetchTarantula(id)).toMatchObject({ tlist_f12: 'sometime', sex: 'hermaphrodite' });
   });
 
+  it('keeps the values of custom fields whose definition was cleared when the pet is saved', async () => {
+    await fx.helper.updateSettingsSingleColumn('tgeneral_stayonpage', '{"title":"","type":null}');
+    const id = await storedPet({ tlist_f13: '2025-02-03 00:00:00.000', tlist_f25: 'kept text' });
+    const { model } = open(id);
+    await model.load();
+    model.setField('name', 'Rosa');
+    await model.save();
+    expect(await fx.helper.fetchTarantula(id)).toMatchObject({ name: 'Rosa', tlist_f13: '2025-02-03 00:00:00.000', tlist_f25: 'kept text' });
+  });
+
   it('refuses a pet without a species and writes nothing', async () => {
     const { model, dialogs } = open(null);
     await model.load();

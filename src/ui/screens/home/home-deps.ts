@@ -1,3 +1,4 @@
+import type { ServerServices } from '../server-account/server-flows';
 import type { CategoryKey } from '../../../categories';
 import type { OpenView } from '../../../notifications';
 import type { Dialogs } from '../../dialogs/types';
@@ -112,6 +113,8 @@ export interface HomeServices {
   /** A full local backup; absent until the backup service offers it. */
   /** True or the line on where the backup went when it was made; false when it failed. */
   fullBackup?: () => Promise<boolean | string>;
+  /** The maker's server: backup, restore and the keeper account dialog. */
+  server?: ServerServices;
   /** Whether the cloud sign-in is configured in this build. */
   dropboxConfigured(): boolean;
   /** The dialog of a new version's notes; absent where no dialog host is drawn. */

@@ -527,10 +527,13 @@ export class HomeModel extends Store<HomeState> {
           }
           return;
         case 'server_backup':
+          if (this.services.server) return void (await this.services.server.backup());
           return navigator.openPage('server-backup');
         case 'server_restore':
+          if (this.services.server) return void (await this.services.server.restore(() => this.returned()));
           return navigator.openPage('server-restore');
         case 'server_link':
+          if (this.services.server) return await this.linkServer();
           return navigator.openPage('server-link');
         case 'backup_reminder': {
           const show = this.services.showBackupDetails;
@@ -547,6 +550,12 @@ export class HomeModel extends Store<HomeState> {
     } catch {
       this.update({ isLoading: false });
     }
+  }
+
+  /** The account dialog; the menu shows the server's backup rows once an account is linked. */
+  private async linkServer(): Promise<void> {
+    await this.services.server?.account(false);
+    this.update({ serverLinked: (await getDoubledPref('vivelune_server_auth').catch(() => '')) !== '' });
   }
 
   /** The full local backup, once the backup service offers one. */

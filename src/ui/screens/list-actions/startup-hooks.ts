@@ -1,18 +1,16 @@
 import { fetchUpdatedSpecies, pendingCorrections } from '../../../catalogues/corrections';
 import { renewAssets } from '../../../services/storage-folders';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
-import { runAppUpdateCheck } from '../home/home-services';
+import type { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
 import type { ListHost } from '../list/list-host';
 import type { StartupHooks } from '../list/startup-checks';
 import { showImport, showImportConfirm } from './about-menu';
 import type { ListActionServices } from './services';
 
 /** The tarantula catalogue corrections from the maker's server that the catalogue does not hold yet. */
-export async function pendingTarantulaCorrections(): Promise<number> {
+export async function pendingTarantulaCorrections(catalogue: TarantulaDatabaseHelper): Promise<number> {
   const items = await fetchUpdatedSpecies('tarantula');
   if (!items || items.length === 0) return 0;
-  const catalogue = TarantulaDatabaseHelper.instance;
   return (await pendingCorrections(catalogue, items, catalogue.ctx.store.tables.species)).length;
 }
 
@@ -25,7 +23,7 @@ export function listStartupHooks<P extends PetRecord>(host: ListHost<P>, service
     // The cloud sign-in is not part of this build, so no stored sign-in exists to migrate.
     hasDropboxSignIn: async () => false,
     offerImport: () => showImportConfirm(host),
-    pendingSpeciesCorrections: pendingTarantulaCorrections,
-    checkAppUpdate: runAppUpdateCheck,
+    ...(services.pendingSpeciesCorrections ? { pendingSpeciesCorrections: services.pendingSpeciesCorrections } : {}),
+    ...(services.checkAppUpdate ? { checkAppUpdate: services.checkAppUpdate } : {}),
   };
 }

@@ -1,0 +1,214 @@
+import { zipSync } from 'fflate';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../test/fakes/dialogs';
+import { FakeMakerServer } from '../../test/fakes/maker-server';
+import { startupDatabases } from '../app/composition';
+import { DATABASE_FILES } from '../backup/database-files';
+import { CATEGORY_KEYS } from '../categories';
+import { setBuildSettings } from '../facts/build-settings';
+import { PETS_TABLE } from '../helpers/category-tables';
+import { getLanguageValue } from '../i18n/translator';
+import { AppStores } from '../stores/app-stores';
+import { AccountModel } from '../ui/screens/server-account/account.model';
+import { appAccountDeps } from '../ui/screens/server-account/server-flows';
+import { getDoubledPref, setDoubledPref } from './doubled-prefs';
+import { doDownloadFromVl, doUploadToVl, getInfoFromVl, SERVER_AUTH, setVlUsage, setVlUsagePercantage } from './server-backup';
+import { useServicePlatform } from './service-test-platform';
+
+const ctx = useServicePlatform(new Date(2026, 0, 31, 0, 30));
+const KEYS = CATEGORY_KEYS;
+const t = (key: string) => getLanguageValue(key) ?? key;
+let server: FakeMakerServer;
+let stores: AppStores;
+
+beforeEach(async () => {
+  server = await FakeMakerServer.start();
+  setBuildSettings({ serverUrl: server.baseUrl });
+  stores = new AppStores();
+  for (const opener of startupDatabases(stores)) await opener.open();
+});
+
+afterEach(async () => {
+  setBuildSettings(null);
+  await server.close();
+  await stores.close();
+});
+
+function account(passwordOnly = false): { model: AccountModel; dialogs: ScriptedDialogs; closed: () => boolean } {
+  const dialogs = new ScriptedDialogs();
+  let closed = false;
+  const model = new AccountModel({ ...appAccountDeps(stores, dialogs, t), close: () => (closed = true) }, passwordOnly);
+  return { model, dialogs, closed: () => closed };
+}
+
+async function register(email = 'keeper@example.org', password = 'secret'): Promise<void> {
+  const { model } = account();
+  await model.init();
+  model.setMode(1);
+  model.setField('registerEmail', email);
+  model.setField('registerPassword', password);
+  model.setField('registerConfirm', password);
+  await model.submit();
+}
+
+async function addPets(name: string): Promise<void> {
+  for (const key of KEYS) await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [`${name} ${key}`]);
+}
+
+async function everyPet(): Promise<unknown[]> {
+  const rows: unknown[] = [];
+  for (const key of KEYS) rows.push(await stores.main(key).doRawQuery(`SELECT * FROM ${PETS_TABLE[key]} ORDER BY id`));
+  return rows;
+}
+
+const profileEmail = async () =>
+  (await (await stores.tarantula.getDatabaseInstance()).rawQuery('SELECT aboutme_f15 FROM AboutMe'))[0]?.['aboutme_f15'];
+
+describe('the keeper account dialog against the server', () => {
+  it('registers, stores the access value and the first e-mail, and closes', async () => {
+    const { model, dialogs, closed } = account();
+    await model.init();
+    model.setMode(1);
+    model.setField('registerEmail', 'keeper@example.org');
+    model.setField('registerPassword', 'secret');
+    model.setField('registerConfirm', 'secret');
+    await model.submit();
+    expect(await getDoubledPref(SERVER_AUTH)).toBe(server.accounts.get('keeper@example.org')?.auth);
+    expect(await profileEmail()).toBe('keeper@example.org');
+    expect(dialogs.toasts.map((call) => call.message)).toEqual([t('vivelune_register_success')]);
+    expect(closed()).toBe(true);
+    // The registration sent the device fields and the application id, never the confirmation.
+    const form = server.http.requestsTo('POST', '/appregister')[0]?.form();
+    expect([...(form?.keys() ?? [])].toSorted()).toEqual(['app_id', 'brand', 'email', 'manufacturer', 'model', 'password', 'product', 'sdk']);
+  });
+
+  it('resets the password with the mailed code and keeps the first e-mail of the profile', async () => {
+    await register();
+    const { model, dialogs, closed } = account(true);
+    await model.init();
+    expect(model.getSnapshot()).toMatchObject({ mode: 2, fields: { forgotEmail: 'keeper@example.org' } });
+    model.setMode(0);
+    expect(model.getSnapshot().mode).toBe(2);
+    await model.submit();
+    expect(model.getSnapshot()).toMatchObject({ mode: 3, fields: { changeEmail: 'keeper@example.org' } });
+    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual([t('vivelune_check_email_for_otp')]);
+    model.setField('changePin', '000000');
+    model.setField('changePassword', 'new secret');
+    await model.submit();
+    expect(dialogs.toasts.at(-1)?.message).toBe(t('vivelune_pin_expired_invalid'));
+    model.setField('changePin', server.pins.get('keeper@example.org') ?? '');
+    await model.submit();
+    expect(closed()).toBe(true);
+    expect(await getDoubledPref(SERVER_AUTH)).toBe(server.accounts.get('keeper@example.org')?.auth);
+    expect(server.accounts.get('keeper@example.org')?.password).toBe('new secret');
+  });
+
+  it.each<[string, Partial<Record<string, string>>, number, string]>([
+    ['an empty e-mail', { loginEmail: '', loginPassword: 'x' }, 0, 'vivelune_email_error'],
+    ['an invalid e-mail', { loginEmail: 'keeper@', loginPassword: 'x' }, 0, 'vivelune_email_invalid'],
+    ['an empty password', { loginEmail: 'a@b.org' }, 0, 'vivelune_password_error'],
+    ['a confirmation that differs', { registerEmail: 'a@b.org', registerPassword: 'x', registerConfirm: 'y' }, 1, 'vivelune_passwords_error'],
+    ['a code of five digits', { changeEmail: 'a@b.org', changePin: '12345', changePassword: 'x' }, 3, 'vivelune_pin_invalid'],
+  ])('refuses %s without sending anything', async (_, fields, mode, key) => {
+    const { model, dialogs } = account();
+    model.setMode(mode as 0 | 1 | 2 | 3);
+    for (const [name, value] of Object.entries(fields)) model.setField(name as 'loginEmail', value ?? '');
+    await model.submit();
+    expect(dialogs.toasts.map((call) => call.message)).toEqual([t(key)]);
+    expect(server.http.requests).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['wrong credentials', { status: 2 }, 'vivelune_invalid_credentials'],
+    ['a server error', { status: 0 }, 'default_error'],
+    ['a success without an access value', { status: 1, auth: '' }, 'default_error'],
+    ['a reply without a status', { auth: 'x' }, 'default_error'],
+  ])('a login answered with %s links nothing', async (_, reply, key) => {
+    server.http.script('POST', '/applogin', [{ json: reply }]);
+    const { model, dialogs, closed } = account();
+    model.setField('loginEmail', 'keeper@example.org');
+    model.setField('loginPassword', 'secret');
+    await model.submit();
+    expect(dialogs.toasts.map((call) => call.message)).toEqual([t(key)]);
+    expect(await getDoubledPref(SERVER_AUTH)).toBe('');
+    expect(closed()).toBe(false);
+    expect(model.getSnapshot().busy).toBe(false);
+  });
+});
+
+describe('the server backup', () => {
+  it('uploads the seven main files and restores every row as it was', async () => {
+    await register();
+    await addPets('Kept');
+    const before = await everyPet();
+    expect(await doUploadToVl(stores, { manual: true })).toBe(true);
+    const upload = server.http.requestsTo('POST', '/updata')[0];
+    expect(upload?.headers['authorization']).toBe(`Basic ${await getDoubledPref(SERVER_AUTH)}`);
+    expect(upload?.headers['accept']).not.toBe('application/json');
+    expect(await getDoubledPref('last_upload_to_server')).toBe(String(new Date(2026, 0, 31).getTime()));
+
+    const info = await getInfoFromVl();
+    expect(info).toMatchObject({ code: 1, email: 'keeper@example.org' });
+    expect(info !== '' && setVlUsage(info)).toMatch(/^Using [\d.]+ KB of 100.00 MB storage$/);
+    expect(info !== '' && setVlUsagePercantage(info)).toBeGreaterThan(0);
+
+    await addPets('Later');
+    expect(await doDownloadFromVl(stores)).toEqual({ ok: true, swapped: DATABASE_FILES.filter((e) => e.kind === 'main').map((e) => e.fileName) });
+    expect(await everyPet()).toEqual(before);
+  });
+
+  it('in automatic mode uploads only in the midnight hour with the switch on, once a day', async () => {
+    await register();
+    expect(await doUploadToVl(stores, { manual: false })).toBe(false);
+    await setDoubledPref('auto_backup_to_vivelune', '1');
+    expect(await doUploadToVl(stores, { manual: false })).toBe(true);
+    expect(await doUploadToVl(stores, { manual: false })).toBe(false);
+    ctx.clock.set(new Date(2026, 1, 1, 1, 0));
+    expect(await doUploadToVl(stores, { manual: false })).toBe(false);
+    expect(server.http.requestsTo('POST', '/updata')).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['a refusal', { code: 2 }],
+    ['a code as text', { code: '1' }],
+    ['a broken reply', 'not json'],
+  ])('counts %s as failure and stores no marker', async (_, reply) => {
+    await register();
+    server.http.script('POST', '/updata', [typeof reply === 'string' ? { body: reply } : { json: reply }]);
+    expect(await doUploadToVl(stores, { manual: true })).toBe(false);
+    expect(await getDoubledPref('last_upload_to_server')).toBe('');
+  });
+
+  it('without an account sends nothing', async () => {
+    expect(await doUploadToVl(stores, { manual: true })).toBe(false);
+    expect(await doDownloadFromVl(stores)).toMatchObject({ ok: false, error: { problem: 'download' } });
+    expect(await getInfoFromVl()).toBe('');
+    expect(server.http.requests).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<{ status?: number; body?: Uint8Array | string }>, string, string]>([
+    ['a server error', async () => ({ status: 500, body: 'oops' }), '', 'download'],
+    ['an empty archive body', async () => ({ body: '' }), '', 'download'],
+    ['a corrupt archive', async () => ({ body: new Uint8Array([80, 75, 3, 4, 1, 2, 3, 4, 5]) }), '', 'zip_unreadable'],
+    ['an entry named "../x"', async () => ({ body: zipSync({ '../x': new Uint8Array([1]) }) }), '../x', 'zip_entry'],
+    ['a pictures file', async () => ({ body: zipSync({ 'fish_pictures.db': new Uint8Array([1]) }) }), 'fish_pictures.db', 'zip_entry'],
+    ['an archive without entries', async () => ({ body: zipSync({}) }), '', 'zip_empty'],
+    [
+      'a truncated database',
+      async () => {
+        const bytes = await ctx.platform.sqlite.exportFile('/vozivivivu.db');
+        return { body: zipSync({ 'vozivivivu.db': bytes.slice(0, 3000) }) };
+      },
+      'vozivivivu.db',
+      'unreadable',
+    ],
+  ])('a restore from %s keeps the current data and says why', async (_, answer, fileName, problem) => {
+    await register();
+    await addPets('Current');
+    const current = await everyPet();
+    server.http.script('POST', '/downdata', [await answer()]);
+    const result = await doDownloadFromVl(stores);
+    expect(result).toMatchObject({ ok: false, error: { fileName, problem } });
+    expect(await everyPet()).toEqual(current);
+  });
+});
