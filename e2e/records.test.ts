@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chooseSpecies } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 
@@ -8,6 +8,12 @@ async function navigate(page: Page, path: string) {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 }
+
+/**
+ * A button of the details page. A modal of the list below may leave the pages marked hidden to
+ * assistive technology after the first start, so the page's buttons are found hidden or not.
+ */
+const petButton = (pet: Locator, name: string) => pet.getByRole('button', { name, includeHidden: true });
 
 const form = (page: Page, testId: string) => page.getByTestId(testId);
 
@@ -40,8 +46,9 @@ async function openHistory(page: Page, entry: string) {
   return page.getByTestId('kind-history');
 }
 
+/** Closes the history's bottom sheet as the back key does. */
 async function closeHistory(page: Page) {
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.keyboard.press('Escape');
   await expect(page.getByTestId('kind-history')).toHaveCount(0);
 }
 
@@ -63,12 +70,11 @@ test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown
   await details.getByTestId('details-back').click();
   await navigate(page, `/details/tarantula?id=${petId}`);
   const pet = page.getByTestId('details-page').last();
-  // The start's catalogue dialog may still stand over the app (its pages hidden) on a busy machine.
-  await expect(pet.getByRole('button', { name: 'Add egg sac' })).toBeVisible({ timeout: 90_000 });
+  await expect(petButton(pet, 'Add egg sac')).toBeVisible({ timeout: 90_000 });
   await expect(pet.getByLabel('Name', { exact: true })).toHaveValue('Rosie');
 
   // A molt in one step: the day is asked, the rest is counted.
-  await pet.getByRole('button', { name: 'Add molt' }).click();
+  await petButton(pet, 'Add molt').click();
   await pickDay(page, isoDaysAgo(3));
   await expect(pet.getByTestId('molt-table').locator('tbody tr')).toHaveCount(1);
   // Corrected in the molt dialog.
@@ -79,13 +85,13 @@ test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown
   await expect(page.getByText('Molt updated')).toBeVisible();
 
   // The mating dialog: partner and outcome.
-  await pet.getByRole('button', { name: 'Add mating' }).click();
+  await petButton(pet, 'Add mating').click();
   await form(page, 'mating-dialog').getByLabel('Mated with').fill('Rex');
   await form(page, 'mating-dialog').getByLabel('choice').selectOption('Suspected success');
   await accept(page, 'mating-dialog');
 
   // The egg-sac dialog: a day picked in the past, pulled with 120 slings.
-  await pet.getByRole('button', { name: 'Add egg sac' }).click();
+  await petButton(pet, 'Add egg sac').click();
   await form(page, 'eggsac-dialog').getByTestId('eggsac-date').click();
   await pickDay(page, isoDaysAgo(1));
   await form(page, 'eggsac-dialog').getByLabel('choice').selectOption('Pulled');
@@ -93,7 +99,7 @@ test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown
   await accept(page, 'eggsac-dialog');
 
   // The maintenance dialog.
-  await pet.getByRole('button', { name: 'Add maintenance' }).click();
+  await petButton(pet, 'Add maintenance').click();
   await form(page, 'maintenance-dialog').getByRole('textbox').fill('New substrate');
   await accept(page, 'maintenance-dialog');
 
@@ -104,6 +110,7 @@ test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown
   await closeHistory(page);
 
   const sacs = await openHistory(page, 'eggsac');
+  await expect(page.getByTestId('bottom-sheet')).toContainText('Egg sac history');
   await expect(sacs.getByTestId('kind-history-row')).toHaveCount(1);
   await expect(sacs).toContainText('Pulled');
   await expect(sacs).toContainText('120');
@@ -144,11 +151,10 @@ test('a reptile clutch keeps its two dated reminders', async ({ page }) => {
   await details.getByTestId('details-back').click();
   await navigate(page, `/details/reptile?id=${petId}`);
   const pet = page.getByTestId('details-page').last();
-  // The start's catalogue dialog may still stand over the app (its pages hidden) on a busy machine.
-  await expect(pet.getByRole('button', { name: 'Add egg sac' })).toBeVisible({ timeout: 90_000 });
+  await expect(petButton(pet, 'Add egg sac')).toBeVisible({ timeout: 90_000 });
   await expect(pet.getByLabel('Name', { exact: true })).toHaveValue('Monty');
 
-  await pet.getByRole('button', { name: 'Add egg sac' }).click();
+  await petButton(pet, 'Add egg sac').click();
   const clutch = form(page, 'eggsac-dialog');
   await expect(clutch.getByTestId('eggsac-hatch-date')).toBeVisible();
   await expect(clutch).toContainText('No reminders yet');
@@ -169,4 +175,21 @@ test('a reptile clutch keeps its two dated reminders', async ({ page }) => {
   await page.locator('ion-modal').getByRole('button', { name: 'Update' }).click();
   await expect(form(page, 'eggsac-dialog').getByTestId('clutch-reminder')).toHaveCount(2);
   await expect(form(page, 'eggsac-dialog').getByRole('textbox', { name: 'Reminder' })).toHaveText(['Check the incubator', 'Turn the eggs']);
+});
+
+test('the keeper writes a diary entry on the profile page and finds it in the diary list', async ({ page }) => {
+  test.setTimeout(120_000);
+  await skipFirstStartQuestions(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
+  await navigate(page, '/later/about-me');
+  const profile = page.getByTestId('keeper-diary');
+  await profile.getByRole('button', { name: 'Add log', includeHidden: true }).click();
+  await form(page, 'log-dialog').getByRole('textbox').nth(1).fill('Bought 50 crickets');
+  await accept(page, 'log-dialog');
+  await expect(page.getByText('Log added')).toBeVisible();
+  await profile.getByRole('button', { name: 'Log history', includeHidden: true }).click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet).toContainText('Log history');
+  await expect(sheet.getByTestId('kind-history-row')).toContainText('Bought 50 crickets');
 });

@@ -1,5 +1,6 @@
 import { appSwapDeps } from '../../backup/app-backups';
-import { databaseAccess } from '../../backup/database-access';
+import { fileAccess } from '../../backup/database-access';
+import type { AppStores } from '../../stores/app-stores';
 import { DATABASE_FILES, type DatabaseFileEntry } from '../../backup/database-files';
 import { snapshotDatabases } from '../../backup/local-backup';
 import { restoreFailureMessage } from '../../backup/restore-messages';
@@ -47,11 +48,11 @@ export interface DropboxUploadOptions extends DropboxFileDeps {
  * Uploads the main files, and for "FULL" the pictures files, to "/db/" from the engine's byte
  * export; one report line per file. The day markers are stored only when every file went up.
  */
-export async function uploadToDropbox(kind: string, progress?: ProgressSink, options: DropboxUploadOptions = {}): Promise<string> {
+export async function uploadToDropbox(stores: AppStores, kind: string, progress?: ProgressSink, options: DropboxUploadOptions = {}): Promise<string> {
   const full = kind === 'FULL';
   const snapshot = await snapshotDatabases(full ? 'FULL' : 'QUICK', {
     engine: getPlatform().sqlite,
-    accessOf: options.closeDatabases === false ? () => undefined : databaseAccess,
+    accessOf: options.closeDatabases === false ? () => undefined : fileAccess(stores).accessOf,
   });
   const lines: string[] = [];
   let failed = false;
@@ -79,7 +80,7 @@ export interface DropboxRestoreResult {
  * integrity, version, tables) and swapped in together. A missing, refused or bad file keeps all
  * current data, and the report says which.
  */
-export async function downloadFromDropbox(kind: string, progress?: ProgressSink): Promise<DropboxRestoreResult> {
+export async function downloadFromDropbox(stores: AppStores, kind: string, progress?: ProgressSink): Promise<DropboxRestoreResult> {
   const entries = filesOf(kind);
   const incoming = new Map<string, Uint8Array>();
   for (const entry of entries) {
@@ -90,7 +91,7 @@ export async function downloadFromDropbox(kind: string, progress?: ProgressSink)
   if (missing.length > 0) {
     return { ok: false, report: entries.map((entry) => line('restore_from_dropbox', entry, false)).join('\n') + `\n\n${restoreFailureMessage(t, new RestoreError(missing[0]?.fileName ?? '', 'download'))}` };
   }
-  const result = await swapInDatabases(incoming, appSwapDeps());
+  const result = await swapInDatabases(incoming, appSwapDeps(stores));
   const lines = entries.map((entry) => line('restore_from_dropbox', entry, result.ok));
   return result.ok ? { ok: true, report: lines.join('\n') } : { ok: false, report: `${lines.join('\n')}\n\n${restoreFailureMessage(t, result.error)}` };
 }
@@ -101,7 +102,7 @@ export const DROPBOX_FAILURE_TITLE = 'Dropbox Quick Backup Failed';
  * The daily automatic quick upload of the background run: with the switch on and a working link,
  * once a calendar day by its marker (at midnight's hour on Android); a failed upload posts a notice.
  */
-export async function autoBackupToDropbox(options: DropboxFileDeps = {}): Promise<void> {
+export async function autoBackupToDropbox(stores: AppStores, options: DropboxFileDeps = {}): Promise<void> {
   if ((await getStoredAutoBackup()) !== '1') return;
   const { platform } = await getPlatform().device.info();
   const due = platform === 'android' ? new Date(getPlatform().clock.now()).getHours() === 0 : await checkLastActionSharedPref(dropboxBackupKey('QUICK'));
@@ -109,7 +110,7 @@ export async function autoBackupToDropbox(options: DropboxFileDeps = {}): Promis
   if ((await getStoredAuth()).access_token === '') return;
   const link = await checkLink();
   if (link.dropBoxEmail === '' && link.dropBoxName === '') return;
-  const report = await uploadToDropbox('QUICK', undefined, { ...options, automatic: true, closeDatabases: false });
+  const report = await uploadToDropbox(stores, 'QUICK', undefined, { ...options, automatic: true, closeDatabases: false });
   if (report === '') return;
   await notificationService().post({ channelId: 'q8ztDropbox', iconName: 'dropbox', id: notificationID(4), title: DROPBOX_FAILURE_TITLE, body: report, neverOngoing: true });
 }

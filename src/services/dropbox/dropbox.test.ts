@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeDropbox } from '../../../test/fakes/dropbox-server';
 import { startupDatabases } from '../../app/composition';
-import { databaseAccess, MAIN_STORES } from '../../backup/database-access';
-import { DATABASE_FILES } from '../../backup/database-files';
-import { allCategories, type CategoryKey } from '../../categories';
+import { allCategories, CATEGORY_KEYS } from '../../categories';
 import { setBuildSettings } from '../../facts/build-settings';
 import { PETS_TABLE } from '../../helpers/category-tables';
 import { getLanguageValue } from '../../i18n/translator';
-import { picturesDatabase, resetPicturesDatabasesForTests } from '../../stores/pictures/pictures-database';
+import { AppStores } from '../../stores/app-stores';
 import { getDoubledPref, setDoubledPref } from '../doubled-prefs';
 import { useServicePlatform } from '../service-test-platform';
 import { authenticate, checkLink, DROPBOX_AUTH, getStoredAuth, unlink, usage } from './dropbox-auth';
@@ -15,22 +13,22 @@ import { autoBackupToDropbox, downloadFromDropbox, DROPBOX_FAILURE_TITLE, upload
 import { CHUNK_SIZE, uploadFile } from './dropbox-files';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 9, 0));
-const KEYS = Object.keys(MAIN_STORES) as CategoryKey[];
+const KEYS = CATEGORY_KEYS;
 const t = (key: string) => getLanguageValue(key) ?? key;
 const noPause = async () => undefined;
 let dropbox: FakeDropbox;
+let stores: AppStores;
 
 beforeEach(async () => {
   dropbox = await FakeDropbox.start();
+  stores = new AppStores();
   setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: dropbox.baseUrl, dropboxApiHost: dropbox.baseUrl, dropboxContentHost: dropbox.baseUrl });
 });
 
 afterEach(async () => {
   setBuildSettings(null);
   await dropbox.close();
-  for (const entry of DATABASE_FILES) await databaseAccess(entry).close();
-  for (const key of KEYS) (MAIN_STORES[key]().constructor as unknown as { resetForTests(): void }).resetForTests();
-  resetPicturesDatabasesForTests();
+  await stores.close();
 });
 
 /** The keeper signs in: the page shows a code for the challenge, the keeper pastes it. */
@@ -120,8 +118,12 @@ describe('Dropbox file transfers', () => {
     expect(await uploadFile('fish_pictures.db', bytes, '/db/fish_pictures.db', undefined, { pause: noPause })).toBe(true);
     expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(singles);
     expect(dropbox.http.requestsTo('POST', '/2/files/upload_session/append_v2').map((r) => r.body.byteLength)).toEqual(chunks);
-    const finish = dropbox.http.requestsTo('POST', '/2/files/upload_session/finish').map((r) => JSON.parse(String(r.headers['dropbox-api-arg'])) as unknown);
-    expect(finish).toEqual(chunks.length > 0 ? [expect.objectContaining({ cursor: expect.objectContaining({ offset: size }), commit: expect.objectContaining({ path: '/db/fish_pictures.db', mode: 'overwrite' }) })] : []);
+    const finishes = dropbox.http.requestsTo('POST', '/2/files/upload_session/finish').map((r) => {
+      const arg = JSON.parse(String(r.headers['dropbox-api-arg'])) as { cursor: { offset: number }; commit: { path: string; mode: string } };
+      return [arg.cursor.offset, arg.commit.path, arg.commit.mode];
+    });
+    const sessions = chunks.length > 0 ? [[size, '/db/fish_pictures.db', 'overwrite']] : [];
+    expect(finishes).toEqual(sessions);
     // Compared as one buffer: an element-wise deep comparison of megabytes takes minutes.
     expect(Buffer.from(bytes).equals(dropbox.files.get('/db/fish_pictures.db') ?? new Uint8Array())).toBe(true);
   });
@@ -138,15 +140,15 @@ describe('Dropbox file transfers', () => {
 });
 
 async function addPets(name: string): Promise<void> {
-  for (const key of KEYS) await MAIN_STORES[key]().doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [`${name} ${key}`]);
+  for (const key of KEYS) await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [`${name} ${key}`]);
 }
 
 async function everyRow(): Promise<unknown[]> {
   const rows: unknown[] = [];
-  for (const key of KEYS) rows.push(await MAIN_STORES[key]().doRawQuery(`SELECT * FROM ${PETS_TABLE[key]} ORDER BY id`));
+  for (const key of KEYS) rows.push(await stores.main(key).doRawQuery(`SELECT * FROM ${PETS_TABLE[key]} ORDER BY id`));
   for (const descriptor of allCategories()) {
     const tables = descriptor.pictures;
-    if (tables) rows.push(await (await picturesDatabase(descriptor).database()).rawQuery(`SELECT id, length(picdata) n, hex(substr(picdata, 1, 64)) head FROM ${tables.photos} ORDER BY id`));
+    if (tables) rows.push(await (await stores.pictures(descriptor.key).database()).rawQuery(`SELECT id, length(picdata) n, hex(substr(picdata, 1, 64)) head FROM ${tables.photos} ORDER BY id`));
   }
   return rows;
 }
@@ -156,29 +158,29 @@ const lines = (prefix: string, outcome: 'success' | 'fail', kinds: readonly ('ma
 
 describe('Dropbox backups and restores', () => {
   beforeEach(async () => {
-    for (const opener of startupDatabases()) await opener.open();
+    for (const opener of startupDatabases(stores)) await opener.open();
     await signIn();
   });
 
   it('a full backup with a 12 MB pictures file goes up in sessions and comes back with every row', async () => {
     await addPets('Kept');
-    const photos = await picturesDatabase(allCategories()[0] as never).database();
+    const photos = await stores.pictures('tarantula').database();
     const tables = allCategories()[0]?.pictures;
     await photos.rawInsert(`INSERT INTO ${tables?.photos} (${tables?.photoPetColumn}, picdata) VALUES (1, randomblob(12 * 1024 * 1024))`);
     const before = await everyRow();
-    expect((await uploadToDropbox('FULL', undefined, { pause: noPause })).split('\n')).toEqual(lines('backup_to_dropbox', 'success'));
+    expect((await uploadToDropbox(stores, 'FULL', undefined, { pause: noPause })).split('\n')).toEqual(lines('backup_to_dropbox', 'success'));
     expect(dropbox.http.requestsTo('POST', '/2/files/upload_session/append_v2').length).toBeGreaterThanOrEqual(3);
     expect(await getDoubledPref('last_full_dropbox_backup')).toBe(String(new Date(2026, 0, 31).getTime()));
 
     await addPets('Later');
-    const restored = await downloadFromDropbox('FULL');
+    const restored = await downloadFromDropbox(stores, 'FULL');
     expect(restored).toEqual({ ok: true, report: lines('restore_from_dropbox', 'success').join('\n') });
     expect(await everyRow()).toEqual(before);
   });
 
   it('stores no marker when a file did not go up', async () => {
     dropbox.http.script('POST', '/2/files/upload', [{ status: 500 }, { status: 500 }, { status: 500 }]);
-    const report = (await uploadToDropbox('QUICK', undefined, { pause: noPause })).split('\n');
+    const report = (await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause })).split('\n');
     expect(report[0]).toBe(t('backup_to_dropbox_main_db_fail'));
     expect(report.slice(1)).toEqual(lines('backup_to_dropbox', 'success', ['main']).slice(1));
     expect(await getDoubledPref('last_quick_dropbox_backup')).toBe('');
@@ -191,28 +193,28 @@ describe('Dropbox backups and restores', () => {
     ['a refused download', () => dropbox.http.script('POST', '/2/files/download', [{ status: 409, json: { error_summary: 'path/not_found' } }])],
   ])('a restore with %s replaces nothing and says so', async (_, spoil) => {
     await addPets('Uploaded');
-    await uploadToDropbox('QUICK', undefined, { pause: noPause });
+    await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause });
     spoil();
     await addPets('Current');
     const current = await everyRow();
-    const result = await downloadFromDropbox('QUICK');
+    const result = await downloadFromDropbox(stores, 'QUICK');
     expect(result.ok).toBe(false);
     expect(result.report).toContain(t('restore_data_and_settings_fail'));
     expect(await everyRow()).toEqual(current);
   });
 
   it('the automatic upload runs once a day with the switch on and a link, and posts a notice when it fails', async () => {
-    await autoBackupToDropbox({ pause: noPause });
+    await autoBackupToDropbox(stores, { pause: noPause });
     expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(0);
     await setDoubledPref('auto_quick_backup_to_dropbox', '1');
-    await autoBackupToDropbox({ pause: noPause });
+    await autoBackupToDropbox(stores, { pause: noPause });
     expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(7);
-    await autoBackupToDropbox({ pause: noPause });
+    await autoBackupToDropbox(stores, { pause: noPause });
     expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(7);
 
     ctx.clock.set(new Date(2026, 1, 1, 9, 0));
     dropbox.http.script('POST', '/2/files/upload', [{ status: 500 }, { status: 500 }, { status: 500 }]);
-    await autoBackupToDropbox({ pause: noPause });
+    await autoBackupToDropbox(stores, { pause: noPause });
     const notice = [...ctx.platform.notifications.active.values()][0];
     expect(notice).toMatchObject({ channelId: 'q8ztDropbox', title: DROPBOX_FAILURE_TITLE });
     expect(notice?.body.split('\n')[0]).toBe(t('backup_to_dropbox_main_db_fail'));

@@ -28,15 +28,13 @@ export interface BottomSheetProps extends BottomSheetOptions {
   title: string | undefined;
   content: ReactNode;
   onClosed: () => void;
-  /** False slides the sheet away (a sheet whose content closes it); open by default. */
-  open?: boolean;
 }
 
 /** The sheet of histories, diary entries and calendar days: a titled box over a transparent sheet. */
-export function BottomSheet({ title, content, icon, iconCallback, disableTabletView = false, width, onClosed, open = true }: BottomSheetProps) {
+export function BottomSheet({ title, content, icon, iconCallback, disableTabletView = false, width, onClosed }: BottomSheetProps) {
   const boxWidth = width ?? windowSheetWidth(disableTabletView);
   return (
-    <IonModal isOpen={open} className="vl-sheet-modal" breakpoints={[0, 0.6, 1]} initialBreakpoint={0.6} onDidDismiss={onClosed}>
+    <IonModal isOpen className="vl-sheet-modal" breakpoints={[0, 0.6, 1]} initialBreakpoint={0.6} onDidDismiss={onClosed}>
       <div className="vl-sheet-box" data-testid="bottom-sheet" style={{ width: `${boxWidth}px` }}>
         {title !== undefined && title !== '' && (
           <div className="vl-sheet-title">

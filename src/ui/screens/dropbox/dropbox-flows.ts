@@ -1,3 +1,4 @@
+import type { AppStores } from '../../../stores/app-stores';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import { buildSettings } from '../../../facts/build-settings';
@@ -6,6 +7,8 @@ import { downloadFromDropbox, uploadToDropbox } from '../../../services/dropbox/
 import type { Dialogs } from '../../dialogs/types';
 
 export interface DropboxFlowDeps {
+  /** The files the backup reads and the restore replaces. */
+  stores: AppStores;
   dialogs: Pick<Dialogs, 'confirm' | 'progress' | 'alert' | 'input' | 'toast'>;
   t(key: string): string;
   /** Opens the sign-in page in the browser. */
@@ -15,8 +18,8 @@ export interface DropboxFlowDeps {
 }
 
 /** The flows on a screen's dialogs in the running app; the sign-in page opens in the browser. */
-export function appDropboxDeps(dialogs: DropboxFlowDeps['dialogs']): DropboxFlowDeps {
-  return { dialogs, t: (key) => getLanguageValue(key) ?? key, openPage: (url) => getPlatform().urlLauncher.open(url) };
+export function appDropboxDeps(stores: AppStores, dialogs: DropboxFlowDeps['dialogs']): DropboxFlowDeps {
+  return { stores, dialogs, t: (key) => getLanguageValue(key) ?? key, openPage: (url) => getPlatform().urlLauncher.open(url) };
 }
 
 /** Whether this build has a Dropbox client id at all. */
@@ -57,7 +60,7 @@ export async function dropboxBackupFlow(deps: DropboxFlowDeps): Promise<void> {
   const progress = dialogs.progress(t('backup_to_dropbox'), `${t('backup_to_dropbox_progress')}...`);
   let report: string;
   try {
-    report = await uploadToDropbox(answer === 'ok' ? 'FULL' : 'QUICK', progress);
+    report = await uploadToDropbox(deps.stores, answer === 'ok' ? 'FULL' : 'QUICK', progress);
   } catch {
     report = t('default_error');
   } finally {
@@ -75,7 +78,7 @@ export async function dropboxRestoreFlow(deps: DropboxFlowDeps, refresh: () => P
   const progress = dialogs.progress(t('restore_from_dropbox'), `${t('restore_from_dropbox_progress')}...`);
   let result: { ok: boolean; report: string };
   try {
-    result = await downloadFromDropbox(answer === 'ok' ? 'FULL' : 'QUICK', progress);
+    result = await downloadFromDropbox(deps.stores, answer === 'ok' ? 'FULL' : 'QUICK', progress);
   } catch {
     result = { ok: false, report: t('restore_data_and_settings_fail') };
   } finally {
@@ -83,4 +86,17 @@ export async function dropboxRestoreFlow(deps: DropboxFlowDeps, refresh: () => P
   }
   if (result.ok) await refresh().catch(() => undefined);
   await dialogs.alert({ title: t('restore_from_dropbox'), message: result.report, icon: result.ok ? 'info' : 'error' });
+}
+
+/** The Dropbox backup and restore as a screen starts them. */
+export interface DropboxServices {
+  backup(): Promise<void>;
+  restore(refresh: () => Promise<void>): Promise<void>;
+}
+
+export function appDropboxServices(stores: AppStores, dialogs: DropboxFlowDeps['dialogs']): DropboxServices {
+  return {
+    backup: () => dropboxBackupFlow(appDropboxDeps(stores, dialogs)),
+    restore: (refresh) => dropboxRestoreFlow(appDropboxDeps(stores, dialogs), refresh),
+  };
 }

@@ -1,10 +1,9 @@
-import { appDropboxDeps, dropboxBackupFlow, dropboxConfigured, dropboxRestoreFlow } from '../dropbox/dropbox-flows';
-import { appSwapDeps } from '../../../backup/app-backups';
+import { dropboxConfigured } from '../dropbox/dropbox-flows';
 import type { DatabaseFileEntry } from '../../../backup/database-files';
 import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../../backup/restore-folder';
 import { restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
-import { type ReopenableDatabase, type RestoreError, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
+import { type ReopenableDatabase, RestoreError, type SwapDeps, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
 import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getPlatform } from '../../../platform';
@@ -16,14 +15,14 @@ import { notice } from './texts';
 import type { Choice } from './views';
 
 /** Whether an account on the maker's server is linked (only the presence of the value is read). */
-async function serverAccountLinked(): Promise<boolean> {
+export async function serverAccountLinked(): Promise<boolean> {
   return (await getDoubledPref('vivelune_server_auth').catch(() => '')) !== '';
 }
 
 const isIos = async (host: ListHost) => (await host.platform.device.info()).platform === 'ios';
 
 export interface RestoreDeps {
-  /** The access objects of the fourteen files; by default the stores of this context. */
+  /** The access objects of the fourteen files; by default the running app's (`restoreFiles`). */
   accessOf?: (entry: DatabaseFileEntry) => ReopenableDatabase | undefined;
 }
 
@@ -54,15 +53,21 @@ export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, 
   const folder = await pickBackupFolder(host, services);
   if (folder === undefined) return;
   await confirmAndSwap(host, folder, async () =>
-    swapInDatabases(await readBackupFolder(host.platform.files, folder), deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appSwapDeps()),
+    swapInDatabases(await readBackupFolder(host.platform.files, folder), deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appFiles(services)),
   );
 }
 
 /** Restores the databases from a ZIP archive the keeper picks, with the same checks as a folder. */
-export async function restoreFromZipPick<P extends PetRecord>(host: ListHost<P>): Promise<void> {
+export async function restoreFromZipPick<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const picked = await host.platform.fileExchange?.pick('.zip,application/zip');
   if (!picked) return;
-  await confirmAndSwap(host, picked.name, () => restoreFromZip(picked.bytes, appSwapDeps()));
+  await confirmAndSwap(host, picked.name, () => restoreFromZip(picked.bytes, appFiles(services)));
+}
+
+/** The running app's files as a restore swaps them. */
+function appFiles<P extends PetRecord>(services: ListActionServices<P>): SwapDeps {
+  if (!services.restoreFiles) throw new Error('No database files to restore into');
+  return services.restoreFiles;
 }
 
 async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, source: string, swap: () => Promise<SwapResult>): Promise<void> {
@@ -77,7 +82,8 @@ async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, source: st
   let failure: RestoreError | undefined;
   try {
     await host.runBusy(async () => {
-      const result = await swap();
+      // a backup that cannot be read at all is a failed restore, never a finished one
+      const result = await swap().catch((error: unknown): SwapResult => ({ ok: false, error: new RestoreError('', 'unreadable', String(error)) }));
       if (!result.ok) failure = result.error;
       host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
       await host.reload();
@@ -105,6 +111,7 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   const loading = host.dialogs.loading(host.translate('backup_data_and_settings_progress'), host.translate('please_wait'));
   try {
     const ok = await host.runBusy(() => backups.fullBackup());
+    await host.loadBackupAlert();
     if (ok) notice(host, typeof ok === 'string' && ok !== '' ? `${host.translate('backup_data_and_settings_success')}\n${ok}` : host.translate('backup_data_and_settings_success'));
     else await host.dialogs.alert({ title: host.translate('error'), message: host.translate('backup_data_and_settings_fail'), icon: 'error' });
   } finally {
@@ -112,17 +119,23 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   }
 }
 
-async function dropboxBackup<P extends PetRecord>(host: ListHost<P>): Promise<void> {
-  if (!dropboxConfigured()) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
-  await dropboxBackupFlow(appDropboxDeps(host.dialogs));
+async function dropboxBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  if (!dropboxConfigured() || !services.dropboxBackups) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
+  await services.dropboxBackups.backup();
 }
 
-async function dropboxRestore<P extends PetRecord>(host: ListHost<P>): Promise<void> {
-  if (!dropboxConfigured()) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
-  await dropboxRestoreFlow(appDropboxDeps(host.dialogs), async () => {
+async function dropboxRestore<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  if (!dropboxConfigured() || !services.dropboxBackups) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
+  await services.dropboxBackups.restore(async () => {
     host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
     await host.reload();
   });
+}
+
+/** The quick local backup under the busy overlay, then its success notice (it reports its own failures). */
+async function quickBackupWithNotice<P extends PetRecord>(host: ListHost<P>, quick: () => Promise<string | void>): Promise<void> {
+  const done = await host.runBusy(async () => ({ line: (await quick()) ?? '' }));
+  if (done) notice(host, done.line === '' ? host.translate('backup_data_and_settings_success') : `${host.translate('backup_data_and_settings_success')}\n${done.line}`);
 }
 
 async function serverBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
@@ -139,7 +152,7 @@ async function serverRestore<P extends PetRecord>(host: ListHost<P>, services: L
 }
 
 /** When each kind of backup was last made; its rows start that backup. */
-function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, linked: boolean): void | Promise<void> {
+export function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, linked: boolean): void | Promise<void> {
   const about = services.about;
   if (!about) return host.navigator.openPage('backup-details');
   const quick = services.backups?.quickBackup;
@@ -148,8 +161,8 @@ function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: Lis
     showServer: linked,
     actions: {
       full: () => fullBackup(host, services),
-      ...(quick ? { quick: () => host.runBusy(quick) } : {}),
-      dropbox: () => dropboxBackup(host),
+      ...(quick ? { quick: () => quickBackupWithNotice(host, quick) } : {}),
+      dropbox: () => dropboxBackup(host, services),
       server: () => serverBackup(host, services),
     },
   });
@@ -175,10 +188,10 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
           { key: 'restore_data_from_device', icon: 'refresh', run: () => restoreFromFolder(host, services) },
         ]),
     ...(host.platform.fileExchange && (await host.platform.device.info()).platform === 'web'
-      ? [{ key: 'restore_from_zip_file', icon: 'document-text', run: () => restoreFromZipPick(host) }]
+      ? [{ key: 'restore_from_zip_file', icon: 'document-text', run: () => restoreFromZipPick(host, services) }]
       : []),
-    { key: 'backup_to_dropbox', icon: 'assets/images/tarantula/dropboxup.png', run: () => dropboxBackup(host) },
-    { key: 'restore_from_dropbox', icon: 'assets/images/tarantula/dropboxdown.png', run: () => dropboxRestore(host) },
+    { key: 'backup_to_dropbox', icon: 'assets/images/tarantula/dropboxup.png', run: () => dropboxBackup(host, services) },
+    { key: 'restore_from_dropbox', icon: 'assets/images/tarantula/dropboxdown.png', run: () => dropboxRestore(host, services) },
     ...(linked
       ? [
           { key: 'settings_backup_to_vivelune_now', icon: 'cloud-upload', run: () => serverBackup(host, services) },

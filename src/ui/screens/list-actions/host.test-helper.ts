@@ -132,6 +132,8 @@ export class TestListHost implements ListHost<Tarantula> {
       feedersAreaOpened: false,
       settingsOpened: false,
       didYouKnowOpened: false,
+      hasBackupAlert: false,
+      appHasUpdate: false,
     };
   }
 
@@ -224,6 +226,10 @@ export class TestListHost implements ListHost<Tarantula> {
   }
   markDidYouKnowOpened(): void {
     this.patch({ didYouKnowOpened: true });
+  }
+  backupAlertReads = 0;
+  async loadBackupAlert(): Promise<void> {
+    this.backupAlertReads++;
   }
 }
 

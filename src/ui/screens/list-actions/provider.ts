@@ -1,32 +1,30 @@
 import { screenWakeLock } from '../../../app/wake-lock';
-import { appLocalBackups } from '../../../backup/app-backups';
-import { quantityFormat } from '../../../foundation/globals';
-import { getPlatform } from '../../../platform';
+import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import type { QrScanner } from '../../../platform/scanner';
 import { checkCameraAccess, checkStorageAccess } from '../../../services/permissions';
-import { AppWideStore } from '../../../stores/appwide/store';
+import type { AppStores } from '../../../stores/app-stores';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
 import type { ListActionProvider, ListHost, ListMenuEntry } from '../list/list-host';
+import { serverAccountLinked, showBackupDetails } from './backup-entries';
+import { batchBarEntries } from './batch-bar';
 import { deleteOne } from './delete-pets';
 import { longPressFeed, longPressWater, quickFeed, quickWater } from './feeding-actions';
 import { batchMenu, normalMenu } from './main-menu';
 import { showPetReminders } from './pet-reminders';
 import { showSacsToPull } from './pick-lists';
 import { showScanner } from './qr-scanning';
-import { type ListActionServices, timerPause } from './services';
-import { listStartupHooks } from './startup-hooks';
+import { type ListActionServices, noPause, timerPause } from './services';
+import { listStartupHooks, pendingCatalogueCorrections } from './startup-hooks';
+import { runAppUpdateCheck } from '../home/home-services';
 import { withCount } from './texts';
 import type { ListActionViews } from './views';
 
-/** The app-wide records (sellers, general reminders) on the tarantula file, for every category. */
-function appWide(): AppWideStore {
-  return new AppWideStore(() => TarantulaDatabaseHelper.instance.database(), { clock: getPlatform().clock, quantityFormat });
-}
-
-/** The services of the running app; later parts add their dialogs and pages to the result. */
-export function defaultListActionServices<P extends PetRecord>(views: ListActionViews, scanner: QrScanner): ListActionServices<P> {
-  const records = appWide();
+/**
+ * The services of the running app over its stores (the app-wide records on the tarantula file
+ * serve every category); later parts add their dialogs and pages to the result.
+ */
+export function defaultListActionServices<P extends PetRecord>(stores: AppStores, views: ListActionViews, scanner: QrScanner): ListActionServices<P> {
+  const records = stores.appWide;
   return {
     views,
     scanner,
@@ -36,8 +34,39 @@ export function defaultListActionServices<P extends PetRecord>(views: ListAction
     storageAccess: () => checkStorageAccess(undefined, true),
     keepAwake: screenWakeLock(),
     fetchUserReminders: (ids) => records.fetchRemindersByID(ids),
-    backups: appLocalBackups,
+    backups: appLocalBackups(stores),
+    restoreFiles: appSwapDeps(stores),
+    pendingSpeciesCorrections: (key) => pendingCatalogueCorrections(key, stores.main(key)),
+    checkAppUpdate: () => runAppUpdateCheck(stores),
   };
+}
+
+/** Waits this long after the tap before the backup details open, as the alert's ripple ends. */
+const BACKUP_ALERT_DELAY_MS = 100;
+
+/**
+ * The app bar's own buttons: the backup alert in front (single-category mode, a backup overdue);
+ * the QR scanner behind, on the main page, unless it floats over the list (in batch mode it
+ * selects the scanned pets).
+ */
+function appBarEntries<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): ListMenuEntry[] {
+  const s = host.current();
+  const entries: ListMenuEntry[] = [];
+  if (s.hasBackupAlert && !s.isMultiCategoryMode) {
+    entries.push({
+      id: 'backup_alert',
+      title: host.translate('backup_reminder'),
+      icon: 'save-outline',
+      section: 'lead',
+      run: async () => {
+        await (services.pause ?? noPause)(BACKUP_ALERT_DELAY_MS);
+        await showBackupDetails(host, services, await serverAccountLinked());
+      },
+    });
+  }
+  const scanInBar = s.isBatchMode || (s.switches.showQrButton && !s.switches.floatingQrButton);
+  if (s.page === 0 && scanInBar) entries.push({ id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', run: () => showScanner(host, services) });
+  return entries;
 }
 
 /**
@@ -48,11 +77,9 @@ export function createListActionProvider<P extends PetRecord>(services: ListActi
   return {
     menuEntries: (host) => normalMenu(host, services),
     batchActions: (host) => batchMenu(host, services),
-    appBarEntries(host: ListHost<P>): readonly ListMenuEntry[] {
-      const s = host.current();
-      if (!s.switches.showQrButton) return [];
-      return [{ id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', run: () => showScanner(host, services) }];
-    },
+    appBarEntries: (host) => appBarEntries(host, services),
+    batchBarEntries: (host) => batchBarEntries(host, services),
+    floatingQr: (host) => ({ id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', run: () => showScanner(host, services) }),
     petActions: {
       feed: (host, pet) => quickFeed(host, services, pet),
       water: (host, pet) => quickWater(host, pet),

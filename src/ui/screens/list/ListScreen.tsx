@@ -41,7 +41,6 @@ import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
 import { notifierThemes } from '../home/category-theme';
 import { communalSexes, setDetailsIcons } from '../../../helpers/icon-rows';
-import { picturesDatabase } from '../../../stores/pictures/pictures-database';
 import { ItemPictures } from './item-pictures';
 import { type BarName } from './category-bar';
 import { detailRows, spermWebAge } from './detail-rows';
@@ -53,6 +52,10 @@ import type { DueMarksSource, ListActionProvider, ListMenuEntry, ListNavigator, 
 import { ListModel, type ListState, type ListStore } from './list.model';
 import { type ListMenus, type ListSheet } from './list-menus';
 import { menuIcon } from './menu-icons';
+import { floatingButtons, hasSidePanel, menuDot, wantsBatchBar } from './app-bar';
+import { useScreenShape } from './screen-shape';
+import { FloatingNavbar } from '../../components/floating-navbar';
+import { useLogoUrl } from '../home/CategoryTile';
 import { PetItem } from './PetItem';
 import { SCROLL_LABEL_MIN, scrollLabel } from './scroll-label';
 import { sortMenuRows } from './sorting';
@@ -73,6 +76,8 @@ export interface ListScreenProps<P extends PetRecord> {
   overlays?: ReactNode;
   /** Opens this screen's sort and view-option menus for rows built by the actions. */
   menus?: ListMenus<P>;
+  /** The quick local backup the start screen makes before it closes the app. */
+  quickBackup?: () => Promise<unknown>;
 }
 
 interface LaterPage {
@@ -140,6 +145,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
       actions: props.actions,
       isStartScreen: props.startScreen,
       openAction: props.openAction,
+      quickBackup: props.quickBackup,
       applyTheme: themes ? (name, suffix) => themes.applyTheme(name, suffix) : undefined,
       startup: { appVersion: async () => (await appInfo()).version },
     });
@@ -233,10 +239,15 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   const pets = s.pets;
   const folder = model.traits.assetFolder;
   const logo = `assets/logos/${model.descriptor.key}.svg`;
-  const [pictures] = useState(() => new ItemPictures(model.descriptor, getPlatform().files, picturesDatabase(model.descriptor)));
+  const [pictures] = useState(() => new ItemPictures(model.descriptor, getPlatform().files, model.store.pictures()));
   const freshPicture = useCallback((petId: number) => model.takePictureRefresh(petId), [model]);
   const screen = useMemo(() => screenTheme(getTheme(s.themeName)), [s.themeName]);
-  const phonePortrait = !s.isBatchMode && typeof window !== 'undefined' && window.innerWidth < window.innerHeight;
+  const shape = useScreenShape();
+  const phonePortrait = !s.isBatchMode && !hasSidePanel(shape);
+  const wantBatchBar = wantsBatchBar(s, shape);
+  // on screen from the moment it is wanted until its slide out ends
+  const [batchBarVisible, setBatchBarVisible] = useState(false);
+  if (wantBatchBar && !batchBarVisible) setBatchBarVisible(true);
   const showBack = s.isMultiCategoryMode || s.page !== 0 || !model.isStartScreen;
   const now = new Date(getPlatform().clock.now());
 
@@ -304,11 +315,16 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
     menuRows.push({ id: 'sort', title: t('sort'), icon: listOutline, run: () => setSheet('sort') });
     if (sw.viewOptionsInMenu) menuRows.push({ id: 'viewOptions', title: t('list_view_menu_title'), icon: gridOutline, run: () => setSheet('view') });
   }
-  const barEntries = !s.isBatchMode ? (actions?.appBarEntries?.(model) ?? []) : [];
+  const barEntries = actions?.appBarEntries?.(model) ?? [];
+  const leadEntries = barEntries.filter((entry) => entry.section === 'lead');
+  const tailEntries = barEntries.filter((entry) => entry.section !== 'lead');
+  const floating = floatingButtons(s, batchBarVisible);
+  const batchBar = actions?.batchBarEntries?.(model) ?? [];
 
   const bar = s.barCategories;
-  const showBar = !s.isBatchMode && s.showCategoryQuickSwitch && s.isMultiCategoryMode && s.categoryOrder.length > 0 && bar.length >= 2;
-  const bottomInset = showBar || sw.showFloatingAddButton || (sw.floatingQrButton && sw.showQrButton) ? 64 : 8;
+  const showBar = !s.isBatchMode && !batchBarVisible && s.showCategoryQuickSwitch && s.isMultiCategoryMode && s.categoryOrder.length > 0 && bar.length >= 2;
+  const bottomInset = showBar || sw.showFloatingAddButton || (sw.floatingQrButton && sw.showQrButton) || (batchBarVisible && !s.showCategoryQuickSwitch) ? 64 : 8;
+  const floatingQr = floating.qr ? actions?.floatingQr?.(model) : undefined;
 
   return (
     <>
@@ -326,6 +342,11 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
             {s.screenTitle}
           </div>
           <IonButtons slot="end">
+            {leadEntries.map((entry) => (
+              <IonButton key={entry.id} aria-label={entry.title} data-testid={`list-bar-${entry.id}`} className="list-backup-alert" onClick={() => void entry.run()}>
+                <IonIcon slot="icon-only" icon={menuIcon(entry.icon)} />
+              </IonButton>
+            ))}
             {!s.isBatchMode && (
               <IonButton aria-label={t('search')} data-testid="list-search" onClick={() => setSearching((v) => !v)}>
                 <IonIcon slot="icon-only" icon={search} />
@@ -346,7 +367,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
                 <IonIcon slot="icon-only" icon={qrCode} />
               </IonButton>
             )}
-            {barEntries.map((entry) => (
+            {tailEntries.map((entry) => (
               <IonButton key={entry.id} aria-label={entry.title} data-testid={`list-bar-${entry.id}`} onClick={() => void entry.run()}>
                 <IonIcon slot="icon-only" icon={menuIcon(entry.icon)} />
               </IonButton>
@@ -357,7 +378,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
               onClick={(e) => setMenuEvent(e.nativeEvent)}
             >
               <IonIcon slot="icon-only" icon={ellipsisVertical} />
-              {menuBadge(s) && <span className="list-menu-dot" />}
+              {menuDot(s) && <span className="list-menu-dot" data-testid="list-menu-dot" />}
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -422,21 +443,40 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
             )}
           </>
         )}
-        {sw.showFloatingAddButton && !s.isBatchMode && (
-          <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" style={showBar ? { marginBottom: 56 } : undefined}>
-            <IonFabButton aria-label={t('add_tarantula')} data-testid="list-add" onClick={() => void model.goToDetails(null)}>
-              <IonIcon icon={add} />
-            </IonFabButton>
+        {(floating.add || floatingQr) && (
+          <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" className={`list-fab-row${floatingButtonSide() === 'start' ? ' reversed' : ''}`} style={showBar ? { marginBottom: 56 } : undefined}>
+            {floating.add && (
+              <IonFabButton aria-label={t('add_tarantula')} data-testid="list-add" onClick={() => void model.goToDetails(null)}>
+                <IonIcon icon={add} />
+              </IonFabButton>
+            )}
+            {floatingQr && (
+              <IonFabButton aria-label={floatingQr.title} data-testid="list-floating-qr" onClick={() => void floatingQr.run()}>
+                <IonIcon icon={qrCode} />
+              </IonFabButton>
+            )}
           </IonFab>
         )}
         {s.isBusy && pets !== null && <div className="list-busy" data-testid="list-busy" />}
       </IonContent>
+      {batchBarVisible && batchBar.length > 0 && (
+        <div className={`list-batch-bar${wantBatchBar ? ' shown' : ''}`} data-testid="batch-bar" onTransitionEnd={() => !wantBatchBar && setBatchBarVisible(false)}>
+          <FloatingNavbar
+            items={batchBar.map((entry) => (
+              <img key={entry.id} src={entry.icon} alt={entry.title} title={entry.title} data-bar-action={entry.id} className="list-batch-icon" />
+            ))}
+            backgroundColor="color-mix(in srgb, var(--ion-background-color, #fff) 90%, transparent)"
+            screenWidth={window.innerWidth}
+            onTap={(index) => void batchBar[index]?.run()}
+          />
+        </div>
+      )}
       {showBar && (
         <IonFooter data-testid="category-bar">
           <IonToolbar color="primary" className="category-bar">
             <div className="category-bar-row">
               {bar.map((name) => (
-                <CategoryBarItem key={name} name={name} current={name === model.traits.barName} badges={s.badges[name]} onTap={() => void model.openCategory(name)} />
+                <CategoryBarItem key={name} name={name} logoPath={s.categoryLogos[name]} current={name === model.traits.barName} badges={s.badges[name]} onTap={() => void model.openCategory(name)} />
               ))}
             </div>
           </IonToolbar>
@@ -486,15 +526,6 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   );
 }
 
-/** The menu button's dot: tips or settings never opened, catalogue updates, or care due. */
-function menuBadge(s: ListState): boolean {
-  if (s.isBatchMode) return false;
-  if (!s.didYouKnowOpened && !s.isMultiCategoryMode) return true;
-  if (!s.settingsOpened && !s.isMultiCategoryMode && !s.feedersAreaOpened) return true;
-  if (s.speciesUpdateCount > 0) return true;
-  return s.page === 0 && ((s.toFeedPets.length > 0 && s.hasToFeed) || (s.toWaterPets.length > 0 && s.hasToWater));
-}
-
 function EmptyPage({ state, onTap }: { state: ListState; onTap(): void }) {
   const [first, second] = noPetListLines({ inPage: state.page }, state.searchActive);
   return (
@@ -528,12 +559,13 @@ function LoadingSkeleton({ grouped }: { grouped: boolean }) {
   );
 }
 
-function CategoryBarItem({ name, current, badges, onTap }: { name: BarName; current: boolean; badges?: { feed: boolean; water: boolean; filter: boolean }; onTap(): void }) {
+function CategoryBarItem({ name, logoPath, current, badges, onTap }: { name: BarName; logoPath?: string; current: boolean; badges?: { feed: boolean; water: boolean; filter: boolean }; onTap(): void }) {
   const key = name === 'spider' ? 'tarantula' : name;
   const due = badges && (badges.feed || badges.water || badges.filter);
+  const logo = useLogoUrl(logoPath, key);
   return (
     <button type="button" className={`category-bar-item${current ? ' current' : ''}`} data-bar={name} disabled={current} onClick={onTap}>
-      <img src={`assets/logos/${key}.svg`} alt={name} />
+      <img src={logo} alt={name} className={logoPath ? 'keeper-logo' : undefined} />
       {due && (
         <span className="category-bar-badge">
           {badges.feed && <span data-due="feed">●</span>}

@@ -1,5 +1,6 @@
 import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { chevronDown, chevronUp, restaurant, trash, water } from 'ionicons/icons';
+import { chevronDown, chevronUp, trash } from 'ionicons/icons';
+import { getFeederAsset } from '../../../helpers/feeders';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { globals } from '../../../foundation/globals';
 import type { IconRow } from '../../../helpers/icon-rows';
@@ -180,12 +181,12 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       {slides.feed && (
         <IonItemOptions side="start">
           <IonItemOption color="success" onClick={() => props.onSlide('feed', pet)}>
-            <IonIcon slot="top" icon={restaurant} />
+            <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="feed" src={getFeederAsset(pet.sp_custom_feeder, `${props.folder}/feed.png`, 'feed')} />
             {props.texts.feed}
           </IonItemOption>
           {slides.water && (
             <IonItemOption color="primary" onClick={() => props.onSlide('water', pet)}>
-              <IonIcon slot="top" icon={water} />
+              <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="water" src={`${props.folder}/water.png`} />
               {props.texts.water}
             </IonItemOption>
           )}

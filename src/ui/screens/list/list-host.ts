@@ -4,9 +4,18 @@ import type { Platform } from '../../../platform/types';
 import type { CategoryStore } from '../../../stores/category/store';
 import type { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import type { PicturesDatabase } from '../../../stores/pictures/pictures-database';
 import type { Settings } from '../../../stores/category/records/settings';
 import type { Dialogs } from '../../dialogs/types';
 import type { DisplaySwitches } from './display-switches';
+
+/** What the list needs of its category's store beyond the generic operations. */
+export type ListStore<P extends PetRecord> = CategoryStore<P> & {
+  fetchSettings(): Promise<Settings>;
+  updateSettingsSingleColumn(column: string, value: string): Promise<void>;
+  /** The category's pictures file (item pictures, deletions). */
+  pictures(): PicturesDatabase;
+};
 
 /** The pages of a category list: main, memorial, coming soon, wishlist. */
 export type ListPage = 0 | 1 | 2 | 3;
@@ -82,12 +91,16 @@ export interface ListSnapshot<P extends PetRecord = PetRecord> {
   readonly feedersAreaOpened: boolean;
   readonly settingsOpened: boolean;
   readonly didYouKnowOpened: boolean;
+  /** A backup is overdue (the app bar's backup alert). */
+  readonly hasBackupAlert: boolean;
+  /** The update check found a newer version (the menu's dot). */
+  readonly appHasUpdate: boolean;
 }
 
 /** The list screen as its actions see it. */
 export interface ListHost<P extends PetRecord = PetRecord> {
   readonly descriptor: CategoryDescriptor;
-  readonly store: CategoryStore<P>;
+  readonly store: ListStore<P>;
   readonly dialogs: Dialogs;
   readonly navigator: ListNavigator;
   readonly platform: Platform;
@@ -125,6 +138,8 @@ export interface ListHost<P extends PetRecord = PetRecord> {
   setBusy(busy: boolean): void;
   /** The tips were opened: the about row's dot goes for the rest of the screen's life. */
   markDidYouKnowOpened(): void;
+  /** Reads again whether a backup is overdue (after a backup). */
+  loadBackupAlert(): Promise<void>;
 }
 
 /** One row of a menu or an app-bar button. Titles are translated, counts included. */
@@ -158,8 +173,12 @@ export interface ListActionProvider<P extends PetRecord = PetRecord> {
   menuEntries(host: ListHost<P>): readonly ListMenuEntry[];
   /** The main menu in batch mode. */
   batchActions(host: ListHost<P>): readonly ListMenuEntry[];
-  /** Extra app-bar buttons (QR scanner, ...). */
+  /** Extra app-bar buttons (backup alert, QR scanner); the "lead" section stands before the search. */
   appBarEntries?(host: ListHost<P>): readonly ListMenuEntry[];
+  /** The batch bar's icons, by position. */
+  batchBarEntries?(host: ListHost<P>): readonly ListMenuEntry[];
+  /** The QR scanner as a floating button. */
+  floatingQr?(host: ListHost<P>): ListMenuEntry;
   /** Single-pet actions; absent ones open a placeholder. */
   petActions?: Partial<PetActions<P>>;
   /** Runs after the first load of the page (due dialogs, opened from a notice, ...). */

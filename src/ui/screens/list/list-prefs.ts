@@ -5,6 +5,7 @@ import { getCategory, getToChangeFilterCount, getToFeedCount, getToWaterCount, Q
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { CUSTOM_FIELD_DEFINITION_COLUMNS, type Settings, setupCustomFieldValues } from '../../../stores/category/records/settings';
 import { isThemeKey } from '../../../themes';
+import { getCategoryLogo } from '../home/category-logos';
 import { activeCategories, type BarName, parseCategoryOrder } from './category-bar';
 import type { ListCustomField, ListState } from './list-state';
 import type { ListTraits } from './list-traits';
@@ -17,6 +18,27 @@ const CATEGORY_SWITCHES: readonly [BarName, string][] = (['scorpion', 'centipede
 
 const BADGE_NAMES: readonly BarName[] = ['spider', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
 
+/** The logo names of the bar's categories, in the order their logos are looked up. */
+const LOGO_NAMES: readonly [BarName, string][] = [
+  ['spider', 'tarantula'],
+  ['scorpion', 'scorpion'],
+  ['centipede', 'centipede'],
+  ['reptile', 'reptile'],
+  ['amphibian', 'amphibian'],
+  ['fish', 'fish'],
+  ['other', 'other'],
+];
+
+/** The keeper's logo file of each bar category that has one. */
+export async function readCategoryLogos(): Promise<Partial<Record<BarName, string>>> {
+  const logos: Partial<Record<BarName, string>> = {};
+  for (const [name, logo] of LOGO_NAMES) {
+    const path = await getCategoryLogo(logo);
+    if (path) logos[name] = path;
+  }
+  return logos;
+}
+
 export const isNumberOne = (text: string) => text.trim() !== '' && Number(text) === 1;
 
 /** The screen's preference switches; a failing read ends the read at that step. */
@@ -27,6 +49,7 @@ export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDes
   const showCategoryQuickSwitch = await getCategory(QUICK_SWITCH_KEY);
   const styleText = await getDoubledPref('list_item_style');
   const listItemStyle = /^\d+$/.test(styleText.trim()) ? Number(styleText) : 0;
+  const categoryLogos = await readCategoryLogos();
   const didYouKnowOpened = (await getDoubledPref('did_you_know_opened')) !== '';
   const settingsOpened = (await getDoubledPref('settings_opened')) !== '';
   const feedersAreaOpened = (await getDoubledPref('feeders_area_opened')) !== '';
@@ -39,6 +62,7 @@ export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDes
     isMultiCategoryMode: multi,
     showCategoryQuickSwitch,
     listItemStyle,
+    categoryLogos,
     didYouKnowOpened,
     settingsOpened,
     feedersAreaOpened,

@@ -3,20 +3,15 @@ import type { AppBadge } from '../../../notifications/badge';
 import type { Platform } from '../../../platform/types';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { CustomFieldDefinition, Settings } from '../../../stores/category/records/settings';
-import type { CategoryStore } from '../../../stores/category/store';
+import type { CustomFieldDefinition } from '../../../stores/category/records/settings';
 import type { Dialogs } from '../../dialogs/types';
 import type { BarName } from './category-bar';
 import { DEFAULT_SWITCHES } from './display-switches';
-import type { DueMarksSource, ListActionProvider, ListNavigator, ListSnapshot } from './list-host';
+import type { DueMarksSource, ListActionProvider, ListNavigator, ListSnapshot, ListStore } from './list-host';
 import type { ListTraits } from './list-traits';
 import type { StartupHooks } from './startup-checks';
 
-/** What the list needs of its category's store beyond the generic operations. */
-export type ListStore<P extends PetRecord> = CategoryStore<P> & {
-  fetchSettings(): Promise<Settings>;
-  updateSettingsSingleColumn(column: string, value: string): Promise<void>;
-};
+export type { ListStore } from './list-host';
 
 export interface ListModelDeps<P extends PetRecord> {
   descriptor: CategoryDescriptor;
@@ -32,7 +27,7 @@ export interface ListModelDeps<P extends PetRecord> {
   openAction?: string;
   badge?: AppBadge;
   /** The quick local backup run before the start screen closes the app. */
-  quickBackup?: () => Promise<void>;
+  quickBackup?: () => Promise<unknown>;
   /** Makes a category's theme the application's (category bar taps). */
   applyTheme?: (name: string, suffix: string) => void | Promise<void>;
   startup?: StartupHooks;
@@ -68,6 +63,8 @@ export interface ListState<P extends PetRecord = PetRecord> extends ListSnapshot
   /** Ids of pets whose detail panel is open. */
   expandedIds: ReadonlySet<number>;
   isFabMenuOpen: boolean;
+  /** The keeper's own logo file of each bar category, when there is one. */
+  categoryLogos: Readonly<Partial<Record<string, string>>>;
 }
 
 export const EMPTY_SET: ReadonlySet<number> = new Set();
@@ -100,6 +97,8 @@ export function initialListState<P extends PetRecord>(traits: ListTraits, transl
     feedersAreaOpened: false,
     settingsOpened: false,
     didYouKnowOpened: false,
+    hasBackupAlert: false,
+    appHasUpdate: false,
     screenTitle: translate(traits.pageTitleKeys[0]),
     searchActive: false,
     loadFailed: false,
@@ -115,5 +114,6 @@ export function initialListState<P extends PetRecord>(traits: ListTraits, transl
     customFields: [],
     expandedIds: EMPTY_SET,
     isFabMenuOpen: false,
+    categoryLogos: {},
   };
 }

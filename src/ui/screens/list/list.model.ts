@@ -276,4 +276,8 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
   markDidYouKnowOpened(): void {
     this.ctx.update({ didYouKnowOpened: true });
   }
+
+  loadBackupAlert(): Promise<void> {
+    return this.loading.backups.loadAlert();
+  }
 }

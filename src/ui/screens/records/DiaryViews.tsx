@@ -32,12 +32,12 @@ export function diaryEntryDialog({ host, store, dialogs, now }: DiaryScreensDeps
 }
 
 function DiarySheet({ deps, onClosed }: { deps: Omit<DiaryHistoryDeps, 'close'>; onClosed: () => void }) {
-  const [open, setOpen] = useState(true);
-  const [model] = useState(() => new DiaryHistoryModel({ ...deps, close: () => setOpen(false) }));
+  // A load may close the sheet before it has slid in; it then goes at once, without its animation.
+  const [model] = useState(() => new DiaryHistoryModel({ ...deps, close: onClosed }));
   const s = useModel(model);
   useEffect(() => void model.fetchUserLogs().catch(() => undefined), [model]);
   const content = <HistoryRows rows={model.rows()} disabled={s.busy} onTap={(i) => void model.tap(i).catch(() => undefined)} />;
-  return <BottomSheet open={open} title={t('logs_history')} content={content} onClosed={onClosed} />;
+  return <BottomSheet title={t('logs_history')} content={content} onClosed={onClosed} />;
 }
 
 /** Shows the diary list in its sheet; answers once the sheet has closed. */

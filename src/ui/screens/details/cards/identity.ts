@@ -36,12 +36,15 @@ export class IdentityCardModel implements CardModel {
     const genera = await store.fetchLookup('genus');
     const empty = () => newSpecies(category);
     const species = petId !== null && catalogue.length > 0 ? findSpeciesDetailsByID(String(pet.genus_id), catalogue, empty) : empty();
+    // Suggestions only help typing: a list the category does not keep (tanks have no common
+    // names) or cannot read leaves its field without suggestions, and the page still opens.
+    const suggest = async (kind: Parameters<typeof store.fetchLookup>[0]) => texts(await store.fetchLookup(kind).catch(() => []));
     const suggestions: Suggestions = {
-      commonNames: texts(await store.fetchLookup('commonNames')),
-      groups: texts(await store.fetchLookup('groups')),
+      commonNames: await suggest('commonNames'),
+      groups: await suggest('groups'),
       sellers: (await deps.data.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((v) => v !== ''),
-      bristles: texts(await store.fetchLookup('uBristles')),
-      families: texts(await store.fetchLookup('families')),
+      bristles: await suggest('uBristles'),
+      families: await suggest('families'),
     };
     return {
       species,

@@ -1,9 +1,11 @@
+import { updateCheckResult } from '../../../../services/update-check';
 import { Filters } from '../../../../stores/category/records/filters';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { ListPage } from '../list-host';
 import { readBadges, readCustomFields, readListPrefs } from '../list-prefs';
 import { computeListLoad } from '../load-pipeline';
 import { runStartupChecks } from '../startup-checks';
+import { ListBackupStatus } from './backup-status';
 import type { ListContext } from './context';
 
 /**
@@ -14,8 +16,11 @@ import type { ListContext } from './context';
 export class ListLoading<P extends PetRecord> {
   private generation = 0;
   private firstLoadDone = false;
+  readonly backups: ListBackupStatus<P>;
 
-  constructor(private readonly ctx: ListContext<P>) {}
+  constructor(private readonly ctx: ListContext<P>) {
+    this.backups = new ListBackupStatus(ctx);
+  }
 
   /** Makes every load still running apply nothing. */
   dispose(): void {
@@ -25,8 +30,18 @@ export class ListLoading<P extends PetRecord> {
   /** Set-up: the first load, the preference load and the custom fields, side by side. */
   async start(): Promise<void> {
     this.ctx.markOnScreen();
+    void this.backups.loadAlert();
     // a preference that cannot be read ends that load; the list itself still loads
-    await Promise.all([this.load(true), this.loadPrefs().catch(() => undefined), this.loadCustomFields().catch(() => undefined)]);
+    const prefs = this.loadPrefs().then(
+      () => this.remindOfBackups(),
+      () => undefined,
+    );
+    await Promise.all([this.load(true), prefs, this.loadCustomFields().catch(() => undefined)]);
+  }
+
+  /** The start screen reminds of a missing cloud backup once its preferences are read. */
+  private remindOfBackups(): void {
+    if (this.ctx.traits.startupChecks && this.ctx.deps.isStartScreen && !this.ctx.current().isMultiCategoryMode) void this.backups.remindLater();
   }
 
   /**
@@ -40,7 +55,7 @@ export class ListLoading<P extends PetRecord> {
     try {
       const result = await computeListLoad(ctx.loadContext, before, fromStart);
       if (gen !== this.generation) return;
-      ctx.update(result);
+      ctx.update({ ...result, appHasUpdate: updateCheckResult().appHasUpdate });
       if (fromStart && !this.firstLoadDone) {
         this.firstLoadDone = true;
         void this.afterFirstLoad();
@@ -68,6 +83,8 @@ export class ListLoading<P extends PetRecord> {
       const hooks = { ...deps.actions?.startupHooks?.(host), ...deps.startup };
       await runStartupChecks(hooks, {
         settings: s.settings,
+        keySuffix: deps.descriptor.keySuffix,
+        appWideChecks: deps.descriptor.list.appWideStartChecks,
         noPetsShown: (s.pets ?? []).length === 0,
         isMultiCategoryMode: s.isMultiCategoryMode,
         dialogs: deps.dialogs,
@@ -76,6 +93,8 @@ export class ListLoading<P extends PetRecord> {
         onMultiCategory: () => ctx.update({ isMultiCategoryMode: true }),
         onSpeciesUpdates: (n) => ctx.update({ speciesUpdateCount: n }),
       }).catch(() => undefined);
+      // the update check of the start-up checks may have found a newer version
+      ctx.update({ appHasUpdate: updateCheckResult().appHasUpdate });
     }
   }
 

@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+import { inApp, useDevServer } from './support/dev-server';
+import { skipFirstStartQuestions } from './support/first-start';
+
+const dev = useDevServer();
+
+// A 4 by 4 red picture, as the details page stores one.
+const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGP4z8AARwzEcQCukw/x0F8jngAAAABJRU5ErkJggg==';
+
+/** Two pets through the app's own stores: one with its own picture, one without. */
+function seed(page: Page): Promise<void> {
+  return inApp(
+    page,
+    async ({ stores, pet }, png) => {
+      const helper = stores.tarantula;
+      const db = await helper.database();
+      const genusId = String(await db.insert('tarantula_Species', { genus: 'Avicularia', species: 'avicularia', type: 'new_world', urtbris: '0' }));
+      const base = { genus_id: genusId, tlist_f2: 'owned', sex: 'female', type: 'arboreal', venom: 'low', tlist_f7: 'adult' };
+      const shown = await helper.insertTarantula(Object.assign(new pet.Tarantula(), base, { name: 'Pictured', haspic: '1' }));
+      await helper.insertTarantula(Object.assign(new pet.Tarantula(), base, { name: 'Plain', haspic: '0' }));
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const store = stores.pictures('tarantula');
+      await store.insertPic({ id: null, picname: 'front', picdata: bytes, pet_id: shown.id, pic_date: Date.now(), path: null });
+    },
+    PICTURE,
+  );
+}
+
+const item = (page: Page, name: string) => page.getByTestId('pet-item').filter({ hasText: name });
+const loaded = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0));
+
+test("a list item shows the pet's own picture and its icon row; a pet without one shows the logo", async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+  await seed(page);
+  for (const style of ['0', '2']) {
+    await page.evaluate((value) => localStorage.setItem('Vivelune_Vivelune_list_item_style', value), style);
+    await page.reload();
+    const pictured = item(page, 'Pictured');
+    await expect(pictured.getByTestId('pet-photo')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => pictured.getByTestId('pet-photo').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(4);
+    await expect(item(page, 'Plain').getByTestId('pet-photo')).toHaveCount(0);
+    await expect(item(page, 'Plain').locator('img.pet-logo')).toBeVisible();
+
+    // sex, type, venom and the breeding mark of an adult female, every picture found
+    const icons = pictured.getByTestId('pet-icon-row').locator('[data-icon]');
+    await expect(icons).toHaveCount(4);
+    const names = await icons.evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-icon')));
+    expect(names).toEqual([expect.stringMatching(/sex/), expect.stringMatching(/type/), expect.stringMatching(/venom/), 'mate.png']);
+    await expect.poll(() => loaded(page, '[data-testid="pet-item"] [data-testid="pet-icon-row"] img')).not.toContain(false);
+  }
+});

@@ -1,0 +1,30 @@
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { listAsset, listTraitsOf } from '../list/list-traits';
+import type { ListHost, ListMenuEntry } from '../list/list-host';
+import { changePostponeFeeding, changePreMoltStatus } from './batch-changes';
+import { feedSelected, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
+import type { ListActionServices } from './services';
+
+/**
+ * The batch bar's icons in their positions: feeding and its date, then watering and its date when
+ * watering is on (else pre-molt), then postponing the feeding.
+ */
+export function batchBarEntries<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): ListMenuEntry[] {
+  const assets = listTraitsOf(host.descriptor).assetFolder;
+  const entry = (id: string, titleKey: string, icon: string, run: () => Promise<void>): ListMenuEntry => ({ id, title: host.translate(titleKey), icon: listAsset(assets, icon), run });
+  const pets = () => host.current().pets ?? [];
+  const feed = [
+    entry('feed', 'feed', 'feed.png', () => feedSelected(host, services, pets(), 'feed_selected')),
+    entry('update_last_feeding_date', 'batch_option_update_last_feeding_date', 'adjust_feed.png', () => updateLastFeedDate(host)),
+  ];
+  const postpone = entry('postpone_feeding', 'batch_option_postpone_feeding_on_off', 'nofeedsm.png', () => changePostponeFeeding(host));
+  if (!host.current().switches.showWatering) {
+    return [...feed, entry('pre_molt', 'batch_option_pre_molt_on_off', 'premolt.png', () => changePreMoltStatus(host)), postpone];
+  }
+  return [
+    ...feed,
+    entry('water', 'water', 'water.png', () => waterSelected(host, pets(), 'water_selected')),
+    entry('update_last_water_date', 'batch_option_update_last_water_date', 'adjust_water.png', () => updateLastWaterDate(host)),
+    postpone,
+  ];
+}

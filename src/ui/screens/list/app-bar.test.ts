@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { pet } from '../../../stores/tarantula/testing';
+import { floatingButtons, menuDot, wantsBatchBar } from './app-bar';
+import { DEFAULT_SWITCHES } from './display-switches';
+
+const quiet = {
+  isBatchMode: false,
+  isMultiCategoryMode: false,
+  didYouKnowOpened: true,
+  settingsOpened: true,
+  feedersAreaOpened: false,
+  speciesUpdateCount: 0,
+  page: 0 as const,
+  toFeedPets: [],
+  toWaterPets: [],
+  hasToFeed: true,
+  hasToWater: true,
+  appHasUpdate: false,
+};
+
+describe('the menu dot', () => {
+  it.each([
+    ['nothing to say', {}, false],
+    ['tips never opened', { didYouKnowOpened: false }, true],
+    ['tips never opened, several categories', { didYouKnowOpened: false, isMultiCategoryMode: true }, false],
+    ['settings never opened', { settingsOpened: false }, true],
+    ['settings never opened but the feeders area was', { settingsOpened: false, feedersAreaOpened: true }, false],
+    ['catalogue updates', { speciesUpdateCount: 2 }, true],
+    ['a newer version', { appHasUpdate: true }, true],
+    ['a newer version, on a sub-list', { appHasUpdate: true, page: 1 as const }, false],
+    ['pets to feed', { toFeedPets: [pet({})] }, true],
+    ['pets to feed, the feeding list already seen', { toFeedPets: [pet({})], hasToFeed: false }, false],
+    ['pets to water on a sub-list', { toWaterPets: [pet({})], page: 2 as const }, false],
+    ['batch mode, everything due', { isBatchMode: true, appHasUpdate: true, didYouKnowOpened: false }, false],
+  ])('%s', (_case, patch, dot) => {
+    expect(menuDot({ ...quiet, ...patch })).toBe(dot);
+  });
+});
+
+describe('the bottom of the list', () => {
+  const phone = { isTablet: false, portrait: true };
+  const batch = { isBatchMode: true, page: 0 as const, selectedIds: new Set([1]) };
+
+  it('shows the batch bar only on an upright phone, on the main page, with pets selected', () => {
+    expect(wantsBatchBar(batch, phone)).toBe(true);
+    expect(wantsBatchBar({ ...batch, selectedIds: new Set() }, phone)).toBe(false);
+    expect(wantsBatchBar({ ...batch, page: 1 }, phone)).toBe(false);
+    expect(wantsBatchBar(batch, { isTablet: true, portrait: true })).toBe(false);
+    expect(wantsBatchBar(batch, { isTablet: false, portrait: false })).toBe(false);
+  });
+
+  it('floats the add and QR buttons by their switches, and hides both under batch mode or its bar', () => {
+    const switches = { ...DEFAULT_SWITCHES, showFloatingAddButton: true, floatingQrButton: true, showQrButton: true };
+    expect(floatingButtons({ isBatchMode: false, switches }, false)).toEqual({ add: true, qr: true });
+    expect(floatingButtons({ isBatchMode: false, switches: { ...switches, showQrButton: false } }, false)).toEqual({ add: true, qr: false });
+    expect(floatingButtons({ isBatchMode: false, switches: { ...switches, floatingQrButton: false } }, false)).toEqual({ add: true, qr: false });
+    expect(floatingButtons({ isBatchMode: true, switches }, false)).toEqual({ add: false, qr: false });
+    expect(floatingButtons({ isBatchMode: false, switches }, true)).toEqual({ add: false, qr: false });
+  });
+});

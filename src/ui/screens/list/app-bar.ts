@@ -1,0 +1,50 @@
+import type { ListState } from './list-state';
+
+/** How the screen stands: a phone held upright, or a tablet or landscape screen with the side panel. */
+export interface ScreenShape {
+  /** Tablet layout (false when the keeper switched tablet view off). */
+  isTablet: boolean;
+  portrait: boolean;
+}
+
+export const hasSidePanel = (shape: ScreenShape) => shape.isTablet || !shape.portrait;
+
+type BarState = Pick<
+  ListState,
+  | 'isBatchMode'
+  | 'isMultiCategoryMode'
+  | 'didYouKnowOpened'
+  | 'settingsOpened'
+  | 'feedersAreaOpened'
+  | 'speciesUpdateCount'
+  | 'page'
+  | 'toFeedPets'
+  | 'toWaterPets'
+  | 'hasToFeed'
+  | 'hasToWater'
+  | 'appHasUpdate'
+>;
+
+/**
+ * The main menu button's dot outside batch mode: tips or settings never opened (single-category
+ * mode), catalogue updates waiting, or on the main page care due or a newer version.
+ */
+export function menuDot(s: BarState): boolean {
+  if (s.isBatchMode) return false;
+  if (!s.didYouKnowOpened && !s.isMultiCategoryMode) return true;
+  if (!s.settingsOpened && !s.isMultiCategoryMode && !s.feedersAreaOpened) return true;
+  if (s.speciesUpdateCount > 0) return true;
+  if (s.page !== 0) return false;
+  return (s.toFeedPets.length > 0 && s.hasToFeed) || (s.toWaterPets.length > 0 && s.hasToWater) || s.appHasUpdate;
+}
+
+/** The batch bar is wanted on a phone held upright, on the main page, in batch mode with pets selected. */
+export function wantsBatchBar(s: Pick<ListState, 'isBatchMode' | 'page' | 'selectedIds'>, shape: ScreenShape): boolean {
+  return !hasSidePanel(shape) && s.page === 0 && s.isBatchMode && s.selectedIds.size > 0;
+}
+
+/** The floating buttons: add a pet, and the QR scanner when it floats; neither while batch mode or its bar is up. */
+export function floatingButtons(s: Pick<ListState, 'isBatchMode' | 'switches'>, batchBarVisible: boolean): { add: boolean; qr: boolean } {
+  const free = !s.isBatchMode && !batchBarVisible;
+  return { add: free && s.switches.showFloatingAddButton, qr: free && s.switches.floatingQrButton && s.switches.showQrButton };
+}

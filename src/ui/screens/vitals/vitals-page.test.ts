@@ -1,0 +1,227 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { usePetFolder } from '../../../stores/category/testing';
+import { withSwitch } from '../../../stores/category/records/settings';
+import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
+import { Fish } from '../../../stores/fish/records';
+import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
+import { Reptile } from '../../../stores/reptile/records';
+import { type Health, Weight } from '../../../stores/vertebrate/records';
+import { categoryDetailsData } from '../details/details-data';
+import { DetailsPageModel } from '../details/page.model';
+import { DetailsPagerModel } from '../details/pager.model';
+import type { RecordDialogs } from '../details/ports';
+import { ScriptedVitalScreens } from './scripted-screens.test-helper';
+import type { VitalDialogModel } from './dialog.model';
+
+const NOW = new Date(2026, 2, 10, 14, 37);
+const DAY = 86_400_000;
+const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options), fish: new FishDatabaseHelper(options) }), NOW);
+
+type Store = ReptileDatabaseHelper | FishDatabaseHelper;
+const at = (days: number) => String(NOW.getTime() - days * DAY);
+
+/** The switch list is the application's, kept in the tarantula file. */
+async function switchOn(...positions: number[]): Promise<void> {
+  const settings = await fx.tarantula.fetchSettings();
+  let list = settings.tgeneral_radoduzareru ?? '';
+  for (const p of positions) list = withSwitch(settings, p, '1');
+  await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
+}
+
+async function openPage(key: 'reptile' | 'fish', store: Store, petId: number) {
+  const dialogs = new ScriptedDialogs();
+  const screens = new ScriptedVitalScreens();
+  const pager = new DetailsPagerModel({ petId, petIds: [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const model = new DetailsPageModel({
+    data: categoryDetailsData(key, store, fx.tarantula),
+    dialogs,
+    pager,
+    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
+    records: { vitals: screens } as unknown as RecordDialogs,
+    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    platform: fx.platform,
+    petId,
+    pageIndex: 0,
+    inPage: 0,
+  });
+  await model.load();
+  if (model.getSnapshot().loadFailed) throw new Error('the page did not load');
+  return { model, vitals: model.card('vitals'), dialogs, screens };
+}
+
+const toasts = (dialogs: ScriptedDialogs) => dialogs.toasts.map((t) => t.message);
+const weigh = (value: string, unit?: string) => (m: VitalDialogModel<object>) => {
+  m.setText('weight', value);
+  if (unit) m.setChoice('unit', unit);
+};
+
+describe('weights on a reptile page', () => {
+  it('stores weighings in any unit, presets the newest unit and shows the trend and chart in the smallest unit', async () => {
+    const rex = (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Rex' }))).id!;
+    const { vitals, dialogs, screens } = await openPage('reptile', fx.reptile, rex);
+
+    // Accepting the shown "0" is refused: the weight is still empty.
+    screens.script(() => undefined);
+    await vitals.add('weight');
+    expect(screens.dialogs[0]).toMatchObject({ title: 'Add weight' });
+    expect(screens.dialogs[0]!.model.getSnapshot()).toMatchObject({ shown: { weight: '0' }, record: { date: String(new Date(2026, 2, 10).getTime()), weight: null } });
+    expect(toasts(dialogs)).toEqual(['Please enter a weight and pick its unit']);
+
+    let presetUnit: string | null = null;
+    screens.script(weigh('950', 'g'), (m) => {
+      presetUnit = (m.getSnapshot().record as Weight).unit;
+      weigh('1', 'kg')(m);
+    }, weigh('2.5', 'lb'));
+    await vitals.add('weight', new Date(NOW.getTime() - 2 * DAY));
+    await vitals.add('weight', new Date(NOW.getTime() - DAY));
+    await vitals.add('weight', NOW);
+    // The second weighing started from the newest unit.
+    expect(presetUnit).toBe('g');
+
+    const stored = await fx.reptile.fetchAllWeightFromID(rex);
+    expect(stored.map((w) => `${w.weight} ${w.unit}`)).toEqual(['2.5 lb', '1 kg', '950 g']);
+    expect(toasts(dialogs).slice(1)).toEqual(['Weight added', 'Weight added', 'Weight added']);
+  });
+
+  it('lists the history with trends, charts it converted and edits or deletes a row', async () => {
+    const rex = (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Rex' }))).id!;
+    for (const [days, weight, unit] of [[3, '950', 'g'], [2, '1', 'kg'], [1, '2.5', 'lb']] as const) {
+      await fx.reptile.insertWeight(Object.assign(new Weight(), { petId: rex, date: at(days), weight, unit }));
+    }
+    const { vitals, dialogs, screens } = await openPage('reptile', fx.reptile, rex);
+    expect(vitals.historyEntries().map((e) => e.id)).toEqual(['weight']);
+
+    screens.inHistory = async (history, chart) => {
+      expect(history.getSnapshot().records.map((w) => (w as Weight).weight)).toEqual(['2.5', '1', '950']);
+      await chart?.();
+      dialogs.answer('confirm', 'cancel', 'ok');
+      await history.tap(2);
+    };
+    await vitals.showHistory('weight');
+    expect(screens.histories).toEqual([{ kind: 'weight', title: 'Weight history', chart: true }]);
+    expect(screens.charts[0]).toMatchObject({ title: 'Rex', subtitle: 'Weight history', unit: 'g' });
+    expect(screens.charts[0]!.points.map((p) => [p.value, p.entered])).toEqual([
+      [950, { value: '950', unit: 'g' }],
+      [1000, { value: '1', unit: 'kg' }],
+      [1133.98, { value: '2.5', unit: 'lb' }],
+    ]);
+    const [, confirmDelete] = dialogs.of('confirm');
+    expect(confirmDelete!.options).toMatchObject({ title: 'Delete weight', cancelLabel: 'No', okLabel: 'Yes' });
+    expect(confirmDelete!.options.message).toMatch(/^Delete the weight of\n03-07-2026\?$/);
+    expect(toasts(dialogs)).toEqual(['Weight deleted']);
+    // The card reads the list again when the sheet closes.
+    expect(vitals.list('weight').map((w) => w.weight)).toEqual(['2.5', '1']);
+  });
+});
+
+describe('health checks', () => {
+  it('start at the hour, carry a follow-up a week ahead, and an edit from the history clears the notice marks', async () => {
+    await switchOn(34);
+    const rex = (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Rex' }))).id!;
+    const { vitals, dialogs, screens } = await openPage('reptile', fx.reptile, rex);
+    dialogs.answer('selectDate', new Date(2026, 2, 17));
+    screens.script(async (m) => {
+      m.setText('health_problem', 'mites');
+      const followUp = m.form.fields.find((f) => f.kind === 'followUp');
+      if (followUp?.kind === 'followUp') await m.pickDate(followUp);
+    });
+    await vitals.add('health');
+    const [check] = await fx.reptile.fetchAllHealthFromID(rex);
+    expect(check).toMatchObject({ date: String(new Date(2026, 2, 10, 14).getTime()), health_problem: 'mites', has_parasite: 0, follow_up_date: String(new Date(2026, 2, 17, 14).getTime()) });
+    expect(dialogs.of('selectDate')[0]!.options).toEqual({ initialDate: new Date(2026, 2, 17, 14) });
+    expect(dialogs.of('selectTime')[0]!.initial).toEqual(new Date(2026, 2, 17, 14));
+
+    await fx.reptile.doRawQuery('UPDATE reptile_Health_History SET notified_date_before = 1, notified_date_on = 1');
+    screens.inHistory = async (history) => {
+      expect(history.rowText(history.getSnapshot().records[0]!)).toBe('03-10-2026 02:00 PM\nProblem: mites\nDays ago: 0');
+      dialogs.answer('confirm', 'ok');
+      screens.script(() => undefined);
+      await history.tap(0);
+    };
+    await vitals.showHistory('health');
+    const [edited] = (await fx.reptile.fetchAllHealthFromID(rex)) as Health[];
+    expect(edited).toMatchObject({ notified_date_before: null, notified_date_on: null, health_problem: 'mites' });
+    expect(toasts(dialogs)).toEqual(['Health check added', 'Health check updated']);
+  });
+});
+
+describe('defecations', () => {
+  it('are stored by their dialog, dated now as "poo", and named by their row when deleted', async () => {
+    await switchOn(47);
+    const rex = (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Rex' }))).id!;
+    const { vitals, dialogs, screens } = await openPage('reptile', fx.reptile, rex);
+    expect(vitals.getSnapshot().shown.has('defecate')).toBe(true);
+    screens.script(() => undefined);
+    await vitals.add('defecate');
+    const [row] = await fx.reptile.doRawQuery('SELECT * FROM reptile_Defecate_History');
+    expect(row).toMatchObject({ date: String(NOW.getTime()), type: 'poo', notes: null });
+
+    screens.inHistory = async (history) => {
+      dialogs.answer('confirm', 'cancel', 'ok');
+      await history.tap(0);
+    };
+    await vitals.showHistory('defecate');
+    expect(dialogs.of('confirm')[0]!.options).toMatchObject({ okLabel: 'Update' });
+    expect(dialogs.of('confirm')[1]!.options.message).toBe('Delete this record?\n03-10-2026');
+    expect(await fx.reptile.fetchAllDefacationsFromID(rex)).toEqual([]);
+  });
+});
+
+describe('a tank page', () => {
+  it('adds a water test and compares it with the older one against the ideal ranges', async () => {
+    const reef = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef 1', type: 'salt_water', tlist_f5: '8.0', l_humidity: '8.5', tlist_f8: '0', datemated: '30' }))).id!;
+    const { vitals, dialogs, screens } = await openPage('fish', fx.fish, reef);
+    expect([...vitals.getSnapshot().shown]).toEqual(['health', 'personalInjury', 'waterTest']);
+    expect(vitals.getSnapshot().units).toMatchObject({ freshWater: '0', nitrateMgL: '1', temperatureUnit: '(°C)' });
+
+    screens.script((m) => {
+      m.setText('ph', '8.2');
+      m.setText('nitrate', '20');
+    });
+    await vitals.add('waterTest', new Date(2026, 2, 1));
+    screens.script((m) => {
+      m.setText('ph', '7.5');
+      m.setText('nitrate', '40');
+    });
+    await vitals.add('waterTest');
+    expect(toasts(dialogs)).toEqual(['Water test added', 'Water test added']);
+    expect(screens.dialogs[0]!.model.form.fields.find((f) => f.key === 'salinity')?.label).toBe('Salinity (ppt)');
+
+    const table = vitals.table()!;
+    expect(table.dates).toEqual(['03/01/26', '03/10/26']);
+    const ph = table.rows.find((r) => r.field === 'ph')!;
+    expect(ph).toMatchObject({ older: { text: '8.2', mark: null }, latest: { text: '7.5', mark: 'below' }, change: { text: '-0.70', arrow: 'down' } });
+    expect(table.rows.find((r) => r.field === 'nitrate')).toMatchObject({ latest: { text: '40', mark: 'above' }, change: { text: '20', arrow: 'up' } });
+    expect(table.rows.find((r) => r.field === 'ammonia')).toMatchObject({ latest: { text: '', mark: null }, change: { text: '', arrow: null } });
+
+    // One test with an ammonia value is too few for a chart.
+    screens.chooseLabels = ['pH', 'Ammonia (ppm)'];
+    await vitals.showWaterCharts();
+    expect(screens.charts).toEqual([{ title: 'Reef 1', subtitle: 'pH', unit: '', points: [{ at: new Date(2026, 2, 1).getTime(), value: 8.2 }, { at: new Date(2026, 2, 10).getTime(), value: 7.5 }], datePattern: 'MM-dd-yyyy' }]);
+    expect(toasts(dialogs).at(-1)).toBe('A chart needs at least two tests with this value');
+  });
+
+  it('records, corrects and resets the last filter change', async () => {
+    const reef = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef 1' }))).id!;
+    const { model, dialogs } = await openPage('fish', fx.fish, reef);
+    const filter = model.card('filterChange');
+    await filter.changeNow();
+    expect((await fx.fish.fetchPet(reef)).temperament).toBe(String(NOW.getTime()));
+
+    dialogs.answer('selectDate', new Date(2026, 2, 8)).answer('selectTime', { hour: 9, minute: 15 });
+    await filter.correct();
+    expect(filter.getSnapshot().lastChange).toBe(String(new Date(2026, 2, 8, 9, 15).getTime()));
+    expect(dialogs.of('selectDate')[0]!.options.lastDate).toEqual(NOW);
+
+    // A day without a time stores nothing.
+    dialogs.answer('selectDate', new Date(2026, 2, 9));
+    await filter.correct();
+    expect((await fx.fish.fetchPet(reef)).temperament).toBe(String(new Date(2026, 2, 8, 9, 15).getTime()));
+
+    dialogs.answer('confirm', 'ok');
+    await filter.reset();
+    expect((await fx.fish.fetchPet(reef)).temperament).toBe('');
+    expect(toasts(dialogs)).toEqual(['Filter changed: Reef 1', 'Filter change date adjusted']);
+  });
+});
