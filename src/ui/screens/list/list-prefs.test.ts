@@ -7,13 +7,14 @@ import { readCategoryLogos, readCustomFields } from './list-prefs';
 
 const fx = useTarantulaFile();
 
+const shown = async (key: 'tarantula' | 'scorpion') => (await readCustomFields(category(key), fx.helper)).map((f) => [f.show, f.daysAgo, f.label]);
+
 describe('the custom fields a list shows', () => {
   it('reads each category\'s own numbered switches', async () => {
     await setDoubledPref('custom_2_show_in_list', '1');
     await setDoubledPref('custom_7_show_in_list', '1');
     await setDoubledPref('custom_7_show_days_ago', '1');
     await setDoubledPref('custom_7_show_in_list_label', 'Bought');
-    const shown = async (key: 'tarantula' | 'scorpion') => (await readCustomFields(category(key), fx.helper)).map((f) => [f.show, f.daysAgo, f.label]);
     expect(await shown('tarantula')).toEqual([[false, false, ''], [true, false, ''], [false, false, ''], [false, false, ''], [false, false, '']]);
     expect(await shown('scorpion')).toEqual([[false, false, ''], [true, true, 'Bought'], [false, false, ''], [false, false, ''], [false, false, '']]);
   });

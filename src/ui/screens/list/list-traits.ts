@@ -24,6 +24,8 @@ export interface ListTraits {
   worldMarker: boolean;
   /** Possible-molt estimate of one pet (absent: no pet is ever marked). */
   estimateMolt?: (pet: PetRecord, now: Date) => boolean | undefined;
+  /** The search dialog's rows of the category's own: species group, urticating bristles. */
+  searchRows: { speciesGroup: boolean; bristles: boolean };
 }
 
 const SPIDERS_EXEMPT = new Set(['true_spider', 'spider_others']);
@@ -64,6 +66,7 @@ export const LIST_TRAITS: Partial<Record<CategoryKey, ListTraits>> = {
     startupChecks: true,
     worldMarker: true,
     estimateMolt: estimateTarantulaMolt,
+    searchRows: { speciesGroup: true, bristles: true },
   },
 };
 
