@@ -12,8 +12,8 @@ test.describe.configure({ mode: 'serial' });
 const topModal = (page: Page): Locator => page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').last();
 
 function seed(page: Page): Promise<void> {
-  return inApp(page, async ({ tarantula, pet }) => {
-    const helper = tarantula.TarantulaDatabaseHelper.instance;
+  return inApp(page, async ({ stores, pet }) => {
+    const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Grammostola', species: 'rosea', type: 'new_world', urtbris: '1' });
     for (const [name, sex] of [['Rosie', 'female'], ['Bruno', 'male'], ['Ada', 'female']]) {

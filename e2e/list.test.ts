@@ -18,8 +18,8 @@ interface SeedPet {
 function seed(page: Page, pets: SeedPet[]): Promise<void> {
   return inApp(
     page,
-    async ({ tarantula, pet }, list) => {
-      const helper = tarantula.TarantulaDatabaseHelper.instance;
+    async ({ stores, pet }, list) => {
+      const helper = stores.tarantula;
       const db = await helper.database();
       for (const p of list) {
         const genusId = await db.insert('tarantula_Species', { genus: p.genus, species: p.species, type: 'new_world', urtbris: '1' });

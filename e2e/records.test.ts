@@ -46,8 +46,9 @@ async function openHistory(page: Page, entry: string) {
   return page.getByTestId('kind-history');
 }
 
+/** Closes the history's bottom sheet as the back key does. */
 async function closeHistory(page: Page) {
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.keyboard.press('Escape');
   await expect(page.getByTestId('kind-history')).toHaveCount(0);
 }
 
@@ -109,6 +110,7 @@ test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown
   await closeHistory(page);
 
   const sacs = await openHistory(page, 'eggsac');
+  await expect(page.getByTestId('bottom-sheet')).toContainText('Egg sac history');
   await expect(sacs.getByTestId('kind-history-row')).toHaveCount(1);
   await expect(sacs).toContainText('Pulled');
   await expect(sacs).toContainText('120');

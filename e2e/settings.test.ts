@@ -10,8 +10,8 @@ async function openListWithPet(page: Page, fields: Record<string, string> = {}):
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
   await inApp(
     page,
-    async ({ tarantula, pet }, extra) => {
-    const helper = tarantula.TarantulaDatabaseHelper.instance;
+    async ({ stores, pet }, extra) => {
+    const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
     await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Ada', genus_id: String(genusId), tlist_f2: 'owned', date_acquired: '2025-01-31 00:00:00', ...extra }));
@@ -52,6 +52,11 @@ test('the list follows the theme, date format and list style chosen on the setti
   await openCard(page, 'settings_tarantula_list');
   await settings.getByTestId('list-style-3').click();
   await expect(settings.getByTestId('list-style-3')).toHaveJSProperty('checked', true);
+  // The preview opens from the style's picture and closes with a tap on it; nothing is chosen there.
+  await settings.getByTestId('preview-view_full_reversed').click();
+  await page.getByTestId('style-preview').getByRole('img', { name: 'view_full_reversed' }).click();
+  await expect(page.getByTestId('style-preview')).toHaveCount(0);
+  await expect(settings.getByTestId('list-style-3')).toHaveJSProperty('checked', true);
 
   await settings.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('category-list')).toBeVisible();
@@ -83,4 +88,38 @@ test('a date custom field defined on the settings page shows on the pet and in i
   const details = page.getByTestId('details-page');
   await expect(details).toBeVisible({ timeout: 20_000 });
   await expect(details.getByRole('button', { name: 'Bought' })).toHaveText('02-03-2025');
+});
+
+test('opened for one row, the page shows that card open without the application cards, and the cards store at once', async ({ page }) => {
+  await openListWithPet(page);
+  // As a details page's shortcut opens it.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/settings?expand=settings_tarantula_editor&scroll=size');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const settings = page.getByTestId('settings-page');
+  await expect(settings.getByTestId('card-settings_tarantula_editor')).toHaveAttribute('data-open', 'true', { timeout: 20_000 });
+  await expect(settings.getByTestId('card-settings_app_settings')).toHaveCount(0);
+  await expect(settings.getByTestId('card-settings_pet_categories')).toHaveCount(0);
+  // A second later the size row is brought into view and marked.
+  await expect(page.getByTestId('coach-mark')).toHaveAttribute('data-target', 'status');
+  await page.getByTestId('coach-mark').getByRole('button', { name: 'SKIP' }).click();
+  await expect(page.getByTestId('coach-mark')).toHaveCount(0);
+  // The size unit takes taps only while sizes are shown.
+  const size = settings.getByTestId('radio-size');
+  await expect(size).toHaveJSProperty('value', '0');
+  await size.locator('ion-radio[value="1"]').click();
+  await expect(size).toHaveJSProperty('value', '1');
+  // The reptile card appears only with several categories and reptiles in use.
+  await expect(settings.getByTestId('card-settings_additional_reptile_config')).toHaveCount(0);
+  await settings.getByRole('button', { name: 'Close' }).click();
+  await openSettings(page);
+  await settings.getByTestId('card-settings_pet_categories').locator('.vl-settings-card-header').click();
+  await settings.getByTestId('switch-multi-category').click();
+  await expect(settings.getByTestId('card-settings_additional_reptile_config')).toBeVisible();
+  // Stored at once, though the page was never left.
+  await page.reload();
+  await expect(page.getByTestId('category-list').or(page.getByTestId('home-screen'))).toBeVisible({ timeout: 20_000 });
+  const stored = await inApp(page, async ({ stores }) => (await stores.tarantula.fetchSettings()).tgeneral_sizeunit);
+  expect(stored).toBe('1');
 });

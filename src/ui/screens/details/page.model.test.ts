@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -150,6 +150,16 @@ describe('saving', () => {
     expect(await fx.helper.fetchTarantula(id)).toMatchObject({ tlist_f12: 'sometime', sex: 'hermaphrodite' });
   });
 
+  it('keeps the values of custom fields whose definition was cleared when the pet is saved', async () => {
+    await fx.helper.updateSettingsSingleColumn('tgeneral_stayonpage', '{"title":"","type":null}');
+    const id = await storedPet({ tlist_f13: '2025-02-03 00:00:00.000', tlist_f25: 'kept text' });
+    const { model } = open(id);
+    await model.load();
+    model.setField('name', 'Rosa');
+    await model.save();
+    expect(await fx.helper.fetchTarantula(id)).toMatchObject({ name: 'Rosa', tlist_f13: '2025-02-03 00:00:00.000', tlist_f25: 'kept text' });
+  });
+
   it('refuses a pet without a species and writes nothing', async () => {
     const { model, dialogs } = open(null);
     await model.load();
@@ -193,6 +203,11 @@ describe('saving', () => {
     expect(pager.getSavedIDs()).toEqual([id]);
     expect(model.getSnapshot()).toMatchObject({ hasPicture: true, stagedPicture: null, hasChanges: false });
     expect(Array.from(model.getSnapshot().pictureBytes ?? [])).toEqual([1, 2, 3]);
+    // The reload after the save writes the stored picture into the category's picture cache.
+    const stored = await tarantulaDetailsData(fx.helper).fetchPic(id);
+    const cached = `ImageCache/Pics/${stored.pic_date}_${stored.id}.png`;
+    await vi.waitFor(async () => expect(await fx.platform.files.exists(cached)).toBe(true));
+    expect(Array.from(await fx.platform.files.readBytes(cached))).toEqual([1, 2, 3]);
   });
 });
 

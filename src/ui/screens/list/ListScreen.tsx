@@ -40,7 +40,6 @@ import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
 import { notifierThemes } from '../home/category-theme';
 import { communalSexes, setDetailsIcons } from '../../../helpers/icon-rows';
-import { picturesDatabase } from '../../../stores/pictures/pictures-database';
 import { ItemPictures } from './item-pictures';
 import { type BarName } from './category-bar';
 import { detailRows, spermWebAge } from './detail-rows';
@@ -247,7 +246,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   const pets = s.pets;
   const folder = model.traits.assetFolder;
   const logo = `assets/logos/${model.descriptor.key}.svg`;
-  const [pictures] = useState(() => new ItemPictures(model.descriptor, getPlatform().files, picturesDatabase(model.descriptor)));
+  const [pictures] = useState(() => new ItemPictures(model.descriptor, getPlatform().files, model.store.pictures()));
   const freshPicture = useCallback((petId: number) => model.takePictureRefresh(petId), [model]);
   const screen = useMemo(() => screenTheme(getTheme(s.themeName)), [s.themeName]);
   const shape = useScreenShape();

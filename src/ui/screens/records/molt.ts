@@ -168,3 +168,9 @@ export class MoltDialogModel extends Store<MoltDialogState> {
     return this.store.updateEvent('molt', molt, molt.petId);
   }
 }
+
+/** The list screens' molt of a scanned pet: its premolt start is the pet's own stored text. */
+export function scannedPetMolt(store: MoltStore, pickers: RecordPickers, now: () => number) {
+  return async (pet: { id: number | null; tlist_f11?: string | null }): Promise<Molting[] | undefined> =>
+    pet.id === null ? undefined : addMolt(store, pickers, now, { petId: pet.id, premoltStart: premoltStartOf(pet.tlist_f11) });
+}

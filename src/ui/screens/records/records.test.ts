@@ -12,7 +12,7 @@ import { withSwitch } from '../../../stores/category/records/settings';
 import { EggSacDialogModel, MatingDialogModel, statusKeyOf } from './breeding-dialogs';
 import { saveClutchReminders, withStoredReminders } from './clutch-save';
 import { EntryDialogModel, copyLog, copyMaintenance, type LogEntry } from './entry-dialogs';
-import { MoltDialogModel, addMolt, dayCount, daysHungry } from './molt';
+import { MoltDialogModel, addMolt, dayCount, daysHungry, scannedPetMolt } from './molt';
 import { dialogPickers } from './pickers';
 import { askHistoryRow, historyKindTexts } from './history-kinds';
 import { categoryRecords } from './record-kinds';
@@ -88,6 +88,15 @@ describe('quick molt entry', () => {
     await setMoltSwitches({ askDay: false, premolt: true });
     const [molt] = (await addMolt(fx.tarantula, dialogPickers(new ScriptedDialogs()), now, { petId: id, premoltStart: at(11) })) ?? [];
     expect(molt).toMatchObject({ moltdate: String(NOW.getTime()), daypremolt: '' });
+  });
+
+  it('a scanned pet counts its premolt days from its own stored start', async () => {
+    const id = await tarantulaPet();
+    await setMoltSwitches({ askDay: false, premolt: true, places: 0 });
+    const molt = scannedPetMolt(fx.tarantula, dialogPickers(new ScriptedDialogs()), now);
+    expect((await molt({ id, tlist_f11: String(at(7, 12).getTime()) }))?.[0]?.daypremolt).toBe('3');
+    expect((await molt({ id: await tarantulaPet(), tlist_f11: '' }))?.[0]?.daypremolt).toBe('');
+    expect(await molt({ id: null })).toBeUndefined();
   });
 });
 

@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { calendarOutline, chevronBack, timeOutline } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { getLanguageValue } from '../../../../i18n/translator';
-import { presentDialog, presentPage, type ClosePage, type OverlayHost } from '../../../components/bottom-sheet/overlay-host';
+import { bottomSheet } from '../../../components/bottom-sheet/bottom-sheet';
+import { presentDialog, type OverlayHost } from '../../../components/bottom-sheet/overlay-host';
 import { showGenericTutorial } from '../../../components/coach-marks/CoachMarkOverlay';
 import { tutorKey } from '../../../components/coach-marks/targets';
 import { CustomDialog, pad } from '../../../dialogs/frame';
@@ -26,12 +27,13 @@ function EntryIcon({ icon }: { icon: string }) {
   return <img src={icon} alt="" />;
 }
 
-function KindHistoryPage({ kind, histories, page, dialogs, close }: { kind: HistoryKindId; histories: DetailsHistories; page: HistoriesPage; dialogs: Pick<Dialogs, 'confirm' | 'toast'>; close: ClosePage }) {
+/** The rows of one kind's history; they follow the page's lists, which every delete and edit replaces. */
+function KindHistoryRows({ kind, histories, page, dialogs }: { kind: HistoryKindId; histories: DetailsHistories; page: HistoriesPage; dialogs: Pick<Dialogs, 'confirm' | 'toast'> }) {
   const s = useModel(page);
   const shown = kindHistoryLines(kind, s, page.categoryKey);
   const [busy, setBusy] = useState(false);
   const texts = historyKindTexts(kind, page.categoryKey);
-  // An emptied history stays open with no rows; its opener closes it.
+  // An emptied history stays open with no rows; the keeper closes its sheet.
   const tap = async (index: number) => {
     const line = shown[index];
     if (!line || busy) return;
@@ -44,24 +46,7 @@ function KindHistoryPage({ kind, histories, page, dialogs, close }: { kind: Hist
       setBusy(false);
     }
   };
-  return (
-    <>
-      <style>{historiesCss}</style>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={close}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t(kindHistoryTitle(kind, page.categoryKey))}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <HistoryRows rows={shown.map((line, i) => ({ key: `${line.row.tbl_id ?? 'new'}-${i}`, text: line.text, clamp: kind === 'log' }))} disabled={busy} onTap={(i) => void tap(i)} />
-      </IonContent>
-    </>
-  );
+  return <HistoryRows rows={shown.map((line, i) => ({ key: `${line.row.tbl_id ?? 'new'}-${i}`, text: line.text, clamp: kind === 'log' }))} disabled={busy} onTap={(i) => void tap(i)} />;
 }
 
 function menuDialog(host: Pick<OverlayHost, 'present'>, entries: readonly HistoryMenuEntry[]) {
@@ -91,7 +76,7 @@ function menuDialog(host: Pick<OverlayHost, 'present'>, entries: readonly Histor
 export function historiesScreens(host: Pick<OverlayHost, 'present'>, page: HistoriesPage, dialogs: Pick<Dialogs, 'confirm' | 'selectDate' | 'toast'>): HistoriesScreens {
   return {
     menu: (entries) => menuDialog(host, entries),
-    kindHistory: (kind, histories) => presentPage(host, (close) => <KindHistoryPage kind={kind} histories={histories} page={page} dialogs={dialogs} close={close} />, 'kind-history-page'),
+    kindHistory: (kind, histories) => bottomSheet(host, <KindHistoryRows kind={kind} histories={histories} page={page} dialogs={dialogs} />, t(kindHistoryTitle(kind, page.categoryKey))),
     combinedHistory: (request) => openPetHistories(host, { ...request, dialogs }),
     calendar: (model) => openCalendarPage(host, model),
     chooseAction: (choices) =>
