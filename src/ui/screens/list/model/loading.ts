@@ -83,6 +83,8 @@ export class ListLoading<P extends PetRecord> {
       const hooks = { ...deps.actions?.startupHooks?.(host), ...deps.startup };
       await runStartupChecks(hooks, {
         settings: s.settings,
+        keySuffix: deps.descriptor.keySuffix,
+        appWideChecks: deps.descriptor.list.appWideStartChecks,
         noPetsShown: (s.pets ?? []).length === 0,
         isMultiCategoryMode: s.isMultiCategoryMode,
         dialogs: deps.dialogs,
