@@ -150,6 +150,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_fish',
   themeSuffix: '_Fish',
   pageName: 'fishes',
+  list: { word: 'fishes', barName: 'fish', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedFish', 'feed_fish', FISH_STORE_SECTION.feedNoticeId),

@@ -41,6 +41,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_others',
   themeSuffix: '_Others',
   pageName: 'others',
+  list: { word: 'others', barName: 'other', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedOthers', 'feed', OTHER_STORE_SECTION.feedNoticeId),

@@ -28,6 +28,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_scorp',
   themeSuffix: '_Scorp',
   pageName: 'scorpions',
+  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedScorp', 'feed', SCORPION_STORE_SECTION.feedNoticeId),

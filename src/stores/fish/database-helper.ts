@@ -1,13 +1,13 @@
 import { category } from '../../categories';
-import { placeholders } from '../../db';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import type { Filters } from '../category/records/filters';
 import type { LookupKind } from '../category/records/lookups';
+import type { PetRecord } from '../category/records/pet';
 import { readText } from '../category/records/map';
 import type { PicturesDatabase } from '../pictures/pictures-database';
 import { BodyRecordDatabaseHelper } from '../vertebrate/body-record-helper';
 import { FISH_PICTURES, TANK_COLUMNS } from '../../categories/fish';
-import { clearFeedingSummary, fetchTanks, tankFilters } from './list';
+import { clearFeedingSummary, fetchDueTanks, fetchTanks, tankFilters } from './list';
 import { planListsSpecies, readFeedingPlan } from './plan';
 import { FISH_FEEDING_CODEC, Fish, type FishFeeding, type WaterTest, tankFeeding } from './records';
 import { FISH_SCHEMA, FISH_STORE, mainDBName } from './schema';
@@ -43,6 +43,11 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
   /** The tanks of a page; the flag has no effect, since a tank's feeding is never postponed. */
   override fetchPets(filters: Filters, _refreshPostponed = false): Promise<Fish[]> {
     return fetchTanks(this.ctx, filters);
+  }
+
+  /** The tanks as the due checks read them, each with its feedings. */
+  override fetchDuePets(filters: Filters): Promise<PetRecord[]> {
+    return fetchDueTanks(this.ctx, filters);
   }
 
   override fetchPetsInPage(filters: Filters): Promise<Fish[]> {
@@ -102,13 +107,13 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
     ]);
   }
 
-  /** Marks the tanks whose filter-change notice was posted; ids are bound one each. */
+  /** Marks the tanks whose filter-change notice was posted; the ids are bound as one JSON array. */
   async updateLastChangeFilterNotificationBulk(ids: readonly number[], stamp: string): Promise<void> {
     const safe = ids.filter((id) => Number.isSafeInteger(id));
     if (safe.length === 0) return;
     await (await this.database()).rawUpdate(
-      `UPDATE ${FISH_STORE.tables.pets} SET ${TANK_COLUMNS.filterNoticeMark} = ? WHERE id IN (${placeholders(safe.length)})`,
-      [stamp, ...safe],
+      `UPDATE ${FISH_STORE.tables.pets} SET ${TANK_COLUMNS.filterNoticeMark} = ? WHERE id IN (SELECT value FROM json_each(?))`,
+      [stamp, JSON.stringify(safe)],
     );
   }
 
