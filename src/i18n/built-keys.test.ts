@@ -11,7 +11,7 @@ import { historyActions } from '../helpers/history';
 import { PAGE_CONDITIONS } from '../stores/category/pages';
 import { DUPLICATE_TEXTS } from '../ui/screens/duplicate/DuplicateDialog';
 import { BATCH_ON_OFF_ACTIONS } from '../ui/screens/list-actions/batch-changes';
-import { LIST_TRAITS } from '../ui/screens/list/list-traits';
+import { listTraitsOf } from '../ui/screens/list/list-traits';
 import { categoryRecords } from '../ui/screens/records/record-kinds';
 
 const SRC = resolve(import.meta.dirname, '..');
@@ -69,7 +69,7 @@ function descriptorKeys(): [string, string][] {
     for (const field of ICON_FIELDS) for (const entry of getKeyEntries(d.key, field)) add(field, entry.key);
     for (const list of PLAIN_LISTS) for (const key of getPlainKeys(d.key, list)) add(list, key);
     for (const [list, values] of Object.entries(d.store.searchKeys)) for (const key of values) add(`search ${list}`, key);
-    for (const key of LIST_TRAITS[d.key]?.pageTitleKeys ?? []) add('list title', key);
+    for (const key of listTraitsOf(d).pageTitleKeys) add('list title', key);
     const { stem } = DUPLICATE_TEXTS[d.key];
     add('duplicate title', stem);
     add('duplicate done', stem.replace(/_info$/, '_done'));
