@@ -5,7 +5,7 @@ import { DATABASE_FILES, type DatabaseFileEntry } from '../../backup/database-fi
 import { snapshotDatabases } from '../../backup/local-backup';
 import { restoreFailureMessage } from '../../backup/restore-messages';
 import { RestoreError, swapInDatabases } from '../../backup/restore-swap';
-import type { CategoryKey } from '../../categories';
+import { category } from '../../categories';
 import { notificationID } from '../../facts/notification-id';
 import { startOfLocalDay } from '../../helpers/calendar';
 import { getLanguageValue } from '../../i18n/translator';
@@ -17,24 +17,20 @@ import { checkLastActionSharedPref } from '../switches';
 import { checkLink, getStoredAuth, getStoredAutoBackup } from './dropbox-auth';
 import { downloadFile, type DropboxFileDeps, type ProgressSink, uploadFile } from './dropbox-files';
 
-const KEY_SUFFIX: Readonly<Record<CategoryKey, string>> = {
-  tarantula: '',
-  scorpion: '_scorp',
-  centipede: '_centi',
-  other: '_other',
-  reptile: '_reptile',
-  amphibian: '_amphibian',
-  fish: '_fish',
-};
-
 const REMOTE_FOLDER = '/db/';
 const t = (key: string) => getLanguageValue(key) ?? key;
 
 /** Any kind but "FULL" is a quick one: the main files only. */
 const filesOf = (kind: string) => DATABASE_FILES.filter((entry) => kind === 'FULL' || entry.kind === 'main');
 
+/** The report line's key without the category's suffix ("backup_to_dropbox_pic_db_fail"). */
+export function dropboxReportStem(direction: 'backup_to_dropbox' | 'restore_from_dropbox', kind: DatabaseFileEntry['kind'], done: boolean): string {
+  return `${direction}_${kind === 'main' ? 'main' : 'pic'}_db_${done ? 'success' : 'fail'}`;
+}
+
 function line(direction: 'backup_to_dropbox' | 'restore_from_dropbox', entry: DatabaseFileEntry, done: boolean): string {
-  return t(`${direction}_${entry.kind === 'main' ? 'main' : 'pic'}_db_${done ? 'success' : 'fail'}${KEY_SUFFIX[entry.category]}`);
+  const stem = dropboxReportStem(direction, entry.kind, done);
+  return t(`${stem}${category(entry.category).keySuffix}`);
 }
 
 export interface DropboxUploadOptions extends DropboxFileDeps {

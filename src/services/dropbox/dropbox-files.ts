@@ -1,3 +1,4 @@
+import { allCategories, type CategoryKey } from '../../categories';
 import { z } from 'zod';
 import { buildSettings } from '../../facts/build-settings';
 import { getLanguageValue } from '../../i18n/translator';
@@ -17,22 +18,23 @@ export interface ProgressSink {
   updateProgress(texts: { t?: string; m?: string }): void;
 }
 
-const DISPLAY_NAMES: Readonly<Record<string, string>> = {
-  'vozivivivu.db': 'spiders_list',
-  'tarantula_pictures.db': 'spiders_pictures_and_documents',
-  'scorpions.db': 'scorpions_list',
-  'scorpion_pictures.db': 'scorpions_pictures_and_documents',
-  'centipedes.db': 'centipedes_list',
-  'centipede_pictures.db': 'centipedes_pictures_and_documents',
-  'others.db': 'other_pets_list',
-  'other_pictures.db': 'other_pets_pictures_and_documents',
-  'reptiles.db': 'reptiles_list',
-  'reptile_pictures.db': 'reptiles_pictures_and_documents',
-  'amphibians.db': 'amphibians_list',
-  'amphibian_pictures.db': 'amphibians_pictures_and_documents',
-  'fishes.db': 'fishes_list',
-  'fish_pictures.db': 'fishes_pictures_and_documents',
+/** The stem of each category's file labels ("spiders_list", "spiders_pictures_and_documents"). */
+const LABEL_STEMS: Readonly<Record<CategoryKey, string>> = {
+  tarantula: 'spiders',
+  scorpion: 'scorpions',
+  centipede: 'centipedes',
+  other: 'other_pets',
+  reptile: 'reptiles',
+  amphibian: 'amphibians',
+  fish: 'fishes',
 };
+
+const DISPLAY_NAMES: Readonly<Record<string, string>> = Object.fromEntries(
+  allCategories().flatMap((descriptor) => [
+    [descriptor.mainFile, `${LABEL_STEMS[descriptor.key]}_list`],
+    [descriptor.picturesFile, `${LABEL_STEMS[descriptor.key]}_pictures_and_documents`],
+  ]),
+);
 
 /** A database file's label for the progress texts; any other name unchanged. */
 export function hideDBFileName(fileName: string): string {
