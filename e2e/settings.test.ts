@@ -74,6 +74,7 @@ test('a date custom field defined on the settings page shows on the pet and in i
   await openListWithPet(page, { tlist_f12: '2025-02-03 00:00:00.000' });
   await openSettings(page);
   await openCard(page, 'custom_fields_header');
+  await openCard(page, 'custom_fields');
   const field = page.getByTestId('custom-field-1');
   await field.getByRole('textbox', { name: 'Title' }).fill('Bought');
   await field.locator('select').selectOption('Date');
