@@ -78,7 +78,7 @@ describe('record dialogs in the browser', () => {
   it('a second tap on accept while the write runs does nothing', async () => {
     const model = new VitalDialogModel(dialogForms('reptile', UNITS, t).defecate, new Defecate(), noPickers, () => NOW.getTime());
     let writes = 0;
-    let finish: (value: string) => void = () => undefined;
+    let finish: ((value: string) => void) | undefined;
     const result = vitalScreens(app.host).dialog(model, {
       title: 'Defecation date',
       datePattern: 'MM-dd-yyyy',
@@ -91,7 +91,7 @@ describe('record dialogs in the browser', () => {
     const accept = await buttonNamed('Accept');
     await userEvent.click(accept);
     await userEvent.click(accept);
-    finish('stored');
+    finish?.('stored');
     expect(await result).toBe('stored');
     expect(writes).toBe(1);
   });
