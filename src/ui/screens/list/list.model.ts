@@ -18,7 +18,7 @@ import type { ListContext } from './model/context';
 import { ListItems, type PetActionKind } from './model/items';
 import { ListLeaving } from './model/leaving';
 import { ListLoading } from './model/loading';
-import { ListMenusModel } from './model/menus';
+import { ListMenusModel, type SearchAnswer } from './model/menus';
 
 export type { ListCustomField, ListModelDeps, ListState, ListStore } from './list-state';
 
@@ -165,6 +165,10 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
 
   applySearch(filters: Filters): Promise<void> {
     return this.menus.applySearch(filters);
+  }
+
+  answerSearch(answer: SearchAnswer | undefined, edited: Filters): Promise<void> {
+    return this.menus.answerSearch(answer, edited);
   }
 
   searchByName(text: string): Promise<void> {
