@@ -37,7 +37,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: INVERTEBRATE_CARDS,
-  details: detailsFacts('scorpion', { singular: 'scorpion', plural: 'scorpions', document: { petKey: 'scorpions', transferType: 'scorpion', statsType: 'scorpions' }, assets: { mating: 'assets/images/scorpion/mate.png' } }),
+  details: detailsFacts('scorpion', { singular: 'scorpion', plural: 'scorpions', ownCategoryKey: false, document: { petKey: 'scorpions', transferType: 'scorpion', statsType: 'scorpions' }, assets: { mating: 'assets/images/scorpion/mate.png' } }),
   care: { ...CARE_BASE, feedState: 'scorpion', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },
   customFieldNumbers: customFields(6),
   store: SCORPION_STORE_SECTION,
