@@ -33,7 +33,8 @@ interface CategoryListScreenProps {
 export function CategoryListScreen({ category, startScreen, openAction, themeNotifier }: CategoryListScreenProps) {
   const hosts = useScreenHosts();
   const dialogs = useDialogs();
-  const { stores } = useAppServices().app;
+  const { app } = useAppServices();
+  const { stores } = app;
   const [wiring] = useState(() => {
     const store: ListStore<PetRecord> = stores.main(category);
     const feeding = categoryFeeding(hosts, () => stores.tarantula.database(), categoryDescriptor(category), store, dialogs);
@@ -47,7 +48,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         about: aboutDialogs(hosts.overlays, dialogs),
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
-      app: listAppDeps<PetRecord>(stores, category),
+      app: listAppDeps<PetRecord>(app, category),
     };
   });
   const { provider, ListActionDialogs } = useListActions<PetRecord>(wiring.extra);
