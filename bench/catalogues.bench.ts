@@ -15,7 +15,6 @@ import type { BenchContext, Benchmark } from './types';
 
 async function seedAll(ctx: BenchContext, batchRows: number): Promise<number> {
   await installBenchPlatform(ctx.tempDir(), Date.now());
-  TarantulaDatabaseHelper.resetForTests();
   const tarantula = new TarantulaDatabaseHelper();
   const options = { tarantula: () => tarantula };
   const files = {

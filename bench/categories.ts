@@ -2,6 +2,7 @@
 // object, and a count of the statements the engine runs.
 import type { RegisteredStore } from '../src/background/care-wiring';
 import type { CategoryKey } from '../src/categories';
+import type { CategoryStore } from '../src/stores/category/store';
 import type { Database, SqlExecutor, SqliteEngine, Values } from '../src/db';
 import { AmphibianDatabaseHelper } from '../src/stores/amphibian/database-helper';
 import { CentipedeDatabaseHelper } from '../src/stores/centipede/database-helper';
@@ -66,7 +67,7 @@ const TANK_PLAN = JSON.stringify({ same: { fo: '1', fxd: '7' }, species: [{ spec
 const SAC_STATUS: Partial<Record<CategoryKey, string>> = { tarantula: 'egg_sac_status_with_mom', reptile: 'egg_sac_status_with_mom_reptile' };
 
 /** A category's access object as this bench fills, checks and resets it. */
-export type BenchStore = RegisteredStore & { ctx: { database(): Promise<Database> }; clearNotifications(): Promise<void>; close(): Promise<void> };
+export type BenchStore = RegisteredStore & Pick<CategoryStore, 'fetchPets'> & { ctx: { database(): Promise<Database> }; clearNotifications(): Promise<void>; close(): Promise<void> };
 
 export function categoryStores(tarantula: TarantulaDatabaseHelper): Record<CategoryKey, BenchStore> {
   const options = { tarantula: () => tarantula };

@@ -4,7 +4,6 @@ import { allTranslations } from '../src/i18n/translator';
 import { installPlatform } from '../src/platform';
 import { createNodePlatform, FakeClock, type NodePlatform } from '../src/platform/node/platform';
 import { resetStorageKeyForTests } from '../src/services/prefs';
-import { resetPicturesDatabasesForTests } from '../src/stores/pictures/pictures-database';
 import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
 
 export const DAY = 86_400_000;
@@ -17,7 +16,6 @@ export async function installBenchPlatform(dir: string, start: number): Promise<
   const platform = installPlatform(createNodePlatform(dir, new FakeClock(start))) as NodePlatform;
   resetStorageKeyForTests();
   await allTranslations.setNewLanguage('en');
-  resetPicturesDatabasesForTests();
   return platform;
 }
 
@@ -30,7 +28,6 @@ export interface TarantulaBench {
 /** A fresh platform with a new tarantula store on it, its file open. */
 export async function openTarantulaBench(dir: string, start: number): Promise<TarantulaBench> {
   const platform = await installBenchPlatform(dir, start);
-  TarantulaDatabaseHelper.resetForTests();
   const helper = new TarantulaDatabaseHelper();
   return { platform, helper, db: await helper.database() };
 }

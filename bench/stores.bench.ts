@@ -1,12 +1,11 @@
 // List loads against a raw SELECT of the rows each figure returns: every category's main page and
 // name search, and the tarantula list over a long history (50 feedings, 10 molts per pet).
-import { allCategories, category } from '../src/categories';
+import { allCategories } from '../src/categories';
 import { getPlatform } from '../src/platform';
 import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
 import type { SqlExecutor } from '../src/db';
 import { PAGE_CONDITIONS } from '../src/stores/category/pages';
 import { Filters } from '../src/stores/category/records/filters';
-import { picturesDatabase } from '../src/stores/pictures/pictures-database';
 import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, medianMs, openTarantulaBench, petRow, speciesRow } from './generate';
 import { categoryStores, countStatements, seedCategory, statementsOf } from './categories';
 import type { BenchContext, Benchmark } from './types';
@@ -35,8 +34,8 @@ async function seed(tx: SqlExecutor, pets: number): Promise<void> {
   }
 }
 
-async function seedPictures(pets: number): Promise<void> {
-  const pictures = picturesDatabase(category('tarantula'));
+async function seedPictures(helper: TarantulaDatabaseHelper, pets: number): Promise<void> {
+  const pictures = helper.pictures();
   const db = await pictures.database();
   await db.transaction(async (tx) => {
     for (let p = 4; p <= pets; p += 4) {
@@ -49,7 +48,7 @@ async function listLoad(ctx: BenchContext): Promise<void> {
   for (const size of SIZES) {
     const { helper, db } = await openTarantulaBench(ctx.tempDir(), START);
     await db.transaction((tx) => seed(tx, size));
-    await seedPictures(size);
+    await seedPictures(helper, size);
     await helper.fetchSettings();
 
     const main = new Filters();
@@ -68,7 +67,7 @@ async function listLoad(ctx: BenchContext): Promise<void> {
       baselineMs: await medianMs(() => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%'])),
       statements: await statementsOf(statements, () => helper.fetchVozivivivu(search, true)),
     });
-    await picturesDatabase(category('tarantula')).close();
+    await helper.pictures().close();
     await helper.close();
   }
 }
@@ -77,7 +76,6 @@ async function listLoad(ctx: BenchContext): Promise<void> {
 async function everyCategoryListLoad(ctx: BenchContext): Promise<void> {
   for (const size of SIZES) {
     await installBenchPlatform(ctx.tempDir(), START);
-    TarantulaDatabaseHelper.resetForTests();
     const stores = categoryStores(new TarantulaDatabaseHelper());
     for (const descriptor of allCategories()) await seedCategory(stores[descriptor.key], descriptor.key, size, START);
     const statements = countStatements(getPlatform().sqlite);

@@ -9,8 +9,8 @@ test.describe.configure({ mode: 'serial' });
 
 /** Three tarantulas, three feeders in stock, the feeder prompt and feeder quantities switched on. */
 function seed(page: Page): Promise<void> {
-  return inApp(page, async ({ tarantula, pet }) => {
-    const helper = tarantula.TarantulaDatabaseHelper.instance;
+  return inApp(page, async ({ stores, pet }) => {
+    const helper = stores.tarantula;
     const db = await helper.database();
     for (const [label, quantity] of [['Cricket', '20'], ['Roach', '10'], ['Worm', '5']]) {
       await db.insert('feeders', { label, quantity, low_stock_notification: 0, low_stock_notification_qty: 0 });
@@ -27,8 +27,8 @@ function seed(page: Page): Promise<void> {
 
 /** The feeder stock and each pet's last-fed date, read from the file the app writes. */
 function stored(page: Page): Promise<{ stock: string[]; lastFed: Record<string, string> }> {
-  return inApp(page, async ({ tarantula }) => {
-    const db = await tarantula.TarantulaDatabaseHelper.instance.database();
+  return inApp(page, async ({ stores }) => {
+    const db = await stores.tarantula.database();
     const stock = (await db.rawQuery('SELECT label, quantity FROM feeders ORDER BY id')).map((r) => `${String(r['label'])}=${String(r['quantity'])}`);
     const pets = await db.rawQuery('SELECT name, date_last_fed FROM tarantula_Vozivivivu ORDER BY name');
     return { stock, lastFed: Object.fromEntries(pets.map((r) => [String(r['name']), String(r['date_last_fed'] ?? '')])) };

@@ -15,8 +15,8 @@ const item = (page: Page, name: string) => items(page).filter({ hasText: name })
 
 /** Rosie, Cricket and Roach in stock, the food question and feeder quantities switched on. */
 function seed(page: Page): Promise<void> {
-  return inApp(page, async ({ tarantula, pet }) => {
-    const helper = tarantula.TarantulaDatabaseHelper.instance;
+  return inApp(page, async ({ stores, pet }) => {
+    const helper = stores.tarantula;
     const db = await helper.database();
     for (const [label, quantity] of [['Cricket', '20'], ['Roach', '10']]) {
       await db.insert('feeders', { label, quantity, low_stock_notification: 0, low_stock_notification_qty: 0 });
@@ -33,8 +33,8 @@ function seed(page: Page): Promise<void> {
 }
 
 function stock(page: Page): Promise<string[]> {
-  return inApp(page, async ({ tarantula }) => {
-    const db = await tarantula.TarantulaDatabaseHelper.instance.database();
+  return inApp(page, async ({ stores }) => {
+    const db = await stores.tarantula.database();
     return (await db.rawQuery('SELECT label, quantity FROM feeders ORDER BY id')).map((r) => `${String(r['label'])}=${String(r['quantity'])}`);
   });
 }
@@ -127,8 +127,8 @@ test('sets a weekday-of-week schedule on pets in batch mode', async ({ page }) =
   await topModal(page).getByRole('button', { name: 'Accept' }).click();
   await expect(schedule).toBeHidden();
 
-  const stored = await inApp(page, async ({ tarantula }) => {
-    const db = await tarantula.TarantulaDatabaseHelper.instance.database();
+  const stored = await inApp(page, async ({ stores }) => {
+    const db = await stores.tarantula.database();
     const [row] = await db.rawQuery('SELECT tlist_f19, tlist_f20 FROM tarantula_Vozivivivu');
     return `${String(row?.['tlist_f19'])}|${String(row?.['tlist_f20'])}`;
   });

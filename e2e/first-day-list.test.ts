@@ -15,8 +15,8 @@ const lastName = `Pet ${String(PET_COUNT).padStart(2, '0')}`;
 async function seedFifty(page: Page): Promise<void> {
   await inApp(
     page,
-    async ({ tarantula, pet }, count) => {
-      const helper = tarantula.TarantulaDatabaseHelper.instance;
+    async ({ stores, pet }, count) => {
+      const helper = stores.tarantula;
       const db = await helper.database();
       const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
       for (let i = 1; i <= count; i++) {

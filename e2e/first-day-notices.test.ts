@@ -33,8 +33,8 @@ test('the first pet reminder is set days ahead, then notices are asked for and t
   });
   await page.goto(`${dev.url}/`);
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
-  await inApp(page, async ({ tarantula, pet }) => {
-    const helper = tarantula.TarantulaDatabaseHelper.instance;
+  await inApp(page, async ({ stores, pet }) => {
+    const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Grammostola', species: 'rosea', type: 'new_world', urtbris: '1' });
     await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Rosie', genus_id: String(genusId), tlist_f2: 'owned' }));

@@ -12,8 +12,8 @@ test.describe.configure({ mode: 'serial' });
 const topModal = (page: Page): Locator => page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').last();
 
 function seed(page: Page): Promise<void> {
-  return inApp(page, async ({ tarantula, pet }) => {
-    const helper = tarantula.TarantulaDatabaseHelper.instance;
+  return inApp(page, async ({ stores, pet }) => {
+    const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Grammostola', species: 'rosea', type: 'new_world', urtbris: '1' });
     for (const [name, sex] of [['Rosie', 'female'], ['Bruno', 'male'], ['Ada', 'female']]) {
@@ -50,7 +50,7 @@ for (const size of [{ width: 390, height: 844 }, { width: 1024, height: 768 }]) 
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toBeHidden();
 
-    for (const [button, sheet] of [['list-view-options', 'the view options'], ['list-search', 'the search bar']] as const) {
+    for (const [button, sheet] of [['list-view-options', 'the view options'], ['list-search', 'the search dialog']] as const) {
       await page.getByTestId(button).click();
       await expectScreenComplete(page, pictures, sheet);
       await page.keyboard.press('Escape');

@@ -10,8 +10,8 @@ const FEEDINGS = 3;
 
 /** The stored pets and feedings. */
 function counts(page: Page): Promise<{ pets: number; feedings: number }> {
-  return inApp(page, async ({ tarantula }) => {
-    const db = await tarantula.TarantulaDatabaseHelper.instance.database();
+  return inApp(page, async ({ stores }) => {
+    const db = await stores.tarantula.database();
     const [pets] = await db.rawQuery('SELECT COUNT(*) AS n FROM tarantula_Vozivivivu');
     const [feedings] = await db.rawQuery('SELECT COUNT(*) AS n FROM tarantula_Feed');
     return { pets: Number(pets?.['n']), feedings: Number(feedings?.['n']) };
@@ -26,8 +26,8 @@ async function openList(page: Page): Promise<void> {
 function seedPets(page: Page): Promise<void> {
   return inApp(
     page,
-    async ({ tarantula }, sizes) => {
-      const db = await tarantula.TarantulaDatabaseHelper.instance.database();
+    async ({ stores }, sizes) => {
+      const db = await stores.tarantula.database();
       const statements = [];
       for (let p = 1; p <= sizes.pets; p++) {
         statements.push({ sql: 'INSERT INTO tarantula_Vozivivivu (id, name, tlist_f2) VALUES (?, ?, ?)', args: [p, `Pet ${p}`, 'owned'] });

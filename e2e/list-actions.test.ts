@@ -9,8 +9,8 @@ test.describe.configure({ mode: 'serial' });
 
 /** Three tarantulas, watering switched on in the settings row. */
 function seed(page: Page): Promise<void> {
-  return inApp(page, async ({ tarantula, pet }) => {
-    const helper = tarantula.TarantulaDatabaseHelper.instance;
+  return inApp(page, async ({ stores, pet }) => {
+    const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
     for (const name of ['Ada', 'Bea', 'Cyd']) await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name, genus_id: String(genusId) }));
@@ -24,8 +24,8 @@ function seed(page: Page): Promise<void> {
 
 /** The pets with a watering date, by name. */
 function wateredNames(page: Page): Promise<string[]> {
-  return inApp(page, async ({ tarantula }) => {
-    const db = await tarantula.TarantulaDatabaseHelper.instance.database();
+  return inApp(page, async ({ stores }) => {
+    const db = await stores.tarantula.database();
     const rows = await db.rawQuery("SELECT name FROM tarantula_Vozivivivu WHERE COALESCE(tlist_f14, '') != '' ORDER BY name");
     return rows.map((r) => String(r['name']));
   });

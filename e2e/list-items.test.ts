@@ -11,15 +11,15 @@ const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGP4z8A
 function seed(page: Page): Promise<void> {
   return inApp(
     page,
-    async ({ tarantula, pet, pictures, categories }, png) => {
-      const helper = tarantula.TarantulaDatabaseHelper.instance;
+    async ({ stores, pet }, png) => {
+      const helper = stores.tarantula;
       const db = await helper.database();
       const genusId = String(await db.insert('tarantula_Species', { genus: 'Avicularia', species: 'avicularia', type: 'new_world', urtbris: '0' }));
       const base = { genus_id: genusId, tlist_f2: 'owned', sex: 'female', type: 'arboreal', venom: 'low', tlist_f7: 'adult' };
       const shown = await helper.insertTarantula(Object.assign(new pet.Tarantula(), base, { name: 'Pictured', haspic: '1' }));
       await helper.insertTarantula(Object.assign(new pet.Tarantula(), base, { name: 'Plain', haspic: '0' }));
       const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-      const store = pictures.picturesDatabase(categories.category('tarantula'));
+      const store = stores.pictures('tarantula');
       await store.insertPic({ id: null, picname: 'front', picdata: bytes, pet_id: shown.id, pic_date: Date.now(), path: null });
     },
     PICTURE,

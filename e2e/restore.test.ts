@@ -9,9 +9,9 @@ const dev = useDevServer();
 function addPets(page: Page, label: string): Promise<void> {
   return inApp(
     page,
-    async ({ access, pet }, name) => {
-      await access.MAIN_STORES.tarantula().insertPet(Object.assign(new pet.Tarantula(), { name }));
-      const scorpions = access.MAIN_STORES.scorpion();
+    async ({ stores, pet }, name) => {
+      await stores.main('tarantula').insertPet(Object.assign(new pet.Tarantula(), { name }));
+      const scorpions = stores.main('scorpion');
       await scorpions.insertPet(Object.assign(scorpions.ctx.codecs.newPet(), { name: `${name} scorpion` }));
     },
     label,
@@ -20,10 +20,10 @@ function addPets(page: Page, label: string): Promise<void> {
 
 /** The names in the tarantula and scorpion files, in the order they were stored. */
 function storedNames(page: Page): Promise<string[]> {
-  return inApp(page, async ({ access }) => {
+  return inApp(page, async ({ stores }) => {
     const names: string[] = [];
     for (const key of ['tarantula', 'scorpion'] as const) {
-      const store = access.MAIN_STORES[key]();
+      const store = stores.main(key);
       const rows = await store.doRawQuery(`SELECT name FROM ${store.ctx.store.tables.pets} ORDER BY id`);
       names.push(...rows.map((row) => String(row['name'])));
     }

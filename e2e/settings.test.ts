@@ -10,8 +10,8 @@ async function openListWithPet(page: Page, fields: Record<string, string> = {}):
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
   await inApp(
     page,
-    async ({ tarantula, pet }, extra) => {
-    const helper = tarantula.TarantulaDatabaseHelper.instance;
+    async ({ stores, pet }, extra) => {
+    const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
     await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Ada', genus_id: String(genusId), tlist_f2: 'owned', date_acquired: '2025-01-31 00:00:00', ...extra }));
@@ -52,6 +52,11 @@ test('the list follows the theme, date format and list style chosen on the setti
   await openCard(page, 'settings_tarantula_list');
   await settings.getByTestId('list-style-3').click();
   await expect(settings.getByTestId('list-style-3')).toHaveJSProperty('checked', true);
+  // The preview opens from the style's picture and closes with a tap on it; nothing is chosen there.
+  await settings.getByTestId('preview-view_full_reversed').click();
+  await page.getByTestId('style-preview').getByRole('img', { name: 'view_full_reversed' }).click();
+  await expect(page.getByTestId('style-preview')).toHaveCount(0);
+  await expect(settings.getByTestId('list-style-3')).toHaveJSProperty('checked', true);
 
   await settings.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('category-list')).toBeVisible();
@@ -69,6 +74,7 @@ test('a date custom field defined on the settings page shows on the pet and in i
   await openListWithPet(page, { tlist_f12: '2025-02-03 00:00:00.000' });
   await openSettings(page);
   await openCard(page, 'custom_fields_header');
+  await openCard(page, 'custom_fields');
   const field = page.getByTestId('custom-field-1');
   await field.getByRole('textbox', { name: 'Title' }).fill('Bought');
   await field.locator('select').selectOption('Date');
@@ -96,6 +102,10 @@ test('opened for one row, the page shows that card open without the application 
   await expect(settings.getByTestId('card-settings_tarantula_editor')).toHaveAttribute('data-open', 'true', { timeout: 20_000 });
   await expect(settings.getByTestId('card-settings_app_settings')).toHaveCount(0);
   await expect(settings.getByTestId('card-settings_pet_categories')).toHaveCount(0);
+  // A second later the size row is brought into view and marked.
+  await expect(page.getByTestId('coach-mark')).toHaveAttribute('data-target', 'status');
+  await page.getByTestId('coach-mark').getByRole('button', { name: 'SKIP' }).click();
+  await expect(page.getByTestId('coach-mark')).toHaveCount(0);
   // The size unit takes taps only while sizes are shown.
   const size = settings.getByTestId('radio-size');
   await expect(size).toHaveJSProperty('value', '0');
@@ -111,6 +121,6 @@ test('opened for one row, the page shows that card open without the application 
   // Stored at once, though the page was never left.
   await page.reload();
   await expect(page.getByTestId('category-list').or(page.getByTestId('home-screen'))).toBeVisible({ timeout: 20_000 });
-  const stored = await inApp(page, async ({ tarantula }) => (await tarantula.TarantulaDatabaseHelper.instance.fetchSettings()).tgeneral_sizeunit);
+  const stored = await inApp(page, async ({ stores }) => (await stores.tarantula.fetchSettings()).tgeneral_sizeunit);
   expect(stored).toBe('1');
 });

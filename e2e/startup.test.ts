@@ -74,7 +74,8 @@ const PASSWORD = 's3cret';
 const EMAIL = 'keeper@example.org';
 
 interface ProfileModules {
-  composition: { appWideStore(): { updateAboutMeSingleColumn(column: string, value: string): Promise<void> } };
+  /** The composed app the dev build hands to the page (see main.tsx). */
+  app: { appWide: { updateAboutMeSingleColumn(column: string, value: string): Promise<void> } };
   password: { createPasswordVerifier(password: string, options: { iterations: number }): Promise<string> };
 }
 
@@ -82,11 +83,9 @@ async function setPassword(page: Page): Promise<void> {
   await page.evaluate(
     async ({ password, email }) => {
       // Held in variables, so the type checker does not try to resolve the served paths.
-      const compositionPath = '/src/app/composition.ts';
       const passwordPath = '/src/startup/password.ts';
-      const composition = (await import(compositionPath)) as ProfileModules['composition'];
       const verifiers = (await import(passwordPath)) as ProfileModules['password'];
-      const profile = composition.appWideStore();
+      const profile = (globalThis as unknown as { vlApp: ProfileModules['app'] }).vlApp.appWide;
       await profile.updateAboutMeSingleColumn('aboutme_f15', email);
       await profile.updateAboutMeSingleColumn('aboutme_f12', await verifiers.createPasswordVerifier(password, { iterations: 1000 }));
     },

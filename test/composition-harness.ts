@@ -1,44 +1,13 @@
 import { afterEach } from 'vitest';
-import { allCategories } from '../src/categories';
 import { installNotificationService } from '../src/notifications/notification-service';
 import type { FakeClock, NodePlatform } from '../src/platform/node/platform';
 import { useServicePlatform } from '../src/services/service-test-platform';
 import { AppLock } from '../src/startup/app-lock';
 import { FakeBiometrics } from '../src/startup/biometrics';
 import { LoadingScreenModel, type LoadingSnapshot } from '../src/startup/loading-model';
-import { AmphibianDatabaseHelper } from '../src/stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../src/stores/centipede/database-helper';
-import { FishDatabaseHelper } from '../src/stores/fish/database-helper';
-import { OtherDatabaseHelper } from '../src/stores/other/database-helper';
-import { picturesDatabase, resetPicturesDatabasesForTests } from '../src/stores/pictures/pictures-database';
-import { ReptileDatabaseHelper } from '../src/stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../src/stores/scorpion/database-helper';
-import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
 import type { RunOutcome } from '../src/background';
 import { composeApp, type AppComposition } from '../src/app/composition';
 import { ScriptedDialogs } from './fakes/dialogs';
-
-const MAIN_HELPERS = [
-  TarantulaDatabaseHelper,
-  ScorpionDatabaseHelper,
-  CentipedeDatabaseHelper,
-  OtherDatabaseHelper,
-  ReptileDatabaseHelper,
-  AmphibianDatabaseHelper,
-  FishDatabaseHelper,
-];
-
-/** Closes and forgets every process-wide access object, as a new execution context would start. */
-export async function closeAllStores(): Promise<void> {
-  for (const helper of MAIN_HELPERS) {
-    await helper.instance.close();
-    helper.resetForTests();
-  }
-  for (const descriptor of allCategories()) {
-    if (descriptor.pictures) await picturesDatabase(descriptor).close();
-  }
-  resetPicturesDatabasesForTests();
-}
 
 export interface ComposedApp {
   app: AppComposition;
@@ -65,10 +34,12 @@ export function composedAppHarness(start = new Date(2024, 2, 5, 21, 0)): Compose
   let composed: AppComposition | null = null;
   let dialogs = new ScriptedDialogs();
   afterEach(async () => {
-    composed = null;
     dialogs = new ScriptedDialogs();
+    const closing = composed;
+    composed = null;
     installNotificationService(null);
-    await closeAllStores();
+    // the composed app owns every file; closing it is what a new execution context starts from
+    await closing?.stores.close();
   });
   const compose = async () => {
     composed ??= await composeApp();

@@ -65,23 +65,22 @@ export function useDevServer(): DevServer {
 }
 
 /** The app modules a journey may use in the page, by the name it reaches them with. */
-export interface AppModules {
-  tarantula: typeof import('../../src/stores/tarantula/database-helper');
+interface AppModuleSet {
   pet: typeof import('../../src/stores/category/records/pet');
-  /** The access objects of the fourteen files, as restores and backups reach them. */
-  access: typeof import('../../src/backup/database-access');
-  pictures: typeof import('../../src/stores/pictures/pictures-database');
-  categories: typeof import('../../src/categories');
+}
+
+/** What a journey reaches in the page: a few modules and the running app's own stores. */
+export interface AppModules extends AppModuleSet {
+  /** The access objects of the fourteen files, as the composition root made them. */
+  stores: import('../../src/stores/app-stores').AppStores;
+  /** The composed app (its app-wide records, notices, ...). */
+  app: import('../../src/app/composition').AppComposition;
 }
 
 // The same modules as the dev server addresses them.
 const APP_MODULES = {
-  tarantula: '/src/stores/tarantula/database-helper.ts',
   pet: '/src/stores/category/records/pet.ts',
-  access: '/src/backup/database-access.ts',
-  pictures: '/src/stores/pictures/pictures-database.ts',
-  categories: '/src/categories/index.ts',
-} as const satisfies Record<keyof AppModules, string>;
+} as const satisfies Record<keyof AppModuleSet, string>;
 
 /**
  * Runs `work` in the page with the app's own modules (as the dev server serves them). `work` is
@@ -94,6 +93,8 @@ export async function inApp<R, A = undefined>(page: Page, work: (app: AppModules
     const entries = await Promise.all(Object.entries(paths).map(async ([name, path]) => [name, (await import(path)) as unknown] as const));
     scope.vlAppModules = Object.fromEntries(entries);
   }, APP_MODULES);
-  const result: unknown = await page.evaluate(`(${work.toString()})(globalThis.vlAppModules, ${JSON.stringify(arg ?? null)})`);
+  // The dev build hands the composed app to the page's global scope (see main.tsx).
+  const modules = '({ ...globalThis.vlAppModules, app: globalThis.vlApp, stores: globalThis.vlApp.stores })';
+  const result: unknown = await page.evaluate(`(${work.toString()})(${modules}, ${JSON.stringify(arg ?? null)})`);
   return result as R;
 }

@@ -21,14 +21,7 @@ import { Species } from '../stores/category/records/species';
 import type { Tarantula } from '../stores/category/records/pet';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
 import { notificationService } from '../notifications/notification-service';
-import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
 import type { CategoryStore } from '../stores/category/store';
-import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
-import { FishDatabaseHelper } from '../stores/fish/database-helper';
-import { OtherDatabaseHelper } from '../stores/other/database-helper';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
-import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
 import { composedAppHarness } from '../../test/composition-harness';
 import { listAppDeps } from './composition';
 
@@ -39,15 +32,12 @@ vi.setConfig({ testTimeout: 30_000 });
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 21, 0));
 
-const stores = (): [string, CategoryStore][] => [
-  ['tarantula', TarantulaDatabaseHelper.instance],
-  ['scorpion', ScorpionDatabaseHelper.instance],
-  ['centipede', CentipedeDatabaseHelper.instance],
-  ['other', OtherDatabaseHelper.instance],
-  ['reptile', ReptileDatabaseHelper.instance],
-  ['amphibian', AmphibianDatabaseHelper.instance],
-  ['fish', FishDatabaseHelper.instance],
-];
+const ORDER = ['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'] as const;
+/** The composed app's seven stores. */
+const stores = async (): Promise<[string, CategoryStore][]> => {
+  const app = await harness.compose();
+  return ORDER.map((key) => [key, app.stores.main(key)]);
+};
 
 async function stampedPets(store: CategoryStore) {
   const db = await store.ctx.database();
@@ -58,14 +48,14 @@ describe('notices through the composition', () => {
   it('clears the notice stamps of every pet in all seven stores', async () => {
     const snapshot = await harness.start();
     expect(snapshot.target).toBe('TarantulaList');
-    for (const [, store] of stores()) {
+    for (const [, store] of await stores()) {
       const db = await store.ctx.database();
       await db.execute(`INSERT INTO ${store.ctx.store.tables.pets} (name, lastnotify, tlist_f15, tlist_f31) VALUES ('Rosa', '1', '2', '3')`);
     }
 
     await harness.app.clearNotices();
 
-    for (const [key, store] of stores()) {
+    for (const [key, store] of await stores()) {
       expect({ key, rows: await stampedPets(store) }).toEqual({ key, rows: [{ lastnotify: '', tlist_f15: '', tlist_f31: '' }] });
     }
   });
@@ -77,7 +67,7 @@ describe('notices through the composition', () => {
     await harness.start();
     // The background checks post through the process-wide service: it must be the wired one.
     expect(notificationService()).toBe(harness.app.notices);
-    await TarantulaDatabaseHelper.instance.updateSettingsSingleColumn('tgeneral_autofullbackup', setting);
+    await harness.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_autofullbackup', setting);
 
     await notificationService().showNotification('Feed', 'feed', 1981020511, 'Feed', 'Rosa');
     await notificationService().showNotification('PetReminderSpider', 'spider', 2601, 'Reminder', 'Rosa', true);
@@ -93,7 +83,7 @@ describe('due notices through the composition', () => {
   it('a due run with a refused post stamps no pet and sets no badge flag; the next run announces them', async () => {
     await harness.start();
     const twelveDaysAgo = String(harness.clock.now() - 12 * 86_400_000);
-    const db = await TarantulaDatabaseHelper.instance.database();
+    const db = await harness.app.stores.tarantula.database();
     await db.execute("INSERT INTO tarantula_Vozivivivu (name, tlist_f2, date_last_fed, feedeveryxdays) VALUES ('Rosa', 'owned', ?, 7)", [twelveDaysAgo]);
     const feed = CATEGORY_NOTICES.tarantula.feed;
     const show = vi.spyOn(harness.platform.notifications, 'show');
@@ -121,17 +111,17 @@ describe('due notices through the composition', () => {
 describe('a list in the running app', () => {
   it('posts the due notices of its first load through the app\'s care environment, and marks the pet', async () => {
     await harness.start();
-    const db = await TarantulaDatabaseHelper.instance.database();
+    const db = await harness.app.stores.tarantula.database();
     await db.execute("INSERT INTO tarantula_Vozivivivu (name, tlist_f2, date_last_fed, feedeveryxdays) VALUES ('Rosa', 'owned', ?, 7)", [String(harness.clock.now() - 12 * 86_400_000)]);
     const model = new ListModel<Tarantula>({
       descriptor: category('tarantula'),
-      store: TarantulaDatabaseHelper.instance,
+      store: harness.app.stores.tarantula,
       dialogs: harness.dialogs,
       navigator: new RecordingNavigator(),
       platform: harness.platform,
       isStartScreen: true,
       delay: async () => undefined,
-      ...listAppDeps<Tarantula>('tarantula'),
+      ...listAppDeps<Tarantula>(harness.app.stores, 'tarantula'),
     });
 
     await model.start();
@@ -154,7 +144,7 @@ describe('reminders of the day through the composition', () => {
     await harness.runBackground();
     expect(await getRemindersToday('User')).toEqual([String(first.id)]);
 
-    const home = new HomeHarness({ fetchReminders: homeServices(harness.dialogs).fetchReminders });
+    const home = new HomeHarness({ fetchReminders: homeServices(harness.app.stores, harness.dialogs).fetchReminders });
     let added: string | null = null;
     // The keeper ticks everything off; meanwhile the next run posts a reminder that fell due.
     home.dialogs.checklist = async () => {
@@ -185,14 +175,14 @@ describe('start-up through the composition', () => {
       amphibian: 'Desert',
       fish: 'Aquaria',
     };
-    for (const [key, store] of stores()) {
+    for (const [key, store] of await stores()) {
       const db = await store.ctx.database();
       await db.execute(`INSERT INTO ${store.ctx.store.tables.pets} (name, tlist_f9) VALUES ('Rosa', ?)`, [texts[key] ?? '']);
     }
 
     await harness.start();
 
-    const db = await TarantulaDatabaseHelper.instance.database();
+    const db = await harness.app.stores.tarantula.database();
     const sellers = await db.rawQuery('SELECT business_name FROM sellers ORDER BY id');
     expect(sellers.map((row) => row['business_name'])).toEqual(['Zoo shop', 'Desert', 'Cave', 'Barn', 'Atoll', 'Aquaria']);
   });
@@ -263,7 +253,7 @@ describe("the list's start-up checks through the composition", () => {
   it('reach the server corrections, the update check, the asset refresh and the what\'s-new dialog', async () => {
     setBuildSettings({ serverUrl: 'http://vivelune.test' });
     await harness.start();
-    await TarantulaDatabaseHelper.instance.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii' }));
+    await harness.app.stores.tarantula.insertSpecies(Object.assign(new Species(), { genus: 'Brachypelma', species: 'hamorii' }));
     const asked: string[] = [];
     // The maker's server, as far as these checks ask it.
     harness.platform.http = {
@@ -278,7 +268,7 @@ describe("the list's start-up checks through the composition", () => {
     const shownWhatsNew: string[] = [];
     const navigator = new RecordingNavigator();
     const services = {
-      ...defaultListActionServices<Tarantula>(new ScriptedViews(), new ScriptedQrScanner()),
+      ...defaultListActionServices<Tarantula>(harness.app.stores, new ScriptedViews(), new ScriptedQrScanner()),
       about: {
         whatsNew: async (onImport?: () => unknown) => {
           await onImport?.();
@@ -291,7 +281,7 @@ describe("the list's start-up checks through the composition", () => {
     };
     const model = new ListModel<Tarantula>({
       descriptor: category('tarantula'),
-      store: TarantulaDatabaseHelper.instance,
+      store: harness.app.stores.tarantula,
       dialogs: harness.dialogs,
       navigator,
       platform: harness.platform,

@@ -5,43 +5,40 @@ import { runBackgroundSequence } from '../background';
 import { BUILT_IN_CATALOGUES } from '../catalogues/built-in';
 import { CATEGORY_KEYS } from '../categories';
 import { setBuildSettings } from '../facts/build-settings';
-import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
-import { FishDatabaseHelper } from '../stores/fish/database-helper';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
+import { AppStores } from '../stores/app-stores';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/service-test-platform';
 import { AppLock } from '../startup/app-lock';
 import { FakeBiometrics } from '../startup/biometrics';
 import { LoadingScreenModel } from '../startup/loading-model';
 import { createPasswordVerifier } from '../startup/password';
-import { OtherDatabaseHelper } from '../stores/other/database-helper';
-import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
-import { closeAllStores } from '../../test/composition-harness';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { FakeHttpServer } from '../../test/fakes/http-server';
-import { appWideStore, inAppBackgroundSteps, loadingDeps, startupDatabases } from './composition';
+import { inAppBackgroundSteps, loadingDeps, startupDatabases } from './composition';
 
 const ctx = useServicePlatform(new Date(2024, 2, 5, 21, 0));
 
-afterEach(closeAllStores);
+let stores: AppStores;
+beforeEach(() => {
+  stores = new AppStores();
+});
+afterEach(() => stores.close());
 
 function loading(lock: AppLock, dialogs = new ScriptedDialogs(), delay?: (ms: number) => Promise<void>) {
-  const deps = loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined, ...(delay ? { delay } : {}) });
+  const deps = loadingDeps(stores, { dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined, ...(delay ? { delay } : {}) });
   return new LoadingScreenModel({ ...deps, lock, delay: async () => undefined, cleanPictures: async () => undefined });
 }
 
 describe('start-up over the real access objects', () => {
   it('creates every main and pictures file this build has, and a second start opens no second handle', async () => {
-    const openers = startupDatabases();
+    const openers = startupDatabases(stores);
     for (const opener of openers) await opener.open();
     const files = readdirSync(join(ctx.dir, 'databases')).filter((name) => name.endsWith('.db'));
     expect(files.toSorted()).toEqual(openers.map((o) => o.name).toSorted());
 
-    const first = await TarantulaDatabaseHelper.instance.database();
-    for (const opener of startupDatabases()) await opener.open();
-    expect(await TarantulaDatabaseHelper.instance.database()).toBe(first);
+    const first = await stores.tarantula.database();
+    for (const opener of startupDatabases(stores)) await opener.open();
+    expect(await stores.tarantula.database()).toBe(first);
   });
 
   it('hands over at once without a password, and locks every way in once one is stored', async () => {
@@ -52,7 +49,7 @@ describe('start-up over the real access objects', () => {
     expect(open.needsUnlock()).toBe(false);
 
     // The lock's own write path stores the verifier where the next start reads it.
-    await loadingDeps({ dialogs: new ScriptedDialogs(), biometrics: new FakeBiometrics(), keepAwake: () => undefined }).saveStoredPassword(
+    await loadingDeps(stores, { dialogs: new ScriptedDialogs(), biometrics: new FakeBiometrics(), keepAwake: () => undefined }).saveStoredPassword(
       await createPasswordVerifier('s3cret', { iterations: 1000 }),
     );
     const lock = new AppLock();
@@ -67,23 +64,23 @@ describe('start-up over the real access objects', () => {
     await panel?.submit('s3cret');
     expect(again.getSnapshot().target).toBe('TarantulaList');
     expect(lock.needsUnlock()).toBe(false);
-    expect((await appWideStore().fetchAboutMe()).aboutme_f12).toMatch(/^pbkdf2-sha256\$/);
+    expect((await stores.appWide.fetchAboutMe()).aboutme_f12).toMatch(/^pbkdf2-sha256\$/);
   });
 });
 
 const SPECIES_TABLES = {
-  tarantula: [() => TarantulaDatabaseHelper.instance, 'tarantula_Species'],
-  scorpion: [() => ScorpionDatabaseHelper.instance, 'scorpion_Species'],
-  centipede: [() => CentipedeDatabaseHelper.instance, 'centipede_Species'],
-  reptile: [() => ReptileDatabaseHelper.instance, 'reptile_Species'],
-  amphibian: [() => AmphibianDatabaseHelper.instance, 'amphibian_Species'],
-  fish: [() => FishDatabaseHelper.instance, 'fish_Species'],
-  other: [() => OtherDatabaseHelper.instance, 'other_Species'],
+  tarantula: 'tarantula_Species',
+  scorpion: 'scorpion_Species',
+  centipede: 'centipede_Species',
+  reptile: 'reptile_Species',
+  amphibian: 'amphibian_Species',
+  fish: 'fish_Species',
+  other: 'other_Species',
 } as const;
 
 async function speciesRows(key: keyof typeof SPECIES_TABLES) {
-  const [helper, table] = SPECIES_TABLES[key];
-  const db = await helper().database();
+  const table = SPECIES_TABLES[key];
+  const db = await stores.main(key).database();
   return db.rawQuery(`SELECT genus, species, type, country, urtbris, notes FROM ${table} ORDER BY id`);
 }
 
@@ -146,7 +143,7 @@ describe('catalogue seeding at start', () => {
 
 describe('background steps over the real stores', () => {
   it('runs every check of every taking-part category on a fresh data folder without a failing step', async () => {
-    for (const opener of startupDatabases()) await opener.open();
+    for (const opener of startupDatabases(stores)) await opener.open();
     // Multi-category mode with every category switched on, including one whose store is not built.
     await setDoubledPref('app_categories', '1');
     for (const key of ['app_categories_scorp', 'app_categories_centi', 'app_categories_reptile', 'app_categories_amphibian', 'app_categories_fish', 'app_categories_others']) {
@@ -154,7 +151,7 @@ describe('background steps over the real stores', () => {
     }
     const outcome = await runBackgroundSequence(
       { form: 'inApp', taskId: 'in_app_timer', inForeground: true },
-      { steps: inAppBackgroundSteps(), finish: () => undefined, print: () => undefined },
+      { steps: inAppBackgroundSteps(stores), finish: () => undefined, print: () => undefined },
     );
     expect(outcome).toEqual({ ran: true, failures: [] });
   });

@@ -6,16 +6,13 @@ import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
 import { appCareRegistry, careBackgroundSteps, careEnvOf } from '../background/care-wiring';
 import { WALK_ORDER, allCategories, category, type CategoryKey } from '../categories';
-import { quantityFormat } from '../foundation/globals';
 import { moveSingleFormReminders } from '../foundation/reminders-today';
 import { doVibrate } from '../foundation/helpers';
 import { getPlatform, type Clock } from '../platform';
 import { builtInCatalogueSeeders, checkStorage, type Biometrics, type DatabaseOpener, type LoadingDeps, type SpeciesFile, type StorageProblem } from '../startup';
 import { MAIN_FILE_VERSION } from '../stores/category/file-store';
-import { contextStores } from '../stores/context-stores';
+import { AppStores } from '../stores/app-stores';
 import { AppWideStore } from '../stores/appwide/store';
-import { picturesDatabase } from '../stores/pictures/pictures-database';
-import { TarantulaDatabaseHelper, type NoticeClearer } from '../stores/tarantula/database-helper';
 import type { Dialogs } from '../ui/dialogs/types';
 import { installNotificationService, NotificationService } from '../notifications/notification-service';
 
@@ -41,21 +38,11 @@ function opener(name: string, file: CheckedFile): DatabaseOpener {
  * The access objects of the files this build has, in the order the start check opens them:
  * the main files first, then the pictures files, in the same category order.
  */
-export function startupDatabases(): DatabaseOpener[] {
-  const stores = contextStores();
-  const pictures = (key: CategoryKey) => (key === 'tarantula' ? picturesDatabase(category(key)) : stores[key].pictures());
-  return [...WALK_ORDER.map((key) => opener(category(key).mainFile, stores[key])), ...WALK_ORDER.map((key) => opener(category(key).picturesFile, pictures(key)))];
-}
-
-let appWide: AppWideStore | null = null;
-
-/** The app-wide records (profile, reminders, feeders) on the tarantula file of this context. */
-export function appWideStore(): AppWideStore {
-  appWide ??= new AppWideStore(() => TarantulaDatabaseHelper.instance.database(), {
-    clock: { now: () => getPlatform().clock.now() },
-    quantityFormat,
-  });
-  return appWide;
+export function startupDatabases(stores: AppStores): DatabaseOpener[] {
+  return [
+    ...WALK_ORDER.map((key) => opener(category(key).mainFile, stores.main(key))),
+    ...WALK_ORDER.map((key) => opener(category(key).picturesFile, stores.pictures(key))),
+  ];
 }
 
 /** The parts of the loading screen that come from the interface. */
@@ -67,28 +54,27 @@ export interface LoadingUi {
   delay?(ms: number): Promise<void>;
 }
 
-/** Each category's access object as its catalogue seeding and corrections reach it. */
-const catalogueFiles = (): Record<CategoryKey, SpeciesFile> => contextStores();
-
 /** The loading screen's collaborators in the running app. */
-export function loadingDeps(ui: LoadingUi): LoadingDeps {
-  const profile = appWideStore();
+export function loadingDeps(stores: AppStores, ui: LoadingUi): LoadingDeps {
+  const profile = stores.appWide;
+  // Each category's access object as its catalogue seeding and corrections reach it.
+  const catalogueFiles: Record<CategoryKey, SpeciesFile> = stores.byCategory;
   return {
-    databases: startupDatabases(),
+    databases: startupDatabases(stores),
     upgradeReceivedFrom: async () => {
       if ((await profile.fetchReceivedFrom()).length === 0) await profile.dbUpgradeReceivedFrom();
     },
     fetchAboutMe: () => profile.fetchAboutMe(),
-    fetchSettings: () => TarantulaDatabaseHelper.instance.fetchSettings(),
+    fetchSettings: () => stores.tarantula.fetchSettings(),
     saveStoredPassword: (verifier) => profile.updateAboutMeSingleColumn('aboutme_f12', verifier),
-    catalogues: builtInCatalogueSeeders(catalogueFiles(), ui.delay ? { delay: ui.delay } : undefined),
+    catalogues: builtInCatalogueSeeders(catalogueFiles, ui.delay ? { delay: ui.delay } : undefined),
     progress: (title, message) => ui.dialogs.progress(title, message),
     dialogs: ui.dialogs,
     biometrics: ui.biometrics,
     vibrate: () => void doVibrate(),
     keepAwake: ui.keepAwake,
     recoverRestore: () =>
-      settleInterruptedRestore((key) =>
+      settleInterruptedRestore(stores, (key) =>
         ui.dialogs.alert({ title: getLanguageValue('restore_data_and_settings') ?? '', message: getLanguageValue(key) ?? key, icon: 'info' }),
       ),
   };
@@ -98,18 +84,18 @@ export function loadingDeps(ui: LoadingUi): LoadingDeps {
  * What the running app hands a category's list: its due passes, which post the due notices of a
  * first load through the app's care environment, and the quick backup made before the app closes.
  */
-export function listAppDeps<P extends PetRecord>(key: CategoryKey): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<unknown> } {
-  return { dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(appWideStore()))), quickBackup: appLocalBackups.quickBackup };
+export function listAppDeps<P extends PetRecord>(stores: AppStores, key: CategoryKey): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<unknown> } {
+  return { dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(stores, stores.appWide))), quickBackup: appLocalBackups(stores).quickBackup };
 }
 
-/** The background steps over the stores of this context: every category's care checks and follow-ups. */
-export function inAppBackgroundSteps(): BackgroundSteps {
-  return backgroundSteps(careBackgroundSteps(() => appCareRegistry(appWideStore())));
+/** The background steps over the app's stores: every category's care checks and follow-ups. */
+export function inAppBackgroundSteps(stores: AppStores): BackgroundSteps {
+  return backgroundSteps(careBackgroundSteps(() => appCareRegistry(stores, stores.appWide)));
 }
 
 /** The in-app scheduler running the background sequence at start, on resume and every interval. */
-export function createBackgroundScheduler(options: { clock: Clock; inForeground: boolean; steps?: BackgroundSteps }): BackgroundScheduler {
-  const steps = options.steps ?? inAppBackgroundSteps();
+function createBackgroundScheduler(options: { clock: Clock; inForeground: boolean; steps: BackgroundSteps }): BackgroundScheduler {
+  const { steps } = options;
   return new BackgroundScheduler({
     clock: options.clock,
     inForeground: options.inForeground,
@@ -118,18 +104,14 @@ export function createBackgroundScheduler(options: { clock: Clock; inForeground:
   });
 }
 
-/** The six stores whose notice stamps follow the tarantula file's, in the order they are cleared. */
-function noticeClearers(): readonly NoticeClearer[] {
-  const stores = contextStores();
-  return WALK_ORDER.filter((key) => key !== 'tarantula').map((key) => stores[key]);
-}
-
 /** The running app's services, wired once per execution context by `composeApp`. */
 export interface AppComposition {
   /** Found before any file was opened: the app shows it instead of starting. */
   storageProblem: StorageProblem | null;
   /** Posts and cancels notices; reads the keeper's "notices stay until cleared" setting for every post. */
   notices: NotificationService;
+  /** The access objects of the fourteen files. */
+  stores: AppStores;
   appWide: AppWideStore;
   loadingDeps(ui: LoadingUi): LoadingDeps;
   createBackgroundScheduler(options: { clock: Clock; inForeground: boolean }): BackgroundScheduler;
@@ -140,9 +122,9 @@ export interface AppComposition {
 }
 
 /**
- * Wires the collaborators that the services only know by hook: the notification service with its
- * settings reader, the tarantula store with the six others. The entry calls it once the platform
- * and the language file are in place; tests call the same function over a temp folder.
+ * Creates the app's stores and wires the collaborators that the services only know by hook: the
+ * notification service with its settings reader. The entry calls it once the platform and the
+ * language file are in place; tests call the same function over a temp folder.
  */
 export async function composeApp(): Promise<AppComposition> {
   const storageProblem = await checkStorage(
@@ -150,21 +132,21 @@ export async function composeApp(): Promise<AppComposition> {
     allCategories().map((descriptor) => descriptor.mainFile),
     MAIN_FILE_VERSION,
   );
-  const tarantula = TarantulaDatabaseHelper.instance;
-  tarantula.configure({ otherStores: noticeClearers });
+  const stores = new AppStores();
   const notices = new NotificationService({
-    clearableSetting: async () => (await TarantulaDatabaseHelper.instance.fetchSettings()).tgeneral_autofullbackup ?? null,
+    clearableSetting: async () => (await stores.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
   });
   installNotificationService(notices);
   await moveSingleFormReminders();
   return {
     storageProblem,
     notices,
-    appWide: appWideStore(),
-    loadingDeps,
-    createBackgroundScheduler,
+    stores,
+    appWide: stores.appWide,
+    loadingDeps: (ui) => loadingDeps(stores, ui),
+    createBackgroundScheduler: (options) => createBackgroundScheduler({ ...options, steps: inAppBackgroundSteps(stores) }),
     // No scheduler outside the page to tell that a task ended.
-    runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(), finish: () => {} }),
-    clearNotices: () => TarantulaDatabaseHelper.instance.clearNotifications(),
+    runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores), finish: () => {} }),
+    clearNotices: () => stores.tarantula.clearNotifications(),
   };
 }

@@ -4,7 +4,6 @@ import type { SqlExecutor } from '../db';
 import type { Feeding } from '../stores/category/records/feeding';
 import type { PetRecord } from '../stores/category/records/pet';
 import type { CategoryStore } from '../stores/category/store';
-import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
 import { createOverlayHost, type OverlayHost } from '../ui/components/bottom-sheet/overlay-host';
 import type { Dialogs } from '../ui/dialogs/types';
 import { batchFeedingDialog } from '../ui/screens/batch-feeding';
@@ -56,11 +55,11 @@ export interface CategoryFeeding {
   batchFeedingDialog: <P extends PetRecord>(request: BatchFeedingRequest<P>) => Promise<Feeding[] | undefined>;
 }
 
-// The app-wide feeder stock lives in the tarantula file.
-const stockFile = (): Promise<SqlExecutor> => TarantulaDatabaseHelper.instance.database();
-
-/** The feeding screens and the batch feeding dialog of one category, drawn by the feeding host. */
-export function categoryFeeding(hosts: ScreenHosts, descriptor: CategoryDescriptor, store: CategoryStore, dialogs: Dialogs): CategoryFeeding {
+/**
+ * The feeding screens and the batch feeding dialog of one category, drawn by the feeding host.
+ * The app-wide feeder stock lives in the tarantula file.
+ */
+export function categoryFeeding(hosts: ScreenHosts, stockFile: () => Promise<SqlExecutor>, descriptor: CategoryDescriptor, store: CategoryStore, dialogs: Dialogs): CategoryFeeding {
   const feederNames = categoryFeederNames(descriptor, () => store.ctx.database(), stockFile);
   const screens = feedingScreens(hosts.feeding, { descriptor, store, feederNames, lowStock: noLowStockNotice, dialogs });
   const batch = batchFeedingDialog(hosts.feeding, store, { feederNames, dialogs });

@@ -11,7 +11,7 @@ import { createWebPlatform } from '../platform/web/platform';
 import { acquireSingleTabLock } from '../platform/web/single-tab';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../themes';
 import { AppRoot } from './AppRoot';
-import { composeApp } from './composition';
+import { composeApp, type AppComposition } from './composition';
 import { NoticeTapHandlers } from './notice-taps';
 import { OpenElsewherePage, StartFailedPage, StorageUnavailablePage } from './StartPages';
 import { registerServiceWorker } from './register-service-worker';
@@ -31,6 +31,8 @@ async function main(container: HTMLElement): Promise<void> {
     const { themeSetting, textScale } = await readStartSettings();
     installAppBadge(createWebAppBadge());
     const app = await composeApp();
+    // The dev server's journeys reach the running app's stores here; builds leave it out.
+    if (import.meta.env.DEV) (globalThis as { vlApp?: AppComposition }).vlApp = app;
     if (app.storageProblem) {
       root.render(<StorageUnavailablePage problem={app.storageProblem} />);
       return;

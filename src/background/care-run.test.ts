@@ -235,7 +235,7 @@ describe('background run over a data folder with pets due in every category', ()
   it('a store that cannot load its pets stops only its own checks', async () => {
     await collection();
     const broken = fx.helpers.centipede;
-    broken.fetchPets = async () => {
+    broken.fetchDuePets = async () => {
       throw new Error('disk gone');
     };
     const outcome = await runAt(at(2026, 3, 10, 20, 0));

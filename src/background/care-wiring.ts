@@ -14,8 +14,7 @@ import {
 } from '../care';
 import { RunLoads } from '../care/run-loads';
 import { getPlatform } from '../platform';
-import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
-import { contextStores } from '../stores/context-stores';
+import type { AppStores } from '../stores/app-stores';
 import { type CareCheck, DUE_CHECKS } from './care-checks';
 import { type FollowUpStore, runHealthFollowUps } from './health-follow-ups';
 import type { BackgroundSteps, CategoryCheck } from './steps';
@@ -113,14 +112,11 @@ export function careBackgroundSteps(registry: () => CareRegistry): Pick<Backgrou
   };
 }
 
-/** The access objects of this execution context, one per category whose store exists. */
-export const appCareStores = (): CareRegistry['stores'] => contextStores();
-
 /** The registry of the running app: its stores, the app-wide settings row and the keeper's general reminders. */
-export function appCareRegistry(generalReminders?: GeneralReminderSource): CareRegistry {
+export function appCareRegistry(stores: AppStores, generalReminders?: GeneralReminderSource): CareRegistry {
   return {
-    settings: TarantulaDatabaseHelper.instance,
-    stores: appCareStores(),
+    settings: stores.tarantula,
+    stores: stores.byCategory,
     ...(generalReminders ? { generalReminders } : {}),
   };
 }

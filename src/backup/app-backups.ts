@@ -5,29 +5,29 @@ import { KEEPER_FOLDER_MOUNT } from '../platform/mounted-files';
 import { cleanExcessBackupFolders } from '../services/backup-folders';
 import type { BackupKind } from '../services/backup-status';
 import { getColonSeparatedSettings } from '../stores/category/records/settings';
-import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
+import type { AppStores } from '../stores/app-stores';
 import { zipDatabaseFiles } from './backup-zip';
-import { databaseAccess, databaseLayout } from './database-access';
+import { fileAccess } from './database-access';
 import { backupFolderName, type LocalBackupDeps, snapshotDatabases, storeLocalBackupMarker, writeLocalBackup } from './local-backup';
 import { recoverInterruptedRestore } from './restore-journal';
 import type { SwapDeps } from './restore-swap';
 
-/** The local backups of the running app, over the stores of this execution context. */
-export function appBackupDeps(root: () => Promise<string> = () => getBackupDirectoryPath(false)): LocalBackupDeps {
+/** The local backups of the running app, over its stores. */
+export function appBackupDeps(stores: AppStores, root: () => Promise<string> = () => getBackupDirectoryPath(false)): LocalBackupDeps {
   const platform = getPlatform();
   return {
     engine: platform.sqlite,
     files: platform.files,
     now: () => platform.clock.now(),
     root,
-    accessOf: databaseAccess,
+    accessOf: fileAccess(stores).accessOf,
   };
 }
 
 /** Where a local backup went. */
 export type BackupPlace = { place: 'folder'; name: string; folder: string } | { place: 'app'; folder: string } | { place: 'download'; fileName: string };
 
-const switchList = async () => getColonSeparatedSettings((await TarantulaDatabaseHelper.instance.fetchSettings()).tgeneral_radoduzareru ?? '');
+const switchList = (stores: AppStores) => async () => getColonSeparatedSettings((await stores.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '');
 
 /**
  * One local backup: into the keeper's chosen folder when one is usable; otherwise, for a keeper's
@@ -35,26 +35,26 @@ const switchList = async () => getColonSeparatedSettings((await TarantulaDatabas
  * it); otherwise into the app's own backup folder. `ask` marks a keeper's action, which may choose
  * the folder or ask for its permission again. Undefined when the backup failed.
  */
-export async function localBackup(kind: BackupKind, ask: boolean): Promise<BackupPlace | undefined> {
+export async function localBackup(stores: AppStores, kind: BackupKind, ask: boolean): Promise<BackupPlace | undefined> {
   const platform = getPlatform();
   const root = await getBackupDirectoryPath(false, ask).catch(() => undefined);
   if (root === undefined) return undefined;
   const outside = root === KEEPER_FOLDER_MOUNT;
   if (!outside && ask && platform.keeperFolder === undefined && platform.fileExchange && (await platform.device.info()).platform === 'web') {
-    return downloadBackup(kind);
+    return downloadBackup(stores, kind);
   }
-  const folder = await writeLocalBackup(kind, appBackupDeps(async () => root));
+  const folder = await writeLocalBackup(kind, appBackupDeps(stores, async () => root));
   if (folder === undefined) return undefined;
   // Old folders go after the backup has answered.
-  void cleanExcessBackupFolders(kind === 'FULL' ? '_FULL' : '_QUICK', switchList);
+  void cleanExcessBackupFolders(kind === 'FULL' ? '_FULL' : '_QUICK', switchList(stores));
   return outside ? { place: 'folder', name: (await platform.keeperFolder?.name()) ?? '', folder } : { place: 'app', folder };
 }
 
-async function downloadBackup(kind: BackupKind): Promise<BackupPlace | undefined> {
+async function downloadBackup(stores: AppStores, kind: BackupKind): Promise<BackupPlace | undefined> {
   const platform = getPlatform();
   const started = platform.clock.now();
   try {
-    const snapshot = await snapshotDatabases(kind, appBackupDeps());
+    const snapshot = await snapshotDatabases(kind, appBackupDeps(stores));
     const fileName = `${backupFolderName(kind, started)}.zip`;
     await platform.fileExchange?.save(fileName, zipDatabaseFiles(snapshot), 'application/zip');
     await storeLocalBackupMarker(kind, started);
@@ -78,28 +78,31 @@ export function backupPlaceText(place: BackupPlace): string {
   }
 }
 
-export const appLocalBackups = {
-  /** A keeper's full backup: the line on where it went, or false when it failed. */
-  fullBackup: async (): Promise<string | false> => {
-    const place = await localBackup('FULL', true);
-    return place ? backupPlaceText(place) : false;
-  },
-  /** The quick backup (also on the way out): the line on where it went, "" when it failed. */
-  quickBackup: async (): Promise<string> => {
-    const place = await localBackup('QUICK', false);
-    return place ? backupPlaceText(place) : '';
-  },
-};
+/** The keeper's full and quick local backups over the app's stores. */
+export function appLocalBackups(stores: AppStores) {
+  return {
+    /** A keeper's full backup: the line on where it went, or false when it failed. */
+    fullBackup: async (): Promise<string | false> => {
+      const place = await localBackup(stores, 'FULL', true);
+      return place ? backupPlaceText(place) : false;
+    },
+    /** The quick backup (also on the way out): the line on where it went, "" when it failed. */
+    quickBackup: async (): Promise<string> => {
+      const place = await localBackup(stores, 'QUICK', false);
+      return place ? backupPlaceText(place) : '';
+    },
+  };
+}
 
 /** A restore's file access in the running app: every file's access object and layout. */
-export function appSwapDeps(): SwapDeps {
+export function appSwapDeps(stores: AppStores): SwapDeps {
   const platform = getPlatform();
-  return { engine: platform.sqlite, files: platform.files, accessOf: databaseAccess, layoutOf: databaseLayout };
+  return { engine: platform.sqlite, files: platform.files, ...fileAccess(stores) };
 }
 
 /** Settles a restore the last session left half done and tells the keeper which way it went. */
-export async function settleInterruptedRestore(tell: (outcomeKey: string) => Promise<void>): Promise<void> {
+export async function settleInterruptedRestore(stores: AppStores, tell: (outcomeKey: string) => Promise<void>): Promise<void> {
   const platform = getPlatform();
-  const outcome = await recoverInterruptedRestore({ engine: platform.sqlite, files: platform.files, accessOf: databaseAccess });
+  const outcome = await recoverInterruptedRestore({ engine: platform.sqlite, files: platform.files, accessOf: fileAccess(stores).accessOf });
   if (outcome) await tell(`restore_journal_${outcome}`);
 }

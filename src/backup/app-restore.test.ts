@@ -1,7 +1,7 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { composeApp, loadingDeps, startupDatabases } from '../app/composition';
 import { getLanguageValue } from '../i18n/translator';
@@ -10,13 +10,12 @@ import { createNodePlatform } from '../platform/node/platform';
 import { AppLock } from '../startup/app-lock';
 import { FakeBiometrics } from '../startup/biometrics';
 import { LoadingScreenModel } from '../startup/loading-model';
-import { allCategories, type CategoryKey } from '../categories';
+import { allCategories, CATEGORY_KEYS } from '../categories';
 import { PETS_TABLE } from '../helpers/category-tables';
 import { useServicePlatform } from '../services/service-test-platform';
 import { getDoubledPref } from '../services/doubled-prefs';
-import { picturesDatabase, resetPicturesDatabasesForTests } from '../stores/pictures/pictures-database';
+import { AppStores } from '../stores/app-stores';
 import { appBackupDeps, appLocalBackups, appSwapDeps } from './app-backups';
-import { databaseAccess, MAIN_STORES } from './database-access';
 import { DATABASE_FILES } from './database-files';
 import { backupFolderName, writeLocalBackup } from './local-backup';
 import { readBackupFolder } from './restore-folder';
@@ -24,26 +23,27 @@ import { JOURNAL_FOLDER } from './restore-journal';
 import { swapInDatabases } from './restore-swap';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
-const KEYS = Object.keys(MAIN_STORES) as CategoryKey[];
+const KEYS = CATEGORY_KEYS;
 
-afterEach(async () => {
-  for (const entry of DATABASE_FILES) await databaseAccess(entry).close();
-  for (const key of KEYS) (MAIN_STORES[key]().constructor as unknown as { resetForTests(): void }).resetForTests();
-  resetPicturesDatabasesForTests();
+/** The access objects of the current execution context. */
+let stores: AppStores;
+beforeEach(() => {
+  stores = new AppStores();
 });
+afterEach(() => stores.close());
 
 async function addPets(name: string): Promise<void> {
-  for (const key of KEYS) await MAIN_STORES[key]().doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [`${name} ${key}`]);
+  for (const key of KEYS) await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [`${name} ${key}`]);
   for (const descriptor of allCategories()) {
     const tables = descriptor.pictures;
-    if (tables) await (await picturesDatabase(descriptor).database()).rawInsert(`INSERT INTO ${tables.photos} (${tables.photoPetColumn}) VALUES (1)`);
+    if (tables) await (await stores.pictures(descriptor.key).database()).rawInsert(`INSERT INTO ${tables.photos} (${tables.photoPetColumn}) VALUES (1)`);
   }
 }
 
 async function petNames(): Promise<string[]> {
   const names: string[] = [];
   for (const key of KEYS) {
-    const rows = await MAIN_STORES[key]().doRawQuery(`SELECT name FROM ${PETS_TABLE[key]} ORDER BY id`);
+    const rows = await stores.main(key).doRawQuery(`SELECT name FROM ${PETS_TABLE[key]} ORDER BY id`);
     names.push(...rows.map((row) => String(row['name'])));
   }
   return names;
@@ -53,7 +53,7 @@ async function photoCounts(): Promise<number[]> {
   const counts: number[] = [];
   for (const descriptor of allCategories()) {
     const tables = descriptor.pictures;
-    if (tables) counts.push(Number((await (await picturesDatabase(descriptor).database()).rawQuery(`SELECT COUNT(*) AS n FROM ${tables.photos}`))[0]?.['n']));
+    if (tables) counts.push(Number((await (await stores.pictures(descriptor.key).database()).rawQuery(`SELECT COUNT(*) AS n FROM ${tables.photos}`))[0]?.['n']));
   }
   return counts;
 }
@@ -61,10 +61,10 @@ async function photoCounts(): Promise<number[]> {
 describe('a full backup and its restore in the running app', () => {
   it('restores all fourteen files while the start-up holds every one of them open', async () => {
     // The loading screen's own openers: every main and pictures file is held open from here on.
-    for (const opener of startupDatabases()) await opener.open();
+    for (const opener of startupDatabases(stores)) await opener.open();
     await addPets('Before');
 
-    const folder = await writeLocalBackup('FULL', appBackupDeps());
+    const folder = await writeLocalBackup('FULL', appBackupDeps(stores));
     expect(folder).toBe('BackUps/20260131_FULL');
     const written = readdirSync(join(ctx.dir, 'files', folder ?? '')).toSorted();
     expect(written).toEqual(DATABASE_FILES.map((entry) => entry.fileName).toSorted());
@@ -74,7 +74,7 @@ describe('a full backup and its restore in the running app', () => {
     await addPets('After');
     expect(await photoCounts()).toEqual(KEYS.map(() => 2));
 
-    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder ?? ''), appSwapDeps());
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder ?? ''), appSwapDeps(stores));
 
     expect(result).toEqual({ ok: true, swapped: DATABASE_FILES.map((entry) => entry.fileName) });
     expect(await petNames()).toEqual(KEYS.map((key) => `Before ${key}`));
@@ -99,13 +99,13 @@ describe('the restore check of a backup made by the app', () => {
     // Older files lack what the upgrade and the start's repair add: that is no refusal.
     ['a pictures file from before the documents table', 'fish_pictures.db', ['DROP TABLE fish_Documents', 'PRAGMA user_version = 8'], undefined],
   ])('%s', async (_, fileName, statements, problem) => {
-    for (const opener of startupDatabases()) await opener.open();
+    for (const opener of startupDatabases(stores)) await opener.open();
     await addPets('Kept');
-    const folder = (await writeLocalBackup('FULL', appBackupDeps())) ?? '';
+    const folder = (await writeLocalBackup('FULL', appBackupDeps(stores))) ?? '';
     alterBackupFile(folder, fileName, statements);
     await addPets('Current');
 
-    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps());
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps(stores));
 
     // A refusal keeps both sets of the current files; an accepted restore brings back the backed-up set.
     const expectedNames = problem ? KEYS.length * 2 : KEYS.length;
@@ -118,24 +118,23 @@ describe('the restore check of a backup made by the app', () => {
 
 /** A fresh execution context over the same folder, as after a closed page: no access object survives. */
 function nextSession(): void {
-  for (const key of KEYS) (MAIN_STORES[key]().constructor as unknown as { resetForTests(): void }).resetForTests();
-  resetPicturesDatabasesForTests();
+  stores = new AppStores();
   installPlatform(createNodePlatform(ctx.dir, ctx.clock));
 }
 
 /** The start's own recovery step, through the composition's loading collaborators. */
 async function startAgain(): Promise<ScriptedDialogs> {
   const dialogs = new ScriptedDialogs();
-  await loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }).recoverRestore?.();
-  for (const opener of startupDatabases()) await opener.open();
+  await loadingDeps(stores, { dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }).recoverRestore?.();
+  for (const opener of startupDatabases(stores)) await opener.open();
   return dialogs;
 }
 
 describe('a restore interrupted part-way', () => {
   it('is undone at the next start, which says so: every file is as before the restore', async () => {
-    for (const opener of startupDatabases()) await opener.open();
+    for (const opener of startupDatabases(stores)) await opener.open();
     await addPets('Backed up');
-    const folder = (await writeLocalBackup('FULL', appBackupDeps())) ?? '';
+    const folder = (await writeLocalBackup('FULL', appBackupDeps(stores))) ?? '';
     await addPets('Current');
 
     // The page closes while the third file is being written.
@@ -153,7 +152,7 @@ describe('a restore interrupted part-way', () => {
       }
       return engine.importFile(path, bytes);
     };
-    void swapInDatabases(await readBackupFolder(ctx.platform.files, folder), { ...appSwapDeps(), engine: dying });
+    void swapInDatabases(await readBackupFolder(ctx.platform.files, folder), { ...appSwapDeps(stores), engine: dying });
     await hang;
     expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(true);
 
@@ -167,7 +166,7 @@ describe('a restore interrupted part-way', () => {
   });
 
   it('is finished at the next start when every file was swapped, and a start without a journal says nothing', async () => {
-    for (const opener of startupDatabases()) await opener.open();
+    for (const opener of startupDatabases(stores)) await opener.open();
     await addPets('Restored');
     await ctx.platform.files.writeBytes(`${JOURNAL_FOLDER}/scorpions.db`, new Uint8Array([1, 2, 3]));
     await ctx.platform.files.writeText(`${JOURNAL_FOLDER}/journal.json`, JSON.stringify({ state: 'swapped', files: [{ fileName: 'scorpions.db', kept: true }] }));
@@ -187,6 +186,7 @@ describe('through the composition root', () => {
   it('backs up and restores after the start and a background run opened every file', async () => {
     const app = await composeApp();
     expect(app.storageProblem).toBeNull();
+    stores = app.stores;
     const dialogs = new ScriptedDialogs();
     const loading = new LoadingScreenModel({
       ...app.loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }),
@@ -198,10 +198,10 @@ describe('through the composition root', () => {
     await app.runBackground({ form: 'inApp', taskId: 'in_app_timer', inForeground: true });
     await addPets('Kept');
 
-    expect(await appLocalBackups.fullBackup()).toBe(getLanguageValue('backup_went_to_app_storage'));
+    expect(await appLocalBackups(stores).fullBackup()).toBe(getLanguageValue('backup_went_to_app_storage'));
     await addPets('Later');
     const folder = `BackUps/${backupFolderName('FULL', ctx.clock.now())}`;
-    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps());
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps(stores));
 
     expect(result.ok).toBe(true);
     expect(await petNames()).toEqual(KEYS.map((key) => `Kept ${key}`));

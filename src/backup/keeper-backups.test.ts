@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { zipSync } from 'fflate';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTempDir } from '../../test/temp';
 import { startupDatabases } from '../app/composition';
-import { allCategories, type CategoryKey } from '../categories';
+import { allCategories, CATEGORY_KEYS } from '../categories';
 import { PETS_TABLE } from '../helpers/category-tables';
 import { getLanguageValue } from '../i18n/translator';
 import { getPlatform, installPlatform, type Files, type KeeperFolder } from '../platform';
@@ -12,10 +12,9 @@ import { KEEPER_FOLDER_MOUNT, MountedFiles } from '../platform/mounted-files';
 import { NodeFiles } from '../platform/node/files';
 import { useServicePlatform } from '../services/service-test-platform';
 import { getDoubledPref } from '../services/doubled-prefs';
-import { picturesDatabase, resetPicturesDatabasesForTests } from '../stores/pictures/pictures-database';
+import { AppStores } from '../stores/app-stores';
 import { appLocalBackups, appSwapDeps, localBackup } from './app-backups';
 import { restoreFromZip } from './backup-zip';
-import { databaseAccess, MAIN_STORES } from './database-access';
 import { DATABASE_FILES } from './database-files';
 import { readBackupFolder } from './restore-folder';
 import { restoreFailureMessage } from './restore-messages';
@@ -23,13 +22,13 @@ import { swapInDatabases } from './restore-swap';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
 const tempDir = useTempDir('vivelune-keeper-');
-const KEYS = Object.keys(MAIN_STORES) as CategoryKey[];
+const KEYS = CATEGORY_KEYS;
 
-afterEach(async () => {
-  for (const entry of DATABASE_FILES) await databaseAccess(entry).close();
-  for (const key of KEYS) (MAIN_STORES[key]().constructor as unknown as { resetForTests(): void }).resetForTests();
-  resetPicturesDatabasesForTests();
+let stores: AppStores;
+beforeEach(() => {
+  stores = new AppStores();
 });
+afterEach(() => stores.close());
 
 /** A keeper's folder on disk, chosen once and then granted. */
 function chosenFolder(): { dir: string; folder: KeeperFolder } {
@@ -59,26 +58,26 @@ function downloadsOnly(): Map<string, Uint8Array> {
 }
 
 async function addPets(name: string): Promise<void> {
-  for (const key of KEYS) await MAIN_STORES[key]().doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f8) VALUES (?, ?)`, [`${name} ${key}`, `it's ${name}`]);
+  for (const key of KEYS) await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f8) VALUES (?, ?)`, [`${name} ${key}`, `it's ${name}`]);
   for (const descriptor of allCategories()) {
     const tables = descriptor.pictures;
-    if (tables) await (await picturesDatabase(descriptor).database()).rawInsert(`INSERT INTO ${tables.photos} (${tables.photoPetColumn}) VALUES (1)`);
+    if (tables) await (await stores.pictures(descriptor.key).database()).rawInsert(`INSERT INTO ${tables.photos} (${tables.photoPetColumn}) VALUES (1)`);
   }
 }
 
 /** Every row of every pets and photos table, in id order: what a restore must bring back exactly. */
 async function everyRow(): Promise<unknown[]> {
   const rows: unknown[] = [];
-  for (const key of KEYS) rows.push(await MAIN_STORES[key]().doRawQuery(`SELECT * FROM ${PETS_TABLE[key]} ORDER BY id`));
+  for (const key of KEYS) rows.push(await stores.main(key).doRawQuery(`SELECT * FROM ${PETS_TABLE[key]} ORDER BY id`));
   for (const descriptor of allCategories()) {
     const tables = descriptor.pictures;
-    if (tables) rows.push(await (await picturesDatabase(descriptor).database()).rawQuery(`SELECT * FROM ${tables.photos} ORDER BY id`));
+    if (tables) rows.push(await (await stores.pictures(descriptor.key).database()).rawQuery(`SELECT * FROM ${tables.photos} ORDER BY id`));
   }
   return rows;
 }
 
 async function openAll(): Promise<void> {
-  for (const opener of startupDatabases()) await opener.open();
+  for (const opener of startupDatabases(stores)) await opener.open();
 }
 
 describe('backups into the folder the keeper chose', () => {
@@ -90,13 +89,13 @@ describe('backups into the folder the keeper chose', () => {
     await openAll();
     await addPets('Kept');
     const before = await everyRow();
-    const place = await localBackup(kind, true);
+    const place = await localBackup(stores, kind, true);
     expect(place).toEqual({ place: 'folder', name: 'MyBackups', folder: `${KEEPER_FOLDER_MOUNT}/20260131_${kind}` });
     expect(readdirSync(join(dir, `20260131_${kind}`))).toHaveLength(fileCount);
     expect(await getDoubledPref(kind === 'FULL' ? 'last_full_local_backup' : 'last_quick_local_backup')).toBe(String(new Date(2026, 0, 31).getTime()));
 
     await addPets('Later');
-    const result = await swapInDatabases(await readBackupFolder(getPlatform().files, `${KEEPER_FOLDER_MOUNT}/20260131_${kind}`), appSwapDeps());
+    const result = await swapInDatabases(await readBackupFolder(getPlatform().files, `${KEEPER_FOLDER_MOUNT}/20260131_${kind}`), appSwapDeps(stores));
     expect(result.ok).toBe(true);
     // A quick backup restores the main files only: the pictures keep their later rows.
     const restored = kind === 'FULL' ? DATABASE_FILES.length : KEYS.length;
@@ -106,10 +105,10 @@ describe('backups into the folder the keeper chose', () => {
   it('says where a backup went, and keeps only the kept count of dated folders', async () => {
     const { dir } = chosenFolder();
     await openAll();
-    expect(await appLocalBackups.fullBackup()).toBe(getLanguageValue('backup_went_to_folder')?.replace('<FOLDER>', 'MyBackups/20260131_FULL'));
+    expect(await appLocalBackups(stores).fullBackup()).toBe(getLanguageValue('backup_went_to_folder')?.replace('<FOLDER>', 'MyBackups/20260131_FULL'));
     for (let day = 1; day <= 6; day++) {
       ctx.clock.set(new Date(2026, 1, day, 10, 0).getTime());
-      expect(await localBackup('FULL', false)).toMatchObject({ place: 'folder' });
+      expect(await localBackup(stores, 'FULL', false)).toMatchObject({ place: 'folder' });
     }
     await vi.waitFor(() => expect(readdirSync(dir).toSorted()).toEqual(['20260202_FULL', '20260203_FULL', '20260204_FULL', '20260205_FULL', '20260206_FULL']));
   });
@@ -118,7 +117,7 @@ describe('backups into the folder the keeper chose', () => {
     chosenFolder();
     await openAll();
     // Not a keeper's action: no folder is chosen, the quick backup stays in the app.
-    expect(await appLocalBackups.quickBackup()).toBe(getLanguageValue('backup_went_to_app_storage'));
+    expect(await appLocalBackups(stores).quickBackup()).toBe(getLanguageValue('backup_went_to_app_storage'));
     expect(readdirSync(join(ctx.dir, 'files', 'BackUps'))).toEqual(['20260131_QUICK']);
   });
 });
@@ -129,9 +128,9 @@ describe('a full backup as a ZIP download', () => {
     await openAll();
     await addPets('Zipped');
     const before = await everyRow();
-    expect(await appLocalBackups.fullBackup()).toBe(getLanguageValue('backup_went_to_download')?.replace('<FILE>', '20260131_FULL.zip'));
+    expect(await appLocalBackups(stores).fullBackup()).toBe(getLanguageValue('backup_went_to_download')?.replace('<FILE>', '20260131_FULL.zip'));
     await addPets('Later');
-    const result = await restoreFromZip(saved.get('20260131_FULL.zip') ?? new Uint8Array(), appSwapDeps());
+    const result = await restoreFromZip(saved.get('20260131_FULL.zip') ?? new Uint8Array(), appSwapDeps(stores));
     expect(result).toEqual({ ok: true, swapped: DATABASE_FILES.map((entry) => entry.fileName) });
     expect(await everyRow()).toEqual(before);
   });
@@ -147,13 +146,13 @@ describe('a ZIP that must not be restored', () => {
   ])('%s leaves the current data untouched and says why', async (_, build, fileName, problem) => {
     await openAll();
     await addPets('Old');
-    const folder = (await localBackup('FULL', false)) as { folder: string };
+    const folder = (await localBackup(stores, 'FULL', false)) as { folder: string };
     const good: Record<string, Uint8Array> = {};
     for (const entry of DATABASE_FILES) good[entry.fileName] = new Uint8Array(readFileSync(join(ctx.dir, 'files', folder.folder, entry.fileName)));
     await addPets('Current');
     const current = await everyRow();
 
-    const result = await restoreFromZip(build(good), appSwapDeps());
+    const result = await restoreFromZip(build(good), appSwapDeps(stores));
     expect(result).toMatchObject({ ok: false, error: { fileName, problem } });
     expect(await everyRow()).toEqual(current);
     if (result.ok) return;
@@ -164,12 +163,12 @@ describe('a ZIP that must not be restored', () => {
 
   it('the truncated file on disk is refused the same way from a folder', async () => {
     await openAll();
-    const folder = ((await localBackup('FULL', false)) as { folder: string }).folder;
+    const folder = ((await localBackup(stores, 'FULL', false)) as { folder: string }).folder;
     const path = join(ctx.dir, 'files', folder, 'reptiles.db');
     writeFileSync(path, readFileSync(path).subarray(0, 4096));
     await addPets('Current');
     const current = await everyRow();
-    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps());
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps(stores));
     expect(result).toMatchObject({ ok: false, error: { fileName: 'reptiles.db' } });
     expect(await everyRow()).toEqual(current);
   });

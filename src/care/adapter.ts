@@ -9,7 +9,8 @@ import type { CarePet } from './types';
 /** The parts of a category's access object the care passes use (`CategoryStore` has them). */
 export interface CategoryStoreLike<P extends CarePet> {
   readonly ctx: { database(): Promise<Database> };
-  fetchPets(filters: Filters, refreshPostponed: boolean): Promise<P[]>;
+  /** The pets as the due checks read them: stored fields, newest molt, egg sacs with the mother. */
+  fetchDuePets(filters: Filters): Promise<P[]>;
   updateLastFeedNotificationBulk(ids: readonly number[], stamp: string): Promise<void>;
   updateLastWaterNotificationBulk(ids: readonly number[], stamp: string): Promise<void>;
   fetchBasicInfo(id: number): Promise<P>;
@@ -27,7 +28,7 @@ export function categoryCareStore<P extends CarePet>(
 ): CareStore<P> {
   const tables = petReminderTables(descriptor);
   const care: CareStore<P> = {
-    fetchPets: (filters, refresh) => store.fetchPets(filters, refresh),
+    fetchPets: (filters) => store.fetchDuePets(filters),
     updateLastFeedNotificationBulk: (ids, stamp) => store.updateLastFeedNotificationBulk(ids, stamp),
     updateLastWaterNotificationBulk: (ids, stamp) => store.updateLastWaterNotificationBulk(ids, stamp),
     fetchBasicInfo: (id) => store.fetchBasicInfo(id),

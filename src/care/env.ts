@@ -18,7 +18,7 @@ export type Poster<T> = (due: readonly T[]) => Promise<void>;
  * access objects have all of it but the optional parts; `categoryCareStore` adapts one.
  */
 export interface CareStore<P extends CarePet = CarePet> {
-  /** The one set query of a pass: the pets of a list page with their derived values. */
+  /** The one set query of a pass: the pets of a list page with the derived values it decides on. */
   fetchPets(filters: Filters, refreshPostponed: boolean): Promise<P[]>;
   updateLastFeedNotificationBulk(ids: readonly number[], stamp: string): Promise<void>;
   updateLastWaterNotificationBulk(ids: readonly number[], stamp: string): Promise<void>;

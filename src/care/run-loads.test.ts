@@ -23,7 +23,7 @@ describe('the due checks of one background run', () => {
   it('share one load of the category; the next run, and a check after a failed load, read afresh', async () => {
     await fx.helper.insertPet(pet({ name: 'Rosie', date_last_fed: ms(new Date(fx.clock.now() - 12 * 86_400_000)), feedeveryxdays: 7 }));
     const { care, checkUserReminders } = steps();
-    const loads = vi.spyOn(fx.helper, 'fetchPets');
+    const loads = vi.spyOn(fx.helper, 'fetchDuePets');
     const run = async () => {
       await checkUserReminders();
       for (const check of ['sacsToPull', 'toWater', 'toFeed'] as const) await care[check]?.(category('tarantula'));

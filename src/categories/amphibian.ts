@@ -34,6 +34,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_amphibian',
   themeSuffix: '_Amphibian',
   pageName: 'amphibians',
+  list: { word: 'amphibians', barName: 'amphibian', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedAmphibian', 'feed', AMPHIBIAN_STORE_SECTION.feedNoticeId),

@@ -150,6 +150,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_fish',
   themeSuffix: '_Fish',
   pageName: 'fishes',
+  list: { word: 'fishes', barName: 'fish', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedFish', 'feed_fish', FISH_STORE_SECTION.feedNoticeId),
@@ -161,7 +162,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: TANK_CARDS,
   recordSwitches: { rows: { health: 37, personalInjury: 38, waterTest: 42 }, nitrateUnit: 40, oxygenUnit: 41 },
-  details: detailsFacts('fish', { singular: 'fish', plural: 'fishes', document: undefined }),
+  details: detailsFacts('fish', { singular: 'fish', plural: 'fishes', ownCategoryKey: false, document: undefined }),
   care: {
     ...CARE_BASE,
     feedState: 'tank',

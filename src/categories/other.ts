@@ -41,6 +41,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_others',
   themeSuffix: '_Others',
   pageName: 'others',
+  list: { word: 'others', barName: 'other', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedOthers', 'feed', OTHER_STORE_SECTION.feedNoticeId),
@@ -52,7 +53,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: VITALS_CARDS,
   recordSwitches: { rows: { weight: 63, length: 64, health: 65, personalInjury: 66, defecate: 67 } },
-  details: detailsFacts('other', { singular: 'other', plural: 'others', document: { petKey: 'others', transferType: 'other', statsType: 'others' } }),
+  details: detailsFacts('other', { singular: 'other', plural: 'others', ownCategoryKey: false, document: { petKey: 'others', transferType: 'other', statsType: 'others' } }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'others', otherPetsLabel: true, reminderFamily: 'Others', eggSacs: undefined },
   customFieldNumbers: customFields(16),
   store: OTHER_STORE_SECTION,

@@ -28,6 +28,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_scorp',
   themeSuffix: '_Scorp',
   pageName: 'scorpions',
+  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedScorp', 'feed', SCORPION_STORE_SECTION.feedNoticeId),
@@ -36,7 +37,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: INVERTEBRATE_CARDS,
-  details: detailsFacts('scorpion', { singular: 'scorpion', plural: 'scorpions', document: { petKey: 'scorpions', transferType: 'scorpion', statsType: 'scorpions' }, assets: { mating: 'assets/images/scorpion/mate.png' } }),
+  details: detailsFacts('scorpion', { singular: 'scorpion', plural: 'scorpions', ownCategoryKey: false, document: { petKey: 'scorpions', transferType: 'scorpion', statsType: 'scorpions' }, assets: { mating: 'assets/images/scorpion/mate.png' } }),
   care: { ...CARE_BASE, feedState: 'scorpion', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },
   customFieldNumbers: customFields(6),
   store: SCORPION_STORE_SECTION,

@@ -75,6 +75,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '',
   themeSuffix: '',
   pageName: 'spiders',
+  list: { word: 'vozivivivu', barName: 'spider', worldMarker: true, moltEstimate: true, appWideStartChecks: true, olderImport: true },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('Feed', 'feed', TARANTULA_STORE.feedNoticeId),

@@ -7,6 +7,7 @@ import type {
   OpenOptions,
   QueryOptions,
   Row,
+  RowValues,
   SqlExecutor,
   SqliteEngine,
   SqlValue,
@@ -16,6 +17,13 @@ import type {
 
 type Exec = (sql: string, args?: readonly SqlValue[]) => Promise<ExecResult>;
 
+/** A result's value arrays; an engine that gave only keyed rows has them taken apart. */
+function valuesOf(result: ExecResult): RowValues {
+  if (result.columns && result.values) return { columns: result.columns, values: result.values };
+  const columns = Object.keys(result.rows[0] ?? {});
+  return { columns, values: result.rows.map((row) => columns.map((c) => row[c] ?? null)) };
+}
+
 /** Statement helpers over any single-statement executor. */
 function executorOver(exec: Exec): SqlExecutor {
   return {
@@ -24,6 +32,9 @@ function executorOver(exec: Exec): SqlExecutor {
     },
     async rawQuery(sql, args) {
       return (await exec(sql, args)).rows;
+    },
+    async rawQueryValues(sql, args) {
+      return valuesOf(await exec(sql, args));
     },
     async rawInsert(sql, args) {
       return (await exec(sql, args)).lastInsertRowid;
@@ -104,6 +115,9 @@ class EngineDatabase implements Database {
   }
   rawQuery(sql: string, args?: readonly SqlValue[]) {
     return this.outside.rawQuery(sql, args);
+  }
+  rawQueryValues(sql: string, args?: readonly SqlValue[]) {
+    return this.outside.rawQueryValues(sql, args);
   }
   rawInsert(sql: string, args?: readonly SqlValue[]) {
     return this.outside.rawInsert(sql, args);

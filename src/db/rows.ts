@@ -23,6 +23,33 @@ export function rowsFromArrays(names: readonly string[], values: readonly (reado
   return rows;
 }
 
-export function fromColumnar(result: ColumnarResult): ExecResult {
-  return { rows: rowsFromArrays(result.columns, result.values), changes: result.changes, lastInsertRowid: result.lastInsertRowid };
+/**
+ * The engines' result: the arrays as the engine read them, and keyed rows built from them only
+ * when a caller asks (a reader decoding the arrays itself never pays for thousands of objects).
+ */
+export function execResult(result: ColumnarResult): ExecResult {
+  const { columns, values } = result;
+  let rows: Row[] | undefined;
+  const out = { changes: result.changes, lastInsertRowid: result.lastInsertRowid } as ExecResult;
+  Object.defineProperty(out, 'rows', { enumerable: true, get: () => (rows ??= rowsFromArrays(columns, values)) });
+  // Not enumerable: the result compares and prints as its rows.
+  Object.defineProperty(out, 'columns', { value: columns });
+  Object.defineProperty(out, 'values', { value: values });
+  return out;
+}
+
+/**
+ * Calls `read` with each row of `result` as one keyed view that is refilled for every row: no
+ * object per row, so a reader that copies the values out (and keeps no reference to the view)
+ * decodes thousands of rows without the garbage.
+ */
+export function forEachRow(result: { columns: readonly string[]; values: readonly (readonly SqlValue[])[] }, read: (row: Readonly<Row>) => void): void {
+  const { columns, values } = result;
+  const view: Row = {};
+  for (const name of columns) view[name] = null;
+  for (let r = 0; r < values.length; r++) {
+    const cells = values[r]!;
+    for (let c = 0; c < columns.length; c++) view[columns[c]!] = cells[c] ?? null;
+    read(view);
+  }
 }

@@ -9,6 +9,15 @@ export interface ExecResult {
   changes: number;
   /** Row id of the last insert on this connection. */
   lastInsertRowid: number;
+  /** The column names and each row's values in their order, as the engine read them. */
+  readonly columns?: readonly string[];
+  readonly values?: readonly (readonly SqlValue[])[];
+}
+
+/** A read's rows as arrays of values in the order of `columns`. */
+export interface RowValues {
+  columns: readonly string[];
+  values: readonly (readonly SqlValue[])[];
 }
 
 /** One statement with its bound arguments. */
@@ -83,6 +92,8 @@ export type Values = Record<string, SqlValue | boolean | undefined>;
 export interface SqlExecutor {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** Like `rawQuery`, with the rows as value arrays (for readers that decode thousands of rows). */
+  rawQueryValues(sql: string, args?: readonly SqlValue[]): Promise<RowValues>;
   /** Runs an INSERT statement and answers the new row id. */
   rawInsert(sql: string, args?: readonly SqlValue[]): Promise<number>;
   /** Runs an UPDATE or DELETE statement and answers the changed count. */

@@ -3,14 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { FakeMakerServer } from '../../test/fakes/maker-server';
 import { startupDatabases } from '../app/composition';
-import { databaseAccess, MAIN_STORES } from '../backup/database-access';
 import { DATABASE_FILES } from '../backup/database-files';
-import type { CategoryKey } from '../categories';
+import { CATEGORY_KEYS } from '../categories';
 import { setBuildSettings } from '../facts/build-settings';
 import { PETS_TABLE } from '../helpers/category-tables';
 import { getLanguageValue } from '../i18n/translator';
-import { resetPicturesDatabasesForTests } from '../stores/pictures/pictures-database';
-import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
+import { AppStores } from '../stores/app-stores';
 import { AccountModel } from '../ui/screens/server-account/account.model';
 import { appAccountDeps } from '../ui/screens/server-account/server-flows';
 import { getDoubledPref, setDoubledPref } from './doubled-prefs';
@@ -18,28 +16,28 @@ import { doDownloadFromVl, doUploadToVl, getInfoFromVl, SERVER_AUTH, setVlUsage,
 import { useServicePlatform } from './service-test-platform';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 0, 30));
-const KEYS = Object.keys(MAIN_STORES) as CategoryKey[];
+const KEYS = CATEGORY_KEYS;
 const t = (key: string) => getLanguageValue(key) ?? key;
 let server: FakeMakerServer;
+let stores: AppStores;
 
 beforeEach(async () => {
   server = await FakeMakerServer.start();
   setBuildSettings({ serverUrl: server.baseUrl });
-  for (const opener of startupDatabases()) await opener.open();
+  stores = new AppStores();
+  for (const opener of startupDatabases(stores)) await opener.open();
 });
 
 afterEach(async () => {
   setBuildSettings(null);
   await server.close();
-  for (const entry of DATABASE_FILES) await databaseAccess(entry).close();
-  for (const key of KEYS) (MAIN_STORES[key]().constructor as unknown as { resetForTests(): void }).resetForTests();
-  resetPicturesDatabasesForTests();
+  await stores.close();
 });
 
 function account(passwordOnly = false): { model: AccountModel; dialogs: ScriptedDialogs; closed: () => boolean } {
   const dialogs = new ScriptedDialogs();
   let closed = false;
-  const model = new AccountModel({ ...appAccountDeps(dialogs, t), close: () => (closed = true) }, passwordOnly);
+  const model = new AccountModel({ ...appAccountDeps(stores, dialogs, t), close: () => (closed = true) }, passwordOnly);
   return { model, dialogs, closed: () => closed };
 }
 
@@ -54,17 +52,17 @@ async function register(email = 'keeper@example.org', password = 'secret'): Prom
 }
 
 async function addPets(name: string): Promise<void> {
-  for (const key of KEYS) await MAIN_STORES[key]().doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [`${name} ${key}`]);
+  for (const key of KEYS) await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [`${name} ${key}`]);
 }
 
 async function everyPet(): Promise<unknown[]> {
   const rows: unknown[] = [];
-  for (const key of KEYS) rows.push(await MAIN_STORES[key]().doRawQuery(`SELECT * FROM ${PETS_TABLE[key]} ORDER BY id`));
+  for (const key of KEYS) rows.push(await stores.main(key).doRawQuery(`SELECT * FROM ${PETS_TABLE[key]} ORDER BY id`));
   return rows;
 }
 
 const profileEmail = async () =>
-  (await (await TarantulaDatabaseHelper.instance.getDatabaseInstance()).rawQuery('SELECT aboutme_f15 FROM AboutMe'))[0]?.['aboutme_f15'];
+  (await (await stores.tarantula.getDatabaseInstance()).rawQuery('SELECT aboutme_f15 FROM AboutMe'))[0]?.['aboutme_f15'];
 
 describe('the keeper account dialog against the server', () => {
   it('registers, stores the access value and the first e-mail, and closes', async () => {
@@ -143,7 +141,7 @@ describe('the server backup', () => {
     await register();
     await addPets('Kept');
     const before = await everyPet();
-    expect(await doUploadToVl({ manual: true })).toBe(true);
+    expect(await doUploadToVl(stores, { manual: true })).toBe(true);
     const upload = server.http.requestsTo('POST', '/updata')[0];
     expect(upload?.headers['authorization']).toBe(`Basic ${await getDoubledPref(SERVER_AUTH)}`);
     expect(upload?.headers['accept']).not.toBe('application/json');
@@ -155,18 +153,18 @@ describe('the server backup', () => {
     expect(info !== '' && setVlUsagePercantage(info)).toBeGreaterThan(0);
 
     await addPets('Later');
-    expect(await doDownloadFromVl()).toEqual({ ok: true, swapped: DATABASE_FILES.filter((e) => e.kind === 'main').map((e) => e.fileName) });
+    expect(await doDownloadFromVl(stores)).toEqual({ ok: true, swapped: DATABASE_FILES.filter((e) => e.kind === 'main').map((e) => e.fileName) });
     expect(await everyPet()).toEqual(before);
   });
 
   it('in automatic mode uploads only in the midnight hour with the switch on, once a day', async () => {
     await register();
-    expect(await doUploadToVl({ manual: false })).toBe(false);
+    expect(await doUploadToVl(stores, { manual: false })).toBe(false);
     await setDoubledPref('auto_backup_to_vivelune', '1');
-    expect(await doUploadToVl({ manual: false })).toBe(true);
-    expect(await doUploadToVl({ manual: false })).toBe(false);
+    expect(await doUploadToVl(stores, { manual: false })).toBe(true);
+    expect(await doUploadToVl(stores, { manual: false })).toBe(false);
     ctx.clock.set(new Date(2026, 1, 1, 1, 0));
-    expect(await doUploadToVl({ manual: false })).toBe(false);
+    expect(await doUploadToVl(stores, { manual: false })).toBe(false);
     expect(server.http.requestsTo('POST', '/updata')).toHaveLength(1);
   });
 
@@ -177,13 +175,13 @@ describe('the server backup', () => {
   ])('counts %s as failure and stores no marker', async (_, reply) => {
     await register();
     server.http.script('POST', '/updata', [typeof reply === 'string' ? { body: reply } : { json: reply }]);
-    expect(await doUploadToVl({ manual: true })).toBe(false);
+    expect(await doUploadToVl(stores, { manual: true })).toBe(false);
     expect(await getDoubledPref('last_upload_to_server')).toBe('');
   });
 
   it('without an account sends nothing', async () => {
-    expect(await doUploadToVl({ manual: true })).toBe(false);
-    expect(await doDownloadFromVl()).toMatchObject({ ok: false, error: { problem: 'download' } });
+    expect(await doUploadToVl(stores, { manual: true })).toBe(false);
+    expect(await doDownloadFromVl(stores)).toMatchObject({ ok: false, error: { problem: 'download' } });
     expect(await getInfoFromVl()).toBe('');
     expect(server.http.requests).toEqual([]);
   });
@@ -209,7 +207,7 @@ describe('the server backup', () => {
     await addPets('Current');
     const current = await everyPet();
     server.http.script('POST', '/downdata', [await answer()]);
-    const result = await doDownloadFromVl();
+    const result = await doDownloadFromVl(stores);
     expect(result).toMatchObject({ ok: false, error: { fileName, problem } });
     expect(await everyPet()).toEqual(current);
   });

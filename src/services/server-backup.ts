@@ -1,14 +1,14 @@
 import { z } from 'zod';
 import { restoreFromZip, zipDatabaseFiles } from '../backup/backup-zip';
 import { appSwapDeps } from '../backup/app-backups';
-import { databaseAccess } from '../backup/database-access';
+import { fileAccess } from '../backup/database-access';
 import { snapshotDatabases } from '../backup/local-backup';
 import { RestoreError, type SwapResult } from '../backup/restore-swap';
 import { serverAddress } from '../facts/build-settings';
 import { startOfLocalDay } from '../helpers/calendar';
 import { getPlatform, type HttpResponse } from '../platform';
 import { fetchAboutMe } from '../stores/appwide/profile';
-import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
+import type { AppStores } from '../stores/app-stores';
 import { bytesToSize } from './backup-details';
 import { getDoubledPref, setDoubledPref } from './doubled-prefs';
 import { checkLastActionSharedPref } from './switches';
@@ -33,8 +33,8 @@ export async function deviceFields(): Promise<[string, string][]> {
 }
 
 /** The keeper profile's application id ("" when it has none). */
-export async function applicationId(): Promise<string> {
-  const db = await TarantulaDatabaseHelper.instance.getDatabaseInstance();
+export async function applicationId(stores: AppStores): Promise<string> {
+  const db = await stores.tarantula.getDatabaseInstance();
   const profile = await db.transaction((tx) => fetchAboutMe(tx, { generateId: () => generateUniqueID() }));
   return profile.aboutme_f10 ?? '';
 }
@@ -136,7 +136,7 @@ const MAIN_FILES = (entry: { kind: string }) => entry.kind === 'main';
  * engine's byte export, never from files being written. True when the server answered code 1;
  * then the day marker is stored.
  */
-export async function doUploadToVl(options: UploadOptions): Promise<boolean> {
+export async function doUploadToVl(stores: AppStores, options: UploadOptions): Promise<boolean> {
   const { clock, http } = getPlatform();
   const server = serverAddress();
   if (!server) return false;
@@ -148,10 +148,10 @@ export async function doUploadToVl(options: UploadOptions): Promise<boolean> {
   const auth = await storedAuth();
   if (auth === '') return false;
   try {
-    const appId = await applicationId();
+    const appId = await applicationId(stores);
     const snapshot = await snapshotDatabases('QUICK', {
       engine: getPlatform().sqlite,
-      accessOf: options.closeDatabases === false ? () => undefined : databaseAccess,
+      accessOf: options.closeDatabases === false ? () => undefined : fileAccess(stores).accessOf,
     });
     const form = new FormData();
     form.append('app_id', appId);
@@ -173,7 +173,7 @@ export async function doUploadToVl(options: UploadOptions): Promise<boolean> {
  * main database files under their own names, each passing the restore checks; all are swapped in
  * together or none. Any failure keeps the current data and says why.
  */
-export async function doDownloadFromVl(): Promise<SwapResult> {
+export async function doDownloadFromVl(stores: AppStores): Promise<SwapResult> {
   const server = serverAddress();
   const auth = await storedAuth();
   if (!server || auth === '') return { ok: false, error: new RestoreError('', 'download') };
@@ -187,5 +187,5 @@ export async function doDownloadFromVl(): Promise<SwapResult> {
   } catch {
     return { ok: false, error: new RestoreError('', 'download') };
   }
-  return restoreFromZip(bytes, appSwapDeps(), MAIN_FILES);
+  return restoreFromZip(bytes, appSwapDeps(stores), MAIN_FILES);
 }

@@ -2,7 +2,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import BetterSqlite3 from 'better-sqlite3';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
-import { rowsFromArrays } from '../rows';
+import { execResult } from '../rows';
 import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope } from '../types';
 import { StatementCache } from '../statement-cache';
 import { databaseImage } from '../web/database-image';
@@ -112,7 +112,7 @@ export class NodeSqliteEngine implements SqliteEngine {
       const values = stmt.all(...bound) as unknown[][];
       // Read after the run: a statement SQLite re-prepared for a changed schema has its new columns.
       const names = stmt.columns().map((column) => column.name);
-      return { rows: rowsFromArrays(names, storedValues(values)), changes: 0, lastInsertRowid: 0 };
+      return execResult({ columns: names, values: storedValues(values), changes: 0, lastInsertRowid: 0 });
     }
     const info = stmt.run(...bound);
     return { rows: [], changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };

@@ -1,4 +1,4 @@
-import { fromColumnar } from '../rows';
+import { execResult } from '../rows';
 import type { ExecResult, SqliteEngine, SqlValue, Statement } from '../types';
 import type { RequestKind, ResultOf, WorkerFailure, WorkerMessage, WorkerRequest } from './protocol';
 
@@ -114,10 +114,10 @@ export class WebSqliteEngine implements SqliteEngine {
     return this.call<'open'>({ kind: 'open', path });
   }
   async exec(handle: number, sql: string, args: readonly SqlValue[] = []): Promise<ExecResult> {
-    return fromColumnar(await this.call<'exec'>({ kind: 'exec', handle, sql, args }));
+    return execResult(await this.call<'exec'>({ kind: 'exec', handle, sql, args }));
   }
   async execBatch(handle: number, statements: readonly Statement[]): Promise<ExecResult[]> {
-    return (await this.call<'execBatch'>({ kind: 'execBatch', handle, statements })).map(fromColumnar);
+    return (await this.call<'execBatch'>({ kind: 'execBatch', handle, statements })).map(execResult);
   }
   async close(handle: number): Promise<void> {
     await this.call<'close'>({ kind: 'close', handle });

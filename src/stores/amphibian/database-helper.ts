@@ -1,5 +1,4 @@
 import { category } from '../../categories';
-import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import { VertebrateDatabaseHelper } from '../vertebrate/database-helper';
 import { AMPHIBIAN_PICTURES } from '../../categories/amphibian';
@@ -8,21 +7,9 @@ import { AMPHIBIAN_SCHEMA, AMPHIBIAN_STORE, mainDBName } from './schema';
 
 import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
 
-let instance: AmphibianDatabaseHelper | null = null;
-
 /** The access object of "amphibians.db", with the names the amphibian screens use. */
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class AmphibianDatabaseHelper extends VertebrateDatabaseHelper<Amphibian> {
-  static get instance(): AmphibianDatabaseHelper {
-    instance ??= new AmphibianDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
-    return instance;
-  }
-
-  /** Forgets the process-wide instance (a fresh execution context in tests). */
-  static resetForTests(): void {
-    instance = null;
-  }
-
   constructor(options: PetFileHelperOptions) {
     super(
       {

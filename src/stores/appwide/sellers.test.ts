@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AmphibianDatabaseHelper } from '../amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../centipede/database-helper';
-import { OtherDatabaseHelper } from '../other/database-helper';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppStores } from '../app-stores';
 import { Other } from '../other/records';
-import { ReptileDatabaseHelper } from '../reptile/database-helper';
 import { Reptile } from '../reptile/records';
-import { ScorpionDatabaseHelper } from '../scorpion/database-helper';
 import { Scorpion } from '../scorpion/records';
+import { otherCategoriesReceivedFrom } from './received-from-sources';
 import { newSeller } from './sellers';
 import { useAppWideFile } from './testing';
 
@@ -33,23 +30,20 @@ describe('sellers', () => {
     ]);
   });
 
-  describe('without sources given', () => {
+  describe("the app's own sources", () => {
     // every file the migration opens is closed again
-    const helpers = [ScorpionDatabaseHelper, CentipedeDatabaseHelper, ReptileDatabaseHelper, AmphibianDatabaseHelper, OtherDatabaseHelper];
-    afterEach(async () => {
-      for (const helper of helpers) {
-        await helper.instance.close();
-        helper.resetForTests();
-      }
+    let stores: AppStores;
+    beforeEach(() => {
+      stores = new AppStores();
     });
+    afterEach(() => stores.close());
 
     it("reads every other category's own file", async () => {
-      for (const helper of helpers) helper.resetForTests();
       await ctx.db.insert('tarantula_Vozivivivu', { name: 'pet', tlist_f9: 'Tara' });
-      await ScorpionDatabaseHelper.instance.insertScorpion(Object.assign(new Scorpion(), { tlist_f9: 'Scorpio' }));
-      await ReptileDatabaseHelper.instance.insertReptile(Object.assign(new Reptile(), { tlist_f9: 'Scales' }));
-      await OtherDatabaseHelper.instance.insertOther(Object.assign(new Other(), { tlist_f9: 'Mantids' }));
-      await ctx.store.dbUpgradeReceivedFrom();
+      await stores.byCategory.scorpion.insertScorpion(Object.assign(new Scorpion(), { tlist_f9: 'Scorpio' }));
+      await stores.byCategory.reptile.insertReptile(Object.assign(new Reptile(), { tlist_f9: 'Scales' }));
+      await stores.byCategory.other.insertOther(Object.assign(new Other(), { tlist_f9: 'Mantids' }));
+      await ctx.store.dbUpgradeReceivedFrom(otherCategoriesReceivedFrom(stores.byCategory));
       expect(await names()).toEqual(['Mantids', 'Scales', 'Scorpio', 'Tara']);
     });
   });

@@ -15,7 +15,6 @@ import * as feeders from './feeders';
 import * as general from './reminders/general';
 import type { Reminder } from './reminders/records';
 import * as profile from './profile';
-import { otherCategoriesReceivedFrom } from './received-from-sources';
 import * as sellers from './sellers';
 import * as userLogs from './user-logs';
 
@@ -31,6 +30,8 @@ export interface AppWideDeps {
   quantityFormat?: feeders.QuantityFormatter;
   /** A new application id for the keeper profile. */
   generateId?: () => string;
+  /** The received-from texts of the other categories' files, in the migration's order. */
+  otherReceivedFrom?: () => readonly sellers.ReceivedFromSource[];
 }
 
 /**
@@ -158,9 +159,9 @@ export class AppWideStore {
   }
   /**
    * The received-from migration: the tarantula pets' texts, then those of `others` in their order
-   * (default: every other category's file).
+   * (default: the other categories' files the store was given).
    */
-  dbUpgradeReceivedFrom(others: readonly sellers.ReceivedFromSource[] = otherCategoriesReceivedFrom()): Promise<void> {
+  dbUpgradeReceivedFrom(others: readonly sellers.ReceivedFromSource[] = this.deps.otherReceivedFrom?.() ?? []): Promise<void> {
     return this.run((db) => sellers.dbUpgradeReceivedFrom(db, this.tarantula.pets, others));
   }
 

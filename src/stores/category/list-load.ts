@@ -1,5 +1,6 @@
 import type { EventKind } from '../../categories';
-import type { Row, SqlValue } from '../../db';
+import type { Row, RowValues, SqlValue } from '../../db';
+import { forEachRow } from '../../db/rows';
 import { parseLocalDateTime, removeTimeFromDate } from '../../foundation/local-datetime';
 import type { StoreContext } from './context';
 import { fetchLimitedEvents, newestFirst, readEventKinds } from './events';
@@ -8,7 +9,7 @@ import { pageCondition } from './pages';
 import type { Filters } from './records/filters';
 import type { EggSac } from './records/events';
 import { intFromAny } from './records/map';
-import type { PetRecord } from './records/pet';
+import { PetRecord, readPet } from './records/pet';
 import { switchAt } from './records/settings';
 import { orderOf, sortInMemory, statementOrder } from './sort';
 
@@ -31,6 +32,12 @@ const SPECIES_COLUMNS = ['genus', 'species', 'country', 'notes', 'type', 'urtbri
 const newest = (dateColumn: string) => `CAST(${dateColumn} AS INTEGER) DESC, id DESC`;
 
 /**
+ * What a load completes each pet with: the list's values (`list`), or only what the due checks
+ * read (`due`: the newest molt and the egg sacs with the mother).
+ */
+export type LoadForm = 'list' | 'due';
+
+/**
  * The list statement. The page's pets are picked first (page, then the search, over the pet and
  * species columns); only then is each picked pet completed with its derived values (newest eaten
  * and refused feedings, egg sacs with the mother, newest sperm web and, in the full form, the
@@ -39,7 +46,8 @@ const newest = (dateColumn: string) => `CAST(${dateColumn} AS INTEGER) DESC, id 
  * Record kinds the category does not keep, and the species of a category without a species
  * link, give NULL columns instead of reads, so the statement's columns stay the same.
  */
-export function listStatement(ctx: StoreContext, inPage: number | null, withRefused: boolean, full: boolean, where = ''): string {
+export function listStatement(ctx: StoreContext, inPage: number | null, withRefused: boolean, full: boolean, where = '', form: LoadForm = 'list'): string {
+  const due = form === 'due';
   const { tables, petIdColumn: pet, speciesCustomFeeder } = ctx.store;
   const kept = (kind: EventKind) => readEventKinds(ctx.store).includes(kind);
   const linked = ctx.store.speciesLink;
@@ -58,20 +66,20 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
 
   const columns = [
     'p.*',
-    withRefused
+    withRefused && !due
       ? `(SELECT date_last_fed FROM ${tables.feed} WHERE ${pet} = p.id AND ate != 1 ORDER BY ${newest('date_last_fed')} LIMIT 1) feed_refused`
       : 'null feed_refused',
-    'ef.id last_feed_id',
-    'ef.reason last_feed_reason',
+    due ? 'NULL last_feed_id' : 'ef.id last_feed_id',
+    due ? 'NULL last_feed_reason' : 'ef.reason last_feed_reason',
   ];
-  const joins = [`LEFT JOIN ${tables.feed} ef ON ef.id = ${first(tables.feed, newest('date_last_fed'), ' AND ate = 1')}`];
+  const joins = due ? [] : [`LEFT JOIN ${tables.feed} ef ON ef.id = ${first(tables.feed, newest('date_last_fed'), ' AND ate = 1')}`];
   columns.push(
     kept('eggsac')
       ? `(SELECT COUNT(*) FROM ${tables.eggsac} WHERE ${pet} = p.id AND pull_status IN (${ctx.store.withMomStatuses.map(statusLiteral).join(', ')})) egg_sac_status_with_mom`
       : '0 egg_sac_status_with_mom',
   );
   columns.push(
-    kept('spermweb') && ctx.store.listsLastSpermWeb
+    kept('spermweb') && ctx.store.listsLastSpermWeb && !due
       ? `(SELECT date_created FROM ${tables.spermweb} WHERE ${pet} = p.id ORDER BY ${newest('date_created')} LIMIT 1) last_spermweb_date`
       : 'NULL last_spermweb_date',
   );
@@ -79,12 +87,12 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
     // The newest molt date and the largest other date (NULL dates last); the first row of each.
     const byDate = 'CAST(moltdate AS INTEGER) DESC, id';
     joins.push(`LEFT JOIN ${tables.molt} m1 ON m1.id = ${first(tables.molt, byDate)}`);
-    joins.push(`LEFT JOIN ${tables.molt} m2 ON m2.id = ${first(tables.molt, byDate, ' AND CAST(moltdate AS INTEGER) IS NOT CAST(m1.moltdate AS INTEGER)')}`);
-    for (const [alias, prefix] of [['m1', 'last_'], ['m2', 'tolast_']] as const) {
+    if (!due) joins.push(`LEFT JOIN ${tables.molt} m2 ON m2.id = ${first(tables.molt, byDate, ' AND CAST(moltdate AS INTEGER) IS NOT CAST(m1.moltdate AS INTEGER)')}`);
+    for (const [alias, prefix] of due ? ([['m1', 'last_']] as const) : ([['m1', 'last_'], ['m2', 'tolast_']] as const)) {
       columns.push(...EVENT_COLUMNS.map((c) => (c === 'pet' ? `${alias}.${pet} ${prefix}${pet}` : `${alias}.${c} ${prefix}${c}`)));
     }
   }
-  if (full && kept('maintenance')) {
+  if (full && kept('maintenance') && !due) {
     joins.push(`LEFT JOIN ${tables.maintenance} mt ON mt.id = ${first(tables.maintenance, newest('date'))}`);
     columns.push(...['id', pet, 'date', 'notes'].map((c) => `mt.${c} lastmaintenance_${c}`));
   }
@@ -109,33 +117,47 @@ const text = (row: Row, key: string): string | null => {
  * A failing full statement falls back to the plain one with per-pet molt reads; when that fails
  * too the load fails, so a caller never mistakes a failure for an empty collection.
  */
-export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters, refreshPostponed: boolean): Promise<P[]> {
+export function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters, refreshPostponed: boolean): Promise<P[]> {
+  return loadPets(ctx, filters, refreshPostponed, 'list', (row) => ctx.codecs.readPet(row, 'lenient'));
+}
+
+/**
+ * The pets of a page as the due checks read them, postponements that ended cleared: the list's
+ * pets and order, completed only with the newest molt and the egg sacs with the mother, and
+ * read as plain records of the stored fields. One record class for every category keeps
+ * building thousands of records cheap when a run reads all seven files.
+ */
+export function fetchDuePets(ctx: StoreContext, filters: Filters): Promise<PetRecord[]> {
+  return loadPets(ctx, filters, true, 'due', (row) => readPet(new PetRecord(), ctx.codecs.petFields, row, 'lenient'));
+}
+
+async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters, refreshPostponed: boolean, form: LoadForm, read: (row: Readonly<Row>) => P): Promise<P[]> {
   const order = orderOf(ctx.store.sortOptions(filters.inPage ?? 0), filters.sort);
   const settings = await ctx.fetchSettings();
   const withRefused = switchAt(settings, SHOW_REFUSED_SWITCH) === '1';
   const condition = categoryFilterCondition(filters, settings, ctx.store, ctx.translate);
   const db = await ctx.database();
   const compose = (full: boolean): [string, SqlValue[]] => {
-    const inner = listStatement(ctx, filters.inPage, withRefused, full, condition.where);
+    const inner = listStatement(ctx, filters.inPage, withRefused, full, condition.where, form);
     return [`SELECT * FROM (${inner})${statementOrder(order)}`, condition.args];
   };
-  let rows: Row[];
+  let result: RowValues;
   let full = true;
   try {
-    rows = await db.rawQuery(...compose(true));
+    result = await db.rawQueryValues(...compose(true));
   } catch {
     full = false;
-    rows = await db.rawQuery(...compose(false));
+    result = await db.rawQueryValues(...compose(false));
   }
 
   const mainList = (filters.inPage ?? 0) === 0;
   const seen = new Set<number>();
   const pets: P[] = [];
-  let picturesRead = 0;
-  for (const row of rows) {
-    const pet = ctx.codecs.readPet(row, 'lenient');
+  // Each row is decoded once, straight into its record; the view it arrives in is reused.
+  forEachRow(result, (row) => {
+    const pet = read(row);
     if (pet.id !== null) {
-      if (seen.has(pet.id)) continue;
+      if (seen.has(pet.id)) return;
       seen.add(pet.id);
     }
     if (refreshPostponed && ctx.store.postponement && pet.tlist_f32 === '1' && pet.tlist_f33 && postponementOver(pet.tlist_f33, ctx.now())) pet.tlist_f32 = '0';
@@ -146,12 +168,6 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
     pet.sp_urtbris = text(row, 'sp_urtbris');
     pet.sp_custom_feeder = text(row, 'sp_custom_feeder');
     pet.feeder = pet.tlist_f29;
-    if (ctx.pictures && picturesRead < PICTURE_KEY_LIMIT && pet.haspic && pet.haspic !== '0' && pet.id !== null) {
-      picturesRead++;
-      // An unreadable pictures file costs the key, not the list.
-      const pic = await ctx.pictures.fetchPicDetails(pet.id).catch(() => null);
-      pet.pictureKey = pic === null || pic.id === null ? null : `${pic.pic_date}_${pic.id}`;
-    }
     if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
     if (mainList) {
       pet.hasEggsac = (intFromAny(row['egg_sac_status_with_mom']) ?? 0) > 0;
@@ -161,12 +177,27 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
     pet.feedingNotes = row['last_feed_id'] === null || row['last_feed_id'] === undefined ? '' : text(row, 'last_feed_reason');
     if (full) addJoinedHistory(ctx, pet, row);
     pets.push(pet);
-  }
+  });
+  if (form === 'list') await addPictureKeys(ctx, pets);
   if (mainList) {
     if (!full) await addPerPetHistory(ctx, pets);
     await addEggSacs(ctx, pets);
   }
   return sortInMemory(pets, order, ctx.store);
+}
+
+/** The picture keys of the first listed pets that have pictures. */
+async function addPictureKeys(ctx: StoreContext, pets: readonly PetRecord[]): Promise<void> {
+  if (!ctx.pictures) return;
+  let picturesRead = 0;
+  for (const pet of pets) {
+    if (picturesRead >= PICTURE_KEY_LIMIT) return;
+    if (!pet.haspic || pet.haspic === '0' || pet.id === null) continue;
+    picturesRead++;
+    // An unreadable pictures file costs the key, not the list.
+    const pic = await ctx.pictures.fetchPicDetails(pet.id).catch(() => null);
+    pet.pictureKey = pic === null || pic.id === null ? null : `${pic.pic_date}_${pic.id}`;
+  }
 }
 
 function addJoinedHistory(ctx: StoreContext, pet: PetRecord, row: Row): void {

@@ -28,7 +28,7 @@ import type { PetRecord } from './records/pet';
 import { type Settings, mergeCategorySettings } from './records/settings';
 import type { FileSchema } from './schema';
 import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from './settings-store';
-import { type PicturesDatabase, picturesDatabase } from '../pictures/pictures-database';
+import { PicturesDatabase } from '../pictures/pictures-database';
 import { APP_WIDE_OPERATIONS } from '../appwide/operations';
 import type { Database } from '../../db';
 
@@ -99,6 +99,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
     };
     super(ctx, binding.mainFile);
     this.options = options;
+    this.picturesFile = new PicturesDatabase(binding.descriptor, { markNoPicture: (petId) => this.updatePetSingleColumn('haspic', '0', 'id', petId) });
   }
 
   configure(options: Partial<PetFileHelperOptions>): void {
@@ -113,15 +114,10 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
     return this.binding.schema;
   }
 
-  private picturesFile: PicturesDatabase | null = null;
+  private readonly picturesFile: PicturesDatabase;
 
-  /** The category's pictures file, its last-photo deletions marking the pet here (hooked up once). */
+  /** The category's pictures file; its last-photo deletions mark the pet here. */
   pictures(): PicturesDatabase {
-    if (this.picturesFile === null) {
-      const files = picturesDatabase(this.binding.descriptor);
-      files.configure({ markNoPicture: (petId) => this.updatePetSingleColumn('haspic', '0', 'id', petId) });
-      this.picturesFile = files;
-    }
     return this.picturesFile;
   }
 

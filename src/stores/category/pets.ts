@@ -1,4 +1,4 @@
-import { type SqlValue, placeholders } from '../../db';
+import type { SqlValue } from '../../db';
 import type { StoreContext } from './context';
 import { PAGE_CONDITIONS, pageCondition } from './pages';
 import type { Filters } from './records/filters';
@@ -96,15 +96,19 @@ export async function updateWatering(ctx: StoreContext, id: number, date: string
   await db.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET tlist_f14 = ?, tlist_f15 = '' WHERE id = ?`, [date, id]);
 }
 
-/** Stamps pets by id; ids are bound one placeholder each, and an empty list changes nothing. */
+/**
+ * Stamps pets by id; the ids are bound as one JSON array, so the statement is prepared once
+ * whatever the count (and never meets the engine's limit on bound values). An empty list
+ * changes nothing.
+ */
 async function stampPets(ctx: StoreContext, columns: readonly string[], ids: readonly number[], stamp: string): Promise<void> {
   const safe = ids.filter((id) => Number.isSafeInteger(id));
   if (safe.length === 0) return;
   const db = await ctx.database();
   const sets = columns.map((c) => `${c} = ?`).join(', ');
-  await db.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET ${sets} WHERE id IN (${placeholders(safe.length)})`, [
+  await db.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET ${sets} WHERE id IN (SELECT value FROM json_each(?))`, [
     ...columns.map(() => stamp),
-    ...safe,
+    JSON.stringify(safe),
   ]);
 }
 

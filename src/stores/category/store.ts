@@ -8,7 +8,7 @@ import * as fullRead from './full-read';
 import * as gallery from './gallery';
 import { fetchPetHistories } from './history';
 import { type PetImport, importPet } from './imports';
-import { fetchPets } from './list-load';
+import { fetchDuePets, fetchPets } from './list-load';
 import { fetchLookup } from './lookups';
 import * as pets from './pets';
 import type { EventRecords } from './records/events';
@@ -35,6 +35,10 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
 
   fetchPets(filters: Filters, refreshPostponed: boolean): Promise<P[]> {
     return fetchPets(this.ctx, filters, refreshPostponed);
+  }
+  /** A page's pets as the due checks read them (see `fetchDuePets`). */
+  fetchDuePets(filters: Filters): Promise<PetRecord[]> {
+    return fetchDuePets(this.ctx, filters);
   }
   getWhereFromFilter(filters: Filters, settings: Settings | null): FilterCondition {
     return categoryFilterCondition(filters, settings, this.ctx.store, this.ctx.translate);

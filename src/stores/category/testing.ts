@@ -4,7 +4,6 @@ import { allTranslations } from '../../i18n/translator';
 import { installPlatform } from '../../platform';
 import { createNodePlatform, FakeClock, type NodePlatform } from '../../platform/node/platform';
 import { resetStorageKeyForTests } from '../../services/prefs';
-import { resetPicturesDatabasesForTests } from '../pictures/pictures-database';
 import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import { plainQuantityFormat } from '../tarantula/testing';
 import type { PetFileHelperOptions } from './pet-file-helper';
@@ -40,7 +39,6 @@ export function usePetFolder<S extends Record<string, ClosableStore>>(
     fx.platform = installPlatform(createNodePlatform(tempDir(), fx.clock)) as NodePlatform;
     resetStorageKeyForTests();
     await allTranslations.setNewLanguage('en');
-    resetPicturesDatabasesForTests();
     fx.tarantula = new TarantulaDatabaseHelper({ quantityFormat: plainQuantityFormat });
     const stores = makeStores({ quantityFormat: plainQuantityFormat, tarantula: () => fx.tarantula });
     Object.assign(fx, stores);

@@ -1,5 +1,4 @@
 import { category } from '../../categories';
-import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import { PetFileDatabaseHelper, type PetFileHelperOptions } from '../category/pet-file-helper';
 import { CENTIPEDE_PICTURES, CENTIPEDE_STORE_SECTION } from '../../categories/centipede';
 import { Centipede } from './records';
@@ -7,21 +6,9 @@ import { CENTIPEDE_SCHEMA, mainDBName } from './schema';
 
 import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
 
-let instance: CentipedeDatabaseHelper | null = null;
-
 /** The access object of "centipedes.db", with the names the centipede screens use. */
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class CentipedeDatabaseHelper extends PetFileDatabaseHelper<Centipede> {
-  static get instance(): CentipedeDatabaseHelper {
-    instance ??= new CentipedeDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
-    return instance;
-  }
-
-  /** Forgets the process-wide instance (a fresh execution context in tests). */
-  static resetForTests(): void {
-    instance = null;
-  }
-
   constructor(options: PetFileHelperOptions) {
     super(
       {

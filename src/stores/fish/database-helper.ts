@@ -1,22 +1,19 @@
 import { category } from '../../categories';
-import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
-import { placeholders } from '../../db';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import type { Filters } from '../category/records/filters';
 import type { LookupKind } from '../category/records/lookups';
+import type { PetRecord } from '../category/records/pet';
 import { readText } from '../category/records/map';
 import type { PicturesDatabase } from '../pictures/pictures-database';
 import { BodyRecordDatabaseHelper } from '../vertebrate/body-record-helper';
 import { FISH_PICTURES, TANK_COLUMNS } from '../../categories/fish';
-import { clearFeedingSummary, fetchTanks, tankFilters } from './list';
+import { clearFeedingSummary, fetchDueTanks, fetchTanks, tankFilters } from './list';
 import { planListsSpecies, readFeedingPlan } from './plan';
 import { FISH_FEEDING_CODEC, Fish, type FishFeeding, type WaterTest, tankFeeding } from './records';
 import { FISH_SCHEMA, FISH_STORE, mainDBName } from './schema';
 import { deleteWaterTest, fetchAllWaterTestFromID, fetchWaterTest, insertWaterTest, updateWaterTest } from './water-tests';
 
 import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
-
-let instance: FishDatabaseHelper | null = null;
 
 /**
  * The access object of "fishes.db". A pet row is a tank holding several species; many pet
@@ -25,16 +22,6 @@ let instance: FishDatabaseHelper | null = null;
  */
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FISH_STORE> {
-  static get instance(): FishDatabaseHelper {
-    instance ??= new FishDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
-    return instance;
-  }
-
-  /** Forgets the process-wide instance (a fresh execution context in tests). */
-  static resetForTests(): void {
-    instance = null;
-  }
-
   constructor(options: PetFileHelperOptions) {
     super(
       {
@@ -56,6 +43,11 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
   /** The tanks of a page; the flag has no effect, since a tank's feeding is never postponed. */
   override fetchPets(filters: Filters, _refreshPostponed = false): Promise<Fish[]> {
     return fetchTanks(this.ctx, filters);
+  }
+
+  /** The tanks as the due checks read them, each with its feedings. */
+  override fetchDuePets(filters: Filters): Promise<PetRecord[]> {
+    return fetchDueTanks(this.ctx, filters);
   }
 
   override fetchPetsInPage(filters: Filters): Promise<Fish[]> {
@@ -115,13 +107,13 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
     ]);
   }
 
-  /** Marks the tanks whose filter-change notice was posted; ids are bound one each. */
+  /** Marks the tanks whose filter-change notice was posted; the ids are bound as one JSON array. */
   async updateLastChangeFilterNotificationBulk(ids: readonly number[], stamp: string): Promise<void> {
     const safe = ids.filter((id) => Number.isSafeInteger(id));
     if (safe.length === 0) return;
     await (await this.database()).rawUpdate(
-      `UPDATE ${FISH_STORE.tables.pets} SET ${TANK_COLUMNS.filterNoticeMark} = ? WHERE id IN (${placeholders(safe.length)})`,
-      [stamp, ...safe],
+      `UPDATE ${FISH_STORE.tables.pets} SET ${TANK_COLUMNS.filterNoticeMark} = ? WHERE id IN (SELECT value FROM json_each(?))`,
+      [stamp, JSON.stringify(safe)],
     );
   }
 

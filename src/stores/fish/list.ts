@@ -1,5 +1,7 @@
 import type { StoreContext } from '../category/context';
-import { fetchPets } from '../category/list-load';
+import { forEachRow } from '../../db/rows';
+import { fetchDuePets, fetchPets } from '../category/list-load';
+import type { PetRecord } from '../category/records/pet';
 import { Filters } from '../category/records/filters';
 import { readFeedingPlan } from './plan';
 import { FISH_FEEDING_CODEC, type Fish, type FishFeeding } from './records';
@@ -19,23 +21,23 @@ export function clearFeedingSummary(tank: Fish): Fish {
 }
 
 /** Every feeding of the tanks, newest first per tank, in one read. */
-async function attachFeedings(ctx: StoreContext<Fish>, tanks: readonly Fish[]): Promise<void> {
+async function attachFeedings(ctx: StoreContext, tanks: readonly { id: number | null; feedingHistory?: FishFeeding[] }[]): Promise<void> {
   const ids = tanks.map((t) => t.id).filter((id): id is number => id !== null);
   if (ids.length === 0) return;
   const db = await ctx.database();
-  const rows = await db.rawQuery(
+  const result = await db.rawQueryValues(
     `SELECT ${FISH_FEEDING_CODEC.columns.join(', ')} FROM ${ctx.store.tables.feed} ` +
       `WHERE fish_id IN (SELECT value FROM json_each(?)) ORDER BY CAST(date_last_fed AS INTEGER) DESC, id DESC`,
     [JSON.stringify(ids)],
   );
   const byTank = new Map<number, FishFeeding[]>();
-  for (const row of rows) {
+  forEachRow(result, (row) => {
     const feeding = FISH_FEEDING_CODEC.fromMap(row, 'lenient');
-    if (feeding.petId === null) continue;
-    const list = byTank.get(feeding.petId) ?? [];
-    list.push(feeding);
-    byTank.set(feeding.petId, list);
-  }
+    if (feeding.petId === null) return;
+    const list = byTank.get(feeding.petId);
+    if (list) list.push(feeding);
+    else byTank.set(feeding.petId, [feeding]);
+  });
   for (const tank of tanks) tank.feedingHistory = tank.id === null ? [] : (byTank.get(tank.id) ?? []);
 }
 
@@ -46,6 +48,13 @@ async function attachFeedings(ctx: StoreContext<Fish>, tanks: readonly Fish[]): 
 export async function fetchTanks(ctx: StoreContext<Fish>, filters: Filters): Promise<Fish[]> {
   const tanks = await fetchPets(ctx, tankFilters(filters), false);
   for (const tank of tanks) clearFeedingSummary(tank).feedingPlan = readFeedingPlan(tank.tlist_f38);
+  await attachFeedings(ctx, tanks);
+  return tanks;
+}
+
+/** The active tanks as the due checks read them, each with its feedings. */
+export async function fetchDueTanks(ctx: StoreContext, filters: Filters): Promise<(PetRecord & { feedingHistory?: FishFeeding[] })[]> {
+  const tanks: (PetRecord & { feedingHistory?: FishFeeding[] })[] = await fetchDuePets(ctx, tankFilters(filters));
   await attachFeedings(ctx, tanks);
   return tanks;
 }

@@ -1,5 +1,4 @@
 import { category } from '../../categories';
-import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import { BodyRecordDatabaseHelper } from '../vertebrate/body-record-helper';
 import { OTHER_PICTURES, type OtherStoreSection } from '../../categories/other';
@@ -8,24 +7,12 @@ import { OTHER_SCHEMA, OTHER_STORE, mainDBName } from './schema';
 
 import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
 
-let instance: OtherDatabaseHelper | null = null;
-
 /**
  * The access object of "others.db": the pet-file store with the vertebrates' body records and
  * health follow-ups, under the names the other-pets screens use.
  */
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class OtherDatabaseHelper extends BodyRecordDatabaseHelper<Other, OtherStoreSection> {
-  static get instance(): OtherDatabaseHelper {
-    instance ??= new OtherDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
-    return instance;
-  }
-
-  /** Forgets the process-wide instance (a fresh execution context in tests). */
-  static resetForTests(): void {
-    instance = null;
-  }
-
   constructor(options: PetFileHelperOptions) {
     super(
       {

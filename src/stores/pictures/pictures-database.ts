@@ -1,4 +1,4 @@
-import type { CategoryDescriptor, CategoryKey, PicturesSection } from '../../categories';
+import type { CategoryDescriptor, PicturesSection } from '../../categories';
 import { openDatabase, placeholders, type Database, type Row, type SqlExecutor, type SqlValue } from '../../db';
 import { getPlatform } from '../../platform';
 import {
@@ -281,21 +281,4 @@ export class PicturesDatabase {
   async deleteDocument(documentId: number): Promise<void> {
     await (await this.database()).delete(this.tables.documents, 'id = ?', [documentId]);
   }
-}
-
-const instances = new Map<CategoryKey, PicturesDatabase>();
-
-/** The process-wide access object of the category's pictures file, made on first use. */
-export function picturesDatabase(descriptor: CategoryDescriptor): PicturesDatabase {
-  let instance = instances.get(descriptor.key);
-  if (!instance) {
-    instance = new PicturesDatabase(descriptor);
-    instances.set(descriptor.key, instance);
-  }
-  return instance;
-}
-
-/** Forgets every access object (a fresh execution context in tests). */
-export function resetPicturesDatabasesForTests(): void {
-  instances.clear();
 }

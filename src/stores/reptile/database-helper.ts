@@ -1,5 +1,4 @@
 import { category } from '../../categories';
-import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import {
   attachClutchReminders,
@@ -22,23 +21,11 @@ import { REPTILE_SCHEMA, REPTILE_STORE, mainDBName } from './schema';
 
 import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
 
-let instance: ReptileDatabaseHelper | null = null;
-
 const asClutch = (sac: object): VertebrateEggSac => (sac instanceof VertebrateEggSac ? sac : Object.assign(new VertebrateEggSac(), sac));
 
 /** The access object of "reptiles.db", with the names the reptile screens use. */
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
-  static get instance(): ReptileDatabaseHelper {
-    instance ??= new ReptileDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
-    return instance;
-  }
-
-  /** Forgets the process-wide instance (a fresh execution context in tests). */
-  static resetForTests(): void {
-    instance = null;
-  }
-
   constructor(options: PetFileHelperOptions) {
     super(
       {
@@ -52,7 +39,6 @@ export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
       options,
     );
   }
-
 
   // Clutches carry their reminders.
 

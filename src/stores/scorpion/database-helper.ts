@@ -1,26 +1,13 @@
 import { category } from '../../categories';
-import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
 import { SCORPION_PICTURES, SCORPION_STORE_SECTION } from '../../categories/scorpion';
 import { PetFileDatabaseHelper, type PetFileHelperOptions } from '../category/pet-file-helper';
 import { SCORPION_EGGSAC, Scorpion } from './records';
 import { SCORPION_SCHEMA, mainDBName } from './schema';
 
-let instance: ScorpionDatabaseHelper | null = null;
-
 /** The access object of "scorpions.db", with the names the scorpion screens use. */
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class ScorpionDatabaseHelper extends PetFileDatabaseHelper<Scorpion> {
-  static get instance(): ScorpionDatabaseHelper {
-    instance ??= new ScorpionDatabaseHelper({ tarantula: () => TarantulaDatabaseHelper.instance });
-    return instance;
-  }
-
-  /** Forgets the process-wide instance (a fresh execution context in tests). */
-  static resetForTests(): void {
-    instance = null;
-  }
-
   constructor(options: PetFileHelperOptions) {
     super(
       {

@@ -13,7 +13,7 @@ import type { Filters } from '../category/records/filters';
 import { Tarantula } from '../category/records/pet';
 import type { Settings } from '../category/records/settings';
 import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
-import { picturesDatabase } from '../pictures/pictures-database';
+import { PicturesDatabase } from '../pictures/pictures-database';
 import { applySpeciesCorrections, SPECIES_CORRECTIONS } from './species-corrections';
 import { mainDBName, TARANTULA_STORE, TARANTULA_TABLES, tarantulaSchema } from './schema';
 
@@ -35,25 +35,14 @@ export interface TarantulaHelperOptions {
 /** The app-wide steps, under the name the tarantula file's callers know them by. */
 export const TARANTULA_APP_WIDE = APP_WIDE_OPERATIONS;
 
-let instance: TarantulaDatabaseHelper | null = null;
-
 /**
- * The access object of "vozivivivu.db": one per execution context, opened on first use. The
+ * The access object of "vozivivivu.db" (owned by the app's stores), opened on first use. The
  * generic category store bound to the tarantula layout, with the names its callers use.
  */
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
-  static get instance(): TarantulaDatabaseHelper {
-    instance ??= new TarantulaDatabaseHelper();
-    return instance;
-  }
-
-  /** Forgets the process-wide instance (a fresh execution context in tests). */
-  static resetForTests(): void {
-    instance = null;
-  }
-
   private options: TarantulaHelperOptions;
+  private readonly picturesFile = new PicturesDatabase(descriptor);
 
   constructor(options: TarantulaHelperOptions = {}) {
     const ctx: StoreContext<Tarantula> = {
@@ -65,7 +54,7 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
       addOns: {},
       fetchSettings: () => this.fetchSettings(),
       ...platformContext(() => this.options.quantityFormat),
-      pictures: { fetchPicDetails: (petId) => picturesDatabase(descriptor).fetchPicDetails(petId) },
+      pictures: { fetchPicDetails: (petId) => this.picturesFile.fetchPicDetails(petId) },
     };
     super(ctx, mainDBName);
     this.options = options;
@@ -131,9 +120,14 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
     return this.updatePetSingleColumn(column, value, keyColumn, keyValue);
   }
 
+  /** "tarantula_pictures.db": the tarantula photos and documents. */
+  pictures(): PicturesDatabase {
+    return this.picturesFile;
+  }
+
   /** The tarantula photos table of "tarantula_pictures.db". */
   private photos(): PhotoTable {
-    const pictures = picturesDatabase(descriptor);
+    const pictures = this.picturesFile;
     return { database: () => pictures.database(), table: pictures.tables.photos, petColumn: pictures.tables.photoPetColumn };
   }
   fetchPagePictures(filters: Filters) {

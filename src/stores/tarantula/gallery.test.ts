@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { category } from '../../categories';
-import { picturesDatabase } from '../pictures/pictures-database';
 import { Filters } from '../category/records/filters';
 import { pet, useTarantulaFile } from './testing';
 
@@ -8,7 +6,7 @@ const fx = useTarantulaFile();
 
 describe('gallery lists', () => {
   it('show the photos of the listed pets only, captioned, in the chosen order', async () => {
-    const pictures = picturesDatabase(category('tarantula'));
+    const pictures = fx.helper.pictures();
     const shown = (await fx.helper.insertTarantula(pet({ name: 'Shown', haspic: '1' }))).id!;
     const hidden = (await fx.helper.insertTarantula(pet({ name: 'Hidden', haspic: '1', tlist_f2: 'sold' }))).id!;
     for (const [petId, date] of [[shown, 2000], [hidden, 1500], [shown, 1000]] as const) {

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { category } from '../../categories';
 import { formatLocalDateTime } from '../../foundation/local-datetime';
-import { picturesDatabase } from '../pictures/pictures-database';
 import { Filters } from '../category/records/filters';
 import type { Tarantula } from '../category/records/pet';
 import { pet, useTarantulaFile } from './testing';
@@ -160,7 +158,7 @@ describe('pet list loading', () => {
   });
 
   it('gives picture keys to the first ten pets with pictures only', async () => {
-    const pictures = picturesDatabase(category('tarantula'));
+    const pictures = fx.helper.pictures();
     for (let i = 0; i < 11; i++) {
       const p = await add({ name: `p${i}`, haspic: '1' });
       await pictures.insertPic({ id: null, picname: 'x', picdata: new Uint8Array([1]), pet_id: p.id, pic_date: 1000 + i, path: null });
@@ -172,7 +170,7 @@ describe('pet list loading', () => {
   });
 
   it('lists pets without a picture key when the pictures file cannot be read', async () => {
-    const pictures = picturesDatabase(category('tarantula'));
+    const pictures = fx.helper.pictures();
     const p = await add({ name: 'pictured', haspic: '1' });
     await pictures.insertPic({ id: null, picname: 'x', picdata: new Uint8Array([1]), pet_id: p.id, pic_date: 1000, path: null });
     await (await pictures.database()).execute('DROP TABLE tarantula_Photos');

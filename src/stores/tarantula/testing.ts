@@ -4,7 +4,6 @@ import { allTranslations } from '../../i18n/translator';
 import { installPlatform } from '../../platform';
 import { createNodePlatform, FakeClock, type NodePlatform } from '../../platform/node/platform';
 import { resetStorageKeyForTests } from '../../services/prefs';
-import { resetPicturesDatabasesForTests } from '../pictures/pictures-database';
 import { Tarantula } from '../category/records/pet';
 import { TarantulaDatabaseHelper } from './database-helper';
 
@@ -31,8 +30,6 @@ export function useTarantulaFile(start = new Date(2026, 2, 10, 12, 0)): Tarantul
     ctx.platform = installPlatform(createNodePlatform(ctx.dataDir, ctx.clock)) as NodePlatform;
     resetStorageKeyForTests();
     await allTranslations.setNewLanguage('en');
-    TarantulaDatabaseHelper.resetForTests();
-    resetPicturesDatabasesForTests();
     ctx.helper = new TarantulaDatabaseHelper({ quantityFormat: plainQuantityFormat });
   });
   afterEach(async () => {

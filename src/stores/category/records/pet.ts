@@ -81,80 +81,6 @@ export const SHARED_PET_FIELDS: readonly FieldSpec[] = [
   { name: 'tlist_f45', type: 'text' },
 ];
 
-/** The constructor values of the stored fields (null: no value). */
-const SHARED_PET_DEFAULTS: Readonly<Record<string, string | number | null>> = {
-  name: '',
-  sex: '',
-  type: '',
-  temperament: '',
-  venom: '',
-  longivity: '',
-  h_temperature: '',
-  l_temperature: '',
-  h_humidity: '',
-  l_humidity: '',
-  date_acquired: '',
-  date_substrate_changed: '',
-  date_last_fed: '',
-  genus_id: null,
-  molting_hist: '',
-  origin: '',
-  haspic: "0",
-  feedeveryxdays: 7,
-  ispremolt: 0,
-  lastnotify: '',
-  datemated: '',
-  datedropegg: '',
-  tlist_f1: "7",
-  tlist_f2: "owned",
-  tlist_f3: '',
-  tlist_f4: '',
-  tlist_f5: '',
-  tlist_f6: '',
-  tlist_f7: null,
-  tlist_f8: '',
-  tlist_f9: '',
-  tlist_f10: '',
-  tlist_f11: '',
-  tlist_f12: '',
-  tlist_f13: '',
-  tlist_f14: '',
-  tlist_f15: '',
-  tlist_f16: "7",
-  tlist_f17: '',
-  tlist_f18: "3",
-  tlist_f19: "1",
-  tlist_f20: '',
-  tlist_f21: '',
-  tlist_f22: '',
-  tlist_f23: '',
-  tlist_f24: '',
-  tlist_f25: '',
-  tlist_f26: '',
-  tlist_f27: '',
-  tlist_f28: '',
-  tlist_f29: '',
-  tlist_f30: '',
-  tlist_f31: '',
-  tlist_f32: "0",
-  tlist_f33: '',
-  t_unique_id: null,
-  t_current_size: '',
-  t_max_size: '',
-  tlist_f34: null,
-  tlist_f35: null,
-  tlist_f36: null,
-  tlist_f37: null,
-  tlist_f38: null,
-  tlist_f39: '',
-  tlist_f40: null,
-  tlist_f41: null,
-  tlist_f42: null,
-  tlist_f43: null,
-  tlist_f44: null,
-  tlist_f45: null,
-};
-
 /** Stored fields, named like the columns. */
 export type StoredPetFields = { [K in PetTextColumn]: string | null } & {
   id: number | null;
@@ -168,13 +94,10 @@ export interface TileExpander {
 }
 
 /**
- * One pet row with the values worked out when pets are loaded (never stored). The stored fields
- * are declared through `StoredPetFields`; categories with more columns extend the record.
+ * One pet row with the values worked out when pets are loaded (never stored), and the stored
+ * fields of `StoredPetFields`; categories with more columns extend the record.
  */
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
-export interface PetRecord extends StoredPetFields {}
-// oxlint-disable-next-line typescript/no-unsafe-declaration-merging
-export class PetRecord {
+export class PetRecord implements StoredPetFields {
   sp_genus: string | null = null;
   sp_species: string | null = null;
   sp_country: string | null = null;
@@ -203,8 +126,82 @@ export class PetRecord {
   tileExpander: TileExpander = { expanded: false };
   pictureKey: string | null = null;
 
-  constructor(extraDefaults: Readonly<Record<string, string | number | null>> = {}) {
-    Object.assign(this, SHARED_PET_DEFAULTS, extraDefaults, { id: null });
+  // The stored fields with their constructor values (null: no value). Declared here rather than
+  // copied in from a table, so a record is built in one allocation: list loads build thousands.
+  name: string | null = '';
+  sex: string | null = '';
+  type: string | null = '';
+  temperament: string | null = '';
+  venom: string | null = '';
+  longivity: string | null = '';
+  h_temperature: string | null = '';
+  l_temperature: string | null = '';
+  h_humidity: string | null = '';
+  l_humidity: string | null = '';
+  date_acquired: string | null = '';
+  date_substrate_changed: string | null = '';
+  date_last_fed: string | null = '';
+  genus_id: string | null = null;
+  molting_hist: string | null = '';
+  origin: string | null = '';
+  haspic: string | null = '0';
+  feedeveryxdays: number | null = 7;
+  ispremolt: number | null = 0;
+  lastnotify: string | null = '';
+  datemated: string | null = '';
+  datedropegg: string | null = '';
+  tlist_f1: string | null = '7';
+  tlist_f2: string | null = 'owned';
+  tlist_f3: string | null = '';
+  tlist_f4: string | null = '';
+  tlist_f5: string | null = '';
+  tlist_f6: string | null = '';
+  tlist_f7: string | null = null;
+  tlist_f8: string | null = '';
+  tlist_f9: string | null = '';
+  tlist_f10: string | null = '';
+  tlist_f11: string | null = '';
+  tlist_f12: string | null = '';
+  tlist_f13: string | null = '';
+  tlist_f14: string | null = '';
+  tlist_f15: string | null = '';
+  tlist_f16: string | null = '7';
+  tlist_f17: string | null = '';
+  tlist_f18: string | null = '3';
+  tlist_f19: string | null = '1';
+  tlist_f20: string | null = '';
+  tlist_f21: string | null = '';
+  tlist_f22: string | null = '';
+  tlist_f23: string | null = '';
+  tlist_f24: string | null = '';
+  tlist_f25: string | null = '';
+  tlist_f26: string | null = '';
+  tlist_f27: string | null = '';
+  tlist_f28: string | null = '';
+  tlist_f29: string | null = '';
+  tlist_f30: string | null = '';
+  tlist_f31: string | null = '';
+  tlist_f32: string | null = '0';
+  tlist_f33: string | null = '';
+  t_unique_id: string | null = null;
+  t_current_size: string | null = '';
+  t_max_size: string | null = '';
+  tlist_f34: string | null = null;
+  tlist_f35: string | null = null;
+  tlist_f36: string | null = null;
+  tlist_f37: string | null = null;
+  tlist_f38: string | null = null;
+  tlist_f39: string | null = '';
+  tlist_f40: string | null = null;
+  tlist_f41: string | null = null;
+  tlist_f42: string | null = null;
+  tlist_f43: string | null = null;
+  tlist_f44: string | null = null;
+  tlist_f45: string | null = null;
+  id: number | null = null;
+
+  constructor(extraDefaults?: Readonly<Record<string, string | number | null>>) {
+    if (extraDefaults) Object.assign(this, extraDefaults);
   }
 }
 

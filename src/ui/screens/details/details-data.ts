@@ -11,26 +11,25 @@ import {
   updatePetReminderNoDateAdjust,
 } from '../../../stores/appwide/reminders/pet';
 import { quantityFormat } from '../../../foundation/globals';
-import { picturesDatabase } from '../../../stores/pictures/pictures-database';
-import { contextStores } from '../../../stores/context-stores';
+import type { PicturesDatabase } from '../../../stores/pictures/pictures-database';
 import type { FileCategoryStore } from '../../../stores/category/file-store';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { Settings } from '../../../stores/category/records/settings';
-import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
+import type { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
 import type { DetailsData } from './ports';
 
 const now = () => getPlatform().clock.now();
 
 /** A category's main file: its records and its settings row (the app-wide one merged in). */
-type DetailsStore = FileCategoryStore<PetRecord> & { fetchSettings(): Promise<Settings> };
+type DetailsStore = FileCategoryStore<PetRecord> & { fetchSettings(): Promise<Settings>; pictures(): PicturesDatabase };
 
 /**
- * One category's records as the details page uses them, on the process-wide access objects. The
+ * One category's records as the details page uses them, on the category's main file. The
  * app-wide records (sellers) live on the tarantula file whatever the category.
  */
-export function categoryDetailsData(key: CategoryKey, helper: DetailsStore = contextStores()[key], appWideFile: TarantulaDatabaseHelper = TarantulaDatabaseHelper.instance): DetailsData {
+export function categoryDetailsData(key: CategoryKey, helper: DetailsStore, appWideFile: Pick<TarantulaDatabaseHelper, 'database'>): DetailsData {
   const descriptor = category(key);
-  const pictures = picturesDatabase(descriptor);
+  const pictures = helper.pictures();
   const reminders = petReminderTables(descriptor);
   const appWide = new AppWideStore(() => appWideFile.database(), { clock: getPlatform().clock, quantityFormat });
   return {
@@ -54,6 +53,6 @@ export function categoryDetailsData(key: CategoryKey, helper: DetailsStore = con
 }
 
 /** The tarantula records on a given file (tests hand their own). */
-export function tarantulaDetailsData(helper: TarantulaDatabaseHelper = TarantulaDatabaseHelper.instance): DetailsData {
+export function tarantulaDetailsData(helper: TarantulaDatabaseHelper): DetailsData {
   return categoryDetailsData('tarantula', helper, helper);
 }

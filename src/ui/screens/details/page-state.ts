@@ -72,7 +72,7 @@ export interface DetailsPageDeps {
   feeding: FeedingDialogs;
   records: RecordDialogs;
   navigator: DetailsNavigator;
-  platform: Pick<Platform, 'clock' | 'http' | 'clipboard' | 'urlLauncher' | 'vibration' | 'preferences' | 'device'>;
+  platform: Pick<Platform, 'clock' | 'http' | 'clipboard' | 'urlLauncher' | 'vibration' | 'preferences' | 'device' | 'files'>;
   petId: number | null;
   /** Position of the pet in the pager (null for a new pet). */
   pageIndex: number | null;

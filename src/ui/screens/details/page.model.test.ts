@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -203,6 +203,11 @@ describe('saving', () => {
     expect(pager.getSavedIDs()).toEqual([id]);
     expect(model.getSnapshot()).toMatchObject({ hasPicture: true, stagedPicture: null, hasChanges: false });
     expect(Array.from(model.getSnapshot().pictureBytes ?? [])).toEqual([1, 2, 3]);
+    // The reload after the save writes the stored picture into the category's picture cache.
+    const stored = await tarantulaDetailsData(fx.helper).fetchPic(id);
+    const cached = `ImageCache/Pics/${stored.pic_date}_${stored.id}.png`;
+    await vi.waitFor(async () => expect(await fx.platform.files.exists(cached)).toBe(true));
+    expect(Array.from(await fx.platform.files.readBytes(cached))).toEqual([1, 2, 3]);
   });
 });
 

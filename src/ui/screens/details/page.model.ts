@@ -14,6 +14,7 @@ import { type CardId, type CardModels, cardModels, loadedCards } from './cards';
 import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from './cards/context';
 import { type FormColumn, type FormValue, editedColumns, formFromRecord, formHasChanges, storedInstar, withValues } from './form';
 import { movedToList } from './moved';
+import { cachePicture } from '../../../stores/pictures/picture-cache';
 import { DEFAULT_PAGE_SETTINGS, pageSettings } from './page-settings';
 import type { DetailsPageDeps, DetailsPageState, StagedPicture, Suggestions } from './page-state';
 import { PetActionsModel } from './pet-actions';
@@ -166,6 +167,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
         ...prefs,
       });
       this.afterEdit();
+      // The header's picture goes into the picture cache once per load, for the lists and the viewer.
+      if (picture && picture.id !== null) void cachePicture(this.deps.platform.files, data.descriptor.pictures.cacheFolder, picture);
     } catch (error) {
       console.debug('details load failed', error instanceof Error ? error.message : error);
       // What was shown stays; the page says the load failed and offers it again.

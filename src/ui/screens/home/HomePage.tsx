@@ -22,6 +22,7 @@ import {
 import { download, folder as folderIcon, headset, menu, warning } from 'ionicons/icons';
 import { namedIcon } from '../list/menu-icons';
 import { useEffect, useRef, useState } from 'react';
+import { useAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
 import { categoryListPath, laterPagePath, ROUTES } from '../../../app/routes';
 import { aboutDialogs } from '../about';
@@ -153,6 +154,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const folderRequest = useModel(picker).request;
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
   const hosts = useScreenHosts();
+  const { stores } = useAppServices().app;
   const [model] = useState(() => {
     const go = (path: string, replace: boolean) => holder.push(path, replace);
     const navigator: HomeNavigator = {
@@ -169,9 +171,10 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       navigator,
       themes: notifierThemes(themeNotifier),
       services: homeServices(
+        stores,
         dialogs,
         aboutDialogs(hosts.overlays, dialogs),
-        appServerServices(dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
+        appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       ),
       now: () => getPlatform().clock.now(),
       schedule: (ms, task) => {

@@ -1,29 +1,27 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { MAIN_STORES, databaseAccess } from '../../../backup/database-access';
-import { DATABASE_FILES } from '../../../backup/database-files';
-import type { CategoryKey } from '../../../categories';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CATEGORY_KEYS } from '../../../categories';
 import { PETS_TABLE } from '../../../helpers/category-tables';
 import { useServicePlatform } from '../../../services/service-test-platform';
-import { resetPicturesDatabasesForTests } from '../../../stores/pictures/pictures-database';
+import { AppStores } from '../../../stores/app-stores';
 import { activePets, categoryPictureOf } from './home-services';
 import { fetchAboutMe, saveAboutMePic, updateAboutMeSingleColumn } from '../../../stores/appwide/profile';
 
 useServicePlatform(new Date(2026, 0, 31, 10, 0));
-const KEYS = Object.keys(MAIN_STORES) as CategoryKey[];
+const KEYS = CATEGORY_KEYS;
 
-afterEach(async () => {
-  for (const entry of DATABASE_FILES) await databaseAccess(entry).close();
-  for (const key of KEYS) (MAIN_STORES[key]().constructor as unknown as { resetForTests(): void }).resetForTests();
-  resetPicturesDatabasesForTests();
+let stores: AppStores;
+beforeEach(() => {
+  stores = new AppStores();
 });
+afterEach(() => stores.close());
 
 describe('the active pets the update check reports', () => {
   it('are counted for every category in its own file, memorial and wished pets left out', async () => {
     for (const [i, key] of KEYS.entries()) {
       const statuses = ['owned', 'special_care', 'deceased', 'wishlist', ...Array.from({ length: i }, () => '')];
-      for (const status of statuses) await MAIN_STORES[key]().doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2) VALUES ('Pet', ?)`, [status]);
+      for (const status of statuses) await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2) VALUES ('Pet', ?)`, [status]);
     }
-    const counts = await Promise.all(KEYS.map((key) => activePets(key)));
+    const counts = await Promise.all(KEYS.map((key) => activePets(stores, key)));
     expect(counts).toEqual(KEYS.map((_, i) => 2 + i));
   });
 });
@@ -34,7 +32,7 @@ describe('the keeper picture behind the tiles', () => {
     ['a picture not set as it', '1', '0', null],
     ['the switch without a picture', '0', '1', null],
   ])('shows %s: %j', async (_, haspic, asCategoryPicture, shown) => {
-    const db = await MAIN_STORES.tarantula().getDatabaseInstance();
+    const db = await stores.tarantula.getDatabaseInstance();
     const profile = () => db.transaction((tx) => fetchAboutMe(tx, { generateId: () => 'app-id' }));
     await profile();
     await saveAboutMePic(db, new Uint8Array([7]));

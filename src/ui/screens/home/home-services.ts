@@ -1,7 +1,7 @@
 import type { ServerServices } from '../server-account/server-flows';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import { DATABASE_FILES } from '../../../backup/database-files';
-import { MAIN_STORES, databaseAccess } from '../../../backup/database-access';
+import { fileAccess } from '../../../backup/database-access';
 import type { CategoryKey } from '../../../categories';
 import { buildSettings } from '../../../facts/build-settings';
 import { appInfo } from '../../../facts/device';
@@ -18,7 +18,7 @@ import { generateUniqueID } from '../../../services/unique-id';
 import { type AboutMeDetails, fetchAboutMe } from '../../../stores/appwide/profile';
 import { fetchRemindersByID } from '../../../stores/appwide/reminders/general';
 import { getGetDateFormat, getGetTimeFormat } from '../../../stores/category/records/settings';
-import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
+import type { AppStores } from '../../../stores/app-stores';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { Dialogs } from '../../dialogs/types';
 import type { AboutDialogs } from '../about';
@@ -43,13 +43,9 @@ export const badgeDueMarkers: DueMarkerSource = {
   },
 };
 
-async function tarantulaDatabase() {
-  return TarantulaDatabaseHelper.instance.getDatabaseInstance();
-}
-
 /** The pets of the category's active collection, counted in the category's own file. */
-export async function activePets(key: CategoryKey): Promise<number> {
-  return petCounts(await MAIN_STORES[key]().getDatabaseInstance(), key);
+export async function activePets(stores: AppStores, key: CategoryKey): Promise<number> {
+  return petCounts(await stores.main(key).getDatabaseInstance(), key);
 }
 
 /** The profile's picture when the keeper set it as the category picture (the profile page's switch). */
@@ -57,22 +53,23 @@ export function categoryPictureOf(profile: AboutMeDetails): Uint8Array | null {
   return profile.haspic === '1' && profile.aboutme_f5 === '1' && profile.photo ? profile.photo : null;
 }
 
-function fetchProfile(): Promise<AboutMeDetails> {
-  return tarantulaDatabase().then((db) => db.transaction((tx) => fetchAboutMe(tx, { generateId: () => generateUniqueID() })));
+function fetchProfile(stores: AppStores): Promise<AboutMeDetails> {
+  return stores.tarantula.getDatabaseInstance().then((db) => db.transaction((tx) => fetchAboutMe(tx, { generateId: () => generateUniqueID() })));
 }
 
 /** Asks the maker's server for a newer application and stores what it says (no due check here). */
-export function runAppUpdateCheck(): Promise<void> {
-  return checkForAppUpdate({ fetchAboutMe: fetchProfile, countActivePets: activePets });
+export function runAppUpdateCheck(stores: AppStores): Promise<void> {
+  return checkForAppUpdate({ fetchAboutMe: () => fetchProfile(stores), countActivePets: (key) => activePets(stores, key) });
 }
 
 /** Opens every database through its access object, which adds missing tables and columns. */
-async function checkDatabases(): Promise<void> {
-  for (const entry of DATABASE_FILES) await databaseAccess(entry).initDatabase();
+async function checkDatabases(stores: AppStores): Promise<void> {
+  const { accessOf } = fileAccess(stores);
+  for (const entry of DATABASE_FILES) await accessOf(entry).initDatabase();
 }
 
 /** The home screen's outside world in the running app. */
-export function homeServices(dialogs: Dialogs, about?: AboutDialogs, server?: ServerServices): HomeServices {
+export function homeServices(stores: AppStores, dialogs: Dialogs, about?: AboutDialogs, server?: ServerServices): HomeServices {
   return {
     ...(server ? { server } : {}),
     appVersion: async () => (await appInfo()).version,
@@ -80,10 +77,10 @@ export function homeServices(dialogs: Dialogs, about?: AboutDialogs, server?: Se
     platform: async () => (await getPlatform().device.info()).platform,
     dueMarkers: badgeDueMarkers,
     categoryLogos: getCategoryLogos,
-    profilePicture: async () => categoryPictureOf(await fetchProfile()),
+    profilePicture: async () => categoryPictureOf(await fetchProfile(stores)),
     takePendingPayload: takePendingNotificationPayload,
     async checkForUpdate() {
-      if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) await runAppUpdateCheck();
+      if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) await runAppUpdateCheck(stores);
       return updateCheckResult();
     },
     openStorePage: () =>
@@ -93,30 +90,30 @@ export function homeServices(dialogs: Dialogs, about?: AboutDialogs, server?: Se
       await setDataBackupNotification(false, { showAlert, backupNoticeText: getLanguageValue('backup_notice') ?? '' });
     },
     async dateTimePattern() {
-      const settings = await TarantulaDatabaseHelper.instance.fetchSettings();
+      const settings = await stores.tarantula.fetchSettings();
       return `${getGetDateFormat(settings.tgeneral_dateformat)} ${getGetTimeFormat(settings.tgeneral_time_format)}`;
     },
-    fetchReminders: async (ids) => fetchRemindersByID(await tarantulaDatabase(), ids, getPlatform().clock.now()),
+    fetchReminders: async (ids) => fetchRemindersByID(await stores.tarantula.getDatabaseInstance(), ids, getPlatform().clock.now()),
     loadTips: loadDidYouKnow,
     backupRoot: () => getBackupDirectoryPath(false, true),
-    restore: appSwapDeps(),
+    restore: appSwapDeps(stores),
     cleanPictures: () => cleanPicturesDirectory(),
-    checkDatabases,
-    fullBackup: appLocalBackups.fullBackup,
+    checkDatabases: () => checkDatabases(stores),
+    fullBackup: appLocalBackups(stores).fullBackup,
     // The cloud sign-in is not part of this build yet, whatever the build settings hold.
     dropboxConfigured: () => false,
     renewAssets,
-    ...(about ? aboutServices(about) : {}),
+    ...(about ? aboutServices(stores, about) : {}),
   };
 }
 
-function aboutServices(about: AboutDialogs): Pick<HomeServices, 'showWhatsNew' | 'showChangeLog' | 'showDidYouKnow' | 'showBackupDetails'> {
+function aboutServices(stores: AppStores, about: AboutDialogs): Pick<HomeServices, 'showWhatsNew' | 'showChangeLog' | 'showDidYouKnow' | 'showBackupDetails'> {
   return {
     showWhatsNew: (onImport) => about.whatsNew(onImport),
     showChangeLog: () => about.changeLog(),
     showDidYouKnow: (onLoading, openSupport) => about.didYouKnow(onLoading, openSupport),
     async showBackupDetails(actions) {
-      const settings = await TarantulaDatabaseHelper.instance.fetchSettings();
+      const settings = await stores.tarantula.fetchSettings();
       const showServer = (await getDoubledPref('vivelune_server_auth')) !== '';
       await about.backupDetails({ datePattern: getGetDateFormat(settings.tgeneral_dateformat), showServer, actions });
     },

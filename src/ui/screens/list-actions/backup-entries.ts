@@ -1,9 +1,8 @@
-import { appSwapDeps } from '../../../backup/app-backups';
 import type { DatabaseFileEntry } from '../../../backup/database-files';
 import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../../backup/restore-folder';
 import { restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
-import { type ReopenableDatabase, type RestoreError, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
+import { type ReopenableDatabase, RestoreError, type SwapDeps, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
 import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getPlatform } from '../../../platform';
@@ -22,7 +21,7 @@ export async function serverAccountLinked(): Promise<boolean> {
 const isIos = async (host: ListHost) => (await host.platform.device.info()).platform === 'ios';
 
 export interface RestoreDeps {
-  /** The access objects of the fourteen files; by default the stores of this context. */
+  /** The access objects of the fourteen files; by default the running app's (`restoreFiles`). */
   accessOf?: (entry: DatabaseFileEntry) => ReopenableDatabase | undefined;
 }
 
@@ -53,15 +52,21 @@ export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, 
   const folder = await pickBackupFolder(host, services);
   if (folder === undefined) return;
   await confirmAndSwap(host, folder, async () =>
-    swapInDatabases(await readBackupFolder(host.platform.files, folder), deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appSwapDeps()),
+    swapInDatabases(await readBackupFolder(host.platform.files, folder), deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appFiles(services)),
   );
 }
 
 /** Restores the databases from a ZIP archive the keeper picks, with the same checks as a folder. */
-export async function restoreFromZipPick<P extends PetRecord>(host: ListHost<P>): Promise<void> {
+export async function restoreFromZipPick<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const picked = await host.platform.fileExchange?.pick('.zip,application/zip');
   if (!picked) return;
-  await confirmAndSwap(host, picked.name, () => restoreFromZip(picked.bytes, appSwapDeps()));
+  await confirmAndSwap(host, picked.name, () => restoreFromZip(picked.bytes, appFiles(services)));
+}
+
+/** The running app's files as a restore swaps them. */
+function appFiles<P extends PetRecord>(services: ListActionServices<P>): SwapDeps {
+  if (!services.restoreFiles) throw new Error('No database files to restore into');
+  return services.restoreFiles;
 }
 
 async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, source: string, swap: () => Promise<SwapResult>): Promise<void> {
@@ -76,7 +81,8 @@ async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, source: st
   let failure: RestoreError | undefined;
   try {
     await host.runBusy(async () => {
-      const result = await swap();
+      // a backup that cannot be read at all is a failed restore, never a finished one
+      const result = await swap().catch((error: unknown): SwapResult => ({ ok: false, error: new RestoreError('', 'unreadable', String(error)) }));
       if (!result.ok) failure = result.error;
       host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
       await host.reload();
@@ -168,7 +174,7 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
           { key: 'restore_data_from_device', icon: 'refresh', run: () => restoreFromFolder(host, services) },
         ]),
     ...(host.platform.fileExchange && (await host.platform.device.info()).platform === 'web'
-      ? [{ key: 'restore_from_zip_file', icon: 'document-text', run: () => restoreFromZipPick(host) }]
+      ? [{ key: 'restore_from_zip_file', icon: 'document-text', run: () => restoreFromZipPick(host, services) }]
       : []),
     { key: 'backup_to_dropbox', icon: 'assets/images/tarantula/dropboxup.png', run: () => host.navigator.openPage('dropbox-backup') },
     { key: 'restore_from_dropbox', icon: 'assets/images/tarantula/dropboxdown.png', run: () => host.navigator.openPage('dropbox-restore') },

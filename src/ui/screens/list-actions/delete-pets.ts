@@ -1,6 +1,5 @@
 import { setShortScientificName } from '../../../foundation/species-helpers';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { picturesDatabase } from '../../../stores/pictures/pictures-database';
 import type { ListHost } from '../list/list-host';
 import { actionTraits } from './action-traits';
 import { notice } from './texts';
@@ -11,7 +10,7 @@ import { notice } from './texts';
  */
 async function deleteWithPictures(host: ListHost, petIds: readonly number[]): Promise<void> {
   await host.store.deletePets(petIds);
-  if (host.descriptor.pictures) await picturesDatabase(host.descriptor).deletePets(petIds);
+  if (host.descriptor.pictures) await host.store.pictures().deletePets(petIds);
   host.forgetPictures([...petIds]);
 }
 

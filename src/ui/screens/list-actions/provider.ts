@@ -1,12 +1,9 @@
 import { screenWakeLock } from '../../../app/wake-lock';
-import { appLocalBackups } from '../../../backup/app-backups';
-import { quantityFormat } from '../../../foundation/globals';
-import { getPlatform } from '../../../platform';
+import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import type { QrScanner } from '../../../platform/scanner';
 import { checkCameraAccess, checkStorageAccess } from '../../../services/permissions';
-import { AppWideStore } from '../../../stores/appwide/store';
+import type { AppStores } from '../../../stores/app-stores';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
 import type { ListActionProvider, ListHost, ListMenuEntry } from '../list/list-host';
 import { serverAccountLinked, showBackupDetails } from './backup-entries';
 import { batchBarEntries } from './batch-bar';
@@ -17,18 +14,17 @@ import { showPetReminders } from './pet-reminders';
 import { showSacsToPull } from './pick-lists';
 import { showScanner } from './qr-scanning';
 import { type ListActionServices, noPause, timerPause } from './services';
-import { listStartupHooks } from './startup-hooks';
+import { listStartupHooks, pendingCatalogueCorrections } from './startup-hooks';
+import { runAppUpdateCheck } from '../home/home-services';
 import { withCount } from './texts';
 import type { ListActionViews } from './views';
 
-/** The app-wide records (sellers, general reminders) on the tarantula file, for every category. */
-function appWide(): AppWideStore {
-  return new AppWideStore(() => TarantulaDatabaseHelper.instance.database(), { clock: getPlatform().clock, quantityFormat });
-}
-
-/** The services of the running app; later parts add their dialogs and pages to the result. */
-export function defaultListActionServices<P extends PetRecord>(views: ListActionViews, scanner: QrScanner): ListActionServices<P> {
-  const records = appWide();
+/**
+ * The services of the running app over its stores (the app-wide records on the tarantula file
+ * serve every category); later parts add their dialogs and pages to the result.
+ */
+export function defaultListActionServices<P extends PetRecord>(stores: AppStores, views: ListActionViews, scanner: QrScanner): ListActionServices<P> {
+  const records = stores.appWide;
   return {
     views,
     scanner,
@@ -38,7 +34,10 @@ export function defaultListActionServices<P extends PetRecord>(views: ListAction
     storageAccess: () => checkStorageAccess(undefined, true),
     keepAwake: screenWakeLock(),
     fetchUserReminders: (ids) => records.fetchRemindersByID(ids),
-    backups: appLocalBackups,
+    backups: appLocalBackups(stores),
+    restoreFiles: appSwapDeps(stores),
+    pendingSpeciesCorrections: (key) => pendingCatalogueCorrections(key, stores.main(key)),
+    checkAppUpdate: () => runAppUpdateCheck(stores),
   };
 }
 

@@ -1,3 +1,4 @@
+import type { CategoryKey } from '../../../categories';
 import type { ServerServices } from '../server-account/server-flows';
 import type { ReminderOfTheDay } from '../../../foundation/reminders-today';
 import type { Molting } from '../../../stores/category/records/events';
@@ -9,6 +10,7 @@ import type { ListHost } from '../list/list-host';
 import type { AboutDialogs } from '../about';
 import type { DropboxLink, LabelMaker } from './labels';
 import type { ListActionViews } from './views';
+import type { SwapDeps } from '../../../backup/restore-swap';
 
 export interface FeedingDialogRequest<P extends PetRecord = PetRecord> {
   pet: P;
@@ -81,6 +83,12 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   feederLowStockNotice?: () => Promise<void>;
   backups?: LocalBackups;
   restoreFolders?: RestoreFolders;
+  /** The running app's files as a restore swaps them. */
+  restoreFiles?: SwapDeps;
+  /** The tarantula catalogue corrections on the maker's server not yet in the catalogue. */
+  pendingSpeciesCorrections?: (key: CategoryKey) => Promise<number>;
+  /** Asks the maker's server for a newer application and stores the answer. */
+  checkAppUpdate?: () => Promise<void>;
   /** The sort and view-option menus of the list (rows "sort" and "list_view_menu_title"). */
   listMenus?: { showSortMenu(host: ListHost<P>): void; showViewOptions(host: ListHost<P>): void };
   /** A newer version of the application is available (row "app_update_available"). */

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useAppServices } from '../../../app/app-context';
 import { createWebQrScanner } from '../../../platform/web/qr-scanner';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListActionProvider } from '../list/list-host';
@@ -12,9 +13,10 @@ import type { ListActionServices } from './services';
  */
 export function useListActions<P extends PetRecord>(extra: Partial<ListActionServices<P>> = {}): { provider: ListActionProvider<P>; ListActionDialogs: () => ReactNode } {
   // Made once per screen; later changes of `extra` are not picked up.
+  const { stores } = useAppServices().app;
   const [made] = useState(() => {
     const { views, ListActionDialogs } = createIonicListActionViews();
-    const services = { ...defaultListActionServices<P>(views, createWebQrScanner()), ...extra };
+    const services = { ...defaultListActionServices<P>(stores, views, createWebQrScanner()), ...extra };
     return { provider: createListActionProvider(services), ListActionDialogs };
   });
   return made;

@@ -3,7 +3,7 @@ import { showAccountDialog } from '../server-account/AccountDialog';
 import { appServerServices } from '../server-account/server-flows';
 import { useLocation, useParams } from 'react-router-dom';
 import { listAppDeps } from '../../../app/composition';
-import { LIST_TRAITS } from './list-traits';
+import { hasListScreen } from './list-traits';
 import { useState } from 'react';
 import { ListMenus } from './list-menus';
 import { ListScreen } from './ListScreen';
@@ -11,12 +11,11 @@ import { useListActions } from '../list-actions/use-list-actions';
 import type { ThemeNotifier } from '../../../themes';
 import { CategoryListPlaceholderPage } from '../placeholder/ComingSoonPages';
 import { type CategoryKey, category as categoryDescriptor, isCategoryKey } from '../../../categories';
-import { useDialogs } from '../../../app/app-context';
+import { useAppServices, useDialogs } from '../../../app/app-context';
 import { categoryFeeding, useScreenHosts } from '../../../app/hosts';
 import { listFeedingServices } from '../feeding';
 import { aboutDialogs } from '../about';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { contextStores } from '../../../stores/context-stores';
 import type { ListStore } from './list-state';
 import { dialogPickers, scannedPetMolt } from '../records';
 import { getPlatform } from '../../../platform';
@@ -34,9 +33,10 @@ interface CategoryListScreenProps {
 export function CategoryListScreen({ category, startScreen, openAction, themeNotifier }: CategoryListScreenProps) {
   const hosts = useScreenHosts();
   const dialogs = useDialogs();
+  const { stores } = useAppServices().app;
   const [wiring] = useState(() => {
-    const store: ListStore<PetRecord> = contextStores()[category];
-    const feeding = categoryFeeding(hosts, categoryDescriptor(category), store, dialogs);
+    const store: ListStore<PetRecord> = stores.main(category);
+    const feeding = categoryFeeding(hosts, () => stores.tarantula.database(), categoryDescriptor(category), store, dialogs);
     return {
       store,
       extra: {
@@ -45,9 +45,9 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         batchFeedingDialog: feeding.batchFeedingDialog<PetRecord>,
         addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => getPlatform().clock.now()),
         about: aboutDialogs(hosts.overlays, dialogs),
-        server: appServerServices(dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
+        server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
-      app: listAppDeps<PetRecord>(category),
+      app: listAppDeps<PetRecord>(stores, category),
     };
   });
   const { provider, ListActionDialogs } = useListActions<PetRecord>(wiring.extra);
@@ -72,7 +72,7 @@ export function CategoryListRoute({ themeNotifier }: { themeNotifier?: ThemeNoti
   const { category } = useParams<{ category: string }>();
   const open = new URLSearchParams(useLocation().search).get('open');
   const openAction = open !== null && OPEN_ACTIONS.has(open) ? open : undefined;
-  if (category !== undefined && isCategoryKey(category) && LIST_TRAITS[category]) {
+  if (category !== undefined && isCategoryKey(category) && hasListScreen(category)) {
     // keyed, so moving from one category's list to another's starts a fresh screen
     return <CategoryListScreen key={category} category={category} startScreen={false} openAction={openAction} themeNotifier={themeNotifier} />;
   }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { category } from '../../../categories';
-import { picturesDatabase } from '../../../stores/pictures/pictures-database';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { ItemPictures } from './item-pictures';
 
@@ -8,7 +7,7 @@ const fx = useTarantulaFile(new Date(2026, 2, 10, 12, 0));
 
 describe('list item pictures', () => {
   it('reads the newest picture once, writes it into the cache and serves later draws from there', async () => {
-    const pictures = picturesDatabase(category('tarantula'));
+    const pictures = fx.helper.pictures();
     await pictures.insertPic({ id: null, picname: 'old.png', picdata: new Uint8Array([1]), pet_id: 7, pic_date: 100, path: null });
     const newest = await pictures.insertPic({ id: null, picname: 'new.png', picdata: new Uint8Array([2, 2]), pet_id: 7, pic_date: 200, path: null });
     let reads = 0;
@@ -34,7 +33,7 @@ describe('list item pictures', () => {
     ['no id', { id: null, haspic: '1' }],
     ['a flag but no stored picture', { id: 9, haspic: '1' }],
   ])('draws the placeholder for %s', async (_case, pet) => {
-    const items = new ItemPictures(category('tarantula'), fx.platform.files, picturesDatabase(category('tarantula')));
+    const items = new ItemPictures(category('tarantula'), fx.platform.files, fx.helper.pictures());
     expect(await items.picture(pet)).toBeNull();
   });
 

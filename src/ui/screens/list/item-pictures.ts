@@ -2,6 +2,7 @@ import type { CategoryDescriptor } from '../../../categories';
 import type { Files } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { PetPicture } from '../../../stores/pictures/records';
+import { cachedPicturePath, cachePicture } from '../../../stores/pictures/picture-cache';
 
 /** The pictures file as the list items read it. */
 export interface ItemPictureSource {
@@ -20,14 +21,14 @@ export const hasPicture = (pet: Pick<PetRecord, 'haspic'>) => pet.haspic !== nul
  */
 export class ItemPictures {
   private readonly loads = new Map<number, Promise<Uint8Array | null>>();
-  private readonly folder: string;
+  private readonly cacheFolder: string;
 
   constructor(
     descriptor: CategoryDescriptor,
     private readonly files: Files,
     private readonly source: ItemPictureSource,
   ) {
-    this.folder = `ImageCache/${descriptor.pictures.cacheFolder}`;
+    this.cacheFolder = descriptor.pictures.cacheFolder;
   }
 
   /** The picture's bytes, or null for the placeholder; `fresh` drops a finished load first. */
@@ -45,16 +46,12 @@ export class ItemPictures {
   private async load(petId: number): Promise<Uint8Array | null> {
     const details = await this.source.fetchPicDetails(petId);
     if (details.id === null) return null;
-    const cached = `${this.folder}/${details.pic_date ?? ''}_${details.id}.png`;
+    const cached = cachedPicturePath(this.cacheFolder, details);
     if (await this.files.exists(cached)) return this.files.readBytes(cached);
     const picture = await this.source.fetchPic(petId);
     const bytes = picture.picdata;
     if (!bytes || bytes.length === 0) return null;
-    // A cache that cannot be written only costs a read of the pictures file next time.
-    void this.files
-      .mkdir(this.folder)
-      .then(() => this.files.writeBytes(cached, bytes))
-      .catch(() => undefined);
+    void cachePicture(this.files, this.cacheFolder, picture);
     return bytes;
   }
 }

@@ -4,9 +4,18 @@ import type { Platform } from '../../../platform/types';
 import type { CategoryStore } from '../../../stores/category/store';
 import type { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import type { PicturesDatabase } from '../../../stores/pictures/pictures-database';
 import type { Settings } from '../../../stores/category/records/settings';
 import type { Dialogs } from '../../dialogs/types';
 import type { DisplaySwitches } from './display-switches';
+
+/** What the list needs of its category's store beyond the generic operations. */
+export type ListStore<P extends PetRecord> = CategoryStore<P> & {
+  fetchSettings(): Promise<Settings>;
+  updateSettingsSingleColumn(column: string, value: string): Promise<void>;
+  /** The category's pictures file (item pictures, deletions). */
+  pictures(): PicturesDatabase;
+};
 
 /** The pages of a category list: main, memorial, coming soon, wishlist. */
 export type ListPage = 0 | 1 | 2 | 3;
@@ -91,7 +100,7 @@ export interface ListSnapshot<P extends PetRecord = PetRecord> {
 /** The list screen as its actions see it. */
 export interface ListHost<P extends PetRecord = PetRecord> {
   readonly descriptor: CategoryDescriptor;
-  readonly store: CategoryStore<P>;
+  readonly store: ListStore<P>;
   readonly dialogs: Dialogs;
   readonly navigator: ListNavigator;
   readonly platform: Platform;

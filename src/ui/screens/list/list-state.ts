@@ -3,20 +3,15 @@ import type { AppBadge } from '../../../notifications/badge';
 import type { Platform } from '../../../platform/types';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { CustomFieldDefinition, Settings } from '../../../stores/category/records/settings';
-import type { CategoryStore } from '../../../stores/category/store';
+import type { CustomFieldDefinition } from '../../../stores/category/records/settings';
 import type { Dialogs } from '../../dialogs/types';
 import type { BarName } from './category-bar';
 import { DEFAULT_SWITCHES } from './display-switches';
-import type { DueMarksSource, ListActionProvider, ListNavigator, ListSnapshot } from './list-host';
+import type { DueMarksSource, ListActionProvider, ListNavigator, ListSnapshot, ListStore } from './list-host';
 import type { ListTraits } from './list-traits';
 import type { StartupHooks } from './startup-checks';
 
-/** What the list needs of its category's store beyond the generic operations. */
-export type ListStore<P extends PetRecord> = CategoryStore<P> & {
-  fetchSettings(): Promise<Settings>;
-  updateSettingsSingleColumn(column: string, value: string): Promise<void>;
-};
+export type { ListStore } from './list-host';
 
 export interface ListModelDeps<P extends PetRecord> {
   descriptor: CategoryDescriptor;

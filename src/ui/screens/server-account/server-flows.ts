@@ -2,15 +2,14 @@ import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { applicationId, deviceFields, doDownloadFromVl, doUploadToVl, postServerForm, SERVER_AUTH } from '../../../services/server-backup';
 import { fetchAboutMe, updateAboutMeSingleColumn } from '../../../stores/appwide/profile';
-import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
+import type { AppStores } from '../../../stores/app-stores';
 import { generateUniqueID } from '../../../services/unique-id';
 import type { Dialogs } from '../../dialogs/types';
 import type { AccountDeps } from './account.model';
 
 /** The account dialog's collaborators in the running app. */
-const database = () => TarantulaDatabaseHelper.instance.getDatabaseInstance();
-
-export function appAccountDeps(dialogs: AccountDeps['dialogs'], t: (key: string) => string): Omit<AccountDeps, 'close'> {
+export function appAccountDeps(stores: AppStores, dialogs: AccountDeps['dialogs'], t: (key: string) => string): Omit<AccountDeps, 'close'> {
+  const database = () => stores.tarantula.getDatabaseInstance();
   return {
     dialogs,
     t,
@@ -19,7 +18,7 @@ export function appAccountDeps(dialogs: AccountDeps['dialogs'], t: (key: string)
       return (await db.transaction((tx) => fetchAboutMe(tx, { generateId: () => generateUniqueID() }))).aboutme_f15 ?? '';
     },
     storeProfileEmail: async (email) => updateAboutMeSingleColumn(await database(), 'aboutme_f15', email),
-    post: async (path, fields) => postServerForm(path, [...(await deviceFields()), ['app_id', await applicationId()], ...fields]),
+    post: async (path, fields) => postServerForm(path, [...(await deviceFields()), ['app_id', await applicationId(stores)], ...fields]),
     storeAuth: (auth) => setDoubledPref(SERVER_AUTH, auth),
   };
 }
@@ -29,6 +28,8 @@ export interface ServerFlowDeps {
   t(key: string): string;
   /** Reloads what the screen shows after a restore. */
   refresh(): Promise<void>;
+  /** The files the backup reads and the restore replaces. */
+  stores: AppStores;
 }
 
 /** The keeper's backup of the seven main databases to the server account. */
@@ -37,7 +38,7 @@ export async function serverBackupFlow(deps: ServerFlowDeps): Promise<boolean> {
   const loading = dialogs.loading(t('settings_backup_to_vivelune_now'), `${t('backup_to_dropbox_progress')}...`);
   let done = false;
   try {
-    done = await doUploadToVl({ manual: true });
+    done = await doUploadToVl(deps.stores, { manual: true });
   } finally {
     loading.close();
   }
@@ -57,7 +58,7 @@ export async function serverRestoreFlow(deps: ServerFlowDeps): Promise<boolean> 
   const loading = dialogs.loading(t('settings_restore_from_vivelune_now'), `${t('restore_from_dropbox_progress')}...`);
   let result;
   try {
-    result = await doDownloadFromVl();
+    result = await doDownloadFromVl(deps.stores);
   } finally {
     loading.close();
   }
@@ -77,10 +78,10 @@ export interface ServerServices {
   account(passwordOnly: boolean): Promise<void>;
 }
 
-export function appServerServices(dialogs: ServerFlowDeps['dialogs'], t: (key: string) => string, showAccount: (deps: Omit<AccountDeps, 'close'>, passwordOnly: boolean) => Promise<void>): ServerServices {
+export function appServerServices(stores: AppStores, dialogs: ServerFlowDeps['dialogs'], t: (key: string) => string, showAccount: (deps: Omit<AccountDeps, 'close'>, passwordOnly: boolean) => Promise<void>): ServerServices {
   return {
-    backup: () => serverBackupFlow({ dialogs, t, refresh: async () => undefined }),
-    restore: (refresh) => serverRestoreFlow({ dialogs, t, refresh }),
-    account: (passwordOnly) => showAccount(appAccountDeps(dialogs, t), passwordOnly),
+    backup: () => serverBackupFlow({ stores, dialogs, t, refresh: async () => undefined }),
+    restore: (refresh) => serverRestoreFlow({ stores, dialogs, t, refresh }),
+    account: (passwordOnly) => showAccount(appAccountDeps(stores, dialogs, t), passwordOnly),
   };
 }

@@ -3,23 +3,21 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { ROUTES } from '../../../app/routes';
-import { useOptionalAppServices } from '../../../app/app-context';
+import { useAppServices, useOptionalAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
-import { category } from '../../../categories';
 import { buildSettings } from '../../../facts/build-settings';
 import { lauchAppStore, launchDontKillMyApp, type AlertPresenter } from '../../../facts/store-pages';
 import { getPlatform } from '../../../platform';
 import { createWebImagePicker } from '../../../platform/web/image-picker';
-import { contextStores } from '../../../stores/context-stores';
-import { picturesDatabase } from '../../../stores/pictures/pictures-database';
-import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
-import type { TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
+import { getLoaderAction, screenTheme, type TextScaleFactorNotifier, type ThemeNotifier } from '../../../themes';
 import { showGenericTutorial } from '../../components/coach-marks/CoachMarkOverlay';
 import { setTutorTarget } from '../../components/coach-marks/targets';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import type { Dialogs } from '../../dialogs/types';
 import { useModel } from '../../model/use-model';
+import { sideInset } from '../../components/device-metrics';
+import { FlareLoader } from '../../components/loader';
 import { CustomFieldsModel } from './custom-fields.model';
 import { clearNotifications, clearPictureCache, deleteAllExcessPictures, updateLastFeedings } from './maintenance';
 import { ExpanderCard, PlainCard, t } from './rows';
@@ -60,11 +58,11 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   const services = useOptionalAppServices();
   const dialogs = services?.dialogs;
   const { overlays } = useScreenHosts();
-  const stores = useMemo(() => contextStores(), []);
+  const stores = useAppServices().app.stores.byCategory;
   const [model] = useState(
     () =>
       new SettingsPageModel({
-        store: TarantulaDatabaseHelper.instance,
+        store: stores.tarantula,
         theme: themeNotifier,
         textScale,
         onWriteFailed: (e) => console.error(e),
@@ -80,7 +78,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           trim: async () => {
             const loading = dialogs?.loading(t('settings_keep_one_picture_per_tarantula_processing'), t('please_wait'));
             try {
-              await deleteAllExcessPictures(CATEGORY_ROWS.map(({ key }) => (key === 'tarantula' ? picturesDatabase(category(key)) : stores[key].pictures())));
+              await deleteAllExcessPictures(CATEGORY_ROWS.map(({ key }) => stores[key].pictures()));
             } catch (error) {
               // The passes done so far stay done; the keeper learns the rest did not happen.
               console.error(error);
@@ -143,7 +141,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
     openBatteryAdvice: () => void launchDontKillMyApp(alertsOf(dialogs)),
     clearNotifications: () =>
       void clearNotifications({
-        clearNotices: () => (services ? services.app.clearNotices() : TarantulaDatabaseHelper.instance.clearNotifications()),
+        clearNotices: () => (services ? services.app.clearNotices() : stores.tarantula.clearNotifications()),
         cancelAllNotifications: () => services?.app.notices.cancelAllNotifications() ?? Promise.resolve(),
         toast,
         checkBatteryOptimization: async () => undefined,
@@ -187,7 +185,13 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           <IonTitle>{t('settings')}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="vl-settings">
+      <IonContent
+        className="vl-settings"
+        // A tap on the page's background closes the keyboard.
+        onClick={(e) => {
+          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        }}
+      >
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => {
@@ -198,18 +202,24 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
         >
           <IonRefresherContent />
         </IonRefresher>
-        {!s.loading &&
-          cards.map((card) => {
-            const body = card.render(ctx);
-            if (card.frame === 'bare') return <div key={card.title}>{body}</div>;
-            if (card.frame === 'plain') return <PlainCard key={card.title} title={card.title}>{body}</PlainCard>;
-            return (
-              <ExpanderCard key={card.title} title={card.title} open={expand !== '' && expand === card.title}>
-                {body}
-              </ExpanderCard>
-            );
-          })}
-        {(s.loading || s.busy) && <div className="vl-settings-loader" data-testid="settings-loading" aria-busy />}
+        <div style={{ marginInline: `${sideInset(s.disableTabletView, 0)}px` }}>
+          {!s.loading &&
+            cards.map((card) => {
+              const body = card.render(ctx);
+              if (card.frame === 'bare') return <div key={card.title}>{body}</div>;
+              if (card.frame === 'plain') return <PlainCard key={card.title} title={card.title}>{body}</PlainCard>;
+              return (
+                <ExpanderCard key={card.title} title={card.title} open={expand !== '' && expand === card.title}>
+                  {body}
+                </ExpanderCard>
+              );
+            })}
+        </div>
+        {(s.loading || s.busy) && (
+          <div className="vl-settings-loader" data-testid="settings-loading" aria-busy>
+            <FlareLoader animation={getLoaderAction(screenTheme(themeNotifier.activeTheme))} />
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );

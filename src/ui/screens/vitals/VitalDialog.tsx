@@ -21,17 +21,13 @@ function shownDate(value: unknown, pattern: string): string {
   return when ? dateToString(when, pattern) : '';
 }
 
-function Field<R extends object>({ field, model, pattern, testId }: { field: DialogField; model: VitalDialogModel<R>; pattern: string; testId: string }) {
+function Field<R extends object>({ field, model, pattern }: { field: DialogField; model: VitalDialogModel<R>; pattern: string }) {
   const { record, shown } = useModel(model);
   const values = record as Record<string, unknown>;
   switch (field.kind) {
     case 'date':
     case 'followUp':
-      return (
-        <span data-testid={`${testId}-${field.key}`}>
-          <PresetTextField value={shownDate(values[field.key], pattern)} label={field.label} asLabel keyboard="text" filters={[]} onTapNeverFocused={() => void model.pickDate(field)} />
-        </span>
-      );
+      return <PresetTextField value={shownDate(values[field.key], pattern)} label={field.label} asLabel keyboard="text" filters={[]} onTapNeverFocused={() => void model.pickDate(field)} />;
     case 'text':
       return <PresetTextField value={shown[field.key] ?? ''} label={field.label} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setText(field.key, text)} />;
     case 'switched':
@@ -92,7 +88,9 @@ export function VitalDialog<R extends object, T>({ model, title, datePattern, ac
         content={
           <div className="vl-vital-form" data-testid={testId}>
             {model.form.fields.map((field) => (
-              <Field key={field.key} field={field} model={model} pattern={datePattern} testId={testId} />
+              <div key={field.key} data-testid={`${testId}-${field.key}`}>
+                <Field field={field} model={model} pattern={datePattern} />
+              </div>
             ))}
           </div>
         }

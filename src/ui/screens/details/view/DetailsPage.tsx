@@ -34,6 +34,7 @@ import { floatingButtonSide, globals } from '../../../../foundation/globals';
 import { cropAndCompress } from '../../../components/picture-crop/canvas-crop';
 import { cropBounds, initialPreset } from '../../../components/picture-crop/crop-rules';
 import { cropPicture } from '../../../components/picture-crop/PictureCropDialog';
+import { openPictureViewer } from '../../../components/picture-viewer/PictureViewer';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { IdentityCard } from './IdentityCard';
 import { MoltingCard } from './MoltingCard';
@@ -84,6 +85,10 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
     if (bytes) model.stagePicture({ bytes, name: pictureName(source, picked.name, getPlatform().clock.now()) });
     else deps.dialogs.toast(t('default_error'), { length: 1, position: 2 });
   };
+  const stored = s.petId !== null && s.hasPicture && s.pictureBytes !== null && s.stagedPicture === null ? s.pictureBytes : null;
+  const viewPicture = () => {
+    if (stored) void openPictureViewer(overlays, { title: model.pageTitle(), bytes: stored });
+  };
   const openPage = (name: string) => {
     if (name === 'move_to_memorial') moveToMemorial(overlays);
     else openLaterPage(name);
@@ -117,7 +122,14 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
           <IonRefresherContent />
         </IonRefresher>
         <div className="vl-details-header">
-          <img src={picture ?? model.facts.assets.logo} alt="" className={picture ? 'vl-pet-picture' : 'vl-pet-logo'} />
+          <img
+            src={picture ?? model.facts.assets.logo}
+            alt=""
+            data-testid="details-picture"
+            data-bytes={(s.stagedPicture?.bytes ?? s.pictureBytes)?.length ?? 0}
+            className={picture ? 'vl-pet-picture' : 'vl-pet-logo'}
+            onClick={viewPicture}
+          />
           <IonButton className="vl-camera" aria-label="camera" onClick={() => setPictureMenu(true)}>
             <IonIcon icon={cameraOutline} />
           </IonButton>
@@ -163,7 +175,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
         isOpen={pictureMenu}
         onDidDismiss={() => setPictureMenu(false)}
         buttons={[
-          ...(s.petId !== null && s.hasPicture && s.pictureBytes ? [{ text: t('view'), handler: () => openLaterPage('picture_viewer') }] : []),
+          ...(stored ? [{ text: t('view'), handler: viewPicture }] : []),
           { text: t('change_picture_camera'), handler: () => void stage('camera') },
           { text: t('change_picture_gallery'), handler: () => void stage('gallery') },
         ]}

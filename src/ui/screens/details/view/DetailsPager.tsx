@@ -1,3 +1,4 @@
+import { useAppServices } from '../../../../app/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
@@ -74,10 +75,11 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   useEffect(() => routerHolder.set(router), [routerHolder, router]);
 
   const hosts = useScreenHosts();
+  const { stores } = useAppServices().app;
   const [setup] = useState(() => {
     const { request, resolve } = takeDetailsRequest(key, location.search);
     const { dialogs, DialogHost } = createIonicDialogs();
-    const data = categoryDetailsData(key);
+    const data = categoryDetailsData(key, stores.main(key), stores.tarantula);
     const pager = new DetailsPagerModel(
       { petId: request.petId, petIds: request.petIds, openEggSacHistory: request.withEggSac === true },
       {

@@ -1,0 +1,97 @@
+import { WALK_ORDER, type CategoryKey } from '../categories';
+import { quantityFormat } from '../foundation/globals';
+import { getPlatform, type Clock } from '../platform';
+import { AmphibianDatabaseHelper } from './amphibian/database-helper';
+import { otherCategoriesReceivedFrom } from './appwide/received-from-sources';
+import { AppWideStore } from './appwide/store';
+import { CentipedeDatabaseHelper } from './centipede/database-helper';
+import type { FileCategoryStore } from './category/file-store';
+import type { PetFileHelperOptions } from './category/pet-file-helper';
+import type { PetRecord } from './category/records/pet';
+import type { Settings } from './category/records/settings';
+import { FishDatabaseHelper } from './fish/database-helper';
+import { OtherDatabaseHelper } from './other/database-helper';
+import type { PicturesDatabase } from './pictures/pictures-database';
+import { ReptileDatabaseHelper } from './reptile/database-helper';
+import { ScorpionDatabaseHelper } from './scorpion/database-helper';
+import { TarantulaDatabaseHelper, type NoticeClearer } from './tarantula/database-helper';
+
+/** Each category's access object of its main file, with its own type. */
+export interface CategoryStores {
+  readonly tarantula: TarantulaDatabaseHelper;
+  readonly scorpion: ScorpionDatabaseHelper;
+  readonly centipede: CentipedeDatabaseHelper;
+  readonly reptile: ReptileDatabaseHelper;
+  readonly amphibian: AmphibianDatabaseHelper;
+  readonly fish: FishDatabaseHelper;
+  readonly other: OtherDatabaseHelper;
+}
+
+/** A main-file store as the generic callers (backups, restores, counts) reach it. */
+export type MainFileStore = FileCategoryStore<PetRecord> & {
+  pictures(): PicturesDatabase;
+  fetchSettings(): Promise<Settings>;
+  updateSettingsSingleColumn(column: string, value: string): Promise<void>;
+};
+
+export interface AppStoresOptions {
+  /** The clock of the app-wide records (default: the platform's, read at each call). */
+  clock?: Pick<Clock, 'now'>;
+  /** Display text of food items with quantities (default: the process-wide style). */
+  quantityFormat?: (foodItems: string, quantities: string) => string;
+}
+
+/**
+ * The access objects of the fourteen files of one execution context: made once by the
+ * composition root (tests make their own), each opening its file on first use.
+ */
+export class AppStores {
+  readonly byCategory: CategoryStores;
+  readonly tarantula: TarantulaDatabaseHelper;
+  /** The app-wide records (profile, reminders, feeders, sellers) on the tarantula file. */
+  readonly appWide: AppWideStore;
+
+  constructor(options: AppStoresOptions = {}) {
+    const format = options.quantityFormat ? { quantityFormat: options.quantityFormat } : {};
+    const tarantula = new TarantulaDatabaseHelper({ ...format, otherStores: () => this.othersInOrder() });
+    const others: PetFileHelperOptions = { ...format, tarantula: () => tarantula };
+    this.tarantula = tarantula;
+    this.byCategory = {
+      tarantula,
+      scorpion: new ScorpionDatabaseHelper(others),
+      centipede: new CentipedeDatabaseHelper(others),
+      reptile: new ReptileDatabaseHelper(others),
+      amphibian: new AmphibianDatabaseHelper(others),
+      fish: new FishDatabaseHelper(others),
+      other: new OtherDatabaseHelper(others),
+    };
+    this.appWide = new AppWideStore(() => tarantula.database(), {
+      clock: options.clock ?? { now: () => getPlatform().clock.now() },
+      quantityFormat: options.quantityFormat ?? quantityFormat,
+      otherReceivedFrom: () => otherCategoriesReceivedFrom(this.byCategory),
+    });
+  }
+
+  /** The category's main-file store. */
+  main(key: CategoryKey): MainFileStore {
+    return this.byCategory[key];
+  }
+
+  /** The category's pictures file. */
+  pictures(key: CategoryKey): PicturesDatabase {
+    return this.byCategory[key].pictures();
+  }
+
+  /** The six stores whose notice stamps follow the tarantula file's, in the order they are cleared. */
+  private othersInOrder(): NoticeClearer[] {
+    return WALK_ORDER.filter((key) => key !== 'tarantula').map((key) => this.byCategory[key]);
+  }
+
+  /** Closes every file (a restore or a test's end); the next use opens it again. */
+  async close(): Promise<void> {
+    for (const key of WALK_ORDER) {
+      await this.main(key).close();
+      await this.pictures(key).close();
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import type { Files } from '../../platform';
+import type { PetPicture } from './records';
+
+/** The category's folder in the picture cache. */
+export const cacheFolderPath = (cacheFolder: string): string => `ImageCache/${cacheFolder}`;
+
+/** A stored picture's cache file: "<pic_date>_<id>.png" in the category's folder. */
+export function cachedPicturePath(cacheFolder: string, picture: Pick<PetPicture, 'id' | 'pic_date'>): string {
+  return `${cacheFolderPath(cacheFolder)}/${picture.pic_date ?? ''}_${picture.id ?? ''}.png`;
+}
+
+/**
+ * Writes the picture's bytes into the cache unless its file is there; never fails the caller,
+ * since a missing cache file only costs a read of the pictures file next time.
+ */
+export async function cachePicture(files: Files, cacheFolder: string, picture: Pick<PetPicture, 'id' | 'pic_date' | 'picdata'>): Promise<void> {
+  const bytes = picture.picdata;
+  if (picture.id === null || !bytes || bytes.length === 0) return;
+  const path = cachedPicturePath(cacheFolder, picture);
+  try {
+    if (await files.exists(path)) return;
+    await files.mkdir(cacheFolderPath(cacheFolder));
+    await files.writeBytes(path, bytes);
+  } catch {
+    // see above
+  }
+}
