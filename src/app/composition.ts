@@ -1,3 +1,5 @@
+import { autoBackupToDropbox } from '../services/dropbox/dropbox-backup';
+import { doUploadToVl } from '../services/server-backup';
 import { appLocalBackups, settleInterruptedRestore } from '../backup/app-backups';
 import type { PetRecord } from '../stores/category/records/pet';
 import { careDueMarks } from '../ui/screens/list/care-marks';
@@ -89,9 +91,15 @@ export function listAppDeps<P extends PetRecord>(app: Pick<AppComposition, 'stor
   return { dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(stores, notices, stores.appWide))), quickBackup: appLocalBackups(stores).quickBackup };
 }
 
-/** The background steps over the app's stores: every category's care checks and follow-ups, posting through `notices`. */
+/** The background steps over the app's stores: care checks, follow-ups and the cloud uploads, posting through `notices`. */
 export function inAppBackgroundSteps(stores: AppStores, notices: NotificationService): BackgroundSteps {
-  return backgroundSteps(notices, careBackgroundSteps(() => appCareRegistry(stores, notices, stores.appWide)));
+  return backgroundSteps(notices, {
+    ...careBackgroundSteps(() => appCareRegistry(stores, notices, stores.appWide)),
+    autoBackupToDropbox: () => autoBackupToDropbox(stores, notices),
+    doUploadToVl: async (request) => {
+      await doUploadToVl(stores, { manual: request.force, closeDatabases: request.reopenDatabases });
+    },
+  });
 }
 
 /** The in-app scheduler running the background sequence at start, on resume and every interval. */
