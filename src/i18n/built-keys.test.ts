@@ -1,3 +1,4 @@
+import { dropboxReportStem } from '../services/dropbox/dropbox-backup';
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -37,6 +38,10 @@ const duplicateStems = (): string[] => Object.values(DUPLICATE_TEXTS).map((texts
  * A template missing here fails the scan below: whoever adds one says which keys it makes.
  */
 const BUILT_KEYS: Readonly<Record<string, () => readonly string[]>> = {
+  '${stem}${category(entry.category).keySuffix}': () =>
+    (['backup_to_dropbox', 'restore_from_dropbox'] as const).flatMap((direction) =>
+      (['main', 'pictures'] as const).flatMap((kind) => [true, false].flatMap((done) => allCategories().map((d) => `${dropboxReportStem(direction, kind, done)}${d.keySuffix}`))),
+    ),
   'restore_problem_${error.problem}': () => RESTORE_PROBLEMS.map((problem) => `restore_problem_${problem}`),
   'restore_journal_${outcome}': () => RECOVERY_OUTCOMES.map((outcome) => `restore_journal_${outcome}`),
   "pet_history_${row.actions ?? ''}": () => historyActions.map((kind) => `pet_history_${kind}`),
