@@ -1,3 +1,4 @@
+import type { VenomColours } from './venom-colours';
 import type { DetailsFacts } from './details-facts';
 import type { SearchKey } from './search-keys';
 
@@ -103,6 +104,23 @@ export interface CategoryNoticeSection {
  * Everything that tells one pet category from another. Generic code takes a descriptor;
  * nothing else spells these names out again. Data stores and screens extend it.
  */
+/** What the category's list screen names and does on its own. */
+export interface ListScreenSection {
+  /** Word of the list's page-title and batch keys ("main_<word>", "delete_select_<word>"); also the pet row's key in transfers. */
+  word: string;
+  /** Name in the category shortcut bar and in "category_list_sorting". */
+  barName: string;
+  /** Items may show the species' old/new-world marker. */
+  worldMarker: boolean;
+  /** Items are marked when a molt is likely from the last molt cycle. */
+  moltEstimate: boolean;
+  /** The list also runs the application-wide start checks: the categories question and the update check. */
+  appWideStartChecks: boolean;
+  /** The older single-category application's data can be imported into this list. */
+  olderImport: boolean;
+  venomColours: VenomColours;
+}
+
 export interface CategoryDescriptor {
   key: CategoryKey;
   /** Position in the default category order. */
@@ -119,6 +137,7 @@ export interface CategoryDescriptor {
   themeSuffix: string;
   /** The category's list screen name ("spiders", "scorpions", ...). */
   pageName: ListPageName;
+  list: ListScreenSection;
   notices: CategoryNoticeSection;
   /** The cards of the category's details page, in screen order. */
   detailsCards: readonly DetailsCardId[];

@@ -6,7 +6,7 @@ import { getKeyEntries, type IconField } from '../helpers/choice-keys';
 import { feedIcons, getFeederAsset } from '../helpers/feeders';
 import { allChannels } from '../notifications/channels';
 import { TILE_CATEGORIES } from './screens/home/category-tiles';
-import { LIST_TRAITS } from './screens/list/list-traits';
+import { hasListScreen, listAsset, listTraits } from './screens/list/list-traits';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const SRC = join(ROOT, 'src');
@@ -37,7 +37,7 @@ function staticAssets(): Map<string, string> {
 function folderRelativeNames(): string[] {
   const names = new Set<string>(['old_world.png', 'new_world.png']);
   for (const { text } of SOURCES) {
-    for (const match of text.matchAll(/(?:\bimg\(|\$\{assets\}\/)['"`]?([\w-]+\.png)/g)) names.add(match[1]!);
+    for (const match of text.matchAll(/(?:\bimg\(|\blistAsset\([\w.()]+, |\$\{assets\}\/)['"`]?([\w-]+\.png)/g)) names.add(match[1]!);
   }
   return [...names];
 }
@@ -58,8 +58,8 @@ function builtAssets(): string[] {
     paths.add(getFeederAsset('1', 'assets/images/tarantula/feed.png', variant, true));
   }
   for (const channel of allChannels()) paths.add(`assets/${channel.icon}.png`);
-  for (const traits of Object.values(LIST_TRAITS)) {
-    for (const name of folderRelativeNames()) paths.add(`${traits.assetFolder}/${name}`);
+  for (const key of CATEGORY_KEYS.filter(hasListScreen)) {
+    for (const name of folderRelativeNames()) paths.add(listAsset(listTraits(key).assetFolder, name));
   }
   return [...paths];
 }

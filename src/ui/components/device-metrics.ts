@@ -1,4 +1,5 @@
 import { Device, type ScreenMetrics } from '../../foundation/device';
+import { getTabletSideOffset } from '../../foundation/helpers';
 
 /** The window's metrics as the tablet rule reads them. */
 export function windowMetrics(): ScreenMetrics {
@@ -13,4 +14,11 @@ export function windowMetrics(): ScreenMetrics {
 
 export function isTablet(): boolean {
   return Device.get(windowMetrics).isTablet;
+}
+
+/** The side inset of a page: a sixth of the width on tablets in tablet view and in landscape, else `narrow`. */
+export function sideInset(disableTabletView: boolean, narrow: number): number {
+  const width = window.innerWidth;
+  const wide = (isTablet() && !disableTabletView) || width > window.innerHeight;
+  return wide ? getTabletSideOffset(width) : narrow;
 }

@@ -2,11 +2,10 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { add, arrowDown, arrowUp, chevronBack, funnelOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { currentDate } from '../../../foundation/dates';
-import { getTabletSideOffset } from '../../../foundation/helpers';
 import type { AddChoice, PetHistoryRow } from '../../../helpers/history';
 import { PetHistoryPage, type PetHistoryPageOptions } from '../../../services/pet-history';
 import { presentDialog, presentPage, type ClosePage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { isTablet } from '../../components/device-metrics';
+import { sideInset } from '../../components/device-metrics';
 import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
 import type { Dialogs } from '../../dialogs/types';
 import type { Observable } from '../../model/store';
@@ -32,12 +31,6 @@ export interface PetHistoriesPageProps extends PetHistoryPageOptions {
 /** The page's model as React reads it (its own methods need their object). */
 function observe(page: PetHistoryPage): Observable<ReturnType<PetHistoryPage['getSnapshot']>> {
   return { subscribe: (listener) => page.subscribe(listener), getSnapshot: () => page.getSnapshot() };
-}
-
-function sideInset(disableTabletView: boolean): number {
-  const width = window.innerWidth;
-  const wide = (isTablet() && !disableTabletView) || width > window.innerHeight;
-  return wide ? getTabletSideOffset(width) : 8;
 }
 
 function AddActionDialog({ choices, close }: { choices: readonly AddChoice[]; close: CloseDialog<string> }) {
@@ -81,7 +74,7 @@ export function PetHistoriesPage(props: PetHistoriesPageProps) {
     const answer = await presentDialog<FilterDialogAnswer>(host, (close) => <ShowSelectHistoryOption model={model} dateFormat={dateFormat} close={close} />);
     if (answer !== undefined && answer !== 'cancel') page.applyFilter(answer);
   };
-  const inset = sideInset(props.disableTabletView ?? false);
+  const inset = sideInset(props.disableTabletView ?? false, 8);
 
   return (
     <>

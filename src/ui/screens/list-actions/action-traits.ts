@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../../../categories';
+import { type CategoryKey, category } from '../../../categories';
 
 /** What the list actions say and send differently per category. */
 export interface ActionTraits {
@@ -18,22 +18,19 @@ export interface ActionTraits {
   olderImport: boolean;
 }
 
-const TARANTULA: ActionTraits = {
-  addPetKey: 'add_tarantula',
-  deleteSelectedTitleKey: 'delete_select_vozivivivu',
-  deleteSelectedDoneKey: 'delete_select_vozivivivu_done',
-  deleteOneTitleKey: 'delete_tarantula',
-  deleteOneConfirmKey: 'delete_tarantula_confirm',
-  deleteOneDoneKey: 'delete_tarantula_done',
-  transferType: 'tarantula',
-  transferPetKey: 'vozivivivu',
-  legendKey: 'spider',
-  olderImport: true,
-};
-
-/** Categories whose list screens come later start from the tarantula texts until they get their own. */
-const TRAITS: Partial<Record<CategoryKey, ActionTraits>> = { tarantula: TARANTULA };
-
+/** The actions' texts and transfer keys, all from the category's descriptor. */
 export function actionTraits(key: CategoryKey): ActionTraits {
-  return TRAITS[key] ?? { ...TARANTULA, transferType: key, olderImport: false, legendKey: key };
+  const { word, barName, olderImport } = category(key).list;
+  return {
+    addPetKey: `add_${key}`,
+    deleteSelectedTitleKey: `delete_select_${word}`,
+    deleteSelectedDoneKey: `delete_select_${word}_done`,
+    deleteOneTitleKey: `delete_${key}`,
+    deleteOneConfirmKey: `delete_${key}_confirm`,
+    deleteOneDoneKey: `delete_${key}_done`,
+    transferType: key,
+    transferPetKey: word,
+    legendKey: barName,
+    olderImport,
+  };
 }

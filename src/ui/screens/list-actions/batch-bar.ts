@@ -1,5 +1,5 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { LIST_TRAITS } from '../list/list-traits';
+import { listAsset, listTraitsOf } from '../list/list-traits';
 import type { ListHost, ListMenuEntry } from '../list/list-host';
 import { changePostponeFeeding, changePreMoltStatus } from './batch-changes';
 import { feedSelected, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
@@ -10,8 +10,8 @@ import type { ListActionServices } from './services';
  * watering is on (else pre-molt), then postponing the feeding.
  */
 export function batchBarEntries<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): ListMenuEntry[] {
-  const assets = LIST_TRAITS[host.descriptor.key]?.assetFolder ?? 'assets/images/tarantula';
-  const entry = (id: string, titleKey: string, icon: string, run: () => Promise<void>): ListMenuEntry => ({ id, title: host.translate(titleKey), icon: `${assets}/${icon}`, run });
+  const assets = listTraitsOf(host.descriptor).assetFolder;
+  const entry = (id: string, titleKey: string, icon: string, run: () => Promise<void>): ListMenuEntry => ({ id, title: host.translate(titleKey), icon: listAsset(assets, icon), run });
   const pets = () => host.current().pets ?? [];
   const feed = [
     entry('feed', 'feed', 'feed.png', () => feedSelected(host, services, pets(), 'feed_selected')),

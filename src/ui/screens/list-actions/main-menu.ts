@@ -3,7 +3,7 @@ import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { getKeyEntries } from '../../../helpers/choice-keys';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { LIST_TRAITS } from '../list/list-traits';
+import { listAsset, listTraitsOf } from '../list/list-traits';
 import type { ListHost, ListMenuEntry, ListPage } from '../list/list-host';
 import { actionTraits } from './action-traits';
 import { showAboutMenu } from './about-menu';
@@ -40,13 +40,12 @@ type Row = Omit<ListMenuEntry, 'title'> & { title: string; when: boolean };
 
 const shown = (rows: readonly Row[]): ListMenuEntry[] => rows.filter((r) => r.when).map(({ when: _when, ...entry }) => entry);
 
-const PAGE_TITLES = ['main_vozivivivu', 'memorial_vozivivivu', 'coming_soon_vozivivivu', 'wishlist_vozivivivu'] as const;
 
 function pageTitleKey(host: ListHost, page: ListPage): string {
-  return LIST_TRAITS[host.descriptor.key]?.pageTitleKeys[page] ?? PAGE_TITLES[page];
+  return listTraitsOf(host.descriptor).pageTitleKeys[page];
 }
 
-const ASSETS = (host: ListHost) => LIST_TRAITS[host.descriptor.key]?.assetFolder ?? 'assets/images/tarantula';
+const ASSETS = (host: ListHost) => listTraitsOf(host.descriptor).assetFolder;
 
 async function openMarkedPage(host: ListHost, marker: string, page: string): Promise<void> {
   await setDoubledPref(marker, 'opened');
@@ -115,7 +114,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     {
       id: 'to_feed',
       title: host.translate('to_feed'),
-      icon: `${assets}/feed.png`,
+      icon: listAsset(assets, 'feed.png'),
       ...(s.hasToFeed ? { badge: s.toFeedPets.length } : {}),
       when: main && s.toFeedPets.length > 0,
       run: () => showDuePickList(host, services, 'feed', host.translate('to_feed')),
@@ -123,7 +122,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     {
       id: 'to_water',
       title: host.translate('to_water'),
-      icon: `${assets}/water.png`,
+      icon: listAsset(assets, 'water.png'),
       ...(s.hasToWater ? { badge: s.toWaterPets.length } : {}),
       when: main && s.toWaterPets.length > 0,
       run: () => showDuePickList(host, services, 'water', host.translate('to_water')),
@@ -131,7 +130,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     {
       id: 'sacs_to_pull',
       title: withCount(host, 'sacs_to_pull', s.sacsToPull.length),
-      icon: `${assets}/eggsac.png`,
+      icon: listAsset(assets, 'eggsac.png'),
       when: main && s.sacsToPull.length > 0,
       run: () => {
         const open = showSacsToPull(host, services, withCount(host, 'sacs_to_pull', s.sacsToPull.length));
@@ -152,7 +151,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     subPage(1, s.memorialCount, 'ribbon'),
     subPage(2, s.comingSoonCount, 'hourglass'),
     subPage(3, s.wishlistCount, 'heart'),
-    { id: pageTitleKey(host, 0), title: host.translate(pageTitleKey(host, 0)), icon: `${assets}/icon.png`, when: !main, run: () => host.showPage(0) },
+    { id: pageTitleKey(host, 0), title: host.translate(pageTitleKey(host, 0)), icon: listAsset(assets, 'icon.png'), when: !main, run: () => host.showPage(0) },
     { id: 'receive_data', title: host.translate('receive_data'), icon: 'download', when: main && actionTraits(host.descriptor.key).transferType !== null, run: () => receiveData(host, services) },
     { id: 'backup_and_restore', title: host.translate('backup_and_restore'), icon: 'save', when: single, run: () => showBackupMenu(host, services) },
     { id: 'create_group_enclosure_label', title: host.translate('create_group_enclosure_label'), icon: 'pricetag', when: s.shownGroupNames.length > 0, run: () => generateGroupLabel(host, services) },
@@ -188,30 +187,30 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
   const has = (field: 'type' | 'venom' | 'temperament') => getKeyEntries(key, field).length > 0;
   const selectDue = (due: readonly P[]) => () => host.setSelection([...s.selectedIds, ...due.map((p) => p.id).filter((id): id is number => id !== null)]);
   return shown([
-    { id: 'select_to_feed', title: host.translate('select_to_feed'), icon: `${assets}/feed.png`, when: !some && s.toFeedPets.length > 0, run: selectDue(s.toFeedPets) },
-    { id: 'select_to_water', title: host.translate('select_to_water'), icon: `${assets}/water.png`, when: !some && s.toWaterPets.length > 0, run: selectDue(s.toWaterPets) },
-    { id: 'feed', title: host.translate('feed'), icon: `${assets}/feed.png`, when: some && main, run: () => feedSelected(host, services, host.current().pets ?? [], 'feed_selected') },
-    { id: 'update_last_feeding_date', title: host.translate('batch_option_update_last_feeding_date'), icon: `${assets}/adjust_feed.png`, when: some && main, run: () => updateLastFeedDate(host) },
-    { id: 'water', title: host.translate('water'), icon: `${assets}/water.png`, when: some && main && s.switches.showWatering, run: () => waterSelected(host, host.current().pets ?? [], 'water_selected') },
-    { id: 'update_last_water_date', title: host.translate('batch_option_update_last_water_date'), icon: `${assets}/adjust_water.png`, when: some && main && s.switches.showWatering, run: () => updateLastWaterDate(host) },
-    { id: 'pre_molt', title: host.translate('batch_option_pre_molt_on_off'), icon: `${assets}/premolt.png`, when: some && main, run: () => changePreMoltStatus(host) },
-    { id: 'postpone_feeding', title: host.translate('batch_option_postpone_feeding_on_off'), icon: `${assets}/nofeedsm.png`, when: some && main, run: () => changePostponeFeeding(host) },
-    { id: 'maintenance', title: host.translate('tarantula_add_maintenance'), icon: `${assets}/cleaning.png`, when: some && main && s.switches.showMaintenanceAction, run: () => addMaintenanceTo(host, host.selectedPets()) },
-    { id: 'sex', title: host.translate('batch_option_change_sex'), icon: `${assets}/t_sex_un.png`, when: some && main, run: () => updateKeyField(host, 'sex') },
+    { id: 'select_to_feed', title: host.translate('select_to_feed'), icon: listAsset(assets, 'feed.png'), when: !some && s.toFeedPets.length > 0, run: selectDue(s.toFeedPets) },
+    { id: 'select_to_water', title: host.translate('select_to_water'), icon: listAsset(assets, 'water.png'), when: !some && s.toWaterPets.length > 0, run: selectDue(s.toWaterPets) },
+    { id: 'feed', title: host.translate('feed'), icon: listAsset(assets, 'feed.png'), when: some && main, run: () => feedSelected(host, services, host.current().pets ?? [], 'feed_selected') },
+    { id: 'update_last_feeding_date', title: host.translate('batch_option_update_last_feeding_date'), icon: listAsset(assets, 'adjust_feed.png'), when: some && main, run: () => updateLastFeedDate(host) },
+    { id: 'water', title: host.translate('water'), icon: listAsset(assets, 'water.png'), when: some && main && s.switches.showWatering, run: () => waterSelected(host, host.current().pets ?? [], 'water_selected') },
+    { id: 'update_last_water_date', title: host.translate('batch_option_update_last_water_date'), icon: listAsset(assets, 'adjust_water.png'), when: some && main && s.switches.showWatering, run: () => updateLastWaterDate(host) },
+    { id: 'pre_molt', title: host.translate('batch_option_pre_molt_on_off'), icon: listAsset(assets, 'premolt.png'), when: some && main, run: () => changePreMoltStatus(host) },
+    { id: 'postpone_feeding', title: host.translate('batch_option_postpone_feeding_on_off'), icon: listAsset(assets, 'nofeedsm.png'), when: some && main, run: () => changePostponeFeeding(host) },
+    { id: 'maintenance', title: host.translate('tarantula_add_maintenance'), icon: listAsset(assets, 'cleaning.png'), when: some && main && s.switches.showMaintenanceAction, run: () => addMaintenanceTo(host, host.selectedPets()) },
+    { id: 'sex', title: host.translate('batch_option_change_sex'), icon: listAsset(assets, 't_sex_un.png'), when: some && main, run: () => updateKeyField(host, 'sex') },
     { id: 'feeding_options', title: updateLabel(host, host.translate('feeding_options')), icon: 'assets/images/feed_option.png', when: some && main, run: () => updateFeedingOption(host, services) },
     { id: 'water_option', title: updateLabel(host, waterOptionTitle(host)), icon: 'assets/images/water_option.png', when: some && main && s.switches.showWatering, run: () => updateWaterOption(host) },
-    { id: 'type', title: updateLabel(host, keyFieldName(host, 'type')), icon: `${assets}/type_arbosemi.png`, when: some && has('type'), run: () => updateKeyField(host, 'type') },
+    { id: 'type', title: updateLabel(host, keyFieldName(host, 'type')), icon: listAsset(assets, 'type_arbosemi.png'), when: some && has('type'), run: () => updateKeyField(host, 'type') },
     { id: 'venom', title: updateLabel(host, keyFieldName(host, 'venom')), icon: 'assets/images/venom.png', when: some && has('venom'), run: () => updateKeyField(host, 'venom') },
     { id: 'temperament', title: updateLabel(host, keyFieldName(host, 'temperament')), icon: 'assets/images/temperament.png', when: some && has('temperament'), run: () => updateKeyField(host, 'temperament') },
     { id: 'assign_to_group', title: host.translate('batch_option_assign_to_group'), icon: 'people', when: some, run: () => assignToGroup(host) },
     { id: 'remove_from_group', title: host.translate('batch_option_remove_from_group'), icon: 'person-remove', when: some, run: () => removeFromGroup(host) },
     { id: 'set_received_from', title: host.translate('batch_option_set_received_from'), icon: 'storefront', when: some, run: () => setReceivedFrom(host, services) },
-    { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: `${assets}/mmlist.png`, when: some, run: () => changeLifeStage(host) },
+    { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: listAsset(assets, 'mmlist.png'), when: some, run: () => changeLifeStage(host) },
     { id: 'move_to_memorial', title: host.translate('move_to_memorial').replaceAll('?', ''), icon: 'ribbon', when: some && main, run: () => moveToMemorial(host, services) },
     { id: 'create_enclosure_label', title: host.translate('create_enclosure_label'), icon: 'pricetag', when: some && main, run: () => generateLabel(host, services) },
     { id: 'summary', title: host.translate('more_option_summary'), icon: 'list', when: some && main, run: () => summary(host) },
     { id: 'delete', title: host.translate('delete'), icon: 'trash', when: some, run: () => deleteSelected(host) },
-    { id: 'deselect_all', title: host.translate('deselect_all'), icon: `${assets}/batchalloff.png`, when: pets.length > 0 && n === pets.length, run: () => host.deselectAll() },
-    { id: 'select_all', title: host.translate('select_all'), icon: `${assets}/batchallon.png`, when: n === 0 || n !== pets.length, run: () => host.selectAll() },
+    { id: 'deselect_all', title: host.translate('deselect_all'), icon: listAsset(assets, 'batchalloff.png'), when: pets.length > 0 && n === pets.length, run: () => host.deselectAll() },
+    { id: 'select_all', title: host.translate('select_all'), icon: listAsset(assets, 'batchallon.png'), when: n === 0 || n !== pets.length, run: () => host.selectAll() },
   ]);
 }

@@ -5,11 +5,10 @@ import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { fetchPetRemindersByID, petReminderTables } from '../../../stores/appwide/reminders/pet';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { LIST_TRAITS } from '../list/list-traits';
 import type { ListHost } from '../list/list-host';
 
 function family(host: ListHost) {
-  return LIST_TRAITS[host.descriptor.key]?.reminderFamily ?? 'Spider';
+  return host.descriptor.care.reminderFamily;
 }
 
 /** The day of the reminder's last notice at the time of day of its start. */

@@ -14,7 +14,7 @@ import { showPetReminders } from './pet-reminders';
 import { showSacsToPull } from './pick-lists';
 import { showScanner } from './qr-scanning';
 import { type ListActionServices, noPause, timerPause } from './services';
-import { listStartupHooks, pendingTarantulaCorrections } from './startup-hooks';
+import { listStartupHooks, pendingCatalogueCorrections } from './startup-hooks';
 import { runAppUpdateCheck } from '../home/home-services';
 import { withCount } from './texts';
 import type { ListActionViews } from './views';
@@ -36,7 +36,7 @@ export function defaultListActionServices<P extends PetRecord>(stores: AppStores
     fetchUserReminders: (ids) => records.fetchRemindersByID(ids),
     backups: appLocalBackups(stores),
     restoreFiles: appSwapDeps(stores),
-    pendingSpeciesCorrections: () => pendingTarantulaCorrections(stores.tarantula),
+    pendingSpeciesCorrections: (key) => pendingCatalogueCorrections(key, stores.main(key)),
     checkAppUpdate: () => runAppUpdateCheck(stores),
   };
 }

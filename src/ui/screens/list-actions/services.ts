@@ -1,3 +1,5 @@
+import type { DropboxServices } from '../dropbox/dropbox-flows';
+import type { CategoryKey } from '../../../categories';
 import type { ServerServices } from '../server-account/server-flows';
 import type { ReminderOfTheDay } from '../../../foundation/reminders-today';
 import type { Molting } from '../../../stores/category/records/events';
@@ -64,6 +66,8 @@ export interface RestoreFolders {
  */
 export interface ListActionServices<P extends PetRecord = PetRecord> {
   views: ListActionViews;
+  /** The Dropbox backup and restore (with sign-in when no link works). */
+  dropboxBackups?: DropboxServices;
   /** The maker's server: backup, restore and the keeper account dialog. */
   server?: ServerServices;
   scanner: QrScanner;
@@ -85,7 +89,7 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   /** The running app's files as a restore swaps them. */
   restoreFiles?: SwapDeps;
   /** The tarantula catalogue corrections on the maker's server not yet in the catalogue. */
-  pendingSpeciesCorrections?: () => Promise<number>;
+  pendingSpeciesCorrections?: (key: CategoryKey) => Promise<number>;
   /** Asks the maker's server for a newer application and stores the answer. */
   checkAppUpdate?: () => Promise<void>;
   /** The sort and view-option menus of the list (rows "sort" and "list_view_menu_title"). */

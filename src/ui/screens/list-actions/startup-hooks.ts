@@ -1,15 +1,16 @@
 import { fetchUpdatedSpecies, pendingCorrections } from '../../../catalogues/corrections';
 import { renewAssets } from '../../../services/storage-folders';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
+import type { CategoryKey } from '../../../categories';
+import type { MainFileStore } from '../../../stores/app-stores';
 import type { ListHost } from '../list/list-host';
 import type { StartupHooks } from '../list/startup-checks';
 import { showImport, showImportConfirm } from './about-menu';
 import type { ListActionServices } from './services';
 
-/** The tarantula catalogue corrections from the maker's server that the catalogue does not hold yet. */
-export async function pendingTarantulaCorrections(catalogue: TarantulaDatabaseHelper): Promise<number> {
-  const items = await fetchUpdatedSpecies('tarantula');
+/** A category's catalogue corrections from the maker's server that its catalogue does not hold yet. */
+export async function pendingCatalogueCorrections(key: CategoryKey, catalogue: MainFileStore): Promise<number> {
+  const items = await fetchUpdatedSpecies(key);
   if (!items || items.length === 0) return 0;
   return (await pendingCorrections(catalogue, items, catalogue.ctx.store.tables.species)).length;
 }
@@ -23,7 +24,7 @@ export function listStartupHooks<P extends PetRecord>(host: ListHost<P>, service
     // The cloud sign-in is not part of this build, so no stored sign-in exists to migrate.
     hasDropboxSignIn: async () => false,
     offerImport: () => showImportConfirm(host),
-    ...(services.pendingSpeciesCorrections ? { pendingSpeciesCorrections: services.pendingSpeciesCorrections } : {}),
+    ...(services.pendingSpeciesCorrections ? { pendingSpeciesCorrections: () => services.pendingSpeciesCorrections?.(host.descriptor.key) ?? Promise.resolve(0) } : {}),
     ...(services.checkAppUpdate ? { checkAppUpdate: services.checkAppUpdate } : {}),
   };
 }

@@ -1,9 +1,10 @@
+import { appDropboxServices } from '../dropbox/dropbox-flows';
 import { getLanguageValue } from '../../../i18n/translator';
 import { showAccountDialog } from '../server-account/AccountDialog';
 import { appServerServices } from '../server-account/server-flows';
 import { useLocation, useParams } from 'react-router-dom';
 import { listAppDeps } from '../../../app/composition';
-import { LIST_TRAITS } from './list-traits';
+import { hasListScreen } from './list-traits';
 import { useState } from 'react';
 import { ListMenus } from './list-menus';
 import { ListScreen } from './ListScreen';
@@ -45,6 +46,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         batchFeedingDialog: feeding.batchFeedingDialog<PetRecord>,
         addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => getPlatform().clock.now()),
         about: aboutDialogs(hosts.overlays, dialogs),
+        dropboxBackups: appDropboxServices(stores, dialogs),
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
       app: listAppDeps<PetRecord>(stores, category),
@@ -72,7 +74,7 @@ export function CategoryListRoute({ themeNotifier }: { themeNotifier?: ThemeNoti
   const { category } = useParams<{ category: string }>();
   const open = new URLSearchParams(useLocation().search).get('open');
   const openAction = open !== null && OPEN_ACTIONS.has(open) ? open : undefined;
-  if (category !== undefined && isCategoryKey(category) && LIST_TRAITS[category]) {
+  if (category !== undefined && isCategoryKey(category) && hasListScreen(category)) {
     // keyed, so moving from one category's list to another's starts a fresh screen
     return <CategoryListScreen key={category} category={category} startScreen={false} openAction={openAction} themeNotifier={themeNotifier} />;
   }

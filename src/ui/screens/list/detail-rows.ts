@@ -12,6 +12,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { CUSTOM_FIELD_TOGGLE } from '../../../stores/category/records/settings';
 import { setupCustomFieldInList } from '../../../helpers/custom-field-line';
 import type { DisplaySwitches } from './display-switches';
+import { listAsset } from './list-traits';
 import type { ListCustomField } from './list.model';
 
 /** One optional line under a list item: an icon (or a custom field's label) and its text. */
@@ -42,7 +43,7 @@ const millis = (text: string | null | undefined): Date | undefined =>
 /** The rows of one pet, in their fixed order; rows without something to say are left out. */
 export function detailRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
   const { page, switches: sw, translate: t } = ctx;
-  const img = (name: string) => `${ctx.assetFolder}/${name}`;
+  const img = (name: string) => listAsset(ctx.assetFolder, name);
   const rows: DetailRow[] = [];
   const add = (id: string, icon: string | undefined, text: string) => {
     if (text !== '') rows.push({ id, icon, text });

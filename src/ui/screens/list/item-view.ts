@@ -1,6 +1,7 @@
 import { getFeederAsset } from '../../../helpers/feeders';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { DisplaySwitches } from './display-switches';
+import { listAsset } from './list-traits';
 
 /** The six item layouts; any other stored style draws the default one. */
 export type ItemLayout = 'default' | 'simple' | 'full' | 'fullDetails' | 'fullReversed' | 'fullDetailsReversed';
@@ -30,7 +31,7 @@ export interface ItemBadges {
 
 /** The badges of a pet, in their drawing order (molt badges, then status and care badges). */
 export function itemBadges(pet: PetRecord, folder: string, showWorldMarker: boolean): ItemBadges {
-  const img = (name: string) => `${folder}/${name}`;
+  const img = (name: string) => listAsset(folder, name);
   const communal = pet.tlist_f28 === '1';
   const premolt = pet.ispremolt === 1;
   const molt: ItemBadge[] = [];
@@ -53,14 +54,6 @@ export function itemBadges(pet: PetRecord, folder: string, showWorldMarker: bool
       ? { id: pet.sp_type === 'old_world' ? 'oldWorld' : 'newWorld', asset: img(`${pet.sp_type}.png`) }
       : undefined;
   return { molt, care, world };
-}
-
-/** Venom bar colours by venom key. */
-export function venomColor(venom: string | null): string {
-  if (venom === 'low') return '#4CAF50';
-  if (venom === 'medium') return '#FFEB3B';
-  if (!venom || venom === 'not_applicable') return '#CFD8DC';
-  return '#F44336';
 }
 
 export interface SlideActions {

@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../../../categories';
+import { type CategoryDescriptor, type CategoryKey, category } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ReminderFamily } from '../../../foundation/category-texts';
 import { calendarDays } from '../../../care/days';
@@ -24,6 +24,8 @@ export interface ListTraits {
   worldMarker: boolean;
   /** Possible-molt estimate of one pet (absent: no pet is ever marked). */
   estimateMolt?: (pet: PetRecord, now: Date) => boolean | undefined;
+  /** The search dialog's rows of the category's own: species group, urticating bristles. */
+  searchRows: { speciesGroup: boolean; bristles: boolean };
 }
 
 const SPIDERS_EXEMPT = new Set(['true_spider', 'spider_others']);
@@ -54,21 +56,40 @@ function millis(text: string | null | undefined): Date | undefined {
   return new Date(Number(text));
 }
 
-export const LIST_TRAITS: Partial<Record<CategoryKey, ListTraits>> = {
-  tarantula: {
-    pageTitleKeys: ['main_vozivivivu', 'memorial_vozivivivu', 'coming_soon_vozivivivu', 'wishlist_vozivivivu'],
-    barName: 'spider',
-    viewOptionKey: 'spider_viewoption',
-    assetFolder: 'assets/images/tarantula',
-    reminderFamily: 'Spider',
+/** The list's common pictures; each category has only its own few (see `listAsset`). */
+const COMMON_PICTURES = 'assets/images/tarantula';
+const OWN_PICTURES = /^(icon|logo|premolt|eggsac|mate|type_[a-z_]+)\.png$/;
+
+/** A list picture: the category's own where it has one of that kind, else the common one. */
+export function listAsset(folder: string, name: string): string {
+  return `${OWN_PICTURES.test(name) ? folder : COMMON_PICTURES}/${name}`;
+}
+
+/** Categories whose list screen exists; the others' tiles still open a stand-in page. */
+const LIST_SCREENS: ReadonlySet<CategoryKey> = new Set<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
+
+/** The list screen's texts and keys, all from the category's descriptor. */
+export function listTraitsOf(d: CategoryDescriptor): ListTraits {
+  const { word, barName, worldMarker, moltEstimate } = d.list;
+  return {
+    pageTitleKeys: [`main_${word}`, `memorial_${word}`, `coming_soon_${word}`, `wishlist_${word}`],
+    barName,
+    viewOptionKey: `spider_viewoption${d.keySuffix}`,
+    assetFolder: `assets/images/${d.key}`,
+    reminderFamily: d.care.reminderFamily,
     startupChecks: true,
-    worldMarker: true,
-    estimateMolt: estimateTarantulaMolt,
-  },
-};
+    worldMarker,
+    ...(moltEstimate ? { estimateMolt: estimateTarantulaMolt } : {}),
+    // the species-group and bristles searches belong to the catalogue whose species types the marker reads
+    searchRows: { speciesGroup: worldMarker, bristles: worldMarker },
+  };
+}
+
+export function hasListScreen(key: CategoryKey): boolean {
+  return LIST_SCREENS.has(key);
+}
 
 export function listTraits(key: CategoryKey): ListTraits {
-  const traits = LIST_TRAITS[key];
-  if (!traits) throw new Error(`no list screen for ${key} yet`);
-  return traits;
+  if (!LIST_SCREENS.has(key)) throw new Error(`no list screen for ${key} yet`);
+  return listTraitsOf(category(key));
 }

@@ -3,7 +3,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Settings } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
-import { askForCategoriesOnce, checkSpeciesUpdate, checkVersion, type StartupContext, type StartupHooks } from './startup-checks';
+import { askForCategoriesOnce, checkSpeciesUpdate, checkVersion, runStartupChecks, type StartupContext, type StartupHooks } from './startup-checks';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;
@@ -13,6 +13,8 @@ function context(patch: Partial<StartupContext> = {}): StartupContext & { events
   const events: string[] = [];
   return {
     settings: Object.assign(new Settings(), { tgeneral_autobackupdropbox: '1' }),
+    keySuffix: '',
+    appWideChecks: true,
     noPetsShown: true,
     isMultiCategoryMode: false,
     dialogs: new ScriptedDialogs(),
@@ -68,6 +70,18 @@ describe('species check', () => {
     expect(ctx.events).toEqual(asks ? ['asked', 'species:3'] : []);
     // the marker is stored before asking; a skipped check leaves it alone
     expect(await getDoubledPref('auto_check_species')).toBe(asks ? String(NOW.getTime()) : String(marker));
+  });
+});
+
+describe('a category list other than the tarantulas', () => {
+  it('keeps its own daily marker and leaves the categories question and the update check to the tarantula list', async () => {
+    await setDoubledPref('auto_check_species', String(NOW.getTime()));
+    const ctx = context({ keySuffix: '_scorp', appWideChecks: false, dialogs: new ScriptedDialogs().answer('confirm', 'ok') });
+    await setDoubledPref('version', '3.2.0');
+    await runStartupChecks(hooks(ctx.events, { checkAppUpdate: async () => void ctx.events.push('update') }), ctx);
+    expect(ctx.events).toEqual(['asked', 'species:3']);
+    expect(await getDoubledPref('auto_check_species_scorp')).toBe(String(NOW.getTime()));
+    expect((ctx.dialogs as ScriptedDialogs).of('confirm')).toHaveLength(0);
   });
 });
 

@@ -25,6 +25,10 @@ export interface StartupHooks {
 
 export interface StartupContext {
   settings: Readonly<Settings> | null;
+  /** Suffix of the list's category in its daily catalogue-check marker ("" for tarantulas). */
+  keySuffix: string;
+  /** The categories question and the update check run from this list. */
+  appWideChecks: boolean;
   noPetsShown: boolean;
   isMultiCategoryMode: boolean;
   dialogs: Dialogs;
@@ -43,18 +47,19 @@ export async function runStartupChecks(hooks: StartupHooks, ctx: StartupContext)
   await Promise.all([
     guarded(checkSpeciesUpdate(hooks, ctx)),
     guarded(checkVersion(hooks, ctx)),
-    ctx.isMultiCategoryMode ? Promise.resolve() : guarded(checkAppUpdate(hooks)),
-    guarded(askForCategoriesOnce(hooks, ctx)),
+    !ctx.appWideChecks || ctx.isMultiCategoryMode ? Promise.resolve() : guarded(checkAppUpdate(hooks)),
+    ctx.appWideChecks ? guarded(askForCategoriesOnce(hooks, ctx)) : Promise.resolve(),
   ]);
 }
 
 /** Once a local calendar day; the marker is stored before asking, so a failure is not retried. */
 export async function checkSpeciesUpdate(hooks: StartupHooks, ctx: StartupContext): Promise<void> {
   if (!hooks.pendingSpeciesCorrections) return;
-  const marker = parseMillisMarker(await getDoubledPref('auto_check_species'));
+  const markerKey = `auto_check_species${ctx.keySuffix}`;
+  const marker = parseMillisMarker(await getDoubledPref(markerKey));
   const today = removeTimeFromDate(new Date(ctx.now()));
   if (marker !== undefined && Number(getDaysBetweenDays(today, removeTimeFromDate(new Date(marker)))) <= 0) return;
-  await setDoubledPref('auto_check_species', String(ctx.now()));
+  await setDoubledPref(markerKey, String(ctx.now()));
   const count = await hooks.pendingSpeciesCorrections();
   if (count > 0) ctx.onSpeciesUpdates(count);
 }

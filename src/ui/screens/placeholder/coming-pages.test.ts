@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CATEGORY_KEYS } from '../../../categories';
-import { LIST_TRAITS } from '../list/list-traits';
+import { hasListScreen } from '../list/list-traits';
 
 // Every menu entry or button that still opens a placeholder page, found in the source, against
 // the README's "What it does not do (yet)" list. The list may only shrink: a placeholder that is
@@ -54,7 +54,7 @@ function placeholderPages(): Set<string> {
   }
   for (const name of [...BUILT, ...FALLBACK_ONLY]) names.delete(name);
   // A category without list traits opens the placeholder list.
-  for (const key of CATEGORY_KEYS) if (!LIST_TRAITS[key]) names.add(`list:${key}`);
+  for (const key of CATEGORY_KEYS) if (!hasListScreen(key)) names.add(`list:${key}`);
   return names;
 }
 

@@ -1,10 +1,15 @@
 import { IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { useScreenHosts } from '../../../app/hosts';
 import { Notice, SettingRows, t } from './rows';
+import { StyleThumbnail } from './StylePreview';
 import { LIST_DISPLAY_ROWS, LIST_ITEM_STYLES } from './setting-rows';
 import type { SettingsPageModel, SettingsPageState } from './settings.model';
 
 /** What list lines show, what a long press does, the floating buttons and the item style. */
 export function ListDisplayCard({ model, s }: { model: SettingsPageModel; s: SettingsPageState }) {
+  const { overlays } = useScreenHosts();
+  // Two lines of three: the switches, then the pictures under them.
+  const lines = [LIST_ITEM_STYLES.slice(0, 3), LIST_ITEM_STYLES.slice(3)];
   return (
     <>
       <Notice text={t('settings_notice')} />
@@ -12,13 +17,18 @@ export function ListDisplayCard({ model, s }: { model: SettingsPageModel; s: Set
       <IonItem>
         <IonLabel>{t('settings_list_item_style')}</IonLabel>
       </IonItem>
-      <IonItem>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px', width: '100%', textAlign: 'center' }}>
-          {LIST_ITEM_STYLES.map(({ style, tag }) => (
-            <IonToggle key={tag} data-testid={`list-style-${style}`} aria-label={tag} checked={s.listItemStyle === style} onClick={() => void model.chooseListStyle(style)} />
-          ))}
-        </div>
-      </IonItem>
+      {lines.map((line) => (
+        <IonItem key={line[0]?.tag}>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px', width: '100%', textAlign: 'center' }}>
+            {line.map(({ style, tag }) => (
+              <IonToggle key={tag} data-testid={`list-style-${style}`} aria-label={tag} checked={s.listItemStyle === style} onClick={() => void model.chooseListStyle(style)} />
+            ))}
+            {line.map(({ tag }) => (
+              <StyleThumbnail key={tag} host={overlays} name={tag} tag={tag} />
+            ))}
+          </div>
+        </IonItem>
+      ))}
     </>
   );
 }

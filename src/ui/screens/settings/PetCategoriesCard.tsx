@@ -5,7 +5,9 @@ import { themes, themesFull } from '../../../themes';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetTextField } from '../../components/text-field';
 import { useLogoUrl } from '../home/CategoryTile';
+import { useScreenHosts } from '../../../app/hosts';
 import { PresetSwitch, t } from './rows';
+import { StyleThumbnail } from './StylePreview';
 import { CATEGORY_ROWS, type SettingsPageModel, type SettingsPageState } from './settings.model';
 import type { CategoryKey } from '../../../categories';
 
@@ -13,10 +15,10 @@ const themeName = (key: string | undefined) => themesFull[Math.max(0, themes.ind
 
 /** The home screen's four category button styles. */
 const BUTTON_STYLES = [
-  { style: 0, tag: 'view_square' },
-  { style: 1, tag: 'view_circle' },
-  { style: 2, tag: 'view_list' },
-  { style: 3, tag: 'view_grid' },
+  { style: 0, tag: 'view_square', picture: 'square' },
+  { style: 1, tag: 'view_circle', picture: 'circle' },
+  { style: 2, tag: 'view_list', picture: 'list' },
+  { style: 3, tag: 'view_grid', picture: 'grid' },
 ] as const;
 
 /** Corner radius of a keeper's picture by button style: slightly rounded, circle, circle, square. */
@@ -42,6 +44,7 @@ export interface PetCategoriesCardProps {
 
 /** Several-categories mode, the categories in use, each category's theme and picture, the other-pets label and the button style. */
 export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture }: PetCategoriesCardProps) {
+  const { overlays } = useScreenHosts();
   const pluralising = ['en', 'fil'].includes(getSelectedLanguage());
   return (
     <>
@@ -95,6 +98,9 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '8px', width: '100%', textAlign: 'center' }}>
               {BUTTON_STYLES.map(({ style, tag }) => (
                 <IonToggle key={tag} data-testid={`button-style-${style}`} aria-label={tag} checked={s.buttonStyle === style} onClick={() => void model.chooseButtonStyle(style)} />
+              ))}
+              {BUTTON_STYLES.map(({ tag, picture }) => (
+                <StyleThumbnail key={tag} host={overlays} name={picture} tag={tag} />
               ))}
             </div>
           </IonItem>

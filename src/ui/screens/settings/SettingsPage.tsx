@@ -9,13 +9,15 @@ import { buildSettings } from '../../../facts/build-settings';
 import { lauchAppStore, launchDontKillMyApp, type AlertPresenter } from '../../../facts/store-pages';
 import { getPlatform } from '../../../platform';
 import { createWebImagePicker } from '../../../platform/web/image-picker';
-import type { TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
+import { getLoaderAction, screenTheme, type TextScaleFactorNotifier, type ThemeNotifier } from '../../../themes';
 import { showGenericTutorial } from '../../components/coach-marks/CoachMarkOverlay';
 import { setTutorTarget } from '../../components/coach-marks/targets';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import type { Dialogs } from '../../dialogs/types';
 import { useModel } from '../../model/use-model';
+import { sideInset } from '../../components/device-metrics';
+import { FlareLoader } from '../../components/loader';
 import { CustomFieldsModel } from './custom-fields.model';
 import { clearNotifications, clearPictureCache, deleteAllExcessPictures, updateLastFeedings } from './maintenance';
 import { ExpanderCard, PlainCard, t } from './rows';
@@ -183,7 +185,13 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           <IonTitle>{t('settings')}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="vl-settings">
+      <IonContent
+        className="vl-settings"
+        // A tap on the page's background closes the keyboard.
+        onClick={(e) => {
+          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        }}
+      >
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => {
@@ -194,18 +202,24 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
         >
           <IonRefresherContent />
         </IonRefresher>
-        {!s.loading &&
-          cards.map((card) => {
-            const body = card.render(ctx);
-            if (card.frame === 'bare') return <div key={card.title}>{body}</div>;
-            if (card.frame === 'plain') return <PlainCard key={card.title} title={card.title}>{body}</PlainCard>;
-            return (
-              <ExpanderCard key={card.title} title={card.title} open={expand !== '' && expand === card.title}>
-                {body}
-              </ExpanderCard>
-            );
-          })}
-        {(s.loading || s.busy) && <div className="vl-settings-loader" data-testid="settings-loading" aria-busy />}
+        <div style={{ marginInline: `${sideInset(s.disableTabletView, 0)}px` }}>
+          {!s.loading &&
+            cards.map((card) => {
+              const body = card.render(ctx);
+              if (card.frame === 'bare') return <div key={card.title}>{body}</div>;
+              if (card.frame === 'plain') return <PlainCard key={card.title} title={card.title}>{body}</PlainCard>;
+              return (
+                <ExpanderCard key={card.title} title={card.title} open={expand !== '' && expand === card.title}>
+                  {body}
+                </ExpanderCard>
+              );
+            })}
+        </div>
+        {(s.loading || s.busy) && (
+          <div className="vl-settings-loader" data-testid="settings-loading" aria-busy>
+            <FlareLoader animation={getLoaderAction(screenTheme(themeNotifier.activeTheme))} />
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -205,6 +205,24 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
     this.page.toast(texts.updated);
   }
 
+  /** The kinds the combined history and the calendar may add, as their add-choice flags. */
+  addFlags(): { defecate: boolean; weight: boolean; length: boolean; health: boolean; injury: boolean; waterTest: boolean } {
+    const { shown } = this.getSnapshot();
+    return { defecate: shown.has('defecate'), weight: shown.has('weight'), length: shown.has('length'), health: shown.has('health'), injury: shown.has('personalInjury'), waterTest: shown.has('waterTest') };
+  }
+
+  /** Deletes a record of the combined history or the calendar; the card shows the pet's list after it. */
+  async removeById(kind: VitalKind, id: number): Promise<void> {
+    const petId = this.page.getSnapshot().petId;
+    if (petId === null) return;
+    this.setList(kind, await this.store(kind).remove(id, petId));
+  }
+
+  /** Edits a record of the combined history or the calendar in its dialog. */
+  async editById(kind: VitalKind, id: number): Promise<void> {
+    await this.edit(kind, await this.store(kind).fetchOne(id));
+  }
+
   /** The history sheet; when it closes the page reads the kind again (a tank's table starts over). */
   async showHistory(kind: VitalKind): Promise<void> {
     const petId = this.page.getSnapshot().petId;

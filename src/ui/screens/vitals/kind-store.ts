@@ -8,6 +8,8 @@ import { isVertebrateKind, type VitalKind, type VitalRecords } from './kinds';
 /** One record kind of one pet file: each write answers the pet's refreshed list, newest first. */
 export interface KindStore<R> {
   fetch(petId: number): Promise<R[]>;
+  /** The record with the id (an empty record when there is none). */
+  fetchOne(id: number): Promise<R>;
   insert(record: R): Promise<R[]>;
   update(record: R): Promise<R[]>;
   remove(id: number, petId: number): Promise<R[]>;
@@ -18,6 +20,7 @@ type AnyBodyStore = BodyRecordDatabaseHelper<PetRecord & BodyRecordLists>;
 function bodyKind<K extends keyof VertebrateRecords>(store: AnyBodyStore, kind: K): KindStore<VertebrateRecords[K]> {
   return {
     fetch: (petId) => store.fetchAllRecords(kind, petId),
+    fetchOne: (id) => store.fetchRecord(kind, id),
     insert: (record) => store.insertRecord(kind, record),
     update: (record) => store.updateRecord(kind, record),
     remove: (id, petId) => store.deleteRecord(kind, id, petId),
@@ -30,6 +33,7 @@ export function kindStore<K extends VitalKind>(store: unknown, kind: K): KindSto
     if (!(store instanceof FishDatabaseHelper)) throw new Error('Only tanks keep water tests');
     const tanks: KindStore<VitalRecords['waterTest']> = {
       fetch: (id) => store.fetchAllWaterTestFromID(id),
+      fetchOne: (id) => store.fetchWaterTest(id),
       insert: (test) => store.insertWaterTest(test),
       update: (test) => store.updateWaterTest(test),
       remove: (id, tankId) => store.deleteWaterTest(id, tankId),

@@ -98,6 +98,17 @@ export function keptVitalKinds(key: CategoryKey): VitalKind[] {
   return VITAL_KINDS.filter((kind) => kept.has(kind));
 }
 
+/** The kinds by the names the combined history and the calendar give their rows. */
+const BY_HISTORY_ACTION: Readonly<Record<string, VitalKind>> = {
+  weight: 'weight',
+  length: 'length',
+  health: 'health',
+  personal_injury: 'personalInjury',
+  defecate: 'defecate',
+  water_test: 'waterTest',
+};
+export const vitalKindOfAction = (action: string | null | undefined): VitalKind | undefined => BY_HISTORY_ACTION[action ?? ''];
+
 export const isVertebrateKind = (kind: VitalKind): kind is VertebrateKind => kind !== 'waterTest';
 
 /** The history rows of health checks show the time too, but the amphibian page passes the date alone. */

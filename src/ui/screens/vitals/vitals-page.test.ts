@@ -11,6 +11,7 @@ import { categoryDetailsData } from '../details/details-data';
 import { DetailsPageModel } from '../details/page.model';
 import { DetailsPagerModel } from '../details/pager.model';
 import type { RecordDialogs } from '../details/ports';
+import { HistoryRecordActions } from '../details/histories/record-actions';
 import { ScriptedVitalScreens } from './scripted-screens.test-helper';
 import type { VitalDialogModel } from './dialog.model';
 
@@ -223,5 +224,25 @@ describe('a tank page', () => {
     await filter.reset();
     expect((await fx.fish.fetchPet(reef)).temperament).toBe('');
     expect(toasts(dialogs)).toEqual(['Filter changed: Reef 1', 'Filter change date adjusted']);
+  });
+});
+
+describe('the combined history and the calendar', () => {
+  it('add, change and delete body records through the page card', async () => {
+    const rex = (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Rex' }))).id!;
+    const { model, vitals, screens } = await openPage('reptile', fx.reptile, rex);
+    const actions = new HistoryRecordActions(model, fx.reptile);
+    screens.script((m) => m.setText('incident_description', 'bitten'));
+    expect(await actions.add('personal_injury', new Date(2026, 2, 9, 8, 30))).toBe(true);
+    const [injury] = await fx.reptile.fetchAllPersonalInjuryFromID(rex);
+    expect(injury).toMatchObject({ incident_description: 'bitten', date: String(new Date(2026, 2, 9, 8, 30).getTime()) });
+
+    screens.script((m) => m.setText('incident_description', 'bitten twice'));
+    await actions.edit({ tbl_id: injury!.id, actions: 'personal_injury', date: null, notes: null, act1: null, act2: null, act3: null });
+    expect(vitals.list('personalInjury').map((i) => i.incident_description)).toEqual(['bitten twice']);
+
+    expect(await actions.remove({ tbl_id: injury!.id, actions: 'personal_injury', date: null, notes: null, act1: null, act2: null, act3: null })).toBe(true);
+    expect(vitals.list('personalInjury')).toEqual([]);
+    expect(await fx.reptile.fetchAllPersonalInjuryFromID(rex)).toEqual([]);
   });
 });

@@ -144,6 +144,7 @@ export class DetailsHistories {
   availableActions(): AddChoice[] {
     const breeding = this.deps.page.cards.breeding?.breeding();
     return getAvailableActions(this.deps.page.categoryKey, {
+      ...this.deps.page.cards.vitals?.addFlags(),
       spermWeb: breeding?.spermWeb ?? false,
       mating: breeding?.mating ?? false,
       eggSac: breeding?.eggSac ?? false,

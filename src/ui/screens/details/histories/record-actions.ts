@@ -3,6 +3,7 @@ import type { RecordActionMode } from '../../../../services/pet-history';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { CategoryStore } from '../../../../stores/category/store';
 import type { DetailsPageModel } from '../page.model';
+import { vitalKindOfAction } from '../../vitals/kinds';
 
 /** What the histories need of the details page: its state, its cards' record operations, its title. */
 export type HistoriesPage = Pick<DetailsPageModel, 'getSnapshot' | 'subscribe' | 'update' | 'categoryKey' | 'facts' | 'pageTitle' | 'cards' | 'actions'>;
@@ -19,6 +20,13 @@ export class HistoryRecordActions {
     private readonly store: HistoriesStore,
   ) {}
 
+  /** The health, measurement or water record kind of a row, with the card that keeps it. */
+  private vital(action: string | null | undefined) {
+    const kind = vitalKindOfAction(action);
+    const card = this.page.cards.vitals;
+    return kind && card ? { kind, card } : undefined;
+  }
+
   /** Adds a record of `kind` (now, or on the given moment); false for kinds the page cannot add. */
   async add(kind: string, date?: Date): Promise<boolean> {
     const { feeding, molting, breeding, maintenance, logs } = this.page.cards;
@@ -31,6 +39,11 @@ export class HistoryRecordActions {
       maintenance: maintenance && (() => maintenance.add(date)),
       log: logs && (() => logs.add(date)),
     }[kind];
+    const vital = this.vital(kind);
+    if (!run && vital) {
+      await vital.card.add(vital.kind, date);
+      return true;
+    }
     if (!run) return false;
     await run();
     return true;
@@ -65,8 +78,12 @@ export class HistoryRecordActions {
       case 'log':
         this.page.update({ logs: await store.deleteEvent('log', id, petId) });
         return true;
-      default:
-        return false;
+      default: {
+        const vital = this.vital(row.actions);
+        if (!vital) return false;
+        await vital.card.removeById(vital.kind, id);
+        return true;
+      }
     }
   }
 
@@ -85,6 +102,11 @@ export class HistoryRecordActions {
       maintenance: maintenance && (async () => maintenance.edit(await store.fetchEvent('maintenance', id))),
       log: logs && (async () => logs.edit(await store.fetchEvent('log', id))),
     }[row.actions ?? ''];
+    const vital = this.vital(row.actions);
+    if (!run && vital) {
+      await vital.card.editById(vital.kind, id);
+      return true;
+    }
     if (!run) return false;
     await run();
     return true;

@@ -83,6 +83,8 @@ export class ListLoading<P extends PetRecord> {
       const hooks = { ...deps.actions?.startupHooks?.(host), ...deps.startup };
       await runStartupChecks(hooks, {
         settings: s.settings,
+        keySuffix: deps.descriptor.keySuffix,
+        appWideChecks: deps.descriptor.list.appWideStartChecks,
         noPetsShown: (s.pets ?? []).length === 0,
         isMultiCategoryMode: s.isMultiCategoryMode,
         dialogs: deps.dialogs,
@@ -104,7 +106,7 @@ export class ListLoading<P extends PetRecord> {
 
   /** The five custom fields' definitions and list switches. */
   async loadCustomFields(): Promise<void> {
-    this.ctx.update({ customFields: await readCustomFields(this.ctx.deps.store) });
+    this.ctx.update({ customFields: await readCustomFields(this.ctx.deps.descriptor, this.ctx.deps.store) });
   }
 
   /** The due flags of every category for the shortcut bar. */

@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { inApp, useDevServer } from './support/dev-server';
+import { skipFirstStartQuestions } from './support/first-start';
+
+// The generic list serving a second category: scorpions go in through the app's scorpion store.
+const dev = useDevServer();
+
+function seed(page: Page): Promise<void> {
+  return inApp(page, async ({ stores }) => {
+    const store = stores.main('scorpion');
+    const db = await store.database();
+    const genusId = await db.insert('scorpion_Species', { genus: 'Pandinus', species: 'imperator', type: 'terrestrial', urtbris: '1' });
+    for (const name of ['Ada', 'Bea']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(genusId), venom: 'scorp_venom_level_two' }));
+  });
+}
+
+/** The scorpions' feedings, as "name:count". */
+function feedings(page: Page): Promise<string[]> {
+  return inApp(page, async ({ stores }) => {
+    const db = await stores.main('scorpion').database();
+    const rows = await db.rawQuery('SELECT p.name, COUNT(f.id) n FROM scorpion_Scorpions p LEFT JOIN scorpion_Feed f ON f.scorpion_id = p.id GROUP BY p.id ORDER BY p.name');
+    return rows.map((r) => `${String(r['name'])}:${String(r['n'])}`);
+  });
+}
+
+const items = (page: Page) => page.getByTestId('pet-item');
+const item = (page: Page, name: string) => items(page).filter({ hasText: name });
+const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
+
+async function menuRow(page: Page, id: string): Promise<void> {
+  await page.getByTestId('list-menu').click();
+  await page.locator(`ion-popover ion-item[data-menu="${id}"]`).click();
+}
+
+/** A long press on the left half of an item feeds the pet: with the feeding prompt on, through the feeding dialog. */
+async function holdToFeed(page: Page, name: string): Promise<void> {
+  const box = await item(page, name).boundingBox();
+  if (!box) throw new Error(`${name} is not shown`);
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  const dialog = page.getByTestId('feeding-dialog');
+  await expect(dialog).toBeVisible();
+  await page.mouse.up();
+  await dialog.getByLabel('Food').fill('Cricket');
+  await page.getByRole('button', { name: 'Accept' }).last().click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => feedings(page)).toContain(`${name}:1`);
+}
+
+test('the scorpion list: its own title, a feeding from the list, batch feeding, the memorial and a search', async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => {
+    for (const key of ['app_categories', 'app_categories_scorp']) localStorage.setItem(`Vivelune_Vivelune_${key}`, '1');
+  });
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await seed(page);
+  await page.reload();
+  await page.getByTestId('tile-scorpion').click();
+  await expect(items(page)).toHaveCount(2, { timeout: 40_000 });
+  await expect(page.getByTestId('list-title')).toHaveText('Scorpions (2)');
+
+  await holdToFeed(page, 'Ada');
+  await expect(item(page, 'Ada')).toContainText('0 days hungry');
+  await expect(item(page, 'Bea')).toContainText('Last fed: N/A');
+
+  await page.getByTestId('list-batch').click();
+  await item(page, 'Ada').click();
+  await item(page, 'Bea').click();
+  await menuRow(page, 'feed');
+  await dialogButton(page, 'Yes').click();
+  const feeding = page.getByTestId('batch-feeding-dialog');
+  await expect(feeding).toBeVisible();
+  await dialogButton(page, 'Accept').click();
+  await expect(feeding).toBeHidden();
+  await expect.poll(() => feedings(page)).toEqual(['Ada:2', 'Bea:1']);
+
+  await item(page, 'Bea').click();
+  await menuRow(page, 'move_to_memorial');
+  await page.getByLabel('Status').selectOption('Sold');
+  await dialogButton(page, 'Accept').click();
+  await expect(items(page)).toHaveCount(1);
+  await expect(page.getByTestId('list-title')).toHaveText('Scorpions (1)');
+
+  await page.getByTestId('list-batch').click();
+  await menuRow(page, 'memorial_scorpions');
+  await expect(item(page, 'Bea')).toBeVisible();
+  await expect(page.getByTestId('list-title')).toHaveText('Memorial (1)');
+  await page.getByTestId('list-search').click();
+  await page.getByTestId('list-searchbar').locator('input').fill('Be');
+  await expect(page.getByTestId('list-title')).toHaveText('Search Memorial (1)');
+  await page.getByTestId('list-searchbar').locator('input').fill('Zed');
+  await expect(items(page)).toHaveCount(0);
+});

@@ -1,0 +1,44 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { presentPage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { t } from './rows';
+
+/** The preview picture of a list item style or a category button style. */
+export function previewPicture(name: string): string {
+  return `${import.meta.env.BASE_URL}assets/images/previews/${name}.svg`;
+}
+
+/** Shows one style's picture large; its back arrow or a tap on the picture closes it. */
+export function showStylePreview(host: Pick<OverlayHost, 'present'>, picture: string, tag: string): Promise<void> {
+  return presentPage(
+    host,
+    (close) => (
+      <>
+        <IonHeader className="ion-no-border">
+          <IonToolbar className="vl-transparent-toolbar">
+            <IonButtons slot="start">
+              <IonButton aria-label={t('close')} onClick={close}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <button type="button" onClick={close} style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', border: 0, background: 'none' }}>
+            <img src={picture} alt={tag} style={{ maxWidth: '90%', maxHeight: '90%' }} />
+          </button>
+        </IonContent>
+      </>
+    ),
+    'style-preview',
+  );
+}
+
+/** A small picture of a style above which its switch stands; a tap opens the preview. */
+export function StyleThumbnail({ host, name, tag }: { host: Pick<OverlayHost, 'present'>; name: string; tag: string }) {
+  return (
+    <button type="button" data-testid={`preview-${tag}`} onClick={() => void showStylePreview(host, previewPicture(name), tag)} style={{ border: 0, background: 'none', padding: 0 }}>
+      <img src={previewPicture(name)} alt={tag} style={{ width: '100%', maxWidth: 90 }} />
+    </button>
+  );
+}
