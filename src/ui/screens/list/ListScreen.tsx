@@ -56,7 +56,8 @@ import { useScreenShape } from './screen-shape';
 import { FloatingNavbar } from '../../components/floating-navbar';
 import { useLogoUrl } from '../home/CategoryTile';
 import { PetItem } from './PetItem';
-import { SCROLL_LABEL_MIN, scrollLabel } from './scroll-label';
+import { SCROLL_THUMB_MIN, scrollLabel, scrollLabelWide } from './scroll-label';
+import { ScrollThumb } from './ScrollThumb';
 import { sortMenuRows } from './sorting';
 import { VirtualList } from './VirtualList';
 import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
@@ -233,14 +234,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   };
   const [menuEvent, setMenuEvent] = useState<Event | null>(null);
   const [sheet, setSheet] = useState<ListSheet | null>(null);
-  const [label, setLabel] = useState<string | undefined>(undefined);
-  const labelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const showLabel = (text: string | undefined) => {
-    setLabel(text);
-    clearTimeout(labelTimer.current);
-    labelTimer.current = setTimeout(() => setLabel(undefined), 1000);
-  };
-  useEffect(() => () => clearTimeout(labelTimer.current), []);
+  const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => menus?.attach(setSheet), [menus]);
   const sw = s.switches;
   const pets = s.pets;
@@ -423,15 +417,13 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
               renderItem={(p) => renderPet(p)}
               estimate={itemLayout(s.listItemStyle).startsWith('full') ? 250 : 120}
               bottomInset={bottomInset}
-              onScroll={(first) => {
+              scroller={scroller}
+              onScroll={() => {
                 if (s.isFabMenuOpen) model.setFabMenuOpen(false);
-                if (pets.length >= SCROLL_LABEL_MIN) showLabel(scrollLabel(pets[first], s.filters.sort ?? 0, s.page));
               }}
             />
-            {label && (
-              <div className="list-scroll-label" data-testid="scroll-label">
-                {label}
-              </div>
+            {pets.length >= SCROLL_THUMB_MIN && (
+              <ScrollThumb scroller={scroller} count={pets.length} wide={scrollLabelWide(s.filters.sort ?? 0)} label={(index) => scrollLabel(pets[index], s.filters.sort ?? 0, s.page)} />
             )}
           </>
         )}

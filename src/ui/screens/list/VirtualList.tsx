@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -13,14 +13,17 @@ export interface VirtualListProps<T> {
   /** After each scroll, with the index of the first item in view. */
   onScroll?(firstVisible: number): void;
   className?: string;
+  /** The scrolling element, for controls beside the list (the scroll thumb). */
+  scroller?: RefObject<HTMLDivElement | null>;
 }
 
 /**
  * A scrolling list that draws only the items near the visible part. Item heights vary (detail
  * rows, open panels), so each drawn item is measured and the estimate stands in for the rest.
  */
-export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan = 800, bottomInset = 0, onScroll, className }: VirtualListProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan = 800, bottomInset = 0, onScroll, className, scroller: shared }: VirtualListProps<T>) {
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = shared ?? own;
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [view, setView] = useState({ top: 0, height: 800 });
 
