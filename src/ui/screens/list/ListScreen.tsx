@@ -285,6 +285,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         selected={pet.id !== null && s.selectedIds.has(pet.id)}
         expanded={pet.id !== null && s.expandedIds.has(pet.id)}
         showVenom={sw.showVenomIndicator}
+        venomColours={model.descriptor.list.venomColours}
         showWorldMarker={s.showNewOldWorldMarker}
         showIdNumber={sw.showIdNumber}
         showCommonName={sw.showCommonName}

@@ -66,7 +66,7 @@ export function listAsset(folder: string, name: string): string {
 }
 
 /** Categories whose list screen exists; the others' tiles still open a stand-in page. */
-const LIST_SCREENS: ReadonlySet<CategoryKey> = new Set<CategoryKey>(['tarantula', 'scorpion']);
+const LIST_SCREENS: ReadonlySet<CategoryKey> = new Set<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
 
 /** The list screen's texts and keys, all from the category's descriptor. */
 export function listTraitsOf(d: CategoryDescriptor): ListTraits {

@@ -1,6 +1,7 @@
 import type { CategoryDescriptor, SortOption } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
+import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { Platform } from '../../../platform/types';
 import type { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -92,8 +93,9 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     return this.state.getSnapshot();
   }
 
+  /** A text of the language file, with the keeper's other-pets name filled in where it names them. */
   translate(key: string): string {
-    return getLanguageValue(key) ?? key;
+    return setOtherPetsLabel(getLanguageValue(key) ?? key);
   }
 
   dispose(): void {
