@@ -25,7 +25,7 @@ import {
   type UseIonRouterResult,
 } from '@ionic/react';
 import { add, albums, arrowBack, checkboxOutline, close, ellipsisVertical, gridOutline, listOutline, qrCode, search } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { categoryListPath, ROUTES } from '../../../app/routes';
 import { type CategoryKey, category } from '../../../categories';
 import { setInstar } from '../../../helpers/display-text';
@@ -234,7 +234,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   };
   const [menuEvent, setMenuEvent] = useState<Event | null>(null);
   const [sheet, setSheet] = useState<ListSheet | null>(null);
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => menus?.attach(setSheet), [menus]);
   const sw = s.switches;
   const pets = s.pets;
@@ -418,7 +418,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
               renderItem={(p) => renderPet(p)}
               estimate={itemLayout(s.listItemStyle).startsWith('full') ? 250 : 120}
               bottomInset={bottomInset}
-              scroller={scroller}
+              onScroller={setScroller}
               onScroll={() => {
                 if (s.isFabMenuOpen) model.setFabMenuOpen(false);
               }}

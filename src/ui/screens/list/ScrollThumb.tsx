@@ -1,10 +1,10 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import { thumbIndex } from './scroll-label';
 
 const THUMB_HEIGHT = 48;
 
 export interface ScrollThumbProps {
-  scroller: RefObject<HTMLDivElement | null>;
+  scroller: HTMLDivElement | null;
   count: number;
   /** The label while the thumb is dragged, for the pet it stands at. */
   label(index: number): string | undefined;
@@ -17,7 +17,7 @@ export function ScrollThumb({ scroller, count, label, wide }: ScrollThumbProps) 
   const [share, setShare] = useState(0);
   const [dragLabel, setDragLabel] = useState<string | null>(null);
   useEffect(() => {
-    const el = scroller.current;
+    const el = scroller;
     if (!el) return;
     const follow = () => {
       const max = el.scrollHeight - el.clientHeight;
@@ -28,17 +28,17 @@ export function ScrollThumb({ scroller, count, label, wide }: ScrollThumbProps) 
   }, [scroller]);
 
   const dragTo = (clientY: number) => {
-    const el = scroller.current;
+    const el = scroller;
     if (!el) return;
     const box = el.getBoundingClientRect();
     const free = Math.max(1, box.height - THUMB_HEIGHT);
     const next = Math.min(1, Math.max(0, (clientY - box.top - THUMB_HEIGHT / 2) / free));
     const max = el.scrollHeight - el.clientHeight;
-    el.scrollTop = next * max;
+    el.scrollTo({ top: next * max });
     setShare(next);
     setDragLabel(label(thumbIndex(next * max, max, count)) ?? '');
   };
-  const height = scroller.current?.clientHeight ?? 0;
+  const height = scroller?.clientHeight ?? 0;
   const top = share * Math.max(0, height - THUMB_HEIGHT);
   return (
     <>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -13,17 +13,24 @@ export interface VirtualListProps<T> {
   /** After each scroll, with the index of the first item in view. */
   onScroll?(firstVisible: number): void;
   className?: string;
-  /** The scrolling element, for controls beside the list (the scroll thumb). */
-  scroller?: RefObject<HTMLDivElement | null>;
+  /** Receives the scrolling element, for controls beside the list (the scroll thumb). */
+  onScroller?(element: HTMLDivElement | null): void;
 }
 
 /**
  * A scrolling list that draws only the items near the visible part. Item heights vary (detail
  * rows, open panels), so each drawn item is measured and the estimate stands in for the rest.
  */
-export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan = 800, bottomInset = 0, onScroll, className, scroller: shared }: VirtualListProps<T>) {
-  const own = useRef<HTMLDivElement>(null);
-  const scroller = shared ?? own;
+export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan = 800, bottomInset = 0, onScroll, className, onScroller }: VirtualListProps<T>) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // stable, so the element is handed over once and not again at every draw
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      onScroller?.(element);
+    },
+    [onScroller],
+  );
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [view, setView] = useState({ top: 0, height: 800 });
 
@@ -88,7 +95,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
 
   return (
     <div
-      ref={scroller}
+      ref={attach}
       // The toolkit's pull-to-refresh and scroll events follow this element. Its scrolling comes
       // from the class, never an inline style: pull-to-refresh clears the inline overflow.
       className={`ion-content-scroll-host vl-virtual-list${className ? ` ${className}` : ''}`}
