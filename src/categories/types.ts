@@ -1,4 +1,5 @@
 import type { DetailsFacts } from './details-facts';
+import type { RecordFacts } from './record-facts';
 import type { SearchKey } from './search-keys';
 
 export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
@@ -141,6 +142,8 @@ export interface CategoryDescriptor {
   detailsCards: readonly DetailsCardId[];
   /** The texts, pictures and document names of the category's details page. */
   details: DetailsFacts;
+  /** How the category words and shapes its hand-entered records (molts, matings, egg sacs, maintenance). */
+  records: RecordFacts;
   /** The switches of the health, measurement and water record rows (categories that keep them). */
   recordSwitches?: RecordCardSwitches;
   /** How the care pass judges the category's pets. */
