@@ -50,7 +50,7 @@ for (const size of [{ width: 390, height: 844 }, { width: 1024, height: 768 }]) 
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toBeHidden();
 
-    for (const [button, sheet] of [['list-view-options', 'the view options'], ['list-search', 'the search bar']] as const) {
+    for (const [button, sheet] of [['list-view-options', 'the view options'], ['list-search', 'the search dialog']] as const) {
       await page.getByTestId(button).click();
       await expectScreenComplete(page, pictures, sheet);
       await page.keyboard.press('Escape');

@@ -74,6 +74,7 @@ test('a date custom field defined on the settings page shows on the pet and in i
   await openListWithPet(page, { tlist_f12: '2025-02-03 00:00:00.000' });
   await openSettings(page);
   await openCard(page, 'custom_fields_header');
+  await openCard(page, 'custom_fields');
   const field = page.getByTestId('custom-field-1');
   await field.getByRole('textbox', { name: 'Title' }).fill('Bought');
   await field.locator('select').selectOption('Date');
@@ -108,6 +109,12 @@ test('opened for one row, the page shows that card open without the application 
   // The size unit takes taps only while sizes are shown.
   const size = settings.getByTestId('radio-size');
   await expect(size).toHaveJSProperty('value', '0');
+  await settings.getByTestId('switch-settings_show_current_and_max_size').click();
+  await expect(size).toHaveJSProperty('value', '3');
+  await size.locator('ion-radio[value="1"]').click();
+  await expect(size).toHaveJSProperty('value', '3');
+  await settings.getByTestId('switch-settings_show_current_and_max_size').click();
+  await expect(size).toHaveJSProperty('value', '0');
   await size.locator('ion-radio[value="1"]').click();
   await expect(size).toHaveJSProperty('value', '1');
   // The reptile card appears only with several categories and reptiles in use.
@@ -122,4 +129,39 @@ test('opened for one row, the page shows that card open without the application 
   await expect(page.getByTestId('category-list').or(page.getByTestId('home-screen'))).toBeVisible({ timeout: 20_000 });
   const stored = await inApp(page, async ({ stores }) => (await stores.tarantula.fetchSettings()).tgeneral_sizeunit);
   expect(stored).toBe('1');
+});
+
+test('every card of the page opens, and its actions answer', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openListWithPet(page);
+  await openSettings(page);
+  const settings = page.getByTestId('settings-page');
+  await (await openCard(page, 'settings_pet_categories')).getByTestId('switch-multi-category').click();
+  const label = settings.getByTestId('other-pets-label').getByRole('textbox');
+  await label.fill('Mantis');
+  await expect(settings.getByTestId('other-pets-example')).toContainText('Mantises');
+  await expect(settings.getByTestId('category-row-other')).toContainText('Mantis');
+  const titles = [
+    'settings_tarantula_list',
+    'settings_tarantula_editor',
+    'settings_general_settings',
+    'settings_for_spiders_scorpions_centipedes_other_pets',
+    'settings_additional_spider_config',
+    'settings_additional_reptile_config',
+    'settings_additional_fish_config',
+    'settings_additional_other_config',
+    'custom_fields_header',
+    'settings_notification',
+  ];
+  for (const title of titles) {
+    const card = await openCard(page, title);
+    await expect(card.locator('.vl-settings-card-body')).not.toBeEmpty();
+    // Titled in words, not by its key.
+    await expect(card.locator('.vl-settings-card-header').first()).not.toHaveText(title);
+  }
+  await expect(settings.getByTestId('map-preview').locator('.leaflet-container')).toBeVisible();
+  await settings.getByTestId('clear-notifications').click();
+  await expect(page.getByText('Notification cache cleared')).toBeVisible({ timeout: 10_000 });
+  expect(errors).toEqual([]);
 });

@@ -1,3 +1,5 @@
+import { autoBackupToDropbox } from '../services/dropbox/dropbox-backup';
+import { doUploadToVl } from '../services/server-backup';
 import { appLocalBackups, settleInterruptedRestore } from '../backup/app-backups';
 import type { PetRecord } from '../stores/category/records/pet';
 import { careDueMarks } from '../ui/screens/list/care-marks';
@@ -88,9 +90,15 @@ export function listAppDeps<P extends PetRecord>(stores: AppStores, key: Categor
   return { dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(stores, stores.appWide))), quickBackup: appLocalBackups(stores).quickBackup };
 }
 
-/** The background steps over the app's stores: every category's care checks and follow-ups. */
+/** The background steps over the app's stores: care checks, follow-ups and the cloud uploads. */
 export function inAppBackgroundSteps(stores: AppStores): BackgroundSteps {
-  return backgroundSteps(careBackgroundSteps(() => appCareRegistry(stores, stores.appWide)));
+  return backgroundSteps({
+    ...careBackgroundSteps(() => appCareRegistry(stores, stores.appWide)),
+    autoBackupToDropbox: () => autoBackupToDropbox(stores),
+    doUploadToVl: async (request) => {
+      await doUploadToVl(stores, { manual: request.force, closeDatabases: request.reopenDatabases });
+    },
+  });
 }
 
 /** The in-app scheduler running the background sequence at start, on resume and every interval. */

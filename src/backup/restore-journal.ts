@@ -76,7 +76,8 @@ export interface JournalRecoveryDeps {
   accessOf(entry: DatabaseFileEntry): ReopenableDatabase | undefined;
 }
 
-export type RecoveryOutcome = 'finished' | 'undone';
+export const RECOVERY_OUTCOMES = ['finished', 'undone'] as const;
+export type RecoveryOutcome = (typeof RECOVERY_OUTCOMES)[number];
 
 /**
  * Settles a restore that the last session left half done, before the stores use the files: a

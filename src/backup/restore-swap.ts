@@ -5,22 +5,24 @@ import { RestoreJournal } from './restore-journal';
 import { DATABASE_FILES, SUPPORTED_SCHEMA_VERSION, type DatabaseFileEntry } from './database-files';
 
 /** Why an incoming or swapped-in file was refused. */
-export type RestoreProblem =
-  | 'empty'
-  | 'header'
-  | 'unreadable'
-  | 'integrity'
-  | 'version'
-  | 'tables'
-  | 'columns'
-  | 'swap'
+export const RESTORE_PROBLEMS = [
+  'empty',
+  'header',
+  'unreadable',
+  'integrity',
+  'version',
+  'tables',
+  'columns',
+  'swap',
   // An archive refused before its files were looked at: unreadable, an entry outside the expected names, none, or oversized.
-  | 'zip_unreadable'
-  | 'zip_entry'
-  | 'zip_empty'
-  | 'zip_size'
+  'zip_unreadable',
+  'zip_entry',
+  'zip_empty',
+  'zip_size',
   // A download that did not bring the archive.
-  | 'download';
+  'download',
+] as const;
+export type RestoreProblem = (typeof RESTORE_PROBLEMS)[number];
 
 export class RestoreError extends Error {
   constructor(

@@ -74,7 +74,7 @@ export interface DetailsNames {
   /** The word in the list titles ("scorpions": "memorial_scorpions"). */
   plural: string;
   /** The category has its own category caption ("add_edit_reptile_category"). */
-  ownCategoryKey?: boolean;
+  ownCategoryKey: boolean;
   document: PetDocumentNames | undefined;
   /** The category's own pictures where it ships them. */
   assets?: Partial<Omit<DetailsAssets, 'logo'>>;

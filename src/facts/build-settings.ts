@@ -15,6 +15,9 @@
  * | authorName | VITE_AUTHOR_NAME | Vivelune developers |
  * | aesKeyText | VITE_AES_KEY_TEXT | "" (not configured: older stored passwords cannot be read) |
  * | dropboxAppKey | VITE_DROPBOX_APP_KEY | "" (not configured: Dropbox sign-in is unavailable) |
+ * | dropboxAuthHost | VITE_DROPBOX_AUTH_HOST | https://www.dropbox.com |
+ * | dropboxApiHost | VITE_DROPBOX_API_HOST | https://api.dropboxapi.com |
+ * | dropboxContentHost | VITE_DROPBOX_CONTENT_HOST | https://content.dropboxapi.com |
  * | buildNumber | VITE_BUILD_NUMBER | 1 |
  */
 export interface BuildSettings {
@@ -33,6 +36,10 @@ export interface BuildSettings {
   aesKeyText: string;
   /** Dropbox client id for the PKCE sign-in; "" when not configured. */
   dropboxAppKey: string;
+  /** The Dropbox sign-in page's, API's and file transfers' base addresses. */
+  dropboxAuthHost: string;
+  dropboxApiHost: string;
+  dropboxContentHost: string;
   buildNumber: string;
 }
 
@@ -48,6 +55,9 @@ const ENV_NAMES: Record<keyof BuildSettings, string> = {
   authorName: 'VITE_AUTHOR_NAME',
   aesKeyText: 'VITE_AES_KEY_TEXT',
   dropboxAppKey: 'VITE_DROPBOX_APP_KEY',
+  dropboxAuthHost: 'VITE_DROPBOX_AUTH_HOST',
+  dropboxApiHost: 'VITE_DROPBOX_API_HOST',
+  dropboxContentHost: 'VITE_DROPBOX_CONTENT_HOST',
   buildNumber: 'VITE_BUILD_NUMBER',
 };
 
@@ -63,6 +73,9 @@ export const DEVELOPMENT_DEFAULTS: Readonly<BuildSettings> = Object.freeze({
   authorName: 'Vivelune developers',
   aesKeyText: '',
   dropboxAppKey: '',
+  dropboxAuthHost: 'https://www.dropbox.com',
+  dropboxApiHost: 'https://api.dropboxapi.com',
+  dropboxContentHost: 'https://content.dropboxapi.com',
   buildNumber: '1',
 });
 
@@ -77,6 +90,7 @@ export function readBuildSettings(env: EnvValues): BuildSettings {
   }
   // Server paths are appended with a leading "/".
   settings.serverUrl = settings.serverUrl.replace(/\/+$/, '');
+  for (const host of ['dropboxAuthHost', 'dropboxApiHost', 'dropboxContentHost'] as const) settings[host] = settings[host].replace(/\/+$/, '');
   return settings;
 }
 

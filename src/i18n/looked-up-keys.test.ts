@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { type Translate, englishTexts } from '../../test/english';
+import { sourceFiles } from '../../test/source-files';
 
 const SRC = resolve(import.meta.dirname, '..');
 
@@ -9,14 +10,6 @@ const SRC = resolve(import.meta.dirname, '..');
 const LOOKUPS = ['t', 'translate', 'getLanguageValue', 'textOf', 'requiredText', 'translated', 'label', 'hint', 'noColon'];
 const CALL = new RegExp(`(?<![\\w$])(?:[\\w$]+\\.)*(?:${LOOKUPS.join('|')})\\(\\s*(['"])([a-z][a-z0-9_]*)\\1\\s*[,)]`, 'g');
 
-/** The application's own source files: no tests, no test fixtures. */
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.fixture\.tsx?$|testing\.ts$/.test(entry.name) ? [path] : [];
-  });
-}
 
 /** Every key the code looks up by a literal, with the files that do. */
 function lookedUpKeys(): Map<string, string[]> {

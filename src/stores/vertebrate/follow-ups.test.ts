@@ -81,6 +81,18 @@ describe.each(categories)('$name health follow-ups', ({ store, schema }) => {
     expect(notesOf(await fetchHoursBeforeFollowUpNotification(f.ctx))).toEqual(['1h59']);
   });
 
+  it('keep both ends of each window: exactly now, 2 hours and 25 hours ahead count, a millisecond more does not', async () => {
+    await setup();
+    await check('now', at(0));
+    await check('2h', at(2 * HOUR));
+    await check('2h+1ms', at(2 * HOUR + 1));
+    await check('25h', at(25 * HOUR));
+    await check('25h+1ms', at(25 * HOUR + 1));
+    await check('marked "0"', at(HOUR), { before: 0, on: 0 });
+    expect(notesOf(await fetchHoursBeforeFollowUpNotification(f.ctx))).toEqual(['now', 'marked "0"', '2h']);
+    expect(notesOf(await fetchADayEarlyFollowUpNotification(f.ctx))).toEqual(['now', 'marked "0"', '2h', '2h+1ms', '25h']);
+  });
+
   it('marks a check only after its notice was posted', async () => {
     await setup();
     await check('first', at(HOUR));

@@ -27,7 +27,7 @@ export interface DuplicateAnswer {
 }
 
 /** The key stem of each category's texts and the folder of its logo. */
-const CATEGORY_TEXTS: Readonly<Record<CategoryKey, { stem: string; logoFolder: string }>> = {
+export const DUPLICATE_TEXTS: Readonly<Record<CategoryKey, { stem: string; logoFolder: string }>> = {
   tarantula: { stem: 'duplicate_t_info', logoFolder: 'assets/images/tarantula' },
   scorpion: { stem: 'duplicate_scorp_info', logoFolder: 'assets/images/scorpion' },
   centipede: { stem: 'duplicate_centi_info', logoFolder: 'assets/images/centipede' },
@@ -39,7 +39,7 @@ const CATEGORY_TEXTS: Readonly<Record<CategoryKey, { stem: string; logoFolder: s
 
 /** The title, info and done texts the caller shows (the other-pets page puts in the keeper's own name). */
 export function duplicateTexts(category: CategoryKey): { title: string; message: string; done: string } {
-  const { stem } = CATEGORY_TEXTS[category];
+  const { stem } = DUPLICATE_TEXTS[category];
   return { title: t(stem), message: t(`${stem}_message`), done: t(stem.replace(/_info$/, '_done')) };
 }
 
@@ -69,7 +69,7 @@ function usePictureUrl(bytes: Uint8Array | null): string | null {
 
 /** Asks for the copies' name, their number and, optionally, their picture. Stores nothing. */
 export function DuplicateDialog({ category, title, message, pickPicture, alertInvalidNumber, close }: DuplicateDialogProps) {
-  const { stem, logoFolder } = CATEGORY_TEXTS[category];
+  const { stem, logoFolder } = DUPLICATE_TEXTS[category];
   const [name, setName] = useState('');
   const [count, setCount] = useState('1');
   const [picture, setPicture] = useState<DuplicatePicture | null>(null);

@@ -1,3 +1,4 @@
+import type { DropboxServices } from '../dropbox/dropbox-flows';
 import type { ServerServices } from '../server-account/server-flows';
 import type { CategoryKey } from '../../../categories';
 import type { OpenView } from '../../../notifications';
@@ -117,6 +118,8 @@ export interface HomeServices {
   server?: ServerServices;
   /** Whether the cloud sign-in is configured in this build. */
   dropboxConfigured(): boolean;
+  /** The Dropbox backup and restore (with sign-in when no link works). */
+  dropbox?: DropboxServices;
   /** The dialog of a new version's notes; absent where no dialog host is drawn. */
   /** `onImport`: the older application's import, which one of its tips offers. */
   showWhatsNew?: (onImport?: () => unknown) => Promise<void>;

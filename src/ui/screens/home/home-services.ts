@@ -1,3 +1,4 @@
+import { appDropboxServices, dropboxConfigured } from '../dropbox/dropbox-flows';
 import type { ServerServices } from '../server-account/server-flows';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import { DATABASE_FILES } from '../../../backup/database-files';
@@ -100,8 +101,8 @@ export function homeServices(stores: AppStores, dialogs: Dialogs, about?: AboutD
     cleanPictures: () => cleanPicturesDirectory(),
     checkDatabases: () => checkDatabases(stores),
     fullBackup: appLocalBackups(stores).fullBackup,
-    // The cloud sign-in is not part of this build yet, whatever the build settings hold.
-    dropboxConfigured: () => false,
+    dropboxConfigured,
+    dropbox: appDropboxServices(stores, dialogs),
     renewAssets,
     ...(about ? aboutServices(stores, about) : {}),
   };

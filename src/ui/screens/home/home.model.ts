@@ -524,8 +524,14 @@ export class HomeModel extends Store<HomeState> {
         case 'restore_from_dropbox':
           if (!this.services.dropboxConfigured()) {
             await dialogs.alert({ title: t('error'), message: t('dropbox_not_configured'), icon: 'error' });
+            return;
           }
-          return;
+          if (id === 'backup_to_dropbox') return await this.services.dropbox?.backup();
+          return await this.services.dropbox?.restore(async () => {
+            await this.services.cleanPictures().catch(() => undefined);
+            await this.services.checkDatabases().catch(() => undefined);
+            await this.returned();
+          });
         case 'server_backup':
           if (this.services.server) return void (await this.services.server.backup());
           return navigator.openPage('server-backup');

@@ -1,3 +1,4 @@
+import { dropboxConfigured } from '../dropbox/dropbox-flows';
 import type { DatabaseFileEntry } from '../../../backup/database-files';
 import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../../backup/restore-folder';
 import { restoreFromZip } from '../../../backup/backup-zip';
@@ -118,6 +119,19 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   }
 }
 
+async function dropboxBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  if (!dropboxConfigured() || !services.dropboxBackups) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
+  await services.dropboxBackups.backup();
+}
+
+async function dropboxRestore<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  if (!dropboxConfigured() || !services.dropboxBackups) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
+  await services.dropboxBackups.restore(async () => {
+    host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
+    await host.reload();
+  });
+}
+
 /** The quick local backup under the busy overlay, then its success notice (it reports its own failures). */
 async function quickBackupWithNotice<P extends PetRecord>(host: ListHost<P>, quick: () => Promise<string | void>): Promise<void> {
   const done = await host.runBusy(async () => ({ line: (await quick()) ?? '' }));
@@ -148,7 +162,7 @@ export function showBackupDetails<P extends PetRecord>(host: ListHost<P>, servic
     actions: {
       full: () => fullBackup(host, services),
       ...(quick ? { quick: () => quickBackupWithNotice(host, quick) } : {}),
-      dropbox: () => host.navigator.openPage('dropbox-backup'),
+      dropbox: () => dropboxBackup(host, services),
       server: () => serverBackup(host, services),
     },
   });
@@ -176,8 +190,8 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
     ...(host.platform.fileExchange && (await host.platform.device.info()).platform === 'web'
       ? [{ key: 'restore_from_zip_file', icon: 'document-text', run: () => restoreFromZipPick(host, services) }]
       : []),
-    { key: 'backup_to_dropbox', icon: 'assets/images/tarantula/dropboxup.png', run: () => host.navigator.openPage('dropbox-backup') },
-    { key: 'restore_from_dropbox', icon: 'assets/images/tarantula/dropboxdown.png', run: () => host.navigator.openPage('dropbox-restore') },
+    { key: 'backup_to_dropbox', icon: 'assets/images/tarantula/dropboxup.png', run: () => dropboxBackup(host, services) },
+    { key: 'restore_from_dropbox', icon: 'assets/images/tarantula/dropboxdown.png', run: () => dropboxRestore(host, services) },
     ...(linked
       ? [
           { key: 'settings_backup_to_vivelune_now', icon: 'cloud-upload', run: () => serverBackup(host, services) },

@@ -160,6 +160,9 @@ const POSTPONE: OnOffAction = {
   dateLabelKey: 'batch_option_postpone_feeding_until',
 };
 
+/** The on/off batch actions, each asking its question under its own title key. */
+export const BATCH_ON_OFF_ACTIONS: readonly OnOffAction[] = [PRE_MOLT, POSTPONE];
+
 /**
  * Asks the pre-molt or postponement state for the named pets; answers the columns to write, or
  * undefined when the keeper cancelled. Pre-molt dates are kept only with the date switch on.

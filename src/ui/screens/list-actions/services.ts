@@ -1,3 +1,4 @@
+import type { DropboxServices } from '../dropbox/dropbox-flows';
 import type { CategoryKey } from '../../../categories';
 import type { ServerServices } from '../server-account/server-flows';
 import type { ReminderOfTheDay } from '../../../foundation/reminders-today';
@@ -65,6 +66,8 @@ export interface RestoreFolders {
  */
 export interface ListActionServices<P extends PetRecord = PetRecord> {
   views: ListActionViews;
+  /** The Dropbox backup and restore (with sign-in when no link works). */
+  dropboxBackups?: DropboxServices;
   /** The maker's server: backup, restore and the keeper account dialog. */
   server?: ServerServices;
   scanner: QrScanner;

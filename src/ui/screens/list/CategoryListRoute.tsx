@@ -1,3 +1,4 @@
+import { appDropboxServices } from '../dropbox/dropbox-flows';
 import { getLanguageValue } from '../../../i18n/translator';
 import { showAccountDialog } from '../server-account/AccountDialog';
 import { appServerServices } from '../server-account/server-flows';
@@ -45,6 +46,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         batchFeedingDialog: feeding.batchFeedingDialog<PetRecord>,
         addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => getPlatform().clock.now()),
         about: aboutDialogs(hosts.overlays, dialogs),
+        dropboxBackups: appDropboxServices(stores, dialogs),
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
       app: listAppDeps<PetRecord>(stores, category),

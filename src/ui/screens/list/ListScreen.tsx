@@ -18,7 +18,6 @@ import {
   IonPopover,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
   IonSkeletonText,
   IonTitle,
   IonToolbar,
@@ -60,6 +59,8 @@ import { PetItem } from './PetItem';
 import { SCROLL_LABEL_MIN, scrollLabel } from './scroll-label';
 import { sortMenuRows } from './sorting';
 import { VirtualList } from './VirtualList';
+import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
+import { DialogModal } from '../../dialogs/frame';
 import { waitForSettingsPage } from '../settings/settings-return';
 import listCss from './list.css?inline';
 
@@ -225,7 +226,13 @@ interface BodyProps<P extends PetRecord> {
 }
 
 function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: BodyProps<P>) {
-  const [searching, setSearching] = useState(false);
+  // counted, so each opening edits a fresh copy of the filters
+  const [searchOpenings, setSearchOpenings] = useState(0);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const openSearch = () => {
+    setSearchOpenings((n) => n + 1);
+    setSearchOpen(true);
+  };
   const [menuEvent, setMenuEvent] = useState<Event | null>(null);
   const [sheet, setSheet] = useState<ListSheet | null>(null);
   const [label, setLabel] = useState<string | undefined>(undefined);
@@ -287,6 +294,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         selected={pet.id !== null && s.selectedIds.has(pet.id)}
         expanded={pet.id !== null && s.expandedIds.has(pet.id)}
         showVenom={sw.showVenomIndicator}
+        venomColours={model.descriptor.list.venomColours}
         showWorldMarker={s.showNewOldWorldMarker}
         showIdNumber={sw.showIdNumber}
         showCommonName={sw.showCommonName}
@@ -351,7 +359,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
               </IonButton>
             ))}
             {!s.isBatchMode && (
-              <IonButton aria-label={t('search')} data-testid="list-search" onClick={() => setSearching((v) => !v)}>
+              <IonButton aria-label={t('search')} data-testid="list-search" onClick={openSearch}>
                 <IonIcon slot="icon-only" icon={search} />
               </IonButton>
             )}
@@ -385,21 +393,6 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
             </IonButton>
           </IonButtons>
         </IonToolbar>
-        {searching && !s.isBatchMode && (
-          <IonToolbar>
-            <IonSearchbar
-              data-testid="list-searchbar"
-              value={s.filters.searchName ?? ''}
-              debounce={300}
-              showCancelButton="always"
-              onIonInput={(e) => void model.searchByName(e.detail.value ?? '')}
-              onIonCancel={() => {
-                setSearching(false);
-                void model.resetSearch();
-              }}
-            />
-          </IonToolbar>
-        )}
       </IonHeader>
       <IonContent scrollY={false} className="list-content">
         {pets === null ? (
@@ -414,7 +407,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
             <LoadingSkeleton grouped={s.viewOption !== 0} />
           )
         ) : pets.length === 0 ? (
-          <EmptyPage state={s} onTap={() => (s.searchActive ? setSearching(true) : void model.goToDetails(null))} />
+          <EmptyPage state={s} onTap={() => (s.searchActive ? openSearch() : void model.goToDetails(null))} />
         ) : s.viewOption !== 0 ? (
           <GroupedList model={model} state={s} renderPet={renderPet} t={t} bottomInset={bottomInset} />
         ) : (
@@ -505,6 +498,30 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
           ))}
         </IonList>
       </IonPopover>
+      <DialogModal<SearchDialogAnswer>
+        isOpen={searchOpen}
+        dismissible
+        onClosed={(answer) => {
+          setSearchOpen(false);
+          if (answer) void model.answerSearch(answer.answer, answer.filters);
+        }}
+      >
+        {searchOpen && (
+          <SearchDialog
+            key={searchOpenings}
+            store={model.store}
+            filters={s.filters}
+            rowsInput={{
+              category: model.descriptor.key,
+              captions: model.descriptor.details.keys,
+              speciesGroupRow: model.traits.searchRows.speciesGroup,
+              bristlesRow: model.traits.searchRows.bristles,
+              dueToMolt: model.traits.estimateMolt !== undefined,
+              translate: t,
+            }}
+          />
+        )}
+      </DialogModal>
       <IonActionSheet
         isOpen={sheet === 'sort'}
         header={t('sort')}

@@ -10,7 +10,8 @@ import type { ItemPictures } from './item-pictures';
 import { PetNumberBadge } from '../../components/pet-number-badge';
 import { assetIcon } from './asset-icons';
 import type { DetailRow } from './detail-rows';
-import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, type SlideActions, venomColor } from './item-view';
+import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, type SlideActions } from './item-view';
+import { type VenomColours, venomColour } from '../../../categories/venom-colours';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ScreenTheme } from '../../../themes/types';
 
@@ -32,6 +33,7 @@ export interface PetItemProps {
   selected: boolean;
   expanded: boolean;
   showVenom: boolean;
+  venomColours: VenomColours;
   showWorldMarker: boolean;
   showIdNumber: boolean;
   screen: ScreenTheme;
@@ -218,7 +220,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
           onPointerCancel={cancelPress}
           onContextMenu={(e) => e.preventDefault()}
         >
-          {props.showVenom && <div className="pet-venom" style={{ background: venomColor(pet.venom) }} />}
+          {props.showVenom && <div className="pet-venom" style={{ background: venomColour(props.venomColours, pet.venom) }} />}
           {banner ? (
             picture
           ) : (

@@ -1,9 +1,24 @@
 import { describe, expect, it } from 'vitest';
+import { category } from '../../../categories';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { removeCategoryLogo, saveCategoryLogo } from '../home/category-logos';
-import { readCategoryLogos } from './list-prefs';
+import { readCategoryLogos, readCustomFields } from './list-prefs';
 
-useTarantulaFile();
+const fx = useTarantulaFile();
+
+const shown = async (key: 'tarantula' | 'scorpion') => (await readCustomFields(category(key), fx.helper)).map((f) => [f.show, f.daysAgo, f.label]);
+
+describe('the custom fields a list shows', () => {
+  it('reads each category\'s own numbered switches', async () => {
+    await setDoubledPref('custom_2_show_in_list', '1');
+    await setDoubledPref('custom_7_show_in_list', '1');
+    await setDoubledPref('custom_7_show_days_ago', '1');
+    await setDoubledPref('custom_7_show_in_list_label', 'Bought');
+    expect(await shown('tarantula')).toEqual([[false, false, ''], [true, false, ''], [false, false, ''], [false, false, ''], [false, false, '']]);
+    expect(await shown('scorpion')).toEqual([[false, false, ''], [true, true, 'Bought'], [false, false, ''], [false, false, ''], [false, false, '']]);
+  });
+});
 
 describe('the keeper\'s category logos on the list', () => {
   it('names the logo file of each bar category that has one, under the bar\'s names', async () => {

@@ -74,12 +74,12 @@ export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDes
   };
 }
 
-/** The five custom fields' definitions and list switches. */
-export async function readCustomFields(store: { fetchSettings(): Promise<Settings> }): Promise<ListCustomField[]> {
+/** The five custom fields' definitions and list switches (the switches numbered per category). */
+export async function readCustomFields(descriptor: Pick<CategoryDescriptor, 'customFieldNumbers'>, store: { fetchSettings(): Promise<Settings> }): Promise<ListCustomField[]> {
   const fields: ListCustomField[] = [];
   const texts: string[][] = [[], [], []];
   for (const [i, suffix] of ['show_in_list', 'show_days_ago', 'show_in_list_label'].entries()) {
-    for (let n = 1; n <= 5; n++) texts[i]?.push(await getDoubledPref(`custom_${n}_${suffix}`));
+    for (const n of descriptor.customFieldNumbers) texts[i]?.push(await getDoubledPref(`custom_${n}_${suffix}`));
   }
   const settings = await store.fetchSettings();
   CUSTOM_FIELD_DEFINITION_COLUMNS.forEach((column, i) => {

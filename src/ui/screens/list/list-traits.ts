@@ -24,6 +24,8 @@ export interface ListTraits {
   worldMarker: boolean;
   /** Possible-molt estimate of one pet (absent: no pet is ever marked). */
   estimateMolt?: (pet: PetRecord, now: Date) => boolean | undefined;
+  /** The search dialog's rows of the category's own: species group, urticating bristles. */
+  searchRows: { speciesGroup: boolean; bristles: boolean };
 }
 
 const SPIDERS_EXEMPT = new Set(['true_spider', 'spider_others']);
@@ -64,7 +66,7 @@ export function listAsset(folder: string, name: string): string {
 }
 
 /** Categories whose list screen exists; the others' tiles still open a stand-in page. */
-const LIST_SCREENS: ReadonlySet<CategoryKey> = new Set<CategoryKey>(['tarantula', 'scorpion']);
+const LIST_SCREENS: ReadonlySet<CategoryKey> = new Set<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
 
 /** The list screen's texts and keys, all from the category's descriptor. */
 export function listTraitsOf(d: CategoryDescriptor): ListTraits {
@@ -78,6 +80,8 @@ export function listTraitsOf(d: CategoryDescriptor): ListTraits {
     startupChecks: true,
     worldMarker,
     ...(moltEstimate ? { estimateMolt: estimateTarantulaMolt } : {}),
+    // the species-group and bristles searches belong to the catalogue whose species types the marker reads
+    searchRows: { speciesGroup: worldMarker, bristles: worldMarker },
   };
 }
 

@@ -136,6 +136,24 @@ describe('list loading', () => {
     expect([await getDoubledPref('feed_badge'), await getDoubledPref('water_badge')]).toEqual(['0', '0']);
   });
 
+  it('takes the search dialog\'s answer: cancel keeps the filters, reset clears only an active search, ok applies the copy', async () => {
+    await add({ name: 'Ada' });
+    await add({ name: 'Bea' });
+    const { model } = harness();
+    await model.start();
+    const before = model.current().filters;
+    const edited = Object.assign(new Filters(), before, { searchName: 'Ad' });
+    await model.answerSearch('cancel', edited);
+    await model.answerSearch(undefined, edited);
+    await model.answerSearch('reset', edited);
+    expect(model.current().filters).toBe(before);
+
+    await model.answerSearch('ok', edited);
+    expect([names(model), model.current().filters.searchName]).toEqual([['Ada'], 'Ad']);
+    await model.answerSearch('reset', edited);
+    expect([names(model), model.current().filters.searchName, model.current().searchActive]).toEqual([['Bea', 'Ada'], '', false]);
+  });
+
   it.each<[string, Partial<Filters>, string[]]>([
     ['to feed yes', { searchToFeed: 'Yes' }, ['Ada']],
     ['to feed no', { searchToFeed: 'No' }, ['Bea']],

@@ -1,6 +1,7 @@
 import type { CategoryDescriptor, SortOption } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
+import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { Platform } from '../../../platform/types';
 import type { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -17,7 +18,7 @@ import type { ListContext } from './model/context';
 import { ListItems, type PetActionKind } from './model/items';
 import { ListLeaving } from './model/leaving';
 import { ListLoading } from './model/loading';
-import { ListMenusModel } from './model/menus';
+import { ListMenusModel, type SearchAnswer } from './model/menus';
 
 export type { ListCustomField, ListModelDeps, ListState, ListStore } from './list-state';
 
@@ -92,8 +93,9 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     return this.state.getSnapshot();
   }
 
+  /** A text of the language file, with the keeper's other-pets name filled in where it names them. */
   translate(key: string): string {
-    return getLanguageValue(key) ?? key;
+    return setOtherPetsLabel(getLanguageValue(key) ?? key);
   }
 
   dispose(): void {
@@ -163,6 +165,10 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
 
   applySearch(filters: Filters): Promise<void> {
     return this.menus.applySearch(filters);
+  }
+
+  answerSearch(answer: SearchAnswer | undefined, edited: Filters): Promise<void> {
+    return this.menus.answerSearch(answer, edited);
   }
 
   searchByName(text: string): Promise<void> {

@@ -1,12 +1,11 @@
 import { IonButton, IonInput, IonItem, IonLabel, IonToggle } from '@ionic/react';
-import { getLanguageValue } from '../../../i18n/translator';
 import { setOtherPetsLabelForcedPlural } from '../../../helpers/other-pet-label';
 import type { CategoryKey } from '../../../categories';
 import { PresetDropdownField } from '../../components/dropdown';
 import { useModel } from '../../model/use-model';
+import { ExpanderCard, t } from './rows';
 import { CUSTOM_FIELD_CARDS, CUSTOM_FIELD_TYPES, isDateType, type CustomFieldsModel } from './custom-fields.model';
 
-const t = (key: string) => getLanguageValue(key) ?? key;
 const typeLabels = () => CUSTOM_FIELD_TYPES.map(t);
 
 export interface CustomFieldsCardProps {
@@ -22,64 +21,66 @@ export function CustomFieldsCard({ model, multiCategory, categoriesOn, confirmCl
   const { fields } = useModel(model);
   const cards = CUSTOM_FIELD_CARDS.filter(({ key }) => key === 'tarantula' || (multiCategory && categoriesOn.includes(key)));
   return cards.map(({ key, title }) => (
-    <div key={key} data-testid={`custom-fields-${key}`}>
-      <IonItem>
-        <IonLabel>
-          <strong>{key === 'other' ? setOtherPetsLabelForcedPlural(t(title)) : t(title)}</strong>
-        </IonLabel>
-      </IonItem>
-      <IonItem>
-        <IonLabel className="ion-text-wrap">{t('custom_field_notice')}</IonLabel>
-      </IonItem>
-      {(fields[key] ?? []).map((field, k) => {
-        const labels = typeLabels();
-        const shownType = field.type === null ? undefined : labels[CUSTOM_FIELD_TYPES.indexOf(field.type as (typeof CUSTOM_FIELD_TYPES)[number])];
-        return (
-          <div key={field.n} data-testid={`custom-field-${field.n}`}>
-            <IonItem>
-              <IonInput
-                aria-label={t('custom_fields_title')}
-                placeholder={t('custom_fields_title')}
-                maxlength={30}
-                autocapitalize="sentences"
-                value={field.title}
-                onIonInput={(e) => model.setTitle(key, k, String(e.detail.value ?? ''))}
-              />
-              <PresetDropdownField
-                hint={t('custom_fields_type')}
-                value={shownType}
-                items={labels}
-                onChange={(label) => {
-                  const type = CUSTOM_FIELD_TYPES[labels.indexOf(label)];
-                  if (type) model.setType(key, k, type);
-                }}
-              />
-              <IonButton fill="clear" aria-label={t('custom_field_clear')} onClick={() => void model.clear(key, k, confirmClear)}>
-                ⌫
-              </IonButton>
-            </IonItem>
-            <IonItem>
-              <IonToggle checked={field.show} onIonChange={(e) => void model.setOption(key, k, 'show', e.detail.checked)}>
-                {t('custom_field_show_in_list')}
-              </IonToggle>
-              <IonInput
-                aria-label={t('custom_field_show_in_list_label')}
-                placeholder={t('custom_field_show_in_list_label')}
-                maxlength={30}
-                value={field.label}
-                onIonInput={(e) => void model.setOption(key, k, 'label', String(e.detail.value ?? ''))}
-              />
-            </IonItem>
-            {isDateType(field.type) && (
+    <ExpanderCard key={key} title={title} heading={key === 'other' ? setOtherPetsLabelForcedPlural(t(title)) : t(title)} open={false}>
+      <div data-testid={`custom-fields-${key}`}>
+        <IonItem>
+          <IonLabel className="ion-text-wrap">{t('custom_field_notice')}</IonLabel>
+        </IonItem>
+        <IonItem>
+          <IonLabel style={{ flex: 1, textAlign: 'center' }}>{t('custom_fields_title')}</IonLabel>
+          <IonLabel style={{ flex: 1, textAlign: 'center' }}>{t('custom_fields_type')}</IonLabel>
+          <span style={{ width: 48 }} />
+        </IonItem>
+        {(fields[key] ?? []).map((field, k) => {
+          const labels = typeLabels();
+          const shownType = field.type === null ? undefined : labels[CUSTOM_FIELD_TYPES.indexOf(field.type as (typeof CUSTOM_FIELD_TYPES)[number])];
+          return (
+            <div key={field.n} data-testid={`custom-field-${field.n}`}>
               <IonItem>
-                <IonToggle checked={field.daysAgo && field.show} onIonChange={(e) => void model.setOption(key, k, 'daysAgo', e.detail.checked)}>
-                  {t('custom_field_date_days_ago')}
-                </IonToggle>
+                <IonInput
+                  aria-label={t('custom_fields_title')}
+                  placeholder={t('custom_fields_title')}
+                  maxlength={30}
+                  autocapitalize="sentences"
+                  value={field.title}
+                  onIonInput={(e) => model.setTitle(key, k, String(e.detail.value ?? ''))}
+                />
+                <PresetDropdownField
+                  hint={t('custom_fields_type')}
+                  value={shownType}
+                  items={labels}
+                  onChange={(label) => {
+                    const type = CUSTOM_FIELD_TYPES[labels.indexOf(label)];
+                    if (type) model.setType(key, k, type);
+                  }}
+                />
+                <IonButton fill="clear" aria-label={t('custom_field_clear')} onClick={() => void model.clear(key, k, confirmClear)}>
+                  ⌫
+                </IonButton>
               </IonItem>
-            )}
-          </div>
-        );
-      })}
-    </div>
+              <IonItem>
+                <IonToggle checked={field.show} onIonChange={(e) => void model.setOption(key, k, 'show', e.detail.checked)}>
+                  {t('custom_field_show_in_list')}
+                </IonToggle>
+                <IonInput
+                  aria-label={t('custom_field_show_in_list_label')}
+                  placeholder={t('custom_field_show_in_list_label')}
+                  maxlength={30}
+                  value={field.label}
+                  onIonInput={(e) => void model.setOption(key, k, 'label', String(e.detail.value ?? ''))}
+                />
+              </IonItem>
+              {isDateType(field.type) && (
+                <IonItem>
+                  <IonToggle checked={field.daysAgo && field.show} onIonChange={(e) => void model.setOption(key, k, 'daysAgo', e.detail.checked)}>
+                    {t('custom_field_date_days_ago')}
+                  </IonToggle>
+                </IonItem>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </ExpanderCard>
   ));
 }

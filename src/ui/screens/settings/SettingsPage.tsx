@@ -185,7 +185,13 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           <IonTitle>{t('settings')}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="vl-settings">
+      <IonContent
+        className="vl-settings"
+        // A tap on the page's background closes the keyboard.
+        onClick={(e) => {
+          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        }}
+      >
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => {

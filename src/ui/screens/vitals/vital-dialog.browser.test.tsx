@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import english from '../../../../public/locale/i18n_en.json';
-import { Health, Weight } from '../../../stores/vertebrate/records';
+import { Defecate, Health, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogForms } from './dialog-form';
 import { VitalDialogModel } from './dialog.model';
@@ -73,5 +73,26 @@ describe('record dialogs in the browser', () => {
     await userEvent.click(await buttonNamed('Cancel'));
     expect(await result).toBeUndefined();
     expect(given.has_parasite).toBe(1);
+  });
+
+  it('a second tap on accept while the write runs does nothing', async () => {
+    const model = new VitalDialogModel(dialogForms('reptile', UNITS, t).defecate, new Defecate(), noPickers, () => NOW.getTime());
+    let writes = 0;
+    let finish: ((value: string) => void) | undefined;
+    const result = vitalScreens(app.host).dialog(model, {
+      title: 'Defecation date',
+      datePattern: 'MM-dd-yyyy',
+      accept: () => {
+        writes++;
+        return new Promise<string>((resolve) => (finish = resolve));
+      },
+    });
+    await shown('[data-testid="vital-dialog"]');
+    const accept = await buttonNamed('Accept');
+    await userEvent.click(accept);
+    await userEvent.click(accept);
+    finish?.('stored');
+    expect(await result).toBe('stored');
+    expect(writes).toBe(1);
   });
 });

@@ -106,7 +106,7 @@ export class ListLoading<P extends PetRecord> {
 
   /** The five custom fields' definitions and list switches. */
   async loadCustomFields(): Promise<void> {
-    this.ctx.update({ customFields: await readCustomFields(this.ctx.deps.store) });
+    this.ctx.update({ customFields: await readCustomFields(this.ctx.deps.descriptor, this.ctx.deps.store) });
   }
 
   /** The due flags of every category for the shortcut bar. */

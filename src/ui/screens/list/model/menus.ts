@@ -5,6 +5,8 @@ import type { PetRecord } from '../../../../stores/category/records/pet';
 import { nextSortCode, SORT_COLUMNS, viewOptionKey, viewOptionMessage } from '../sorting';
 import type { ListContext } from './context';
 
+export type SearchAnswer = 'ok' | 'reset' | 'cancel';
+
 /** The list's sort and view-option menus and its search. */
 export class ListMenusModel<P extends PetRecord> {
   constructor(private readonly ctx: ListContext<P>) {}
@@ -67,6 +69,15 @@ export class ListMenusModel<P extends PetRecord> {
     if (answer === undefined) return;
     ctx.deps.navigator.openPage('customOrder', { page: String(s.page), custom: answer === 'ok' ? '1' : '0' });
     await ctx.reload();
+  }
+
+  /**
+   * The search dialog's answer: "ok" takes the edited copy and reloads, "reset" clears an active
+   * search, anything else (cancel, dismissed) leaves the filters as they were.
+   */
+  async answerSearch(answer: SearchAnswer | undefined, edited: Filters): Promise<void> {
+    if (answer === 'ok') await this.applySearch(edited);
+    else if (answer === 'reset') await this.resetSearch();
   }
 
   /** Applies an edited search ("ok" of the search dialog). */

@@ -1,0 +1,162 @@
+import { allCategories, type CategoryKey } from '../../categories';
+import { z } from 'zod';
+import { buildSettings } from '../../facts/build-settings';
+import { getLanguageValue } from '../../i18n/translator';
+import { getPlatform, type HttpResponse } from '../../platform';
+import { getStoredAuth } from './dropbox-auth';
+
+/** Files up to this size go in one request; larger ones in an upload session of chunks this size. */
+export const CHUNK_SIZE = 5_242_880;
+const ATTEMPTS = 3;
+const PAUSE_MS = 100;
+
+export type Pause = (ms: number) => Promise<void>;
+const realPause: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Where progress texts go (the open progress dialog). */
+export interface ProgressSink {
+  updateProgress(texts: { t?: string; m?: string }): void;
+}
+
+/** The stem of each category's file labels ("spiders_list", "spiders_pictures_and_documents"). */
+const LABEL_STEMS: Readonly<Record<CategoryKey, string>> = {
+  tarantula: 'spiders',
+  scorpion: 'scorpions',
+  centipede: 'centipedes',
+  other: 'other_pets',
+  reptile: 'reptiles',
+  amphibian: 'amphibians',
+  fish: 'fishes',
+};
+
+const DISPLAY_NAMES: Readonly<Record<string, string>> = Object.fromEntries(
+  allCategories().flatMap((descriptor) => [
+    [descriptor.mainFile, `${LABEL_STEMS[descriptor.key]}_list`],
+    [descriptor.picturesFile, `${LABEL_STEMS[descriptor.key]}_pictures_and_documents`],
+  ]),
+);
+
+/** A database file's label for the progress texts; any other name unchanged. */
+export function hideDBFileName(fileName: string): string {
+  const key = Object.hasOwn(DISPLAY_NAMES, fileName) ? DISPLAY_NAMES[fileName] : undefined;
+  return key ? (getLanguageValue(key) ?? fileName) : fileName;
+}
+
+const trimZeros = (text: string) => text.replace(/\.00$/, '');
+export const megabytes = (bytes: number) => `${trimZeros((bytes / 1_048_576).toFixed(2))}MB`;
+
+/** Header JSON with every character beyond ASCII escaped, as HTTP headers need. */
+export function apiArg(value: unknown): string {
+  return JSON.stringify(value).replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
+const commit = (path: string) => ({ path, mode: 'overwrite', autorename: false, mute: true, strict_conflict: false });
+
+export interface DropboxFileDeps {
+  pause?: Pause;
+}
+
+const ok = (response: HttpResponse) => response.status === 200 && response.body.byteLength > 0;
+
+async function content(path: string, token: string, arg: unknown, body?: Uint8Array): Promise<HttpResponse> {
+  return getPlatform().http.request({
+    url: `${buildSettings().dropboxContentHost}${path}`,
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-type': 'application/octet-stream', 'Dropbox-API-Arg': apiArg(arg) },
+    ...(body ? { body } : {}),
+    timeoutMs: 300_000,
+  });
+}
+
+async function attempt(run: () => Promise<boolean>, pause: Pause): Promise<boolean> {
+  let done = false;
+  for (let i = 0; i < ATTEMPTS && !done; i++) {
+    done = await run().catch(() => false);
+    await pause(PAUSE_MS);
+  }
+  return done;
+}
+
+const sessionShape = z.object({ session_id: z.string().min(1).max(1000) });
+
+async function startUploadSession(token: string): Promise<string> {
+  try {
+    const response = await content('/2/files/upload_session/start', token, { close: false });
+    if (!ok(response)) return 'ERROR';
+    const parsed = sessionShape.safeParse(JSON.parse(response.text()));
+    return parsed.success ? parsed.data.session_id : 'ERROR';
+  } catch {
+    return 'ERROR';
+  }
+}
+
+async function sessionUpload(bytes: Uint8Array, token: string, remotePath: string, label: string, progress?: ProgressSink): Promise<boolean> {
+  const session = await startUploadSession(token);
+  if (session === 'ERROR') return false;
+  const total = bytes.byteLength;
+  const lead = `${getLanguageValue('backup_to_dropbox_progress') ?? ''} ${label}`;
+  progress?.updateProgress({ m: `${lead}\n0% (0MB of ${megabytes(total)})` });
+  for (let offset = 0; offset < total; offset += CHUNK_SIZE) {
+    const chunk = bytes.subarray(offset, offset + CHUNK_SIZE);
+    const percent = offset + CHUNK_SIZE > total ? '100' : trimZeros((((offset + CHUNK_SIZE) / total) * 100).toFixed(2));
+    progress?.updateProgress({ m: `${lead}\n${percent}% (${megabytes(offset + chunk.byteLength)} of ${megabytes(total)})` });
+    const appended = await content('/2/files/upload_session/append_v2', token, { cursor: { session_id: session, offset }, close: false }, chunk);
+    if (!ok(appended)) return false;
+  }
+  progress?.updateProgress({ m: `${lead}\n100% (${megabytes(total)} of ${megabytes(total)})` });
+  const finished = await content('/2/files/upload_session/finish', token, { cursor: { session_id: session, offset: total }, commit: commit(remotePath) });
+  return ok(finished);
+}
+
+/**
+ * Stores the bytes at the remote path with the stored link's token: one request up to
+ * 5,242,880 bytes, an upload session of chunks above; three attempts, each session starting anew.
+ */
+export async function uploadFile(fileName: string, bytes: Uint8Array, remotePath: string, progress?: ProgressSink, deps: DropboxFileDeps = {}): Promise<boolean> {
+  const pause = deps.pause ?? realPause;
+  const token = (await getStoredAuth()).access_token;
+  const label = hideDBFileName(fileName);
+  if (bytes.byteLength > CHUNK_SIZE) return attempt(() => sessionUpload(bytes, token, remotePath, label, progress), pause);
+  progress?.updateProgress({ m: `${getLanguageValue('backup_to_dropbox_progress') ?? ''} ${label}` });
+  return attempt(async () => ok(await content('/2/files/upload', token, commit(remotePath), bytes)), pause);
+}
+
+/** Whether the remote file exists (a missing one answers 409 with an error summary). */
+export async function checkFileExists(remotePath: string, token: string): Promise<boolean> {
+  try {
+    const response = await getPlatform().http.request({
+      url: `${buildSettings().dropboxApiHost}/2/files/get_metadata`,
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-type': 'application/json' },
+      body: JSON.stringify({ path: remotePath, include_media_info: false, include_deleted: false, include_has_explicit_shared_members: false }),
+      timeoutMs: 60_000,
+    });
+    if (!ok(response)) return false;
+    const reply: unknown = JSON.parse(response.text());
+    return typeof reply === 'object' && reply !== null && !('error_summary' in reply);
+  } catch {
+    // No request detail goes to the console: the headers carry the token.
+    return false;
+  }
+}
+
+/**
+ * The remote file's bytes, or undefined when it does not exist, the service refused or the body
+ * is empty. Nothing local is touched here: the caller checks the bytes before it replaces a file.
+ */
+export async function downloadFile(fileName: string, remotePath: string, progress?: ProgressSink): Promise<Uint8Array | undefined> {
+  const token = (await getStoredAuth()).access_token;
+  progress?.updateProgress({ m: `${getLanguageValue('restore_from_dropbox_progress') ?? ''} ${hideDBFileName(fileName)}` });
+  if (!(await checkFileExists(remotePath, token))) return undefined;
+  try {
+    const response = await getPlatform().http.request({
+      url: `${buildSettings().dropboxContentHost}/2/files/download`,
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Dropbox-API-Arg': apiArg({ path: remotePath }) },
+      timeoutMs: 300_000,
+    });
+    return ok(response) ? response.body : undefined;
+  } catch {
+    return undefined;
+  }
+}

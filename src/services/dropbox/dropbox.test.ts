@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeDropbox } from '../../../test/fakes/dropbox-server';
+import { startupDatabases } from '../../app/composition';
+import { allCategories, CATEGORY_KEYS } from '../../categories';
+import { setBuildSettings } from '../../facts/build-settings';
+import { PETS_TABLE } from '../../helpers/category-tables';
+import { getLanguageValue } from '../../i18n/translator';
+import { AppStores } from '../../stores/app-stores';
+import { getDoubledPref, setDoubledPref } from '../doubled-prefs';
+import { useServicePlatform } from '../service-test-platform';
+import { authenticate, checkLink, DROPBOX_AUTH, getStoredAuth, unlink, usage } from './dropbox-auth';
+import { autoBackupToDropbox, downloadFromDropbox, DROPBOX_FAILURE_TITLE, uploadToDropbox } from './dropbox-backup';
+import { CHUNK_SIZE, uploadFile } from './dropbox-files';
+
+const ctx = useServicePlatform(new Date(2026, 0, 31, 9, 0));
+const KEYS = CATEGORY_KEYS;
+const t = (key: string) => getLanguageValue(key) ?? key;
+const noPause = async () => undefined;
+let dropbox: FakeDropbox;
+let stores: AppStores;
+
+beforeEach(async () => {
+  dropbox = await FakeDropbox.start();
+  stores = new AppStores();
+  setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: dropbox.baseUrl, dropboxApiHost: dropbox.baseUrl, dropboxContentHost: dropbox.baseUrl });
+});
+
+afterEach(async () => {
+  setBuildSettings(null);
+  await dropbox.close();
+  await stores.close();
+});
+
+/** The keeper signs in: the page shows a code for the challenge, the keeper pastes it. */
+async function signIn(overrides: { code?: string | undefined } = {}) {
+  const opened: string[] = [];
+  const loading: boolean[] = [];
+  const refusals: string[] = [];
+  const record = await authenticate({
+    openPage: async (url) => void opened.push(url),
+    askCode: async () => ('code' in overrides ? overrides.code : dropbox.issueCode(new URL(opened[0] ?? '').searchParams.get('code_challenge') ?? '')),
+    loadingCallback: (value) => void loading.push(value),
+    showRefusal: (text) => void refusals.push(text),
+  });
+  return { record, opened, loading, refusals };
+}
+
+describe('Dropbox sign-in and the link', () => {
+  it('signs in by code with PKCE and no client secret, and stores the six texts', async () => {
+    const { record, opened, loading } = await signIn();
+    const page = new URL(opened[0] ?? '');
+    expect(Object.fromEntries(page.searchParams)).toMatchObject({ response_type: 'code', client_id: 'appkey123456789', token_access_type: 'offline', code_challenge_method: 'S256' });
+    const exchange = dropbox.http.requestsTo('POST', '/oauth2/token')[0];
+    expect(exchange?.headers['authorization']).toBeUndefined();
+    expect(exchange?.form().get('code_verifier')).toMatch(/^[\w-]{43}$/);
+    expect(loading).toEqual([true, false]);
+    expect(record).toMatchObject({ token_type: 'bearer', uid: '12345', account_id: 'dbid:keeper', type: 'bearer' });
+    expect(JSON.parse(await getDoubledPref(DROPBOX_AUTH))).toEqual(record);
+    expect(await checkLink()).toEqual({ dropBoxToken: record.access_token, dropBoxEmail: 'keeper@example.org', dropBoxName: 'Kim Keeper' });
+  });
+
+  it('a cancelled code dialog stores nothing and sends nothing; a refused code says why', async () => {
+    expect((await signIn({ code: undefined })).loading).toEqual([]);
+    expect(dropbox.http.requests).toEqual([]);
+    const refused = await signIn({ code: 'made-up' });
+    expect(refused.refusals).toEqual(["code doesn't exist or has expired"]);
+    expect(await getDoubledPref(DROPBOX_AUTH)).toBe('');
+  });
+
+  it('refreshes an expired token once, and a link whose refresh fails shows as none', async () => {
+    const { record } = await signIn();
+    dropbox.expireTokens();
+    const summary = await checkLink();
+    expect(summary.dropBoxEmail).toBe('keeper@example.org');
+    expect(summary.dropBoxToken).not.toBe(record.access_token);
+    expect((await getStoredAuth()).refresh_token).toBe(record.refresh_token);
+
+    dropbox.expireTokens();
+    dropbox.refreshTokens.clear();
+    const before = await getDoubledPref(DROPBOX_AUTH);
+    const requests = dropbox.http.requests.length;
+    expect(await checkLink()).toEqual({ dropBoxToken: '', dropBoxEmail: '', dropBoxName: '' });
+    expect(await getDoubledPref(DROPBOX_AUTH)).toBe(before);
+    // One account check, one refresh: never a loop.
+    expect(dropbox.http.requests.slice(requests).map((r) => r.path)).toEqual(['/2/users/get_account', '/oauth2/token']);
+  });
+
+  it('a service that keeps refusing fresh tokens is asked twice, not forever', async () => {
+    await signIn();
+    dropbox.http.script('POST', '/2/users/get_account', [{ status: 401 }, { status: 401 }, { status: 401 }]);
+    const requests = dropbox.http.requests.length;
+    expect((await checkLink()).dropBoxToken).toBe('');
+    expect(dropbox.http.requests.slice(requests).map((r) => r.path)).toEqual(['/2/users/get_account', '/oauth2/token', '/2/users/get_account']);
+  });
+
+  it('answers the space usage, and unlinks even without a connection', async () => {
+    const { record } = await signIn();
+    expect(await usage(record.access_token)).toMatchObject({ used: 0, allocation: { allocated: 2 * 1024 ** 3 } });
+    expect(await usage('wrong')).toEqual([]);
+    await dropbox.close();
+    expect(await unlink(record.access_token)).toBe(true);
+    expect(await getDoubledPref(DROPBOX_AUTH)).toBe('');
+    dropbox = await FakeDropbox.start();
+  });
+});
+
+describe('Dropbox file transfers', () => {
+  beforeEach(async () => {
+    await signIn();
+  });
+
+  it.each([
+    ['exactly one chunk', CHUNK_SIZE, [], 1],
+    ['one byte more', CHUNK_SIZE + 1, [CHUNK_SIZE, 1], 0],
+    ['12 MB', 12 * 1024 * 1024, [CHUNK_SIZE, CHUNK_SIZE, 12 * 1024 * 1024 - 2 * CHUNK_SIZE], 0],
+  ])('%s goes in the right requests and arrives whole', async (_, size, chunks, singles) => {
+    const bytes = new Uint8Array(size).map((__, i) => i % 251);
+    expect(await uploadFile('fish_pictures.db', bytes, '/db/fish_pictures.db', undefined, { pause: noPause })).toBe(true);
+    expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(singles);
+    expect(dropbox.http.requestsTo('POST', '/2/files/upload_session/append_v2').map((r) => r.body.byteLength)).toEqual(chunks);
+    const finishes = dropbox.http.requestsTo('POST', '/2/files/upload_session/finish').map((r) => {
+      const arg = JSON.parse(String(r.headers['dropbox-api-arg'])) as { cursor: { offset: number }; commit: { path: string; mode: string } };
+      return [arg.cursor.offset, arg.commit.path, arg.commit.mode];
+    });
+    const sessions = chunks.length > 0 ? [[size, '/db/fish_pictures.db', 'overwrite']] : [];
+    expect(finishes).toEqual(sessions);
+    // Compared as one buffer: an element-wise deep comparison of megabytes takes minutes.
+    expect(Buffer.from(bytes).equals(dropbox.files.get('/db/fish_pictures.db') ?? new Uint8Array())).toBe(true);
+  });
+
+  it('a refused chunk starts a new session from the first byte, three attempts at most', async () => {
+    const bytes = new Uint8Array(CHUNK_SIZE + 10);
+    dropbox.http.script('POST', '/2/files/upload_session/append_v2', [{ status: 500 }]);
+    expect(await uploadFile('x.db', bytes, '/db/x.db', undefined, { pause: noPause })).toBe(true);
+    expect(dropbox.http.requestsTo('POST', '/2/files/upload_session/start')).toHaveLength(2);
+    dropbox.http.script('POST', '/2/files/upload_session/start', [{ json: {} }, { status: 500 }, { json: { session_id: '' } }]);
+    expect(await uploadFile('x.db', bytes, '/db/x.db', undefined, { pause: noPause })).toBe(false);
+    expect(dropbox.http.requestsTo('POST', '/2/files/upload_session/start')).toHaveLength(5);
+  });
+});
+
+async function addPets(name: string): Promise<void> {
+  for (const key of KEYS) await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name) VALUES (?)`, [`${name} ${key}`]);
+}
+
+async function everyRow(): Promise<unknown[]> {
+  const rows: unknown[] = [];
+  for (const key of KEYS) rows.push(await stores.main(key).doRawQuery(`SELECT * FROM ${PETS_TABLE[key]} ORDER BY id`));
+  for (const descriptor of allCategories()) {
+    const tables = descriptor.pictures;
+    if (tables) rows.push(await (await stores.pictures(descriptor.key).database()).rawQuery(`SELECT id, length(picdata) n, hex(substr(picdata, 1, 64)) head FROM ${tables.photos} ORDER BY id`));
+  }
+  return rows;
+}
+
+const lines = (prefix: string, outcome: 'success' | 'fail', kinds: readonly ('main' | 'pic')[] = ['main', 'pic']) =>
+  kinds.flatMap((kind) => ['', '_scorp', '_centi', '_other', '_reptile', '_amphibian', '_fish'].map((suffix) => t(`${prefix}_${kind}_db_${outcome}${suffix}`)));
+
+describe('Dropbox backups and restores', () => {
+  beforeEach(async () => {
+    for (const opener of startupDatabases(stores)) await opener.open();
+    await signIn();
+  });
+
+  it('a full backup with a 12 MB pictures file goes up in sessions and comes back with every row', async () => {
+    await addPets('Kept');
+    const photos = await stores.pictures('tarantula').database();
+    const tables = allCategories()[0]?.pictures;
+    await photos.rawInsert(`INSERT INTO ${tables?.photos} (${tables?.photoPetColumn}, picdata) VALUES (1, randomblob(12 * 1024 * 1024))`);
+    const before = await everyRow();
+    expect((await uploadToDropbox(stores, 'FULL', undefined, { pause: noPause })).split('\n')).toEqual(lines('backup_to_dropbox', 'success'));
+    expect(dropbox.http.requestsTo('POST', '/2/files/upload_session/append_v2').length).toBeGreaterThanOrEqual(3);
+    expect(await getDoubledPref('last_full_dropbox_backup')).toBe(String(new Date(2026, 0, 31).getTime()));
+
+    await addPets('Later');
+    const restored = await downloadFromDropbox(stores, 'FULL');
+    expect(restored).toEqual({ ok: true, report: lines('restore_from_dropbox', 'success').join('\n') });
+    expect(await everyRow()).toEqual(before);
+  });
+
+  it('stores no marker when a file did not go up', async () => {
+    dropbox.http.script('POST', '/2/files/upload', [{ status: 500 }, { status: 500 }, { status: 500 }]);
+    const report = (await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause })).split('\n');
+    expect(report[0]).toBe(t('backup_to_dropbox_main_db_fail'));
+    expect(report.slice(1)).toEqual(lines('backup_to_dropbox', 'success', ['main']).slice(1));
+    expect(await getDoubledPref('last_quick_dropbox_backup')).toBe('');
+  });
+
+  it.each<[string, () => void]>([
+    ['a file missing in Dropbox', () => dropbox.files.delete('/db/reptiles.db')],
+    ['an error page where a database should be', () => dropbox.files.set('/db/scorpions.db', new TextEncoder().encode('{"error_summary":"x"}'))],
+    ['a truncated database', () => dropbox.files.set('/db/fishes.db', (dropbox.files.get('/db/fishes.db') ?? new Uint8Array()).slice(0, 3000))],
+    ['a refused download', () => dropbox.http.script('POST', '/2/files/download', [{ status: 409, json: { error_summary: 'path/not_found' } }])],
+  ])('a restore with %s replaces nothing and says so', async (_, spoil) => {
+    await addPets('Uploaded');
+    await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause });
+    spoil();
+    await addPets('Current');
+    const current = await everyRow();
+    const result = await downloadFromDropbox(stores, 'QUICK');
+    expect(result.ok).toBe(false);
+    expect(result.report).toContain(t('restore_data_and_settings_fail'));
+    expect(await everyRow()).toEqual(current);
+  });
+
+  it('the automatic upload runs once a day with the switch on and a link, and posts a notice when it fails', async () => {
+    await autoBackupToDropbox(stores, { pause: noPause });
+    expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(0);
+    await setDoubledPref('auto_quick_backup_to_dropbox', '1');
+    await autoBackupToDropbox(stores, { pause: noPause });
+    expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(7);
+    await autoBackupToDropbox(stores, { pause: noPause });
+    expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(7);
+
+    ctx.clock.set(new Date(2026, 1, 1, 9, 0));
+    dropbox.http.script('POST', '/2/files/upload', [{ status: 500 }, { status: 500 }, { status: 500 }]);
+    await autoBackupToDropbox(stores, { pause: noPause });
+    const notice = [...ctx.platform.notifications.active.values()][0];
+    expect(notice).toMatchObject({ channelId: 'q8ztDropbox', title: DROPBOX_FAILURE_TITLE });
+    expect(notice?.body.split('\n')[0]).toBe(t('backup_to_dropbox_main_db_fail'));
+  });
+});

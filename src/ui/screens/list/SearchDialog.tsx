@@ -1,0 +1,95 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Filters, type SearchKey } from '../../../stores/category/records/filters';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { Settings } from '../../../stores/category/records/settings';
+import type { Species } from '../../../stores/category/records/species';
+import { PresetDropdownField, PresetDropdownFieldIcon } from '../../components/dropdown';
+import { PresetTextField, TypeaheadField } from '../../components/text-field';
+import { CustomDialog, useDialogClose } from '../../dialogs/frame';
+import type { ListStore } from './list-state';
+import type { SearchAnswer } from './model/menus';
+import { searchRows, type SearchRow, type SearchRowsInput } from './search-rows';
+
+export interface SearchDialogAnswer {
+  answer: SearchAnswer;
+  filters: Filters;
+}
+
+export interface SearchDialogProps<P extends PetRecord> {
+  store: ListStore<P>;
+  /** The list's filters; the dialog edits a copy of them. */
+  filters: Readonly<Filters>;
+  rowsInput: Omit<SearchRowsInput, 'working' | 'settings' | 'pets' | 'species'>;
+}
+
+interface Loaded {
+  settings: Settings;
+  pets: readonly PetRecord[];
+  species: readonly Species[];
+}
+
+/** What the rows read of the page, once; a failed read leaves the data-derived lists empty. */
+async function loadPage<P extends PetRecord>(store: ListStore<P>, filters: Readonly<Filters>): Promise<Loaded> {
+  const settings = await store.fetchSettings();
+  const species = await store.fetchSpeciesInPage(filters as Filters).catch(() => []);
+  const pets = await store.fetchPetsInPage(filters as Filters).catch(() => []);
+  return { settings, species, pets };
+}
+
+function RowControl({ row, value, onChange }: { row: SearchRow; value: string | null; onChange(value: string): void }) {
+  const { control } = row;
+  switch (control.kind) {
+    case 'typeahead':
+      return <TypeaheadField text={value ?? ''} values={control.suggestions} onTextChange={onChange} hint="" />;
+    case 'choice':
+      return <PresetDropdownField value={value ?? undefined} hint="" items={control.choices} onChange={onChange} />;
+    case 'iconChoice':
+      return <PresetDropdownFieldIcon value={value ?? undefined} hint="" items={control.choices} onChange={onChange} />;
+    case 'text':
+      return <PresetTextField value={value ?? ''} label="" keyboard="text" maxLength={254} capitalisation="words" align="start" onChange={onChange} />;
+  }
+}
+
+/** The search dialog of a list: its rows edit a copy of the list's filters until Search hands it back. */
+export function SearchDialog<P extends PetRecord>({ store, filters, rowsInput }: SearchDialogProps<P>) {
+  const close = useDialogClose<SearchDialogAnswer>();
+  const [working, setWorking] = useState(() => Filters.fromMap(filters.toMap()));
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadPage(store, filters)
+      .then((page) => live && setLoaded(page))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [store, filters]);
+  const t = rowsInput.translate;
+  const set = (field: SearchKey, value: string) => setWorking((was) => Object.assign(Filters.fromMap(was.toMap()), { [field]: value }));
+  const rows = loaded ? searchRows({ ...rowsInput, ...loaded, working }) : null;
+  return (
+    <CustomDialog
+      title={t('search')}
+      content={
+        <div className="list-search" data-testid="list-search-dialog">
+          {rows === null ? (
+            <IonSpinner name="circular" />
+          ) : (
+            rows.map((row) => (
+              <div className="list-search-row" key={row.field} data-search={row.field}>
+                <span className="list-search-label">{row.label}</span>
+                <RowControl row={row} value={working[row.field]} onChange={(value) => set(row.field, value)} />
+              </div>
+            ))
+          )}
+        </div>
+      }
+      actions={[
+        { label: t('cancel'), onPress: () => close({ answer: 'cancel', filters: working }) },
+        { label: t('reset'), onPress: () => close({ answer: 'reset', filters: working }) },
+        { label: t('search'), onPress: () => close({ answer: 'ok', filters: working }) },
+      ]}
+    />
+  );
+}
