@@ -1,3 +1,4 @@
+import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
 import type { CategoryDescriptor, PicturesSection } from './types';
@@ -35,7 +36,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_amphibian',
   themeSuffix: '_Amphibian',
   pageName: 'amphibians',
-  list: { word: 'amphibians', barName: 'amphibian', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false },
+  list: { word: 'amphibians', barName: 'amphibian', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedAmphibian', 'feed', AMPHIBIAN_STORE_SECTION.feedNoticeId),

@@ -1,3 +1,4 @@
+import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
 import type { CategoryDescriptor, PicturesSection } from './types';
@@ -29,7 +30,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_centi',
   themeSuffix: '_Centi',
   pageName: 'centipedes',
-  list: { word: 'centipedes', barName: 'centipede', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false },
+  list: { word: 'centipedes', barName: 'centipede', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: THREE_LEVEL_VENOM },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedCenti', 'feed', CENTIPEDE_STORE_SECTION.feedNoticeId),

@@ -1,3 +1,4 @@
+import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
 import type { BodyRecordStoreSection, CategoryDescriptor, HistoryBranch, PicturesSection } from './types';
@@ -151,7 +152,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_fish',
   themeSuffix: '_Fish',
   pageName: 'fishes',
-  list: { word: 'fishes', barName: 'fish', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false },
+  list: { word: 'fishes', barName: 'fish', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: THREE_LEVEL_VENOM },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedFish', 'feed_fish', FISH_STORE_SECTION.feedNoticeId),

@@ -1,3 +1,4 @@
+import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
 import type { CategoryDescriptor, VertebrateSection, PicturesSection } from './types';
@@ -42,7 +43,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_others',
   themeSuffix: '_Others',
   pageName: 'others',
-  list: { word: 'others', barName: 'other', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false },
+  list: { word: 'others', barName: 'other', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: THREE_LEVEL_VENOM },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedOthers', 'feed', OTHER_STORE_SECTION.feedNoticeId),

@@ -1,3 +1,4 @@
+import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
 import type { CategoryDescriptor, PicturesSection } from './types';
@@ -32,7 +33,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_reptile',
   themeSuffix: '_Reptile',
   pageName: 'reptiles',
-  list: { word: 'reptiles', barName: 'reptile', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false },
+  list: { word: 'reptiles', barName: 'reptile', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedReptile', 'feed_reptile', REPTILE_STORE_SECTION.feedNoticeId),

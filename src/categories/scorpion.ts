@@ -1,3 +1,4 @@
+import { SCORPION_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
 import type { CategoryDescriptor, PicturesSection } from './types';
@@ -29,7 +30,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_scorp',
   themeSuffix: '_Scorp',
   pageName: 'scorpions',
-  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false },
+  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: SCORPION_VENOM },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedScorp', 'feed', SCORPION_STORE_SECTION.feedNoticeId),

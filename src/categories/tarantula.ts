@@ -1,3 +1,4 @@
+import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
 import { getSortOptions } from './sort-options';
@@ -76,7 +77,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '',
   themeSuffix: '',
   pageName: 'spiders',
-  list: { word: 'vozivivivu', barName: 'spider', worldMarker: true, moltEstimate: true, appWideStartChecks: true, olderImport: true },
+  list: { word: 'vozivivivu', barName: 'spider', worldMarker: true, moltEstimate: true, appWideStartChecks: true, olderImport: true, venomColours: THREE_LEVEL_VENOM },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('Feed', 'feed', TARANTULA_STORE.feedNoticeId),

@@ -1,3 +1,4 @@
+import type { VenomColours } from './venom-colours';
 import type { DetailsFacts } from './details-facts';
 import type { RecordFacts } from './record-facts';
 import type { SearchKey } from './search-keys';
@@ -118,6 +119,7 @@ export interface ListScreenSection {
   appWideStartChecks: boolean;
   /** The older single-category application's data can be imported into this list. */
   olderImport: boolean;
+  venomColours: VenomColours;
 }
 
 export interface CategoryDescriptor {
