@@ -79,6 +79,14 @@ test('a tarantula is added, reopened, edited, guarded and molts', async ({ page 
   await expect(again.getByTestId('molt-table').locator('tbody tr')).toHaveCount(2);
   await expect(again.getByTestId('next-molt')).toContainText('Next possible molt');
 
+  // The chart icon draws the interval between the two molts over their dates.
+  await again.getByTestId('molt-chart').click();
+  const chart = page.getByTestId('line-chart');
+  await expect(chart).toHaveAttribute('data-points', '2');
+  await expect(page.getByTestId('chart-subtitle')).toHaveText('Molt history');
+  await page.getByTestId('chart-back').click();
+  await expect(chart).toHaveCount(0);
+
   // The histories menu opens the combined history with both molts.
   await again.getByTestId('histories-button').click();
   await page.getByTestId('histories-pet_history').click();

@@ -109,6 +109,12 @@ test('opened for one row, the page shows that card open without the application 
   // The size unit takes taps only while sizes are shown.
   const size = settings.getByTestId('radio-size');
   await expect(size).toHaveJSProperty('value', '0');
+  await settings.getByTestId('switch-settings_show_current_and_max_size').click();
+  await expect(size).toHaveJSProperty('value', '3');
+  await size.locator('ion-radio[value="1"]').click();
+  await expect(size).toHaveJSProperty('value', '3');
+  await settings.getByTestId('switch-settings_show_current_and_max_size').click();
+  await expect(size).toHaveJSProperty('value', '0');
   await size.locator('ion-radio[value="1"]').click();
   await expect(size).toHaveJSProperty('value', '1');
   // The reptile card appears only with several categories and reptiles in use.

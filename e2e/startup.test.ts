@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
+import { choiceDialog, openChoices, pickChoice } from './support/details';
 
 const tarantulaList = (page: Page) => page.locator('[data-testid="category-list"][data-category="tarantula"]');
 
@@ -52,10 +53,10 @@ test.describe('start-up from a fresh install', () => {
     // The species choice of the details page finds the seeded catalogue.
     await navigate(page, '/details/tarantula');
     const details = page.getByTestId('details-page').last();
-    const genus = details.getByLabel('Genus', { exact: true }).first();
-    await expect(genus.locator('option', { hasText: 'Poecilotheria' })).toHaveCount(1);
-    await genus.selectOption('Poecilotheria');
-    await expect(details.getByLabel('Species', { exact: true }).first().locator('option', { hasText: 'metallica' })).toHaveCount(1);
+    await pickChoice(page, details.getByLabel('Genus', { exact: true }).first(), 'Poecilotheria');
+    const species = await openChoices(page, details.getByLabel('Species', { exact: true }).first());
+    await expect(species.filter({ hasText: 'metallica' })).toHaveCount(1);
+    await choiceDialog(page).locator('button.vl-dialog-action').click();
 
     // The catalogue is filled now: a second start shows no progress dialog.
     await page.reload();

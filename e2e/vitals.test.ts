@@ -129,4 +129,12 @@ test('a water test of a tank is marked red where it leaves the tank\'s ideal ran
   // pH has no range set for this tank, so it is never marked.
   await expect(table.getByTestId('water-row-ph')).toContainText('7.2');
   await expect(table.getByTestId('water-row-ph').getByTestId('range-mark')).toHaveCount(0);
+
+  // The history lists the test; its chart choice needs two tests of a value for a chart.
+  await tank.getByTestId('histories-button').click();
+  await page.getByTestId('histories-waterTest').click();
+  await expect(page.getByTestId('waterTest-history').getByTestId('vital-history-row')).toHaveCount(1);
+  await page.getByTestId('bottom-sheet').getByRole('button', { name: 'Water test history' }).dispatchEvent('click');
+  await page.getByTestId('water-chart-choice').getByRole('button', { name: 'pH', exact: true }).click();
+  await expect(page.getByText('A chart needs at least two tests with this value').last()).toBeVisible();
 });

@@ -10,24 +10,49 @@ export async function answerInput(page: Page, title: string, text: string): Prom
   await handle?.waitForElementState('hidden');
 }
 
+/** The open choice dialog of a searchable drop-down. */
+export const choiceDialog = (page: Page): Locator => page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').filter({ has: page.locator('.vl-searchable-list') });
+
+/** The entries a searchable drop-down offers once opened (the first adds a missing one). */
+export async function openChoices(page: Page, field: Locator): Promise<Locator> {
+  await field.click();
+  const entries = choiceDialog(page).locator('.vl-searchable-list button');
+  await expect(entries.first()).toBeVisible();
+  return entries;
+}
+
+/** Picks `name` in a searchable drop-down and waits until its dialog has gone. */
+export async function pickChoice(page: Page, field: Locator, name: string): Promise<void> {
+  const entries = await openChoices(page, field);
+  await entries.filter({ hasText: name }).first().click();
+  await expect(choiceDialog(page)).toHaveCount(0);
+}
+
 /**
  * Picks a genus and species on a details page: the catalogue's first when it has one, else one
  * added through the page's own species flow. Answers the genus.
  */
 export async function chooseSpecies(page: Page, details: Locator): Promise<string> {
   const genus = details.getByLabel('Genus', { exact: true }).first();
+  const genera = await openChoices(page, genus);
   let genusName: string;
-  if ((await genus.locator('option').count()) > 2) {
-    genusName = (await genus.locator('option').nth(2).textContent()) ?? '';
+  if ((await genera.count()) > 1) {
+    genusName = (await genera.nth(1).textContent()) ?? '';
+    await genera.nth(1).click();
+    await expect(choiceDialog(page)).toHaveCount(0);
   } else {
+    await choiceDialog(page).locator('button.vl-dialog-action').click();
+    await expect(choiceDialog(page)).toHaveCount(0);
     await details.getByRole('button', { name: 'Add species' }).click();
     await answerInput(page, 'Add species', 'Grammostola');
     await answerInput(page, 'Add species', 'rosea');
     genusName = 'Grammostola';
+    await pickChoice(page, genus, genusName);
   }
-  await genus.selectOption(genusName);
   const species = details.getByLabel('Species', { exact: true }).first();
-  await expect(species.locator('option')).not.toHaveCount(2);
-  await species.selectOption((await species.locator('option').nth(2).textContent()) ?? '');
+  const names = await openChoices(page, species);
+  await expect(names).not.toHaveCount(1);
+  await names.nth(1).click();
+  await expect(choiceDialog(page)).toHaveCount(0);
   return genusName;
 }

@@ -121,13 +121,15 @@ export interface SearchableDropdownProps<T> {
 /** A field that opens a dialog with a search box, the entries and a close button. */
 export function SearchableDropdown<T>({ items, value, hint, onChange, disableSearch = false, addFirstListItem }: SearchableDropdownProps<T>) {
   const [open, setOpen] = useState(false);
-  const enabled = items.length > 0 && onChange !== undefined;
+  // The first entry (adding a missing one) opens the dialog even while nothing else is listed.
+  const openable = items.length > 0 || addFirstListItem !== undefined;
+  const enabled = openable && onChange !== undefined;
   const selected = enabled ? items.find((item) => item.value === value) : undefined;
   const title = hint.charAt(0).toUpperCase() + hint.slice(1);
   return (
     <>
       <span className={enabled ? 'vl-dropdown' : 'vl-dropdown vl-disabled'}>
-        <button type="button" aria-label={hint} onClick={() => items.length > 0 && setOpen(true)}>
+        <button type="button" aria-label={hint} aria-haspopup="dialog" onClick={() => enabled && setOpen(true)}>
           {selected ? selected.child : <span className="vl-hint">{hint}</span>}
         </button>
         <IonIcon icon={caretDown} aria-hidden style={{ opacity: enabled ? 0.7 : 0.1, fontSize: '24px' }} />

@@ -35,7 +35,8 @@ interface CategoryListScreenProps {
 export function CategoryListScreen({ category, startScreen, openAction, themeNotifier }: CategoryListScreenProps) {
   const hosts = useScreenHosts();
   const dialogs = useDialogs();
-  const { stores } = useAppServices().app;
+  const { app } = useAppServices();
+  const { stores } = app;
   const [wiring] = useState(() => {
     const store: ListStore<PetRecord> = stores.main(category);
     const feeding = categoryFeeding(hosts, () => stores.tarantula.database(), categoryDescriptor(category), store, dialogs);
@@ -51,7 +52,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         speciesCatalogue: appSpeciesCatalogue(stores, hosts.overlays, dialogs),
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
-      app: listAppDeps<PetRecord>(stores, category),
+      app: listAppDeps<PetRecord>(app, category),
     };
   });
   const { provider, ListActionDialogs } = useListActions<PetRecord>(wiring.extra);
@@ -66,6 +67,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       openAction={openAction}
       dueMarks={wiring.app.dueMarks}
       quickBackup={wiring.app.quickBackup}
+      appUpdates={wiring.app.appUpdates}
       themeNotifier={themeNotifier}
     />
   );

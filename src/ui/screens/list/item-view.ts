@@ -56,14 +56,6 @@ export function itemBadges(pet: PetRecord, folder: string, showWorldMarker: bool
   return { molt, care, world };
 }
 
-/** Venom bar colours by venom key. */
-export function venomColor(venom: string | null): string {
-  if (venom === 'low') return '#4CAF50';
-  if (venom === 'medium') return '#FFEB3B';
-  if (!venom || venom === 'not_applicable') return '#CFD8DC';
-  return '#F44336';
-}
-
 export interface SlideActions {
   feed: boolean;
   water: boolean;

@@ -6,7 +6,9 @@ import { BottomSheet } from '../../components/bottom-sheet/bottom-sheet';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import type { Dialogs } from '../../dialogs/types';
 import { useModel } from '../../model/use-model';
-import { DiaryHistoryModel, KeeperDiaryModel, copyUserLog, diaryWriter, type DiaryHistoryDeps, type DiaryStore } from './diary';
+import { calendarOutline } from 'ionicons/icons';
+import { openCalendarPage } from '../calendar/CalendarPage';
+import { DiaryHistoryModel, KeeperDiaryModel, copyUserLog, diaryWriter, type DiaryHistoryDeps, type DiaryListRequest, type DiaryPatterns, type DiaryStore } from './diary';
 import { EntryDialogModel } from './entry-dialogs';
 import { HistoryRows } from './HistoryRows';
 import { dialogPickers } from './pickers';
@@ -31,48 +33,57 @@ export function diaryEntryDialog({ host, store, dialogs, now }: DiaryScreensDeps
   };
 }
 
-function DiarySheet({ deps, onClosed }: { deps: Omit<DiaryHistoryDeps, 'close'>; onClosed: () => void }) {
+function DiarySheet({ deps, request, onClosed }: { deps: Omit<DiaryHistoryDeps, 'close'>; request: DiaryListRequest; onClosed: () => void }) {
   // A load may close the sheet before it has slid in; it then goes at once, without its animation.
-  const [model] = useState(() => new DiaryHistoryModel({ ...deps, close: onClosed }));
+  const [model] = useState(() => {
+    const list = new DiaryHistoryModel({ ...deps, close: onClosed });
+    request.opened?.(list);
+    return list;
+  });
   const s = useModel(model);
   useEffect(() => void model.fetchUserLogs().catch(() => undefined), [model]);
   const content = <HistoryRows rows={model.rows()} disabled={s.busy} onTap={(i) => void model.tap(i).catch(() => undefined)} />;
-  return <BottomSheet title={t('logs_history')} content={content} onClosed={onClosed} />;
+  const calendar = request.onCalendar ? { icon: calendarOutline, iconCallback: request.onCalendar } : {};
+  return <BottomSheet {...calendar} title={t('logs_history')} content={content} onClosed={onClosed} />;
 }
 
-/** Shows the diary list in its sheet; answers once the sheet has closed. */
-export async function openDiaryHistory(host: Pick<OverlayHost, 'present'>, deps: Omit<DiaryHistoryDeps, 'close'>): Promise<void> {
-  await host.present<true>((done) => <DiarySheet deps={deps} onClosed={() => done(true)} />);
+/** Shows a diary list in its sheet; answers once the sheet has closed. */
+export async function openDiaryHistory(host: Pick<OverlayHost, 'present'>, deps: Omit<DiaryHistoryDeps, 'close'>, request: DiaryListRequest = {}): Promise<void> {
+  await host.present<true>((done) => <DiarySheet deps={deps} request={request} onClosed={() => done(true)} />);
 }
 
 /** The diary of the keeper profile: wired to the app-wide records and the overlay host. */
-export function keeperDiary(deps: DiaryScreensDeps & { dateFormat: () => Promise<string> }): KeeperDiaryModel {
+export function keeperDiary(deps: DiaryScreensDeps & { patterns: () => Promise<DiaryPatterns> }): KeeperDiaryModel {
   const editEntry = diaryEntryDialog(deps);
   return new KeeperDiaryModel({
     store: deps.store,
+    patterns: deps.patterns,
     editEntry,
-    showHistory: async () => openDiaryHistory(deps.host, { store: deps.store, dialogs: deps.dialogs, editEntry, dateFormat: await deps.dateFormat() }),
+    showHistory: (request, dateFormat) =>
+      openDiaryHistory(deps.host, { store: deps.store, dialogs: deps.dialogs, editEntry, dateFormat, ...(request.day ? { day: request.day } : {}), ...(request.onChanged ? { onChanged: request.onChanged } : {}) }, request),
+    showCalendar: (calendar) => openCalendarPage(deps.host, calendar),
     toast: (key) => deps.dialogs.toast(t(key), SHORT),
-    now: deps.now,
+    now: () => new Date(deps.now()),
   });
 }
 
-/** The diary's actions on the keeper profile: add an entry, change the newest, the list. */
-export function KeeperDiaryPanel({ model, dateFormat }: { model: KeeperDiaryModel; dateFormat: () => Promise<string> }) {
+const run = (step: () => Promise<void>) => void step().catch(() => undefined);
+
+/** The diary's actions on the keeper profile: add an entry, change the newest, the list, the calendar. */
+export function KeeperDiaryPanel({ model }: { model: KeeperDiaryModel }) {
   const { entries } = useModel(model);
   useEffect(() => void model.load().catch(() => undefined), [model]);
-  const run = (step: (pattern: string) => Promise<void>) => void dateFormat().then(step).catch(() => undefined);
   return (
     <div data-testid="keeper-diary">
-      <IonButton fill="outline" onClick={() => run((p) => model.add(p))}>
+      <IonButton fill="outline" onClick={() => run(() => model.add())}>
         {t('logs_add_log')}
       </IonButton>
       {entries.length > 0 && (
         <>
-          <IonButton fill="outline" onClick={() => run((p) => model.editNewest(p))}>
+          <IonButton fill="outline" onClick={() => run(() => model.editNewest())}>
             {t('logs_update_log')}
           </IonButton>
-          <IonButton fill="outline" onClick={() => void model.showHistory().catch(() => undefined)}>
+          <IonButton fill="outline" onClick={() => run(() => model.showHistory())}>
             {t('logs_history')}
           </IonButton>
         </>

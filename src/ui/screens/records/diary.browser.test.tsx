@@ -9,7 +9,7 @@ import type { DiaryStore } from './diary';
 import { KeeperDiaryPanel, keeperDiary, openDiaryHistory } from './DiaryViews';
 
 const NOW = new Date(2026, 2, 10, 9);
-const dateFormat = async () => 'MM-dd-yyyy';
+const patterns = async () => ({ date: 'MM-dd-yyyy', dateTime: 'MM-dd-yyyy HH:mm' });
 beforeAll(() => setUpOverlayTests(english, NOW));
 
 let app: MountedOverlays | null = null;
@@ -35,8 +35,8 @@ describe('keeper diary in the browser', () => {
     const dialogs = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
     // The panel is drawn with the overlay host that then draws its dialogs and sheet.
     const host: Pick<OverlayHost, 'present'> = { present: (render) => app!.host.present(render) };
-    const diary = keeperDiary({ host, store, dialogs, now: () => NOW.getTime(), dateFormat });
-    app = mountOverlays(<KeeperDiaryPanel model={diary} dateFormat={dateFormat} />);
+    const diary = keeperDiary({ host, store, dialogs, now: () => NOW.getTime(), patterns });
+    app = mountOverlays(<KeeperDiaryPanel model={diary} />);
 
     await userEvent.click(await buttonNamed('Add log'));
     const dialog = await shown('[data-testid="log-dialog"]');

@@ -3,7 +3,10 @@ import { getLanguageValue } from '../../../i18n/translator';
 import type { AppWideStore } from '../../../stores/appwide/store';
 import type { UserLogs } from '../../../stores/appwide/user-logs';
 import type { Dialogs } from '../../dialogs/types';
+import type { PetHistoryRow } from '../../../helpers/history';
 import { Store } from '../../model/store';
+import { CalendarModel } from '../calendar/calendar.model';
+import { dayKey } from '../calendar/month-grid';
 import type { EntryWriter } from './entry-dialogs';
 import { askHistoryRow, historyKindTexts } from './history-kinds';
 import type { HistoryRowView } from './HistoryRows';
@@ -105,17 +108,56 @@ export class DiaryHistoryModel extends Store<{ history: UserLogs[]; busy: boolea
   }
 }
 
-export interface KeeperDiaryDeps {
-  store: DiaryStore;
-  editEntry(entry: UserLogs, dateFormat: string): Promise<UserLogs[] | undefined>;
-  /** Shows the diary list in its sheet; answers once the sheet has closed. */
-  showHistory(): Promise<void>;
-  toast(key: string): void;
-  now: () => number;
+/** The keeper's date pattern and date-and-time pattern. */
+export interface DiaryPatterns {
+  date: string;
+  dateTime: string;
 }
 
-/** The diary as the keeper profile holds it: its entries, adding one, editing the newest. */
+/** The diary's entries by day (local midnight), newest first within a day, as the calendar lists them. */
+export function diaryCalendarMaps(entries: readonly UserLogs[], dateTimeFormat: string): { events: Map<number, string[]>; rows: Map<number, PetHistoryRow[]> } {
+  const events = new Map<number, string[]>();
+  const rows = new Map<number, PetHistoryRow[]>();
+  for (const entry of entries) {
+    const day = dayOf(entry.date);
+    if (day === null) continue;
+    events.set(day, [...(events.get(day) ?? []), logRowText(entry, dateTimeFormat)]);
+    rows.set(day, [...(rows.get(day) ?? []), { tbl_id: entry.id, date: entry.date, notes: null, act1: null, act2: null, act3: null, actions: 'user_log' }]);
+  }
+  return { events, rows };
+}
+
+/** What the keeper profile opens the diary list with. */
+export interface DiaryListRequest {
+  /** One day's entries, for the list a calendar day opens. */
+  day?: UserLogs[];
+  onChanged?: () => void;
+  /** The full list's calendar icon. */
+  onCalendar?: () => void;
+  /** Hands over the open list, so the opener can reload it. */
+  opened?: (list: DiaryHistoryModel) => void;
+}
+
+export interface KeeperDiaryDeps {
+  store: DiaryStore;
+  patterns(): Promise<DiaryPatterns>;
+  editEntry(entry: UserLogs, dateFormat: string): Promise<UserLogs[] | undefined>;
+  /** Shows a diary list in its sheet; answers once the sheet has closed. */
+  showHistory(request: DiaryListRequest, dateFormat: string): Promise<void>;
+  /** Shows the calendar; answers once it has closed. */
+  showCalendar(calendar: CalendarModel): Promise<void>;
+  toast(key: string): void;
+  now: () => Date;
+}
+
+/**
+ * The diary as the keeper profile holds it: its entries, adding one, editing the newest, the list
+ * and the calendar of entries by day, whose days open the list limited to that day.
+ */
 export class KeeperDiaryModel extends Store<{ entries: UserLogs[] }> {
+  private fullList: DiaryHistoryModel | null = null;
+  private calendar: CalendarModel | null = null;
+
   constructor(private readonly deps: KeeperDiaryDeps) {
     super({ entries: [] });
   }
@@ -124,17 +166,20 @@ export class KeeperDiaryModel extends Store<{ entries: UserLogs[] }> {
     this.update({ entries: await this.deps.store.fetchAllUserLogsFromID() });
   }
 
-  async add(dateFormat: string, day?: Date): Promise<void> {
-    const list = await this.deps.editEntry(newDiaryEntry(day ?? this.deps.now()), dateFormat);
+  /** A new entry now, or on a calendar day at the current time of day. */
+  async add(day?: Date): Promise<void> {
+    const now = this.deps.now();
+    const moment = day ? new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()) : now;
+    const list = await this.deps.editEntry(newDiaryEntry(moment), (await this.deps.patterns()).date);
     if (!Array.isArray(list)) return;
     this.update({ entries: list });
     this.deps.toast('logs_added');
   }
 
-  async editNewest(dateFormat: string): Promise<void> {
+  async editNewest(): Promise<void> {
     const newest = this.getSnapshot().entries[0];
     if (!newest) return;
-    const list = await this.deps.editEntry(newest, dateFormat);
+    const list = await this.deps.editEntry(newest, (await this.deps.patterns()).date);
     if (!Array.isArray(list)) return;
     this.update({ entries: list });
     this.deps.toast('update_log_date_done');
@@ -142,7 +187,52 @@ export class KeeperDiaryModel extends Store<{ entries: UserLogs[] }> {
 
   /** The diary list; every entry is read again once its sheet closes. */
   async showHistory(): Promise<void> {
-    await this.deps.showHistory();
+    const { date } = await this.deps.patterns();
+    try {
+      await this.deps.showHistory({ onCalendar: () => void this.showCalendar().catch(() => undefined), opened: (list) => (this.fullList = list) }, date);
+    } finally {
+      this.fullList = null;
+    }
     await this.load();
+  }
+
+  /** Reads the entries again for the open calendar, and reloads the open full list. */
+  async refreshCalendar(): Promise<void> {
+    const entries = await this.deps.store.fetchAllUserLogsFromID();
+    this.update({ entries });
+    const maps = diaryCalendarMaps(entries, (await this.deps.patterns()).dateTime);
+    this.calendar?.updateState(maps.events, maps.rows);
+    void this.fullList?.fetchUserLogs().catch(() => undefined);
+  }
+
+  async showCalendar(): Promise<void> {
+    const patterns = await this.deps.patterns();
+    const entries = await this.deps.store.fetchAllUserLogsFromID();
+    const maps = diaryCalendarMaps(entries, patterns.dateTime);
+    const calendar = new CalendarModel({
+      title: t('logs_history'),
+      subtitle: '',
+      events: maps.events,
+      dateFormat: patterns.date,
+      actionData: maps.rows,
+      onAdd: async (day) => {
+        await this.add(day);
+        await this.refreshCalendar();
+      },
+      // A day's entry opens the list limited to that day; its changes refresh the calendar.
+      onRecord: async (_row, day) => {
+        const key = dayKey(day);
+        const list = this.getSnapshot().entries.filter((e) => dayOf(e.date) === key);
+        await this.deps.showHistory({ day: list, onChanged: () => void this.refreshCalendar().catch(() => undefined) }, patterns.dateTime);
+        return '';
+      },
+      now: this.deps.now,
+    });
+    this.calendar = calendar;
+    try {
+      await this.deps.showCalendar(calendar);
+    } finally {
+      this.calendar = null;
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { plainQuantityFormat } from '../../../stores/tarantula/testing';
 import { AppWideStore } from '../../../stores/appwide/store';
@@ -7,7 +7,8 @@ import { EggSac, Maintenance, Mating, SpermWeb } from '../../../stores/category/
 import { usePetFolder } from '../../../stores/category/testing';
 import { DEFAULT_PAGE_SETTINGS } from '../details/page-settings';
 import { actOnHistoryLine, kindHistoryLines, kindHistoryTitle } from '../details/histories/kind-history';
-import { DiaryHistoryModel, KeeperDiaryModel, newDiaryEntry, sameDayEntries } from './diary';
+import type { CalendarModel } from '../calendar/calendar.model';
+import { DiaryHistoryModel, KeeperDiaryModel, diaryCalendarMaps, newDiaryEntry, sameDayEntries, type DiaryListRequest, type KeeperDiaryDeps } from './diary';
 import { historyKindTexts } from './history-kinds';
 import { logRowText, maintenanceRowText, spermWebRowText } from './row-texts';
 
@@ -91,6 +92,20 @@ function diaryList(store: AppWideStore, options: { day?: UserLogs[]; edit?: (ent
   return { model, dialogs, closes: () => closed, changes: () => changed };
 }
 
+function profileDiary(store: AppWideStore, editEntry: KeeperDiaryDeps['editEntry'], screens: Partial<Pick<KeeperDiaryDeps, 'showHistory' | 'showCalendar'>> = {}) {
+  const toasts: string[] = [];
+  const diary = new KeeperDiaryModel({
+    store,
+    patterns: async () => ({ date: 'MM-dd-yyyy', dateTime: 'MM-dd-yyyy HH:mm' }),
+    editEntry,
+    showHistory: screens.showHistory ?? (async () => undefined),
+    showCalendar: screens.showCalendar ?? (async () => undefined),
+    toast: (key) => toasts.push(key),
+    now: () => new Date(fx.clock.now()),
+  });
+  return { diary, toasts };
+}
+
 describe('keeper diary', () => {
   it('keeps a day list to the entries named in it that are still on that day', () => {
     const stored = [entry(1, at(5, 9)), entry(2, at(5, 18)), entry(3, at(6, 8))];
@@ -148,27 +163,59 @@ describe('keeper diary', () => {
 
   it('the profile adds an entry now and edits the newest; a cancelled dialog changes nothing', async () => {
     const store = diaryStore();
-    const toasts: string[] = [];
     let answer: 'save' | 'cancel' = 'save';
     const opened: UserLogs[] = [];
-    const diary = new KeeperDiaryModel({
-      store,
-      editEntry: async (e) => (opened.push(e), answer === 'save' ? (e.id === null ? store.insertUserLog(e) : store.updateUserLog({ ...e, action: 'changed' })) : undefined),
-      showHistory: async () => undefined,
-      toast: (key) => toasts.push(key),
-      now: () => fx.clock.now(),
-    });
+    const { diary, toasts } = profileDiary(store, async (e) => (opened.push(e), answer === 'save' ? (e.id === null ? store.insertUserLog(e) : store.updateUserLog({ ...e, action: 'changed' })) : undefined));
     await diary.load();
-    await diary.editNewest('MM-dd-yyyy');
+    await diary.editNewest();
     expect(opened).toEqual([]);
-    await diary.add('MM-dd-yyyy');
+    await diary.add();
     expect(opened[0]).toEqual(newDiaryEntry(NOW));
-    await diary.editNewest('MM-dd-yyyy');
+    await diary.editNewest();
     expect(diary.getSnapshot().entries.map((e) => e.action)).toEqual(['changed']);
     answer = 'cancel';
-    await diary.add('MM-dd-yyyy');
+    await diary.add();
     expect(toasts).toEqual(['logs_added', 'update_log_date_done']);
     expect(await store.fetchAllUserLogsFromID()).toHaveLength(1);
   });
-});
 
+  it('lists the entries by day in the calendar, newest first within a day', () => {
+    const { events, rows } = diaryCalendarMaps([entry(3, at(6, 18), 'Fed'), entry(2, at(5, 18), 'Misted'), entry(1, at(5, 9), 'Cleaned'), entry(9, '')], 'MM-dd-yyyy HH:mm');
+    const fifth = new Date(2026, 2, 5).getTime();
+    expect(events.get(fifth)).toEqual(['03-05-2026 18:00\nMisted', '03-05-2026 09:00\nCleaned']);
+    expect(rows.get(fifth)?.map((r) => r.tbl_id)).toEqual([2, 1]);
+    expect([...events.keys()]).toHaveLength(2);
+  });
+
+  it('a calendar day opens the list limited to that day, whose changes refresh the calendar and the open full list', async () => {
+    const store = diaryStore();
+    await store.insertUserLog(entry(null, at(5, 9), 'Cleaned'));
+    await store.insertUserLog(entry(null, at(6, 9), 'Fed'));
+    const requests: DiaryListRequest[] = [];
+    let calendar: CalendarModel | null = null;
+    let fullReloads = 0;
+    const { diary } = profileDiary(store, async () => undefined, {
+      showHistory: async (request) => {
+        requests.push(request);
+        // The full list is open under the calendar; the day list's change reloads it.
+        request.opened?.({ fetchUserLogs: async () => void fullReloads++ } as unknown as DiaryHistoryModel);
+        if (request.day) {
+          await store.deleteUserLog(request.day[0]!.id!);
+          request.onChanged?.();
+        } else await diary.showCalendar();
+      },
+      showCalendar: async (model) => {
+        calendar = model;
+        model.selectDay(new Date(2026, 2, 5));
+        await model.tapEntry(0);
+        await vi.waitFor(() => expect(model.countOn(new Date(2026, 2, 5).getTime())).toBe(0));
+      },
+    });
+    await diary.load();
+    await diary.showHistory();
+    expect(requests[1]?.day?.map((e) => e.action)).toEqual(['Cleaned']);
+    expect(calendar).not.toBeNull();
+    expect(fullReloads).toBe(1);
+    expect(diary.getSnapshot().entries.map((e) => e.action)).toEqual(['Fed']);
+  });
+});

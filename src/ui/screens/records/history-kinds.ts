@@ -45,7 +45,10 @@ export async function askHistoryRow(dialogs: Pick<Dialogs, 'confirm'>, texts: Hi
   const answer = await dialogs.confirm({ title: t(texts.actionTitle), message: t('need_action_body'), cancelLabel: t('delete'), okLabel: t(texts.editLabel) });
   if (answer === 'ok') return 'update';
   if (answer !== 'cancel') return undefined;
+  // Without its confirmation text a delete is never asked, so never made.
+  const body = getLanguageValue(texts.deleteBody);
+  if (!body) return undefined;
   const detail = texts.detailIsDate ? row.date : row.text;
-  const sure = await dialogs.confirm({ title: t(texts.deleteTitle), message: t(texts.deleteBody).replaceAll(texts.placeholder, `\n${detail}`), cancelLabel: t('no'), okLabel: t('yes') });
+  const sure = await dialogs.confirm({ title: t(texts.deleteTitle), message: body.replaceAll(texts.placeholder, `\n${detail}`), cancelLabel: t('no'), okLabel: t('yes') });
   return sure === 'ok' ? 'delete' : undefined;
 }

@@ -255,5 +255,9 @@ describe('history row actions', () => {
     expect(await askHistoryRow(new ScriptedDialogs().answer('confirm', 'ok'), texts, { date: '', text: '' })).toBe('update');
     expect(await askHistoryRow(new ScriptedDialogs(), texts, { date: '', text: '' })).toBeUndefined();
     expect(await askHistoryRow(new ScriptedDialogs().answer('confirm', 'cancel', 'cancel'), texts, { date: '', text: '' })).toBeUndefined();
+    // A confirmation text the language file lacks: the delete is never asked, so never made.
+    const untranslated = new ScriptedDialogs().answer('confirm', 'cancel', 'ok');
+    expect(await askHistoryRow(untranslated, { ...texts, deleteBody: 'no_such_text' }, { date: '', text: '' })).toBeUndefined();
+    expect(untranslated.of('confirm')).toHaveLength(1);
   });
 });

@@ -96,7 +96,11 @@ function ChoiceLine({ rows, row, source, model }: { rows: readonly CardRow[]; ro
           data-testid={`radio-${row.id}`}
           // "3" matches no button: nothing is selected.
           value={view.selected ?? '3'}
-          onIonChange={(e) => view.enabled && model.choose(row, String(e.detail.value))}
+          onIonChange={(e) => {
+            if (view.enabled) model.choose(row, String(e.detail.value));
+            // An ignored tap must not leave the tapped button looking chosen.
+            else e.target.value = view.selected ?? '3';
+          }}
         >
           {row.options.map((o) => (
             <IonRadio key={o.code} value={o.code} labelPlacement="end" style={{ marginRight: '16px' }}>

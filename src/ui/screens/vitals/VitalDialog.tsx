@@ -1,5 +1,5 @@
 import { IonToggle } from '@ionic/react';
-import { useState } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { dateToString } from '../../../foundation/dates';
 import { amountValidator } from '../../../foundation/input-format';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -21,6 +21,13 @@ function shownDate(value: unknown, pattern: string): string {
   return when ? dateToString(when, pattern) : '';
 }
 
+/** A free-text field at least `count` lines high; it grows with its text. */
+const Lines = ({ count, children }: { count: number; children: ReactNode }) => (
+  <div className="vl-vital-lines" style={{ '--vl-min-lines': count } as CSSProperties}>
+    {children}
+  </div>
+);
+
 function Field<R extends object>({ field, model, pattern }: { field: DialogField; model: VitalDialogModel<R>; pattern: string }) {
   const { record, shown } = useModel(model);
   const values = record as Record<string, unknown>;
@@ -29,10 +36,12 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
     case 'followUp':
       return <PresetTextField value={shownDate(values[field.key], pattern)} label={field.label} asLabel keyboard="text" filters={[]} onTapNeverFocused={() => void model.pickDate(field)} />;
     case 'text':
-      return <PresetTextField value={shown[field.key] ?? ''} label={field.label} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setText(field.key, text)} />;
+      return <Lines count={field.minLines}><PresetTextField value={shown[field.key] ?? ''} label={field.label} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setText(field.key, text)} /></Lines>;
     case 'switched':
       return model.isOn(field.whenOn) ? (
-        <PresetTextField value={shown[field.key] ?? ''} label={field.label} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setText(field.key, text)} />
+        <Lines count={field.minLines}>
+          <PresetTextField value={shown[field.key] ?? ''} label={field.label} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setText(field.key, text)} />
+        </Lines>
       ) : null;
     case 'switch':
       return (

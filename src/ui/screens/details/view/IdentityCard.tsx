@@ -2,19 +2,23 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, createOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { setCategoryDisplay } from '../../../../helpers/choice-keys';
-import { PresetDropdownField } from '../../../components/dropdown';
+import { SearchableDropdown, type SearchableItem } from '../../../components/dropdown';
 import { LocationMap, LocationMapButton } from '../../../components/map/LocationMap';
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, Row, Switch, t, textOf } from './controls';
 
+const textItem = (value: string): SearchableItem<string> => ({ value, child: <span>{value}</span> });
+
 export function IdentityCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   const [more, setMore] = useState(false);
   const keys = model.facts.keys;
   const notFound = t(keys.speciesNotFound);
+  const notFoundItem: SearchableItem<string> = { value: notFound, child: <span className="vl-not-found">{notFound}</span> };
   const communal = s.form.tlist_f28 === '1';
   const pickSpecial = (value: string, apply: (v: string) => void, inGenus = false) => {
-    if (value === notFound) void model.card('identity').openSpeciesDialog(false, inGenus);
+    // The add-species dialog follows once the choice has gone.
+    if (value === notFound) setTimeout(() => void model.card('identity').openSpeciesDialog(false, inGenus), 300);
     else apply(value);
   };
   const category = setCategoryDisplay(model.categoryKey, s.species.type, s.species.urtbris) ?? '';
@@ -32,11 +36,19 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
         <Switch label={t('communal')} checked={communal} onChange={(on) => model.card('identity').setCommunal(on)} />
       </div>
       <div className="vl-details-row">
-        <PresetDropdownField value={s.speciesGenus || undefined} hint={t(keys.genus)} items={[notFound, ...s.genusList]} onChange={(v) => pickSpecial(v, (g) => model.card('identity').chooseGenus(g))} />
-        <PresetDropdownField
+        <SearchableDropdown
+          value={s.speciesGenus || undefined}
+          hint={t(keys.genus)}
+          items={s.genusList.map(textItem)}
+          addFirstListItem={notFoundItem}
+          onChange={(v) => pickSpecial(v, (g) => model.card('identity').chooseGenus(g))}
+        />
+        <SearchableDropdown
           value={s.speciesName || undefined}
           hint={t(keys.species)}
-          items={[notFound, ...model.card('identity').speciesOfGenus()]}
+          items={model.card('identity').speciesOfGenus().map(textItem)}
+          addFirstListItem={notFoundItem}
+          disableSearch
           onChange={(v) => pickSpecial(v, (name) => void model.card('identity').chooseSpecies(name), true)}
         />
         {s.speciesName !== '' && (
