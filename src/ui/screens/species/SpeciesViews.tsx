@@ -10,26 +10,16 @@ import { FlareLoader } from '../../components/loader';
 import { PresetTextField, TypeaheadField } from '../../components/text-field';
 import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
 import { useModel } from '../../model/use-model';
-import { SpeciesDialogModel, type SpeciesDialogDeps } from './species-dialog.model';
+import { SpeciesDialogModel, type SPECIES_FIELDS, type SpeciesDialogDeps } from './species-dialog.model';
 import type { SpeciesListModel } from './species-list.model';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
 
-/** The category word of the dialog's field labels ("add_edit_scorpion_genus"). */
-const FIELD_WORD: Readonly<Record<CategoryKey, string>> = {
-  tarantula: 'tarantula',
-  scorpion: 'scorpion',
-  centipede: 'centipede',
-  reptile: 'reptile',
-  amphibian: 'amphibian',
-  fish: 'fish',
-  other: 'other',
-};
 
 function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogModel; category: CategoryKey; close: CloseDialog<true> }) {
   const s = useModel(model);
   const { traits } = model;
-  const label = (field: string) => t(`add_edit_${FIELD_WORD[category]}_${field}`);
+  const fieldLabel = (field: (typeof SPECIES_FIELDS)[number]) => t(`add_edit_${category}_${field}`);
   const [genera] = useState(() => [...new Set(model.speciesNames().genera)]);
   const [names] = useState(() => [...new Set(model.speciesNames().species)]);
   const groupKeys = model.groupKeys();
@@ -39,15 +29,15 @@ function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogMod
       title={t(model.editing ? 'update_species' : 'add_species')}
       content={
         <div data-testid="species-dialog">
-          <TypeaheadField label={label('genus')} text={s.genus} values={genera} capitalisation="sentences" onTextChange={(text) => void model.setGenus(text)} onPick={(text) => void model.setGenus(text)} />
-          <TypeaheadField label={label('species')} text={s.species} values={names} onTextChange={(text) => model.setSpecies(text)} onPick={(text) => model.setSpecies(text)} />
-          {traits.country && <PresetTextField value={s.country} label={label('country')} keyboard="text" maxLength={254} capitalisation="words" onChange={(text) => model.setCountry(text)} />}
+          <TypeaheadField label={fieldLabel('genus')} text={s.genus} values={genera} capitalisation="sentences" onTextChange={(text) => void model.setGenus(text)} onPick={(text) => void model.setGenus(text)} />
+          <TypeaheadField label={fieldLabel('species')} text={s.species} values={names} onTextChange={(text) => model.setSpecies(text)} onPick={(text) => model.setSpecies(text)} />
+          {traits.country && <PresetTextField value={s.country} label={fieldLabel('country')} keyboard="text" maxLength={254} capitalisation="words" onChange={(text) => model.setCountry(text)} />}
           {traits.group && (
             <>
-              <small style={{ color: 'grey' }}>{label('category')}</small>
+              <small style={{ color: 'grey' }}>{fieldLabel('category')}</small>
               <PresetDropdownField
                 value={groupKeys.includes(s.type) ? t(s.type) : undefined}
-                hint={label('category_unknown')}
+                hint={fieldLabel('category_unknown')}
                 items={groupLabels}
                 onChange={(chosen) => model.setGroup(groupKeys[groupLabels.indexOf(chosen)] ?? '')}
               />

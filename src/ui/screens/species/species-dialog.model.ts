@@ -6,6 +6,9 @@ import { Species } from '../../../stores/category/records/species';
 import type { Dialogs } from '../../dialogs/types';
 import { Store } from '../../model/store';
 
+/** The dialog's fields, labelled per category ("add_edit_scorpion_genus"). */
+export const SPECIES_FIELDS = ['genus', 'species', 'country', 'category', 'category_unknown'] as const;
+
 /** What a category's species dialog shows and keeps. */
 export interface SpeciesDialogTraits {
   country: boolean;
