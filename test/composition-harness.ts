@@ -1,5 +1,4 @@
 import { afterEach } from 'vitest';
-import { installNotificationService } from '../src/notifications/notification-service';
 import type { FakeClock, NodePlatform } from '../src/platform/node/platform';
 import { useServicePlatform } from '../src/services/service-test-platform';
 import { AppLock } from '../src/startup/app-lock';
@@ -37,7 +36,6 @@ export function composedAppHarness(start = new Date(2024, 2, 5, 21, 0)): Compose
     dialogs = new ScriptedDialogs();
     const closing = composed;
     composed = null;
-    installNotificationService(null);
     // the composed app owns every file; closing it is what a new execution context starts from
     await closing?.stores.close();
   });

@@ -20,7 +20,6 @@ import { category } from '../categories';
 import { Species } from '../stores/category/records/species';
 import type { Tarantula } from '../stores/category/records/pet';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
-import { notificationService } from '../notifications/notification-service';
 import type { CategoryStore } from '../stores/category/store';
 import { composedAppHarness } from '../../test/composition-harness';
 import { listAppDeps } from './composition';
@@ -65,12 +64,10 @@ describe('notices through the composition', () => {
     ['0', false],
   ])('posts with the keeper\'s "notices stay until cleared" setting %s as ongoing %s', async (setting, ongoing) => {
     await harness.start();
-    // The background checks post through the process-wide service: it must be the wired one.
-    expect(notificationService()).toBe(harness.app.notices);
     await harness.app.stores.tarantula.updateSettingsSingleColumn('tgeneral_autofullbackup', setting);
 
-    await notificationService().showNotification('Feed', 'feed', 1981020511, 'Feed', 'Rosa');
-    await notificationService().showNotification('PetReminderSpider', 'spider', 2601, 'Reminder', 'Rosa', true);
+    await harness.app.notices.showNotification('Feed', 'feed', 1981020511, 'Feed', 'Rosa');
+    await harness.app.notices.showNotification('PetReminderSpider', 'spider', 2601, 'Reminder', 'Rosa', true);
 
     expect(harness.platform.notifications.shown().map((n) => [n.id, n.ongoing])).toEqual([
       [1981020511, ongoing],
@@ -121,7 +118,7 @@ describe('a list in the running app', () => {
       platform: harness.platform,
       isStartScreen: true,
       delay: async () => undefined,
-      ...listAppDeps<Tarantula>(harness.app.stores, 'tarantula'),
+      ...listAppDeps<Tarantula>(harness.app, 'tarantula'),
     });
 
     await model.start();

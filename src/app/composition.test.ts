@@ -6,6 +6,7 @@ import { BUILT_IN_CATALOGUES } from '../catalogues/built-in';
 import { CATEGORY_KEYS } from '../categories';
 import { setBuildSettings } from '../facts/build-settings';
 import { AppStores } from '../stores/app-stores';
+import { NotificationService } from '../notifications/notification-service';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/service-test-platform';
 import { AppLock } from '../startup/app-lock';
@@ -151,7 +152,7 @@ describe('background steps over the real stores', () => {
     }
     const outcome = await runBackgroundSequence(
       { form: 'inApp', taskId: 'in_app_timer', inForeground: true },
-      { steps: inAppBackgroundSteps(stores), finish: () => undefined, print: () => undefined },
+      { steps: inAppBackgroundSteps(stores, new NotificationService()), finish: () => undefined, print: () => undefined },
     );
     expect(outcome).toEqual({ ran: true, failures: [] });
   });

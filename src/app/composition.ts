@@ -16,7 +16,7 @@ import { MAIN_FILE_VERSION } from '../stores/category/file-store';
 import { AppStores } from '../stores/app-stores';
 import { AppWideStore } from '../stores/appwide/store';
 import type { Dialogs } from '../ui/dialogs/types';
-import { installNotificationService, NotificationService } from '../notifications/notification-service';
+import { NotificationService } from '../notifications/notification-service';
 
 /** What the start check needs of an access object. */
 interface CheckedFile {
@@ -86,15 +86,16 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi): LoadingDeps {
  * What the running app hands a category's list: its due passes, which post the due notices of a
  * first load through the app's care environment, and the quick backup made before the app closes.
  */
-export function listAppDeps<P extends PetRecord>(stores: AppStores, key: CategoryKey): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<unknown> } {
-  return { dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(stores, stores.appWide))), quickBackup: appLocalBackups(stores).quickBackup };
+export function listAppDeps<P extends PetRecord>(app: Pick<AppComposition, 'stores' | 'notices'>, key: CategoryKey): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<unknown> } {
+  const { stores, notices } = app;
+  return { dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(stores, notices, stores.appWide))), quickBackup: appLocalBackups(stores).quickBackup };
 }
 
-/** The background steps over the app's stores: care checks, follow-ups and the cloud uploads. */
-export function inAppBackgroundSteps(stores: AppStores): BackgroundSteps {
-  return backgroundSteps({
-    ...careBackgroundSteps(() => appCareRegistry(stores, stores.appWide)),
-    autoBackupToDropbox: () => autoBackupToDropbox(stores),
+/** The background steps over the app's stores: care checks, follow-ups and the cloud uploads, posting through `notices`. */
+export function inAppBackgroundSteps(stores: AppStores, notices: NotificationService): BackgroundSteps {
+  return backgroundSteps(notices, {
+    ...careBackgroundSteps(() => appCareRegistry(stores, notices, stores.appWide)),
+    autoBackupToDropbox: () => autoBackupToDropbox(stores, notices),
     doUploadToVl: async (request) => {
       await doUploadToVl(stores, { manual: request.force, closeDatabases: request.reopenDatabases });
     },
@@ -144,7 +145,6 @@ export async function composeApp(): Promise<AppComposition> {
   const notices = new NotificationService({
     clearableSetting: async () => (await stores.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
   });
-  installNotificationService(notices);
   await moveSingleFormReminders();
   return {
     storageProblem,
@@ -152,9 +152,9 @@ export async function composeApp(): Promise<AppComposition> {
     stores,
     appWide: stores.appWide,
     loadingDeps: (ui) => loadingDeps(stores, ui),
-    createBackgroundScheduler: (options) => createBackgroundScheduler({ ...options, steps: inAppBackgroundSteps(stores) }),
+    createBackgroundScheduler: (options) => createBackgroundScheduler({ ...options, steps: inAppBackgroundSteps(stores, notices) }),
     // No scheduler outside the page to tell that a task ended.
-    runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores), finish: () => {} }),
+    runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, notices), finish: () => {} }),
     clearNotices: () => stores.tarantula.clearNotifications(),
   };
 }

@@ -12,7 +12,8 @@ import { acquireSingleTabLock } from '../platform/web/single-tab';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../themes';
 import { AppRoot } from './AppRoot';
 import { composeApp, type AppComposition } from './composition';
-import { NoticeTapHandlers } from './notice-taps';
+import { NoticeTapHandlers, startupTapHandler } from './notice-taps';
+import { listenForNoticeTaps } from '../notifications/taps';
 import { OpenElsewherePage, StartFailedPage, StorageUnavailablePage } from './StartPages';
 import { registerServiceWorker } from './register-service-worker';
 import { readGlobalSettingsPrefs, readStartSettings } from './start-settings';
@@ -38,7 +39,7 @@ async function main(container: HTMLElement): Promise<void> {
       return;
     }
     // From here a tapped notice is cancelled and kept for the home screen, even before the UI runs.
-    const taps = new NoticeTapHandlers();
+    const taps = new NoticeTapHandlers(listenForNoticeTaps, startupTapHandler(app.notices));
     void readGlobalSettingsPrefs();
     setupIonicReact();
     root.render(

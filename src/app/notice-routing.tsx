@@ -5,7 +5,7 @@ import { globals } from '../foundation/globals';
 import { mayLeaveOpenScreens } from '../foundation/leave-guards';
 import { updateBadgeCount } from '../notifications/badge';
 import type { OpenView } from '../notifications/channels';
-import { notificationService } from '../notifications/notification-service';
+import type { NotificationService } from '../notifications/notification-service';
 import { onSelectNotification, type NoticeNavigator } from '../notifications/taps';
 import type { ThemeNotifier } from '../themes';
 import { notifierThemes } from '../ui/screens/home/category-theme';
@@ -32,20 +32,20 @@ function routerNavigator(router: () => UseIonRouterResult): NoticeNavigator {
  * While the interface runs unlocked, a tapped notice opens its list in its category's theme;
  * otherwise the start-up handler keeps the tap for later.
  */
-export function useNoticeRouting(active: boolean, taps: NoticeTapHandlers | undefined, theme: ThemeNotifier | undefined): void {
+export function useNoticeRouting(active: boolean, taps: NoticeTapHandlers | undefined, theme: ThemeNotifier | undefined, service: NotificationService | undefined): void {
   const router = useIonRouter();
   const current = useRef(router);
   useEffect(() => {
     current.current = router;
   }, [router]);
   useEffect(() => {
-    if (!active || !taps || !theme) return;
+    if (!active || !taps || !theme || !service) return;
     const deps = {
-      service: notificationService(),
+      service,
       recountBadge: () => updateBadgeCount(),
       navigator: routerNavigator(() => current.current),
       themes: notifierThemes(theme),
     };
     return taps.route((payload) => onSelectNotification(payload, deps));
-  }, [active, taps, theme]);
+  }, [active, taps, theme, service]);
 }

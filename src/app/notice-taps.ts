@@ -1,13 +1,15 @@
 import { updateBadgeCount } from '../notifications/badge';
-import { notificationService } from '../notifications/notification-service';
-import { listenForNoticeTaps, onStartupNotificationTap } from '../notifications/taps';
+import type { NotificationService } from '../notifications/notification-service';
+import { onStartupNotificationTap } from '../notifications/taps';
 
 export type TapHandler = (payload: string | undefined) => Promise<void>;
 export type TapListener = (handler: TapHandler) => () => void;
 
 /** The tap before the interface routes taps: cancel, keep the payload for the home screen, recount. */
-export const startupTapHandler: TapHandler = (payload) =>
-  onStartupNotificationTap(payload, { service: notificationService(), recountBadge: () => updateBadgeCount() });
+export const startupTapHandler =
+  (service: NotificationService): TapHandler =>
+  (payload) =>
+    onStartupNotificationTap(payload, { service, recountBadge: () => updateBadgeCount() });
 
 /**
  * Which handler receives notice taps: the start-up one until the interface is running and
@@ -19,8 +21,8 @@ export class NoticeTapHandlers {
   private owner: object | null = null;
 
   constructor(
-    private readonly listen: TapListener = listenForNoticeTaps,
-    private readonly fallback: TapHandler = startupTapHandler,
+    private readonly listen: TapListener,
+    private readonly fallback: TapHandler,
   ) {
     this.stop = listen(fallback);
   }

@@ -84,7 +84,7 @@ function registry(): CareRegistry {
 
 async function runAt(moment: Date) {
   fx.clock.set(moment.getTime());
-  const steps = backgroundSteps({ loadTranslations: async () => undefined, ...careBackgroundSteps(registry) });
+  const steps = backgroundSteps(registry().notices, { loadTranslations: async () => undefined, ...careBackgroundSteps(registry) });
   const finished: string[] = [];
   const outcome = await runBackgroundSequence({ form: 'headless', taskId: 'care' }, { steps, finish: (id) => void finished.push(id), print: () => undefined });
   expect(finished).toEqual(['care']);
@@ -252,7 +252,7 @@ describe('background run over a data folder with pets due in every category', ()
     const unwired = { ...fx.helpers.scorpion, ctx: { database: () => fx.helpers.scorpion.ctx.database() } } as unknown as Helper;
     const steps = careBackgroundSteps(() => ({ ...registry(), stores: { ...fx.helpers, scorpion: unwired } }));
     fx.clock.set(at(2026, 3, 10, 20, 0).getTime());
-    const outcome = await runBackgroundSequence({ form: 'headless', taskId: 'care' }, { steps: backgroundSteps({ loadTranslations: async () => undefined, ...steps }), finish: () => undefined, print: () => undefined });
+    const outcome = await runBackgroundSequence({ form: 'headless', taskId: 'care' }, { steps: backgroundSteps(registry().notices, { loadTranslations: async () => undefined, ...steps }), finish: () => undefined, print: () => undefined });
     expect(outcome.failures).toEqual([]);
     const channels = shown().map((n) => n.channelId);
     expect(channels).not.toContain('q8ztFeedScorp');

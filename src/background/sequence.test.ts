@@ -7,6 +7,7 @@ import { LOG_FOLDER } from '../services/log-file';
 import { useServicePlatform } from '../services/service-test-platform';
 import type { CareCheck } from './care-checks';
 import { NOT_HEADLESS, NOT_HEADLESS_BOOT, runBackgroundSequence, type BackgroundRun } from './sequence';
+import { NotificationService } from '../notifications/notification-service';
 import { backgroundSteps, type BackgroundSteps, type UploadRequest } from './steps';
 
 const ctx = useServicePlatform(new Date(2024, 2, 5, 21, 0));
@@ -24,7 +25,7 @@ function recordingSteps(fail: readonly string[] = [], hold?: Promise<void>) {
   const care = Object.fromEntries(
     CHECKS.map((kind) => [kind, (c: CategoryDescriptor) => step(`${c.key}.${kind}`, kind === 'toFeed' && c.key === 'tarantula' ? () => hold ?? Promise.resolve() : undefined)()]),
   );
-  const steps: BackgroundSteps = backgroundSteps({
+  const steps: BackgroundSteps = backgroundSteps(new NotificationService(), {
     loadTranslations: step('translations'),
     cleanLogsFolder: step('cleanLogs'),
     setDataBackupNotification: step('backupReminder'),
@@ -183,7 +184,7 @@ describe('background sequence: the steps that exist today', () => {
     const { files, notifications } = ctx.platform;
     for (let day = 1; day <= 16; day++) await files.writeText(`${LOG_FOLDER}/2024-02-${String(day).padStart(2, '0')}.log`, 'x');
     await setDoubledPref('no_backup_date_check', String(new Date(2024, 0, 1).getTime()));
-    const outcome = await runBackgroundSequence(headless, { steps: backgroundSteps(), finish: () => undefined, print: () => undefined });
+    const outcome = await runBackgroundSequence(headless, { steps: backgroundSteps(new NotificationService()), finish: () => undefined, print: () => undefined });
     expect(outcome.failures).toEqual([]);
     expect((await files.list(LOG_FOLDER)).map((e) => e.name).toSorted()[0]).toBe('2024-02-03.log');
     expect(notifications.shown().map((n) => n.channelId)).toEqual(['q8ztDropbox']);

@@ -2,6 +2,7 @@ import type { CategoryDescriptor } from '../categories';
 import { allTranslations } from '../i18n/translator';
 import { setDataBackupNotification } from '../services/backup-status';
 import { cleanLogsFolder } from '../services/log-file';
+import type { NotificationService } from '../notifications/notification-service';
 import type { CareCheck } from './care-checks';
 
 /** How a run asks for the upload to the maker's server. */
@@ -37,15 +38,15 @@ export interface BackgroundSteps {
 const nothing = async (): Promise<void> => undefined;
 
 /**
- * The steps that exist so far, with `overrides` laid over them. The care checks, general
+ * The steps that exist so far, posting through `notices`, with `overrides` laid over them. The care checks, general
  * reminders and backups come with their own modules and are handed in here.
  */
-export function backgroundSteps(overrides: Partial<BackgroundSteps> = {}): BackgroundSteps {
+export function backgroundSteps(notices: Pick<NotificationService, 'post'>, overrides: Partial<BackgroundSteps> = {}): BackgroundSteps {
   return {
     loadTranslations: () => allTranslations.init(),
     cleanLogsFolder,
     setDataBackupNotification: async () => {
-      await setDataBackupNotification(true);
+      await setDataBackupNotification(true, { notices });
     },
     checkUserReminders: nothing,
     care: {},

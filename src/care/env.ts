@@ -1,6 +1,6 @@
 import type { CategoryKey } from '../categories';
 import { type AppBadge, appBadge } from '../notifications/badge';
-import { type NotificationService, notificationService } from '../notifications/notification-service';
+import type { NotificationService } from '../notifications/notification-service';
 import { getPlatform } from '../platform';
 import { logToFile } from '../services/log-file';
 import type { PetReminder, Reminder } from '../stores/appwide/reminders/records';
@@ -52,7 +52,7 @@ export interface CareDeps {
   /** The store of each category that has one. */
   stores: Partial<Record<CategoryKey, CareStore>>;
   generalReminders?: GeneralReminderSource;
-  notices?: NotificationService;
+  notices: NotificationService;
   badge?: AppBadge;
   now?: () => Date;
   log?: (text: string) => Promise<void>;
@@ -77,7 +77,7 @@ export function careEnv(deps: CareDeps): CareEnv {
     settings: deps.settings,
     stores: deps.stores,
     ...(deps.generalReminders ? { generalReminders: deps.generalReminders } : {}),
-    notices: deps.notices ?? notificationService(),
+    notices: deps.notices,
     badge: deps.badge ?? appBadge(),
     now: deps.now ?? (() => new Date(getPlatform().clock.now())),
     log: deps.log ?? logToFile,

@@ -96,16 +96,3 @@ export class NotificationService {
     }
   }
 }
-
-let shared: NotificationService | null = null;
-
-/** The service of this execution context, created on first use. */
-export function notificationService(): NotificationService {
-  shared ??= new NotificationService();
-  return shared;
-}
-
-/** Installs the service of this execution context (start-up wires the settings reader). */
-export function installNotificationService(service: NotificationService | null): void {
-  shared = service;
-}

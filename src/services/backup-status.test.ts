@@ -10,6 +10,10 @@ import {
 } from './backup-status';
 import { getDoubledPref, setDoubledPref } from './doubled-prefs';
 import { useServicePlatform } from './service-test-platform';
+import { NotificationService } from '../notifications/notification-service';
+
+/** The app's service over the test platform's notifications. */
+const notices = new NotificationService();
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 
@@ -57,14 +61,14 @@ describe('backup reminder', () => {
   const ctx = useServicePlatform(new Date(2024, 0, 1, 10));
 
   it('on a fresh install starts counting, reminds nine days later, then waits 32 days', async () => {
-    expect(await setDataBackupNotification(true)).toBe(false);
+    expect(await setDataBackupNotification(true, { notices })).toBe(false);
     expect(await getDoubledPref('no_backup_date_check')).toBe(String(at(2023, 12, 9)));
     expect(ctx.platform.notifications.shown()).toHaveLength(0);
 
     ctx.clock.set(at(2024, 1, 9, 10));
-    expect(await setDataBackupNotification(true)).toBe(false);
+    expect(await setDataBackupNotification(true, { notices })).toBe(false);
     ctx.clock.set(at(2024, 1, 10, 10));
-    expect(await setDataBackupNotification(true)).toBe(true);
+    expect(await setDataBackupNotification(true, { notices })).toBe(true);
     const [notice] = ctx.platform.notifications.shown();
     expect(notice).toMatchObject({
       id: 1981020514,
@@ -76,9 +80,9 @@ describe('backup reminder', () => {
     expect(await getDoubledPref('outdated_backup_notice')).toBe(String(at(2024, 1, 10)));
 
     ctx.clock.set(at(2024, 2, 10, 10));
-    expect(await setDataBackupNotification(true)).toBe(false);
+    expect(await setDataBackupNotification(true, { notices })).toBe(false);
     ctx.clock.set(at(2024, 2, 11, 10));
-    expect(await setDataBackupNotification(true)).toBe(true);
+    expect(await setDataBackupNotification(true, { notices })).toBe(true);
   });
 
   it.each([
@@ -98,7 +102,7 @@ describe('backup reminder', () => {
 
   it('counts a server upload as a cloud backup', async () => {
     await setDoubledPref('last_upload_to_server', String(at(2023, 12, 25, 14)));
-    expect(await setDataBackupNotification(true)).toBe(false);
+    expect(await setDataBackupNotification(true, { notices })).toBe(false);
   });
 
   it('stores no reminder marker when nothing could be shown or the post failed', async () => {
@@ -109,13 +113,13 @@ describe('backup reminder', () => {
     ctx.platform.notifications.show = async () => {
       throw new Error('post failed');
     };
-    await expect(setDataBackupNotification(true)).rejects.toThrow('post failed');
+    await expect(setDataBackupNotification(true, { notices })).rejects.toThrow('post failed');
     expect(await getDoubledPref('outdated_backup_notice')).toBe('');
   });
 
   it('reads an unreadable reminder marker as missing instead of failing the run', async () => {
     await setDoubledPref('outdated_backup_notice', 'not a date');
     await setDoubledPref('last_quick_dropbox_backup', String(at(2023, 10, 1)));
-    expect(await setDataBackupNotification(true)).toBe(true);
+    expect(await setDataBackupNotification(true, { notices })).toBe(true);
   });
 });

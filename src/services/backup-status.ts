@@ -2,7 +2,7 @@ import { getPlatform } from '../platform';
 import { calendarDaysBetween, localDayMinus, startOfLocalDay } from '../helpers/calendar';
 import { getDoubledPref, parseMillisMarker, setDoubledPref } from './doubled-prefs';
 import { notificationID } from '../facts/notification-id';
-import { notificationService } from '../notifications/notification-service';
+import type { NotificationService } from '../notifications/notification-service';
 
 export type BackupKind = 'QUICK' | 'FULL';
 
@@ -72,6 +72,8 @@ export async function hasBackupAlerts(): Promise<boolean> {
 }
 
 export interface BackupReminderOptions {
+  /** Posts the reminder of a background run. */
+  notices?: Pick<NotificationService, 'post'>;
   /** Shows the reminder on screen; without it a foreground call shows nothing. */
   showAlert?: (title: string, message: string) => Promise<void>;
   /** The translated closing line of the on-screen reminder ("backup_notice"). */
@@ -103,8 +105,9 @@ export async function setDataBackupNotification(background: boolean, options: Ba
 
   const message = lastCloud !== undefined ? OLD_CLOUD_BACKUP_TEXT : NO_CLOUD_BACKUP_TEXT;
   if (background) {
+    if (!options.notices) throw new Error('A background backup reminder needs the notices');
     // The Dropbox channel and id, so a tap is handled like the Dropbox backup notices.
-    await notificationService().post({
+    await options.notices.post({
       channelId: 'q8ztDropbox',
       iconName: 'app_icon',
       id: notificationID(4),

@@ -9,7 +9,7 @@ import { category } from '../../categories';
 import { notificationID } from '../../facts/notification-id';
 import { startOfLocalDay } from '../../helpers/calendar';
 import { getLanguageValue } from '../../i18n/translator';
-import { notificationService } from '../../notifications/notification-service';
+import type { NotificationService } from '../../notifications/notification-service';
 import { getPlatform } from '../../platform';
 import { dropboxBackupKey } from '../backup-status';
 import { setDoubledPref } from '../doubled-prefs';
@@ -98,7 +98,7 @@ export const DROPBOX_FAILURE_TITLE = 'Dropbox Quick Backup Failed';
  * The daily automatic quick upload of the background run: with the switch on and a working link,
  * once a calendar day by its marker (at midnight's hour on Android); a failed upload posts a notice.
  */
-export async function autoBackupToDropbox(stores: AppStores, options: DropboxFileDeps = {}): Promise<void> {
+export async function autoBackupToDropbox(stores: AppStores, notices: Pick<NotificationService, 'post'>, options: DropboxFileDeps = {}): Promise<void> {
   if ((await getStoredAutoBackup()) !== '1') return;
   const { platform } = await getPlatform().device.info();
   const due = platform === 'android' ? new Date(getPlatform().clock.now()).getHours() === 0 : await checkLastActionSharedPref(dropboxBackupKey('QUICK'));
@@ -108,5 +108,5 @@ export async function autoBackupToDropbox(stores: AppStores, options: DropboxFil
   if (link.dropBoxEmail === '' && link.dropBoxName === '') return;
   const report = await uploadToDropbox(stores, 'QUICK', undefined, { ...options, automatic: true, closeDatabases: false });
   if (report === '') return;
-  await notificationService().post({ channelId: 'q8ztDropbox', iconName: 'dropbox', id: notificationID(4), title: DROPBOX_FAILURE_TITLE, body: report, neverOngoing: true });
+  await notices.post({ channelId: 'q8ztDropbox', iconName: 'dropbox', id: notificationID(4), title: DROPBOX_FAILURE_TITLE, body: report, neverOngoing: true });
 }

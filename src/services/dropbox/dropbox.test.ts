@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NotificationService } from '../../notifications/notification-service';
 import { FakeDropbox } from '../../../test/fakes/dropbox-server';
 import { startupDatabases } from '../../app/composition';
 import { allCategories, CATEGORY_KEYS } from '../../categories';
@@ -204,17 +205,17 @@ describe('Dropbox backups and restores', () => {
   });
 
   it('the automatic upload runs once a day with the switch on and a link, and posts a notice when it fails', async () => {
-    await autoBackupToDropbox(stores, { pause: noPause });
+    await autoBackupToDropbox(stores, new NotificationService(), { pause: noPause });
     expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(0);
     await setDoubledPref('auto_quick_backup_to_dropbox', '1');
-    await autoBackupToDropbox(stores, { pause: noPause });
+    await autoBackupToDropbox(stores, new NotificationService(), { pause: noPause });
     expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(7);
-    await autoBackupToDropbox(stores, { pause: noPause });
+    await autoBackupToDropbox(stores, new NotificationService(), { pause: noPause });
     expect(dropbox.http.requestsTo('POST', '/2/files/upload')).toHaveLength(7);
 
     ctx.clock.set(new Date(2026, 1, 1, 9, 0));
     dropbox.http.script('POST', '/2/files/upload', [{ status: 500 }, { status: 500 }, { status: 500 }]);
-    await autoBackupToDropbox(stores, { pause: noPause });
+    await autoBackupToDropbox(stores, new NotificationService(), { pause: noPause });
     const notice = [...ctx.platform.notifications.active.values()][0];
     expect(notice).toMatchObject({ channelId: 'q8ztDropbox', title: DROPBOX_FAILURE_TITLE });
     expect(notice?.body.split('\n')[0]).toBe(t('backup_to_dropbox_main_db_fail'));

@@ -34,7 +34,8 @@ interface CategoryListScreenProps {
 export function CategoryListScreen({ category, startScreen, openAction, themeNotifier }: CategoryListScreenProps) {
   const hosts = useScreenHosts();
   const dialogs = useDialogs();
-  const { stores } = useAppServices().app;
+  const { app } = useAppServices();
+  const { stores } = app;
   const [wiring] = useState(() => {
     const store: ListStore<PetRecord> = stores.main(category);
     const feeding = categoryFeeding(hosts, () => stores.tarantula.database(), categoryDescriptor(category), store, dialogs);
@@ -49,7 +50,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         dropboxBackups: appDropboxServices(stores, dialogs),
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
-      app: listAppDeps<PetRecord>(stores, category),
+      app: listAppDeps<PetRecord>(app, category),
     };
   });
   const { provider, ListActionDialogs } = useListActions<PetRecord>(wiring.extra);

@@ -88,6 +88,8 @@ interface LaterPage {
 
 const PAGES: readonly ListPage[] = [1, 2, 3];
 
+const petKey = (pet: PetRecord) => String(pet.id);
+
 /** The latest router, for navigation started outside rendering. */
 class RouterHolder {
   private router: UseIonRouterResult | undefined;
@@ -256,9 +258,10 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   const [batchBarVisible, setBatchBarVisible] = useState(false);
   if (wantBatchBar && !batchBarVisible) setBatchBarVisible(true);
   const showBack = s.isMultiCategoryMode || s.page !== 0 || !model.isStartScreen;
-  const now = new Date(getPlatform().clock.now());
-
-  const renderPet = (pet: P) => {
+  // Memoised: the list reuses an item's drawing while this stays the same (a scroll label or a
+  // scroll step draws only the items coming into view).
+  const renderPet = useCallback((pet: P) => {
+    const now = new Date(getPlatform().clock.now());
     const males = communalSexes(pet.name).males;
     return (
       <PetItem
@@ -305,7 +308,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         onSlide={(kind, p) => void model.petAction(kind, p as P)}
       />
     );
-  };
+  }, [s, sw, model, folder, logo, pictures, freshPicture, t, phonePortrait, screen]);
 
   const menuRows: ListMenuEntry[] = [];
   if (actions) {
@@ -420,8 +423,8 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
             </IonRefresher>
             <VirtualList
               items={pets}
-              itemKey={(p) => String(p.id)}
-              renderItem={(p) => renderPet(p)}
+              itemKey={petKey}
+              renderItem={renderPet}
               estimate={itemLayout(s.listItemStyle).startsWith('full') ? 250 : 120}
               bottomInset={bottomInset}
               onScroll={(first) => {

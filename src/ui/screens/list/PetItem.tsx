@@ -140,9 +140,9 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const picture = (
     <div className={banner ? 'pet-banner' : 'pet-picture'}>
       {photo ? (
-        <img src={photo} alt="" className={`pet-photo${globals.squarePictures ? ' square' : ''}`} data-testid="pet-photo" />
+        <img src={photo} alt="" decoding="async" className={`pet-photo${globals.squarePictures ? ' square' : ''}`} data-testid="pet-photo" />
       ) : (
-        <img src={props.logo} alt="" className="pet-logo" />
+        <img src={props.logo} alt="" decoding="async" className="pet-logo" />
       )}
       {props.instar && <span className="pet-instar">{props.instar}</span>}
       {select}
@@ -201,11 +201,6 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
         data-pet-id={pet.id ?? ''}
         button
         detail={false}
-        onPointerDown={(e) => startPress(e.clientX)}
-        onPointerUp={cancelPress}
-        onPointerLeave={cancelPress}
-        onPointerCancel={cancelPress}
-        onContextMenu={(e) => e.preventDefault()}
         onClick={() => {
           if (pressed.current) {
             pressed.current = false;
@@ -214,7 +209,17 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
           props.onTap(pet);
         }}
       >
-        <div className="pet-card">
+        {/* The press handlers sit on the card, not the toolkit item: the toolkit wrapper re-checks
+            every multi-word event prop on each update through a scratch element, which made
+            each drawn item cost several milliseconds. */}
+        <div
+          className="pet-card"
+          onPointerDown={(e) => startPress(e.clientX)}
+          onPointerUp={cancelPress}
+          onPointerLeave={cancelPress}
+          onPointerCancel={cancelPress}
+          onContextMenu={(e) => e.preventDefault()}
+        >
           {props.showVenom && <div className="pet-venom" style={{ background: venomColour(props.venomColours, pet.venom) }} />}
           {banner ? (
             picture

@@ -1,8 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
   itemKey(item: T): string;
+  /**
+   * Draws one item. Pass a function that changes only when what it draws changes (a memoised
+   * callback): the list reuses an item's drawing while the item, its place and this function
+   * stay the same, so a scroll step draws only the items that come into view.
+   */
   renderItem(item: T, index: number): ReactNode;
   /** Height assumed for an item not measured yet. */
   estimate: number;
@@ -16,6 +21,14 @@ export interface VirtualListProps<T> {
 }
 
 /**
+ * Items above and below the visible part drawn afresh in one frame at most; the others stand in
+ * as blank rows of their height and are drawn in the next frames. The visible items are always
+ * drawn. A fling that jumps a whole window per frame would otherwise build the whole window of
+ * toolkit items in one frame.
+ */
+const FRESH_OUTSIDE_VIEW_PER_FRAME = 4;
+
+/**
  * A scrolling list that draws only the items near the visible part. Item heights vary (detail
  * rows, open panels), so each drawn item is measured and the estimate stands in for the rest.
  */
@@ -23,20 +36,23 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
   const scroller = useRef<HTMLDivElement>(null);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [view, setView] = useState({ top: 0, height: 800 });
+  // The items drawn by the last frame: kept drawn while they stay in the window.
+  const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
 
+  const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
   const tops = useMemo(() => {
     const result: number[] = [0];
     let top = 0;
-    for (const item of items) {
-      top += heights.get(itemKey(item)) ?? estimate;
+    for (const key of keys) {
+      top += heights.get(key) ?? estimate;
       result.push(top);
     }
     return result;
-  }, [items, itemKey, estimate, heights]);
+  }, [keys, estimate, heights]);
 
   const readView = useCallback(() => {
     const el = scroller.current;
-    if (el) setView({ top: el.scrollTop, height: el.clientHeight || 800 });
+    if (el) setView((v) => (v.top === el.scrollTop && v.height === (el.clientHeight || 800) ? v : { top: el.scrollTop, height: el.clientHeight || 800 }));
   }, []);
 
   useEffect(() => {
@@ -76,12 +92,54 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
       });
     });
   }, [estimate]);
+  const catchUpFrame = useRef<number | null>(null);
   useEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (catchUpFrame.current !== null) cancelAnimationFrame(catchUpFrame.current);
     },
     [],
   );
+
+  const firstInView = Math.max(from, firstAtOrAfter(tops, view.top + 1) - 1);
+  const afterView = Math.min(to, firstAtOrAfter(tops, view.top + view.height) + 1);
+  // The visible items first, then the ones below and above them, nearest first.
+  const order = [...range(firstInView, afterView), ...range(afterView, to), ...range(from, firstInView).toReversed()];
+  const real = new Set<string>();
+  let freshOutside = 0;
+  for (const index of order) {
+    const key = keys[index] ?? '';
+    if ((index >= firstInView && index < afterView) || drawn.has(key)) real.add(key);
+    else if (freshOutside < FRESH_OUTSIDE_VIEW_PER_FRAME) {
+      freshOutside++;
+      real.add(key);
+    }
+  }
+  const blanks = real.size < to - from;
+
+  // Once a frame: what this render drew counts as drawn, and the next blanks get their turn.
+  useEffect(() => {
+    if (catchUpFrame.current !== null) return;
+    if (!blanks && sameKeys(real, drawn)) return;
+    catchUpFrame.current = requestAnimationFrame(() => {
+      catchUpFrame.current = null;
+      setDrawn((known) => (sameKeys(real, known) ? known : real));
+    });
+  });
+
+  const rows: ReactNode[] = [];
+  for (let index = from; index < to; index++) {
+    const key = keys[index] ?? '';
+    rows.push(
+      <Measured key={key} id={key} onSize={onSize}>
+        {real.has(key) ? (
+          <Row item={items[index] as T} index={index} render={renderItem} />
+        ) : (
+          <div className="vl-blank" style={{ height: heights.get(key) ?? estimate }} />
+        )}
+      </Measured>,
+    );
+  }
 
   return (
     <div
@@ -97,19 +155,33 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
       }}
     >
       <div style={{ height: total + bottomInset, position: 'relative' }}>
-        <div style={{ position: 'absolute', top: tops[from] ?? 0, left: 0, right: 0 }}>
-          {items.slice(from, to).map((item, offset) => {
-            const key = itemKey(item);
-            return (
-              <Measured key={key} id={key} onSize={onSize}>
-                {renderItem(item, from + offset)}
-              </Measured>
-            );
-          })}
-        </div>
+        <div style={{ position: 'absolute', top: tops[from] ?? 0, left: 0, right: 0 }}>{rows}</div>
       </div>
     </div>
   );
+}
+
+function sameKeys(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size !== b.size) return false;
+  for (const key of a) if (!b.has(key)) return false;
+  return true;
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  render(item: T, index: number): ReactNode;
+}
+
+/** One item's drawing, redrawn only when the item, its place or the drawing function changes. */
+const Row = memo(function Row({ item, index, render }: RowProps<unknown>) {
+  return render(item, index);
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+function range(from: number, to: number): number[] {
+  const out: number[] = [];
+  for (let i = from; i < to; i++) out.push(i);
+  return out;
 }
 
 /** Index of the first item whose top is at or below `y` (binary search over the tops). */
@@ -124,15 +196,19 @@ function firstAtOrAfter(tops: readonly number[], y: number): number {
   return lo;
 }
 
-function Measured({ id, onSize, children }: { id: string; onSize(key: string, height: number): void; children: ReactNode }) {
+/** One item's box, reporting its height; re-rendered only when its drawing changes. */
+const Measured = memo(function Measured({ id, onSize, children }: { id: string; onSize(key: string, height: number): void; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // the observer also reports the first size
-    const observer = new ResizeObserver(() => onSize(id, el.getBoundingClientRect().height));
+    // The observer also reports the first size; its entry carries it, so no layout is forced.
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize[0];
+      onSize(id, box ? box.blockSize : el.getBoundingClientRect().height);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [id, onSize]);
   return <div ref={ref}>{children}</div>;
-}
+});
