@@ -156,18 +156,18 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     const next = pager.index + delta;
     if (next >= 0 && next < pager.petIds.length) setup.pager.pageChanged(next);
   };
-  const turnRef = useRef(turn);
-  turnRef.current = turn;
   // The arrow keys turn the page too, unless they move a caret in a field.
+  const { index, petIds } = pager;
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
       if (e.target instanceof HTMLElement && e.target.closest('input, textarea, select, [contenteditable], ion-modal')) return;
-      turnRef.current(e.key === 'ArrowRight' ? 1 : -1);
+      const next = index + (e.key === 'ArrowRight' ? 1 : -1);
+      if (next >= 0 && next < petIds.length) setup.pager.pageChanged(next);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  }, [index, petIds, setup.pager]);
   const swipeEnd = (start: number | null, end: number | undefined) => {
     touchStart.current = null;
     if (start === null || end === undefined || Math.abs(end - start) < SWIPE_PX) return;
