@@ -65,6 +65,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       openAction={openAction}
       dueMarks={wiring.app.dueMarks}
       quickBackup={wiring.app.quickBackup}
+      appUpdates={wiring.app.appUpdates}
       themeNotifier={themeNotifier}
     />
   );
