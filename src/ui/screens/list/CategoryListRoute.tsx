@@ -66,6 +66,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       dueMarks={wiring.app.dueMarks}
       quickBackup={wiring.app.quickBackup}
       appUpdates={wiring.app.appUpdates}
+      badge={wiring.app.badge}
       themeNotifier={themeNotifier}
     />
   );
