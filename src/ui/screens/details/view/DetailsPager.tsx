@@ -77,7 +77,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   useEffect(() => routerHolder.set(router), [routerHolder, router]);
 
   const hosts = useScreenHosts();
-  const { stores } = useAppServices().app;
+  const { stores, notices } = useAppServices().app;
   const [setup] = useState(() => {
     const { request, resolve } = takeDetailsRequest(key, location.search);
     const { dialogs, DialogHost } = createIonicDialogs();
@@ -147,6 +147,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     petId,
     pageIndex: setup.pager.pageIndexOf(petId),
     inPage: setup.request.inPage,
+    noticePermission: () => notices.permission(),
     drafts: {
       keep: (draft) => setup.pager.keepDraft(setup.pager.draftKey(petId, pager.index), draft),
       take: () => setup.pager.draft(setup.pager.draftKey(petId, pager.index)),
