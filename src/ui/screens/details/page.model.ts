@@ -395,7 +395,9 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   async openInstarSettings(): Promise<void> {
     if (this.getSnapshot().hasChanges) return this.undo();
     await this.deps.navigator.openPage('settings', { section: 'settings_general_settings', row: 'instar' });
-    if (!this.disposed) await this.load();
+    if (this.disposed) return;
+    await this.load();
+    this.deps.pager.setPageHasChanges(null, true);
   }
 
   /** Pull to refresh: asks first when there are unsaved edits. */

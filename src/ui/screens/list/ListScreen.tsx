@@ -26,7 +26,7 @@ import {
   type UseIonRouterResult,
 } from '@ionic/react';
 import { add, albums, arrowBack, checkboxOutline, close, ellipsisVertical, gridOutline, listOutline, qrCode, search } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { categoryListPath, ROUTES } from '../../../app/routes';
 import { type CategoryKey, category } from '../../../categories';
 import { setInstar } from '../../../helpers/display-text';
@@ -49,7 +49,7 @@ import { isReversed, itemLayout, slideActions } from './item-view';
 import { laterTargetText } from './later-targets';
 import { requestDetails } from '../details/details-requests';
 import type { DueMarksSource, ListActionProvider, ListMenuEntry, ListNavigator, ListPage } from './list-host';
-import { ListModel, type ListState, type ListStore } from './list.model';
+import { ListModel, type ListModelDeps, type ListState, type ListStore } from './list.model';
 import { type ListMenus, type ListSheet } from './list-menus';
 import { menuIcon } from './menu-icons';
 import { floatingButtons, hasSidePanel, menuDot, wantsBatchBar } from './app-bar';
@@ -57,7 +57,8 @@ import { useScreenShape } from './screen-shape';
 import { FloatingNavbar } from '../../components/floating-navbar';
 import { useLogoUrl } from '../home/CategoryTile';
 import { PetItem } from './PetItem';
-import { SCROLL_LABEL_MIN, scrollLabel } from './scroll-label';
+import { SCROLL_THUMB_MIN, scrollLabel, scrollLabelWide } from './scroll-label';
+import { ScrollThumb } from './ScrollThumb';
 import { sortMenuRows } from './sorting';
 import { VirtualList } from './VirtualList';
 import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
@@ -82,6 +83,8 @@ export interface ListScreenProps<P extends PetRecord> {
   quickBackup?: () => Promise<unknown>;
   /** The gallery of the listed pets; settles with "yes" when pictures changed. */
   openGallery?: (filters: Filters, datePattern: string) => Promise<'yes' | 'no'>;
+  /** What the update checks found (the app bar's update hint). */
+  appUpdates?: ListModelDeps<P>['appUpdates'];
 }
 
 interface LaterPage {
@@ -157,6 +160,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
       isStartScreen: props.startScreen,
       openAction: props.openAction,
       quickBackup: props.quickBackup,
+      ...(props.appUpdates ? { appUpdates: props.appUpdates } : {}),
       applyTheme: themes ? (name, suffix) => themes.applyTheme(name, suffix) : undefined,
       startup: { appVersion: async () => (await appInfo()).version },
     });
@@ -243,14 +247,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   };
   const [menuEvent, setMenuEvent] = useState<Event | null>(null);
   const [sheet, setSheet] = useState<ListSheet | null>(null);
-  const [label, setLabel] = useState<string | undefined>(undefined);
-  const labelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const showLabel = (text: string | undefined) => {
-    setLabel(text);
-    clearTimeout(labelTimer.current);
-    labelTimer.current = setTimeout(() => setLabel(undefined), 1000);
-  };
-  useEffect(() => () => clearTimeout(labelTimer.current), []);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => menus?.attach(setSheet), [menus]);
   const sw = s.switches;
   const pets = s.pets;
@@ -435,15 +432,13 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
               renderItem={renderPet}
               estimate={itemLayout(s.listItemStyle).startsWith('full') ? 250 : 120}
               bottomInset={bottomInset}
-              onScroll={(first) => {
+              onScroller={setScroller}
+              onScroll={() => {
                 if (s.isFabMenuOpen) model.setFabMenuOpen(false);
-                if (pets.length >= SCROLL_LABEL_MIN) showLabel(scrollLabel(pets[first], s.filters.sort ?? 0, s.page));
               }}
             />
-            {label && (
-              <div className="list-scroll-label" data-testid="scroll-label">
-                {label}
-              </div>
+            {pets.length >= SCROLL_THUMB_MIN && (
+              <ScrollThumb scroller={scroller} count={pets.length} wide={scrollLabelWide(s.filters.sort ?? 0)} label={(index) => scrollLabel(pets[index], s.filters.sort ?? 0, s.page)} />
             )}
           </>
         )}
