@@ -50,7 +50,7 @@ import { isReversed, itemLayout, slideActions } from './item-view';
 import { laterTargetText } from './later-targets';
 import { requestDetails } from '../details/details-requests';
 import type { DueMarksSource, ListActionProvider, ListMenuEntry, ListNavigator, ListPage } from './list-host';
-import { ListModel, type ListState, type ListStore } from './list.model';
+import { ListModel, type ListModelDeps, type ListState, type ListStore } from './list.model';
 import { type ListMenus, type ListSheet } from './list-menus';
 import { menuIcon } from './menu-icons';
 import { floatingButtons, hasSidePanel, menuDot, wantsBatchBar } from './app-bar';
@@ -82,6 +82,8 @@ export interface ListScreenProps<P extends PetRecord> {
   menus?: ListMenus<P>;
   /** The quick local backup the start screen makes before it closes the app. */
   quickBackup?: () => Promise<unknown>;
+  /** What the update checks found (the app bar's update hint). */
+  appUpdates?: ListModelDeps<P>['appUpdates'];
 }
 
 interface LaterPage {
@@ -152,6 +154,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
       isStartScreen: props.startScreen,
       openAction: props.openAction,
       quickBackup: props.quickBackup,
+      ...(props.appUpdates ? { appUpdates: props.appUpdates } : {}),
       applyTheme: themes ? (name, suffix) => themes.applyTheme(name, suffix) : undefined,
       startup: { appVersion: async () => (await appInfo()).version },
     });
