@@ -141,7 +141,7 @@ describe('reminders of the day through the composition', () => {
     await harness.runBackground();
     expect(await getRemindersToday('User')).toEqual([String(first.id)]);
 
-    const home = new HomeHarness({ fetchReminders: homeServices(harness.app.stores, harness.dialogs).fetchReminders });
+    const home = new HomeHarness({ fetchReminders: homeServices(harness.app.stores, harness.app.updates, harness.dialogs).fetchReminders });
     let added: string | null = null;
     // The keeper ticks everything off; meanwhile the next run posts a reminder that fell due.
     home.dialogs.checklist = async () => {
@@ -265,7 +265,7 @@ describe("the list's start-up checks through the composition", () => {
     const shownWhatsNew: string[] = [];
     const navigator = new RecordingNavigator();
     const services = {
-      ...defaultListActionServices<Tarantula>(harness.app.stores, new ScriptedViews(), new ScriptedQrScanner()),
+      ...defaultListActionServices<Tarantula>(harness.app.stores, harness.app.updates, new ScriptedViews(), new ScriptedQrScanner()),
       about: {
         whatsNew: async (onImport?: () => unknown) => {
           await onImport?.();

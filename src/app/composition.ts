@@ -17,6 +17,7 @@ import { AppStores } from '../stores/app-stores';
 import { AppWideStore } from '../stores/appwide/store';
 import type { Dialogs } from '../ui/dialogs/types';
 import { NotificationService } from '../notifications/notification-service';
+import { AppUpdates } from '../services/update-check';
 
 /** What the start check needs of an access object. */
 interface CheckedFile {
@@ -86,9 +87,12 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi): LoadingDeps {
  * What the running app hands a category's list: its due passes, which post the due notices of a
  * first load through the app's care environment, and the quick backup made before the app closes.
  */
-export function listAppDeps<P extends PetRecord>(app: Pick<AppComposition, 'stores' | 'notices'>, key: CategoryKey): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<unknown> } {
+export function listAppDeps<P extends PetRecord>(
+  app: Pick<AppComposition, 'stores' | 'notices' | 'updates'>,
+  key: CategoryKey,
+): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<unknown>; appUpdates: AppUpdates } {
   const { stores, notices } = app;
-  return { dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(stores, notices, stores.appWide))), quickBackup: appLocalBackups(stores).quickBackup };
+  return { dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(stores, notices, stores.appWide))), quickBackup: appLocalBackups(stores).quickBackup, appUpdates: app.updates };
 }
 
 /** The background steps over the app's stores: care checks, follow-ups and the cloud uploads, posting through `notices`. */
@@ -122,6 +126,8 @@ export interface AppComposition {
   /** The access objects of the fourteen files. */
   stores: AppStores;
   appWide: AppWideStore;
+  /** What the update checks found (the list's and the home screen's update hints). */
+  updates: AppUpdates;
   loadingDeps(ui: LoadingUi): LoadingDeps;
   createBackgroundScheduler(options: { clock: Clock; inForeground: boolean }): BackgroundScheduler;
   /** One run of the background sequence over this context's stores (what the scheduler starts). */
@@ -151,6 +157,7 @@ export async function composeApp(): Promise<AppComposition> {
     notices,
     stores,
     appWide: stores.appWide,
+    updates: new AppUpdates(),
     loadingDeps: (ui) => loadingDeps(stores, ui),
     createBackgroundScheduler: (options) => createBackgroundScheduler({ ...options, steps: inAppBackgroundSteps(stores, notices) }),
     // No scheduler outside the page to tell that a task ended.

@@ -14,7 +14,7 @@ import { hasBackupAlerts, setDataBackupNotification } from '../../../services/ba
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 import { renewAssets } from '../../../services/storage-folders';
 import { BADGE_ORDER, checkLastActionSharedPref, getToChangeFilterCount, getToFeedCount, getToWaterCount } from '../../../services/switches';
-import { checkForAppUpdate, loadDidYouKnow, petCounts, UPDATE_CHECK_MARKER, updateCheckResult } from '../../../services/update-check';
+import { type AppUpdates, loadDidYouKnow, petCounts, UPDATE_CHECK_MARKER } from '../../../services/update-check';
 import { generateUniqueID } from '../../../services/unique-id';
 import { type AboutMeDetails, fetchAboutMe } from '../../../stores/appwide/profile';
 import { fetchRemindersByID } from '../../../stores/appwide/reminders/general';
@@ -59,8 +59,8 @@ function fetchProfile(stores: AppStores): Promise<AboutMeDetails> {
 }
 
 /** Asks the maker's server for a newer application and stores what it says (no due check here). */
-export function runAppUpdateCheck(stores: AppStores): Promise<void> {
-  return checkForAppUpdate({ fetchAboutMe: () => fetchProfile(stores), countActivePets: (key) => activePets(stores, key) });
+export function runAppUpdateCheck(stores: AppStores, updates: AppUpdates): Promise<void> {
+  return updates.check({ fetchAboutMe: () => fetchProfile(stores), countActivePets: (key) => activePets(stores, key) });
 }
 
 /** Opens every database through its access object, which adds missing tables and columns. */
@@ -70,7 +70,7 @@ async function checkDatabases(stores: AppStores): Promise<void> {
 }
 
 /** The home screen's outside world in the running app. */
-export function homeServices(stores: AppStores, dialogs: Dialogs, about?: AboutDialogs, server?: ServerServices): HomeServices {
+export function homeServices(stores: AppStores, updates: AppUpdates, dialogs: Dialogs, about?: AboutDialogs, server?: ServerServices): HomeServices {
   return {
     ...(server ? { server } : {}),
     appVersion: async () => (await appInfo()).version,
@@ -81,8 +81,8 @@ export function homeServices(stores: AppStores, dialogs: Dialogs, about?: AboutD
     profilePicture: async () => categoryPictureOf(await fetchProfile(stores)),
     takePendingPayload: takePendingNotificationPayload,
     async checkForUpdate() {
-      if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) await runAppUpdateCheck(stores);
-      return updateCheckResult();
+      if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) await runAppUpdateCheck(stores, updates);
+      return updates.result();
     },
     openStorePage: () =>
       lauchAppStore({ showAlert: (alert) => dialogs.alert({ title: alert.title, message: alert.message, icon: 'error' }) }),

@@ -260,7 +260,7 @@ export async function createMaintenance(host: ListHost): Promise<Maintenance | u
   const note = await host.dialogs.input({
     presetText: '',
     title: host.translate('notes'),
-    message: host.translate(`${host.descriptor.key}_maintenance_add_note`),
+    message: host.translate(host.descriptor.records.maintenanceNoteKey),
     keyboard: 'multiline',
   });
   if (note === undefined) return undefined;

@@ -1,3 +1,4 @@
+import { appSpeciesCatalogue } from '../species';
 import { appDropboxServices } from '../dropbox/dropbox-flows';
 import { getLanguageValue } from '../../../i18n/translator';
 import { showAccountDialog } from '../server-account/AccountDialog';
@@ -48,6 +49,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => getPlatform().clock.now()),
         about: aboutDialogs(hosts.overlays, dialogs),
         dropboxBackups: appDropboxServices(stores, dialogs),
+        speciesCatalogue: appSpeciesCatalogue(stores, hosts.overlays, dialogs),
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
       app: listAppDeps<PetRecord>(app, category),
@@ -65,6 +67,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       openAction={openAction}
       dueMarks={wiring.app.dueMarks}
       quickBackup={wiring.app.quickBackup}
+      appUpdates={wiring.app.appUpdates}
       themeNotifier={themeNotifier}
     />
   );

@@ -71,8 +71,9 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
   useEffect(() => addLeaveGuard(() => model.mayLeave()), [model]);
 
   useEffect(() => {
-    if (loaded && deps.pager.takeOpenEggSacHistory(s.petId)) void histories.open('eggsac').catch(() => undefined);
-  }, [loaded, deps.pager, s.petId, histories]);
+    // Only a pet with egg sacs opens that history; the request is used up either way.
+    if (loaded && deps.pager.takeOpenEggSacHistory(s.petId) && s.eggSacs.length > 0) void histories.open('eggsac').catch(() => undefined);
+  }, [loaded, deps.pager, s.petId, s.eggSacs.length, histories]);
 
   const picture = useObjectUrl(s.stagedPicture?.bytes ?? s.pictureBytes);
   const stage = async (source: ImageSource) => {

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category } from '../../../categories';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
+import type { ListNavigator } from './list-host';
+import { ListModel } from './list.model';
+
+// The one list model over other categories than the tarantulas: every key and text from the descriptor.
+const fx = usePetFiles(new Date(2026, 2, 10, 12, 0));
+
+const navigator: ListNavigator = {
+  openDetails: async () => [],
+  openPage: () => undefined,
+  toCategory: () => undefined,
+  toHome: () => undefined,
+  exitApp: () => undefined,
+};
+
+function listOf(fixture: PetFileFixture, key: 'scorpion' | 'centipede'): ListModel<PetRecord> {
+  return new ListModel<PetRecord>({
+    descriptor: category(key),
+    store: storeOf(fixture, key),
+    dialogs: new ScriptedDialogs(),
+    navigator,
+    platform: fixture.platform,
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+}
+
+describe('a category list other than the tarantulas', () => {
+  it.each([
+    ['scorpion', 'Scorpions', '_scorp'],
+    ['centipede', 'Centipedes', '_centi'],
+  ] as const)('%s: its own pets, page titles and view-option key', async (key, title, suffix) => {
+    const store = storeOf(fx, key);
+    for (const [name, status] of [['Ada', 'owned'], ['Bea', 'owned'], ['Dot', 'deceased']] as const) {
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f2: status }));
+    }
+    const model = listOf(fx, key);
+    await model.load(true);
+    expect(model.current().screenTitle).toBe(`${title} (2)`);
+    expect(model.current().memorialCount).toBe(1);
+
+    await model.showPage(1);
+    expect((model.current().pets ?? []).map((p) => p.name)).toEqual(['Dot']);
+    expect(model.current().screenTitle).toBe('Memorial (1)');
+
+    await model.setViewOption(1);
+    expect(await getDoubledPref(`spider_viewoption${suffix}_1`)).toBe('1');
+    expect(await getDoubledPref('spider_viewoption_1')).toBe('');
+  });
+
+  it('leaves the tarantula list\'s application-wide questions to it', async () => {
+    await setDoubledPref('app_categories_inquery', '');
+    const model = listOf(fx, 'scorpion');
+    await model.load(true);
+    expect(await getDoubledPref('app_categories_inquery')).toBe('');
+  });
+});
