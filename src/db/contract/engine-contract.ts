@@ -17,6 +17,9 @@ const TABLE = 'CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, s TEXT, n I
 // File names are fixed and cleared before use: the browser's storage outlives a test run.
 const FILES = ['/contract_a.db', '/contract_b.db', '/contract_c.db'] as const;
 
+/** What a call came to: "ran", or the error it was refused with. */
+const refusal = (call: () => Promise<unknown>) => call().then(() => 'ran', (error: unknown) => String(error));
+
 /**
  * One set of cases for every engine: what stored data depends on must behave the same in the
  * browser and in Node.
@@ -343,7 +346,6 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         const on = await engine();
         const db = await open(on, FILES[0]);
         const other = await open(on, FILES[1]);
-        const refusal = (call: () => Promise<unknown>) => call().then(() => 'ran', (error: unknown) => String(error));
         const seen = await db.transaction(async (tx) => {
           const first = await refusal(() => db.rawQuery('SELECT 1'));
           await tx.insert('t', { s: 'in' });
