@@ -102,6 +102,8 @@ describe('due notices through the composition', () => {
     const [stamped] = await db.rawQuery("SELECT lastnotify FROM tarantula_Vozivivivu WHERE name = 'Rosa'");
     expect(stamped?.['lastnotify']).toBe(String(harness.clock.now()));
     expect(await getDoubledPref(feedBadgeKey('tarantula'))).toBe('1');
+    // the app's own badge is the one recounted
+    expect(harness.badge.count).toBe(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Filters } from '../../../stores/category/records/filters';
 import {
   IonActionSheet,
   IonButton,
@@ -82,8 +83,12 @@ export interface ListScreenProps<P extends PetRecord> {
   menus?: ListMenus<P>;
   /** The quick local backup the start screen makes before it closes the app. */
   quickBackup?: () => Promise<unknown>;
+  /** The gallery of the listed pets; settles with "yes" when pictures changed. */
+  openGallery?: (filters: Filters, datePattern: string) => Promise<'yes' | 'no'>;
   /** What the update checks found (the app bar's update hint). */
   appUpdates?: ListModelDeps<P>['appUpdates'];
+  /** The application icon's count, recounted when a load clears this category's flags. */
+  badge?: ListModelDeps<P>['badge'];
 }
 
 interface LaterPage {
@@ -137,7 +142,12 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
         return result;
       },
       // Settles when the page closes, so the actions can reload the list after it.
-      openPage: (name) => (name === 'settings' ? openSettings(holder, shown) : openLater(name)),
+      openPage: (name) => {
+        if (name === 'settings') return openSettings(holder, shown);
+        const list = shown.model?.current();
+        if (name === 'gallery' && props.openGallery && list) return props.openGallery(Object.assign(new Filters(), list.filters), list.switches.dateFormat);
+        return openLater(name);
+      },
       toCategory: (key) => holder.replace(categoryListPath(key)),
       toHome: () => holder.replace(ROUTES.home),
       exitApp: () => setClosed(true),
@@ -155,6 +165,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
       openAction: props.openAction,
       quickBackup: props.quickBackup,
       ...(props.appUpdates ? { appUpdates: props.appUpdates } : {}),
+      ...(props.badge ? { badge: props.badge } : {}),
       applyTheme: themes ? (name, suffix) => themes.applyTheme(name, suffix) : undefined,
       startup: { appVersion: async () => (await appInfo()).version },
     });
