@@ -63,6 +63,8 @@ export interface DetailsPageState {
   readonly qrText: string | null;
   readonly multiCategory: boolean;
   readonly historiesOpened: boolean;
+  /** The old/new-world marker beside the species category. */
+  readonly worldMarker: boolean;
   readonly mapSettings: MapSettings;
 }
 
