@@ -130,6 +130,31 @@ describe('a list in the running app', () => {
     expect(model.current().pets?.map((p) => [p.name, p.isHungry])).toEqual([['Rosa', true]]);
     model.dispose();
   });
+
+  it('closes after a second back press with the app\'s quick backup made', async () => {
+    await harness.start();
+    const navigator = new RecordingNavigator();
+    const model = new ListModel<Tarantula>({
+      descriptor: category('tarantula'),
+      store: harness.app.stores.tarantula,
+      dialogs: harness.dialogs,
+      navigator,
+      platform: harness.platform,
+      isStartScreen: true,
+      delay: async () => undefined,
+      ...listAppDeps<Tarantula>(harness.app, 'tarantula'),
+    });
+    await model.start();
+    await expect.poll(() => model.current().isBusy).toBe(false);
+    expect(await getDoubledPref('last_quick_local_backup')).toBe('');
+
+    await model.onBack();
+    expect(await model.onBack()).toBe(true);
+
+    expect(navigator.exited).toBe(1);
+    expect(await getDoubledPref('last_quick_local_backup')).not.toBe('');
+    model.dispose();
+  });
 });
 
 const at = (hour: number, minute: number) => String(new Date(2026, 2, 10, hour, minute).getTime());
