@@ -51,4 +51,69 @@ test("a list item shows the pet's own picture and its icon row; a pet without on
     expect(names).toEqual([expect.stringMatching(/sex/), expect.stringMatching(/type/), expect.stringMatching(/venom/), 'mate.png']);
     await expect.poll(() => loaded(page, '[data-testid="pet-item"] [data-testid="pet-icon-row"] img')).not.toContain(false);
   }
+
+  // a landscape screen keeps the main menu's rows in a side panel beside the list
+  const panel = page.getByTestId('list-side-panel');
+  await expect(panel).toBeVisible();
+  await panel.locator('ion-item[data-menu="sort"]').click();
+  await expect(page.locator('ion-action-sheet button', { hasText: /^Name/ })).toBeVisible();
+});
+
+/** Pets by name through the app's own store, all of one species. */
+function seedMany(page: Page, names: string[]): Promise<void> {
+  return inApp(
+    page,
+    async ({ stores, pet }, list) => {
+      const helper = stores.tarantula;
+      const db = await helper.database();
+      const genusId = String(await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' }));
+      for (const name of list) await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name, genus_id: genusId, tlist_f2: 'owned' }));
+    },
+    names,
+  );
+}
+
+test('on an upright phone the batch bar rises with a selection; 21 pets carry a scroll thumb that names where it stands', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await skipFirstStartQuestions(page);
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+  const names = Array.from({ length: 21 }, (_, i) => `${String.fromCharCode(65 + i)}-pet`);
+  await seedMany(page, names);
+  // sorted by name, so the thumb's label is the initial
+  await page.evaluate(() => localStorage.setItem('Vivelune_Vivelune_list_item_style', '1'));
+  await page.reload();
+  await expect(page.getByTestId('pet-item').first()).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('list-menu').click();
+  await page.locator('ion-popover ion-item', { hasText: /^Sort$/ }).click();
+  await page.locator('ion-action-sheet button', { hasText: /^Name/ }).click();
+  await expect(page.getByTestId('pet-item').first()).toContainText('A-pet');
+
+  const thumb = page.getByTestId('scroll-thumb');
+  const box = await thumb.boundingBox();
+  if (!box) throw new Error('no scroll thumb');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 2000, { steps: 5 });
+  await expect(page.getByTestId('scroll-label')).toHaveText('U');
+  await page.mouse.up();
+  await expect(page.getByTestId('scroll-label')).toHaveCount(0);
+  await expect(page.getByTestId('pet-item').filter({ hasText: 'U-pet' })).toBeInViewport();
+
+  await page.getByTestId('list-batch').click();
+  await expect(page.getByTestId('batch-bar')).toHaveCount(0);
+  await page.getByTestId('pet-item').filter({ hasText: 'U-pet' }).click();
+  const bar = page.getByTestId('batch-bar');
+  await expect(bar).toHaveClass(/shown/);
+  await expect(bar.locator('[data-bar-action]')).toHaveCount(4);
+  // emptied, the selection lets the bar slide away; a new one brings it back
+  await page.getByTestId('pet-item').filter({ hasText: 'U-pet' }).click();
+  await expect(bar).toHaveCount(0);
+  await page.getByTestId('pet-item').filter({ hasText: 'U-pet' }).click();
+  await expect(bar).toHaveClass(/shown/);
+  await bar.locator('[data-bar-action="feed"]').click();
+  // the bar's feed runs the menu's: it asks, then offers the feeders
+  await expect(page.getByText('Feed selected', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByTestId('batch-feeding-dialog')).toBeVisible();
 });

@@ -10,8 +10,9 @@ async function navigate(page: Page, path: string) {
 }
 
 /**
- * A button of the details page. A modal of the list below may leave the pages marked hidden to
- * assistive technology after the first start, so the page's buttons are found hidden or not.
+ * A button of the details page. The journeys leave the list's first-start page open below (they
+ * move on by address), and its modal keeps the pages marked hidden to assistive technology, so the
+ * page's buttons are found hidden or not.
  */
 const petButton = (pet: Locator, name: string) => pet.getByRole('button', { name, includeHidden: true });
 

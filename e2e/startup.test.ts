@@ -53,8 +53,9 @@ test.describe('start-up from a fresh install', () => {
     // The species choice of the details page finds the seeded catalogue.
     await navigate(page, '/details/tarantula');
     const details = page.getByTestId('details-page').last();
-    await pickChoice(page, details.getByLabel('Genus', { exact: true }).first(), 'Poecilotheria');
-    const species = await openChoices(page, details.getByLabel('Species', { exact: true }).first());
+    // The start-up's own dialogs are still over the page.
+    await pickChoice(page, details.getByLabel('Genus', { exact: true }).first(), 'Poecilotheria', true);
+    const species = await openChoices(page, details.getByLabel('Species', { exact: true }).first(), true);
     await expect(species.filter({ hasText: 'metallica' })).toHaveCount(1);
     await choiceDialog(page).locator('button.vl-dialog-action').click();
 

@@ -13,17 +13,21 @@ export async function answerInput(page: Page, title: string, text: string): Prom
 /** The open choice dialog of a searchable drop-down. */
 export const choiceDialog = (page: Page): Locator => page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').filter({ has: page.locator('.vl-searchable-list') });
 
-/** The entries a searchable drop-down offers once opened (the first adds a missing one). */
-export async function openChoices(page: Page, field: Locator): Promise<Locator> {
-  await field.click();
+/**
+ * The entries a searchable drop-down offers once opened (the first adds a missing one). `past`
+ * taps the field through dialogs that the start-up put over the page.
+ */
+export async function openChoices(page: Page, field: Locator, past = false): Promise<Locator> {
+  if (past) await field.dispatchEvent('click');
+  else await field.click();
   const entries = choiceDialog(page).locator('.vl-searchable-list button');
   await expect(entries.first()).toBeVisible();
   return entries;
 }
 
 /** Picks `name` in a searchable drop-down and waits until its dialog has gone. */
-export async function pickChoice(page: Page, field: Locator, name: string): Promise<void> {
-  const entries = await openChoices(page, field);
+export async function pickChoice(page: Page, field: Locator, name: string, past = false): Promise<void> {
+  const entries = await openChoices(page, field, past);
   await entries.filter({ hasText: name }).first().click();
   await expect(choiceDialog(page)).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { installNoticePermission, NoticePermission } from '../notifications/notice-permission';
+import { NoticePermission } from '../notifications/notice-permission';
 import { getPlatform } from '../platform';
 import { requestPersistentStorage, watchPoolFolder } from '../platform/web/storage-watch';
 import { appLock } from '../startup/app-lock';
@@ -33,11 +33,11 @@ export function AppRoot({ app, theme, textScale, taps }: AppRootProps) {
   // Notices ask for their permission through the app's own dialogs, the first time one is needed.
   useEffect(() => {
     const notifications = getPlatform().notifications;
-    installNoticePermission(
+    app.notices.setPermissionFlow(
       new NoticePermission({ state: () => notifications.permissionState?.() ?? 'granted', request: () => notifications.requestPermission(), dialogs }),
     );
-    return () => installNoticePermission(null);
-  }, [dialogs]);
+    return () => app.notices.setPermissionFlow(null);
+  }, [app, dialogs]);
 
   const services = useMemo<AppServices>(
     () => ({

@@ -102,6 +102,8 @@ describe('due notices through the composition', () => {
     const [stamped] = await db.rawQuery("SELECT lastnotify FROM tarantula_Vozivivivu WHERE name = 'Rosa'");
     expect(stamped?.['lastnotify']).toBe(String(harness.clock.now()));
     expect(await getDoubledPref(feedBadgeKey('tarantula'))).toBe('1');
+    // the app's own badge is the one recounted
+    expect(harness.badge.count).toBe(1);
   });
 });
 
@@ -128,6 +130,31 @@ describe('a list in the running app', () => {
     expect(model.current().pets?.map((p) => [p.name, p.isHungry])).toEqual([['Rosa', true]]);
     model.dispose();
   });
+
+  it('closes after a second back press with the app\'s quick backup made', async () => {
+    await harness.start();
+    const navigator = new RecordingNavigator();
+    const model = new ListModel<Tarantula>({
+      descriptor: category('tarantula'),
+      store: harness.app.stores.tarantula,
+      dialogs: harness.dialogs,
+      navigator,
+      platform: harness.platform,
+      isStartScreen: true,
+      delay: async () => undefined,
+      ...listAppDeps<Tarantula>(harness.app, 'tarantula'),
+    });
+    await model.start();
+    await expect.poll(() => model.current().isBusy).toBe(false);
+    expect(await getDoubledPref('last_quick_local_backup')).toBe('');
+
+    await model.onBack();
+    expect(await model.onBack()).toBe(true);
+
+    expect(navigator.exited).toBe(1);
+    expect(await getDoubledPref('last_quick_local_backup')).not.toBe('');
+    model.dispose();
+  });
 });
 
 const at = (hour: number, minute: number) => String(new Date(2026, 2, 10, hour, minute).getTime());
@@ -141,7 +168,7 @@ describe('reminders of the day through the composition', () => {
     await harness.runBackground();
     expect(await getRemindersToday('User')).toEqual([String(first.id)]);
 
-    const home = new HomeHarness({ fetchReminders: homeServices(harness.app.stores, harness.dialogs).fetchReminders });
+    const home = new HomeHarness({ fetchReminders: homeServices(harness.app, harness.dialogs).fetchReminders });
     let added: string | null = null;
     // The keeper ticks everything off; meanwhile the next run posts a reminder that fell due.
     home.dialogs.checklist = async () => {
@@ -265,7 +292,7 @@ describe("the list's start-up checks through the composition", () => {
     const shownWhatsNew: string[] = [];
     const navigator = new RecordingNavigator();
     const services = {
-      ...defaultListActionServices<Tarantula>(harness.app.stores, new ScriptedViews(), new ScriptedQrScanner()),
+      ...defaultListActionServices<Tarantula>(harness.app.stores, harness.app.updates, new ScriptedViews(), new ScriptedQrScanner()),
       about: {
         whatsNew: async (onImport?: () => unknown) => {
           await onImport?.();

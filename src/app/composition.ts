@@ -17,6 +17,10 @@ import { AppStores } from '../stores/app-stores';
 import { AppWideStore } from '../stores/appwide/store';
 import type { Dialogs } from '../ui/dialogs/types';
 import { NotificationService } from '../notifications/notification-service';
+import { AppUpdates } from '../services/update-check';
+import type { AppBadge } from '../notifications/badge';
+import { createWebAppBadge } from '../notifications/web-badge';
+import { PendingTap } from '../notifications/taps';
 
 /** What the start check needs of an access object. */
 interface CheckedFile {
@@ -86,15 +90,24 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi): LoadingDeps {
  * What the running app hands a category's list: its due passes, which post the due notices of a
  * first load through the app's care environment, and the quick backup made before the app closes.
  */
-export function listAppDeps<P extends PetRecord>(app: Pick<AppComposition, 'stores' | 'notices'>, key: CategoryKey): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<unknown> } {
-  const { stores, notices } = app;
-  return { dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(stores, notices, stores.appWide))), quickBackup: appLocalBackups(stores).quickBackup };
+export function listAppDeps<P extends PetRecord>(
+  app: Pick<AppComposition, 'stores' | 'notices' | 'updates' | 'badge'>,
+  key: CategoryKey,
+): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<unknown>; appUpdates: AppUpdates; badge: AppBadge } {
+  const { stores } = app;
+  return {
+    dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(stores, app, stores.appWide))),
+    quickBackup: appLocalBackups(stores).quickBackup,
+    appUpdates: app.updates,
+    badge: app.badge,
+  };
 }
 
 /** The background steps over the app's stores: care checks, follow-ups and the cloud uploads, posting through `notices`. */
-export function inAppBackgroundSteps(stores: AppStores, notices: NotificationService): BackgroundSteps {
+export function inAppBackgroundSteps(stores: AppStores, services: { notices: NotificationService; badge: AppBadge }): BackgroundSteps {
+  const { notices } = services;
   return backgroundSteps(notices, {
-    ...careBackgroundSteps(() => appCareRegistry(stores, notices, stores.appWide)),
+    ...careBackgroundSteps(() => appCareRegistry(stores, services, stores.appWide)),
     autoBackupToDropbox: () => autoBackupToDropbox(stores, notices),
     doUploadToVl: async (request) => {
       await doUploadToVl(stores, { manual: request.force, closeDatabases: request.reopenDatabases });
@@ -122,6 +135,12 @@ export interface AppComposition {
   /** The access objects of the fourteen files. */
   stores: AppStores;
   appWide: AppWideStore;
+  /** What the update checks found (the list's and the home screen's update hints). */
+  updates: AppUpdates;
+  /** The application icon's count of due pets. */
+  badge: AppBadge;
+  /** A notice tapped before the interface could route it, kept for the home screen. */
+  pendingTap: PendingTap;
   loadingDeps(ui: LoadingUi): LoadingDeps;
   createBackgroundScheduler(options: { clock: Clock; inForeground: boolean }): BackgroundScheduler;
   /** One run of the background sequence over this context's stores (what the scheduler starts). */
@@ -135,13 +154,15 @@ export interface AppComposition {
  * notification service with its settings reader. The entry calls it once the platform and the
  * language file are in place; tests call the same function over a temp folder.
  */
-export async function composeApp(): Promise<AppComposition> {
+export async function composeApp(options: { badge?: AppBadge } = {}): Promise<AppComposition> {
   const storageProblem = await checkStorage(
     getPlatform().sqlite,
     allCategories().map((descriptor) => descriptor.mainFile),
     MAIN_FILE_VERSION,
   );
   const stores = new AppStores();
+  // the Badging API, a no-op where the browser has none
+  const badge = options.badge ?? createWebAppBadge();
   const notices = new NotificationService({
     clearableSetting: async () => (await stores.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
   });
@@ -151,10 +172,13 @@ export async function composeApp(): Promise<AppComposition> {
     notices,
     stores,
     appWide: stores.appWide,
+    updates: new AppUpdates(),
+    badge,
+    pendingTap: new PendingTap(),
     loadingDeps: (ui) => loadingDeps(stores, ui),
-    createBackgroundScheduler: (options) => createBackgroundScheduler({ ...options, steps: inAppBackgroundSteps(stores, notices) }),
+    createBackgroundScheduler: (timing) => createBackgroundScheduler({ ...timing, steps: inAppBackgroundSteps(stores, { notices, badge }) }),
     // No scheduler outside the page to tell that a task ended.
-    runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, notices), finish: () => {} }),
+    runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, { notices, badge }), finish: () => {} }),
     clearNotices: () => stores.tarantula.clearNotifications(),
   };
 }

@@ -1,5 +1,5 @@
 import { updateBadgeCount } from '../notifications/badge';
-import type { NotificationService } from '../notifications/notification-service';
+import type { AppComposition } from './composition';
 import { onStartupNotificationTap } from '../notifications/taps';
 
 export type TapHandler = (payload: string | undefined) => Promise<void>;
@@ -7,9 +7,9 @@ export type TapListener = (handler: TapHandler) => () => void;
 
 /** The tap before the interface routes taps: cancel, keep the payload for the home screen, recount. */
 export const startupTapHandler =
-  (service: NotificationService): TapHandler =>
+  (app: Pick<AppComposition, 'notices' | 'badge' | 'pendingTap'>): TapHandler =>
   (payload) =>
-    onStartupNotificationTap(payload, { service, recountBadge: () => updateBadgeCount() });
+    onStartupNotificationTap(payload, { service: app.notices, pending: app.pendingTap, recountBadge: () => updateBadgeCount(app.badge) });
 
 /**
  * Which handler receives notice taps: the start-up one until the interface is running and

@@ -1,5 +1,6 @@
 import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
+import { recordFacts } from './record-facts';
 import type { CategoryDescriptor, PicturesSection } from './types';
 import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
@@ -47,6 +48,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: VITALS_CARDS,
   recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 } },
   details: detailsFacts('amphibian', { singular: 'amphibian', plural: 'amphibians', ownCategoryKey: true, document: { petKey: 'amphibian', transferType: 'amphibian', statsType: 'amphibian' }, assets: { mating: 'assets/images/amphibian/mate.png' } }),
+  records: recordFacts({ singular: 'amphibian', ownMoltTexts: true, eggSac: { prefix: 'amphibian_', numberLabel: 'amphibian_egg_sac_number_of_eggs', defaultPullDays: 0, youngShownFor: ['egg_sac_status_hatched'] } }),
   care: { ...CARE_BASE, feedState: 'vertebrate', moltRule: false, titleName: 'amphibians', reminderFamily: 'Amphibian', eggSacs: undefined },
   customFieldNumbers: customFields(26),
   store: AMPHIBIAN_STORE_SECTION,

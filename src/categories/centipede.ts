@@ -1,5 +1,6 @@
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
+import { recordFacts } from './record-facts';
 import type { CategoryDescriptor, PicturesSection } from './types';
 import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
@@ -39,6 +40,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: INVERTEBRATE_CARDS,
   details: detailsFacts('centipede', { singular: 'centipede', plural: 'centipedes', ownCategoryKey: false, document: { petKey: 'centipedes', transferType: 'centipede', statsType: 'centipede' }, assets: { mating: 'assets/images/centipede/mate.png' } }),
+  records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_' } }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },
   customFieldNumbers: customFields(11),
   store: CENTIPEDE_STORE_SECTION,

@@ -1,5 +1,6 @@
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
+import { recordFacts } from './record-facts';
 import type { BodyRecordStoreSection, CategoryDescriptor, HistoryBranch, PicturesSection } from './types';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from './choice-keys';
 import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, TANK_CARDS } from './sections';
@@ -164,6 +165,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: TANK_CARDS,
   recordSwitches: { rows: { health: 37, personalInjury: 38, waterTest: 42 }, nitrateUnit: 40, oxygenUnit: 41 },
   details: detailsFacts('fish', { singular: 'fish', plural: 'fishes', ownCategoryKey: false, document: undefined }),
+  records: recordFacts({ singular: 'fish', ownMoltTexts: false, eggSac: { prefix: 'fish_' } }),
   care: {
     ...CARE_BASE,
     feedState: 'tank',

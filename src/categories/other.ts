@@ -1,5 +1,6 @@
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
+import { recordFacts } from './record-facts';
 import type { CategoryDescriptor, VertebrateSection, PicturesSection } from './types';
 import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
@@ -55,6 +56,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: VITALS_CARDS,
   recordSwitches: { rows: { weight: 63, length: 64, health: 65, personalInjury: 66, defecate: 67 } },
   details: detailsFacts('other', { singular: 'other', plural: 'others', ownCategoryKey: false, document: { petKey: 'others', transferType: 'other', statsType: 'others' } }),
+  records: recordFacts({ singular: 'other', ownMoltTexts: false, eggSac: { prefix: 'other_' }, otherPetLabels: true }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'others', otherPetsLabel: true, reminderFamily: 'Others', eggSacs: undefined },
   customFieldNumbers: customFields(16),
   store: OTHER_STORE_SECTION,

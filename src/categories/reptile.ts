@@ -1,5 +1,6 @@
 import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
+import { recordFacts } from './record-facts';
 import type { CategoryDescriptor, PicturesSection } from './types';
 import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
@@ -46,6 +47,12 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: VITALS_CARDS,
   recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 } },
   details: detailsFacts('reptile', { singular: 'reptile', plural: 'reptiles', ownCategoryKey: true, document: { petKey: 'dreptiles', transferType: 'dreptiles', statsType: 'dreptiles' }, assets: { feed: 'assets/images/reptile/feed.png', mating: 'assets/images/reptile/mate.png' } }),
+  records: recordFacts({
+    singular: 'reptile',
+    ownMoltTexts: true,
+    premoltCaption: 'days_premolt_reptile',
+    eggSac: { prefix: 'reptile_', numberLabel: 'reptile_egg_sac_number_of_eggs', defaultPullDays: 0, withMomKey: 'egg_sac_status_with_mom_reptile', youngShownFor: ['egg_sac_status_hatched'], clutch: true },
+  }),
   care: {
     ...CARE_BASE,
     feedState: 'vertebrate',

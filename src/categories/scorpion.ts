@@ -1,5 +1,6 @@
 import { SCORPION_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
+import { recordFacts } from './record-facts';
 import type { CategoryDescriptor, PicturesSection } from './types';
 import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
@@ -39,6 +40,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: INVERTEBRATE_CARDS,
   details: detailsFacts('scorpion', { singular: 'scorpion', plural: 'scorpions', ownCategoryKey: false, document: { petKey: 'scorpions', transferType: 'scorpion', statsType: 'scorpions' }, assets: { mating: 'assets/images/scorpion/mate.png' } }),
+  records: recordFacts({ singular: 'scorpion', ownMoltTexts: false, eggSac: { prefix: 'scorp_', youngShownFor: ['egg_sac_status_pulled'] } }),
   care: { ...CARE_BASE, feedState: 'scorpion', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },
   customFieldNumbers: customFields(6),
   store: SCORPION_STORE_SECTION,

@@ -1,5 +1,6 @@
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
+import { recordFacts } from './record-facts';
 import { getSortOptions } from './sort-options';
 import { customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
@@ -87,6 +88,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: INVERTEBRATE_CARDS,
   details: detailsFacts('tarantula', { singular: 'tarantula', plural: 'vozivivivu', ownCategoryKey: true, document: { petKey: 'vozivivivu', transferType: 'tarantula', statsType: 'tarantula' } }),
+  records: recordFacts({ singular: 'tarantula', ownMoltTexts: false, eggSac: { prefix: '', numberLabel: 'egg_sac_pull_after_num_days' } }),
   care: {
     ...CARE_BASE,
     feedState: 'arthropod',

@@ -1,5 +1,6 @@
 import type { VenomColours } from './venom-colours';
 import type { DetailsFacts } from './details-facts';
+import type { RecordFacts } from './record-facts';
 import type { SearchKey } from './search-keys';
 
 export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
@@ -143,6 +144,8 @@ export interface CategoryDescriptor {
   detailsCards: readonly DetailsCardId[];
   /** The texts, pictures and document names of the category's details page. */
   details: DetailsFacts;
+  /** How the category words and shapes its hand-entered records (molts, matings, egg sacs, maintenance). */
+  records: RecordFacts;
   /** The switches of the health, measurement and water record rows (categories that keep them). */
   recordSwitches?: RecordCardSwitches;
   /** How the care pass judges the category's pets. */

@@ -1,3 +1,4 @@
+import { SPECIES_FIELDS } from '../ui/screens/species/species-dialog.model';
 import { dropboxReportStem } from '../services/dropbox/dropbox-backup';
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
@@ -42,6 +43,7 @@ const BUILT_KEYS: Readonly<Record<string, () => readonly string[]>> = {
     (['backup_to_dropbox', 'restore_from_dropbox'] as const).flatMap((direction) =>
       (['main', 'pictures'] as const).flatMap((kind) => [true, false].flatMap((done) => allCategories().map((d) => `${dropboxReportStem(direction, kind, done)}${d.keySuffix}`))),
     ),
+  'add_edit_${category}_${field}': () => CATEGORY_KEYS.flatMap((key) => SPECIES_FIELDS.map((field) => `add_edit_${key}_${field}`)),
   'restore_problem_${error.problem}': () => RESTORE_PROBLEMS.map((problem) => `restore_problem_${problem}`),
   'restore_journal_${outcome}': () => RECOVERY_OUTCOMES.map((outcome) => `restore_journal_${outcome}`),
   "pet_history_${row.actions ?? ''}": () => historyActions.map((kind) => `pet_history_${kind}`),

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { RecordingNotifications } from '../platform/memory/notifications';
 import type { NoticePermissionState } from '../platform/types';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/service-test-platform';
-import { installNoticePermission, NOTICES_ASKED_KEY, NoticePermission } from './notice-permission';
+import { NOTICES_ASKED_KEY, NoticePermission } from './notice-permission';
 import { NotificationService } from './notification-service';
 
 const translate = (key: string) => key;
@@ -17,7 +17,6 @@ function flow(state: NoticePermissionState, platformAnswer = false, dialogs = ne
 
 describe('notice permission', () => {
   useServicePlatform();
-  afterEach(() => installNoticePermission(null));
 
   it.each<[string, NoticePermissionState, 'ok' | 'cancel' | undefined, boolean, boolean, string[], boolean]>([
     // case, platform state, keeper's answer, platform's answer, allowed, dialogs shown, marker stored
@@ -53,10 +52,10 @@ describe('notice permission', () => {
   it('posts nothing when the keeper refused, and posts once allowed', async () => {
     const recorder = new RecordingNotifications();
     const service = new NotificationService({ notifications: () => recorder });
-    installNoticePermission(flow('default', false, new ScriptedDialogs().answer('confirm', 'cancel')).permission);
+    service.setPermissionFlow(flow('default', false, new ScriptedDialogs().answer('confirm', 'cancel')).permission);
     await service.showNotification('Feed', 'feed', 1, 'To feed', 'Rosie');
     expect(recorder.shown()).toEqual([]);
-    installNoticePermission(flow('granted').permission);
+    service.setPermissionFlow(flow('granted').permission);
     await service.showNotification('Feed', 'feed', 1, 'To feed', 'Rosie');
     expect(recorder.shown()).toHaveLength(1);
   });

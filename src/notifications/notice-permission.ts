@@ -61,14 +61,3 @@ export class NoticePermission {
     return false;
   }
 }
-
-let installed: NoticePermission | null = null;
-
-/** The running app's permission flow; none until the interface has installed it. */
-export function noticePermission(): NoticePermission | null {
-  return installed;
-}
-
-export function installNoticePermission(flow: NoticePermission | null): void {
-  installed = flow;
-}

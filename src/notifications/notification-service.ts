@@ -1,4 +1,4 @@
-import { noticePermission } from './notice-permission';
+import type { NoticePermission } from './notice-permission';
 import { getPlatform } from '../platform';
 import type { LocalNotice, Notifications } from '../platform/types';
 import { CHANNEL_PREFIX, type NoticeChannel } from './channels';
@@ -38,15 +38,27 @@ export class NotificationService {
   /** Channels created in this execution context: a channel keeps the name of its first notice. */
   private readonly createdChannels = new Set<string>();
 
+  /** The running app's permission flow; none until the interface has given it. */
+  private permissionFlow: NoticePermission | null = null;
+
   constructor(options: NotificationServiceOptions = {}) {
     this.notifications = options.notifications ?? (() => getPlatform().notifications);
     this.clearableSetting = options.clearableSetting ?? (async () => null);
   }
 
+  /** Gives the service the interface's permission flow (null: the interface is gone). */
+  setPermissionFlow(flow: NoticePermission | null): void {
+    this.permissionFlow = flow;
+  }
+
+  permission(): NoticePermission | null {
+    return this.permissionFlow;
+  }
+
   /** Posts one notice; its payload is its channel id. Fails when the setting or the platform fails. */
   async post(request: NoticeRequest): Promise<void> {
     // In the running app the first notice asks for the permission; refused, nothing is posted.
-    const permission = noticePermission();
+    const permission = this.permissionFlow;
     if (permission && !(await permission.ensure())) return;
     const ongoing = request.neverOngoing ? false : (await this.clearableSetting()) === '1';
     const notifications = this.notifications();

@@ -5,13 +5,11 @@ import { setBuildSettings } from '../facts/build-settings';
 import { getDoubledPref } from './doubled-prefs';
 import { useServicePlatform } from './service-test-platform';
 import {
-  checkForAppUpdate,
+  AppUpdates,
   CONTACT_TIP_TEXT,
   loadDidYouKnow,
   openTipLink,
   petCounts,
-  resetUpdateCheckForTests,
-  updateCheckResult,
   type UpdateCheckSources,
 } from './update-check';
 import { fetchUpdatedSpecies } from '../catalogues/corrections';
@@ -27,10 +25,11 @@ const sources: UpdateCheckSources = {
 describe('update check', () => {
   const ctx = useServicePlatform(new Date(2024, 5, 1, 9));
   let server: FakeHttpServer;
+  let updates = new AppUpdates();
   beforeEach(async () => {
     server = await FakeHttpServer.start();
     setBuildSettings({ serverUrl: server.baseUrl, buildNumber: '42' });
-    resetUpdateCheckForTests();
+    updates = new AppUpdates();
   });
   afterEach(async () => {
     setBuildSettings(null);
@@ -39,7 +38,7 @@ describe('update check', () => {
 
   it('posts the installation form with the pet counts as texts', async () => {
     server.on('POST', '/check/updates', { json: { code: 0 } });
-    await checkForAppUpdate(sources);
+    await updates.check(sources);
     const [request] = server.requestsTo('POST', '/check/updates');
     expect(request?.headers['accept']).toBe('application/json');
     const form = request!.form();
@@ -59,17 +58,17 @@ describe('update check', () => {
     ['a malformed reply', { code: 1, updates: 'soon' }, { appHasUpdate: false, appNewVersion: '' }],
   ])('a reply announcing %s', async (_name, json, expected) => {
     server.on('POST', '/check/updates', { json });
-    await checkForAppUpdate(sources);
-    expect(updateCheckResult()).toEqual(expected);
+    await updates.check(sources);
+    expect(updates.result()).toEqual(expected);
   });
 
   it('stores the marker after a failed attempt and leaves the hint as it was', async () => {
     server.script('POST', '/check/updates', [{ json: { code: 1, updates: { app_version: '9.0' } } }, { status: 500 }, { body: '{broken' }]);
-    await checkForAppUpdate(sources);
+    await updates.check(sources);
     ctx.clock.advance(60_000);
-    await checkForAppUpdate(sources);
-    await checkForAppUpdate(sources);
-    expect(updateCheckResult()).toEqual({ appHasUpdate: true, appNewVersion: '9.0' });
+    await updates.check(sources);
+    await updates.check(sources);
+    expect(updates.result()).toEqual({ appHasUpdate: true, appNewVersion: '9.0' });
     expect(await getDoubledPref('app_update_check')).toBe(String(ctx.clock.now()));
   });
 
@@ -160,8 +159,8 @@ describe('without a configured server', () => {
     setBuildSettings(null); // the build's own values: no server address is set up
     const requests: string[] = [];
     ctx.platform.http = { request: async (request) => (requests.push(request.url), Promise.reject(new Error('no network in this test'))) };
-    resetUpdateCheckForTests();
-    await checkForAppUpdate(sources);
+    const updates = new AppUpdates();
+    await updates.check(sources);
     expect(await loadDidYouKnow(() => undefined)).toBeNull();
     expect(await fetchUpdatedSpecies('tarantula')).toBeNull();
     expect(await receivePetTransfer(ctx.platform.http, translate, 'ABC123', 'spider')).toEqual({ error: 'text of server_not_configured' });
@@ -169,6 +168,6 @@ describe('without a configured server', () => {
     expect(requests).toEqual([]);
     // the day's check still counts as done, so it is not retried at every start
     expect(await getDoubledPref('app_update_check')).not.toBe('');
-    expect(updateCheckResult()).toEqual({ appHasUpdate: false, appNewVersion: '' });
+    expect(updates.result()).toEqual({ appHasUpdate: false, appNewVersion: '' });
   });
 });

@@ -94,36 +94,35 @@ export async function fetchAppUpdates(sources: UpdateCheckSources): Promise<Upda
   }
 }
 
-let appHasUpdate = false;
-let appNewVersion = '';
-
-export function updateCheckResult(): { appHasUpdate: boolean; appNewVersion: string } {
-  return { appHasUpdate, appNewVersion };
+export interface UpdateCheckResult {
+  appHasUpdate: boolean;
+  appNewVersion: string;
 }
 
-/** Forgets the last check's results (a fresh execution context in tests). */
-export function resetUpdateCheckForTests(): void {
-  appHasUpdate = false;
-  appNewVersion = '';
-}
+/** What the last update checks of the running app found (the composition root keeps one). */
+export class AppUpdates {
+  private found: UpdateCheckResult = { appHasUpdate: false, appNewVersion: '' };
 
-/**
- * Runs the check and keeps its result. The day's marker is stored after every attempt, failed or
- * not. An announced version counts as an update only when it is newer than the running one.
- */
-export async function checkForAppUpdate(sources: UpdateCheckSources): Promise<void> {
-  const reply = await fetchAppUpdates(sources);
-  await setDoubledPref(UPDATE_CHECK_MARKER, String(getPlatform().clock.now()));
-  if (!reply) return;
-  const announced = reply.updates?.app_version;
-  if (reply.code === 1 && announced !== undefined) {
-    const running = (await appInfo()).version;
-    appHasUpdate = running === '' || compareVersions(announced, running) > 0;
-  } else {
-    appHasUpdate = false;
+  result(): UpdateCheckResult {
+    return { ...this.found };
   }
-  if (!reply.updates) return;
-  appNewVersion = announced ?? '';
+
+  /**
+   * Runs the check and keeps its result. The day's marker is stored after every attempt, failed
+   * or not. An announced version counts as an update only when it is newer than the running one.
+   */
+  async check(sources: UpdateCheckSources): Promise<void> {
+    const reply = await fetchAppUpdates(sources);
+    await setDoubledPref(UPDATE_CHECK_MARKER, String(getPlatform().clock.now()));
+    if (!reply) return;
+    const announced = reply.updates?.app_version;
+    let appHasUpdate = false;
+    if (reply.code === 1 && announced !== undefined) {
+      const running = (await appInfo()).version;
+      appHasUpdate = running === '' || compareVersions(announced, running) > 0;
+    }
+    this.found = { appHasUpdate, appNewVersion: reply.updates ? (announced ?? '') : this.found.appNewVersion };
+  }
 }
 
 /** One row of the tips list. */

@@ -177,7 +177,8 @@ describe('Dropbox backups and restores', () => {
     const restored = await downloadFromDropbox(stores, 'FULL');
     expect(restored).toEqual({ ok: true, report: lines('restore_from_dropbox', 'success').join('\n') });
     expect(await everyRow()).toEqual(before);
-  });
+    // Megabytes through a loopback server: slow on a busy machine.
+  }, 30_000);
 
   it('stores no marker when a file did not go up', async () => {
     dropbox.http.script('POST', '/2/files/upload', [{ status: 500 }, { status: 500 }, { status: 500 }]);

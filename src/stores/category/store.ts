@@ -19,6 +19,7 @@ import type { PetRecord } from './records/pet';
 import type { Settings } from './records/settings';
 import type { Species } from './records/species';
 import * as species from './species';
+import * as speciesCleanup from './species-cleanup';
 
 /**
  * One category's records: every operation once, with the category's descriptor in the context.
@@ -207,6 +208,19 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   }
   cleanSpeciesTable(): Promise<void> {
     return species.cleanSpeciesTable(this.ctx);
+  }
+  /** Whether a pet of any status (a tank: its plan or feedings) uses the species row. */
+  speciesInUse(id: number): Promise<boolean> {
+    return speciesCleanup.speciesInUse(this.ctx, id);
+  }
+  speciesNameTaken(genus: string, name: string, exceptId: number | null): Promise<boolean> {
+    return speciesCleanup.speciesNameTaken(this.ctx, genus, name, exceptId);
+  }
+  genusGroups(lowerGenus: string): Promise<{ type: string | null; urtbris: string | null }[]> {
+    return speciesCleanup.genusGroups(this.ctx, lowerGenus);
+  }
+  cleanDuplicateSpecies(): Promise<number> {
+    return speciesCleanup.cleanDuplicateSpecies(this.ctx);
   }
   doAddNewSpecies(values: species.SpeciesValues): Promise<void> {
     return species.doAddNewSpecies(this.ctx, values);

@@ -1,3 +1,4 @@
+import type { NoticePermission } from '../../../notifications/notice-permission';
 import type { Geocoder } from '../../../platform/geocoder';
 import type { Platform } from '../../../platform/types';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';
@@ -62,6 +63,8 @@ export interface DetailsPageState {
   readonly qrText: string | null;
   readonly multiCategory: boolean;
   readonly historiesOpened: boolean;
+  /** The old/new-world marker beside the species category. */
+  readonly worldMarker: boolean;
   readonly mapSettings: MapSettings;
 }
 
@@ -82,6 +85,8 @@ export interface DetailsPageDeps {
   drafts?: { keep(draft: PageDraftData | null): void; take(): PageDraftData | undefined };
   /** Finds the species' country on the map; the HTTP search by default. */
   geocoder?: Geocoder;
+  /** The running app's notice permission flow (asked after a first reminder); none in tests. */
+  noticePermission?: () => Pick<NoticePermission, 'ensure' | 'state'> | null;
 }
 
 /** What survives a page leaving the pager's view. */

@@ -431,6 +431,59 @@ describe('the location map', () => {
   });
 });
 
+describe('the identity card', () => {
+  it('fills only the empty keeping values from a stored pet of the chosen species, and takes the species names', async () => {
+    await storedPet({ tlist_f6: 'type III', longivity: '20', l_temperature: '21', h_temperature: '27', venom: 'low', type: 'terrestrial' });
+    const { model } = open(null);
+    await model.load();
+    model.setField('longivity', '15');
+    model.setField('tlist_f8', 'typed common name');
+    model.card('identity').chooseGenus('Grammostola');
+    await model.card('identity').chooseSpecies('rosea');
+    expect(model.getSnapshot().form).toMatchObject({
+      genus_id: String(speciesId),
+      tlist_f6: 'type III',
+      longivity: '15',
+      l_temperature: '21',
+      h_temperature: '27',
+      venom: 'low',
+      type: 'terrestrial',
+      // The species' own names replace typed ones (this row has none).
+      tlist_f8: '',
+    });
+  });
+
+  it('a species no pet keeps yet fills nothing', async () => {
+    const other = await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'pulchra' }));
+    await storedPet({ longivity: '20' });
+    const { model } = open(null);
+    await model.load();
+    model.card('identity').chooseGenus('Grammostola');
+    await model.card('identity').chooseSpecies('pulchra');
+    expect(model.getSnapshot().form).toMatchObject({ genus_id: String(other.id), longivity: '' });
+  });
+
+  it.each([
+    [true, '1', '0'],
+    [false, '', '7'],
+  ])('the communal switch %s sets the flag %j and feeding after a molt to %j', async (on, flag, afterMolt) => {
+    const { model } = open(await storedPet({ tlist_f28: on ? '' : '1' }));
+    await model.load();
+    model.card('identity').setCommunal(on);
+    expect(model.getSnapshot().form).toMatchObject({ tlist_f28: flag, tlist_f1: afterMolt });
+    expect(model.getSnapshot().hasChanges).toBe(true);
+  });
+
+  it('clears the received row, and asks for a save before showing an unstored seller', async () => {
+    const { model, dialogs } = open(await storedPet({ date_acquired: '2025-01-02 00:00:00.000', tlist_f9: 'New Shop' }));
+    await model.load();
+    await model.card('identity').sellerInfo();
+    expect(dialogs.of('alert').at(-1)?.options).toMatchObject({ message: getLanguageValue('unsaved_data_msg') });
+    model.card('identity').clearReceived();
+    expect(model.getSnapshot().form).toMatchObject({ date_acquired: '', tlist_f9: '' });
+  });
+});
+
 describe('adding a species', () => {
   it('chooses a newly added genus and species at once', async () => {
     const { model } = open(null, {

@@ -80,6 +80,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       qrText: null,
       multiCategory: true,
       historiesOpened: true,
+      worldMarker: false,
       mapSettings: { tileUrl: mapProviderUrl(null), zoom: mapZoom(null) },
     });
     const context: DetailsPageContext = {
@@ -94,6 +95,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       toast: (key, error) => this.toast(key, error),
       alertUnsaved: () => this.alertUnsaved(),
       displayName: () => this.displayName(),
+      reload: () => this.load(),
     };
     this.cards = cardModels(DETAILS_SECTIONS[deps.data.descriptor.key], context);
     this.actions = new PetActionsModel(context);
@@ -176,11 +178,12 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     }
   }
 
-  private async readPreferences(): Promise<Pick<DetailsPageState, 'multiCategory' | 'historiesOpened' | 'mapSettings'>> {
+  private async readPreferences(): Promise<Pick<DetailsPageState, 'multiCategory' | 'historiesOpened' | 'mapSettings' | 'worldMarker'>> {
     const categories = await doubled('app_categories');
     const opened = await doubled('histories_opened');
     const mapSettings = await readMapSettings().catch(() => this.getSnapshot().mapSettings);
-    return { multiCategory: Number.parseInt(categories, 10) === 1, historiesOpened: opened.length >= 2, mapSettings };
+    const worldMarker = Number.parseInt(await doubled('do_show_new_old_world_marker'), 10) === 1;
+    return { multiCategory: Number.parseInt(categories, 10) === 1, historiesOpened: opened.length >= 2, mapSettings, worldMarker };
   }
 
   /** Forgets a picked picture and loads the stored pet again. */
@@ -395,7 +398,9 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   async openInstarSettings(): Promise<void> {
     if (this.getSnapshot().hasChanges) return this.undo();
     await this.deps.navigator.openPage('settings', { section: 'settings_general_settings', row: 'instar' });
-    if (!this.disposed) await this.load();
+    if (this.disposed) return;
+    await this.load();
+    this.deps.pager.setPageHasChanges(null, true);
   }
 
   /** Pull to refresh: asks first when there are unsaved edits. */

@@ -18,6 +18,8 @@ export interface PagerState {
   readonly closed: boolean;
   /** Whether the page of the first pet opens its egg-sac history once loaded (cleared after one use). */
   readonly openEggSacHistory: boolean;
+  /** The category's theme, whose primary colour is the pager's background; null until read. */
+  readonly themeName: string | null;
 }
 
 export interface PagerRequest {
@@ -33,6 +35,8 @@ export interface PagerDeps {
   toastUnsavedChanges(): void;
   /** Runs once with the saved ids when the pager closes. */
   onClose(savedIds: readonly number[]): void;
+  /** The category's stored theme (read at opening and when a page asks, after the settings). */
+  readTheme?: () => Promise<string>;
 }
 
 /**
@@ -55,7 +59,9 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
       pagesWithChanges: [],
       closed: false,
       openEggSacHistory: request.openEggSacHistory === true,
+      themeName: null,
     });
+    void this.refreshTheme();
     // No list is in front while the pager is open.
     globals.currentPage = '';
   }
@@ -68,8 +74,21 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
 
   getPageHasChanges = (): readonly number[] => this.getSnapshot().pagesWithChanges;
 
+  /** Reads the category's theme again; a failed read keeps the one shown. */
+  refreshTheme = async (): Promise<void> => {
+    const read = this.deps.readTheme;
+    if (!read) return;
+    const themeName = await read().catch(() => null);
+    if (themeName !== null) this.update({ themeName });
+  };
+
+  /** A page's changes flag; a null page asks for the theme to be read again (back from the settings). */
   setPageHasChanges = (pageIndex: number | null, hasChanges: boolean): void => {
-    if (pageIndex === null || pageIndex < 0) return;
+    if (pageIndex === null) {
+      void this.refreshTheme();
+      return;
+    }
+    if (pageIndex < 0) return;
     const pages = this.getSnapshot().pagesWithChanges;
     if (hasChanges && !pages.includes(pageIndex)) this.update({ pagesWithChanges: [...pages, pageIndex] });
     else if (!hasChanges && pages.includes(pageIndex)) this.update({ pagesWithChanges: pages.filter((p) => p !== pageIndex) });

@@ -154,7 +154,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const folderRequest = useModel(picker).request;
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
   const hosts = useScreenHosts();
-  const { stores } = useAppServices().app;
+  const { app } = useAppServices();
   const [model] = useState(() => {
     const go = (path: string, replace: boolean) => holder.push(path, replace);
     const navigator: HomeNavigator = {
@@ -171,10 +171,10 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       navigator,
       themes: notifierThemes(themeNotifier),
       services: homeServices(
-        stores,
+        app,
         dialogs,
         aboutDialogs(hosts.overlays, dialogs),
-        appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
+        appServerServices(app.stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       ),
       now: () => getPlatform().clock.now(),
       schedule: (ms, task) => {

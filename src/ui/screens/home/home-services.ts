@@ -8,13 +8,13 @@ import { buildSettings } from '../../../facts/build-settings';
 import { appInfo } from '../../../facts/device';
 import { lauchAppStore } from '../../../facts/store-pages';
 import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
-import { takePendingNotificationPayload } from '../../../notifications/taps';
+import type { PendingTap } from '../../../notifications/taps';
 import { getPlatform } from '../../../platform';
 import { hasBackupAlerts, setDataBackupNotification } from '../../../services/backup-status';
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 import { renewAssets } from '../../../services/storage-folders';
 import { BADGE_ORDER, checkLastActionSharedPref, getToChangeFilterCount, getToFeedCount, getToWaterCount } from '../../../services/switches';
-import { checkForAppUpdate, loadDidYouKnow, petCounts, UPDATE_CHECK_MARKER, updateCheckResult } from '../../../services/update-check';
+import { type AppUpdates, loadDidYouKnow, petCounts, UPDATE_CHECK_MARKER } from '../../../services/update-check';
 import { generateUniqueID } from '../../../services/unique-id';
 import { type AboutMeDetails, fetchAboutMe } from '../../../stores/appwide/profile';
 import { fetchRemindersByID } from '../../../stores/appwide/reminders/general';
@@ -59,8 +59,8 @@ function fetchProfile(stores: AppStores): Promise<AboutMeDetails> {
 }
 
 /** Asks the maker's server for a newer application and stores what it says (no due check here). */
-export function runAppUpdateCheck(stores: AppStores): Promise<void> {
-  return checkForAppUpdate({ fetchAboutMe: () => fetchProfile(stores), countActivePets: (key) => activePets(stores, key) });
+export function runAppUpdateCheck(stores: AppStores, updates: AppUpdates): Promise<void> {
+  return updates.check({ fetchAboutMe: () => fetchProfile(stores), countActivePets: (key) => activePets(stores, key) });
 }
 
 /** Opens every database through its access object, which adds missing tables and columns. */
@@ -70,7 +70,8 @@ async function checkDatabases(stores: AppStores): Promise<void> {
 }
 
 /** The home screen's outside world in the running app. */
-export function homeServices(stores: AppStores, dialogs: Dialogs, about?: AboutDialogs, server?: ServerServices): HomeServices {
+export function homeServices(app: { stores: AppStores; updates: AppUpdates; pendingTap: Pick<PendingTap, 'take'> }, dialogs: Dialogs, about?: AboutDialogs, server?: ServerServices): HomeServices {
+  const { stores, updates } = app;
   return {
     ...(server ? { server } : {}),
     appVersion: async () => (await appInfo()).version,
@@ -79,10 +80,10 @@ export function homeServices(stores: AppStores, dialogs: Dialogs, about?: AboutD
     dueMarkers: badgeDueMarkers,
     categoryLogos: getCategoryLogos,
     profilePicture: async () => categoryPictureOf(await fetchProfile(stores)),
-    takePendingPayload: takePendingNotificationPayload,
+    takePendingPayload: () => app.pendingTap.take(),
     async checkForUpdate() {
-      if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) await runAppUpdateCheck(stores);
-      return updateCheckResult();
+      if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) await runAppUpdateCheck(stores, updates);
+      return updates.result();
     },
     openStorePage: () =>
       lauchAppStore({ showAlert: (alert) => dialogs.alert({ title: alert.title, message: alert.message, icon: 'error' }) }),

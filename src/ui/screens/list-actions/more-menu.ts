@@ -45,7 +45,14 @@ export function summary(host: ListHost): void {
  * The species catalogue page gets the open update count; once it closed and the list reloaded,
  * the count it answers (none: 0) drives the badges.
  */
-export async function updateSpeciesList(host: ListHost): Promise<void> {
+export async function updateSpeciesList(host: ListHost, services?: Pick<ListActionServices, 'speciesCatalogue'>): Promise<void> {
+  if (services?.speciesCatalogue) {
+    await services.speciesCatalogue(host.descriptor.key, host.current().speciesUpdateCount);
+    await host.reload();
+    // The screen always answers 0: the badge goes after every visit.
+    host.setSpeciesUpdateCount(0);
+    return;
+  }
   const closed: unknown = host.navigator.openPage('master-species', { updates: String(host.current().speciesUpdateCount) });
   if (!(closed instanceof Promise)) return;
   const answer: unknown = await closed;
@@ -58,7 +65,7 @@ export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, servi
   const updates = host.current().speciesUpdateCount;
   const page = (name: string) => () => openPageAndReload(host, name);
   const rows: (Choice & { run: () => void | Promise<void> })[] = [
-    { key: 'more_option_update_species_list', icon: 'assets/images/tarantula/gene.png', ...(updates > 0 ? { badge: updates } : {}), run: () => updateSpeciesList(host) },
+    { key: 'more_option_update_species_list', icon: 'assets/images/tarantula/gene.png', ...(updates > 0 ? { badge: updates } : {}), run: () => updateSpeciesList(host, services) },
     { key: 'more_option_update_used_feeders', icon: 'assets/images/tarantula/feed.png', run: page('master-used-feeders') },
     { key: 'more_option_update_common_names', icon: 'id-card-outline', run: page('master-common-names') },
     { key: 'more_option_update_received_from', icon: 'storefront', run: page('master-sellers') },

@@ -3,6 +3,7 @@ import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import type { QrScanner } from '../../../platform/scanner';
 import { checkCameraAccess, checkStorageAccess } from '../../../services/permissions';
 import type { AppStores } from '../../../stores/app-stores';
+import type { AppUpdates } from '../../../services/update-check';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListActionProvider, ListHost, ListMenuEntry } from '../list/list-host';
 import { serverAccountLinked, showBackupDetails } from './backup-entries';
@@ -23,7 +24,7 @@ import type { ListActionViews } from './views';
  * The services of the running app over its stores (the app-wide records on the tarantula file
  * serve every category); later parts add their dialogs and pages to the result.
  */
-export function defaultListActionServices<P extends PetRecord>(stores: AppStores, views: ListActionViews, scanner: QrScanner): ListActionServices<P> {
+export function defaultListActionServices<P extends PetRecord>(stores: AppStores, updates: AppUpdates, views: ListActionViews, scanner: QrScanner): ListActionServices<P> {
   const records = stores.appWide;
   return {
     views,
@@ -37,7 +38,7 @@ export function defaultListActionServices<P extends PetRecord>(stores: AppStores
     backups: appLocalBackups(stores),
     restoreFiles: appSwapDeps(stores),
     pendingSpeciesCorrections: (key) => pendingCatalogueCorrections(key, stores.main(key)),
-    checkAppUpdate: () => runAppUpdateCheck(stores),
+    checkAppUpdate: () => runAppUpdateCheck(stores, updates),
   };
 }
 

@@ -1,3 +1,4 @@
+import type { SpeciesCatalogueOpener } from '../species';
 import type { DropboxServices } from '../dropbox/dropbox-flows';
 import type { CategoryKey } from '../../../categories';
 import type { ServerServices } from '../server-account/server-flows';
@@ -66,6 +67,8 @@ export interface RestoreFolders {
  */
 export interface ListActionServices<P extends PetRecord = PetRecord> {
   views: ListActionViews;
+  /** The category's species list screen. */
+  speciesCatalogue?: SpeciesCatalogueOpener;
   /** The Dropbox backup and restore (with sign-in when no link works). */
   dropboxBackups?: DropboxServices;
   /** The maker's server: backup, restore and the keeper account dialog. */

@@ -13,10 +13,10 @@ import type { ListActionServices } from './services';
  */
 export function useListActions<P extends PetRecord>(extra: Partial<ListActionServices<P>> = {}): { provider: ListActionProvider<P>; ListActionDialogs: () => ReactNode } {
   // Made once per screen; later changes of `extra` are not picked up.
-  const { stores } = useAppServices().app;
+  const { stores, updates } = useAppServices().app;
   const [made] = useState(() => {
     const { views, ListActionDialogs } = createIonicListActionViews();
-    const services = { ...defaultListActionServices<P>(stores, views, createWebQrScanner()), ...extra };
+    const services = { ...defaultListActionServices<P>(stores, updates, views, createWebQrScanner()), ...extra };
     return { provider: createListActionProvider(services), ListActionDialogs };
   });
   return made;

@@ -1,3 +1,4 @@
+import { Filters } from '../../../stores/category/records/filters';
 import {
   IonActionSheet,
   IonButton,
@@ -19,13 +20,15 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSkeletonText,
+  IonSplitPane,
+  IonMenu,
   IonTitle,
   IonToolbar,
   useIonRouter,
   type UseIonRouterResult,
 } from '@ionic/react';
 import { add, albums, arrowBack, checkboxOutline, close, ellipsisVertical, gridOutline, listOutline, qrCode, search } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { categoryListPath, ROUTES } from '../../../app/routes';
 import { type CategoryKey, category } from '../../../categories';
 import { setInstar } from '../../../helpers/display-text';
@@ -48,7 +51,7 @@ import { isReversed, itemLayout, slideActions } from './item-view';
 import { laterTargetText } from './later-targets';
 import { requestDetails } from '../details/details-requests';
 import type { DueMarksSource, ListActionProvider, ListMenuEntry, ListNavigator, ListPage } from './list-host';
-import { ListModel, type ListState, type ListStore } from './list.model';
+import { ListModel, type ListModelDeps, type ListState, type ListStore } from './list.model';
 import { type ListMenus, type ListSheet } from './list-menus';
 import { menuIcon } from './menu-icons';
 import { floatingButtons, hasSidePanel, menuDot, wantsBatchBar } from './app-bar';
@@ -56,7 +59,8 @@ import { useScreenShape } from './screen-shape';
 import { FloatingNavbar } from '../../components/floating-navbar';
 import { useLogoUrl } from '../home/CategoryTile';
 import { PetItem } from './PetItem';
-import { SCROLL_LABEL_MIN, scrollLabel } from './scroll-label';
+import { SCROLL_THUMB_MIN, scrollLabel, scrollLabelWide } from './scroll-label';
+import { ScrollThumb } from './ScrollThumb';
 import { sortMenuRows } from './sorting';
 import { VirtualList } from './VirtualList';
 import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
@@ -79,6 +83,12 @@ export interface ListScreenProps<P extends PetRecord> {
   menus?: ListMenus<P>;
   /** The quick local backup the start screen makes before it closes the app. */
   quickBackup?: () => Promise<unknown>;
+  /** The gallery of the listed pets; settles with "yes" when pictures changed. */
+  openGallery?: (filters: Filters, datePattern: string) => Promise<'yes' | 'no'>;
+  /** What the update checks found (the app bar's update hint). */
+  appUpdates?: ListModelDeps<P>['appUpdates'];
+  /** The application icon's count, recounted when a load clears this category's flags. */
+  badge?: ListModelDeps<P>['badge'];
 }
 
 interface LaterPage {
@@ -132,7 +142,12 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
         return result;
       },
       // Settles when the page closes, so the actions can reload the list after it.
-      openPage: (name) => (name === 'settings' ? openSettings(holder, shown) : openLater(name)),
+      openPage: (name) => {
+        if (name === 'settings') return openSettings(holder, shown);
+        const list = shown.model?.current();
+        if (name === 'gallery' && props.openGallery && list) return props.openGallery(Object.assign(new Filters(), list.filters), list.switches.dateFormat);
+        return openLater(name);
+      },
       toCategory: (key) => holder.replace(categoryListPath(key)),
       toHome: () => holder.replace(ROUTES.home),
       exitApp: () => setClosed(true),
@@ -149,6 +164,8 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
       isStartScreen: props.startScreen,
       openAction: props.openAction,
       quickBackup: props.quickBackup,
+      ...(props.appUpdates ? { appUpdates: props.appUpdates } : {}),
+      ...(props.badge ? { badge: props.badge } : {}),
       applyTheme: themes ? (name, suffix) => themes.applyTheme(name, suffix) : undefined,
       startup: { appVersion: async () => (await appInfo()).version },
     });
@@ -235,14 +252,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   };
   const [menuEvent, setMenuEvent] = useState<Event | null>(null);
   const [sheet, setSheet] = useState<ListSheet | null>(null);
-  const [label, setLabel] = useState<string | undefined>(undefined);
-  const labelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const showLabel = (text: string | undefined) => {
-    setLabel(text);
-    clearTimeout(labelTimer.current);
-    labelTimer.current = setTimeout(() => setLabel(undefined), 1000);
-  };
-  useEffect(() => () => clearTimeout(labelTimer.current), []);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => menus?.attach(setSheet), [menus]);
   const sw = s.switches;
   const pets = s.pets;
@@ -252,6 +262,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   const freshPicture = useCallback((petId: number) => model.takePictureRefresh(petId), [model]);
   const screen = useMemo(() => screenTheme(getTheme(s.themeName)), [s.themeName]);
   const shape = useScreenShape();
+  const paneId = `list-pane-${useId().replaceAll(':', '')}`;
   const phonePortrait = !s.isBatchMode && !hasSidePanel(shape);
   const wantBatchBar = wantsBatchBar(s, shape);
   // on screen from the moment it is wanted until its slide out ends
@@ -337,8 +348,19 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   const bottomInset = showBar || sw.showFloatingAddButton || (sw.floatingQrButton && sw.showQrButton) || (batchBarVisible && !s.showCategoryQuickSwitch) ? 64 : 8;
   const floatingQr = floating.qr ? actions?.floatingQr?.(model) : undefined;
 
+  const sidePanel = hasSidePanel(shape);
   return (
     <>
+      <IonSplitPane when={sidePanel} contentId={paneId} className="list-split">
+      {/* tablets and landscape screens keep the main menu's rows beside the list */}
+      <IonMenu contentId={paneId} menuId={paneId} type="overlay" swipeGesture={false} disabled={!sidePanel} className="list-side-panel" data-testid="list-side-panel">
+        <IonContent>
+          <IonList lines="none">{menuRows.map((row) => (
+            <MenuRow key={row.id} row={row} />
+          ))}</IonList>
+        </IonContent>
+      </IonMenu>
+      <div className="ion-page" id={paneId}>
       <IonHeader>
         <IonToolbar color="primary" className="list-toolbar">
           {showBack && (
@@ -363,7 +385,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
                 <IonIcon slot="icon-only" icon={search} />
               </IonButton>
             )}
-            {!s.isBatchMode && !sw.viewOptionsInMenu && (
+            {!s.isBatchMode && (!sw.viewOptionsInMenu || sidePanel) && (
               <IonButton aria-label={t('list_view_menu_title')} data-testid="list-view-options" onClick={() => setSheet('view')}>
                 <IonIcon slot="icon-only" icon={s.viewOption === 0 ? listOutline : gridOutline} />
               </IonButton>
@@ -427,15 +449,13 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
               renderItem={renderPet}
               estimate={itemLayout(s.listItemStyle).startsWith('full') ? 250 : 120}
               bottomInset={bottomInset}
-              onScroll={(first) => {
+              onScroller={setScroller}
+              onScroll={() => {
                 if (s.isFabMenuOpen) model.setFabMenuOpen(false);
-                if (pets.length >= SCROLL_LABEL_MIN) showLabel(scrollLabel(pets[first], s.filters.sort ?? 0, s.page));
               }}
             />
-            {label && (
-              <div className="list-scroll-label" data-testid="scroll-label">
-                {label}
-              </div>
+            {pets.length >= SCROLL_THUMB_MIN && (
+              <ScrollThumb scroller={scroller} count={pets.length} wide={scrollLabelWide(s.filters.sort ?? 0)} label={(index) => scrollLabel(pets[index], s.filters.sort ?? 0, s.page)} />
             )}
           </>
         )}
@@ -478,23 +498,12 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
           </IonToolbar>
         </IonFooter>
       )}
+      </div>
+      </IonSplitPane>
       <IonPopover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)} data-testid="list-main-menu">
         <IonList>
           {menuRows.map((row) => (
-            <IonItem
-              key={row.id}
-              button
-              detail={false}
-              data-menu={row.id}
-              onClick={() => {
-                setMenuEvent(null);
-                void row.run();
-              }}
-            >
-              <IonIcon slot="start" icon={menuIcon(row.icon)} />
-              <IonLabel>{row.title}</IonLabel>
-              {row.badge !== undefined && <span className="list-menu-count">{row.badge}</span>}
-            </IonItem>
+            <MenuRow key={row.id} row={row} onChosen={() => setMenuEvent(null)} />
           ))}
         </IonList>
       </IonPopover>
@@ -543,6 +552,25 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         }))}
       />
     </>
+  );
+}
+
+/** One row of the main menu, in its popup or in the side panel. */
+function MenuRow({ row, onChosen }: { row: ListMenuEntry; onChosen?: () => void }) {
+  return (
+    <IonItem
+      button
+      detail={false}
+      data-menu={row.id}
+      onClick={() => {
+        onChosen?.();
+        void row.run();
+      }}
+    >
+      <IonIcon slot="start" icon={menuIcon(row.icon)} />
+      <IonLabel>{row.title}</IonLabel>
+      {row.badge !== undefined && <span className="list-menu-count">{row.badge}</span>}
+    </IonItem>
   );
 }
 

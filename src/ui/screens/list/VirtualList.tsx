@@ -18,6 +18,8 @@ export interface VirtualListProps<T> {
   /** After each scroll, with the index of the first item in view. */
   onScroll?(firstVisible: number): void;
   className?: string;
+  /** Receives the scrolling element, for controls beside the list (the scroll thumb). */
+  onScroller?(element: HTMLDivElement | null): void;
 }
 
 /**
@@ -32,8 +34,16 @@ const FRESH_OUTSIDE_VIEW_PER_FRAME = 4;
  * A scrolling list that draws only the items near the visible part. Item heights vary (detail
  * rows, open panels), so each drawn item is measured and the estimate stands in for the rest.
  */
-export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan = 800, bottomInset = 0, onScroll, className }: VirtualListProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan = 800, bottomInset = 0, onScroll, className, onScroller }: VirtualListProps<T>) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // stable, so the element is handed over once and not again at every draw
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      onScroller?.(element);
+    },
+    [onScroller],
+  );
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [view, setView] = useState({ top: 0, height: 800 });
   // The items drawn by the last frame: kept drawn while they stay in the window.
@@ -143,7 +153,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
 
   return (
     <div
-      ref={scroller}
+      ref={attach}
       // The toolkit's pull-to-refresh and scroll events follow this element. Its scrolling comes
       // from the class, never an inline style: pull-to-refresh clears the inline overflow.
       className={`ion-content-scroll-host vl-virtual-list${className ? ` ${className}` : ''}`}

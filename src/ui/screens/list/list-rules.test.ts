@@ -9,7 +9,7 @@ import { displaySwitches } from './display-switches';
 import { markFromDue } from './due-marks';
 import { groupHeading, groupMembers, groupNames } from './grouping';
 import { estimateTarantulaMolt } from './list-traits';
-import { scrollLabel } from './scroll-label';
+import { SCROLL_THUMB_MIN, scrollLabel, scrollLabelWide, thumbIndex } from './scroll-label';
 import { nextSortCode, readViewOption, sortMenuRows } from './sorting';
 
 const DAY = 86_400_000;
@@ -174,5 +174,21 @@ describe('scroll label', () => {
     [0, 0, undefined],
   ])('sort %d on page %d gives %s', (sort, page, label) => {
     expect(scrollLabel(Object.assign(p, { sp_genus: 'avicularia' }), sort, page)).toBe(label);
+  });
+});
+
+describe('scroll thumb', () => {
+  it.each<[number, number, number, number]>([
+    [0, 1000, 30, 0],
+    [500, 1000, 30, 15],
+    [999, 1000, 30, 29],
+    [1000, 1000, 30, 29],
+    [200, 0, 30, 0],
+  ])('at offset %d of %d over %d pets stands at pet %d', (offset, max, count, index) => {
+    expect(thumbIndex(offset, max, count)).toBe(index);
+  });
+
+  it('starts at 21 pets, with a wide label for the month sorts', () => {
+    expect([SCROLL_THUMB_MIN, [4, 5, 8, 9, 20, 21].every(scrollLabelWide), [2, 3, 6, 7, 0].some(scrollLabelWide)]).toEqual([21, true, false]);
   });
 });

@@ -28,6 +28,8 @@ export interface ListModelDeps<P extends PetRecord> {
   badge?: AppBadge;
   /** The quick local backup run before the start screen closes the app. */
   quickBackup?: () => Promise<unknown>;
+  /** What the update checks found; without it the list shows no update hint. */
+  appUpdates?: { result(): { appHasUpdate: boolean } };
   /** Makes a category's theme the application's (category bar taps). */
   applyTheme?: (name: string, suffix: string) => void | Promise<void>;
   startup?: StartupHooks;

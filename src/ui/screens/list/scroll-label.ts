@@ -35,5 +35,17 @@ export function scrollLabel(pet: PetRecord | undefined, sort: number, page: numb
   }
 }
 
-/** Lists longer than this show the scroll label. */
-export const SCROLL_LABEL_MIN = 21;
+/** Lists of at least this many pets carry the scroll thumb. */
+export const SCROLL_THUMB_MIN = 21;
+
+const DATE_SORTS: ReadonlySet<number> = new Set([4, 5, 8, 9, 20, 21]);
+
+/** The thumb's label is wide for the sorts labelled by a month, narrow for initials. */
+export const scrollLabelWide = (sort: number) => DATE_SORTS.has(sort);
+
+/** The pet the thumb stands at: the scrolled share of the list, counted in pets. */
+export function thumbIndex(offset: number, maxOffset: number, count: number): number {
+  if (count <= 0) return 0;
+  if (!(maxOffset > 0)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.floor((offset / maxOffset) * count)));
+}

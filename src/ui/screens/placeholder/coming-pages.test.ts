@@ -20,14 +20,14 @@ const OPENERS = [
 ];
 
 /** Names the openers handle with a built page of their own. */
-const BUILT = new Set(['category-order', 'move_to_memorial', 'settings']);
+const BUILT = new Set(['category-order', 'gallery', 'move_to_memorial', 'settings']);
 
 /**
  * Fallbacks taken only when a screen runs without the service that draws the real dialog; the
  * running app always passes it (the about dialogs, the local backups, the feeding screens, the
  * list actions with their QR button, the details page's duplicate dialog, the maker's server's backup, restore and account).
  */
-const FALLBACK_ONLY = new Set(['server-backup', 'server-restore', 'server-link', 'whats-new', 'changelog', 'did-you-know', 'backup-details', 'full-backup', 'feeding-dialog', 'batch-feeding', 'feeding-schedule', 'scanner', 'duplicate']);
+const FALLBACK_ONLY = new Set(['master-species', 'server-backup', 'server-restore', 'server-link', 'whats-new', 'changelog', 'did-you-know', 'backup-details', 'full-backup', 'feeding-dialog', 'batch-feeding', 'feeding-schedule', 'scanner', 'duplicate']);
 
 /** The placeholders of today; the set may lose names, never gain one. */
 const BASELINE = new Set([

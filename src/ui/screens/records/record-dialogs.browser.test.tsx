@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import english from '../../../../public/locale/i18n_en.json';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { Logs, Molting } from '../../../stores/category/records/events';
+import { Logs, Maintenance, Mating, Molting, SpermWeb } from '../../../stores/category/records/events';
 import { Settings, fixSettingsData } from '../../../stores/category/records/settings';
 import type { CategoryStore } from '../../../stores/category/store';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
@@ -32,10 +32,13 @@ function recordingStore() {
       writes.push({ kind, record });
       return [record];
     },
+    insertEventReturningRecord: async (kind: string, record: unknown) => {
+      writes.push({ kind, record });
+      return Object.assign(record as object, { id: 1 });
+    },
+    fetchAllEvents: async () => writes.map((w) => w.record),
     fetchAllEggsacRemindersFromID: async () => reminders,
-    insertEggSacReminder: async (r: EggSacReminder) => r,
-    updateEggsacReminder: async (r: EggSacReminder) => r,
-    removeEggsacRemindersInList: async () => undefined,
+    saveClutchReminders: async () => undefined,
   };
   return { store: store as unknown as CategoryStore, writes, reminders };
 }
@@ -95,6 +98,51 @@ describe('record dialogs in the browser', () => {
     const accepted = (await result) as VertebrateEggSac;
     expect(accepted.pull_status).toBe('egg_sac_status_with_mom_reptile');
     expect(accepted.reminders.map((r) => r.notes)).toEqual(['Turn']);
+  });
+
+  it('mating dialog: hands back the partner and the outcome as its key; stores nothing itself', async () => {
+    const { store, writes } = recordingStore();
+    const result = dialogsFor('tarantula', store).mating(Object.assign(new Mating(), { petId: 1 }), 'Add mating', 'MM-dd-yyyy');
+    const dialog = await shown('[data-testid="mating-dialog"]');
+    expect(dialog.querySelector('[data-testid="mating-date"]')?.textContent).toContain('03-10-2026');
+    await typeInto(dialog.querySelector('input, textarea') as HTMLElement, 'Rex');
+    const outcome = dialog.querySelector('select') as HTMLSelectElement;
+    await userEvent.selectOptions(outcome, 'Failed');
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await result).toMatchObject({ withwho: 'Rex', status: 'mating_status_failed', date_mated: String(NOW.getTime()) });
+    expect(writes).toEqual([]);
+  });
+
+  it('sperm-web dialog: a new web is stored with its notes and the pet\u2019s webs come back', async () => {
+    const { store, writes } = recordingStore();
+    const result = dialogsFor('tarantula', store).spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy');
+    const dialog = await shown('[data-testid="spermweb-dialog"]');
+    await typeInto(dialog.querySelector('textarea') as HTMLElement, 'Big web');
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await result).toHaveLength(1);
+    expect(writes).toEqual([{ kind: 'spermweb', record: expect.objectContaining({ notes: 'Big web', date_created: String(NOW.getTime()) }) }]);
+  });
+
+  it('maintenance dialog: a failed write keeps it open with the typed notes; a later accept stores them', async () => {
+    const { store, writes } = recordingStore();
+    let failing = true;
+    const flaky = Object.assign(Object.create(store) as CategoryStore, {
+      insertEventReturningList: async (kind: string, record: unknown) => {
+        if (failing) throw new Error('disk full');
+        writes.push({ kind, record });
+        return [record];
+      },
+    });
+    const result = dialogsFor('tarantula', flaky).maintenance(Object.assign(new Maintenance(), { petId: 1 }), 'MM-dd-yyyy');
+    const dialog = await shown('[data-testid="maintenance-dialog"]');
+    await typeInto(dialog.querySelector('textarea') as HTMLElement, 'New substrate');
+    await userEvent.click(await buttonNamed('Accept'));
+    await expect.poll(() => (dialog.querySelector('textarea') as HTMLTextAreaElement).value).toBe('New substrate');
+    expect(dialog.isConnected).toBe(true);
+    failing = false;
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(await result).toHaveLength(1);
+    expect(writes).toEqual([{ kind: 'maintenance', record: expect.objectContaining({ notes: 'New substrate' }) }]);
   });
 
   it('log dialog: a new log is titled as one, and cancel writes nothing', async () => {

@@ -128,6 +128,18 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   }, [s.loading, scrollKey, overlays]);
 
   const leave = () => (router.canGoBack() ? router.goBack() : router.push(ROUTES.home, 'back', 'replace'));
+
+  // The system back leaves the page, except while a row's coach mark is showing.
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail;
+      detail.register(10, () => {
+        if (!coachMark.current) leave();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  });
   const toast = (key: string) => dialogs?.toast(t(key), { length: 1, position: 2 });
   const picker = useMemo(() => createWebImagePicker(), []);
 
@@ -146,6 +158,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
         toast,
         checkBatteryOptimization: async () => undefined,
         isIos: platform === 'ios',
+        forgetPendingTap: () => void services?.app.pendingTap.take(),
       }).catch((error: unknown) => console.error(error)),
     clearPictureCache: () => void clearPictureCache(toast),
     changePicture: (key) => {

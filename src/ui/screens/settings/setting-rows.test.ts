@@ -57,6 +57,19 @@ describe('the settings tables', () => {
     expect(Object.fromEntries(choices)).toEqual({ size: '0', time: '0', temperature: '0', instar: undefined, family: '1', nitrate: '1', oxygen: '1' });
   });
 
+  it('leave a dependent choice unselected while its parent is off, except the family choice, which keeps showing', () => {
+    const source = fresh();
+    const list = String(source.values.tgeneral_radoduzareru).split(':');
+    list[43] = '0';
+    const parentsOff: PlaceSource = { values: { ...source.values, tgeneral_showsize: '0', tgeneral_radoduzareru: list.join(':') }, prefs: {} };
+    const choice = (rows: readonly CardRow[], id: string) => {
+      const found = rows.find((r) => r.kind === 'choice' && r.id === id);
+      return found?.kind === 'choice' ? choiceView(rows, parentsOff, found) : undefined;
+    };
+    expect(choice(DETAILS_PAGE_ROWS, 'size')).toEqual({ selected: undefined, enabled: false });
+    expect(choice(CATEGORY_CARDS[1]!.rows, 'family')).toEqual({ selected: '1', enabled: false });
+  });
+
   it('give every switch-list position one place, so no two rows write the same entry', () => {
     const positions = Object.values(TABLES)
       .flat()

@@ -61,6 +61,27 @@ export class IdentityCardModel implements CardModel {
     this.page.afterEdit();
   }
 
+  /** The received row's clear icon: no date acquired and no seller. */
+  clearReceived(): void {
+    this.page.update((s) => ({ form: withValues(s.form, { date_acquired: '', tlist_f9: '' }) }));
+    this.page.afterEdit();
+  }
+
+  /**
+   * The seller's information icon: a seller not stored yet (it is added by the next save) gets
+   * the unsaved-data alert; a stored one opens the sellers list, and the page reads the sellers
+   * and the pet again after it.
+   */
+  async sellerInfo(): Promise<void> {
+    const { page } = this;
+    const name = text(page.getSnapshot().form.tlist_f9);
+    if (name === '') return;
+    const seller = await page.deps.data.fetchSellerDetails(name).catch(() => null);
+    if (!seller || seller.id === null) return page.alertUnsaved();
+    await page.deps.navigator.openPage('master-sellers', { seller: name });
+    await page.reload();
+  }
+
   chooseGenus(genus: string): void {
     const { page } = this;
     if (genus === page.getSnapshot().speciesGenus) return;

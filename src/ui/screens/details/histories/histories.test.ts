@@ -53,6 +53,8 @@ interface Harness {
   calendars: CalendarModel[];
   delayed: (() => void)[];
   choose: string | undefined;
+  /** What happens while a kind's history sheet is open. */
+  kindSheet?: () => Promise<void>;
 }
 
 async function open(petId: number | null): Promise<Harness> {
@@ -81,7 +83,7 @@ async function open(petId: number | null): Promise<Harness> {
       h.menus++;
       return undefined;
     },
-    kindHistory: async () => undefined,
+    kindHistory: async () => h.kindSheet?.(),
     combinedHistory: async () => undefined,
     calendar: async (model) => void h.calendars.push(model),
     chooseAction: async () => h.choose,
@@ -136,6 +138,18 @@ describe('histories button and coach mark', () => {
     const h = await open(withId === null ? null : await storedPet());
     await h.histories.checkHistoryTutorial();
     expect(h.coachMarks).toHaveLength(0);
+  });
+});
+
+describe('kind histories', () => {
+  it('once a sheet has closed, the page reads that kind again', async () => {
+    const id = await storedPet();
+    const h = await open(id);
+    // A flow started in the sheet completes its write after the sheet has gone.
+    h.kindSheet = () => addMaintenance(id, new Date(2026, 2, 9));
+    expect(h.page.getSnapshot().maintenance).toHaveLength(0);
+    await h.histories.open('maintenance');
+    expect(h.page.getSnapshot().maintenance.map((m) => m.notes)).toEqual(['substrate']);
   });
 });
 

@@ -112,7 +112,27 @@ export class DetailsHistories {
       case 'waterTest':
         return this.deps.page.cards.vitals?.showHistory(entry);
       default:
-        return this.deps.screens.kindHistory(entry, this);
+        await this.deps.screens.kindHistory(entry, this);
+        return this.reloadKind(entry);
+    }
+  }
+
+  /** Once a kind's sheet has closed, the page reads that kind again, so it shows what is stored. */
+  private async reloadKind(kind: HistoryKindId): Promise<void> {
+    const petId = this.deps.page.getSnapshot().petId;
+    if (petId === null) return;
+    const store = this.deps.store;
+    switch (kind) {
+      case 'mating':
+        return this.deps.page.update({ matings: await store.fetchAllEvents('mating', petId) });
+      case 'eggsac':
+        return this.deps.page.update({ eggSacs: await store.fetchAllEvents('eggsac', petId) });
+      case 'spermweb':
+        return this.deps.page.update({ spermWebs: await store.fetchAllEvents('spermweb', petId) });
+      case 'maintenance':
+        return this.deps.page.update({ maintenance: await store.fetchAllEvents('maintenance', petId) });
+      case 'log':
+        return this.deps.page.update({ logs: await store.fetchAllEvents('log', petId) });
     }
   }
 

@@ -1,3 +1,4 @@
+import type { GalleryPet } from '../../gallery/gallery.model';
 import {
   IonActionSheet,
   IonButton,
@@ -48,11 +49,13 @@ export interface DetailsPageProps {
   imagePicker: ImagePicker;
   /** Opens the placeholder of a page that comes later. */
   openLaterPage(name: string): void;
+  /** The pet's gallery; settles with "yes" when its pictures changed. */
+  openGallery?: (pet: GalleryPet, datePattern: string) => Promise<'yes' | 'no'>;
 }
 
 
 /** One pet's details page: header with picture and menu, the cards, undo and save. */
-export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPageProps) {
+export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery }: DetailsPageProps) {
   const [model] = useState(() => new DetailsPageModel(deps));
   const s = useModel(model);
   const { overlays } = useScreenHosts();
@@ -71,8 +74,9 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
   useEffect(() => addLeaveGuard(() => model.mayLeave()), [model]);
 
   useEffect(() => {
-    if (loaded && deps.pager.takeOpenEggSacHistory(s.petId)) void histories.open('eggsac').catch(() => undefined);
-  }, [loaded, deps.pager, s.petId, histories]);
+    // Only a pet with egg sacs opens that history; the request is used up either way.
+    if (loaded && deps.pager.takeOpenEggSacHistory(s.petId) && s.eggSacs.length > 0) void histories.open('eggsac').catch(() => undefined);
+  }, [loaded, deps.pager, s.petId, s.eggSacs.length, histories]);
 
   const picture = useObjectUrl(s.stagedPicture?.bytes ?? s.pictureBytes);
   const stage = async (source: ImageSource) => {
@@ -89,8 +93,17 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
   const viewPicture = () => {
     if (stored) void openPictureViewer(overlays, { title: model.pageTitle(), bytes: stored });
   };
+  const showGallery = async (gallery: NonNullable<typeof openGallery>) => {
+    const petId = s.petId;
+    if (petId === null || !s.pet) return;
+    const pet = { id: petId, name: s.pet.name, genus: s.pet.sp_genus, species: s.pet.sp_species };
+    if ((await gallery(pet, s.settings.dateTimeFormat)) !== 'yes') return;
+    deps.pager.addSavedID(petId);
+    await model.refresh();
+  };
   const openPage = (name: string) => {
     if (name === 'move_to_memorial') moveToMemorial(overlays);
+    else if (name === 'gallery' && openGallery) void showGallery(openGallery);
     else openLaterPage(name);
   };
   const back = () => {

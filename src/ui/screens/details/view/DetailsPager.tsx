@@ -1,3 +1,5 @@
+import { openGallery } from '../../gallery/open-gallery';
+import { Filters } from '../../../../stores/category/records/filters';
 import { useAppServices } from '../../../../app/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
@@ -5,6 +7,8 @@ import { useLocation, useParams } from 'react-router-dom';
 import { isCategoryKey, type CategoryKey } from '../../../../categories';
 import { laterPagePath, ROUTES } from '../../../../app/routes';
 import { waitForSettingsPage } from '../../settings/settings-return';
+import { getThemeSetting } from '../../../../services/theme-prefs';
+import { argbToCss, getThemePrimaryColor } from '../../../../themes';
 import { getPlatform } from '../../../../platform';
 import type { ImagePicker } from '../../../../platform/image-picker';
 import { createWebImagePicker } from '../../../../platform/web/image-picker';
@@ -75,7 +79,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   useEffect(() => routerHolder.set(router), [routerHolder, router]);
 
   const hosts = useScreenHosts();
-  const { stores } = useAppServices().app;
+  const { stores, notices } = useAppServices().app;
   const [setup] = useState(() => {
     const { request, resolve } = takeDetailsRequest(key, location.search);
     const { dialogs, DialogHost } = createIonicDialogs();
@@ -84,6 +88,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       { petId: request.petId, petIds: request.petIds, openEggSacHistory: request.withEggSac === true },
       {
         toastUnsavedChanges: () => dialogs.toast(t('there_are_unsaved_changes'), { length: 1, position: 2, icon: 'alert-circle' }),
+        readTheme: () => getThemeSetting(data.descriptor.themeSuffix),
         onClose: (ids) => {
           resolve(ids);
           routerHolder.leave();
@@ -127,6 +132,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       feeding: props.feedingDialogs?.(data, dialogs) ?? basicFeedingDialogs(data.store, dialogs, clock),
       records,
       imagePicker,
+      gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
     };
   });
   const pager = useModel(setup.pager);
@@ -144,6 +150,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     petId,
     pageIndex: setup.pager.pageIndexOf(petId),
     inPage: setup.request.inPage,
+    noticePermission: () => notices.permission(),
     drafts: {
       keep: (draft) => setup.pager.keepDraft(setup.pager.draftKey(petId, pager.index), draft),
       take: () => setup.pager.draft(setup.pager.draftKey(petId, pager.index)),
@@ -153,21 +160,43 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     const next = pager.index + delta;
     if (next >= 0 && next < pager.petIds.length) setup.pager.pageChanged(next);
   };
+  // The arrow keys turn the page too, unless they move a caret in a field.
+  const { index, petIds } = pager;
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+      if (e.target instanceof HTMLElement && e.target.closest('input, textarea, select, [contenteditable], ion-modal')) return;
+      const next = index + (e.key === 'ArrowRight' ? 1 : -1);
+      if (next >= 0 && next < petIds.length) setup.pager.pageChanged(next);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [index, petIds, setup.pager]);
+  const swipeEnd = (start: number | null, end: number | undefined) => {
+    touchStart.current = null;
+    if (start === null || end === undefined || Math.abs(end - start) < SWIPE_PX) return;
+    turn(end < start ? 1 : -1);
+  };
   const DialogHost = setup.DialogHost;
   return (
     <div
       className="vl-details-pager"
       data-testid="details-pager"
+      style={pager.themeName ? { background: argbToCss(getThemePrimaryColor(pager.themeName)) } : undefined}
       onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientX ?? null)}
-      onTouchEnd={(e) => {
-        const start = touchStart.current;
-        const end = e.changedTouches[0]?.clientX;
-        touchStart.current = null;
-        if (start === null || end === undefined || Math.abs(end - start) < SWIPE_PX) return;
-        turn(end < start ? 1 : -1);
+      onTouchEnd={(e) => swipeEnd(touchStart.current, e.changedTouches[0]?.clientX)}
+      // A mouse drags the page like a finger.
+      onPointerDown={(e) => {
+        const inField = e.target instanceof HTMLElement && e.target.closest('input, textarea, select, canvas');
+        if (e.pointerType === 'mouse') touchStart.current = inField ? null : e.clientX;
+      }}
+      onPointerUp={(e) => {
+        if (e.pointerType === 'mouse') swipeEnd(touchStart.current, e.clientX);
       }}
     >
-      <DetailsPage key={`${petId ?? 'new'}:${pager.index}`} deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)} />
+      <DetailsPage key={`${petId ?? 'new'}:${pager.index}`} deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)}
+        openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
+      />
       <DialogHost />
     </div>
   );

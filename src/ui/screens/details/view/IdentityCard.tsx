@@ -1,5 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addCircleOutline, createOutline } from 'ionicons/icons';
+import { addCircleOutline, backspaceOutline, createOutline, informationCircleOutline, peopleOutline } from 'ionicons/icons';
+import { useOptionalAppServices } from '../../../../app/app-context';
+import { screenTheme } from '../../../../themes';
+import { PetNumberBadge } from '../../../components/pet-number-badge';
 import { useState } from 'react';
 import { setCategoryDisplay } from '../../../../helpers/choice-keys';
 import { SearchableDropdown, type SearchableItem } from '../../../components/dropdown';
@@ -13,6 +16,7 @@ const textItem = (value: string): SearchableItem<string> => ({ value, child: <sp
 export function IdentityCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   const [more, setMore] = useState(false);
   const keys = model.facts.keys;
+  const theme = useOptionalAppServices()?.theme;
   const notFound = t(keys.speciesNotFound);
   const notFoundItem: SearchableItem<string> = { value: notFound, child: <span className="vl-not-found">{notFound}</span> };
   const communal = s.form.tlist_f28 === '1';
@@ -25,6 +29,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   return (
     <Card testId="identity-card">
       <div className="vl-details-row">
+        {s.settings.showPetId && s.petId !== null && theme && <PetNumberBadge number={s.petId} screen={screenTheme(theme.activeTheme)} />}
         <PresetTextField
           value={textOf(s.form.name)}
           label={t(communal ? keys.communal : keys.name)}
@@ -34,6 +39,12 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           onChange={(v) => model.setField('name', v)}
         />
         <Switch label={t('communal')} checked={communal} onChange={(on) => model.card('identity').setCommunal(on)} />
+        {s.settings.showUiHints && (
+          <span className="vl-hint-icon" data-testid="communal-hint">
+            <IonIcon icon={peopleOutline} aria-hidden />
+            <small>{t('communal')}</small>
+          </span>
+        )}
       </div>
       <div className="vl-details-row">
         <SearchableDropdown
@@ -66,7 +77,14 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
       {more && (
         <div>
           <Typeahead label={t(keys.commonName)} value={textOf(s.form.tlist_f8)} values={s.suggestions.commonNames} onChange={(v) => model.setField('tlist_f8', v)} />
-          {s.settings.showCategory && <Row caption={t(keys.category)}>{category}</Row>}
+          {s.settings.showCategory && (
+            <Row caption={t(keys.category)}>
+              {category}
+              {s.worldMarker && (s.species.type === 'old_world' || s.species.type === 'new_world') && (
+                <img data-testid="world-marker" src={`assets/images/tarantula/${s.species.type}.png`} alt={t(s.species.type)} width={32} height={32} />
+              )}
+            </Row>
+          )}
           {s.settings.showFamily && (
             <Typeahead
               label={t(s.settings.familyLabel ? keys.family : keys.subfamily)}
@@ -85,6 +103,16 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
             <Row caption={t(keys.received)}>
               <DateLine label={t(keys.received)} value={s.form.date_acquired} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('date_acquired')} />
               <Typeahead label={t(keys.receivedFrom)} value={textOf(s.form.tlist_f9)} values={s.suggestions.sellers} onChange={(v) => model.setField('tlist_f9', v)} />
+              {textOf(s.form.tlist_f9) !== '' && (
+                <IonButton fill="clear" size="small" aria-label={`${t('view')} ${t(keys.receivedFrom)}`.trim()} data-testid="seller-info" onClick={() => void model.card('identity').sellerInfo()}>
+                  <IonIcon icon={informationCircleOutline} />
+                </IonButton>
+              )}
+              {(textOf(s.form.date_acquired) !== '' || textOf(s.form.tlist_f9) !== '') && (
+                <IonButton fill="clear" size="small" aria-label={`${t(keys.received)} ${t('clear')}`.trim()} data-testid="received-clear" onClick={() => model.card('identity').clearReceived()}>
+                  <IonIcon icon={backspaceOutline} />
+                </IonButton>
+              )}
             </Row>
           )}
         </div>

@@ -1,4 +1,3 @@
-import { noticePermission } from '../../../../notifications/notice-permission';
 import { IonButton, IonIcon, IonToggle } from '@ionic/react';
 import { addOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -78,7 +77,7 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
             </IonButton>
           )}
           <p className="vl-notice">{t('reminders_notice')}</p>
-          {noticePermission()?.state() === 'denied' && (
+          {model.card('reminders').noticesRefused() && (
             <p className="vl-notice" data-testid="notices-refused">
               {t('notices_permission_blocked')}
             </p>

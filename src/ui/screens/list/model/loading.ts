@@ -1,4 +1,3 @@
-import { updateCheckResult } from '../../../../services/update-check';
 import { Filters } from '../../../../stores/category/records/filters';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { ListPage } from '../list-host';
@@ -55,7 +54,7 @@ export class ListLoading<P extends PetRecord> {
     try {
       const result = await computeListLoad(ctx.loadContext, before, fromStart);
       if (gen !== this.generation) return;
-      ctx.update({ ...result, appHasUpdate: updateCheckResult().appHasUpdate });
+      ctx.update({ ...result, appHasUpdate: ctx.deps.appUpdates?.result().appHasUpdate ?? false });
       if (fromStart && !this.firstLoadDone) {
         this.firstLoadDone = true;
         void this.afterFirstLoad();
@@ -94,7 +93,7 @@ export class ListLoading<P extends PetRecord> {
         onSpeciesUpdates: (n) => ctx.update({ speciesUpdateCount: n }),
       }).catch(() => undefined);
       // the update check of the start-up checks may have found a newer version
-      ctx.update({ appHasUpdate: updateCheckResult().appHasUpdate });
+      ctx.update({ appHasUpdate: ctx.deps.appUpdates?.result().appHasUpdate ?? false });
     }
   }
 

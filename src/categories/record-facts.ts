@@ -1,0 +1,83 @@
+// How a category words and shapes its hand-entered records: molts, matings, egg sacs, maintenance.
+
+/** How a category words its molt dialog and molt toasts. */
+export interface MoltTexts {
+  title: string;
+  dateLabel: string;
+  premoltCaption: string;
+  addedToast: string;
+  updatedToast: string;
+}
+
+export interface MatingForm {
+  partnerLabel: string;
+  ownerLabel: string;
+  statusCaption: string;
+  /** Other pets: the labels carry the keeper's own name for the category. */
+  otherPetLabels: boolean;
+}
+
+/** The egg-sac form of a category: its keys, its number field and the clutch extras. */
+export interface EggSacForm {
+  /** Prefix of the form's keys ("" for tarantulas, "scorp_", ..., "reptile_"). */
+  prefix: string;
+  /** Label of the field bound to `pull_after_days` (days to pull after, or eggs); none when hidden. */
+  numberLabel: string | null;
+  defaultPullDays: number;
+  /** The status shown for a sac still with the mother. */
+  withMomKey: string;
+  /** The status keys whose text shows the number of young. */
+  youngShownFor: readonly string[];
+  /** Reptiles: an expected hatch date, whole days and dated reminders. */
+  clutch: boolean;
+}
+
+export interface RecordFacts {
+  molt: MoltTexts;
+  mating: MatingForm;
+  eggSac: EggSacForm;
+  /** The note asked by the quick maintenance entry. */
+  maintenanceNoteKey: string;
+}
+
+export interface RecordNames {
+  /** The word in the record keys ("scorpion": "mating_scorpion_name", "scorpion_maintenance_add_note"). */
+  singular: string;
+  /** The category's own molt texts carry its word ("reptile": "new_molt_added_reptile"). */
+  ownMoltTexts: boolean;
+  /** The premolt caption where the category has its own ("days_premolt_reptile"). */
+  premoltCaption?: string;
+  /** The egg-sac form where it differs from the plain sac kept with its mother for 30 days. */
+  eggSac: Partial<EggSacForm> & { prefix: string };
+  otherPetLabels?: boolean;
+}
+
+const PLAIN_EGG_SAC: Omit<EggSacForm, 'prefix'> = {
+  numberLabel: null,
+  defaultPullDays: 30,
+  withMomKey: 'egg_sac_status_with_mom',
+  youngShownFor: ['egg_sac_status_pulled', 'egg_sac_status_hatched'],
+  clutch: false,
+};
+
+/** The record facts of a category from its key words. */
+export function recordFacts(names: RecordNames): RecordFacts {
+  const suffix = names.ownMoltTexts ? `_${names.singular}` : '';
+  return {
+    molt: {
+      title: `update_molt_details_title${suffix}`,
+      dateLabel: `molt_date_action_title${suffix}`,
+      premoltCaption: names.premoltCaption ?? 'days_premolt',
+      addedToast: `new_molt_added${suffix}`,
+      updatedToast: `update_molt_date_done${suffix}`,
+    },
+    mating: {
+      partnerLabel: `mating_${names.singular}_name`,
+      ownerLabel: `mating_${names.singular}_owner`,
+      statusCaption: `${names.eggSac.prefix}mating_insert_status`,
+      otherPetLabels: names.otherPetLabels ?? false,
+    },
+    eggSac: { ...PLAIN_EGG_SAC, ...names.eggSac },
+    maintenanceNoteKey: `${names.singular}_maintenance_add_note`,
+  };
+}

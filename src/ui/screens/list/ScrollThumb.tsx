@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { thumbIndex } from './scroll-label';
+
+const THUMB_HEIGHT = 48;
+
+export interface ScrollThumbProps {
+  scroller: HTMLDivElement | null;
+  count: number;
+  /** The label while the thumb is dragged, for the pet it stands at. */
+  label(index: number): string | undefined;
+  /** Month labels need the wide box. */
+  wide: boolean;
+}
+
+/** A draggable half-round thumb at the list's right edge; while dragged it names where it stands. */
+export function ScrollThumb({ scroller, count, label, wide }: ScrollThumbProps) {
+  const [share, setShare] = useState(0);
+  const [dragLabel, setDragLabel] = useState<string | null>(null);
+  useEffect(() => {
+    const el = scroller;
+    if (!el) return;
+    const follow = () => {
+      const max = el.scrollHeight - el.clientHeight;
+      setShare(max > 0 ? el.scrollTop / max : 0);
+    };
+    el.addEventListener('scroll', follow, { passive: true });
+    return () => el.removeEventListener('scroll', follow);
+  }, [scroller]);
+
+  const dragTo = (clientY: number) => {
+    const el = scroller;
+    if (!el) return;
+    const box = el.getBoundingClientRect();
+    const free = Math.max(1, box.height - THUMB_HEIGHT);
+    const next = Math.min(1, Math.max(0, (clientY - box.top - THUMB_HEIGHT / 2) / free));
+    const max = el.scrollHeight - el.clientHeight;
+    el.scrollTo({ top: next * max });
+    setShare(next);
+    setDragLabel(label(thumbIndex(next * max, max, count)) ?? '');
+  };
+  const height = scroller?.clientHeight ?? 0;
+  const top = share * Math.max(0, height - THUMB_HEIGHT);
+  return (
+    <>
+      <div
+        className="list-scroll-thumb"
+        data-testid="scroll-thumb"
+        style={{ top }}
+        onPointerDown={(e) => {
+          e.currentTarget.setPointerCapture(e.pointerId);
+          dragTo(e.clientY);
+        }}
+        onPointerMove={(e) => {
+          if (dragLabel !== null) dragTo(e.clientY);
+        }}
+        onPointerUp={() => setDragLabel(null)}
+        onPointerCancel={() => setDragLabel(null)}
+      />
+      {dragLabel && (
+        <div className={`list-scroll-label${wide ? ' wide' : ''}`} data-testid="scroll-label" style={{ top: top - 1 }}>
+          {dragLabel}
+        </div>
+      )}
+    </>
+  );
+}

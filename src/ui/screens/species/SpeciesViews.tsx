@@ -1,0 +1,147 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { add, buildOutline, chevronBack, cloudDownloadOutline, searchOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { CategoryKey } from '../../../categories';
+import { getLanguageValue } from '../../../i18n/translator';
+import type { Species } from '../../../stores/category/records/species';
+import { presentDialog, presentPage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { PresetDropdownField, PresetDropdownFieldIcon } from '../../components/dropdown';
+import { FlareLoader } from '../../components/loader';
+import { PresetTextField, TypeaheadField } from '../../components/text-field';
+import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { useModel } from '../../model/use-model';
+import { SpeciesDialogModel, type SPECIES_FIELDS, type SpeciesDialogDeps } from './species-dialog.model';
+import type { SpeciesListModel } from './species-list.model';
+
+const t = (key: string) => getLanguageValue(key) ?? key;
+
+
+function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogModel; category: CategoryKey; close: CloseDialog<true> }) {
+  const s = useModel(model);
+  const { traits } = model;
+  const fieldLabel = (field: (typeof SPECIES_FIELDS)[number]) => t(`add_edit_${category}_${field}`);
+  const [genera] = useState(() => [...new Set(model.speciesNames().genera)]);
+  const [names] = useState(() => [...new Set(model.speciesNames().species)]);
+  const groupKeys = model.groupKeys();
+  const groupLabels = groupKeys.map(t);
+  return (
+    <CustomDialog
+      title={t(model.editing ? 'update_species' : 'add_species')}
+      content={
+        <div data-testid="species-dialog">
+          <TypeaheadField label={fieldLabel('genus')} text={s.genus} values={genera} capitalisation="sentences" onTextChange={(text) => void model.setGenus(text)} onPick={(text) => void model.setGenus(text)} />
+          <TypeaheadField label={fieldLabel('species')} text={s.species} values={names} onTextChange={(text) => model.setSpecies(text)} onPick={(text) => model.setSpecies(text)} />
+          {traits.country && <PresetTextField value={s.country} label={fieldLabel('country')} keyboard="text" maxLength={254} capitalisation="words" onChange={(text) => model.setCountry(text)} />}
+          {traits.group && (
+            <>
+              <small style={{ color: 'grey' }}>{fieldLabel('category')}</small>
+              <PresetDropdownField
+                value={groupKeys.includes(s.type) ? t(s.type) : undefined}
+                hint={fieldLabel('category_unknown')}
+                items={groupLabels}
+                onChange={(chosen) => model.setGroup(groupKeys[groupLabels.indexOf(chosen)] ?? '')}
+              />
+            </>
+          )}
+          {traits.bristles && s.type === 'new_world' && (
+            <label style={{ display: 'block', marginTop: 8 }}>
+              <input type="checkbox" checked={s.urtbris === '1'} onChange={(event) => model.setBristles(event.target.checked)} /> {t('has_urticating_bristles')}
+            </label>
+          )}
+          {traits.feeder && (
+            <div style={{ marginTop: 8 }}>
+              <span>{t('feeder_type')}</span>
+              <PresetDropdownFieldIcon
+                value={model.feederValue()}
+                hint=""
+                items={model.feederOptions().map((entry) => ({ key: entry.key, text: '', label: entry.label, icon: entry.asset }))}
+                onChange={(key) => model.setFeeder(key)}
+              />
+              <small>{t('feeder_type_hint')}</small>
+            </div>
+          )}
+        </div>
+      }
+      actions={[
+        { label: t('cancel'), onPress: () => close(true) },
+        { label: t('save'), onPress: () => void model.save() },
+      ]}
+    />
+  );
+}
+
+/** Opens the category's add (no record) or edit dialog; settles once it closed. */
+export async function showSpeciesDialog(host: Pick<OverlayHost, 'present'>, deps: Omit<SpeciesDialogDeps, 'close'>, editing: Species | undefined): Promise<void> {
+  await presentDialog<true>(host, (close) => <SpeciesDialogHolder deps={deps} editing={editing} close={close} />);
+}
+
+function SpeciesDialogHolder({ deps, editing, close }: { deps: Omit<SpeciesDialogDeps, 'close'>; editing: Species | undefined; close: CloseDialog<true> }) {
+  const [model] = useState(() => new SpeciesDialogModel({ ...deps, close: () => close(true) }, editing));
+  return <SpeciesDialogView model={model} category={deps.category} close={close} />;
+}
+
+function SpeciesListPage({ model }: { model: SpeciesListModel }) {
+  const s = useModel(model);
+  useEffect(() => model.start(), [model]);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={t('back')} onClick={() => model.back()}>
+              <IonIcon icon={chevronBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{s.pageTitle}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label={t('remove_duplicate_species')} onClick={() => void model.cleanDuplicates()}>
+              <IonIcon icon={buildOutline} />
+            </IonButton>
+            <IonButton aria-label={t('check_species_update_title')} onClick={() => void model.download()}>
+              <IonIcon icon={cloudDownloadOutline} />
+              {s.updateCount > 0 && (
+                <span className="vl-badge" data-testid="species-update-count">
+                  {s.updateCount}
+                </span>
+              )}
+            </IonButton>
+            <IonButton aria-label={t('maintain_species_list_search')} onClick={() => void model.search()}>
+              <IonIcon icon={searchOutline} />
+            </IonButton>
+            <IonButton aria-label={t('add_species')} onClick={() => void model.add()}>
+              <IonIcon icon={add} size="large" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void model.refresh().finally(() => event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {s.speciesList === undefined ? (
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 40 }}>
+            <FlareLoader animation="loader" />
+          </div>
+        ) : (
+          <IonList data-testid="species-list" style={{ padding: '0 8px' }}>
+            {s.speciesList.map((row) => (
+              <IonItem key={row.id ?? `${row.genus}-${row.species}`} button onClick={() => void model.showOptions(row)} lines="full">
+                <IonLabel>{`${row.genus ?? ''} ${row.species ?? ''}`}</IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+/** Opens the species list screen full-screen; settles when it closed. */
+export function showSpeciesList(host: Pick<OverlayHost, 'present'>, makeModel: (close: () => void) => SpeciesListModel): Promise<void> {
+  return presentPage(host, (close) => <SpeciesListHolder makeModel={makeModel} close={close} />, 'species-list-page');
+}
+
+function SpeciesListHolder({ makeModel, close }: { makeModel: (close: () => void) => SpeciesListModel; close: () => void }) {
+  const [model] = useState(() => makeModel(close));
+  return <SpeciesListPage model={model} />;
+}

@@ -1,0 +1,36 @@
+import { category as categoryDescriptor, type CategoryKey } from '../../../categories';
+import { getLanguageValue } from '../../../i18n/translator';
+import type { AppStores } from '../../../stores/app-stores';
+import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import type { Dialogs } from '../../dialogs/types';
+import { SpeciesListModel } from './species-list.model';
+import { showSpeciesDialog, showSpeciesList } from './SpeciesViews';
+
+const t = (key: string) => getLanguageValue(key) ?? key;
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Opens a category's species list over the screen with the waiting corrections; settles when it closed. */
+export type SpeciesCatalogueOpener = (category: CategoryKey, updateCount: number) => Promise<void>;
+
+export function appSpeciesCatalogue(stores: AppStores, overlays: Pick<OverlayHost, 'present'>, dialogs: Dialogs): SpeciesCatalogueOpener {
+  return (category, updateCount) => {
+    const store = stores.main(category);
+    return showSpeciesList(
+      overlays,
+      (close) =>
+        new SpeciesListModel(
+          {
+            category,
+            table: categoryDescriptor(category).store.tables.species,
+            store,
+            dialogs,
+            t,
+            openSpeciesDialog: (editing, lists) => showSpeciesDialog(overlays, { category, catalogue: store, dialogs, t, ...lists }, editing),
+            close: () => close(),
+            delay: pause,
+          },
+          updateCount,
+        ),
+    );
+  };
+}

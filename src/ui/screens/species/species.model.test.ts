@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category, type CategoryKey } from '../../../categories';
+import { getLanguageValue } from '../../../i18n/translator';
+import { useServicePlatform } from '../../../services/service-test-platform';
+import { AppStores } from '../../../stores/app-stores';
+import { Species } from '../../../stores/category/records/species';
+import { SpeciesDialogModel } from './species-dialog.model';
+import { SpeciesListModel } from './species-list.model';
+
+useServicePlatform(new Date(2026, 0, 31, 10, 0));
+const t = (key: string) => getLanguageValue(key) ?? key;
+let stores: AppStores;
+
+beforeEach(() => {
+  stores = new AppStores();
+});
+afterEach(async () => {
+  await stores.close();
+});
+
+async function catalogue(key: CategoryKey, list: [string, string, Partial<Species>?][]): Promise<Species[]> {
+  for (const [genus, species, rest] of list) await stores.main(key).insertSpecies(Object.assign(new Species(), { genus, species, ...rest }));
+  return stores.main(key).fetchAllSpecies();
+}
+
+function dialog(key: CategoryKey, speciesList: readonly Species[], editing?: Species) {
+  const dialogs = new ScriptedDialogs();
+  let closed = 0;
+  const model = new SpeciesDialogModel({ category: key, catalogue: stores.main(key), dialogs, t, speciesList, genusList: [], close: () => closed++ }, editing);
+  return { model, dialogs, closed: () => closed };
+}
+
+const alerts = (dialogs: ScriptedDialogs) => dialogs.of('alert').map((call) => call.options.message);
+
+describe('the species dialog', () => {
+  it.each<[string, string, string, string | undefined]>([
+    ['an empty genus', '', 'albiceps', 'species_save_error'],
+    ['a name that differs in letter case only', 'BRACHYPELMA', 'Albiceps', 'species_save_error_exists'],
+    ['a genus with a trailing blank', 'Brachypelma ', 'albiceps', undefined],
+    ['an apostrophe', "O'Neil", 'x', undefined],
+  ])('with %s', async (_, genus, species, refusal) => {
+    const list = await catalogue('tarantula', [['Brachypelma', 'albiceps']]);
+    const { model, dialogs, closed } = dialog('tarantula', list);
+    await model.setGenus(genus);
+    model.setSpecies(species);
+    await model.save();
+    expect(alerts(dialogs)).toEqual(refusal ? [t(refusal)] : []);
+    expect(closed()).toBe(refusal ? 0 : 1);
+    expect((await stores.main('tarantula').fetchAllSpecies()).length).toBe(refusal ? 1 : 2);
+  });
+
+  it('an edit saved unchanged is accepted, one onto another row refused; the same name in another category is fine', async () => {
+    const list = await catalogue('scorpion', [
+      ['Pandinus', 'imperator', { notes: 'kept' }],
+      ['Hadrurus', 'arizonensis'],
+    ]);
+    const pandinus = list.find((row) => row.genus === 'Pandinus');
+    const same = dialog('scorpion', list, pandinus);
+    await same.model.save();
+    expect(same.closed()).toBe(1);
+    expect((await stores.main('scorpion').fetchAllSpecies()).find((row) => row.genus === 'Pandinus')?.notes).toBe('kept');
+    const onto = dialog('scorpion', list, pandinus);
+    await onto.model.setGenus('hadrurus');
+    onto.model.setSpecies('ARIZONENSIS');
+    await onto.model.save();
+    expect(alerts(onto.dialogs)).toEqual([t('species_save_error_exists')]);
+    const other = dialog('centipede', []);
+    await other.model.setGenus('Pandinus');
+    other.model.setSpecies('imperator');
+    await other.model.save();
+    expect(other.closed()).toBe(1);
+  });
+
+  it('a second tap while saving writes once and closes once', async () => {
+    const { model, closed } = dialog('reptile', []);
+    await model.setGenus('Python');
+    model.setSpecies('regius');
+    await Promise.all([model.save(), model.save()]);
+    expect((await stores.main('reptile').fetchAllSpecies()).length).toBe(1);
+    expect(closed()).toBe(1);
+  });
+
+  it('a typed genus of three letters takes the group of its catalogue rows; a non-new-world group clears the bristles', async () => {
+    await catalogue('tarantula', [['Brachypelma', 'albiceps', { type: 'new_world', urtbris: '1' }]]);
+    const { model } = dialog('tarantula', []);
+    await model.setGenus('br');
+    expect(model.getSnapshot()).toMatchObject({ genus: 'br', type: '' });
+    await model.setGenus('bra');
+    expect(model.getSnapshot()).toMatchObject({ genus: 'bra', type: '' });
+    await model.setGenus('brachypelma');
+    expect(model.getSnapshot()).toMatchObject({ type: 'new_world', urtbris: '1' });
+    model.setGroup('old_world');
+    expect(model.getSnapshot()).toMatchObject({ type: 'old_world', urtbris: '0' });
+  });
+
+  it('keeps the feeder where its category keeps it, and shows a stored "1" of a reptile as grass', async () => {
+    const tarantula = dialog('tarantula', []);
+    tarantula.model.setFeeder('roach');
+    expect(tarantula.model.getSnapshot()).toMatchObject({ customFeeder: 'roach', urtbris: '' });
+    const reptile = dialog('reptile', [], Object.assign(new Species(), { id: 1, genus: 'A', species: 'b', urtbris: '1' }));
+    expect(reptile.model.feederValue()).toBe('grass');
+    expect(reptile.model.feederOptions()[1]?.key).toBe('cricket');
+    expect(dialog('fish', []).model.traits.feeder).toBeNull();
+  });
+});
+
+function listScreen(key: CategoryKey, fetchCorrections: () => Promise<unknown[] | null> = async () => []) {
+  const dialogs = new ScriptedDialogs();
+  const answers: number[] = [];
+  const opened: (Species | undefined)[] = [];
+  const model = new SpeciesListModel(
+    {
+      category: key,
+      table: category(key).store.tables.species,
+      store: stores.main(key),
+      dialogs,
+      t,
+      openSpeciesDialog: async (editing) => void opened.push(editing),
+      close: (answer) => void answers.push(answer),
+      fetchCorrections,
+      delay: async () => undefined,
+    },
+    7,
+  );
+  return { model, dialogs, answers, opened };
+}
+
+const shown = (model: SpeciesListModel) => (model.getSnapshot().speciesList ?? []).map((row) => `${row.genus} ${row.species}`);
+
+describe('the species list screen', () => {
+  it('searches the genus (case ignored, ordered by species), titles the search, and leaves with 0', async () => {
+    await catalogue('amphibian', [
+      ['Dendrobates', 'tinctorius'],
+      ['Dendrobates', 'auratus'],
+      ['Phyllobates', 'aurotaenia'],
+      ['Bufo', 'bates'],
+    ]);
+    const { model, dialogs, answers } = listScreen('amphibian');
+    await model.load();
+    expect(shown(model)).toEqual(['Bufo bates', 'Dendrobates auratus', 'Dendrobates tinctorius', 'Phyllobates aurotaenia']);
+    dialogs.answer('autocompleteInput', 'BATES');
+    await model.search();
+    await model.load();
+    expect(model.getSnapshot().pageTitle).toBe(`${t('maintain_species_list_title')}BATES`);
+    expect(shown(model)).toEqual(['Dendrobates auratus', 'Phyllobates aurotaenia', 'Dendrobates tinctorius']);
+    expect(model.getSnapshot().genusList).toEqual(['Bufo', 'Dendrobates', 'Phyllobates']);
+    dialogs.answer('autocompleteInput', undefined);
+    await model.search();
+    await model.load();
+    expect(model.getSnapshot().pageTitle).toBe(t('maintain_species_list'));
+    model.back();
+    expect(answers).toEqual([0]);
+  });
+
+  it('deletes an unused species at once, refuses one in use, and opens the editor on "update"', async () => {
+    const [used, unused] = await catalogue('other', [
+      ['Acanthoscurria', 'used'],
+      ['Zeta', 'free'],
+    ]);
+    await stores.main('other').doRawQuery(`INSERT INTO ${category('other').store.tables.pets} (name, genus_id) VALUES ('Pet', ?)`, [String(used?.id)]);
+    const { model, dialogs, opened } = listScreen('other');
+    dialogs.answer('confirm', 'cancel');
+    await model.showOptions(used as Species);
+    expect(alerts(dialogs)).toEqual([t('maintain_species_list_delete_fail')]);
+    dialogs.answer('confirm', 'cancel');
+    await model.showOptions(unused as Species);
+    expect(shown(model)).toEqual(['Acanthoscurria used']);
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([t('deleted')]);
+    dialogs.answer('confirm', 'ok');
+    await model.showOptions(used as Species);
+    expect(opened.map((row) => row?.species)).toEqual(['used']);
+  });
+
+  it('offers the pending corrections, applies them when accepted and counts them when declined', async () => {
+    await catalogue('tarantula', [['Brachypelma', 'smithi']]);
+    const corrections = [
+      { genus: 'Brachypelma', species: 'hamorii', country: 'Mexico', notes: '', type: 'new_world', urtbris: '1', from_genus: 'Brachypelma', from_species: 'smithi' },
+      { genus: 'brachypelma', species: 'SMITHI', country: '', notes: '', type: '', urtbris: '', from_genus: '', from_species: '' },
+      { genus: 'Tliltocatl', species: 'albopilosus', country: '', notes: '', type: 'new_world', urtbris: '1', from_genus: '', from_species: '' },
+    ];
+    const declined = listScreen('tarantula', async () => corrections);
+    await declined.model.checkUpdates();
+    expect(declined.model.getSnapshot().updateCount).toBe(2);
+    declined.dialogs.answer('confirm', 'cancel');
+    await declined.model.download();
+    const prompt = declined.dialogs.of('confirm')[0]?.options.message ?? '';
+    expect(prompt).toContain(`»  ${t('check_species_update_to_move').replace('<FROMSPECIES>', 'Brachypelma smithi').replace('<TOSPECIES>', 'Brachypelma hamorii')}`);
+    expect(prompt).toContain(`»  ${t('check_species_update_to_add').replace('<NEWSPECIES>', 'Tliltocatl albopilosus')}`);
+    expect(declined.model.getSnapshot().updateCount).toBe(2);
+
+    const accepted = listScreen('tarantula', async () => corrections);
+    accepted.dialogs.answer('confirm', 'ok');
+    await accepted.model.download();
+    expect(accepted.model.getSnapshot().updateCount).toBe(0);
+    expect(shown(accepted.model)).toEqual(['Brachypelma hamorii', 'Tliltocatl albopilosus']);
+  });
+
+  it.each<[string, unknown[] | null, string]>([
+    ['no usable reply', null, 'transfer_data_error'],
+    ['an empty list', [], 'check_species_update_no_updates'],
+  ])('says so for %s and clears the count', async (_, reply, key) => {
+    const { model, dialogs } = listScreen('fish', async () => reply);
+    await model.download();
+    expect(alerts(dialogs)).toEqual([t(key)]);
+    expect(model.getSnapshot().updateCount).toBe(0);
+  });
+});
