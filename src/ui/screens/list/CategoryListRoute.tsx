@@ -70,6 +70,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       dueMarks={wiring.app.dueMarks}
       quickBackup={wiring.app.quickBackup}
       appUpdates={wiring.app.appUpdates}
+      badge={wiring.app.badge}
       themeNotifier={themeNotifier}
       openGallery={(filters, datePattern) => openGallery(wiring.gallery, { pet: null, filters, datePattern })}
     />

@@ -87,6 +87,8 @@ export interface ListScreenProps<P extends PetRecord> {
   openGallery?: (filters: Filters, datePattern: string) => Promise<'yes' | 'no'>;
   /** What the update checks found (the app bar's update hint). */
   appUpdates?: ListModelDeps<P>['appUpdates'];
+  /** The application icon's count, recounted when a load clears this category's flags. */
+  badge?: ListModelDeps<P>['badge'];
 }
 
 interface LaterPage {
@@ -163,6 +165,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
       openAction: props.openAction,
       quickBackup: props.quickBackup,
       ...(props.appUpdates ? { appUpdates: props.appUpdates } : {}),
+      ...(props.badge ? { badge: props.badge } : {}),
       applyTheme: themes ? (name, suffix) => themes.applyTheme(name, suffix) : undefined,
       startup: { appVersion: async () => (await appInfo()).version },
     });
