@@ -156,7 +156,7 @@ describe('the gallery page', () => {
 describe('deleting pictures', () => {
   it('deletes the marked pictures in one go with their cache files; batch mode stays with two left', async () => {
     const pet = await addPet('tarantula');
-    const ids = [];
+    const ids: number[] = [];
     for (const date of [1, 2, 3, 4]) ids.push(await addPicture('tarantula', pet, date));
     const f = fixture();
     const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
