@@ -51,6 +51,12 @@ test("a list item shows the pet's own picture and its icon row; a pet without on
     expect(names).toEqual([expect.stringMatching(/sex/), expect.stringMatching(/type/), expect.stringMatching(/venom/), 'mate.png']);
     await expect.poll(() => loaded(page, '[data-testid="pet-item"] [data-testid="pet-icon-row"] img')).not.toContain(false);
   }
+
+  // a landscape screen keeps the main menu's rows in a side panel beside the list
+  const panel = page.getByTestId('list-side-panel');
+  await expect(panel).toBeVisible();
+  await panel.locator('ion-item[data-menu="sort"]').click();
+  await expect(page.locator('ion-action-sheet button', { hasText: /^Name/ })).toBeVisible();
 });
 
 /** Pets by name through the app's own store, all of one species. */

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { searchList } from './support/list-search';
 
 // Pets are added through the app's own tarantula store.
 const dev = useDevServer();
@@ -64,17 +65,6 @@ async function openSeeded(page: Page): Promise<void> {
   await expect(items(page)).toHaveCount(3, { timeout: 20_000 });
 }
 
-/** The search dialog: the name typed (when given) and then one of its buttons. */
-async function search(page: Page, name: string | undefined, button: 'Search' | 'Reset' | 'Cancel'): Promise<void> {
-  await page.getByTestId('list-search').click();
-  const dialog = page.locator('.vl-dialog-card', { has: page.getByTestId('list-search-dialog') });
-  const nameRow = dialog.locator('[data-search="searchName"] input');
-  await expect(nameRow).toBeVisible();
-  if (name !== undefined) await nameRow.fill(name);
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 async function menuRow(page: Page, title: RegExp): Promise<void> {
   await page.getByTestId('list-menu').click();
   await page.locator('ion-popover ion-item', { hasText: title }).click();
@@ -92,13 +82,13 @@ test('lists the pets, switches item layouts, searches, sorts and groups', async 
   await expect(items(page).first()).toHaveClass(/layout-full/, { timeout: 20_000 });
   await expect(items(page)).toHaveCount(3);
 
-  await search(page, 'Ad', 'Search');
+  await searchList(page, 'Ad', 'Search');
   await expect(names(page)).toHaveText(['Ada']);
   await expect(page.getByTestId('list-title')).toHaveText('Search Tarantulas (1)');
   // cancelling an edited search leaves the search as it stood
-  await search(page, 'Cy', 'Cancel');
+  await searchList(page, 'Cy', 'Cancel');
   await expect(names(page)).toHaveText(['Ada']);
-  await search(page, undefined, 'Reset');
+  await searchList(page, undefined, 'Reset');
   await expect(items(page)).toHaveCount(3);
 
   await menuRow(page, /^Sort$/);
@@ -120,7 +110,7 @@ test('goes back through search, batch mode and the sub-list to the exit prompt',
   await openSeeded(page);
   await menuRow(page, /^Memorial \(1\)$/);
   await expect(page.getByTestId('list-title')).toHaveText('Memorial (1)');
-  await search(page, 'Do', 'Search');
+  await searchList(page, 'Do', 'Search');
   await expect(page.getByTestId('list-title')).toHaveText('Search Memorial (1)');
   await page.getByTestId('list-batch').click();
   await expect(items(page).first().locator('ion-checkbox')).toBeVisible();

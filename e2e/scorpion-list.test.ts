@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { searchList } from './support/list-search';
 
 // The generic list serving a second category: scorpions go in through the app's scorpion store.
 const dev = useDevServer();
@@ -86,9 +87,8 @@ test('the scorpion list: its own title, a feeding from the list, batch feeding, 
   await menuRow(page, 'memorial_scorpions');
   await expect(item(page, 'Bea')).toBeVisible();
   await expect(page.getByTestId('list-title')).toHaveText('Memorial (1)');
-  await page.getByTestId('list-search').click();
-  await page.getByTestId('list-searchbar').locator('input').fill('Be');
+  await searchList(page, 'Be', 'Search');
   await expect(page.getByTestId('list-title')).toHaveText('Search Memorial (1)');
-  await page.getByTestId('list-searchbar').locator('input').fill('Zed');
+  await searchList(page, 'Zed', 'Search');
   await expect(items(page)).toHaveCount(0);
 });

@@ -7,12 +7,15 @@ import { LoadingScreenModel, type LoadingSnapshot } from '../src/startup/loading
 import type { RunOutcome } from '../src/background';
 import { composeApp, type AppComposition } from '../src/app/composition';
 import { ScriptedDialogs } from './fakes/dialogs';
+import { MemoryAppBadge } from '../src/notifications/badge';
 
 export interface ComposedApp {
   app: AppComposition;
   platform: NodePlatform;
   clock: FakeClock;
   dir: string;
+  /** The application icon's count as the composed app sets it. */
+  badge: MemoryAppBadge;
   /** The keeper's side of every dialog the loading screen opens. */
   dialogs: ScriptedDialogs;
   /** Builds the app (the entry's own `composeApp`) without starting the loading screen. */
@@ -32,15 +35,17 @@ export function composedAppHarness(start = new Date(2024, 2, 5, 21, 0)): Compose
   const ctx = useServicePlatform(start);
   let composed: AppComposition | null = null;
   let dialogs = new ScriptedDialogs();
+  let badge = new MemoryAppBadge();
   afterEach(async () => {
     dialogs = new ScriptedDialogs();
+    badge = new MemoryAppBadge();
     const closing = composed;
     composed = null;
     // the composed app owns every file; closing it is what a new execution context starts from
     await closing?.stores.close();
   });
   const compose = async () => {
-    composed ??= await composeApp();
+    composed ??= await composeApp({ badge });
     return composed;
   };
   return {
@@ -59,6 +64,9 @@ export function composedAppHarness(start = new Date(2024, 2, 5, 21, 0)): Compose
     },
     get dialogs() {
       return dialogs;
+    },
+    get badge() {
+      return badge;
     },
     compose,
     async start() {

@@ -102,6 +102,8 @@ describe('due notices through the composition', () => {
     const [stamped] = await db.rawQuery("SELECT lastnotify FROM tarantula_Vozivivivu WHERE name = 'Rosa'");
     expect(stamped?.['lastnotify']).toBe(String(harness.clock.now()));
     expect(await getDoubledPref(feedBadgeKey('tarantula'))).toBe('1');
+    // the app's own badge is the one recounted
+    expect(harness.badge.count).toBe(1);
   });
 });
 
@@ -126,6 +128,31 @@ describe('a list in the running app', () => {
     const feed = CATEGORY_NOTICES.tarantula.feed;
     await expect.poll(() => harness.platform.notifications.shown().filter((n) => n.channelId === feed.channelId).map((n) => n.body)).toEqual(['Rosa (Days hungry: 12.0)*\n']);
     expect(model.current().pets?.map((p) => [p.name, p.isHungry])).toEqual([['Rosa', true]]);
+    model.dispose();
+  });
+
+  it('closes after a second back press with the app\'s quick backup made', async () => {
+    await harness.start();
+    const navigator = new RecordingNavigator();
+    const model = new ListModel<Tarantula>({
+      descriptor: category('tarantula'),
+      store: harness.app.stores.tarantula,
+      dialogs: harness.dialogs,
+      navigator,
+      platform: harness.platform,
+      isStartScreen: true,
+      delay: async () => undefined,
+      ...listAppDeps<Tarantula>(harness.app, 'tarantula'),
+    });
+    await model.start();
+    await expect.poll(() => model.current().isBusy).toBe(false);
+    expect(await getDoubledPref('last_quick_local_backup')).toBe('');
+
+    await model.onBack();
+    expect(await model.onBack()).toBe(true);
+
+    expect(navigator.exited).toBe(1);
+    expect(await getDoubledPref('last_quick_local_backup')).not.toBe('');
     model.dispose();
   });
 });

@@ -7,6 +7,7 @@ import { CATEGORY_KEYS } from '../categories';
 import { setBuildSettings } from '../facts/build-settings';
 import { AppStores } from '../stores/app-stores';
 import { NotificationService } from '../notifications/notification-service';
+import { MemoryAppBadge } from '../notifications/badge';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { useServicePlatform } from '../services/service-test-platform';
 import { AppLock } from '../startup/app-lock';
@@ -152,7 +153,7 @@ describe('background steps over the real stores', () => {
     }
     const outcome = await runBackgroundSequence(
       { form: 'inApp', taskId: 'in_app_timer', inForeground: true },
-      { steps: inAppBackgroundSteps(stores, new NotificationService()), finish: () => undefined, print: () => undefined },
+      { steps: inAppBackgroundSteps(stores, { notices: new NotificationService(), badge: new MemoryAppBadge() }), finish: () => undefined, print: () => undefined },
     );
     expect(outcome).toEqual({ ran: true, failures: [] });
   });

@@ -18,6 +18,8 @@ import { AppWideStore } from '../stores/appwide/store';
 import type { Dialogs } from '../ui/dialogs/types';
 import { NotificationService } from '../notifications/notification-service';
 import { AppUpdates } from '../services/update-check';
+import type { AppBadge } from '../notifications/badge';
+import { createWebAppBadge } from '../notifications/web-badge';
 
 /** What the start check needs of an access object. */
 interface CheckedFile {
@@ -88,17 +90,23 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi): LoadingDeps {
  * first load through the app's care environment, and the quick backup made before the app closes.
  */
 export function listAppDeps<P extends PetRecord>(
-  app: Pick<AppComposition, 'stores' | 'notices' | 'updates'>,
+  app: Pick<AppComposition, 'stores' | 'notices' | 'updates' | 'badge'>,
   key: CategoryKey,
-): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<unknown>; appUpdates: AppUpdates } {
-  const { stores, notices } = app;
-  return { dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(stores, notices, stores.appWide))), quickBackup: appLocalBackups(stores).quickBackup, appUpdates: app.updates };
+): { dueMarks: DueMarksSource<P>; quickBackup: () => Promise<unknown>; appUpdates: AppUpdates; badge: AppBadge } {
+  const { stores } = app;
+  return {
+    dueMarks: careDueMarks<P>(key, careEnvOf(appCareRegistry(stores, app, stores.appWide))),
+    quickBackup: appLocalBackups(stores).quickBackup,
+    appUpdates: app.updates,
+    badge: app.badge,
+  };
 }
 
 /** The background steps over the app's stores: care checks, follow-ups and the cloud uploads, posting through `notices`. */
-export function inAppBackgroundSteps(stores: AppStores, notices: NotificationService): BackgroundSteps {
+export function inAppBackgroundSteps(stores: AppStores, services: { notices: NotificationService; badge: AppBadge }): BackgroundSteps {
+  const { notices } = services;
   return backgroundSteps(notices, {
-    ...careBackgroundSteps(() => appCareRegistry(stores, notices, stores.appWide)),
+    ...careBackgroundSteps(() => appCareRegistry(stores, services, stores.appWide)),
     autoBackupToDropbox: () => autoBackupToDropbox(stores, notices),
     doUploadToVl: async (request) => {
       await doUploadToVl(stores, { manual: request.force, closeDatabases: request.reopenDatabases });
@@ -128,6 +136,8 @@ export interface AppComposition {
   appWide: AppWideStore;
   /** What the update checks found (the list's and the home screen's update hints). */
   updates: AppUpdates;
+  /** The application icon's count of due pets. */
+  badge: AppBadge;
   loadingDeps(ui: LoadingUi): LoadingDeps;
   createBackgroundScheduler(options: { clock: Clock; inForeground: boolean }): BackgroundScheduler;
   /** One run of the background sequence over this context's stores (what the scheduler starts). */
@@ -141,13 +151,15 @@ export interface AppComposition {
  * notification service with its settings reader. The entry calls it once the platform and the
  * language file are in place; tests call the same function over a temp folder.
  */
-export async function composeApp(): Promise<AppComposition> {
+export async function composeApp(options: { badge?: AppBadge } = {}): Promise<AppComposition> {
   const storageProblem = await checkStorage(
     getPlatform().sqlite,
     allCategories().map((descriptor) => descriptor.mainFile),
     MAIN_FILE_VERSION,
   );
   const stores = new AppStores();
+  // the Badging API, a no-op where the browser has none
+  const badge = options.badge ?? createWebAppBadge();
   const notices = new NotificationService({
     clearableSetting: async () => (await stores.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
   });
@@ -158,10 +170,11 @@ export async function composeApp(): Promise<AppComposition> {
     stores,
     appWide: stores.appWide,
     updates: new AppUpdates(),
+    badge,
     loadingDeps: (ui) => loadingDeps(stores, ui),
-    createBackgroundScheduler: (options) => createBackgroundScheduler({ ...options, steps: inAppBackgroundSteps(stores, notices) }),
+    createBackgroundScheduler: (timing) => createBackgroundScheduler({ ...timing, steps: inAppBackgroundSteps(stores, { notices, badge }) }),
     // No scheduler outside the page to tell that a task ended.
-    runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, notices), finish: () => {} }),
+    runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, { notices, badge }), finish: () => {} }),
     clearNotices: () => stores.tarantula.clearNotifications(),
   };
 }

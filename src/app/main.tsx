@@ -4,7 +4,6 @@ import './no-eval';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { allTranslations } from '../i18n/translator';
-import { installAppBadge } from '../notifications/badge';
 import { createWebAppBadge } from '../notifications/web-badge';
 import { installPlatform } from '../platform';
 import { createWebPlatform } from '../platform/web/platform';
@@ -30,8 +29,7 @@ async function main(container: HTMLElement): Promise<void> {
     // The language file comes before every preference read: the key prefix is made from it.
     await allTranslations.init();
     const { themeSetting, textScale } = await readStartSettings();
-    installAppBadge(createWebAppBadge());
-    const app = await composeApp();
+    const app = await composeApp({ badge: createWebAppBadge() });
     // The dev server's journeys reach the running app's stores here; builds leave it out.
     if (import.meta.env.DEV) (globalThis as { vlApp?: AppComposition }).vlApp = app;
     if (app.storageProblem) {
@@ -39,7 +37,7 @@ async function main(container: HTMLElement): Promise<void> {
       return;
     }
     // From here a tapped notice is cancelled and kept for the home screen, even before the UI runs.
-    const taps = new NoticeTapHandlers(listenForNoticeTaps, startupTapHandler(app.notices));
+    const taps = new NoticeTapHandlers(listenForNoticeTaps, startupTapHandler(app.notices, app.badge));
     void readGlobalSettingsPrefs();
     setupIonicReact();
     root.render(

@@ -5,7 +5,7 @@ import { globals } from '../foundation/globals';
 import { mayLeaveOpenScreens } from '../foundation/leave-guards';
 import { updateBadgeCount } from '../notifications/badge';
 import type { OpenView } from '../notifications/channels';
-import type { NotificationService } from '../notifications/notification-service';
+import type { AppComposition } from './composition';
 import { onSelectNotification, type NoticeNavigator } from '../notifications/taps';
 import type { ThemeNotifier } from '../themes';
 import { notifierThemes } from '../ui/screens/home/category-theme';
@@ -32,20 +32,21 @@ function routerNavigator(router: () => UseIonRouterResult): NoticeNavigator {
  * While the interface runs unlocked, a tapped notice opens its list in its category's theme;
  * otherwise the start-up handler keeps the tap for later.
  */
-export function useNoticeRouting(active: boolean, taps: NoticeTapHandlers | undefined, theme: ThemeNotifier | undefined, service: NotificationService | undefined): void {
+export function useNoticeRouting(active: boolean, taps: NoticeTapHandlers | undefined, theme: ThemeNotifier | undefined, app: Pick<AppComposition, 'notices' | 'badge'> | undefined): void {
   const router = useIonRouter();
   const current = useRef(router);
   useEffect(() => {
     current.current = router;
   }, [router]);
   useEffect(() => {
-    if (!active || !taps || !theme || !service) return;
+    if (!active || !taps || !theme || !app) return;
+    const { badge } = app;
     const deps = {
-      service,
-      recountBadge: () => updateBadgeCount(),
+      service: app.notices,
+      recountBadge: () => updateBadgeCount(badge),
       navigator: routerNavigator(() => current.current),
       themes: notifierThemes(theme),
     };
     return taps.route((payload) => onSelectNotification(payload, deps));
-  }, [active, taps, theme, service]);
+  }, [active, taps, theme, app]);
 }

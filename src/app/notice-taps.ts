@@ -1,4 +1,4 @@
-import { updateBadgeCount } from '../notifications/badge';
+import { type AppBadge, updateBadgeCount } from '../notifications/badge';
 import type { NotificationService } from '../notifications/notification-service';
 import { onStartupNotificationTap } from '../notifications/taps';
 
@@ -7,9 +7,9 @@ export type TapListener = (handler: TapHandler) => () => void;
 
 /** The tap before the interface routes taps: cancel, keep the payload for the home screen, recount. */
 export const startupTapHandler =
-  (service: NotificationService): TapHandler =>
+  (service: NotificationService, badge: AppBadge): TapHandler =>
   (payload) =>
-    onStartupNotificationTap(payload, { service, recountBadge: () => updateBadgeCount() });
+    onStartupNotificationTap(payload, { service, recountBadge: () => updateBadgeCount(badge) });
 
 /**
  * Which handler receives notice taps: the start-up one until the interface is running and

@@ -22,7 +22,7 @@ export function StartupProvider({ children, lock = sharedLock }: { children: Rea
   const markStarted = useCallback(() => setStarted(true), []);
   useModel(lock);
   const services = useOptionalAppServices();
-  useNoticeRouting(started && !lock.needsUnlock(), services?.taps, services?.theme, services?.app.notices);
+  useNoticeRouting(started && !lock.needsUnlock(), services?.taps, services?.theme, services?.app);
   const state = useMemo(() => ({ started, markStarted }), [started, markStarted]);
   return <StartupContext.Provider value={state}>{children}</StartupContext.Provider>;
 }

@@ -14,6 +14,7 @@ import {
 } from '../care';
 import { RunLoads } from '../care/run-loads';
 import { getPlatform } from '../platform';
+import type { AppBadge } from '../notifications/badge';
 import type { NotificationService } from '../notifications/notification-service';
 import type { AppStores } from '../stores/app-stores';
 import { type CareCheck, DUE_CHECKS } from './care-checks';
@@ -114,11 +115,12 @@ export function careBackgroundSteps(registry: () => CareRegistry): Pick<Backgrou
 }
 
 /** The registry of the running app: its stores, the app-wide settings row and the keeper's general reminders. */
-export function appCareRegistry(stores: AppStores, notices: NotificationService, generalReminders?: GeneralReminderSource): CareRegistry {
+export function appCareRegistry(stores: AppStores, services: { notices: NotificationService; badge: AppBadge }, generalReminders?: GeneralReminderSource): CareRegistry {
   return {
     settings: stores.tarantula,
     stores: stores.byCategory,
-    notices,
+    notices: services.notices,
+    badge: services.badge,
     ...(generalReminders ? { generalReminders } : {}),
   };
 }

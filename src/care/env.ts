@@ -1,5 +1,5 @@
 import type { CategoryKey } from '../categories';
-import { type AppBadge, appBadge } from '../notifications/badge';
+import type { AppBadge } from '../notifications/badge';
 import type { NotificationService } from '../notifications/notification-service';
 import { getPlatform } from '../platform';
 import { logToFile } from '../services/log-file';
@@ -53,7 +53,7 @@ export interface CareDeps {
   stores: Partial<Record<CategoryKey, CareStore>>;
   generalReminders?: GeneralReminderSource;
   notices: NotificationService;
-  badge?: AppBadge;
+  badge: AppBadge;
   now?: () => Date;
   log?: (text: string) => Promise<void>;
   /** Background runs: the pets each category's due checks share within one run. */
@@ -78,7 +78,7 @@ export function careEnv(deps: CareDeps): CareEnv {
     stores: deps.stores,
     ...(deps.generalReminders ? { generalReminders: deps.generalReminders } : {}),
     notices: deps.notices,
-    badge: deps.badge ?? appBadge(),
+    badge: deps.badge,
     now: deps.now ?? (() => new Date(getPlatform().clock.now())),
     log: deps.log ?? logToFile,
     ...(deps.loads ? { loads: deps.loads } : {}),

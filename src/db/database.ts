@@ -144,9 +144,12 @@ class EngineDatabase implements Database {
    * BEGIN, each statement of the work and COMMIT travel as separate engine calls (worker
    * messages in the browser): the work reads results between its statements (new row ids,
    * rows it then decides on), so its statements are not known in advance and cannot be sent as
-   * one script. The queue keeps every other statement on this file out until COMMIT, so the
-   * messages of other callers never land inside the transaction. Statements known in advance
-   * go as one message through `batch()`.
+   * one script. Measured in Chromium on the production worker, a message costs about 0.04 ms
+   * (1,000 inserts: 73 ms as separate messages inside BEGIN/COMMIT, 34 ms as one batch; 10
+   * inserts: 24 ms against 20 ms, the commit's flush being most of it), so a transaction of a
+   * few statements loses next to nothing by the round trips. The queue keeps every other
+   * statement on this file out until COMMIT, so the messages of other callers never land inside
+   * the transaction. Statements known in advance go as one message through `batch()`.
    */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.queued(() => this.runTransaction(work));

@@ -1,3 +1,3 @@
 export * from './types';
 export { openDatabase } from './database';
-export { identifier, placeholders } from './sql';
+export { buildInsert, buildUpdate, identifier, placeholders } from './sql';

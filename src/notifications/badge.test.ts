@@ -4,7 +4,7 @@ import { allTranslations } from '../i18n/translator';
 import { installPlatform } from '../platform';
 import { createNodePlatform, type NodePlatform } from '../platform/node/platform';
 import { setPreferredReference, storageKey } from '../services/prefs';
-import { MemoryAppBadge, installAppBadge, updateBadgeCount } from './badge';
+import { MemoryAppBadge, updateBadgeCount } from './badge';
 import { createWebAppBadge } from './web-badge';
 
 const tempDir = useTempDir();
@@ -55,15 +55,6 @@ describe('badge recount', () => {
     await setFlag('water_badge_amphibian', '0');
     await updateBadgeCount(badge);
     expect(badge.count).toBe(0);
-  });
-
-  it('recounts the installed badge when none is given', async () => {
-    const badge = new MemoryAppBadge();
-    installAppBadge(badge);
-    await setFlag('water_badge_other', '1');
-    await updateBadgeCount();
-    installAppBadge(null);
-    expect(badge.count).toBe(1);
   });
 
   it('keeps the old number when the flags cannot be read, and never fails', async () => {

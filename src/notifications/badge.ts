@@ -1,5 +1,4 @@
 import { getToChangeFilterCount, getToFeedCount, getToWaterCount } from '../services/switches';
-import { createWebAppBadge } from './web-badge';
 
 /** The number on the application's icon; the platform may have none (then both do nothing). */
 export interface AppBadge {
@@ -32,20 +31,8 @@ export async function readBadgeFlags(): Promise<BadgeFlags> {
   return { feed, water, filter };
 }
 
-let installedBadge: AppBadge | null = null;
-
-/** The badge of this execution context; the Badging API (a no-op where absent) unless one is installed. */
-export function appBadge(): AppBadge {
-  installedBadge ??= createWebAppBadge();
-  return installedBadge;
-}
-
-export function installAppBadge(badge: AppBadge | null): void {
-  installedBadge = badge;
-}
-
 /** Recounts the badge from the stored flags and shows or removes it; never fails. */
-export async function updateBadgeCount(badge: AppBadge = appBadge()): Promise<void> {
+export async function updateBadgeCount(badge: AppBadge): Promise<void> {
   let count: number;
   try {
     count = badgeCount(await readBadgeFlags());

@@ -17,6 +17,9 @@ const TABLE = 'CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, s TEXT, n I
 // File names are fixed and cleared before use: the browser's storage outlives a test run.
 const FILES = ['/contract_a.db', '/contract_b.db', '/contract_c.db'] as const;
 
+/** What a call came to: "ran", or the error it was refused with. */
+const refusal = (call: () => Promise<unknown>) => call().then(() => 'ran', (error: unknown) => String(error));
+
 /**
  * One set of cases for every engine: what stored data depends on must behave the same in the
  * browser and in Node.
@@ -337,6 +340,24 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         await outside;
         expect(await read).toEqual([{ s: 'outside' }]);
         expect(await db.rawQuery('SELECT s FROM t')).toEqual([{ s: 'outside' }]);
+      });
+
+      it('refuses at once a call on the outer handle from the work, after its own statements and from work it started', async () => {
+        const on = await engine();
+        const db = await open(on, FILES[0]);
+        const other = await open(on, FILES[1]);
+        const seen = await db.transaction(async (tx) => {
+          const first = await refusal(() => db.rawQuery('SELECT 1'));
+          await tx.insert('t', { s: 'in' });
+          const afterOwn = await refusal(() => db.insert('t', { s: 'nested' }));
+          // Work started without awaiting it, and a stretch after a statement on another file.
+          const started = refusal(() => db.transaction(async () => 1));
+          await other.rawQuery('SELECT 1');
+          const afterOther = await refusal(() => db.batch([{ sql: 'SELECT 1' }]));
+          return [first, afterOwn, await started, afterOther];
+        });
+        expect(seen).toEqual(Array(4).fill(expect.stringMatching(/inside its own transaction/)));
+        expect((await db.rawQuery('SELECT s FROM t')).map((r) => r['s'])).toEqual(['in']);
       });
 
       it('runs a batch as one unit and rolls it back on the first failure', async () => {

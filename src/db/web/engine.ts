@@ -1,5 +1,5 @@
 import { execResult } from '../rows';
-import type { ExecResult, SqliteEngine, SqlValue, Statement } from '../types';
+import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope } from '../types';
 import type { RequestKind, ResultOf, WorkerFailure, WorkerMessage, WorkerRequest } from './protocol';
 
 /** The worker's side of the channel (a real Worker, or a stand-in in tests). */
@@ -39,6 +39,8 @@ const SHUTDOWN_WAIT_MS = 2000;
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
+  /** The transaction whose work sent the request, if any. */
+  owner: object | null;
 }
 
 type Distribute<K> = K extends RequestKind ? Extract<WorkerRequest, { kind: K }> : never;
@@ -50,6 +52,35 @@ type Distribute<K> = K extends RequestKind ? Extract<WorkerRequest, { kind: K }>
  */
 export class WebSqliteEngine implements SqliteEngine {
   readonly name = 'sqlite-wasm';
+  /**
+   * The page has no async context, so the transaction whose work is running is tracked through
+   * the answers: a request remembers the transaction its sender ran in, and while the answer's
+   * callbacks run (the promise jobs that follow the answer, up to the next listener of the
+   * same message) that transaction counts as running. The work's first stretch, every stretch
+   * after one of its own requests and whatever those start count as inside; a stretch after
+   * awaiting something else (a timer, a fetch) does not, and there a misuse waits as before.
+   */
+  readonly scope: TransactionScope = {
+    run: (owner, work) => {
+      // Started from an answer's jobs (a transaction starts once its BEGIN is answered): the
+      // rest of those jobs follow from the start, so the work owns them up to the next listener.
+      if (this.answering) {
+        this.running = owner;
+        return work();
+      }
+      const outer = this.running;
+      this.running = owner;
+      try {
+        return work();
+      } finally {
+        this.running = outer;
+      }
+    },
+    current: () => this.running ?? undefined,
+  };
+  private running: object | null = null;
+  /** Between the two listeners of an answer: its promise jobs are running. */
+  private answering = false;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private failure: Error | null = null;
@@ -63,6 +94,12 @@ export class WebSqliteEngine implements SqliteEngine {
     // A failed start is reported through ready()/storageError; nobody has to await it to avoid noise.
     this.readiness.catch(() => undefined);
     worker.addEventListener('message', (event) => this.receive(event.data));
+    // The page runs the promise jobs of an answer between two listeners of its message: this
+    // second one ends the answer's stretch of its transaction.
+    worker.addEventListener('message', () => {
+      this.running = null;
+      this.answering = false;
+    });
     worker.addEventListener('error', (event) => {
       event.preventDefault();
       this.fail(new StorageUnavailableError(`the database worker failed: ${event.message || 'unknown error'}`));
@@ -88,6 +125,8 @@ export class WebSqliteEngine implements SqliteEngine {
     const pending = this.pending.get(message.id);
     if (!pending) return;
     this.pending.delete(message.id);
+    this.running = pending.owner;
+    this.answering = true;
     if (message.ok) pending.resolve(message.result);
     else pending.reject(new SqliteError(message.error));
   }
@@ -104,7 +143,7 @@ export class WebSqliteEngine implements SqliteEngine {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise<ResultOf[K]>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject, owner: this.running });
       // Copied, not transferred: the caller's bytes stay intact.
       this.worker.postMessage({ id, ...request }, []);
     });

@@ -1,6 +1,6 @@
 import { foldedName, renameSpeciesRows, speciesIdsNamed, speciesNameAbsent } from './species-names';
 import { containsTerm } from './filter-condition';
-import type { SqlExecutor } from '../../db';
+import { type SqlExecutor, buildUpdate } from '../../db';
 import type { StoreContext } from './context';
 import { pageCondition } from './pages';
 import type { Filters } from './records/filters';
@@ -66,11 +66,10 @@ export async function insertSpecies(ctx: StoreContext, species: Species, exec?: 
  */
 export async function updateSpecies(ctx: StoreContext, species: Species): Promise<Species> {
   const db = await ctx.database();
-  await db.transaction(async (tx) => {
-    await tx.update(ctx.store.tables.species, ctx.codecs.species.toMap(species), 'id = ?', [species.id]);
-    if (!ctx.store.speciesLink) return;
-    await tx.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET tlist_f40 = NULL, tlist_f41 = NULL WHERE genus_id = ?`, [String(species.id)]);
-  });
+  // One unit in one engine call: the statements are known in advance.
+  const statements = [buildUpdate(ctx.store.tables.species, ctx.codecs.species.toMap(species), 'id = ?', [species.id])];
+  if (ctx.store.speciesLink) statements.push({ sql: `UPDATE ${ctx.store.tables.pets} SET tlist_f40 = NULL, tlist_f41 = NULL WHERE genus_id = ?`, args: [String(species.id)] });
+  await db.batch(statements);
   return species;
 }
 

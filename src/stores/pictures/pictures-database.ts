@@ -200,6 +200,30 @@ export class PicturesDatabase {
     if (remaining === 0) await this.hooks.markNoPicture?.(petId);
   }
 
+  /**
+   * Deletes several photos as one transaction; afterwards each pet left without photos is marked
+   * so and the cached files go (best effort: a stale cache file is cleaned with the cache).
+   */
+  async deletePics(pictures: readonly Pick<PetPicture, 'id' | 'pet_id' | 'pic_date'>[]): Promise<void> {
+    const ids = pictures.map((p) => p.id).filter((id): id is number => id !== null && Number.isSafeInteger(id));
+    if (ids.length === 0) return;
+    const petIds = [...new Set(pictures.map((p) => p.pet_id).filter((id): id is number => id !== null && Number.isSafeInteger(id)))];
+    const { photos } = this.tables;
+    const left = await (await this.database()).transaction(async (tx) => {
+      await tx.rawUpdate(`DELETE FROM ${photos} WHERE id IN (SELECT value FROM json_each(?))`, [JSON.stringify(ids)]);
+      return tx.rawQuery(
+        `SELECT ${this.petColumn} pet FROM ${photos} WHERE ${this.petColumn} IN (SELECT value FROM json_each(?)) GROUP BY ${this.petColumn}`,
+        [JSON.stringify(petIds)],
+      );
+    });
+    const withPhotos = new Set(left.map((row) => row['pet']));
+    for (const petId of petIds) if (!withPhotos.has(petId)) await this.hooks.markNoPicture?.(petId);
+    for (const picture of pictures) {
+      if (picture.id === null) continue;
+      await this.deleteCached(`${picture.pic_date ?? ''}_${picture.id}`).catch(() => undefined);
+    }
+  }
+
   private deleteCached(baseName: string): Promise<void> {
     return this.hooks.deleteCachedPicture
       ? this.hooks.deleteCachedPicture(baseName)

@@ -11,6 +11,7 @@ import {
   insertEggSacReminder,
   postDueEggsacReminders,
   removeEggsacRemindersInList,
+  saveClutchReminders,
   updateEggsacReminder,
 } from '../vertebrate/clutch-reminders';
 import { VertebrateDatabaseHelper } from '../vertebrate/database-helper';
@@ -74,6 +75,7 @@ export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
   postDueEggsacReminders = (post: (due: readonly EggSacReminder[]) => Promise<void>, report?: (text: string) => Promise<void>) =>
     postDueEggsacReminders(this.vertebrate, post, report);
   removeEggsacRemindersInList = (ids: readonly number[]) => removeEggsacRemindersInList(this.vertebrate, ids);
+  saveClutchReminders = (clutchId: number, petId: number | null, reminders: readonly EggSacReminder[]) => saveClutchReminders(this.vertebrate, clutchId, petId, reminders);
   fetchReptileEggsacDetails = (id: number) => fetchClutchDetails(this.vertebrate, id);
 }
 

@@ -84,6 +84,44 @@ export async function updateEggsacReminder(ctx: ClutchReminderContext, reminder:
   return reminder;
 }
 
+/**
+ * Writes a clutch's reminders as its dialog left them, all or none: new ones are inserted, kept
+ * ones rewritten (a day moved to today or later makes one due again), and the clutch's stored ones
+ * that are gone from the list, or were left without a text or a day, are removed.
+ */
+export async function saveClutchReminders(ctx: ClutchReminderContext, clutchId: number, petId: number | null, reminders: readonly EggSacReminder[]): Promise<void> {
+  const codec = reminderCodec(ctx);
+  const table = reminderTable(ctx);
+  const db = await ctx.database();
+  await db.transaction(async (tx) => {
+    const stored = new Map<number, EggSacReminder>();
+    for (const row of await tx.query(table, { columns: codec.columns, where: 'eggsac_id = ?', whereArgs: [clutchId] })) {
+      const reminder = codec.fromMap(row);
+      if (reminder.id !== null) stored.set(reminder.id, reminder);
+    }
+    const gone = new Set(stored.keys());
+    for (const reminder of reminders) {
+      reminder.eggsac_id = clutchId;
+      reminder.petId ??= petId;
+      if (!reminder.notes || !reminder.date) continue;
+      if (reminder.id === null) {
+        reminder.id = await tx.insert(table, codec.toMap(reminder));
+        continue;
+      }
+      const before = stored.get(reminder.id);
+      if (before && before.date !== reminder.date) {
+        const day = millisecondsOf(reminder.date);
+        if (day === null) throw new Error(`Unreadable reminder date ${JSON.stringify(reminder.date)}`);
+        if (day >= startOfToday(ctx)) reminder.notified = 0;
+      }
+      await tx.update(table, codec.toMap(reminder), 'id = ?', [reminder.id]);
+      gone.delete(reminder.id);
+    }
+    const ids = [...gone];
+    if (ids.length > 0) await tx.rawUpdate(`DELETE FROM ${table} WHERE id IN (${placeholders(ids.length)})`, ids);
+  });
+}
+
 /** The clutch's reminders, latest day first. */
 export async function fetchAllEggsacRemindersFromID(ctx: ClutchReminderContext, eggsacId: number): Promise<EggSacReminder[]> {
   const codec = reminderCodec(ctx);

@@ -1,18 +1,17 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useState } from 'react';
 import { useObjectUrl } from '../../model/use-object-url';
 import { presentPage, type OverlayHost } from '../bottom-sheet/overlay-host';
+import { ZoomableImage } from './ZoomableImage';
 
 export interface PictureViewerProps {
   title: string;
   bytes: Uint8Array;
 }
 
-/** A picture at full size on a dark page: fitted to the screen, a tap shows it at its own size to scroll over. */
+/** A picture at full size on a dark page: fitted to the screen; pinch, wheel or a double tap zooms it. */
 function PictureViewerPage({ title, bytes, close }: PictureViewerProps & { close: () => void }) {
   const url = useObjectUrl(bytes);
-  const [actualSize, setActualSize] = useState(false);
   return (
     <>
       <IonHeader>
@@ -26,17 +25,7 @@ function PictureViewerPage({ title, bytes, close }: PictureViewerProps & { close
         </IonToolbar>
       </IonHeader>
       <IonContent color="dark">
-        <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: actualSize ? 'auto' : 'hidden', touchAction: 'pinch-zoom' }}>
-          {url && (
-            <img
-              src={url}
-              alt={title}
-              data-testid="viewer-picture"
-              onClick={() => setActualSize((on) => !on)}
-              style={actualSize ? { maxWidth: 'none', cursor: 'zoom-out' } : { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', cursor: 'zoom-in' }}
-            />
-          )}
-        </div>
+        <div style={{ position: 'absolute', inset: 0 }}>{url && <ZoomableImage src={url} alt={title} testId="viewer-picture" />}</div>
       </IonContent>
     </>
   );

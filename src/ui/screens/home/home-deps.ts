@@ -24,7 +24,6 @@ export const LATER_PAGES = [
   'server-link',
   'backup-details',
   'support',
-  'gallery',
   'pet_card',
   'transfer_category',
   'duplicate',

@@ -1,4 +1,4 @@
-import type { SqlValue } from '../../../db';
+import { type SqlValue, buildInsert } from '../../../db';
 import { formatLocalDateTime } from '../../../foundation/local-datetime';
 import { type IconField, getKey, getKeyEntries, getLifeStageKeys, getPlainKey } from '../../../helpers/choice-keys';
 import { Maintenance } from '../../../stores/category/records/events';
@@ -274,12 +274,11 @@ export async function addMaintenanceTo<P extends PetRecord>(host: ListHost<P>, p
   if (!record) return;
   const { ctx } = host.store;
   const db = await ctx.database();
-  await db.transaction(async (tx) => {
-    for (const pet of pets) {
-      if (pet.id === null) continue;
-      await tx.insert(ctx.store.tables.maintenance, ctx.codecs.events.maintenance.toMap(Object.assign(new Maintenance(), record, { id: null, petId: pet.id })));
-    }
-  });
+  const inserts = pets.flatMap((pet) =>
+    pet.id === null ? [] : [buildInsert(ctx.store.tables.maintenance, ctx.codecs.events.maintenance.toMap(Object.assign(new Maintenance(), record, { id: null, petId: pet.id })))],
+  );
+  // One unit in one engine call: the statements are known in advance.
+  if (inserts.length > 0) await db.batch(inserts);
   await host.reload();
   notice(host, host.translate('maintenance_added'));
 }

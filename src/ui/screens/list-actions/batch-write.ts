@@ -17,15 +17,13 @@ export async function writePetColumns(store: CategoryStore, rows: readonly PetCo
   if (work.length === 0) return;
   const table = store.ctx.store.tables.pets;
   const db = await store.ctx.database();
-  await db.transaction(async (tx) => {
-    for (const { id, values } of work) {
+  // The statements are known in advance: one unit in one engine call.
+  await db.batch(
+    work.map(({ id, values }) => {
       const columns = Object.keys(values).map((c) => petColumn(store.ctx, c));
-      await tx.rawUpdate(`UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`, [
-        ...columns.map((c) => values[c] ?? null),
-        id,
-      ]);
-    }
-  });
+      return { sql: `UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`, args: [...columns.map((c) => values[c] ?? null), id] };
+    }),
+  );
 }
 
 /** The same values for every given pet. */

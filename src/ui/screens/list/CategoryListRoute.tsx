@@ -21,6 +21,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListStore } from './list-state';
 import { dialogPickers, scannedPetMolt } from '../records';
 import { getPlatform } from '../../../platform';
+import { openGallery } from '../gallery/open-gallery';
 
 const OPEN_ACTIONS = new Set(['show_pet_reminder', 'show_clutch']);
 
@@ -53,6 +54,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
       app: listAppDeps<PetRecord>(app, category),
+      gallery: { host: hosts.overlays, descriptor: categoryDescriptor(category), store: stores.main(category), pictures: stores.pictures(category), dialogs, t: (key: string) => getLanguageValue(key) ?? '' },
     };
   });
   const { provider, ListActionDialogs } = useListActions<PetRecord>(wiring.extra);
@@ -68,7 +70,9 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       dueMarks={wiring.app.dueMarks}
       quickBackup={wiring.app.quickBackup}
       appUpdates={wiring.app.appUpdates}
+      badge={wiring.app.badge}
       themeNotifier={themeNotifier}
+      openGallery={(filters, datePattern) => openGallery(wiring.gallery, { pet: null, filters, datePattern })}
     />
   );
 }

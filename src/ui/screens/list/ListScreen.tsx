@@ -1,3 +1,4 @@
+import { Filters } from '../../../stores/category/records/filters';
 import {
   IonActionSheet,
   IonButton,
@@ -19,13 +20,15 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSkeletonText,
+  IonSplitPane,
+  IonMenu,
   IonTitle,
   IonToolbar,
   useIonRouter,
   type UseIonRouterResult,
 } from '@ionic/react';
 import { add, albums, arrowBack, checkboxOutline, close, ellipsisVertical, gridOutline, listOutline, qrCode, search } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { categoryListPath, ROUTES } from '../../../app/routes';
 import { type CategoryKey, category } from '../../../categories';
 import { setInstar } from '../../../helpers/display-text';
@@ -80,8 +83,12 @@ export interface ListScreenProps<P extends PetRecord> {
   menus?: ListMenus<P>;
   /** The quick local backup the start screen makes before it closes the app. */
   quickBackup?: () => Promise<unknown>;
+  /** The gallery of the listed pets; settles with "yes" when pictures changed. */
+  openGallery?: (filters: Filters, datePattern: string) => Promise<'yes' | 'no'>;
   /** What the update checks found (the app bar's update hint). */
   appUpdates?: ListModelDeps<P>['appUpdates'];
+  /** The application icon's count, recounted when a load clears this category's flags. */
+  badge?: ListModelDeps<P>['badge'];
 }
 
 interface LaterPage {
@@ -135,7 +142,12 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
         return result;
       },
       // Settles when the page closes, so the actions can reload the list after it.
-      openPage: (name) => (name === 'settings' ? openSettings(holder, shown) : openLater(name)),
+      openPage: (name) => {
+        if (name === 'settings') return openSettings(holder, shown);
+        const list = shown.model?.current();
+        if (name === 'gallery' && props.openGallery && list) return props.openGallery(Object.assign(new Filters(), list.filters), list.switches.dateFormat);
+        return openLater(name);
+      },
       toCategory: (key) => holder.replace(categoryListPath(key)),
       toHome: () => holder.replace(ROUTES.home),
       exitApp: () => setClosed(true),
@@ -153,6 +165,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
       openAction: props.openAction,
       quickBackup: props.quickBackup,
       ...(props.appUpdates ? { appUpdates: props.appUpdates } : {}),
+      ...(props.badge ? { badge: props.badge } : {}),
       applyTheme: themes ? (name, suffix) => themes.applyTheme(name, suffix) : undefined,
       startup: { appVersion: async () => (await appInfo()).version },
     });
@@ -249,6 +262,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   const freshPicture = useCallback((petId: number) => model.takePictureRefresh(petId), [model]);
   const screen = useMemo(() => screenTheme(getTheme(s.themeName)), [s.themeName]);
   const shape = useScreenShape();
+  const paneId = `list-pane-${useId().replaceAll(':', '')}`;
   const phonePortrait = !s.isBatchMode && !hasSidePanel(shape);
   const wantBatchBar = wantsBatchBar(s, shape);
   // on screen from the moment it is wanted until its slide out ends
@@ -334,8 +348,19 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   const bottomInset = showBar || sw.showFloatingAddButton || (sw.floatingQrButton && sw.showQrButton) || (batchBarVisible && !s.showCategoryQuickSwitch) ? 64 : 8;
   const floatingQr = floating.qr ? actions?.floatingQr?.(model) : undefined;
 
+  const sidePanel = hasSidePanel(shape);
   return (
     <>
+      <IonSplitPane when={sidePanel} contentId={paneId} className="list-split">
+      {/* tablets and landscape screens keep the main menu's rows beside the list */}
+      <IonMenu contentId={paneId} menuId={paneId} type="overlay" swipeGesture={false} disabled={!sidePanel} className="list-side-panel" data-testid="list-side-panel">
+        <IonContent>
+          <IonList lines="none">{menuRows.map((row) => (
+            <MenuRow key={row.id} row={row} />
+          ))}</IonList>
+        </IonContent>
+      </IonMenu>
+      <div className="ion-page" id={paneId}>
       <IonHeader>
         <IonToolbar color="primary" className="list-toolbar">
           {showBack && (
@@ -360,7 +385,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
                 <IonIcon slot="icon-only" icon={search} />
               </IonButton>
             )}
-            {!s.isBatchMode && !sw.viewOptionsInMenu && (
+            {!s.isBatchMode && (!sw.viewOptionsInMenu || sidePanel) && (
               <IonButton aria-label={t('list_view_menu_title')} data-testid="list-view-options" onClick={() => setSheet('view')}>
                 <IonIcon slot="icon-only" icon={s.viewOption === 0 ? listOutline : gridOutline} />
               </IonButton>
@@ -473,23 +498,12 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
           </IonToolbar>
         </IonFooter>
       )}
+      </div>
+      </IonSplitPane>
       <IonPopover isOpen={menuEvent !== null} event={menuEvent ?? undefined} onDidDismiss={() => setMenuEvent(null)} data-testid="list-main-menu">
         <IonList>
           {menuRows.map((row) => (
-            <IonItem
-              key={row.id}
-              button
-              detail={false}
-              data-menu={row.id}
-              onClick={() => {
-                setMenuEvent(null);
-                void row.run();
-              }}
-            >
-              <IonIcon slot="start" icon={menuIcon(row.icon)} />
-              <IonLabel>{row.title}</IonLabel>
-              {row.badge !== undefined && <span className="list-menu-count">{row.badge}</span>}
-            </IonItem>
+            <MenuRow key={row.id} row={row} onChosen={() => setMenuEvent(null)} />
           ))}
         </IonList>
       </IonPopover>
@@ -538,6 +552,25 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         }))}
       />
     </>
+  );
+}
+
+/** One row of the main menu, in its popup or in the side panel. */
+function MenuRow({ row, onChosen }: { row: ListMenuEntry; onChosen?: () => void }) {
+  return (
+    <IonItem
+      button
+      detail={false}
+      data-menu={row.id}
+      onClick={() => {
+        onChosen?.();
+        void row.run();
+      }}
+    >
+      <IonIcon slot="start" icon={menuIcon(row.icon)} />
+      <IonLabel>{row.title}</IonLabel>
+      {row.badge !== undefined && <span className="list-menu-count">{row.badge}</span>}
+    </IonItem>
   );
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pet } from '../../../stores/tarantula/testing';
-import { floatingButtons, menuDot, wantsBatchBar } from './app-bar';
+import { floatingButtons, hasSidePanel, menuDot, wantsBatchBar } from './app-bar';
 import { DEFAULT_SWITCHES } from './display-switches';
 
 const quiet = {
@@ -40,6 +40,14 @@ describe('the menu dot', () => {
 describe('the bottom of the list', () => {
   const phone = { isTablet: false, portrait: true };
   const batch = { isBatchMode: true, page: 0 as const, selectedIds: new Set([1]) };
+
+  it('keeps the side panel for tablets and landscape screens, not for an upright phone', () => {
+    expect([
+      hasSidePanel({ isTablet: false, portrait: true }),
+      hasSidePanel({ isTablet: false, portrait: false }),
+      hasSidePanel({ isTablet: true, portrait: true }),
+    ]).toEqual([false, true, true]);
+  });
 
   it('shows the batch bar only on an upright phone, on the main page, with pets selected', () => {
     expect(wantsBatchBar(batch, phone)).toBe(true);

@@ -66,7 +66,7 @@ export async function findDue<P extends PetRecord>(ctx: DueContext<P>, pets: rea
   if (!load.searchActive) {
     if (toFeed.length === 0) await setDoubledPref(feedBadgeKey(ctx.descriptor.key), '0');
     if (toWater.length === 0) await setDoubledPref(waterBadgeKey(ctx.descriptor.key), '0');
-    void updateBadgeCount(ctx.badge);
+    if (ctx.badge) void updateBadgeCount(ctx.badge);
   }
   return { toFeed, toWater };
 }

@@ -19,7 +19,6 @@ export const LATER_PAGE_TEXTS: Readonly<Record<LaterPage, { title: string; text:
   'server-link': { title: 'Vivelune Server account', text: 'Signing in to a Vivelune Server account for backups.' },
   'backup-details': { title: 'Backup reminder', text: 'When each kind of backup was last made, and which are overdue.' },
   support: { title: 'Support', text: 'A message form to reach the makers.' },
-  gallery: { title: 'Gallery', text: 'All pictures of the pet, to view, add and delete.' },
   pet_card: { title: 'Pet card', text: 'A card of the pet with its picture and main details, to share.' },
   transfer_category: { title: 'Transfer', text: 'Moving the pet with its records to another category.' },
   duplicate: { title: 'Duplicate', text: 'Copies of the pet with numbered names.' },

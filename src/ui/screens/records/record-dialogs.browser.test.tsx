@@ -38,9 +38,7 @@ function recordingStore() {
     },
     fetchAllEvents: async () => writes.map((w) => w.record),
     fetchAllEggsacRemindersFromID: async () => reminders,
-    insertEggSacReminder: async (r: EggSacReminder) => r,
-    updateEggsacReminder: async (r: EggSacReminder) => r,
-    removeEggsacRemindersInList: async () => undefined,
+    saveClutchReminders: async () => undefined,
   };
   return { store: store as unknown as CategoryStore, writes, reminders };
 }

@@ -206,6 +206,19 @@ describe('clutch reminders are saved with their clutch', () => {
     expect(after!.reminders.map((r) => r.notes).toSorted()).toEqual(['hatch watch', 'turn twice']);
     expect(after!.reminders.every((r) => r.eggsac_id === clutch.id)).toBe(true);
   });
+
+  it('writes all of them or none: a failing one leaves the stored reminders as they were', async () => {
+    const reptile = fx.reptile;
+    const petId = (await reptile.insertReptile(Object.assign(new Reptile(), { name: 'Monty' }))).id as number;
+    const clutch = (await reptile.insertEventReturningRecord('eggsac', Object.assign(new VertebrateEggSac(), { petId, date_dropd: String(at(1).getTime()) }))) as VertebrateEggSac;
+    const kept = await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes: 'turn', date: String(at(12).getTime()) }));
+    const gone = await reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId, eggsac_id: clutch.id, notes: 'candle', date: String(at(13).getTime()) }));
+    const edited = Object.assign(new VertebrateEggSac(), clutch, {
+      reminders: [Object.assign(new EggSacReminder(), { petId, notes: 'new', date: String(at(14).getTime()) }), Object.assign(new EggSacReminder(), kept, { date: 'soon' })],
+    });
+    await expect(saveClutchReminders(reptile, edited, clutch.id!)).rejects.toThrow('Unreadable reminder date');
+    expect((await reptile.fetchAllEggsacRemindersFromID(clutch.id!)).map((r) => r.notes).toSorted()).toEqual([gone.notes, kept.notes].toSorted());
+  });
 });
 
 describe('log and maintenance dialogs', () => {

@@ -1,3 +1,4 @@
+import type { GalleryPet } from '../../gallery/gallery.model';
 import {
   IonActionSheet,
   IonButton,
@@ -48,11 +49,13 @@ export interface DetailsPageProps {
   imagePicker: ImagePicker;
   /** Opens the placeholder of a page that comes later. */
   openLaterPage(name: string): void;
+  /** The pet's gallery; settles with "yes" when its pictures changed. */
+  openGallery?: (pet: GalleryPet, datePattern: string) => Promise<'yes' | 'no'>;
 }
 
 
 /** One pet's details page: header with picture and menu, the cards, undo and save. */
-export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPageProps) {
+export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery }: DetailsPageProps) {
   const [model] = useState(() => new DetailsPageModel(deps));
   const s = useModel(model);
   const { overlays } = useScreenHosts();
@@ -90,8 +93,17 @@ export function DetailsPage({ deps, imagePicker, openLaterPage }: DetailsPagePro
   const viewPicture = () => {
     if (stored) void openPictureViewer(overlays, { title: model.pageTitle(), bytes: stored });
   };
+  const showGallery = async (gallery: NonNullable<typeof openGallery>) => {
+    const petId = s.petId;
+    if (petId === null || !s.pet) return;
+    const pet = { id: petId, name: s.pet.name, genus: s.pet.sp_genus, species: s.pet.sp_species };
+    if ((await gallery(pet, s.settings.dateTimeFormat)) !== 'yes') return;
+    deps.pager.addSavedID(petId);
+    await model.refresh();
+  };
   const openPage = (name: string) => {
     if (name === 'move_to_memorial') moveToMemorial(overlays);
+    else if (name === 'gallery' && openGallery) void showGallery(openGallery);
     else openLaterPage(name);
   };
   const back = () => {

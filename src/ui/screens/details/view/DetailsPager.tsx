@@ -1,3 +1,5 @@
+import { openGallery } from '../../gallery/open-gallery';
+import { Filters } from '../../../../stores/category/records/filters';
 import { useAppServices } from '../../../../app/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
@@ -130,6 +132,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       feeding: props.feedingDialogs?.(data, dialogs) ?? basicFeedingDialogs(data.store, dialogs, clock),
       records,
       imagePicker,
+      gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
     };
   });
   const pager = useModel(setup.pager);
@@ -191,7 +194,9 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
         if (e.pointerType === 'mouse') swipeEnd(touchStart.current, e.clientX);
       }}
     >
-      <DetailsPage key={`${petId ?? 'new'}:${pager.index}`} deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)} />
+      <DetailsPage key={`${petId ?? 'new'}:${pager.index}`} deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)}
+        openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
+      />
       <DialogHost />
     </div>
   );

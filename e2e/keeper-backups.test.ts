@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { inApp, useDevServer } from './support/dev-server';
+import { skipFirstStartQuestions } from './support/first-start';
+
+// Backups that outlive the browser's storage: a folder the keeper chose, or a ZIP download.
+const dev = useDevServer();
+
+function addPets(page: Page, label: string): Promise<void> {
+  return inApp(
+    page,
+    async ({ stores, pet }, name) => {
+      await stores.main('tarantula').insertPet(Object.assign(new pet.Tarantula(), { name }));
+      const scorpions = stores.main('scorpion');
+      await scorpions.insertPet(Object.assign(scorpions.ctx.codecs.newPet(), { name: `${name} scorpion` }));
+    },
+    label,
+  );
+}
+
+function storedNames(page: Page): Promise<string[]> {
+  return inApp(page, async ({ stores }) => {
+    const names: string[] = [];
+    for (const key of ['tarantula', 'scorpion'] as const) {
+      const store = stores.main(key);
+      const rows = await store.doRawQuery(`SELECT name FROM ${store.ctx.store.tables.pets} ORDER BY id`);
+      names.push(...rows.map((row) => String(row['name'])));
+    }
+    return names;
+  });
+}
+
+async function backupMenu(page: Page, row: string): Promise<void> {
+  await page.getByTestId('list-menu').click();
+  await page.locator('ion-popover ion-item[data-menu="backup_and_restore"]').click();
+  await page.locator('.vl-choice-row', { hasText: row }).click();
+}
+
+const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
+
+async function start(page: Page): Promise<void> {
+  await skipFirstStartQuestions(page);
+  await page.addInitScript((key) => localStorage.setItem(key, '0.1.0'), 'Vivelune_Vivelune_version');
+  await page.goto(`${dev.url}/`);
+  await expect(page.locator('[data-testid="category-list"][data-category="tarantula"]')).toBeVisible({ timeout: 30_000 });
+}
+
+test('a full backup goes into the folder the keeper chose and is restored from it', async ({ page }) => {
+  test.setTimeout(90_000);
+  // The folder picker answers a folder of its own (a native dialog cannot be driven here).
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'showDirectoryPicker', {
+      configurable: true,
+      value: async () => (await navigator.storage.getDirectory()).getDirectoryHandle('keeper-chosen', { create: true }),
+    });
+  });
+  await start(page);
+  await addPets(page, 'Kept');
+
+  await backupMenu(page, 'Full backup to device storage');
+  await dialogButton(page, 'Yes').click();
+  await expect(page.getByText(/Saved in your folder keeper-chosen\/\d{8}_FULL/)).toBeVisible({ timeout: 20_000 });
+  const written = await page.evaluate(async () => {
+    const chosen = await (await navigator.storage.getDirectory()).getDirectoryHandle('keeper-chosen');
+    const names: string[] = [];
+    for await (const [folder, handle] of (chosen as unknown as { entries(): AsyncIterable<[string, FileSystemDirectoryHandle]> }).entries()) {
+      for await (const [file] of (handle as unknown as { entries(): AsyncIterable<[string, unknown]> }).entries()) names.push(`${folder}/${file}`);
+    }
+    return names.toSorted();
+  });
+  expect(written).toHaveLength(14);
+  expect(written.every((name) => /^\d{8}_FULL\/\w+\.db$/.test(name))).toBe(true);
+
+  await addPets(page, 'Later');
+  await backupMenu(page, 'Restore data from device');
+  await page.locator('.vl-choice-row', { hasText: /_FULL$/ }).click();
+  await dialogButton(page, 'Yes').click();
+  await expect(page.getByText('Restore done')).toBeVisible({ timeout: 20_000 });
+  expect(await storedNames(page)).toEqual(['Kept', 'Kept scorpion']);
+});
+
+test('without a folder choice a full backup is a ZIP download, restored from the picked file', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'showDirectoryPicker', { configurable: true, value: undefined });
+  });
+  await start(page);
+  await addPets(page, 'Zipped');
+
+  const downloaded = page.waitForEvent('download');
+  await backupMenu(page, 'Full backup to device storage');
+  await dialogButton(page, 'Yes').click();
+  const download = await downloaded;
+  expect(download.suggestedFilename()).toMatch(/^\d{8}_FULL\.zip$/);
+  const zipPath = test.info().outputPath('backup.zip');
+  await download.saveAs(zipPath);
+  await expect(page.getByText(/Saved as the download \d{8}_FULL\.zip/)).toBeVisible({ timeout: 20_000 });
+
+  await addPets(page, 'Later');
+  const chooser = page.waitForEvent('filechooser');
+  await backupMenu(page, 'Restore from a ZIP file');
+  await (await chooser).setFiles(zipPath);
+  await dialogButton(page, 'Yes').click();
+  await expect(page.getByText('Restore done')).toBeVisible({ timeout: 20_000 });
+  expect(await storedNames(page)).toEqual(['Zipped', 'Zipped scorpion']);
+});

@@ -1,0 +1,222 @@
+import { IonActionSheet, IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronBack, menu, swapVertical } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { globals } from '../../../foundation/globals';
+import { useBackStack } from '../../components/back-stack';
+import { useModel } from '../../model/use-model';
+import { placeholderAsset } from './gallery-category';
+import type { GalleryModel } from './gallery.model';
+import type { LoadedPicture, PictureEntry } from './picture-source';
+import { usePicture } from './use-picture';
+import galleryCss from './gallery.css?inline';
+
+const run = (work: () => Promise<void>) => () => void work();
+
+/** A press this long opens the picture's options. */
+const LONG_PRESS_MS = 500;
+
+interface CellProps {
+  model: GalleryModel;
+  entry: PictureEntry;
+  batchMode: boolean;
+  selected: boolean;
+  placeholder: string;
+  onOpen: (entry: PictureEntry) => void;
+  onOptions: (entry: PictureEntry, loaded: LoadedPicture) => void;
+}
+
+function GalleryCell({ model, entry, batchMode, selected, placeholder, onOpen, onOptions }: CellProps) {
+  const { loaded, url } = usePicture(model.picture, entry.id);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressed = useRef(false);
+  // A picture that did not load has no gestures, except that an unreadable one offers its deletion.
+  const options = () => {
+    if (loaded && (url || loaded.unreadable)) onOptions(entry, loaded);
+  };
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return (
+    <div className="vl-gallery-cell" data-testid="gallery-cell" data-id={entry.id} data-loaded={url ? 'true' : 'false'} data-selected={selected ? 'true' : 'false'}>
+      <div
+        className="vl-gallery-picture"
+        onPointerDown={() => {
+          pressed.current = false;
+          timer.current = setTimeout(() => {
+            pressed.current = true;
+            options();
+          }, LONG_PRESS_MS);
+        }}
+        onPointerUp={clear}
+        onPointerLeave={clear}
+        onContextMenu={(event) => {
+          event.preventDefault();
+          clear();
+          options();
+        }}
+        onClick={() => {
+          if (pressed.current) return;
+          if (batchMode) model.flip(entry.id);
+          else if (url) onOpen(entry);
+        }}
+      >
+        {url ? <img src={url} alt={entry.picname ?? ''} className="vl-gallery-image" /> : <img src={placeholder} alt="" className="vl-gallery-placeholder" data-unreadable={loaded?.unreadable ? 'true' : 'false'} />}
+      </div>
+      {batchMode && (
+        <div className="vl-gallery-mark">
+          <IonCheckbox aria-label="select" checked={selected} onIonChange={() => model.flip(entry.id)} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Columns of the grid: 4 in landscape, 3 on a tablet in portrait, else 2. */
+function readColumns(): number {
+  const { innerWidth: w, innerHeight: h } = window;
+  if (w > h) return 4;
+  const tablet = !globals.disableTabletView && Math.min(w, h) >= 600;
+  return tablet ? 3 : 2;
+}
+
+function useColumns(): number {
+  const [columns, setColumns] = useState(readColumns);
+  useEffect(() => {
+    const onResize = () => setColumns(readColumns());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return columns;
+}
+
+export interface GalleryPageProps {
+  model: GalleryModel;
+  t: (key: string) => string;
+  /** Opens the viewer at the picture; answers its result. */
+  openViewer: (entry: PictureEntry) => Promise<'yes' | 'no' | undefined>;
+  close: () => void;
+}
+
+/** The gallery: a grid of the pictures, filled page by page, with batch mode and each picture's options. */
+export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
+  const s = useModel(model);
+  const columns = useColumns();
+  const [options, setOptions] = useState<{ entry: PictureEntry; loaded: LoadedPicture } | null>(null);
+  const [batchMenu, setBatchMenu] = useState(false);
+  const end = useRef<HTMLDivElement | null>(null);
+  const placeholder = placeholderAsset(model.category.key, globals.assetLogo);
+
+  useEffect(() => {
+    void model.load();
+  }, [model]);
+  useBackStack(() => {
+    if (model.back() === 'stay') return false;
+    close();
+    return true;
+  });
+
+  // Observed afresh after each page: a sentinel still in view asks for the next one.
+  useEffect(() => {
+    const sentinel = end.current;
+    if (!sentinel || s.shownCount >= s.pics.length) return;
+    const observer = new IntersectionObserver((seen) => {
+      if (seen.some((e) => e.isIntersecting)) model.showMore();
+    });
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [model, s.shownCount, s.pics.length]);
+
+  const open = async (entry: PictureEntry) => {
+    if ((await openViewer(entry)) === 'yes') await model.changedElsewhere();
+  };
+  const back = () => {
+    if (model.back() !== 'stay') close();
+  };
+  const optionButtons = options
+    ? options.loaded.unreadable
+      ? [{ text: t('delete'), role: 'destructive', handler: run(() => model.deleteOne(options.entry)) }]
+      : [
+          { text: t('update_pic_details'), handler: run(() => model.editDetails(options.entry)) },
+          { text: t('share_pic'), handler: run(() => model.share(options.entry)) },
+          { text: t('export_pic_to_sd'), handler: run(() => model.exportOne(options.entry)) },
+          { text: t('delete'), role: 'destructive', handler: run(() => model.deleteOne(options.entry)) },
+        ]
+    : [];
+  const batchActions: Record<string, () => void> = {
+    export: run(() => model.exportSelected()),
+    delete: run(() => model.deleteSelected()),
+    select_all: () => model.selectAll(true),
+    deselect_all: () => model.selectAll(false),
+  };
+  const several = s.pics.length > 1;
+
+  return (
+    <>
+      <style data-vivelune="gallery">{galleryCss}</style>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="back" data-testid="gallery-back" onClick={back}>
+              <IonIcon icon={chevronBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle data-testid="gallery-title">{s.title}</IonTitle>
+          <IonButtons slot="end">
+            {several && (
+              <IonButton aria-label="batch" data-testid="gallery-batch" onClick={() => model.toggleBatchMode()}>
+                <img src="assets/images/tarantula/batch.png" alt="" className="vl-gallery-batch-icon" />
+              </IonButton>
+            )}
+            {several && !s.batchMode && (
+              <IonButton aria-label="sort" data-testid="gallery-sort" onClick={() => void model.toggleSort()}>
+                <IonIcon icon={swapVertical} />
+              </IonButton>
+            )}
+            {s.batchMode && (
+              <IonButton aria-label="batch menu" data-testid="gallery-batch-menu" onClick={() => setBatchMenu(true)}>
+                <IonIcon icon={menu} />
+              </IonButton>
+            )}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="vl-gallery" data-testid="gallery-page" data-status={s.status} data-batch={s.batchMode ? 'true' : 'false'}>
+        {s.status === 'loading' && (
+          <div className="vl-gallery-center">
+            <IonSpinner color="light" />
+          </div>
+        )}
+        {s.status === 'failed' && (
+          <div className="vl-gallery-center" data-testid="gallery-error">
+            <p>{t('default_error')}</p>
+            <IonButton onClick={() => void model.retry()}>{t('retry')}</IonButton>
+          </div>
+        )}
+        {s.status === 'shown' && (
+          <div className="vl-gallery-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, ['--vl-cell-ratio' as string]: globals.squarePictures ? '1' : '4 / 3' }}>
+            {s.pics.slice(0, s.shownCount).map((entry) => (
+              <GalleryCell
+                key={entry.id}
+                model={model}
+                entry={entry}
+                batchMode={s.batchMode}
+                selected={s.selected.has(entry.id)}
+                placeholder={placeholder}
+                onOpen={(e) => void open(e)}
+                onOptions={(e, loaded) => setOptions({ entry: e, loaded })}
+              />
+            ))}
+          </div>
+        )}
+        <div ref={end} style={{ height: 1 }} />
+      </IonContent>
+      <IonActionSheet isOpen={options !== null} onDidDismiss={() => setOptions(null)} buttons={optionButtons} />
+      <IonActionSheet
+        isOpen={batchMenu}
+        onDidDismiss={() => setBatchMenu(false)}
+        buttons={model.menuEntries().map((entry) => ({ text: t(entry.titleKey), handler: batchActions[entry.id] }))}
+      />
+    </>
+  );
+}

@@ -1,0 +1,111 @@
+import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { chevronBack, menu } from 'ionicons/icons';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { globals } from '../../../foundation/globals';
+import { ZoomableImage } from '../../components/picture-viewer/ZoomableImage';
+import { useBackStack } from '../../components/back-stack';
+import { useModel } from '../../model/use-model';
+import { placeholderAsset } from './gallery-category';
+import type { PictureEntry } from './picture-source';
+import { usePicture } from './use-picture';
+import type { ViewerModel } from './viewer.model';
+
+const act = (run: () => Promise<void>) => () => void run();
+
+/** A swipe this far (in pixels) turns the page. */
+const SWIPE = 50;
+
+function ViewerPicture({ model, entry, placeholder, resets }: { model: ViewerModel; entry: PictureEntry; placeholder: string; resets: number }) {
+  const { loaded, url } = usePicture(model.picture, entry.id);
+  if (!loaded) return <IonSpinner color="medium" />;
+  if (!url) return <img src={placeholder} alt="" data-testid="viewer-placeholder" style={{ maxWidth: '50%' }} />;
+  return <ZoomableImage src={url} alt={entry.picname ?? ''} testId="viewer-picture" resetKey={resets} onZoomedChange={(zoomed) => model.setZoomed(zoomed)} />;
+}
+
+/** The full-screen viewer: one picture to a page, swiped sideways; a zoomed picture pans instead. */
+export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t: (key: string) => string; categoryKey: Parameters<typeof placeholderAsset>[0] }) {
+  const s = useModel(model);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [resets, setResets] = useState(0);
+  const start = useRef<number | null>(null);
+
+  useEffect(() => {
+    void model.load();
+  }, [model]);
+  useBackStack(() => {
+    if (model.getSnapshot().zoomed) {
+      setResets((n) => n + 1);
+      model.back();
+      return false;
+    }
+    model.closeNow();
+    return true;
+  });
+
+  const entry = s.pics[s.index];
+  const down = (event: ReactPointerEvent) => {
+    start.current = s.zoomed ? null : event.clientX;
+  };
+  const up = (event: ReactPointerEvent) => {
+    if (start.current === null) return;
+    const moved = event.clientX - start.current;
+    start.current = null;
+    if (moved <= -SWIPE) model.go(s.index + 1);
+    else if (moved >= SWIPE) model.go(s.index - 1);
+  };
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar color="dark">
+          <IonButtons slot="start">
+            <IonButton aria-label="back" data-testid="viewer-back" onClick={() => model.closeNow()}>
+              <IonIcon icon={chevronBack} />
+            </IonButton>
+          </IonButtons>
+          <div data-testid="viewer-caption" style={{ whiteSpace: 'pre-line', fontSize: 13, color: 'var(--ion-color-medium)' }}>
+            {entry ? model.caption(entry) : ''}
+          </div>
+          {entry && (
+            <IonButtons slot="end">
+              <IonButton aria-label="menu" data-testid="viewer-menu" onClick={() => setMenuOpen(true)}>
+                <IonIcon icon={menu} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent color="dark" scrollY={false}>
+        <div
+          data-testid="gallery-viewer"
+          data-index={s.index}
+          data-count={s.pics.length}
+          data-zoomed={s.zoomed ? 'true' : 'false'}
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#000', touchAction: 'pan-y' }}
+          onPointerDown={down}
+          onPointerUp={up}
+          onPointerCancel={() => (start.current = null)}
+        >
+          {s.status === 'loading' && <IonSpinner color="medium" />}
+          {s.status === 'failed' && (
+            <div style={{ textAlign: 'center', color: '#ccc' }} data-testid="viewer-error">
+              <p>{t('default_error')}</p>
+              <IonButton onClick={() => void model.retry()}>{t('retry')}</IonButton>
+            </div>
+          )}
+          {entry && <ViewerPicture key={entry.id} model={model} entry={entry} placeholder={placeholderAsset(categoryKey, globals.assetLogo)} resets={resets} />}
+        </div>
+      </IonContent>
+      <IonActionSheet
+        isOpen={menuOpen}
+        onDidDismiss={() => setMenuOpen(false)}
+        buttons={[
+          { text: t('update_pic_details'), handler: act(() => model.editDetails()) },
+          { text: t('share_pic'), handler: act(() => model.share()) },
+          { text: t('export_pic_to_sd'), handler: act(() => model.exportShown()) },
+          { text: t('delete'), role: 'destructive', handler: act(() => model.deleteShown()) },
+        ]}
+      />
+    </>
+  );
+}

@@ -1,0 +1,73 @@
+import { IonModal } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import type { CategoryDescriptor } from '../../../categories';
+import { getPlatform } from '../../../platform';
+import { logToFile } from '../../../services/log-file';
+import type { Filters } from '../../../stores/category/records/filters';
+import type { PicturesDatabase } from '../../../stores/pictures';
+import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import type { Dialogs } from '../../dialogs/types';
+import { galleryCategory } from './gallery-category';
+import { GalleryModel, type GalleryPet, type GalleryResult } from './gallery.model';
+import { GalleryPage } from './GalleryPage';
+import { GalleryViewer } from './GalleryViewer';
+import type { PictureActionDeps } from './picture-actions';
+import { PictureSource, type GalleryStore } from './picture-source';
+import { ViewerModel } from './viewer.model';
+import { decodesAsImage, webPictureOut } from './web-picture-out';
+
+/** What opening a category's gallery or viewer takes. */
+export interface GalleryOpener {
+  host: Pick<OverlayHost, 'present'>;
+  descriptor: CategoryDescriptor;
+  store: GalleryStore;
+  pictures: PicturesDatabase;
+  dialogs: Dialogs;
+  t: (key: string) => string;
+}
+
+const log = (text: string) => void logToFile(text);
+
+function actionDeps(opener: GalleryOpener): PictureActionDeps {
+  const { files, clock } = getPlatform();
+  const source = new PictureSource({ category: galleryCategory(opener.descriptor), store: opener.store, pictures: opener.pictures, files, log });
+  return { source, pictures: opener.pictures, files, out: webPictureOut, now: () => clock.now(), dialogs: opener.dialogs, t: opener.t, decodes: decodesAsImage, log };
+}
+
+/** A full-screen page that closes only when it says so; it answers its result. */
+function FullPage({ children, onClosed, testId }: { children: (close: () => void) => ReactNode; onClosed: () => void; testId: string }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <IonModal isOpen={open} className="vl-page-modal" data-testid={testId} canDismiss={!open} onDidDismiss={onClosed}>
+      {children(() => setOpen(false))}
+    </IonModal>
+  );
+}
+
+/** The viewer over the current screen; "yes" when a picture was edited or deleted. */
+export async function openGalleryViewer(opener: GalleryOpener, request: { petId: number | null; picId: number | null; filters: Filters; datePattern: string }): Promise<GalleryResult> {
+  let closePage: (() => void) | undefined;
+  const model = new ViewerModel({ ...actionDeps(opener), ...request, close: () => closePage?.() });
+  await opener.host.present<true>((done) => (
+    <FullPage testId="viewer-page" onClosed={() => done(true)}>
+      {(close) => {
+        closePage = close;
+        return <GalleryViewer model={model} t={opener.t} categoryKey={opener.descriptor.key} />;
+      }}
+    </FullPage>
+  ));
+  return model.result();
+}
+
+/** The gallery of one pet, or of every pet of a list; "yes" when pictures were changed. */
+export async function openGallery(opener: GalleryOpener, request: { pet: GalleryPet | null; filters: Filters; datePattern: string }): Promise<GalleryResult> {
+  const model = new GalleryModel({ ...actionDeps(opener), pet: request.pet, filters: request.filters });
+  const openViewer = (entry: { id: number }) =>
+    openGalleryViewer(opener, { petId: request.pet?.id ?? null, picId: entry.id, filters: request.filters, datePattern: request.datePattern });
+  await opener.host.present<true>((done) => (
+    <FullPage testId="gallery-modal" onClosed={() => done(true)}>
+      {(close) => <GalleryPage model={model} t={opener.t} openViewer={openViewer} close={close} />}
+    </FullPage>
+  ));
+  return model.result();
+}

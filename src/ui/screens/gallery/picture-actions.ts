@@ -1,0 +1,100 @@
+import type { Dialogs } from '../../dialogs/types';
+import { exportPicture, sharePicture, type ExportDeps } from './picture-export';
+import type { PictureEntry, PictureSource } from './picture-source';
+
+/** What the picture actions of the gallery and the viewer need. */
+export interface PictureActionDeps extends ExportDeps {
+  source: PictureSource;
+  dialogs: Dialogs;
+  t: (key: string) => string;
+  decodes: (bytes: Uint8Array) => Promise<boolean>;
+  log: (text: string) => void;
+}
+
+const TOAST = { length: 1, position: 2 } as const;
+
+async function confirmed(deps: PictureActionDeps, titleKey: string): Promise<boolean> {
+  const { t } = deps;
+  return (await deps.dialogs.confirm({ title: t(titleKey), message: t('are_you_sure'), cancelLabel: t('cancel'), okLabel: t('yes') })) === 'ok';
+}
+
+/** Runs `work` under the loading dialog, which closes whatever happens. */
+async function underLoading<T>(deps: PictureActionDeps, titleKey: string, work: () => Promise<T>): Promise<T> {
+  const dialog = deps.dialogs.loading(deps.t(titleKey), deps.t('please_wait'));
+  try {
+    return await work();
+  } finally {
+    dialog.close();
+  }
+}
+
+const failed = (deps: PictureActionDeps, error: unknown, what: string) => {
+  deps.log(`${what}: ${String(error)}`);
+  deps.dialogs.toast(deps.t('default_error'), TOAST);
+};
+
+/**
+ * Lets the keeper change a picture's date, time and name, one dialog after the other; true when
+ * saved. Nothing is written until the name is accepted; an empty name saves nothing.
+ */
+export async function editPictureDetails(deps: PictureActionDeps, picId: number): Promise<boolean> {
+  const { dialogs, t } = deps;
+  try {
+    const record = await deps.pictures.fetchPicFromPicID(picId);
+    if (record.id === null || record.pic_date === null) throw new Error(`Picture ${picId} has no date`);
+    const current = new Date(record.pic_date);
+    const day = await dialogs.selectDate({ initialDate: current, lastDate: new Date(deps.now()) });
+    if (!day) return false;
+    const time = await dialogs.selectTime(current);
+    if (!time) return false;
+    const picDate = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0, 0).getTime();
+    const name = await dialogs.input({ presetText: record.picname ?? '', title: t('update_pic_details_name'), message: '', singleLine: true });
+    if (name === undefined || name === '') return false;
+    await deps.source.saveDetails(picId, { picname: name, pic_date: picDate });
+    dialogs.toast(t('update_pic_details_done'), TOAST);
+    return true;
+  } catch (error) {
+    failed(deps, error, `Picture ${picId} details not saved`);
+    return false;
+  }
+}
+
+/** Exports one picture after a confirmation; the keeper is told whether it was saved. */
+export async function exportOnePicture(deps: PictureActionDeps, picId: number): Promise<void> {
+  if (!(await confirmed(deps, 'export_single_pic_confirm'))) return;
+  const saved = await underLoading(deps, 'export_pic_processing', () => exportPicture(deps, picId));
+  deps.dialogs.toast(deps.t(saved ? 'saved' : 'default_error'), { length: 2, position: 2 });
+}
+
+/** Exports the pictures one after another after a confirmation, then tells how many were saved. */
+export async function exportPictures(deps: PictureActionDeps, picIds: readonly number[]): Promise<void> {
+  if (picIds.length === 0 || !(await confirmed(deps, 'export_batch_pics_confirm'))) return;
+  const saved = await underLoading(deps, 'export_batch_pics_processing', async () => {
+    let count = 0;
+    for (const id of picIds) if (await exportPicture(deps, id)) count += 1;
+    return count;
+  });
+  const text = saved === 0 ? deps.t('default_error') : deps.t('export_batch_pics_saved').replace('<N>', String(saved)).replace('<M>', String(picIds.length));
+  deps.dialogs.toast(text, { length: 2, position: 2 });
+}
+
+/** Shares a picture (a download where files cannot be shared); a failure is told. */
+export async function sharePictureOf(deps: PictureActionDeps, picId: number): Promise<void> {
+  if ((await sharePicture(deps, picId, deps.t('share_pic'))) === 'failed') deps.dialogs.toast(deps.t('default_error'), TOAST);
+}
+
+/**
+ * Deletes the pictures after a confirmation, as one transaction and then their cache files.
+ * A failure is told; the caller reloads after it too, since a follow-up step may have failed
+ * after the rows went.
+ */
+export async function deletePictures(deps: PictureActionDeps, entries: readonly PictureEntry[], single: boolean): Promise<'cancelled' | 'deleted' | 'failed'> {
+  if (entries.length === 0 || !(await confirmed(deps, single ? 'delete_single_pic_confirm' : 'delete_batch_pics_confirm'))) return 'cancelled';
+  try {
+    await underLoading(deps, single ? 'delete_pic_processing' : 'delete_batch_pics_processing', () => deps.source.delete(entries));
+    return 'deleted';
+  } catch (error) {
+    failed(deps, error, 'Pictures not deleted');
+    return 'failed';
+  }
+}
