@@ -499,7 +499,7 @@ describe('the last rehouse date', () => {
     await substrateRow(shown);
     const { model, dialogs } = open(await storedPet({ date_substrate_changed: substrate }));
     await model.load();
-    dialogs.answer('selectDate', day(5)).answer('confirm', answer);
+    dialogs.answer('selectDate', day(5)).answer('confirm', answer as 'ok' | 'cancel');
     await model.pickLastRehouse();
     const form = model.getSnapshot().form;
     expect(dialogs.of('confirm')).toHaveLength(1);
