@@ -168,7 +168,7 @@ describe('reminders of the day through the composition', () => {
     await harness.runBackground();
     expect(await getRemindersToday('User')).toEqual([String(first.id)]);
 
-    const home = new HomeHarness({ fetchReminders: homeServices(harness.app.stores, harness.app.updates, harness.dialogs).fetchReminders });
+    const home = new HomeHarness({ fetchReminders: homeServices(harness.app, harness.dialogs).fetchReminders });
     let added: string | null = null;
     // The keeper ticks everything off; meanwhile the next run posts a reminder that fell due.
     home.dialogs.checklist = async () => {

@@ -20,6 +20,7 @@ import { NotificationService } from '../notifications/notification-service';
 import { AppUpdates } from '../services/update-check';
 import type { AppBadge } from '../notifications/badge';
 import { createWebAppBadge } from '../notifications/web-badge';
+import { PendingTap } from '../notifications/taps';
 
 /** What the start check needs of an access object. */
 interface CheckedFile {
@@ -138,6 +139,8 @@ export interface AppComposition {
   updates: AppUpdates;
   /** The application icon's count of due pets. */
   badge: AppBadge;
+  /** A notice tapped before the interface could route it, kept for the home screen. */
+  pendingTap: PendingTap;
   loadingDeps(ui: LoadingUi): LoadingDeps;
   createBackgroundScheduler(options: { clock: Clock; inForeground: boolean }): BackgroundScheduler;
   /** One run of the background sequence over this context's stores (what the scheduler starts). */
@@ -171,6 +174,7 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
     appWide: stores.appWide,
     updates: new AppUpdates(),
     badge,
+    pendingTap: new PendingTap(),
     loadingDeps: (ui) => loadingDeps(stores, ui),
     createBackgroundScheduler: (timing) => createBackgroundScheduler({ ...timing, steps: inAppBackgroundSteps(stores, { notices, badge }) }),
     // No scheduler outside the page to tell that a task ended.

@@ -37,7 +37,7 @@ async function main(container: HTMLElement): Promise<void> {
       return;
     }
     // From here a tapped notice is cancelled and kept for the home screen, even before the UI runs.
-    const taps = new NoticeTapHandlers(listenForNoticeTaps, startupTapHandler(app.notices, app.badge));
+    const taps = new NoticeTapHandlers(listenForNoticeTaps, startupTapHandler(app));
     void readGlobalSettingsPrefs();
     setupIonicReact();
     root.render(

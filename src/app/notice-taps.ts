@@ -1,5 +1,5 @@
-import { type AppBadge, updateBadgeCount } from '../notifications/badge';
-import type { NotificationService } from '../notifications/notification-service';
+import { updateBadgeCount } from '../notifications/badge';
+import type { AppComposition } from './composition';
 import { onStartupNotificationTap } from '../notifications/taps';
 
 export type TapHandler = (payload: string | undefined) => Promise<void>;
@@ -7,9 +7,9 @@ export type TapListener = (handler: TapHandler) => () => void;
 
 /** The tap before the interface routes taps: cancel, keep the payload for the home screen, recount. */
 export const startupTapHandler =
-  (service: NotificationService, badge: AppBadge): TapHandler =>
+  (app: Pick<AppComposition, 'notices' | 'badge' | 'pendingTap'>): TapHandler =>
   (payload) =>
-    onStartupNotificationTap(payload, { service, recountBadge: () => updateBadgeCount(badge) });
+    onStartupNotificationTap(payload, { service: app.notices, pending: app.pendingTap, recountBadge: () => updateBadgeCount(app.badge) });
 
 /**
  * Which handler receives notice taps: the start-up one until the interface is running and

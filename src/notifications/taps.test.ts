@@ -16,10 +16,9 @@ import {
   noticeRoute,
   onSelectNotification,
   onStartupNotificationTap,
-  pendingNotificationPayload,
   readQuickSwitch,
   type RoutingTapDeps,
-  takePendingNotificationPayload,
+  PendingTap,
 } from './taps';
 
 const tempDir = useTempDir();
@@ -180,14 +179,15 @@ describe('a tap while the UI routes taps', () => {
 describe('a tap before the UI routes taps', () => {
   it('keeps the payload for the home screen, cancels its notice and recounts', async () => {
     const h = harness();
-    await onStartupNotificationTap('q8ztWaterOthers', h.deps);
+    const pending = new PendingTap();
+    await onStartupNotificationTap('q8ztWaterOthers', { ...h.deps, pending });
     expect(cancelled(h.recorder)).toEqual([notificationID(0)]);
     expect(h.calls).toEqual(['badge']);
-    expect(pendingNotificationPayload()).toBe('q8ztWaterOthers');
-    await onStartupNotificationTap(undefined, h.deps);
+    expect(pending.peek()).toBe('q8ztWaterOthers');
+    await onStartupNotificationTap(undefined, { ...h.deps, pending });
     expect(cancelled(h.recorder)).toEqual([notificationID(0), 'all']);
-    expect(takePendingNotificationPayload()).toBe('q8ztWaterOthers');
-    expect(pendingNotificationPayload()).toBe('');
+    expect(pending.take()).toBe('q8ztWaterOthers');
+    expect(pending.peek()).toBe('');
   });
 
   it("receives the platform's taps with their payload", async () => {

@@ -56,6 +56,11 @@ export interface NoticeTapDeps {
   recountBadge(): Promise<void>;
 }
 
+export interface StartupTapDeps extends NoticeTapDeps {
+  /** Keeps the tapped payload for the home screen. */
+  pending: Pick<PendingTap, 'keep'>;
+}
+
 export interface RoutingTapDeps extends NoticeTapDeps {
   navigator: NoticeNavigator;
   themes: NoticeThemes;
@@ -130,26 +135,32 @@ export async function onSelectNotification(payload: string | undefined, deps: Ro
   await Promise.all(work);
 }
 
-let pendingPayload = '';
-
 /** The payload of a tap that arrived before the UI could route it; the home screen routes it. */
-export function pendingNotificationPayload(): string {
-  return pendingPayload;
-}
+export class PendingTap {
+  private payload = '';
 
-/** Answers the pending payload and clears it. */
-export function takePendingNotificationPayload(): string {
-  const payload = pendingPayload;
-  pendingPayload = '';
-  return payload;
+  keep(payload: string): void {
+    this.payload = payload;
+  }
+
+  peek(): string {
+    return this.payload;
+  }
+
+  /** Answers the pending payload and clears it. */
+  take(): string {
+    const { payload } = this;
+    this.payload = '';
+    return payload;
+  }
 }
 
 /** A tap before the UI routes taps: cancels, keeps the payload for the home screen, recounts. */
-export async function onStartupNotificationTap(payload: string | undefined, deps: NoticeTapDeps): Promise<void> {
+export async function onStartupNotificationTap(payload: string | undefined, deps: StartupTapDeps): Promise<void> {
   if (!payload) {
     await deps.service.cancelAllNotifications();
   } else {
-    pendingPayload = payload;
+    deps.pending.keep(payload);
     await cancelForPayload(payload, deps.service);
   }
   await quietly(() => deps.recountBadge());

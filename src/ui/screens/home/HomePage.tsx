@@ -171,8 +171,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       navigator,
       themes: notifierThemes(themeNotifier),
       services: homeServices(
-        app.stores,
-        app.updates,
+        app,
         dialogs,
         aboutDialogs(hosts.overlays, dialogs),
         appServerServices(app.stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),

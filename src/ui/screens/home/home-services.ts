@@ -8,7 +8,7 @@ import { buildSettings } from '../../../facts/build-settings';
 import { appInfo } from '../../../facts/device';
 import { lauchAppStore } from '../../../facts/store-pages';
 import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
-import { takePendingNotificationPayload } from '../../../notifications/taps';
+import type { PendingTap } from '../../../notifications/taps';
 import { getPlatform } from '../../../platform';
 import { hasBackupAlerts, setDataBackupNotification } from '../../../services/backup-status';
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
@@ -70,7 +70,8 @@ async function checkDatabases(stores: AppStores): Promise<void> {
 }
 
 /** The home screen's outside world in the running app. */
-export function homeServices(stores: AppStores, updates: AppUpdates, dialogs: Dialogs, about?: AboutDialogs, server?: ServerServices): HomeServices {
+export function homeServices(app: { stores: AppStores; updates: AppUpdates; pendingTap: Pick<PendingTap, 'take'> }, dialogs: Dialogs, about?: AboutDialogs, server?: ServerServices): HomeServices {
+  const { stores, updates } = app;
   return {
     ...(server ? { server } : {}),
     appVersion: async () => (await appInfo()).version,
@@ -79,7 +80,7 @@ export function homeServices(stores: AppStores, updates: AppUpdates, dialogs: Di
     dueMarkers: badgeDueMarkers,
     categoryLogos: getCategoryLogos,
     profilePicture: async () => categoryPictureOf(await fetchProfile(stores)),
-    takePendingPayload: takePendingNotificationPayload,
+    takePendingPayload: () => app.pendingTap.take(),
     async checkForUpdate() {
       if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) await runAppUpdateCheck(stores, updates);
       return updates.result();

@@ -158,6 +158,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
         toast,
         checkBatteryOptimization: async () => undefined,
         isIos: platform === 'ios',
+        forgetPendingTap: () => void services?.app.pendingTap.take(),
       }).catch((error: unknown) => console.error(error)),
     clearPictureCache: () => void clearPictureCache(toast),
     changePicture: (key) => {

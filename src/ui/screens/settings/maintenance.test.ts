@@ -12,6 +12,7 @@ describe('forgetting the posted reminders', () => {
     toast: vi.fn<(key: string) => void>(),
     checkBatteryOptimization: vi.fn<() => Promise<void>>(async () => undefined),
     isIos,
+    forgetPendingTap: vi.fn<() => void>(),
   });
 
   it('clears every pet stamp and the egg-sac stamp, then cancels, tells and asks about the battery off iOS', async () => {
@@ -24,6 +25,7 @@ describe('forgetting the posted reminders', () => {
     expect(android.cancelAllNotifications).toHaveBeenCalled();
     expect(android.toast).toHaveBeenCalledWith('settings_clear_notification_cache_done');
     expect(android.checkBatteryOptimization).toHaveBeenCalled();
+    expect(android.forgetPendingTap).toHaveBeenCalled();
     const ios = deps(true);
     await clearNotifications(ios);
     expect(ios.checkBatteryOptimization).not.toHaveBeenCalled();

@@ -1,4 +1,3 @@
-import { takePendingNotificationPayload } from '../../../notifications/taps';
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 
 /** A category store as the last-feeding recomputation needs it. */
@@ -35,6 +34,8 @@ export interface NoticeClearing {
   /** The battery-optimisation question (nothing on platforms without it). */
   checkBatteryOptimization(): Promise<void>;
   isIos: boolean;
+  /** Drops a tapped notice still waiting for the home screen. */
+  forgetPendingTap(): void;
 }
 
 /**
@@ -44,7 +45,7 @@ export interface NoticeClearing {
 export async function clearNotifications(deps: NoticeClearing): Promise<void> {
   await deps.clearNotices();
   void deps.cancelAllNotifications();
-  takePendingNotificationPayload();
+  deps.forgetPendingTap();
   deps.toast('settings_clear_notification_cache_done');
   if (!deps.isIos) await deps.checkBatteryOptimization();
 }

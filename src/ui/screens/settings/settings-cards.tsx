@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CategoryKey } from '../../../categories';
 import { CustomFieldsCard } from './CustomFieldsCard';
+import { DropboxCard, ServerCard } from './CloudCards';
 import type { CustomFieldsModel } from './custom-fields.model';
 import { GeneralCard } from './GeneralCard';
 import { ListDisplayCard } from './ListDisplayCard';
@@ -81,6 +82,8 @@ export const SETTINGS_CARDS: SettingsCard[] = [
     frame: 'collapsible',
     render: (c) => <CustomFieldsCard model={c.fields} multiCategory={c.s.multiCategory} categoriesOn={c.s.categoriesOn} confirmClear={c.confirmClearField} />,
   },
+  { title: 'vivelune_backup', frame: 'collapsible', fullPageOnly: true, render: () => <ServerCard /> },
+  { title: 'dropbox', frame: 'collapsible', fullPageOnly: true, render: () => <DropboxCard /> },
   {
     title: 'settings_notification',
     frame: 'collapsible',

@@ -1,0 +1,348 @@
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category, type CategoryKey } from '../../../categories';
+import { PETS_TABLE } from '../../../helpers/category-tables';
+import { getLanguageValue } from '../../../i18n/translator';
+import { useServicePlatform } from '../../../services/service-test-platform';
+import { AppStores } from '../../../stores/app-stores';
+import { Filters } from '../../../stores/category/records/filters';
+import type { PicturesDatabase } from '../../../stores/pictures';
+import { galleryCategory } from './gallery-category';
+import { GalleryModel, PAGE_SIZE, type GalleryPet } from './gallery.model';
+import type { PictureActionDeps } from './picture-actions';
+import { EXPORT_FOLDER, exportBaseName, type PictureOut } from './picture-export';
+import { PictureSource } from './picture-source';
+import { initialPage, pictureCaption, ViewerModel } from './viewer.model';
+
+const ctx = useServicePlatform(new Date(2026, 4, 10, 12, 0));
+const t = (key: string) => getLanguageValue(key) ?? '';
+
+let stores: AppStores;
+beforeEach(() => {
+  stores = new AppStores();
+});
+afterEach(() => stores.close());
+
+async function addPet(key: CategoryKey, values: { name?: string; genus?: string; species?: string; status?: string } = {}): Promise<number> {
+  const main = stores.main(key);
+  await main.doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2, haspic) VALUES (?, ?, '1')`, [values.name ?? '', values.status ?? 'owned']);
+  const rows = await main.doRawQuery(`SELECT max(id) id FROM ${PETS_TABLE[key]}`);
+  return Number(rows[0]?.['id']);
+}
+
+async function addPicture(key: CategoryKey, petId: number, date: number, name = `p${date}`, bytes = [date % 251, 1, 2]): Promise<number> {
+  const pic = await stores.pictures(key).insertPic({ id: null, picname: name, picdata: new Uint8Array(bytes), pet_id: petId, pic_date: date, path: null });
+  return pic.id as number;
+}
+
+interface Fixture {
+  deps: PictureActionDeps;
+  dialogs: ScriptedDialogs;
+  saved: { name: string; bytes: number[] }[];
+  logs: string[];
+}
+
+function fixture(key: CategoryKey = 'tarantula', pictures: PicturesDatabase = stores.pictures(key), out?: Partial<PictureOut>): Fixture {
+  const dialogs = new ScriptedDialogs();
+  const saved: Fixture['saved'] = [];
+  const logs: string[] = [];
+  const log = (text: string) => void logs.push(text);
+  const files = ctx.platform.files;
+  const source = new PictureSource({ category: galleryCategory(category(key)), store: stores.main(key), pictures, files, log });
+  const pictureOut: PictureOut = {
+    save: async (name, bytes) => void saved.push({ name, bytes: [...bytes] }),
+    share: async () => 'unsupported',
+    ...out,
+  };
+  const deps: PictureActionDeps = { source, pictures, files, out: pictureOut, now: () => ctx.clock.now(), dialogs, t, decodes: async () => true, log };
+  return { deps, dialogs, saved, logs };
+}
+
+const gallery = (f: Fixture, pet: GalleryPet | null, filters = new Filters()) => new GalleryModel({ ...f.deps, pet, filters });
+const photoIds = async (key: CategoryKey = 'tarantula') => (await stores.pictures(key).doRawQuery(`SELECT id FROM ${category(key).pictures.photos} ORDER BY id`)).map((r) => r['id']);
+
+describe('the gallery page', () => {
+  it('fills the grid 48 at a time, and a reload starts again from the first page', async () => {
+    const pet = await addPet('tarantula', { name: 'Rosie' });
+    for (let i = 1; i <= 100; i++) await addPicture('tarantula', pet, i);
+    const model = gallery(fixture(), { id: pet, name: 'Rosie', genus: null, species: null });
+    await model.load();
+    const counts = [model.getSnapshot().shownCount];
+    model.showMore();
+    counts.push(model.getSnapshot().shownCount);
+    model.showMore();
+    model.showMore();
+    counts.push(model.getSnapshot().shownCount);
+    await model.load();
+    expect([...counts, model.getSnapshot().shownCount]).toEqual([PAGE_SIZE, 96, 100, 48]);
+    expect(model.getSnapshot().title).toBe('Rosie Gallery (100)');
+  });
+
+  it.each([
+    ['tarantula', { name: '', genus: 'Grammostola', species: 'rosea' }, 'G. rosea Gallery (1)'],
+    ['scorpion', { name: 'Max', genus: 'Pandinus', species: 'imperator' }, 'Max Gallery (1)'],
+    ['fish', { name: '', genus: null, species: null }, ' Gallery (1)'],
+    ['fish', { name: 'Reef', genus: null, species: null }, 'Reef Gallery (1)'],
+  ] as const)('titles one %s pet by its label: %j', async (key, pet, title) => {
+    const id = await addPet(key, { name: pet.name });
+    await addPicture(key, id, 5);
+    const model = gallery(fixture(key), { id, ...pet });
+    await model.load();
+    expect(model.getSnapshot().title).toBe(title);
+  });
+
+  it('shows every listed pet of a category with the list title, tanks with their name only, none for a page without pets', async () => {
+    const a = await addPet('fish', { name: 'Reef' });
+    const b = await addPet('fish', { name: 'Pond' });
+    await addPicture('fish', a, 1);
+    await addPicture('fish', b, 2);
+    const model = gallery(fixture('fish'), null);
+    await model.load();
+    const s = model.getSnapshot();
+    expect([s.title, s.pics.map((p) => [p.name, p.genus, p.species])]).toEqual(['Gallery (2)', [['Pond', null, null], ['Reef', null, null]]]);
+    const wishlist = gallery(fixture('fish'), null, Object.assign(new Filters(), { inPage: 3 }));
+    await wishlist.load();
+    expect(wishlist.getSnapshot().pics).toEqual([]);
+  });
+
+  it('flips the order, stores it for the category and the next gallery opens in it', async () => {
+    const pet = await addPet('reptile', { name: 'Rex' });
+    for (const date of [10, 30, 20]) await addPicture('reptile', pet, date);
+    const f = fixture('reptile');
+    const model = gallery(f, { id: pet, name: 'Rex', genus: null, species: null });
+    await model.load();
+    // A new category's settings row lists the newest first.
+    const before = model.getSnapshot().pics.map((p) => p.pic_date);
+    await model.toggleSort();
+    await vi.waitFor(async () => expect((await stores.main('reptile').fetchSettings()).tgeneral_f3).toBe(0));
+    const next = gallery(fixture('reptile'), { id: pet, name: 'Rex', genus: null, species: null });
+    await next.load();
+    expect([before, model.getSnapshot().pics.map((p) => p.pic_date), next.getSnapshot().pics.map((p) => p.pic_date)]).toEqual([
+      [30, 20, 10],
+      [10, 20, 30],
+      [10, 20, 30],
+    ]);
+  });
+
+  it('shows an error with retry when the first load fails, then loads', async () => {
+    const pet = await addPet('tarantula');
+    await addPicture('tarantula', pet, 1);
+    const f = fixture();
+    const failing = vi.spyOn(f.deps.source, 'list').mockRejectedValueOnce(new Error('locked'));
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    expect(model.getSnapshot().status).toBe('failed');
+    await model.retry();
+    expect([model.getSnapshot().status, model.getSnapshot().pics.length, failing.mock.calls.length, f.logs.length]).toEqual(['shown', 1, 2, 1]);
+  });
+
+  it('leaves batch mode on back before closing, and answers "no" until something changed', async () => {
+    const pet = await addPet('tarantula');
+    await addPicture('tarantula', pet, 1);
+    await addPicture('tarantula', pet, 2);
+    const f = fixture();
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    model.toggleBatchMode();
+    model.flip(model.getSnapshot().pics[0]!.id);
+    expect([model.getSnapshot().title, model.menuEntries().map((e) => e.id)]).toEqual([`${t('selected')}1`, ['export', 'delete', 'select_all']]);
+    model.selectAll(true);
+    expect(model.menuEntries().map((e) => e.id)).toEqual(['export', 'delete', 'deselect_all']);
+    expect([model.back(), model.getSnapshot().batchMode, model.getSnapshot().selected.size, model.back()]).toEqual(['stay', false, 0, 'no']);
+    expect(f.dialogs.toasts.map((x) => x.message)).toEqual([t('batch_mode_on'), t('batch_mode_off')]);
+  });
+});
+
+describe('deleting pictures', () => {
+  it('deletes the marked pictures in one go with their cache files; batch mode stays with two left', async () => {
+    const pet = await addPet('tarantula');
+    const ids: number[] = [];
+    for (const date of [1, 2, 3, 4]) ids.push(await addPicture('tarantula', pet, date));
+    const f = fixture();
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    await Promise.all(ids.map((id) => model.picture(id)));
+    await vi.waitFor(async () => expect(await ctx.platform.files.exists('ImageCache/Pics/1_' + ids[0] + '.png')).toBe(true));
+    model.toggleBatchMode();
+    model.flip(ids[0]!);
+    model.flip(ids[2]!);
+    f.dialogs.answer('confirm', 'ok');
+    await model.deleteSelected();
+    const s = model.getSnapshot();
+    expect(await photoIds()).toEqual([ids[1], ids[3]]);
+    expect(await ctx.platform.files.exists(`ImageCache/Pics/1_${ids[0]}.png`)).toBe(false);
+    expect([s.batchMode, s.selected.size, s.title, model.result(), f.dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([true, 0, `${t('selected')}0`, 'yes', [true]]);
+  });
+
+  it('deletes none when one of them fails, closes its dialog and tells the keeper', async () => {
+    const pet = await addPet('tarantula');
+    const a = await addPicture('tarantula', pet, 1);
+    const b = await addPicture('tarantula', pet, 2);
+    const pictures = stores.pictures('tarantula');
+    await pictures.doRawQuery(`CREATE TRIGGER keep BEFORE DELETE ON tarantula_Photos WHEN old.id = ${b} BEGIN SELECT RAISE(ABORT, 'busy'); END`);
+    const f = fixture();
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    model.toggleBatchMode();
+    model.selectAll(true);
+    f.dialogs.answer('confirm', 'ok');
+    await model.deleteSelected();
+    expect(await photoIds()).toEqual([a, b]);
+    expect([f.dialogs.loadingDialogs.map((d) => d.closed), f.dialogs.toasts.at(-1)?.message]).toEqual([[true], t('default_error')]);
+  });
+
+  it('marks the pet without pictures once its last one is gone; a cancelled question deletes nothing', async () => {
+    const pet = await addPet('scorpion');
+    const id = await addPicture('scorpion', pet, 7);
+    const f = fixture('scorpion');
+    const model = gallery(f, { id: pet, name: 'S', genus: null, species: null });
+    await model.load();
+    const entry = model.getSnapshot().pics[0]!;
+    f.dialogs.answer('confirm', 'cancel');
+    await model.deleteOne(entry);
+    expect([await photoIds('scorpion'), model.result()]).toEqual([[id], 'no']);
+    f.dialogs.answer('confirm', 'ok');
+    await model.deleteOne(entry);
+    const haspic = await stores.main('scorpion').doRawQuery(`SELECT haspic FROM ${PETS_TABLE.scorpion} WHERE id = ?`, [pet]);
+    expect([await photoIds('scorpion'), haspic[0]?.['haspic'], model.getSnapshot().title, model.result()]).toEqual([[], '0', 'S Gallery (0)', 'yes']);
+  });
+
+  it('never deletes a picture whose row cannot be read: it is logged and shown as unreadable', async () => {
+    const pet = await addPet('tarantula');
+    const id = await addPicture('tarantula', pet, 1);
+    const pictures = stores.pictures('tarantula');
+    const broken = Object.assign(Object.create(pictures) as PicturesDatabase, { fetchPicFromPicID: () => Promise.reject(new Error('disk I/O error')) });
+    const f = fixture('tarantula', broken);
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    expect([await model.picture(id), await photoIds(), f.logs.length]).toEqual([{ record: null, path: null, unreadable: true }, [id], 1]);
+  });
+});
+
+describe('editing a picture', () => {
+  it('saves the picked day and time (seconds cleared) and the name, keeping the image', async () => {
+    const pet = await addPet('tarantula');
+    const id = await addPicture('tarantula', pet, new Date(2026, 0, 2, 3, 4, 5, 6).getTime(), 'old');
+    const f = fixture();
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    f.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 14, minute: 30 }).answer('input', '  new  ');
+    await model.editDetails(model.getSnapshot().pics[0]!);
+    const row = await stores.pictures('tarantula').fetchPicFromPicID(id);
+    expect([row.picname, row.pic_date, [...(row.picdata ?? [])], model.result()]).toEqual(['  new  ', new Date(2026, 2, 9, 14, 30).getTime(), [new Date(2026, 0, 2, 3, 4, 5, 6).getTime() % 251, 1, 2], 'yes']);
+    expect(f.dialogs.of('selectDate')[0]?.options.lastDate).toEqual(new Date(ctx.clock.now()));
+  });
+
+  it('saves nothing when the name is cleared', async () => {
+    const pet = await addPet('tarantula');
+    const id = await addPicture('tarantula', pet, 1000, 'keep');
+    const f = fixture();
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    f.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 1, minute: 2 }).answer('input', '');
+    await model.editDetails(model.getSnapshot().pics[0]!);
+    const row = await stores.pictures('tarantula').fetchPicFromPicID(id);
+    expect([row.picname, row.pic_date, model.result()]).toEqual(['keep', 1000, 'no']);
+  });
+});
+
+describe('exporting pictures', () => {
+  it.each([
+    ["Bob's #1 pic", 'Bobs 1 pic'],
+    ['shot.png', 'shot'],
+    ['shot.PNG.png', 'shot'],
+    ['Café', 'Caf'],
+    ['', '1778407200000'],
+    ['..', '1778407200000'],
+    ['???', '1778407200000'],
+    [null, '1778407200000'],
+  ])('names %j as %j', (name, base) => {
+    expect(exportBaseName(name, 1778407200000)).toBe(base);
+  });
+
+  it('writes the export folder without overwriting another picture of the same name; the same picture again replaces its own file', async () => {
+    const a = await addPet('tarantula');
+    const b = await addPet('tarantula');
+    const first = await addPicture('tarantula', a, 1, 'Web', [1]);
+    const second = await addPicture('tarantula', b, 2, 'Web', [2]);
+    const f = fixture();
+    const model = gallery(f, null);
+    await model.load();
+    const byId = (id: number) => model.getSnapshot().pics.find((p) => p.id === id);
+    const [p1, p2] = [byId(first), byId(second)];
+    for (const entry of [p1!, p2!, p1!]) {
+      f.dialogs.answer('confirm', 'ok');
+      await model.exportOne(entry);
+    }
+    const names = (await ctx.platform.files.list(EXPORT_FOLDER)).map((e) => e.name).toSorted();
+    expect(names).toEqual(['Web.png', `Web_2_${second}.png`]);
+    expect([f.saved.map((s) => s.name), f.dialogs.toasts.map((x) => x.message)]).toEqual([['Web.png', `Web_2_${second}.png`, 'Web.png'], [t('saved'), t('saved'), t('saved')]]);
+  });
+
+  it('counts the saved pictures of a batch and tells a failure', async () => {
+    const pet = await addPet('tarantula');
+    await addPicture('tarantula', pet, 1, 'one');
+    await addPicture('tarantula', pet, 2, 'two');
+    const f = fixture('tarantula', stores.pictures('tarantula'), {
+      save: async (name) => {
+        if (name === 'two.png') throw new Error('no room');
+      },
+    });
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    model.toggleBatchMode();
+    model.selectAll(true);
+    f.dialogs.answer('confirm', 'ok');
+    await model.exportSelected();
+    expect([f.dialogs.toasts.at(-1)?.message, f.dialogs.loadingDialogs.at(-1)?.closed, model.getSnapshot().selected.size]).toEqual(['1 of 2 saved', true, 2]);
+  });
+
+  it('shares the file, downloading it where files cannot be shared; a picture that does not decode is a failure', async () => {
+    const pet = await addPet('tarantula');
+    await addPicture('tarantula', pet, 1, 'one');
+    const f = fixture();
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    await model.share(model.getSnapshot().pics[0]!);
+    expect(f.saved.map((s) => s.name)).toEqual(['one.png']);
+    const broken = new GalleryModel({ ...f.deps, decodes: async () => false, pet: null, filters: new Filters() });
+    await broken.share(model.getSnapshot().pics[0]!);
+    expect([f.saved.length, f.dialogs.toasts.map((x) => x.message)]).toEqual([1, [t('default_error')]]);
+  });
+});
+
+describe('the viewer', () => {
+  it.each([
+    [null, 0, 2],
+    [null, 1, 0],
+    [null, null, 0],
+    [12, 0, 1],
+    [99, 0, 0],
+  ])('opens picture %j with order %j at page %j', (picId, sort, page) => {
+    expect(initialPage([{ id: 11 }, { id: 12 }, { id: 13 }], picId, sort)).toBe(page);
+  });
+
+  it('captions the pet only when several pets show, and the name only when set', () => {
+    const entry = { id: 1, petId: 1, name: '', genus: 'Brachypelma', species: 'hamorii', picname: '', pic_date: new Date(2026, 0, 5).getTime() };
+    expect([pictureCaption(entry, true, 'dd.MM.yyyy'), pictureCaption({ ...entry, picname: 'Molt' }, false, 'dd.MM.yyyy')]).toEqual(['B. hamorii\n05.01.2026', 'Molt\n05.01.2026']);
+  });
+
+  it('swipes unless zoomed, resets the zoom on back, and closes with "yes" after deleting the last picture', async () => {
+    const pet = await addPet('tarantula');
+    const ids = [await addPicture('tarantula', pet, 1), await addPicture('tarantula', pet, 2)];
+    const f = fixture();
+    const closed: string[] = [];
+    const viewer = new ViewerModel({ ...f.deps, petId: pet, picId: ids[1]!, filters: Object.assign(new Filters(), { gallery_sort: 0 }), datePattern: 'dd.MM.yyyy', close: (r) => void closed.push(r) });
+    await viewer.load();
+    expect(viewer.getSnapshot().index).toBe(1);
+    viewer.setZoomed(true);
+    viewer.go(0);
+    viewer.back();
+    expect([viewer.getSnapshot().index, viewer.getSnapshot().zoomed, closed]).toEqual([1, false, []]);
+    f.dialogs.answer('confirm', 'ok', 'ok');
+    await viewer.deleteShown();
+    expect([viewer.getSnapshot().index, viewer.getSnapshot().pics.map((p) => p.id)]).toEqual([0, [ids[0]]]);
+    await viewer.deleteShown();
+    expect([closed, await photoIds()]).toEqual([['yes'], []]);
+  });
+});
