@@ -484,13 +484,14 @@ describe('the identity card', () => {
   });
 });
 
+/** The switch list with the substrate row (position 54) on or off; the first read makes the row. */
+const substrateRow = async (on: boolean) => {
+  await fx.helper.fetchSettings();
+  await fx.helper.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 54 && on ? '1' : '0')).join(':'));
+};
+const day = (d: number) => new Date(2026, 2, d, 9, 0);
+
 describe('the last rehouse date', () => {
-  /** The switch list with the substrate row (position 54) on or off; the first read makes the row. */
-  const substrateRow = async (on: boolean) => {
-    await fx.helper.fetchSettings();
-    await fx.helper.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 54 && on ? '1' : '0')).join(':'));
-  };
-  const day = (d: number) => new Date(2026, 2, d, 9, 0);
 
   it.each([
     ['asks to take it as the substrate date too; yes copies it', true, '', 'ok', true],
