@@ -489,7 +489,7 @@ const substrateRow = async (on: boolean) => {
   await fx.helper.fetchSettings();
   await fx.helper.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 54 && on ? '1' : '0')).join(':'));
 };
-const day = (d: number) => new Date(2026, 2, d, 9, 0);
+const marchDay = (d: number) => new Date(2026, 2, d, 9, 0);
 
 describe('the last rehouse date', () => {
 
@@ -500,7 +500,7 @@ describe('the last rehouse date', () => {
     await substrateRow(shown);
     const { model, dialogs } = open(await storedPet({ date_substrate_changed: substrate }));
     await model.load();
-    dialogs.answer('selectDate', day(5)).answer('confirm', answer as 'ok' | 'cancel');
+    dialogs.answer('selectDate', marchDay(5)).answer('confirm', answer as 'ok' | 'cancel');
     await model.pickLastRehouse();
     const form = model.getSnapshot().form;
     expect(dialogs.of('confirm')).toHaveLength(1);
@@ -509,9 +509,9 @@ describe('the last rehouse date', () => {
   });
 
   it.each([
-    ['the substrate row is hidden', false, '', '', day(5)],
-    ['the substrate date already shows that day', true, '2026-03-05 18:00:00.000', '', day(5)],
-    ['the same rehouse day is picked again', true, '', '2026-03-05 07:00:00.000', day(5)],
+    ['the substrate row is hidden', false, '', '', marchDay(5)],
+    ['the substrate date already shows that day', true, '2026-03-05 18:00:00.000', '', marchDay(5)],
+    ['the same rehouse day is picked again', true, '', '2026-03-05 07:00:00.000', marchDay(5)],
   ])('asks nothing when %s', async (_label, shown, substrate, rehouse, picked) => {
     await substrateRow(shown);
     const { model, dialogs } = open(await storedPet({ date_substrate_changed: substrate, tlist_f22: rehouse }));
