@@ -38,9 +38,9 @@ export function BottomSheet({ title, content, icon, iconCallback, disableTabletV
   const modal = useRef<HTMLIonModalElement>(null);
   const presented = useRef(false);
   const wanted = useRef(open);
-  wanted.current = open;
   // The overlay ignores a close while it opens, so a close asked for early waits until it is in.
   useEffect(() => {
+    wanted.current = open;
     if (!open && presented.current) void modal.current?.dismiss();
   }, [open]);
   const didPresent = () => {
