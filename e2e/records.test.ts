@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chooseSpecies } from './support/details';
+import { chooseSpecies, pickIconChoice } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 
 async function navigate(page: Page, path: string) {
@@ -63,7 +63,7 @@ test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown
   await expect(details.getByTestId('identity-card')).toBeVisible();
   await chooseSpecies(page, details);
   await details.getByLabel('Name', { exact: true }).fill('Rosie');
-  await details.getByLabel('Sex', { exact: true }).selectOption('Female');
+  await pickIconChoice(details.getByLabel('Sex', { exact: true }), 'Female');
   await details.getByLabel('Life stage', { exact: true }).selectOption('Adult');
   await details.getByTestId('details-save').click();
   await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
@@ -144,7 +144,7 @@ test('a reptile clutch keeps its two dated reminders', async ({ page }) => {
   await expect(details.getByTestId('identity-card')).toBeVisible();
   await chooseSpecies(page, details);
   await details.getByLabel('Name', { exact: true }).fill('Monty');
-  await details.getByLabel('Sex', { exact: true }).selectOption('Female');
+  await pickIconChoice(details.getByLabel('Sex', { exact: true }), 'Female');
   await details.getByLabel('Life stage', { exact: true }).selectOption('Adult');
   await details.getByTestId('details-save').click();
   await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);

@@ -60,3 +60,11 @@ export async function chooseSpecies(page: Page, details: Locator): Promise<strin
   await expect(choiceDialog(page)).toHaveCount(0);
   return genusName;
 }
+
+/** Chooses `text` in a drop-down whose entries carry icons. */
+export async function pickIconChoice(field: Locator, text: string): Promise<void> {
+  await field.click();
+  const list = field.locator('xpath=ancestor::span[1]/following-sibling::ul[@role="listbox"]');
+  await list.getByRole('option', { name: text, exact: true }).click();
+  await expect(list).toHaveCount(0);
+}

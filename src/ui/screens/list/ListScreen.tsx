@@ -97,6 +97,9 @@ interface LaterPage {
 }
 
 const PAGES: readonly ListPage[] = [1, 2, 3];
+const BATCH_BAR_SLIDE_MS = 400;
+/** The red theme's primary colour: the backup alert's red would vanish on it, so it turns black. */
+const DARK_RED = 0xffb71c1c;
 
 const petKey = (pet: PetRecord) => String(pet.id);
 
@@ -269,6 +272,12 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   // on screen from the moment it is wanted until its slide out ends
   const [batchBarVisible, setBatchBarVisible] = useState(false);
   if (wantBatchBar && !batchBarVisible) setBatchBarVisible(true);
+  useEffect(() => {
+    if (wantBatchBar || !batchBarVisible) return undefined;
+    // gone once its slide out has ended
+    const timer = setTimeout(() => setBatchBarVisible(false), BATCH_BAR_SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [wantBatchBar, batchBarVisible]);
   const showBack = s.isMultiCategoryMode || s.page !== 0 || !model.isStartScreen;
   // Memoised: the list reuses an item's drawing while this stays the same (a scroll label or a
   // scroll step draws only the items coming into view).
@@ -377,7 +386,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
           </div>
           <IonButtons slot="end">
             {leadEntries.map((entry) => (
-              <IonButton key={entry.id} aria-label={entry.title} data-testid={`list-bar-${entry.id}`} className="list-backup-alert" onClick={() => void entry.run()}>
+              <IonButton key={entry.id} aria-label={entry.title} data-testid={`list-bar-${entry.id}`} className={`list-backup-alert${getTheme(s.themeName).primary === DARK_RED ? ' on-red' : ''}`} onClick={() => void entry.run()}>
                 <IonIcon slot="icon-only" icon={menuIcon(entry.icon)} />
               </IonButton>
             ))}
@@ -477,7 +486,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         {s.isBusy && pets !== null && <div className="list-busy" data-testid="list-busy" />}
       </IonContent>
       {batchBarVisible && batchBar.length > 0 && (
-        <div className={`list-batch-bar${wantBatchBar ? ' shown' : ''}`} data-testid="batch-bar" onTransitionEnd={() => !wantBatchBar && setBatchBarVisible(false)}>
+        <div className={`list-batch-bar${wantBatchBar ? ' shown' : ''}`} data-testid="batch-bar">
           <FloatingNavbar
             items={batchBar.map((entry) => (
               <img key={entry.id} src={entry.icon} alt={entry.title} title={entry.title} data-bar-action={entry.id} className="list-batch-icon" />
