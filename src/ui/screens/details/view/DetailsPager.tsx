@@ -24,7 +24,6 @@ import { pictureName } from '../sections';
 import { type ScreenHosts, useScreenHosts } from '../../../../app/hosts';
 import { showSpeciesDialog } from '../../species/SpeciesViews';
 import { categoryDetailsData } from '../details-data';
-import { takeDetailsRequest } from '../details-requests';
 import type { DetailsPageDeps } from '../page.model';
 import { DetailsPagerModel } from '../pager.model';
 import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from '../ports';
@@ -74,9 +73,10 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   useEffect(() => routerHolder.set(router), [routerHolder, router]);
 
   const hosts = useScreenHosts();
-  const { stores, notices } = useAppServices().app;
+  const services = useAppServices();
+  const { stores, notices } = services.app;
   const [setup] = useState(() => {
-    const { request, resolve } = takeDetailsRequest(key, location.search);
+    const { request, resolve } = services.detailsRequests.take(key, location.search);
     const { dialogs, DialogHost } = createIonicDialogs();
     const data = categoryDetailsData(key, stores.main(key), stores.tarantula);
     const pager = new DetailsPagerModel(
