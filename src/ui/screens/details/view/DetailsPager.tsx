@@ -1,4 +1,4 @@
-import { openGallery } from '../../gallery/open-gallery';
+import { openGallery, openGalleryViewer } from '../../gallery/open-gallery';
 import { Filters } from '../../../../stores/category/records/filters';
 import { useAppServices } from '../../../../app/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
@@ -191,6 +191,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     >
       <DetailsPage key={`${petId ?? 'new'}:${pager.index}`} deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)}
         openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
+        openViewer={(pet, datePattern) => openGalleryViewer(setup.gallery, { petId: pet, picId: null, filters: new Filters(), datePattern })}
       />
       <DialogHost />
     </div>
