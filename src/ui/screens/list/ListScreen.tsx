@@ -29,6 +29,7 @@ import {
 } from '@ionic/react';
 import { add, albums, arrowBack, checkboxOutline, close, ellipsisVertical, gridOutline, listOutline, qrCode, search } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { useAppServices } from '../../../app/app-context';
 import { categoryListPath, ROUTES } from '../../../app/routes';
 import { type CategoryKey, category } from '../../../categories';
 import { setInstar } from '../../../helpers/display-text';
@@ -49,7 +50,6 @@ import { detailRows, spermWebAge } from './detail-rows';
 import { GroupedList } from './GroupedList';
 import { isReversed, itemLayout, slideActions } from './item-view';
 import { laterTargetText } from './later-targets';
-import { requestDetails } from '../details/details-requests';
 import type { DueMarksSource, ListActionProvider, ListMenuEntry, ListNavigator, ListPage } from './list-host';
 import { ListModel, type ListModelDeps, type ListState, type ListStore } from './list.model';
 import { type ListMenus, type ListSheet } from './list-menus';
@@ -133,6 +133,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   const [later, setLater] = useState<LaterPage | null>(null);
   const [closed, setClosed] = useState(false);
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
+  const { detailsRequests } = useAppServices();
   const [model] = useState(() => {
     const openLater = (name: string) => new Promise<void>((done) => setLater({ name, done }));
     // The navigator is made before the model it serves; it reads the page through this holder.
@@ -140,7 +141,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
     const navigator: ListNavigator = {
       openDetails: ({ petId, petIds, withEggSac }) => {
         const inPage = shown.model?.current().page ?? 0;
-        const { path, result } = requestDetails({ category: props.category, petId, petIds, inPage, ...(withEggSac ? { withEggSac } : {}) });
+        const { path, result } = detailsRequests.request({ category: props.category, petId, petIds, inPage, ...(withEggSac ? { withEggSac } : {}) });
         holder.push(path);
         return result;
       },
