@@ -5,7 +5,7 @@ import type { PetRecord } from '../stores/category/records/pet';
 import { careDueMarks } from '../ui/screens/list/care-marks';
 import type { DueMarksSource } from '../ui/screens/list/list-host';
 import { getLanguageValue } from '../i18n/translator';
-import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
+import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, RunGate, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
 import { appCareRegistry, careBackgroundSteps, careEnvOf } from '../background/care-wiring';
 import { WALK_ORDER, allCategories, category, type CategoryKey } from '../categories';
 import { moveSingleFormReminders } from '../foundation/reminders-today';
@@ -116,13 +116,13 @@ export function inAppBackgroundSteps(stores: AppStores, services: { notices: Not
 }
 
 /** The in-app scheduler running the background sequence at start, on resume and every interval. */
-function createBackgroundScheduler(options: { clock: Clock; inForeground: boolean; steps: BackgroundSteps }): BackgroundScheduler {
-  const { steps } = options;
+function createBackgroundScheduler(options: { clock: Clock; inForeground: boolean; steps: BackgroundSteps; gate: RunGate }): BackgroundScheduler {
+  const { steps, gate } = options;
   return new BackgroundScheduler({
     clock: options.clock,
     inForeground: options.inForeground,
     // No scheduler outside the page to tell that a task ended.
-    run: (run) => runBackgroundSequence(run, { steps, finish: () => {} }),
+    run: (run) => runBackgroundSequence(run, { steps, gate, finish: () => {} }),
   });
 }
 
@@ -163,6 +163,8 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
   const stores = new AppStores();
   // the Badging API, a no-op where the browser has none
   const badge = options.badge ?? createWebAppBadge();
+  // the scheduler's runs and the ones started directly never overlap
+  const gate = new RunGate();
   const notices = new NotificationService({
     clearableSetting: async () => (await stores.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
   });
@@ -176,9 +178,9 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
     badge,
     pendingTap: new PendingTap(),
     loadingDeps: (ui) => loadingDeps(stores, ui),
-    createBackgroundScheduler: (timing) => createBackgroundScheduler({ ...timing, steps: inAppBackgroundSteps(stores, { notices, badge }) }),
+    createBackgroundScheduler: (timing) => createBackgroundScheduler({ ...timing, steps: inAppBackgroundSteps(stores, { notices, badge }), gate }),
     // No scheduler outside the page to tell that a task ended.
-    runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, { notices, badge }), finish: () => {} }),
+    runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, { notices, badge }), gate, finish: () => {} }),
     clearNotices: () => stores.tarantula.clearNotifications(),
   };
 }
