@@ -103,6 +103,18 @@ describe('the operations under the names the screens use', () => {
   });
 });
 
+/** The values of each pet the due checks decide on. */
+const decided = (pets: readonly PetRecord[]) =>
+  pets.map((p) => ({
+    id: p.id,
+    sp_genus: p.sp_genus,
+    tlist_f32: p.tlist_f32,
+    molt: p.moltHistory[0]?.moltdate ?? null,
+    hasEggsac: p.hasEggsac,
+    sacs: p.eggSacs.length,
+    feedings: (p as PetRecord & { feedingHistory?: unknown[] }).feedingHistory?.length ?? 0,
+  }));
+
 describe("the due checks' read", () => {
   // The same pets, order and decided-on values as the list load, from the leaner statement.
   it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])('%s: gives the list its pets with their newest molt, egg sacs and ended postponements', async (key) => {
@@ -119,16 +131,6 @@ describe("the due checks' read", () => {
       await db.rawInsert(`INSERT INTO ${tables.eggsac} (${petIdColumn}, date_dropd, pull_status) VALUES (10, '2000', ?)`, [withMomStatuses[0]]);
     }
     await db.rawInsert(`INSERT INTO ${tables.feed} (${petIdColumn}, date_last_fed, ate) VALUES (2, '4000', 1)`);
-    const decided = (pets: readonly PetRecord[]) =>
-      pets.map((p) => ({
-        id: p.id,
-        sp_genus: p.sp_genus,
-        tlist_f32: p.tlist_f32,
-        molt: p.moltHistory[0]?.moltdate ?? null,
-        hasEggsac: p.hasEggsac,
-        sacs: p.eggSacs.length,
-        feedings: (p as PetRecord & { feedingHistory?: unknown[] }).feedingHistory?.length ?? 0,
-      }));
     for (const sort of [0, 6]) {
       const filters = Object.assign(new Filters(), { sort });
       const due = decided(await store(key).fetchDuePets(filters));
