@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseSpecies, isoDaysAgo, pickDay } from './support/details';
+import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';
-
-/** Moves the running app to an address without a reload (a reload starts over at the loading screen). */
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 const dialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
 

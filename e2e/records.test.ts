@@ -1,13 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chooseSpecies, isoDaysAgo, pickDay, pickIconChoice } from './support/details';
+import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';
-
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 /**
  * A button of the details page. The journeys leave the list's first-start page open below (they

@@ -1,13 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chooseSpecies, isoDaysAgo, pickDay } from './support/details';
+import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';
-
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 /** Creates a pet of the category through its details page and opens the stored pet's page. */
 async function newPet(page: Page, category: string, name: string, fill?: (details: Locator) => Promise<void>): Promise<Locator> {
