@@ -1,12 +1,8 @@
-import { notificationID } from '../../../categories/notice-ids';
+import { globals } from '../../../foundation/globals';
 import { getPreferredReference, setPreferredReference, storageKey } from '../../../services/prefs';
 import type { Feeder } from '../../../stores/appwide/feeder';
 import { LOW_STOCK_PREF } from '../../../stores/appwide/feeders';
 import { stockLeft } from './feeder-form';
-
-/** The low-stock notice's own id, shared with no other notice. */
-export const LOW_STOCK_NOTICE_ID = notificationID(45);
-export const LOW_STOCK_CHANNEL = 'Feeders';
 
 /** A watched feeder (threshold above 0) at or below its threshold; an empty stock is 0. */
 export function isLow(feeder: Feeder): boolean {
@@ -26,7 +22,8 @@ export function lowStockLines(feeders: readonly Feeder[], pending: readonly stri
 export interface LowStockDeps {
   showQuantity: () => boolean;
   fetchFeeders: () => Promise<Feeder[]>;
-  post: (id: number, channelSuffix: string, title: string, body: string) => Promise<void>;
+  /** Posts on the feeders' channel, under the notice id it shares with no other notice. */
+  post: (title: string, body: string) => Promise<void>;
   title: () => string;
 }
 
@@ -48,7 +45,16 @@ export function lowStockNotice(deps: LowStockDeps): { checkIfNeedsToNotify(): Pr
       const pending = pendingLabels(await getPreferredReference(key()));
       await setPreferredReference(key(), 'NONE');
       const lines = lowStockLines(await deps.fetchFeeders(), pending);
-      if (lines.length > 0) await deps.post(LOW_STOCK_NOTICE_ID, LOW_STOCK_CHANNEL, deps.title(), lines.join('\n'));
+      if (lines.length > 0) await deps.post(deps.title(), lines.join('\n'));
     },
   };
+}
+
+/** The notice as the running app posts it: the keeper's switch, the stock, the feeders' channel. */
+export function appLowStockNotice(app: {
+  fetchFeeders: () => Promise<Feeder[]>;
+  postOnFeedersChannel: (title: string, body: string) => Promise<void>;
+  t: (key: string) => string;
+}) {
+  return lowStockNotice({ showQuantity: () => globals.showFeederQuantity, fetchFeeders: app.fetchFeeders, post: app.postOnFeedersChannel, title: () => app.t('feeders') });
 }
