@@ -108,10 +108,10 @@ export async function openSeller(s: MasterListServices, name: string): Promise<b
   return done !== undefined;
 }
 
-const PAGE_KEYS: Readonly<Record<ValuePageKind, { title: string; ask: string }>> = {
-  'master-groups': { title: 'maintain_groups', ask: 'maintain_groups_action' },
-  'master-common-names': { title: 'maintain_common_names', ask: 'maintain_common_names_action' },
-  'master-used-feeders': { title: 'maintain_used_feeders', ask: 'maintain_used_feeders_action' },
+const PAGE_KEYS: Readonly<Record<ValuePageKind, { title: string; askTitle: string; askBody: string }>> = {
+  'master-groups': { title: 'maintain_groups', askTitle: 'maintain_groups_action_title', askBody: 'maintain_groups_action_body' },
+  'master-common-names': { title: 'maintain_common_names', askTitle: 'maintain_common_names_action_title', askBody: 'maintain_common_names_action_body' },
+  'master-used-feeders': { title: 'maintain_used_feeders', askTitle: 'maintain_used_feeders_action_title', askBody: 'maintain_used_feeders_action_body' },
 };
 
 const QUANTITY_NOTE = 'Use the field below if you have previous feeder quantity set in the feeder input. Eg: Cricket (2pcs): Set feeder as Cricket, quantity as 2pcs:';
@@ -138,8 +138,8 @@ export function openValuePage(s: MasterListServices, key: CategoryKey, kind: Val
     ...valueSource(s, key, kind),
     ask: (value) =>
       s.dialogs.confirmWithInput({
-        title: s.t(`${keys.ask}_title`),
-        message: s.t(`${keys.ask}_body`),
+        title: s.t(keys.askTitle),
+        message: s.t(keys.askBody),
         initialText: value,
         cancelLabel: s.t('cancel'),
         noLabel: s.t('delete'),
