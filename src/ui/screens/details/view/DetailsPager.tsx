@@ -78,7 +78,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   const [setup] = useState(() => {
     const { request, resolve } = services.detailsRequests.take(key, location.search);
     const { dialogs, DialogHost } = createIonicDialogs();
-    const data = categoryDetailsData(key, stores.main(key), stores.tarantula);
+    const data = categoryDetailsData(key, stores.main(key), stores.appWide);
     const pager = new DetailsPagerModel(
       { petId: request.petId, petIds: request.petIds, openEggSacHistory: request.withEggSac === true },
       {
