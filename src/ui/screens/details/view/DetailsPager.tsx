@@ -1,4 +1,4 @@
-import { openGallery } from '../../gallery/open-gallery';
+import { openGallery, openGalleryViewer } from '../../gallery/open-gallery';
 import { Filters } from '../../../../stores/category/records/filters';
 import { useAppServices } from '../../../../app/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
@@ -78,7 +78,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   const [setup] = useState(() => {
     const { request, resolve } = services.detailsRequests.take(key, location.search);
     const { dialogs, DialogHost } = createIonicDialogs();
-    const data = categoryDetailsData(key, stores.main(key), stores.tarantula);
+    const data = categoryDetailsData(key, stores.main(key), stores.appWide);
     const pager = new DetailsPagerModel(
       { petId: request.petId, petIds: request.petIds, openEggSacHistory: request.withEggSac === true },
       {
@@ -191,6 +191,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     >
       <DetailsPage key={`${petId ?? 'new'}:${pager.index}`} deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)}
         openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
+        openViewer={(pet, datePattern) => openGalleryViewer(setup.gallery, { petId: pet, picId: null, filters: new Filters(), datePattern })}
       />
       <DialogHost />
     </div>
