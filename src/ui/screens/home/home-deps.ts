@@ -8,7 +8,6 @@ import type { BackupActions } from '../backup-details';
 
 /** Pages the home screen and the details page open whose screens come with later work; each shows what will be there. */
 export const LATER_PAGES = [
-  'feeders',
   'submit-species',
   'about-me',
   'about-app',
@@ -33,7 +32,7 @@ export const LATER_PAGES = [
 ] as const;
 export type LaterPage = (typeof LATER_PAGES)[number];
 
-export type HomeTarget = LaterPage | 'category-order' | 'settings';
+export type HomeTarget = LaterPage | 'feeders' | 'category-order' | 'settings';
 
 /** Navigation as the home screen needs it; the view implements it on the router. */
 export interface HomeNavigator {
@@ -103,7 +102,10 @@ export interface HomeServices {
   /** Tips from the maker's server, or none (the loading callback brackets the fetch). */
   loadTips(onLoading: (loading: boolean) => void): Promise<readonly { text: string }[] | null>;
   /** Where local backups live (created when missing). */
+  /** Where local backups go, as the keeper knows it (shown in the backup menu). */
   backupRoot(): Promise<string>;
+  /** The folder a restore lists (a keeper's action: the folder may be chosen or its permission asked again). */
+  restoreRoot?(): Promise<string>;
   /** The restore's file access and the access objects it closes and reopens. */
   restore: SwapDeps;
   /** Empties the picture caches (after pictures files were restored). */
