@@ -28,6 +28,7 @@ const HomePage = lazy(async () => ({ default: (await import('../ui/screens/home/
 const CategoryOrderPage = lazy(async () => ({ default: (await import('../ui/screens/category-order/CategoryOrderPage')).CategoryOrderPage }));
 const LaterPagePlaceholder = lazy(async () => ({ default: (await import('../ui/screens/placeholder/ComingSoonPages')).LaterPagePlaceholder }));
 const SettingsPage = lazy(async () => ({ default: (await import('../ui/screens/settings/SettingsPage')).SettingsPage }));
+const FeederStockRoute = lazy(async () => ({ default: (await import('../ui/screens/master-lists/FeederStockRoute')).FeederStockRoute }));
 const DetailsRoute = lazy(async () => ({ default: (await import('./DetailsRoute')).DetailsRoute }));
 
 /** A route's screen after start-up, drawn once its code has arrived. */
@@ -91,6 +92,14 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                   element={
                     <Later>
                       <SettingsPage themeNotifier={theme} textScale={textScale} />
+                    </Later>
+                  }
+                />
+                <Route
+                  path={ROUTES.feeders}
+                  element={
+                    <Later>
+                      <FeederStockRoute />
                     </Later>
                   }
                 />

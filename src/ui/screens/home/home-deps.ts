@@ -8,7 +8,6 @@ import type { BackupActions } from '../backup-details';
 
 /** Pages the home screen and the details page open whose screens come with later work; each shows what will be there. */
 export const LATER_PAGES = [
-  'feeders',
   'submit-species',
   'about-me',
   'about-app',
@@ -33,7 +32,7 @@ export const LATER_PAGES = [
 ] as const;
 export type LaterPage = (typeof LATER_PAGES)[number];
 
-export type HomeTarget = LaterPage | 'category-order' | 'settings';
+export type HomeTarget = LaterPage | 'feeders' | 'category-order' | 'settings';
 
 /** Navigation as the home screen needs it; the view implements it on the router. */
 export interface HomeNavigator {
