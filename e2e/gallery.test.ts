@@ -2,14 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { answerInput, chooseSpecies } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 
-/** Moves the running app to an address without a reload (a reload starts over at the loading screen). */
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 /** A small photo of noise, as PNG bytes; each seed gives another picture. */
 async function photo(page: Page, seed: number): Promise<Buffer> {
   const bytes = await page.evaluate(async (start) => {
@@ -65,7 +57,8 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   await skipFirstStartQuestions(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
-  await navigate(page, '/details/tarantula');
+  // Opened from the list, so the list reloads when the page closes.
+  await page.getByTestId('list-empty').click();
   const details = page.getByTestId('details-page').last();
   await expect(details.getByTestId('identity-card')).toBeVisible();
   await chooseSpecies(page, details);
@@ -110,8 +103,10 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   // Batch mode: two marked pictures are exported as two downloads, then one of them is deleted.
   await page.getByTestId('gallery-batch').click();
   await expect(gallery).toHaveAttribute('data-batch', 'true');
-  await cells.nth(0).click();
-  await cells.nth(1).click();
+  const renamed = cells.filter({ has: page.locator('img[alt="First web"]') });
+  const other = cells.filter({ hasNot: page.locator('img[alt="First web"]') }).first();
+  await renamed.click();
+  await other.click();
   await expect(page.getByTestId('gallery-title')).toHaveText('Selected: 2');
   const downloads: string[] = [];
   page.on('download', (download) => void downloads.push(download.suggestedFilename()));
@@ -123,12 +118,13 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   expect(downloads).toContain('First web.png');
   expect(downloads.every((name) => !name.endsWith('.png.png'))).toBe(true);
 
-  await cells.nth(1).click();
+  await other.click();
   await expect(page.getByTestId('gallery-title')).toHaveText('Selected: 1');
   await page.getByTestId('gallery-batch-menu').click();
   await sheetButton(page, 'Delete').click();
   await confirmYes(page);
   await expect(cells).toHaveCount(2);
+  await expect(gallery.locator('img[alt="First web"]')).toHaveCount(0);
   await page.getByTestId('gallery-back').click();
   await expect(gallery).toHaveAttribute('data-batch', 'false');
   await expect(page.getByTestId('gallery-title')).toHaveText('Gally Gallery (2)');
@@ -137,7 +133,7 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
 
   // The list's "All pictures" shows the two pictures left.
   await details.getByTestId('details-back').click();
-  await navigate(page, '/list/tarantula');
+  await expect(page.getByTestId('details-page')).toHaveCount(0);
   await page.getByTestId('list-menu').click();
   await page.locator('ion-popover ion-item', { hasText: 'All pictures' }).click();
   await expect(page.getByTestId('gallery-title')).toHaveText('Gallery (2)');
