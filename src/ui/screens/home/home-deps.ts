@@ -10,13 +10,8 @@ import type { BackupActions } from '../backup-details';
 export const LATER_PAGES = [
   'feeders',
   'submit-species',
-  'about-me',
-  'about-app',
-  'credits',
-  'app-permissions',
   'whats-new',
   'changelog',
-  'licenses',
   'older-import',
   'full-backup',
   'server-backup',
@@ -33,7 +28,10 @@ export const LATER_PAGES = [
 ] as const;
 export type LaterPage = (typeof LATER_PAGES)[number];
 
-export type HomeTarget = LaterPage | 'category-order' | 'settings';
+/** The keeper profile and the about pages, each a page of its own. */
+export type AboutPage = 'about-me' | 'about-app' | 'credits' | 'app-permissions' | 'licenses';
+
+export type HomeTarget = LaterPage | AboutPage | 'category-order' | 'settings';
 
 /** Navigation as the home screen needs it; the view implements it on the router. */
 export interface HomeNavigator {
