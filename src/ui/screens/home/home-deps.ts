@@ -101,7 +101,10 @@ export interface HomeServices {
   /** Tips from the maker's server, or none (the loading callback brackets the fetch). */
   loadTips(onLoading: (loading: boolean) => void): Promise<readonly { text: string }[] | null>;
   /** Where local backups live (created when missing). */
+  /** Where local backups go, as the keeper knows it (shown in the backup menu). */
   backupRoot(): Promise<string>;
+  /** The folder a restore lists (a keeper's action: the folder may be chosen or its permission asked again). */
+  restoreRoot?(): Promise<string>;
   /** The restore's file access and the access objects it closes and reopens. */
   restore: SwapDeps;
   /** Empties the picture caches (after pictures files were restored). */

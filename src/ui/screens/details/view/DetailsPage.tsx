@@ -35,7 +35,6 @@ import { floatingButtonSide, globals } from '../../../../foundation/globals';
 import { cropAndCompress } from '../../../components/picture-crop/canvas-crop';
 import { cropBounds, initialPreset } from '../../../components/picture-crop/crop-rules';
 import { cropPicture } from '../../../components/picture-crop/PictureCropDialog';
-import { openPictureViewer } from '../../../components/picture-viewer/PictureViewer';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { IdentityCard } from './IdentityCard';
 import { MoltingCard } from './MoltingCard';
@@ -51,11 +50,13 @@ export interface DetailsPageProps {
   openLaterPage(name: string): void;
   /** The pet's gallery; settles with "yes" when its pictures changed. */
   openGallery?: (pet: GalleryPet, datePattern: string) => Promise<'yes' | 'no'>;
+  /** The gallery's viewer on the pet's pictures; "yes" when they changed. */
+  openViewer?: (petId: number, datePattern: string) => Promise<'yes' | 'no'>;
 }
 
 
 /** One pet's details page: header with picture and menu, the cards, undo and save. */
-export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery }: DetailsPageProps) {
+export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer }: DetailsPageProps) {
   const [model] = useState(() => new DetailsPageModel(deps));
   const s = useModel(model);
   const { overlays } = useScreenHosts();
@@ -90,8 +91,13 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery }: D
     else deps.dialogs.toast(t('default_error'), { length: 1, position: 2 });
   };
   const stored = s.petId !== null && s.hasPicture && s.pictureBytes !== null && s.stagedPicture === null ? s.pictureBytes : null;
-  const viewPicture = () => {
-    if (stored) void openPictureViewer(overlays, { title: model.pageTitle(), bytes: stored });
+  // The stored pictures in the gallery's viewer; changed ones reload the page and the list's item.
+  const viewPicture = async () => {
+    const petId = s.petId;
+    if (!stored || petId === null || !openViewer) return;
+    if ((await openViewer(petId, s.settings.dateTimeFormat)) !== 'yes') return;
+    deps.pager.addSavedID(petId);
+    await model.updateDisplayedData();
   };
   const showGallery = async (gallery: NonNullable<typeof openGallery>) => {
     const petId = s.petId;
@@ -141,7 +147,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery }: D
             data-testid="details-picture"
             data-bytes={(s.stagedPicture?.bytes ?? s.pictureBytes)?.length ?? 0}
             className={picture ? 'vl-pet-picture' : 'vl-pet-logo'}
-            onClick={viewPicture}
+            onClick={() => void viewPicture()}
           />
           <IonButton className="vl-camera" aria-label="camera" onClick={() => setPictureMenu(true)}>
             <IonIcon icon={cameraOutline} />
@@ -188,7 +194,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery }: D
         isOpen={pictureMenu}
         onDidDismiss={() => setPictureMenu(false)}
         buttons={[
-          ...(stored ? [{ text: t('view'), handler: viewPicture }] : []),
+          ...(stored && openViewer ? [{ text: t('view'), handler: () => void viewPicture() }] : []),
           { text: t('change_picture_camera'), handler: () => void stage('camera') },
           { text: t('change_picture_gallery'), handler: () => void stage('gallery') },
         ]}
