@@ -34,6 +34,7 @@ const AboutAppPage = aboutPage('AboutAppPage');
 const CreditsPage = aboutPage('CreditsPage');
 const PermissionsPage = aboutPage('PermissionsPage');
 const LicensesPage = aboutPage('LicensesPage');
+const FeederStockRoute = lazy(async () => ({ default: (await import('../ui/screens/master-lists/FeederStockRoute')).FeederStockRoute }));
 const DetailsRoute = lazy(async () => ({ default: (await import('./DetailsRoute')).DetailsRoute }));
 
 /** A route's screen after start-up, drawn once its code has arrived. */
@@ -105,6 +106,14 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                 <Route path={ROUTES.credits} element={<Later><CreditsPage /></Later>} />
                 <Route path={ROUTES.permissions} element={<Later><PermissionsPage /></Later>} />
                 <Route path={ROUTES.licenses} element={<Later><LicensesPage /></Later>} />
+                <Route
+                  path={ROUTES.feeders}
+                  element={
+                    <Later>
+                      <FeederStockRoute />
+                    </Later>
+                  }
+                />
                 <Route
                   path={ROUTES.later}
                   element={

@@ -5,6 +5,7 @@ export const ROUTES = {
   categoryList: '/list/:category',
   categoryOrder: '/category-order',
   later: '/later/:page',
+  feeders: '/later/feeders',
   details: '/details/:category',
   settings: '/settings',
   profile: '/about-me',

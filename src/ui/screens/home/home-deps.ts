@@ -8,7 +8,6 @@ import type { BackupActions } from '../backup-details';
 
 /** Pages the home screen and the details page open whose screens come with later work; each shows what will be there. */
 export const LATER_PAGES = [
-  'feeders',
   'submit-species',
   'whats-new',
   'changelog',
@@ -31,7 +30,7 @@ export type LaterPage = (typeof LATER_PAGES)[number];
 /** The keeper profile and the about pages, each a page of its own. */
 export type AboutPage = 'about-me' | 'about-app' | 'credits' | 'app-permissions' | 'licenses';
 
-export type HomeTarget = LaterPage | AboutPage | 'category-order' | 'settings';
+export type HomeTarget = LaterPage | AboutPage | 'feeders' | 'category-order' | 'settings';
 
 /** Navigation as the home screen needs it; the view implements it on the router. */
 export interface HomeNavigator {

@@ -3,7 +3,6 @@ import { LATER_PAGES, type LaterPage } from '../home/home-deps';
 
 /** What each page that comes later will hold, shown on its stand-in. */
 export const LATER_PAGE_TEXTS: Readonly<Record<LaterPage, { title: string; text: string }>> = {
-  feeders: { title: 'Feeders', text: 'The feeder stock: feeders with quantities and low-stock levels.' },
   'submit-species': { title: 'Suggest a species', text: 'A form to propose a species for the built-in lists.' },
   'whats-new': { title: "What's new", text: 'The notes of the newest version.' },
   changelog: { title: 'Change log', text: 'The change log of every version.' },
