@@ -24,6 +24,14 @@ test('a tarantula is added, reopened, edited, guarded and molts', async ({ page 
   const petId = await details.getAttribute('data-pet-id');
   expect(petId).toMatch(/^\d+$/);
 
+  // Scrolled past the picture, the bar carries the avatar, which opens the picture menu.
+  await expect(details.getByTestId('details-avatar')).toHaveCount(0);
+  await details.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 1500, 0));
+  await details.getByTestId('details-avatar').click();
+  await expect(page.locator('ion-action-sheet button', { hasText: 'Pick from the gallery' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-action-sheet button', { hasText: 'Pick from the gallery' })).toBeHidden();
+
   // Reopened, the stored pet shows no unsaved changes.
   await details.getByTestId('details-back').click();
   await navigate(page, `/details/tarantula?id=${petId}`);

@@ -27,6 +27,13 @@ const HomePage = lazy(async () => ({ default: (await import('../ui/screens/home/
 const CategoryOrderPage = lazy(async () => ({ default: (await import('../ui/screens/category-order/CategoryOrderPage')).CategoryOrderPage }));
 const LaterPagePlaceholder = lazy(async () => ({ default: (await import('../ui/screens/placeholder/ComingSoonPages')).LaterPagePlaceholder }));
 const SettingsPage = lazy(async () => ({ default: (await import('../ui/screens/settings/SettingsPage')).SettingsPage }));
+const ProfilePage = lazy(async () => ({ default: (await import('../ui/screens/profile/ProfilePage')).ProfilePage }));
+const aboutPage = (name: 'AboutAppPage' | 'CreditsPage' | 'PermissionsPage' | 'LicensesPage') => lazy(async () => ({ default: (await import('../ui/screens/profile/AboutPages'))[name] }));
+const AboutAppPage = aboutPage('AboutAppPage');
+const CreditsPage = aboutPage('CreditsPage');
+const PermissionsPage = aboutPage('PermissionsPage');
+const LicensesPage = aboutPage('LicensesPage');
+const FeederStockRoute = lazy(async () => ({ default: (await import('../ui/screens/master-lists/FeederStockRoute')).FeederStockRoute }));
 const DetailsRoute = lazy(async () => ({ default: (await import('./DetailsRoute')).DetailsRoute }));
 
 /** A route's screen after start-up, drawn once its code has arrived. */
@@ -92,6 +99,19 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                   element={
                     <Later>
                       <SettingsPage themeNotifier={theme} textScale={textScale} />
+                    </Later>
+                  }
+                />
+                <Route path={ROUTES.profile} element={<Later><ProfilePage /></Later>} />
+                <Route path={ROUTES.aboutApp} element={<Later><AboutAppPage /></Later>} />
+                <Route path={ROUTES.credits} element={<Later><CreditsPage /></Later>} />
+                <Route path={ROUTES.permissions} element={<Later><PermissionsPage /></Later>} />
+                <Route path={ROUTES.licenses} element={<Later><LicensesPage /></Later>} />
+                <Route
+                  path={ROUTES.feeders}
+                  element={
+                    <Later>
+                      <FeederStockRoute />
                     </Later>
                   }
                 />

@@ -15,7 +15,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, saveOutline, arrowUndoOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useOptionalAppServices } from '../../../../app/app-context';
+import { screenTheme } from '../../../../themes';
+import { PetNumberBadge } from '../../../components/pet-number-badge';
+import { sideInset } from '../../../components/device-metrics';
 import { useScreenHosts } from '../../../../app/hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
@@ -63,6 +67,10 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const histories = useDetailsHistories({ page: model, store: deps.data.store, host: overlays, dialogs: deps.dialogs, now: () => new Date(getPlatform().clock.now()) });
   const [menuOpen, setMenuOpen] = useState(false);
   const [pictureMenu, setPictureMenu] = useState(false);
+  // Scrolled past the picture, the bar carries the avatar (and the pet's number).
+  const [collapsed, setCollapsed] = useState(false);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const theme = useOptionalAppServices()?.theme;
   const now = new Date(getPlatform().clock.now());
   const loaded = s.pet !== null && !s.isLoading;
 
@@ -127,6 +135,21 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
               <IonIcon icon={arrowBack} />
             </IonButton>
           </IonButtons>
+          {collapsed && (
+            <IonButtons slot="start">
+              <button
+                type="button"
+                className="vl-avatar"
+                data-testid="details-avatar"
+                aria-label={t('change_picture_gallery') || 'picture'}
+                style={{ width: 35, height: globals.squarePictures ? 35 : 26.25 }}
+                onClick={() => setPictureMenu(true)}
+              >
+                <img src={picture ?? model.facts.assets.logo} alt="" />
+              </button>
+              {s.settings.showPetId && s.petId !== null && theme && <PetNumberBadge number={s.petId} screen={screenTheme(theme.activeTheme)} />}
+            </IonButtons>
+          )}
           <IonTitle data-testid="details-title">{model.pageTitle()}</IonTitle>
           <IonButtons slot="end">
             {s.petId !== null && <HistoriesButton histories={histories} opened={s.historiesOpened} />}
@@ -136,11 +159,17 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent
+        scrollEvents
+        onIonScroll={(e) => {
+          const height = headerBox.current?.offsetHeight ?? 0;
+          setCollapsed(height > 0 && e.detail.scrollTop > height - 8);
+        }}
+      >
         <IonRefresher slot="fixed" onIonRefresh={(e) => void model.refresh().finally(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="vl-details-header">
+        <div className="vl-details-header" ref={headerBox} data-collapsed={collapsed}>
           <img
             src={picture ?? model.facts.assets.logo}
             alt=""
@@ -153,11 +182,10 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
             <IonIcon icon={cameraOutline} />
           </IonButton>
         </div>
-        {s.pet === null ? (
-          <PlaceholderBars />
-        ) : (
-          DETAILS_SECTIONS[model.categoryKey].map((id) => <Section key={id} id={id} model={model} s={s} now={now} />)
-        )}
+        {/* On tablets and in landscape the cards keep to the middle of the screen. */}
+        <div data-testid="details-body" style={{ paddingInline: sideInset(false, 0) }}>
+          {s.pet === null ? <PlaceholderBars /> : DETAILS_SECTIONS[model.categoryKey].map((id) => <Section key={id} id={id} model={model} s={s} now={now} />)}
+        </div>
         {s.hasChanges && <div style={{ height: 70 }} />}
       </IonContent>
       {s.hasChanges && (
@@ -237,14 +265,22 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
   }
 }
 
-const BARS = [100, 50, 10, 100, 100, 100, 60, 40, 10, 100];
+/** The bars of the two loading cards: each bar's extra width beyond the base. */
+const LOADING_CARDS = [
+  [100, 50, 10, 100, 100, 100, 60, 40, 10, 100],
+  [10, 100, 100, 10, 100, 50, 10, 100, 100, 100, 10],
+] as const;
 
-/** Grey bars where the cards will be while the pet loads. */
+/** Two cards of shimmering grey bars where the cards will be while the pet loads. */
 function PlaceholderBars() {
   return (
     <div className="vl-placeholder" data-testid="details-placeholder">
-      {BARS.map((extra, i) => (
-        <div key={i} className="vl-placeholder-bar" style={{ width: `calc(100% - 180px + ${extra}px)` }} />
+      {LOADING_CARDS.map((bars, card) => (
+        <div key={card} className="vl-placeholder-card">
+          {bars.map((extra, i) => (
+            <div key={i} className="vl-placeholder-bar" style={{ width: `calc(var(--vl-bar-base) - 180px + ${extra}px)` }} />
+          ))}
+        </div>
       ))}
     </div>
   );
