@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';
 
 const pref = (key: string) => `Vivelune_Vivelune_${key}`;
@@ -18,14 +19,6 @@ async function recordViolations(page: Page): Promise<string[]> {
 }
 
 const pageViolations = (page: Page) => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
-
-/** Moves the running app to an address without a reload. */
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 test('the built app ships a strict policy and every built screen loads without a violation', async ({ page }) => {
   test.setTimeout(60_000);

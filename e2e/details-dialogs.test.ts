@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseSpecies } from './support/details';
+import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';
-
-/** Moves the running app to an address without a reload (a reload starts over at the loading screen). */
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 // A fresh profile seeds every built-in catalogue before the first screen.
 test.describe.configure({ timeout: 60_000 });

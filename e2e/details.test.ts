@@ -1,31 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseSpecies } from './support/details';
+import { chooseSpecies, isoDaysAgo, pickDay } from './support/details';
+import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';
 
-/** Moves the running app to an address without a reload (a reload starts over at the loading screen). */
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 const dialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
-
-async function pickDay(page: Page, isoDay: string) {
-  const box = page.locator('ion-modal').filter({ has: page.locator('.vl-date-picker') });
-  await box.getByRole('button', { name: 'Switch to input' }).click();
-  await box.getByLabel('Enter date').fill(isoDay);
-  await box.getByRole('button', { name: 'OK' }).click();
-  const handle = await box.elementHandle();
-  await box.getByRole('button', { name: 'OK' }).click();
-  await handle?.waitForElementState('hidden');
-}
-
-const isoDaysAgo = (days: number) => {
-  const d = new Date(Date.now() - days * 86_400_000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 test('a tarantula is added, reopened, edited, guarded and molts', async ({ page }) => {
   test.slow();
@@ -45,6 +23,14 @@ test('a tarantula is added, reopened, edited, guarded and molts', async ({ page 
   await expect(details.getByTestId('details-title')).toHaveText(new RegExp(`^Rosie \\(${genusName.charAt(0)}\\.`));
   const petId = await details.getAttribute('data-pet-id');
   expect(petId).toMatch(/^\d+$/);
+
+  // Scrolled past the picture, the bar carries the avatar, which opens the picture menu.
+  await expect(details.getByTestId('details-avatar')).toHaveCount(0);
+  await details.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 1500, 0));
+  await details.getByTestId('details-avatar').click();
+  await expect(page.locator('ion-action-sheet button', { hasText: 'Pick from the gallery' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-action-sheet button', { hasText: 'Pick from the gallery' })).toBeHidden();
 
   // Reopened, the stored pet shows no unsaved changes.
   await details.getByTestId('details-back').click();

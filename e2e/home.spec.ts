@@ -27,9 +27,7 @@ test('multi-category mode starts on the home screen and a tile opens its categor
 
   await home.getByTestId('tile-scorpion').click();
 
-  const list = page.getByTestId('category-list-placeholder');
-  await expect(list).toBeVisible();
-  await expect(list).toHaveAttribute('data-category', 'scorpion');
+  await expect(page.getByTestId('category-list')).toBeVisible();
   await expect(page).toHaveURL(/\/list\/scorpion$/);
-  await expect(list.locator('ion-title')).toHaveText('Scorpions');
+  await expect(page.getByTestId('list-title')).toHaveText('Scorpions');
 });

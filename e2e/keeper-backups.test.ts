@@ -1,41 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { inApp, useDevServer } from './support/dev-server';
+import { addPets, backupMenu, dialogButton, storedNames } from './support/backups';
+import { useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 
 // Backups that outlive the browser's storage: a folder the keeper chose, or a ZIP download.
 const dev = useDevServer();
-
-function addPets(page: Page, label: string): Promise<void> {
-  return inApp(
-    page,
-    async ({ stores, pet }, name) => {
-      await stores.main('tarantula').insertPet(Object.assign(new pet.Tarantula(), { name }));
-      const scorpions = stores.main('scorpion');
-      await scorpions.insertPet(Object.assign(scorpions.ctx.codecs.newPet(), { name: `${name} scorpion` }));
-    },
-    label,
-  );
-}
-
-function storedNames(page: Page): Promise<string[]> {
-  return inApp(page, async ({ stores }) => {
-    const names: string[] = [];
-    for (const key of ['tarantula', 'scorpion'] as const) {
-      const store = stores.main(key);
-      const rows = await store.doRawQuery(`SELECT name FROM ${store.ctx.store.tables.pets} ORDER BY id`);
-      names.push(...rows.map((row) => String(row['name'])));
-    }
-    return names;
-  });
-}
-
-async function backupMenu(page: Page, row: string): Promise<void> {
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="backup_and_restore"]').click();
-  await page.locator('.vl-choice-row', { hasText: row }).click();
-}
-
-const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
 async function start(page: Page): Promise<void> {
   await skipFirstStartQuestions(page);

@@ -72,11 +72,11 @@ test('a picked picture is cropped, stored compressed, and the list item shows it
   expect(stored.width).toBeGreaterThan(100);
   expect(stored.size).toBeGreaterThan(0);
   expect(stored.size).toBeLessThanOrEqual(2_000_000);
-  // A tap on it opens the viewer; its back arrow returns to the page.
+  // A tap on it opens the gallery's viewer on it; its back arrow returns to the page.
   await details.getByTestId('details-picture').click();
-  await expect(page.getByTestId('viewer-picture')).toBeVisible();
+  await expect(page.getByTestId('gallery-viewer')).toHaveAttribute('data-count', '1');
   await page.getByTestId('viewer-back').click();
-  await expect(page.getByTestId('viewer-picture')).toHaveCount(0);
+  await expect(page.getByTestId('gallery-viewer')).toHaveCount(0);
   await details.getByTestId('details-back').click();
 
   const item = page.getByTestId('pet-item').filter({ hasText: 'Pixie' });

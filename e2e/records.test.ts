@@ -1,13 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chooseSpecies } from './support/details';
+import { chooseSpecies, isoDaysAgo, pickDay, pickIconChoice } from './support/details';
+import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';
-
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 /**
  * A button of the details page. The journeys leave the list's first-start page open below (they
@@ -24,22 +18,6 @@ async function accept(page: Page, testId: string) {
   await box.getByRole('button', { name: 'Accept' }).click();
   await handle?.waitForElementState('hidden');
 }
-
-/** Answers the date picker that is open with the ISO day. */
-async function pickDay(page: Page, isoDay: string) {
-  const box = page.locator('ion-modal').filter({ has: page.locator('.vl-date-picker') });
-  await box.getByRole('button', { name: 'Switch to input' }).click();
-  await box.getByLabel('Enter date').fill(isoDay);
-  await box.getByRole('button', { name: 'OK' }).click();
-  const handle = await box.elementHandle();
-  await box.getByRole('button', { name: 'OK' }).click();
-  await handle?.waitForElementState('hidden');
-}
-
-const isoDaysAgo = (days: number) => {
-  const d = new Date(Date.now() - days * 86_400_000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 async function openHistory(page: Page, entry: string) {
   await page.getByTestId('details-page').last().getByTestId('histories-button').click();
@@ -63,7 +41,7 @@ test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown
   await expect(details.getByTestId('identity-card')).toBeVisible();
   await chooseSpecies(page, details);
   await details.getByLabel('Name', { exact: true }).fill('Rosie');
-  await details.getByLabel('Sex', { exact: true }).selectOption('Female');
+  await pickIconChoice(details.getByLabel('Sex', { exact: true }), 'Female');
   await details.getByLabel('Life stage', { exact: true }).selectOption('Adult');
   await details.getByTestId('details-save').click();
   await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
@@ -144,7 +122,7 @@ test('a reptile clutch keeps its two dated reminders', async ({ page }) => {
   await expect(details.getByTestId('identity-card')).toBeVisible();
   await chooseSpecies(page, details);
   await details.getByLabel('Name', { exact: true }).fill('Monty');
-  await details.getByLabel('Sex', { exact: true }).selectOption('Female');
+  await pickIconChoice(details.getByLabel('Sex', { exact: true }), 'Female');
   await details.getByLabel('Life stage', { exact: true }).selectOption('Adult');
   await details.getByTestId('details-save').click();
   await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);

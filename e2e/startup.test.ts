@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
+import { navigate } from './support/navigate';
 import { choiceDialog, openChoices, pickChoice } from './support/details';
 
 const tarantulaList = (page: Page) => page.locator('[data-testid="category-list"][data-category="tarantula"]');
@@ -25,14 +26,6 @@ async function recordProgressMessages(page: Page): Promise<void> {
 
 const progressMessages = (page: Page) => page.evaluate(() => (window as unknown as { progressMessages: string[] }).progressMessages);
 const progressTimes = (page: Page) => page.evaluate(() => (window as unknown as { progressTimes: number[] }).progressTimes);
-
-/** Moves the running app to an address without a reload (a reload starts over at the loading screen). */
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 test.describe('start-up from a fresh install', () => {
   test('seeds the built-in catalogue behind its progress dialog once, then lands on the tarantula list', async ({ page }) => {

@@ -1,29 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chooseSpecies } from './support/details';
+import { chooseSpecies, isoDaysAgo, pickDay } from './support/details';
+import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';
-
-async function navigate(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-/** Answers the open date picker with the ISO day. */
-async function pickDay(page: Page, isoDay: string) {
-  const box = page.locator('ion-modal').filter({ has: page.locator('.vl-date-picker') });
-  await box.getByRole('button', { name: 'Switch to input' }).click();
-  await box.getByLabel('Enter date').fill(isoDay);
-  await box.getByRole('button', { name: 'OK' }).click();
-  const handle = await box.elementHandle();
-  await box.getByRole('button', { name: 'OK' }).click();
-  await handle?.waitForElementState('hidden');
-}
-
-const isoDaysAgo = (days: number) => {
-  const d = new Date(Date.now() - days * 86_400_000);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 /** Creates a pet of the category through its details page and opens the stored pet's page. */
 async function newPet(page: Page, category: string, name: string, fill?: (details: Locator) => Promise<void>): Promise<Locator> {

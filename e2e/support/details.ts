@@ -60,3 +60,28 @@ export async function chooseSpecies(page: Page, details: Locator): Promise<strin
   await expect(choiceDialog(page)).toHaveCount(0);
   return genusName;
 }
+
+/** Chooses `text` in a drop-down whose entries carry icons. */
+export async function pickIconChoice(field: Locator, text: string): Promise<void> {
+  await field.click();
+  const list = field.locator('xpath=ancestor::span[1]/following-sibling::ul[@role="listbox"]');
+  await list.getByRole('option', { name: text, exact: true }).click();
+  await expect(list).toHaveCount(0);
+}
+
+/** Answers the open date picker with the ISO day (through its text input). */
+export async function pickDay(page: Page, isoDay: string): Promise<void> {
+  const box = page.locator('ion-modal').filter({ has: page.locator('.vl-date-picker') });
+  await box.getByRole('button', { name: 'Switch to input' }).click();
+  await box.getByLabel('Enter date').fill(isoDay);
+  await box.getByRole('button', { name: 'OK' }).click();
+  const handle = await box.elementHandle();
+  await box.getByRole('button', { name: 'OK' }).click();
+  await handle?.waitForElementState('hidden');
+}
+
+/** The local calendar day `days` ago as "yyyy-MM-dd". */
+export function isoDaysAgo(days: number): string {
+  const d = new Date(Date.now() - days * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { DetailsRequests } from '../ui/screens/details/details-requests';
 import { NoticePermission } from '../notifications/notice-permission';
 import { getPlatform } from '../platform';
 import { requestPersistentStorage, watchPoolFolder } from '../platform/web/storage-watch';
@@ -29,6 +30,7 @@ export function AppRoot({ app, theme, textScale, taps }: AppRootProps) {
   const [scheduler] = useState(() =>
     app.createBackgroundScheduler({ clock: getPlatform().clock, inForeground: document.visibilityState === 'visible' }),
   );
+  const [detailsRequests] = useState(() => new DetailsRequests());
   const storageCared = useRef(false);
   // Notices ask for their permission through the app's own dialogs, the first time one is needed.
   useEffect(() => {
@@ -46,6 +48,7 @@ export function AppRoot({ app, theme, textScale, taps }: AppRootProps) {
       DialogHost,
       theme,
       taps,
+      detailsRequests,
       startupFinished: () => {
         scheduler.start();
         if (storageCared.current) return;
@@ -53,7 +56,7 @@ export function AppRoot({ app, theme, textScale, taps }: AppRootProps) {
         void careForStorage({ requestPersistence: requestPersistentStorage, watchFolder: watchPoolFolder, dialogs });
       },
     }),
-    [app, dialogs, DialogHost, theme, taps, scheduler],
+    [app, dialogs, DialogHost, theme, taps, scheduler, detailsRequests],
   );
 
   useEffect(() => {

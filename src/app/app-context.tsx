@@ -3,6 +3,7 @@ import type { ThemeNotifier } from '../themes';
 import type { Dialogs } from '../ui/dialogs/types';
 import type { AppComposition } from './composition';
 import type { NoticeTapHandlers } from './notice-taps';
+import type { DetailsRequests } from '../ui/screens/details/details-requests';
 
 /** What the root object hands to the screens below it. */
 export interface AppServices {
@@ -15,6 +16,8 @@ export interface AppServices {
   theme: ThemeNotifier;
   /** Who receives tapped notices. */
   taps: NoticeTapHandlers;
+  /** The lists' requests to the details pager. */
+  detailsRequests: DetailsRequests;
   /** The loading screen finished its start-up work (the background runs may begin). */
   startupFinished(): void;
 }

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBackgroundSequence } from '../background';
+import { RunGate, runBackgroundSequence } from '../background';
 import { BUILT_IN_CATALOGUES } from '../catalogues/built-in';
 import { CATEGORY_KEYS } from '../categories';
 import { setBuildSettings } from '../facts/build-settings';
@@ -153,7 +153,7 @@ describe('background steps over the real stores', () => {
     }
     const outcome = await runBackgroundSequence(
       { form: 'inApp', taskId: 'in_app_timer', inForeground: true },
-      { steps: inAppBackgroundSteps(stores, { notices: new NotificationService(), badge: new MemoryAppBadge() }), finish: () => undefined, print: () => undefined },
+      { steps: inAppBackgroundSteps(stores, { notices: new NotificationService(), badge: new MemoryAppBadge() }), gate: new RunGate(), finish: () => undefined, print: () => undefined },
     );
     expect(outcome).toEqual({ ran: true, failures: [] });
   });

@@ -5,7 +5,7 @@ import type { PetRecord } from '../stores/category/records/pet';
 import { careDueMarks } from '../ui/screens/list/care-marks';
 import type { DueMarksSource } from '../ui/screens/list/list-host';
 import { getLanguageValue } from '../i18n/translator';
-import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
+import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, RunGate, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
 import { appCareRegistry, careBackgroundSteps, careEnvOf } from '../background/care-wiring';
 import { WALK_ORDER, allCategories, category, type CategoryKey } from '../categories';
 import { moveSingleFormReminders } from '../foundation/reminders-today';
@@ -18,6 +18,7 @@ import { AppWideStore } from '../stores/appwide/store';
 import type { Dialogs } from '../ui/dialogs/types';
 import { NotificationService } from '../notifications/notification-service';
 import { AppUpdates } from '../services/update-check';
+import { PageTransitionSetting } from '../services/page-transition';
 import type { AppBadge } from '../notifications/badge';
 import { createWebAppBadge } from '../notifications/web-badge';
 import { PendingTap } from '../notifications/taps';
@@ -61,12 +62,13 @@ export interface LoadingUi {
 }
 
 /** The loading screen's collaborators in the running app. */
-export function loadingDeps(stores: AppStores, ui: LoadingUi): LoadingDeps {
+export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: PageTransitionSetting): LoadingDeps {
   const profile = stores.appWide;
   // Each category's access object as its catalogue seeding and corrections reach it.
   const catalogueFiles: Record<CategoryKey, SpeciesFile> = stores.byCategory;
   return {
     databases: startupDatabases(stores),
+    ...(pageTransition ? { pageTransition } : {}),
     upgradeReceivedFrom: async () => {
       if ((await profile.fetchReceivedFrom()).length === 0) await profile.dbUpgradeReceivedFrom();
     },
@@ -109,6 +111,9 @@ export function inAppBackgroundSteps(stores: AppStores, services: { notices: Not
   return backgroundSteps(notices, {
     ...careBackgroundSteps(() => appCareRegistry(stores, services, stores.appWide)),
     autoBackupToDropbox: () => autoBackupToDropbox(stores, notices),
+    // The sequence asks for these only where a device process runs them (never in a browser).
+    doQuickBackup: () => appLocalBackups(stores).automaticBackup('QUICK'),
+    doFullBackup: () => appLocalBackups(stores).automaticBackup('FULL'),
     doUploadToVl: async (request) => {
       await doUploadToVl(stores, { manual: request.force, closeDatabases: request.reopenDatabases });
     },
@@ -116,13 +121,13 @@ export function inAppBackgroundSteps(stores: AppStores, services: { notices: Not
 }
 
 /** The in-app scheduler running the background sequence at start, on resume and every interval. */
-function createBackgroundScheduler(options: { clock: Clock; inForeground: boolean; steps: BackgroundSteps }): BackgroundScheduler {
-  const { steps } = options;
+function createBackgroundScheduler(options: { clock: Clock; inForeground: boolean; steps: BackgroundSteps; gate: RunGate }): BackgroundScheduler {
+  const { steps, gate } = options;
   return new BackgroundScheduler({
     clock: options.clock,
     inForeground: options.inForeground,
     // No scheduler outside the page to tell that a task ended.
-    run: (run) => runBackgroundSequence(run, { steps, finish: () => {} }),
+    run: (run) => runBackgroundSequence(run, { steps, gate, finish: () => {} }),
   });
 }
 
@@ -141,6 +146,8 @@ export interface AppComposition {
   badge: AppBadge;
   /** A notice tapped before the interface could route it, kept for the home screen. */
   pendingTap: PendingTap;
+  /** The keeper's page transition in force. */
+  pageTransition: PageTransitionSetting;
   loadingDeps(ui: LoadingUi): LoadingDeps;
   createBackgroundScheduler(options: { clock: Clock; inForeground: boolean }): BackgroundScheduler;
   /** One run of the background sequence over this context's stores (what the scheduler starts). */
@@ -163,6 +170,9 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
   const stores = new AppStores();
   // the Badging API, a no-op where the browser has none
   const badge = options.badge ?? createWebAppBadge();
+  // the scheduler's runs and the ones started directly never overlap
+  const gate = new RunGate();
+  const pageTransition = new PageTransitionSetting();
   const notices = new NotificationService({
     clearableSetting: async () => (await stores.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
   });
@@ -175,10 +185,11 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
     updates: new AppUpdates(),
     badge,
     pendingTap: new PendingTap(),
-    loadingDeps: (ui) => loadingDeps(stores, ui),
-    createBackgroundScheduler: (timing) => createBackgroundScheduler({ ...timing, steps: inAppBackgroundSteps(stores, { notices, badge }) }),
+    pageTransition,
+    loadingDeps: (ui) => loadingDeps(stores, ui, pageTransition),
+    createBackgroundScheduler: (timing) => createBackgroundScheduler({ ...timing, steps: inAppBackgroundSteps(stores, { notices, badge }), gate }),
     // No scheduler outside the page to tell that a task ended.
-    runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, { notices, badge }), finish: () => {} }),
+    runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, { notices, badge }), gate, finish: () => {} }),
     clearNotices: () => stores.tarantula.clearNotifications(),
   };
 }

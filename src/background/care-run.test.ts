@@ -22,7 +22,7 @@ import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { Health, VertebrateEggSac } from '../stores/vertebrate/records';
 import { Species } from '../stores/category/records/species';
 import { careBackgroundSteps, type CareRegistry } from './care-wiring';
-import { runBackgroundSequence } from './sequence';
+import { RunGate, runBackgroundSequence } from './sequence';
 import { backgroundSteps } from './steps';
 
 /** Local time, month from 1. */
@@ -86,7 +86,7 @@ async function runAt(moment: Date) {
   fx.clock.set(moment.getTime());
   const steps = backgroundSteps(registry().notices, { loadTranslations: async () => undefined, ...careBackgroundSteps(registry) });
   const finished: string[] = [];
-  const outcome = await runBackgroundSequence({ form: 'headless', taskId: 'care' }, { steps, finish: (id) => void finished.push(id), print: () => undefined });
+  const outcome = await runBackgroundSequence({ form: 'headless', taskId: 'care' }, { steps, gate: new RunGate(), finish: (id) => void finished.push(id), print: () => undefined });
   expect(finished).toEqual(['care']);
   return outcome;
 }
@@ -252,7 +252,7 @@ describe('background run over a data folder with pets due in every category', ()
     const unwired = { ...fx.helpers.scorpion, ctx: { database: () => fx.helpers.scorpion.ctx.database() } } as unknown as Helper;
     const steps = careBackgroundSteps(() => ({ ...registry(), stores: { ...fx.helpers, scorpion: unwired } }));
     fx.clock.set(at(2026, 3, 10, 20, 0).getTime());
-    const outcome = await runBackgroundSequence({ form: 'headless', taskId: 'care' }, { steps: backgroundSteps(registry().notices, { loadTranslations: async () => undefined, ...steps }), finish: () => undefined, print: () => undefined });
+    const outcome = await runBackgroundSequence({ form: 'headless', taskId: 'care' }, { steps: backgroundSteps(registry().notices, { loadTranslations: async () => undefined, ...steps }), gate: new RunGate(), finish: () => undefined, print: () => undefined });
     expect(outcome.failures).toEqual([]);
     const channels = shown().map((n) => n.channelId);
     expect(channels).not.toContain('q8ztFeedScorp');

@@ -6,7 +6,7 @@ import { setDoubledPref } from '../services/doubled-prefs';
 import { LOG_FOLDER } from '../services/log-file';
 import { useServicePlatform } from '../services/service-test-platform';
 import type { CareCheck } from './care-checks';
-import { NOT_HEADLESS, NOT_HEADLESS_BOOT, runBackgroundSequence, type BackgroundRun } from './sequence';
+import { NOT_HEADLESS, NOT_HEADLESS_BOOT, RunGate, runBackgroundSequence, type BackgroundRun } from './sequence';
 import { NotificationService } from '../notifications/notification-service';
 import { backgroundSteps, type BackgroundSteps, type UploadRequest } from './steps';
 
@@ -42,7 +42,7 @@ function recordingSteps(fail: readonly string[] = [], hold?: Promise<void>) {
 async function runWith(run: BackgroundRun, fail: readonly string[] = []) {
   const { trace, steps } = recordingSteps(fail);
   const finished: string[] = [];
-  const outcome = await runBackgroundSequence(run, { steps, finish: (id) => void finished.push(id), print: () => undefined });
+  const outcome = await runBackgroundSequence(run, { steps, gate: new RunGate(), finish: (id) => void finished.push(id), print: () => undefined });
   return { trace, finished, outcome };
 }
 
@@ -164,11 +164,12 @@ describe('background sequence: guards', () => {
     const first = recordingSteps([], hold);
     const finished: string[] = [];
     const finish = (id: string) => void finished.push(id);
-    const running = runBackgroundSequence(headless, { steps: first.steps, finish, print: () => undefined });
+    const gate = new RunGate();
+    const running = runBackgroundSequence(headless, { steps: first.steps, gate, finish, print: () => undefined });
     await expect.poll(() => first.trace.includes('tarantula.toFeed')).toBe(true);
 
     const second = recordingSteps();
-    const skipped = await runBackgroundSequence({ form: 'headless', taskId: 'task-2' }, { steps: second.steps, finish, print: () => undefined });
+    const skipped = await runBackgroundSequence({ form: 'headless', taskId: 'task-2' }, { steps: second.steps, gate, finish, print: () => undefined });
     expect(skipped.ran).toBe(false);
     expect(second.trace).toEqual([]);
     expect(finished).toEqual(['task-2']);
@@ -184,7 +185,7 @@ describe('background sequence: the steps that exist today', () => {
     const { files, notifications } = ctx.platform;
     for (let day = 1; day <= 16; day++) await files.writeText(`${LOG_FOLDER}/2024-02-${String(day).padStart(2, '0')}.log`, 'x');
     await setDoubledPref('no_backup_date_check', String(new Date(2024, 0, 1).getTime()));
-    const outcome = await runBackgroundSequence(headless, { steps: backgroundSteps(new NotificationService()), finish: () => undefined, print: () => undefined });
+    const outcome = await runBackgroundSequence(headless, { steps: backgroundSteps(new NotificationService()), gate: new RunGate(), finish: () => undefined, print: () => undefined });
     expect(outcome.failures).toEqual([]);
     expect((await files.list(LOG_FOLDER)).map((e) => e.name).toSorted()[0]).toBe('2024-02-03.log');
     expect(notifications.shown().map((n) => n.channelId)).toEqual(['q8ztDropbox']);

@@ -26,8 +26,15 @@ export interface BackgroundRun {
   inForeground?: boolean;
 }
 
+/** Keeps the runs of one app from overlapping: a run that finds the gate shut is skipped. */
+export class RunGate {
+  busy = false;
+}
+
 export interface SequenceDeps {
   steps: BackgroundSteps;
+  /** Shared by every run of the app. */
+  gate: RunGate;
   /** Tells the scheduler that the task ended. */
   finish(taskId: string): void | Promise<void>;
   /** Where a failed step's short line goes (a debugging aid). */
@@ -48,8 +55,6 @@ export function isAppStartedTask(taskId: string): boolean {
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
-
-let running = false;
 
 /**
  * One background run: the checks of every taking-part category, then the backups of its form.
@@ -73,16 +78,17 @@ export async function runBackgroundSequence(run: BackgroundRun, deps: SequenceDe
   };
 
   const reportsFinish = run.form === 'headless' || !isAppStartedTask(run.taskId);
-  if (running) {
+  const { gate } = deps;
+  if (gate.busy) {
     if (reportsFinish) await guard(PREPARATION_LABELS.finish[run.form], async () => deps.finish(run.taskId));
     return { ran: false, failures };
   }
-  running = true;
+  gate.busy = true;
   try {
     await checks(run.form, deps.steps, guard);
     await backups(run, deps.steps, guard);
   } finally {
-    running = false;
+    gate.busy = false;
     if (reportsFinish) await guard(PREPARATION_LABELS.finish[run.form], async () => deps.finish(run.taskId));
   }
   return { ran: true, failures };

@@ -1,4 +1,5 @@
 import { getPlatform } from '../platform';
+import { KEEPER_FOLDER_MOUNT } from '../platform/mounted-files';
 import { getSDCardBackupPath, keeperFolderRoot } from '../services/storage-folders';
 import { globals } from './globals';
 
@@ -43,4 +44,11 @@ export async function getBackupDirectoryPath(useCard: boolean, ask = false): Pro
   });
   await files.mkdir(folder);
   return folder;
+}
+
+/** The backup folder as the keeper knows it: the chosen folder's own name, or the app's folder. */
+export async function backupLocationLabel(useCard: boolean): Promise<string> {
+  const root = await getBackupDirectoryPath(useCard).catch(() => '');
+  const chosen = root === KEEPER_FOLDER_MOUNT ? await getPlatform().keeperFolder?.name() : undefined;
+  return chosen ?? root;
 }

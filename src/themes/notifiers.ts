@@ -29,6 +29,9 @@ class ChangeNotifier<T> {
 
 /** The colour theme in force for the whole UI. */
 export class ThemeNotifier extends ChangeNotifier<ThemeRecord> {
+  /** The theme-key suffix of the category whose theme was applied last ("" for tarantulas). */
+  categorySuffix = '';
+
   get activeTheme(): ThemeRecord {
     return this.current;
   }

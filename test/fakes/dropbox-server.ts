@@ -1,3 +1,4 @@
+import { FakePeer } from './fake-peer';
 import { FakeHttpServer, type FakeAnswer, type RecordedRequest } from './http-server';
 
 interface Session {
@@ -17,7 +18,7 @@ const CORS = {
  * uploads, upload sessions that check every offset, and downloads. Files live in memory under
  * their lower-cased path. Failures and bad answers are scripted through `http.script(...)`.
  */
-export class FakeDropbox {
+export class FakeDropbox extends FakePeer {
   readonly files = new Map<string, Uint8Array>();
   /** Authorisation codes the sign-in page would show, with the PKCE challenge they were issued for. */
   readonly codes = new Map<string, string>();
@@ -25,22 +26,10 @@ export class FakeDropbox {
   readonly refreshTokens = new Set<string>();
   readonly sessions = new Map<string, Session>();
   readonly revoked: string[] = [];
-  private counter = 0;
-
-  private constructor(readonly http: FakeHttpServer) {}
-
   static async start(): Promise<FakeDropbox> {
     const fake = new FakeDropbox(await FakeHttpServer.start());
     fake.routes();
     return fake;
-  }
-
-  get baseUrl(): string {
-    return this.http.baseUrl;
-  }
-
-  close(): Promise<void> {
-    return this.http.close();
   }
 
   /** What the keeper would copy from the sign-in page after allowing the app. */

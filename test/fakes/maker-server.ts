@@ -1,3 +1,4 @@
+import { FakePeer } from './fake-peer';
 import { FakeHttpServer, type FakeAnswer, type RecordedRequest } from './http-server';
 
 interface Account {
@@ -19,27 +20,15 @@ async function multipart(request: RecordedRequest): Promise<FormData> {
  * application id, pet transfers by key, and each category's catalogue corrections. Bad answers
  * are scripted through `http.script(...)`, which go before the routes.
  */
-export class FakeMakerServer {
+export class FakeMakerServer extends FakePeer {
   readonly accounts = new Map<string, Account>();
   readonly pins = new Map<string, string>();
   readonly transfers = new Map<string, { details: string; type: string }>();
   readonly corrections = new Map<string, unknown[]>();
-  private counter = 0;
-
-  private constructor(readonly http: FakeHttpServer) {}
-
   static async start(): Promise<FakeMakerServer> {
     const fake = new FakeMakerServer(await FakeHttpServer.start());
     fake.routes();
     return fake;
-  }
-
-  get baseUrl(): string {
-    return this.http.baseUrl;
-  }
-
-  close(): Promise<void> {
-    return this.http.close();
   }
 
   private next(prefix: string): string {

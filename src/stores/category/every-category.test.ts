@@ -102,3 +102,41 @@ describe('the operations under the names the screens use', () => {
     expect(await store(key).doQuery(store(key).ctx.store.tables.species, { columns: ['genus'], where: 'id = ?', whereArgs: [2] })).toEqual([{ genus: 'Brachypelma' }]);
   });
 });
+
+/** The values of each pet the due checks decide on. */
+const decided = (pets: readonly PetRecord[]) =>
+  pets.map((p) => ({
+    id: p.id,
+    sp_genus: p.sp_genus,
+    tlist_f32: p.tlist_f32,
+    molt: p.moltHistory[0]?.moltdate ?? null,
+    hasEggsac: p.hasEggsac,
+    sacs: p.eggSacs.length,
+    feedings: (p as PetRecord & { feedingHistory?: unknown[] }).feedingHistory?.length ?? 0,
+  }));
+
+describe("the due checks' read", () => {
+  // The same pets, order and decided-on values as the list load, from the leaner statement.
+  it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])('%s: gives the list its pets with their newest molt, egg sacs and ended postponements', async (key) => {
+    await threePets(key);
+    const { ctx } = store(key);
+    const db = await ctx.database();
+    const { tables, petIdColumn, withMomStatuses, eventKinds } = ctx.store;
+    // Pet 5's postponement ended long ago; it has two molts and, where kept, an egg sac with the mother.
+    await db.rawUpdate(`UPDATE ${tables.pets} SET tlist_f32 = '1', tlist_f33 = '2020-01-01 00:00:00.000' WHERE id = 5`);
+    if (eventKinds.includes('molt')) {
+      for (const date of ['1000', '3000']) await db.rawInsert(`INSERT INTO ${tables.molt} (${petIdColumn}, moltdate) VALUES (5, ?)`, [date]);
+    }
+    if (eventKinds.includes('eggsac') && withMomStatuses[0]) {
+      await db.rawInsert(`INSERT INTO ${tables.eggsac} (${petIdColumn}, date_dropd, pull_status) VALUES (10, '2000', ?)`, [withMomStatuses[0]]);
+    }
+    await db.rawInsert(`INSERT INTO ${tables.feed} (${petIdColumn}, date_last_fed, ate) VALUES (2, '4000', 1)`);
+    for (const sort of [0, 6]) {
+      const filters = Object.assign(new Filters(), { sort });
+      const due = decided(await store(key).fetchDuePets(filters));
+      expect(due).toEqual(decided(await store(key).fetchPets(filters, true)));
+      // Tanks are never postponed: the mark stays as stored.
+      expect(due.find((p) => p.id === 5)?.tlist_f32).toBe(ctx.store.postponement ? '0' : '1');
+    }
+  });
+});

@@ -25,6 +25,11 @@ export interface PetImport extends BodyRecordImports {
   speciesId: number | null;
   feedings?: readonly InputMap[];
   events?: Partial<Record<EventKind, readonly InputMap[]>>;
+  /**
+   * Rows of further tables of this file that are stored as they stand, with the new pet id in
+   * `petColumn` (a moved pet's reminders). Table names come from the descriptors, never from outside.
+   */
+  rows?: readonly { table: string; petColumn: string; rows: readonly InputMap[] }[];
 }
 
 /** Bounds on incoming data, so a damaged or hostile transfer cannot flood the file. */
@@ -80,6 +85,7 @@ export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input
   checkTexts(input.pet);
   const feedings = checkList('feeding', input.feedings).map((m) => ctx.codecs.feeding.fromMap(m));
   const batches = recordBatches(ctx, input);
+  const rows = (input.rows ?? []).map((r) => ({ ...r, rows: checkList(r.table, r.rows) }));
   const pet = ctx.codecs.readPet(input.pet);
   pet.id = null;
   // Without a species link `genus_id` holds a value of the pet's own, which travels with it.
@@ -98,6 +104,12 @@ export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input
         record.id = null;
         record.petId = petId;
         await tx.insert(table, toMap(record));
+      }
+    }
+    for (const { table, petColumn, rows: list } of rows) {
+      for (const row of list) {
+        const { id: _dropped, ...values } = row;
+        await tx.insert(table, { ...(values as Row), [petColumn]: petId });
       }
     }
     pet.id = petId;

@@ -61,7 +61,7 @@ export function PresetDropdownFieldIcon({ value, hint, items, onChange }: Preset
   return (
     <span style={{ display: 'block', paddingTop: '9px' }}>
       <span className="vl-dropdown">
-        <button type="button" aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <button type="button" aria-label={hint || 'choice'} aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
           {selected ? (
             <>
               <ChoiceIcon icon={selected.icon} />

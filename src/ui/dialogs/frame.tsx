@@ -95,15 +95,31 @@ export interface DialogModalProps<T> {
   children: ReactNode;
 }
 
+const OPEN_OVERLAY = ['ion-modal', 'ion-popover', 'ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-picker'].map((tag) => `${tag}:not(.overlay-hidden)`).join(', ');
+
+/**
+ * Gives the page back to assistive technology once no overlay is open: when one dialog opens
+ * while another closes, the overlay layer's count of who hid the page can leave it hidden.
+ */
+function releasePageIfNoOverlay(): void {
+  setTimeout(() => {
+    if (document.querySelector(OPEN_OVERLAY)) return;
+    for (const root of document.querySelectorAll('ion-router-outlet[aria-hidden], ion-nav[aria-hidden]')) root.removeAttribute('aria-hidden');
+  }, 0);
+}
+
 /** One modal on Ionic's overlay; a tap outside, the back key or Escape close it with no value. */
 export function DialogModal<T>({ dismissible, isOpen = true, onClosed, children }: DialogModalProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
   const answer = useRef<{ value: T | undefined } | null>(null);
   const settled = useRef(false);
+  const presented = useRef(false);
+  // An answer given before the modal finished presenting (a busy dialog whose work was quick) is
+  // kept and dismisses it once presented: the overlay ignores a dismiss while it presents.
   const close = useCallback((value: T | undefined) => {
     if (answer.current) return;
     answer.current = { value };
-    void modal.current?.dismiss(undefined, 'answer');
+    if (presented.current) void modal.current?.dismiss(undefined, 'answer');
   }, []);
   return (
     <IonModal
@@ -112,13 +128,20 @@ export function DialogModal<T>({ dismissible, isOpen = true, onClosed, children 
       className="vl-dialog-modal"
       backdropDismiss={dismissible}
       onWillPresent={() => {
-        answer.current = null;
         settled.current = false;
       }}
+      onDidPresent={() => {
+        presented.current = true;
+        if (answer.current) void modal.current?.dismiss(undefined, 'answer');
+      }}
       onDidDismiss={() => {
+        presented.current = false;
+        releasePageIfNoOverlay();
         if (settled.current) return;
         settled.current = true;
-        onClosed(answer.current?.value);
+        const given = answer.current;
+        answer.current = null;
+        onClosed(given?.value);
       }}
     >
       <CloseContext.Provider value={close as CloseDialog<unknown>}>

@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { bottomSheetWidth } from '../../../helpers/list-texts';
 import { isTablet } from '../device-metrics';
 import type { OverlayHost } from './overlay-host';
@@ -27,14 +27,28 @@ function windowSheetWidth(disableTabletView: boolean): number {
 export interface BottomSheetProps extends BottomSheetOptions {
   title: string | undefined;
   content: ReactNode;
+  /** False closes the sheet (after it has finished opening); true by default. */
+  open?: boolean;
   onClosed: () => void;
 }
 
 /** The sheet of histories, diary entries and calendar days: a titled box over a transparent sheet. */
-export function BottomSheet({ title, content, icon, iconCallback, disableTabletView = false, width, onClosed }: BottomSheetProps) {
+export function BottomSheet({ title, content, icon, iconCallback, disableTabletView = false, width, open = true, onClosed }: BottomSheetProps) {
   const boxWidth = width ?? windowSheetWidth(disableTabletView);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const presented = useRef(false);
+  const wanted = useRef(open);
+  // The overlay ignores a close while it opens, so a close asked for early waits until it is in.
+  useEffect(() => {
+    wanted.current = open;
+    if (!open && presented.current) void modal.current?.dismiss();
+  }, [open]);
+  const didPresent = () => {
+    presented.current = true;
+    if (!wanted.current) void modal.current?.dismiss();
+  };
   return (
-    <IonModal isOpen className="vl-sheet-modal" breakpoints={[0, 0.6, 1]} initialBreakpoint={0.6} onDidDismiss={onClosed}>
+    <IonModal ref={modal} isOpen onDidPresent={didPresent} className="vl-sheet-modal" breakpoints={[0, 0.6, 1]} initialBreakpoint={0.6} onDidDismiss={onClosed}>
       <div className="vl-sheet-box" data-testid="bottom-sheet" style={{ width: `${boxWidth}px` }}>
         {title !== undefined && title !== '' && (
           <div className="vl-sheet-title">

@@ -4,7 +4,7 @@ import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import { Filters } from '../../../stores/category/records/filters';
 import { Species } from '../../../stores/category/records/species';
 import { usePetFiles } from '../../../stores/scorpion/testing';
-import { categoryDetailsData } from './details-data';
+import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import type { RecordDialogs } from './ports';
@@ -18,7 +18,7 @@ async function scorpionPage(http?: Http) {
   const scorpions = fx.scorpion;
   const species = await scorpions.insertSpecies(Object.assign(new Species(), { genus: 'Pandinus', species: 'imperator' }));
   const stored = await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id) }));
-  const data = categoryDetailsData('scorpion', scorpions, fx.tarantula);
+  const data = categoryDetailsData('scorpion', scorpions, appWideRecordsOn(fx.tarantula));
 
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id!] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });

@@ -20,18 +20,21 @@ import type { DetailsData } from './ports';
 
 const now = () => getPlatform().clock.now();
 
+/** The sellers the details page lists and adds. */
+type SellerRecords = Pick<AppWideStore, 'fetchReceivedFrom' | 'fetchSellerDetails' | 'insertSeller'>;
+
 /** A category's main file: its records and its settings row (the app-wide one merged in). */
 type DetailsStore = FileCategoryStore<PetRecord> & { fetchSettings(): Promise<Settings>; pictures(): PicturesDatabase };
 
 /**
  * One category's records as the details page uses them, on the category's main file. The
- * app-wide records (sellers) live on the tarantula file whatever the category.
+ * app-wide records (sellers) live on the tarantula file whatever the category: the app's own
+ * app-wide store.
  */
-export function categoryDetailsData(key: CategoryKey, helper: DetailsStore, appWideFile: Pick<TarantulaDatabaseHelper, 'database'>): DetailsData {
+export function categoryDetailsData(key: CategoryKey, helper: DetailsStore, appWide: SellerRecords): DetailsData {
   const descriptor = category(key);
   const pictures = helper.pictures();
   const reminders = petReminderTables(descriptor);
-  const appWide = new AppWideStore(() => appWideFile.database(), { clock: getPlatform().clock, quantityFormat });
   return {
     descriptor,
     store: helper,
@@ -52,7 +55,12 @@ export function categoryDetailsData(key: CategoryKey, helper: DetailsStore, appW
   };
 }
 
+/** The app-wide records on a given tarantula file (tests hand their own files). */
+export function appWideRecordsOn(file: Pick<TarantulaDatabaseHelper, 'database'>): AppWideStore {
+  return new AppWideStore(() => file.database(), { clock: getPlatform().clock, quantityFormat });
+}
+
 /** The tarantula records on a given file (tests hand their own). */
 export function tarantulaDetailsData(helper: TarantulaDatabaseHelper): DetailsData {
-  return categoryDetailsData('tarantula', helper, helper);
+  return categoryDetailsData('tarantula', helper, appWideRecordsOn(helper));
 }

@@ -15,31 +15,34 @@ interface Pending {
   resolve(ids: readonly number[]): void;
 }
 
-const pending = new Map<string, Pending>();
-let next = 1;
-
 /** The route of the details pager of a category. */
 export const detailsPath = (category: CategoryKey): string => `/details/${category}`;
 
-/**
- * Registers a request and answers the address to push and the ids the pager hands back when it
- * closes (pets whose pictures changed).
- */
-export function requestDetails(request: DetailsRequest): { path: string; result: Promise<readonly number[]> } {
-  const token = String(next++);
-  const result = new Promise<readonly number[]>((resolve) => pending.set(token, { request, resolve }));
-  return { path: `${detailsPath(request.category)}?request=${token}`, result };
-}
+/** The lists' requests to the details pager, handed over by address; one per interface. */
+export class DetailsRequests {
+  private readonly pending = new Map<string, Pending>();
+  private next = 1;
 
-/** The request behind a pushed address; a direct address (no request) opens a new pet, or `?id=`. */
-export function takeDetailsRequest(category: CategoryKey, search: string): Pending {
-  const params = new URLSearchParams(search);
-  const token = params.get('request');
-  const found = token === null ? undefined : pending.get(token);
-  // The request stays registered until the pager answers it: a route drawn twice (a suspended
-  // first draw is thrown away) must find it again, or the list would never hear the pager close.
-  if (found) return { request: found.request, resolve: (ids) => (pending.delete(token!), found.resolve(ids)) };
-  const id = Number.parseInt(params.get('id') ?? '', 10);
-  const petId = Number.isSafeInteger(id) && id > 0 ? id : null;
-  return { request: { category, petId, petIds: petId === null ? [] : [petId], inPage: 0 }, resolve: () => undefined };
+  /**
+   * Registers a request and answers the address to push and the ids the pager hands back when it
+   * closes (pets whose pictures changed).
+   */
+  request(request: DetailsRequest): { path: string; result: Promise<readonly number[]> } {
+    const token = String(this.next++);
+    const result = new Promise<readonly number[]>((resolve) => this.pending.set(token, { request, resolve }));
+    return { path: `${detailsPath(request.category)}?request=${token}`, result };
+  }
+
+  /** The request behind a pushed address; a direct address (no request) opens a new pet, or `?id=`. */
+  take(category: CategoryKey, search: string): Pending {
+    const params = new URLSearchParams(search);
+    const token = params.get('request');
+    const found = token === null ? undefined : this.pending.get(token);
+    // The request stays registered until the pager answers it: a route drawn twice (a suspended
+    // first draw is thrown away) must find it again, or the list would never hear the pager close.
+    if (found && token !== null) return { request: found.request, resolve: (ids) => (this.pending.delete(token), found.resolve(ids)) };
+    const id = Number.parseInt(params.get('id') ?? '', 10);
+    const petId = Number.isSafeInteger(id) && id > 0 ? id : null;
+    return { request: { category, petId, petIds: petId === null ? [] : [petId], inPage: 0 }, resolve: () => undefined };
+  }
 }

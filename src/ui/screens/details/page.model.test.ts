@@ -484,6 +484,45 @@ describe('the identity card', () => {
   });
 });
 
+/** The switch list with the substrate row (position 54) on or off; the first read makes the row. */
+const substrateRow = async (on: boolean) => {
+  await fx.helper.fetchSettings();
+  await fx.helper.updateSettingsSingleColumn('tgeneral_radoduzareru', Array.from({ length: 70 }, (_, i) => (i === 54 && on ? '1' : '0')).join(':'));
+};
+const marchDay = (d: number) => new Date(2026, 2, d, 9, 0);
+
+describe('the last rehouse date', () => {
+
+  it.each([
+    ['asks to take it as the substrate date too; yes copies it', true, '', 'ok', true],
+    ['no keeps the old substrate date', true, '2026-03-01 00:00:00.000', 'cancel', false],
+  ])('%s', async (_label, shown, substrate, answer, copied) => {
+    await substrateRow(shown);
+    const { model, dialogs } = open(await storedPet({ date_substrate_changed: substrate }));
+    await model.load();
+    dialogs.answer('selectDate', marchDay(5)).answer('confirm', answer as 'ok' | 'cancel');
+    await model.pickLastRehouse();
+    const form = model.getSnapshot().form;
+    expect(dialogs.of('confirm')).toHaveLength(1);
+    expect(form.date_substrate_changed === form.tlist_f22).toBe(copied);
+    expect(form.date_substrate_changed).toBe(copied ? form.tlist_f22 : substrate);
+  });
+
+  it.each([
+    ['the substrate row is hidden', false, '', '', marchDay(5)],
+    ['the substrate date already shows that day', true, '2026-03-05 18:00:00.000', '', marchDay(5)],
+    ['the same rehouse day is picked again', true, '', '2026-03-05 07:00:00.000', marchDay(5)],
+  ])('asks nothing when %s', async (_label, shown, substrate, rehouse, picked) => {
+    await substrateRow(shown);
+    const { model, dialogs } = open(await storedPet({ date_substrate_changed: substrate, tlist_f22: rehouse }));
+    await model.load();
+    dialogs.answer('selectDate', picked);
+    await model.pickLastRehouse();
+    expect(dialogs.of('confirm')).toHaveLength(0);
+    expect(model.getSnapshot().form.date_substrate_changed).toBe(substrate);
+  });
+});
+
 describe('adding a species', () => {
   it('chooses a newly added genus and species at once', async () => {
     const { model } = open(null, {

@@ -392,12 +392,13 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   }
 
   /**
-   * The instar's info icon: with unsaved edits it offers the undo; otherwise it opens the settings
-   * (at the instar rows) and reads the page again with the settings as they are on return.
+   * A help or info icon of a setting (size, temperature, instar): with unsaved edits it offers
+   * the undo; otherwise it opens the settings at that section and row, and reads the page again
+   * with the settings as they are on return (the pager its theme too).
    */
-  async openInstarSettings(): Promise<void> {
+  async openSettingsAt(section: string, row: string): Promise<void> {
     if (this.getSnapshot().hasChanges) return this.undo();
-    await this.deps.navigator.openPage('settings', { section: 'settings_general_settings', row: 'instar' });
+    await this.deps.navigator.openPage('settings', { section, row });
     if (this.disposed) return;
     await this.load();
     this.deps.pager.setPageHasChanges(null, true);

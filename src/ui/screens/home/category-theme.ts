@@ -2,13 +2,6 @@ import { getActiveThemeByContext, getTheme, screenTheme, type ThemeNotifier } fr
 import { getThemeSetting } from '../../../services/theme-prefs';
 import type { HomeThemes } from './home-deps';
 
-let currentTheme = '';
-
-/** The theme-key suffix of the category whose theme was applied last ("" for tarantulas). */
-export function currentThemeSuffix(): string {
-  return currentTheme;
-}
-
 export { getThemeSetting };
 
 /** The per-category theme switch on the application's theme notifier. */
@@ -17,9 +10,9 @@ export function notifierThemes(notifier: ThemeNotifier): HomeThemes {
   return {
     storedTheme: getThemeSetting,
     activeTheme: active,
-    currentSuffix: currentThemeSuffix,
+    currentSuffix: () => notifier.categorySuffix,
     async applyTheme(themeName, themeSuffix) {
-      currentTheme = themeSuffix;
+      notifier.categorySuffix = themeSuffix;
       if (active() === themeName) return;
       await notifier.setTheme(getTheme(themeName));
     },

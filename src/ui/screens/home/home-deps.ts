@@ -8,15 +8,9 @@ import type { BackupActions } from '../backup-details';
 
 /** Pages the home screen and the details page open whose screens come with later work; each shows what will be there. */
 export const LATER_PAGES = [
-  'feeders',
   'submit-species',
-  'about-me',
-  'about-app',
-  'credits',
-  'app-permissions',
   'whats-new',
   'changelog',
-  'licenses',
   'older-import',
   'full-backup',
   'server-backup',
@@ -33,7 +27,10 @@ export const LATER_PAGES = [
 ] as const;
 export type LaterPage = (typeof LATER_PAGES)[number];
 
-export type HomeTarget = LaterPage | 'category-order' | 'settings';
+/** The keeper profile and the about pages, each a page of its own. */
+export type AboutPage = 'about-me' | 'about-app' | 'credits' | 'app-permissions' | 'licenses';
+
+export type HomeTarget = LaterPage | AboutPage | 'feeders' | 'category-order' | 'settings';
 
 /** Navigation as the home screen needs it; the view implements it on the router. */
 export interface HomeNavigator {
@@ -103,7 +100,10 @@ export interface HomeServices {
   /** Tips from the maker's server, or none (the loading callback brackets the fetch). */
   loadTips(onLoading: (loading: boolean) => void): Promise<readonly { text: string }[] | null>;
   /** Where local backups live (created when missing). */
+  /** Where local backups go, as the keeper knows it (shown in the backup menu). */
   backupRoot(): Promise<string>;
+  /** The folder a restore lists (a keeper's action: the folder may be chosen or its permission asked again). */
+  restoreRoot?(): Promise<string>;
   /** The restore's file access and the access objects it closes and reopens. */
   restore: SwapDeps;
   /** Empties the picture caches (after pictures files were restored). */

@@ -7,7 +7,7 @@ import type { CategoryKey } from '../../../categories';
 import { buildSettings } from '../../../facts/build-settings';
 import { appInfo } from '../../../facts/device';
 import { lauchAppStore } from '../../../facts/store-pages';
-import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
+import { backupLocationLabel, getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import type { PendingTap } from '../../../notifications/taps';
 import { getPlatform } from '../../../platform';
 import { hasBackupAlerts, setDataBackupNotification } from '../../../services/backup-status';
@@ -97,7 +97,8 @@ export function homeServices(app: { stores: AppStores; updates: AppUpdates; pend
     },
     fetchReminders: async (ids) => fetchRemindersByID(await stores.tarantula.getDatabaseInstance(), ids, getPlatform().clock.now()),
     loadTips: loadDidYouKnow,
-    backupRoot: () => getBackupDirectoryPath(false, true),
+    backupRoot: () => backupLocationLabel(false),
+    restoreRoot: () => getBackupDirectoryPath(false, true),
     restore: appSwapDeps(stores),
     cleanPictures: () => cleanPicturesDirectory(),
     checkDatabases: () => checkDatabases(stores),

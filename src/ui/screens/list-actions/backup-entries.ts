@@ -4,10 +4,8 @@ import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../..
 import { restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { type ReopenableDatabase, RestoreError, type SwapDeps, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
-import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
+import { backupLocationLabel, getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { getDoubledPref } from '../../../services/doubled-prefs';
-import { getPlatform } from '../../../platform';
-import { KEEPER_FOLDER_MOUNT } from '../../../platform/mounted-files';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
 import type { ListActionServices } from './services';
@@ -166,13 +164,6 @@ export function showBackupDetails<P extends PetRecord>(host: ListHost<P>, servic
       server: () => serverBackup(host, services),
     },
   });
-}
-
-/** The backup folder as the keeper knows it: the chosen folder's own name, or the app's folder. */
-async function backupLocationLabel(useCard: boolean): Promise<string> {
-  const root = await getBackupDirectoryPath(useCard).catch(() => '');
-  const chosen = root === KEEPER_FOLDER_MOUNT ? await getPlatform().keeperFolder?.name() : undefined;
-  return chosen ?? root;
 }
 
 /** The backup menu: local backup and restore, Dropbox, the maker's server and the reminder. */

@@ -29,7 +29,9 @@ import {
 } from '@ionic/react';
 import { add, albums, arrowBack, checkboxOutline, close, ellipsisVertical, gridOutline, listOutline, qrCode, search } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
-import { categoryListPath, ROUTES } from '../../../app/routes';
+import { useAppServices } from '../../../app/app-context';
+import { ABOUT_PAGE_PATHS, categoryListPath, ROUTES } from '../../../app/routes';
+import { waitForPageClose } from '../profile/page-return';
 import { type CategoryKey, category } from '../../../categories';
 import { setInstar } from '../../../helpers/display-text';
 import { noPetListLines } from '../../../helpers/list-texts';
@@ -49,7 +51,6 @@ import { detailRows, spermWebAge } from './detail-rows';
 import { GroupedList } from './GroupedList';
 import { isReversed, itemLayout, slideActions } from './item-view';
 import { laterTargetText } from './later-targets';
-import { requestDetails } from '../details/details-requests';
 import type { DueMarksSource, ListActionProvider, ListMenuEntry, ListNavigator, ListPage } from './list-host';
 import { ListModel, type ListModelDeps, type ListState, type ListStore } from './list.model';
 import { type ListMenus, type ListSheet } from './list-menus';
@@ -85,6 +86,8 @@ export interface ListScreenProps<P extends PetRecord> {
   quickBackup?: () => Promise<unknown>;
   /** The gallery of the listed pets; settles with "yes" when pictures changed. */
   openGallery?: (filters: Filters, datePattern: string) => Promise<'yes' | 'no'>;
+  /** The pages of the list's menus that are built; undefined for a name that is not one of them. */
+  openPage?: (name: string) => Promise<void> | undefined;
   /** What the update checks found (the app bar's update hint). */
   appUpdates?: ListModelDeps<P>['appUpdates'];
   /** The application icon's count, recounted when a load clears this category's flags. */
@@ -97,6 +100,9 @@ interface LaterPage {
 }
 
 const PAGES: readonly ListPage[] = [1, 2, 3];
+const BATCH_BAR_SLIDE_MS = 400;
+/** The red theme's primary colour: the backup alert's red would vanish on it, so it turns black. */
+const DARK_RED = 0xffb71c1c;
 
 const petKey = (pet: PetRecord) => String(pet.id);
 
@@ -130,6 +136,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   const [later, setLater] = useState<LaterPage | null>(null);
   const [closed, setClosed] = useState(false);
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
+  const { detailsRequests } = useAppServices();
   const [model] = useState(() => {
     const openLater = (name: string) => new Promise<void>((done) => setLater({ name, done }));
     // The navigator is made before the model it serves; it reads the page through this holder.
@@ -137,16 +144,22 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
     const navigator: ListNavigator = {
       openDetails: ({ petId, petIds, withEggSac }) => {
         const inPage = shown.model?.current().page ?? 0;
-        const { path, result } = requestDetails({ category: props.category, petId, petIds, inPage, ...(withEggSac ? { withEggSac } : {}) });
+        const { path, result } = detailsRequests.request({ category: props.category, petId, petIds, inPage, ...(withEggSac ? { withEggSac } : {}) });
         holder.push(path);
         return result;
       },
       // Settles when the page closes, so the actions can reload the list after it.
       openPage: (name) => {
         if (name === 'settings') return openSettings(holder, shown);
+        const aboutPath = ABOUT_PAGE_PATHS[name];
+        if (aboutPath) {
+          const pageClosed = waitForPageClose(aboutPath);
+          holder.push(aboutPath);
+          return pageClosed;
+        }
         const list = shown.model?.current();
         if (name === 'gallery' && props.openGallery && list) return props.openGallery(Object.assign(new Filters(), list.filters), list.switches.dateFormat);
-        return openLater(name);
+        return props.openPage?.(name) ?? openLater(name);
       },
       toCategory: (key) => holder.replace(categoryListPath(key)),
       toHome: () => holder.replace(ROUTES.home),
@@ -268,6 +281,12 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   // on screen from the moment it is wanted until its slide out ends
   const [batchBarVisible, setBatchBarVisible] = useState(false);
   if (wantBatchBar && !batchBarVisible) setBatchBarVisible(true);
+  useEffect(() => {
+    if (wantBatchBar || !batchBarVisible) return undefined;
+    // gone once its slide out has ended
+    const timer = setTimeout(() => setBatchBarVisible(false), BATCH_BAR_SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [wantBatchBar, batchBarVisible]);
   const showBack = s.isMultiCategoryMode || s.page !== 0 || !model.isStartScreen;
   // Memoised: the list reuses an item's drawing while this stays the same (a scroll label or a
   // scroll step draws only the items coming into view).
@@ -376,7 +395,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
           </div>
           <IonButtons slot="end">
             {leadEntries.map((entry) => (
-              <IonButton key={entry.id} aria-label={entry.title} data-testid={`list-bar-${entry.id}`} className="list-backup-alert" onClick={() => void entry.run()}>
+              <IonButton key={entry.id} aria-label={entry.title} data-testid={`list-bar-${entry.id}`} className={`list-backup-alert${getTheme(s.themeName).primary === DARK_RED ? ' on-red' : ''}`} onClick={() => void entry.run()}>
                 <IonIcon slot="icon-only" icon={menuIcon(entry.icon)} />
               </IonButton>
             ))}
@@ -476,7 +495,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         {s.isBusy && pets !== null && <div className="list-busy" data-testid="list-busy" />}
       </IonContent>
       {batchBarVisible && batchBar.length > 0 && (
-        <div className={`list-batch-bar${wantBatchBar ? ' shown' : ''}`} data-testid="batch-bar" onTransitionEnd={() => !wantBatchBar && setBatchBarVisible(false)}>
+        <div className={`list-batch-bar${wantBatchBar ? ' shown' : ''}`} data-testid="batch-bar">
           <FloatingNavbar
             items={batchBar.map((entry) => (
               <img key={entry.id} src={entry.icon} alt={entry.title} title={entry.title} data-bar-action={entry.id} className="list-batch-icon" />

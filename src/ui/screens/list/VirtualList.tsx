@@ -23,12 +23,12 @@ export interface VirtualListProps<T> {
 }
 
 /**
- * Items above and below the visible part drawn afresh in one frame at most; the others stand in
- * as blank rows of their height and are drawn in the next frames. The visible items are always
- * drawn. A fling that jumps a whole window per frame would otherwise build the whole window of
- * toolkit items in one frame.
+ * Items drawn afresh in one frame at most, the visible ones first; the others stand in as blank
+ * rows of their height and are drawn in the next frames. Scrolling up to this many items a frame
+ * never shows a blank; a fling that jumps a whole window per frame would otherwise build the
+ * window's toolkit items in one frame (several milliseconds each).
  */
-const FRESH_OUTSIDE_VIEW_PER_FRAME = 4;
+const FRESH_PER_FRAME = 4;
 
 /**
  * A scrolling list that draws only the items near the visible part. Item heights vary (detail
@@ -116,12 +116,11 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
   // The visible items first, then the ones below and above them, nearest first.
   const order = [...range(firstInView, afterView), ...range(afterView, to), ...range(from, firstInView).toReversed()];
   const real = new Set<string>();
-  let freshOutside = 0;
-  for (const index of order) {
-    const key = keys[index] ?? '';
-    if ((index >= firstInView && index < afterView) || drawn.has(key)) real.add(key);
-    else if (freshOutside < FRESH_OUTSIDE_VIEW_PER_FRAME) {
-      freshOutside++;
+  let fresh = 0;
+  for (const key of order.map((index) => keys[index] ?? '')) {
+    if (drawn.has(key)) real.add(key);
+    else if (fresh < FRESH_PER_FRAME) {
+      fresh++;
       real.add(key);
     }
   }

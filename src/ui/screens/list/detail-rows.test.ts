@@ -72,6 +72,18 @@ describe('detail rows', () => {
     expect(rows).toEqual([{ id: 'custom1', label: undefined, text: 'Fed live: No' }]);
   });
 
+  it('writes a date custom field in the keeper\'s pattern with its age when asked, under its list label', () => {
+    const dated = { definition: { title: 'Bought', type: 'custom_field_type_date' }, show: true, daysAgo: true, label: 'B' };
+    const plain = { ...dated, daysAgo: false, label: '' };
+    const c = ctx({ customFields: [dated, plain] });
+    const rows = detailRows(pet({ tlist_f12: '2026-03-07 18:30:00.000', tlist_f13: '2026-03-07 18:30:00.000' }), c).filter((r) => r.id.startsWith('custom'));
+    expect(rows).toEqual([
+      { id: 'custom1', label: 'B', text: '03-07-2026 <3 days ago>' },
+      { id: 'custom2', label: undefined, text: 'Bought: 03-07-2026' },
+    ]);
+    expect(detailRows(pet({ tlist_f12: '2026-03-07 18:30:00.000' }), { ...c, page: 1 }).filter((r) => r.id.startsWith('custom'))).toEqual([]);
+  });
+
   it.each<[string, string, string, string]>([
     ['one day', '2026-03-09 08:00:00.000', '2026-03-10 08:00:00.000', '1 day'],
     ['the same day, today', '2026-03-10 08:00:00.000', '2026-03-10 09:00:00.000', '0 days'],

@@ -34,9 +34,11 @@ export function diaryEntryDialog({ host, store, dialogs, now }: DiaryScreensDeps
 }
 
 function DiarySheet({ deps, request, onClosed }: { deps: Omit<DiaryHistoryDeps, 'close'>; request: DiaryListRequest; onClosed: () => void }) {
-  // A load may close the sheet before it has slid in; it then goes at once, without its animation.
+  // A load may close the sheet before it has slid in: the sheet then closes once it is in, since
+  // taking it away while it opens breaks the overlay layer.
+  const [open, setOpen] = useState(true);
   const [model] = useState(() => {
-    const list = new DiaryHistoryModel({ ...deps, close: onClosed });
+    const list = new DiaryHistoryModel({ ...deps, close: () => setOpen(false) });
     request.opened?.(list);
     return list;
   });
@@ -44,7 +46,7 @@ function DiarySheet({ deps, request, onClosed }: { deps: Omit<DiaryHistoryDeps, 
   useEffect(() => void model.fetchUserLogs().catch(() => undefined), [model]);
   const content = <HistoryRows rows={model.rows()} disabled={s.busy} onTap={(i) => void model.tap(i).catch(() => undefined)} />;
   const calendar = request.onCalendar ? { icon: calendarOutline, iconCallback: request.onCalendar } : {};
-  return <BottomSheet {...calendar} title={t('logs_history')} content={content} onClosed={onClosed} />;
+  return <BottomSheet {...calendar} title={t('logs_history')} content={content} open={open} onClosed={onClosed} />;
 }
 
 /** Shows a diary list in its sheet; answers once the sheet has closed. */

@@ -16,7 +16,7 @@ import type { SpeciesListModel } from './species-list.model';
 const t = (key: string) => getLanguageValue(key) ?? key;
 
 
-function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogModel; category: CategoryKey; close: CloseDialog<true> }) {
+function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogModel; category: CategoryKey; close: () => void }) {
   const s = useModel(model);
   const { traits } = model;
   const fieldLabel = (field: (typeof SPECIES_FIELDS)[number]) => t(`add_edit_${category}_${field}`);
@@ -63,21 +63,22 @@ function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogMod
         </div>
       }
       actions={[
-        { label: t('cancel'), onPress: () => close(true) },
+        { label: t('cancel'), onPress: () => close() },
         { label: t('save'), onPress: () => void model.save() },
       ]}
     />
   );
 }
 
-/** Opens the category's add (no record) or edit dialog; settles once it closed. */
-export async function showSpeciesDialog(host: Pick<OverlayHost, 'present'>, deps: Omit<SpeciesDialogDeps, 'close'>, editing: Species | undefined): Promise<void> {
-  await presentDialog<true>(host, (close) => <SpeciesDialogHolder deps={deps} editing={editing} close={close} />);
+/** Opens the category's add (no record) or edit dialog; answers the saved row, nothing when cancelled. */
+export async function showSpeciesDialog(host: Pick<OverlayHost, 'present'>, deps: Omit<SpeciesDialogDeps, 'close'>, editing: Species | undefined, initialGenus = ''): Promise<Species | undefined> {
+  const answer = await presentDialog<Species | 'cancel'>(host, (close) => <SpeciesDialogHolder deps={deps} editing={editing} initialGenus={initialGenus} close={close} />);
+  return answer === 'cancel' ? undefined : answer;
 }
 
-function SpeciesDialogHolder({ deps, editing, close }: { deps: Omit<SpeciesDialogDeps, 'close'>; editing: Species | undefined; close: CloseDialog<true> }) {
-  const [model] = useState(() => new SpeciesDialogModel({ ...deps, close: () => close(true) }, editing));
-  return <SpeciesDialogView model={model} category={deps.category} close={close} />;
+function SpeciesDialogHolder({ deps, editing, initialGenus, close }: { deps: Omit<SpeciesDialogDeps, 'close'>; editing: Species | undefined; initialGenus: string; close: CloseDialog<Species | 'cancel'> }) {
+  const [model] = useState(() => new SpeciesDialogModel({ ...deps, close: (saved) => close(saved) }, editing, initialGenus));
+  return <SpeciesDialogView model={model} category={deps.category} close={() => close('cancel')} />;
 }
 
 function SpeciesListPage({ model }: { model: SpeciesListModel }) {

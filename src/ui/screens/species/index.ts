@@ -25,7 +25,7 @@ export function appSpeciesCatalogue(stores: AppStores, overlays: Pick<OverlayHos
             store,
             dialogs,
             t,
-            openSpeciesDialog: (editing, lists) => showSpeciesDialog(overlays, { category, catalogue: store, dialogs, t, ...lists }, editing),
+            openSpeciesDialog: async (editing, lists) => void (await showSpeciesDialog(overlays, { category, catalogue: store, dialogs, t, ...lists }, editing)),
             close: () => close(),
             delay: pause,
           },

@@ -78,7 +78,8 @@ export interface SpeciesDialogDeps {
   speciesList: readonly Species[];
   /** The catalogue's genera, the genus suggestions. */
   genusList: readonly string[];
-  close(): void;
+  /** Closes the dialog after a save, with the row as stored. */
+  close(saved: Species): void;
 }
 
 /**
@@ -92,10 +93,12 @@ export class SpeciesDialogModel extends Store<SpeciesDialogState> {
   constructor(
     private readonly deps: SpeciesDialogDeps,
     readonly editing: Species | undefined,
+    /** A new species of a chosen genus starts with it. */
+    initialGenus = '',
   ) {
     const e = editing;
     super({
-      genus: e?.genus ?? '',
+      genus: e?.genus ?? initialGenus,
       species: e?.species ?? '',
       country: e?.country ?? '',
       type: e?.type ?? '',
@@ -180,6 +183,7 @@ export class SpeciesDialogModel extends Store<SpeciesDialogState> {
       return;
     }
     this.update({ saving: true });
+    let saved: Species;
     try {
       if (await this.deps.catalogue.speciesNameTaken(s.genus, s.species, this.editing?.id ?? null)) {
         await dialogs.alert({ title: t('error'), message: t('species_save_error_exists'), icon: 'error' });
@@ -196,8 +200,7 @@ export class SpeciesDialogModel extends Store<SpeciesDialogState> {
         urtbris: s.urtbris,
         custom_feeder: s.customFeeder,
       });
-      if (this.editing) await this.deps.catalogue.updateSpecies(record);
-      else await this.deps.catalogue.insertSpecies(record);
+      saved = this.editing ? await this.deps.catalogue.updateSpecies(record) : await this.deps.catalogue.insertSpecies(record);
     } catch {
       // A failed write is said, and the dialog stays open with its entries.
       await dialogs.alert({ title: t('error'), message: t('default_error'), icon: 'error' });
@@ -205,7 +208,7 @@ export class SpeciesDialogModel extends Store<SpeciesDialogState> {
     } finally {
       this.update({ saving: false });
     }
-    this.deps.close();
+    this.deps.close(saved);
     dialogs.toast(t('species_saved'), { length: 1, position: 2 });
   }
 }

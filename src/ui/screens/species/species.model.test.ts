@@ -27,7 +27,7 @@ async function catalogue(key: CategoryKey, list: [string, string, Partial<Specie
 function dialog(key: CategoryKey, speciesList: readonly Species[], editing?: Species) {
   const dialogs = new ScriptedDialogs();
   let closed = 0;
-  const model = new SpeciesDialogModel({ category: key, catalogue: stores.main(key), dialogs, t, speciesList, genusList: [], close: () => closed++ }, editing);
+  const model = new SpeciesDialogModel({ category: key, catalogue: stores.main(key), dialogs, t, speciesList, genusList: [], close: () => void closed++ }, editing);
   return { model, dialogs, closed: () => closed };
 }
 

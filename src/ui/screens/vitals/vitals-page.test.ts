@@ -7,7 +7,7 @@ import { Fish } from '../../../stores/fish/records';
 import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { Reptile } from '../../../stores/reptile/records';
 import { type Health, Weight } from '../../../stores/vertebrate/records';
-import { categoryDetailsData } from '../details/details-data';
+import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
 import { DetailsPageModel } from '../details/page.model';
 import { DetailsPagerModel } from '../details/pager.model';
 import type { RecordDialogs } from '../details/ports';
@@ -35,7 +35,7 @@ async function openPage(key: 'reptile' | 'fish', store: Store, petId: number) {
   const screens = new ScriptedVitalScreens();
   const pager = new DetailsPagerModel({ petId, petIds: [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const model = new DetailsPageModel({
-    data: categoryDetailsData(key, store, fx.tarantula),
+    data: categoryDetailsData(key, store, appWideRecordsOn(fx.tarantula)),
     dialogs,
     pager,
     feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },

@@ -1,7 +1,9 @@
 import { getKeyEntries, getLifeStageKeys, getStatusListKeys, type IconField } from '../../../../helpers/choice-keys';
 import { amountValidator } from '../../../../foundation/input-format';
-import { PresetDropdownField } from '../../../components/dropdown';
-import { PresetTextField } from '../../../components/text-field';
+import { IonButton, IonIcon } from '@ionic/react';
+import { helpCircleOutline } from 'ionicons/icons';
+import { PresetDropdownField, PresetDropdownFieldIcon } from '../../../components/dropdown';
+import { PresetTextField, TypeaheadField } from '../../../components/text-field';
 import type { FormColumn } from '../form';
 import { STATUS_ROW_KEY } from '../histories';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
@@ -15,7 +17,22 @@ export function KeyDropdown({ keys, value, hint, onChange }: { keys: readonly st
   return <PresetDropdownField value={shown} hint={hint} items={labels} onChange={(label) => onChange(keys[labels.indexOf(label)] ?? label)} />;
 }
 
-const iconKeys = (s: DetailsPageModel, field: IconField) => getKeyEntries(s.categoryKey, field).map((e) => e.key);
+/** A drop-down over stored keys whose entries carry their icons. */
+function IconKeyDropdown({ model, field, value, hint, onChange }: { model: DetailsPageModel; field: IconField; value: string; hint: string; onChange(key: string): void }) {
+  const items = getKeyEntries(model.categoryKey, field).map((e) => ({ key: e.key, text: t(e.key) || e.key, icon: e.asset }));
+  const shown = items.find((item) => item.key === value);
+  // An unknown stored key shows as itself and is kept until another is chosen.
+  return <PresetDropdownFieldIcon value={shown ? shown.text : value === '' ? undefined : value} hint={hint} items={items} onChange={(text) => onChange(items.find((item) => item.text === text)?.key ?? text)} />;
+}
+
+/** The question mark beside a caption that opens its unit setting. */
+function SettingHelp({ label, onOpen }: { label: string; onOpen(): void }) {
+  return (
+    <IonButton fill="clear" size="small" aria-label={label} onClick={onOpen}>
+      <IonIcon icon={helpCircleOutline} />
+    </IonButton>
+  );
+}
 const NUMBER = [amountValidator().filter];
 
 function NumberPair({ model, s, low, high }: { model: DetailsPageModel; s: DetailsPageState; low: FormColumn; high: FormColumn }) {
@@ -34,13 +51,13 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
   return (
     <Card testId="attributes-card">
       <div className="vl-details-row">
-        {s.form.tlist_f28 !== '1' && <KeyDropdown keys={iconKeys(model, 'sex')} value={textOf(s.form.sex)} hint={t('sex')} onChange={set('sex')} />}
-        <KeyDropdown keys={iconKeys(model, 'type')} value={textOf(s.form.type)} hint={t('type')} onChange={set('type')} />
-        <KeyDropdown keys={iconKeys(model, 'venom')} value={textOf(s.form.venom)} hint={t('venom')} onChange={set('venom')} />
+        {s.form.tlist_f28 !== '1' && <IconKeyDropdown model={model} field="sex" value={textOf(s.form.sex)} hint={t('sex')} onChange={set('sex')} />}
+        <IconKeyDropdown model={model} field="type" value={textOf(s.form.type)} hint={t('type')} onChange={set('type')} />
+        <IconKeyDropdown model={model} field="venom" value={textOf(s.form.venom)} hint={t('venom')} onChange={set('venom')} />
       </div>
       {s.settings.showTemperament && (
         <Row caption={t('temperament')}>
-          <KeyDropdown keys={iconKeys(model, 'temperament')} value={textOf(s.form.temperament)} hint="" onChange={set('temperament')} />
+          <IconKeyDropdown model={model} field="temperament" value={textOf(s.form.temperament)} hint="" onChange={set('temperament')} />
         </Row>
       )}
       {s.settings.showTemperament && s.form.temperament === 'status_others' && (
@@ -53,6 +70,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
       )}
       {s.settings.showSize && (
         <Row caption={`${t('size')}${t(s.settings.sizeUnit === '1' ? 'size_cm' : 'size_inch')}`}>
+          <SettingHelp label={t('size')} onOpen={() => void model.openSettingsAt('settings_tarantula_editor', 'size')} />
           <span className="vl-pair">
             <PresetTextField value={textOf(s.form.t_current_size)} label={t('current_size')} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={set('t_current_size')} />
             <PresetTextField value={textOf(s.form.t_max_size)} label={t('max_size')} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={set('t_max_size')} />
@@ -61,11 +79,12 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
       )}
       {s.settings.showBristles && (
         <Row caption={t('u_bristles')}>
-          <PresetTextField value={textOf(s.form.tlist_f6)} label="" keyboard="text" onChange={set('tlist_f6')} />
+          <TypeaheadField text={textOf(s.form.tlist_f6)} onTextChange={set('tlist_f6')} values={s.suggestions.bristles} hint="" />
         </Row>
       )}
       {s.settings.showTemperature && (
         <Row caption={`${t('temperature')}${s.settings.temperatureUnit}`}>
+          <SettingHelp label={t('temperature')} onOpen={() => void model.openSettingsAt('settings_general_settings', 'temperature')} />
           <NumberPair model={model} s={s} low="l_temperature" high="h_temperature" />
         </Row>
       )}

@@ -15,7 +15,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, saveOutline, arrowUndoOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useOptionalAppServices } from '../../../../app/app-context';
+import { screenTheme } from '../../../../themes';
+import { PetNumberBadge } from '../../../components/pet-number-badge';
+import { sideInset } from '../../../components/device-metrics';
 import { useScreenHosts } from '../../../../app/hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
@@ -35,7 +39,6 @@ import { floatingButtonSide, globals } from '../../../../foundation/globals';
 import { cropAndCompress } from '../../../components/picture-crop/canvas-crop';
 import { cropBounds, initialPreset } from '../../../components/picture-crop/crop-rules';
 import { cropPicture } from '../../../components/picture-crop/PictureCropDialog';
-import { openPictureViewer } from '../../../components/picture-viewer/PictureViewer';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { IdentityCard } from './IdentityCard';
 import { MoltingCard } from './MoltingCard';
@@ -51,17 +54,23 @@ export interface DetailsPageProps {
   openLaterPage(name: string): void;
   /** The pet's gallery; settles with "yes" when its pictures changed. */
   openGallery?: (pet: GalleryPet, datePattern: string) => Promise<'yes' | 'no'>;
+  /** The gallery's viewer on the pet's pictures; "yes" when they changed. */
+  openViewer?: (petId: number, datePattern: string) => Promise<'yes' | 'no'>;
 }
 
 
 /** One pet's details page: header with picture and menu, the cards, undo and save. */
-export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery }: DetailsPageProps) {
+export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer }: DetailsPageProps) {
   const [model] = useState(() => new DetailsPageModel(deps));
   const s = useModel(model);
   const { overlays } = useScreenHosts();
   const histories = useDetailsHistories({ page: model, store: deps.data.store, host: overlays, dialogs: deps.dialogs, now: () => new Date(getPlatform().clock.now()) });
   const [menuOpen, setMenuOpen] = useState(false);
   const [pictureMenu, setPictureMenu] = useState(false);
+  // Scrolled past the picture, the bar carries the avatar (and the pet's number).
+  const [collapsed, setCollapsed] = useState(false);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const theme = useOptionalAppServices()?.theme;
   const now = new Date(getPlatform().clock.now());
   const loaded = s.pet !== null && !s.isLoading;
 
@@ -90,8 +99,13 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery }: D
     else deps.dialogs.toast(t('default_error'), { length: 1, position: 2 });
   };
   const stored = s.petId !== null && s.hasPicture && s.pictureBytes !== null && s.stagedPicture === null ? s.pictureBytes : null;
-  const viewPicture = () => {
-    if (stored) void openPictureViewer(overlays, { title: model.pageTitle(), bytes: stored });
+  // The stored pictures in the gallery's viewer; changed ones reload the page and the list's item.
+  const viewPicture = async () => {
+    const petId = s.petId;
+    if (!stored || petId === null || !openViewer) return;
+    if ((await openViewer(petId, s.settings.dateTimeFormat)) !== 'yes') return;
+    deps.pager.addSavedID(petId);
+    await model.updateDisplayedData();
   };
   const showGallery = async (gallery: NonNullable<typeof openGallery>) => {
     const petId = s.petId;
@@ -121,6 +135,21 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery }: D
               <IonIcon icon={arrowBack} />
             </IonButton>
           </IonButtons>
+          {collapsed && (
+            <IonButtons slot="start">
+              <button
+                type="button"
+                className="vl-avatar"
+                data-testid="details-avatar"
+                aria-label={t('change_picture_gallery') || 'picture'}
+                style={{ width: 35, height: globals.squarePictures ? 35 : 26.25 }}
+                onClick={() => setPictureMenu(true)}
+              >
+                <img src={picture ?? model.facts.assets.logo} alt="" />
+              </button>
+              {s.settings.showPetId && s.petId !== null && theme && <PetNumberBadge number={s.petId} screen={screenTheme(theme.activeTheme)} />}
+            </IonButtons>
+          )}
           <IonTitle data-testid="details-title">{model.pageTitle()}</IonTitle>
           <IonButtons slot="end">
             {s.petId !== null && <HistoriesButton histories={histories} opened={s.historiesOpened} />}
@@ -130,28 +159,33 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery }: D
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent
+        scrollEvents
+        onIonScroll={(e) => {
+          const height = headerBox.current?.offsetHeight ?? 0;
+          setCollapsed(height > 0 && e.detail.scrollTop > height - 8);
+        }}
+      >
         <IonRefresher slot="fixed" onIonRefresh={(e) => void model.refresh().finally(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="vl-details-header">
+        <div className="vl-details-header" ref={headerBox} data-collapsed={collapsed}>
           <img
             src={picture ?? model.facts.assets.logo}
             alt=""
             data-testid="details-picture"
             data-bytes={(s.stagedPicture?.bytes ?? s.pictureBytes)?.length ?? 0}
             className={picture ? 'vl-pet-picture' : 'vl-pet-logo'}
-            onClick={viewPicture}
+            onClick={() => void viewPicture()}
           />
           <IonButton className="vl-camera" aria-label="camera" onClick={() => setPictureMenu(true)}>
             <IonIcon icon={cameraOutline} />
           </IonButton>
         </div>
-        {s.pet === null ? (
-          <PlaceholderBars />
-        ) : (
-          DETAILS_SECTIONS[model.categoryKey].map((id) => <Section key={id} id={id} model={model} s={s} now={now} />)
-        )}
+        {/* On tablets and in landscape the cards keep to the middle of the screen. */}
+        <div data-testid="details-body" style={{ paddingInline: sideInset(false, 0) }}>
+          {s.pet === null ? <PlaceholderBars /> : DETAILS_SECTIONS[model.categoryKey].map((id) => <Section key={id} id={id} model={model} s={s} now={now} />)}
+        </div>
         {s.hasChanges && <div style={{ height: 70 }} />}
       </IonContent>
       {s.hasChanges && (
@@ -188,7 +222,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery }: D
         isOpen={pictureMenu}
         onDidDismiss={() => setPictureMenu(false)}
         buttons={[
-          ...(stored ? [{ text: t('view'), handler: viewPicture }] : []),
+          ...(stored && openViewer ? [{ text: t('view'), handler: () => void viewPicture() }] : []),
           { text: t('change_picture_camera'), handler: () => void stage('camera') },
           { text: t('change_picture_gallery'), handler: () => void stage('gallery') },
         ]}
@@ -231,14 +265,22 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
   }
 }
 
-const BARS = [100, 50, 10, 100, 100, 100, 60, 40, 10, 100];
+/** The bars of the two loading cards: each bar's extra width beyond the base. */
+const LOADING_CARDS = [
+  [100, 50, 10, 100, 100, 100, 60, 40, 10, 100],
+  [10, 100, 100, 10, 100, 50, 10, 100, 100, 100, 10],
+] as const;
 
-/** Grey bars where the cards will be while the pet loads. */
+/** Two cards of shimmering grey bars where the cards will be while the pet loads. */
 function PlaceholderBars() {
   return (
     <div className="vl-placeholder" data-testid="details-placeholder">
-      {BARS.map((extra, i) => (
-        <div key={i} className="vl-placeholder-bar" style={{ width: `calc(100% - 180px + ${extra}px)` }} />
+      {LOADING_CARDS.map((bars, card) => (
+        <div key={card} className="vl-placeholder-card">
+          {bars.map((extra, i) => (
+            <div key={i} className="vl-placeholder-bar" style={{ width: `calc(var(--vl-bar-base) - 180px + ${extra}px)` }} />
+          ))}
+        </div>
       ))}
     </div>
   );

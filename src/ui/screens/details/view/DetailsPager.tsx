@@ -1,4 +1,4 @@
-import { openGallery } from '../../gallery/open-gallery';
+import { openGallery, openGalleryViewer } from '../../gallery/open-gallery';
 import { Filters } from '../../../../stores/category/records/filters';
 import { useAppServices } from '../../../../app/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
@@ -12,7 +12,6 @@ import { argbToCss, getThemePrimaryColor } from '../../../../themes';
 import { getPlatform } from '../../../../platform';
 import type { ImagePicker } from '../../../../platform/image-picker';
 import { createWebImagePicker } from '../../../../platform/web/image-picker';
-import { Species } from '../../../../stores/category/records/species';
 import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
 import type { Dialogs } from '../../../dialogs/types';
 import { useModel } from '../../../model/use-model';
@@ -22,9 +21,9 @@ import { vitalScreens } from '../../vitals/vital-screens';
 import { showPetReminderDialog } from '../../reminders/ReminderDialog';
 import { showDuplicateDialog } from '../../duplicate/DuplicateDialog';
 import { pictureName } from '../sections';
-import { useScreenHosts } from '../../../../app/hosts';
+import { type ScreenHosts, useScreenHosts } from '../../../../app/hosts';
+import { showSpeciesDialog } from '../../species/SpeciesViews';
 import { categoryDetailsData } from '../details-data';
-import { takeDetailsRequest } from '../details-requests';
 import type { DetailsPageDeps } from '../page.model';
 import { DetailsPagerModel } from '../pager.model';
 import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from '../ports';
@@ -55,18 +54,13 @@ export interface DetailsPagerRouteProps {
   imagePicker?: ImagePicker;
 }
 
-/** The species row dialog's least form: genus, then species, stored in the catalogue. */
-async function speciesDialog(data: DetailsData, dialogs: Dialogs, request: { edit: boolean; speciesId: number | null; genus?: string }): Promise<number | null | undefined> {
+/** The category's species dialog over the page; answers the saved row's id, nothing when cancelled. */
+async function speciesDialog(data: DetailsData, overlays: ScreenHosts['overlays'], dialogs: Dialogs, request: { edit: boolean; speciesId: number | null; genus?: string }): Promise<number | null | undefined> {
   const rows = await data.store.fetchAllSpecies();
   const current = request.edit ? rows.find((r) => r.id === request.speciesId) : undefined;
-  const title = t(request.edit ? 'update_species' : 'add_species');
-  // A species added to the chosen genus does not ask for the genus again.
-  const genus = !current && request.genus ? request.genus : await dialogs.input({ presetText: current?.genus ?? '', title, message: t(data.descriptor.details.keys.genus), singleLine: true });
-  if (!genus?.trim()) return undefined;
-  const name = await dialogs.input({ presetText: current?.species ?? '', title, message: t(data.descriptor.details.keys.species), singleLine: true });
-  if (!name?.trim()) return undefined;
-  if (current) return (await data.store.updateSpecies(Object.assign(current, { genus: genus.trim(), species: name.trim() }))).id;
-  return (await data.store.insertSpecies(Object.assign(new Species(), { genus: genus.trim(), species: name.trim(), custom_feeder: '' }))).id;
+  const genusList = [...new Set(rows.map((row) => row.genus ?? '').filter((genus) => genus !== ''))].toSorted();
+  const saved = await showSpeciesDialog(overlays, { category: data.descriptor.key, catalogue: data.store, dialogs, t, speciesList: rows, genusList }, current, current ? '' : (request.genus ?? ''));
+  return saved?.id;
 }
 
 /** The details pager route: one page per pet of the list it was opened over. */
@@ -79,11 +73,12 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   useEffect(() => routerHolder.set(router), [routerHolder, router]);
 
   const hosts = useScreenHosts();
-  const { stores, notices } = useAppServices().app;
+  const services = useAppServices();
+  const { stores, notices } = services.app;
   const [setup] = useState(() => {
-    const { request, resolve } = takeDetailsRequest(key, location.search);
+    const { request, resolve } = services.detailsRequests.take(key, location.search);
     const { dialogs, DialogHost } = createIonicDialogs();
-    const data = categoryDetailsData(key, stores.main(key), stores.tarantula);
+    const data = categoryDetailsData(key, stores.main(key), stores.appWide);
     const pager = new DetailsPagerModel(
       { petId: request.petId, petIds: request.petIds, openEggSacHistory: request.withEggSac === true },
       {
@@ -103,7 +98,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
         routerHolder.push(ROUTES.settings);
         await closed;
       },
-      openSpeciesDialog: (r) => speciesDialog(data, dialogs, r).catch(() => undefined),
+      openSpeciesDialog: (r) => speciesDialog(data, hosts.overlays, dialogs, r).catch(() => undefined),
     };
     const imagePicker = props.imagePicker ?? createWebImagePicker();
     const records: RecordDialogs = {
@@ -196,6 +191,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     >
       <DetailsPage key={`${petId ?? 'new'}:${pager.index}`} deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)}
         openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
+        openViewer={(pet, datePattern) => openGalleryViewer(setup.gallery, { petId: pet, picId: null, filters: new Filters(), datePattern })}
       />
       <DialogHost />
     </div>

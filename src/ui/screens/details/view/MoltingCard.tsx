@@ -71,7 +71,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
           />
         )}
         {settings.showInstar && (
-          <IonButton fill="clear" size="small" aria-label={t('settings_show_molt_instar_number')} data-testid="instar-info" onClick={() => void model.openInstarSettings()}>
+          <IonButton fill="clear" size="small" aria-label={t('settings_show_molt_instar_number')} data-testid="instar-info" onClick={() => void model.openSettingsAt('settings_general_settings', 'instar')}>
             <IonIcon icon={informationCircleOutline} />
           </IonButton>
         )}

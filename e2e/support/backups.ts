@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+import { inApp } from './dev-server';
+
+// What the backup journeys share: pets put in through the app's stores and read back, the
+// list's backup menu and the dialog buttons.
+
+/** A tarantula and a scorpion named after `label`, stored through their stores. */
+export function addPets(page: Page, label: string): Promise<void> {
+  return inApp(
+    page,
+    async ({ stores, pet }, name) => {
+      await stores.main('tarantula').insertPet(Object.assign(new pet.Tarantula(), { name }));
+      const scorpions = stores.main('scorpion');
+      await scorpions.insertPet(Object.assign(scorpions.ctx.codecs.newPet(), { name: `${name} scorpion` }));
+    },
+    label,
+  );
+}
+
+/** The names in the tarantula and scorpion files, in the order they were stored. */
+export function storedNames(page: Page): Promise<string[]> {
+  return inApp(page, async ({ stores }) => {
+    const names: string[] = [];
+    for (const key of ['tarantula', 'scorpion'] as const) {
+      const store = stores.main(key);
+      const rows = await store.doRawQuery(`SELECT name FROM ${store.ctx.store.tables.pets} ORDER BY id`);
+      names.push(...rows.map((row) => String(row['name'])));
+    }
+    return names;
+  });
+}
+
+export async function backupMenu(page: Page, row: string): Promise<void> {
+  await page.getByTestId('list-menu').click();
+  await page.locator('ion-popover ion-item[data-menu="backup_and_restore"]').click();
+  await page.locator('.vl-choice-row', { hasText: row }).click();
+}
+
+export const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });

@@ -1,0 +1,232 @@
+import { category, EVENT_KINDS, type CategoryKey, type CategoryStoreSection, type EventKind, type VertebrateKind } from '../categories';
+import { keptVertebrateKinds, vertebrateTable } from '../categories/capabilities';
+import { getAmphibianCategoryKeys, getReptileCategoryKeys } from '../categories/choice-keys';
+import type { Row } from '../db';
+import type { MainFileStore } from '../stores/app-stores';
+import type { BodyRecordImports, PetImport } from '../stores/category/imports';
+import { BODY_RECORD_KEYS } from '../stores/category/imports';
+import type { InputMap } from '../stores/category/records/map';
+import type { PicturesDatabase } from '../stores/pictures/pictures-database';
+import { mapKey, petKeyMaps, sharedPullStatus } from './keys';
+import { canMove, setColumns } from './pairs';
+
+/** What the engine needs of the stores: each category's main and pictures file. */
+export interface MoveStores {
+  main(key: CategoryKey): MainFileStore;
+  pictures(key: CategoryKey): PicturesDatabase;
+}
+
+/** A record kind of the source that the target has no table for. */
+export type LostKind = VertebrateKind | 'clutchReminder';
+
+/** What the target cannot hold, with counts; asked before the move. */
+export interface MovePlan {
+  lost: { kind: LostKind; count: number }[];
+}
+
+export interface MoveOptions {
+  /** The group key of a vertebrate target ("snake", "frog"); needed only when its species is created. */
+  group?: string | null;
+  /** The keeper agreed that the records in `lost` are kept as log entries of the target. */
+  keepLostAsLogs?: boolean;
+  /** The shown name of a record kind, for the log entries of what the target cannot hold. */
+  kindTitle?: (kind: LostKind) => string;
+}
+
+export type MoveResult =
+  | { ok: true; petId: number }
+  | { ok: false; reason: 'unknownPair' | 'noPet' | 'noSpecies' | 'badGroup' | 'notConfirmed' | 'failed'; error?: unknown };
+
+/** Rows of one pet-owned table of the source, as stored. */
+async function rowsOf(store: MainFileStore, table: string, column: string, petId: number): Promise<Row[]> {
+  const db = await store.database();
+  return db.rawQuery(`SELECT * FROM ${table} WHERE ${column} = ? ORDER BY id`, [petId]);
+}
+
+const section = (key: CategoryKey): CategoryStoreSection => category(key).store;
+
+/** Body records of the source the target keeps, and those it cannot hold. */
+function bodyKinds(source: CategoryKey, target: CategoryKey): { kept: VertebrateKind[]; lost: VertebrateKind[] } {
+  const targetKinds = new Set(keptVertebrateKinds(section(target).vertebrate));
+  const kinds = keptVertebrateKinds(section(source).vertebrate);
+  return { kept: kinds.filter((k) => targetKinds.has(k)), lost: kinds.filter((k) => !targetKinds.has(k)) };
+}
+
+/** The source's tables whose rows the target cannot hold, by kind. */
+function lostTables(source: CategoryKey, target: CategoryKey): { kind: LostKind; table: string; column: string }[] {
+  const s = section(source);
+  const body = bodyKinds(source, target).lost.map((kind) => ({ kind, table: vertebrateTable(s.vertebrate, kind), column: s.petIdColumn }));
+  // Clutch reminders name egg sacs by their row ids, which a move renews: they never travel.
+  const clutch = s.clutchReminders ? [{ kind: 'clutchReminder' as const, table: s.clutchReminders.table, column: s.petIdColumn }] : [];
+  return [...body, ...clutch];
+}
+
+/** The records of the pet that the target cannot hold, with counts (kinds without records left out). */
+export async function planMove(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number): Promise<MovePlan> {
+  const store = stores.main(source);
+  const lost: MovePlan['lost'] = [];
+  for (const { kind, table, column } of lostTables(source, target)) {
+    const count = (await rowsOf(store, table, column, petId)).length;
+    if (count > 0) lost.push({ kind, count });
+  }
+  return { lost };
+}
+
+/** A record the target cannot hold, as a log entry naming its kind with its values in the details. */
+function asLog(row: Row, title: string, petColumn: string): InputMap {
+  const values = Object.entries(row)
+    .filter(([key, value]) => key !== 'id' && key !== petColumn && key !== 'date' && value !== null && value !== '')
+    .map(([key, value]) => `${key}: ${String(value)}`);
+  return { date: row['date'] ?? null, action: title, details: values.join('\n') };
+}
+
+const GROUP_KEYS: Partial<Record<CategoryKey, () => string[]>> = { reptile: getReptileCategoryKeys, amphibian: getAmphibianCategoryKeys };
+
+/** The target species id: the row of the same genus and species (case apart), else a new one. */
+async function targetSpecies(
+  stores: MoveStores,
+  source: CategoryKey,
+  target: CategoryKey,
+  genusId: unknown,
+  group: string | null,
+): Promise<{ id: number; created: boolean } | 'noSpecies' | 'badGroup'> {
+  const [row] = await (await stores.main(source).database()).rawQuery(`SELECT * FROM ${section(source).tables.species} WHERE id = ?`, [String(genusId ?? '')]);
+  if (!row) return 'noSpecies';
+  // An empty genus is stored as one blank, so it is looked up as one too.
+  const genus = String(row['genus'] ?? '') === '' ? ' ' : String(row['genus']);
+  const name = String(row['species'] ?? '');
+  const to = stores.main(target);
+  const [found] = await (await to.database()).rawQuery(`SELECT id FROM ${section(target).tables.species} WHERE LOWER(genus) = ? AND LOWER(species) = ? ORDER BY id LIMIT 1`, [
+    genus.toLowerCase(),
+    name.toLowerCase(),
+  ]);
+  if (found) return { id: Number(found['id']), created: false };
+  const groups = GROUP_KEYS[target];
+  let type: string | null;
+  if (groups) {
+    if (group !== null && !groups().includes(group)) return 'badGroup';
+    type = group;
+  } else {
+    type = row['type'] === null || row['type'] === undefined ? null : String(row['type']).replaceAll(' ', '_').toLowerCase();
+  }
+  const species = to.codecs.species.create();
+  Object.assign(species, { genus, species: name, country: row['country'] ?? null, notes: row['notes'] ?? null, type, urtbris: '' });
+  const stored = await to.insertSpecies(species);
+  return { id: Number(stored.id), created: true };
+}
+
+/** The source pet's row as the target keeps it: key maps applied, the pair's fixed columns set. */
+function targetPetRow(source: CategoryKey, target: CategoryKey, row: Row): InputMap {
+  const out: Record<string, unknown> = { ...row };
+  for (const [column, map] of Object.entries(petKeyMaps(source, target))) out[column] = mapKey(map, row[column]);
+  return { ...out, ...setColumns(source, target) };
+}
+
+/** Everything of the pet the target keeps, read from the source, with what it cannot hold as logs. */
+async function readPet(
+  stores: MoveStores,
+  source: CategoryKey,
+  target: CategoryKey,
+  petId: number,
+  options: MoveOptions,
+): Promise<Omit<PetImport, 'pet' | 'speciesId'>> {
+  const from = stores.main(source);
+  const s = section(source);
+  const t = section(target);
+  const feedings = await rowsOf(from, s.tables.feed, s.petIdColumn, petId);
+  const events: Partial<Record<EventKind, InputMap[]>> = {};
+  for (const kind of EVENT_KINDS.filter((k) => s.eventKinds.includes(k) || s.readOnlyEventKinds.includes(k))) {
+    const rows = await rowsOf(from, s.tables[kind], s.petIdColumn, petId);
+    events[kind] = kind === 'eggsac' ? rows.map((r) => ({ ...r, pull_status: sharedPullStatus(source, r['pull_status']) })) : rows;
+  }
+  const body: { -readonly [K in keyof BodyRecordImports]: InputMap[] } = {};
+  for (const kind of bodyKinds(source, target).kept) body[BODY_RECORD_KEYS[kind]] = await rowsOf(from, vertebrateTable(s.vertebrate, kind), s.petIdColumn, petId);
+  if (options.keepLostAsLogs) {
+    const logs = [...(events.log ?? [])];
+    for (const { kind, table, column } of lostTables(source, target)) {
+      const title = options.kindTitle?.(kind) ?? kind;
+      for (const row of await rowsOf(from, table, column, petId)) logs.push(asLog(row, title, column));
+    }
+    events.log = logs;
+  }
+  const reminders = await rowsOf(from, s.tables.petReminder, 'pet_id', petId);
+  return { feedings, events, ...body, rows: [{ table: t.tables.petReminder, petColumn: 'pet_id', rows: reminders }] };
+}
+
+/** Copies the pet's photos and documents into the target's pictures file in one transaction. */
+async function copyPictures(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number, newId: number): Promise<void> {
+  const from = category(source).pictures;
+  const to = category(target).pictures;
+  const fromDb = await stores.pictures(source).database();
+  const photoIds = await fromDb.rawQuery(`SELECT id FROM ${from.photos} WHERE ${from.photoPetColumn} = ? ORDER BY id`, [petId]);
+  const documentIds = await fromDb.rawQuery(`SELECT id FROM ${from.documents} WHERE pet_id = ? ORDER BY id`, [petId]);
+  if (photoIds.length === 0 && documentIds.length === 0) return;
+  const toDb = await stores.pictures(target).database();
+  await toDb.transaction(async (tx) => {
+    // One picture at a time: their bytes are large.
+    for (const { id } of photoIds) {
+      const [row] = await fromDb.rawQuery(`SELECT * FROM ${from.photos} WHERE id = ?`, [id ?? null]);
+      if (!row) continue;
+      const { id: _old, [from.photoPetColumn]: _pet, ...values } = row;
+      await tx.insert(to.photos, { ...values, [to.photoPetColumn]: newId });
+    }
+    for (const { id } of documentIds) {
+      const [row] = await fromDb.rawQuery(`SELECT * FROM ${from.documents} WHERE id = ?`, [id ?? null]);
+      if (!row) continue;
+      const { id: _old, ...values } = row;
+      await tx.insert(to.documents, { ...values, pet_id: newId });
+    }
+  });
+}
+
+/** Removes what a failed move wrote into the target, each part on its own so one failure does not keep the others. */
+async function undoTarget(stores: MoveStores, target: CategoryKey, newId: number | null, speciesId: number | null): Promise<void> {
+  const steps: (() => Promise<void>)[] = [];
+  if (newId !== null) steps.push(() => stores.main(target).deletePet(newId), () => stores.pictures(target).deletePet(newId));
+  if (speciesId !== null) steps.push(() => stores.main(target).deleteSpecies(speciesId));
+  await Promise.all(steps.map((step) => step().catch(() => undefined)));
+}
+
+/**
+ * Moves one pet with its species, records, reminders, pictures and documents from `source` to
+ * `target`. The target is written first (its records in one transaction, then its pictures);
+ * the source is deleted only after, and when that fails the target copy is removed again, so a
+ * failure at any step leaves both categories as they were. Records the target cannot hold
+ * (see `planMove`) move only as log entries, and only when the keeper agreed.
+ */
+export async function move(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number, options: MoveOptions = {}): Promise<MoveResult> {
+  if (!canMove(source, target)) return { ok: false, reason: 'unknownPair' };
+  const from = stores.main(source);
+  const [petRow] = await rowsOf(from, section(source).tables.pets, 'id', petId);
+  if (!petRow) return { ok: false, reason: 'noPet' };
+  const plan = await planMove(stores, source, target, petId);
+  if (plan.lost.length > 0 && !options.keepLostAsLogs) return { ok: false, reason: 'notConfirmed' };
+  let speciesId: number | null = null;
+  let newId: number | null = null;
+  try {
+    const species = await targetSpecies(stores, source, target, petRow['genus_id'], options.group ?? null);
+    if (typeof species === 'string') return { ok: false, reason: species };
+    if (species.created) speciesId = species.id;
+    const records = await readPet(stores, source, target, petId, options);
+    const pet = targetPetRow(source, target, petRow);
+    const stored = await stores.main(target).importPet({ ...records, pet, speciesId: species.id });
+    newId = stored.id;
+    if (newId === null) throw new Error('The moved pet got no id');
+    await copyPictures(stores, source, target, petId, newId);
+    await stores.main(target).updatePetSingleColumn('haspic', petRow['haspic'] ?? '0', 'id', newId);
+  } catch (error) {
+    await undoTarget(stores, target, newId, speciesId);
+    return { ok: false, reason: 'failed', error };
+  }
+  try {
+    await from.deletePet(petId);
+  } catch (error) {
+    // The pet rows go in one batch, so the source is whole again; drop the copy.
+    await undoTarget(stores, target, newId, speciesId);
+    return { ok: false, reason: 'failed', error };
+  }
+  // The pet is moved; pictures left behind in the source file are only clutter.
+  await stores.pictures(source).deletePet(petId).catch(() => undefined);
+  return { ok: true, petId: newId };
+}
+

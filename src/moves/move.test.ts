@@ -1,0 +1,162 @@
+import { describe, expect, it, vi } from 'vitest';
+import { category, type CategoryKey } from '../categories';
+import type { Database } from '../db';
+import type { MainFileStore } from '../stores/app-stores';
+import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
+import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
+import { usePetFolder } from '../stores/category/testing';
+import { OtherDatabaseHelper } from '../stores/other/database-helper';
+import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
+import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
+import { move, planMove, type MoveStores } from './engine';
+import { movePairs } from './pairs';
+
+const fx = usePetFolder((options) => ({
+  scorpion: new ScorpionDatabaseHelper(options),
+  centipede: new CentipedeDatabaseHelper(options),
+  reptile: new ReptileDatabaseHelper(options),
+  amphibian: new AmphibianDatabaseHelper(options),
+  other: new OtherDatabaseHelper(options),
+}));
+
+type Key = Exclude<CategoryKey, 'fish'>;
+const main = (key: CategoryKey): MainFileStore => (key === 'tarantula' ? fx.tarantula : fx[key as Exclude<Key, 'tarantula'>]) as MainFileStore;
+const stores: MoveStores = { main, pictures: (key) => main(key).pictures() };
+const VERTEBRATES = new Set<CategoryKey>(['reptile', 'amphibian', 'other']);
+
+async function db(key: CategoryKey): Promise<Database> {
+  return main(key).database();
+}
+const t = (key: CategoryKey) => main(key).ctx.store;
+
+/** A pet with a species, two feedings (one refused), two molts, an egg sac, a reminder, a photo and, where kept, a weight. */
+async function seedPet(key: CategoryKey, values: Record<string, string> = {}): Promise<number> {
+  const d = await db(key);
+  const s = t(key);
+  const speciesId = await d.insert(s.tables.species, { genus: 'Hadrurus', species: "O'arizonensis", type: 'Desert Hairy' });
+  const petId = await d.insert(s.tables.pets, { name: 'Rex', genus_id: String(speciesId), tlist_f2: 'owned', t_unique_id: 'U-1', venom: 'not_applicable', haspic: '1', ...values });
+  const col = s.petIdColumn;
+  await d.insert(s.tables.feed, { [col]: petId, date_last_fed: '1000', notes: 'cricket', ate: 1, reason: '', amount: '2' });
+  await d.insert(s.tables.feed, { [col]: petId, date_last_fed: '2000', notes: 'cricket', ate: 0, reason: 'premolt', amount: '1' });
+  await d.insert(s.tables.molt, { [col]: petId, moltdate: '1500', notes: '' });
+  await d.insert(s.tables.molt, { [col]: petId, moltdate: '2500', notes: '' });
+  const pulled = key === 'scorpion' ? 'egg_sac_status_pulled_scorpion' : 'egg_sac_status_pulled';
+  await d.insert(s.tables.eggsac, { [col]: petId, date_dropd: '3000', pull_status: pulled });
+  await d.insert(s.tables.petReminder, { pet_id: petId, reminder: 'Mist', start: '1000', status: '1' });
+  if (s.vertebrate?.tables.weight) await d.insert(s.vertebrate.tables.weight, { [col]: petId, date: '1200', weight: '40', unit: 'g', notes: '' });
+  const pics = category(key).pictures;
+  await (await stores.pictures(key).database()).insert(pics.photos, { [pics.photoPetColumn]: petId, picdata: new Uint8Array([1, 2, 3]), pic_date: 5 });
+  return petId;
+}
+
+async function count(key: CategoryKey, table: string, where = '1 = 1'): Promise<number> {
+  const [row] = await (await db(key)).rawQuery(`SELECT COUNT(*) n FROM ${table} WHERE ${where}`);
+  return Number(row?.['n']);
+}
+
+/** Every table a pet's rows live in, counted, for before-and-after comparisons. */
+async function counts(key: CategoryKey): Promise<Record<string, number>> {
+  const s = t(key);
+  const tables = [s.tables.pets, s.tables.species, s.tables.feed, s.tables.molt, s.tables.eggsac, s.tables.log, s.tables.petReminder, ...Object.values(s.vertebrate?.tables ?? {})];
+  const out: Record<string, number> = {};
+  for (const table of tables) out[table] = await count(key, table);
+  const pics = category(key).pictures;
+  const [photos] = await (await stores.pictures(key).database()).rawQuery(`SELECT COUNT(*) n FROM ${pics.photos}`);
+  out['photos'] = Number(photos?.['n']);
+  return out;
+}
+
+const groupOf = (target: CategoryKey) => (target === 'reptile' ? 'lizard' : target === 'amphibian' ? 'frog' : null);
+
+describe('moving a pet between categories', () => {
+  it.each(movePairs())('moves a %s to the %s with every record and leaves nothing behind', async (source, target) => {
+    const petId = await seedPet(source);
+    const plan = await planMove(stores, source, target, petId);
+    const lostWeight = VERTEBRATES.has(source) && !VERTEBRATES.has(target);
+    expect(plan.lost).toEqual(lostWeight ? [{ kind: 'weight', count: 1 }] : []);
+
+    const result = await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true, kindTitle: (k) => `moved ${k}` });
+    expect(result.ok).toBe(true);
+    if (!result.ok) return;
+    const s = t(target);
+    const col = s.petIdColumn;
+    const mine = `${col} = ${result.petId}`;
+    expect(await count(target, s.tables.feed, mine)).toBe(2);
+    expect(await count(target, s.tables.feed, `${mine} AND ate = 0 AND reason = 'premolt'`)).toBe(1);
+    expect(await count(target, s.tables.molt, mine)).toBe(2);
+    expect(await count(target, s.tables.eggsac, mine)).toBe(1);
+    expect(await count(target, s.tables.petReminder, `pet_id = ${result.petId}`)).toBe(1);
+    const weights = s.vertebrate?.tables.weight ? await count(target, s.vertebrate.tables.weight, mine) : 0;
+    expect(weights).toBe(VERTEBRATES.has(source) && VERTEBRATES.has(target) ? 1 : 0);
+    expect(await count(target, s.tables.log, `${mine} AND action = 'moved weight'`)).toBe(lostWeight ? 1 : 0);
+    const pics = category(target).pictures;
+    const [photo] = await (await stores.pictures(target).database()).rawQuery(`SELECT picdata FROM ${pics.photos} WHERE ${pics.photoPetColumn} = ?`, [result.petId]);
+    expect(photo?.['picdata']).toEqual(new Uint8Array([1, 2, 3]));
+
+    const [pet] = await (await db(target)).rawQuery(`SELECT * FROM ${s.tables.pets} WHERE id = ?`, [result.petId]);
+    expect(pet).toMatchObject({ name: 'Rex', t_unique_id: 'U-1', venom: 'not_applicable', haspic: '1' });
+    const [species] = await (await db(target)).rawQuery(`SELECT * FROM ${s.tables.species} WHERE id = ?`, [Number(pet?.['genus_id'])]);
+    expect(species).toMatchObject({ genus: 'Hadrurus', species: "O'arizonensis", type: groupOf(target) ?? 'desert_hairy' });
+    // The shared pulled status comes back under each category's own key.
+    const [sac] = await (await db(target)).rawQuery(`SELECT pull_status FROM ${s.tables.eggsac} WHERE ${mine}`);
+    expect(sac?.['pull_status']).toBe(target === 'scorpion' ? 'egg_sac_status_pulled_scorpion' : 'egg_sac_status_pulled');
+
+    const src = t(source);
+    expect(await count(source, src.tables.pets)).toBe(0);
+    for (const table of [src.tables.feed, src.tables.molt, src.tables.eggsac, src.tables.petReminder]) expect(await count(source, table)).toBe(0);
+    expect((await counts(source))['photos']).toBe(0);
+  });
+
+  it.each<[CategoryKey, CategoryKey, Record<string, string>, Record<string, unknown>]>([
+    ['scorpion', 'tarantula', { venom: 'scorp_venom_level_two' }, { venom: 'low' }],
+    ['scorpion', 'other', { venom: 'scorp_venom_level_five' }, { venom: 'high' }],
+    ['scorpion', 'centipede', { venom: '' }, { venom: '' }],
+    ['tarantula', 'scorpion', { venom: 'medium' }, { venom: 'scorp_venom_level_three' }],
+    ['other', 'scorpion', { venom: 'not_applicable', type: 'aquatic' }, { venom: 'not_applicable', type: 'terrestrial' }],
+    ['other', 'tarantula', { type: 'arboreal' }, { type: 'arboreal' }],
+    ['reptile', 'amphibian', { tlist_f7: 'yearling', tlist_f45: '1' }, { tlist_f7: 'hatchling', tlist_f45: null }],
+    ['amphibian', 'reptile', { tlist_f7: 'sub_adult', morph: 'albino' }, { tlist_f7: 'sub_adult', morph: 'albino' }],
+    ['tarantula', 'reptile', { tlist_f1: '3' }, { tlist_f1: '7', morph: '' }],
+    ['scorpion', 'amphibian', { venom: 'custom_key' }, { venom: 'custom_key' }],
+  ])('maps the keys of a %s moved to the %s', async (source, target, values, expected) => {
+    const petId = await seedPet(source, values);
+    const result = await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true });
+    expect(result.ok).toBe(true);
+    const [pet] = await (await db(target)).rawQuery(`SELECT * FROM ${t(target).tables.pets}`);
+    expect(pet).toMatchObject(expected);
+  });
+
+  it('reuses a target species of the same name in other letter case', async () => {
+    const petId = await seedPet('scorpion');
+    await (await db('tarantula')).insert(t('tarantula').tables.species, { genus: 'HADRURUS', species: "o'ARIZONENSIS" });
+    const result = await move(stores, 'scorpion', 'tarantula', petId);
+    expect(result.ok).toBe(true);
+    expect(await count('tarantula', t('tarantula').tables.species)).toBe(1);
+  });
+
+  it.each<[string, () => Promise<{ source: CategoryKey; target: CategoryKey; petId: number; options?: Parameters<typeof move>[4] }>, string]>([
+    ['a missing pet', async () => ({ source: 'scorpion', target: 'tarantula', petId: 99 }), 'noPet'],
+    ['a group that names no group', async () => ({ source: 'scorpion', target: 'reptile', petId: await seedPet('scorpion'), options: { group: 'dragon' } }), 'badGroup'],
+    ['records the target cannot hold, not agreed', async () => ({ source: 'other', target: 'scorpion', petId: await seedPet('other') }), 'notConfirmed'],
+    ['a pair the engine does not know', async () => ({ source: 'reptile', target: 'tarantula', petId: await seedPet('reptile') }), 'unknownPair'],
+  ])('refuses %s and changes nothing', async (_name, setUp, reason) => {
+    const { source, target, petId, options } = await setUp();
+    const before = [await counts(source), await counts(target)];
+    expect(await move(stores, source, target, petId, options)).toMatchObject({ ok: false, reason });
+    expect([await counts(source), await counts(target)]).toEqual(before);
+  });
+
+  it.each<[string, CategoryKey, CategoryKey, (target: CategoryKey, source: CategoryKey) => void]>([
+    ['the target records', 'scorpion', 'tarantula', (target) => void vi.spyOn(main(target), 'importPet').mockRejectedValue(new Error('disk full'))],
+    ['the pictures', 'other', 'reptile', (target) => void vi.spyOn(stores.pictures(target), 'database').mockRejectedValue(new Error('disk full'))],
+    ['the source delete', 'reptile', 'amphibian', (_target, source) => void vi.spyOn(main(source), 'deletePet').mockRejectedValue(new Error('locked'))],
+  ])('leaves both sides as they were when writing %s fails', async (_name, source, target, breakIt) => {
+    const petId = await seedPet(source);
+    const before = [await counts(source), await counts(target)];
+    breakIt(target, source);
+    const result = await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true });
+    vi.restoreAllMocks();
+    expect(result).toMatchObject({ ok: false, reason: 'failed' });
+    expect([await counts(source), await counts(target)]).toEqual(before);
+  });
+});

@@ -1,0 +1,35 @@
+import type { CategoryKey } from '../categories';
+
+/** The targets each source may move a pet to, in the order the chooser offers them. */
+export const MOVE_TARGETS: Readonly<Partial<Record<CategoryKey, readonly CategoryKey[]>>> = {
+  tarantula: ['scorpion', 'centipede', 'reptile', 'amphibian', 'other'],
+  scorpion: ['tarantula', 'centipede', 'reptile', 'amphibian', 'other'],
+  centipede: ['tarantula', 'scorpion', 'reptile', 'amphibian', 'other'],
+  other: ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian'],
+  reptile: ['amphibian'],
+  amphibian: ['reptile'],
+};
+
+/** Whether the engine moves pets from `source` to `target`. */
+export function canMove(source: CategoryKey, target: CategoryKey): boolean {
+  return MOVE_TARGETS[source]?.includes(target) ?? false;
+}
+
+/** Every source and target pair, for tests and checks. */
+export function movePairs(): [CategoryKey, CategoryKey][] {
+  return Object.entries(MOVE_TARGETS).flatMap(([source, targets]) => (targets ?? []).map((t): [CategoryKey, CategoryKey] => [source as CategoryKey, t]));
+}
+
+const vertebrate = (k: CategoryKey) => k === 'reptile' || k === 'amphibian';
+
+/**
+ * Pet columns a pair sets whatever the source held: a vertebrate arriving from a category without
+ * vertebrate columns starts them empty, and amphibians have no non-breeding switch.
+ */
+export function setColumns(source: CategoryKey, target: CategoryKey): Readonly<Record<string, string | null>> {
+  if (vertebrate(target) && !vertebrate(source)) {
+    return { ...(target === 'reptile' ? { tlist_f1: '7' } : {}), date_hatched: '', mother: '', father: '', morph: '', preferred_food: '' };
+  }
+  if (source === 'reptile' && target === 'amphibian') return { tlist_f45: null };
+  return {};
+}
