@@ -17,6 +17,8 @@ function model(store: ProfileStore = ctx.store) {
   });
 }
 
+const logTexts = (key: string) => ({ logs_last_log: 'Last log: ', not_applicable: 'N/A' })[key] ?? key;
+const dayOfMonth = (date: Date) => String(date.getDate());
 const storedPassword = async () => (await ctx.db.rawQuery('SELECT aboutme_f12 FROM AboutMe'))[0]?.['aboutme_f12'];
 
 describe('keeper profile page', () => {
@@ -153,9 +155,7 @@ describe('profile helpers', () => {
   });
 
   it('writes the newest log line, or not applicable without entries', () => {
-    const t = (key: string) => ({ logs_last_log: 'Last log: ', not_applicable: 'N/A' })[key] ?? key;
-    const format = (date: Date) => String(date.getDate());
-    expect(lastLogText(undefined, 'd', t, format)).toBe('Last log: N/A');
-    expect(lastLogText({ date: String(new Date(2026, 2, 7).getTime()), action: 'Misted', details: '' }, 'd', t, format)).toBe('Last log: 7\nMisted');
+    expect(lastLogText(undefined, 'd', logTexts, dayOfMonth)).toBe('Last log: N/A');
+    expect(lastLogText({ date: String(new Date(2026, 2, 7).getTime()), action: 'Misted', details: '' }, 'd', logTexts, dayOfMonth)).toBe('Last log: 7\nMisted');
   });
 });
