@@ -30,7 +30,8 @@ import {
 import { add, albums, arrowBack, checkboxOutline, close, ellipsisVertical, gridOutline, listOutline, qrCode, search } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../../app/app-context';
-import { categoryListPath, ROUTES } from '../../../app/routes';
+import { ABOUT_PAGE_PATHS, categoryListPath, ROUTES } from '../../../app/routes';
+import { waitForPageClose } from '../profile/page-return';
 import { type CategoryKey, category } from '../../../categories';
 import { setInstar } from '../../../helpers/display-text';
 import { noPetListLines } from '../../../helpers/list-texts';
@@ -150,6 +151,12 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
       // Settles when the page closes, so the actions can reload the list after it.
       openPage: (name) => {
         if (name === 'settings') return openSettings(holder, shown);
+        const aboutPath = ABOUT_PAGE_PATHS[name];
+        if (aboutPath) {
+          const pageClosed = waitForPageClose(aboutPath);
+          holder.push(aboutPath);
+          return pageClosed;
+        }
         const list = shown.model?.current();
         if (name === 'gallery' && props.openGallery && list) return props.openGallery(Object.assign(new Filters(), list.filters), list.switches.dateFormat);
         return props.openPage?.(name) ?? openLater(name);
