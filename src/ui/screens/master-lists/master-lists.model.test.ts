@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { newFeeder, type Feeder } from '../../../stores/appwide/feeder';
 import { newSeller, type Seller } from '../../../stores/appwide/sellers';
 import type { ConfirmWithInputAnswer } from '../../dialogs/types';
@@ -109,12 +109,12 @@ describe('feeder stock page', () => {
 
   it('ignores a second add while the first dialog is open', async () => {
     const { deps, calls } = feederDeps([], feeder('Cricket', '3', 0, null));
-    let open: (f: Feeder) => void = () => undefined;
-    deps.feederDialog = () => new Promise((done) => (open = done));
+    const opened: { answer?: (f: Feeder) => void } = {};
+    deps.feederDialog = () => new Promise((done) => (opened.answer = done));
     const model = new FeederStockModel(deps);
     const first = model.add();
     await model.add();
-    open(feeder('Cricket', '3', 0, null));
+    opened.answer?.(feeder('Cricket', '3', 0, null));
     await first;
     expect(calls).toEqual(['insert Cricket', 'toast saved']);
   });
@@ -141,30 +141,30 @@ describe('value pages', () => {
   });
 });
 
-describe('sellers', () => {
-  function sellersDeps(stored: Seller[], answer: Seller | undefined, confirm = true) {
-    const calls: string[] = [];
-    const deps: SellersDeps = {
-      sellers: {
-        fetchReceivedFrom: async () => stored,
-        fetchSellerDetails: async (name) => ({ ...(stored.find((s) => s.business_name === name) ?? newSeller()) }),
-        insertSeller: async (s) => void calls.push(`insert ${s.business_name}`),
-        updateSeller: async (s) => void calls.push(`update ${s.id} ${s.business_name}`),
-        deleteSeller: async (id) => void calls.push(`delete ${id}`),
+function sellersDeps(stored: Seller[], answer: Seller | undefined, confirm = true) {
+  const calls: string[] = [];
+  const deps: SellersDeps = {
+    sellers: {
+      fetchReceivedFrom: async () => stored,
+      fetchSellerDetails: async (name) => ({ ...(stored.find((s) => s.business_name === name) ?? newSeller()) }),
+      insertSeller: async (s) => void calls.push(`insert ${s.business_name}`),
+      updateSeller: async (s) => void calls.push(`update ${s.id} ${s.business_name}`),
+      deleteSeller: async (id) => void calls.push(`delete ${id}`),
+    },
+    pets: (key) => ({
+      updateColumn: async (column, from, to) => {
+        if (key === 'reptile') throw new Error('file gone');
+        if (key === 'fish') calls.push(`${column} ${from}>${to}`);
       },
-      pets: (key) => ({
-        updateColumn: async (column, from, to) => {
-          if (key === 'reptile') throw new Error('file gone');
-          if (key === 'fish') calls.push(`${column} ${from}>${to}`);
-        },
-      }),
-      sellerDialog: async () => answer,
-      confirmDelete: vi.fn(async () => confirm),
-      toast: (key) => void calls.push(`toast ${key}`),
-      reportFailure: async (failed) => void calls.push(`failed ${failed.join()}`),
-    };
-    return { deps, calls };
-  }
+    }),
+    sellerDialog: async () => answer,
+    confirmDelete: async () => confirm,
+    toast: (key) => void calls.push(`toast ${key}`),
+    reportFailure: async (failed) => void calls.push(`failed ${failed.join()}`),
+  };
+  return { deps, calls };
+}
+describe('sellers', () => {
   const shop = { ...newSeller(), id: 3, business_name: 'Shop' };
 
   it('renames the seller and the pets of every category, a failing one reported', async () => {
