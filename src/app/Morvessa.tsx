@@ -4,7 +4,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { useModel } from '../ui/model/use-model';
 import { MultiCategoryGate } from '../ui/screens/home/MultiCategoryGate';
 import { CategoryListRoute, CategoryListScreen } from '../ui/screens/list/CategoryListRoute';
-import { AppDialogHost } from './app-context';
+import { AppDialogHost, useAppServices } from './app-context';
 import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from './hosts';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { LoadingScreen } from './LoadingScreen';
@@ -21,13 +21,19 @@ export interface MorvessaProps {
   textScale: TextScaleFactorNotifier;
 }
 
-const pageAnimation = pageAnimationBuilder();
 
 // Screens after the first one load with their route, so the list opens without them.
 const HomePage = lazy(async () => ({ default: (await import('../ui/screens/home/HomePage')).HomePage }));
 const CategoryOrderPage = lazy(async () => ({ default: (await import('../ui/screens/category-order/CategoryOrderPage')).CategoryOrderPage }));
 const LaterPagePlaceholder = lazy(async () => ({ default: (await import('../ui/screens/placeholder/ComingSoonPages')).LaterPagePlaceholder }));
 const SettingsPage = lazy(async () => ({ default: (await import('../ui/screens/settings/SettingsPage')).SettingsPage }));
+const ProfilePage = lazy(async () => ({ default: (await import('../ui/screens/profile/ProfilePage')).ProfilePage }));
+const aboutPage = (name: 'AboutAppPage' | 'CreditsPage' | 'PermissionsPage' | 'LicensesPage') => lazy(async () => ({ default: (await import('../ui/screens/profile/AboutPages'))[name] }));
+const AboutAppPage = aboutPage('AboutAppPage');
+const CreditsPage = aboutPage('CreditsPage');
+const PermissionsPage = aboutPage('PermissionsPage');
+const LicensesPage = aboutPage('LicensesPage');
+const FeederStockRoute = lazy(async () => ({ default: (await import('../ui/screens/master-lists/FeederStockRoute')).FeederStockRoute }));
 const DetailsRoute = lazy(async () => ({ default: (await import('./DetailsRoute')).DetailsRoute }));
 
 /** A route's screen after start-up, drawn once its code has arrived. */
@@ -44,6 +50,8 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
   const record = useModel(theme);
   const scale = useModel(textScale);
   const [hosts] = useState(createScreenHosts);
+  const { app } = useAppServices();
+  const [pageAnimation] = useState(() => pageAnimationBuilder(app.pageTransition));
   return (
     <ThemeProvider theme={record} textScale={scale}>
       <ScreenHostsProvider hosts={hosts}>
@@ -91,6 +99,19 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                   element={
                     <Later>
                       <SettingsPage themeNotifier={theme} textScale={textScale} />
+                    </Later>
+                  }
+                />
+                <Route path={ROUTES.profile} element={<Later><ProfilePage /></Later>} />
+                <Route path={ROUTES.aboutApp} element={<Later><AboutAppPage /></Later>} />
+                <Route path={ROUTES.credits} element={<Later><CreditsPage /></Later>} />
+                <Route path={ROUTES.permissions} element={<Later><PermissionsPage /></Later>} />
+                <Route path={ROUTES.licenses} element={<Later><LicensesPage /></Later>} />
+                <Route
+                  path={ROUTES.feeders}
+                  element={
+                    <Later>
+                      <FeederStockRoute />
                     </Later>
                   }
                 />

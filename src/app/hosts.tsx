@@ -44,7 +44,7 @@ export function ScreenHostsView() {
   );
 }
 
-// The feeder low-stock notice comes with the feeder screens; until then a stored feeding posts none.
+// A screen run without the app's notice (tests) posts none after a stored feeding.
 const noLowStockNotice: LowStockNotice = {
   checkIfNeedsToNotify: async () => false,
   showFeederNotification: async () => undefined,
@@ -59,9 +59,9 @@ export interface CategoryFeeding {
  * The feeding screens and the batch feeding dialog of one category, drawn by the feeding host.
  * The app-wide feeder stock lives in the tarantula file.
  */
-export function categoryFeeding(hosts: ScreenHosts, stockFile: () => Promise<SqlExecutor>, descriptor: CategoryDescriptor, store: CategoryStore, dialogs: Dialogs): CategoryFeeding {
+export function categoryFeeding(hosts: ScreenHosts, stockFile: () => Promise<SqlExecutor>, descriptor: CategoryDescriptor, store: CategoryStore, dialogs: Dialogs, lowStock: LowStockNotice = noLowStockNotice): CategoryFeeding {
   const feederNames = categoryFeederNames(descriptor, () => store.ctx.database(), stockFile);
-  const screens = feedingScreens(hosts.feeding, { descriptor, store, feederNames, lowStock: noLowStockNotice, dialogs });
+  const screens = feedingScreens(hosts.feeding, { descriptor, store, feederNames, lowStock, dialogs });
   const batch = batchFeedingDialog(hosts.feeding, store, { feederNames, dialogs });
   return { screens, batchFeedingDialog: (request) => batch(request) };
 }

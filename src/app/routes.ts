@@ -5,9 +5,25 @@ export const ROUTES = {
   categoryList: '/list/:category',
   categoryOrder: '/category-order',
   later: '/later/:page',
+  feeders: '/later/feeders',
   details: '/details/:category',
   settings: '/settings',
+  profile: '/about-me',
+  aboutApp: '/about-app',
+  credits: '/credits',
+  permissions: '/app-permissions',
+  licenses: '/licenses',
 } as const;
+
+/** The keeper profile and the about pages, by the name their menu entries open. */
+export const ABOUT_PAGE_PATHS: Readonly<Record<string, string>> = {
+  'about-me': ROUTES.profile,
+  'about-app': ROUTES.aboutApp,
+  credits: ROUTES.credits,
+  'app-permissions': ROUTES.permissions,
+  licenses: ROUTES.licenses,
+};
+
 
 /** A category's list screen; `open` names a view to open after its first load. */
 export function categoryListPath(category: string, open?: string): string {

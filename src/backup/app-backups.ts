@@ -91,6 +91,22 @@ export function appLocalBackups(stores: AppStores) {
       const place = await localBackup(stores, 'QUICK', false);
       return place ? backupPlaceText(place) : '';
     },
+    /**
+     * A background run's backup: a quick one copies nothing when today's folder exists; a full
+     * one runs only in the midnight hour, and finding today's folder it only stores the marker.
+     */
+    automaticBackup: async (kind: BackupKind): Promise<void> => {
+      const platform = getPlatform();
+      const now = platform.clock.now();
+      if (kind === 'FULL' && new Date(now).getHours() !== 0) return;
+      const root = await getBackupDirectoryPath(false).catch(() => undefined);
+      if (root === undefined) return;
+      if (await platform.files.exists(`${root === '' ? '' : `${root}/`}${backupFolderName(kind, now)}`)) {
+        if (kind === 'FULL') await storeLocalBackupMarker(kind, now);
+        return;
+      }
+      await localBackup(stores, kind, false);
+    },
   };
 }
 

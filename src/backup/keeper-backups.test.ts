@@ -173,3 +173,22 @@ describe('a ZIP that must not be restored', () => {
     expect(await everyRow()).toEqual(current);
   });
 });
+
+describe("the background run's local backups", () => {
+  it('make a full backup only in the midnight hour, and a quick one once a day', async () => {
+    await openAll();
+    const backups = appLocalBackups(stores);
+    const folders = () => readdirSync(join(ctx.dir, 'files', 'BackUps')).toSorted();
+    await backups.automaticBackup('FULL');
+    expect(await getDoubledPref('last_full_local_backup')).toBe('');
+    ctx.clock.set(new Date(2026, 1, 1, 0, 30));
+    await backups.automaticBackup('FULL');
+    await backups.automaticBackup('QUICK');
+    expect(folders()).toEqual(['20260201_FULL', '20260201_QUICK']);
+    const first = readFileSync(join(ctx.dir, 'files', 'BackUps', '20260201_QUICK', 'vozivivivu.db'));
+    await addPets('Later');
+    await backups.automaticBackup('QUICK');
+    // Today's quick folder stands: the second run of the hour copies nothing.
+    expect(readFileSync(join(ctx.dir, 'files', 'BackUps', '20260201_QUICK', 'vozivivivu.db')).equals(first)).toBe(true);
+  });
+});

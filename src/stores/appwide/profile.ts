@@ -123,7 +123,8 @@ export async function fetchAboutMePic(db: SqlExecutor): Promise<AboutMePic | nul
   }
 }
 
-export async function saveAboutMePic(db: SqlExecutor, bytes: Uint8Array): Promise<AboutMePic> {
+/** Stores the photo bytes in the one picture row; null clears them and keeps the row. */
+export async function saveAboutMePic(db: SqlExecutor, bytes: Uint8Array | null): Promise<AboutMePic> {
   const pic = await fetchAboutMePic(db);
   if (pic === null) throw new Error('The profile photo could not be read');
   pic.picdata = bytes;

@@ -184,7 +184,7 @@ export class AppWideStore {
   fetchAboutMePic(): Promise<profile.AboutMePic | null> {
     return this.run((db) => profile.fetchAboutMePic(db));
   }
-  saveAboutMePic(bytes: Uint8Array): Promise<profile.AboutMePic> {
+  saveAboutMePic(bytes: Uint8Array | null): Promise<profile.AboutMePic> {
     return this.inTransaction((tx) => profile.saveAboutMePic(tx, bytes));
   }
   updateAboutMeSingleColumn(column: string, value: string): Promise<void> {

@@ -24,7 +24,7 @@ import { namedIcon } from '../list/menu-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
-import { categoryListPath, laterPagePath, ROUTES } from '../../../app/routes';
+import { ABOUT_PAGE_PATHS, categoryListPath, laterPagePath, ROUTES } from '../../../app/routes';
 import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
@@ -160,7 +160,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
     const navigator: HomeNavigator = {
       openCategoryList: (category, { openView }) => go(categoryListPath(category, openView), true),
       leaveForSingleCategory: () => go(ROUTES.list, true),
-      openPage: (target) => go(target === 'category-order' ? ROUTES.categoryOrder : target === 'settings' ? ROUTES.settings : laterPagePath(target), false),
+      openPage: (target) => go(target === 'category-order' ? ROUTES.categoryOrder : target === 'settings' ? ROUTES.settings : (ABOUT_PAGE_PATHS[target] ?? laterPagePath(target)), false),
       pickBackupFolder: async (root, accept) => {
         const folders = await listBackupFolders(getPlatform().files, root).catch(() => []);
         return picker.open({ root, folders }, accept);

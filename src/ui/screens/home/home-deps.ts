@@ -8,15 +8,9 @@ import type { BackupActions } from '../backup-details';
 
 /** Pages the home screen and the details page open whose screens come with later work; each shows what will be there. */
 export const LATER_PAGES = [
-  'feeders',
   'submit-species',
-  'about-me',
-  'about-app',
-  'credits',
-  'app-permissions',
   'whats-new',
   'changelog',
-  'licenses',
   'older-import',
   'full-backup',
   'server-backup',
@@ -32,7 +26,10 @@ export const LATER_PAGES = [
 ] as const;
 export type LaterPage = (typeof LATER_PAGES)[number];
 
-export type HomeTarget = LaterPage | 'category-order' | 'settings';
+/** The keeper profile and the about pages, each a page of its own. */
+export type AboutPage = 'about-me' | 'about-app' | 'credits' | 'app-permissions' | 'licenses';
+
+export type HomeTarget = LaterPage | AboutPage | 'feeders' | 'category-order' | 'settings';
 
 /** Navigation as the home screen needs it; the view implements it on the router. */
 export interface HomeNavigator {

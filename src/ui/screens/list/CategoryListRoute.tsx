@@ -22,6 +22,7 @@ import type { ListStore } from './list-state';
 import { dialogPickers, scannedPetMolt } from '../records';
 import { getPlatform } from '../../../platform';
 import { openGallery } from '../gallery/open-gallery';
+import { appFeederNotice, masterListPage, masterListServices } from '../master-lists';
 
 const OPEN_ACTIONS = new Set(['show_pet_reminder', 'show_clutch']);
 
@@ -40,13 +41,18 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
   const { stores } = app;
   const [wiring] = useState(() => {
     const store: ListStore<PetRecord> = stores.main(category);
-    const feeding = categoryFeeding(hosts, () => stores.tarantula.database(), categoryDescriptor(category), store, dialogs);
+    const lowStock = appFeederNotice(app);
+    const feeding = categoryFeeding(hosts, () => stores.tarantula.database(), categoryDescriptor(category), store, dialogs, lowStock);
     return {
+      masterLists: masterListServices(app, hosts.overlays, dialogs),
       store,
       extra: {
         listMenus: new ListMenus<PetRecord>(),
         ...listFeedingServices<PetRecord>(feeding.screens),
         batchFeedingDialog: feeding.batchFeedingDialog<PetRecord>,
+        feederLowStockNotice: async () => {
+          if (await lowStock.checkIfNeedsToNotify()) await lowStock.showFeederNotification();
+        },
         addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => getPlatform().clock.now()),
         about: aboutDialogs(hosts.overlays, dialogs),
         dropboxBackups: appDropboxServices(stores, dialogs),
@@ -73,6 +79,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       badge={wiring.app.badge}
       themeNotifier={themeNotifier}
       openGallery={(filters, datePattern) => openGallery(wiring.gallery, { pet: null, filters, datePattern })}
+      openPage={(name) => masterListPage(wiring.masterLists, category, name)}
     />
   );
 }

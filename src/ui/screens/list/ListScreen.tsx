@@ -30,7 +30,8 @@ import {
 import { add, albums, arrowBack, checkboxOutline, close, ellipsisVertical, gridOutline, listOutline, qrCode, search } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../../app/app-context';
-import { categoryListPath, ROUTES } from '../../../app/routes';
+import { ABOUT_PAGE_PATHS, categoryListPath, ROUTES } from '../../../app/routes';
+import { waitForPageClose } from '../profile/page-return';
 import { type CategoryKey, category } from '../../../categories';
 import { setInstar } from '../../../helpers/display-text';
 import { noPetListLines } from '../../../helpers/list-texts';
@@ -85,6 +86,8 @@ export interface ListScreenProps<P extends PetRecord> {
   quickBackup?: () => Promise<unknown>;
   /** The gallery of the listed pets; settles with "yes" when pictures changed. */
   openGallery?: (filters: Filters, datePattern: string) => Promise<'yes' | 'no'>;
+  /** The pages of the list's menus that are built; undefined for a name that is not one of them. */
+  openPage?: (name: string) => Promise<void> | undefined;
   /** What the update checks found (the app bar's update hint). */
   appUpdates?: ListModelDeps<P>['appUpdates'];
   /** The application icon's count, recounted when a load clears this category's flags. */
@@ -148,9 +151,15 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
       // Settles when the page closes, so the actions can reload the list after it.
       openPage: (name) => {
         if (name === 'settings') return openSettings(holder, shown);
+        const aboutPath = ABOUT_PAGE_PATHS[name];
+        if (aboutPath) {
+          const pageClosed = waitForPageClose(aboutPath);
+          holder.push(aboutPath);
+          return pageClosed;
+        }
         const list = shown.model?.current();
         if (name === 'gallery' && props.openGallery && list) return props.openGallery(Object.assign(new Filters(), list.filters), list.switches.dateFormat);
-        return openLater(name);
+        return props.openPage?.(name) ?? openLater(name);
       },
       toCategory: (key) => holder.replace(categoryListPath(key)),
       toHome: () => holder.replace(ROUTES.home),

@@ -5,7 +5,6 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { ROUTES } from '../../../app/routes';
 import { tileOfCategory } from '../home/category-tiles';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
-import { AboutMeDiary } from '../records/AboutMeDiary';
 import { LATER_PAGE_TEXTS, laterPage, listCategory, listOpenView } from './coming-pages';
 
 const text = (key: string) => getLanguageValue(key) ?? key;
@@ -57,8 +56,6 @@ export function LaterPagePlaceholder() {
       <IonContent className="ion-padding">
         <p>{text('placeholder_coming')}</p>
         {info && <p>{info.text}</p>}
-        {/* The keeper's diary opens from the profile page. */}
-        {name === 'about-me' && <AboutMeDiary />}
       </IonContent>
     </IonPage>
   );

@@ -3,15 +3,9 @@ import { LATER_PAGES, type LaterPage } from '../home/home-deps';
 
 /** What each page that comes later will hold, shown on its stand-in. */
 export const LATER_PAGE_TEXTS: Readonly<Record<LaterPage, { title: string; text: string }>> = {
-  feeders: { title: 'Feeders', text: 'The feeder stock: feeders with quantities and low-stock levels.' },
   'submit-species': { title: 'Suggest a species', text: 'A form to propose a species for the built-in lists.' },
-  'about-me': { title: 'About me', text: 'The keeper profile: name, picture and application password.' },
-  'about-app': { title: 'About', text: 'About the application.' },
-  credits: { title: 'Credits', text: 'Credits and the names of donors.' },
-  'app-permissions': { title: 'App Permissions', text: 'Why the application asks for each permission.' },
   'whats-new': { title: "What's new", text: 'The notes of the newest version.' },
   changelog: { title: 'Change log', text: 'The change log of every version.' },
-  licenses: { title: 'Licenses', text: 'The licences of the libraries the application uses.' },
   'older-import': { title: 'Import', text: 'The import of the records kept by the older application.' },
   'full-backup': { title: 'Full backup', text: 'A full backup of all records and pictures into a dated folder on this device.' },
   'server-backup': { title: 'Server backup', text: 'A backup of your records to your Vivelune Server account.' },

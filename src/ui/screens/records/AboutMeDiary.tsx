@@ -1,23 +1,39 @@
 import { useState } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
+import { dateToString } from '../../../foundation/dates';
+import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import type { AppStores } from '../../../stores/app-stores';
+import { useModel } from '../../model/use-model';
 import { getGetDateFormat, getGetTimeFormat } from '../details/page-settings';
+import { lastLogText } from '../profile/profile.model';
 import type { DiaryPatterns } from './diary';
 import { KeeperDiaryPanel, keeperDiary } from './DiaryViews';
 
-/** The keeper's patterns, read when they are needed so a changed setting applies at once. */
-const keeperPatterns = (stores: AppStores) => async (): Promise<DiaryPatterns> => {
+/** The keeper's date and time patterns, read when they are needed so a changed setting applies at once. */
+export async function keeperDateTime(stores: AppStores): Promise<{ date: string; time: string }> {
   const settings = await stores.tarantula.fetchSettings();
-  const date = getGetDateFormat(settings.tgeneral_dateformat ?? null);
-  return { date, dateTime: `${date} ${getGetTimeFormat(settings.tgeneral_time_format ?? null)}` };
+  return { date: getGetDateFormat(settings.tgeneral_dateformat ?? null), time: getGetTimeFormat(settings.tgeneral_time_format ?? null) };
+}
+
+const keeperPatterns = (stores: AppStores) => async (): Promise<DiaryPatterns> => {
+  const { date, time } = await keeperDateTime(stores);
+  return { date, dateTime: `${date} ${time}` };
 };
 
+const t = (key: string) => getLanguageValue(key) ?? key;
+
 /** The diary on the keeper profile page, wired to the running app's records and hosts. */
-export function AboutMeDiary() {
+export function AboutMeDiary({ dateFormat }: { dateFormat: string }) {
   const { app, dialogs } = useAppServices();
   const hosts = useScreenHosts();
   const [model] = useState(() => keeperDiary({ host: hosts.overlays, store: app.appWide, dialogs, now: () => getPlatform().clock.now(), patterns: keeperPatterns(app.stores) }));
-  return <KeeperDiaryPanel model={model} />;
+  const { entries } = useModel(model);
+  return (
+    <>
+      <p className="vl-profile-last-log" data-testid="last-log">{lastLogText(entries[0], dateFormat, t, dateToString)}</p>
+      <KeeperDiaryPanel model={model} />
+    </>
+  );
 }

@@ -19,6 +19,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useOptionalAppServices } from '../../../../app/app-context';
 import { screenTheme } from '../../../../themes';
 import { PetNumberBadge } from '../../../components/pet-number-badge';
+import { sideInset } from '../../../components/device-metrics';
 import { useScreenHosts } from '../../../../app/hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
@@ -181,11 +182,10 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
             <IonIcon icon={cameraOutline} />
           </IonButton>
         </div>
-        {s.pet === null ? (
-          <PlaceholderBars />
-        ) : (
-          DETAILS_SECTIONS[model.categoryKey].map((id) => <Section key={id} id={id} model={model} s={s} now={now} />)
-        )}
+        {/* On tablets and in landscape the cards keep to the middle of the screen. */}
+        <div data-testid="details-body" style={{ paddingInline: sideInset(false, 0) }}>
+          {s.pet === null ? <PlaceholderBars /> : DETAILS_SECTIONS[model.categoryKey].map((id) => <Section key={id} id={id} model={model} s={s} now={now} />)}
+        </div>
         {s.hasChanges && <div style={{ height: 70 }} />}
       </IonContent>
       {s.hasChanges && (

@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
+const pref = (key: string) => `Vivelune_Vivelune_${key}`;
+
+// A fresh profile seeds every built-in catalogue before the first screen.
+test.describe.configure({ timeout: 90_000 });
+
+async function openHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  const notes = page.getByTestId('version-notes');
+  if (await notes.isVisible()) await page.locator('.vl-dialog-card').getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(notes).toBeHidden();
+}
+
+async function openAbout(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-about').click();
+  await page.getByTestId(`menu-${entry}`).click();
+}
+
+test('the keeper profile keeps its name and loading-screen message; about and credits open from the menu', async ({ page }) => {
+  await page.addInitScript((keys) => {
+    localStorage.setItem(keys.mode, '1');
+    localStorage.setItem(keys.asked, 'DONE');
+  }, { mode: pref('app_categories'), asked: pref('app_categories_inquery') });
+  await page.goto('/');
+  await openHome(page);
+
+  await openAbout(page, 'about_me');
+  const profile = page.getByTestId('profile-page');
+  await expect(profile).toBeVisible();
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  await expect(page.getByTestId('last-log')).toHaveText('Last log: N/A');
+  await expect(page.getByTestId('profile-save')).toBeHidden();
+  await page.getByTestId('profile-name').locator('input').fill('Kim');
+  await page.getByTestId('profile-message').locator('textarea').fill('Welcome back');
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByTestId('profile-save')).toBeHidden();
+
+  await page.reload();
+  await page.goto('/');
+  await openHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-name').locator('input')).toHaveValue('Kim');
+  await expect(page.getByTestId('profile-message').locator('textarea')).toHaveValue('Welcome back');
+  await page.getByTestId('profile-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await openAbout(page, 'about_app');
+  await expect(page.getByTestId('about-app-page')).toBeVisible();
+  await expect(page.getByTestId('about-app-page').getByText('Privacy Policy')).toBeVisible();
+  await page.getByTestId('about-app-page').getByRole('button', { name: 'Close' }).click();
+
+  await openAbout(page, 'credits');
+  const credits = page.getByTestId('credits-text');
+  await expect(credits).toContainText('Vivelune would like to give special thanks to');
+  await expect(credits).toContainText('» Donor');
+  await expect(page.getByTestId('about-loading')).toBeHidden();
+});

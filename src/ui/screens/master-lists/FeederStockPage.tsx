@@ -1,0 +1,82 @@
+import { IonButton, IonIcon, IonPopover, IonList, IonItem, IonLabel } from '@ionic/react';
+import { add, swapVertical } from 'ionicons/icons';
+import { useEffect, useId, useState } from 'react';
+import { globals } from '../../../foundation/globals';
+import { useModel } from '../../model/use-model';
+import { feederRowText } from './feeder-form';
+import { type FeederSortColumn, type FeederStockModel } from './feeder-stock.model';
+import { MasterPage } from './MasterPage';
+
+const SORT_ENTRIES: readonly { column: FeederSortColumn; key: string }[] = [
+  { column: 'label', key: 'feeder_label' },
+  { column: 'size', key: 'size' },
+  { column: 'weight', key: 'weight' },
+];
+
+/** The app-wide feeder stock with what is left of each item. */
+export function FeederStockPage({ model, t, close }: { model: FeederStockModel; t: (key: string) => string; close: () => void }) {
+  const s = useModel(model.state);
+  const [sortOpen, setSortOpen] = useState(false);
+  const sortId = `feeder-sort-${useId().replaceAll(':', '')}`;
+  useEffect(() => {
+    void model.load().catch(() => undefined);
+  }, [model]);
+  const rows =
+    s.feeders?.map((feeder, index) => {
+      const row = feederRowText(feeder, globals.showFeederQuantity);
+      return {
+        key: `${feeder.id ?? 'x'}-${index}`,
+        onTap: () => void model.edit(row.label).catch(() => undefined),
+        content: (
+          <span data-testid="feeder-row">
+            {row.label}
+            {row.stock && (
+              <>
+                {' - '}
+                <b className={row.stock.low ? 'vl-stock-low' : 'vl-stock-ok'}>{row.stock.text}</b>
+              </>
+            )}
+          </span>
+        ),
+      };
+    }) ?? null;
+  return (
+    <MasterPage
+      title={t('feeders')}
+      close={close}
+      rows={rows}
+      busy={s.loading && s.feeders !== null}
+      refresh={() => void model.load().catch(() => undefined)}
+      actions={
+        <>
+          <IonButton aria-label={t('add')} data-testid="feeder-add" onClick={() => void model.add().catch(() => undefined)}>
+            <IonIcon slot="icon-only" icon={add} />
+          </IonButton>
+          <IonButton id={sortId} aria-label="sort" data-testid="feeder-sort" onClick={() => setSortOpen(true)}>
+            <IonIcon slot="icon-only" icon={swapVertical} />
+          </IonButton>
+          <IonPopover trigger={sortId} isOpen={sortOpen} onDidDismiss={() => setSortOpen(false)}>
+            <IonList>
+              {SORT_ENTRIES.map((entry) => (
+                <IonItem
+                  key={entry.column}
+                  button
+                  data-testid={`feeder-sort-${entry.column}`}
+                  onClick={() => {
+                    setSortOpen(false);
+                    void model.sortBy(entry.column).catch(() => undefined);
+                  }}
+                >
+                  <IonLabel>
+                    {t(entry.key).replaceAll(': ', '')}
+                    {s.column === entry.column ? (s.direction === 0 ? ' ↑' : ' ↓') : ''}
+                  </IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+          </IonPopover>
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,94 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { at, call, globe, map } from 'ionicons/icons';
+import { useState } from 'react';
+import type { Seller } from '../../../stores/appwide/sellers';
+import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { PresetTextField } from '../../components/text-field';
+import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import type { Dialogs } from '../../dialogs/types';
+import { sellerLink, type SellerAction } from './seller-links';
+import { sellerProblem } from './sellers.model';
+
+export interface SellerDialogDeps {
+  host: Pick<OverlayHost, 'present'>;
+  dialogs: Pick<Dialogs, 'alert'>;
+  t: (key: string) => string;
+  find: (name: string) => Promise<Seller>;
+  /** The map search address the seller's address is appended to. */
+  mapSearchUrl: () => string;
+  openLink: (url: string) => Promise<void>;
+}
+
+type Field = 'business_name' | 'business_address' | 'contact_number' | 'email' | 'website' | 'additional_details';
+const FIELDS: readonly { field: Field; key: string; multiline?: boolean; action?: { kind: SellerAction; icon: string } }[] = [
+  { field: 'business_name', key: 'maintain_received_from_business_name' },
+  { field: 'business_address', key: 'maintain_received_from_business_address', multiline: true, action: { kind: 'map', icon: map } },
+  { field: 'contact_number', key: 'maintain_received_from_contact_number', action: { kind: 'call', icon: call } },
+  { field: 'email', key: 'maintain_received_from_email', action: { kind: 'mail', icon: at } },
+  { field: 'website', key: 'maintain_received_from_website', action: { kind: 'web', icon: globe } },
+  { field: 'additional_details', key: 'maintain_received_from_additional_details', multiline: true },
+];
+
+function SellerForm({ deps, seller, adding, message, close }: { deps: SellerDialogDeps; seller: Seller; adding: boolean; message?: string; close: CloseDialog<Seller> }) {
+  const { t } = deps;
+  const [work, setWork] = useState<Record<Field, string>>(() => Object.fromEntries(FIELDS.map(({ field }) => [field, seller[field] ?? ''])) as Record<Field, string>);
+  const [accepting, setAccepting] = useState(false);
+  const title = t('maintain_received_from');
+  const accept = async () => {
+    if (accepting) return;
+    setAccepting(true);
+    try {
+      const answer: Seller = { ...seller, ...work };
+      const problem = await sellerProblem(answer, adding ? null : seller.id, deps.find);
+      if (problem) {
+        await deps.dialogs.alert({ title, message: t(problem), icon: 'error' });
+        return;
+      }
+      close(answer);
+    } finally {
+      setAccepting(false);
+    }
+  };
+  const run = (kind: SellerAction, value: string) => {
+    const link = sellerLink(kind, value, deps.mapSearchUrl());
+    if (link) void deps.openLink(link).catch(() => undefined);
+  };
+  return (
+    <CustomDialog
+      title={title}
+      content={
+        <div className="vl-master-form" data-testid="seller-dialog">
+          {message && <p>{message}</p>}
+          {FIELDS.map(({ field, key, multiline, action }) => (
+            <div key={field} className="vl-master-field-row">
+              <PresetTextField
+                value={work[field]}
+                label={t(key)}
+                asLabel
+                keyboard={multiline ? 'multiline' : 'text'}
+                capitalisation={field === 'business_address' ? 'words' : field === 'business_name' || field === 'additional_details' ? 'sentences' : 'none'}
+                onChange={(v) => setWork((w) => ({ ...w, [field]: v }))}
+              />
+              {action && (seller[field] ?? '') !== '' && (
+                <IonButton fill="clear" aria-label={action.kind} data-testid={`seller-${action.kind}`} onClick={() => run(action.kind, work[field])}>
+                  <IonIcon slot="icon-only" icon={action.icon} />
+                </IonButton>
+              )}
+            </div>
+          ))}
+        </div>
+      }
+      actions={[
+        { label: t('cancel'), onPress: () => close(undefined) },
+        ...(adding ? [] : [{ label: t('delete'), onPress: () => close({ ...seller, id: null }) }]),
+        { label: adding ? t('add') : t('update'), onPress: () => void accept() },
+      ]}
+    />
+  );
+}
+
+/** The seller dialog: the edited seller, the seller without id for delete, or nothing. */
+export function showSellerDialog(deps: SellerDialogDeps, request: { seller: Seller; adding: boolean }): Promise<Seller | undefined> {
+  const message = request.adding ? undefined : deps.t('maintain_received_from_action_body');
+  return presentDialog<Seller>(deps.host, (close) => <SellerForm deps={deps} seller={request.seller} adding={request.adding} {...(message ? { message } : {})} close={close} />);
+}

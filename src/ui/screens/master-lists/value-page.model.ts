@@ -1,0 +1,47 @@
+import type { ConfirmWithInputAnswer } from '../../dialogs/types';
+import { Store } from '../../model/store';
+
+/**
+ * One page over the distinct values of one text a category's pets or feedings share (group,
+ * common name, used feeder text): tap a value to rename or clear it everywhere in the category.
+ */
+export interface ValuePageDeps {
+  load(): Promise<string[]>;
+  /** Renames (new text "" clears); `quantity` only on the used-feeder page. */
+  apply(oldValue: string, newValue: string, quantity: string): Promise<void>;
+  ask(value: string): Promise<ConfirmWithInputAnswer | undefined>;
+  toast(key: 'saved' | 'deleted'): void;
+}
+
+export interface ValuePageState {
+  values: readonly string[] | null;
+}
+
+export class ValuePageModel {
+  readonly state = new Store<ValuePageState>({ values: null });
+  private busy = false;
+
+  constructor(private readonly deps: ValuePageDeps) {}
+
+  async load(): Promise<void> {
+    this.state.update({ values: await this.deps.load() });
+  }
+
+  async open(value: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const answer = await this.deps.ask(value);
+      if (!answer || answer.button === 'cancel') return;
+      const cleared = answer.button === 'no';
+      // The typed text is a name as it stands: "no", "cancel" and ":" are kept.
+      const text = cleared ? '' : answer.text;
+      const quantity = cleared ? '' : (answer.second ?? '');
+      await this.deps.apply(value, text, quantity);
+      await this.load();
+      this.deps.toast(cleared ? 'deleted' : 'saved');
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,172 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { arrowBack, star } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAppServices } from '../../../app/app-context';
+import { ROUTES } from '../../../app/routes';
+import { buildSettings, serverAddress } from '../../../facts/build-settings';
+import { appInfo, type AppInfo } from '../../../facts/device';
+import { lauchAppStore } from '../../../facts/store-pages';
+import { appAbout, appAboutDetails, appPermissions } from '../../../facts/texts';
+import { globals } from '../../../foundation/globals';
+import { getLanguageValue } from '../../../i18n/translator';
+import { getPlatform } from '../../../platform';
+import { getLoaderAction, screenTheme } from '../../../themes';
+import { sideInset } from '../../components/device-metrics';
+import { FlareLoader } from '../../components/loader';
+import { paintQr } from '../details/view/QrCard';
+import { aboutLinkPieces, creditPieces, fetchDonors, LIBRARY_LICENCES, versionLine, type TextPiece } from './about-texts';
+import { appCredits, defaultDonors } from '../../../facts/credits';
+import { useClosesPage } from './page-return';
+import profileCss from './profile.css?inline';
+
+const t = (key: string) => getLanguageValue(key) ?? key;
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+const HEADER_IMAGE = asset('icons/icon-512.png');
+
+/** The maker's web site: the same address as the server. */
+const makerWeb = () => serverAddress() ?? 'https://example.org/vivelune';
+
+function useAppInfo(): AppInfo | null {
+  const [info, setInfo] = useState<AppInfo | null>(null);
+  useEffect(() => void appInfo().then(setInfo, () => undefined), []);
+  return info;
+}
+
+const openLink = (address: string) => void getPlatform().urlLauncher.open(address).catch(() => false);
+
+function Pieces({ pieces }: { pieces: readonly TextPiece[] }) {
+  return (
+    <div className="vl-about-text">
+      {pieces.map((piece, i) =>
+        piece.address ? (
+          <a key={i} href={piece.address} onClick={(e) => (e.preventDefault(), openLink(piece.address ?? ''))}>
+            {piece.text}
+          </a>
+        ) : (
+          <span key={i}>{piece.text}</span>
+        ),
+      )}
+    </div>
+  );
+}
+
+/** Title bar, header image, the cards and the closing version card shared by the about pages. */
+function AboutFrame({ title, path, testId, info, children, loading }: { title: string; path: string; testId: string; info: AppInfo | null; children: ReactNode; loading?: boolean }) {
+  const router = useIonRouter();
+  useClosesPage(path);
+  const { theme } = useAppServices();
+  const leave = () => (router.canGoBack() ? router.goBack() : router.push(ROUTES.home, 'back', 'replace'));
+  return (
+    <IonPage data-testid={testId}>
+      <style data-vivelune="profile">{profileCss}</style>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label={t('close')} onClick={leave}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="vl-profile">
+        <div style={{ marginInline: `${sideInset(globals.disableTabletView, 0)}px` }}>
+          <img className="vl-about-header" src={HEADER_IMAGE} alt="" style={{ height: `${0.7 * Math.min(window.innerWidth, window.innerHeight)}px` }} />
+          {children}
+          <div className="vl-about-card vl-about-version" data-testid="about-version">
+            {versionLine(t('app_title'), info)}
+          </div>
+        </div>
+        {loading && (
+          <div className="vl-profile-loader" data-testid="about-loading" aria-busy>
+            <FlareLoader animation={getLoaderAction(screenTheme(theme.activeTheme))} />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Qr({ text }: { text: string }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    if (canvas.current) void paintQr(canvas.current, text, asset('assets/images/tarantula/iconQR.png')).catch(() => undefined);
+  }, [text]);
+  return <canvas ref={canvas} width={300} height={300} style={{ width: 250, height: 250 }} data-testid="about-qr" />;
+}
+
+export function AboutAppPage() {
+  const { dialogs } = useAppServices();
+  const info = useAppInfo();
+  const settings = buildSettings();
+  const web = makerWeb();
+  const title = `${t('app_title')}${info ? ` v${info.version}` : ''} by ${settings.authorName}`;
+  return (
+    <AboutFrame title={title} path={ROUTES.aboutApp} testId="about-app-page" info={info}>
+      <div className="vl-about-card vl-about-text">{appAbout()}</div>
+      <div className="vl-about-card">
+        <Pieces pieces={aboutLinkPieces({ web, facebook: settings.facebookPageUrl, messenger: settings.messengerUrl, supportEmail: settings.supportEmail })} />
+        <div className="vl-profile-row">
+          <img src={asset('assets/images/tarantula/my_icon.png')} alt="" style={{ width: 50 }} />
+          <span>{web}</span>
+        </div>
+        <IonButton color="secondary" expand="block" onClick={() => void lauchAppStore({ showAlert: (a) => dialogs.alert({ title: a.title, message: a.message, icon: 'error' }) })}>
+          <div>
+            {t('rate_me')}
+            <div style={{ color: 'gold' }}>
+              {[0, 1, 2, 3, 4].map((i) => (
+                <IonIcon key={i} icon={star} />
+              ))}
+            </div>
+          </div>
+        </IonButton>
+      </div>
+      <div className="vl-about-card vl-about-text">{appAboutDetails()}</div>
+      <div className="vl-about-card vl-about-qr">
+        <Qr text={web} />
+      </div>
+    </AboutFrame>
+  );
+}
+
+export function CreditsPage() {
+  const info = useAppInfo();
+  const [donors, setDonors] = useState(defaultDonors);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    void fetchDonors(getPlatform().http, serverAddress()).then((rows) => (setDonors(rows), setLoading(false)));
+  }, []);
+  return (
+    <AboutFrame title="Credits" path={ROUTES.credits} testId="credits-page" info={info} loading={loading}>
+      <div className="vl-about-card" data-testid="credits-text">
+        <Pieces pieces={creditPieces(appCredits(), donors)} />
+      </div>
+    </AboutFrame>
+  );
+}
+
+export function PermissionsPage() {
+  const info = useAppInfo();
+  return (
+    <AboutFrame title="App Permissions" path={ROUTES.permissions} testId="permissions-page" info={info}>
+      <div className="vl-about-card vl-about-text">{`${appPermissions(buildSettings().supportEmail)}\n`}</div>
+    </AboutFrame>
+  );
+}
+
+export function LicensesPage() {
+  const info = useAppInfo();
+  return (
+    <AboutFrame title={t('licenses')} path={ROUTES.licenses} testId="licenses-page" info={info}>
+      <div className="vl-about-card">
+        {LIBRARY_LICENCES.map((library) => (
+          <p key={library.name} data-testid="licence-row">
+            <strong>{library.name}</strong> {library.version}
+            <br />
+            {library.licence}
+          </p>
+        ))}
+      </div>
+    </AboutFrame>
+  );
+}

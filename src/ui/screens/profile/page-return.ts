@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+
+/** Callers waiting for a page to close, by its path (a list reloads after the profile). */
+const waiting = new Map<string, (() => void)[]>();
+
+export function waitForPageClose(path: string): Promise<void> {
+  return new Promise((resolve) => waiting.set(path, [...(waiting.get(path) ?? []), resolve]));
+}
+
+/** While mounted, the page of `path` is open; unmounting lets every waiting caller go on. */
+export function useClosesPage(path: string): void {
+  useEffect(
+    () => () => {
+      const resolvers = waiting.get(path) ?? [];
+      waiting.delete(path);
+      for (const resolve of resolvers) resolve();
+    },
+    [path],
+  );
+}
