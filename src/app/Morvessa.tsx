@@ -4,7 +4,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { useModel } from '../ui/model/use-model';
 import { MultiCategoryGate } from '../ui/screens/home/MultiCategoryGate';
 import { CategoryListRoute, CategoryListScreen } from '../ui/screens/list/CategoryListRoute';
-import { AppDialogHost } from './app-context';
+import { AppDialogHost, useAppServices } from './app-context';
 import { createScreenHosts, ScreenHostsProvider, ScreenHostsView } from './hosts';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { LoadingScreen } from './LoadingScreen';
@@ -21,7 +21,6 @@ export interface MorvessaProps {
   textScale: TextScaleFactorNotifier;
 }
 
-const pageAnimation = pageAnimationBuilder();
 
 // Screens after the first one load with their route, so the list opens without them.
 const HomePage = lazy(async () => ({ default: (await import('../ui/screens/home/HomePage')).HomePage }));
@@ -51,6 +50,8 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
   const record = useModel(theme);
   const scale = useModel(textScale);
   const [hosts] = useState(createScreenHosts);
+  const { app } = useAppServices();
+  const [pageAnimation] = useState(() => pageAnimationBuilder(app.pageTransition));
   return (
     <ThemeProvider theme={record} textScale={scale}>
       <ScreenHostsProvider hosts={hosts}>

@@ -18,6 +18,7 @@ import { AppWideStore } from '../stores/appwide/store';
 import type { Dialogs } from '../ui/dialogs/types';
 import { NotificationService } from '../notifications/notification-service';
 import { AppUpdates } from '../services/update-check';
+import { PageTransitionSetting } from '../services/page-transition';
 import type { AppBadge } from '../notifications/badge';
 import { createWebAppBadge } from '../notifications/web-badge';
 import { PendingTap } from '../notifications/taps';
@@ -61,12 +62,13 @@ export interface LoadingUi {
 }
 
 /** The loading screen's collaborators in the running app. */
-export function loadingDeps(stores: AppStores, ui: LoadingUi): LoadingDeps {
+export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: PageTransitionSetting): LoadingDeps {
   const profile = stores.appWide;
   // Each category's access object as its catalogue seeding and corrections reach it.
   const catalogueFiles: Record<CategoryKey, SpeciesFile> = stores.byCategory;
   return {
     databases: startupDatabases(stores),
+    ...(pageTransition ? { pageTransition } : {}),
     upgradeReceivedFrom: async () => {
       if ((await profile.fetchReceivedFrom()).length === 0) await profile.dbUpgradeReceivedFrom();
     },
@@ -144,6 +146,8 @@ export interface AppComposition {
   badge: AppBadge;
   /** A notice tapped before the interface could route it, kept for the home screen. */
   pendingTap: PendingTap;
+  /** The keeper's page transition in force. */
+  pageTransition: PageTransitionSetting;
   loadingDeps(ui: LoadingUi): LoadingDeps;
   createBackgroundScheduler(options: { clock: Clock; inForeground: boolean }): BackgroundScheduler;
   /** One run of the background sequence over this context's stores (what the scheduler starts). */
@@ -168,6 +172,7 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
   const badge = options.badge ?? createWebAppBadge();
   // the scheduler's runs and the ones started directly never overlap
   const gate = new RunGate();
+  const pageTransition = new PageTransitionSetting();
   const notices = new NotificationService({
     clearableSetting: async () => (await stores.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
   });
@@ -180,7 +185,8 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
     updates: new AppUpdates(),
     badge,
     pendingTap: new PendingTap(),
-    loadingDeps: (ui) => loadingDeps(stores, ui),
+    pageTransition,
+    loadingDeps: (ui) => loadingDeps(stores, ui, pageTransition),
     createBackgroundScheduler: (timing) => createBackgroundScheduler({ ...timing, steps: inAppBackgroundSteps(stores, { notices, badge }), gate }),
     // No scheduler outside the page to tell that a task ended.
     runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, { notices, badge }), gate, finish: () => {} }),

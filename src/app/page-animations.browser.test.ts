@@ -3,8 +3,11 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { allTranslations } from '../i18n/translator';
 import { installPlatform, type Platform } from '../platform';
 import { MemoryPreferences } from '../platform/memory/preferences';
-import { choosePageTransition } from '../services/page-transition';
+import { PageTransitionSetting } from '../services/page-transition';
 import { pageAnimationBuilder } from './page-animations';
+
+/** The app's setting, as the settings page changes it. */
+const setting = new PageTransitionSetting();
 
 const phone = { isTablet: false, isLandscape: false, disableTabletView: false };
 
@@ -47,17 +50,17 @@ describe('page animations on navigation', () => {
     [7, 'translateX(100%)', '0'],
     [8, 'translateX(-100%)', '0'],
   ])('the chosen position %i brings the pushed page in from %s (opacity %s)', async (position, transform, opacity) => {
-    await choosePageTransition(position);
+    await setting.choose(position);
     const { entering, leaving } = pages();
-    const animation = pageAnimationBuilder(() => phone)(document.body, { enteringEl: entering, leavingEl: leaving, direction: 'forward' });
+    const animation = pageAnimationBuilder(setting, () => phone)(document.body, { enteringEl: entering, leavingEl: leaving, direction: 'forward' });
     expect(framesOf(animation, entering)).toEqual({ transform: [transform, 'none'], opacity: [opacity, '1'] });
     expect(framesOf(animation, leaving)).toBeUndefined();
   });
 
   it('a popped page leaves the way it came and the page below is shown', async () => {
-    await choosePageTransition(4);
+    await setting.choose(4);
     const { entering, leaving } = pages();
-    const animation = pageAnimationBuilder(() => phone)(document.body, { enteringEl: entering, leavingEl: leaving, direction: 'back' });
+    const animation = pageAnimationBuilder(setting, () => phone)(document.body, { enteringEl: entering, leavingEl: leaving, direction: 'back' });
     expect(framesOf(animation, leaving)).toEqual({ transform: ['none', 'translateY(100%)'], opacity: ['1', '1'] });
     expect(framesOf(animation, entering)).toBeUndefined();
     await animation.play();
@@ -66,14 +69,14 @@ describe('page animations on navigation', () => {
 
   it('asks the rule at every navigation: tablets and landscape fade, a new choice plays next', async () => {
     let screen = { ...phone, isTablet: true };
-    const builder = pageAnimationBuilder(() => screen);
-    await choosePageTransition(5);
+    const builder = pageAnimationBuilder(setting, () => screen);
+    await setting.choose(5);
     const first = pages();
     expect(framesOf(builder(document.body, { enteringEl: first.entering, direction: 'forward' }), first.entering)?.opacity).toEqual(['0', '1']);
     screen = phone;
     const second = pages();
     expect(framesOf(builder(document.body, { enteringEl: second.entering, direction: 'forward' }), second.entering)?.transform).toEqual(['scale(0)', 'none']);
-    await choosePageTransition(1);
+    await setting.choose(1);
     const third = pages();
     expect(framesOf(builder(document.body, { enteringEl: third.entering, direction: 'forward' }), third.entering)?.transform).toEqual(['translateX(-100%)', 'none']);
   });

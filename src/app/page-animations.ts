@@ -1,6 +1,6 @@
 import { createAnimation, type Animation, type AnimationBuilder } from '@ionic/react';
 import { globals } from '../foundation/globals';
-import { getPageTransition, type PageTransition, type ScreenShape } from '../services/page-transition';
+import type { PageTransition, PageTransitionSetting, ScreenShape } from '../services/page-transition';
 import { isTablet } from '../ui/components/device-metrics';
 
 /** Ionic's own page duration, so the transitions feel like the platform's. */
@@ -74,6 +74,6 @@ export function windowScreenShape(): ScreenShape {
  * The navigation stack's animation: asked at every navigation, so a transition chosen in the
  * settings plays on the very next page.
  */
-export function pageAnimationBuilder(readScreen: () => ScreenShape = windowScreenShape): AnimationBuilder {
-  return (_baseEl, opts?: BuildOptions) => buildPageAnimation(getPageTransition(readScreen()), opts ?? {});
+export function pageAnimationBuilder(setting: Pick<PageTransitionSetting, 'forScreen'>, readScreen: () => ScreenShape = windowScreenShape): AnimationBuilder {
+  return (_baseEl, opts?: BuildOptions) => buildPageAnimation(setting.forScreen(readScreen()), opts ?? {});
 }

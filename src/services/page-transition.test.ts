@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref, getDoubledPref } from './doubled-prefs';
-import { choosePageTransition, getPageTransition, loadPageTransition, pageTransitionFromStored } from './page-transition';
+import { PageTransitionSetting, pageTransitionFromStored } from './page-transition';
 import { useServicePlatform } from './service-test-platform';
 
 const phone = { isTablet: false, isLandscape: false, disableTabletView: false };
 
 describe('page transitions', () => {
   useServicePlatform();
+  const setting = new PageTransitionSetting();
 
   it.each([
     ['tablet, tablet view on', { ...phone, isTablet: true }, 'fade'],
@@ -15,8 +16,8 @@ describe('page transitions', () => {
     ['phone in landscape', { ...phone, isLandscape: true }, 'fade'],
     ['phone upright', phone, 'scale'],
   ])('%s', async (_name, screen, expected) => {
-    await choosePageTransition(5);
-    expect(getPageTransition(screen)).toBe(expected);
+    await setting.choose(5);
+    expect(setting.forScreen(screen)).toBe(expected);
   });
 
   it.each(['9', '-1', 'abc', '', '7'])('stored %j gives right to left with a fade', (stored) => {
@@ -24,10 +25,10 @@ describe('page transitions', () => {
   });
 
   it('stores the chosen position and reads it back at start', async () => {
-    await choosePageTransition(6);
+    await setting.choose(6);
     expect(await getDoubledPref('page_transition')).toBe('6');
     await setDoubledPref('page_transition', '2');
-    expect(await loadPageTransition()).toBe('rightToLeft');
-    expect(getPageTransition(phone)).toBe('rightToLeft');
+    expect(await setting.load()).toBe('rightToLeft');
+    expect(setting.forScreen(phone)).toBe('rightToLeft');
   });
 });

@@ -30,8 +30,6 @@ export const pageTransitionsList: readonly string[] = [
 export const PAGE_TRANSITION_KEY = 'page_transition';
 const DEFAULT_POSITION = 7;
 
-let pageTransition: PageTransition = pageTransitions[DEFAULT_POSITION]!;
-
 /** What decides a push's transition besides the keeper's choice. */
 export interface ScreenShape {
   isTablet: boolean;
@@ -40,33 +38,38 @@ export interface ScreenShape {
   disableTabletView: boolean;
 }
 
-/** Tablets (with tablet view on) and landscape screens always fade. */
-export function getPageTransition(screen: ScreenShape): PageTransition {
-  if (!screen.disableTabletView && screen.isTablet) return 'fade';
-  if (screen.isLandscape) return 'fade';
-  return pageTransition;
-}
-
-export function currentPageTransition(): PageTransition {
-  return pageTransition;
-}
-
 /** The transition of a stored position; anything outside 0–8 gives the default. */
 export function pageTransitionFromStored(text: string): PageTransition {
   const position = /^\d+$/.test(text.trim()) ? Number(text.trim()) : -1;
   return pageTransitions[position] ?? pageTransitions[DEFAULT_POSITION]!;
 }
 
-/** Start-up: takes the stored choice into force. */
-export async function loadPageTransition(): Promise<PageTransition> {
-  pageTransition = pageTransitionFromStored(await getDoubledPref(PAGE_TRANSITION_KEY));
-  return pageTransition;
-}
+/** The keeper's page transition in force (the composition root keeps one). */
+export class PageTransitionSetting {
+  private chosen: PageTransition = pageTransitions[DEFAULT_POSITION]!;
 
-/** Settings: the choice takes effect at once and is stored as its position. */
-export async function choosePageTransition(position: number): Promise<void> {
-  const kind = pageTransitions[position];
-  if (kind === undefined) throw new RangeError(`No page transition at ${position}`);
-  pageTransition = kind;
-  await setDoubledPref(PAGE_TRANSITION_KEY, String(position));
+  current(): PageTransition {
+    return this.chosen;
+  }
+
+  /** Tablets (with tablet view on) and landscape screens always fade. */
+  forScreen(screen: ScreenShape): PageTransition {
+    if (!screen.disableTabletView && screen.isTablet) return 'fade';
+    if (screen.isLandscape) return 'fade';
+    return this.chosen;
+  }
+
+  /** Start-up: takes the stored choice into force. */
+  async load(): Promise<PageTransition> {
+    this.chosen = pageTransitionFromStored(await getDoubledPref(PAGE_TRANSITION_KEY));
+    return this.chosen;
+  }
+
+  /** Settings: the choice takes effect at once and is stored as its position. */
+  async choose(position: number): Promise<void> {
+    const kind = pageTransitions[position];
+    if (kind === undefined) throw new RangeError(`No page transition at ${position}`);
+    this.chosen = kind;
+    await setDoubledPref(PAGE_TRANSITION_KEY, String(position));
+  }
 }

@@ -6,7 +6,7 @@ import { allTranslations, getLanguageValue, setSelectedLanguage } from '../i18n/
 import { getPlatform } from '../platform';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { logToFile } from '../services/log-file';
-import { loadPageTransition } from '../services/page-transition';
+import type { PageTransitionSetting } from '../services/page-transition';
 import { cleanPicturesDirectory } from '../services/picture-cleanup';
 import { getPreferredReference } from '../services/prefs';
 import { recreateNoMediaInCache } from '../services/storage-folders';
@@ -40,6 +40,8 @@ export interface ProgressView {
 export interface LoadingDeps {
   /** The fourteen access objects' checks, in their order. */
   databases: readonly DatabaseOpener[];
+  /** The page transition in force, read from its stored choice (none: the transition stays as it is). */
+  pageTransition?: Pick<PageTransitionSetting, 'load'>;
   /** After the files are checked: turns the pets' received-from texts into sellers while there are none. */
   upgradeReceivedFrom?(): Promise<void>;
   fetchAboutMe(): Promise<AboutMeDetails>;
@@ -186,7 +188,7 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
     // The gradient key carries the storage prefix once, unlike most keys.
     const gradient = await getPreferredReference(`theme_gradient${this.deps.themeSuffix ?? ''}`);
     this.update({ withGradient: gradient === '1' });
-    await loadPageTransition();
+    await this.deps.pageTransition?.load();
   }
 
   /** Every file is opened before any other database work; one broken file does not stop the rest. */

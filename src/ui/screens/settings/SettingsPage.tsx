@@ -64,6 +64,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
       new SettingsPageModel({
         store: stores.tarantula,
         theme: themeNotifier,
+        ...(services ? { pageTransition: services.app.pageTransition } : {}),
         textScale,
         onWriteFailed: (e) => console.error(e),
         updateLastFeedings: () => updateLastFeedings([stores.tarantula, stores.scorpion, stores.centipede, stores.other, stores.reptile, stores.amphibian]),

@@ -3,7 +3,7 @@ import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
 import { setPreferredTextScale, setPreferredTheme } from '../../../services/theme-prefs';
 import { allTranslations, getSelectedLanguage, setSelectedLanguage, SUPPORTED_LANGUAGES, SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { choosePageTransition, PAGE_TRANSITION_KEY } from '../../../services/page-transition';
+import { PAGE_TRANSITION_KEY, PageTransitionSetting } from '../../../services/page-transition';
 import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
 import type { Settings, SettingsColumn } from '../../../stores/category/records/settings';
 import { getTheme, isThemeKey, themes, themesFull, type ThemeRecord } from '../../../themes';
@@ -72,6 +72,8 @@ export interface SettingsPageDeps {
   store: { fetchSettings(): Promise<Settings>; updateSettingsSingleColumn(column: string, value: string): Promise<void> };
   theme: { setTheme(theme: ThemeRecord): Promise<void> };
   textScale: { readonly activeScale: number; setScale(scale: number): Promise<void> };
+  /** The app's page transition in force (without it a choice is stored and applies at the next start). */
+  pageTransition?: Pick<PageTransitionSetting, 'choose'>;
   /** A write that failed (the page keeps the new value; the stored one stays). */
   onWriteFailed?(error: unknown): void;
   /** Rewrites every pet's last-feeding text in the quantity style now in force. */
@@ -356,7 +358,8 @@ export class SettingsPageModel extends Store<SettingsPageState> {
 
   async choosePageTransition(position: number): Promise<void> {
     this.update({ pageTransition: position });
-    await this.writes.push(() => choosePageTransition(position));
+    const setting = this.deps.pageTransition ?? new PageTransitionSetting();
+    await this.writes.push(() => setting.choose(position));
   }
 
   async setLeftFloating(on: boolean): Promise<void> {
