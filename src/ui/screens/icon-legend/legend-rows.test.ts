@@ -25,15 +25,18 @@ describe('icon legends', () => {
 
   it('cover every list category, with a worded key and a bundled picture on each row', () => {
     expect(words.toSorted()).toEqual(['amphibian', 'centipede', 'fish', 'other', 'reptile', 'scorpion', 'spider']);
+    const unworded: string[] = [];
+    const unbundled: string[] = [];
     for (const kind of ['pictures', 'rows'] as const) {
-      expect(english[LEGEND_TITLE_KEYS[kind]]).toBeTruthy();
+      if (!english[LEGEND_TITLE_KEYS[kind]]) unworded.push(LEGEND_TITLE_KEYS[kind]);
       for (const word of words) {
         for (const row of legendRows(kind, word)) {
-          expect(english[row.key], row.key).toBeTruthy();
-          expect(existsSync(resolve(PUBLIC, row.asset)), `${word}: ${row.asset}`).toBe(true);
+          if (!english[row.key]) unworded.push(row.key);
+          if (!existsSync(resolve(PUBLIC, row.asset))) unbundled.push(`${word}: ${row.asset}`);
         }
       }
     }
+    expect({ unworded, unbundled }).toEqual({ unworded: [], unbundled: [] });
   });
 
   it('give fish tanks their water change and filter rows and no molt, egg or young rows', () => {
