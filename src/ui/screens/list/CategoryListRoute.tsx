@@ -79,7 +79,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       badge={wiring.app.badge}
       themeNotifier={themeNotifier}
       openGallery={(filters, datePattern) => openGallery(wiring.gallery, { pet: null, filters, datePattern })}
-      openPage={(name) => masterListPage(wiring.masterLists, category, name)}
+      openPage={(name, request) => masterListPage(wiring.masterLists, category, name, request)}
     />
   );
 }
