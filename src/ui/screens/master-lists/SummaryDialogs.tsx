@@ -4,6 +4,7 @@ import { getPlatform } from '../../../platform';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { shareText } from '../../components/share-text';
 import { CustomDialog } from '../../dialogs/frame';
+import { listTraitsOf } from '../list/list-traits';
 import type { Dialogs } from '../../dialogs/types';
 import { composedSummary, SUMMARY_OPTIONS, summaryByAll, summaryByGroup, summaryOrder, type SummaryKind, type SummaryPet } from './summary';
 
@@ -33,7 +34,7 @@ export async function showSummary(deps: SummaryDeps, key: CategoryKey, pets: rea
   ));
   if (!kind) return;
   const text = kind === 'all' ? summaryByAll(sorted, t('more_option_summary_all')) : summaryByGroup(sorted, kind);
-  const title = setOtherPetsLabel(t(`main_${category(key).list.word}`));
+  const title = setOtherPetsLabel(t(listTraitsOf(category(key)).pageTitleKeys[0]));
   const composed = composedSummary(title, text, t('app_title'));
   const action = await presentDialog<'share' | 'copy'>(deps.host, (close) => (
     <CustomDialog
