@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { skipFirstStartQuestions } from './support/first-start';
+import { LIBRARY_LICENCES } from '../src/ui/screens/profile/about-texts';
 
 // Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
 const pref = (key: string) => `Vivelune_Vivelune_${key}`;
@@ -57,4 +59,51 @@ test('the keeper profile keeps its name and loading-screen message; about and cr
   await expect(credits).toContainText('Vivelune would like to give special thanks to');
   await expect(credits).toContainText('» Donor');
   await expect(page.getByTestId('about-loading')).toBeHidden();
+});
+
+test('a password set on the profile locks the next start and opens with that password', async ({ page }) => {
+  await page.addInitScript((keys) => {
+    localStorage.setItem(keys.mode, '1');
+    localStorage.setItem(keys.asked, 'DONE');
+  }, { mode: pref('app_categories'), asked: pref('app_categories_inquery') });
+  await page.goto('/');
+  await openHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  await page.getByTestId('profile-password').locator('input').fill('tarantula 42');
+  // Without an e-mail the password cannot be saved.
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByText('E-mail address needed')).toBeVisible();
+  await page.locator('.vl-dialog-card').getByRole('button').first().click();
+  await page.getByTestId('profile-email').locator('input').fill('kim@example.org');
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByTestId('profile-save')).toBeHidden();
+  await expect(page.getByTestId('profile-password-state')).toHaveText('A password is set');
+
+  await page.goto('/');
+  const lock = page.getByTestId('lock-panel');
+  await expect(lock).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('lock-password').fill('tarantula 42');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+});
+
+test('the tarantula list opens the profile and the licences from its about menu and is back after them', async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.goto('/');
+  const list = page.getByTestId('category-list');
+  await expect(list).toBeVisible({ timeout: 30_000 });
+  const openFromAbout = async (entry: string) => {
+    await page.getByTestId('list-menu').click();
+    await page.locator('ion-popover ion-item', { hasText: 'About' }).first().click();
+    await page.locator('.vl-choice-row', { hasText: entry }).click();
+  };
+
+  await openFromAbout('About me');
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await page.getByTestId('profile-back').click();
+  await expect(list).toBeVisible();
+
+  await openFromAbout('Licenses');
+  await expect(page.getByTestId('licence-row')).toHaveCount(LIBRARY_LICENCES.length);
+  await expect(page.getByTestId('licenses-page')).toContainText('@sqlite.org/sqlite-wasm');
 });
