@@ -199,8 +199,9 @@ describe('seller links', () => {
   });
 });
 
+const pet = (genus: string, species: string, sex: string, name = 'x', communal = ''): SummaryPet => ({ name, sex, tlist_f28: communal, sp_genus: genus, sp_species: species });
+
 describe('collection summary', () => {
-  const pet = (genus: string, species: string, sex: string, name = 'x', communal = ''): SummaryPet => ({ name, sex, tlist_f28: communal, sp_genus: genus, sp_species: species });
   const pets = summaryOrder([
     pet('Pandinus', 'imperator', 'male'),
     pet('grammostola', 'rosea', 'suspect_female'),
