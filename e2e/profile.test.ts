@@ -58,3 +58,29 @@ test('the keeper profile keeps its name and loading-screen message; about and cr
   await expect(credits).toContainText('» Donor');
   await expect(page.getByTestId('about-loading')).toBeHidden();
 });
+
+test('a password set on the profile locks the next start and opens with that password', async ({ page }) => {
+  await page.addInitScript((keys) => {
+    localStorage.setItem(keys.mode, '1');
+    localStorage.setItem(keys.asked, 'DONE');
+  }, { mode: pref('app_categories'), asked: pref('app_categories_inquery') });
+  await page.goto('/');
+  await openHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  await page.getByTestId('profile-password').locator('input').fill('tarantula 42');
+  // Without an e-mail the password cannot be saved.
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByText('E-mail address needed')).toBeVisible();
+  await page.locator('.vl-dialog-card').getByRole('button').first().click();
+  await page.getByTestId('profile-email').locator('input').fill('kim@example.org');
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByTestId('profile-save')).toBeHidden();
+  await expect(page.getByTestId('profile-password-state')).toHaveText('A password is set');
+
+  await page.goto('/');
+  const lock = page.getByTestId('lock-panel');
+  await expect(lock).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('lock-password').fill('tarantula 42');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+});

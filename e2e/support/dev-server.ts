@@ -67,6 +67,7 @@ export function useDevServer(): DevServer {
 /** The app modules a journey may use in the page, by the name it reaches them with. */
 interface AppModuleSet {
   pet: typeof import('../../src/stores/category/records/pet');
+  settings: typeof import('../../src/facts/build-settings');
 }
 
 /** What a journey reaches in the page: a few modules and the running app's own stores. */
@@ -80,6 +81,7 @@ export interface AppModules extends AppModuleSet {
 // The same modules as the dev server addresses them.
 const APP_MODULES = {
   pet: '/src/stores/category/records/pet.ts',
+  settings: '/src/facts/build-settings.ts',
 } as const satisfies Record<keyof AppModuleSet, string>;
 
 /**

@@ -9,6 +9,7 @@ import { OtherDatabaseHelper } from '../stores/other/database-helper';
 import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
 import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { move, planMove, type MoveStores } from './engine';
+import { runMoveFlow, type MoveFlowDeps } from './move-flow';
 import { movePairs } from './pairs';
 
 const fx = usePetFolder((options) => ({
@@ -158,5 +159,52 @@ describe('moving a pet between categories', () => {
     vi.restoreAllMocks();
     expect(result).toMatchObject({ ok: false, reason: 'failed' });
     expect([await counts(source), await counts(target)]).toEqual(before);
+  });
+});
+
+/** The move's questions answered from a script, with what was asked. */
+const flow = (answers: { choices: string[]; confirm: 'ok' | 'cancel' }) => {
+  const asked: { choices: string[][]; messages: string[] } = { choices: [], messages: [] };
+  const deps: MoveFlowDeps = {
+    stores,
+    translate: (key) => (key === 'move_cannot_hold_message' ? '<LIST>' : `<${key}>`),
+    switchedOn: async (key) => key !== 'centipede',
+    categoryName: (key) => key,
+    dialogs: {
+      choice: async (o) => {
+        asked.choices.push([...(o.choices as string[])]);
+        return answers.choices.shift();
+      },
+      confirm: async (o) => {
+        asked.messages.push(o.message);
+        return answers.confirm;
+      },
+    },
+  };
+  return { deps, asked };
+};
+
+describe('the move as the keeper runs it', () => {
+  it.each<['ok' | 'cancel', number]>([
+    ['cancel', 0],
+    ['ok', 1],
+  ])('lists what the scorpions cannot hold, with counts, and on %s moves %i pets', async (confirm, moved) => {
+    const petId = await seedPet('other');
+    const { deps, asked } = flow({ choices: ['scorpion<>'], confirm });
+    const answer = await runMoveFlow(deps, 'other', petId);
+    expect(asked.choices[0]).toEqual(['tarantula', 'scorpion', 'reptile', 'amphibian']);
+    expect(asked.messages[0]).toContain('<move_record_weight>: 1');
+    expect(answer.kind).toBe(moved ? 'moved' : 'cancelled');
+    expect(await count('scorpion', t('scorpion').tables.pets)).toBe(moved);
+    expect(await count('other', t('other').tables.pets)).toBe(1 - moved);
+  });
+
+  it('asks a reptile only for the amphibian group and creates the species in it', async () => {
+    const petId = await seedPet('reptile');
+    const { deps, asked } = flow({ choices: ['<toad>'], confirm: 'ok' });
+    expect((await runMoveFlow(deps, 'reptile', petId)).kind).toBe('moved');
+    expect(asked.choices).toEqual([['<caecilian>', '<frog>', '<newt>', '<salamander>', '<toad>']]);
+    const [species] = await (await db('amphibian')).rawQuery(`SELECT type FROM ${t('amphibian').tables.species}`);
+    expect(species?.['type']).toBe('toad');
   });
 });

@@ -34,7 +34,15 @@ export type FakeHandler = FakeAnswer | ((request: RecordedRequest) => FakeAnswer
 export interface FakeHttpServerOptions {
   /** The wait behind `delayMs`; tests pass their own to control time. */
   sleep?: (ms: number) => Promise<void>;
+  /** Lets a page of another origin call it: every answer allows any origin, and preflights pass. */
+  cors?: boolean;
 }
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'Authorization, Accept, Content-Type, Dropbox-API-Arg',
+  'access-control-allow-methods': 'POST, GET, OPTIONS',
+};
 
 const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const routeKey = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
@@ -53,6 +61,7 @@ export class FakeHttpServer {
     private readonly server: Server,
     readonly baseUrl: string,
     private readonly sleep: (ms: number) => Promise<void>,
+    private readonly cors = false,
   ) {}
 
   static async start(options: FakeHttpServerOptions = {}): Promise<FakeHttpServer> {
@@ -62,7 +71,7 @@ export class FakeHttpServer {
       server.listen(0, '127.0.0.1', () => resolve());
     });
     const { port } = server.address() as AddressInfo;
-    const fake = new FakeHttpServer(server, `http://127.0.0.1:${port}`, options.sleep ?? realSleep);
+    const fake = new FakeHttpServer(server, `http://127.0.0.1:${port}`, options.sleep ?? realSleep, options.cors ?? false);
     server.on('request', (req, res) => void fake.handle(req, res));
     return fake;
   }
@@ -96,6 +105,10 @@ export class FakeHttpServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (this.cors && req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS).end();
+      return;
+    }
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const request = recorded(req, new Uint8Array(Buffer.concat(chunks)));
@@ -126,7 +139,7 @@ export class FakeHttpServer {
       res.socket?.destroy();
       return;
     }
-    const headers = { ...answer.headers };
+    const headers: Record<string, string> = { ...(this.cors ? CORS_HEADERS : {}), ...answer.headers };
     let body: string | Uint8Array = answer.body ?? '';
     if (answer.json !== undefined) {
       if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {

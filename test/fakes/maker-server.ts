@@ -25,8 +25,9 @@ export class FakeMakerServer extends FakePeer {
   readonly pins = new Map<string, string>();
   readonly transfers = new Map<string, { details: string; type: string }>();
   readonly corrections = new Map<string, unknown[]>();
-  static async start(): Promise<FakeMakerServer> {
-    const fake = new FakeMakerServer(await FakeHttpServer.start());
+  /** With `cors` a page of the app (another origin) may call it. */
+  static async start(options: { cors?: boolean } = {}): Promise<FakeMakerServer> {
+    const fake = new FakeMakerServer(await FakeHttpServer.start(options));
     fake.routes();
     return fake;
   }

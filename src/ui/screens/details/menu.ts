@@ -1,3 +1,4 @@
+import { canMoveFrom } from '../../../moves/move-flow';
 import type { DetailsPageModel } from './page.model';
 
 /** One entry of the page menu: its title key and what it runs. */
@@ -24,7 +25,7 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
     stored && main && !!feeding && { id: 'feeding_message', titleKey: 'feeding_message', run: () => feeding.addFeedingNote() },
     stored && main && !!molting && s.moltMessage !== '' && { id: 'molt_message', titleKey: 'molt_message', run: () => molting.addMoltMessage() },
     stored && main && { id: 'memorial', titleKey: 'move_to_memorial', run: () => openPage('move_to_memorial') },
-    stored && s.multiCategory && { id: 'transfer', titleKey: 'transfer_category_title', run: () => openPage('transfer_category') },
+    stored && s.multiCategory && model.actions.canMoveCategory && canMoveFrom(model.categoryKey) && { id: 'transfer', titleKey: 'transfer_category_title', run: () => model.actions.moveToCategory() },
     stored && { id: 'duplicate', titleKey: 'duplicate_t_info', run: () => model.actions.duplicatePet() },
     stored && { id: 'label', titleKey: 'create_enclosure_label', run: () => openPage('labels') },
     stored && model.actions.canSend && { id: 'send', titleKey: 'send_data', run: () => model.actions.sendData() },

@@ -1,3 +1,4 @@
+import type { MoveFlowAnswer } from '../../../moves/move-flow';
 import type { NoticePermission } from '../../../notifications/notice-permission';
 import type { Geocoder } from '../../../platform/geocoder';
 import type { Platform } from '../../../platform/types';
@@ -87,6 +88,8 @@ export interface DetailsPageDeps {
   geocoder?: Geocoder;
   /** The running app's notice permission flow (asked after a first reminder); none in tests. */
   noticePermission?: () => Pick<NoticePermission, 'ensure' | 'state'> | null;
+  /** Asks for the target category and moves the pet there; absent where no stores are wired (the placeholder opens). */
+  moveCategory?: (petId: number) => Promise<MoveFlowAnswer>;
 }
 
 /** What survives a page leaving the pager's view. */

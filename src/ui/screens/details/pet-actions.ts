@@ -42,6 +42,29 @@ export class PetActionsModel {
     page.deps.pager.close();
   }
 
+  /** Moves the stored pet to another category; the pager closes once it is there. */
+  async moveToCategory(): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return;
+    const run = page.deps.moveCategory;
+    if (!run) return;
+    page.update({ isLoading: true });
+    try {
+      const answer = await run(s.petId);
+      if (answer.kind === 'cancelled') return;
+      if (answer.kind === 'failed') {
+        page.toast('move_failed', true);
+        return;
+      }
+      page.deps.dialogs.toast(t('transfer_category_success'), SHORT);
+      page.deps.drafts?.keep(null);
+      page.deps.pager.close();
+    } finally {
+      page.update({ isLoading: false });
+    }
+  }
+
   /** Makes the copies the keeper asks for from the page's values (unsaved edits included). */
   async duplicatePet(): Promise<void> {
     const { page } = this;
@@ -80,6 +103,11 @@ export class PetActionsModel {
     const names = this.page.deps.data.descriptor.details.document;
     if (!names) throw new Error(`No pet document for ${this.page.category}`);
     return names;
+  }
+
+  /** Whether the page can move its pet to another category (the running app always can). */
+  get canMoveCategory(): boolean {
+    return this.page.deps.moveCategory !== undefined;
   }
 
   /** Whether the category's pets can be sent or uploaded for statistics. */

@@ -19,7 +19,6 @@ export const LATER_PAGES = [
   'backup-details',
   'support',
   'pet_card',
-  'transfer_category',
   'duplicate',
   'labels',
   'documents',

@@ -34,7 +34,7 @@ const BASELINE = new Set([
   'about-app', 'about-me', 'app-permissions', 'cards', 'credits', 'customOrder', 'documents', 'dropbox-backup', 'dropbox-restore', 'duplicate',
   'email-support', 'gallery', 'group-label', 'icon-legend', 'labels', 'licenses',
   'master-species', 'molt-dialog', 'older-import', 'pet_card', 'server-backup', 'server-link',
-  'server-restore', 'submit-species', 'summary', 'support', 'transfer_category',
+  'server-restore', 'submit-species', 'summary', 'support',
   'list:scorpion', 'list:centipede', 'list:reptile', 'list:amphibian', 'list:fish', 'list:other',
 ]);
 

@@ -3,7 +3,8 @@ import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs'
 import { createPasswordVerifier, verifyPassword } from '../../../startup/password';
 import { newReminder } from '../../../stores/appwide';
 import { useAppWideFile } from '../../../stores/appwide/testing';
-import { newReminderDate, ProfileModel, switchGender, type ProfileStore } from './profile.model';
+import { pictureLimits } from './picture-limits';
+import { colourParts, colourText, colourValue, lastLogText, newReminderDate, ProfileModel, switchGender, type ProfileStore } from './profile.model';
 
 const ctx = useAppWideFile();
 
@@ -16,6 +17,8 @@ function model(store: ProfileStore = ctx.store) {
   });
 }
 
+const logTexts = (key: string) => ({ logs_last_log: 'Last log: ', not_applicable: 'N/A' })[key] ?? key;
+const dayOfMonth = (date: Date) => String(date.getDate());
 const storedPassword = async () => (await ctx.db.rawQuery('SELECT aboutme_f12 FROM AboutMe'))[0]?.['aboutme_f12'];
 
 describe('keeper profile page', () => {
@@ -131,5 +134,28 @@ describe('profile helpers', () => {
     [new Date(2026, 2, 10, 22, 30), new Date(2026, 2, 11, 0, 0)],
   ])('a new reminder at %s proposes %s', (now, expected) => {
     expect(newReminderDate(now.getTime())).toBe(expected.getTime());
+  });
+
+  it('limits a new picture to one and a half screens at the pixel ratio', () => {
+    expect(pictureLimits(400, 800, 2.5)).toEqual({ width: 1500, height: 3000 });
+  });
+
+  it.each([
+    ['4278190080', '#000000', 255],
+    ['4294967295', '#ffffff', 255],
+    ['2164326144', '#00ff00', 129],
+  ])('reads the colour %s and writes it back unchanged', (text, rgb, alpha) => {
+    expect(colourParts(colourValue(text, '0'))).toEqual({ rgb, alpha });
+    expect(colourText(rgb, alpha)).toBe(text);
+  });
+
+  it('falls back to the default colour for an unreadable text', () => {
+    expect(colourValue('', '4294967295')).toBe(0xffffffff);
+    expect(colourValue('red', '4278190080')).toBe(0xff000000);
+  });
+
+  it('writes the newest log line, or not applicable without entries', () => {
+    expect(lastLogText(undefined, 'd', logTexts, dayOfMonth)).toBe('Last log: N/A');
+    expect(lastLogText({ date: String(new Date(2026, 2, 7).getTime()), action: 'Misted', details: '' }, 'd', logTexts, dayOfMonth)).toBe('Last log: 7\nMisted');
   });
 });

@@ -72,6 +72,15 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   // Scrolled past the picture, the bar carries the avatar (and the pet's number).
   const [collapsed, setCollapsed] = useState(false);
   const headerBox = useRef<HTMLDivElement>(null);
+  // A reload (undo, refresh, a record's dialog) returns to where the keeper was.
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollOffset = useRef(0);
+  useEffect(() => {
+    if (s.isLoading || s.pet === null || scrollOffset.current <= 0) return;
+    const offset = scrollOffset.current;
+    const timer = setTimeout(() => void content.current?.scrollToPoint(0, offset, 100), 100);
+    return () => clearTimeout(timer);
+  }, [s.isLoading, s.pet]);
   const theme = useOptionalAppServices()?.theme;
   const now = new Date(getPlatform().clock.now());
   const loaded = s.pet !== null && !s.isLoading;
@@ -163,8 +172,10 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         </IonToolbar>
       </IonHeader>
       <IonContent
+        ref={content}
         scrollEvents
         onIonScroll={(e) => {
+          scrollOffset.current = e.detail.scrollTop;
           const height = headerBox.current?.offsetHeight ?? 0;
           setCollapsed(height > 0 && e.detail.scrollTop > height - 8);
         }}

@@ -4,7 +4,10 @@ import { useAppServices } from '../../../../app/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
-import { isCategoryKey, type CategoryKey } from '../../../../categories';
+import { category as categoryOf, isCategoryKey, type CategoryKey } from '../../../../categories';
+import { categoryNameKey, runMoveFlow, type MoveFlowDeps } from '../../../../moves/move-flow';
+import { categorySwitchKey, getCategory } from '../../../../services/switches';
+import { setOtherPetsLabel } from '../../../../helpers/other-pet-label';
 import { laterPagePath, ROUTES } from '../../../../app/routes';
 import { waitForSettingsPage } from '../../settings/settings-return';
 import { getThemeSetting } from '../../../../services/theme-prefs';
@@ -127,6 +130,13 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       feeding: props.feedingDialogs?.(data, dialogs) ?? basicFeedingDialogs(data.store, dialogs, clock),
       records,
       imagePicker,
+      moveFlow: {
+        stores,
+        dialogs,
+        translate: t,
+        switchedOn: (target: CategoryKey) => getCategory(categorySwitchKey(categoryOf(target)) ?? ''),
+        categoryName: (target: CategoryKey) => setOtherPetsLabel(t(categoryNameKey(target))),
+      } satisfies MoveFlowDeps,
       gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
     };
   });
@@ -146,6 +156,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     pageIndex: setup.pager.pageIndexOf(petId),
     inPage: setup.request.inPage,
     noticePermission: () => notices.permission(),
+    moveCategory: (id) => runMoveFlow(setup.moveFlow, setup.data.descriptor.key, id),
     drafts: {
       keep: (draft) => setup.pager.keepDraft(setup.pager.draftKey(petId, pager.index), draft),
       take: () => setup.pager.draft(setup.pager.draftKey(petId, pager.index)),

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { FakeDropbox } from '../test/fakes/dropbox-server';
+import { addPets, backupMenu, dialogButton, storedNames } from './support/backups';
+import { inApp, useDevServer } from './support/dev-server';
+import { skipFirstStartQuestions } from './support/first-start';
+
+// Dropbox sign-in, backup and restore from the list's backup menu, against the loopback Dropbox.
+const dev = useDevServer();
+let dropbox: FakeDropbox;
+
+test.beforeEach(async () => {
+  dropbox = await FakeDropbox.start();
+});
+test.afterEach(async () => {
+  await dropbox.close();
+});
+
+test('signs in with a pasted code, backs up to Dropbox and restores from it', async ({ page }) => {
+  test.setTimeout(90_000);
+  await skipFirstStartQuestions(page);
+  await page.addInitScript((key) => localStorage.setItem(key, '0.1.0'), 'Vivelune_Vivelune_version');
+  await page.goto(`${dev.url}/`);
+  await expect(page.locator('[data-testid="category-list"][data-category="tarantula"]')).toBeVisible({ timeout: 30_000 });
+  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: url, dropboxApiHost: url, dropboxContentHost: url }), dropbox.baseUrl);
+  await addPets(page, 'Kept');
+
+  // No link yet: the sign-in page opens and the keeper pastes the code it shows.
+  const signInPage = page.waitForEvent('popup');
+  await backupMenu(page, 'Backup to Dropbox');
+  const challenge = new URL((await signInPage).url()).searchParams.get('code_challenge') ?? '';
+  const code = await dropbox.issueCode(challenge);
+  await page.locator('.vl-dialog-card', { hasText: 'paste the code' }).getByRole('textbox').fill(code);
+  await dialogButton(page, 'Accept').click();
+  await dialogButton(page, 'No').click();
+  await dialogButton(page, 'Quick').click();
+  await expect(page.getByText('Tarantulas and spiders: records uploaded')).toBeVisible({ timeout: 20_000 });
+  expect([...dropbox.files.keys()].toSorted()).toHaveLength(7);
+  await page.locator('.vl-dialog-card').getByRole('button', { name: /ok/i }).first().click();
+
+  await addPets(page, 'Later');
+  await backupMenu(page, 'Restore from Dropbox');
+  await dialogButton(page, 'Quick').click();
+  await expect(page.getByText('Tarantulas and spiders: records restored')).toBeVisible({ timeout: 20_000 });
+  expect(await storedNames(page)).toEqual(['Kept', 'Kept scorpion']);
+});

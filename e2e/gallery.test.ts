@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { answerInput, chooseSpecies } from './support/details';
+import { skipFirstStartQuestions } from './support/first-start';
+
+/** A small photo of noise, as PNG bytes; each seed gives another picture. */
+async function photo(page: Page, seed: number): Promise<Buffer> {
+  const bytes = await page.evaluate(async (start) => {
+    const canvas = new OffscreenCanvas(640, 480);
+    const context = canvas.getContext('2d')!;
+    const image = context.createImageData(640, 480);
+    let value = start;
+    for (let i = 0; i < image.data.length; i += 4) {
+      value = (value * 1103515245 + 12345) & 0x7fffffff;
+      image.data[i] = value & 255;
+      image.data[i + 1] = (value >> 8) & 255;
+      image.data[i + 2] = (value >> 16) & 255;
+      image.data[i + 3] = 255;
+    }
+    context.putImageData(image, 0, 0);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  }, seed);
+  return Buffer.from(bytes);
+}
+
+const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
+const openDialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)').last();
+
+async function addPicture(page: Page, seed: number): Promise<void> {
+  const details = page.getByTestId('details-page').last();
+  await expect(details.locator('.vl-camera')).toBeVisible();
+  await details.locator('.vl-camera').click();
+  const chooser = page.waitForEvent('filechooser');
+  // One sheet only: the page before the save may still be leaving with its own.
+  await expect(sheetButton(page, 'Pick from the gallery')).toHaveCount(1);
+  await expect(sheetButton(page, 'Pick from the gallery')).toBeVisible();
+  await sheetButton(page, 'Pick from the gallery').dispatchEvent('click');
+  await (await chooser).setFiles({ name: `pic${seed}.png`, mimeType: 'image/png', buffer: await photo(page, seed) });
+  const cropper = page.getByTestId('picture-cropper');
+  await expect(cropper).toBeVisible();
+  await page.locator('.vl-dialog-card').filter({ has: cropper }).getByRole('button', { name: 'Accept' }).dispatchEvent('click');
+  await expect(cropper).toHaveCount(0);
+  await expect(details.getByTestId('details-save')).toBeVisible();
+  await details.getByTestId('details-save').click();
+  await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
+  // The stored pet's page comes back with its picture before the next pick.
+  await expect(page.getByTestId('details-page').last()).toHaveAttribute('data-pet-id', /^\d+$/);
+  await expect(page.getByTestId('details-page').last().locator('.vl-pet-picture')).toBeVisible();
+}
+
+async function confirmYes(page: Page): Promise<void> {
+  await openDialog(page).getByRole('button', { name: 'Yes' }).click();
+}
+
+test('a tarantula gallery: rename, view and swipe, batch export and delete; the category gallery shows the rest', async ({ page }) => {
+  test.setTimeout(240_000);
+  await skipFirstStartQuestions(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
+  // Opened from the list, so the list reloads when the page closes.
+  await page.getByTestId('list-empty').click();
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('identity-card')).toBeVisible();
+  await chooseSpecies(page, details);
+  await details.getByLabel('Name', { exact: true }).fill('Gally');
+  for (const seed of [3, 5, 7]) await addPicture(page, seed);
+
+  // The details menu opens the pet's gallery with its three pictures.
+  await details.getByTestId('details-menu').click();
+  await sheetButton(page, 'Gallery').click();
+  const gallery = page.getByTestId('gallery-page');
+  await expect(page.getByTestId('gallery-title')).toHaveText('Gally Gallery (3)');
+  const cells = gallery.getByTestId('gallery-cell');
+  await expect(cells).toHaveCount(3);
+  await expect(cells.and(page.locator('[data-loaded="true"]'))).toHaveCount(3);
+
+  // Renaming one: its options, then date, time and name.
+  await cells.first().click({ button: 'right' });
+  await sheetButton(page, 'Picture details').click();
+  await openDialog(page).getByRole('button', { name: 'OK' }).click();
+  await page.locator('.vl-time-picker').getByRole('button', { name: 'OK' }).click();
+  await answerInput(page, 'Picture name', 'First web');
+  await expect(page.getByText('Picture details saved')).toBeVisible();
+
+  // The renamed picture (its new time may move it in the grid) opens the viewer, which swipes to a neighbour.
+  await expect(gallery.locator('img[alt="First web"]')).toHaveCount(1);
+  await cells.filter({ has: page.locator('img[alt="First web"]') }).click();
+  const viewer = page.getByTestId('gallery-viewer');
+  await expect(page.getByTestId('viewer-caption')).toContainText('First web');
+  const opened = Number(await viewer.getAttribute('data-index'));
+  const toNext = opened < 2;
+  const box = (await viewer.boundingBox())!;
+  const [from, to] = toNext ? [0.8, 0.2] : [0.2, 0.8];
+  await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(viewer).toHaveAttribute('data-index', String(toNext ? opened + 1 : opened - 1));
+  await expect(page.getByTestId('viewer-caption')).not.toContainText('First web');
+  await page.getByTestId('viewer-back').click();
+  await expect(viewer).toHaveCount(0);
+
+  // Batch mode: two marked pictures are exported as two downloads, then one of them is deleted.
+  await page.getByTestId('gallery-batch').click();
+  await expect(gallery).toHaveAttribute('data-batch', 'true');
+  const renamed = cells.filter({ has: page.locator('img[alt="First web"]') });
+  const other = cells.filter({ hasNot: page.locator('img[alt="First web"]') }).first();
+  await renamed.click();
+  await other.click();
+  await expect(page.getByTestId('gallery-title')).toHaveText('Selected: 2');
+  const downloads: string[] = [];
+  page.on('download', (download) => void downloads.push(download.suggestedFilename()));
+  await page.getByTestId('gallery-batch-menu').click();
+  await sheetButton(page, 'Export to device').click();
+  await confirmYes(page);
+  await expect(page.getByText('2 of 2 saved')).toBeVisible();
+  await expect.poll(() => downloads.length).toBe(2);
+  expect(downloads).toContain('First web.png');
+  expect(downloads.every((name) => !name.endsWith('.png.png'))).toBe(true);
+
+  await other.click();
+  await expect(page.getByTestId('gallery-title')).toHaveText('Selected: 1');
+  await page.getByTestId('gallery-batch-menu').click();
+  await sheetButton(page, 'Delete').click();
+  await confirmYes(page);
+  await expect(cells).toHaveCount(2);
+  await expect(gallery.locator('img[alt="First web"]')).toHaveCount(0);
+  await page.getByTestId('gallery-back').click();
+  await expect(gallery).toHaveAttribute('data-batch', 'false');
+  await expect(page.getByTestId('gallery-title')).toHaveText('Gally Gallery (2)');
+  await page.getByTestId('gallery-back').click();
+  await expect(gallery).toHaveCount(0);
+
+  // The list's "All pictures" shows the two pictures left.
+  await details.getByTestId('details-back').click();
+  await expect(page.getByTestId('details-page')).toHaveCount(0);
+  await page.getByTestId('list-menu').click();
+  await page.locator('ion-popover ion-item', { hasText: 'All pictures' }).click();
+  await expect(page.getByTestId('gallery-title')).toHaveText('Gallery (2)');
+  await expect(page.getByTestId('gallery-cell')).toHaveCount(2);
+});

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { FakeMakerServer } from '../test/fakes/maker-server';
+import { addPets, backupMenu, dialogButton, storedNames } from './support/backups';
+import { inApp, useDevServer } from './support/dev-server';
+import { skipFirstStartQuestions } from './support/first-start';
+
+// The keeper account and the backup on the maker's server, against its loopback stand-in.
+const dev = useDevServer();
+let server: FakeMakerServer;
+
+test.beforeEach(async () => {
+  server = await FakeMakerServer.start({ cors: true });
+});
+test.afterEach(async () => {
+  await server.close();
+});
+
+test('registers an account, backs the records up to the server and restores them', async ({ page }) => {
+  test.setTimeout(90_000);
+  await skipFirstStartQuestions(page);
+  await page.addInitScript((key) => localStorage.setItem(key, '0.1.0'), 'Vivelune_Vivelune_version');
+  await page.goto(`${dev.url}/`);
+  await expect(page.locator('[data-testid="category-list"][data-category="tarantula"]')).toBeVisible({ timeout: 30_000 });
+  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server.baseUrl);
+  await addPets(page, 'Kept');
+
+  await backupMenu(page, 'Link a Vivelune Server account');
+  const account = page.getByTestId('server-account');
+  await account.getByRole('button', { name: 'Register' }).click();
+  await account.getByLabel('E-mail address').fill('keeper@example.org');
+  await account.getByLabel('Password', { exact: true }).fill('secret');
+  await account.getByLabel('Confirm password').fill('secret');
+  await page.locator('.vl-dialog-actions').getByRole('button', { name: 'Register' }).click();
+  await expect(page.getByText('Your account is ready and you are logged in.')).toBeVisible();
+  await expect(account).toBeHidden();
+  expect(server.accounts.get('keeper@example.org')?.password).toBe('secret');
+
+  await backupMenu(page, 'Backup to Vivelune Server now');
+  await expect(page.getByText('Your records are backed up on your Vivelune Server account.')).toBeVisible({ timeout: 20_000 });
+  expect([...(server.accounts.get('keeper@example.org')?.archives.values() ?? [])]).toHaveLength(1);
+
+  await addPets(page, 'Later');
+  await backupMenu(page, 'Restore from Vivelune Server now');
+  await dialogButton(page, 'Yes').click();
+  await expect(page.getByText('Restore done')).toBeVisible({ timeout: 20_000 });
+  expect(await storedNames(page)).toEqual(['Kept', 'Kept scorpion']);
+});

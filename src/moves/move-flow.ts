@@ -1,0 +1,121 @@
+import { category, type CategoryKey } from '../categories';
+import { getAmphibianCategoryKeys, getReptileCategoryKeys } from '../categories/choice-keys';
+import type { Dialogs } from '../ui/dialogs/types';
+import { move, planMove, type LostKind, type MoveResult, type MoveStores } from './engine';
+import { MOVE_TARGETS } from './pairs';
+
+/** What the move's questions need around the engine. */
+export interface MoveFlowDeps {
+  stores: MoveStores;
+  dialogs: Pick<Dialogs, 'choice' | 'confirm'>;
+  translate(key: string): string;
+  /** Whether the category is switched on (tarantulas always are). */
+  switchedOn(key: CategoryKey): Promise<boolean>;
+  /** The shown name of a category in the chooser (other pets carry the keeper's own name). */
+  categoryName(key: CategoryKey): string;
+}
+
+export type MoveFlowAnswer = { kind: 'moved'; result: Extract<MoveResult, { ok: true }> } | { kind: 'cancelled' } | { kind: 'failed'; result: MoveResult };
+
+/** The group keys of a vertebrate target with the one preselected. */
+const GROUPS: Partial<Record<CategoryKey, { keys: () => string[]; preset: string }>> = {
+  reptile: { keys: getReptileCategoryKeys, preset: 'snake' },
+  amphibian: { keys: getAmphibianCategoryKeys, preset: 'frog' },
+};
+
+/** The translation keys naming each kind a target cannot hold, in the question and in the log entries. */
+export const LOST_KIND_TITLES: Readonly<Record<LostKind, string>> = {
+  weight: 'move_record_weight',
+  length: 'move_record_length',
+  health: 'move_record_health',
+  personalInjury: 'move_record_injury',
+  defecate: 'move_record_defecate',
+  clutchReminder: 'move_record_clutch_reminder',
+};
+
+/** The categories a pet of `source` can move to now. */
+export async function moveTargets(source: CategoryKey, switchedOn: MoveFlowDeps['switchedOn']): Promise<CategoryKey[]> {
+  const targets = MOVE_TARGETS[source] ?? [];
+  const on = await Promise.all(targets.map((key) => (key === 'tarantula' ? true : switchedOn(key))));
+  return targets.filter((_key, i) => on[i]);
+}
+
+/** The first piece of a choice answer ("choice<>date"). */
+const choiceOf = (answer: string | undefined): string | undefined => (answer === undefined ? undefined : answer.split('<>')[0]);
+
+async function chooseTarget(deps: MoveFlowDeps, source: CategoryKey): Promise<CategoryKey | undefined> {
+  const targets = await moveTargets(source, deps.switchedOn);
+  // Reptiles and amphibians have the other one as their only target: only the group is asked.
+  if (targets.length <= 1) return targets[0];
+  const names = targets.map((key) => deps.categoryName(key));
+  const answer = choiceOf(
+    await deps.dialogs.choice({
+      subject: 'transfer_category',
+      title: deps.translate('transfer_category_title'),
+      message: deps.translate('transfer_category_message'),
+      choices: names,
+      hint: deps.translate('transfer_select_category'),
+      dateChoice: '',
+      datePattern: '',
+    }),
+  );
+  const index = answer === undefined ? -1 : names.indexOf(answer);
+  return index < 0 ? undefined : targets[index];
+}
+
+async function chooseGroup(deps: MoveFlowDeps, target: CategoryKey): Promise<string | null | undefined> {
+  const groups = GROUPS[target];
+  if (!groups) return null;
+  const keys = groups.keys();
+  const names = keys.map((key) => deps.translate(key));
+  const answer = choiceOf(
+    await deps.dialogs.choice({
+      subject: 'transfer_group',
+      title: deps.translate('transfer_category_title_new').replaceAll('<CATEGORY>', deps.categoryName(target)),
+      message: deps.translate('transfer_category_message_new'),
+      choices: names,
+      initialChoice: deps.translate(groups.preset),
+      hint: deps.translate('transfer_select_category'),
+      dateChoice: '',
+      datePattern: '',
+    }),
+  );
+  const index = answer === undefined ? -1 : names.indexOf(answer);
+  return index < 0 ? undefined : (keys[index] ?? undefined);
+}
+
+/**
+ * The move of one pet as the keeper runs it: the target (and for vertebrates the group) is
+ * chosen, what the target cannot hold is listed with counts and asked, then the engine moves.
+ */
+export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId: number): Promise<MoveFlowAnswer> {
+  const target = await chooseTarget(deps, source);
+  if (target === undefined) return { kind: 'cancelled' };
+  const group = await chooseGroup(deps, target);
+  if (group === undefined) return { kind: 'cancelled' };
+  const plan = await planMove(deps.stores, source, target, petId);
+  if (plan.lost.length > 0) {
+    const list = plan.lost.map(({ kind, count }) => `${deps.translate(LOST_KIND_TITLES[kind])}: ${count}`).join('\n');
+    const answer = await deps.dialogs.confirm({
+      title: deps.translate('transfer_category_title'),
+      message: deps.translate('move_cannot_hold_message').replaceAll('<CATEGORY>', deps.categoryName(target)).replaceAll('<LIST>', list),
+      cancelLabel: deps.translate('no'),
+      okLabel: deps.translate('yes'),
+    });
+    if (answer !== 'ok') return { kind: 'cancelled' };
+  }
+  const result = await move(deps.stores, source, target, petId, {
+    group,
+    keepLostAsLogs: plan.lost.length > 0,
+    kindTitle: (kind) => deps.translate(LOST_KIND_TITLES[kind]),
+  }).catch((error: unknown): MoveResult => ({ ok: false, reason: 'failed', error }));
+  return result.ok ? { kind: 'moved', result } : { kind: 'failed', result };
+}
+
+/** Whether pets of the category can move anywhere at all. */
+export const canMoveFrom = (source: CategoryKey): boolean => (MOVE_TARGETS[source]?.length ?? 0) > 0;
+
+/** The chooser's name of a category: its translated category text. */
+export function categoryNameKey(key: CategoryKey): string {
+  return `${category(key).key}_category`;
+}
