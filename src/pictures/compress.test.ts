@@ -65,7 +65,7 @@ describe('picture compression', () => {
   });
 
   it('refuses a picture without a size', async () => {
-    await expect(compressToLimit({ width: 0, height: 750 }, fakeEncoder(1).encode, { limit: 1, widthKept: 0.98 })).rejects.toThrow();
+    await expect(compressToLimit({ width: 0, height: 750 }, fakeEncoder(1).encode, { limit: 1, widthKept: 0.98 })).rejects.toThrow('no size');
   });
 });
 
