@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { skipFirstStartQuestions } from './support/first-start';
+import { LIBRARY_LICENCES } from '../src/ui/screens/profile/about-texts';
 
 // Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
 const pref = (key: string) => `Vivelune_Vivelune_${key}`;
@@ -83,4 +85,25 @@ test('a password set on the profile locks the next start and opens with that pas
   await expect(lock).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('lock-password').fill('tarantula 42');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+});
+
+test('the tarantula list opens the profile and the licences from its about menu and is back after them', async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.goto('/');
+  const list = page.getByTestId('category-list');
+  await expect(list).toBeVisible({ timeout: 30_000 });
+  const openFromAbout = async (entry: string) => {
+    await page.getByTestId('list-menu').click();
+    await page.locator('ion-popover ion-item', { hasText: 'About' }).first().click();
+    await page.locator('.vl-choice-row', { hasText: entry }).click();
+  };
+
+  await openFromAbout('About me');
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  await page.getByTestId('profile-back').click();
+  await expect(list).toBeVisible();
+
+  await openFromAbout('Licenses');
+  await expect(page.getByTestId('licence-row')).toHaveCount(LIBRARY_LICENCES.length);
+  await expect(page.getByTestId('licenses-page')).toContainText('@sqlite.org/sqlite-wasm');
 });

@@ -7,6 +7,10 @@ import type { BodyRecordImports, PetImport } from '../stores/category/imports';
 import { BODY_RECORD_KEYS } from '../stores/category/imports';
 import type { InputMap } from '../stores/category/records/map';
 import type { PicturesDatabase } from '../stores/pictures/pictures-database';
+import { setupCustomField } from '../helpers/other-pet-label';
+import { getPlatform } from '../platform';
+import { CUSTOM_FIELD_VALUE_COLUMNS } from '../stores/category/filter-condition';
+import { CUSTOM_FIELD_DEFINITION_COLUMNS } from '../stores/category/records/settings';
 import { mapKey, petKeyMaps, sharedPullStatus } from './keys';
 import { canMove, setColumns } from './pairs';
 
@@ -22,7 +26,12 @@ export type LostKind = VertebrateKind | 'clutchReminder';
 /** What the target cannot hold, with counts; asked before the move. */
 export interface MovePlan {
   lost: { kind: LostKind; count: number }[];
+  /** Custom-field values whose field the target defines with another kind (or not at all). */
+  customFields: { column: string; title: string; value: string }[];
 }
+
+/** Whether the plan holds anything the keeper has to agree to before the move. */
+export const needsConsent = (plan: MovePlan): boolean => plan.lost.length > 0 || plan.customFields.length > 0;
 
 export interface MoveOptions {
   /** The group key of a vertebrate target ("snake", "frog"); needed only when its species is created. */
@@ -31,6 +40,8 @@ export interface MoveOptions {
   keepLostAsLogs?: boolean;
   /** The shown name of a record kind, for the log entries of what the target cannot hold. */
   kindTitle?: (kind: LostKind) => string;
+  /** The clock of the log entries that keep custom-field values (epoch milliseconds). */
+  now?: () => number;
 }
 
 export type MoveResult =
@@ -61,7 +72,26 @@ function lostTables(source: CategoryKey, target: CategoryKey): { kind: LostKind;
   return [...body, ...clutch];
 }
 
-/** The records of the pet that the target cannot hold, with counts (kinds without records left out). */
+/** The custom-field definitions of a category, in field order. */
+async function customFieldKinds(stores: MoveStores, key: CategoryKey) {
+  const settings = await stores.main(key).fetchSettings();
+  return CUSTOM_FIELD_DEFINITION_COLUMNS.map((c) => setupCustomField(settings[c]));
+}
+
+/** The pet's custom-field values that the target's field of the same place cannot take as they are. */
+async function strayCustomFields(stores: MoveStores, source: CategoryKey, target: CategoryKey, pet: Row): Promise<MovePlan['customFields']> {
+  const [from, to] = await Promise.all([customFieldKinds(stores, source), customFieldKinds(stores, target)]);
+  return CUSTOM_FIELD_VALUE_COLUMNS.flatMap((column, i) => {
+    const value = pet[column];
+    if (value === null || value === undefined || value === '') return [];
+    const mine = from[i];
+    const theirs = to[i];
+    if (mine && theirs && theirs.title !== '' && mine.type === theirs.type) return [];
+    return [{ column, title: mine?.title || column, value: String(value) }];
+  });
+}
+
+/** What the target cannot hold: records with counts (kinds without records left out), custom-field values. */
 export async function planMove(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number): Promise<MovePlan> {
   const store = stores.main(source);
   const lost: MovePlan['lost'] = [];
@@ -69,7 +99,8 @@ export async function planMove(stores: MoveStores, source: CategoryKey, target: 
     const count = (await rowsOf(store, table, column, petId)).length;
     if (count > 0) lost.push({ kind, count });
   }
-  return { lost };
+  const [pet] = await rowsOf(store, section(source).tables.pets, 'id', petId);
+  return { lost, customFields: pet ? await strayCustomFields(stores, source, target, pet) : [] };
 }
 
 /** A record the target cannot hold, as a log entry naming its kind with its values in the details. */
@@ -129,6 +160,8 @@ async function readPet(
   target: CategoryKey,
   petId: number,
   options: MoveOptions,
+  plan: MovePlan,
+  now: string,
 ): Promise<Omit<PetImport, 'pet' | 'speciesId'>> {
   const from = stores.main(source);
   const s = section(source);
@@ -147,6 +180,7 @@ async function readPet(
       const title = options.kindTitle?.(kind) ?? kind;
       for (const row of await rowsOf(from, table, column, petId)) logs.push(asLog(row, title, column));
     }
+    for (const field of plan.customFields) logs.push({ date: now, action: field.title, details: field.value });
     events.log = logs;
   }
   const reminders = await rowsOf(from, s.tables.petReminder, 'pet_id', petId);
@@ -200,15 +234,15 @@ export async function move(stores: MoveStores, source: CategoryKey, target: Cate
   const [petRow] = await rowsOf(from, section(source).tables.pets, 'id', petId);
   if (!petRow) return { ok: false, reason: 'noPet' };
   const plan = await planMove(stores, source, target, petId);
-  if (plan.lost.length > 0 && !options.keepLostAsLogs) return { ok: false, reason: 'notConfirmed' };
+  if (needsConsent(plan) && !options.keepLostAsLogs) return { ok: false, reason: 'notConfirmed' };
   let speciesId: number | null = null;
   let newId: number | null = null;
   try {
     const species = await targetSpecies(stores, source, target, petRow['genus_id'], options.group ?? null);
     if (typeof species === 'string') return { ok: false, reason: species };
     if (species.created) speciesId = species.id;
-    const records = await readPet(stores, source, target, petId, options);
-    const pet = targetPetRow(source, target, petRow);
+    const records = await readPet(stores, source, target, petId, options, plan, String(options.now?.() ?? getPlatform().clock.now()));
+    const pet = { ...targetPetRow(source, target, petRow), ...Object.fromEntries(plan.customFields.map((f) => [f.column, ''])) };
     const stored = await stores.main(target).importPet({ ...records, pet, speciesId: species.id });
     newId = stored.id;
     if (newId === null) throw new Error('The moved pet got no id');

@@ -1,7 +1,7 @@
 import { category, type CategoryKey } from '../categories';
 import { getAmphibianCategoryKeys, getReptileCategoryKeys } from '../categories/choice-keys';
 import type { Dialogs } from '../ui/dialogs/types';
-import { move, planMove, type LostKind, type MoveResult, type MoveStores } from './engine';
+import { move, needsConsent, planMove, type LostKind, type MoveResult, type MoveStores } from './engine';
 import { MOVE_TARGETS } from './pairs';
 
 /** What the move's questions need around the engine. */
@@ -13,6 +13,8 @@ export interface MoveFlowDeps {
   switchedOn(key: CategoryKey): Promise<boolean>;
   /** The shown name of a category in the chooser (other pets carry the keeper's own name). */
   categoryName(key: CategoryKey): string;
+  /** The clock of the log entries that keep what the target cannot hold. */
+  now(): number;
 }
 
 export type MoveFlowAnswer = { kind: 'moved'; result: Extract<MoveResult, { ok: true }> } | { kind: 'cancelled' } | { kind: 'failed'; result: MoveResult };
@@ -94,8 +96,12 @@ export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId
   const group = await chooseGroup(deps, target);
   if (group === undefined) return { kind: 'cancelled' };
   const plan = await planMove(deps.stores, source, target, petId);
-  if (plan.lost.length > 0) {
-    const list = plan.lost.map(({ kind, count }) => `${deps.translate(LOST_KIND_TITLES[kind])}: ${count}`).join('\n');
+  const consent = needsConsent(plan);
+  if (consent) {
+    const list = [
+      ...plan.lost.map(({ kind, count }) => `${deps.translate(LOST_KIND_TITLES[kind])}: ${count}`),
+      ...plan.customFields.map(({ title, value }) => `${title}: ${value}`),
+    ].join('\n');
     const answer = await deps.dialogs.confirm({
       title: deps.translate('transfer_category_title'),
       message: deps.translate('move_cannot_hold_message').replaceAll('<CATEGORY>', deps.categoryName(target)).replaceAll('<LIST>', list),
@@ -106,7 +112,8 @@ export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId
   }
   const result = await move(deps.stores, source, target, petId, {
     group,
-    keepLostAsLogs: plan.lost.length > 0,
+    keepLostAsLogs: consent,
+    now: deps.now,
     kindTitle: (kind) => deps.translate(LOST_KIND_TITLES[kind]),
   }).catch((error: unknown): MoveResult => ({ ok: false, reason: 'failed', error }));
   return result.ok ? { kind: 'moved', result } : { kind: 'failed', result };

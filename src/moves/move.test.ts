@@ -74,7 +74,7 @@ describe('moving a pet between categories', () => {
     const petId = await seedPet(source);
     const plan = await planMove(stores, source, target, petId);
     const lostWeight = VERTEBRATES.has(source) && !VERTEBRATES.has(target);
-    expect(plan.lost).toEqual(lostWeight ? [{ kind: 'weight', count: 1 }] : []);
+    expect(plan).toEqual({ lost: lostWeight ? [{ kind: 'weight', count: 1 }] : [], customFields: [] });
 
     const result = await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true, kindTitle: (k) => `moved ${k}` });
     expect(result.ok).toBe(true);
@@ -170,6 +170,7 @@ const flow = (answers: { choices: string[]; confirm: 'ok' | 'cancel' }) => {
     translate: (key) => (key === 'move_cannot_hold_message' ? '<LIST>' : `<${key}>`),
     switchedOn: async (key) => key !== 'centipede',
     categoryName: (key) => key,
+    now: () => 7000,
     dialogs: {
       choice: async (o) => {
         asked.choices.push([...(o.choices as string[])]);
@@ -206,5 +207,31 @@ describe('the move as the keeper runs it', () => {
     expect(asked.choices).toEqual([['<caecilian>', '<frog>', '<newt>', '<salamander>', '<toad>']]);
     const [species] = await (await db('amphibian')).rawQuery(`SELECT type FROM ${t('amphibian').tables.species}`);
     expect(species?.['type']).toBe('toad');
+  });
+});
+
+/** Defines the category's first custom field (the settings row is made on first read). */
+async function define(key: CategoryKey, type: string): Promise<void> {
+  await main(key).fetchSettings();
+  await main(key).updateSettingsSingleColumn('tgeneral_rotatephoto', JSON.stringify({ title: 'Origin', type }));
+}
+
+describe('custom-field values', () => {
+  it.each<[string, string, string]>([
+    ['the same kind', 'text', 'Mexico'],
+    ['another kind', 'number', ''],
+  ])('carries a value to a field of %s, else keeps it as a log entry', async (_name, targetType, carried) => {
+    await define('scorpion', 'text');
+    await define('tarantula', targetType);
+    const petId = await seedPet('scorpion', { tlist_f12: 'Mexico' });
+    const plan = await planMove(stores, 'scorpion', 'tarantula', petId);
+    expect(plan.customFields).toEqual(carried ? [] : [{ column: 'tlist_f12', title: 'Origin', value: 'Mexico' }]);
+    expect(await move(stores, 'scorpion', 'tarantula', petId)).toMatchObject({ ok: carried !== '' });
+    const agreed = carried === '' ? await move(stores, 'scorpion', 'tarantula', petId, { keepLostAsLogs: true, now: () => 7000 }) : null;
+    expect(agreed?.ok ?? true).toBe(true);
+    const [pet] = await (await db('tarantula')).rawQuery(`SELECT tlist_f12 FROM ${t('tarantula').tables.pets}`);
+    expect(pet?.['tlist_f12']).toBe(carried);
+    const logs = await (await db('tarantula')).rawQuery(`SELECT date, action, details FROM ${t('tarantula').tables.log}`);
+    expect(logs).toEqual(carried ? [] : [{ date: '7000', action: 'Origin', details: 'Mexico' }]);
   });
 });

@@ -150,7 +150,7 @@ function MemorialView({ options, close }: { options: Parameters<ListActionViews[
               </label>
               <label>
                 {options.dateLabel}
-                <input aria-label={options.dateLabel} type="date" value={dayInput(date)} onChange={(e) => pickDay(e.target.value)} />
+                <input aria-label={options.dateLabel} type="date" max={dayInput(options.initialDate)} value={dayInput(date)} onChange={(e) => pickDay(e.target.value)} />
               </label>
             </>
           ) : null}

@@ -136,6 +136,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
         translate: t,
         switchedOn: (target: CategoryKey) => getCategory(categorySwitchKey(categoryOf(target)) ?? ''),
         categoryName: (target: CategoryKey) => setOtherPetsLabel(t(categoryNameKey(target))),
+        now: clock,
       } satisfies MoveFlowDeps,
       gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
     };
