@@ -9,6 +9,7 @@ import { hasListScreen } from './list-traits';
 import { useState } from 'react';
 import { ListMenus } from './list-menus';
 import { ListScreen } from './ListScreen';
+import { listPage } from './list-pages';
 import { useListActions } from '../list-actions/use-list-actions';
 import type { ThemeNotifier } from '../../../themes';
 import { CategoryListPlaceholderPage } from '../placeholder/ComingSoonPages';
@@ -60,6 +61,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
       app: listAppDeps<PetRecord>(app, category),
+      pages: { host: hosts.overlays, t: (key: string) => getLanguageValue(key) ?? key },
       gallery: { host: hosts.overlays, descriptor: categoryDescriptor(category), store: stores.main(category), pictures: stores.pictures(category), dialogs, t: (key: string) => getLanguageValue(key) ?? '' },
     };
   });
@@ -79,7 +81,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       badge={wiring.app.badge}
       themeNotifier={themeNotifier}
       openGallery={(filters, datePattern) => openGallery(wiring.gallery, { pet: null, filters, datePattern })}
-      openPage={(name) => masterListPage(wiring.masterLists, category, name)}
+      openPage={(name, params) => masterListPage(wiring.masterLists, category, name) ?? listPage(wiring.pages, name, params)}
     />
   );
 }

@@ -87,7 +87,7 @@ export interface ListScreenProps<P extends PetRecord> {
   /** The gallery of the listed pets; settles with "yes" when pictures changed. */
   openGallery?: (filters: Filters, datePattern: string) => Promise<'yes' | 'no'>;
   /** The pages of the list's menus that are built; undefined for a name that is not one of them. */
-  openPage?: (name: string) => Promise<void> | undefined;
+  openPage?: (name: string, params?: Readonly<Record<string, string>>) => Promise<void> | undefined;
   /** What the update checks found (the app bar's update hint). */
   appUpdates?: ListModelDeps<P>['appUpdates'];
   /** The application icon's count, recounted when a load clears this category's flags. */
@@ -149,7 +149,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
         return result;
       },
       // Settles when the page closes, so the actions can reload the list after it.
-      openPage: (name) => {
+      openPage: (name, params) => {
         if (name === 'settings') return openSettings(holder, shown);
         const aboutPath = ABOUT_PAGE_PATHS[name];
         if (aboutPath) {
@@ -159,7 +159,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
         }
         const list = shown.model?.current();
         if (name === 'gallery' && props.openGallery && list) return props.openGallery(Object.assign(new Filters(), list.filters), list.switches.dateFormat);
-        return props.openPage?.(name) ?? openLater(name);
+        return props.openPage?.(name, params) ?? openLater(name);
       },
       toCategory: (key) => holder.replace(categoryListPath(key)),
       toHome: () => holder.replace(ROUTES.home),
