@@ -38,6 +38,9 @@ async function addPicture(page: Page, seed: number): Promise<void> {
   await (await chooser).setFiles({ name: `pic${seed}.png`, mimeType: 'image/png', buffer: await photo(page, seed) });
   const cropper = page.getByTestId('picture-cropper');
   await expect(cropper).toBeVisible();
+  // A ratio picked (and shown) means the cropper has its picture and a cut to answer.
+  await cropper.getByRole('button', { name: '1:1' }).dispatchEvent('click');
+  await expect(cropper.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
   await page.locator('.vl-dialog-card').filter({ has: cropper }).getByRole('button', { name: 'Accept' }).dispatchEvent('click');
   await expect(cropper).toHaveCount(0);
   await expect(details.getByTestId('details-save')).toBeVisible();
@@ -63,7 +66,15 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   await expect(details.getByTestId('identity-card')).toBeVisible();
   await chooseSpecies(page, details);
   await details.getByLabel('Name', { exact: true }).fill('Gally');
-  for (const seed of [3, 5, 7]) await addPicture(page, seed);
+  await addPicture(page, 3);
+  // Each further picture on the pet's page opened anew from the list.
+  for (const seed of [5, 7]) {
+    await page.getByTestId('details-page').last().getByTestId('details-back').click();
+    await expect(page.getByTestId('details-page')).toHaveCount(0);
+    await page.getByTestId('pet-item').filter({ hasText: 'Gally' }).click();
+    await expect(page.getByTestId('details-page').last().getByTestId('identity-card')).toBeVisible();
+    await addPicture(page, seed);
+  }
 
   // The details menu opens the pet's gallery with its three pictures.
   await details.getByTestId('details-menu').click();

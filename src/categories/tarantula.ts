@@ -103,5 +103,6 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     documents: 'tarantula_Documents',
     photoPetColumn: 'tarantula_id',
     cacheFolder: 'Pics',
+    widthKeptPerPass: 0.98,
   },
 };

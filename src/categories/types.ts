@@ -168,6 +168,8 @@ export interface PicturesSection {
   photoPetColumn: string;
   /** The category's folder in the picture cache ("Pics", "ScorpPics", ...). */
   cacheFolder: string;
+  /** The largest share of a picture's width one compression pass keeps. */
+  widthKeptPerPass: number;
 }
 
 /** The body records a vertebrate category can keep besides the shared event histories. */

@@ -84,7 +84,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       themeNotifier={themeNotifier}
       openGallery={(filters, datePattern) => openGallery(wiring.gallery, { pet: null, filters, datePattern })}
       openCustomOrder={(list, inCustomOrder) => openListCustomOrder(wiring.customOrder, list, inCustomOrder)}
-      openPage={(name, params) => masterListPage(wiring.masterLists, category, name) ?? listPage(wiring.pages, name, params)}
+      openPage={(name, request) => masterListPage(wiring.masterLists, category, name, request) ?? listPage(wiring.pages, name, request.params)}
     />
   );
 }
