@@ -1,3 +1,4 @@
+import { hasSummary } from '../master-lists/value-pages';
 import { settleRemindersToday, showReminders } from '../../../foundation/reminders-today';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -208,7 +209,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: listAsset(assets, 'mmlist.png'), when: some, run: () => changeLifeStage(host) },
     { id: 'move_to_memorial', title: host.translate('move_to_memorial').replaceAll('?', ''), icon: 'ribbon', when: some && main, run: () => moveToMemorial(host, services) },
     { id: 'create_enclosure_label', title: host.translate('create_enclosure_label'), icon: 'pricetag', when: some && main, run: () => generateLabel(host, services) },
-    { id: 'summary', title: host.translate('more_option_summary'), icon: 'list', when: some && main, run: () => summary(host) },
+    { id: 'summary', title: host.translate('more_option_summary'), icon: 'list', when: some && main && hasSummary(host.descriptor.key), run: () => summary(host) },
     { id: 'delete', title: host.translate('delete'), icon: 'trash', when: some, run: () => deleteSelected(host) },
     { id: 'deselect_all', title: host.translate('deselect_all'), icon: listAsset(assets, 'batchalloff.png'), when: pets.length > 0 && n === pets.length, run: () => host.deselectAll() },
     { id: 'select_all', title: host.translate('select_all'), icon: listAsset(assets, 'batchallon.png'), when: n === 0 || n !== pets.length, run: () => host.selectAll() },

@@ -168,7 +168,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     pageIndex: setup.pager.pageIndexOf(petId),
     inPage: setup.request.inPage,
     noticePermission: () => notices.permission(),
-    moveCategory: (id) => runMoveFlow(setup.moveFlow, setup.data.descriptor.key, id),
+    moveCategory: (id, onMoving) => runMoveFlow(setup.moveFlow, setup.data.descriptor.key, id, onMoving),
     drafts: {
       keep: (draft) => setup.pager.keepDraft(setup.pager.draftKey(petId, pager.index), draft),
       take: () => setup.pager.draft(setup.pager.draftKey(petId, pager.index)),
