@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { FakeDropbox } from '../test/fakes/dropbox-server';
-import { addPets, backupMenu, dialogButton, storedNames } from './support/backups';
+import { addPets, backupMenu, dialogButton, startOnList, storedNames } from './support/backups';
 import { inApp, useDevServer } from './support/dev-server';
-import { skipFirstStartQuestions } from './support/first-start';
 
 // Dropbox sign-in, backup and restore from the list's backup menu, against the loopback Dropbox.
 const dev = useDevServer();
@@ -17,10 +16,7 @@ test.afterEach(async () => {
 
 test('signs in with a pasted code, backs up to Dropbox and restores from it', async ({ page }) => {
   test.setTimeout(90_000);
-  await skipFirstStartQuestions(page);
-  await page.addInitScript((key) => localStorage.setItem(key, '0.1.0'), 'Vivelune_Vivelune_version');
-  await page.goto(`${dev.url}/`);
-  await expect(page.locator('[data-testid="category-list"][data-category="tarantula"]')).toBeVisible({ timeout: 30_000 });
+  await startOnList(page, dev.url);
   await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: url, dropboxApiHost: url, dropboxContentHost: url }), dropbox.baseUrl);
   await addPets(page, 'Kept');
 

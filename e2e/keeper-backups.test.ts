@@ -1,17 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { addPets, backupMenu, dialogButton, storedNames } from './support/backups';
+import { expect, test } from '@playwright/test';
+import { addPets, backupMenu, dialogButton, startOnList, storedNames } from './support/backups';
 import { useDevServer } from './support/dev-server';
-import { skipFirstStartQuestions } from './support/first-start';
 
 // Backups that outlive the browser's storage: a folder the keeper chose, or a ZIP download.
 const dev = useDevServer();
-
-async function start(page: Page): Promise<void> {
-  await skipFirstStartQuestions(page);
-  await page.addInitScript((key) => localStorage.setItem(key, '0.1.0'), 'Vivelune_Vivelune_version');
-  await page.goto(`${dev.url}/`);
-  await expect(page.locator('[data-testid="category-list"][data-category="tarantula"]')).toBeVisible({ timeout: 30_000 });
-}
 
 test('a full backup goes into the folder the keeper chose and is restored from it', async ({ page }) => {
   test.setTimeout(90_000);
@@ -22,7 +14,7 @@ test('a full backup goes into the folder the keeper chose and is restored from i
       value: async () => (await navigator.storage.getDirectory()).getDirectoryHandle('keeper-chosen', { create: true }),
     });
   });
-  await start(page);
+  await startOnList(page, dev.url);
   await addPets(page, 'Kept');
 
   await backupMenu(page, 'Full backup to device storage');
@@ -52,7 +44,7 @@ test('without a folder choice a full backup is a ZIP download, restored from the
   await page.addInitScript(() => {
     Object.defineProperty(window, 'showDirectoryPicker', { configurable: true, value: undefined });
   });
-  await start(page);
+  await startOnList(page, dev.url);
   await addPets(page, 'Zipped');
 
   const downloaded = page.waitForEvent('download');

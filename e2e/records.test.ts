@@ -161,7 +161,7 @@ test('the keeper writes a diary entry on the profile page and finds it in the di
   await skipFirstStartQuestions(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
-  await navigate(page, '/later/about-me');
+  await navigate(page, '/about-me');
   const profile = page.getByTestId('keeper-diary');
   await profile.getByRole('button', { name: 'Add log', includeHidden: true }).click();
   await form(page, 'log-dialog').getByRole('textbox').nth(1).fill('Bought 50 crickets');

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { FakeMakerServer } from '../test/fakes/maker-server';
-import { addPets, backupMenu, dialogButton, storedNames } from './support/backups';
+import { addPets, backupMenu, dialogButton, startOnList, storedNames } from './support/backups';
 import { inApp, useDevServer } from './support/dev-server';
-import { skipFirstStartQuestions } from './support/first-start';
 
 // The keeper account and the backup on the maker's server, against its loopback stand-in.
 const dev = useDevServer();
@@ -17,10 +16,7 @@ test.afterEach(async () => {
 
 test('registers an account, backs the records up to the server and restores them', async ({ page }) => {
   test.setTimeout(90_000);
-  await skipFirstStartQuestions(page);
-  await page.addInitScript((key) => localStorage.setItem(key, '0.1.0'), 'Vivelune_Vivelune_version');
-  await page.goto(`${dev.url}/`);
-  await expect(page.locator('[data-testid="category-list"][data-category="tarantula"]')).toBeVisible({ timeout: 30_000 });
+  await startOnList(page, dev.url);
   await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server.baseUrl);
   await addPets(page, 'Kept');
 

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { inApp } from './dev-server';
+import { skipFirstStartQuestions } from './first-start';
 
 // What the backup journeys share: pets put in through the app's stores and read back, the
 // list's backup menu and the dialog buttons.
@@ -37,3 +38,11 @@ export async function backupMenu(page: Page, row: string): Promise<void> {
 }
 
 export const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
+
+/** A fresh start past the first-start questions, on the tarantula list. */
+export async function startOnList(page: Page, url: string): Promise<void> {
+  await skipFirstStartQuestions(page);
+  await page.addInitScript((key) => localStorage.setItem(key, '0.1.0'), 'Vivelune_Vivelune_version');
+  await page.goto(`${url}/`);
+  await expect(page.locator('[data-testid="category-list"][data-category="tarantula"]')).toBeVisible({ timeout: 30_000 });
+}

@@ -20,6 +20,8 @@ export interface PagerState {
   readonly openEggSacHistory: boolean;
   /** The category's theme, whose primary colour is the pager's background; null until read. */
   readonly themeName: string | null;
+  /** Cards drawn on the theme's tile gradient (the category's gradient switch). */
+  readonly gradientTiles: boolean;
 }
 
 export interface PagerRequest {
@@ -35,8 +37,8 @@ export interface PagerDeps {
   toastUnsavedChanges(): void;
   /** Runs once with the saved ids when the pager closes. */
   onClose(savedIds: readonly number[]): void;
-  /** The category's stored theme (read at opening and when a page asks, after the settings). */
-  readTheme?: () => Promise<string>;
+  /** The category's stored theme and gradient switch (read at opening and when a page asks, after the settings). */
+  readTheme?: () => Promise<{ themeName: string; gradientTiles: boolean }>;
 }
 
 /**
@@ -60,6 +62,7 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
       closed: false,
       openEggSacHistory: request.openEggSacHistory === true,
       themeName: null,
+      gradientTiles: false,
     });
     void this.refreshTheme();
     // No list is in front while the pager is open.
@@ -78,8 +81,8 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
   refreshTheme = async (): Promise<void> => {
     const read = this.deps.readTheme;
     if (!read) return;
-    const themeName = await read().catch(() => null);
-    if (themeName !== null) this.update({ themeName });
+    const theme = await read().catch(() => null);
+    if (theme !== null) this.update(theme);
   };
 
   /** A page's changes flag; a null page asks for the theme to be read again (back from the settings). */

@@ -86,8 +86,10 @@ export interface ListScreenProps<P extends PetRecord> {
   quickBackup?: () => Promise<unknown>;
   /** The gallery of the listed pets; settles with "yes" when pictures changed. */
   openGallery?: (filters: Filters, datePattern: string) => Promise<'yes' | 'no'>;
+  /** The custom order page of the list's page; `inCustomOrder` when the list switched to that order. */
+  openCustomOrder?: (list: { page: ListPage; filters: Filters; pets: readonly P[] | null }, inCustomOrder: boolean) => Promise<void>;
   /** The pages of the list's menus that are built; undefined for a name that is not one of them. */
-  openPage?: (name: string, params?: Readonly<Record<string, string>>) => Promise<void> | undefined;
+  openPage?: (name: string, request: { params: Readonly<Record<string, string>>; pets: readonly P[] }) => Promise<void> | undefined;
   /** What the update checks found (the app bar's update hint). */
   appUpdates?: ListModelDeps<P>['appUpdates'];
   /** The application icon's count, recounted when a load clears this category's flags. */
@@ -159,7 +161,8 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
         }
         const list = shown.model?.current();
         if (name === 'gallery' && props.openGallery && list) return props.openGallery(Object.assign(new Filters(), list.filters), list.switches.dateFormat);
-        return props.openPage?.(name, params) ?? openLater(name);
+        if (name === 'customOrder' && props.openCustomOrder && list) return props.openCustomOrder(list, params?.['custom'] === '1');
+        return props.openPage?.(name, { params: params ?? {}, pets: list?.pets ?? [] }) ?? openLater(name);
       },
       toCategory: (key) => holder.replace(categoryListPath(key)),
       toHome: () => holder.replace(ROUTES.home),

@@ -1,4 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { globals } from '../../../foundation/globals';
+import { sideInset } from '../../components/device-metrics';
 import { add, buildOutline, chevronBack, cloudDownloadOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { CategoryKey } from '../../../categories';
@@ -124,7 +126,7 @@ function SpeciesListPage({ model }: { model: SpeciesListModel }) {
             <FlareLoader animation="loader" />
           </div>
         ) : (
-          <IonList data-testid="species-list" style={{ padding: '0 8px' }}>
+          <IonList data-testid="species-list" style={{ paddingInline: `${sideInset(globals.disableTabletView, 8)}px` }}>
             {s.speciesList.map((row) => (
               <IonItem key={row.id ?? `${row.genus}-${row.species}`} button onClick={() => void model.showOptions(row)} lines="full">
                 <IonLabel>{`${row.genus ?? ''} ${row.species ?? ''}`}</IonLabel>

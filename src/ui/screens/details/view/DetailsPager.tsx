@@ -1,8 +1,9 @@
+import { masterListServices, openSeller } from '../../master-lists';
 import { openGallery, openGalleryViewer } from '../../gallery/open-gallery';
 import { Filters } from '../../../../stores/category/records/filters';
 import { useAppServices } from '../../../../app/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { category as categoryOf, isCategoryKey, type CategoryKey } from '../../../../categories';
 import { categoryNameKey, runMoveFlow, type MoveFlowDeps } from '../../../../moves/move-flow';
@@ -11,7 +12,8 @@ import { setOtherPetsLabel } from '../../../../helpers/other-pet-label';
 import { laterPagePath, ROUTES } from '../../../../app/routes';
 import { waitForSettingsPage } from '../../settings/settings-return';
 import { getThemeSetting } from '../../../../services/theme-prefs';
-import { argbToCss, getThemePrimaryColor } from '../../../../themes';
+import { argbToCss, getThemePrimaryColor, gradientToCss, setTileBackgroundGradient } from '../../../../themes';
+import { getPreferredReference } from '../../../../services/prefs';
 import { getPlatform } from '../../../../platform';
 import type { ImagePicker } from '../../../../platform/image-picker';
 import { createWebImagePicker } from '../../../../platform/web/image-picker';
@@ -66,6 +68,13 @@ async function speciesDialog(data: DetailsData, overlays: ScreenHosts['overlays'
   return saved?.id;
 }
 
+/** The pager's background in the theme's primary colour; with the gradient switch, the cards' tile gradient. */
+function pagerStyle(themeName: string, gradientTiles: boolean): CSSProperties {
+  const style: Record<string, string> = { background: argbToCss(getThemePrimaryColor(themeName)) };
+  if (gradientTiles) style['--vl-card-gradient'] = gradientToCss(setTileBackgroundGradient(themeName), 400, 300);
+  return style as CSSProperties;
+}
+
 /** The details pager route: one page per pet of the list it was opened over. */
 export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   const { category } = useParams<{ category: string }>();
@@ -86,7 +95,10 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       { petId: request.petId, petIds: request.petIds, openEggSacHistory: request.withEggSac === true },
       {
         toastUnsavedChanges: () => dialogs.toast(t('there_are_unsaved_changes'), { length: 1, position: 2, icon: 'alert-circle' }),
-        readTheme: () => getThemeSetting(data.descriptor.themeSuffix),
+        readTheme: async () => ({
+          themeName: await getThemeSetting(data.descriptor.themeSuffix),
+          gradientTiles: (await getPreferredReference(`theme_gradient${data.descriptor.themeSuffix}`)) === '1',
+        }),
         onClose: (ids) => {
           resolve(ids);
           routerHolder.leave();
@@ -95,7 +107,11 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     );
     const clock = () => getPlatform().clock.now();
     const navigator: DetailsNavigator = {
-      openPage: async (name) => {
+      openPage: async (name, params) => {
+        if (name === 'master-sellers' && params?.['seller']) {
+          await openSeller(masterListServices(services.app, hosts.overlays, dialogs), params['seller']);
+          return;
+        }
         if (name !== 'settings') return routerHolder.push(laterPagePath(name));
         const closed = waitForSettingsPage();
         routerHolder.push(ROUTES.settings);
@@ -157,7 +173,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     pageIndex: setup.pager.pageIndexOf(petId),
     inPage: setup.request.inPage,
     noticePermission: () => notices.permission(),
-    moveCategory: (id) => runMoveFlow(setup.moveFlow, setup.data.descriptor.key, id),
+    moveCategory: (id, onMoving) => runMoveFlow(setup.moveFlow, setup.data.descriptor.key, id, onMoving),
     drafts: {
       keep: (draft) => setup.pager.keepDraft(setup.pager.draftKey(petId, pager.index), draft),
       take: () => setup.pager.draft(setup.pager.draftKey(petId, pager.index)),
@@ -187,9 +203,9 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   const DialogHost = setup.DialogHost;
   return (
     <div
-      className="vl-details-pager"
       data-testid="details-pager"
-      style={pager.themeName ? { background: argbToCss(getThemePrimaryColor(pager.themeName)) } : undefined}
+      className={pager.gradientTiles ? 'vl-details-pager vl-gradient-tiles' : 'vl-details-pager'}
+      style={pager.themeName ? pagerStyle(pager.themeName, pager.gradientTiles) : undefined}
       onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientX ?? null)}
       onTouchEnd={(e) => swipeEnd(touchStart.current, e.changedTouches[0]?.clientX)}
       // A mouse drags the page like a finger.
