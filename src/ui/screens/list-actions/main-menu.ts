@@ -12,7 +12,9 @@ import { showBackupMenu } from './backup-entries';
 import {
   addMaintenanceTo,
   assignToGroup,
+  changeBrumation,
   changeLifeStage,
+  keepsBrumation,
   changePostponeFeeding,
   changePreMoltStatus,
   keyFieldName,
@@ -198,6 +200,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     { id: 'postpone_feeding', title: host.translate('batch_option_postpone_feeding_on_off'), icon: listAsset(assets, 'nofeedsm.png'), when: some && main, run: () => changePostponeFeeding(host) },
     { id: 'maintenance', title: host.translate('tarantula_add_maintenance'), icon: listAsset(assets, 'cleaning.png'), when: some && main && s.switches.showMaintenanceAction, run: () => addMaintenanceTo(host, host.selectedPets()) },
     { id: 'sex', title: host.translate('batch_option_change_sex'), icon: listAsset(assets, 't_sex_un.png'), when: some && main, run: () => updateKeyField(host, 'sex') },
+    { id: 'brumation', title: host.translate('brumates'), icon: 'time', when: some && main && keepsBrumation(host), run: () => changeBrumation(host) },
     { id: 'feeding_options', title: updateLabel(host, host.translate('feeding_options')), icon: 'assets/images/feed_option.png', when: some && main, run: () => updateFeedingOption(host, services) },
     { id: 'water_option', title: updateLabel(host, waterOptionTitle(host)), icon: 'assets/images/water_option.png', when: some && main && s.switches.showWatering, run: () => updateWaterOption(host) },
     { id: 'type', title: updateLabel(host, keyFieldName(host, 'type')), icon: listAsset(assets, 'type_arbosemi.png'), when: some && has('type'), run: () => updateKeyField(host, 'type') },
