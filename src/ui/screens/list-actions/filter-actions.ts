@@ -1,11 +1,7 @@
-import type { CategoryDescriptor } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
 import { keepsFilterDates, saveFilterChangeDate } from '../vitals/filter-change';
 import { confirmSure, notice, noticeLines } from './texts';
-
-/** Whether the category's pets have a filter to change (fish tanks). */
-export const changesFilters = (descriptor: CategoryDescriptor): boolean => descriptor.care.kinds.includes('changeFilter');
 
 const filterLine = (host: ListHost, name: string) => `${host.translate('last_filter_change_msg_start')}${name}${host.translate('last_filter_change_msg_end')}`;
 
