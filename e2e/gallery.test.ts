@@ -1,27 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { answerInput, chooseSpecies } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
-
-/** A small photo of noise, as PNG bytes; each seed gives another picture. */
-async function photo(page: Page, seed: number): Promise<Buffer> {
-  const bytes = await page.evaluate(async (start) => {
-    const canvas = new OffscreenCanvas(640, 480);
-    const context = canvas.getContext('2d')!;
-    const image = context.createImageData(640, 480);
-    let value = start;
-    for (let i = 0; i < image.data.length; i += 4) {
-      value = (value * 1103515245 + 12345) & 0x7fffffff;
-      image.data[i] = value & 255;
-      image.data[i + 1] = (value >> 8) & 255;
-      image.data[i + 2] = (value >> 16) & 255;
-      image.data[i + 3] = 255;
-    }
-    context.putImageData(image, 0, 0);
-    const blob = await canvas.convertToBlob({ type: 'image/png' });
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  }, seed);
-  return Buffer.from(bytes);
-}
+import { noisePhoto } from './support/pictures';
 
 const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
 const openDialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)').last();
@@ -35,7 +15,7 @@ async function addPicture(page: Page, seed: number): Promise<void> {
   await expect(sheetButton(page, 'Pick from the gallery')).toHaveCount(1);
   await expect(sheetButton(page, 'Pick from the gallery')).toBeVisible();
   await sheetButton(page, 'Pick from the gallery').dispatchEvent('click');
-  await (await chooser).setFiles({ name: `pic${seed}.png`, mimeType: 'image/png', buffer: await photo(page, seed) });
+  await (await chooser).setFiles({ name: `pic${seed}.png`, mimeType: 'image/png', buffer: await noisePhoto(page, 640, 480, seed) });
   const cropper = page.getByTestId('picture-cropper');
   await expect(cropper).toBeVisible();
   // A ratio picked (and shown) means the cropper has its picture and a cut to answer.

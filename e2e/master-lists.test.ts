@@ -83,6 +83,8 @@ test('a feeder is added, fed from, renamed everywhere, and the sellers page adds
   await topModal(page).getByRole('button', { name: 'Accept' }).click();
   await expect(meal).toBeHidden();
   await expect.poll(async () => (await foodTexts(page))['stock']).toEqual(['Locust=1.0', 'Locust (L)=9']);
+  // The save put "Locust" on the pending low-stock list; the feeding's check posted and consumed it.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('Vivelune_Vivelune_has_feeder_notification'))).toBe('NONE');
   await details.getByTestId('details-back').click();
   await expect(items(page)).toHaveCount(1);
 

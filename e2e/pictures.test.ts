@@ -1,26 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseSpecies } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
+import { noisePhoto } from './support/pictures';
 
 /** A 3000 × 2000 photo of noise: far above 2 MB as PNG, so storing it needs compression. */
-async function largePhoto(page: Page): Promise<Buffer> {
-  const bytes = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(3000, 2000);
-    const context = canvas.getContext('2d')!;
-    const image = context.createImageData(3000, 2000);
-    let seed = 7;
-    for (let i = 0; i < image.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      image.data[i] = seed & 255;
-      image.data[i + 1] = (seed >> 8) & 255;
-      image.data[i + 2] = (seed >> 16) & 255;
-      image.data[i + 3] = 255;
-    }
-    context.putImageData(image, 0, 0);
-    const blob = await canvas.convertToBlob({ type: 'image/png' });
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  });
-  return Buffer.from(bytes);
+function largePhoto(page: Page): Promise<Buffer> {
+  return noisePhoto(page, 3000, 2000, 7);
 }
 
 /** The picture an image shows: its natural size and the byte count it was drawn from. */

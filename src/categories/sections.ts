@@ -126,6 +126,7 @@ export function petFilePictures(traits: PetFileCategory): PicturesSection {
     documents: `${traits.name}_Documents`,
     photoPetColumn: `${traits.name}_id`,
     cacheFolder: traits.pictureCacheFolder,
+    widthKeptPerPass: 0.95,
   };
 }
 

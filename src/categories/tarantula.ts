@@ -5,6 +5,7 @@ import { getSortOptions } from './sort-options';
 import { customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { EGG_SAC_WITH_MOM, type CategoryDescriptor, type CategoryStoreSection } from './types';
+import { qrFacts } from './qr-facts';
 
 const TARANTULA_STORE: CategoryStoreSection = {
   historyName: 'tarantula',
@@ -88,6 +89,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: INVERTEBRATE_CARDS,
   details: detailsFacts('tarantula', { singular: 'tarantula', plural: 'vozivivivu', ownCategoryKey: true, document: { petKey: 'vozivivivu', transferType: 'tarantula', statsType: 'tarantula' } }),
+  qr: qrFacts('tarantula', false),
   records: recordFacts({ singular: 'tarantula', ownMoltTexts: false, eggSac: { prefix: '', numberLabel: 'egg_sac_pull_after_num_days' } }),
   care: {
     ...CARE_BASE,
@@ -103,5 +105,6 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     documents: 'tarantula_Documents',
     photoPetColumn: 'tarantula_id',
     cacheFolder: 'Pics',
+    widthKeptPerPass: 0.98,
   },
 };

@@ -1,5 +1,6 @@
 import type { VenomColours } from './venom-colours';
 import type { DetailsFacts } from './details-facts';
+import type { QrFacts } from './qr-facts';
 import type { RecordFacts } from './record-facts';
 import type { SearchKey } from './search-keys';
 
@@ -144,6 +145,8 @@ export interface CategoryDescriptor {
   detailsCards: readonly DetailsCardId[];
   /** The texts, pictures and document names of the category's details page. */
   details: DetailsFacts;
+  /** Pet codes and the scan's quick actions; undefined where the category has none (fish tanks). */
+  qr: QrFacts | undefined;
   /** How the category words and shapes its hand-entered records (molts, matings, egg sacs, maintenance). */
   records: RecordFacts;
   /** The switches of the health, measurement and water record rows (categories that keep them). */
@@ -168,6 +171,8 @@ export interface PicturesSection {
   photoPetColumn: string;
   /** The category's folder in the picture cache ("Pics", "ScorpPics", ...). */
   cacheFolder: string;
+  /** The largest share of a picture's width one compression pass keeps. */
+  widthKeptPerPass: number;
 }
 
 /** The body records a vertebrate category can keep besides the shared event histories. */

@@ -52,7 +52,7 @@ async function chooseTarget(deps: MoveFlowDeps, source: CategoryKey): Promise<Ca
   const names = targets.map((key) => deps.categoryName(key));
   const answer = choiceOf(
     await deps.dialogs.choice({
-      subject: 'transfer_category',
+      subject: '',
       title: deps.translate('transfer_category_title'),
       message: deps.translate('transfer_category_message'),
       choices: names,
@@ -72,7 +72,7 @@ async function chooseGroup(deps: MoveFlowDeps, target: CategoryKey): Promise<str
   const names = keys.map((key) => deps.translate(key));
   const answer = choiceOf(
     await deps.dialogs.choice({
-      subject: 'transfer_group',
+      subject: '',
       title: deps.translate('transfer_category_title_new').replaceAll('<CATEGORY>', deps.categoryName(target)),
       message: deps.translate('transfer_category_message_new'),
       choices: names,
@@ -90,7 +90,7 @@ async function chooseGroup(deps: MoveFlowDeps, target: CategoryKey): Promise<str
  * The move of one pet as the keeper runs it: the target (and for vertebrates the group) is
  * chosen, what the target cannot hold is listed with counts and asked, then the engine moves.
  */
-export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId: number): Promise<MoveFlowAnswer> {
+export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId: number, onMoving?: () => void): Promise<MoveFlowAnswer> {
   const target = await chooseTarget(deps, source);
   if (target === undefined) return { kind: 'cancelled' };
   const group = await chooseGroup(deps, target);
@@ -110,6 +110,7 @@ export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId
     });
     if (answer !== 'ok') return { kind: 'cancelled' };
   }
+  onMoving?.();
   const result = await move(deps.stores, source, target, petId, {
     group,
     keepLostAsLogs: consent,

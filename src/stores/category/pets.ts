@@ -3,6 +3,7 @@ import type { StoreContext } from './context';
 import { PAGE_CONDITIONS, pageCondition } from './pages';
 import type { Filters } from './records/filters';
 import { type PetRecord, writePet } from './records/pet';
+import { updateSettingsSingleColumn } from './settings-store';
 
 /** Pet rows of one status page, unfiltered, in table order. */
 export async function fetchPetsInPage<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters): Promise<P[]> {
@@ -123,4 +124,24 @@ export async function clearPetNotifications(ctx: StoreContext, extraColumns: rea
   const db = await ctx.database();
   const columns = ['tlist_f15', 'lastnotify', 'tlist_f31', ...extraColumns].map((c) => `${petColumn(ctx, c)} = ''`);
   await db.execute(`UPDATE ${ctx.store.tables.pets} SET ${columns.join(', ')}`);
+}
+
+/** The sort code of the keeper's own order. */
+export const CUSTOM_SORT_CODE = '22';
+
+/**
+ * Numbers the pets 0, 1, 2, ... in the given order (their custom position) and sets the page's
+ * sort column to the custom order, in one transaction: a failure leaves the old order whole.
+ */
+export async function saveCustomOrder(ctx: StoreContext, ids: readonly number[], sortColumn: string): Promise<void> {
+  if (!ids.every((id) => Number.isSafeInteger(id))) throw new Error('A custom order names pets by their ids');
+  const db = await ctx.database();
+  const table = ctx.store.tables.pets;
+  await db.transaction(async (tx) => {
+    await tx.rawUpdate(
+      `UPDATE ${table} SET tlist_f23 = (SELECT CAST(o.key AS TEXT) FROM json_each(?) o WHERE o.value = ${table}.id) WHERE id IN (SELECT value FROM json_each(?))`,
+      [JSON.stringify(ids), JSON.stringify(ids)],
+    );
+    await updateSettingsSingleColumn(tx, ctx.store.tables.settings, sortColumn, CUSTOM_SORT_CODE);
+  });
 }

@@ -81,6 +81,10 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   updatePetSingleColumn(column: string, value: SqlValue, keyColumn: string, keyValue: SqlValue): Promise<void> {
     return pets.updatePetSingleColumn(this.ctx, column, value, keyColumn, keyValue);
   }
+  /** Stores the pets' positions in this order and switches the page's sort column to it, at once. */
+  saveCustomOrder(ids: readonly number[], sortColumn: string): Promise<void> {
+    return pets.saveCustomOrder(this.ctx, ids, sortColumn);
+  }
   updateWatering(id: number, date: string): Promise<void> {
     return pets.updateWatering(this.ctx, id, date);
   }

@@ -9,9 +9,13 @@ export function cachedPicturePath(cacheFolder: string, picture: Pick<PetPicture,
   return `${cacheFolderPath(cacheFolder)}/${picture.pic_date ?? ''}_${picture.id ?? ''}.png`;
 }
 
+let writes = 0;
+
 /**
  * Writes the picture's bytes into the cache unless its file is there; never fails the caller,
- * since a missing cache file only costs a read of the pictures file next time.
+ * since a missing cache file only costs a read of the pictures file next time. The bytes go to
+ * a temporary name first, so a reader never meets a half-written file; overlapping writes of one
+ * picture each use their own temporary name and write the same bytes.
  */
 export async function cachePicture(files: Files, cacheFolder: string, picture: Pick<PetPicture, 'id' | 'pic_date' | 'picdata'>): Promise<void> {
   const bytes = picture.picdata;
@@ -20,7 +24,13 @@ export async function cachePicture(files: Files, cacheFolder: string, picture: P
   try {
     if (await files.exists(path)) return;
     await files.mkdir(cacheFolderPath(cacheFolder));
-    await files.writeBytes(path, bytes);
+    const temporary = `${path}.${(writes++).toString(36)}.partial`;
+    try {
+      await files.writeBytes(temporary, bytes);
+      if (!(await files.exists(path))) await files.rename(temporary, path);
+    } finally {
+      if (await files.exists(temporary)) await files.remove(temporary);
+    }
   } catch {
     // see above
   }

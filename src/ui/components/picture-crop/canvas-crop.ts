@@ -1,4 +1,5 @@
-import { compressUntil, fitWithin, MAX_PICTURE_BYTES } from './crop-rules';
+import { compressToLimit, DEFAULT_WIDTH_KEPT, PICTURE_LIMIT, type CompressRules } from '../../../pictures/compress';
+import { fitWithin } from './crop-rules';
 
 /** A region of the picture in its own pixels. */
 export interface PixelArea {
@@ -22,10 +23,15 @@ async function encode(source: CanvasImageSource, width: number, height: number, 
 }
 
 /**
- * Cuts the area out of the picture as PNG, no larger than `max`, then recompresses it until it
- * is at most 2 MB.
+ * Cuts the area out of the picture as PNG, no larger than `max`, then shrinks it to the limit
+ * (2 MB and the app-wide width share unless the caller's category says otherwise).
  */
-export async function cropAndCompress(bytes: Uint8Array, area: PixelArea, max: { width: number; height: number }): Promise<Uint8Array> {
+export async function cropAndCompress(
+  bytes: Uint8Array,
+  area: PixelArea,
+  max: { width: number; height: number },
+  rules: CompressRules = { limit: PICTURE_LIMIT, widthKept: DEFAULT_WIDTH_KEPT },
+): Promise<Uint8Array> {
   const picture = await decode(bytes);
   try {
     const size = fitWithin({ width: area.width, height: area.height }, max);
@@ -33,7 +39,7 @@ export async function cropAndCompress(bytes: Uint8Array, area: PixelArea, max: {
     const context = cut.getContext('2d');
     if (!context) throw new Error('No 2D canvas');
     context.drawImage(picture, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
-    return await compressUntil(MAX_PICTURE_BYTES, (scale, quality) => encode(cut, size.width * scale, size.height * scale, quality));
+    return await compressToLimit(size, (width, height, quality) => encode(cut, width, height, quality), rules);
   } finally {
     picture.close();
   }

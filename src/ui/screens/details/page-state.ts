@@ -88,8 +88,8 @@ export interface DetailsPageDeps {
   geocoder?: Geocoder;
   /** The running app's notice permission flow (asked after a first reminder); none in tests. */
   noticePermission?: () => Pick<NoticePermission, 'ensure' | 'state'> | null;
-  /** Asks for the target category and moves the pet there; absent where no stores are wired (the placeholder opens). */
-  moveCategory?: (petId: number) => Promise<MoveFlowAnswer>;
+  /** Asks for the target category and moves the pet there (`onMoving` once the questions are answered); absent where no stores are wired (the placeholder opens). */
+  moveCategory?: (petId: number, onMoving: () => void) => Promise<MoveFlowAnswer>;
 }
 
 /** What survives a page leaving the pager's view. */

@@ -49,9 +49,8 @@ export class PetActionsModel {
     if (s.petId === null) return;
     const run = page.deps.moveCategory;
     if (!run) return;
-    page.update({ isLoading: true });
     try {
-      const answer = await run(s.petId);
+      const answer = await run(s.petId, () => page.update({ isLoading: true }));
       if (answer.kind === 'cancelled') return;
       if (answer.kind === 'failed') {
         page.toast('move_failed', true);

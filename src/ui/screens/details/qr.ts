@@ -1,16 +1,11 @@
 import QRCode from 'qrcode';
 import { escapeFilename } from '../../../foundation/files';
+import { type CodedPet, petCode } from '../qr/qr-texts';
 
-export interface QrPet {
-  t_unique_id: string | null;
-  sp_genus: string | null;
-  sp_species: string | null;
-}
+export type QrPet = CodedPet;
 
-/** The three lines a pet's QR code holds: unique id, "genus species", and the app's credit. */
-export function qrText(pet: QrPet, appTitle: string, authorName: string): string {
-  return [pet.t_unique_id ?? '', `${pet.sp_genus ?? ''} ${pet.sp_species ?? ''}`, `${appTitle} by ${authorName}`].join('\n');
-}
+/** The details page shows the pet's label code. */
+export const qrText = petCode;
 
 /** The saved picture's name: "<unique id>_<genus>_<species>_qr.png", blanks as "_", file-safe. */
 export function qrFileName(pet: QrPet): string {

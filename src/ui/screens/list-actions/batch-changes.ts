@@ -85,6 +85,29 @@ export async function changeLifeStage(host: ListHost): Promise<void> {
   await writeSelected(host, 'tlist_f7', key);
 }
 
+/** Whether the category's pets keep a brumation mark (the descriptor's vertebrate columns). */
+export function keepsBrumation(host: ListHost): boolean {
+  return host.descriptor.store.extraPetColumns.some((c) => c.name === 'brumating');
+}
+
+/** Marks the selected pets as brumating or not. */
+export async function changeBrumation(host: ListHost): Promise<void> {
+  const yes = host.translate('yes');
+  const answer = splitChoice(
+    await host.dialogs.choice({
+      subject: selectedNames(host),
+      title: host.translate('brumates'),
+      message: '',
+      choices: [yes, host.translate('no')],
+      hint: '',
+      dateChoice: '',
+      datePattern: host.current().switches.dateFormat,
+    }),
+  );
+  if (!answer) return;
+  await writeSelected(host, 'brumating', answer.choice === yes ? '1' : '0');
+}
+
 export function waterOptionTitle(host: ListHost): string {
   return `${host.translate('give_water')} X ${host.translate('give_water_days')}`;
 }

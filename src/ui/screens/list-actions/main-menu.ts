@@ -1,3 +1,4 @@
+import { hasSummary } from '../master-lists/value-pages';
 import { settleRemindersToday, showReminders } from '../../../foundation/reminders-today';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -11,7 +12,9 @@ import { showBackupMenu } from './backup-entries';
 import {
   addMaintenanceTo,
   assignToGroup,
+  changeBrumation,
   changeLifeStage,
+  keepsBrumation,
   changePostponeFeeding,
   changePreMoltStatus,
   keyFieldName,
@@ -197,6 +200,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     { id: 'postpone_feeding', title: host.translate('batch_option_postpone_feeding_on_off'), icon: listAsset(assets, 'nofeedsm.png'), when: some && main, run: () => changePostponeFeeding(host) },
     { id: 'maintenance', title: host.translate('tarantula_add_maintenance'), icon: listAsset(assets, 'cleaning.png'), when: some && main && s.switches.showMaintenanceAction, run: () => addMaintenanceTo(host, host.selectedPets()) },
     { id: 'sex', title: host.translate('batch_option_change_sex'), icon: listAsset(assets, 't_sex_un.png'), when: some && main, run: () => updateKeyField(host, 'sex') },
+    { id: 'brumation', title: host.translate('brumates'), icon: 'time', when: some && main && keepsBrumation(host), run: () => changeBrumation(host) },
     { id: 'feeding_options', title: updateLabel(host, host.translate('feeding_options')), icon: 'assets/images/feed_option.png', when: some && main, run: () => updateFeedingOption(host, services) },
     { id: 'water_option', title: updateLabel(host, waterOptionTitle(host)), icon: 'assets/images/water_option.png', when: some && main && s.switches.showWatering, run: () => updateWaterOption(host) },
     { id: 'type', title: updateLabel(host, keyFieldName(host, 'type')), icon: listAsset(assets, 'type_arbosemi.png'), when: some && has('type'), run: () => updateKeyField(host, 'type') },
@@ -208,7 +212,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: listAsset(assets, 'mmlist.png'), when: some, run: () => changeLifeStage(host) },
     { id: 'move_to_memorial', title: host.translate('move_to_memorial').replaceAll('?', ''), icon: 'ribbon', when: some && main, run: () => moveToMemorial(host, services) },
     { id: 'create_enclosure_label', title: host.translate('create_enclosure_label'), icon: 'pricetag', when: some && main, run: () => generateLabel(host, services) },
-    { id: 'summary', title: host.translate('more_option_summary'), icon: 'list', when: some && main, run: () => summary(host) },
+    { id: 'summary', title: host.translate('more_option_summary'), icon: 'list', when: some && main && hasSummary(host.descriptor.key), run: () => summary(host) },
     { id: 'delete', title: host.translate('delete'), icon: 'trash', when: some, run: () => deleteSelected(host) },
     { id: 'deselect_all', title: host.translate('deselect_all'), icon: listAsset(assets, 'batchalloff.png'), when: pets.length > 0 && n === pets.length, run: () => host.deselectAll() },
     { id: 'select_all', title: host.translate('select_all'), icon: listAsset(assets, 'batchallon.png'), when: n === 0 || n !== pets.length, run: () => host.selectAll() },

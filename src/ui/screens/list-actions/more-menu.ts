@@ -1,5 +1,5 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { hasValuePage } from '../master-lists/value-pages';
+import { hasSummary, hasValuePage } from '../master-lists/value-pages';
 import type { ListHost } from '../list/list-host';
 import { actionTraits } from './action-traits';
 import { openPageAndReload } from './navigation';
@@ -71,7 +71,7 @@ export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, servi
     ...(hasValuePage(host.descriptor.key, 'master-common-names') ? [{ key: 'more_option_update_common_names', icon: 'id-card-outline', run: page('master-common-names') }] : []),
     { key: 'more_option_update_received_from', icon: 'storefront', run: page('master-sellers') },
     { key: 'more_option_update_groups', icon: 'people-circle', run: page('master-groups') },
-    { key: 'more_option_summary', icon: 'list', run: () => summary(host) },
+    ...(hasSummary(host.descriptor.key) ? [{ key: 'more_option_summary', icon: 'list', run: () => summary(host) }] : []),
     { key: 'more_option_feed_history_maintenance', icon: 'time', run: () => feedHistoryMaintenance(host) },
     ...(traits.olderImport ? [{ key: 'import_old_vozivivivu_data', icon: 'download', run: page('older-import') }] : []),
     { key: 'pet_list_icons_pet_image_menu', icon: 'image-outline', run: () => host.navigator.openPage('icon-legend', { kind: 'pictures', category: traits.legendKey }) },

@@ -1,13 +1,13 @@
+import { qrFacts } from '../../../categories/qr-facts';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
+import { boundedScan, findCodedPet, groupNameOf, isGroupCode } from '../qr/qr-texts';
+import { brumationValue, quickActionKeys, quickActionOf } from '../qr/quick-actions';
 import { addMaintenanceTo, addMolt, assignToGroup, changeOnOffOfPet } from './batch-changes';
+import { sameValues, writePetColumns } from './batch-write';
 import { quickFeed, quickWater } from './feeding-actions';
 import { type ListActionServices, timerPause } from './services';
 import { errorText, notice } from './texts';
-
-/** Longest label text looked at; a longer scan is no label of ours. */
-export const MAX_QR_TEXT = 2000;
-const GROUP_PREFIX = 'GROUP:';
 
 export interface QrResult<P extends PetRecord> {
   /** The chosen quick action, "continue", "cancel", "copy_clipboard", or undefined (dismissed). */
@@ -15,32 +15,12 @@ export interface QrResult<P extends PetRecord> {
   pet: P | undefined;
 }
 
-/** The quick actions of a scanned pet label, in menu order. */
-export function quickActionKeys(host: ListHost): string[] {
-  return [
-    'view',
-    'feed',
-    'water',
-    'add_molt',
-    'batch_option_pre_molt_on_off',
-    'batch_option_postpone_feeding_on_off',
-    ...(host.current().switches.showMaintenanceAction ? ['tarantula_add_maintenance'] : []),
-    'batch_option_assign_to_group',
-  ];
-}
-
-/** The listed pet a label's first line names, by id or by unique id. */
-export function findLabelledPet<P extends PetRecord>(text: string, pets: readonly P[]): P | undefined {
-  if (text.length > MAX_QR_TEXT) return undefined;
-  const first = (text.split('\n')[0] ?? '').trim();
-  if (!/^\d{1,19}$/.test(first)) return undefined;
-  const id = Number(first);
-  return pets.find((p) => (Number.isSafeInteger(id) && p.id === id) || p.t_unique_id === first);
-}
+/** The category's scan facts; a list without codes of its own reads them as other pets do. */
+const factsOf = (host: ListHost) => host.descriptor.qr ?? qrFacts('other', false);
 
 /** Tells the keeper that nothing matched; the clipboard button copies the scanned text. */
 async function notFound(host: ListHost, text: string): Promise<boolean> {
-  const shown = text.slice(0, MAX_QR_TEXT);
+  const shown = boundedScan(text);
   const answer = await host.dialogs.confirm({
     title: host.translate('error'),
     message: `${host.translate('qr_scan_not_found')}\n${shown}`,
@@ -58,12 +38,12 @@ export async function readQRData<P extends PetRecord>(
   text: string,
   showActions = true,
 ): Promise<QrResult<P>> {
-  const pet = findLabelledPet(text, host.current().pets ?? []);
+  const pet = findCodedPet(text, host.current().pets ?? []);
   if (!pet) return { action: (await notFound(host, text)) ? 'copy_clipboard' : undefined, pet: undefined };
   if (!showActions) return { action: 'continue', pet };
   const action = await services.views.choose({
     title: `${host.displayName(pet)}\n${host.translate('need_action_body')}`,
-    choices: quickActionKeys(host).map((key) => ({ key, label: host.translate(key) })),
+    choices: quickActionKeys(factsOf(host), await host.store.fetchSettings()).map((key) => ({ key, label: host.translate(key) })),
     cancelLabel: host.translate('cancel'),
   });
   return { action, pet };
@@ -71,7 +51,7 @@ export async function readQRData<P extends PetRecord>(
 
 /** Selects (or deselects) the listed pets of a group label, turning batch mode on. */
 export async function groupCodeScan<P extends PetRecord>(host: ListHost<P>, text: string): Promise<void> {
-  const group = (text.slice(0, MAX_QR_TEXT).replaceAll(GROUP_PREFIX, '').split('\n')[0] ?? '');
+  const group = groupNameOf(text);
   let count = 0;
   for (const pet of host.current().pets ?? []) {
     if (pet.id === null || pet.tlist_f10 !== group) continue;
@@ -82,21 +62,45 @@ export async function groupCodeScan<P extends PetRecord>(host: ListHost<P>, text
   if (count === 0 && (await notFound(host, group))) notice(host, host.translate('copy_to_clipboard_done'));
 }
 
+/** Asks whether the scanned pet brumates and stores the answer. */
+async function changeBrumation<P extends PetRecord>(host: ListHost<P>, pet: P): Promise<void> {
+  const yes = host.translate('yes');
+  const answer = await host.dialogs.choice({
+    subject: host.displayName(pet),
+    title: host.translate('brumates'),
+    message: '',
+    choices: [yes, host.translate('no')],
+    hint: '',
+    dateChoice: '',
+    datePattern: host.current().switches.dateFormat,
+  });
+  if (!answer) return;
+  await writePetColumns(host.store, sameValues([pet], { brumating: brumationValue(answer, yes) }));
+  await host.reload();
+  notice(host, host.translate('updated'));
+}
+
 async function runQuickAction<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, action: string, pet: P): Promise<void> {
-  switch (action) {
+  if (action === 'copy_clipboard') {
+    notice(host, host.translate('copy_to_clipboard_done'));
+    return;
+  }
+  switch (quickActionOf(factsOf(host), action)) {
     case 'feed':
       return quickFeed(host, services, pet);
     case 'water':
       return quickWater(host, pet);
-    case 'add_molt':
+    case 'molt':
       return addMolt(host, services, pet);
-    case 'batch_option_pre_molt_on_off':
+    case 'premolt':
       return changeOnOffOfPet(host, pet, 'premolt');
-    case 'batch_option_postpone_feeding_on_off':
+    case 'postpone':
       return changeOnOffOfPet(host, pet, 'postpone');
-    case 'tarantula_add_maintenance':
+    case 'maintenance':
       return addMaintenanceTo(host, [pet]);
-    case 'batch_option_assign_to_group':
+    case 'brumation':
+      return changeBrumation(host, pet);
+    case 'group':
       host.setBatchMode(true);
       host.setSelection([pet.id as number]);
       try {
@@ -104,9 +108,6 @@ async function runQuickAction<P extends PetRecord>(host: ListHost<P>, services: 
       } finally {
         host.setBatchMode(false);
       }
-      return;
-    case 'copy_clipboard':
-      notice(host, host.translate('copy_to_clipboard_done'));
       return;
   }
 }
@@ -117,7 +118,7 @@ const scanOptions = (host: ListHost) => ({ scanLineColor: '#ff6666', cancelLabel
 async function actionTurn<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<boolean> {
   const text = await services.scanner.scan(scanOptions(host));
   if (text === undefined) return false;
-  if (text.startsWith(GROUP_PREFIX)) {
+  if (isGroupCode(text)) {
     await groupCodeScan(host, text);
     return false;
   }
@@ -137,7 +138,7 @@ async function actionTurn<P extends PetRecord>(host: ListHost<P>, services: List
 async function selectionTurn<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<boolean> {
   const text = await services.scanner.scan(scanOptions(host));
   if (text === undefined) return false;
-  if (text.startsWith(GROUP_PREFIX)) {
+  if (isGroupCode(text)) {
     await groupCodeScan(host, text);
     return false;
   }

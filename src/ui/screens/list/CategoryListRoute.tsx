@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { ListMenus } from './list-menus';
 import { ListScreen } from './ListScreen';
 import { listPage } from './list-pages';
+import { openListCustomOrder } from '../custom-order/open-custom-order';
 import { useListActions } from '../list-actions/use-list-actions';
 import type { ThemeNotifier } from '../../../themes';
 import { CategoryListPlaceholderPage } from '../placeholder/ComingSoonPages';
@@ -62,6 +63,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       },
       app: listAppDeps<PetRecord>(app, category),
       pages: { host: hosts.overlays, t: (key: string) => getLanguageValue(key) ?? key },
+      customOrder: { host: hosts.overlays, descriptor: categoryDescriptor(category), store, dialogs, t: (key: string) => getLanguageValue(key) ?? key },
       gallery: { host: hosts.overlays, descriptor: categoryDescriptor(category), store: stores.main(category), pictures: stores.pictures(category), dialogs, t: (key: string) => getLanguageValue(key) ?? '' },
     };
   });
@@ -81,7 +83,8 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       badge={wiring.app.badge}
       themeNotifier={themeNotifier}
       openGallery={(filters, datePattern) => openGallery(wiring.gallery, { pet: null, filters, datePattern })}
-      openPage={(name, params) => masterListPage(wiring.masterLists, category, name) ?? listPage(wiring.pages, name, params)}
+      openCustomOrder={(list, inCustomOrder) => openListCustomOrder(wiring.customOrder, list, inCustomOrder)}
+      openPage={(name, request) => masterListPage(wiring.masterLists, category, name, request) ?? listPage(wiring.pages, name, request.params)}
     />
   );
 }

@@ -86,8 +86,10 @@ export interface ListScreenProps<P extends PetRecord> {
   quickBackup?: () => Promise<unknown>;
   /** The gallery of the listed pets; settles with "yes" when pictures changed. */
   openGallery?: (filters: Filters, datePattern: string) => Promise<'yes' | 'no'>;
+  /** The custom order page of the list's page; `inCustomOrder` when the list switched to that order. */
+  openCustomOrder?: (list: { page: ListPage; filters: Filters; pets: readonly P[] | null }, inCustomOrder: boolean) => Promise<void>;
   /** The pages of the list's menus that are built; undefined for a name that is not one of them. */
-  openPage?: (name: string, params?: Readonly<Record<string, string>>) => Promise<void> | undefined;
+  openPage?: (name: string, request: { params: Readonly<Record<string, string>>; pets: readonly P[] }) => Promise<void> | undefined;
   /** What the update checks found (the app bar's update hint). */
   appUpdates?: ListModelDeps<P>['appUpdates'];
   /** The application icon's count, recounted when a load clears this category's flags. */
@@ -158,8 +160,15 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
           return pageClosed;
         }
         const list = shown.model?.current();
-        if (name === 'gallery' && props.openGallery && list) return props.openGallery(Object.assign(new Filters(), list.filters), list.switches.dateFormat);
-        return props.openPage?.(name, params) ?? openLater(name);
+        if (name === 'gallery' && props.openGallery && list) {
+          // Pictures changed there: every listed pet's picture is loaded again with the reload.
+          return props.openGallery(Object.assign(new Filters(), list.filters), list.switches.dateFormat).then((answer) => {
+            if (answer === 'yes') shown.model?.forgetPictures((list.pets ?? []).flatMap((p) => (p.id === null ? [] : [p.id])));
+            return answer;
+          });
+        }
+        if (name === 'customOrder' && props.openCustomOrder && list) return props.openCustomOrder(list, params?.['custom'] === '1');
+        return props.openPage?.(name, { params: params ?? {}, pets: list?.pets ?? [] }) ?? openLater(name);
       },
       toCategory: (key) => holder.replace(categoryListPath(key)),
       toHome: () => holder.replace(ROUTES.home),

@@ -6,6 +6,7 @@ import { composeLabel, feederRowText, typedQuantity, typedThreshold } from './fe
 import { FeederStockModel, type FeederStockDeps } from './feeder-stock.model';
 import { lowStockLines } from './low-stock';
 import { sellerLink } from './seller-links';
+import { petCounts, summaryByAll, summaryByGroup, summaryOrder, type SummaryPet } from './summary';
 import { SellersModel, type SellersDeps } from './sellers.model';
 import { ValuePageModel } from './value-page.model';
 
@@ -196,4 +197,37 @@ describe('seller links', () => {
   ] as const)('%s %j gives %j', (action, text, link) => {
     expect(sellerLink(action, text, 'https://maps.example/search?q=')).toBe(link);
   });
+});
+
+const pet = (genus: string, species: string, sex: string, name = 'x', communal = ''): SummaryPet => ({ name, sex, tlist_f28: communal, sp_genus: genus, sp_species: species });
+
+describe('collection summary', () => {
+  const pets = summaryOrder([
+    pet('Pandinus', 'imperator', 'male'),
+    pet('grammostola', 'rosea', 'suspect_female'),
+    pet('Grammostola', 'rosea', 'female'),
+    pet('Pandinus', 'imperator', '', '3.2.5', '1'),
+    pet('Poecilotheria', 'imperator', '', 'x.2', '1'),
+    pet('Pandinus', 'imperator', '', '', '1'),
+  ]);
+
+  it.each([
+    ['species', 'G. rosea', ['0.0.1 g. rosea', '0.1.0 G. rosea', '4.4.6 P. imperator']],
+    ['species_full', '', ['0.0.1 grammostola rosea', '0.1.0 Grammostola rosea', '4.2.6 Pandinus imperator', '0.2.0 Poecilotheria imperator']],
+    ['genus', '', ['0.0.1 grammostola', '0.1.0 Grammostola', '4.2.6 Pandinus', '0.2.0 Poecilotheria']],
+  ] as const)('by %s (labels differing in case stay apart)', (kind, _, lines) => {
+    expect(summaryByGroup(pets, kind).split('\n')).toEqual(lines);
+  });
+
+  it('totals what every grouping adds up to; an empty list is 0.0.0', () => {
+    expect(summaryByAll(pets, 'All')).toBe('4.5.7 All');
+    expect(summaryByAll([], 'All')).toBe('0.0.0 All');
+    expect(summaryByGroup([], 'genus')).toBe('');
+  });
+
+  it.each([
+    ['3', { male: 3, female: 0, unsexed: 0 }],
+    ['pair', { male: 0, female: 0, unsexed: 0 }],
+    ['0.0.12.4', { male: 0, female: 0, unsexed: 12 }],
+  ])('a communal enclosure named %j', (name, counts) => expect(petCounts(pet('A', 'b', 'male', name, '1'))).toEqual(counts));
 });

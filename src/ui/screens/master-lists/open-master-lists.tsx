@@ -1,5 +1,7 @@
 import type { CategoryKey } from '../../../categories';
-import { hasValuePage, type ValuePageKind } from './value-pages';
+import { showSummary } from './SummaryDialogs';
+import type { SummaryPet } from './summary';
+import { hasSummary, hasValuePage, type ValuePageKind } from './value-pages';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import { getPreferredReference, setPreferredReference, storageKey } from '../../../services/prefs';
@@ -152,8 +154,18 @@ export function openValuePage(s: MasterListServices, key: CategoryKey, kind: Val
 }
 
 /** The list menu's master-list pages by name; undefined for a page that is not one of them. */
-export function masterListPage(s: MasterListServices, key: CategoryKey, name: string): Promise<void> | undefined {
+export function masterListPage(
+  s: MasterListServices,
+  key: CategoryKey,
+  name: string,
+  request: { params: Readonly<Record<string, string>>; pets: readonly (SummaryPet & { id: number | null })[] } = { params: {}, pets: [] },
+): Promise<void> | undefined {
   switch (name) {
+    case 'summary': {
+      if (!hasSummary(key)) return undefined;
+      const ids = new Set((request.params['petIds'] ?? '').split(','));
+      return showSummary(s, key, request.pets.filter((pet) => ids.has(String(pet.id))));
+    }
     case 'feeders':
       return openFeederStock(s);
     case 'master-sellers':

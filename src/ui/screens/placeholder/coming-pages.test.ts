@@ -20,7 +20,7 @@ const OPENERS = [
 ];
 
 /** Names the openers handle with a built page of their own. */
-const BUILT = new Set(['icon-legend', 'category-order', 'feeders', 'gallery', 'master-common-names', 'master-groups', 'master-sellers', 'master-used-feeders', 'move_to_memorial', 'settings', 'about-me', 'about-app', 'credits', 'app-permissions', 'licenses']);
+const BUILT = new Set(['icon-legend', 'customOrder', 'category-order', 'feeders', 'gallery', 'master-common-names', 'master-groups', 'master-sellers', 'master-used-feeders', 'move_to_memorial', 'settings', 'about-me', 'about-app', 'credits', 'app-permissions', 'licenses', 'summary']);
 
 /**
  * Fallbacks taken only when a screen runs without the service that draws the real dialog; the
@@ -34,7 +34,7 @@ const BASELINE = new Set([
   'about-app', 'about-me', 'app-permissions', 'cards', 'credits', 'customOrder', 'documents', 'dropbox-backup', 'dropbox-restore', 'duplicate',
   'email-support', 'gallery', 'group-label', 'icon-legend', 'labels', 'licenses',
   'master-species', 'molt-dialog', 'older-import', 'pet_card', 'server-backup', 'server-link',
-  'server-restore', 'submit-species', 'summary', 'support',
+  'server-restore', 'submit-species', 'support',
   'list:scorpion', 'list:centipede', 'list:reptile', 'list:amphibian', 'list:fish', 'list:other',
 ]);
 
@@ -46,12 +46,18 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function placeholderPages(): Set<string> {
+/** Every page name the openers are called with, built or not. */
+function openedPages(): Set<string> {
   const names = new Set<string>();
   for (const file of sourceFiles(join(ROOT, 'src'))) {
     const text = readFileSync(file, 'utf8');
     for (const pattern of OPENERS) for (const match of text.matchAll(pattern)) names.add(match[1] as string);
   }
+  return names;
+}
+
+function placeholderPages(): Set<string> {
+  const names = openedPages();
   for (const name of [...BUILT, ...FALLBACK_ONLY]) names.delete(name);
   // A category without list traits opens the placeholder list.
   for (const key of CATEGORY_KEYS) if (!hasListScreen(key)) names.add(`list:${key}`);
@@ -74,6 +80,8 @@ describe('entries that still open a placeholder page', () => {
   });
 
   it('are found in the source at all (the scan still matches the openers)', () => {
-    expect(placeholderPages().size).toBeGreaterThan(10);
+    // Built pages are opened by the same calls: a scan that misses them misses placeholders too.
+    const opened = openedPages();
+    expect([...BUILT].filter((name) => !opened.has(name))).toEqual([]);
   });
 });

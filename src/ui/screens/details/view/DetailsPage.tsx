@@ -37,6 +37,8 @@ import { FeedingCard, WateringCard } from './CareCards';
 import { t } from './controls';
 import { floatingButtonSide, globals } from '../../../../foundation/globals';
 import { cropAndCompress } from '../../../components/picture-crop/canvas-crop';
+import { PICTURE_LIMIT } from '../../../../pictures/compress';
+import { category } from '../../../../categories';
 import { cropBounds, initialPreset } from '../../../components/picture-crop/crop-rules';
 import { cropPicture } from '../../../components/picture-crop/PictureCropDialog';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
@@ -103,7 +105,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
     const area = await cropPicture(overlays, picked.bytes, initialPreset(globals.squarePictures), { title: '', accept: t('accept'), cancel: t('cancel') });
     if (!area) return;
     const bounds = cropBounds({ width: window.screen.width, height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 });
-    const bytes = await cropAndCompress(picked.bytes, area, bounds).catch(() => null);
+    const rules = { limit: PICTURE_LIMIT, widthKept: category(model.categoryKey).pictures.widthKeptPerPass };
+    const bytes = await cropAndCompress(picked.bytes, area, bounds, rules).catch(() => null);
     if (bytes) model.stagePicture({ bytes, name: pictureName(source, picked.name, getPlatform().clock.now()) });
     else deps.dialogs.toast(t('default_error'), { length: 1, position: 2 });
   };

@@ -1,3 +1,4 @@
+import { masterListServices, openSeller } from '../../master-lists';
 import { openGallery, openGalleryViewer } from '../../gallery/open-gallery';
 import { Filters } from '../../../../stores/category/records/filters';
 import { useAppServices } from '../../../../app/app-context';
@@ -106,7 +107,11 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     );
     const clock = () => getPlatform().clock.now();
     const navigator: DetailsNavigator = {
-      openPage: async (name) => {
+      openPage: async (name, params) => {
+        if (name === 'master-sellers' && params?.['seller']) {
+          await openSeller(masterListServices(services.app, hosts.overlays, dialogs), params['seller']);
+          return;
+        }
         if (name !== 'settings') return routerHolder.push(laterPagePath(name));
         const closed = waitForSettingsPage();
         routerHolder.push(ROUTES.settings);
@@ -168,7 +173,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     pageIndex: setup.pager.pageIndexOf(petId),
     inPage: setup.request.inPage,
     noticePermission: () => notices.permission(),
-    moveCategory: (id) => runMoveFlow(setup.moveFlow, setup.data.descriptor.key, id),
+    moveCategory: (id, onMoving) => runMoveFlow(setup.moveFlow, setup.data.descriptor.key, id, onMoving),
     drafts: {
       keep: (draft) => setup.pager.keepDraft(setup.pager.draftKey(petId, pager.index), draft),
       take: () => setup.pager.draft(setup.pager.draftKey(petId, pager.index)),

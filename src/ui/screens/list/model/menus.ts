@@ -67,7 +67,10 @@ export class ListMenusModel<P extends PetRecord> {
             okLabel: ctx.translate('yes'),
           });
     if (answer === undefined) return;
-    ctx.deps.navigator.openPage('customOrder', { page: String(s.page), custom: answer === 'ok' ? '1' : '0' });
+    // The custom order holds in memory only until the page saves it; the reload reads the stored code.
+    if (answer === 'ok') ctx.update({ filters: Object.assign(new Filters(), s.filters, { sort: 22 }) });
+    const closed: unknown = ctx.deps.navigator.openPage('customOrder', { page: String(s.page), custom: answer === 'ok' ? '1' : '0' });
+    if (closed instanceof Promise) await closed.catch(() => undefined);
     await ctx.reload();
   }
 
