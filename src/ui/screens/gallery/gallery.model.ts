@@ -194,7 +194,7 @@ export class GalleryModel extends Store<GalleryState> {
   }
 
   share(entry: PictureEntry): Promise<void> {
-    return sharePictureOf(this.deps, entry.id);
+    return sharePictureOf(this.deps, entry.id, entry.petId);
   }
 
   exportOne(entry: PictureEntry): Promise<void> {

@@ -7,6 +7,8 @@ import type { Filters } from '../../../stores/category/records/filters';
 import type { PicturesDatabase } from '../../../stores/pictures';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import type { Dialogs } from '../../dialogs/types';
+import { drawCaptionedPhoto } from '../../../pictures/draw-caption';
+import { photoCaption, type CaptionPet } from '../../../pictures/photo-caption';
 import { galleryCategory } from './gallery-category';
 import { GalleryModel, type GalleryPet, type GalleryResult } from './gallery.model';
 import { GalleryPage } from './GalleryPage';
@@ -20,7 +22,7 @@ import { decodesAsImage, webPictureOut } from './web-picture-out';
 export interface GalleryOpener {
   host: Pick<OverlayHost, 'present'>;
   descriptor: CategoryDescriptor;
-  store: GalleryStore;
+  store: GalleryStore & { fetchPet(id: number): Promise<CaptionPet> };
   pictures: PicturesDatabase;
   dialogs: Dialogs;
   t: (key: string) => string;
@@ -31,7 +33,13 @@ const log = (text: string) => void logToFile(text);
 function actionDeps(opener: GalleryOpener): PictureActionDeps {
   const { files, clock } = getPlatform();
   const source = new PictureSource({ category: galleryCategory(opener.descriptor), store: opener.store, pictures: opener.pictures, files, log });
-  return { source, pictures: opener.pictures, files, out: webPictureOut, now: () => clock.now(), dialogs: opener.dialogs, t: opener.t, decodes: decodesAsImage, log };
+  const nameOnly = galleryCategory(opener.descriptor).nameOnly;
+  const caption = async (petId: number, bytes: Uint8Array) => {
+    const text = photoCaption(opener.descriptor.key, await opener.store.fetchPet(petId), nameOnly);
+    const screen = { width: window.innerWidth, height: window.innerHeight };
+    return { name: text.fileName, bytes: await drawCaptionedPhoto(bytes, text, opener.t('app_title'), screen), text: text.text };
+  };
+  return { source, pictures: opener.pictures, files, out: webPictureOut, now: () => clock.now(), dialogs: opener.dialogs, t: opener.t, decodes: decodesAsImage, log, caption };
 }
 
 /** A full-screen page that closes only when it says so; it answers its result. */

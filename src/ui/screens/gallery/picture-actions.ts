@@ -1,5 +1,5 @@
 import type { Dialogs } from '../../dialogs/types';
-import { exportPicture, sharePicture, type ExportDeps } from './picture-export';
+import { exportPicture, sharePicture, type CaptionPhoto, type ExportDeps } from './picture-export';
 import type { PictureEntry, PictureSource } from './picture-source';
 
 /** What the picture actions of the gallery and the viewer need. */
@@ -9,6 +9,7 @@ export interface PictureActionDeps extends ExportDeps {
   t: (key: string) => string;
   decodes: (bytes: Uint8Array) => Promise<boolean>;
   log: (text: string) => void;
+  caption?: CaptionPhoto;
 }
 
 const TOAST = { length: 1, position: 2 } as const;
@@ -78,9 +79,9 @@ export async function exportPictures(deps: PictureActionDeps, picIds: readonly n
   deps.dialogs.toast(text, { length: 2, position: 2 });
 }
 
-/** Shares a picture (a download where files cannot be shared); a failure is told. */
-export async function sharePictureOf(deps: PictureActionDeps, picId: number): Promise<void> {
-  if ((await sharePicture(deps, picId, deps.t('share_pic'))) === 'failed') deps.dialogs.toast(deps.t('default_error'), TOAST);
+/** Shares a picture with its pet's caption (a download where files cannot be shared); a failure is told. */
+export async function sharePictureOf(deps: PictureActionDeps, picId: number, petId?: number): Promise<void> {
+  if ((await sharePicture(deps, picId, deps.t('share_pic'), petId)) === 'failed') deps.dialogs.toast(deps.t('default_error'), TOAST);
 }
 
 /**

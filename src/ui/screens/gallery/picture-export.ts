@@ -9,7 +9,7 @@ export interface PictureOut {
   /** Hands the file to the keeper's device (the photo gallery, or a download on the web). */
   save(name: string, bytes: Uint8Array): Promise<void>;
   /** Opens the share sheet with the file: "unsupported" where files cannot be shared, "cancelled" when the keeper closed it. */
-  share(name: string, bytes: Uint8Array, title: string): Promise<'shared' | 'cancelled' | 'unsupported'>;
+  share(name: string, bytes: Uint8Array, title: string, text?: string): Promise<'shared' | 'cancelled' | 'unsupported'>;
 }
 
 const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((byte, i) => byte === b[i]);
@@ -70,13 +70,24 @@ export async function exportPicture(deps: ExportDeps, picId: number): Promise<bo
   }
 }
 
+/** The shared form of a pet's photo: the captioned image, its file name and the text sent along. */
+export type CaptionPhoto = (petId: number, bytes: Uint8Array) => Promise<{ name: string; bytes: Uint8Array; text: string }>;
+
+export interface ShareDeps extends Pick<ExportDeps, 'pictures' | 'out' | 'now'> {
+  decodes: (bytes: Uint8Array) => Promise<boolean>;
+  /** Where set (and the pet is known), the photo is shared with its caption drawn on it. */
+  caption?: CaptionPhoto;
+}
+
 /** Shares the picture, or downloads it where files cannot be shared. "failed" when neither worked. */
-export async function sharePicture(deps: Pick<ExportDeps, 'pictures' | 'out' | 'now'> & { decodes: (bytes: Uint8Array) => Promise<boolean> }, picId: number, title: string): Promise<'done' | 'failed'> {
+export async function sharePicture(deps: ShareDeps, picId: number, title: string, petId?: number): Promise<'done' | 'failed'> {
   try {
     const picture = await exportablePicture(deps, picId);
     if (!picture || !(await deps.decodes(picture.bytes))) return 'failed';
-    const shared = await deps.out.share(`${picture.name}.png`, picture.bytes, title);
-    if (shared === 'unsupported') await deps.out.save(`${picture.name}.png`, picture.bytes);
+    const plain = { name: `${picture.name}.png`, bytes: picture.bytes, text: '' };
+    const file = deps.caption && petId !== undefined ? await deps.caption(petId, picture.bytes) : plain;
+    const shared = await deps.out.share(file.name, file.bytes, title, file.text);
+    if (shared === 'unsupported') await deps.out.save(file.name, file.bytes);
     return 'done';
   } catch {
     return 'failed';

@@ -115,7 +115,7 @@ export class ViewerModel extends Store<ViewerState> {
 
   async share(): Promise<void> {
     const entry = this.shown();
-    if (entry) await sharePictureOf(this.deps, entry.id);
+    if (entry) await sharePictureOf(this.deps, entry.id, entry.petId);
   }
 
   async exportShown(): Promise<void> {

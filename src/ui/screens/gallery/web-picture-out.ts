@@ -17,11 +17,11 @@ export const webPictureOut: PictureOut = {
     if (exchange) await exchange.save(name, bytes, 'image/png');
     else download(name, bytes);
   },
-  async share(name, bytes, title) {
+  async share(name, bytes, title, text) {
     const file = new File([bytes.slice()], name, { type: 'image/png' });
     if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files: [file] })) return 'unsupported';
     try {
-      await navigator.share({ files: [file], title });
+      await navigator.share({ files: [file], title, ...(text ? { text } : {}) });
       return 'shared';
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
