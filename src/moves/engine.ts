@@ -255,8 +255,12 @@ export async function move(stores: MoveStores, source: CategoryKey, target: Cate
   try {
     await from.deletePet(petId);
   } catch (error) {
-    // The pet rows go in one batch, so the source is whole again; drop the copy.
-    await undoTarget(stores, target, newId, speciesId);
+    // The pet's rows go in one batch: when the pet is still there the source is whole, so the
+    // copy goes; when it is gone, a later step failed and the copy is the only one left.
+    // Unable to tell, both stay: a pet twice is mended by hand, a pet lost is not.
+    const stillThere = await rowsOf(from, section(source).tables.pets, 'id', petId).then((rows) => rows.length > 0, () => undefined);
+    if (stillThere === false) return { ok: true, petId: newId };
+    if (stillThere) await undoTarget(stores, target, newId, speciesId);
     return { ok: false, reason: 'failed', error };
   }
   // The pet is moved; pictures left behind in the source file are only clutter.

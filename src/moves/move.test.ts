@@ -216,6 +216,20 @@ async function define(key: CategoryKey, type: string): Promise<void> {
   await main(key).updateSettingsSingleColumn('tgeneral_rotatephoto', JSON.stringify({ title: 'Origin', type }));
 }
 
+it('keeps the copy when the source delete fails after the pet rows went', async () => {
+  const petId = await seedPet('scorpion');
+  const real = main('scorpion').deletePet.bind(main('scorpion'));
+  vi.spyOn(main('scorpion'), 'deletePet').mockImplementation(async (id) => {
+    await real(id);
+    throw new Error('the application id could not be renewed');
+  });
+  const result = await move(stores, 'scorpion', 'tarantula', petId);
+  vi.restoreAllMocks();
+  expect(result.ok).toBe(true);
+  expect(await count('tarantula', t('tarantula').tables.pets)).toBe(1);
+  expect(await count('scorpion', t('scorpion').tables.pets)).toBe(0);
+});
+
 describe('custom-field values', () => {
   it.each<[string, string, string]>([
     ['the same kind', 'text', 'Mexico'],
