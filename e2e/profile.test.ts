@@ -10,9 +10,6 @@ test.describe.configure({ timeout: 90_000 });
 
 async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
-  const notes = page.getByTestId('version-notes');
-  if (await notes.isVisible()) await page.locator('.vl-dialog-card').getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(notes).toBeHidden();
 }
 
 async function openAbout(page: Page, entry: string): Promise<void> {
@@ -22,6 +19,8 @@ async function openAbout(page: Page, entry: string): Promise<void> {
 }
 
 test('the keeper profile keeps its name and loading-screen message; about and credits open from the menu', async ({ page }) => {
+  // This version's notes were seen: they would open over the home screen at a moment of their own.
+  await skipFirstStartQuestions(page);
   await page.addInitScript((keys) => {
     localStorage.setItem(keys.mode, '1');
     localStorage.setItem(keys.asked, 'DONE');
@@ -62,6 +61,7 @@ test('the keeper profile keeps its name and loading-screen message; about and cr
 });
 
 test('a password set on the profile locks the next start and opens with that password', async ({ page }) => {
+  await skipFirstStartQuestions(page);
   await page.addInitScript((keys) => {
     localStorage.setItem(keys.mode, '1');
     localStorage.setItem(keys.asked, 'DONE');

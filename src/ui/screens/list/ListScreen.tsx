@@ -160,7 +160,13 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
           return pageClosed;
         }
         const list = shown.model?.current();
-        if (name === 'gallery' && props.openGallery && list) return props.openGallery(Object.assign(new Filters(), list.filters), list.switches.dateFormat);
+        if (name === 'gallery' && props.openGallery && list) {
+          // Pictures changed there: every listed pet's picture is loaded again with the reload.
+          return props.openGallery(Object.assign(new Filters(), list.filters), list.switches.dateFormat).then((answer) => {
+            if (answer === 'yes') shown.model?.forgetPictures((list.pets ?? []).flatMap((p) => (p.id === null ? [] : [p.id])));
+            return answer;
+          });
+        }
         if (name === 'customOrder' && props.openCustomOrder && list) return props.openCustomOrder(list, params?.['custom'] === '1');
         return props.openPage?.(name, { params: params ?? {}, pets: list?.pets ?? [] }) ?? openLater(name);
       },
