@@ -9,7 +9,7 @@ test.describe.configure({ timeout: 90_000 });
 async function newPet(page: Page, key: string, name: string, switches: readonly string[]): Promise<Locator> {
   await skipFirstStartQuestions(page);
   await page.addInitScript((on) => {
-    for (const key of ['app_categories', ...on]) localStorage.setItem(`Vivelune_Vivelune_${key}`, '1');
+    for (const pref of ['app_categories', ...on]) localStorage.setItem(`Vivelune_Vivelune_${pref}`, '1');
   }, switches);
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
