@@ -73,6 +73,12 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   await answerInput(page, 'Picture name', 'First web');
   await expect(page.getByText('Picture details saved')).toBeVisible();
 
+  // Sharing falls back to a download here: the captioned photo, named after the pet and species.
+  const shared = page.waitForEvent('download');
+  await cells.first().click({ button: 'right' });
+  await sheetButton(page, 'Share picture').click();
+  expect((await shared).suggestedFilename()).toMatch(/^Gally_[A-Za-z]+_[A-Za-z]+\.png$/);
+
   // The renamed picture (its new time may move it in the grid) opens the viewer, which swipes to a neighbour.
   await expect(gallery.locator('img[alt="First web"]')).toHaveCount(1);
   await cells.filter({ has: page.locator('img[alt="First web"]') }).click();

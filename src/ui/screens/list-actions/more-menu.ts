@@ -25,12 +25,17 @@ export async function feedHistoryMaintenance(host: ListHost): Promise<void> {
     });
     if (answer === 'ok') {
       const progress = host.dialogs.loading(host.translate('maintain_feed_history_title'), host.translate('please_wait'));
+      let done = false;
       try {
         await host.store.cleanFeedHistory(keep);
+        done = true;
+      } catch {
+        // The trim is one transaction: nothing changed, and the keeper is told so.
       } finally {
         progress.close();
       }
-      notice(host, host.translate('maintain_feed_history_done'));
+      if (done) notice(host, host.translate('maintain_feed_history_done'));
+      else await host.dialogs.alert({ title: host.translate('maintain_feed_history_title'), message: host.translate('default_error'), icon: 'error' });
     }
   }
   await host.reload();

@@ -72,6 +72,14 @@ describe('feeding-history clean-up', () => {
     expect(await ctx.helper.fetchAllFeedingsFromID(a as number)).toHaveLength(1);
     expect(host.reloads).toBe(1);
   });
+
+  it('reports a trim that failed instead of saying it is done, and still reloads', async () => {
+    Object.assign(host.store, { cleanFeedHistory: () => Promise.reject(new Error('disk full')) });
+    host.dialogs.answer('input', '5').answer('confirm', 'ok');
+    await feedHistoryMaintenance(host);
+    expect(host.dialogs.of('alert')[0]?.options.message).toBe(host.translate('default_error'));
+    expect(host.reloads).toBe(1);
+  });
 });
 
 describe('species catalogue row', () => {
