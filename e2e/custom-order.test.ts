@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 
-// The keeper's own order of a list, on the scorpion list: drag, save, and the order outlives a reload.
+// The list's own pages on the scorpion list: the keeper's order (dragged, saved, kept after a
+// reload) and the icon legends of the more menu.
 const dev = useDevServer();
 
 function seed(page: Page): Promise<void> {
@@ -68,4 +69,29 @@ test('three scorpions put in the keeper’s order stay in it after a reload', as
   await page.reload();
   await openScorpions(page);
   await expect(names(page)).toHaveText(arranged);
+});
+
+test('the more menu explains the icons of the list rows and pictures', async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => {
+    for (const key of ['app_categories', 'app_categories_scorp']) localStorage.setItem(`Vivelune_Vivelune_${key}`, '1');
+  });
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await page.getByTestId('tile-scorpion').click();
+  await expect(page.getByTestId('list-menu')).toBeVisible({ timeout: 40_000 });
+  for (const [entry, rows, first] of [
+    ['Icons of the list rows', 9, 'Received on'],
+    ['Icons of the list pictures', 11, 'Premolt'],
+  ] as const) {
+    await page.getByTestId('list-menu').click();
+    await page.locator('ion-popover ion-item[data-menu="more"]').click();
+    await page.getByText(entry, { exact: true }).click();
+    const legend = page.getByTestId('icon-legend');
+    await expect(legend.locator('li')).toHaveCount(rows);
+    await expect(legend.locator('li').first()).toHaveText(first);
+    await expect.poll(() => legend.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await legend.getByRole('button', { name: 'Ok' }).click();
+    await expect(legend).toBeHidden();
+  }
 });
