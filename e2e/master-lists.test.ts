@@ -15,7 +15,7 @@ function seed(page: Page): Promise<void> {
     const helper = stores.tarantula;
     const db = await helper.database();
     const genusId = await db.insert('tarantula_Species', { genus: 'Grammostola', species: 'rosea', type: 'new_world', urtbris: '1' });
-    await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Rosie', genus_id: String(genusId) }));
+    await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name: 'Rosie', genus_id: String(genusId), tlist_f10: 'Shelf A' }));
     const settings = await helper.fetchSettings();
     const flags = (settings.tgeneral_radoduzareru ?? '').split(':');
     while (flags.length < 70) flags.push('0');
@@ -51,7 +51,7 @@ async function openFeeders(page: Page): Promise<Locator> {
   return stockPage;
 }
 
-test('a feeder is added, fed from, renamed everywhere, and the sellers page adds a seller', async ({ page }) => {
+test('a feeder is added, fed from, renamed everywhere; a seller is added and a group renamed', async ({ page }) => {
   test.setTimeout(120_000);
   await skipFirstStartQuestions(page);
   await page.goto(`${dev.url}/`);
@@ -114,4 +114,17 @@ test('a feeder is added, fed from, renamed everywhere, and the sellers page adds
   await topModal(page).getByTestId('seller-dialog').getByLabel('Business name').fill('Spider Shop');
   await dialogButton(page, 'Add').click();
   await expect(sellers.getByTestId('master-row')).toHaveText(['Spider Shop']);
+  await sellers.getByTestId('master-back').click();
+  await expect(sellers).toBeHidden();
+
+  // The groups page renames a group on the pets that hold it.
+  await page.getByTestId('list-menu').click();
+  await page.locator('ion-popover ion-item[data-menu="more"]').click();
+  await page.locator('.vl-choice-row', { hasText: 'Groups' }).click();
+  const groups = page.getByTestId('master-groups-page');
+  await expect(groups.getByTestId('master-row')).toHaveText(['Shelf A']);
+  await groups.getByTestId('master-row').click();
+  await page.locator('.vl-dialog-card').last().getByRole('textbox').fill('Shelf B');
+  await dialogButton(page, 'Update').click();
+  await expect(groups.getByTestId('master-row')).toHaveText(['Shelf B']);
 });

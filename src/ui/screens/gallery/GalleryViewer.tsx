@@ -1,6 +1,6 @@
 import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { chevronBack, menu } from 'ionicons/icons';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { globals } from '../../../foundation/globals';
 import { ZoomableImage } from '../../components/picture-viewer/ZoomableImage';
 import { useBackStack } from '../../components/back-stack';
@@ -15,8 +15,19 @@ const act = (run: () => Promise<void>) => () => void run();
 /** A swipe this far (in pixels) turns the page. */
 const SWIPE = 50;
 
-function ViewerPicture({ model, entry, placeholder, resets }: { model: ViewerModel; entry: PictureEntry; placeholder: string; resets: number }) {
+interface ViewerPictureProps {
+  model: ViewerModel;
+  entry: PictureEntry;
+  placeholder: string;
+  resets: number;
+  onUnreadable: (id: number) => void;
+}
+
+function ViewerPicture({ model, entry, placeholder, resets, onUnreadable }: ViewerPictureProps) {
   const { loaded, url } = usePicture(model.picture, entry.id);
+  useEffect(() => {
+    if (loaded?.unreadable) onUnreadable(entry.id);
+  }, [loaded, entry.id, onUnreadable]);
   if (!loaded) return <IonSpinner color="medium" />;
   if (!url) return <img src={placeholder} alt="" data-testid="viewer-placeholder" style={{ maxWidth: '50%' }} />;
   return <ZoomableImage src={url} alt={entry.picname ?? ''} testId="viewer-picture" resetKey={resets} onZoomedChange={(zoomed) => model.setZoomed(zoomed)} />;
@@ -27,6 +38,9 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
   const s = useModel(model);
   const [menuOpen, setMenuOpen] = useState(false);
   const [resets, setResets] = useState(0);
+  // A picture whose row could not be read offers only its deletion.
+  const [unreadable, setUnreadable] = useState<ReadonlySet<number>>(new Set());
+  const markUnreadable = useCallback((id: number) => setUnreadable((known) => new Set(known).add(id)), []);
   const start = useRef<number | null>(null);
 
   useEffect(() => {
@@ -93,16 +107,20 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
               <IonButton onClick={() => void model.retry()}>{t('retry')}</IonButton>
             </div>
           )}
-          {entry && <ViewerPicture key={entry.id} model={model} entry={entry} placeholder={placeholderAsset(categoryKey, globals.assetLogo)} resets={resets} />}
+          {entry && <ViewerPicture key={entry.id} model={model} entry={entry} placeholder={placeholderAsset(categoryKey, globals.assetLogo)} resets={resets} onUnreadable={markUnreadable} />}
         </div>
       </IonContent>
       <IonActionSheet
         isOpen={menuOpen}
         onDidDismiss={() => setMenuOpen(false)}
         buttons={[
-          { text: t('update_pic_details'), handler: act(() => model.editDetails()) },
-          { text: t('share_pic'), handler: act(() => model.share()) },
-          { text: t('export_pic_to_sd'), handler: act(() => model.exportShown()) },
+          ...(entry && unreadable.has(entry.id)
+            ? []
+            : [
+                { text: t('update_pic_details'), handler: act(() => model.editDetails()) },
+                { text: t('share_pic'), handler: act(() => model.share()) },
+                { text: t('export_pic_to_sd'), handler: act(() => model.exportShown()) },
+              ]),
           { text: t('delete'), role: 'destructive', handler: act(() => model.deleteShown()) },
         ]}
       />

@@ -1,4 +1,4 @@
-import { category } from '../../../categories';
+import { type CategoryDescriptor, category } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import { ScriptedQrScanner } from '../../../platform/scanner';
@@ -80,6 +80,8 @@ export interface HostOptions {
   switches?: Partial<DisplaySwitches>;
   isStartScreen?: boolean;
   isMultiCategoryMode?: boolean;
+  /** Another category over its own file (the store given is that category's). */
+  descriptor?: CategoryDescriptor;
 }
 
 /**
@@ -87,7 +89,7 @@ export interface HostOptions {
  * selection empties on every reload, and batch mode ends when a reload lists no pet.
  */
 export class TestListHost implements ListHost<Tarantula> {
-  readonly descriptor = category('tarantula');
+  readonly descriptor: CategoryDescriptor;
   readonly dialogs = new ScriptedDialogs();
   readonly navigator = new RecordingNavigator();
   readonly dueMarks = NOTHING_DUE as DueMarksSource<Tarantula>;
@@ -105,6 +107,7 @@ export class TestListHost implements ListHost<Tarantula> {
     readonly store: TarantulaDatabaseHelper,
     options: HostOptions = {},
   ) {
+    this.descriptor = options.descriptor ?? category('tarantula');
     this.isStartScreen = options.isStartScreen ?? true;
     this.snapshot = {
       page: 0,

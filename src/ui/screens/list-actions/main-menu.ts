@@ -27,6 +27,7 @@ import {
   waterOptionTitle,
 } from './batch-changes';
 import { deleteSelected } from './delete-pets';
+import { changeFilterSelected } from './filter-actions';
 import { feedSelected, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { generateGroupLabel, generateLabel } from './labels';
 import { summary, showMoreMenu } from './more-menu';
@@ -188,6 +189,8 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
   const assets = ASSETS(host);
   const key = host.descriptor.key;
   const has = (field: 'type' | 'venom' | 'temperament') => getKeyEntries(key, field).length > 0;
+  // Only categories whose pets have a filter to change keep a filter-change notice.
+  const filterNotice = CATEGORY_NOTICES[key].changeFilter;
   const selectDue = (due: readonly P[]) => () => host.setSelection([...s.selectedIds, ...due.map((p) => p.id).filter((id): id is number => id !== null)]);
   return shown([
     { id: 'select_to_feed', title: host.translate('select_to_feed'), icon: listAsset(assets, 'feed.png'), when: !some && s.toFeedPets.length > 0, run: selectDue(s.toFeedPets) },
@@ -196,6 +199,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     { id: 'update_last_feeding_date', title: host.translate('batch_option_update_last_feeding_date'), icon: listAsset(assets, 'adjust_feed.png'), when: some && main, run: () => updateLastFeedDate(host) },
     { id: 'water', title: host.translate('water'), icon: listAsset(assets, 'water.png'), when: some && main && s.switches.showWatering, run: () => waterSelected(host, host.current().pets ?? [], 'water_selected') },
     { id: 'update_last_water_date', title: host.translate('batch_option_update_last_water_date'), icon: listAsset(assets, 'adjust_water.png'), when: some && main && s.switches.showWatering, run: () => updateLastWaterDate(host) },
+    { id: 'change_filter', title: host.translate('change_filter'), icon: `assets/${filterNotice?.icon ?? ''}.png`, when: some && main && filterNotice !== undefined, run: () => changeFilterSelected(host, host.current().pets ?? [], 'change_filter_selected') },
     { id: 'pre_molt', title: host.translate('batch_option_pre_molt_on_off'), icon: listAsset(assets, 'premolt.png'), when: some && main, run: () => changePreMoltStatus(host) },
     { id: 'postpone_feeding', title: host.translate('batch_option_postpone_feeding_on_off'), icon: listAsset(assets, 'nofeedsm.png'), when: some && main, run: () => changePostponeFeeding(host) },
     { id: 'maintenance', title: host.translate('tarantula_add_maintenance'), icon: listAsset(assets, 'cleaning.png'), when: some && main && s.switches.showMaintenanceAction, run: () => addMaintenanceTo(host, host.selectedPets()) },

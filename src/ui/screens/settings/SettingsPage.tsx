@@ -31,17 +31,6 @@ export interface SettingsPageProps {
   textScale: TextScaleFactorNotifier;
 }
 
-/** Rows a details page can ask the page to bring into view. */
-export type SettingsScrollKey = 'size' | 'temperature' | 'instar';
-
-/** The settings page's address, optionally opening one card (by title key) and scrolling to one row. */
-export function settingsPath(expand?: string, scroll?: SettingsScrollKey): string {
-  const query = new URLSearchParams();
-  if (expand) query.set('expand', expand);
-  if (scroll) query.set('scroll', scroll);
-  const text = query.toString();
-  return text ? `${ROUTES.settings}?${text}` : ROUTES.settings;
-}
 
 const SQUARE_LOGO = { width: 512, height: 512 };
 

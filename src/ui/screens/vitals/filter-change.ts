@@ -6,6 +6,9 @@ export interface FilterDateStore {
   updateFilterDate(tankId: number, date: string): Promise<void>;
 }
 
+/** Whether a category store keeps filter changes (the tank store does). */
+export const keepsFilterDates = (store: unknown): store is FilterDateStore => typeof (store as Partial<FilterDateStore>).updateFilterDate === 'function';
+
 /** Stores the tank's last filter change ("" for none); also clears its filter-change notice mark. */
 export async function saveFilterChangeDate(store: FilterDateStore, tankId: string, date: string): Promise<void> {
   const id = Number(tankId);

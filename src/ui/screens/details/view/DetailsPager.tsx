@@ -1,4 +1,5 @@
 import { masterListServices, openSeller } from '../../master-lists';
+import { isSettingsScrollKey, settingsPath } from '../../settings/settings-path';
 import { openGallery, openGalleryViewer } from '../../gallery/open-gallery';
 import { Filters } from '../../../../stores/category/records/filters';
 import { useAppServices } from '../../../../app/app-context';
@@ -114,7 +115,8 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
         }
         if (name !== 'settings') return routerHolder.push(laterPagePath(name));
         const closed = waitForSettingsPage();
-        routerHolder.push(ROUTES.settings);
+        const row = params?.['row'];
+        routerHolder.push(settingsPath(params?.['section'], isSettingsScrollKey(row) ? row : undefined));
         await closed;
       },
       openSpeciesDialog: (r) => speciesDialog(data, hosts.overlays, dialogs, r).catch(() => undefined),
