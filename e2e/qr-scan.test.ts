@@ -5,8 +5,8 @@ import { skipFirstStartQuestions } from './support/first-start';
 const dev = useDevServer();
 
 /** A camera and a QR decoder that answer the texts queued in `__scans`, one per scan. */
-function fakeScanner(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function fakeScanner(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const queue: string[] = [];
     (window as unknown as { __scans: string[] }).__scans = queue;
     class Detector {
