@@ -4,11 +4,11 @@ import { skipFirstStartQuestions } from './support/first-start';
 
 const dev = useDevServer();
 
-/** A camera and a QR decoder that answer the texts queued in `__scans`, one per scan. */
+/** A camera and a QR decoder that answer the texts queued in `queuedScans`, one per scan. */
 async function fakeScanner(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const queue: string[] = [];
-    (window as unknown as { __scans: string[] }).__scans = queue;
+    (window as unknown as { queuedScans: string[] }).queuedScans = queue;
     class Detector {
       static getSupportedFormats(): Promise<string[]> {
         return Promise.resolve(['qr_code']);
@@ -54,8 +54,8 @@ test('scans a pet label and waters the pet from the quick-action menu', async ({
   await page.reload();
   await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 20_000 });
 
-  await page.evaluate(() => (window as unknown as { __scans: string[] }).__scans.push('162000000000702\nBrachypelma hamorii\nVivelune by someone'));
-  // The scan sits in the bar or in the menu, as the keeper's switches place it.
+  await page.evaluate(() => (window as unknown as { queuedScans: string[] }).queuedScans.push('162000000000702\nBrachypelma hamorii\nVivelune by someone'));
+  // The scan sits in the bar or floats over the list, as the switches place it.
   await page.getByTestId('list-bar-qr_scan_label').or(page.getByTestId('list-floating-qr')).click();
   const menu = page.locator('.vl-dialog-card').filter({ hasText: 'What would you like to do with this record?' });
   await expect(menu).toContainText('Bea');
