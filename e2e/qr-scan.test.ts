@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { inApp, useDevServer } from './support/dev-server';
+import { skipFirstStartQuestions } from './support/first-start';
+
+const dev = useDevServer();
+
+/** A camera and a QR decoder that answer the texts queued in `queuedScans`, one per scan. */
+async function fakeScanner(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const queue: string[] = [];
+    (window as unknown as { queuedScans: string[] }).queuedScans = queue;
+    class Detector {
+      static getSupportedFormats(): Promise<string[]> {
+        return Promise.resolve(['qr_code']);
+      }
+      detect(): Promise<{ rawValue: string }[]> {
+        const text = queue.shift();
+        return Promise.resolve(text === undefined ? [] : [{ rawValue: text }]);
+      }
+    }
+    (globalThis as unknown as { BarcodeDetector: typeof Detector }).BarcodeDetector = Detector;
+    navigator.mediaDevices.getUserMedia = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 4;
+      canvas.height = 4;
+      canvas.getContext('2d')?.fillRect(0, 0, 4, 4);
+      return Promise.resolve(canvas.captureStream(5));
+    };
+  });
+}
+
+function wateredNames(page: Page): Promise<string[]> {
+  return inApp(page, async ({ stores }) => {
+    const db = await stores.tarantula.database();
+    const rows = await db.rawQuery("SELECT name FROM tarantula_Vozivivivu WHERE COALESCE(tlist_f14, '') != '' ORDER BY name");
+    return rows.map((r) => String(r['name']));
+  });
+}
+
+test('scans a pet label and waters the pet from the quick-action menu', async ({ page, context }) => {
+  await context.grantPermissions(['camera']);
+  await fakeScanner(page);
+  await skipFirstStartQuestions(page);
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+  await inApp(page, async ({ stores, pet }) => {
+    const helper = stores.tarantula;
+    const db = await helper.database();
+    const genusId = await db.insert('tarantula_Species', { genus: 'Brachypelma', species: 'hamorii', type: 'new_world', urtbris: '1' });
+    for (const [name, id] of [['Ada', '162000000000701'], ['Bea', '162000000000702']]) {
+      await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name, genus_id: String(genusId), t_unique_id: id }));
+    }
+  });
+  await page.reload();
+  await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 20_000 });
+
+  await page.evaluate(() => (window as unknown as { queuedScans: string[] }).queuedScans.push('162000000000702\nBrachypelma hamorii\nVivelune by someone'));
+  // The scan sits in the bar or floats over the list, as the switches place it.
+  await page.getByTestId('list-bar-qr_scan_label').or(page.getByTestId('list-floating-qr')).click();
+  const menu = page.locator('.vl-dialog-card').filter({ hasText: 'What would you like to do with this record?' });
+  await expect(menu).toContainText('Bea');
+  await menu.getByText('Water', { exact: true }).click();
+  await expect(page.getByText('was watered')).toBeVisible();
+  // The camera opens again for the next label; the keeper stops there.
+  await page.locator('.qr-scanner-overlay button', { hasText: 'Cancel' }).click();
+  await expect(page.locator('.qr-scanner-overlay')).toHaveCount(0);
+  expect(await wateredNames(page)).toEqual(['Bea']);
+});
