@@ -41,13 +41,15 @@ function seedPets(page: Page): Promise<void> {
   );
 }
 
+/** A menu row: in the side panel that a landscape screen keeps beside the list. */
+const menuRow = (page: Page, id: string) => page.getByTestId('list-side-panel').locator(`ion-item[data-menu="${id}"]`);
+
 /** Batch mode, every pet selected, then the batch entry, confirmed. */
 async function selectAllAndRun(page: Page, entry: string): Promise<void> {
   await page.getByTestId('list-batch').click();
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="select_all"]').click();
-  await page.getByTestId('list-menu').click();
-  await page.locator(`ion-popover ion-item[data-menu="${entry}"]`).click();
+  await menuRow(page, 'select_all').click();
+  await expect(page.getByText(`Selected: ${PETS}`)).toBeVisible();
+  await menuRow(page, entry).click();
   await page.locator('.vl-dialog-card').getByRole('button', { name: 'Yes', exact: true }).click();
 }
 

@@ -30,6 +30,9 @@ const progressTimes = (page: Page) => page.evaluate(() => (window as unknown as 
 test.describe('start-up from a fresh install', () => {
   test('seeds the built-in catalogue behind its progress dialog once, then lands on the tarantula list', async ({ page }) => {
     await recordProgressMessages(page);
+    // The question about the other categories comes a second after the list, at a moment of its
+    // own; answered beforehand, it cannot cover the species choice below.
+    await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories_inquery', 'DONE'));
     await page.goto('/');
     // A fresh install fills all seven catalogues before the list shows.
     await expect(tarantulaList(page)).toBeVisible({ timeout: 20_000 });
