@@ -333,11 +333,7 @@ export async function moveToMemorial<P extends PetRecord>(host: ListHost<P>, ser
 
 /** Records molts of the pet through its molt dialog, then ends pre-molt and counts the instar on. */
 export async function addMolt<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P): Promise<void> {
-  if (pet.id === null) return;
-  if (!services.addMoltDialog) {
-    host.navigator.openPage('molt-dialog', { petId: String(pet.id) });
-    return;
-  }
+  if (pet.id === null || !services.addMoltDialog) return;
   const molts = await services.addMoltDialog(pet);
   if (!molts || molts.length === 0) return;
   const values: Record<string, SqlValue> = { ispremolt: 0 };
