@@ -3,9 +3,9 @@ import { chooseSpecies } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 import { noisePhoto } from './support/pictures';
 
-/** A 3000 × 2000 photo of noise: far above 2 MB as PNG, so storing it needs compression. */
+/** A 1600 × 1200 photo of noise: far above 2 MB as PNG, so storing it needs compression. */
 function largePhoto(page: Page): Promise<Buffer> {
-  return noisePhoto(page, 3000, 2000, 7);
+  return noisePhoto(page, 1600, 1200, 7);
 }
 
 /** The picture an image shows: its natural size and the byte count it was drawn from. */
