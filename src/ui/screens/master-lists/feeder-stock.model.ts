@@ -1,3 +1,4 @@
+import { OneAtATime } from '../../model/one-at-a-time';
 import { newFeeder, type Feeder } from '../../../stores/appwide/feeder';
 import type { RewriteOutcome } from '../../../stores/master-lists/label-rewrite';
 import { Store } from '../../model/store';
@@ -40,7 +41,7 @@ export interface FeederStockDeps {
 /** The app-wide feeder stock page: sorted list, add, edit with the label carried everywhere, delete. */
 export class FeederStockModel {
   readonly state = new Store<FeederStockState>({ feeders: null, loading: true, direction: 0, column: 'label' });
-  private busy = false;
+  private readonly guard = new OneAtATime();
 
   constructor(private readonly deps: FeederStockDeps) {}
 
@@ -60,16 +61,8 @@ export class FeederStockModel {
     await this.load();
   }
 
-  /** One add or edit at a time: a second tap while one runs does nothing. */
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-      this.state.update({ loading: false });
-    }
+  private once(work: () => Promise<void>): Promise<void> {
+    return this.guard.run(work, () => this.state.update({ loading: false }));
   }
 
   add(): Promise<void> {

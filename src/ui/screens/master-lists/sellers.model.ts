@@ -1,3 +1,4 @@
+import { OneAtATime } from '../../model/one-at-a-time';
 import type { CategoryKey } from '../../../categories';
 import { RECEIVED_FROM_COLUMN, newSeller, type ReceivedFrom, type Seller } from '../../../stores/appwide/sellers';
 import { REWRITE_ORDER } from '../../../stores/master-lists/label-rewrite';
@@ -84,7 +85,7 @@ export interface SellersState {
 
 export class SellersModel {
   readonly state = new Store<SellersState>({ names: null });
-  private busy = false;
+  private readonly guard = new OneAtATime();
 
   constructor(private readonly deps: SellersDeps) {}
 
@@ -93,14 +94,8 @@ export class SellersModel {
     this.state.update({ names: rows.map((row) => row.business_name ?? '') });
   }
 
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-    }
+  private once(work: () => Promise<void>): Promise<void> {
+    return this.guard.run(work);
   }
 
   add(): Promise<void> {
