@@ -1,6 +1,7 @@
 import type { CategoryKey } from '../../../categories';
 import { category } from '../../../categories';
 import { globals } from '../../../foundation/globals';
+import { canvasToPng, newCanvas } from '../../../pictures/canvas-png';
 import { DOCUMENT_PICTURE_LIMIT } from '../../../pictures/compress';
 import { getPlatform } from '../../../platform';
 import type { ImagePicker } from '../../../platform/image-picker';
@@ -47,11 +48,11 @@ const webDocumentOut: DocumentOut = {
 async function toPng(bytes: Uint8Array): Promise<Uint8Array> {
   const picture = await createImageBitmap(new Blob([bytes.slice()]));
   try {
-    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const canvas = newCanvas(picture.width, picture.height);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No 2D canvas');
     context.drawImage(picture, 0, 0);
-    return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    return await canvasToPng(canvas);
   } finally {
     picture.close();
   }
@@ -60,7 +61,7 @@ async function toPng(bytes: Uint8Array): Promise<Uint8Array> {
 function pictureSteps(opener: DocumentsOpener): (bytes: Uint8Array) => Promise<Uint8Array | null> {
   return async (bytes) => {
     const { t } = opener;
-    const area = await cropPicture(opener.host, bytes, initialPreset(globals.squarePictures), { title: '', accept: t('accept'), cancel: t('cancel') });
+    const area = await cropPicture(opener.host, bytes, initialPreset(globals().squarePictures), { title: '', accept: t('accept'), cancel: t('cancel') });
     if (!area) return null;
     // Up to one and a half screens of device pixels, then shrunk to the documents' limit.
     const bounds = cropBounds({ width: window.screen.width, height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 });
@@ -94,6 +95,6 @@ export async function openDocuments(opener: DocumentsOpener, pet: { id: number; 
     log: (text) => void logToFile(text),
   };
   const model = new DocumentsModel(deps);
-  const placeholder = placeholderAsset(opener.category, globals.assetLogo);
+  const placeholder = placeholderAsset(opener.category, globals().assetLogo);
   await presentPage(host, (close) => <DocumentsPage model={model} title={pet.title} placeholder={placeholder} t={t} close={close} />, 'documents-modal');
 }
