@@ -1,4 +1,5 @@
 import { globals, quantityDisplayStyle, scaleToPercentage } from '../../../foundation/globals';
+import { languageTranslationHelp } from '../../../facts/texts';
 import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
 import { setPreferredTextScale, setPreferredTheme } from '../../../services/theme-prefs';
 import { allTranslations, getSelectedLanguage, setSelectedLanguage, SUPPORTED_LANGUAGES, SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
@@ -82,6 +83,8 @@ export interface SettingsPageDeps {
   keepOnePicture?: { confirm(): Promise<boolean>; trim(): Promise<void> };
   /** Opens the maker's page of more themes. */
   openMoreThemes?(): void;
+  /** Opens the support form to offer help with a translation. */
+  openTranslationHelp?(): void;
 }
 
 /** Preferences the rows show, read at load (prefix twice), with the text an empty one shows as. */
@@ -327,7 +330,12 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   }
 
   /** Loads the chosen language and keeps it for later starts; the page redraws in it. */
+  /** A language by its full name; the help entry behind them opens the support form and changes nothing. */
   async chooseLanguage(name: string): Promise<void> {
+    if (name === languageTranslationHelp()) {
+      this.deps.openTranslationHelp?.();
+      return;
+    }
     const code = SUPPORTED_LANGUAGES[SUPPORTED_LANGUAGES_FULL.indexOf(name as (typeof SUPPORTED_LANGUAGES_FULL)[number])];
     if (code === undefined) return;
     setSelectedLanguage(code);
