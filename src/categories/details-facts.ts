@@ -51,10 +51,17 @@ export interface PetDocumentNames {
   statsType: string;
 }
 
+/** Where a feed icon takes its feeder kind from: the pet's species or the pet's last food. */
+export type FeederIconSource = 'species' | 'lastFood';
+
 export interface DetailsFacts {
   keys: DetailsTextKeys;
   assets: DetailsAssets;
   document: PetDocumentNames | undefined;
+  /** The feeder kind of the histories menu's feeding entry (the feeding card always shows the species'). */
+  historyFeederIcon: FeederIconSource;
+  /** `feedeveryxdays` stored when the keeper cleared the field. */
+  clearedFeedEvery: number;
 }
 
 const SHARED_ASSETS: Omit<DetailsAssets, 'logo'> = {
@@ -78,6 +85,8 @@ export interface DetailsNames {
   document: PetDocumentNames | undefined;
   /** The category's own pictures where it ships them. */
   assets?: Partial<Omit<DetailsAssets, 'logo'>>;
+  historyFeederIcon?: FeederIconSource;
+  clearedFeedEvery?: number;
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -108,5 +117,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     },
     assets: { logo: `assets/logos/${key}.svg`, ...SHARED_ASSETS, ...names.assets },
     document: names.document,
+    historyFeederIcon: names.historyFeederIcon ?? 'species',
+    clearedFeedEvery: names.clearedFeedEvery ?? 7,
   };
 }
