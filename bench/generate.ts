@@ -3,7 +3,7 @@ import type { Database, Values } from '../src/db';
 import { allTranslations } from '../src/i18n/translator';
 import { installPlatform } from '../src/platform';
 import { createNodePlatform, FakeClock, type NodePlatform } from '../src/platform/node/platform';
-import { resetStorageKeyForTests } from '../src/services/prefs';
+import { installSession } from '../src/foundation/session';
 import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
 
 export const DAY = 86_400_000;
@@ -14,7 +14,7 @@ export const SPECIES_COUNT = 50;
 /** A Node platform on `dir` with a fake clock at `start`, the English texts and no cached files. */
 export async function installBenchPlatform(dir: string, start: number): Promise<NodePlatform> {
   const platform = installPlatform(createNodePlatform(dir, new FakeClock(start))) as NodePlatform;
-  resetStorageKeyForTests();
+  installSession();
   await allTranslations.setNewLanguage('en');
   return platform;
 }

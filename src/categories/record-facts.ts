@@ -7,6 +7,11 @@ export interface MoltTexts {
   premoltCaption: string;
   addedToast: string;
   updatedToast: string;
+  /** The molt card's pre-molt switch, pre-molt date row, history title and add button. */
+  premoltSwitch: string;
+  premoltDate: string;
+  historyTitle: string;
+  addMolt: string;
 }
 
 export interface MatingForm {
@@ -71,9 +76,13 @@ export function recordFacts(names: RecordNames): RecordFacts {
     molt: {
       title: `update_molt_details_title${suffix}`,
       dateLabel: `molt_date_action_title${suffix}`,
-      premoltCaption: names.premoltCaption ?? 'days_premolt',
+      premoltCaption: names.premoltCaption ?? `days_premolt${suffix}`,
       addedToast: `new_molt_added${suffix}`,
       updatedToast: `update_molt_date_done${suffix}`,
+      premoltSwitch: `pre_molt${suffix}`,
+      premoltDate: `pre_molt_date${suffix}`,
+      historyTitle: `molt_history${suffix}`,
+      addMolt: `add_molt${suffix}`,
     },
     mating: {
       partnerLabel: `mating_${names.singular}_name`,

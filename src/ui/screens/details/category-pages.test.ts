@@ -94,6 +94,8 @@ describe('a details page of another category', () => {
   });
 });
 
+const noScreens = async () => undefined;
+
 describe('the scorpion and centipede pages against the tarantula page', () => {
   // An adult female with a brood and a (moved-in) sperm web; both categories keep the table but never show webs.
   it.each([
@@ -106,7 +108,6 @@ describe('the scorpion and centipede pages against the tarantula page', () => {
     await scorpions.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: fedAt, pull_status: 'egg_sac_status_with_mom' }));
     await scorpions.insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId: id, date_created: fedAt }));
     await model.load();
-    const noScreens = async () => undefined;
     const histories = new DetailsHistories({
       page: model,
       store: scorpions,

@@ -143,7 +143,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const picture = (
     <div className={banner ? 'pet-banner' : 'pet-picture'}>
       {photo ? (
-        <img src={photo} alt="" decoding="async" className={`pet-photo${globals.squarePictures ? ' square' : ''}`} data-testid="pet-photo" />
+        <img src={photo} alt="" decoding="async" className={`pet-photo${globals().squarePictures ? ' square' : ''}`} data-testid="pet-photo" />
       ) : (
         <img src={props.logo} alt="" decoding="async" className="pet-logo" />
       )}

@@ -102,7 +102,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const stage = async (source: ImageSource) => {
     const picked = await imagePicker.pick(source);
     if (!picked) return;
-    const area = await cropPicture(overlays, picked.bytes, initialPreset(globals.squarePictures), { title: '', accept: t('accept'), cancel: t('cancel') });
+    const area = await cropPicture(overlays, picked.bytes, initialPreset(globals().squarePictures), { title: '', accept: t('accept'), cancel: t('cancel') });
     if (!area) return;
     const bounds = cropBounds({ width: window.screen.width, height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 });
     const rules = { limit: PICTURE_LIMIT, widthKept: category(model.categoryKey).pictures.widthKeptPerPass };
@@ -154,7 +154,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
                 className="vl-avatar"
                 data-testid="details-avatar"
                 aria-label={t('change_picture_gallery') || 'picture'}
-                style={{ width: 35, height: globals.squarePictures ? 35 : 26.25 }}
+                style={{ width: 35, height: globals().squarePictures ? 35 : 26.25 }}
                 onClick={() => setPictureMenu(true)}
               >
                 <img src={picture ?? model.facts.assets.logo} alt="" />
