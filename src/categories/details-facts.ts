@@ -51,6 +51,8 @@ export interface PetDocumentNames {
   statsType: string;
 }
 
+/** Where a feed icon takes its feeder kind from: the pet's species or the pet's last food. */
+export type FeederIconSource = 'species' | 'lastFood';
 /** Positions in the settings switch list of the page's rows that sit elsewhere for some categories. */
 export interface PageSwitchPositions {
   maintenance: number;
@@ -78,6 +80,10 @@ export interface DetailsFacts {
   keys: DetailsTextKeys;
   assets: DetailsAssets;
   document: PetDocumentNames | undefined;
+  /** The feeder kind of the histories menu's feeding entry (the feeding card always shows the species'). */
+  historyFeederIcon: FeederIconSource;
+  /** `feedeveryxdays` stored when the keeper cleared the field. */
+  clearedFeedEvery: number;
   switches: PageSwitchPositions;
   /** Present where the page shows the vertebrate rows. */
   vertebrate: VertebratePage | undefined;
@@ -107,6 +113,8 @@ export interface DetailsNames {
   document: PetDocumentNames | undefined;
   /** The category's own pictures where it ships them. */
   assets?: Partial<Omit<DetailsAssets, 'logo'>>;
+  historyFeederIcon?: FeederIconSource;
+  clearedFeedEvery?: number;
   vertebrate?: VertebratePage;
 }
 
@@ -138,6 +146,8 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     },
     assets: { logo: `assets/logos/${key}.svg`, ...SHARED_ASSETS, ...names.assets },
     document: names.document,
+    historyFeederIcon: names.historyFeederIcon ?? 'species',
+    clearedFeedEvery: names.clearedFeedEvery ?? 7,
     switches: names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES,
     vertebrate: names.vertebrate,
   };

@@ -115,6 +115,9 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   get categoryKey() {
     return this.deps.data.descriptor.key;
   }
+  get descriptor() {
+    return this.deps.data.descriptor;
+  }
   /** The category's texts, pictures and document names. */
   get facts() {
     return this.deps.data.descriptor.details;
@@ -339,7 +342,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     if (!record.tlist_f16) record.tlist_f16 = '7';
     if (!record.tlist_f18) record.tlist_f18 = '3';
     if (!record.tlist_f19) record.tlist_f19 = '1';
-    record.feedeveryxdays ??= 7;
+    record.feedeveryxdays ??= this.facts.clearedFeedEvery;
     record.tlist_f24 = storedInstar(record.tlist_f24);
     record.tlist_f32 = record.tlist_f32 === '1' ? '1' : '0';
     const storedPicture = record.haspic !== null && record.haspic !== '' && record.haspic !== '0';
