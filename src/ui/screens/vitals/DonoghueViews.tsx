@@ -11,8 +11,19 @@ import { DONOGHUE_BANDS, type Measure, donoghueResult, getDonoghueRatio } from '
 
 const NUMBER = [amountValidator().filter];
 // The drop-downs hold unit keys and show their translations, so conversions work in every language.
-const WEIGHT_UNITS = ['g', 'kg', 'oz', 'lb'] as const;
-const LENGTH_UNITS = ['mm', 'cm', 'm', 'in', 'ft'] as const;
+const WEIGHT_UNITS: readonly (readonly [string, string])[] = [
+  ['g', 'weight_unit_g'],
+  ['kg', 'weight_unit_kg'],
+  ['oz', 'weight_unit_oz'],
+  ['lb', 'weight_unit_lb'],
+];
+const LENGTH_UNITS: readonly (readonly [string, string])[] = [
+  ['mm', 'length_unit_mm'],
+  ['cm', 'length_unit_cm'],
+  ['m', 'length_unit_m'],
+  ['in', 'length_unit_in'],
+  ['ft', 'length_unit_ft'],
+];
 const TABLE_TITLE = 'Donoghue Ratio Table';
 
 const argb = (hex: string) => `#${hex.slice(2)}`;
@@ -31,14 +42,14 @@ function BandTable({ withTitle }: { withTitle: boolean }) {
   );
 }
 
-function UnitSelect({ label, units, prefix, value, onChange }: { label: string; units: readonly string[]; prefix: string; value: string; onChange(unit: string): void }) {
+function UnitSelect({ label, units, value, onChange }: { label: string; units: readonly (readonly [string, string])[]; value: string; onChange(unit: string): void }) {
   return (
     <label>
       {label}
       <select aria-label={label} value={value} onChange={(e) => onChange(e.target.value)}>
-        {units.map((unit) => (
+        {units.map(([unit, labelKey]) => (
           <option key={unit} value={unit}>
-            {t(`${prefix}${unit}`) || unit}
+            {t(labelKey) || unit}
           </option>
         ))}
       </select>
@@ -62,11 +73,11 @@ function Calculator({ weight: w0, length: l0, close }: { weight: Measure; length
         <div data-testid="donoghue-calculator">
           <div className="vl-details-row">
             <PresetTextField value={weight.value ?? ''} label={t('weight')} keyboard="decimal" maxLength={10} filters={NUMBER} onChange={(v) => edit(() => setWeight((m) => ({ ...m, value: v })))} />
-            <UnitSelect label={t('unit')} units={WEIGHT_UNITS} prefix="weight_unit_" value={weight.unit ?? 'g'} onChange={(u) => edit(() => setWeight((m) => ({ ...m, unit: u })))} />
+            <UnitSelect label={t('unit')} units={WEIGHT_UNITS} value={weight.unit ?? 'g'} onChange={(u) => edit(() => setWeight((m) => ({ ...m, unit: u })))} />
           </div>
           <div className="vl-details-row">
             <PresetTextField value={length.value ?? ''} label={t('length')} keyboard="decimal" maxLength={10} filters={NUMBER} onChange={(v) => edit(() => setLength((m) => ({ ...m, value: v })))} />
-            <UnitSelect label={t('unit')} units={LENGTH_UNITS} prefix="length_unit_" value={length.unit ?? 'cm'} onChange={(u) => edit(() => setLength((m) => ({ ...m, unit: u })))} />
+            <UnitSelect label={t('unit')} units={LENGTH_UNITS} value={length.unit ?? 'cm'} onChange={(u) => edit(() => setLength((m) => ({ ...m, unit: u })))} />
           </div>
           <IonButton data-testid="donoghue-calculate" onClick={() => setResult(donoghueResult(weight, length, t('reptile_chelonia_ideal_weight')))}>
             {t('calculate')}
