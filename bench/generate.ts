@@ -70,6 +70,7 @@ export async function medianMs(work: () => Promise<unknown>, runs = 5, before?: 
   await before?.();
   await work();
   const samples: number[] = [];
+  const minimum = before ? 0 : SAMPLE_MS;
   for (let i = 0; i < runs; i++) {
     await before?.();
     collectGarbage();
@@ -80,7 +81,7 @@ export async function medianMs(work: () => Promise<unknown>, runs = 5, before?: 
       await work();
       count++;
       elapsed = performance.now() - t0;
-    } while (!before && elapsed < SAMPLE_MS);
+    } while (elapsed < minimum);
     samples.push(elapsed / count);
   }
   return samples.toSorted((a, b) => a - b)[Math.floor(runs / 2)] ?? 0;
