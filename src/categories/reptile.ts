@@ -5,6 +5,7 @@ import type { CategoryDescriptor, PicturesSection } from './types';
 import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
+import { labelFacts } from './label-facts';
 
 export const REPTILE: VertebrateCategory = {
   name: 'reptile',
@@ -49,6 +50,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 } },
   details: detailsFacts('reptile', { singular: 'reptile', plural: 'reptiles', ownCategoryKey: true, document: { petKey: 'dreptiles', transferType: 'dreptiles', statsType: 'dreptiles' }, assets: { feed: 'assets/images/reptile/feed.png', mating: 'assets/images/reptile/mate.png' } }),
   qr: qrFacts('reptile', true),
+  labels: labelFacts('reptile'),
   records: recordFacts({
     singular: 'reptile',
     ownMoltTexts: true,
