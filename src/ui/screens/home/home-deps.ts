@@ -20,7 +20,6 @@ export const LATER_PAGES = [
   'support',
   'pet_card',
   'duplicate',
-  'labels',
   'documents',
   'picture_viewer',
 ] as const;
