@@ -11,6 +11,7 @@ import { mapZoom } from '../../components/map/map-layers';
 import type { TimeOfDay } from '../../dialogs/types';
 import { Store } from '../../model/store';
 import { type CardId, type CardModels, cardModels, loadedCards } from './cards';
+import { NO_PARENTS } from './cards/parents';
 import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from './cards/context';
 import { type FormColumn, type FormValue, editedColumns, formFromRecord, formHasChanges, storedInstar, withValues } from './form';
 import { movedToList } from './moved';
@@ -24,7 +25,7 @@ import { DETAILS_SECTIONS } from './sections';
 export type { DetailsPageDeps, DetailsPageState, PageDraftData, StagedPicture, Suggestions } from './page-state';
 export type { CardId, CardModels } from './cards';
 
-const EMPTY_SUGGESTIONS: Suggestions = { commonNames: [], groups: [], sellers: [], bristles: [], families: [] };
+const EMPTY_SUGGESTIONS: Suggestions = { commonNames: [], groups: [], sellers: [], bristles: [], families: [], morphs: [], parents: NO_PARENTS };
 
 const doubled = (name: string) => getPreferredReference(storageKey() + name).catch(() => '');
 const dayText = (d: Date | null) => (d ? formatLocalDateTime(removeTimeFromDate(d)).slice(0, 10) : '');
@@ -114,6 +115,9 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   get categoryKey() {
     return this.deps.data.descriptor.key;
   }
+  get descriptor() {
+    return this.deps.data.descriptor;
+  }
   /** The category's texts, pictures and document names. */
   get facts() {
     return this.deps.data.descriptor.details;
@@ -159,7 +163,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
         pet,
         form: draft?.form ?? form,
         loadedForm: draft?.loadedForm ?? form,
-        settings: pageSettings(settings),
+        settings: pageSettings(settings, this.facts.switches),
         ...slices.reduce<Partial<DetailsPageState>>((all, slice) => ({ ...all, ...slice }), {}),
         ...(draft ? { species: draft.species, speciesGenus: draft.speciesGenus, speciesName: draft.speciesName } : {}),
         hasPicture,
@@ -338,7 +342,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     if (!record.tlist_f16) record.tlist_f16 = '7';
     if (!record.tlist_f18) record.tlist_f18 = '3';
     if (!record.tlist_f19) record.tlist_f19 = '1';
-    record.feedeveryxdays ??= 7;
+    record.feedeveryxdays ??= this.facts.clearedFeedEvery;
     record.tlist_f24 = storedInstar(record.tlist_f24);
     record.tlist_f32 = record.tlist_f32 === '1' ? '1' : '0';
     const storedPicture = record.haspic !== null && record.haspic !== '' && record.haspic !== '0';

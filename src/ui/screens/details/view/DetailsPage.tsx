@@ -62,11 +62,13 @@ export interface DetailsPageProps {
   openViewer?: (petId: number, datePattern: string) => Promise<'yes' | 'no'>;
   /** The enclosure labels of the stored pet under the page's display switches. */
   makeLabels?: (pet: PetRecord, settings: PageSettings) => Promise<void>;
+  /** The pet's documents page, under the page's title. */
+  openDocuments?: (petId: number, title: string) => Promise<void>;
 }
 
 
 /** One pet's details page: header with picture and menu, the cards, undo and save. */
-export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer, makeLabels }: DetailsPageProps) {
+export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer, openDocuments, makeLabels }: DetailsPageProps) {
   const [model] = useState(() => new DetailsPageModel(deps));
   const s = useModel(model);
   const { overlays } = useScreenHosts();
@@ -135,6 +137,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
     if (name === 'move_to_memorial') moveToMemorial(overlays);
     else if (name === 'gallery' && openGallery) void showGallery(openGallery);
     else if (name === 'labels' && makeLabels && s.pet && s.petId !== null) void makeLabels(s.pet, s.settings).catch(() => undefined);
+    else if (name === 'documents' && openDocuments && s.petId !== null) void openDocuments(s.petId, model.pageTitle());
     else openLaterPage(name);
   };
   const back = () => {

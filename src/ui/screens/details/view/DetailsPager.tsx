@@ -1,6 +1,7 @@
 import { masterListServices, openSeller } from '../../master-lists';
 import { isSettingsScrollKey, settingsPath } from '../../settings/settings-path';
 import { openGallery, openGalleryViewer } from '../../gallery/open-gallery';
+import { openDocuments } from '../../documents/open-documents';
 import { Filters } from '../../../../stores/category/records/filters';
 import { useAppServices } from '../../../../app/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
@@ -160,6 +161,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       } satisfies MoveFlowDeps,
       gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
       labels: data.descriptor.labels ? detailsLabelFlow(appLabelMaker<PetRecord>({ descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), host: hosts.overlays, dialogs, t }), dialogs, appDropboxLink(stores, dialogs)) : undefined,
+      documents: { host: hosts.overlays, category: key, pictures: stores.pictures(key), dialogs, imagePicker, t },
     };
   });
   const pager = useModel(setup.pager);
@@ -226,6 +228,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
         openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
         openViewer={(pet, datePattern) => openGalleryViewer(setup.gallery, { petId: pet, picId: null, filters: new Filters(), datePattern })}
         {...(setup.labels ? { makeLabels: setup.labels } : {})}
+        openDocuments={(pet, title) => openDocuments(setup.documents, { id: pet, title })}
       />
       <DialogHost />
     </div>
