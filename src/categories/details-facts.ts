@@ -51,10 +51,33 @@ export interface PetDocumentNames {
   statsType: string;
 }
 
+/**
+ * Where a tank keeps what its page edits. A tank reuses pet columns for its own values, so a page
+ * with these columns edits them with their tank meaning and never with the pet one.
+ */
+export interface TankFormColumns {
+  lastFilterChange: string;
+  filterIntervalDays: string;
+  filterDescription: string;
+  lastWaterChange: string;
+  waterIntervalDays: string;
+  dosingNotes: string;
+  description: string;
+  notes: string;
+  substrate: string;
+  severalSpecies: string;
+  oneScheduleForAll: string;
+  feedingPlan: string;
+  /** The ten ideal water ranges, [minimum column, maximum column], in the order the page lists them. */
+  ranges: Readonly<Record<string, readonly [string, string]>>;
+}
+
 export interface DetailsFacts {
   keys: DetailsTextKeys;
   assets: DetailsAssets;
   document: PetDocumentNames | undefined;
+  /** The page edits a tank (several species, water values) instead of one pet. */
+  tank: TankFormColumns | undefined;
 }
 
 const SHARED_ASSETS: Omit<DetailsAssets, 'logo'> = {
@@ -78,6 +101,7 @@ export interface DetailsNames {
   document: PetDocumentNames | undefined;
   /** The category's own pictures where it ships them. */
   assets?: Partial<Omit<DetailsAssets, 'logo'>>;
+  tank?: TankFormColumns;
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -108,5 +132,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     },
     assets: { logo: `assets/logos/${key}.svg`, ...SHARED_ASSETS, ...names.assets },
     document: names.document,
+    tank: names.tank,
   };
 }
