@@ -1,5 +1,7 @@
 import type { VenomColours } from './venom-colours';
-import type { DetailsFacts } from './details-facts';
+import type { DetailsFacts, FeederIconSource } from './details-facts';
+
+export type { FeederIconSource } from './details-facts';
 import type { QrFacts } from './qr-facts';
 import type { RecordFacts } from './record-facts';
 import type { SearchKey } from './search-keys';
@@ -141,6 +143,8 @@ export interface ListScreenSection {
   /** The older single-category application's data can be imported into this list. */
   olderImport: boolean;
   venomColours: VenomColours;
+  /** Where the items' feed badges and feed line take the feeder kind from (absent: the species). */
+  itemFeederIcon?: FeederIconSource;
 }
 
 export interface CategoryDescriptor {

@@ -11,6 +11,7 @@ import { mapZoom } from '../../components/map/map-layers';
 import type { TimeOfDay } from '../../dialogs/types';
 import { Store } from '../../model/store';
 import { type CardId, type CardModels, cardModels, loadedCards } from './cards';
+import { NO_PARENTS } from './cards/parents';
 import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from './cards/context';
 import { type FormColumn, type FormValue, type PetForm, editedColumns, formFromRecord, formHasChanges, storedInstar, withValues } from './form';
 import { planOf, savableSpecies, tankColumn, tankFormFromRecord, tankHasChanges } from './tank-form';
@@ -26,20 +27,20 @@ import { DETAILS_SECTIONS } from './sections';
 export type { DetailsPageDeps, DetailsPageState, PageDraftData, StagedPicture, Suggestions } from './page-state';
 export type { CardId, CardModels } from './cards';
 
-const EMPTY_SUGGESTIONS: Suggestions = { commonNames: [], groups: [], sellers: [], bristles: [], families: [] };
+const EMPTY_SUGGESTIONS: Suggestions = { commonNames: [], groups: [], sellers: [], bristles: [], families: [], morphs: [], parents: NO_PARENTS };
 
 const doubled = (name: string) => getPreferredReference(storageKey() + name).catch(() => '');
 const dayText = (d: Date | null) => (d ? formatLocalDateTime(removeTimeFromDate(d)).slice(0, 10) : '');
 
 /** A pet's species link and the defaults a pet row is stored with. */
-function completePetRecord(record: PetRecord, s: DetailsPageState): void {
+function completePetRecord(record: PetRecord, s: DetailsPageState, clearedFeedEvery: number): void {
   (record as unknown as Record<string, FormValue>)['genus_id'] = String(s.species.id);
   if (record.tlist_f28 === '1') record.tlist_f1 = '0';
   else if (!record.tlist_f1) record.tlist_f1 = '7';
   if (!record.tlist_f16) record.tlist_f16 = '7';
   if (!record.tlist_f18) record.tlist_f18 = '3';
   if (!record.tlist_f19) record.tlist_f19 = '1';
-  record.feedeveryxdays ??= 7;
+  record.feedeveryxdays ??= clearedFeedEvery;
   record.tlist_f24 = storedInstar(record.tlist_f24);
   record.tlist_f32 = record.tlist_f32 === '1' ? '1' : '0';
 }
@@ -130,6 +131,9 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   get categoryKey() {
     return this.deps.data.descriptor.key;
   }
+  get descriptor() {
+    return this.deps.data.descriptor;
+  }
   /** The category's texts, pictures and document names. */
   get facts() {
     return this.deps.data.descriptor.details;
@@ -181,7 +185,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
         pet,
         form: draft?.form ?? form,
         loadedForm: draft?.loadedForm ?? form,
-        settings: pageSettings(settings),
+        settings: pageSettings(settings, this.facts.switches),
         ...slices.reduce<Partial<DetailsPageState>>((all, slice) => ({ ...all, ...slice }), {}),
         ...(draft ? { species: draft.species, speciesGenus: draft.speciesGenus, speciesName: draft.speciesName } : {}),
         hasPicture,
@@ -383,7 +387,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       // A tank's plan, ranges and care texts are its own; no species link or feeding defaults of a pet.
       target[tankColumn(tank.feedingPlan)] = s.form[tankColumn(tank.feedingPlan)];
       if (!record.tlist_f16) record.tlist_f16 = '7';
-    } else completePetRecord(record, s);
+    } else completePetRecord(record, s, this.facts.clearedFeedEvery);
     const storedPicture = record.haspic !== null && record.haspic !== '' && record.haspic !== '0';
     record.haspic = s.stagedPicture !== null || storedPicture ? '1' : '0';
     if (!record.t_unique_id) record.t_unique_id = generateUniqueID(this.now());

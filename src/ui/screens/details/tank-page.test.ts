@@ -102,13 +102,12 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     model.setField('tlist_f38', text.replaceAll('SP', betta));
     await model.save();
     expect(model.getSnapshot().petId).toBeNull();
-    if (kind === 'alert') expect(dialogs.of('alert').map((c) => c.options.message)).toEqual([t(key)]);
-    else expect(dialogs.toasts.map((x) => x.message)).toEqual([t(key)]);
+    const told = { alert: dialogs.of('alert').map((c) => c.options.message), toast: dialogs.toasts.map((x) => x.message) };
+    expect(told).toEqual({ alert: kind === 'alert' ? [t(key)] : [], toast: kind === 'toast' ? [t(key)] : [] });
   });
 
   it('entries without a catalogue species are left out of the saved plan', () => {
-    const read = (text: string) => readFeedingPlan(text) as FeedingPlan;
-    const result = savableSpecies(read(plan('4', 'null', '', '9')));
+    const result = savableSpecies(readFeedingPlan(plan('4', 'null', '', '9')) as FeedingPlan);
     expect(result.kind === 'savable' && result.plan.species.map((s) => s.species_id)).toEqual(['4', '9']);
   });
 
@@ -187,7 +186,8 @@ describe('ideal water values of a chosen water type', () => {
   ] as const)('%s', (_case, isNew, fahrenheit, type, expected) => {
     const fill = idealRangeValues(empty, tank, type, isNew, fahrenheit);
     expect(fill).toMatchObject(expected);
-    if (!isNew) expect(fill[phMin]).toBeUndefined();
+    // A stored tank's pH minimum was set, so only a new tank's is filled.
+    expect(phMin in fill).toBe(isNew);
     expect(ammoniaMax).toBe('genus_id');
     expect(ammoniaMin).toBe('tlist_f6');
   });

@@ -21,7 +21,6 @@ export const LATER_PAGES = [
   'pet_card',
   'duplicate',
   'labels',
-  'documents',
   'picture_viewer',
 ] as const;
 export type LaterPage = (typeof LATER_PAGES)[number];

@@ -307,6 +307,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         pet={pet}
         layout={itemLayout(s.listItemStyle)}
         folder={folder}
+        feederKind={model.traits.feederKind(pet)}
         logo={logo}
         pictures={pictures}
         freshPicture={freshPicture}
@@ -320,6 +321,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         rows={detailRows(pet, {
           category: model.descriptor.key,
           assetFolder: folder,
+          feederKind: model.traits.feederKind(pet),
           page: s.page,
           switches: sw,
           customFields: s.customFields,

@@ -90,9 +90,9 @@ describe('settings page model', () => {
     const { model } = await open();
     await model.chooseListStyle(2);
     expect(await getDoubledPref('list_item_style')).toBe('2');
-    expect(globals.assetLogo).toBe('');
+    expect(globals().assetLogo).toBe('');
     await model.chooseListStyle(4);
-    expect(globals.assetLogo).toBe('/logo');
+    expect(globals().assetLogo).toBe('/logo');
     expect((await open()).model.getSnapshot().listItemStyle).toBe(4);
   });
 

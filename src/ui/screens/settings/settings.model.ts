@@ -110,7 +110,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
       busy: false,
       values: {},
       prefs: {},
-      disableTabletView: globals.disableTabletView,
+      disableTabletView: globals().disableTabletView,
       buttonStyle: 3,
       otherPetsLabel: '',
       logos: {},
@@ -141,16 +141,16 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     const code = getSelectedLanguage();
     const values = settings.toMap() as SettingsValues;
     const list = String(values.tgeneral_radoduzareru ?? '').split(':');
-    globals.squarePictures = list[SQUARE_PICTURES] === '1';
-    globals.showFeederQuantity = list[FEEDER_QUANTITY] === '1';
-    globals.quantityDisplay = /^\d+$/.test(list[QUANTITY_STYLE] ?? '') ? Number(list[QUANTITY_STYLE]) : 0;
+    globals().squarePictures = list[SQUARE_PICTURES] === '1';
+    globals().showFeederQuantity = list[FEEDER_QUANTITY] === '1';
+    globals().quantityDisplay = /^\d+$/.test(list[QUANTITY_STYLE] ?? '') ? Number(list[QUANTITY_STYLE]) : 0;
     setUsableCustomOtherPetLabel(settings.tgeneral_f9);
     const language = SUPPORTED_LANGUAGES_FULL[SUPPORTED_LANGUAGES.indexOf(code as (typeof SUPPORTED_LANGUAGES)[number])] ?? 'English';
     this.update({
       loading: false,
       values,
       prefs,
-      disableTabletView: globals.disableTabletView,
+      disableTabletView: globals().disableTabletView,
       buttonStyle: /^\d+$/.test(buttonStyle) ? Number(buttonStyle) : 3,
       otherPetsLabel: settings.tgeneral_f9 ?? '',
       languageName: language,
@@ -159,7 +159,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
       listItemStyle: /^\d+$/.test(style) ? Number(style) : 0,
       textPosition: scaleToPercentage(this.deps.textScale.activeScale),
       pageTransition: /^[0-8]$/.test(transition) ? Number(transition) : 8,
-      leftFloating: globals.alignLeftFloating,
+      leftFloating: globals().alignLeftFloating,
       categoriesOn: await categoriesSwitchedOn(),
       quickSwitch: await getCategory(QUICK_SWITCH_KEY).catch(() => true),
       ...(await readCategoryThemes()),
@@ -219,9 +219,9 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     const position = 'position' in row.place ? row.place.position : undefined;
     if (position === KEEP_ONE_PICTURE) return this.keepOnePicture(on);
     this.savePlace(row.place, placeValue(this.source(), row.place, on));
-    if (position === SQUARE_PICTURES) globals.squarePictures = on;
+    if (position === SQUARE_PICTURES) globals().squarePictures = on;
     if (position === FEEDER_QUANTITY) {
-      globals.showFeederQuantity = on;
+      globals().showFeederQuantity = on;
       await this.recomputeLastFeedings();
     }
   }
@@ -241,7 +241,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   async chooseQuantityStyle(text: string): Promise<void> {
     const style = quantityDisplayStyle.indexOf(text);
     if (style < 0) return;
-    globals.quantityDisplay = style;
+    globals().quantityDisplay = style;
     this.saveSwitchPosition(QUANTITY_STYLE, String(style));
     await this.recomputeLastFeedings();
   }
@@ -340,7 +340,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     const entry = LIST_ITEM_STYLES[style];
     if (entry === undefined) return;
     this.update({ listItemStyle: style });
-    globals.assetLogo = entry.logo;
+    globals().assetLogo = entry.logo;
     await this.writes.push(() => setDoubledPref(LIST_STYLE_KEY, String(style)));
   }
 
@@ -363,13 +363,13 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   }
 
   async setLeftFloating(on: boolean): Promise<void> {
-    globals.alignLeftFloating = on;
+    globals().alignLeftFloating = on;
     await this.writes.push(() => setDoubledPref('left_floating_button', on ? '1' : '0'));
     this.update({ leftFloating: on });
   }
 
   async setTabletViewOff(on: boolean): Promise<void> {
-    globals.disableTabletView = on;
+    globals().disableTabletView = on;
     await this.writes.push(() => setDoubledPref('disable_tablet_view', on ? '1' : '0'));
     this.update({ disableTabletView: on });
   }
@@ -391,7 +391,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   async chooseButtonStyle(style: number): Promise<void> {
     if (!Number.isInteger(style) || style < 0 || style > 3) return;
     this.update({ buttonStyle: style });
-    globals.assetLogo = style === 0 ? '/logo' : '';
+    globals().assetLogo = style === 0 ? '/logo' : '';
     await this.writes.push(() => setDoubledPref('category_button_style', String(style)));
   }
 }

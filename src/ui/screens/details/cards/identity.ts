@@ -4,7 +4,9 @@ import { LocationMapModel, petCoordinatesCache } from '../../../components/map/l
 import { type FormColumn, type FormValue, withValues } from '../form';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { DetailsPageState, Suggestions } from '../page-state';
-import { type CardModel, type DetailsPageContext, text } from './context';
+import { Filters } from '../../../../stores/category/records/filters';
+import { type CardModel, type DetailsPageContext, t, text } from './context';
+import { NO_PARENTS, type ParentChoices, parentChoices, shownParent, storedParent } from './parents';
 
 /** Pet columns a newly chosen species takes from a stored pet of that species where the form is empty. */
 const texts = (rows: readonly { value: string | null }[]) => rows.map((r) => r.value ?? '').filter((v) => v !== '');
@@ -65,6 +67,8 @@ export class IdentityCardModel implements CardModel {
       sellers: (await deps.data.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((v) => v !== ''),
       bristles: await suggest('uBristles'),
       families: await suggest('families'),
+      morphs: this.vertebrate ? await suggest('morphs') : [],
+      parents: this.vertebrate ? await this.readParents(petId, species.type ?? null) : NO_PARENTS,
     };
     return {
       species,
@@ -74,6 +78,34 @@ export class IdentityCardModel implements CardModel {
       allSpecies: catalogue,
       suggestions,
     };
+  }
+
+  private get vertebrate(): boolean {
+    return this.page.deps.data.descriptor.details.vertebrate !== undefined;
+  }
+
+  /** Pets of every status can be parents; a list that cannot be read offers none. */
+  private async readParents(petId: number | null, speciesGroup: string | null): Promise<ParentChoices> {
+    const filters = new Filters();
+    filters.inPage = 4;
+    const pets = await this.page.store.fetchPets(filters, false).catch(() => []);
+    return parentChoices(pets, petId, speciesGroup, this.page.deps.data.descriptor.details.keys.listTitles, t);
+  }
+
+  /** The father's or mother's row text: the named candidate's current name, else the stored text. */
+  parentText(parent: 'father' | 'mother'): string {
+    const s = this.page.getSnapshot();
+    const idColumn = parent === 'father' ? 'tlist_f43' : 'tlist_f44';
+    return shownParent(text(s.form[parent]), text(s.form[idColumn]), s.suggestions.parents[parent]);
+  }
+
+  /** A typed or picked parent: a candidate's name stores its unique id too, any other text none. */
+  setParent(parent: 'father' | 'mother', value: string): void {
+    const s = this.page.getSnapshot();
+    const stored = storedParent(value, s.suggestions.parents[parent]);
+    const idColumn = parent === 'father' ? 'tlist_f43' : 'tlist_f44';
+    this.page.update((st) => ({ form: withValues(st.form, { [parent]: stored.name, [idColumn]: stored.uniqueId }) }));
+    this.page.afterEdit();
   }
 
   setCommunal(on: boolean): void {

@@ -10,6 +10,7 @@ import type { DetailsPageState } from '../page-state';
 import { ADDED_SPECIES, idealRangeValues, pickSpecies, planOf, tankColumn } from '../tank-form';
 import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
 import { clearReceived, sellerInfo } from './identity';
+import { NO_PARENTS } from './parents';
 
 /** A feeding of a tank names the species fed ("" or none: the whole tank). */
 type TankFeeding = Feeding & { species_id?: string | null };
@@ -45,7 +46,7 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[] }> imple
     return {
       genusList: names(genera),
       allSpecies: catalogue,
-      suggestions: { commonNames: [], groups: names(groups), sellers, bristles: [], families: [] },
+      suggestions: { commonNames: [], groups: names(groups), sellers, bristles: [], families: [], morphs: [], parents: NO_PARENTS },
     };
   }
 

@@ -59,11 +59,13 @@ export interface DetailsPageProps {
   openGallery?: (pet: GalleryPet, datePattern: string) => Promise<'yes' | 'no'>;
   /** The gallery's viewer on the pet's pictures; "yes" when they changed. */
   openViewer?: (petId: number, datePattern: string) => Promise<'yes' | 'no'>;
+  /** The pet's documents page, under the page's title. */
+  openDocuments?: (petId: number, title: string) => Promise<void>;
 }
 
 
 /** One pet's details page: header with picture and menu, the cards, undo and save. */
-export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer }: DetailsPageProps) {
+export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer, openDocuments }: DetailsPageProps) {
   const [model] = useState(() => new DetailsPageModel(deps));
   const s = useModel(model);
   const { overlays } = useScreenHosts();
@@ -103,7 +105,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const stage = async (source: ImageSource) => {
     const picked = await imagePicker.pick(source);
     if (!picked) return;
-    const area = await cropPicture(overlays, picked.bytes, initialPreset(globals.squarePictures), { title: '', accept: t('accept'), cancel: t('cancel') });
+    const area = await cropPicture(overlays, picked.bytes, initialPreset(globals().squarePictures), { title: '', accept: t('accept'), cancel: t('cancel') });
     if (!area) return;
     const bounds = cropBounds({ width: window.screen.width, height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 });
     const rules = { limit: PICTURE_LIMIT, widthKept: category(model.categoryKey).pictures.widthKeptPerPass };
@@ -131,6 +133,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const openPage = (name: string) => {
     if (name === 'move_to_memorial') moveToMemorial(overlays);
     else if (name === 'gallery' && openGallery) void showGallery(openGallery);
+    else if (name === 'documents' && openDocuments && s.petId !== null) void openDocuments(s.petId, model.pageTitle());
     else openLaterPage(name);
   };
   const back = () => {
@@ -155,7 +158,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
                 className="vl-avatar"
                 data-testid="details-avatar"
                 aria-label={t('change_picture_gallery') || 'picture'}
-                style={{ width: 35, height: globals.squarePictures ? 35 : 26.25 }}
+                style={{ width: 35, height: globals().squarePictures ? 35 : 26.25 }}
                 onClick={() => setPictureMenu(true)}
               >
                 <img src={picture ?? model.facts.assets.logo} alt="" />
