@@ -143,6 +143,10 @@ export interface ListScreenSection {
   /** The older single-category application's data can be imported into this list. */
   olderImport: boolean;
   venomColours: VenomColours;
+  /** The view options of the list's menu, in order (absent: flat and the six groupings 1 to 6). */
+  viewOptions?: readonly number[];
+  /** Picture of the batch life-stage entry where the category has its own ("mate.png"; absent: the common list). */
+  lifeStageIcon?: string;
   /** Where the items' feed badges and feed line take the feeder kind from (absent: the species). */
   itemFeederIcon?: FeederIconSource;
 }

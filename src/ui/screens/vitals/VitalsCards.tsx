@@ -9,6 +9,8 @@ import type { VitalsCardModel } from './card.model';
 import type { FilterCardModel } from './filter-card.model';
 import type { VitalKind, VitalRecord, VitalRecords } from './kinds';
 import css from './vitals.css?inline';
+import { showsDonoghue } from './donoghue';
+import { DonoghueRow } from './DonoghueViews';
 
 interface RowLook {
   icon: string;
@@ -59,11 +61,17 @@ export function VitalsCard({ model, s }: { model: DetailsPageModel; s: DetailsPa
   const { shown } = useModel(vitals);
   const kinds = vitals.kinds.filter((kind) => kind !== 'waterTest' && shown.has(kind));
   if (kinds.length === 0) return null;
+  const weights = vitals.list('weight') as readonly VitalRecords['weight'][];
+  const lengths = vitals.list('length') as readonly VitalRecords['length'][];
+  const ratio = showsDonoghue(model.facts.vertebrate?.donoghueGroup, s.species.type, { weight: shown.has('weight'), length: shown.has('length') }, { weights: weights.length, lengths: lengths.length });
   return (
     <Card testId="vitals-card">
       {kinds.map((kind) => (
         <KindRow key={kind} vitals={vitals} kind={kind} s={s} />
       ))}
+      {ratio && weights[0] && lengths[0] && (
+        <DonoghueRow weight={{ value: weights[0].weight, unit: weights[0].unit }} length={{ value: lengths[0].length, unit: lengths[0].unit }} />
+      )}
     </Card>
   );
 }

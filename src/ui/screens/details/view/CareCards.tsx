@@ -99,7 +99,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
       {vertebrate && (
         <div className="vl-details-row">
           {t('preferred_food')}
-          <PresetTextField value={textOf(s.form.preferred_food)} label="" keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => model.setField('preferred_food', v)} />
+          <PresetTextField value={textOf(s.form.preferred_food)} label={t('preferred_food').replaceAll(': ', '')} keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => model.setField('preferred_food', v)} />
         </div>
       )}
       {s.form.tlist_f28 !== '1' && !vertebrate && (
