@@ -59,7 +59,27 @@ export interface CareRules {
 }
 
 /** The cards of a details page. */
-export type DetailsCardId = 'identity' | 'feeding' | 'watering' | 'attributes' | 'molting' | 'breeding' | 'maintenance' | 'logs' | 'reminders' | 'notes' | 'qr' | 'vitals' | 'waterTests' | 'filterChange';
+export type DetailsCardId =
+  | 'identity'
+  | 'feeding'
+  | 'watering'
+  | 'attributes'
+  | 'molting'
+  | 'breeding'
+  | 'maintenance'
+  | 'logs'
+  | 'reminders'
+  | 'notes'
+  | 'qr'
+  | 'vitals'
+  | 'waterTests'
+  | 'filterChange'
+  // A tank's own cards: name, communal, group and received; its species and their plans; the
+  // water change with dosing; sex, water type, ideal ranges, description, substrate and status.
+  | 'tankIdentity'
+  | 'tankSpecies'
+  | 'waterChange'
+  | 'tankDetails';
 
 /** The health, measurement and water records a details page can show, each with its card row. */
 export type RecordCardKind = 'weight' | 'length' | 'health' | 'personalInjury' | 'defecate' | 'waterTest';

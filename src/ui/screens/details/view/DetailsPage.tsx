@@ -50,6 +50,7 @@ import { QrCard } from './QrCard';
 import { LogsCard, MaintenanceCard, NotesCard, RemindersCard } from './RecordsCards';
 import detailsCss from './details.css?inline';
 import { FilterChangeCard, VitalsCard, WaterTestsCard } from '../../vitals/VitalsCards';
+import { FilterFormRows, TankDetailsCard, TankIdentityCard, TankSpeciesCard, WaterChangeCard } from './TankCards';
 
 export interface DetailsPageProps {
   deps: DetailsPageDeps;
@@ -283,7 +284,15 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
     case 'waterTests':
       return <WaterTestsCard model={model} s={s} />;
     case 'filterChange':
-      return <FilterChangeCard model={model} s={s} />;
+      return <FilterChangeCard model={model} s={s} description={<FilterFormRows model={model} s={s} row="description" />} interval={<FilterFormRows model={model} s={s} row="interval" />} />;
+    case 'tankIdentity':
+      return <TankIdentityCard model={model} s={s} />;
+    case 'tankSpecies':
+      return <TankSpeciesCard model={model} s={s} now={now} />;
+    case 'waterChange':
+      return <WaterChangeCard model={model} s={s} />;
+    case 'tankDetails':
+      return <TankDetailsCard model={model} s={s} />;
   }
 }
 
