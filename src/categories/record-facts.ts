@@ -43,6 +43,8 @@ export interface RecordFacts {
   eggSac: EggSacForm;
   /** The note asked by the quick maintenance entry. */
   maintenanceNoteKey: string;
+  /** The details page offers sperm webs (a category may keep the table yet never show it). */
+  spermWebs: boolean;
 }
 
 export interface RecordNames {
@@ -55,6 +57,8 @@ export interface RecordNames {
   /** The egg-sac form where it differs from the plain sac kept with its mother for 30 days. */
   eggSac: Partial<EggSacForm> & { prefix: string };
   otherPetLabels?: boolean;
+  /** False where the page never offers sperm webs (scorpions, centipedes). */
+  spermWebs?: boolean;
 }
 
 const PLAIN_EGG_SAC: Omit<EggSacForm, 'prefix'> = {
@@ -88,5 +92,6 @@ export function recordFacts(names: RecordNames): RecordFacts {
     },
     eggSac: { ...PLAIN_EGG_SAC, ...names.eggSac },
     maintenanceNoteKey: `${names.singular}_maintenance_add_note`,
+    spermWebs: names.spermWebs ?? true,
   };
 }

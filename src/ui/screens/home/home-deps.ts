@@ -18,7 +18,6 @@ export const LATER_PAGES = [
   'backup-details',
   'pet_card',
   'duplicate',
-  'labels',
   'picture_viewer',
 ] as const;
 export type LaterPage = (typeof LATER_PAGES)[number];

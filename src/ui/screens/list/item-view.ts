@@ -30,7 +30,7 @@ export interface ItemBadges {
 }
 
 /** The badges of a pet, in their drawing order (molt badges, then status and care badges). */
-export function itemBadges(pet: PetRecord, folder: string, showWorldMarker: boolean): ItemBadges {
+export function itemBadges(pet: PetRecord, folder: string, showWorldMarker: boolean, feederKind: string | null): ItemBadges {
   const img = (name: string) => listAsset(folder, name);
   const communal = pet.tlist_f28 === '1';
   const premolt = pet.ispremolt === 1;
@@ -39,7 +39,7 @@ export function itemBadges(pet: PetRecord, folder: string, showWorldMarker: bool
   if (!communal && pet.possibleMoltSoon && !premolt) molt.push({ id: 'dueToMolt', asset: img('premolt_impending.png') });
   if (!communal && pet.isFreshlyMolted && !premolt && !pet.possibleMoltSoon) molt.push({ id: 'freshMolt', asset: img('freshmolt.png') });
   const care: ItemBadge[] = [];
-  const feeder = (fallback: string, variant: string) => getFeederAsset(pet.sp_custom_feeder, img(fallback), variant);
+  const feeder = (fallback: string, variant: string) => getFeederAsset(feederKind, img(fallback), variant);
   if (pet.tlist_f2 === 'on_breeding_loan') care.push({ id: 'onLoan', asset: img('onloan.png') });
   if (pet.tlist_f2 === 'special_care') care.push({ id: 'specialCare', asset: img('care.png') });
   if (pet.isHungry) care.push({ id: 'toFeed', asset: feeder('feedsm.png', 'feedsm') });

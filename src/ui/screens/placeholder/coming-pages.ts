@@ -13,7 +13,6 @@ export const LATER_PAGE_TEXTS: Readonly<Record<LaterPage, { title: string; text:
   'backup-details': { title: 'Backup reminder', text: 'When each kind of backup was last made, and which are overdue.' },
   pet_card: { title: 'Pet card', text: 'A card of the pet with its picture and main details, to share.' },
   duplicate: { title: 'Duplicate', text: 'Copies of the pet with numbered names.' },
-  labels: { title: 'Enclosure label', text: 'A printable enclosure label of the pet.' },
   picture_viewer: { title: 'Picture', text: 'The pet’s picture full size, to zoom and share.' },
 };
 

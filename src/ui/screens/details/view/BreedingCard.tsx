@@ -1,5 +1,6 @@
 import { getLastEggsac, getLastMating, getLastSpermWeb } from '../../../../helpers/last-event-texts';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
+import { eggSacKey } from '../../records/record-kinds';
 import { Card, Switch, TextLines, t } from './controls';
 
 function BreedingRow({ text, src, label, hint, onTap }: { text: string; src: string; label: string; hint: string | undefined; onTap(): void }) {
@@ -19,7 +20,7 @@ export function BreedingCard({ model, s, now }: { model: DetailsPageModel; s: De
   if (!rows.mating && !rows.eggSac && !rows.spermWeb) return null;
   const vertebrate = model.facts.vertebrate;
   const nonBreeding = vertebrate?.nonBreedingSwitch === true && s.form.tlist_f45 === '1';
-  const eggSacHint = vertebrate?.eggSacHint ?? 'egg_sac_hint';
+  const eggSacHint = vertebrate?.eggSacHint ?? eggSacKey(model.categoryKey, 'egg_sac_hint');
   const pattern = s.settings.dateFormat;
   const hint = (key: string) => (s.settings.showUiHints ? t(key) : undefined);
   const web = s.spermWebs[0];
@@ -35,7 +36,7 @@ export function BreedingCard({ model, s, now }: { model: DetailsPageModel; s: De
         <BreedingRow text={getLastMating(model.categoryKey, s.matings[0], pattern, 'last_mating')} src={model.facts.assets.mating} label={t('mating_hint') || 'mating'} hint={hint('mating_hint')} onTap={() => void model.card('breeding').addMating()} />
       )}
       {rows.eggSac && !nonBreeding && (
-        <BreedingRow text={getLastEggsac(model.categoryKey, s.eggSacs[0], pattern, 'last_egg_sac')} src={model.facts.assets.eggSac} label={t(eggSacHint) || 'egg sac'} hint={hint(eggSacHint)} onTap={() => void model.card('breeding').addEggsac()} />
+        <BreedingRow text={getLastEggsac(model.categoryKey, s.eggSacs[0], pattern, eggSacKey(model.categoryKey, 'last_egg_sac'))} src={model.facts.assets.eggSac} label={t(eggSacHint) || 'egg sac'} hint={hint(eggSacHint)} onTap={() => void model.card('breeding').addEggsac()} />
       )}
       {rows.spermWeb && !vertebrate && (
         <BreedingRow text={getLastSpermWeb(web?.date_created ?? '', now, pattern, web?.notes ?? '')} src={model.facts.assets.spermWeb} label={t('sperm_web_hint') || 'sperm web'} hint={hint('sperm_web_hint')} onTap={() => void model.card('breeding').addSpermWeb()} />

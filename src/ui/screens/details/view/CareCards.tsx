@@ -5,6 +5,7 @@ import { getFeederAsset, setFeedingNotes, setRefused } from '../../../../helpers
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
 import { PresetTextField } from '../../../components/text-field';
 import { isEveryDay } from '../cards/feeding';
+import { pageFeederKind } from '../feeder-icon';
 import { monthDaysDisplayText, weekdayDisplayText } from '../../feeding/schedule-texts';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, LongPressButton, Switch, TextLines, t, textOf } from './controls';
@@ -30,7 +31,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           </IonButton>
         )}
         <LongPressButton
-          src={getFeederAsset(s.pet?.sp_custom_feeder, model.facts.assets.feed, 'feed')}
+          src={getFeederAsset(pageFeederKind(model.descriptor, s, 'species'), model.facts.assets.feed, 'feed')}
           label={t('feeding_hint') || 'feed'}
           {...(settings.showUiHints ? { hint: t('feeding_hint') } : {})}
           onLongPress={() => void model.card('feeding').doFeed()}
@@ -56,13 +57,13 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           <span>
             {t('feed_every_x_day_1st')}
             <PresetTextField
-              value={String(s.form.feedeveryxdays ?? 7)}
+              value={s.form.feedeveryxdays === null ? '' : String(s.form.feedeveryxdays)}
               label="N"
               keyboard="number"
               maxLength={3}
               align="center"
               filters={DIGITS}
-              onChange={(v) => v !== '' && model.setField('feedeveryxdays', Number.parseInt(v, 10))}
+              onChange={(v) => model.setField('feedeveryxdays', v === '' ? null : Number.parseInt(v, 10))}
             />
             {t('feed_every_x_day_2nd')}
           </span>
@@ -98,7 +99,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
       {vertebrate && (
         <div className="vl-details-row">
           {t('preferred_food')}
-          <PresetTextField value={textOf(s.form.preferred_food)} label="" keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => model.setField('preferred_food', v)} />
+          <PresetTextField value={textOf(s.form.preferred_food)} label={t('preferred_food').replaceAll(': ', '')} keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => model.setField('preferred_food', v)} />
         </div>
       )}
       {s.form.tlist_f28 !== '1' && !vertebrate && (
