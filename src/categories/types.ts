@@ -125,6 +125,8 @@ export interface ListScreenSection {
   venomColours: VenomColours;
   /** Where the items' feed badges and feed line take the feeder kind from (absent: the species). */
   itemFeederIcon?: FeederIconSource;
+  /** The badge of a brumating pet (categories whose pets brumate). */
+  brumationBadge?: string;
 }
 
 export interface CategoryDescriptor {
