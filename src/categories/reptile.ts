@@ -5,6 +5,7 @@ import type { CategoryDescriptor, PicturesSection } from './types';
 import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
+import { labelFacts } from './label-facts';
 
 export const REPTILE: VertebrateCategory = {
   name: 'reptile',
@@ -52,6 +53,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     vertebrate: { donoghueGroup: 'chelonia', eggSacHint: 'reptile_egg_sac_hint', nonBreedingSwitch: true },
   }),
   qr: qrFacts('reptile', true),
+  labels: labelFacts('reptile'),
   records: recordFacts({
     singular: 'reptile',
     ownMoltTexts: true,

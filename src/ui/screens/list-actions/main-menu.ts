@@ -213,7 +213,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     { id: 'assign_to_group', title: host.translate('batch_option_assign_to_group'), icon: 'people', when: some, run: () => assignToGroup(host) },
     { id: 'remove_from_group', title: host.translate('batch_option_remove_from_group'), icon: 'person-remove', when: some, run: () => removeFromGroup(host) },
     { id: 'set_received_from', title: host.translate('batch_option_set_received_from'), icon: 'storefront', when: some, run: () => setReceivedFrom(host, services) },
-    { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: listAsset(assets, 'mmlist.png'), when: some, run: () => changeLifeStage(host) },
+    { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: listAsset(assets, host.descriptor.list.lifeStageIcon ?? 'mmlist.png'), when: some, run: () => changeLifeStage(host) },
     { id: 'move_to_memorial', title: host.translate('move_to_memorial').replaceAll('?', ''), icon: 'ribbon', when: some && main, run: () => moveToMemorial(host, services) },
     { id: 'create_enclosure_label', title: host.translate('create_enclosure_label'), icon: 'pricetag', when: some && main, run: () => generateLabel(host, services) },
     { id: 'summary', title: host.translate('more_option_summary'), icon: 'list', when: some && main && hasSummary(host.descriptor.key), run: () => summary(host) },

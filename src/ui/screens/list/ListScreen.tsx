@@ -576,7 +576,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         isOpen={sheet === 'view'}
         header={t('list_view_change_notice')}
         onDidDismiss={() => setSheet((open) => (open === 'view' ? null : open))}
-        buttons={[0, 1, 2, 3, 4, 5, 6, 7].map((option) => ({
+        buttons={model.viewOptions().map((option) => ({
           text: `${option === s.viewOption ? '● ' : '○ '}${model.viewOptionLabel(option)}`,
           htmlAttributes: { 'data-view': String(option) },
           handler: () => void model.setViewOption(option),

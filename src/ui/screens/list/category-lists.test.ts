@@ -6,6 +6,9 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
 import type { ListNavigator } from './list-host';
 import { ListModel } from './list.model';
+import { batchMenu } from '../list-actions/main-menu';
+import type { ListActionServices } from '../list-actions/services';
+import { getLanguageValue } from '../../../i18n/translator';
 import { Species } from '../../../stores/category/records/species';
 import { listTraitsOf } from './list-traits';
 import { itemBadges } from './item-view';
@@ -86,5 +89,29 @@ describe('the feed pictures of a list item', () => {
   it('keeps a tarantula species\' own feeder column', () => {
     const pet = Object.assign(storeOf(fx, 'scorpion').codecs.newPet(), { sp_custom_feeder: 'moth', sp_urtbris: '1', feeder: 'roach' });
     expect(listTraitsOf(category('tarantula')).feederKind(pet)).toBe('moth');
+  });
+});
+
+describe('the scorpion and centipede menus in their own words', () => {
+  it.each([
+    ['scorpion', 'assets/images/scorpion/mate.png', 'add_edit_scorpion_genus'],
+    ['centipede', 'assets/images/centipede/mate.png', 'add_edit_centipede_genus'],
+  ] as const)('%s: the life-stage entry picture, six groupings named by its own fields', async (key, lifeStageIcon, genusKey) => {
+    const store = storeOf(fx, key);
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada' }));
+    const model = listOf(fx, key);
+    await model.load(true);
+    model.setBatchMode(true);
+    model.toggleSelected(pet.id!);
+    const menu = batchMenu(model, { pause: async () => undefined } as unknown as ListActionServices<PetRecord>);
+    const entry = (id: string) => menu.find((e) => e.id === id);
+    expect(entry('life_stage')?.icon).toBe(lifeStageIcon);
+
+    expect(model.viewOptions()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(model.viewOptionLabel(1)).toBe(getLanguageValue('list_view_menu_by_group')!.replace('<VIEW>', getLanguageValue(genusKey)!));
+  });
+
+  it('leaves the grouping by category to the tarantula list', () => {
+    expect(category('tarantula').list.viewOptions).toContain(7);
   });
 });

@@ -139,6 +139,9 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
 
   // Menus and search.
 
+  viewOptions(): readonly number[] {
+    return this.menus.viewOptions();
+  }
   viewOptionLabel(option: number): string {
     return this.menus.viewOptionLabel(option);
   }
