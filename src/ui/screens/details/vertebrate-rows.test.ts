@@ -23,20 +23,26 @@ function switchedOn(...positions: number[]): Settings {
 
 const VERTEBRATES: readonly CategoryKey[] = ['reptile', 'amphibian'];
 
+type SwitchField = 'showMaintenance' | 'showPetReminders' | 'showLogs' | 'showParents';
+/** Each row's switch: where vertebrates keep it and where the invertebrates do (parents: nowhere). */
+const POSITIONS: readonly [SwitchField, number, number | undefined][] = [
+  ['showMaintenance', 31, 46],
+  ['showPetReminders', 49, 48],
+  ['showLogs', 61, 60],
+  ['showParents', 30, undefined],
+];
+const SWITCH_CASES: (readonly [CategoryKey, number, SwitchField, boolean])[] = (['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian'] as const).flatMap((key) =>
+  POSITIONS.flatMap(([field, vertebrate, other]) => {
+    const [mine, elsewhere] = VERTEBRATES.includes(key) ? [vertebrate, other] : [other, vertebrate];
+    return [...(mine === undefined ? [] : [[key, mine, field, true] as const]), ...(elsewhere === undefined ? [] : [[key, elsewhere, field, false] as const])];
+  }),
+);
+const pet = (values: Partial<PetRecord> & { brumating?: string }) => Object.assign(new PetRecord(), values);
+const t = (key: string) => translate(key) ?? key;
+
 describe('the rows a reptile or amphibian page adds', () => {
-  it.each([
-    ['maintenance', 31, 46, 'showMaintenance'],
-    ['reminders', 49, 48, 'showPetReminders'],
-    ['logs', 61, 60, 'showLogs'],
-    ['parents', 30, undefined, 'showParents'],
-  ] as const)('the %s switch sits at %i for vertebrates and at %s for the others', (_row, vertebrate, other, field) => {
-    for (const key of ['tarantula', 'scorpion', 'centipede', ...VERTEBRATES] as const) {
-      const facts = category(key).details;
-      const mine = VERTEBRATES.includes(key) ? vertebrate : other;
-      if (mine !== undefined) expect(pageSettings(switchedOn(mine), facts.switches)[field], `${key} on`).toBe(true);
-      const elsewhere = mine === vertebrate ? other : vertebrate;
-      if (elsewhere !== undefined) expect(pageSettings(switchedOn(elsewhere), facts.switches)[field], `${key} elsewhere`).toBe(false);
-    }
+  it.each(SWITCH_CASES)('%s: switch %i gives %s = %s', (key, position, field, on) => {
+    expect(pageSettings(switchedOn(position), category(key).details.switches)[field]).toBe(on);
   });
 
   it('only reptiles and amphibians have the vertebrate rows; only reptiles the ratio and the non-breeding switch', () => {
@@ -69,7 +75,6 @@ describe('the rows a reptile or amphibian page adds', () => {
 });
 
 describe('list badges of brumating and young vertebrates', () => {
-  const pet = (values: Partial<PetRecord> & { brumating?: string }) => Object.assign(new PetRecord(), values);
   it.each([
     ['reptile', '1', ['assets/images/reptile/snake_brumate.png']],
     ['amphibian', '1', ['assets/images/amphibian/frog_brumate.png']],
@@ -88,7 +93,6 @@ describe('list badges of brumating and young vertebrates', () => {
 
 describe('parents', () => {
   const titles = category('reptile').details.keys.listTitles;
-  const t = (key: string) => translate(key) ?? key;
   const pets = [
     { id: 1, name: 'Boss', sex: 'male', tlist_f2: 'owned', tlist_f7: 'adult', t_unique_id: 'u1', sp_type: 'snake', sp_genus: 'Python', sp_species: 'regius' },
     { id: 2, name: '', sex: 'male', tlist_f2: 'wishlist', tlist_f7: 'sub_adult', t_unique_id: 'u2', sp_type: 'snake', sp_genus: 'Python', sp_species: 'regius' },
