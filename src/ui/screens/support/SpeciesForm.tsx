@@ -1,6 +1,7 @@
 import { IonCheckbox } from '@ionic/react';
 import type { CategoryKey } from '../../../categories';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
+import { categoryNameKey } from '../../../moves/move-flow';
 import { PresetDropdownField } from '../../components/dropdown';
 import { FlareLoader } from '../../components/loader';
 import { PresetTextField } from '../../components/text-field';
@@ -11,7 +12,7 @@ import supportCss from './support.css?inline';
 
 const CATEGORY_ORDER: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
-const categoryLabel = (key: CategoryKey, t: (key: string) => string) => (key === 'other' ? setOtherPetsLabel(t('other_category')) : t(`${key}_category`));
+const categoryLabel = (key: CategoryKey, t: (key: string) => string) => (key === 'other' ? setOtherPetsLabel(t('other_category')) : t(categoryNameKey(key)));
 
 /** A drop-down of keys shown by their labels; answers the key of the chosen label. */
 function KeyDropdown<K extends string>({ keys, label, value, hint, onChange }: { keys: readonly K[]; label: (key: K) => string; value: K | null; hint: string; onChange: (key: K) => void }) {
