@@ -84,6 +84,8 @@ export interface DetailsFacts {
   historyFeederIcon: FeederIconSource;
   /** `feedeveryxdays` stored when the keeper cleared the field. */
   clearedFeedEvery: number;
+  /** The spider catalogue's rows: category (with its world marker), family and urticating bristles. */
+  spiderRows: boolean;
   switches: PageSwitchPositions;
   /** Present where the page shows the vertebrate rows. */
   vertebrate: VertebratePage | undefined;
@@ -115,6 +117,8 @@ export interface DetailsNames {
   assets?: Partial<Omit<DetailsAssets, 'logo'>>;
   historyFeederIcon?: FeederIconSource;
   clearedFeedEvery?: number;
+  /** False where the page has no category, family or bristle rows (their columns are kept as loaded). */
+  spiderRows?: boolean;
   vertebrate?: VertebratePage;
 }
 
@@ -148,6 +152,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     document: names.document,
     historyFeederIcon: names.historyFeederIcon ?? 'species',
     clearedFeedEvery: names.clearedFeedEvery ?? 7,
+    spiderRows: names.spiderRows ?? true,
     switches: names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES,
     vertebrate: names.vertebrate,
   };
