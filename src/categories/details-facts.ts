@@ -51,6 +51,27 @@ export interface PetDocumentNames {
   statsType: string;
 }
 
+/**
+ * Where a tank keeps what its page edits. A tank reuses pet columns for its own values, so a page
+ * with these columns edits them with their tank meaning and never with the pet one.
+ */
+export interface TankFormColumns {
+  lastFilterChange: string;
+  filterIntervalDays: string;
+  filterDescription: string;
+  lastWaterChange: string;
+  waterIntervalDays: string;
+  dosingNotes: string;
+  description: string;
+  notes: string;
+  substrate: string;
+  severalSpecies: string;
+  oneScheduleForAll: string;
+  feedingPlan: string;
+  /** The ten ideal water ranges, [minimum column, maximum column], in the order the page lists them. */
+  ranges: Readonly<Record<string, readonly [string, string]>>;
+}
+
 /** Where a feed icon takes its feeder kind from: the pet's species or the pet's last food. */
 export type FeederIconSource = 'species' | 'lastFood';
 /** Positions in the settings switch list of the page's rows that sit elsewhere for some categories. */
@@ -80,6 +101,8 @@ export interface DetailsFacts {
   keys: DetailsTextKeys;
   assets: DetailsAssets;
   document: PetDocumentNames | undefined;
+  /** The page edits a tank (several species, water values) instead of one pet. */
+  tank: TankFormColumns | undefined;
   /** The feeder kind of the histories menu's feeding entry (the feeding card always shows the species'). */
   historyFeederIcon: FeederIconSource;
   /** `feedeveryxdays` stored when the keeper cleared the field. */
@@ -115,6 +138,7 @@ export interface DetailsNames {
   document: PetDocumentNames | undefined;
   /** The category's own pictures where it ships them. */
   assets?: Partial<Omit<DetailsAssets, 'logo'>>;
+  tank?: TankFormColumns;
   historyFeederIcon?: FeederIconSource;
   clearedFeedEvery?: number;
   /** False where the page has no category, family or bristle rows (their columns are kept as loaded). */
@@ -150,6 +174,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     },
     assets: { logo: `assets/logos/${key}.svg`, ...SHARED_ASSETS, ...names.assets },
     document: names.document,
+    tank: names.tank,
     historyFeederIcon: names.historyFeederIcon ?? 'species',
     clearedFeedEvery: names.clearedFeedEvery ?? 7,
     spiderRows: names.spiderRows ?? true,

@@ -6,6 +6,7 @@ import { customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { EGG_SAC_WITH_MOM, type CategoryDescriptor, type CategoryStoreSection } from './types';
 import { qrFacts } from './qr-facts';
+import { labelFacts } from './label-facts';
 
 const TARANTULA_STORE: CategoryStoreSection = {
   historyName: 'tarantula',
@@ -90,6 +91,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: INVERTEBRATE_CARDS,
   details: detailsFacts('tarantula', { singular: 'tarantula', plural: 'vozivivivu', ownCategoryKey: true, document: { petKey: 'vozivivivu', transferType: 'tarantula', statsType: 'tarantula' } }),
   qr: qrFacts('tarantula', false),
+  labels: labelFacts('tarantula'),
   records: recordFacts({ singular: 'tarantula', ownMoltTexts: false, eggSac: { prefix: '', numberLabel: 'egg_sac_pull_after_num_days' } }),
   care: {
     ...CARE_BASE,

@@ -15,6 +15,8 @@ export const FORM_COLUMNS = [
   // Rows of the vertebrate pages; other categories hold none and never change them.
   'morph', 'date_hatched', 'father', 'tlist_f43', 'mother', 'tlist_f44', 'source', 'preferred_food', 'brumating',
   'tlist_f34', 'tlist_f35', 'tlist_f36', 'tlist_f37', 'tlist_f38', 'tlist_f42', 'tlist_f45',
+  // A tank's further values: pH minimum, nitrate and alkalinity maxima (oxygen, dosing and plan are above).
+  'tlist_f5', 'datemated', 'datedropegg',
 ] as const;
 export type FormColumn = (typeof FORM_COLUMNS)[number];
 

@@ -20,7 +20,6 @@ export const LATER_PAGES = [
   'support',
   'pet_card',
   'duplicate',
-  'labels',
   'picture_viewer',
 ] as const;
 export type LaterPage = (typeof LATER_PAGES)[number];

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, backspaceOutline, chevronBack, chevronForward, createOutline } from 'ionicons/icons';
 import { getLastFilter, getLastHealthDetails, getLastPersonalInjuryDetails, getLastWaterTestDetails, getLastWeightDetails, getLastLengthDetails, getLastDefecateDetails } from '../../../helpers/record-texts';
@@ -142,12 +143,14 @@ export function WaterTestsCard({ model, s }: { model: DetailsPageModel; s: Detai
 }
 
 /** A tank's last filter change: a long press records one now. */
-export function FilterChangeCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+/** The last filter change; `description` and `interval` are the tank form's rows above and below it. */
+export function FilterChangeCard({ model, s, description, interval }: { model: DetailsPageModel; s: DetailsPageState; description?: ReactNode; interval?: ReactNode }) {
   const filter: FilterCardModel = model.card('filterChange');
   const { lastChange } = useModel(filter);
   const text = getLastFilter(lastChange, s.settings.dateTimeFormat, s.settings.decimals, '\n', '', false);
   return (
     <Card testId="filter-card">
+      {description}
       <div className="vl-details-row">
         <TextLines text={text} testId="last-filter-text" />
         {lastChange !== '' && (
@@ -162,6 +165,7 @@ export function FilterChangeCard({ model, s }: { model: DetailsPageModel; s: Det
           </IonButton>
         )}
       </div>
+      {interval}
     </Card>
   );
 }

@@ -13,6 +13,26 @@ const texts = (rows: readonly { value: string | null }[]) => rows.map((r) => r.v
 
 const SPECIES_TEMPLATE_COLUMNS: readonly FormColumn[] = ['tlist_f6', 'longivity', 't_max_size', 'l_temperature', 'h_temperature', 'l_humidity', 'h_humidity', 'venom', 'type'];
 
+/** The received row's clear icon: no date acquired and no seller. */
+export function clearReceived(page: DetailsPageContext): void {
+  page.update((s) => ({ form: withValues(s.form, { date_acquired: '', tlist_f9: '' }) }));
+  page.afterEdit();
+}
+
+/**
+ * The seller's information icon: a seller not stored yet (it is added by the next save) gets
+ * the unsaved-data alert; a stored one opens the sellers list, and the page reads the sellers
+ * and the pet again after it.
+ */
+export async function sellerInfo(page: DetailsPageContext): Promise<void> {
+  const name = text(page.getSnapshot().form.tlist_f9);
+  if (name === '') return;
+  const seller = await page.deps.data.fetchSellerDetails(name).catch(() => null);
+  if (!seller || seller.id === null) return page.alertUnsaved();
+  await page.deps.navigator.openPage('master-sellers', { seller: name });
+  await page.reload();
+}
+
 /** The identity card: the species choice, the species dialog, the country's map, communal. */
 export class IdentityCardModel implements CardModel {
   /** The country's map on the identity card. */
@@ -93,25 +113,12 @@ export class IdentityCardModel implements CardModel {
     this.page.afterEdit();
   }
 
-  /** The received row's clear icon: no date acquired and no seller. */
   clearReceived(): void {
-    this.page.update((s) => ({ form: withValues(s.form, { date_acquired: '', tlist_f9: '' }) }));
-    this.page.afterEdit();
+    clearReceived(this.page);
   }
 
-  /**
-   * The seller's information icon: a seller not stored yet (it is added by the next save) gets
-   * the unsaved-data alert; a stored one opens the sellers list, and the page reads the sellers
-   * and the pet again after it.
-   */
-  async sellerInfo(): Promise<void> {
-    const { page } = this;
-    const name = text(page.getSnapshot().form.tlist_f9);
-    if (name === '') return;
-    const seller = await page.deps.data.fetchSellerDetails(name).catch(() => null);
-    if (!seller || seller.id === null) return page.alertUnsaved();
-    await page.deps.navigator.openPage('master-sellers', { seller: name });
-    await page.reload();
+  sellerInfo(): Promise<void> {
+    return sellerInfo(this.page);
   }
 
   chooseGenus(genus: string): void {

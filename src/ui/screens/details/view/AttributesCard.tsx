@@ -19,7 +19,7 @@ export function KeyDropdown({ keys, value, hint, onChange }: { keys: readonly st
 }
 
 /** A drop-down over stored keys whose entries carry their icons. */
-function IconKeyDropdown({ model, field, value, hint, onChange }: { model: DetailsPageModel; field: IconField; value: string; hint: string; onChange(key: string): void }) {
+export function IconKeyDropdown({ model, field, value, hint, onChange }: { model: DetailsPageModel; field: IconField; value: string; hint: string; onChange(key: string): void }) {
   const items = getKeyEntries(model.categoryKey, field).map((e) => ({ key: e.key, text: t(e.key) || e.key, icon: e.asset }));
   const shown = items.find((item) => item.key === value);
   // An unknown stored key shows as itself and is kept until another is chosen.

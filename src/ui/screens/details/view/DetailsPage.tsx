@@ -25,6 +25,8 @@ import type { ImagePicker, ImageSource } from '../../../../platform/image-picker
 import { getPlatform } from '../../../../platform';
 import { FlareLoader } from '../../../components/loader';
 import type { DetailsPageState } from '../page.model';
+import type { PageSettings } from '../page-settings';
+import type { PetRecord } from '../../../../stores/category/records/pet';
 import { useModel } from '../../../model/use-model';
 import { useObjectUrl } from '../../../model/use-object-url';
 import { HistoriesButton, moveToMemorial, useDetailsHistories } from '../histories';
@@ -48,6 +50,7 @@ import { QrCard } from './QrCard';
 import { LogsCard, MaintenanceCard, NotesCard, RemindersCard } from './RecordsCards';
 import detailsCss from './details.css?inline';
 import { FilterChangeCard, VitalsCard, WaterTestsCard } from '../../vitals/VitalsCards';
+import { FilterFormRows, TankDetailsCard, TankIdentityCard, TankSpeciesCard, WaterChangeCard } from './TankCards';
 
 export interface DetailsPageProps {
   deps: DetailsPageDeps;
@@ -58,13 +61,15 @@ export interface DetailsPageProps {
   openGallery?: (pet: GalleryPet, datePattern: string) => Promise<'yes' | 'no'>;
   /** The gallery's viewer on the pet's pictures; "yes" when they changed. */
   openViewer?: (petId: number, datePattern: string) => Promise<'yes' | 'no'>;
+  /** The enclosure labels of the stored pet under the page's display switches. */
+  makeLabels?: (pet: PetRecord, settings: PageSettings) => Promise<void>;
   /** The pet's documents page, under the page's title. */
   openDocuments?: (petId: number, title: string) => Promise<void>;
 }
 
 
 /** One pet's details page: header with picture and menu, the cards, undo and save. */
-export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer, openDocuments }: DetailsPageProps) {
+export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer, openDocuments, makeLabels }: DetailsPageProps) {
   const [model] = useState(() => new DetailsPageModel(deps));
   const s = useModel(model);
   const { overlays } = useScreenHosts();
@@ -132,6 +137,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const openPage = (name: string) => {
     if (name === 'move_to_memorial') moveToMemorial(overlays);
     else if (name === 'gallery' && openGallery) void showGallery(openGallery);
+    else if (name === 'labels' && makeLabels && s.pet && s.petId !== null) void makeLabels(s.pet, s.settings).catch(() => undefined);
     else if (name === 'documents' && openDocuments && s.petId !== null) void openDocuments(s.petId, model.pageTitle());
     else openLaterPage(name);
   };
@@ -278,7 +284,15 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
     case 'waterTests':
       return <WaterTestsCard model={model} s={s} />;
     case 'filterChange':
-      return <FilterChangeCard model={model} s={s} />;
+      return <FilterChangeCard model={model} s={s} description={<FilterFormRows model={model} s={s} row="description" />} interval={<FilterFormRows model={model} s={s} row="interval" />} />;
+    case 'tankIdentity':
+      return <TankIdentityCard model={model} s={s} />;
+    case 'tankSpecies':
+      return <TankSpeciesCard model={model} s={s} now={now} />;
+    case 'waterChange':
+      return <WaterChangeCard model={model} s={s} />;
+    case 'tankDetails':
+      return <TankDetailsCard model={model} s={s} />;
   }
 }
 
