@@ -150,6 +150,8 @@ export interface ListScreenSection {
   lifeStageIcon?: string;
   /** Where the items' feed badges and feed line take the feeder kind from (absent: the species). */
   itemFeederIcon?: FeederIconSource;
+  /** The badge of a brumating pet (categories whose pets brumate). */
+  brumationBadge?: string;
 }
 
 export interface CategoryDescriptor {

@@ -337,6 +337,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         showVenom={sw.showVenomIndicator}
         venomColours={model.descriptor.list.venomColours}
         showWorldMarker={s.showNewOldWorldMarker}
+        brumationBadge={model.descriptor.list.brumationBadge}
         showIdNumber={sw.showIdNumber}
         showCommonName={sw.showCommonName}
         screen={screen}

@@ -38,6 +38,7 @@ export interface PetItemProps {
   showVenom: boolean;
   venomColours: VenomColours;
   showWorldMarker: boolean;
+  brumationBadge?: string | undefined;
   showIdNumber: boolean;
   screen: ScreenTheme;
   showCommonName: boolean;
@@ -74,7 +75,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const { pet, layout, rows, slides } = props;
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
-  const badges = itemBadges(pet, props.folder, props.showWorldMarker, props.feederKind);
+  const badges = itemBadges(pet, props.folder, props.showWorldMarker, props.feederKind, props.brumationBadge);
   const banner = isBanner(layout);
   const reversed = isReversed(layout);
   const panel = hasPanel(layout);

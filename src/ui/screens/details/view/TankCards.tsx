@@ -260,12 +260,13 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
             const [low, high] = rangeColumns(tank, row);
             const unit = rangeUnit(row, waterType, { nitrateMgL: units.nitrateMgL === '1', oxygenMgL: units.oxygenMgL === '1' });
             const label = row.unit === 'temperature' ? `${t(row.label).trim()} ${s.settings.temperatureUnit}` : t(row.label).replaceAll('<UNIT>', unit === '' ? '' : t(unit));
+            const name = label.replace(/:\s*$/, '');
             return (
               <Row key={row.key} caption={label}>
                 <span className="vl-pair" data-testid={`range-${row.key}`}>
-                  <PresetTextField value={textOf(s.form[low])} label={`${label} min`} keyboard="decimal" maxLength={8} align="center" filters={RANGE} onChange={(v) => cards.setRange(low, v)} />
+                  <PresetTextField value={textOf(s.form[low])} label={`${name} min`} keyboard="decimal" maxLength={8} align="center" filters={RANGE} onChange={(v) => cards.setRange(low, v)} />
                   {' ~ '}
-                  <PresetTextField value={textOf(s.form[high])} label={`${label} max`} keyboard="decimal" maxLength={8} align="center" filters={RANGE} onChange={(v) => cards.setRange(high, v)} />
+                  <PresetTextField value={textOf(s.form[high])} label={`${name} max`} keyboard="decimal" maxLength={8} align="center" filters={RANGE} onChange={(v) => cards.setRange(high, v)} />
                 </span>
               </Row>
             );
