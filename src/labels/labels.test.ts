@@ -7,9 +7,9 @@ import { INITIAL_LABEL_SWITCHES, labelButtons, noPicAnswer, setLabelSwitch, show
 import { saveLabel } from './output';
 import { generateLabels, generateTheLabel, type LabelPageResult, type LabelRequest, type LabelRunDeps, type LabelRunOptions, type RunPet } from './run';
 
-describe('label options', () => {
-  const flip = (...ids: LabelSwitch[]) => ids.reduce<LabelSwitches>((s, id) => setLabelSwitch(s, id, !s[id]), INITIAL_LABEL_SWITCHES);
+const flip = (...ids: LabelSwitch[]) => ids.reduce<LabelSwitches>((s, id) => setLabelSwitch(s, id, !s[id]), INITIAL_LABEL_SWITCHES);
 
+describe('label options', () => {
   it('start with the dynamic layout alone, both answer buttons offered', () => {
     expect(INITIAL_LABEL_SWITCHES).toMatchObject({ dynamic: true, fixed: false, map: false, dark: false });
     expect(labelButtons(INITIAL_LABEL_SWITCHES)).toEqual({ noPic: true, withPic: true });
@@ -171,10 +171,11 @@ describe('label layout', () => {
   });
 });
 
+const climate = (d: ReturnType<typeof labelDetails>) => d.cells.find((c) => c.kind === 'climate');
+const assets = (d: ReturnType<typeof labelDetails>) => d.cells.flatMap((c) => (c.kind === 'image' ? [c.asset.split('/').pop()] : c.kind === 'glyph' ? [c.glyph] : []));
+
 describe('label details', () => {
   const settings: LabelDetailsSettings = { temperatureSymbol: '(°C)', showTemperament: true, showTemperature: true, showHumidity: true, showPetNumber: false, showCountry: false };
-  const climate = (d: ReturnType<typeof labelDetails>) => d.cells.find((c) => c.kind === 'climate');
-  const assets = (d: ReturnType<typeof labelDetails>) => d.cells.flatMap((c) => (c.kind === 'image' ? [c.asset.split('/').pop()] : c.kind === 'glyph' ? [c.glyph] : []));
 
   it.each([
     ['both ends', { l_temperature: '20', h_temperature: '26', l_humidity: '60', h_humidity: '80' }, settings, { temperature: '20-26°C', humidity: '60-80%' }],
@@ -192,8 +193,7 @@ describe('label details', () => {
     ['fixed label showing the pet number', 2, { ...settings, showPetNumber: true }, 0],
   ] as const)('day-and-night line, %s', (_case, type, s, lines) => {
     const details = labelDetails('reptile', { tlist_f34: '22', tlist_f35: '28', tlist_f36: '18' }, type, s);
-    expect(details.rangeLine).toHaveLength(lines);
-    if (lines) expect(details.rangeLine[0]?.text).toBe('22°C-28°C ');
+    expect(details.rangeLine.map((cell) => cell.text)).toEqual(lines ? ['22°C-28°C ', '18°C '] : []);
   });
 
   it.each([
