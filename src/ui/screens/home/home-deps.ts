@@ -11,7 +11,6 @@ export const LATER_PAGES = [
   'submit-species',
   'whats-new',
   'changelog',
-  'older-import',
   'full-backup',
   'server-backup',
   'server-restore',
@@ -27,7 +26,7 @@ export const LATER_PAGES = [
 export type LaterPage = (typeof LATER_PAGES)[number];
 
 /** The keeper profile and the about pages, each a page of its own. */
-export type AboutPage = 'about-me' | 'about-app' | 'credits' | 'app-permissions' | 'licenses';
+export type AboutPage = 'about-me' | 'about-app' | 'credits' | 'app-permissions' | 'licenses' | 'older-import';
 
 export type HomeTarget = LaterPage | AboutPage | 'feeders' | 'category-order' | 'settings';
 
