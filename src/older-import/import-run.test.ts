@@ -71,6 +71,9 @@ describe('the older-application import', () => {
     const outcome = await importOlderFiles(source, deps());
 
     expect(outcome).toEqual({ ok: true, species: 2, pets: 3 });
+    const { Filters } = await import('../stores/category/records/filters');
+    const listed = await main().fetchVozivivivu(Object.assign(new Filters(), {}), true);
+    console.log('LISTED', listed.map((p) => p.name));
     expect(await names()).toEqual(['Rosie', '', 'Obi']);
     const pets = await rows('SELECT p.id, p.name, p.genus_id, p.sex, s.genus, s.species, p.datemated, p.datedropegg, p.date_last_fed FROM tarantula_Vozivivivu p LEFT JOIN tarantula_Species s ON s.id = p.genus_id ORDER BY p.id');
     expect(pets.map((p) => [p['genus'], p['species'], p['sex']])).toEqual([

@@ -20,7 +20,7 @@ import { FlareLoader } from '../../components/loader';
 import { useModel } from '../../model/use-model';
 import { appDropboxDeps, signInToDropbox } from '../dropbox/dropbox-flows';
 import { createIonicListActionViews } from '../list-actions/ionic-views';
-import { useClosesPage } from '../profile/page-return';
+import { pageClosed, useClosesPage } from '../profile/page-return';
 import { DEVICE_FOLDER, FOLDER_ROWS, OlderImportModel, SUPPORTED_VERSION_LINE } from './older-import.model';
 import css from './older-import.css?inline';
 
@@ -115,6 +115,8 @@ export function OlderImportPage() {
 
   const leave = () => {
     if (!model.canLeave()) return;
+    // The list reloads as soon as the page is left (the router may keep the page mounted a while).
+    pageClosed(ROUTES.olderImport);
     if (router.canGoBack()) router.goBack();
     else router.push(ROUTES.home, 'back', 'replace');
   };
