@@ -1,4 +1,5 @@
 import { canMoveFrom } from '../../../moves/move-flow';
+import { category } from '../../../categories';
 import type { DetailsPageModel } from './page.model';
 
 /** One entry of the page menu: its title key and what it runs. */
@@ -27,7 +28,7 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
     stored && main && { id: 'memorial', titleKey: 'move_to_memorial', run: () => openPage('move_to_memorial') },
     stored && s.multiCategory && model.actions.canMoveCategory && canMoveFrom(model.categoryKey) && { id: 'transfer', titleKey: 'transfer_category_title', run: () => model.actions.moveToCategory() },
     stored && { id: 'duplicate', titleKey: 'duplicate_t_info', run: () => model.actions.duplicatePet() },
-    stored && { id: 'label', titleKey: 'create_enclosure_label', run: () => openPage('labels') },
+    stored && category(model.categoryKey).labels !== undefined && { id: 'label', titleKey: 'create_enclosure_label', run: () => openPage('labels') },
     stored && model.actions.canSend && { id: 'send', titleKey: 'send_data', run: () => model.actions.sendData() },
     stored && model.actions.canSend && platform !== 'ios' && { id: 'statistics', titleKey: 'view_statistics', run: () => model.actions.sendStats() },
     stored && { id: 'documents', titleKey: 'documents', run: () => openPage('documents') },

@@ -19,8 +19,6 @@ export const LATER_PAGES = [
   'support',
   'pet_card',
   'duplicate',
-  'labels',
-  'documents',
   'picture_viewer',
 ] as const;
 export type LaterPage = (typeof LATER_PAGES)[number];

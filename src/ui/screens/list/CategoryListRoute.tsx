@@ -1,5 +1,6 @@
 import { appSpeciesCatalogue } from '../species';
 import { appDropboxServices } from '../dropbox/dropbox-flows';
+import { appDropboxLink, appLabelMaker } from '../labels/app-labels';
 import { getLanguageValue } from '../../../i18n/translator';
 import { showAccountDialog } from '../server-account/AccountDialog';
 import { appServerServices } from '../server-account/server-flows';
@@ -58,6 +59,12 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => getPlatform().clock.now()),
         about: aboutDialogs(hosts.overlays, dialogs),
         dropboxBackups: appDropboxServices(stores, dialogs),
+        ...(categoryDescriptor(category).labels
+          ? {
+              labelMaker: appLabelMaker<PetRecord>({ descriptor: categoryDescriptor(category), store, pictures: stores.pictures(category), host: hosts.overlays, dialogs, t: (key) => getLanguageValue(key) ?? key }),
+              dropbox: appDropboxLink(stores, dialogs),
+            }
+          : {}),
         speciesCatalogue: appSpeciesCatalogue(stores, hosts.overlays, dialogs),
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },

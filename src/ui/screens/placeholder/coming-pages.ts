@@ -14,8 +14,6 @@ export const LATER_PAGE_TEXTS: Readonly<Record<LaterPage, { title: string; text:
   support: { title: 'Support', text: 'A message form to reach the makers.' },
   pet_card: { title: 'Pet card', text: 'A card of the pet with its picture and main details, to share.' },
   duplicate: { title: 'Duplicate', text: 'Copies of the pet with numbered names.' },
-  labels: { title: 'Enclosure label', text: 'A printable enclosure label of the pet.' },
-  documents: { title: 'Documents', text: 'The documents kept with the pet, such as receipts and permits.' },
   picture_viewer: { title: 'Picture', text: 'The pet’s picture full size, to zoom and share.' },
 };
 

@@ -7,6 +7,7 @@ import { useAppServices, useOptionalAppServices } from '../../../app/app-context
 import { useScreenHosts } from '../../../app/hosts';
 import { buildSettings } from '../../../facts/build-settings';
 import { lauchAppStore, launchDontKillMyApp, type AlertPresenter } from '../../../facts/store-pages';
+import { applySystemBars } from '../../../platform/web/system-bars';
 import { getPlatform } from '../../../platform';
 import { createWebImagePicker } from '../../../platform/web/image-picker';
 import { getLoaderAction, screenTheme, type TextScaleFactorNotifier, type ThemeNotifier } from '../../../themes';
@@ -79,6 +80,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           },
         },
         openMoreThemes: () => void getPlatform().urlLauncher.open(buildSettings().facebookPageUrl).catch(() => false),
+        systemBars: { apply: (style) => applySystemBars(style) },
       }),
   );
   const [fields] = useState(() => new CustomFieldsModel(stores, model.writes));
@@ -94,7 +96,10 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
     void getPlatform()
       .device.info()
       .then((info) => setPlatform(info.platform));
-    return () => void model.settled().then(settingsPageClosed);
+    return () => {
+      model.close();
+      void model.settled().then(settingsPageClosed);
+    };
   }, [model, fields]);
   // Callers go on once the last change is stored; the toolkit may keep a left page mounted.
   useIonViewWillLeave(() => void model.settled().then(settingsPageClosed), [model]);
@@ -178,16 +183,18 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   return (
     <IonPage data-testid="settings-page">
       <style data-vivelune="settings">{settingsCss}</style>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label={t('close')} onClick={leave}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t('settings')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      {s.appBarShown && (
+        <IonHeader>
+          <IonToolbar color="primary">
+            <IonButtons slot="start">
+              <IonButton aria-label={t('close')} onClick={leave}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+            <IonTitle>{t('settings')}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
       <IonContent
         className="vl-settings"
         // A tap on the page's background closes the keyboard.
