@@ -226,7 +226,7 @@ export function OlderImportPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="vl-import" style={{ marginInline: `${sideInset(globals.disableTabletView, 0)}px` }}>
+        <div className="vl-import" style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
           {content}
         </div>
         {s.loading && (
