@@ -41,7 +41,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: INVERTEBRATE_CARDS,
-  details: detailsFacts('centipede', { singular: 'centipede', plural: 'centipedes', ownCategoryKey: false, document: { petKey: 'centipedes', transferType: 'centipede', statsType: 'centipede' }, assets: { mating: 'assets/images/centipede/mate.png', eggSac: 'assets/images/centipede/eggsac.png' }, historyFeederIcon: 'lastFood', clearedFeedEvery: 14 }),
+  details: detailsFacts('centipede', { singular: 'centipede', plural: 'centipedes', ownCategoryKey: false, document: { petKey: 'centipedes', transferType: 'centipede', statsType: 'centipede' }, assets: { mating: 'assets/images/centipede/mate.png', eggSac: 'assets/images/centipede/eggsac.png' }, historyFeederIcon: 'lastFood', clearedFeedEvery: 14, spiderRows: false }),
   qr: qrFacts('centipede', false),
   labels: labelFacts('centipede'),
   records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_' }, spermWebs: false }),

@@ -107,6 +107,8 @@ export interface DetailsFacts {
   historyFeederIcon: FeederIconSource;
   /** `feedeveryxdays` stored when the keeper cleared the field. */
   clearedFeedEvery: number;
+  /** The spider catalogue's rows: category (with its world marker), family and urticating bristles. */
+  spiderRows: boolean;
   switches: PageSwitchPositions;
   /** Present where the page shows the vertebrate rows. */
   vertebrate: VertebratePage | undefined;
@@ -139,6 +141,8 @@ export interface DetailsNames {
   tank?: TankFormColumns;
   historyFeederIcon?: FeederIconSource;
   clearedFeedEvery?: number;
+  /** False where the page has no category, family or bristle rows (their columns are kept as loaded). */
+  spiderRows?: boolean;
   vertebrate?: VertebratePage;
 }
 
@@ -173,6 +177,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     tank: names.tank,
     historyFeederIcon: names.historyFeederIcon ?? 'species',
     clearedFeedEvery: names.clearedFeedEvery ?? 7,
+    spiderRows: names.spiderRows ?? true,
     switches: names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES,
     vertebrate: names.vertebrate,
   };

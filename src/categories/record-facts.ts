@@ -45,6 +45,8 @@ export interface RecordFacts {
   maintenanceNoteKey: string;
   /** The details page offers sperm webs (a category may keep the table yet never show it). */
   spermWebs: boolean;
+  /** The one instar notation the category writes whatever the keeper's setting (none: the setting's). */
+  instarNotation: 'i' | undefined;
 }
 
 export interface RecordNames {
@@ -59,6 +61,7 @@ export interface RecordNames {
   otherPetLabels?: boolean;
   /** False where the page never offers sperm webs (scorpions, centipedes). */
   spermWebs?: boolean;
+  instarNotation?: 'i';
 }
 
 const PLAIN_EGG_SAC: Omit<EggSacForm, 'prefix'> = {
@@ -93,5 +96,6 @@ export function recordFacts(names: RecordNames): RecordFacts {
     eggSac: { ...PLAIN_EGG_SAC, ...names.eggSac },
     maintenanceNoteKey: `${names.singular}_maintenance_add_note`,
     spermWebs: names.spermWebs ?? true,
+    instarNotation: names.instarNotation,
   };
 }

@@ -17,11 +17,14 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
   const s = model.getSnapshot();
   const stored = s.petId !== null;
   const main = model.inPage === 0;
-  const { feeding, molting } = model.cards;
+  const { molting } = model.cards;
+  const feeding = model.cards.feeding ?? model.cards.tankSpecies;
+  // A tank has no pet card; its page is the one place that shows it whole.
+  const petCard = model.facts.tank === undefined;
   const entries: (MenuEntry | false)[] = [
     { id: 'save', titleKey: 'save', run: () => model.save() },
     stored && { id: 'gallery', titleKey: 'view_gallery', run: () => openPage('gallery') },
-    stored && { id: 'card', titleKey: 'pet_card', run: () => openPage('pet_card') },
+    stored && petCard && { id: 'card', titleKey: 'pet_card', run: () => openPage('pet_card') },
     s.hasChanges && { id: 'undo', titleKey: 'undo_change', run: () => model.undo() },
     stored && main && !!feeding && { id: 'feeding_message', titleKey: 'feeding_message', run: () => feeding.addFeedingNote() },
     stored && main && !!molting && s.moltMessage !== '' && { id: 'molt_message', titleKey: 'molt_message', run: () => molting.addMoltMessage() },

@@ -12,6 +12,7 @@ import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import type { FeedingDialogs, RecordDialogs } from './ports';
+import { petCopy } from './duplicate';
 import { WATER_RANGE_ROWS, idealRangeValues, rangeColumns, savableSpecies, tankFormFromRecord } from './tank-form';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
@@ -190,5 +191,20 @@ describe('ideal water values of a chosen water type', () => {
     expect(phMin in fill).toBe(isNew);
     expect(ammoniaMax).toBe('genus_id');
     expect(ammoniaMin).toBe('tlist_f6');
+  });
+});
+
+describe('copies of a tank', () => {
+  it('keep its ranges, substrate and plan, and start without its history', () => {
+    const source = Object.assign(new Fish(), {
+      name: 'Reef', tlist_f5: '8.0', tlist_f11: '6', tlist_f22: '0', tlist_f33: '', tlist_f32: '35', tlist_f7: '0', datemated: '30', datedropegg: '12',
+      date_substrate_changed: 'Aragonite sand', tlist_f38: plan('4'), tlist_f14: '1700000000000', tlist_f21: 'twice', origin: 'notes', date_last_fed: '1700000000000',
+    });
+    const answer = { name: 'Reef %s', count: 2, picture: null };
+    const copy = petCopy(new Fish(), source, 2, answer, NOW, 'uid', true);
+    expect(copy).toMatchObject({ name: 'Reef 2', tlist_f5: '8.0', tlist_f11: '6', tlist_f32: '35', tlist_f7: '0', datemated: '30', datedropegg: '12', date_substrate_changed: 'Aragonite sand', tlist_f38: plan('4') });
+    expect(copy).toMatchObject({ id: null, tlist_f14: '', tlist_f21: '', origin: '', date_last_fed: '', sex: 'unknown' });
+    // A pet's copy clears the same columns, as they hold its own history there.
+    expect(petCopy(new Fish(), source, 1, answer, NOW, 'uid')).toMatchObject({ tlist_f5: '', datemated: '', tlist_f32: '0' });
   });
 });

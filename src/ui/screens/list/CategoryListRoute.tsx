@@ -69,7 +69,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
       app: listAppDeps<PetRecord>(app, category),
-      pages: { host: hosts.overlays, t: (key: string) => getLanguageValue(key) ?? key },
+      pages: { host: hosts.overlays, t: (key: string) => getLanguageValue(key) ?? key, makerForms: { host: hosts.overlays, stores, dialogs, t: (key: string) => getLanguageValue(key) ?? key } },
       customOrder: { host: hosts.overlays, descriptor: categoryDescriptor(category), store, dialogs, t: (key: string) => getLanguageValue(key) ?? key },
       gallery: { host: hosts.overlays, descriptor: categoryDescriptor(category), store: stores.main(category), pictures: stores.pictures(category), dialogs, t: (key: string) => getLanguageValue(key) ?? '' },
     };

@@ -115,3 +115,31 @@ describe('the scorpion and centipede menus in their own words', () => {
     expect(category('tarantula').list.viewOptions).toContain(7);
   });
 });
+
+describe('due notices from a category list', () => {
+  // Notices go out on the first load (or a pull-down refresh) of a collection under 100 pets only.
+  it.each([
+    ['scorpion', 3, true, 1],
+    ['scorpion', 3, false, 0],
+    ['scorpion', 100, true, 0],
+    ['centipede', 99, true, 1],
+    ['centipede', 3, false, 0],
+    ['centipede', 100, true, 0],
+  ] as const)('%s with %i pets, first load %s: %i notice passes', async (key, count, fromStart, passes) => {
+    const store = storeOf(fx, key);
+    for (let i = 0; i < count; i++) await store.insertPet(Object.assign(store.codecs.newPet(), { name: `P${i}` }));
+    let notified = 0;
+    const model = new ListModel<PetRecord>({
+      descriptor: category(key),
+      store,
+      dialogs: new ScriptedDialogs(),
+      navigator,
+      platform: fx.platform,
+      isStartScreen: false,
+      delay: async () => undefined,
+      dueMarks: { toFeed: async () => [], toWater: async () => [], notify: async () => void notified++ },
+    });
+    await model.load(fromStart);
+    expect(notified).toBe(passes);
+  });
+});

@@ -3,7 +3,6 @@ import { LATER_PAGES, type LaterPage } from '../home/home-deps';
 
 /** What each page that comes later will hold, shown on its stand-in. */
 export const LATER_PAGE_TEXTS: Readonly<Record<LaterPage, { title: string; text: string }>> = {
-  'submit-species': { title: 'Suggest a species', text: 'A form to propose a species for the built-in lists.' },
   'whats-new': { title: "What's new", text: 'The notes of the newest version.' },
   changelog: { title: 'Change log', text: 'The change log of every version.' },
   'full-backup': { title: 'Full backup', text: 'A full backup of all records and pictures into a dated folder on this device.' },
@@ -11,7 +10,6 @@ export const LATER_PAGE_TEXTS: Readonly<Record<LaterPage, { title: string; text:
   'server-restore': { title: 'Server restore', text: 'A restore of your records from your Vivelune Server account.' },
   'server-link': { title: 'Vivelune Server account', text: 'Signing in to a Vivelune Server account for backups.' },
   'backup-details': { title: 'Backup reminder', text: 'When each kind of backup was last made, and which are overdue.' },
-  support: { title: 'Support', text: 'A message form to reach the makers.' },
   pet_card: { title: 'Pet card', text: 'A card of the pet with its picture and main details, to share.' },
   duplicate: { title: 'Duplicate', text: 'Copies of the pet with numbered names.' },
   picture_viewer: { title: 'Picture', text: 'The pet’s picture full size, to zoom and share.' },

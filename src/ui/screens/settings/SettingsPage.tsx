@@ -16,6 +16,7 @@ import { setTutorTarget } from '../../components/coach-marks/targets';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import type { Dialogs } from '../../dialogs/types';
+import { showSupportForm, TRANSLATION_HELP_MESSAGE } from '../support/maker-forms';
 import { useModel } from '../../model/use-model';
 import { sideInset } from '../../components/device-metrics';
 import { FlareLoader } from '../../components/loader';
@@ -48,7 +49,8 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   const services = useOptionalAppServices();
   const dialogs = services?.dialogs;
   const { overlays } = useScreenHosts();
-  const stores = useAppServices().app.stores.byCategory;
+  const appStores = useAppServices().app.stores;
+  const stores = appStores.byCategory;
   const [model] = useState(
     () =>
       new SettingsPageModel({
@@ -81,6 +83,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
         },
         openMoreThemes: () => void getPlatform().urlLauncher.open(buildSettings().facebookPageUrl).catch(() => false),
         systemBars: { apply: (style) => applySystemBars(style) },
+        ...(dialogs ? { openTranslationHelp: () => void showSupportForm({ host: overlays, stores: appStores, dialogs, t }, TRANSLATION_HELP_MESSAGE) } : {}),
       }),
   );
   const [fields] = useState(() => new CustomFieldsModel(stores, model.writes));

@@ -1,4 +1,5 @@
 import { globals, quantityDisplayStyle, scaleToPercentage } from '../../../foundation/globals';
+import { languageTranslationHelp } from '../../../facts/texts';
 import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
 import { setPreferredTextScale, setPreferredTheme } from '../../../services/theme-prefs';
 import { allTranslations, getSelectedLanguage, setSelectedLanguage, SUPPORTED_LANGUAGES, SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
@@ -88,6 +89,8 @@ export interface SettingsPageDeps {
   systemBars?: { apply(style: OverlayStyle): void };
   /** Runs `run` after `ms` (tests pass their own). */
   schedule?(ms: number, run: () => void): void;
+  /** Opens the support form to offer help with a translation. */
+  openTranslationHelp?(): void;
 }
 
 /** How long the app bar stays away after a theme change. */
@@ -349,7 +352,12 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   }
 
   /** Loads the chosen language and keeps it for later starts; the page redraws in it. */
+  /** A language by its full name; the help entry behind them opens the support form and changes nothing. */
   async chooseLanguage(name: string): Promise<void> {
+    if (name === languageTranslationHelp()) {
+      this.deps.openTranslationHelp?.();
+      return;
+    }
     const code = SUPPORTED_LANGUAGES[SUPPORTED_LANGUAGES_FULL.indexOf(name as (typeof SUPPORTED_LANGUAGES_FULL)[number])];
     if (code === undefined) return;
     setSelectedLanguage(code);

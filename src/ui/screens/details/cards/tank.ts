@@ -11,6 +11,7 @@ import { ADDED_SPECIES, idealRangeValues, pickSpecies, planOf, tankColumn } from
 import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
 import { clearReceived, sellerInfo } from './identity';
 import { NO_PARENTS } from './parents';
+import { addFeedingNote } from './feeding';
 
 /** A feeding of a tank names the species fed ("" or none: the whole tank). */
 type TankFeeding = Feeding & { species_id?: string | null };
@@ -36,7 +37,11 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[] }> imple
     return tank;
   }
 
-  async read(_pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>> {
+  addFeedingNote(): Promise<void> {
+    return addFeedingNote(this.page);
+  }
+
+  async read(pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>> {
     const { store, deps } = this.page;
     const catalogue = await store.fetchAllSpecies();
     const genera = await store.fetchLookup('genus');
@@ -44,6 +49,7 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[] }> imple
     const sellers = (await deps.data.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((v) => v !== '');
     this.update({ feedings: petId === null ? [] : await store.fetchAllFeedingsFromID(petId) });
     return {
+      feedingMessage: pet.tlist_f21 ?? '',
       genusList: names(genera),
       allSpecies: catalogue,
       suggestions: { commonNames: [], groups: names(groups), sellers, bristles: [], families: [], morphs: [], parents: NO_PARENTS },

@@ -105,7 +105,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
           </span>
         </Row>
       )}
-      {s.settings.showBristles && !vertebrate && (
+      {s.settings.showBristles && !vertebrate && model.facts.spiderRows && (
         <Row caption={t('u_bristles')}>
           <TypeaheadField text={textOf(s.form.tlist_f6)} onTextChange={set('tlist_f6')} values={s.suggestions.bristles} hint="" />
         </Row>

@@ -29,6 +29,8 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   };
   const category = setCategoryDisplay(model.categoryKey, s.species.type, s.species.urtbris) ?? '';
   const vertebrate = model.facts.vertebrate !== undefined;
+  // Category, family and bristles belong to the spider catalogue; vertebrates keep other rows there.
+  const spiderRows = model.facts.spiderRows && !vertebrate;
   return (
     <Card testId="identity-card">
       <div className="vl-details-row">
@@ -81,7 +83,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
       {more && (
         <div>
           <Typeahead label={t(keys.commonName)} value={textOf(s.form.tlist_f8)} values={s.suggestions.commonNames} onChange={(v) => model.setField('tlist_f8', v)} />
-          {s.settings.showCategory && !vertebrate && (
+          {s.settings.showCategory && spiderRows && (
             <Row caption={t(keys.category)}>
               {category}
               {s.worldMarker && (s.species.type === 'old_world' || s.species.type === 'new_world') && (
@@ -89,7 +91,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
               )}
             </Row>
           )}
-          {s.settings.showFamily && !vertebrate && (
+          {s.settings.showFamily && spiderRows && (
             <Typeahead
               label={t(s.settings.familyLabel ? keys.family : keys.subfamily)}
               value={textOf(s.form.molting_hist)}

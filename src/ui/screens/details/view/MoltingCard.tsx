@@ -7,7 +7,7 @@ import { argbToCss, getAccentColor, screenTheme } from '../../../../themes';
 import { openLineChartPage } from '../../../components/chart';
 import { dateToString } from '../../../../foundation/dates';
 import { getLastMoltAgeGeneric } from '../../../../helpers/last-event-texts';
-import { formatIInstar, formatLInstar, setInstar } from '../../../../helpers/display-text';
+import { formatIInstar, formatLInstar, instarNotation, setInstar } from '../../../../helpers/display-text';
 import { PresetTextField } from '../../../components/text-field';
 import { moltChartData, moltDate, moltTableRows } from '../molt';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
@@ -54,7 +54,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
   const newest = s.molts[0] ? moltDate(s.molts[0]) : null;
   const estimate = model.card('molting').nextMolt();
   const instarShown = setInstar(model.categoryKey, textOf(s.form.tlist_f24), settings.instarPrefix);
-  const formatInstar = settings.instarPrefix === 'i' ? formatIInstar : formatLInstar;
+  const formatInstar = instarNotation(model.categoryKey, settings.instarPrefix) === 'i' ? formatIInstar : formatLInstar;
   return (
     <Card testId="molting-card">
       <div className="vl-details-row">
