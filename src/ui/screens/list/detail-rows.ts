@@ -1,5 +1,5 @@
-import type { CategoryKey } from '../../../categories';
-import { CARE_RULES, getLastEggsacWithMom } from '../../../care';
+import { category, type CategoryKey } from '../../../categories';
+import { getLastEggsacWithMom } from '../../../care';
 import { calendarDays } from '../../../care/days';
 import { dateToString, getAgeMonths, removeTimeFromDate } from '../../../foundation/dates';
 import { parseLocalDateTime } from '../../../foundation/local-datetime';
@@ -86,8 +86,8 @@ function petCareRows(pet: PetRecord, ctx: DetailContext, add: (id: string, icon:
     }
     if (pet.tlist_f21 && (sw.alwaysShowFeedingNotes || pet.isHungry)) add('feedNote', img('notes.png'), pet.tlist_f21);
   }
-  const sacRule = CARE_RULES[ctx.category].eggSacs;
-  if (pet.hasEggsac && pet.eggSacs.length > 0 && sacRule) add('eggsac', img('eggsac.png'), getLastEggsacWithMom(sacRule, pet.eggSacs, sw.dateFormat, ctx.now));
+  const { store } = category(ctx.category);
+  if (pet.hasEggsac && pet.eggSacs.length > 0 && store.eventKinds.includes('eggsac')) add('eggsac', img('eggsac.png'), getLastEggsacWithMom(store.withMomStatuses, pet.eggSacs, sw.dateFormat, ctx.now));
   const webShown =
     sw.showLastSpermWeb &&
     pet.lastSpermWebDate !== '' &&
