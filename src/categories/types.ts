@@ -1,6 +1,7 @@
 import type { VenomColours } from './venom-colours';
 import type { DetailsFacts } from './details-facts';
 import type { QrFacts } from './qr-facts';
+import type { CardFacts } from './card-facts';
 import type { RecordFacts } from './record-facts';
 import type { SearchKey } from './search-keys';
 
@@ -147,6 +148,8 @@ export interface CategoryDescriptor {
   details: DetailsFacts;
   /** Pet codes and the scan's quick actions; undefined where the category has none (fish tanks). */
   qr: QrFacts | undefined;
+  /** What the category's pet card draws; undefined where it has none (fish tanks). */
+  cards: CardFacts | undefined;
   /** How the category words and shapes its hand-entered records (molts, matings, egg sacs, maintenance). */
   records: RecordFacts;
   /** The switches of the health, measurement and water record rows (categories that keep them). */
