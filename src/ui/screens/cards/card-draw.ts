@@ -1,5 +1,5 @@
 import { argbToCss } from '../../../themes';
-import { HUMIDITY_COLOUR, TEMPERATURE_COLOUR, type GlyphName } from '../../../helpers/icon-glyphs';
+import type { GlyphName } from '../../../helpers/icon-glyphs';
 import type { IconCell, IconRow } from '../../../helpers/icon-rows';
 import type { PetCardConfig } from './card-face';
 import type { CardLine } from './card-lines';
@@ -94,11 +94,11 @@ function drawName(g: Context, art: CardArt, x: number, y: number, minWidth: numb
   g.font = font(30, true);
   g.textBaseline = 'top';
   const width = Math.max(minWidth, 15 + g.measureText(name).width + 8);
-  const frame = argbToCss(art.face.frameColor);
+  const fill = argbToCss(art.face.frameColor);
   g.lineWidth = 2;
   g.strokeStyle = art.frameIsLight ? 'rgba(0, 0, 0, 0.541)' : 'rgba(255, 255, 255, 0.541)';
   g.strokeText(name, x + 15, y + 8);
-  g.fillStyle = frame;
+  g.fillStyle = fill;
   g.fillText(name, x + 15, y + 8);
   g.fillRect(x, y + 8 + 30 * 1.15 + 2, width, 2);
 }
@@ -170,13 +170,13 @@ function drawIconRow(g: Context, art: CardArt, x: number, y: number, maxWidth: n
         g.fillText(cell.text, left, y + 11);
       });
     } else {
-      const rows: [GlyphName, number, string][] = [
-        ['thermometer', TEMPERATURE_COLOUR, cell.temperature],
-        ['water', HUMIDITY_COLOUR, cell.humidity],
+      const rows: [GlyphName, string][] = [
+        ['thermometer', cell.temperature],
+        ['water', cell.humidity],
       ];
-      rows.forEach(([glyph, , text], i) => {
+      rows.forEach(([glyph, text], i) => {
         if (text === '') return;
-        const picture = art.images.glyphs.get(`${glyph}`);
+        const picture = art.images.glyphs.get(glyph);
         if (picture) g.drawImage(picture, left, y + i * 11, 11, 11);
         withShadow(g, () => {
           g.fillStyle = WHITE;

@@ -74,7 +74,7 @@ export function fitLine(text: string, maxWidth: number, measure: Measure): strin
 export function cardQrModules(text: string): boolean[][] | null {
   try {
     const { modules } = QRCode.create([{ data: new TextEncoder().encode(text), mode: 'byte' }], { version: 2, errorCorrectionLevel: 'L' });
-    return Array.from({ length: modules.size }, (_, row) => Array.from({ length: modules.size }, (_, col) => modules.get(row, col) === 1));
+    return Array.from({ length: modules.size }, (_row, row) => Array.from({ length: modules.size }, (_col, col) => modules.get(row, col) === 1));
   } catch {
     return null;
   }

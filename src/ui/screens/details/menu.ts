@@ -1,3 +1,4 @@
+import { category } from '../../../categories';
 import { canMoveFrom } from '../../../moves/move-flow';
 import type { DetailsPageModel } from './page.model';
 
@@ -20,7 +21,7 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
   const entries: (MenuEntry | false)[] = [
     { id: 'save', titleKey: 'save', run: () => model.save() },
     stored && { id: 'gallery', titleKey: 'view_gallery', run: () => openPage('gallery') },
-    stored && { id: 'card', titleKey: 'pet_card', run: () => openPage('pet_card') },
+    stored && category(model.categoryKey).cards !== undefined && { id: 'card', titleKey: 'pet_card', run: () => openPage('pet_card') },
     s.hasChanges && { id: 'undo', titleKey: 'undo_change', run: () => model.undo() },
     stored && main && !!feeding && { id: 'feeding_message', titleKey: 'feeding_message', run: () => feeding.addFeedingNote() },
     stored && main && !!molting && s.moltMessage !== '' && { id: 'molt_message', titleKey: 'molt_message', run: () => molting.addMoltMessage() },

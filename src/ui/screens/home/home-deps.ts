@@ -18,7 +18,6 @@ export const LATER_PAGES = [
   'server-link',
   'backup-details',
   'support',
-  'pet_card',
   'duplicate',
   'labels',
   'documents',

@@ -20,7 +20,7 @@ const OPENERS = [
 ];
 
 /** Names the openers handle with a built page of their own. */
-const BUILT = new Set(['icon-legend', 'customOrder', 'category-order', 'feeders', 'gallery', 'master-common-names', 'master-groups', 'master-sellers', 'master-used-feeders', 'move_to_memorial', 'settings', 'about-me', 'about-app', 'credits', 'app-permissions', 'licenses', 'summary']);
+const BUILT = new Set(['cards', 'pet_card', 'icon-legend', 'customOrder', 'category-order', 'feeders', 'gallery', 'master-common-names', 'master-groups', 'master-sellers', 'master-used-feeders', 'move_to_memorial', 'settings', 'about-me', 'about-app', 'credits', 'app-permissions', 'licenses', 'summary']);
 
 /**
  * Fallbacks taken only when a screen runs without the service that draws the real dialog; the

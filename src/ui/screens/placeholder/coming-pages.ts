@@ -13,7 +13,6 @@ export const LATER_PAGE_TEXTS: Readonly<Record<LaterPage, { title: string; text:
   'server-link': { title: 'Vivelune Server account', text: 'Signing in to a Vivelune Server account for backups.' },
   'backup-details': { title: 'Backup reminder', text: 'When each kind of backup was last made, and which are overdue.' },
   support: { title: 'Support', text: 'A message form to reach the makers.' },
-  pet_card: { title: 'Pet card', text: 'A card of the pet with its picture and main details, to share.' },
   duplicate: { title: 'Duplicate', text: 'Copies of the pet with numbered names.' },
   labels: { title: 'Enclosure label', text: 'A printable enclosure label of the pet.' },
   documents: { title: 'Documents', text: 'The documents kept with the pet, such as receipts and permits.' },

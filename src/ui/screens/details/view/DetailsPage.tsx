@@ -58,11 +58,13 @@ export interface DetailsPageProps {
   openGallery?: (pet: GalleryPet, datePattern: string) => Promise<'yes' | 'no'>;
   /** The gallery's viewer on the pet's pictures; "yes" when they changed. */
   openViewer?: (petId: number, datePattern: string) => Promise<'yes' | 'no'>;
+  /** The stored pet's card. */
+  openPetCard?: (petId: number) => Promise<void>;
 }
 
 
 /** One pet's details page: header with picture and menu, the cards, undo and save. */
-export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer }: DetailsPageProps) {
+export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer, openPetCard }: DetailsPageProps) {
   const [model] = useState(() => new DetailsPageModel(deps));
   const s = useModel(model);
   const { overlays } = useScreenHosts();
@@ -130,6 +132,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const openPage = (name: string) => {
     if (name === 'move_to_memorial') moveToMemorial(overlays);
     else if (name === 'gallery' && openGallery) void showGallery(openGallery);
+    else if (name === 'pet_card' && openPetCard && s.petId !== null) void openPetCard(s.petId).catch(() => undefined);
     else openLaterPage(name);
   };
   const back = () => {

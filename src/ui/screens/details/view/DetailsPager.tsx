@@ -26,7 +26,9 @@ import { recordDialogs } from '../../records';
 import { vitalScreens } from '../../vitals/vital-screens';
 import { showPetReminderDialog } from '../../reminders/ReminderDialog';
 import { showDuplicateDialog } from '../../duplicate/DuplicateDialog';
-import { pictureName } from '../sections';
+import { openPetCard } from '../../cards/open-cards';
+import { appPictureChoice } from '../../duplicate/app-picture-choice';
+import { takeDuplicatePicture } from '../../duplicate/picture-choice';
 import { type ScreenHosts, useScreenHosts } from '../../../../app/hosts';
 import { showSpeciesDialog } from '../../species/SpeciesViews';
 import { categoryDetailsData } from '../details-data';
@@ -132,10 +134,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
           title,
           message,
           dialogs,
-          takePicture: async (source) => {
-            const picked = await imagePicker.pick(source);
-            return picked ? { bytes: picked.bytes, name: pictureName(source, picked.name, clock()) } : null;
-          },
+          takePicture: (source) => takeDuplicatePicture(appPictureChoice({ host: hosts.overlays, dialogs, picker: imagePicker, category: key }), source),
         }),
     };
     return {
@@ -156,6 +155,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
         categoryName: (target: CategoryKey) => setOtherPetsLabel(t(categoryNameKey(target))),
         now: clock,
       } satisfies MoveFlowDeps,
+      cards: { host: hosts.overlays, stores, dialogs, t },
       gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
     };
   });
@@ -220,6 +220,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       }}
     >
       <DetailsPage key={`${petId ?? 'new'}:${pager.index}`} deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)}
+        openPetCard={(id) => openPetCard(setup.cards, key, id, setup.request.inPage)}
         openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
         openViewer={(pet, datePattern) => openGalleryViewer(setup.gallery, { petId: pet, picId: null, filters: new Filters(), datePattern })}
       />
