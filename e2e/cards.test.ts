@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseSpecies } from './support/details';
-import { navigate } from './support/navigate';
+import { savedNewPet } from './support/details';
 import { noisePhoto } from './support/pictures';
 import { skipFirstStartQuestions } from './support/first-start';
 
@@ -13,17 +12,7 @@ async function start(page: Page) {
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
 }
 
-/** A stored tarantula made on its details page, which stays open. */
-async function newPet(page: Page, name: string) {
-  await navigate(page, '/details/tarantula');
-  const details = page.getByTestId('details-page').last();
-  await expect(details.getByTestId('identity-card')).toBeVisible();
-  await chooseSpecies(page, details);
-  await details.getByLabel('Name', { exact: true }).fill(name);
-  await details.getByTestId('details-save').click();
-  await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
-  return details;
-}
+const newPet = (page: Page, name: string) => savedNewPet(page, name);
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack, downloadOutline, shareSocialOutline } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { argbToCss, relativeLuminance } from '../../../themes';
@@ -63,6 +63,23 @@ function Placeholder({ frame, gradient, size }: { frame: number; gradient: reado
 function cardIconRow(deps: CardPageDeps, pet: PetRecord, config: CardConfig) {
   const { temperatureUnit, showTemperament, showTemperature, showHumidity } = config;
   return setDetailsIcons(deps.descriptor.key, pet, { temperatureUnit, showTemperament, showTemperature, showHumidity });
+}
+
+/** The transparent bar of a card page: the back arrow (closing the whole deck), the title and the actions. */
+export function CardBar({ title, close, children }: { title: string; close: () => void; children?: ReactNode }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="vl-card-bar">
+        <IonButtons slot="start">
+          <IonButton aria-label="back" data-testid="pet-card-back" onClick={close}>
+            <IonIcon slot="icon-only" icon={chevronBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {children && <IonButtons slot="end">{children}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
 }
 
 export interface CardViewProps {
@@ -146,26 +163,18 @@ export const CardView = memo(function CardView({ pet, config, deps, close }: Car
   const hasMap = loaded !== null && loaded.face.latitude !== null && loaded.face.longitude !== null;
   return (
     <div className="vl-card-page" data-testid="pet-card-page" data-pet-id={pet.id ?? ''} data-side={side}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="vl-card-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" data-testid="pet-card-back" onClick={close}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
+      <CardBar title={t('pet_card')} close={close}>
+        {art && (
+          <>
+            <IonButton aria-label="share" data-testid="pet-card-share" onClick={() => void share()}>
+              <IonIcon slot="icon-only" icon={shareSocialOutline} />
             </IonButton>
-          </IonButtons>
-          <IonTitle>{t('pet_card')}</IonTitle>
-          {art && (
-            <IonButtons slot="end">
-              <IonButton aria-label="share" data-testid="pet-card-share" onClick={() => void share()}>
-                <IonIcon slot="icon-only" icon={shareSocialOutline} />
-              </IonButton>
-              <IonButton aria-label="save" data-testid="pet-card-save" onClick={() => void save()}>
-                <IonIcon slot="icon-only" icon={downloadOutline} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+            <IonButton aria-label="save" data-testid="pet-card-save" onClick={() => void save()}>
+              <IonIcon slot="icon-only" icon={downloadOutline} />
+            </IonButton>
+          </>
+        )}
+      </CardBar>
       <IonContent className="vl-card-content" scrollY={false}>
         {!art && facts && <Placeholder frame={cardFrame(facts.venomRule, pet.venom)} gradient={cardGradient(pet.type)} size={size} />}
         {art && (

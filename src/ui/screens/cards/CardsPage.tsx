@@ -1,11 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CardConfig } from './card-config';
 import { pageTilt, petIndexOfPage, startPage } from './card-layout';
 import type { CardPageDeps } from './card-page-deps';
-import { CardView } from './CardView';
+import { CardBar, CardView } from './CardView';
 import cardsCss from './cards.css?inline';
 
 export interface CardsPageProps {
@@ -67,16 +66,7 @@ export function CardsPage({ pets, config, deps, close }: CardsPageProps) {
   if (count === 0) {
     return (
       <>
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonButtons slot="start">
-              <IonButton aria-label="back" data-testid="pet-card-back" onClick={close}>
-                <IonIcon slot="icon-only" icon={chevronBack} />
-              </IonButton>
-            </IonButtons>
-            <IonTitle>{deps.t('list_pet_card')}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <CardBar title={deps.t('list_pet_card')} close={close} />
         <IonContent className="ion-padding" data-testid="cards-empty">
           <p>{deps.t('no_search_result')}</p>
         </IonContent>

@@ -5,9 +5,10 @@ import { dateToString, getAgeMonths, getDaysBetweenDays, removeTimeFromDate } fr
 import { parseLocalDateTime } from '../../../foundation/local-datetime';
 import { setupCustomFieldInList } from '../../../helpers/custom-field-line';
 import { replaceSpace } from '../../../helpers/display-text';
-import { getFeederAsset, setFeedingNotes, setRefused } from '../../../helpers/feeders';
+import { feedingLineText, ownedDuration, statusText } from '../../../helpers/pet-line-texts';
+import { getFeederAsset } from '../../../helpers/feeders';
 import { communalSexes } from '../../../helpers/icon-rows';
-import { getLastFed, getLastMaintenance, getLastRehouse, getLastWater, getListSpermWeb, getReceivedDate, getSubstrate } from '../../../helpers/last-event-texts';
+import { getLastMaintenance, getLastRehouse, getLastWater, getListSpermWeb, getReceivedDate, getSubstrate } from '../../../helpers/last-event-texts';
 import { fixStringLanguageValue } from '../../../i18n/translator';
 import { CUSTOM_FIELD_VALUE_COLUMNS } from '../../../stores/category/filter-condition';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -56,8 +57,8 @@ export function cardLines(pet: PetRecord, ctx: CardLineContext): CardLine[] {
   };
   const acquired = parseLocalDateTime(pet.date_acquired);
   if (page !== 2 && page !== 3 && acquired && c.showReceivedDate) add({ id: 'received', icon: 'assets/images/tarantula/receive.png', text: getReceivedDate(acquired, c.dateFormat) });
-  if (page === 1 && pet.date_acquired && pet.tlist_f4) add({ id: 'owned', icon: HOUSE, text: ownedDuration(pet, t) });
-  if (!main) add({ id: 'status', text: statusText(pet, page, c.dateFormat, now, t), fades: false });
+  if (page === 1 && pet.date_acquired && pet.tlist_f4) add({ id: 'owned', icon: HOUSE, text: ownedDuration(pet, t, wholeDays, true) });
+  if (!main) add({ id: 'status', text: statusText(pet, page, c.dateFormat, now, t, wholeDays), fades: false });
   if (main && c.showLastMolt && pet.moltHistory.length > 0) add({ id: 'molt', icon: facts.moltIcon, text: lastMoltText(pet, c, now, t), fades: false });
   if (facts.substrateLines && main && c.showSubstrateDates) {
     if (c.showRehouse && pet.tlist_f22) add({ id: 'rehouse', icon: HOUSE, text: getLastRehouse(pet, c.dateFormat) });
@@ -65,7 +66,7 @@ export function cardLines(pet: PetRecord, ctx: CardLineContext): CardLine[] {
   }
   if (main && c.showLastFeed) {
     const icon = 'fixed' in facts.feedIcon ? facts.feedIcon.fixed : getFeederAsset(pet.sp_urtbris, facts.feedIcon.byFeeder, 'feed', facts.feedIcon.grass);
-    add({ id: 'feed', icon, iconTop: true, text: feedingText(pet, c, now, t) });
+    add({ id: 'feed', icon, iconTop: true, text: feedingLineText(pet, { showFeeder: c.showFeeder, dateTimeFormat: c.dateTimeFormat, places: c.decimals }, now, t) });
     if (c.showLastWater && pet.tlist_f14) {
       const label = replaceSpace(t('last_water'));
       add({ id: 'water', icon: 'assets/images/tarantula/water.png', text: getLastWater(pet.tlist_f14, c.dateTimeFormat, c.decimals, ' <', '>', true).replaceAll(label, '') });
@@ -96,16 +97,6 @@ function spermWebShown(pet: PetRecord, c: CardConfig, now: Date): boolean {
   return age >= 0 && age <= 60 && (males >= 1 || (pet.sex === 'male' && pet.tlist_f7 === 'adult'));
 }
 
-function feedingText(pet: PetRecord, c: CardConfig, now: Date, t: (key: string) => string): string {
-  const refused = pet.feedRefusedDate ?? '';
-  let main = '';
-  if (pet.date_last_fed || !refused) {
-    const food = c.showFeeder && pet.feeder ? pet.feeder : '';
-    main = getLastFed(pet.date_last_fed, now, food, c.dateTimeFormat, c.decimals, ' <', '> ', true).replaceAll(replaceSpace(t('last_fed')), '');
-  }
-  return main + setFeedingNotes(pet.feedingNotes) + setRefused(pet.date_last_fed, refused, c.dateTimeFormat);
-}
-
 /** The last molt: its date, its age and, when asked for, the previous cycle and the days hungry. */
 export function lastMoltText(pet: PetRecord, c: CardConfig, now: Date, t: (key: string) => string): string {
   const newest = pet.moltHistory[0];
@@ -125,33 +116,6 @@ export function lastMoltText(pet: PetRecord, c: CardConfig, now: Date, t: (key: 
     text += `\n${t('prev_molt_cycle')} ${replaceSpace(c.moltCycleAsYearMonthDay ? getAgeMonths(cycle, n, '') : `${cycle} ${t('days')}`)}`;
     if (c.showDaysHungryBetweenMolts && newest?.dayshungry) text += ` <${replaceSpace(`${newest.dayshungry}${t('days_hungry_in_list')}>`)}`;
   }
-  return text;
-}
-
-/** The status of a sub-list's pet: its status, the status date (on the memorial with its age) and the reason. */
-export function statusText(pet: PetRecord, page: number, dateFormat: string, now: Date, t: (key: string) => string): string {
-  const status = pet.tlist_f2 ?? '';
-  let text = t(`in_list_${status}`);
-  const date = pet.tlist_f4 && pet.tlist_f4.length >= 10 ? parseLocalDateTime(pet.tlist_f4) : null;
-  if (!date) {
-    if (status === 'coming_soon') text = t('coming_soon');
-    else if (status === 'wishlist') text = '';
-  } else {
-    text += dateToString(date, dateFormat);
-    if (page === 1) text += ` <${replaceSpace(fixStringLanguageValue(getAgeMonths(wholeDays(now, date), now, ''), 'ago'))}>`;
-  }
-  if (pet.tlist_f3) text += `\n${pet.tlist_f3}`;
-  return text;
-}
-
-/** How long the pet was kept: the span from its received date to its status date, counted back from the latter. */
-export function ownedDuration(pet: PetRecord, t: (key: string) => string): string {
-  const from = parseLocalDateTime(pet.date_acquired);
-  const to = parseLocalDateTime(pet.tlist_f4);
-  if (!from || !to) return '';
-  const text = getAgeMonths(wholeDays(to, from), to, '', to, to);
-  if (text === t('yesterday')) return `1 ${t('day')}`;
-  if (text === t('today')) return `0 ${t('days')}`;
   return text;
 }
 
