@@ -3,7 +3,7 @@ import type { Database, Values } from '../src/db';
 import { allTranslations } from '../src/i18n/translator';
 import { installPlatform } from '../src/platform';
 import { createNodePlatform, FakeClock, type NodePlatform } from '../src/platform/node/platform';
-import { resetStorageKeyForTests } from '../src/services/prefs';
+import { installSession } from '../src/foundation/session';
 import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
 
 export const DAY = 86_400_000;
@@ -14,7 +14,7 @@ export const SPECIES_COUNT = 50;
 /** A Node platform on `dir` with a fake clock at `start`, the English texts and no cached files. */
 export async function installBenchPlatform(dir: string, start: number): Promise<NodePlatform> {
   const platform = installPlatform(createNodePlatform(dir, new FakeClock(start))) as NodePlatform;
-  resetStorageKeyForTests();
+  installSession();
   await allTranslations.setNewLanguage('en');
   return platform;
 }
@@ -54,19 +54,35 @@ export function feedingRow(petIdColumn: string, petId: number, date: number, fie
   return { [petIdColumn]: petId, date_last_fed: String(date), notes: 'Cricket', ate: 1, amount: '2', ...fields };
 }
 
+/** Collects the garbage earlier work left, where the run allows it (`--expose-gc`). */
+const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
+/** A sample of short work repeats it for at least this long, so timer steps and one-off stalls even out. */
+const SAMPLE_MS = 25;
+
 /**
- * The median of `runs` timed runs of `work` after one warm-up run, in milliseconds; `before`
- * (untimed) puts the data back before each run.
+ * The median of `runs` samples of `work` after one warm-up run, in milliseconds per run. Each
+ * sample starts with the garbage of the samples before it collected (one side of a ratio never
+ * pays for what the other left behind) and repeats short work until it took `SAMPLE_MS`.
+ * `before` (untimed) puts the data back before each run; such work is timed one run a sample.
  */
-export async function medianMs(work: () => Promise<unknown>, runs = 3, before?: () => Promise<unknown>): Promise<number> {
+export async function medianMs(work: () => Promise<unknown>, runs = 5, before?: () => Promise<unknown>): Promise<number> {
   await before?.();
   await work();
   const samples: number[] = [];
+  const minimum = before ? 0 : SAMPLE_MS;
   for (let i = 0; i < runs; i++) {
     await before?.();
+    collectGarbage();
+    let count = 0;
     const t0 = performance.now();
-    await work();
-    samples.push(performance.now() - t0);
+    let elapsed = 0;
+    do {
+      await work();
+      count++;
+      elapsed = performance.now() - t0;
+    } while (elapsed < minimum);
+    samples.push(elapsed / count);
   }
   return samples.toSorted((a, b) => a - b)[Math.floor(runs / 2)] ?? 0;
 }

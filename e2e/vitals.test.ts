@@ -86,9 +86,10 @@ test('a water test of a tank is marked red where it leaves the tank\'s ideal ran
   test.setTimeout(180_000);
   await start(page);
   const tank = await newPet(page, 'fish', 'Reef', async (details) => {
-    // The tank's ideal temperature, 24 to 27 degrees.
-    await details.getByLabel('Low', { exact: true }).first().fill('24');
-    await details.getByLabel('High', { exact: true }).first().fill('27');
+    // The tank's ideal temperature, 24 to 27 degrees, in the folding panel of ideal values.
+    await details.getByTestId('water-ranges-toggle').click();
+    await details.getByTestId('range-temperature').getByRole('textbox').first().fill('24');
+    await details.getByTestId('range-temperature').getByRole('textbox').last().fill('27');
   });
 
   const card = tank.getByTestId('water-tests-card');

@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { allTranslations } from '../i18n/translator';
 import { createWebAppBadge } from '../notifications/web-badge';
 import { installPlatform } from '../platform';
+import { createSession, installSession } from '../foundation/session';
 import { createWebPlatform } from '../platform/web/platform';
 import { acquireSingleTabLock } from '../platform/web/single-tab';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../themes';
@@ -25,6 +26,7 @@ async function main(container: HTMLElement): Promise<void> {
       root.render(<OpenElsewherePage />);
       return;
     }
+    installSession(createSession());
     installPlatform(await createWebPlatform());
     // The language file comes before every preference read: the key prefix is made from it.
     await allTranslations.init();

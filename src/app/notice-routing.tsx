@@ -20,7 +20,7 @@ export function noticeListPath(key: CategoryKey, openView?: OpenView): string {
 
 function routerNavigator(router: () => UseIonRouterResult): NoticeNavigator {
   return {
-    currentPage: () => globals.currentPage || null,
+    currentPage: () => globals().currentPage || null,
     hasContext: () => true,
     mayLeave: () => mayLeaveOpenScreens(),
     openCategoryList: (key, { openView }) => router().push(noticeListPath(key, openView), 'root', 'replace'),

@@ -66,7 +66,7 @@ export function windowScreenShape(): ScreenShape {
   return {
     isTablet: isTablet(),
     isLandscape: window.innerWidth > window.innerHeight,
-    disableTabletView: globals.disableTabletView,
+    disableTabletView: globals().disableTabletView,
   };
 }
 

@@ -31,10 +31,10 @@ describe('settings read at start', () => {
     ['0', false],
     ['', false],
   ])('tablet view switch %j turns the tablet layout off: %s', async (stored, off) => {
-    globals.disableTabletView = !off;
+    globals().disableTabletView = !off;
     await setDoubledPref('disable_tablet_view', stored);
     await readGlobalSettingsPrefs();
-    expect(globals.disableTabletView).toBe(off);
+    expect(globals().disableTabletView).toBe(off);
   });
 
   it.each([
@@ -42,9 +42,9 @@ describe('settings read at start', () => {
     ['0', false],
     ['', false],
   ])('left floating buttons switch %j puts them on the left: %s', async (stored, left) => {
-    globals.alignLeftFloating = !left;
+    globals().alignLeftFloating = !left;
     await setDoubledPref('left_floating_button', stored);
     await readGlobalSettingsPrefs();
-    expect(globals.alignLeftFloating).toBe(left);
+    expect(globals().alignLeftFloating).toBe(left);
   });
 });

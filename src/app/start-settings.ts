@@ -25,9 +25,9 @@ export async function readGlobalSettingsPrefs(): Promise<void> {
   ] as const;
   for (const [key, flag] of switches) {
     try {
-      globals[flag] = (await getDoubledPref(key)) === '1';
+      globals()[flag] = (await getDoubledPref(key)) === '1';
     } catch (error) {
-      globals[flag] = false;
+      globals()[flag] = false;
       await logToFile(`_getGlobalSettingsPref: ${String(error)}`);
     }
   }

@@ -6,6 +6,7 @@ import type { CategoryDescriptor, PicturesSection } from './types';
 import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
+import { labelFacts } from './label-facts';
 
 export const AMPHIBIAN: VertebrateCategory = {
   name: 'amphibian',
@@ -38,7 +39,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_amphibian',
   themeSuffix: '_Amphibian',
   pageName: 'amphibians',
-  list: { word: 'amphibians', barName: 'amphibian', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM },
+  list: { word: 'amphibians', barName: 'amphibian', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/amphibian/frog_brumate.png' },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedAmphibian', 'feed', AMPHIBIAN_STORE_SECTION.feedNoticeId),
@@ -49,9 +50,13 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: VITALS_CARDS,
   recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 } },
-  details: detailsFacts('amphibian', { singular: 'amphibian', plural: 'amphibians', ownCategoryKey: true, document: { petKey: 'amphibian', transferType: 'amphibian', statsType: 'amphibian' }, assets: { mating: 'assets/images/amphibian/mate.png' } }),
+  details: detailsFacts('amphibian', {
+    singular: 'amphibian', plural: 'amphibians', ownCategoryKey: true, document: { petKey: 'amphibian', transferType: 'amphibian', statsType: 'amphibian' }, assets: { mating: 'assets/images/amphibian/mate.png', eggSac: 'assets/images/amphibian/eggsac.png' },
+    vertebrate: { donoghueGroup: undefined, eggSacHint: undefined, nonBreedingSwitch: false },
+  }),
   qr: qrFacts('amphibian', true),
   cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true) }),
+  labels: labelFacts('amphibian'),
   records: recordFacts({ singular: 'amphibian', ownMoltTexts: true, eggSac: { prefix: 'amphibian_', numberLabel: 'amphibian_egg_sac_number_of_eggs', defaultPullDays: 0, youngShownFor: ['egg_sac_status_hatched'] } }),
   care: { ...CARE_BASE, feedState: 'vertebrate', moltRule: false, titleName: 'amphibians', reminderFamily: 'Amphibian', eggSacs: undefined },
   customFieldNumbers: customFields(26),

@@ -6,6 +6,7 @@ import type { CategoryDescriptor, PicturesSection } from './types';
 import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
+import { labelFacts } from './label-facts';
 
 export const CENTIPEDE: PetFileCategory = {
   name: 'centipede',
@@ -32,7 +33,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_centi',
   themeSuffix: '_Centi',
   pageName: 'centipedes',
-  list: { word: 'centipedes', barName: 'centipede', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: THREE_LEVEL_VENOM },
+  list: { word: 'centipedes', barName: 'centipede', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: THREE_LEVEL_VENOM, itemFeederIcon: 'lastFood', lifeStageIcon: 'mate.png' },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedCenti', 'feed', CENTIPEDE_STORE_SECTION.feedNoticeId),
@@ -41,10 +42,11 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: INVERTEBRATE_CARDS,
-  details: detailsFacts('centipede', { singular: 'centipede', plural: 'centipedes', ownCategoryKey: false, document: { petKey: 'centipedes', transferType: 'centipede', statsType: 'centipede' }, assets: { mating: 'assets/images/centipede/mate.png' } }),
+  details: detailsFacts('centipede', { singular: 'centipede', plural: 'centipedes', ownCategoryKey: false, document: { petKey: 'centipedes', transferType: 'centipede', statsType: 'centipede' }, assets: { mating: 'assets/images/centipede/mate.png', eggSac: 'assets/images/centipede/eggsac.png' }, historyFeederIcon: 'lastFood', clearedFeedEvery: 14, spiderRows: false }),
   qr: qrFacts('centipede', false),
   cards: cardFacts('centipede', { venomRule: 'three', substrateLines: true }),
-  records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_' } }),
+  labels: labelFacts('centipede'),
+  records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_' }, spermWebs: false }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },
   customFieldNumbers: customFields(11),
   store: CENTIPEDE_STORE_SECTION,

@@ -51,11 +51,71 @@ export interface PetDocumentNames {
   statsType: string;
 }
 
+/**
+ * Where a tank keeps what its page edits. A tank reuses pet columns for its own values, so a page
+ * with these columns edits them with their tank meaning and never with the pet one.
+ */
+export interface TankFormColumns {
+  lastFilterChange: string;
+  filterIntervalDays: string;
+  filterDescription: string;
+  lastWaterChange: string;
+  waterIntervalDays: string;
+  dosingNotes: string;
+  description: string;
+  notes: string;
+  substrate: string;
+  severalSpecies: string;
+  oneScheduleForAll: string;
+  feedingPlan: string;
+  /** The ten ideal water ranges, [minimum column, maximum column], in the order the page lists them. */
+  ranges: Readonly<Record<string, readonly [string, string]>>;
+}
+
+/** Where a feed icon takes its feeder kind from: the pet's species or the pet's last food. */
+export type FeederIconSource = 'species' | 'lastFood';
+/** Positions in the settings switch list of the page's rows that sit elsewhere for some categories. */
+export interface PageSwitchPositions {
+  maintenance: number;
+  petReminders: number;
+  logs: number;
+  /** The father and mother rows; none where the page has no parents. */
+  parents: number | undefined;
+}
+
+/**
+ * The rows of a vertebrate's page: morph, hatch date, parents and source on the identity card,
+ * brumation and preferred food on the feeding card, day, night and basking temperatures and the
+ * non-breeding switch; no size, bristle, rehousing, substrate, family or feed-after-molt rows.
+ */
+export interface VertebratePage {
+  /** The species group whose pets get the Donoghue ratio row; none where no pet does. */
+  donoghueGroup: string | undefined;
+  /** The breeding card's egg-sac hint where the category words it as its own ("reptile_egg_sac_hint"). */
+  eggSacHint: string | undefined;
+  /** The breeding card starts with the non-breeding switch, which hides its rows. */
+  nonBreedingSwitch: boolean;
+}
+
 export interface DetailsFacts {
   keys: DetailsTextKeys;
   assets: DetailsAssets;
   document: PetDocumentNames | undefined;
+  /** The page edits a tank (several species, water values) instead of one pet. */
+  tank: TankFormColumns | undefined;
+  /** The feeder kind of the histories menu's feeding entry (the feeding card always shows the species'). */
+  historyFeederIcon: FeederIconSource;
+  /** `feedeveryxdays` stored when the keeper cleared the field. */
+  clearedFeedEvery: number;
+  /** The spider catalogue's rows: category (with its world marker), family and urticating bristles. */
+  spiderRows: boolean;
+  switches: PageSwitchPositions;
+  /** Present where the page shows the vertebrate rows. */
+  vertebrate: VertebratePage | undefined;
 }
+
+export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
+const VERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 31, petReminders: 49, logs: 61, parents: 30 };
 
 const SHARED_ASSETS: Omit<DetailsAssets, 'logo'> = {
   qrLogo: 'assets/images/tarantula/iconQR.png',
@@ -78,6 +138,12 @@ export interface DetailsNames {
   document: PetDocumentNames | undefined;
   /** The category's own pictures where it ships them. */
   assets?: Partial<Omit<DetailsAssets, 'logo'>>;
+  tank?: TankFormColumns;
+  historyFeederIcon?: FeederIconSource;
+  clearedFeedEvery?: number;
+  /** False where the page has no category, family or bristle rows (their columns are kept as loaded). */
+  spiderRows?: boolean;
+  vertebrate?: VertebratePage;
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -108,5 +174,11 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     },
     assets: { logo: `assets/logos/${key}.svg`, ...SHARED_ASSETS, ...names.assets },
     document: names.document,
+    tank: names.tank,
+    historyFeederIcon: names.historyFeederIcon ?? 'species',
+    clearedFeedEvery: names.clearedFeedEvery ?? 7,
+    spiderRows: names.spiderRows ?? true,
+    switches: names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES,
+    vertebrate: names.vertebrate,
   };
 }

@@ -7,6 +7,7 @@ import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFil
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { vertebrateSection } from './capabilities';
 import { qrFacts } from './qr-facts';
+import { labelFacts } from './label-facts';
 
 export const OTHER: PetFileCategory = {
   name: 'other',
@@ -60,6 +61,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   details: detailsFacts('other', { singular: 'other', plural: 'others', ownCategoryKey: false, document: { petKey: 'others', transferType: 'other', statsType: 'others' } }),
   qr: qrFacts('other', false),
   cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),
+  labels: labelFacts('other', false),
   records: recordFacts({ singular: 'other', ownMoltTexts: false, eggSac: { prefix: 'other_' }, otherPetLabels: true }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'others', otherPetsLabel: true, reminderFamily: 'Others', eggSacs: undefined },
   customFieldNumbers: customFields(16),

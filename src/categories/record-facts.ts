@@ -7,6 +7,11 @@ export interface MoltTexts {
   premoltCaption: string;
   addedToast: string;
   updatedToast: string;
+  /** The molt card's pre-molt switch, pre-molt date row, history title and add button. */
+  premoltSwitch: string;
+  premoltDate: string;
+  historyTitle: string;
+  addMolt: string;
 }
 
 export interface MatingForm {
@@ -38,6 +43,10 @@ export interface RecordFacts {
   eggSac: EggSacForm;
   /** The note asked by the quick maintenance entry. */
   maintenanceNoteKey: string;
+  /** The details page offers sperm webs (a category may keep the table yet never show it). */
+  spermWebs: boolean;
+  /** The one instar notation the category writes whatever the keeper's setting (none: the setting's). */
+  instarNotation: 'i' | undefined;
 }
 
 export interface RecordNames {
@@ -50,6 +59,9 @@ export interface RecordNames {
   /** The egg-sac form where it differs from the plain sac kept with its mother for 30 days. */
   eggSac: Partial<EggSacForm> & { prefix: string };
   otherPetLabels?: boolean;
+  /** False where the page never offers sperm webs (scorpions, centipedes). */
+  spermWebs?: boolean;
+  instarNotation?: 'i';
 }
 
 const PLAIN_EGG_SAC: Omit<EggSacForm, 'prefix'> = {
@@ -67,9 +79,13 @@ export function recordFacts(names: RecordNames): RecordFacts {
     molt: {
       title: `update_molt_details_title${suffix}`,
       dateLabel: `molt_date_action_title${suffix}`,
-      premoltCaption: names.premoltCaption ?? 'days_premolt',
+      premoltCaption: names.premoltCaption ?? `days_premolt${suffix}`,
       addedToast: `new_molt_added${suffix}`,
       updatedToast: `update_molt_date_done${suffix}`,
+      premoltSwitch: `pre_molt${suffix}`,
+      premoltDate: `pre_molt_date${suffix}`,
+      historyTitle: `molt_history${suffix}`,
+      addMolt: `add_molt${suffix}`,
     },
     mating: {
       partnerLabel: `mating_${names.singular}_name`,
@@ -79,5 +95,7 @@ export function recordFacts(names: RecordNames): RecordFacts {
     },
     eggSac: { ...PLAIN_EGG_SAC, ...names.eggSac },
     maintenanceNoteKey: `${names.singular}_maintenance_add_note`,
+    spermWebs: names.spermWebs ?? true,
+    instarNotation: names.instarNotation,
   };
 }

@@ -6,6 +6,7 @@ import type { CategoryDescriptor, PicturesSection } from './types';
 import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
+import { labelFacts } from './label-facts';
 
 export const REPTILE: VertebrateCategory = {
   name: 'reptile',
@@ -35,7 +36,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_reptile',
   themeSuffix: '_Reptile',
   pageName: 'reptiles',
-  list: { word: 'reptiles', barName: 'reptile', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM },
+  list: { word: 'reptiles', barName: 'reptile', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/reptile/snake_brumate.png' },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedReptile', 'feed_reptile', REPTILE_STORE_SECTION.feedNoticeId),
@@ -48,13 +49,16 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: VITALS_CARDS,
   recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 } },
-  details: detailsFacts('reptile', { singular: 'reptile', plural: 'reptiles', ownCategoryKey: true, document: { petKey: 'dreptiles', transferType: 'dreptiles', statsType: 'dreptiles' }, assets: { feed: 'assets/images/reptile/feed.png', mating: 'assets/images/reptile/mate.png' } }),
+  details: detailsFacts('reptile', {
+    singular: 'reptile', plural: 'reptiles', ownCategoryKey: true, document: { petKey: 'dreptiles', transferType: 'dreptiles', statsType: 'dreptiles' }, assets: { feed: 'assets/images/reptile/feed.png', mating: 'assets/images/reptile/mate.png', eggSac: 'assets/images/reptile/eggsac.png' },
+    vertebrate: { donoghueGroup: 'chelonia', eggSacHint: 'reptile_egg_sac_hint', nonBreedingSwitch: true },
+  }),
   qr: qrFacts('reptile', true),
   cards: cardFacts('reptile', { venomRule: 'five', substrateLines: false, feedIcon: { byFeeder: 'assets/images/reptile/feed.png', grass: true } }),
+  labels: labelFacts('reptile'),
   records: recordFacts({
     singular: 'reptile',
     ownMoltTexts: true,
-    premoltCaption: 'days_premolt_reptile',
     eggSac: { prefix: 'reptile_', numberLabel: 'reptile_egg_sac_number_of_eggs', defaultPullDays: 0, withMomKey: 'egg_sac_status_with_mom_reptile', youngShownFor: ['egg_sac_status_hatched'], clutch: true },
   }),
   care: {

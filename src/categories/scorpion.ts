@@ -6,6 +6,7 @@ import type { CategoryDescriptor, PicturesSection } from './types';
 import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
+import { labelFacts } from './label-facts';
 
 export const SCORPION: PetFileCategory = {
   name: 'scorpion',
@@ -32,7 +33,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_scorp',
   themeSuffix: '_Scorp',
   pageName: 'scorpions',
-  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: SCORPION_VENOM },
+  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: SCORPION_VENOM, lifeStageIcon: 'mate.png' },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedScorp', 'feed', SCORPION_STORE_SECTION.feedNoticeId),
@@ -41,10 +42,11 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: INVERTEBRATE_CARDS,
-  details: detailsFacts('scorpion', { singular: 'scorpion', plural: 'scorpions', ownCategoryKey: false, document: { petKey: 'scorpions', transferType: 'scorpion', statsType: 'scorpions' }, assets: { mating: 'assets/images/scorpion/mate.png' } }),
+  details: detailsFacts('scorpion', { singular: 'scorpion', plural: 'scorpions', ownCategoryKey: false, document: { petKey: 'scorpions', transferType: 'scorpion', statsType: 'scorpions' }, assets: { mating: 'assets/images/scorpion/mate.png', eggSac: 'assets/images/scorpion/eggsac.png' }, spiderRows: false }),
   qr: qrFacts('scorpion', false),
   cards: cardFacts('scorpion', { venomRule: 'five', substrateLines: true }),
-  records: recordFacts({ singular: 'scorpion', ownMoltTexts: false, eggSac: { prefix: 'scorp_', youngShownFor: ['egg_sac_status_pulled'] } }),
+  labels: labelFacts('scorpion'),
+  records: recordFacts({ singular: 'scorpion', ownMoltTexts: false, eggSac: { prefix: 'scorp_', youngShownFor: ['egg_sac_status_pulled'] }, spermWebs: false, instarNotation: 'i' }),
   care: { ...CARE_BASE, feedState: 'scorpion', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },
   customFieldNumbers: customFields(6),
   store: SCORPION_STORE_SECTION,

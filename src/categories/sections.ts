@@ -14,8 +14,11 @@ export const INVERTEBRATE_CARDS: readonly DetailsCardId[] = ['identity', 'feedin
 /** The cards of a page that also keeps health and measurement records (after maintenance). */
 export const VITALS_CARDS: readonly DetailsCardId[] = ['identity', 'feeding', 'watering', 'attributes', 'molting', 'breeding', 'maintenance', 'vitals', 'logs', 'reminders', 'notes', 'qr'];
 
-/** A tank's cards: the filter change after the water change, the water tests before maintenance. */
-export const TANK_CARDS: readonly DetailsCardId[] = ['identity', 'feeding', 'watering', 'filterChange', 'attributes', 'molting', 'breeding', 'waterTests', 'maintenance', 'vitals', 'logs', 'reminders', 'notes', 'qr'];
+/**
+ * A tank's cards: no molts, breeding or pet code; its species with their feeding plans, the water
+ * and filter changes, then the details card (water type and ranges), the water tests before maintenance.
+ */
+export const TANK_CARDS: readonly DetailsCardId[] = ['tankIdentity', 'tankSpecies', 'waterChange', 'filterChange', 'tankDetails', 'waterTests', 'maintenance', 'vitals', 'logs', 'reminders', 'notes'];
 
 /** The care rules most categories share. */
 export const CARE_BASE = { moltRule: true, wateringSwitch: true, nameOnly: false, otherPetsLabel: false, kinds: ['feed', 'water'] } as const;

@@ -7,6 +7,7 @@ import { customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { EGG_SAC_WITH_MOM, type CategoryDescriptor, type CategoryStoreSection } from './types';
 import { qrFacts } from './qr-facts';
+import { labelFacts } from './label-facts';
 
 const TARANTULA_STORE: CategoryStoreSection = {
   historyName: 'tarantula',
@@ -79,7 +80,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '',
   themeSuffix: '',
   pageName: 'spiders',
-  list: { word: 'vozivivivu', barName: 'spider', worldMarker: true, moltEstimate: true, appWideStartChecks: true, olderImport: true, venomColours: THREE_LEVEL_VENOM },
+  list: { word: 'vozivivivu', barName: 'spider', worldMarker: true, moltEstimate: true, appWideStartChecks: true, olderImport: true, venomColours: THREE_LEVEL_VENOM, viewOptions: [0, 1, 2, 3, 4, 5, 6, 7] },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('Feed', 'feed', TARANTULA_STORE.feedNoticeId),
@@ -92,6 +93,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   details: detailsFacts('tarantula', { singular: 'tarantula', plural: 'vozivivivu', ownCategoryKey: true, document: { petKey: 'vozivivivu', transferType: 'tarantula', statsType: 'tarantula' } }),
   qr: qrFacts('tarantula', false),
   cards: cardFacts('tarantula', { venomRule: 'three', substrateLines: true, eggSacIcon: undefined, spermWebLine: true }),
+  labels: labelFacts('tarantula'),
   records: recordFacts({ singular: 'tarantula', ownMoltTexts: false, eggSac: { prefix: '', numberLabel: 'egg_sac_pull_after_num_days' } }),
   care: {
     ...CARE_BASE,

@@ -1,7 +1,10 @@
 import type { VenomColours } from './venom-colours';
-import type { DetailsFacts } from './details-facts';
+import type { DetailsFacts, FeederIconSource } from './details-facts';
+
+export type { FeederIconSource } from './details-facts';
 import type { QrFacts } from './qr-facts';
 import type { CardFacts } from './card-facts';
+import type { LabelFacts } from './label-facts';
 import type { RecordFacts } from './record-facts';
 import type { SearchKey } from './search-keys';
 
@@ -57,7 +60,27 @@ export interface CareRules {
 }
 
 /** The cards of a details page. */
-export type DetailsCardId = 'identity' | 'feeding' | 'watering' | 'attributes' | 'molting' | 'breeding' | 'maintenance' | 'logs' | 'reminders' | 'notes' | 'qr' | 'vitals' | 'waterTests' | 'filterChange';
+export type DetailsCardId =
+  | 'identity'
+  | 'feeding'
+  | 'watering'
+  | 'attributes'
+  | 'molting'
+  | 'breeding'
+  | 'maintenance'
+  | 'logs'
+  | 'reminders'
+  | 'notes'
+  | 'qr'
+  | 'vitals'
+  | 'waterTests'
+  | 'filterChange'
+  // A tank's own cards: name, communal, group and received; its species and their plans; the
+  // water change with dosing; sex, water type, ideal ranges, description, substrate and status.
+  | 'tankIdentity'
+  | 'tankSpecies'
+  | 'waterChange'
+  | 'tankDetails';
 
 /** The health, measurement and water records a details page can show, each with its card row. */
 export type RecordCardKind = 'weight' | 'length' | 'health' | 'personalInjury' | 'defecate' | 'waterTest';
@@ -122,6 +145,14 @@ export interface ListScreenSection {
   /** The older single-category application's data can be imported into this list. */
   olderImport: boolean;
   venomColours: VenomColours;
+  /** The view options of the list's menu, in order (absent: flat and the six groupings 1 to 6). */
+  viewOptions?: readonly number[];
+  /** Picture of the batch life-stage entry where the category has its own ("mate.png"; absent: the common list). */
+  lifeStageIcon?: string;
+  /** Where the items' feed badges and feed line take the feeder kind from (absent: the species). */
+  itemFeederIcon?: FeederIconSource;
+  /** The badge of a brumating pet (categories whose pets brumate). */
+  brumationBadge?: string;
 }
 
 export interface CategoryDescriptor {
@@ -150,6 +181,8 @@ export interface CategoryDescriptor {
   qr: QrFacts | undefined;
   /** What the category's pet card draws; undefined where it has none (fish tanks). */
   cards: CardFacts | undefined;
+  /** Enclosure labels; undefined where the category has none (fish tanks). */
+  labels: LabelFacts | undefined;
   /** How the category words and shapes its hand-entered records (molts, matings, egg sacs, maintenance). */
   records: RecordFacts;
   /** The switches of the health, measurement and water record rows (categories that keep them). */

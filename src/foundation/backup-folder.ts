@@ -39,7 +39,7 @@ export async function getBackupDirectoryPath(useCard: boolean, ask = false): Pro
     useCard,
     isIos: info.platform === 'ios',
     externalDir: '',
-    canExternalStorage: globals.canExternalStorage,
+    canExternalStorage: globals().canExternalStorage,
     cardBackupPath: useCard ? await getSDCardBackupPath() : '',
   });
   await files.mkdir(folder);

@@ -1,4 +1,4 @@
-// Process-wide values many screens read; each execution context has its own copy.
+import { currentSession, type DisplayChoices } from './session';
 
 export const quantityDisplayStyle: readonly string[] = Object.freeze([
   'Feeder (Quantity)',
@@ -7,33 +7,12 @@ export const quantityDisplayStyle: readonly string[] = Object.freeze([
   'Feeder Quantity',
 ]);
 
-export interface Globals {
-  /** The category list on screen ("spiders", "scorpions", ...), "" elsewhere. */
-  currentPage: string;
-  showFeederQuantity: boolean;
-  /** Position in `quantityDisplayStyle`. */
-  quantityDisplay: number;
-  /** "/logo" or "" inside the placeholder picture path. */
-  assetLogo: string;
-  squarePictures: boolean;
-  disableTabletView: boolean;
-  /** The keeper put the floating buttons on the left side. */
-  alignLeftFloating: boolean;
-  sdkVersion: number;
-  canExternalStorage: boolean;
-}
+export type Globals = DisplayChoices;
 
-export const globals: Globals = {
-  currentPage: '',
-  showFeederQuantity: false,
-  quantityDisplay: 0,
-  assetLogo: '/logo',
-  squarePictures: false,
-  disableTabletView: false,
-  alignLeftFloating: false,
-  sdkVersion: 0,
-  canExternalStorage: false,
-};
+/** The display choices of the running session (read and written in place). */
+export function globals(): Globals {
+  return currentSession().display;
+}
 
 function styledPair(name: string, quantity: string, style: number): string {
   switch (style) {
@@ -52,7 +31,7 @@ function styledPair(name: string, quantity: string, style: number): string {
 export function quantityFormat(
   names: string | null | undefined,
   quantities: string | null | undefined,
-  settings: Pick<Globals, 'showFeederQuantity' | 'quantityDisplay'> = globals,
+  settings: Pick<Globals, 'showFeederQuantity' | 'quantityDisplay'> = globals(),
 ): string {
   const hasQuantities = settings.showFeederQuantity && quantities !== null && quantities !== undefined && quantities !== '';
   if (names === null || names === undefined || names === '') return hasQuantities ? (quantities as string) : '';
@@ -79,5 +58,5 @@ export function scaleToPercentage(scale: number): number {
 
 /** The side the floating buttons stand on, as the keeper chose it. */
 export function floatingButtonSide(): 'start' | 'end' {
-  return globals.alignLeftFloating ? 'start' : 'end';
+  return globals().alignLeftFloating ? 'start' : 'end';
 }

@@ -3,7 +3,8 @@ import { useTempDir } from '../../test/temp';
 import { allTranslations } from '../i18n/translator';
 import { installPlatform } from '../platform';
 import { createNodePlatform, FakeClock, type NodePlatform } from '../platform/node/platform';
-import { resetStorageKeyForTests, storageKey } from '../services/prefs';
+import { storageKey } from '../services/prefs';
+import { installSession } from './session';
 import { backupFolderFor, getBackupDirectoryPath } from './backup-folder';
 import { copyAssetFileToDevice, escapeFilename, fileInFolder, saveImageToFile } from './files';
 import { saveQrCode } from './qr-image';
@@ -26,7 +27,7 @@ const jan2 = new Date(2024, 0, 2, 9);
 
 beforeEach(async () => {
   platform = installPlatform(createNodePlatform(tempDir(), new FakeClock(jan1.getTime()))) as NodePlatform;
-  resetStorageKeyForTests();
+  installSession();
   await allTranslations.setNewLanguage('en');
 });
 

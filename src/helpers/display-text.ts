@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../categories';
+import { category as categoryOf, type CategoryKey } from '../categories';
 
 const NBSP = '\u00A0';
 
@@ -15,9 +15,14 @@ function instarDigits(text: string): string {
  * An instar text in the keeper's notation: "L" before or "i" after the number. Scorpion instars
  * are always written with "i".
  */
+/** The notation a category's instars show in: its own where it has one, else the keeper's setting. */
+export function instarNotation(category: CategoryKey, setting: string): string {
+  return categoryOf(category).records.instarNotation ?? setting;
+}
+
 export function setInstar(category: CategoryKey, text: string | null | undefined, notation: string): string {
   const digits = instarDigits(text ?? '');
-  const effective = category === 'scorpion' ? 'i' : notation;
+  const effective = instarNotation(category, notation);
   if (effective === 'L') return `L${digits}`;
   if (effective === 'i') return `${digits}i`;
   return digits;

@@ -38,6 +38,14 @@ export function getFeederAsset(value: string | null | undefined, defaultAsset: s
   return defaultAsset;
 }
 
+/**
+ * A species' feeder kind: its own feeder column where the catalogue has one (tarantulas),
+ * else `urtbris`, which the other catalogues use for the feeder.
+ */
+export function speciesFeederKind(hasCustomFeeder: boolean, customFeeder: string | null | undefined, urtbris: string | null | undefined): string | null {
+  return (hasCustomFeeder ? customFeeder : urtbris) ?? null;
+}
+
 /** The picker list: default, cricket or mouse, then the invertebrate or vertebrate feeders. */
 export function getFeederIcons(defaultAsset: string, cricket = false, group = ''): FeederEntry[] {
   const second = cricket ? 'cricket' : 'mouse';

@@ -1,14 +1,13 @@
+import { currentSession } from '../foundation/session';
 import { allTranslations, getLanguageValue } from '../i18n/translator';
-
-let usableCustomOtherPetLabel = '';
 
 /** The keeper's own name for the other-pets category ("" when none). */
 export function setUsableCustomOtherPetLabel(label: string | null | undefined): void {
-  usableCustomOtherPetLabel = label ?? '';
+  currentSession().otherPetLabel = label ?? '';
 }
 
 export function getUsableCustomOtherPetLabel(): string {
-  return usableCustomOtherPetLabel;
+  return currentSession().otherPetLabel;
 }
 
 const IRREGULAR: Readonly<Record<string, string>> = {
@@ -48,7 +47,8 @@ export function englishPlural(name: string): string {
 }
 
 function otherPetName(): string {
-  return usableCustomOtherPetLabel.length > 0 ? usableCustomOtherPetLabel : (getLanguageValue('other_pet_label') ?? '');
+  const own = currentSession().otherPetLabel;
+  return own.length > 0 ? own : (getLanguageValue('other_pet_label') ?? '');
 }
 
 function pluralOf(name: string): string {

@@ -1,3 +1,4 @@
+import { currentSession } from '../foundation/session';
 import { getPlatform } from '../platform';
 
 /** The ten interface languages, in the order of every language list (and the settings chooser). */
@@ -135,15 +136,13 @@ function requiredText(key: string): string {
   return text;
 }
 
-let selected = 'en';
-
 /** The code of the active language for wording purposes; set by start-up and the settings page. */
 export function getSelectedLanguage(): string {
-  return selected;
+  return currentSession().language;
 }
 
 export function setSelectedLanguage(code: string): void {
-  selected = code;
+  currentSession().language = code;
 }
 
 /** Places the translated "ago" after an age text (before it in Bulgarian); "today"/"yesterday" stay alone. */
@@ -151,7 +150,7 @@ export function fixStringLanguageValue(value: string, key: string): string {
   const today = requiredText('today');
   const yesterday = requiredText('yesterday');
   const ago = requiredText(key);
-  if (selected === 'bg') {
+  if (currentSession().language === 'bg') {
     const composed = `${ago} ${value}`;
     if (composed === `${ago} ${today}`) return today;
     if (composed === `${ago} ${yesterday}`) return yesterday;

@@ -3,7 +3,7 @@ import { useTempDir } from '../../test/temp';
 import { allTranslations } from '../i18n/translator';
 import { installPlatform } from '../platform';
 import { createNodePlatform, FakeClock, type NodePlatform } from '../platform/node/platform';
-import { resetStorageKeyForTests } from './prefs';
+import { installSession } from '../foundation/session';
 
 export interface ServiceTestContext {
   platform: NodePlatform;
@@ -33,7 +33,7 @@ export function useServicePlatform(start = new Date(2024, 2, 5, 21, 41), options
       };
     }
     installPlatform(ctx.platform);
-    resetStorageKeyForTests();
+    installSession();
     await allTranslations.setNewLanguage('en');
   });
   return ctx;

@@ -217,9 +217,9 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
 
   private async applySettings(): Promise<void> {
     const list = getColonSeparatedSettings((await this.deps.fetchSettings()).tgeneral_radoduzareru ?? '');
-    globals.squarePictures = list[53] === '1';
-    globals.showFeederQuantity = list[68] === '1';
-    globals.quantityDisplay = parseWholeNumber(list[69] ?? '');
+    globals().squarePictures = list[53] === '1';
+    globals().showFeederQuantity = list[68] === '1';
+    globals().quantityDisplay = parseWholeNumber(list[69] ?? '');
   }
 
   private async setLoadingMessage(showLoading: boolean): Promise<void> {
@@ -232,8 +232,8 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
   private async prefSettings(): Promise<void> {
     const info = await getPlatform().device.info();
     const sdk = info.platform === 'android' ? Number.parseInt(info.systemVersion, 10) || 0 : 0;
-    globals.sdkVersion = sdk;
-    globals.canExternalStorage = sdk <= 29;
+    globals().sdkVersion = sdk;
+    globals().canExternalStorage = sdk <= 29;
     if (info.platform === 'android' && sdk > 29 && this.deps.moveOldFolders) {
       await this.guarded('moveOldFolders', () => this.deps.moveOldFolders?.() ?? Promise.resolve());
     }

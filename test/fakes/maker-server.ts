@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+import { unzipSync } from 'fflate';
 import { FakePeer } from './fake-peer';
 import { FakeHttpServer, type FakeAnswer, type RecordedRequest } from './http-server';
 
@@ -14,6 +16,31 @@ async function multipart(request: RecordedRequest): Promise<FormData> {
   return new Request('http://fake/', { method: 'POST', headers: type ? { 'content-type': type } : {}, body: new Uint8Array(request.body) }).formData();
 }
 
+/** One message as "/submit/support" received it. */
+export interface ReceivedSupportMessage {
+  fields: Record<string, string>;
+  /** The "zip" part, when one came. */
+  zip?: Uint8Array;
+  /** The file parts, by their part name. */
+  files: { part: string; name: string; bytes: Uint8Array }[];
+}
+
+/** The stored password column of every keeper profile in an archive's database files, by file name. */
+export function passwordsInArchive(zip: Uint8Array): Record<string, string[]> {
+  const found: Record<string, string[]> = {};
+  for (const [name, bytes] of Object.entries(unzipSync(zip))) {
+    const db = new Database(Buffer.from(bytes));
+    try {
+      const hasProfile = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'AboutMe'").get() !== undefined;
+      const rows = hasProfile ? (db.prepare('SELECT aboutme_f12 FROM AboutMe').all() as { aboutme_f12: string | null }[]) : [];
+      if (rows.length > 0) found[name] = rows.map((row) => String(row.aboutme_f12));
+    } finally {
+      db.close();
+    }
+  }
+  return found;
+}
+
 /**
  * A loopback stand-in for the maker's server: accounts with login, registration, password reset
  * by a mailed pin (exposed as `pins`), the account info, one backup archive per account and
@@ -25,6 +52,8 @@ export class FakeMakerServer extends FakePeer {
   readonly pins = new Map<string, string>();
   readonly transfers = new Map<string, { details: string; type: string }>();
   readonly corrections = new Map<string, unknown[]>();
+  readonly supportMessages: ReceivedSupportMessage[] = [];
+  readonly speciesProposals: URLSearchParams[] = [];
   /** With `cors` a page of the app (another origin) may call it. */
   static async start(options: { cors?: boolean } = {}): Promise<FakeMakerServer> {
     const fake = new FakeMakerServer(await FakeHttpServer.start(options));
@@ -113,6 +142,21 @@ export class FakeMakerServer extends FakePeer {
       const sent = this.transfers.get(form.get('key') ?? '');
       if (!sent || sent.type !== form.get('type')) return { json: { error: 'Invalid key' } };
       return { json: { success: '1', details: sent.details } };
+    });
+    http.on('POST', '/submit/support', async (r): Promise<FakeAnswer> => {
+      const message: ReceivedSupportMessage = { fields: {}, files: [] };
+      for (const [part, value] of await multipart(r)) {
+        if (typeof value === 'string') message.fields[part] = value;
+        else message.files.push({ part, name: value.name, bytes: new Uint8Array(await value.arrayBuffer()) });
+      }
+      const zip = message.files.find((file) => file.part === 'zip');
+      if (zip) message.zip = zip.bytes;
+      this.supportMessages.push(message);
+      return { json: { status: 'success', message: 'Thank you, we will be in touch.' } };
+    });
+    http.on('POST', '/submit/species', (r) => {
+      this.speciesProposals.push(r.form());
+      return { json: { status: 'success', message: 'Thank you for the species.', notification: '' } };
     });
     http.on('POST', '/species/update', (r) => ({ json: this.corrections.get(r.form().get('category') ?? '') ?? [] }));
   }

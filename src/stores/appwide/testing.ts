@@ -4,7 +4,7 @@ import { openDatabase, type Database } from '../../db';
 import { allTranslations } from '../../i18n/translator';
 import { installPlatform } from '../../platform';
 import { createNodePlatform, FakeClock, type NodePlatform } from '../../platform/node/platform';
-import { resetStorageKeyForTests } from '../../services/prefs';
+import { installSession } from '../../foundation/session';
 import { TARANTULA_TABLES } from '../tarantula/schema';
 import { AppWideStore } from './store';
 
@@ -28,7 +28,7 @@ export function useAppWideFile(start = new Date(2026, 2, 10, 12, 0)): AppWideFix
   beforeEach(async () => {
     ctx.clock = new FakeClock(start.getTime());
     ctx.platform = installPlatform(createNodePlatform(tempDir(), ctx.clock)) as NodePlatform;
-    resetStorageKeyForTests();
+    installSession();
     await allTranslations.setNewLanguage('en');
     ctx.db = await openDatabase(ctx.platform.sqlite, '/vozivivivu.db', {
       version: 12,

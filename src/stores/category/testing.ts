@@ -3,7 +3,7 @@ import { useTempDir } from '../../../test/temp';
 import { allTranslations } from '../../i18n/translator';
 import { installPlatform } from '../../platform';
 import { createNodePlatform, FakeClock, type NodePlatform } from '../../platform/node/platform';
-import { resetStorageKeyForTests } from '../../services/prefs';
+import { installSession } from '../../foundation/session';
 import { TarantulaDatabaseHelper } from '../tarantula/database-helper';
 import { plainQuantityFormat } from '../tarantula/testing';
 import type { PetFileHelperOptions } from './pet-file-helper';
@@ -37,7 +37,7 @@ export function usePetFolder<S extends Record<string, ClosableStore>>(
   beforeEach(async () => {
     fx.clock = new FakeClock(start.getTime());
     fx.platform = installPlatform(createNodePlatform(tempDir(), fx.clock)) as NodePlatform;
-    resetStorageKeyForTests();
+    installSession();
     await allTranslations.setNewLanguage('en');
     fx.tarantula = new TarantulaDatabaseHelper({ quantityFormat: plainQuantityFormat });
     const stores = makeStores({ quantityFormat: plainQuantityFormat, tarantula: () => fx.tarantula });

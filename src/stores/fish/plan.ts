@@ -11,6 +11,9 @@ export interface PlanSchedule {
 export interface SpeciesSchedule extends PlanSchedule {
   species_id: string;
   cm: string;
+  /** The genus and species picked on the page, kept beside the id (which is "null" for a pair the catalogue lacks). */
+  genus?: string;
+  species?: string;
 }
 
 /** A tank's feeding plan (`tlist_f38`): one schedule for the whole tank and one per species. */
@@ -58,11 +61,12 @@ export function readFeedingPlan(text: string | null | undefined): FeedingPlan | 
   }
   if (!isObject(parsed) || !Array.isArray(parsed['species'])) return null;
   const same = isObject(parsed['same']) ? schedule(parsed['same']) : { ...DEFAULT_FEEDING_PLAN.same };
-  const species = parsed['species'].filter(isObject).map((entry) => ({
-    ...schedule(entry),
-    species_id: planText(entry['species_id']),
-    cm: planText(entry['cm']),
-  }));
+  const species = parsed['species'].filter(isObject).map((entry) => {
+    const read: SpeciesSchedule = { species_id: planText(entry['species_id']), ...schedule(entry), cm: planText(entry['cm']) };
+    if (typeof entry['genus'] === 'string') read.genus = entry['genus'];
+    if (typeof entry['species'] === 'string') read.species = entry['species'];
+    return read;
+  });
   return { same, species };
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useTempDir } from '../../../test/temp';
 import { installPlatform } from '../../platform';
 import { createNodePlatform, FakeClock } from '../../platform/node/platform';
-import { resetStorageKeyForTests } from '../../services/prefs';
+import { installSession } from '../../foundation/session';
 import { AppStores } from '../app-stores';
 import { renameInFeeding, renameInLastFood } from './food-items';
 import { REWRITE_ORDER, rewriteFeederLabel, type RewriteTarget } from './label-rewrite';
@@ -47,7 +47,7 @@ describe('carrying a stock label into every category', () => {
 
   beforeEach(() => {
     installPlatform(createNodePlatform(tempDir(), new FakeClock(Date.UTC(2026, 2, 1))));
-    resetStorageKeyForTests();
+    installSession();
     stores = new AppStores();
   });
   afterEach(() => stores.close());

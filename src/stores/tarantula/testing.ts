@@ -3,7 +3,7 @@ import { useTempDir } from '../../../test/temp';
 import { allTranslations } from '../../i18n/translator';
 import { installPlatform } from '../../platform';
 import { createNodePlatform, FakeClock, type NodePlatform } from '../../platform/node/platform';
-import { resetStorageKeyForTests } from '../../services/prefs';
+import { installSession } from '../../foundation/session';
 import { Tarantula } from '../category/records/pet';
 import { TarantulaDatabaseHelper } from './database-helper';
 
@@ -28,7 +28,7 @@ export function useTarantulaFile(start = new Date(2026, 2, 10, 12, 0)): Tarantul
     ctx.dataDir = tempDir();
     ctx.clock = new FakeClock(start.getTime());
     ctx.platform = installPlatform(createNodePlatform(ctx.dataDir, ctx.clock)) as NodePlatform;
-    resetStorageKeyForTests();
+    installSession();
     await allTranslations.setNewLanguage('en');
     ctx.helper = new TarantulaDatabaseHelper({ quantityFormat: plainQuantityFormat });
   });

@@ -26,7 +26,7 @@ function open(host: FeedingHost, deps: BatchFeedingScreensDeps, source: RowSourc
     feederNames: () => deps.feederNames.getAllFeeders(false),
     dialogs: deps.dialogs,
     now: deps.now ?? (() => getPlatform().clock.now()),
-    showFeederQuantity: deps.showFeederQuantity?.() ?? globals.showFeederQuantity,
+    showFeederQuantity: deps.showFeederQuantity?.() ?? globals().showFeederQuantity,
     dateFormat,
     ...(deps.logError ? { logError: deps.logError } : {}),
   };

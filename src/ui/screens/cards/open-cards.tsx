@@ -31,7 +31,7 @@ function pageDeps(opener: CardsOpener, key: CategoryKey): CardPageDeps {
   const descriptor = categoryOf(key);
   return {
     descriptor,
-    face: { descriptor, store: opener.stores.main(key), pictures: opener.stores.pictures(key), files: platform.files, geocoder: createHttpGeocoder(platform.http), assetLogo: globals.assetLogo },
+    face: { descriptor, store: opener.stores.main(key), pictures: opener.stores.pictures(key), files: platform.files, geocoder: createHttpGeocoder(platform.http), assetLogo: globals().assetLogo },
     out: { files: platform.files, out: webPictureOut, log },
     mapSettings: readMapSettings,
     now: () => platform.clock.now(),

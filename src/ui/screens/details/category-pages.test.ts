@@ -3,22 +3,30 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import { Filters } from '../../../stores/category/records/filters';
 import { Species } from '../../../stores/category/records/species';
-import { usePetFiles } from '../../../stores/scorpion/testing';
+import { storeOf, usePetFiles } from '../../../stores/scorpion/testing';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { EggSac, SpermWeb } from '../../../stores/category/records/events';
+import { DetailsHistories } from './histories/histories';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import type { RecordDialogs } from './ports';
 import { setBuildSettings } from '../../../facts/build-settings';
 import { getLanguageValue } from '../../../i18n/translator';
+import { eggSacKey } from '../records/record-kinds';
 import type { Http } from '../../../platform/types';
 
 const fx = usePetFiles(new Date(2026, 2, 10, 12, 0));
 
 async function scorpionPage(http?: Http) {
-  const scorpions = fx.scorpion;
-  const species = await scorpions.insertSpecies(Object.assign(new Species(), { genus: 'Pandinus', species: 'imperator' }));
-  const stored = await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id) }));
-  const data = categoryDetailsData('scorpion', scorpions, appWideRecordsOn(fx.tarantula));
+  return categoryPage('scorpion', {}, http);
+}
+
+async function categoryPage(category: 'scorpion' | 'centipede', pet: Partial<PetRecord>, http?: Http, speciesFeeder = '') {
+  const scorpions = storeOf(fx, category);
+  const species = await scorpions.insertSpecies(Object.assign(new Species(), { genus: 'Pandinus', species: 'imperator', urtbris: speciesFeeder }));
+  const stored = await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id), ...pet }));
+  const data = categoryDetailsData(category, scorpions, appWideRecordsOn(fx.tarantula));
 
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id!] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
@@ -83,5 +91,43 @@ describe('a details page of another category', () => {
     await model.actions.deletePet();
     expect(dialogs.of('confirm').at(-1)?.options.title).toBe(getLanguageValue('delete_scorpion'));
     expect(getLanguageValue('delete_scorpion')).toBe('Delete scorpion');
+  });
+});
+
+const noScreens = async () => undefined;
+
+describe('the scorpion and centipede pages against the tarantula page', () => {
+  // An adult female with a brood and a (moved-in) sperm web; both categories keep the table but never show webs.
+  it.each([
+    ['scorpion', 'Brood history', 'assets/images/scorpion/eggsac.png', 'assets/images/feeders/worm_feed.png', 'Last brood: ', 'Add brood', 7],
+    ['centipede', 'Clutch history', 'assets/images/centipede/eggsac.png', 'assets/images/feeders/roach_feed.png', 'Last clutch: ', 'Add clutch', 14],
+  ] as const)('%s: egg-sac words and picture, no sperm webs, feed pictures, a cleared feed-every', async (key, history, eggSacIcon, menuFeedIcon, lastSac, hint, cleared) => {
+    const fedAt = String(fx.clock.now());
+    const { model, stored, scorpions, dialogs } = await categoryPage(key, { sex: 'female', tlist_f7: 'adult', tlist_f28: '1', name: '1.1.0', date_last_fed: fedAt, tlist_f29: 'roach' }, undefined, 'worm');
+    const id = stored.id!;
+    await scorpions.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: fedAt, pull_status: 'egg_sac_status_with_mom' }));
+    await scorpions.insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId: id, date_created: fedAt }));
+    await model.load();
+    const histories = new DetailsHistories({
+      page: model,
+      store: scorpions,
+      dialogs,
+      screens: { menu: noScreens, kindHistory: noScreens, combinedHistory: noScreens, calendar: noScreens, chooseAction: noScreens, coachMark: () => undefined },
+      now: () => new Date(fx.clock.now()),
+      later: () => undefined,
+    });
+
+    const menu = histories.menuEntries();
+    expect(menu.map((e) => e.id)).not.toContain('spermweb');
+    const sac = menu.find((e) => e.id === 'eggsac');
+    expect([getLanguageValue(sac!.textKey), sac!.icon]).toEqual([history, eggSacIcon]);
+    expect(menu.find((e) => e.id === 'feed')?.icon).toBe(menuFeedIcon);
+    expect(model.card('breeding').breeding()).toMatchObject({ eggSac: true, spermWeb: false });
+    expect(histories.availableActions().map((a) => a.key)).not.toContain('spermweb');
+    expect([getLanguageValue(eggSacKey(key, 'last_egg_sac')), getLanguageValue(eggSacKey(key, 'egg_sac_hint'))]).toEqual([lastSac, hint]);
+
+    model.setField('feedeveryxdays', null);
+    await model.save();
+    expect((await scorpions.fetchPet(id)).feedeveryxdays).toBe(cleared);
   });
 });

@@ -22,6 +22,12 @@ const CLEARED_COLUMNS = [
   'tlist_f33',
 ] as const;
 
+/**
+ * What a tank's copy starts without. A tank keeps water ranges, its substrate and its pH in
+ * columns a pet's copy clears, so the copy keeps those.
+ */
+const TANK_CLEARED_COLUMNS = ['date_last_fed', 'origin', 'lastnotify', 'tlist_f3', 'tlist_f4', 'tlist_f14', 'tlist_f15', 'tlist_f21', 'tlist_f31'] as const;
+
 /** The name of copy `index` of `count`: every "%s" becomes the number, padded to the count's digits. */
 export function copyName(name: string, index: number, count: number): string {
   return name.replaceAll('%s', String(index).padStart(String(count).length, '0'));
@@ -32,19 +38,19 @@ export function copyName(name: string, index: number, count: number): string {
  * unknown, and none of the pet's own history. The records of the pet (feedings, molts, ...) are
  * not copied.
  */
-export function petCopy<P extends PetRecord>(fresh: P, source: Readonly<P>, index: number, answer: DuplicateAnswer, now: Date, uniqueId: string): P {
+export function petCopy<P extends PetRecord>(fresh: P, source: Readonly<P>, index: number, answer: DuplicateAnswer, now: Date, uniqueId: string, tank = false): P {
   const copy = Object.assign(fresh, source);
   const fields = copy as unknown as Record<string, unknown>;
-  for (const column of CLEARED_COLUMNS) if (column in fields) fields[column] = '';
-  return Object.assign(copy, {
+  for (const column of tank ? TANK_CLEARED_COLUMNS : CLEARED_COLUMNS) if (column in fields) fields[column] = '';
+  Object.assign(copy, {
     id: null,
     name: copyName(answer.name, index, answer.count),
     date_acquired: format(now, 'yyyy-MM-dd HH:mm:ss.SSS'),
     sex: 'unknown',
     haspic: answer.picture ? '1' : '0',
     ispremolt: 0,
-    tlist_f32: '0',
-    tlist_f7: null,
     t_unique_id: uniqueId,
   });
+  // A pet's copy has no postponed feeding and no life stage of its own yet.
+  return tank ? copy : Object.assign(copy, { tlist_f32: '0', tlist_f7: null });
 }

@@ -12,6 +12,11 @@ export const FORM_COLUMNS = [
   'tlist_f9', 'tlist_f10', 'tlist_f11', 'tlist_f16', 'tlist_f17', 'tlist_f18', 'tlist_f19', 'tlist_f20', 'tlist_f22',
   'tlist_f24', 'tlist_f28', 'tlist_f30', 'tlist_f32', 'tlist_f33', 'tlist_f39',
   'tlist_f12', 'tlist_f13', 'tlist_f25', 'tlist_f26', 'tlist_f27',
+  // Rows of the vertebrate pages; other categories hold none and never change them.
+  'morph', 'date_hatched', 'father', 'tlist_f43', 'mother', 'tlist_f44', 'source', 'preferred_food', 'brumating',
+  'tlist_f34', 'tlist_f35', 'tlist_f36', 'tlist_f37', 'tlist_f38', 'tlist_f42', 'tlist_f45',
+  // A tank's further values: pH minimum, nitrate and alkalinity maxima (oxygen, dosing and plan are above).
+  'tlist_f5', 'datemated', 'datedropegg',
 ] as const;
 export type FormColumn = (typeof FORM_COLUMNS)[number];
 

@@ -1,5 +1,6 @@
-import { category } from '../../../categories';
 import { canMoveFrom } from '../../../moves/move-flow';
+import { category } from '../../../categories';
+import { DUPLICATE_TEXTS } from '../duplicate/DuplicateDialog';
 import type { DetailsPageModel } from './page.model';
 
 /** One entry of the page menu: its title key and what it runs. */
@@ -17,18 +18,21 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
   const s = model.getSnapshot();
   const stored = s.petId !== null;
   const main = model.inPage === 0;
-  const { feeding, molting } = model.cards;
+  const { molting } = model.cards;
+  const feeding = model.cards.feeding ?? model.cards.tankSpecies;
+  // A tank has no pet card; its page is the one place that shows it whole.
+  const petCard = category(model.categoryKey).cards !== undefined;
   const entries: (MenuEntry | false)[] = [
     { id: 'save', titleKey: 'save', run: () => model.save() },
     stored && { id: 'gallery', titleKey: 'view_gallery', run: () => openPage('gallery') },
-    stored && category(model.categoryKey).cards !== undefined && { id: 'card', titleKey: 'pet_card', run: () => openPage('pet_card') },
+    stored && petCard && { id: 'card', titleKey: 'pet_card', run: () => openPage('pet_card') },
     s.hasChanges && { id: 'undo', titleKey: 'undo_change', run: () => model.undo() },
     stored && main && !!feeding && { id: 'feeding_message', titleKey: 'feeding_message', run: () => feeding.addFeedingNote() },
     stored && main && !!molting && s.moltMessage !== '' && { id: 'molt_message', titleKey: 'molt_message', run: () => molting.addMoltMessage() },
     stored && main && { id: 'memorial', titleKey: 'move_to_memorial', run: () => openPage('move_to_memorial') },
     stored && s.multiCategory && model.actions.canMoveCategory && canMoveFrom(model.categoryKey) && { id: 'transfer', titleKey: 'transfer_category_title', run: () => model.actions.moveToCategory() },
-    stored && { id: 'duplicate', titleKey: 'duplicate_t_info', run: () => model.actions.duplicatePet() },
-    stored && { id: 'label', titleKey: 'create_enclosure_label', run: () => openPage('labels') },
+    stored && { id: 'duplicate', titleKey: DUPLICATE_TEXTS[model.categoryKey].stem, run: () => model.actions.duplicatePet() },
+    stored && category(model.categoryKey).labels !== undefined && { id: 'label', titleKey: 'create_enclosure_label', run: () => openPage('labels') },
     stored && model.actions.canSend && { id: 'send', titleKey: 'send_data', run: () => model.actions.sendData() },
     stored && model.actions.canSend && platform !== 'ios' && { id: 'statistics', titleKey: 'view_statistics', run: () => model.actions.sendStats() },
     stored && { id: 'documents', titleKey: 'documents', run: () => openPage('documents') },

@@ -1,6 +1,7 @@
 import { getColonSeparatedSettings, type Settings } from '../../../stores/category/records/settings';
 import { setupCustomField, type CustomFieldDefinition } from '../../../helpers/other-pet-label';
 import { CUSTOM_FIELD_DEFINITION_COLUMNS } from '../../../stores/category/records/settings';
+import { INVERTEBRATE_SWITCHES, type PageSwitchPositions } from '../../../categories/details-facts';
 
 /** The keeper's settings as the details page applies them. */
 export interface PageSettings {
@@ -44,6 +45,7 @@ export interface PageSettings {
   familyLabel: boolean;
   floatingLabels: boolean;
   showLogs: boolean;
+  showParents: boolean;
   customFields: readonly CustomFieldDefinition[];
 }
 
@@ -69,7 +71,7 @@ export const getGetTimeFormat = (value: string | null): string => (value === '1'
 export const DEFAULT_PAGE_SETTINGS: PageSettings = pageSettings(null);
 
 /** The page's switches from the settings row (null: the values before the first load). */
-export function pageSettings(settings: Settings | null): PageSettings {
+export function pageSettings(settings: Settings | null, positions: PageSwitchPositions = INVERTEBRATE_SWITCHES): PageSettings {
   const list = settings ? getColonSeparatedSettings(settings.tgeneral_radoduzareru ?? '') : [];
   const on = (position: number, initial = false, ...alsoOn: string[]) => {
     if (!settings) return initial;
@@ -111,14 +113,15 @@ export function pageSettings(settings: Settings | null): PageSettings {
     keepOnePicture: on(25),
     showRehouse: on(26),
     showFamily: on(43),
-    showMaintenance: on(46),
-    showPetReminders: on(48),
+    showMaintenance: on(positions.maintenance),
+    showPetReminders: on(positions.petReminders),
     showSubstrate: on(54),
     showPetId: on(55),
     showDescription: on(56),
     familyLabel: on(57, true),
     floatingLabels: on(58),
-    showLogs: on(60),
+    showLogs: on(positions.logs),
+    showParents: positions.parents !== undefined && on(positions.parents),
     customFields: CUSTOM_FIELD_DEFINITION_COLUMNS.map((c) => setupCustomField(settings ? settings[c] : null)),
   };
 }

@@ -10,6 +10,7 @@ import type { MapSettings } from '../../components/map/map-settings';
 import type { Dialogs } from '../../dialogs/types';
 import type { PetForm } from './form';
 import type { PageSettings } from './page-settings';
+import type { ParentChoices } from './cards/parents';
 import type { DetailsData, DetailsNavigator, FeedingDialogs, PagerOps, RecordDialogs } from './ports';
 
 /** A picture the keeper picked and has not saved. */
@@ -25,6 +26,9 @@ export interface Suggestions {
   readonly sellers: readonly string[];
   readonly bristles: readonly string[];
   readonly families: readonly string[];
+  readonly morphs: readonly string[];
+  /** The pets a vertebrate's father and mother rows offer. */
+  readonly parents: ParentChoices;
 }
 
 export interface DetailsPageState {

@@ -11,8 +11,11 @@ import { mapZoom } from '../../components/map/map-layers';
 import type { TimeOfDay } from '../../dialogs/types';
 import { Store } from '../../model/store';
 import { type CardId, type CardModels, cardModels, loadedCards } from './cards';
+import { NO_PARENTS } from './cards/parents';
 import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from './cards/context';
-import { type FormColumn, type FormValue, editedColumns, formFromRecord, formHasChanges, storedInstar, withValues } from './form';
+import { type FormColumn, type FormValue, type PetForm, editedColumns, formFromRecord, formHasChanges, storedInstar, withValues } from './form';
+import { planOf, savableSpecies, tankColumn, tankFormFromRecord, tankHasChanges } from './tank-form';
+import { feedingPlanText } from '../../../stores/fish/plan';
 import { movedToList } from './moved';
 import { cachePicture } from '../../../stores/pictures/picture-cache';
 import { DEFAULT_PAGE_SETTINGS, pageSettings } from './page-settings';
@@ -24,10 +27,23 @@ import { DETAILS_SECTIONS } from './sections';
 export type { DetailsPageDeps, DetailsPageState, PageDraftData, StagedPicture, Suggestions } from './page-state';
 export type { CardId, CardModels } from './cards';
 
-const EMPTY_SUGGESTIONS: Suggestions = { commonNames: [], groups: [], sellers: [], bristles: [], families: [] };
+const EMPTY_SUGGESTIONS: Suggestions = { commonNames: [], groups: [], sellers: [], bristles: [], families: [], morphs: [], parents: NO_PARENTS };
 
 const doubled = (name: string) => getPreferredReference(storageKey() + name).catch(() => '');
 const dayText = (d: Date | null) => (d ? formatLocalDateTime(removeTimeFromDate(d)).slice(0, 10) : '');
+
+/** A pet's species link and the defaults a pet row is stored with. */
+function completePetRecord(record: PetRecord, s: DetailsPageState, clearedFeedEvery: number): void {
+  (record as unknown as Record<string, FormValue>)['genus_id'] = String(s.species.id);
+  if (record.tlist_f28 === '1') record.tlist_f1 = '0';
+  else if (!record.tlist_f1) record.tlist_f1 = '7';
+  if (!record.tlist_f16) record.tlist_f16 = '7';
+  if (!record.tlist_f18) record.tlist_f18 = '3';
+  if (!record.tlist_f19) record.tlist_f19 = '1';
+  record.feedeveryxdays ??= clearedFeedEvery;
+  record.tlist_f24 = storedInstar(record.tlist_f24);
+  record.tlist_f32 = record.tlist_f32 === '1' ? '1' : '0';
+}
 
 /**
  * The spine of one details page: loads a pet, holds its edit form as stored values, saves it over
@@ -45,7 +61,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
 
   constructor(private readonly deps: DetailsPageDeps) {
     const pet = deps.data.store.codecs.newPet();
-    const form = formFromRecord(pet);
+    const tank = deps.data.descriptor.details.tank;
+    const form = tank ? tankFormFromRecord(pet, tank) : formFromRecord(pet);
     super({
       petId: deps.petId,
       isLoading: true,
@@ -114,6 +131,9 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   get categoryKey() {
     return this.deps.data.descriptor.key;
   }
+  get descriptor() {
+    return this.deps.data.descriptor;
+  }
   /** The category's texts, pictures and document names. */
   get facts() {
     return this.deps.data.descriptor.details;
@@ -128,6 +148,12 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   private toast(key: string, error = false): void {
     this.deps.dialogs.toast(t(key), error ? { ...SHORT, icon: ERROR_ICON } : SHORT);
   }
+  /** The form of a stored record, read with the tank meaning of its columns where the page edits a tank. */
+  private formOf(pet: PetRecord): PetForm {
+    const tank = this.facts.tank;
+    return tank ? tankFormFromRecord(pet, tank) : formFromRecord(pet);
+  }
+
   private async alertUnsaved(): Promise<void> {
     await this.deps.dialogs.alert({ title: t('error'), message: t('unsaved_data_msg'), icon: 'error' });
   }
@@ -152,14 +178,14 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       const picture = hasPicture && petId !== null ? await data.fetchPic(petId).catch(() => null) : null;
       const prefs = await this.readPreferences();
       if (this.disposed || serial !== this.loadSerial) return;
-      const form = formFromRecord(pet);
+      const form = this.formOf(pet);
       const draft = this.deps.drafts?.take();
       this.update({
         isLoading: false,
         pet,
         form: draft?.form ?? form,
         loadedForm: draft?.loadedForm ?? form,
-        settings: pageSettings(settings),
+        settings: pageSettings(settings, this.facts.switches),
         ...slices.reduce<Partial<DetailsPageState>>((all, slice) => ({ ...all, ...slice }), {}),
         ...(draft ? { species: draft.species, speciesGenus: draft.speciesGenus, speciesName: draft.speciesName } : {}),
         hasPicture,
@@ -255,7 +281,9 @@ export class DetailsPageModel extends Store<DetailsPageState> {
 
   private afterEdit(): void {
     const s = this.getSnapshot();
-    const hasChanges = s.stagedPicture !== null || formHasChanges(s.form, s.loadedForm, s.petId === null);
+    const tank = this.facts.tank;
+    const formChanged = tank ? tankHasChanges(s.form, s.loadedForm, tank) : formHasChanges(s.form, s.loadedForm, s.petId === null);
+    const hasChanges = s.stagedPicture !== null || formChanged;
     this.update({ hasChanges });
     if (s.pet !== null) {
       this.deps.drafts?.keep(
@@ -290,11 +318,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   /** Writes the form over the row as stored now; a second call while one runs does nothing. */
   async save(): Promise<void> {
     if (this.saving) return;
-    const s = this.getSnapshot();
-    if (s.species.id === null) {
-      await this.deps.dialogs.alert({ title: t('error'), message: t('species_save_error'), icon: 'error' });
-      return;
-    }
+    const s = this.saveableState();
+    if (s === null) return;
     this.saving = true;
     this.update({ isLoading: true });
     try {
@@ -321,6 +346,31 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     }
   }
 
+  /**
+   * The page state a save writes, or null when the save is refused (and the keeper told why): a
+   * pet needs its species; a tank a name and a catalogue species, and no species twice (the
+   * entries without a catalogue species are dropped from the plan it writes).
+   */
+  private saveableState(): DetailsPageState | null {
+    const s = this.getSnapshot();
+    const tank = this.facts.tank;
+    if (!tank) {
+      if (s.species.id !== null) return s;
+      void this.deps.dialogs.alert({ title: t('error'), message: t('species_save_error'), icon: 'error' });
+      return null;
+    }
+    const species = savableSpecies(planOf(s.form, tank));
+    if (species.kind === 'duplicate') {
+      this.toast('save_fish_with_duplicate_species_error', true);
+      return null;
+    }
+    if (species.kind === 'none' || text(s.form.name).trim() === '') {
+      void this.deps.dialogs.alert({ title: t('error'), message: t('tank_save_error'), icon: 'error' });
+      return null;
+    }
+    return { ...s, form: withValues(s.form, { [tankColumn(tank.feedingPlan)]: feedingPlanText(species.plan) }) };
+  }
+
   get isSaving(): boolean {
     return this.saving;
   }
@@ -332,22 +382,20 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     const target = record as unknown as Record<string, FormValue>;
     for (const column of editedColumns(s.form, s.loadedForm)) target[column] = s.form[column];
     if (isNew) for (const column of Object.keys(s.form) as FormColumn[]) target[column] = s.form[column];
-    target['genus_id'] = String(s.species.id);
-    if (record.tlist_f28 === '1') record.tlist_f1 = '0';
-    else if (!record.tlist_f1) record.tlist_f1 = '7';
-    if (!record.tlist_f16) record.tlist_f16 = '7';
-    if (!record.tlist_f18) record.tlist_f18 = '3';
-    if (!record.tlist_f19) record.tlist_f19 = '1';
-    record.feedeveryxdays ??= 7;
-    record.tlist_f24 = storedInstar(record.tlist_f24);
-    record.tlist_f32 = record.tlist_f32 === '1' ? '1' : '0';
+    const tank = this.facts.tank;
+    if (tank) {
+      // A tank's plan, ranges and care texts are its own; no species link or feeding defaults of a pet.
+      target[tankColumn(tank.feedingPlan)] = s.form[tankColumn(tank.feedingPlan)];
+      if (!record.tlist_f16) record.tlist_f16 = '7';
+    } else completePetRecord(record, s, this.facts.clearedFeedEvery);
     const storedPicture = record.haspic !== null && record.haspic !== '' && record.haspic !== '0';
     record.haspic = s.stagedPicture !== null || storedPicture ? '1' : '0';
     if (!record.t_unique_id) record.t_unique_id = generateUniqueID(this.now());
     const written = isNew ? await this.store.insertPet(record) : await this.store.updatePet(record);
     const petId = written.id;
     if (petId === null) throw new Error('The pet was stored without an id');
-    if (written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
+    // The family goes to every pet of the species; a tank keeps a water range in both columns.
+    if (!tank && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
     if (s.stagedPicture !== null) {
       await data.insertPic({ id: null, picname: s.stagedPicture.name, picdata: s.stagedPicture.bytes, pet_id: petId, pic_date: this.now(), path: null });
       if (s.settings.keepOnePicture) await data.deleteExcessPictures(petId);

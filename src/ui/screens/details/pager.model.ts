@@ -66,7 +66,7 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
     });
     void this.refreshTheme();
     // No list is in front while the pager is open.
-    globals.currentPage = '';
+    globals().currentPage = '';
   }
 
   addSavedID = (id: number): void => {

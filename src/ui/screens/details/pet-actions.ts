@@ -82,7 +82,7 @@ export class PetActionsModel {
       if (s.species.id !== null) source.genus_id = String(s.species.id);
       for (let index = 1; index <= answer.count; index++) {
         const now = page.now();
-        const copy = petCopy(page.store.codecs.newPet(), source, index, answer, new Date(now), generateUniqueID(now));
+        const copy = petCopy(page.store.codecs.newPet(), source, index, answer, new Date(now), generateUniqueID(now), page.deps.data.descriptor.details.tank !== undefined);
         const written = await page.store.insertPet(copy);
         if (answer.picture && written.id !== null) {
           await page.deps.data.insertPic({ id: null, picname: answer.picture.name, picdata: answer.picture.bytes, pet_id: written.id, pic_date: now, path: null });

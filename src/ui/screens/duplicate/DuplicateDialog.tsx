@@ -94,12 +94,12 @@ export function DuplicateDialog({ category, title, message, pickPicture, alertIn
             <button
               type="button"
               className="vl-duplicate-picture"
-              data-square={globals.squarePictures}
+              data-square={globals().squarePictures}
               data-testid="duplicate-picture"
               aria-label={t('duplicate_picture')}
               onClick={() => void choose()}
             >
-              <img src={url ?? `${import.meta.env.BASE_URL}${logoFolder}${globals.assetLogo}.png`} alt="" data-chosen={url !== null} />
+              <img src={url ?? `${import.meta.env.BASE_URL}${logoFolder}${globals().assetLogo}.png`} alt="" data-chosen={url !== null} />
               <span className="vl-duplicate-camera" aria-hidden>
                 <IonIcon icon={cameraOutline} />
               </span>

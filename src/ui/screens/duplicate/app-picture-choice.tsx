@@ -30,7 +30,7 @@ export function appPictureChoice(options: { host: Pick<OverlayHost, 'present'>; 
     screen: () => ({ width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 }),
     galleryHelp: () => dialogs.pictureHelp(),
     isAndroid: async () => (await getPlatform().device.info()).platform === 'android',
-    squarePictures: () => globals.squarePictures,
+    squarePictures: () => globals().squarePictures,
     now: () => getPlatform().clock.now(),
   };
 }

@@ -67,7 +67,7 @@ export function feedingScreens(host: FeedingHost, deps: FeedingScreensDeps): Fee
         lowStock: deps.lowStock,
         dialogs: deps.dialogs,
         now,
-        showFeederQuantity: deps.showFeederQuantity?.() ?? globals.showFeederQuantity,
+        showFeederQuantity: deps.showFeederQuantity?.() ?? globals().showFeederQuantity,
         titleWithPetName: traits.titleWithPetName,
         ...(deps.logError ? { logError: deps.logError } : {}),
       });

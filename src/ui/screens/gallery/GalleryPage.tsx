@@ -76,7 +76,7 @@ function GalleryCell({ model, entry, batchMode, selected, placeholder, onOpen, o
 function readColumns(): number {
   const { innerWidth: w, innerHeight: h } = window;
   if (w > h) return 4;
-  const tablet = !globals.disableTabletView && Math.min(w, h) >= 600;
+  const tablet = !globals().disableTabletView && Math.min(w, h) >= 600;
   return tablet ? 3 : 2;
 }
 
@@ -105,7 +105,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
   const [options, setOptions] = useState<{ entry: PictureEntry; loaded: LoadedPicture } | null>(null);
   const [batchMenu, setBatchMenu] = useState(false);
   const end = useRef<HTMLDivElement | null>(null);
-  const placeholder = placeholderAsset(model.category.key, globals.assetLogo);
+  const placeholder = placeholderAsset(model.category.key, globals().assetLogo);
 
   useEffect(() => {
     void model.load();
@@ -194,7 +194,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
           </div>
         )}
         {s.status === 'shown' && (
-          <div className="vl-gallery-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, ['--vl-cell-ratio' as string]: globals.squarePictures ? '1' : '4 / 3' }}>
+          <div className="vl-gallery-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, ['--vl-cell-ratio' as string]: globals().squarePictures ? '1' : '4 / 3' }}>
             {s.pics.slice(0, s.shownCount).map((entry) => (
               <GalleryCell
                 key={entry.id}

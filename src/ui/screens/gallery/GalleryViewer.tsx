@@ -107,7 +107,7 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
               <IonButton onClick={() => void model.retry()}>{t('retry')}</IonButton>
             </div>
           )}
-          {entry && <ViewerPicture key={entry.id} model={model} entry={entry} placeholder={placeholderAsset(categoryKey, globals.assetLogo)} resets={resets} onUnreadable={markUnreadable} />}
+          {entry && <ViewerPicture key={entry.id} model={model} entry={entry} placeholder={placeholderAsset(categoryKey, globals().assetLogo)} resets={resets} onUnreadable={markUnreadable} />}
         </div>
       </IonContent>
       <IonActionSheet

@@ -44,6 +44,9 @@ import { homeServices } from './home-services';
 import type { MenuEntry } from './menus';
 import homeCss from './home.css?inline';
 import { FolderPick } from './folder-pick';
+import { makerFormPage, showSupportForm } from '../support/maker-forms';
+
+const translate = (key: string) => getLanguageValue(key) ?? key;
 
 const text = (key: string) => getLanguageValue(key) ?? key;
 
@@ -160,7 +163,10 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
     const navigator: HomeNavigator = {
       openCategoryList: (category, { openView }) => go(categoryListPath(category, openView), true),
       leaveForSingleCategory: () => go(ROUTES.list, true),
-      openPage: (target) => go(target === 'category-order' ? ROUTES.categoryOrder : target === 'settings' ? ROUTES.settings : (ABOUT_PAGE_PATHS[target] ?? laterPagePath(target)), false),
+      openPage: (target) => {
+        if (makerFormPage({ host: hosts.overlays, stores: app.stores, dialogs, t: translate }, target, 'home')) return;
+        go(target === 'category-order' ? ROUTES.categoryOrder : target === 'settings' ? ROUTES.settings : (ABOUT_PAGE_PATHS[target] ?? laterPagePath(target)), false);
+      },
       pickBackupFolder: async (root, accept) => {
         const folders = await listBackupFolders(getPlatform().files, root).catch(() => []);
         return picker.open({ root, folders }, accept);
@@ -225,7 +231,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
                 <IonIcon slot="icon-only" icon={download} />
               </IonButton>
             )}
-            <IonButton aria-label="Support" onClick={() => router.push(laterPagePath('support'))}>
+            <IonButton aria-label="Support" onClick={() => void showSupportForm({ host: hosts.overlays, stores: app.stores, dialogs, t: translate })}>
               <IonIcon slot="icon-only" icon={headset} />
             </IonButton>
             <IonButton data-testid="home-menu-button" aria-label="Menu" onClick={() => model.openMenu('main')} {...tutorKey(HOME_TUTOR_KEYS.menu)}>

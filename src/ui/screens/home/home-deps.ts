@@ -8,27 +8,25 @@ import type { BackupActions } from '../backup-details';
 
 /** Pages the home screen and the details page open whose screens come with later work; each shows what will be there. */
 export const LATER_PAGES = [
-  'submit-species',
   'whats-new',
   'changelog',
-  'older-import',
   'full-backup',
   'server-backup',
   'server-restore',
   'server-link',
   'backup-details',
-  'support',
   'duplicate',
-  'labels',
-  'documents',
   'picture_viewer',
 ] as const;
 export type LaterPage = (typeof LATER_PAGES)[number];
 
 /** The keeper profile and the about pages, each a page of its own. */
-export type AboutPage = 'about-me' | 'about-app' | 'credits' | 'app-permissions' | 'licenses';
+export type AboutPage = 'about-me' | 'about-app' | 'credits' | 'app-permissions' | 'licenses' | 'older-import';
 
-export type HomeTarget = LaterPage | AboutPage | 'feeders' | 'category-order' | 'settings';
+/** The forms to the maker, drawn over the home screen. */
+export type MakerForm = 'support' | 'submit-species';
+
+export type HomeTarget = LaterPage | AboutPage | MakerForm | 'feeders' | 'category-order' | 'settings';
 
 /** Navigation as the home screen needs it; the view implements it on the router. */
 export interface HomeNavigator {

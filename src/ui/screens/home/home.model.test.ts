@@ -44,7 +44,7 @@ describe('HomeModel', () => {
       const model = harness.model();
       await model.start();
       expect(shownKeys(harness, model)).toEqual(['fish', 'other', 'scorpion', 'amphibian']);
-      expect(globals.assetLogo).toBe('/logo');
+      expect(globals().assetLogo).toBe('/logo');
     });
 
     it('shows the due markers of the badge flags and the keeper’s logos', async () => {
@@ -161,7 +161,7 @@ describe('HomeModel', () => {
     });
 
     it('opens nothing when that list already shows', async () => {
-      globals.currentPage = 'scorpions';
+      globals().currentPage = 'scorpions';
       const harness = new HomeHarness({ takePendingPayload: () => 'q8ztFeedScorp' });
       // The home screen names no list as shown when it starts, so the check sees the list it replaces.
       const model = harness.model();
@@ -169,7 +169,7 @@ describe('HomeModel', () => {
       await started;
       await harness.flush();
       expect(harness.navigation).toEqual([]);
-      globals.currentPage = '';
+      globals().currentPage = '';
     });
   });
 

@@ -152,7 +152,7 @@ export class HomeModel extends Store<HomeState> {
 
   /** Set-up and start-up sequence of a new home screen; a failing step ends the sequence quietly. */
   async start(): Promise<void> {
-    globals.currentPage = '';
+    globals().currentPage = '';
     const payload = this.services.takePendingPayload();
     if (payload !== '') {
       this.update({ routing: true });
@@ -257,7 +257,7 @@ export class HomeModel extends Store<HomeState> {
     const multiCategory = await isOne('app_categories');
     const minimizeSpider = await isOne('minimize_spider');
     const style = readTileStyle(await getDoubledPref('category_button_style'));
-    globals.assetLogo = style === 0 ? '/logo' : '';
+    globals().assetLogo = style === 0 ? '/logo' : '';
     const switches: Record<CategoryKey, boolean> = { ...INITIAL_SWITCHES };
     for (const tile of TILE_CATEGORIES) {
       const key = categorySwitchKey(category(tile.category));
@@ -346,7 +346,7 @@ export class HomeModel extends Store<HomeState> {
       this.deps.schedule(ROUTING_DELAY_MS, () => this.deps.navigator.openPage('feeders'));
       return;
     }
-    if (route.kind !== 'category' || globals.currentPage === route.pageName) {
+    if (route.kind !== 'category' || globals().currentPage === route.pageName) {
       this.update({ routing: false });
       return;
     }
@@ -381,7 +381,7 @@ export class HomeModel extends Store<HomeState> {
 
   private facts(): MenuFacts {
     const s = this.getSnapshot();
-    return { ...s, reminderCount: s.reminderIds.length, sdkVersion: globals.sdkVersion };
+    return { ...s, reminderCount: s.reminderIds.length, sdkVersion: globals().sdkVersion };
   }
 
   openMenu(menu: OpenMenu): void {

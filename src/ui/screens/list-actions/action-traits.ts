@@ -1,4 +1,4 @@
-import { type CategoryKey, category } from '../../../categories';
+import { type CategoryDescriptor, type CategoryKey, category } from '../../../categories';
 
 /** What the list actions say and send differently per category. */
 export interface ActionTraits {
@@ -33,4 +33,9 @@ export function actionTraits(key: CategoryKey): ActionTraits {
     legendKey: barName,
     olderImport,
   };
+}
+
+/** The batch pre-molt entry: vertebrates word it as a shed ("batch_option_pre_molt_on_off_reptile"). */
+export function preMoltTitleKey(descriptor: Pick<CategoryDescriptor, 'qr'>): string {
+  return descriptor.qr?.preMoltKey ?? 'batch_option_pre_molt_on_off';
 }

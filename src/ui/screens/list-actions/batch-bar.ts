@@ -4,6 +4,7 @@ import type { ListHost, ListMenuEntry } from '../list/list-host';
 import { changePostponeFeeding, changePreMoltStatus } from './batch-changes';
 import { feedSelected, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import type { ListActionServices } from './services';
+import { preMoltTitleKey } from './action-traits';
 
 /**
  * The batch bar's icons in their positions: feeding and its date, then watering and its date when
@@ -19,7 +20,7 @@ export function batchBarEntries<P extends PetRecord>(host: ListHost<P>, services
   ];
   const postpone = entry('postpone_feeding', 'batch_option_postpone_feeding_on_off', 'nofeedsm.png', () => changePostponeFeeding(host));
   if (!host.current().switches.showWatering) {
-    return [...feed, entry('pre_molt', 'batch_option_pre_molt_on_off', 'premolt.png', () => changePreMoltStatus(host)), postpone];
+    return [...feed, entry('pre_molt', preMoltTitleKey(host.descriptor), 'premolt.png', () => changePreMoltStatus(host)), postpone];
   }
   return [
     ...feed,

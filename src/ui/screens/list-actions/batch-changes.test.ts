@@ -223,6 +223,16 @@ describe('deletion', () => {
     expect(b).toBeDefined();
   });
 
+  it('with none ticked asks nothing, deletes nothing and says so', async () => {
+    await storePets(ctx.helper, [{ name: 'A' }]);
+    await host.reload();
+    host.setBatchMode(true);
+    await deleteSelected(host);
+    expect(host.dialogs.of('confirm')).toHaveLength(0);
+    expect(await ctx.helper.fetchAllPetIds()).toHaveLength(1);
+    expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('please_select_at_least_one'));
+  });
+
   it('names a pet without a name by its short scientific name', async () => {
     const [a] = await storePets(ctx.helper, [{ name: '' }]);
     await host.reload();

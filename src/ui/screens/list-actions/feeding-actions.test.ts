@@ -146,6 +146,19 @@ describe('batch feeding and watering', () => {
     expect(host.dialogs.loadingDialogs[0]?.closed).toBe(true);
   });
 
+  it('skips and counts a pet whose last-fed date has no stored eaten feeding', async () => {
+    const [a, b] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'Lost' }]);
+    await ctx.helper.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: String(new Date(2026, 0, 5, 8).getTime()), notes: 'Roach' }));
+    await ctx.helper.updatePetSingleColumn('date_last_fed', String(new Date(2026, 0, 4).getTime()), 'id', b as number);
+    await host.reload();
+    host.selectAll();
+    host.dialogs.answer('selectDate', new Date(2026, 1, 1)).answer('selectTime', { hour: 18, minute: 5 });
+    await updateLastFeedDate(host);
+    expect((await feedings(a as number)).map((f) => f.date_last_fed)).toEqual([String(new Date(2026, 1, 1, 18, 5).getTime())]);
+    expect(await feedings(b as number)).toEqual([]);
+    expect(host.dialogs.toasts.at(-1)?.message).toBe(`${host.translate('update_feed_date_done')}\n${host.translate('update_feed_date_skipped').replace('%s', '1')}`);
+  });
+
   it.each([
     ['feeding', updateLastFeedDate, 'update_feed_date_non_found'],
     ['watering', updateLastWaterDate, 'update_water_date_non_found'],

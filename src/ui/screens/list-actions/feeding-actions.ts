@@ -168,8 +168,13 @@ async function usedFoodTexts(host: ListHost): Promise<string[]> {
 
 export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>): Promise<void> {
   const feedings: Feeding[] = [];
+  // A pet with a last-fed date but no stored eaten feeding has nothing to correct: it is skipped and counted.
+  let skipped = 0;
   for (const pet of host.selectedPets()) {
-    if (pet.id !== null && pet.date_last_fed) feedings.push(await host.store.fetchLastFeeding(pet.id));
+    if (pet.id === null || !pet.date_last_fed) continue;
+    const last = await host.store.fetchLastFeeding(pet.id);
+    if (last.id === null) skipped++;
+    else feedings.push(last);
   }
   const first = feedings[0];
   if (!first) {
@@ -196,11 +201,16 @@ export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>)
     for (const feeding of feedings) {
       await host.store.updateFeeding(Object.assign(new Feeding(), feeding, { date_last_fed: moment, notes: food !== '' ? food : feeding.notes }));
     }
-    await host.reload();
-  } finally {
+  } catch {
     loading.close();
+    notice(host, host.translate('default_error'));
+    await host.reload();
+    return;
   }
-  notice(host, host.translate('update_feed_date_done'));
+  loading.close();
+  await host.reload();
+  const done = host.translate('update_feed_date_done');
+  notice(host, skipped > 0 ? `${done}\n${host.translate('update_feed_date_skipped').replaceAll('%s', String(skipped))}` : done);
 }
 
 export async function updateLastWaterDate<P extends PetRecord>(host: ListHost<P>): Promise<void> {

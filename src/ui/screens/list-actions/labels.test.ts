@@ -59,8 +59,18 @@ describe('labels of the selected pets', () => {
     await generateLabel(host, testServices({ labelMaker: made, keepAwake: lock.keepAwake }));
     expect(host.dialogs.of('alert').map((c) => c.options)).toEqual([{ title, message, icon }]);
     expect(lock.states).toEqual([true, false]);
-    expect(runs.every((r) => r.pets.length === 4 && r.auth === undefined && r.dark === false)).toBe(true);
+    expect(runs.every((r) => r.pets.length === 3 && r.auth === undefined && r.dark === false)).toBe(true);
     expect(host.busyRuns).toBe(0);
+  });
+
+  it('names the saved labels whose upload failed in the summary', async () => {
+    const { made } = maker({ with_pic: 1, autoUploadToDropbox: 1 });
+    made.generate = async (run) => ({ made: run.pets.length, path: 'Labels', uploadFailed: 2 });
+    const { link } = dropbox({ accessToken: 'ok' }, 'ok', []);
+    await generateLabel(host, testServices({ labelMaker: made, dropbox: link }));
+    expect(host.dialogs.of('alert').map((c) => c.options)).toEqual([
+      { title: '3 labels created', message: 'The images were saved in the Labels folder.\n\n2 labels were saved, but their upload to Dropbox failed.', icon: 'error' },
+    ]);
   });
 
   it('passes the layouts in their fixed order with the switches and the list settings', async () => {

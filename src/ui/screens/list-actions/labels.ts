@@ -2,6 +2,7 @@ import { qrTypes } from '../../../foundation/helpers';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
 import type { ListActionServices } from './services';
+import type { Dialogs } from '../../dialogs/types';
 
 /** The label options' answer: option key → 1 (on) or 0 (off); a missing key is off. */
 export type LabelOptions = Readonly<Record<string, number>>;
@@ -36,8 +37,8 @@ export interface LabelRun<P extends PetRecord = PetRecord> {
 export interface LabelMaker<P extends PetRecord = PetRecord> {
   /** The options dialog; "cancel" or undefined ends the run. */
   askOptions(offerPetNumber: boolean): Promise<LabelOptions | 'cancel' | undefined>;
-  /** One label of the layout per selected pet: how many were made, and the last file's path. */
-  generate(run: LabelRun<P>): Promise<{ made: number; path: string }>;
+  /** One label of the layout per pet: how many were saved, the last one's folder, and how many saved ones failed to upload. */
+  generate(run: LabelRun<P>): Promise<{ made: number; path: string; uploadFailed?: number }>;
   askGroup(groups: readonly string[]): Promise<string | undefined>;
   /** True when the group label's file was saved; undefined when the page closed without an answer. */
   groupLabel(group: string): Promise<boolean | undefined>;
@@ -47,6 +48,26 @@ const on = (options: LabelOptions, key: string) => options[key] === 1;
 
 async function storageGranted<P extends PetRecord>(services: ListActionServices<P>): Promise<boolean> {
   return services.storageAccess ? services.storageAccess() : true;
+}
+
+/** What a label flow runs on: the maker, the screen's dialogs and its busy overlay. */
+export interface LabelFlow<P extends PetRecord = PetRecord> {
+  maker: LabelMaker<P>;
+  dialogs: Pick<Dialogs, 'alert'>;
+  translate(key: string): string;
+  runBusy<T>(work: () => Promise<T>): Promise<T | undefined>;
+  storageAccess?: (() => Promise<boolean>) | undefined;
+  dropbox?: DropboxLink | undefined;
+  keepAwake?: ((awake: boolean) => void) | undefined;
+}
+
+/** The screen's display switches the labels follow. */
+export interface LabelScreenSwitches {
+  showIdNumber: boolean;
+  temperatureUnit: string;
+  showTemperament: boolean;
+  showTemperature: boolean;
+  showHumidity: boolean;
 }
 
 /** A record that can upload, signing in again when none is stored or the stored link broke. */
@@ -62,64 +83,85 @@ async function dropboxAuth(link: DropboxLink): Promise<DropboxAuth | undefined> 
 }
 
 /** The upload's sign-in with the busy overlay up; undefined after the failure alert. */
-async function uploadAuth<P extends PetRecord>(host: ListHost<P>, link: DropboxLink | undefined): Promise<DropboxAuth | undefined> {
-  const auth = link ? await host.runBusy(() => dropboxAuth(link).catch(() => undefined)) : undefined;
-  if (!auth) await host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_token_error'), icon: 'error' });
+async function uploadAuth<P extends PetRecord>(flow: LabelFlow<P>): Promise<DropboxAuth | undefined> {
+  const link = flow.dropbox;
+  const auth = link ? await flow.runBusy(() => dropboxAuth(link).catch(() => undefined)) : undefined;
+  if (!auth) await flow.dialogs.alert({ title: flow.translate('error'), message: flow.translate('dropbox_token_error'), icon: 'error' });
   return auth;
 }
 
-async function resultAlert<P extends PetRecord>(host: ListHost<P>, made: number, expected: number, lastPath: string): Promise<void> {
+async function resultAlert<P extends PetRecord>(flow: LabelFlow<P>, made: number, expected: number, lastPath: string, uploadFailed: number): Promise<void> {
+  const t = (key: string) => flow.translate(key);
   const one = made === 1;
-  const title = host.translate(one ? 'generating_label_done' : 'generating_labels_done').replaceAll('<COUNT>', String(made));
-  const path = host.translate(one ? 'generating_label_path' : 'generating_labels_path').replaceAll('<FOLDER>', lastPath);
-  if (made === expected) await host.dialogs.alert({ title, message: path, icon: 'info' });
-  else await host.dialogs.alert({ title, message: `${host.translate('generating_labels_error')}\n\n${path}`, icon: 'error' });
+  const title = t(one ? 'generating_label_done' : 'generating_labels_done').replaceAll('<COUNT>', String(made));
+  const path = t(one ? 'generating_label_path' : 'generating_labels_path').replaceAll('<FOLDER>', lastPath);
+  // Saved labels whose upload failed are no success either: the keeper must upload them again.
+  const upload = uploadFailed > 0 ? `\n\n${t('generating_label_upload_failed').replaceAll('<COUNT>', String(uploadFailed))}` : '';
+  if (made === expected && uploadFailed === 0) await flow.dialogs.alert({ title, message: path, icon: 'info' });
+  else if (made === expected) await flow.dialogs.alert({ title, message: `${path}${upload}`, icon: 'error' });
+  else await flow.dialogs.alert({ title, message: `${t('generating_labels_error')}\n\n${path}${upload}`, icon: 'error' });
 }
 
-/** Enclosure labels of the selected pets, one per chosen layout each. */
-export async function generateLabel<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  if (!(await storageGranted(services))) return;
-  const maker = services.labelMaker;
-  const selected = host.selectedPets();
-  if (!maker) {
-    host.navigator.openPage('labels', { petIds: selected.map((p) => p.id).join(',') });
-    return;
-  }
-  const s = host.current();
-  const options = await maker.askOptions(s.switches.showIdNumber);
+/** Enclosure labels of the pets, one per chosen layout each, then the summary. */
+export async function runLabelFlow<P extends PetRecord>(flow: LabelFlow<P>, pets: readonly P[], screen: LabelScreenSwitches): Promise<void> {
+  if (flow.storageAccess && !(await flow.storageAccess())) return;
+  const options = await flow.maker.askOptions(screen.showIdNumber);
   if (options === undefined || options === 'cancel') return;
   let auth: DropboxAuth | undefined;
   if (on(options, 'autoUploadToDropbox')) {
-    auth = await uploadAuth(host, services.dropbox);
+    auth = await uploadAuth(flow);
     if (!auth) return;
   }
   const layouts = qrTypes().filter((layout) => on(options, layout));
   let made = 0;
   let lastPath = '';
-  services.keepAwake?.(true);
+  let uploadFailed = 0;
+  flow.keepAwake?.(true);
   try {
     for (const layout of layouts) {
-      const result = await maker.generate({
-        pets: s.pets ?? [],
+      const result = await flow.maker.generate({
+        pets,
         layout,
-        temperatureUnit: s.switches.temperatureUnit,
-        showTemperament: s.switches.showTemperament,
-        showTemperature: s.switches.showTemperature,
-        showHumidity: s.switches.showHumidity,
+        temperatureUnit: screen.temperatureUnit,
+        showTemperament: screen.showTemperament,
+        showTemperature: screen.showTemperature,
+        showHumidity: screen.showHumidity,
         auth,
         dark: on(options, 'darkLabel'),
         showPetNumber: on(options, 'showPetNumber'),
         showCountry: on(options, 'showCountry'),
       });
       made += result.made;
-      lastPath = result.path;
+      if (result.made > 0) lastPath = result.path;
+      uploadFailed += result.uploadFailed ?? 0;
     }
   } catch {
     // The result below reports the labels made until the failure.
   } finally {
-    services.keepAwake?.(false);
+    flow.keepAwake?.(false);
   }
-  await resultAlert(host, made, layouts.length * selected.length, lastPath);
+  await resultAlert(flow, made, layouts.length * pets.length, lastPath, uploadFailed);
+}
+
+/** Enclosure labels of the selected pets, one per chosen layout each. */
+export async function generateLabel<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
+  const maker = services.labelMaker;
+  const selected = host.selectedPets();
+  if (!maker) {
+    if (!(await storageGranted(services))) return;
+    host.navigator.openPage('labels', { petIds: selected.map((p) => p.id).join(',') });
+    return;
+  }
+  const flow: LabelFlow<P> = {
+    maker,
+    dialogs: host.dialogs,
+    translate: (key) => host.translate(key),
+    runBusy: (work) => host.runBusy(work),
+    storageAccess: services.storageAccess,
+    dropbox: services.dropbox,
+    keepAwake: services.keepAwake,
+  };
+  await runLabelFlow(flow, selected, host.current().switches);
 }
 
 /** A label for one of the groups shown on the page. */

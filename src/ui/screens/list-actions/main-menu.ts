@@ -6,7 +6,7 @@ import { getKeyEntries } from '../../../helpers/choice-keys';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { listAsset, listTraitsOf } from '../list/list-traits';
 import type { ListHost, ListMenuEntry, ListPage } from '../list/list-host';
-import { actionTraits } from './action-traits';
+import { actionTraits, preMoltTitleKey } from './action-traits';
 import { showAboutMenu } from './about-menu';
 import { showBackupMenu } from './backup-entries';
 import {
@@ -200,11 +200,11 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     { id: 'water', title: host.translate('water'), icon: listAsset(assets, 'water.png'), when: some && main && s.switches.showWatering, run: () => waterSelected(host, host.current().pets ?? [], 'water_selected') },
     { id: 'update_last_water_date', title: host.translate('batch_option_update_last_water_date'), icon: listAsset(assets, 'adjust_water.png'), when: some && main && s.switches.showWatering, run: () => updateLastWaterDate(host) },
     { id: 'change_filter', title: host.translate('change_filter'), icon: `assets/${filterNotice?.icon ?? ''}.png`, when: some && main && filterNotice !== undefined, run: () => changeFilterSelected(host, host.current().pets ?? [], 'change_filter_selected') },
-    { id: 'pre_molt', title: host.translate('batch_option_pre_molt_on_off'), icon: listAsset(assets, 'premolt.png'), when: some && main, run: () => changePreMoltStatus(host) },
+    { id: 'pre_molt', title: host.translate(preMoltTitleKey(host.descriptor)), icon: listAsset(assets, 'premolt.png'), when: some && main, run: () => changePreMoltStatus(host) },
     { id: 'postpone_feeding', title: host.translate('batch_option_postpone_feeding_on_off'), icon: listAsset(assets, 'nofeedsm.png'), when: some && main, run: () => changePostponeFeeding(host) },
-    { id: 'maintenance', title: host.translate('tarantula_add_maintenance'), icon: listAsset(assets, 'cleaning.png'), when: some && main && s.switches.showMaintenanceAction, run: () => addMaintenanceTo(host, host.selectedPets()) },
+    { id: 'maintenance', title: host.translate(host.descriptor.details.keys.addMaintenance), icon: listAsset(assets, 'cleaning.png'), when: some && main && s.switches.showMaintenanceAction, run: () => addMaintenanceTo(host, host.selectedPets()) },
     { id: 'sex', title: host.translate('batch_option_change_sex'), icon: listAsset(assets, 't_sex_un.png'), when: some && main, run: () => updateKeyField(host, 'sex') },
-    { id: 'brumation', title: host.translate('brumates'), icon: 'time', when: some && main && keepsBrumation(host), run: () => changeBrumation(host) },
+    { id: 'brumation', title: host.translate('brumates'), icon: host.descriptor.list.brumationBadge ?? 'time', when: some && main && keepsBrumation(host), run: () => changeBrumation(host) },
     { id: 'feeding_options', title: updateLabel(host, host.translate('feeding_options')), icon: 'assets/images/feed_option.png', when: some && main, run: () => updateFeedingOption(host, services) },
     { id: 'water_option', title: updateLabel(host, waterOptionTitle(host)), icon: 'assets/images/water_option.png', when: some && main && s.switches.showWatering, run: () => updateWaterOption(host) },
     { id: 'type', title: updateLabel(host, keyFieldName(host, 'type')), icon: listAsset(assets, 'type_arbosemi.png'), when: some && has('type'), run: () => updateKeyField(host, 'type') },
@@ -213,7 +213,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     { id: 'assign_to_group', title: host.translate('batch_option_assign_to_group'), icon: 'people', when: some, run: () => assignToGroup(host) },
     { id: 'remove_from_group', title: host.translate('batch_option_remove_from_group'), icon: 'person-remove', when: some, run: () => removeFromGroup(host) },
     { id: 'set_received_from', title: host.translate('batch_option_set_received_from'), icon: 'storefront', when: some, run: () => setReceivedFrom(host, services) },
-    { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: listAsset(assets, 'mmlist.png'), when: some, run: () => changeLifeStage(host) },
+    { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: listAsset(assets, host.descriptor.list.lifeStageIcon ?? 'mmlist.png'), when: some, run: () => changeLifeStage(host) },
     { id: 'move_to_memorial', title: host.translate('move_to_memorial').replaceAll('?', ''), icon: 'ribbon', when: some && main, run: () => moveToMemorial(host, services) },
     { id: 'create_enclosure_label', title: host.translate('create_enclosure_label'), icon: 'pricetag', when: some && main, run: () => generateLabel(host, services) },
     { id: 'summary', title: host.translate('more_option_summary'), icon: 'list', when: some && main && hasSummary(host.descriptor.key), run: () => summary(host) },

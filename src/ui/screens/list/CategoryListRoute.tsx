@@ -1,5 +1,6 @@
 import { appSpeciesCatalogue } from '../species';
 import { appDropboxServices } from '../dropbox/dropbox-flows';
+import { appDropboxLink, appLabelMaker } from '../labels/app-labels';
 import { getLanguageValue } from '../../../i18n/translator';
 import { showAccountDialog } from '../server-account/AccountDialog';
 import { appServerServices } from '../server-account/server-flows';
@@ -59,11 +60,17 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => getPlatform().clock.now()),
         about: aboutDialogs(hosts.overlays, dialogs),
         dropboxBackups: appDropboxServices(stores, dialogs),
+        ...(categoryDescriptor(category).labels
+          ? {
+              labelMaker: appLabelMaker<PetRecord>({ descriptor: categoryDescriptor(category), store, pictures: stores.pictures(category), host: hosts.overlays, dialogs, t: (key) => getLanguageValue(key) ?? key }),
+              dropbox: appDropboxLink(stores, dialogs),
+            }
+          : {}),
         speciesCatalogue: appSpeciesCatalogue(stores, hosts.overlays, dialogs),
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },
       app: listAppDeps<PetRecord>(app, category),
-      pages: { host: hosts.overlays, t: (key: string) => getLanguageValue(key) ?? key },
+      pages: { host: hosts.overlays, t: (key: string) => getLanguageValue(key) ?? key, makerForms: { host: hosts.overlays, stores, dialogs, t: (key: string) => getLanguageValue(key) ?? key } },
       cards: { host: hosts.overlays, stores, dialogs, t: (key: string) => getLanguageValue(key) ?? '' },
       customOrder: { host: hosts.overlays, descriptor: categoryDescriptor(category), store, dialogs, t: (key: string) => getLanguageValue(key) ?? key },
       gallery: { host: hosts.overlays, descriptor: categoryDescriptor(category), store: stores.main(category), pictures: stores.pictures(category), dialogs, t: (key: string) => getLanguageValue(key) ?? '' },

@@ -307,6 +307,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         pet={pet}
         layout={itemLayout(s.listItemStyle)}
         folder={folder}
+        feederKind={model.traits.feederKind(pet)}
         logo={logo}
         pictures={pictures}
         freshPicture={freshPicture}
@@ -320,6 +321,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         rows={detailRows(pet, {
           category: model.descriptor.key,
           assetFolder: folder,
+          feederKind: model.traits.feederKind(pet),
           page: s.page,
           switches: sw,
           customFields: s.customFields,
@@ -335,6 +337,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         showVenom={sw.showVenomIndicator}
         venomColours={model.descriptor.list.venomColours}
         showWorldMarker={s.showNewOldWorldMarker}
+        brumationBadge={model.descriptor.list.brumationBadge}
         showIdNumber={sw.showIdNumber}
         showCommonName={sw.showCommonName}
         screen={screen}
@@ -573,7 +576,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         isOpen={sheet === 'view'}
         header={t('list_view_change_notice')}
         onDidDismiss={() => setSheet((open) => (open === 'view' ? null : open))}
-        buttons={[0, 1, 2, 3, 4, 5, 6, 7].map((option) => ({
+        buttons={model.viewOptions().map((option) => ({
           text: `${option === s.viewOption ? '● ' : '○ '}${model.viewOptionLabel(option)}`,
           htmlAttributes: { 'data-view': String(option) },
           handler: () => void model.setViewOption(option),

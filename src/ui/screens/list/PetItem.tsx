@@ -10,6 +10,7 @@ import type { ItemPictures } from './item-pictures';
 import { PetNumberBadge } from '../../components/pet-number-badge';
 import { assetIcon } from './asset-icons';
 import type { DetailRow } from './detail-rows';
+import { listAsset } from './list-traits';
 import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, type SlideActions } from './item-view';
 import { type VenomColours, venomColour } from '../../../categories/venom-colours';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -21,6 +22,8 @@ export interface PetItemProps {
   pet: PetRecord;
   layout: ItemLayout;
   folder: string;
+  /** The feeder kind of the feed badges and the feed slide. */
+  feederKind: string | null;
   logo: string;
   /** The pet's own pictures (from the cache); the logo stands in until one is loaded. */
   pictures?: ItemPictures;
@@ -35,6 +38,7 @@ export interface PetItemProps {
   showVenom: boolean;
   venomColours: VenomColours;
   showWorldMarker: boolean;
+  brumationBadge?: string | undefined;
   showIdNumber: boolean;
   screen: ScreenTheme;
   showCommonName: boolean;
@@ -71,7 +75,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const { pet, layout, rows, slides } = props;
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
-  const badges = itemBadges(pet, props.folder, props.showWorldMarker);
+  const badges = itemBadges(pet, props.folder, props.showWorldMarker, props.feederKind, props.brumationBadge);
   const banner = isBanner(layout);
   const reversed = isReversed(layout);
   const panel = hasPanel(layout);
@@ -140,7 +144,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const picture = (
     <div className={banner ? 'pet-banner' : 'pet-picture'}>
       {photo ? (
-        <img src={photo} alt="" decoding="async" className={`pet-photo${globals.squarePictures ? ' square' : ''}`} data-testid="pet-photo" />
+        <img src={photo} alt="" decoding="async" className={`pet-photo${globals().squarePictures ? ' square' : ''}`} data-testid="pet-photo" />
       ) : (
         <img src={props.logo} alt="" decoding="async" className="pet-logo" />
       )}
@@ -183,12 +187,12 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       {slides.feed && (
         <IonItemOptions side="start">
           <IonItemOption color="success" onClick={() => props.onSlide('feed', pet)}>
-            <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="feed" src={getFeederAsset(pet.sp_custom_feeder, `${props.folder}/feed.png`, 'feed')} />
+            <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="feed" src={getFeederAsset(props.feederKind, listAsset(props.folder, 'feed.png'), 'feed')} />
             {props.texts.feed}
           </IonItemOption>
           {slides.water && (
             <IonItemOption color="primary" onClick={() => props.onSlide('water', pet)}>
-              <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="water" src={`${props.folder}/water.png`} />
+              <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="water" src={listAsset(props.folder, 'water.png')} />
               {props.texts.water}
             </IonItemOption>
           )}

@@ -6,6 +6,13 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
 import type { ListNavigator } from './list-host';
 import { ListModel } from './list.model';
+import { batchMenu } from '../list-actions/main-menu';
+import type { ListActionServices } from '../list-actions/services';
+import { getLanguageValue } from '../../../i18n/translator';
+import { Species } from '../../../stores/category/records/species';
+import { listTraitsOf } from './list-traits';
+import { itemBadges } from './item-view';
+import { getFeederAsset } from '../../../helpers/feeders';
 
 // The one list model over other categories than the tarantulas: every key and text from the descriptor.
 const fx = usePetFiles(new Date(2026, 2, 10, 12, 0));
@@ -58,5 +65,81 @@ describe('a category list other than the tarantulas', () => {
     const model = listOf(fx, 'scorpion');
     await model.load(true);
     expect(await getDoubledPref('app_categories_inquery')).toBe('');
+  });
+});
+
+describe('the feed pictures of a list item', () => {
+  // A scorpion's species names its feeder in `urtbris`; a centipede's item shows what it last ate.
+  it.each([
+    ['scorpion', 'worm', 'roach', 'assets/images/feeders/worm_feedsm.png', 'assets/images/feeders/worm_feed.png'],
+    ['centipede', 'worm', 'roach', 'assets/images/feeders/roach_feedsm.png', 'assets/images/feeders/roach_feed.png'],
+  ] as const)('%s', async (key, speciesFeeder, lastFood, badge, line) => {
+    const store = storeOf(fx, key);
+    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one', urtbris: speciesFeeder }));
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', genus_id: String(species.id), tlist_f29: lastFood, feedeveryxdays: 1 }));
+    const model = listOf(fx, key);
+    await model.load(true);
+    const [pet] = model.current().pets ?? [];
+    const traits = listTraitsOf(category(key));
+    const kind = traits.feederKind(pet!);
+    expect(itemBadges({ ...pet!, isHungry: true } as PetRecord, traits.assetFolder, false, kind).care.map((b) => b.asset)).toContain(badge);
+    expect(getFeederAsset(kind, 'default', 'feed')).toBe(line);
+  });
+
+  it('keeps a tarantula species\' own feeder column', () => {
+    const pet = Object.assign(storeOf(fx, 'scorpion').codecs.newPet(), { sp_custom_feeder: 'moth', sp_urtbris: '1', feeder: 'roach' });
+    expect(listTraitsOf(category('tarantula')).feederKind(pet)).toBe('moth');
+  });
+});
+
+describe('the scorpion and centipede menus in their own words', () => {
+  it.each([
+    ['scorpion', 'assets/images/scorpion/mate.png', 'add_edit_scorpion_genus'],
+    ['centipede', 'assets/images/centipede/mate.png', 'add_edit_centipede_genus'],
+  ] as const)('%s: the life-stage entry picture, six groupings named by its own fields', async (key, lifeStageIcon, genusKey) => {
+    const store = storeOf(fx, key);
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada' }));
+    const model = listOf(fx, key);
+    await model.load(true);
+    model.setBatchMode(true);
+    model.toggleSelected(pet.id!);
+    const menu = batchMenu(model, { pause: async () => undefined } as unknown as ListActionServices<PetRecord>);
+    const entry = (id: string) => menu.find((e) => e.id === id);
+    expect(entry('life_stage')?.icon).toBe(lifeStageIcon);
+
+    expect(model.viewOptions()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(model.viewOptionLabel(1)).toBe(getLanguageValue('list_view_menu_by_group')!.replace('<VIEW>', getLanguageValue(genusKey)!));
+  });
+
+  it('leaves the grouping by category to the tarantula list', () => {
+    expect(category('tarantula').list.viewOptions).toContain(7);
+  });
+});
+
+describe('due notices from a category list', () => {
+  // Notices go out on the first load (or a pull-down refresh) of a collection under 100 pets only.
+  it.each([
+    ['scorpion', 3, true, 1],
+    ['scorpion', 3, false, 0],
+    ['scorpion', 100, true, 0],
+    ['centipede', 99, true, 1],
+    ['centipede', 3, false, 0],
+    ['centipede', 100, true, 0],
+  ] as const)('%s with %i pets, first load %s: %i notice passes', async (key, count, fromStart, passes) => {
+    const store = storeOf(fx, key);
+    for (let i = 0; i < count; i++) await store.insertPet(Object.assign(store.codecs.newPet(), { name: `P${i}` }));
+    let notified = 0;
+    const model = new ListModel<PetRecord>({
+      descriptor: category(key),
+      store,
+      dialogs: new ScriptedDialogs(),
+      navigator,
+      platform: fx.platform,
+      isStartScreen: false,
+      delay: async () => undefined,
+      dueMarks: { toFeed: async () => [], toWater: async () => [], notify: async () => void notified++ },
+    });
+    await model.load(fromStart);
+    expect(notified).toBe(passes);
   });
 });

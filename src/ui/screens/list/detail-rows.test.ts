@@ -14,6 +14,7 @@ const t = (key: string) => getLanguageValue(key) ?? key;
 const ctx = (patch: Partial<DetailContext> = {}): DetailContext => ({
   category: 'tarantula',
   assetFolder: 'assets/images/tarantula',
+  feederKind: null,
   page: 0,
   switches: DEFAULT_SWITCHES,
   customFields: [],

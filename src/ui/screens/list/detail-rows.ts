@@ -27,6 +27,8 @@ export interface DetailRow {
 export interface DetailContext {
   category: CategoryKey;
   assetFolder: string;
+  /** The feeder kind of the feed line's icon. */
+  feederKind: string | null;
   page: number;
   switches: Readonly<DisplaySwitches>;
   customFields: readonly ListCustomField[];
@@ -59,7 +61,7 @@ export function detailRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
     add('substrate', img('soil.png'), getSubstrate(pet, sw.dateFormat));
   }
   if (page === 0 && sw.showLastFeedDate) {
-    add('feed', getFeederAsset(pet.sp_custom_feeder, img('feed.png'), 'feed'), feedingLineText(pet, { showFeeder: sw.showFeeder, dateTimeFormat: sw.dateTimeFormat, places: sw.daysPrecision }, ctx.now, t));
+    add('feed', getFeederAsset(ctx.feederKind, img('feed.png'), 'feed'), feedingLineText(pet, { showFeeder: sw.showFeeder, dateTimeFormat: sw.dateTimeFormat, places: sw.daysPrecision }, ctx.now, t));
     if (sw.showLastWater && pet.tlist_f14) {
       const label = replaceSpace(t('last_water'));
       add('water', img('water.png'), getLastWater(pet.tlist_f14, sw.dateTimeFormat, sw.daysPrecision, ' <', '>', true).replaceAll(label, ''));

@@ -97,7 +97,8 @@ export const DEFAULT_SWITCHES: Readonly<DisplaySwitches> = Object.freeze({
 });
 
 /** The switches of one load: the settings row, its colon list and the page shown. */
-export function displaySwitches(settings: Settings, page: ListPage): DisplaySwitches {
+/** `maintenanceSwitch`: where the category keeps its maintenance switch (vertebrates elsewhere). */
+export function displaySwitches(settings: Settings, page: ListPage, maintenanceSwitch = 46): DisplaySwitches {
   const flags = getColonSeparatedSettings(settings.tgeneral_radoduzareru ?? '');
   const flag = (n: number) => flags[n] ?? '';
   const on = (n: number) => flag(n) === '1';
@@ -143,7 +144,7 @@ export function displaySwitches(settings: Settings, page: ListPage): DisplaySwit
     floatingQrButton: page === 0 && flag(20).includes('2'),
     showQrButton: page === 0 && on(44),
     viewOptionsInMenu: on(45),
-    showMaintenanceAction: on(46),
+    showMaintenanceAction: on(maintenanceSwitch),
     showLastMaintenance: on(51),
     expandGroupsByDefault: on(52),
     showDueToMolt: settings.tgeneral_showdueforamolt === '1',

@@ -30,7 +30,7 @@ export interface ItemBadges {
 }
 
 /** The badges of a pet, in their drawing order (molt badges, then status and care badges). */
-export function itemBadges(pet: PetRecord, folder: string, showWorldMarker: boolean): ItemBadges {
+export function itemBadges(pet: PetRecord, folder: string, showWorldMarker: boolean, feederKind: string | null, brumationBadge?: string): ItemBadges {
   const img = (name: string) => listAsset(folder, name);
   const communal = pet.tlist_f28 === '1';
   const premolt = pet.ispremolt === 1;
@@ -38,8 +38,9 @@ export function itemBadges(pet: PetRecord, folder: string, showWorldMarker: bool
   if (premolt) molt.push({ id: 'premolt', asset: img('premolt.png') });
   if (!communal && pet.possibleMoltSoon && !premolt) molt.push({ id: 'dueToMolt', asset: img('premolt_impending.png') });
   if (!communal && pet.isFreshlyMolted && !premolt && !pet.possibleMoltSoon) molt.push({ id: 'freshMolt', asset: img('freshmolt.png') });
+  if (brumationBadge && (pet as { brumating?: string | null }).brumating === '1') molt.push({ id: 'brumation', asset: brumationBadge });
   const care: ItemBadge[] = [];
-  const feeder = (fallback: string, variant: string) => getFeederAsset(pet.sp_custom_feeder, img(fallback), variant);
+  const feeder = (fallback: string, variant: string) => getFeederAsset(feederKind, img(fallback), variant);
   if (pet.tlist_f2 === 'on_breeding_loan') care.push({ id: 'onLoan', asset: img('onloan.png') });
   if (pet.tlist_f2 === 'special_care') care.push({ id: 'specialCare', asset: img('care.png') });
   if (pet.isHungry) care.push({ id: 'toFeed', asset: feeder('feedsm.png', 'feedsm') });
@@ -48,7 +49,8 @@ export function itemBadges(pet: PetRecord, folder: string, showWorldMarker: bool
   if (pet.isThirsty) care.push({ id: 'toWater', asset: img('watersm.png') });
   else if (pet.soonToWater) care.push({ id: 'soonToWater', asset: img('watersmsoon.png') });
   if (pet.hasEggsac) care.push({ id: 'eggSac', asset: img('eggsac.png') });
-  if (pet.tlist_f7 === 'sling') care.push({ id: 'sling', asset: img('baby.png') });
+  // A young animal: a tarantula's sling, a reptile's or amphibian's hatchling.
+  if (pet.tlist_f7 === 'sling' || pet.tlist_f7 === 'hatchling') care.push({ id: 'sling', asset: img('baby.png') });
   const world =
     showWorldMarker && (pet.sp_type === 'old_world' || pet.sp_type === 'new_world')
       ? { id: pet.sp_type === 'old_world' ? 'oldWorld' : 'newWorld', asset: img(`${pet.sp_type}.png`) }

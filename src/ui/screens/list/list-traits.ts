@@ -2,6 +2,7 @@ import { type CategoryDescriptor, type CategoryKey, category } from '../../../ca
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ReminderFamily } from '../../../foundation/category-texts';
 import { calendarDays } from '../../../care/days';
+import { speciesFeederKind } from '../../../helpers/feeders';
 
 /**
  * What one category's list screen does differently from the generic list: texts, stored keys and
@@ -26,6 +27,8 @@ export interface ListTraits {
   estimateMolt?: (pet: PetRecord, now: Date) => boolean | undefined;
   /** The search dialog's rows of the category's own: species group, urticating bristles. */
   searchRows: { speciesGroup: boolean; bristles: boolean };
+  /** The feeder kind an item's feed badges, feed line and feed slide show. */
+  feederKind(pet: PetRecord): string | null;
 }
 
 const SPIDERS_EXEMPT = new Set(['true_spider', 'spider_others']);
@@ -82,6 +85,10 @@ export function listTraitsOf(d: CategoryDescriptor): ListTraits {
     ...(moltEstimate ? { estimateMolt: estimateTarantulaMolt } : {}),
     // the species-group and bristles searches belong to the catalogue whose species types the marker reads
     searchRows: { speciesGroup: worldMarker, bristles: worldMarker },
+    feederKind:
+      d.list.itemFeederIcon === 'lastFood'
+        ? (pet) => pet.feeder
+        : (pet) => speciesFeederKind(d.store.speciesCustomFeeder, pet.sp_custom_feeder, pet.sp_urtbris),
   };
 }
 

@@ -344,19 +344,19 @@ describe('back order', () => {
 describe('the list in front', () => {
   it('names itself as the page on screen at set-up and again when its details pager closes', async () => {
     const { model, navigator } = harness();
-    globals.currentPage = '';
+    globals().currentPage = '';
     await model.start();
-    expect(globals.currentPage).toBe('spiders');
+    expect(globals().currentPage).toBe('spiders');
 
     let during: string | null = null;
     navigator.openDetails = async () => {
       // The pager takes the front, as its own set-up records.
       const pager = new DetailsPagerModel({ petId: null }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-      during = pager.getSnapshot().closed ? null : globals.currentPage;
+      during = pager.getSnapshot().closed ? null : globals().currentPage;
       return [];
     };
     await model.goToDetails(null);
     expect(during).toBe('');
-    expect(globals.currentPage).toBe('spiders');
+    expect(globals().currentPage).toBe('spiders');
   });
 });

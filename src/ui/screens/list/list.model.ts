@@ -73,7 +73,7 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
       pageTitle: (filters, settings, pets) => listPageTitle(loadContext, filters, settings, pets),
       loadingTitle: () => `${translate('loading_msg')}...`,
       markOnScreen: () => {
-        globals.currentPage = this.descriptor.pageName;
+        globals().currentPage = this.descriptor.pageName;
       },
       delay,
     };
@@ -139,6 +139,9 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
 
   // Menus and search.
 
+  viewOptions(): readonly number[] {
+    return this.menus.viewOptions();
+  }
   viewOptionLabel(option: number): string {
     return this.menus.viewOptionLabel(option);
   }

@@ -34,7 +34,7 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
   const fetched = await ctx.store.fetchPets(filters, true);
   const now = new Date(ctx.platform.clock.now());
   const searchActive = ctx.store.getWhereFromFilter(filters, settings).active;
-  const switches = displaySwitches(settings, page);
+  const switches = displaySwitches(settings, page, ctx.descriptor.details.switches.maintenance);
 
   const mainPage = page === 0;
   const memorialCount = mainPage ? await ctx.store.countMemorial() : 0;

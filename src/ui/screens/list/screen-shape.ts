@@ -4,7 +4,7 @@ import { isTablet } from '../../components/device-metrics';
 import type { ScreenShape } from './app-bar';
 
 function currentShape(): ScreenShape {
-  return { isTablet: !globals.disableTabletView && isTablet(), portrait: window.innerWidth < window.innerHeight };
+  return { isTablet: !globals().disableTabletView && isTablet(), portrait: window.innerWidth < window.innerHeight };
 }
 
 /** The screen's shape, followed as the window turns or is resized. */

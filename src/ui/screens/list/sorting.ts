@@ -1,3 +1,4 @@
+import type { DetailsTextKeys } from '../../../categories/details-facts';
 import type { SortOption } from '../../../categories';
 import type { ListPage } from './list-host';
 
@@ -55,19 +56,16 @@ export function readViewOption(text: string): number {
   return n >= 0 && n <= 7 ? n : 0;
 }
 
-const VIEW_LABEL_KEYS = [
-  '',
-  'add_edit_tarantula_genus',
-  'add_edit_tarantula_species',
-  'add_edit_tarantula_group',
-  'add_edit_tarantula_received_from',
-  'type',
-  'batch_option_change_life_stage_hint',
-  'add_edit_tarantula_category',
-] as const;
+/** The field names of the view options 1 to 7, in the category's own words ("add_edit_scorpion_genus"). */
+export function viewLabelKeys(keys: Pick<DetailsTextKeys, 'genus' | 'species' | 'group' | 'receivedFrom' | 'category'>): readonly string[] {
+  return ['', keys.genus, keys.species, keys.group, keys.receivedFrom, 'type', 'batch_option_change_life_stage_hint', keys.category];
+}
 
 /** The label of a view option: the grouped text with "<VIEW>" filled in, or the default text. */
-export function viewOptionMessage(option: number, grouped: string, fallback: string, translate: (key: string) => string): string {
-  const key = option >= 1 && option <= 7 ? VIEW_LABEL_KEYS[option] : undefined;
+export function viewOptionMessage(option: number, labelKeys: readonly string[], grouped: string, fallback: string, translate: (key: string) => string): string {
+  const key = option >= 1 && option <= 7 ? labelKeys[option] : undefined;
   return key ? grouped.replace('<VIEW>', translate(key)) : fallback;
 }
+
+/** The view options a list offers where its category says nothing else: flat and six groupings. */
+export const DEFAULT_VIEW_OPTIONS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];

@@ -43,7 +43,7 @@ export function LockPanel({ model }: { model: LockScreenModel }) {
   const { phase, typed, obscured, shakes, showBiometrics } = useModel(model);
   const { shaking, round } = useShaking(shakes);
   const landscape = useLandscape();
-  const [tablet] = useState(() => isTablet() && !globals.disableTabletView);
+  const [tablet] = useState(() => isTablet() && !globals().disableTabletView);
   const input = useRef<HTMLInputElement>(null);
   // Rendered off-screen first, so the panel slides in rather than appearing.
   const [entered, setEntered] = useState(false);

@@ -58,7 +58,7 @@ function FeederForm({ deps, feeder, adding, close }: { deps: FeederDialogDeps; f
           {field('size', noColon(t('size')))}
           {field('weight', t('weight'))}
           {field('cost', t('feeder_cost'))}
-          {globals.showFeederQuantity && (
+          {globals().showFeederQuantity && (
             <>
               <PresetTextField
                 initialText={text(feeder.quantity)}

@@ -23,7 +23,7 @@ export function FeederStockPage({ model, t, close }: { model: FeederStockModel; 
   }, [model]);
   const rows =
     s.feeders?.map((feeder, index) => {
-      const row = feederRowText(feeder, globals.showFeederQuantity);
+      const row = feederRowText(feeder, globals().showFeederQuantity);
       return {
         key: `${feeder.id ?? 'x'}-${index}`,
         onTap: () => void model.edit(row.label).catch(() => undefined),

@@ -135,7 +135,7 @@ function valueSource(s: MasterListServices, key: CategoryKey, kind: ValuePageKin
 /** A category's group, common-name or used-feeder page; settles when it closes. */
 export function openValuePage(s: MasterListServices, key: CategoryKey, kind: ValuePageKind): Promise<void> {
   const keys = PAGE_KEYS[kind];
-  const withQuantity = kind === 'master-used-feeders' && globals.showFeederQuantity;
+  const withQuantity = kind === 'master-used-feeders' && globals().showFeederQuantity;
   const model = new ValuePageModel({
     ...valueSource(s, key, kind),
     ask: (value) =>

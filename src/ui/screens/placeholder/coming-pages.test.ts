@@ -20,20 +20,20 @@ const OPENERS = [
 ];
 
 /** Names the openers handle with a built page of their own. */
-const BUILT = new Set(['cards', 'pet_card', 'icon-legend', 'customOrder', 'category-order', 'feeders', 'gallery', 'master-common-names', 'master-groups', 'master-sellers', 'master-used-feeders', 'move_to_memorial', 'settings', 'about-me', 'about-app', 'credits', 'app-permissions', 'licenses', 'summary']);
+const BUILT = new Set(['cards', 'pet_card', 'icon-legend', 'customOrder', 'category-order', 'feeders', 'gallery', 'master-common-names', 'master-groups', 'master-sellers', 'master-used-feeders', 'move_to_memorial', 'documents', 'labels', 'support', 'email-support', 'submit-species', 'settings', 'about-me', 'about-app', 'credits', 'app-permissions', 'licenses', 'summary', 'older-import']);
 
 /**
  * Fallbacks taken only when a screen runs without the service that draws the real dialog; the
  * running app always passes it (the about dialogs, the local backups, the feeding screens, the
- * list actions with their QR button, the details page's duplicate dialog, the maker's server's backup, restore and account).
+ * list actions with their QR button and label maker, the details page's duplicate dialog, the maker's server's backup, restore and account).
  */
-const FALLBACK_ONLY = new Set(['master-species', 'server-backup', 'server-restore', 'server-link', 'whats-new', 'changelog', 'did-you-know', 'backup-details', 'full-backup', 'feeding-dialog', 'batch-feeding', 'feeding-schedule', 'scanner', 'duplicate']);
+const FALLBACK_ONLY = new Set(['master-species', 'server-backup', 'server-restore', 'server-link', 'whats-new', 'changelog', 'did-you-know', 'backup-details', 'full-backup', 'feeding-dialog', 'batch-feeding', 'feeding-schedule', 'scanner', 'duplicate', 'group-label']);
 
 /** The placeholders of today; the set may lose names, never gain one. */
 const BASELINE = new Set([
   'about-app', 'about-me', 'app-permissions', 'cards', 'credits', 'customOrder', 'documents', 'dropbox-backup', 'dropbox-restore', 'duplicate',
   'email-support', 'gallery', 'group-label', 'icon-legend', 'labels', 'licenses',
-  'master-species', 'molt-dialog', 'older-import', 'pet_card', 'server-backup', 'server-link',
+  'master-species', 'molt-dialog', 'pet_card', 'server-backup', 'server-link',
   'server-restore', 'submit-species', 'support',
   'list:scorpion', 'list:centipede', 'list:reptile', 'list:amphibian', 'list:fish', 'list:other',
 ]);

@@ -3,19 +3,14 @@ import { LATER_PAGES, type LaterPage } from '../home/home-deps';
 
 /** What each page that comes later will hold, shown on its stand-in. */
 export const LATER_PAGE_TEXTS: Readonly<Record<LaterPage, { title: string; text: string }>> = {
-  'submit-species': { title: 'Suggest a species', text: 'A form to propose a species for the built-in lists.' },
   'whats-new': { title: "What's new", text: 'The notes of the newest version.' },
   changelog: { title: 'Change log', text: 'The change log of every version.' },
-  'older-import': { title: 'Import', text: 'The import of the records kept by the older application.' },
   'full-backup': { title: 'Full backup', text: 'A full backup of all records and pictures into a dated folder on this device.' },
   'server-backup': { title: 'Server backup', text: 'A backup of your records to your Vivelune Server account.' },
   'server-restore': { title: 'Server restore', text: 'A restore of your records from your Vivelune Server account.' },
   'server-link': { title: 'Vivelune Server account', text: 'Signing in to a Vivelune Server account for backups.' },
   'backup-details': { title: 'Backup reminder', text: 'When each kind of backup was last made, and which are overdue.' },
-  support: { title: 'Support', text: 'A message form to reach the makers.' },
   duplicate: { title: 'Duplicate', text: 'Copies of the pet with numbered names.' },
-  labels: { title: 'Enclosure label', text: 'A printable enclosure label of the pet.' },
-  documents: { title: 'Documents', text: 'The documents kept with the pet, such as receipts and permits.' },
   picture_viewer: { title: 'Picture', text: 'The pet’s picture full size, to zoom and share.' },
 };
 

@@ -70,7 +70,7 @@ function AboutFrame({ title, path, testId, info, children, loading }: { title: s
         </IonToolbar>
       </IonHeader>
       <IonContent className="vl-profile">
-        <div style={{ marginInline: `${sideInset(globals.disableTabletView, 0)}px` }}>
+        <div style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
           <img className="vl-about-header" src={HEADER_IMAGE} alt="" style={{ height: `${0.7 * Math.min(window.innerWidth, window.innerHeight)}px` }} />
           {children}
           <div className="vl-about-card vl-about-version" data-testid="about-version">

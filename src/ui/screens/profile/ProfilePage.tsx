@@ -174,7 +174,7 @@ export function ProfilePage() {
   const textColour = argbToCss(colourValue(form.textColor, WHITE));
   const shadowColour = argbToCss(colourValue(form.shadowColor, BLACK));
   const wide = window.innerWidth > 320;
-  const floatLeft = globals.alignLeftFloating;
+  const floatLeft = globals().alignLeftFloating;
 
   return (
     <IonPage data-testid="profile-page">
@@ -196,7 +196,7 @@ export function ProfilePage() {
         }}
       >
         {s.details && (
-          <div style={{ marginInline: `${sideInset(globals.disableTabletView, 0)}px` }}>
+          <div style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
             <div className="vl-profile-picture">
               <img src={pictureUrl} alt="" data-testid="profile-picture" onClick={() => run(pictureOptions)} />
               <button type="button" className="vl-profile-camera" aria-label={t('change_picture_camera')} onClick={() => run(pictureOptions)}>

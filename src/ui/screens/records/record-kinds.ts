@@ -1,6 +1,7 @@
 import { category, type CategoryKey } from '../../../categories';
 import { getPlainKeys } from '../../../categories/choice-keys';
 import type { RecordFacts } from '../../../categories/record-facts';
+import { getLanguageValue } from '../../../i18n/translator';
 
 export type { EggSacForm, MatingForm, MoltTexts } from '../../../categories/record-facts';
 
@@ -21,4 +22,10 @@ export function categoryRecords(key: CategoryKey): CategoryRecords {
     cache.set(key, found);
   }
   return found;
+}
+
+/** An egg-sac text key in the category's own words where it has them ("scorp_last_egg_sac"), else the shared one. */
+export function eggSacKey(key: CategoryKey, shared: string): string {
+  const own = `${categoryRecords(key).eggSac.prefix}${shared}`;
+  return getLanguageValue(own) ? own : shared;
 }

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
+import { languageTranslationHelp } from '../../../facts/texts';
 import { SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
 import { themes, themesFull } from '../../../themes';
 import { PresetDropdownField } from '../../components/dropdown';
@@ -27,7 +28,7 @@ export function ApplicationCard({ model, s }: { model: SettingsPageModel; s: Set
   return (
     <>
       <LabelledRow label="language_setting">
-        <PresetDropdownField hint="" value={s.languageName} items={SUPPORTED_LANGUAGES_FULL} onChange={(name) => void model.chooseLanguage(name)} />
+        <PresetDropdownField hint="" value={s.languageName} items={[...SUPPORTED_LANGUAGES_FULL, languageTranslationHelp()]} onChange={(name) => void model.chooseLanguage(name)} />
       </LabelledRow>
       {!s.multiCategory && (
         <>

@@ -7,6 +7,7 @@ import { useAppServices, useOptionalAppServices } from '../../../app/app-context
 import { useScreenHosts } from '../../../app/hosts';
 import { buildSettings } from '../../../facts/build-settings';
 import { lauchAppStore, launchDontKillMyApp, type AlertPresenter } from '../../../facts/store-pages';
+import { applySystemBars } from '../../../platform/web/system-bars';
 import { getPlatform } from '../../../platform';
 import { createWebImagePicker } from '../../../platform/web/image-picker';
 import { getLoaderAction, screenTheme, type TextScaleFactorNotifier, type ThemeNotifier } from '../../../themes';
@@ -15,6 +16,7 @@ import { setTutorTarget } from '../../components/coach-marks/targets';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import type { Dialogs } from '../../dialogs/types';
+import { showSupportForm, TRANSLATION_HELP_MESSAGE } from '../support/maker-forms';
 import { useModel } from '../../model/use-model';
 import { sideInset } from '../../components/device-metrics';
 import { FlareLoader } from '../../components/loader';
@@ -47,7 +49,8 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   const services = useOptionalAppServices();
   const dialogs = services?.dialogs;
   const { overlays } = useScreenHosts();
-  const stores = useAppServices().app.stores.byCategory;
+  const appStores = useAppServices().app.stores;
+  const stores = appStores.byCategory;
   const [model] = useState(
     () =>
       new SettingsPageModel({
@@ -79,6 +82,8 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           },
         },
         openMoreThemes: () => void getPlatform().urlLauncher.open(buildSettings().facebookPageUrl).catch(() => false),
+        systemBars: { apply: (style) => applySystemBars(style) },
+        ...(dialogs ? { openTranslationHelp: () => void showSupportForm({ host: overlays, stores: appStores, dialogs, t }, TRANSLATION_HELP_MESSAGE) } : {}),
       }),
   );
   const [fields] = useState(() => new CustomFieldsModel(stores, model.writes));
@@ -94,7 +99,10 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
     void getPlatform()
       .device.info()
       .then((info) => setPlatform(info.platform));
-    return () => void model.settled().then(settingsPageClosed);
+    return () => {
+      model.close();
+      void model.settled().then(settingsPageClosed);
+    };
   }, [model, fields]);
   // Callers go on once the last change is stored; the toolkit may keep a left page mounted.
   useIonViewWillLeave(() => void model.settled().then(settingsPageClosed), [model]);
@@ -178,16 +186,18 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   return (
     <IonPage data-testid="settings-page">
       <style data-vivelune="settings">{settingsCss}</style>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label={t('close')} onClick={leave}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t('settings')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      {s.appBarShown && (
+        <IonHeader>
+          <IonToolbar color="primary">
+            <IonButtons slot="start">
+              <IonButton aria-label={t('close')} onClick={leave}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+            <IonTitle>{t('settings')}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
       <IonContent
         className="vl-settings"
         // A tap on the page's background closes the keyboard.

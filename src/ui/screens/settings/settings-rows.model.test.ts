@@ -41,9 +41,9 @@ describe('settings rows beyond the plain switches', () => {
     const run = vi.fn<() => Promise<void>>(async () => undefined);
     const model = await open({ updateLastFeedings: run });
     await model.toggle(feederRow('settings_prompt_for_feeder_quantity'), true);
-    expect(globals.showFeederQuantity).toBe(true);
+    expect(globals().showFeederQuantity).toBe(true);
     await model.chooseQuantityStyle('Feeder • Quantity');
-    expect(globals.quantityDisplay).toBe(2);
+    expect(globals().quantityDisplay).toBe(2);
     expect(run).toHaveBeenCalledTimes(2);
     expect(model.getSnapshot().busy).toBe(false);
     await model.settled();
@@ -73,9 +73,9 @@ describe('settings rows beyond the plain switches', () => {
     model.setOtherPetsLabel('Mantis ');
     expect(getUsableCustomOtherPetLabel()).toBe('Mantis ');
     await model.chooseButtonStyle(0);
-    expect(globals.assetLogo).toBe('/logo');
+    expect(globals().assetLogo).toBe('/logo');
     await model.chooseButtonStyle(2);
-    expect(globals.assetLogo).toBe('');
+    expect(globals().assetLogo).toBe('');
     const marker = CATEGORY_CARDS[1]!.rows.find((r) => 'label' in r && r.label === 'show_new_old_world_marker') as SwitchRow;
     await model.toggle(marker, true);
     await model.setMapZoom(5);

@@ -4,7 +4,7 @@ import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getPreferredReference } from '../../../services/prefs';
 import { switchAt } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
-import { TextScaleFactorNotifier, ThemeNotifier, getTheme, screenTheme, getActiveThemeByContext } from '../../../themes';
+import { TextScaleFactorNotifier, ThemeNotifier, getOverlay, getTheme, screenTheme, getActiveThemeByContext } from '../../../themes';
 import { LIST_DISPLAY_ROWS, type SwitchRow } from './setting-rows';
 import { scaleDisplay, SettingsPageModel } from './settings.model';
 import { switchView } from './switch-values';
@@ -86,13 +86,36 @@ describe('settings page model', () => {
     expect(getActiveThemeByContext(screenTheme(theme.activeTheme))).toBe('green');
   });
 
+  it('hides the app bar while the new theme settles, styles the system bars, then shows it again unless the page closed', async () => {
+    // The second case starts from the theme the first one stored.
+    for (const [closeFirst, name, key] of [[false, 'Green', 'green'], [true, 'Dark', 'dark']] as const) {
+      const timers: [number, () => void][] = [];
+      const styled: number[] = [];
+      const model = new SettingsPageModel({
+        store: ctx.helper,
+        theme: new ThemeNotifier(getTheme('dark')),
+        textScale: new TextScaleFactorNotifier(1),
+        systemBars: { apply: (style) => styled.push(style.navigationBarColor) },
+        schedule: (ms, run) => timers.push([ms, run]),
+      });
+      await model.load();
+      await model.chooseTheme(name);
+      expect(model.getSnapshot().appBarShown).toBe(false);
+      expect(timers.map(([ms]) => ms)).toEqual([100, 100]);
+      if (closeFirst) model.close();
+      for (const [, run] of timers) run();
+      expect(styled).toEqual([getOverlay(key).navigationBarColor]);
+      expect(model.getSnapshot().appBarShown).toBe(!closeFirst);
+    }
+  });
+
   it('stores the list style with the doubled prefix and sets the placeholder suffix', async () => {
     const { model } = await open();
     await model.chooseListStyle(2);
     expect(await getDoubledPref('list_item_style')).toBe('2');
-    expect(globals.assetLogo).toBe('');
+    expect(globals().assetLogo).toBe('');
     await model.chooseListStyle(4);
-    expect(globals.assetLogo).toBe('/logo');
+    expect(globals().assetLogo).toBe('/logo');
     expect((await open()).model.getSnapshot().listItemStyle).toBe(4);
   });
 

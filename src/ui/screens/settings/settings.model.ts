@@ -1,4 +1,5 @@
 import { globals, quantityDisplayStyle, scaleToPercentage } from '../../../foundation/globals';
+import { languageTranslationHelp } from '../../../facts/texts';
 import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
 import { setPreferredTextScale, setPreferredTheme } from '../../../services/theme-prefs';
 import { allTranslations, getSelectedLanguage, setSelectedLanguage, SUPPORTED_LANGUAGES, SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
@@ -6,7 +7,7 @@ import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs'
 import { PAGE_TRANSITION_KEY, PageTransitionSetting } from '../../../services/page-transition';
 import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
 import type { Settings, SettingsColumn } from '../../../stores/category/records/settings';
-import { getTheme, isThemeKey, themes, themesFull, type ThemeRecord } from '../../../themes';
+import { getOverlay, getTheme, isThemeKey, themes, themesFull, type OverlayStyle, type ThemeRecord } from '../../../themes';
 import { allCategories, category, type CategoryKey } from '../../../categories';
 import { categorySwitchKey, getCategory, QUICK_SWITCH_KEY } from '../../../services/switches';
 import { Store } from '../../model/store';
@@ -27,6 +28,8 @@ import { changeCategoryPicture, getCategoryLogos, type PictureChangeDeps } from 
 
 export interface SettingsPageState {
   loading: boolean;
+  /** The page's app bar; hidden for a moment after a theme change, so it comes back in the new theme. */
+  appBarShown: boolean;
   /** A run over every pet is going (the page shows its loader). */
   busy: boolean;
   values: SettingsValues;
@@ -82,7 +85,16 @@ export interface SettingsPageDeps {
   keepOnePicture?: { confirm(): Promise<boolean>; trim(): Promise<void> };
   /** Opens the maker's page of more themes. */
   openMoreThemes?(): void;
+  /** Styles the system's status and navigation bars (nothing where there are none). */
+  systemBars?: { apply(style: OverlayStyle): void };
+  /** Runs `run` after `ms` (tests pass their own). */
+  schedule?(ms: number, run: () => void): void;
+  /** Opens the support form to offer help with a translation. */
+  openTranslationHelp?(): void;
 }
+
+/** How long the app bar stays away after a theme change. */
+const APP_BAR_PAUSE_MS = 100;
 
 /** Preferences the rows show, read at load (prefix twice), with the text an empty one shows as. */
 const ROW_PREFS: readonly [string, string][] = [
@@ -107,10 +119,11 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   constructor(private readonly deps: SettingsPageDeps) {
     super({
       loading: true,
+      appBarShown: true,
       busy: false,
       values: {},
       prefs: {},
-      disableTabletView: globals.disableTabletView,
+      disableTabletView: globals().disableTabletView,
       buttonStyle: 3,
       otherPetsLabel: '',
       logos: {},
@@ -141,16 +154,16 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     const code = getSelectedLanguage();
     const values = settings.toMap() as SettingsValues;
     const list = String(values.tgeneral_radoduzareru ?? '').split(':');
-    globals.squarePictures = list[SQUARE_PICTURES] === '1';
-    globals.showFeederQuantity = list[FEEDER_QUANTITY] === '1';
-    globals.quantityDisplay = /^\d+$/.test(list[QUANTITY_STYLE] ?? '') ? Number(list[QUANTITY_STYLE]) : 0;
+    globals().squarePictures = list[SQUARE_PICTURES] === '1';
+    globals().showFeederQuantity = list[FEEDER_QUANTITY] === '1';
+    globals().quantityDisplay = /^\d+$/.test(list[QUANTITY_STYLE] ?? '') ? Number(list[QUANTITY_STYLE]) : 0;
     setUsableCustomOtherPetLabel(settings.tgeneral_f9);
     const language = SUPPORTED_LANGUAGES_FULL[SUPPORTED_LANGUAGES.indexOf(code as (typeof SUPPORTED_LANGUAGES)[number])] ?? 'English';
     this.update({
       loading: false,
       values,
       prefs,
-      disableTabletView: globals.disableTabletView,
+      disableTabletView: globals().disableTabletView,
       buttonStyle: /^\d+$/.test(buttonStyle) ? Number(buttonStyle) : 3,
       otherPetsLabel: settings.tgeneral_f9 ?? '',
       languageName: language,
@@ -159,7 +172,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
       listItemStyle: /^\d+$/.test(style) ? Number(style) : 0,
       textPosition: scaleToPercentage(this.deps.textScale.activeScale),
       pageTransition: /^[0-8]$/.test(transition) ? Number(transition) : 8,
-      leftFloating: globals.alignLeftFloating,
+      leftFloating: globals().alignLeftFloating,
       categoriesOn: await categoriesSwitchedOn(),
       quickSwitch: await getCategory(QUICK_SWITCH_KEY).catch(() => true),
       ...(await readCategoryThemes()),
@@ -219,9 +232,9 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     const position = 'position' in row.place ? row.place.position : undefined;
     if (position === KEEP_ONE_PICTURE) return this.keepOnePicture(on);
     this.savePlace(row.place, placeValue(this.source(), row.place, on));
-    if (position === SQUARE_PICTURES) globals.squarePictures = on;
+    if (position === SQUARE_PICTURES) globals().squarePictures = on;
     if (position === FEEDER_QUANTITY) {
-      globals.showFeederQuantity = on;
+      globals().showFeederQuantity = on;
       await this.recomputeLastFeedings();
     }
   }
@@ -241,7 +254,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   async chooseQuantityStyle(text: string): Promise<void> {
     const style = quantityDisplayStyle.indexOf(text);
     if (style < 0) return;
-    globals.quantityDisplay = style;
+    globals().quantityDisplay = style;
     this.saveSwitchPosition(QUANTITY_STYLE, String(style));
     await this.recomputeLastFeedings();
   }
@@ -287,7 +300,19 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     void this.writes.push(() => setPreferredTheme(key));
     this.update(({ categoryThemes }) => ({ themeKey: key, categoryThemes: { ...categoryThemes, tarantula: key } }));
     await this.deps.theme.setTheme(getTheme(key));
+    this.update({ appBarShown: false });
+    const schedule = this.deps.schedule ?? ((ms: number, run: () => void) => void setTimeout(run, ms));
+    schedule(APP_BAR_PAUSE_MS, () => this.deps.systemBars?.apply(getOverlay(key)));
+    schedule(APP_BAR_PAUSE_MS, () => {
+      if (!this.closed) this.update({ appBarShown: true });
+    });
   }
+
+  /** The page closed: a pending app-bar return no longer updates it. */
+  close(): void {
+    this.closed = true;
+  }
+  private closed = false;
 
   setGradient(on: boolean): void {
     this.setCategoryGradient('tarantula', on);
@@ -327,7 +352,12 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   }
 
   /** Loads the chosen language and keeps it for later starts; the page redraws in it. */
+  /** A language by its full name; the help entry behind them opens the support form and changes nothing. */
   async chooseLanguage(name: string): Promise<void> {
+    if (name === languageTranslationHelp()) {
+      this.deps.openTranslationHelp?.();
+      return;
+    }
     const code = SUPPORTED_LANGUAGES[SUPPORTED_LANGUAGES_FULL.indexOf(name as (typeof SUPPORTED_LANGUAGES_FULL)[number])];
     if (code === undefined) return;
     setSelectedLanguage(code);
@@ -340,7 +370,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
     const entry = LIST_ITEM_STYLES[style];
     if (entry === undefined) return;
     this.update({ listItemStyle: style });
-    globals.assetLogo = entry.logo;
+    globals().assetLogo = entry.logo;
     await this.writes.push(() => setDoubledPref(LIST_STYLE_KEY, String(style)));
   }
 
@@ -363,13 +393,13 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   }
 
   async setLeftFloating(on: boolean): Promise<void> {
-    globals.alignLeftFloating = on;
+    globals().alignLeftFloating = on;
     await this.writes.push(() => setDoubledPref('left_floating_button', on ? '1' : '0'));
     this.update({ leftFloating: on });
   }
 
   async setTabletViewOff(on: boolean): Promise<void> {
-    globals.disableTabletView = on;
+    globals().disableTabletView = on;
     await this.writes.push(() => setDoubledPref('disable_tablet_view', on ? '1' : '0'));
     this.update({ disableTabletView: on });
   }
@@ -391,7 +421,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   async chooseButtonStyle(style: number): Promise<void> {
     if (!Number.isInteger(style) || style < 0 || style > 3) return;
     this.update({ buttonStyle: style });
-    globals.assetLogo = style === 0 ? '/logo' : '';
+    globals().assetLogo = style === 0 ? '/logo' : '';
     await this.writes.push(() => setDoubledPref('category_button_style', String(style)));
   }
 }

@@ -126,7 +126,7 @@ function SpeciesListPage({ model }: { model: SpeciesListModel }) {
             <FlareLoader animation="loader" />
           </div>
         ) : (
-          <IonList data-testid="species-list" style={{ paddingInline: `${sideInset(globals.disableTabletView, 8)}px` }}>
+          <IonList data-testid="species-list" style={{ paddingInline: `${sideInset(globals().disableTabletView, 8)}px` }}>
             {s.speciesList.map((row) => (
               <IonItem key={row.id ?? `${row.genus}-${row.species}`} button onClick={() => void model.showOptions(row)} lines="full">
                 <IonLabel>{`${row.genus ?? ''} ${row.species ?? ''}`}</IonLabel>

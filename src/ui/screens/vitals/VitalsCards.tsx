@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, backspaceOutline, chevronBack, chevronForward, createOutline } from 'ionicons/icons';
 import { getLastFilter, getLastHealthDetails, getLastPersonalInjuryDetails, getLastWaterTestDetails, getLastWeightDetails, getLastLengthDetails, getLastDefecateDetails } from '../../../helpers/record-texts';
@@ -8,6 +9,8 @@ import type { VitalsCardModel } from './card.model';
 import type { FilterCardModel } from './filter-card.model';
 import type { VitalKind, VitalRecord, VitalRecords } from './kinds';
 import css from './vitals.css?inline';
+import { showsDonoghue } from './donoghue';
+import { DonoghueRow } from './DonoghueViews';
 
 interface RowLook {
   icon: string;
@@ -58,11 +61,17 @@ export function VitalsCard({ model, s }: { model: DetailsPageModel; s: DetailsPa
   const { shown } = useModel(vitals);
   const kinds = vitals.kinds.filter((kind) => kind !== 'waterTest' && shown.has(kind));
   if (kinds.length === 0) return null;
+  const weights = vitals.list('weight') as readonly VitalRecords['weight'][];
+  const lengths = vitals.list('length') as readonly VitalRecords['length'][];
+  const ratio = showsDonoghue(model.facts.vertebrate?.donoghueGroup, s.species.type, { weight: shown.has('weight'), length: shown.has('length') }, { weights: weights.length, lengths: lengths.length });
   return (
     <Card testId="vitals-card">
       {kinds.map((kind) => (
         <KindRow key={kind} vitals={vitals} kind={kind} s={s} />
       ))}
+      {ratio && weights[0] && lengths[0] && (
+        <DonoghueRow weight={{ value: weights[0].weight, unit: weights[0].unit }} length={{ value: lengths[0].length, unit: lengths[0].unit }} />
+      )}
     </Card>
   );
 }
@@ -134,12 +143,14 @@ export function WaterTestsCard({ model, s }: { model: DetailsPageModel; s: Detai
 }
 
 /** A tank's last filter change: a long press records one now. */
-export function FilterChangeCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+/** The last filter change; `description` and `interval` are the tank form's rows above and below it. */
+export function FilterChangeCard({ model, s, description, interval }: { model: DetailsPageModel; s: DetailsPageState; description?: ReactNode; interval?: ReactNode }) {
   const filter: FilterCardModel = model.card('filterChange');
   const { lastChange } = useModel(filter);
   const text = getLastFilter(lastChange, s.settings.dateTimeFormat, s.settings.decimals, '\n', '', false);
   return (
     <Card testId="filter-card">
+      {description}
       <div className="vl-details-row">
         <TextLines text={text} testId="last-filter-text" />
         {lastChange !== '' && (
@@ -154,6 +165,7 @@ export function FilterChangeCard({ model, s }: { model: DetailsPageModel; s: Det
           </IonButton>
         )}
       </div>
+      {interval}
     </Card>
   );
 }

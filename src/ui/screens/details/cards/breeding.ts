@@ -1,7 +1,6 @@
 import { EggSac, Mating, SpermWeb } from '../../../../stores/category/records/events';
 import type { PetRecord } from '../../../../stores/category/records/pet';
-import { getLanguageValue } from '../../../../i18n/translator';
-import { categoryRecords } from '../../records/record-kinds';
+import { categoryRecords, eggSacKey } from '../../records/record-kinds';
 import { DEFAULT_MATING_STATUS, breedingRows, type BreedingRows } from '../breeding';
 import type { DetailsPageState } from '../page-state';
 import { type CardModel, type DetailsPageContext, t, text } from './context';
@@ -20,8 +19,7 @@ export class BreedingCardModel implements CardModel {
   /** Which breeding rows the card shows for the pet as it is on the form. */
   /** An egg-sac key in the category's own words where it has them ("reptile_egg_sac_date_add"). */
   private eggKey(key: string): string {
-    const own = `${categoryRecords(this.page.category).eggSac.prefix}${key}`;
-    return getLanguageValue(own) ? own : key;
+    return eggSacKey(this.page.category, key);
   }
 
   breeding(): BreedingRows {
@@ -29,7 +27,7 @@ export class BreedingCardModel implements CardModel {
     return breedingRows({
       showMating: s.settings.showMating,
       showEggSac: s.settings.showEggSac,
-      showSpermWeb: s.settings.showSpermWeb,
+      showSpermWeb: s.settings.showSpermWeb && categoryRecords(this.page.category).spermWebs,
       communal: s.form.tlist_f28 === '1',
       sex: text(s.form.sex) || null,
       lifeStage: text(s.form.tlist_f7) || null,

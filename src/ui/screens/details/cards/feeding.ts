@@ -17,6 +17,17 @@ export function isEveryDay(weekdays: string | null | undefined): boolean {
   return weekdays ? weekdayDisplayText(weekdays) === `${t('monday')} - ${t('sunday')}` : false;
 }
 
+/** The menu's feeding message of a stored pet or tank: asked, stored at once, shown in the list. */
+export async function addFeedingNote(page: DetailsPageContext): Promise<void> {
+  const s = page.getSnapshot();
+  if (s.petId === null) return;
+  const answer = await page.deps.dialogs.input({ presetText: s.feedingMessage, title: t('feeding_message'), message: '' });
+  if (answer === undefined) return;
+  await page.store.updatePetSingleColumn('tlist_f21', answer, 'id', String(s.petId));
+  page.update({ feedingMessage: answer });
+  page.toast(answer !== '' ? 'feeding_message_saved' : 'feeding_message_removed');
+}
+
 /** The feeding card: feedings, their history, the schedule kind, postponing and the feeding message. */
 export class FeedingCardModel implements CardModel {
   constructor(private readonly page: DetailsPageContext) {}
@@ -119,14 +130,7 @@ export class FeedingCardModel implements CardModel {
     await this.refreshLastFeeding();
   }
 
-  async addFeedingNote(): Promise<void> {
-    const { page } = this;
-    const s = page.getSnapshot();
-    if (s.petId === null) return;
-    const answer = await page.deps.dialogs.input({ presetText: s.feedingMessage, title: t('feeding_message'), message: '' });
-    if (answer === undefined) return;
-    await page.store.updatePetSingleColumn('tlist_f21', answer, 'id', String(s.petId));
-    page.update({ feedingMessage: answer });
-    page.toast(answer !== '' ? 'feeding_message_saved' : 'feeding_message_removed');
+  addFeedingNote(): Promise<void> {
+    return addFeedingNote(this.page);
   }
 }

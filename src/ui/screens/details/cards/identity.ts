@@ -4,12 +4,34 @@ import { LocationMapModel, petCoordinatesCache } from '../../../components/map/l
 import { type FormColumn, type FormValue, withValues } from '../form';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { DetailsPageState, Suggestions } from '../page-state';
-import { type CardModel, type DetailsPageContext, text } from './context';
+import { Filters } from '../../../../stores/category/records/filters';
+import { type CardModel, type DetailsPageContext, t, text } from './context';
+import { NO_PARENTS, type ParentChoices, parentChoices, shownParent, storedParent } from './parents';
 
 /** Pet columns a newly chosen species takes from a stored pet of that species where the form is empty. */
 const texts = (rows: readonly { value: string | null }[]) => rows.map((r) => r.value ?? '').filter((v) => v !== '');
 
 const SPECIES_TEMPLATE_COLUMNS: readonly FormColumn[] = ['tlist_f6', 'longivity', 't_max_size', 'l_temperature', 'h_temperature', 'l_humidity', 'h_humidity', 'venom', 'type'];
+
+/** The received row's clear icon: no date acquired and no seller. */
+export function clearReceived(page: DetailsPageContext): void {
+  page.update((s) => ({ form: withValues(s.form, { date_acquired: '', tlist_f9: '' }) }));
+  page.afterEdit();
+}
+
+/**
+ * The seller's information icon: a seller not stored yet (it is added by the next save) gets
+ * the unsaved-data alert; a stored one opens the sellers list, and the page reads the sellers
+ * and the pet again after it.
+ */
+export async function sellerInfo(page: DetailsPageContext): Promise<void> {
+  const name = text(page.getSnapshot().form.tlist_f9);
+  if (name === '') return;
+  const seller = await page.deps.data.fetchSellerDetails(name).catch(() => null);
+  if (!seller || seller.id === null) return page.alertUnsaved();
+  await page.deps.navigator.openPage('master-sellers', { seller: name });
+  await page.reload();
+}
 
 /** The identity card: the species choice, the species dialog, the country's map, communal. */
 export class IdentityCardModel implements CardModel {
@@ -45,6 +67,8 @@ export class IdentityCardModel implements CardModel {
       sellers: (await deps.data.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((v) => v !== ''),
       bristles: await suggest('uBristles'),
       families: await suggest('families'),
+      morphs: this.vertebrate ? await suggest('morphs') : [],
+      parents: this.vertebrate ? await this.readParents(petId, species.type ?? null) : NO_PARENTS,
     };
     return {
       species,
@@ -56,30 +80,45 @@ export class IdentityCardModel implements CardModel {
     };
   }
 
+  private get vertebrate(): boolean {
+    return this.page.deps.data.descriptor.details.vertebrate !== undefined;
+  }
+
+  /** Pets of every status can be parents; a list that cannot be read offers none. */
+  private async readParents(petId: number | null, speciesGroup: string | null): Promise<ParentChoices> {
+    const filters = new Filters();
+    filters.inPage = 4;
+    const pets = await this.page.store.fetchPets(filters, false).catch(() => []);
+    return parentChoices(pets, petId, speciesGroup, this.page.deps.data.descriptor.details.keys.listTitles, t);
+  }
+
+  /** The father's or mother's row text: the named candidate's current name, else the stored text. */
+  parentText(parent: 'father' | 'mother'): string {
+    const s = this.page.getSnapshot();
+    const idColumn = parent === 'father' ? 'tlist_f43' : 'tlist_f44';
+    return shownParent(text(s.form[parent]), text(s.form[idColumn]), s.suggestions.parents[parent]);
+  }
+
+  /** A typed or picked parent: a candidate's name stores its unique id too, any other text none. */
+  setParent(parent: 'father' | 'mother', value: string): void {
+    const s = this.page.getSnapshot();
+    const stored = storedParent(value, s.suggestions.parents[parent]);
+    const idColumn = parent === 'father' ? 'tlist_f43' : 'tlist_f44';
+    this.page.update((st) => ({ form: withValues(st.form, { [parent]: stored.name, [idColumn]: stored.uniqueId }) }));
+    this.page.afterEdit();
+  }
+
   setCommunal(on: boolean): void {
     this.page.update((s) => ({ form: withValues(s.form, { tlist_f28: on ? '1' : '', tlist_f1: on ? '0' : '7' }) }));
     this.page.afterEdit();
   }
 
-  /** The received row's clear icon: no date acquired and no seller. */
   clearReceived(): void {
-    this.page.update((s) => ({ form: withValues(s.form, { date_acquired: '', tlist_f9: '' }) }));
-    this.page.afterEdit();
+    clearReceived(this.page);
   }
 
-  /**
-   * The seller's information icon: a seller not stored yet (it is added by the next save) gets
-   * the unsaved-data alert; a stored one opens the sellers list, and the page reads the sellers
-   * and the pet again after it.
-   */
-  async sellerInfo(): Promise<void> {
-    const { page } = this;
-    const name = text(page.getSnapshot().form.tlist_f9);
-    if (name === '') return;
-    const seller = await page.deps.data.fetchSellerDetails(name).catch(() => null);
-    if (!seller || seller.id === null) return page.alertUnsaved();
-    await page.deps.navigator.openPage('master-sellers', { seller: name });
-    await page.reload();
+  sellerInfo(): Promise<void> {
+    return sellerInfo(this.page);
   }
 
   chooseGenus(genus: string): void {

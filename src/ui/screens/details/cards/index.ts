@@ -9,6 +9,7 @@ import { RemindersCardModel } from './reminders';
 import { WateringCardModel } from './watering';
 import { VitalsCardModel } from '../../vitals/card.model';
 import { FilterCardModel } from '../../vitals/filter-card.model';
+import { TankCardModel } from './tank';
 
 /** The models of the cards that have operations of their own; the other cards edit the form only. */
 export interface CardModels {
@@ -22,6 +23,10 @@ export interface CardModels {
   reminders: RemindersCardModel;
   vitals: VitalsCardModel;
   filterChange: FilterCardModel;
+  /** A tank's species, plans, communal switch and water type. */
+  tankSpecies: TankCardModel;
+  /** A tank's water change: the watering record under the tank's name for it. */
+  waterChange: WateringCardModel;
 }
 export type CardId = keyof CardModels;
 
@@ -36,6 +41,8 @@ const CARD_MODELS: { readonly [K in CardId]: (page: DetailsPageContext) => CardM
   reminders: (page) => new RemindersCardModel(page),
   vitals: (page) => new VitalsCardModel(page),
   filterChange: (page) => new FilterCardModel(page),
+  tankSpecies: (page) => new TankCardModel(page),
+  waterChange: (page) => new WateringCardModel(page),
 };
 
 const hasModel = (id: SectionId): id is CardId => id in CARD_MODELS;

@@ -40,7 +40,7 @@ describe('histories menu', () => {
     ['a communal enclosure', menuState({ communal: true, counts: all }), ['feed', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log', 'pet_history', 'calendar']],
     ['maintenance and logs switched off', menuState({ sex: 'female', counts: all, showMaintenance: false, showLogs: false }), ['feed', 'mating', 'eggsac', 'pet_history', 'calendar']],
   ])('%s', (_, state, ids) => {
-    expect(historiesMenu(state, TARANTULA_DESCRIPTOR.details.assets).map((e) => e.id)).toEqual(ids);
+    expect(historiesMenu(state, TARANTULA_DESCRIPTOR).map((e) => e.id)).toEqual(ids);
   });
 });
 

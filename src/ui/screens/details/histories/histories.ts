@@ -82,7 +82,7 @@ export class DetailsHistories {
   }
 
   menuEntries(): HistoryMenuEntry[] {
-    return historiesMenu(this.deps.page.getSnapshot(), this.deps.page.facts.assets, this.deps.page.cards.vitals?.historyEntries() ?? []);
+    return historiesMenu(this.deps.page.getSnapshot(), this.deps.page.descriptor, this.deps.page.cards.vitals?.historyEntries() ?? []);
   }
 
   /** A tap on the histories button: the badge goes for good, then the menu opens. */

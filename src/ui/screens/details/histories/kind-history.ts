@@ -2,7 +2,7 @@ import type { CategoryKey } from '../../../../categories';
 import type { PetHistoryRow } from '../../../../helpers/history';
 import { getLastEggsac, getLastMating } from '../../../../helpers/last-event-texts';
 import { getLanguageValue } from '../../../../i18n/translator';
-import { categoryRecords } from '../../records/record-kinds';
+import { categoryRecords, eggSacKey } from '../../records/record-kinds';
 import { logRowText, maintenanceRowText, rowDate, spermWebRowText } from '../../records/row-texts';
 import type { Dialogs } from '../../../dialogs/types';
 import { askHistoryRow, type HistoryKindTexts } from '../../records/history-kinds';
@@ -16,10 +16,8 @@ export function kindHistoryTitle(kind: HistoryKindId, category: CategoryKey): st
   switch (kind) {
     case 'mating':
       return 'mating_history';
-    case 'eggsac': {
-      const own = `${categoryRecords(category).eggSac.prefix}eggsac_history`;
-      return getLanguageValue(own) ? own : 'eggsac_history';
-    }
+    case 'eggsac':
+      return eggSacKey(category, 'eggsac_history');
     case 'spermweb':
       return 'spermweb_history';
     case 'maintenance':

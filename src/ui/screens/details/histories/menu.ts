@@ -1,5 +1,7 @@
-import type { DetailsAssets } from '../../../../categories/details-facts';
+import type { CategoryDescriptor } from '../../../../categories';
 import { getFeederAsset } from '../../../../helpers/feeders';
+import { eggSacKey } from '../../records/record-kinds';
+import { pageFeederKind } from '../feeder-icon';
 import type { DetailsPageState } from '../page.model';
 import type { VitalKind } from '../../vitals/kinds';
 
@@ -14,18 +16,20 @@ export interface HistoryMenuEntry {
 
 /** The histories menu of a pet, in order; kinds without records (or switched off) are left out. */
 export function historiesMenu(
-  s: Pick<DetailsPageState, 'form' | 'species' | 'matings' | 'eggSacs' | 'spermWebs' | 'maintenance' | 'logs' | 'settings'>,
-  assets: DetailsAssets,
+  s: Pick<DetailsPageState, 'form' | 'species' | 'lastFood' | 'matings' | 'eggSacs' | 'spermWebs' | 'maintenance' | 'logs' | 'settings'>,
+  descriptor: Pick<CategoryDescriptor, 'key' | 'details' | 'records' | 'store'>,
   /** The health, measurement and water histories with records, after maintenance. */
   vitals: readonly HistoryMenuEntry[] = [],
 ): HistoryMenuEntry[] {
+  const { assets } = descriptor.details;
   const communal = s.form.tlist_f28 === '1';
   const sex = s.form.sex;
+  const feeder = pageFeederKind(descriptor, s, descriptor.details.historyFeederIcon);
   const entries: [boolean, HistoryMenuEntry][] = [
-    [true, { id: 'feed', textKey: 'feeding_history', icon: getFeederAsset(s.species.custom_feeder, assets.feed) }],
+    [true, { id: 'feed', textKey: 'feeding_history', icon: getFeederAsset(feeder, assets.feed) }],
     [s.matings.length > 0, { id: 'mating', textKey: 'mating_history', icon: assets.mating }],
-    [s.eggSacs.length > 0 && (sex === 'female' || communal), { id: 'eggsac', textKey: 'eggsac_history', icon: assets.eggSac }],
-    [s.spermWebs.length > 0 && (sex === 'male' || communal), { id: 'spermweb', textKey: 'spermweb_history', icon: assets.spermWeb }],
+    [s.eggSacs.length > 0 && (sex === 'female' || communal), { id: 'eggsac', textKey: eggSacKey(descriptor.key, 'eggsac_history'), icon: assets.eggSac }],
+    [descriptor.records.spermWebs && s.spermWebs.length > 0 && (sex === 'male' || communal), { id: 'spermweb', textKey: 'spermweb_history', icon: assets.spermWeb }],
     [s.maintenance.length > 0 && s.settings.showMaintenance, { id: 'maintenance', textKey: 'maintenance_history', icon: assets.maintenance }],
     ...vitals.map((entry): [boolean, HistoryMenuEntry] => [true, entry]),
     [s.logs.length > 0 && s.settings.showLogs, { id: 'log', textKey: 'logs_history', icon: assets.log }],

@@ -1,6 +1,7 @@
 import { getKeyEntries, getLifeStageKeys, getStatusListKeys, type IconField } from '../../../../helpers/choice-keys';
 import { amountValidator } from '../../../../foundation/input-format';
 import { IonButton, IonIcon } from '@ionic/react';
+import { useState } from 'react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { PresetDropdownField, PresetDropdownFieldIcon } from '../../../components/dropdown';
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
@@ -18,7 +19,7 @@ export function KeyDropdown({ keys, value, hint, onChange }: { keys: readonly st
 }
 
 /** A drop-down over stored keys whose entries carry their icons. */
-function IconKeyDropdown({ model, field, value, hint, onChange }: { model: DetailsPageModel; field: IconField; value: string; hint: string; onChange(key: string): void }) {
+export function IconKeyDropdown({ model, field, value, hint, onChange }: { model: DetailsPageModel; field: IconField; value: string; hint: string; onChange(key: string): void }) {
   const items = getKeyEntries(model.categoryKey, field).map((e) => ({ key: e.key, text: t(e.key) || e.key, icon: e.asset }));
   const shown = items.find((item) => item.key === value);
   // An unknown stored key shows as itself and is kept until another is chosen.
@@ -44,10 +45,37 @@ function NumberPair({ model, s, low, high }: { model: DetailsPageModel; s: Detai
   );
 }
 
+const MORE_TEMPERATURES: readonly { picture: string; low: FormColumn; high: FormColumn }[] = [
+  { picture: 'assets/images/tarantula/sun.png', low: 'tlist_f34', high: 'tlist_f35' },
+  { picture: 'assets/images/tarantula/moon.png', low: 'tlist_f36', high: 'tlist_f37' },
+  { picture: 'assets/images/tarantula/basking.png', low: 'tlist_f38', high: 'tlist_f42' },
+];
+
+/** The folding day, night and basking temperature ranges under the temperature row. */
+function MoreTemperatures({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div data-testid="more-temperatures">
+      <button type="button" className="vl-more" onClick={() => setOpen(!open)}>
+        {t('more')} {open ? '▲' : '▼'}
+      </button>
+      {open &&
+        MORE_TEMPERATURES.map((line) => (
+          <div key={line.low} className="vl-details-row">
+            <img src={line.picture} alt="" width={18} height={18} />
+            <NumberPair model={model} s={s} low={line.low} high={line.high} />
+          </div>
+        ))}
+    </div>
+  );
+}
+
 export function AttributesCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   const set = (column: FormColumn) => (v: string) => model.setField(column, v);
   const status = textOf(s.form.tlist_f2);
   const owned = status === '' || status === 'owned';
+  // A vertebrate's card has day, night and basking temperatures and no size, bristle, rehousing or substrate rows.
+  const vertebrate = model.facts.vertebrate !== undefined;
   return (
     <Card testId="attributes-card">
       <div className="vl-details-row">
@@ -68,7 +96,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
           <PresetTextField value={textOf(s.form.longivity)} label="" keyboard="multiline" maxLength={254} onChange={set('longivity')} />
         </Row>
       )}
-      {s.settings.showSize && (
+      {s.settings.showSize && !vertebrate && (
         <Row caption={`${t('size')}${t(s.settings.sizeUnit === '1' ? 'size_cm' : 'size_inch')}`}>
           <SettingHelp label={t('size')} onOpen={() => void model.openSettingsAt('settings_tarantula_editor', 'size')} />
           <span className="vl-pair">
@@ -77,7 +105,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
           </span>
         </Row>
       )}
-      {s.settings.showBristles && (
+      {s.settings.showBristles && !vertebrate && model.facts.spiderRows && (
         <Row caption={t('u_bristles')}>
           <TypeaheadField text={textOf(s.form.tlist_f6)} onTextChange={set('tlist_f6')} values={s.suggestions.bristles} hint="" />
         </Row>
@@ -88,17 +116,18 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
           <NumberPair model={model} s={s} low="l_temperature" high="h_temperature" />
         </Row>
       )}
+      {s.settings.showTemperature && vertebrate && <MoreTemperatures model={model} s={s} />}
       {s.settings.showHumidity && (
         <Row caption={`${t('humidity')}(%)`}>
           <NumberPair model={model} s={s} low="l_humidity" high="h_humidity" />
         </Row>
       )}
-      {s.settings.showRehouse && (
+      {s.settings.showRehouse && !vertebrate && (
         <Row caption={t('last_rehouse')}>
           <DateLine label={t('last_rehouse')} value={s.form.tlist_f22} pattern={s.settings.dateFormat} onPick={() => void model.pickLastRehouse()} onClear={() => model.setDateField('tlist_f22', null)} />
         </Row>
       )}
-      {s.settings.showSubstrate && (
+      {s.settings.showSubstrate && !vertebrate && (
         <Row caption={t('substrate_changed')}>
           <DateLine
             label={t('substrate_changed')}

@@ -5,6 +5,7 @@ import { getFeederAsset, setFeedingNotes, setRefused } from '../../../../helpers
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
 import { PresetTextField } from '../../../components/text-field';
 import { isEveryDay } from '../cards/feeding';
+import { pageFeederKind } from '../feeder-icon';
 import { monthDaysDisplayText, weekdayDisplayText } from '../../feeding/schedule-texts';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, LongPressButton, Switch, TextLines, t, textOf } from './controls';
@@ -17,6 +18,9 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
   if (s.lastFed !== '') text += setFeedingNotes(s.feedingNote) + setRefused(s.pet?.date_last_fed, s.pet?.feedRefusedDate, settings.dateTimeFormat);
   const kind = textOf(s.form.tlist_f19) || '1';
   const postponed = s.form.tlist_f32 === '1';
+  const vertebrate = model.facts.vertebrate !== undefined;
+  // Postponing and brumating exclude each other: each hides the other's switch.
+  const brumating = vertebrate && s.form.brumating === '1';
   return (
     <Card testId="feeding-card">
       <div className="vl-details-row">
@@ -27,29 +31,39 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           </IonButton>
         )}
         <LongPressButton
-          src={getFeederAsset(s.pet?.sp_custom_feeder, model.facts.assets.feed, 'feed')}
+          src={getFeederAsset(pageFeederKind(model.descriptor, s, 'species'), model.facts.assets.feed, 'feed')}
           label={t('feeding_hint') || 'feed'}
           {...(settings.showUiHints ? { hint: t('feeding_hint') } : {})}
           onLongPress={() => void model.card('feeding').doFeed()}
         />
       </div>
       <div className="vl-details-row">
-        <Switch label={t('postpone_feeding')} checked={postponed} onChange={(on) => model.card('feeding').setPostponed(on)} />
-        <span>{t(postponed ? 'postpone_feeding_until' : 'postpone_feeding')}</span>
-        {postponed && <DateLine label={t('postpone_feeding_until')} value={s.form.tlist_f33} pattern={settings.dateFormat} onPick={() => void model.pickDate('tlist_f33')} />}
+        {!brumating && (
+          <>
+            <Switch label={t('postpone_feeding')} checked={postponed} onChange={(on) => model.card('feeding').setPostponed(on)} />
+            <span>{t(postponed ? 'postpone_feeding_until' : 'postpone_feeding')}</span>
+            {postponed && <DateLine label={t('postpone_feeding_until')} value={s.form.tlist_f33} pattern={settings.dateFormat} onPick={() => void model.pickDate('tlist_f33')} />}
+          </>
+        )}
+        {vertebrate && !postponed && (
+          <>
+            <Switch label={t('brumates')} checked={brumating} onChange={(on) => model.setField('brumating', on ? '1' : '0')} />
+            <span>{t('brumates')}</span>
+          </>
+        )}
       </div>
       <div className="vl-details-row">
         {kind === '1' && (
           <span>
             {t('feed_every_x_day_1st')}
             <PresetTextField
-              value={String(s.form.feedeveryxdays ?? 7)}
+              value={s.form.feedeveryxdays === null ? '' : String(s.form.feedeveryxdays)}
               label="N"
               keyboard="number"
               maxLength={3}
               align="center"
               filters={DIGITS}
-              onChange={(v) => v !== '' && model.setField('feedeveryxdays', Number.parseInt(v, 10))}
+              onChange={(v) => model.setField('feedeveryxdays', v === '' ? null : Number.parseInt(v, 10))}
             />
             {t('feed_every_x_day_2nd')}
           </span>
@@ -82,7 +96,13 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           {t('dont_notify_if_last_fed_within_x_days_2nd')}
         </div>
       )}
-      {s.form.tlist_f28 !== '1' && (
+      {vertebrate && (
+        <div className="vl-details-row">
+          {t('preferred_food')}
+          <PresetTextField value={textOf(s.form.preferred_food)} label={t('preferred_food').replaceAll(': ', '')} keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => model.setField('preferred_food', v)} />
+        </div>
+      )}
+      {s.form.tlist_f28 !== '1' && !vertebrate && (
         <div className="vl-details-row">
           {t('feed_after_molt')}
           <PresetTextField value={textOf(s.form.tlist_f1)} label="" keyboard="number" maxLength={2} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f1', v)} />

@@ -25,6 +25,8 @@ import type { ImagePicker, ImageSource } from '../../../../platform/image-picker
 import { getPlatform } from '../../../../platform';
 import { FlareLoader } from '../../../components/loader';
 import type { DetailsPageState } from '../page.model';
+import type { PageSettings } from '../page-settings';
+import type { PetRecord } from '../../../../stores/category/records/pet';
 import { useModel } from '../../../model/use-model';
 import { useObjectUrl } from '../../../model/use-object-url';
 import { HistoriesButton, moveToMemorial, useDetailsHistories } from '../histories';
@@ -48,6 +50,7 @@ import { QrCard } from './QrCard';
 import { LogsCard, MaintenanceCard, NotesCard, RemindersCard } from './RecordsCards';
 import detailsCss from './details.css?inline';
 import { FilterChangeCard, VitalsCard, WaterTestsCard } from '../../vitals/VitalsCards';
+import { FilterFormRows, TankDetailsCard, TankIdentityCard, TankSpeciesCard, WaterChangeCard } from './TankCards';
 
 export interface DetailsPageProps {
   deps: DetailsPageDeps;
@@ -60,11 +63,15 @@ export interface DetailsPageProps {
   openViewer?: (petId: number, datePattern: string) => Promise<'yes' | 'no'>;
   /** The stored pet's card. */
   openPetCard?: (petId: number) => Promise<void>;
+  /** The enclosure labels of the stored pet under the page's display switches. */
+  makeLabels?: (pet: PetRecord, settings: PageSettings) => Promise<void>;
+  /** The pet's documents page, under the page's title. */
+  openDocuments?: (petId: number, title: string) => Promise<void>;
 }
 
 
 /** One pet's details page: header with picture and menu, the cards, undo and save. */
-export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer, openPetCard }: DetailsPageProps) {
+export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer, openDocuments, makeLabels, openPetCard }: DetailsPageProps) {
   const [model] = useState(() => new DetailsPageModel(deps));
   const s = useModel(model);
   const { overlays } = useScreenHosts();
@@ -104,7 +111,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const stage = async (source: ImageSource) => {
     const picked = await imagePicker.pick(source);
     if (!picked) return;
-    const area = await cropPicture(overlays, picked.bytes, initialPreset(globals.squarePictures), { title: '', accept: t('accept'), cancel: t('cancel') });
+    const area = await cropPicture(overlays, picked.bytes, initialPreset(globals().squarePictures), { title: '', accept: t('accept'), cancel: t('cancel') });
     if (!area) return;
     const bounds = cropBounds({ width: window.screen.width, height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 });
     const rules = { limit: PICTURE_LIMIT, widthKept: category(model.categoryKey).pictures.widthKeptPerPass };
@@ -133,6 +140,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
     if (name === 'move_to_memorial') moveToMemorial(overlays);
     else if (name === 'gallery' && openGallery) void showGallery(openGallery);
     else if (name === 'pet_card' && openPetCard && s.petId !== null) void openPetCard(s.petId).catch(() => undefined);
+    else if (name === 'labels' && makeLabels && s.pet && s.petId !== null) void makeLabels(s.pet, s.settings).catch(() => undefined);
+    else if (name === 'documents' && openDocuments && s.petId !== null) void openDocuments(s.petId, model.pageTitle());
     else openLaterPage(name);
   };
   const back = () => {
@@ -157,7 +166,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
                 className="vl-avatar"
                 data-testid="details-avatar"
                 aria-label={t('change_picture_gallery') || 'picture'}
-                style={{ width: 35, height: globals.squarePictures ? 35 : 26.25 }}
+                style={{ width: 35, height: globals().squarePictures ? 35 : 26.25 }}
                 onClick={() => setPictureMenu(true)}
               >
                 <img src={picture ?? model.facts.assets.logo} alt="" />
@@ -278,7 +287,15 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
     case 'waterTests':
       return <WaterTestsCard model={model} s={s} />;
     case 'filterChange':
-      return <FilterChangeCard model={model} s={s} />;
+      return <FilterChangeCard model={model} s={s} description={<FilterFormRows model={model} s={s} row="description" />} interval={<FilterFormRows model={model} s={s} row="interval" />} />;
+    case 'tankIdentity':
+      return <TankIdentityCard model={model} s={s} />;
+    case 'tankSpecies':
+      return <TankSpeciesCard model={model} s={s} now={now} />;
+    case 'waterChange':
+      return <WaterChangeCard model={model} s={s} />;
+    case 'tankDetails':
+      return <TankDetailsCard model={model} s={s} />;
   }
 }
 

@@ -1,6 +1,7 @@
 import { masterListServices, openSeller } from '../../master-lists';
 import { isSettingsScrollKey, settingsPath } from '../../settings/settings-path';
 import { openGallery, openGalleryViewer } from '../../gallery/open-gallery';
+import { openDocuments } from '../../documents/open-documents';
 import { Filters } from '../../../../stores/category/records/filters';
 import { useAppServices } from '../../../../app/app-context';
 import { useIonRouter, type UseIonRouterResult } from '@ionic/react';
@@ -36,6 +37,8 @@ import type { DetailsPageDeps } from '../page.model';
 import { DetailsPagerModel } from '../pager.model';
 import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from '../ports';
 import { DetailsPage } from './DetailsPage';
+import { appDropboxLink, appLabelMaker, detailsLabelFlow } from '../../labels/app-labels';
+import type { PetRecord } from '../../../../stores/category/records/pet';
 import { t } from './controls';
 
 /** The router as the pager's callbacks reach it (it changes identity as it navigates). */
@@ -157,6 +160,8 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       } satisfies MoveFlowDeps,
       cards: { host: hosts.overlays, stores, dialogs, t },
       gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
+      labels: data.descriptor.labels ? detailsLabelFlow(appLabelMaker<PetRecord>({ descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), host: hosts.overlays, dialogs, t }), dialogs, appDropboxLink(stores, dialogs)) : undefined,
+      documents: { host: hosts.overlays, category: key, pictures: stores.pictures(key), dialogs, imagePicker, t },
     };
   });
   const pager = useModel(setup.pager);
@@ -223,6 +228,8 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
         openPetCard={(id) => openPetCard(setup.cards, key, id, setup.request.inPage)}
         openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
         openViewer={(pet, datePattern) => openGalleryViewer(setup.gallery, { petId: pet, picId: null, filters: new Filters(), datePattern })}
+        {...(setup.labels ? { makeLabels: setup.labels } : {})}
+        openDocuments={(pet, title) => openDocuments(setup.documents, { id: pet, title })}
       />
       <DialogHost />
     </div>

@@ -10,6 +10,8 @@ import { LocationMap, LocationMapButton } from '../../../components/map/Location
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, Row, Switch, t, textOf } from './controls';
+import { getPlainKeys } from '../../../../helpers/choice-keys';
+import { KeyDropdown } from './AttributesCard';
 
 const textItem = (value: string): SearchableItem<string> => ({ value, child: <span>{value}</span> });
 
@@ -26,6 +28,9 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
     else apply(value);
   };
   const category = setCategoryDisplay(model.categoryKey, s.species.type, s.species.urtbris) ?? '';
+  const vertebrate = model.facts.vertebrate !== undefined;
+  // Category, family and bristles belong to the spider catalogue; vertebrates keep other rows there.
+  const spiderRows = model.facts.spiderRows && !vertebrate;
   return (
     <Card testId="identity-card">
       <div className="vl-details-row">
@@ -71,13 +76,14 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           <IonIcon icon={addCircleOutline} />
         </IonButton>
       </div>
+      {vertebrate && <Typeahead label={t('morph')} value={textOf(s.form.morph)} values={s.suggestions.morphs} onChange={(v) => model.setField('morph', v)} />}
       <button type="button" className="vl-more" onClick={() => setMore(!more)}>
         {t('more')} {more ? '▲' : '▼'}
       </button>
       {more && (
         <div>
           <Typeahead label={t(keys.commonName)} value={textOf(s.form.tlist_f8)} values={s.suggestions.commonNames} onChange={(v) => model.setField('tlist_f8', v)} />
-          {s.settings.showCategory && (
+          {s.settings.showCategory && spiderRows && (
             <Row caption={t(keys.category)}>
               {category}
               {s.worldMarker && (s.species.type === 'old_world' || s.species.type === 'new_world') && (
@@ -85,7 +91,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
               )}
             </Row>
           )}
-          {s.settings.showFamily && (
+          {s.settings.showFamily && spiderRows && (
             <Typeahead
               label={t(s.settings.familyLabel ? keys.family : keys.subfamily)}
               value={textOf(s.form.molting_hist)}
@@ -99,6 +105,21 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           </Row>
           <LocationMap model={model.card('identity').locationMap} settings={s.mapSettings} />
           {s.settings.showGroup && <Typeahead label={t(keys.group)} value={textOf(s.form.tlist_f10)} values={s.suggestions.groups} onChange={(v) => model.setField('tlist_f10', v)} />}
+          {vertebrate && (
+            <Row caption={t('date_hatch')}>
+              <DateLine label={t('date_hatch')} value={s.form.date_hatched} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('date_hatched')} onClear={() => model.setDateField('date_hatched', null)} />
+            </Row>
+          )}
+          {vertebrate && s.settings.showParents && (
+            <>
+              <Row caption={t('father')}>
+                <Typeahead label="" value={model.card('identity').parentText('father')} values={s.suggestions.parents.father.map((p) => p.name)} onChange={(v) => model.card('identity').setParent('father', v)} />
+              </Row>
+              <Row caption={t('mother')}>
+                <Typeahead label="" value={model.card('identity').parentText('mother')} values={s.suggestions.parents.mother.map((p) => p.name)} onChange={(v) => model.card('identity').setParent('mother', v)} />
+              </Row>
+            </>
+          )}
           {s.settings.showReceived && (
             <Row caption={t(keys.received)}>
               <DateLine label={t(keys.received)} value={s.form.date_acquired} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('date_acquired')} />
@@ -110,6 +131,16 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
               )}
               {(textOf(s.form.date_acquired) !== '' || textOf(s.form.tlist_f9) !== '') && (
                 <IonButton fill="clear" size="small" aria-label={`${t(keys.received)} ${t('clear')}`.trim()} data-testid="received-clear" onClick={() => model.card('identity').clearReceived()}>
+                  <IonIcon icon={backspaceOutline} />
+                </IonButton>
+              )}
+            </Row>
+          )}
+          {vertebrate && (
+            <Row caption={t('source')}>
+              <KeyDropdown keys={getPlainKeys(model.categoryKey, 'source')} value={textOf(s.form.source)} hint={t('source').replaceAll(': ', '')} onChange={(k) => model.setField('source', k)} />
+              {textOf(s.form.source) !== '' && (
+                <IonButton fill="clear" size="small" aria-label={`${t('source')} ${t('clear')}`.trim()} data-testid="source-clear" onClick={() => model.setField('source', '')}>
                   <IonIcon icon={backspaceOutline} />
                 </IonButton>
               )}

@@ -7,12 +7,13 @@ import { argbToCss, getAccentColor, screenTheme } from '../../../../themes';
 import { openLineChartPage } from '../../../components/chart';
 import { dateToString } from '../../../../foundation/dates';
 import { getLastMoltAgeGeneric } from '../../../../helpers/last-event-texts';
-import { formatIInstar, formatLInstar, setInstar } from '../../../../helpers/display-text';
+import { formatIInstar, formatLInstar, instarNotation, setInstar } from '../../../../helpers/display-text';
 import { PresetTextField } from '../../../components/text-field';
 import { moltChartData, moltDate, moltTableRows } from '../molt';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { lifeStageKeys, KeyDropdown } from './AttributesCard';
 import { Card, DateLine, Row, Switch, t, textOf } from './controls';
+import { category } from '../../../../categories';
 
 const noColon = (key: string) => t(key).replaceAll(': ', '');
 
@@ -35,13 +36,14 @@ function useMoltBox(rowCount: number) {
 
 export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   const { settings } = s;
+  const words = category(model.categoryKey).records.molt;
   const { overlays } = useScreenHosts();
   const theme = useOptionalAppServices()?.theme;
   const moltBox = useMoltBox(s.molts.length);
   const showChart = () =>
     void openLineChartPage(overlays, {
       title: model.pageTitle(),
-      subtitle: noColon('molt_history'),
+      subtitle: noColon(words.historyTitle),
       data: moltChartData([...s.molts], settings.askTime),
       color: theme ? argbToCss(getAccentColor(screenTheme(theme.activeTheme))) : 'var(--ion-color-primary)',
       unit: t('days_prev_molt').toLowerCase().replaceAll(': ', ''),
@@ -52,12 +54,12 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
   const newest = s.molts[0] ? moltDate(s.molts[0]) : null;
   const estimate = model.card('molting').nextMolt();
   const instarShown = setInstar(model.categoryKey, textOf(s.form.tlist_f24), settings.instarPrefix);
-  const formatInstar = settings.instarPrefix === 'i' ? formatIInstar : formatLInstar;
+  const formatInstar = instarNotation(model.categoryKey, settings.instarPrefix) === 'i' ? formatIInstar : formatLInstar;
   return (
     <Card testId="molting-card">
       <div className="vl-details-row">
-        <span>{t('pre_molt')}</span>
-        <Switch label={t('pre_molt')} checked={s.form.ispremolt === 1} onChange={(on) => model.setField('ispremolt', on ? 1 : 0)} />
+        <span>{t(words.premoltSwitch)}</span>
+        <Switch label={t(words.premoltSwitch)} checked={s.form.ispremolt === 1} onChange={(on) => model.setField('ispremolt', on ? 1 : 0)} />
         <KeyDropdown keys={lifeStageKeys(model)} value={textOf(s.form.tlist_f7)} hint={t('life_stage')} onChange={(k) => model.setField('tlist_f7', k)} />
         {settings.showInstar && (
           <PresetTextField
@@ -75,20 +77,20 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
             <IonIcon icon={informationCircleOutline} />
           </IonButton>
         )}
-        <IonButton fill="clear" aria-label={t('add_molt') || 'add molt'} onClick={() => void model.card('molting').addMolt()}>
+        <IonButton fill="clear" aria-label={t(words.addMolt) || 'add molt'} onClick={() => void model.card('molting').addMolt()}>
           <IonIcon icon={addCircleOutline} />
         </IonButton>
       </div>
       {settings.showPremoltDays && s.form.ispremolt === 1 && (
-        <Row caption={t('pre_molt_date')}>
-          <DateLine label={t('pre_molt_date')} value={s.form.tlist_f11} pattern={settings.dateFormat} onPick={() => void model.pickDate('tlist_f11', { untilToday: true })} />
+        <Row caption={t(words.premoltDate)}>
+          <DateLine label={t(words.premoltDate)} value={s.form.tlist_f11} pattern={settings.dateFormat} onPick={() => void model.pickDate('tlist_f11', { untilToday: true })} />
         </Row>
       )}
       <div className="vl-details-row vl-molt-title">
-        <h3>{t('molt_history')}</h3>
+        <h3>{t(words.historyTitle)}</h3>
         <span>
           {!communal && s.molts.length > 1 && (
-            <IonButton fill="clear" size="small" aria-label={noColon('molt_history')} data-testid="molt-chart" onClick={showChart}>
+            <IonButton fill="clear" size="small" aria-label={noColon(words.historyTitle)} data-testid="molt-chart" onClick={showChart}>
               <IonIcon icon={statsChartOutline} />
             </IonButton>
           )}
@@ -110,7 +112,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
                 <th>{t('molt_date_action_title')}</th>
                 <th>{noColon('days_prev_molt')}</th>
                 {settings.askDaysHungry && <th>{noColon('days_hungry')}</th>}
-                {settings.premoltDaysColumn && <th>{noColon('days_premolt')}</th>}
+                {settings.premoltDaysColumn && <th>{noColon(words.premoltCaption)}</th>}
               </tr>
             </thead>
           )}

@@ -3,6 +3,7 @@ import { downloadOutline } from 'ionicons/icons';
 import QRCode from 'qrcode';
 import { useEffect, useRef } from 'react';
 import { Card } from './controls';
+import { canvasToPng } from '../../../../pictures/canvas-png';
 
 /** Paints the QR code (error level L, margin 5, 300 units) with the logo in the middle. */
 export async function paintQr(canvas: HTMLCanvasElement, text: string, logo: string): Promise<void> {
@@ -20,16 +21,6 @@ export async function paintQr(canvas: HTMLCanvasElement, text: string, logo: str
   context.drawImage(image, (canvas.width - size) / 2, (canvas.height - size) / 2, size, size);
 }
 
-/** The PNG bytes of a canvas. */
-export function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => {
-      if (!blob) return reject(new Error('No picture'));
-      blob.arrayBuffer().then((b) => resolve(new Uint8Array(b)), reject);
-    }, 'image/png');
-  });
-}
-
 export function QrCard({ text, logo, onSave }: { text: string; logo: string; onSave(render: () => Promise<Uint8Array>): void }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
@@ -39,7 +30,7 @@ export function QrCard({ text, logo, onSave }: { text: string; logo: string; onS
     <Card testId="qr-card">
       <div className="vl-qr">
         <canvas ref={canvas} width={300} height={300} style={{ width: 250, height: 250 }} aria-label="QR" />
-        <IonButton fill="clear" className="vl-qr-save" aria-label="download" onClick={() => canvas.current && onSave(() => canvasPng(canvas.current!))}>
+        <IonButton fill="clear" className="vl-qr-save" aria-label="download" onClick={() => canvas.current && onSave(() => canvasToPng(canvas.current!))}>
           <IonIcon icon={downloadOutline} />
         </IonButton>
       </div>

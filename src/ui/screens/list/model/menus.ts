@@ -2,7 +2,7 @@ import type { SortOption } from '../../../../categories';
 import { setDoubledPref } from '../../../../services/doubled-prefs';
 import { Filters } from '../../../../stores/category/records/filters';
 import type { PetRecord } from '../../../../stores/category/records/pet';
-import { nextSortCode, SORT_COLUMNS, viewOptionKey, viewOptionMessage } from '../sorting';
+import { DEFAULT_VIEW_OPTIONS, nextSortCode, SORT_COLUMNS, viewLabelKeys, viewOptionKey, viewOptionMessage } from '../sorting';
 import type { ListContext } from './context';
 
 export type SearchAnswer = 'ok' | 'reset' | 'cancel';
@@ -11,9 +11,18 @@ export type SearchAnswer = 'ok' | 'reset' | 'cancel';
 export class ListMenusModel<P extends PetRecord> {
   constructor(private readonly ctx: ListContext<P>) {}
 
+  /** The options of the view-option menu, in order. */
+  viewOptions(): readonly number[] {
+    return this.ctx.deps.descriptor.list.viewOptions ?? DEFAULT_VIEW_OPTIONS;
+  }
+
+  private get labelKeys(): readonly string[] {
+    return viewLabelKeys(this.ctx.deps.descriptor.details.keys);
+  }
+
   viewOptionLabel(option: number): string {
     const t = (k: string) => this.ctx.translate(k);
-    return viewOptionMessage(option, t('list_view_menu_by_group'), t('list_view_menu_default'), t);
+    return viewOptionMessage(option, this.labelKeys, t('list_view_menu_by_group'), t('list_view_menu_default'), t);
   }
 
   async setViewOption(option: number): Promise<void> {
@@ -23,7 +32,7 @@ export class ListMenusModel<P extends PetRecord> {
     if (s.isBusy || option === s.viewOption) return;
     void setDoubledPref(viewOptionKey(ctx.traits.viewOptionKey, s.page), String(option)).catch(() => undefined);
     ctx.update({ viewOption: option, pets: null, screenTitle: ctx.loadingTitle() });
-    ctx.deps.dialogs.toast(viewOptionMessage(option, t('list_view_change_by_group'), t('list_view_change_to_default'), t), { length: 1, position: 2 });
+    ctx.deps.dialogs.toast(viewOptionMessage(option, this.labelKeys, t('list_view_change_by_group'), t('list_view_change_to_default'), t), { length: 1, position: 2 });
     await ctx.reload();
   }
 

@@ -1,0 +1,268 @@
+import type { TankFormColumns } from '../../../../categories/details-facts';
+import { findSpeciesDetailsByID, newSpecies } from '../../../../foundation/species-helpers';
+import type { Feeding } from '../../../../stores/category/records/feeding';
+import type { PetRecord } from '../../../../stores/category/records/pet';
+import type { Species } from '../../../../stores/category/records/species';
+import { type FeedingPlan, type PlanSchedule, feedingPlanText } from '../../../../stores/fish/plan';
+import { Store } from '../../../model/store';
+import { type FormColumn, type FormValue, withValues } from '../form';
+import type { DetailsPageState } from '../page-state';
+import { ADDED_SPECIES, idealRangeValues, pickSpecies, planOf, tankColumn } from '../tank-form';
+import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
+import { clearReceived, sellerInfo } from './identity';
+import { NO_PARENTS } from './parents';
+import { addFeedingNote } from './feeding';
+
+/** A feeding of a tank names the species fed ("" or none: the whole tank). */
+type TankFeeding = Feeding & { species_id?: string | null };
+const fedSpecies = (f: Feeding): string => (f as TankFeeding).species_id ?? '';
+
+/** Where a schedule edit goes: the shared plan, or one species' entry. */
+export type PlanTarget = 'same' | number;
+
+const names = (rows: readonly { value: string | null }[]) => rows.map((r) => r.value ?? '').filter((v) => v !== '');
+
+/**
+ * The tank's own cards: its species with their plans, communal and shared-plan switches, the
+ * water type's ideal ranges and feedings per species. The plan lives in the form as its JSON text.
+ */
+export class TankCardModel extends Store<{ feedings: readonly Feeding[] }> implements CardModel {
+  constructor(private readonly page: DetailsPageContext) {
+    super({ feedings: [] });
+  }
+
+  private get tank(): TankFormColumns {
+    const tank = this.page.deps.data.descriptor.details.tank;
+    if (!tank) throw new Error('Only a tank page has tank cards');
+    return tank;
+  }
+
+  addFeedingNote(): Promise<void> {
+    return addFeedingNote(this.page);
+  }
+
+  async read(pet: PetRecord, petId: number | null): Promise<Partial<DetailsPageState>> {
+    const { store, deps } = this.page;
+    const catalogue = await store.fetchAllSpecies();
+    const genera = await store.fetchLookup('genus');
+    const groups = await store.fetchLookup('groups').catch(() => []);
+    const sellers = (await deps.data.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((v) => v !== '');
+    this.update({ feedings: petId === null ? [] : await store.fetchAllFeedingsFromID(petId) });
+    return {
+      feedingMessage: pet.tlist_f21 ?? '',
+      genusList: names(genera),
+      allSpecies: catalogue,
+      suggestions: { commonNames: [], groups: names(groups), sellers, bristles: [], families: [], morphs: [], parents: NO_PARENTS },
+    };
+  }
+
+  plan(): FeedingPlan {
+    return planOf(this.page.getSnapshot().form, this.tank);
+  }
+
+  private writePlan(plan: FeedingPlan): void {
+    this.page.setField(tankColumn(this.tank.feedingPlan), feedingPlanText(plan));
+  }
+
+  isCommunal(): boolean {
+    return this.page.getSnapshot().form[tankColumn(this.tank.severalSpecies)] === '1';
+  }
+
+  isSharedSchedule(): boolean {
+    return this.page.getSnapshot().form[tankColumn(this.tank.oneScheduleForAll)] === '1';
+  }
+
+  /** The communal switch keeps its value while the tank lists more than one species. */
+  setCommunal(on: boolean): void {
+    if (this.plan().species.length > 1) {
+      this.page.toast('communal_tank_error');
+      return;
+    }
+    this.page.setField(tankColumn(this.tank.severalSpecies), on ? '1' : '');
+  }
+
+  setSharedSchedule(on: boolean): void {
+    this.page.setField(tankColumn(this.tank.oneScheduleForAll), on ? '1' : '');
+  }
+
+  /** Whether each species shows its own schedule: a tank of several species not on one plan. */
+  ownSchedules(): boolean {
+    return !this.isSharedSchedule() && this.plan().species.length >= 2;
+  }
+
+  /** The shared block: a tank on one plan whose first species is chosen, or a tank of one species. */
+  sharedSchedule(): boolean {
+    const species = this.plan().species;
+    return (this.isSharedSchedule() && (species[0]?.species_id ?? '') !== '') || species.length === 1;
+  }
+
+  /** Species of a genus, in catalogue order. */
+  speciesOfGenus(genus: string): string[] {
+    return genus === '' ? [] : this.page.getSnapshot().allSpecies.filter((r) => r.genus === genus).map((r) => r.species ?? '');
+  }
+
+  chooseGenus(index: number, genus: string): void {
+    const plan = this.plan();
+    const entry = plan.species[index];
+    if (!entry || entry.genus === genus) return;
+    plan.species[index] = pickSpecies(entry, genus, '', this.page.getSnapshot().allSpecies);
+    this.writePlan(plan);
+  }
+
+  chooseSpecies(index: number, genus: string, species: string): void {
+    const plan = this.plan();
+    const entry = plan.species[index];
+    if (!entry) return;
+    plan.species[index] = pickSpecies(entry, genus, species, this.page.getSnapshot().allSpecies);
+    this.writePlan(plan);
+  }
+
+  setCommonName(index: number, name: string): void {
+    const plan = this.plan();
+    const entry = plan.species[index];
+    if (!entry) return;
+    plan.species[index] = { ...entry, cm: name };
+    this.writePlan(plan);
+  }
+
+  /** A further species only once every listed one names a catalogue species. */
+  addSpecies(): void {
+    const plan = this.plan();
+    if (plan.species.some((s) => s.species_id === '' || s.species_id === 'null')) {
+      this.page.toast('add_more_fish_species_error');
+      return;
+    }
+    plan.species.push({ ...ADDED_SPECIES });
+    this.writePlan(plan);
+  }
+
+  async deleteSpecies(index: number): Promise<void> {
+    const answer = await this.page.deps.dialogs.confirm({ title: t('delete'), message: t('are_you_sure'), cancelLabel: t('no'), okLabel: t('yes') });
+    if (answer !== 'ok') return;
+    const plan = this.plan();
+    if (plan.species.length < 2) return;
+    plan.species.splice(index, 1);
+    this.writePlan(plan);
+  }
+
+  schedule(target: PlanTarget): PlanSchedule {
+    const plan = this.plan();
+    return target === 'same' ? plan.same : (plan.species[target] ?? plan.same);
+  }
+
+  setSchedule(target: PlanTarget, change: Partial<PlanSchedule>): void {
+    const plan = this.plan();
+    if (target === 'same') plan.same = { ...plan.same, ...change };
+    else {
+      const entry = plan.species[target];
+      if (!entry) return;
+      plan.species[target] = { ...entry, ...change };
+    }
+    this.writePlan(plan);
+  }
+
+  /** A tank's plans know every few days and weekdays of the month. */
+  async chooseScheduleKind(target: PlanTarget): Promise<void> {
+    const kind = await this.page.deps.feeding.chooseScheduleKind();
+    if (kind === 1 || kind === 3) this.setSchedule(target, { fo: String(kind) });
+  }
+
+  async pickWeekdays(target: PlanTarget): Promise<void> {
+    const picked = await this.page.deps.feeding.pickWeekdays(this.schedule(target).fdm);
+    if (picked !== undefined) this.setSchedule(target, { fdm: picked });
+  }
+
+  /** The catalogue row of a species entry, by id or, before it has one, by its picked names. */
+  entrySpecies(index: number): Species {
+    const s = this.page.getSnapshot();
+    const entry = this.plan().species[index];
+    const empty = newSpecies(this.page.category);
+    if (!entry) return empty;
+    if (entry.species_id === '' || entry.species_id === 'null') {
+      return s.allSpecies.find((r) => r.genus === entry.genus && r.species === entry.species && entry.genus !== undefined) ?? empty;
+    }
+    return findSpeciesDetailsByID(entry.species_id, s.allSpecies, () => empty);
+  }
+
+  /** The add-species dialog (or the chosen species' edit), then the catalogue again. */
+  async openSpeciesDialog(edit: Species | null): Promise<void> {
+    const { page } = this;
+    await page.deps.navigator.openSpeciesDialog({ edit: edit !== null, speciesId: edit?.id ?? null });
+    const genera = await page.store.fetchLookup('genus');
+    page.update({ genusList: names(genera), allSpecies: await page.store.fetchAllSpecies() });
+  }
+
+  /** A chosen water type fills the ideal ranges: all of them on a new tank, the empty ones of a stored tank. */
+  chooseWaterType(type: string): void {
+    const { page } = this;
+    const s = page.getSnapshot();
+    const fahrenheit = s.settings.temperatureUnit.includes('F');
+    const fill = idealRangeValues(s.form, this.tank, type, s.petId === null, fahrenheit);
+    page.update((st) => ({ form: withValues(st.form, { type, ...fill }) }));
+    page.afterEdit();
+  }
+
+  setRange(column: FormColumn, value: FormValue): void {
+    this.page.setField(column, value);
+  }
+
+  clearReceived(): void {
+    clearReceived(this.page);
+  }
+
+  sellerInfo(): Promise<void> {
+    return sellerInfo(this.page);
+  }
+
+  /** The newest eaten feeding of a species ("" or null: of the whole tank). */
+  lastFeeding(speciesId: string | null): Feeding | undefined {
+    const wanted = speciesId ?? '';
+    return this.getSnapshot().feedings.find((f) => f.ate === 1 && fedSpecies(f) === wanted);
+  }
+
+  /** Feeds one species ("" or null: the whole tank) now, through the feeding dialog when it asks for food. */
+  async feed(speciesId: string | null): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    if (s.petId === null) return page.alertUnsaved();
+    const feeding: TankFeeding = page.store.codecs.feeding.create();
+    feeding.petId = s.petId;
+    feeding.ate = 1;
+    feeding.species_id = speciesId ?? '';
+    feeding.notes = '';
+    if (s.settings.askFood) {
+      const last = this.lastFeeding(speciesId);
+      if (s.settings.showPreviousFeeder && last) {
+        feeding.notes = last.notes ?? '';
+        feeding.amount = last.amount ?? '';
+      }
+      const answer = await page.deps.feeding.openFeedingDialog({ feeding, askFood: true, dateTimePattern: s.settings.dateTimeFormat, petName: page.displayName() });
+      if (answer !== 'ok') return;
+    } else {
+      feeding.date_last_fed = String(page.now());
+      await page.store.insertFeeding(feeding);
+    }
+    await this.refreshFeedings();
+    page.deps.dialogs.toast(`${t('fed_msg_start')}${text(s.form.name)}${t('fed_msg_end')}`, SHORT);
+  }
+
+  async updateLastFed(speciesId: string | null): Promise<void> {
+    const { page } = this;
+    const s = page.getSnapshot();
+    const feeding = this.lastFeeding(speciesId);
+    if (s.petId === null || !feeding) return;
+    const answer = await page.deps.feeding.openFeedingDialog({ feeding, askFood: s.settings.askFood, dateTimePattern: s.settings.dateTimeFormat, petName: page.displayName() });
+    if (answer !== 'ok') return;
+    await this.refreshFeedings();
+    page.toast('update_feed_date_done');
+  }
+
+  private async refreshFeedings(): Promise<void> {
+    const { page } = this;
+    const petId = page.getSnapshot().petId;
+    if (petId === null) return;
+    const pet = await page.store.fetchPet(petId);
+    this.update({ feedings: await page.store.fetchAllFeedingsFromID(petId) });
+    page.update({ pet, lastFed: pet.date_last_fed ?? '' });
+  }
+}

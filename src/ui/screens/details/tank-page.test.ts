@@ -1,0 +1,210 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category } from '../../../categories';
+import { TANK_COLUMNS } from '../../../categories/fish';
+import { getLanguageValue } from '../../../i18n/translator';
+import { usePetFolder } from '../../../stores/category/testing';
+import { Species } from '../../../stores/category/records/species';
+import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
+import { type FeedingPlan, feedingPlanText, readFeedingPlan } from '../../../stores/fish/plan';
+import { Fish } from '../../../stores/fish/records';
+import { appWideRecordsOn, categoryDetailsData } from './details-data';
+import { DetailsPageModel } from './page.model';
+import { DetailsPagerModel } from './pager.model';
+import type { FeedingDialogs, RecordDialogs } from './ports';
+import { petCopy } from './duplicate';
+import { WATER_RANGE_ROWS, idealRangeValues, rangeColumns, savableSpecies, tankFormFromRecord } from './tank-form';
+
+const NOW = new Date(2026, 2, 10, 14, 37);
+const fx = usePetFolder((options) => ({ fish: new FishDatabaseHelper(options) }), NOW);
+const tank = TANK_COLUMNS;
+const t = (key: string) => getLanguageValue(key) ?? key;
+
+const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
+
+async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDING) {
+  const dialogs = new ScriptedDialogs();
+  const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const model = new DetailsPageModel({
+    data: categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula)),
+    dialogs,
+    pager,
+    feeding,
+    records: {} as RecordDialogs,
+    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    platform: fx.platform,
+    petId,
+    pageIndex: petId === null ? null : 0,
+    inPage: 0,
+  });
+  await model.load();
+  if (model.getSnapshot().loadFailed) throw new Error('the tank page did not load');
+  return { model, cards: model.card('tankSpecies'), dialogs };
+}
+
+async function species(genus: string, name: string): Promise<number> {
+  return (await fx.fish.insertSpecies(Object.assign(new Species(), { genus, species: name }))).id!;
+}
+
+const plan = (...ids: string[]): string =>
+  feedingPlanText({ same: { fo: '1', fxd: '2', fnm: '', fdm: '', pf: '' }, species: ids.map((id) => ({ species_id: id, fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: `c${id}` })) });
+
+describe('the tank page edits what a tank keeps in pet columns with the tank meaning', () => {
+  it('a page opened for a tank shows the tank cards, never the molt, breeding or code cards', () => {
+    expect(category('fish').detailsCards).toEqual(['tankIdentity', 'tankSpecies', 'waterChange', 'filterChange', 'tankDetails', 'waterTests', 'maintenance', 'vitals', 'logs', 'reminders', 'notes']);
+    expect(category('fish').details.tank).toBe(TANK_COLUMNS);
+    expect(category('other').details.tank).toBeUndefined();
+  });
+
+  it('a save writes the edited values only: ranges, notice stamps and the last food stay as stored', async () => {
+    const betta = await species('Betta', 'splendens');
+    const stored = {
+      name: 'Reef',
+      tlist_f38: plan(String(betta)),
+      genus_id: '0.25', // ammonia maximum
+      molting_hist: '0.5', // nitrite maximum
+      tlist_f32: '35', // salinity maximum
+      tlist_f33: '', // hardness maximum
+      tlist_f18: '1.0', // phosphate maximum
+      tlist_f11: '6', // alkalinity minimum
+      h_humidity: '1700000000000', // filter notice stamp
+      tlist_f15: '1700000000001', // water notice stamp
+      temperament: '1699999999999', // last filter change
+      tlist_f29: 'flakes',
+      venom: '21',
+    };
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), stored))).id!;
+    const { model } = await openTank(id);
+    const form = model.getSnapshot().form;
+    expect({ salinity: form.tlist_f32, phosphate: form.tlist_f18, ammonia: form.genus_id }).toEqual({ salinity: '35', phosphate: '1.0', ammonia: '0.25' });
+    expect(model.getSnapshot().hasChanges).toBe(false);
+
+    // Alkalinity minimum and hardness maximum share columns with the pet's pre-molt rules; they still count as edits.
+    model.setField('tlist_f11', '7');
+    expect(model.getSnapshot().hasChanges).toBe(true);
+    model.setField('tlist_f11', '6');
+    model.setField('tlist_f33', '12');
+    expect(model.getSnapshot().hasChanges).toBe(true);
+    model.setField('name', 'Reef 2');
+    await model.save();
+
+    const saved = await fx.fish.fetchPet(id);
+    expect(saved).toMatchObject({ ...stored, name: 'Reef 2', tlist_f33: '12', tlist_f38: plan(String(betta)) });
+  });
+
+  it.each([
+    ['no name', '', plan('SP'), 'alert', 'tank_save_error'],
+    ['no species from the catalogue', 'Reef', plan('', 'null'), 'alert', 'tank_save_error'],
+    ['a species listed twice', 'Reef', plan('SP', 'SP'), 'toast', 'save_fish_with_duplicate_species_error'],
+  ])('a tank with %s is not saved', async (_case, name, text, kind, key) => {
+    const betta = String(await species('Betta', 'splendens'));
+    const { model, dialogs } = await openTank(null);
+    model.setField('name', name);
+    model.setField('tlist_f38', text.replaceAll('SP', betta));
+    await model.save();
+    expect(model.getSnapshot().petId).toBeNull();
+    const told = { alert: dialogs.of('alert').map((c) => c.options.message), toast: dialogs.toasts.map((x) => x.message) };
+    expect(told).toEqual({ alert: kind === 'alert' ? [t(key)] : [], toast: kind === 'toast' ? [t(key)] : [] });
+  });
+
+  it('entries without a catalogue species are left out of the saved plan', () => {
+    const result = savableSpecies(readFeedingPlan(plan('4', 'null', '', '9')) as FeedingPlan);
+    expect(result.kind === 'savable' && result.plan.species.map((s) => s.species_id)).toEqual(['4', '9']);
+  });
+
+  it('a new tank saved with two species keeps both, and the communal switch stays on while it lists them', async () => {
+    const betta = await species('Betta', 'splendens');
+    const danio = await species('Danio', 'rerio');
+    const { model, cards, dialogs } = await openTank(null);
+    model.setField('name', 'Community');
+    cards.setCommunal(true);
+    cards.chooseGenus(0, 'Betta');
+    cards.chooseSpecies(0, 'Betta', 'splendens');
+    cards.addSpecies();
+    cards.chooseGenus(1, 'Danio');
+    cards.chooseSpecies(1, 'Danio', 'rerio');
+    cards.setCommonName(1, 'Zebra danio');
+    cards.setCommunal(false);
+    expect(dialogs.toasts.map((x) => x.message)).toEqual([t('communal_tank_error')]);
+    expect(cards.isCommunal()).toBe(true);
+    await model.save();
+    const id = model.getSnapshot().petId!;
+    const saved = await fx.fish.fetchPet(id);
+    expect(saved.tlist_f28).toBe('1');
+    expect(saved.genus_id).not.toBe(String(betta));
+    expect(readFeedingPlan(saved.tlist_f38)?.species.map((s) => [s.species_id, s.genus, s.species, s.cm])).toEqual([
+      [String(betta), 'Betta', 'splendens', ''],
+      [String(danio), 'Danio', 'rerio', 'Zebra danio'],
+    ]);
+  });
+
+  it('a picked pair the catalogue lacks is marked and adding another species waits for it', async () => {
+    const { cards, dialogs } = await openTank(null);
+    cards.setCommunal(true);
+    cards.chooseGenus(0, 'Nomen');
+    cards.chooseSpecies(0, 'Nomen', 'nudum');
+    expect(cards.plan().species[0]?.species_id).toBe('null');
+    cards.addSpecies();
+    expect(cards.plan().species).toHaveLength(1);
+    expect(dialogs.toasts.map((x) => x.message)).toEqual([t('add_more_fish_species_error')]);
+  });
+
+  it('a species fed from the page gets a feeding of its own', async () => {
+    const betta = await species('Betta', 'splendens');
+    const danio = await species('Danio', 'rerio');
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan(String(betta), String(danio)) }))).id!;
+    // The feeding dialog stores what it is given, as the keeper's accept does.
+    const dialog: FeedingDialogs = {
+      ...NO_FEEDING,
+      openFeedingDialog: async ({ feeding }) => {
+        feeding.date_last_fed = String(NOW.getTime());
+        await fx.fish.insertFeeding(feeding);
+        return 'ok';
+      },
+    };
+    const { cards } = await openTank(id, dialog);
+    expect(cards.ownSchedules()).toBe(true);
+    await cards.feed(String(danio));
+    expect(cards.lastFeeding(String(danio))?.date_last_fed).toBe(String(NOW.getTime()));
+    expect(cards.lastFeeding(String(betta))).toBeUndefined();
+    const rows = await fx.fish.fetchAllFeedingsFromID(id);
+    expect(rows.map((f) => (f as unknown as { species_id: string }).species_id)).toEqual([String(danio)]);
+  });
+});
+
+describe('ideal water values of a chosen water type', () => {
+  const empty = tankFormFromRecord(Object.assign(new Fish(), { tlist_f5: '6.5', l_humidity: '' }), tank);
+  const [phMin, phMax] = rangeColumns(tank, WATER_RANGE_ROWS[1]);
+  const [hardMin, hardMax] = rangeColumns(tank, WATER_RANGE_ROWS[8]);
+  const [tempMin, tempMax] = rangeColumns(tank, WATER_RANGE_ROWS[0]);
+  const [ammoniaMin, ammoniaMax] = rangeColumns(tank, WATER_RANGE_ROWS[2]);
+
+  it.each([
+    ['a new tank takes every value, typed ones too', true, false, 'fresh_water', { [phMin]: '7.0', [phMax]: '7.8', [tempMin]: '24', [tempMax]: '27', [ammoniaMax]: '0' }],
+    ['a stored tank keeps what it has', false, false, 'fresh_water', { [phMax]: '7.8', [tempMin]: '24' }],
+    ['salt water leaves the hardness empty', true, false, 'salt_water', { [hardMin]: '', [hardMax]: '', [phMin]: '8.0' }],
+    ['Fahrenheit temperatures', true, true, 'brackish_water', { [tempMin]: '75', [tempMax]: '80' }],
+  ] as const)('%s', (_case, isNew, fahrenheit, type, expected) => {
+    const fill = idealRangeValues(empty, tank, type, isNew, fahrenheit);
+    expect(fill).toMatchObject(expected);
+    // A stored tank's pH minimum was set, so only a new tank's is filled.
+    expect(phMin in fill).toBe(isNew);
+    expect(ammoniaMax).toBe('genus_id');
+    expect(ammoniaMin).toBe('tlist_f6');
+  });
+});
+
+describe('copies of a tank', () => {
+  it('keep its ranges, substrate and plan, and start without its history', () => {
+    const source = Object.assign(new Fish(), {
+      name: 'Reef', tlist_f5: '8.0', tlist_f11: '6', tlist_f22: '0', tlist_f33: '', tlist_f32: '35', tlist_f7: '0', datemated: '30', datedropegg: '12',
+      date_substrate_changed: 'Aragonite sand', tlist_f38: plan('4'), tlist_f14: '1700000000000', tlist_f21: 'twice', origin: 'notes', date_last_fed: '1700000000000',
+    });
+    const answer = { name: 'Reef %s', count: 2, picture: null };
+    const copy = petCopy(new Fish(), source, 2, answer, NOW, 'uid', true);
+    expect(copy).toMatchObject({ name: 'Reef 2', tlist_f5: '8.0', tlist_f11: '6', tlist_f32: '35', tlist_f7: '0', datemated: '30', datedropegg: '12', date_substrate_changed: 'Aragonite sand', tlist_f38: plan('4') });
+    expect(copy).toMatchObject({ id: null, tlist_f14: '', tlist_f21: '', origin: '', date_last_fed: '', sex: 'unknown' });
+    // A pet's copy clears the same columns, as they hold its own history there.
+    expect(petCopy(new Fish(), source, 1, answer, NOW, 'uid')).toMatchObject({ tlist_f5: '', datemated: '', tlist_f32: '0' });
+  });
+});

@@ -1,0 +1,63 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, downloadOutline } from 'ionicons/icons';
+import { useEffect, useMemo } from 'react';
+import { ZoomableImage } from '../../components/picture-viewer/ZoomableImage';
+import { documentView } from './document-files';
+
+export interface DocumentViewerProps {
+  bytes: Uint8Array;
+  name: string;
+  ext: string;
+  t: (key: string) => string;
+  /** Hands the file to the device as a download. */
+  download(): void;
+  close(): void;
+}
+
+/** An address of the bytes under the type the viewer chose, never one the row claims. */
+function useTypedUrl(bytes: Uint8Array, type: string | null): string | undefined {
+  const url = useMemo(() => (type ? URL.createObjectURL(new Blob([bytes.slice()], { type })) : undefined), [bytes, type]);
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  return url;
+}
+
+/**
+ * One document full screen: a PDF in the browser's PDF viewer, a picture zoomable; anything else
+ * (or bytes that are not what the name says) is only offered as a download.
+ */
+export function DocumentViewer({ bytes, name, ext, t, download, close }: DocumentViewerProps) {
+  const view = useMemo(() => documentView(ext, bytes), [ext, bytes]);
+  const url = useTypedUrl(bytes, view.kind === 'pdf' ? 'application/pdf' : view.kind === 'picture' ? view.type : null);
+  const offer = (
+    <div className="vl-document-download" data-testid="document-download">
+      <IonButton onClick={download}>
+        <IonIcon slot="start" icon={downloadOutline} />
+        {t('download') || 'Download'}
+      </IonButton>
+    </div>
+  );
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="dark">
+          <IonButtons slot="start">
+            <IonButton aria-label="back" data-testid="document-viewer-back" onClick={close}>
+              <IonIcon icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle data-testid="document-viewer-title">{name}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent color="dark" data-testid="document-viewer" data-kind={view.kind}>
+        {view.kind === 'pdf' && url && (
+          // The browser's own viewer, fed the bytes as a PDF and nothing else; without it, a download.
+          <object data={url} type="application/pdf" className="vl-document-pdf" data-testid="document-pdf" aria-label={name}>
+            {offer}
+          </object>
+        )}
+        {view.kind === 'picture' && url && <ZoomableImage src={url} alt={name} testId="document-picture" />}
+        {view.kind === 'download' && offer}
+      </IonContent>
+    </>
+  );
+}

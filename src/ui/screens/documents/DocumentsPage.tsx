@@ -1,0 +1,113 @@
+import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { add, arrowBack, documentOutline, documentTextOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { PetDocument, PetDocumentNoData } from '../../../stores/pictures/records';
+import { FlareLoader } from '../../components/loader';
+import { sideInset } from '../../components/device-metrics';
+import { useModel } from '../../model/use-model';
+import { useObjectUrl } from '../../model/use-object-url';
+import { isPdfExt, isPictureExt } from './document-files';
+import type { DocumentsModel } from './documents.model';
+import documentsCss from './documents.css?inline';
+
+const act = (run: () => Promise<void>) => () => void run();
+
+function Thumbnail({ model, entry, placeholder }: { model: DocumentsModel; entry: PetDocumentNoData; placeholder: string }) {
+  const [record, setRecord] = useState<PetDocument | null>(null);
+  useEffect(() => {
+    let live = true;
+    model.thumbnail(entry).then(
+      (found) => live && setRecord(found),
+      () => live && setRecord(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [model, entry]);
+  const url = useObjectUrl(record && isPictureExt(record.ext) ? record.picdata : null);
+  if (record && isPdfExt(record.ext)) return <IonIcon icon={documentTextOutline} className="vl-document-icon" data-testid="document-pdf-icon" />;
+  if (record && !isPictureExt(record.ext)) return <IonIcon icon={documentOutline} className="vl-document-icon" />;
+  return <img src={url ?? placeholder} alt="" className={url ? 'vl-document-thumb' : 'vl-document-placeholder'} data-testid={url ? 'document-thumb' : undefined} />;
+}
+
+export interface DocumentsPageProps {
+  model: DocumentsModel;
+  title: string;
+  /** The category logo a row shows until (or instead of) its picture. */
+  placeholder: string;
+  t: (key: string) => string;
+  close(): void;
+}
+
+/** One pet's documents, newest first; the add button and each row's options. */
+export function DocumentsPage({ model, title, placeholder, t, close }: DocumentsPageProps) {
+  const s = useModel(model);
+  const [adding, setAdding] = useState(false);
+  const [options, setOptions] = useState<PetDocumentNoData | null>(null);
+  useEffect(() => {
+    void model.load();
+  }, [model]);
+  const optionButtons = options
+    ? [
+        { text: t('view'), handler: act(() => model.view(options)) },
+        { text: t('update'), handler: act(() => model.rename(options)) },
+        ...(isPdfExt(options.ext) ? [] : [{ text: t('export_pic_to_sd'), handler: act(() => model.exportPicture(options)) }]),
+        { text: t('share'), handler: act(() => model.share(options)) },
+        { text: t('delete'), role: 'destructive', handler: act(() => model.remove(options)) },
+      ]
+    : [];
+  return (
+    <>
+      <style data-vivelune="documents">{documentsCss}</style>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label="back" data-testid="documents-back" onClick={close}>
+              <IonIcon icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle data-testid="documents-title">{title}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label={t('add') || 'add'} data-testid="documents-add" onClick={() => setAdding(true)}>
+              <IonIcon icon={add} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="documents-page" data-loading={s.isLoading ? 'true' : 'false'}>
+        {s.loadFailed && (
+          <div className="vl-documents-failed" role="alert" data-testid="documents-load-failed">
+            <p>{t('default_error')}</p>
+            <IonButton onClick={() => void model.load()}>{t('retry')}</IonButton>
+          </div>
+        )}
+        {s.documents && (
+          <div style={{ paddingInline: sideInset(false, 8) }}>
+            {s.documents.map((entry) => (
+              <button type="button" key={entry.id} className="vl-document-row" data-testid="document-row" data-ext={entry.ext ?? ''} onClick={() => setOptions(entry)}>
+                <span className="vl-document-box">
+                  <Thumbnail model={model} entry={entry} placeholder={placeholder} />
+                </span>
+                <span className="vl-document-name">{entry.document_name}</span>
+              </button>
+            ))}
+          </div>
+        )}
+        {s.isLoading && (
+          <div className="vl-documents-loading" data-testid="documents-loading">
+            <FlareLoader animation="loader" w={100} h={100} />
+          </div>
+        )}
+      </IonContent>
+      <IonActionSheet
+        isOpen={adding}
+        onDidDismiss={() => setAdding(false)}
+        buttons={[
+          { text: t('document_picture_camera'), handler: act(() => model.addFromCamera()) },
+          { text: t('document_picture_gallery'), handler: act(() => model.addFromFile()) },
+        ]}
+      />
+      <IonActionSheet isOpen={options !== null} onDidDismiss={() => setOptions(null)} buttons={optionButtons} />
+    </>
+  );
+}

@@ -1,0 +1,66 @@
+// What a stored document is, by its name and bytes; DOM-free.
+
+/** A picked file larger than this is not stored. */
+export const MAX_PICKED_BYTES = 4_000_000;
+
+/** The file types the picker offers. */
+export const PICKABLE_EXTENSIONS = ['.jpg', '.png', '.pdf'] as const;
+
+const MIME_TYPES: Readonly<Record<string, string>> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.pdf': 'application/pdf' };
+
+/** The extension of a file name with its dot, letter case as written ("" when it has none). */
+export function extensionOf(fileName: string): string {
+  const base = fileName.slice(fileName.lastIndexOf('/') + 1);
+  const dot = base.lastIndexOf('.');
+  return dot <= 0 ? '' : base.slice(dot);
+}
+
+/** The media type of an extension, compared in lower case; "" when it is not known. */
+export function mimeOf(ext: string): string {
+  return MIME_TYPES[ext.toLowerCase()] ?? '';
+}
+
+export const isPdfExt = (ext: string | null): boolean => (ext ?? '').toUpperCase() === '.PDF';
+export const isPictureExt = (ext: string | null): boolean => ['.PNG', '.JPG'].includes((ext ?? '').toUpperCase());
+export const isPickable = (ext: string): boolean => (PICKABLE_EXTENSIONS as readonly string[]).includes(ext.toLowerCase());
+
+/**
+ * The name first proposed for a picked file: its base name without the first "scaled_", then the
+ * first "scaled", then the first "image_picker", then every copy of its extension.
+ */
+export function proposedName(fileName: string): string {
+  const base = fileName.slice(fileName.lastIndexOf('/') + 1);
+  const ext = extensionOf(base);
+  const stripped = base.replace('scaled_', '').replace('scaled', '').replace('image_picker', '');
+  return ext === '' ? stripped : stripped.split(ext).join('');
+}
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** Whether the bytes open as a PDF file does. */
+export function looksLikePdf(bytes: Uint8Array): boolean {
+  return PDF_MAGIC.every((byte, i) => bytes[i] === byte);
+}
+
+const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47];
+const JPEG_MAGIC = [0xff, 0xd8, 0xff];
+
+/** The picture type the bytes carry, by their first bytes; null for anything else. */
+export function pictureTypeOf(bytes: Uint8Array): 'image/png' | 'image/jpeg' | null {
+  if (PNG_MAGIC.every((byte, i) => bytes[i] === byte)) return 'image/png';
+  if (JPEG_MAGIC.every((byte, i) => bytes[i] === byte)) return 'image/jpeg';
+  return null;
+}
+
+/**
+ * How the viewer shows a document: only PDF files and PNG or JPEG pictures open inside the app,
+ * each judged by its bytes as well as its stored extension; anything else is offered as a
+ * download only, never opened as a page.
+ */
+export type DocumentView = { kind: 'pdf' } | { kind: 'picture'; type: 'image/png' | 'image/jpeg' } | { kind: 'download' };
+
+export function documentView(ext: string | null, bytes: Uint8Array): DocumentView {
+  if (isPdfExt(ext)) return looksLikePdf(bytes) ? { kind: 'pdf' } : { kind: 'download' };
+  const type = pictureTypeOf(bytes);
+  return type && (isPictureExt(ext) || (ext ?? '').toUpperCase() === '.JPEG') ? { kind: 'picture', type } : { kind: 'download' };
+}

@@ -1,0 +1,199 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTempDir } from '../../../../test/temp';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
+import { installPlatform } from '../../../platform';
+import { createNodePlatform, type NodePlatform } from '../../../platform/node/platform';
+import { PicturesDatabase } from '../../../stores/pictures';
+import { documentView, extensionOf, proposedName } from './document-files';
+import { DocumentsModel, type DocumentOut, type PickedFile } from './documents.model';
+
+const tempDir = useTempDir();
+let platform: NodePlatform;
+beforeEach(() => {
+  platform = installPlatform(createNodePlatform(tempDir())) as NodePlatform;
+});
+
+const PDF = new TextEncoder().encode('%PDF-1.4 a small file');
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
+
+interface Harness {
+  model: DocumentsModel;
+  pictures: PicturesDatabase;
+  dialogs: ScriptedDialogs;
+  picks: (PickedFile | null)[];
+  saved: { name: string; bytes: Uint8Array; type: string }[];
+  shared: { name: string; type: string }[];
+  viewed: { name: string; ext: string }[];
+  now: { value: number };
+}
+
+function harness(key: CategoryKey, petId = 7, options: { prepared?: Uint8Array | null; shareAnswer?: 'shared' | 'unsupported' } = {}): Harness {
+  const pictures = new PicturesDatabase(category(key));
+  const dialogs = new ScriptedDialogs();
+  const h: Omit<Harness, 'model'> = { pictures, dialogs, picks: [], saved: [], shared: [], viewed: [], now: { value: 1_700_000_000_000 } };
+  const out: DocumentOut = {
+    save: async (name, bytes, type) => void h.saved.push({ name, bytes, type }),
+    share: async (name, _bytes, type) => {
+      h.shared.push({ name, type });
+      return options.shareAnswer ?? 'shared';
+    },
+  };
+  const model = new DocumentsModel({
+    store: pictures,
+    petId,
+    dialogs,
+    t: (k) => k,
+    now: () => h.now.value++,
+    pickFile: async () => h.picks.shift() ?? null,
+    takePhoto: async () => ({ name: 'photo.jpg', bytes: JPEG }),
+    preparePicture: async () => (options.prepared === undefined ? PNG : options.prepared),
+    toPng: async (bytes) => {
+      if (bytes === PDF) throw new Error('not a picture');
+      return PNG;
+    },
+    view: async ({ name, ext }) => void h.viewed.push({ name, ext }),
+    files: platform.files,
+    out,
+  });
+  return { ...h, model };
+}
+
+const names = (h: Harness) => (h.model.getSnapshot().documents ?? []).map((d) => d.document_name);
+
+describe('a pet’s documents', () => {
+  it.each(CATEGORY_KEYS)('are kept in the %s pictures file, newest first, and only for that pet', async (key) => {
+    const h = harness(key);
+    h.picks.push({ name: 'report.PDF', bytes: PDF }, { name: 'scaled_IMG_1.JPG', bytes: JPEG });
+    h.dialogs.answer('input', 'Vet report', 'Receipt');
+    await h.model.addFromFile();
+    await h.model.addFromFile();
+    expect(names(h)).toEqual(['Receipt', 'Vet report']);
+    const rows = await h.pictures.doRawQuery(`SELECT document_name, pet_id, mime, ext, length(picdata) size FROM ${category(key).pictures.documents} ORDER BY id`);
+    expect(rows).toEqual([
+      { document_name: 'Vet report', pet_id: 7, mime: 'application/pdf', ext: '.PDF', size: PDF.length },
+      // A picture is stored as the cropper's output, typed by its bytes.
+      { document_name: 'Receipt', pet_id: 7, mime: 'image/png', ext: '.png', size: PNG.length },
+    ]);
+    // The proposed names came from the picked files.
+    expect(h.dialogs.calls.filter((c) => c.kind === 'input').map((c) => (c.options as { presetText: string }).presetText)).toEqual(['report', 'IMG_1']);
+    expect(await harness(key, 8).pictures.fetchAllDocumentsFromID(8)).toEqual([]);
+  });
+
+  it('refuses other file types with a notice, and too large files, cancelled names or crops silently', async () => {
+    const h = harness('scorpion');
+    h.picks.push({ name: 'notes.txt', bytes: PNG }, { name: 'big.pdf', bytes: new Uint8Array(4_000_001) }, { name: 'ok.pdf', bytes: PDF });
+    h.dialogs.answer('input', '');
+    await h.model.addFromFile();
+    await h.model.addFromFile();
+    await h.model.addFromFile();
+    expect(h.dialogs.toasts.map((t) => t.message)).toEqual(['document_selected_file_not_allowed']);
+    const cancelled = harness('scorpion', 7, { prepared: null });
+    cancelled.picks.push({ name: 'a.png', bytes: PNG });
+    await cancelled.model.addFromFile();
+    expect(await h.pictures.fetchAllDocumentsFromID(7)).toEqual([]);
+    // Exactly 4,000,000 bytes still go in; a camera photo is named by the clock.
+    h.picks.push({ name: 'edge.pdf', bytes: new Uint8Array(4_000_000) });
+    h.dialogs.answer('input', 'Edge');
+    await h.model.addFromFile();
+    h.dialogs.answer('input', undefined);
+    await h.model.addFromCamera();
+    expect(names(h)).toEqual(['Edge']);
+    expect(h.dialogs.calls.filter((c) => c.kind === 'input').map((c) => (c.options as { presetText: string }).presetText).at(-1)).toMatch(/^\d{13}$/);
+  });
+
+  it('are renamed as typed, exported as pictures and shared, and deleted after a yes', async () => {
+    const h = harness('fish', 3, { shareAnswer: 'unsupported' });
+    h.picks.push({ name: 'permit.pdf', bytes: PDF }, { name: 'tank.png', bytes: PNG });
+    h.dialogs.answer('input', 'Permit', 'Tank');
+    await h.model.addFromFile();
+    await h.model.addFromFile();
+    const [tank, permit] = h.model.getSnapshot().documents ?? [];
+    if (!tank || !permit) throw new Error('two documents expected');
+
+    h.dialogs.answer('input', '', "  O'Brien tank  ");
+    await h.model.rename(tank);
+    expect(names(h)).toEqual(['Tank', 'Permit']);
+    await h.model.rename(tank);
+    expect(names(h)).toEqual(["  O'Brien tank  ", 'Permit']);
+    const renamed = (h.model.getSnapshot().documents ?? [])[0]!;
+
+    h.dialogs.answer('confirm', 'ok', 'ok');
+    await h.model.exportPicture(renamed);
+    await h.model.exportPicture(renamed);
+    // The second export replaced the first file of the same name.
+    expect(await platform.files.list('PictureExport')).toEqual([expect.objectContaining({ name: 'OBrien tank.png' })]);
+    expect(await platform.files.readBytes('PictureExport/OBrien tank.png')).toEqual(PNG);
+    expect(h.dialogs.toasts.map((t) => t.message)).toEqual(['saved', 'saved']);
+    // A PDF has no export.
+    await h.model.exportPicture(permit);
+    expect(h.saved).toHaveLength(2);
+
+    await h.model.share(permit);
+    await h.model.share(renamed);
+    expect(h.shared).toEqual([{ name: 'Permit.pdf', type: 'application/pdf' }, { name: 'OBrien tank.png', type: 'image/png' }]);
+    // Without a share sheet for files, both went out as downloads.
+    expect(h.saved.slice(2).map((s) => s.name)).toEqual(['Permit.pdf', 'OBrien tank.png']);
+
+    await h.model.view(permit);
+    expect(h.viewed).toEqual([{ name: 'Permit', ext: '.pdf' }]);
+
+    h.dialogs.answer('confirm', 'cancel', 'ok');
+    await h.model.remove(permit);
+    expect(names(h)).toEqual(["  O'Brien tank  ", 'Permit']);
+    await h.model.remove(permit);
+    expect(names(h)).toEqual(["  O'Brien tank  "]);
+    // A row gone meanwhile is neither viewed nor shared.
+    await h.model.view(permit);
+    await h.model.share(permit);
+    expect(h.viewed).toHaveLength(1);
+  });
+
+  it('drops a PDF’s bytes for its thumbnail and keeps a picture’s', async () => {
+    const h = harness('reptile');
+    h.picks.push({ name: 'a.pdf', bytes: PDF }, { name: 'b.png', bytes: PNG });
+    h.dialogs.answer('input', 'A', 'B');
+    await h.model.addFromFile();
+    await h.model.addFromFile();
+    const [b, a] = h.model.getSnapshot().documents ?? [];
+    expect((await h.model.thumbnail(a!))?.picdata).toBeNull();
+    expect((await h.model.thumbnail(b!))?.picdata).toEqual(PNG);
+  });
+
+  it('shows a failed load and takes the loader away', async () => {
+    const h = harness('amphibian');
+    await h.pictures.doRawQuery(`DROP TABLE ${category('amphibian').pictures.documents}`);
+    await h.model.load();
+    expect(h.model.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: true, documents: null });
+  });
+});
+
+describe('document files', () => {
+  it.each([
+    ['scaled_IMG_1.JPG', 'IMG_1'],
+    ['image_picker123.png', '123'],
+    ['report.pdf.pdf', 'report'],
+    ['/some/folder/scaled_image_picker1234.jpg', '1234'],
+  ])('%s proposes the name %s', (file, name) => {
+    expect(proposedName(file)).toBe(name);
+  });
+
+  it('keeps the extension’s letter case', () => {
+    expect([extensionOf('a.PDF'), extensionOf('x/b.tar.Png'), extensionOf('noext')]).toEqual(['.PDF', '.Png', '']);
+  });
+
+  it.each([
+    ['.pdf', PDF, 'pdf'],
+    ['.PDF', PDF, 'pdf'],
+    ['.png', PNG, 'picture'],
+    ['.JPG', JPEG, 'picture'],
+    // The name alone never decides: bytes that are not what it says are only downloaded.
+    ['.pdf', PNG, 'download'],
+    ['.png', new TextEncoder().encode('<svg onload="alert(1)"></svg>'), 'download'],
+    ['.html', PNG, 'download'],
+    [null, PDF, 'download'],
+  ] as const)('a %s document of those bytes opens as %s', (ext, bytes, kind) => {
+    expect(documentView(ext, bytes).kind).toBe(kind);
+  });
+});

@@ -1,0 +1,174 @@
+import type { CategoryDescriptor } from '../../../categories';
+import { buildSettings } from '../../../facts/build-settings';
+import { labelFileName, groupLabelFileName } from '../../../labels/layout';
+import { saveLabel, type LabelOutputDeps } from '../../../labels/output';
+import { generateLabels, type LabelRequest, type LabelRunOptions } from '../../../labels/run';
+import { getPlatform, type Files } from '../../../platform';
+import type { Geocoder } from '../../../platform/geocoder';
+import { createHttpGeocoder } from '../../../platform/web/geocoder';
+import { checkLink, getStoredAuth } from '../../../services/dropbox/dropbox-auth';
+import { uploadFile } from '../../../services/dropbox/dropbox-files';
+import type { AppStores } from '../../../stores/app-stores';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { PicturesDatabase } from '../../../stores/pictures';
+import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { readMapSettings } from '../../components/map/map-settings';
+import type { Dialogs } from '../../dialogs/types';
+import { appDropboxDeps, signInToDropbox } from '../dropbox/dropbox-flows';
+import { webPictureOut } from '../gallery/web-picture-out';
+import { runLabelFlow, type DropboxLink, type LabelFlow, type LabelMaker, type LabelRun } from '../list-actions/labels';
+import type { PageSettings } from '../details/page-settings';
+import { getLanguageValue } from '../../../i18n/translator';
+import { checkStorageAccess } from '../../../services/permissions';
+import { screenWakeLock } from '../../../app/wake-lock';
+import { groupCode, petCode } from '../qr/qr-texts';
+import { drawGroupLabel, drawLabel } from './draw-label';
+import { askLabelGroup, askLabelOptions } from './LabelDialogs';
+import { loadPicture } from './label-images';
+import { presentLabelPage } from './LabelPage';
+
+type Translate = (key: string) => string;
+
+/** The category's records a label reads and the coordinates cache it writes. */
+export interface LabelPetStore<P> {
+  fetchPet(id: number): Promise<P>;
+  updatePetSingleColumn(column: string, value: string, keyColumn: string, keyValue: string): Promise<void>;
+}
+
+export interface LabelMakerDeps<P> {
+  descriptor: CategoryDescriptor;
+  store: LabelPetStore<P>;
+  pictures: Pick<PicturesDatabase, 'fetchPic'>;
+  host: Pick<OverlayHost, 'present'>;
+  dialogs: Pick<Dialogs, 'progress' | 'toast'>;
+  t: Translate;
+  files?: Files;
+  geocoder?: Geocoder;
+}
+
+const NOT_SAVED = { saved: false, folder: '' };
+const author = () => buildSettings().authorName;
+const deviceCopy: LabelOutputDeps['deviceCopy'] = (name, bytes) => webPictureOut.save(name, bytes);
+const storedLink = async () => ({ accessToken: (await getStoredAuth()).access_token });
+
+/** The theme's accent colour as the page shows it. */
+function accentColour(): string {
+  const value = getComputedStyle(document.documentElement).getPropertyValue('--vl-accent').trim();
+  return value === '' ? '#ff9800' : value;
+}
+
+/** The running app's labels of one category: dialogs, pages, drawing, files and uploads. */
+export function appLabelMaker<P extends PetRecord>(deps: LabelMakerDeps<P>): LabelMaker<P> {
+  const { t, host, dialogs } = deps;
+  const files = () => deps.files ?? getPlatform().files;
+  const facts = deps.descriptor.labels;
+
+  const upload = async (name: string, bytes: Uint8Array): Promise<boolean> => {
+    const progress = dialogs.progress(`${t('backup_to_dropbox_progress')}, ${t('please_wait')}`, '');
+    try {
+      return await uploadFile(name, bytes, `/labels/${name}`, { updateProgress: (texts) => progress.updateProgress({ ...texts, m: texts.m ?? '' }) });
+    } finally {
+      progress.close();
+    }
+  };
+
+  const labelPage = (request: LabelRequest<P>) =>
+    presentLabelPage(
+      host,
+      t('generating_label'),
+      async (shown) => {
+        const { pet } = request;
+        const stored = pet.id === null ? undefined : await deps.pictures.fetchPic(pet.id);
+        const picture = stored?.picdata && stored.picdata.length > 0 ? await loadPicture(stored.picdata) : undefined;
+        const map = await readMapSettings();
+        const drawn = await drawLabel({
+          category: deps.descriptor.key,
+          request,
+          picture,
+          screen: { width: window.innerWidth, devicePixelRatio: window.devicePixelRatio || 1 },
+          qrText: petCode(pet, t('app_title'), author()),
+          accent: accentColour(),
+          logoAsset: facts?.logo ?? '',
+          map,
+        });
+        shown({ png: drawn.png, width: drawn.width });
+        const name = labelFileName(pet, request.dynamicSize, request.showPic);
+        return saveLabel({ files: files(), deviceCopy, upload: request.options.upload ? upload : undefined }, name, drawn.png);
+      },
+      NOT_SAVED,
+    );
+
+  return {
+    askOptions: (offerPetNumber) => askLabelOptions(host, offerPetNumber, t),
+    async generate(run: LabelRun<P>) {
+      const options: LabelRunOptions = {
+        temperatureSymbol: run.temperatureUnit,
+        showTemperament: run.showTemperament,
+        showTemperature: run.showTemperature,
+        showHumidity: run.showHumidity,
+        upload: Boolean(run.auth?.accessToken),
+        darkLabel: run.dark,
+        showPetNumber: run.showPetNumber,
+        showCountry: run.showCountry,
+      };
+      // Each label reads its pet afresh: the species texts and cached coordinates come with the full record.
+      const pets: P[] = [];
+      for (const pet of run.pets) if (pet.id !== null) pets.push(await deps.store.fetchPet(pet.id));
+      return generateLabels(pets, run.layout, options, {
+        geocoder: deps.geocoder ?? createHttpGeocoder(getPlatform().http),
+        cachesLocation: facts?.cachesLocation ?? false,
+        cacheCoordinates: async (id, longitude, latitude) => {
+          await deps.store.updatePetSingleColumn('tlist_f40', longitude, 'id', String(id));
+          await deps.store.updatePetSingleColumn('tlist_f41', latitude, 'id', String(id));
+        },
+        toast: (key) => dialogs.toast(t(key), { length: 2, position: 2 }),
+        openPage: labelPage,
+      });
+    },
+    askGroup: (groups) => askLabelGroup(host, groups, t),
+    groupLabel: (group) =>
+      presentLabelPage(
+        host,
+        t('generating_label'),
+        async (shown) => {
+          const drawn = await drawGroupLabel(group, groupCode(group, t('app_title'), author()));
+          shown({ png: drawn.png, width: drawn.width });
+          return (await saveLabel({ files: files(), deviceCopy }, groupLabelFileName(group), drawn.png)).saved;
+        },
+        false,
+      ),
+  };
+}
+
+/** The stored Dropbox link as the label upload asks for it; a sign-in runs on the screen's dialogs. */
+export function appDropboxLink(stores: AppStores, dialogs: Parameters<typeof appDropboxDeps>[1]): DropboxLink {
+  return {
+    getStoredAuth: storedLink,
+    async authenticate() {
+      await signInToDropbox(appDropboxDeps(stores, dialogs), false);
+      return storedLink();
+    },
+    checkLink: () => checkLink(),
+  };
+}
+
+/** A details page's labels of its pet: the list's flow for one pet, under the page's switches. */
+export function detailsLabelFlow<P extends PetRecord>(maker: LabelMaker<P>, dialogs: Pick<Dialogs, 'alert'>, dropbox: DropboxLink) {
+  const flow: LabelFlow<P> = {
+    maker,
+    dialogs,
+    translate: (key) => getLanguageValue(key) ?? key,
+    runBusy: (work) => work(),
+    storageAccess: () => checkStorageAccess(undefined, true),
+    dropbox,
+    keepAwake: screenWakeLock(),
+  };
+  return (pet: P, settings: PageSettings): Promise<void> =>
+    runLabelFlow(flow, [pet], {
+      showIdNumber: settings.showPetId,
+      temperatureUnit: settings.temperatureUnit,
+      showTemperament: settings.showTemperament,
+      showTemperature: settings.showTemperature,
+      showHumidity: settings.showHumidity,
+    });
+}
