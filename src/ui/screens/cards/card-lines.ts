@@ -73,8 +73,8 @@ export function cardLines(pet: PetRecord, ctx: CardLineContext): CardLine[] {
     }
   }
   if (facts.eggSacIcon && pet.hasEggsac && pet.eggSacs.length > 0) {
-    const rule = { rule: 'days' as const, withMom: ctx.descriptor.store.withMomStatuses.length > 0 ? ctx.descriptor.store.withMomStatuses : [EGG_SAC_WITH_MOM], titleKey: '' };
-    add({ id: 'eggsac', icon: facts.eggSacIcon, text: getLastEggsacWithMom(rule, pet.eggSacs, c.dateFormat, now) });
+    const withMom = ctx.descriptor.store.withMomStatuses.length > 0 ? ctx.descriptor.store.withMomStatuses : [EGG_SAC_WITH_MOM];
+    add({ id: 'eggsac', icon: facts.eggSacIcon, text: getLastEggsacWithMom(withMom, pet.eggSacs, c.dateFormat, now) });
   }
   if (facts.spermWebLine && spermWebShown(pet, c, now)) {
     add({ id: 'spermweb', icon: 'assets/images/tarantula/sperm.png', plain: true, text: getListSpermWeb(pet.lastSpermWebDate, c.dateFormat, spermWebAge(pet, now)) });

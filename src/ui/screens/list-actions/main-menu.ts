@@ -158,7 +158,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     { id: pageTitleKey(host, 0), title: host.translate(pageTitleKey(host, 0)), icon: listAsset(assets, 'icon.png'), when: !main, run: () => host.showPage(0) },
     { id: 'receive_data', title: host.translate('receive_data'), icon: 'download', when: main && actionTraits(host.descriptor.key).transferType !== null, run: () => receiveData(host, services) },
     { id: 'backup_and_restore', title: host.translate('backup_and_restore'), icon: 'save', when: single, run: () => showBackupMenu(host, services) },
-    { id: 'create_group_enclosure_label', title: host.translate('create_group_enclosure_label'), icon: 'pricetag', when: s.shownGroupNames.length > 0, run: () => generateGroupLabel(host, services) },
+    { id: 'create_group_enclosure_label', title: host.translate('create_group_enclosure_label'), icon: 'pricetag', when: s.shownGroupNames.length > 0 && host.descriptor.labels !== undefined, run: () => generateGroupLabel(host, services) },
     { id: 'sort', title: host.translate('sort'), icon: 'swap-vertical', when: services.listMenus !== undefined, run: () => services.listMenus?.showSortMenu(host) },
     {
       id: 'list_view_menu_title',
@@ -215,7 +215,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     { id: 'set_received_from', title: host.translate('batch_option_set_received_from'), icon: 'storefront', when: some, run: () => setReceivedFrom(host, services) },
     { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: listAsset(assets, host.descriptor.list.lifeStageIcon ?? 'mmlist.png'), when: some, run: () => changeLifeStage(host) },
     { id: 'move_to_memorial', title: host.translate('move_to_memorial').replaceAll('?', ''), icon: 'ribbon', when: some && main, run: () => moveToMemorial(host, services) },
-    { id: 'create_enclosure_label', title: host.translate('create_enclosure_label'), icon: 'pricetag', when: some && main, run: () => generateLabel(host, services) },
+    { id: 'create_enclosure_label', title: host.translate('create_enclosure_label'), icon: 'pricetag', when: some && main && host.descriptor.labels !== undefined, run: () => generateLabel(host, services) },
     { id: 'summary', title: host.translate('more_option_summary'), icon: 'list', when: some && main && hasSummary(host.descriptor.key), run: () => summary(host) },
     { id: 'delete', title: host.translate('delete'), icon: 'trash', when: some, run: () => deleteSelected(host) },
     { id: 'deselect_all', title: host.translate('deselect_all'), icon: listAsset(assets, 'batchalloff.png'), when: pets.length > 0 && n === pets.length, run: () => host.deselectAll() },
