@@ -158,7 +158,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     { id: pageTitleKey(host, 0), title: host.translate(pageTitleKey(host, 0)), icon: listAsset(assets, 'icon.png'), when: !main, run: () => host.showPage(0) },
     { id: 'receive_data', title: host.translate('receive_data'), icon: 'download', when: main && actionTraits(host.descriptor.key).transferType !== null, run: () => receiveData(host, services) },
     { id: 'backup_and_restore', title: host.translate('backup_and_restore'), icon: 'save', when: single, run: () => showBackupMenu(host, services) },
-    { id: 'create_group_enclosure_label', title: host.translate('create_group_enclosure_label'), icon: 'pricetag', when: s.shownGroupNames.length > 0, run: () => generateGroupLabel(host, services) },
+    { id: 'create_group_enclosure_label', title: host.translate('create_group_enclosure_label'), icon: 'pricetag', when: s.shownGroupNames.length > 0 && host.descriptor.labels !== undefined, run: () => generateGroupLabel(host, services) },
     { id: 'sort', title: host.translate('sort'), icon: 'swap-vertical', when: services.listMenus !== undefined, run: () => services.listMenus?.showSortMenu(host) },
     {
       id: 'list_view_menu_title',
