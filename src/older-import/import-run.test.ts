@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlValue } from '../db';
 import { useServicePlatform } from '../services/service-test-platform';
 import { AppStores } from '../stores/app-stores';
+import { Filters } from '../stores/category/records/filters';
+import { fileAccess } from '../backup/database-access';
 import { importOlderFiles, type ImportRunDeps } from './import-run';
 import { OLDER_FILES } from './older-files';
 import { olderSource, type OlderRows } from './testing';
@@ -71,9 +73,8 @@ describe('the older-application import', () => {
     const outcome = await importOlderFiles(source, deps());
 
     expect(outcome).toEqual({ ok: true, species: 2, pets: 3 });
-    const { Filters } = await import('../stores/category/records/filters');
-    const listed = await main().fetchVozivivivu(Object.assign(new Filters(), {}), true);
-    console.log('LISTED', listed.map((p) => p.name));
+    // The reopened store lists them.
+    expect((await main().fetchVozivivivu(new Filters(), true)).map((p) => p.name).toSorted()).toEqual(['', 'Obi', 'Rosie']);
     expect(await names()).toEqual(['Rosie', '', 'Obi']);
     const pets = await rows('SELECT p.id, p.name, p.genus_id, p.sex, s.genus, s.species, p.datemated, p.datedropegg, p.date_last_fed FROM tarantula_Vozivivivu p LEFT JOIN tarantula_Species s ON s.id = p.genus_id ORDER BY p.id');
     expect(pets.map((p) => [p['genus'], p['species'], p['sex']])).toEqual([
@@ -127,6 +128,19 @@ describe('the older-application import', () => {
     expect(outcome).toMatchObject({ ok: false, reason: 'failed' });
     expect(await snapshot()).toEqual(before);
     expect((await ctx.platform.sqlite.listFiles()).filter((name) => /older/.test(name))).toEqual([]);
+  });
+
+  it('puts the current files back when the swap itself fails', async () => {
+    await currentData();
+    const before = await snapshot();
+    const engine = ctx.platform.sqlite;
+    // The pictures file is swapped after the main file: its write fails once the main file is replaced.
+    const failing = Object.assign(Object.create(engine) as typeof engine, {
+      importFile: (path: string, bytes: Uint8Array) => (path === '/tarantula_pictures.db' ? Promise.reject(new Error('disk full')) : engine.importFile(path, bytes)),
+    });
+    const outcome = await importOlderFiles(await olderSource(engine, OLDER), { ...deps(), swap: { engine: failing, ...fileAccess(stores) } });
+    expect(outcome).toMatchObject({ ok: false, reason: 'failed', detail: expect.stringContaining('disk full') });
+    expect(await snapshot()).toEqual(before);
   });
 
   it('refuses older files it cannot read before touching anything', async () => {
