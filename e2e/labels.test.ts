@@ -33,7 +33,7 @@ const item = (page: Page, name: string) => page.getByTestId('pet-item').filter({
 const menuEntry = (page: Page, id: string) => page.locator(`ion-popover ion-item[data-menu="${id}"]`);
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
-test('labels for two tarantulas in two layouts, then a label of their group', async ({ page }) => {
+test('labels for two tarantulas in two layouts, a label of their group, then one from a pet’s page', async ({ page }) => {
   test.setTimeout(120_000);
   await skipFirstStartQuestions(page);
   await page.goto(`${dev.url}/`);
@@ -79,4 +79,17 @@ test('labels for two tarantulas in two layouts, then a label of their group', as
   const saved = page.locator('.vl-dialog-card').filter({ hasText: 'Create group label' });
   await expect(saved).toContainText('The image was saved in the Labels folder.', { timeout: 30_000 });
   expect(Object.keys(await labelFiles(page))).toContain('Rack_1.png');
+  await dialogButton(page, 'Ok').click();
+
+  // From a pet's page: one label, and the page is still there once the label page has closed.
+  await item(page, 'Ada').click();
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('identity-card')).toBeVisible();
+  await details.getByTestId('details-menu').click();
+  await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Create enclosure labels' }).click();
+  await dialogButton(page, 'With picture').click();
+  await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText('The image was saved in the Labels folder.', { timeout: 30_000 });
+  await dialogButton(page, 'Ok').click();
+  await expect(details.getByTestId('identity-card')).toBeVisible();
+  expect(Object.keys(await labelFiles(page))).toContain(`1700000000001_${species}_nopic.png`);
 });
