@@ -3,8 +3,10 @@ import { TANK_COLUMNS } from '../../../categories/fish';
 import { getLanguageValue } from '../../../i18n/translator';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { type FeedingPlan, readFeedingPlan } from '../../../stores/fish/plan';
-import { Fish, FishFeeding } from '../../../stores/fish/records';
+import { FISH_FEEDING_CODEC, Fish, FishFeeding } from '../../../stores/fish/records';
 import { type DetailContext, detailRows } from './detail-rows';
+import { tankSpeciesToFeed } from './tank-rows';
+import { Feeding } from '../../../stores/category/records/feeding';
 import { DEFAULT_SWITCHES } from './display-switches';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -75,5 +77,21 @@ describe('a tank item shows its own rows', () => {
   it('a stored plan keeps the names a page picked', () => {
     const read = readFeedingPlan(JSON.stringify(plan(entry('null', 'Nomen', 'nudum'))));
     expect(read?.species[0]).toMatchObject({ species_id: 'null', genus: 'Nomen', species: 'nudum' });
+  });
+});
+
+describe('what feeding a tank from the list feeds', () => {
+  it.each<[string, Partial<Fish>, FeedingPlan | null, (string | null)[]]>([
+    ['separate plans: each chosen species', { tlist_f28: '1' }, plan(entry('4', 'Betta', 'splendens'), entry('7', 'Danio', 'rerio'), entry('null', 'Nomen', 'nudum')), ['4', '7']],
+    ['one shared plan: the whole tank', { tlist_f37: '1' }, plan(entry('4', 'Betta', 'splendens'), entry('7', 'Danio', 'rerio')), [null]],
+    ['one species: the whole tank', {}, plan(entry('4', 'Betta', 'splendens')), [null]],
+    ['an unreadable plan: the whole tank', {}, null, [null]],
+  ])('%s', (_case, fields, stored, expected) => {
+    expect(tankSpeciesToFeed(tank(fields, stored), TANK_COLUMNS)).toEqual(expected);
+  });
+
+  it('a plain feeding naming a species keeps it in the tank file', () => {
+    const map = FISH_FEEDING_CODEC.toMap(Object.assign(new Feeding(), { species_id: '7', petId: 1 }));
+    expect(map['species_id']).toBe('7');
   });
 });

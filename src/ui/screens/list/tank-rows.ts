@@ -27,6 +27,18 @@ const column = (pet: PetRecord, name: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
+/**
+ * The species one feeding of a tank from the list feeds: each listed species of a tank on
+ * separate plans, else the whole tank (null).
+ */
+export function tankSpeciesToFeed(pet: PetRecord & TankExtras, tank: TankFormColumns): (string | null)[] {
+  const plan = pet.feedingPlan;
+  const shared = column(pet, tank.oneScheduleForAll) === '1';
+  if (!plan || shared || plan.species.length < 2) return [null];
+  const ids = plan.species.map((s) => s.species_id).filter((id) => id !== '' && id !== 'null');
+  return ids.length === 0 ? [null] : ids;
+}
+
 /** The newest eaten (or refused) feeding of a species; no id: of the whole tank. */
 export function lastTankFeeding(feedings: readonly Feeding[], speciesId: string | null, refused = false): Feeding | undefined {
   const wanted = speciesId ?? '';
