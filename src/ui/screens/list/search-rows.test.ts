@@ -82,9 +82,10 @@ describe('the search dialog rows of a list', () => {
   });
 });
 
+const of = (key: 'fish' | 'other', patch: Partial<SearchRowsInput> = {}) =>
+  input({ category: key, captions: category(key).details.keys, speciesGroupRow: false, bristlesRow: false, dueToMolt: false, ...patch });
+
 describe('the search rows of the tank and other-pets lists', () => {
-  const of = (key: 'fish' | 'other', patch: Partial<SearchRowsInput> = {}) =>
-    input({ category: key, captions: category(key).details.keys, speciesGroupRow: false, bristlesRow: false, dueToMolt: false, ...patch });
   const toggles = Object.assign(new Settings(), { tgeneral_rotatephoto: def('Heater', 'custom_field_type_toggle'), tgeneral_stayonpage: def('Light', 'custom_field_type_text') });
 
   it.each<[string, 'fish' | 'other', number, string[]]>([
