@@ -92,3 +92,31 @@ test('the scorpion list: its own title, a feeding from the list, batch feeding, 
   await searchList(page, 'Zed', 'Search');
   await expect(items(page)).toHaveCount(0);
 });
+
+test('a scorpion with a brood: the egg-sac line on its item, its page in brood words with the species feeder on the feed button', async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => {
+    for (const key of ['app_categories', 'app_categories_scorp']) localStorage.setItem(`Vivelune_Vivelune_${key}`, '1');
+  });
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('scorpion');
+    const db = await store.database();
+    // Outside the tarantula catalogue `urtbris` names the species' feeder.
+    const genusId = await db.insert('scorpion_Species', { genus: 'Pandinus', species: 'imperator', type: 'terrestrial', urtbris: 'worm' });
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', genus_id: String(genusId), sex: 'female', tlist_f7: 'adult' }));
+    await db.insert('scorpion_Eggsac', { scorpion_id: pet.id, date_dropd: String(Date.now() - 3 * 86_400_000), pull_status: 'egg_sac_status_with_mom' });
+  });
+  await page.reload();
+  await page.getByTestId('tile-scorpion').click();
+  await expect(items(page)).toHaveCount(1, { timeout: 40_000 });
+  await expect(items(page).first().locator('[data-row="eggsac"]')).toContainText('3 days ago');
+
+  await items(page).first().click();
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('breeding-card')).toContainText('Last brood:', { timeout: 40_000 });
+  await expect(details.getByTestId('feeding-card').locator('button.vl-long-press img')).toHaveAttribute('src', /feeders\/worm_feed\.png$/);
+  await details.getByTestId('histories-button').click();
+  await expect(page.getByTestId('histories-eggsac')).toContainText('Brood history');
+});

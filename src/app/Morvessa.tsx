@@ -33,6 +33,7 @@ const AboutAppPage = aboutPage('AboutAppPage');
 const CreditsPage = aboutPage('CreditsPage');
 const PermissionsPage = aboutPage('PermissionsPage');
 const LicensesPage = aboutPage('LicensesPage');
+const OlderImportPage = lazy(async () => ({ default: (await import('../ui/screens/older-import/OlderImportPage')).OlderImportPage }));
 const FeederStockRoute = lazy(async () => ({ default: (await import('../ui/screens/master-lists/FeederStockRoute')).FeederStockRoute }));
 const DetailsRoute = lazy(async () => ({ default: (await import('./DetailsRoute')).DetailsRoute }));
 
@@ -107,6 +108,7 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                 <Route path={ROUTES.credits} element={<Later><CreditsPage /></Later>} />
                 <Route path={ROUTES.permissions} element={<Later><PermissionsPage /></Later>} />
                 <Route path={ROUTES.licenses} element={<Later><LicensesPage /></Later>} />
+                <Route path={ROUTES.olderImport} element={<Later><OlderImportPage /></Later>} />
                 <Route
                   path={ROUTES.feeders}
                   element={

@@ -7,11 +7,12 @@ import type { DueMarksSource } from '../ui/screens/list/list-host';
 import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, RunGate, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
 import { appCareRegistry, careBackgroundSteps, careEnvOf } from '../background/care-wiring';
-import { WALK_ORDER, allCategories, category, type CategoryKey } from '../categories';
+import { allCategories, type CategoryKey } from '../categories';
 import { moveSingleFormReminders } from '../foundation/reminders-today';
 import { doVibrate } from '../foundation/helpers';
 import { getPlatform, type Clock } from '../platform';
-import { builtInCatalogueSeeders, checkStorage, type Biometrics, type DatabaseOpener, type LoadingDeps, type SpeciesFile, type StorageProblem } from '../startup';
+import { builtInCatalogueSeeders, checkStorage, type Biometrics, type LoadingDeps, type SpeciesFile, type StorageProblem } from '../startup';
+import { receivedFromUpgrade, startupDatabases } from '../startup/database-check';
 import { MAIN_FILE_VERSION } from '../stores/category/file-store';
 import { AppStores } from '../stores/app-stores';
 import { AppWideStore } from '../stores/appwide/store';
@@ -23,34 +24,7 @@ import type { AppBadge } from '../notifications/badge';
 import { createWebAppBadge } from '../notifications/web-badge';
 import { PendingTap } from '../notifications/taps';
 
-/** What the start check needs of an access object. */
-interface CheckedFile {
-  database(): Promise<unknown>;
-  createTables(): Promise<void>;
-}
-
-function opener(name: string, file: CheckedFile): DatabaseOpener {
-  return {
-    name,
-    // Opens the file only when this context has no handle yet: the interface starts again after
-    // a long absence, and a second handle on the same file would be left dangling.
-    open: async () => {
-      await file.database();
-      await file.createTables();
-    },
-  };
-}
-
-/**
- * The access objects of the files this build has, in the order the start check opens them:
- * the main files first, then the pictures files, in the same category order.
- */
-export function startupDatabases(stores: AppStores): DatabaseOpener[] {
-  return [
-    ...WALK_ORDER.map((key) => opener(category(key).mainFile, stores.main(key))),
-    ...WALK_ORDER.map((key) => opener(category(key).picturesFile, stores.pictures(key))),
-  ];
-}
+export { startupDatabases } from '../startup/database-check';
 
 /** The parts of the loading screen that come from the interface. */
 export interface LoadingUi {
@@ -69,9 +43,7 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: P
   return {
     databases: startupDatabases(stores),
     ...(pageTransition ? { pageTransition } : {}),
-    upgradeReceivedFrom: async () => {
-      if ((await profile.fetchReceivedFrom()).length === 0) await profile.dbUpgradeReceivedFrom();
-    },
+    upgradeReceivedFrom: receivedFromUpgrade(profile),
     fetchAboutMe: () => profile.fetchAboutMe(),
     fetchSettings: () => stores.tarantula.fetchSettings(),
     saveStoredPassword: (verifier) => profile.updateAboutMeSingleColumn('aboutme_f12', verifier),

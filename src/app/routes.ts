@@ -13,15 +13,17 @@ export const ROUTES = {
   credits: '/credits',
   permissions: '/app-permissions',
   licenses: '/licenses',
+  olderImport: '/older-import',
 } as const;
 
-/** The keeper profile and the about pages, by the name their menu entries open. */
+/** The keeper profile, the about pages and the older application's import, by the name their menu entries open. */
 export const ABOUT_PAGE_PATHS: Readonly<Record<string, string>> = {
   'about-me': ROUTES.profile,
   'about-app': ROUTES.aboutApp,
   credits: ROUTES.credits,
   'app-permissions': ROUTES.permissions,
   licenses: ROUTES.licenses,
+  'older-import': ROUTES.olderImport,
 };
 
 

@@ -31,15 +31,20 @@ export function backupFolderName(kind: BackupKind, now: number): string {
  * before the first export (a feeding's stock change lives in another file than the feeding) and
  * every access object that was closed is open again afterwards. A file the device never had is left out.
  */
-export async function snapshotDatabases(kind: BackupKind, deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>): Promise<Map<string, Uint8Array>> {
+export function snapshotDatabases(kind: BackupKind, deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>): Promise<Map<string, Uint8Array>> {
+  return snapshotFiles(backupEntries(kind), deps);
+}
+
+/** The committed bytes of the given files, closed for the export and reopened after it. */
+export async function snapshotFiles(entries: readonly DatabaseFileEntry[], deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>): Promise<Map<string, Uint8Array>> {
   const closed: DatabaseFileEntry[] = [];
   const snapshot = new Map<string, Uint8Array>();
   try {
-    for (const entry of backupEntries(kind)) {
+    for (const entry of entries) {
       await deps.accessOf(entry)?.close();
       closed.push(entry);
     }
-    for (const entry of backupEntries(kind)) {
+    for (const entry of entries) {
       const path = `/${entry.fileName}`;
       if (await deps.engine.fileExists(path)) snapshot.set(entry.fileName, await deps.engine.exportFile(path));
     }

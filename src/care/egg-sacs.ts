@@ -30,9 +30,12 @@ export function getSacDaysAgo(date: Date, now: Date): string {
   return `${textOf('days_ago_starting')}${calendarDays(now, date)}${textOf('days_ago_ending')}`;
 }
 
-/** The newest sac with the mother: its drop date and how long ago; "" when none is. */
-export function getLastEggsacWithMom(rule: EggSacRule, sacs: readonly SacLike[], datePattern: string, now: Date): string {
-  const sac = sacs.find((s) => withMom(rule, s));
+/**
+ * The newest sac with the mother: its drop date and how long ago; "" when none is. Every category
+ * that keeps sacs shows it, pull notices or not, so it takes the with-mother statuses alone.
+ */
+export function getLastEggsacWithMom(withMomStatuses: readonly string[], sacs: readonly SacLike[], datePattern: string, now: Date): string {
+  const sac = sacs.find((s) => s.pull_status !== null && withMomStatuses.includes(s.pull_status));
   const dropped = sac ? millisTime('date_dropd', sac.date_dropd) : null;
   if (!dropped) return '';
   return `${dateToString(dropped, datePattern)} <${getSacDaysAgo(dropped, now)}>`;

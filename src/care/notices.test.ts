@@ -48,9 +48,9 @@ describe('egg sacs and clutches', () => {
   it('describes the newest sac with the mother, and the first ready one to pull', () => {
     const now = at(2026, 3, 10);
     const sacs = [sac(at(2026, 3, 5)), sac(at(2026, 1, 1)), sac(at(2025, 1, 1), { pull_status: 'egg_sac_status_pulled' })];
-    expect(getLastEggsacWithMom(tarantulaSacs, sacs, 'yyyy-MM-dd', now)).toBe('2026-03-05 <5 days ago>');
+    expect(getLastEggsacWithMom(tarantulaSacs.withMom, sacs, 'yyyy-MM-dd', now)).toBe('2026-03-05 <5 days ago>');
     expect(getLastEggsacWithMomToPull(tarantulaSacs, sacs, now)).toBe('68 days ago');
-    expect(getLastEggsacWithMom(tarantulaSacs, [], 'yyyy-MM-dd', now)).toBe('');
+    expect(getLastEggsacWithMom(tarantulaSacs.withMom, [], 'yyyy-MM-dd', now)).toBe('');
   });
 
   it.each([

@@ -7,7 +7,25 @@ export interface QrFacts {
   maintenanceSwitch: number;
   /** The category records brumation (reptiles, amphibians). */
   brumates: boolean;
+  /** The words of the pre-molt question (vertebrates speak of a shed). */
+  preMoltWords: PreMoltWords;
 }
+
+/** Translation keys of the pre-molt question; its title is `QrFacts.preMoltKey`. */
+export interface PreMoltWords {
+  off: string;
+  on: string;
+  hint: string;
+  dateLabel: string;
+}
+
+/** The pre-molt words of a category: the plain keys, or each followed by `suffix` ("_reptile"). */
+export const preMoltWords = (suffix = ''): PreMoltWords => ({
+  off: `batch_option_pre_molt_off${suffix}`,
+  on: `batch_option_pre_molt_on${suffix}`,
+  hint: `batch_option_pre_molt_on_off_hint${suffix}`,
+  dateLabel: `pre_molt_date${suffix}`,
+});
 
 /** Arthropods and other pets share the plain keys; vertebrates have their own words and switch. */
 export function qrFacts(singular: string, vertebrate: boolean): QrFacts {
@@ -18,6 +36,14 @@ export function qrFacts(singular: string, vertebrate: boolean): QrFacts {
         maintenanceKey: `${singular}_add_maintenance`,
         maintenanceSwitch: 31,
         brumates: true,
+        preMoltWords: preMoltWords(`_${singular}`),
       }
-    : { moltKey: 'add_molt', preMoltKey: 'batch_option_pre_molt_on_off', maintenanceKey: `${singular}_add_maintenance`, maintenanceSwitch: 46, brumates: false };
+    : {
+        moltKey: 'add_molt',
+        preMoltKey: 'batch_option_pre_molt_on_off',
+        maintenanceKey: `${singular}_add_maintenance`,
+        maintenanceSwitch: 46,
+        brumates: false,
+        preMoltWords: preMoltWords(),
+      };
 }

@@ -12,7 +12,6 @@ import { getKeyEntries, getPlainKeys, getStatusListKeys, type IconField, type Pl
 import { historyActions } from '../helpers/history';
 import { PAGE_CONDITIONS } from '../stores/category/pages';
 import { DUPLICATE_TEXTS } from '../ui/screens/duplicate/DuplicateDialog';
-import { BATCH_ON_OFF_ACTIONS } from '../ui/screens/list-actions/batch-changes';
 import { listTraitsOf } from '../ui/screens/list/list-traits';
 import { categoryRecords } from '../ui/screens/records/record-kinds';
 
@@ -52,7 +51,6 @@ const BUILT_KEYS: Readonly<Record<string, () => readonly string[]>> = {
   '${stem}_name_hint': () => duplicateStems().map((stem) => `${stem}_name_hint`),
   '${stem}_count_hint': () => duplicateStems().map((stem) => `${stem}_count_hint`),
   '${stem}_name_note': () => duplicateStems().map((stem) => `${stem}_name_note`),
-  '${action.dialogTitleKey}_confirm': () => BATCH_ON_OFF_ACTIONS.map((action) => `${action.dialogTitleKey}_confirm`),
   '${host.descriptor.key}_maintenance_add_note': () => CATEGORY_KEYS.map((key) => `${key}_maintenance_add_note`),
   'in_list_${status}': () => statusesOfSubPages().map((status) => `in_list_${status}`),
   '${p}egg_sac_date_action_title': () => eggSacPrefixes().map((p) => `${p}egg_sac_date_action_title`),
@@ -72,6 +70,7 @@ function descriptorKeys(): [string, string][] {
     for (const page of [0, 1, 2, 3]) for (const option of d.store.sortOptions(page)) add('sort option', option.name);
     add('molt search label', d.store.moltOnSearchLabel);
     add('last-molt sort', d.store.lastMoltSortName);
+    if (d.qr) for (const key of [d.qr.preMoltKey, ...Object.values(d.qr.preMoltWords)]) add('pre-molt question', key);
     if (d.care.eggSacs) add('egg-sac notice title', d.care.eggSacs.titleKey);
     for (const field of ICON_FIELDS) for (const entry of getKeyEntries(d.key, field)) add(field, entry.key);
     for (const list of PLAIN_LISTS) for (const key of getPlainKeys(d.key, list)) add(list, key);

@@ -11,6 +11,9 @@ import { setupCustomField } from '../helpers/other-pet-label';
 import { getPlatform } from '../platform';
 import { CUSTOM_FIELD_VALUE_COLUMNS } from '../stores/category/filter-condition';
 import { CUSTOM_FIELD_DEFINITION_COLUMNS } from '../stores/category/records/settings';
+import { timesOnInsert } from '../stores/appwide/reminders/timing';
+import { deleteSingleCachedPicture } from '../stores/pictures/pictures-database';
+import { cachePicture } from '../stores/pictures/picture-cache';
 import { mapKey, petKeyMaps, sharedPullStatus } from './keys';
 import { canMove, setColumns } from './pairs';
 
@@ -161,8 +164,9 @@ async function readPet(
   petId: number,
   options: MoveOptions,
   plan: MovePlan,
-  now: string,
+  nowMs: number,
 ): Promise<Omit<PetImport, 'pet' | 'speciesId'>> {
+  const now = String(nowMs);
   const from = stores.main(source);
   const s = section(source);
   const t = section(target);
@@ -183,26 +187,48 @@ async function readPet(
     for (const field of plan.customFields) logs.push({ date: now, action: field.title, details: field.value });
     events.log = logs;
   }
-  const reminders = await rowsOf(from, s.tables.petReminder, 'pet_id', petId);
+  const reminders = (await rowsOf(from, s.tables.petReminder, 'pet_id', petId)).map((row) => rearmed(row, nowMs));
   return { feedings, events, ...body, rows: [{ table: t.tables.petReminder, petColumn: 'pet_id', rows: reminders }] };
 }
 
+/**
+ * A copied reminder arms afresh in the target as a new one would: its next notice from its start
+ * and repeat, no last notice. One whose start is no time keeps its stored times.
+ */
+function rearmed(row: Row, now: number): Row {
+  try {
+    const start = row['start'] === null || row['start'] === undefined ? null : String(row['start']);
+    const repeat = row['repeat'] === null || row['repeat'] === undefined ? null : String(row['repeat']);
+    return { ...row, ...timesOnInsert(start, repeat, now) };
+  } catch {
+    return row;
+  }
+}
+
+/** A moved photo's id in each file and its date, for its cached image. */
+interface MovedPhoto {
+  oldId: number;
+  newId: number;
+  picDate: unknown;
+}
+
 /** Copies the pet's photos and documents into the target's pictures file in one transaction. */
-async function copyPictures(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number, newId: number): Promise<void> {
+async function copyPictures(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number, newId: number): Promise<MovedPhoto[]> {
   const from = category(source).pictures;
   const to = category(target).pictures;
   const fromDb = await stores.pictures(source).database();
   const photoIds = await fromDb.rawQuery(`SELECT id FROM ${from.photos} WHERE ${from.photoPetColumn} = ? ORDER BY id`, [petId]);
   const documentIds = await fromDb.rawQuery(`SELECT id FROM ${from.documents} WHERE pet_id = ? ORDER BY id`, [petId]);
-  if (photoIds.length === 0 && documentIds.length === 0) return;
+  if (photoIds.length === 0 && documentIds.length === 0) return [];
   const toDb = await stores.pictures(target).database();
-  await toDb.transaction(async (tx) => {
+  return toDb.transaction(async (tx) => {
+    const moved: MovedPhoto[] = [];
     // One picture at a time: their bytes are large.
     for (const { id } of photoIds) {
       const [row] = await fromDb.rawQuery(`SELECT * FROM ${from.photos} WHERE id = ?`, [id ?? null]);
       if (!row) continue;
       const { id: _old, [from.photoPetColumn]: _pet, ...values } = row;
-      await tx.insert(to.photos, { ...values, [to.photoPetColumn]: newId });
+      moved.push({ oldId: Number(id), newId: await tx.insert(to.photos, { ...values, [to.photoPetColumn]: newId }), picDate: row['pic_date'] });
     }
     for (const { id } of documentIds) {
       const [row] = await fromDb.rawQuery(`SELECT * FROM ${from.documents} WHERE id = ?`, [id ?? null]);
@@ -210,7 +236,36 @@ async function copyPictures(stores: MoveStores, source: CategoryKey, target: Cat
       const { id: _old, ...values } = row;
       await tx.insert(to.documents, { ...values, pet_id: newId });
     }
+    return moved;
   });
+}
+
+/**
+ * The cached images go with the photos: the target's are written under the new ids (one photo's
+ * bytes at a time), the source's under the old ids are removed. Best effort: a missing cache
+ * file only costs a read of the pictures file, so nothing here fails the move.
+ */
+async function moveCachedPictures(stores: MoveStores, source: CategoryKey, target: CategoryKey, photos: readonly MovedPhoto[]): Promise<void> {
+  const to = category(target).pictures;
+  const files = getPlatform().files;
+  for (const photo of photos) {
+    try {
+      const [row] = await (await stores.pictures(target).database()).rawQuery(`SELECT picdata FROM ${to.photos} WHERE id = ?`, [photo.newId]);
+      const bytes = row?.['picdata'];
+      const picDate = photo.picDate === null || photo.picDate === undefined ? null : Number(photo.picDate);
+      if (bytes instanceof Uint8Array) await cachePicture(files, to.cacheFolder, { id: photo.newId, pic_date: picDate, picdata: bytes });
+      await deleteSingleCachedPicture(category(source).pictures.cacheFolder, `${String(photo.picDate ?? '')}_${photo.oldId}`);
+    } catch {
+      // see above
+    }
+  }
+}
+
+/** Copied feedings cancel the target's feed notice, as feedings recorded there do. */
+function afterCopy(stores: MoveStores, target: CategoryKey, feedings: number): void {
+  if (feedings === 0) return;
+  const ctx = stores.main(target).ctx;
+  ctx.cancelNotice(ctx.store.feedNoticeId);
 }
 
 /** Removes what a failed move wrote into the target, each part on its own so one failure does not keep the others. */
@@ -237,17 +292,19 @@ export async function move(stores: MoveStores, source: CategoryKey, target: Cate
   if (needsConsent(plan) && !options.keepLostAsLogs) return { ok: false, reason: 'notConfirmed' };
   let speciesId: number | null = null;
   let newId: number | null = null;
+  let photos: MovedPhoto[] = [];
   try {
     const species = await targetSpecies(stores, source, target, petRow['genus_id'], options.group ?? null);
     if (typeof species === 'string') return { ok: false, reason: species };
     if (species.created) speciesId = species.id;
-    const records = await readPet(stores, source, target, petId, options, plan, String(options.now?.() ?? getPlatform().clock.now()));
+    const records = await readPet(stores, source, target, petId, options, plan, options.now?.() ?? getPlatform().clock.now());
     const pet = { ...targetPetRow(source, target, petRow), ...Object.fromEntries(plan.customFields.map((f) => [f.column, ''])) };
     const stored = await stores.main(target).importPet({ ...records, pet, speciesId: species.id });
     newId = stored.id;
     if (newId === null) throw new Error('The moved pet got no id');
-    await copyPictures(stores, source, target, petId, newId);
+    photos = await copyPictures(stores, source, target, petId, newId);
     await stores.main(target).updatePetSingleColumn('haspic', petRow['haspic'] ?? '0', 'id', newId);
+    afterCopy(stores, target, records.feedings?.length ?? 0);
   } catch (error) {
     await undoTarget(stores, target, newId, speciesId);
     return { ok: false, reason: 'failed', error };
@@ -259,12 +316,16 @@ export async function move(stores: MoveStores, source: CategoryKey, target: Cate
     // copy goes; when it is gone, a later step failed and the copy is the only one left.
     // Unable to tell, both stay: a pet twice is mended by hand, a pet lost is not.
     const stillThere = await rowsOf(from, section(source).tables.pets, 'id', petId).then((rows) => rows.length > 0, () => undefined);
-    if (stillThere === false) return { ok: true, petId: newId };
+    if (stillThere === false) {
+      await moveCachedPictures(stores, source, target, photos);
+      return { ok: true, petId: newId };
+    }
     if (stillThere) await undoTarget(stores, target, newId, speciesId);
     return { ok: false, reason: 'failed', error };
   }
   // The pet is moved; pictures left behind in the source file are only clutter.
   await stores.pictures(source).deletePet(petId).catch(() => undefined);
+  await moveCachedPictures(stores, source, target, photos);
   return { ok: true, petId: newId };
 }
 

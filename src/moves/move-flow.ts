@@ -13,6 +13,8 @@ export interface MoveFlowDeps {
   switchedOn(key: CategoryKey): Promise<boolean>;
   /** The shown name of a category in the chooser (other pets carry the keeper's own name). */
   categoryName(key: CategoryKey): string;
+  /** The category's logo beside its name in the chooser (an image address). */
+  categoryLogo(key: CategoryKey): string;
   /** The clock of the log entries that keep what the target cannot hold. */
   now(): number;
 }
@@ -55,7 +57,8 @@ async function chooseTarget(deps: MoveFlowDeps, source: CategoryKey): Promise<Ca
       subject: '',
       title: deps.translate('transfer_category_title'),
       message: deps.translate('transfer_category_message'),
-      choices: names,
+      choices: targets.map((key, i) => ({ key, text: names[i] ?? key, icon: deps.categoryLogo(key) })),
+      iconStyle: true,
       hint: deps.translate('transfer_select_category'),
       dateChoice: '',
       datePattern: '',

@@ -135,6 +135,39 @@ describe('moving a pet between categories', () => {
     expect(await count('tarantula', t('tarantula').tables.species)).toBe(1);
   });
 
+  it('stamps the moved pet from its newest records, re-arms its reminders, cancels the feed notice and moves the cached pictures', async () => {
+    const petId = await seedPet('tarantula', { datemated: '100', datedropegg: '100' });
+    const d = await db('tarantula');
+    const s = t('tarantula');
+    // Stored newest first: the last row the move copies is not the newest.
+    for (const date of ['9000', '4000']) await d.insert(s.tables.mating, { tarantula_id: petId, date_mated: date, withwho: 'M' });
+    await d.insert(s.tables.eggsac, { tarantula_id: petId, date_dropd: '', pull_status: '' });
+    const day = 24 * 60 * 60 * 1000;
+    const now = fx.clock.now();
+    await d.insert(s.tables.petReminder, { pet_id: petId, reminder: 'Water', start: String(now - day - 1000), repeat: 'daily', status: 'active', next_notification: '1', last_notification: '5' });
+    const oldPics = category('tarantula').pictures;
+    const [old] = await (await stores.pictures('tarantula').database()).rawQuery(`SELECT id FROM ${oldPics.photos}`);
+    const oldCache = `ImageCache/${oldPics.cacheFolder}/5_${String(old?.['id'])}.png`;
+    await fx.platform.files.mkdir(`ImageCache/${oldPics.cacheFolder}`);
+    await fx.platform.files.writeBytes(oldCache, new Uint8Array([1, 2, 3]));
+
+    const result = await move(stores, 'tarantula', 'scorpion', petId, { now: () => now });
+    expect(result.ok).toBe(true);
+    if (!result.ok) return;
+    const [pet] = await (await db('scorpion')).rawQuery(`SELECT datemated, datedropegg FROM ${t('scorpion').tables.pets}`);
+    expect(pet).toEqual({ datemated: '9000', datedropegg: '3000' });
+    const reminders = await (await db('scorpion')).rawQuery(`SELECT reminder, next_notification, last_notification FROM ${t('scorpion').tables.petReminder} ORDER BY id`);
+    expect(reminders).toEqual([
+      { reminder: 'Mist', next_notification: '1000', last_notification: '' },
+      { reminder: 'Water', next_notification: String(now + day - 1000), last_notification: '' },
+    ]);
+    expect(fx.platform.notifications.events).toContainEqual({ kind: 'cancel', id: t('scorpion').feedNoticeId });
+    const newPics = category('scorpion').pictures;
+    const [moved] = await (await stores.pictures('scorpion').database()).rawQuery(`SELECT id FROM ${newPics.photos}`);
+    expect(await fx.platform.files.readBytes(`ImageCache/${newPics.cacheFolder}/5_${String(moved?.['id'])}.png`)).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await fx.platform.files.exists(oldCache)).toBe(false);
+  });
+
   it.each<[string, () => Promise<{ source: CategoryKey; target: CategoryKey; petId: number; options?: Parameters<typeof move>[4] }>, string]>([
     ['a missing pet', async () => ({ source: 'scorpion', target: 'tarantula', petId: 99 }), 'noPet'],
     ['a group that names no group', async () => ({ source: 'scorpion', target: 'reptile', petId: await seedPet('scorpion'), options: { group: 'dragon' } }), 'badGroup'],
@@ -170,10 +203,11 @@ const flow = (answers: { choices: string[]; confirm: 'ok' | 'cancel' }) => {
     translate: (key) => (key === 'move_cannot_hold_message' ? '<LIST>' : `<${key}>`),
     switchedOn: async (key) => key !== 'centipede',
     categoryName: (key) => key,
+    categoryLogo: (key) => `logos/${key}.png`,
     now: () => 7000,
     dialogs: {
       choice: async (o) => {
-        asked.choices.push([...(o.choices as string[])]);
+        asked.choices.push(o.choices.map((c) => (typeof c === 'string' ? c : `${c.text} ${c.icon}`)));
         return answers.choices.shift();
       },
       confirm: async (o) => {
@@ -193,7 +227,7 @@ describe('the move as the keeper runs it', () => {
     const petId = await seedPet('other');
     const { deps, asked } = flow({ choices: ['scorpion<>'], confirm });
     const answer = await runMoveFlow(deps, 'other', petId);
-    expect(asked.choices[0]).toEqual(['tarantula', 'scorpion', 'reptile', 'amphibian']);
+    expect(asked.choices[0]).toEqual(['tarantula logos/tarantula.png', 'scorpion logos/scorpion.png', 'reptile logos/reptile.png', 'amphibian logos/amphibian.png']);
     expect(asked.messages[0]).toContain('<move_record_weight>: 1');
     expect(answer.kind).toBe(moved ? 'moved' : 'cancelled');
     expect(await count('scorpion', t('scorpion').tables.pets)).toBe(moved);

@@ -19,6 +19,17 @@ describe('getCoordinates', () => {
     expect(geocoder.calls).toEqual(Array<string>(tries).fill('Brazil'));
   });
 
+  it.each<[string, string, GeocoderReply[], object, string[]]>([
+    ['found whole: no splitting', 'Recife, Brazil', [BRAZIL], BRAZIL, ['Recife, Brazil']],
+    ['found by its second part', 'Nowhere St, Brazil', [{}, {}, BRAZIL], BRAZIL, ['Nowhere St, Brazil', 'Nowhere St', 'Brazil']],
+    ['a failing part moves on', 'X , Brazil', [{}, new Error('offline'), BRAZIL], BRAZIL, ['X , Brazil', 'X', 'Brazil']],
+    ['commas and blanks only: the whole text three times', ' , ,', [], {}, [' , ,', ' , ,', ' , ,']],
+  ])('a location text %s', async (_, text, replies, expected, calls) => {
+    const geocoder = new ScriptedGeocoder().reply(...replies);
+    expect(await getCoordinates(geocoder, text)).toEqual(expected);
+    expect(geocoder.calls).toEqual(calls);
+  });
+
   it('asks nothing for an empty place name', async () => {
     const geocoder = new ScriptedGeocoder().reply(BRAZIL);
     expect(await getCoordinates(geocoder, '  ')).toEqual({});

@@ -2,8 +2,32 @@ import type { Coordinates, Geocoder } from '../platform/geocoder';
 
 const TRIES = 3;
 
+async function ask(geocoder: Geocoder, query: string): Promise<Coordinates> {
+  try {
+    return await geocoder.geocode(query);
+  } catch {
+    return {};
+  }
+}
+
 /**
- * The coordinates the geocoder finds for `address`, asking up to three times until both parts are
+ * One lookup of a location text: the whole text, and when that finds no full pair, each of its
+ * comma-separated parts in turn (trimmed; empty ones, and a part that is the whole text, skipped).
+ * The first full pair answers; a failed query only moves on. {} or a partial answer when none is found.
+ */
+export async function fetchCoordinates(geocoder: Geocoder, text: string): Promise<Coordinates> {
+  const whole = await ask(geocoder, text);
+  if (hasBoth(whole)) return whole;
+  for (const part of text.split(',').map((p) => p.trim())) {
+    if (part === '' || part === text.trim()) continue;
+    const found = await ask(geocoder, part);
+    if (hasBoth(found)) return found;
+  }
+  return whole;
+}
+
+/**
+ * The coordinates the geocoder finds for `address`, with up to three lookups until both parts are
  * set. Geocoding services drop requests now and then, so a failed try counts as a try without a
  * result; after the last one the best partial answer is returned (possibly {}).
  */
@@ -11,11 +35,7 @@ export async function getCoordinates(geocoder: Geocoder, address: string): Promi
   let found: Coordinates = {};
   if (address.trim() === '') return found;
   for (let attempt = 0; attempt < TRIES; attempt += 1) {
-    try {
-      found = await geocoder.geocode(address);
-    } catch {
-      found = {};
-    }
+    found = await fetchCoordinates(geocoder, address);
     if (hasBoth(found)) return found;
   }
   return found;

@@ -10,6 +10,7 @@ import { getPlatform, type HttpResponse } from '../platform';
 import { fetchAboutMe } from '../stores/appwide/profile';
 import type { AppStores } from '../stores/app-stores';
 import { bytesToSize } from './backup-details';
+import { MAKER_TIMEOUT_MS } from './maker-server';
 import { getDoubledPref, setDoubledPref } from './doubled-prefs';
 import { checkLastActionSharedPref } from './switches';
 import { generateUniqueID } from './unique-id';
@@ -57,7 +58,7 @@ export async function postServerForm(path: string, fields: readonly [string, str
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', ...(authorization ? { Authorization: authorization } : {}) },
       body: new URLSearchParams([...fields]).toString(),
-      timeoutMs: 60_000,
+      timeoutMs: MAKER_TIMEOUT_MS,
     });
     if (!counts(response)) return undefined;
     const decoded: unknown = JSON.parse(response.text());

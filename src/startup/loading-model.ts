@@ -1,4 +1,5 @@
 import { parseWholeNumber, readMultiCategoryMode, readsAsOne } from '../background/category-mode';
+import { checkDBIntegrity } from './database-check';
 import { appInfo } from '../facts/device';
 import { buildSettings } from '../facts/build-settings';
 import { globals } from '../foundation/globals';
@@ -195,11 +196,8 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
   private async checkDatabases(): Promise<void> {
     const recover = this.deps.recoverRestore;
     if (recover) await this.guarded('recoverRestore', () => recover());
-    for (const opener of this.deps.databases) {
-      await this.guarded(`checkDBIntegrity ${opener.name}`, () => opener.open());
-    }
-    const upgrade = this.deps.upgradeReceivedFrom;
-    if (upgrade) await this.guarded('checkDBIntegrity received from', upgrade);
+    const { databases, upgradeReceivedFrom } = this.deps;
+    await checkDBIntegrity({ databases, ...(upgradeReceivedFrom ? { upgradeReceivedFrom } : {}), log: logToFile });
   }
 
   private async fetchProfile(): Promise<ProfileRead> {

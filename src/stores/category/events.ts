@@ -55,6 +55,26 @@ const STAMPS: Partial<Record<EventKind, { petColumn: string; date: (r: EventReco
   eggsac: { petColumn: 'datedropegg', date: (r) => (r as EventRecords['eggsac']).date_dropd },
 };
 
+/**
+ * Sets the pet's stamped dates (`datemated`, `datedropegg`) from its newest record of each kind,
+ * for records stored in bulk, whose order need not be their dates'; a kind without records
+ * leaves the pet's value as it is.
+ */
+export async function restampFromNewest(ctx: StoreContext, tx: SqlExecutor, petId: number): Promise<void> {
+  for (const kind of ctx.store.eventKinds) {
+    const stamp = STAMPS[kind];
+    if (!stamp) continue;
+    const table = ctx.store.tables[kind];
+    const pet = ctx.store.petIdColumn;
+    const date = EVENT_TYPES[kind].dateColumn;
+    await tx.rawUpdate(
+      `UPDATE ${ctx.store.tables.pets} SET ${stamp.petColumn} = (SELECT ${date} FROM ${table} WHERE ${pet} = ? ORDER BY ${newestFirst(date)} LIMIT 1) ` +
+        `WHERE id = ? AND EXISTS (SELECT 1 FROM ${table} WHERE ${pet} = ?)`,
+      [petId, petId, petId],
+    );
+  }
+}
+
 /** The record kinds the category's lists and history read: those it keeps and those it only reads. */
 export function readEventKinds(store: Pick<CategoryStoreSection, 'eventKinds' | 'readOnlyEventKinds'>): readonly EventKind[] {
   return [...store.eventKinds, ...store.readOnlyEventKinds];

@@ -82,7 +82,7 @@ function allAfterCommit(afters: readonly (AfterCommit | null)[]): AfterCommit | 
  * their food from the feeder stock, all in one transaction: a batch lands whole or not at all.
  * The feed notice of the category is cancelled. Ids are set once the transaction committed.
  */
-export async function insertFeedings(ctx: StoreContext, feedings: readonly Feeding[]): Promise<Feeding[]> {
+export async function insertFeedings(ctx: StoreContext, feedings: readonly Feeding[], options: { keepStock?: boolean } = {}): Promise<Feeding[]> {
   if (feedings.length === 0) return [];
   ctx.cancelNotice(ctx.store.feedNoticeId);
   const db = await ctx.database();
@@ -93,7 +93,7 @@ export async function insertFeedings(ctx: StoreContext, feedings: readonly Feedi
       stored.push(await tx.insert(ctx.store.tables.feed, ctx.codecs.feeding.toMap(feeding)));
     }
     for (const petId of new Set(feedings.map((f) => f.petId))) await updateLastFeeding(ctx, tx, petId, true);
-    const eaten = feedings.filter((f) => f.ate === 1);
+    const eaten = options.keepStock ? [] : feedings.filter((f) => f.ate === 1);
     const stock =
       eaten.length === 0
         ? []

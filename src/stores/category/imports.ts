@@ -2,6 +2,7 @@ import { EVENT_KINDS, type EventKind, type VertebrateKind } from '../../categori
 import { keptVertebrateKinds, vertebrateTable } from '../../categories/capabilities';
 import type { Row } from '../../db';
 import type { StoreContext } from './context';
+import { restampFromNewest } from './events';
 import type { EventRecordBase, RecordCodec } from './records/events';
 import type { InputMap } from './records/map';
 import { type PetRecord, writePet } from './records/pet';
@@ -78,7 +79,8 @@ function recordBatches<P extends PetRecord>(ctx: StoreContext<P>, input: PetImpo
 /**
  * Stores an incoming pet with its records, all or nothing. Incoming row ids are dropped: the pet,
  * species and record ids are local ones. Pictures do not travel, so the pet has none, and
- * imported eaten feedings leave this keeper's feeder stock alone. Maps are checked as the
+ * imported eaten feedings leave this keeper's feeder stock alone. The pet's mating and egg-drop
+ * dates come from its newest records of those kinds. Maps are checked as the
  * records read them (wrong types fail); unknown keys are ignored.
  */
 export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input: PetImport): Promise<P> {
@@ -112,6 +114,7 @@ export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input
         await tx.insert(table, { ...(values as Row), [petColumn]: petId });
       }
     }
+    await restampFromNewest(ctx, tx, petId);
     pet.id = petId;
   });
   return pet;

@@ -136,6 +136,10 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   insertFeedings(list: readonly Feeding[]): Promise<Feeding[]> {
     return feedings.insertFeedings(this.ctx, list);
   }
+  /** As `insertFeedings` for feedings fed long ago elsewhere (an import): the feeder stock stays. */
+  insertImportedFeedings(list: readonly Feeding[]): Promise<Feeding[]> {
+    return feedings.insertFeedings(this.ctx, list, { keepStock: true });
+  }
   updateFeeding(feeding: Feeding): Promise<Feeding> {
     return feedings.updateFeeding(this.ctx, feeding);
   }

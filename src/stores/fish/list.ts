@@ -49,7 +49,23 @@ export async function fetchTanks(ctx: StoreContext<Fish>, filters: Filters): Pro
   const tanks = await fetchPets(ctx, tankFilters(filters), false);
   for (const tank of tanks) clearFeedingSummary(tank).feedingPlan = readFeedingPlan(tank.tlist_f38);
   await attachFeedings(ctx, tanks);
+  await nameSpecies(ctx, tanks);
   return tanks;
+}
+
+/** The catalogue's genus and species on each plan entry that names a catalogue row, in one read. */
+async function nameSpecies(ctx: StoreContext, tanks: readonly Fish[]): Promise<void> {
+  const ids = new Set(tanks.flatMap((t) => t.feedingPlan?.species.map((s) => s.species_id) ?? []).filter((id) => /^\d+$/.test(id)));
+  if (ids.size === 0) return;
+  const db = await ctx.database();
+  const rows = await db.rawQuery(`SELECT id, genus, species FROM ${ctx.store.tables.species} WHERE id IN (SELECT value FROM json_each(?))`, [JSON.stringify([...ids].map(Number))]);
+  const names = new Map(rows.map((r) => [String(r['id']), { genus: String(r['genus'] ?? ''), species: String(r['species'] ?? '') }]));
+  for (const tank of tanks) {
+    for (const entry of tank.feedingPlan?.species ?? []) {
+      const found = names.get(entry.species_id);
+      if (found) Object.assign(entry, found);
+    }
+  }
 }
 
 /** The active tanks as the due checks read them, each with its feedings. */

@@ -121,7 +121,8 @@ export class FishFeedingCodec extends FeedingCodec<FishFeeding> {
       notes: f.notes,
       ate: f.ate,
       reason: f.reason,
-      species_id: f instanceof FishFeeding ? f.species_id : '',
+      // Any feeding may name the species fed; one made without a tank's class feeds the whole tank.
+      species_id: (f as Partial<FishFeeding>).species_id ?? '',
       amount: f.amount,
       unit: f.unit,
       custom_field_1: f.custom_field_1,

@@ -55,6 +55,7 @@ export class PicturesDatabase {
   constructor(
     readonly descriptor: CategoryDescriptor,
     hooks: PicturesHooks = {},
+    private readonly fileName = descriptor.picturesFile,
   ) {
     this.tables = descriptor.pictures;
     this.hooks = hooks;
@@ -79,7 +80,7 @@ export class PicturesDatabase {
 
   /** Opens the file (creating or upgrading it) and keeps the new handle in place of any other. */
   async initDatabase(): Promise<Database> {
-    const db = await openDatabase(getPlatform().sqlite, `/${this.descriptor.picturesFile}`, {
+    const db = await openDatabase(getPlatform().sqlite, `/${this.fileName}`, {
       version: PICTURES_DATABASE_VERSION,
       onCreate: (tx) => createPicturesTables(tx, this.tables),
       onUpgrade: (tx, oldVersion, newVersion) => upgradePictures(tx, this.tables, oldVersion, newVersion),

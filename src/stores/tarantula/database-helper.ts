@@ -30,6 +30,8 @@ export interface TarantulaHelperOptions {
   quantityFormat?: (foodItems: string, quantities: string) => string;
   /** The other six stores, in the order their notice stamps are cleared. */
   otherStores?: () => readonly NoticeClearer[];
+  /** Other file names than the app's own (a file built beside the current one, as the older-application import does). */
+  files?: { main: string; pictures: string };
 }
 
 /** The app-wide steps, under the name the tarantula file's callers know them by. */
@@ -42,7 +44,7 @@ export const TARANTULA_APP_WIDE = APP_WIDE_OPERATIONS;
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
 export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
   private options: TarantulaHelperOptions;
-  private readonly picturesFile = new PicturesDatabase(descriptor);
+  private readonly picturesFile: PicturesDatabase;
 
   constructor(options: TarantulaHelperOptions = {}) {
     const ctx: StoreContext<Tarantula> = {
@@ -56,8 +58,9 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
       ...platformContext(() => this.options.quantityFormat),
       pictures: { fetchPicDetails: (petId) => this.picturesFile.fetchPicDetails(petId) },
     };
-    super(ctx, mainDBName);
+    super(ctx, options.files?.main ?? mainDBName);
     this.options = options;
+    this.picturesFile = new PicturesDatabase(descriptor, {}, options.files?.pictures);
   }
 
   /** Wires the collaborators that live in later modules (the other stores, a quantity style). */

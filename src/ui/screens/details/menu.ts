@@ -1,5 +1,6 @@
 import { canMoveFrom } from '../../../moves/move-flow';
 import { category } from '../../../categories';
+import { DUPLICATE_TEXTS } from '../duplicate/DuplicateDialog';
 import type { DetailsPageModel } from './page.model';
 
 /** One entry of the page menu: its title key and what it runs. */
@@ -30,7 +31,7 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
     stored && main && !!molting && s.moltMessage !== '' && { id: 'molt_message', titleKey: 'molt_message', run: () => molting.addMoltMessage() },
     stored && main && { id: 'memorial', titleKey: 'move_to_memorial', run: () => openPage('move_to_memorial') },
     stored && s.multiCategory && model.actions.canMoveCategory && canMoveFrom(model.categoryKey) && { id: 'transfer', titleKey: 'transfer_category_title', run: () => model.actions.moveToCategory() },
-    stored && { id: 'duplicate', titleKey: 'duplicate_t_info', run: () => model.actions.duplicatePet() },
+    stored && { id: 'duplicate', titleKey: DUPLICATE_TEXTS[model.categoryKey].stem, run: () => model.actions.duplicatePet() },
     stored && category(model.categoryKey).labels !== undefined && { id: 'label', titleKey: 'create_enclosure_label', run: () => openPage('labels') },
     stored && model.actions.canSend && { id: 'send', titleKey: 'send_data', run: () => model.actions.sendData() },
     stored && model.actions.canSend && platform !== 'ios' && { id: 'statistics', titleKey: 'view_statistics', run: () => model.actions.sendStats() },

@@ -94,6 +94,8 @@ export interface DetailsPageDeps {
   noticePermission?: () => Pick<NoticePermission, 'ensure' | 'state'> | null;
   /** Asks for the target category and moves the pet there (`onMoving` once the questions are answered); absent where no stores are wired (the placeholder opens). */
   moveCategory?: (petId: number, onMoving: () => void) => Promise<MoveFlowAnswer>;
+  /** Toasts that stay on screen after the pager closes (the app's own host); the page's own when absent. */
+  lastingToast?: Dialogs['toast'];
 }
 
 /** What survives a page leaving the pager's view. */

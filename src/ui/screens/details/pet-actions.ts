@@ -16,6 +16,12 @@ import { openStatistics, uploadPetDocument, type UploadAnswer } from './server-c
 export class PetActionsModel {
   constructor(private readonly page: DetailsPageContext) {}
 
+  /** A short toast that outlives the page: shown as the pager closes. */
+  private lastingToast(message: string): void {
+    const { deps } = this.page;
+    (deps.lastingToast ?? deps.dialogs.toast)(message, SHORT);
+  }
+
   async deletePet(): Promise<void> {
     const { page } = this;
     const s = page.getSnapshot();
@@ -37,7 +43,7 @@ export class PetActionsModel {
       page.toast('default_error', true);
       return;
     }
-    page.deps.dialogs.toast(t(keys.deletePetDone).replaceAll('<NAME>', shown), SHORT);
+    this.lastingToast(t(keys.deletePetDone).replaceAll('<NAME>', shown));
     page.deps.drafts?.keep(null);
     page.deps.pager.close();
   }
@@ -56,7 +62,7 @@ export class PetActionsModel {
         page.toast('move_failed', true);
         return;
       }
-      page.deps.dialogs.toast(t('transfer_category_success'), SHORT);
+      this.lastingToast(t('transfer_category_success'));
       page.deps.drafts?.keep(null);
       page.deps.pager.close();
     } finally {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { buildSettings } from '../../../facts/build-settings';
+import { MAKER_TIMEOUT_MS } from '../../../services/maker-server';
 import type { Http, UrlLauncher } from '../../../platform/types';
 
 /** What an upload of a pet document answers; never thrown, errors are texts to show. */
@@ -39,7 +40,7 @@ export async function uploadPetDocument(deps: UploadDeps, path: '/transfer_up' |
       method: 'POST',
       headers: { Accept: 'application/json' },
       body: new URLSearchParams({ details, type }),
-      timeoutMs: 60_000,
+      timeoutMs: MAKER_TIMEOUT_MS,
     });
     const text = response.text();
     if (response.status !== 200 || text.trim() === '') return { error: deps.translate('send_data_general_error') };

@@ -10,7 +10,6 @@ import type { BackupActions } from '../backup-details';
 export const LATER_PAGES = [
   'whats-new',
   'changelog',
-  'older-import',
   'full-backup',
   'server-backup',
   'server-restore',
@@ -23,7 +22,7 @@ export const LATER_PAGES = [
 export type LaterPage = (typeof LATER_PAGES)[number];
 
 /** The keeper profile and the about pages, each a page of its own. */
-export type AboutPage = 'about-me' | 'about-app' | 'credits' | 'app-permissions' | 'licenses';
+export type AboutPage = 'about-me' | 'about-app' | 'credits' | 'app-permissions' | 'licenses' | 'older-import';
 
 /** The forms to the maker, drawn over the home screen. */
 export type MakerForm = 'support' | 'submit-species';

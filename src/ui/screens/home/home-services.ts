@@ -1,8 +1,8 @@
 import { appDropboxServices, dropboxConfigured } from '../dropbox/dropbox-flows';
+import { appDatabaseCheck } from '../../../startup/database-check';
 import type { ServerServices } from '../server-account/server-flows';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
-import { DATABASE_FILES } from '../../../backup/database-files';
-import { fileAccess } from '../../../backup/database-access';
+import { logToFile } from '../../../services/log-file';
 import type { CategoryKey } from '../../../categories';
 import { buildSettings } from '../../../facts/build-settings';
 import { appInfo } from '../../../facts/device';
@@ -63,10 +63,9 @@ export function runAppUpdateCheck(stores: AppStores, updates: AppUpdates): Promi
   return updates.check({ fetchAboutMe: () => fetchProfile(stores), countActivePets: (key) => activePets(stores, key) });
 }
 
-/** Opens every database through its access object, which adds missing tables and columns. */
+/** The check of every file before the tiles read data again; each failure is logged on its own. */
 async function checkDatabases(stores: AppStores): Promise<void> {
-  const { accessOf } = fileAccess(stores);
-  for (const entry of DATABASE_FILES) await accessOf(entry).initDatabase();
+  await appDatabaseCheck(stores, logToFile)();
 }
 
 /** The home screen's outside world in the running app. */

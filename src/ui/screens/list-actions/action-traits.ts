@@ -20,7 +20,8 @@ export interface ActionTraits {
 
 /** The actions' texts and transfer keys, all from the category's descriptor. */
 export function actionTraits(key: CategoryKey): ActionTraits {
-  const { word, barName, olderImport } = category(key).list;
+  const descriptor = category(key);
+  const { word, barName, olderImport } = descriptor.list;
   return {
     addPetKey: `add_${key}`,
     deleteSelectedTitleKey: `delete_select_${word}`,
@@ -28,7 +29,8 @@ export function actionTraits(key: CategoryKey): ActionTraits {
     deleteOneTitleKey: `delete_${key}`,
     deleteOneConfirmKey: `delete_${key}_confirm`,
     deleteOneDoneKey: `delete_${key}_done`,
-    transferType: key,
+    // A category whose pages send no pet receives none either (fish tanks).
+    transferType: descriptor.details.document === undefined ? null : key,
     transferPetKey: word,
     legendKey: barName,
     olderImport,

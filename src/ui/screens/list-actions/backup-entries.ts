@@ -50,7 +50,7 @@ async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services
 export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, deps: RestoreDeps = {}): Promise<void> {
   const folder = await pickBackupFolder(host, services);
   if (folder === undefined) return;
-  await confirmAndSwap(host, folder, async () =>
+  await confirmAndSwap(host, services, folder, async () =>
     swapInDatabases(await readBackupFolder(host.platform.files, folder), deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appFiles(services)),
   );
 }
@@ -59,7 +59,7 @@ export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, 
 export async function restoreFromZipPick<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const picked = await host.platform.fileExchange?.pick('.zip,application/zip');
   if (!picked) return;
-  await confirmAndSwap(host, picked.name, () => restoreFromZip(picked.bytes, appFiles(services)));
+  await confirmAndSwap(host, services, picked.name, () => restoreFromZip(picked.bytes, appFiles(services)));
 }
 
 /** The running app's files as a restore swaps them. */
@@ -68,7 +68,7 @@ function appFiles<P extends PetRecord>(services: ListActionServices<P>): SwapDep
   return services.restoreFiles;
 }
 
-async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, source: string, swap: () => Promise<SwapResult>): Promise<void> {
+async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, source: string, swap: () => Promise<SwapResult>): Promise<void> {
   const answer = await host.dialogs.confirm({
     title: host.translate('restore_data_and_settings'),
     message: host.translate('restore_data_and_settings_confirm').replaceAll('<PATH>', source),
@@ -83,6 +83,8 @@ async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, source: st
       // a backup that cannot be read at all is a failed restore, never a finished one
       const result = await swap().catch((error: unknown): SwapResult => ({ ok: false, error: new RestoreError('', 'unreadable', String(error)) }));
       if (!result.ok) failure = result.error;
+      // Older files get their missing tables and columns before the list reads them.
+      else await services.checkDatabases?.().catch(() => undefined);
       host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
       await host.reload();
     });

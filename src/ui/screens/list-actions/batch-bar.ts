@@ -18,14 +18,16 @@ export function batchBarEntries<P extends PetRecord>(host: ListHost<P>, services
     entry('feed', 'feed', 'feed.png', () => feedSelected(host, services, pets(), 'feed_selected')),
     entry('update_last_feeding_date', 'batch_option_update_last_feeding_date', 'adjust_feed.png', () => updateLastFeedDate(host)),
   ];
-  const postpone = entry('postpone_feeding', 'batch_option_postpone_feeding_on_off', 'nofeedsm.png', () => changePostponeFeeding(host));
-  if (!host.current().switches.showWatering) {
-    return [...feed, entry('pre_molt', preMoltTitleKey(host.descriptor), 'premolt.png', () => changePreMoltStatus(host)), postpone];
+  // A tank's postponement columns hold water ranges, so its bar has no postponing.
+  const postpone = host.descriptor.store.postponement ? [entry('postpone_feeding', 'batch_option_postpone_feeding_on_off', 'nofeedsm.png', () => changePostponeFeeding(host))] : [];
+  const watering = host.current().switches.showWatering || !host.descriptor.care.wateringSwitch;
+  if (!watering) {
+    return [...feed, entry('pre_molt', preMoltTitleKey(host.descriptor), 'premolt.png', () => changePreMoltStatus(host)), ...postpone];
   }
   return [
     ...feed,
     entry('water', 'water', 'water.png', () => waterSelected(host, pets(), 'water_selected')),
     entry('update_last_water_date', 'batch_option_update_last_water_date', 'adjust_water.png', () => updateLastWaterDate(host)),
-    postpone,
+    ...postpone,
   ];
 }

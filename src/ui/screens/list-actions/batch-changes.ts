@@ -3,7 +3,10 @@ import { formatLocalDateTime } from '../../../foundation/local-datetime';
 import { type IconField, getKey, getKeyEntries, getLifeStageKeys, getPlainKey } from '../../../helpers/choice-keys';
 import { Maintenance } from '../../../stores/category/records/events';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import type { CategoryDescriptor } from '../../../categories';
+import { preMoltWords } from '../../../categories/qr-facts';
 import type { IconChoice } from '../../dialogs/types';
+import { preMoltTitleKey } from './action-traits';
 import type { ListHost } from '../list/list-host';
 import { type PetColumnValues, sameValues, writePetColumns } from './batch-write';
 import type { FeedingSchedule, ListActionServices } from './services';
@@ -90,12 +93,12 @@ export function keepsBrumation(host: ListHost): boolean {
   return host.descriptor.store.extraPetColumns.some((c) => c.name === 'brumating');
 }
 
-/** Marks the selected pets as brumating or not. */
-export async function changeBrumation(host: ListHost): Promise<void> {
+/** Asks whether the named pets brumate; answers the value to store, or undefined when cancelled. */
+async function askBrumation(host: ListHost, names: string): Promise<'1' | '0' | undefined> {
   const yes = host.translate('yes');
   const answer = splitChoice(
     await host.dialogs.choice({
-      subject: selectedNames(host),
+      subject: names,
       title: host.translate('brumates'),
       message: '',
       choices: [yes, host.translate('no')],
@@ -104,8 +107,20 @@ export async function changeBrumation(host: ListHost): Promise<void> {
       datePattern: host.current().switches.dateFormat,
     }),
   );
-  if (!answer) return;
-  await writeSelected(host, 'brumating', answer.choice === yes ? '1' : '0');
+  if (!answer) return undefined;
+  return answer.choice === yes ? '1' : '0';
+}
+
+/** Marks the selected pets as brumating or not. */
+export async function changeBrumation(host: ListHost): Promise<void> {
+  const value = await askBrumation(host, selectedNames(host));
+  if (value !== undefined) await writeSelected(host, 'brumating', value);
+}
+
+/** The brumation quick action of one scanned pet. */
+export async function changeBrumationOfPet<P extends PetRecord>(host: ListHost<P>, pet: P): Promise<void> {
+  const value = await askBrumation(host, host.displayName(pet));
+  if (value !== undefined) await writeAndReload(host, sameValues([pet], { brumating: value }));
 }
 
 export function waterOptionTitle(host: ListHost): string {
@@ -155,6 +170,7 @@ export async function updateFeedingOption<P extends PetRecord>(host: ListHost<P>
 
 interface OnOffAction {
   dialogTitleKey: string;
+  messageKey: string;
   offKey: string;
   onKey: string;
   hintKey: string;
@@ -163,18 +179,24 @@ interface OnOffAction {
   dateLabelKey: string;
 }
 
-const PRE_MOLT: OnOffAction = {
-  dialogTitleKey: 'batch_option_pre_molt_on_off',
-  offKey: 'batch_option_pre_molt_off',
-  onKey: 'batch_option_pre_molt_on',
-  hintKey: 'batch_option_pre_molt_on_off_hint',
-  flagColumn: 'ispremolt',
-  dateColumn: 'tlist_f11',
-  dateLabelKey: 'pre_molt_date',
-};
+/** The pre-molt question in the category's own words (a shed for vertebrates). */
+function preMolt(descriptor: Pick<CategoryDescriptor, 'qr'>): OnOffAction {
+  const words = descriptor.qr?.preMoltWords ?? preMoltWords();
+  return {
+    dialogTitleKey: preMoltTitleKey(descriptor),
+    messageKey: 'batch_option_pre_molt_on_off_confirm',
+    offKey: words.off,
+    onKey: words.on,
+    hintKey: words.hint,
+    flagColumn: 'ispremolt',
+    dateColumn: 'tlist_f11',
+    dateLabelKey: words.dateLabel,
+  };
+}
 
 const POSTPONE: OnOffAction = {
   dialogTitleKey: 'batch_option_postpone_feeding_on_off',
+  messageKey: 'batch_option_postpone_feeding_on_off_confirm',
   offKey: 'batch_option_postpone_feeding_off',
   onKey: 'batch_option_postpone_feeding_on',
   hintKey: 'batch_option_postpone_feeding_on_off_hint',
@@ -183,15 +205,13 @@ const POSTPONE: OnOffAction = {
   dateLabelKey: 'batch_option_postpone_feeding_until',
 };
 
-/** The on/off batch actions, each asking its question under its own title key. */
-export const BATCH_ON_OFF_ACTIONS: readonly OnOffAction[] = [PRE_MOLT, POSTPONE];
 
 /**
  * Asks the pre-molt or postponement state for the named pets; answers the columns to write, or
  * undefined when the keeper cancelled. Pre-molt dates are kept only with the date switch on.
  */
 async function askOnOff(host: ListHost, kind: 'premolt' | 'postpone', names: string, initialChoice?: string): Promise<Record<string, SqlValue> | undefined> {
-  const action = kind === 'premolt' ? PRE_MOLT : POSTPONE;
+  const action = kind === 'premolt' ? preMolt(host.descriptor) : POSTPONE;
   const now = new Date(host.platform.clock.now());
   const { dateFormat, showPremoltDateFields } = host.current().switches;
   const onLabel = host.translate(action.onKey);
@@ -202,7 +222,7 @@ async function askOnOff(host: ListHost, kind: 'premolt' | 'postpone', names: str
       subject: names,
       ...(initialChoice === undefined ? {} : { initialChoice }),
       title: host.translate(action.dialogTitleKey),
-      message: host.translate(`${action.dialogTitleKey}_confirm`),
+      message: host.translate(action.messageKey),
       choices: [host.translate(action.offKey), onLabel],
       hint: host.translate(action.hintKey),
       dateChoice: withDate ? onLabel : '',

@@ -5,14 +5,32 @@ import type { ListHost } from '../list/list-host';
 import { writePetColumns } from './batch-write';
 import type { ListActionServices } from './services';
 import { confirmSure, fedLine, notice, noticeLines, wateredLine } from './texts';
+import { tankSpeciesToFeed } from '../list/tank-rows';
 
 /** An eaten feeding of the pet at the moment with the food text. */
 const eatenNow = (petId: number, food: string, moment: string): Feeding => Object.assign(new Feeding(), { date_last_fed: moment, petId, notes: food, ate: 1 });
 
+/** The eaten feedings one feeding of a pet stands for: a tank on separate plans feeds each of its species. */
+function eatenFeedings(host: ListHost, pet: PetRecord, food: string, moment: string): Feeding[] {
+  const tank = host.descriptor.details.tank;
+  if (pet.id === null) return [];
+  const petId = pet.id;
+  const species = tank ? tankSpeciesToFeed(pet, tank) : [null];
+  return species.map((id) => Object.assign(eatenNow(petId, food, moment), id === null ? {} : { species_id: id }));
+}
+
+/** A feeding the batch dialog made for a pet, once for each species a tank on separate plans feeds. */
+function perSpecies(host: ListHost, pets: readonly PetRecord[], feeding: Feeding): Feeding[] {
+  const tank = host.descriptor.details.tank;
+  const pet = pets.find((p) => p.id === feeding.petId);
+  if (!tank || !pet) return [feeding];
+  return tankSpeciesToFeed(pet, tank).map((id) => (id === null ? feeding : Object.assign(new Feeding(), feeding, { species_id: id })));
+}
+
 /** Stores an eaten feeding of the pet at this moment with the food text; answers the moment. */
-export async function doFeed(host: ListHost, petId: number, food: string): Promise<string> {
+export async function doFeed(host: ListHost, pet: PetRecord, food: string): Promise<string> {
   const moment = String(host.platform.clock.now());
-  await host.store.insertFeeding(eatenNow(petId, food, moment));
+  await host.store.insertFeedings(eatenFeedings(host, pet, food, moment));
   return moment;
 }
 
@@ -56,7 +74,7 @@ export async function quickFeed<P extends PetRecord>(host: ListHost<P>, services
     const answer = await services.feedingDialog({ pet, feeding, askForFeeder: true, dateTimeFormat, displayName: name });
     if (answer !== 'ok') return;
   } else {
-    await doFeed(host, pet.id, '');
+    await doFeed(host, pet, '');
   }
   await host.reload();
   notice(host, fedLine(host, name));
@@ -105,7 +123,7 @@ async function feedList<P extends PetRecord>(host: ListHost<P>, pets: readonly P
   await busyBatch(host, async () => {
     const moment = String(host.platform.clock.now());
     // One transaction for the whole selection: an interrupted batch feeds none of them.
-    await host.store.insertFeedings(pets.map((pet) => eatenNow(pet.id as number, '', moment)));
+    await host.store.insertFeedings(pets.flatMap((pet) => eatenFeedings(host, pet, '', moment)));
     notice(host, noticeLines(pets.map((pet) => fedLine(host, host.displayName(pet))), host.translate('feed_selected_done')));
     await host.reload();
   });
@@ -121,7 +139,7 @@ async function feedThroughDialog<P extends PetRecord>(host: ListHost<P>, service
   const feedings = await services.batchFeedingDialog({ pets, addPreviousFeeder, dateTimeFormat });
   if (!feedings) return;
   await busyBatch(host, async () => {
-    await host.store.insertFeedings(feedings);
+    await host.store.insertFeedings(feedings.flatMap((f) => perSpecies(host, pets, f)));
     const lines: string[] = [];
     for (const feeding of feedings) {
       const pet = pets.find((p) => p.id === feeding.petId);

@@ -151,14 +151,14 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       run: () => generalReminders(host, services as ListActionServices<PetRecord>),
     },
     { id: 'all_pictures', title: host.translate('all_pictures'), icon: 'images', when: pets.length > 0 && noDueSearch, run: () => openPageAndReload(host, 'gallery', undefined, (answer) => answer === 'yes') },
-    { id: 'list_pet_card', title: host.translate('list_pet_card'), icon: 'id-card', when: pets.length > 0, run: () => host.navigator.openPage('cards', { petIds: petIds().join(',') }) },
+    { id: 'list_pet_card', title: host.translate('list_pet_card'), icon: 'id-card', when: pets.length > 0 && host.descriptor.details.tank === undefined, run: () => host.navigator.openPage('cards', { petIds: petIds().join(',') }) },
     subPage(1, s.memorialCount, 'ribbon'),
     subPage(2, s.comingSoonCount, 'hourglass'),
     subPage(3, s.wishlistCount, 'heart'),
     { id: pageTitleKey(host, 0), title: host.translate(pageTitleKey(host, 0)), icon: listAsset(assets, 'icon.png'), when: !main, run: () => host.showPage(0) },
     { id: 'receive_data', title: host.translate('receive_data'), icon: 'download', when: main && actionTraits(host.descriptor.key).transferType !== null, run: () => receiveData(host, services) },
     { id: 'backup_and_restore', title: host.translate('backup_and_restore'), icon: 'save', when: single, run: () => showBackupMenu(host, services) },
-    { id: 'create_group_enclosure_label', title: host.translate('create_group_enclosure_label'), icon: 'pricetag', when: s.shownGroupNames.length > 0, run: () => generateGroupLabel(host, services) },
+    { id: 'create_group_enclosure_label', title: host.translate('create_group_enclosure_label'), icon: 'pricetag', when: s.shownGroupNames.length > 0 && host.descriptor.labels !== undefined, run: () => generateGroupLabel(host, services) },
     { id: 'sort', title: host.translate('sort'), icon: 'swap-vertical', when: services.listMenus !== undefined, run: () => services.listMenus?.showSortMenu(host) },
     {
       id: 'list_view_menu_title',
@@ -191,21 +191,25 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
   const has = (field: 'type' | 'venom' | 'temperament') => getKeyEntries(key, field).length > 0;
   // Only categories whose pets have a filter to change keep a filter-change notice.
   const filterNotice = CATEGORY_NOTICES[key].changeFilter;
+  // Tanks always change their water; they keep no molts, no life stage and no postponement (those columns hold water ranges).
+  const watering = s.switches.showWatering || !host.descriptor.care.wateringSwitch;
+  const molts = host.descriptor.store.eventKinds.includes('molt');
+  const petFields = host.descriptor.details.tank === undefined;
   const selectDue = (due: readonly P[]) => () => host.setSelection([...s.selectedIds, ...due.map((p) => p.id).filter((id): id is number => id !== null)]);
   return shown([
     { id: 'select_to_feed', title: host.translate('select_to_feed'), icon: listAsset(assets, 'feed.png'), when: !some && s.toFeedPets.length > 0, run: selectDue(s.toFeedPets) },
     { id: 'select_to_water', title: host.translate('select_to_water'), icon: listAsset(assets, 'water.png'), when: !some && s.toWaterPets.length > 0, run: selectDue(s.toWaterPets) },
     { id: 'feed', title: host.translate('feed'), icon: listAsset(assets, 'feed.png'), when: some && main, run: () => feedSelected(host, services, host.current().pets ?? [], 'feed_selected') },
     { id: 'update_last_feeding_date', title: host.translate('batch_option_update_last_feeding_date'), icon: listAsset(assets, 'adjust_feed.png'), when: some && main, run: () => updateLastFeedDate(host) },
-    { id: 'water', title: host.translate('water'), icon: listAsset(assets, 'water.png'), when: some && main && s.switches.showWatering, run: () => waterSelected(host, host.current().pets ?? [], 'water_selected') },
-    { id: 'update_last_water_date', title: host.translate('batch_option_update_last_water_date'), icon: listAsset(assets, 'adjust_water.png'), when: some && main && s.switches.showWatering, run: () => updateLastWaterDate(host) },
+    { id: 'water', title: host.translate('water'), icon: listAsset(assets, 'water.png'), when: some && main && watering, run: () => waterSelected(host, host.current().pets ?? [], 'water_selected') },
+    { id: 'update_last_water_date', title: host.translate('batch_option_update_last_water_date'), icon: listAsset(assets, 'adjust_water.png'), when: some && main && watering, run: () => updateLastWaterDate(host) },
     { id: 'change_filter', title: host.translate('change_filter'), icon: `assets/${filterNotice?.icon ?? ''}.png`, when: some && main && filterNotice !== undefined, run: () => changeFilterSelected(host, host.current().pets ?? [], 'change_filter_selected') },
-    { id: 'pre_molt', title: host.translate(preMoltTitleKey(host.descriptor)), icon: listAsset(assets, 'premolt.png'), when: some && main, run: () => changePreMoltStatus(host) },
-    { id: 'postpone_feeding', title: host.translate('batch_option_postpone_feeding_on_off'), icon: listAsset(assets, 'nofeedsm.png'), when: some && main, run: () => changePostponeFeeding(host) },
+    { id: 'pre_molt', title: host.translate(preMoltTitleKey(host.descriptor)), icon: listAsset(assets, 'premolt.png'), when: some && main && molts, run: () => changePreMoltStatus(host) },
+    { id: 'postpone_feeding', title: host.translate('batch_option_postpone_feeding_on_off'), icon: listAsset(assets, 'nofeedsm.png'), when: some && main && host.descriptor.store.postponement, run: () => changePostponeFeeding(host) },
     { id: 'maintenance', title: host.translate(host.descriptor.details.keys.addMaintenance), icon: listAsset(assets, 'cleaning.png'), when: some && main && s.switches.showMaintenanceAction, run: () => addMaintenanceTo(host, host.selectedPets()) },
     { id: 'sex', title: host.translate('batch_option_change_sex'), icon: listAsset(assets, 't_sex_un.png'), when: some && main, run: () => updateKeyField(host, 'sex') },
     { id: 'brumation', title: host.translate('brumates'), icon: host.descriptor.list.brumationBadge ?? 'time', when: some && main && keepsBrumation(host), run: () => changeBrumation(host) },
-    { id: 'feeding_options', title: updateLabel(host, host.translate('feeding_options')), icon: 'assets/images/feed_option.png', when: some && main, run: () => updateFeedingOption(host, services) },
+    { id: 'feeding_options', title: updateLabel(host, host.translate('feeding_options')), icon: 'assets/images/feed_option.png', when: some && main && petFields, run: () => updateFeedingOption(host, services) },
     { id: 'water_option', title: updateLabel(host, waterOptionTitle(host)), icon: 'assets/images/water_option.png', when: some && main && s.switches.showWatering, run: () => updateWaterOption(host) },
     { id: 'type', title: updateLabel(host, keyFieldName(host, 'type')), icon: listAsset(assets, 'type_arbosemi.png'), when: some && has('type'), run: () => updateKeyField(host, 'type') },
     { id: 'venom', title: updateLabel(host, keyFieldName(host, 'venom')), icon: 'assets/images/venom.png', when: some && has('venom'), run: () => updateKeyField(host, 'venom') },
@@ -213,9 +217,9 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     { id: 'assign_to_group', title: host.translate('batch_option_assign_to_group'), icon: 'people', when: some, run: () => assignToGroup(host) },
     { id: 'remove_from_group', title: host.translate('batch_option_remove_from_group'), icon: 'person-remove', when: some, run: () => removeFromGroup(host) },
     { id: 'set_received_from', title: host.translate('batch_option_set_received_from'), icon: 'storefront', when: some, run: () => setReceivedFrom(host, services) },
-    { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: listAsset(assets, host.descriptor.list.lifeStageIcon ?? 'mmlist.png'), when: some, run: () => changeLifeStage(host) },
+    { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: listAsset(assets, host.descriptor.list.lifeStageIcon ?? 'mmlist.png'), when: some && petFields, run: () => changeLifeStage(host) },
     { id: 'move_to_memorial', title: host.translate('move_to_memorial').replaceAll('?', ''), icon: 'ribbon', when: some && main, run: () => moveToMemorial(host, services) },
-    { id: 'create_enclosure_label', title: host.translate('create_enclosure_label'), icon: 'pricetag', when: some && main, run: () => generateLabel(host, services) },
+    { id: 'create_enclosure_label', title: host.translate('create_enclosure_label'), icon: 'pricetag', when: some && main && host.descriptor.labels !== undefined, run: () => generateLabel(host, services) },
     { id: 'summary', title: host.translate('more_option_summary'), icon: 'list', when: some && main && hasSummary(host.descriptor.key), run: () => summary(host) },
     { id: 'delete', title: host.translate('delete'), icon: 'trash', when: some, run: () => deleteSelected(host) },
     { id: 'deselect_all', title: host.translate('deselect_all'), icon: listAsset(assets, 'batchalloff.png'), when: pets.length > 0 && n === pets.length, run: () => host.deselectAll() },

@@ -1,4 +1,6 @@
 import { screenWakeLock } from '../../../app/wake-lock';
+import { logToFile } from '../../../services/log-file';
+import { appDatabaseCheck } from '../../../startup/database-check';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
 import type { QrScanner } from '../../../platform/scanner';
 import { checkCameraAccess, checkStorageAccess } from '../../../services/permissions';
@@ -37,6 +39,7 @@ export function defaultListActionServices<P extends PetRecord>(stores: AppStores
     fetchUserReminders: (ids) => records.fetchRemindersByID(ids),
     backups: appLocalBackups(stores),
     restoreFiles: appSwapDeps(stores),
+    checkDatabases: appDatabaseCheck(stores, logToFile),
     pendingSpeciesCorrections: (key) => pendingCatalogueCorrections(key, stores.main(key)),
     checkAppUpdate: () => runAppUpdateCheck(stores, updates),
   };

@@ -2,9 +2,8 @@ import { qrFacts } from '../../../categories/qr-facts';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
 import { boundedScan, findCodedPet, groupNameOf, isGroupCode } from '../qr/qr-texts';
-import { brumationValue, quickActionKeys, quickActionOf } from '../qr/quick-actions';
-import { addMaintenanceTo, addMolt, assignToGroup, changeOnOffOfPet } from './batch-changes';
-import { sameValues, writePetColumns } from './batch-write';
+import { quickActionKeys, quickActionOf } from '../qr/quick-actions';
+import { addMaintenanceTo, addMolt, assignToGroup, changeBrumationOfPet, changeOnOffOfPet } from './batch-changes';
 import { quickFeed, quickWater } from './feeding-actions';
 import { type ListActionServices, timerPause } from './services';
 import { errorText, notice } from './texts';
@@ -62,24 +61,6 @@ export async function groupCodeScan<P extends PetRecord>(host: ListHost<P>, text
   if (count === 0 && (await notFound(host, group))) notice(host, host.translate('copy_to_clipboard_done'));
 }
 
-/** Asks whether the scanned pet brumates and stores the answer. */
-async function changeBrumation<P extends PetRecord>(host: ListHost<P>, pet: P): Promise<void> {
-  const yes = host.translate('yes');
-  const answer = await host.dialogs.choice({
-    subject: host.displayName(pet),
-    title: host.translate('brumates'),
-    message: '',
-    choices: [yes, host.translate('no')],
-    hint: '',
-    dateChoice: '',
-    datePattern: host.current().switches.dateFormat,
-  });
-  if (!answer) return;
-  await writePetColumns(host.store, sameValues([pet], { brumating: brumationValue(answer, yes) }));
-  await host.reload();
-  notice(host, host.translate('updated'));
-}
-
 async function runQuickAction<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, action: string, pet: P): Promise<void> {
   if (action === 'copy_clipboard') {
     notice(host, host.translate('copy_to_clipboard_done'));
@@ -99,7 +80,7 @@ async function runQuickAction<P extends PetRecord>(host: ListHost<P>, services: 
     case 'maintenance':
       return addMaintenanceTo(host, [pet]);
     case 'brumation':
-      return changeBrumation(host, pet);
+      return changeBrumationOfPet(host, pet);
     case 'group':
       host.setBatchMode(true);
       host.setSelection([pet.id as number]);

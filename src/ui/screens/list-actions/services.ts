@@ -91,6 +91,8 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   restoreFolders?: RestoreFolders;
   /** The running app's files as a restore swaps them. */
   restoreFiles?: SwapDeps;
+  /** Brings every file into its current shape after a restore, before the list reads it again. */
+  checkDatabases?: () => Promise<unknown>;
   /** The tarantula catalogue corrections on the maker's server not yet in the catalogue. */
   pendingSpeciesCorrections?: (key: CategoryKey) => Promise<number>;
   /** Asks the maker's server for a newer application and stores the answer. */

@@ -329,6 +329,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
           translate: t,
           communalMales: males,
           spermWebAge: spermWebAge(pet, sw.showLastSpermWeb, now),
+          tank: model.descriptor.details.tank,
         })}
         slides={slideActions(s.page, s.isBatchMode, phonePortrait, sw)}
         isBatchMode={s.isBatchMode}

@@ -6,6 +6,9 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
 import type { ListNavigator } from './list-host';
 import { ListModel } from './list.model';
+import { detailRows } from './detail-rows';
+import { DEFAULT_SWITCHES } from './display-switches';
+import { EggSac } from '../../../stores/category/records/events';
 import { batchMenu } from '../list-actions/main-menu';
 import type { ListActionServices } from '../list-actions/services';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -141,5 +144,34 @@ describe('due notices from a category list', () => {
     });
     await model.load(fromStart);
     expect(notified).toBe(passes);
+  });
+});
+
+describe('the egg-sac line of a list item', () => {
+  // Scorpions and centipedes send no pull notices, yet their items show the brood with the mother.
+  it.each(['scorpion', 'centipede'] as const)('%s', async (key) => {
+    const store = storeOf(fx, key);
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', sex: 'female' }));
+    const dropped = new Date(2026, 2, 5, 9, 0);
+    await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: pet.id, date_dropd: String(dropped.getTime()), pull_status: 'egg_sac_status_with_mom' }));
+    const model = listOf(fx, key);
+    await model.load(true);
+    const [loaded] = model.current().pets ?? [];
+    const traits = listTraitsOf(category(key));
+    const rows = detailRows(loaded!, {
+      category: key,
+      assetFolder: traits.assetFolder,
+      feederKind: null,
+      page: 0,
+      switches: DEFAULT_SWITCHES,
+      customFields: [],
+      now: new Date(2026, 2, 10, 12, 0),
+      translate: (k) => getLanguageValue(k) ?? k,
+      communalMales: 0,
+      spermWebAge: 0,
+    });
+    const row = rows.find((r) => r.id === 'eggsac');
+    expect(row?.icon).toBe(`assets/images/${key}/eggsac.png`);
+    expect(row?.text).toMatch(/<5 days ago>$/);
   });
 });

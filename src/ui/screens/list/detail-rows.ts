@@ -1,5 +1,5 @@
-import type { CategoryKey } from '../../../categories';
-import { CARE_RULES, getLastEggsacWithMom } from '../../../care';
+import { category, type CategoryKey } from '../../../categories';
+import { getLastEggsacWithMom } from '../../../care';
 import { calendarDays } from '../../../care/days';
 import { dateToString, getAgeMonths, removeTimeFromDate } from '../../../foundation/dates';
 import { parseLocalDateTime } from '../../../foundation/local-datetime';
@@ -12,6 +12,8 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { CUSTOM_FIELD_TOGGLE } from '../../../stores/category/records/settings';
 import { setupCustomFieldInList } from '../../../helpers/custom-field-line';
 import type { DisplaySwitches } from './display-switches';
+import type { TankFormColumns } from '../../../categories/details-facts';
+import { tankRows } from './tank-rows';
 import { listAsset } from './list-traits';
 import type { ListCustomField } from './list.model';
 
@@ -37,6 +39,8 @@ export interface DetailContext {
   communalMales: number;
   /** Whole days since the newest sperm web (0 without one). */
   spermWebAge: number;
+  /** Where the category's pets are tanks: the columns of their own values. */
+  tank?: TankFormColumns | undefined;
 }
 
 const millis = (text: string | null | undefined): Date | undefined =>
@@ -54,6 +58,21 @@ export function detailRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
   if ((page === 0 || page === 1) && acquired && sw.showReceivedDate) add('received', img('receive.png'), getReceivedDate(acquired, sw.dateFormat));
   if (page === 1 && pet.date_acquired && pet.tlist_f4) add('owned', img('house.png'), ownedDuration(pet, t));
   if (page >= 1) add('status', undefined, statusText(pet, page, sw.dateFormat, ctx.now, t));
+  if (page === 0 && ctx.tank) {
+    // A tank's feeding, water and substrate rows are its own; its reused columns mean no molt or rehousing.
+    const icons = { feed: `${ctx.assetFolder}/feed.png`, water: img('water.png'), filter: `${ctx.assetFolder}/filtersm.png`, note: img('notes.png'), substrate: img('soil.png') };
+    rows.push(...tankRows(pet, ctx.tank, sw, icons, ctx.now, t));
+  }
+  if (!ctx.tank) petCareRows(pet, ctx, add);
+  if (page === 0 && pet.maintenances.length > 0 && sw.showLastMaintenance) add('maintenance', img('cleaning.png'), getLastMaintenance(pet.maintenances, sw.dateFormat));
+  if (page === 0) rows.push(...customRows(pet, ctx));
+  return rows;
+}
+
+/** A pet's main-page rows of molts, rehousing, substrate, feeding and water, egg sacs and sperm webs. */
+function petCareRows(pet: PetRecord, ctx: DetailContext, add: (id: string, icon: string | undefined, text: string) => void): void {
+  const { page, switches: sw, translate: t } = ctx;
+  const img = (name: string) => listAsset(ctx.assetFolder, name);
   if (page === 0 && sw.showLastMoltDate && pet.moltHistory.length > 0) add('molt', img('premolt.png'), lastMoltText(pet, sw, ctx.now, t));
   if (page === 0 && sw.showLastRehouse && pet.tlist_f22 && sw.showSubstrateAndRehouseDates) add('rehouse', img('house.png'), getLastRehouse(pet, sw.dateFormat));
   if (page === 0 && sw.showSubstrateChanged && pet.date_substrate_changed && sw.showSubstrateAndRehouseDates) {
@@ -67,8 +86,8 @@ export function detailRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
     }
     if (pet.tlist_f21 && (sw.alwaysShowFeedingNotes || pet.isHungry)) add('feedNote', img('notes.png'), pet.tlist_f21);
   }
-  const sacRule = CARE_RULES[ctx.category].eggSacs;
-  if (pet.hasEggsac && pet.eggSacs.length > 0 && sacRule) add('eggsac', img('eggsac.png'), getLastEggsacWithMom(sacRule, pet.eggSacs, sw.dateFormat, ctx.now));
+  const { store } = category(ctx.category);
+  if (pet.hasEggsac && pet.eggSacs.length > 0 && store.eventKinds.includes('eggsac')) add('eggsac', img('eggsac.png'), getLastEggsacWithMom(store.withMomStatuses, pet.eggSacs, sw.dateFormat, ctx.now));
   const webShown =
     sw.showLastSpermWeb &&
     pet.lastSpermWebDate !== '' &&
@@ -76,9 +95,6 @@ export function detailRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
     ctx.spermWebAge <= 60 &&
     (ctx.communalMales >= 1 || (pet.sex === 'male' && pet.tlist_f7 === 'adult'));
   if (webShown) add('spermweb', img('sperm.png'), getListSpermWeb(pet.lastSpermWebDate, sw.dateFormat, ctx.spermWebAge));
-  if (page === 0 && pet.maintenances.length > 0 && sw.showLastMaintenance) add('maintenance', img('cleaning.png'), getLastMaintenance(pet.maintenances, sw.dateFormat));
-  if (page === 0) rows.push(...customRows(pet, ctx));
-  return rows;
 }
 
 /** Whole days since the newest sperm web, by calendar date. */

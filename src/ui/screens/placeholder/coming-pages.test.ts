@@ -20,7 +20,7 @@ const OPENERS = [
 ];
 
 /** Names the openers handle with a built page of their own. */
-const BUILT = new Set(['icon-legend', 'customOrder', 'category-order', 'feeders', 'gallery', 'master-common-names', 'master-groups', 'master-sellers', 'master-used-feeders', 'move_to_memorial', 'documents', 'labels', 'support', 'email-support', 'submit-species', 'settings', 'about-me', 'about-app', 'credits', 'app-permissions', 'licenses', 'summary']);
+const BUILT = new Set(['icon-legend', 'customOrder', 'category-order', 'feeders', 'gallery', 'master-common-names', 'master-groups', 'master-sellers', 'master-used-feeders', 'move_to_memorial', 'documents', 'labels', 'support', 'email-support', 'submit-species', 'settings', 'about-me', 'about-app', 'credits', 'app-permissions', 'licenses', 'summary', 'older-import']);
 
 /**
  * Fallbacks taken only when a screen runs without the service that draws the real dialog; the
@@ -33,7 +33,7 @@ const FALLBACK_ONLY = new Set(['master-species', 'server-backup', 'server-restor
 const BASELINE = new Set([
   'about-app', 'about-me', 'app-permissions', 'cards', 'credits', 'customOrder', 'documents', 'dropbox-backup', 'dropbox-restore', 'duplicate',
   'email-support', 'gallery', 'group-label', 'icon-legend', 'labels', 'licenses',
-  'master-species', 'molt-dialog', 'older-import', 'pet_card', 'server-backup', 'server-link',
+  'master-species', 'molt-dialog', 'pet_card', 'server-backup', 'server-link',
   'server-restore', 'submit-species', 'support',
   'list:scorpion', 'list:centipede', 'list:reptile', 'list:amphibian', 'list:fish', 'list:other',
 ]);

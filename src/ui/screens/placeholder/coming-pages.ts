@@ -5,7 +5,6 @@ import { LATER_PAGES, type LaterPage } from '../home/home-deps';
 export const LATER_PAGE_TEXTS: Readonly<Record<LaterPage, { title: string; text: string }>> = {
   'whats-new': { title: "What's new", text: 'The notes of the newest version.' },
   changelog: { title: 'Change log', text: 'The change log of every version.' },
-  'older-import': { title: 'Import', text: 'The import of the records kept by the older application.' },
   'full-backup': { title: 'Full backup', text: 'A full backup of all records and pictures into a dated folder on this device.' },
   'server-backup': { title: 'Server backup', text: 'A backup of your records to your Vivelune Server account.' },
   'server-restore': { title: 'Server restore', text: 'A restore of your records from your Vivelune Server account.' },

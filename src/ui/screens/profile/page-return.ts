@@ -7,14 +7,14 @@ export function waitForPageClose(path: string): Promise<void> {
   return new Promise((resolve) => waiting.set(path, [...(waiting.get(path) ?? []), resolve]));
 }
 
+/** The page of `path` was left: every waiting caller goes on (once). */
+export function pageClosed(path: string): void {
+  const resolvers = waiting.get(path) ?? [];
+  waiting.delete(path);
+  for (const resolve of resolvers) resolve();
+}
+
 /** While mounted, the page of `path` is open; unmounting lets every waiting caller go on. */
 export function useClosesPage(path: string): void {
-  useEffect(
-    () => () => {
-      const resolvers = waiting.get(path) ?? [];
-      waiting.delete(path);
-      for (const resolve of resolvers) resolve();
-    },
-    [path],
-  );
+  useEffect(() => () => pageClosed(path), [path]);
 }

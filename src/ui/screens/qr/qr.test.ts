@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { englishTexts } from '../../../../test/english';
 import { category, type CategoryKey } from '../../../categories';
 import { boundedScan, findCodedPet, groupCode, groupNameOf, isGroupCode, MAX_QR_TEXT, petCardCode, petCode } from './qr-texts';
-import { brumationValue, quickActionKeys, quickActionOf } from './quick-actions';
+import { quickActionKeys, quickActionOf } from './quick-actions';
 
 const rosie = { id: 3, t_unique_id: '162000000000777', sp_genus: 'Grammostola', sp_species: 'rosea' };
 const pets = [
@@ -89,6 +89,5 @@ describe('quick actions', () => {
       undefined,
       undefined,
     ]);
-    expect([brumationValue('Yes', 'Yes'), brumationValue('Yes<>123', 'Yes'), brumationValue('No', 'Yes')]).toEqual(['1', '1', '0']);
   });
 });

@@ -35,6 +35,3 @@ export function quickActionOf(facts: QrFacts, key: string | undefined): QuickAct
   };
   return key !== undefined && Object.hasOwn(byKey, key) ? byKey[key] : undefined;
 }
-
-/** The stored brumation value of a yes/no answer ("yes<>…" counts as yes). */
-export const brumationValue = (answer: string, yes: string): '1' | '0' => ((answer.split('<>')[0] ?? '') === yes ? '1' : '0');

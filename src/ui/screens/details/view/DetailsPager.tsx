@@ -1,6 +1,7 @@
 import { masterListServices, openSeller } from '../../master-lists';
 import { isSettingsScrollKey, settingsPath } from '../../settings/settings-path';
 import { openGallery, openGalleryViewer } from '../../gallery/open-gallery';
+import { builtInLogo } from '../../home/CategoryTile';
 import { openDocuments } from '../../documents/open-documents';
 import { Filters } from '../../../../stores/category/records/filters';
 import { useAppServices } from '../../../../app/app-context';
@@ -157,6 +158,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
         translate: t,
         switchedOn: (target: CategoryKey) => getCategory(categorySwitchKey(categoryOf(target)) ?? ''),
         categoryName: (target: CategoryKey) => setOtherPetsLabel(t(categoryNameKey(target))),
+        categoryLogo: builtInLogo,
         now: clock,
       } satisfies MoveFlowDeps,
       gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
@@ -181,6 +183,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     inPage: setup.request.inPage,
     noticePermission: () => notices.permission(),
     moveCategory: (id, onMoving) => runMoveFlow(setup.moveFlow, setup.data.descriptor.key, id, onMoving),
+    lastingToast: services.dialogs.toast,
     drafts: {
       keep: (draft) => setup.pager.keepDraft(setup.pager.draftKey(petId, pager.index), draft),
       take: () => setup.pager.draft(setup.pager.draftKey(petId, pager.index)),

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { inApp, useDevServer } from './support/dev-server';
+import { skipFirstStartQuestions } from './support/first-start';
+
+// Pets go in through the app's own tarantula store; the labels are read back from its files.
+const dev = useDevServer();
+
+/** Two tarantulas of one species, both in the group "Rack 1". */
+function seed(page: Page): Promise<void> {
+  return inApp(page, async ({ stores, pet }) => {
+    const helper = stores.tarantula;
+    const species = (await helper.fetchAllSpecies()).find((s) => s.genus === 'Brachypelma' && (s.species ?? '') !== '');
+    if (!species) throw new Error('no Brachypelma species');
+    for (const [name, id] of [['Ada', '1700000000001'], ['Bea', '1700000000002']]) {
+      await helper.insertTarantula(Object.assign(new pet.Tarantula(), { name, t_unique_id: id, genus_id: String(species.id), tlist_f10: 'Rack 1', sex: 'female', tlist_f7: 'adult' }));
+    }
+  });
+}
+
+/** The files of the labels folder with their sizes. */
+function labelFiles(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async () => {
+    const platform = (await import('/src/platform/index.ts' as string)) as typeof import('../src/platform/index');
+    const files = platform.getPlatform().files;
+    const entries = await files.list('Labels');
+    const sizes: Record<string, number> = {};
+    for (const entry of entries) if (!entry.name.startsWith('.')) sizes[entry.name] = await files.size(`Labels/${entry.name}`);
+    return sizes;
+  });
+}
+
+const item = (page: Page, name: string) => page.getByTestId('pet-item').filter({ hasText: name });
+const menuEntry = (page: Page, id: string) => page.locator(`ion-popover ion-item[data-menu="${id}"]`);
+const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
+
+test('labels for two tarantulas in two layouts, a label of their group, then one from a pet’s page', async ({ page }) => {
+  test.setTimeout(120_000);
+  await skipFirstStartQuestions(page);
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+  await seed(page);
+  await page.reload();
+  await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 20_000 });
+
+  await page.getByTestId('list-batch').click();
+  for (const name of ['Ada', 'Bea']) await item(page, name).click();
+  await page.getByTestId('list-menu').click();
+  await menuEntry(page, 'create_enclosure_label').click();
+
+  // The dynamic layout is on from the start; the fixed one is added. The photo layouts need the picture button.
+  const options = page.getByTestId('label-options');
+  await expect(options.getByTestId('label-switch-dynamic')).toHaveAttribute('aria-checked', 'true');
+  await options.getByTestId('label-switch-fixed').click();
+  await options.getByTestId('label-switch-photo4x3').click();
+  await expect(dialogButton(page, 'Without picture')).toHaveCount(0);
+  await options.getByTestId('label-switch-photo4x3').click();
+  await dialogButton(page, 'Without picture').click();
+
+  const summary = page.locator('.vl-dialog-card').filter({ hasText: '4 labels created' });
+  await expect(summary).toBeVisible({ timeout: 60_000 });
+  await expect(summary).toContainText('The images were saved in the Labels folder.');
+  await expect(page.getByTestId('label-page')).toHaveCount(0);
+  const made = await labelFiles(page);
+  const species = Object.keys(made)[0]?.split('_').slice(1, 3).join('_') ?? '';
+  expect(Object.keys(made).toSorted()).toEqual(
+    ['1700000000001', '1700000000002'].flatMap((id) => [`${id}_${species}_4x1_nopic.png`, `${id}_${species}_nopic.png`]).toSorted(),
+  );
+  expect(Object.values(made).every((size) => size > 1000)).toBe(true);
+  await dialogButton(page, 'Ok').click();
+  // The list under the label pages is still there.
+  await expect(page.getByTestId('category-list')).toBeVisible();
+
+  await page.getByTestId('list-batch').click();
+  await page.getByTestId('list-menu').click();
+  await menuEntry(page, 'create_group_enclosure_label').click();
+  const choice = page.getByTestId('group-label-choice');
+  await choice.locator('select').selectOption('Rack 1');
+  await dialogButton(page, 'Accept').click();
+  const saved = page.locator('.vl-dialog-card').filter({ hasText: 'Create group label' });
+  await expect(saved).toContainText('The image was saved in the Labels folder.', { timeout: 30_000 });
+  expect(Object.keys(await labelFiles(page))).toContain('Rack_1.png');
+  await dialogButton(page, 'Ok').click();
+
+  // From a pet's page: one label, and the page is still there once the label page has closed.
+  await item(page, 'Ada').click();
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('identity-card')).toBeVisible();
+  await details.getByTestId('details-menu').click();
+  await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Create enclosure labels' }).click();
+  await dialogButton(page, 'With picture').click();
+  await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText('The image was saved in the Labels folder.', { timeout: 30_000 });
+  await dialogButton(page, 'Ok').click();
+  await expect(details.getByTestId('identity-card')).toBeVisible();
+  expect(Object.keys(await labelFiles(page))).toContain(`1700000000001_${species}_nopic.png`);
+});

@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { addPets, dialogButton, startOnList, storedNames } from './support/backups';
+import { inApp } from './support/dev-server';
+import { useDevServer } from './support/dev-server';
+
+// The older application's files are built in the page, in its layout, inside a folder of the
+// app's backup folder; the keeper picks that folder from the import page.
+const dev = useDevServer();
+
+test('imports a folder of the older application files and the list shows its pets', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startOnList(page, dev.url);
+  await addPets(page, 'Current');
+  await inApp(page, async () => {
+    const { olderSource } = (await import('/src/older-import/testing.ts' as string)) as typeof import('../src/older-import/testing');
+    const { getPlatform } = (await import('/src/platform/index.ts' as string)) as typeof import('../src/platform');
+    const { getBackupDirectoryPath } = (await import('/src/foundation/backup-folder.ts' as string)) as typeof import('../src/foundation/backup-folder');
+    const platform = getPlatform();
+    const source = await olderSource(platform.sqlite, {
+      genus: [{ id: 1, genus: 'Brachypelma', species: 'hamorii', type: 'New World' }],
+      pets: [
+        { id: 1, name: 'Older Rosie', genus_id: 1, sex: 'Female' },
+        { id: 2, name: 'Older Obi', genus_id: 7 },
+      ],
+      petsExt: [{ tarantula_id: 1, feedeveryxdays: 10 }],
+      settings: [{ tgeneral_dateformat: '0' }],
+      feedings: [{ tarantula_id: 1, date_last_fed: '1584230400000', notes: 'Cricket' }],
+    });
+    const folder = `${await getBackupDirectoryPath(false)}/SpindrelBackup`;
+    await platform.files.mkdir(folder);
+    for (const [name, bytes] of source) await platform.files.writeBytes(`${folder}/${name}`, bytes);
+  });
+
+  await page.getByTestId('list-menu').click();
+  await page.locator('ion-popover ion-item[data-menu="more"]').click();
+  await page.locator('.vl-choice-row', { hasText: 'Import data of the older app' }).click();
+  const importPage = page.getByTestId('older-import-page');
+  await expect(importPage.getByText('Import Old Tarantula Data')).toBeVisible();
+
+  await importPage.getByTestId('import-local-card').getByRole('button', { name: 'Local Spindrel App backup' }).click();
+  await importPage.getByTestId('import-browse').click();
+  await page.locator('.vl-choice-row', { hasText: 'SpindrelBackup' }).click();
+  await expect(page.locator('.vl-dialog-card').getByText('Existing data will be overwritten!', { exact: false })).toBeVisible();
+  await dialogButton(page, 'Yes!').click();
+  await expect(page.locator('.vl-dialog-card').getByText('Import completed.')).toBeVisible({ timeout: 30_000 });
+  await expect(importPage.getByTestId('import-log')).toContainText('Vozivivivu imported: 2');
+  await page.locator('.vl-dialog-card').getByRole('button').first().click();
+
+  await importPage.getByTestId('page-back').click();
+  await expect(page.getByTestId('pet-item')).toHaveCount(2);
+  await expect(page.getByTestId('pet-item').filter({ hasText: 'Older Rosie' })).toBeVisible();
+  await expect(page.getByTestId('pet-item').filter({ hasText: 'Older Obi' })).toBeVisible();
+  expect(await storedNames(page)).toEqual(['Older Rosie', 'Older Obi', 'Current scorpion']);
+});

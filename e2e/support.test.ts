@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { FakeMakerServer, passwordsInArchive } from '../test/fakes/maker-server';
+import { dialogButton, startOnList } from './support/backups';
+import { inApp, useDevServer } from './support/dev-server';
+
+// The support message to the maker's server, against its loopback stand-in.
+const dev = useDevServer();
+let server: FakeMakerServer;
+
+test.beforeEach(async () => {
+  server = await FakeMakerServer.start({ cors: true });
+});
+test.afterEach(async () => {
+  await server.close();
+});
+
+test('a support message goes out with the records attached, the stored password blank in them', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startOnList(page, dev.url);
+  await inApp(
+    page,
+    async ({ settings, stores }, url) => {
+      settings.setBuildSettings({ serverUrl: url });
+      await stores.appWide.fetchAboutMe();
+      await stores.appWide.updateAboutMeSingleColumn('aboutme_f12', 'stored-verifier');
+    },
+    server.baseUrl,
+  );
+
+  await page.getByTestId('list-menu').click();
+  await page.locator('ion-popover ion-item[data-menu="email_support"]').click();
+  const form = page.getByTestId('support-form');
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('support-busy')).toHaveCount(0);
+  await form.getByLabel('Name:').fill('Ada');
+  await form.getByLabel('E-mail address').fill('ada@example.org');
+  await form.getByLabel('Message').fill('The list shows no pets');
+  // The form says what the switch attaches.
+  await expect(form.getByTestId('support-attached-data')).toHaveCount(0);
+  await form.getByTestId('support-attach-data').click();
+  await expect(form.getByTestId('support-attached-data')).toContainText('app password is left out');
+  await dialogButton(page, 'Submit').click();
+
+  await expect(page.getByText('Thank you, we will be in touch.')).toBeVisible({ timeout: 20_000 });
+  await expect(form).toHaveCount(0);
+  const [message] = server.supportMessages;
+  expect(message?.fields).toMatchObject({ name: 'Ada', email: 'ada@example.org', enquiry: 'The list shows no pets' });
+  expect(passwordsInArchive(message!.zip!)).toEqual({ 'vozivivivu.db': [''] });
+  // The device keeps its own password.
+  expect(await inApp(page, async ({ stores }) => (await stores.appWide.fetchAboutMe()).aboutme_f12)).toBe('stored-verifier');
+});

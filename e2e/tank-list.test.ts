@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { inApp, useDevServer } from './support/dev-server';
+import { skipFirstStartQuestions } from './support/first-start';
+
+// The tank list: a tank's species each with their own feeding, and its own batch menu.
+const dev = useDevServer();
+
+function seed(page: Page): Promise<void> {
+  return inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    const db = await store.database();
+    const betta = await db.insert(store.ctx.store.tables.species, { genus: 'Betta', species: 'splendens' });
+    const danio = await db.insert(store.ctx.store.tables.species, { genus: 'Danio', species: 'rerio' });
+    const species = [
+      [betta, 'Siamese'],
+      [danio, 'Zebra'],
+    ].map(([id, cm]) => ({ species_id: String(id), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm }));
+    const plan = JSON.stringify({ same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' }, species });
+    // The salinity maximum (35) shares its column with a pet's postponement flag.
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan, tlist_f32: '35', tlist_f36: 'Prime 5 ml' }));
+  });
+}
+
+function feedings(page: Page): Promise<string[]> {
+  return inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    const db = await store.database();
+    return (await db.rawQuery(`SELECT species_id FROM ${store.ctx.store.tables.feed} ORDER BY species_id`)).map((r) => String(r['species_id']));
+  });
+}
+
+const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
+
+test('a communal tank lists each species with its feeding; fed from the batch menu, each species gets its feeding', async ({ page }) => {
+  test.setTimeout(120_000);
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await seed(page);
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  const tank = page.getByTestId('pet-item').filter({ hasText: 'Duo' });
+  await expect(tank).toBeVisible({ timeout: 40_000 });
+  await expect(tank).toContainText('Betta\u00a0splendens\u00a0(Siamese)');
+  await expect(tank).toContainText('Danio\u00a0rerio\u00a0(Zebra)');
+  await expect(tank).toContainText('Prime 5 ml');
+
+  await page.getByTestId('list-batch').click();
+  await tank.click();
+  await page.getByTestId('list-menu').click();
+  const menu = page.locator('ion-popover');
+  // A tank keeps no molts, life stage or postponement: its columns hold water values.
+  await expect(menu.locator('ion-item[data-menu="feed"]')).toBeVisible();
+  for (const id of ['pre_molt', 'postpone_feeding', 'life_stage', 'feeding_options']) await expect(menu.locator(`ion-item[data-menu="${id}"]`)).toHaveCount(0);
+  await menu.locator('ion-item[data-menu="feed"]').click();
+  await dialogButton(page, 'Yes').click();
+  // Asked for the food (the default start), the dialog's rows are accepted as they stand.
+  const asked = await page.getByTestId('batch-feeding-dialog').waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false);
+  if (asked) await dialogButton(page, 'Accept').click();
+  await expect.poll(() => feedings(page)).toHaveLength(2);
+  await expect(tank).not.toContainText('Last fed: N/A');
+});

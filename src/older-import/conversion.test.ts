@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import type { Row } from '../db';
+import { dateFromMonthDayYear, dateFromParts, millisecondText, readOlderDate } from './older-dates';
+import { convertPet, extensionOf } from './pet-conversion';
+import { convertEggSac, convertMating, convertMoltHistory } from './record-conversion';
+
+const day = (date: Date | undefined) => (date ? [date.getFullYear(), date.getMonth() + 1, date.getDate()] : undefined);
+
+describe('reading an older free-text date', () => {
+  it.each([
+    ['acquired 2020-03-15 at the show', '0', [2020, 3, 15]],
+    ['acquired 2020-03-15 at the show', '1', [2020, 3, 15]],
+    ['15/03/2020', '1', [2020, 3, 15]],
+    ['03/15/2020', '0', [2020, 3, 15]],
+    ['2020/03/15', '1', [2020, 3, 15]],
+    // Read month-first, 15 is no month: the swapped reading writes back to the text, so it counts.
+    ['15-03-2020 molted', '0', [2020, 3, 15]],
+    ['03-15-2020', '1', [2020, 3, 15]],
+    // Neither reading is a calendar date: none, never a rolled-over date.
+    ['31-31-2020', '1', undefined],
+    ['2020-02-30', '0', undefined],
+    ['no digits here', '1', undefined],
+  ])('%s (day first %s)', (text, flag, expected) => {
+    expect(day(readOlderDate(text, flag))).toEqual(expected);
+  });
+});
+
+describe('older date columns', () => {
+  it('roll over out-of-range parts and refuse what is no number', () => {
+    expect(dateFromParts('2019', '13', '1')).toBe('2020-01-01 00:00:00.000');
+    expect(dateFromParts(2020, 3, 0)).toBe('2020-02-29 00:00:00.000');
+    expect(() => dateFromParts('2020', 'x', '1')).toThrow('Not a whole number');
+    expect(dateFromMonthDayYear('3-15-2020')).toBe('2020-03-15 00:00:00.000');
+    expect(() => dateFromMonthDayYear('3-15')).toThrow('Not a month-day-year date');
+  });
+
+  it('read ISO texts as local time unless a zone is given', () => {
+    expect(millisecondText('2020-03-15')).toBe(String(new Date(2020, 2, 15).getTime()));
+    expect(millisecondText('2020-03-15 10:30:00.000')).toBe(String(new Date(2020, 2, 15, 10, 30).getTime()));
+    expect(millisecondText('2020-03-15T10:30:00Z')).toBe(String(Date.UTC(2020, 2, 15, 10, 30)));
+    expect(() => millisecondText(null)).toThrow('Not an ISO 8601 date');
+    expect(() => millisecondText('15.03.2020')).toThrow('Not an ISO 8601 date');
+  });
+});
+
+const pet = (row: Row, ext?: Row) => convertPet({ id: 1, name: 'Rosie', ...row }, ext, 4);
+
+describe('an older pet row', () => {
+  it.each([
+    [{ sex: 'Male' }, 'sex', 'male'],
+    [{ sex: 'N/A' }, 'sex', 'unknown'],
+    [{ sex: 'SEX:' }, 'sex', 'unknown'],
+    [{}, 'sex', 'null'],
+    [{ sex: 'Suspect Female' }, 'sex', 'suspect_female'],
+    [{ type: 'Semi' }, 'type', 'semi_terrestrial'],
+    [{ type: 'Type:' }, 'type', ''],
+    [{ temperament: 'Defensive & Skittish' }, 'temperament', 'defensive_skittish'],
+    [{ temperament: 'Semi-Aggressive' }, 'temperament', 'semi_aggressive'],
+    [{ temperament: 'Others' }, 'temperament', 'status_others'],
+    [{ venom: 'Venom:' }, 'venom', 'not_applicable'],
+    [{ venom: 'N/A' }, 'venom', 'not_applicable'],
+    [{ date_acquired_yyyy: '2019', date_acquired_mm: '13', date_acquired_dd: '2' }, 'date_acquired', '2020-01-02 00:00:00.000'],
+    [{ date_acquired_yyyy: '2019', date_acquired_mm: 'x', date_acquired_dd: '2' }, 'date_acquired', ''],
+  ] as const)('%o gives %s %s', (row, field, expected) => {
+    expect(pet(row)[field]).toBe(expected);
+  });
+
+  it('takes the species, empties the molt text and keeps the defaults without an extension row', () => {
+    const converted = pet({ molting_hist: '2020-01-01 molt', haspic: '1' });
+    expect(converted).toMatchObject({ genus_id: '4', molting_hist: '', haspic: '1', feedeveryxdays: 7, ispremolt: 0, tlist_f1: '7', tlist_f2: 'owned', tlist_f16: '7', tlist_f18: '3', tlist_f19: '1', tlist_f32: '0' });
+    expect(convertPet({ id: 2 }, undefined, null).genus_id).toBeNull();
+  });
+
+  it('reads the extension row', () => {
+    const ext: Row = {
+      tarantula_id: '1',
+      feedeveryxdays: '10',
+      ispremolt: 1,
+      tlist_f2: 'For Sale',
+      tlist_f4: '3-15-2020',
+      tlist_f7: 'Sub-Adult',
+      tlist_f11: '4',
+      tlist_f12: '31',
+      tlist_f13: '2021',
+      tlist_f17: 'N/A',
+      tlist_f19: 'every Nth day of the week',
+      tlist_f24: 'L5',
+      t_unique_id: 'U1',
+    };
+    expect(pet({}, ext)).toMatchObject({
+      feedeveryxdays: 7,
+      ispremolt: 1,
+      tlist_f2: 'for_sale',
+      tlist_f4: '2020-03-15 00:00:00.000',
+      tlist_f7: 'sub_adult',
+      tlist_f11: '2021-05-01 00:00:00.000',
+      tlist_f12: '',
+      tlist_f13: '',
+      tlist_f17: '',
+      tlist_f19: '3',
+      tlist_f24: '5',
+      t_unique_id: 'U1',
+      t_current_size: '',
+    });
+    expect(pet({}, { ...ext, tlist_f19: 'every Nth day(s) of the month', tlist_f24: 'i5' })).toMatchObject({ tlist_f19: '2', tlist_f24: '5' });
+  });
+
+  it('finds the first extension row of the pet and refuses an id that is no number', () => {
+    const rows: Row[] = [{ tarantula_id: '2', tlist_f1: 'a' }, { tarantula_id: '1', tlist_f1: 'b' }, { tarantula_id: 1, tlist_f1: 'c' }];
+    expect(extensionOf(rows, 1)?.['tlist_f1']).toBe('b');
+    expect(() => extensionOf([{ tarantula_id: 'x' }], 1)).toThrow('Not a whole number');
+  });
+});
+
+describe('older records', () => {
+  it.each([
+    ['Successful', 'mating_status_success'],
+    ['Suspected Successful', 'mating_status_suspected_success'],
+    ['Failed', 'mating_status_failed'],
+    [null, 'mating_status_failed'],
+  ])('mating status %s', (status, expected) => {
+    expect(convertMating({ date_mated: '2020-03-15', status }, 9).status).toBe(expected);
+  });
+
+  it('egg sacs name their pull status and fall back to 30 days', () => {
+    expect(convertEggSac({ date_dropd: '2020-03-15', pull_status: 'With Mom', pull_after_days: 'soon' }, 9)).toMatchObject({ pull_status: 'egg_sac_status_with_mom', pull_after_days: 30, petId: 9 });
+    expect(convertEggSac({ date_dropd: '2020-03-15', pull_after_days: 45 }, 9)).toMatchObject({ pull_status: 'egg_sac_status_null', pull_after_days: 45 });
+  });
+
+  it('turn a molt history into molts', () => {
+    const history = [
+      'notes before any molt',
+      '2020-03-15 <Days Hungry:12> <Days Pre-molt:5> big one - after a - long wait',
+      '  it ate the next day  ',
+      'weighed 3g',
+      '04/01/2021 smaller',
+    ].join('\n');
+    const molts = convertMoltHistory(history, 9, () => '0');
+    expect(molts.map((m) => [day(new Date(Number(m.moltdate))), m.dayshungry, m.daypremolt, m.notes, m.petId])).toEqual([
+      [[2020, 3, 15], '12', '5', 'long wait big one - after a - long wait\nit ate the next day\nweighed 3g', 9],
+      [[2021, 4, 1], '', '', '', 9],
+    ]);
+    expect(convertMoltHistory('', 9, () => '0')).toEqual([]);
+    expect(() => convertMoltHistory('2020-03-15', 9, () => { throw new Error('no settings'); })).toThrow('no settings');
+  });
+});

@@ -1,0 +1,142 @@
+import QRCode from 'qrcode';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { petCode } from '../qr/qr-texts';
+import type { LabelRunOptions } from '../../../labels/run';
+import { drawGroupLabel, drawLabel, type LabelArt, type LabelPet } from './draw-label';
+
+beforeAll(() => {
+  // The app's pages resolve their "assets/..." pictures from its base.
+  const base = document.createElement('base');
+  base.href = '/';
+  document.head.append(base);
+});
+
+const PET: LabelPet = {
+  id: 7,
+  name: 'Rosie',
+  haspic: '1',
+  sex: 'female',
+  type: 'terrestrial',
+  venom: '',
+  temperament: '',
+  l_temperature: '22',
+  h_temperature: '26',
+  l_humidity: '60',
+  h_humidity: '70',
+  tlist_f7: 'adult',
+  tlist_f8: 'Mexican red knee',
+  t_unique_id: '1234',
+  sp_genus: 'Brachypelma',
+  sp_species: 'hamorii',
+  sp_country: 'Mexico',
+  tlist_f40: null,
+  tlist_f41: null,
+};
+
+const OPTIONS: LabelRunOptions = {
+  temperatureSymbol: '(°C)',
+  showTemperament: true,
+  showTemperature: true,
+  showHumidity: true,
+  upload: false,
+  darkLabel: false,
+  showPetNumber: true,
+  showCountry: true,
+};
+
+async function photo(colour: string, width = 1200, height = 900): Promise<ImageBitmap> {
+  const canvas = new OffscreenCanvas(width, height);
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('No 2D canvas');
+  g.fillStyle = colour;
+  g.fillRect(0, 0, width, height);
+  return createImageBitmap(canvas);
+}
+
+const QR_TEXT = petCode(PET, 'Vivelune', 'Vivelune developers');
+
+function art(dynamicSize: number, picture: ImageBitmap | undefined, overrides: Partial<LabelRunOptions> = {}): LabelArt {
+  return {
+    category: 'tarantula',
+    request: { pet: PET, dynamicSize, showPic: dynamicSize <= 2, longitude: dynamicSize === 5 ? -99.1 : null, latitude: dynamicSize === 5 ? 19.4 : null, options: { ...OPTIONS, ...overrides } },
+    picture,
+    screen: { width: 400, devicePixelRatio: 2 },
+    qrText: QR_TEXT,
+    accent: '#ff9800',
+    logoAsset: 'assets/images/tarantula/logo.png',
+    // No tile arrives: the map is drawn plain, without waiting on the network.
+    map: { tileUrl: '/no-tiles/{z}/{x}/{y}.png', zoom: 2 },
+  };
+}
+
+async function pixels(png: Uint8Array): Promise<{ width: number; height: number; at(x: number, y: number): number[] }> {
+  const image = await createImageBitmap(new Blob([png.slice()]));
+  const canvas = new OffscreenCanvas(image.width, image.height);
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('No 2D canvas');
+  g.drawImage(image, 0, 0);
+  return { width: image.width, height: image.height, at: (x, y) => [...g.getImageData(Math.floor(x), Math.floor(y), 1, 1).data] };
+}
+
+describe('label pictures', () => {
+  it.each([
+    ['fixed 4:1: the screen less 40, a quarter as high', 2, [1080, 270]],
+    ['4:3 photo: the screen wide, 3/4 as high', 3, [1200, 900]],
+    ['square photo', 4, [1200, 1200]],
+    ['4:3 with map', 5, [1200, 900]],
+  ] as const)('%s, at three times its size', async (_case, type, size) => {
+    const drawn = await drawLabel(art(type, await photo('#33aa77')));
+    const image = await pixels(drawn.png);
+    expect([image.width, image.height]).toEqual(size);
+  });
+
+  it('a dynamic label is 100 high inside its border and padding, and as wide as its content', async () => {
+    const withPicture = await drawLabel(art(1, await photo('#33aa77')));
+    const without = await drawLabel(art(1, undefined));
+    for (const drawn of [withPicture, without]) {
+      const image = await pixels(drawn.png);
+      expect(image.height).toBe(3 * (1 + 5 + 100 + 5 + 1));
+      expect(image.width).toBeLessThanOrEqual(1200);
+    }
+    // The picture part (80 high, 4:3) makes the label wider; the right padding goes.
+    expect(withPicture.width - without.width).toBeCloseTo((80 * 4) / 3 - 5, 0);
+  });
+
+  it('a group label is 750 pixels wide and grows with a long name', async () => {
+    const short = await pixels((await drawGroupLabel('Rack 1', 'GROUP:Rack 1\nVivelune by Vivelune developers')).png);
+    const long = await pixels((await drawGroupLabel('The shelf by the north window, second row from the top', 'GROUP:x\nVivelune')).png);
+    expect(short.width).toBe(750);
+    expect(long.width).toBe(750);
+    expect(long.height).toBeGreaterThan(short.height);
+  });
+
+  it.each([
+    ['square photo: black modules on the photo behind translucent white', 4, false, (p: number[]) => p[0]! < 60, (p: number[]) => p[0]! > 100],
+    ['dark square photo: the same, dark labels change only types 1 and 2', 4, true, (p: number[]) => p[0]! < 60, (p: number[]) => p[0]! > 100],
+  ] as const)('QR finder patterns: %s', async (_case, type, dark, isDark, isLight) => {
+    const drawn = await drawLabel(art(type, await photo('#808080'), { darkLabel: dark }));
+    const image = await pixels(drawn.png);
+    const n = QRCode.create(QR_TEXT, { errorCorrectionLevel: 'L' }).modules.size;
+    // The code's box is 100 × 100 in the bottom right corner, its modules 5 in from the edges.
+    const cell = 90 / n;
+    const left = 400 - 100 + 5;
+    const top = 400 - 100 + 5;
+    const module = (row: number, column: number) => image.at(3 * (left + (column + 0.5) * cell), 3 * (top + (row + 0.5) * cell));
+    for (const [r0, c0] of [[0, 0], [0, n - 7], [n - 7, 0]] as const) {
+      // Dark ring, light ring, dark 3 × 3 centre; the separator beside it is light.
+      for (const [dr, dc] of [[0, 0], [0, 6], [6, 0], [6, 6], [3, 3], [2, 4]]) expect(isDark(module(r0 + dr!, c0 + dc!)), `dark ${r0 + dr!},${c0 + dc!}`).toBe(true);
+      for (const [dr, dc] of [[1, 1], [1, 5], [5, 1], [5, 3]]) expect(isLight(module(r0 + dr!, c0 + dc!)), `light ${r0 + dr!},${c0 + dc!}`).toBe(true);
+    }
+    expect(isLight(module(7, 7))).toBe(true);
+  });
+
+  it('a dark fixed label draws grey modules on black', async () => {
+    const drawn = await drawLabel(art(2, undefined, { darkLabel: true }));
+    const image = await pixels(drawn.png);
+    // The top left corner is label background, inside the padding.
+    expect(image.at(3, 3).slice(0, 3)).toEqual([0, 0, 0]);
+    const greys = new Set<string>();
+    for (let x = 0; x < image.width; x += 3) greys.add(image.at(x, image.height / 2).slice(0, 3).join(','));
+    expect(greys.has('214,214,214')).toBe(true);
+  });
+});

@@ -1,0 +1,241 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { arrowBack, chevronDown, chevronUp } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useAppServices } from '../../../app/app-context';
+import { ROUTES } from '../../../app/routes';
+import { screenWakeLock } from '../../../app/wake-lock';
+import { buildSettings, serverAddress } from '../../../facts/build-settings';
+import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
+import { globals } from '../../../foundation/globals';
+import { getLanguageValue } from '../../../i18n/translator';
+import { importOlderFiles } from '../../../older-import/import-run';
+import { getPlatform } from '../../../platform';
+import { KEEPER_FOLDER_MOUNT } from '../../../platform/mounted-files';
+import { checkLink } from '../../../services/dropbox/dropbox-auth';
+import { downloadFile } from '../../../services/dropbox/dropbox-files';
+import { appSwapDeps } from '../../../backup/app-backups';
+import { getLoaderAction, screenTheme } from '../../../themes';
+import { sideInset } from '../../components/device-metrics';
+import { FlareLoader } from '../../components/loader';
+import { useModel } from '../../model/use-model';
+import { appDropboxDeps, signInToDropbox } from '../dropbox/dropbox-flows';
+import { createIonicListActionViews } from '../list-actions/ionic-views';
+import { pageClosed, useClosesPage } from '../profile/page-return';
+import { DEVICE_FOLDER, FOLDER_ROWS, OlderImportModel, SUPPORTED_VERSION_LINE } from './older-import.model';
+import css from './older-import.css?inline';
+
+const t = (key: string) => getLanguageValue(key) ?? key;
+const makerWeb = () => serverAddress() ?? 'https://example.org/vivelune';
+const env = import.meta.env as Record<string, string | undefined>;
+/** The three help videos' ids (configuration values); a video without an id has no button. */
+const HELP_VIDEOS = [env['VITE_IMPORT_HELP_VIDEO_1'] ?? '', env['VITE_IMPORT_HELP_VIDEO_2'] ?? '', env['VITE_IMPORT_HELP_VIDEO_3'] ?? ''] as const;
+
+const open = (url: string) => void getPlatform().urlLauncher.open(url).catch(() => undefined);
+
+function Help({ video, anchor }: { video: string; anchor: string }) {
+  return (
+    <div className="vl-import-help">
+      {video !== '' && (
+        <IonButton expand="block" fill="outline" onClick={() => open(`https://www.youtube.com/watch?v=${encodeURIComponent(video)}`)}>
+          Watch sample video on YouTube
+        </IonButton>
+      )}
+      <IonButton expand="block" fill="outline" onClick={() => open(`${makerWeb()}/${anchor}`)}>
+        {`Get instructions from ${makerWeb()}`}
+      </IonButton>
+      <div className="vl-import-gap" />
+    </div>
+  );
+}
+
+/** A card that opens and closes by its header; `disabled` makes it take no touches at all. */
+function SectionCard({ title, subtitle = '', disabled = false, testId, children }: { title: string; subtitle?: string; disabled?: boolean; testId: string; children: ReactNode }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <div className={`vl-import-card${disabled ? ' vl-import-disabled' : ''}`} data-testid={testId} aria-disabled={disabled}>
+      <button type="button" className="vl-import-card-head" disabled={disabled} aria-expanded={expanded} onClick={(e) => {
+        setExpanded(!expanded);
+        e.currentTarget.scrollIntoView({ block: 'nearest' });
+      }}>
+        <span>
+          <span className="vl-import-card-title">{title}</span>
+          {subtitle.length > 1 && <span className="vl-import-card-subtitle">{subtitle}</span>}
+        </span>
+        <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden />
+      </button>
+      {expanded && <div className="vl-import-card-body">{children}</div>}
+    </div>
+  );
+}
+
+const FOLDER_EXAMPLE = ['\nmytslist.data', '\nmytslist_ext.data', '\ntfeed.data', '\nmy.pic', '\nits.me', '\netc. etc.'].join('');
+
+/** The page that takes the older application's records over into the tarantula category. */
+export function OlderImportPage() {
+  const router = useIonRouter();
+  const { app, dialogs, theme } = useAppServices();
+  const [views] = useState(createIonicListActionViews);
+  const [model] = useState(() => {
+    const platform = getPlatform();
+    const awake = screenWakeLock();
+    const dropboxDeps = appDropboxDeps(app.stores, dialogs);
+    return new OlderImportModel({
+      files: platform.files,
+      dialogs,
+      choose: (options) => views.views.choose(options),
+      t,
+      platform: async () => (await platform.device.info()).platform,
+      baseFolder: async () => ((await platform.keeperFolder?.access(false)) ? KEEPER_FOLDER_MOUNT : ''),
+      backupRoot: () => getBackupDirectoryPath(false, true),
+      runImport: (source, log) => importOlderFiles(source, { engine: platform.sqlite, stores: app.stores, log, now: () => platform.clock.now(), swap: appSwapDeps(app.stores) }),
+      awake,
+      supportEmail: buildSettings().supportEmail,
+      dropbox: {
+        link: async () => {
+          const link = await checkLink();
+          return { email: link.dropBoxEmail, name: link.dropBoxName, token: link.dropBoxToken };
+        },
+        signIn: async () => void (await signInToDropbox(dropboxDeps, false)),
+        download: (name, progress) => {
+          progress(`Downloading ${name}`);
+          return downloadFile(name, `/OldDropboxBackup/${name}`);
+        },
+      },
+    });
+  });
+  const s = useModel(model);
+  useClosesPage(ROUTES.olderImport);
+
+  useEffect(() => {
+    void model.start();
+    const onVisible = () => document.visibilityState === 'visible' && void model.resume();
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, [model]);
+
+  const leave = () => {
+    if (!model.canLeave()) return;
+    // The list reloads as soon as the page is left (the router may keep the page mounted a while).
+    pageClosed(ROUTES.olderImport);
+    if (router.canGoBack()) router.goBack();
+    else router.push(ROUTES.home, 'back', 'replace');
+  };
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail;
+      detail.register(10, leave);
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  });
+
+  const ios = s.platform === 'ios';
+  const busy = s.importing;
+  const dropboxCard = (
+    <SectionCard title="Import data from Dropbox" testId="import-dropbox-card">
+      <Help video={HELP_VIDEOS[2]} anchor="#option-3" />
+      {s.dropboxName === '' && s.dropboxEmail === '' && (
+        <>
+          <p>Before you proceed, please link with your Dropbox account now for Dropbox to setup the required folders.</p>
+          <IonButton expand="block" disabled={busy} onClick={() => void model.linkDropbox()}>
+            Link with Dropbox
+          </IonButton>
+        </>
+      )}
+      <IonButton expand="block" disabled={busy} data-testid="import-from-dropbox" onClick={() => void model.importDropbox()}>
+        <span className="vl-import-two-lines">
+          Import data from Dropbox?
+          <small>Please read instructions below</small>
+        </span>
+      </IonButton>
+      <p className="vl-keep-lines">
+        {'In your Dropbox, please copy your old Spindrel data files into Dropbox > Apps > Vivelune > OldDropboxBackup'}
+        {`\n\nOldDropboxBackup folder should look something like this:${FOLDER_EXAMPLE}`}
+      </p>
+    </SectionCard>
+  );
+
+  const folderView = s.folderEntries.map((entry, i) => {
+    switch (entry) {
+      case FOLDER_ROWS.instructions:
+        return <Help key={i} video={HELP_VIDEOS[0]} anchor="#option-1" />;
+      case FOLDER_ROWS.heading:
+        return <h3 key={i} className="vl-import-heading">{entry}</h3>;
+      case FOLDER_ROWS.importButton:
+        return (
+          <IonButton key={i} expand="block" disabled={busy} data-testid="import-device-folder" onClick={() => void model.importDeviceFolder()}>
+            Import from OldDBBackup directory?
+          </IonButton>
+        );
+      case FOLDER_ROWS.dropbox:
+        return <div key={i}>{dropboxCard}</div>;
+      default:
+        return <div key={i} className="vl-import-file">{entry.split('/').pop()}</div>;
+    }
+  });
+
+  const instructions = (
+    <>
+      <IonButton expand="block" fill="clear" className="vl-import-need-help" onClick={() => open(`${makerWeb()}/#how-to-import`)}>
+        <span className="vl-import-two-lines">
+          Need help?
+          <small>{'Click here and read "HOW TO IMPORT SPINDREL APP DATA?" for more info.'}</small>
+        </span>
+      </IonButton>
+      <p className="vl-keep-lines">{`${SUPPORTED_VERSION_LINE}\n`}</p>
+      <p className="vl-keep-lines">
+        <b>{`This is a BETA feature, if you encounter errors, please send an email to ${buildSettings().supportEmail}!\n\n`}</b>
+      </p>
+      {!ios && (
+        <SectionCard title={`Copy the files into ${DEVICE_FOLDER} folder`} testId="import-copy-card">
+          <Help video={HELP_VIDEOS[0]} anchor="#option-1" />
+          <p className="vl-keep-lines" data-testid="import-folder-path">
+            {`Directory is empty, please copy your old Spindrel data files into\n\n${s.backupFolderPath ?? ''}\n\nOldDBBackup folder should look something like this:${FOLDER_EXAMPLE}\n\nPlease contact the developer for more information.`}
+          </p>
+        </SectionCard>
+      )}
+      {!ios && (
+        <SectionCard title="Local Spindrel App backup" testId="import-local-card">
+          <Help video={HELP_VIDEOS[1]} anchor="#option-2" />
+          <IonButton expand="block" disabled={busy} data-testid="import-browse" onClick={() => void model.browseBackup()}>
+            Browse and import data from Spindrel backup?
+          </IonButton>
+        </SectionCard>
+      )}
+      {dropboxCard}
+    </>
+  );
+
+  let content: ReactNode = null;
+  if (s.backupFolderPath !== null || s.showLog) {
+    if (s.showLog) content = <pre className="vl-import-log" data-testid="import-log">{s.logLines.join('\n')}</pre>;
+    else content = s.folderEntries.length > 2 ? folderView : instructions;
+  }
+
+  return (
+    <IonPage data-testid="older-import-page">
+      <style data-vivelune="older-import">{css}</style>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton aria-label={t('close')} data-testid="page-back" onClick={leave}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>Import Old Tarantula Data</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="vl-import" style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
+          {content}
+        </div>
+        {s.loading && (
+          <div className="vl-import-loader" data-testid="import-loading" aria-busy>
+            <FlareLoader animation={getLoaderAction(screenTheme(theme.activeTheme))} />
+          </div>
+        )}
+      </IonContent>
+      <views.ListActionDialogs />
+    </IonPage>
+  );
+}

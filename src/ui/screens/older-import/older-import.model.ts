@@ -1,0 +1,224 @@
+import type { ImportOutcome } from '../../../older-import/import-run';
+import { folderHoldsOlderFiles, OLDER_FILE_NAMES, readOlderFolder, type OlderSource } from '../../../older-import/older-files';
+import type { Files } from '../../../platform';
+import type { Dialogs } from '../../dialogs/types';
+import { Store } from '../../model/store';
+
+/** Markers among the folder view's rows; never shown as such. */
+export const FOLDER_ROWS = { instructions: 'ADDINSTRUCTIONS', heading: 'OldDBBackup Directory Files', importButton: 'ADDBUTTON', dropbox: 'ADDDROPBOXBUTTON' } as const;
+export const DEVICE_FOLDER = 'OldDBBackup';
+export const SUPPORTED_VERSION_LINE = 'Import supports Spindrel v2.09.02 and later, please make sure your Spindrel app is updated.';
+export const BUSY_TOAST = 'Importing data, please wait.';
+
+export interface OlderImportState {
+  loading: boolean;
+  /** The device folder "OldDBBackup", once known. */
+  backupFolderPath: string | null;
+  /** Rows of the folder view: markers and file names. */
+  folderEntries: readonly string[];
+  showLog: boolean;
+  logLines: readonly string[];
+  importing: boolean;
+  platform: string;
+  dropboxEmail: string;
+  dropboxName: string;
+}
+
+export interface OlderImportDeps {
+  files: Pick<Files, 'exists' | 'readBytes' | 'list' | 'mkdir'>;
+  dialogs: Pick<Dialogs, 'confirm' | 'alert' | 'toast' | 'progress'>;
+  /** The keeper picks one of `choices`; undefined or "cancel" when none. */
+  choose(options: { title: string; choices: readonly { key: string; label: string; icon: string }[]; cancelLabel: string }): Promise<string | undefined>;
+  t(key: string): string;
+  platform(): Promise<string>;
+  /** The folder the page's device folder lies in ("" for the app's own files). */
+  baseFolder(): Promise<string>;
+  /** The folder whose sub-folders the keeper browses for an older backup. */
+  backupRoot(): Promise<string>;
+  runImport(source: OlderSource, log: (line: string) => void): Promise<ImportOutcome>;
+  awake(on: boolean): void;
+  supportEmail: string;
+  dropbox: {
+    link(): Promise<{ email: string; name: string; token: string }>;
+    signIn(): Promise<void>;
+    /** One file of the remote folder, or undefined when it is not there. */
+    download(fileName: string, progress: (message: string) => void): Promise<Uint8Array | undefined>;
+  };
+}
+
+const join = (...parts: string[]) => parts.filter((part) => part !== '').join('/');
+
+export function confirmMessage(supportEmail: string): string {
+  return [
+    'Existing data will be overwritten!\nMake sure to make a backup first before importing old data.',
+    '\n\nAre you sure you want to continue?',
+    '\n\nNotes:',
+    '\n\nOld settings and about me data will not be imported!',
+    '\n\nThis is a BETA feature, if you encounter errors, please send an email to ',
+    supportEmail,
+    '!',
+    '\n\nIf import says zero species or vozivivivu imported, please restart the app and try again.',
+  ].join('');
+}
+
+/** The keeper's line for a run that did not complete; the current data is always still in place then. */
+export function failureMessage(outcome: Exclude<ImportOutcome, { ok: true }>): string {
+  if (outcome.reason === 'files') return `The older files could not be read (${outcome.detail}).\n\nNothing was changed.`;
+  return `The import failed (${outcome.detail}).\n\nYour data was left as it was before the import.`;
+}
+
+/** The import page: its folder, the three sources of the older files and the log of a run. */
+export class OlderImportModel extends Store<OlderImportState> {
+  constructor(private readonly deps: OlderImportDeps) {
+    super({ loading: true, backupFolderPath: null, folderEntries: [], showLog: false, logLines: [], importing: false, platform: 'web', dropboxEmail: '', dropboxName: '', });
+  }
+
+  async start(): Promise<void> {
+    void this.deps.platform().then((platform) => this.update({ platform }), () => undefined);
+    await Promise.all([this.loadDirectory(), this.checkDropboxLink()]);
+  }
+
+  /** Back from the background: files copied meanwhile and a finished sign-in show. */
+  async resume(): Promise<void> {
+    this.update({ backupFolderPath: null, loading: true, folderEntries: [] });
+    await Promise.all([this.loadDirectory(), this.checkDropboxLink()]);
+  }
+
+  async loadDirectory(): Promise<void> {
+    try {
+      const folder = join(await this.deps.baseFolder(), DEVICE_FOLDER);
+      await this.deps.files.mkdir(folder);
+      this.update({ backupFolderPath: folder });
+      const entries = await this.deps.files.list(folder);
+      if (entries.length > 0) {
+        const files = entries.map((entry) => entry.name).filter((name) => name.endsWith('my.pic') || name.endsWith('.data'));
+        this.update({ folderEntries: [FOLDER_ROWS.instructions, SUPPORTED_VERSION_LINE, FOLDER_ROWS.heading, ...files, FOLDER_ROWS.importButton, FOLDER_ROWS.dropbox] });
+      }
+    } catch {
+      // An unreadable folder shows the instructions.
+    } finally {
+      this.update({ loading: false });
+    }
+  }
+
+  async checkDropboxLink(): Promise<void> {
+    try {
+      const link = await this.deps.dropbox.link();
+      this.update({ dropboxEmail: link.email, dropboxName: link.name });
+    } catch {
+      // Both stay as they were.
+    }
+  }
+
+  /** Whether the page may be left now; during a run the keeper is told to wait. */
+  canLeave(): boolean {
+    if (!this.getSnapshot().importing) return true;
+    this.deps.dialogs.toast(BUSY_TOAST, { length: 1 });
+    return false;
+  }
+
+  /** The folder view's import button: the older files of the device folder. */
+  async importDeviceFolder(): Promise<void> {
+    const folder = this.getSnapshot().backupFolderPath;
+    if (folder === null || this.busy()) return;
+    await this.run(async () => readOlderFolder(this.deps.files, folder));
+  }
+
+  /** Browse an older backup folder; only a folder with the three main files is taken. */
+  async browseBackup(): Promise<void> {
+    if (this.busy()) return;
+    const { t, dialogs, files } = this.deps;
+    const root = await this.deps.backupRoot();
+    const folders = (await files.list(root).catch(() => [])).filter((entry) => entry.kind === 'directory').map((entry) => entry.name).toSorted();
+    if (folders.length === 0) {
+      dialogs.toast('Spindrel App backup does not exist.', { length: 1 });
+      return;
+    }
+    dialogs.toast(t('restore_data_and_settings_notice'), { length: 3, position: 1 });
+    for (;;) {
+      const chosen = await this.deps.choose({ title: 'Browse and import data from Spindrel backup?', choices: folders.map((name) => ({ key: name, label: name, icon: 'folder' })), cancelLabel: t('cancel') });
+      if (chosen === undefined || chosen === 'cancel') return;
+      const folder = join(root, chosen);
+      if (await folderHoldsOlderFiles(files, folder)) {
+        await this.run(async () => readOlderFolder(files, folder));
+        return;
+      }
+      await dialogs.alert({ title: t('error'), message: t('restore_data_and_settings_folder_error'), icon: 'error' });
+    }
+  }
+
+  async linkDropbox(): Promise<boolean> {
+    let link = await this.deps.dropbox.link().catch(() => ({ email: '', name: '', token: '' }));
+    if (link.token === '') {
+      await this.deps.dropbox.signIn().catch(() => undefined);
+      link = await this.deps.dropbox.link().catch(() => link);
+    }
+    this.update({ dropboxEmail: link.email, dropboxName: link.name });
+    if (link.token !== '') return true;
+    await this.deps.dialogs.alert({ title: this.deps.t('error'), message: this.deps.t('dropbox_token_error'), icon: 'error' });
+    return false;
+  }
+
+  /** The older files of the Dropbox folder "/OldDropboxBackup/", fetched into memory and imported. */
+  async importDropbox(): Promise<void> {
+    if (this.busy() || !(await this.linkDropbox())) return;
+    const progress = this.deps.dialogs.progress('Downloading backup, please wait.', 'Connecting...');
+    this.deps.awake(true);
+    const fetched = new Map<string, Uint8Array>();
+    try {
+      for (const name of OLDER_FILE_NAMES) {
+        const bytes = await this.deps.dropbox.download(name, (message) => progress.updateProgress({ m: message })).catch(() => undefined);
+        if (bytes && bytes.byteLength > 0) fetched.set(name, bytes);
+      }
+    } finally {
+      this.deps.awake(false);
+      progress.close();
+    }
+    if (fetched.size === 0) {
+      await this.deps.dialogs.alert({ title: this.deps.t('error'), message: 'No files downloaded, please make sure you have followed the instructions carefully.', icon: 'error' });
+      return;
+    }
+    await this.run(async () => fetched);
+  }
+
+  private busy(): boolean {
+    return !this.canLeave();
+  }
+
+  /** The run: confirmation, the import with its log, and the keeper's answer on how it went. */
+  private async run(read: () => Promise<OlderSource>): Promise<void> {
+    const { dialogs, t } = this.deps;
+    this.update({ importing: false, logLines: [], showLog: false });
+    try {
+      const answer = await dialogs.confirm({ title: 'Import old vozivivivu data', message: confirmMessage(this.deps.supportEmail), cancelLabel: 'No!', okLabel: 'Yes!' });
+      if (answer !== 'ok') return;
+      this.deps.awake(true);
+      this.update({ loading: true, importing: true, logLines: [], showLog: false });
+      let outcome: ImportOutcome;
+      try {
+        outcome = await this.deps.runImport(await read(), (line) => this.log(line));
+      } catch (error) {
+        outcome = { ok: false, reason: 'failed', detail: error instanceof Error ? error.message : String(error) };
+      }
+      this.update({ loading: false, importing: false });
+      if (outcome.ok) {
+        this.update({ showLog: true });
+        await dialogs.alert({ title: t('success'), message: 'Import completed.', icon: 'info' });
+      } else if (outcome.reason === 'busy') {
+        dialogs.toast(BUSY_TOAST, { length: 1 });
+      } else {
+        await dialogs.alert({ title: t('error'), message: failureMessage(outcome), icon: 'error' });
+      }
+    } finally {
+      this.deps.awake(false);
+      const lines = this.getSnapshot().logLines;
+      this.update({ loading: false, importing: false, showLog: lines.length > 0 });
+    }
+  }
+
+  private log(line: string): void {
+    const logLines = [...this.getSnapshot().logLines, line];
+    // The log shows from the species step on.
+    this.update({ logLines, showLog: this.getSnapshot().showLog || line === 'Importing species list...' });
+  }
+}
