@@ -8,7 +8,7 @@ const dev = useDevServer();
 const DAY = 24 * 60 * 60 * 1000;
 
 /** Three pets fed a month ago (due), the first brumating; the third has a weight and a health check. */
-function seed(page: Page, key: 'reptile' | 'amphibian', genus: string, species: string, type: string): Promise<void> {
+function seed(page: Page, pets: { key: 'reptile' | 'amphibian'; genus: string; species: string; type: string }): Promise<void> {
   return inApp(
     page,
     async ({ stores }, { key, genus, species, type, fed }) => {
@@ -25,12 +25,12 @@ function seed(page: Page, key: 'reptile' | 'amphibian', genus: string, species: 
         }
       }
     },
-    { key, genus, species, type, fed: Date.now() - 30 * DAY },
+    { ...pets, fed: Date.now() - 30 * DAY },
   );
 }
 
 /** The pets' group and brumation marks, and the body records left, by pet name. */
-function stored(page: Page, key: 'reptile' | 'amphibian') {
+function stored(page: Page, category: 'reptile' | 'amphibian') {
   return inApp(
     page,
     async ({ stores }, key) => {
@@ -42,7 +42,7 @@ function stored(page: Page, key: 'reptile' | 'amphibian') {
       const healths = await db.rawQuery(`SELECT COUNT(*) AS n FROM ${t.vertebrate?.tables.health ?? ''}`);
       return { pets: pets.map((p) => `${String(p['name'])}:${String(p['grp'])}:${String(p['brumating'])}`), weights: weights[0]?.['n'], healths: healths[0]?.['n'] };
     },
-    key,
+    category,
   );
 }
 
@@ -70,7 +70,7 @@ for (const c of [
     await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
     await page.goto(`${dev.url}/`);
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
-    await seed(page, c.key, c.genus, c.species, c.type);
+    await seed(page, c);
     await page.reload();
     await openList(page, c.key);
 
