@@ -105,6 +105,10 @@ export function OlderImportPage() {
   });
   const s = useModel(model);
   useClosesPage(ROUTES.olderImport);
+  // The keeper's chosen folder shows by its own name, not by the app's name for it.
+  const [keeperFolderName, setKeeperFolderName] = useState('');
+  useEffect(() => void getPlatform().keeperFolder?.name().then(setKeeperFolderName, () => undefined), []);
+  const shownFolder = (s.backupFolderPath ?? '').replace(new RegExp(`^${KEEPER_FOLDER_MOUNT}(?=/)`), keeperFolderName || KEEPER_FOLDER_MOUNT);
 
   useEffect(() => {
     void model.start();
@@ -190,7 +194,7 @@ export function OlderImportPage() {
         <SectionCard title={`Copy the files into ${DEVICE_FOLDER} folder`} testId="import-copy-card">
           <Help video={HELP_VIDEOS[0]} anchor="#option-1" />
           <p className="vl-keep-lines" data-testid="import-folder-path">
-            {`Directory is empty, please copy your old Spindrel data files into\n\n${s.backupFolderPath ?? ''}\n\nOldDBBackup folder should look something like this:${FOLDER_EXAMPLE}\n\nPlease contact the developer for more information.`}
+            {`Directory is empty, please copy your old Spindrel data files into\n\n${shownFolder}\n\nOldDBBackup folder should look something like this:${FOLDER_EXAMPLE}\n\nPlease contact the developer for more information.`}
           </p>
         </SectionCard>
       )}
