@@ -166,6 +166,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   recordSwitches: { rows: { health: 37, personalInjury: 38, waterTest: 42 }, nitrateUnit: 40, oxygenUnit: 41 },
   details: detailsFacts('fish', { singular: 'fish', plural: 'fishes', ownCategoryKey: false, document: undefined, tank: TANK_COLUMNS }),
   qr: undefined,
+  cards: undefined,
   labels: undefined,
   records: recordFacts({ singular: 'fish', ownMoltTexts: false, eggSac: { prefix: 'fish_' } }),
   care: {

@@ -3,6 +3,7 @@ import type { DetailsFacts, FeederIconSource } from './details-facts';
 
 export type { FeederIconSource } from './details-facts';
 import type { QrFacts } from './qr-facts';
+import type { CardFacts } from './card-facts';
 import type { LabelFacts } from './label-facts';
 import type { RecordFacts } from './record-facts';
 import type { SearchKey } from './search-keys';
@@ -178,6 +179,8 @@ export interface CategoryDescriptor {
   details: DetailsFacts;
   /** Pet codes and the scan's quick actions; undefined where the category has none (fish tanks). */
   qr: QrFacts | undefined;
+  /** What the category's pet card draws; undefined where it has none (fish tanks). */
+  cards: CardFacts | undefined;
   /** Enclosure labels; undefined where the category has none (fish tanks). */
   labels: LabelFacts | undefined;
   /** How the category words and shapes its hand-entered records (molts, matings, egg sacs, maintenance). */

@@ -151,7 +151,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       run: () => generalReminders(host, services as ListActionServices<PetRecord>),
     },
     { id: 'all_pictures', title: host.translate('all_pictures'), icon: 'images', when: pets.length > 0 && noDueSearch, run: () => openPageAndReload(host, 'gallery', undefined, (answer) => answer === 'yes') },
-    { id: 'list_pet_card', title: host.translate('list_pet_card'), icon: 'id-card', when: pets.length > 0 && host.descriptor.details.tank === undefined, run: () => host.navigator.openPage('cards', { petIds: petIds().join(',') }) },
+    { id: 'list_pet_card', title: host.translate('list_pet_card'), icon: 'id-card', when: pets.length > 0 && host.descriptor.cards !== undefined, run: () => host.navigator.openPage('cards', { petIds: petIds().join(','), page: String(s.page) }) },
     subPage(1, s.memorialCount, 'ribbon'),
     subPage(2, s.comingSoonCount, 'hourglass'),
     subPage(3, s.wishlistCount, 'heart'),
