@@ -46,7 +46,18 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_others',
   themeSuffix: '_Others',
   pageName: 'others',
-  list: { word: 'others', barName: 'other', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: THREE_LEVEL_VENOM },
+  list: {
+    word: 'others',
+    barName: 'other',
+    worldMarker: false,
+    moltEstimate: false,
+    appWideStartChecks: false,
+    olderImport: false,
+    venomColours: THREE_LEVEL_VENOM,
+    // Other pets span several kinds of animal, so they also group by the species' type (7).
+    viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
+    eggSacSearchLabel: 'other_has_eggsac',
+  },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedOthers', 'feed', OTHER_STORE_SECTION.feedNoticeId),

@@ -57,6 +57,8 @@ export interface CareRules {
   kinds: readonly CareKind[];
   eggSacs: EggSacRule | undefined;
   reminderFamily: ReminderFamily;
+  /** The day list of the clutch reminders shown today (reptiles). */
+  clutchReminderFamily?: ReminderFamily;
 }
 
 /** The cards of a details page. */
@@ -153,6 +155,10 @@ export interface ListScreenSection {
   itemFeederIcon?: FeederIconSource;
   /** The badge of a brumating pet (categories whose pets brumate). */
   brumationBadge?: string;
+  /** The only rows of the list's search dialog (absent: every row the category's pets have). */
+  searchRowFields?: ReadonlySet<SearchKey>;
+  /** Label key of the search dialog's egg-sac row (absent: "has_eggsac"). */
+  eggSacSearchLabel?: string;
 }
 
 export interface CategoryDescriptor {

@@ -124,6 +124,8 @@ export class TestListHost implements ListHost<Tarantula> {
       wishlistCount: 0,
       shownGroupNames: [],
       duePetReminderIds: [],
+      followUpsToday: [],
+      dueClutchReminderIds: [],
       dueUserReminderIds: [],
       viewOption: 0,
       isMultiCategoryMode: options.isMultiCategoryMode ?? false,

@@ -17,6 +17,13 @@ export type ListStore<P extends PetRecord> = CategoryStore<P> & {
   pictures(): PicturesDatabase;
 };
 
+/** A health check whose follow-up falls today, as the list names it. */
+export interface FollowUpToday {
+  readonly petId: number | null;
+  readonly health_problem: string | null;
+  readonly follow_up_date: string | null;
+}
+
 /** The pages of a category list: main, memorial, coming soon, wishlist. */
 export type ListPage = 0 | 1 | 2 | 3;
 
@@ -80,6 +87,10 @@ export interface ListSnapshot<P extends PetRecord = PetRecord> {
   readonly shownGroupNames: readonly string[];
   readonly duePetReminderIds: readonly string[];
   readonly dueUserReminderIds: readonly string[];
+  /** The shown pets' health follow-ups from now to the end of today (categories that keep health checks). */
+  readonly followUpsToday: readonly FollowUpToday[];
+  /** Clutch reminders shown today and not ticked off (reptiles). */
+  readonly dueClutchReminderIds: readonly string[];
   readonly viewOption: number;
   readonly isMultiCategoryMode: boolean;
   readonly isBatchMode: boolean;

@@ -89,6 +89,8 @@ export function initialListState<P extends PetRecord>(traits: ListTraits, transl
     shownGroupNames: [],
     duePetReminderIds: [],
     dueUserReminderIds: [],
+    followUpsToday: [],
+    dueClutchReminderIds: [],
     viewOption: 0,
     isMultiCategoryMode: false,
     isBatchMode: false,

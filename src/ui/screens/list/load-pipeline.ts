@@ -1,5 +1,6 @@
 import { getRemindersToday } from '../../../foundation/reminders-today';
 import type { Platform } from '../../../platform/types';
+import { fetchOnDayFollowUpNotification } from '../../../stores/vertebrate/follow-ups';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { Filters, isSet } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -46,6 +47,7 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
 
   const { pets, sacsToPull } = mainPage ? markAndSearchMainPage(ctx, fetched, filters, due, switches, settings, now) : { pets: fetched, sacsToPull: [] };
   const shown = viewOption === 0 ? pets : sortByViewOption(pets, viewOption);
+  const { followUpsToday, dueClutchReminderIds } = mainPage ? await vertebrateNotices(ctx, shown) : { followUpsToday: [], dueClutchReminderIds: [] };
   const groupTexts = [...new Set(shown.map((p) => p.tlist_f10 ?? '').filter((g) => g !== ''))].toSorted();
   return {
     page,
@@ -54,6 +56,8 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
     viewOption,
     duePetReminderIds,
     dueUserReminderIds,
+    followUpsToday,
+    dueClutchReminderIds,
     pets: shown,
     toFeedPets: mainPage ? pets.filter((p) => p.isHungry) : [],
     toWaterPets: mainPage ? pets.filter((p) => p.isThirsty) : [],
@@ -73,6 +77,17 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
     switches,
     screenTitle: listPageTitle(ctx, filters, settings, shown),
   };
+}
+
+/** Today's health follow-ups of the shown pets and the clutch reminders still to show, where the category keeps them. */
+async function vertebrateNotices<P extends PetRecord>(ctx: ListLoadContext<P>, shown: readonly P[]): Promise<Pick<ListState<P>, 'followUpsToday' | 'dueClutchReminderIds'>> {
+  const { descriptor } = ctx;
+  const ids = shown.map((p) => p.id).filter((id): id is number => id !== null);
+  const keepsFollowUps = descriptor.notices.followUp !== undefined && descriptor.store.vertebrate?.tables.health !== undefined;
+  const followUpsToday = keepsFollowUps ? await fetchOnDayFollowUpNotification(ctx.store.ctx, ids).catch(() => []) : [];
+  const family = descriptor.care.clutchReminderFamily;
+  const dueClutchReminderIds = family ? await getRemindersToday(family) : [];
+  return { followUpsToday, dueClutchReminderIds };
 }
 
 /**
