@@ -116,6 +116,7 @@ export class TestListHost implements ListHost<Tarantula> {
       pets: null,
       toFeedPets: [],
       toWaterPets: [],
+      toChangeFilterPets: [],
       hasToFeed: false,
       hasToWater: false,
       sacsToPull: [],

@@ -133,6 +133,14 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       run: () => showDuePickList(host, services, 'water', host.translate('to_water')),
     },
     {
+      id: 'to_change_filter',
+      title: host.translate('to_change_filter'),
+      icon: `assets/${CATEGORY_NOTICES[host.descriptor.key].changeFilter?.icon ?? ''}.png`,
+      badge: s.toChangeFilterPets.length,
+      when: main && s.toChangeFilterPets.length > 0,
+      run: () => showDuePickList(host, services, 'changeFilter', host.translate('to_change_filter')),
+    },
+    {
       id: 'sacs_to_pull',
       title: withCount(host, sacsTitleKey(host), s.sacsToPull.length),
       icon: listAsset(assets, 'eggsac.png'),

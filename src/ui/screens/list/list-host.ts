@@ -37,6 +37,8 @@ export interface DueMarksSource<P extends PetRecord = PetRecord> {
   toFeed(pets: readonly P[], settings: Settings, now: Date): Promise<P[]>;
   /** Marks and answers the pets due or soon due for water. */
   toWater(pets: readonly P[], settings: Settings, now: Date): Promise<P[]>;
+  /** Answers the tanks due for a filter change (absent where the category changes no filters). */
+  toChangeFilter?(pets: readonly P[], settings: Settings, now: Date): Promise<P[]>;
   /** Posts the feed and water notices for the pets due now (first load, small collections). */
   notify?(pets: readonly P[], settings: Settings, now: Date): Promise<void>;
   /** Marks `possibleMoltSoon` (category hook; absent: never). */
@@ -77,6 +79,8 @@ export interface ListSnapshot<P extends PetRecord = PetRecord> {
   readonly pets: readonly P[] | null;
   readonly toFeedPets: readonly P[];
   readonly toWaterPets: readonly P[];
+  /** Tanks due for a filter change (main page; empty where the category changes none). */
+  readonly toChangeFilterPets: readonly P[];
   readonly hasToFeed: boolean;
   readonly hasToWater: boolean;
   readonly sacsToPull: readonly P[];

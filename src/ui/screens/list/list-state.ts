@@ -80,6 +80,7 @@ export function initialListState<P extends PetRecord>(traits: ListTraits, transl
     pets: null,
     toFeedPets: [],
     toWaterPets: [],
+    toChangeFilterPets: [],
     hasToFeed: true,
     hasToWater: true,
     sacsToPull: [],

@@ -41,7 +41,7 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
   const memorialCount = mainPage ? await ctx.store.countMemorial() : 0;
   const comingSoonCount = mainPage ? await ctx.store.countComingSoon() : 0;
   const wishlistCount = mainPage ? await ctx.store.countWishlist() : 0;
-  const due: DueLists<P> = mainPage ? await findDue(ctx, fetched, settings, now, { fromStart, searchActive }) : { toFeed: [], toWater: [] };
+  const due: DueLists<P> = mainPage ? await findDue(ctx, fetched, settings, now, { fromStart, searchActive }) : { toFeed: [], toWater: [], toChangeFilter: [] };
   const hasToFeed = mainPage ? due.toFeed.length > 0 : before.hasToFeed;
   const hasToWater = mainPage ? due.toWater.length > 0 : before.hasToWater;
 
@@ -61,6 +61,7 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
     pets: shown,
     toFeedPets: mainPage ? pets.filter((p) => p.isHungry) : [],
     toWaterPets: mainPage ? pets.filter((p) => p.isThirsty) : [],
+    toChangeFilterPets: mainPage ? due.toChangeFilter : [],
     hasToFeed,
     hasToWater,
     sacsToPull,
