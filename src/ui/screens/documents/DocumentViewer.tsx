@@ -53,8 +53,10 @@ export function DocumentViewer({ bytes, name, ext, t, download, close }: Documen
       </IonHeader>
       <IonContent color="dark" data-testid="document-viewer" data-kind={view.kind}>
         {view.kind === 'pdf' && url && (
-          // The browser's own viewer in a frame, fed the bytes as a PDF and nothing else (a sandbox
-          // attribute would keep the viewer out); a browser without a viewer only offers the download.
+          // The browser's own viewer in a frame, fed checked PDF bytes typed as PDF and nothing else,
+          // so they never open as a page of the app. A sandboxed frame cannot load the app's blob
+          // nor host the viewer; a browser without a viewer only offers the download.
+          // oxlint-disable-next-line react/iframe-missing-sandbox
           <iframe src={url} title={name} className="vl-document-pdf" data-testid="document-pdf" referrerPolicy="no-referrer" />
         )}
         {view.kind === 'picture' && url && <ZoomableImage src={url} alt={name} testId="document-picture" />}
