@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // Pets go in through the app's own tarantula store; the labels are read back from its files.
 const dev = useDevServer();
@@ -30,7 +31,7 @@ function labelFiles(page: Page): Promise<Record<string, number>> {
 }
 
 const item = (page: Page, name: string) => page.getByTestId('pet-item').filter({ hasText: name });
-const menuEntry = (page: Page, id: string) => page.locator(`ion-popover ion-item[data-menu="${id}"]`);
+const menuEntry = async (page: Page, id: string) => (await openMainMenu(page)).locator(`ion-item[data-menu="${id}"]`);
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
 test('labels for two tarantulas in two layouts, a label of their group, then one from a pet’s page', async ({ page }) => {
@@ -44,8 +45,7 @@ test('labels for two tarantulas in two layouts, a label of their group, then one
 
   await page.getByTestId('list-batch').click();
   for (const name of ['Ada', 'Bea']) await item(page, name).click();
-  await page.getByTestId('list-menu').click();
-  await menuEntry(page, 'create_enclosure_label').click();
+  await (await menuEntry(page, 'create_enclosure_label')).click();
 
   // The dynamic layout is on from the start; the fixed one is added. The photo layouts need the picture button.
   const options = page.getByTestId('label-options');
@@ -71,8 +71,7 @@ test('labels for two tarantulas in two layouts, a label of their group, then one
   await expect(page.getByTestId('category-list')).toBeVisible();
 
   await page.getByTestId('list-batch').click();
-  await page.getByTestId('list-menu').click();
-  await menuEntry(page, 'create_group_enclosure_label').click();
+  await (await menuEntry(page, 'create_group_enclosure_label')).click();
   const choice = page.getByTestId('group-label-choice');
   await choice.locator('select').selectOption('Rack 1');
   await dialogButton(page, 'Accept').click();

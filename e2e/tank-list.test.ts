@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // The tank list: a tank's species each with their own feeding, and its own batch menu.
 const dev = useDevServer();
@@ -48,8 +49,7 @@ test('a communal tank lists each species with its feeding; fed from the batch me
 
   await page.getByTestId('list-batch').click();
   await tank.click();
-  await page.getByTestId('list-menu').click();
-  const menu = page.locator('ion-popover');
+  const menu = await openMainMenu(page);
   // A tank keeps no molts, life stage or postponement: its columns hold water values.
   await expect(menu.locator('ion-item[data-menu="feed"]')).toBeVisible();
   for (const id of ['pre_molt', 'postpone_feeding', 'life_stage', 'feeding_options']) await expect(menu.locator(`ion-item[data-menu="${id}"]`)).toHaveCount(0);

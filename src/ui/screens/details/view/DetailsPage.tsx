@@ -182,6 +182,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
       </IonHeader>
       <IonContent
         ref={content}
+        className="vl-details-content"
         scrollEvents
         onIonScroll={(e) => {
           scrollOffset.current = e.detail.scrollTop;
