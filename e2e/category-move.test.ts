@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chooseSpecies } from './support/details';
+import { savedNewPet } from './support/details';
 import { inApp, useDevServer } from './support/dev-server';
 import { noisePhoto } from './support/pictures';
 import { navigate } from './support/navigate';
@@ -28,13 +28,7 @@ async function newPet(page: Page, key: string, name: string, switches: readonly 
   }, switches);
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
-  await navigate(page, `/details/${key}`);
-  const details = page.getByTestId('details-page').last();
-  await expect(details.getByTestId('identity-card')).toBeVisible();
-  await chooseSpecies(page, details);
-  await details.getByLabel('Name', { exact: true }).fill(name);
-  await details.getByTestId('details-save').click();
-  await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
+  const details = await savedNewPet(page, name, key);
   await details.getByTestId('details-menu').click();
   await page.getByRole('button', { name: 'Move to another category', exact: true }).click();
   return details;

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseSpecies } from './support/details';
-import { navigate } from './support/navigate';
+import { savedNewPet } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 
 // A fresh profile seeds every built-in catalogue before the first screen.
@@ -10,14 +9,7 @@ async function newPet(page: Page, name: string) {
   await skipFirstStartQuestions(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
-  await navigate(page, '/details/tarantula');
-  const details = page.getByTestId('details-page').last();
-  await expect(details.getByTestId('identity-card')).toBeVisible();
-  await chooseSpecies(page, details);
-  await details.getByLabel('Name', { exact: true }).fill(name);
-  await details.getByTestId('details-save').click();
-  await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
-  return details;
+  return savedNewPet(page, name);
 }
 
 test('the details menu duplicates a stored pet into numbered copies that the list shows', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
+import { FakeDropbox } from '../test/fakes/dropbox-server';
 
 // Pets go in through the app's own tarantula store; the labels are read back from its files.
 const dev = useDevServer();
@@ -91,4 +92,49 @@ test('labels for two tarantulas in two layouts, a label of their group, then one
   await dialogButton(page, 'Ok').click();
   await expect(details.getByTestId('identity-card')).toBeVisible();
   expect(Object.keys(await labelFiles(page))).toContain(`1700000000001_${species}_nopic.png`);
+});
+
+test('a label uploaded to Dropbox after the sign-in; a failed upload is named in the summary', async ({ page }) => {
+  test.setTimeout(120_000);
+  const dropbox = await FakeDropbox.start();
+  try {
+    await skipFirstStartQuestions(page);
+    await page.goto(`${dev.url}/`);
+    await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+    await seed(page);
+    await page.reload();
+    await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 20_000 });
+    await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: url, dropboxApiHost: url, dropboxContentHost: url }), dropbox.baseUrl);
+
+    // Batch mode and the selection stay after a run.
+    const labelAda = async (select: boolean) => {
+      if (select) {
+        await page.getByTestId('list-batch').click();
+        await item(page, 'Ada').click();
+      }
+      await (await menuEntry(page, 'create_enclosure_label')).click();
+      await page.getByTestId('label-options').getByTestId('label-switch-dropbox').click();
+      await dialogButton(page, 'Without picture').click();
+    };
+
+    // No link yet: the sign-in comes first, then the label goes up.
+    const signInPage = page.waitForEvent('popup');
+    await labelAda(true);
+    const challenge = new URL((await signInPage).url()).searchParams.get('code_challenge') ?? '';
+    await page.locator('.vl-dialog-card', { hasText: 'paste the code' }).getByRole('textbox').fill(await dropbox.issueCode(challenge));
+    await dialogButton(page, 'Accept').click();
+    const done = page.locator('.vl-dialog-card').filter({ hasText: '1 label created' });
+    await expect(done).toContainText('The image was saved in the Labels folder.', { timeout: 30_000 });
+    const uploaded = [...dropbox.files.keys()];
+    expect(uploaded).toHaveLength(1);
+    expect(uploaded[0]).toMatch(/^\/labels\/1700000000001_.*_nopic\.png$/);
+    await dialogButton(page, 'Ok').click();
+
+    // Every attempt of the next upload fails: the label is saved, and the summary says it did not go up.
+    dropbox.http.script('POST', '/2/files/upload', [{ status: 500 }, { status: 500 }, { status: 500 }]);
+    await labelAda(false);
+    await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText('their upload to Dropbox failed', { timeout: 30_000 });
+  } finally {
+    await dropbox.close();
+  }
 });

@@ -49,3 +49,25 @@ test('a support message goes out with the records attached, the stored password 
   // The device keeps its own password.
   expect(await inApp(page, async ({ stores }) => (await stores.appWide.fetchAboutMe()).aboutme_f12)).toBe('stored-verifier');
 });
+
+test('a species proposal from the tarantula list reaches the server with its group', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startOnList(page, dev.url);
+  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server.baseUrl);
+  await (await openMainMenu(page)).locator('ion-item[data-menu="inform_dev_of_species"]').click();
+  const form = page.getByTestId('species-form');
+  await expect(form).toBeVisible();
+  // The list's form is for tarantulas only: no category to choose.
+  await expect(form.getByLabel('Pet categories')).toHaveCount(0);
+  await dialogButton(page, 'Submit').click();
+  await expect(page.getByText('Please fill in:')).toBeVisible();
+  expect(server.speciesProposals).toHaveLength(0);
+
+  await form.getByLabel('Genus').fill('Caribena');
+  await form.getByLabel('Species').fill('versicolor');
+  await form.getByLabel('Choose a group').selectOption('New World');
+  await dialogButton(page, 'Submit').click();
+  await expect(page.getByText('Thank you for the species.')).toBeVisible({ timeout: 20_000 });
+  await expect(form).toHaveCount(0);
+  expect(Object.fromEntries(server.speciesProposals[0] ?? [])).toMatchObject({ genus: 'Caribena', species: 'versicolor', type: 'new_world', category: 'tarantula', urtbris: '' });
+});

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { navigate } from './navigate';
 
 /** Answers a text box by its title and waits until it has gone (the next box may open at once). */
 export async function answerInput(page: Page, title: string, text: string): Promise<void> {
@@ -84,4 +85,16 @@ export async function pickDay(page: Page, isoDay: string): Promise<void> {
 export function isoDaysAgo(days: number): string {
   const d = new Date(Date.now() - days * 86_400_000);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** A pet of the category made and saved on its details page, opened by address; the page stays open. */
+export async function savedNewPet(page: Page, name: string, category = 'tarantula'): Promise<Locator> {
+  await navigate(page, `/details/${category}`);
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('identity-card')).toBeVisible();
+  await chooseSpecies(page, details);
+  await details.getByLabel('Name', { exact: true }).fill(name);
+  await details.getByTestId('details-save').click();
+  await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
+  return details;
 }

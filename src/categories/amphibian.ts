@@ -1,3 +1,4 @@
+import { feederIcon, cardFacts } from './card-facts';
 import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
@@ -54,6 +55,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     vertebrate: { donoghueGroup: undefined, eggSacHint: undefined, nonBreedingSwitch: false },
   }),
   qr: qrFacts('amphibian', true),
+  cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true) }),
   labels: labelFacts('amphibian'),
   records: recordFacts({ singular: 'amphibian', ownMoltTexts: true, eggSac: { prefix: 'amphibian_', numberLabel: 'amphibian_egg_sac_number_of_eggs', defaultPullDays: 0, youngShownFor: ['egg_sac_status_hatched'] } }),
   care: { ...CARE_BASE, feedState: 'vertebrate', moltRule: false, titleName: 'amphibians', reminderFamily: 'Amphibian', eggSacs: undefined },

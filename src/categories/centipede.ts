@@ -1,3 +1,4 @@
+import { cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
@@ -43,6 +44,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: INVERTEBRATE_CARDS,
   details: detailsFacts('centipede', { singular: 'centipede', plural: 'centipedes', ownCategoryKey: false, document: { petKey: 'centipedes', transferType: 'centipede', statsType: 'centipede' }, assets: { mating: 'assets/images/centipede/mate.png', eggSac: 'assets/images/centipede/eggsac.png' }, historyFeederIcon: 'lastFood', clearedFeedEvery: 14, spiderRows: false }),
   qr: qrFacts('centipede', false),
+  cards: cardFacts('centipede', { venomRule: 'three', substrateLines: true }),
   labels: labelFacts('centipede'),
   records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_' }, spermWebs: false }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },

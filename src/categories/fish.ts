@@ -78,6 +78,24 @@ export const TANK_SEARCH_FIELDS: ReadonlySet<SearchKey> = new Set<SearchKey>([
 ]);
 
 /**
+ * The rows of the tank list's search dialog: a tank holds several species, so it is searched by
+ * name, communal, group, seller, due marks and custom fields only.
+ */
+export const TANK_SEARCH_ROWS: ReadonlySet<SearchKey> = new Set<SearchKey>([
+  'searchName',
+  'searchCommunal',
+  'searchGroup',
+  'searchReceivedFrom',
+  'searchToFeed',
+  'searchToWater',
+  'searchCustom1',
+  'searchCustom2',
+  'searchCustom3',
+  'searchCustom4',
+  'searchCustom5',
+]);
+
+/**
  * What a tank adds to the store section. The section also states where the pet meaning of a
  * column is absent: no species link through `genus_id`, no postponement in `tlist_f32`/`tlist_f33`.
  */
@@ -152,7 +170,18 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_fish',
   themeSuffix: '_Fish',
   pageName: 'fishes',
-  list: { word: 'fishes', barName: 'fish', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: THREE_LEVEL_VENOM },
+  list: {
+    word: 'fishes',
+    barName: 'fish',
+    worldMarker: false,
+    moltEstimate: false,
+    appWideStartChecks: false,
+    olderImport: false,
+    venomColours: THREE_LEVEL_VENOM,
+    // Flat, by group and by seller: a tank has no single genus, species, type or life stage.
+    viewOptions: [0, 3, 4],
+    searchRowFields: TANK_SEARCH_ROWS,
+  },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedFish', 'feed_fish', FISH_STORE_SECTION.feedNoticeId),
@@ -166,6 +195,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   recordSwitches: { rows: { health: 37, personalInjury: 38, waterTest: 42 }, nitrateUnit: 40, oxygenUnit: 41 },
   details: detailsFacts('fish', { singular: 'fish', plural: 'fishes', ownCategoryKey: false, document: undefined, tank: TANK_COLUMNS }),
   qr: undefined,
+  cards: undefined,
   labels: undefined,
   records: recordFacts({ singular: 'fish', ownMoltTexts: false, eggSac: { prefix: 'fish_' } }),
   care: {

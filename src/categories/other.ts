@@ -1,3 +1,4 @@
+import { feederIcon, cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
@@ -45,7 +46,18 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_others',
   themeSuffix: '_Others',
   pageName: 'others',
-  list: { word: 'others', barName: 'other', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: THREE_LEVEL_VENOM },
+  list: {
+    word: 'others',
+    barName: 'other',
+    worldMarker: false,
+    moltEstimate: false,
+    appWideStartChecks: false,
+    olderImport: false,
+    venomColours: THREE_LEVEL_VENOM,
+    // Other pets span several kinds of animal, so they also group by the species' type (7).
+    viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
+    eggSacSearchLabel: 'other_has_eggsac',
+  },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedOthers', 'feed', OTHER_STORE_SECTION.feedNoticeId),
@@ -59,6 +71,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   recordSwitches: { rows: { weight: 63, length: 64, health: 65, personalInjury: 66, defecate: 67 } },
   details: detailsFacts('other', { singular: 'other', plural: 'others', ownCategoryKey: false, document: { petKey: 'others', transferType: 'other', statsType: 'others' } }),
   qr: qrFacts('other', false),
+  cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),
   labels: labelFacts('other', false),
   records: recordFacts({ singular: 'other', ownMoltTexts: false, eggSac: { prefix: 'other_' }, otherPetLabels: true }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'others', otherPetsLabel: true, reminderFamily: 'Others', eggSacs: undefined },

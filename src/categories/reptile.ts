@@ -1,3 +1,4 @@
+import { cardFacts } from './card-facts';
 import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
@@ -53,6 +54,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     vertebrate: { donoghueGroup: 'chelonia', eggSacHint: 'reptile_egg_sac_hint', nonBreedingSwitch: true },
   }),
   qr: qrFacts('reptile', true),
+  cards: cardFacts('reptile', { venomRule: 'five', substrateLines: false, feedIcon: { byFeeder: 'assets/images/reptile/feed.png', grass: true } }),
   labels: labelFacts('reptile'),
   records: recordFacts({
     singular: 'reptile',
@@ -67,6 +69,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     // The reptile record reads a stored plain with-mother status as its own key.
     eggSacs: { rule: 'hatchDate', withMom: REPTILE_STORE_SECTION.withMomStatuses, titleKey: 'reptile_clutch_to_hatch' },
     reminderFamily: 'Reptile',
+    clutchReminderFamily: 'ReptileClutch',
   },
   customFieldNumbers: customFields(21),
   store: REPTILE_STORE_SECTION,

@@ -1,3 +1,4 @@
+import { cardFacts } from './card-facts';
 import { SCORPION_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
@@ -43,6 +44,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: INVERTEBRATE_CARDS,
   details: detailsFacts('scorpion', { singular: 'scorpion', plural: 'scorpions', ownCategoryKey: false, document: { petKey: 'scorpions', transferType: 'scorpion', statsType: 'scorpions' }, assets: { mating: 'assets/images/scorpion/mate.png', eggSac: 'assets/images/scorpion/eggsac.png' }, spiderRows: false }),
   qr: qrFacts('scorpion', false),
+  cards: cardFacts('scorpion', { venomRule: 'five', substrateLines: true }),
   labels: labelFacts('scorpion'),
   records: recordFacts({ singular: 'scorpion', ownMoltTexts: false, eggSac: { prefix: 'scorp_', youngShownFor: ['egg_sac_status_pulled'] }, spermWebs: false, instarNotation: 'i' }),
   care: { ...CARE_BASE, feedState: 'scorpion', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },

@@ -1,3 +1,4 @@
+import { cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
@@ -91,6 +92,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   detailsCards: INVERTEBRATE_CARDS,
   details: detailsFacts('tarantula', { singular: 'tarantula', plural: 'vozivivivu', ownCategoryKey: true, document: { petKey: 'vozivivivu', transferType: 'tarantula', statsType: 'tarantula' } }),
   qr: qrFacts('tarantula', false),
+  cards: cardFacts('tarantula', { venomRule: 'three', substrateLines: true, eggSacIcon: undefined, spermWebLine: true }),
   labels: labelFacts('tarantula'),
   records: recordFacts({ singular: 'tarantula', ownMoltTexts: false, eggSac: { prefix: '', numberLabel: 'egg_sac_pull_after_num_days' } }),
   care: {

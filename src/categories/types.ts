@@ -3,6 +3,7 @@ import type { DetailsFacts, FeederIconSource } from './details-facts';
 
 export type { FeederIconSource } from './details-facts';
 import type { QrFacts } from './qr-facts';
+import type { CardFacts } from './card-facts';
 import type { LabelFacts } from './label-facts';
 import type { RecordFacts } from './record-facts';
 import type { SearchKey } from './search-keys';
@@ -56,6 +57,8 @@ export interface CareRules {
   kinds: readonly CareKind[];
   eggSacs: EggSacRule | undefined;
   reminderFamily: ReminderFamily;
+  /** The day list of the clutch reminders shown today (reptiles). */
+  clutchReminderFamily?: ReminderFamily;
 }
 
 /** The cards of a details page. */
@@ -152,6 +155,10 @@ export interface ListScreenSection {
   itemFeederIcon?: FeederIconSource;
   /** The badge of a brumating pet (categories whose pets brumate). */
   brumationBadge?: string;
+  /** The only rows of the list's search dialog (absent: every row the category's pets have). */
+  searchRowFields?: ReadonlySet<SearchKey>;
+  /** Label key of the search dialog's egg-sac row (absent: "has_eggsac"). */
+  eggSacSearchLabel?: string;
 }
 
 export interface CategoryDescriptor {
@@ -178,6 +185,8 @@ export interface CategoryDescriptor {
   details: DetailsFacts;
   /** Pet codes and the scan's quick actions; undefined where the category has none (fish tanks). */
   qr: QrFacts | undefined;
+  /** What the category's pet card draws; undefined where it has none (fish tanks). */
+  cards: CardFacts | undefined;
   /** Enclosure labels; undefined where the category has none (fish tanks). */
   labels: LabelFacts | undefined;
   /** How the category words and shapes its hand-entered records (molts, matings, egg sacs, maintenance). */

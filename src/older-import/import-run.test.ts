@@ -49,7 +49,8 @@ const OLDER: OlderRows = {
     { id: 1, name: 'Rosie', genus_id: 1, sex: 'Female', molting_hist: '2020-03-15 <Days Hungry:12> first\nstill soft', haspic: '1' },
     // Its genus row is missing: this pet gets no species, the later ones still do.
     { id: 2, name: '', genus_id: 99, sex: 'N/A' },
-    { id: 3, name: 'Obi', genus_id: 3 },
+    // Marked as having a picture, but none came over.
+    { id: 3, name: 'Obi', genus_id: 3, haspic: '1' },
   ],
   petsExt: [{ tarantula_id: '1', t_unique_id: 'U1', feedeveryxdays: 10 }],
   settings: [{ tgeneral_sort: 3, tgeneral_sortmem: 'date', tgeneral_sortsoon: 'soon', tgeneral_dateformat: '0' }],
@@ -83,6 +84,7 @@ describe('the older-application import', () => {
       [' ', "o'brieni", 'null'],
     ]);
     expect(pets[1]?.['genus_id']).toBeNull();
+    expect((await rows('SELECT haspic FROM tarantula_Vozivivivu ORDER BY id')).map((p) => p['haspic'])).toEqual(['1', '0', '0']);
     const [rosie, , obi] = pets.map((p) => p['id'] as number);
     expect(pets[0]).toMatchObject({ date_last_fed: '1584230400000', datemated: String(new Date(2020, 2, 1).getTime()), datedropegg: String(new Date(2020, 3, 1).getTime()) });
     expect(log).toEqual([

@@ -61,7 +61,8 @@ export async function importOlderFiles(source: OlderSource, deps: ImportRunDeps)
     const after = await createPets(target.store, older, input, deps.log);
     await saveSortSettings(target.store, input.settings);
     const db = await target.store.database();
-    await db.transaction((tx) => renewApplicationId(tx, { generateId: () => generateUniqueID(deps.now()) }));
+    // A profile that cannot take its new id keeps the old one; the import still counts.
+    await db.transaction((tx) => renewApplicationId(tx, { generateId: () => generateUniqueID(deps.now()) })).catch(() => undefined);
     await target.store.runDBUpgrades();
     await target.remapKeptRecords(before, after);
     await older.close();
@@ -166,7 +167,7 @@ async function createPets(store: TarantulaDatabaseHelper, older: OlderFiles, inp
     log(pet.name ? pet.name : textOf(row['id']));
     const newId = (await store.insertTarantula(pet)).id;
     if (newId === null) throw new Error(`The pet ${textOf(row['id'])} was not stored`);
-    await convertRecords(store, older, input, oldId, newId, history);
+    await convertRecords(store, older, input, oldId, newId, history, pet.haspic);
     stored.push({ id: newId, uniqueId: pet.t_unique_id !== null && pet.t_unique_id !== '' ? pet.t_unique_id : null });
   }
   log(`Vozivivivu imported: ${stored.length}`);
@@ -174,8 +175,9 @@ async function createPets(store: TarantulaDatabaseHelper, older: OlderFiles, inp
   return stored;
 }
 
-async function convertRecords(store: TarantulaDatabaseHelper, older: OlderFiles, input: OlderInput, oldId: number, newId: number, history: string | null): Promise<void> {
+async function convertRecords(store: TarantulaDatabaseHelper, older: OlderFiles, input: OlderInput, oldId: number, newId: number, history: string | null, petHasPicture: string | null): Promise<void> {
   const pictures = store.pictures();
+  let storedPictures = 0;
   for (const id of input.pictureIds.get(String(oldId)) ?? []) {
     const [row] = await older.rows('pictures', `SELECT * FROM ${OLDER_FILES.pictures.table} WHERE id = ?`, [id]);
     if (!row) continue;
@@ -184,7 +186,11 @@ async function convertRecords(store: TarantulaDatabaseHelper, older: OlderFiles,
     if (bytes !== null && bytes !== undefined && !(bytes instanceof Uint8Array)) throw new TypeError('"picdata" is not a picture');
     if (date !== null && date !== undefined && typeof date !== 'number') throw new TypeError('"pic_date" is not a number');
     await pictures.insertPic({ id: null, picname: copiedText(row, 'picname'), picdata: bytes ?? null, pet_id: newId, pic_date: date ?? null, path: null });
+    storedPictures += 1;
   }
+  // The older picture mark is kept only when it matches what came over (a missing "my.pic" brings none).
+  const hasPicture = storedPictures > 0 ? '1' : '0';
+  if (petHasPicture !== hasPicture) await store.updatePetSingleColumn('haspic', hasPicture, 'id', newId);
   await store.insertImportedFeedings(rowsOfPet(input.feedings, oldId).map((row) => convertFeeding(row, newId)));
   for (const row of rowsOfPet(input.matings, oldId)) await store.insertEventReturningRecord('mating', convertMating(row, newId));
   for (const row of rowsOfPet(input.eggSacs, oldId)) await store.insertEventReturningRecord('eggsac', convertEggSac(row, newId));

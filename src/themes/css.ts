@@ -27,13 +27,18 @@ function mix(argb: Argb, toward: number, amount: number): Argb {
   return ((a << 24) | (m(r) << 16) | (m(g) << 8) | m(b)) >>> 0;
 }
 
-/** Relative luminance decides whether text on a colour is black or white. */
-function contrastOn(argb: Argb): Argb {
+/** Relative luminance of the colour (0 black to 1 white), alpha left out. */
+export function relativeLuminance(argb: Argb): number {
   const [r, g, b] = channels(argb).map((c) => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
   }) as [number, number, number, number];
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b > 0.179 ? 0xff000000 : 0xffffffff;
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Relative luminance decides whether text on a colour is black or white. */
+function contrastOn(argb: Argb): Argb {
+  return relativeLuminance(argb) > 0.179 ? 0xff000000 : 0xffffffff;
 }
 
 function ionColor(name: string, argb: Argb): Record<string, string> {

@@ -192,7 +192,11 @@ export function AutocompleteInputView({ options, close }: { options: Autocomplet
           {options.message !== '' && <div className="vl-dialog-message">{options.message}</div>}
           <TypeaheadField
             text={text}
-            onTextChange={setText}
+            onTextChange={(typed) => {
+              // The answer is what is typed now, also when Accept comes before the suggestions' pause.
+              current.current = typed;
+              setText(typed);
+            }}
             values={options.suggestions}
             hint={options.hint ?? ''}
             maxLines={options.keyboard === 'multiline' ? 5 : 1}

@@ -131,3 +131,23 @@ describe('the scorpion and centipede pages against the tarantula page', () => {
     expect((await scorpions.fetchPet(id)).feedeveryxdays).toBe(cleared);
   });
 });
+
+describe('a save whose write fails', () => {
+  it('keeps the edits and the unsaved-changes guard, clears the overlay and says so; a retry stores them', async () => {
+    const { model, dialogs, stored, scorpions } = await scorpionPage();
+    model.setField('name', 'Kaiserin');
+    const update = scorpions.updatePet.bind(scorpions);
+    scorpions.updatePet = async () => {
+      throw new Error('disk full');
+    };
+    await model.save();
+    expect(model.getSnapshot()).toMatchObject({ isLoading: false, hasChanges: true, form: { name: 'Kaiserin' } });
+    expect(dialogs.toasts.at(-1)?.message).toContain(getLanguageValue('default_error'));
+    expect((await scorpions.fetchPet(stored.id!)).name).toBe('Kaiser');
+
+    scorpions.updatePet = update;
+    await model.save();
+    expect((await scorpions.fetchPet(stored.id!)).name).toBe('Kaiserin');
+    expect(model.getSnapshot().hasChanges).toBe(false);
+  });
+});

@@ -21,7 +21,7 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
   const { molting } = model.cards;
   const feeding = model.cards.feeding ?? model.cards.tankSpecies;
   // A tank has no pet card; its page is the one place that shows it whole.
-  const petCard = model.facts.tank === undefined;
+  const petCard = category(model.categoryKey).cards !== undefined;
   const entries: (MenuEntry | false)[] = [
     { id: 'save', titleKey: 'save', run: () => model.save() },
     stored && { id: 'gallery', titleKey: 'view_gallery', run: () => openPage('gallery') },

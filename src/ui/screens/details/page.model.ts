@@ -337,7 +337,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       await this.updateDisplayedData();
       this.toast('pet_saved');
     } catch (error) {
-      await this.updateDisplayedData();
+      // The keeper's edits stay on the form and keep the unsaved-changes guard armed for a retry.
       const reason = error instanceof Error ? error.message : String(error);
       this.deps.dialogs.toast(`${t('default_error')} \n\nError: ${reason}`, { length: 2, position: 2, icon: ERROR_ICON });
     } finally {
@@ -394,6 +394,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     const written = isNew ? await this.store.insertPet(record) : await this.store.updatePet(record);
     const petId = written.id;
     if (petId === null) throw new Error('The pet was stored without an id');
+    // A later step that fails leaves the row stored: a retry then updates it instead of adding another.
+    if (isNew) this.update({ petId });
     // The family goes to every pet of the species; a tank keeps a water range in both columns.
     if (!tank && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
     if (s.stagedPicture !== null) {

@@ -10,14 +10,11 @@ import { PresetTextField } from '../../components/text-field';
 import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
 import type { Dialogs } from '../../dialogs/types';
 import duplicateCss from './duplicate.css?inline';
+import type { DuplicatePicture } from './picture-choice';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
 
-/** A picture for the copies, with the name it is stored under. */
-export interface DuplicatePicture {
-  bytes: Uint8Array;
-  name: string;
-}
+export type { DuplicatePicture } from './picture-choice';
 
 /** What the keeper asked for: the copies' name ("%s" marks the number), how many, a new picture. */
 export interface DuplicateAnswer {
@@ -26,9 +23,12 @@ export interface DuplicateAnswer {
   picture: DuplicatePicture | null;
 }
 
-/** The key stem of each category's texts and the folder of its logo. */
-export const DUPLICATE_TEXTS: Readonly<Record<CategoryKey, { stem: string; logoFolder: string }>> = {
-  tarantula: { stem: 'duplicate_t_info', logoFolder: 'assets/images/tarantula' },
+/**
+ * The key stem of each category's texts and the folder of its logo; the tarantula copy's picture
+ * choice empties the app-wide scratch folders, the others only their own.
+ */
+export const DUPLICATE_TEXTS: Readonly<Record<CategoryKey, { stem: string; logoFolder: string; appWideClean?: boolean }>> = {
+  tarantula: { stem: 'duplicate_t_info', logoFolder: 'assets/images/tarantula', appWideClean: true },
   scorpion: { stem: 'duplicate_scorp_info', logoFolder: 'assets/images/scorpion' },
   centipede: { stem: 'duplicate_centi_info', logoFolder: 'assets/images/centipede' },
   reptile: { stem: 'duplicate_reptile_info', logoFolder: 'assets/images/reptile' },
@@ -118,17 +118,25 @@ export function DuplicateDialog({ category, title, message, pickPicture, alertIn
   );
 }
 
-/** The two ways to a picture: the camera or the gallery. */
-function PictureSourceChoice({ close }: { close: CloseDialog<ImageSource> }) {
+/**
+ * The two ways to a picture, the camera or the gallery. A row takes the picture while the choice
+ * stays open underneath and closes with what it got; a row that failed early leaves it open.
+ */
+function PictureSourceChoice({ take, close }: { take: (source: ImageSource) => Promise<DuplicatePicture | null>; close: CloseDialog<DuplicatePicture | null> }) {
+  const run = (source: ImageSource) => () =>
+    void take(source).then(
+      (picture) => close(picture),
+      () => undefined,
+    );
   return (
     <CustomDialog
       title=""
       content={
-        <div className="vl-duplicate-sources">
-          <button type="button" className="vl-choice-row" onClick={() => close('camera')}>
+        <div className="vl-duplicate-sources" data-testid="duplicate-picture-sources">
+          <button type="button" className="vl-choice-row" onClick={run('camera')}>
             <IonIcon icon={cameraOutline} aria-hidden /> {t('change_picture_camera')}
           </button>
-          <button type="button" className="vl-choice-row" onClick={() => close('gallery')}>
+          <button type="button" className="vl-choice-row" onClick={run('gallery')}>
             <IonIcon icon={imagesOutline} aria-hidden /> {t('change_picture_gallery')}
           </button>
         </div>
@@ -142,16 +150,13 @@ export interface ShowDuplicateDialogOptions {
   title: string;
   message: string;
   dialogs: Pick<Dialogs, 'alert'>;
-  /** Takes or picks the picture from the chosen source; null when the keeper took none. */
+  /** Takes or picks the picture from the chosen source; null when the keeper took none, a rejection when it failed early. */
   takePicture: (source: ImageSource) => Promise<DuplicatePicture | null>;
 }
 
 /** Shows the dialog; answers the keeper's values after Accept, undefined otherwise. */
 export function showDuplicateDialog(host: Pick<OverlayHost, 'present'>, options: ShowDuplicateDialogOptions): Promise<DuplicateAnswer | undefined> {
-  const pickPicture = async () => {
-    const source = await presentDialog<ImageSource>(host, (close) => <PictureSourceChoice close={close} />);
-    return source ? options.takePicture(source) : null;
-  };
+  const pickPicture = async () => (await presentDialog<DuplicatePicture | null>(host, (close) => <PictureSourceChoice take={options.takePicture} close={close} />)) ?? null;
   const alertInvalidNumber = () => options.dialogs.alert({ title: options.title, message: t('invalid_number'), icon: 'error' });
   return presentDialog<DuplicateAnswer>(host, (close) => (
     <DuplicateDialog category={options.category} title={options.title} message={options.message} pickPicture={pickPicture} alertInvalidNumber={alertInvalidNumber} close={close} />

@@ -15,7 +15,6 @@ export const LATER_PAGES = [
   'server-restore',
   'server-link',
   'backup-details',
-  'pet_card',
   'duplicate',
   'picture_viewer',
 ] as const;

@@ -24,16 +24,18 @@ interface Progress<R> {
 function LabelPageView<R>({ title, progress, onClosed }: { title: string; progress: { subscribe(f: (p: Progress<R>) => void): () => void }; onClosed: (value: R | undefined) => void }) {
   const [open, setOpen] = useState(true);
   const [state, setState] = useState<Progress<R>>({ label: null, result: null });
+  // A modal ignores a dismiss while it is still presenting: a quick label waits for that.
+  const [presented, setPresented] = useState(false);
   useEffect(() => progress.subscribe(setState), [progress]);
   useEffect(() => {
-    if (!state.result) return undefined;
+    if (!state.result || !presented) return undefined;
     const timer = setTimeout(() => setOpen(false), CLOSE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [state.result]);
+  }, [state.result, presented]);
   const url = useObjectUrl(state.label?.png ?? null);
   return (
     // Only this page closes, with its result; the back key or Escape close it without one.
-    <IonModal isOpen={open} className="vl-page-modal" data-testid="label-page" onDidDismiss={() => onClosed(state.result?.value)}>
+    <IonModal isOpen={open} className="vl-page-modal" data-testid="label-page" onDidPresent={() => setPresented(true)} onDidDismiss={() => onClosed(state.result?.value)}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonTitle>{title}</IonTitle>

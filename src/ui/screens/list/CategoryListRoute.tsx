@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { ListMenus } from './list-menus';
 import { ListScreen } from './ListScreen';
 import { listPage } from './list-pages';
+import { listCardsPage } from '../cards/open-cards';
 import { openListCustomOrder } from '../custom-order/open-custom-order';
 import { useListActions } from '../list-actions/use-list-actions';
 import type { ThemeNotifier } from '../../../themes';
@@ -70,6 +71,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       },
       app: listAppDeps<PetRecord>(app, category),
       pages: { host: hosts.overlays, t: (key: string) => getLanguageValue(key) ?? key, makerForms: { host: hosts.overlays, stores, dialogs, t: (key: string) => getLanguageValue(key) ?? key } },
+      cards: { host: hosts.overlays, stores, dialogs, t: (key: string) => getLanguageValue(key) ?? '' },
       customOrder: { host: hosts.overlays, descriptor: categoryDescriptor(category), store, dialogs, t: (key: string) => getLanguageValue(key) ?? key },
       gallery: { host: hosts.overlays, descriptor: categoryDescriptor(category), store: stores.main(category), pictures: stores.pictures(category), dialogs, t: (key: string) => getLanguageValue(key) ?? '' },
     };
@@ -91,7 +93,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       themeNotifier={themeNotifier}
       openGallery={(filters, datePattern) => openGallery(wiring.gallery, { pet: null, filters, datePattern })}
       openCustomOrder={(list, inCustomOrder) => openListCustomOrder(wiring.customOrder, list, inCustomOrder)}
-      openPage={(name, request) => masterListPage(wiring.masterLists, category, name, request) ?? listPage(wiring.pages, name, request.params)}
+      openPage={(name, request) => masterListPage(wiring.masterLists, category, name, request) ?? listCardsPage(wiring.cards, category, name, request) ?? listPage(wiring.pages, name, request.params)}
     />
   );
 }

@@ -12,6 +12,7 @@ import {
   reader,
   restaurant,
   restaurantOutline,
+  snow,
   sparkles,
   swapHorizontal,
   sync,
@@ -48,6 +49,8 @@ const BY_NAME: Readonly<Record<string, { icon: string; color: string }>> = {
   'notes.png': { icon: reader, color: 'currentColor' },
   'sperm.png': { icon: document, color: 'currentColor' },
   'cleaning.png': { icon: construct, color: 'currentColor' },
+  'snake_brumate.png': { icon: snow, color: '#90caf9' },
+  'frog_brumate.png': { icon: snow, color: '#90caf9' },
 };
 
 export function assetIcon(asset: string): { icon: string; color: string } {

@@ -4,8 +4,9 @@ import { calendarDays } from '../../../care/days';
 import { dateToString, getAgeMonths, removeTimeFromDate } from '../../../foundation/dates';
 import { parseLocalDateTime } from '../../../foundation/local-datetime';
 import { replaceSpace } from '../../../helpers/display-text';
-import { getFeederAsset, setFeedingNotes, setRefused } from '../../../helpers/feeders';
-import { getLastFed, getLastMaintenance, getLastRehouse, getLastWater, getListSpermWeb, getReceivedDate, getSubstrate } from '../../../helpers/last-event-texts';
+import { feedingLineText, ownedDuration as sharedOwnedDuration, statusText as sharedStatusText } from '../../../helpers/pet-line-texts';
+import { getFeederAsset } from '../../../helpers/feeders';
+import { getLastMaintenance, getLastRehouse, getLastWater, getListSpermWeb, getReceivedDate, getSubstrate } from '../../../helpers/last-event-texts';
 import { fixStringLanguageValue } from '../../../i18n/translator';
 import { CUSTOM_FIELD_VALUE_COLUMNS } from '../../../stores/category/filter-condition';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -79,7 +80,7 @@ function petCareRows(pet: PetRecord, ctx: DetailContext, add: (id: string, icon:
     add('substrate', img('soil.png'), getSubstrate(pet, sw.dateFormat));
   }
   if (page === 0 && sw.showLastFeedDate) {
-    add('feed', getFeederAsset(ctx.feederKind, img('feed.png'), 'feed'), feedingText(pet, sw, ctx.now, t));
+    add('feed', getFeederAsset(ctx.feederKind, img('feed.png'), 'feed'), feedingLineText(pet, { showFeeder: sw.showFeeder, dateTimeFormat: sw.dateTimeFormat, places: sw.daysPrecision }, ctx.now, t));
     if (sw.showLastWater && pet.tlist_f14) {
       const label = replaceSpace(t('last_water'));
       add('water', img('water.png'), getLastWater(pet.tlist_f14, sw.dateTimeFormat, sw.daysPrecision, ' <', '>', true).replaceAll(label, ''));
@@ -103,16 +104,6 @@ export function spermWebAge(pet: PetRecord, showLastSpermWeb: boolean, now: Date
   return showLastSpermWeb && web ? calendarDays(now, web) : 0;
 }
 
-function feedingText(pet: PetRecord, sw: Readonly<DisplaySwitches>, now: Date, t: (key: string) => string): string {
-  const refused = pet.feedRefusedDate ?? '';
-  let first = '';
-  if (pet.date_last_fed || !refused) {
-    const feeder = sw.showFeeder && pet.feeder ? pet.feeder : '';
-    first = getLastFed(pet.date_last_fed, now, feeder, sw.dateTimeFormat, sw.daysPrecision, ' <', '> ', true).replaceAll(replaceSpace(t('last_fed')), '');
-  }
-  return first + setFeedingNotes(pet.feedingNotes) + setRefused(pet.date_last_fed, refused, sw.dateTimeFormat);
-}
-
 function lastMoltText(pet: PetRecord, sw: Readonly<DisplaySwitches>, now: Date, t: (key: string) => string): string {
   const newest = pet.moltHistory[0];
   const last = millis(newest?.moltdate);
@@ -134,32 +125,11 @@ function lastMoltText(pet: PetRecord, sw: Readonly<DisplaySwitches>, now: Date, 
   return text;
 }
 
-/** The status line of a sub-list: status, its date (and on the memorial how long ago), its note. */
-export function statusText(pet: PetRecord, page: number, dateFormat: string, now: Date, t: (key: string) => string): string {
-  const status = pet.tlist_f2 ?? '';
-  let text = t(`in_list_${status}`);
-  const date = pet.tlist_f4 && pet.tlist_f4.length >= 10 ? parseLocalDateTime(pet.tlist_f4) : null;
-  if (!date) {
-    if (status === 'coming_soon') text = t('coming_soon');
-    else if (status === 'wishlist') text = '';
-  } else {
-    text += dateToString(date, dateFormat);
-    if (page === 1) text += ` <${replaceSpace(fixStringLanguageValue(getAgeMonths(calendarDays(now, date), now, ''), 'ago'))}>`;
-  }
-  if (pet.tlist_f3) text += `\n${pet.tlist_f3}`;
-  return text;
-}
+/** The status line of a sub-list, days counted by calendar date. */
+export const statusText = (pet: PetRecord, page: number, dateFormat: string, now: Date, t: (key: string) => string): string => sharedStatusText(pet, page, dateFormat, now, t, calendarDays);
 
-/** How long the pet was kept: from its received date to its status date. */
-export function ownedDuration(pet: PetRecord, t: (key: string) => string): string {
-  const from = parseLocalDateTime(pet.date_acquired);
-  const to = parseLocalDateTime(pet.tlist_f4);
-  if (!from || !to) return '';
-  const text = getAgeMonths(calendarDays(to, from), to, '');
-  if (text === t('yesterday')) return `1 ${t('day')}`;
-  if (text === t('today')) return `0 ${t('days')}`;
-  return text;
-}
+/** How long the pet was kept, by calendar dates. */
+export const ownedDuration = (pet: PetRecord, t: (key: string) => string): string => sharedOwnedDuration(pet, t, calendarDays, false);
 
 function customRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
   const rows: DetailRow[] = [];

@@ -81,3 +81,36 @@ describe('the search dialog rows of a list', () => {
     expect(distinctTexts(['b', 'B', 'a ', 'a', null, 'B', ''])).toEqual(['', 'B', 'a', 'a ', 'b']);
   });
 });
+
+const of = (key: 'fish' | 'other', patch: Partial<SearchRowsInput> = {}) =>
+  input({ category: key, captions: category(key).details.keys, speciesGroupRow: false, bristlesRow: false, dueToMolt: false, ...patch });
+
+describe('the search rows of the tank and other-pets lists', () => {
+  const toggles = Object.assign(new Settings(), { tgeneral_rotatephoto: def('Heater', 'custom_field_type_toggle'), tgeneral_stayonpage: def('Light', 'custom_field_type_text') });
+
+  it.each<[string, 'fish' | 'other', number, string[]]>([
+    ['a tank on the main page', 'fish', 0, ['searchName', 'searchCommunal', 'searchGroup', 'searchReceivedFrom', 'searchToFeed', 'searchToWater', 'searchCustom1', 'searchCustom2']],
+    ['a tank on the memorial', 'fish', 1, ['searchName', 'searchCommunal', 'searchGroup', 'searchReceivedFrom', 'searchCustom1', 'searchCustom2']],
+    [
+      'other pets on the main page: no category or bristle row',
+      'other',
+      0,
+      ['searchName', 'searchGenus', 'searchSpecies', 'searchCommunal', 'searchCommonName', 'searchGroup', 'searchReceivedFrom', 'searchSex', 'searchType', 'searchVenom', 'searchTemperament', 'searchLifeStage', 'searchMoltCycleStatus', 'searchToFeed', 'searchToWater', 'searchHasEggsac', 'searchFeedingStatus', 'searchCustom1', 'searchCustom2'],
+    ],
+  ])('%s', (_case, key, inPage, expected) => {
+    expect(fields(searchRows(of(key, { working: Object.assign(new Filters(), { inPage }), settings: toggles })))).toEqual(expected);
+  });
+
+  it('labels rows with the category\'s own keys and the other pets\' habitat and molt choices', () => {
+    const tank = searchRows(of('fish'));
+    expect(tank[0]?.label).toBe(`${t('add_edit_fish_name')} `);
+    const others = searchRows(of('other'));
+    const row = (field: string) => others.find((r) => r.field === field);
+    expect(row('searchHasEggsac')?.label).toBe(`${t('other_has_eggsac')} `);
+    expect(row('searchName')?.label).toBe(`${t('add_edit_other_name')} `);
+    const types = row('searchType')?.control;
+    expect(types?.kind === 'iconChoice' && types.choices.map((c) => c.key)).toEqual(['arboreal', 'terrestrial', 'semi_terrestrial', 'fossorial', 'semi_aquatic', 'aquatic']);
+    const molt = row('searchMoltCycleStatus')?.control;
+    expect(molt?.kind === 'choice' && molt.choices).toEqual([t('batch_option_pre_molt_off'), t('batch_option_pre_molt_on')]);
+  });
+});

@@ -1,4 +1,4 @@
-import type { CategoryKey } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys, type IconField } from '../../../categories/choice-keys';
 import type { Filters, SearchKey } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -58,6 +58,12 @@ const SEARCH_CUSTOM: readonly SearchKey[] = ['searchCustom1', 'searchCustom2', '
  * values the rows write are the texts the keeper sees; the store turns them back into keys.
  */
 export function searchRows(input: SearchRowsInput): SearchRow[] {
+  const { searchRowFields: only } = category(input.category).list;
+  const rows = allSearchRows(input);
+  return only ? rows.filter((row) => only.has(row.field)) : rows;
+}
+
+function allSearchRows(input: SearchRowsInput): SearchRow[] {
   const t = input.translate;
   const caption = (key: string, suffix = ' ') => `${t(key)}${suffix}`;
   const noColon = (key: string) => `${t(key).replaceAll(': ', '').replaceAll(':', '')} `;
@@ -86,7 +92,7 @@ export function searchRows(input: SearchRowsInput): SearchRow[] {
     input.bristlesRow && { field: 'searchUrticatingBristle', label: caption('has_urticating_bristles'), control: { kind: 'choice', choices: yesNo } },
     main && { field: 'searchToFeed', label: caption('to_feed'), control: { kind: 'choice', choices: yesNo } },
     main && { field: 'searchToWater', label: caption('to_water'), control: { kind: 'choice', choices: yesNo } },
-    main && { field: 'searchHasEggsac', label: caption('has_eggsac'), control: { kind: 'choice', choices: yesNo } },
+    main && { field: 'searchHasEggsac', label: caption(category(input.category).list.eggSacSearchLabel ?? 'has_eggsac'), control: { kind: 'choice', choices: yesNo } },
     main && {
       field: 'searchFeedingStatus',
       label: caption('search_feeding_status'),

@@ -5,22 +5,17 @@ import { useAppServices } from '../../../app/app-context';
 import { ROUTES } from '../../../app/routes';
 import { screenWakeLock } from '../../../app/wake-lock';
 import { buildSettings, serverAddress } from '../../../facts/build-settings';
-import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
-import { importOlderFiles } from '../../../older-import/import-run';
 import { getPlatform } from '../../../platform';
 import { KEEPER_FOLDER_MOUNT } from '../../../platform/mounted-files';
-import { checkLink } from '../../../services/dropbox/dropbox-auth';
-import { downloadFile } from '../../../services/dropbox/dropbox-files';
-import { appSwapDeps } from '../../../backup/app-backups';
 import { getLoaderAction, screenTheme } from '../../../themes';
 import { sideInset } from '../../components/device-metrics';
 import { FlareLoader } from '../../components/loader';
 import { useModel } from '../../model/use-model';
-import { appDropboxDeps, signInToDropbox } from '../dropbox/dropbox-flows';
 import { createIonicListActionViews } from '../list-actions/ionic-views';
 import { pageClosed, useClosesPage } from '../profile/page-return';
+import { appOlderImportDeps } from './older-import-deps';
 import { DEVICE_FOLDER, FOLDER_ROWS, OlderImportModel, SUPPORTED_VERSION_LINE } from './older-import.model';
 import css from './older-import.css?inline';
 
@@ -75,36 +70,13 @@ export function OlderImportPage() {
   const router = useIonRouter();
   const { app, dialogs, theme } = useAppServices();
   const [views] = useState(createIonicListActionViews);
-  const [model] = useState(() => {
-    const platform = getPlatform();
-    const awake = screenWakeLock();
-    const dropboxDeps = appDropboxDeps(app.stores, dialogs);
-    return new OlderImportModel({
-      files: platform.files,
-      dialogs,
-      choose: (options) => views.views.choose(options),
-      t,
-      platform: async () => (await platform.device.info()).platform,
-      baseFolder: async () => ((await platform.keeperFolder?.access(false)) ? KEEPER_FOLDER_MOUNT : ''),
-      backupRoot: () => getBackupDirectoryPath(false, true),
-      runImport: (source, log) => importOlderFiles(source, { engine: platform.sqlite, stores: app.stores, log, now: () => platform.clock.now(), swap: appSwapDeps(app.stores) }),
-      awake,
-      supportEmail: buildSettings().supportEmail,
-      dropbox: {
-        link: async () => {
-          const link = await checkLink();
-          return { email: link.dropBoxEmail, name: link.dropBoxName, token: link.dropBoxToken };
-        },
-        signIn: async () => void (await signInToDropbox(dropboxDeps, false)),
-        download: (name, progress) => {
-          progress(`Downloading ${name}`);
-          return downloadFile(name, `/OldDropboxBackup/${name}`);
-        },
-      },
-    });
-  });
+  const [model] = useState(() => new OlderImportModel(appOlderImportDeps(app.stores, { dialogs, choose: (options) => views.views.choose(options), awake: screenWakeLock() })));
   const s = useModel(model);
   useClosesPage(ROUTES.olderImport);
+  // The keeper's chosen folder shows by its own name, not by the app's name for it.
+  const [keeperFolderName, setKeeperFolderName] = useState('');
+  useEffect(() => void getPlatform().keeperFolder?.name().then(setKeeperFolderName, () => undefined), []);
+  const shownFolder = (s.backupFolderPath ?? '').replace(new RegExp(`^${KEEPER_FOLDER_MOUNT}(?=/)`), keeperFolderName || KEEPER_FOLDER_MOUNT);
 
   useEffect(() => {
     void model.start();
@@ -190,7 +162,7 @@ export function OlderImportPage() {
         <SectionCard title={`Copy the files into ${DEVICE_FOLDER} folder`} testId="import-copy-card">
           <Help video={HELP_VIDEOS[0]} anchor="#option-1" />
           <p className="vl-keep-lines" data-testid="import-folder-path">
-            {`Directory is empty, please copy your old Spindrel data files into\n\n${s.backupFolderPath ?? ''}\n\nOldDBBackup folder should look something like this:${FOLDER_EXAMPLE}\n\nPlease contact the developer for more information.`}
+            {`Directory is empty, please copy your old Spindrel data files into\n\n${shownFolder}\n\nOldDBBackup folder should look something like this:${FOLDER_EXAMPLE}\n\nPlease contact the developer for more information.`}
           </p>
         </SectionCard>
       )}

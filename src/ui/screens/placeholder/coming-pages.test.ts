@@ -20,7 +20,7 @@ const OPENERS = [
 ];
 
 /** Names the openers handle with a built page of their own. */
-const BUILT = new Set(['icon-legend', 'customOrder', 'category-order', 'feeders', 'gallery', 'master-common-names', 'master-groups', 'master-sellers', 'master-used-feeders', 'move_to_memorial', 'documents', 'labels', 'support', 'email-support', 'submit-species', 'settings', 'about-me', 'about-app', 'credits', 'app-permissions', 'licenses', 'summary', 'older-import']);
+const BUILT = new Set(['cards', 'pet_card', 'icon-legend', 'customOrder', 'category-order', 'feeders', 'gallery', 'master-common-names', 'master-groups', 'master-sellers', 'master-used-feeders', 'move_to_memorial', 'documents', 'labels', 'support', 'email-support', 'submit-species', 'settings', 'about-me', 'about-app', 'credits', 'app-permissions', 'licenses', 'summary', 'older-import']);
 
 /**
  * Fallbacks taken only when a screen runs without the service that draws the real dialog; the

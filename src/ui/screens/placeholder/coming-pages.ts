@@ -10,7 +10,6 @@ export const LATER_PAGE_TEXTS: Readonly<Record<LaterPage, { title: string; text:
   'server-restore': { title: 'Server restore', text: 'A restore of your records from your Vivelune Server account.' },
   'server-link': { title: 'Vivelune Server account', text: 'Signing in to a Vivelune Server account for backups.' },
   'backup-details': { title: 'Backup reminder', text: 'When each kind of backup was last made, and which are overdue.' },
-  pet_card: { title: 'Pet card', text: 'A card of the pet with its picture and main details, to share.' },
   duplicate: { title: 'Duplicate', text: 'Copies of the pet with numbered names.' },
   picture_viewer: { title: 'Picture', text: 'The pet’s picture full size, to zoom and share.' },
 };

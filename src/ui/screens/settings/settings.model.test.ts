@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { languageTranslationHelp } from '../../../facts/texts';
 import { globals } from '../../../foundation/globals';
+import { getSelectedLanguage } from '../../../i18n/translator';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getPreferredReference } from '../../../services/prefs';
 import { switchAt } from '../../../stores/category/records/settings';
@@ -24,6 +26,17 @@ describe('settings page model', () => {
     await model.load();
     return { model, theme, textScale };
   };
+
+  it('opens the support form from the translation-help entry and keeps the language', async () => {
+    let opened = 0;
+    const model = new SettingsPageModel({ store: ctx.helper, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1), openTranslationHelp: () => void opened++ });
+    await model.load();
+    const before = model.getSnapshot().languageName;
+    await model.chooseLanguage(languageTranslationHelp());
+    expect(opened).toBe(1);
+    expect(model.getSnapshot().languageName).toBe(before);
+    expect(getSelectedLanguage()).toBe('en');
+  });
 
   it('writes columns and switch positions in the order they were made, as the next load reads them', async () => {
     const { model } = await open();

@@ -61,6 +61,8 @@ export interface DetailsPageProps {
   openGallery?: (pet: GalleryPet, datePattern: string) => Promise<'yes' | 'no'>;
   /** The gallery's viewer on the pet's pictures; "yes" when they changed. */
   openViewer?: (petId: number, datePattern: string) => Promise<'yes' | 'no'>;
+  /** The stored pet's card. */
+  openPetCard?: (petId: number) => Promise<void>;
   /** The enclosure labels of the stored pet under the page's display switches. */
   makeLabels?: (pet: PetRecord, settings: PageSettings) => Promise<void>;
   /** The pet's documents page, under the page's title. */
@@ -69,7 +71,7 @@ export interface DetailsPageProps {
 
 
 /** One pet's details page: header with picture and menu, the cards, undo and save. */
-export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer, openDocuments, makeLabels }: DetailsPageProps) {
+export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, openViewer, openDocuments, makeLabels, openPetCard }: DetailsPageProps) {
   const [model] = useState(() => new DetailsPageModel(deps));
   const s = useModel(model);
   const { overlays } = useScreenHosts();
@@ -138,6 +140,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const openPage = (name: string) => {
     if (name === 'move_to_memorial') moveToMemorial(overlays);
     else if (name === 'gallery' && openGallery) void showGallery(openGallery);
+    else if (name === 'pet_card' && openPetCard && s.petId !== null) void openPetCard(s.petId).catch(() => undefined);
     else if (name === 'labels' && makeLabels && s.pet && s.petId !== null) void makeLabels(s.pet, s.settings).catch(() => undefined);
     else if (name === 'documents' && openDocuments && s.petId !== null) void openDocuments(s.petId, model.pageTitle());
     else openLaterPage(name);

@@ -28,7 +28,9 @@ import { recordDialogs } from '../../records';
 import { vitalScreens } from '../../vitals/vital-screens';
 import { showPetReminderDialog } from '../../reminders/ReminderDialog';
 import { showDuplicateDialog } from '../../duplicate/DuplicateDialog';
-import { pictureName } from '../sections';
+import { openPetCard } from '../../cards/open-cards';
+import { appPictureChoice } from '../../duplicate/app-picture-choice';
+import { takeDuplicatePicture } from '../../duplicate/picture-choice';
 import { type ScreenHosts, useScreenHosts } from '../../../../app/hosts';
 import { showSpeciesDialog } from '../../species/SpeciesViews';
 import { categoryDetailsData } from '../details-data';
@@ -136,10 +138,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
           title,
           message,
           dialogs,
-          takePicture: async (source) => {
-            const picked = await imagePicker.pick(source);
-            return picked ? { bytes: picked.bytes, name: pictureName(source, picked.name, clock()) } : null;
-          },
+          takePicture: (source) => takeDuplicatePicture(appPictureChoice({ host: hosts.overlays, dialogs, picker: imagePicker, category: key }), source),
         }),
     };
     return {
@@ -161,6 +160,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
         categoryLogo: builtInLogo,
         now: clock,
       } satisfies MoveFlowDeps,
+      cards: { host: hosts.overlays, stores, dialogs, t },
       gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
       labels: data.descriptor.labels ? detailsLabelFlow(appLabelMaker<PetRecord>({ descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), host: hosts.overlays, dialogs, t }), dialogs, appDropboxLink(stores, dialogs)) : undefined,
       documents: { host: hosts.overlays, category: key, pictures: stores.pictures(key), dialogs, imagePicker, t },
@@ -229,6 +229,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     >
       <div key={`${petId ?? 'new'}:${pager.index}`} className={pager.slideBack ? `vl-pager-slide from-${pager.slideBack}` : 'vl-pager-slide'} data-slide={pager.slideBack ?? undefined}>
       <DetailsPage deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)}
+        openPetCard={(id) => openPetCard(setup.cards, key, id, setup.request.inPage)}
         openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
         openViewer={(pet, datePattern) => openGalleryViewer(setup.gallery, { petId: pet, picId: null, filters: new Filters(), datePattern })}
         {...(setup.labels ? { makeLabels: setup.labels } : {})}

@@ -1,0 +1,201 @@
+import { expect, test, type Page } from '@playwright/test';
+import { savedNewPet } from './support/details';
+import { noisePhoto } from './support/pictures';
+import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
+
+// A fresh profile seeds every built-in catalogue before the first screen.
+test.describe.configure({ timeout: 90_000 });
+
+async function start(page: Page) {
+  await skipFirstStartQuestions(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
+}
+
+const newPet = (page: Page, name: string) => savedNewPet(page, name);
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
+
+test("the list's pet cards swipe through its pets, flip, and share the side in view as a PNG download", async ({ page }) => {
+  await start(page);
+  await newPet(page, 'Rosie');
+  await page.goto('/list');
+  await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 30_000 });
+  await newPet(page, 'Blue');
+  await page.goto('/list');
+  await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 30_000 });
+
+  await (await openMainMenu(page)).getByRole('button', { name: 'Pet cards' }).click();
+  const pager = page.getByTestId('cards-pager');
+  await expect(pager).toBeVisible();
+  const card = pager.getByTestId('pet-card-page');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
+  const first = await card.getAttribute('data-pet-id');
+
+  // The deck has no end: two turns bring the first pet back.
+  await page.keyboard.press('ArrowRight');
+  await expect(card).toHaveCount(1);
+  await expect(card).not.toHaveAttribute('data-pet-id', first ?? '');
+  await page.keyboard.press('ArrowRight');
+  await expect(card).toHaveCount(1);
+  await expect(card).toHaveAttribute('data-pet-id', first ?? '');
+  await page.keyboard.press('ArrowLeft');
+  await expect(card).toHaveCount(1);
+  await expect(card).not.toHaveAttribute('data-pet-id', first ?? '');
+  await page.keyboard.press('ArrowLeft');
+  await expect(card).toHaveCount(1);
+  await expect(card).toHaveAttribute('data-pet-id', first ?? '');
+  // A finger's swipe to the left turns to the other pet as well.
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('The pager is not laid out');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(card).toHaveCount(1);
+  await expect(card).not.toHaveAttribute('data-pet-id', first ?? '');
+  await expect(card).toHaveAttribute('data-side', 'front');
+  await page.keyboard.press('ArrowLeft');
+  await expect(card).toHaveCount(1);
+  await expect(card).toHaveAttribute('data-pet-id', first ?? '');
+  await expect(card.getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
+
+  // Headless Chromium shares no files: the card is downloaded instead.
+  const shared = page.waitForEvent('download');
+  await card.getByTestId('pet-card-share').click();
+  const download = await shared;
+  expect(download.suggestedFilename()).toMatch(/^(Rosie|Blue)_\w+_\w+\.png$/);
+  const bytes = [...(await (await download.createReadStream()).toArray())].flatMap((chunk: Buffer) => [...chunk]);
+  expect(bytes.slice(0, 4)).toEqual(PNG_SIGNATURE);
+
+  // Flipped, the back is the side saved; the file is named by it.
+  await card.getByTestId('pet-card').click();
+  await expect(card).toHaveAttribute('data-side', 'back');
+  const saved = page.waitForEvent('download');
+  await card.getByTestId('pet-card-save').click();
+  expect((await saved).suggestedFilename()).toMatch(/_back\.png$/);
+  await expect(page.getByText('Saved')).toBeVisible();
+
+  await card.getByTestId('pet-card-back').click();
+  await expect(pager).toHaveCount(0);
+  await expect(page.getByTestId('pet-item')).toHaveCount(2);
+});
+
+test("the details page's pet card shows that pet alone", async ({ page }) => {
+  await start(page);
+  const details = await newPet(page, 'Rosie');
+  await details.getByTestId('details-menu').click();
+  await page.getByRole('button', { name: 'Pet card', exact: true }).click();
+  const card = page.getByTestId('pet-card-page');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
+  await expect(card).toHaveAttribute('data-pet-id', (await details.getAttribute('data-pet-id')) ?? 'none');
+  // One pet: nothing to swipe to.
+  await page.keyboard.press('ArrowRight');
+  await expect(card).toHaveCount(1);
+  await expect(card).toHaveAttribute('data-pet-id', (await details.getAttribute('data-pet-id')) ?? 'none');
+  await card.getByTestId('pet-card-back').click();
+  await expect(card).toHaveCount(0);
+  await expect(details).toBeVisible();
+});
+
+/** Opens the duplicate dialog from the details menu. */
+async function openDuplicate(page: Page, details: ReturnType<Page['getByTestId']>) {
+  await details.getByTestId('details-menu').click();
+  await page.getByRole('button', { name: 'Duplicate', exact: true }).click();
+  const dialog = page.getByTestId('duplicate-dialog');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test('a pet is duplicated twice, the first time with a new picture for its copies', async ({ page }) => {
+  await start(page);
+  const details = await newPet(page, 'Rosie');
+
+  const dialog = await openDuplicate(page, details);
+  await dialog.getByTestId('duplicate-picture').click();
+  const sources = page.getByTestId('duplicate-picture-sources');
+  await expect(sources).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sources.getByRole('button', { name: 'Pick from the gallery' }).click();
+  await (await chooser).setFiles({ name: 'scaled_image_picker4711.png', mimeType: 'image/png', buffer: await noisePhoto(page, 400, 300, 7) });
+  const cropper = page.getByTestId('picture-cropper');
+  await expect(cropper).toBeVisible();
+  await page.locator('.vl-dialog-card').filter({ has: cropper }).getByRole('button', { name: 'Accept' }).dispatchEvent('click');
+  await expect(cropper).toHaveCount(0);
+  // The source choice closes with the picture, which takes the logo's place.
+  await expect(sources).toHaveCount(0);
+  await expect(dialog.getByTestId('duplicate-picture').locator('img')).toHaveAttribute('data-chosen', 'true');
+  await dialog.getByLabel('Name of the copies').fill('Sling %s');
+  await dialog.getByLabel('Number of copies').fill('2');
+  await page.locator('.vl-dialog-card').filter({ has: dialog }).getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByText('The copies were made.')).toBeVisible();
+
+  await expect(page.getByText('The copies were made.')).toHaveCount(0, { timeout: 15_000 });
+  const again = await openDuplicate(page, details);
+  await expect(again.getByTestId('duplicate-picture').locator('img')).toHaveAttribute('data-chosen', 'false');
+  await again.getByLabel('Name of the copies').fill('Plain');
+  await page.locator('.vl-dialog-card').filter({ has: again }).getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByText('The copies were made.')).toBeVisible();
+
+  await page.goto('/list');
+  const names = page.getByTestId('pet-item').locator('.pet-name strong');
+  await expect(names).toHaveText(['Plain', 'Sling 2', 'Sling 1', 'Rosie'], { timeout: 30_000 });
+  for (const name of ['Sling 1', 'Sling 2']) await expect(page.getByTestId('pet-item').filter({ hasText: name }).getByTestId('pet-photo')).toBeVisible();
+  await expect(page.getByTestId('pet-item').filter({ hasText: 'Plain' }).getByTestId('pet-photo')).toHaveCount(0);
+});
+
+/** How many pixels of the PNG are pure magenta, counted in the page. */
+async function magentaPixels(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (bytes) => {
+    const image = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(image, 0, 0);
+    const data = g.getImageData(0, 0, image.width, image.height).data;
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] === 255 && data[i + 1] === 0 && data[i + 2] === 255) count++;
+    return count;
+  }, [...png]);
+}
+
+test("a card whose species' country the geocoder places shows the map around it, in the saved image too", async ({ page }) => {
+  const asked: string[] = [];
+  await page.route('https://nominatim.openstreetmap.org/**', (route) => {
+    asked.push(new URL(route.request().url()).searchParams.get('q') ?? '');
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify([{ lat: '-14.2', lon: '-51.9' }]) });
+  });
+  await start(page);
+  const tile = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(256, 256);
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#ff00ff';
+    g.fillRect(0, 0, 256, 256);
+    return [...new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer())];
+  });
+  await page.route('https://*.tile.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(tile), headers: { 'Access-Control-Allow-Origin': '*' } }));
+  const details = await newPet(page, 'Rosie');
+  await details.getByTestId('details-menu').click();
+  await page.getByRole('button', { name: 'Pet card', exact: true }).click();
+  const card = page.getByTestId('pet-card-page');
+  await expect(card.getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
+  await expect(card.locator('.vl-card-map-loader')).toHaveCount(0, { timeout: 30_000 });
+  expect(asked).toHaveLength(1);
+
+  const saved = page.waitForEvent('download');
+  await card.getByTestId('pet-card-save').click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toMatch(/_front\.png$/);
+  const png = Buffer.concat(await (await download.createReadStream()).toArray());
+  expect(await magentaPixels(page, png)).toBeGreaterThan(10_000);
+
+  // Found once, the position is kept with the pet: the next card asks no more.
+  await card.getByTestId('pet-card-back').click();
+  await details.getByTestId('details-menu').click();
+  await page.getByRole('button', { name: 'Pet card', exact: true }).click();
+  await expect(page.getByTestId('pet-card-page').getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
+  expect(asked).toHaveLength(1);
+});

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { category, type CategoryKey } from '../../../categories';
+import { PETS_TABLE } from '../../../helpers/category-tables';
+import type { Coordinates, Geocoder } from '../../../platform/geocoder';
+import { useServicePlatform } from '../../../services/service-test-platform';
+import { AppStores } from '../../../stores/app-stores';
+import { Filters } from '../../../stores/category/records/filters';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { cachedPicturePath } from '../../../stores/pictures/picture-cache';
+import { loadCardFace, type CardFaceDeps } from './card-face';
+
+const ctx = useServicePlatform(new Date(2026, 4, 10, 12, 0));
+
+let stores: AppStores;
+beforeEach(() => {
+  stores = new AppStores();
+});
+afterEach(() => stores.close());
+
+/** A geocoder that answers `found` and counts the places it was asked for. */
+function geocoder(found: Coordinates): Geocoder & { asked: string[] } {
+  const asked: string[] = [];
+  return { asked, geocode: async (address) => (asked.push(address), found) };
+}
+
+function deps(key: CategoryKey, coder: Geocoder): CardFaceDeps {
+  return { descriptor: category(key), store: stores.main(key), pictures: stores.pictures(key), files: ctx.platform.files, geocoder: coder, assetLogo: '/logo' };
+}
+
+/** A stored pet read back with its species country set as the store attaches it. */
+async function storedPet(key: CategoryKey, columns: Record<string, string | null>, country = 'Brazil'): Promise<PetRecord> {
+  const names = Object.keys(columns);
+  await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f2${names.map((n) => `, ${n}`).join('')}) VALUES ('Rosie', 'owned'${names.map(() => ', ?').join('')})`, Object.values(columns));
+  const [row] = await stores.main(key).doRawQuery(`SELECT max(id) id FROM ${PETS_TABLE[key]}`);
+  const pet = await stores.main(key).fetchPet(Number(row?.['id']));
+  pet.sp_country = country;
+  pet.sp_genus = 'Hyla';
+  pet.sp_species = 'arborea';
+  return pet;
+}
+
+async function storedColumns(key: CategoryKey, id: number | null): Promise<unknown[]> {
+  const [row] = await stores.main(key).doRawQuery(`SELECT tlist_f40, tlist_f41 FROM ${PETS_TABLE[key]} WHERE id = ?`, [id]);
+  return [row?.['tlist_f40'], row?.['tlist_f41']];
+}
+
+async function addPicture(key: CategoryKey, petId: number, date: number): Promise<{ id: number; pic_date: number }> {
+  const pic = await stores.pictures(key).insertPic({ id: null, picname: `p${date}`, picdata: new Uint8Array([date % 251, 1, 2]), pet_id: petId, pic_date: date, path: null });
+  return { id: pic.id as number, pic_date: date };
+}
+
+describe('loading a card', () => {
+  it('takes the stored map position without asking the geocoder', async () => {
+    const pet = await storedPet('amphibian', { tlist_f40: '-51.9', tlist_f41: '-14.2' });
+    const coder = geocoder({ latitude: 1, longitude: 2 });
+    const face = await loadCardFace(deps('amphibian', coder), pet, new Filters());
+    expect([face.longitude, face.latitude, coder.asked]).toEqual([-51.9, -14.2, []]);
+  });
+
+  it.each<[string, { tlist_f40?: string; tlist_f41?: string }]>([
+    ['no position', {}],
+    ['only the longitude', { tlist_f40: '-51.9' }],
+    ['a position that is no number', { tlist_f40: 'west', tlist_f41: 'south' }],
+  ])('with %s geocodes the country and stores longitude, then latitude', async (_case, columns) => {
+    const pet = await storedPet('centipede', columns);
+    const coder = geocoder({ latitude: -14.5, longitude: -51.25 });
+    const face = await loadCardFace(deps('centipede', coder), pet, new Filters());
+    expect(coder.asked).toEqual(['Brazil']);
+    expect([face.longitude, face.latitude]).toEqual([-51.25, -14.5]);
+    expect(await storedColumns('centipede', pet.id)).toEqual(['-51.25', '-14.5']);
+    // The record in memory keeps what it was read with.
+    expect(pet.tlist_f40).toBe(columns.tlist_f40 ?? null);
+  });
+
+  it('stores nothing when the geocoder finds only part of a position, or when there is no country', async () => {
+    const pet = await storedPet('other', {});
+    const face = await loadCardFace(deps('other', geocoder({ latitude: 3 })), pet, new Filters());
+    expect([face.longitude, face.latitude, face.location]).toEqual([null, null, 'Brazil']);
+    expect(await storedColumns('other', pet.id)).toEqual([null, null]);
+
+    const homeless = await storedPet('other', {}, '');
+    const coder = geocoder({ latitude: 1, longitude: 2 });
+    await loadCardFace(deps('other', coder), homeless, new Filters());
+    expect(coder.asked).toEqual([]);
+  });
+
+  it('reads no picture for a pet without one, and shows the category logo', async () => {
+    const pet = await storedPet('amphibian', { haspic: '0' }, '');
+    await addPicture('amphibian', pet.id as number, 1000);
+    const face = await loadCardFace(deps('amphibian', geocoder({})), pet, new Filters());
+    expect([face.picture, face.secondPicturePath, face.logoAsset]).toEqual([null, null, 'assets/images/amphibian/logo.png']);
+  });
+
+  it('without a map shows the second picture of the gallery order, cached first', async () => {
+    const pet = await storedPet('amphibian', { haspic: '1' }, '');
+    const id = pet.id as number;
+    const pictures = [await addPicture('amphibian', id, 1000), await addPicture('amphibian', id, 3000), await addPicture('amphibian', id, 2000)];
+    const filters = new Filters();
+    filters.gallery_sort = 1;
+    const face = await loadCardFace(deps('amphibian', geocoder({})), pet, filters);
+    // Newest first: 3000, then 2000.
+    const second = cachedPicturePath(category('amphibian').pictures.cacheFolder, pictures[2] as { id: number; pic_date: number });
+    expect(face.secondPicturePath).toBe(second);
+    expect(await ctx.platform.files.exists(second)).toBe(true);
+    expect(Array.from(face.picture?.bytes ?? [])).toEqual([3000 % 251, 1, 2]);
+  });
+
+  it('with a map reads only the newest picture', async () => {
+    const pet = await storedPet('centipede', { haspic: '1', tlist_f40: '1', tlist_f41: '2' });
+    await addPicture('centipede', pet.id as number, 1000);
+    await addPicture('centipede', pet.id as number, 2000);
+    const face = await loadCardFace(deps('centipede', geocoder({})), pet, new Filters());
+    expect(face.picture).not.toBeNull();
+    expect(face.secondPicturePath).toBeNull();
+  });
+
+  it('fills the names, the code and the colours of the pet', async () => {
+    const pet = await storedPet('reptile', { tlist_f8: 'Tree frog', t_unique_id: '42', tlist_f39: 'Green', venom: 'reptile_venom_level_two', type: 'semi_aquatic' }, '');
+    const face = await loadCardFace(deps('reptile', geocoder({})), pet, new Filters());
+    expect(face).toMatchObject({ name: 'Rosie', scientificName: 'Hyla arborea', commonName: 'Tree frog', uniqueId: '42', description: 'Green', frameColor: 0xff2196f3 });
+    expect(face.backgroundColors).toEqual([0xb3ffffff, 0xff2196f3, 0xff546e7a]);
+  });
+});

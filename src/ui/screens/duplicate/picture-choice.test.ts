@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { ImageSource, PickedImage } from '../../../platform/image-picker';
+import { takeDuplicatePicture, type PictureChoiceDeps } from './picture-choice';
+
+const NOW = 1_767_000_000_000;
+
+interface Script {
+  storage?: boolean;
+  camera?: boolean;
+  picked?: PickedImage | null;
+  android?: boolean;
+  crop?: 'cancel' | 'fail';
+  square?: boolean;
+  picker?: 'throws';
+}
+
+/** A picture choice over scripted answers, recording what it asked in order. */
+function fakes(script: Script = {}): { deps: PictureChoiceDeps; asked: string[] } {
+  const asked: string[] = [];
+  const deps: PictureChoiceDeps = {
+    picker: {
+      pick: async (source: ImageSource) => {
+        asked.push(`pick ${source}`);
+        if (script.picker === 'throws') throw new Error('no picker');
+        return script.picked === undefined ? { bytes: new Uint8Array([1, 2, 3]), name: 'scaled_image_picker4711.jpg', type: 'image/jpeg' } : script.picked;
+      },
+    },
+    storageAccess: async () => (asked.push('storage'), script.storage ?? true),
+    cameraAccess: async () => (asked.push('camera'), script.camera ?? true),
+    cleanPictures: async () => void asked.push('clean'),
+    crop: async (_bytes, initial) => {
+      asked.push(`crop ${initial}`);
+      if (script.crop === 'fail') throw new Error('decode');
+      return script.crop === 'cancel' ? undefined : { x: 0, y: 0, width: 10, height: 10 };
+    },
+    cropAndShrink: async (_bytes, _area, max) => (asked.push(`shrink ${max.width}x${max.height}`), new Uint8Array([7])),
+    screen: () => ({ width: 400, height: 800, devicePixelRatio: 2 }),
+    galleryHelp: async () => void asked.push('help'),
+    isAndroid: async () => script.android ?? false,
+    squarePictures: () => script.square ?? false,
+    now: () => NOW,
+  };
+  return { deps, asked };
+}
+
+describe('the picture of the copies', () => {
+  it('from the gallery asks for storage, then the camera, cleans, picks, crops within 1.5 screens and shrinks', async () => {
+    const { deps, asked } = fakes();
+    expect(await takeDuplicatePicture(deps, 'gallery')).toEqual({ bytes: new Uint8Array([7]), name: '4711' });
+    expect(asked).toEqual(['storage', 'camera', 'clean', 'pick gallery', 'crop 4:3', 'shrink 1200x2400']);
+  });
+
+  it.each<[string, PickedImage['name'], ImageSource, string]>([
+    ['keeps a plain gallery name without its extension', 'IMG_0001.jpg', 'gallery', 'IMG_0001'],
+    ['drops every copy of the extension', 'photo.jpg.jpg', 'gallery', 'photo'],
+    ['names a photo by the time', 'image.jpg', 'camera', String(NOW)],
+  ])('%s', async (_case, name, source, expected) => {
+    const { deps } = fakes({ picked: { bytes: new Uint8Array([1]), name, type: 'image/jpeg' } });
+    expect((await takeDuplicatePicture(deps, source))?.name).toBe(expected);
+  });
+
+  it.each<[string, Script, ImageSource, string[]]>([
+    ['storage refused: the camera is not asked', { storage: false }, 'gallery', ['storage']],
+    ['camera refused for a gallery pick', { camera: false }, 'gallery', ['storage', 'camera']],
+    ['camera refused for a photo: storage is not asked', { camera: false }, 'camera', ['camera']],
+    ['nothing picked from the gallery on Android: the help', { picked: null, android: true }, 'gallery', ['storage', 'camera', 'clean', 'pick gallery', 'help']],
+    ['nothing picked elsewhere: no help', { picked: null, android: true }, 'camera', ['camera', 'clean', 'pick camera']],
+    ['crop cancelled', { crop: 'cancel', square: true }, 'camera', ['camera', 'clean', 'pick camera', 'crop square']],
+    ['crop failed', { crop: 'fail' }, 'camera', ['camera', 'clean', 'pick camera', 'crop 4:3']],
+  ])('ends without a picture when %s', async (_case, script, source, expected) => {
+    const { deps, asked } = fakes(script);
+    expect(await takeDuplicatePicture(deps, source)).toBeNull();
+    expect(asked).toEqual(expected);
+  });
+
+  it('fails, so the source choice stays open, when the picker itself fails', async () => {
+    await expect(takeDuplicatePicture(fakes({ picker: 'throws' }).deps, 'gallery')).rejects.toThrow('no picker');
+  });
+});

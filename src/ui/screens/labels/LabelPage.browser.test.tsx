@@ -1,0 +1,65 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { createOverlayHost, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { presentLabelPage } from './LabelPage';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+beforeAll(() => {
+  const style = document.createElement('style');
+  style.textContent = ionicCoreCss;
+  document.head.append(style);
+});
+
+let root: Root;
+let host: OverlayHost;
+
+beforeEach(() => {
+  host = createOverlayHost();
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  const { OverlayHost: Overlays } = host;
+  act(() =>
+    root.render(
+      <IonApp>
+        <div data-testid="screen-under">the list</div>
+        <Overlays />
+      </IonApp>,
+    ),
+  );
+});
+
+afterEach(() => act(() => root.unmount()));
+
+const shownPage = () => [...document.querySelectorAll('ion-modal[data-testid="label-page"]')].filter((m) => !m.classList.contains('overlay-hidden'));
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(check()).toBe(true);
+};
+
+describe('label page', () => {
+  it('runs its work once and closes itself with the result, leaving the screen under it', async () => {
+    let runs = 0;
+    const answer = await presentLabelPage(host, 'Creating label', async () => (runs++, 'saved'), 'failed');
+    expect([answer, runs]).toEqual(['saved', 1]);
+    await until(() => shownPage().length === 0);
+    expect(document.querySelector('[data-testid="screen-under"]')).not.toBeNull();
+  });
+
+  it('a failed work closes it with the failure answer', async () => {
+    expect(await presentLabelPage(host, 'Creating label', () => Promise.reject(new Error('no canvas')), 'failed')).toBe('failed');
+  });
+
+  it('closed by the keeper before its work ends, it answers nothing', async () => {
+    const closed = presentLabelPage(host, 'Creating label', () => new Promise<string>(() => undefined), 'failed');
+    await until(() => shownPage().length === 1);
+    await userEvent.keyboard('{Escape}');
+    expect(await closed).toBeUndefined();
+    expect(document.querySelector('[data-testid="screen-under"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,45 @@
+import { appSwapDeps } from '../../../backup/app-backups';
+import { buildSettings } from '../../../facts/build-settings';
+import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
+import { getLanguageValue } from '../../../i18n/translator';
+import { importOlderFiles } from '../../../older-import/import-run';
+import { getPlatform } from '../../../platform';
+import { KEEPER_FOLDER_MOUNT } from '../../../platform/mounted-files';
+import { checkLink } from '../../../services/dropbox/dropbox-auth';
+import { downloadFile } from '../../../services/dropbox/dropbox-files';
+import type { AppStores } from '../../../stores/app-stores';
+import { appDropboxDeps, signInToDropbox, type DropboxFlowDeps } from '../dropbox/dropbox-flows';
+import type { OlderImportDeps } from './older-import.model';
+
+/** The Dropbox folder the keeper copies the older files into (the app's own area). */
+export const OLDER_DROPBOX_FOLDER = '/OldDropboxBackup/';
+
+/** The import page's collaborators in the running app: its platform, its stores and the Dropbox client. */
+export function appOlderImportDeps(
+  stores: AppStores,
+  screen: Pick<OlderImportDeps, 'choose' | 'awake'> & { dialogs: OlderImportDeps['dialogs'] & DropboxFlowDeps['dialogs'] },
+): OlderImportDeps {
+  const platform = getPlatform();
+  const dropboxDeps = appDropboxDeps(stores, screen.dialogs);
+  return {
+    ...screen,
+    files: platform.files,
+    t: (key) => getLanguageValue(key) ?? key,
+    platform: async () => (await platform.device.info()).platform,
+    baseFolder: async () => ((await platform.keeperFolder?.access(false)) ? KEEPER_FOLDER_MOUNT : ''),
+    backupRoot: () => getBackupDirectoryPath(false, true),
+    runImport: (source, log) => importOlderFiles(source, { engine: platform.sqlite, stores, log, now: () => platform.clock.now(), swap: appSwapDeps(stores) }),
+    supportEmail: buildSettings().supportEmail,
+    dropbox: {
+      link: async () => {
+        const link = await checkLink();
+        return { email: link.dropBoxEmail, name: link.dropBoxName, token: link.dropBoxToken };
+      },
+      signIn: async () => void (await signInToDropbox(dropboxDeps, false)),
+      download: (name, progress) => {
+        progress(`Downloading ${name}`);
+        return downloadFile(name, `${OLDER_DROPBOX_FOLDER}${name}`);
+      },
+    },
+  };
+}
