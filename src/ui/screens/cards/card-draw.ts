@@ -217,14 +217,28 @@ function lineTexts(g: Context, line: CardLine, width: number): string[] {
   return line.text.split('\n').map((part) => fitLine(part, width, measure));
 }
 
-/** The detail lines from the top; those that no longer fit into `maxHeight` are left out. */
-function drawLines(g: Context, art: CardArt, x: number, y: number, width: number, maxHeight: number): void {
-  let top = y;
-  for (const line of art.lines) {
+interface LaidLine {
+  line: CardLine;
+  texts: string[];
+  /** Width of the icon box or the label badge in front of the text. */
+  lead: number;
+  height: number;
+}
+
+/** The detail lines with their wrapped texts and heights at `width`. */
+function layoutLines(g: Context, art: CardArt, width: number): LaidLine[] {
+  return art.lines.map((line) => {
     const lead = line.label !== undefined ? labelWidth(g, line.label) + 5 : line.icon ? 25 : 0;
     const texts = lineTexts(g, line, width - lead);
-    const height = Math.max(17, texts.length * LINE_HEIGHT) + 3 + 2;
-    if (top + height > y + maxHeight) break;
+    return { line, texts, lead, height: Math.max(17, texts.length * LINE_HEIGHT) + 3 + 2 };
+  });
+}
+
+/** The laid-out lines from `y` down; those that no longer fit above `bottom` are left out. */
+function drawLines(g: Context, art: CardArt, laid: readonly LaidLine[], x: number, y: number, bottom: number): void {
+  let top = y;
+  for (const { line, texts, lead, height } of laid) {
+    if (top + height > bottom) break;
     const middle = top + 1 + Math.max(17, texts.length * LINE_HEIGHT) / 2;
     if (line.label !== undefined) {
       withShadow(g, () => {
@@ -314,10 +328,14 @@ export function drawCardFront(g: Context, art: CardArt, width: number, height: n
   }
   top += drawIconRow(g, art, d.x, top, d.width) + 4;
 
+  // The description and the lines share the rest of the height, centred in it; four description lines or more leave the lines out.
   const measure = measureIn(g, 18);
   const description = art.face.description ? wrapText(art.face.description, d.width, measure) : [];
-  const showLines = descriptionLines(art.face.description, width, measure) < 4;
+  const laid = descriptionLines(art.face.description, width, measure) < 4 ? layoutLines(g, art, d.width) : [];
   const bottom = d.y + d.height;
+  const descriptionHeight = description.length * 18 * 1.2 + (description.length > 0 ? 4 : 0);
+  const wanted = descriptionHeight + laid.reduce((sum, l) => sum + l.height, 0);
+  top += Math.max(0, (bottom - top - wanted) / 2);
   withShadow(g, () => {
     g.fillStyle = WHITE;
     g.font = font(18);
@@ -326,8 +344,7 @@ export function drawCardFront(g: Context, art: CardArt, width: number, height: n
       if (y + 18 <= bottom) g.fillText(text, d.x, y);
     });
   });
-  top += description.length * 18 * 1.2 + (description.length > 0 ? 4 : 0);
-  if (showLines) drawLines(g, art, d.x, top, d.width, bottom - top);
+  drawLines(g, art, laid, d.x, top + descriptionHeight, bottom);
   drawQr(g, art.qrText, layout.qr);
 }
 
