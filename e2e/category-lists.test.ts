@@ -35,13 +35,13 @@ const items = (page: Page) => page.getByTestId('pet-item');
 function switchOn(page: Page, positions: readonly number[], showCategory = false): Promise<void> {
   return inApp(
     page,
-    async ({ stores }, { positions, showCategory }) => {
+    async ({ stores }, wanted) => {
       const db = await stores.tarantula.database();
       const [row] = await db.rawQuery('SELECT tgeneral_radoduzareru s FROM tarantula_Settings');
       const switches = String(row?.['s'] ?? '').split(':');
       while (switches.length < 61) switches.push('0');
-      for (const n of positions) switches[n] = '1';
-      await db.execute(`UPDATE tarantula_Settings SET tgeneral_radoduzareru = ?${showCategory ? ", tgeneral_showhidecategory = '1'" : ''}`, [switches.join(':')]);
+      for (const n of wanted.positions) switches[n] = '1';
+      await db.execute(`UPDATE tarantula_Settings SET tgeneral_radoduzareru = ?${wanted.showCategory ? ", tgeneral_showhidecategory = '1'" : ''}`, [switches.join(':')]);
     },
     { positions, showCategory },
   );
