@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 const laterPage = (page: Page) => page.locator('ion-modal[data-testid="later-target"]');
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item', { hasText: entry }).click();
+  await (await openMainMenu(page)).locator('ion-item', { hasText: entry }).click();
   await expect(laterPage(page)).toBeVisible();
 }
 
