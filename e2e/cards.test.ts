@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { savedNewPet } from './support/details';
 import { noisePhoto } from './support/pictures';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // A fresh profile seeds every built-in catalogue before the first screen.
 test.describe.configure({ timeout: 90_000 });
@@ -25,8 +26,7 @@ test("the list's pet cards swipe through its pets, flip, and share the side in v
   await page.goto('/list');
   await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 30_000 });
 
-  await page.getByTestId('list-menu').click();
-  await page.getByRole('button', { name: 'Pet cards' }).click();
+  await (await openMainMenu(page)).getByRole('button', { name: 'Pet cards' }).click();
   const pager = page.getByTestId('cards-pager');
   await expect(pager).toBeVisible();
   const card = pager.getByTestId('pet-card-page');

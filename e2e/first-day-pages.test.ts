@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // The forms to the maker that the list menu opens.
 const FORMS: Readonly<Record<string, string>> = { 'Email support': 'support-form', 'Suggest a species': 'species-form' };
@@ -8,8 +9,7 @@ const laterPage = (page: Page) => page.getByTestId(shown);
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   shown = FORMS[entry] ?? '';
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item', { hasText: entry }).click();
+  await (await openMainMenu(page)).locator('ion-item', { hasText: entry }).click();
   await expect(laterPage(page)).toBeVisible();
 }
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 import { searchList } from './support/list-search';
+import { openMainMenu } from './support/list-menu';
 import { isoDaysAgo, pickDay } from './support/details';
 
 // The generic list serving a second category: scorpions go in through the app's scorpion store.
@@ -30,8 +31,7 @@ const item = (page: Page, name: string) => items(page).filter({ hasText: name })
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
 async function menuRow(page: Page, id: string): Promise<void> {
-  await page.getByTestId('list-menu').click();
-  await page.locator(`ion-popover ion-item[data-menu="${id}"]`).click();
+  await (await openMainMenu(page)).locator(`ion-item[data-menu="${id}"]`).click();
 }
 
 /** A long press on the left half of an item feeds the pet: with the feeding prompt on, through the feeding dialog. */

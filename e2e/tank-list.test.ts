@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // The tank list: a tank's species each with their own feeding, and its own batch menu.
 const dev = useDevServer();
@@ -59,8 +60,7 @@ test('a communal tank lists each species with its feeding; fed from the batch me
 
   await page.getByTestId('list-batch').click();
   await tank.click();
-  await page.getByTestId('list-menu').click();
-  const menu = page.locator('ion-popover');
+  const menu = await openMainMenu(page);
   // A tank keeps no molts, life stage or postponement: its columns hold water values.
   await expect(menu.locator('ion-item[data-menu="feed"]')).toBeVisible();
   for (const id of ['pre_molt', 'postpone_feeding', 'life_stage', 'feeding_options']) await expect(menu.locator(`ion-item[data-menu="${id}"]`)).toHaveCount(0);
@@ -76,8 +76,7 @@ test('a communal tank lists each species with its feeding; fed from the batch me
   const before = await tankColumns(page);
   // Out of batch mode the menu lists the due lists.
   await page.getByTestId('list-batch').click();
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="to_change_filter"]').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="to_change_filter"]').click();
   await page.getByRole('button', { name: 'Change all filters', exact: true }).click();
   await dialogButton(page, 'Yes').click();
   await expect.poll(async () => (await tankColumns(page)).filter).not.toBe(before.filter);

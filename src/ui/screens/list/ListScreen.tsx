@@ -437,14 +437,13 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
                 <IonIcon slot="icon-only" icon={menuIcon(entry.icon)} />
               </IonButton>
             ))}
-            <IonButton
-              aria-label="menu"
-              data-testid="list-menu"
-              onClick={(e) => setMenuEvent(e.nativeEvent)}
-            >
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
-              {menuDot(s) && <span className="list-menu-dot" data-testid="list-menu-dot" />}
-            </IonButton>
+            {/* beside the side panel its rows are always in sight, so the button goes */}
+            {!sidePanel && (
+              <IonButton aria-label="menu" data-testid="list-menu" onClick={(e) => setMenuEvent(e.nativeEvent)}>
+                <IonIcon slot="icon-only" icon={ellipsisVertical} />
+                {menuDot(s) && <span className="list-menu-dot" data-testid="list-menu-dot" />}
+              </IonButton>
+            )}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
