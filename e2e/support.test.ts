@@ -3,7 +3,6 @@ import { FakeMakerServer, passwordsInArchive } from '../test/fakes/maker-server'
 import { dialogButton, startOnList } from './support/backups';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMainMenu } from './support/list-menu';
-import { openMainMenu } from './support/list-menu';
 
 // The support message to the maker's server, against its loopback stand-in.
 const dev = useDevServer();
