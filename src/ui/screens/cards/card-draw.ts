@@ -1,3 +1,4 @@
+import { canvasToPng, newCanvas } from '../../../pictures/canvas-png';
 import { argbToCss } from '../../../themes';
 import type { GlyphName } from '../../../helpers/icon-glyphs';
 import type { IconCell, IconRow } from '../../../helpers/icon-rows';
@@ -13,7 +14,7 @@ export interface CardImages {
   photo: Picture | null;
   logo: Picture | null;
   second: Picture | null;
-  /** The map around the pet's position, as square as the corner it fills. */
+  /** The map around the pet's position with its pin, as square as the corner it fills. */
   map: Picture | null;
   launch: Picture | null;
   /** Line and icon-row icons by asset path, the icon glyphs by name (drawn white, or in their own colour). */
@@ -136,11 +137,8 @@ function drawSquare(g: Context, art: CardArt, square: { x: number; y: number; si
   g.fillStyle = '#aad3df';
   g.fillRect(box.x, box.y, box.w, box.h);
   const picture = hasMap ? art.images.map : art.images.second;
+  // The still map carries its own pin.
   if (picture) drawPicture(g, picture, box, 'cover');
-  if (hasMap) {
-    const pin = art.images.glyphs.get('location');
-    if (pin) g.drawImage(pin, box.x + box.w / 2 - 12.5, box.y + box.h / 2 - 25, 25, 25);
-  }
   g.strokeStyle = argbToCss(art.face.frameColor);
   g.lineWidth = 2;
   g.strokeRect(box.x + 1, box.y + 1, box.w - 2, box.h - 2);
@@ -380,10 +378,9 @@ export function drawCardSide(g: Context, art: CardArt, side: CardSide, size: { w
 
 /** The saved and shared image of a side: PNG at three device pixels per unit, whatever the screen's own ratio. */
 export async function renderCardPng(art: CardArt, side: CardSide, size: { width: number; height: number }, ratio = 3): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(Math.round(size.width * ratio), Math.round(size.height * ratio));
-  const g = canvas.getContext('2d');
+  const canvas = newCanvas(size.width * ratio, size.height * ratio);
+  const g = canvas.getContext('2d') as Context | null;
   if (!g) throw new Error('No 2D canvas');
   drawCardSide(g, art, side, size, ratio);
-  const blob = await canvas.convertToBlob({ type: 'image/png' });
-  return new Uint8Array(await blob.arrayBuffer());
+  return canvasToPng(canvas);
 }

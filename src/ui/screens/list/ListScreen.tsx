@@ -50,6 +50,7 @@ import { type BarName } from './category-bar';
 import { detailRows, spermWebAge } from './detail-rows';
 import { GroupedList } from './GroupedList';
 import { isReversed, itemLayout, slideActions } from './item-view';
+import { actionTraits } from '../list-actions/action-traits';
 import { laterTargetText } from './later-targets';
 import type { DueMarksSource, ListActionProvider, ListMenuEntry, ListNavigator, ListPage } from './list-host';
 import { ListModel, type ListModelDeps, type ListState, type ListStore } from './list.model';
@@ -493,7 +494,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         {(floating.add || floatingQr) && (
           <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" className={`list-fab-row${floatingButtonSide() === 'start' ? ' reversed' : ''}`} style={showBar ? { marginBottom: 56 } : undefined}>
             {floating.add && (
-              <IonFabButton aria-label={t('add_tarantula')} data-testid="list-add" onClick={() => void model.goToDetails(null)}>
+              <IonFabButton aria-label={t(actionTraits(model.descriptor.key).addPetKey)} data-testid="list-add" onClick={() => void model.goToDetails(null)}>
                 <IonIcon icon={add} />
               </IonFabButton>
             )}
