@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // Pets, feeders and settings go in through the app's own tarantula store.
 const dev = useDevServer();
@@ -52,8 +53,7 @@ test('batch-feeds three pets with different feeders; stock and last-fed dates ch
 
   await page.getByTestId('list-batch').click();
   for (const name of ['Ada', 'Bea', 'Cyd']) await item(page, name).click();
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="feed"]').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="feed"]').click();
   await dialogButton(page, 'Yes').click();
   const dialog = page.getByTestId('batch-feeding-dialog');
   await expect(dialog).toBeVisible();

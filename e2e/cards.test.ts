@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { savedNewPet } from './support/details';
 import { noisePhoto } from './support/pictures';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // A fresh profile seeds every built-in catalogue before the first screen.
 test.describe.configure({ timeout: 90_000 });
@@ -25,8 +26,7 @@ test("the list's pet cards swipe through its pets, flip, and share the side in v
   await page.goto('/list');
   await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 30_000 });
 
-  await page.getByTestId('list-menu').click();
-  await page.getByRole('button', { name: 'Pet cards' }).click();
+  await (await openMainMenu(page)).getByRole('button', { name: 'Pet cards' }).click();
   const pager = page.getByTestId('cards-pager');
   await expect(pager).toBeVisible();
   const card = pager.getByTestId('pet-card-page');
@@ -44,6 +44,20 @@ test("the list's pet cards swipe through its pets, flip, and share the side in v
   await page.keyboard.press('ArrowLeft');
   await expect(card).toHaveCount(1);
   await expect(card).not.toHaveAttribute('data-pet-id', first ?? '');
+  await page.keyboard.press('ArrowLeft');
+  await expect(card).toHaveCount(1);
+  await expect(card).toHaveAttribute('data-pet-id', first ?? '');
+  // A finger's swipe to the left turns to the other pet as well.
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('The pager is not laid out');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(card).toHaveCount(1);
+  await expect(card).not.toHaveAttribute('data-pet-id', first ?? '');
+  await expect(card).toHaveAttribute('data-side', 'front');
   await page.keyboard.press('ArrowLeft');
   await expect(card).toHaveCount(1);
   await expect(card).toHaveAttribute('data-pet-id', first ?? '');
@@ -132,4 +146,56 @@ test('a pet is duplicated twice, the first time with a new picture for its copie
   await expect(names).toHaveText(['Plain', 'Sling 2', 'Sling 1', 'Rosie'], { timeout: 30_000 });
   for (const name of ['Sling 1', 'Sling 2']) await expect(page.getByTestId('pet-item').filter({ hasText: name }).getByTestId('pet-photo')).toBeVisible();
   await expect(page.getByTestId('pet-item').filter({ hasText: 'Plain' }).getByTestId('pet-photo')).toHaveCount(0);
+});
+
+/** How many pixels of the PNG are pure magenta, counted in the page. */
+async function magentaPixels(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (bytes) => {
+    const image = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(image, 0, 0);
+    const data = g.getImageData(0, 0, image.width, image.height).data;
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] === 255 && data[i + 1] === 0 && data[i + 2] === 255) count++;
+    return count;
+  }, [...png]);
+}
+
+test("a card whose species' country the geocoder places shows the map around it, in the saved image too", async ({ page }) => {
+  const asked: string[] = [];
+  await page.route('https://nominatim.openstreetmap.org/**', (route) => {
+    asked.push(new URL(route.request().url()).searchParams.get('q') ?? '');
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify([{ lat: '-14.2', lon: '-51.9' }]) });
+  });
+  await start(page);
+  const tile = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(256, 256);
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#ff00ff';
+    g.fillRect(0, 0, 256, 256);
+    return [...new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer())];
+  });
+  await page.route('https://*.tile.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(tile), headers: { 'Access-Control-Allow-Origin': '*' } }));
+  const details = await newPet(page, 'Rosie');
+  await details.getByTestId('details-menu').click();
+  await page.getByRole('button', { name: 'Pet card', exact: true }).click();
+  const card = page.getByTestId('pet-card-page');
+  await expect(card.getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
+  await expect(card.locator('.vl-card-map-loader')).toHaveCount(0, { timeout: 30_000 });
+  expect(asked).toHaveLength(1);
+
+  const saved = page.waitForEvent('download');
+  await card.getByTestId('pet-card-save').click();
+  const download = await saved;
+  expect(download.suggestedFilename()).toMatch(/_front\.png$/);
+  const png = Buffer.concat(await (await download.createReadStream()).toArray());
+  expect(await magentaPixels(page, png)).toBeGreaterThan(10_000);
+
+  // Found once, the position is kept with the pet: the next card asks no more.
+  await card.getByTestId('pet-card-back').click();
+  await details.getByTestId('details-menu').click();
+  await page.getByRole('button', { name: 'Pet card', exact: true }).click();
+  await expect(page.getByTestId('pet-card-page').getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
+  expect(asked).toHaveLength(1);
 });

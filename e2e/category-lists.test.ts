@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { chooseSpecies } from './support/details';
 
 // Every category's tile opens the one generic list, with that category's pets, title and pictures.
 const dev = useDevServer();
@@ -29,6 +30,27 @@ function seed(page: Page, c: Case): Promise<void> {
 }
 
 const items = (page: Page) => page.getByTestId('pet-item');
+
+/** Turns switches of the application-wide settings list on (every category reads that list). */
+function switchOn(page: Page, positions: readonly number[], showCategory = false): Promise<void> {
+  return inApp(
+    page,
+    async ({ stores }, wanted) => {
+      const db = await stores.tarantula.database();
+      const [row] = await db.rawQuery('SELECT tgeneral_radoduzareru s FROM tarantula_Settings');
+      const switches = String(row?.['s'] ?? '').split(':');
+      while (switches.length < 61) switches.push('0');
+      for (const n of wanted.positions) switches[n] = '1';
+      await db.execute(`UPDATE tarantula_Settings SET tgeneral_radoduzareru = ?${wanted.showCategory ? ", tgeneral_showhidecategory = '1'" : ''}`, [switches.join(':')]);
+    },
+    { positions, showCategory },
+  );
+}
+
+async function menuRow(page: Page, id: string): Promise<void> {
+  await page.getByTestId('list-menu').click();
+  await page.locator(`ion-popover ion-item[data-menu="${id}"]`).click();
+}
 
 for (const c of CASES) {
   test(`the ${c.key} tile opens its list`, async ({ page }) => {
@@ -63,13 +85,9 @@ test('a centipede in its own words: last food on the feed slide, a clutch and no
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: '1.1.0', genus_id: String(genusId), tlist_f28: '1', tlist_f7: 'adult', tlist_f29: 'roach', date_last_fed: fed }));
     await db.insert(store.ctx.store.tables.eggsac, { centipede_id: pet.id, date_dropd: fed, pull_status: 'egg_sac_status_with_mom' });
     await db.insert(store.ctx.store.tables.spermweb, { centipede_id: pet.id, date_created: fed });
-    // Every row the tarantula page would add is switched on: bristles, sperm webs, family and category.
-    const [row] = await db.rawQuery(`SELECT tgeneral_radoduzareru s FROM ${store.ctx.store.tables.settings}`);
-    const switches = String(row?.['s'] ?? '').split(':');
-    while (switches.length < 61) switches.push('1');
-    for (const n of [7, 10, 11, 12, 43]) switches[n] = '1';
-    await db.execute(`UPDATE ${store.ctx.store.tables.settings} SET tgeneral_radoduzareru = ?, tgeneral_showhidecategory = '1'`, [switches.join(':')]);
   });
+  // Every row the tarantula page would add is switched on: bristles, sperm webs, family and category.
+  await switchOn(page, [7, 10, 11, 12, 43], true);
   await page.reload();
   await page.getByTestId('tile-centipede').click();
   await expect(items(page)).toHaveCount(1, { timeout: 40_000 });
@@ -89,4 +107,121 @@ test('a centipede in its own words: last food on the feed slide, a clutch and no
   await details.getByTestId('histories-button').click();
   await expect(page.getByTestId('histories-eggsac')).toContainText('Clutch history');
   await expect(page.getByTestId('histories-spermweb')).toHaveCount(0);
+});
+
+/** A camera and a QR decoder that answer the texts queued in `queuedScans`, one per scan. */
+async function fakeScanner(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const queue: string[] = [];
+    (window as unknown as { queuedScans: string[] }).queuedScans = queue;
+    class Detector {
+      static getSupportedFormats(): Promise<string[]> {
+        return Promise.resolve(['qr_code']);
+      }
+      detect(): Promise<{ rawValue: string }[]> {
+        const text = queue.shift();
+        return Promise.resolve(text === undefined ? [] : [{ rawValue: text }]);
+      }
+    }
+    (globalThis as unknown as { BarcodeDetector: typeof Detector }).BarcodeDetector = Detector;
+    navigator.mediaDevices.getUserMedia = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 4;
+      canvas.height = 4;
+      canvas.getContext('2d')?.fillRect(0, 0, 4, 4);
+      return Promise.resolve(canvas.captureStream(5));
+    };
+  });
+}
+
+/** The centipedes as "name:feedings:watered". */
+function centipedes(page: Page): Promise<string[]> {
+  return inApp(page, async ({ stores }) => {
+    const store = stores.main('centipede');
+    const { pets, feed } = store.ctx.store.tables;
+    const rows = await (await store.database()).rawQuery(
+      `SELECT p.name, (SELECT COUNT(*) FROM ${feed} f WHERE f.centipede_id = p.id) n, COALESCE(p.tlist_f14, '') != '' w FROM ${pets} p ORDER BY p.name`,
+    );
+    return rows.map((r) => `${String(r['name'])}:${String(r['n'])}:${String(r['w'])}`);
+  });
+}
+
+test('the centipede list end to end: add, feed from the list, batch water, a scanned label\'s quick action, an edit saved on the page', async ({ page, context }) => {
+  test.setTimeout(240_000);
+  await context.grantPermissions(['camera']);
+  await fakeScanner(page);
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('centipede');
+    const db = await store.database();
+    const genusId = await db.insert(store.ctx.store.tables.species, { genus: 'Scolopendra', species: 'heros' });
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', genus_id: String(genusId), t_unique_id: '162000000000801' }));
+  });
+  // Watering switched on, so the batch menu offers it.
+  await switchOn(page, [4, 13]);
+  await page.reload();
+  await page.getByTestId('tile-centipede').click();
+  await expect(items(page)).toHaveCount(1, { timeout: 40_000 });
+
+  // Added from the list: a new page, saved, and back to the list.
+  const add = page.getByTestId('list-add');
+  if (await add.isVisible()) await add.click();
+  else await menuRow(page, 'add');
+  const fresh = page.getByTestId('details-page').last();
+  await expect(fresh.getByTestId('identity-card')).toBeVisible({ timeout: 40_000 });
+  await chooseSpecies(page, fresh);
+  await fresh.getByLabel('Name', { exact: true }).fill('Bea');
+  await fresh.getByTestId('details-save').click();
+  await expect(fresh.getByTestId('unsaved-marker')).toHaveCount(0);
+  await fresh.getByTestId('details-back').click();
+  await expect(items(page)).toHaveCount(2, { timeout: 40_000 });
+
+  // A long press feeds one: with the feeding prompt on, through the feeding dialog.
+  const ada = items(page).filter({ hasText: 'Ada' });
+  const box = await ada.boundingBox();
+  if (!box) throw new Error('Ada is not shown');
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  const feeding = page.getByTestId('feeding-dialog');
+  await expect(feeding).toBeVisible();
+  await page.mouse.up();
+  await feeding.getByLabel('Food').fill('Roach');
+  await page.getByRole('button', { name: 'Accept' }).last().click();
+  await expect(feeding).toBeHidden();
+  await expect.poll(() => centipedes(page)).toEqual(['Ada:1:0', 'Bea:0:0']);
+
+  // Both watered in batch mode.
+  await page.getByTestId('list-batch').click();
+  await items(page).filter({ hasText: 'Ada' }).click();
+  await items(page).filter({ hasText: 'Bea' }).click();
+  await menuRow(page, 'water');
+  await page.locator('.vl-dialog-card').getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect.poll(() => centipedes(page)).toEqual(['Ada:1:1', 'Bea:0:1']);
+  await page.getByTestId('list-batch').click();
+
+  // Ada's label scanned: the quick-action menu feeds her through the same dialog.
+  await page.evaluate(() => (window as unknown as { queuedScans: string[] }).queuedScans.push('162000000000801\nScolopendra heros'));
+  await page.getByTestId('list-bar-qr_scan_label').or(page.getByTestId('list-floating-qr')).click();
+  const menu = page.locator('.vl-dialog-card').filter({ hasText: 'What would you like to do with this record?' });
+  await expect(menu).toContainText('Ada');
+  await menu.getByText('Feed', { exact: true }).click();
+  await expect(feeding).toBeVisible();
+  await page.getByRole('button', { name: 'Accept' }).last().click();
+  await expect(feeding).toBeHidden();
+  await page.locator('.qr-scanner-overlay button', { hasText: 'Cancel' }).click();
+  await expect(page.locator('.qr-scanner-overlay')).toHaveCount(0);
+  await expect.poll(() => centipedes(page)).toEqual(['Ada:2:1', 'Bea:0:1']);
+
+  // Her page: renamed, saved, left.
+  await items(page).filter({ hasText: 'Ada' }).click();
+  const pet = page.getByTestId('details-page').last();
+  await expect(pet.getByLabel('Name', { exact: true })).toHaveValue('Ada', { timeout: 40_000 });
+  await pet.getByLabel('Name', { exact: true }).fill('Adaline');
+  await pet.getByTestId('details-save').click();
+  await expect(pet.getByTestId('unsaved-marker')).toHaveCount(0);
+  await pet.getByTestId('details-back').click();
+  await expect(items(page).filter({ hasText: 'Adaline' })).toHaveCount(1, { timeout: 40_000 });
 });

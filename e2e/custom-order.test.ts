@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // The list's own pages on the scorpion list: the keeper's order (dragged, saved, kept after a
 // reload) and the icon legends of the more menu.
@@ -46,8 +47,7 @@ test('three scorpions put in the keeper’s order stay in it after a reload', as
   await page.reload();
   await openScorpions(page);
 
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="sort"]').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="sort"]').click();
   await page.locator('ion-action-sheet button', { hasText: 'Custom order' }).click();
   await dialogButton(page, 'Yes').click();
   const order = page.getByTestId('custom-order');
@@ -79,13 +79,12 @@ test('the more menu explains the icons of the list rows and pictures', async ({ 
   await page.goto(`${dev.url}/`);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
   await page.getByTestId('tile-scorpion').click();
-  await expect(page.getByTestId('list-menu')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('list-search')).toBeVisible({ timeout: 40_000 });
   for (const [entry, rows, first] of [
     ['Icons of the list rows', 9, 'Received on'],
     ['Icons of the list pictures', 11, 'Premolt'],
   ] as const) {
-    await page.getByTestId('list-menu').click();
-    await page.locator('ion-popover ion-item[data-menu="more"]').click();
+    await (await openMainMenu(page)).locator('ion-item[data-menu="more"]').click();
     await page.getByText(entry, { exact: true }).click();
     const legend = page.getByTestId('icon-legend');
     await expect(legend.locator('li')).toHaveCount(rows);

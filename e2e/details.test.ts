@@ -24,9 +24,20 @@ test('a tarantula is added, reopened, edited, guarded and molts', async ({ page 
   const petId = await details.getAttribute('data-pet-id');
   expect(petId).toMatch(/^\d+$/);
 
-  // Scrolled past the picture, the bar carries the avatar, which opens the picture menu.
+  // Expanded, the title stands at the foot of the picture; scrolled past it, the header has shrunk
+  // into the bar, which carries the title beside the avatar, and the avatar opens the picture menu.
+  const title = details.getByTestId('details-title');
+  const titleFoot = async () => {
+    const box = await title.boundingBox();
+    return (box?.y ?? 0) + (box?.height ?? 0);
+  };
+  const pictureHeight = (await details.locator('.vl-details-header').boundingBox())?.height ?? 0;
+  expect(pictureHeight).toBeGreaterThan(100);
+  expect(Math.abs((await titleFoot()) - pictureHeight)).toBeLessThan(30);
   await expect(details.getByTestId('details-avatar')).toHaveCount(0);
   await details.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 1500, 0));
+  await expect(details).toHaveAttribute('data-collapsed', 'true');
+  await expect.poll(titleFoot).toBeLessThanOrEqual(56);
   await details.getByTestId('details-avatar').click();
   await expect(page.locator('ion-action-sheet button', { hasText: 'Pick from the gallery' })).toBeVisible();
   await page.keyboard.press('Escape');

@@ -23,6 +23,10 @@ async function rowOptions(page: Page, name: string, action: string): Promise<voi
 
 test('a pet’s documents: a PDF and a picture attached, both viewed, one renamed and exported', async ({ page }) => {
   test.setTimeout(120_000);
+  const blocked: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
+  });
   await skipFirstStartQuestions(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
@@ -62,16 +66,26 @@ test('a pet’s documents: a PDF and a picture attached, both viewed, one rename
   // Both open in the viewer: the PDF in the browser's PDF viewer, the picture zoomable.
   await rowOptions(page, 'Vet report', 'View');
   const viewer = page.getByTestId('document-viewer');
-  await expect(viewer).toHaveAttribute('data-kind', 'pdf');
-  await expect(page.getByTestId('document-pdf')).toHaveAttribute('type', 'application/pdf');
+  const pdfViewer = await page.evaluate(() => navigator.pdfViewerEnabled);
+  await expect(viewer).toHaveAttribute('data-kind', pdfViewer ? 'pdf' : 'download');
+  if (pdfViewer) {
+    await expect(page.getByTestId('document-pdf')).toHaveAttribute('src', /^blob:/);
+    // The frame loads the document (a blocked one would show the browser's error page).
+    await expect.poll(() => page.frames().some((frame) => frame.url().startsWith('blob:'))).toBe(true);
+  }
+  else await expect(page.getByTestId('document-download')).toBeVisible();
   await expect(page.getByTestId('document-viewer-title')).toHaveText('Vet report');
+  // The app's content policy lets the viewer's frame load the bytes.
+  expect(blocked).toEqual([]);
   await page.getByTestId('document-viewer-back').click();
   await expect(viewer).toHaveCount(0);
   await rowOptions(page, 'Receipt', 'View');
   await expect(viewer).toHaveAttribute('data-kind', 'picture');
   await expect(page.getByTestId('document-picture')).toBeVisible();
-  await page.getByTestId('document-viewer-back').click();
+  // The browser's Back closes the viewer only.
+  await page.goBack();
   await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId('documents-page')).toBeVisible();
 
   // A PDF offers no export.
   await page.getByTestId('document-row').filter({ hasText: 'Vet report' }).click();
@@ -90,8 +104,8 @@ test('a pet’s documents: a PDF and a picture attached, both viewed, one rename
   expect((await download).suggestedFilename()).toBe('Shop receipt.png');
   await expect(page.getByText('Saved')).toBeVisible();
 
-  // The documents stay with the pet.
-  await page.getByTestId('documents-back').click();
+  // The documents stay with the pet; Back leaves their page for the pet's.
+  await page.goBack();
   await expect(page.getByTestId('documents-page')).toHaveCount(0);
   await details.getByTestId('details-menu').click();
   await sheetButton(page, 'Documents').click();

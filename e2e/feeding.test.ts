@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // The feeding journeys start from the list: a pet's details page, and batch mode for the schedule.
 // The pet, the feeder stock and the settings go in through the app's own tarantula store.
@@ -110,8 +111,7 @@ test('sets a weekday-of-week schedule on pets in batch mode', async ({ page }) =
   await openSeededList(page);
   await page.getByTestId('list-batch').click();
   await item(page, 'Rosie').click();
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="feeding_options"]').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="feeding_options"]').click();
   const schedule = topModal(page).getByTestId('feeding-schedule-dialog');
   await expect(schedule).toBeVisible();
   await schedule.getByRole('button', { name: 'Feeding schedule' }).click();

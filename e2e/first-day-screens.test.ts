@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 import { expectScreenComplete, watchPictures } from './support/screen-checks';
+import { menuBesideList, openMainMenu } from './support/list-menu';
 
 // Every built screen a new keeper meets, at phone and tablet widths: no missing picture, no key
 // shown in place of its text, nothing cut or covered. Screenshots land in test-results/.
@@ -44,19 +45,22 @@ for (const size of [{ width: 390, height: 844 }, { width: 1024, height: 768 }]) 
     await expectScreenComplete(page, pictures, 'the list');
     await shoot(page, 'list');
 
-    await page.getByTestId('list-menu').click();
-    await expect(page.locator('ion-popover ion-item').first()).toBeVisible();
+    const menu = await openMainMenu(page);
+    await expect(menu.locator('ion-item').first()).toBeVisible();
     await expectScreenComplete(page, pictures, 'the list menu');
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-popover')).toBeHidden();
+    // Beside the list the menu stays; only the button's popup closes.
+    await expect(page.getByTestId('list-menu')).toHaveCount(menuBesideList(page) ? 0 : 1);
+    if (!menuBesideList(page)) {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover')).toBeHidden();
+    }
 
     for (const [button, sheet] of [['list-view-options', 'the view options'], ['list-search', 'the search dialog']] as const) {
       await page.getByTestId(button).click();
       await expectScreenComplete(page, pictures, sheet);
       await page.keyboard.press('Escape');
     }
-    await page.getByTestId('list-menu').click();
-    await page.locator('ion-popover ion-item', { hasText: /^Sort$/ }).click();
+    await (await openMainMenu(page)).locator('ion-item', { hasText: /^Sort$/ }).click();
     await expect(page.locator('ion-action-sheet button', { hasText: /^Name/ })).toBeVisible();
     await expectScreenComplete(page, pictures, 'the sort choices');
     await page.keyboard.press('Escape');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { answerInput, chooseSpecies } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 import { noisePhoto } from './support/pictures';
+import { openMainMenu } from './support/list-menu';
 
 const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
 const openDialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)').last();
@@ -131,8 +132,7 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   // The list's "All pictures" shows the two pictures left.
   await details.getByTestId('details-back').click();
   await expect(page.getByTestId('details-page')).toHaveCount(0);
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item', { hasText: 'All pictures' }).click();
+  await (await openMainMenu(page)).locator('ion-item', { hasText: 'All pictures' }).click();
   await expect(page.getByTestId('gallery-title')).toHaveText('Gallery (2)');
   await expect(page.getByTestId('gallery-cell')).toHaveCount(2);
 });

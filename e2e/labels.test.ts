@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 import { FakeDropbox } from '../test/fakes/dropbox-server';
 
 // Pets go in through the app's own tarantula store; the labels are read back from its files.
@@ -31,7 +32,7 @@ function labelFiles(page: Page): Promise<Record<string, number>> {
 }
 
 const item = (page: Page, name: string) => page.getByTestId('pet-item').filter({ hasText: name });
-const menuEntry = (page: Page, id: string) => page.locator(`ion-popover ion-item[data-menu="${id}"]`);
+const menuEntry = async (page: Page, id: string) => (await openMainMenu(page)).locator(`ion-item[data-menu="${id}"]`);
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
 test('labels for two tarantulas in two layouts, a label of their group, then one from a pet’s page', async ({ page }) => {
@@ -45,8 +46,7 @@ test('labels for two tarantulas in two layouts, a label of their group, then one
 
   await page.getByTestId('list-batch').click();
   for (const name of ['Ada', 'Bea']) await item(page, name).click();
-  await page.getByTestId('list-menu').click();
-  await menuEntry(page, 'create_enclosure_label').click();
+  await (await menuEntry(page, 'create_enclosure_label')).click();
 
   // The dynamic layout is on from the start; the fixed one is added. The photo layouts need the picture button.
   const options = page.getByTestId('label-options');
@@ -72,8 +72,7 @@ test('labels for two tarantulas in two layouts, a label of their group, then one
   await expect(page.getByTestId('category-list')).toBeVisible();
 
   await page.getByTestId('list-batch').click();
-  await page.getByTestId('list-menu').click();
-  await menuEntry(page, 'create_group_enclosure_label').click();
+  await (await menuEntry(page, 'create_group_enclosure_label')).click();
   const choice = page.getByTestId('group-label-choice');
   await choice.locator('select').selectOption('Rack 1');
   await dialogButton(page, 'Accept').click();
@@ -113,8 +112,7 @@ test('a label uploaded to Dropbox after the sign-in; a failed upload is named in
         await page.getByTestId('list-batch').click();
         await item(page, 'Ada').click();
       }
-      await page.getByTestId('list-menu').click();
-      await menuEntry(page, 'create_enclosure_label').click();
+      await (await menuEntry(page, 'create_enclosure_label')).click();
       await page.getByTestId('label-options').getByTestId('label-switch-dropbox').click();
       await dialogButton(page, 'Without picture').click();
     };

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // Pets and settings go in through the app's own tarantula store.
 const dev = useDevServer();
@@ -35,8 +36,7 @@ const items = (page: Page) => page.getByTestId('pet-item');
 const item = (page: Page, name: string) => items(page).filter({ hasText: name });
 
 async function batchRow(page: Page, id: string): Promise<void> {
-  await page.getByTestId('list-menu').click();
-  await page.locator(`ion-popover ion-item[data-menu="${id}"]`).click();
+  await (await openMainMenu(page)).locator(`ion-item[data-menu="${id}"]`).click();
 }
 
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
@@ -52,8 +52,7 @@ test('feeds and waters two pets in batch mode, moves one to the memorial and del
   await page.getByTestId('list-batch').click();
   await item(page, 'Ada').click();
   await item(page, 'Bea').click();
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="feed"]').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="feed"]').click();
   await dialogButton(page, 'Yes').click();
   const feeding = page.getByTestId('batch-feeding-dialog');
   await expect(feeding).toBeVisible();

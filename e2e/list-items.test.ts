@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 const dev = useDevServer();
 
@@ -52,9 +53,10 @@ test("a list item shows the pet's own picture and its icon row; a pet without on
     await expect.poll(() => loaded(page, '[data-testid="pet-item"] [data-testid="pet-icon-row"] img')).not.toContain(false);
   }
 
-  // a landscape screen keeps the main menu's rows in a side panel beside the list
+  // a landscape screen keeps the main menu's rows in a side panel beside the list, with no menu button
   const panel = page.getByTestId('list-side-panel');
   await expect(panel).toBeVisible();
+  await expect(page.getByTestId('list-menu')).toHaveCount(0);
   await panel.locator('ion-item[data-menu="sort"]').click();
   await expect(page.locator('ion-action-sheet button', { hasText: /^Name/ })).toBeVisible();
 });
@@ -84,8 +86,9 @@ test('on an upright phone the batch bar rises with a selection; 21 pets carry a 
   await page.evaluate(() => localStorage.setItem('Vivelune_Vivelune_list_item_style', '1'));
   await page.reload();
   await expect(page.getByTestId('pet-item').first()).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item', { hasText: /^Sort$/ }).click();
+  // an upright phone has no side panel: the menu sits behind its button
+  await expect(page.getByTestId('list-side-panel')).toBeHidden();
+  await (await openMainMenu(page)).locator('ion-item', { hasText: /^Sort$/ }).click();
   await page.locator('ion-action-sheet button', { hasText: /^Name/ }).click();
   await expect(page.getByTestId('pet-item').first()).toContainText('A-pet');
 

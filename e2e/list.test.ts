@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 import { searchList } from './support/list-search';
+import { openMainMenu } from './support/list-menu';
 
 // Pets are added through the app's own tarantula store.
 const dev = useDevServer();
@@ -66,8 +67,7 @@ async function openSeeded(page: Page): Promise<void> {
 }
 
 async function menuRow(page: Page, title: RegExp): Promise<void> {
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item', { hasText: title }).click();
+  await (await openMainMenu(page)).locator('ion-item', { hasText: title }).click();
 }
 
 test('lists the pets, switches item layouts, searches, sorts and groups', async ({ page }) => {

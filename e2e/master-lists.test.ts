@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // The feeder stock and the sellers from the tarantula list's menus; the feeding in between goes
 // through the details page. A scorpion and its feedings go in through the app's own store.
@@ -44,8 +45,7 @@ function foodTexts(page: Page): Promise<Record<string, unknown>> {
 }
 
 async function openFeeders(page: Page): Promise<Locator> {
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="feeders"]').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="feeders"]').click();
   const stockPage = page.getByTestId('feeder-stock-page');
   await expect(stockPage.getByTestId('master-page')).toHaveAttribute('data-loaded', 'true');
   return stockPage;
@@ -105,8 +105,7 @@ test('a feeder is added, fed from, renamed everywhere; a seller is added and a g
   await expect(stockPage).toBeHidden();
 
   // The sellers page from the More menu: add one.
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="more"]').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="more"]').click();
   await page.locator('.vl-choice-row', { hasText: 'Sellers' }).click();
   const sellers = page.getByTestId('sellers-page');
   await expect(sellers.getByTestId('master-page')).toHaveAttribute('data-loaded', 'true');
@@ -118,8 +117,7 @@ test('a feeder is added, fed from, renamed everywhere; a seller is added and a g
   await expect(sellers).toBeHidden();
 
   // The groups page renames a group on the pets that hold it.
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="more"]').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="more"]').click();
   await page.locator('.vl-choice-row', { hasText: 'Groups' }).click();
   const groups = page.getByTestId('master-groups-page');
   await expect(groups.getByTestId('master-row')).toHaveText(['Shelf A']);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { addPets, dialogButton, startOnList, storedNames } from './support/backups';
 import { inApp } from './support/dev-server';
 import { useDevServer } from './support/dev-server';
+import { openMainMenu } from './support/list-menu';
 
 // The older application's files are built in the page, in its layout, inside a folder of the
 // app's backup folder; the keeper picks that folder from the import page.
@@ -31,8 +32,7 @@ test('imports a folder of the older application files and the list shows its pet
     for (const [name, bytes] of source) await platform.files.writeBytes(`${folder}/${name}`, bytes);
   });
 
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="more"]').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="more"]').click();
   await page.locator('.vl-choice-row', { hasText: 'Import data of the older app' }).click();
   const importPage = page.getByTestId('older-import-page');
   await expect(importPage.getByText('Import Old Tarantula Data')).toBeVisible();

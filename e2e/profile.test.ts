@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { skipFirstStartQuestions } from './support/first-start';
 import { LIBRARY_LICENCES } from '../src/ui/screens/profile/about-texts';
+import { openMainMenu } from './support/list-menu';
 
 // Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
 const pref = (key: string) => `Vivelune_Vivelune_${key}`;
@@ -93,8 +94,7 @@ test('the tarantula list opens the profile and the licences from its about menu 
   const list = page.getByTestId('category-list');
   await expect(list).toBeVisible({ timeout: 30_000 });
   const openFromAbout = async (entry: string) => {
-    await page.getByTestId('list-menu').click();
-    await page.locator('ion-popover ion-item', { hasText: 'About' }).first().click();
+    await (await openMainMenu(page)).locator('ion-item', { hasText: 'About' }).first().click();
     await page.locator('.vl-choice-row', { hasText: entry }).click();
   };
 

@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 import { searchList } from './support/list-search';
+import { openMainMenu } from './support/list-menu';
+import { isoDaysAgo, pickDay } from './support/details';
 
 // The generic list serving a second category: scorpions go in through the app's scorpion store.
 const dev = useDevServer();
@@ -29,8 +31,7 @@ const item = (page: Page, name: string) => items(page).filter({ hasText: name })
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
 async function menuRow(page: Page, id: string): Promise<void> {
-  await page.getByTestId('list-menu').click();
-  await page.locator(`ion-popover ion-item[data-menu="${id}"]`).click();
+  await (await openMainMenu(page)).locator(`ion-item[data-menu="${id}"]`).click();
 }
 
 /** A long press on the left half of an item feeds the pet: with the feeding prompt on, through the feeding dialog. */
@@ -119,4 +120,64 @@ test('a scorpion with a brood: the egg-sac line on its item, its page in brood w
   await expect(details.getByTestId('feeding-card').locator('button.vl-long-press img')).toHaveAttribute('src', /feeders\/worm_feed\.png$/);
   await details.getByTestId('histories-button').click();
   await expect(page.getByTestId('histories-eggsac')).toContainText('Brood history');
+});
+
+test('a scorpion page: an edit holds the pager until saved, then a molt and a mating from the page show in its histories', async ({ page }) => {
+  test.setTimeout(180_000);
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => {
+    for (const key of ['app_categories', 'app_categories_scorp']) localStorage.setItem(`Vivelune_Vivelune_${key}`, '1');
+  });
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('scorpion');
+    const db = await store.database();
+    const genusId = await db.insert('scorpion_Species', { genus: 'Pandinus', species: 'imperator', type: 'terrestrial' });
+    for (const name of ['Ada', 'Bea']) await store.insertPet(Object.assign(store.codecs.newPet(), { name, genus_id: String(genusId), sex: 'female', tlist_f7: 'adult' }));
+  });
+  await page.reload();
+  await page.getByTestId('tile-scorpion').click();
+  await expect(items(page)).toHaveCount(2, { timeout: 40_000 });
+  // The pager lays the pets out in list order: Ada is one page back or on.
+  const toAda = (await items(page).first().textContent())?.includes('Ada') ? 'ArrowLeft' : 'ArrowRight';
+  const toBea = toAda === 'ArrowLeft' ? 'ArrowRight' : 'ArrowLeft';
+  await item(page, 'Bea').click();
+  const pet = page.getByTestId('details-page').last();
+  const name = pet.getByLabel('Name', { exact: true });
+  await expect(name).toHaveValue('Bea', { timeout: 40_000 });
+
+  // Unsaved, the page keeps the pager: turning it brings the keeper back with a notice.
+  await name.fill('Beatrix');
+  await pet.getByTestId('breeding-card').click({ position: { x: 2, y: 2 } });
+  await page.keyboard.press(toAda);
+  await expect(page.getByText('There are unsaved changes')).toBeVisible();
+  await expect(page.getByTestId('details-page').last().getByLabel('Name', { exact: true })).toHaveValue('Beatrix');
+  await pet.getByTestId('details-save').click();
+  await expect(pet.getByTestId('unsaved-marker')).toHaveCount(0);
+  await page.keyboard.press(toAda);
+  await expect(page.getByTestId('details-page').last().getByLabel('Name', { exact: true })).toHaveValue('Ada');
+  await page.keyboard.press(toBea);
+  const again = page.getByTestId('details-page').last();
+  await expect(again.getByLabel('Name', { exact: true })).toHaveValue('Beatrix');
+
+  await again.getByRole('button', { name: 'Add molt', includeHidden: true }).click();
+  await pickDay(page, isoDaysAgo(2));
+  await expect(again.getByTestId('molt-table').locator('tbody tr')).toHaveCount(1);
+  await again.getByRole('button', { name: 'Add mating', includeHidden: true }).click();
+  const mating = page.getByTestId('mating-dialog');
+  await mating.getByLabel('Mated with').fill('Rex');
+  const box = page.locator('ion-modal').filter({ has: mating });
+  const handle = await box.elementHandle();
+  await box.getByRole('button', { name: 'Accept' }).click();
+  await handle?.waitForElementState('hidden');
+
+  await again.getByTestId('histories-button').click();
+  await page.getByTestId('histories-mating').click();
+  await expect(page.getByTestId('kind-history')).toContainText('Rex');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('kind-history')).toHaveCount(0);
+  await again.getByTestId('histories-button').click();
+  await page.getByTestId('histories-pet_history').click();
+  await expect(page.getByTestId('history-row')).toHaveCount(2);
 });

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // The list menu's service entries open their dialogs, not placeholder pages.
 const tarantulaList = (page: Page) => page.locator('[data-testid="category-list"][data-category="tarantula"]');
 
 async function menuRow(page: Page, id: string): Promise<void> {
-  await page.getByTestId('list-menu').click();
-  await page.locator(`ion-popover ion-item[data-menu="${id}"]`).click();
+  await (await openMainMenu(page)).locator(`ion-item[data-menu="${id}"]`).click();
 }
 
 // A fresh profile seeds every built-in catalogue before the first screen.

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 const dev = useDevServer();
 
@@ -23,8 +24,7 @@ async function openListWithPet(page: Page, fields: Record<string, string> = {}):
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item', { hasText: /^Settings$/ }).click();
+  await (await openMainMenu(page)).locator('ion-item', { hasText: /^Settings$/ }).click();
   await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 20_000 });
 }
 

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
 async function openSpeciesList(page: Page): Promise<void> {
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="more"]').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="more"]').click();
   await page.locator('.vl-choice-row', { hasText: 'Species list' }).click();
   await expect(page.getByTestId('species-list-page')).toBeVisible();
 }

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { FakeMakerServer, passwordsInArchive } from '../test/fakes/maker-server';
 import { dialogButton, startOnList } from './support/backups';
 import { inApp, useDevServer } from './support/dev-server';
+import { openMainMenu } from './support/list-menu';
 
 // The support message to the maker's server, against its loopback stand-in.
 const dev = useDevServer();
@@ -27,8 +28,7 @@ test('a support message goes out with the records attached, the stored password 
     server.baseUrl,
   );
 
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="email_support"]').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="email_support"]').click();
   const form = page.getByTestId('support-form');
   await expect(form).toBeVisible();
   await expect(form.getByTestId('support-busy')).toHaveCount(0);
@@ -54,8 +54,7 @@ test('a species proposal from the tarantula list reaches the server with its gro
   test.setTimeout(60_000);
   await startOnList(page, dev.url);
   await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server.baseUrl);
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="inform_dev_of_species"]').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="inform_dev_of_species"]').click();
   const form = page.getByTestId('species-form');
   await expect(form).toBeVisible();
   // The list's form is for tarantulas only: no category to choose.

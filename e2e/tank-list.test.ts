@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // The tank list: a tank's species each with their own feeding, and its own batch menu.
 const dev = useDevServer();
@@ -17,7 +18,18 @@ function seed(page: Page): Promise<void> {
     ].map(([id, cm]) => ({ species_id: String(id), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm }));
     const plan = JSON.stringify({ same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' }, species });
     // The salinity maximum (35) shares its column with a pet's postponement flag.
-    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan, tlist_f32: '35', tlist_f36: 'Prime 5 ml' }));
+    // Its filter was last changed 30 days ago and is changed every 21 days.
+    const filterChanged = String(Date.now() - 30 * 86_400_000);
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan, tlist_f32: '35', tlist_f36: 'Prime 5 ml', temperament: filterChanged, venom: '21' }));
+  });
+}
+
+function tankColumns(page: Page): Promise<{ filter: string; salinityMax: string }> {
+  return inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    const db = await store.database();
+    const [row] = await db.rawQuery(`SELECT temperament, tlist_f32 FROM ${store.ctx.store.tables.pets}`);
+    return { filter: String(row?.['temperament']), salinityMax: String(row?.['tlist_f32']) };
   });
 }
 
@@ -48,8 +60,7 @@ test('a communal tank lists each species with its feeding; fed from the batch me
 
   await page.getByTestId('list-batch').click();
   await tank.click();
-  await page.getByTestId('list-menu').click();
-  const menu = page.locator('ion-popover');
+  const menu = await openMainMenu(page);
   // A tank keeps no molts, life stage or postponement: its columns hold water values.
   await expect(menu.locator('ion-item[data-menu="feed"]')).toBeVisible();
   for (const id of ['pre_molt', 'postpone_feeding', 'life_stage', 'feeding_options']) await expect(menu.locator(`ion-item[data-menu="${id}"]`)).toHaveCount(0);
@@ -60,4 +71,14 @@ test('a communal tank lists each species with its feeding; fed from the batch me
   if (asked) await dialogButton(page, 'Accept').click();
   await expect.poll(() => feedings(page)).toHaveLength(2);
   await expect(tank).not.toContainText('Last fed: N/A');
+
+  // The tank is due for a filter change: its due list changes it for all listed tanks.
+  const before = await tankColumns(page);
+  // Out of batch mode the menu lists the due lists.
+  await page.getByTestId('list-batch').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="to_change_filter"]').click();
+  await page.getByRole('button', { name: 'Change all filters', exact: true }).click();
+  await dialogButton(page, 'Yes').click();
+  await expect.poll(async () => (await tankColumns(page)).filter).not.toBe(before.filter);
+  expect((await tankColumns(page)).salinityMax).toBe('35');
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 
 // Reptiles and amphibians on the one generic list: brumation, batch edits and deleting with the records.
 const dev = useDevServer();
@@ -51,8 +52,7 @@ const item = (page: Page, name: string) => items(page).filter({ hasText: name })
 const dialogCard = (page: Page) => page.locator('.vl-dialog-card').last();
 
 async function batchRow(page: Page, id: string): Promise<void> {
-  await page.getByTestId('list-menu').click();
-  await page.locator(`ion-popover ion-item[data-menu="${id}"]`).click();
+  await (await openMainMenu(page)).locator(`ion-item[data-menu="${id}"]`).click();
 }
 
 async function openList(page: Page, key: string) {

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { inApp } from './dev-server';
 import { skipFirstStartQuestions } from './first-start';
+import { openMainMenu } from './list-menu';
 
 // What the backup journeys share: pets put in through the app's stores and read back, the
 // list's backup menu and the dialog buttons.
@@ -32,8 +33,7 @@ export function storedNames(page: Page): Promise<string[]> {
 }
 
 export async function backupMenu(page: Page, row: string): Promise<void> {
-  await page.getByTestId('list-menu').click();
-  await page.locator('ion-popover ion-item[data-menu="backup_and_restore"]').click();
+  await (await openMainMenu(page)).locator('ion-item[data-menu="backup_and_restore"]').click();
   await page.locator('.vl-choice-row', { hasText: row }).click();
 }
 

@@ -69,6 +69,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     // The reptile record reads a stored plain with-mother status as its own key.
     eggSacs: { rule: 'hatchDate', withMom: REPTILE_STORE_SECTION.withMomStatuses, titleKey: 'reptile_clutch_to_hatch' },
     reminderFamily: 'Reptile',
+    clutchReminderFamily: 'ReptileClutch',
   },
   customFieldNumbers: customFields(21),
   store: REPTILE_STORE_SECTION,

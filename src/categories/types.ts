@@ -57,6 +57,8 @@ export interface CareRules {
   kinds: readonly CareKind[];
   eggSacs: EggSacRule | undefined;
   reminderFamily: ReminderFamily;
+  /** The day list of the clutch reminders shown today (reptiles). */
+  clutchReminderFamily?: ReminderFamily;
 }
 
 /** The cards of a details page. */

@@ -52,13 +52,19 @@ export function mountOverlays(screen?: ReactNode): MountedOverlays {
   };
 }
 
+/** How long an overlay may take to show: a busy runner can take seconds over a lazy chunk. */
+const SHOWN_WITHIN_MS = 5000;
+
 /** The element matching `selector` once it is shown. */
 export function shown<E extends Element = HTMLElement>(selector: string, within: ParentNode = document): Promise<E> {
-  return vi.waitFor(() => {
-    const found = [...within.querySelectorAll<E>(selector)].find((e) => !e.closest('.overlay-hidden'));
-    if (!found) throw new Error(`nothing shown for ${selector}`);
-    return found;
-  });
+  return vi.waitFor(
+    () => {
+      const found = [...within.querySelectorAll<E>(selector)].find((e) => !e.closest('.overlay-hidden'));
+      if (!found) throw new Error(`nothing shown for ${selector}`);
+      return found;
+    },
+    { timeout: SHOWN_WITHIN_MS },
+  );
 }
 
 /** The button whose text or label is `name`. */

@@ -5,7 +5,8 @@ import { setDetailsIcons } from '../../../helpers/icon-rows';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { argbToCss, relativeLuminance } from '../../../themes';
 import { FlareLoader } from '../../components/loader';
-import { cardImages, mapPicture } from './card-art';
+import { drawStillMap } from '../labels/label-map';
+import { cardImages } from './card-art';
 import { cardFrame, cardGradient } from './card-colours';
 import type { CardConfig } from './card-config';
 import { drawCardSide, renderCardPng, type CardArt, type CardImages, type CardSide } from './card-draw';
@@ -82,6 +83,10 @@ export function CardBar({ title, close, children }: { title: string; close: () =
   );
 }
 
+function releasePictures(pictures: readonly (CardImages['photo'] | undefined)[]): void {
+  for (const picture of pictures) if (picture instanceof ImageBitmap) picture.close();
+}
+
 export interface CardViewProps {
   pet: PetRecord;
   config: CardConfig;
@@ -107,19 +112,26 @@ export const CardView = memo(function CardView({ pet, config, deps, close }: Car
 
   useEffect(() => {
     let live = true;
+    // The pet's own pictures are decoded per page and let go with it; the icons are shared.
+    const own: (CardImages['photo'] | undefined)[] = [];
     void (async () => {
       const face = await loadCardFace(deps.face, pet, config.filters);
       const shown = cardLines(pet, { descriptor: deps.descriptor, config, now: new Date(deps.now()), translate: deps.t });
       const images = await cardImages(deps.face.files, face, shown, cardIconRow(deps, pet, config));
-      if (!live) return;
+      own.push(images.photo, images.second);
+      if (!live) return releasePictures(own);
       setLoaded({ face, images });
       if (face.latitude === null || face.longitude === null) return;
       const settings = await deps.mapSettings();
-      const picture = await mapPicture(settings.tileUrl, face.latitude, face.longitude, settings.zoom);
+      const screenCard = cardSize(read());
+      const squareSide = frontLayout(screenCard.width, screenCard.height).square.size;
+      const picture = await drawStillMap(squareSide, squareSide, { latitude: face.latitude, longitude: face.longitude, zoom: settings.zoom, tileUrl: settings.tileUrl }, window.devicePixelRatio || 1);
+      own.push(picture);
       if (live) setMap({ ready: true, picture });
     })().catch((error: unknown) => deps.log(`Pet card not loaded: ${error instanceof Error ? error.message : String(error)}`));
     return () => {
       live = false;
+      releasePictures(own);
     };
     // The page's pet and settings stay for its life: the card loads once and does not follow later changes of the pet.
   }, [pet, config, deps]);

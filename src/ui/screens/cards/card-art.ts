@@ -3,10 +3,10 @@ import { HUMIDITY_COLOUR, TEMPERATURE_COLOUR, type GlyphName } from '../../../he
 import type { IconRow } from '../../../helpers/icon-rows';
 import type { Files } from '../../../platform';
 import { argbToCss } from '../../../themes';
+import { loadPicture } from '../labels/label-images';
 import type { CardImages, Picture } from './card-draw';
 import type { PetCardConfig } from './card-face';
 import type { CardLine } from './card-lines';
-import { mapTiles } from './card-map';
 
 // Decoding what a card draws: its photos, the icons of its lines and the map tiles.
 
@@ -20,21 +20,14 @@ const GLYPHS: Readonly<Record<GlyphName, { svg: string; colour: number }>> = {
 const decoded = new Map<string, Promise<Picture | null>>();
 
 async function decodeBytes(bytes: Uint8Array | null | undefined): Promise<Picture | null> {
-  if (!bytes || bytes.length === 0) return null;
-  try {
-    return await createImageBitmap(new Blob([bytes.slice()]));
-  } catch {
-    return null;
-  }
+  return bytes && bytes.length > 0 ? ((await loadPicture(bytes)) ?? null) : null;
 }
 
 /** A picture of the app's assets, decoded once per session. */
 export function assetPicture(asset: string): Promise<Picture | null> {
   let picture = decoded.get(asset);
   if (!picture) {
-    picture = fetch(`${import.meta.env.BASE_URL}${asset}`)
-      .then(async (reply) => (reply.ok ? await createImageBitmap(await reply.blob()) : null))
-      .catch(() => null);
+    picture = loadPicture(`${import.meta.env.BASE_URL}${asset}`).then((loaded) => loaded ?? null);
     decoded.set(asset, picture);
   }
   return picture;
@@ -58,31 +51,6 @@ function glyphPicture(name: GlyphName): Promise<Picture | null> {
     decoded.set(key, picture);
   }
   return picture;
-}
-
-/** The map around the point, drawn from the provider's tiles; null when no tile arrives. */
-export async function mapPicture(tileUrl: string, latitude: number, longitude: number, zoom: number, size = 512): Promise<Picture | null> {
-  const tiles = mapTiles(tileUrl, latitude, longitude, zoom, size);
-  const canvas = new OffscreenCanvas(size, size);
-  const g = canvas.getContext('2d');
-  if (!g) return null;
-  g.fillStyle = '#aad3df';
-  g.fillRect(0, 0, size, size);
-  const drawn = await Promise.all(
-    tiles.map(async (tile) => {
-      try {
-        const reply = await fetch(tile.url, { mode: 'cors', signal: AbortSignal.timeout(10_000) });
-        if (!reply.ok) return false;
-        const bitmap = await createImageBitmap(await reply.blob());
-        g.drawImage(bitmap, tile.dx, tile.dy);
-        bitmap.close();
-        return true;
-      } catch {
-        return false;
-      }
-    }),
-  );
-  return drawn.some(Boolean) ? canvas : null;
 }
 
 async function fileBytes(files: Files, path: string | null): Promise<Uint8Array | null> {

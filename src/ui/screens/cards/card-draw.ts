@@ -1,3 +1,4 @@
+import { canvasToPng, newCanvas } from '../../../pictures/canvas-png';
 import { argbToCss } from '../../../themes';
 import type { GlyphName } from '../../../helpers/icon-glyphs';
 import type { IconCell, IconRow } from '../../../helpers/icon-rows';
@@ -13,7 +14,7 @@ export interface CardImages {
   photo: Picture | null;
   logo: Picture | null;
   second: Picture | null;
-  /** The map around the pet's position, as square as the corner it fills. */
+  /** The map around the pet's position with its pin, as square as the corner it fills. */
   map: Picture | null;
   launch: Picture | null;
   /** Line and icon-row icons by asset path, the icon glyphs by name (drawn white, or in their own colour). */
@@ -136,11 +137,8 @@ function drawSquare(g: Context, art: CardArt, square: { x: number; y: number; si
   g.fillStyle = '#aad3df';
   g.fillRect(box.x, box.y, box.w, box.h);
   const picture = hasMap ? art.images.map : art.images.second;
+  // The still map carries its own pin.
   if (picture) drawPicture(g, picture, box, 'cover');
-  if (hasMap) {
-    const pin = art.images.glyphs.get('location');
-    if (pin) g.drawImage(pin, box.x + box.w / 2 - 12.5, box.y + box.h / 2 - 25, 25, 25);
-  }
   g.strokeStyle = argbToCss(art.face.frameColor);
   g.lineWidth = 2;
   g.strokeRect(box.x + 1, box.y + 1, box.w - 2, box.h - 2);
@@ -217,14 +215,28 @@ function lineTexts(g: Context, line: CardLine, width: number): string[] {
   return line.text.split('\n').map((part) => fitLine(part, width, measure));
 }
 
-/** The detail lines from the top; those that no longer fit into `maxHeight` are left out. */
-function drawLines(g: Context, art: CardArt, x: number, y: number, width: number, maxHeight: number): void {
-  let top = y;
-  for (const line of art.lines) {
+interface LaidLine {
+  line: CardLine;
+  texts: string[];
+  /** Width of the icon box or the label badge in front of the text. */
+  lead: number;
+  height: number;
+}
+
+/** The detail lines with their wrapped texts and heights at `width`. */
+function layoutLines(g: Context, art: CardArt, width: number): LaidLine[] {
+  return art.lines.map((line) => {
     const lead = line.label !== undefined ? labelWidth(g, line.label) + 5 : line.icon ? 25 : 0;
     const texts = lineTexts(g, line, width - lead);
-    const height = Math.max(17, texts.length * LINE_HEIGHT) + 3 + 2;
-    if (top + height > y + maxHeight) break;
+    return { line, texts, lead, height: Math.max(17, texts.length * LINE_HEIGHT) + 3 + 2 };
+  });
+}
+
+/** The laid-out lines from `y` down; those that no longer fit above `bottom` are left out. */
+function drawLines(g: Context, art: CardArt, laid: readonly LaidLine[], x: number, y: number, bottom: number): void {
+  let top = y;
+  for (const { line, texts, lead, height } of laid) {
+    if (top + height > bottom) break;
     const middle = top + 1 + Math.max(17, texts.length * LINE_HEIGHT) / 2;
     if (line.label !== undefined) {
       withShadow(g, () => {
@@ -314,10 +326,14 @@ export function drawCardFront(g: Context, art: CardArt, width: number, height: n
   }
   top += drawIconRow(g, art, d.x, top, d.width) + 4;
 
+  // The description and the lines share the rest of the height, centred in it; four description lines or more leave the lines out.
   const measure = measureIn(g, 18);
   const description = art.face.description ? wrapText(art.face.description, d.width, measure) : [];
-  const showLines = descriptionLines(art.face.description, width, measure) < 4;
+  const laid = descriptionLines(art.face.description, width, measure) < 4 ? layoutLines(g, art, d.width) : [];
   const bottom = d.y + d.height;
+  const descriptionHeight = description.length * 18 * 1.2 + (description.length > 0 ? 4 : 0);
+  const wanted = descriptionHeight + laid.reduce((sum, l) => sum + l.height, 0);
+  top += Math.max(0, (bottom - top - wanted) / 2);
   withShadow(g, () => {
     g.fillStyle = WHITE;
     g.font = font(18);
@@ -326,8 +342,7 @@ export function drawCardFront(g: Context, art: CardArt, width: number, height: n
       if (y + 18 <= bottom) g.fillText(text, d.x, y);
     });
   });
-  top += description.length * 18 * 1.2 + (description.length > 0 ? 4 : 0);
-  if (showLines) drawLines(g, art, d.x, top, d.width, bottom - top);
+  drawLines(g, art, laid, d.x, top + descriptionHeight, bottom);
   drawQr(g, art.qrText, layout.qr);
 }
 
@@ -363,10 +378,9 @@ export function drawCardSide(g: Context, art: CardArt, side: CardSide, size: { w
 
 /** The saved and shared image of a side: PNG at three device pixels per unit, whatever the screen's own ratio. */
 export async function renderCardPng(art: CardArt, side: CardSide, size: { width: number; height: number }, ratio = 3): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(Math.round(size.width * ratio), Math.round(size.height * ratio));
-  const g = canvas.getContext('2d');
+  const canvas = newCanvas(size.width * ratio, size.height * ratio);
+  const g = canvas.getContext('2d') as Context | null;
   if (!g) throw new Error('No 2D canvas');
   drawCardSide(g, art, side, size, ratio);
-  const blob = await canvas.convertToBlob({ type: 'image/png' });
-  return new Uint8Array(await blob.arrayBuffer());
+  return canvasToPng(canvas);
 }

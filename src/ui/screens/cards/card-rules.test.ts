@@ -7,7 +7,6 @@ import { cardFrame, cardGradient, NO_VENOM_FRAME } from './card-colours';
 import { cardConfig } from './card-config';
 import { defaultPetCardConfig } from './card-face';
 import { cardQrModules, cardSize, descriptionLines, pageTilt, petIndexOfPage, startPage } from './card-layout';
-import { mapTiles } from './card-map';
 import { saveCard, savedCardName, shareCard, sharedCardName, sharedCardText } from './card-out';
 import { relativeLuminance } from '../../../themes';
 
@@ -146,11 +145,6 @@ describe('card layout', () => {
     expect(cardQrModules('42\nVivelune\n')).toHaveLength(25);
     expect(cardQrModules(`${'1'.repeat(15)}\n${'a'.repeat(15)}\n`)).toHaveLength(25);
     expect(cardQrModules(`${'1'.repeat(15)}\n${'a'.repeat(16)}\n`)).toBeNull();
-  });
-
-  it('covers the small map with the tiles around the point, across the date line', () => {
-    const tiles = mapTiles('https://{s}.tile.example/{z}/{x}/{y}{r}.png', 0, 179.9, 2, 256);
-    expect(tiles.map((tile) => tile.url).toSorted()).toEqual(['https://a.tile.example/2/0/1.png', 'https://a.tile.example/2/0/2.png', 'https://a.tile.example/2/3/1.png', 'https://a.tile.example/2/3/2.png']);
   });
 });
 

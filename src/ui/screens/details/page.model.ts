@@ -3,6 +3,7 @@ import { formatLocalDateTime, parseLocalDateTime, removeTimeFromDate } from '../
 import { newSpecies, setShortScientificName } from '../../../foundation/species-helpers';
 import { mapProviderUrl } from '../../../helpers/map-options';
 import { newSeller } from '../../../stores/appwide/sellers';
+import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getPreferredReference, storageKey } from '../../../services/prefs';
 import { generateUniqueID } from '../../../services/unique-id';
@@ -327,7 +328,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       if (!saved) return;
       const { record, moved } = saved;
       if (moved !== null) {
-        const message = `${t('pet_saved')}\n${t('details_moved').replaceAll('<STATUS>', t(moved))}`;
+        // The other pets' list titles carry the keeper's own name of the category.
+        const message = `${t('pet_saved')}\n${t('details_moved').replaceAll('<STATUS>', setOtherPetsLabel(t(moved)))}`;
         this.deps.drafts?.keep(null);
         this.deps.pager.close();
         this.deps.dialogs.toast(message, SHORT);

@@ -33,3 +33,19 @@ describe('the details pager theme', () => {
     expect(pager.getSnapshot().themeName).toBe('blackRed');
   });
 });
+
+describe('pages with unsaved edits', () => {
+  it.each<[string, number, number, 'left' | 'right']>([
+    ['forward', 1, 3, 'left'],
+    ['back', 3, 0, 'right'],
+  ])('a turn %s away from them slides back to the first, with a toast', (_name, edited, swipedTo, from) => {
+    const toasts: string[] = [];
+    const pager = new DetailsPagerModel({ petId: 10 + edited, petIds: [10, 11, 12, 13] }, { toastUnsavedChanges: () => toasts.push('unsaved'), onClose: () => undefined });
+    pager.setPageHasChanges(edited, true);
+    pager.pageChanged(swipedTo);
+    expect([pager.getSnapshot().index, pager.getSnapshot().slideBack, toasts]).toEqual([edited, from, ['unsaved']]);
+    // Turning onto that page again is an ordinary turn.
+    pager.pageChanged(edited);
+    expect([pager.getSnapshot().slideBack, toasts.length]).toEqual([null, 1]);
+  });
+});

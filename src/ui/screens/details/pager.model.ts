@@ -22,6 +22,8 @@ export interface PagerState {
   readonly themeName: string | null;
   /** Cards drawn on the theme's tile gradient (the category's gradient switch). */
   readonly gradientTiles: boolean;
+  /** Set when the pager slid back to a page with unsaved edits: the side that page comes in from. */
+  readonly slideBack: 'left' | 'right' | null;
 }
 
 export interface PagerRequest {
@@ -63,6 +65,7 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
       openEggSacHistory: request.openEggSacHistory === true,
       themeName: null,
       gradientTiles: false,
+      slideBack: null,
     });
     void this.refreshTheme();
     // No list is in front while the pager is open.
@@ -101,12 +104,13 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
     const first = this.getSnapshot().pagesWithChanges[0];
     if (first === undefined) return;
     this.deps.toastUnsavedChanges();
-    this.update({ index: first });
+    const from = this.getSnapshot().index;
+    this.update({ index: first, slideBack: first < from ? 'left' : first > from ? 'right' : null });
   };
 
   /** The keeper swiped to page `index`; a page with unsaved edits elsewhere wins. */
   pageChanged(index: number): void {
-    this.update({ index });
+    this.update({ index, slideBack: null });
     const first = this.getSnapshot().pagesWithChanges[0];
     if (first !== undefined && first !== index) this.changeToPageWithChanges();
   }

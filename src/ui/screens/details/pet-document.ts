@@ -2,6 +2,10 @@ import { bytesToBase64 } from '../../../facts/legacy-aes';
 import type { CategoryStore } from '../../../stores/category/store';
 import { writePet } from '../../../stores/category/records/pet';
 import type { Species } from '../../../stores/category/records/species';
+import { keptVertebrateKinds } from '../../../categories/capabilities';
+import { BODY_RECORD_KEYS } from '../../../stores/category/imports';
+import { fetchAllVertebrateRecords } from '../../../stores/vertebrate/histories';
+import { vertebrateCodecs } from '../../../stores/vertebrate/records';
 
 /** The device's time zone as the document names it: a short name and the offset in hours. */
 export interface TimeZoneInfo {
@@ -19,7 +23,7 @@ export function timeZoneAt(date: Date): TimeZoneInfo {
 export interface PetDocumentInput {
   store: CategoryStore;
   petId: number;
-  /** The species chosen on the form (sent even when not saved yet). */
+  /** The species chosen on the form; sent only when the stored pet names no catalogue row. */
   species: Species;
   datePattern: string;
   dateTimePattern: string;
@@ -38,11 +42,21 @@ export async function collectPetDocument(input: PetDocumentInput): Promise<strin
   const spermweb = (await store.fetchAllEvents('spermweb', petId)).map((r) => codecs.events.spermweb.toMap(r));
   const molt = (await store.fetchAllEvents('molt', petId)).map((r) => codecs.events.molt.toMap(r));
   const maintenance = (await store.fetchAllEvents('maintenance', petId)).map((r) => codecs.events.maintenance.toMap(r));
+  // Body records between maintenance and logs, under the keys the receiving list reads.
+  const body: Record<string, unknown[]> = {};
+  const petColumn = store.ctx.store.petIdColumn;
+  for (const kind of keptVertebrateKinds(store.ctx.store.vertebrate)) {
+    const codec = vertebrateCodecs(petColumn)[kind] as { toMap(record: unknown): unknown };
+    body[BODY_RECORD_KEYS[kind]] = (await fetchAllVertebrateRecords(store.ctx, kind, petId)).map((r) => codec.toMap(r));
+  }
   const logs = (await store.fetchAllEvents('log', petId)).map((r) => codecs.events.log.toMap(r));
   const zone = timeZoneAt(input.now);
-  const genus: Record<string, unknown> = { ...codecs.species.toMap(input.species) };
-  if (input.species.id === null) delete genus['id'];
-  const pet = writePet(await store.fetchPet(petId), codecs.petFields);
+  const stored = await store.fetchPet(petId);
+  // The species of the stored pet, not an unsaved pick on the form.
+  const storedSpecies = (await store.fetchAllSpecies()).find((row) => row.id !== null && String(row.id) === String(stored.genus_id)) ?? input.species;
+  const genus: Record<string, unknown> = { ...codecs.species.toMap(storedSpecies) };
+  if (storedSpecies.id === null) delete genus['id'];
+  const pet = writePet(stored, codecs.petFields);
   const document = {
     date_format: input.datePattern,
     date_time_format: input.dateTimePattern,
@@ -56,6 +70,7 @@ export async function collectPetDocument(input: PetDocumentInput): Promise<strin
     spermweb,
     molt,
     maintenance,
+    ...body,
     logs,
   };
   return bytesToBase64(new TextEncoder().encode(JSON.stringify(document)));

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, downloadOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
+import { useBackStack } from '../../components/back-stack';
 import { ZoomableImage } from '../../components/picture-viewer/ZoomableImage';
 import { documentView } from './document-files';
 
@@ -26,7 +27,14 @@ function useTypedUrl(bytes: Uint8Array, type: string | null): string | undefined
  * (or bytes that are not what the name says) is only offered as a download.
  */
 export function DocumentViewer({ bytes, name, ext, t, download, close }: DocumentViewerProps) {
-  const view = useMemo(() => documentView(ext, bytes), [ext, bytes]);
+  const view = useMemo(() => {
+    const chosen = documentView(ext, bytes);
+    return chosen.kind === 'pdf' && navigator.pdfViewerEnabled === false ? { kind: 'download' as const } : chosen;
+  }, [ext, bytes]);
+  useBackStack(() => {
+    close();
+    return true;
+  });
   const url = useTypedUrl(bytes, view.kind === 'pdf' ? 'application/pdf' : view.kind === 'picture' ? view.type : null);
   const offer = (
     <div className="vl-document-download" data-testid="document-download">
@@ -50,10 +58,11 @@ export function DocumentViewer({ bytes, name, ext, t, download, close }: Documen
       </IonHeader>
       <IonContent color="dark" data-testid="document-viewer" data-kind={view.kind}>
         {view.kind === 'pdf' && url && (
-          // The browser's own viewer, fed the bytes as a PDF and nothing else; without it, a download.
-          <object data={url} type="application/pdf" className="vl-document-pdf" data-testid="document-pdf" aria-label={name}>
-            {offer}
-          </object>
+          // The browser's own viewer in a frame, fed checked PDF bytes typed as PDF and nothing else,
+          // so they never open as a page of the app. A sandboxed frame cannot load the app's blob
+          // nor host the viewer; a browser without a viewer only offers the download.
+          // oxlint-disable-next-line react/iframe-missing-sandbox
+          <iframe src={url} title={name} className="vl-document-pdf" data-testid="document-pdf" referrerPolicy="no-referrer" />
         )}
         {view.kind === 'picture' && url && <ZoomableImage src={url} alt={name} testId="document-picture" />}
         {view.kind === 'download' && offer}

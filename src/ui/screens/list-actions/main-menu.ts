@@ -33,6 +33,7 @@ import { generateGroupLabel, generateLabel } from './labels';
 import { summary, showMoreMenu } from './more-menu';
 import { openPageAndReload } from './navigation';
 import { showPetReminders } from './pet-reminders';
+import { showClutchReminders, showFollowUps } from './vertebrate-notices';
 import { showDuePickList, showSacsToPull } from './pick-lists';
 import { showScanner } from './qr-scanning';
 import { receiveData } from './receive-data';
@@ -132,15 +133,37 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       run: () => showDuePickList(host, services, 'water', host.translate('to_water')),
     },
     {
+      id: 'to_change_filter',
+      title: host.translate('to_change_filter'),
+      icon: `assets/${CATEGORY_NOTICES[host.descriptor.key].changeFilter?.icon ?? ''}.png`,
+      badge: s.toChangeFilterPets.length,
+      when: main && s.toChangeFilterPets.length > 0,
+      run: () => showDuePickList(host, services, 'changeFilter', host.translate('to_change_filter')),
+    },
+    {
       id: 'sacs_to_pull',
-      title: withCount(host, 'sacs_to_pull', s.sacsToPull.length),
+      title: withCount(host, sacsTitleKey(host), s.sacsToPull.length),
       icon: listAsset(assets, 'eggsac.png'),
       when: main && s.sacsToPull.length > 0,
       run: () => {
-        const open = showSacsToPull(host, services, withCount(host, 'sacs_to_pull', s.sacsToPull.length));
+        const open = showSacsToPull(host, services, withCount(host, sacsTitleKey(host), s.sacsToPull.length));
         if (eggSacNotice) void host.platform.notifications.cancel(eggSacNotice.noticeId).catch(() => undefined);
         return open;
       },
+    },
+    {
+      id: 'health_follow_up',
+      title: withCount(host, 'health_follow_up', s.followUpsToday.length),
+      icon: 'medkit',
+      when: main && s.followUpsToday.length > 0,
+      run: () => showFollowUps(host, withCount(host, 'health_follow_up', s.followUpsToday.length)),
+    },
+    {
+      id: 'clutch_reminders',
+      title: withCount(host, 'reminders', s.dueClutchReminderIds.length),
+      icon: 'egg',
+      when: main && s.dueClutchReminderIds.length > 0,
+      run: () => showClutchReminders(host, host.translate('reminders')),
     },
     { id: 'pet_reminders', title: withCount(host, 'reminders', s.duePetReminderIds.length), icon: 'notifications', when: main && s.duePetReminderIds.length > 0, run: () => showPetReminders(host, host.translate('reminders')) },
     {
@@ -225,4 +248,9 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
     { id: 'deselect_all', title: host.translate('deselect_all'), icon: listAsset(assets, 'batchalloff.png'), when: pets.length > 0 && n === pets.length, run: () => host.deselectAll() },
     { id: 'select_all', title: host.translate('select_all'), icon: listAsset(assets, 'batchallon.png'), when: n === 0 || n !== pets.length, run: () => host.selectAll() },
   ]);
+}
+
+/** The clutches-to-hatch entry speaks the category's words ("reptile_clutch_to_hatch"). */
+export function sacsTitleKey(host: ListHost): string {
+  return host.descriptor.care.eggSacs?.titleKey ?? 'sacs_to_pull';
 }

@@ -5,15 +5,19 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
 import { changePostponeFeeding } from './batch-changes';
 import { feedSelected, waterSelected } from './feeding-actions';
+import { changeFilterSelected } from './filter-actions';
 import type { ListActionServices } from './services';
 
 const DUE_LISTS = {
   feed: { allKey: 'feed_all', selectedKey: 'feed_selected', postpone: true },
   water: { allKey: 'water_all', selectedKey: 'water_selected', postpone: false },
+  changeFilter: { allKey: 'change_filter_all', selectedKey: 'change_filter_selected', postpone: false },
 } as const;
 
+type DueKind = keyof typeof DUE_LISTS;
+
 /** A due pet's row: its name with the days since its last feeding or watering. */
-function dueRowText<P extends PetRecord>(host: ListHost<P>, pet: P, kind: 'feed' | 'water'): string {
+function dueRowText<P extends PetRecord>(host: ListHost<P>, pet: P, kind: DueKind): string {
   const days = kind === 'feed' ? pet.daysHungry : pet.daysThirsty;
   return days > 0 ? `${host.displayName(pet)} (${days} ${host.translate(days === 1 ? 'day' : 'days')})` : host.displayName(pet);
 }
@@ -25,31 +29,34 @@ function dueRowText<P extends PetRecord>(host: ListHost<P>, pet: P, kind: 'feed'
 export async function showDuePickList<P extends PetRecord>(
   host: ListHost<P>,
   services: ListActionServices<P>,
-  kind: 'feed' | 'water',
+  kind: DueKind,
   title: string,
 ): Promise<void> {
   const snap = host.current();
-  const due = kind === 'feed' ? snap.toFeedPets : snap.toWaterPets;
+  const due = kind === 'feed' ? snap.toFeedPets : kind === 'water' ? snap.toWaterPets : snap.toChangeFilterPets;
   const lists = DUE_LISTS[kind];
+  // A tank's postponement columns hold water ranges: its feeding list offers no postponing.
+  const postpone = lists.postpone && host.descriptor.store.postponement;
   host.setSelection([]);
   const answer = await services.views.pickPets({
     title,
     rows: due.filter((p) => p.id !== null).map((p) => ({ id: p.id as number, text: dueRowText(host, p, kind) })),
     allLabel: host.translate(lists.allKey),
     selectedLabel: host.translate(lists.selectedKey),
-    ...(lists.postpone ? { postponeLabel: host.translate('postpone_feeding') } : {}),
+    ...(postpone ? { postponeLabel: host.translate('postpone_feeding') } : {}),
     cancelLabel: host.translate('cancel'),
     noneTickedNotice: host.translate('please_select_at_least_one'),
   });
   if (!answer || answer.kind === 'cancel') return;
-  const run = (key: string) => (kind === 'feed' ? feedSelected(host, services, due, key) : waterSelected(host, due, key));
+  const run = (key: string) =>
+    kind === 'feed' ? feedSelected(host, services, due, key) : kind === 'water' ? waterSelected(host, due, key) : changeFilterSelected(host, due, key);
   if (answer.kind === 'all') {
     host.setSelection(due.map((p) => p.id as number));
     await run(lists.allKey);
     return;
   }
   host.setSelection(answer.ids);
-  if (answer.kind === 'postpone' && lists.postpone) await changePostponeFeeding(host, host.translate('batch_option_postpone_feeding_on'));
+  if (answer.kind === 'postpone' && postpone) await changePostponeFeeding(host, host.translate('batch_option_postpone_feeding_on'));
   else await run(lists.selectedKey);
 }
 

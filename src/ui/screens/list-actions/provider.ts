@@ -12,9 +12,10 @@ import { serverAccountLinked, showBackupDetails } from './backup-entries';
 import { batchBarEntries } from './batch-bar';
 import { deleteOne } from './delete-pets';
 import { longPressFeed, longPressWater, quickFeed, quickWater } from './feeding-actions';
-import { batchMenu, normalMenu } from './main-menu';
+import { batchMenu, normalMenu, sacsTitleKey } from './main-menu';
 import { showPetReminders } from './pet-reminders';
 import { showSacsToPull } from './pick-lists';
+import { showClutchReminders, showFollowUps } from './vertebrate-notices';
 import { showScanner } from './qr-scanning';
 import { type ListActionServices, noPause, timerPause } from './services';
 import { listStartupHooks, pendingCatalogueCorrections } from './startup-hooks';
@@ -94,7 +95,9 @@ export function createListActionProvider<P extends PetRecord>(services: ListActi
     startupHooks: (host) => listStartupHooks(host, services),
     async afterFirstLoad(host, openAction) {
       const s = host.current();
-      if (s.sacsToPull.length > 0) void showSacsToPull(host, services, withCount(host, 'sacs_to_pull', s.sacsToPull.length));
+      if (s.sacsToPull.length > 0) void showSacsToPull(host, services, withCount(host, sacsTitleKey(host), s.sacsToPull.length));
+      if (s.followUpsToday.length > 0) void showFollowUps(host, withCount(host, 'health_follow_up', s.followUpsToday.length));
+      if (openAction === 'show_clutch' && s.dueClutchReminderIds.length > 0) await showClutchReminders(host, host.translate('reminders'));
       if (openAction === 'show_pet_reminder' && s.duePetReminderIds.length > 0) await showPetReminders(host, host.translate('reminders'));
     },
   };

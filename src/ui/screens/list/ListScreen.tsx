@@ -50,6 +50,7 @@ import { type BarName } from './category-bar';
 import { detailRows, spermWebAge } from './detail-rows';
 import { GroupedList } from './GroupedList';
 import { isReversed, itemLayout, slideActions } from './item-view';
+import { actionTraits } from '../list-actions/action-traits';
 import { laterTargetText } from './later-targets';
 import type { DueMarksSource, ListActionProvider, ListMenuEntry, ListNavigator, ListPage } from './list-host';
 import { ListModel, type ListModelDeps, type ListState, type ListStore } from './list.model';
@@ -437,14 +438,13 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
                 <IonIcon slot="icon-only" icon={menuIcon(entry.icon)} />
               </IonButton>
             ))}
-            <IonButton
-              aria-label="menu"
-              data-testid="list-menu"
-              onClick={(e) => setMenuEvent(e.nativeEvent)}
-            >
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
-              {menuDot(s) && <span className="list-menu-dot" data-testid="list-menu-dot" />}
-            </IonButton>
+            {/* beside the side panel its rows are always in sight, so the button goes */}
+            {!sidePanel && (
+              <IonButton aria-label="menu" data-testid="list-menu" onClick={(e) => setMenuEvent(e.nativeEvent)}>
+                <IonIcon slot="icon-only" icon={ellipsisVertical} />
+                {menuDot(s) && <span className="list-menu-dot" data-testid="list-menu-dot" />}
+              </IonButton>
+            )}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
@@ -494,7 +494,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         {(floating.add || floatingQr) && (
           <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" className={`list-fab-row${floatingButtonSide() === 'start' ? ' reversed' : ''}`} style={showBar ? { marginBottom: 56 } : undefined}>
             {floating.add && (
-              <IonFabButton aria-label={t('add_tarantula')} data-testid="list-add" onClick={() => void model.goToDetails(null)}>
+              <IonFabButton aria-label={t(actionTraits(model.descriptor.key).addPetKey)} data-testid="list-add" onClick={() => void model.goToDetails(null)}>
                 <IonIcon icon={add} />
               </IonFabButton>
             )}

@@ -1,7 +1,7 @@
 import type { CategoryDescriptor } from '../../../categories';
 import { updateBadgeCount, type AppBadge } from '../../../notifications/badge';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { feedBadgeKey, waterBadgeKey } from '../../../services/switches';
+import { FILTER_BADGE_KEY, feedBadgeKey, waterBadgeKey } from '../../../services/switches';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { Settings } from '../../../stores/category/records/settings';
 import type { DisplaySwitches } from './display-switches';
@@ -52,6 +52,7 @@ export interface DueContext<P extends PetRecord> {
 export interface DueLists<P extends PetRecord> {
   readonly toFeed: readonly P[];
   readonly toWater: readonly P[];
+  readonly toChangeFilter: readonly P[];
 }
 
 /**
@@ -63,12 +64,14 @@ export async function findDue<P extends PetRecord>(ctx: DueContext<P>, pets: rea
   if (load.fromStart && pets.length < 100 && ctx.dueMarks.notify) void ctx.dueMarks.notify(pets, settings, now).catch(() => undefined);
   const toFeed = await ctx.dueMarks.toFeed(pets, settings, now);
   const toWater = await ctx.dueMarks.toWater(pets, settings, now);
+  const toChangeFilter = ctx.dueMarks.toChangeFilter ? await ctx.dueMarks.toChangeFilter(pets, settings, now) : [];
   if (!load.searchActive) {
     if (toFeed.length === 0) await setDoubledPref(feedBadgeKey(ctx.descriptor.key), '0');
     if (toWater.length === 0) await setDoubledPref(waterBadgeKey(ctx.descriptor.key), '0');
+    if (ctx.dueMarks.toChangeFilter && ctx.descriptor.notices.filterBadge && toChangeFilter.length === 0) await setDoubledPref(FILTER_BADGE_KEY, '0');
     if (ctx.badge) void updateBadgeCount(ctx.badge);
   }
-  return { toFeed, toWater };
+  return { toFeed, toWater, toChangeFilter };
 }
 
 /** Marks a loaded pet of the main page: due or soon due, soon to molt, freshly molted. */

@@ -17,6 +17,13 @@ export type ListStore<P extends PetRecord> = CategoryStore<P> & {
   pictures(): PicturesDatabase;
 };
 
+/** A health check whose follow-up falls today, as the list names it. */
+export interface FollowUpToday {
+  readonly petId: number | null;
+  readonly health_problem: string | null;
+  readonly follow_up_date: string | null;
+}
+
 /** The pages of a category list: main, memorial, coming soon, wishlist. */
 export type ListPage = 0 | 1 | 2 | 3;
 
@@ -30,6 +37,8 @@ export interface DueMarksSource<P extends PetRecord = PetRecord> {
   toFeed(pets: readonly P[], settings: Settings, now: Date): Promise<P[]>;
   /** Marks and answers the pets due or soon due for water. */
   toWater(pets: readonly P[], settings: Settings, now: Date): Promise<P[]>;
+  /** Answers the tanks due for a filter change (absent where the category changes no filters). */
+  toChangeFilter?(pets: readonly P[], settings: Settings, now: Date): Promise<P[]>;
   /** Posts the feed and water notices for the pets due now (first load, small collections). */
   notify?(pets: readonly P[], settings: Settings, now: Date): Promise<void>;
   /** Marks `possibleMoltSoon` (category hook; absent: never). */
@@ -70,6 +79,8 @@ export interface ListSnapshot<P extends PetRecord = PetRecord> {
   readonly pets: readonly P[] | null;
   readonly toFeedPets: readonly P[];
   readonly toWaterPets: readonly P[];
+  /** Tanks due for a filter change (main page; empty where the category changes none). */
+  readonly toChangeFilterPets: readonly P[];
   readonly hasToFeed: boolean;
   readonly hasToWater: boolean;
   readonly sacsToPull: readonly P[];
@@ -80,6 +91,10 @@ export interface ListSnapshot<P extends PetRecord = PetRecord> {
   readonly shownGroupNames: readonly string[];
   readonly duePetReminderIds: readonly string[];
   readonly dueUserReminderIds: readonly string[];
+  /** The shown pets' health follow-ups from now to the end of today (categories that keep health checks). */
+  readonly followUpsToday: readonly FollowUpToday[];
+  /** Clutch reminders shown today and not ticked off (reptiles). */
+  readonly dueClutchReminderIds: readonly string[];
   readonly viewOption: number;
   readonly isMultiCategoryMode: boolean;
   readonly isBatchMode: boolean;

@@ -1,5 +1,6 @@
 import { getRemindersToday } from '../../../foundation/reminders-today';
 import type { Platform } from '../../../platform/types';
+import { fetchOnDayFollowUpNotification } from '../../../stores/vertebrate/follow-ups';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { Filters, isSet } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -40,12 +41,13 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
   const memorialCount = mainPage ? await ctx.store.countMemorial() : 0;
   const comingSoonCount = mainPage ? await ctx.store.countComingSoon() : 0;
   const wishlistCount = mainPage ? await ctx.store.countWishlist() : 0;
-  const due: DueLists<P> = mainPage ? await findDue(ctx, fetched, settings, now, { fromStart, searchActive }) : { toFeed: [], toWater: [] };
+  const due: DueLists<P> = mainPage ? await findDue(ctx, fetched, settings, now, { fromStart, searchActive }) : { toFeed: [], toWater: [], toChangeFilter: [] };
   const hasToFeed = mainPage ? due.toFeed.length > 0 : before.hasToFeed;
   const hasToWater = mainPage ? due.toWater.length > 0 : before.hasToWater;
 
   const { pets, sacsToPull } = mainPage ? markAndSearchMainPage(ctx, fetched, filters, due, switches, settings, now) : { pets: fetched, sacsToPull: [] };
   const shown = viewOption === 0 ? pets : sortByViewOption(pets, viewOption);
+  const { followUpsToday, dueClutchReminderIds } = mainPage ? await vertebrateNotices(ctx, shown) : { followUpsToday: [], dueClutchReminderIds: [] };
   const groupTexts = [...new Set(shown.map((p) => p.tlist_f10 ?? '').filter((g) => g !== ''))].toSorted();
   return {
     page,
@@ -54,9 +56,12 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
     viewOption,
     duePetReminderIds,
     dueUserReminderIds,
+    followUpsToday,
+    dueClutchReminderIds,
     pets: shown,
     toFeedPets: mainPage ? pets.filter((p) => p.isHungry) : [],
     toWaterPets: mainPage ? pets.filter((p) => p.isThirsty) : [],
+    toChangeFilterPets: mainPage ? due.toChangeFilter : [],
     hasToFeed,
     hasToWater,
     sacsToPull,
@@ -73,6 +78,17 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
     switches,
     screenTitle: listPageTitle(ctx, filters, settings, shown),
   };
+}
+
+/** Today's health follow-ups of the shown pets and the clutch reminders still to show, where the category keeps them. */
+async function vertebrateNotices<P extends PetRecord>(ctx: ListLoadContext<P>, shown: readonly P[]): Promise<Pick<ListState<P>, 'followUpsToday' | 'dueClutchReminderIds'>> {
+  const { descriptor } = ctx;
+  const ids = shown.map((p) => p.id).filter((id): id is number => id !== null);
+  const keepsFollowUps = descriptor.notices.followUp !== undefined && descriptor.store.vertebrate?.tables.health !== undefined;
+  const followUpsToday = keepsFollowUps ? await fetchOnDayFollowUpNotification(ctx.store.ctx, ids).catch(() => []) : [];
+  const family = descriptor.care.clutchReminderFamily;
+  const dueClutchReminderIds = family ? await getRemindersToday(family) : [];
+  return { followUpsToday, dueClutchReminderIds };
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   cloudUpload,
   cloudUploadOutline,
   documentLock,
+  egg,
   documentText,
   download,
   ellipseOutline,
@@ -28,6 +29,7 @@ import {
   listCircle,
   listOutline,
   mail,
+  medkit,
   notifications,
   paperPlane,
   people,
@@ -102,6 +104,8 @@ const BY_NAME: Readonly<Record<string, string>> = {
   time,
   toggle,
   trash,
+  egg,
+  medkit,
 };
 
 /** A menu icon by its name ("swap-vertical"); undefined for a name the menus do not use. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { usePetFolder } from '../../../stores/category/testing';
+import { Species } from '../../../stores/category/records/species';
 import { withSwitch } from '../../../stores/category/records/settings';
 import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { Fish } from '../../../stores/fish/records';
@@ -244,5 +245,38 @@ describe('the combined history and the calendar', () => {
     expect(await actions.remove({ tbl_id: injury!.id, actions: 'personal_injury', date: null, notes: null, act1: null, act2: null, act3: null })).toBe(true);
     expect(vitals.list('personalInjury')).toEqual([]);
     expect(await fx.reptile.fetchAllPersonalInjuryFromID(rex)).toEqual([]);
+  });
+});
+
+describe('saving a reptile page', () => {
+  it('writes its own rows and leaves the columns the form does not carry, also after a species is chosen', async () => {
+    await switchOn(30);
+    const species = await fx.reptile.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius', type: 'snake' }));
+    const dad = (await fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Dad', sex: 'male', tlist_f7: 'adult', genus_id: String(species.id), t_unique_id: 'dad-1' }))).id!;
+    const rex = (
+      await fx.reptile.insertPet(
+        Object.assign(new Reptile(), { name: 'Rex', tlist_f1: '12', tlist_f24: '4', tlist_f40: '13.4', tlist_f41: '52.5', brumating_notes: 'cool room', brumating_more: 'x', molting_hist: 'legacy' }),
+      )
+    ).id!;
+    const { model } = await openPage('reptile', fx.reptile, rex);
+    model.card('identity').chooseGenus('Python');
+    await model.card('identity').chooseSpecies('regius');
+    model.setField('morph', 'Banana');
+    model.setField('brumating', '1');
+    model.setField('tlist_f34', '28');
+    model.setField('tlist_f45', '1');
+    model.setField('source', 'captive_bred');
+    await model.save();
+    // The saved species group offers its adult males as fathers.
+    expect(model.getSnapshot().suggestions.parents.father.map((p) => p.uniqueId)).toEqual(['dad-1']);
+    model.card('identity').setParent('father', 'Dad');
+    model.card('identity').setParent('mother', 'Someone');
+    await model.save();
+    const saved = await fx.reptile.fetchPet(rex);
+    expect(saved).toMatchObject({ morph: 'Banana', brumating: '1', tlist_f34: '28', tlist_f45: '1', source: 'captive_bred', father: 'Dad', tlist_f43: 'dad-1', mother: 'Someone' });
+    // A typed mother names no candidate: no unique id.
+    expect(saved.tlist_f44 ?? '').toBe('');
+    expect(saved).toMatchObject({ tlist_f1: '12', tlist_f24: '4', tlist_f40: '13.4', tlist_f41: '52.5', brumating_notes: 'cool room', brumating_more: 'x', molting_hist: 'legacy' });
+    expect(dad).toBeGreaterThan(0);
   });
 });

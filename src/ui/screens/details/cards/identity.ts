@@ -153,7 +153,8 @@ export class IdentityCardModel implements CardModel {
       }
     }
     fill.tlist_f8 = row.commonname ?? '';
-    fill.molting_hist = row.family ?? '';
+    // A vertebrate's page has no family row: its stored `molting_hist` is left as it is.
+    if (!this.vertebrate) fill.molting_hist = row.family ?? '';
     fill.genus_id = row.id === null ? null : String(row.id);
     page.update((st) => ({ speciesName: name, species: row, form: withValues(st.form, fill) }));
     page.afterEdit();

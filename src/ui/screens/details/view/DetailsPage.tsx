@@ -81,6 +81,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   // Scrolled past the picture, the bar carries the avatar (and the pet's number).
   const [collapsed, setCollapsed] = useState(false);
   const headerBox = useRef<HTMLDivElement>(null);
+  const pageBox = useRef<HTMLElement>(null);
   // A reload (undo, refresh, a record's dialog) returns to where the keeper was.
   const content = useRef<HTMLIonContentElement>(null);
   const scrollOffset = useRef(0);
@@ -150,9 +151,10 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   };
 
   return (
-    <IonPage data-testid="details-page" data-pet-id={s.petId ?? ""}>
+    <IonPage data-testid="details-page" data-pet-id={s.petId ?? ""} className={`vl-details${globals().squarePictures ? ' square' : ''}`} data-collapsed={collapsed} ref={pageBox}>
       <style data-vivelune="details">{detailsCss}</style>
-      <IonHeader>
+      {/* The bar lies over the header picture, see-through until the picture has shrunk into it. */}
+      <IonHeader className="vl-details-bar">
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="back" data-testid="details-back" onClick={back}>
@@ -174,7 +176,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
               {s.settings.showPetId && s.petId !== null && theme && <PetNumberBadge number={s.petId} screen={screenTheme(theme.activeTheme)} />}
             </IonButtons>
           )}
-          <IonTitle data-testid="details-title">{model.pageTitle()}</IonTitle>
+          <IonTitle data-testid="details-title" className="vl-details-title">{model.pageTitle()}</IonTitle>
           <IonButtons slot="end">
             {s.petId !== null && <HistoriesButton histories={histories} opened={s.historiesOpened} />}
             <IonButton aria-label="menu" data-testid="details-menu" onClick={() => setMenuOpen(true)}>
@@ -185,11 +187,15 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
       </IonHeader>
       <IonContent
         ref={content}
+        className="vl-details-content"
         scrollEvents
         onIonScroll={(e) => {
-          scrollOffset.current = e.detail.scrollTop;
+          const offset = Math.max(0, e.detail.scrollTop);
+          scrollOffset.current = offset;
+          // The title rides down the picture and up with it; no re-render on every frame.
+          pageBox.current?.style.setProperty('--vl-scroll', `${offset}px`);
           const height = headerBox.current?.offsetHeight ?? 0;
-          setCollapsed(height > 0 && e.detail.scrollTop > height - 8);
+          setCollapsed(height > 0 && offset > height - COLLAPSE_BEFORE_PX);
         }}
       >
         <IonRefresher slot="fixed" onIonRefresh={(e) => void model.refresh().finally(() => e.detail.complete())}>
@@ -197,6 +203,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         </IonRefresher>
         <div className="vl-details-header" ref={headerBox} data-collapsed={collapsed}>
           <img
+            key={picture ?? 'logo'}
             src={picture ?? model.facts.assets.logo}
             alt=""
             data-testid="details-picture"
@@ -300,6 +307,9 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
 }
 
 /** The bars of the two loading cards: each bar's extra width beyond the base. */
+/** The header turns into the bar this far before the picture has scrolled away under it. */
+const COLLAPSE_BEFORE_PX = 70;
+
 const LOADING_CARDS = [
   [100, 50, 10, 100, 100, 100, 60, 40, 10, 100],
   [10, 100, 100, 10, 100, 50, 10, 100, 100, 100, 10],

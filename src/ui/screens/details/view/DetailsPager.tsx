@@ -227,13 +227,15 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
         if (e.pointerType === 'mouse') swipeEnd(touchStart.current, e.clientX);
       }}
     >
-      <DetailsPage key={`${petId ?? 'new'}:${pager.index}`} deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)}
+      <div key={`${petId ?? 'new'}:${pager.index}`} className={pager.slideBack ? `vl-pager-slide from-${pager.slideBack}` : 'vl-pager-slide'} data-slide={pager.slideBack ?? undefined}>
+      <DetailsPage deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)}
         openPetCard={(id) => openPetCard(setup.cards, key, id, setup.request.inPage)}
         openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
         openViewer={(pet, datePattern) => openGalleryViewer(setup.gallery, { petId: pet, picId: null, filters: new Filters(), datePattern })}
         {...(setup.labels ? { makeLabels: setup.labels } : {})}
         openDocuments={(pet, title) => openDocuments(setup.documents, { id: pet, title })}
       />
+      </div>
       <DialogHost />
     </div>
   );

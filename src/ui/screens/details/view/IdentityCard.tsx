@@ -82,7 +82,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
       </button>
       {more && (
         <div>
-          <Typeahead label={t(keys.commonName)} value={textOf(s.form.tlist_f8)} values={s.suggestions.commonNames} onChange={(v) => model.setField('tlist_f8', v)} />
+          <Typeahead floating={s.settings.floatingLabels} label={t(keys.commonName)} value={textOf(s.form.tlist_f8)} values={s.suggestions.commonNames} onChange={(v) => model.setField('tlist_f8', v)} />
           {s.settings.showCategory && spiderRows && (
             <Row caption={t(keys.category)}>
               {category}
@@ -93,6 +93,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           )}
           {s.settings.showFamily && spiderRows && (
             <Typeahead
+              floating={s.settings.floatingLabels}
               label={t(s.settings.familyLabel ? keys.family : keys.subfamily)}
               value={textOf(s.form.molting_hist)}
               values={s.suggestions.families}
@@ -104,7 +105,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
             <LocationMapButton model={model.card('identity').locationMap} country={s.species.country ?? ''} label={t(keys.country)} />
           </Row>
           <LocationMap model={model.card('identity').locationMap} settings={s.mapSettings} />
-          {s.settings.showGroup && <Typeahead label={t(keys.group)} value={textOf(s.form.tlist_f10)} values={s.suggestions.groups} onChange={(v) => model.setField('tlist_f10', v)} />}
+          {s.settings.showGroup && <Typeahead floating={s.settings.floatingLabels} label={t(keys.group)} value={textOf(s.form.tlist_f10)} values={s.suggestions.groups} onChange={(v) => model.setField('tlist_f10', v)} />}
           {vertebrate && (
             <Row caption={t('date_hatch')}>
               <DateLine label={t('date_hatch')} value={s.form.date_hatched} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('date_hatched')} onClear={() => model.setDateField('date_hatched', null)} />
@@ -152,6 +153,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   );
 }
 
-function Typeahead({ label, value, values, onChange }: { label: string; value: string; values: readonly string[]; onChange(v: string): void }) {
-  return <TypeaheadField text={value} onTextChange={onChange} values={values} hint={label} />;
+/** A type-ahead whose caption is a hint in the field, or a floating label above it with `floating` (the keeper's input-hints switch). */
+function Typeahead({ label, value, values, onChange, floating = false }: { label: string; value: string; values: readonly string[]; onChange(v: string): void; floating?: boolean }) {
+  return floating ? <TypeaheadField text={value} onTextChange={onChange} values={values} label={label} /> : <TypeaheadField text={value} onTextChange={onChange} values={values} hint={label} />;
 }

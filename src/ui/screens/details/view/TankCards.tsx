@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, alarmOutline, backspaceOutline, chevronDown, chevronUp, createOutline, informationCircleOutline, peopleOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { useOptionalAppServices } from '../../../../app/app-context';
 import { digitsOnly } from '../../../../foundation/input-format';
 import { getKeyEntries, getPlainKeys, getStatusListKeys } from '../../../../helpers/choice-keys';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
@@ -76,6 +77,8 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
   const notFoundItem: SearchableItem<string> = { value: notFound, child: <span className="vl-not-found">{notFound}</span> };
   const communal = cards.isCommunal();
   const addSpecies = () => setTimeout(() => void cards.openSpeciesDialog(null), 300);
+  const redTheme = useOptionalAppServices()?.theme.activeTheme.key === 'blackRed';
+  const hungryClass = redTheme ? 'vl-tank-species vl-hungry vl-hungry-yellow' : 'vl-tank-species vl-hungry';
   return (
     <Card testId="tank-species-card">
       {communal && plan.species.length >= 2 && (
@@ -89,7 +92,7 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
         const genus = row.genus ?? entry.genus ?? '';
         const species = row.species ?? entry.species ?? '';
         return (
-          <div key={index} className="vl-tank-species" data-testid="tank-species">
+          <div key={index} className={cards.isHungry(entry.species_id) ? hungryClass : 'vl-tank-species'} data-testid="tank-species" data-hungry={cards.isHungry(entry.species_id) ? '1' : '0'}>
             <div className="vl-details-row">
               <SearchableDropdown value={genus || undefined} hint={t(keys.genus)} items={s.genusList.map(textItem)} addFirstListItem={notFoundItem} onChange={(v) => (v === notFound ? addSpecies() : cards.chooseGenus(index, v))} />
               <SearchableDropdown

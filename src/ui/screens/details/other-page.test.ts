@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { getLanguageValue } from '../../../i18n/translator';
+import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
+import { usePetFolder } from '../../../stores/category/testing';
+import { Species } from '../../../stores/category/records/species';
+import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
+import { appWideRecordsOn, categoryDetailsData } from './details-data';
+import { DetailsPageModel } from './page.model';
+import { DetailsPagerModel } from './pager.model';
+import type { FeedingDialogs, RecordDialogs } from './ports';
+
+const NOW = new Date(2026, 2, 10, 14, 37);
+const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
+const t = (key: string) => getLanguageValue(key) ?? key;
+const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
+
+afterEach(() => setUsableCustomOtherPetLabel(null));
+
+describe('an other pet\'s page', () => {
+  it('names the list a saved pet moved to with the keeper\'s own name for the category', async () => {
+    // The keeper's name for the category lives in the application's settings row.
+    await fx.tarantula.saveSettings(Object.assign(await fx.tarantula.fetchSettings(), { tgeneral_f9: 'Snail' }));
+    const species = (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id!;
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', genus_id: String(species), tlist_f2: 'deceased' }))).id!;
+    const dialogs = new ScriptedDialogs();
+    const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+    const model = new DetailsPageModel({
+      data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
+      dialogs,
+      pager,
+      feeding: NO_FEEDING,
+      records: {} as RecordDialogs,
+      navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+      platform: fx.platform,
+      petId: id,
+      pageIndex: 0,
+      // Opened from the memorial.
+      inPage: 1,
+    });
+    await model.load();
+    model.setField('tlist_f2', 'owned');
+    await model.save();
+    const message = dialogs.toasts.at(-1)?.message ?? '';
+    expect(message).toContain(t('details_moved').replaceAll('<STATUS>', 'Snails'));
+    expect(message).not.toContain('<OTHERPETLABEL');
+  });
+});

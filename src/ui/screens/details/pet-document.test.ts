@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { usePetFolder } from '../../../stores/category/testing';
+import { Species } from '../../../stores/category/records/species';
+import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
+import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
+import { Health, Weight } from '../../../stores/vertebrate/records';
+import { collectPetDocument } from './pet-document';
+
+const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options), amphibian: new AmphibianDatabaseHelper(options) }), new Date(2026, 2, 10, 12));
+
+const decode = (text: string) => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)))) as Record<string, unknown>;
+
+describe('the sent document of a reptile or amphibian', () => {
+  it.each([
+    ['reptile', 'dreptiles', 'reptile_id'],
+    ['amphibian', 'amphibian', 'amphibian_id'],
+  ] as const)('%s: the eighteen keys in order, the body records under the pet column, the stored species', async (key, petKey, petColumn) => {
+    const store = fx[key];
+    const stored = await store.insertSpecies(Object.assign(new Species(), { genus: 'Stored', species: 'one' }));
+    const picked = Object.assign(new Species(), { id: 999, genus: 'Unsaved', species: 'pick' });
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Rex', genus_id: String(stored.id) }))).id!;
+    await store.insertWeight(Object.assign(new Weight(), { petId, date: '1', weight: '120', unit: 'g' }));
+    await store.insertHealth(Object.assign(new Health(), { petId, date: '2', health_problem: 'mites', follow_up_date: '3' }));
+    const document = decode(await collectPetDocument({ store, petId, species: picked, datePattern: 'MM-dd-yyyy', dateTimePattern: 'MM-dd-yyyy hh:mm a', now: new Date(2026, 2, 10, 12), petKey }));
+    expect(Object.keys(document)).toEqual([
+      'date_format', 'date_time_format', 'app_time_zone_id', 'app_time_zone', 'genus', petKey, 'feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance',
+      'weights', 'lengths', 'healths', 'personalInjuries', 'defacations', 'logs',
+    ]);
+    expect(document['weights']).toEqual([expect.objectContaining({ [petColumn]: petId, weight: '120', unit: 'g' })]);
+    expect(document['healths']).toEqual([expect.objectContaining({ health_problem: 'mites', follow_up_date: '3' })]);
+    expect(document['lengths']).toEqual([]);
+    expect(document['genus']).toMatchObject({ genus: 'Stored', species: 'one', id: stored.id });
+  });
+});
