@@ -52,6 +52,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 } },
   details: detailsFacts('amphibian', {
     singular: 'amphibian', plural: 'amphibians', ownCategoryKey: true, document: { petKey: 'amphibian', transferType: 'amphibian', statsType: 'amphibian' }, assets: { mating: 'assets/images/amphibian/mate.png', eggSac: 'assets/images/amphibian/eggsac.png' },
+    venomKey: 'poison',
     vertebrate: { donoghueGroup: undefined, eggSacHint: undefined, nonBreedingSwitch: false },
   }),
   qr: qrFacts('amphibian', true),

@@ -81,7 +81,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
       <div className="vl-details-row">
         {s.form.tlist_f28 !== '1' && <IconKeyDropdown model={model} field="sex" value={textOf(s.form.sex)} hint={t('sex')} onChange={set('sex')} />}
         <IconKeyDropdown model={model} field="type" value={textOf(s.form.type)} hint={t('type')} onChange={set('type')} />
-        <IconKeyDropdown model={model} field="venom" value={textOf(s.form.venom)} hint={t('venom')} onChange={set('venom')} />
+        <IconKeyDropdown model={model} field="venom" value={textOf(s.form.venom)} hint={t(model.facts.keys.venom)} onChange={set('venom')} />
       </div>
       {s.settings.showTemperament && (
         <Row caption={t('temperament')}>
