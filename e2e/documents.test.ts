@@ -82,8 +82,10 @@ test('a pet’s documents: a PDF and a picture attached, both viewed, one rename
   await rowOptions(page, 'Receipt', 'View');
   await expect(viewer).toHaveAttribute('data-kind', 'picture');
   await expect(page.getByTestId('document-picture')).toBeVisible();
-  await page.getByTestId('document-viewer-back').click();
+  // The browser's Back closes the viewer only.
+  await page.goBack();
   await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId('documents-page')).toBeVisible();
 
   // A PDF offers no export.
   await page.getByTestId('document-row').filter({ hasText: 'Vet report' }).click();
@@ -102,8 +104,8 @@ test('a pet’s documents: a PDF and a picture attached, both viewed, one rename
   expect((await download).suggestedFilename()).toBe('Shop receipt.png');
   await expect(page.getByText('Saved')).toBeVisible();
 
-  // The documents stay with the pet.
-  await page.getByTestId('documents-back').click();
+  // The documents stay with the pet; Back leaves their page for the pet's.
+  await page.goBack();
   await expect(page.getByTestId('documents-page')).toHaveCount(0);
   await details.getByTestId('details-menu').click();
   await sheetButton(page, 'Documents').click();

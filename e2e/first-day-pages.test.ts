@@ -2,9 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
 
-const laterPage = (page: Page) => page.locator('ion-modal[data-testid="later-target"]');
+// The forms to the maker that the list menu opens.
+const FORMS: Readonly<Record<string, string>> = { 'Email support': 'support-form', 'Suggest a species': 'species-form' };
+let shown = 'support-form';
+const laterPage = (page: Page) => page.getByTestId(shown);
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
+  shown = FORMS[entry] ?? '';
   await (await openMainMenu(page)).locator('ion-item', { hasText: entry }).click();
   await expect(laterPage(page)).toBeVisible();
 }
@@ -16,7 +20,7 @@ test('a page opened from the list menu closes back to the list by its button, Es
   const listUrl = page.url();
 
   await openFromMenu(page, 'Email support');
-  await laterPage(page).getByRole('button', { name: 'Close' }).click();
+  await page.locator('.vl-dialog-card').filter({ has: laterPage(page) }).getByRole('button', { name: 'Cancel' }).click();
   await expect(laterPage(page)).toBeHidden();
 
   await openFromMenu(page, 'Email support');

@@ -21,6 +21,8 @@ export interface DetailsTextKeys {
   deletePetDone: string;
   addMaintenance: string;
   lastMaintenance: string;
+  /** The venom drop-down's hint ("poison" for amphibians). */
+  venom: string;
   /** The list pages a saved pet can move to: main, memorial, coming soon, wishlist. */
   listTitles: readonly [string, string, string, string];
 }
@@ -144,6 +146,8 @@ export interface DetailsNames {
   /** False where the page has no category, family or bristle rows (their columns are kept as loaded). */
   spiderRows?: boolean;
   vertebrate?: VertebratePage;
+  /** The venom drop-down's hint where the category has its own word. */
+  venomKey?: string;
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -170,6 +174,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
       deletePetDone: `delete_${singular}_done`,
       addMaintenance: `${singular}_add_maintenance`,
       lastMaintenance: `${singular}_last_maintenance`,
+      venom: names.venomKey ?? 'venom',
       listTitles: [`main_${plural}`, `memorial_${plural}`, `coming_soon_${plural}`, `wishlist_${plural}`],
     },
     assets: { logo: `assets/logos/${key}.svg`, ...SHARED_ASSETS, ...names.assets },

@@ -38,6 +38,13 @@ export function execResult(result: ColumnarResult): ExecResult {
   return out;
 }
 
+/** Where each column is in a result's rows; a name given twice is at its last place, as in keyed rows. */
+export function columnIndexes(columns: readonly string[]): Map<string, number> {
+  const at = new Map<string, number>();
+  for (let c = 0; c < columns.length; c++) at.set(columns[c]!, c);
+  return at;
+}
+
 /**
  * Calls `read` with each row of `result` as one keyed view that is refilled for every row: no
  * object per row, so a reader that copies the values out (and keeps no reference to the view)

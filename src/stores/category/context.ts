@@ -2,7 +2,7 @@ import type { CategoryStoreSection, EventKind, VertebrateKind } from '../../cate
 import type { Database, SqlExecutor } from '../../db';
 import { EVENT_TYPES, type EventRecordBase, type EventRecords, RecordCodec } from './records/events';
 import { type FeedingCodec, feedingCodec } from './records/feeding';
-import { type PetRecord, petFields, readPet } from './records/pet';
+import { type PetRecord, petCellReader, petFields, readPet } from './records/pet';
 import type { InputMap, ReadMode } from './records/map';
 import type { FieldSpec } from './records/map';
 import type { Settings } from './records/settings';
@@ -41,19 +41,28 @@ export interface StoreCodecs<P extends PetRecord> {
   newPet(): P;
   /** Reads a pet row or transfer map (a category may rename older stored values here). */
   readPet(map: InputMap, mode?: ReadMode): P;
+  /** `readPet` of the rows of one result given as cells, the columns located once per result. */
+  petCells(columns: ReadonlyMap<string, number>): (cells: readonly unknown[], mode?: ReadMode) => P;
   feeding: FeedingCodec;
   species: SpeciesCodec;
   events: { [K in EventKind]: RecordCodec<EventRecords[K]> };
 }
 
-/** The category's codecs; `feeding` replaces the shared feeding maps where its feedings carry more. */
-export function storeCodecs<P extends PetRecord>(store: CategoryStoreSection, newPet: () => P, feeding?: FeedingCodec): StoreCodecs<P> {
+/**
+ * The category's codecs; `feeding` replaces the shared feeding maps where its feedings carry more,
+ * and `repair` brings older stored values of a pet read from a row or map to their current form.
+ */
+export function storeCodecs<P extends PetRecord>(store: CategoryStoreSection, newPet: () => P, feeding?: FeedingCodec, repair: (pet: P) => P = (pet) => pet): StoreCodecs<P> {
   const column = store.petIdColumn;
   const fields = petFields(store.extraPetColumns.map((c) => ({ name: c.name, type: c.type === 'integer' ? 'int' : 'text' })));
   return {
     petFields: fields,
     newPet,
-    readPet: (map, mode) => readPet(newPet(), fields, map, mode),
+    readPet: (map, mode) => repair(readPet(newPet(), fields, map, mode)),
+    petCells: (columns) => {
+      const read = petCellReader(fields, columns);
+      return (cells, mode) => repair(read(newPet(), cells, mode));
+    },
     feeding: feeding ?? feedingCodec(column),
     species: new SpeciesCodec(store.speciesCustomFeeder, store.newSpeciesUrtbris),
     events: {

@@ -1,6 +1,6 @@
 import type { EventKind } from '../../categories';
-import type { Row, RowValues, SqlValue } from '../../db';
-import { forEachRow } from '../../db/rows';
+import type { RowValues, SqlValue } from '../../db';
+import { columnIndexes } from '../../db/rows';
 import { parseLocalDateTime, removeTimeFromDate } from '../../foundation/local-datetime';
 import type { StoreContext } from './context';
 import { fetchLimitedEvents, newestFirst, readEventKinds } from './events';
@@ -9,7 +9,7 @@ import { pageCondition } from './pages';
 import type { Filters } from './records/filters';
 import type { EggSac } from './records/events';
 import { intFromAny } from './records/map';
-import { PetRecord, readPet } from './records/pet';
+import { PetRecord, petCellReader } from './records/pet';
 import { switchAt } from './records/settings';
 import { orderOf, sortInMemory, statementOrder } from './sort';
 
@@ -107,10 +107,14 @@ function postponementOver(until: string, now: number): boolean {
   return removeTimeFromDate(new Date(now)).getTime() >= removeTimeFromDate(end).getTime();
 }
 
-const text = (row: Row, key: string): string | null => {
-  const value = row[key];
-  return typeof value === 'string' ? value : value === null || value === undefined ? null : String(value);
-};
+/** A cell as text: NULL and absent give null, any other value its text form. */
+const textOf = (value: SqlValue | undefined): string | null => (typeof value === 'string' ? value : value === null || value === undefined ? null : String(value));
+
+/** The cell at `c` of a row (-1: a column the result does not have). */
+const cellAt = (cells: readonly SqlValue[], c: number): SqlValue | undefined => (c < 0 ? undefined : cells[c]);
+
+/** Reads one result's rows into records; made once per result, with its column positions. */
+type RowReader<P> = (columns: ReadonlyMap<string, number>) => (cells: readonly SqlValue[]) => P;
 
 /**
  * The pets of one list page, filtered, ordered and completed with the values the list shows.
@@ -118,7 +122,10 @@ const text = (row: Row, key: string): string | null => {
  * too the load fails, so a caller never mistakes a failure for an empty collection.
  */
 export function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters, refreshPostponed: boolean): Promise<P[]> {
-  return loadPets(ctx, filters, refreshPostponed, 'list', (row) => ctx.codecs.readPet(row, 'lenient'));
+  return loadPets(ctx, filters, refreshPostponed, 'list', (columns) => {
+    const read = ctx.codecs.petCells(columns);
+    return (cells) => read(cells, 'lenient');
+  });
 }
 
 /**
@@ -128,10 +135,13 @@ export function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filters: Fi
  * building thousands of records cheap when a run reads all seven files.
  */
 export function fetchDuePets(ctx: StoreContext, filters: Filters): Promise<PetRecord[]> {
-  return loadPets(ctx, filters, true, 'due', (row) => readPet(new PetRecord(), ctx.codecs.petFields, row, 'lenient'));
+  return loadPets(ctx, filters, true, 'due', (columns) => {
+    const read = petCellReader(ctx.codecs.petFields, columns);
+    return (cells) => read(new PetRecord(), cells, 'lenient');
+  });
 }
 
-async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters, refreshPostponed: boolean, form: LoadForm, read: (row: Readonly<Row>) => P): Promise<P[]> {
+async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters, refreshPostponed: boolean, form: LoadForm, reader: RowReader<P>): Promise<P[]> {
   const order = orderOf(ctx.store.sortOptions(filters.inPage ?? 0), filters.sort);
   const settings = await ctx.fetchSettings();
   const withRefused = switchAt(settings, SHOW_REFUSED_SWITCH) === '1';
@@ -151,33 +161,42 @@ async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters
   }
 
   const mainList = (filters.inPage ?? 0) === 0;
+  const { postponement, listsLastSpermWeb } = ctx.store;
+  const now = ctx.now();
+  const columns = columnIndexes(result.columns);
+  const column = (name: string) => columns.get(name) ?? -1;
+  const read = reader(columns);
+  const [genus, species, country, type, urtbris, customFeeder] = ['sp_genus', 'sp_species', 'sp_country', 'sp_type', 'sp_urtbris', 'sp_custom_feeder'].map(column) as [number, number, number, number, number, number];
+  const [withMom, spermWeb, refused, lastFeedId, lastFeedReason] = ['egg_sac_status_with_mom', 'last_spermweb_date', 'feed_refused', 'last_feed_id', 'last_feed_reason'].map(column) as [number, number, number, number, number];
+  const history = full ? joinedHistory(ctx, columns) : null;
   const seen = new Set<number>();
   const pets: P[] = [];
-  // Each row is decoded once, straight into its record; the view it arrives in is reused.
-  forEachRow(result, (row) => {
-    const pet = read(row);
+  // Each row is decoded once, straight from its cells into its record.
+  for (const cells of result.values) {
+    const pet = read(cells);
     if (pet.id !== null) {
-      if (seen.has(pet.id)) return;
+      if (seen.has(pet.id)) continue;
       seen.add(pet.id);
     }
-    if (refreshPostponed && ctx.store.postponement && pet.tlist_f32 === '1' && pet.tlist_f33 && postponementOver(pet.tlist_f33, ctx.now())) pet.tlist_f32 = '0';
-    pet.sp_genus = text(row, 'sp_genus');
-    pet.sp_species = text(row, 'sp_species');
-    pet.sp_country = text(row, 'sp_country');
-    pet.sp_type = text(row, 'sp_type');
-    pet.sp_urtbris = text(row, 'sp_urtbris');
-    pet.sp_custom_feeder = text(row, 'sp_custom_feeder');
+    if (refreshPostponed && postponement && pet.tlist_f32 === '1' && pet.tlist_f33 && postponementOver(pet.tlist_f33, now)) pet.tlist_f32 = '0';
+    pet.sp_genus = textOf(cellAt(cells, genus));
+    pet.sp_species = textOf(cellAt(cells, species));
+    pet.sp_country = textOf(cellAt(cells, country));
+    pet.sp_type = textOf(cellAt(cells, type));
+    pet.sp_urtbris = textOf(cellAt(cells, urtbris));
+    pet.sp_custom_feeder = textOf(cellAt(cells, customFeeder));
     pet.feeder = pet.tlist_f29;
     if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
     if (mainList) {
-      pet.hasEggsac = (intFromAny(row['egg_sac_status_with_mom']) ?? 0) > 0;
-      if (ctx.store.listsLastSpermWeb && pet.tlist_f7 === 'adult') pet.lastSpermWebDate = text(row, 'last_spermweb_date') ?? '';
+      pet.hasEggsac = (intFromAny(cellAt(cells, withMom)) ?? 0) > 0;
+      if (listsLastSpermWeb && pet.tlist_f7 === 'adult') pet.lastSpermWebDate = textOf(cellAt(cells, spermWeb)) ?? '';
     }
-    pet.feedRefusedDate = text(row, 'feed_refused');
-    pet.feedingNotes = row['last_feed_id'] === null || row['last_feed_id'] === undefined ? '' : text(row, 'last_feed_reason');
-    if (full) addJoinedHistory(ctx, pet, row);
+    pet.feedRefusedDate = textOf(cellAt(cells, refused));
+    const feedId = cellAt(cells, lastFeedId);
+    pet.feedingNotes = feedId === null || feedId === undefined ? '' : textOf(cellAt(cells, lastFeedReason));
+    history?.(pet, cells);
     pets.push(pet);
-  });
+  }
   if (form === 'list') await addPictureKeys(ctx, pets);
   if (mainList) {
     if (!full) await addPerPetHistory(ctx, pets);
@@ -200,38 +219,41 @@ async function addPictureKeys(ctx: StoreContext, pets: readonly PetRecord[]): Pr
   }
 }
 
-function addJoinedHistory(ctx: StoreContext, pet: PetRecord, row: Row): void {
+/**
+ * Gives a pet the two newest molts and the newest maintenance the full statement joined in,
+ * read from their prefixed columns (located once per result); a NULL id means no such row.
+ */
+function joinedHistory(ctx: StoreContext, columns: ReadonlyMap<string, number>): (pet: PetRecord, cells: readonly SqlValue[]) => void {
   const codec = ctx.codecs.events;
-  const column = ctx.store.petIdColumn;
-  for (const prefix of ['last_', 'tolast_']) {
-    if (row[`${prefix}id`] === null || row[`${prefix}id`] === undefined) continue;
-    const molt = codec.molt.fromMap(
-      {
-        id: intFromAny(row[`${prefix}id`]),
-        [column]: intFromAny(row[`${prefix}${column}`]),
-        moltdate: text(row, `${prefix}moltdate`),
-        dayshungry: text(row, `${prefix}dayshungry`),
-        daypremolt: text(row, `${prefix}daypremolt`),
-        notes: text(row, `${prefix}notes`),
-      },
-      'lenient',
-    );
-    pet.moltHistory.push(molt);
-    if (prefix === 'last_') pet.lastMoltDate = molt.moltdate;
-  }
-  if (row['lastmaintenance_id'] !== null && row['lastmaintenance_id'] !== undefined) {
-    pet.maintenances.push(
-      codec.maintenance.fromMap(
-        {
-          id: intFromAny(row['lastmaintenance_id']),
-          [column]: intFromAny(row[`lastmaintenance_${column}`]),
-          date: text(row, 'lastmaintenance_date'),
-          notes: text(row, 'lastmaintenance_notes'),
-        },
-        'lenient',
-      ),
-    );
-  }
+  const petColumn = ctx.store.petIdColumn;
+  const at = (prefix: string, names: readonly string[]) => names.map((name) => columns.get(`${prefix}${name === 'pet' ? petColumn : name}`) ?? -1);
+  const molts = ['last_', 'tolast_'].map((prefix) => at(prefix, EVENT_COLUMNS) as [number, number, number, number, number, number]);
+  const [mtId, mtPet, mtDate, mtNotes] = at('lastmaintenance_', ['id', 'pet', 'date', 'notes']) as [number, number, number, number];
+  return (pet, cells) => {
+    for (let m = 0; m < molts.length; m++) {
+      const [id, petId, moltdate, dayshungry, daypremolt, notes] = molts[m]!;
+      const moltId = cellAt(cells, id);
+      if (moltId === null || moltId === undefined) continue;
+      const molt = codec.molt.create();
+      molt.id = intFromAny(moltId);
+      molt.petId = intFromAny(cellAt(cells, petId));
+      molt.moltdate = textOf(cellAt(cells, moltdate));
+      molt.dayshungry = textOf(cellAt(cells, dayshungry));
+      molt.daypremolt = textOf(cellAt(cells, daypremolt));
+      molt.notes = textOf(cellAt(cells, notes));
+      pet.moltHistory.push(molt);
+      if (m === 0) pet.lastMoltDate = molt.moltdate;
+    }
+    const maintenanceId = cellAt(cells, mtId);
+    if (maintenanceId !== null && maintenanceId !== undefined) {
+      const maintenance = codec.maintenance.create();
+      maintenance.id = intFromAny(maintenanceId);
+      maintenance.petId = intFromAny(cellAt(cells, mtPet));
+      maintenance.date = textOf(cellAt(cells, mtDate));
+      maintenance.notes = textOf(cellAt(cells, mtNotes));
+      pet.maintenances.push(maintenance);
+    }
+  };
 }
 
 /** The fallback's reads: two newest molts and the newest maintenance, each tried on its own. */

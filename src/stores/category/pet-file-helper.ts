@@ -23,7 +23,6 @@ import type { PhotoTable } from './gallery';
 import type { EggSac, RecordCodec } from './records/events';
 import type { FeedingCodec } from './records/feeding';
 import type { Filters } from './records/filters';
-import type { InputMap, ReadMode } from './records/map';
 import type { PetRecord } from './records/pet';
 import { type Settings, mergeCategorySettings } from './records/settings';
 import type { FileSchema } from './schema';
@@ -40,8 +39,8 @@ export interface PetFileBinding<P extends PetRecord> {
   schema: FileSchema;
   mainFile: string;
   newPet(): P;
-  /** Reads a pet row or transfer map with the category's own renames (the scorpion venom scale). */
-  readPet?(map: InputMap, mode?: ReadMode): P;
+  /** Brings older stored values of a pet just read to their current form (the scorpion venom scale). */
+  repairPet?(pet: P): P;
   /** The category's egg-sac maps, where its pull statuses differ from the shared ones. */
   eggSacCodec?: RecordCodec<EggSac>;
   /** The category's feeding maps, where its feedings carry more than the shared columns. */
@@ -67,8 +66,7 @@ export interface AppWideFile {
 const PET_FILE_APP_WIDE: AppWideOperations = { ...APP_WIDE_OPERATIONS, renewApplicationId: async () => undefined };
 
 function codecsOf<P extends PetRecord>(binding: PetFileBinding<P>): StoreCodecs<P> {
-  const base = storeCodecs(binding.store, () => binding.newPet(), binding.feedingCodec);
-  const codecs = binding.readPet ? { ...base, readPet: binding.readPet } : base;
+  const codecs = storeCodecs(binding.store, () => binding.newPet(), binding.feedingCodec, binding.repairPet);
   if (!binding.eggSacCodec) return codecs;
   return { ...codecs, events: { ...codecs.events, eggsac: binding.eggSacCodec } };
 }

@@ -18,7 +18,6 @@ export class CentipedeDatabaseHelper extends PetFileDatabaseHelper<Centipede> {
         schema: CENTIPEDE_SCHEMA,
         mainFile: mainDBName,
         newPet: () => new Centipede(),
-        readPet: (map, mode) => Centipede.fromMap(map, mode),
       },
       options,
     );

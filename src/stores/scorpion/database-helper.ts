@@ -1,7 +1,8 @@
 import { category } from '../../categories';
 import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
-import { SCORPION_PICTURES, SCORPION_STORE_SECTION } from '../../categories/scorpion';
+import { SCORPION, SCORPION_PICTURES, SCORPION_STORE_SECTION } from '../../categories/scorpion';
 import { PetFileDatabaseHelper, type PetFileHelperOptions } from '../category/pet-file-helper';
+import { currentVenom } from './pet-file-records';
 import { SCORPION_EGGSAC, Scorpion } from './records';
 import { SCORPION_SCHEMA, mainDBName } from './schema';
 
@@ -17,7 +18,7 @@ export class ScorpionDatabaseHelper extends PetFileDatabaseHelper<Scorpion> {
         schema: SCORPION_SCHEMA,
         mainFile: mainDBName,
         newPet: () => new Scorpion(),
-        readPet: (map, mode) => Scorpion.fromMap(map, mode),
+        repairPet: (pet) => currentVenom(pet, SCORPION.legacyVenom),
         eggSacCodec: SCORPION_EGGSAC,
       },
       options,

@@ -15,7 +15,15 @@ function wrongType(key: string, expected: string, value: unknown, mode: ReadMode
 }
 
 export function readInt(map: InputMap, key: string, mode: ReadMode = 'strict'): number | null {
-  const value = map[key];
+  return intValue(map[key], key, mode);
+}
+
+export function readText(map: InputMap, key: string, mode: ReadMode = 'strict'): string | null {
+  return textValue(map[key], key, mode);
+}
+
+/** `readInt` of a value already taken out of its map (`key` names it in errors). */
+export function intValue(value: unknown, key: string, mode: ReadMode): number | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   if (typeof value === 'bigint' && value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER)) {
@@ -24,8 +32,8 @@ export function readInt(map: InputMap, key: string, mode: ReadMode = 'strict'): 
   return wrongType(key, 'an integer', value, mode);
 }
 
-export function readText(map: InputMap, key: string, mode: ReadMode = 'strict'): string | null {
-  const value = map[key];
+/** `readText` of a value already taken out of its map. */
+export function textValue(value: unknown, key: string, mode: ReadMode): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   return wrongType(key, 'a text', value, mode);
@@ -46,7 +54,7 @@ export function textOrEmpty(value: unknown): string {
 /** Integer from a value that may be stored as an integer or as its digits. */
 export function intFromAny(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'bigint') return readInt({ v: value }, 'v', 'lenient');
+  if (typeof value === 'bigint') return intValue(value, 'v', 'lenient');
   if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) {
     const n = Number.parseInt(value, 10);
     return Number.isSafeInteger(n) ? n : null;
@@ -68,6 +76,31 @@ export const int = (name: string): FieldSpec => ({ name, type: 'int' });
 export function readFields(target: object, fields: readonly FieldSpec[], map: InputMap, mode: ReadMode = 'strict'): void {
   const out = target as Record<string, unknown>;
   for (const f of fields) out[f.name] = f.type === 'int' ? readInt(map, f.name, mode) : readText(map, f.name, mode);
+}
+
+/**
+ * `fields` bound to the cells of one result's rows that hold them: the column positions are
+ * looked up once per result, not once per row (-1: the result has no such column).
+ */
+export interface CellFields {
+  readonly fields: readonly FieldSpec[];
+  readonly at: readonly number[];
+}
+
+export function cellFields(fields: readonly FieldSpec[], columns: ReadonlyMap<string, number>): CellFields {
+  return { fields, at: fields.map((f) => columns.get(f.name) ?? -1) };
+}
+
+/** `readFields` of one row's cells; a field whose column is absent reads as an absent key. */
+export function readFieldCells(target: object, plan: CellFields, cells: readonly unknown[], mode: ReadMode = 'strict'): void {
+  const out = target as Record<string, unknown>;
+  const { fields, at } = plan;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i]!;
+    const c = at[i]!;
+    const value = c < 0 ? undefined : cells[c];
+    out[f.name] = f.type === 'int' ? intValue(value, f.name, mode) : textValue(value, f.name, mode);
+  }
 }
 
 /** The row map of `fields` of `source`, in field order. */

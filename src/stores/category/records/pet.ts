@@ -1,6 +1,6 @@
 import type { Row } from '../../../db';
 import type { EggSac, Logs, Maintenance, Molting } from './events';
-import { type FieldSpec, type InputMap, type ReadMode, intFromAny, readFields, writeFields } from './map';
+import { type CellFields, type FieldSpec, type InputMap, type ReadMode, cellFields, intFromAny, readFieldCells, readFields, writeFields } from './map';
 
 /** The 70 stored pet columns that every category's pet table starts with, in table order. */
 export const SHARED_PET_TEXT_COLUMNS = [
@@ -228,13 +228,28 @@ function plainFieldsOf(fields: readonly FieldSpec[]): readonly FieldSpec[] {
  */
 export function readPet<P extends PetRecord>(pet: P, fields: readonly FieldSpec[], map: InputMap, mode: ReadMode = 'strict'): P {
   readFields(pet, plainFieldsOf(fields), map, mode);
-  pet.feedeveryxdays = readLooseInt(map, 'feedeveryxdays', mode, true);
-  pet.ispremolt = readLooseInt(map, 'ispremolt', mode, false);
+  pet.feedeveryxdays = looseInt(map['feedeveryxdays'], 'feedeveryxdays', mode, true);
+  pet.ispremolt = looseInt(map['ispremolt'], 'ispremolt', mode, false);
   return pet;
 }
 
-function readLooseInt(map: InputMap, key: string, mode: ReadMode, emptyIsZero: boolean): number | null {
-  const value = map[key];
+/**
+ * `readPet` of the rows of one result, each row given as its cells: the column of every field is
+ * found once for the result, so thousands of rows are read without a keyed map per row.
+ */
+export function petCellReader(fields: readonly FieldSpec[], columns: ReadonlyMap<string, number>): <P extends PetRecord>(pet: P, cells: readonly unknown[], mode?: ReadMode) => P {
+  const plain: CellFields = cellFields(plainFieldsOf(fields), columns);
+  const feedEvery = columns.get('feedeveryxdays') ?? -1;
+  const premolt = columns.get('ispremolt') ?? -1;
+  return (pet, cells, mode = 'strict') => {
+    readFieldCells(pet, plain, cells, mode);
+    pet.feedeveryxdays = looseInt(feedEvery < 0 ? undefined : cells[feedEvery], 'feedeveryxdays', mode, true);
+    pet.ispremolt = looseInt(premolt < 0 ? undefined : cells[premolt], 'ispremolt', mode, false);
+    return pet;
+  };
+}
+
+function looseInt(value: unknown, key: string, mode: ReadMode, emptyIsZero: boolean): number | null {
   if (value === undefined || value === null) return null;
   if (emptyIsZero && String(value) === '') return 0;
   const n = intFromAny(value);

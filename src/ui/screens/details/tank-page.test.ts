@@ -208,3 +208,20 @@ describe('copies of a tank', () => {
     expect(petCopy(new Fish(), source, 1, answer, NOW, 'uid')).toMatchObject({ tlist_f5: '', datemated: '', tlist_f32: '0' });
   });
 });
+
+describe('species due for food on the tank page', () => {
+  it('tints the species whose own plan is due, none on a shared plan', async () => {
+    const betta = await species('Betta', 'splendens');
+    const danio = await species('Danio', 'rerio');
+    const fed = (speciesId: number, daysAgo: number) =>
+      fx.fish.insertFeeding(Object.assign(fx.fish.codecs.feeding.create(), { petId: id, ate: 1, notes: '', species_id: String(speciesId), date_last_fed: String(NOW.getTime() - daysAgo * 86_400_000) }));
+    // Both on a daily plan: the betta ate an hour ago, the danio three days ago.
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan(String(betta), String(danio)) }))).id!;
+    await fed(betta, 1 / 24);
+    await fed(danio, 3);
+    const { cards } = await openTank(id);
+    expect([cards.isHungry(String(betta)), cards.isHungry(String(danio))]).toEqual([false, true]);
+    cards.setSharedSchedule(true);
+    expect(cards.ownSchedules()).toBe(false);
+  });
+});

@@ -4,10 +4,12 @@ import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
 import { PetRecord } from '../../../stores/category/records/pet';
 import { Settings } from '../../../stores/category/records/settings';
 import { itemBadges } from '../list/item-view';
+import { detailRows } from '../list/detail-rows';
 import { displaySwitches } from '../list/display-switches';
 import { preMoltTitleKey } from '../list-actions/action-traits';
 import { parentChoices, parentName, shownParent, storedParent } from './cards/parents';
 import { pageSettings } from './page-settings';
+import { useServicePlatform } from '../../../services/service-test-platform';
 
 let translate: Translate = () => undefined;
 beforeAll(async () => {
@@ -51,11 +53,12 @@ describe('the rows a reptile or amphibian page adds', () => {
     expect(category('reptile').details.vertebrate).toMatchObject({ donoghueGroup: 'chelonia', nonBreedingSwitch: true, eggSacHint: 'reptile_egg_sac_hint' });
     expect(category('amphibian').details.vertebrate).toMatchObject({ donoghueGroup: undefined, nonBreedingSwitch: false });
     expect(category('reptile').details.assets.eggSac).toBe('assets/images/reptile/eggsac.png');
+    expect([category('reptile').details.keys.venom, category('amphibian').details.keys.venom]).toEqual(['venom', 'poison']);
     expect(category('amphibian').details.assets.eggSac).toBe('assets/images/amphibian/eggsac.png');
   });
 
   it('every text the vertebrate rows and shed wording show has an English text', () => {
-    const keys = ['morph', 'date_hatch', 'father', 'mother', 'source', 'preferred_food', 'brumates', 'non_breeding', 'donoghue_ratio_notice', 'reptile_chelonia_ideal_weight', 'calculate', 'result'];
+    const keys = ['poison', 'morph', 'date_hatch', 'father', 'mother', 'source', 'preferred_food', 'brumates', 'non_breeding', 'donoghue_ratio_notice', 'reptile_chelonia_ideal_weight', 'calculate', 'result'];
     for (const key of VERTEBRATES) {
       const d = category(key);
       const { molt } = d.records;
@@ -118,5 +121,25 @@ describe('parents', () => {
     expect(shownParent('Typed', '', choices)).toBe('Typed');
     expect(shownParent('Gone', 'u9', choices)).toBe('Gone');
     expect(parentName({ id: 7, name: 'Loaner', tlist_f2: 'on_breeding_loan', sp_genus: null, sp_species: null }, titles, t)).toBe('Loaner');
+  });
+});
+
+describe('the age line of a hatched pet', () => {
+  const now = new Date(2026, 2, 10, 12);
+  useServicePlatform(now);
+  const rowsOf = (hatched: string | null, page = 0) =>
+    detailRows(pet({ date_hatched: hatched } as Partial<PetRecord>), {
+      category: 'reptile', assetFolder: 'assets/images/reptile', feederKind: null, page, switches: displaySwitches(new Settings(), 0), customFields: [], now, translate: t, communalMales: 0, spermWebAge: 0,
+    }).filter((r) => r.id === 'age');
+  it.each([
+    ['two days ago', '2026-03-08 09:00:00.000', '03-08-2026 <2 days old>'],
+    ['today', '2026-03-10 08:00:00.000', '03-10-2026 <today>'],
+    ['yesterday', '2026-03-09 23:00:00.000', '03-09-2026 <yesterday>'],
+  ])('hatched %s', (_case, hatched, text) => {
+    expect(rowsOf(hatched).map((r) => [r.icon, r.text])).toEqual([['assets/images/tarantula/cake.png', text]]);
+  });
+  it('no hatch date, or a page other than the main one, has no age line', () => {
+    expect(rowsOf(null)).toEqual([]);
+    expect(rowsOf('2026-03-08 09:00:00.000', 1)).toEqual([]);
   });
 });

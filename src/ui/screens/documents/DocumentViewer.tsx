@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, downloadOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
+import { useBackStack } from '../../components/back-stack';
 import { ZoomableImage } from '../../components/picture-viewer/ZoomableImage';
 import { documentView } from './document-files';
 
@@ -30,6 +31,10 @@ export function DocumentViewer({ bytes, name, ext, t, download, close }: Documen
     const chosen = documentView(ext, bytes);
     return chosen.kind === 'pdf' && navigator.pdfViewerEnabled === false ? { kind: 'download' as const } : chosen;
   }, [ext, bytes]);
+  useBackStack(() => {
+    close();
+    return true;
+  });
   const url = useTypedUrl(bytes, view.kind === 'pdf' ? 'application/pdf' : view.kind === 'picture' ? view.type : null);
   const offer = (
     <div className="vl-document-download" data-testid="document-download">

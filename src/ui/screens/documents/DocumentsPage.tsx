@@ -2,6 +2,7 @@ import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, 
 import { add, arrowBack, documentOutline, documentTextOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { PetDocument, PetDocumentNoData } from '../../../stores/pictures/records';
+import { useBackStack } from '../../components/back-stack';
 import { FlareLoader } from '../../components/loader';
 import { sideInset } from '../../components/device-metrics';
 import { useModel } from '../../model/use-model';
@@ -47,6 +48,10 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
   useEffect(() => {
     void model.load();
   }, [model]);
+  useBackStack(() => {
+    close();
+    return true;
+  });
   const optionButtons = options
     ? [
         { text: t('view'), handler: act(() => model.view(options)) },

@@ -55,6 +55,8 @@ export function detailRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
   const add = (id: string, icon: string | undefined, text: string) => {
     if (text !== '') rows.push({ id, icon, text });
   };
+  const hatched = parseLocalDateTime((pet as { date_hatched?: string | null }).date_hatched);
+  if (page === 0 && hatched) add('age', img('cake.png'), ageText(hatched, sw.dateFormat, ctx.now, t));
   const acquired = parseLocalDateTime(pet.date_acquired);
   if ((page === 0 || page === 1) && acquired && sw.showReceivedDate) add('received', img('receive.png'), getReceivedDate(acquired, sw.dateFormat));
   if (page === 1 && pet.date_acquired && pet.tlist_f4) add('owned', img('house.png'), ownedDuration(pet, t));
@@ -68,6 +70,12 @@ export function detailRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
   if (page === 0 && pet.maintenances.length > 0 && sw.showLastMaintenance) add('maintenance', img('cleaning.png'), getLastMaintenance(pet.maintenances, sw.dateFormat));
   if (page === 0) rows.push(...customRows(pet, ctx));
   return rows;
+}
+
+/** A hatch date and the age since it ("today", "yesterday", else years, months and days old). */
+function ageText(hatched: Date, pattern: string, now: Date, t: (key: string) => string): string {
+  const days = calendarDays(now, hatched);
+  return `${dateToString(hatched, pattern)} <${getAgeMonths(days, now, ` ${t('age_old')}`, undefined, now)}>`;
 }
 
 /** A pet's main-page rows of molts, rehousing, substrate, feeding and water, egg sacs and sperm webs. */

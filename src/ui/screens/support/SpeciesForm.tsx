@@ -4,6 +4,7 @@ import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { categoryNameKey } from '../../../moves/move-flow';
 import { PresetDropdownField } from '../../components/dropdown';
 import { FlareLoader } from '../../components/loader';
+import { useBackStack } from '../../components/back-stack';
 import { PresetTextField } from '../../components/text-field';
 import { CustomDialog } from '../../dialogs/frame';
 import { useModel } from '../../model/use-model';
@@ -33,6 +34,11 @@ function KeyDropdown<K extends string>({ keys, label, value, hint, onChange }: {
 /** The species proposal dialog. */
 export function SpeciesForm({ model, t }: { model: SpeciesModel; t: (key: string) => string }) {
   const s = useModel(model);
+  // The browser's Back closes the form, as its Cancel does, and leaves the screen below alone.
+  useBackStack(() => {
+    model.cancel();
+    return true;
+  });
   const groups = speciesGroups(s.category);
   const text = (field: SpeciesText, label: string, capitalisation: 'words' | 'none' = 'none') => (
     <PresetTextField label={t(label)} keyboard="text" capitalisation={capitalisation} maxLength={254} value={s[field]} onChange={(value) => model.set(field, value)} />

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { buildSettings } from '../../../facts/build-settings';
 import { getPlatform } from '../../../platform';
 import { FlareLoader } from '../../components/loader';
+import { useBackStack } from '../../components/back-stack';
 import { PresetTextField } from '../../components/text-field';
 import { CustomDialog } from '../../dialogs/frame';
 import { useModel } from '../../model/use-model';
@@ -30,6 +31,11 @@ function AttachmentRow({ attachment, onRemove }: { attachment: Attachment; onRem
 /** The support message dialog: name, e-mail, message, the application data switch and screenshots. */
 export function SupportForm({ model, t }: { model: SupportModel; t: (key: string) => string }) {
   const s = useModel(model);
+  // The browser's Back closes the form, as its Cancel does, and leaves the screen below alone.
+  useBackStack(() => {
+    model.cancel();
+    return true;
+  });
   useEffect(() => {
     void model.init();
   }, [model]);

@@ -5,9 +5,11 @@ import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { Species } from '../../../../stores/category/records/species';
 import { type FeedingPlan, type PlanSchedule, feedingPlanText } from '../../../../stores/fish/plan';
 import { Store } from '../../../model/store';
+import { CARE_RULES, careSettings, hungrySpecies } from '../../../../care';
+import type { Settings } from '../../../../stores/category/records/settings';
 import { type FormColumn, type FormValue, withValues } from '../form';
 import type { DetailsPageState } from '../page-state';
-import { ADDED_SPECIES, idealRangeValues, pickSpecies, planOf, tankColumn } from '../tank-form';
+import { ADDED_SPECIES, idealRangeValues, pickSpecies, planOf, tankColumn, tankFormFromRecord } from '../tank-form';
 import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
 import { clearReceived, sellerInfo } from './identity';
 import { NO_PARENTS } from './parents';
@@ -26,9 +28,11 @@ const names = (rows: readonly { value: string | null }[]) => rows.map((r) => r.v
  * The tank's own cards: its species with their plans, communal and shared-plan switches, the
  * water type's ideal ranges and feedings per species. The plan lives in the form as its JSON text.
  */
-export class TankCardModel extends Store<{ feedings: readonly Feeding[] }> implements CardModel {
+export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry: readonly string[] }> implements CardModel {
+  private settings: Settings | null = null;
+
   constructor(private readonly page: DetailsPageContext) {
-    super({ feedings: [] });
+    super({ feedings: [], hungry: [] });
   }
 
   private get tank(): TankFormColumns {
@@ -47,7 +51,9 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[] }> imple
     const genera = await store.fetchLookup('genus');
     const groups = await store.fetchLookup('groups').catch(() => []);
     const sellers = (await deps.data.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((v) => v !== '');
-    this.update({ feedings: petId === null ? [] : await store.fetchAllFeedingsFromID(petId) });
+    const feedings = petId === null ? [] : await store.fetchAllFeedingsFromID(petId);
+    this.settings = await deps.data.fetchSettings().catch(() => null);
+    this.update({ feedings, hungry: this.hungryOf(pet, feedings) });
     return {
       feedingMessage: pet.tlist_f21 ?? '',
       genusList: names(genera),
@@ -257,12 +263,43 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[] }> imple
     page.toast('update_feed_date_done');
   }
 
+  /**
+   * The species due for food, for a tank of several species on their own plans (the plan as the
+   * page shows it); an unreadable plan or a failed read marks none.
+   */
+  private hungryOf(pet: PetRecord, feedings: readonly Feeding[], shown = false): string[] {
+    if (this.settings === null) return [];
+    const form = shown ? this.page.getSnapshot().form : tankFormFromRecord(pet, this.tank);
+    const plan = planOf(form, this.tank);
+    if (form[tankColumn(this.tank.oneScheduleForAll)] === '1' || plan.species.length < 2) return [];
+    const tank = { ...pet, tlist_f38: feedingPlanText(plan), feedingHistory: [...feedings] };
+    try {
+      return hungrySpecies(CARE_RULES[this.page.category], careSettings(this.settings), tank, new Date(this.page.now()));
+    } catch {
+      return [];
+    }
+  }
+
+  /** Whether the species entry is due for food (its rows are tinted). */
+  isHungry(speciesId: string): boolean {
+    return speciesId !== '' && this.getSnapshot().hungry.includes(speciesId);
+  }
+
+  /** The tank's feeding history; the species' last feedings follow what was changed there. */
+  async showFeedHistory(): Promise<void> {
+    const s = this.page.getSnapshot();
+    if (s.petId === null) return;
+    await this.page.deps.feeding.openFeedingHistory({ petId: s.petId, dateTimePattern: s.settings.dateTimeFormat, decimals: s.settings.decimals, askFood: s.settings.askFood });
+    await this.refreshFeedings();
+  }
+
   private async refreshFeedings(): Promise<void> {
     const { page } = this;
     const petId = page.getSnapshot().petId;
     if (petId === null) return;
     const pet = await page.store.fetchPet(petId);
-    this.update({ feedings: await page.store.fetchAllFeedingsFromID(petId) });
+    const feedings = await page.store.fetchAllFeedingsFromID(petId);
+    this.update({ feedings, hungry: this.hungryOf(pet, feedings, true) });
     page.update({ pet, lastFed: pet.date_last_fed ?? '' });
   }
 }

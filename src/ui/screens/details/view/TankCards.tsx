@@ -1,8 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, alarmOutline, backspaceOutline, chevronDown, chevronUp, createOutline, informationCircleOutline, peopleOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { useOptionalAppServices } from '../../../../app/app-context';
 import { digitsOnly } from '../../../../foundation/input-format';
-import { getKeyEntries, getPlainKeys, getStatusListKeys } from '../../../../helpers/choice-keys';
+import { getKeyEntries, getPlainKeys } from '../../../../helpers/choice-keys';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
 import type { PlanSchedule } from '../../../../stores/fish/plan';
 import { SearchableDropdown, type SearchableItem } from '../../../components/dropdown';
@@ -11,10 +12,9 @@ import { useModel } from '../../../model/use-model';
 import { weekdayDisplayText } from '../../feeding/schedule-texts';
 import type { TankCardModel, PlanTarget } from '../cards/tank';
 import type { FormColumn, FormValue } from '../form';
-import { STATUS_ROW_KEY } from '../histories';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { WATER_RANGE_ROWS, isRangeText, rangeColumns, rangeUnit, tankColumn } from '../tank-form';
-import { IconKeyDropdown, KeyDropdown } from './AttributesCard';
+import { IconKeyDropdown, KeyDropdown, StatusRows } from './AttributesCard';
 import { Card, DateLine, LongPressButton, Row, Switch, TextLines, t, textOf } from './controls';
 import { CustomFieldRows } from './CustomFieldRows';
 
@@ -76,6 +76,8 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
   const notFoundItem: SearchableItem<string> = { value: notFound, child: <span className="vl-not-found">{notFound}</span> };
   const communal = cards.isCommunal();
   const addSpecies = () => setTimeout(() => void cards.openSpeciesDialog(null), 300);
+  const redTheme = useOptionalAppServices()?.theme.activeTheme.key === 'blackRed';
+  const hungryClass = redTheme ? 'vl-tank-species vl-hungry vl-hungry-yellow' : 'vl-tank-species vl-hungry';
   return (
     <Card testId="tank-species-card">
       {communal && plan.species.length >= 2 && (
@@ -89,7 +91,7 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
         const genus = row.genus ?? entry.genus ?? '';
         const species = row.species ?? entry.species ?? '';
         return (
-          <div key={index} className="vl-tank-species" data-testid="tank-species">
+          <div key={index} className={cards.isHungry(entry.species_id) ? hungryClass : 'vl-tank-species'} data-testid="tank-species" data-hungry={cards.isHungry(entry.species_id) ? '1' : '0'}>
             <div className="vl-details-row">
               <SearchableDropdown value={genus || undefined} hint={t(keys.genus)} items={s.genusList.map(textItem)} addFirstListItem={notFoundItem} onChange={(v) => (v === notFound ? addSpecies() : cards.chooseGenus(index, v))} />
               <SearchableDropdown
@@ -240,8 +242,6 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
   const [open, setOpen] = useState(false);
   const set = (column: FormColumn) => (v: string) => model.setField(column, v);
   const waterType = textOf(s.form.type);
-  const status = textOf(s.form.tlist_f2);
-  const owned = status === '' || status === 'owned';
   const substrate = tankColumn(tank.substrate);
   const description = tankColumn(tank.description);
   const sexKeys = getKeyEntries(model.categoryKey, 'sex').length;
@@ -282,15 +282,7 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
       <Row caption={t('fish_substrate')}>
         <PresetTextField value={textOf(s.form[substrate])} label="" keyboard="text" maxLength={254} capitalisation="sentences" onChange={set(substrate)} />
       </Row>
-      <Row caption={t('status')} tutor={STATUS_ROW_KEY}>
-        <KeyDropdown keys={getStatusListKeys()} value={status} hint="" onChange={set('tlist_f2')} />
-      </Row>
-      {!owned && (
-        <>
-          <PresetTextField value={textOf(s.form.tlist_f3)} label={t('status_reason')} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f3')} />
-          <DateLine label={t('status')} value={s.form.tlist_f4} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('tlist_f4')} onClear={() => model.setDateField('tlist_f4', null)} />
-        </>
-      )}
+      <StatusRows model={model} s={s} />
     </Card>
   );
 }
