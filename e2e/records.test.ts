@@ -130,10 +130,10 @@ test('a reptile clutch keeps its two dated reminders', async ({ page }) => {
   await details.getByTestId('details-back').click();
   await navigate(page, `/details/reptile?id=${petId}`);
   const pet = page.getByTestId('details-page').last();
-  await expect(petButton(pet, 'Add egg sac')).toBeVisible({ timeout: 90_000 });
+  await expect(petButton(pet, 'Add clutch')).toBeVisible({ timeout: 90_000 });
   await expect(pet.getByLabel('Name', { exact: true })).toHaveValue('Monty');
 
-  await petButton(pet, 'Add egg sac').click();
+  await petButton(pet, 'Add clutch').click();
   const clutch = form(page, 'eggsac-dialog');
   await expect(clutch.getByTestId('eggsac-hatch-date')).toBeVisible();
   await expect(clutch).toContainText('No reminders yet');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { FakeMakerServer, passwordsInArchive } from '../test/fakes/maker-server';
 import { dialogButton, startOnList } from './support/backups';
+import { skipFirstStartQuestions } from './support/first-start';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMainMenu } from './support/list-menu';
 
@@ -70,4 +71,31 @@ test('a species proposal from the tarantula list reaches the server with its gro
   await expect(page.getByText('Thank you for the species.')).toBeVisible({ timeout: 20_000 });
   await expect(form).toHaveCount(0);
   expect(Object.fromEntries(server.speciesProposals[0] ?? [])).toMatchObject({ genus: 'Caribena', species: 'versicolor', type: 'new_world', category: 'tarantula', urtbris: '' });
+});
+
+test('the home screen opens the support form from its bar and the species form with its category choice from its menu', async ({ page }) => {
+  test.setTimeout(60_000);
+  await skipFirstStartQuestions(page);
+  await page.addInitScript((keys) => {
+    localStorage.setItem(keys.mode, '1');
+    localStorage.setItem(keys.version, '0.1.0');
+  }, { mode: 'Vivelune_Vivelune_app_categories', version: 'Vivelune_Vivelune_version' });
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+
+  await page.getByRole('button', { name: 'Support' }).click();
+  await expect(page.getByTestId('support-form')).toBeVisible();
+  await dialogButton(page, 'Cancel').click();
+  await expect(page.getByTestId('support-form')).toHaveCount(0);
+
+  await page.getByTestId('home-menu-button').click();
+  await page.locator('.home-menu-title', { hasText: 'Suggest a species' }).click();
+  const form = page.getByTestId('species-form');
+  await form.getByLabel('Pet categories').selectOption('fish tanks');
+  // Fish have neither a country nor a group.
+  await expect(form.getByLabel('Country')).toHaveCount(0);
+  await expect(form.getByLabel('Choose a group')).toHaveCount(0);
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });

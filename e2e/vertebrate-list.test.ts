@@ -104,3 +104,47 @@ for (const c of [
     await expect.poll(() => stored(page, c.key)).toEqual({ pets: ['Ada::1', 'Bea:Rack A:1'], weights: 0, healths: 0 });
   });
 }
+
+test('an amphibian fed from its page and then edited and saved keeps the meal on its row', async ({ page }) => {
+  test.setTimeout(180_000);
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await inApp(page, async ({ stores }) => {
+    const store = stores.main('amphibian');
+    const db = await store.database();
+    const genusId = await db.insert(store.ctx.store.tables.species, { genus: 'Dendrobates', species: 'tinctorius', type: 'frog' });
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Azul', genus_id: String(genusId) }));
+    // The page asks what was fed.
+    await stores.tarantula.updateSettingsSingleColumn('tgeneral_f4', '1');
+  });
+  const lastMeal = () =>
+    inApp(page, async ({ stores }) => {
+      const store = stores.main('amphibian');
+      const [row] = await (await store.database()).rawQuery(`SELECT name, tlist_f29, date_last_fed FROM ${store.ctx.store.tables.pets}`);
+      return row;
+    });
+  await page.reload();
+  await page.getByTestId('tile-amphibian').click();
+  await item(page, 'Azul').click();
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('feeding-card')).toBeVisible({ timeout: 40_000 });
+  await expect(details.getByTestId('attributes-card').getByText('Poison')).toBeVisible();
+  await expect(details.getByTestId('feeding-card').getByRole('switch', { name: 'Brumates' })).toBeVisible();
+
+  await details.getByRole('button', { name: 'Hold to feed' }).click({ delay: 800 });
+  const top = page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').last();
+  const meal = top.getByTestId('feeding-dialog');
+  await expect(meal).toBeVisible();
+  await meal.getByLabel('Food').fill('Fruit flies');
+  await top.getByRole('button', { name: 'Accept' }).click();
+  await expect(meal).toBeHidden();
+  await expect.poll(async () => (await lastMeal())?.['tlist_f29']).toBe('Fruit flies');
+  const fed = await lastMeal();
+
+  await details.getByLabel('Name', { exact: true }).fill('Azul II');
+  await details.getByTestId('details-save').click();
+  await expect.poll(async () => (await lastMeal())?.['name']).toBe('Azul II');
+  expect(await lastMeal()).toEqual({ ...fed, name: 'Azul II' });
+});

@@ -12,6 +12,14 @@ export interface MoltTexts {
   premoltDate: string;
   historyTitle: string;
   addMolt: string;
+  /** The molt history's delete confirmation and toast, the molt message's dialog and toasts. */
+  deleteTitle: string;
+  deletedToast: string;
+  message: string;
+  messageSaved: string;
+  messageRemoved: string;
+  /** The received data's molt list that could not be read. */
+  receiveError: string;
 }
 
 export interface MatingForm {
@@ -86,6 +94,12 @@ export function recordFacts(names: RecordNames): RecordFacts {
       premoltDate: `pre_molt_date${suffix}`,
       historyTitle: `molt_history${suffix}`,
       addMolt: `add_molt${suffix}`,
+      deleteTitle: `delete_molt_date_confirm_title${suffix}`,
+      deletedToast: `delete_molt_date_done${suffix}`,
+      message: `molt_message${suffix}`,
+      messageSaved: `molt_message_saved${suffix}`,
+      messageRemoved: `molt_message_removed${suffix}`,
+      receiveError: `receive_data_molt_error${suffix}`,
     },
     mating: {
       partnerLabel: `mating_${names.singular}_name`,

@@ -155,6 +155,8 @@ export interface ListScreenSection {
   itemFeederIcon?: FeederIconSource;
   /** The badge of a brumating pet (categories whose pets brumate). */
   brumationBadge?: string;
+  /** Back on the main page always goes to the home screen, also where the list is the start screen (no exit hint, no quick backup). */
+  backAlwaysHome?: boolean;
   /** The only rows of the list's search dialog (absent: every row the category's pets have). */
   searchRowFields?: ReadonlySet<SearchKey>;
   /** Label key of the search dialog's egg-sac row (absent: "has_eggsac"). */

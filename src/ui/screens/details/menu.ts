@@ -28,7 +28,7 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
     stored && petCard && { id: 'card', titleKey: 'pet_card', run: () => openPage('pet_card') },
     s.hasChanges && { id: 'undo', titleKey: 'undo_change', run: () => model.undo() },
     stored && main && !!feeding && { id: 'feeding_message', titleKey: 'feeding_message', run: () => feeding.addFeedingNote() },
-    stored && main && !!molting && s.moltMessage !== '' && { id: 'molt_message', titleKey: 'molt_message', run: () => molting.addMoltMessage() },
+    stored && main && !!molting && s.moltMessage !== '' && { id: 'molt_message', titleKey: category(model.categoryKey).records.molt.message, run: () => molting.addMoltMessage() },
     stored && main && { id: 'memorial', titleKey: 'move_to_memorial', run: () => openPage('move_to_memorial') },
     stored && s.multiCategory && model.actions.canMoveCategory && canMoveFrom(model.categoryKey) && { id: 'transfer', titleKey: 'transfer_category_title', run: () => model.actions.moveToCategory() },
     stored && { id: 'duplicate', titleKey: DUPLICATE_TEXTS[model.categoryKey].stem, run: () => model.actions.duplicatePet() },

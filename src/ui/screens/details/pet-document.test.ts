@@ -5,6 +5,9 @@ import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-help
 import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { Health, Weight } from '../../../stores/vertebrate/records';
 import { collectPetDocument } from './pet-document';
+import { category } from '../../../categories';
+import { keptVertebrateKinds } from '../../../categories/capabilities';
+import { readReceivedPet } from '../list-actions/received-data';
 
 const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options), amphibian: new AmphibianDatabaseHelper(options) }), new Date(2026, 2, 10, 12));
 
@@ -30,5 +33,26 @@ describe('the sent document of a reptile or amphibian', () => {
     expect(document['healths']).toEqual([expect.objectContaining({ health_problem: 'mites', follow_up_date: '3' })]);
     expect(document['lengths']).toEqual([]);
     expect(document['genus']).toMatchObject({ genus: 'Stored', species: 'one', id: stored.id });
+  });
+});
+
+describe('a received reptile document', () => {
+  it('brings its body records along; a damaged list is named in the category\'s words and the rest still arrives', async () => {
+    const sender = fx.reptile;
+    const petId = (await sender.insertPet(Object.assign(sender.codecs.newPet(), { name: 'Rex' }))).id!;
+    await sender.insertWeight(Object.assign(new Weight(), { petId, date: '1', weight: '120', unit: 'g' }));
+    await sender.insertHealth(Object.assign(new Health(), { petId, date: '2', health_problem: 'mites' }));
+    const sent = decode(await collectPetDocument({ store: sender, petId, species: new Species(), datePattern: 'MM-dd-yyyy', dateTimePattern: 'MM-dd-yyyy hh:mm a', now: new Date(2026, 2, 10, 12), petKey: 'dreptiles' }));
+    const damaged = { ...sent, molt: 'nonsense', lengths: [{ id: 1, date: '3', length: { deep: 1 } }] };
+    const store = fx.reptile;
+    const received = readReceivedPet(damaged, 'dreptiles', store.codecs, {
+      kinds: store.ctx.store.eventKinds,
+      body: { kinds: keptVertebrateKinds(store.ctx.store.vertebrate), petColumn: store.ctx.store.petIdColumn },
+      moltErrorKey: category('reptile').records.molt.receiveError,
+    });
+    expect(received.failedLists).toEqual(['receive_data_molt_error_reptile', 'receive_data_length_error']);
+    const arrived = await store.importPet({ ...received.body, pet: received.pet, speciesId: null, events: {} });
+    expect((await store.fetchAllWeightFromID(arrived.id!)).map((w) => w.weight)).toEqual(['120']);
+    expect((await store.fetchAllHealthFromID(arrived.id!)).map((h) => h.health_problem)).toEqual(['mites']);
   });
 });

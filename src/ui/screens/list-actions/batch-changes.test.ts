@@ -175,6 +175,19 @@ describe('batch field changes', () => {
     expect(host.current().isBusy).toBe(false);
   });
 
+  it('a batch write that fails changes no pet, says so and reloads', async () => {
+    const [a, b] = await selectPets({ name: 'A' }, { name: 'B' });
+    const db = await ctx.helper.database();
+    await db.execute("CREATE TRIGGER fail_b BEFORE UPDATE OF tlist_f10 ON tarantula_Vozivivivu WHEN NEW.name = 'B' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    host.selectAll();
+    const reloads = host.reloads;
+    host.dialogs.answer('autocompleteInput', 'Rack 2');
+    await assignToGroup(host);
+    expect([(await petRow(a as number)).tlist_f10 ?? '', (await petRow(b as number)).tlist_f10 ?? '']).toEqual(['', '']);
+    expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('default_error'));
+    expect(host.reloads).toBe(reloads + 1);
+  });
+
   it('adds a new seller once and none for a known one', async () => {
     await selectPets({ name: 'A' }, { name: 'B' });
     host.selectAll();

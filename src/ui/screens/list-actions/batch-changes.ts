@@ -23,7 +23,14 @@ export function splitChoice(answer: string | undefined): { choice: string; date:
 
 /** Writes the rows in one transaction, reloads and says "updated". */
 async function writeAndReload(host: ListHost, rows: readonly PetColumnValues[]): Promise<void> {
-  await writePetColumns(host.store, rows);
+  try {
+    await writePetColumns(host.store, rows);
+  } catch {
+    // A failed batch write is said as such; the list shows what is stored.
+    notice(host, host.translate('default_error'));
+    await host.reload();
+    return;
+  }
   await host.reload();
   notice(host, host.translate('updated'));
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { EVENT_KINDS, type EventKind } from '../../../categories';
+import { keptVertebrateKinds } from '../../../categories/capabilities';
 import { buildSettings } from '../../../facts/build-settings';
 import { formatLocalDateTime } from '../../../foundation/local-datetime';
 import { findSpeciesDetails } from '../../../foundation/species-helpers';
@@ -77,7 +78,12 @@ export async function importReceivedPet<P extends PetRecord>(host: ListHost<P>, 
   const kinds = store.ctx.store.eventKinds;
   let received;
   try {
-    received = readReceivedPet(decodeDetails(details), traits.transferPetKey, store.codecs, kinds);
+    const body = keptVertebrateKinds(store.ctx.store.vertebrate);
+    received = readReceivedPet(decodeDetails(details), traits.transferPetKey, store.codecs, {
+      kinds,
+      body: { kinds: body, petColumn: store.ctx.store.petIdColumn },
+      moltErrorKey: host.descriptor.records.molt.receiveError,
+    });
   } catch {
     return { fatal: host.translate('transfer_data_error'), listErrors: [] };
   }
@@ -97,7 +103,7 @@ export async function importReceivedPet<P extends PetRecord>(host: ListHost<P>, 
       const list = received.lists[kind];
       if (list) events[kind] = list;
     }
-    await store.importPet({ pet, speciesId: species.id, feedings: received.lists.feed ?? [], events });
+    await store.importPet({ ...received.body, pet, speciesId: species.id, feedings: received.lists.feed ?? [], events });
   } catch {
     return { fatal: host.translate('transfer_data_error'), listErrors: [] };
   }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import type { EventKind } from '../../../categories';
-import { IMPORT_LIMITS } from '../../../stores/category/imports';
+import type { EventKind, VertebrateKind } from '../../../categories';
+import { BODY_RECORD_KEYS, type BodyRecordImports, IMPORT_LIMITS } from '../../../stores/category/imports';
+import { vertebrateCodecs } from '../../../stores/vertebrate/records';
 import type { InputMap } from '../../../stores/category/records/map';
 import type { StoreCodecs } from '../../../stores/category/context';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -22,6 +23,24 @@ export const RECEIVED_LISTS = [
 
 export type ReceivedKind = (typeof RECEIVED_LISTS)[number]['kind'];
 
+/** The error text of each body-record list (all dated by "date"), for the categories that keep them. */
+const BODY_ERRORS: Readonly<Record<VertebrateKind, string>> = {
+  weight: 'receive_data_weight_error',
+  length: 'receive_data_length_error',
+  health: 'receive_data_health_error',
+  personalInjury: 'receive_data_personal_injury_error',
+  defecate: 'receive_data_defecate_error',
+};
+
+/** What the receiving category keeps besides the shared histories, and how it words its molts. */
+export interface ReceivingCategory {
+  kinds: readonly EventKind[];
+  /** The body records it keeps, under its pet column. */
+  body?: { kinds: readonly VertebrateKind[]; petColumn: string };
+  /** The molt list's error text where the category words molts its own way. */
+  moltErrorKey?: string;
+}
+
 const text = z.string().max(IMPORT_LIMITS.textLength).nullish();
 const speciesShape = z.object({
   genus: text,
@@ -40,6 +59,8 @@ export interface ReceivedPet {
   species: Species;
   pet: InputMap;
   lists: Partial<Record<ReceivedKind, InputMap[]>>;
+  /** The body-record lists that could be read, under their transfer keys. */
+  body: BodyRecordImports;
   /** Error text keys of the lists that were missing or malformed, in import order. */
   failedLists: string[];
 }
@@ -62,7 +83,8 @@ export function decodeDetails(details: string): unknown {
  * read as their records; each record list is kept only when every entry reads as its record
  * (entries without their date are dropped), otherwise it is reported. Unknown keys are ignored.
  */
-export function readReceivedPet<P extends PetRecord>(data: unknown, petKey: string, codecs: StoreCodecs<P>, kinds: readonly EventKind[]): ReceivedPet {
+export function readReceivedPet<P extends PetRecord>(data: unknown, petKey: string, codecs: StoreCodecs<P>, receiving: ReceivingCategory): ReceivedPet {
+  const { kinds } = receiving;
   const top = z.record(z.string(), z.unknown()).safeParse(data);
   if (!top.success) throw new ReceivedDataError('The received data is no object');
   const speciesMap = speciesShape.safeParse(top.data['genus']);
@@ -84,8 +106,22 @@ export function readReceivedPet<P extends PetRecord>(data: unknown, petKey: stri
       for (const entry of kept) read(entry);
       lists[list.kind] = kept;
     } catch {
-      failedLists.push(list.errorKey);
+      failedLists.push(list.kind === 'molt' ? (receiving.moltErrorKey ?? list.errorKey) : list.errorKey);
     }
   }
-  return { species, pet: petMap.data, lists, failedLists };
+  const body: Record<string, InputMap[]> = {};
+  for (const kind of receiving.body?.kinds ?? []) {
+    const key = BODY_RECORD_KEYS[kind];
+    const codec = vertebrateCodecs(receiving.body?.petColumn ?? '')[kind] as { fromMap(map: InputMap): unknown };
+    const parsed = recordList.safeParse(top.data[key]);
+    try {
+      if (!parsed.success) throw new ReceivedDataError(`"${key}" is no list of records`);
+      const kept = parsed.data.filter((entry) => entry['date'] !== undefined && entry['date'] !== null);
+      for (const entry of kept) codec.fromMap(entry);
+      body[key] = kept;
+    } catch {
+      failedLists.push(BODY_ERRORS[kind]);
+    }
+  }
+  return { species, pet: petMap.data, lists, body, failedLists };
 }

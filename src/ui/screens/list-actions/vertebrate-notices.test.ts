@@ -77,3 +77,23 @@ describe('a reptile list: clutch reminders of today', () => {
     expect(await getRemindersToday('ReptileClutch', NOW)).toEqual([]);
   });
 });
+
+describe('back on a reptile list', () => {
+  it('goes to the home screen even where the list is the start screen, without an exit hint', async () => {
+    let home = 0;
+    const dialogs = new ScriptedDialogs();
+    const model = new ListModel<PetRecord>({
+      descriptor: category('reptile'),
+      store: fx.reptile,
+      dialogs,
+      navigator: { ...navigator, toHome: () => void home++ },
+      platform: fx.platform,
+      isStartScreen: true,
+      delay: async () => undefined,
+    });
+    await model.load();
+    expect(await model.onBack()).toBe(false);
+    expect(home).toBe(1);
+    expect(dialogs.toasts).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import {
   construct,
   document,
   egg,
+  gift,
   globeOutline,
   happy,
   home,
@@ -49,6 +50,7 @@ const BY_NAME: Readonly<Record<string, { icon: string; color: string }>> = {
   'notes.png': { icon: reader, color: 'currentColor' },
   'sperm.png': { icon: document, color: 'currentColor' },
   'cleaning.png': { icon: construct, color: 'currentColor' },
+  'cake.png': { icon: gift, color: 'currentColor' },
   'snake_brumate.png': { icon: snow, color: '#90caf9' },
   'frog_brumate.png': { icon: snow, color: '#90caf9' },
 };

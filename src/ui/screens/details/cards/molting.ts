@@ -7,6 +7,11 @@ import { type CardModel, type DetailsPageContext, SHORT, t, text } from './conte
 
 /** The molting card: molts, the next-molt estimate and the molt message. */
 export class MoltingCardModel implements CardModel {
+  /** The category's molt words ("shed" for reptiles and amphibians). */
+  private get words() {
+    return this.page.deps.data.descriptor.records.molt;
+  }
+
   constructor(private readonly page: DetailsPageContext) {}
 
   async read(pet: PetRecord): Promise<Partial<DetailsPageState>> {
@@ -66,7 +71,7 @@ export class MoltingCardModel implements CardModel {
     const molts = await this.page.deps.records.editMolt(molt, s.settings.dateFormat, s.settings.timeFormat);
     if (!molts) return;
     this.page.update({ molts });
-    this.page.toast('update_molt_date_done');
+    this.page.toast(this.words.updatedToast);
   }
 
   async deleteMolt(molt: Molting, shownDate: string): Promise<void> {
@@ -74,7 +79,7 @@ export class MoltingCardModel implements CardModel {
     const s = page.getSnapshot();
     if (s.petId === null || molt.id === null) return;
     const answer = await page.deps.dialogs.confirm({
-      title: t('delete_molt_date_confirm_title'),
+      title: t(this.words.deleteTitle),
       message: t('delete_molt_date_confirm_body').replaceAll('<MOLTDETAILS>', `\n${shownDate}`),
       cancelLabel: t('no'),
       okLabel: t('yes'),
@@ -82,17 +87,17 @@ export class MoltingCardModel implements CardModel {
     if (answer !== 'ok') return;
     const molts = await page.store.deleteEvent('molt', molt.id, s.petId);
     page.update({ molts: molts ?? [] });
-    page.toast('delete_molt_date_done');
+    page.toast(this.words.deletedToast);
   }
 
   async addMoltMessage(): Promise<void> {
     const { page } = this;
     const s = page.getSnapshot();
     if (s.petId === null) return;
-    const answer = await page.deps.dialogs.input({ presetText: s.moltMessage, title: t('molt_message'), message: '' });
+    const answer = await page.deps.dialogs.input({ presetText: s.moltMessage, title: t(this.words.message), message: '' });
     if (answer === undefined) return;
     page.update({ moltMessage: answer });
     await page.store.updatePetSingleColumn('tlist_f5', answer, 'id', String(s.petId));
-    page.toast(answer !== '' ? 'molt_message_saved' : 'molt_message_removed');
+    page.toast(answer !== '' ? this.words.messageSaved : this.words.messageRemoved);
   }
 }

@@ -285,6 +285,14 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
     return speciesId !== '' && this.getSnapshot().hungry.includes(speciesId);
   }
 
+  /** The tank's feeding history; the species' last feedings follow what was changed there. */
+  async showFeedHistory(): Promise<void> {
+    const s = this.page.getSnapshot();
+    if (s.petId === null) return;
+    await this.page.deps.feeding.openFeedingHistory({ petId: s.petId, dateTimePattern: s.settings.dateTimeFormat, decimals: s.settings.decimals, askFood: s.settings.askFood });
+    await this.refreshFeedings();
+  }
+
   private async refreshFeedings(): Promise<void> {
     const { page } = this;
     const petId = page.getSnapshot().petId;

@@ -99,7 +99,7 @@ export class DetailsHistories {
   async open(entry: HistoryEntryId): Promise<void> {
     switch (entry) {
       case 'feed':
-        return this.deps.page.cards.feeding?.showFeedHistory();
+        return (this.deps.page.cards.feeding ?? this.deps.page.cards.tankSpecies)?.showFeedHistory();
       case 'pet_history':
         return this.showPetHistory();
       case 'calendar':

@@ -72,8 +72,6 @@ function MoreTemperatures({ model, s }: { model: DetailsPageModel; s: DetailsPag
 
 export function AttributesCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   const set = (column: FormColumn) => (v: string) => model.setField(column, v);
-  const status = textOf(s.form.tlist_f2);
-  const owned = status === '' || status === 'owned';
   // A vertebrate's card has day, night and basking temperatures and no size, bristle, rehousing or substrate rows.
   const vertebrate = model.facts.vertebrate !== undefined;
   return (
@@ -138,6 +136,24 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
           />
         </Row>
       )}
+      <StatusRows model={model} s={s} />
+      {s.settings.showDescription && (
+        <Row caption={t('description')}>
+          <PresetTextField value={textOf(s.form.tlist_f39)} label="" keyboard="multiline" maxLength={1024} capitalisation="sentences" onChange={set('tlist_f39')} />
+        </Row>
+      )}
+      <CustomFieldRows model={model} s={s} />
+    </Card>
+  );
+}
+
+/** The status drop-down and, for any status but owned, its reason and date. */
+export function StatusRows({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  const set = (column: FormColumn) => (v: string) => model.setField(column, v);
+  const status = textOf(s.form.tlist_f2);
+  const owned = status === '' || status === 'owned';
+  return (
+    <>
       <Row caption={t('status')} tutor={STATUS_ROW_KEY}>
         <KeyDropdown keys={getStatusListKeys()} value={status} hint="" onChange={set('tlist_f2')} />
       </Row>
@@ -147,13 +163,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
           <DateLine label={t('status')} value={s.form.tlist_f4} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('tlist_f4')} onClear={() => model.setDateField('tlist_f4', null)} />
         </>
       )}
-      {s.settings.showDescription && (
-        <Row caption={t('description')}>
-          <PresetTextField value={textOf(s.form.tlist_f39)} label="" keyboard="multiline" maxLength={1024} capitalisation="sentences" onChange={set('tlist_f39')} />
-        </Row>
-      )}
-      <CustomFieldRows model={model} s={s} />
-    </Card>
+    </>
   );
 }
 

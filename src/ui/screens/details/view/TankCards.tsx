@@ -3,7 +3,7 @@ import { addCircleOutline, alarmOutline, backspaceOutline, chevronDown, chevronU
 import { useState } from 'react';
 import { useOptionalAppServices } from '../../../../app/app-context';
 import { digitsOnly } from '../../../../foundation/input-format';
-import { getKeyEntries, getPlainKeys, getStatusListKeys } from '../../../../helpers/choice-keys';
+import { getKeyEntries, getPlainKeys } from '../../../../helpers/choice-keys';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
 import type { PlanSchedule } from '../../../../stores/fish/plan';
 import { SearchableDropdown, type SearchableItem } from '../../../components/dropdown';
@@ -12,10 +12,9 @@ import { useModel } from '../../../model/use-model';
 import { weekdayDisplayText } from '../../feeding/schedule-texts';
 import type { TankCardModel, PlanTarget } from '../cards/tank';
 import type { FormColumn, FormValue } from '../form';
-import { STATUS_ROW_KEY } from '../histories';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { WATER_RANGE_ROWS, isRangeText, rangeColumns, rangeUnit, tankColumn } from '../tank-form';
-import { IconKeyDropdown, KeyDropdown } from './AttributesCard';
+import { IconKeyDropdown, KeyDropdown, StatusRows } from './AttributesCard';
 import { Card, DateLine, LongPressButton, Row, Switch, TextLines, t, textOf } from './controls';
 import { CustomFieldRows } from './CustomFieldRows';
 
@@ -243,8 +242,6 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
   const [open, setOpen] = useState(false);
   const set = (column: FormColumn) => (v: string) => model.setField(column, v);
   const waterType = textOf(s.form.type);
-  const status = textOf(s.form.tlist_f2);
-  const owned = status === '' || status === 'owned';
   const substrate = tankColumn(tank.substrate);
   const description = tankColumn(tank.description);
   const sexKeys = getKeyEntries(model.categoryKey, 'sex').length;
@@ -285,15 +282,7 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
       <Row caption={t('fish_substrate')}>
         <PresetTextField value={textOf(s.form[substrate])} label="" keyboard="text" maxLength={254} capitalisation="sentences" onChange={set(substrate)} />
       </Row>
-      <Row caption={t('status')} tutor={STATUS_ROW_KEY}>
-        <KeyDropdown keys={getStatusListKeys()} value={status} hint="" onChange={set('tlist_f2')} />
-      </Row>
-      {!owned && (
-        <>
-          <PresetTextField value={textOf(s.form.tlist_f3)} label={t('status_reason')} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f3')} />
-          <DateLine label={t('status')} value={s.form.tlist_f4} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('tlist_f4')} onClear={() => model.setDateField('tlist_f4', null)} />
-        </>
-      )}
+      <StatusRows model={model} s={s} />
     </Card>
   );
 }

@@ -43,7 +43,7 @@ export class ListLeaving<P extends PetRecord> {
       isBatchMode: s.isBatchMode,
       searchActive: s.searchActive,
       page: s.page,
-      isMultiCategoryMode: s.isMultiCategoryMode || !ctx.deps.isStartScreen,
+      isMultiCategoryMode: s.isMultiCategoryMode || !ctx.deps.isStartScreen || ctx.deps.descriptor.list.backAlwaysHome === true,
       lastBackPressTime: this.lastBackPressTime,
       now,
     });
