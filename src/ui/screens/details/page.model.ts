@@ -362,8 +362,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       return null;
     }
     const species = savableSpecies(planOf(s.form, tank));
-    if (species.kind === 'duplicate') {
-      this.toast('save_fish_with_duplicate_species_error', true);
+    if (species.kind === 'duplicate' || species.kind === 'notInCatalogue') {
+      this.toast(species.kind === 'duplicate' ? 'save_fish_with_duplicate_species_error' : 'tank_species_not_in_catalogue_error', true);
       return null;
     }
     if (species.kind === 'none' || text(s.form.name).trim() === '') {
