@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
 import { chooseSpecies } from './support/details';
+import { fakeScanner } from './support/scanner';
 
 // Every category's tile opens the one generic list, with that category's pets, title and pictures.
 const dev = useDevServer();
@@ -31,6 +33,14 @@ function seed(page: Page, c: Case): Promise<void> {
 
 const items = (page: Page) => page.getByTestId('pet-item');
 
+/** The home screen of a keeper who keeps several categories. */
+async function openHome(page: Page): Promise<void> {
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+}
+
 /** Turns switches of the application-wide settings list on (every category reads that list). */
 function switchOn(page: Page, positions: readonly number[], showCategory = false): Promise<void> {
   return inApp(
@@ -48,18 +58,14 @@ function switchOn(page: Page, positions: readonly number[], showCategory = false
 }
 
 async function menuRow(page: Page, id: string): Promise<void> {
-  await page.getByTestId('list-menu').click();
-  await page.locator(`ion-popover ion-item[data-menu="${id}"]`).click();
+  await (await openMainMenu(page)).locator(`ion-item[data-menu="${id}"]`).click();
 }
 
 for (const c of CASES) {
   test(`the ${c.key} tile opens its list`, async ({ page }) => {
     const missing: string[] = [];
     page.on('response', (r) => r.request().resourceType() === 'image' && r.status() >= 400 && missing.push(r.url()));
-    await skipFirstStartQuestions(page);
-    await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
-    await page.goto(`${dev.url}/`);
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    await openHome(page);
     await seed(page, c);
     await page.reload();
     await page.getByTestId(`tile-${c.key}`).click();
@@ -72,10 +78,7 @@ for (const c of CASES) {
 
 test('a centipede in its own words: last food on the feed slide, a clutch and no sperm webs or spider rows on its page', async ({ page }) => {
   test.setTimeout(180_000);
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await openHome(page);
   await inApp(page, async ({ stores }) => {
     const store = stores.main('centipede');
     const db = await store.database();
@@ -109,31 +112,6 @@ test('a centipede in its own words: last food on the feed slide, a clutch and no
   await expect(page.getByTestId('histories-spermweb')).toHaveCount(0);
 });
 
-/** A camera and a QR decoder that answer the texts queued in `queuedScans`, one per scan. */
-async function fakeScanner(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const queue: string[] = [];
-    (window as unknown as { queuedScans: string[] }).queuedScans = queue;
-    class Detector {
-      static getSupportedFormats(): Promise<string[]> {
-        return Promise.resolve(['qr_code']);
-      }
-      detect(): Promise<{ rawValue: string }[]> {
-        const text = queue.shift();
-        return Promise.resolve(text === undefined ? [] : [{ rawValue: text }]);
-      }
-    }
-    (globalThis as unknown as { BarcodeDetector: typeof Detector }).BarcodeDetector = Detector;
-    navigator.mediaDevices.getUserMedia = () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 4;
-      canvas.height = 4;
-      canvas.getContext('2d')?.fillRect(0, 0, 4, 4);
-      return Promise.resolve(canvas.captureStream(5));
-    };
-  });
-}
-
 /** The centipedes as "name:feedings:watered". */
 function centipedes(page: Page): Promise<string[]> {
   return inApp(page, async ({ stores }) => {
@@ -150,10 +128,7 @@ test('the centipede list end to end: add, feed from the list, batch water, a sca
   test.setTimeout(240_000);
   await context.grantPermissions(['camera']);
   await fakeScanner(page);
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await openHome(page);
   await inApp(page, async ({ stores }) => {
     const store = stores.main('centipede');
     const db = await store.database();
@@ -179,15 +154,21 @@ test('the centipede list end to end: add, feed from the list, batch water, a sca
   await fresh.getByTestId('details-back').click();
   await expect(items(page)).toHaveCount(2, { timeout: 40_000 });
 
+  await expect(page.getByTestId('list-title')).toHaveText('Centipedes (2)');
+
   // A long press feeds one: with the feeding prompt on, through the feeding dialog.
-  const ada = items(page).filter({ hasText: 'Ada' });
-  const box = await ada.boundingBox();
-  if (!box) throw new Error('Ada is not shown');
-  await page.mouse.move(box.x + 40, box.y + box.height / 2);
-  await page.mouse.down();
   const feeding = page.getByTestId('feeding-dialog');
-  await expect(feeding).toBeVisible();
-  await page.mouse.up();
+  await expect(async () => {
+    const box = await items(page).filter({ hasText: 'Ada' }).boundingBox();
+    if (!box) throw new Error('Ada is not shown');
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    try {
+      await expect(feeding).toBeVisible({ timeout: 3_000 });
+    } finally {
+      await page.mouse.up();
+    }
+  }).toPass({ timeout: 20_000 });
   await feeding.getByLabel('Food').fill('Roach');
   await page.getByRole('button', { name: 'Accept' }).last().click();
   await expect(feeding).toBeHidden();

@@ -27,6 +27,16 @@ function feedings(page: Page): Promise<string[]> {
 }
 
 const items = (page: Page) => page.getByTestId('pet-item');
+
+/** The home screen of a keeper with the scorpion category switched on. */
+async function openHome(page: Page): Promise<void> {
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => {
+    for (const key of ['app_categories', 'app_categories_scorp']) localStorage.setItem(`Vivelune_Vivelune_${key}`, '1');
+  });
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+}
 const item = (page: Page, name: string) => items(page).filter({ hasText: name });
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
@@ -50,12 +60,7 @@ async function holdToFeed(page: Page, name: string): Promise<void> {
 }
 
 test('the scorpion list: its own title, a feeding from the list, batch feeding, the memorial and a search', async ({ page }) => {
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(() => {
-    for (const key of ['app_categories', 'app_categories_scorp']) localStorage.setItem(`Vivelune_Vivelune_${key}`, '1');
-  });
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await openHome(page);
   await seed(page);
   await page.reload();
   await page.getByTestId('tile-scorpion').click();
@@ -95,12 +100,7 @@ test('the scorpion list: its own title, a feeding from the list, batch feeding, 
 });
 
 test('a scorpion with a brood: the egg-sac line on its item, its page in brood words with the species feeder on the feed button', async ({ page }) => {
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(() => {
-    for (const key of ['app_categories', 'app_categories_scorp']) localStorage.setItem(`Vivelune_Vivelune_${key}`, '1');
-  });
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await openHome(page);
   await inApp(page, async ({ stores }) => {
     const store = stores.main('scorpion');
     const db = await store.database();
@@ -124,12 +124,7 @@ test('a scorpion with a brood: the egg-sac line on its item, its page in brood w
 
 test('a scorpion page: an edit holds the pager until saved, then a molt and a mating from the page show in its histories', async ({ page }) => {
   test.setTimeout(180_000);
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(() => {
-    for (const key of ['app_categories', 'app_categories_scorp']) localStorage.setItem(`Vivelune_Vivelune_${key}`, '1');
-  });
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await openHome(page);
   await inApp(page, async ({ stores }) => {
     const store = stores.main('scorpion');
     const db = await store.database();

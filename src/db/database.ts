@@ -17,6 +17,9 @@ import type {
 
 type Exec = (sql: string, args?: readonly SqlValue[]) => Promise<ExecResult>;
 
+/** Only a statement that starts as a SELECT surely leaves the file as it is. */
+const surelyReads = (sql: string): boolean => /^\s*SELECT\b/i.test(sql);
+
 /** A result's value arrays; an engine that gave only keyed rows has them taken apart. */
 function valuesOf(result: ExecResult): RowValues {
   if (result.columns && result.values) return { columns: result.columns, values: result.values };
@@ -78,6 +81,7 @@ class EngineDatabase implements Database {
   private readonly outside: SqlExecutor;
   /** The running transaction, as the engine's scope knows its work. */
   private owner: object | null = null;
+  private writes = 0;
 
   constructor(
     private readonly engine: SqliteEngine,
@@ -85,7 +89,10 @@ class EngineDatabase implements Database {
     handle: number,
   ) {
     this.handle = handle;
-    this.outside = executorOver((sql, args) => this.queued(() => this.exec(sql, args)));
+    this.outside = executorOver((sql, args) => {
+      this.issued(sql);
+      return this.queued(() => this.exec(sql, args));
+    });
   }
 
   /**
@@ -103,6 +110,15 @@ class EngineDatabase implements Database {
 
   get isOpen(): boolean {
     return this.handle !== null;
+  }
+
+  get writeCount(): number {
+    return this.writes;
+  }
+
+  /** Counted when issued, not when run: a read issued after a write then sees the write. */
+  private issued(sql: string): void {
+    if (!surelyReads(sql)) this.writes++;
   }
 
   private exec(sql: string, args?: readonly SqlValue[]): Promise<ExecResult> {
@@ -157,9 +173,11 @@ class EngineDatabase implements Database {
 
   private async runTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     let active = true;
-    const tx = executorOver((sql, args) =>
-      active ? this.exec(sql, args) : Promise.reject(new Error('Transaction already finished')),
-    );
+    const tx = executorOver((sql, args) => {
+      if (!active) return Promise.reject(new Error('Transaction already finished'));
+      this.issued(sql);
+      return this.exec(sql, args);
+    });
     await this.exec('BEGIN IMMEDIATE');
     const owner = {};
     this.owner = owner;
@@ -178,6 +196,7 @@ class EngineDatabase implements Database {
   }
 
   batch(statements: readonly Statement[]): Promise<ExecResult[]> {
+    for (const s of statements) this.issued(s.sql);
     return this.queued(() => {
       if (this.handle === null) return Promise.reject(new Error(`Database ${this.path} is closed`));
       return this.engine.execBatch(this.handle, statements);

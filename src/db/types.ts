@@ -114,6 +114,12 @@ export interface Database extends SqlExecutor {
   readonly path: string;
   readonly isOpen: boolean;
   /**
+   * Statements that may change the file, counted as they are issued through this connection (in
+   * or out of a transaction, in batches). A count equal to one read before a query means no write
+   * was issued since; what is read from the file then can be reused as long as the count holds.
+   */
+  readonly writeCount: number;
+  /**
    * Runs `work` as one transaction: no other statement on this database runs in between,
    * and any failure rolls every statement back and rejects with it.
    */

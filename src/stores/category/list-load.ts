@@ -24,9 +24,11 @@ function statusLiteral(status: string): string {
   return `'${status}'`;
 }
 
-const EVENT_COLUMNS = ['id', 'pet', 'moltdate', 'dayshungry', 'daypremolt', 'notes'] as const;
+// The joined rows' pet column is not read: those rows were picked by the pet's id.
+const EVENT_COLUMNS = ['id', 'moltdate', 'dayshungry', 'daypremolt', 'notes'] as const;
 
-const SPECIES_COLUMNS = ['genus', 'species', 'country', 'notes', 'type', 'urtbris'] as const;
+/** The species columns the list shows or searches. */
+const SPECIES_COLUMNS = ['genus', 'species', 'country', 'type', 'urtbris'] as const;
 
 /** Newest first by a date stored as milliseconds text; the later row first among equal dates. */
 const newest = (dateColumn: string) => `CAST(${dateColumn} AS INTEGER) DESC, id DESC`;
@@ -89,12 +91,12 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
     joins.push(`LEFT JOIN ${tables.molt} m1 ON m1.id = ${first(tables.molt, byDate)}`);
     if (!due) joins.push(`LEFT JOIN ${tables.molt} m2 ON m2.id = ${first(tables.molt, byDate, ' AND CAST(moltdate AS INTEGER) IS NOT CAST(m1.moltdate AS INTEGER)')}`);
     for (const [alias, prefix] of due ? ([['m1', 'last_']] as const) : ([['m1', 'last_'], ['m2', 'tolast_']] as const)) {
-      columns.push(...EVENT_COLUMNS.map((c) => (c === 'pet' ? `${alias}.${pet} ${prefix}${pet}` : `${alias}.${c} ${prefix}${c}`)));
+      columns.push(...EVENT_COLUMNS.map((c) => `${alias}.${c} ${prefix}${c}`));
     }
   }
   if (full && kept('maintenance') && !due) {
     joins.push(`LEFT JOIN ${tables.maintenance} mt ON mt.id = ${first(tables.maintenance, newest('date'))}`);
-    columns.push(...['id', pet, 'date', 'notes'].map((c) => `mt.${c} lastmaintenance_${c}`));
+    columns.push(...['id', 'date', 'notes'].map((c) => `mt.${c} lastmaintenance_${c}`));
   }
   return `WITH picked AS (${picked}) SELECT ${columns.join(', ')} FROM picked p ${joins.join(' ')}`;
 }
@@ -225,18 +227,17 @@ async function addPictureKeys(ctx: StoreContext, pets: readonly PetRecord[]): Pr
  */
 function joinedHistory(ctx: StoreContext, columns: ReadonlyMap<string, number>): (pet: PetRecord, cells: readonly SqlValue[]) => void {
   const codec = ctx.codecs.events;
-  const petColumn = ctx.store.petIdColumn;
-  const at = (prefix: string, names: readonly string[]) => names.map((name) => columns.get(`${prefix}${name === 'pet' ? petColumn : name}`) ?? -1);
-  const molts = ['last_', 'tolast_'].map((prefix) => at(prefix, EVENT_COLUMNS) as [number, number, number, number, number, number]);
-  const [mtId, mtPet, mtDate, mtNotes] = at('lastmaintenance_', ['id', 'pet', 'date', 'notes']) as [number, number, number, number];
+  const at = (prefix: string, names: readonly string[]) => names.map((name) => columns.get(`${prefix}${name}`) ?? -1);
+  const molts = ['last_', 'tolast_'].map((prefix) => at(prefix, EVENT_COLUMNS) as [number, number, number, number, number]);
+  const [mtId, mtDate, mtNotes] = at('lastmaintenance_', ['id', 'date', 'notes']) as [number, number, number];
   return (pet, cells) => {
     for (let m = 0; m < molts.length; m++) {
-      const [id, petId, moltdate, dayshungry, daypremolt, notes] = molts[m]!;
+      const [id, moltdate, dayshungry, daypremolt, notes] = molts[m]!;
       const moltId = cellAt(cells, id);
       if (moltId === null || moltId === undefined) continue;
       const molt = codec.molt.create();
       molt.id = intFromAny(moltId);
-      molt.petId = intFromAny(cellAt(cells, petId));
+      molt.petId = pet.id;
       molt.moltdate = textOf(cellAt(cells, moltdate));
       molt.dayshungry = textOf(cellAt(cells, dayshungry));
       molt.daypremolt = textOf(cellAt(cells, daypremolt));
@@ -248,7 +249,7 @@ function joinedHistory(ctx: StoreContext, columns: ReadonlyMap<string, number>):
     if (maintenanceId !== null && maintenanceId !== undefined) {
       const maintenance = codec.maintenance.create();
       maintenance.id = intFromAny(maintenanceId);
-      maintenance.petId = intFromAny(cellAt(cells, mtPet));
+      maintenance.petId = pet.id;
       maintenance.date = textOf(cellAt(cells, mtDate));
       maintenance.notes = textOf(cellAt(cells, mtNotes));
       pet.maintenances.push(maintenance);

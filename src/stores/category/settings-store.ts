@@ -1,15 +1,41 @@
-import { type SqlExecutor, placeholders } from '../../db';
+import { type Database, type SqlExecutor, placeholders } from '../../db';
 import { Settings, type SettingsColumn, fixSettingsData } from './records/settings';
+
+/** A settings row as read, with the connection's write count from before the read. */
+interface ReadRow {
+  writeCount: number;
+  settings: Settings;
+}
+
+/**
+ * The rows last read per connection and table. Every list load reads the settings; while no
+ * statement that may write was issued on the connection since, the row read then is the row.
+ */
+const lastRead = new WeakMap<Database, Map<string, ReadRow>>();
+
+const isDatabase = (db: SqlExecutor): db is Database => typeof (db as Partial<Database>).writeCount === 'number';
+
+/** A record of its own for every caller: callers change the one they are given. */
+const copyOf = (settings: Settings): Settings => Object.assign(new Settings(), settings);
 
 /**
  * The settings row of `table`, repaired. On an empty table the repaired defaults are stored;
  * the insert only adds a row while there is none, so two first reads never leave two rows.
  */
 export async function fetchSettingsRow(db: SqlExecutor, table: string): Promise<Settings> {
+  const connection = isDatabase(db) ? db : null;
+  const writeCount = connection?.writeCount;
+  const kept = connection ? lastRead.get(connection)?.get(table) : undefined;
+  if (kept && kept.writeCount === writeCount && connection?.isOpen) return copyOf(kept.settings);
   const rows = await db.query(table, { columns: Settings.columns, limit: 1 });
   const first = rows[0];
   const settings = fixSettingsData(first ? Settings.fromMap(first) : new Settings());
   if (!first) await insertIfEmpty(db, table, settings).catch(() => undefined);
+  else if (connection && writeCount !== undefined) {
+    const tables = lastRead.get(connection) ?? new Map<string, ReadRow>();
+    tables.set(table, { writeCount, settings: copyOf(settings) });
+    lastRead.set(connection, tables);
+  }
   return settings;
 }
 

@@ -14,7 +14,7 @@ import type { TankCardModel, PlanTarget } from '../cards/tank';
 import type { FormColumn, FormValue } from '../form';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { WATER_RANGE_ROWS, isRangeText, rangeColumns, rangeUnit, tankColumn } from '../tank-form';
-import { IconKeyDropdown, KeyDropdown, StatusRows } from './AttributesCard';
+import { IconKeyDropdown, KeyDropdown, SettingHelp, StatusRows } from './AttributesCard';
 import { Card, DateLine, LongPressButton, Row, Switch, TextLines, t, textOf } from './controls';
 import { CustomFieldRows } from './CustomFieldRows';
 
@@ -263,6 +263,7 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
             const name = label.replace(/:\s*$/, '');
             return (
               <Row key={row.key} caption={label}>
+                {row.unit === 'temperature' && <SettingHelp label={t('temperature')} onOpen={() => void model.openSettingsAt('settings_general_settings', 'temperature')} />}
                 <span className="vl-pair" data-testid={`range-${row.key}`}>
                   <PresetTextField value={textOf(s.form[low])} label={`${name} min`} keyboard="decimal" maxLength={8} align="center" filters={RANGE} onChange={(v) => cards.setRange(low, v)} />
                   {' ~ '}

@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+
+/** A camera and a QR decoder that answer the texts queued in `queuedScans`, one per scan. */
+export async function fakeScanner(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const queue: string[] = [];
+    (window as unknown as { queuedScans: string[] }).queuedScans = queue;
+    class Detector {
+      static getSupportedFormats(): Promise<string[]> {
+        return Promise.resolve(['qr_code']);
+      }
+      detect(): Promise<{ rawValue: string }[]> {
+        const text = queue.shift();
+        return Promise.resolve(text === undefined ? [] : [{ rawValue: text }]);
+      }
+    }
+    (globalThis as unknown as { BarcodeDetector: typeof Detector }).BarcodeDetector = Detector;
+    navigator.mediaDevices.getUserMedia = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 4;
+      canvas.height = 4;
+      canvas.getContext('2d')?.fillRect(0, 0, 4, 4);
+      return Promise.resolve(canvas.captureStream(5));
+    };
+  });
+}
