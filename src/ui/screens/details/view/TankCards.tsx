@@ -2,6 +2,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, alarmOutline, backspaceOutline, chevronDown, chevronUp, createOutline, informationCircleOutline, peopleOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useOptionalAppServices } from '../../../../app/app-context';
+import { screenTheme } from '../../../../themes';
+import { PetNumberBadge } from '../../../components/pet-number-badge';
 import { digitsOnly } from '../../../../foundation/input-format';
 import { getKeyEntries, getPlainKeys } from '../../../../helpers/choice-keys';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
@@ -33,9 +35,11 @@ export function TankIdentityCard({ model, s }: { model: DetailsPageModel; s: Det
   const cards = model.card('tankSpecies');
   const keys = model.facts.keys;
   const set = (column: FormColumn) => (v: FormValue) => model.setField(column, v);
+  const theme = useOptionalAppServices()?.theme;
   return (
     <Card testId="identity-card">
       <div className="vl-details-row">
+        {s.settings.showPetId && s.petId !== null && theme && <PetNumberBadge number={s.petId} screen={screenTheme(theme.activeTheme)} />}
         <PresetTextField value={textOf(s.form.name)} label={t(keys.name)} keyboard="text" maxLength={254} capitalisation="words" onChange={set('name')} />
         <Switch label={t('communal')} checked={cards.isCommunal()} onChange={(on) => cards.setCommunal(on)} />
         {s.settings.showUiHints && (
