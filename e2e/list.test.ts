@@ -91,12 +91,16 @@ test('lists the pets, switches item layouts, searches, sorts and groups', async 
   await searchList(page, undefined, 'Reset');
   await expect(items(page)).toHaveCount(3);
 
+  // A closed sheet can stay in the page hidden; the one shown is the one to answer.
+  const sortByName = () => page.locator('ion-action-sheet button', { hasText: /^Name/ }).filter({ visible: true });
   await menuRow(page, /^Sort$/);
-  await page.locator('ion-action-sheet button', { hasText: /^Name/ }).click();
+  await sortByName().click();
   await expect(names(page)).toHaveText(['Ada', 'Cyd', 'bob']);
+  // The sort menu opens again once the first one has gone (beside the side panel nothing else waits for it).
+  await expect(page.locator('ion-action-sheet').filter({ visible: true })).toHaveCount(0);
   await menuRow(page, /^Sort$/);
-  await expect(page.locator('ion-action-sheet button', { hasText: /^Name/ })).toHaveText(/↑/);
-  await page.locator('ion-action-sheet button', { hasText: /^Name/ }).click();
+  await expect(sortByName()).toHaveText(/↑/);
+  await sortByName().click();
   await expect(names(page)).toHaveText(['bob', 'Cyd', 'Ada']);
 
   await page.getByTestId('list-view-options').click();
