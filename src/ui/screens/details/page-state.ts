@@ -63,6 +63,8 @@ export interface DetailsPageState {
   readonly feedingMessage: string;
   readonly moltMessage: string;
   readonly pictureBytes: Uint8Array | null;
+  /** The picture's cache file was there when the page loaded it (the header fades it in faster). */
+  readonly pictureCached: boolean;
   readonly hasPicture: boolean;
   readonly stagedPicture: StagedPicture | null;
   readonly qrText: string | null;

@@ -208,6 +208,10 @@ describe('saving', () => {
     const cached = `ImageCache/Pics/${stored.pic_date}_${stored.id}.png`;
     await vi.waitFor(async () => expect(await fx.platform.files.exists(cached)).toBe(true));
     expect(Array.from(await fx.platform.files.readBytes(cached))).toEqual([1, 2, 3]);
+    // The first load found no cache file; the next one finds it (the header fades in faster).
+    expect(model.getSnapshot().pictureCached).toBe(false);
+    await model.load();
+    expect(model.getSnapshot().pictureCached).toBe(true);
   });
 });
 

@@ -18,7 +18,7 @@ import { type FormColumn, type FormValue, type PetForm, editedColumns, formFromR
 import { planOf, savableSpecies, tankColumn, tankFormFromRecord, tankHasChanges } from './tank-form';
 import { feedingPlanText } from '../../../stores/fish/plan';
 import { movedToList } from './moved';
-import { cachePicture } from '../../../stores/pictures/picture-cache';
+import { cachePicture, cachedPicturePath } from '../../../stores/pictures/picture-cache';
 import { DEFAULT_PAGE_SETTINGS, pageSettings } from './page-settings';
 import type { DetailsPageDeps, DetailsPageState, StagedPicture, Suggestions } from './page-state';
 import { PetActionsModel } from './pet-actions';
@@ -93,6 +93,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       feedingMessage: '',
       moltMessage: '',
       pictureBytes: null,
+      pictureCached: false,
       hasPicture: false,
       stagedPicture: null,
       qrText: null,
@@ -177,6 +178,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       const slices = await Promise.all(loadedCards(this.cards).map((card) => card.read(pet, petId)));
       const hasPicture = pet.haspic !== null && pet.haspic !== '' && pet.haspic !== '0';
       const picture = hasPicture && petId !== null ? await data.fetchPic(petId).catch(() => null) : null;
+      const cacheFolder = data.descriptor.pictures.cacheFolder;
+      const pictureCached = picture && picture.id !== null ? await this.deps.platform.files.exists(cachedPicturePath(cacheFolder, picture)).catch(() => false) : false;
       const prefs = await this.readPreferences();
       if (this.disposed || serial !== this.loadSerial) return;
       const form = this.formOf(pet);
@@ -191,13 +194,14 @@ export class DetailsPageModel extends Store<DetailsPageState> {
         ...(draft ? { species: draft.species, speciesGenus: draft.speciesGenus, speciesName: draft.speciesName } : {}),
         hasPicture,
         pictureBytes: picture?.picdata ?? null,
+        pictureCached,
         stagedPicture: draft?.stagedPicture ?? null,
         qrText: petId === null ? null : qrText(pet, t('app_title'), buildSettings().authorName),
         ...prefs,
       });
       this.afterEdit();
       // The header's picture goes into the picture cache once per load, for the lists and the viewer.
-      if (picture && picture.id !== null) void cachePicture(this.deps.platform.files, data.descriptor.pictures.cacheFolder, picture);
+      if (picture && picture.id !== null) void cachePicture(this.deps.platform.files, cacheFolder, picture);
     } catch (error) {
       console.debug('details load failed', error instanceof Error ? error.message : error);
       // What was shown stays; the page says the load failed and offers it again.
@@ -362,8 +366,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       return null;
     }
     const species = savableSpecies(planOf(s.form, tank));
-    if (species.kind === 'duplicate') {
-      this.toast('save_fish_with_duplicate_species_error', true);
+    if (species.kind === 'duplicate' || species.kind === 'notInCatalogue') {
+      this.toast(species.kind === 'duplicate' ? 'save_fish_with_duplicate_species_error' : 'tank_species_not_in_catalogue_error', true);
       return null;
     }
     if (species.kind === 'none' || text(s.form.name).trim() === '') {

@@ -63,14 +63,18 @@ export function tankHasChanges(form: PetForm, loaded: PetForm, tank: TankFormCol
 }
 
 /** What a save makes of the species list: kept entries, none with a catalogue id, or a species listed twice. */
-export type SavableSpecies = { kind: 'savable'; plan: FeedingPlan } | { kind: 'none' } | { kind: 'duplicate' };
+export type SavableSpecies = { kind: 'savable'; plan: FeedingPlan } | { kind: 'none' } | { kind: 'duplicate' } | { kind: 'notInCatalogue' };
 
-/** Entries without a catalogue species are left out; a species listed twice refuses the save. */
+/**
+ * Entries without a chosen species are left out; a species listed twice, or a picked pair the
+ * catalogue lacks (it would be lost), refuses the save.
+ */
 export function savableSpecies(plan: FeedingPlan): SavableSpecies {
+  if (plan.species.some((entry) => entry.species_id === 'null')) return { kind: 'notInCatalogue' };
   const kept: SpeciesSchedule[] = [];
   for (const entry of plan.species) {
     const id = entry.species_id;
-    if (id === '' || id === 'null') continue;
+    if (id === '') continue;
     if (kept.some((k) => k.species_id === id)) return { kind: 'duplicate' };
     kept.push(entry);
   }

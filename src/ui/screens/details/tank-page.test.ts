@@ -94,7 +94,8 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
 
   it.each([
     ['no name', '', plan('SP'), 'alert', 'tank_save_error'],
-    ['no species from the catalogue', 'Reef', plan('', 'null'), 'alert', 'tank_save_error'],
+    ['no species chosen', 'Reef', plan(''), 'alert', 'tank_save_error'],
+    ['a picked species the catalogue lacks', 'Reef', plan('SP', 'null'), 'toast', 'tank_species_not_in_catalogue_error'],
     ['a species listed twice', 'Reef', plan('SP', 'SP'), 'toast', 'save_fish_with_duplicate_species_error'],
   ])('a tank with %s is not saved', async (_case, name, text, kind, key) => {
     const betta = String(await species('Betta', 'splendens'));
@@ -107,8 +108,8 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     expect(told).toEqual({ alert: kind === 'alert' ? [t(key)] : [], toast: kind === 'toast' ? [t(key)] : [] });
   });
 
-  it('entries without a catalogue species are left out of the saved plan', () => {
-    const result = savableSpecies(readFeedingPlan(plan('4', 'null', '', '9')) as FeedingPlan);
+  it('entries without a chosen species are left out of the saved plan', () => {
+    const result = savableSpecies(readFeedingPlan(plan('4', '', '9')) as FeedingPlan);
     expect(result.kind === 'savable' && result.plan.species.map((s) => s.species_id)).toEqual(['4', '9']);
   });
 

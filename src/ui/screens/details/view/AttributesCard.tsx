@@ -27,7 +27,7 @@ export function IconKeyDropdown({ model, field, value, hint, onChange }: { model
 }
 
 /** The question mark beside a caption that opens its unit setting. */
-function SettingHelp({ label, onOpen }: { label: string; onOpen(): void }) {
+export function SettingHelp({ label, onOpen }: { label: string; onOpen(): void }) {
   return (
     <IonButton fill="clear" size="small" aria-label={label} onClick={onOpen}>
       <IonIcon icon={helpCircleOutline} />

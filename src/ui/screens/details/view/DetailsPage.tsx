@@ -28,6 +28,7 @@ import type { DetailsPageState } from '../page.model';
 import type { PageSettings } from '../page-settings';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import { useModel } from '../../../model/use-model';
+import { HeaderPicture } from './HeaderPicture';
 import { useObjectUrl } from '../../../model/use-object-url';
 import { HistoriesButton, moveToMemorial, useDetailsHistories } from '../histories';
 import { menuEntries } from '../menu';
@@ -202,13 +203,11 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
           <IonRefresherContent />
         </IonRefresher>
         <div className="vl-details-header" ref={headerBox} data-collapsed={collapsed}>
-          <img
-            key={picture ?? 'logo'}
+          <HeaderPicture
             src={picture ?? model.facts.assets.logo}
-            alt=""
-            data-testid="details-picture"
-            data-bytes={(s.stagedPicture?.bytes ?? s.pictureBytes)?.length ?? 0}
             className={picture ? 'vl-pet-picture' : 'vl-pet-logo'}
+            fadeInMs={s.pictureCached && !s.stagedPicture ? 100 : 200}
+            bytes={(s.stagedPicture?.bytes ?? s.pictureBytes)?.length ?? 0}
             onClick={() => void viewPicture()}
           />
           <IonButton className="vl-camera" aria-label="camera" onClick={() => setPictureMenu(true)}>

@@ -2,6 +2,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, alarmOutline, backspaceOutline, chevronDown, chevronUp, createOutline, informationCircleOutline, peopleOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useOptionalAppServices } from '../../../../app/app-context';
+import { screenTheme } from '../../../../themes';
+import { PetNumberBadge } from '../../../components/pet-number-badge';
 import { digitsOnly } from '../../../../foundation/input-format';
 import { getKeyEntries, getPlainKeys } from '../../../../helpers/choice-keys';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
@@ -14,7 +16,7 @@ import type { TankCardModel, PlanTarget } from '../cards/tank';
 import type { FormColumn, FormValue } from '../form';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { WATER_RANGE_ROWS, isRangeText, rangeColumns, rangeUnit, tankColumn } from '../tank-form';
-import { IconKeyDropdown, KeyDropdown, StatusRows } from './AttributesCard';
+import { IconKeyDropdown, KeyDropdown, SettingHelp, StatusRows } from './AttributesCard';
 import { Card, DateLine, LongPressButton, Row, Switch, TextLines, t, textOf } from './controls';
 import { CustomFieldRows } from './CustomFieldRows';
 
@@ -33,9 +35,11 @@ export function TankIdentityCard({ model, s }: { model: DetailsPageModel; s: Det
   const cards = model.card('tankSpecies');
   const keys = model.facts.keys;
   const set = (column: FormColumn) => (v: FormValue) => model.setField(column, v);
+  const theme = useOptionalAppServices()?.theme;
   return (
     <Card testId="identity-card">
       <div className="vl-details-row">
+        {s.settings.showPetId && s.petId !== null && theme && <PetNumberBadge number={s.petId} screen={screenTheme(theme.activeTheme)} />}
         <PresetTextField value={textOf(s.form.name)} label={t(keys.name)} keyboard="text" maxLength={254} capitalisation="words" onChange={set('name')} />
         <Switch label={t('communal')} checked={cards.isCommunal()} onChange={(on) => cards.setCommunal(on)} />
         {s.settings.showUiHints && (
@@ -263,6 +267,7 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
             const name = label.replace(/:\s*$/, '');
             return (
               <Row key={row.key} caption={label}>
+                {row.unit === 'temperature' && <SettingHelp label={t('temperature')} onOpen={() => void model.openSettingsAt('settings_general_settings', 'temperature')} />}
                 <span className="vl-pair" data-testid={`range-${row.key}`}>
                   <PresetTextField value={textOf(s.form[low])} label={`${name} min`} keyboard="decimal" maxLength={8} align="center" filters={RANGE} onChange={(v) => cards.setRange(low, v)} />
                   {' ~ '}
