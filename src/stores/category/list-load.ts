@@ -213,9 +213,9 @@ async function addPictureKeys(ctx: StoreContext, pets: readonly PetRecord[]): Pr
   const withPictures = pets.filter((pet) => pet.haspic && pet.haspic !== '0' && pet.id !== null).slice(0, PICTURE_KEY_LIMIT);
   if (withPictures.length === 0) return;
   // An unreadable pictures file costs the keys, not the list.
-  const newest = await ctx.pictures.fetchPicDetailsOf(withPictures.map((pet) => pet.id as number)).catch(() => null);
+  const photos = await ctx.pictures.fetchPicDetailsOf(withPictures.map((pet) => pet.id as number)).catch(() => null);
   for (const pet of withPictures) {
-    const pic = newest?.get(pet.id as number);
+    const pic = photos?.get(pet.id as number);
     pet.pictureKey = pic === undefined || pic.id === null ? null : `${pic.pic_date}_${pic.id}`;
   }
 }
