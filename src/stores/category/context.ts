@@ -30,9 +30,10 @@ export interface AppWideOperations {
   renewApplicationId(tx: SqlExecutor): Promise<void>;
 }
 
-/** The newest picture of a pet, for the list's picture key; its bytes are not needed. */
+/** The newest picture of pets, for the list's picture keys; their bytes are not needed. */
 export interface NewestPictureSource {
-  fetchPicDetails(petId: number): Promise<{ id: number | null; pic_date: number | null }>;
+  /** Each listed pet that has a picture, by its id, in one read. */
+  fetchPicDetailsOf(petIds: readonly number[]): Promise<ReadonlyMap<number, { id: number | null; pic_date: number | null }>>;
 }
 
 /** Map conversions bound to one category's columns. */

@@ -207,17 +207,16 @@ async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters
   return sortInMemory(pets, order, ctx.store);
 }
 
-/** The picture keys of the first listed pets that have pictures. */
+/** The picture keys of the first listed pets that have pictures, in one read. */
 async function addPictureKeys(ctx: StoreContext, pets: readonly PetRecord[]): Promise<void> {
   if (!ctx.pictures) return;
-  let picturesRead = 0;
-  for (const pet of pets) {
-    if (picturesRead >= PICTURE_KEY_LIMIT) return;
-    if (!pet.haspic || pet.haspic === '0' || pet.id === null) continue;
-    picturesRead++;
-    // An unreadable pictures file costs the key, not the list.
-    const pic = await ctx.pictures.fetchPicDetails(pet.id).catch(() => null);
-    pet.pictureKey = pic === null || pic.id === null ? null : `${pic.pic_date}_${pic.id}`;
+  const withPictures = pets.filter((pet) => pet.haspic && pet.haspic !== '0' && pet.id !== null).slice(0, PICTURE_KEY_LIMIT);
+  if (withPictures.length === 0) return;
+  // An unreadable pictures file costs the keys, not the list.
+  const photos = await ctx.pictures.fetchPicDetailsOf(withPictures.map((pet) => pet.id as number)).catch(() => null);
+  for (const pet of withPictures) {
+    const pic = photos?.get(pet.id as number);
+    pet.pictureKey = pic === undefined || pic.id === null ? null : `${pic.pic_date}_${pic.id}`;
   }
 }
 

@@ -93,7 +93,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
       addOns: binding.addOns ?? {},
       fetchSettings: () => this.fetchSettings(),
       ...platformContext(() => this.options.quantityFormat),
-      pictures: { fetchPicDetails: (petId) => this.pictures().fetchPicDetails(petId) },
+      pictures: { fetchPicDetailsOf: (petIds) => this.pictures().fetchPicDetailsOf(petIds) },
     };
     super(ctx, binding.mainFile);
     this.options = options;

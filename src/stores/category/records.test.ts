@@ -2,10 +2,35 @@ import { describe, expect, it } from 'vitest';
 import { category } from '../../categories';
 import { storeCodecs } from './context';
 import { Filters } from './records/filters';
-import { CommunalSexes, Tarantula } from './records/pet';
+import { columnIndexes } from '../../db/rows';
+import { CommunalSexes, PetRecord, Tarantula } from './records/pet';
 import { Settings, fixSettingsData, getGetDateFormat, getGetTimeFormat, mergeCategorySettings, setupCustomFieldValue, setupCustomFieldValueToSave } from './records/settings';
 
 const codecs = storeCodecs(category('tarantula').store!, () => new Tarantula());
+
+// Every kind of cell: text, an integer where a text belongs, NULL, an empty feed interval,
+// a column the result lacks and one it has twice (the later one counts, as in keyed rows).
+function sample(key: 'tarantula' | 'reptile' | 'fish') {
+  const c = storeCodecs(category(key).store!, () => new PetRecord());
+  const row: Record<string, string | number | null> = { id: 4 };
+  c.petFields.forEach((f, i) => (row[f.name] = i % 5 === 0 ? null : f.type === 'int' ? i : i % 7 === 0 ? 12 : `v${i}`));
+  row['feedeveryxdays'] = '';
+  delete row['tlist_f9'];
+  const columns = [...Object.keys(row), 'sp_genus', 'name'];
+  const cells = [...Object.values(row), 'Genus', 'later name'];
+  return { c, keyed: { ...row, sp_genus: 'Genus', name: 'later name' }, at: columnIndexes(columns), cells };
+}
+
+describe('pet rows read from their cells', () => {
+  it.each(['tarantula', 'reptile', 'fish'] as const)('%s: give the record the keyed row gives, in either mode', (key) => {
+    const { c, keyed, at, cells } = sample(key);
+    expect(c.petCells(at)(cells, 'lenient')).toEqual(c.readPet(keyed, 'lenient'));
+    expect(() => c.petCells(at)(cells, 'strict')).toThrow(/"\w+" must be a text/);
+    const texts: (string | number | null)[] = cells.map((v) => (typeof v === 'number' ? String(v) : v));
+    texts[0] = 4;
+    expect(c.petCells(at)(texts, 'strict')).toEqual(c.readPet(Object.fromEntries([...at].map(([name, i]) => [name, texts[i]!])), 'strict'));
+  });
+});
 
 describe('pet record', () => {
   it('maps 70 stored columns then id, with no value where the record has none', () => {

@@ -77,6 +77,15 @@ describe('pictures file', () => {
     expect(await pictures.fetchPicDetails(1)).toMatchObject({ id: 1, pic_date: 200, picdata: null });
   });
 
+  it('answers the newest photos of several pets in one read, the same ones as one by one', async () => {
+    for (const [pet, date] of [[1, 100], [1, 300], [2, 50], [3, 70], [3, 70], [3, 20]] as const) await pictures.insertPic(photo(pet, date));
+    const many = await pictures.fetchPicDetailsOf([3, 1, 2, 4]);
+    expect([...many.keys()].toSorted()).toEqual([1, 2, 3]);
+    for (const pet of [1, 2, 3]) expect(many.get(pet)).toEqual(await pictures.fetchPicDetails(pet));
+    expect(many.get(1)).toMatchObject({ pic_date: 300, picdata: null });
+    expect((await pictures.fetchPicDetailsOf([])).size).toBe(0);
+  });
+
   it('keeps the stored image when a photo is written without bytes', async () => {
     const stored = await pictures.insertPic(photo(1, 100, [1, 2, 3]));
     await pictures.updatePic({ ...stored, picname: 'renamed', picdata: null });

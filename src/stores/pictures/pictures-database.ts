@@ -168,6 +168,24 @@ export class PicturesDatabase {
     return this.newestPicture(petId, pictureNoDataColumns(this.petColumn));
   }
 
+  /**
+   * `fetchPicDetails` of several pets in one read: each pet's newest photo is chosen by the same
+   * query as there, so both name the same photo. Pets without photos are not in the answer.
+   */
+  async fetchPicDetailsOf(petIds: readonly number[]): Promise<Map<number, PetPicture>> {
+    const found = new Map<number, PetPicture>();
+    if (petIds.length === 0) return found;
+    const { photos } = this.tables;
+    const columns = pictureNoDataColumns(this.petColumn).map((c) => `p.${c} ${c}`);
+    const rows = await (await this.database()).rawQuery(
+      `SELECT j.value listed, ${columns.join(', ')} FROM json_each(?) j JOIN ${photos} p ON p.rowid = ` +
+        `(SELECT rowid FROM ${photos} WHERE ${this.petColumn} = j.value ORDER BY pic_date DESC LIMIT 1)`,
+      [JSON.stringify(petIds.map(petIdArg))],
+    );
+    for (const row of rows) found.set(Number(row['listed']), pictureFromMap(row, this.petColumn));
+    return found;
+  }
+
   async fetchPicFromPicID(picId: number): Promise<PetPicture> {
     const rows = await (await this.database()).query(this.tables.photos, {
       columns: pictureColumns(this.petColumn),

@@ -56,7 +56,7 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
       addOns: {},
       fetchSettings: () => this.fetchSettings(),
       ...platformContext(() => this.options.quantityFormat),
-      pictures: { fetchPicDetails: (petId) => this.picturesFile.fetchPicDetails(petId) },
+      pictures: { fetchPicDetailsOf: (petIds) => this.picturesFile.fetchPicDetailsOf(petIds) },
     };
     super(ctx, options.files?.main ?? mainDBName);
     this.options = options;

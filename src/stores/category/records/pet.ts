@@ -1,8 +1,8 @@
 import type { Row } from '../../../db';
 import type { EggSac, Logs, Maintenance, Molting } from './events';
-import { type CellFields, type FieldSpec, type InputMap, type ReadMode, cellFields, intFromAny, readFieldCells, readFields, writeFields } from './map';
+import { type CellFields, type FieldSpec, type InputMap, type ReadMode, cellFields, intFromAny, readFieldCells, readFields, textValue, writeFields } from './map';
 
-/** The 70 stored pet columns that every category's pet table starts with, in table order. */
+/** The 68 stored text columns that every category's pet table starts with, in table order. */
 export const SHARED_PET_TEXT_COLUMNS = [
   'name', 'sex', 'type', 'temperament', 'venom', 'longivity', 'h_temperature', 'l_temperature', 'h_humidity', 'l_humidity', 'date_acquired', 'date_substrate_changed', 'date_last_fed', 'genus_id', 'molting_hist', 'origin', 'haspic', 'lastnotify', 'datemated', 'datedropegg', 'tlist_f1', 'tlist_f2', 'tlist_f3', 'tlist_f4', 'tlist_f5', 'tlist_f6', 'tlist_f7', 'tlist_f8', 'tlist_f9', 'tlist_f10', 'tlist_f11', 'tlist_f12', 'tlist_f13', 'tlist_f14', 'tlist_f15', 'tlist_f16', 'tlist_f17', 'tlist_f18', 'tlist_f19', 'tlist_f20', 'tlist_f21', 'tlist_f22', 'tlist_f23', 'tlist_f24', 'tlist_f25', 'tlist_f26', 'tlist_f27', 'tlist_f28', 'tlist_f29', 'tlist_f30', 'tlist_f31', 'tlist_f32', 'tlist_f33', 't_unique_id', 't_current_size', 't_max_size', 'tlist_f34', 'tlist_f35', 'tlist_f36', 'tlist_f37', 'tlist_f38', 'tlist_f39', 'tlist_f40', 'tlist_f41', 'tlist_f42', 'tlist_f43', 'tlist_f44', 'tlist_f45',
 ] as const;
@@ -238,15 +238,99 @@ export function readPet<P extends PetRecord>(pet: P, fields: readonly FieldSpec[
  * found once for the result, so thousands of rows are read without a keyed map per row.
  */
 export function petCellReader(fields: readonly FieldSpec[], columns: ReadonlyMap<string, number>): <P extends PetRecord>(pet: P, cells: readonly unknown[], mode?: ReadMode) => P {
-  const plain: CellFields = cellFields(plainFieldsOf(fields), columns);
+  const shared: ReadonlySet<string> = new Set(SHARED_PET_TEXT_COLUMNS);
+  const plain: CellFields = cellFields(plainFieldsOf(fields).filter((f) => !shared.has(f.name)), columns);
+  const sharedAt = SHARED_PET_TEXT_COLUMNS.map((name) => columns.get(name) ?? -1);
   const feedEvery = columns.get('feedeveryxdays') ?? -1;
   const premolt = columns.get('ispremolt') ?? -1;
   return (pet, cells, mode = 'strict') => {
     readFieldCells(pet, plain, cells, mode);
+    readSharedTexts(pet, sharedAt, cells, mode);
     pet.feedeveryxdays = looseInt(feedEvery < 0 ? undefined : cells[feedEvery], 'feedeveryxdays', mode, true);
     pet.ispremolt = looseInt(premolt < 0 ? undefined : cells[premolt], 'ispremolt', mode, false);
     return pet;
   };
+}
+
+/** `readText` of the cell at `c` (-1: the result has no such column). */
+function textAt(cells: readonly unknown[], c: number, key: string, mode: ReadMode): string | null {
+  return textValue(c < 0 ? undefined : cells[c], key, mode);
+}
+
+/**
+ * The shared text fields from one row's cells (`at`: their positions, in the order of
+ * `SHARED_PET_TEXT_COLUMNS`), written out as plain property stores: a loop storing by field name
+ * costs several times as much over the thousands of records a list load builds.
+ */
+function readSharedTexts(pet: PetRecord, at: readonly number[], cells: readonly unknown[], mode: ReadMode): void {
+  pet.name = textAt(cells, at[0]!, 'name', mode);
+  pet.sex = textAt(cells, at[1]!, 'sex', mode);
+  pet.type = textAt(cells, at[2]!, 'type', mode);
+  pet.temperament = textAt(cells, at[3]!, 'temperament', mode);
+  pet.venom = textAt(cells, at[4]!, 'venom', mode);
+  pet.longivity = textAt(cells, at[5]!, 'longivity', mode);
+  pet.h_temperature = textAt(cells, at[6]!, 'h_temperature', mode);
+  pet.l_temperature = textAt(cells, at[7]!, 'l_temperature', mode);
+  pet.h_humidity = textAt(cells, at[8]!, 'h_humidity', mode);
+  pet.l_humidity = textAt(cells, at[9]!, 'l_humidity', mode);
+  pet.date_acquired = textAt(cells, at[10]!, 'date_acquired', mode);
+  pet.date_substrate_changed = textAt(cells, at[11]!, 'date_substrate_changed', mode);
+  pet.date_last_fed = textAt(cells, at[12]!, 'date_last_fed', mode);
+  pet.genus_id = textAt(cells, at[13]!, 'genus_id', mode);
+  pet.molting_hist = textAt(cells, at[14]!, 'molting_hist', mode);
+  pet.origin = textAt(cells, at[15]!, 'origin', mode);
+  pet.haspic = textAt(cells, at[16]!, 'haspic', mode);
+  pet.lastnotify = textAt(cells, at[17]!, 'lastnotify', mode);
+  pet.datemated = textAt(cells, at[18]!, 'datemated', mode);
+  pet.datedropegg = textAt(cells, at[19]!, 'datedropegg', mode);
+  pet.tlist_f1 = textAt(cells, at[20]!, 'tlist_f1', mode);
+  pet.tlist_f2 = textAt(cells, at[21]!, 'tlist_f2', mode);
+  pet.tlist_f3 = textAt(cells, at[22]!, 'tlist_f3', mode);
+  pet.tlist_f4 = textAt(cells, at[23]!, 'tlist_f4', mode);
+  pet.tlist_f5 = textAt(cells, at[24]!, 'tlist_f5', mode);
+  pet.tlist_f6 = textAt(cells, at[25]!, 'tlist_f6', mode);
+  pet.tlist_f7 = textAt(cells, at[26]!, 'tlist_f7', mode);
+  pet.tlist_f8 = textAt(cells, at[27]!, 'tlist_f8', mode);
+  pet.tlist_f9 = textAt(cells, at[28]!, 'tlist_f9', mode);
+  pet.tlist_f10 = textAt(cells, at[29]!, 'tlist_f10', mode);
+  pet.tlist_f11 = textAt(cells, at[30]!, 'tlist_f11', mode);
+  pet.tlist_f12 = textAt(cells, at[31]!, 'tlist_f12', mode);
+  pet.tlist_f13 = textAt(cells, at[32]!, 'tlist_f13', mode);
+  pet.tlist_f14 = textAt(cells, at[33]!, 'tlist_f14', mode);
+  pet.tlist_f15 = textAt(cells, at[34]!, 'tlist_f15', mode);
+  pet.tlist_f16 = textAt(cells, at[35]!, 'tlist_f16', mode);
+  pet.tlist_f17 = textAt(cells, at[36]!, 'tlist_f17', mode);
+  pet.tlist_f18 = textAt(cells, at[37]!, 'tlist_f18', mode);
+  pet.tlist_f19 = textAt(cells, at[38]!, 'tlist_f19', mode);
+  pet.tlist_f20 = textAt(cells, at[39]!, 'tlist_f20', mode);
+  pet.tlist_f21 = textAt(cells, at[40]!, 'tlist_f21', mode);
+  pet.tlist_f22 = textAt(cells, at[41]!, 'tlist_f22', mode);
+  pet.tlist_f23 = textAt(cells, at[42]!, 'tlist_f23', mode);
+  pet.tlist_f24 = textAt(cells, at[43]!, 'tlist_f24', mode);
+  pet.tlist_f25 = textAt(cells, at[44]!, 'tlist_f25', mode);
+  pet.tlist_f26 = textAt(cells, at[45]!, 'tlist_f26', mode);
+  pet.tlist_f27 = textAt(cells, at[46]!, 'tlist_f27', mode);
+  pet.tlist_f28 = textAt(cells, at[47]!, 'tlist_f28', mode);
+  pet.tlist_f29 = textAt(cells, at[48]!, 'tlist_f29', mode);
+  pet.tlist_f30 = textAt(cells, at[49]!, 'tlist_f30', mode);
+  pet.tlist_f31 = textAt(cells, at[50]!, 'tlist_f31', mode);
+  pet.tlist_f32 = textAt(cells, at[51]!, 'tlist_f32', mode);
+  pet.tlist_f33 = textAt(cells, at[52]!, 'tlist_f33', mode);
+  pet.t_unique_id = textAt(cells, at[53]!, 't_unique_id', mode);
+  pet.t_current_size = textAt(cells, at[54]!, 't_current_size', mode);
+  pet.t_max_size = textAt(cells, at[55]!, 't_max_size', mode);
+  pet.tlist_f34 = textAt(cells, at[56]!, 'tlist_f34', mode);
+  pet.tlist_f35 = textAt(cells, at[57]!, 'tlist_f35', mode);
+  pet.tlist_f36 = textAt(cells, at[58]!, 'tlist_f36', mode);
+  pet.tlist_f37 = textAt(cells, at[59]!, 'tlist_f37', mode);
+  pet.tlist_f38 = textAt(cells, at[60]!, 'tlist_f38', mode);
+  pet.tlist_f39 = textAt(cells, at[61]!, 'tlist_f39', mode);
+  pet.tlist_f40 = textAt(cells, at[62]!, 'tlist_f40', mode);
+  pet.tlist_f41 = textAt(cells, at[63]!, 'tlist_f41', mode);
+  pet.tlist_f42 = textAt(cells, at[64]!, 'tlist_f42', mode);
+  pet.tlist_f43 = textAt(cells, at[65]!, 'tlist_f43', mode);
+  pet.tlist_f44 = textAt(cells, at[66]!, 'tlist_f44', mode);
+  pet.tlist_f45 = textAt(cells, at[67]!, 'tlist_f45', mode);
 }
 
 function looseInt(value: unknown, key: string, mode: ReadMode, emptyIsZero: boolean): number | null {
