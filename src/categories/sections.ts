@@ -112,6 +112,7 @@ export function petFileStoreSection(traits: PetFileCategory, shared?: SharedList
     everyStatusPage: false,
     withMomStatuses: [EGG_SAC_WITH_MOM],
     moltOnSearchLabel: 'batch_option_pre_molt_on',
+    moltOffSearchLabel: 'batch_option_pre_molt_off',
     lastMoltSortName: 'sort_last_molt',
     newSpeciesUrtbris: null,
     speciesLink: true,
@@ -142,6 +143,7 @@ export interface VertebrateCategoryStoreSection extends PetFileStoreSection {
   everyStatusPage: boolean;
   withMomStatuses: readonly string[];
   moltOnSearchLabel: string;
+  moltOffSearchLabel: string;
   lastMoltSortName: string;
   newSpeciesUrtbris: string | null;
   /** The clutch also keeps its hatch date (`tgeneral_f1`) and pulls after 0 days (others: 30). */
@@ -173,6 +175,7 @@ export function vertebrateStoreSection(layout: VertebrateCategory): VertebrateCa
     everyStatusPage: true,
     withMomStatuses: layout.withMomStatuses,
     moltOnSearchLabel: `batch_option_pre_molt_on_${layout.name}`,
+    moltOffSearchLabel: `batch_option_pre_molt_off_${layout.name}`,
     lastMoltSortName: lastMolt?.name ?? 'sort_last_molt',
     eggSacHatchDate: true,
     missingPet: 'newRecord',

@@ -60,6 +60,7 @@ const TARANTULA_STORE: CategoryStoreSection = {
   everyStatusPage: false,
   withMomStatuses: [EGG_SAC_WITH_MOM],
   moltOnSearchLabel: 'batch_option_pre_molt_on',
+  moltOffSearchLabel: 'batch_option_pre_molt_off',
   lastMoltSortName: 'sort_last_molt',
   newSpeciesUrtbris: null,
   speciesSortKeepsIdOrder: false,

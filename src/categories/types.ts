@@ -159,6 +159,8 @@ export interface ListScreenSection {
   backAlwaysHome?: boolean;
   /** The only rows of the list's search dialog (absent: every row the category's pets have). */
   searchRowFields?: ReadonlySet<SearchKey>;
+  /** Label key of the search dialog's molt-cycle row (absent: "molt_cycle_status"). */
+  moltCycleSearchLabel?: string;
   /** Label key of the search dialog's egg-sac row (absent: "has_eggsac"). */
   eggSacSearchLabel?: string;
 }
@@ -330,8 +332,9 @@ export interface CategoryStoreSection {
   everyStatusPage: boolean;
   /** Clutch statuses that count as "with the mother". */
   withMomStatuses: readonly string[];
-  /** Translation key of the molt-cycle search label meaning pre-molt. */
+  /** Translation keys of the molt-cycle search choices meaning pre-molt and not in pre-molt. */
   moltOnSearchLabel: string;
+  moltOffSearchLabel: string;
   /** Name of the category's in-memory last-molt sort. */
   lastMoltSortName: string;
   /** `urtbris` of a species record made without a row. */

@@ -48,6 +48,7 @@ export function getWhereFromFilter(
   translate: Translate,
   moltCycleSearch: 'threeWay' | 'binary' = 'threeWay',
   moltOnLabel = 'batch_option_pre_molt_on',
+  moltOffLabel = 'batch_option_pre_molt_off',
 ): FilterCondition {
   const terms: string[] = [];
   const args: SqlValue[] = [];
@@ -91,7 +92,7 @@ export function getWhereFromFilter(
   const molt = filters.searchMoltCycleStatus;
   if (isSet(molt)) {
     if (molt === translate(moltOnLabel)) term("ispremolt = '1'");
-    else if (moltCycleSearch === 'binary' || molt === translate('batch_option_pre_molt_off')) term("ispremolt = '0'");
+    else if (moltCycleSearch === 'binary' || molt === translate(moltOffLabel)) term("ispremolt = '0'");
   }
   keyed('searchCategory', 'sp_type', keys.speciesGroup);
   if (isSet(filters.searchUrticatingBristle)) term('sp_urtbris = ?', filters.searchUrticatingBristle === yes ? '1' : '0');
@@ -132,5 +133,5 @@ export function categoryFilterCondition(
 ): FilterCondition {
   const known = store.searchFields;
   if (known !== 'every' && SEARCH_KEYS.some((field) => !known.has(field) && isSet(filters[field]))) return { where: NOTHING, args: [], active: true };
-  return getWhereFromFilter(filters, settings, store.searchKeys, translate, store.moltCycleSearch, store.moltOnSearchLabel);
+  return getWhereFromFilter(filters, settings, store.searchKeys, translate, store.moltCycleSearch, store.moltOnSearchLabel, store.moltOffSearchLabel);
 }

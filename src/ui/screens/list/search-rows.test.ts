@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { category } from '../../../categories';
+import { category, type CategoryKey } from '../../../categories';
 import { Filters } from '../../../stores/category/records/filters';
 import { Settings } from '../../../stores/category/records/settings';
 import { Species } from '../../../stores/category/records/species';
 import { getLanguageValue } from '../../../i18n/translator';
 import { pet, useTarantulaFile } from '../../../stores/tarantula/testing';
+import { categoryFilterCondition } from '../../../stores/category/filter-condition';
 import { distinctTexts, searchRows, type SearchRowsInput } from './search-rows';
 
 useTarantulaFile();
@@ -82,7 +83,7 @@ describe('the search dialog rows of a list', () => {
   });
 });
 
-const of = (key: 'fish' | 'other', patch: Partial<SearchRowsInput> = {}) =>
+const of = (key: CategoryKey, patch: Partial<SearchRowsInput> = {}) =>
   input({ category: key, captions: category(key).details.keys, speciesGroupRow: false, bristlesRow: false, dueToMolt: false, ...patch });
 
 describe('the search rows of the tank and other-pets lists', () => {
@@ -112,5 +113,20 @@ describe('the search rows of the tank and other-pets lists', () => {
     expect(types?.kind === 'iconChoice' && types.choices.map((c) => c.key)).toEqual(['arboreal', 'terrestrial', 'semi_terrestrial', 'fossorial', 'semi_aquatic', 'aquatic']);
     const molt = row('searchMoltCycleStatus')?.control;
     expect(molt?.kind === 'choice' && molt.choices).toEqual([t('batch_option_pre_molt_off'), t('batch_option_pre_molt_on')]);
+  });
+
+  it.each(['tarantula', 'scorpion', 'reptile', 'amphibian', 'other'] as const)('offers %s molt-cycle choices that the store reads back as in and out of pre-molt', (key) => {
+    const descriptor = category(key);
+    const molt = searchRows(of(key)).find((r) => r.field === 'searchMoltCycleStatus');
+    if (molt?.control.kind !== 'choice') throw new Error('no molt-cycle row');
+    const [off, on] = molt.control.choices;
+    const where = (choice: string | undefined) =>
+      categoryFilterCondition(Object.assign(new Filters(), { searchMoltCycleStatus: choice }), new Settings(), descriptor.store, t).where;
+    expect([where(on), where(off)]).toEqual([expect.stringContaining("ispremolt = '1'"), expect.stringContaining("ispremolt = '0'")]);
+  });
+
+  it('labels the reptile molt-cycle and egg-sac rows in the reptile words', () => {
+    const label = (field: string) => searchRows(of('reptile')).find((r) => r.field === field)?.label;
+    expect([label('searchMoltCycleStatus'), label('searchHasEggsac')]).toEqual([`${t('molt_cycle_status_reptile')} `, `${t('reptile_has_eggsac')} `]);
   });
 });

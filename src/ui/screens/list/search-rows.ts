@@ -69,6 +69,7 @@ function allSearchRows(input: SearchRowsInput): SearchRow[] {
   const noColon = (key: string) => `${t(key).replaceAll(': ', '').replaceAll(':', '')} `;
   const yesNo = [t('yes'), t('no')];
   const main = (input.working.inPage ?? 0) === 0;
+  const facts = category(input.category);
   const icons = (field: IconField): IconChoice[] => getKeyEntries(input.category, field).map((entry) => ({ key: entry.key, text: t(entry.key), icon: entry.asset }));
   const rows: (SearchRow | false)[] = [
     { field: 'searchName', label: caption(input.captions.name), control: { kind: 'typeahead', suggestions: distinctTexts(input.pets.map((p) => p.name)) } },
@@ -85,14 +86,15 @@ function allSearchRows(input: SearchRowsInput): SearchRow[] {
     { field: 'searchLifeStage', label: noColon('life_stage'), control: { kind: 'choice', choices: getLifeStageKeys(input.category).map(t) } },
     main && {
       field: 'searchMoltCycleStatus',
-      label: caption('molt_cycle_status'),
-      control: { kind: 'choice', choices: ['batch_option_pre_molt_off', 'batch_option_pre_molt_on', ...(input.dueToMolt ? ['batch_option_due_to_molt'] : [])].map(t) },
+      label: caption(facts.list.moltCycleSearchLabel ?? 'molt_cycle_status'),
+      // The choices are the texts the store's condition reads back, in the category's own words.
+      control: { kind: 'choice', choices: [facts.store.moltOffSearchLabel, facts.store.moltOnSearchLabel, ...(input.dueToMolt ? ['batch_option_due_to_molt'] : [])].map(t) },
     },
     input.speciesGroupRow && { field: 'searchCategory', label: caption(input.captions.category), control: { kind: 'choice', choices: getCategoryKeys(input.category).map(t) } },
     input.bristlesRow && { field: 'searchUrticatingBristle', label: caption('has_urticating_bristles'), control: { kind: 'choice', choices: yesNo } },
     main && { field: 'searchToFeed', label: caption('to_feed'), control: { kind: 'choice', choices: yesNo } },
     main && { field: 'searchToWater', label: caption('to_water'), control: { kind: 'choice', choices: yesNo } },
-    main && { field: 'searchHasEggsac', label: caption(category(input.category).list.eggSacSearchLabel ?? 'has_eggsac'), control: { kind: 'choice', choices: yesNo } },
+    main && { field: 'searchHasEggsac', label: caption(facts.list.eggSacSearchLabel ?? 'has_eggsac'), control: { kind: 'choice', choices: yesNo } },
     main && {
       field: 'searchFeedingStatus',
       label: caption('search_feeding_status'),
