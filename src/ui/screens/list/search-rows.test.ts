@@ -126,7 +126,8 @@ describe('the search rows of the tank and other-pets lists', () => {
   });
 
   it('labels the reptile molt-cycle and egg-sac rows in the reptile words', () => {
-    const label = (field: string) => searchRows(of('reptile')).find((r) => r.field === field)?.label;
+    const rows = searchRows(of('reptile'));
+    const label = (field: string) => rows.find((r) => r.field === field)?.label;
     expect([label('searchMoltCycleStatus'), label('searchHasEggsac')]).toEqual([`${t('molt_cycle_status_reptile')} `, `${t('reptile_has_eggsac')} `]);
   });
 });
