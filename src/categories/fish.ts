@@ -181,6 +181,8 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     // Flat, by group and by seller: a tank has no single genus, species, type or life stage.
     viewOptions: [0, 3, 4],
     searchRowFields: TANK_SEARCH_ROWS,
+    // A tank's feeding names the species fed, which only the dialog can ask.
+    quickFeedNeedsPrompt: true,
   },
   notices: {
     ...NO_EXTRA_NOTICES,

@@ -163,6 +163,8 @@ export interface ListScreenSection {
   moltCycleSearchLabel?: string;
   /** Label key of the search dialog's egg-sac row (absent: "has_eggsac"). */
   eggSacSearchLabel?: string;
+  /** A quick feeding asks what each member ate: with the prompt-for-feeder setting off there is no feed slide, long press or quick feeding. */
+  quickFeedNeedsPrompt?: boolean;
 }
 
 export interface CategoryDescriptor {

@@ -6,6 +6,7 @@ import { writePetColumns } from './batch-write';
 import type { ListActionServices } from './services';
 import { confirmSure, fedLine, notice, noticeLines, wateredLine } from './texts';
 import { tankSpeciesToFeed } from '../list/tank-rows';
+import { quickFeedOffered } from '../list/item-view';
 
 /** An eaten feeding of the pet at the moment with the food text. */
 const eatenNow = (petId: number, food: string, moment: string): Feeding => Object.assign(new Feeding(), { date_last_fed: moment, petId, notes: food, ate: 1 });
@@ -59,7 +60,9 @@ async function busyBatch(host: ListHost, work: () => Promise<void>): Promise<voi
 export async function quickFeed<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P): Promise<void> {
   if (pet.id === null) return;
   const name = host.displayName(pet);
-  const { promptForFeeder, addPreviousFeeder, dateTimeFormat } = host.current().switches;
+  const { switches } = host.current();
+  const { promptForFeeder, addPreviousFeeder, dateTimeFormat } = switches;
+  if (!quickFeedOffered(host.descriptor.list, switches)) return;
   if (promptForFeeder) {
     const last = await host.store.fetchLastFeeding(pet.id);
     const feeding = Object.assign(new Feeding(), {
@@ -89,7 +92,8 @@ export async function quickWater<P extends PetRecord>(host: ListHost<P>, pet: P)
 }
 
 export function longPressFeed<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P): Promise<void> {
-  if (host.current().isBatchMode) return Promise.resolve();
+  const s = host.current();
+  if (s.isBatchMode || !quickFeedOffered(host.descriptor.list, s.switches)) return Promise.resolve();
   host.platform.vibration.vibrate(50);
   return quickFeed(host, services, pet);
 }

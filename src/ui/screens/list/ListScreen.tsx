@@ -332,7 +332,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
           spermWebAge: spermWebAge(pet, sw.showLastSpermWeb, now),
           tank: model.descriptor.details.tank,
         })}
-        slides={slideActions(s.page, s.isBatchMode, phonePortrait, sw)}
+        slides={slideActions(s.page, s.isBatchMode, phonePortrait, sw, model.descriptor.list)}
         isBatchMode={s.isBatchMode}
         selected={pet.id !== null && s.selectedIds.has(pet.id)}
         expanded={pet.id !== null && s.expandedIds.has(pet.id)}

@@ -1,3 +1,4 @@
+import type { ListScreenSection } from '../../../categories/types';
 import { getFeederAsset } from '../../../helpers/feeders';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { DisplaySwitches } from './display-switches';
@@ -68,7 +69,18 @@ export interface SlideActions {
  * The slide actions of an item: feeding (and watering) on the main page outside batch mode,
  * deleting on phones in portrait outside batch mode.
  */
-export function slideActions(page: number, isBatchMode: boolean, phonePortrait: boolean, switches: Pick<DisplaySwitches, 'showWatering'>): SlideActions {
-  const left = !isBatchMode && page === 0;
+export function slideActions(
+  page: number,
+  isBatchMode: boolean,
+  phonePortrait: boolean,
+  switches: Pick<DisplaySwitches, 'showWatering' | 'promptForFeeder'>,
+  list: Pick<ListScreenSection, 'quickFeedNeedsPrompt'> = {},
+): SlideActions {
+  const left = !isBatchMode && page === 0 && quickFeedOffered(list, switches);
   return { feed: left, water: left && switches.showWatering, delete: !isBatchMode && phonePortrait };
+}
+
+/** Whether the list feeds a pet from its item (slide, long press): some categories only through the dialog. */
+export function quickFeedOffered(list: Pick<ListScreenSection, 'quickFeedNeedsPrompt'>, switches: Pick<DisplaySwitches, 'promptForFeeder'>): boolean {
+  return !list.quickFeedNeedsPrompt || switches.promptForFeeder;
 }
