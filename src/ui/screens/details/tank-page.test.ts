@@ -8,9 +8,12 @@ import { Species } from '../../../stores/category/records/species';
 import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { type FeedingPlan, feedingPlanText, readFeedingPlan } from '../../../stores/fish/plan';
 import { Fish } from '../../../stores/fish/records';
+import { Feeding } from '../../../stores/category/records/feeding';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
+import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import type { CalendarModel } from '../calendar/calendar.model';
 import type { FeedingDialogs, RecordDialogs } from './ports';
 import { petCopy } from './duplicate';
 import { WATER_RANGE_ROWS, idealRangeValues, rangeColumns, savableSpecies, tankFormFromRecord } from './tank-form';
@@ -25,8 +28,9 @@ const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, o
 async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDING) {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const data = categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula));
   const model = new DetailsPageModel({
-    data: categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula)),
+    data,
     dialogs,
     pager,
     feeding,
@@ -39,7 +43,7 @@ async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDI
   });
   await model.load();
   if (model.getSnapshot().loadFailed) throw new Error('the tank page did not load');
-  return { model, cards: model.card('tankSpecies'), dialogs };
+  return { model, cards: model.card('tankSpecies'), dialogs, data };
 }
 
 async function species(genus: string, name: string): Promise<number> {
@@ -224,5 +228,66 @@ describe('species due for food on the tank page', () => {
     expect([cards.isHungry(String(betta)), cards.isHungry(String(danio))]).toEqual([false, true]);
     cards.setSharedSchedule(true);
     expect(cards.ownSchedules()).toBe(false);
+  });
+});
+
+/** A tank of two species with one fed, its calendar open. */
+async function tankCalendar(feeding: FeedingDialogs) {
+  const betta = await species('Betta', 'splendens');
+  const danio = await species('Danio', 'rerio');
+  const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan(String(betta), String(danio)) }))).id!;
+  const fedAt = new Date(2026, 2, 8, 9).getTime();
+  await fx.fish.insertFeeding(Object.assign(new Feeding(), { petId: id, ate: 1, notes: 'flakes', date_last_fed: String(fedAt), species_id: String(danio) }));
+  const { model, cards, dialogs, data } = await openTank(id, feeding);
+  const calendars: CalendarModel[] = [];
+  const screens: HistoriesScreens = {
+    menu: async () => undefined,
+    kindHistory: async () => undefined,
+    combinedHistory: async () => undefined,
+    calendar: async (c) => void calendars.push(c),
+    chooseAction: async () => undefined,
+    coachMark: () => undefined,
+  };
+  const histories = new DetailsHistories({ page: model, store: data.store, dialogs, screens, now: () => NOW, later: () => undefined });
+  await histories.showPetCalendar();
+  const day = new Date(2026, 2, 8);
+  const feedRow = calendars[0]?.getSnapshot().rows?.get(day.getTime())?.find((r) => r.actions === 'feed');
+  if (!feedRow) throw new Error('the feeding is not in the calendar');
+  return { id, danio: String(danio), cards, dialogs, histories, feedRow, day };
+}
+
+describe('the tank calendar', () => {
+  it('adds only what a tank keeps: no feeding, molt or breeding records', async () => {
+    const { histories } = await tankCalendar(NO_FEEDING);
+    const keys = histories.availableActions().map((c) => c.key);
+    expect(keys.filter((k) => ['feed', 'molt', 'mating', 'eggsac', 'spermweb', 'defecate', 'weight', 'length'].includes(k))).toEqual([]);
+    expect(keys).toContain('water_test');
+  });
+
+  it("changes a species' feeding picked in the calendar in the feeding dialog, and the species card follows", async () => {
+    const moved = new Date(2026, 2, 9, 18).getTime();
+    const edited: Feeding[] = [];
+    const dialog: FeedingDialogs = {
+      ...NO_FEEDING,
+      openFeedingDialog: async ({ feeding }) => {
+        edited.push(feeding);
+        await fx.fish.updateFeeding(Object.assign(new Feeding(), feeding, { date_last_fed: String(moved) }));
+        return 'ok';
+      },
+    };
+    const { danio, cards, dialogs, histories, feedRow, day } = await tankCalendar(dialog);
+    dialogs.answer('confirm', 'ok');
+    await histories.calendarRecord(feedRow, day);
+    expect(edited.map((f) => [f.id, f.notes])).toEqual([[feedRow.tbl_id, 'flakes']]);
+    expect(cards.lastFeeding(danio)?.date_last_fed).toBe(String(moved));
+  });
+
+  it("deletes a species' feeding picked in the calendar, and the species card shows none", async () => {
+    const { id, danio, cards, dialogs, histories, feedRow, day } = await tankCalendar(NO_FEEDING);
+    expect(cards.lastFeeding(danio)).toBeDefined();
+    dialogs.answer('confirm', 'cancel').answer('confirm', 'ok');
+    await histories.calendarRecord(feedRow, day);
+    expect(await fx.fish.fetchAllFeedingsFromID(id)).toEqual([]);
+    expect(cards.lastFeeding(danio)).toBeUndefined();
   });
 });

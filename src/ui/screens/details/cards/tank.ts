@@ -253,10 +253,15 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
   }
 
   async updateLastFed(speciesId: string | null): Promise<void> {
+    const feeding = this.lastFeeding(speciesId);
+    if (feeding) await this.editFeeding(feeding);
+  }
+
+  /** Changes a stored feeding of the tank in the feeding dialog (from the species card or a history). */
+  async editFeeding(feeding: Feeding): Promise<void> {
     const { page } = this;
     const s = page.getSnapshot();
-    const feeding = this.lastFeeding(speciesId);
-    if (s.petId === null || !feeding) return;
+    if (s.petId === null) return;
     const answer = await page.deps.feeding.openFeedingDialog({ feeding, askFood: s.settings.askFood, dateTimePattern: s.settings.dateTimeFormat, petName: page.displayName() });
     if (answer !== 'ok') return;
     await this.refreshFeedings();
@@ -293,7 +298,8 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
     await this.refreshFeedings();
   }
 
-  private async refreshFeedings(): Promise<void> {
+  /** Reads the tank's feedings again after they changed elsewhere (a deleted history row). */
+  async refreshFeedings(): Promise<void> {
     const { page } = this;
     const petId = page.getSnapshot().petId;
     if (petId === null) return;

@@ -1,5 +1,6 @@
 import type { PetHistoryRow } from '../../../../helpers/history';
 import type { RecordActionMode } from '../../../../services/pet-history';
+import type { Feeding } from '../../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { CategoryStore } from '../../../../stores/category/store';
 import type { DetailsPageModel } from '../page.model';
@@ -56,10 +57,14 @@ export class HistoryRecordActions {
     if (petId === null || id === null) return false;
     const store = this.store;
     switch (row.actions) {
-      case 'feed':
+      case 'feed': {
         await store.deleteFeeding(id, petId);
-        await this.reloadLastFeeding(petId);
+        // A tank keeps its feedings per species on its species card.
+        const tankSpecies = this.page.cards.tankSpecies;
+        if (tankSpecies) await tankSpecies.refreshFeedings();
+        else await this.reloadLastFeeding(petId);
         return true;
+      }
       case 'molt':
         this.page.update({ molts: (await store.deleteEvent('molt', id, petId)) ?? [] });
         return true;
@@ -92,9 +97,10 @@ export class HistoryRecordActions {
     const id = row.tbl_id;
     if (id === null) return false;
     const { store } = this;
-    const { feeding, molting, breeding, maintenance, logs } = this.page.cards;
+    const { feeding, tankSpecies, molting, breeding, maintenance, logs } = this.page.cards;
+    const feeds = feeding ? (f: Feeding) => feeding.updateLastFed(f) : tankSpecies && ((f: Feeding) => tankSpecies.editFeeding(f));
     const run = {
-      feed: feeding && (async () => feeding.updateLastFed(await store.fetchFeeding(id))),
+      feed: feeds && (async () => feeds(await store.fetchFeeding(id))),
       molt: molting && (async () => molting.updateMolt(await store.fetchEvent('molt', id))),
       spermweb: breeding && (() => breeding.updateSpermWeb(id)),
       mating: breeding && (async () => breeding.updateMating(await store.fetchEvent('mating', id))),
