@@ -225,6 +225,31 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     }
   });
 
+  it('checklist counts the rows still listed in its title at every tick and answers them', async () => {
+    const title = () => openModal()?.querySelector('.vl-dialog-title')?.textContent;
+    const items = [
+      { id: '1', text: 'turn eggs' },
+      { id: '2', text: 'check humidity' },
+      { id: '3', text: 'candle' },
+    ];
+    const closed = dialogs.checklist({ title: 'Reminders', items, closeLabel: 'Close' });
+    await vi.waitFor(() => expect(title()).toBe('Reminders (3)'));
+    await userEvent.click(await button('done'));
+    await vi.waitFor(() => expect(title()).toBe('Reminders (2)'));
+    await userEvent.click(await button('done'));
+    await vi.waitFor(() => expect(title()).toBe('Reminders (1)'));
+    expect(openModal()?.querySelector('.vl-dialog-content')?.textContent).toBe('candle');
+    await userEvent.click(await button('Close'));
+    expect(await closed).toEqual(['3']);
+    await noDialogLeft();
+
+    // The last tick closes the dialog by itself.
+    const emptied = dialogs.checklist({ title: 'Reminders', items: items.slice(0, 1), closeLabel: 'Close' });
+    await userEvent.click(await button('done'));
+    expect(await emptied).toEqual([]);
+    await noDialogLeft();
+  });
+
   it('loading ignores Escape until its caller closes it', async () => {
     const loading = dialogs.loading('Exporting', 'Please wait');
     await vi.waitFor(() => expect(openModal()?.textContent).toContain('Please wait'));

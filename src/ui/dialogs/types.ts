@@ -122,6 +122,7 @@ export interface ChecklistItem {
 }
 
 export interface ChecklistOptions {
+  /** Shown followed by the count of rows still listed, which follows every tick. */
   title: string;
   items: readonly ChecklistItem[];
   closeLabel: string;

@@ -6,7 +6,7 @@ import { Species } from '../../../stores/category/records/species';
 import { storeOf, usePetFiles } from '../../../stores/scorpion/testing';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { EggSac, SpermWeb } from '../../../stores/category/records/events';
-import { DetailsHistories } from './histories/histories';
+import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
@@ -99,20 +99,28 @@ const noScreens = async () => undefined;
 describe('the scorpion and centipede pages against the tarantula page', () => {
   // An adult female with a brood and a (moved-in) sperm web; both categories keep the table but never show webs.
   it.each([
-    ['scorpion', 'Brood history', 'assets/images/scorpion/eggsac.png', 'assets/images/feeders/worm_feed.png', 'Last brood: ', 'Add brood', 7],
-    ['centipede', 'Clutch history', 'assets/images/centipede/eggsac.png', 'assets/images/feeders/roach_feed.png', 'Last clutch: ', 'Add clutch', 14],
-  ] as const)('%s: egg-sac words and picture, no sperm webs, feed pictures, a cleared feed-every', async (key, history, eggSacIcon, menuFeedIcon, lastSac, hint, cleared) => {
+    ['scorpion', 'Brood history', 'assets/images/scorpion/eggsac.png', 'assets/images/feeders/worm_feed.png', 'Last brood: ', 'Add brood', 'Brood: ', 7],
+    ['centipede', 'Clutch history', 'assets/images/centipede/eggsac.png', 'assets/images/feeders/roach_feed.png', 'Last clutch: ', 'Add clutch', 'Clutch: ', 14],
+  ] as const)('%s: egg-sac words and picture, no sperm webs, feed pictures, a cleared feed-every', async (key, history, eggSacIcon, menuFeedIcon, lastSac, hint, historySac, cleared) => {
     const fedAt = String(fx.clock.now());
     const { model, stored, scorpions, dialogs } = await categoryPage(key, { sex: 'female', tlist_f7: 'adult', tlist_f28: '1', name: '1.1.0', date_last_fed: fedAt, tlist_f29: 'roach' }, undefined, 'worm');
     const id = stored.id!;
     await scorpions.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: id, date_dropd: fedAt, pull_status: 'egg_sac_status_with_mom' }));
     await scorpions.insertEventReturningRecord('spermweb', Object.assign(new SpermWeb(), { petId: id, date_created: fedAt }));
     await model.load();
+    let historyPage: Parameters<HistoriesScreens['combinedHistory']>[0] | undefined;
     const histories = new DetailsHistories({
       page: model,
       store: scorpions,
       dialogs,
-      screens: { menu: noScreens, kindHistory: noScreens, combinedHistory: noScreens, calendar: noScreens, chooseAction: noScreens, coachMark: () => undefined },
+      screens: {
+        menu: noScreens,
+        kindHistory: noScreens,
+        combinedHistory: async (options) => void (historyPage = options),
+        calendar: noScreens,
+        chooseAction: noScreens,
+        coachMark: () => undefined,
+      },
       now: () => new Date(fx.clock.now()),
       later: () => undefined,
     });
@@ -125,6 +133,14 @@ describe('the scorpion and centipede pages against the tarantula page', () => {
     expect(model.card('breeding').breeding()).toMatchObject({ eggSac: true, spermWeb: false });
     expect(histories.availableActions().map((a) => a.key)).not.toContain('spermweb');
     expect([getLanguageValue(eggSacKey(key, 'last_egg_sac')), getLanguageValue(eggSacKey(key, 'egg_sac_hint'))]).toEqual([lastSac, hint]);
+
+    // The history page words an egg sac in the category's own label; the calendar in the shared one.
+    await histories.showPetHistory();
+    const sacRow = historyPage!.histories.find((r) => r.actions === 'eggsac');
+    expect(historyPage!.eggSacDetails!(sacRow!.eggSacDetails)).toMatch(new RegExp(`^${historySac}`));
+    const days = [...(await histories.calendarData())!.events.values()].flat();
+    expect(days.find((text) => text.includes(historySac))).toBeUndefined();
+    expect(days.some((text) => text.includes(getLanguageValue('egg_sac_date')!))).toBe(true);
 
     model.setField('feedeveryxdays', null);
     await model.save();

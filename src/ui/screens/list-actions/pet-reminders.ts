@@ -44,7 +44,7 @@ export async function showPetReminders<P extends PetRecord>(host: ListHost<P>, t
     const name = setPetDisplayName(r.pet_name, r.pet_genus, r.pet_species);
     return { id: String(r.id), text: `${name}\n${host.translate('reminder')} (${when ? dateToString(when, pattern) : ''}):\n${r.reminder ?? ''}` };
   });
-  const left = await host.dialogs.checklist({ title: `${title} (${items.length})`, items, closeLabel: host.translate('close') });
+  const left = await host.dialogs.checklist({ title, items, closeLabel: host.translate('close') });
   await settleRemindersToday(key, opened, left);
   await host.reload();
 }

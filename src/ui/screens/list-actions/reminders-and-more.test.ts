@@ -34,7 +34,7 @@ describe('due pet reminders', () => {
     host.dialogs.answer('checklist', [ids[1] as string]);
     await showPetReminders(host, host.translate('reminders'));
     const asked = host.dialogs.of('checklist')[0]?.options;
-    expect(asked?.title).toBe(`${host.translate('reminders')} (2)`);
+    expect(asked?.title).toBe(host.translate('reminders'));
     expect(asked?.items.map((i) => i.id)).toEqual(ids.slice(0, 2));
     expect(asked?.items[0]?.text).toBe(`A (G. rosea)\n${host.translate('reminder')} (03-10-2026):\nMist`);
     expect(await getRemindersToday('Spider')).toEqual([ids[1]]);

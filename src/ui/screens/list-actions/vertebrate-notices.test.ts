@@ -63,7 +63,8 @@ describe('a reptile list: clutch reminders of today', () => {
     dialogs.answer('checklist', [ids[1]!]);
     await showClutchReminders(model, 'Reminders');
     const shown = dialogs.calls.find((c) => c.kind === 'checklist');
-    expect(shown?.kind === 'checklist' && shown.options.title).toBe('Reminders (2)');
+    // The dialog adds the live count itself; a count here would stand still beside it.
+    expect(shown?.kind === 'checklist' && shown.options.title).toBe('Reminders');
     expect(shown?.kind === 'checklist' && shown.options.items[0]?.text).toBe('Rex\nClutch: 03-01-2026\nReminder (03-10-2026):\nturn eggs');
     expect(await getRemindersToday('ReptileClutch', NOW)).toEqual([ids[1]]);
   });

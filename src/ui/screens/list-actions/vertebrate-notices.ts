@@ -57,7 +57,7 @@ export async function showClutchReminders<P extends PetRecord>(host: ListHost<P>
     const text = `${name}\n${host.translate('reptile_egg_sac_date')}${laid ? dateToString(laid, pattern) : ''}\n${host.translate('reminder')} (${when ? dateToString(when, pattern) : ''}):\n${r.notes ?? ''}`;
     return { id: String(r.id), text };
   });
-  const left = await host.dialogs.checklist({ title: `${title} (${items.length})`, items, closeLabel: host.translate('close') });
+  const left = await host.dialogs.checklist({ title, items, closeLabel: host.translate('close') });
   await settleRemindersToday(family, opened, left);
   await host.reload();
 }

@@ -8,6 +8,7 @@ import { setHistoryTutorTarget, type TutorTarget } from '../../../components/coa
 import type { Dialogs } from '../../../dialogs/types';
 import { calendarMaps, type CalendarMaps } from '../../calendar/calendar-data';
 import { CalendarModel } from '../../calendar/calendar.model';
+import { eggSacKey } from '../../records/record-kinds';
 import type { HistoryKindId } from './kind-history';
 import { historiesMenu, type HistoryEntryId, type HistoryMenuEntry } from './menu';
 import { HistoryRecordActions, type HistoriesPage, type HistoriesStore } from './record-actions';
@@ -173,8 +174,15 @@ export class DetailsHistories {
     });
   }
 
-  readonly eggSacDetails = (eggSac: unknown): string =>
-    getLastEggsac(this.deps.page.categoryKey, eggSac as EggSac, this.settings.dateFormat, 'egg_sac_date');
+  /** An egg sac in the calendar: the shared label whatever the category. */
+  readonly eggSacDetails = (eggSac: unknown): string => this.eggSacText(eggSac, 'egg_sac_date');
+
+  /** An egg sac on the combined history page: under the category's own label ("Clutch: ", "Brood: "). */
+  readonly historyEggSacDetails = (eggSac: unknown): string => this.eggSacText(eggSac, eggSacKey(this.deps.page.categoryKey, 'egg_sac_date'));
+
+  private eggSacText(eggSac: unknown, labelKey: string): string {
+    return getLastEggsac(this.deps.page.categoryKey, eggSac as EggSac, this.settings.dateFormat, labelKey);
+  }
 
   private async withLoading<T>(step: () => Promise<T>): Promise<T> {
     this.loading = true;
@@ -201,7 +209,7 @@ export class DetailsHistories {
         addChoices: this.availableActions(),
         dateFormat: this.settings.dateFormat,
         dateTimeFormat: this.settings.dateTimeFormat,
-        eggSacDetails: this.eggSacDetails,
+        eggSacDetails: this.historyEggSacDetails,
         onRecordAction: this.actions.recordAction,
       })
       .catch(() => undefined);
