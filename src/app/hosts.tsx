@@ -6,7 +6,7 @@ import type { PetRecord } from '../stores/category/records/pet';
 import type { CategoryStore } from '../stores/category/store';
 import { createOverlayHost, type OverlayHost } from '../ui/components/bottom-sheet/overlay-host';
 import type { Dialogs } from '../ui/dialogs/types';
-import { batchFeedingDialog } from '../ui/screens/batch-feeding';
+import { batchFeedingDialog, tankFeedingDialog, type TankFeedingRequest } from '../ui/screens/batch-feeding';
 import { categoryFeederNames, type FeedingScreens, type LowStockNotice } from '../ui/screens/feeding';
 import { createFeedingHost, feedingScreens, type FeedingHost } from '../ui/screens/feeding/feeding-screens';
 import type { BatchFeedingRequest } from '../ui/screens/list-actions/services';
@@ -53,6 +53,8 @@ const noLowStockNotice: LowStockNotice = {
 export interface CategoryFeeding {
   screens: FeedingScreens;
   batchFeedingDialog: <P extends PetRecord>(request: BatchFeedingRequest<P>) => Promise<Feeding[] | undefined>;
+  /** Present where the category's pets are tanks fed by species. */
+  tankFeedingDialog?: (request: TankFeedingRequest) => Promise<Feeding[] | undefined>;
 }
 
 /**
@@ -63,5 +65,6 @@ export function categoryFeeding(hosts: ScreenHosts, stockFile: () => Promise<Sql
   const feederNames = categoryFeederNames(descriptor, () => store.ctx.database(), stockFile);
   const screens = feedingScreens(hosts.feeding, { descriptor, store, feederNames, lowStock, dialogs });
   const batch = batchFeedingDialog(hosts.feeding, store, { feederNames, dialogs });
-  return { screens, batchFeedingDialog: (request) => batch(request) };
+  const tank = descriptor.details.tank ? { tankFeedingDialog: tankFeedingDialog(hosts.feeding, store, { feederNames, dialogs }) } : {};
+  return { screens, batchFeedingDialog: (request) => batch(request), ...tank };
 }

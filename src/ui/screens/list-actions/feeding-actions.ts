@@ -7,6 +7,7 @@ import type { ListActionServices } from './services';
 import { confirmSure, fedLine, notice, noticeLines, wateredLine } from './texts';
 import { tankSpeciesToFeed } from '../list/tank-rows';
 import { quickFeedOffered } from '../list/item-view';
+import { feedTank } from '../batch-feeding/tank-feeding';
 
 /** An eaten feeding of the pet at the moment with the food text. */
 const eatenNow = (petId: number, food: string, moment: string): Feeding => Object.assign(new Feeding(), { date_last_fed: moment, petId, notes: food, ate: 1 });
@@ -63,6 +64,10 @@ export async function quickFeed<P extends PetRecord>(host: ListHost<P>, services
   const { switches } = host.current();
   const { promptForFeeder, addPreviousFeeder, dateTimeFormat } = switches;
   if (!quickFeedOffered(host.descriptor.list, switches)) return;
+  if (promptForFeeder && host.descriptor.details.tank) {
+    await feedOneTank(host, services, pet);
+    return;
+  }
   if (promptForFeeder) {
     const last = await host.store.fetchLastFeeding(pet.id);
     const feeding = Object.assign(new Feeding(), {
@@ -81,6 +86,31 @@ export async function quickFeed<P extends PetRecord>(host: ListHost<P>, services
   }
   await host.reload();
   notice(host, fedLine(host, name));
+}
+
+/** A tank is fed by the species of its plan, through its own batch feeding dialog. */
+async function feedOneTank<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P): Promise<void> {
+  const { addPreviousFeeder, dateTimeFormat } = host.current().switches;
+  if (!services.tankFeedingDialog) {
+    host.navigator.openPage('batch-feeding', { petIds: String(pet.id) });
+    return;
+  }
+  const lowStock = services.feederLowStockNotice;
+  await feedTank(
+    {
+      store: host.store,
+      openDialog: services.tankFeedingDialog,
+      toast: (message, options) => host.dialogs.toast(message, options),
+      reload: () => host.reload(),
+      // The list's notice checks the stock itself.
+      ...(lowStock ? { lowStock: { checkIfNeedsToNotify: async () => true, showFeederNotification: lowStock } } : {}),
+      addPreviousFeeder,
+      dateFormat: dateTimeFormat,
+      translate: (key) => host.translate(key),
+      logError: (message, error) => console.error(message, error),
+    },
+    { id: pet.id, name: host.displayName(pet), tlist_f37: pet.tlist_f37, tlist_f38: pet.tlist_f38 },
+  );
 }
 
 export async function quickWater<P extends PetRecord>(host: ListHost<P>, pet: P): Promise<void> {

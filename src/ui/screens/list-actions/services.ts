@@ -13,6 +13,7 @@ import type { AboutDialogs } from '../about';
 import type { DropboxLink, LabelMaker } from './labels';
 import type { ListActionViews } from './views';
 import type { SwapDeps } from '../../../backup/restore-swap';
+import type { TankFeedingRequest } from '../batch-feeding/tank-feeding';
 
 export interface FeedingDialogRequest<P extends PetRecord = PetRecord> {
   pet: P;
@@ -82,6 +83,8 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   receiveTransfer?: (key: string, categoryType: string) => Promise<Readonly<Record<string, unknown>>>;
   feedingDialog?: (request: FeedingDialogRequest<P>) => Promise<'ok' | undefined>;
   batchFeedingDialog?: (request: BatchFeedingRequest<P>) => Promise<Feeding[] | undefined>;
+  /** One tank's batch feeding dialog, a row per species of its plan (categories whose pets are tanks). */
+  tankFeedingDialog?: (request: TankFeedingRequest) => Promise<Feeding[] | undefined>;
   feedingScheduleDialog?: (title: string, message: string) => Promise<FeedingSchedule | undefined>;
   /** Records molts of the pet through its molt dialog; answers what it stored. */
   addMoltDialog?: (pet: P) => Promise<Molting[] | undefined>;

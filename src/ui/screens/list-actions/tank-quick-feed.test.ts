@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { category } from '../../../categories';
+import { Species } from '../../../stores/category/records/species';
+import { FishFeeding } from '../../../stores/fish/records';
+import { BatchFeedingModel } from '../batch-feeding/batch-feeding.model';
+import type { TankFeedingRequest } from '../batch-feeding/tank-feeding';
+import { tankRows } from '../batch-feeding/tank-rows';
 import { tank, useFishFiles } from '../../../stores/fish/testing';
 import type { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
 import { slideActions } from '../list/item-view';
@@ -15,8 +20,8 @@ beforeEach(() => {
   services = testServices();
 });
 
-async function listedTank() {
-  const id = (await fx.fish.insertPet(tank({ name: 'Reef' }))).id as number;
+async function listedTank(fields: Parameters<typeof tank>[0] = {}) {
+  const id = (await fx.fish.insertPet(tank({ name: 'Reef', ...fields }))).id as number;
   await host.reload();
   const pet = host.current().pets?.[0];
   if (!pet) throw new Error('the tank is not listed');
@@ -42,21 +47,96 @@ describe('feeding a tank from the list', () => {
     expect([asked, host.reloads - reloads, host.dialogs.toasts.length]).toEqual([0, 0, 0]);
   });
 
-  it('with the prompt on offers the slide and opens the feeding dialog', async () => {
-    const { pet } = await listedTank();
+  it('with the prompt on offers the slide', () => {
     withPrompt(true);
-    let asked = 0;
-    services.feedingDialog = async () => {
-      asked++;
-      return undefined;
-    };
     expect(slideActions(0, false, true, host.current().switches, host.descriptor.list).feed).toBe(true);
-    await quickFeed(host, services, pet);
-    expect(asked).toBe(1);
   });
 
   it('other categories keep their quick feeding with the prompt off', () => {
     const switches = { ...host.current().switches, promptForFeeder: false };
     expect(slideActions(0, false, true, switches, category('tarantula').list).feed).toBe(true);
+  });
+});
+
+const plan = (ids: readonly number[]) => JSON.stringify({ same: { fo: '1', fxd: '1' }, species: ids.map((id) => ({ species_id: String(id), fo: '1', fxd: '1' })) });
+
+/** A tank of two species on separate plans, each fed before with its own food. */
+async function tankOfTwo(shared: '0' | '1') {
+  const ids: number[] = [];
+  for (const [genus, species] of [['Poecilia', 'reticulata'], ['Paracheirodon', 'innesi']] as const) {
+    ids.push((await fx.fish.insertSpecies(Object.assign(new Species(), { genus, species }))).id as number);
+  }
+  const listed = await listedTank({ tlist_f37: shared, tlist_f38: plan(ids) });
+  const [guppy, tetra] = ids.map(String);
+  for (const [species_id, notes] of [[guppy, 'Flakes'], [tetra, 'Brine']]) {
+    await fx.fish.insertFeeding(Object.assign(new FishFeeding(), { petId: listed.id, species_id, notes, ate: 1, date_last_fed: String(fx.clock.now() - 86_400_000) }));
+  }
+  return { ...listed, guppy, tetra };
+}
+
+/** Plays the tank's dialog with its real rows; `answer` is the keeper. */
+function tankDialog(answer: (model: BatchFeedingModel) => ReturnType<BatchFeedingModel['accept']> | undefined) {
+  const opened: { request: TankFeedingRequest; captions: string[] }[] = [];
+  services.tankFeedingDialog = async (request) => {
+    const model = new BatchFeedingModel(tankRows(request, fx.fish), {
+      feederNames: async () => [],
+      dialogs: host.dialogs,
+      now: () => fx.clock.now(),
+      showFeederQuantity: false,
+      dateFormat: request.dateFormat,
+    });
+    await model.initialize();
+    opened.push({ request, captions: model.getSnapshot().rows.map((r) => `${r.caption} ${r.notes}`) });
+    return answer(model);
+  };
+  let plainDialogs = 0;
+  services.feedingDialog = async () => {
+    plainDialogs++;
+    return undefined;
+  };
+  let lowStockChecks = 0;
+  services.feederLowStockNotice = async () => {
+    lowStockChecks++;
+  };
+  return { opened, plainDialogs: () => plainDialogs, lowStockChecks: () => lowStockChecks };
+}
+
+describe('feeding one tank from the list by species', () => {
+  beforeEach(() => {
+    host.patch({ switches: { ...host.current().switches, promptForFeeder: true, addPreviousFeeder: true } });
+  });
+
+  it('a tank on separate plans opens its own dialog, a row per species, and stores one feeding per row with its species', async () => {
+    const { id, pet, guppy, tetra } = await tankOfTwo('0');
+    const dialog = tankDialog((m) => m.accept());
+    const reloads = host.reloads;
+    await longPressFeed(host, services, pet);
+    expect(dialog.opened.map((o) => o.captions)).toEqual([['What did you feed P. reticulata? Flakes', 'What did you feed P. innesi? Brine']]);
+    expect(dialog.plainDialogs()).toBe(0);
+    const newest = (await fx.fish.fetchAllFeedingsFromID(id)).filter((f) => f.date_last_fed === String(fx.clock.now()));
+    expect(newest.map((f) => [f.species_id, f.notes, f.ate]).toSorted()).toEqual([
+      [guppy, 'Flakes', 1],
+      [tetra, 'Brine', 1],
+    ]);
+    expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['Reef was fed']);
+    expect([host.reloads - reloads, dialog.lowStockChecks()]).toEqual([1, 1]);
+  });
+
+  it('a tank on a shared plan stores its rows without species', async () => {
+    const { id, pet } = await tankOfTwo('1');
+    tankDialog((m) => m.accept());
+    await quickFeed(host, services, pet);
+    const newest = (await fx.fish.fetchAllFeedingsFromID(id)).filter((f) => f.date_last_fed === String(fx.clock.now()));
+    expect(newest.map((f) => f.species_id ?? '')).toEqual(['', '']);
+  });
+
+  it('closing the dialog stores nothing, tells nothing and does not reload', async () => {
+    const { id, pet } = await tankOfTwo('0');
+    const dialog = tankDialog(() => undefined);
+    const reloads = host.reloads;
+    await quickFeed(host, services, pet);
+    expect(dialog.opened).toHaveLength(1);
+    expect(await fx.fish.fetchAllFeedingsFromID(id)).toHaveLength(2);
+    expect([host.reloads - reloads, host.dialogs.toasts.length, dialog.lowStockChecks()]).toEqual([0, 0, 0]);
   });
 });

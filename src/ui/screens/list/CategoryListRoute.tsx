@@ -54,6 +54,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         listMenus: new ListMenus<PetRecord>(),
         ...listFeedingServices<PetRecord>(feeding.screens),
         batchFeedingDialog: feeding.batchFeedingDialog<PetRecord>,
+        ...(feeding.tankFeedingDialog ? { tankFeedingDialog: feeding.tankFeedingDialog } : {}),
         feederLowStockNotice: async () => {
           if (await lowStock.checkIfNeedsToNotify()) await lowStock.showFeederNotification();
         },
