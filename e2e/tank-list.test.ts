@@ -6,22 +6,28 @@ import { openMainMenu } from './support/list-menu';
 // The tank list: a tank's species each with their own feeding, and its own batch menu.
 const dev = useDevServer();
 
-function seed(page: Page): Promise<void> {
-  return inApp(page, async ({ stores }) => {
-    const store = stores.main('fish');
-    const db = await store.database();
-    const betta = await db.insert(store.ctx.store.tables.species, { genus: 'Betta', species: 'splendens' });
-    const danio = await db.insert(store.ctx.store.tables.species, { genus: 'Danio', species: 'rerio' });
-    const species = [
-      [betta, 'Siamese'],
-      [danio, 'Zebra'],
-    ].map(([id, cm]) => ({ species_id: String(id), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm }));
-    const plan = JSON.stringify({ same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' }, species });
-    // The salinity maximum (35) shares its column with a pet's postponement flag.
-    // Its filter was last changed 30 days ago and is changed every 21 days.
-    const filterChanged = String(Date.now() - 30 * 86_400_000);
-    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan, tlist_f32: '35', tlist_f36: 'Prime 5 ml', temperament: filterChanged, venom: '21' }));
-  });
+function seed(page: Page, promptForFeeder = false): Promise<void> {
+  return inApp(
+    page,
+    async ({ stores }, promptForFeeder) => {
+      const store = stores.main('fish');
+      const db = await store.database();
+      const betta = await db.insert(store.ctx.store.tables.species, { genus: 'Betta', species: 'splendens' });
+      const danio = await db.insert(store.ctx.store.tables.species, { genus: 'Danio', species: 'rerio' });
+      const species = [
+        [betta, 'Siamese'],
+        [danio, 'Zebra'],
+      ].map(([id, cm]) => ({ species_id: String(id), fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm }));
+      const plan = JSON.stringify({ same: { fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' }, species });
+      // The salinity maximum (35) shares its column with a pet's postponement flag.
+      // Its filter was last changed 30 days ago and is changed every 21 days.
+      const filterChanged = String(Date.now() - 30 * 86_400_000);
+      // The settings row is the app's, in the tarantula file.
+      if (promptForFeeder) await stores.tarantula.updateSettingsSingleColumn('tgeneral_f4', '1');
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan, tlist_f32: '35', tlist_f36: 'Prime 5 ml', temperament: filterChanged, venom: '21' }));
+    },
+    promptForFeeder,
+  );
 }
 
 function tankColumns(page: Page): Promise<{ filter: string; salinityMax: string }> {
@@ -37,7 +43,7 @@ function feedings(page: Page): Promise<string[]> {
   return inApp(page, async ({ stores }) => {
     const store = stores.main('fish');
     const db = await store.database();
-    return (await db.rawQuery(`SELECT species_id FROM ${store.ctx.store.tables.feed} ORDER BY species_id`)).map((r) => String(r['species_id']));
+    return (await db.rawQuery(`SELECT species_id, notes FROM ${store.ctx.store.tables.feed} ORDER BY species_id`)).map((r) => `${String(r['species_id'])}:${String(r['notes'])}`);
   });
 }
 
@@ -69,7 +75,7 @@ test('a communal tank lists each species with its feeding; fed from the batch me
   // Asked for the food (the default start), the dialog's rows are accepted as they stand.
   const asked = await page.getByTestId('batch-feeding-dialog').waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false);
   if (asked) await dialogButton(page, 'Accept').click();
-  await expect.poll(() => feedings(page)).toHaveLength(2);
+  await expect.poll(async () => (await feedings(page)).length).toBe(2);
   await expect(tank).not.toContainText('Last fed: N/A');
 
   // The tank is due for a filter change: its due list changes it for all listed tanks.
@@ -81,4 +87,41 @@ test('a communal tank lists each species with its feeding; fed from the batch me
   await dialogButton(page, 'Yes').click();
   await expect.poll(async () => (await tankColumns(page)).filter).not.toBe(before.filter);
   expect((await tankColumns(page)).salinityMax).toBe('35');
+});
+
+test('a long press on a tank asks the food of each species of its plan and stores each with its species', async ({ page }) => {
+  test.setTimeout(120_000);
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await seed(page, true);
+  await page.reload();
+  await page.getByTestId('tile-fish').click();
+  const tank = page.getByTestId('pet-item').filter({ hasText: 'Duo' });
+  await expect(tank).toBeVisible({ timeout: 40_000 });
+
+  const box = await tank.boundingBox();
+  if (!box) throw new Error('the tank is not shown');
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  const dialog = page.getByTestId('batch-feeding-dialog');
+  await expect(dialog).toBeVisible();
+  await page.mouse.up();
+  const rows = dialog.getByTestId('batch-feeding-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('B. splendens');
+  await expect(rows.nth(1)).toContainText('D. rerio');
+  await rows.nth(0).getByRole('textbox').nth(0).fill('Flakes');
+  await rows.nth(1).getByRole('textbox').nth(0).fill('Bloodworm');
+  await dialogButton(page, 'Accept').click();
+  await expect(dialog).toBeHidden();
+  // The species ids of the tank's plan, in plan order.
+  const ids = await inApp(page, async ({ stores }) => {
+    const store = stores.main('fish');
+    const [row] = await (await store.database()).rawQuery(`SELECT tlist_f38 FROM ${store.ctx.store.tables.pets}`);
+    return (JSON.parse(String(row?.['tlist_f38'])) as { species: { species_id: string }[] }).species.map((s) => s.species_id);
+  });
+  await expect.poll(() => feedings(page)).toEqual([`${ids[0]}:Flakes`, `${ids[1]}:Bloodworm`].toSorted());
+  await expect(tank).not.toContainText('Last fed: N/A');
 });
