@@ -9,7 +9,7 @@ const dev = useDevServer();
 function seed(page: Page, promptForFeeder = false): Promise<void> {
   return inApp(
     page,
-    async ({ stores }, promptForFeeder) => {
+    async ({ stores }, prompt) => {
       const store = stores.main('fish');
       const db = await store.database();
       const betta = await db.insert(store.ctx.store.tables.species, { genus: 'Betta', species: 'splendens' });
@@ -23,7 +23,7 @@ function seed(page: Page, promptForFeeder = false): Promise<void> {
       // Its filter was last changed 30 days ago and is changed every 21 days.
       const filterChanged = String(Date.now() - 30 * 86_400_000);
       // The settings row is the app's, in the tarantula file.
-      if (promptForFeeder) await stores.tarantula.updateSettingsSingleColumn('tgeneral_f4', '1');
+      if (prompt) await stores.tarantula.updateSettingsSingleColumn('tgeneral_f4', '1');
       await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Duo', tlist_f28: '1', tlist_f38: plan, tlist_f32: '35', tlist_f36: 'Prime 5 ml', temperament: filterChanged, venom: '21' }));
     },
     promptForFeeder,
