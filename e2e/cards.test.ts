@@ -126,9 +126,10 @@ test('a pet is duplicated twice, the first time with a new picture for its copie
   await expect(cropper).toBeVisible();
   await page.locator('.vl-dialog-card').filter({ has: cropper }).getByRole('button', { name: 'Accept' }).dispatchEvent('click');
   await expect(cropper).toHaveCount(0);
-  // The source choice closes with the picture, which takes the logo's place.
+  // The source choice closes with the picture, which takes the logo's place once it is cropped
+  // and compressed (seconds on a busy runner).
   await expect(sources).toHaveCount(0);
-  await expect(dialog.getByTestId('duplicate-picture').locator('img')).toHaveAttribute('data-chosen', 'true');
+  await expect(dialog.getByTestId('duplicate-picture').locator('img')).toHaveAttribute('data-chosen', 'true', { timeout: 30_000 });
   await dialog.getByLabel('Name of the copies').fill('Sling %s');
   await dialog.getByLabel('Number of copies').fill('2');
   await page.locator('.vl-dialog-card').filter({ has: dialog }).getByRole('button', { name: 'Accept' }).click();

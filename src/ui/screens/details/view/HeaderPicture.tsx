@@ -31,7 +31,8 @@ export function HeaderPicture({ src, className, fadeInMs, onClick, bytes }: Head
   }, [leaving]);
   return (
     <>
-      {leaving && leaving.src !== src && <img key={leaving.src} src={leaving.src} alt="" className={`${leaving.className} vl-leaving`} aria-hidden />}
+      {/* Its own class only: what looks for the header's picture finds the one staying. */}
+      {leaving && leaving.src !== src && <img key={leaving.src} src={leaving.src} alt="" className="vl-leaving" data-was={leaving.className} aria-hidden />}
       <img key={src} src={src} alt="" data-testid="details-picture" data-bytes={bytes} className={className} style={{ animationDuration: `${fadeInMs}ms` }} onClick={onClick} />
     </>
   );
