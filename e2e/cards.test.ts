@@ -33,20 +33,19 @@ test("the list's pet cards swipe through its pets, flip, and share the side in v
   await expect(card).toHaveCount(1);
   await expect(card.getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
   const first = await card.getAttribute('data-pet-id');
+  // While a turn runs two pages show; the pet in view is read once one page is left.
+  const shownPet = () => card.evaluateAll((pages) => (pages.length === 1 ? (pages[0]?.getAttribute('data-pet-id') ?? '') : 'turning'));
+  const otherPet = new RegExp(`^(?!${first ?? ''}$)\\d+$`);
 
   // The deck has no end: two turns bring the first pet back.
   await page.keyboard.press('ArrowRight');
-  await expect(card).toHaveCount(1);
-  await expect(card).not.toHaveAttribute('data-pet-id', first ?? '');
+  await expect.poll(shownPet).toMatch(otherPet);
   await page.keyboard.press('ArrowRight');
-  await expect(card).toHaveCount(1);
-  await expect(card).toHaveAttribute('data-pet-id', first ?? '');
+  await expect.poll(shownPet).toBe(first);
   await page.keyboard.press('ArrowLeft');
-  await expect(card).toHaveCount(1);
-  await expect(card).not.toHaveAttribute('data-pet-id', first ?? '');
+  await expect.poll(shownPet).toMatch(otherPet);
   await page.keyboard.press('ArrowLeft');
-  await expect(card).toHaveCount(1);
-  await expect(card).toHaveAttribute('data-pet-id', first ?? '');
+  await expect.poll(shownPet).toBe(first);
   // A finger's swipe to the left turns to the other pet as well.
   const box = await pager.boundingBox();
   if (!box) throw new Error('The pager is not laid out');
@@ -55,12 +54,10 @@ test("the list's pet cards swipe through its pets, flip, and share the side in v
   await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 8 });
   await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await expect(card).toHaveCount(1);
-  await expect(card).not.toHaveAttribute('data-pet-id', first ?? '');
+  await expect.poll(shownPet).toMatch(otherPet);
   await expect(card).toHaveAttribute('data-side', 'front');
   await page.keyboard.press('ArrowLeft');
-  await expect(card).toHaveCount(1);
-  await expect(card).toHaveAttribute('data-pet-id', first ?? '');
+  await expect.poll(shownPet).toBe(first);
   await expect(card.getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
 
   // Headless Chromium shares no files: the card is downloaded instead.
@@ -123,7 +120,8 @@ test('a pet is duplicated twice, the first time with a new picture for its copie
   await sources.getByRole('button', { name: 'Pick from the gallery' }).click();
   await (await chooser).setFiles({ name: 'scaled_image_picker4711.png', mimeType: 'image/png', buffer: await noisePhoto(page, 400, 300, 7) });
   const cropper = page.getByTestId('picture-cropper');
-  await expect(cropper).toBeVisible();
+  // Shown with its picture measured, so its cut is one to answer.
+  await expect(cropper).toHaveAttribute('data-ready', 'true');
   await page.locator('.vl-dialog-card').filter({ has: cropper }).getByRole('button', { name: 'Accept' }).dispatchEvent('click');
   await expect(cropper).toHaveCount(0);
   // The source choice closes with the picture, which takes the logo's place once it is cropped

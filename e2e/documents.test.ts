@@ -54,7 +54,8 @@ test('a pet’s documents: a PDF and a picture attached, both viewed, one rename
   // A picture goes through the cropper first.
   await pickFile(page, { name: 'receipt.png', mimeType: 'image/png', buffer: await noisePhoto(page, 320, 240, 11) });
   const cropper = page.getByTestId('picture-cropper');
-  await expect(cropper).toBeVisible();
+  // Shown with its picture measured, so its cut is one to answer.
+  await expect(cropper).toHaveAttribute('data-ready', 'true');
   await cropper.getByRole('button', { name: '1:1' }).dispatchEvent('click');
   await expect(cropper.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
   await page.locator('.vl-dialog-card').filter({ has: cropper }).getByRole('button', { name: 'Accept' }).dispatchEvent('click');

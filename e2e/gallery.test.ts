@@ -18,7 +18,8 @@ async function addPicture(page: Page, seed: number): Promise<void> {
   await sheetButton(page, 'Pick from the gallery').dispatchEvent('click');
   await (await chooser).setFiles({ name: `pic${seed}.png`, mimeType: 'image/png', buffer: await noisePhoto(page, 640, 480, seed) });
   const cropper = page.getByTestId('picture-cropper');
-  await expect(cropper).toBeVisible();
+  // Shown with its picture measured, so its cut is one to answer.
+  await expect(cropper).toHaveAttribute('data-ready', 'true');
   // A ratio picked (and shown) means the cropper has its picture and a cut to answer.
   await cropper.getByRole('button', { name: '1:1' }).dispatchEvent('click');
   await expect(cropper.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');

@@ -40,7 +40,8 @@ test('a picked picture is cropped, stored compressed, and the list item shows it
 
   // The cropper offers its ratios; a square cut is taken.
   const cropper = page.getByTestId('picture-cropper');
-  await expect(cropper).toBeVisible();
+  // Shown with its picture measured, so its cut is one to answer.
+  await expect(cropper).toHaveAttribute('data-ready', 'true');
   await expect(cropper.getByRole('group', { name: 'ratio' }).getByRole('button')).toHaveText(['4:3', '1:1', '3:2', 'Original', '16:9']);
   await cropper.getByRole('button', { name: '1:1' }).dispatchEvent('click');
   await expect(cropper.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');

@@ -39,7 +39,7 @@ function CropView({
     <CustomDialog
       title={texts.title}
       content={
-        <div data-testid="picture-cropper">
+        <div data-testid="picture-cropper" data-ready={area !== null}>
           <style data-vivelune="cropper">{cropperCss}</style>
           <div className="vl-cropper-stage" style={{ position: 'relative', width: '100%', height: '50vh' }}>
             <Cropper
@@ -49,7 +49,8 @@ function CropView({
               aspect={aspectOf(preset, natural)}
               onCropChange={setCrop}
               onZoomChange={setZoom}
-              onCropComplete={(_shown, pixels) => setArea(pixels)}
+              // Before the picture has its size the cut comes without numbers; accept waits for a real one.
+              onCropComplete={(_shown, pixels) => setArea(usableArea(pixels) ? pixels : null)}
               onMediaLoaded={(media) => setNatural({ width: media.naturalWidth, height: media.naturalHeight })}
               disableAutomaticStylesInjection
             />
@@ -69,6 +70,11 @@ function CropView({
       ]}
     />
   );
+}
+
+/** A cut in whole pixels of the picture: finite, inside it, with a size. */
+function usableArea(area: Area): boolean {
+  return [area.x, area.y, area.width, area.height].every(Number.isFinite) && area.width > 0 && area.height > 0;
 }
 
 /**
