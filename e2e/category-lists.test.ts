@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
-import { skipFirstStartQuestions } from './support/first-start';
+import { openMultiCategoryHome } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
 import { chooseSpecies } from './support/details';
 import { fakeScanner } from './support/scanner';
@@ -33,13 +33,6 @@ function seed(page: Page, c: Case): Promise<void> {
 
 const items = (page: Page) => page.getByTestId('pet-item');
 
-/** The home screen of a keeper who keeps several categories. */
-async function openHome(page: Page): Promise<void> {
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
-}
 
 /** Turns switches of the application-wide settings list on (every category reads that list). */
 function switchOn(page: Page, positions: readonly number[], showCategory = false): Promise<void> {
@@ -65,7 +58,7 @@ for (const c of CASES) {
   test(`the ${c.key} tile opens its list`, async ({ page }) => {
     const missing: string[] = [];
     page.on('response', (r) => r.request().resourceType() === 'image' && r.status() >= 400 && missing.push(r.url()));
-    await openHome(page);
+    await openMultiCategoryHome(page, dev.url);
     await seed(page, c);
     await page.reload();
     await page.getByTestId(`tile-${c.key}`).click();
@@ -78,7 +71,7 @@ for (const c of CASES) {
 
 test('a centipede in its own words: last food on the feed slide, a clutch and no sperm webs or spider rows on its page', async ({ page }) => {
   test.setTimeout(180_000);
-  await openHome(page);
+  await openMultiCategoryHome(page, dev.url);
   await inApp(page, async ({ stores }) => {
     const store = stores.main('centipede');
     const db = await store.database();
@@ -128,7 +121,7 @@ test('the centipede list end to end: add, feed from the list, batch water, a sca
   test.setTimeout(240_000);
   await context.grantPermissions(['camera']);
   await fakeScanner(page);
-  await openHome(page);
+  await openMultiCategoryHome(page, dev.url);
   await inApp(page, async ({ stores }) => {
     const store = stores.main('centipede');
     const db = await store.database();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
-import { skipFirstStartQuestions } from './support/first-start';
+import { openMultiCategoryHome } from './support/first-start';
 
 // The other-pets list under the keeper's own name for the category, and its search rows.
 const dev = useDevServer();
@@ -20,10 +20,7 @@ const dialog = (page: Page) => page.locator('.vl-dialog-card', { has: page.getBy
 
 test('the other-pets tile opens a list titled with the keeper\'s name; its search matches a typed "%" literally', async ({ page }) => {
   test.setTimeout(120_000);
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await openMultiCategoryHome(page, dev.url);
   await seed(page);
   await page.reload();
   await page.getByTestId('tile-other').click();
@@ -43,10 +40,7 @@ test('the other-pets tile opens a list titled with the keeper\'s name; its searc
 
 test('the tank list\'s search has no species, sex or life-stage rows', async ({ page }) => {
   test.setTimeout(120_000);
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await openMultiCategoryHome(page, dev.url);
   await inApp(page, async ({ stores }) => {
     const store = stores.main('fish');
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', tlist_f10: 'Living room' }));

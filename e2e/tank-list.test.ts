@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
-import { skipFirstStartQuestions } from './support/first-start';
+import { openMultiCategoryHome } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
 
 // The tank list: a tank's species each with their own feeding, and its own batch menu.
@@ -51,10 +51,7 @@ const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card
 
 test('a communal tank lists each species with its feeding; fed from the batch menu, each species gets its feeding', async ({ page }) => {
   test.setTimeout(120_000);
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await openMultiCategoryHome(page, dev.url);
   await seed(page);
   await page.reload();
   await page.getByTestId('tile-fish').click();
@@ -91,10 +88,7 @@ test('a communal tank lists each species with its feeding; fed from the batch me
 
 test('a long press on a tank asks the food of each species of its plan and stores each with its species', async ({ page }) => {
   test.setTimeout(120_000);
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await openMultiCategoryHome(page, dev.url);
   await seed(page, true);
   await page.reload();
   await page.getByTestId('tile-fish').click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { inApp, useDevServer } from './support/dev-server';
-import { skipFirstStartQuestions } from './support/first-start';
+import { openMultiCategoryHome } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
 
 // Reptiles and amphibians on the one generic list: brumation, batch edits and deleting with the records.
@@ -66,10 +66,7 @@ for (const c of [
 ] as const) {
   test(`${c.key}s: a brumating pet is never due and wears its badge; batch brumation and group; a delete takes the body records along`, async ({ page }) => {
     test.setTimeout(180_000);
-    await skipFirstStartQuestions(page);
-    await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
-    await page.goto(`${dev.url}/`);
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+    await openMultiCategoryHome(page, dev.url);
     await seed(page, c);
     await page.reload();
     await openList(page, c.key);
@@ -107,10 +104,7 @@ for (const c of [
 
 test('an amphibian fed from its page and then edited and saved keeps the meal on its row', async ({ page }) => {
   test.setTimeout(180_000);
-  await skipFirstStartQuestions(page);
-  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
+  await openMultiCategoryHome(page, dev.url);
   await inApp(page, async ({ stores }) => {
     const store = stores.main('amphibian');
     const db = await store.database();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { WEB_APP_VERSION } from '../../src/platform/web/device';
 
 /**
@@ -16,4 +16,12 @@ export async function skipFirstStartQuestions(page: Page): Promise<void> {
     const storage = navigator.storage as StorageManager | undefined;
     if (storage) Object.defineProperty(storage, 'persisted', { value: () => Promise.resolve(true) });
   }, { categoriesQuestion: 'Vivelune_Vivelune_app_categories_inquery', historiesTour: 'Vivelune_Vivelune_histories_tutorial', noticesQuestion: 'Vivelune_Vivelune_notices_permission_asked', version: 'Vivelune_Vivelune_version', running: WEB_APP_VERSION });
+}
+
+/** That keeper in multi-category mode, on the home screen of the app served at `baseUrl`. */
+export async function openMultiCategoryHome(page: Page, baseUrl: string): Promise<void> {
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
+  await page.goto(`${baseUrl}/`);
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
 }

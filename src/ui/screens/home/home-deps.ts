@@ -16,7 +16,6 @@ export const LATER_PAGES = [
   'server-link',
   'backup-details',
   'duplicate',
-  'picture_viewer',
 ] as const;
 export type LaterPage = (typeof LATER_PAGES)[number];
 

@@ -11,7 +11,6 @@ export const LATER_PAGE_TEXTS: Readonly<Record<LaterPage, { title: string; text:
   'server-link': { title: 'Vivelune Server account', text: 'Signing in to a Vivelune Server account for backups.' },
   'backup-details': { title: 'Backup reminder', text: 'When each kind of backup was last made, and which are overdue.' },
   duplicate: { title: 'Duplicate', text: 'Copies of the pet with numbered names.' },
-  picture_viewer: { title: 'Picture', text: 'The pet’s picture full size, to zoom and share.' },
 };
 
 export function laterPage(name: string | undefined): LaterPage | undefined {
