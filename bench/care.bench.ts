@@ -9,7 +9,7 @@ import { CATEGORY_NOTICES } from '../src/notifications/channels';
 import { NotificationService } from '../src/notifications/notification-service';
 import { PAGE_CONDITIONS } from '../src/stores/category/pages';
 import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
-import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, medianMs, openTarantulaBench, petRow, speciesRow } from './generate';
+import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, pairedMs, openTarantulaBench, petRow, speciesRow } from './generate';
 import { categoryStores, countStatements, schedules, seedCategory, statementsOf } from './categories';
 import type { BenchContext, Benchmark } from './types';
 
@@ -52,8 +52,7 @@ async function duePass(ctx: BenchContext): Promise<void> {
     await clear();
     ctx.report({
       label: `due-for-care pass (tarantula: sacs, water, feed), ${size} pets`,
-      ms: await medianMs(pass, 3, clear),
-      baselineMs: await medianMs(() => db.rawQuery(`SELECT * FROM tarantula_Vozivivivu WHERE ${PAGE_CONDITIONS.active}`)),
+      ...(await pairedMs(pass, () => db.rawQuery(`SELECT * FROM tarantula_Vozivivivu WHERE ${PAGE_CONDITIONS.active}`), 5, clear)),
       statements: await statementsOf(statements, pass),
     });
     await helper.close();
@@ -101,10 +100,14 @@ async function allCategoriesPass(ctx: BenchContext): Promise<void> {
     const pets = allCategories().map((d) => ({ db: stores[d.key].ctx.database(), table: stores[d.key].ctx.store.tables.pets }));
     ctx.report({
       label: `due-for-care pass (all 7 categories), ${size} pets each`,
-      ms: await medianMs(pass, 3, clear),
-      baselineMs: await medianMs(async () => {
-        for (const { db, table } of pets) await (await db).rawQuery(`SELECT * FROM ${table} WHERE ${PAGE_CONDITIONS.active}`);
-      }),
+      ...(await pairedMs(
+        pass,
+        async () => {
+          for (const { db, table } of pets) await (await db).rawQuery(`SELECT * FROM ${table} WHERE ${PAGE_CONDITIONS.active}`);
+        },
+        5,
+        clear,
+      )),
       statements: perPass,
     });
     for (const store of Object.values(stores)) await store.close();

@@ -3,7 +3,7 @@
 // whose commit to disk dominates both. The read of the pet's feedings shows what grows without them.
 import type { SqlExecutor } from '../src/db';
 import { Feeding } from '../src/stores/category/records/feeding';
-import { DAY, feedingRow, medianMs, openTarantulaBench, petRow } from './generate';
+import { DAY, feedingRow, medianMs, pairedMs, openTarantulaBench, petRow } from './generate';
 import type { BenchContext, Benchmark } from './types';
 
 const SIZES = [500, 5_000];
@@ -32,8 +32,11 @@ async function feedingCost(ctx: BenchContext): Promise<void> {
       const pet = () => (n++ % size) + 1;
       ctx.report({
         label: `insertFeeding, ${size} pets with ${FEEDINGS_PER_PET} feedings each${indexed ? '' : ', no pet-column index'}`,
-        ms: await medianMs(() => helper.insertFeeding(Object.assign(new Feeding(), { petId: pet(), date_last_fed: String(START), notes: 'Cricket', amount: '1' })), 9),
-        baselineMs: await medianMs(() => db.insert('tarantula_Feed', feedingRow('tarantula_id', pet(), START)), 9),
+        ...(await pairedMs(
+          () => helper.insertFeeding(Object.assign(new Feeding(), { petId: pet(), date_last_fed: String(START), notes: 'Cricket', amount: '1' })),
+          () => db.insert('tarantula_Feed', feedingRow('tarantula_id', pet(), START)),
+          9,
+        )),
       });
       ctx.report({
         label: `fetchAllFeedingsFromID (the feeding's pet-row step), ${size} pets${indexed ? '' : ', no pet-column index'}`,

@@ -58,7 +58,24 @@ export function feedingRow(petIdColumn: string, petId: number, date: number, fie
 const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 
 /** A sample of short work repeats it for at least this long, so timer steps and one-off stalls even out. */
-const SAMPLE_MS = 25;
+const SAMPLE_MS = 150;
+
+/** One timed sample of `work`: repeated until it took `minimum` ms, in ms per run. */
+async function sampleMs(work: () => Promise<unknown>, minimum: number, before?: () => Promise<unknown>): Promise<number> {
+  await before?.();
+  collectGarbage();
+  let count = 0;
+  const t0 = performance.now();
+  let elapsed = 0;
+  do {
+    await work();
+    count++;
+    elapsed = performance.now() - t0;
+  } while (elapsed < minimum);
+  return elapsed / count;
+}
+
+const median = (samples: readonly number[]): number => samples.toSorted((a, b) => a - b)[Math.floor(samples.length / 2)] ?? 0;
 
 /**
  * The median of `runs` samples of `work` after one warm-up run, in milliseconds per run. Each
@@ -70,19 +87,37 @@ export async function medianMs(work: () => Promise<unknown>, runs = 5, before?: 
   await before?.();
   await work();
   const samples: number[] = [];
-  const minimum = before ? 0 : SAMPLE_MS;
+  for (let i = 0; i < runs; i++) samples.push(await sampleMs(work, before ? 0 : SAMPLE_MS, before));
+  return median(samples);
+}
+
+/** A figure's time and its baseline's, in ms per run. */
+export interface PairedMs {
+  ms: number;
+  baselineMs: number;
+}
+
+/**
+ * `work` and its `baseline` timed in alternating samples (which goes first alternates too), the
+ * median of each: a change in the machine's load during the figure falls on both sides alike,
+ * where timing one side after the other would put it on one side only.
+ */
+export async function pairedMs(work: () => Promise<unknown>, baseline: () => Promise<unknown>, runs = 7, before?: () => Promise<unknown>): Promise<PairedMs> {
+  await before?.();
+  await work();
+  await baseline();
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  const timeOurs = async () => ours.push(await sampleMs(work, before ? 0 : SAMPLE_MS, before));
+  const timeTheirs = async () => theirs.push(await sampleMs(baseline, SAMPLE_MS));
   for (let i = 0; i < runs; i++) {
-    await before?.();
-    collectGarbage();
-    let count = 0;
-    const t0 = performance.now();
-    let elapsed = 0;
-    do {
-      await work();
-      count++;
-      elapsed = performance.now() - t0;
-    } while (elapsed < minimum);
-    samples.push(elapsed / count);
+    if (i % 2 === 0) {
+      await timeOurs();
+      await timeTheirs();
+    } else {
+      await timeTheirs();
+      await timeOurs();
+    }
   }
-  return samples.toSorted((a, b) => a - b)[Math.floor(runs / 2)] ?? 0;
+  return { ms: median(ours), baselineMs: median(theirs) };
 }

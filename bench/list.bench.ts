@@ -7,7 +7,7 @@ import type { Tarantula } from '../src/stores/category/records/pet';
 import { careDueMarks } from '../src/ui/screens/list/care-marks';
 import type { ListNavigator } from '../src/ui/screens/list/list-host';
 import { ListModel } from '../src/ui/screens/list/list.model';
-import { DAY, SPECIES_COUNT, feedingRow, medianMs, openTarantulaBench, petRow, speciesRow } from './generate';
+import { DAY, SPECIES_COUNT, feedingRow, pairedMs, openTarantulaBench, petRow, speciesRow } from './generate';
 import { countStatements, statementsOf } from './categories';
 import type { BenchContext, Benchmark } from './types';
 
@@ -68,8 +68,7 @@ async function listOpen(ctx: BenchContext): Promise<void> {
     };
     ctx.report({
       label: `list model open to loaded main page, ${size} pets (baseline: the store's list read)`,
-      ms: await medianMs(open),
-      baselineMs: await medianMs(() => helper.fetchVozivivivu(new Filters(), true)),
+      ...(await pairedMs(open, () => helper.fetchVozivivivu(new Filters(), true))),
       statements: await statementsOf(countStatements(platform.sqlite), open),
     });
     await helper.close();

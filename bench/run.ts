@@ -1,5 +1,6 @@
 // `npm run bench`: runs every bench/*.bench.ts in name order and prints what each measured.
 // It asserts nothing about time; only a benchmark that throws makes the run fail.
+// `npm run bench -- <words>` runs only the benchmarks whose name holds one of the words.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,7 +34,13 @@ async function runOne(benchmark: Benchmark, rows: Row[]): Promise<void> {
   }
 }
 
+/** The benchmarks the command line picks: all, or those whose name holds one of its words. */
+function picked(benchmark: Benchmark, words: readonly string[]): boolean {
+  return words.length === 0 || words.some((word) => benchmark.name.includes(word));
+}
+
 async function main(): Promise<void> {
+  const words = process.argv.slice(2);
   const files = benchFiles(import.meta.dirname);
   if (files.length === 0) {
     console.log('No benchmarks (bench/*.bench.ts) yet.');
@@ -49,7 +56,7 @@ async function main(): Promise<void> {
       failures.push(`${file}: ${String(error)}`);
       continue;
     }
-    for (const benchmark of benchmarks) {
+    for (const benchmark of benchmarks.filter((b) => picked(b, words))) {
       console.log(`running ${benchmark.name}…`);
       try {
         await runOne(benchmark, rows);

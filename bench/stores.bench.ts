@@ -6,7 +6,7 @@ import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper
 import type { SqlExecutor } from '../src/db';
 import { PAGE_CONDITIONS } from '../src/stores/category/pages';
 import { Filters } from '../src/stores/category/records/filters';
-import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, medianMs, openTarantulaBench, petRow, speciesRow } from './generate';
+import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, pairedMs, openTarantulaBench, petRow, speciesRow } from './generate';
 import { categoryStores, countStatements, seedCategory, statementsOf } from './categories';
 import type { BenchContext, Benchmark } from './types';
 
@@ -57,14 +57,12 @@ async function listLoad(ctx: BenchContext): Promise<void> {
     const statements = countStatements(getPlatform().sqlite);
     ctx.report({
       label: `tarantula, long history, main page, default sort, ${size} pets`,
-      ms: await medianMs(() => helper.fetchVozivivivu(main, true)),
-      baselineMs: await medianMs(() => db.rawQuery(`${raw} ORDER BY a.id DESC`)),
+      ...(await pairedMs(() => helper.fetchVozivivivu(main, true), () => db.rawQuery(`${raw} ORDER BY a.id DESC`))),
       statements: await statementsOf(statements, () => helper.fetchVozivivivu(main, true)),
     });
     ctx.report({
       label: `tarantula, long history, name search, ${size} pets`,
-      ms: await medianMs(() => helper.fetchVozivivivu(search, true)),
-      baselineMs: await medianMs(() => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%'])),
+      ...(await pairedMs(() => helper.fetchVozivivivu(search, true), () => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%']))),
       statements: await statementsOf(statements, () => helper.fetchVozivivivu(search, true)),
     });
     await helper.pictures().close();
@@ -95,14 +93,12 @@ async function everyCategoryListLoad(ctx: BenchContext): Promise<void> {
       const search = Object.assign(new Filters(), { searchName: 'Pet 1' });
       ctx.report({
         label: `${descriptor.key}, main page, default sort, ${size} pets`,
-        ms: await medianMs(() => store.fetchPets(main, true)),
-        baselineMs: await medianMs(() => rawRead('', [])),
+        ...(await pairedMs(() => store.fetchPets(main, true), () => rawRead('', []))),
         statements: await statementsOf(statements, () => store.fetchPets(main, true)),
       });
       ctx.report({
         label: `${descriptor.key}, name search, ${size} pets`,
-        ms: await medianMs(() => store.fetchPets(search, true)),
-        baselineMs: await medianMs(() => rawRead(' AND a.name LIKE ?', ['%Pet 1%'])),
+        ...(await pairedMs(() => store.fetchPets(search, true), () => rawRead(' AND a.name LIKE ?', ['%Pet 1%']))),
         statements: await statementsOf(statements, () => store.fetchPets(search, true)),
       });
     }

@@ -26,26 +26,35 @@ function toBindable(value: SqlValue): unknown {
   return value;
 }
 
-function fromStored(value: unknown): SqlValue {
-  if (typeof value === 'bigint') {
-    return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;
-  }
-  if (Buffer.isBuffer(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength).slice();
-  return value as SqlValue;
-}
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 
-/** Converts raw result rows in place; keyed rows are built from them once, in one shape. */
+/** Converts raw result rows in place: safe integers to numbers, blobs to Uint8Array; text and NULL stay. */
 function storedValues(values: unknown[][]): SqlValue[][] {
   for (const cells of values) {
-    for (let c = 0; c < cells.length; c++) cells[c] = fromStored(cells[c]);
+    for (let c = 0; c < cells.length; c++) {
+      const value = cells[c];
+      if (typeof value === 'bigint') {
+        if (value >= MIN_SAFE && value <= MAX_SAFE) cells[c] = Number(value);
+      } else if (typeof value === 'object' && value !== null && Buffer.isBuffer(value)) {
+        cells[c] = new Uint8Array(value.buffer, value.byteOffset, value.byteLength).slice();
+      }
+    }
   }
   return values as SqlValue[][];
+}
+
+/** A prepared statement and, for a reader, its column names as of the schema they were read under. */
+interface Prepared {
+  stmt: BetterSqlite3.Statement;
+  names: string[] | null;
+  schema: number;
 }
 
 interface OpenFile {
   db: BetterSqlite3.Database;
   file: string;
-  statements: StatementCache<BetterSqlite3.Statement>;
+  statements: StatementCache<Prepared>;
 }
 
 /** Node carries the transaction's owner through the work's awaits. */
@@ -60,6 +69,12 @@ export class NodeSqliteEngine implements SqliteEngine {
   readonly scope = asyncScope();
   private readonly handles = new Map<number, OpenFile>();
   private nextHandle = 1;
+  /**
+   * Counts the statements that could have changed a schema (every one that is no reader, on any
+   * open file): a reader's column names are read again after one, as SQLite re-prepares a
+   * statement whose tables changed and a `SELECT *` may then have other columns.
+   */
+  private schema = 0;
 
   constructor(private readonly root: string) {
     mkdirSync(root, { recursive: true });
@@ -99,21 +114,26 @@ export class NodeSqliteEngine implements SqliteEngine {
     }
   }
 
-  private static prepare(db: BetterSqlite3.Database, sql: string): BetterSqlite3.Statement {
+  private static prepare(db: BetterSqlite3.Database, sql: string): Prepared {
     const stmt = db.prepare(sql);
     if (stmt.reader) stmt.raw(true);
-    return stmt;
+    return { stmt, names: null, schema: -1 };
   }
 
   private run(open: OpenFile, sql: string, args: readonly SqlValue[] = []): ExecResult {
-    const stmt = open.statements.get(sql, (text) => NodeSqliteEngine.prepare(open.db, text));
+    const prepared = open.statements.get(sql, (text) => NodeSqliteEngine.prepare(open.db, text));
+    const { stmt } = prepared;
     const bound = args.map(toBindable);
     if (stmt.reader) {
       const values = stmt.all(...bound) as unknown[][];
       // Read after the run: a statement SQLite re-prepared for a changed schema has its new columns.
-      const names = stmt.columns().map((column) => column.name);
-      return execResult({ columns: names, values: storedValues(values), changes: 0, lastInsertRowid: 0 });
+      if (prepared.names === null || prepared.schema !== this.schema) {
+        prepared.names = stmt.columns().map((column) => column.name);
+        prepared.schema = this.schema;
+      }
+      return execResult({ columns: prepared.names, values: storedValues(values), changes: 0, lastInsertRowid: 0 });
     }
+    this.schema++;
     const info = stmt.run(...bound);
     return { rows: [], changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
   }
