@@ -15,6 +15,7 @@ export interface ScrollThumbProps {
 /** A draggable half-round thumb at the list's right edge; while dragged it names where it stands. */
 export function ScrollThumb({ scroller, count, label, wide }: ScrollThumbProps) {
   const [share, setShare] = useState(0);
+  const [height, setHeight] = useState(0);
   const [dragLabel, setDragLabel] = useState<string | null>(null);
   useEffect(() => {
     const el = scroller;
@@ -23,8 +24,17 @@ export function ScrollThumb({ scroller, count, label, wide }: ScrollThumbProps) 
       const max = el.scrollHeight - el.clientHeight;
       setShare(max > 0 ? el.scrollTop / max : 0);
     };
+    // The height is read when the box changes, never while rendering: a read there makes the
+    // browser lay the whole list out again in the middle of every scroll frame.
+    const measure = () => setHeight(el.clientHeight);
+    measure();
+    const resized = new ResizeObserver(measure);
+    resized.observe(el);
     el.addEventListener('scroll', follow, { passive: true });
-    return () => el.removeEventListener('scroll', follow);
+    return () => {
+      resized.disconnect();
+      el.removeEventListener('scroll', follow);
+    };
   }, [scroller]);
 
   const dragTo = (clientY: number) => {
@@ -38,7 +48,6 @@ export function ScrollThumb({ scroller, count, label, wide }: ScrollThumbProps) 
     setShare(next);
     setDragLabel(label(thumbIndex(next * max, max, count)) ?? '');
   };
-  const height = scroller?.clientHeight ?? 0;
   const top = share * Math.max(0, height - THUMB_HEIGHT);
   return (
     <>
