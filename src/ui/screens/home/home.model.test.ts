@@ -320,6 +320,18 @@ describe('HomeModel', () => {
       expect(model.backupMenu().map((entry) => entry.id)).toEqual(ids);
     });
 
+    it('runs the server backup from the backup-details dialog when the service is there', async () => {
+      let backups = 0;
+      const harness = new HomeHarness({
+        server: { backup: async () => void backups++, restore: async () => undefined, account: async () => undefined },
+        showBackupDetails: async (actions) => void (await actions.server?.()),
+      });
+      const model = harness.model();
+      await model.runBackupMenu('backup_reminder');
+      expect(backups).toBe(1);
+      expect(harness.navigation).toEqual([]);
+    });
+
     it('says Dropbox is not configured, and opens later pages for the server and the full backup', async () => {
       const harness = new HomeHarness();
       const model = harness.model();

@@ -547,7 +547,7 @@ export class HomeModel extends Store<HomeState> {
           return await show({
             full: () => this.fullBackup(),
             dropbox: () => this.runBackupMenu('backup_to_dropbox'),
-            server: () => navigator.openPage('server-backup'),
+            server: () => this.runBackupMenu('server_backup'),
           });
         }
         default:
