@@ -11,8 +11,8 @@ export interface MenuEntry {
 }
 
 /**
- * The page menu, rebuilt at each opening from the page's state. Entries whose pages come with
- * later parts of the app open a placeholder naming what will be there.
+ * The page menu, rebuilt at each opening from the page's state. `openPage` opens the named page;
+ * a page drawn without that page's service falls back to a placeholder naming it.
  */
 export function menuEntries(model: DetailsPageModel, openPage: (name: string) => void, platform: 'web' | 'android' | 'ios' | 'node'): MenuEntry[] {
   const s = model.getSnapshot();
