@@ -5,6 +5,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { globals } from '../../../foundation/globals';
 import type { IconRow } from '../../../helpers/icon-rows';
 import { useObjectUrl } from '../../model/use-object-url';
+import { useDrawnWhenIdle } from '../../model/use-drawn-when-idle';
 import { IconRowView } from './IconRowView';
 import type { ItemPictures } from './item-pictures';
 import { PetNumberBadge } from '../../components/pet-number-badge';
@@ -81,6 +82,8 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const panel = hasPanel(layout);
   const detailsShown = !panel || props.expanded;
   const photo = usePetPicture(pet, props.pictures, props.freshPicture);
+  // The swipe options are most of an item's drawing; a touch draws them at once.
+  const [optionsDrawn, drawOptions] = useDrawnWhenIdle();
 
   const cancelPress = () => {
     if (pressTimer.current) clearTimeout(pressTimer.current);
@@ -184,7 +187,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
 
   return (
     <IonItemSliding disabled={!slides.feed && !slides.delete}>
-      {slides.feed && (
+      {optionsDrawn && slides.feed && (
         <IonItemOptions side="start">
           <IonItemOption color="success" onClick={() => props.onSlide('feed', pet)}>
             <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="feed" src={getFeederAsset(props.feederKind, listAsset(props.folder, 'feed.png'), 'feed')} />
@@ -218,7 +221,10 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
             each drawn item cost several milliseconds. */}
         <div
           className="pet-card"
-          onPointerDown={(e) => startPress(e.clientX)}
+          onPointerDown={(e) => {
+            drawOptions();
+            startPress(e.clientX);
+          }}
           onPointerUp={cancelPress}
           onPointerLeave={cancelPress}
           onPointerCancel={cancelPress}
@@ -242,7 +248,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
           {details}
         </div>
       </IonItem>
-      {slides.delete && (
+      {optionsDrawn && slides.delete && (
         <IonItemOptions side="end">
           <IonItemOption color="danger" onClick={() => props.onSlide('delete', pet)}>
             <IonIcon slot="top" icon={trash} />

@@ -44,21 +44,25 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
     },
     [onScroller],
   );
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // Measured heights in one map that grows in place: a copy per frame of thousands of entries
+  // made most of a scroll's garbage. Each change hands out a new wrapper, so memos see it.
+  const [measured, setMeasured] = useState(() => ({ heights: new Map<string, number>() }));
+  const { heights } = measured;
   const [view, setView] = useState({ top: 0, height: 800 });
   // The items drawn by the last frame: kept drawn while they stay in the window.
   const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
 
   const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
+  // Made again whenever a height arrives: one flat array, not thousands of pushes.
   const tops = useMemo(() => {
-    const result: number[] = [0];
+    const result = new Float64Array(keys.length + 1);
     let top = 0;
-    for (const key of keys) {
-      top += heights.get(key) ?? estimate;
-      result.push(top);
+    for (let i = 0; i < keys.length; i++) {
+      top += measured.heights.get(keys[i] as string) ?? estimate;
+      result[i + 1] = top;
     }
     return result;
-  }, [keys, estimate, heights]);
+  }, [keys, estimate, measured]);
 
   const readView = useCallback(() => {
     const el = scroller.current;
@@ -91,17 +95,15 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
       frame.current = null;
       const sizes = pending.current;
       pending.current = new Map();
-      setHeights((known) => {
-        let next: Map<string, number> | null = null;
-        for (const [k, h] of sizes) {
-          if (Math.abs((known.get(k) ?? -1) - h) < 0.5) continue;
-          next ??= new Map(known);
-          next.set(k, h);
-        }
-        return next ?? known;
-      });
+      let changed = false;
+      for (const [k, h] of sizes) {
+        if (Math.abs((heights.get(k) ?? -1) - h) < 0.5) continue;
+        heights.set(k, h);
+        changed = true;
+      }
+      if (changed) setMeasured({ heights });
     });
-  }, [estimate]);
+  }, [estimate, heights]);
   const catchUpFrame = useRef<number | null>(null);
   useEffect(
     () => () => {
@@ -194,7 +196,7 @@ function range(from: number, to: number): number[] {
 }
 
 /** Index of the first item whose top is at or below `y` (binary search over the tops). */
-function firstAtOrAfter(tops: readonly number[], y: number): number {
+function firstAtOrAfter(tops: Float64Array, y: number): number {
   let lo = 0;
   let hi = tops.length - 1;
   while (lo < hi) {
