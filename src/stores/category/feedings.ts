@@ -4,7 +4,8 @@ import type { Feeding } from './records/feeding';
 import { readLogged } from './records/logged-read';
 
 // Feed dates are millisecond texts; they order as numbers so dates before 2001 and 1970 sort right.
-const NEWEST_FIRST = 'CAST(date_last_fed AS INTEGER) DESC';
+// Feedings of one date (a tank fed species by species) keep the order they were logged in.
+const NEWEST_FIRST = 'CAST(date_last_fed AS INTEGER) DESC, id';
 
 async function readFeedings(ctx: StoreContext, exec: SqlExecutor, where: string, args: readonly (number | null)[], limit?: number): Promise<Feeding[]> {
   const rows = await exec.query(ctx.store.tables.feed, {

@@ -40,8 +40,8 @@ const newest = (dateColumn: string) => `CAST(${dateColumn} AS INTEGER) DESC, id 
 export type LoadForm = 'list' | 'due';
 
 /**
- * The list statement. The page's pets are picked first (page, then the search, over the pet and
- * species columns); only then is each picked pet completed with its derived values (newest eaten
+ * The list statement. The page's pets are picked first (the search over the pet and species
+ * columns, and the page); only then is each picked pet completed with its derived values (newest eaten
  * and refused feedings, egg sacs with the mother, newest sperm web and, in the full form, the
  * two newest molts and the newest maintenance), each read through the record table's pet index,
  * so the work grows with the pets listed, not with the file's history. Dates order as numbers.
@@ -63,8 +63,10 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
     linked && speciesCustomFeeder ? 'b.custom_feeder sp_custom_feeder' : 'NULL sp_custom_feeder',
   ];
   const species = linked ? ` LEFT JOIN ${tables.species} b ON a.genus_id = b.id` : '';
-  const onPage = `SELECT ${petColumns.join(', ')} FROM ${tables.pets} a${species} WHERE (${pageCondition(inPage, ctx.store.everyStatusPage)})`;
-  const picked = where ? `SELECT * FROM (${onPage}) WHERE ${where}` : onPage;
+  const page = `(${pageCondition(inPage, ctx.store.everyStatusPage)})`;
+  // The search terms name the listed columns, so they apply to the joined row; SQLite folds
+  // this into one scan of the pets, testing a search (the narrower test) before the page.
+  const picked = `SELECT * FROM (SELECT ${petColumns.join(', ')} FROM ${tables.pets} a${species}) WHERE ${where ? `(${where}) AND ` : ''}${page}`;
 
   const columns = [
     'p.*',
@@ -81,8 +83,9 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
       : '0 egg_sac_status_with_mom',
   );
   columns.push(
-    kept('spermweb') && ctx.store.listsLastSpermWeb && !due
-      ? `(SELECT date_created FROM ${tables.spermweb} WHERE ${pet} = p.id ORDER BY ${newest('date_created')} LIMIT 1) last_spermweb_date`
+    // The list shows the newest sperm web of adults on its main page only.
+    kept('spermweb') && ctx.store.listsLastSpermWeb && !due && (inPage ?? 0) === 0
+      ? `CASE WHEN p.tlist_f7 = 'adult' THEN (SELECT date_created FROM ${tables.spermweb} WHERE ${pet} = p.id ORDER BY ${newest('date_created')} LIMIT 1) END last_spermweb_date`
       : 'NULL last_spermweb_date',
   );
   if (full && kept('molt')) {
@@ -98,7 +101,7 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
     joins.push(`LEFT JOIN ${tables.maintenance} mt ON mt.id = ${first(tables.maintenance, newest('date'))}`);
     columns.push(...['id', 'date', 'notes'].map((c) => `mt.${c} lastmaintenance_${c}`));
   }
-  return `WITH picked AS (${picked}) SELECT ${columns.join(', ')} FROM picked p ${joins.join(' ')}`;
+  return `SELECT ${columns.join(', ')} FROM (${picked}) p ${joins.join(' ')}`;
 }
 
 /** The calendar day of `now` is on or after the postponement's end date. */

@@ -40,6 +40,21 @@ describe('record tables and the list load', () => {
     expect(await indexNames()).toEqual(expect.arrayContaining(expected));
   });
 
+  it.each(keys)('%s: a file with the earlier pet-only indexes gets the ordered ones in their place', async (key) => {
+    const db = await store(key).ctx.database();
+    const indexes = petIndexes(store(key).ctx.store);
+    const replacing = indexes.filter((i) => i.replaces);
+    expect(replacing.map((i) => i.table)).toContain(store(key).ctx.store.tables.feed);
+    for (const index of replacing) {
+      await db.execute(`DROP INDEX ${index.name}`);
+      await db.execute(`CREATE INDEX ${index.replaces} ON ${index.table} (${store(key).ctx.store.petIdColumn})`);
+    }
+    await (store(key) as unknown as { createTables(): Promise<void> }).createTables();
+    const names = (await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'index'")).map((r) => String(r['name']));
+    expect(names).toEqual(expect.arrayContaining(indexes.map((i) => i.name)));
+    expect(names.filter((name) => replacing.some((i) => i.replaces === name))).toEqual([]);
+  });
+
   it.each(keys)('%s: a search reads the newest records of the matched pets through the index, never a whole table', async (key) => {
     const ctx = store(key).ctx;
     const db = await ctx.database();
@@ -49,5 +64,7 @@ describe('record tables and the list load', () => {
     const scans = plan.filter((line) => [...records].some((table) => new RegExp(`^SCAN ${table}\\b`).test(line)));
     expect(scans).toEqual([]);
     expect(plan.some((line) => line.includes(`USING INDEX ${ctx.store.tables.feed}_`))).toBe(true);
+    // The newest feeding, maintenance and sperm web come in the index's order: no sort per pet.
+    expect(plan.filter((line) => line.includes('TEMP B-TREE'))).toEqual([]);
   });
 });

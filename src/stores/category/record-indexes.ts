@@ -2,19 +2,27 @@ import type { CategoryStoreSection, EventKind } from '../../categories';
 import { type Database, identifier } from '../../db';
 import { readEventKinds } from './events';
 
-/** The date column by which the list reads a pet's newest rows of a record kind. */
-const NEWEST_BY: Partial<Record<EventKind | 'feed', string>> = {
-  feed: 'date_last_fed',
-  molt: 'moltdate',
-  maintenance: 'date',
-  spermweb: 'date_created',
+/**
+ * How the list reads a pet's newest rows of a record kind: by a date column, equal dates with the
+ * later row first (`laterRowFirst`) or the earlier one. An index on the pet and the date ascending
+ * answers "newest, later row first" read backwards to its first entry; "earlier row first" needs
+ * the date descending. Both keep rows of one date in row order, as reads that sort by the date
+ * alone rely on.
+ */
+const NEWEST_BY: Partial<Record<EventKind | 'feed', { date: string; laterRowFirst: boolean }>> = {
+  feed: { date: 'date_last_fed', laterRowFirst: true },
+  molt: { date: 'moltdate', laterRowFirst: false },
+  maintenance: { date: 'date', laterRowFirst: true },
+  spermweb: { date: 'date_created', laterRowFirst: true },
 };
 
 export interface PetIndex {
   name: string;
   table: string;
-  /** The indexed terms: the pet column, then the date as the reads order it (newest first, equal dates in row order). */
+  /** The indexed terms: the pet column, then the date as the list's reads of the table order by. */
   terms: string;
+  /** An index of earlier files on the same table that this one takes the place of. */
+  replaces?: string;
 }
 
 /**
@@ -31,8 +39,15 @@ export function petIndexes(store: Pick<CategoryStoreSection, 'tables' | 'petIdCo
     const table = identifier(kind === 'feed' ? store.tables.feed : store.tables[kind]);
     if (seen.has(table)) continue;
     seen.add(table);
-    const date = NEWEST_BY[kind];
-    indexes.push({ name: `${table}_${pet}_idx`, table, terms: date ? `${pet}, CAST(${identifier(date)} AS INTEGER) DESC` : pet });
+    const earlier = `${table}_${pet}_idx`;
+    const newest = NEWEST_BY[kind];
+    if (!newest) {
+      indexes.push({ name: earlier, table, terms: pet });
+    } else if (newest.laterRowFirst) {
+      indexes.push({ name: `${table}_${pet}_date_idx`, table, terms: `${pet}, CAST(${identifier(newest.date)} AS INTEGER)`, replaces: earlier });
+    } else {
+      indexes.push({ name: earlier, table, terms: `${pet}, CAST(${identifier(newest.date)} AS INTEGER) DESC` });
+    }
   }
   return indexes;
 }
@@ -49,6 +64,8 @@ export async function ensurePetIndexes(db: Database, store: CategoryStoreSection
     if (!present.has(index.table) || present.has(index.name)) continue;
     try {
       await db.execute(`CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table} (${index.terms})`);
+      // The earlier index serves no read the new one does not; keeping it would only slow writes.
+      if (index.replaces && present.has(index.replaces)) await db.execute(`DROP INDEX IF EXISTS ${index.replaces}`);
     } catch {
       // Reads stay correct without it.
     }
