@@ -50,6 +50,7 @@ export type LoadForm = 'list' | 'due';
  */
 export function listStatement(ctx: StoreContext, inPage: number | null, withRefused: boolean, full: boolean, where = '', form: LoadForm = 'list'): string {
   const due = form === 'due';
+  const mainPage = (inPage ?? 0) === 0;
   const { tables, petIdColumn: pet, speciesCustomFeeder } = ctx.store;
   const kept = (kind: EventKind) => readEventKinds(ctx.store).includes(kind);
   const linked = ctx.store.speciesLink;
@@ -73,18 +74,14 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
     withRefused && !due
       ? `(SELECT date_last_fed FROM ${tables.feed} WHERE ${pet} = p.id AND ate != 1 ORDER BY ${newest('date_last_fed')} LIMIT 1) feed_refused`
       : 'null feed_refused',
-    due ? 'NULL last_feed_id' : 'ef.id last_feed_id',
-    due ? 'NULL last_feed_reason' : 'ef.reason last_feed_reason',
+    // The notes of the newest eaten feeding; none and empty notes read alike.
+    due ? 'NULL last_feed_reason' : `(SELECT reason FROM ${tables.feed} WHERE ${pet} = p.id AND ate = 1 ORDER BY ${newest('date_last_fed')} LIMIT 1) last_feed_reason`,
   ];
-  const joins = due ? [] : [`LEFT JOIN ${tables.feed} ef ON ef.id = ${first(tables.feed, newest('date_last_fed'), ' AND ate = 1')}`];
-  columns.push(
-    kept('eggsac')
-      ? `(SELECT COUNT(*) FROM ${tables.eggsac} WHERE ${pet} = p.id AND pull_status IN (${ctx.store.withMomStatuses.map(statusLiteral).join(', ')})) egg_sac_status_with_mom`
-      : '0 egg_sac_status_with_mom',
-  );
+  const joins: string[] = [];
+  columns.push(kept('eggsac') && mainPage ? `${mothersSacs(ctx)} egg_sacs` : 'NULL egg_sacs');
   columns.push(
     // The list shows the newest sperm web of adults on its main page only.
-    kept('spermweb') && ctx.store.listsLastSpermWeb && !due && (inPage ?? 0) === 0
+    kept('spermweb') && ctx.store.listsLastSpermWeb && !due && mainPage
       ? `CASE WHEN p.tlist_f7 = 'adult' THEN (SELECT date_created FROM ${tables.spermweb} WHERE ${pet} = p.id ORDER BY ${newest('date_created')} LIMIT 1) END last_spermweb_date`
       : 'NULL last_spermweb_date',
   );
@@ -102,6 +99,35 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
     columns.push(...['id', 'date', 'notes'].map((c) => `mt.${c} lastmaintenance_${c}`));
   }
   return `SELECT ${columns.join(', ')} FROM (${picked}) p ${joins.join(' ')}`;
+}
+
+/**
+ * A mother's egg sacs, newest first (equal dates in row order), as one JSON array of rows in the
+ * codec's column order; NULL for a pet with no sac with the mother. Read inside the list
+ * statement, so the sacs cost no statement and no round trip of their own.
+ */
+function mothersSacs(ctx: StoreContext): string {
+  const { tables, petIdColumn: pet, withMomStatuses } = ctx.store;
+  const row = ctx.codecs.events.eggsac.columns.join(', ');
+  const withMom = `EXISTS (SELECT 1 FROM ${tables.eggsac} WHERE ${pet} = p.id AND pull_status IN (${withMomStatuses.map(statusLiteral).join(', ')}))`;
+  const sacs = `(SELECT json_group_array(json_array(${row}) ORDER BY ${newestFirst('date_dropd')}, id) FROM ${tables.eggsac} WHERE ${pet} = p.id)`;
+  return `CASE WHEN ${withMom} THEN ${sacs} END`;
+}
+
+/** The sacs of one mother from the statement's JSON cell; an unreadable cell gives none. */
+function sacsOfCell(ctx: StoreContext, cell: SqlValue | undefined): EggSac[] | null {
+  if (typeof cell !== 'string') return null;
+  const codec = ctx.codecs.events.eggsac;
+  try {
+    const rows = JSON.parse(cell) as unknown;
+    if (!Array.isArray(rows)) return null;
+    return rows.map((values: unknown) => {
+      const cells = Array.isArray(values) ? (values as unknown[]) : [];
+      return codec.fromMap(Object.fromEntries(codec.columns.map((column, c) => [column, (cells[c] ?? null) as SqlValue])), 'lenient');
+    });
+  } catch {
+    return null;
+  }
 }
 
 /** The calendar day of `now` is on or after the postponement's end date. */
@@ -172,10 +198,11 @@ async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters
   const column = (name: string) => columns.get(name) ?? -1;
   const read = reader(columns);
   const [genus, species, country, type, urtbris, customFeeder] = ['sp_genus', 'sp_species', 'sp_country', 'sp_type', 'sp_urtbris', 'sp_custom_feeder'].map(column) as [number, number, number, number, number, number];
-  const [withMom, spermWeb, refused, lastFeedId, lastFeedReason] = ['egg_sac_status_with_mom', 'last_spermweb_date', 'feed_refused', 'last_feed_id', 'last_feed_reason'].map(column) as [number, number, number, number, number];
+  const [eggSacs, spermWeb, refused, lastFeedReason] = ['egg_sacs', 'last_spermweb_date', 'feed_refused', 'last_feed_reason'].map(column) as [number, number, number, number];
   const history = full ? joinedHistory(ctx, columns) : null;
   const seen = new Set<number>();
   const pets: P[] = [];
+  const mothers: P[] = [];
   // Each row is decoded once, straight from its cells into its record.
   for (const cells of result.values) {
     const pet = read(cells);
@@ -193,19 +220,23 @@ async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters
     pet.feeder = pet.tlist_f29;
     if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
     if (mainList) {
-      pet.hasEggsac = (intFromAny(cellAt(cells, withMom)) ?? 0) > 0;
+      const sacs = sacsOfCell(ctx, cellAt(cells, eggSacs));
+      pet.hasEggsac = sacs !== null;
+      if (sacs) {
+        pet.eggSacs = sacs;
+        mothers.push(pet);
+      }
       if (listsLastSpermWeb && pet.tlist_f7 === 'adult') pet.lastSpermWebDate = textOf(cellAt(cells, spermWeb)) ?? '';
     }
     pet.feedRefusedDate = textOf(cellAt(cells, refused));
-    const feedId = cellAt(cells, lastFeedId);
-    pet.feedingNotes = feedId === null || feedId === undefined ? '' : textOf(cellAt(cells, lastFeedReason));
+    pet.feedingNotes = textOf(cellAt(cells, lastFeedReason)) ?? '';
     history?.(pet, cells);
     pets.push(pet);
   }
   if (form === 'list') await addPictureKeys(ctx, pets);
   if (mainList) {
     if (!full) await addPerPetHistory(ctx, pets);
-    await addEggSacs(ctx, pets);
+    if (mothers.length > 0 && ctx.addOns.attachClutchReminders) await ctx.addOns.attachClutchReminders(ctx, mothers);
   }
   return sortInMemory(pets, order, ctx.store);
 }
@@ -276,33 +307,4 @@ async function addPerPetHistory(ctx: StoreContext, pets: PetRecord[]): Promise<v
       // likewise without its maintenance
     }
   }
-}
-
-/** Every egg sac of the listed pets that have one with the mother, newest first, in one read. */
-async function addEggSacs(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
-  const mothers = pets.filter((p) => p.hasEggsac);
-  if (mothers.length === 0) return;
-  const { tables, petIdColumn: column } = ctx.store;
-  const codec = ctx.codecs.events.eggsac;
-  const ids = mothers.map((pet) => pet.id).filter((id): id is number => id !== null);
-  try {
-    const db = await ctx.database();
-    const rows = await db.rawQuery(
-      `SELECT ${codec.columns.join(', ')} FROM ${tables.eggsac} WHERE ${column} IN (SELECT value FROM json_each(?)) ORDER BY ${newestFirst('date_dropd')}`,
-      [JSON.stringify(ids)],
-    );
-    const byPet = new Map<number, EggSac[]>();
-    for (const row of rows) {
-      const sac = codec.fromMap(row, 'lenient');
-      if (sac.petId === null) continue;
-      const list = byPet.get(sac.petId) ?? [];
-      list.push(sac);
-      byPet.set(sac.petId, list);
-    }
-    for (const pet of mothers) pet.eggSacs = pet.id === null ? [] : (byPet.get(pet.id) ?? []);
-  } catch {
-    for (const pet of mothers) pet.hasEggsac = false;
-    return;
-  }
-  if (ctx.addOns.attachClutchReminders) await ctx.addOns.attachClutchReminders(ctx, mothers);
 }

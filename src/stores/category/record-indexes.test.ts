@@ -64,7 +64,8 @@ describe('record tables and the list load', () => {
     const scans = plan.filter((line) => [...records].some((table) => new RegExp(`^SCAN ${table}\\b`).test(line)));
     expect(scans).toEqual([]);
     expect(plan.some((line) => line.includes(`USING INDEX ${ctx.store.tables.feed}_`))).toBe(true);
-    // The newest feeding, maintenance and sperm web come in the index's order: no sort per pet.
-    expect(plan.filter((line) => line.includes('TEMP B-TREE'))).toEqual([]);
+    // The newest feeding, maintenance and sperm web come in the index's order: no sort per pet
+    // (only a mother's own sacs are put in order, for the mothers alone).
+    expect(plan.filter((line) => line.includes('TEMP B-TREE') && !line.includes('json_group_array'))).toEqual([]);
   });
 });

@@ -125,7 +125,7 @@ describe('pet list loading', () => {
     const mother = await add({ name: 'mother', tlist_f7: 'adult' });
     const young = await add({ name: 'young', tlist_f7: 'sling' });
     const db = await fx.helper.database();
-    await db.insert('tarantula_Eggsac', { tarantula_id: mother.id, date_dropd: '1700000000000', pull_status: 'egg_sac_status_with_mom' });
+    await db.insert('tarantula_Eggsac', { tarantula_id: mother.id, date_dropd: '1700000000000', pull_status: 'egg_sac_status_with_mom', pull_after_days: 45, notes: 'a "quoted" note' });
     await db.insert('tarantula_Eggsac', { tarantula_id: mother.id, date_dropd: '1600000000000', pull_status: 'egg_sac_status_pulled' });
     await db.insert('tarantula_Eggsac', { tarantula_id: young.id, date_dropd: '1600000000000', pull_status: 'egg_sac_status_pulled' });
     for (const id of [mother.id, young.id]) {
@@ -140,6 +140,9 @@ describe('pet list loading', () => {
     let pets = await load();
     expect(pets['mother']).toMatchObject({ hasEggsac: true, lastSpermWebDate: '1650000000000', feedingNotes: 'gulped', feedRefusedDate: null });
     expect(pets['mother']?.eggSacs.map((s) => s.date_dropd)).toEqual(['1700000000000', '1600000000000']);
+    // Every field of a sac comes through as stored: numbers as numbers, text with its quotes.
+    expect(pets['mother']?.eggSacs[0]).toMatchObject({ petId: mother.id, pull_after_days: 45, pull_status: 'egg_sac_status_with_mom', notes: 'a "quoted" note', num_slings_info: null });
+    expect(typeof pets['mother']?.eggSacs[0]?.id).toBe('number');
     expect(pets['young']).toMatchObject({ hasEggsac: false, eggSacs: [], lastSpermWebDate: '', feedingNotes: '' });
     const settings = await fx.helper.fetchSettings();
     const switches = settings.tgeneral_radoduzareru!.split(':');
