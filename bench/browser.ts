@@ -14,6 +14,8 @@ const PORT = Number(process.env.E2E_PORT ?? 4173);
 const BASE = `http://127.0.0.1:${PORT}`;
 const SIZES = [1_000, 5_000];
 const RUNS = 3;
+/** Top-to-bottom scroll passes over the largest list. */
+const FRAME_PASSES = 3;
 const DAY = 86_400_000;
 const START = new Date(2026, 2, 10, 12).getTime();
 const ACTIVE = "tlist_f2 IS NULL OR tlist_f2 = '' OR tlist_f2 = 'owned' OR tlist_f2 = 'special_care' OR tlist_f2 = 'on_breeding_loan'";
@@ -231,7 +233,7 @@ async function listFigures(browser: Browser, url: string, size: number, rows: Be
   const first: number[] = [];
   const loaded: number[] = [];
   let sent = 0;
-  let longestFrame = 0;
+  const longestFrames: number[] = [];
   let heap = 0;
   for (let run = 0; run < RUNS; run++) {
     const page = await prepareAppPage(context);
@@ -246,7 +248,7 @@ async function listFigures(browser: Browser, url: string, size: number, rows: Be
       const cdp = await context.newCDPSession(page);
       await cdp.send('HeapProfiler.collectGarbage');
       heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-      longestFrame = await page.evaluate(async () => {
+      const longestOfPass = () => page.evaluate(async () => {
         const list = document.querySelector<HTMLElement>('[data-testid="virtual-list"]');
         if (!list) return -1;
         let longest = 0;
@@ -261,8 +263,14 @@ async function listFigures(browser: Browser, url: string, size: number, rows: Be
           };
           requestAnimationFrame(step);
         });
+        list.scrollTop = 0;
         return longest;
       });
+      // One pass is one sample of a noisy figure: three passes, their median and their worst.
+      for (let pass = 0; pass < FRAME_PASSES; pass++) {
+        await page.waitForTimeout(1000);
+        longestFrames.push(await longestOfPass());
+      }
     }
     await page.close();
   }
@@ -271,7 +279,8 @@ async function listFigures(browser: Browser, url: string, size: number, rows: Be
   rows.push({ benchmark: 'list route', label: `list route to first painted item, ${size} pets (baseline: raw SELECT in the worker)`, ms: median(first), baselineMs: raw, statements: sent });
   rows.push({ benchmark: 'list route', label: `list route to fully loaded (busy mark gone), ${size} pets`, ms: median(loaded), baselineMs: raw, statements: sent });
   if (size === SIZES.at(-1)) {
-    rows.push({ benchmark: 'list route', label: `longest frame scrolling top to bottom, ${size} pets`, ms: longestFrame });
+    rows.push({ benchmark: 'list route', label: `longest frame scrolling top to bottom, ${size} pets, median of ${FRAME_PASSES} passes`, ms: median(longestFrames) });
+    rows.push({ benchmark: 'list route', label: `longest frame scrolling top to bottom, ${size} pets, worst of ${FRAME_PASSES} passes`, ms: Math.max(...longestFrames) });
     rows.push({ benchmark: 'list route', label: `JS heap after loading ${size} pets, MB (in the ms column)`, ms: heap / 1_048_576 });
   }
   await context.close();
