@@ -20,14 +20,15 @@ export function clearFeedingSummary(tank: Fish): Fish {
   return tank;
 }
 
-/** Every feeding of the tanks, newest first per tank, in one read. */
+/** Every feeding of the tanks, newest first per tank (the later row first among equal dates), in one read. */
 async function attachFeedings(ctx: StoreContext, tanks: readonly { id: number | null; feedingHistory?: FishFeeding[] }[]): Promise<void> {
   const ids = tanks.map((t) => t.id).filter((id): id is number => id !== null);
   if (ids.length === 0) return;
   const db = await ctx.database();
   const result = await db.rawQueryValues(
     `SELECT ${FISH_FEEDING_CODEC.columns.join(', ')} FROM ${ctx.store.tables.feed} ` +
-      `WHERE fish_id IN (SELECT value FROM json_each(?)) ORDER BY CAST(date_last_fed AS INTEGER) DESC, id DESC`,
+      // Ordered by tank first, the rows come in the feed index's order (read backwards): no sort.
+      `WHERE fish_id IN (SELECT value FROM json_each(?)) ORDER BY fish_id DESC, CAST(date_last_fed AS INTEGER) DESC, id DESC`,
     [JSON.stringify(ids)],
   );
   const byTank = new Map<number, FishFeeding[]>();
