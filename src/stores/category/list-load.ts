@@ -6,6 +6,7 @@ import type { StoreContext } from './context';
 import { fetchLimitedEvents, newestFirst, readEventKinds } from './events';
 import { categoryFilterCondition } from './filter-condition';
 import { pageCondition } from './pages';
+import { EATEN_TERM, withMomTerm } from './record-indexes';
 import type { Filters } from './records/filters';
 import type { EggSac } from './records/events';
 import { intFromAny } from './records/map';
@@ -17,12 +18,6 @@ import { orderOf, sortInMemory, statementOrder } from './sort';
 const SHOW_REFUSED_SWITCH = 36;
 /** Picture keys are read for this many pets with pictures; the screen loads the rest itself. */
 const PICTURE_KEY_LIMIT = 10;
-
-/** A status key as an SQL text literal; statuses come from the descriptor, never from outside. */
-function statusLiteral(status: string): string {
-  if (!/^[A-Za-z0-9_]+$/.test(status)) throw new Error(`Not a status key: ${JSON.stringify(status)}`);
-  return `'${status}'`;
-}
 
 // The joined rows' pet column is not read: those rows were picked by the pet's id.
 const EVENT_COLUMNS = ['id', 'moltdate', 'dayshungry', 'daypremolt', 'notes'] as const;
@@ -75,7 +70,7 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
       ? `(SELECT date_last_fed FROM ${tables.feed} WHERE ${pet} = p.id AND ate != 1 ORDER BY ${newest('date_last_fed')} LIMIT 1) feed_refused`
       : 'null feed_refused',
     // The notes of the newest eaten feeding; none and empty notes read alike.
-    due ? 'NULL last_feed_reason' : `(SELECT reason FROM ${tables.feed} WHERE ${pet} = p.id AND ate = 1 ORDER BY ${newest('date_last_fed')} LIMIT 1) last_feed_reason`,
+    due ? 'NULL last_feed_reason' : `(SELECT reason FROM ${tables.feed} WHERE ${pet} = p.id AND ${EATEN_TERM} ORDER BY ${newest('date_last_fed')} LIMIT 1) last_feed_reason`,
   ];
   const joins: string[] = [];
   columns.push(kept('eggsac') && mainPage ? `${mothersSacs(ctx)} egg_sacs` : 'NULL egg_sacs');
@@ -107,9 +102,9 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
  * statement, so the sacs cost no statement and no round trip of their own.
  */
 function mothersSacs(ctx: StoreContext): string {
-  const { tables, petIdColumn: pet, withMomStatuses } = ctx.store;
+  const { tables, petIdColumn: pet } = ctx.store;
   const row = ctx.codecs.events.eggsac.columns.join(', ');
-  const withMom = `EXISTS (SELECT 1 FROM ${tables.eggsac} WHERE ${pet} = p.id AND pull_status IN (${withMomStatuses.map(statusLiteral).join(', ')}))`;
+  const withMom = `EXISTS (SELECT 1 FROM ${tables.eggsac} WHERE ${pet} = p.id AND ${withMomTerm(ctx.store)})`;
   const sacs = `(SELECT json_group_array(json_array(${row}) ORDER BY ${newestFirst('date_dropd')}, id) FROM ${tables.eggsac} WHERE ${pet} = p.id)`;
   return `CASE WHEN ${withMom} THEN ${sacs} END`;
 }

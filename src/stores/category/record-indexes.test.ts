@@ -67,5 +67,24 @@ describe('record tables and the list load', () => {
     // The newest feeding, maintenance and sperm web come in the index's order: no sort per pet
     // (only a mother's own sacs are put in order, for the mothers alone).
     expect(plan.filter((line) => line.includes('TEMP B-TREE') && !line.includes('json_group_array'))).toEqual([]);
+    // The newest meal and the sacs-with-the-mother test go through their partial indexes.
+    const partial = petIndexes(ctx.store).filter((i) => i.where);
+    expect(partial.every((index) => plan.some((line) => line.includes(index.name)))).toBe(true);
+  });
+
+  it.each(keys)('%s: reads that do not ask for eaten feedings or sacs with the mother keep the full indexes', async (key) => {
+    const ctx = store(key).ctx;
+    const db = await ctx.database();
+    const { tables, petIdColumn: pet, eventKinds } = ctx.store;
+    const reads = [
+      `SELECT * FROM ${tables.feed} WHERE ${pet} = ? ORDER BY CAST(date_last_fed AS INTEGER) DESC`,
+      `SELECT * FROM ${tables.feed} WHERE ${pet} = ? AND ate != 1 ORDER BY CAST(date_last_fed AS INTEGER) DESC`,
+      ...(eventKinds.includes('eggsac') ? [`SELECT * FROM ${tables.eggsac} WHERE ${pet} = ? ORDER BY CAST(date_dropd AS INTEGER) DESC`] : []),
+    ];
+    const partial = petIndexes(ctx.store).filter((i) => i.where).map((i) => i.name);
+    for (const read of reads) {
+      const plan = (await db.rawQuery(`EXPLAIN QUERY PLAN ${read}`, [1])).map((r) => String(r['detail'])).join('\n');
+      expect(partial.filter((name) => plan.includes(name)), read).toEqual([]);
+    }
   });
 });

@@ -23,14 +23,33 @@ export interface PetIndex {
   terms: string;
   /** An index of earlier files on the same table that this one takes the place of. */
   replaces?: string;
+  /**
+   * Only the rows a list read asks for: SQLite uses such an index only for a read whose WHERE
+   * holds this very term, so other reads of the table keep their plans and their order.
+   */
+  where?: string;
 }
+
+/** A status key as an SQL text literal; statuses come from the descriptor, never from outside. */
+function statusLiteral(status: string): string {
+  if (!/^[A-Za-z0-9_]+$/.test(status)) throw new Error(`Not a status key: ${JSON.stringify(status)}`);
+  return `'${status}'`;
+}
+
+/** The term that picks a pet's sacs still with the mother (the list's test and its index's). */
+export function withMomTerm(store: Pick<CategoryStoreSection, 'withMomStatuses'>): string {
+  return `pull_status IN (${store.withMomStatuses.map(statusLiteral).join(', ')})`;
+}
+
+/** The term that picks eaten feedings (the list's newest meal and its index's). */
+export const EATEN_TERM = 'ate = 1';
 
 /**
  * An index on the pet column of every record table the category keeps or reads. Where the list reads a
  * pet's newest rows, the date (as the number the reads order by) follows, so the newest row is
  * one index step away however long the history is.
  */
-export function petIndexes(store: Pick<CategoryStoreSection, 'tables' | 'petIdColumn' | 'eventKinds' | 'readOnlyEventKinds'>): PetIndex[] {
+export function petIndexes(store: Pick<CategoryStoreSection, 'tables' | 'petIdColumn' | 'eventKinds' | 'readOnlyEventKinds' | 'withMomStatuses'>): PetIndex[] {
   const pet = identifier(store.petIdColumn);
   const kinds: (EventKind | 'feed')[] = ['feed', ...readEventKinds(store)];
   const seen = new Set<string>();
@@ -48,6 +67,10 @@ export function petIndexes(store: Pick<CategoryStoreSection, 'tables' | 'petIdCo
     } else {
       indexes.push({ name: earlier, table, terms: `${pet}, CAST(${identifier(newest.date)} AS INTEGER) DESC` });
     }
+    // The newest meal and "has a sac with the mother" are one step into a small index each,
+    // instead of a row read per feeding or sac.
+    if (kind === 'feed') indexes.push({ name: `${table}_${pet}_eaten_idx`, table, terms: `${pet}, CAST(date_last_fed AS INTEGER)`, where: EATEN_TERM });
+    if (kind === 'eggsac' && store.withMomStatuses.length > 0) indexes.push({ name: `${table}_${pet}_with_mom_idx`, table, terms: pet, where: withMomTerm(store) });
   }
   return indexes;
 }
@@ -63,7 +86,7 @@ export async function ensurePetIndexes(db: Database, store: CategoryStoreSection
   for (const index of petIndexes(store)) {
     if (!present.has(index.table) || present.has(index.name)) continue;
     try {
-      await db.execute(`CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table} (${index.terms})`);
+      await db.execute(`CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table} (${index.terms})${index.where ? ` WHERE ${index.where}` : ''}`);
       // The earlier index serves no read the new one does not; keeping it would only slow writes.
       if (index.replaces && present.has(index.replaces)) await db.execute(`DROP INDEX IF EXISTS ${index.replaces}`);
     } catch {
