@@ -84,7 +84,7 @@ describe('record tables and the list load', () => {
     const partial = petIndexes(ctx.store).filter((i) => i.where).map((i) => i.name);
     for (const read of reads) {
       const plan = (await db.rawQuery(`EXPLAIN QUERY PLAN ${read}`, [1])).map((r) => String(r['detail'])).join('\n');
-      expect(partial.filter((name) => plan.includes(name)), read).toEqual([]);
+      expect({ read, partial: partial.filter((name) => plan.includes(name)) }).toEqual({ read, partial: [] });
     }
   });
 });
