@@ -166,6 +166,8 @@ test('a scorpion page: an edit holds the pager until saved, then a molt and a ma
   const handle = await box.elementHandle();
   await box.getByRole('button', { name: 'Accept' }).click();
   await handle?.waitForElementState('hidden');
+  // The dialog closes before the mating is stored; the menu lists the kinds the page holds.
+  await expect(again.getByTestId('breeding-card')).toContainText('Rex');
 
   await again.getByTestId('histories-button').click();
   await page.getByTestId('histories-mating').click();
