@@ -103,7 +103,8 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
  */
 function mothersSacs(ctx: StoreContext): string {
   const { tables, petIdColumn: pet } = ctx.store;
-  const row = ctx.codecs.events.eggsac.columns.join(', ');
+  // JSON holds no bytes: a stray blob in a sac's column is read as its text, not a failed list.
+  const row = ctx.codecs.events.eggsac.columns.map((c) => `CASE typeof(${c}) WHEN 'blob' THEN CAST(${c} AS TEXT) ELSE ${c} END`).join(', ');
   const withMom = `EXISTS (SELECT 1 FROM ${tables.eggsac} WHERE ${pet} = p.id AND ${withMomTerm(ctx.store)})`;
   const sacs = `(SELECT json_group_array(json_array(${row}) ORDER BY ${newestFirst('date_dropd')}, id) FROM ${tables.eggsac} WHERE ${pet} = p.id)`;
   return `CASE WHEN ${withMom} THEN ${sacs} END`;

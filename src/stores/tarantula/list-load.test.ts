@@ -143,6 +143,9 @@ describe('pet list loading', () => {
     // Every field of a sac comes through as stored: numbers as numbers, text with its quotes.
     expect(pets['mother']?.eggSacs[0]).toMatchObject({ petId: mother.id, pull_after_days: 45, pull_status: 'egg_sac_status_with_mom', notes: 'a "quoted" note', num_slings_info: null });
     expect(typeof pets['mother']?.eggSacs[0]?.id).toBe('number');
+    // A sac holding bytes where text belongs still lists its mother with the sac.
+    await db.rawUpdate("UPDATE tarantula_Eggsac SET status = x'6f6b' WHERE date_dropd = '1600000000000' AND tarantula_id = ?", [mother.id]);
+    expect((await load())['mother']?.eggSacs.map((s) => s.status)).toEqual([null, 'ok']);
     expect(pets['young']).toMatchObject({ hasEggsac: false, eggSacs: [], lastSpermWebDate: '', feedingNotes: '' });
     const settings = await fx.helper.fetchSettings();
     const switches = settings.tgeneral_radoduzareru!.split(':');
