@@ -69,7 +69,7 @@ export function petIndexes(store: Pick<CategoryStoreSection, 'tables' | 'petIdCo
     }
     // The newest meal and "has a sac with the mother" are one step into a small index each,
     // instead of a row read per feeding or sac.
-    if (kind === 'feed') indexes.push({ name: `${table}_${pet}_eaten_idx`, table, terms: `${pet}, CAST(date_last_fed AS INTEGER)`, where: EATEN_TERM });
+    if (kind === 'feed' && newest) indexes.push({ name: `${table}_${pet}_eaten_idx`, table, terms: `${pet}, CAST(${identifier(newest.date)} AS INTEGER)`, where: EATEN_TERM });
     if (kind === 'eggsac' && store.withMomStatuses.length > 0) indexes.push({ name: `${table}_${pet}_with_mom_idx`, table, terms: pet, where: withMomTerm(store) });
   }
   return indexes;
