@@ -13,10 +13,18 @@ export function dayIndex(date: Date): number {
   return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
 }
 
-/** The local date of a running day number, at 00:00. */
-export function dateOfIndex(index: number): Date {
-  const utc = new Date(index * DAY_MS);
-  return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
+/**
+ * The day of the month (1–31) of a running day number. The number counts calendar dates, so the
+ * date's UTC fields are its local ones: no time zone is consulted, which the day-by-day schedule
+ * tests would otherwise pay for every day they step.
+ */
+export function dayOfMonthOf(index: number): number {
+  return new Date(index * DAY_MS).getUTCDate();
+}
+
+/** The weekday of a running day number, 0 for Sunday; day 0 (1 January 1970) was a Thursday. */
+export function weekdayOf(index: number): number {
+  return (((index + 4) % 7) + 7) % 7;
 }
 
 /** Calendar days from the date of `earlier` to the date of `later`. */

@@ -1,7 +1,10 @@
 import type { DueResult } from './types';
 
-/** The decision for one pet: whether it is due, only soon due, or neither. */
-export type PetVerdict = 'due' | 'soon' | null;
+/**
+ * The decision for one pet: due, due but not to be announced again yet (`quiet`: a notifying
+ * pass's re-notify rule held it back), only soon due, or neither.
+ */
+export type PetVerdict = 'due' | 'quiet' | 'soon' | null;
 
 /**
  * Runs `decide` on every pet in order. A pet whose stored values cannot be read is left out and
@@ -12,7 +15,7 @@ export function decideEach<P extends { id: number | null }>(
   markNotified: boolean,
   decide: (pet: P) => PetVerdict,
 ): DueResult<P> {
-  const result: DueResult<P> = { due: [], toStamp: [], skipped: [] };
+  const result: DueResult<P> = { due: [], dueNow: [], toStamp: [], skipped: [] };
   for (const pet of pets) {
     let verdict: PetVerdict;
     try {
@@ -22,6 +25,8 @@ export function decideEach<P extends { id: number | null }>(
       continue;
     }
     if (verdict === null) continue;
+    if (verdict !== 'soon') result.dueNow.push(pet);
+    if (verdict === 'quiet') continue;
     result.due.push(pet);
     if (markNotified && verdict === 'due' && pet.id !== null) result.toStamp.push(pet.id);
   }

@@ -72,22 +72,14 @@ function badgeKeyOf(category: CategoryKey, kind: CareKind): string {
 }
 
 /**
- * The due notice: every pet of `pool` due now (whatever its stamp), the newly due ones starred.
- * Only once the post resolved are the badge flag set and the newly due pets stamped (one
- * statement), then the badge recounted: a refused post leaves them to be announced by the next
- * run. Nothing for no newly due pets.
+ * The due notice: every pet of `total` (the pets due now, whatever their stamps), the newly due
+ * ones starred. Only once the post resolved are the badge flag set and the newly due pets stamped
+ * (one statement), then the badge recounted: a refused post leaves them to be announced by the
+ * next run. Nothing for no newly due pets.
  */
-export async function postDueNotice(
-  env: CareEnv,
-  category: CategoryKey,
-  kind: CareKind,
-  newly: DueResult<CarePet>,
-  pool: readonly CarePet[],
-  care: CareSettings,
-): Promise<boolean> {
+export async function postDueNotice(env: CareEnv, category: CategoryKey, kind: CareKind, newly: DueResult<CarePet>, total: readonly CarePet[]): Promise<boolean> {
   if (newly.due.length === 0) return false;
   const now = env.now();
-  const total = decideCare(category, kind, pool, care, now, NOTICE_PASS).due;
   const notice = composeDueNotice(category, kind, newly.due, total);
   if (!notice) return false;
   await env.notices.postOnChannel(channelOf(category, kind), notice.title, notice.body);
@@ -109,7 +101,8 @@ export async function runDueCheck(env: CareEnv, category: CategoryKey, kind: Car
   if (kind === 'water' && CARE_RULES[category].wateringSwitch && !care.wateringOn) return;
   const pets = await loadActivePets(env, category, store, care);
   const newly = await newlyDuePets(env, category, kind, pets, care);
-  await postDueNotice(env, category, kind, newly, pets, care);
+  // The notifying decision also found every pet due now: the notice's total needs no second one.
+  await postDueNotice(env, category, kind, newly, newly.dueNow);
 }
 
 /**
@@ -121,7 +114,7 @@ export async function notifyFromList(env: CareEnv, category: CategoryKey, pets: 
   const care = careSettings(settings);
   for (const kind of CARE_RULES[category].kinds) {
     const newly = await newlyDuePets(env, category, kind, pets, care);
-    await postDueNotice(env, category, kind, newly, newly.due, care);
+    await postDueNotice(env, category, kind, newly, newly.due);
   }
 }
 

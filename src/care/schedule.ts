@@ -1,10 +1,10 @@
-import { dateOfIndex, dayIndex, decimalDays, minutesBefore } from './days';
+import { dayIndex, dayOfMonthOf, decimalDays, minutesBefore, weekdayOf } from './days';
 import type { CareSettings } from './settings';
 import type { DueFlags } from './types';
 import { intOrNull, requiredDecimal } from './values';
 
-/** 'due': due now; 'soon': only due within the advance notice; null: neither (or not to be announced). */
-export type Outcome = 'due' | 'soon' | null;
+/** 'due': due now; 'quiet': due now but not to be announced again yet; 'soon': only due within the advance notice; null: neither. */
+export type Outcome = 'due' | 'quiet' | 'soon' | null;
 
 export interface ScheduleContext {
   now: Date;
@@ -40,7 +40,7 @@ export function checks(ctx: ScheduleContext, lastNotify: Date | null, moltDate: 
 }
 
 function dueOutcome(ctx: ScheduleContext, hunger: Hunger): Outcome {
-  return ctx.flags.allDue || checks(ctx, hunger.lastNotify, hunger.moltDate) ? 'due' : null;
+  return ctx.flags.allDue || checks(ctx, hunger.lastNotify, hunger.moltDate) ? 'due' : 'quiet';
 }
 
 /** Not fed since a molt that lies at least the post-molt days back. */
@@ -64,6 +64,19 @@ export function checkEveryNDays(ctx: ScheduleContext, everyDays: number | null, 
   return shifted >= everyDays && ctx.flags.allDue ? 'soon' : null;
 }
 
+/**
+ * Which of the numbers 0…`max` a schedule lists, read once for the day-by-day tests: a number
+ * counts where an entry is exactly its text, so "01" or " 5" list nothing, as they never did.
+ */
+function listedNumbers(entries: readonly string[], max: number): boolean[] {
+  const listed: boolean[] = new Array<boolean>(max + 1).fill(false);
+  for (const entry of entries) {
+    const n = Number(entry);
+    if (Number.isInteger(n) && n >= 0 && n <= max && String(n) === entry) listed[n] = true;
+  }
+  return listed;
+}
+
 /** Any listed day of the month 1–31 recurs within this many days, so longer spans add nothing. */
 const MONTH_DAYS_SPAN = 400;
 
@@ -71,11 +84,11 @@ const MONTH_DAYS_SPAN = 400;
 export function checkEveryNthOfMonth(ctx: ScheduleContext, daysText: string | null, quiet: QuietDays, hunger: Hunger): Outcome {
   if (!daysText) return null;
   if (moltRuleHolds(ctx, hunger)) return dueOutcome(ctx, hunger);
-  const listed = new Set(daysText.replaceAll('N/A', '').split(','));
+  const listed = listedNumbers(daysText.replaceAll('N/A', '').split(','), 31);
   const today = dayIndex(ctx.now);
   const first = Math.max(dayIndex(hunger.lastFed) + quiet.quietDays + 1, today - MONTH_DAYS_SPAN);
   for (let day = first; day <= today; day++) {
-    if (listed.has(String(dateOfIndex(day).getDate()))) return dueOutcome(ctx, hunger);
+    if (listed[dayOfMonthOf(day)]) return dueOutcome(ctx, hunger);
   }
   return null;
 }
@@ -92,15 +105,14 @@ export function checkEveryNthOfWeek(ctx: ScheduleContext, scheduleText: string |
   if (!scheduleText) return null;
   if (moltRuleHolds(ctx, hunger)) return dueOutcome(ctx, hunger);
   const parts = scheduleText.replaceAll('N/A', '').split(',');
-  const weekdays = new Set(parts[0]?.split(':') ?? []);
-  const weeks = new Set(parts.length >= 2 ? (parts[1]?.split(':') ?? []) : []);
+  const weekdays = listedNumbers(parts[0]?.split(':') ?? [], 7);
+  const weeks = listedNumbers(parts.length >= 2 ? (parts[1]?.split(':') ?? []) : [], 5);
   const today = dayIndex(ctx.now);
   const fedDay = dayIndex(hunger.lastFed);
   const quietEnd = fedDay + quiet.quietDays;
   let seen = false;
   for (let day = fedDay + 1; day <= today && day <= fedDay + WEEK_DAYS_SPAN; day++) {
-    const date = dateOfIndex(day);
-    if (!weekdays.has(String(date.getDay() + 1)) || !weeks.has(String(Math.ceil(date.getDate() / 7)))) continue;
+    if (!weekdays[weekdayOf(day) + 1] || !weeks[Math.ceil(dayOfMonthOf(day) / 7)]) continue;
     if (day > quietEnd || (seen && today > quietEnd)) return dueOutcome(ctx, hunger);
     seen = true;
   }

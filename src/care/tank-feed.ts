@@ -81,7 +81,10 @@ export function isToFeed(ctx: ScheduleContext, tank: CarePet, feeding: FeedingLi
 export function getHungryFishSpecies(ctx: ScheduleContext, tank: CarePet, plan: FeedingPlan): string[] {
   const feedings = tank.feedingHistory ?? [];
   return plan.species
-    .filter((entry) => isToFeed(ctx, tank, getLastFeeding(entry.species_id, feedings), entry) !== null)
+    .filter((entry) => {
+      const outcome = isToFeed(ctx, tank, getLastFeeding(entry.species_id, feedings), entry);
+      return outcome !== null && outcome !== 'quiet';
+    })
     .map((entry) => entry.species_id);
 }
 

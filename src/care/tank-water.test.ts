@@ -104,3 +104,33 @@ describe('watering and filter changes', () => {
     expect(decideCare('tarantula', 'changeFilter', [filter(30)], careFixture(), now, NOTIFY_PASS).due).toEqual([]);
   });
 });
+
+describe('a notifying pass over pets announced before', () => {
+  const twoSpecies = plan([
+    { species_id: '4', fo: '1', fxd: '2' },
+    { species_id: '9', fo: '1', fxd: '2' },
+  ]);
+  // Each builder gives a pet due now with the given stamp; `fresh` gives one not due.
+  type Builder = (stamp: string, fresh?: boolean) => CarePet;
+  it.each<[string, 'tarantula' | 'fish', 'feed' | 'water' | 'changeFilter', Builder]>([
+    ['every N days', 'tarantula', 'feed', (s, fresh) => carePet({ date_last_fed: daysAgo(fresh ? 1 : 9), feedeveryxdays: 7, tlist_f31: s })],
+    ['days of the month', 'tarantula', 'feed', (s, fresh) => carePet({ tlist_f19: '2', tlist_f17: '5', tlist_f18: '0', date_last_fed: daysAgo(fresh ? 1 : 9), tlist_f31: s })],
+    ['watering', 'tarantula', 'water', (s, fresh) => carePet({ tlist_f16: '7', tlist_f14: daysAgo(fresh ? 1 : 9), tlist_f15: s })],
+    ['tank species plans', 'fish', 'feed', (s, fresh) => tank({ tlist_f38: twoSpecies, tlist_f31: s, feedingHistory: ['4', '9'].map((id) => ({ date_last_fed: daysAgo(fresh ? 0 : 3), ate: 1, species_id: id })) })],
+    ['filter change', 'fish', 'changeFilter', (s, fresh) => tank({ venom: '21', temperament: daysAgo(fresh ? 1 : 22), h_humidity: s })],
+  ])('%s: announces the unstamped, and finds every pet due now as an all-due pass does', (_label, category, kind, pet) => {
+    const pets = [pet(''), pet(daysAgo(1)), pet('', true)];
+    const notify = decideCare(category, kind, pets, careFixture(), now, NOTIFY_PASS);
+    const notice = decideCare(category, kind, pets, careFixture(), now, NOTICE_PASS);
+    expect(notify.due).toEqual([pets[0]]);
+    expect(notify.toStamp).toEqual([pets[0]?.id]);
+    expect(notice.due).toEqual([pets[0], pets[1]]);
+    expect(notify.dueNow).toEqual(notice.due);
+  });
+
+  it('counts soon-due pets among the due of a badge pass but not among those due now', () => {
+    const soon = carePet({ tlist_f16: '7', tlist_f14: daysAgo(7 - 30 / 1440) });
+    const badge = decideCare('tarantula', 'water', [soon], careFixture({ waterAdvanceMinutes: 60 }), now, BADGE_PASS);
+    expect([badge.due, badge.dueNow]).toEqual([[soon], []]);
+  });
+});

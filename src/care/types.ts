@@ -78,6 +78,11 @@ export const NOTICE_PASS: DueFlags = { allDue: true, markNotified: false, withSo
 export interface DueResult<P> {
   /** Due (and, in a badge pass, soon-due) pets in list order. */
   due: P[];
+  /**
+   * Every pet due now in list order, whether the re-notify rule lets it be announced or not, soon
+   * ones not: what an all-due pass without soon ones finds, here at no second decision.
+   */
+  dueNow: P[];
   /** Ids to stamp: the due pets of a notifying pass, soon-due ones excepted. */
   toStamp: number[];
   /** Pets left out because a stored value could not be read, with the reason. */

@@ -20,7 +20,7 @@ function decideWater(settings: CareSettings, input: DecideInput<CarePet>, pet: C
   if (settings.calendarDays) watered = midnight(watered);
   const { now, flags } = input;
   pet.daysThirsty = decimalDays(now, watered, settings.places);
-  if (pet.daysThirsty >= interval) return announceable(settings, now, flags.allDue, millisTime('tlist_f15', pet.tlist_f15)) ? 'due' : null;
+  if (pet.daysThirsty >= interval) return announceable(settings, now, flags.allDue, millisTime('tlist_f15', pet.tlist_f15)) ? 'due' : 'quiet';
   const minutes = settings.waterAdvanceMinutes;
   if (!flags.withSoon || !flags.allDue || minutes <= 0) return null;
   if (decimalDays(now, minutesBefore(watered, minutes), settings.places) < interval) return null;
@@ -33,7 +33,7 @@ function decideWater(settings: CareSettings, input: DecideInput<CarePet>, pet: C
  * section switched off no pet is judged, except tanks.
  */
 export function decideWaterDue<P extends CarePet>(rules: CareRules, settings: CareSettings, input: DecideInput<P>): DueResult<P> {
-  if (rules.wateringSwitch && !settings.wateringOn) return { due: [], toStamp: [], skipped: [] };
+  if (rules.wateringSwitch && !settings.wateringOn) return { due: [], dueNow: [], toStamp: [], skipped: [] };
   return decideEach(input.pets, input.flags.markNotified, (pet) => decideWater(settings, input, pet));
 }
 
@@ -46,7 +46,7 @@ function decideFilter(settings: CareSettings, input: DecideInput<CarePet>, tank:
   // Always counted with times of day; the filter has no advance notice.
   tank.daysThirsty = decimalDays(input.now, changed, settings.places);
   if (tank.daysThirsty < interval) return null;
-  return announceable(settings, input.now, input.flags.allDue, millisTime('h_humidity', tank.h_humidity)) ? 'due' : null;
+  return announceable(settings, input.now, input.flags.allDue, millisTime('h_humidity', tank.h_humidity)) ? 'due' : 'quiet';
 }
 
 /** The fish tanks due for a filter change; their days since the last change go into `daysThirsty`. */
