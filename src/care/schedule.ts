@@ -69,7 +69,7 @@ export function checkEveryNDays(ctx: ScheduleContext, everyDays: number | null, 
  * counts where an entry is exactly its text, so "01" or " 5" list nothing, as they never did.
  */
 function listedNumbers(entries: readonly string[], max: number): boolean[] {
-  const listed: boolean[] = new Array<boolean>(max + 1).fill(false);
+  const listed: boolean[] = Array.from({ length: max + 1 }, () => false);
   for (const entry of entries) {
     const n = Number(entry);
     if (Number.isInteger(n) && n >= 0 && n <= max && String(n) === entry) listed[n] = true;
