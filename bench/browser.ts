@@ -3,9 +3,10 @@
 // the screens; each app figure has its baseline measured in the same kind of worker. Prints the
 // figures, asserts nothing about time; medians of several runs.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, type Page, chromium } from '@playwright/test';
+import { type BrowserContext, type Page, chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { type BenchRow, formatTable } from './table';
 
@@ -29,9 +30,19 @@ interface Statement {
   args?: SqlValue[];
 }
 
-/** A context whose pages accept the functions this file sends (tsx names them with a helper). */
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext();
+/** The profile folders of this run, removed at its end. */
+const profiles: string[] = [];
+
+/**
+ * A browser on a profile of its own on disk, as the installed app has, whose pages accept the
+ * functions this file sends (tsx names them with a helper). A private context would keep the
+ * origin's file system in memory behind the browser process, where every page SQLite reads
+ * first costs a round trip the installed app never pays (measured: a cold list read twice as long).
+ */
+async function newContext(executablePath: string): Promise<BrowserContext> {
+  const profile = mkdtempSync(join(tmpdir(), 'vivelune-bench-'));
+  profiles.push(profile);
+  const context = await chromium.launchPersistentContext(profile, { executablePath });
   await context.addInitScript('globalThis.__name = (fn) => fn;');
   return context;
 }
@@ -124,13 +135,13 @@ async function prepareAppPage(context: BrowserContext): Promise<Page> {
 }
 
 /** The first start on an empty profile: the app until its list shows, and the files it made. */
-async function firstStart(browser: Browser, url: string, rows: BenchRow[]): Promise<void> {
+async function firstStart(executablePath: string, url: string, rows: BenchRow[]): Promise<void> {
   const appMs: number[] = [];
   const rawMs: number[] = [];
   let statements = 0;
   let files: string[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await newContext(browser);
+    const context = await newContext(executablePath);
     const page = await prepareAppPage(context);
     const t0 = Date.now();
     await page.goto(`${BASE}/`);
@@ -207,8 +218,8 @@ function collection(pets: number): Statement[] {
 }
 
 /** Opening the list on `size` pets: first painted item, fully loaded, and at 5,000 the scroll and heap. */
-async function listFigures(browser: Browser, url: string, size: number, rows: BenchRow[]): Promise<void> {
-  const context = await newContext(browser);
+async function listFigures(executablePath: string, url: string, size: number, rows: BenchRow[]): Promise<void> {
+  const context = await newContext(executablePath);
   // The first start makes the files; the collection is then written through the worker.
   const start = await prepareAppPage(context);
   await start.goto(`${BASE}/`);
@@ -305,20 +316,19 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH (see README)');
   const server = spawn(join(ROOT, 'node_modules/.bin/vite'), ['preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { cwd: ROOT, stdio: 'ignore', detached: true });
-  const browser = await chromium.launch({ executablePath });
   try {
     await waitForServer(server);
     const url = workerUrl();
     const rows: BenchRow[] = [];
     console.log('running first start…');
-    await firstStart(browser, url, rows);
+    await firstStart(executablePath, url, rows);
     for (const size of SIZES) {
       console.log(`running list route, ${size} pets…`);
-      await listFigures(browser, url, size, rows);
+      await listFigures(executablePath, url, size, rows);
     }
     console.log(`\n${formatTable(rows)}`);
   } finally {
-    await browser.close();
+    for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
     if (server.pid !== undefined && server.exitCode === null) process.kill(-server.pid);
   }
 }

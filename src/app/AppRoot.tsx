@@ -11,6 +11,7 @@ import type { AppComposition } from './composition';
 import { RootLifecycle, watchPageLifecycle } from './lifecycle';
 import { Morvessa } from './Morvessa';
 import type { NoticeTapHandlers } from './notice-taps';
+import { StartRunGate } from './start-run-gate';
 import { careForStorage } from './storage-care';
 
 export interface AppRootProps {
@@ -30,6 +31,7 @@ export function AppRoot({ app, theme, textScale, taps }: AppRootProps) {
   const [scheduler] = useState(() =>
     app.createBackgroundScheduler({ clock: getPlatform().clock, inForeground: document.visibilityState === 'visible' }),
   );
+  const [startRun] = useState(() => new StartRunGate());
   const [detailsRequests] = useState(() => new DetailsRequests());
   const storageCared = useRef(false);
   // Notices ask for their permission through the app's own dialogs, the first time one is needed.
@@ -50,13 +52,14 @@ export function AppRoot({ app, theme, textScale, taps }: AppRootProps) {
       taps,
       detailsRequests,
       startupFinished: () => {
-        scheduler.start();
+        startRun.afterFirstScreen(() => scheduler.start());
         if (storageCared.current) return;
         storageCared.current = true;
         void careForStorage({ requestPersistence: requestPersistentStorage, watchFolder: watchPoolFolder, dialogs });
       },
+      firstScreenLoaded: () => startRun.firstScreenLoaded(),
     }),
-    [app, dialogs, DialogHost, theme, taps, scheduler, detailsRequests],
+    [app, dialogs, DialogHost, theme, taps, scheduler, startRun, detailsRequests],
   );
 
   useEffect(() => {

@@ -20,6 +20,8 @@ export interface AppServices {
   detailsRequests: DetailsRequests;
   /** The loading screen finished its start-up work (the background runs may begin). */
   startupFinished(): void;
+  /** A working screen finished its first load (the start's background run waits for the first). */
+  firstScreenLoaded(): void;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

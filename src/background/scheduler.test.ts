@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/memory/clock';
-import { BackgroundScheduler, TIMER_INTERVAL_MS, TIMER_TASK_ID, type Timers } from './scheduler';
+import { ManualTimers } from '../../test/fakes/timers';
+import { BackgroundScheduler, TIMER_INTERVAL_MS, TIMER_TASK_ID } from './scheduler';
 import { NOT_HEADLESS, NOT_HEADLESS_BOOT, type BackgroundRun } from './sequence';
-
-class ManualTimers implements Timers {
-  pending: { task: () => void; ms: number }[] = [];
-  setTimeout(task: () => void, ms: number): unknown {
-    const entry = { task, ms };
-    this.pending.push(entry);
-    return entry;
-  }
-  clearTimeout(handle: unknown): void {
-    this.pending = this.pending.filter((e) => e !== handle);
-  }
-  fire(): void {
-    const next = this.pending.shift();
-    if (!next) throw new Error('no timer armed');
-    next.task();
-  }
-}
 
 function setup(inForeground = true) {
   const clock = new FakeClock(new Date(2024, 2, 5, 10, 0).getTime());

@@ -157,7 +157,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const folderRequest = useModel(picker).request;
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
   const hosts = useScreenHosts();
-  const { app } = useAppServices();
+  const { app, firstScreenLoaded } = useAppServices();
   const [model] = useState(() => {
     const go = (path: string, replace: boolean) => holder.push(path, replace);
     const navigator: HomeNavigator = {
@@ -195,8 +195,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const profilePicture = useObjectUrl(state.profilePicture);
 
   useEffect(() => {
-    void model.start();
-  }, [model]);
+    void model.start().finally(firstScreenLoaded);
+  }, [model, firstScreenLoaded]);
 
   useIonViewWillEnter(() => {
     // The first entry is the start; later ones are returns from a page opened over the screen.

@@ -139,7 +139,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   const [later, setLater] = useState<LaterPage | null>(null);
   const [closed, setClosed] = useState(false);
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
-  const { detailsRequests } = useAppServices();
+  const { detailsRequests, firstScreenLoaded } = useAppServices();
   const [model] = useState(() => {
     const openLater = (name: string) => new Promise<void>((done) => setLater({ name, done }));
     // The navigator is made before the model it serves; it reads the page through this holder.
@@ -198,9 +198,9 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   const s = useModel(model);
 
   useEffect(() => {
-    void model.start();
+    void model.start().finally(firstScreenLoaded);
     return () => model.dispose();
-  }, [model]);
+  }, [model, firstScreenLoaded]);
 
   useEffect(() => {
     const onBack = (event: Event) => {
