@@ -17,10 +17,11 @@ export function checkFreshMolt<P extends CarePet>(pet: P, exactTime: boolean, no
   if (!newest) return pet;
   const molt = millisTime('moltdate', newest.moltdate);
   if (!molt) return pet;
-  const days = exactTime ? Math.trunc((now.getTime() - molt.getTime()) / DAY_MS) : calendarDays(now, molt);
   if (pet.tlist_f28 === '1' || pet.ispremolt === 1) return pet;
   const postMolt = intOrNull(pet.tlist_f1);
   if (postMolt === null || postMolt <= 0) return pet;
+  // Counted only where it decides something: calendar days cost a local-time reading per pet.
+  const days = exactTime ? Math.trunc((now.getTime() - molt.getTime()) / DAY_MS) : calendarDays(now, molt);
   if (days < postMolt) pet.isFreshlyMolted = true;
   return pet;
 }

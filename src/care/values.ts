@@ -13,8 +13,25 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 const blank = (text: string | null | undefined): text is null | undefined | '' => text === null || text === undefined || text.trim() === '';
 
+/** Most stored numbers: digits with an optional sign and nothing around them, read without a pattern. */
+const MAX_PLAIN_DIGITS = 15;
+
+function plainInteger(text: string): number | null {
+  const length = text.length;
+  const first = text.charCodeAt(0);
+  let i = first === 43 || first === 45 ? 1 : 0; // + or -
+  if (i === length || length - i > MAX_PLAIN_DIGITS) return null;
+  for (; i < length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return null;
+  }
+  return Number(text);
+}
+
 /** A whole number, or null for anything else (the lenient reads: quiet days, advance minutes). */
 export function intOrNull(text: string | null | undefined): number | null {
+  const plain = typeof text === 'string' ? plainInteger(text) : null;
+  if (plain !== null) return plain;
   if (blank(text) || !INTEGER.test(text.trim())) return null;
   const n = Number(text.trim());
   return Number.isSafeInteger(n) ? n : null;
