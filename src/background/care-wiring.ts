@@ -1,3 +1,4 @@
+import { yieldToEventLoop } from '../foundation/yield';
 import { category, type CategoryKey, type CategoryStoreSection } from '../categories';
 import {
   type CareCheckName,
@@ -92,6 +93,7 @@ export function careBackgroundSteps(registry: () => CareRegistry): Pick<Backgrou
   for (const check of CARE_CHECKS) {
     care[check] = async (descriptor) => {
       const { env } = current();
+      await env.yieldToUi?.();
       // A category's due checks run one after another; the first of them loads its pets afresh.
       const due = DUE_CHECKS.find((entry) => entry.category === descriptor.key)?.checks ?? [];
       if (due.includes(check)) loads.begin(descriptor.key, due[0] === check);
@@ -122,5 +124,6 @@ export function appCareRegistry(stores: AppStores, services: { notices: Notifica
     notices: services.notices,
     badge: services.badge,
     ...(generalReminders ? { generalReminders } : {}),
+    yieldToUi: yieldToEventLoop,
   };
 }

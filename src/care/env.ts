@@ -58,6 +58,8 @@ export interface CareDeps {
   log?: (text: string) => Promise<void>;
   /** Background runs: the pets each category's due checks share within one run. */
   loads?: RunLoads;
+  /** Lets the interface draw between the pieces of a run (a page's runs); nothing elsewhere. */
+  yieldToUi?: () => Promise<void>;
 }
 
 /** The dependencies with their defaults filled in. */
@@ -70,6 +72,7 @@ export interface CareEnv {
   now: () => Date;
   log: (text: string) => Promise<void>;
   loads?: RunLoads;
+  yieldToUi?: () => Promise<void>;
 }
 
 export function careEnv(deps: CareDeps): CareEnv {
@@ -82,6 +85,7 @@ export function careEnv(deps: CareDeps): CareEnv {
     now: deps.now ?? (() => new Date(getPlatform().clock.now())),
     log: deps.log ?? logToFile,
     ...(deps.loads ? { loads: deps.loads } : {}),
+    ...(deps.yieldToUi ? { yieldToUi: deps.yieldToUi } : {}),
   };
 }
 

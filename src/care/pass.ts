@@ -100,6 +100,8 @@ export async function runDueCheck(env: CareEnv, category: CategoryKey, kind: Car
   // A switched-off watering section decides nothing; spare the load.
   if (kind === 'water' && CARE_RULES[category].wateringSwitch && !care.wateringOn) return;
   const pets = await loadActivePets(env, category, store, care);
+  // Reading thousands of pets and deciding on them are two long pieces of work: a frame between.
+  await env.yieldToUi?.();
   const newly = await newlyDuePets(env, category, kind, pets, care);
   // The notifying decision also found every pet due now: the notice's total needs no second one.
   await postDueNotice(env, category, kind, newly, newly.dueNow);

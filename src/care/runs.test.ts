@@ -75,6 +75,19 @@ describe('background due checks over the tarantula file', () => {
     expect(shown()).toHaveLength(1);
   });
 
+  it('lets the interface draw between reading the pets and deciding on them', async () => {
+    await addPets({ name: 'Rosie', date_last_fed: daysAgo(12), feedeveryxdays: 7 });
+    const e = env();
+    const store = e.stores.tarantula!;
+    let reads = 0;
+    const counted = { ...store, fetchPets: (...args: Parameters<typeof store.fetchPets>) => ((reads += 1), store.fetchPets(...args)) };
+    const seen: [number, number][] = [];
+    const yielding: CareEnv = { ...e, stores: { tarantula: counted }, yieldToUi: async () => void seen.push([reads, shown().length]) };
+    await runCareCheck(yielding, 'tarantula', 'toFeed');
+    expect(seen).toEqual([[1, 0]]);
+    expect(shown()).toHaveLength(1);
+  });
+
   it('stamps nothing and sets no badge flag when the post is refused; the next run announces the pets', async () => {
     const [rosie] = await addPets({ name: 'Rosie', date_last_fed: daysAgo(12), feedeveryxdays: 7 });
     const e = env();
