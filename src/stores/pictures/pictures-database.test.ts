@@ -86,6 +86,35 @@ describe('pictures file', () => {
     expect((await pictures.fetchPicDetailsOf([])).size).toBe(0);
   });
 
+  it('reads each pet once while nothing is written, and sees every kind of write after', async () => {
+    await pictures.insertPic(photo(1, 100));
+    const db = await pictures.database();
+    const reads = vi.spyOn(db, 'rawQuery');
+    const newest = async (...pets: number[]) => [...(await pictures.fetchPicDetailsOf(pets))].map(([pet, p]) => [pet, p.pic_date]);
+    expect(await newest(1, 2)).toEqual([[1, 100]]);
+    expect(await newest(2, 1)).toEqual([[1, 100]]);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(await newest(3, 1)).toEqual([[1, 100]]);
+    expect(reads.mock.calls.at(-1)?.[1]).toEqual(['[3]']);
+
+    const writes: [string, () => Promise<unknown>, [number, number][]][] = [
+      ['a new photo', () => pictures.insertPic(photo(2, 50)), [[1, 100], [2, 50]]],
+      ['a raw write', () => db.rawUpdate('UPDATE tarantula_Photos SET pic_date = 400 WHERE pic_date = 100'), [[1, 400], [2, 50]]],
+      ['a deleted photo', async () => pictures.deletePic((await pictures.fetchPicDetails(2)).id ?? 0, 2), [[1, 400]]],
+    ];
+    for (const [, write, after] of writes) {
+      await write();
+      expect(await newest(1, 2)).toEqual(after);
+    }
+    // Callers change their own answer, never the photos kept for the next one (read afresh or kept).
+    await pictures.insertPic(photo(9, 1));
+    for (const answer of [await pictures.fetchPicDetailsOf([1, 5]), await pictures.fetchPicDetailsOf([1])]) {
+      const picture = answer.get(1);
+      if (picture) picture.pic_date = 0;
+    }
+    expect(await newest(1)).toEqual([[1, 400]]);
+  });
+
   it('keeps the stored image when a photo is written without bytes', async () => {
     const stored = await pictures.insertPic(photo(1, 100, [1, 2, 3]));
     await pictures.updatePic({ ...stored, picname: 'renamed', picdata: null });

@@ -19,6 +19,9 @@ import {
 import type { FileLayout } from '../category/schema';
 import { createPicturesTables, documentsDdl, photosDdl, upgradePictures } from './schema';
 
+/** Each pet's newest photo (null: none) as last read per connection, with the write count from before the read. */
+const newestPictures = new WeakMap<Database, { writeCount: number; pictures: Map<number, PetPicture | null> }>();
+
 /** Schema version of every database file of the application. */
 export const PICTURES_DATABASE_VERSION = 12;
 
@@ -171,13 +174,44 @@ export class PicturesDatabase {
   /**
    * `fetchPicDetails` of several pets in one read: each pet's newest photo is chosen by the same
    * query as there, so both name the same photo. Pets without photos are not in the answer.
+   * The list asks for its first pets' photos at every load; while no statement that may write
+   * was issued on the connection since, the photos read then are the photos, so only pets not
+   * asked for before are read.
    */
   async fetchPicDetailsOf(petIds: readonly number[]): Promise<Map<number, PetPicture>> {
     const found = new Map<number, PetPicture>();
     if (petIds.length === 0) return found;
+    const db = await this.database();
+    const writeCount = db.writeCount;
+    let kept = newestPictures.get(db);
+    if (kept?.writeCount !== writeCount) {
+      kept = { writeCount, pictures: new Map() };
+      newestPictures.set(db, kept);
+    }
+    const known = kept.pictures;
+    const unknown = petIds.filter((id) => !known.has(id));
+    if (unknown.length > 0) {
+      const read = await this.readPicDetailsOf(db, unknown);
+      // Kept only if nothing was written meanwhile; the answer is this read either way.
+      const unchanged = db.writeCount === writeCount;
+      for (const id of unknown) {
+        const picture = read.get(id) ?? null;
+        if (unchanged) known.set(id, picture && { ...picture });
+        if (picture) found.set(id, picture);
+      }
+    }
+    for (const id of petIds) {
+      const picture = known.get(id);
+      if (picture && !found.has(id)) found.set(id, { ...picture });
+    }
+    return found;
+  }
+
+  private async readPicDetailsOf(db: Database, petIds: readonly number[]): Promise<Map<number, PetPicture>> {
+    const found = new Map<number, PetPicture>();
     const { photos } = this.tables;
     const columns = pictureNoDataColumns(this.petColumn).map((c) => `p.${c} ${c}`);
-    const rows = await (await this.database()).rawQuery(
+    const rows = await db.rawQuery(
       `SELECT j.value listed, ${columns.join(', ')} FROM json_each(?) j JOIN ${photos} p ON p.rowid = ` +
         `(SELECT rowid FROM ${photos} WHERE ${this.petColumn} = j.value ORDER BY pic_date DESC LIMIT 1)`,
       [JSON.stringify(petIds.map(petIdArg))],
