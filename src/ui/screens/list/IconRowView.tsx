@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { location, people, thermometer, water } from 'ionicons/icons';
 import { CLIMATE_GLYPHS, type IconCell, type IconRow } from '../../../helpers/icon-rows';
 import { HUMIDITY_COLOUR, TEMPERATURE_COLOUR, type GlyphName } from '../../../helpers/icon-glyphs';
+import { Glyph } from '../../components/glyph';
 
 const GLYPHS: Readonly<Record<GlyphName, string>> = {
   people,
@@ -17,7 +17,7 @@ function Cell({ cell }: { cell: IconCell }) {
     case 'image':
       return <img className="pet-icon-cell" src={cell.asset} alt="" data-icon={cell.asset.split('/').pop()} />;
     case 'glyph':
-      return <IonIcon className="pet-icon-cell" icon={GLYPHS[cell.glyph]} data-icon={cell.glyph} />;
+      return <Glyph className="pet-icon-cell" icon={GLYPHS[cell.glyph]} data-icon={cell.glyph} />;
     case 'text':
       return <span className="pet-icon-text">{cell.text}</span>;
     case 'climate':
@@ -25,13 +25,13 @@ function Cell({ cell }: { cell: IconCell }) {
         <span className="pet-icon-climate" data-icon="climate">
           {cell.temperature !== '' && (
             <span>
-              <IonIcon icon={GLYPHS[CLIMATE_GLYPHS.temperature]} style={{ color: argb(TEMPERATURE_COLOUR) }} />
+              <Glyph icon={GLYPHS[CLIMATE_GLYPHS.temperature]} style={{ color: argb(TEMPERATURE_COLOUR) }} />
               {cell.temperature}
             </span>
           )}
           {cell.humidity !== '' && (
             <span>
-              <IonIcon icon={GLYPHS[CLIMATE_GLYPHS.humidity]} style={{ color: argb(HUMIDITY_COLOUR) }} />
+              <Glyph icon={GLYPHS[CLIMATE_GLYPHS.humidity]} style={{ color: argb(HUMIDITY_COLOUR) }} />
               {cell.humidity}
             </span>
           )}

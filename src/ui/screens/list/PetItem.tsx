@@ -6,6 +6,7 @@ import { globals } from '../../../foundation/globals';
 import type { IconRow } from '../../../helpers/icon-rows';
 import { useObjectUrl } from '../../model/use-object-url';
 import { useDrawnWhenIdle } from '../../model/use-drawn-when-idle';
+import { Glyph } from '../../components/glyph';
 import { IconRowView } from './IconRowView';
 import type { ItemPictures } from './item-pictures';
 import { PetNumberBadge } from '../../components/pet-number-badge';
@@ -54,7 +55,7 @@ export interface PetItemProps {
 
 function Badge({ badge, size }: { badge: ItemBadge; size: number }) {
   const { icon, color } = assetIcon(badge.asset);
-  return <IonIcon icon={icon} data-badge={badge.id} style={{ fontSize: size, color }} aria-label={badge.id} />;
+  return <Glyph icon={icon} data-badge={badge.id} style={{ fontSize: size, color }} aria-label={badge.id} />;
 }
 
 /** The address of a pet's own picture once loaded; undefined while the placeholder shows. */
@@ -108,7 +109,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
         props.onToggleExpanded(pet);
       }}
     >
-      <IonIcon icon={props.expanded ? chevronUp : chevronDown} />
+      <Glyph icon={props.expanded ? chevronUp : chevronDown} />
     </button>
   ) : null;
 
@@ -177,7 +178,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
           const icon = row.icon ? assetIcon(row.icon) : undefined;
           return (
             <div className="pet-detail-row" key={row.id} data-row={row.id}>
-              {row.label ? <span className="pet-detail-label">{row.label}</span> : icon ? <IonIcon icon={icon.icon} /> : <span className="pet-detail-gap" />}
+              {row.label ? <span className="pet-detail-label">{row.label}</span> : icon ? <Glyph icon={icon.icon} /> : <span className="pet-detail-gap" />}
               <span className="pet-detail-text">{row.text}</span>
             </div>
           );
