@@ -19,6 +19,22 @@ export async function countPage(ctx: StoreContext, page: keyof typeof PAGE_CONDI
   return typeof num === 'number' ? num : 0;
 }
 
+/** The pets of the three other status pages, counted in one pass over the pets instead of one each. */
+export async function countPages(ctx: StoreContext): Promise<PageCounts> {
+  const db = await ctx.database();
+  const pages = ['memorial', 'comingSoon', 'wishlist'] as const;
+  const counts = pages.map((page) => `COUNT(CASE WHEN ${PAGE_CONDITIONS[page]} THEN 1 END) ${page}`);
+  const row = (await db.rawQuery(`SELECT ${counts.join(', ')} FROM ${ctx.store.tables.pets}`))[0];
+  const count = (page: (typeof pages)[number]) => (typeof row?.[page] === 'number' ? row[page] : 0);
+  return { memorial: count('memorial'), comingSoon: count('comingSoon'), wishlist: count('wishlist') };
+}
+
+export interface PageCounts {
+  memorial: number;
+  comingSoon: number;
+  wishlist: number;
+}
+
 /** A pet record holding only name, genus and species (captions of notices and pictures); no species without a link. */
 export async function fetchBasicInfo<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {
   const db = await ctx.database();

@@ -56,6 +56,10 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   countWishlist(): Promise<number> {
     return pets.countPage(this.ctx, 'wishlist');
   }
+  /** The three counts above in one statement. */
+  countPages(): Promise<pets.PageCounts> {
+    return pets.countPages(this.ctx);
+  }
 
   // Single pets.
 

@@ -50,6 +50,7 @@ describe('pet list loading', () => {
     expect(main[0]).toMatchObject({ sp_genus: 'Brachypelma', sp_species: 'hamorii', sp_type: 'new_world' });
     expect(main[4]).toMatchObject({ name: 'orphan', sp_genus: null, sp_species: null });
     expect([await fx.helper.countMemorial(), await fx.helper.countComingSoon(), await fx.helper.countWishlist()]).toEqual([2, 1, 1]);
+    expect(await fx.helper.countPages()).toEqual({ memorial: 2, comingSoon: 1, wishlist: 1 });
   });
 
   it.each<[string, number, number, string[]]>([

@@ -38,9 +38,8 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
   const switches = displaySwitches(settings, page, ctx.descriptor.details.switches.maintenance);
 
   const mainPage = page === 0;
-  const memorialCount = mainPage ? await ctx.store.countMemorial() : 0;
-  const comingSoonCount = mainPage ? await ctx.store.countComingSoon() : 0;
-  const wishlistCount = mainPage ? await ctx.store.countWishlist() : 0;
+  const counts = mainPage ? await ctx.store.countPages() : { memorial: 0, comingSoon: 0, wishlist: 0 };
+  const { memorial: memorialCount, comingSoon: comingSoonCount, wishlist: wishlistCount } = counts;
   const due: DueLists<P> = mainPage ? await findDue(ctx, fetched, settings, now, { fromStart, searchActive }) : { toFeed: [], toWater: [], toChangeFilter: [] };
   const hasToFeed = mainPage ? due.toFeed.length > 0 : before.hasToFeed;
   const hasToWater = mainPage ? due.toWater.length > 0 : before.hasToWater;
