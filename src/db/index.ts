@@ -1,3 +1,4 @@
 export * from './types';
 export { openDatabase } from './database';
+export { ReadCache } from './read-cache';
 export { buildInsert, buildUpdate, identifier, placeholders } from './sql';

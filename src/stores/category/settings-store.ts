@@ -1,17 +1,11 @@
-import { type Database, type SqlExecutor, placeholders } from '../../db';
+import { type Database, ReadCache, type SqlExecutor, placeholders } from '../../db';
 import { Settings, type SettingsColumn, fixSettingsData } from './records/settings';
-
-/** A settings row as read, with the connection's write count from before the read. */
-interface ReadRow {
-  writeCount: number;
-  settings: Settings;
-}
 
 /**
  * The rows last read per connection and table. Every list load reads the settings; while no
  * statement that may write was issued on the connection since, the row read then is the row.
  */
-const lastRead = new WeakMap<Database, Map<string, ReadRow>>();
+const lastRead = new ReadCache<string, Settings>();
 
 const isDatabase = (db: SqlExecutor): db is Database => typeof (db as Partial<Database>).writeCount === 'number';
 
@@ -25,17 +19,13 @@ const copyOf = (settings: Settings): Settings => Object.assign(new Settings(), s
 export async function fetchSettingsRow(db: SqlExecutor, table: string): Promise<Settings> {
   const connection = isDatabase(db) ? db : null;
   const writeCount = connection?.writeCount;
-  const kept = connection ? lastRead.get(connection)?.get(table) : undefined;
-  if (kept && kept.writeCount === writeCount && connection?.isOpen) return copyOf(kept.settings);
+  const kept = connection ? lastRead.values(connection).get(table) : undefined;
+  if (kept && connection?.isOpen) return copyOf(kept);
   const rows = await db.query(table, { columns: Settings.columns, limit: 1 });
   const first = rows[0];
   const settings = fixSettingsData(first ? Settings.fromMap(first) : new Settings());
   if (!first) await insertIfEmpty(db, table, settings).catch(() => undefined);
-  else if (connection && writeCount !== undefined) {
-    const tables = lastRead.get(connection) ?? new Map<string, ReadRow>();
-    tables.set(table, { writeCount, settings: copyOf(settings) });
-    lastRead.set(connection, tables);
-  }
+  else if (connection && writeCount !== undefined) lastRead.keep(connection, writeCount, table, copyOf(settings));
   return settings;
 }
 

@@ -1,5 +1,5 @@
 import type { CategoryDescriptor, PicturesSection } from '../../categories';
-import { openDatabase, placeholders, type Database, type Row, type SqlExecutor, type SqlValue } from '../../db';
+import { openDatabase, placeholders, ReadCache, type Database, type Row, type SqlExecutor, type SqlValue } from '../../db';
 import { getPlatform } from '../../platform';
 import {
   DOCUMENT_COLUMNS,
@@ -19,8 +19,8 @@ import {
 import type { FileLayout } from '../category/schema';
 import { createPicturesTables, documentsDdl, photosDdl, upgradePictures } from './schema';
 
-/** Each pet's newest photo (null: none) as last read per connection, with the write count from before the read. */
-const newestPictures = new WeakMap<Database, { writeCount: number; pictures: Map<number, PetPicture | null> }>();
+/** Each pet's newest photo (null: none) as last read per connection. */
+const newestPictures = new ReadCache<number, PetPicture | null>();
 
 /** Schema version of every database file of the application. */
 export const PICTURES_DATABASE_VERSION = 12;
@@ -183,20 +183,14 @@ export class PicturesDatabase {
     if (petIds.length === 0) return found;
     const db = await this.database();
     const writeCount = db.writeCount;
-    let kept = newestPictures.get(db);
-    if (kept?.writeCount !== writeCount) {
-      kept = { writeCount, pictures: new Map() };
-      newestPictures.set(db, kept);
-    }
-    const known = kept.pictures;
+    const known = newestPictures.values(db);
     const unknown = petIds.filter((id) => !known.has(id));
     if (unknown.length > 0) {
       const read = await this.readPicDetailsOf(db, unknown);
-      // Kept only if nothing was written meanwhile; the answer is this read either way.
-      const unchanged = db.writeCount === writeCount;
+      // The answer is this read, whether or not it may be kept.
       for (const id of unknown) {
         const picture = read.get(id) ?? null;
-        if (unchanged) known.set(id, picture && { ...picture });
+        newestPictures.keep(db, writeCount, id, picture && { ...picture });
         if (picture) found.set(id, picture);
       }
     }
