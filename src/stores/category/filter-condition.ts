@@ -28,10 +28,18 @@ type Translate = (key: string) => string | undefined;
 // SQLite refuses a LIKE pattern longer than 50,000 bytes; a longer search is matched as plain text.
 const LIKE_PATTERN_LIMIT = 50_000;
 
-/** A "contains" term for a search text of any length; case-blind for ASCII, as LIKE is. */
+/** The text with LIKE's wildcards and its escape character written as themselves. */
+export function escapeLike(value: string): string {
+  return value.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+/**
+ * A "contains" term for a search text of any length, matching the text as typed ("%" and "_"
+ * are plain characters); case-blind for ASCII, as LIKE is.
+ */
 export function containsTerm(column: string, value: string): { sql: string; arg: string } {
-  const pattern = `%${value}%`;
-  if (new TextEncoder().encode(pattern).length <= LIKE_PATTERN_LIMIT) return { sql: `${column} LIKE ?`, arg: pattern };
+  const pattern = `%${escapeLike(value)}%`;
+  if (new TextEncoder().encode(pattern).length <= LIKE_PATTERN_LIMIT) return { sql: `${column} LIKE ? ESCAPE '\\'`, arg: pattern };
   return { sql: `instr(LOWER(${column}), LOWER(?)) > 0`, arg: value };
 }
 

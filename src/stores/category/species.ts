@@ -36,9 +36,12 @@ export async function fetchSpeciesInPage(ctx: StoreContext, filters: Filters): P
   return list(ctx, listSelect(ctx, where, 'genus, species'));
 }
 
-/** Species whose genus contains the text, case ignored ("%" and "_" keep their LIKE meaning). */
+/**
+ * Species whose genus contains the text as typed, ASCII case ignored. Neither side is lower-cased
+ * first: SQLite's LOWER folds ASCII only, so a lower-cased "Ä" would never meet the stored one.
+ */
 export function filterSpeciesFromGenus(ctx: StoreContext, genus: string): Promise<Species[]> {
-  const contains = containsTerm('LOWER(a.genus)', genus.toLowerCase());
+  const contains = containsTerm('a.genus', genus);
   return list(ctx, listSelect(ctx, contains.sql, 'species'), [contains.arg]);
 }
 
