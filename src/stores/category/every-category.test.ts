@@ -141,30 +141,35 @@ describe("the due checks' read", () => {
   });
 });
 
+const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
+
+/** Pets named so, each in a group of its own name. */
+async function petsNamed(key: CategoryKey, petNames: string[]): Promise<void> {
+  const db = await store(key).ctx.database();
+  const { pets } = store(key).ctx.store.tables;
+  for (const name of petNames) await db.rawInsert(`INSERT INTO ${pets} (name, tlist_f2, tlist_f10) VALUES (?, 'owned', ?)`, [name, name]);
+}
+
+const namesFound = async (key: CategoryKey, search: Partial<Filters>) =>
+  (await store(key).fetchPets(Object.assign(new Filters(), search), false)).map((p) => p.name).toSorted();
+
+const genera = async (text: string) => (await fx.tarantula.filterSpeciesFromGenus(text)).map((s) => s.genus);
+
 describe('a search matches its text as typed', () => {
-  const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
-  async function named(key: CategoryKey, names: string[]): Promise<void> {
-    const db = await store(key).ctx.database();
-    const { pets } = store(key).ctx.store.tables;
-    for (const name of names) await db.rawInsert(`INSERT INTO ${pets} (name, tlist_f2, tlist_f10) VALUES (?, 'owned', ?)`, [name, name]);
-  }
-  const found = async (key: CategoryKey, search: Partial<Filters>) =>
-    (await store(key).fetchPets(Object.assign(new Filters(), search), false)).map((p) => p.name).toSorted();
 
   it.each(SEVEN)('%s: "%", "_" and "\\" find only themselves, by name and by group', async (key) => {
-    await named(key, ['Turbo 50%', 'axb', 'a_b', 'back\\slash', 'Plain']);
+    await petsNamed(key, ['Turbo 50%', 'axb', 'a_b', 'back\\slash', 'Plain']);
     for (const field of ['searchName', 'searchGroup'] as const) {
-      expect(await found(key, { [field]: '%' })).toEqual(['Turbo 50%']);
-      expect(await found(key, { [field]: 'a_b' })).toEqual(['a_b']);
-      expect(await found(key, { [field]: '\\' })).toEqual(['back\\slash']);
-      expect(await found(key, { [field]: 'PLAIN' })).toEqual(['Plain']);
+      expect(await namesFound(key, { [field]: '%' })).toEqual(['Turbo 50%']);
+      expect(await namesFound(key, { [field]: 'a_b' })).toEqual(['a_b']);
+      expect(await namesFound(key, { [field]: '\\' })).toEqual(['back\\slash']);
+      expect(await namesFound(key, { [field]: 'PLAIN' })).toEqual(['Plain']);
     }
   });
 
   it('finds a genus beyond ASCII by its start or whole, and a typed "%" only in a genus that holds one', async () => {
     const db = await store('tarantula').ctx.database();
     await db.rawInsert(`INSERT INTO ${store('tarantula').ctx.store.tables.species} (genus, species) VALUES ('Ärachne', 'nova'), ('Brachypelma', 'hamorii')`);
-    const genera = async (text: string) => (await fx.tarantula.filterSpeciesFromGenus(text)).map((s) => s.genus);
     expect(await genera('Ära')).toEqual(['Ärachne']);
     expect(await genera('Ärachne')).toEqual(['Ärachne']);
     expect(await genera('RACH')).toEqual(['Brachypelma', 'Ärachne']); // by species: hamorii, nova
