@@ -46,8 +46,6 @@ async function runAfterCommit(after: AfterCommit | null): Promise<void> {
   await after?.().catch(() => undefined);
 }
 
-const NUMBER_LIKE = /^[+-]?(?:\d|\.\d|Infinity)/;
-
 /** A feeding refused before anything was stored: no pet of that id, or a quantity below zero or endless. */
 export class FeedingRefusedError extends Error {
   constructor(message: string) {
@@ -56,15 +54,18 @@ export class FeedingRefusedError extends Error {
   }
 }
 
-/** The feeding's pet exists and every quantity that is a number is a finite one of at least zero. */
+/**
+ * The feeding's pet exists and every quantity that reads as a number is a finite one of at least
+ * zero; a quantity with words in it ("2 pcs") is no number and counts as one in the stock.
+ */
 async function checkFeeding(ctx: StoreContext, tx: SqlExecutor, feeding: Feeding): Promise<void> {
   const petId = feeding.petId;
   const found = petId !== null && Number.isSafeInteger(petId) && (await tx.rawQuery(`SELECT id FROM ${ctx.store.tables.pets} WHERE id = ? LIMIT 1`, [petId])).length > 0;
   if (!found) throw new FeedingRefusedError(`No pet with id ${String(petId)}`);
   for (const part of (feeding.amount ?? '').split(',')) {
     const text = part.trim();
-    if (!NUMBER_LIKE.test(text)) continue;
     const value = Number(text);
+    if (text === '' || Number.isNaN(value)) continue;
     if (!Number.isFinite(value) || value < 0) throw new FeedingRefusedError(`Not a quantity: ${text}`);
   }
 }

@@ -42,9 +42,13 @@ describe('batch feedings', () => {
     await expect(fx.helper.insertFeeding(odd(ids))).rejects.toBeInstanceOf(FeedingRefusedError);
   });
 
-  it('keeps quantities that are no numbers counting as one, as before', async () => {
+  it.each(['a handful', '2 pcs', '3x'])('keeps a quantity with words (%s) counting as one, also when the feeding is edited', async (amount) => {
     const [id] = await threePets();
-    await fx.helper.insertFeeding(feeding(id as number, { amount: 'a handful' }));
+    const stored = await fx.helper.insertFeeding(feeding(id as number, { amount }));
+    expect(await stock()).toBe('9.0');
+    await fx.helper.updateFeeding(Object.assign(stored, { amount: '3' }));
+    expect(await stock()).toBe('7.0');
+    await fx.helper.updateFeeding(Object.assign(stored, { amount }));
     expect(await stock()).toBe('9.0');
   });
 });
