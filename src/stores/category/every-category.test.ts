@@ -85,10 +85,19 @@ describe('the operations under the names the screens use', () => {
     ['reptile', [...names('Reptile', 'Reptiles'), ...breeding, 'fetchMorphs', 'fetchEggSac', 'fetchReptileEggsacDetails']],
     ['amphibian', [...names('Amphibian', 'Amphibians'), ...breeding, 'fetchMorphs', 'updateAmphibianFeeding']],
     ['other', [...names('Other', 'Others'), ...breeding]],
-    ['fish', [...names('Fish', 'Fishes'), 'updateFishFeeding']],
+    ['fish', [...names('Fish', 'Fishes'), 'updateFishFeeding', 'fetchLimitedMoltsFromID', 'fetchAllEggsacsFromID']],
   ])('%s answers every name its screens call', (key, own) => {
     const helper = fx[key] as unknown as Record<string, unknown>;
     expect([...own, ...records].filter((name) => typeof helper[name] !== 'function')).toEqual([]);
+  });
+
+  it("reads a tank's newest molts and its egg sacs newest first", async () => {
+    await threePets('fish');
+    for (const [date, table, column] of [['1', 'fish_Molting_History', 'moltdate'], ['3', 'fish_Molting_History', 'moltdate'], ['2', 'fish_Molting_History', 'moltdate'], ['5', 'fish_Eggsac', 'date_dropd'], ['40', 'fish_Eggsac', 'date_dropd']] as const) {
+      await fx.fish.doRawQuery(`INSERT INTO ${table} (fish_id, ${column}) VALUES (5, ?)`, [date]);
+    }
+    expect((await fx.fish.fetchLimitedMoltsFromID(5, 2)).map((m) => m.moltdate)).toEqual(['3', '2']);
+    expect((await fx.fish.fetchAllEggsacsFromID(5)).map((e) => e.date_dropd)).toEqual(['40', '5']);
   });
 
   it.each<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'])('%s: a named record operation runs the shared one', async (key) => {

@@ -122,6 +122,11 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
     return this.clearPetNotifications([TANK_COLUMNS.filterNoticeMark]);
   }
 
+  // The short reads of a tank's molt and egg-sac rows; tanks keep no such records of their own.
+
+  fetchLimitedMoltsFromID = (tankId: number, count: number) => this.fetchLimitedEvents('molt', tankId, count);
+  fetchAllEggsacsFromID = (tankId: number) => this.fetchAllEvents('eggsac', tankId);
+
   // Water tests.
 
   insertWaterTest = (test: WaterTest) => insertWaterTest(this.body, test);
