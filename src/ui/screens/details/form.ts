@@ -75,11 +75,8 @@ export function formHasChanges(form: PetForm, loaded: PetForm, isNewPet: boolean
   };
   const checks: boolean[] = [
     rule(['temperament', 'tlist_f30'], () => differs('temperament') || (form.temperament === 'status_others' && differs('tlist_f30'))),
-    rule(['tlist_f2', 'tlist_f3', 'tlist_f4'], () => {
-      if (differs('tlist_f2')) return true;
-      const owned = form.tlist_f2 === null || form.tlist_f2 === '' || form.tlist_f2 === 'owned';
-      return !owned && (differs('tlist_f3') || differs('tlist_f4'));
-    }),
+    // Only "owned" hides the reason and date: a pet without a status shows and keeps them.
+    rule(['tlist_f2', 'tlist_f3', 'tlist_f4'], () => differs('tlist_f2') || (form.tlist_f2 !== 'owned' && (differs('tlist_f3') || differs('tlist_f4')))),
     rule(['ispremolt', 'tlist_f11'], () => differs('ispremolt') || (form.ispremolt === 1 && differs('tlist_f11'))),
     rule(['tlist_f32', 'tlist_f33'], () => differs('tlist_f32') || (form.tlist_f32 === '1' && differs('tlist_f33'))),
     rule(['feedeveryxdays', 'tlist_f17', 'tlist_f18', 'tlist_f19', 'tlist_f20'], () => {
@@ -92,6 +89,8 @@ export function formHasChanges(form: PetForm, loaded: PetForm, isNewPet: boolean
     }),
     rule(['tlist_f24'], () => storedInstar(form.tlist_f24) !== storedInstar(loaded.tlist_f24)),
     rule(['genus_id'], () => (isNewPet ? String(form.genus_id) !== String(loaded.genus_id) : differs('genus_id'))),
+    // Held for the save only: the record actions keep them, never the keeper's edits.
+    rule(['tlist_f5', 'datemated', 'datedropegg'], () => false),
   ];
   if (checks.some(Boolean)) return true;
   return FORM_COLUMNS.some((c) => !handled.has(c) && differs(c));

@@ -99,6 +99,9 @@ describe('the change test', () => {
   it.each([
     ['the reason of an owned pet', { tlist_f2: 'owned' }, 'tlist_f3', 'bought', false],
     ['the reason of a sold pet', { tlist_f2: 'sold' }, 'tlist_f3', 'bought', true],
+    ['the held mating date', {}, 'datemated', '1700000000000', false],
+    ['the held egg-drop date', {}, 'datedropegg', '1700000000000', false],
+    ['the held tlist_f5 text', {}, 'tlist_f5', 'x', false],
     ['month days under the every-N-days kind', { tlist_f19: '1' }, 'tlist_f17', '1,15', false],
     ['N under the every-N-days kind', { tlist_f19: '1' }, 'feedeveryxdays', 9, true],
     ['the pre-molt date while not in pre-molt', { ispremolt: 0 }, 'tlist_f11', '2026-03-01 00:00:00.000', false],
