@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useTempDir } from '../../../test/temp';
 import { type Database, openDatabase } from '../../db';
 import { NodeSqliteEngine } from '../../db/node/engine';
-import { Settings } from './records/settings';
+import { Settings, fixSettingsData } from './records/settings';
 import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from './settings-store';
 
 const tempDir = useTempDir();
@@ -63,5 +63,17 @@ describe('settings row reads', () => {
     const mine = await fetchSettingsRow(db, TABLE);
     mine.tgeneral_dateformat = 'changed, not saved';
     expect(await dateFormat(db)).toBe('1');
+  });
+});
+
+describe('a single-column update', () => {
+  it('stores the value in a row of defaults when the table has no row yet', async () => {
+    const { db } = await settingsFile();
+    await db.execute(`DELETE FROM ${TABLE}`);
+    await updateSettingsSingleColumn(db, TABLE, 'tgeneral_autobackupdropbox', '1');
+    await updateSettingsSingleColumn(db, TABLE, 'tgeneral_dateformat', '4');
+    const rows = await db.rawQuery(`SELECT tgeneral_autobackupdropbox, tgeneral_dateformat FROM ${TABLE}`);
+    expect(rows).toEqual([{ tgeneral_autobackupdropbox: '1', tgeneral_dateformat: '4' }]);
+    expect((await fetchSettingsRow(db, TABLE)).tgeneral_radoduzareru).toBe(fixSettingsData(new Settings()).tgeneral_radoduzareru);
   });
 });

@@ -51,7 +51,12 @@ export function settingsColumn(column: string): SettingsColumn {
   return column as SettingsColumn;
 }
 
-/** Sets one column of the row (every row, should there be more); the value is bound. */
+/**
+ * Sets one column of the row (every row, should there be more); the value is bound. A table
+ * without a row gets the repaired defaults with the value, so the setting is never lost.
+ */
 export async function updateSettingsSingleColumn(db: SqlExecutor, table: string, column: string, value: string): Promise<void> {
-  await db.rawUpdate(`UPDATE ${table} SET ${settingsColumn(column)} = ?`, [value]);
+  const name = settingsColumn(column);
+  if ((await db.rawUpdate(`UPDATE ${table} SET ${name} = ?`, [value])) > 0) return;
+  await insertIfEmpty(db, table, Object.assign(fixSettingsData(new Settings()), { [name]: value }));
 }
