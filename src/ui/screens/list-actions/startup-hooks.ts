@@ -1,4 +1,5 @@
 import { fetchUpdatedSpecies, pendingCorrections } from '../../../catalogues/corrections';
+import { getStoredAuth } from '../../../services/dropbox/dropbox-auth';
 import { renewAssets } from '../../../services/storage-folders';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CategoryKey } from '../../../categories';
@@ -20,9 +21,9 @@ export function listStartupHooks<P extends PetRecord>(host: ListHost<P>, service
   const about = services.about;
   return {
     refreshAssets: renewAssets,
-    ...(about ? { showWhatsNew: () => about.whatsNew(() => showImport(host)) } : {}),
-    // The cloud sign-in is not part of this build, so no stored sign-in exists to migrate.
-    hasDropboxSignIn: async () => false,
+    // only the list the older application's data goes to offers its import from the notes
+    ...(about ? { showWhatsNew: () => about.whatsNew(host.descriptor.list.olderImport ? () => showImport(host) : () => undefined) } : {}),
+    hasDropboxSignIn: async () => (await getStoredAuth()).access_token !== '',
     offerImport: () => showImportConfirm(host),
     ...(services.pendingSpeciesCorrections ? { pendingSpeciesCorrections: () => services.pendingSpeciesCorrections?.(host.descriptor.key) ?? Promise.resolve(0) } : {}),
     ...(services.checkAppUpdate ? { checkAppUpdate: services.checkAppUpdate } : {}),

@@ -15,6 +15,7 @@ function context(patch: Partial<StartupContext> = {}): StartupContext & { events
     settings: Object.assign(new Settings(), { tgeneral_autobackupdropbox: '1' }),
     keySuffix: '',
     appWideChecks: true,
+    olderImport: true,
     noPetsShown: true,
     isMultiCategoryMode: false,
     dialogs: new ScriptedDialogs(),
@@ -55,6 +56,26 @@ describe('version check', () => {
     expect(ctx.events).toEqual(expected);
     expect(await getDoubledPref('version')).toBe('3.2.0');
     expect(await getDoubledPref('auto_quick_backup_to_dropbox')).toBe(expected.includes('import') ? '1' : '');
+  });
+
+  // Only the list the older application's data goes to offers its import instead of the notes.
+  it.each<[string, boolean, boolean, string[], string]>([
+    ['another list, carried over', false, true, ['assets', 'whatsNew'], '1'],
+    ['another list, not signed in', false, false, ['assets', 'whatsNew'], ''],
+    ['the import list, not signed in', true, false, ['assets', 'whatsNew'], ''],
+  ])('below 3.0.40 on %s', async (_, olderImport, signedIn, expected, carried) => {
+    await setDoubledPref('version', '3.0.39');
+    const ctx = context({ olderImport });
+    await checkVersion(hooks(ctx.events, { hasDropboxSignIn: async () => signedIn }), ctx);
+    expect(ctx.events).toEqual(expected);
+    expect(await getDoubledPref('auto_quick_backup_to_dropbox')).toBe(carried);
+  });
+
+  it('shows the notes of another list when the sign-in cannot be read', async () => {
+    await setDoubledPref('version', '3.0.39');
+    const ctx = context({ olderImport: false });
+    await checkVersion(hooks(ctx.events, { hasDropboxSignIn: () => Promise.reject(new Error('unreadable')) }), ctx);
+    expect(ctx.events).toEqual(['assets', 'whatsNew']);
   });
 });
 

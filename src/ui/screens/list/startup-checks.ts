@@ -29,6 +29,11 @@ export interface StartupContext {
   keySuffix: string;
   /** The categories question and the update check run from this list. */
   appWideChecks: boolean;
+  /**
+   * The older application's import belongs to this list: the cloud-backup carry-over of an old
+   * version offers it instead of the version notes.
+   */
+  olderImport: boolean;
   noPetsShown: boolean;
   isMultiCategoryMode: boolean;
   dialogs: Dialogs;
@@ -76,12 +81,21 @@ export async function checkVersion(hooks: StartupHooks, ctx: StartupContext): Pr
     await hooks.showWhatsNew?.();
     return;
   }
-  if ((await hooks.hasDropboxSignIn?.()) === true && ctx.settings?.tgeneral_autobackupdropbox === '1') {
-    await setDoubledPref('auto_quick_backup_to_dropbox', '1');
-    if (ctx.noPetsShown) void hooks.offerImport?.();
-    return;
+  if (ctx.olderImport) {
+    if ((await hooks.hasDropboxSignIn?.()) === true && ctx.settings?.tgeneral_autobackupdropbox === '1') {
+      await setDoubledPref('auto_quick_backup_to_dropbox', '1');
+      if (ctx.noPetsShown) void hooks.offerImport?.();
+      return;
+    }
+  } else {
+    // the carry-over has a guard of its own; the notes follow it in any case
+    await carryOverCloudBackup(hooks, ctx).catch(() => undefined);
   }
   await hooks.showWhatsNew?.();
+}
+
+async function carryOverCloudBackup(hooks: StartupHooks, ctx: StartupContext): Promise<void> {
+  if ((await hooks.hasDropboxSignIn?.()) === true && ctx.settings?.tgeneral_autobackupdropbox === '1') await setDoubledPref('auto_quick_backup_to_dropbox', '1');
 }
 
 export async function checkAppUpdate(hooks: StartupHooks): Promise<void> {

@@ -58,6 +58,9 @@ export class ListLoading<P extends PetRecord> {
       if (fromStart && !this.firstLoadDone) {
         this.firstLoadDone = true;
         void this.afterFirstLoad();
+      } else if (fromStart) {
+        // a pull to refresh of the main page checks again: a list left open past midnight looks for corrections anew
+        void this.runStartupChecks();
       }
       void this.loadBadges();
     } catch {
@@ -73,17 +76,22 @@ export class ListLoading<P extends PetRecord> {
   }
 
   private async afterFirstLoad(): Promise<void> {
-    const { ctx } = this;
-    const { deps } = ctx;
-    const s = ctx.current();
-    const { host } = ctx;
+    const { deps, host } = this.ctx;
     if (deps.actions?.afterFirstLoad) await deps.actions.afterFirstLoad(host, deps.openAction);
+    await this.runStartupChecks();
+  }
+
+  private async runStartupChecks(): Promise<void> {
+    const { ctx } = this;
+    const { deps, host } = ctx;
+    const s = ctx.current();
     if (s.page === 0 && ctx.traits.startupChecks && deps.startup) {
       const hooks = { ...deps.actions?.startupHooks?.(host), ...deps.startup };
       await runStartupChecks(hooks, {
         settings: s.settings,
         keySuffix: deps.descriptor.keySuffix,
         appWideChecks: deps.descriptor.list.appWideStartChecks,
+        olderImport: deps.descriptor.list.olderImport,
         noPetsShown: (s.pets ?? []).length === 0,
         isMultiCategoryMode: s.isMultiCategoryMode,
         dialogs: deps.dialogs,
