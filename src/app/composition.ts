@@ -84,7 +84,7 @@ export function inAppBackgroundSteps(stores: AppStores, services: { notices: Not
     ...careBackgroundSteps(() => appCareRegistry(stores, services, stores.appWide)),
     autoBackupToDropbox: () => autoBackupToDropbox(stores, notices),
     // The sequence asks for these only where a device process runs them (never in a browser).
-    doQuickBackup: () => appLocalBackups(stores).automaticBackup('QUICK'),
+    doQuickBackup: async () => void (await appLocalBackups(stores).automaticBackup('QUICK')),
     doFullBackup: () => appLocalBackups(stores).automaticBackup('FULL'),
     doUploadToVl: async (request) => {
       await doUploadToVl(stores, { manual: request.force, closeDatabases: request.reopenDatabases });

@@ -34,7 +34,7 @@ function recordingSteps(fail: readonly string[] = [], hold?: Promise<void>) {
     autoBackupToDropbox: step('dropbox'),
     doQuickBackup: step('quickBackup'),
     doUploadToVl: (request: UploadRequest) => step(`upload force=${request.force} reopen=${request.reopenDatabases}`)(),
-    doFullBackup: step('fullBackup'),
+    doFullBackup: () => step('fullBackup')().then(() => true),
   });
   return { trace, steps };
 }

@@ -31,8 +31,8 @@ export interface BackgroundSteps {
   autoBackupToDropbox(): Promise<void>;
   doQuickBackup(): Promise<void>;
   doUploadToVl(request: UploadRequest): Promise<void>;
-  /** The automatic full local backup; it acts only in the midnight hour itself. */
-  doFullBackup(): Promise<void>;
+  /** The automatic full local backup; it acts only in the midnight hour itself. True when done or not due. */
+  doFullBackup(): Promise<boolean>;
 }
 
 const nothing = async (): Promise<void> => undefined;
@@ -53,7 +53,7 @@ export function backgroundSteps(notices: Pick<NotificationService, 'post'>, over
     autoBackupToDropbox: nothing,
     doQuickBackup: nothing,
     doUploadToVl: nothing,
-    doFullBackup: nothing,
+    doFullBackup: async () => true,
     ...overrides,
   };
 }

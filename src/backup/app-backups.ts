@@ -94,18 +94,19 @@ export function appLocalBackups(stores: AppStores) {
     /**
      * A background run's backup: a quick one copies nothing when today's folder exists; a full
      * one runs only in the midnight hour, and finding today's folder it only stores the marker.
+     * Answers true when the backup ran or was not due, false when it failed.
      */
-    automaticBackup: async (kind: BackupKind): Promise<void> => {
+    automaticBackup: async (kind: BackupKind): Promise<boolean> => {
       const platform = getPlatform();
       const now = platform.clock.now();
-      if (kind === 'FULL' && new Date(now).getHours() !== 0) return;
+      if (kind === 'FULL' && new Date(now).getHours() !== 0) return true;
       const root = await getBackupDirectoryPath(false).catch(() => undefined);
-      if (root === undefined) return;
+      if (root === undefined) return false;
       if (await platform.files.exists(`${root === '' ? '' : `${root}/`}${backupFolderName(kind, now)}`)) {
         if (kind === 'FULL') await storeLocalBackupMarker(kind, now);
-        return;
+        return true;
       }
-      await localBackup(stores, kind, false);
+      return Boolean(await localBackup(stores, kind, false));
     },
   };
 }

@@ -179,11 +179,13 @@ describe("the background run's local backups", () => {
     await openAll();
     const backups = appLocalBackups(stores);
     const folders = () => readdirSync(join(ctx.dir, 'files', 'BackUps')).toSorted();
-    await backups.automaticBackup('FULL');
+    // not due outside the midnight hour: done, as far as the caller is concerned
+    expect(await backups.automaticBackup('FULL')).toBe(true);
     expect(await getDoubledPref('last_full_local_backup')).toBe('');
     ctx.clock.set(new Date(2026, 1, 1, 0, 30));
-    await backups.automaticBackup('FULL');
-    await backups.automaticBackup('QUICK');
+    expect(await backups.automaticBackup('FULL')).toBe(true);
+    expect(await backups.automaticBackup('FULL')).toBe(true);
+    expect(await backups.automaticBackup('QUICK')).toBe(true);
     expect(folders()).toEqual(['20260201_FULL', '20260201_QUICK']);
     const first = readFileSync(join(ctx.dir, 'files', 'BackUps', '20260201_QUICK', 'vozivivivu.db'));
     await addPets('Later');
