@@ -155,7 +155,7 @@ export const CardView = memo(function CardView({ pet, config, deps, close }: Car
     setSaving(true);
     try {
       const bytes = await renderCardPng(art, side, size);
-      if (await saveCard(deps.out, bytes, savedCardName(art.face, side))) deps.toast(t('saved'));
+      if (await saveCard(deps.out, bytes, savedCardName(art.face))) deps.toast(t('saved'));
     } catch (error) {
       deps.log(`Pet card not drawn: ${error instanceof Error ? error.message : String(error)}`);
     } finally {

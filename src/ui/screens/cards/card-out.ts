@@ -2,12 +2,14 @@ import { escapeFilename } from '../../../foundation/files';
 import { LABELS_FOLDER, saveQrCode } from '../../../foundation/qr-image';
 import type { Files } from '../../../platform';
 import type { PictureOut } from '../gallery/picture-export';
-import type { CardSide } from './card-draw';
 import type { PetCardConfig } from './card-face';
 
-/** The saved card's name: "<unique id>_<scientific name>_<side>.png", blanks as "_", file-safe. */
-export function savedCardName(face: Pick<PetCardConfig, 'uniqueId' | 'scientificName'>, side: CardSide): string {
-  return escapeFilename(`${face.uniqueId}_${face.scientificName}_${side}.png`.replaceAll(' ', '_'));
+/**
+ * The saved card's name: "<unique id>_<genus>_<species>_<common name>.png", blanks as "_",
+ * file-safe; a card saved again, of either side, replaces the earlier file.
+ */
+export function savedCardName(face: Pick<PetCardConfig, 'uniqueId' | 'scientificName' | 'commonName'>): string {
+  return escapeFilename(`${face.uniqueId}_${face.scientificName}_${face.commonName ?? ''}.png`.replaceAll(' ', '_'));
 }
 
 /** The shared card's name: "<name> (<scientific name>)" or the scientific name alone, file-safe, blanks as "_". */

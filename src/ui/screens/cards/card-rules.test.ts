@@ -152,7 +152,8 @@ describe('card files', () => {
   const face = { ...defaultPetCardConfig('/logo'), uniqueId: '42', scientificName: 'Hyla arborea', name: 'Blue' as string | null, commonName: 'Tree frog' as string | null };
 
   it('names the saved side and the shared card', () => {
-    expect(savedCardName(face, 'back')).toBe('42_Hyla_arborea_back.png');
+    expect(savedCardName(face)).toBe('42_Hyla_arborea_Tree_frog.png');
+    expect(savedCardName({ ...face, commonName: null })).toBe('42_Hyla_arborea_.png');
     expect(sharedCardName(face)).toBe('Blue_Hyla_arborea.png');
     expect(sharedCardName({ ...face, name: '' })).toBe('Hyla_arborea.png');
     expect(sharedCardText(face)).toBe('Hyla arborea\nTree frog');
@@ -161,11 +162,11 @@ describe('card files', () => {
 
   it('saves into "Labels" over an older card, tries a failed write once more, and gives up after that', async () => {
     const files = memoryFiles();
-    files.data.set('Labels/42_Hyla_arborea_front.png', new Uint8Array([9]));
+    files.data.set('Labels/42_Hyla_arborea_Tree_frog.png', new Uint8Array([9]));
     const gallery = out();
-    expect(await saveCard({ files, out: gallery, log: () => undefined }, new Uint8Array([1, 2]), '42_Hyla_arborea_front.png')).toBe(true);
-    expect([...(files.data.get('Labels/42_Hyla_arborea_front.png') ?? [])]).toEqual([1, 2]);
-    expect(gallery.saved).toEqual(['42_Hyla_arborea_front.png']);
+    expect(await saveCard({ files, out: gallery, log: () => undefined }, new Uint8Array([1, 2]), '42_Hyla_arborea_Tree_frog.png')).toBe(true);
+    expect([...(files.data.get('Labels/42_Hyla_arborea_Tree_frog.png') ?? [])]).toEqual([1, 2]);
+    expect(gallery.saved).toEqual(['42_Hyla_arborea_Tree_frog.png']);
 
     expect(await saveCard({ files: memoryFiles(1), out: out(), log: () => undefined }, new Uint8Array([1]), 'a.png')).toBe(true);
     const logs: string[] = [];
