@@ -68,12 +68,12 @@ test("the list's pet cards swipe through its pets, flip, and share the side in v
   const bytes = [...(await (await download.createReadStream()).toArray())].flatMap((chunk: Buffer) => [...chunk]);
   expect(bytes.slice(0, 4)).toEqual(PNG_SIGNATURE);
 
-  // Flipped, the back is the side saved; the file is named by it.
+  // Flipped, the back is the side saved; the file is named by the pet, whichever side it shows.
   await card.getByTestId('pet-card').click();
   await expect(card).toHaveAttribute('data-side', 'back');
   const saved = page.waitForEvent('download');
   await card.getByTestId('pet-card-save').click();
-  expect((await saved).suggestedFilename()).toMatch(/_back\.png$/);
+  expect((await saved).suggestedFilename()).toMatch(/^[^_]+_[A-Z][a-z]+_[a-z]+_\w*\.png$/);
   await expect(page.getByText('Saved')).toBeVisible();
 
   await card.getByTestId('pet-card-back').click();
@@ -187,7 +187,7 @@ test("a card whose species' country the geocoder places shows the map around it,
   const saved = page.waitForEvent('download');
   await card.getByTestId('pet-card-save').click();
   const download = await saved;
-  expect(download.suggestedFilename()).toMatch(/_front\.png$/);
+  expect(download.suggestedFilename()).toMatch(/^[^_]+_[A-Z][a-z]+_[a-z]+_\w*\.png$/);
   const png = Buffer.concat(await (await download.createReadStream()).toArray());
   expect(await magentaPixels(page, png)).toBeGreaterThan(10_000);
 
