@@ -266,4 +266,13 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     await vi.waitFor(() => expect(document.querySelector('.vl-edge-alert')?.textContent).toBe('could not save'));
     act(() => host.edgeAlerts.dismiss());
   });
+
+  it.each(['alert-circle', 'information-circle', 'no-such-icon'])('draws the toast icon "%s" from its data, with no icon warning', async (name) => {
+    const warn = vi.spyOn(console, 'warn');
+    act(() => dialogs.toast('with an icon', { icon: name }));
+    await vi.waitFor(() => expect(document.querySelector('.vl-edge-alert ion-icon')?.shadowRoot?.querySelector('svg')).toBeTruthy());
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/icon/i);
+    act(() => host.edgeAlerts.dismiss());
+    warn.mockRestore();
+  });
 });

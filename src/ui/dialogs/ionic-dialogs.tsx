@@ -1,5 +1,5 @@
 import { IonIcon, IonToast } from '@ionic/react';
-import { informationCircleOutline } from 'ionicons/icons';
+import { alertCircle, informationCircle, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { getPlatform } from '../../platform';
 import { getLoaderAction } from '../../themes/loader';
@@ -26,6 +26,17 @@ import {
 } from './views';
 
 const bodies = new WeakMap<DialogBody, ReactNode>();
+
+// The icon set is not registered by name (that would ship every glyph): the names toasts use are
+// drawn from their data, and an unknown name shows the plain notice icon rather than nothing.
+const TOAST_ICONS: Readonly<Record<string, string>> = { 'alert-circle': alertCircle, 'information-circle': informationCircle };
+
+/** A toast's icon as drawn data: a name toasts use, or a picture address or data as given. */
+export function toastIcon(icon: string | undefined): string {
+  if (icon === undefined) return informationCircleOutline;
+  if (/^[a-z0-9-]+$/.test(icon)) return TOAST_ICONS[icon] ?? informationCircleOutline;
+  return icon;
+}
 
 /** Wraps a view's own content for a dialog (the three-button box's custom body). */
 export function dialogBody(node: ReactNode): DialogBody {
@@ -168,7 +179,7 @@ export function createIonicDialogs(deps: IonicDialogsOptions = {}): IonicDialogs
           message,
           duration: shown.duration,
           gravity: shown.gravity,
-          icon: options.icon ?? informationCircleOutline,
+          icon: toastIcon(options.icon),
           iconColor: options.iconColor ?? 0xffffffff,
           iconPos: options.iconPos ?? 0,
         });
