@@ -124,9 +124,9 @@ test('opened for one row, the page shows that card open without the application 
   await settings.getByTestId('card-settings_pet_categories').locator('.vl-settings-card-header').click();
   await settings.getByTestId('switch-multi-category').click();
   await expect(settings.getByTestId('card-settings_additional_reptile_config')).toBeVisible();
-  // Stored at once, though the page was never left.
+  // Stored at once, though the page was never left; a reload opens the page again after the start.
   await page.reload();
-  await expect(page.getByTestId('category-list').or(page.getByTestId('home-screen'))).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 20_000 });
   const stored = await inApp(page, async ({ stores }) => (await stores.tarantula.fetchSettings()).tgeneral_sizeunit);
   expect(stored).toBe('1');
 });
@@ -164,4 +164,13 @@ test('every card of the page opens, and its actions answer', async ({ page }) =>
   await settings.getByTestId('clear-notifications').click();
   await expect(page.getByText('Notification cache cleared')).toBeVisible({ timeout: 10_000 });
   expect(errors).toEqual([]);
+});
+
+test('a link to the settings page opens it once the app has started, with the list behind it', async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.goto(`${dev.url}/settings`);
+  await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.getByTestId('settings-page').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
 });

@@ -15,7 +15,7 @@ import { useModel } from '../ui/model/use-model';
 import { LockPanel } from '../ui/screens/lock/LockPanel';
 import { useAppServices } from './app-context';
 import loadingCss from './loading-screen.css?inline';
-import { ROUTES } from './routes';
+import { deepLinkAfterStart, ROUTES } from './routes';
 import { useStartup } from './startup';
 import { screenWakeLock } from './wake-lock';
 
@@ -55,7 +55,7 @@ function useWindowSize(): { width: number; height: number } {
  */
 export function LoadingScreen() {
   const router = useIonRouter();
-  const { markStarted } = useStartup();
+  const { markStarted, takeAskedFor } = useStartup();
   const services = useAppServices();
   const theme = useModel(services.theme);
   const [model] = useState(
@@ -81,7 +81,10 @@ export function LoadingScreen() {
     left.current = true;
     markStarted();
     router.push(TARGET_ROUTES[snapshot.target], 'root', 'replace');
-  }, [snapshot.target, router, markStarted]);
+    const deepLink = deepLinkAfterStart(takeAskedFor());
+    // over the first screen once it stands, so going back from the page leads to it
+    if (deepLink) setTimeout(() => router.push(deepLink, 'forward', 'push'), 0);
+  }, [snapshot.target, router, markStarted, takeAskedFor]);
 
   useEffect(() => {
     // Only the lock lets the back key leave the app; during loading it does nothing.

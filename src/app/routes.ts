@@ -36,3 +36,25 @@ export function categoryListPath(category: string, open?: string): string {
 export function laterPagePath(page: string): string {
   return `/later/${encodeURIComponent(page)}`;
 }
+
+// Pages a link may open straight after the start (and the lock): each stands on its own, with
+// nothing it needs from the page that would have opened it.
+const DEEP_LINKS: readonly string[] = [
+  ROUTES.categoryOrder,
+  ROUTES.settings,
+  ROUTES.profile,
+  ROUTES.aboutApp,
+  ROUTES.credits,
+  ROUTES.permissions,
+  ROUTES.licenses,
+  ROUTES.olderImport,
+  ROUTES.feeders,
+];
+
+/** The address a link asked for before the start, when it is one to open after it; else null. */
+export function deepLinkAfterStart(address: string | null | undefined): string | null {
+  if (!address) return null;
+  const path = address.split(/[?#]/)[0] ?? '';
+  if (DEEP_LINKS.includes(path) || /^\/list\/[a-z]+$/.test(path)) return address;
+  return null;
+}
