@@ -73,13 +73,14 @@ export interface ImportOutcome {
  * Nothing is stored when the data fails its checks.
  */
 export async function importReceivedPet<P extends PetRecord>(host: ListHost<P>, details: string): Promise<ImportOutcome> {
-  const traits = actionTraits(host.descriptor.key);
+  const petKey = actionTraits(host.descriptor.key).transferPetKey;
   const { store } = host;
   const kinds = store.ctx.store.eventKinds;
   let received;
   try {
+    if (petKey === null) throw new Error(`${host.descriptor.key} receives no pets`);
     const body = keptVertebrateKinds(store.ctx.store.vertebrate);
-    received = readReceivedPet(decodeDetails(details), traits.transferPetKey, store.codecs, {
+    received = readReceivedPet(decodeDetails(details), petKey, store.codecs, {
       kinds,
       body: { kinds: body, petColumn: store.ctx.store.petIdColumn },
       moltErrorKey: host.descriptor.records.molt.receiveError,
