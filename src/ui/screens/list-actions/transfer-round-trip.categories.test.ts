@@ -186,3 +186,53 @@ describe('a pet sent from its page and received by the list of another device', 
     expect(outcome).toEqual(expected);
   });
 });
+
+const encode = (data: unknown) => Buffer.from(JSON.stringify(data), 'utf8').toString('base64');
+
+/** Puts a document on the server under a key, as a sender of the category would have. */
+function serve(key: CategoryKey, document: Record<string, unknown>): string {
+  const names = category(key).details.document;
+  if (!names) throw new Error(`${key} sends no pets`);
+  // Keys of more than ten characters are cut on the way; the server's keys are short.
+  const transferKey = `k-${server.transfers.size}`;
+  server.transfers.set(transferKey, { details: encode({ genus: { genus: 'Sendera', species: 'remota' }, [names.petKey]: { name: 'Traveller', tlist_f2: 'owned' }, ...document }), type: names.transferType });
+  return transferKey;
+}
+
+/** Receives the key through the list's menu entry; answers the list, its dialogs and stores for checks. */
+async function receiveOn(stores: AppStores, platform: NodePlatform, key: CategoryKey, transferKey: string) {
+  const dialogs = new ScriptedDialogs();
+  const list = listOn(stores, platform, key, dialogs);
+  await list.load(true);
+  dialogs.answer('input', transferKey);
+  await normalMenu(list, listServices())
+    .find((entry) => entry.id === 'receive_data')
+    ?.run();
+  return { list, dialogs, alerts: dialogs.of('alert').map((a) => a.options) };
+}
+
+const error = (list: string) => `receive_data_${list}_error`;
+const HISTORY_ERRORS = ['feed', 'molt', 'mating', 'eggsac', 'spermweb', 'maintenance'].map(error);
+const BODY_ERRORS = ['weight', 'length', 'health', 'personal_injury', 'defecate'].map(error);
+const LOGS_ERROR = error('maintenance');
+const withMolt = (moltError: string) => HISTORY_ERRORS.map((key) => (key === error('molt') ? moltError : key));
+
+describe('a received document without its record lists', () => {
+  // Each list names its error text in the order the lists are read; logs come last and borrow the maintenance text.
+  it.each<[CategoryKey, string[]]>([
+    ['tarantula', [...HISTORY_ERRORS, LOGS_ERROR]],
+    ['scorpion', [...HISTORY_ERRORS, LOGS_ERROR]],
+    ['centipede', [...HISTORY_ERRORS, LOGS_ERROR]],
+    ['reptile', [...withMolt('receive_data_molt_error_reptile'), ...BODY_ERRORS, LOGS_ERROR]],
+    ['amphibian', [...withMolt('receive_data_molt_error_amphibian'), ...BODY_ERRORS, LOGS_ERROR]],
+    ['other', [...HISTORY_ERRORS, ...BODY_ERRORS, LOGS_ERROR]],
+  ])('%s: the pet arrives and every list is named', async (key, errors) => {
+    const transferKey = serve(key, { molt: 'broken', logs: [7] });
+    await onDevice(async (stores, platform) => {
+      const { list, alerts } = await receiveOn(stores, platform, key, transferKey);
+      const t = (k: string) => list.translate(k);
+      expect(alerts.map((a) => a.message)).toEqual([[`${t('receive_data_complete')}\n\n${t('receive_data_complete_with_errors')}`, ...errors.map(t)].join('\n')]);
+      expect((list.current().pets ?? []).map((p) => p.name)).toEqual(['Traveller']);
+    });
+  });
+});
