@@ -69,8 +69,8 @@ export interface ImportOutcome {
 
 /**
  * Stores received data as a new pet of this category: its species matched exactly against the
- * catalogue (or added), the pet and its readable record lists in one transaction with local ids.
- * Nothing is stored when the data fails its checks.
+ * catalogue (or added), the pet and its readable record lists in one transaction with local ids,
+ * the added species in the same one. Nothing is stored when the data fails its checks or a write fails.
  */
 export async function importReceivedPet<P extends PetRecord>(host: ListHost<P>, details: string): Promise<ImportOutcome> {
   const petKey = actionTraits(host.descriptor.key).transferPetKey;
@@ -90,7 +90,6 @@ export async function importReceivedPet<P extends PetRecord>(host: ListHost<P>, 
   }
   try {
     const local = findSpeciesDetails(received.species.genus ?? '', received.species.species ?? '', await store.fetchAllSpecies(), () => new Species());
-    const species = local.id !== null ? local : await store.insertSpecies(received.species);
     const now = host.platform.clock.now();
     const uniqueId = typeof received.pet['t_unique_id'] === 'string' ? received.pet['t_unique_id'] : null;
     const pet = {
@@ -104,7 +103,8 @@ export async function importReceivedPet<P extends PetRecord>(host: ListHost<P>, 
       const list = received.lists[kind];
       if (list) events[kind] = list;
     }
-    await store.importPet({ ...received.body, pet, speciesId: species.id, feedings: received.lists.feed ?? [], events });
+    const species = local.id !== null ? { speciesId: local.id } : { speciesId: null, addSpecies: received.species };
+    await store.importPet({ ...received.body, ...species, pet, feedings: received.lists.feed ?? [], events });
   } catch {
     return { fatal: host.translate('transfer_data_error'), listErrors: [] };
   }

@@ -236,3 +236,21 @@ describe('a received document without its record lists', () => {
     });
   });
 });
+
+describe('a received pet whose write fails', () => {
+  it('leaves the catalogue as it was and tells the keeper nothing arrived', async () => {
+    const transferKey = serve('scorpion', { feed: [], molt: [], mate: [], eggsac: [], spermweb: [], maintenance: [], logs: [{ date: '1', details: 'last write' }] });
+    await onDevice(async (stores, platform) => {
+      const store = stores.main('scorpion');
+      const db = await store.database();
+      await db.insert(store.ctx.store.tables.species, { genus: 'Pandinus', species: 'imperator' });
+      const before = await store.fetchAllSpecies();
+      // The log goes in after the species and the pet: the disk refuses it.
+      await db.execute(`CREATE TRIGGER refuse_log BEFORE INSERT ON ${store.ctx.store.tables.log} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+      const { list, alerts } = await receiveOn(stores, platform, 'scorpion', transferKey);
+      expect(alerts).toMatchObject([{ title: list.translate('error'), message: list.translate('transfer_data_error'), icon: 'error' }]);
+      expect(await store.fetchAllSpecies()).toEqual(before);
+      expect(list.current().pets).toEqual([]);
+    });
+  });
+});
