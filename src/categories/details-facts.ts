@@ -43,7 +43,10 @@ export interface DetailsAssets {
   log: string;
 }
 
-/** How a sent pet document names the category (categories without a sender have none). */
+/**
+ * How a pet document names the category: the page that sends it and the list of another device
+ * that receives it read these same names (categories without a sender have none).
+ */
 export interface PetDocumentNames {
   /** The key of the pet object in the document. */
   petKey: string;

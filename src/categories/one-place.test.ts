@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { actionTraits } from '../ui/screens/list-actions/action-traits';
 import { vertebrateRecordTables } from './capabilities';
 import { notificationID } from './notice-ids';
 import { allCategories } from './registry';
@@ -37,6 +38,8 @@ function categoryFacts(): { fact: string; pattern: RegExp }[] {
     for (const suffix of new Set([d.keySuffix, d.switchSuffix, d.themeSuffix])) if (suffix !== '') quoted(suffix);
     const { filterBadge: _badge, ...channels } = notices;
     for (const spec of Object.values(channels)) if (spec) notice(spec.noticeId);
+    // The names a pet document travels under, where they are the category's own words.
+    for (const name of new Set(Object.values(d.details.document ?? {}))) if (name !== d.key && name !== d.list.word) quoted(name);
   }
   return facts;
 }
@@ -63,6 +66,25 @@ describe('one place for each category fact', () => {
 
   it('knows the facts it looks for', () => {
     const facts = categoryFacts().map((f) => f.fact);
-    expect(facts).toEqual(expect.arrayContaining(['tarantula_Vozivivivu', 'scorpions.db', 'fish_pictures.db', "_scorp", 'notificationID(5)', '2605', 'reptile_Eggsac_Reminder', 'fish_WaterTest_History']));
+    expect(facts).toEqual(expect.arrayContaining(['tarantula_Vozivivivu', 'scorpions.db', 'fish_pictures.db', "_scorp", 'notificationID(5)', '2605', 'reptile_Eggsac_Reminder', 'fish_WaterTest_History', 'dreptiles']));
+  });
+});
+
+describe('the names a pet transfer travels under', () => {
+  // Another device reads what this one sends: a page and a list must agree, and both with the server's names.
+  it.each([
+    ['tarantula', { type: 'tarantula', petKey: 'vozivivivu' }],
+    ['scorpion', { type: 'scorpion', petKey: 'scorpions' }],
+    ['centipede', { type: 'centipede', petKey: 'centipedes' }],
+    ['reptile', { type: 'dreptiles', petKey: 'dreptiles' }],
+    ['amphibian', { type: 'amphibian', petKey: 'amphibian' }],
+    ['fish', null],
+    ['other', { type: 'other', petKey: 'others' }],
+  ] as const)('%s: the list asks for what the page sends', (key, names) => {
+    const d = allCategories().find((c) => c.key === key);
+    const sent = d?.details.document;
+    const received = actionTraits(key);
+    expect({ type: received.transferType, petKey: received.transferPetKey }).toEqual({ type: sent?.transferType ?? null, petKey: sent?.petKey ?? null });
+    expect(sent ? { type: sent.transferType, petKey: sent.petKey } : null).toEqual(names);
   });
 });

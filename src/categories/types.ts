@@ -134,7 +134,7 @@ export interface CategoryNoticeSection {
  */
 /** What the category's list screen names and does on its own. */
 export interface ListScreenSection {
-  /** Word of the list's page-title and batch keys ("main_<word>", "delete_select_<word>"); also the pet row's key in transfers. */
+  /** Word of the list's page-title and batch keys ("main_<word>", "delete_select_<word>"). */
   word: string;
   /** Name in the category shortcut bar and in "category_list_sorting". */
   barName: string;

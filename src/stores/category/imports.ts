@@ -6,6 +6,7 @@ import { restampFromNewest } from './events';
 import type { EventRecordBase, RecordCodec } from './records/events';
 import type { InputMap } from './records/map';
 import { type PetRecord, writePet } from './records/pet';
+import type { Species } from './records/species';
 
 /** The keys under which received data carries each kind of body record. */
 export const BODY_RECORD_KEYS = {
@@ -24,6 +25,11 @@ export interface PetImport extends BodyRecordImports {
   pet: InputMap;
   /** The local species row the pet belongs to (unused where pets name no species row). */
   speciesId: number | null;
+  /**
+   * A species to add to the catalogue for the pet, in place of `speciesId`: it goes in with the
+   * pet, so a pet that fails to arrive leaves no species behind.
+   */
+  addSpecies?: Species;
   feedings?: readonly InputMap[];
   events?: Partial<Record<EventKind, readonly InputMap[]>>;
   /**
@@ -95,6 +101,10 @@ export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input
   pet.haspic = '0';
   const db = await ctx.database();
   await db.transaction(async (tx) => {
+    if (input.addSpecies && ctx.store.speciesLink) {
+      const { id: _none, ...species } = ctx.codecs.species.toMap(input.addSpecies);
+      pet.genus_id = String(await tx.insert(ctx.store.tables.species, species));
+    }
     const petId = await tx.insert(ctx.store.tables.pets, writePet(pet, ctx.codecs.petFields));
     for (const f of feedings) {
       f.id = null;

@@ -10,8 +10,8 @@ export interface ActionTraits {
   deleteOneDoneKey: string;
   /** Category type of the pet transfer; null where the category receives no pets. */
   transferType: string | null;
-  /** Key of the pet row in received transfer data. */
-  transferPetKey: string;
+  /** Key of the pet row in received transfer data; null where the category receives no pets. */
+  transferPetKey: string | null;
   /** Category key of the icon legends. */
   legendKey: string;
   /** Whether the older single-category application's data can be imported here. */
@@ -22,6 +22,8 @@ export interface ActionTraits {
 export function actionTraits(key: CategoryKey): ActionTraits {
   const descriptor = category(key);
   const { word, barName, olderImport } = descriptor.list;
+  // Received data is what another device's page sent: the same names, from the same place.
+  const sent = descriptor.details.document;
   return {
     addPetKey: `add_${key}`,
     deleteSelectedTitleKey: `delete_select_${word}`,
@@ -30,8 +32,8 @@ export function actionTraits(key: CategoryKey): ActionTraits {
     deleteOneConfirmKey: `delete_${key}_confirm`,
     deleteOneDoneKey: `delete_${key}_done`,
     // A category whose pages send no pet receives none either (fish tanks).
-    transferType: descriptor.details.document === undefined ? null : key,
-    transferPetKey: word,
+    transferType: sent?.transferType ?? null,
+    transferPetKey: sent?.petKey ?? null,
     legendKey: barName,
     olderImport,
   };

@@ -67,7 +67,7 @@ describe('received-data import', () => {
   it('reports each missing or unreadable list and imports the others', async () => {
     const outcome = await importReceivedPet(host, encode(sent({ molt: 'broken', mate: [7], spermweb: [{ date_created: 12 }], logs: undefined })));
     expect(outcome.fatal).toBe('');
-    expect(outcome.listErrors).toEqual(['receive_data_molt_error', 'receive_data_mating_error', 'receive_data_spermweb_error', 'receive_data_logs_error'].map((k) => host.translate(k)));
+    expect(outcome.listErrors).toEqual(['receive_data_molt_error', 'receive_data_mating_error', 'receive_data_spermweb_error', 'receive_data_maintenance_error'].map((k) => host.translate(k)));
     expect(await count('tarantula_Feed')).toBe(1);
     expect(await count('tarantula_Molting_History')).toBe(0);
   });

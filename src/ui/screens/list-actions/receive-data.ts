@@ -69,17 +69,18 @@ export interface ImportOutcome {
 
 /**
  * Stores received data as a new pet of this category: its species matched exactly against the
- * catalogue (or added), the pet and its readable record lists in one transaction with local ids.
- * Nothing is stored when the data fails its checks.
+ * catalogue (or added), the pet and its readable record lists in one transaction with local ids,
+ * the added species in the same one. Nothing is stored when the data fails its checks or a write fails.
  */
 export async function importReceivedPet<P extends PetRecord>(host: ListHost<P>, details: string): Promise<ImportOutcome> {
-  const traits = actionTraits(host.descriptor.key);
+  const petKey = actionTraits(host.descriptor.key).transferPetKey;
   const { store } = host;
   const kinds = store.ctx.store.eventKinds;
   let received;
   try {
+    if (petKey === null) throw new Error(`${host.descriptor.key} receives no pets`);
     const body = keptVertebrateKinds(store.ctx.store.vertebrate);
-    received = readReceivedPet(decodeDetails(details), traits.transferPetKey, store.codecs, {
+    received = readReceivedPet(decodeDetails(details), petKey, store.codecs, {
       kinds,
       body: { kinds: body, petColumn: store.ctx.store.petIdColumn },
       moltErrorKey: host.descriptor.records.molt.receiveError,
@@ -89,7 +90,6 @@ export async function importReceivedPet<P extends PetRecord>(host: ListHost<P>, 
   }
   try {
     const local = findSpeciesDetails(received.species.genus ?? '', received.species.species ?? '', await store.fetchAllSpecies(), () => new Species());
-    const species = local.id !== null ? local : await store.insertSpecies(received.species);
     const now = host.platform.clock.now();
     const uniqueId = typeof received.pet['t_unique_id'] === 'string' ? received.pet['t_unique_id'] : null;
     const pet = {
@@ -103,7 +103,8 @@ export async function importReceivedPet<P extends PetRecord>(host: ListHost<P>, 
       const list = received.lists[kind];
       if (list) events[kind] = list;
     }
-    await store.importPet({ ...received.body, pet, speciesId: species.id, feedings: received.lists.feed ?? [], events });
+    const species = local.id !== null ? { speciesId: local.id } : { speciesId: null, addSpecies: received.species };
+    await store.importPet({ ...received.body, ...species, pet, feedings: received.lists.feed ?? [], events });
   } catch {
     return { fatal: host.translate('transfer_data_error'), listErrors: [] };
   }

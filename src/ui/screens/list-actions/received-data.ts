@@ -10,27 +10,45 @@ import type { Species } from '../../../stores/category/records/species';
 /** Largest "details" text accepted (Base64 of the JSON); a pet with long histories is far below it. */
 export const MAX_DETAILS_LENGTH = 16 * 1024 * 1024;
 
-/** The record lists of received data, in import order, with their date column and error text. */
-export const RECEIVED_LISTS = [
+/** A list of history records (the feedings among them), with the date each entry must carry and its error text. */
+interface HistoryList {
+  key: string;
+  kind: EventKind | 'feed';
+  dateColumn: string;
+  errorKey: string;
+}
+
+/** A list of body records, all dated by "date". */
+interface BodyList {
+  key: (typeof BODY_RECORD_KEYS)[VertebrateKind];
+  body: VertebrateKind;
+  dateColumn: 'date';
+  errorKey: string;
+}
+
+const bodyList = (body: VertebrateKind, errorKey: string): BodyList => ({ key: BODY_RECORD_KEYS[body], body, dateColumn: 'date', errorKey });
+
+/**
+ * The record lists of received data in the order they are read, which is the order their error
+ * lines are shown in: the histories, the body records (where the category keeps them), the logs.
+ * The logs have no error text of their own and borrow the maintenance one.
+ */
+export const RECEIVED_LISTS: readonly (HistoryList | BodyList)[] = [
   { key: 'feed', kind: 'feed', dateColumn: 'date_last_fed', errorKey: 'receive_data_feed_error' },
   { key: 'molt', kind: 'molt', dateColumn: 'moltdate', errorKey: 'receive_data_molt_error' },
   { key: 'mate', kind: 'mating', dateColumn: 'date_mated', errorKey: 'receive_data_mating_error' },
   { key: 'eggsac', kind: 'eggsac', dateColumn: 'date_dropd', errorKey: 'receive_data_eggsac_error' },
   { key: 'spermweb', kind: 'spermweb', dateColumn: 'date_created', errorKey: 'receive_data_spermweb_error' },
   { key: 'maintenance', kind: 'maintenance', dateColumn: 'date', errorKey: 'receive_data_maintenance_error' },
-  { key: 'logs', kind: 'log', dateColumn: 'date', errorKey: 'receive_data_logs_error' },
-] as const satisfies readonly { key: string; kind: EventKind | 'feed'; dateColumn: string; errorKey: string }[];
+  bodyList('weight', 'receive_data_weight_error'),
+  bodyList('length', 'receive_data_length_error'),
+  bodyList('health', 'receive_data_health_error'),
+  bodyList('personalInjury', 'receive_data_personal_injury_error'),
+  bodyList('defecate', 'receive_data_defecate_error'),
+  { key: 'logs', kind: 'log', dateColumn: 'date', errorKey: 'receive_data_maintenance_error' },
+];
 
-export type ReceivedKind = (typeof RECEIVED_LISTS)[number]['kind'];
-
-/** The error text of each body-record list (all dated by "date"), for the categories that keep them. */
-const BODY_ERRORS: Readonly<Record<VertebrateKind, string>> = {
-  weight: 'receive_data_weight_error',
-  length: 'receive_data_length_error',
-  health: 'receive_data_health_error',
-  personalInjury: 'receive_data_personal_injury_error',
-  defecate: 'receive_data_defecate_error',
-};
+export type ReceivedKind = HistoryList['kind'];
 
 /** What the receiving category keeps besides the shared histories, and how it words its molts. */
 export interface ReceivingCategory {
@@ -95,32 +113,23 @@ export function readReceivedPet<P extends PetRecord>(data: unknown, petKey: stri
   codecs.readPet(petMap.data);
 
   const lists: Partial<Record<ReceivedKind, InputMap[]>> = {};
+  const body: Record<string, InputMap[]> = {};
   const failedLists: string[] = [];
+  const bodyKinds = receiving.body?.kinds ?? [];
+  const bodyCodecs = vertebrateCodecs(receiving.body?.petColumn ?? '');
   for (const list of RECEIVED_LISTS) {
-    if (list.kind !== 'feed' && !kinds.includes(list.kind)) continue;
+    const isBody = 'body' in list;
+    if (isBody ? !bodyKinds.includes(list.body) : list.kind !== 'feed' && !kinds.includes(list.kind)) continue;
     const parsed = recordList.safeParse(top.data[list.key]);
     try {
       if (!parsed.success) throw new ReceivedDataError(`"${list.key}" is no list of records`);
       const kept = parsed.data.filter((entry) => entry[list.dateColumn] !== undefined && entry[list.dateColumn] !== null);
-      const read = list.kind === 'feed' ? (m: InputMap) => codecs.feeding.fromMap(m) : (m: InputMap) => codecs.events[list.kind as EventKind].fromMap(m);
-      for (const entry of kept) read(entry);
-      lists[list.kind] = kept;
-    } catch {
-      failedLists.push(list.kind === 'molt' ? (receiving.moltErrorKey ?? list.errorKey) : list.errorKey);
-    }
-  }
-  const body: Record<string, InputMap[]> = {};
-  for (const kind of receiving.body?.kinds ?? []) {
-    const key = BODY_RECORD_KEYS[kind];
-    const codec = vertebrateCodecs(receiving.body?.petColumn ?? '')[kind] as { fromMap(map: InputMap): unknown };
-    const parsed = recordList.safeParse(top.data[key]);
-    try {
-      if (!parsed.success) throw new ReceivedDataError(`"${key}" is no list of records`);
-      const kept = parsed.data.filter((entry) => entry['date'] !== undefined && entry['date'] !== null);
+      const codec: { fromMap(map: InputMap): unknown } = isBody ? bodyCodecs[list.body] : list.kind === 'feed' ? codecs.feeding : codecs.events[list.kind];
       for (const entry of kept) codec.fromMap(entry);
-      body[key] = kept;
+      if (isBody) body[list.key] = kept;
+      else lists[list.kind] = kept;
     } catch {
-      failedLists.push(BODY_ERRORS[kind]);
+      failedLists.push(!isBody && list.kind === 'molt' ? (receiving.moltErrorKey ?? list.errorKey) : list.errorKey);
     }
   }
   return { species, pet: petMap.data, lists, body, failedLists };
