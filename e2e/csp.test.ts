@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { APP_VERSION } from '../src/platform/app-version';
 import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';
 
@@ -28,9 +29,9 @@ test('the built app ships a strict policy and every built screen loads without a
   await page.addInitScript(
     (keys) => {
       localStorage.setItem(keys.mode, '1');
-      localStorage.setItem(keys.version, '0.1.0');
+      localStorage.setItem(keys.version, keys.running);
     },
-    { mode: pref('app_categories'), version: pref('version') },
+    { mode: pref('app_categories'), version: pref('version'), running: APP_VERSION },
   );
   await page.goto('/');
 

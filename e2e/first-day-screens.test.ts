@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { APP_VERSION } from '../src/platform/app-version';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 import { expectScreenComplete, watchPictures } from './support/screen-checks';
@@ -108,7 +109,7 @@ test('the list fits from 360 px to tablet width: full title, one-row category ba
     localStorage.setItem('Vivelune_Vivelune_app_categories_inquery', 'DONE');
     localStorage.setItem('Vivelune_Vivelune_histories_tutorial', '20260101');
     localStorage.setItem('Vivelune_Vivelune_version', keys.version);
-  }, { version: '0.1.0', on: ['app_categories', 'app_categories_scorp', 'app_categories_centi', 'app_categories_others', 'app_categories_reptile', 'app_categories_amphibian', 'app_categories_fish', 'app_categories_quick_switch'] });
+  }, { version: APP_VERSION, on: ['app_categories', 'app_categories_scorp', 'app_categories_centi', 'app_categories_others', 'app_categories_reptile', 'app_categories_amphibian', 'app_categories_fish', 'app_categories_quick_switch'] });
   await page.goto(`${dev.url}/`);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
   await expectScreenComplete(page, watchPictures(page), 'the home screen');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { WEB_APP_VERSION } from '../src/platform/web/device';
+import { APP_VERSION } from '../src/platform/app-version';
 
 // Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
 const pref = (key: string) => `Vivelune_Vivelune_${key}`;
@@ -19,10 +19,10 @@ test("the home screen shows what's new once per version and its about menu opens
   // A first start counts as a new version: the notes come once.
   const notes = page.getByTestId('version-notes');
   await expect(notes).toBeVisible();
-  await expect(page.locator('.vl-dialog-title')).toHaveText(`What's new in v${WEB_APP_VERSION}`);
+  await expect(page.locator('.vl-dialog-title')).toHaveText(`What's new in v${APP_VERSION}`);
   await page.locator('.vl-dialog-card').getByRole('button', { name: 'Close', exact: true }).click();
   await expect(notes).toBeHidden();
-  expect(await page.evaluate((key) => localStorage.getItem(key), pref('version'))).toBe(WEB_APP_VERSION);
+  expect(await page.evaluate((key) => localStorage.getItem(key), pref('version'))).toBe(APP_VERSION);
 
   await page.getByTestId('home-menu-button').click();
   await page.getByTestId('menu-about').click();

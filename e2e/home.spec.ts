@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { WEB_APP_VERSION } from '../src/platform/web/device';
+import { APP_VERSION } from '../src/platform/app-version';
 
 // Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
 const pref = (key: string) => `Vivelune_Vivelune_${key}`;
@@ -12,7 +12,7 @@ test('multi-category mode starts on the home screen and a tile opens its categor
       // This version's notes were seen, so no what's-new dialog covers the tiles.
       localStorage.setItem(version, running);
     },
-    { mode: pref('app_categories'), reptiles: pref('app_categories_reptile'), version: pref('version'), running: WEB_APP_VERSION },
+    { mode: pref('app_categories'), reptiles: pref('app_categories_reptile'), version: pref('version'), running: APP_VERSION },
   );
   await page.goto('/');
 

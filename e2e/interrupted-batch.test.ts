@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { APP_VERSION } from '../src/platform/app-version';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 
@@ -55,7 +56,7 @@ async function selectAllAndRun(page: Page, entry: string): Promise<void> {
 
 async function startSeeded(page: Page): Promise<void> {
   await skipFirstStartQuestions(page);
-  await page.addInitScript((key) => localStorage.setItem(key, '0.1.0'), 'Vivelune_Vivelune_version');
+  await page.addInitScript(([key, version]) => localStorage.setItem(key, version), ['Vivelune_Vivelune_version', APP_VERSION] as const);
   await openList(page);
   await seedPets(page);
   await page.reload();

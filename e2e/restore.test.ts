@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { APP_VERSION } from '../src/platform/app-version';
 import { addPets, backupMenu, dialogButton, storedNames } from './support/backups';
 import { useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
@@ -9,7 +10,7 @@ const dev = useDevServer();
 test('restores a full backup the app made while every file is held open', async ({ page }) => {
   test.setTimeout(90_000);
   await skipFirstStartQuestions(page);
-  await page.addInitScript((key) => localStorage.setItem(key, '0.1.0'), 'Vivelune_Vivelune_version');
+  await page.addInitScript(([key, version]) => localStorage.setItem(key, version), ['Vivelune_Vivelune_version', APP_VERSION] as const);
   await page.goto(`${dev.url}/`);
   // The loading screen opened all fourteen files and the background run has started on them.
   await expect(page.locator('[data-testid="category-list"][data-category="tarantula"]')).toBeVisible({ timeout: 30_000 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { APP_VERSION } from '../src/platform/app-version';
 import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
 
@@ -21,7 +22,7 @@ async function searchGenus(page: Page, text: string): Promise<void> {
 test('the species list adds, searches and deletes a species of the catalogue', async ({ page }) => {
   test.setTimeout(90_000);
   await skipFirstStartQuestions(page);
-  await page.addInitScript((key) => localStorage.setItem(key, '0.1.0'), 'Vivelune_Vivelune_version');
+  await page.addInitScript(([key, version]) => localStorage.setItem(key, version), ['Vivelune_Vivelune_version', APP_VERSION] as const);
   await page.goto('/');
   await expect(page.locator('[data-testid="category-list"][data-category="tarantula"]')).toBeVisible({ timeout: 30_000 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { APP_VERSION } from '../src/platform/app-version';
 import { FakeMakerServer, passwordsInArchive } from '../test/fakes/maker-server';
 import { dialogButton, startOnList } from './support/backups';
 import { skipFirstStartQuestions } from './support/first-start';
@@ -78,8 +79,8 @@ test('the home screen opens the support form from its bar and the species form w
   await skipFirstStartQuestions(page);
   await page.addInitScript((keys) => {
     localStorage.setItem(keys.mode, '1');
-    localStorage.setItem(keys.version, '0.1.0');
-  }, { mode: 'Vivelune_Vivelune_app_categories', version: 'Vivelune_Vivelune_version' });
+    localStorage.setItem(keys.version, keys.running);
+  }, { mode: 'Vivelune_Vivelune_app_categories', version: 'Vivelune_Vivelune_version', running: APP_VERSION });
   await page.goto(`${dev.url}/`);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
 

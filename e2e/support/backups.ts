@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { APP_VERSION } from '../../src/platform/app-version';
 import { inApp } from './dev-server';
 import { skipFirstStartQuestions } from './first-start';
 import { openMainMenu } from './list-menu';
@@ -42,7 +43,7 @@ export const dialogButton = (page: Page, name: string) => page.locator('.vl-dial
 /** A fresh start past the first-start questions, on the tarantula list. */
 export async function startOnList(page: Page, url: string): Promise<void> {
   await skipFirstStartQuestions(page);
-  await page.addInitScript((key) => localStorage.setItem(key, '0.1.0'), 'Vivelune_Vivelune_version');
+  await page.addInitScript(([key, version]) => localStorage.setItem(key, version), ['Vivelune_Vivelune_version', APP_VERSION] as const);
   await page.goto(`${url}/`);
   await expect(page.locator('[data-testid="category-list"][data-category="tarantula"]')).toBeVisible({ timeout: 30_000 });
 }

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { WEB_APP_VERSION } from '../../src/platform/web/device';
+import { APP_VERSION } from '../../src/platform/app-version';
 
 /**
  * Starts the app as a keeper who has been through the first start: the once-only question about
@@ -15,7 +15,7 @@ export async function skipFirstStartQuestions(page: Page): Promise<void> {
     localStorage.setItem(keys.version, keys.running);
     const storage = navigator.storage as StorageManager | undefined;
     if (storage) Object.defineProperty(storage, 'persisted', { value: () => Promise.resolve(true) });
-  }, { categoriesQuestion: 'Vivelune_Vivelune_app_categories_inquery', historiesTour: 'Vivelune_Vivelune_histories_tutorial', noticesQuestion: 'Vivelune_Vivelune_notices_permission_asked', version: 'Vivelune_Vivelune_version', running: WEB_APP_VERSION });
+  }, { categoriesQuestion: 'Vivelune_Vivelune_app_categories_inquery', historiesTour: 'Vivelune_Vivelune_histories_tutorial', noticesQuestion: 'Vivelune_Vivelune_notices_permission_asked', version: 'Vivelune_Vivelune_version', running: APP_VERSION });
 }
 
 /** That keeper in multi-category mode, on the home screen of the app served at `baseUrl`. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { APP_VERSION } from '../platform/app-version';
 import { appCredits, defaultDonors } from './credits';
 import { disableDropboxNotice } from './texts';
 import { appVersionHelper, appVersionInfo, changeLog, removeEmptyRows, type VersionNoteRow } from './version-notes';
@@ -68,6 +69,10 @@ describe('current notes and tips', () => {
     expect(rows).toHaveLength(7);
     expect(rows[5]).toMatchObject({ kind: '3', parts: [{ text: '(NEW TRANSLATION)', colour: 0xfff44336 }, { colour: null }] });
     expect(appVersionInfo('en')).toEqual(rows);
+  });
+
+  it('are the notes of the release this build is', () => {
+    expect(appVersionInfo('en')[0]).toEqual({ kind: '2', text: `v${APP_VERSION}` });
   });
 
   it.each([

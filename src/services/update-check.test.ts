@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { APP_VERSION } from '../platform/app-version';
 import { FakeHttpServer } from '../../test/fakes/http-server';
 import { openDatabase, type Database } from '../db';
 import { setBuildSettings } from '../facts/build-settings';
@@ -52,8 +53,9 @@ describe('update check', () => {
   });
 
   it.each([
-    ['a newer version', { code: 1, updates: { app_version: '0.10.0' } }, { appHasUpdate: true, appNewVersion: '0.10.0' }],
-    ['the running version', { code: 1, updates: { app_version: '0.1.0' } }, { appHasUpdate: false, appNewVersion: '0.1.0' }],
+    ['a newer version', { code: 1, updates: { app_version: '3.100.0' } }, { appHasUpdate: true, appNewVersion: '3.100.0' }],
+    ['the running version', { code: 1, updates: { app_version: APP_VERSION } }, { appHasUpdate: false, appNewVersion: APP_VERSION }],
+    ['an older version', { code: 1, updates: { app_version: '3.9.99' } }, { appHasUpdate: false, appNewVersion: '3.9.99' }],
     ['code 0', { code: 0 }, { appHasUpdate: false, appNewVersion: '' }],
     ['a malformed reply', { code: 1, updates: 'soon' }, { appHasUpdate: false, appNewVersion: '' }],
   ])('a reply announcing %s', async (_name, json, expected) => {

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { APP_VERSION } from '../app-version';
 import { pathSegments } from '../paths';
 import { NodeSqliteEngine } from '../../db/node/engine';
 import { fetchHttp } from '../fetch-http';
@@ -25,7 +26,7 @@ export const nodeDeviceInfo: DeviceInfo = {
   brand: 'node',
   product: 'node',
   systemVersion: process.version,
-  appVersion: '0.1.0',
+  appVersion: APP_VERSION,
   appId: 'vivelune-node',
   isTablet: false,
 };

@@ -1,3 +1,4 @@
+import { APP_VERSION } from '../app-version';
 import type { DeviceInfo } from '../types';
 
 // userAgentData is Chromium's; the DOM typings here do not carry it.
@@ -19,8 +20,6 @@ function browserSource(): DeviceSource {
   return { userAgent: nav.userAgent, platform: nav.platform, userAgentData: nav.userAgentData, screen };
 }
 
-export const WEB_APP_VERSION = '0.1.0';
-
 /** What the browser tells of the device; a screen at least 600 wide both ways counts as a tablet. */
 export function webDeviceInfo(source: DeviceSource = browserSource()): DeviceInfo {
   const ua = source.userAgentData;
@@ -33,7 +32,7 @@ export function webDeviceInfo(source: DeviceSource = browserSource()): DeviceInf
     brand: brand?.brand ?? '',
     product: 'web',
     systemVersion: source.userAgent,
-    appVersion: WEB_APP_VERSION,
+    appVersion: APP_VERSION,
     appId: 'vivelune-web',
     isTablet: Math.min(source.screen.width, source.screen.height) >= 600,
   };
