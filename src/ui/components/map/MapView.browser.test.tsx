@@ -56,6 +56,19 @@ describe('map view', () => {
     expect(host.querySelector('.leaflet-control-zoom')).toBeNull();
   });
 
+  it('asks for no tile while offline, and draws them once the network is back', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    act(() => root.render(<MapView latitude={-9.19} longitude={-75.02} zoom={4} tileUrl={BLANK_TILE} />));
+    await shownPin();
+    const map = host.querySelector('[data-testid="location-map"]')!;
+    expect(map.getAttribute('data-offline')).toBe('true');
+    expect(host.querySelectorAll('img.leaflet-tile')).toHaveLength(0);
+    onLine.mockReturnValue(true);
+    act(() => void window.dispatchEvent(new Event('online')));
+    await vi.waitFor(() => expect(host.querySelectorAll('img.leaflet-tile').length).toBeGreaterThan(0));
+    onLine.mockRestore();
+  });
+
   it('toggles from the country icon: looks the country up, then hides', async () => {
     const geocoder = new ScriptedGeocoder().reply({ latitude: 14.6, longitude: 121 });
     const model = new LocationMapModel({ geocoder, dialogs: new ScriptedDialogs(), cachedCoordinates: () => ({ longitude: null, latitude: null }), cacheCoordinates: async () => {} });

@@ -2,6 +2,7 @@ import { divIcon, map as leafletMap, marker, tileLayer } from 'leaflet';
 import leafletCss from 'leaflet/dist/leaflet.css?inline';
 import { useEffect, useRef } from 'react';
 import mapCss from './map.css?inline';
+import { useOffline } from './online';
 import { mapMarkerLayerOptions, mapOptions, mapTileLayerOptions, type MarkerLayerOptions } from './map-layers';
 
 export interface MapViewProps {
@@ -25,9 +26,10 @@ function pinIcon(layer: MarkerLayerOptions) {
   });
 }
 
-/** A still map centred on the point with one map pin on it. */
+/** A still map centred on the point with one map pin on it; offline, the pin on a plain ground. */
 export function MapView({ latitude, longitude, zoom, tileUrl }: MapViewProps) {
   const host = useRef<HTMLDivElement>(null);
+  const offline = useOffline();
 
   useEffect(() => {
     const element = host.current;
@@ -45,8 +47,10 @@ export function MapView({ latitude, longitude, zoom, tileUrl }: MapViewProps) {
       zoomControl: false,
       attributionControl: false,
     });
-    const tiles = mapTileLayerOptions(tileUrl, window.devicePixelRatio);
-    tileLayer(tiles.urlTemplate, { subdomains: [...tiles.subdomains] }).addTo(map);
+    if (!offline) {
+      const tiles = mapTileLayerOptions(tileUrl, window.devicePixelRatio);
+      tileLayer(tiles.urlTemplate, { subdomains: [...tiles.subdomains] }).addTo(map);
+    }
     const pin = mapMarkerLayerOptions(latitude, longitude, MARKER_BOX, MARKER_BOX, PIN_SIZE);
     marker([pin.point[0], pin.point[1]], { icon: pinIcon(pin), interactive: false, keyboard: false }).addTo(map);
     // The card panel can open or the screen turn after the map was laid out.
@@ -56,12 +60,12 @@ export function MapView({ latitude, longitude, zoom, tileUrl }: MapViewProps) {
       resize.disconnect();
       map.remove();
     };
-  }, [latitude, longitude, zoom, tileUrl]);
+  }, [latitude, longitude, zoom, tileUrl, offline]);
 
   return (
     <>
       <style data-vivelune="map">{leafletCss + mapCss}</style>
-      <div ref={host} className="vl-map" data-testid="location-map" />
+      <div ref={host} className="vl-map" data-testid="location-map" data-offline={offline} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { mapTileLayerOptions } from '../../components/map/map-layers';
 import { PIN_PATH } from '../../components/map/MapView';
+import { isOffline } from '../../components/map/online';
 import { newCanvas } from '../../../pictures/canvas-png';
 import type { Paint } from './label-blocks';
 import { loadPicture, type Picture } from './label-images';
@@ -32,13 +33,21 @@ function tileAddress(template: string, z: number, x: number, y: number): string 
     .replaceAll('{y}', String(y));
 }
 
+/** The rows of tiles the height covers, inside the world's rows. */
+function tileRows(top: number, height: number, count: number): number[] {
+  const rows: number[] = [];
+  for (let ty = Math.max(0, Math.floor(top / TILE)); ty <= Math.floor((top + height) / TILE) && ty < count; ty++) rows.push(ty);
+  return rows;
+}
+
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
   return Promise.race([work, new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ms))]);
 }
 
 /**
  * A still map of `width` × `height` logical pixels centred on the point, at the keeper's zoom and
- * tile service, with the red pin on the point. Tiles that cannot be fetched leave a plain grey.
+ * tile service, with the red pin on the point. Tiles that cannot be fetched leave a plain grey;
+ * offline none is asked for.
  */
 export async function drawStillMap(width: number, height: number, point: MapPoint, devicePixelRatio: number): Promise<Picture> {
   const canvas = newCanvas(width, height);
@@ -53,8 +62,8 @@ export async function drawStillMap(width: number, height: number, point: MapPoin
   const count = 2 ** zoom;
   const template = mapTileLayerOptions(point.tileUrl, devicePixelRatio).urlTemplate;
   const jobs: Promise<void>[] = [];
-  for (let ty = Math.floor(top / TILE); ty <= Math.floor((top + height) / TILE); ty++) {
-    if (ty < 0 || ty >= count) continue;
+  const rows = isOffline() ? [] : tileRows(top, height, count);
+  for (const ty of rows) {
     for (let tx = Math.floor(left / TILE); tx <= Math.floor((left + width) / TILE); tx++) {
       const wrapped = ((tx % count) + count) % count;
       jobs.push(
