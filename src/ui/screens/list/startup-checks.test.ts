@@ -106,6 +106,23 @@ describe('a category list other than the tarantulas', () => {
   });
 });
 
+describe('the start dialogs', () => {
+  it('come one after the other: the version notes close before the categories question opens', async () => {
+    const ctx = context();
+    const dialogs = new ScriptedDialogs().answer('confirm', 'cancel');
+    const ask = dialogs.confirm.bind(dialogs);
+    dialogs.confirm = (options) => (ctx.events.push('question'), ask(options));
+    const gate: { close?: () => void } = {};
+    const notes = new Promise<void>((resolve) => (gate.close = resolve));
+    const run = runStartupChecks(hooks(ctx.events, { showWhatsNew: async () => (ctx.events.push('notes'), notes.then(() => void ctx.events.push('notes closed'))) }), { ...ctx, dialogs });
+    await vi.waitFor(() => expect(ctx.events).toContain('notes'));
+    expect(ctx.events).not.toContain('question');
+    gate.close?.();
+    await run;
+    expect(ctx.events.filter((e) => e.startsWith('notes') || e === 'question')).toEqual(['notes', 'notes closed', 'question']);
+  });
+});
+
 describe('categories question', () => {
   it('switches the categories on after a yes and asks only once', async () => {
     const dialogs = new ScriptedDialogs().answer('confirm', 'ok');

@@ -48,12 +48,19 @@ const MIGRATION_VERSION = '3.0.40';
 
 const guarded = (work: Promise<void>) => work.catch(() => undefined);
 
+/**
+ * The quiet checks run side by side; the two that may open a dialog run one after the other, so
+ * the version notes and the categories question never stand over each other.
+ */
 export async function runStartupChecks(hooks: StartupHooks, ctx: StartupContext): Promise<void> {
+  const dialogs = async () => {
+    await guarded(checkVersion(hooks, ctx));
+    if (ctx.appWideChecks) await guarded(askForCategoriesOnce(hooks, ctx));
+  };
   await Promise.all([
     guarded(checkSpeciesUpdate(hooks, ctx)),
-    guarded(checkVersion(hooks, ctx)),
     !ctx.appWideChecks || ctx.isMultiCategoryMode ? Promise.resolve() : guarded(checkAppUpdate(hooks)),
-    ctx.appWideChecks ? guarded(askForCategoriesOnce(hooks, ctx)) : Promise.resolve(),
+    dialogs(),
   ]);
 }
 
