@@ -267,6 +267,21 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     act(() => host.edgeAlerts.dismiss());
   });
 
+  it('shows a band at the top below the toolbar, leaving its buttons in reach', async () => {
+    const header = document.createElement('ion-header');
+    header.innerHTML = '<ion-toolbar><ion-title>List</ion-title></ion-toolbar>';
+    document.body.prepend(header);
+    act(() => dialogs.toast('storage may be cleared', { length: 10, position: 1 }));
+    const band = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('.vl-edge-alert.vl-top');
+      if (!found) throw new Error('no band yet');
+      return found;
+    });
+    await vi.waitFor(() => expect(band.getBoundingClientRect().top).toBeGreaterThanOrEqual(header.querySelector('ion-toolbar')!.getBoundingClientRect().bottom - 1));
+    act(() => host.edgeAlerts.dismiss());
+    header.remove();
+  });
+
   it.each(['alert-circle', 'information-circle', 'no-such-icon'])('draws the toast icon "%s" from its data, with no icon warning', async (name) => {
     const warn = vi.spyOn(console, 'warn');
     act(() => dialogs.toast('with an icon', { icon: name }));
