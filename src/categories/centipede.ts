@@ -7,6 +7,7 @@ import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFil
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
+import { searchRowsWithout } from './search-keys';
 
 export const CENTIPEDE: PetFileCategory = {
   name: 'centipede',
@@ -33,7 +34,9 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_centi',
   themeSuffix: '_Centi',
   pageName: 'centipedes',
-  list: { word: 'centipedes', barName: 'centipede', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: THREE_LEVEL_VENOM, itemFeederIcon: 'lastFood', lifeStageIcon: 'mate.png' },
+  list: { word: 'centipedes', barName: 'centipede', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: THREE_LEVEL_VENOM, itemFeederIcon: 'lastFood', lifeStageIcon: 'mate.png',
+    search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'centi_has_eggsac' },
+  },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedCenti', 'feed', CENTIPEDE_STORE_SECTION.feedNoticeId),

@@ -8,6 +8,7 @@ import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './n
 import { vertebrateSection } from './capabilities';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
+import { searchRowsWithout } from './search-keys';
 
 export const OTHER: PetFileCategory = {
   name: 'other',
@@ -56,7 +57,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     venomColours: THREE_LEVEL_VENOM,
     // Other pets span several kinds of animal, so they also group by the species' type (7).
     viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
-    eggSacSearchLabel: 'other_has_eggsac',
+    search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'other_has_eggsac' },
   },
   notices: {
     ...NO_EXTRA_NOTICES,

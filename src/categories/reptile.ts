@@ -7,6 +7,7 @@ import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebrat
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
+import { searchRowsWithout } from './search-keys';
 
 export const REPTILE: VertebrateCategory = {
   name: 'reptile',
@@ -36,7 +37,9 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_reptile',
   themeSuffix: '_Reptile',
   pageName: 'reptiles',
-  list: { word: 'reptiles', barName: 'reptile', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/reptile/snake_brumate.png', backAlwaysHome: true, moltCycleSearchLabel: 'molt_cycle_status_reptile', eggSacSearchLabel: 'reptile_has_eggsac' },
+  list: { word: 'reptiles', barName: 'reptile', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/reptile/snake_brumate.png', backAlwaysHome: true,
+    search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_reptile', eggSacLabel: 'reptile_has_eggsac' },
+  },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedReptile', 'feed_reptile', REPTILE_STORE_SECTION.feedNoticeId),

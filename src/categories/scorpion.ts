@@ -7,6 +7,7 @@ import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFil
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
+import { searchRowsWithout } from './search-keys';
 
 export const SCORPION: PetFileCategory = {
   name: 'scorpion',
@@ -33,7 +34,9 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_scorp',
   themeSuffix: '_Scorp',
   pageName: 'scorpions',
-  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: SCORPION_VENOM, lifeStageIcon: 'mate.png' },
+  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: SCORPION_VENOM, lifeStageIcon: 'mate.png',
+    search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'scorp_has_eggsac' },
+  },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedScorp', 'feed', SCORPION_STORE_SECTION.feedNoticeId),

@@ -6,7 +6,7 @@ import type { QrFacts } from './qr-facts';
 import type { CardFacts } from './card-facts';
 import type { LabelFacts } from './label-facts';
 import type { RecordFacts } from './record-facts';
-import type { SearchKey } from './search-keys';
+import type { SearchDialogFacts, SearchKey } from './search-keys';
 
 export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
 export type CategoryKey = (typeof CATEGORY_KEYS)[number];
@@ -157,12 +157,8 @@ export interface ListScreenSection {
   brumationBadge?: string;
   /** Back on the main page always goes to the home screen, also where the list is the start screen (no exit hint, no quick backup). */
   backAlwaysHome?: boolean;
-  /** The only rows of the list's search dialog (absent: every row the category's pets have). */
-  searchRowFields?: ReadonlySet<SearchKey>;
-  /** Label key of the search dialog's molt-cycle row (absent: "molt_cycle_status"). */
-  moltCycleSearchLabel?: string;
-  /** Label key of the search dialog's egg-sac row (absent: "has_eggsac"). */
-  eggSacSearchLabel?: string;
+  /** The rows of the list's search dialog and the labels it words as its own. */
+  search: SearchDialogFacts;
   /** A quick feeding asks what each member ate: with the prompt-for-feeder setting off there is no feed slide, long press or quick feeding. */
   quickFeedNeedsPrompt?: boolean;
 }

@@ -555,9 +555,6 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
             rowsInput={{
               category: model.descriptor.key,
               captions: model.descriptor.details.keys,
-              speciesGroupRow: model.traits.searchRows.speciesGroup,
-              bristlesRow: model.traits.searchRows.bristles,
-              dueToMolt: model.traits.estimateMolt !== undefined,
               translate: t,
             }}
           />

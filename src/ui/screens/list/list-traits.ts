@@ -25,8 +25,6 @@ export interface ListTraits {
   worldMarker: boolean;
   /** Possible-molt estimate of one pet (absent: no pet is ever marked). */
   estimateMolt?: (pet: PetRecord, now: Date) => boolean | undefined;
-  /** The search dialog's rows of the category's own: species group, urticating bristles. */
-  searchRows: { speciesGroup: boolean; bristles: boolean };
   /** The feeder kind an item's feed badges, feed line and feed slide show. */
   feederKind(pet: PetRecord): string | null;
 }
@@ -83,8 +81,6 @@ export function listTraitsOf(d: CategoryDescriptor): ListTraits {
     startupChecks: true,
     worldMarker,
     ...(moltEstimate ? { estimateMolt: estimateTarantulaMolt } : {}),
-    // the species-group and bristles searches belong to the catalogue whose species types the marker reads
-    searchRows: { speciesGroup: worldMarker, bristles: worldMarker },
     feederKind:
       d.list.itemFeederIcon === 'lastFood'
         ? (pet) => pet.feeder
