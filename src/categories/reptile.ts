@@ -2,7 +2,7 @@ import { cardFacts } from './card-facts';
 import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import type { CategoryDescriptor, PicturesSection } from './types';
+import { type CategoryDescriptor, type PicturesSection, PET_ITEM } from './types';
 import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
@@ -39,6 +39,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   pageName: 'reptiles',
   list: { word: 'reptiles', barName: 'reptile', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/reptile/snake_brumate.png', backAlwaysHome: true,
     search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_reptile', eggSacLabel: 'reptile_has_eggsac' },
+    item: PET_ITEM,
   },
   notices: {
     ...NO_EXTRA_NOTICES,

@@ -128,6 +128,26 @@ export interface CategoryNoticeSection {
   filterBadge: boolean;
 }
 
+/** The status and care badges a list item can draw; `sling` marks a young animal. */
+export type ItemCareBadge = 'onLoan' | 'specialCare' | 'feed' | 'postponed' | 'toWater' | 'changeFilter' | 'soonToWater' | 'eggSac' | 'sling';
+
+/** What a list item draws of its pet beyond the name, the picture and the molt badges. */
+export interface ListItemFacts {
+  /** The item's status and care badges, in drawing order (feed: due or else soon due). */
+  careBadges: readonly ItemCareBadge[];
+  /** The item names the pet's species and common name. */
+  speciesLines: boolean;
+  /** The item can show a venom strip. */
+  venomStrip: boolean;
+}
+
+/** A pet's item: one species, a venom key, a postponement, egg sacs and a life stage. */
+export const PET_ITEM: ListItemFacts = {
+  careBadges: ['onLoan', 'specialCare', 'feed', 'postponed', 'toWater', 'soonToWater', 'eggSac', 'sling'],
+  speciesLines: true,
+  venomStrip: true,
+};
+
 /**
  * Everything that tells one pet category from another. Generic code takes a descriptor;
  * nothing else spells these names out again. Data stores and screens extend it.
@@ -159,6 +179,8 @@ export interface ListScreenSection {
   backAlwaysHome?: boolean;
   /** The rows of the list's search dialog and the labels it words as its own. */
   search: SearchDialogFacts;
+  /** What the list's items draw of a pet. */
+  item: ListItemFacts;
   /** A quick feeding asks what each member ate: with the prompt-for-feeder setting off there is no feed slide, long press or quick feeding. */
   quickFeedNeedsPrompt?: boolean;
 }

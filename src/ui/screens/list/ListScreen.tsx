@@ -336,6 +336,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         isBatchMode={s.isBatchMode}
         selected={pet.id !== null && s.selectedIds.has(pet.id)}
         expanded={pet.id !== null && s.expandedIds.has(pet.id)}
+        item={model.descriptor.list.item}
         showVenom={sw.showVenomIndicator}
         venomColours={model.descriptor.list.venomColours}
         showWorldMarker={s.showNewOldWorldMarker}

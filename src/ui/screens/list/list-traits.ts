@@ -59,7 +59,7 @@ function millis(text: string | null | undefined): Date | undefined {
 
 /** The list's common pictures; each category has only its own few (see `listAsset`). */
 const COMMON_PICTURES = 'assets/images/tarantula';
-const OWN_PICTURES = /^(icon|logo|premolt|eggsac|mate|type_[a-z_]+)\.png$/;
+const OWN_PICTURES = /^(icon|logo|premolt|eggsac|mate|filter|type_[a-z_]+)\.png$/;
 
 /** A list picture: the category's own where it has one of that kind, else the common one. */
 export function listAsset(folder: string, name: string): string {
