@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { category, CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -40,6 +42,13 @@ const TANK_READINGS = { tlist_f32: '1', tlist_f7: 'sling', tlist_f8: '5', venom:
 describe('the status and care badges of a list item', () => {
   it.each(CATEGORY_KEYS.map((key) => [key, key === 'fish' ? ['changeFilter'] : ['postponed', 'sling']] as const))('%s: %j', async (key, expected) => {
     expect(await loadedBadges(key, TANK_READINGS)).toEqual({ badges: expected, filterDue: key === 'fish' ? 1 : 0 });
+  });
+
+  it('draws the filter badge with the tank folder\'s own picture', async () => {
+    const { pet } = await loaded('fish', TANK_READINGS);
+    const [filter] = itemBadges(pet, listTraitsOf(category('fish')).assetFolder, false, null, undefined, category('fish').list.item.careBadges).care;
+    expect(filter?.asset).toBe('assets/images/fish/filter.png');
+    expect(existsSync(join('public', filter?.asset ?? ''))).toBe(true);
   });
 
   it('a tank whose filter was changed within its interval shows no filter badge and is in no due list', async () => {

@@ -33,6 +33,8 @@ export interface ItemBadges {
 
 interface BadgeArt {
   img(name: string): string;
+  /** A picture only the category's own folder has (a tank's filter). */
+  own(name: string): string;
   /** A feeding badge's picture in the pet's feeder kind. */
   feeder(fallback: string, variant: string): string;
 }
@@ -48,7 +50,7 @@ const CARE_BADGES: Readonly<Record<ItemCareBadge, CareBadgeRule>> = {
   feed: (pet, { feeder }) => badge(pet.isHungry, 'toFeed', () => feeder('feedsm.png', 'feedsm')) ?? badge(pet.soonToFeed, 'soonToFeed', () => feeder('feedsmsoon.png', 'feedsmsoon')),
   postponed: (pet, { feeder }) => badge(pet.tlist_f32 === '1', 'postponed', () => feeder('nofeedsm.png', 'nofeedsm')),
   toWater: (pet, { img }) => badge(pet.isThirsty, 'toWater', () => img('watersm.png')),
-  changeFilter: (pet, { img }) => badge(pet.shouldChangeFilter === true, 'changeFilter', () => img('filter.png')),
+  changeFilter: (pet, { own }) => badge(pet.shouldChangeFilter === true, 'changeFilter', () => own('filter.png')),
   soonToWater: (pet, { img }) => badge(!pet.isThirsty && pet.soonToWater, 'soonToWater', () => img('watersmsoon.png')),
   eggSac: (pet, { img }) => badge(pet.hasEggsac, 'eggSac', () => img('eggsac.png')),
   // A young animal: a tarantula's sling, a reptile's or amphibian's hatchling.
@@ -75,7 +77,7 @@ export function itemBadges(
   if (!communal && pet.possibleMoltSoon && !premolt) molt.push({ id: 'dueToMolt', asset: img('premolt_impending.png') });
   if (!communal && pet.isFreshlyMolted && !premolt && !pet.possibleMoltSoon) molt.push({ id: 'freshMolt', asset: img('freshmolt.png') });
   if (brumationBadge && (pet as { brumating?: string | null }).brumating === '1') molt.push({ id: 'brumation', asset: brumationBadge });
-  const art: BadgeArt = { img, feeder: (fallback, variant) => getFeederAsset(feederKind, img(fallback), variant) };
+  const art: BadgeArt = { img, own: (name) => `${folder}/${name}`, feeder: (fallback, variant) => getFeederAsset(feederKind, img(fallback), variant) };
   const care = careBadges.map((id) => CARE_BADGES[id](pet, art)).filter((b): b is ItemBadge => b !== undefined);
   const world =
     showWorldMarker && (pet.sp_type === 'old_world' || pet.sp_type === 'new_world')

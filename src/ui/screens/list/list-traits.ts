@@ -1,4 +1,4 @@
-import { type CategoryDescriptor, type CategoryKey, category } from '../../../categories';
+import { type CategoryDescriptor, type CategoryKey, CATEGORY_KEYS, category } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ReminderFamily } from '../../../foundation/category-texts';
 import { calendarDays } from '../../../care/days';
@@ -59,15 +59,15 @@ function millis(text: string | null | undefined): Date | undefined {
 
 /** The list's common pictures; each category has only its own few (see `listAsset`). */
 const COMMON_PICTURES = 'assets/images/tarantula';
-const OWN_PICTURES = /^(icon|logo|premolt|eggsac|mate|filter|type_[a-z_]+)\.png$/;
+const OWN_PICTURES = /^(icon|logo|premolt|eggsac|mate|type_[a-z_]+)\.png$/;
 
 /** A list picture: the category's own where it has one of that kind, else the common one. */
 export function listAsset(folder: string, name: string): string {
   return `${OWN_PICTURES.test(name) ? folder : COMMON_PICTURES}/${name}`;
 }
 
-/** Categories whose list screen exists; the others' tiles still open a stand-in page. */
-const LIST_SCREENS: ReadonlySet<CategoryKey> = new Set<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
+/** Categories whose list screen exists: every one. */
+const LIST_SCREENS: ReadonlySet<CategoryKey> = new Set<CategoryKey>(CATEGORY_KEYS);
 
 /** The list screen's texts and keys, all from the category's descriptor. */
 export function listTraitsOf(d: CategoryDescriptor): ListTraits {
