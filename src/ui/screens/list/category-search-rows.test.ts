@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { category, CATEGORY_KEYS, type CategoryKey } from '../../../categories';
+import { getCategoryKeys } from '../../../categories/choice-keys';
+import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
+import { Species } from '../../../stores/category/records/species';
 import { loadSearchPage, searchRows, type SearchRow } from './search-rows';
 import { useSevenLists } from './seven-lists.test-helper';
 
@@ -127,3 +130,21 @@ describe('the search dialog of each category list, row by row', () => {
     expect([(await dialogRows(key, 0)).length, (await dialogRows(key, 2)).length]).toEqual([main, others]);
   });
 });
+
+describe('the category row of the lists that have one', () => {
+  // The row writes the shown text of a species group; the store must read it back to the key.
+  it.each(['tarantula', 'reptile', 'amphibian'] as const)('%s: the first choice finds the pets of that group', async (key) => {
+    const store = seven.store(key);
+    const [first, second] = getCategoryKeys(key);
+    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one', type: first }));
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', genus_id: String(species.id) }));
+    const english = (k: string) => getLanguageValue(k) ?? k;
+    const working = new Filters();
+    const row = searchRows({ category: key, captions: category(key).details.keys, working, ...(await loadSearchPage(store, working)), translate: english }).find((r) => r.field === 'searchCategory');
+    if (row?.control.kind !== 'choice') throw new Error('no category row');
+    const found = async (choice: string | undefined) => (await store.fetchPets(Object.assign(new Filters(), { searchCategory: choice }), false)).map((p) => p.name);
+    expect(row.control.choices.slice(0, 2)).toEqual([english(first!), english(second!)]);
+    expect([await found(row.control.choices[0]), await found(row.control.choices[1])]).toEqual([['Ada'], []]);
+  });
+});
+
