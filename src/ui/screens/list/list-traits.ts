@@ -11,8 +11,6 @@ import { speciesFeederKind } from '../../../helpers/feeders';
 export interface ListTraits {
   /** Page titles: main, memorial, coming soon, wishlist. */
   pageTitleKeys: readonly [string, string, string, string];
-  /** Name of the category in the shortcut bar and in "category_list_sorting". */
-  barName: string;
   /** Preference (doubly prefixed) of the main page's view option; sub-pages add "_<page>". */
   viewOptionKey: string;
   /** Asset folder of the category's images. */
@@ -71,10 +69,9 @@ const LIST_SCREENS: ReadonlySet<CategoryKey> = new Set<CategoryKey>(CATEGORY_KEY
 
 /** The list screen's texts and keys, all from the category's descriptor. */
 export function listTraitsOf(d: CategoryDescriptor): ListTraits {
-  const { word, barName, worldMarker, moltEstimate } = d.list;
+  const { word, worldMarker, moltEstimate } = d.list;
   return {
     pageTitleKeys: [`main_${word}`, `memorial_${word}`, `coming_soon_${word}`, `wishlist_${word}`],
-    barName,
     viewOptionKey: `spider_viewoption${d.keySuffix}`,
     assetFolder: `assets/images/${d.key}`,
     reminderFamily: d.care.reminderFamily,
