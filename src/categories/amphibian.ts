@@ -2,11 +2,12 @@ import { feederIcon, cardFacts } from './card-facts';
 import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import type { CategoryDescriptor, PicturesSection } from './types';
+import { type CategoryDescriptor, type PicturesSection, PET_ITEM } from './types';
 import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
+import { searchRowsWithout } from './search-keys';
 
 export const AMPHIBIAN: VertebrateCategory = {
   name: 'amphibian',
@@ -39,7 +40,10 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_amphibian',
   themeSuffix: '_Amphibian',
   pageName: 'amphibians',
-  list: { word: 'amphibians', barName: 'amphibian', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/amphibian/frog_brumate.png', backAlwaysHome: true },
+  list: { word: 'amphibians', barName: 'amphibian', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/amphibian/frog_brumate.png', backAlwaysHome: true,
+    search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_amphibian', eggSacLabel: 'amphibian_has_eggsac' },
+    item: PET_ITEM,
+  },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedAmphibian', 'feed', AMPHIBIAN_STORE_SECTION.feedNoticeId),

@@ -2,11 +2,12 @@ import { cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import type { CategoryDescriptor, PicturesSection } from './types';
+import { type CategoryDescriptor, type PicturesSection, PET_ITEM } from './types';
 import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
+import { searchRowsWithout } from './search-keys';
 
 export const CENTIPEDE: PetFileCategory = {
   name: 'centipede',
@@ -33,7 +34,10 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_centi',
   themeSuffix: '_Centi',
   pageName: 'centipedes',
-  list: { word: 'centipedes', barName: 'centipede', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: THREE_LEVEL_VENOM, itemFeederIcon: 'lastFood', lifeStageIcon: 'mate.png' },
+  list: { word: 'centipedes', barName: 'centipede', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: THREE_LEVEL_VENOM, itemFeederIcon: 'lastFood', lifeStageIcon: 'mate.png',
+    search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'centi_has_eggsac' },
+    item: PET_ITEM,
+  },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedCenti', 'feed', CENTIPEDE_STORE_SECTION.feedNoticeId),

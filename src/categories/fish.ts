@@ -1,7 +1,7 @@
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import type { BodyRecordStoreSection, CategoryDescriptor, HistoryBranch, PicturesSection } from './types';
+import type { BodyRecordStoreSection, CategoryDescriptor, HistoryBranch, ListItemFacts, PicturesSection } from './types';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from './choice-keys';
 import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, TANK_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
@@ -78,22 +78,20 @@ export const TANK_SEARCH_FIELDS: ReadonlySet<SearchKey> = new Set<SearchKey>([
 ]);
 
 /**
- * The rows of the tank list's search dialog: a tank holds several species, so it is searched by
- * name, communal, group, seller, due marks and custom fields only.
+ * The fixed rows of the tank list's search dialog: a tank holds several species, so it is
+ * searched by name, communal, group, seller and due marks (and its custom fields) only.
  */
-export const TANK_SEARCH_ROWS: ReadonlySet<SearchKey> = new Set<SearchKey>([
-  'searchName',
-  'searchCommunal',
-  'searchGroup',
-  'searchReceivedFrom',
-  'searchToFeed',
-  'searchToWater',
-  'searchCustom1',
-  'searchCustom2',
-  'searchCustom3',
-  'searchCustom4',
-  'searchCustom5',
-]);
+export const TANK_SEARCH_ROWS: ReadonlySet<SearchKey> = new Set<SearchKey>(['searchName', 'searchCommunal', 'searchGroup', 'searchReceivedFrom', 'searchToFeed', 'searchToWater']);
+
+/**
+ * A tank's list item: its columns hold water values, not a postponement, a life stage or a venom
+ * key, and it holds several species; it is marked when its filter is due for a change.
+ */
+export const TANK_ITEM: ListItemFacts = {
+  careBadges: ['onLoan', 'specialCare', 'feed', 'toWater', 'changeFilter', 'soonToWater'],
+  speciesLines: false,
+  venomStrip: false,
+};
 
 /**
  * What a tank adds to the store section. The section also states where the pet meaning of a
@@ -180,7 +178,9 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     venomColours: THREE_LEVEL_VENOM,
     // Flat, by group and by seller: a tank has no single genus, species, type or life stage.
     viewOptions: [0, 3, 4],
-    searchRowFields: TANK_SEARCH_ROWS,
+    // No molt-cycle or egg-sac row: their labels are the shared ones.
+    search: { rows: TANK_SEARCH_ROWS, moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'has_eggsac' },
+    item: TANK_ITEM,
     // A tank's feeding names the species fed, which only the dialog can ask.
     quickFeedNeedsPrompt: true,
   },

@@ -2,12 +2,13 @@ import { feederIcon, cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import type { CategoryDescriptor, VertebrateSection, PicturesSection } from './types';
+import { type CategoryDescriptor, type VertebrateSection, type PicturesSection, PET_ITEM } from './types';
 import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { vertebrateSection } from './capabilities';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
+import { searchRowsWithout } from './search-keys';
 
 export const OTHER: PetFileCategory = {
   name: 'other',
@@ -56,7 +57,8 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     venomColours: THREE_LEVEL_VENOM,
     // Other pets span several kinds of animal, so they also group by the species' type (7).
     viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
-    eggSacSearchLabel: 'other_has_eggsac',
+    search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'other_has_eggsac' },
+    item: PET_ITEM,
   },
   notices: {
     ...NO_EXTRA_NOTICES,

@@ -2,11 +2,12 @@ import { cardFacts } from './card-facts';
 import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import type { CategoryDescriptor, PicturesSection } from './types';
+import { type CategoryDescriptor, type PicturesSection, PET_ITEM } from './types';
 import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
+import { searchRowsWithout } from './search-keys';
 
 export const REPTILE: VertebrateCategory = {
   name: 'reptile',
@@ -36,7 +37,10 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_reptile',
   themeSuffix: '_Reptile',
   pageName: 'reptiles',
-  list: { word: 'reptiles', barName: 'reptile', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/reptile/snake_brumate.png', backAlwaysHome: true, moltCycleSearchLabel: 'molt_cycle_status_reptile', eggSacSearchLabel: 'reptile_has_eggsac' },
+  list: { word: 'reptiles', barName: 'reptile', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/reptile/snake_brumate.png', backAlwaysHome: true,
+    search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_reptile', eggSacLabel: 'reptile_has_eggsac' },
+    item: PET_ITEM,
+  },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedReptile', 'feed_reptile', REPTILE_STORE_SECTION.feedNoticeId),

@@ -2,11 +2,12 @@ import { cardFacts } from './card-facts';
 import { SCORPION_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import type { CategoryDescriptor, PicturesSection } from './types';
+import { type CategoryDescriptor, type PicturesSection, PET_ITEM } from './types';
 import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
+import { searchRowsWithout } from './search-keys';
 
 export const SCORPION: PetFileCategory = {
   name: 'scorpion',
@@ -33,7 +34,10 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_scorp',
   themeSuffix: '_Scorp',
   pageName: 'scorpions',
-  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: SCORPION_VENOM, lifeStageIcon: 'mate.png' },
+  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: SCORPION_VENOM, lifeStageIcon: 'mate.png',
+    search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'scorp_has_eggsac' },
+    item: PET_ITEM,
+  },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('FeedScorp', 'feed', SCORPION_STORE_SECTION.feedNoticeId),

@@ -5,9 +5,10 @@ import { recordFacts } from './record-facts';
 import { getSortOptions } from './sort-options';
 import { customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
-import { EGG_SAC_WITH_MOM, type CategoryDescriptor, type CategoryStoreSection } from './types';
+import { EGG_SAC_WITH_MOM, type CategoryDescriptor, type CategoryStoreSection, PET_ITEM } from './types';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
+import { SEARCH_ROW_ORDER } from './search-keys';
 
 const TARANTULA_STORE: CategoryStoreSection = {
   historyName: 'tarantula',
@@ -81,7 +82,10 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '',
   themeSuffix: '',
   pageName: 'spiders',
-  list: { word: 'vozivivivu', barName: 'spider', worldMarker: true, moltEstimate: true, appWideStartChecks: true, olderImport: true, venomColours: THREE_LEVEL_VENOM, viewOptions: [0, 1, 2, 3, 4, 5, 6, 7] },
+  list: { word: 'vozivivivu', barName: 'spider', worldMarker: true, moltEstimate: true, appWideStartChecks: true, olderImport: true, venomColours: THREE_LEVEL_VENOM, viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
+    search: { rows: new Set(SEARCH_ROW_ORDER), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'has_eggsac' },
+    item: PET_ITEM,
+  },
   notices: {
     ...NO_EXTRA_NOTICES,
     feed: notice('Feed', 'feed', TARANTULA_STORE.feedNoticeId),

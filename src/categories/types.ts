@@ -6,7 +6,7 @@ import type { QrFacts } from './qr-facts';
 import type { CardFacts } from './card-facts';
 import type { LabelFacts } from './label-facts';
 import type { RecordFacts } from './record-facts';
-import type { SearchKey } from './search-keys';
+import type { SearchDialogFacts, SearchKey } from './search-keys';
 
 export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
 export type CategoryKey = (typeof CATEGORY_KEYS)[number];
@@ -128,6 +128,26 @@ export interface CategoryNoticeSection {
   filterBadge: boolean;
 }
 
+/** The status and care badges a list item can draw; `sling` marks a young animal. */
+export type ItemCareBadge = 'onLoan' | 'specialCare' | 'feed' | 'postponed' | 'toWater' | 'changeFilter' | 'soonToWater' | 'eggSac' | 'sling';
+
+/** What a list item draws of its pet beyond the name, the picture and the molt badges. */
+export interface ListItemFacts {
+  /** The item's status and care badges, in drawing order (feed: due or else soon due). */
+  careBadges: readonly ItemCareBadge[];
+  /** The item names the pet's species and common name. */
+  speciesLines: boolean;
+  /** The item can show a venom strip. */
+  venomStrip: boolean;
+}
+
+/** A pet's item: one species, a venom key, a postponement, egg sacs and a life stage. */
+export const PET_ITEM: ListItemFacts = {
+  careBadges: ['onLoan', 'specialCare', 'feed', 'postponed', 'toWater', 'soonToWater', 'eggSac', 'sling'],
+  speciesLines: true,
+  venomStrip: true,
+};
+
 /**
  * Everything that tells one pet category from another. Generic code takes a descriptor;
  * nothing else spells these names out again. Data stores and screens extend it.
@@ -157,12 +177,10 @@ export interface ListScreenSection {
   brumationBadge?: string;
   /** Back on the main page always goes to the home screen, also where the list is the start screen (no exit hint, no quick backup). */
   backAlwaysHome?: boolean;
-  /** The only rows of the list's search dialog (absent: every row the category's pets have). */
-  searchRowFields?: ReadonlySet<SearchKey>;
-  /** Label key of the search dialog's molt-cycle row (absent: "molt_cycle_status"). */
-  moltCycleSearchLabel?: string;
-  /** Label key of the search dialog's egg-sac row (absent: "has_eggsac"). */
-  eggSacSearchLabel?: string;
+  /** The rows of the list's search dialog and the labels it words as its own. */
+  search: SearchDialogFacts;
+  /** What the list's items draw of a pet. */
+  item: ListItemFacts;
   /** A quick feeding asks what each member ate: with the prompt-for-feeder setting off there is no feed slide, long press or quick feeding. */
   quickFeedNeedsPrompt?: boolean;
 }

@@ -33,14 +33,15 @@ export function statusText(pet: StatusPet, page: number, dateFormat: string, now
 }
 
 /**
- * How long the pet was kept: the span from its received date to its status date. Pet cards count
- * the months back from the status date; list items from today.
+ * How long the pet was kept: the span from its received date to its status date, its months
+ * counted back from the status date (so a pet received and memorialised on one day, whenever
+ * that was, was kept 0 days).
  */
-export function ownedDuration(pet: StatusPet, t: (key: string) => string, days: DayCount, fromStatusDate: boolean): string {
+export function ownedDuration(pet: StatusPet, t: (key: string) => string, days: DayCount): string {
   const from = parseLocalDateTime(pet.date_acquired);
   const to = parseLocalDateTime(pet.tlist_f4);
   if (!from || !to) return '';
-  const text = fromStatusDate ? getAgeMonths(days(to, from), to, '', to, to) : getAgeMonths(days(to, from), to, '');
+  const text = getAgeMonths(days(to, from), to, '', to, to);
   if (text === t('yesterday')) return `1 ${t('day')}`;
   if (text === t('today')) return `0 ${t('days')}`;
   return text;

@@ -69,6 +69,8 @@ function descriptorKeys(): [string, string][] {
     const add = (where: string, key: string) => keys.push([`${d.key} ${where}`, key]);
     for (const page of [0, 1, 2, 3]) for (const option of d.store.sortOptions(page)) add('sort option', option.name);
     add('molt search label', d.store.moltOnSearchLabel);
+    add('search dialog molt-cycle label', d.list.search.moltCycleLabel);
+    add('search dialog egg-sac label', d.list.search.eggSacLabel);
     add('last-molt sort', d.store.lastMoltSortName);
     if (d.qr) for (const key of [d.qr.preMoltKey, ...Object.values(d.qr.preMoltWords)]) add('pre-molt question', key);
     if (d.care.eggSacs) add('egg-sac notice title', d.care.eggSacs.titleKey);

@@ -46,7 +46,6 @@ import { useModel } from '../../model/use-model';
 import { notifierThemes } from '../home/category-theme';
 import { communalSexes, setDetailsIcons } from '../../../helpers/icon-rows';
 import { ItemPictures } from './item-pictures';
-import { type BarName } from './category-bar';
 import { detailRows, spermWebAge } from './detail-rows';
 import { GroupedList } from './GroupedList';
 import { isReversed, itemLayout, slideActions } from './item-view';
@@ -54,6 +53,7 @@ import { actionTraits } from '../list-actions/action-traits';
 import { laterTargetText } from './later-targets';
 import type { DueMarksSource, ListActionProvider, ListMenuEntry, ListNavigator, ListPage } from './list-host';
 import { ListModel, type ListModelDeps, type ListState, type ListStore } from './list.model';
+import type { BarBadges } from './list-state';
 import { type ListMenus, type ListSheet } from './list-menus';
 import { menuIcon } from './menu-icons';
 import { floatingButtons, hasSidePanel, menuDot, wantsBatchBar } from './app-bar';
@@ -336,6 +336,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         isBatchMode={s.isBatchMode}
         selected={pet.id !== null && s.selectedIds.has(pet.id)}
         expanded={pet.id !== null && s.expandedIds.has(pet.id)}
+        item={model.descriptor.list.item}
         showVenom={sw.showVenomIndicator}
         venomColours={model.descriptor.list.venomColours}
         showWorldMarker={s.showNewOldWorldMarker}
@@ -523,8 +524,8 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
         <IonFooter data-testid="category-bar">
           <IonToolbar color="primary" className="category-bar">
             <div className="category-bar-row">
-              {bar.map((name) => (
-                <CategoryBarItem key={name} name={name} logoPath={s.categoryLogos[name]} current={name === model.traits.barName} badges={s.badges[name]} onTap={() => void model.openCategory(name)} />
+              {bar.map((key) => (
+                <CategoryBarItem key={key} category={key} logoPath={s.categoryLogos[key]} current={key === model.descriptor.key} badges={s.badges[key]} onTap={() => void model.openCategory(key)} />
               ))}
             </div>
           </IonToolbar>
@@ -555,9 +556,6 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
             rowsInput={{
               category: model.descriptor.key,
               captions: model.descriptor.details.keys,
-              speciesGroupRow: model.traits.searchRows.speciesGroup,
-              bristlesRow: model.traits.searchRows.bristles,
-              dueToMolt: model.traits.estimateMolt !== undefined,
               translate: t,
             }}
           />
@@ -639,8 +637,8 @@ function LoadingSkeleton({ grouped }: { grouped: boolean }) {
   );
 }
 
-function CategoryBarItem({ name, logoPath, current, badges, onTap }: { name: BarName; logoPath?: string; current: boolean; badges?: { feed: boolean; water: boolean; filter: boolean }; onTap(): void }) {
-  const key = name === 'spider' ? 'tarantula' : name;
+function CategoryBarItem({ category: key, logoPath, current, badges, onTap }: { category: CategoryKey; logoPath?: string; current: boolean; badges?: BarBadges; onTap(): void }) {
+  const name = category(key).list.barName;
   const due = badges && (badges.feed || badges.water || badges.filter);
   const logo = useLogoUrl(logoPath, key);
   return (

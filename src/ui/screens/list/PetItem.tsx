@@ -13,8 +13,9 @@ import { PetNumberBadge } from '../../components/pet-number-badge';
 import { assetIcon } from './asset-icons';
 import type { DetailRow } from './detail-rows';
 import { listAsset } from './list-traits';
-import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, type SlideActions } from './item-view';
+import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, itemHead, type SlideActions } from './item-view';
 import { type VenomColours, venomColour } from '../../../categories/venom-colours';
+import type { ListItemFacts } from '../../../categories/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ScreenTheme } from '../../../themes/types';
 
@@ -37,6 +38,8 @@ export interface PetItemProps {
   isBatchMode: boolean;
   selected: boolean;
   expanded: boolean;
+  /** What the category's items draw of a pet. */
+  item: ListItemFacts;
   showVenom: boolean;
   venomColours: VenomColours;
   showWorldMarker: boolean;
@@ -77,7 +80,8 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const { pet, layout, rows, slides } = props;
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
-  const badges = itemBadges(pet, props.folder, props.showWorldMarker, props.feederKind, props.brumationBadge);
+  const badges = itemBadges(pet, props.folder, props.showWorldMarker, props.feederKind, props.brumationBadge, props.item.careBadges);
+  const head = itemHead(pet, props.item, { showCommonName: props.showCommonName, showVenomIndicator: props.showVenom });
   const banner = isBanner(layout);
   const reversed = isReversed(layout);
   const panel = hasPanel(layout);
@@ -129,8 +133,8 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
         {props.showIdNumber && pet.id !== null && <PetNumberBadge number={pet.id} screen={props.screen} />}
         {pet.name ? <strong>{pet.name}</strong> : null}
       </div>
-      <div className="pet-species">{`${pet.sp_genus ?? ''} ${pet.sp_species ?? ''}`}</div>
-      {props.showCommonName && pet.tlist_f8 ? <div className="pet-common">({pet.tlist_f8})</div> : null}
+      {head.species !== undefined && <div className="pet-species">{head.species}</div>}
+      {head.commonName !== undefined && <div className="pet-common">({head.commonName})</div>}
       <IconRowView row={props.iconRow} />
     </div>
   );
@@ -231,7 +235,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
           onPointerCancel={cancelPress}
           onContextMenu={(e) => e.preventDefault()}
         >
-          {props.showVenom && <div className="pet-venom" style={{ background: venomColour(props.venomColours, pet.venom) }} />}
+          {head.venomStrip && <div className="pet-venom" style={{ background: venomColour(props.venomColours, pet.venom) }} />}
           {banner ? (
             picture
           ) : (

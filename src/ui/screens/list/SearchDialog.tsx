@@ -2,14 +2,12 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Filters, type SearchKey } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { Settings } from '../../../stores/category/records/settings';
-import type { Species } from '../../../stores/category/records/species';
 import { PresetDropdownField, PresetDropdownFieldIcon } from '../../components/dropdown';
 import { PresetTextField, TypeaheadField } from '../../components/text-field';
 import { CustomDialog, useDialogClose } from '../../dialogs/frame';
 import type { ListStore } from './list-state';
 import type { SearchAnswer } from './model/menus';
-import { searchRows, type SearchRow, type SearchRowsInput } from './search-rows';
+import { loadSearchPage, type SearchPage, searchRows, type SearchRow, type SearchRowsInput } from './search-rows';
 
 export interface SearchDialogAnswer {
   answer: SearchAnswer;
@@ -21,20 +19,6 @@ export interface SearchDialogProps<P extends PetRecord> {
   /** The list's filters; the dialog edits a copy of them. */
   filters: Readonly<Filters>;
   rowsInput: Omit<SearchRowsInput, 'working' | 'settings' | 'pets' | 'species'>;
-}
-
-interface Loaded {
-  settings: Settings;
-  pets: readonly PetRecord[];
-  species: readonly Species[];
-}
-
-/** What the rows read of the page, once; a failed read leaves the data-derived lists empty. */
-async function loadPage<P extends PetRecord>(store: ListStore<P>, filters: Readonly<Filters>): Promise<Loaded> {
-  const settings = await store.fetchSettings();
-  const species = await store.fetchSpeciesInPage(filters as Filters).catch(() => []);
-  const pets = await store.fetchPetsInPage(filters as Filters).catch(() => []);
-  return { settings, species, pets };
 }
 
 function RowControl({ row, value, onChange }: { row: SearchRow; value: string | null; onChange(value: string): void }) {
@@ -55,10 +39,10 @@ function RowControl({ row, value, onChange }: { row: SearchRow; value: string | 
 export function SearchDialog<P extends PetRecord>({ store, filters, rowsInput }: SearchDialogProps<P>) {
   const close = useDialogClose<SearchDialogAnswer>();
   const [working, setWorking] = useState(() => Filters.fromMap(filters.toMap()));
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loaded, setLoaded] = useState<SearchPage | null>(null);
   useEffect(() => {
     let live = true;
-    void loadPage(store, filters)
+    void loadSearchPage(store, filters)
       .then((page) => live && setLoaded(page))
       .catch(() => undefined);
     return () => {

@@ -88,6 +88,10 @@ describe('detail rows', () => {
   it.each<[string, string, string, string]>([
     ['one day', '2026-03-09 08:00:00.000', '2026-03-10 08:00:00.000', '1 day'],
     ['the same day, today', '2026-03-10 08:00:00.000', '2026-03-10 09:00:00.000', '0 days'],
+    // counted back from the status date, not from today
+    ['the same past day', '2025-06-14 08:00:00.000', '2025-06-14 18:00:00.000', '0 days'],
+    ['two past days', '2025-06-12 08:00:00.000', '2025-06-14 08:00:00.000', '2 days'],
+    ['two months and two days, long ago', '2025-01-01 08:00:00.000', '2025-03-03 08:00:00.000', '2 months and 2 days'],
   ])('owned time of %s', (_, from, to, text) => {
     expect(ownedDuration(pet({ date_acquired: from, tlist_f4: to }), t)).toBe(text);
   });

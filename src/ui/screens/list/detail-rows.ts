@@ -137,7 +137,7 @@ function lastMoltText(pet: PetRecord, sw: Readonly<DisplaySwitches>, now: Date, 
 export const statusText = (pet: PetRecord, page: number, dateFormat: string, now: Date, t: (key: string) => string): string => sharedStatusText(pet, page, dateFormat, now, t, calendarDays);
 
 /** How long the pet was kept, by calendar dates. */
-export const ownedDuration = (pet: PetRecord, t: (key: string) => string): string => sharedOwnedDuration(pet, t, calendarDays, false);
+export const ownedDuration = (pet: PetRecord, t: (key: string) => string): string => sharedOwnedDuration(pet, t, calendarDays);
 
 function customRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
   const rows: DetailRow[] = [];

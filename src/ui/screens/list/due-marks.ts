@@ -21,19 +21,34 @@ function firstById(due: readonly PetRecord[]): Map<number | null, PetRecord> {
   return index;
 }
 
+/** The marks of a tank due for a filter change; only tanks' records carry them. */
+export interface FilterMarks {
+  shouldChangeFilter: boolean;
+  soonToChangeFilter: boolean;
+}
+
 /**
  * Marks `pet` from a due list of the load (never changed once made): the first entry with its id
  * decides whether it is due now or only soon. A pet without an entry keeps its marks.
  */
-export function markFromDue(pet: PetRecord, due: readonly PetRecord[], kind: 'feed' | 'water'): void {
+export function markFromDue(pet: PetRecord, due: readonly PetRecord[], kind: 'feed' | 'water' | 'changeFilter'): void {
   const entry = firstById(due).get(pet.id);
   if (!entry) return;
   if (kind === 'feed') {
     if (entry.soonToFeed) pet.soonToFeed = true;
     else pet.isHungry = true;
-  } else if (entry.soonToWater) pet.soonToWater = true;
-  else pet.isThirsty = true;
+  } else if (kind === 'water') {
+    if (entry.soonToWater) pet.soonToWater = true;
+    else pet.isThirsty = true;
+  } else {
+    const tank: PetRecord & Partial<FilterMarks> = pet;
+    if ((entry as PetRecord & Partial<FilterMarks>).soonToChangeFilter) tank.soonToChangeFilter = true;
+    else tank.shouldChangeFilter = true;
+  }
 }
+
+/** Whether a loaded pet is due now for a filter change. */
+export const shouldChangeFilter = (pet: PetRecord & Partial<FilterMarks>): boolean => pet.shouldChangeFilter === true;
 
 /** A source that finds nothing due: lists of categories whose deciders are not wired in. */
 export const NOTHING_DUE: DueMarksSource = {
@@ -74,10 +89,11 @@ export async function findDue<P extends PetRecord>(ctx: DueContext<P>, pets: rea
   return { toFeed, toWater, toChangeFilter };
 }
 
-/** Marks a loaded pet of the main page: due or soon due, soon to molt, freshly molted. */
+/** Marks a loaded pet of the main page: due or soon due (food, water, a filter change), soon to molt, freshly molted. */
 export function markPet<P extends PetRecord>(ctx: DueContext<P>, pet: P, due: DueLists<P>, switches: DisplaySwitches, settings: Settings, now: Date): void {
   if (due.toFeed.length > 0) markFromDue(pet, due.toFeed, 'feed');
   if (due.toWater.length > 0) markFromDue(pet, due.toWater, 'water');
+  if (due.toChangeFilter.length > 0) markFromDue(pet, due.toChangeFilter, 'changeFilter');
   if (switches.showDueToMolt) markSoonToMolt(ctx, pet, settings, now);
   ctx.dueMarks.markFreshMolt?.(pet, switches.showMoltTime, now);
 }

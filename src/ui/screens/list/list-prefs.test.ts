@@ -21,12 +21,12 @@ describe('the custom fields a list shows', () => {
 });
 
 describe('the keeper\'s category logos on the list', () => {
-  it('names the logo file of each bar category that has one, under the bar\'s names', async () => {
+  it('names the logo file of each category that has one', async () => {
     expect(await readCategoryLogos()).toEqual({});
     const spider = await saveCategoryLogo('tarantula', new Uint8Array([1, 2]));
     const fish = await saveCategoryLogo('fish', new Uint8Array([3]));
-    expect(await readCategoryLogos()).toEqual({ spider, fish });
+    expect(await readCategoryLogos()).toEqual({ tarantula: spider, fish });
     await removeCategoryLogo('fish');
-    expect(await readCategoryLogos()).toEqual({ spider });
+    expect(await readCategoryLogos()).toEqual({ tarantula: spider });
   });
 });

@@ -1,42 +1,40 @@
-import { category, type CategoryDescriptor } from '../../../categories';
+import { allCategories, category, type CategoryDescriptor, type CategoryKey } from '../../../categories';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getPreferredReference } from '../../../services/prefs';
-import { getCategory, getToChangeFilterCount, getToFeedCount, getToWaterCount, QUICK_SWITCH_KEY } from '../../../services/switches';
+import { BADGE_ORDER, categorySwitchKey, getCategory, getToChangeFilterCount, getToFeedCount, getToWaterCount, QUICK_SWITCH_KEY } from '../../../services/switches';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { CUSTOM_FIELD_DEFINITION_COLUMNS, type Settings, setupCustomFieldValues } from '../../../stores/category/records/settings';
 import { isThemeKey } from '../../../themes';
 import { getCategoryLogo } from '../home/category-logos';
-import { activeCategories, type BarName, parseCategoryOrder } from './category-bar';
-import type { ListCustomField, ListState } from './list-state';
+import { activeCategories, parseCategoryOrder } from './category-bar';
+import type { BarBadges, ListCustomField, ListState } from './list-state';
 import type { ListTraits } from './list-traits';
 
-/** The categories' switch preferences ("app_categories_scorp", ...), by bar name. */
-const CATEGORY_SWITCHES: readonly [BarName, string][] = (['scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'] as const).map((key) => [
-  key,
-  `app_categories${category(key).switchSuffix}`,
-]);
-
-const BADGE_NAMES: readonly BarName[] = ['spider', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
-
-/** The logo names of the bar's categories, in the order their logos are looked up. */
-const LOGO_NAMES: readonly [BarName, string][] = [
-  ['spider', 'tarantula'],
-  ['scorpion', 'scorpion'],
-  ['centipede', 'centipede'],
-  ['reptile', 'reptile'],
-  ['amphibian', 'amphibian'],
-  ['fish', 'fish'],
-  ['other', 'other'],
-];
-
-/** The keeper's logo file of each bar category that has one. */
-export async function readCategoryLogos(): Promise<Partial<Record<BarName, string>>> {
-  const logos: Partial<Record<BarName, string>> = {};
-  for (const [name, logo] of LOGO_NAMES) {
-    const path = await getCategoryLogo(logo);
-    if (path) logos[name] = path;
+/** The keeper's logo file of each category that has one. */
+export async function readCategoryLogos(): Promise<Partial<Record<CategoryKey, string>>> {
+  const logos: Partial<Record<CategoryKey, string>> = {};
+  for (const { key } of allCategories()) {
+    const path = await getCategoryLogo(key);
+    if (path) logos[key] = path;
   }
   return logos;
+}
+
+/** The home screen's minimise switch: it also takes the always-on category out of the other lists' bars. */
+const MINIMIZE_KEY = 'minimize_spider';
+
+/**
+ * Whether a category has an entry in the bar: its switch is on; a category without a switch is
+ * always on and only the minimise switch hides it.
+ */
+async function readBarSwitches(): Promise<Map<CategoryKey, boolean>> {
+  const minimized = isNumberOne(await getDoubledPref(MINIMIZE_KEY));
+  const on = new Map<CategoryKey, boolean>();
+  for (const descriptor of allCategories()) {
+    const key = categorySwitchKey(descriptor);
+    on.set(descriptor.key, key ? await getCategory(key) : !minimized);
+  }
+  return on;
 }
 
 export const isNumberOne = (text: string) => text.trim() !== '' && Number(text) === 1;
@@ -44,8 +42,7 @@ export const isNumberOne = (text: string) => text.trim() !== '' && Number(text) 
 /** The screen's preference switches; a failing read ends the read at that step. */
 export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDescriptor, traits: ListTraits): Promise<Partial<ListState<P>>> {
   const multi = isNumberOne(await getDoubledPref('app_categories'));
-  const on = new Map<BarName, boolean>();
-  for (const [name, key] of CATEGORY_SWITCHES) on.set(name, await getCategory(key));
+  const on = await readBarSwitches();
   const showCategoryQuickSwitch = await getCategory(QUICK_SWITCH_KEY);
   const styleText = await getDoubledPref('list_item_style');
   const listItemStyle = /^\d+$/.test(styleText.trim()) ? Number(styleText) : 0;
@@ -67,7 +64,7 @@ export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDes
     settingsOpened,
     feedersAreaOpened,
     categoryOrder,
-    barCategories: activeCategories(categoryOrder, traits.barName as BarName, (name) => on.get(name) === true),
+    barCategories: activeCategories(categoryOrder, descriptor.key, (key) => on.get(key) === true),
     showNewOldWorldMarker,
     themeName,
     useTileGradient,
@@ -98,9 +95,9 @@ export async function readBadges(): Promise<ListState['badges']> {
   const feed = await getToFeedCount();
   const water = await getToWaterCount();
   const filter = await getToChangeFilterCount();
-  const badges: Record<string, { feed: boolean; water: boolean; filter: boolean }> = {};
-  BADGE_NAMES.forEach((name, i) => {
-    badges[name] = { feed: feed[i] === true, water: water[i] === true, filter: name === 'fish' && filter };
+  const badges: Partial<Record<CategoryKey, BarBadges>> = {};
+  BADGE_ORDER.forEach((key, i) => {
+    badges[key] = { feed: feed[i] === true, water: water[i] === true, filter: category(key).notices.filterBadge && filter };
   });
   return badges;
 }

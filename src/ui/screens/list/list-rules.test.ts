@@ -128,8 +128,8 @@ describe('category bar', () => {
   it('completes a partial order and keeps the current and switched-on categories', () => {
     const order = parseCategoryOrder('fish,spider');
     expect(order).toEqual(['fish', 'spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other']);
-    expect(activeCategories(order, 'spider', (n) => n === 'fish' || n === 'scorpion')).toEqual(['fish', 'spider', 'scorpion']);
-    expect(activeCategories(['spider', 'bogus'], 'spider', () => true)).toEqual(['spider']);
+    expect(activeCategories(order, 'tarantula', (k) => k === 'fish' || k === 'scorpion')).toEqual(['fish', 'tarantula', 'scorpion']);
+    expect(activeCategories(['spider', 'bogus'], 'tarantula', () => true)).toEqual(['tarantula']);
     expect(parseCategoryOrder('')).toHaveLength(7);
   });
 });

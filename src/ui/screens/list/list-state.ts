@@ -1,11 +1,10 @@
-import type { CategoryDescriptor } from '../../../categories';
+import type { CategoryDescriptor, CategoryKey } from '../../../categories';
 import type { AppBadge } from '../../../notifications/badge';
 import type { Platform } from '../../../platform/types';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CustomFieldDefinition } from '../../../stores/category/records/settings';
 import type { Dialogs } from '../../dialogs/types';
-import type { BarName } from './category-bar';
 import { DEFAULT_SWITCHES } from './display-switches';
 import type { DueMarksSource, ListActionProvider, ListNavigator, ListSnapshot, ListStore } from './list-host';
 import type { ListTraits } from './list-traits';
@@ -54,19 +53,27 @@ export interface ListState<P extends PetRecord = PetRecord> extends ListSnapshot
   listItemStyle: number;
   showNewOldWorldMarker: boolean;
   showCategoryQuickSwitch: boolean;
+  /** The stored names of the category order. */
   categoryOrder: readonly string[];
   /** Categories of the shortcut bar in order (the current one included). */
-  barCategories: readonly BarName[];
-  /** Feed, water (and fish filter) due flags per bar name. */
-  badges: Readonly<Record<string, { feed: boolean; water: boolean; filter: boolean }>>;
+  barCategories: readonly CategoryKey[];
+  /** Feed, water (and tank filter) due flags per category. */
+  badges: Readonly<Partial<Record<CategoryKey, BarBadges>>>;
   themeName: string;
   useTileGradient: boolean;
   customFields: readonly ListCustomField[];
   /** Ids of pets whose detail panel is open. */
   expandedIds: ReadonlySet<number>;
   isFabMenuOpen: boolean;
-  /** The keeper's own logo file of each bar category, when there is one. */
-  categoryLogos: Readonly<Partial<Record<string, string>>>;
+  /** The keeper's own logo file of each category, when there is one. */
+  categoryLogos: Readonly<Partial<Record<CategoryKey, string>>>;
+}
+
+/** A category's due marks in the shortcut bar. */
+export interface BarBadges {
+  feed: boolean;
+  water: boolean;
+  filter: boolean;
 }
 
 export const EMPTY_SET: ReadonlySet<number> = new Set();

@@ -1,4 +1,4 @@
-import { type CategoryDescriptor, type CategoryKey, category } from '../../../categories';
+import { type CategoryDescriptor, type CategoryKey, CATEGORY_KEYS, category } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ReminderFamily } from '../../../foundation/category-texts';
 import { calendarDays } from '../../../care/days';
@@ -11,8 +11,6 @@ import { speciesFeederKind } from '../../../helpers/feeders';
 export interface ListTraits {
   /** Page titles: main, memorial, coming soon, wishlist. */
   pageTitleKeys: readonly [string, string, string, string];
-  /** Name of the category in the shortcut bar and in "category_list_sorting". */
-  barName: string;
   /** Preference (doubly prefixed) of the main page's view option; sub-pages add "_<page>". */
   viewOptionKey: string;
   /** Asset folder of the category's images. */
@@ -25,8 +23,6 @@ export interface ListTraits {
   worldMarker: boolean;
   /** Possible-molt estimate of one pet (absent: no pet is ever marked). */
   estimateMolt?: (pet: PetRecord, now: Date) => boolean | undefined;
-  /** The search dialog's rows of the category's own: species group, urticating bristles. */
-  searchRows: { speciesGroup: boolean; bristles: boolean };
   /** The feeder kind an item's feed badges, feed line and feed slide show. */
   feederKind(pet: PetRecord): string | null;
 }
@@ -68,23 +64,20 @@ export function listAsset(folder: string, name: string): string {
   return `${OWN_PICTURES.test(name) ? folder : COMMON_PICTURES}/${name}`;
 }
 
-/** Categories whose list screen exists; the others' tiles still open a stand-in page. */
-const LIST_SCREENS: ReadonlySet<CategoryKey> = new Set<CategoryKey>(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
+/** Categories whose list screen exists: every one. */
+const LIST_SCREENS: ReadonlySet<CategoryKey> = new Set<CategoryKey>(CATEGORY_KEYS);
 
 /** The list screen's texts and keys, all from the category's descriptor. */
 export function listTraitsOf(d: CategoryDescriptor): ListTraits {
-  const { word, barName, worldMarker, moltEstimate } = d.list;
+  const { word, worldMarker, moltEstimate } = d.list;
   return {
     pageTitleKeys: [`main_${word}`, `memorial_${word}`, `coming_soon_${word}`, `wishlist_${word}`],
-    barName,
     viewOptionKey: `spider_viewoption${d.keySuffix}`,
     assetFolder: `assets/images/${d.key}`,
     reminderFamily: d.care.reminderFamily,
     startupChecks: true,
     worldMarker,
     ...(moltEstimate ? { estimateMolt: estimateTarantulaMolt } : {}),
-    // the species-group and bristles searches belong to the catalogue whose species types the marker reads
-    searchRows: { speciesGroup: worldMarker, bristles: worldMarker },
     feederKind:
       d.list.itemFeederIcon === 'lastFood'
         ? (pet) => pet.feeder

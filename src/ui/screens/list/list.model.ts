@@ -1,4 +1,4 @@
-import type { CategoryDescriptor, SortOption } from '../../../categories';
+import type { CategoryDescriptor, CategoryKey, SortOption } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
@@ -7,7 +7,6 @@ import type { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Store } from '../../model/store';
 import type { Dialogs } from '../../dialogs/types';
-import type { BarName } from './category-bar';
 import { NOTHING_DUE } from './due-marks';
 import type { DueMarksSource, ListHost, ListNavigator, ListPage } from './list-host';
 import { initialListState, type ListModelDeps, type ListState, type ListStore } from './list-state';
@@ -252,8 +251,8 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
 
   // Category bar and back.
 
-  openCategory(name: BarName): Promise<void> {
-    return this.leaving.openCategory(name);
+  openCategory(key: CategoryKey): Promise<void> {
+    return this.leaving.openCategory(key);
   }
 
   onBack(): Promise<boolean> {

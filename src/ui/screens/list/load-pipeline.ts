@@ -6,7 +6,7 @@ import { Filters, isSet } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { Settings } from '../../../stores/category/records/settings';
 import { displaySwitches, type DisplaySwitches } from './display-switches';
-import { findDue, markPet, type DueContext, type DueLists } from './due-marks';
+import { findDue, markPet, shouldChangeFilter, type DueContext, type DueLists } from './due-marks';
 import { groupNames, sortByViewOption } from './grouping';
 import type { ListPage } from './list-host';
 import { EMPTY_SET, type ListState, type ListStore } from './list-state';
@@ -60,7 +60,8 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
     pets: shown,
     toFeedPets: mainPage ? pets.filter((p) => p.isHungry) : [],
     toWaterPets: mainPage ? pets.filter((p) => p.isThirsty) : [],
-    toChangeFilterPets: mainPage ? due.toChangeFilter : [],
+    // only the listed ones due now, as for food and water
+    toChangeFilterPets: mainPage ? pets.filter(shouldChangeFilter) : [],
     hasToFeed,
     hasToWater,
     sacsToPull,

@@ -17,9 +17,6 @@ function input(patch: Partial<SearchRowsInput> = {}): SearchRowsInput {
   return {
     category: 'tarantula',
     captions: keys,
-    speciesGroupRow: true,
-    bristlesRow: true,
-    dueToMolt: true,
     working: new Filters(),
     settings: new Settings(),
     pets: [pet({ name: 'bob' }), pet({ name: 'Ada', tlist_f10: 'Shelf' }), pet({ name: 'Ada' })],
@@ -59,7 +56,7 @@ describe('the search dialog rows of a list', () => {
   });
 
   it('leaves out the rows a category lacks and the due-to-molt choice without an estimate', () => {
-    const rows = searchRows(input({ speciesGroupRow: false, bristlesRow: false, dueToMolt: false }));
+    const rows = searchRows(input({ category: 'scorpion', captions: category('scorpion').details.keys }));
     expect(fields(rows)).not.toEqual(expect.arrayContaining(['searchCategory']));
     expect(fields(rows)).not.toEqual(expect.arrayContaining(['searchUrticatingBristle']));
     expect(rows.find((r) => r.field === 'searchMoltCycleStatus')?.control).toEqual({ kind: 'choice', choices: [t('batch_option_pre_molt_off'), t('batch_option_pre_molt_on')] });
@@ -84,7 +81,7 @@ describe('the search dialog rows of a list', () => {
 });
 
 const of = (key: CategoryKey, patch: Partial<SearchRowsInput> = {}) =>
-  input({ category: key, captions: category(key).details.keys, speciesGroupRow: false, bristlesRow: false, dueToMolt: false, ...patch });
+  input({ category: key, captions: category(key).details.keys, ...patch });
 
 describe('the search rows of the tank and other-pets lists', () => {
   const toggles = Object.assign(new Settings(), { tgeneral_rotatephoto: def('Heater', 'custom_field_type_toggle'), tgeneral_stayonpage: def('Light', 'custom_field_type_text') });

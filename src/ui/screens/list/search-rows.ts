@@ -19,7 +19,7 @@ export interface SearchRow {
   control: SearchControl;
 }
 
-/** The caption keys of the dialog's rows that differ between categories. */
+/** The caption keys of the dialog's rows that differ between categories (the details page's words). */
 export interface SearchCaptions {
   name: string;
   genus: string;
@@ -28,20 +28,34 @@ export interface SearchCaptions {
   group: string;
   receivedFrom: string;
   category: string;
+  venom: string;
 }
 
 export interface SearchRowsInput {
   category: CategoryKey;
   captions: SearchCaptions;
-  /** The category's own rows: species groups and urticating bristles, the due-to-molt choice. */
-  speciesGroupRow: boolean;
-  bristlesRow: boolean;
-  dueToMolt: boolean;
   working: Readonly<Filters>;
   settings: Readonly<Settings>;
   pets: readonly PetRecord[];
   species: readonly Species[];
   translate(key: string): string;
+}
+
+/** What the rows read of the list's page: its settings, its species and its pets. */
+export type SearchPage = Pick<SearchRowsInput, 'settings' | 'pets' | 'species'>;
+
+export interface SearchPageStore {
+  fetchSettings(): Promise<Settings>;
+  fetchSpeciesInPage(filters: Filters): Promise<readonly Species[]>;
+  fetchPetsInPage(filters: Filters): Promise<readonly PetRecord[]>;
+}
+
+/** The page's rows, read once when the dialog opens; a failed read leaves the data-derived lists empty. */
+export async function loadSearchPage(store: SearchPageStore, filters: Readonly<Filters>): Promise<SearchPage> {
+  const settings = await store.fetchSettings();
+  const species = await store.fetchSpeciesInPage(filters as Filters).catch(() => []);
+  const pets = await store.fetchPetsInPage(filters as Filters).catch(() => []);
+  return { settings, species, pets };
 }
 
 /** Each text once, as stored (case and blanks count), in plain code-unit order. */
@@ -54,24 +68,22 @@ export function distinctTexts(values: readonly (string | null | undefined)[]): s
 const SEARCH_CUSTOM: readonly SearchKey[] = ['searchCustom1', 'searchCustom2', 'searchCustom3', 'searchCustom4', 'searchCustom5'];
 
 /**
- * The search dialog's rows in their order; the main page adds the molt-cycle and due rows. The
- * values the rows write are the texts the keeper sees; the store turns them back into keys.
+ * The search dialog's rows in their order: the fixed rows the category's list offers (the main
+ * page adds the molt-cycle, due and postponement rows), then its text and yes/no custom fields.
+ * The values the rows write are the texts the keeper sees; the store turns them back into keys.
  */
 export function searchRows(input: SearchRowsInput): SearchRow[] {
-  const { searchRowFields: only } = category(input.category).list;
-  const rows = allSearchRows(input);
-  return only ? rows.filter((row) => only.has(row.field)) : rows;
-}
-
-function allSearchRows(input: SearchRowsInput): SearchRow[] {
   const t = input.translate;
   const caption = (key: string, suffix = ' ') => `${t(key)}${suffix}`;
   const noColon = (key: string) => `${t(key).replaceAll(': ', '').replaceAll(':', '')} `;
   const yesNo = [t('yes'), t('no')];
   const main = (input.working.inPage ?? 0) === 0;
   const facts = category(input.category);
+  const { search } = facts.list;
   const icons = (field: IconField): IconChoice[] => getKeyEntries(input.category, field).map((entry) => ({ key: entry.key, text: t(entry.key), icon: entry.asset }));
-  const rows: (SearchRow | false)[] = [
+  // the category's own molt estimate adds the due-to-molt choice, which the store reads back
+  const moltChoices = [facts.store.moltOffSearchLabel, facts.store.moltOnSearchLabel, ...(facts.list.moltEstimate ? ['batch_option_due_to_molt'] : [])];
+  const fixed: (SearchRow & { mainOnly?: true })[] = [
     { field: 'searchName', label: caption(input.captions.name), control: { kind: 'typeahead', suggestions: distinctTexts(input.pets.map((p) => p.name)) } },
     { field: 'searchGenus', label: caption(input.captions.genus), control: { kind: 'choice', choices: distinctTexts(input.species.map((s) => s.genus)) } },
     { field: 'searchSpecies', label: caption(input.captions.species), control: { kind: 'choice', choices: distinctTexts(input.species.map((s) => s.species)) } },
@@ -80,27 +92,24 @@ function allSearchRows(input: SearchRowsInput): SearchRow[] {
     { field: 'searchGroup', label: caption(input.captions.group), control: { kind: 'typeahead', suggestions: distinctTexts(input.pets.map((p) => p.tlist_f10)) } },
     { field: 'searchReceivedFrom', label: caption(input.captions.receivedFrom), control: { kind: 'typeahead', suggestions: distinctTexts(input.pets.map((p) => p.tlist_f9)) } },
     { field: 'searchSex', label: caption('sex'), control: { kind: 'iconChoice', choices: icons('sex') } },
-    icons('type').length > 0 && { field: 'searchType', label: caption('type'), control: { kind: 'iconChoice', choices: icons('type') } },
-    icons('venom').length > 0 && { field: 'searchVenom', label: caption('venom'), control: { kind: 'iconChoice', choices: icons('venom') } },
-    icons('temperament').length > 0 && { field: 'searchTemperament', label: noColon('temperament'), control: { kind: 'iconChoice', choices: icons('temperament') } },
+    { field: 'searchType', label: caption('type'), control: { kind: 'iconChoice', choices: icons('type') } },
+    { field: 'searchVenom', label: caption(input.captions.venom), control: { kind: 'iconChoice', choices: icons('venom') } },
+    { field: 'searchTemperament', label: noColon('temperament'), control: { kind: 'iconChoice', choices: icons('temperament') } },
     { field: 'searchLifeStage', label: noColon('life_stage'), control: { kind: 'choice', choices: getLifeStageKeys(input.category).map(t) } },
-    main && {
-      field: 'searchMoltCycleStatus',
-      label: caption(facts.list.moltCycleSearchLabel ?? 'molt_cycle_status'),
-      // The choices are the texts the store's condition reads back, in the category's own words.
-      control: { kind: 'choice', choices: [facts.store.moltOffSearchLabel, facts.store.moltOnSearchLabel, ...(input.dueToMolt ? ['batch_option_due_to_molt'] : [])].map(t) },
-    },
-    input.speciesGroupRow && { field: 'searchCategory', label: caption(input.captions.category), control: { kind: 'choice', choices: getCategoryKeys(input.category).map(t) } },
-    input.bristlesRow && { field: 'searchUrticatingBristle', label: caption('has_urticating_bristles'), control: { kind: 'choice', choices: yesNo } },
-    main && { field: 'searchToFeed', label: caption('to_feed'), control: { kind: 'choice', choices: yesNo } },
-    main && { field: 'searchToWater', label: caption('to_water'), control: { kind: 'choice', choices: yesNo } },
-    main && { field: 'searchHasEggsac', label: caption(facts.list.eggSacSearchLabel ?? 'has_eggsac'), control: { kind: 'choice', choices: yesNo } },
-    main && {
+    { field: 'searchMoltCycleStatus', mainOnly: true, label: caption(search.moltCycleLabel), control: { kind: 'choice', choices: moltChoices.map(t) } },
+    { field: 'searchCategory', label: caption(input.captions.category), control: { kind: 'choice', choices: getCategoryKeys(input.category).map(t) } },
+    { field: 'searchUrticatingBristle', label: caption('has_urticating_bristles'), control: { kind: 'choice', choices: yesNo } },
+    { field: 'searchToFeed', mainOnly: true, label: caption('to_feed'), control: { kind: 'choice', choices: yesNo } },
+    { field: 'searchToWater', mainOnly: true, label: caption('to_water'), control: { kind: 'choice', choices: yesNo } },
+    { field: 'searchHasEggsac', mainOnly: true, label: caption(search.eggSacLabel), control: { kind: 'choice', choices: yesNo } },
+    {
       field: 'searchFeedingStatus',
+      mainOnly: true,
       label: caption('search_feeding_status'),
       control: { kind: 'choice', choices: [t('search_feeding_status_postponed'), t('search_feeding_status_not_postponed')] },
     },
   ];
+  const rows: SearchRow[] = fixed.filter((row) => search.rows.has(row.field) && (main || !row.mainOnly)).map(({ field, label, control }) => ({ field, label, control }));
   CUSTOM_FIELD_DEFINITION_COLUMNS.forEach((column, i) => {
     const field = SEARCH_CUSTOM[i];
     const definition = setupCustomFieldValues(input.settings[column]);
@@ -108,5 +117,5 @@ function allSearchRows(input: SearchRowsInput): SearchRow[] {
     if (definition.type === 'custom_field_type_text') rows.push({ field, label: `${definition.title} `, control: { kind: 'text' } });
     if (definition.type === CUSTOM_FIELD_TOGGLE) rows.push({ field, label: `${definition.title} `, control: { kind: 'choice', choices: yesNo } });
   });
-  return rows.filter((row): row is SearchRow => row !== false);
+  return rows;
 }

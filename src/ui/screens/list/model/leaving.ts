@@ -3,7 +3,6 @@ import { getPreferredReference } from '../../../../services/prefs';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import { isThemeKey } from '../../../../themes';
 import { decideBack } from '../back';
-import type { BarName } from '../category-bar';
 import type { ListBatch } from './batch';
 import type { ListContext } from './context';
 import type { ListItems } from './items';
@@ -20,10 +19,10 @@ export class ListLeaving<P extends PetRecord> {
     private readonly parts: { loading: ListLoading<P>; batch: ListBatch<P>; items: ListItems<P>; menus: ListMenusModel<P> },
   ) {}
 
-  async openCategory(name: BarName): Promise<void> {
+  async openCategory(key: CategoryKey): Promise<void> {
     const { deps } = this.ctx;
-    if (name === this.ctx.traits.barName || !this.ctx.current().barCategories.includes(name)) return;
-    const target = category(BAR_TO_CATEGORY[name]);
+    if (key === deps.descriptor.key || !this.ctx.current().barCategories.includes(key)) return;
+    const target = category(key);
     deps.navigator.toCategory(target.key);
     const stored = await getPreferredReference(`theme${target.themeSuffix}`);
     const theme = isThemeKey(stored) ? stored : 'dark';
@@ -101,14 +100,3 @@ export class ListLeaving<P extends PetRecord> {
     return true;
   }
 }
-
-/** The category a bar entry names; its theme keys carry that category's theme suffix. */
-const BAR_TO_CATEGORY: Readonly<Record<BarName, CategoryKey>> = {
-  spider: 'tarantula',
-  scorpion: 'scorpion',
-  centipede: 'centipede',
-  reptile: 'reptile',
-  amphibian: 'amphibian',
-  fish: 'fish',
-  other: 'other',
-};

@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { category, CATEGORY_KEYS, type CategoryKey } from '../../../categories';
+import { getCategoryKeys } from '../../../categories/choice-keys';
+import { getLanguageValue } from '../../../i18n/translator';
+import { Filters } from '../../../stores/category/records/filters';
+import { Species } from '../../../stores/category/records/species';
+import { loadSearchPage, searchRows, type SearchRow } from './search-rows';
+import { useSevenLists } from './seven-lists.test-helper';
+
+const seven = useSevenLists();
+
+// Keys stand for their texts, so every label and choice names the key it was looked up by.
+const t = (key: string) => `‹${key}›`;
+
+const SEX = ['unknown', 'male', 'suspect_male', 'female', 'suspect_female'];
+const HABITATS = ['arboreal', 'terrestrial', 'semi_terrestrial', 'fossorial'];
+const WATER_HABITATS = [...HABITATS, 'semi_aquatic', 'aquatic'];
+const VENOM = ['not_applicable', 'low', 'medium', 'high'];
+const SCORPION_VENOM = ['not_applicable', ...['one', 'two', 'three', 'four', 'five'].map((n) => `scorp_venom_level_${n}`)];
+const TEMPERAMENTS = [
+  'not_applicable', 'aggressive', 'semi_aggressive', 'docile', 'defensive', 'skittish', 'skittish_aggressive',
+  'skittish_semi_aggressive', 'skittish_docile', 'skittish_defensive', 'aggressive_defensive', 'status_others',
+];
+const SPIDER_STAGES = ['not_applicable', 'sling', 'juvenile', 'sub_adult', 'adult'];
+const PRE_MOLT = ['batch_option_pre_molt_off', 'batch_option_pre_molt_on'];
+const YES_NO = ['‹yes›', '‹no›'];
+
+/** What a row shows: the key of its label, and its choices (icon rows by key, others as shown). */
+type Shown = [field: string, label: string, choices?: readonly string[]];
+
+interface PetRows {
+  word: string;
+  type: readonly string[];
+  venom: [label: string, keys: readonly string[]];
+  lifeStage: readonly string[];
+  molt: [label: string, keys: readonly string[]];
+  category?: [label: string, keys: readonly string[]];
+  bristles?: true;
+  eggSac: string;
+}
+
+/** A pet list's rows in dialog order; the main page adds molt cycle, due marks, egg sac and postponement. */
+function petRows(p: PetRows, main: boolean): Shown[] {
+  const rows: (Shown | false)[] = [
+    ['searchName', `add_edit_${p.word}_name`],
+    ['searchGenus', `add_edit_${p.word}_genus`, ['Genus']],
+    ['searchSpecies', `add_edit_${p.word}_species`, ['one']],
+    ['searchCommunal', 'communal?', YES_NO],
+    ['searchCommonName', `add_edit_${p.word}_common_name`],
+    ['searchGroup', `add_edit_${p.word}_group`],
+    ['searchReceivedFrom', `add_edit_${p.word}_received_from`],
+    ['searchSex', 'sex', SEX],
+    ['searchType', 'type', p.type],
+    ['searchVenom', p.venom[0], p.venom[1]],
+    ['searchTemperament', 'temperament', TEMPERAMENTS],
+    ['searchLifeStage', 'life_stage', p.lifeStage.map(t)],
+    main && ['searchMoltCycleStatus', p.molt[0], p.molt[1].map(t)],
+    p.category !== undefined && ['searchCategory', p.category[0], p.category[1].map(t)],
+    p.bristles === true && ['searchUrticatingBristle', 'has_urticating_bristles', YES_NO],
+    main && ['searchToFeed', 'to_feed', YES_NO],
+    main && ['searchToWater', 'to_water', YES_NO],
+    main && ['searchHasEggsac', p.eggSac, YES_NO],
+    main && ['searchFeedingStatus', 'search_feeding_status', ['search_feeding_status_postponed', 'search_feeding_status_not_postponed'].map(t)],
+  ];
+  return rows.filter((row): row is Shown => row !== false);
+}
+
+const TANK_ROWS = (main: boolean): Shown[] => [
+  ['searchName', 'add_edit_fish_name'],
+  ['searchCommunal', 'communal?', YES_NO],
+  ['searchGroup', 'add_edit_fish_group'],
+  ['searchReceivedFrom', 'add_edit_fish_received_from'],
+  ...(main ? ([['searchToFeed', 'to_feed', YES_NO], ['searchToWater', 'to_water', YES_NO]] as Shown[]) : []),
+];
+
+const EXPECTED: Record<CategoryKey, (main: boolean) => Shown[]> = {
+  tarantula: (main) =>
+    petRows({
+      word: 'tarantula', type: HABITATS, venom: ['venom', VENOM], lifeStage: SPIDER_STAGES,
+      molt: ['molt_cycle_status', [...PRE_MOLT, 'batch_option_due_to_molt']],
+      category: ['add_edit_tarantula_category', ['new_world', 'old_world', 'true_spider', 'spider_others']], bristles: true, eggSac: 'has_eggsac',
+    }, main),
+  scorpion: (main) =>
+    petRows({ word: 'scorpion', type: HABITATS, venom: ['venom', SCORPION_VENOM], lifeStage: SPIDER_STAGES, molt: ['molt_cycle_status', PRE_MOLT], eggSac: 'scorp_has_eggsac' }, main),
+  centipede: (main) =>
+    petRows({ word: 'centipede', type: HABITATS, venom: ['venom', VENOM], lifeStage: SPIDER_STAGES, molt: ['molt_cycle_status', PRE_MOLT], eggSac: 'centi_has_eggsac' }, main),
+  reptile: (main) =>
+    petRows({
+      word: 'reptile', type: WATER_HABITATS, venom: ['venom', VENOM], lifeStage: ['not_applicable', 'hatchling', 'yearling', 'juvenile', 'sub_adult', 'adult'],
+      molt: ['molt_cycle_status_reptile', PRE_MOLT.map((k) => `${k}_reptile`)], category: ['add_edit_reptile_category', ['snake', 'lizard', 'chelonia']], eggSac: 'reptile_has_eggsac',
+    }, main),
+  amphibian: (main) =>
+    petRows({
+      word: 'amphibian', type: WATER_HABITATS, venom: ['poison', VENOM], lifeStage: ['not_applicable', 'hatchling', 'juvenile', 'sub_adult', 'adult'],
+      molt: ['molt_cycle_status_amphibian', PRE_MOLT.map((k) => `${k}_amphibian`)],
+      category: ['add_edit_amphibian_category', ['caecilian', 'frog', 'newt', 'salamander', 'toad']], eggSac: 'amphibian_has_eggsac',
+    }, main),
+  fish: TANK_ROWS,
+  other: (main) =>
+    petRows({ word: 'other', type: WATER_HABITATS, venom: ['venom', VENOM], lifeStage: SPIDER_STAGES, molt: ['molt_cycle_status', PRE_MOLT], eggSac: 'other_has_eggsac' }, main),
+};
+
+/** A row as the keeper sees it, its label reduced to the key it was looked up by. */
+function shown(row: SearchRow): Shown {
+  const label = row.label.replace(/^‹(.*)›(\?)? $/, '$1$2');
+  const { control } = row;
+  if (control.kind === 'choice') return [row.field, label, control.choices];
+  if (control.kind === 'iconChoice') return [row.field, label, control.choices.map((c) => c.key)];
+  return [row.field, label];
+}
+
+/** The dialog's rows over the category's real store, on one page of its list, as the list screen opens it. */
+async function dialogRows(key: CategoryKey, inPage: number): Promise<Shown[]> {
+  const working = Object.assign(new Filters(), { inPage });
+  const page = await loadSearchPage(seven.store(key), working);
+  return searchRows({ category: key, captions: category(key).details.keys, working, ...page, translate: t }).map(shown);
+}
+
+describe('the search dialog of each category list, row by row', () => {
+  it.each(CATEGORY_KEYS.flatMap((key) => [[key, 0], [key, 1]] as const))('%s on page %i', async (key, inPage) => {
+    await seven.addPet(key, { name: 'Ada', tlist_f2: inPage === 0 ? 'owned' : 'deceased' });
+    expect(await dialogRows(key, inPage)).toEqual(EXPECTED[key](inPage === 0));
+  });
+
+  it.each<[CategoryKey, number, number]>([
+    ['amphibian', 18, 13],
+    ['centipede', 17, 12],
+    ['fish', 6, 4],
+  ])('%s: %i fixed rows on the main page, %i on the others', async (key, main, others) => {
+    expect([(await dialogRows(key, 0)).length, (await dialogRows(key, 2)).length]).toEqual([main, others]);
+  });
+});
+
+describe('the category row of the lists that have one', () => {
+  // The row writes the shown text of a species group; the store must read it back to the key.
+  it.each(['tarantula', 'reptile', 'amphibian'] as const)('%s: the first choice finds the pets of that group', async (key) => {
+    const store = seven.store(key);
+    const [first, second] = getCategoryKeys(key);
+    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one', type: first }));
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', genus_id: String(species.id) }));
+    const english = (k: string) => getLanguageValue(k) ?? k;
+    const working = new Filters();
+    const row = searchRows({ category: key, captions: category(key).details.keys, working, ...(await loadSearchPage(store, working)), translate: english }).find((r) => r.field === 'searchCategory');
+    if (row?.control.kind !== 'choice') throw new Error('no category row');
+    const found = async (choice: string | undefined) => (await store.fetchPets(Object.assign(new Filters(), { searchCategory: choice }), false)).map((p) => p.name);
+    expect(row.control.choices.slice(0, 2)).toEqual([english(first!), english(second!)]);
+    expect([await found(row.control.choices[0]), await found(row.control.choices[1])]).toEqual([['Ada'], []]);
+  });
+});
+

@@ -1,0 +1,70 @@
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category, type CategoryKey } from '../../../categories';
+import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
+import { CentipedeDatabaseHelper } from '../../../stores/centipede/database-helper';
+import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
+import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
+import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
+import { ScorpionDatabaseHelper } from '../../../stores/scorpion/database-helper';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { Species } from '../../../stores/category/records/species';
+import { type PetFolderFixture, usePetFolder } from '../../../stores/category/testing';
+import type { ListNavigator } from './list-host';
+import { ListModel, type ListModelDeps, type ListStore } from './list.model';
+
+/** The seven real stores of one temp data folder, the tarantula file among them. */
+export interface SevenLists {
+  readonly fx: PetFolderFixture;
+  store(key: CategoryKey): ListStore<PetRecord>;
+  /** The category's real list model over its real store; nothing is faked but the platform and dialogs. */
+  list(key: CategoryKey, deps?: Partial<ListModelDeps<PetRecord>>): ListModel<PetRecord>;
+  /** A pet named `name` of a species of its own (a tank has no species to link). */
+  addPet(key: CategoryKey, fields: Record<string, unknown>): Promise<PetRecord>;
+}
+
+export const QUIET_NAVIGATOR: ListNavigator = {
+  openDetails: async () => [],
+  openPage: () => undefined,
+  toCategory: () => undefined,
+  toHome: () => undefined,
+  exitApp: () => undefined,
+};
+
+export function useSevenLists(start?: Date): SevenLists {
+  const fx = usePetFolder(
+    (options) => ({
+      scorpion: new ScorpionDatabaseHelper(options),
+      centipede: new CentipedeDatabaseHelper(options),
+      reptile: new ReptileDatabaseHelper(options),
+      amphibian: new AmphibianDatabaseHelper(options),
+      fish: new FishDatabaseHelper(options),
+      other: new OtherDatabaseHelper(options),
+    }),
+    start,
+  );
+  const store = (key: CategoryKey) => fx[key] as unknown as ListStore<PetRecord>;
+  return {
+    fx,
+    store,
+    list: (key, deps = {}) =>
+      new ListModel<PetRecord>({
+        descriptor: category(key),
+        store: store(key),
+        dialogs: new ScriptedDialogs(),
+        navigator: QUIET_NAVIGATOR,
+        platform: fx.platform,
+        isStartScreen: false,
+        delay: async () => undefined,
+        ...deps,
+      }),
+    addPet: async (key, fields) => {
+      const s = store(key);
+      const pet = Object.assign(s.codecs.newPet(), fields);
+      if (category(key).store.speciesLink) {
+        const species = await s.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one' }));
+        pet.genus_id = String(species.id);
+      }
+      return s.insertPet(pet);
+    },
+  };
+}
