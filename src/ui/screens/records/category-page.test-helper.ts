@@ -62,7 +62,10 @@ export function useCategoryPages(start = new Date(2026, 2, 10, 12, 0)): Category
     },
     async switchOn(...positions) {
       const list = Array.from({ length: 70 }, (_, i) => (positions.includes(i) ? '1' : '0')).join(':');
-      await current().tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
+      const tarantula = current().tarantula;
+      // The settings row is made on its first read; an update before it changes nothing.
+      await tarantula.fetchSettings();
+      await tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
     },
     async open(key, fields = {}, records = {}) {
       const store = current().main(key);
