@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
 import { ScriptedQrScanner } from '../../../platform/scanner';
+import type { QrFacts } from '../../../categories/qr-facts';
 import { Molting } from '../../../stores/category/records/events';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { showScanner } from '../list-actions/qr-scanning';
@@ -60,39 +61,52 @@ describe('molt words on the details page', () => {
   });
 });
 
-/** Answers the quick-action menu with the category's molt entry. */
-function moltChosen(key: CategoryKey): ListActionViews {
-  const moltKey = category(key).qr?.moltKey;
-  return { choose: async () => moltKey, pickPets: async () => undefined, showRows: async () => undefined, memorial: async () => undefined };
+/** A list of the category holding one pet, whose label is scanned once and answered with `action`. */
+async function scanPet(key: CategoryKey, action: (facts: QrFacts) => string, dialogs: ScriptedDialogs) {
+  const store = pages.stores.main(key);
+  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: 'Raise the humidity' }))).id as number;
+  const list = new ListModel<PetRecord>({
+    descriptor: category(key),
+    store,
+    dialogs,
+    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
+    platform: pages.ctx.platform,
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await list.load(true);
+  const facts = category(key).qr;
+  if (!facts) throw new Error(`${key} pets carry no codes`);
+  const views: ListActionViews = { choose: async () => action(facts), pickPets: async () => undefined, showRows: async () => undefined, memorial: async () => undefined };
+  const services: ListActionServices<PetRecord> = {
+    views,
+    scanner: new ScriptedQrScanner(String(petId)),
+    sellers: { fetchReceivedFrom: async () => [], fetchSellerDetails: async () => ({ id: null, business_name: '', business_address: '', website: '', email: '', contact_name: '', contact_number: '', additional_details: '' }), insertSeller: async () => undefined },
+    pause: async () => undefined,
+    addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => pages.ctx.clock.now()),
+  };
+  await showScanner(list, services);
+  return { store, petId };
 }
 
-describe('the quick molt of a scanned pet', () => {
-  it.each(WORDS.filter(([key]) => category(key).qr !== undefined))('%s: the toast speaks of a molt or a shed', async (key, words) => {
-    const store = pages.stores.main(key);
-    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: 'Raise the humidity' }))).id as number;
+const CODED = WORDS.filter(([key]) => category(key).qr !== undefined);
+
+describe('the quick actions of a scanned pet', () => {
+  it.each(CODED)('%s: the quick molt toasts a molt or a shed', async (key, words) => {
     // The molt's day is asked (the default settings), then stored.
     const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 9));
-    const list = new ListModel<PetRecord>({
-      descriptor: category(key),
-      store,
-      dialogs,
-      navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
-      platform: pages.ctx.platform,
-      isStartScreen: false,
-      delay: async () => undefined,
-    });
-    await list.load(true);
-    const services: ListActionServices<PetRecord> = {
-      views: moltChosen(key),
-      scanner: new ScriptedQrScanner(String(petId)),
-      sellers: { fetchReceivedFrom: async () => [], fetchSellerDetails: async () => ({ id: null, business_name: '', business_address: '', website: '', email: '', contact_name: '', contact_number: '', additional_details: '' }), insertSeller: async () => undefined },
-      pause: async () => undefined,
-      addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => pages.ctx.clock.now()),
-    };
-
-    await showScanner(list, services);
-
+    const { store, petId } = await scanPet(key, (facts) => facts.moltKey, dialogs);
     expect(await store.fetchAllEvents('molt', petId)).toHaveLength(1);
     expect(dialogs.toasts.map((toast) => toast.message)).toEqual([`${words?.added}\nRaise the humidity`]);
+  });
+
+  it.each(CODED)('%s: every text of the pre-molt question speaks of a molt or a shed, never of the other', async (key, words) => {
+    const dialogs = new ScriptedDialogs();
+    await scanPet(key, (facts) => facts.preMoltKey, dialogs);
+    const [asked] = dialogs.of('choice');
+    const { title, message, hint, dateLabel, choices } = asked!.options;
+    const texts = [title, message, hint, dateLabel, ...choices.map((choice) => (typeof choice === 'string' ? choice : choice.text))];
+    const other = words?.added.startsWith('Shed') ? /molt/i : /shed/i;
+    expect(texts.filter((text) => other.test(text ?? ''))).toEqual([]);
   });
 });
