@@ -26,6 +26,12 @@ describe('where sperm webs are entered', () => {
     expect(allCategories().filter((d) => d.records.spermWebs).map((d) => d.key)).toEqual(['tarantula']);
   });
 
+  it('is the rule the list\'s last-web read and the pet card\'s web line follow', () => {
+    for (const d of allCategories()) {
+      expect([d.key, d.store.listsLastSpermWeb, d.cards?.spermWebLine ?? false]).toEqual([d.key, d.records.spermWebs, d.records.spermWebs]);
+    }
+  });
+
   it('is spelled nowhere else: no product file decides on sperm webs by category, vertebrate or tank', () => {
     const outside = sourceFiles(SRC).filter((file) => !relative(SRC, file).startsWith('categories'));
     const found = outside.flatMap((file) => secondSpellings(readFileSync(file, 'utf8')).map((line) => `${relative(SRC, file)}: ${line}`));
