@@ -50,7 +50,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   qr: qrFacts('centipede', false),
   cards: cardFacts('centipede', { venomRule: 'three', substrateLines: true }),
   labels: labelFacts('centipede'),
-  records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_' }, spermWebs: false }),
+  records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_' } }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },
   customFieldNumbers: customFields(11),
   store: CENTIPEDE_STORE_SECTION,

@@ -51,7 +51,10 @@ export interface RecordFacts {
   eggSac: EggSacForm;
   /** The note asked by the quick maintenance entry. */
   maintenanceNoteKey: string;
-  /** The details page offers sperm webs (a category may keep the table yet never show it). */
+  /**
+   * Sperm webs are entered on this category's pages: its row, add choice and history. Elsewhere
+   * the table may still hold rows (moved in or restored), which are read but never entered.
+   */
   spermWebs: boolean;
   /** The one instar notation the category writes whatever the keeper's setting (none: the setting's). */
   instarNotation: 'i' | undefined;
@@ -67,7 +70,7 @@ export interface RecordNames {
   /** The egg-sac form where it differs from the plain sac kept with its mother for 30 days. */
   eggSac: Partial<EggSacForm> & { prefix: string };
   otherPetLabels?: boolean;
-  /** False where the page never offers sperm webs (scorpions, centipedes). */
+  /** True where the keeper enters sperm webs (tarantulas only). */
   spermWebs?: boolean;
   instarNotation?: 'i';
 }
@@ -109,7 +112,7 @@ export function recordFacts(names: RecordNames): RecordFacts {
     },
     eggSac: { ...PLAIN_EGG_SAC, ...names.eggSac },
     maintenanceNoteKey: `${names.singular}_maintenance_add_note`,
-    spermWebs: names.spermWebs ?? true,
+    spermWebs: names.spermWebs ?? false,
     instarNotation: names.instarNotation,
   };
 }

@@ -99,7 +99,7 @@ export function getAvailableActions(category: CategoryKey, flags: AvailableActio
   const choices: [boolean, HistoryKind, string][] = [
     [!fish, 'feed', 'feed'],
     [!fish, 'molt', MOLT_LABEL[category] ?? 'add_molt'],
-    [category === 'tarantula' && !!flags.spermWeb, 'spermweb', 'sperm_web_hint'],
+    [categoryDescriptor(category).records.spermWebs && !!flags.spermWeb, 'spermweb', 'sperm_web_hint'],
     [!fish && !!flags.mating, 'mating', 'mating_hint'],
     [!fish && !!flags.eggSac, 'eggsac', EGGSAC_LABEL[category]],
     [!!flags.maintenance, 'maintenance', 'tarantula_add_maintenance'],

@@ -77,6 +77,20 @@ export async function insertPet<P extends PetRecord>(ctx: StoreContext<P>, pet: 
   return pet;
 }
 
+/** Stores the pets as one unit: a failure at any of them stores none. Each gets its id once all are in. */
+export async function insertPets<P extends PetRecord>(ctx: StoreContext<P>, pets: readonly P[]): Promise<P[]> {
+  const db = await ctx.database();
+  const ids = await db.transaction(async (tx) => {
+    const written: number[] = [];
+    for (const pet of pets) written.push(await tx.insert(ctx.store.tables.pets, writePet(pet, ctx.codecs.petFields)));
+    return written;
+  });
+  pets.forEach((pet, i) => {
+    pet.id = ids[i] ?? null;
+  });
+  return [...pets];
+}
+
 /**
  * Stores a pet row given as a map (a pet moved in); only the category's pet columns are written,
  * and never the sender's `id`: the row gets a local one.

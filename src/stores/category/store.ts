@@ -75,6 +75,10 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   insertPet(pet: P): Promise<P> {
     return pets.insertPet(this.ctx, pet);
   }
+  /** Stores the pets in one transaction: all of them or, after a failure, none. */
+  insertPets(list: readonly P[]): Promise<P[]> {
+    return pets.insertPets(this.ctx, list);
+  }
   /** A pet row given as a map (a pet moved in), with a local id; answers that id. */
   insertFromMap(map: Readonly<Record<string, SqlValue>>): Promise<number> {
     return pets.insertPetFromMap(this.ctx, map);

@@ -142,6 +142,20 @@ export class PicturesDatabase {
     return picture;
   }
 
+  /** Stores the pictures in one transaction: all of them or, after a failure, none. */
+  async insertPics(pictures: readonly PetPicture[]): Promise<PetPicture[]> {
+    const db = await this.database();
+    const ids = await db.transaction(async (tx) => {
+      const written: number[] = [];
+      for (const picture of pictures) written.push(await tx.insert(this.tables.photos, pictureToMap(picture, this.petColumn)));
+      return written;
+    });
+    pictures.forEach((picture, i) => {
+      picture.id = ids[i] ?? null;
+    });
+    return [...pictures];
+  }
+
   /** Writes the record over the row; a record without bytes keeps the stored image. */
   async updatePic(picture: PetPicture): Promise<PetPicture> {
     const values = pictureToMap(picture, this.petColumn);

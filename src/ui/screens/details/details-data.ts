@@ -49,6 +49,7 @@ export function categoryDetailsData(key: CategoryKey, helper: DetailsStore, appW
     deletePetReminder: async (id) => deletePetReminder(await helper.database(), reminders, id),
     fetchPic: (petId) => pictures.fetchPic(petId),
     insertPic: (picture) => pictures.insertPic(picture),
+    insertPics: (list) => pictures.insertPics(list),
     deleteExcessPictures: (petId) => pictures.deleteExcessPictures(petId),
     deletePetPictures: (petId) => pictures.deletePet(petId),
     cancelWaterNotice: () => getPlatform().notifications.cancel(CATEGORY_NOTICES[key].water.noticeId),

@@ -28,6 +28,17 @@ const CLEARED_COLUMNS = [
  */
 const TANK_CLEARED_COLUMNS = ['date_last_fed', 'origin', 'lastnotify', 'tlist_f3', 'tlist_f4', 'tlist_f14', 'tlist_f15', 'tlist_f21', 'tlist_f31'] as const;
 
+/** How a category's copy differs: a tank's keeps its own columns, a family shared by the species stays. */
+export interface CopyKind {
+  tank: boolean;
+  keepsFamily: boolean;
+}
+
+function clearedColumns(kind: CopyKind): readonly string[] {
+  if (kind.tank) return TANK_CLEARED_COLUMNS;
+  return kind.keepsFamily ? CLEARED_COLUMNS : [...CLEARED_COLUMNS, 'molting_hist'];
+}
+
 /** The name of copy `index` of `count`: every "%s" becomes the number, padded to the count's digits. */
 export function copyName(name: string, index: number, count: number): string {
   return name.replaceAll('%s', String(index).padStart(String(count).length, '0'));
@@ -38,10 +49,10 @@ export function copyName(name: string, index: number, count: number): string {
  * unknown, and none of the pet's own history. The records of the pet (feedings, molts, ...) are
  * not copied.
  */
-export function petCopy<P extends PetRecord>(fresh: P, source: Readonly<P>, index: number, answer: DuplicateAnswer, now: Date, uniqueId: string, tank = false): P {
+export function petCopy<P extends PetRecord>(fresh: P, source: Readonly<P>, index: number, answer: DuplicateAnswer, now: Date, uniqueId: string, kind: CopyKind = { tank: false, keepsFamily: false }): P {
   const copy = Object.assign(fresh, source);
   const fields = copy as unknown as Record<string, unknown>;
-  for (const column of tank ? TANK_CLEARED_COLUMNS : CLEARED_COLUMNS) if (column in fields) fields[column] = '';
+  for (const column of clearedColumns(kind)) if (column in fields) fields[column] = '';
   Object.assign(copy, {
     id: null,
     name: copyName(answer.name, index, answer.count),
@@ -52,5 +63,5 @@ export function petCopy<P extends PetRecord>(fresh: P, source: Readonly<P>, inde
     t_unique_id: uniqueId,
   });
   // A pet's copy has no postponed feeding and no life stage of its own yet.
-  return tank ? copy : Object.assign(copy, { tlist_f32: '0', tlist_f7: null });
+  return kind.tank ? copy : Object.assign(copy, { tlist_f32: '0', tlist_f7: null });
 }

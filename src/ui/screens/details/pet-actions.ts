@@ -3,7 +3,8 @@ import { saveQrCode } from '../../../foundation/qr-image';
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 import { setPreferredReference, storageKey } from '../../../services/prefs';
 import { generateUniqueID } from '../../../services/unique-id';
-import { duplicateTexts } from '../duplicate/DuplicateDialog';
+import { DUPLICATE_TEXTS, duplicateTexts } from '../duplicate/DuplicateDialog';
+import { writeCopies } from '../duplicate/write-copies';
 import { petCopy } from './duplicate';
 import { type DetailsPageContext, SHORT, t, text } from './cards/context';
 import { collectPetDocument } from './pet-document';
@@ -81,24 +82,23 @@ export class PetActionsModel {
     const answer = await dialog(texts.title, texts.message);
     if (!answer) return;
     page.update({ isLoading: true });
+    const progress = page.deps.dialogs.loading(texts.title, t('please_wait'));
     try {
       const source = await page.store.fetchPet(s.petId);
       const values = source as unknown as Record<string, unknown>;
       for (const [column, value] of Object.entries(s.form)) values[column] = value;
       if (s.species.id !== null) source.genus_id = String(s.species.id);
-      for (let index = 1; index <= answer.count; index++) {
-        const now = page.now();
-        const copy = petCopy(page.store.codecs.newPet(), source, index, answer, new Date(now), generateUniqueID(now), page.deps.data.descriptor.details.tank !== undefined);
-        const written = await page.store.insertPet(copy);
-        if (answer.picture && written.id !== null) {
-          await page.deps.data.insertPic({ id: null, picname: answer.picture.name, picdata: answer.picture.bytes, pet_id: written.id, pic_date: now, path: null });
-        }
-      }
+      const now = page.now();
+      const kind = { tank: page.deps.data.descriptor.details.tank !== undefined, keepsFamily: DUPLICATE_TEXTS[page.category].keepsFamily === true };
+      const copies = Array.from({ length: answer.count }, (_, i) => petCopy(page.store.codecs.newPet(), source, i + 1, answer, new Date(now), generateUniqueID(now), kind));
+      const { data } = page.deps;
+      await writeCopies({ insertPets: (pets) => data.store.insertPets(pets), deletePets: (ids) => data.store.deletePets(ids), insertPics: (pictures) => data.insertPics(pictures) }, copies, answer.picture, now);
       await cleanPicturesDirectory({ cleanPicturesDirOnly: true });
       page.deps.dialogs.toast(texts.done, SHORT);
     } catch {
       page.toast('default_error', true);
     } finally {
+      progress.close();
       page.update({ isLoading: false });
     }
   }

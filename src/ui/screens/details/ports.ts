@@ -25,6 +25,8 @@ export interface DetailsData<P extends PetRecord = PetRecord> {
   deletePetReminder(id: number): Promise<void>;
   fetchPic(petId: number): Promise<PetPicture>;
   insertPic(picture: PetPicture): Promise<PetPicture>;
+  /** Stores the pictures in one transaction: all of them or none. */
+  insertPics(pictures: readonly PetPicture[]): Promise<PetPicture[]>;
   deleteExcessPictures(petId: number): Promise<void>;
   deletePetPictures(petId: number): Promise<void>;
   /** Cancels the category's watering notice (a watering makes it obsolete). */

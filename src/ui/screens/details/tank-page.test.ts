@@ -206,7 +206,7 @@ describe('copies of a tank', () => {
       date_substrate_changed: 'Aragonite sand', tlist_f38: plan('4'), tlist_f14: '1700000000000', tlist_f21: 'twice', origin: 'notes', date_last_fed: '1700000000000',
     });
     const answer = { name: 'Reef %s', count: 2, picture: null };
-    const copy = petCopy(new Fish(), source, 2, answer, NOW, 'uid', true);
+    const copy = petCopy(new Fish(), source, 2, answer, NOW, 'uid', { tank: true, keepsFamily: false });
     expect(copy).toMatchObject({ name: 'Reef 2', tlist_f5: '8.0', tlist_f11: '6', tlist_f32: '35', tlist_f7: '0', datemated: '30', datedropegg: '12', date_substrate_changed: 'Aragonite sand', tlist_f38: plan('4') });
     expect(copy).toMatchObject({ id: null, tlist_f14: '', tlist_f21: '', origin: '', date_last_fed: '', sex: 'unknown' });
     // A pet's copy clears the same columns, as they hold its own history there.

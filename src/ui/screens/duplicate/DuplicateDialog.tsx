@@ -25,10 +25,12 @@ export interface DuplicateAnswer {
 
 /**
  * The key stem of each category's texts and the folder of its logo; the tarantula copy's picture
- * choice empties the app-wide scratch folders, the others only their own.
+ * choice empties the app-wide scratch folders, the others only their own. A tarantula's
+ * `molting_hist` is the family that every pet of its species shares, so its copies keep it; other
+ * pets' copies start without it.
  */
-export const DUPLICATE_TEXTS: Readonly<Record<CategoryKey, { stem: string; logoFolder: string; appWideClean?: boolean }>> = {
-  tarantula: { stem: 'duplicate_t_info', logoFolder: 'assets/images/tarantula', appWideClean: true },
+export const DUPLICATE_TEXTS: Readonly<Record<CategoryKey, { stem: string; logoFolder: string; appWideClean?: boolean; keepsFamily?: boolean }>> = {
+  tarantula: { stem: 'duplicate_t_info', logoFolder: 'assets/images/tarantula', appWideClean: true, keepsFamily: true },
   scorpion: { stem: 'duplicate_scorp_info', logoFolder: 'assets/images/scorpion' },
   centipede: { stem: 'duplicate_centi_info', logoFolder: 'assets/images/centipede' },
   reptile: { stem: 'duplicate_reptile_info', logoFolder: 'assets/images/reptile' },

@@ -370,5 +370,5 @@ export async function addMolt<P extends PetRecord>(host: ListHost<P>, services: 
   await writePetColumns(host.store, [{ id: pet.id, values }]);
   // The molt and the end of pre-molt stand; an instar that is no number is the keeper's to mend.
   if (instar !== undefined && !readable) throw new Error(`The instar "${pet.tlist_f24}" is not a number`);
-  notice(host, host.translate('new_molt_added') + (pet.tlist_f5 ? `\n${pet.tlist_f5}` : ''));
+  notice(host, host.translate(host.descriptor.records.molt.addedToast) + (pet.tlist_f5 ? `\n${pet.tlist_f5}` : ''));
 }

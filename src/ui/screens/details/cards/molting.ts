@@ -51,13 +51,23 @@ export class MoltingCardModel implements CardModel {
       page.afterEdit();
     }
     const message = page.getSnapshot().moltMessage;
-    page.deps.dialogs.toast(message !== '' ? `${t('new_molt_added')}\n${message}` : t('new_molt_added'), SHORT);
+    const added = t(this.words.addedToast);
+    page.deps.dialogs.toast(message !== '' ? `${added}\n${message}` : added, SHORT);
+  }
+
+  /** The molt table's column headings as the page's switches show them; a communal enclosure has none. */
+  tableHeadings(): string[] {
+    const s = this.page.getSnapshot();
+    if (s.form.tlist_f28 === '1') return [];
+    const { askDaysHungry, premoltDaysColumn } = s.settings;
+    const columns = ['days_prev_molt', ...(askDaysHungry ? ['days_hungry'] : []), ...(premoltDaysColumn ? [this.words.premoltCaption] : [])];
+    return [t(this.words.dateLabel), ...columns.map((key) => t(key).replaceAll(': ', ''))];
   }
 
   /** A tapped molt row: delete it or edit it. */
   async moltAction(molt: Molting, shownDate: string): Promise<void> {
     const answer = await this.page.deps.dialogs.confirm({
-      title: `${t('molt_date_action_title')}: ${shownDate}`,
+      title: `${t(this.words.dateLabel)}: ${shownDate}`,
       message: t('molt_date_action_body'),
       cancelLabel: t('delete'),
       okLabel: t('update'),

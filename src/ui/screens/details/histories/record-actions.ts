@@ -28,13 +28,19 @@ export class HistoryRecordActions {
     return kind && card ? { kind, card } : undefined;
   }
 
+  /** The breeding card where the page enters sperm webs; rows that others read stay as they are. */
+  private get spermWebs() {
+    return this.page.descriptor.records.spermWebs ? this.page.cards.breeding : undefined;
+  }
+
   /** Adds a record of `kind` (now, or on the given moment); false for kinds the page cannot add. */
   async add(kind: string, date?: Date): Promise<boolean> {
     const { feeding, molting, breeding, maintenance, logs } = this.page.cards;
+    const webs = this.spermWebs;
     const run = {
       feed: feeding && (() => feeding.doFeed(date)),
       molt: molting && (() => molting.addMolt(date)),
-      spermweb: breeding && (() => breeding.addSpermWeb(date)),
+      spermweb: webs && (() => webs.addSpermWeb(date)),
       mating: breeding && (() => breeding.addMating(date)),
       eggsac: breeding && (() => breeding.addEggsac(date)),
       maintenance: maintenance && (() => maintenance.add(date)),
@@ -69,6 +75,7 @@ export class HistoryRecordActions {
         this.page.update({ molts: (await store.deleteEvent('molt', id, petId)) ?? [] });
         return true;
       case 'spermweb':
+        if (!this.spermWebs) return false;
         this.page.update({ spermWebs: await store.deleteEvent('spermweb', id, petId) });
         return true;
       case 'mating':
@@ -98,11 +105,12 @@ export class HistoryRecordActions {
     if (id === null) return false;
     const { store } = this;
     const { feeding, tankSpecies, molting, breeding, maintenance, logs } = this.page.cards;
+    const webs = this.spermWebs;
     const feeds = feeding ? (f: Feeding) => feeding.updateLastFed(f) : tankSpecies && ((f: Feeding) => tankSpecies.editFeeding(f));
     const run = {
       feed: feeds && (async () => feeds(await store.fetchFeeding(id))),
       molt: molting && (async () => molting.updateMolt(await store.fetchEvent('molt', id))),
-      spermweb: breeding && (() => breeding.updateSpermWeb(id)),
+      spermweb: webs && (() => webs.updateSpermWeb(id)),
       mating: breeding && (async () => breeding.updateMating(await store.fetchEvent('mating', id))),
       eggsac: breeding && (async () => breeding.updateEggsac(await store.fetchEvent('eggsac', id))),
       maintenance: maintenance && (async () => maintenance.edit(await store.fetchEvent('maintenance', id))),

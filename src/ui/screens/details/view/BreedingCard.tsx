@@ -38,7 +38,7 @@ export function BreedingCard({ model, s, now }: { model: DetailsPageModel; s: De
       {rows.eggSac && !nonBreeding && (
         <BreedingRow text={getLastEggsac(model.categoryKey, s.eggSacs[0], pattern, eggSacKey(model.categoryKey, 'last_egg_sac'))} src={model.facts.assets.eggSac} label={t(eggSacHint) || 'egg sac'} hint={hint(eggSacHint)} onTap={() => void model.card('breeding').addEggsac()} />
       )}
-      {rows.spermWeb && !vertebrate && (
+      {rows.spermWeb && (
         <BreedingRow text={getLastSpermWeb(web?.date_created ?? '', now, pattern, web?.notes ?? '')} src={model.facts.assets.spermWeb} label={t('sperm_web_hint') || 'sperm web'} hint={hint('sperm_web_hint')} onTap={() => void model.card('breeding').addSpermWeb()} />
       )}
     </Card>

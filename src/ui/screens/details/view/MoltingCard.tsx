@@ -51,6 +51,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
     });
   const communal = s.form.tlist_f28 === '1';
   const rows = moltTableRows([...s.molts], settings.askTime, settings.dateFormat, settings.dateTimeFormat);
+  const headings = model.card('molting').tableHeadings();
   const newest = s.molts[0] ? moltDate(s.molts[0]) : null;
   const estimate = model.card('molting').nextMolt();
   const instarShown = setInstar(model.categoryKey, textOf(s.form.tlist_f24), settings.instarPrefix);
@@ -106,13 +107,12 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
       ) : (
         <div ref={moltBox.box} className="vl-molt-box" data-testid="molt-box" style={moltBox.expanded ? undefined : { maxHeight: 250 }}>
         <table className="vl-molt-table" data-testid="molt-table">
-          {!communal && (
+          {headings.length > 0 && (
             <thead>
               <tr>
-                <th>{t('molt_date_action_title')}</th>
-                <th>{noColon('days_prev_molt')}</th>
-                {settings.askDaysHungry && <th>{noColon('days_hungry')}</th>}
-                {settings.premoltDaysColumn && <th>{noColon(words.premoltCaption)}</th>}
+                {headings.map((heading, i) => (
+                  <th key={i}>{heading}</th>
+                ))}
               </tr>
             </thead>
           )}

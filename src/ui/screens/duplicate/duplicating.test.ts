@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
+import { getLanguageValue } from '../../../i18n/translator';
+import type { MainFileStore } from '../../../stores/app-stores';
+import { useCategoryPages } from '../records/category-page.test-helper';
+import type { DuplicateAnswer } from './DuplicateDialog';
+
+const pages = useCategoryPages();
+const t = (key: string) => getLanguageValue(key) ?? key;
+
+const PICTURE = { bytes: new Uint8Array([7, 7, 7]), name: 'shelf' };
+
+/** Whether a copy keeps `molting_hist`: a tarantula's holds the family its species' pets share, a tank's a water range. */
+const CATEGORIES: readonly [CategoryKey, boolean][] = [
+  ['tarantula', true],
+  ['scorpion', false],
+  ['centipede', false],
+  ['reptile', false],
+  ['amphibian', false],
+  ['fish', true],
+  ['other', false],
+];
+
+async function copiesOf(store: MainFileStore, sourceId: number) {
+  const ids = (await store.fetchAllPetIds()).filter((id) => id !== sourceId);
+  return Promise.all(ids.map((id) => store.fetchPet(id)));
+}
+
+async function photoCount(key: CategoryKey): Promise<number> {
+  const pictures = pages.stores.pictures(key);
+  const [row] = await pictures.doRawQuery(`SELECT COUNT(*) num FROM ${pictures.tables.photos}`);
+  return Number(row?.['num']);
+}
+
+/** Makes every insert into `table` from the `k`-th on fail, as a full disk or a broken file would. */
+async function failFrom(db: { execute(sql: string): Promise<void> }, table: string, k: number): Promise<void> {
+  await db.execute(`CREATE TRIGGER fail_copy BEFORE INSERT ON ${table} WHEN (SELECT COUNT(*) FROM ${table}) >= ${k} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+}
+
+async function duplicate(key: CategoryKey, answer: DuplicateAnswer, fields = {}) {
+  const page = await pages.open(key, { molting_hist: '0.5', sex: 'female', ...fields }, { duplicate: async () => answer });
+  await page.model.actions.duplicatePet();
+  return page;
+}
+
+describe('duplicating a pet', () => {
+  it.each(CATEGORIES)('%s: numbered copies, each with its picture, without the pet history (molting_hist kept: %s)', async (key, keepsMoltingHist) => {
+    const { store, petId, dialogs, model } = await duplicate(key, { name: 'Copy %s', count: 2, picture: PICTURE });
+
+    const copies = await copiesOf(store, petId);
+    expect(copies.map((c) => c.name).toSorted()).toEqual(['Copy 1', 'Copy 2']);
+    expect(copies.map((c) => c.molting_hist)).toEqual(keepsMoltingHist ? ['0.5', '0.5'] : ['', '']);
+    expect(copies.map((c) => [c.sex, c.haspic])).toEqual([
+      ['unknown', '1'],
+      ['unknown', '1'],
+    ]);
+    expect(await photoCount(key)).toBe(2);
+    expect((await store.fetchPet(petId)).molting_hist).toBe('0.5');
+    expect(dialogs.loadingDialogs).toEqual([{ title: 'Duplicate', message: t('please_wait'), closed: true }]);
+    expect(model.getSnapshot().isLoading).toBe(false);
+  });
+
+  it('49 copies with a picture are written at once, each with its own picture row', async () => {
+    const { store, petId, dialogs } = await duplicate('tarantula', { name: 'Sling %s', count: 49, picture: PICTURE });
+    const copies = await copiesOf(store, petId);
+    expect(copies).toHaveLength(49);
+    expect(copies.map((c) => c.name).toSorted().slice(0, 2)).toEqual(['Sling 01', 'Sling 02']);
+    expect(await photoCount('tarantula')).toBe(49);
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([t('duplicate_t_done')]);
+  });
+
+  it.each([
+    ['the third copy', 'pets'],
+    ['the third copy’s picture', 'photos'],
+  ] as const)('a failure at %s leaves no copy and no picture, and says so', async (_, failing) => {
+    const store = pages.stores.main('reptile');
+    const pictures = pages.stores.pictures('reptile');
+    // The source pet is the first row of its table; its photos table starts empty.
+    if (failing === 'pets') await failFrom(await store.database(), store.ctx.store.tables.pets, 3);
+    else await failFrom(await pictures.database(), pictures.tables.photos, 2);
+
+    const { petId, dialogs, model } = await duplicate('reptile', { name: 'Copy %s', count: 5, picture: PICTURE });
+
+    expect(await store.fetchAllPetIds()).toEqual([petId]);
+    expect(await photoCount('reptile')).toBe(0);
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([t('default_error')]);
+    expect(dialogs.loadingDialogs.map((d) => d.closed)).toEqual([true]);
+    expect(model.getSnapshot().isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category, type CategoryKey } from '../../../categories';
+import { ScriptedQrScanner } from '../../../platform/scanner';
+import type { QrFacts } from '../../../categories/qr-facts';
+import { Molting } from '../../../stores/category/records/events';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { showScanner } from '../list-actions/qr-scanning';
+import type { ListActionServices } from '../list-actions/services';
+import type { ListActionViews } from '../list-actions/views';
+import { ListModel } from '../list/list.model';
+import { useCategoryPages } from './category-page.test-helper';
+import { dialogPickers } from './pickers';
+import { scannedPetMolt } from './molt';
+
+const pages = useCategoryPages();
+
+// Days hungry (switch via `tedit_adddayshungry`) and the days-in-premolt column (5 and 16) shown.
+const PREMOLT_COLUMN = [5, 16] as const;
+
+/** How each category words a molt: its date heading and its toast; tanks keep no molts. */
+const WORDS: readonly [CategoryKey, { date: string; added: string; premolt: string } | null][] = [
+  ['tarantula', { date: 'Molt date', added: 'Molt added', premolt: 'Days in pre-molt' }],
+  ['scorpion', { date: 'Molt date', added: 'Molt added', premolt: 'Days in pre-molt' }],
+  ['centipede', { date: 'Molt date', added: 'Molt added', premolt: 'Days in pre-molt' }],
+  ['reptile', { date: 'Shed date', added: 'Shed added', premolt: 'Days in shed' }],
+  ['amphibian', { date: 'Shed date', added: 'Shed added', premolt: 'Days in shed' }],
+  ['fish', null],
+  ['other', { date: 'Molt date', added: 'Molt added', premolt: 'Days in pre-molt' }],
+];
+
+const molt = (petId: number, moltdate: number) => Object.assign(new Molting(), { petId, moltdate: String(moltdate), dayshungry: '', daypremolt: '', notes: '' });
+
+describe('molt words on the details page', () => {
+  it.each(WORDS)('%s: the table headings, the row question and the toast of a new molt', async (key, words) => {
+    await pages.switchOn(...PREMOLT_COLUMN);
+    await pages.stores.tarantula.updateSettingsSingleColumn('tedit_adddayshungry', '1');
+    const { model, store, dialogs } = await pages.open(key, { tlist_f5: 'Raise the humidity' }, {
+      addMolt: async ({ petId }) => store.insertEventReturningList('molt', molt(petId, pages.ctx.clock.now())),
+    });
+    const card = model.cards.molting;
+    expect(card !== undefined).toBe(words !== null);
+    if (!card || !words) return;
+    expect(card.tableHeadings()).toEqual([words.date, 'Days since previous molt', 'Days hungry', words.premolt]);
+
+    await card.addMolt();
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([`${words.added}\nRaise the humidity`]);
+
+    const [stored] = model.getSnapshot().molts;
+    await card.moltAction(stored!, '10-03-2026');
+    expect(dialogs.of('confirm')[0]?.options.title).toBe(`${words.date}: 10-03-2026`);
+  });
+
+  it('a communal enclosure has no headings; a column the keeper switched off has none', async () => {
+    await pages.switchOn();
+    await pages.stores.tarantula.updateSettingsSingleColumn('tedit_adddayshungry', '0');
+    const { model } = await pages.open('reptile', { tlist_f28: '1' });
+    expect(model.card('molting').tableHeadings()).toEqual([]);
+    const single = await pages.open('reptile');
+    expect(single.model.card('molting').tableHeadings()).toEqual(['Shed date', 'Days since previous molt']);
+  });
+});
+
+/** A list of the category holding one pet, whose label is scanned once and answered with `action`. */
+async function scanPet(key: CategoryKey, action: (facts: QrFacts) => string, dialogs: ScriptedDialogs) {
+  const store = pages.stores.main(key);
+  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: 'Raise the humidity' }))).id as number;
+  const list = new ListModel<PetRecord>({
+    descriptor: category(key),
+    store,
+    dialogs,
+    navigator: { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined },
+    platform: pages.ctx.platform,
+    isStartScreen: false,
+    delay: async () => undefined,
+  });
+  await list.load(true);
+  const facts = category(key).qr;
+  if (!facts) throw new Error(`${key} pets carry no codes`);
+  const views: ListActionViews = { choose: async () => action(facts), pickPets: async () => undefined, showRows: async () => undefined, memorial: async () => undefined };
+  const services: ListActionServices<PetRecord> = {
+    views,
+    scanner: new ScriptedQrScanner(String(petId)),
+    sellers: { fetchReceivedFrom: async () => [], fetchSellerDetails: async () => ({ id: null, business_name: '', business_address: '', website: '', email: '', contact_name: '', contact_number: '', additional_details: '' }), insertSeller: async () => undefined },
+    pause: async () => undefined,
+    addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => pages.ctx.clock.now()),
+  };
+  await showScanner(list, services);
+  return { store, petId };
+}
+
+const CODED = WORDS.filter(([key]) => category(key).qr !== undefined);
+
+describe('the quick actions of a scanned pet', () => {
+  it.each(CODED)('%s: the quick molt toasts a molt or a shed', async (key, words) => {
+    // The molt's day is asked (the default settings), then stored.
+    const dialogs = new ScriptedDialogs().answer('selectDate', new Date(2026, 2, 9));
+    const { store, petId } = await scanPet(key, (facts) => facts.moltKey, dialogs);
+    expect(await store.fetchAllEvents('molt', petId)).toHaveLength(1);
+    expect(dialogs.toasts.map((toast) => toast.message)).toEqual([`${words?.added}\nRaise the humidity`]);
+  });
+
+  it.each(CODED)('%s: every text of the pre-molt question speaks of a molt or a shed, never of the other', async (key, words) => {
+    const dialogs = new ScriptedDialogs();
+    await scanPet(key, (facts) => facts.preMoltKey, dialogs);
+    const [asked] = dialogs.of('choice');
+    const { title, message, hint, dateLabel, choices } = asked!.options;
+    const texts = [title, message, hint, dateLabel, ...choices.map((choice) => (typeof choice === 'string' ? choice : choice.text))];
+    const other = words?.added.startsWith('Shed') ? /molt/i : /shed/i;
+    expect(texts.filter((text) => other.test(text ?? ''))).toEqual([]);
+  });
+});
