@@ -14,11 +14,14 @@ export const RESTORE_PROBLEMS = [
   'tables',
   'columns',
   'swap',
-  // An archive refused before its files were looked at: unreadable, an entry outside the expected names, none, or oversized.
+  // An archive refused before its files were looked at: unreadable, an entry outside the expected names, none,
+  // one that unpacks beyond its own header, the same name twice, or more in all than a backup holds.
   'zip_unreadable',
   'zip_entry',
   'zip_empty',
   'zip_size',
+  'zip_duplicate',
+  'zip_too_large',
   // A download that did not bring the archive.
   'download',
 ] as const;

@@ -4,6 +4,7 @@ import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { FakeMakerServer } from '../../test/fakes/maker-server';
 import { startupDatabases } from '../app/composition';
 import { DATABASE_FILES } from '../backup/database-files';
+import { declaring, renamed } from '../backup/testing';
 import { CATEGORY_KEYS } from '../categories';
 import { setBuildSettings } from '../facts/build-settings';
 import { PETS_TABLE } from '../helpers/category-tables';
@@ -193,6 +194,18 @@ describe('the server backup', () => {
     ['an entry named "../x"', async () => ({ body: zipSync({ '../x': new Uint8Array([1]) }) }), '../x', 'zip_entry'],
     ['a pictures file', async () => ({ body: zipSync({ 'fish_pictures.db': new Uint8Array([1]) }) }), 'fish_pictures.db', 'zip_entry'],
     ['an archive without entries', async () => ({ body: zipSync({}) }), '', 'zip_empty'],
+    [
+      'an archive with the same file twice',
+      async () => ({ body: renamed(zipSync({ 'others.db': await ctx.platform.sqlite.exportFile('/others.db'), 'fishes.db': new Uint8Array([1]) }), 'fishes.db', 'others.db') }),
+      'others.db',
+      'zip_duplicate',
+    ],
+    [
+      'an archive that unpacks to more than a backup holds',
+      async () => ({ body: declaring(zipSync({ 'vozivivivu.db': [new Uint8Array(9), { level: 0 }] }), 'vozivivivu.db', 1100 * 1024 * 1024) }),
+      '',
+      'zip_too_large',
+    ],
     [
       'a truncated database',
       async () => {
