@@ -22,8 +22,10 @@ export const RESTORE_PROBLEMS = [
   'zip_size',
   'zip_duplicate',
   'zip_too_large',
-  // A download that did not bring the archive.
+  // A download that did not bring the backup: failed, larger than a backup can be, or redirected off its host.
   'download',
+  'download_too_large',
+  'download_redirect',
 ] as const;
 export type RestoreProblem = (typeof RESTORE_PROBLEMS)[number];
 
