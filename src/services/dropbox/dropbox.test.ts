@@ -170,9 +170,9 @@ describe('failures in the log', () => {
     const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       expect(await checkFileExists('/db/vozivivivu.db', token)).toBe(false);
-      const lines = printed.mock.calls.map((call) => call.map(String).join(' '));
-      expect(lines.filter((line) => line.startsWith('----------------checkFileExists\n'))).toHaveLength(1);
-      expect(lines.filter((line) => line.includes(TOKEN))).toEqual([]);
+      const logged = printed.mock.calls.map((call) => call.map(String).join(' '));
+      expect(logged.filter((line) => line.startsWith('----------------checkFileExists\n'))).toHaveLength(1);
+      expect(logged.filter((line) => line.includes(TOKEN))).toEqual([]);
     } finally {
       printed.mockRestore();
     }
