@@ -52,8 +52,11 @@ export interface SwapDeps {
   accessOf(entry: DatabaseFileEntry): ReopenableDatabase | undefined;
   /** The layout the file's access object keeps; with it every table's columns are checked. */
   layoutOf?(entry: DatabaseFileEntry): FileLayout | undefined;
-  /** The app's files, where the restore journal keeps the replaced files until the swap finished. */
-  files?: Files;
+  /**
+   * The app's files, where the restore journal keeps the replaced files until the swap finished:
+   * every restore has one, so an interrupted swap is undone at the next start.
+   */
+  files: Files;
 }
 
 export type SwapResult = { ok: true; swapped: string[] } | { ok: false; error: RestoreError };
@@ -184,8 +187,8 @@ async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: rea
 
 /**
  * Replaces the current database files by the incoming ones, all or none. Every incoming file is
- * checked before any current file changes; each current file is kept (in memory, and with `files`
- * in the restore journal, so that an interrupted restore is undone at the next start) until the
+ * checked before any current file changes; each current file is kept (in memory, and in the
+ * restore journal, so that an interrupted restore is undone at the next start) until the
  * whole set is in place, proven in place and reopened, and a failure at any point puts all back.
  */
 export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>, deps: SwapDeps): Promise<SwapResult> {
@@ -196,12 +199,12 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
     return { ok: false, error: asRestoreError(error, plan[0]) };
   }
 
-  const journal = deps.files ? new RestoreJournal(deps.files) : undefined;
+  const journal = new RestoreJournal(deps.files);
   const kept: Swapped[] = [];
   const closed: DatabaseFileEntry[] = [];
   let current: DatabaseFileEntry | undefined;
   try {
-    await journal?.clear();
+    await journal.clear();
     for (const entry of plan) {
       current = entry;
       const path = enginePath(entry);
@@ -209,9 +212,9 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
       closed.push(entry);
       const previous = (await deps.engine.fileExists(path)) ? await deps.engine.exportFile(path) : undefined;
       kept.push({ entry, previous });
-      await journal?.keep(entry.fileName, previous);
+      await journal.keep(entry.fileName, previous);
     }
-    await journal?.begin();
+    await journal.begin();
     for (const entry of plan) {
       current = entry;
       const path = enginePath(entry);
@@ -221,10 +224,10 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
     }
     current = undefined;
     await reopen(deps, closed);
-    await journal?.finish();
+    await journal.finish();
   } catch (error) {
     await rollBack(deps, kept, closed);
-    await journal?.clear().catch(() => undefined);
+    await journal.clear().catch(() => undefined);
     return { ok: false, error: asRestoreError(error, current ?? plan[0]) };
   }
   return { ok: true, swapped: plan.map((entry) => entry.fileName) };
