@@ -1,4 +1,4 @@
-import { zipSync } from 'fflate';
+import { Zip, ZipDeflate, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { readBackupZip } from './backup-zip';
 import { declaring, renamed } from './testing';
@@ -24,6 +24,23 @@ describe('reading a backup archive', () => {
     const read = readBackupZip(zipSync({ ...files, 'scorpions.db': [noise(70_000), { level: 0 }] }));
     expect([...read.keys()].toSorted()).toEqual([...Object.keys(files), 'scorpions.db'].toSorted());
     expect(Object.entries({ ...files, 'scorpions.db': noise(70_000) }).filter(([name, bytes]) => !same(read.get(name), bytes))).toEqual([]);
+  });
+
+  it('reads an archive written as a stream, its sizes only after each entry’s data', () => {
+    const parts: Uint8Array[] = [];
+    const zip = new Zip((error, chunk) => {
+      if (error) throw error;
+      parts.push(chunk);
+    });
+    const files = { 'vozivivivu.db': noise(200_000), 'scorpions.db': new Uint8Array(50_000).fill(0x50) };
+    for (const [name, bytes] of Object.entries(files)) {
+      const entry = new ZipDeflate(name);
+      zip.add(entry);
+      entry.push(bytes, true);
+    }
+    zip.end();
+    const read = readBackupZip(new Uint8Array(Buffer.concat(parts)));
+    expect(Object.entries(files).filter(([name, bytes]) => !same(read.get(name), bytes))).toEqual([]);
   });
 
   it.each<[string, () => Uint8Array, { maxBytes?: number }, string, string]>([

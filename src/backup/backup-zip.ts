@@ -1,10 +1,13 @@
-import { Unzip, UnzipInflate, unzipSync, zipSync, type UnzipFile } from 'fflate';
+import { Inflate, zipSync } from 'fflate';
 import { MAX_BACKUP_BYTES } from './backup-size';
 import { databaseFileEntry, type DatabaseFileEntry } from './database-files';
 import { RestoreError, swapInDatabases, type SwapDeps, type SwapResult } from './restore-swap';
+import { type ZipEntry, zipEntries } from './zip-directory';
 
-// The archive goes into the inflater in slices this large, so one slice unpacks to at most ~16 MiB.
+// An entry's packed bytes go into the inflater in slices this large, so one slice unpacks to at most ~16 MiB.
 const SLICE_BYTES = 16 * 1024;
+const STORED = 0;
+const DEFLATED = 8;
 
 /** The files as one archive, each entry under the file's own name, in the order given. */
 export function zipDatabaseFiles(files: ReadonlyMap<string, Uint8Array>): Uint8Array {
@@ -21,85 +24,63 @@ export interface BackupZipOptions {
 }
 
 /**
- * The unpacked size of every entry as the archive's central directory declares it, checked
- * before a byte is inflated: expected names only, each once, all together within the bound.
+ * The archive's entries as its directory declares them, checked before a byte is inflated:
+ * expected names only, each once, all together unpacking to no more than the bound.
  */
-function declaredSizes(bytes: Uint8Array, allowed: (entry: DatabaseFileEntry) => boolean, maxBytes: number): Map<string, number> {
-  const declared = new Map<string, number>();
-  let total = 0;
-  let refusal: RestoreError | undefined;
+function checkedEntries(bytes: Uint8Array, allowed: (entry: DatabaseFileEntry) => boolean, maxBytes: number): ZipEntry[] {
+  let entries: ZipEntry[];
   try {
-    unzipSync(bytes, {
-      filter: (file) => {
-        const entry = databaseFileEntry(file.name);
-        total += file.originalSize;
-        if (refusal) return false;
-        if (!entry || !allowed(entry)) refusal = new RestoreError(file.name, 'zip_entry');
-        else if (declared.has(file.name)) refusal = new RestoreError(file.name, 'zip_duplicate');
-        else declared.set(file.name, file.originalSize);
-        // Only the headers are read here.
-        return false;
-      },
-    });
+    entries = zipEntries(bytes);
   } catch {
-    throw refusal ?? new RestoreError('', 'zip_unreadable');
+    throw new RestoreError('', 'zip_unreadable');
   }
-  if (refusal) throw refusal;
-  if (total > maxBytes) throw new RestoreError('', 'zip_too_large');
-  if (declared.size === 0) throw new RestoreError('', 'zip_empty');
-  return declared;
+  const names = new Set<string>();
+  for (const entry of entries) {
+    const file = databaseFileEntry(entry.name);
+    if (!file || !allowed(file)) throw new RestoreError(entry.name, 'zip_entry');
+    if (names.has(entry.name)) throw new RestoreError(entry.name, 'zip_duplicate');
+    names.add(entry.name);
+  }
+  if (entries.reduce((total, entry) => total + entry.size, 0) > maxBytes) throw new RestoreError('', 'zip_too_large');
+  if (entries.length === 0) throw new RestoreError('', 'zip_empty');
+  return entries;
 }
 
 /**
- * Inflates the entries slice by slice, each into a buffer of its declared size: an entry that
- * unpacks to more than its header said is refused the moment it passes it, so a lying header
- * never makes the archive larger in memory than the bound allows.
+ * Unpacks one entry into a buffer of its declared size, feeding the inflater slice by slice: an
+ * entry that unpacks to more than its header said is refused the moment it passes it, so a
+ * lying header never makes it larger in memory than declared (and so than the bound allows).
  */
-function inflateEntries(bytes: Uint8Array, declared: ReadonlyMap<string, number>): Map<string, Uint8Array> {
-  const found = new Map<string, Uint8Array>();
-  const begun = new Set<string>();
-  // Set by the inflater's callbacks while the archive goes in slice by slice.
-  const state: { refusal?: RestoreError } = {};
-  const receive = (file: UnzipFile) => {
-    const size = declared.get(file.name);
-    if (state.refusal) return;
-    // The local headers must name the entries of the central directory, each once.
-    if (size === undefined || begun.has(file.name)) {
-      state.refusal = new RestoreError(file.name, 'zip_unreadable');
+function unpack(bytes: Uint8Array, entry: ZipEntry): Uint8Array {
+  const packed = bytes.subarray(entry.dataStart, entry.dataStart + entry.packedSize);
+  if (entry.method === STORED) {
+    if (entry.packedSize !== entry.size) throw new RestoreError(entry.name, 'zip_unreadable');
+    return packed.slice();
+  }
+  if (entry.method !== DEFLATED) throw new RestoreError(entry.name, 'zip_unreadable');
+  const out = new Uint8Array(entry.size);
+  // Set by the inflater's callback while the slices go in.
+  const state = { length: 0, finished: false, tooLarge: false };
+  const inflater = new Inflate((chunk, final) => {
+    if (state.tooLarge) return;
+    if (state.length + chunk.length > entry.size) {
+      state.tooLarge = true;
       return;
     }
-    begun.add(file.name);
-    const out = new Uint8Array(size);
-    let length = 0;
-    file.ondata = (error, chunk, final) => {
-      if (state.refusal) return;
-      if (error) state.refusal = new RestoreError(file.name, 'zip_unreadable');
-      else if (length + chunk.length > size) state.refusal = new RestoreError(file.name, 'zip_size');
-      else {
-        out.set(chunk, length);
-        length += chunk.length;
-        if (final) {
-          if (length === size) found.set(file.name, out);
-          else state.refusal = new RestoreError(file.name, 'zip_unreadable');
-        }
-      }
-      if (state.refusal) file.terminate();
-    };
-    file.start();
-  };
-  const unzip = new Unzip(receive);
-  unzip.register(UnzipInflate);
+    out.set(chunk, state.length);
+    state.length += chunk.length;
+    state.finished = final;
+  });
   try {
-    for (let offset = 0; offset < bytes.length && !state.refusal; offset += SLICE_BYTES) {
-      unzip.push(bytes.subarray(offset, offset + SLICE_BYTES), offset + SLICE_BYTES >= bytes.length);
+    for (let offset = 0; offset < packed.length && !state.tooLarge; offset += SLICE_BYTES) {
+      inflater.push(packed.subarray(offset, offset + SLICE_BYTES), offset + SLICE_BYTES >= packed.length);
     }
   } catch {
-    state.refusal ??= new RestoreError('', 'zip_unreadable');
+    throw new RestoreError(entry.name, 'zip_unreadable');
   }
-  if (state.refusal) throw state.refusal;
-  const missing = [...declared.keys()].find((name) => !found.has(name));
-  if (missing !== undefined) throw new RestoreError(missing, 'zip_unreadable');
-  return found;
+  if (state.tooLarge) throw new RestoreError(entry.name, 'zip_size');
+  if ((!state.finished && entry.packedSize > 0) || state.length !== entry.size) throw new RestoreError(entry.name, 'zip_unreadable');
+  return out;
 }
 
 /**
@@ -110,8 +91,8 @@ function inflateEntries(bytes: Uint8Array, declared: ReadonlyMap<string, number>
  * with a `RestoreError`.
  */
 export function readBackupZip(bytes: Uint8Array, options: BackupZipOptions = {}): Map<string, Uint8Array> {
-  const declared = declaredSizes(bytes, options.allowed ?? (() => true), options.maxBytes ?? MAX_BACKUP_BYTES);
-  return inflateEntries(bytes, declared);
+  const entries = checkedEntries(bytes, options.allowed ?? (() => true), options.maxBytes ?? MAX_BACKUP_BYTES);
+  return new Map(entries.map((entry) => [entry.name, unpack(bytes, entry)]));
 }
 
 /**
