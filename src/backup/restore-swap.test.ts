@@ -67,7 +67,7 @@ describe('swapInDatabases', () => {
     }
   });
 
-  const deps = () => ({ engine, accessOf: (entry: DatabaseFileEntry) => access.get(entry.fileName) });
+  const deps = () => ({ engine, files: platform.files, accessOf: (entry: DatabaseFileEntry) => access.get(entry.fileName) });
 
   it('swaps a good set in, reopens each database and leaves no scratch file behind', async () => {
     const incoming = new Map([

@@ -14,13 +14,18 @@ export const RESTORE_PROBLEMS = [
   'tables',
   'columns',
   'swap',
-  // An archive refused before its files were looked at: unreadable, an entry outside the expected names, none, or oversized.
+  // An archive refused before its files were looked at: unreadable, an entry outside the expected names, none,
+  // one that unpacks beyond its own header, the same name twice, or more in all than a backup holds.
   'zip_unreadable',
   'zip_entry',
   'zip_empty',
   'zip_size',
-  // A download that did not bring the archive.
+  'zip_duplicate',
+  'zip_too_large',
+  // A download that did not bring the backup: failed, larger than a backup can be, or redirected off its host.
   'download',
+  'download_too_large',
+  'download_redirect',
 ] as const;
 export type RestoreProblem = (typeof RESTORE_PROBLEMS)[number];
 
@@ -47,8 +52,11 @@ export interface SwapDeps {
   accessOf(entry: DatabaseFileEntry): ReopenableDatabase | undefined;
   /** The layout the file's access object keeps; with it every table's columns are checked. */
   layoutOf?(entry: DatabaseFileEntry): FileLayout | undefined;
-  /** The app's files, where the restore journal keeps the replaced files until the swap finished. */
-  files?: Files;
+  /**
+   * The app's files, where the restore journal keeps the replaced files until the swap finished:
+   * every restore has one, so an interrupted swap is undone at the next start.
+   */
+  files: Files;
 }
 
 export type SwapResult = { ok: true; swapped: string[] } | { ok: false; error: RestoreError };
@@ -179,8 +187,8 @@ async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: rea
 
 /**
  * Replaces the current database files by the incoming ones, all or none. Every incoming file is
- * checked before any current file changes; each current file is kept (in memory, and with `files`
- * in the restore journal, so that an interrupted restore is undone at the next start) until the
+ * checked before any current file changes; each current file is kept (in memory, and in the
+ * restore journal, so that an interrupted restore is undone at the next start) until the
  * whole set is in place, proven in place and reopened, and a failure at any point puts all back.
  */
 export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>, deps: SwapDeps): Promise<SwapResult> {
@@ -191,12 +199,12 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
     return { ok: false, error: asRestoreError(error, plan[0]) };
   }
 
-  const journal = deps.files ? new RestoreJournal(deps.files) : undefined;
+  const journal = new RestoreJournal(deps.files);
   const kept: Swapped[] = [];
   const closed: DatabaseFileEntry[] = [];
   let current: DatabaseFileEntry | undefined;
   try {
-    await journal?.clear();
+    await journal.clear();
     for (const entry of plan) {
       current = entry;
       const path = enginePath(entry);
@@ -204,9 +212,9 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
       closed.push(entry);
       const previous = (await deps.engine.fileExists(path)) ? await deps.engine.exportFile(path) : undefined;
       kept.push({ entry, previous });
-      await journal?.keep(entry.fileName, previous);
+      await journal.keep(entry.fileName, previous);
     }
-    await journal?.begin();
+    await journal.begin();
     for (const entry of plan) {
       current = entry;
       const path = enginePath(entry);
@@ -216,10 +224,10 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
     }
     current = undefined;
     await reopen(deps, closed);
-    await journal?.finish();
+    await journal.finish();
   } catch (error) {
     await rollBack(deps, kept, closed);
-    await journal?.clear().catch(() => undefined);
+    await journal.clear().catch(() => undefined);
     return { ok: false, error: asRestoreError(error, current ?? plan[0]) };
   }
   return { ok: true, swapped: plan.map((entry) => entry.fileName) };

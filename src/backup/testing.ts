@@ -1,7 +1,7 @@
 import type { SqliteEngine } from '../db';
 import type { DatabaseFileEntry } from './database-files';
 
-// Small database files for restore tests: the entry's tables with one marker row.
+// Small database files for restore tests: the entry's tables with one marker row; archives whose headers lie.
 
 export interface FixtureOptions {
   marker?: string;
@@ -43,3 +43,35 @@ export async function markerOf(engine: SqliteEngine, entry: DatabaseFileEntry): 
   }
 }
 
+const LOCAL_HEADER = 0x04034b50;
+const CENTRAL_HEADER = 0x02014b50;
+
+/** Every header of the archive, local and central, with the entry's name, where it starts and where the unpacked size is. */
+function headers(zip: Uint8Array): { name: string; nameStart: number; sizeField: number }[] {
+  const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  const found: { name: string; nameStart: number; sizeField: number }[] = [];
+  for (let i = 0; i + 46 <= zip.length; i++) {
+    const signature = view.getUint32(i, true);
+    if (signature !== LOCAL_HEADER && signature !== CENTRAL_HEADER) continue;
+    const central = signature === CENTRAL_HEADER;
+    const nameLength = view.getUint16(i + (central ? 28 : 26), true);
+    const nameStart = i + (central ? 46 : 30);
+    found.push({ name: new TextDecoder().decode(zip.subarray(nameStart, nameStart + nameLength)), nameStart, sizeField: i + (central ? 24 : 22) });
+  }
+  return found;
+}
+
+/** The archive with the entry's unpacked size in both its headers set to `size` (a header that lies). */
+export function declaring(zip: Uint8Array, name: string, size: number): Uint8Array {
+  const copy = zip.slice();
+  const view = new DataView(copy.buffer);
+  for (const header of headers(copy).filter((h) => h.name === name)) view.setUint32(header.sizeField, size, true);
+  return copy;
+}
+
+/** The archive with one entry's name changed to another of the same length, in both its headers. */
+export function renamed(zip: Uint8Array, from: string, to: string): Uint8Array {
+  const copy = zip.slice();
+  for (const header of headers(copy).filter((h) => h.name === from)) copy.set(new TextEncoder().encode(to), header.nameStart);
+  return copy;
+}

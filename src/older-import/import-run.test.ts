@@ -140,7 +140,7 @@ describe('the older-application import', () => {
     const failing = Object.assign(Object.create(engine) as typeof engine, {
       importFile: (path: string, bytes: Uint8Array) => (path === '/tarantula_pictures.db' ? Promise.reject(new Error('disk full')) : engine.importFile(path, bytes)),
     });
-    const outcome = await importOlderFiles(await olderSource(engine, OLDER), { ...deps(), swap: { engine: failing, ...fileAccess(stores) } });
+    const outcome = await importOlderFiles(await olderSource(engine, OLDER), { ...deps(), swap: { engine: failing, files: ctx.platform.files, ...fileAccess(stores) } });
     expect(outcome).toMatchObject({ ok: false, reason: 'failed', detail: expect.stringContaining('disk full') });
     expect(await snapshot()).toEqual(before);
   });

@@ -4,6 +4,7 @@ import { snapshotFiles } from '../backup/local-backup';
 import { swapInDatabases, type SwapDeps } from '../backup/restore-swap';
 import { category } from '../categories';
 import type { Database, SqlValue, SqliteEngine } from '../db';
+import { getPlatform } from '../platform';
 import type { AppStores } from '../stores/app-stores';
 import { petRecordTables } from '../stores/category/record-tables';
 import { TarantulaDatabaseHelper } from '../stores/tarantula/database-helper';
@@ -122,7 +123,7 @@ export class ImportTarget {
 const besideName = (entry: DatabaseFileEntry) => (entry.kind === 'main' ? BESIDE.main : BESIDE.pictures);
 
 function defaultSwapDeps(deps: TargetDeps): SwapDeps {
-  return { engine: deps.engine, ...fileAccess(deps.stores) };
+  return { engine: deps.engine, files: getPlatform().files, ...fileAccess(deps.stores) };
 }
 
 const ID_MAP = 'older_import_ids';

@@ -95,6 +95,8 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   body?: string | Uint8Array | FormData | URLSearchParams;
   timeoutMs?: number;
+  /** The reply is refused past this many bytes; `DEFAULT_REPLY_LIMIT` (a few MB) when absent. */
+  maxBytes?: number;
 }
 
 export interface HttpResponse {
@@ -105,6 +107,10 @@ export interface HttpResponse {
 }
 
 export interface Http {
+  /**
+   * Answers any reply that came. Fails with an `HttpError` when none came, when the reply
+   * redirects off the request's host or when it is larger than the request allows.
+   */
   request(request: HttpRequest): Promise<HttpResponse>;
 }
 

@@ -1,9 +1,12 @@
 import { zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
+import { type FakeAnswer, FakeHttpServer } from '../../test/fakes/http-server';
 import { FakeMakerServer } from '../../test/fakes/maker-server';
 import { startupDatabases } from '../app/composition';
 import { DATABASE_FILES } from '../backup/database-files';
+import { restoreFailureMessage } from '../backup/restore-messages';
+import { declaring, renamed } from '../backup/testing';
 import { CATEGORY_KEYS } from '../categories';
 import { setBuildSettings } from '../facts/build-settings';
 import { PETS_TABLE } from '../helpers/category-tables';
@@ -194,6 +197,18 @@ describe('the server backup', () => {
     ['a pictures file', async () => ({ body: zipSync({ 'fish_pictures.db': new Uint8Array([1]) }) }), 'fish_pictures.db', 'zip_entry'],
     ['an archive without entries', async () => ({ body: zipSync({}) }), '', 'zip_empty'],
     [
+      'an archive with the same file twice',
+      async () => ({ body: renamed(zipSync({ 'others.db': await ctx.platform.sqlite.exportFile('/others.db'), 'fishes.db': new Uint8Array([1]) }), 'fishes.db', 'others.db') }),
+      'others.db',
+      'zip_duplicate',
+    ],
+    [
+      'an archive that unpacks to more than a backup holds',
+      async () => ({ body: declaring(zipSync({ 'vozivivivu.db': [new Uint8Array(9), { level: 0 }] }), 'vozivivivu.db', 1100 * 1024 * 1024) }),
+      '',
+      'zip_too_large',
+    ],
+    [
       'a truncated database',
       async () => {
         const bytes = await ctx.platform.sqlite.exportFile('/vozivivivu.db');
@@ -210,5 +225,27 @@ describe('the server backup', () => {
     const result = await doDownloadFromVl(stores);
     expect(result).toMatchObject({ ok: false, error: { fileName, problem } });
     expect(await everyPet()).toEqual(current);
+  });
+
+  it.each<[string, (elsewhere: FakeHttpServer) => FakeAnswer, string]>([
+    ['a redirect to another host', (elsewhere) => ({ status: 307, headers: { location: `${elsewhere.baseUrl}/db.zip` } }), 'the server sent the download to another address'],
+    ['a reply larger than a backup can be', () => ({ headers: { 'content-length': String(2 * 1024 ** 3) }, body: 'PK' }), 'larger than a backup can be'],
+  ])('a restore answered by %s fetches nothing from elsewhere, keeps the data and says so', async (_, answer, reason) => {
+    await register();
+    await addPets('Earlier');
+    const earlier = zipSync({ 'vozivivivu.db': await ctx.platform.sqlite.exportFile('/vozivivivu.db') });
+    await addPets('Current');
+    const current = await everyPet();
+    const elsewhere = await FakeHttpServer.start();
+    try {
+      elsewhere.on('POST', '/db.zip', { body: earlier });
+      server.http.script('POST', '/downdata', [answer(elsewhere)]);
+      const result = await doDownloadFromVl(stores);
+      expect(result.ok || restoreFailureMessage(t, result.error)).toContain(reason);
+      expect(elsewhere.requests).toEqual([]);
+      expect(await everyPet()).toEqual(current);
+    } finally {
+      await elsewhere.close();
+    }
   });
 });

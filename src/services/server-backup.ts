@@ -1,6 +1,8 @@
 import { z } from 'zod';
 import { restoreFromZip, zipDatabaseFiles } from '../backup/backup-zip';
 import { appSwapDeps } from '../backup/app-backups';
+import { MAX_BACKUP_ARCHIVE_BYTES } from '../backup/backup-size';
+import { downloadProblem } from '../backup/download-problem';
 import { fileAccess } from '../backup/database-access';
 import { snapshotDatabases } from '../backup/local-backup';
 import { RestoreError, type SwapResult } from '../backup/restore-swap';
@@ -182,11 +184,18 @@ export async function doDownloadFromVl(stores: AppStores): Promise<SwapResult> {
   try {
     const form = new FormData();
     for (const [name, value] of await deviceFields()) form.append(name, value);
-    const response = await getPlatform().http.request({ url: `${server}/downdata`, method: 'POST', headers: { Authorization: `Basic ${auth}` }, body: form, timeoutMs: 300_000 });
+    const response = await getPlatform().http.request({
+      url: `${server}/downdata`,
+      method: 'POST',
+      headers: { Authorization: `Basic ${auth}` },
+      body: form,
+      timeoutMs: 300_000,
+      maxBytes: MAX_BACKUP_ARCHIVE_BYTES,
+    });
     if (!counts(response)) return { ok: false, error: new RestoreError('', 'download') };
     bytes = response.body;
-  } catch {
-    return { ok: false, error: new RestoreError('', 'download') };
+  } catch (error) {
+    return { ok: false, error: new RestoreError('', downloadProblem(error)) };
   }
   return restoreFromZip(bytes, appSwapDeps(stores), MAIN_FILES);
 }

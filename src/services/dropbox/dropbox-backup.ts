@@ -1,4 +1,5 @@
 import { appSwapDeps } from '../../backup/app-backups';
+import { MAX_BACKUP_BYTES } from '../../backup/backup-size';
 import { fileAccess } from '../../backup/database-access';
 import type { AppStores } from '../../stores/app-stores';
 import { DATABASE_FILES, type DatabaseFileEntry } from '../../backup/database-files';
@@ -15,7 +16,7 @@ import { dropboxBackupKey } from '../backup-status';
 import { setDoubledPref } from '../doubled-prefs';
 import { checkLastActionSharedPref } from '../switches';
 import { checkLink, getStoredAuth, getStoredAutoBackup } from './dropbox-auth';
-import { downloadFile, type DropboxFileDeps, type ProgressSink, uploadFile } from './dropbox-files';
+import { type DropboxFileDeps, fetchRemoteFile, type ProgressSink, uploadFile } from './dropbox-files';
 
 const REMOTE_FOLDER = '/db/';
 const t = (key: string) => getLanguageValue(key) ?? key;
@@ -72,20 +73,25 @@ export interface DropboxRestoreResult {
 }
 
 /**
- * Fetches every file of the kind first; only when all arrived are they checked (SQLite header,
- * integrity, version, tables) and swapped in together. A missing, refused or bad file keeps all
- * current data, and the report says which.
+ * Fetches every file of the kind first, all of them together within the bound of a backup; only
+ * when all arrived are they checked (SQLite header, integrity, version, tables) and swapped in
+ * together. A missing, refused, oversized or bad file keeps all current data, and the report
+ * says which and why.
  */
 export async function downloadFromDropbox(stores: AppStores, kind: string, progress?: ProgressSink): Promise<DropboxRestoreResult> {
   const entries = filesOf(kind);
   const incoming = new Map<string, Uint8Array>();
+  let room = MAX_BACKUP_BYTES;
+  let failure: RestoreError | undefined;
   for (const entry of entries) {
-    const bytes = await downloadFile(entry.fileName, REMOTE_FOLDER + entry.fileName, progress);
-    if (bytes) incoming.set(entry.fileName, bytes);
+    const fetched = await fetchRemoteFile(entry.fileName, REMOTE_FOLDER + entry.fileName, progress, room);
+    if ('bytes' in fetched) {
+      incoming.set(entry.fileName, fetched.bytes);
+      room -= fetched.bytes.byteLength;
+    } else failure ??= new RestoreError(entry.fileName, fetched.problem);
   }
-  const missing = entries.filter((entry) => !incoming.has(entry.fileName));
-  if (missing.length > 0) {
-    return { ok: false, report: entries.map((entry) => line('restore_from_dropbox', entry, false)).join('\n') + `\n\n${restoreFailureMessage(t, new RestoreError(missing[0]?.fileName ?? '', 'download'))}` };
+  if (failure) {
+    return { ok: false, report: entries.map((entry) => line('restore_from_dropbox', entry, false)).join('\n') + `\n\n${restoreFailureMessage(t, failure)}` };
   }
   const result = await swapInDatabases(incoming, appSwapDeps(stores));
   const lines = entries.map((entry) => line('restore_from_dropbox', entry, result.ok));

@@ -1,8 +1,12 @@
+import { MAX_BACKUP_BYTES } from '../../backup/backup-size';
+import { downloadProblem } from '../../backup/download-problem';
+import type { RestoreProblem } from '../../backup/restore-swap';
 import { allCategories, type CategoryKey } from '../../categories';
 import { z } from 'zod';
 import { buildSettings } from '../../facts/build-settings';
 import { getLanguageValue } from '../../i18n/translator';
 import { getPlatform, type HttpResponse } from '../../platform';
+import { redactSecrets } from '../../platform/http-redaction';
 import { getStoredAuth } from './dropbox-auth';
 
 /** Files up to this size go in one request; larger ones in an upload session of chunks this size. */
@@ -134,29 +138,42 @@ export async function checkFileExists(remotePath: string, token: string): Promis
     if (!ok(response)) return false;
     const reply: unknown = JSON.parse(response.text());
     return typeof reply === 'object' && reply !== null && !('error_summary' in reply);
-  } catch {
-    // No request detail goes to the console: the headers carry the token.
+  } catch (error) {
+    // The HTTP layer's texts never carry the token; a reply that echoed it is redacted here.
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    console.log(`----------------checkFileExists\n${redactSecrets(text, [token])}\n----------------`);
     return false;
   }
 }
 
+/** A remote file's bytes, or why they did not come. */
+export type RemoteFile = { bytes: Uint8Array } | { problem: RestoreProblem };
+
 /**
- * The remote file's bytes, or undefined when it does not exist, the service refused or the body
- * is empty. Nothing local is touched here: the caller checks the bytes before it replaces a file.
+ * The remote file's bytes, up to `maxBytes`; a file that does not exist, a refusal or an empty
+ * body is a failed download, a larger file or a redirect off the service's host is refused as
+ * such. Nothing local is touched here: the caller checks the bytes before it replaces a file.
  */
-export async function downloadFile(fileName: string, remotePath: string, progress?: ProgressSink): Promise<Uint8Array | undefined> {
+export async function fetchRemoteFile(fileName: string, remotePath: string, progress?: ProgressSink, maxBytes = MAX_BACKUP_BYTES): Promise<RemoteFile> {
   const token = (await getStoredAuth()).access_token;
   progress?.updateProgress({ m: `${getLanguageValue('restore_from_dropbox_progress') ?? ''} ${hideDBFileName(fileName)}` });
-  if (!(await checkFileExists(remotePath, token))) return undefined;
+  if (!(await checkFileExists(remotePath, token))) return { problem: 'download' };
   try {
     const response = await getPlatform().http.request({
       url: `${buildSettings().dropboxContentHost}/2/files/download`,
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Dropbox-API-Arg': apiArg({ path: remotePath }) },
       timeoutMs: 300_000,
+      maxBytes,
     });
-    return ok(response) ? response.body : undefined;
-  } catch {
-    return undefined;
+    return ok(response) ? { bytes: response.body } : { problem: 'download' };
+  } catch (error) {
+    return { problem: downloadProblem(error) };
   }
+}
+
+/** The remote file's bytes, or undefined when they did not come (see `fetchRemoteFile`). */
+export async function downloadFile(fileName: string, remotePath: string, progress?: ProgressSink): Promise<Uint8Array | undefined> {
+  const fetched = await fetchRemoteFile(fileName, remotePath, progress);
+  return 'bytes' in fetched ? fetched.bytes : undefined;
 }

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationService } from '../../notifications/notification-service';
 import { FakeDropbox } from '../../../test/fakes/dropbox-server';
+import { type FakeAnswer, FakeHttpServer } from '../../../test/fakes/http-server';
 import { startupDatabases } from '../../app/composition';
 import { allCategories, CATEGORY_KEYS } from '../../categories';
 import { setBuildSettings } from '../../facts/build-settings';
@@ -11,7 +12,7 @@ import { getDoubledPref, setDoubledPref } from '../doubled-prefs';
 import { useServicePlatform } from '../service-test-platform';
 import { authenticate, checkLink, DROPBOX_AUTH, getStoredAuth, unlink, usage } from './dropbox-auth';
 import { autoBackupToDropbox, downloadFromDropbox, DROPBOX_FAILURE_TITLE, uploadToDropbox } from './dropbox-backup';
-import { CHUNK_SIZE, uploadFile } from './dropbox-files';
+import { CHUNK_SIZE, checkFileExists, uploadFile } from './dropbox-files';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 9, 0));
 const KEYS = CATEGORY_KEYS;
@@ -157,6 +158,27 @@ async function everyRow(): Promise<unknown[]> {
 const lines = (prefix: string, outcome: 'success' | 'fail', kinds: readonly ('main' | 'pic')[] = ['main', 'pic']) =>
   kinds.flatMap((kind) => ['', '_scorp', '_centi', '_other', '_reptile', '_amphibian', '_fish'].map((suffix) => t(`${prefix}_${kind}_db_${outcome}${suffix}`)));
 
+describe('failures in the log', () => {
+  const TOKEN = 'sl.u.AFd93kZ0-secret-token';
+
+  it.each<[string, string, () => void]>([
+    // A token the service sent with a control character: the fetch names the whole header in its error.
+    ['a token fetch cannot send', `${TOKEN}\u0000`, () => undefined],
+    ['a reply that echoes the token', TOKEN, () => dropbox.http.script('POST', '/2/files/get_metadata', [{ body: `Bearer ${TOKEN} is not valid` }])],
+  ])('after %s name the failure but never the token', async (_, token, answer) => {
+    answer();
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(await checkFileExists('/db/vozivivivu.db', token)).toBe(false);
+      const logged = printed.mock.calls.map((call) => call.map(String).join(' '));
+      expect(logged.filter((line) => line.startsWith('----------------checkFileExists\n'))).toHaveLength(1);
+      expect(logged.filter((line) => line.includes(TOKEN))).toEqual([]);
+    } finally {
+      printed.mockRestore();
+    }
+  });
+});
+
 describe('Dropbox backups and restores', () => {
   beforeEach(async () => {
     for (const opener of startupDatabases(stores)) await opener.open();
@@ -203,6 +225,28 @@ describe('Dropbox backups and restores', () => {
     expect(result.ok).toBe(false);
     expect(result.report).toContain(t('restore_data_and_settings_fail'));
     expect(await everyRow()).toEqual(current);
+  });
+
+  it.each<[string, (elsewhere: FakeHttpServer) => FakeAnswer, string]>([
+    ['a download redirected to another host', (elsewhere) => ({ status: 308, headers: { location: `${elsewhere.baseUrl}/scorpions.db` } }), 'scorpions.db: the server sent the download to another address'],
+    ['a file larger than a backup can be', () => ({ headers: { 'content-length': String(2 * 1024 ** 3) }, body: 'SQLite' }), 'scorpions.db: the backup is larger than a backup can be'],
+  ])('a restore with %s fetches nothing from elsewhere, replaces nothing and says why', async (_, answer, reason) => {
+    await addPets('Uploaded');
+    await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause });
+    const elsewhere = await FakeHttpServer.start();
+    try {
+      elsewhere.on('POST', '/scorpions.db', { body: dropbox.files.get('/db/scorpions.db') ?? new Uint8Array() });
+      // The first file comes as it should, the second not.
+      dropbox.http.script('POST', '/2/files/download', [{ body: dropbox.files.get('/db/vozivivivu.db') ?? new Uint8Array() }, answer(elsewhere)]);
+      await addPets('Current');
+      const current = await everyRow();
+      const result = await downloadFromDropbox(stores, 'QUICK');
+      expect([result.ok, result.report.includes(reason)]).toEqual([false, true]);
+      expect(elsewhere.requests).toEqual([]);
+      expect(await everyRow()).toEqual(current);
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   it('the automatic upload runs once a day with the switch on and a link, and posts a notice when it fails', async () => {

@@ -53,6 +53,16 @@ export function pictureTypeOf(bytes: Uint8Array): 'image/png' | 'image/jpeg' | n
 }
 
 /**
+ * The message key that refuses a picked file whose bytes are not what its extension says (an
+ * empty file included), or null for a PDF that opens as one and a PNG or JPEG picture. A
+ * picture may carry either picture extension: the cropper re-encodes it anyway.
+ */
+export function contentRefusal(ext: string, bytes: Uint8Array): 'document_file_not_pdf' | 'document_file_not_picture' | null {
+  if (isPdfExt(ext)) return looksLikePdf(bytes) ? null : 'document_file_not_pdf';
+  return pictureTypeOf(bytes) ? null : 'document_file_not_picture';
+}
+
+/**
  * How the viewer shows a document: only PDF files and PNG or JPEG pictures open inside the app,
  * each judged by its bytes as well as its stored extension; anything else is offered as a
  * download only, never opened as a page.

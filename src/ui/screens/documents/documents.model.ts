@@ -5,7 +5,7 @@ import type { Dialogs } from '../../dialogs/types';
 import { Store } from '../../model/store';
 import { EXPORT_FOLDER, exportBaseName } from '../gallery/picture-export';
 import { escapeFilename } from '../../../foundation/files';
-import { extensionOf, isPdfExt, isPickable, MAX_PICKED_BYTES, mimeOf, pictureTypeOf, proposedName } from './document-files';
+import { contentRefusal, extensionOf, isPdfExt, isPickable, MAX_PICKED_BYTES, mimeOf, pictureTypeOf, proposedName } from './document-files';
 
 /** What the page needs of the category's pictures file. */
 export type DocumentsStore = Pick<PicturesDatabase, 'fetchAllDocumentsFromID' | 'getDocument' | 'saveDocument' | 'updateDocumentName' | 'deleteDocument'>;
@@ -86,7 +86,7 @@ export class DocumentsModel extends Store<DocumentsState> {
     return this.deps.dialogs.input({ presetText: preset, title: this.t('document_pic_details_name'), message: '' });
   }
 
-  /** A file from the device: a picture is cropped and shrunk, a PDF stored as it is. */
+  /** A file from the device: a picture is cropped and shrunk, a PDF stored as it is; either only when its bytes are what its name says. */
   async addFromFile(): Promise<void> {
     const picked = await this.deps.pickFile();
     if (!picked) return;
@@ -96,6 +96,11 @@ export class DocumentsModel extends Store<DocumentsState> {
       return;
     }
     if (picked.bytes.length > MAX_PICKED_BYTES) return;
+    const refusal = contentRefusal(ext, picked.bytes);
+    if (refusal) {
+      this.deps.dialogs.toast(this.t(refusal), { length: 2, position: 2 });
+      return;
+    }
     if (isPdfExt(ext)) {
       const name = await this.askName(proposedName(picked.name));
       if (name) await this.store(name, picked.bytes, ext);

@@ -29,7 +29,7 @@ interface Harness {
   now: { value: number };
 }
 
-function harness(key: CategoryKey, petId = 7, options: { prepared?: Uint8Array | null; shareAnswer?: 'shared' | 'unsupported' } = {}): Harness {
+function harness(key: CategoryKey, petId = 7, options: { prepared?: Uint8Array | null; shareAnswer?: 'shared' | 'unsupported'; cropped?: Uint8Array[] } = {}): Harness {
   const pictures = new PicturesDatabase(category(key));
   const dialogs = new ScriptedDialogs();
   const h: Omit<Harness, 'model'> = { pictures, dialogs, picks: [], saved: [], shared: [], viewed: [], now: { value: 1_700_000_000_000 } };
@@ -48,7 +48,10 @@ function harness(key: CategoryKey, petId = 7, options: { prepared?: Uint8Array |
     now: () => h.now.value++,
     pickFile: async () => h.picks.shift() ?? null,
     takePhoto: async () => ({ name: 'photo.jpg', bytes: JPEG }),
-    preparePicture: async () => (options.prepared === undefined ? PNG : options.prepared),
+    preparePicture: async (bytes) => {
+      options.cropped?.push(bytes);
+      return options.prepared === undefined ? PNG : options.prepared;
+    },
     toPng: async (bytes) => {
       if (bytes === PDF) throw new Error('not a picture');
       return PNG;
@@ -94,13 +97,34 @@ describe('a pet’s documents', () => {
     await cancelled.model.addFromFile();
     expect(await h.pictures.fetchAllDocumentsFromID(7)).toEqual([]);
     // Exactly 4,000,000 bytes still go in; a camera photo is named by the clock.
-    h.picks.push({ name: 'edge.pdf', bytes: new Uint8Array(4_000_000) });
+    const edge = new Uint8Array(4_000_000);
+    edge.set(PDF);
+    h.picks.push({ name: 'edge.pdf', bytes: edge });
     h.dialogs.answer('input', 'Edge');
     await h.model.addFromFile();
     h.dialogs.answer('input', undefined);
     await h.model.addFromCamera();
     expect(names(h)).toEqual(['Edge']);
     expect(h.dialogs.calls.filter((c) => c.kind === 'input').map((c) => (c.options as { presetText: string }).presetText).at(-1)).toMatch(/^\d{13}$/);
+  });
+
+  it.each<[string, PickedFile, string | null]>([
+    ['an empty PDF', { name: 'report.pdf', bytes: new Uint8Array(0) }, 'document_file_not_pdf'],
+    ['a picture named .PDF', { name: 'report.PDF', bytes: PNG }, 'document_file_not_pdf'],
+    ['a text named .png', { name: 'notes.png', bytes: new TextEncoder().encode('<html>not a picture</html>') }, 'document_file_not_picture'],
+    ['an empty JPG', { name: 'photo.jpg', bytes: new Uint8Array(0) }, 'document_file_not_picture'],
+    // A picture goes through the cropper anyway, so its own type decides nothing.
+    ['a PNG named .jpg', { name: 'photo.jpg', bytes: PNG }, null],
+  ])('judges %s by its content', async (_, file, refusal) => {
+    const prepared: Uint8Array[] = [];
+    const h = harness('centipede', 7, { cropped: prepared });
+    h.picks.push(file);
+    h.dialogs.answer('input', 'Kept');
+    await h.model.addFromFile();
+    const stored = (await h.pictures.fetchAllDocumentsFromID(7)).map((d) => d.document_name);
+    expect({ toasts: h.dialogs.toasts.map((t) => t.message), stored, cropped: prepared.length }).toEqual(
+      refusal ? { toasts: [refusal], stored: [], cropped: 0 } : { toasts: [], stored: ['Kept'], cropped: 1 },
+    );
   });
 
   it('are renamed as typed, exported as pictures and shared, and deleted after a yes', async () => {

@@ -43,7 +43,7 @@ export class HomeHarness {
       fetchReminders: async () => [],
       loadTips: async () => null,
       backupRoot: async () => 'BackUps',
-      restore: { engine: getPlatform().sqlite, accessOf: () => undefined },
+      restore: { engine: getPlatform().sqlite, files: getPlatform().files, accessOf: () => undefined },
       cleanPictures: async () => undefined,
       checkDatabases: async () => undefined,
       dropboxConfigured: () => false,

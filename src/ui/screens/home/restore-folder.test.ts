@@ -20,7 +20,7 @@ describe('restore from a device folder', () => {
     await storeCurrent(ctx.platform.sqlite, PICTURES);
     cleaned = 0;
     harness = new HomeHarness({
-      restore: { engine: ctx.platform.sqlite, accessOf: () => undefined },
+      restore: { engine: ctx.platform.sqlite, files: ctx.platform.files, accessOf: () => undefined },
       cleanPictures: async () => void cleaned++,
     });
   });

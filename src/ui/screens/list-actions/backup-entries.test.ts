@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { JOURNAL_FOLDER, recoverInterruptedRestore } from '../../../backup/restore-journal';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { restoreFromFolder } from './backup-entries';
 import { type TestServices, TestListHost, storePets, testServices } from './host.test-helper';
@@ -7,10 +8,12 @@ const ctx = useTarantulaFile();
 let host: TestListHost;
 let services: TestServices;
 const deps = () => ({ accessOf: (entry: { fileName: string }) => (entry.fileName === 'vozivivivu.db' ? ctx.helper : undefined) });
+/** The files a restore swaps here: only the tarantula main file has an access object. */
+const swapFiles = () => ({ engine: ctx.platform.sqlite, files: ctx.platform.files, ...deps() });
 
 beforeEach(() => {
   host = new TestListHost(ctx.helper);
-  services = testServices({ restoreFolders: { backupRoot: async () => 'BackUps' } });
+  services = testServices({ restoreFolders: { backupRoot: async () => 'BackUps' }, restoreFiles: swapFiles() });
 });
 
 async function backupFolder(name: string, bytes: Uint8Array): Promise<void> {
@@ -27,7 +30,7 @@ describe('restore from a device folder', () => {
     await storePets(ctx.helper, [{ name: 'After' }]);
     services.views.chooseAnswers.push('2026-03-01_FULL');
     host.dialogs.answer('confirm', 'ok');
-    await restoreFromFolder(host, services, deps());
+    await restoreFromFolder(host, services);
     expect(await names()).toEqual(['Before']);
     expect(host.dialogs.of('confirm')[0]?.options.message).toContain('BackUps/2026-03-01_FULL');
     expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('restore_data_and_settings_done'));
@@ -41,17 +44,37 @@ describe('restore from a device folder', () => {
     await backupFolder('broken', damaged);
     services.views.chooseAnswers.push('broken');
     host.dialogs.answer('confirm', 'ok');
-    await restoreFromFolder(host, services, deps());
+    await restoreFromFolder(host, services);
     expect(await names()).toEqual(['Kept']);
     expect(host.dialogs.of('alert')[0]?.options.icon).toBe('error');
     expect([host.current().isBusy, host.dialogs.loadingDialogs[0]?.closed]).toEqual([false, true]);
     await storePets(ctx.helper, [{ name: 'Still writable' }]);
   });
 
+  it('keeps the restore journal, so a restore cut short is undone at the next start', async () => {
+    await storePets(ctx.helper, [{ name: 'Before' }]);
+    await backupFolder('2026-03-01_FULL', await ctx.platform.sqlite.exportFile('/vozivivivu.db'));
+    await storePets(ctx.helper, [{ name: 'After' }]);
+    // The page closes while the restored file is being written.
+    const engine = ctx.platform.sqlite;
+    const dying = Object.create(engine) as typeof engine;
+    let reached!: () => void;
+    const cut = new Promise<void>((resolve) => (reached = resolve));
+    dying.importFile = (path, bytes) => (path === '/vozivivivu.db' ? (reached(), new Promise<void>(() => undefined)) : engine.importFile(path, bytes));
+    services.restoreFiles = { ...swapFiles(), engine: dying };
+    services.views.chooseAnswers.push('2026-03-01_FULL');
+    host.dialogs.answer('confirm', 'ok');
+    await Promise.race([cut, restoreFromFolder(host, services)]);
+    expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(true);
+
+    expect(await recoverInterruptedRestore(swapFiles())).toBe('undone');
+    expect(await names()).toEqual(['Before', 'After']);
+  });
+
   it('refuses a folder without the main file and asks again; cancelling ends before any question', async () => {
     await ctx.platform.files.mkdir('BackUps/empty');
     services.views.chooseAnswers.push('empty', undefined);
-    await restoreFromFolder(host, services, deps());
+    await restoreFromFolder(host, services);
     expect(host.dialogs.of('alert')[0]?.options.message).toBe(host.translate('restore_data_and_settings_folder_error'));
     expect(services.views.chooses).toHaveLength(2);
     expect(host.dialogs.of('confirm')).toEqual([]);

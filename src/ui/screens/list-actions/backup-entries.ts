@@ -1,9 +1,8 @@
 import { dropboxConfigured } from '../dropbox/dropbox-flows';
-import type { DatabaseFileEntry } from '../../../backup/database-files';
 import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../../backup/restore-folder';
 import { restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
-import { type ReopenableDatabase, RestoreError, type SwapDeps, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
+import { RestoreError, type SwapDeps, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
 import { backupLocationLabel, getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -18,11 +17,6 @@ export async function serverAccountLinked(): Promise<boolean> {
 }
 
 const isIos = async (host: ListHost) => (await host.platform.device.info()).platform === 'ios';
-
-export interface RestoreDeps {
-  /** The access objects of the fourteen files; by default the running app's (`restoreFiles`). */
-  accessOf?: (entry: DatabaseFileEntry) => ReopenableDatabase | undefined;
-}
 
 /** Lets the keeper pick a backup folder that holds the tarantula main file; undefined when cancelled. */
 async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<string | undefined> {
@@ -44,15 +38,13 @@ async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services
 
 /**
  * Restores the databases from a backup folder. Every file found there is checked before any
- * current file changes, all are swapped in together, and a failure keeps the current data; the
- * databases are open again and the overlay is down on every path.
+ * current file changes, all are swapped in together under the restore journal, and a failure
+ * keeps the current data; the databases are open again and the overlay is down on every path.
  */
-export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, deps: RestoreDeps = {}): Promise<void> {
+export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const folder = await pickBackupFolder(host, services);
   if (folder === undefined) return;
-  await confirmAndSwap(host, services, folder, async () =>
-    swapInDatabases(await readBackupFolder(host.platform.files, folder), deps.accessOf ? { engine: host.platform.sqlite, accessOf: deps.accessOf } : appFiles(services)),
-  );
+  await confirmAndSwap(host, services, folder, async () => swapInDatabases(await readBackupFolder(host.platform.files, folder), appFiles(services)));
 }
 
 /** Restores the databases from a ZIP archive the keeper picks, with the same checks as a folder. */

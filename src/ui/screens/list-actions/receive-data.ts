@@ -11,7 +11,7 @@ import { Species } from '../../../stores/category/records/species';
 import type { ProgressDialog } from '../../dialogs/types';
 import type { ListHost } from '../list/list-host';
 import { actionTraits } from './action-traits';
-import { decodeDetails, readReceivedPet } from './received-data';
+import { decodeDetails, MAX_DETAILS_LENGTH, readReceivedPet } from './received-data';
 import type { ListActionServices } from './services';
 
 type Translate = (key: string) => string;
@@ -30,6 +30,8 @@ export async function receivePetTransfer(http: Http, translate: Translate, key: 
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
       body: form.toString(),
       timeoutMs: 60_000,
+      // The reply carries the whole pet: room for the largest details text and the fields around it.
+      maxBytes: MAX_DETAILS_LENGTH + 64 * 1024,
     });
     const body = response.text();
     if (response.status !== 200 || body.trim() === '') return { error: translate('receive_data_general_error') };

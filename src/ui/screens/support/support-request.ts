@@ -1,3 +1,4 @@
+import { HttpError } from '../../../platform/http-errors';
 import { NoMakerServer, postToMaker, type MakerReply } from '../../../services/maker-server';
 
 /** A file part of the message: its name and bytes. */
@@ -36,7 +37,8 @@ export function supportForm(message: SupportMessage): FormData {
 }
 
 // A time-out, or a build without the server: trying again changes nothing.
-const hopeless = (error: unknown) => error instanceof NoMakerServer || (error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError'));
+const hopeless = (error: unknown) =>
+  error instanceof NoMakerServer || (error instanceof HttpError && error.failure === 'timeout') || (error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError'));
 
 /**
  * Sends the message, up to three posts: a status-200 reply with a JSON body is the answer; after
