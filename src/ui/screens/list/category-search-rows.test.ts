@@ -11,6 +11,7 @@ const seven = useSevenLists();
 
 // Keys stand for their texts, so every label and choice names the key it was looked up by.
 const t = (key: string) => `‹${key}›`;
+const english = (k: string) => getLanguageValue(k) ?? k;
 
 const SEX = ['unknown', 'male', 'suspect_male', 'female', 'suspect_female'];
 const HABITATS = ['arboreal', 'terrestrial', 'semi_terrestrial', 'fossorial'];
@@ -138,7 +139,6 @@ describe('the category row of the lists that have one', () => {
     const [first, second] = getCategoryKeys(key);
     const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one', type: first }));
     await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', genus_id: String(species.id) }));
-    const english = (k: string) => getLanguageValue(k) ?? k;
     const working = new Filters();
     const row = searchRows({ category: key, captions: category(key).details.keys, working, ...(await loadSearchPage(store, working)), translate: english }).find((r) => r.field === 'searchCategory');
     if (row?.control.kind !== 'choice') throw new Error('no category row');
