@@ -11,6 +11,7 @@ import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { move, planMove, type MoveStores } from './engine';
 import { runMoveFlow, type MoveFlowDeps } from './move-flow';
 import { movePairs } from './pairs';
+import { iconChoiceValue } from '../ui/dialogs/logic';
 
 const fx = usePetFolder((options) => ({
   scorpion: new ScorpionDatabaseHelper(options),
@@ -207,7 +208,7 @@ const flow = (answers: { choices: string[]; confirm: 'ok' | 'cancel' }) => {
     now: () => 7000,
     dialogs: {
       choice: async (o) => {
-        asked.choices.push(o.choices.map((c) => (typeof c === 'string' ? c : `${c.text} ${c.icon}`)));
+        asked.choices.push(o.choices.map((c) => (typeof c === 'string' ? c : `${c.text}${c.label ?? ''} ${c.icon}`)));
         return answers.choices.shift();
       },
       confirm: async (o) => {
@@ -232,6 +233,20 @@ describe('the move as the keeper runs it', () => {
     expect(answer.kind).toBe(moved ? 'moved' : 'cancelled');
     expect(await count('scorpion', t('scorpion').tables.pets)).toBe(moved);
     expect(await count('other', t('other').tables.pets)).toBe(1 - moved);
+  });
+
+  it('moves to the entry the keeper picked when other pets carry the name of another category', async () => {
+    const petId = await seedPet('tarantula');
+    const { deps } = flow({ choices: [], confirm: 'ok' });
+    deps.categoryName = (key) => (key === 'other' ? 'scorpion' : key);
+    // The keeper taps the last entry (the other pets' logo); the dialog answers as the real one does.
+    deps.dialogs.choice = async (o) => {
+      const entry = o.choices.at(-1);
+      return entry === undefined ? undefined : `${typeof entry === 'string' ? entry : iconChoiceValue(entry)}<>`;
+    };
+    expect((await runMoveFlow(deps, 'tarantula', petId)).kind).toBe('moved');
+    expect(await count('other', t('other').tables.pets)).toBe(1);
+    expect(await count('scorpion', t('scorpion').tables.pets)).toBe(0);
   });
 
   it('asks a reptile only for the amphibian group and creates the species in it', async () => {
