@@ -128,6 +128,17 @@ describe('moving a pet between categories', () => {
     expect(pet).toMatchObject(expected);
   });
 
+  it('moves one pet once when two moves of it run at the same time', async () => {
+    const petId = await seedPet('scorpion');
+    const results = await Promise.all([move(stores, 'scorpion', 'tarantula', petId), move(stores, 'scorpion', 'centipede', petId), move(stores, 'scorpion', 'tarantula', petId)]);
+    expect(results.map((r) => (r.ok ? 'moved' : r.reason))).toEqual(['moved', 'moving', 'moving']);
+    const tarantula = t('tarantula').tables;
+    expect(await counts('tarantula')).toMatchObject({ [tarantula.pets]: 1, [tarantula.feed]: 2, [tarantula.molt]: 2, photos: 1 });
+    expect(await count('centipede', t('centipede').tables.pets)).toBe(0);
+    // Once the first has finished, another move finds the pet gone.
+    expect(await move(stores, 'scorpion', 'tarantula', petId)).toMatchObject({ ok: false, reason: 'noPet' });
+  });
+
   it('reuses a target species of the same name in other letter case', async () => {
     const petId = await seedPet('scorpion');
     await (await db('tarantula')).insert(t('tarantula').tables.species, { genus: 'HADRURUS', species: "o'ARIZONENSIS" });
