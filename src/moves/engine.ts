@@ -49,7 +49,21 @@ export interface MoveOptions {
 
 export type MoveResult =
   | { ok: true; petId: number }
-  | { ok: false; reason: 'unknownPair' | 'noPet' | 'noSpecies' | 'badGroup' | 'notConfirmed' | 'failed'; error?: unknown };
+  | { ok: false; reason: 'unknownPair' | 'noPet' | 'moving' | 'noSpecies' | 'badGroup' | 'notConfirmed' | 'failed'; error?: unknown };
+
+/**
+ * The pets being moved now, by their source file's access object (one per file and process), so
+ * a second move of the same pet cannot copy it again before the first has deleted it.
+ */
+const movingPets = new WeakMap<MainFileStore, Set<number>>();
+
+function claimPet(from: MainFileStore, petId: number): (() => void) | undefined {
+  let pets = movingPets.get(from);
+  if (!pets) movingPets.set(from, (pets = new Set()));
+  if (pets.has(petId)) return undefined;
+  pets.add(petId);
+  return () => void pets.delete(petId);
+}
 
 /** Rows of one pet-owned table of the source, as stored. */
 async function rowsOf(store: MainFileStore, table: string, column: string, petId: number): Promise<Row[]> {
@@ -281,10 +295,23 @@ async function undoTarget(stores: MoveStores, target: CategoryKey, newId: number
  * `target`. The target is written first (its records in one transaction, then its pictures);
  * the source is deleted only after, and when that fails the target copy is removed again, so a
  * failure at any step leaves both categories as they were. Records the target cannot hold
- * (see `planMove`) move only as log entries, and only when the keeper agreed.
+ * (see `planMove`) move only as log entries, and only when the keeper agreed. A pet already
+ * being moved is refused ("moving"); one moved before is gone ("noPet").
  */
 export async function move(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number, options: MoveOptions = {}): Promise<MoveResult> {
   if (!canMove(source, target)) return { ok: false, reason: 'unknownPair' };
+  const from = stores.main(source);
+  // Claimed before the first await, so of two moves started together only one reads the pet.
+  const release = claimPet(from, petId);
+  if (!release) return { ok: false, reason: 'moving' };
+  try {
+    return await moveClaimed(stores, source, target, petId, options);
+  } finally {
+    release();
+  }
+}
+
+async function moveClaimed(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number, options: MoveOptions): Promise<MoveResult> {
   const from = stores.main(source);
   const [petRow] = await rowsOf(from, section(source).tables.pets, 'id', petId);
   if (!petRow) return { ok: false, reason: 'noPet' };

@@ -51,21 +51,21 @@ async function chooseTarget(deps: MoveFlowDeps, source: CategoryKey): Promise<Ca
   const targets = await moveTargets(source, deps.switchedOn);
   // Reptiles and amphibians have the other one as their only target: only the group is asked.
   if (targets.length <= 1) return targets[0];
-  const names = targets.map((key) => deps.categoryName(key));
   const answer = choiceOf(
     await deps.dialogs.choice({
       subject: '',
       title: deps.translate('transfer_category_title'),
       message: deps.translate('transfer_category_message'),
-      choices: targets.map((key, i) => ({ key, text: names[i] ?? key, icon: deps.categoryLogo(key) })),
+      // The name goes in the label and the text stays empty, so the entry answers its category's
+      // key: the keeper may give the other pets the name of another category.
+      choices: targets.map((key) => ({ key, text: '', label: deps.categoryName(key), icon: deps.categoryLogo(key) })),
       iconStyle: true,
       hint: deps.translate('transfer_select_category'),
       dateChoice: '',
       datePattern: '',
     }),
   );
-  const index = answer === undefined ? -1 : names.indexOf(answer);
-  return index < 0 ? undefined : targets[index];
+  return targets.find((key) => key === answer);
 }
 
 async function chooseGroup(deps: MoveFlowDeps, target: CategoryKey): Promise<string | null | undefined> {

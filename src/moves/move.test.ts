@@ -11,6 +11,7 @@ import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { move, planMove, type MoveStores } from './engine';
 import { runMoveFlow, type MoveFlowDeps } from './move-flow';
 import { movePairs } from './pairs';
+import { iconChoiceValue } from '../ui/dialogs/logic';
 
 const fx = usePetFolder((options) => ({
   scorpion: new ScorpionDatabaseHelper(options),
@@ -127,6 +128,17 @@ describe('moving a pet between categories', () => {
     expect(pet).toMatchObject(expected);
   });
 
+  it('moves one pet once when two moves of it run at the same time', async () => {
+    const petId = await seedPet('scorpion');
+    const results = await Promise.all([move(stores, 'scorpion', 'tarantula', petId), move(stores, 'scorpion', 'centipede', petId), move(stores, 'scorpion', 'tarantula', petId)]);
+    expect(results.map((r) => (r.ok ? 'moved' : r.reason))).toEqual(['moved', 'moving', 'moving']);
+    const tarantula = t('tarantula').tables;
+    expect(await counts('tarantula')).toMatchObject({ [tarantula.pets]: 1, [tarantula.feed]: 2, [tarantula.molt]: 2, photos: 1 });
+    expect(await count('centipede', t('centipede').tables.pets)).toBe(0);
+    // Once the first has finished, another move finds the pet gone.
+    expect(await move(stores, 'scorpion', 'tarantula', petId)).toMatchObject({ ok: false, reason: 'noPet' });
+  });
+
   it('reuses a target species of the same name in other letter case', async () => {
     const petId = await seedPet('scorpion');
     await (await db('tarantula')).insert(t('tarantula').tables.species, { genus: 'HADRURUS', species: "o'ARIZONENSIS" });
@@ -207,7 +219,7 @@ const flow = (answers: { choices: string[]; confirm: 'ok' | 'cancel' }) => {
     now: () => 7000,
     dialogs: {
       choice: async (o) => {
-        asked.choices.push(o.choices.map((c) => (typeof c === 'string' ? c : `${c.text} ${c.icon}`)));
+        asked.choices.push(o.choices.map((c) => (typeof c === 'string' ? c : `${c.text}${c.label ?? ''} ${c.icon}`)));
         return answers.choices.shift();
       },
       confirm: async (o) => {
@@ -232,6 +244,20 @@ describe('the move as the keeper runs it', () => {
     expect(answer.kind).toBe(moved ? 'moved' : 'cancelled');
     expect(await count('scorpion', t('scorpion').tables.pets)).toBe(moved);
     expect(await count('other', t('other').tables.pets)).toBe(1 - moved);
+  });
+
+  it('moves to the entry the keeper picked when other pets carry the name of another category', async () => {
+    const petId = await seedPet('tarantula');
+    const { deps } = flow({ choices: [], confirm: 'ok' });
+    deps.categoryName = (key) => (key === 'other' ? 'scorpion' : key);
+    // The keeper taps the last entry (the other pets' logo); the dialog answers as the real one does.
+    deps.dialogs.choice = async (o) => {
+      const entry = o.choices.at(-1);
+      return entry === undefined ? undefined : `${typeof entry === 'string' ? entry : iconChoiceValue(entry)}<>`;
+    };
+    expect((await runMoveFlow(deps, 'tarantula', petId)).kind).toBe('moved');
+    expect(await count('other', t('other').tables.pets)).toBe(1);
+    expect(await count('scorpion', t('scorpion').tables.pets)).toBe(0);
   });
 
   it('asks a reptile only for the amphibian group and creates the species in it', async () => {

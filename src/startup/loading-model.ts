@@ -18,6 +18,7 @@ import { appLock as sharedAppLock, type AppLock } from './app-lock';
 import type { Biometrics } from './biometrics';
 import { SEEDING_ORDER, seedPercentage, type CatalogueSeeder } from './catalogue-seeding';
 import { LockScreenModel, type LockDialogs } from './lock-model';
+import { lockTries } from './lock-tries';
 
 /** The first working screen: the tarantula list, or the home screen in multi-category mode. */
 export type StartTarget = 'TarantulaList' | 'Categories';
@@ -330,6 +331,8 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
         this.lock.unlock();
         this.handOver();
       },
+      tries: lockTries(),
+      now: () => getPlatform().clock.now(),
       translate: this.translate,
       delay: this.delay,
       ...(this.deps.keyText === undefined ? {} : { keyText: this.deps.keyText }),

@@ -2,17 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { useServicePlatform } from '../services/service-test-platform';
 import { FakeBiometrics } from './biometrics';
 import { LockScreenModel, type LockDeps } from './lock-model';
+import { lockTries } from './lock-tries';
 import { createPasswordVerifier } from './password';
 
-useServicePlatform();
+const ctx = useServicePlatform();
+
+const WAIT_TEXTS: Record<string, string> = { lock_wait_message: 'wait <TIME>', lock_wait_seconds: '<NUM> s', lock_wait_minutes: '<NUM> min' };
 
 async function setup(overrides: Partial<LockDeps> = {}) {
   const stored = await createPasswordVerifier('open sesame', { iterations: 1000 });
   const alerts: string[] = [];
   const answers: (string | undefined)[] = [];
   let opened = 0;
+  let checks = 0;
   const model = new LockScreenModel({
-    readStoredPassword: async () => stored,
+    readStoredPassword: async () => {
+      checks++;
+      return stored;
+    },
     replaceStoredPassword: async () => undefined,
     email: 'keeper@example.org',
     useBiometrics: false,
@@ -20,12 +27,14 @@ async function setup(overrides: Partial<LockDeps> = {}) {
     dialogs: { alert: async ({ title, message }) => void alerts.push(`${title}|${message}`), input: async () => answers.shift() },
     vibrate: () => undefined,
     onOpen: () => void opened++,
-    translate: (key) => key,
+    translate: (key) => WAIT_TEXTS[key] ?? key,
     delay: async () => undefined,
     keyText: '',
+    tries: lockTries(),
+    now: () => ctx.clock.now(),
     ...overrides,
   });
-  return { model, alerts, answers, opened: () => opened };
+  return { model, alerts, answers, opened: () => opened, checks: () => checks };
 }
 
 describe('lock screen', () => {
@@ -84,5 +93,92 @@ describe('lock screen', () => {
     await s.model.show();
     expect(await s.model.backPressed()).toBe(true);
     expect(s.model.getSnapshot().phase).toBe('leaving');
+  });
+});
+
+describe('wrong tries at the lock', () => {
+  const SECOND = 1000;
+
+  it('makes each try after the fifth wrong one wait longer, and says how long', async () => {
+    const s = await setup();
+    await s.model.show();
+    await s.model.submit('a1');
+    await s.model.submit('b2');
+    expect(s.model.waitMessage()).toBe('');
+    await s.model.submit('c3');
+    await s.model.submit('d4');
+    await s.model.submit('e5');
+    expect(s.model.waitMessage()).toBe('wait 30 s');
+    ctx.clock.advance(12 * SECOND);
+    // Not even the right password is checked while the wait runs.
+    const checks = s.checks();
+    await s.model.submit('open sesame');
+    expect([s.opened(), s.checks() - checks, s.model.waitMessage()]).toEqual([0, 0, 'wait 18 s']);
+    ctx.clock.advance(18 * SECOND);
+    await s.model.submit('f6');
+    expect(s.model.waitMessage()).toBe('wait 1 min');
+    ctx.clock.advance(60 * SECOND);
+    await s.model.submit('g7');
+    expect(s.model.waitMessage()).toBe('wait 2 min');
+    ctx.clock.advance(120 * SECOND);
+    await s.model.submit('open sesame');
+    expect(s.opened()).toBe(1);
+  });
+
+  it('keeps the count and the wait across a reload, and forgets both once the lock opened', async () => {
+    const first = await setup();
+    await first.model.show();
+    for (const guess of ['a1', 'b2', 'c3', 'd4', 'e5']) await first.model.submit(guess);
+    const reloaded = await setup();
+    await reloaded.model.show();
+    expect(reloaded.model.waitMessage()).toBe('wait 30 s');
+    await reloaded.model.submit('open sesame');
+    expect(reloaded.opened()).toBe(0);
+    ctx.clock.advance(30 * SECOND);
+    await reloaded.model.submit('open sesame');
+    expect(reloaded.opened()).toBe(1);
+    const next = await setup();
+    await next.model.show();
+    for (const guess of ['a1', 'b2', 'c3', 'd4']) await next.model.submit(guess);
+    expect(next.model.waitMessage()).toBe('');
+  });
+
+  it('counts a typed entry as one try, however many characters it has', async () => {
+    const s = await setup();
+    await s.model.show();
+    // Five wrong entries typed character by character, each cleared before the next.
+    for (const word of ['abcdefgh', 'bcdefghi', 'cdefghij', 'defghijk', 'efghijkl']) {
+      for (let n = 1; n <= word.length; n++) await s.model.changed(word.slice(0, n));
+      await s.model.changed('');
+    }
+    expect(s.model.waitMessage()).toBe('');
+    await s.model.submit('f6');
+    expect(s.model.waitMessage()).toBe('wait 30 s');
+    // Typing the right password during the wait does not open the lock; after it, it does.
+    for (let n = 1; n <= 'open sesame'.length; n++) await s.model.changed('open sesame'.slice(0, n));
+    expect(s.opened()).toBe(0);
+    ctx.clock.advance(30 * SECOND);
+    await s.model.changed('open sesame');
+    expect(s.opened()).toBe(1);
+  });
+
+  it('makes wrong e-mail addresses wait on their own, told in the alert', async () => {
+    const s = await setup();
+    await s.model.show();
+    for (let i = 1; i <= 5; i++) {
+      s.answers.push(`guess${i}@example.org`);
+      await s.model.forgotPassword();
+    }
+    expect(s.alerts.at(-1)).toBe('error|forgot_password_email_error\nwait 30 s');
+    // The box is not even offered while the wait runs.
+    s.answers.push('keeper@example.org');
+    await s.model.forgotPassword();
+    expect([s.opened(), s.alerts.at(-1), s.answers.length]).toEqual([0, 'error|wait 30 s', 1]);
+    // The password tries keep their own count.
+    await s.model.submit('wrong');
+    expect(s.model.waitMessage()).toBe('');
+    ctx.clock.advance(30 * SECOND);
+    await s.model.forgotPassword();
+    expect(s.opened()).toBe(1);
   });
 });

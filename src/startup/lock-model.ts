@@ -2,6 +2,7 @@ import { getLanguageValue } from '../i18n/translator';
 import { logToFile } from '../services/log-file';
 import { Store } from '../ui/model/store';
 import type { Biometrics } from './biometrics';
+import type { LockTries } from './lock-tries';
 import { verifyPassword, type PasswordCheck } from './password';
 
 /** What the lock needs of the dialog service. */
@@ -23,6 +24,10 @@ export interface LockDeps {
   vibrate(): void;
   /** The hand-over once the lock has opened. */
   onOpen(): void | Promise<void>;
+  /** The wrong tries of the password and of the e-mail address, kept across reloads. */
+  tries: LockTries;
+  /** The clock the waits are told by (epoch milliseconds). */
+  now(): number;
   translate?(key: string): string;
   delay?(ms: number): Promise<void>;
   /** Key text of the older password form (default: the build's). */
@@ -41,6 +46,8 @@ export interface LockSnapshot {
   shakes: number;
   /** The biometric box is shown (it takes no taps). */
   showBiometrics: boolean;
+  /** Until when the keeper has to wait before the next try (epoch milliseconds), or null. */
+  waitUntil: number | null;
 }
 
 /** The device's own prompt words; deliberately not translated. */
@@ -51,16 +58,35 @@ const LEAVE_DELAY_MS = 600;
 const defaultDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const defaultTranslate = (key: string) => getLanguageValue(key) ?? key;
 
+/** How long the keeper still has to wait, in plain words: seconds under a minute, else minutes. */
+export function lockWaitMessage(msLeft: number, translate: (key: string) => string): string {
+  const seconds = Math.max(1, Math.ceil(msLeft / 1000));
+  const time =
+    seconds < 60
+      ? translate('lock_wait_seconds').replaceAll('<NUM>', String(seconds))
+      : translate('lock_wait_minutes').replaceAll('<NUM>', String(Math.ceil(seconds / 60)));
+  return translate('lock_wait_message').replaceAll('<TIME>', time);
+}
+
+type TryAnswer = { kind: 'checked'; check: PasswordCheck } | { kind: 'wait' };
+
 /** The lock over the loading screen: password, biometric unlock, forgotten password, back key. */
 export class LockScreenModel extends Store<LockSnapshot> {
   private pendingText: string | null = null;
   private draining: Promise<void> | null = null;
+  /**
+   * The text of the password try in progress. Typing on extends it and stays the same try, so
+   * the field's check of every keystroke costs one try per entry, not one per character.
+   */
+  private tryText: string | null = null;
+  /** Password tries run one at a time, so the count and the wait see each of them. */
+  private turn: Promise<unknown> = Promise.resolve();
   private disposed = false;
   private readonly translate: (key: string) => string;
   private readonly delay: (ms: number) => Promise<void>;
 
   constructor(private readonly deps: LockDeps) {
-    super({ phase: 'hidden', typed: '', obscured: true, shakes: 0, showBiometrics: deps.useBiometrics });
+    super({ phase: 'hidden', typed: '', obscured: true, shakes: 0, showBiometrics: deps.useBiometrics, waitUntil: null });
     this.translate = deps.translate ?? defaultTranslate;
     this.delay = deps.delay ?? defaultDelay;
   }
@@ -78,6 +104,9 @@ export class LockScreenModel extends Store<LockSnapshot> {
         .alert({ title: this.translate('set_email_title'), message: this.translate('set_email_message'), icon: 'error' })
         .catch(() => undefined);
     }
+    // A wait from before a reload is told at once.
+    const left = await this.deps.tries.password.waitLeft();
+    if (left > 0) this.showWait(left);
     await this.tryBiometrics();
   }
 
@@ -109,9 +138,10 @@ export class LockScreenModel extends Store<LockSnapshot> {
         while (this.pendingText !== null && this.phase === 'shown') {
           const text = this.pendingText;
           this.pendingText = null;
-          const check = await this.check(text);
+          if (text === '') continue;
+          const answer = await this.tryPassword(text);
           // Only the text still in the field counts; a newer one is checked next.
-          if (check.matches && this.getSnapshot().typed === text) await this.accept(check);
+          if (answer.kind === 'checked' && answer.check.matches && this.getSnapshot().typed === text) await this.accept(answer.check);
         }
       } finally {
         this.draining = null;
@@ -125,13 +155,53 @@ export class LockScreenModel extends Store<LockSnapshot> {
   async submit(text: string = this.getSnapshot().typed): Promise<void> {
     if (this.phase !== 'shown') return;
     this.update({ typed: text });
-    const check = await this.check(text);
-    if (check.matches) {
-      await this.accept(check);
+    // An empty text never equals a password: it costs no try.
+    const answer: TryAnswer = text === '' ? { kind: 'checked', check: { matches: false } } : await this.tryPassword(text);
+    if (answer.kind === 'checked' && answer.check.matches) {
+      await this.accept(answer.check);
       return;
+    }
+    if (answer.kind === 'checked' && this.phase === 'shown') {
+      const left = await this.deps.tries.password.waitLeft();
+      if (left > 0) this.showWait(left);
     }
     this.deps.vibrate();
     this.update((s) => ({ shakes: s.shakes + 1 }));
+  }
+
+  /**
+   * One password try: refused while a wait is in force, else counted (before the check, so a
+   * reload during the check cannot drop it; opening the lock clears the count) and checked.
+   */
+  private tryPassword(text: string): Promise<TryAnswer> {
+    const run = async (): Promise<TryAnswer> => {
+      const limit = this.deps.tries.password;
+      if (this.tryText === null || !text.startsWith(this.tryText)) {
+        const left = await limit.waitLeft();
+        if (left > 0) {
+          this.tryText = null;
+          this.showWait(left);
+          return { kind: 'wait' };
+        }
+        await limit.miss();
+      }
+      this.tryText = text;
+      return { kind: 'checked', check: await this.check(text) };
+    };
+    const answer = this.turn.then(run, run);
+    this.turn = answer.catch(() => undefined);
+    return answer;
+  }
+
+  private showWait(msLeft: number): void {
+    this.update({ waitUntil: this.deps.now() + msLeft });
+  }
+
+  /** The wait still to come, in plain words ("" when none): the view shows it and counts it down. */
+  waitMessage(): string {
+    const { waitUntil } = this.getSnapshot();
+    const left = waitUntil === null ? 0 : waitUntil - this.deps.now();
+    return left > 0 ? lockWaitMessage(left, this.translate) : '';
   }
 
   toggleObscured(): void {
@@ -141,17 +211,30 @@ export class LockScreenModel extends Store<LockSnapshot> {
   /** The keeper's e-mail address opens the lock; the stored password is never shown. */
   async forgotPassword(): Promise<void> {
     if (this.phase !== 'shown') return;
+    const limit = this.deps.tries.email;
+    if (await this.refusedEmail(await limit.waitLeft())) return;
     const answer = await this.deps.dialogs.input({ presetText: '', title: this.translate('about_email'), message: '', keyboard: 'email' });
     if (answer === undefined || answer === '') return;
+    // Asked again: a wait set while the box was open holds for this answer too.
+    if (await this.refusedEmail(await limit.waitLeft())) return;
     if (answer === this.deps.email) {
       await this.open();
       return;
     }
+    const wait = await limit.miss();
+    const error = this.translate('forgot_password_email_error');
     await this.deps.dialogs.alert({
       title: this.translate('error'),
-      message: this.translate('forgot_password_email_error'),
+      message: wait > 0 ? `${error}\n${lockWaitMessage(wait, this.translate)}` : error,
       icon: 'error',
     });
+  }
+
+  /** Tells the keeper how long to wait before the next e-mail address, when a wait is in force. */
+  private async refusedEmail(msLeft: number): Promise<boolean> {
+    if (msLeft <= 0) return false;
+    await this.deps.dialogs.alert({ title: this.translate('error'), message: lockWaitMessage(msLeft, this.translate), icon: 'error' });
+    return true;
   }
 
   /** The back key: on the lock it leaves the app (after the panel slid out); otherwise nothing. */
@@ -193,7 +276,9 @@ export class LockScreenModel extends Store<LockSnapshot> {
 
   private async open(): Promise<void> {
     if (this.phase !== 'shown') return;
-    this.update({ phase: 'opening' });
+    this.update({ phase: 'opening', waitUntil: null });
+    // The keeper is in: the wrong tries before count no more.
+    await Promise.all([this.deps.tries.password.clear(), this.deps.tries.email.clear()]);
     await this.delay(OPEN_DELAY_MS);
     this.update({ phase: 'open' });
     await this.deps.onOpen();

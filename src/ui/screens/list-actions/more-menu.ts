@@ -19,7 +19,8 @@ export async function feedHistoryMaintenance(host: ListHost): Promise<void> {
   if (keep !== undefined) {
     const answer = await host.dialogs.confirm({
       title: host.translate('maintain_feed_history_title'),
-      message: host.translate('maintain_feed_history_confirm').replaceAll('<NUM>', String(keep)),
+      // The keeper reads back what they typed ("007" stays "007").
+      message: host.translate('maintain_feed_history_confirm').replaceAll('<NUM>', typed ?? ''),
       cancelLabel: host.translate('cancel'),
       okLabel: host.translate('yes'),
     });

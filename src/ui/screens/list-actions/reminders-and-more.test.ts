@@ -60,6 +60,15 @@ describe('feeding-history clean-up', () => {
     expect(host.dialogs.of('confirm')[0]?.options.message).toContain('2');
   });
 
+  it('writes the number into the confirmation as typed, leading zeros included', async () => {
+    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
+    for (let day = 1; day <= 9; day++) await ctx.helper.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: String(day * 1000) }));
+    host.dialogs.answer('input', '007').answer('confirm', 'ok');
+    await feedHistoryMaintenance(host);
+    expect(host.dialogs.of('confirm')[0]?.options.message).toBe(host.translate('maintain_feed_history_confirm').replaceAll('<NUM>', '007'));
+    expect(await ctx.helper.fetchAllFeedingsFromID(a as number)).toHaveLength(7);
+  });
+
   it.each([
     ['cancelled', ['3', 'cancel'] as const],
     ['no whole number', ['two'] as const],

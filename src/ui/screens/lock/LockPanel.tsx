@@ -26,6 +26,20 @@ function useShaking(shakes: number): { shaking: boolean; round: number } {
   return { shaking, round: shakes };
 }
 
+/** The wait the keeper is told of, counted down each second until it has passed. */
+function useWaitMessage(model: LockScreenModel, waitUntil: number | null): string {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (waitUntil === null) return;
+    const timer = setInterval(() => {
+      setTick((n) => n + 1);
+      if (model.waitMessage() === '') clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [model, waitUntil]);
+  return model.waitMessage();
+}
+
 function useLandscape(): boolean {
   const query = '(orientation: landscape)';
   const [landscape, setLandscape] = useState(() => window.matchMedia(query).matches);
@@ -40,7 +54,8 @@ function useLandscape(): boolean {
 
 /** The lock over the loading screen: the password panel and, when switched on, the biometric box. */
 export function LockPanel({ model }: { model: LockScreenModel }) {
-  const { phase, typed, obscured, shakes, showBiometrics } = useModel(model);
+  const { phase, typed, obscured, shakes, showBiometrics, waitUntil } = useModel(model);
+  const waitMessage = useWaitMessage(model, waitUntil);
   const { shaking, round } = useShaking(shakes);
   const landscape = useLandscape();
   const [tablet] = useState(() => isTablet() && !globals().disableTabletView);
@@ -109,6 +124,11 @@ export function LockPanel({ model }: { model: LockScreenModel }) {
             </IonButton>
           </div>
         </div>
+        {waitMessage !== '' && (
+          <div className="vl-lock-wait" data-testid="lock-wait" role="status">
+            {waitMessage}
+          </div>
+        )}
       </div>
       {showBiometrics && (
         <div className="vl-lock-biometrics" data-testid="lock-biometrics" data-in={slidIn} aria-hidden="true">

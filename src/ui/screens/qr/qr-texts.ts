@@ -43,15 +43,22 @@ interface Identified {
   t_unique_id: string | null;
 }
 
+const MAX_INT64 = 2n ** 63n - 1n;
+
 /**
- * The first pet a code's first line names: by row id when the line reads as a whole number, or
- * by unique id when the line is that id as written. Anything else, and any over-long scan,
- * names no pet.
+ * The pet a code's first line names, when the line reads as a whole number of at most 64 bits.
+ * A unique id wins over a row id, whatever the list order: first one written exactly as the line
+ * (a received pet's "007" on its own label), then one equal to the number written plainly ("+7"
+ * and "007" name "7"), and only then the row id. Among pets of one kind the earlier in the list
+ * wins. Anything else, and any over-long scan, names no pet.
  */
 export function findCodedPet<P extends Identified>(text: string, pets: readonly P[]): P | undefined {
   if (text.length > MAX_QR_TEXT) return undefined;
   const first = (text.split('\n')[0] ?? '').trim();
-  if (!/^\+?\d{1,19}$/.test(first)) return undefined;
-  const id = Number(first);
-  return pets.find((p) => (Number.isSafeInteger(id) && p.id === id) || p.t_unique_id === first);
+  if (!/^\+?\d+$/.test(first)) return undefined;
+  const value = BigInt(first);
+  if (value > MAX_INT64) return undefined;
+  const plain = value.toString();
+  const rowId = value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : undefined;
+  return pets.find((p) => p.t_unique_id === first) ?? pets.find((p) => p.t_unique_id === plain) ?? pets.find((p) => rowId !== undefined && p.id === rowId);
 }

@@ -42,6 +42,26 @@ describe('QR texts', () => {
     expect(findCodedPet(text, pets)?.id).toBe(id);
   });
 
+  // Received and imported pets keep the sender's unique ids, which can be short.
+  const shortIds = [
+    { id: 7, t_unique_id: '170000000000099' },
+    { id: 12, t_unique_id: '7' },
+    { id: 13, t_unique_id: '007' },
+    { id: 14, t_unique_id: '9223372036854775807' },
+  ];
+  it.each([
+    ['a unique id that is also an earlier row id', '7', 12],
+    ['a unique id with leading zeros, as its own label writes it', '007\nV', 13],
+    ['a plus sign, compared as the number written plainly', '+7', 12],
+    ['leading zeros no unique id is written with', '0007', 12],
+    ['a row id that is no unique id', '13', 13],
+    ['a row id behind more zeros than a 64-bit number has digits', '00000000000000000000014', 14],
+    ['the largest 64-bit number', '9223372036854775807', 14],
+    ['one beyond it', '9223372036854775808', undefined],
+  ])('among short unique ids, a scanned text of %s', (_case, text, id) => {
+    expect(findCodedPet(text, shortIds)?.id).toBe(id);
+  });
+
   it('looks at a bounded part of a scanned text only', () => {
     expect(boundedScan('x'.repeat(MAX_QR_TEXT + 5))).toHaveLength(MAX_QR_TEXT);
     expect(groupNameOf('GROUP:GROUP:A\nB')).toBe('A');
