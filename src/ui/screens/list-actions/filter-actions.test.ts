@@ -1,30 +1,30 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { category } from '../../../categories';
-import { tank, useFishFiles } from '../../../stores/fish/testing';
-import type { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
+import { tank } from '../../../stores/fish/testing';
 import { batchMenu } from './main-menu';
-import { TestListHost, storePets, testServices } from './host.test-helper';
+import { type CategoryList, type TestListHost, useCategoryLists } from './host.test-helper';
 
-const fx = useFishFiles(new Date(2026, 2, 10, 12, 0));
+const lists = useCategoryLists();
+let list: CategoryList<'fish'>;
 let host: TestListHost;
 
-beforeEach(() => {
-  host = new TestListHost(fx.fish as unknown as TarantulaDatabaseHelper, { descriptor: category('fish') });
+beforeEach(async () => {
+  list = await lists.open('fish');
+  host = list.host;
 });
 
 async function tanks(...names: string[]): Promise<number[]> {
   const ids: number[] = [];
-  for (const name of names) ids.push((await fx.fish.insertPet(tank({ name, temperament: '5', h_humidity: '77' }))).id as number);
+  for (const name of names) ids.push((await list.store.insertPet(tank({ name, temperament: '5', h_humidity: '77' }))).id as number);
   await host.reload();
   host.setBatchMode(true);
   return ids;
 }
 
 const columns = async (id: number) => {
-  const tankRow = await fx.fish.fetchPet(id);
+  const tankRow = await list.store.fetchPet(id);
   return [tankRow.temperament, tankRow.h_humidity];
 };
-const entry = (id: string) => batchMenu(host, testServices()).find((e) => e.id === id);
+const entry = (id: string) => batchMenu(host, list.services).find((e) => e.id === id);
 
 describe('the filter change of the selected tanks', () => {
   it('stamps every selected tank with one moment, clears its notice mark, names them and reloads', async () => {
@@ -33,7 +33,7 @@ describe('the filter change of the selected tanks', () => {
     host.dialogs.answer('confirm', 'ok');
     const reloads = host.reloads;
     await entry('change_filter')?.run();
-    const now = String(fx.clock.now());
+    const now = String(lists.clock.now());
     expect(await columns(a as number)).toEqual([now, '']);
     expect(await columns(c as number)).toEqual([now, '']);
     expect(await columns(b as number)).toEqual(['5', '77']);
@@ -57,12 +57,12 @@ describe('the filter change of the selected tanks', () => {
     expect(entry('change_filter')).toBeDefined();
     await host.showPage(1);
     expect(entry('change_filter')).toBeUndefined();
-    const [spider] = await storePets(fx.tarantula, [{ name: 'Rosie' }]);
-    const spiders = new TestListHost(fx.tarantula);
-    await spiders.reload();
-    spiders.setBatchMode(true);
-    spiders.setSelection([spider as number]);
-    const offered = batchMenu(spiders, testServices()).map((e) => e.id);
+    const spiders = await lists.open('tarantula');
+    const [spider] = await spiders.addPets([{ name: 'Rosie' }]);
+    await spiders.host.reload();
+    spiders.host.setBatchMode(true);
+    spiders.host.setSelection([spider as number]);
+    const offered = batchMenu(spiders.host, spiders.services).map((e) => e.id);
     expect(offered).toContain('feed');
     expect(offered).not.toContain('change_filter');
   });
