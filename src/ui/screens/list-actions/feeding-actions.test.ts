@@ -105,6 +105,7 @@ describe('batch feeding and watering', () => {
     const [a, b] = await list.addPets([{ name: 'A' }, { name: 'B' }]);
     await host.reload();
     await list.settings({ tgeneral_f4: 1 });
+    host.setBatchMode(true);
     host.selectAll();
     host.dialogs.answer('confirm', 'ok');
     const order: string[] = [];
@@ -122,6 +123,7 @@ describe('batch feeding and watering', () => {
   it('feeds none of the selection, lowers the busy overlay and reloads when the batch fails part-way', async () => {
     await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
     await host.reload();
+    host.setBatchMode(true);
     host.selectAll();
     host.dialogs.answer('confirm', 'ok');
     // The second pet's row update fails inside the batch's transaction.
@@ -143,6 +145,7 @@ describe('batch feeding and watering', () => {
     for (const id of [a, b]) await list.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: String(new Date(2026, 0, 5, 8).getTime()), notes: 'Roach' }));
     await host.reload();
     await list.settings({ tgeneral_f4: 1 });
+    host.setBatchMode(true);
     host.selectAll();
     host.dialogs.answer('selectDate', new Date(2026, 1, 1)).answer('selectTime', { hour: 18, minute: 5 }).answer('autocompleteInput', '');
     await updateLastFeedDate(host);
@@ -158,6 +161,7 @@ describe('batch feeding and watering', () => {
     await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: String(new Date(2026, 0, 5, 8).getTime()), notes: 'Roach' }));
     await list.store.updatePetSingleColumn('date_last_fed', String(new Date(2026, 0, 4).getTime()), 'id', b as number);
     await host.reload();
+    host.setBatchMode(true);
     host.selectAll();
     host.dialogs.answer('selectDate', new Date(2026, 1, 1)).answer('selectTime', { hour: 18, minute: 5 });
     await updateLastFeedDate(host);
@@ -172,6 +176,7 @@ describe('batch feeding and watering', () => {
   ])('says so when no selected pet has a last %s', async (_kind, action, key) => {
     await list.addPets([{ name: 'A' }]);
     await host.reload();
+    host.setBatchMode(true);
     host.selectAll();
     await action(host);
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual([host.translate(key)]);
