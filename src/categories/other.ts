@@ -57,6 +57,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     // Other pets span several kinds of animal, so they also group by the species' type (7).
     viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
     eggSacSearchLabel: 'other_has_eggsac',
+    batchFeedsLastFood: true,
   },
   notices: {
     ...NO_EXTRA_NOTICES,
