@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { Feeding } from '../../../stores/category/records/feeding';
+import { feedSelected } from './feeding-actions';
+import { useCategoryLists } from './host.test-helper';
+
+const lists = useCategoryLists();
+const DAY_MS = 86_400_000;
+const ago = (days: number) => String(lists.clock.now() - days * DAY_MS);
+
+describe('feeding the selected pets at once, the food prompt off', () => {
+  // Tanks are fed by the species of their plan (their own tests).
+  it.each([
+    ['tarantula', false],
+    ['scorpion', false],
+    ['centipede', true],
+    ['reptile', true],
+    ['amphibian', true],
+    ['other', true],
+  ] as const)('%s: each feeding records the pet\'s last food again: %s', async (key, repeatsLastFood) => {
+    const list = await lists.open(key);
+    const { host, services } = list;
+    await list.settings({ tgeneral_f4: 0 });
+    const ids = await list.addPets([{ name: 'Ada' }, { name: 'Bo' }]);
+    for (const [petId, food] of [[ids[0], 'Cricket'], [ids[1], 'Roach']] as const) {
+      await host.store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: ago(2), notes: food, ate: 1 }));
+    }
+    await host.reload();
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+
+    await feedSelected(host, services, host.current().pets ?? [], 'feed_selected');
+
+    const newest = async (petId: number | undefined) => (await host.store.fetchAllFeedingsFromID(petId ?? -1))[0];
+    const stored = [await newest(ids[0]), await newest(ids[1])];
+    expect(stored.map((f) => [f?.date_last_fed, f?.ate])).toEqual([
+      [String(lists.clock.now()), 1],
+      [String(lists.clock.now()), 1],
+    ]);
+    expect(stored.map((f) => f?.notes)).toEqual(repeatsLastFood ? ['Cricket', 'Roach'] : ['', '']);
+    const names = (host.current().pets ?? []).map((p) => host.displayName(p));
+    expect(host.dialogs.toasts.at(-1)?.message.split('\n')).toEqual(names.map((n) => `${n} was fed`));
+  });
+});
