@@ -3,9 +3,10 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import { feedSelected } from './feeding-actions';
 import { useCategoryLists } from './host.test-helper';
 
-const lists = useCategoryLists();
+const NOW = new Date(2026, 2, 10, 12, 0).getTime();
+const lists = useCategoryLists(new Date(NOW));
 const DAY_MS = 86_400_000;
-const ago = (days: number) => String(lists.clock.now() - days * DAY_MS);
+const ago = (days: number) => String(NOW - days * DAY_MS);
 
 describe('feeding the selected pets at once, the food prompt off', () => {
   // Tanks are fed by the species of their plan (their own tests).
@@ -40,5 +41,16 @@ describe('feeding the selected pets at once, the food prompt off', () => {
     expect(stored.map((f) => f?.notes)).toEqual(repeatsLastFood ? ['Cricket', 'Roach'] : ['', '']);
     const names = (host.current().pets ?? []).map((p) => host.displayName(p));
     expect(host.dialogs.toasts.at(-1)?.message.split('\n')).toEqual(names.map((n) => `${n} was fed`));
+  });
+});
+
+describe('a tank due for a water change and a filter change', () => {
+  it('keeps the days since each in the list\'s due lists', async () => {
+    const list = await lists.open('fish');
+    const { host } = list;
+    await host.store.insertPet(Object.assign(host.store.codecs.newPet(), { name: 'Reef', tlist_f14: ago(30), tlist_f16: '7', venom: '21', temperament: ago(40) }));
+    await host.reload();
+    const { toWaterPets, toChangeFilterPets } = host.current();
+    expect([toWaterPets.map((t) => t.daysThirsty), toChangeFilterPets.map((t) => t.daysSinceFilterChange)]).toEqual([[30], [40]]);
   });
 });
