@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { feedSelected } from './feeding-actions';
+import { showDuePickList } from './pick-lists';
 import { useCategoryLists } from './host.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
@@ -41,6 +42,38 @@ describe('feeding the selected pets at once, the food prompt off', () => {
     expect(stored.map((f) => f?.notes)).toEqual(repeatsLastFood ? ['Cricket', 'Roach'] : ['', '']);
     const names = (host.current().pets ?? []).map((p) => host.displayName(p));
     expect(host.dialogs.toasts.at(-1)?.message.split('\n')).toEqual(names.map((n) => `${n} was fed`));
+  });
+});
+
+/** Whole day counts print with ".0", as in the due notices. */
+const bracket = (label: string, days: string) => `(${label}${days})`.replaceAll(' ', '\u00A0');
+
+describe('the due pick lists name each pet with its days in brackets that do not wrap', () => {
+  // Fed 3.5 days ago, watered 30 days ago; a tank's filter changed 40 days ago.
+  const tankPlan = JSON.stringify({ same: { fo: '1', fxd: '3' }, species: [{ species_id: '', fo: '1', fxd: '3' }] });
+  it.each([
+    ['tarantula', 'Kiki', { feedeveryxdays: 3 }, false],
+    ['scorpion', 'Kiki', { feedeveryxdays: 3 }, false],
+    ['centipede', 'Kiki', { feedeveryxdays: 3 }, false],
+    ['reptile', 'Kiki', { feedeveryxdays: 3 }, false],
+    ['amphibian', 'Kiki', { feedeveryxdays: 3 }, false],
+    ['other', 'Kiki', { feedeveryxdays: 3 }, false],
+    ['fish', 'Reef', { tlist_f37: '1', tlist_f38: tankPlan, venom: '21', temperament: ago(40) }, true],
+  ] as const)('%s', async (key, name, dueFields, changesFilters) => {
+    const list = await lists.open(key);
+    const { host, services } = list;
+    await list.switches({ 4: '1' });
+    const pet = await host.store.insertPet(Object.assign(host.store.codecs.newPet(), { name, tlist_f14: ago(30), tlist_f16: '7', ...dueFields }));
+    await host.store.insertFeeding(Object.assign(new Feeding(), { petId: pet.id, date_last_fed: ago(3.5), notes: 'Cricket', ate: 1 }));
+    await host.reload();
+
+    const rowsOf = async (kind: 'feed' | 'water' | 'changeFilter') => {
+      await showDuePickList(host, services, kind, kind);
+      return services.views.picks.at(-1)?.rows.map((r) => r.text);
+    };
+    expect(await rowsOf('feed')).toEqual([`${name} ${bracket('Days hungry: ', '3.5')}`]);
+    expect(await rowsOf('water')).toEqual([`${name} ${bracket('Days ago: ', '30.0')}`]);
+    if (changesFilters) expect(await rowsOf('changeFilter')).toEqual([`${name} ${bracket('Days ago: ', '40.0')}`]);
   });
 });
 
