@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { tank } from '../../../stores/fish/testing';
-import { batchMenu } from './main-menu';
+import { FishFeeding } from '../../../stores/fish/records';
+import { batchMenu, normalMenu } from './main-menu';
 import { type CategoryList, type TestListHost, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
@@ -65,5 +67,26 @@ describe('the filter change of the selected tanks', () => {
     const offered = batchMenu(spiders.host, spiders.services).map((e) => e.id);
     expect(offered).toContain('feed');
     expect(offered).not.toContain('change_filter');
+  });
+});
+
+describe('the due lists of the tank menu', () => {
+  it('the filter-change list takes the filter notice away; the feed and water lists leave theirs', async () => {
+    const ago = (days: number) => String(lists.clock.now() - days * 86_400_000);
+    const plan = JSON.stringify({ same: { fo: '1', fxd: '1' }, species: [{ species_id: '', fo: '1', fxd: '1' }] });
+    const id = (await list.store.insertPet(tank({ name: 'Reef', tlist_f37: '1', tlist_f38: plan, tlist_f14: ago(30), tlist_f16: '7', venom: '21', temperament: ago(40) }))).id as number;
+    await list.store.insertFeeding(Object.assign(new FishFeeding(), { petId: id, date_last_fed: ago(3), ate: 1 }));
+    await host.reload();
+    const menu = normalMenu(host, list.services);
+    // Storing the feeding took the feed notice away already; only what the menu does counts.
+    const before = lists.platform.notifications.events.length;
+    const cancelled = () => lists.platform.notifications.events.slice(before).filter((e) => e.kind === 'cancel').map((e) => e.id);
+    const { changeFilter } = CATEGORY_NOTICES.fish;
+
+    for (const due of ['to_feed', 'to_water']) await menu.find((e) => e.id === due)?.run();
+    expect(cancelled()).toEqual([]);
+    await menu.find((e) => e.id === 'to_change_filter')?.run();
+    expect(cancelled()).toEqual([changeFilter?.noticeId]);
+    expect(list.services.views.picks.map((p) => p.title)).toEqual(['to_feed', 'to_water', 'to_change_filter'].map((k) => host.translate(k)));
   });
 });
