@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
+import { Health } from '../../../stores/vertebrate/records';
 import { feedSelected } from './feeding-actions';
 import { showDuePickList } from './pick-lists';
 import { useCategoryLists } from './host.test-helper';
@@ -85,5 +86,26 @@ describe('a tank due for a water change and a filter change', () => {
     await host.reload();
     const { toWaterPets, toChangeFilterPets } = host.current();
     expect([toWaterPets.map((t) => t.daysThirsty), toChangeFilterPets.map((t) => t.daysSinceFilterChange)]).toEqual([[30], [40]]);
+  });
+});
+
+describe('today\'s health follow-ups on a list', () => {
+  const at = (hour: number) => String(new Date(2026, 2, 10, hour).getTime());
+  it.each(['reptile', 'amphibian', 'fish', 'other'] as const)('%s: open by themselves at start and after a pull to refresh of the main page only', async (key) => {
+    const list = await lists.open(key);
+    const { host, store } = list;
+    const [petId] = await list.addPets([{ name: 'Kiki' }]);
+    await store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) }));
+    const opened = () => host.dialogs.calls.filter((c) => c.kind === 'textList' && c.options.title === 'Health follow-up (1)');
+
+    await host.start();
+    await expect.poll(opened).toHaveLength(1);
+    await host.reload();
+    await host.showPage(1);
+    host.refresh();
+    await host.showPage(0);
+    expect(opened()).toHaveLength(1);
+    host.refresh();
+    await expect.poll(opened).toHaveLength(2);
   });
 });

@@ -55,9 +55,10 @@ export class ListLoading<P extends PetRecord> {
       const result = await computeListLoad(ctx.loadContext, before, fromStart);
       if (gen !== this.generation) return;
       ctx.update({ ...result, appHasUpdate: ctx.deps.appUpdates?.result().appHasUpdate ?? false });
-      if (fromStart && !this.firstLoadDone) {
+      if (fromStart) {
+        const first = !this.firstLoadDone;
         this.firstLoadDone = true;
-        void this.afterFirstLoad();
+        void this.afterStartLoad(first);
       }
       void this.loadBadges();
     } catch {
@@ -72,13 +73,17 @@ export class ListLoading<P extends PetRecord> {
     }
   }
 
-  private async afterFirstLoad(): Promise<void> {
+  /**
+   * After the start load and each pull to refresh of the main page: the due dialogs again, and
+   * after the start load alone the start-up checks.
+   */
+  private async afterStartLoad(first: boolean): Promise<void> {
     const { ctx } = this;
     const { deps } = ctx;
     const s = ctx.current();
     const { host } = ctx;
-    if (deps.actions?.afterFirstLoad) await deps.actions.afterFirstLoad(host, deps.openAction);
-    if (s.page === 0 && ctx.traits.startupChecks && deps.startup) {
+    if (deps.actions?.afterStartLoad) await deps.actions.afterStartLoad(host, deps.openAction);
+    if (first && s.page === 0 && ctx.traits.startupChecks && deps.startup) {
       const hooks = { ...deps.actions?.startupHooks?.(host), ...deps.startup };
       await runStartupChecks(hooks, {
         settings: s.settings,
