@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Health } from '../../../stores/vertebrate/records';
 import { feedSelected } from './feeding-actions';
+import { normalMenu } from './main-menu';
 import { showDuePickList } from './pick-lists';
 import { useCategoryLists } from './host.test-helper';
 
@@ -107,5 +108,29 @@ describe('today\'s health follow-ups on a list', () => {
     expect(opened()).toHaveLength(1);
     host.refresh();
     await expect.poll(opened).toHaveLength(2);
+  });
+});
+
+describe('the sub-lists in a list\'s main menu', () => {
+  it.each([
+    ['tarantula', 'vozivivivu'],
+    ['scorpion', 'scorpions'],
+    ['centipede', 'centipedes'],
+    ['reptile', 'reptiles'],
+    ['amphibian', 'amphibians'],
+    ['fish', 'fishes'],
+    ['other', 'others'],
+  ] as const)('%s: counted from its own file under its own keys, and the way back to the main page', async (key, word) => {
+    const list = await lists.open(key);
+    const { host, services } = list;
+    await list.addPets([{ name: 'Ada' }, { name: 'Bo', tlist_f2: 'deceased' }, { name: 'Cy', tlist_f2: 'sold' }, { name: 'Di', tlist_f2: 'wishlist' }]);
+    await host.reload();
+    const rows = () => normalMenu(host, services).map((e) => [e.id, e.title]);
+    expect(rows()).toEqual(expect.arrayContaining([[`memorial_${word}`, 'Memorial (2)'], [`wishlist_${word}`, 'Wishlist (1)']]));
+    expect(rows().map(([id]) => id)).not.toContain(`coming_soon_${word}`);
+
+    await normalMenu(host, services).find((e) => e.id === `memorial_${word}`)?.run();
+    expect((host.current().pets ?? []).map((p) => p.name).toSorted()).toEqual(['Bo', 'Cy']);
+    expect(rows().map(([id]) => id)).toContain(`main_${word}`);
   });
 });
