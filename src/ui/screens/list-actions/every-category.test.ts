@@ -47,7 +47,7 @@ describe('feeding the selected pets at once, the food prompt off', () => {
   });
 });
 
-/** Whole day counts print with ".0", as in the due notices. */
+/** A due row's bracket with its blanks made no-break spaces; whole counts keep ".0", as the due notices print them. */
 const bracket = (label: string, days: string) => `(${label}${days})`.replaceAll(' ', '\u00A0');
 
 describe('the due pick lists name each pet with its days in brackets that do not wrap', () => {
