@@ -2,7 +2,7 @@ import type { CategoryKey } from '../categories';
 import { getLanguageValue } from '../i18n/translator';
 import { setOtherPetsLabel } from '../helpers/other-pet-label';
 import { CARE_RULES, type CareKind, titleKeys } from './rules';
-import { dayCountText, displayName, textOf } from './texts';
+import { dayCountText, daysSinceCare, displayName, textOf } from './texts';
 import type { CarePet } from './types';
 
 export interface NoticeText {
@@ -24,7 +24,7 @@ export function composeDueNotice(category: CategoryKey, kind: CareKind, newlyDue
   const label = getLanguageValue(kind === 'feed' ? 'days_hungry' : 'days_ago') ?? '';
   let body = '';
   for (const pet of totalDue) {
-    const days = kind === 'feed' ? pet.daysHungry : pet.daysThirsty;
+    const days = daysSinceCare(pet, kind);
     if (!(days >= 0)) continue;
     body += `${displayName(pet, rules.nameOnly)} (${label}${dayCountText(days)})${newIds.has(pet.id) ? '*' : ''}\n`;
   }

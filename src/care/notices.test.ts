@@ -24,7 +24,7 @@ const reptileClutches = CARE_RULES.reptile.eggSacs as EggSacRule;
 const sac = (dropped: Date, fields = {}) => ({ date_dropd: ms(dropped), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom', ...fields });
 
 const clutch = (hatch: string, status = 'egg_sac_status_with_mom') => ({ ...sac(at(2026, 1, 1)), tgeneral_f1: hatch, pull_status: status });
-const duePet = (name: string, days: number, fields = {}) => carePet({ name, daysHungry: days, daysThirsty: days, ...fields });
+const duePet = (name: string, days: number, fields = {}) => carePet({ name, daysHungry: days, daysThirsty: days, daysSinceFilterChange: days, ...fields });
 
 describe('egg sacs and clutches', () => {
   it.each([

@@ -98,7 +98,7 @@ describe('watering and filter changes', () => {
     expect(run(filter(21)).toStamp).toHaveLength(1);
     const early = filter(20.99);
     expect(run(early).due).toEqual([]);
-    expect(early.daysThirsty).toBe(20.99);
+    expect(early.daysSinceFilterChange).toBe(20.99);
     expect(run(filter(30, { h_humidity: daysAgo(1) })).due).toEqual([]);
     expect(run(filter(30, { h_humidity: daysAgo(2) }), { reNotifyDays: 2 }).due).toHaveLength(1);
     expect(decideCare('tarantula', 'changeFilter', [filter(30)], careFixture(), now, NOTIFY_PASS).due).toEqual([]);

@@ -52,6 +52,7 @@ export interface CarePet {
   soonToFeed: boolean;
   daysThirsty: number;
   soonToWater: boolean;
+  daysSinceFilterChange: number;
   isFreshlyMolted: boolean;
   brumating?: string | null;
   feedingHistory?: readonly FeedingLike[];

@@ -44,12 +44,15 @@ function decideFilter(settings: CareSettings, input: DecideInput<CarePet>, tank:
   const changed = millisTime('temperament', tank.temperament);
   if (!changed) return null;
   // Always counted with times of day; the filter has no advance notice.
-  tank.daysThirsty = decimalDays(input.now, changed, settings.places);
-  if (tank.daysThirsty < interval) return null;
+  tank.daysSinceFilterChange = decimalDays(input.now, changed, settings.places);
+  if (tank.daysSinceFilterChange < interval) return null;
   return announceable(settings, input.now, input.flags.allDue, millisTime('h_humidity', tank.h_humidity)) ? 'due' : 'quiet';
 }
 
-/** The fish tanks due for a filter change; their days since the last change go into `daysThirsty`. */
+/**
+ * The fish tanks due for a filter change; their days since the last change go into
+ * `daysSinceFilterChange`, so a tank's water-change count of the same load stays its own.
+ */
 export function decideFilterDue<P extends CarePet>(settings: CareSettings, input: DecideInput<P>): DueResult<P> {
   return decideEach(input.pets, input.flags.markNotified, (tank) => decideFilter(settings, input, tank));
 }

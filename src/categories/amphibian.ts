@@ -43,6 +43,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   list: { word: 'amphibians', barName: 'amphibian', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/amphibian/frog_brumate.png', backAlwaysHome: true,
     search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_amphibian', eggSacLabel: 'amphibian_has_eggsac' },
     item: PET_ITEM,
+    batchFeedsLastFood: true,
   },
   notices: {
     ...NO_EXTRA_NOTICES,

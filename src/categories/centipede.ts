@@ -37,6 +37,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   list: { word: 'centipedes', barName: 'centipede', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: THREE_LEVEL_VENOM, itemFeederIcon: 'lastFood', lifeStageIcon: 'mate.png',
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'centi_has_eggsac' },
     item: PET_ITEM,
+    batchFeedsLastFood: true,
   },
   notices: {
     ...NO_EXTRA_NOTICES,

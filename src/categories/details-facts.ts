@@ -117,6 +117,8 @@ export interface DetailsFacts {
   switches: PageSwitchPositions;
   /** Present where the page shows the vertebrate rows. */
   vertebrate: VertebratePage | undefined;
+  /** The page's menu offers moving the pet to another category only in multi-category mode. */
+  moveOnlyInMultiCategoryMode: boolean;
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -151,6 +153,7 @@ export interface DetailsNames {
   vertebrate?: VertebratePage;
   /** The venom drop-down's hint where the category has its own word. */
   venomKey?: string;
+  moveOnlyInMultiCategoryMode?: boolean;
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -188,5 +191,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     spiderRows: names.spiderRows ?? true,
     switches: names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES,
     vertebrate: names.vertebrate,
+    moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,
   };
 }

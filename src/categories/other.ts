@@ -59,6 +59,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'other_has_eggsac' },
     item: PET_ITEM,
+    batchFeedsLastFood: true,
   },
   notices: {
     ...NO_EXTRA_NOTICES,

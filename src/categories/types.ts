@@ -183,6 +183,8 @@ export interface ListScreenSection {
   item: ListItemFacts;
   /** A quick feeding asks what each member ate: with the prompt-for-feeder setting off there is no feed slide, long press or quick feeding. */
   quickFeedNeedsPrompt?: boolean;
+  /** Feeding the selected pets without the food prompt records each pet's last food again (absent: no food text). */
+  batchFeedsLastFood?: boolean;
 }
 
 export interface CategoryDescriptor {

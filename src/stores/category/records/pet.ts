@@ -111,6 +111,8 @@ export class PetRecord implements StoredPetFields {
   soonToFeed = false;
   daysThirsty = 0;
   isThirsty = false;
+  /** Tanks: days since the last filter change, set by the filter decider. */
+  daysSinceFilterChange = 0;
   soonToWater = false;
   moltHistory: Molting[] = [];
   selected = false;

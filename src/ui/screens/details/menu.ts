@@ -20,8 +20,9 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
   const main = model.inPage === 0;
   const { molting } = model.cards;
   const feeding = model.cards.feeding ?? model.cards.tankSpecies;
+  const descriptor = category(model.categoryKey);
   // A tank has no pet card; its page is the one place that shows it whole.
-  const petCard = category(model.categoryKey).cards !== undefined;
+  const petCard = descriptor.cards !== undefined;
   const entries: (MenuEntry | false)[] = [
     { id: 'save', titleKey: 'save', run: () => model.save() },
     stored && { id: 'gallery', titleKey: 'view_gallery', run: () => openPage('gallery') },
@@ -30,7 +31,7 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
     stored && main && !!feeding && { id: 'feeding_message', titleKey: 'feeding_message', run: () => feeding.addFeedingNote() },
     stored && main && !!molting && s.moltMessage !== '' && { id: 'molt_message', titleKey: category(model.categoryKey).records.molt.message, run: () => molting.addMoltMessage() },
     stored && main && { id: 'memorial', titleKey: 'move_to_memorial', run: () => openPage('move_to_memorial') },
-    stored && s.multiCategory && model.actions.canMoveCategory && canMoveFrom(model.categoryKey) && { id: 'transfer', titleKey: 'transfer_category_title', run: () => model.actions.moveToCategory() },
+    stored && (s.multiCategory || !descriptor.details.moveOnlyInMultiCategoryMode) && model.actions.canMoveCategory && canMoveFrom(model.categoryKey) && { id: 'transfer', titleKey: 'transfer_category_title', run: () => model.actions.moveToCategory() },
     stored && { id: 'duplicate', titleKey: DUPLICATE_TEXTS[model.categoryKey].stem, run: () => model.actions.duplicatePet() },
     stored && category(model.categoryKey).labels !== undefined && { id: 'label', titleKey: 'create_enclosure_label', run: () => openPage('labels') },
     stored && model.actions.canSend && { id: 'send', titleKey: 'send_data', run: () => model.actions.sendData() },

@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nodeDeviceInfo } from '../../../platform/node/platform';
-import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import type { AboutDialogs } from '../about';
 import { showAboutMenu } from './about-menu';
-import { TestListHost, testServices } from './host.test-helper';
+import { type TestListHost, testServices, useCategoryLists } from './host.test-helper';
 
-const ctx = useTarantulaFile();
+const lists = useCategoryLists();
 let host: TestListHost;
 
-beforeEach(() => {
-  host = new TestListHost(ctx.helper);
+beforeEach(async () => {
+  host = (await lists.open('tarantula', { isStartScreen: true })).host;
 });
 
 /** The about dialogs as the overlay host draws them; the tips report their loading and may fail. */
@@ -56,7 +55,7 @@ describe('about menu', () => {
     expect(opened).toEqual(['whatsNew', 'changeLog']);
     expect(services.views.chooses[0]?.choices).toHaveLength(8);
     expect(host.reloads).toBe(0);
-    ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'ios' }) };
+    lists.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'ios' }) };
     await showAboutMenu(host, services);
     expect(services.views.chooses[2]?.choices.map((c) => c.key)).not.toContain('changelog');
     expect(services.views.chooses[2]?.choices).toHaveLength(7);

@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_SWITCHES } from '../list/display-switches';
-import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import type { ListPage } from '../list/list-host';
 import type { AboutDialogs } from '../about';
 import { createListActionProvider } from './provider';
-import { TestListHost, testServices } from './host.test-helper';
+import { type CategoryList, type TestListHost, testServices, useCategoryLists } from './host.test-helper';
 
-const ctx = useTarantulaFile();
+const lists = useCategoryLists();
+let list: CategoryList<'tarantula'>;
 let host: TestListHost;
 
-beforeEach(() => {
-  host = new TestListHost(ctx.helper);
+beforeEach(async () => {
+  list = await lists.open('tarantula', { isStartScreen: true });
+  host = list.host;
 });
 
 const ids = (entries: readonly { id: string }[]) => entries.map((e) => e.id);
@@ -22,35 +24,40 @@ describe('app bar and batch bar of the list', () => {
     const provider = createListActionProvider(testServices({ about, pause: async (ms) => void waits.push(ms) }));
     expect(ids(provider.appBarEntries?.(host) ?? [])).toEqual([]);
 
-    host.patch({ hasBackupAlert: true });
+    // No backup was ever made in a fresh folder.
+    await host.loadBackupAlert();
     const [alert] = provider.appBarEntries?.(host) ?? [];
     expect(alert).toMatchObject({ id: 'backup_alert', section: 'lead' });
     await alert?.run();
     expect([waits, opened]).toEqual([[100], ['backupDetails']]);
 
-    host.patch({ isMultiCategoryMode: true });
+    await setDoubledPref('app_categories', '1');
+    await host.loadPrefs();
     expect(ids(provider.appBarEntries?.(host) ?? [])).toEqual([]);
   });
 
+  // Switch 44 shows the QR button; a "2" in switch 20 floats it over the list.
   it.each([
-    ['QR on, in the bar', { showQrButton: true }, false, 0, ['qr_scan_label']],
-    ['QR floating', { showQrButton: true, floatingQrButton: true }, false, 0, []],
-    ['QR off', {}, false, 0, []],
-    ['batch mode selects by QR even when the button is off', {}, true, 0, ['qr_scan_label']],
-    ['batch mode on a sub-list', {}, true, 1, []],
-  ] as const)('the QR scanner button: %s', (_case, switches, isBatchMode, page, expected) => {
+    ['QR on, in the bar', { 44: '1', 20: '1' }, false, 0, ['qr_scan_label']],
+    ['QR floating', { 44: '1', 20: '12' }, false, 0, []],
+    ['QR off', { 44: '0', 20: '1' }, false, 0, []],
+    ['batch mode selects by QR even when the button is off', { 44: '0', 20: '1' }, true, 0, ['qr_scan_label']],
+    ['batch mode on a sub-list', { 44: '0', 20: '1' }, true, 1, []],
+  ] as const)('the QR scanner button: %s', async (_case, switches, isBatchMode, page: ListPage, expected) => {
     const provider = createListActionProvider(testServices());
-    host.patch({ switches: { ...DEFAULT_SWITCHES, ...switches }, isBatchMode, page });
+    await list.switches(switches);
+    if (page !== 0) await host.showPage(page);
+    host.setBatchMode(isBatchMode);
     expect(ids(provider.appBarEntries?.(host) ?? [])).toEqual(expected);
   });
 
-  it('lays out the batch bar by the watering switch, with the category\'s pictures', () => {
+  it('lays out the batch bar by the watering switch, with the category\'s pictures', async () => {
     const provider = createListActionProvider(testServices());
-    host.patch({ switches: { ...DEFAULT_SWITCHES, showWatering: true } });
+    await list.switches({ 4: '1' });
     const watering = provider.batchBarEntries?.(host) ?? [];
     expect(ids(watering)).toEqual(['feed', 'update_last_feeding_date', 'water', 'update_last_water_date', 'postpone_feeding']);
     expect(watering.map((e) => e.icon.split('/').pop())).toEqual(['feed.png', 'adjust_feed.png', 'water.png', 'adjust_water.png', 'nofeedsm.png']);
-    host.patch({ switches: { ...DEFAULT_SWITCHES, showWatering: false } });
+    await list.switches({ 4: '0' });
     expect(ids(provider.batchBarEntries?.(host) ?? [])).toEqual(['feed', 'update_last_feeding_date', 'pre_molt', 'postpone_feeding']);
   });
 });
@@ -69,7 +76,7 @@ describe('the backup details opened from the list', () => {
       },
     };
     const provider = createListActionProvider(testServices({ about, backups, pause: async () => undefined }));
-    host.patch({ hasBackupAlert: true });
+    await host.loadBackupAlert();
     await provider.appBarEntries?.(host)[0]?.run();
     await actions?.quick?.();
     fail = true;

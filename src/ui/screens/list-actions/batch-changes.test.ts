@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import { Maintenance } from '../../../stores/category/records/events';
 import { formatLocalDateTime } from '../../../foundation/local-datetime';
 import { batchMenu, normalMenu } from './main-menu';
@@ -14,25 +14,27 @@ import {
   updateKeyField,
 } from './batch-changes';
 import { deleteOne, deleteSelected } from './delete-pets';
-import { type TestServices, TestListHost, storePets, testServices } from './host.test-helper';
+import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
-const ctx = useTarantulaFile();
+const lists = useCategoryLists();
+let list: CategoryList<'tarantula'>;
 let host: TestListHost;
 let services: TestServices;
+const DAY_MS = 86_400_000;
 
 async function petRow(id: number) {
-  return ctx.helper.fetchPet(id);
+  return list.store.fetchPet(id);
 }
 
-beforeEach(() => {
-  host = new TestListHost(ctx.helper);
-  services = testServices();
+beforeEach(async () => {
+  list = await lists.open('tarantula', { isStartScreen: true });
+  ({ host, services } = list);
 });
 
 const ids = (entries: readonly { id: string }[]) => entries.map((e) => e.id);
 
-async function selectPets(...fields: Parameters<typeof storePets>[1]) {
-  const stored = await storePets(ctx.helper, fields);
+async function selectPets(...fields: Parameters<CategoryList['addPets']>[0]) {
+  const stored = await list.addPets(fields);
   await host.reload();
   host.setBatchMode(true);
   return stored;
@@ -40,12 +42,13 @@ async function selectPets(...fields: Parameters<typeof storePets>[1]) {
 
 describe('main menu', () => {
   it('leaves the application-wide rows out in multi-category mode and lists the sub-lists with counts', async () => {
-    await storePets(ctx.helper, [{ name: 'A' }, { name: 'B', tlist_f2: 'deceased' }]);
+    await list.addPets([{ name: 'A' }, { name: 'B', tlist_f2: 'deceased' }]);
     await host.reload();
     const single = ids(normalMenu(host, services));
     expect(single).toEqual(expect.arrayContaining(['backup_and_restore', 'feeders', 'settings', 'about', 'exit', 'more', 'memorial_vozivivivu']));
     expect(normalMenu(host, services).find((e) => e.id === 'memorial_vozivivivu')?.title).toBe(`${host.translate('memorial_vozivivivu')} (1)`);
-    host.patch({ isMultiCategoryMode: true });
+    await setDoubledPref('app_categories', '1');
+    await host.loadPrefs();
     const multi = ids(normalMenu(host, services));
     for (const gone of ['backup_and_restore', 'feeders', 'settings', 'about', 'email_support', 'inform_dev_of_species', 'exit']) expect(multi).not.toContain(gone);
     expect(multi).toContain('more');
@@ -53,7 +56,7 @@ describe('main menu', () => {
   });
 
   it('builds the batch menu from the selection', async () => {
-    const [a, b] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }]);
+    const [a, b] = await list.addPets([{ name: 'A' }, { name: 'B' }]);
     await host.reload();
     host.setBatchMode(true);
     expect(ids(batchMenu(host, services))).toEqual(['select_all']);
@@ -69,7 +72,7 @@ describe('main menu', () => {
   });
 
   it('offers only the page-independent rows on a sub-list', async () => {
-    const [a] = await storePets(ctx.helper, [{ name: 'Gone', tlist_f2: 'sold' }]);
+    const [a] = await list.addPets([{ name: 'Gone', tlist_f2: 'sold' }]);
     await host.showPage(1);
     host.setBatchMode(true);
     host.toggleSelected(a as number);
@@ -87,14 +90,29 @@ describe('main menu', () => {
   });
 
   it('adds the due pets to the selection without dropping any', async () => {
-    const [a, b, c] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
-    host.dueFeedIds = new Set([b as number]);
+    const hungry = { date_last_fed: String(lists.clock.now() - 30 * DAY_MS), feedeveryxdays: 7 };
+    const [a, b, c] = await list.addPets([{ name: 'A' }, { name: 'B', ...hungry }, { name: 'C' }]);
     await host.reload();
     host.setBatchMode(true);
     batchMenu(host, services).find((e) => e.id === 'select_to_feed')?.run();
     host.toggleSelected(c as number);
     expect([...host.current().selectedIds].toSorted()).toEqual([b, c]);
     expect(host.current().selectedIds.has(a as number)).toBe(false);
+  });
+});
+
+describe('selection', () => {
+  it('select all ticks every listed pet in batch mode only; outside it the selection stays empty and the title the list\'s', async () => {
+    const [a, b] = await list.addPets([{ name: 'A' }, { name: 'B' }]);
+    await host.reload();
+    host.selectAll();
+    expect([host.current().selectedIds.size, host.current().screenTitle]).toEqual([0, 'Tarantulas (2)']);
+
+    host.setBatchMode(true);
+    host.selectAll();
+    expect([[...host.current().selectedIds].toSorted(), host.current().screenTitle]).toEqual([[a, b], `${host.translate('selected')}2`]);
+    host.deselectAll();
+    expect(host.current().selectedIds.size).toBe(0);
   });
 });
 
@@ -144,7 +162,7 @@ describe('batch field changes', () => {
     await changePreMoltStatus(host);
     expect([(await petRow(a as number)).ispremolt, (await petRow(a as number)).tlist_f11]).toEqual([1, '']);
 
-    host.patch({ switches: { ...host.current().switches, showPremoltDateFields: true } });
+    await list.switches({ 5: '1' });
     host.toggleSelected(a as number);
     host.dialogs.answer('choice', `${host.translate('batch_option_pre_molt_off')}<>${day}`);
     await changePreMoltStatus(host);
@@ -157,7 +175,7 @@ describe('batch field changes', () => {
     host.toggleSelected(a as number);
     host.dialogs.answer('choice', `${host.translate('batch_option_postpone_feeding_off')}<>${until}`);
     await changePostponeFeeding(host);
-    const stored = await ctx.helper.doRawQuery('SELECT tlist_f32, tlist_f33 FROM tarantula_Vozivivivu WHERE id = ?', [a as number]);
+    const stored = await list.store.doRawQuery('SELECT tlist_f32, tlist_f33 FROM tarantula_Vozivivivu WHERE id = ?', [a as number]);
     expect(stored[0]).toEqual({ tlist_f32: '0', tlist_f33: formatLocalDateTime(until) });
     expect(host.dialogs.of('choice')[0]?.options.dateChoice).toBe(host.translate('batch_option_postpone_feeding_on'));
   });
@@ -167,7 +185,7 @@ describe('batch field changes', () => {
     host.toggleSelected(a as number);
     host.dialogs.answer('autocompleteInput', "Rack 1 'top'");
     await assignToGroup(host);
-    expect((await ctx.helper.fetchGroups()).map((g) => g.value)).toEqual(["Rack 1 'top'"]);
+    expect((await list.store.fetchGroups()).map((g) => g.value)).toEqual(["Rack 1 'top'"]);
     host.selectAll();
     host.dialogs.answer('confirm', 'ok');
     await removeFromGroup(host);
@@ -177,7 +195,7 @@ describe('batch field changes', () => {
 
   it('a batch write that fails changes no pet, says so and reloads', async () => {
     const [a, b] = await selectPets({ name: 'A' }, { name: 'B' });
-    const db = await ctx.helper.database();
+    const db = await list.store.database();
     await db.execute("CREATE TRIGGER fail_b BEFORE UPDATE OF tlist_f10 ON tarantula_Vozivivivu WHEN NEW.name = 'B' BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     host.selectAll();
     const reloads = host.reloads;
@@ -195,7 +213,7 @@ describe('batch field changes', () => {
     await setReceivedFrom(host, services);
     host.selectAll();
     await setReceivedFrom(host, services);
-    expect(services.sellers.sellers.map((s) => s.business_name)).toEqual(['Spider Shop']);
+    expect((await list.app.appWide.fetchReceivedFrom()).map((s) => s.business_name)).toEqual(['Spider Shop']);
     expect((host.current().pets ?? []).map((p) => p.tlist_f9)).toEqual(['Spider Shop', 'Spider Shop']);
   });
 
@@ -222,14 +240,14 @@ describe('batch field changes', () => {
 
 describe('deletion', () => {
   it('removes the selected pets with all their records and ends batch mode when none is left', async () => {
-    const [a, b] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }]);
-    await ctx.helper.insertMaintenance(Object.assign(new Maintenance(), { petId: a, date: '1' }));
+    const [a, b] = await list.addPets([{ name: 'A' }, { name: 'B' }]);
+    await list.store.insertMaintenance(Object.assign(new Maintenance(), { petId: a, date: '1' }));
     await host.reload();
     host.setBatchMode(true);
     host.selectAll();
     host.dialogs.answer('confirm', 'ok');
     await deleteSelected(host);
-    const left = await ctx.helper.doRawQuery('SELECT (SELECT COUNT(*) FROM tarantula_Vozivivivu) pets, (SELECT COUNT(*) FROM tarantula_Maintenance_History) care');
+    const left = await list.store.doRawQuery('SELECT (SELECT COUNT(*) FROM tarantula_Vozivivivu) pets, (SELECT COUNT(*) FROM tarantula_Maintenance_History) care');
     expect(left[0]).toEqual({ pets: 0, care: 0 });
     expect(host.current().isBatchMode).toBe(false);
     expect(host.dialogs.loadingDialogs.every((d) => d.closed)).toBe(true);
@@ -237,32 +255,33 @@ describe('deletion', () => {
   });
 
   it('with none ticked asks nothing, deletes nothing and says so', async () => {
-    await storePets(ctx.helper, [{ name: 'A' }]);
+    await list.addPets([{ name: 'A' }]);
     await host.reload();
     host.setBatchMode(true);
     await deleteSelected(host);
     expect(host.dialogs.of('confirm')).toHaveLength(0);
-    expect(await ctx.helper.fetchAllPetIds()).toHaveLength(1);
+    expect(await list.store.fetchAllPetIds()).toHaveLength(1);
     expect(host.dialogs.toasts.at(-1)?.message).toBe(host.translate('please_select_at_least_one'));
   });
 
   it('names a pet without a name by its short scientific name', async () => {
-    const [a] = await storePets(ctx.helper, [{ name: '' }]);
+    const [a] = await list.addPets([{ name: '' }]);
     await host.reload();
     const pet = host.current().pets?.[0];
     host.dialogs.answer('confirm', 'ok');
     await deleteOne(host, pet as NonNullable<typeof pet>);
     expect(host.dialogs.of('confirm')[0]?.options.message).toContain('G. rosea');
-    expect(await ctx.helper.fetchAllPetIds()).not.toContain(a);
+    expect(await list.store.fetchAllPetIds()).not.toContain(a);
   });
 
   it('closes the progress dialog and reloads when a deletion fails', async () => {
-    await storePets(ctx.helper, [{ name: 'A' }]);
+    await list.addPets([{ name: 'A' }]);
     await host.reload();
+    host.setBatchMode(true);
     host.selectAll();
     host.dialogs.answer('confirm', 'ok');
     const reloads = host.reloads;
-    ctx.helper.deletePets = async () => {
+    list.store.deletePets = async () => {
       throw new Error('disk full');
     };
     await deleteSelected(host);

@@ -1,35 +1,42 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { feedSelected, longPressFeed, quickFeed, quickWater, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { showDuePickList } from './pick-lists';
-import { type TestServices, TestListHost, storePets, testServices } from './host.test-helper';
+import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
-const ctx = useTarantulaFile();
+const lists = useCategoryLists();
+let list: CategoryList<'tarantula'>;
 let host: TestListHost;
 let services: TestServices;
+const day = 86_400_000;
 
-beforeEach(() => {
-  host = new TestListHost(ctx.helper);
-  services = testServices();
+beforeEach(async () => {
+  list = await lists.open('tarantula', { isStartScreen: true });
+  ({ host, services } = list);
+  // Feedings are stored at once unless a test turns the food prompt on.
+  await list.settings({ tgeneral_f4: 0 });
 });
 
-const feedings = (petId: number) => ctx.helper.fetchAllFeedingsFromID(petId);
+const feedings = (petId: number) => list.store.fetchAllFeedingsFromID(petId);
 const listed = () => host.current().pets ?? [];
+const ago = (days: number) => String(lists.clock.now() - days * day);
+/** Due for food by its schedule, and for water with the watering section on. */
+const hungry = () => ({ date_last_fed: ago(30), feedeveryxdays: 7 });
+const thirsty = () => ({ tlist_f14: ago(30), tlist_f16: '7' });
 
 describe('feeding and watering one pet', () => {
   it('stores an eaten feeding without food at this moment, reloads, then tells the keeper', async () => {
-    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
+    const [a] = await list.addPets([{ name: 'A' }]);
     await host.reload();
     await longPressFeed(host, services, listed()[0] as NonNullable<ReturnType<typeof listed>[0]>);
     const [stored] = await feedings(a as number);
-    expect([stored?.ate, stored?.notes, stored?.date_last_fed]).toEqual([1, '', String(ctx.clock.now())]);
+    expect([stored?.ate, stored?.notes, stored?.date_last_fed]).toEqual([1, '', String(lists.clock.now())]);
     expect(host.dialogs.toasts.at(-1)?.message).toBe(`${host.translate('fed_msg_start')}A (G. rosea)${host.translate('fed_msg_end')}`);
-    expect(listed()[0]?.date_last_fed).toBe(String(ctx.clock.now()));
+    expect(listed()[0]?.date_last_fed).toBe(String(lists.clock.now()));
   });
 
   it('does nothing on a long press in batch mode', async () => {
-    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
+    const [a] = await list.addPets([{ name: 'A' }]);
     await host.reload();
     host.setBatchMode(true);
     await longPressFeed(host, services, listed()[0] as NonNullable<ReturnType<typeof listed>[0]>);
@@ -37,9 +44,9 @@ describe('feeding and watering one pet', () => {
   });
 
   it('leaves the list alone when the feeding dialog is closed without saving', async () => {
-    await storePets(ctx.helper, [{ name: 'A' }]);
+    await list.addPets([{ name: 'A' }]);
     await host.reload();
-    host.patch({ switches: { ...host.current().switches, promptForFeeder: true, addPreviousFeeder: true } });
+    await list.settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: '1' });
     const asked: Feeding[] = [];
     services.feedingDialog = async (request) => {
       asked.push(request.feeding);
@@ -53,9 +60,9 @@ describe('feeding and watering one pet', () => {
   });
 
   it('announces a watering only once it is stored', async () => {
-    await storePets(ctx.helper, [{ name: 'A' }]);
+    await list.addPets([{ name: 'A' }]);
     await host.reload();
-    ctx.helper.ctx.database = async () => {
+    list.store.ctx.database = async () => {
       throw new Error('closed');
     };
     await expect(quickWater(host, listed()[0] as NonNullable<ReturnType<typeof listed>[0]>)).rejects.toThrow('closed');
@@ -65,18 +72,18 @@ describe('feeding and watering one pet', () => {
 
 describe('batch feeding and watering', () => {
   it('stores a watering while the notice service never answers', async () => {
-    await storePets(ctx.helper, [{ name: 'A' }]);
+    await list.addPets([{ name: 'A' }]);
     await host.reload();
     host.platform.notifications.cancel = () => new Promise<void>(() => undefined);
     host.setBatchMode(true);
     host.selectAll();
     host.dialogs.answer('confirm', 'ok');
     await waterSelected(host, listed(), 'water_selected');
-    expect(listed()[0]?.tlist_f14).toBe(String(ctx.clock.now()));
+    expect(listed()[0]?.tlist_f14).toBe(String(lists.clock.now()));
   });
 
   it('feeds the selected pets with one line each in list order and waters them at one moment', async () => {
-    const ids = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    const ids = await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
     await host.reload();
     host.setBatchMode(true);
     host.selectAll();
@@ -87,17 +94,18 @@ describe('batch feeding and watering', () => {
     for (const id of ids) expect(await feedings(id)).toHaveLength(1);
 
     host.selectAll();
-    ctx.clock.advance(1000);
+    lists.clock.advance(1000);
     await waterSelected(host, listed(), 'water_selected');
-    expect(new Set(listed().map((p) => p.tlist_f14))).toEqual(new Set([String(ctx.clock.now())]));
+    expect(new Set(listed().map((p) => p.tlist_f14))).toEqual(new Set([String(lists.clock.now())]));
     expect(host.current().isBusy).toBe(false);
     expect(host.current().selectedIds.size).toBe(0);
   });
 
   it('stores what the batch feeding dialog answers, refusals included, and checks the stock after the reload', async () => {
-    const [a, b] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }]);
+    const [a, b] = await list.addPets([{ name: 'A' }, { name: 'B' }]);
     await host.reload();
-    host.patch({ switches: { ...host.current().switches, promptForFeeder: true } });
+    await list.settings({ tgeneral_f4: 1 });
+    host.setBatchMode(true);
     host.selectAll();
     host.dialogs.answer('confirm', 'ok');
     const order: string[] = [];
@@ -113,12 +121,13 @@ describe('batch feeding and watering', () => {
   });
 
   it('feeds none of the selection, lowers the busy overlay and reloads when the batch fails part-way', async () => {
-    await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
     await host.reload();
+    host.setBatchMode(true);
     host.selectAll();
     host.dialogs.answer('confirm', 'ok');
     // The second pet's row update fails inside the batch's transaction.
-    const db = await ctx.helper.database();
+    const db = await list.store.database();
     await db.execute(
       "CREATE TRIGGER fail_second BEFORE UPDATE OF date_last_fed ON tarantula_Vozivivivu WHEN NEW.name = 'B' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
@@ -132,10 +141,11 @@ describe('batch feeding and watering', () => {
   });
 
   it('moves the last feeding of every selected fed pet to the picked moment and keeps the food when the box is left empty', async () => {
-    const [a, b, c] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }, { name: 'Never' }]);
-    for (const id of [a, b]) await ctx.helper.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: String(new Date(2026, 0, 5, 8).getTime()), notes: 'Roach' }));
+    const [a, b, c] = await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'Never' }]);
+    for (const id of [a, b]) await list.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: String(new Date(2026, 0, 5, 8).getTime()), notes: 'Roach' }));
     await host.reload();
-    host.patch({ switches: { ...host.current().switches, promptForFeeder: true } });
+    await list.settings({ tgeneral_f4: 1 });
+    host.setBatchMode(true);
     host.selectAll();
     host.dialogs.answer('selectDate', new Date(2026, 1, 1)).answer('selectTime', { hour: 18, minute: 5 }).answer('autocompleteInput', '');
     await updateLastFeedDate(host);
@@ -147,10 +157,11 @@ describe('batch feeding and watering', () => {
   });
 
   it('skips and counts a pet whose last-fed date has no stored eaten feeding', async () => {
-    const [a, b] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'Lost' }]);
-    await ctx.helper.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: String(new Date(2026, 0, 5, 8).getTime()), notes: 'Roach' }));
-    await ctx.helper.updatePetSingleColumn('date_last_fed', String(new Date(2026, 0, 4).getTime()), 'id', b as number);
+    const [a, b] = await list.addPets([{ name: 'A' }, { name: 'Lost' }]);
+    await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: String(new Date(2026, 0, 5, 8).getTime()), notes: 'Roach' }));
+    await list.store.updatePetSingleColumn('date_last_fed', String(new Date(2026, 0, 4).getTime()), 'id', b as number);
     await host.reload();
+    host.setBatchMode(true);
     host.selectAll();
     host.dialogs.answer('selectDate', new Date(2026, 1, 1)).answer('selectTime', { hour: 18, minute: 5 });
     await updateLastFeedDate(host);
@@ -163,8 +174,9 @@ describe('batch feeding and watering', () => {
     ['feeding', updateLastFeedDate, 'update_feed_date_non_found'],
     ['watering', updateLastWaterDate, 'update_water_date_non_found'],
   ])('says so when no selected pet has a last %s', async (_kind, action, key) => {
-    await storePets(ctx.helper, [{ name: 'A' }]);
+    await list.addPets([{ name: 'A' }]);
     await host.reload();
+    host.setBatchMode(true);
     host.selectAll();
     await action(host);
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual([host.translate(key)]);
@@ -174,8 +186,7 @@ describe('batch feeding and watering', () => {
 
 describe('due pick lists', () => {
   it('feeds the whole due list on "all", whatever was ticked', async () => {
-    const [a, b, c] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
-    host.dueFeedIds = new Set([a as number, b as number]);
+    const [a, b, c] = await list.addPets([{ name: 'A', ...hungry() }, { name: 'B', ...hungry() }, { name: 'C' }]);
     await host.reload();
     services.views.pickAnswers.push({ kind: 'all' });
     host.dialogs.answer('confirm', 'ok');
@@ -188,20 +199,19 @@ describe('due pick lists', () => {
   });
 
   it('postpones the ticked pets with "on" preselected', async () => {
-    const [a, b] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }]);
-    host.dueFeedIds = new Set([a as number, b as number]);
+    const [a, b] = await list.addPets([{ name: 'A', ...hungry() }, { name: 'B', ...hungry() }]);
     await host.reload();
     services.views.pickAnswers.push({ kind: 'postpone', ids: [b as number] });
     host.dialogs.answer('choice', `${host.translate('batch_option_postpone_feeding_on')}<>${new Date(2026, 2, 20).getTime()}`);
     await showDuePickList(host, services, 'feed', host.translate('to_feed'));
     expect(host.dialogs.of('choice')[0]?.options.initialChoice).toBe(host.translate('batch_option_postpone_feeding_on'));
-    expect((await ctx.helper.fetchPet(b as number)).tlist_f32).toBe('1');
-    expect((await ctx.helper.fetchPet(a as number)).tlist_f32).toBe('0');
+    expect((await list.store.fetchPet(b as number)).tlist_f32).toBe('1');
+    expect((await list.store.fetchPet(a as number)).tlist_f32).toBe('0');
   });
 
   it('offers no postponement for water and stops quietly when dismissed', async () => {
-    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
-    host.dueWaterIds = new Set([a as number]);
+    await list.switches({ 4: '1' });
+    await list.addPets([{ name: 'A', ...thirsty() }]);
     await host.reload();
     const reloads = host.reloads;
     await showDuePickList(host, services, 'water', host.translate('to_water'));

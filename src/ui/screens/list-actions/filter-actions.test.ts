@@ -1,30 +1,32 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { category } from '../../../categories';
-import { tank, useFishFiles } from '../../../stores/fish/testing';
-import type { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
-import { batchMenu } from './main-menu';
-import { TestListHost, storePets, testServices } from './host.test-helper';
+import { CATEGORY_NOTICES } from '../../../notifications/channels';
+import { tank } from '../../../stores/fish/testing';
+import { FishFeeding } from '../../../stores/fish/records';
+import { batchMenu, normalMenu } from './main-menu';
+import { type CategoryList, type TestListHost, useCategoryLists } from './host.test-helper';
 
-const fx = useFishFiles(new Date(2026, 2, 10, 12, 0));
+const lists = useCategoryLists();
+let list: CategoryList<'fish'>;
 let host: TestListHost;
 
-beforeEach(() => {
-  host = new TestListHost(fx.fish as unknown as TarantulaDatabaseHelper, { descriptor: category('fish') });
+beforeEach(async () => {
+  list = await lists.open('fish');
+  host = list.host;
 });
 
 async function tanks(...names: string[]): Promise<number[]> {
   const ids: number[] = [];
-  for (const name of names) ids.push((await fx.fish.insertPet(tank({ name, temperament: '5', h_humidity: '77' }))).id as number);
+  for (const name of names) ids.push((await list.store.insertPet(tank({ name, temperament: '5', h_humidity: '77' }))).id as number);
   await host.reload();
   host.setBatchMode(true);
   return ids;
 }
 
 const columns = async (id: number) => {
-  const tankRow = await fx.fish.fetchPet(id);
+  const tankRow = await list.store.fetchPet(id);
   return [tankRow.temperament, tankRow.h_humidity];
 };
-const entry = (id: string) => batchMenu(host, testServices()).find((e) => e.id === id);
+const entry = (id: string) => batchMenu(host, list.services).find((e) => e.id === id);
 
 describe('the filter change of the selected tanks', () => {
   it('stamps every selected tank with one moment, clears its notice mark, names them and reloads', async () => {
@@ -33,7 +35,7 @@ describe('the filter change of the selected tanks', () => {
     host.dialogs.answer('confirm', 'ok');
     const reloads = host.reloads;
     await entry('change_filter')?.run();
-    const now = String(fx.clock.now());
+    const now = String(lists.clock.now());
     expect(await columns(a as number)).toEqual([now, '']);
     expect(await columns(c as number)).toEqual([now, '']);
     expect(await columns(b as number)).toEqual(['5', '77']);
@@ -57,13 +59,34 @@ describe('the filter change of the selected tanks', () => {
     expect(entry('change_filter')).toBeDefined();
     await host.showPage(1);
     expect(entry('change_filter')).toBeUndefined();
-    const [spider] = await storePets(fx.tarantula, [{ name: 'Rosie' }]);
-    const spiders = new TestListHost(fx.tarantula);
-    await spiders.reload();
-    spiders.setBatchMode(true);
-    spiders.setSelection([spider as number]);
-    const offered = batchMenu(spiders, testServices()).map((e) => e.id);
+    const spiders = await lists.open('tarantula');
+    const [spider] = await spiders.addPets([{ name: 'Rosie' }]);
+    await spiders.host.reload();
+    spiders.host.setBatchMode(true);
+    spiders.host.setSelection([spider as number]);
+    const offered = batchMenu(spiders.host, spiders.services).map((e) => e.id);
     expect(offered).toContain('feed');
     expect(offered).not.toContain('change_filter');
+  });
+});
+
+describe('the due lists of the tank menu', () => {
+  it('the filter-change list takes the filter notice away; the feed and water lists leave theirs', async () => {
+    const ago = (days: number) => String(lists.clock.now() - days * 86_400_000);
+    const plan = JSON.stringify({ same: { fo: '1', fxd: '1' }, species: [{ species_id: '', fo: '1', fxd: '1' }] });
+    const id = (await list.store.insertPet(tank({ name: 'Reef', tlist_f37: '1', tlist_f38: plan, tlist_f14: ago(30), tlist_f16: '7', venom: '21', temperament: ago(40) }))).id as number;
+    await list.store.insertFeeding(Object.assign(new FishFeeding(), { petId: id, date_last_fed: ago(3), ate: 1 }));
+    await host.reload();
+    const menu = normalMenu(host, list.services);
+    // Storing the feeding took the feed notice away already; only what the menu does counts.
+    const before = lists.platform.notifications.events.length;
+    const cancelled = () => lists.platform.notifications.events.slice(before).filter((e) => e.kind === 'cancel').map((e) => e.id);
+    const { changeFilter } = CATEGORY_NOTICES.fish;
+
+    for (const due of ['to_feed', 'to_water']) await menu.find((e) => e.id === due)?.run();
+    expect(cancelled()).toEqual([]);
+    await menu.find((e) => e.id === 'to_change_filter')?.run();
+    expect(cancelled()).toEqual([changeFilter?.noticeId]);
+    expect(list.services.views.picks.map((p) => p.title)).toEqual(['to_feed', 'to_water', 'to_change_filter'].map((k) => host.translate(k)));
   });
 });

@@ -1,25 +1,28 @@
-import { type CategoryDescriptor, category } from '../../../categories';
-import { getLanguageValue } from '../../../i18n/translator';
-import { getPlatform } from '../../../platform';
-import { ScriptedQrScanner } from '../../../platform/scanner';
-import type { Seller } from '../../../stores/appwide/sellers';
-import { Filters } from '../../../stores/category/records/filters';
-import type { Tarantula } from '../../../stores/category/records/pet';
-import { Species } from '../../../stores/category/records/species';
-import type { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
-import { pet as petWith } from '../../../stores/tarantula/testing';
-import { setPetDisplayName } from '../../../foundation/species-helpers';
+import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { DEFAULT_SWITCHES, type DisplaySwitches } from '../list/display-switches';
-import { NOTHING_DUE } from '../list/due-marks';
-import type { DueMarksSource, ListHost, ListNavigator, ListPage, ListSnapshot } from '../list/list-host';
-import { type ListActionServices, noPause } from './services';
+import { listAppDeps, type AppComposition } from '../../../app/composition';
+import { type CategoryDescriptor, type CategoryKey, category } from '../../../categories';
+import type { AppBadge } from '../../../notifications/badge';
+import { getPlatform } from '../../../platform';
+import type { FakeClock, NodePlatform } from '../../../platform/node/platform';
+import { ScriptedQrScanner } from '../../../platform/scanner';
+import type { Platform } from '../../../platform/types';
+import type { CategoryStores } from '../../../stores/app-stores';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { CategoryStore } from '../../../stores/category/store';
+import { withSwitch } from '../../../stores/category/records/settings';
+import { Species } from '../../../stores/category/records/species';
+import type { DueMarksSource, ListActionProvider, ListNavigator, ListStore } from '../list/list-host';
+import { ListModel } from '../list/list.model';
+import { createListActionProvider } from './provider';
+import { type ListActionServices, noPause, type SellerBook } from './services';
 import type { ChooseOptions, ListActionViews, MemorialAnswer, MemorialOptions, PickPetsAnswer, PickPetsOptions, RowsOptions } from './views';
 
 export class RecordingNavigator implements ListNavigator {
   readonly details: { petId: number | null; withEggSac?: boolean }[] = [];
   readonly pages: { name: string; params?: Readonly<Record<string, string>> }[] = [];
   exited = 0;
+  homes = 0;
   async openDetails(request: { petId: number | null; petIds: readonly number[]; withEggSac?: boolean }) {
     this.details.push({ petId: request.petId, ...(request.withEggSac === undefined ? {} : { withEggSac: request.withEggSac }) });
     return [];
@@ -28,7 +31,9 @@ export class RecordingNavigator implements ListNavigator {
     this.pages.push({ name, ...(params ? { params } : {}) });
   }
   toCategory(): void {}
-  toHome(): void {}
+  toHome(): void {
+    this.homes++;
+  }
   exitApp(): void {
     this.exited++;
   }
@@ -62,197 +67,169 @@ export class ScriptedViews implements ListActionViews {
   }
 }
 
-export class MemorySellers {
-  readonly sellers: Seller[] = [];
-  async fetchReceivedFrom() {
-    return this.sellers.map((s) => ({ business_name: s.business_name }));
-  }
-  async fetchSellerDetails(name: string): Promise<Seller> {
-    const found = this.sellers.find((s) => s.business_name === name);
-    return found ?? { id: null, business_name: '', business_address: '', website: '', email: '', contact_name: '', contact_number: '', additional_details: '' };
-  }
-  async insertSeller(seller: Seller) {
-    this.sellers.push({ ...seller, id: this.sellers.length + 1 });
-  }
+export interface TestServices<P extends PetRecord = PetRecord> extends ListActionServices<P> {
+  views: ScriptedViews;
+  scanner: ScriptedQrScanner;
 }
 
-export interface HostOptions {
-  switches?: Partial<DisplaySwitches>;
-  isStartScreen?: boolean;
-  isMultiCategoryMode?: boolean;
-  /** Another category over its own file (the store given is that category's). */
+/** Sellers for services whose test sets none; the harness's own services use the app-wide records. */
+const NO_SELLERS: SellerBook = {
+  fetchReceivedFrom: () => Promise.reject(new Error('no seller book in this test')),
+  fetchSellerDetails: () => Promise.reject(new Error('no seller book in this test')),
+  insertSeller: () => Promise.reject(new Error('no seller book in this test')),
+};
+
+/** The list actions' services with the keeper's side scripted (views, scanner) and no waits. */
+export function testServices<P extends PetRecord = PetRecord>(extra: Partial<ListActionServices<P>> = {}): TestServices<P> {
+  return { ...extra, views: new ScriptedViews(), scanner: new ScriptedQrScanner(), sellers: extra.sellers ?? NO_SELLERS, pause: extra.pause ?? noPause };
+}
+
+export interface HostOptions<P extends PetRecord> {
+  /** The category of the store given (default: the tarantulas). */
   descriptor?: CategoryDescriptor;
+  platform?: Platform;
+  dueMarks?: DueMarksSource<P>;
+  actions?: ListActionProvider<P>;
+  isStartScreen?: boolean;
+  openAction?: string;
+  badge?: AppBadge;
+  quickBackup?: () => Promise<unknown>;
 }
 
 /**
- * A list screen stand-in over a real tarantula file: reloads read the page through the store, the
- * selection empties on every reload, and batch mode ends when a reload lists no pet.
+ * The list screen's own model over a category store, with the keeper's dialogs scripted. It
+ * counts the reloads and busy runs that the actions ask for; the loads a test starts itself
+ * (`load`, `start`) are not counted.
  */
-export class TestListHost implements ListHost<Tarantula> {
-  readonly descriptor: CategoryDescriptor;
-  readonly dialogs = new ScriptedDialogs();
-  readonly navigator = new RecordingNavigator();
-  readonly dueMarks = NOTHING_DUE as DueMarksSource<Tarantula>;
-  readonly isStartScreen: boolean;
+export class TestListHost<P extends PetRecord = PetRecord> extends ListModel<P> {
+  declare readonly dialogs: ScriptedDialogs;
+  declare readonly navigator: RecordingNavigator;
   reloads = 0;
   busyRuns = 0;
-  /** Pets the next loads treat as due, by id. */
-  dueFeedIds = new Set<number>();
-  dueWaterIds = new Set<number>();
-  sacIds = new Set<number>();
-  private snapshot: ListSnapshot<Tarantula>;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(
-    readonly store: TarantulaDatabaseHelper,
-    options: HostOptions = {},
-  ) {
-    this.descriptor = options.descriptor ?? category('tarantula');
-    this.isStartScreen = options.isStartScreen ?? true;
-    this.snapshot = {
-      page: 0,
-      filters: new Filters(),
-      settings: null,
-      pets: null,
-      toFeedPets: [],
-      toWaterPets: [],
-      toChangeFilterPets: [],
-      hasToFeed: false,
-      hasToWater: false,
-      sacsToPull: [],
-      memorialCount: 0,
-      comingSoonCount: 0,
-      wishlistCount: 0,
-      shownGroupNames: [],
-      duePetReminderIds: [],
-      followUpsToday: [],
-      dueClutchReminderIds: [],
-      dueUserReminderIds: [],
-      viewOption: 0,
-      isMultiCategoryMode: options.isMultiCategoryMode ?? false,
-      isBatchMode: false,
-      selectedIds: new Set(),
-      isBusy: false,
-      switches: { ...DEFAULT_SWITCHES, ...options.switches },
-      speciesUpdateCount: 0,
-      feedersAreaOpened: false,
-      settingsOpened: false,
-      didYouKnowOpened: false,
-      hasBackupAlert: false,
-      appHasUpdate: false,
-    };
-  }
-
-  get platform() {
-    return getPlatform();
-  }
-  translate(key: string): string {
-    return getLanguageValue(key) ?? key;
-  }
-  current(): ListSnapshot<Tarantula> {
-    return this.snapshot;
-  }
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  patch(changes: Partial<ListSnapshot<Tarantula>>): void {
-    this.snapshot = { ...this.snapshot, ...changes };
-    for (const l of this.listeners) l();
-  }
-
-  async reload(): Promise<void> {
-    this.reloads++;
-    const filters = Object.assign(new Filters(), this.snapshot.filters, { inPage: this.snapshot.page });
-    const pets = await this.store.fetchPets(filters, false);
-    const groups = [...new Set(pets.map((p) => p.tlist_f10 ?? '').filter((g) => g !== ''))].toSorted();
-    this.patch({
-      pets,
-      settings: await this.store.fetchSettings(),
-      toFeedPets: pets.filter((p) => p.id !== null && this.dueFeedIds.has(p.id)),
-      toWaterPets: pets.filter((p) => p.id !== null && this.dueWaterIds.has(p.id)),
-      sacsToPull: pets.filter((p) => p.id !== null && this.sacIds.has(p.id)),
-      memorialCount: await this.store.countMemorial(),
-      comingSoonCount: await this.store.countComingSoon(),
-      wishlistCount: await this.store.countWishlist(),
-      shownGroupNames: groups,
-      selectedIds: new Set(),
-      isBatchMode: this.snapshot.isBatchMode && pets.length > 0,
-      isBusy: false,
+  constructor(store: ListStore<NoInfer<P>>, options: HostOptions<NoInfer<P>> = {}) {
+    super({
+      descriptor: options.descriptor ?? category('tarantula'),
+      store,
+      dialogs: new ScriptedDialogs(),
+      navigator: new RecordingNavigator(),
+      platform: options.platform ?? getPlatform(),
+      isStartScreen: options.isStartScreen ?? true,
+      delay: async () => undefined,
+      ...(options.dueMarks ? { dueMarks: options.dueMarks } : {}),
+      ...(options.actions ? { actions: options.actions } : {}),
+      ...(options.openAction ? { openAction: options.openAction } : {}),
+      ...(options.badge ? { badge: options.badge } : {}),
+      ...(options.quickBackup ? { quickBackup: options.quickBackup } : {}),
     });
   }
-  async showPage(page: ListPage): Promise<void> {
-    this.patch({ page, filters: Filters.resetSearch({ ...this.snapshot.filters.toMap(), inPage: page }), pets: null });
-    await this.reload();
+
+  override reload(): Promise<void> {
+    this.reloads++;
+    return super.reload();
   }
-  setBatchMode(on: boolean): void {
-    this.patch({ isBatchMode: on, selectedIds: new Set() });
-  }
-  toggleSelected(petId: number): void {
-    if (!this.snapshot.pets?.some((p) => p.id === petId)) return;
-    const next = new Set(this.snapshot.selectedIds);
-    if (next.has(petId)) next.delete(petId);
-    else next.add(petId);
-    this.patch({ selectedIds: next });
-  }
-  selectAll(): void {
-    this.setSelection((this.snapshot.pets ?? []).map((p) => p.id ?? -1));
-  }
-  deselectAll(): void {
-    this.patch({ selectedIds: new Set() });
-  }
-  setSelection(petIds: Iterable<number>): void {
-    const listed = new Set((this.snapshot.pets ?? []).map((p) => p.id));
-    this.patch({ selectedIds: new Set([...petIds].filter((id) => listed.has(id))) });
-  }
-  selectedPets(): Tarantula[] {
-    return (this.snapshot.pets ?? []).filter((p) => p.id !== null && this.snapshot.selectedIds.has(p.id));
-  }
-  displayName(pet: Tarantula): string {
-    return setPetDisplayName(pet.name ?? '', pet.sp_genus, pet.sp_species);
-  }
-  async runBusy<T>(work: () => Promise<T>): Promise<T | undefined> {
+
+  override runBusy<T>(work: () => Promise<T>): Promise<T | undefined> {
     this.busyRuns++;
-    this.patch({ isBusy: true });
-    try {
-      return await work();
-    } catch {
-      this.dialogs.toast(this.translate('default_error'));
-      return undefined;
-    } finally {
-      this.patch({ isBusy: false });
-    }
-  }
-  forgetPictures(): void {}
-  setSpeciesUpdateCount(count: number): void {
-    this.patch({ speciesUpdateCount: count });
-  }
-  setBusy(busy: boolean): void {
-    this.patch({ isBusy: busy });
-  }
-  markDidYouKnowOpened(): void {
-    this.patch({ didYouKnowOpened: true });
-  }
-  backupAlertReads = 0;
-  async loadBackupAlert(): Promise<void> {
-    this.backupAlertReads++;
+    return super.runBusy(work);
   }
 }
 
-export interface TestServices extends ListActionServices<Tarantula> {
-  views: ScriptedViews;
-  scanner: ScriptedQrScanner;
-  sellers: MemorySellers;
+/** One category's list as the running app opens it, with what the tests reach around it. */
+export interface CategoryList<K extends CategoryKey = CategoryKey> {
+  readonly key: K;
+  readonly descriptor: CategoryDescriptor;
+  readonly host: TestListHost;
+  /** The services the list's own menus and first load act with. */
+  readonly services: TestServices;
+  /** The category's store with its own type (the list reads the same object). */
+  readonly store: CategoryStores[K];
+  readonly app: AppComposition;
+  /** Stores pets of one species ("Grammostola rosea") and answers their ids, in the order given. */
+  addPets(pets: readonly Partial<PetRecord>[]): Promise<number[]>;
+  /** Writes columns of the application-wide settings row and loads the list again. */
+  settings(columns: Readonly<Record<string, string | number>>): Promise<void>;
+  /** Sets positions of the settings' switch list ("1" on, "0" off) and loads the list again. */
+  switches(positions: Readonly<Record<number, string>>): Promise<void>;
 }
 
-export function testServices(extra: Partial<ListActionServices<Tarantula>> = {}): TestServices {
-  return { views: new ScriptedViews(), scanner: new ScriptedQrScanner(), sellers: new MemorySellers(), pause: noPause, ...extra } as TestServices;
+export interface OpenOptions {
+  isStartScreen?: boolean;
+  openAction?: string;
 }
 
-/** Stores pets with a species and answers them with their ids, in the order given. */
-export async function storePets(helper: TarantulaDatabaseHelper, pets: readonly Partial<Tarantula>[]): Promise<number[]> {
-  const species = await helper.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea' }));
+export interface CategoryLists {
+  readonly platform: NodePlatform;
+  readonly clock: FakeClock;
+  /** The list of a category over the composed app's files, not yet loaded. */
+  open<K extends CategoryKey>(key: K, options?: OpenOptions): Promise<CategoryList<K>>;
+}
+
+/**
+ * The lists of the running app: per test the real composition root over a temp folder, each
+ * list the screen's model over its category's store, with the app's due marks and the list
+ * actions' provider. Only the platform, the keeper's dialogs and the navigator are stand-ins.
+ */
+export function useCategoryLists(start = new Date(2026, 2, 10, 12, 0)): CategoryLists {
+  const harness = composedAppHarness(start);
+  return {
+    get platform() {
+      return harness.platform;
+    },
+    get clock() {
+      return harness.clock;
+    },
+    async open<K extends CategoryKey>(key: K, options: OpenOptions = {}): Promise<CategoryList<K>> {
+      const app = await harness.compose();
+      const stores = app.stores;
+      const descriptor = category(key);
+      const services = testServices<PetRecord>({ sellers: stores.appWide });
+      const appDeps = listAppDeps<PetRecord>(app, key);
+      const host = new TestListHost<PetRecord>(stores.main(key), {
+        descriptor,
+        platform: harness.platform,
+        actions: createListActionProvider(services),
+        dueMarks: appDeps.dueMarks,
+        badge: appDeps.badge,
+        quickBackup: appDeps.quickBackup,
+        isStartScreen: options.isStartScreen ?? false,
+        ...(options.openAction ? { openAction: options.openAction } : {}),
+      });
+      const store = stores.byCategory[key];
+      const appWide = stores.tarantula;
+      return {
+        key,
+        descriptor,
+        host,
+        services,
+        store,
+        app,
+        addPets: (pets) => storePets(stores.main(key), pets),
+        async settings(columns) {
+          // The first read stores the row, so there is one to write into.
+          await appWide.fetchSettings();
+          for (const [column, value] of Object.entries(columns)) await appWide.updateSettingsSingleColumn(column, String(value));
+          await host.load();
+        },
+        async switches(positions) {
+          const row = await appWide.fetchSettings();
+          for (const [position, value] of Object.entries(positions)) withSwitch(row, Number(position), value);
+          await appWide.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
+          await host.load();
+        },
+      };
+    },
+  };
+}
+
+/** Stores pets of one species ("Grammostola rosea") and answers their ids, in the order given. */
+export async function storePets(store: Pick<CategoryStore<PetRecord>, 'insertSpecies' | 'insertPet' | 'codecs'>, pets: readonly Partial<PetRecord>[]): Promise<number[]> {
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea' }));
   const ids: number[] = [];
-  for (const fields of pets) ids.push((await helper.insertTarantula(petWith({ genus_id: String(species.id), t_unique_id: null, ...fields }))).id as number);
+  for (const fields of pets) {
+    const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { genus_id: String(species.id), t_unique_id: null }, fields));
+    if (stored.id === null) throw new Error('a stored pet without an id');
+    ids.push(stored.id);
+  }
   return ids;
 }

@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Tarantula } from '../../../stores/category/records/pet';
-import { useTarantulaFile } from '../../../stores/tarantula/testing';
-import { TestListHost, storePets, testServices } from './host.test-helper';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { type CategoryList, type TestListHost, testServices, useCategoryLists } from './host.test-helper';
 import { generateGroupLabel, generateLabel, type DropboxAuth, type DropboxLink, type LabelMaker, type LabelOptions, type LabelRun } from './labels';
 
-const ctx = useTarantulaFile();
+const lists = useCategoryLists();
+let list: CategoryList<'tarantula'>;
 let host: TestListHost;
 
 beforeEach(async () => {
-  host = new TestListHost(ctx.helper);
-  await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }, { name: 'C' }, { name: 'D' }]);
+  list = await lists.open('tarantula', { isStartScreen: true });
+  host = list.host;
+  await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }, { name: 'D' }]);
   await host.reload();
   host.setBatchMode(true);
   host.setSelection((host.current().pets ?? []).slice(0, 3).map((p) => p.id ?? -1));
@@ -17,8 +18,8 @@ beforeEach(async () => {
 
 /** A label maker (a later page) that makes `perRun` labels per layout, or fails at one layout. */
 function maker(options: LabelOptions | 'cancel' | undefined, perRun?: number, failAt?: string) {
-  const runs: LabelRun<Tarantula>[] = [];
-  const made: LabelMaker<Tarantula> = {
+  const runs: LabelRun<PetRecord>[] = [];
+  const made: LabelMaker<PetRecord> = {
     askOptions: async () => options,
     generate: async (run) => {
       if (run.layout === failAt) throw new Error('render failed');
@@ -128,7 +129,10 @@ describe('group label', () => {
     const { made } = maker(undefined);
     made.askGroup = async (names) => (groups.push(names), 'Shelf 2');
     made.groupLabel = async (group) => (opened.push(group), saved);
-    host.patch({ shownGroupNames: ['Shelf 1', 'Shelf 2'] });
+    const [first, second] = (host.current().pets ?? []).map((p) => p.id ?? -1);
+    await list.store.updatePetSingleColumn('tlist_f10', 'Shelf 2', 'id', first ?? -1);
+    await list.store.updatePetSingleColumn('tlist_f10', 'Shelf 1', 'id', second ?? -1);
+    await host.reload();
     await generateGroupLabel(host, testServices({ labelMaker: made, keepAwake: lock.keepAwake }));
     expect(groups).toEqual([['Shelf 1', 'Shelf 2']]);
     expect(opened).toEqual(['Shelf 2']);

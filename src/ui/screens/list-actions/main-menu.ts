@@ -105,6 +105,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
   const f = s.filters;
   const noDueSearch = !f.searchToFeed && !f.searchToWater && !f.searchHasEggsac;
   const eggSacNotice = CATEGORY_NOTICES[host.descriptor.key].eggSac;
+  const filterNotice = CATEGORY_NOTICES[host.descriptor.key].changeFilter;
   const petIds = () => pets.map((p) => p.id).filter((id): id is number => id !== null);
   const subPage = (page: ListPage, count: number, icon: string): Row => ({
     id: pageTitleKey(host, page),
@@ -135,10 +136,15 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     {
       id: 'to_change_filter',
       title: host.translate('to_change_filter'),
-      icon: `assets/${CATEGORY_NOTICES[host.descriptor.key].changeFilter?.icon ?? ''}.png`,
+      icon: `assets/${filterNotice?.icon ?? ''}.png`,
       badge: s.toChangeFilterPets.length,
       when: main && s.toChangeFilterPets.length > 0,
-      run: () => showDuePickList(host, services, 'changeFilter', host.translate('to_change_filter')),
+      run: () => {
+        const open = showDuePickList(host, services, 'changeFilter', host.translate('to_change_filter'));
+        // Unlike the feed and water lists, this one takes its notice away.
+        if (filterNotice) void host.platform.notifications.cancel(filterNotice.noticeId).catch(() => undefined);
+        return open;
+      },
     },
     {
       id: 'sacs_to_pull',

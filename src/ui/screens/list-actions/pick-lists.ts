@@ -1,5 +1,7 @@
 import { getLastEggsacWithMomToPull } from '../../../care/egg-sacs';
 import { CARE_RULES } from '../../../care/rules';
+import { dayCountText, daysSinceCare, displayName } from '../../../care/texts';
+import { replaceSpace } from '../../../helpers/display-text';
 import { setShortScientificName } from '../../../foundation/species-helpers';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
@@ -9,17 +11,21 @@ import { changeFilterSelected } from './filter-actions';
 import type { ListActionServices } from './services';
 
 const DUE_LISTS = {
-  feed: { allKey: 'feed_all', selectedKey: 'feed_selected', postpone: true },
-  water: { allKey: 'water_all', selectedKey: 'water_selected', postpone: false },
-  changeFilter: { allKey: 'change_filter_all', selectedKey: 'change_filter_selected', postpone: false },
+  feed: { allKey: 'feed_all', selectedKey: 'feed_selected', postpone: true, daysKey: 'days_hungry' },
+  water: { allKey: 'water_all', selectedKey: 'water_selected', postpone: false, daysKey: 'days_ago' },
+  changeFilter: { allKey: 'change_filter_all', selectedKey: 'change_filter_selected', postpone: false, daysKey: 'days_ago' },
 } as const;
 
 type DueKind = keyof typeof DUE_LISTS;
 
-/** A due pet's row: its name with the days since its last feeding or watering. */
+/**
+ * A due pet's row as the notices name it, then its days since the care in brackets that never
+ * wrap: "Kiki (Days hungry: 3.5)".
+ */
 function dueRowText<P extends PetRecord>(host: ListHost<P>, pet: P, kind: DueKind): string {
-  const days = kind === 'feed' ? pet.daysHungry : pet.daysThirsty;
-  return days > 0 ? `${host.displayName(pet)} (${days} ${host.translate(days === 1 ? 'day' : 'days')})` : host.displayName(pet);
+  const days = daysSinceCare(pet, kind);
+  const name = displayName(pet, host.descriptor.care.nameOnly);
+  return `${name} ${replaceSpace(`(${host.translate(DUE_LISTS[kind].daysKey)}${dayCountText(days)})`)}`;
 }
 
 /**

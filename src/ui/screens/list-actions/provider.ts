@@ -93,7 +93,7 @@ export function createListActionProvider<P extends PetRecord>(services: ListActi
       delete: (host, pet) => deleteOne(host, pet),
     },
     startupHooks: (host) => listStartupHooks(host, services),
-    async afterFirstLoad(host, openAction) {
+    async afterStartLoad(host, openAction) {
       const s = host.current();
       if (s.sacsToPull.length > 0) void showSacsToPull(host, services, withCount(host, sacsTitleKey(host), s.sacsToPull.length));
       if (s.followUpsToday.length > 0) void showFollowUps(host, withCount(host, 'health_follow_up', s.followUpsToday.length));

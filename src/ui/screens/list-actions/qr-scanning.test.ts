@@ -1,31 +1,32 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { showScanner } from './qr-scanning';
-import { type TestServices, TestListHost, storePets, testServices } from './host.test-helper';
+import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
-const ctx = useTarantulaFile();
+const lists = useCategoryLists();
+let list: CategoryList<'tarantula'>;
 let host: TestListHost;
 let services: TestServices;
 
-beforeEach(() => {
-  host = new TestListHost(ctx.helper);
-  services = testServices();
+beforeEach(async () => {
+  list = await lists.open('tarantula', { isStartScreen: true });
+  ({ host, services } = list);
 });
 
 describe('scan loop', () => {
   it('feeds a scanned pet and opens the camera again until the keeper cancels', async () => {
-    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
+    await list.settings({ tgeneral_f4: 0 });
+    const [a] = await list.addPets([{ name: 'A' }]);
     await host.reload();
     services.scanner.feed(`${a}\nRosie\nG. rosea`);
     services.views.chooseAnswers.push('feed');
     await showScanner(host, services);
     expect(services.scanner.scans).toHaveLength(2);
     expect(services.scanner.scans[0]).toMatchObject({ scanLineColor: '#ff6666', showFlash: true });
-    expect(await ctx.helper.fetchAllFeedingsFromID(a as number)).toHaveLength(1);
+    expect(await list.store.fetchAllFeedingsFromID(a as number)).toHaveLength(1);
   });
 
   it('finds a pet by its unique id, and "cancel" reopens the camera without a reload', async () => {
-    await storePets(ctx.helper, [{ name: 'A', t_unique_id: '162000000000777' }]);
+    await list.addPets([{ name: 'A', t_unique_id: '162000000000777' }]);
     await host.reload();
     services.scanner.feed('162000000000777');
     services.views.chooseAnswers.push('cancel');
@@ -37,21 +38,21 @@ describe('scan loop', () => {
   });
 
   it('does not find a pet of another page and copies the label on request', async () => {
-    const [gone] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'Gone', tlist_f2: 'deceased' }]).then((ids) => ids.slice(1));
+    const [gone] = await list.addPets([{ name: 'A' }, { name: 'Gone', tlist_f2: 'deceased' }]).then((ids) => ids.slice(1));
     await host.reload();
     services.scanner.feed(`${gone}`);
     host.dialogs.answer('confirm', 'cancel');
     await showScanner(host, services);
-    expect(await ctx.platform.clipboard.readText()).toBe(`QR Data\n${gone}`);
+    expect(await lists.platform.clipboard.readText()).toBe(`QR Data\n${gone}`);
     expect(host.dialogs.toasts.map((t) => t.message)).toContain(host.translate('copy_to_clipboard_done'));
   });
 
   it('ends with the error text when an action fails', async () => {
-    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
+    const [a] = await list.addPets([{ name: 'A' }]);
     await host.reload();
     services.scanner.feed(`${a}`);
     services.views.chooseAnswers.push('water');
-    ctx.helper.ctx.database = async () => {
+    list.store.ctx.database = async () => {
       throw new Error('file gone');
     };
     await showScanner(host, services);
@@ -63,7 +64,7 @@ describe('scan loop', () => {
     ['a text that is far too long', 'x'.repeat(5000)],
     ['a first line that is no number', 'abc\n1'],
   ])('treats %s as an unknown label', async (_case, text) => {
-    await storePets(ctx.helper, [{ name: 'A' }]);
+    await list.addPets([{ name: 'A' }]);
     await host.reload();
     services.scanner.feed(text);
     await showScanner(host, services);
@@ -74,7 +75,7 @@ describe('scan loop', () => {
 
 describe('group labels and batch mode', () => {
   it('selects the group on the first scan and deselects it on the second', async () => {
-    const [a, b] = await storePets(ctx.helper, [{ name: 'A', tlist_f10: 'Rack 1' }, { name: 'B', tlist_f10: 'Rack 1' }, { name: 'C', tlist_f10: 'rack 1' }]);
+    const [a, b] = await list.addPets([{ name: 'A', tlist_f10: 'Rack 1' }, { name: 'B', tlist_f10: 'Rack 1' }, { name: 'C', tlist_f10: 'rack 1' }]);
     await host.reload();
     services.scanner.feed('GROUP:Rack 1\nsome text');
     await showScanner(host, services);
@@ -86,7 +87,7 @@ describe('group labels and batch mode', () => {
   });
 
   it('says when no listed pet has the group', async () => {
-    await storePets(ctx.helper, [{ name: 'A' }]);
+    await list.addPets([{ name: 'A' }]);
     await host.reload();
     services.scanner.feed('GROUP:Nowhere');
     await showScanner(host, services);
@@ -94,7 +95,7 @@ describe('group labels and batch mode', () => {
   });
 
   it('flips a scanned pet in batch mode without quick actions and stops', async () => {
-    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
+    const [a] = await list.addPets([{ name: 'A' }]);
     await host.reload();
     host.setBatchMode(true);
     services.scanner.feed(`${a}`);
@@ -105,14 +106,14 @@ describe('group labels and batch mode', () => {
   });
 
   it('assigns a scanned pet to a group through batch mode and leaves it again', async () => {
-    const [a, b] = await storePets(ctx.helper, [{ name: 'A' }, { name: 'B' }]);
+    const [a, b] = await list.addPets([{ name: 'A' }, { name: 'B' }]);
     await host.reload();
     services.scanner.feed(`${a}`);
     services.views.chooseAnswers.push('batch_option_assign_to_group');
     host.dialogs.answer('autocompleteInput', 'Shelf');
     await showScanner(host, services);
-    expect((await ctx.helper.fetchPet(a as number)).tlist_f10).toBe('Shelf');
-    expect((await ctx.helper.fetchPet(b as number)).tlist_f10).toBe('');
+    expect((await list.store.fetchPet(a as number)).tlist_f10).toBe('Shelf');
+    expect((await list.store.fetchPet(b as number)).tlist_f10).toBe('');
     expect(host.current().isBatchMode).toBe(false);
   });
 });

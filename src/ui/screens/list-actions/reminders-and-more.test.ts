@@ -4,20 +4,21 @@ import { getRemindersToday, setReminders } from '../../../foundation/reminders-t
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { Feeding } from '../../../stores/category/records/feeding';
-import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { feedHistoryMaintenance, updateSpeciesList } from './more-menu';
 import { showPetReminders } from './pet-reminders';
-import { TestListHost, storePets } from './host.test-helper';
+import { type CategoryList, type TestListHost, useCategoryLists } from './host.test-helper';
 
-const ctx = useTarantulaFile();
+const lists = useCategoryLists();
+let list: CategoryList<'tarantula'>;
 let host: TestListHost;
 
-beforeEach(() => {
-  host = new TestListHost(ctx.helper);
+beforeEach(async () => {
+  list = await lists.open('tarantula', { isStartScreen: true });
+  host = list.host;
 });
 
 async function reminder(petId: number, text: string, lastNotice: number): Promise<string> {
-  const db = await ctx.helper.database();
+  const db = await list.store.database();
   const row = { ...newPetReminder(), pet_id: petId, reminder: text, status: 'active', start: String(new Date(2026, 0, 1, 9, 15).getTime()), last_notification: String(lastNotice) };
   const map = petReminderToMap(row);
   delete (map as Record<string, unknown>)['id'];
@@ -26,11 +27,11 @@ async function reminder(petId: number, text: string, lastNotice: number): Promis
 
 describe('due pet reminders', () => {
   it('lists today\'s reminders with the day of their notice and keeps what was left as shown today', async () => {
-    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
-    const now = ctx.clock.now();
+    const [a] = await list.addPets([{ name: 'A' }]);
+    const now = lists.clock.now();
     const ids = [await reminder(a as number, 'Mist', now), await reminder(a as number, 'Clean', now), await reminder(a as number, 'Old', now - 3 * 86_400_000)];
     await setReminders('Spider', ids);
-    host.patch({ duePetReminderIds: ids });
+    await host.load();
     host.dialogs.answer('checklist', [ids[1] as string]);
     await showPetReminders(host, host.translate('reminders'));
     const asked = host.dialogs.of('checklist')[0]?.options;
@@ -38,12 +39,14 @@ describe('due pet reminders', () => {
     expect(asked?.items.map((i) => i.id)).toEqual(ids.slice(0, 2));
     expect(asked?.items[0]?.text).toBe(`A (G. rosea)\n${host.translate('reminder')} (03-10-2026):\nMist`);
     expect(await getRemindersToday('Spider')).toEqual([ids[1]]);
-    expect(ctx.platform.notifications.events).toContainEqual({ kind: 'cancel', id: 2601 });
+    expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: 2601 });
   });
 
   it('empties today\'s record without a dialog when no reminder is due any more', async () => {
-    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
-    host.patch({ duePetReminderIds: [await reminder(a as number, 'Old', ctx.clock.now() - 2 * 86_400_000)] });
+    const [a] = await list.addPets([{ name: 'A' }]);
+    await setReminders('Spider', [await reminder(a as number, 'Old', lists.clock.now() - 2 * 86_400_000)]);
+    await host.load();
+    expect(host.current().duePetReminderIds).toHaveLength(1);
     await showPetReminders(host, host.translate('reminders'));
     expect(host.dialogs.of('checklist')).toEqual([]);
     expect(await getRemindersToday('Spider')).toEqual([]);
@@ -52,33 +55,33 @@ describe('due pet reminders', () => {
 
 describe('feeding-history clean-up', () => {
   it('keeps the newest feedings of each pet after the confirmation', async () => {
-    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
-    for (const date of ['1000', '3000', '2000']) await ctx.helper.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: date }));
+    const [a] = await list.addPets([{ name: 'A' }]);
+    for (const date of ['1000', '3000', '2000']) await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: date }));
     host.dialogs.answer('input', '2').answer('confirm', 'ok');
     await feedHistoryMaintenance(host);
-    expect((await ctx.helper.fetchAllFeedingsFromID(a as number)).map((f) => f.date_last_fed)).toEqual(['3000', '2000']);
+    expect((await list.store.fetchAllFeedingsFromID(a as number)).map((f) => f.date_last_fed)).toEqual(['3000', '2000']);
     expect(host.dialogs.of('confirm')[0]?.options.message).toContain('2');
   });
 
   it('writes the number into the confirmation as typed, leading zeros included', async () => {
-    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
-    for (let day = 1; day <= 9; day++) await ctx.helper.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: String(day * 1000) }));
+    const [a] = await list.addPets([{ name: 'A' }]);
+    for (let day = 1; day <= 9; day++) await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: String(day * 1000) }));
     host.dialogs.answer('input', '007').answer('confirm', 'ok');
     await feedHistoryMaintenance(host);
     expect(host.dialogs.of('confirm')[0]?.options.message).toBe(host.translate('maintain_feed_history_confirm').replaceAll('<NUM>', '007'));
-    expect(await ctx.helper.fetchAllFeedingsFromID(a as number)).toHaveLength(7);
+    expect(await list.store.fetchAllFeedingsFromID(a as number)).toHaveLength(7);
   });
 
   it.each([
     ['cancelled', ['3', 'cancel'] as const],
     ['no whole number', ['two'] as const],
   ])('changes nothing but still reloads when %s', async (_case, answers) => {
-    const [a] = await storePets(ctx.helper, [{ name: 'A' }]);
-    await ctx.helper.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: '1' }));
+    const [a] = await list.addPets([{ name: 'A' }]);
+    await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: '1' }));
     host.dialogs.answer('input', answers[0]);
     if (answers[1]) host.dialogs.answer('confirm', answers[1]);
     await feedHistoryMaintenance(host);
-    expect(await ctx.helper.fetchAllFeedingsFromID(a as number)).toHaveLength(1);
+    expect(await list.store.fetchAllFeedingsFromID(a as number)).toHaveLength(1);
     expect(host.reloads).toBe(1);
   });
 
@@ -96,7 +99,7 @@ describe('species catalogue row', () => {
     ['the count it answers', 3, 3],
     ['0 when it answers none', undefined, 0],
   ])('hands the page the open updates and, after the reload, keeps %s', async (_case, answer, kept) => {
-    host.patch({ speciesUpdateCount: 12 });
+    host.setSpeciesUpdateCount(12);
     const opened: (Readonly<Record<string, string>> | undefined)[] = [];
     let reloadsAtClose = -1;
     host.navigator.openPage = (_name, params) => {

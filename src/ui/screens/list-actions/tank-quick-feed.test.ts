@@ -5,35 +5,35 @@ import { FishFeeding } from '../../../stores/fish/records';
 import { BatchFeedingModel } from '../batch-feeding/batch-feeding.model';
 import type { TankFeedingRequest } from '../batch-feeding/tank-feeding';
 import { tankRows } from '../batch-feeding/tank-rows';
-import { tank, useFishFiles } from '../../../stores/fish/testing';
-import type { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
+import { tank } from '../../../stores/fish/testing';
 import { slideActions } from '../list/item-view';
 import { longPressFeed, quickFeed } from './feeding-actions';
-import { type TestServices, TestListHost, testServices } from './host.test-helper';
+import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
-const fx = useFishFiles(new Date(2026, 2, 10, 12, 0));
+const lists = useCategoryLists();
+let list: CategoryList<'fish'>;
 let host: TestListHost;
 let services: TestServices;
 
-beforeEach(() => {
-  host = new TestListHost(fx.fish as unknown as TarantulaDatabaseHelper, { descriptor: category('fish') });
-  services = testServices();
+beforeEach(async () => {
+  list = await lists.open('fish');
+  ({ host, services } = list);
 });
 
 async function listedTank(fields: Parameters<typeof tank>[0] = {}) {
-  const id = (await fx.fish.insertPet(tank({ name: 'Reef', ...fields }))).id as number;
+  const id = (await list.store.insertPet(tank({ name: 'Reef', ...fields }))).id as number;
   await host.reload();
   const pet = host.current().pets?.[0];
   if (!pet) throw new Error('the tank is not listed');
   return { id, pet };
 }
 
-const withPrompt = (on: boolean) => host.patch({ switches: { ...host.current().switches, promptForFeeder: on } });
+const withPrompt = (on: boolean) => list.settings({ tgeneral_f4: on ? 1 : 0 });
 
 describe('feeding a tank from the list', () => {
   it('with the prompt for food off offers no slide and stores nothing on a long press or a feed request', async () => {
+    await withPrompt(false);
     const { id, pet } = await listedTank();
-    withPrompt(false);
     const reloads = host.reloads;
     let asked = 0;
     services.feedingDialog = async () => {
@@ -43,16 +43,17 @@ describe('feeding a tank from the list', () => {
     expect(slideActions(0, false, true, host.current().switches, host.descriptor.list).feed).toBe(false);
     await longPressFeed(host, services, pet);
     await quickFeed(host, services, pet);
-    expect(await fx.fish.fetchAllFeedingsFromID(id)).toEqual([]);
+    expect(await list.store.fetchAllFeedingsFromID(id)).toEqual([]);
     expect([asked, host.reloads - reloads, host.dialogs.toasts.length]).toEqual([0, 0, 0]);
   });
 
-  it('with the prompt on offers the slide', () => {
-    withPrompt(true);
+  it('with the prompt on offers the slide', async () => {
+    await withPrompt(true);
     expect(slideActions(0, false, true, host.current().switches, host.descriptor.list).feed).toBe(true);
   });
 
-  it('other categories keep their quick feeding with the prompt off', () => {
+  it('other categories keep their quick feeding with the prompt off', async () => {
+    await host.load();
     const switches = { ...host.current().switches, promptForFeeder: false };
     expect(slideActions(0, false, true, switches, category('tarantula').list).feed).toBe(true);
   });
@@ -64,12 +65,12 @@ const plan = (ids: readonly number[]) => JSON.stringify({ same: { fo: '1', fxd: 
 async function tankOfTwo(shared: '0' | '1') {
   const ids: number[] = [];
   for (const [genus, species] of [['Poecilia', 'reticulata'], ['Paracheirodon', 'innesi']] as const) {
-    ids.push((await fx.fish.insertSpecies(Object.assign(new Species(), { genus, species }))).id as number);
+    ids.push((await list.store.insertSpecies(Object.assign(new Species(), { genus, species }))).id as number);
   }
   const listed = await listedTank({ tlist_f37: shared, tlist_f38: plan(ids) });
   const [guppy, tetra] = ids.map(String);
   for (const [species_id, notes] of [[guppy, 'Flakes'], [tetra, 'Brine']]) {
-    await fx.fish.insertFeeding(Object.assign(new FishFeeding(), { petId: listed.id, species_id, notes, ate: 1, date_last_fed: String(fx.clock.now() - 86_400_000) }));
+    await list.store.insertFeeding(Object.assign(new FishFeeding(), { petId: listed.id, species_id, notes, ate: 1, date_last_fed: String(lists.clock.now() - 86_400_000) }));
   }
   return { ...listed, guppy, tetra };
 }
@@ -78,10 +79,10 @@ async function tankOfTwo(shared: '0' | '1') {
 function tankDialog(answer: (model: BatchFeedingModel) => ReturnType<BatchFeedingModel['accept']> | undefined) {
   const opened: { request: TankFeedingRequest; captions: string[] }[] = [];
   services.tankFeedingDialog = async (request) => {
-    const model = new BatchFeedingModel(tankRows(request, fx.fish), {
+    const model = new BatchFeedingModel(tankRows(request, list.store), {
       feederNames: async () => [],
       dialogs: host.dialogs,
-      now: () => fx.clock.now(),
+      now: () => lists.clock.now(),
       showFeederQuantity: false,
       dateFormat: request.dateFormat,
     });
@@ -102,8 +103,8 @@ function tankDialog(answer: (model: BatchFeedingModel) => ReturnType<BatchFeedin
 }
 
 describe('feeding one tank from the list by species', () => {
-  beforeEach(() => {
-    host.patch({ switches: { ...host.current().switches, promptForFeeder: true, addPreviousFeeder: true } });
+  beforeEach(async () => {
+    await list.settings({ tgeneral_f4: 1, tgeneral_showprevfeeder: '1' });
   });
 
   it('a tank on separate plans opens its own dialog, a row per species, and stores one feeding per row with its species', async () => {
@@ -113,7 +114,7 @@ describe('feeding one tank from the list by species', () => {
     await longPressFeed(host, services, pet);
     expect(dialog.opened.map((o) => o.captions)).toEqual([['What did you feed P. reticulata? Flakes', 'What did you feed P. innesi? Brine']]);
     expect(dialog.plainDialogs()).toBe(0);
-    const newest = (await fx.fish.fetchAllFeedingsFromID(id)).filter((f) => f.date_last_fed === String(fx.clock.now()));
+    const newest = (await list.store.fetchAllFeedingsFromID(id)).filter((f) => f.date_last_fed === String(lists.clock.now()));
     expect(newest.map((f) => [f.species_id, f.notes, f.ate]).toSorted()).toEqual([
       [guppy, 'Flakes', 1],
       [tetra, 'Brine', 1],
@@ -126,7 +127,7 @@ describe('feeding one tank from the list by species', () => {
     const { id, pet } = await tankOfTwo('1');
     tankDialog((m) => m.accept());
     await quickFeed(host, services, pet);
-    const newest = (await fx.fish.fetchAllFeedingsFromID(id)).filter((f) => f.date_last_fed === String(fx.clock.now()));
+    const newest = (await list.store.fetchAllFeedingsFromID(id)).filter((f) => f.date_last_fed === String(lists.clock.now()));
     expect(newest.map((f) => f.species_id ?? '')).toEqual(['', '']);
   });
 
@@ -136,7 +137,7 @@ describe('feeding one tank from the list by species', () => {
     const reloads = host.reloads;
     await quickFeed(host, services, pet);
     expect(dialog.opened).toHaveLength(1);
-    expect(await fx.fish.fetchAllFeedingsFromID(id)).toHaveLength(2);
+    expect(await list.store.fetchAllFeedingsFromID(id)).toHaveLength(2);
     expect([host.reloads - reloads, host.dialogs.toasts.length, dialog.lowStockChecks()]).toEqual([0, 0, 0]);
   });
 });

@@ -9,7 +9,6 @@ import { installSession } from '../../../foundation/session';
 import { allTranslations } from '../../../i18n/translator';
 import { installPlatform } from '../../../platform';
 import { createNodePlatform, FakeClock, type NodePlatform } from '../../../platform/node/platform';
-import { ScriptedQrScanner } from '../../../platform/scanner';
 import { AppStores } from '../../../stores/app-stores';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { plainQuantityFormat } from '../../../stores/tarantula/testing';
@@ -19,9 +18,9 @@ import { DetailsPageModel } from '../details/page.model';
 import { DetailsPagerModel } from '../details/pager.model';
 import type { RecordDialogs } from '../details/ports';
 import { ListModel } from '../list/list.model';
-import { MemorySellers, ScriptedViews } from './host.test-helper';
+import { testServices } from './host.test-helper';
 import { normalMenu } from './main-menu';
-import { type ListActionServices, noPause } from './services';
+import type { ListActionServices } from './services';
 
 // Two devices, each with its own data folder and the app's own stores, and the loopback server between them.
 const folder = useTempDir('vivelune-device-');
@@ -79,8 +78,8 @@ function recordTables(stores: AppStores, key: CategoryKey): [SentKind, string][]
   ];
 }
 
-function listServices(): ListActionServices<PetRecord> {
-  return { views: new ScriptedViews(), scanner: new ScriptedQrScanner(), sellers: new MemorySellers(), pause: noPause };
+function listServices(stores: AppStores): ListActionServices<PetRecord> {
+  return testServices<PetRecord>({ sellers: stores.appWide });
 }
 
 function listOn(stores: AppStores, platform: NodePlatform, key: CategoryKey, dialogs: ScriptedDialogs): ListModel<PetRecord> {
@@ -163,7 +162,7 @@ describe('a pet sent from its page and received by the list of another device', 
       const dialogs = new ScriptedDialogs();
       const list = listOn(stores, platform, key, dialogs);
       await list.load(true);
-      const receive = normalMenu(list, listServices()).find((entry) => entry.id === 'receive_data');
+      const receive = normalMenu(list, listServices(stores)).find((entry) => entry.id === 'receive_data');
       dialogs.answer('input', sent.key);
       await receive?.run();
       const records = Object.fromEntries(recordTables(stores, key).map(([kind]) => [kind, travels ? [`sent ${kind}`] : []]));
@@ -205,7 +204,7 @@ async function receiveOn(stores: AppStores, platform: NodePlatform, key: Categor
   const list = listOn(stores, platform, key, dialogs);
   await list.load(true);
   dialogs.answer('input', transferKey);
-  await normalMenu(list, listServices())
+  await normalMenu(list, listServices(stores))
     .find((entry) => entry.id === 'receive_data')
     ?.run();
   return { list, dialogs, alerts: dialogs.of('alert').map((a) => a.options) };

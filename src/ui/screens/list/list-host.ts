@@ -196,8 +196,11 @@ export interface ListActionProvider<P extends PetRecord = PetRecord> {
   floatingQr?(host: ListHost<P>): ListMenuEntry;
   /** Single-pet actions; absent ones open a placeholder. */
   petActions?: Partial<PetActions<P>>;
-  /** Runs after the first load of the page (due dialogs, opened from a notice, ...). */
-  afterFirstLoad?(host: ListHost<P>, openAction: string | undefined): void | Promise<void>;
+  /**
+   * Runs after the start load and after each pull to refresh of the main page (the due dialogs,
+   * the dialogs of the notice the list was opened from).
+   */
+  afterStartLoad?(host: ListHost<P>, openAction: string | undefined): void | Promise<void>;
   /** The start screen's checks that act through the list (what's new, the older import, ...). */
   startupHooks?(host: ListHost<P>): Partial<StartupHooks>;
 }

@@ -20,12 +20,20 @@ export class ListBatch<P extends PetRecord> {
     this.setSelection(next);
   }
 
+  /** Ticks every listed pet in batch mode; outside it only the title is written again. */
   selectAll(): void {
-    this.setSelection((this.ctx.current().pets ?? []).flatMap((p) => (p.id === null ? [] : [p.id])));
+    const s = this.ctx.current();
+    if (!s.isBatchMode) {
+      this.writeSelection(s.selectedIds);
+      return;
+    }
+    this.setSelection((s.pets ?? []).flatMap((p) => (p.id === null ? [] : [p.id])));
   }
 
+  /** Unticks every pet in batch mode; outside it only the title is written again. */
   deselectAll(): void {
-    this.writeSelection(EMPTY_SET);
+    const s = this.ctx.current();
+    this.writeSelection(s.isBatchMode ? EMPTY_SET : s.selectedIds);
   }
 
   /** Selects exactly the given pets that are listed. */

@@ -14,7 +14,6 @@ import type { ListContext } from './context';
  */
 export class ListLoading<P extends PetRecord> {
   private generation = 0;
-  private firstLoadDone = false;
   readonly backups: ListBackupStatus<P>;
 
   constructor(private readonly ctx: ListContext<P>) {
@@ -55,13 +54,7 @@ export class ListLoading<P extends PetRecord> {
       const result = await computeListLoad(ctx.loadContext, before, fromStart);
       if (gen !== this.generation) return;
       ctx.update({ ...result, appHasUpdate: ctx.deps.appUpdates?.result().appHasUpdate ?? false });
-      if (fromStart && !this.firstLoadDone) {
-        this.firstLoadDone = true;
-        void this.afterFirstLoad();
-      } else if (fromStart) {
-        // a pull to refresh of the main page checks again: a list left open past midnight looks for corrections anew
-        void this.runStartupChecks();
-      }
+      if (fromStart) void this.afterStartLoad();
       void this.loadBadges();
     } catch {
       if (gen !== this.generation) return;
@@ -75,15 +68,15 @@ export class ListLoading<P extends PetRecord> {
     }
   }
 
-  private async afterFirstLoad(): Promise<void> {
-    const { deps, host } = this.ctx;
-    if (deps.actions?.afterFirstLoad) await deps.actions.afterFirstLoad(host, deps.openAction);
-    await this.runStartupChecks();
-  }
-
-  private async runStartupChecks(): Promise<void> {
+  /**
+   * After the start load and each pull to refresh of the main page: the due dialogs again, then
+   * the start-up checks (a list left open past midnight looks for corrections anew; each check
+   * keeps its own once-a-day or once-a-version marker).
+   */
+  private async afterStartLoad(): Promise<void> {
     const { ctx } = this;
     const { deps, host } = ctx;
+    if (deps.actions?.afterStartLoad) await deps.actions.afterStartLoad(host, deps.openAction);
     const s = ctx.current();
     if (s.page === 0 && ctx.traits.startupChecks && deps.startup) {
       const hooks = { ...deps.actions?.startupHooks?.(host), ...deps.startup };

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { composedAppHarness } from '../../../../test/composition-harness';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
+import type { CategoryKey } from '../../../categories';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { categoryDetailsData } from './details-data';
+import { menuEntries } from './menu';
+import { DetailsPageModel } from './page.model';
+import { DetailsPagerModel } from './pager.model';
+import type { RecordDialogs } from './ports';
+
+const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
+
+/** A stored pet's page as the running app opens it, in single- or multi-category mode. */
+async function storedPetPage(key: CategoryKey, multiCategory: boolean): Promise<DetailsPageModel> {
+  await setDoubledPref('app_categories', multiCategory ? '1' : '0');
+  const { stores } = await harness.compose();
+  const store = stores.main(key);
+  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+  const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id ?? -1] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const draft = pager.draftKey(stored.id, 0);
+  const model = new DetailsPageModel({
+    data: categoryDetailsData(key, store, stores.appWide),
+    dialogs: new ScriptedDialogs(),
+    pager,
+    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
+    records: {} as RecordDialogs,
+    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    platform: harness.platform,
+    geocoder: new ScriptedGeocoder(),
+    petId: stored.id,
+    pageIndex: 0,
+    inPage: 0,
+    drafts: { keep: (d) => pager.keepDraft(draft, d), take: () => pager.draft(draft) },
+    moveCategory: async () => ({ kind: 'cancelled' }),
+  });
+  await model.load();
+  return model;
+}
+
+describe('the move to another category in a pet page\'s menu', () => {
+  // Tanks never move; tarantulas only where the app keeps several categories.
+  it.each([
+    ['tarantula', false, true],
+    ['scorpion', true, true],
+    ['centipede', true, true],
+    ['reptile', true, true],
+    ['amphibian', true, true],
+    ['other', true, true],
+    ['fish', false, false],
+  ] as const)('%s: offered in single-category mode %s, with several categories %s', async (key, single, multi) => {
+    const offered = async (multiCategory: boolean) => menuEntries(await storedPetPage(key, multiCategory), () => undefined, 'web').some((e) => e.titleKey === 'transfer_category_title');
+    expect([await offered(false), await offered(true)]).toEqual([single, multi]);
+  });
+});

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { Feeding } from '../../../stores/category/records/feeding';
+import { Health } from '../../../stores/vertebrate/records';
+import { feedSelected } from './feeding-actions';
+import { normalMenu } from './main-menu';
+import { showDuePickList } from './pick-lists';
+import { useCategoryLists } from './host.test-helper';
+
+const NOW = new Date(2026, 2, 10, 12, 0).getTime();
+const lists = useCategoryLists(new Date(NOW));
+const DAY_MS = 86_400_000;
+const ago = (days: number) => String(NOW - days * DAY_MS);
+
+describe('feeding the selected pets at once, the food prompt off', () => {
+  // Tanks are fed by the species of their plan (their own tests).
+  it.each([
+    ['tarantula', false],
+    ['scorpion', false],
+    ['centipede', true],
+    ['reptile', true],
+    ['amphibian', true],
+    ['other', true],
+  ] as const)('%s: each feeding records the pet\'s last food again: %s', async (key, repeatsLastFood) => {
+    const list = await lists.open(key);
+    const { host, services } = list;
+    await list.settings({ tgeneral_f4: 0 });
+    const ids = await list.addPets([{ name: 'Ada' }, { name: 'Bo' }]);
+    for (const [petId, food] of [[ids[0], 'Cricket'], [ids[1], 'Roach']] as const) {
+      await host.store.insertFeeding(Object.assign(new Feeding(), { petId, date_last_fed: ago(2), notes: food, ate: 1 }));
+    }
+    await host.reload();
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+
+    await feedSelected(host, services, host.current().pets ?? [], 'feed_selected');
+
+    const newest = async (petId: number | undefined) => (await host.store.fetchAllFeedingsFromID(petId ?? -1))[0];
+    const stored = [await newest(ids[0]), await newest(ids[1])];
+    expect(stored.map((f) => [f?.date_last_fed, f?.ate])).toEqual([
+      [String(lists.clock.now()), 1],
+      [String(lists.clock.now()), 1],
+    ]);
+    expect(stored.map((f) => f?.notes)).toEqual(repeatsLastFood ? ['Cricket', 'Roach'] : ['', '']);
+    const names = (host.current().pets ?? []).map((p) => host.displayName(p));
+    expect(host.dialogs.toasts.at(-1)?.message.split('\n')).toEqual(names.map((n) => `${n} was fed`));
+  });
+});
+
+/** A due row's bracket with its blanks made no-break spaces; whole counts keep ".0", as the due notices print them. */
+const bracket = (label: string, days: string) => `(${label}${days})`.replaceAll(' ', '\u00A0');
+
+describe('the due pick lists name each pet with its days in brackets that do not wrap', () => {
+  // Fed 3.5 days ago, watered 30 days ago; a tank's filter changed 40 days ago.
+  const tankPlan = JSON.stringify({ same: { fo: '1', fxd: '3' }, species: [{ species_id: '', fo: '1', fxd: '3' }] });
+  it.each([
+    ['tarantula', 'Kiki', { feedeveryxdays: 3 }, false],
+    ['scorpion', 'Kiki', { feedeveryxdays: 3 }, false],
+    ['centipede', 'Kiki', { feedeveryxdays: 3 }, false],
+    ['reptile', 'Kiki', { feedeveryxdays: 3 }, false],
+    ['amphibian', 'Kiki', { feedeveryxdays: 3 }, false],
+    ['other', 'Kiki', { feedeveryxdays: 3 }, false],
+    ['fish', 'Reef', { tlist_f37: '1', tlist_f38: tankPlan, venom: '21', temperament: ago(40) }, true],
+  ] as const)('%s', async (key, name, dueFields, changesFilters) => {
+    const list = await lists.open(key);
+    const { host, services } = list;
+    await list.switches({ 4: '1' });
+    const pet = await host.store.insertPet(Object.assign(host.store.codecs.newPet(), { name, tlist_f14: ago(30), tlist_f16: '7', ...dueFields }));
+    await host.store.insertFeeding(Object.assign(new Feeding(), { petId: pet.id, date_last_fed: ago(3.5), notes: 'Cricket', ate: 1 }));
+    await host.reload();
+
+    const rowsOf = async (kind: 'feed' | 'water' | 'changeFilter') => {
+      await showDuePickList(host, services, kind, kind);
+      return services.views.picks.at(-1)?.rows.map((r) => r.text);
+    };
+    expect(await rowsOf('feed')).toEqual([`${name} ${bracket('Days hungry: ', '3.5')}`]);
+    expect(await rowsOf('water')).toEqual([`${name} ${bracket('Days ago: ', '30.0')}`]);
+    const filterRows = changesFilters ? await rowsOf('changeFilter') : null;
+    expect(filterRows).toEqual(changesFilters ? [`${name} ${bracket('Days ago: ', '40.0')}`] : null);
+  });
+});
+
+describe('a tank due for a water change and a filter change', () => {
+  it('keeps the days since each in the list\'s due lists', async () => {
+    const list = await lists.open('fish');
+    const { host } = list;
+    await host.store.insertPet(Object.assign(host.store.codecs.newPet(), { name: 'Reef', tlist_f14: ago(30), tlist_f16: '7', venom: '21', temperament: ago(40) }));
+    await host.reload();
+    const { toWaterPets, toChangeFilterPets } = host.current();
+    expect([toWaterPets.map((t) => t.daysThirsty), toChangeFilterPets.map((t) => t.daysSinceFilterChange)]).toEqual([[30], [40]]);
+  });
+});
+
+const at = (hour: number) => String(new Date(2026, 2, 10, hour).getTime());
+
+describe('today\'s health follow-ups on a list', () => {
+  it.each(['reptile', 'amphibian', 'fish', 'other'] as const)('%s: open by themselves at start and after a pull to refresh of the main page only', async (key) => {
+    const list = await lists.open(key);
+    const { host, store } = list;
+    const [petId] = await list.addPets([{ name: 'Kiki' }]);
+    await store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) }));
+    const opened = () => host.dialogs.calls.filter((c) => c.kind === 'textList' && c.options.title === 'Health follow-up (1)');
+
+    await host.start();
+    await expect.poll(opened).toHaveLength(1);
+    await host.reload();
+    await host.showPage(1);
+    host.refresh();
+    await host.showPage(0);
+    expect(opened()).toHaveLength(1);
+    host.refresh();
+    await expect.poll(opened).toHaveLength(2);
+  });
+});
+
+describe('the sub-lists in a list\'s main menu', () => {
+  it.each([
+    ['tarantula', 'vozivivivu'],
+    ['scorpion', 'scorpions'],
+    ['centipede', 'centipedes'],
+    ['reptile', 'reptiles'],
+    ['amphibian', 'amphibians'],
+    ['fish', 'fishes'],
+    ['other', 'others'],
+  ] as const)('%s: counted from its own file under its own keys, and the way back to the main page', async (key, word) => {
+    const list = await lists.open(key);
+    const { host, services } = list;
+    await list.addPets([{ name: 'Ada' }, { name: 'Bo', tlist_f2: 'deceased' }, { name: 'Cy', tlist_f2: 'sold' }, { name: 'Di', tlist_f2: 'wishlist' }]);
+    await host.reload();
+    const rows = () => normalMenu(host, services).map((e) => [e.id, e.title]);
+    expect(rows()).toEqual(expect.arrayContaining([[`memorial_${word}`, 'Memorial (2)'], [`wishlist_${word}`, 'Wishlist (1)']]));
+    expect(rows().map(([id]) => id)).not.toContain(`coming_soon_${word}`);
+
+    await normalMenu(host, services).find((e) => e.id === `memorial_${word}`)?.run();
+    expect((host.current().pets ?? []).map((p) => p.name).toSorted()).toEqual(['Bo', 'Cy']);
+    expect(rows().map(([id]) => id)).toContain(`main_${word}`);
+  });
+});
