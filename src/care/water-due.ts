@@ -1,3 +1,4 @@
+import { TANK_COLUMNS } from '../categories/fish';
 import { decimalDays, midnight, minutesBefore } from './days';
 import { decideEach, type PetVerdict } from './each-pet';
 import type { CareRules } from './rules';
@@ -37,16 +38,19 @@ export function decideWaterDue<P extends CarePet>(rules: CareRules, settings: Ca
   return decideEach(input.pets, input.flags.markNotified, (pet) => decideWater(settings, input, pet));
 }
 
+// The tank columns the filter change is kept in, by what the descriptor says they hold.
+const { filterIntervalDays, lastFilterChange, filterNoticeMark } = TANK_COLUMNS;
+
 function decideFilter(settings: CareSettings, input: DecideInput<CarePet>, tank: CarePet): PetVerdict {
   if (!isKept(tank.tlist_f2)) return null;
-  const interval = requiredInt('venom', tank.venom);
+  const interval = requiredInt(filterIntervalDays, tank[filterIntervalDays]);
   if (interval === null || interval <= 0) return null;
-  const changed = millisTime('temperament', tank.temperament);
+  const changed = millisTime(lastFilterChange, tank[lastFilterChange]);
   if (!changed) return null;
   // Always counted with times of day; the filter has no advance notice.
   tank.daysSinceFilterChange = decimalDays(input.now, changed, settings.places);
   if (tank.daysSinceFilterChange < interval) return null;
-  return announceable(settings, input.now, input.flags.allDue, millisTime('h_humidity', tank.h_humidity)) ? 'due' : 'quiet';
+  return announceable(settings, input.now, input.flags.allDue, millisTime(filterNoticeMark, tank[filterNoticeMark])) ? 'due' : 'quiet';
 }
 
 /**
