@@ -66,8 +66,9 @@ test('three scorpions put in the keeper’s order stay in it after a reload', as
   await expect(order).toBeHidden();
   await expect(names(page)).toHaveText(arranged);
 
+  // A reload opens the scorpion list again, after the start.
   await page.reload();
-  await openScorpions(page);
+  await expect(page.getByTestId('pet-item')).toHaveCount(3, { timeout: 40_000 });
   await expect(names(page)).toHaveText(arranged);
 });
 
