@@ -154,7 +154,7 @@ describe('a key the language file lacks', () => {
     ['note', '', 'its own empty text'],
     ['odd', undefined, 'nothing for its own "**" text'],
     ['missing', undefined, 'nothing when English lacks it too'],
-  ])('%j gives %j (%s)', async (key, expected) => {
+  ])('%j gives %j (%s)', async (key, expected, _why) => {
     await allTranslations.setNewLanguage('cs');
     expect(getLanguageValue(key)).toBe(expected);
   });
