@@ -84,7 +84,7 @@ for (const [code, name] of [
     await settings.getByRole('button', { name: shown(texts, 'close') }).click();
 
     await expect(home).toBeVisible();
-    await expect(home.getByTestId('tile-scorpion')).toHaveAccessibleName(new RegExp(shown(texts, 'main_scorpions')));
+    await expect(home.getByTestId('tile-scorpion')).toHaveAccessibleName(new RegExp(shown(texts, 'main_scorpions').replaceAll(/[.*+?^${}()|[\]\\]/g, '\\$&')));
     await expectScreenComplete(page, pictures, `the home screen in ${name}`);
 
     await home.getByTestId('tile-spider').click();
