@@ -8,6 +8,8 @@ const SRC = resolve(import.meta.dirname, '..');
 
 /** The functions that look a text up by its key (the key is their first argument). */
 const LOOKUPS = ['t', 'translate', 'getLanguageValue', 'textOf', 'requiredText', 'translated', 'label', 'hint', 'noColon'];
+/** Settings rows that look their label up by the key they are given (`LabelledRow` of the settings rows). */
+const ROW_LABEL = /<LabelledRow\s+label="([a-z][a-z0-9_]*)"/g;
 const CALL = new RegExp(`(?<![\\w$])(?:[\\w$]+\\.)*(?:${LOOKUPS.join('|')})\\(\\s*(['"])([a-z][a-z0-9_]*)\\1\\s*[,)]`, 'g');
 
 
@@ -15,10 +17,9 @@ const CALL = new RegExp(`(?<![\\w$])(?:[\\w$]+\\.)*(?:${LOOKUPS.join('|')})\\(\\
 function lookedUpKeys(): Map<string, string[]> {
   const keys = new Map<string, string[]>();
   for (const file of sourceFiles(SRC)) {
-    for (const match of readFileSync(file, 'utf8').matchAll(CALL)) {
-      const key = match[2] as string;
-      keys.set(key, [...(keys.get(key) ?? []), relative(SRC, file)]);
-    }
+    const source = readFileSync(file, 'utf8');
+    const found = [...[...source.matchAll(CALL)].map((m) => m[2] as string), ...[...source.matchAll(ROW_LABEL)].map((m) => m[1] as string)];
+    for (const key of found) keys.set(key, [...(keys.get(key) ?? []), relative(SRC, file)]);
   }
   return keys;
 }

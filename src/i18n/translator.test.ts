@@ -56,7 +56,7 @@ describe('GlobalTranslations', () => {
     await platform.preferences.setString(LANGUAGE_KEY, 'cz');
     const t = new GlobalTranslations();
     await t.init();
-    expect(read).toEqual(['locale/i18n_cs.json']);
+    expect(read).toEqual(['locale/i18n_cs.json', 'locale/i18n_en.json']);
     expect(t.locale?.languageCode).toBe('cs');
     expect(t.text('feed')).toBe('Krmit');
     expect(await platform.preferences.getString(LANGUAGE_KEY)).toBe('cz');
@@ -136,6 +136,59 @@ describe('GlobalTranslations', () => {
     const locales = new GlobalTranslations().supportedLocales();
     expect(locales.map((l) => l.languageCode)).toEqual(['en', 'fil', 'pl', 'pt', 'cs', 'de', 'fr', 'ru', 'bg', 'es']);
     expect(locales.every((l) => l.countryCode === '')).toBe(true);
+  });
+});
+
+describe('a key the language file lacks', () => {
+  beforeEach(() => {
+    withAssets({
+      'locale/i18n_en.json': JSON.stringify({ feed: 'Feed', water: 'Water', note: 'Note', odd: 'Odd', num: 5 }),
+      'locale/i18n_cs.json': JSON.stringify({ feed: 'Krmit', note: '', odd: '** zvláštní' }),
+      'locale/i18n_pl.json': JSON.stringify({ water: 'Woda' }),
+    });
+  });
+
+  it.each([
+    ['feed', 'Krmit', 'the own text'],
+    ['water', 'Water', 'the English text'],
+    ['note', '', 'its own empty text'],
+    ['odd', undefined, 'nothing for its own "**" text'],
+    ['missing', undefined, 'nothing when English lacks it too'],
+  ])('%j gives %j (%s)', async (key, expected, _why) => {
+    await allTranslations.setNewLanguage('cs');
+    expect(getLanguageValue(key)).toBe(expected);
+  });
+
+  it('is still an error for that key when the English value is no text', async () => {
+    const t = new GlobalTranslations();
+    await t.setNewLanguage('cs');
+    expect(() => t.text('num')).toThrow(TypeError);
+  });
+
+  it('reads the English file once over several switches', async () => {
+    const t = new GlobalTranslations();
+    await t.setNewLanguage('cs');
+    await t.setNewLanguage('pl');
+    await t.setNewLanguage('cs');
+    expect(read.filter((path) => path === 'locale/i18n_en.json')).toHaveLength(1);
+    expect(t.text('water')).toBe('Water');
+    expect(t.text('feed')).toBe('Krmit');
+  });
+
+  it('fails the switch, loading and storing nothing, when English cannot be read', async () => {
+    const t = new GlobalTranslations();
+    withAssets({ 'locale/i18n_cs.json': JSON.stringify({ feed: 'Krmit' }) });
+    await expect(t.setNewLanguage('cs', true)).rejects.toThrow(/no asset/);
+    expect(t.isLoaded).toBe(false);
+    expect(t.text('feed')).toBe('** feed not found');
+    expect(await platform.preferences.getString(LANGUAGE_KEY)).toBeNull();
+  });
+
+  it('stops showing the previous language once English is loaded', async () => {
+    const t = new GlobalTranslations();
+    await t.setNewLanguage('pl');
+    await t.setNewLanguage('en');
+    expect(t.text('water')).toBe('Water');
   });
 });
 

@@ -47,6 +47,14 @@ export class UnknownLanguageError extends Error {
   }
 }
 
+async function readLanguageFile(code: LanguageCode): Promise<Readonly<Record<string, unknown>>> {
+  const parsed: unknown = JSON.parse(await getPlatform().assets.readText(`locale/i18n_${code}.json`));
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error(`Language file of "${code}" is not a JSON object`);
+  }
+  return parsed as Record<string, unknown>;
+}
+
 /** The translator of one execution context (the UI, a background run). */
 export class GlobalTranslations {
   readonly storagePrefix = LANGUAGE_STORAGE_PREFIX;
@@ -55,6 +63,8 @@ export class GlobalTranslations {
   readonly puralizeLanguages = PLURALIZE_LANGUAGES;
 
   private localizedValues: Readonly<Record<string, unknown>> | null = null;
+  /** The English texts, read once: a key the active file lacks shows its English text. */
+  private englishValues: Readonly<Record<string, unknown>> | null = null;
   private currentLocale: LocaleRecord | undefined = undefined;
   private localeChanged: (() => void) | undefined = undefined;
 
@@ -101,20 +111,24 @@ export class GlobalTranslations {
     const code = normaliseLanguageCode(requested);
     this.currentLocale = { languageCode: code ?? requested, countryCode: '' };
     if (code === undefined) throw new UnknownLanguageError(requested);
-    const parsed: unknown = JSON.parse(await getPlatform().assets.readText(`locale/i18n_${code}.json`));
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-      throw new Error(`Language file of "${code}" is not a JSON object`);
-    }
-    this.localizedValues = parsed as Record<string, unknown>;
+    const values = await readLanguageFile(code);
+    if (code === 'en') this.englishValues = values;
+    else this.englishValues ??= await readLanguageFile('en');
+    this.localizedValues = values;
     if (saveInPrefs) await this.setPreferredLanguage(code);
     this.localeChanged?.();
   }
 
-  /** The text of `key`, or "** key not found". A value that is no text is an error for that key only. */
+  /**
+   * The text of `key`, else its English text when the loaded file lacks it, else "** key not found".
+   * A value that is no text is an error for that key only.
+   */
   text(key: string): string {
     const values = this.localizedValues;
-    if (values && Object.hasOwn(values, key)) {
-      const value = values[key];
+    if (values === null) return `** ${key} not found`;
+    const source = Object.hasOwn(values, key) ? values : this.englishValues;
+    if (source && Object.hasOwn(source, key)) {
+      const value = source[key];
       if (typeof value !== 'string') throw new TypeError(`Translation of "${key}" is not a text`);
       return value;
     }

@@ -1,0 +1,106 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { chooseSpecies, isoDaysAgo, pickDay } from './support/details';
+import { openMultiCategoryHome } from './support/first-start';
+import { navigate } from './support/navigate';
+import { brokenPictures, expectScreenComplete, untranslatedTexts, watchPictures } from './support/screen-checks';
+
+// The main screens in a language other than English, chosen on the settings page as a keeper
+// does: every text is there (no bare key, no empty label) and no label of a list row is cut off.
+
+type Texts = Readonly<Record<string, string>>;
+const languageFile = (code: string): Texts => JSON.parse(readFileSync(join(import.meta.dirname, '..', 'public', 'locale', `i18n_${code}.json`), 'utf8'));
+const english = languageFile('en');
+
+/** The text the app shows for `key` in a language: its own, else the English one. */
+const shown = (texts: Texts, key: string): string => texts[key] ?? english[key] ?? key;
+
+/**
+ * Findings of the text check that are no missing text: the unit radio labels of the fish card
+ * are the fixed unit names ("ppm", "mgl"), and the list and button style switches and pictures
+ * carry their style's tag as their name.
+ */
+const FIXED_NAMES = /^"(mgl|view_[a-z_]+)" shown as a key$/;
+
+// The map preview's tiles come from an outside server this machine cannot reach: a blank tile stands in.
+const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+/** Text boxes of the list rows whose content is wider than the box that clips it. */
+function cutRowTexts(page: Page): Promise<string[]> {
+  return page.getByTestId('pet-item').evaluateAll((items) =>
+    items.flatMap((item) =>
+      [...item.querySelectorAll<HTMLElement>('.pet-detail-row, .pet-detail-row > span, .pet-icon-text, .pet-texts, .pet-details')]
+        .filter((el) => el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1)
+        .map((el) => `${el.className}: "${el.textContent ?? ''}" (${el.scrollWidth} > ${el.clientWidth})`),
+    ),
+  );
+}
+
+async function addPetWithRecords(page: Page): Promise<void> {
+  await navigate(page, '/details/tarantula');
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('identity-card')).toBeVisible({ timeout: 20_000 });
+  await chooseSpecies(page, details);
+  await details.getByLabel('Name', { exact: true }).fill('Rosie');
+  await details.getByTestId('details-save').click();
+  await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
+  // Molt rows and their ages are among the longest texts of a list row.
+  for (const daysAgo of [90, 30]) {
+    await details.getByRole('button', { name: 'Add molt' }).click();
+    await pickDay(page, isoDaysAgo(daysAgo));
+  }
+  await expect(details.getByTestId('molt-table').locator('tbody tr')).toHaveCount(2);
+  await details.getByTestId('details-back').click();
+}
+
+for (const [code, name] of [
+  ['de', 'German'],
+  ['ru', 'Russian'],
+] as const) {
+  test(`the list, a details page, the settings and the home screen read whole in ${name}`, async ({ page }) => {
+    test.slow();
+    const texts = languageFile(code);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ contentType: 'image/png', body: BLANK_TILE }));
+    const pictures = watchPictures(page);
+    await openMultiCategoryHome(page, '');
+    await addPetWithRecords(page);
+    const home = page.getByTestId('home-screen');
+    await expect(home).toBeVisible({ timeout: 20_000 });
+
+    // The keeper picks the language on the settings page; the page redraws in it at once.
+    await page.getByTestId('home-menu-button').click();
+    await page.getByTestId('menu-settings').click();
+    const settings = page.getByTestId('settings-page');
+    await expect(settings).toBeVisible({ timeout: 20_000 });
+    await settings.getByTestId('card-settings_app_settings').locator('select').first().selectOption(name);
+    await expect(settings.getByTestId('card-settings_general_settings')).toContainText(shown(texts, 'settings_general_settings'));
+    // Every card opened, the nested ones too, so each of their texts is on the page.
+    const closed = settings.locator('.vl-settings-card-header[aria-expanded="false"]');
+    while ((await closed.count()) > 0) await closed.first().click();
+    await expect.poll(() => brokenPictures(page), { message: `broken pictures on the settings page in ${name}` }).toEqual([]);
+    expect((await untranslatedTexts(page)).filter((found) => !FIXED_NAMES.test(found)), `texts on the settings page in ${name}`).toEqual([]);
+    await settings.getByRole('button', { name: shown(texts, 'close') }).click();
+
+    await expect(home).toBeVisible();
+    await expect(home.getByTestId('tile-scorpion')).toHaveAccessibleName(new RegExp(shown(texts, 'main_scorpions').replaceAll(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+    await expectScreenComplete(page, pictures, `the home screen in ${name}`);
+
+    await home.getByTestId('tile-spider').click();
+    const list = page.getByTestId('category-list');
+    await expect(list).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('list-title')).toContainText(shown(texts, 'main_vozivivivu'));
+    await expect(page.getByTestId('pet-item').locator('.pet-detail-row').first()).toBeVisible();
+    await expectScreenComplete(page, pictures, `the list in ${name}`);
+    expect(await cutRowTexts(page), `list row texts cut off in ${name}`).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath(`list-${code}.png`) });
+
+    await page.getByTestId('pet-item').click();
+    const details = page.getByTestId('details-page').last();
+    await expect(details.getByTestId('molt-table')).toBeVisible({ timeout: 20_000 });
+    await expect(details).toContainText(shown(texts, 'molt_history'));
+    await expectScreenComplete(page, pictures, `a details page in ${name}`);
+    await page.screenshot({ path: test.info().outputPath(`details-${code}.png`), fullPage: true });
+  });
+}
