@@ -19,7 +19,6 @@ import {
   IonPopover,
   IonRefresher,
   IonRefresherContent,
-  IonSkeletonText,
   IonSplitPane,
   IonMenu,
   IonTitle,
@@ -36,7 +35,7 @@ import { type CategoryKey, category } from '../../../categories';
 import { setInstar } from '../../../helpers/display-text';
 import { noPetListLines } from '../../../helpers/list-texts';
 import { appInfo } from '../../../facts/device';
-import { floatingButtonSide } from '../../../foundation/globals';
+import { floatingButtonSide, globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, screenTheme, type ThemeNotifier } from '../../../themes';
@@ -60,6 +59,7 @@ import { floatingButtons, hasSidePanel, menuDot, wantsBatchBar } from './app-bar
 import { useScreenShape } from './screen-shape';
 import { FloatingNavbar } from '../../components/floating-navbar';
 import { useLogoUrl } from '../home/CategoryTile';
+import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { PetItem } from './PetItem';
 import { SCROLL_THUMB_MIN, scrollLabel, scrollLabelWide } from './scroll-label';
 import { ScrollThumb } from './ScrollThumb';
@@ -383,11 +383,13 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   const floatingQr = floating.qr ? actions?.floatingQr?.(model) : undefined;
 
   const sidePanel = hasSidePanel(shape);
+  // Until the pets are known the skeleton draws its own stand-in for the panel.
+  const panelShown = sidePanel && (pets !== null || s.loadFailed);
   return (
     <>
-      <IonSplitPane when={sidePanel} contentId={paneId} className="list-split">
+      <IonSplitPane when={panelShown} contentId={paneId} className="list-split">
       {/* tablets and landscape screens keep the main menu's rows beside the list */}
-      <IonMenu contentId={paneId} menuId={paneId} type="overlay" swipeGesture={false} disabled={!sidePanel} className="list-side-panel" data-testid="list-side-panel">
+      <IonMenu contentId={paneId} menuId={paneId} type="overlay" swipeGesture={false} disabled={!panelShown} className="list-side-panel" data-testid="list-side-panel">
         <IonContent>
           <IonList lines="none">{menuRows.map((row) => (
             <MenuRow key={row.id} row={row} />
@@ -459,7 +461,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
               </IonCardContent>
             </IonCard>
           ) : (
-            <LoadingSkeleton grouped={s.viewOption !== 0} />
+            <LoadingPlaceholder grouped={s.viewOption !== 0} sidePanel={sidePanel} themeName={s.themeName} tileGradient={s.useTileGradient} squarePictures={globals().squarePictures} />
           )
         ) : pets.length === 0 ? (
           <EmptyPage state={s} onTap={() => (s.searchActive ? openSearch() : void model.goToDetails(null))} />
@@ -613,27 +615,6 @@ function EmptyPage({ state, onTap }: { state: ListState; onTap(): void }) {
         {second && <small>{second}</small>}
       </IonCardContent>
     </IonCard>
-  );
-}
-
-function LoadingSkeleton({ grouped }: { grouped: boolean }) {
-  return (
-    <div data-testid="list-loading" className="list-loading">
-      {Array.from({ length: 10 }, (_, i) =>
-        grouped ? (
-          <IonSkeletonText key={i} animated style={{ width: `${50 + ((i * 37) % 40)}%`, height: 17 }} />
-        ) : (
-          <div key={i} className="list-loading-card">
-            <IonSkeletonText animated className="list-loading-picture" />
-            <div className="list-loading-lines">
-              <IonSkeletonText animated style={{ width: '70%' }} />
-              <IonSkeletonText animated style={{ width: '50%' }} />
-              <IonSkeletonText animated style={{ width: '60%' }} />
-            </div>
-          </div>
-        ),
-      )}
-    </div>
   );
 }
 
