@@ -56,6 +56,7 @@ import type { BarBadges } from './list-state';
 import { type ListMenus, type ListSheet } from './list-menus';
 import { menuIcon } from './menu-icons';
 import { floatingButtons, hasSidePanel, menuDot, wantsBatchBar } from './app-bar';
+import { barMarks } from './category-bar';
 import { useScreenShape } from './screen-shape';
 import { FloatingNavbar } from '../../components/floating-navbar';
 import { useLogoUrl } from '../home/CategoryTile';
@@ -619,17 +620,18 @@ function EmptyPage({ state, onTap }: { state: ListState; onTap(): void }) {
 }
 
 function CategoryBarItem({ category: key, logoPath, current, badges, onTap }: { category: CategoryKey; logoPath?: string; current: boolean; badges?: BarBadges; onTap(): void }) {
-  const name = category(key).list.barName;
-  const due = badges && (badges.feed || badges.water || badges.filter);
+  const descriptor = category(key);
+  const name = descriptor.list.barName;
+  const marks = barMarks(descriptor, badges);
   const logo = useLogoUrl(logoPath, key);
   return (
     <button type="button" className={`category-bar-item${current ? ' current' : ''}`} data-bar={name} disabled={current} onClick={onTap}>
       <img src={logo} alt={name} className={logoPath ? 'keeper-logo' : undefined} />
-      {due && (
+      {marks.length > 0 && (
         <span className="category-bar-badge">
-          {badges.feed && <span data-due="feed">●</span>}
-          {badges.water && <span data-due="water">●</span>}
-          {badges.filter && <span data-due="filter">●</span>}
+          {marks.map((mark) => (
+            <img key={mark.kind} src={mark.asset} alt="" data-due={mark.kind} className="category-bar-mark" />
+          ))}
         </span>
       )}
     </button>
