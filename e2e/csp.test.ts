@@ -43,7 +43,7 @@ test('the built app ships a strict policy and every built screen loads without a
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
   const screens: [string, string][] = [
     ['/list/tarantula', '[data-testid="category-list"][data-category="tarantula"]'],
-    ['/list/scorpion', '[data-testid="category-list-placeholder"], [data-testid="category-list"]'],
+    ['/list/scorpion', '[data-testid="category-list"][data-category="scorpion"]'],
     ['/settings', '[data-testid="settings-page"]'],
     ['/home', '[data-testid="home-screen"]'],
     // Last: a details page guards its unsaved form against leaving.

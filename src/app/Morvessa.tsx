@@ -25,7 +25,6 @@ export interface MorvessaProps {
 // Screens after the first one load with their route, so the list opens without them.
 const HomePage = lazy(async () => ({ default: (await import('../ui/screens/home/HomePage')).HomePage }));
 const CategoryOrderPage = lazy(async () => ({ default: (await import('../ui/screens/category-order/CategoryOrderPage')).CategoryOrderPage }));
-const LaterPagePlaceholder = lazy(async () => ({ default: (await import('../ui/screens/placeholder/ComingSoonPages')).LaterPagePlaceholder }));
 const SettingsPage = lazy(async () => ({ default: (await import('../ui/screens/settings/SettingsPage')).SettingsPage }));
 const ProfilePage = lazy(async () => ({ default: (await import('../ui/screens/profile/ProfilePage')).ProfilePage }));
 const aboutPage = (name: 'AboutAppPage' | 'CreditsPage' | 'PermissionsPage' | 'LicensesPage') => lazy(async () => ({ default: (await import('../ui/screens/profile/AboutPages'))[name] }));
@@ -114,14 +113,6 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
                   element={
                     <Later>
                       <FeederStockRoute />
-                    </Later>
-                  }
-                />
-                <Route
-                  path={ROUTES.later}
-                  element={
-                    <Later>
-                      <LaterPagePlaceholder />
                     </Later>
                   }
                 />

@@ -10,7 +10,7 @@ import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { feedBadgeKey } from '../services/switches';
 import { CATEGORY_NOTICES } from '../notifications/channels';
 import { newReminder } from '../stores/appwide/reminders/records';
-import { homeServices } from '../ui/screens/home/home-services';
+import { remindersById } from '../ui/screens/home/home-services';
 import type { HttpRequest, HttpResponse } from '../platform/types';
 import { ScriptedQrScanner } from '../platform/scanner';
 import { createListActionProvider, defaultListActionServices } from '../ui/screens/list-actions/provider';
@@ -168,7 +168,7 @@ describe('reminders of the day through the composition', () => {
     await harness.runBackground();
     expect(await getRemindersToday('User')).toEqual([String(first.id)]);
 
-    const home = new HomeHarness({ fetchReminders: homeServices(harness.app, harness.dialogs).fetchReminders });
+    const home = new HomeHarness({ fetchReminders: remindersById(harness.app.stores) });
     let added: string | null = null;
     // The keeper ticks everything off; meanwhile the next run posts a reminder that fell due.
     home.dialogs.checklist = async () => {

@@ -10,7 +10,7 @@ import { onSelectNotification, type NoticeNavigator } from '../notifications/tap
 import type { ThemeNotifier } from '../themes';
 import { notifierThemes } from '../ui/screens/home/category-theme';
 import type { NoticeTapHandlers } from './notice-taps';
-import { categoryListPath, laterPagePath, ROUTES } from './routes';
+import { categoryListPath, ROUTES } from './routes';
 
 /** A category's list as a tapped notice opens it. */
 export function noticeListPath(key: CategoryKey, openView?: OpenView): string {
@@ -24,7 +24,7 @@ function routerNavigator(router: () => UseIonRouterResult): NoticeNavigator {
     hasContext: () => true,
     mayLeave: () => mayLeaveOpenScreens(),
     openCategoryList: (key, { openView }) => router().push(noticeListPath(key, openView), 'root', 'replace'),
-    pushFeederArea: () => router().push(laterPagePath('feeders'), 'forward', 'push'),
+    pushFeederArea: () => router().push(ROUTES.feeders, 'forward', 'push'),
   };
 }
 

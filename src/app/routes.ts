@@ -4,8 +4,7 @@ export const ROUTES = {
   home: '/home',
   categoryList: '/list/:category',
   categoryOrder: '/category-order',
-  later: '/later/:page',
-  feeders: '/later/feeders',
+  feeders: '/feeders',
   details: '/details/:category',
   settings: '/settings',
   profile: '/about-me',
@@ -16,25 +15,30 @@ export const ROUTES = {
   olderImport: '/older-import',
 } as const;
 
-/** The keeper profile, the about pages and the older application's import, by the name their menu entries open. */
-export const ABOUT_PAGE_PATHS: Readonly<Record<string, string>> = {
+const ABOUT_PATHS = {
   'about-me': ROUTES.profile,
   'about-app': ROUTES.aboutApp,
   credits: ROUTES.credits,
   'app-permissions': ROUTES.permissions,
   licenses: ROUTES.licenses,
   'older-import': ROUTES.olderImport,
-};
+} as const;
 
+/** The keeper profile, the about pages and the older application's import, by the name their menu entries open. */
+export const ABOUT_PAGE_PATHS: Readonly<Record<string, string>> = ABOUT_PATHS;
+
+/** Every page a menu opens by name that is a route of its own. */
+export const PAGE_PATHS = {
+  ...ABOUT_PATHS,
+  feeders: ROUTES.feeders,
+  'category-order': ROUTES.categoryOrder,
+  settings: ROUTES.settings,
+} as const;
+export type RoutedPage = keyof typeof PAGE_PATHS;
 
 /** A category's list screen; `open` names a view to open after its first load. */
 export function categoryListPath(category: string, open?: string): string {
   return `/list/${encodeURIComponent(category)}${open ? `?open=${encodeURIComponent(open)}` : ''}`;
-}
-
-/** A page whose screen comes with later work. */
-export function laterPagePath(page: string): string {
-  return `/later/${encodeURIComponent(page)}`;
 }
 
 // Pages a link may open straight after the start (and the lock): each stands on its own, with

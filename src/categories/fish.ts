@@ -171,6 +171,8 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   list: {
     word: 'fishes',
     barName: 'fish',
+    barFeedMark: 'assets/images/fish/feedsm.png',
+    barFilterMark: 'assets/images/fish/filtersm.png',
     worldMarker: false,
     moltEstimate: false,
     appWideStartChecks: false,

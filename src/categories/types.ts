@@ -158,6 +158,10 @@ export interface ListScreenSection {
   word: string;
   /** Name in the category shortcut bar and in "category_list_sorting". */
   barName: string;
+  /** The feed mark of the category's entry in the shortcut bar where it has its own (absent: the common one). */
+  barFeedMark?: string;
+  /** The filter-change mark of the entry, for categories whose filter changes fall due. */
+  barFilterMark?: string;
   /** Items may show the species' old/new-world marker. */
   worldMarker: boolean;
   /** Items are marked when a molt is likely from the last molt cycle. */

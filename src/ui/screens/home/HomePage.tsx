@@ -24,7 +24,7 @@ import { namedIcon } from '../list/menu-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
-import { ABOUT_PAGE_PATHS, categoryListPath, laterPagePath, ROUTES } from '../../../app/routes';
+import { categoryListPath, PAGE_PATHS, ROUTES } from '../../../app/routes';
 import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
@@ -36,7 +36,7 @@ import { useObjectUrl } from '../../model/use-object-url';
 import { notifierThemes } from './category-theme';
 import { CategoryTile } from './CategoryTile';
 import type { PlacedTile, TileLayout } from './category-tiles';
-import type { HomeNavigator } from './home-deps';
+import { isMakerForm, type HomeNavigator } from './home-deps';
 import { HOME_TUTOR_KEYS, HomeModel, type TileView } from './home.model';
 import { showGenericTutorial, tutorKey } from '../../components/coach-marks';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
@@ -164,8 +164,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
       openCategoryList: (category, { openView }) => go(categoryListPath(category, openView), true),
       leaveForSingleCategory: () => go(ROUTES.list, true),
       openPage: (target) => {
-        if (makerFormPage({ host: hosts.overlays, stores: app.stores, dialogs, t: translate }, target, 'home')) return;
-        go(target === 'category-order' ? ROUTES.categoryOrder : target === 'settings' ? ROUTES.settings : (ABOUT_PAGE_PATHS[target] ?? laterPagePath(target)), false);
+        if (isMakerForm(target)) void makerFormPage({ host: hosts.overlays, stores: app.stores, dialogs, t: translate }, target, 'home');
+        else go(PAGE_PATHS[target], false);
       },
       pickBackupFolder: async (root, accept) => {
         const folders = await listBackupFolders(getPlatform().files, root).catch(() => []);

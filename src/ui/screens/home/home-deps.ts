@@ -5,27 +5,16 @@ import type { OpenView } from '../../../notifications';
 import type { Dialogs } from '../../dialogs/types';
 import type { SwapDeps } from '../../../backup/restore-swap';
 import type { BackupActions } from '../backup-details';
-
-/** Pages the home screen and the details page open whose screens come with later work; each shows what will be there. */
-export const LATER_PAGES = [
-  'whats-new',
-  'changelog',
-  'full-backup',
-  'server-backup',
-  'server-restore',
-  'server-link',
-  'backup-details',
-  'duplicate',
-] as const;
-export type LaterPage = (typeof LATER_PAGES)[number];
-
-/** The keeper profile and the about pages, each a page of its own. */
-export type AboutPage = 'about-me' | 'about-app' | 'credits' | 'app-permissions' | 'licenses' | 'older-import';
+import type { RoutedPage } from '../../../app/routes';
 
 /** The forms to the maker, drawn over the home screen. */
-export type MakerForm = 'support' | 'submit-species';
+export const MAKER_FORMS = ['support', 'submit-species'] as const;
+export type MakerForm = (typeof MAKER_FORMS)[number];
 
-export type HomeTarget = LaterPage | AboutPage | MakerForm | 'feeders' | 'category-order' | 'settings';
+export const isMakerForm = (target: HomeTarget): target is MakerForm => (MAKER_FORMS as readonly string[]).includes(target);
+
+/** What the home screen opens over itself: a routed page or a form to the maker. */
+export type HomeTarget = RoutedPage | MakerForm;
 
 /** Navigation as the home screen needs it; the view implements it on the router. */
 export interface HomeNavigator {
@@ -92,9 +81,6 @@ export interface HomeServices {
   /** The keeper's date and time pattern for reminder rows. */
   dateTimePattern(): Promise<string>;
   fetchReminders(ids: number[]): Promise<readonly TodayReminder[]>;
-  /** Tips from the maker's server, or none (the loading callback brackets the fetch). */
-  loadTips(onLoading: (loading: boolean) => void): Promise<readonly { text: string }[] | null>;
-  /** Where local backups live (created when missing). */
   /** Where local backups go, as the keeper knows it (shown in the backup menu). */
   backupRoot(): Promise<string>;
   /** The folder a restore lists (a keeper's action: the folder may be chosen or its permission asked again). */
@@ -105,23 +91,21 @@ export interface HomeServices {
   cleanPictures(): Promise<void>;
   /** The start's database check (missing tables and columns), run after a restore. */
   checkDatabases(): Promise<void>;
-  /** A full local backup; absent until the backup service offers it. */
-  /** True or the line on where the backup went when it was made; false when it failed. */
-  fullBackup?: () => Promise<boolean | string>;
+  /** A full local backup: true or the line on where the backup went when it was made; false when it failed. */
+  fullBackup(): Promise<boolean | string>;
   /** The maker's server: backup, restore and the keeper account dialog. */
-  server?: ServerServices;
+  server: ServerServices;
   /** Whether the cloud sign-in is configured in this build. */
   dropboxConfigured(): boolean;
   /** The Dropbox backup and restore (with sign-in when no link works). */
-  dropbox?: DropboxServices;
-  /** The dialog of a new version's notes; absent where no dialog host is drawn. */
-  /** `onImport`: the older application's import, which one of its tips offers. */
-  showWhatsNew?: (onImport?: () => unknown) => Promise<void>;
-  showChangeLog?: () => Promise<void>;
+  dropbox: DropboxServices;
+  /** The dialog of a new version's notes; `onImport` is the older application's import, which one of its tips offers. */
+  showWhatsNew(onImport?: () => unknown): Promise<void>;
+  showChangeLog(): Promise<void>;
   /** The tips; `onLoading` brackets their fetch, `openSupport` opens the support form. */
-  showDidYouKnow?: (onLoading: (loading: boolean) => void, openSupport: () => unknown) => Promise<void>;
+  showDidYouKnow(onLoading: (loading: boolean) => void, openSupport: () => unknown): Promise<void>;
   /** When each kind of backup was last made; its rows start the backups given. */
-  showBackupDetails?: (actions: BackupActions) => Promise<void>;
+  showBackupDetails(actions: BackupActions): Promise<void>;
   /** Copies the assets a new version brings (after the assets folder was emptied). */
   renewAssets(): Promise<void>;
 }

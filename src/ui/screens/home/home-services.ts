@@ -14,7 +14,7 @@ import { hasBackupAlerts, setDataBackupNotification } from '../../../services/ba
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 import { renewAssets } from '../../../services/storage-folders';
 import { BADGE_ORDER, checkLastActionSharedPref, getToChangeFilterCount, getToFeedCount, getToWaterCount } from '../../../services/switches';
-import { type AppUpdates, loadDidYouKnow, petCounts, UPDATE_CHECK_MARKER } from '../../../services/update-check';
+import { type AppUpdates, petCounts, UPDATE_CHECK_MARKER } from '../../../services/update-check';
 import { generateUniqueID } from '../../../services/unique-id';
 import { type AboutMeDetails, fetchAboutMe } from '../../../stores/appwide/profile';
 import { fetchRemindersByID } from '../../../stores/appwide/reminders/general';
@@ -68,11 +68,16 @@ async function checkDatabases(stores: AppStores): Promise<void> {
   await appDatabaseCheck(stores, logToFile)();
 }
 
+/** The keeper's general reminders by id, for the list of today's. */
+export function remindersById(stores: AppStores): HomeServices['fetchReminders'] {
+  return async (ids) => fetchRemindersByID(await stores.tarantula.getDatabaseInstance(), ids, getPlatform().clock.now());
+}
+
 /** The home screen's outside world in the running app. */
-export function homeServices(app: { stores: AppStores; updates: AppUpdates; pendingTap: Pick<PendingTap, 'take'> }, dialogs: Dialogs, about?: AboutDialogs, server?: ServerServices): HomeServices {
+export function homeServices(app: { stores: AppStores; updates: AppUpdates; pendingTap: Pick<PendingTap, 'take'> }, dialogs: Dialogs, about: AboutDialogs, server: ServerServices): HomeServices {
   const { stores, updates } = app;
   return {
-    ...(server ? { server } : {}),
+    server,
     appVersion: async () => (await appInfo()).version,
     authorLine: () => buildSettings().authorName,
     platform: async () => (await getPlatform().device.info()).platform,
@@ -94,8 +99,7 @@ export function homeServices(app: { stores: AppStores; updates: AppUpdates; pend
       const settings = await stores.tarantula.fetchSettings();
       return `${getGetDateFormat(settings.tgeneral_dateformat)} ${getGetTimeFormat(settings.tgeneral_time_format)}`;
     },
-    fetchReminders: async (ids) => fetchRemindersByID(await stores.tarantula.getDatabaseInstance(), ids, getPlatform().clock.now()),
-    loadTips: loadDidYouKnow,
+    fetchReminders: remindersById(stores),
     backupRoot: () => backupLocationLabel(false),
     restoreRoot: () => getBackupDirectoryPath(false, true),
     restore: appSwapDeps(stores),
@@ -105,7 +109,7 @@ export function homeServices(app: { stores: AppStores; updates: AppUpdates; pend
     dropboxConfigured,
     dropbox: appDropboxServices(stores, dialogs),
     renewAssets,
-    ...(about ? aboutServices(stores, about) : {}),
+    ...aboutServices(stores, about),
   };
 }
 

@@ -332,7 +332,7 @@ describe('HomeModel', () => {
       expect(harness.navigation).toEqual([]);
     });
 
-    it('says Dropbox is not configured, and opens later pages for the server and the full backup', async () => {
+    it('says Dropbox is not configured, links the server account in its dialog and backs up only after a yes', async () => {
       const harness = new HomeHarness();
       const model = harness.model();
       await model.runBackupMenu('backup_to_dropbox');
@@ -340,10 +340,9 @@ describe('HomeModel', () => {
       await model.runBackupMenu('server_link');
       await model.runBackupMenu('full_backup');
       expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual([text('dropbox_not_configured'), text('dropbox_not_configured')]);
-      expect(harness.navigation).toEqual([
-        { kind: 'page', target: 'server-link' },
-        { kind: 'page', target: 'full-backup' },
-      ]);
+      expect(harness.dialogs.of('confirm').map((call) => call.options.message)).toEqual([text('backup_data_and_settings_confirm')]);
+      expect(harness.started).toEqual(['server.account']);
+      expect(harness.navigation).toEqual([]);
     });
 
     it('reports a full backup’s outcome honestly once the service offers one', async () => {

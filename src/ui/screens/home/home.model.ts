@@ -293,7 +293,7 @@ export class HomeModel extends Store<HomeState> {
     if (stored !== '' && stored === running) return;
     void setDoubledPref('version', running).catch(() => undefined);
     await this.services.renewAssets();
-    await this.services.showWhatsNew?.(this.openImport);
+    await this.services.showWhatsNew(this.openImport);
   }
 
   // Tiles.
@@ -466,18 +466,16 @@ export class HomeModel extends Store<HomeState> {
     this.update({ menu: 'none' });
     try {
       if (id === 'did_you_know') return await this.showTips();
-      if (id === 'whats_new' && this.services.showWhatsNew) return await this.services.showWhatsNew(this.openImport);
-      if (id === 'changelog' && this.services.showChangeLog) return await this.services.showChangeLog();
-      const target: Record<Exclude<AboutMenuId, 'did_you_know'>, HomeTarget> = {
+      if (id === 'whats_new') return await this.services.showWhatsNew(this.openImport);
+      if (id === 'changelog') return await this.services.showChangeLog();
+      const target: Record<Exclude<AboutMenuId, 'did_you_know' | 'whats_new' | 'changelog'>, HomeTarget> = {
         about_me: 'about-me',
         about_app: 'about-app',
         credits: 'credits',
         app_permissions: 'app-permissions',
-        whats_new: 'whats-new',
-        changelog: 'changelog',
         licenses: 'licenses',
       };
-      if (id === 'whats_new' || id === 'changelog' || id === 'licenses') this.deps.navigator.openPage(target[id]);
+      if (id === 'licenses') this.deps.navigator.openPage(target[id]);
       else await this.openWithAppTheme(target[id]);
     } catch {
       // As for the main menu.
@@ -488,28 +486,16 @@ export class HomeModel extends Store<HomeState> {
   private readonly openImport = (): void => this.deps.navigator.openPage('older-import');
 
   private async showTips(): Promise<void> {
-    const show = this.services.showDidYouKnow;
-    if (show) {
-      await show(
-        (isLoading) => this.update({ isLoading }),
-        () => this.deps.navigator.openPage('support'),
-      );
-      this.update({ didYouKnowOpened: (await getDoubledPref(TIPS_OPENED_MARKER)) !== '' });
-      return;
-    }
-    const tips = this.services.loadTips((isLoading) => this.update({ isLoading }));
-    this.update({ didYouKnowOpened: true });
-    const rows = await tips;
-    if (!rows) {
-      this.deps.dialogs.toast(t('default_error'));
-      return;
-    }
-    await this.deps.dialogs.alert({ title: 'Did you know?', message: rows.map((row) => row.text).join('\n\n'), icon: 'info' });
+    await this.services.showDidYouKnow(
+      (isLoading) => this.update({ isLoading }),
+      () => this.deps.navigator.openPage('support'),
+    );
+    this.update({ didYouKnowOpened: (await getDoubledPref(TIPS_OPENED_MARKER)) !== '' });
   }
 
   async runBackupMenu(id: BackupMenuId): Promise<void> {
     this.update({ menu: 'none' });
-    const { navigator, dialogs } = this.deps;
+    const { dialogs } = this.deps;
     try {
       switch (id) {
         case 'full_backup':
@@ -526,30 +512,24 @@ export class HomeModel extends Store<HomeState> {
             await dialogs.alert({ title: t('error'), message: t('dropbox_not_configured'), icon: 'error' });
             return;
           }
-          if (id === 'backup_to_dropbox') return await this.services.dropbox?.backup();
-          return await this.services.dropbox?.restore(async () => {
+          if (id === 'backup_to_dropbox') return await this.services.dropbox.backup();
+          return await this.services.dropbox.restore(async () => {
             await this.services.cleanPictures().catch(() => undefined);
             await this.services.checkDatabases().catch(() => undefined);
             await this.returned();
           });
         case 'server_backup':
-          if (this.services.server) return void (await this.services.server.backup());
-          return navigator.openPage('server-backup');
+          return void (await this.services.server.backup());
         case 'server_restore':
-          if (this.services.server) return void (await this.services.server.restore(() => this.returned()));
-          return navigator.openPage('server-restore');
+          return void (await this.services.server.restore(() => this.returned()));
         case 'server_link':
-          if (this.services.server) return await this.linkServer();
-          return navigator.openPage('server-link');
-        case 'backup_reminder': {
-          const show = this.services.showBackupDetails;
-          if (!show) return navigator.openPage('backup-details');
-          return await show({
+          return await this.linkServer();
+        case 'backup_reminder':
+          return await this.services.showBackupDetails({
             full: () => this.fullBackup(),
             dropbox: () => this.runBackupMenu('backup_to_dropbox'),
             server: () => this.runBackupMenu('server_backup'),
           });
-        }
         default:
           return;
       }
@@ -560,17 +540,12 @@ export class HomeModel extends Store<HomeState> {
 
   /** The account dialog; the menu shows the server's backup rows once an account is linked. */
   private async linkServer(): Promise<void> {
-    await this.services.server?.account(false);
+    await this.services.server.account(false);
     this.update({ serverLinked: (await getDoubledPref('vivelune_server_auth').catch(() => '')) !== '' });
   }
 
-  /** The full local backup, once the backup service offers one. */
+  /** The full local backup, after the keeper's yes. */
   async fullBackup(): Promise<void> {
-    const run = this.services.fullBackup;
-    if (!run) {
-      this.deps.navigator.openPage('full-backup');
-      return;
-    }
     const { dialogs } = this.deps;
     const answer = await dialogs.confirm({
       title: t('backup_data_and_settings'),
@@ -582,7 +557,7 @@ export class HomeModel extends Store<HomeState> {
     this.update({ isLoading: true });
     const loading = dialogs.loading(t('backup_data_and_settings_progress'), t('please_wait'));
     try {
-      const done = await run().catch(() => false);
+      const done = await this.services.fullBackup().catch(() => false);
       loading.close();
       if (done) dialogs.toast(typeof done === 'string' && done !== '' ? `${t('backup_data_and_settings_success')}\n${done}` : t('backup_data_and_settings_success'));
       else await dialogs.alert({ title: t('error'), message: t('backup_data_and_settings_fail'), icon: 'error' });

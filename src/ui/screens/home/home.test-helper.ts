@@ -24,6 +24,8 @@ export class HomeHarness {
   pickedFolders: string[] = [];
   accepted: boolean[] = [];
   readonly services: HomeServices;
+  /** The dialogs and flows of other screens the home screen started, in order. */
+  readonly started: string[] = [];
 
   constructor(overrides: Partial<HomeServices> = {}) {
     const noMarks: DueMarks = { feed: false, water: false, filter: false };
@@ -41,15 +43,33 @@ export class HomeHarness {
       remindOfBackups: async () => undefined,
       dateTimePattern: async () => 'yyyy-MM-dd HH:mm',
       fetchReminders: async () => [],
-      loadTips: async () => null,
       backupRoot: async () => 'BackUps',
       restore: { engine: getPlatform().sqlite, files: getPlatform().files, accessOf: () => undefined },
       cleanPictures: async () => undefined,
       checkDatabases: async () => undefined,
       dropboxConfigured: () => false,
       renewAssets: async () => undefined,
+      fullBackup: async () => this.start('fullBackup', true),
+      server: {
+        backup: async () => this.start('server.backup', undefined),
+        restore: async () => this.start('server.restore', undefined),
+        account: async () => this.start('server.account', undefined),
+      },
+      dropbox: {
+        backup: async () => this.start('dropbox.backup', undefined),
+        restore: async () => this.start('dropbox.restore', undefined),
+      },
+      showWhatsNew: async () => this.start('whatsNew', undefined),
+      showChangeLog: async () => this.start('changeLog', undefined),
+      showDidYouKnow: async () => this.start('didYouKnow', undefined),
+      showBackupDetails: async () => this.start('backupDetails', undefined),
       ...overrides,
     };
+  }
+
+  private start<T>(name: string, answer: T): T {
+    this.started.push(name);
+    return answer;
   }
 
   themes(): HomeThemes {

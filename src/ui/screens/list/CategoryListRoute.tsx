@@ -4,9 +4,9 @@ import { appDropboxLink, appLabelMaker } from '../labels/app-labels';
 import { getLanguageValue } from '../../../i18n/translator';
 import { showAccountDialog } from '../server-account/AccountDialog';
 import { appServerServices } from '../server-account/server-flows';
-import { useLocation, useParams } from 'react-router-dom';
+import { Navigate, useLocation, useParams } from 'react-router-dom';
 import { listAppDeps } from '../../../app/composition';
-import { hasListScreen } from './list-traits';
+import { ROUTES } from '../../../app/routes';
 import { useState } from 'react';
 import { ListMenus } from './list-menus';
 import { ListScreen } from './ListScreen';
@@ -15,7 +15,6 @@ import { listCardsPage } from '../cards/open-cards';
 import { openListCustomOrder } from '../custom-order/open-custom-order';
 import { useListActions } from '../list-actions/use-list-actions';
 import type { ThemeNotifier } from '../../../themes';
-import { CategoryListPlaceholderPage } from '../placeholder/ComingSoonPages';
 import { type CategoryKey, category as categoryDescriptor, isCategoryKey } from '../../../categories';
 import { useAppServices, useDialogs } from '../../../app/app-context';
 import { categoryFeeding, useScreenHosts } from '../../../app/hosts';
@@ -99,14 +98,14 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
   );
 }
 
-/** "/list/:category": the categories whose list exists, else the stand-in page. */
+/** "/list/:category": a category's list; an address naming none goes where any unknown address goes. */
 export function CategoryListRoute({ themeNotifier }: { themeNotifier?: ThemeNotifier }) {
   const { category } = useParams<{ category: string }>();
   const open = new URLSearchParams(useLocation().search).get('open');
   const openAction = open !== null && OPEN_ACTIONS.has(open) ? open : undefined;
-  if (category !== undefined && isCategoryKey(category) && hasListScreen(category)) {
+  if (category !== undefined && isCategoryKey(category)) {
     // keyed, so moving from one category's list to another's starts a fresh screen
     return <CategoryListScreen key={category} category={category} startScreen={false} openAction={openAction} themeNotifier={themeNotifier} />;
   }
-  return <CategoryListPlaceholderPage />;
+  return <Navigate to={ROUTES.loading} replace />;
 }

@@ -19,7 +19,6 @@ import {
   IonPopover,
   IonRefresher,
   IonRefresherContent,
-  IonSkeletonText,
   IonSplitPane,
   IonMenu,
   IonTitle,
@@ -36,7 +35,7 @@ import { type CategoryKey, category } from '../../../categories';
 import { setInstar } from '../../../helpers/display-text';
 import { noPetListLines } from '../../../helpers/list-texts';
 import { appInfo } from '../../../facts/device';
-import { floatingButtonSide } from '../../../foundation/globals';
+import { floatingButtonSide, globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme, screenTheme, type ThemeNotifier } from '../../../themes';
@@ -57,9 +56,11 @@ import type { BarBadges } from './list-state';
 import { type ListMenus, type ListSheet } from './list-menus';
 import { menuIcon } from './menu-icons';
 import { floatingButtons, hasSidePanel, menuDot, wantsBatchBar } from './app-bar';
+import { barMarks } from './category-bar';
 import { useScreenShape } from './screen-shape';
 import { FloatingNavbar } from '../../components/floating-navbar';
 import { useLogoUrl } from '../home/CategoryTile';
+import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { PetItem } from './PetItem';
 import { SCROLL_THUMB_MIN, scrollLabel, scrollLabelWide } from './scroll-label';
 import { ScrollThumb } from './ScrollThumb';
@@ -383,11 +384,13 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   const floatingQr = floating.qr ? actions?.floatingQr?.(model) : undefined;
 
   const sidePanel = hasSidePanel(shape);
+  // Until the pets are known the skeleton draws its own stand-in for the panel.
+  const panelShown = sidePanel && (pets !== null || s.loadFailed);
   return (
     <>
-      <IonSplitPane when={sidePanel} contentId={paneId} className="list-split">
+      <IonSplitPane when={panelShown} contentId={paneId} className="list-split">
       {/* tablets and landscape screens keep the main menu's rows beside the list */}
-      <IonMenu contentId={paneId} menuId={paneId} type="overlay" swipeGesture={false} disabled={!sidePanel} className="list-side-panel" data-testid="list-side-panel">
+      <IonMenu contentId={paneId} menuId={paneId} type="overlay" swipeGesture={false} disabled={!panelShown} className="list-side-panel" data-testid="list-side-panel">
         <IonContent>
           <IonList lines="none">{menuRows.map((row) => (
             <MenuRow key={row.id} row={row} />
@@ -459,7 +462,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
               </IonCardContent>
             </IonCard>
           ) : (
-            <LoadingSkeleton grouped={s.viewOption !== 0} />
+            <LoadingPlaceholder grouped={s.viewOption !== 0} sidePanel={sidePanel} themeName={s.themeName} tileGradient={s.useTileGradient} squarePictures={globals().squarePictures} />
           )
         ) : pets.length === 0 ? (
           <EmptyPage state={s} onTap={() => (s.searchActive ? openSearch() : void model.goToDetails(null))} />
@@ -616,39 +619,19 @@ function EmptyPage({ state, onTap }: { state: ListState; onTap(): void }) {
   );
 }
 
-function LoadingSkeleton({ grouped }: { grouped: boolean }) {
-  return (
-    <div data-testid="list-loading" className="list-loading">
-      {Array.from({ length: 10 }, (_, i) =>
-        grouped ? (
-          <IonSkeletonText key={i} animated style={{ width: `${50 + ((i * 37) % 40)}%`, height: 17 }} />
-        ) : (
-          <div key={i} className="list-loading-card">
-            <IonSkeletonText animated className="list-loading-picture" />
-            <div className="list-loading-lines">
-              <IonSkeletonText animated style={{ width: '70%' }} />
-              <IonSkeletonText animated style={{ width: '50%' }} />
-              <IonSkeletonText animated style={{ width: '60%' }} />
-            </div>
-          </div>
-        ),
-      )}
-    </div>
-  );
-}
-
 function CategoryBarItem({ category: key, logoPath, current, badges, onTap }: { category: CategoryKey; logoPath?: string; current: boolean; badges?: BarBadges; onTap(): void }) {
-  const name = category(key).list.barName;
-  const due = badges && (badges.feed || badges.water || badges.filter);
+  const descriptor = category(key);
+  const name = descriptor.list.barName;
+  const marks = barMarks(descriptor, badges);
   const logo = useLogoUrl(logoPath, key);
   return (
     <button type="button" className={`category-bar-item${current ? ' current' : ''}`} data-bar={name} disabled={current} onClick={onTap}>
       <img src={logo} alt={name} className={logoPath ? 'keeper-logo' : undefined} />
-      {due && (
+      {marks.length > 0 && (
         <span className="category-bar-badge">
-          {badges.feed && <span data-due="feed">●</span>}
-          {badges.water && <span data-due="water">●</span>}
-          {badges.filter && <span data-due="filter">●</span>}
+          {marks.map((mark) => (
+            <img key={mark.kind} src={mark.asset} alt="" data-due={mark.kind} className="category-bar-mark" />
+          ))}
         </span>
       )}
     </button>

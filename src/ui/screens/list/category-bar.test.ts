@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
+import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { FILTER_BADGE_KEY, feedBadgeKey, waterBadgeKey } from '../../../services/switches';
+import { barMarks } from './category-bar';
 import { setPreferredReference } from '../../../services/prefs';
 import { QUIET_NAVIGATOR, useSevenLists } from './seven-lists.test-helper';
 
@@ -49,5 +51,42 @@ describe('a tap on a category of the bar', () => {
     await list.openCategory(to);
     await list.openCategory(from);
     expect(opened).toEqual([to, `lakers${suffix}`]);
+  });
+});
+
+/** Sets the flags the due checks leave, then reads every entry's marks as the list shows them. */
+async function marksOn(key: CategoryKey, flags: Partial<Record<CategoryKey, ('feed' | 'water')[]>>, filterDue: boolean): Promise<Record<string, string[]>> {
+  for (const [flagged, kinds] of Object.entries(flags) as [CategoryKey, ('feed' | 'water')[]][]) {
+    for (const kind of kinds) await setDoubledPref(kind === 'feed' ? feedBadgeKey(flagged) : waterBadgeKey(flagged), '1');
+  }
+  if (filterDue) await setDoubledPref(FILTER_BADGE_KEY, '1');
+  const list = seven.list(key);
+  await list.loadPrefs();
+  const { barCategories, badges } = list.current();
+  return Object.fromEntries(barCategories.map((entry) => [entry, barMarks(category(entry), badges[entry]).map((mark) => `${mark.kind} ${mark.asset}`)]));
+}
+
+describe("the due marks of the bar's entries", () => {
+  const FEED = 'assets/images/tarantula/feedsm.png';
+  const WATER = 'assets/images/tarantula/watersm.png';
+
+  it.each(CATEGORY_KEYS)('%s list: feed, water and filter marks each their own picture, feed first, none where nothing is due', async (key) => {
+    const marks = await marksOn(key, { tarantula: ['feed', 'water'], reptile: ['feed'], amphibian: ['water'], fish: ['water', 'feed'] }, true);
+    expect(marks).toEqual({
+      tarantula: [`feed ${FEED}`, `water ${WATER}`],
+      scorpion: [],
+      centipede: [],
+      reptile: ['feed assets/images/reptile/feedsm.png'],
+      amphibian: [`water ${WATER}`],
+      fish: ['feed assets/images/fish/feedsm.png', `water ${WATER}`, 'filter assets/images/fish/filtersm.png'],
+      other: [],
+    });
+  });
+
+  it('a tank due only for a filter change shows the filter mark alone; the flag marks no other category', async () => {
+    const marks = await marksOn('scorpion', { other: ['feed'] }, true);
+    expect(marks['fish']).toEqual(['filter assets/images/fish/filtersm.png']);
+    expect(marks['other']).toEqual([`feed ${FEED}`]);
+    expect(Object.entries(marks).filter(([, list]) => list.some((mark) => mark.startsWith('filter'))).map(([entry]) => entry)).toEqual(['fish']);
   });
 });

@@ -12,7 +12,7 @@ import { category as categoryOf, isCategoryKey, type CategoryKey } from '../../.
 import { categoryNameKey, runMoveFlow, type MoveFlowDeps } from '../../../../moves/move-flow';
 import { categorySwitchKey, getCategory } from '../../../../services/switches';
 import { setOtherPetsLabel } from '../../../../helpers/other-pet-label';
-import { laterPagePath, ROUTES } from '../../../../app/routes';
+import { ROUTES } from '../../../../app/routes';
 import { waitForSettingsPage } from '../../settings/settings-return';
 import { getThemeSetting } from '../../../../services/theme-prefs';
 import { argbToCss, getThemePrimaryColor, gradientToCss, setTileBackgroundGradient } from '../../../../themes';
@@ -119,7 +119,8 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
           await openSeller(masterListServices(services.app, hosts.overlays, dialogs), params['seller']);
           return;
         }
-        if (name !== 'settings') return routerHolder.push(laterPagePath(name));
+        // The page's other pages are drawn over it by the page itself; settings is the one route it opens.
+        if (name !== 'settings') return;
         const closed = waitForSettingsPage();
         const row = params?.['row'];
         routerHolder.push(settingsPath(params?.['section'], isSettingsScrollKey(row) ? row : undefined));

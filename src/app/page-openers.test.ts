@@ -1,21 +1,20 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { CATEGORY_KEYS } from '../../../categories';
-import { hasListScreen } from '../list/list-traits';
+import { CATEGORY_KEYS } from '../categories';
+import { hasListScreen } from '../ui/screens/list/list-traits';
 
-// Every menu entry or button that still opens a placeholder page, found in the source, against
-// the README's "What it does not do (yet)" list. The list may only shrink: a placeholder that is
+// Every menu entry or button that opens a page by a name no screen draws, found in the source,
+// against the README's "What it does not do (yet)" list. The list may only shrink: a name that is
 // not in BASELINE is a new dead entry.
-const ROOT = resolve(import.meta.dirname, '../../../..');
+const ROOT = resolve(import.meta.dirname, '../..');
 
-/** The calls that open a page by a literal name; each screen's opener shows a placeholder. */
+/** The calls that open a page by a literal name. */
 const OPENERS = [
   /openPage\(\s*'([\w-]+)'/g,
   /openPageAndReload\(\s*host,\s*'([\w-]+)'/g,
   /openMarkedPage\(\s*host,\s*'[\w-]+',\s*'([\w-]+)'/g,
   /\bpage\(\s*'([\w-]+)'\s*\)/g,
-  /laterPagePath\(\s*'([\w-]+)'/g,
   /openLaterPage\(\s*'([\w-]+)'/g,
 ];
 
@@ -23,9 +22,10 @@ const OPENERS = [
 const BUILT = new Set(['cards', 'pet_card', 'icon-legend', 'customOrder', 'category-order', 'feeders', 'gallery', 'master-common-names', 'master-groups', 'master-sellers', 'master-used-feeders', 'move_to_memorial', 'documents', 'labels', 'support', 'email-support', 'submit-species', 'settings', 'about-me', 'about-app', 'credits', 'app-permissions', 'licenses', 'summary', 'older-import']);
 
 /**
- * Fallbacks taken only when a screen runs without the service that draws the real dialog; the
- * running app always passes it (the about dialogs, the local backups, the feeding screens, the
- * list actions with their QR button and label maker, the details page's duplicate dialog, the maker's server's backup, restore and account).
+ * Fallbacks of the list actions and the details page, taken only when a screen runs without the
+ * service that draws the real dialog; the running app always passes it (the about dialogs, the
+ * local backups, the feeding screens, the QR button and label maker, the duplicate dialog, the
+ * maker's server's backup, restore and account).
  */
 const FALLBACK_ONLY = new Set(['master-species', 'server-backup', 'server-restore', 'server-link', 'whats-new', 'changelog', 'did-you-know', 'backup-details', 'full-backup', 'feeding-dialog', 'batch-feeding', 'feeding-schedule', 'scanner', 'duplicate', 'group-label']);
 
@@ -59,7 +59,7 @@ function openedPages(): Set<string> {
 function placeholderPages(): Set<string> {
   const names = openedPages();
   for (const name of [...BUILT, ...FALLBACK_ONLY]) names.delete(name);
-  // A category without list traits opens the placeholder list.
+  // A category without list traits has no list to open.
   for (const key of CATEGORY_KEYS) if (!hasListScreen(key)) names.add(`list:${key}`);
   return names;
 }
@@ -70,7 +70,7 @@ function readmeList(): Set<string> {
   return new Set([...section.matchAll(/^ {2}- `([\w:-]+)`/gm)].map((match) => match[1] as string));
 }
 
-describe('entries that still open a placeholder page', () => {
+describe('entries that open a page no screen draws', () => {
   it("are exactly the README's list of what the app does not do yet", () => {
     expect([...readmeList()].toSorted()).toEqual([...placeholderPages()].toSorted());
   });

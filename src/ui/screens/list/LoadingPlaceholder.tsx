@@ -1,0 +1,108 @@
+import type { CSSProperties } from 'react';
+import { argbToCss, getTheme, getThemeBGColor, getThemePrimaryColor, gradientToCss, setTileBackgroundGradient } from '../../../themes';
+import placeholderCss from './loading-placeholder.css?inline';
+
+export interface LoadingPlaceholderProps {
+  /** The list is grouped (a view option other than 0): group headings stand in for the cards. */
+  grouped: boolean;
+  /** Tablet or landscape: a column of menu lines stands where the side panel will be. */
+  sidePanel: boolean;
+  themeName: string;
+  tileGradient: boolean;
+  squarePictures: boolean;
+}
+
+/** Width adjustments of the lines beside and under each card's picture. */
+const CARD_SIDE_LINES = [70, 0, 50] as const;
+const CARD_FOOT_LINES = [180, 80, 190] as const;
+const GROUP_HEADING_LINES = [190, 150, 170, 120, 110, 170, 190, 150, 190, 160] as const;
+const CARDS = 10;
+const MENU_LINES = 10;
+const MENU_LINE = 70;
+/** Blank rows under the headings, so the grouped skeleton is as long as the flat one. */
+const GROUP_TAIL_ROWS = 50;
+/** The item picture's size (square pictures, else 100 by 75), drawn smaller in the skeleton. */
+const PICTURE_SCALE = 1.25;
+/** About one card's height, the box the tile gradient is laid over. */
+const CARD_HEIGHT = 150;
+
+/** The shimmer's three colours (faint, strong, faint): white shades on a dark theme, black ones on a light one. */
+function shimmerColours(dark: boolean): Record<string, string> {
+  return dark
+    ? { '--vl-line-faint': 'rgba(255, 255, 255, 0.12)', '--vl-line-strong': 'rgba(255, 255, 255, 0.24)', '--vl-picture-faint': 'rgba(255, 255, 255, 0.1)', '--vl-picture-strong': 'rgba(255, 255, 255, 0.12)' }
+    : { '--vl-line-faint': 'rgba(0, 0, 0, 0.12)', '--vl-line-strong': 'rgba(0, 0, 0, 0.26)', '--vl-picture-faint': 'rgba(0, 0, 0, 0.12)', '--vl-picture-strong': 'rgba(0, 0, 0, 0.26)' };
+}
+
+/** One shimmering line: the screen width (two thirds beside the side panel) − 220 + `extra`. */
+function Line({ extra, left = 5 }: { extra: number; left?: number }) {
+  return <div className="list-loading-line" style={{ '--vl-line-extra': `${extra}px`, marginLeft: left } as CSSProperties} />;
+}
+
+function Card({ picture, background }: { picture: { width: number; height: number }; background: string }) {
+  return (
+    <div className="list-loading-card" style={{ background }}>
+      <div className="list-loading-head">
+        <div className="list-loading-picture" style={picture} />
+        <div className="list-loading-side">
+          {CARD_SIDE_LINES.map((extra) => (
+            <Line key={extra} extra={extra} />
+          ))}
+        </div>
+      </div>
+      {CARD_FOOT_LINES.map((extra) => (
+        <Line key={extra} extra={extra} left={0} />
+      ))}
+    </div>
+  );
+}
+
+function cardBackground(themeName: string, tileGradient: boolean, width: number): string {
+  const flat = argbToCss(getThemeBGColor(themeName));
+  return tileGradient ? `${gradientToCss(setTileBackgroundGradient(themeName), width, CARD_HEIGHT)}, ${flat}` : flat;
+}
+
+/** What the list body shows until its first load has delivered the pets: shimmering shapes of what comes. */
+export function LoadingPlaceholder({ grouped, sidePanel, themeName, tileGradient, squarePictures }: LoadingPlaceholderProps) {
+  const primary = argbToCss(getThemePrimaryColor(themeName));
+  const picture = squarePictures ? { width: 80, height: 80 } : { width: 100 / PICTURE_SCALE, height: 75 / PICTURE_SCALE };
+  const background = cardBackground(themeName, tileGradient, window.innerWidth * (sidePanel ? 0.7 : 1));
+  const content = (
+    <div className="list-loading-content" style={{ background: primary }}>
+      {grouped ? (
+        <>
+          {GROUP_HEADING_LINES.map((extra, i) => (
+            <div key={i} className="list-loading-heading">
+              <Line extra={extra} left={0} />
+            </div>
+          ))}
+          {Array.from({ length: GROUP_TAIL_ROWS }, (_, i) => (
+            <div key={`tail${i}`} className="list-loading-tail" />
+          ))}
+        </>
+      ) : (
+        Array.from({ length: CARDS }, (_, i) => <Card key={i} picture={picture} background={background} />)
+      )}
+      <div className="list-loading-foot" style={{ background: primary }} />
+    </div>
+  );
+  const dark = getTheme(themeName).brightness === 'dark';
+  return (
+    <div data-testid="list-loading" className={`list-loading${sidePanel ? ' beside-panel' : ''}`} style={shimmerColours(dark) as CSSProperties}>
+      {sidePanel ? (
+        <div className="list-loading-row" style={{ background: primary }}>
+          <div className="list-loading-menu" data-testid="list-loading-menu">
+            {Array.from({ length: MENU_LINES }, (_, i) => (
+              <div key={i} className="list-loading-menu-row">
+                <Line extra={MENU_LINE} />
+              </div>
+            ))}
+          </div>
+          {content}
+        </div>
+      ) : (
+        content
+      )}
+      <style data-vivelune="list-loading">{placeholderCss}</style>
+    </div>
+  );
+}

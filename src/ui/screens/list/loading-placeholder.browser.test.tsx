@@ -1,0 +1,143 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { argbToCss, getThemeBGColor, getThemePrimaryColor } from '../../../themes';
+import { LoadingPlaceholder, type LoadingPlaceholderProps } from './LoadingPlaceholder';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const FLAT: LoadingPlaceholderProps = { grouped: false, sidePanel: false, themeName: 'dark', tileGradient: false, squarePictures: false };
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+afterEach(async () => {
+  act(() => root?.unmount());
+  container?.remove();
+  root = undefined;
+  await page.viewport(414, 896);
+});
+
+function mount(props: LoadingPlaceholderProps): HTMLElement {
+  container = document.createElement('div');
+  container.style.height = '800px';
+  document.body.append(container);
+  root = createRoot(container);
+  act(() => root?.render(<LoadingPlaceholder {...props} />));
+  return container.querySelector<HTMLElement>('[data-testid="list-loading"]')!;
+}
+
+/** Holds the shimmer where it stands `ms` into its 1.5 s sweep. */
+function holdShimmerAt(skeleton: HTMLElement, ms: number): void {
+  for (const animation of skeleton.getAnimations({ subtree: true })) {
+    animation.pause();
+    animation.currentTime = ms;
+  }
+}
+
+const all = (skeleton: HTMLElement, selector: string) => [...skeleton.querySelectorAll<HTMLElement>(selector)];
+const widthOf = (element: Element) => Math.round(element.getBoundingClientRect().width);
+const heightOf = (element: Element) => Math.round(element.getBoundingClientRect().height);
+
+/** The colours and stop positions of an element's shimmer gradient, as the browser resolved them. */
+function stops(element: Element): { colours: string[]; positions: number[] } {
+  const image = getComputedStyle(element).backgroundImage;
+  const colours = [...image.matchAll(/rgba?\([^)]*\)/g)].map((m) => m[0]);
+  const positions = [...image.matchAll(/\)\s+(-?[\d.]+)%/g)].map((m) => Number(m[1]));
+  return { colours, positions };
+}
+
+describe('the list skeleton', () => {
+  it.each([
+    ['dark', ['rgba(255, 255, 255, 0.12)', 'rgba(255, 255, 255, 0.24)', 'rgba(255, 255, 255, 0.12)'], ['rgba(255, 255, 255, 0.1)', 'rgba(255, 255, 255, 0.12)', 'rgba(255, 255, 255, 0.1)']],
+    ['light', ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.26)', 'rgba(0, 0, 0, 0.12)'], ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.26)', 'rgba(0, 0, 0, 0.12)']],
+    ['red', ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.26)', 'rgba(0, 0, 0, 0.12)'], ['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.26)', 'rgba(0, 0, 0, 0.12)']],
+  ])('shimmers in the colours of a %s theme, on its primary and card colours', (themeName, line, picture) => {
+    const skeleton = mount({ ...FLAT, themeName });
+    holdShimmerAt(skeleton, 750);
+    expect(stops(all(skeleton, '.list-loading-line')[0]!).colours).toEqual(line);
+    expect(stops(all(skeleton, '.list-loading-picture')[0]!).colours).toEqual(picture);
+    expect(getComputedStyle(all(skeleton, '.list-loading-content')[0]!).backgroundColor).toBe(colourOf(argbToCss(getThemePrimaryColor(themeName))));
+    expect(getComputedStyle(all(skeleton, '.list-loading-card')[0]!).backgroundColor).toBe(colourOf(argbToCss(getThemeBGColor(themeName))));
+  });
+
+  it('sweeps its strong band from left of the line to right of it as the shimmer value runs from -3 to 10', () => {
+    const skeleton = mount(FLAT);
+    const line = all(skeleton, '.list-loading-line')[0]!;
+    // The value is -3 + 13 × (time / 1.5 s); the band stands at (value + 1) / 4 of the line's width.
+    const bandAt = (ms: number) => {
+      holdShimmerAt(skeleton, ms);
+      return stops(line).positions[1]!;
+    };
+    expect(bandAt(0)).toBeCloseTo(-50, 1);
+    expect(bandAt(1500 / 13)).toBeCloseTo(-25, 1);
+    expect(bandAt((1500 * 3) / 13)).toBeCloseTo(25, 1);
+    expect(bandAt((1500 * 7) / 13)).toBeCloseTo(125, 1);
+    expect(bandAt(1499)).toBeGreaterThan(270);
+  });
+
+  it('draws ten cards of a picture, three lines beside it and three under it, 80 by 60 or square 80 by 80', async () => {
+    await page.viewport(414, 896);
+    for (const [squarePictures, height] of [[false, 60], [true, 80]] as const) {
+      const skeleton = mount({ ...FLAT, squarePictures });
+      const cards = all(skeleton, '.list-loading-card');
+      expect(cards).toHaveLength(10);
+      const picture = cards[0]!.querySelector('.list-loading-picture')!;
+      expect([widthOf(picture), heightOf(picture)]).toEqual([80, height]);
+      // The screen width − 220 + each line's adjustment: beside the picture 70, 0, 50; under it 180, 80, 190.
+      expect(all(cards[0]!, '.list-loading-line').map(widthOf)).toEqual([264, 194, 244, 374, 274, 384]);
+      expect(all(skeleton, '.list-loading-menu')).toEqual([]);
+      act(() => root?.unmount());
+      container?.remove();
+    }
+  });
+
+  it('lays the tile gradient over the cards when tile gradients are on', () => {
+    const plain = mount({ ...FLAT, themeName: 'lakers' });
+    expect(getComputedStyle(all(plain, '.list-loading-card')[0]!).backgroundImage).toBe('none');
+    act(() => root?.unmount());
+    container?.remove();
+    const withGradient = mount({ ...FLAT, themeName: 'lakers', tileGradient: true });
+    expect(getComputedStyle(all(withGradient, '.list-loading-card')[0]!).backgroundImage).toMatch(/^linear-gradient\(/);
+  });
+
+  it('on a tablet or in landscape stands a column of ten menu lines beside the list, 3 to 7', async () => {
+    await page.viewport(1200, 800);
+    const skeleton = mount({ ...FLAT, sidePanel: true });
+    const menu = all(skeleton, '.list-loading-menu')[0]!;
+    const content = all(skeleton, '.list-loading-content')[0]!;
+    const row = widthOf(menu) + widthOf(content);
+    expect(widthOf(menu) / row).toBeCloseTo(0.3, 2);
+    expect(menu.getBoundingClientRect().right).toBeLessThanOrEqual(content.getBoundingClientRect().left);
+    // Two thirds of the screen width − 220 + the adjustment.
+    expect(all(menu, '.list-loading-line').map(widthOf)).toEqual(Array.from({ length: 10 }, () => 650));
+    expect(all(content, '.list-loading-card')).toHaveLength(10);
+    expect(widthOf(all(content, '.list-loading-line')[0]!)).toBe(650);
+    expect(getComputedStyle(menu.parentElement!).boxShadow).not.toBe('none');
+  });
+
+  it('grouped: ten heading lines, then fifty blank rows 17 high and the 50-high foot', async () => {
+    await page.viewport(414, 896);
+    const skeleton = mount({ ...FLAT, grouped: true });
+    expect(all(skeleton, '.list-loading-card')).toEqual([]);
+    const headings = all(skeleton, '.list-loading-heading .list-loading-line');
+    expect(headings.map(widthOf)).toEqual([190, 150, 170, 120, 110, 170, 190, 150, 190, 160].map((extra) => 414 - 220 + extra));
+    const tail = all(skeleton, '.list-loading-tail');
+    expect(tail.map(heightOf)).toEqual(Array.from({ length: 50 }, () => 17));
+    expect(tail[0]!.getBoundingClientRect().top).toBeGreaterThanOrEqual(headings.at(-1)!.getBoundingClientRect().bottom);
+    const foot = all(skeleton, '.list-loading-foot')[0]!;
+    expect(heightOf(foot)).toBe(50);
+    expect(foot.getBoundingClientRect().top).toBeGreaterThanOrEqual(tail.at(-1)!.getBoundingClientRect().bottom);
+  });
+});
+
+/** A CSS colour as the browser computes it ("rgb(…)"). */
+function colourOf(css: string): string {
+  const probe = document.createElement('i');
+  probe.style.color = css;
+  document.body.append(probe);
+  const colour = getComputedStyle(probe).color;
+  probe.remove();
+  return colour;
+}
