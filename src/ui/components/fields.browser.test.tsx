@@ -117,9 +117,9 @@ describe('the drop-downs', () => {
         <PresetDropdownFieldIcon value={undefined} hint="" items={items} onChange={(v) => chosen.push(v)} />
       </>,
     );
-    const field = await buttonNamed('choice');
-    expect(field.getBoundingClientRect().height).toBeGreaterThan(10);
-    await userEvent.click(field);
+    const dropdown = await buttonNamed('choice');
+    expect(dropdown.getBoundingClientRect().height).toBeGreaterThan(10);
+    await userEvent.click(dropdown);
     await userEvent.click(await buttonNamed('High'));
     expect(chosen).toEqual(['High']);
   });
