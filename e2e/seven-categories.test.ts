@@ -183,7 +183,8 @@ async function searchBy(page: Page, step: SearchStep, choice: string): Promise<v
 
 for (const c of allCategories()) {
   const j = JOURNEYS[c.key];
-  test(`a keeper's first ${c.key}: added and fed from the list, a record of its kind, due, searched, duplicated and sent back`, async ({ page }) => {
+  const transfer = c.details.document ? 'sent and received back' : 'never sent';
+  test(`a keeper's first ${c.key}: added and fed from the list, a record of its kind, due, searched, duplicated, ${transfer}`, async ({ page }) => {
     test.setTimeout(120_000);
     await openMultiCategoryHome(page, dev.url);
     const recordRow = j.record === 'molt' ? undefined : c.recordSwitches?.rows[j.record];
@@ -219,6 +220,7 @@ for (const c of allCategories()) {
 
     await item(page, j.name).click();
     await expect(details.getByLabel('Name', { exact: true })).toHaveValue(j.name, { timeout: 30_000 });
+    // Every category words its copies alike.
     await details.getByTestId('details-menu').click();
     await page.getByRole('button', { name: english('duplicate_t_info'), exact: true }).click();
     const duplicate = page.getByTestId('duplicate-dialog');
