@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
-
-const ENGLISH: Readonly<Record<string, string>> = JSON.parse(readFileSync(join(import.meta.dirname, '..', '..', 'public', 'locale', 'i18n_en.json'), 'utf8'));
+import { ENGLISH } from './english';
 
 /**
  * Watches a page for pictures that did not arrive: a failed request, an error status, or an

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from './bottom-sheet/overlay.test-helper';
-import { PresetDropdownField, SearchableDropdown } from './dropdown';
+import { PresetDropdownField, PresetDropdownFieldIcon, SearchableDropdown } from './dropdown';
+import { FoundationStyles } from './styles';
 import { FloatingNavbar } from './floating-navbar';
 import { PresetTextField, SUGGESTION_PAUSE_MS, TypeaheadField, type TypeaheadFieldProps } from './text-field';
 
@@ -102,6 +103,25 @@ describe('the drop-downs', () => {
     expect(select.value).toBe('');
     await userEvent.selectOptions(select, 'female');
     expect(chosen).toEqual(['female']);
+  });
+
+  it('with icons, open on a tap while neither a hint nor a choice gives them a text', async () => {
+    const chosen: string[] = [];
+    const items = [
+      { key: 'low', text: 'Low', icon: 'assets/images/tarantula/t_venom1.png' },
+      { key: 'high', text: 'High', icon: 'assets/images/tarantula/t_venom3.png' },
+    ];
+    mount(
+      <>
+        <FoundationStyles />
+        <PresetDropdownFieldIcon value={undefined} hint="" items={items} onChange={(v) => chosen.push(v)} />
+      </>,
+    );
+    const dropdown = await buttonNamed('choice');
+    expect(dropdown.getBoundingClientRect().height).toBeGreaterThan(10);
+    await userEvent.click(dropdown);
+    await userEvent.click(await buttonNamed('High'));
+    expect(chosen).toEqual(['High']);
   });
 
   it('search their entries by the start of the value and answer the picked one', async () => {

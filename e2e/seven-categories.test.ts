@@ -1,0 +1,252 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { FakeMakerServer } from '../test/fakes/maker-server';
+import { allCategories, type CategoryDescriptor, type CategoryKey } from '../src/categories';
+import { tileOfCategory } from '../src/ui/screens/home/category-tiles';
+import { choiceDialog, chooseSpecies, isoDaysAgo, openChoices, pickChoice, pickDay, pickIconChoice } from './support/details';
+import { inApp, useDevServer } from './support/dev-server';
+import { english } from './support/english';
+import { openMultiCategoryHome } from './support/first-start';
+import { holdItem } from './support/list-items';
+import { openMainMenu } from './support/list-menu';
+import { chooseInSearchRow, closeSearch, openSearch, searchRow } from './support/list-search';
+import { receivePet, sendPet } from './support/transfer';
+
+// One keeper's first day with each category, on a fresh profile: a pet added from the list, fed
+// from the list, given one record of its own kind, due, found by the category's own search row,
+// duplicated, and sent to the maker's server and received back. The last feeding is set back and
+// the server's address given through the app's own modules, so the journeys run on the dev server.
+const dev = useDevServer();
+let server: FakeMakerServer;
+
+test.beforeEach(async () => {
+  server = await FakeMakerServer.start({ cors: true });
+});
+test.afterEach(async () => {
+  await server.close();
+});
+
+/** The record of the category's own kind a journey adds on the details page. */
+type RecordKind = 'molt' | 'weight' | 'waterTest';
+
+interface SearchStep {
+  /** The search field of the category's own row. */
+  field: string;
+  /** The row's label as the keeper reads it (none where the label has no English text yet). */
+  label?: string;
+  /** A choice that finds the pet, and one that finds none. */
+  finds: string;
+  misses: string;
+  /** Rows of other categories the dialog leaves out. */
+  absent: readonly string[];
+}
+
+interface Journey {
+  name: string;
+  /** A catalogue species to pick where the search row depends on it; else the catalogue's first. */
+  species?: readonly [string, string];
+  /** The venom level set on the page, where the category's search row is its venom row. */
+  venom?: string;
+  record: RecordKind;
+  search: SearchStep;
+}
+
+const JOURNEYS: Record<CategoryKey, Journey> = {
+  // A new-world species with urticating bristles.
+  tarantula: { name: 'Rosie', species: ['Brachypelma', 'hamorii'], record: 'molt', search: { field: 'searchUrticatingBristle', label: english('has_urticating_bristles'), finds: english('yes'), misses: english('no'), absent: [] } },
+  // Scorpions have venom levels of their own.
+  scorpion: { name: 'Pandora', venom: english('scorp_venom_level_two'), record: 'molt', search: { field: 'searchVenom', label: english('venom'), finds: english('scorp_venom_level_two'), misses: english('scorp_venom_level_five'), absent: ['searchCategory', 'searchUrticatingBristle'] } },
+  centipede: { name: 'Scolo', record: 'molt', search: { field: 'searchHasEggsac', finds: english('no'), misses: english('yes'), absent: ['searchCategory', 'searchUrticatingBristle'] } },
+  reptile: { name: 'Kaa', record: 'molt', search: { field: 'searchMoltCycleStatus', label: english('molt_cycle_status_reptile'), finds: english('batch_option_pre_molt_off_reptile'), misses: english('batch_option_pre_molt_on_reptile'), absent: ['searchUrticatingBristle'] } },
+  amphibian: { name: 'Dart', venom: english('high'), record: 'weight', search: { field: 'searchVenom', label: english('poison'), finds: english('high'), misses: english('low'), absent: ['searchUrticatingBristle'] } },
+  fish: { name: 'Reef', record: 'waterTest', search: { field: 'searchCommunal', label: `${english('communal')}?`, finds: english('no'), misses: english('yes'), absent: ['searchGenus', 'searchSpecies', 'searchSex', 'searchMoltCycleStatus', 'searchHasEggsac'] } },
+  other: { name: 'Snail', venom: english('low'), record: 'weight', search: { field: 'searchVenom', label: english('venom'), finds: english('low'), misses: english('high'), absent: ['searchCategory', 'searchUrticatingBristle'] } },
+};
+
+const items = (page: Page) => page.getByTestId('pet-item');
+const item = (page: Page, name: string) => items(page).filter({ has: page.locator('.pet-name strong', { hasText: new RegExp(`^${name}$`) }) });
+const list = (page: Page, key: CategoryKey) => page.locator(`[data-testid="category-list"][data-category="${key}"]`);
+const openPage = (page: Page) => page.getByTestId('details-page').last();
+const topModal = (page: Page) => page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').last();
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+async function pickSpecies(page: Page, details: Locator, [genus, species]: readonly [string, string]): Promise<void> {
+  await pickChoice(page, details.getByLabel('Genus', { exact: true }).first(), genus);
+  const names = await openChoices(page, details.getByLabel('Species', { exact: true }).first());
+  await names.filter({ hasText: new RegExp(`^${species}$`) }).first().click();
+  await expect(choiceDialog(page)).toHaveCount(0);
+}
+
+/** Adds the pet from the list's add entry: a species, its name and, where asked, its venom, saved. */
+async function addPet(page: Page, c: CategoryDescriptor, j: Journey): Promise<void> {
+  await page.getByTestId('list-add').click();
+  const details = openPage(page);
+  await expect(details.getByLabel('Name', { exact: true })).toBeVisible({ timeout: 30_000 });
+  if (j.species) await pickSpecies(page, details, j.species);
+  else await chooseSpecies(page, details);
+  await details.getByLabel('Name', { exact: true }).fill(j.name);
+  if (j.venom) await pickIconChoice(details.getByLabel(english(c.details.keys.venom), { exact: true }), j.venom);
+  await details.getByTestId('details-save').click();
+  await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
+  await details.getByTestId('details-back').click();
+  await expect(item(page, j.name)).toHaveCount(1, { timeout: 30_000 });
+}
+
+/** The list's quick feeding: a long press, the food asked (for each species of a tank), accepted. */
+async function feedFromList(page: Page, c: CategoryDescriptor, name: string): Promise<void> {
+  const tank = c.details.tank !== undefined;
+  const dialog = page.getByTestId(tank ? 'batch-feeding-dialog' : 'feeding-dialog');
+  await holdItem(page, item(page, name), dialog);
+  if (tank) await dialog.getByTestId('batch-feeding-row').first().getByRole('textbox').first().fill('Flakes');
+  else await dialog.getByLabel('Food').fill('Cricket');
+  await topModal(page).getByRole('button', { name: english('accept'), exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Accepts the open body-record or water-test dialog. */
+async function acceptVital(page: Page): Promise<void> {
+  const box = page.locator('ion-modal').filter({ has: page.getByTestId('vital-dialog') });
+  const handle = await box.elementHandle();
+  await box.getByRole('button', { name: english('accept') }).click();
+  await handle?.waitForElementState('hidden');
+}
+
+/** Adds one record of the category's own kind on the pet's page and sees it there. */
+async function addRecord(page: Page, c: CategoryDescriptor, kind: RecordKind, details: Locator): Promise<void> {
+  switch (kind) {
+    case 'molt': {
+      // Long before the feeding, so the pet is no longer fresh from it.
+      await details.getByRole('button', { name: english(c.records.molt.addMolt), exact: true }).click();
+      await pickDay(page, isoDaysAgo(60));
+      await expect.soft(toast(page, english(c.records.molt.addedToast))).toBeVisible();
+      await expect(details.getByTestId('molt-table').locator('tbody tr')).toHaveCount(1);
+      return;
+    }
+    case 'weight': {
+      await details.getByTestId('weight-add').click();
+      const amount = page.getByTestId('vital-dialog-weight').getByRole('textbox');
+      await amount.fill('');
+      await amount.pressSequentially('42');
+      await page.getByTestId('vital-dialog-weight').getByRole('combobox').selectOption('g');
+      await acceptVital(page);
+      await expect(toast(page, english('weight_added'))).toBeVisible();
+      await expect(details.getByTestId('weight-last')).toContainText('42');
+      return;
+    }
+    case 'waterTest': {
+      await details.getByTestId('waterTest-add').click();
+      await page.getByTestId('vital-dialog-ph').getByRole('textbox').fill('7.2');
+      await acceptVital(page);
+      await expect(toast(page, english('water_test_added'))).toBeVisible();
+      await expect(details.getByTestId('water-test-table').getByTestId('water-row-ph')).toContainText('7.2');
+      return;
+    }
+  }
+}
+
+/** Switches on the page's row of a body record or water test where the keeper's settings hide it. */
+function showRecordRow(page: Page, position: number): Promise<void> {
+  return inApp(
+    page,
+    async ({ stores }, at) => {
+      const settings = await stores.tarantula.fetchSettings();
+      const switches = (settings.tgeneral_radoduzareru ?? '').split(':');
+      switches[at] = '1';
+      await stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switches.join(':'));
+    },
+    position,
+  );
+}
+
+/** Sets the pet's feedings (and so its last feeding) `days` back, through the category's own store. */
+function feedingsSetBack(page: Page, key: CategoryKey, name: string, days: number): Promise<void> {
+  return inApp(
+    page,
+    async ({ stores }, a) => {
+      const store = stores.main(a.key);
+      const { tables, petIdColumn } = store.ctx.store;
+      const db = await store.database();
+      const back = a.days * 86_400_000;
+      await db.execute(`UPDATE ${tables.feed} SET date_last_fed = CAST(date_last_fed AS INTEGER) - ? WHERE ${petIdColumn} IN (SELECT id FROM ${tables.pets} WHERE name = ?)`, [back, a.name]);
+      await db.execute(`UPDATE ${tables.pets} SET date_last_fed = CAST(date_last_fed AS INTEGER) - ? WHERE name = ?`, [back, a.name]);
+    },
+    { key, name, days },
+  );
+}
+
+async function searchBy(page: Page, step: SearchStep, choice: string): Promise<void> {
+  const dialog = await openSearch(page);
+  if (step.label) await expect.soft(searchRow(dialog, step.field).locator('.list-search-label')).toHaveText(`${step.label} `);
+  for (const field of step.absent) await expect.soft(searchRow(dialog, field), `the ${field} row`).toHaveCount(0);
+  await chooseInSearchRow(dialog, step.field, choice);
+  await closeSearch(dialog, 'Search');
+}
+
+for (const c of allCategories()) {
+  const j = JOURNEYS[c.key];
+  const transfer = c.details.document ? 'sent and received back' : 'never sent';
+  test(`a keeper's first ${c.key}: added and fed from the list, a record of its kind, due, searched, duplicated, ${transfer}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await openMultiCategoryHome(page, dev.url);
+    const recordRow = j.record === 'molt' ? undefined : c.recordSwitches?.rows[j.record];
+    if (recordRow !== undefined) await showRecordRow(page, recordRow);
+    await page.getByTestId(`tile-${tileOfCategory(c.key).key}`).click();
+    await expect(list(page, c.key)).toBeVisible({ timeout: 30_000 });
+
+    await addPet(page, c, j);
+    await expect(item(page, j.name)).toContainText('Last fed: N/A');
+    await feedFromList(page, c, j.name);
+    await expect(item(page, j.name)).not.toContainText('Last fed: N/A');
+    await expect(item(page, j.name).locator('[data-badge="toFeed"]')).toHaveCount(0);
+
+    await item(page, j.name).click();
+    const details = openPage(page);
+    await expect(details.getByLabel('Name', { exact: true })).toHaveValue(j.name, { timeout: 30_000 });
+    await addRecord(page, c, j.record, details);
+    await details.getByTestId('details-back').click();
+
+    // A month without food: due again once the list reloads.
+    await feedingsSetBack(page, c.key, j.name, 30);
+    await page.reload();
+    await expect(item(page, j.name).locator('[data-badge="toFeed"]')).toBeVisible({ timeout: 30_000 });
+    // The address holds until the next reload.
+    await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server.baseUrl);
+
+    await searchBy(page, j.search, j.search.misses);
+    await expect(page.getByTestId('list-empty')).toBeVisible();
+    await searchBy(page, j.search, j.search.finds);
+    await expect(item(page, j.name)).toHaveCount(1);
+    await expect(page.getByTestId('list-empty')).toHaveCount(0);
+    await closeSearch(await openSearch(page), 'Reset');
+
+    await item(page, j.name).click();
+    await expect(details.getByLabel('Name', { exact: true })).toHaveValue(j.name, { timeout: 30_000 });
+    // Every category words its copies alike.
+    await details.getByTestId('details-menu').click();
+    await page.getByRole('button', { name: english('duplicate_t_info'), exact: true }).click();
+    const duplicate = page.getByTestId('duplicate-dialog');
+    await duplicate.getByLabel(english('duplicate_t_info_name_hint')).fill(`${j.name} copy`);
+    await page.locator('.vl-dialog-card').filter({ has: duplicate }).getByRole('button', { name: english('accept') }).click();
+    await expect(toast(page, english('duplicate_t_done'))).toBeVisible();
+
+    if (c.details.document) {
+      const key = await sendPet(page, details);
+      await details.getByTestId('details-back').click();
+      await expect(item(page, `${j.name} copy`)).toHaveCount(1, { timeout: 30_000 });
+      await receivePet(page, key);
+      // The received pet stands beside the one it was sent from and its copy.
+      await expect(item(page, j.name)).toHaveCount(2, { timeout: 30_000 });
+      await expect(items(page)).toHaveCount(3);
+    } else {
+      // Tanks are never sent: neither the page nor the list offers it.
+      await details.getByTestId('details-menu').click();
+      await expect(page.getByRole('button', { name: english('duplicate_t_info'), exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: english('send_data'), exact: true })).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await details.getByTestId('details-back').click();
+      await expect(item(page, `${j.name} copy`)).toHaveCount(1, { timeout: 30_000 });
+      const menu = await openMainMenu(page);
+      await expect(menu.locator('ion-item').first()).toBeVisible();
+      await expect(menu.locator('ion-item[data-menu="receive_data"]')).toHaveCount(0);
+    }
+  });
+}
