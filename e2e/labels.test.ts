@@ -213,8 +213,8 @@ test('from a pet’s page, its loader covers the page while the Dropbox link is 
     await dialogButton(page, 'Ok').click();
 
     // A stored link is checked first; the loader stays until the service answers.
-    let answer = () => undefined as void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
+    const gate: { open?: () => void } = {};
+    const held = new Promise<void>((resolve) => (gate.open = resolve));
     dropbox.http.script('POST', '/2/users/get_account', [
       { until: held, status: 200, json: { account_id: 'dbid:keeper', email: 'keeper@example.org', name: { display_name: 'Kim Keeper' } }, headers: { 'access-control-allow-origin': '*' } },
     ]);
@@ -224,7 +224,7 @@ test('from a pet’s page, its loader covers the page while the Dropbox link is 
     await dialogButton(page, 'Without picture').click();
     await expect(loader).toBeVisible();
     await expect(page.getByTestId('label-page')).toHaveCount(0);
-    answer();
+    gate.open?.();
     await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText('The image was saved in the Labels folder.', { timeout: 30_000 });
     await expect(loader).toHaveCount(0);
     expect(dropbox.files.size).toBe(1);
