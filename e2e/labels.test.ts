@@ -138,3 +138,97 @@ test('a label uploaded to Dropbox after the sign-in; a failed upload is named in
     await dropbox.close();
   }
 });
+
+/** Opens the pet's page from the list and asks for its labels. */
+async function labelsFromPage(page: Page, name: string) {
+  await item(page, name).click();
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('identity-card')).toBeVisible();
+  await details.getByTestId('details-menu').click();
+  await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Create enclosure labels' }).click();
+  return details;
+}
+
+test('from a pet’s page, a label whose drawing fails is reported and the other layout still comes out', async ({ page }) => {
+  test.setTimeout(120_000);
+  await skipFirstStartQuestions(page);
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+  await seed(page);
+  await page.reload();
+  await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 20_000 });
+
+  const details = await labelsFromPage(page, 'Ada');
+  const options = page.getByTestId('label-options');
+  await options.getByTestId('label-switch-fixed').click();
+  // The first label's picture cannot be encoded, as when the device runs out of memory.
+  await page.evaluate(() => {
+    const encode = OffscreenCanvas.prototype.convertToBlob;
+    let failed = false;
+    OffscreenCanvas.prototype.convertToBlob = function (this: OffscreenCanvas, ...args) {
+      if (failed) return encode.apply(this, args);
+      failed = true;
+      return Promise.reject(new Error('out of memory'));
+    };
+  });
+  await dialogButton(page, 'Without picture').click();
+  const summary = page.locator('.vl-dialog-card').filter({ hasText: '1 label created' });
+  await expect(summary).toContainText('Some labels could not be created.', { timeout: 60_000 });
+  await expect(summary).toContainText('The image was saved in the Labels folder.');
+  // One of the two layouts is in the folder, whichever encode came first.
+  const made = Object.keys(await labelFiles(page));
+  expect(made).toHaveLength(1);
+  expect(made[0]).toMatch(/^1700000000001_.*_nopic\.png$/);
+  await dialogButton(page, 'Ok').click();
+  await expect(details.getByTestId('identity-card')).toBeVisible();
+});
+
+test('from a pet’s page, its loader covers the page while the Dropbox link is signed in and checked', async ({ page }) => {
+  test.setTimeout(120_000);
+  const dropbox = await FakeDropbox.start();
+  try {
+    await skipFirstStartQuestions(page);
+    await page.goto(`${dev.url}/`);
+    await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+    await seed(page);
+    await page.reload();
+    await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 20_000 });
+    await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: url, dropboxApiHost: url, dropboxContentHost: url }), dropbox.baseUrl);
+
+    const details = await labelsFromPage(page, 'Ada');
+    const loader = details.getByTestId('details-loading');
+    await expect(loader).toHaveCount(0);
+    const signInPage = page.waitForEvent('popup');
+    await page.getByTestId('label-options').getByTestId('label-switch-dropbox').click();
+    await dialogButton(page, 'Without picture').click();
+    // No link yet: the sign-in asks for the code while the page's loader is up.
+    const challenge = new URL((await signInPage).url()).searchParams.get('code_challenge') ?? '';
+    const codeDialog = page.locator('.vl-dialog-card', { hasText: 'paste the code' });
+    await expect(codeDialog).toBeVisible();
+    await expect(loader).toBeVisible();
+    await codeDialog.getByRole('textbox').fill(await dropbox.issueCode(challenge));
+    await dialogButton(page, 'Accept').click();
+    await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toBeVisible({ timeout: 30_000 });
+    await expect(loader).toHaveCount(0);
+    await dialogButton(page, 'Ok').click();
+
+    // A stored link is checked first; the loader stays until the service answers.
+    const gate: { open?: () => void } = {};
+    const held = new Promise<void>((resolve) => (gate.open = resolve));
+    dropbox.http.script('POST', '/2/users/get_account', [
+      { until: held, status: 200, json: { account_id: 'dbid:keeper', email: 'keeper@example.org', name: { display_name: 'Kim Keeper' } }, headers: { 'access-control-allow-origin': '*' } },
+    ]);
+    await details.getByTestId('details-menu').click();
+    await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Create enclosure labels' }).click();
+    await page.getByTestId('label-options').getByTestId('label-switch-dropbox').click();
+    await dialogButton(page, 'Without picture').click();
+    await expect(loader).toBeVisible();
+    await expect(page.getByTestId('label-page')).toHaveCount(0);
+    gate.open?.();
+    await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText('The image was saved in the Labels folder.', { timeout: 30_000 });
+    await expect(loader).toHaveCount(0);
+    expect(dropbox.files.size).toBe(1);
+  } finally {
+    await dropbox.close();
+  }
+});

@@ -61,6 +61,50 @@ test('the keeper profile keeps its name and loading-screen message; about and cr
   await expect(page.getByTestId('about-loading')).toBeHidden();
 });
 
+test('the browser’s Back stays on the profile while it has unsaved changes; the title-bar arrow leaves anyway', async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.addInitScript((keys) => {
+    localStorage.setItem(keys.mode, '1');
+    localStorage.setItem(keys.asked, 'DONE');
+  }, { mode: pref('app_categories'), asked: pref('app_categories_inquery') });
+  await page.goto('/');
+  await openHome(page);
+  const homeUrl = page.url();
+
+  await openAbout(page, 'about_me');
+  const profile = page.getByTestId('profile-page');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  const profileUrl = page.url();
+  const name = page.getByTestId('profile-name').locator('input');
+  await name.fill('Kim');
+  await expect(page.getByTestId('profile-save')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('There are unsaved changes').last()).toBeVisible();
+  await expect(profile).toBeVisible();
+  await expect(name).toHaveValue('Kim');
+  expect(page.url()).toBe(profileUrl);
+  // Refused again: the page's entry was put back, so the next Back is asked about too.
+  await page.goBack();
+  await expect(profile).toBeVisible();
+  expect(page.url()).toBe(profileUrl);
+
+  // Without changes the Back leaves, and the buttons slide away first.
+  await name.fill('');
+  await expect(page.getByTestId('profile-save')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(page.url()).toBe(homeUrl);
+
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  await page.getByTestId('profile-name').locator('input').fill('Kim');
+  await page.getByTestId('profile-back').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('profile-page')).toBeHidden();
+  expect(page.url()).toBe(homeUrl);
+});
+
 test('a password set on the profile locks the next start and opens with that password', async ({ page }) => {
   await skipFirstStartQuestions(page);
   await page.addInitScript((keys) => {

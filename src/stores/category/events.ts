@@ -85,7 +85,8 @@ function requireKept(ctx: StoreContext, kind: EventKind): void {
   if (!ctx.store.eventKinds.includes(kind)) throw new Error(`The ${ctx.store.historyName} category keeps no ${kind} records`);
 }
 
-async function insertRow<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K], tx: SqlExecutor): Promise<number> {
+/** Inserts the record inside the caller's transaction, with the pet's stamp; answers the new id. */
+export async function insertEventRow<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K], tx: SqlExecutor): Promise<number> {
   requireKept(ctx, kind);
   const id = await tx.insert(ctx.store.tables[kind], ctx.codecs.events[kind].toMap(record));
   const stamp = STAMPS[kind];
@@ -99,14 +100,14 @@ async function insertRow<K extends EventKind>(ctx: StoreContext, kind: K, record
 /** Inserts the record (an `id` already in use fails) and answers the record with its new id. */
 export async function insertEventReturningRecord<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K]): Promise<EventRecords[K]> {
   const db = await ctx.database();
-  record.id = await db.transaction((tx) => insertRow(ctx, kind, record, tx));
+  record.id = await db.transaction((tx) => insertEventRow(ctx, kind, record, tx));
   return record;
 }
 
 /** Inserts the record and answers the pet's refreshed list; the record's `id` stays as it was. */
 export async function insertEventReturningList<K extends EventKind>(ctx: StoreContext, kind: K, record: EventRecords[K]): Promise<EventRecords[K][]> {
   const db = await ctx.database();
-  await db.transaction((tx) => insertRow(ctx, kind, record, tx));
+  await db.transaction((tx) => insertEventRow(ctx, kind, record, tx));
   return fetchAllEvents(ctx, kind, record.petId);
 }
 

@@ -11,7 +11,7 @@ import {
   insertEggSacReminder,
   postDueEggsacReminders,
   removeEggsacRemindersInList,
-  saveClutchReminders,
+  storeClutch,
   updateEggsacReminder,
 } from '../vertebrate/clutch-reminders';
 import { VertebrateDatabaseHelper } from '../vertebrate/database-helper';
@@ -75,7 +75,8 @@ export class ReptileDatabaseHelper extends VertebrateDatabaseHelper<Reptile> {
   postDueEggsacReminders = (post: (due: readonly EggSacReminder[]) => Promise<void>, report?: (text: string) => Promise<void>) =>
     postDueEggsacReminders(this.vertebrate, post, report);
   removeEggsacRemindersInList = (ids: readonly number[]) => removeEggsacRemindersInList(this.vertebrate, ids);
-  saveClutchReminders = (clutchId: number, petId: number | null, reminders: readonly EggSacReminder[]) => saveClutchReminders(this.vertebrate, clutchId, petId, reminders);
+  /** Inserts or rewrites the clutch together with its reminders, in one transaction; answers its id. */
+  storeClutch = (clutch: VertebrateEggSac) => storeClutch(this.ctx, clutch);
   fetchReptileEggsacDetails = (id: number) => fetchClutchDetails(this.vertebrate, id);
 }
 

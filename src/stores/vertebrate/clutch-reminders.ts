@@ -1,6 +1,7 @@
 import { type Database, type Row, type SqlExecutor, placeholders } from '../../db';
 import { removeTimeFromDate } from '../../foundation/local-datetime';
-import { newestFirst } from '../category/events';
+import type { StoreContext } from '../category/context';
+import { insertEventRow, newestFirst } from '../category/events';
 import { PAGE_CONDITIONS } from '../category/pages';
 import { RecordCodec } from '../category/records/events';
 import { readText } from '../category/records/map';
@@ -85,41 +86,70 @@ export async function updateEggsacReminder(ctx: ClutchReminderContext, reminder:
 }
 
 /**
- * Writes a clutch's reminders as its dialog left them, all or none: new ones are inserted, kept
- * ones rewritten (a day moved to today or later makes one due again), and the clutch's stored ones
- * that are gone from the list, or were left without a text or a day, are removed.
+ * Writes a clutch's reminders as its dialog left them inside the caller's transaction: new ones
+ * are inserted, kept ones rewritten (a day moved to today or later makes one due again), and the
+ * clutch's stored ones that are gone from the list, or were left without a text or a day, are
+ * removed.
  */
-export async function saveClutchReminders(ctx: ClutchReminderContext, clutchId: number, petId: number | null, reminders: readonly EggSacReminder[]): Promise<void> {
+async function writeClutchReminders(ctx: ClutchReminderContext, tx: SqlExecutor, clutchId: number, petId: number | null, reminders: readonly EggSacReminder[]): Promise<void> {
   const codec = reminderCodec(ctx);
   const table = reminderTable(ctx);
+  const stored = new Map<number, EggSacReminder>();
+  for (const row of await tx.query(table, { columns: codec.columns, where: 'eggsac_id = ?', whereArgs: [clutchId] })) {
+    const reminder = codec.fromMap(row);
+    if (reminder.id !== null) stored.set(reminder.id, reminder);
+  }
+  const gone = new Set(stored.keys());
+  for (const reminder of reminders) {
+    reminder.eggsac_id = clutchId;
+    reminder.petId ??= petId;
+    if (!reminder.notes || !reminder.date) continue;
+    if (reminder.id === null) {
+      reminder.id = await tx.insert(table, codec.toMap(reminder));
+      continue;
+    }
+    const before = stored.get(reminder.id);
+    if (before && before.date !== reminder.date) {
+      const day = millisecondsOf(reminder.date);
+      if (day === null) throw new Error(`Unreadable reminder date ${JSON.stringify(reminder.date)}`);
+      if (day >= startOfToday(ctx)) reminder.notified = 0;
+    }
+    await tx.update(table, codec.toMap(reminder), 'id = ?', [reminder.id]);
+    gone.delete(reminder.id);
+  }
+  const ids = [...gone];
+  if (ids.length > 0) await tx.rawUpdate(`DELETE FROM ${table} WHERE id IN (${placeholders(ids.length)})`, ids);
+}
+
+/** Runs a write of the reminders; when it fails, the new ones lose the ids of rows that were rolled back. */
+async function undoingNewIds<T>(reminders: readonly EggSacReminder[], write: () => Promise<T>): Promise<T> {
+  const ids = reminders.map((r) => r.id);
+  try {
+    return await write();
+  } catch (error) {
+    reminders.forEach((r, i) => (r.id = ids[i] ?? null));
+    throw error;
+  }
+}
+
+/**
+ * Stores a clutch from its dialog with its reminders as one write: a new clutch (no id) is
+ * inserted and stamps its pet, a stored one is rewritten. When any part fails nothing of it is
+ * kept, so no clutch stays without the reminders it was saved with, and no reminder is written for
+ * a clutch that was not. Answers the clutch's id.
+ */
+export async function storeClutch(ctx: StoreContext & ClutchReminderContext, clutch: VertebrateEggSac): Promise<number> {
   const db = await ctx.database();
-  await db.transaction(async (tx) => {
-    const stored = new Map<number, EggSacReminder>();
-    for (const row of await tx.query(table, { columns: codec.columns, where: 'eggsac_id = ?', whereArgs: [clutchId] })) {
-      const reminder = codec.fromMap(row);
-      if (reminder.id !== null) stored.set(reminder.id, reminder);
-    }
-    const gone = new Set(stored.keys());
-    for (const reminder of reminders) {
-      reminder.eggsac_id = clutchId;
-      reminder.petId ??= petId;
-      if (!reminder.notes || !reminder.date) continue;
-      if (reminder.id === null) {
-        reminder.id = await tx.insert(table, codec.toMap(reminder));
-        continue;
-      }
-      const before = stored.get(reminder.id);
-      if (before && before.date !== reminder.date) {
-        const day = millisecondsOf(reminder.date);
-        if (day === null) throw new Error(`Unreadable reminder date ${JSON.stringify(reminder.date)}`);
-        if (day >= startOfToday(ctx)) reminder.notified = 0;
-      }
-      await tx.update(table, codec.toMap(reminder), 'id = ?', [reminder.id]);
-      gone.delete(reminder.id);
-    }
-    const ids = [...gone];
-    if (ids.length > 0) await tx.rawUpdate(`DELETE FROM ${table} WHERE id IN (${placeholders(ids.length)})`, ids);
-  });
+  const id = await undoingNewIds(clutch.reminders, () =>
+    db.transaction(async (tx) => {
+      const clutchId = clutch.id ?? (await insertEventRow(ctx, 'eggsac', clutch, tx));
+      if (clutch.id !== null) await tx.update(ctx.store.tables.eggsac, ctx.codecs.events.eggsac.toMap(clutch), 'id = ?', [clutch.id]);
+      await writeClutchReminders(ctx, tx, clutchId, clutch.petId, clutch.reminders);
+      return clutchId;
+    }),
+  );
+  clutch.id = id;
+  return id;
 }
 
 /** The clutch's reminders, latest day first. */

@@ -1,77 +1,149 @@
-import { useEffect, useRef, useState } from 'react';
-import uPlot from 'uplot';
-import uplotCss from 'uplot/dist/uPlot.min.css?inline';
-import { axisDateLabel, timeRange, valueRange, type ChartPoint } from './chart-data';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { buildChartModel, defaultTapText, easeIn, layoutChart, type ChartLayout, type ChartSeries, type MeasureText } from './chart-model';
+import { LinePaths, bubbleLines, chartFont, paintChart, textHeight, type TapText } from './chart-painter';
 
-export interface LineChartProps {
-  /** The points, oldest first (see `chartPoints`). */
-  points: readonly ChartPoint[];
-  /** The line's CSS colour. */
-  color: string;
-  /** The caption of the value axis. */
-  unit: string;
-  /** The text shown for a touched point; without it nothing is shown on touch. */
-  pointText?: (point: ChartPoint, index: number) => string;
-  /** Height in CSS pixels; without it the chart fills its box. */
-  height?: number;
+/** The lines grow in over this long when the chart first shows. */
+export const GROW_IN_MS = 700;
+/** Room above the plot for the unit captions, which sit 16 px above it. */
+const CAPTION_BAND = 20;
+
+/** The clock and frame scheduler the grow-in runs on; tests pass their own. */
+export interface FrameClock {
+  now(): number;
+  request(frame: () => void): number;
+  cancel(id: number): void;
 }
 
-/** One dated series as a line over time; a touch or the pointer picks the nearest point. */
-export function LineChart({ points, color, unit, pointText, height }: LineChartProps) {
+const browserFrames: FrameClock = {
+  now: () => performance.now(),
+  request: (frame) => requestAnimationFrame(frame),
+  cancel: (id) => cancelAnimationFrame(id),
+};
+
+export interface LineChartProps {
+  /** The lines, each in its own colour; lines of one unit share a scale, a second unit gets the right axis. */
+  series: readonly ChartSeries[];
+  /** Date texts under the plot: days when the dates span 30 hours or more, else times. */
+  dayPattern: string;
+  timePattern: string;
+  /** One bubble line per line for the touched position; without it, date, value with one decimal and unit. */
+  tapText?: TapText;
+  /** Height in CSS pixels; without it the chart fills its box. */
+  height?: number;
+  frames?: FrameClock;
+}
+
+function canvasMeasure(): MeasureText {
+  const g = document.createElement('canvas').getContext('2d');
+  return (text, size, weight) => {
+    if (!g) return { width: text.length * size * 0.6, height: size * 1.2 };
+    g.font = chartFont(size, weight);
+    const metrics = g.measureText(text);
+    return { width: metrics.width, height: textHeight(metrics, size) };
+  };
+}
+
+interface Drawn {
+  layout: ChartLayout;
+  paths: LinePaths;
+}
+
+/** Dated values as lines over a grid; the lines grow in once, and a touch rings the nearest points and names them in a bubble. */
+export function LineChart({ series, dayPattern, timePattern, tapText, height, frames = browserFrames }: LineChartProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [picked, setPicked] = useState<number | null>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const model = useMemo(() => buildChartModel(series, dayPattern, timePattern), [series, dayPattern, timePattern]);
+  const drawn = useRef<Drawn | null>(null);
+  const progress = useRef(0);
+  const drag = useRef({ active: false, position: 0 });
+  const texts = useRef<TapText>(tapText ?? defaultTapText);
+  const clock = useRef(frames);
+  const [bubble, setBubble] = useState<string[]>([]);
+
+  const paint = useCallback(() => {
+    const target = canvas.current;
+    const current = drawn.current;
+    const g = target?.getContext('2d');
+    if (!target || !current || !g) return;
+    const ratio = window.devicePixelRatio || 1;
+    g.setTransform(ratio, 0, 0, ratio, 0, 0);
+    g.clearRect(0, 0, target.width, target.height);
+    g.translate(0, CAPTION_BAND);
+    paintChart(g, current.layout, current.paths, { progress: progress.current, dragging: drag.current.active, dragPosition: drag.current.position, tapText: texts.current });
+  }, []);
 
   useEffect(() => {
-    const target = box.current;
-    if (!target) return;
-    setPicked(null);
-    const size = () => ({ width: Math.max(1, target.clientWidth), height: Math.max(1, height ?? target.clientHeight) });
-    const opts: uPlot.Options = {
-      ...size(),
-      ms: 1,
-      legend: { show: false },
-      cursor: { drag: { x: false, y: false, setScale: false }, points: { size: 10, fill: color } },
-      scales: {
-        x: { time: true, range: () => timeRange(points) },
-        y: { range: () => valueRange(points) },
-      },
-      axes: [
-        {
-          values: (u, splits) => {
-            const x = u.scales.x;
-            const span = (x?.max ?? 0) - (x?.min ?? 0);
-            return splits.map((at) => axisDateLabel(at, span));
-          },
-        },
-        { label: unit },
-      ],
-      series: [{}, { stroke: color, width: 2, points: { show: true, size: 7, fill: color, stroke: color }, spanGaps: true }],
-      hooks: { setCursor: [(u) => setPicked(u.cursor.idx ?? null)] },
-    };
-    const chart = new uPlot(opts, [points.map((p) => p.at), points.map((p) => p.value)], target);
-    // A tap moves the cursor where the pointer events of a mouse would.
-    const tap = (e: PointerEvent) => {
-      const over = chart.over.getBoundingClientRect();
-      chart.setCursor({ left: e.clientX - over.left, top: e.clientY - over.top });
-    };
-    chart.over.addEventListener('pointerdown', tap);
-    const resize = new ResizeObserver(() => chart.setSize(size()));
-    resize.observe(target);
-    return () => {
-      resize.disconnect();
-      chart.over.removeEventListener('pointerdown', tap);
-      chart.destroy();
-    };
-  }, [points, color, unit, height]);
+    texts.current = tapText ?? defaultTapText;
+  }, [tapText]);
 
-  const point = picked === null ? undefined : points[picked];
+  // Every size the box takes lays the chart out again (and drops the line paths).
+  useEffect(() => {
+    const target = box.current;
+    const surface = canvas.current;
+    if (!target || !surface) return;
+    const measure = canvasMeasure();
+    const layOut = () => {
+      const width = Math.max(1, target.clientWidth);
+      const full = Math.max(1, height ?? target.clientHeight);
+      const ratio = window.devicePixelRatio || 1;
+      surface.width = Math.round(width * ratio);
+      surface.height = Math.round(full * ratio);
+      surface.style.width = `${width}px`;
+      surface.style.height = `${full}px`;
+      const layout = layoutChart(model, width, Math.max(1, full - CAPTION_BAND), measure);
+      drawn.current = { layout, paths: new LinePaths(layout) };
+      paint();
+    };
+    layOut();
+    const observer = new ResizeObserver(layOut);
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [model, height, paint]);
+
+  // The grow-in runs once, from the first display; later renders do not restart it.
+  useEffect(() => {
+    const scheduler = clock.current;
+    const start = scheduler.now();
+    let id = 0;
+    const tick = () => {
+      const t = Math.min(1, (scheduler.now() - start) / GROW_IN_MS);
+      progress.current = easeIn(t);
+      paint();
+      if (t < 1) id = scheduler.request(tick);
+    };
+    tick();
+    return () => scheduler.cancel(id);
+  }, [paint]);
+
+  const highlight = (active: boolean, position: number) => {
+    drag.current = { active, position };
+    const layout = drawn.current?.layout;
+    setBubble(active && layout ? bubbleLines(layout, position, texts.current).map((l) => l.text) : []);
+    paint();
+  };
+  const across = (clientX: number) => clientX - (canvas.current?.getBoundingClientRect().left ?? 0);
+
+  const points = model.series.reduce((sum, s) => sum + s.points.length, 0);
   return (
-    <div className="vl-line-chart" data-testid="line-chart" data-points={points.length} style={{ display: 'flex', flexDirection: 'column', height: height ?? '100%' }}>
-      <style data-vivelune="line-chart">{uplotCss}</style>
-      <div data-testid="chart-bubble" aria-live="polite" style={{ minHeight: '1.5em', textAlign: 'center' }}>
-        {point && pointText && picked !== null ? pointText(point, picked) : ''}
+    <div className="vl-line-chart" data-testid="line-chart" data-points={points} style={{ display: 'flex', flexDirection: 'column', height: height ?? '100%' }}>
+      <div data-testid="chart-bubble" aria-live="polite" style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'pre' }}>
+        {bubble.join('\n')}
       </div>
-      <div ref={box} style={{ flex: 1, minHeight: 0 }} />
+      <div ref={box} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <canvas
+          ref={canvas}
+          style={{ display: 'block', touchAction: 'pan-y' }}
+          onPointerDown={(e) => {
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+            highlight(true, across(e.clientX));
+          }}
+          onPointerMove={(e) => {
+            if (drag.current.active) highlight(true, across(e.clientX));
+          }}
+          onPointerUp={() => highlight(false, 0)}
+          onPointerCancel={() => highlight(false, 0)}
+        />
+      </div>
     </div>
   );
 }

@@ -1,29 +1,77 @@
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
+import { LineChart, type FrameClock } from './LineChart';
 import { openLineChartPage } from './LineChartPage';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2024, 5, 15)));
 
-let app: MountedOverlays;
+let app: MountedOverlays | null = null;
 beforeEach(() => {
-  app = mountOverlays();
+  app = null;
 });
-afterEach(() => app.unmount());
+afterEach(() => app?.unmount());
 
 const day = (d: number) => new Date(2024, 0, d).getTime();
 const base = { title: 'Rosie', subtitle: 'Molt history', color: '#ff0000', unit: 'days', dateFormat: 'MM-dd-yyyy' };
 
-/** Taps the plot at a fraction of its width, half way up. */
-async function tapAt(fraction: number): Promise<void> {
-  const over = await shown<HTMLElement>('.u-over');
-  const box = over.getBoundingClientRect();
-  const at = { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 2, bubbles: true, pointerId: 1 };
-  over.dispatchEvent(new PointerEvent('pointerdown', at));
-  over.dispatchEvent(new MouseEvent('mousemove', at));
+/** Frames that run only when the test moves the clock. */
+class ManualFrames implements FrameClock {
+  time = 0;
+  private queued = new Map<number, () => void>();
+  private next = 1;
+  now = () => this.time;
+  request = (frame: () => void) => {
+    this.queued.set(this.next, frame);
+    return this.next++;
+  };
+  cancel = (id: number) => void this.queued.delete(id);
+  get waiting(): number {
+    return this.queued.size;
+  }
+  /** Moves the clock and runs the frames that were asked for. */
+  advance(ms: number): void {
+    this.time += ms;
+    const frames = [...this.queued.values()];
+    this.queued.clear();
+    for (const frame of frames) frame();
+  }
 }
 
+async function drawnCanvas(): Promise<HTMLCanvasElement> {
+  const chart = await shown('[data-testid="line-chart"]');
+  return vi.waitFor(() => {
+    const canvas = chart.querySelector('canvas');
+    if (!canvas || canvas.width <= 1) throw new Error('not laid out yet');
+    return canvas;
+  });
+}
+
+/** The rightmost column holding a pixel of the colour, as a share of the width; -1 when there is none. */
+function reach(canvas: HTMLCanvasElement, isColour: (r: number, g: number, b: number) => boolean): number {
+  const g = canvas.getContext('2d')!;
+  const { data, width, height } = g.getImageData(0, 0, canvas.width, canvas.height);
+  let right = -1;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      if (data[i + 3]! > 200 && isColour(data[i]!, data[i + 1]!, data[i + 2]!)) right = Math.max(right, x);
+    }
+  }
+  return right < 0 ? -1 : right / width;
+}
+const red = (r: number, g: number, b: number) => r > 200 && g < 90 && b < 90;
+const blue = (r: number, g: number, b: number) => b > 200 && r < 90 && g < 90;
+
+function touch(canvas: HTMLCanvasElement, type: 'pointerdown' | 'pointermove' | 'pointerup', fraction: number): void {
+  const box = canvas.getBoundingClientRect();
+  canvas.dispatchEvent(new PointerEvent(type, { clientX: box.left + box.width * fraction, clientY: box.top + box.height / 3, bubbles: true, pointerId: 1 }));
+}
+const bubble = () => document.querySelector('[data-testid="chart-bubble"]')?.textContent ?? '';
+
 describe('line chart page', () => {
-  it('draws a series over its dates and names the touched point', async () => {
+  it('draws a series over its dates and names the touched point while the finger is down', async () => {
+    app = mountOverlays();
     void openLineChartPage(app.host, {
       ...base,
       data: new Map([
@@ -34,9 +82,13 @@ describe('line chart page', () => {
     expect((await shown('[data-testid="chart-subtitle"]')).textContent).toBe('Molt history');
     const chart = await shown('[data-testid="line-chart"]');
     expect(chart.dataset.points).toBe('2');
-    await vi.waitFor(() => expect(chart.querySelector('canvas')?.width).toBeGreaterThan(1));
-    await tapAt(0.97);
-    await vi.waitFor(async () => expect((await shown('[data-testid="chart-bubble"]')).textContent).toBe('01-20-2024: 10 days'));
+    const canvas = await drawnCanvas();
+    touch(canvas, 'pointerdown', 0.97);
+    await vi.waitFor(() => expect(bubble()).toBe('01-20-2024: 10.0 days'));
+    touch(canvas, 'pointermove', 0.02);
+    await vi.waitFor(() => expect(bubble()).toBe('01-10-2024: 0.0 days'));
+    touch(canvas, 'pointerup', 0.02);
+    await vi.waitFor(() => expect(bubble()).toBe(''));
   });
 
   it.each([
@@ -44,15 +96,56 @@ describe('line chart page', () => {
     ['equal dates and values', [[day(3), 5], [day(3), 5]] as const],
     ['no points', new Map<number, number>()],
   ])('draws %s without failing', async (_name, data) => {
+    app = mountOverlays();
     void openLineChartPage(app.host, { ...base, subtitle: '', data });
-    const chart = await shown('[data-testid="line-chart"]');
-    await vi.waitFor(() => expect(chart.querySelector('canvas')?.width).toBeGreaterThan(1));
+    await drawnCanvas();
     expect(document.querySelector('[data-testid="chart-subtitle"]')).toBeNull();
   });
 
   it('closes with its back arrow', async () => {
+    app = mountOverlays();
     const closed = openLineChartPage(app.host, { ...base, data: new Map([[day(3), 1]]) });
     (await shown('[data-testid="chart-back"]')).click();
     await expect(closed).resolves.toBeUndefined();
+  });
+});
+
+describe('line chart', () => {
+  const box = { width: 400, height: 300 };
+  const mount = (node: ReactNode) => {
+    app = mountOverlays(<div style={box}>{node}</div>);
+  };
+
+  it('grows its line in from the first point over 700 ms, once', async () => {
+    const frames = new ManualFrames();
+    const series = [{ points: [[day(1), 0], [day(2), 10], [day(3), 0], [day(4), 10]] as const, color: '#ff0000', unit: 'g' }];
+    mount(<LineChart series={series} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} />);
+    const canvas = await drawnCanvas();
+    expect(reach(canvas, red)).toBe(-1);
+    frames.advance(350);
+    const half = reach(canvas, red);
+    expect(half).toBeGreaterThan(0);
+    expect(half).toBeLessThan(0.5);
+    frames.advance(349);
+    expect(frames.waiting).toBe(1);
+    frames.advance(1);
+    expect(reach(canvas, red)).toBeGreaterThan(0.9);
+    // Done: no further frame is asked for.
+    expect(frames.waiting).toBe(0);
+  });
+
+  it('draws two lines in two units and names both touched points in the bubble, in the lines’ order', async () => {
+    const frames = new ManualFrames();
+    const series = [
+      { points: [[day(1), 1500], [day(5), 1800]] as const, color: '#ff0000', unit: 'g' },
+      { points: [[day(2), 30], [day(4), 34]] as const, color: '#0000ff', unit: 'cm' },
+    ];
+    mount(<LineChart series={series} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} tapText={(date, value, unit) => `${date} ${value} ${unit}`} />);
+    const canvas = await drawnCanvas();
+    frames.advance(700);
+    expect(reach(canvas, red)).toBeGreaterThan(0.9);
+    expect(reach(canvas, blue)).toBeGreaterThan(0.5);
+    touch(canvas, 'pointerdown', 0.1);
+    await vi.waitFor(() => expect(bubble()).toBe('01/01 24:00 1500 g\n02/01 24:00 30 cm'));
   });
 });

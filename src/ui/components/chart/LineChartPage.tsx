@@ -2,8 +2,8 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { arrowBack } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { presentPage, type OverlayHost } from '../bottom-sheet/overlay-host';
-import { bubbleText, chartPoints, type EnteredValue } from './chart-data';
-import { LineChart } from './LineChart';
+import { DAY_PATTERN, TIME_PATTERN, bubbleText, type EnteredValue } from './chart-data';
+import { LineChart, type FrameClock } from './LineChart';
 
 export interface LineChartPageProps {
   title: string;
@@ -20,11 +20,15 @@ export interface LineChartPageProps {
   enteredValues?: readonly EnteredValue[];
   /** Dark themes draw the chart on a light background. */
   dark?: boolean;
+  /** The grow-in's clock; the browser's frames unless a test gives its own. */
+  frames?: FrameClock;
 }
 
 function LineChartPageView({ props, close }: { props: LineChartPageProps; close: () => void }) {
-  const { title, subtitle, data, color, unit, dateFormat, enteredValues, dark } = props;
-  const points = useMemo(() => chartPoints(data, enteredValues), [data, enteredValues]);
+  const { title, subtitle, data, color, unit, dateFormat, enteredValues, dark, frames } = props;
+  const entries = useMemo(() => [...data], [data]);
+  const series = useMemo(() => [{ points: entries, color, unit }], [entries, color, unit]);
+  const dates = useMemo(() => entries.map(([at]) => at), [entries]);
   return (
     <>
       <style data-vivelune="line-chart-page">{'.vl-chart-light { --background: #e3f2fd; }'}</style>
@@ -46,7 +50,13 @@ function LineChartPageView({ props, close }: { props: LineChartPageProps; close:
             </div>
           )}
           <div style={{ flex: 1, minHeight: 200 }}>
-            <LineChart points={points} color={color} unit={unit} pointText={(point) => bubbleText(points, point, unit, dateFormat)} />
+            <LineChart
+              series={series}
+              dayPattern={DAY_PATTERN}
+              timePattern={TIME_PATTERN}
+              tapText={(_dateText, value, shownUnit, at) => bubbleText({ dates, enteredValues }, { at: at.getTime(), value }, shownUnit, dateFormat)}
+              {...(frames ? { frames } : {})}
+            />
           </div>
         </div>
       </IonContent>

@@ -1,74 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { axisDateLabel, bubbleText, chartPoints, paddedRange, timeRange, valueRange } from './chart-data';
+import { bubbleText, valueText } from './chart-data';
 
-const day = (d: number) => new Date(2024, 0, d).getTime();
-
-describe('chart points', () => {
-  it('draws oldest first and keeps each entered value with its own point', () => {
-    const points = chartPoints(
-      [
-        [day(20), 2],
-        [day(5), Number.NaN],
-        [day(10), 1],
-      ],
-      [
-        { value: '2', unit: 'kg' },
-        { value: 'x', unit: 'x' },
-        { value: '1000', unit: 'g' },
-      ],
-    );
-    expect(points).toEqual([
-      { at: day(10), value: 1, entered: { value: '1000', unit: 'g' } },
-      { at: day(20), value: 2, entered: { value: '2', unit: 'kg' } },
-    ]);
-  });
-});
-
-describe('axis ranges', () => {
-  it.each([
-    ['no values', [], [0, 10]],
-    ['one value', [5], [0, 10]],
-    ['equal values', [100, 100], [95, 105]],
-    ['zero only', [0, 0], [-5, 5]],
-  ])('%s get a span of their own', (_name, values, expected) => {
-    const [min, max] = paddedRange(values, 10);
-    expect([min, max]).toEqual(expected);
-    expect(max - min).toBeGreaterThan(0);
-  });
-
-  it('one date or equal dates still give a time span; positive values keep zero in view', () => {
-    const one = [{ at: day(3), value: 0 }];
-    const [from, to] = timeRange(one);
-    expect(to - from).toBe(2 * 86_400_000);
-    expect(timeRange([...one, { at: day(3), value: 4 }])).toEqual([from, to]);
-    expect(valueRange([{ at: day(1), value: 30 }, { at: day(2), value: 40 }])).toEqual([0, 41]);
-    expect(valueRange(one)[1]).toBeGreaterThan(0);
-  });
-});
-
-it('labels the time axis with days, or times of day under a two-day span', () => {
-  const at = new Date(2024, 0, 2, 15, 30).getTime();
-  expect(axisDateLabel(at, 30 * 86_400_000)).toBe('01-02-24 ');
-  expect(axisDateLabel(at, 86_400_000)).toBe('03:30 PM');
-});
+const day = (d: number, second = 0) => new Date(2024, 0, d, 10, 0, second).getTime();
 
 describe('touched point text', () => {
   const dateFormat = 'MM-dd-yyyy';
   it('gives date and value, or the entered value with the converted one when units differ', () => {
-    const plain = chartPoints([[day(2), 36]]);
-    expect(bubbleText(plain, plain[0]!, 'days', dateFormat)).toBe('01-02-2024: 36 days');
+    const plain = { dates: [day(2)] };
+    expect(bubbleText(plain, { at: day(2), value: 36 }, 'days', dateFormat)).toBe('01-02-2024: 36.0 days');
 
-    const weights = chartPoints(
-      [
-        [day(2), 1.5],
-        [day(9), 1.6],
-      ],
-      [
-        { value: '1500', unit: 'g' },
-        { value: '1.6', unit: 'kg' },
-      ],
-    );
-    expect(bubbleText(weights, weights[0]!, 'kg', dateFormat)).toBe('01-02-2024: 1500 g (1.5 kg)');
-    expect(bubbleText(weights, weights[1]!, 'kg', dateFormat)).toBe('01-09-2024: 1.6 kg');
+    const weights = { dates: [day(2), day(9)], enteredValues: [{ value: '1500', unit: 'g' }, { value: '1.6', unit: 'kg' }] };
+    expect(bubbleText(weights, { at: day(2), value: 1.5 }, 'kg', dateFormat)).toBe('01-02-2024: 1500 g (1.5 kg)');
+    expect(bubbleText(weights, { at: day(9), value: 1.6 }, 'kg', dateFormat)).toBe('01-09-2024: 1.6 kg');
+  });
+
+  it('takes the entered record of the later entry in the data when two lie within a minute', () => {
+    // The later entry in the data's order is the earlier instant: the order decides, not the time.
+    const data = { dates: [day(5, 30), day(5)], enteredValues: [{ value: '2', unit: 'kg' }, { value: '1900', unit: 'g' }] };
+    expect(bubbleText(data, { at: day(5, 30), value: 1900 }, 'g', dateFormat)).toBe('01-05-2024: 1900 g');
+  });
+
+  it('falls back to the value when the entered record is missing or the date pattern is unusable', () => {
+    const short = { dates: [day(2), day(3)], enteredValues: [{ value: '3', unit: 'cm' }] };
+    expect(bubbleText(short, { at: day(3), value: 4 }, 'cm', dateFormat)).toBe('01-03-2024: 4.0 cm');
+    expect(bubbleText({ dates: [day(2)] }, { at: day(2), value: 0.5 }, 'cm', 'yyyy-jj')).toBe('0.5 cm');
   });
 });
+
+it.each([
+  [12, '12.0'],
+  [0.5, '0.5'],
+  [1200, '1200.0'],
+  [0.1 + 0.2, '0.30000000000000004'],
+  [-3, '-3.0'],
+])('writes %s as %s', (value, text) => expect(valueText(value)).toBe(text));

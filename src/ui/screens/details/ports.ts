@@ -59,10 +59,8 @@ export interface RecordDialogs {
   editMolt(molt: Molting, datePattern: string, timePattern: string): Promise<Molting[] | undefined>;
   /** Edits a copy of the mating (status as a key, possibly empty); stores nothing. */
   mating(record: Mating, title: string, datePattern: string): Promise<Mating | undefined>;
-  /** Edits a copy of the egg sac (pull status as a key, possibly empty); stores nothing. */
+  /** Edits a copy of the egg sac (pull status as a key, possibly empty; a clutch with its reminders); stores nothing. */
   eggSac(record: EggSac, title: string, datePattern: string): Promise<EggSac | undefined>;
-  /** After the page stored a sac from `eggSac`: writes what the row does not hold (a clutch's reminders). */
-  eggSacStored?(edited: EggSac, storedId: number): Promise<void>;
   /** Stores the sperm web (insert or update); the pet's sperm webs. */
   spermWeb(record: SpermWeb, datePattern: string): Promise<SpermWeb[] | undefined>;
   /** Stores the entry; the pet's maintenance entries. */

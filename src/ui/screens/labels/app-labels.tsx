@@ -152,19 +152,25 @@ export function appDropboxLink(stores: AppStores, dialogs: Parameters<typeof app
   };
 }
 
-/** A details page's labels of its pet: the list's flow for one pet, under the page's switches. */
+/** Runs work under the page's loading overlay. */
+export type WhileLoading = <T>(work: () => Promise<T>) => Promise<T>;
+
+/**
+ * A details page's labels of its pet: the list's flow for one pet, under the page's switches;
+ * the page's loading overlay covers it while the Dropbox link is checked.
+ */
 export function detailsLabelFlow<P extends PetRecord>(maker: LabelMaker<P>, dialogs: Pick<Dialogs, 'alert'>, dropbox: DropboxLink) {
-  const flow: LabelFlow<P> = {
+  const flow = (whileLoading: WhileLoading): LabelFlow<P> => ({
     maker,
     dialogs,
     translate: (key) => getLanguageValue(key) ?? key,
-    runBusy: (work) => work(),
+    runBusy: (work) => whileLoading(work),
     storageAccess: () => checkStorageAccess(undefined, true),
     dropbox,
     keepAwake: screenWakeLock(),
-  };
-  return (pet: P, settings: PageSettings): Promise<void> =>
-    runLabelFlow(flow, [pet], {
+  });
+  return (pet: P, settings: PageSettings, whileLoading: WhileLoading): Promise<void> =>
+    runLabelFlow(flow(whileLoading), [pet], {
       showIdNumber: settings.showPetId,
       temperatureUnit: settings.temperatureUnit,
       showTemperament: settings.showTemperament,

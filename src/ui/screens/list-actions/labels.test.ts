@@ -50,15 +50,17 @@ function awake() {
 
 describe('labels of the selected pets', () => {
   it.each([
-    ['two layouts for three pets: six made', { with_pic: 1, with_pic_4x4: 1 }, undefined, undefined, '6 labels created', 'The images were saved in the Labels folder.', 'info'],
-    ['no layout chosen: none expected, none made', { darkLabel: 1 }, undefined, undefined, '0 labels created', 'The images were saved in the Labels folder.', 'info'],
-    ['one made of three expected: singular texts', { no_with_pic: 1 }, 1, undefined, '1 label created', 'Some labels could not be created.\n\nThe image was saved in the Labels folder.', 'error'],
-    ['a failing layout stops the run', { no_with_pic: 1, with_pic: 1 }, undefined, 'with_pic', '3 labels created', 'Some labels could not be created.\n\nThe images were saved in the Labels folder.', 'error'],
-  ] as const)('%s', async (_case, options, perRun, failAt, title, message, icon) => {
+    ['two layouts for three pets: six made', { with_pic: 1, with_pic_4x4: 1 }, undefined, undefined, '6 labels created', 'The images were saved in the Labels folder.', 'info', ['with_pic', 'with_pic_4x4']],
+    ['no layout chosen: none expected, none made', { darkLabel: 1 }, undefined, undefined, '0 labels created', 'The images were saved in the Labels folder.', 'info', []],
+    ['one made of three expected: singular texts', { no_with_pic: 1 }, 1, undefined, '1 label created', 'Some labels could not be created.\n\nThe image was saved in the Labels folder.', 'error', ['no_with_pic']],
+    ['a failing last layout counts as not made', { no_with_pic: 1, with_pic: 1 }, undefined, 'with_pic', '3 labels created', 'Some labels could not be created.\n\nThe images were saved in the Labels folder.', 'error', ['no_with_pic']],
+    ['a failing first layout is reported and the next one still comes out', { no_with_pic: 1, with_pic: 1 }, undefined, 'no_with_pic', '3 labels created', 'Some labels could not be created.\n\nThe images were saved in the Labels folder.', 'error', ['with_pic']],
+  ] as const)('%s', async (_case, options, perRun, failAt, title, message, icon, ran) => {
     const { made, runs } = maker(options, perRun, failAt);
     const lock = awake();
     await generateLabel(host, testServices({ labelMaker: made, keepAwake: lock.keepAwake }));
     expect(host.dialogs.of('alert').map((c) => c.options)).toEqual([{ title, message, icon }]);
+    expect(runs.map((r) => r.layout)).toEqual(ran);
     expect(lock.states).toEqual([true, false]);
     expect(runs.every((r) => r.pets.length === 3 && r.auth === undefined && r.dark === false)).toBe(true);
     expect(host.busyRuns).toBe(0);

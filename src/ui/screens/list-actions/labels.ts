@@ -119,24 +119,26 @@ export async function runLabelFlow<P extends PetRecord>(flow: LabelFlow<P>, pets
   flow.keepAwake?.(true);
   try {
     for (const layout of layouts) {
-      const result = await flow.maker.generate({
-        pets,
-        layout,
-        temperatureUnit: screen.temperatureUnit,
-        showTemperament: screen.showTemperament,
-        showTemperature: screen.showTemperature,
-        showHumidity: screen.showHumidity,
-        auth,
-        dark: on(options, 'darkLabel'),
-        showPetNumber: on(options, 'showPetNumber'),
-        showCountry: on(options, 'showCountry'),
-      });
-      made += result.made;
-      if (result.made > 0) lastPath = result.path;
-      uploadFailed += result.uploadFailed ?? 0;
+      try {
+        const result = await flow.maker.generate({
+          pets,
+          layout,
+          temperatureUnit: screen.temperatureUnit,
+          showTemperament: screen.showTemperament,
+          showTemperature: screen.showTemperature,
+          showHumidity: screen.showHumidity,
+          auth,
+          dark: on(options, 'darkLabel'),
+          showPetNumber: on(options, 'showPetNumber'),
+          showCountry: on(options, 'showCountry'),
+        });
+        made += result.made;
+        if (result.made > 0) lastPath = result.path;
+        uploadFailed += result.uploadFailed ?? 0;
+      } catch {
+        // A failed layout counts as labels not made; the summary says so and the next layout still comes.
+      }
     }
-  } catch {
-    // The result below reports the labels made until the failure.
   } finally {
     flow.keepAwake?.(false);
   }

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonInput, IonItem, IonPage, IonTextarea, IonTitle, IonToggle, IonToolbar, useIonRouter } from '@ionic/react';
 import { add, arrowBack, camera, create, eye, eyeOff, save, trash, arrowUndo } from 'ionicons/icons';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
 import { ROUTES } from '../../../app/routes';
@@ -14,6 +14,7 @@ import { newReminder, setDisplay, ReminderDialogModel, type Reminder } from '../
 import { argbToCss, getLoaderAction, screenTheme } from '../../../themes';
 import { presentDialog } from '../../components/bottom-sheet/overlay-host';
 import { sideInset } from '../../components/device-metrics';
+import { useRouteBackGuard } from '../../components/route-back-guard';
 import { FlareLoader } from '../../components/loader';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
@@ -23,6 +24,8 @@ import { ReminderDialog, reminderPickers } from '../reminders/ReminderDialog';
 import { ColourDialog } from './ColourDialog';
 import { useClosesPage } from './page-return';
 import { pictureLimits } from './picture-limits';
+import { useScrollToTopAfterOpen } from './scroll-to-top';
+import { SlideBox, useSlide } from './sliding-buttons';
 import { switchGender, colourValue, keepsPassword, newReminderDate, ProfileModel, type Gender, type ProfileForm, BLACK, WHITE } from './profile.model';
 import profileCss from './profile.css?inline';
 
@@ -86,16 +89,30 @@ export function ProfilePage() {
     void getPlatform().device.info().then((info) => setPlatform(info.platform));
   }, [model, dialogs]);
 
-  const leave = () => (router.canGoBack() ? router.goBack() : router.push(ROUTES.home, 'back', 'replace'));
-  // The system back leaves only without unsaved changes; the title-bar arrow always leaves.
+  // The system back, the device's or the browser's, leaves only without unsaved changes; the title-bar arrow always leaves.
+  const mayLeave = () => {
+    if (!model.getSnapshot().hasChanges) return true;
+    toast('there_are_unsaved_changes', 'alert-circle');
+    return false;
+  };
+  const letLeave = useRouteBackGuard(mayLeave);
+  const leave = () => {
+    letLeave();
+    if (router.canGoBack()) router.goBack();
+    else router.push(ROUTES.home, 'back', 'replace');
+  };
   useEffect(() => {
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail;
-      detail.register(10, () => (model.getSnapshot().hasChanges ? toast('there_are_unsaved_changes', 'alert-circle') : leave()));
+      detail.register(10, () => (mayLeave() ? leave() : undefined));
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   });
+
+  const content = useRef<HTMLIonContentElement>(null);
+  useScrollToTopAfterOpen(content);
+  const fab = useSlide(s.hasChanges);
 
   const form = s.form;
   const edit = (patch: Partial<ProfileForm>) => model.edit(patch);
@@ -190,6 +207,7 @@ export function ProfilePage() {
         </IonToolbar>
       </IonHeader>
       <IonContent
+        ref={content}
         className="vl-profile"
         onClick={(e) => {
           if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -303,19 +321,21 @@ export function ProfilePage() {
                 <IonTextarea label={t('about_notes')} labelPlacement="floating" autoGrow autocapitalize="sentences" value={form.notes} data-testid="profile-notes" onIonInput={(e) => edit({ notes: String(e.detail.value ?? '') })} />
               </IonItem>
             </Card>
-            {s.hasChanges && <div style={{ height: 70 }} />}
+            {fab.mounted && <div style={{ height: 70 }} />}
           </div>
         )}
-        {s.hasChanges && (
+        {fab.mounted && (
           <IonFab slot="fixed" vertical="bottom" horizontal={floatLeft ? 'start' : 'end'} className="vl-profile-fab">
-            <div className={floatLeft ? 'vl-profile-fab-row vl-reversed' : 'vl-profile-fab-row'}>
-              <IonFabButton aria-label={t('undo_change')} data-testid="profile-undo" onClick={() => run(undo)}>
-                <IonIcon icon={arrowUndo} />
-              </IonFabButton>
-              <IonFabButton aria-label={t('save')} data-testid="profile-save" onClick={() => run(saveProfile)}>
-                <IonIcon icon={save} />
-              </IonFabButton>
-            </div>
+            <SlideBox slide={fab}>
+              <div className={floatLeft ? 'vl-profile-fab-row vl-reversed' : 'vl-profile-fab-row'}>
+                <IonFabButton aria-label={t('undo_change')} data-testid="profile-undo" onClick={() => run(undo)}>
+                  <IonIcon icon={arrowUndo} />
+                </IonFabButton>
+                <IonFabButton aria-label={t('save')} data-testid="profile-save" onClick={() => run(saveProfile)}>
+                  <IonIcon icon={save} />
+                </IonFabButton>
+              </div>
+            </SlideBox>
           </IonFab>
         )}
         {s.loading && (

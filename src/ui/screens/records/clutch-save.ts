@@ -1,15 +1,17 @@
+import type { CategoryStore } from '../../../stores/category/store';
 import type { EggSac } from '../../../stores/category/records/events';
 import { type EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
 
-/** The reminder operations of a store whose clutches carry dated reminders. */
+/** The clutch operations of a store whose clutches carry dated reminders. */
 export interface ClutchReminderStore {
-  saveClutchReminders(clutchId: number, petId: number | null, reminders: readonly EggSacReminder[]): Promise<void>;
+  /** Inserts (no id) or rewrites the clutch with its reminders as one write; answers its id. */
+  storeClutch(clutch: VertebrateEggSac): Promise<number>;
   fetchAllEggsacRemindersFromID(eggsacId: number): Promise<EggSacReminder[]>;
 }
 
 export function isClutchReminderStore(store: object): store is ClutchReminderStore {
   const s = store as Partial<ClutchReminderStore>;
-  return typeof s.saveClutchReminders === 'function' && typeof s.fetchAllEggsacRemindersFromID === 'function';
+  return typeof s.storeClutch === 'function' && typeof s.fetchAllEggsacRemindersFromID === 'function';
 }
 
 /**
@@ -23,10 +25,14 @@ export async function withStoredReminders(store: ClutchReminderStore, clutch: Eg
 }
 
 /**
- * Writes the reminders of a stored clutch as the keeper left them in its dialog, in one go. Every
- * opener that stores a clutch calls it, so reminder edits are never lost.
+ * Stores an egg sac as its dialog left it: inserted when it has no id, else rewritten; answers
+ * its id. A clutch of a store that keeps clutch reminders is written with its reminders in one
+ * go, so neither is kept without the other. A sac that did not come with its reminders leaves the
+ * stored ones alone.
  */
-export async function saveClutchReminders(store: ClutchReminderStore, edited: EggSac, clutchId: number): Promise<void> {
-  if (!(edited instanceof VertebrateEggSac)) return;
-  await store.saveClutchReminders(clutchId, edited.petId, edited.reminders);
+export async function storeEggSac(store: Pick<CategoryStore, 'insertEventReturningRecord' | 'updateEvent'>, sac: EggSac): Promise<number | null> {
+  if (sac instanceof VertebrateEggSac && isClutchReminderStore(store)) return store.storeClutch(sac);
+  if (sac.id === null) return (await store.insertEventReturningRecord('eggsac', sac)).id;
+  await store.updateEvent('eggsac', sac, sac.petId);
+  return sac.id;
 }

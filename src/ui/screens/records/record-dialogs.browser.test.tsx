@@ -38,7 +38,7 @@ function recordingStore() {
     },
     fetchAllEvents: async () => writes.map((w) => w.record),
     fetchAllEggsacRemindersFromID: async () => reminders,
-    saveClutchReminders: async () => undefined,
+    storeClutch: async () => 1,
   };
   return { store: store as unknown as CategoryStore, writes, reminders };
 }

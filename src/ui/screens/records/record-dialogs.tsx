@@ -6,7 +6,7 @@ import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/o
 import type { Dialogs } from '../../dialogs/types';
 import type { RecordDialogs } from '../details/ports';
 import { EggSacDialogModel, MatingDialogModel, SpermWebDialogModel } from './breeding-dialogs';
-import { isClutchReminderStore, saveClutchReminders, withStoredReminders } from './clutch-save';
+import { isClutchReminderStore, withStoredReminders } from './clutch-save';
 import { EntryDialogModel, copyLog, copyMaintenance, type LogEntry } from './entry-dialogs';
 import { MoltDialogModel, addMolt } from './molt';
 import { dialogPickers, storedDate } from './pickers';
@@ -67,10 +67,6 @@ export function recordDialogs({ host, category, store, dialogs, now }: RecordDia
       const model = new EggSacDialogModel(opened, records, pickers, now);
       const answer = await presentDialog<'ok'>(host, (close) => <EggSacDialog model={model} title={title} dateFormat={dateFormat} close={close} onError={error} />);
       return answer === 'ok' ? model.accept() : undefined;
-    },
-
-    async eggSacStored(edited: EggSac, clutchId: number) {
-      if (records.eggSac.clutch && isClutchReminderStore(store)) await saveClutchReminders(store, edited, clutchId);
     },
 
     async spermWeb(record: SpermWeb, dateFormat: string) {

@@ -10,7 +10,7 @@ import { pet } from '../../../stores/tarantula/testing';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { withSwitch } from '../../../stores/category/records/settings';
 import { EggSacDialogModel, MatingDialogModel, statusKeyOf } from './breeding-dialogs';
-import { saveClutchReminders, withStoredReminders } from './clutch-save';
+import { storeEggSac, withStoredReminders } from './clutch-save';
 import { EntryDialogModel, copyLog, copyMaintenance, type LogEntry } from './entry-dialogs';
 import { MoltDialogModel, addMolt, dayCount, daysHungry, scannedPetMolt } from './molt';
 import { dialogPickers } from './pickers';
@@ -200,7 +200,7 @@ describe('clutch reminders are saved with their clutch', () => {
     model.addReminder();
     model.setReminderText(model.reminders().length - 1, 'hatch watch');
     const edited = model.accept()!;
-    await saveClutchReminders(reptile, edited, clutch.id!);
+    await storeEggSac(reptile, edited);
 
     const [after] = await reptile.fetchAllEggsacsFromID(petId);
     expect(after!.reminders.map((r) => r.notes).toSorted()).toEqual(['hatch watch', 'turn twice']);
@@ -216,7 +216,9 @@ describe('clutch reminders are saved with their clutch', () => {
     const edited = Object.assign(new VertebrateEggSac(), clutch, {
       reminders: [Object.assign(new EggSacReminder(), { petId, notes: 'new', date: String(at(14).getTime()) }), Object.assign(new EggSacReminder(), kept, { date: 'soon' })],
     });
-    await expect(saveClutchReminders(reptile, edited, clutch.id!)).rejects.toThrow('Unreadable reminder date');
+    await expect(storeEggSac(reptile, edited)).rejects.toThrow('Unreadable reminder date');
+    // The new one's row was rolled back: a second try inserts it again rather than rewriting nothing.
+    expect(edited.reminders[0]!.id).toBeNull();
     expect((await reptile.fetchAllEggsacRemindersFromID(clutch.id!)).map((r) => r.notes).toSorted()).toEqual([gone.notes, kept.notes].toSorted());
   });
 });

@@ -1,5 +1,6 @@
 import { EggSac, Mating, SpermWeb } from '../../../../stores/category/records/events';
 import type { PetRecord } from '../../../../stores/category/records/pet';
+import { storeEggSac } from '../../records/clutch-save';
 import { categoryRecords, eggSacKey } from '../../records/record-kinds';
 import { DEFAULT_MATING_STATUS, breedingRows, type BreedingRows } from '../breeding';
 import type { DetailsPageState } from '../page-state';
@@ -91,9 +92,8 @@ export class BreedingCardModel implements CardModel {
     const edited = await page.deps.records.eggSac(candidate, t(this.eggKey(isNew ? 'egg_sac_date_add' : 'egg_sac_date_update')), s.settings.dateFormat);
     if (!edited) return;
     edited.pull_status = edited.pull_status || withMom;
-    const storedId = isNew ? (await page.store.insertEventReturningRecord('eggsac', edited)).id : candidate.id;
-    if (!isNew) await page.store.updateEvent('eggsac', edited, s.petId);
-    if (storedId !== null) await page.deps.records.eggSacStored?.(edited, storedId);
+    edited.id = isNew ? null : candidate.id;
+    await storeEggSac(page.store, edited);
     page.update({ eggSacs: await page.store.fetchAllEvents('eggsac', s.petId) });
     page.toast('saved');
   }
@@ -101,13 +101,13 @@ export class BreedingCardModel implements CardModel {
   async updateEggsac(eggSac: EggSac): Promise<void> {
     const { page } = this;
     const s = page.getSnapshot();
-    if (s.petId === null) return;
+    if (s.petId === null || eggSac.id === null) return;
     const edited = await page.deps.records.eggSac(eggSac, t(this.eggKey('egg_sac_date_update')), s.settings.dateFormat);
     if (!edited) return;
     edited.pull_status = edited.pull_status || categoryRecords(page.category).eggSac.withMomKey;
-    const eggSacs = await page.store.updateEvent('eggsac', edited, s.petId);
-    if (eggSac.id !== null) await page.deps.records.eggSacStored?.(edited, eggSac.id);
-    page.update({ eggSacs });
+    edited.id = eggSac.id;
+    await storeEggSac(page.store, edited);
+    page.update({ eggSacs: await page.store.fetchAllEvents('eggsac', s.petId) });
     page.toast(this.eggKey('egg_sac_date_done'));
   }
 

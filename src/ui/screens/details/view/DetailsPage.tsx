@@ -64,8 +64,8 @@ export interface DetailsPageProps {
   openViewer?: (petId: number, datePattern: string) => Promise<'yes' | 'no'>;
   /** The stored pet's card. */
   openPetCard?: (petId: number) => Promise<void>;
-  /** The enclosure labels of the stored pet under the page's display switches. */
-  makeLabels?: (pet: PetRecord, settings: PageSettings) => Promise<void>;
+  /** The enclosure labels of the stored pet under the page's display switches; `whileLoading` runs work under the page's loader. */
+  makeLabels?: (pet: PetRecord, settings: PageSettings, whileLoading: <T>(work: () => Promise<T>) => Promise<T>) => Promise<void>;
   /** The pet's documents page, under the page's title. */
   openDocuments?: (petId: number, title: string) => Promise<void>;
 }
@@ -138,11 +138,19 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
     deps.pager.addSavedID(petId);
     await model.refresh();
   };
+  const whileLoading = async <T,>(work: () => Promise<T>): Promise<T> => {
+    model.update({ isLoading: true });
+    try {
+      return await work();
+    } finally {
+      model.update({ isLoading: false });
+    }
+  };
   const openPage = (name: string) => {
     if (name === 'move_to_memorial') moveToMemorial(overlays);
     else if (name === 'gallery' && openGallery) void showGallery(openGallery);
     else if (name === 'pet_card' && openPetCard && s.petId !== null) void openPetCard(s.petId).catch(() => undefined);
-    else if (name === 'labels' && makeLabels && s.pet && s.petId !== null) void makeLabels(s.pet, s.settings).catch(() => undefined);
+    else if (name === 'labels' && makeLabels && s.pet && s.petId !== null) void makeLabels(s.pet, s.settings, whileLoading).catch(() => undefined);
     else if (name === 'documents' && openDocuments && s.petId !== null) void openDocuments(s.petId, model.pageTitle());
     else openLaterPage(name);
   };

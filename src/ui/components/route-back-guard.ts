@@ -1,0 +1,36 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * While a routed page is mounted, the browser's own Back away from its address first asks
+ * `mayLeave`. When that refuses, the Back is stopped before the router sees it and the page's
+ * address is put back, so the page stays as if nothing happened. Backs that stay on the page's
+ * address belong to overlays over it and are left to them. Answers the function that lets the
+ * next Back through unasked, for a leave the page itself starts (its title-bar arrow).
+ */
+export function useRouteBackGuard(mayLeave: () => boolean): () => void {
+  const check = useRef(mayLeave);
+  const letThrough = useRef(false);
+  useEffect(() => {
+    check.current = mayLeave;
+  }, [mayLeave]);
+  useEffect(() => {
+    const address = window.location.href;
+    const state: unknown = window.history.state;
+    const onPop = (event: PopStateEvent) => {
+      if (window.location.href === address) return;
+      if (letThrough.current) {
+        letThrough.current = false;
+        return;
+      }
+      if (check.current()) return;
+      // Capture on the window runs before the router's own listener.
+      event.stopImmediatePropagation();
+      window.history.pushState(state, '', address);
+    };
+    window.addEventListener('popstate', onPop, { capture: true });
+    return () => window.removeEventListener('popstate', onPop, { capture: true });
+  }, []);
+  return useCallback(() => {
+    letThrough.current = true;
+  }, []);
+}
