@@ -46,7 +46,6 @@ export default defineConfig({
             'qrcode',
             'react-easy-crop',
             'leaflet',
-            'uplot',
           ],
         },
         test: {

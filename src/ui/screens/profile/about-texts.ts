@@ -76,6 +76,5 @@ export const LIBRARY_LICENCES: readonly { name: string; version: string; licence
   { name: 'react-easy-crop', version: '6.2.3', licence: 'MIT' },
   { name: 'react-router', version: '6.30.6', licence: 'MIT' },
   { name: 'react-router-dom', version: '6.30.6', licence: 'MIT' },
-  { name: 'uplot', version: '1.6.32', licence: 'MIT' },
   { name: 'zod', version: '4.6.7', licence: 'MIT' },
 ];
