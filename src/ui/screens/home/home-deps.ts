@@ -5,6 +5,7 @@ import type { OpenView } from '../../../notifications';
 import type { Dialogs } from '../../dialogs/types';
 import type { SwapDeps } from '../../../backup/restore-swap';
 import type { BackupActions } from '../backup-details';
+import type { BackupPlaces } from '../../../backup/backup-places';
 
 /** Pages the home screen and the details page open whose screens come with later work; each shows what will be there. */
 export const LATER_PAGES = [
@@ -97,6 +98,8 @@ export interface HomeServices {
   /** Where local backups live (created when missing). */
   /** Where local backups go, as the keeper knows it (shown in the backup menu). */
   backupRoot(): Promise<string>;
+  /** The backup location's folder choice and the backups kept in the app's storage. */
+  places: BackupPlaces;
   /** The folder a restore lists (a keeper's action: the folder may be chosen or its permission asked again). */
   restoreRoot?(): Promise<string>;
   /** The restore's file access and the access objects it closes and reopens. */

@@ -2,12 +2,13 @@ import { appDropboxServices, dropboxConfigured } from '../dropbox/dropbox-flows'
 import { appDatabaseCheck } from '../../../startup/database-check';
 import type { ServerServices } from '../server-account/server-flows';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
+import { appBackupPlaces } from '../../../backup/backup-places';
 import { logToFile } from '../../../services/log-file';
 import type { CategoryKey } from '../../../categories';
 import { buildSettings } from '../../../facts/build-settings';
 import { appInfo } from '../../../facts/device';
 import { lauchAppStore } from '../../../facts/store-pages';
-import { backupLocationLabel, getBackupDirectoryPath } from '../../../foundation/backup-folder';
+import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import type { PendingTap } from '../../../notifications/taps';
 import { getPlatform } from '../../../platform';
 import { hasBackupAlerts, setDataBackupNotification } from '../../../services/backup-status';
@@ -71,6 +72,7 @@ async function checkDatabases(stores: AppStores): Promise<void> {
 /** The home screen's outside world in the running app. */
 export function homeServices(app: { stores: AppStores; updates: AppUpdates; pendingTap: Pick<PendingTap, 'take'> }, dialogs: Dialogs, about?: AboutDialogs, server?: ServerServices): HomeServices {
   const { stores, updates } = app;
+  const places = appBackupPlaces();
   return {
     ...(server ? { server } : {}),
     appVersion: async () => (await appInfo()).version,
@@ -96,7 +98,8 @@ export function homeServices(app: { stores: AppStores; updates: AppUpdates; pend
     },
     fetchReminders: async (ids) => fetchRemindersByID(await stores.tarantula.getDatabaseInstance(), ids, getPlatform().clock.now()),
     loadTips: loadDidYouKnow,
-    backupRoot: () => backupLocationLabel(false),
+    backupRoot: () => places.locationText(false),
+    places,
     restoreRoot: () => getBackupDirectoryPath(false, true),
     restore: appSwapDeps(stores),
     cleanPictures: () => cleanPicturesDirectory(),

@@ -43,6 +43,7 @@ export class HomeHarness {
       fetchReminders: async () => [],
       loadTips: async () => null,
       backupRoot: async () => 'BackUps',
+      places: { locationText: async () => 'BackUps', chooseLocation: async () => ({ kind: 'cancelled' }), keptBackups: async () => [], downloadKept: async () => undefined },
       restore: { engine: getPlatform().sqlite, files: getPlatform().files, accessOf: () => undefined },
       cleanPictures: async () => undefined,
       checkDatabases: async () => undefined,
