@@ -1,4 +1,5 @@
 import type { SpeciesCatalogueOpener } from '../species';
+import type { BackupPlaces } from '../../../backup/backup-places';
 import type { DropboxServices } from '../dropbox/dropbox-flows';
 import type { CategoryKey } from '../../../categories';
 import type { ServerServices } from '../server-account/server-flows';
@@ -91,6 +92,8 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   /** Posts the feeder low-stock notice when one is pending. */
   feederLowStockNotice?: () => Promise<void>;
   backups?: LocalBackups;
+  /** The backup location's folder choice and the backups kept in the app's storage. */
+  places?: BackupPlaces;
   restoreFolders?: RestoreFolders;
   /** The running app's files as a restore swaps them. */
   restoreFiles?: SwapDeps;
