@@ -86,9 +86,13 @@ export function appLocalBackups(stores: AppStores) {
       const place = await localBackup(stores, 'FULL', true);
       return place ? backupPlaceText(place) : false;
     },
-    /** The quick backup (also on the way out): the line on where it went, "" when it failed. */
-    quickBackup: async (): Promise<string> => {
-      const place = await localBackup(stores, 'QUICK', false);
+    /**
+     * The quick backup: the line on where it went, "" when it failed. On the way out it stays in
+     * the app's storage when no folder is usable; `keeperAsked` (the keeper's own tap) lets it
+     * leave a browser like a full backup does.
+     */
+    quickBackup: async (keeperAsked = false): Promise<string> => {
+      const place = await localBackup(stores, 'QUICK', keeperAsked);
       return place ? backupPlaceText(place) : '';
     },
     /**

@@ -189,6 +189,17 @@ describe("a keeper's backup in a browser never stays only in the browser", () =>
     expect(await everyRow()).toEqual(before);
   });
 
+  it("leaves with the keeper's own quick backup; the one on the way out stays in its storage", async () => {
+    const { saved } = browser({});
+    await openAll();
+    const backups = appLocalBackups(stores);
+    expect(await backups.quickBackup(true)).toBe(getLanguageValue('backup_went_to_download')?.replace('<FILE>', '20260131_QUICK.zip'));
+    expect([...saved.keys()]).toEqual(['20260131_QUICK.zip']);
+    expect(appFolders()).toEqual([]);
+    expect(await backups.quickBackup()).toBe(getLanguageValue('backup_kept_in_browser'));
+    expect(appFolders()).toEqual(['20260131_QUICK']);
+  });
+
   it('lists the backups kept in its storage, newest first, and hands each out as a ZIP that restores it', async () => {
     const { saved } = browser({});
     await openAll();
