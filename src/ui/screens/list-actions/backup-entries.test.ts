@@ -3,7 +3,7 @@ import { JOURNAL_FOLDER, recoverInterruptedRestore } from '../../../backup/resto
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import type { BackupPlaces } from '../../../backup/backup-places';
 import { installPlatform } from '../../../platform';
-import { restoreFromFolder, showBackupMenu } from './backup-entries';
+import { restoreFromFolder, showBackupDetails, showBackupMenu } from './backup-entries';
 import { type TestServices, TestListHost, storePets, testServices } from './host.test-helper';
 
 const ctx = useTarantulaFile();
@@ -100,6 +100,16 @@ function places(): { places: BackupPlaces; asked: string[] } {
 describe('the backup menu in a browser', () => {
   beforeEach(() => {
     installPlatform({ ...ctx.platform, device: { info: async () => ({ ...(await ctx.platform.device.info()), platform: 'web' }) } });
+  });
+
+  it("makes the backup-details quick backup as the keeper's own, which may leave the browser", async () => {
+    const asked: (boolean | undefined)[] = [];
+    services = testServices({
+      backups: { fullBackup: async () => true, quickBackup: async (keeperAsked) => void asked.push(keeperAsked) },
+      about: { whatsNew: async () => undefined, changeLog: async () => undefined, didYouKnow: async () => undefined, backupDetails: async (options) => void (await options.actions.quick?.()) },
+    });
+    await showBackupDetails(host, services, false);
+    expect(asked).toEqual([true]);
   });
 
   it('opens the folder choice from the location row and hands a kept backup out from its row', async () => {

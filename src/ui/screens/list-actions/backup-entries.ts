@@ -154,7 +154,7 @@ export function showBackupDetails<P extends PetRecord>(host: ListHost<P>, servic
     showServer: linked,
     actions: {
       full: () => fullBackup(host, services),
-      ...(quick ? { quick: () => quickBackupWithNotice(host, quick) } : {}),
+      ...(quick ? { quick: () => quickBackupWithNotice(host, () => quick(true)) } : {}),
       dropbox: () => dropboxBackup(host, services),
       server: () => serverBackup(host, services),
     },

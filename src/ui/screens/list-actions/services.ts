@@ -52,8 +52,8 @@ export interface SellerBook {
 export interface LocalBackups {
   /** True or the line on where the backup went when it was made; false when it failed. */
   fullBackup(): Promise<boolean | string>;
-  /** The line on where the quick backup went ("" or nothing when not told). */
-  quickBackup(): Promise<string | void>;
+  /** The line on where the quick backup went ("" or nothing when not told); `keeperAsked` for the keeper's own tap. */
+  quickBackup(keeperAsked?: boolean): Promise<string | void>;
 }
 
 /** Where a restore from a folder finds its folders and the database access objects. */
