@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { skipFirstStartQuestions } from './support/first-start';
+import { openMultiCategoryHome, skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
 
 // Backups that leave the browser, on the production build: the browser may clear the app's own
@@ -100,5 +100,22 @@ test.describe('at 390 px', () => {
     const download = await downloaded;
     expect(download.suggestedFilename()).toMatch(/^\d{8}_QUICK\.zip$/);
     await expect(page.getByText(`Saved as the download ${download.suggestedFilename()}: keep it somewhere safe.`)).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the home menu and the settings page choose the backup folder too', async ({ page }) => {
+    await folderPicker(page, { folder: 'home-chosen' });
+    await openMultiCategoryHome(page, '');
+    await page.getByTestId('home-menu-button').click();
+    await page.getByTestId('menu-backup_and_restore').click();
+    const location = page.getByTestId('menu-backup_location');
+    await expect(location).toContainText('no folder chosen yet, tap to choose one');
+    await location.click();
+    await expect(page.getByText('Backups now go to your folder home-chosen.')).toBeVisible();
+
+    await page.goto('/settings');
+    const settings = page.getByTestId('settings-page');
+    await settings.getByTestId('card-settings_general_settings').locator('.vl-settings-card-header').click();
+    const row = settings.getByTestId('settings-backup-location');
+    await expect(row).toHaveText('Device Backup Location: home-chosen');
   });
 });
