@@ -59,7 +59,7 @@ test('labels for two tarantulas in two layouts, a label of their group, then one
 
   const summary = page.locator('.vl-dialog-card').filter({ hasText: '4 labels created' });
   await expect(summary).toBeVisible({ timeout: 60_000 });
-  await expect(summary).toContainText('The images were saved in the Labels folder.');
+  await expect(summary).toContainText("The images were saved to this browser's downloads.");
   await expect(page.getByTestId('label-page')).toHaveCount(0);
   const made = await labelFiles(page);
   const species = Object.keys(made)[0]?.split('_').slice(1, 3).join('_') ?? '';
@@ -77,7 +77,7 @@ test('labels for two tarantulas in two layouts, a label of their group, then one
   await choice.locator('select').selectOption('Rack 1');
   await dialogButton(page, 'Accept').click();
   const saved = page.locator('.vl-dialog-card').filter({ hasText: 'Create group label' });
-  await expect(saved).toContainText('The image was saved in the Labels folder.', { timeout: 30_000 });
+  await expect(saved).toContainText("The image was saved to this browser's downloads.", { timeout: 30_000 });
   expect(Object.keys(await labelFiles(page))).toContain('Rack_1.png');
   await dialogButton(page, 'Ok').click();
 
@@ -88,7 +88,7 @@ test('labels for two tarantulas in two layouts, a label of their group, then one
   await details.getByTestId('details-menu').click();
   await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Create enclosure labels' }).click();
   await dialogButton(page, 'With picture').click();
-  await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText('The image was saved in the Labels folder.', { timeout: 30_000 });
+  await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText("The image was saved to this browser's downloads.", { timeout: 30_000 });
   await dialogButton(page, 'Ok').click();
   await expect(details.getByTestId('identity-card')).toBeVisible();
   expect(Object.keys(await labelFiles(page))).toContain(`1700000000001_${species}_nopic.png`);
@@ -124,7 +124,7 @@ test('a label uploaded to Dropbox after the sign-in; a failed upload is named in
     await page.locator('.vl-dialog-card', { hasText: 'paste the code' }).getByRole('textbox').fill(await dropbox.issueCode(challenge));
     await dialogButton(page, 'Accept').click();
     const done = page.locator('.vl-dialog-card').filter({ hasText: '1 label created' });
-    await expect(done).toContainText('The image was saved in the Labels folder.', { timeout: 30_000 });
+    await expect(done).toContainText("The image was saved to this browser's downloads.", { timeout: 30_000 });
     const uploaded = [...dropbox.files.keys()];
     expect(uploaded).toHaveLength(1);
     expect(uploaded[0]).toMatch(/^\/labels\/1700000000001_.*_nopic\.png$/);

@@ -11,6 +11,13 @@ test('restores a full backup the app made while every file is held open', async 
   test.setTimeout(90_000);
   await skipFirstStartQuestions(page);
   await page.addInitScript(([key, version]) => localStorage.setItem(key, version), ['Vivelune_Vivelune_version', APP_VERSION] as const);
+  // The backup goes into a folder the keeper chose (a native picker cannot be driven here), where the restore finds it.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'showDirectoryPicker', {
+      configurable: true,
+      value: async () => (await navigator.storage.getDirectory()).getDirectoryHandle('keeper-chosen', { create: true }),
+    });
+  });
   await page.goto(`${dev.url}/`);
   // The loading screen opened all fourteen files and the background run has started on them.
   await expect(page.locator('[data-testid="category-list"][data-category="tarantula"]')).toBeVisible({ timeout: 30_000 });

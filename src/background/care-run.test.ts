@@ -174,23 +174,23 @@ const badgeFlags = async () => Object.fromEntries(await Promise.all(Object.value
 
 /** The due notices of a full run in its order (main list order within one notice): id, channel, kind, title, body. */
 const DUE_NOTICES: readonly [CategoryKey, number, string, string, string, string][] = [
-  ['other', 1981020510, 'q8ztWaterOthers', 'water', '1 Other pets to water', '<> dry (Days ago: 5.0)*\n'],
-  ['other', 1981020519, 'q8ztFeedOthers', 'feed', '1 Other pets to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
-  ['fish', 1981205133, 'q8ztChangeFilterFish', 'changeFilter', '1 tanks due for a filter change', '<> dry (Days ago: 10.0)*\n'],
-  ['fish', 1981205132, 'q8ztWaterFish', 'water', '1 tanks due for a water change', '<> dry (Days ago: 5.0)*\n'],
-  ['fish', 1981205131, 'q8ztFeedFish', 'feed', '1 tanks to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
-  ['amphibian', 1981205122, 'q8ztWaterAmphibian', 'water', '1 amphibians to water', '<> dry (Days ago: 5.0)*\n'],
-  ['amphibian', 1981205121, 'q8ztFeedAmphibian', 'feed', '1 amphibians to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+  ['other', 1981020510, 'q8ztWaterOthers', 'water', '1 Other pet to water', '<> dry (Days ago: 5.0)*\n'],
+  ['other', 1981020519, 'q8ztFeedOthers', 'feed', '1 Other pet to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+  ['fish', 1981205133, 'q8ztChangeFilterFish', 'changeFilter', '1 tank due for a filter change', '<> dry (Days ago: 10.0)*\n'],
+  ['fish', 1981205132, 'q8ztWaterFish', 'water', '1 tank due for a water change', '<> dry (Days ago: 5.0)*\n'],
+  ['fish', 1981205131, 'q8ztFeedFish', 'feed', '1 tank to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+  ['amphibian', 1981205122, 'q8ztWaterAmphibian', 'water', '1 amphibian to water', '<> dry (Days ago: 5.0)*\n'],
+  ['amphibian', 1981205121, 'q8ztFeedAmphibian', 'feed', '1 amphibian to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
   ['reptile', 2351, 'q8ztReptileClutch', 'clutch', 'Clutches due to hatch (1)', 'Kaa (64 days ago)\n'],
-  ['reptile', 1981205112, 'q8ztWaterReptile', 'water', '1 reptiles to water', '<> dry (Days ago: 5.0)*\n'],
-  ['reptile', 1981205111, 'q8ztFeedReptile', 'feed', '1 reptiles to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
-  ['centipede', 1981020518, 'q8ztWaterCenti', 'water', '1 centipedes to water', '<> dry (Days ago: 5.0)*\n'],
-  ['centipede', 1981020517, 'q8ztFeedCenti', 'feed', '1 centipedes to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
-  ['scorpion', 1981020516, 'q8ztWaterScorp', 'water', '1 scorpions to water', '<> dry (Days ago: 5.0)*\n'],
-  ['scorpion', 1981020515, 'q8ztFeedScorp', 'feed', '1 scorpions to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+  ['reptile', 1981205112, 'q8ztWaterReptile', 'water', '1 reptile to water', '<> dry (Days ago: 5.0)*\n'],
+  ['reptile', 1981205111, 'q8ztFeedReptile', 'feed', '1 reptile to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+  ['centipede', 1981020518, 'q8ztWaterCenti', 'water', '1 centipede to water', '<> dry (Days ago: 5.0)*\n'],
+  ['centipede', 1981020517, 'q8ztFeedCenti', 'feed', '1 centipede to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+  ['scorpion', 1981020516, 'q8ztWaterScorp', 'water', '1 scorpion to water', '<> dry (Days ago: 5.0)*\n'],
+  ['scorpion', 1981020515, 'q8ztFeedScorp', 'feed', '1 scorpion to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
   ['tarantula', 1981020513, 'q8ztEggsac', 'eggsac', 'Egg sacs to pull (1)', 'Mom (37 days ago)\n'],
-  ['tarantula', 1981020512, 'q8ztWater', 'water', '1 tarantulas to water', '<> dry (Days ago: 5.0)*\n'],
-  ['tarantula', 1981020511, 'q8ztFeed', 'feed', '1 tarantulas to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
+  ['tarantula', 1981020512, 'q8ztWater', 'water', '1 tarantula to water', '<> dry (Days ago: 5.0)*\n'],
+  ['tarantula', 1981020511, 'q8ztFeed', 'feed', '1 tarantula to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
 ];
 
 describe('background run over a data folder with pets due in every category', () => {

@@ -1,12 +1,12 @@
 import { getBackupDirectoryPath } from '../foundation/backup-folder';
 import { getLanguageValue } from '../i18n/translator';
-import { getPlatform } from '../platform';
+import { getPlatform, type FileExchange } from '../platform';
 import { KEEPER_FOLDER_MOUNT } from '../platform/mounted-files';
 import { cleanExcessBackupFolders } from '../services/backup-folders';
 import type { BackupKind } from '../services/backup-status';
 import { getColonSeparatedSettings } from '../stores/category/records/settings';
 import type { AppStores } from '../stores/app-stores';
-import { zipDatabaseFiles } from './backup-zip';
+import { backupsLeaveAsFiles, handOutBackup, type HandedOut } from './backup-out';
 import { fileAccess } from './database-access';
 import { backupFolderName, type LocalBackupDeps, snapshotDatabases, storeLocalBackupMarker, writeLocalBackup } from './local-backup';
 import { recoverInterruptedRestore } from './restore-journal';
@@ -25,24 +25,24 @@ export function appBackupDeps(stores: AppStores, root: () => Promise<string> = (
 }
 
 /** Where a local backup went. */
-export type BackupPlace = { place: 'folder'; name: string; folder: string } | { place: 'app'; folder: string } | { place: 'download'; fileName: string };
+export type BackupPlace = { place: 'folder'; name: string; folder: string } | { place: 'app'; folder: string } | HandedOut;
 
 const switchList = (stores: AppStores) => async () => getColonSeparatedSettings((await stores.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '');
 
 /**
  * One local backup: into the keeper's chosen folder when one is usable; otherwise, for a keeper's
- * action in a browser, as a ZIP download (a copy kept only in the browser's storage is lost with
- * it); otherwise into the app's own backup folder. `ask` marks a keeper's action, which may choose
- * the folder or ask for its permission again. Undefined when the backup failed.
+ * action in a browser, as a ZIP shared or downloaded at once (a copy kept only in the browser's
+ * storage is lost with it), also when the folder choice was cancelled; otherwise into the app's
+ * own backup folder. `ask` marks a keeper's action, which may choose the folder or ask for its
+ * permission again. Undefined when the backup failed.
  */
 export async function localBackup(stores: AppStores, kind: BackupKind, ask: boolean): Promise<BackupPlace | undefined> {
   const platform = getPlatform();
   const root = await getBackupDirectoryPath(false, ask).catch(() => undefined);
   if (root === undefined) return undefined;
   const outside = root === KEEPER_FOLDER_MOUNT;
-  if (!outside && ask && platform.keeperFolder === undefined && platform.fileExchange && (await platform.device.info()).platform === 'web') {
-    return downloadBackup(stores, kind);
-  }
+  const exchange = !outside && ask ? await backupsLeaveAsFiles(platform) : undefined;
+  if (exchange) return handOutNewBackup(stores, kind, exchange);
   const folder = await writeLocalBackup(kind, appBackupDeps(stores, async () => root));
   if (folder === undefined) return undefined;
   // Old folders go after the backup has answered.
@@ -50,15 +50,13 @@ export async function localBackup(stores: AppStores, kind: BackupKind, ask: bool
   return outside ? { place: 'folder', name: (await platform.keeperFolder?.name()) ?? '', folder } : { place: 'app', folder };
 }
 
-async function downloadBackup(stores: AppStores, kind: BackupKind): Promise<BackupPlace | undefined> {
-  const platform = getPlatform();
-  const started = platform.clock.now();
+async function handOutNewBackup(stores: AppStores, kind: BackupKind, exchange: FileExchange): Promise<BackupPlace | undefined> {
+  const started = getPlatform().clock.now();
   try {
     const snapshot = await snapshotDatabases(kind, appBackupDeps(stores));
-    const fileName = `${backupFolderName(kind, started)}.zip`;
-    await platform.fileExchange?.save(fileName, zipDatabaseFiles(snapshot), 'application/zip');
+    const place = await handOutBackup(exchange, backupFolderName(kind, started), snapshot);
     await storeLocalBackupMarker(kind, started);
-    return { place: 'download', fileName };
+    return place;
   } catch {
     return undefined;
   }
@@ -73,8 +71,10 @@ export function backupPlaceText(place: BackupPlace): string {
       return t('backup_went_to_folder').replace('<FOLDER>', `${place.name}/${place.folder.split('/').pop() ?? ''}`);
     case 'download':
       return t('backup_went_to_download').replace('<FILE>', place.fileName);
+    case 'shared':
+      return t('backup_went_to_share').replace('<FILE>', place.fileName);
     case 'app':
-      return t('backup_went_to_app_storage');
+      return t('backup_kept_in_browser');
   }
 }
 
@@ -86,9 +86,13 @@ export function appLocalBackups(stores: AppStores) {
       const place = await localBackup(stores, 'FULL', true);
       return place ? backupPlaceText(place) : false;
     },
-    /** The quick backup (also on the way out): the line on where it went, "" when it failed. */
-    quickBackup: async (): Promise<string> => {
-      const place = await localBackup(stores, 'QUICK', false);
+    /**
+     * The quick backup: the line on where it went, "" when it failed. On the way out it stays in
+     * the app's storage when no folder is usable; `keeperAsked` (the keeper's own tap) lets it
+     * leave a browser like a full backup does.
+     */
+    quickBackup: async (keeperAsked = false): Promise<string> => {
+      const place = await localBackup(stores, 'QUICK', keeperAsked);
       return place ? backupPlaceText(place) : '';
     },
     /**

@@ -198,7 +198,7 @@ describe('through the composition root', () => {
     await app.runBackground({ form: 'inApp', taskId: 'in_app_timer', inForeground: true });
     await addPets('Kept');
 
-    expect(await appLocalBackups(stores).fullBackup()).toBe(getLanguageValue('backup_went_to_app_storage'));
+    expect(await appLocalBackups(stores).fullBackup()).toBe(getLanguageValue('backup_kept_in_browser'));
     await addPets('Later');
     const folder = `BackUps/${backupFolderName('FULL', ctx.clock.now())}`;
     const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), appSwapDeps(stores));

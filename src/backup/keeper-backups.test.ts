@@ -14,6 +14,7 @@ import { useServicePlatform } from '../services/service-test-platform';
 import { getDoubledPref } from '../services/doubled-prefs';
 import { AppStores } from '../stores/app-stores';
 import { appLocalBackups, appSwapDeps, localBackup } from './app-backups';
+import { appBackupPlaces } from './backup-places';
 import { restoreFromZip } from './backup-zip';
 import { DATABASE_FILES } from './database-files';
 import { readBackupFolder } from './restore-folder';
@@ -45,17 +46,48 @@ function chosenFolder(): { dir: string; folder: KeeperFolder } {
 
 /** A browser without a folder choice: backups go out as downloads. */
 function downloadsOnly(): Map<string, Uint8Array> {
+  return browser({}).saved;
+}
+
+/**
+ * A browser, with a folder choice (the folder picker answers `picked`: undefined is a cancel)
+ * or without one, and a share sheet that answers `shares` where it takes files.
+ */
+function browser(options: { picker?: { picked: string | undefined }; shares?: boolean }) {
   const saved = new Map<string, Uint8Array>();
+  const shared = new Map<string, Uint8Array>();
+  let chosen: { name: string; files: Files } | undefined;
+  const keeperFolder: KeeperFolder | undefined = options.picker && {
+    access: async () => chosen?.files,
+    choose: async () => {
+      const picked = options.picker?.picked;
+      if (picked === undefined) return undefined;
+      chosen = { name: picked, files: new NodeFiles(tempDir()) };
+      return chosen.files;
+    },
+    name: async () => chosen?.name ?? '',
+  };
   installPlatform({
     ...ctx.platform,
+    ...(keeperFolder ? { keeperFolder, files: new MountedFiles(ctx.platform.files, () => keeperFolder.access(false)) } : {}),
     device: { info: async () => ({ ...(await ctx.platform.device.info()), platform: 'web' }) },
     fileExchange: {
       save: async (name, bytes) => void saved.set(name, bytes),
+      ...(options.shares === undefined ? {} : { share: async (name: string, bytes: Uint8Array) => options.shares === true && Boolean(shared.set(name, bytes)) }),
       pick: async () => undefined,
     },
   });
-  return saved;
+  return { saved, shared };
 }
+
+/** The folders in the app's own backup folder. */
+const appFolders = () => {
+  try {
+    return readdirSync(join(ctx.dir, 'files', 'BackUps')).toSorted();
+  } catch {
+    return [];
+  }
+};
 
 async function addPets(name: string): Promise<void> {
   for (const key of KEYS) await stores.main(key).doRawQuery(`INSERT INTO ${PETS_TABLE[key]} (name, tlist_f8) VALUES (?, ?)`, [`${name} ${key}`, `it's ${name}`]);
@@ -117,7 +149,7 @@ describe('backups into the folder the keeper chose', () => {
     chosenFolder();
     await openAll();
     // Not a keeper's action: no folder is chosen, the quick backup stays in the app.
-    expect(await appLocalBackups(stores).quickBackup()).toBe(getLanguageValue('backup_went_to_app_storage'));
+    expect(await appLocalBackups(stores).quickBackup()).toBe(getLanguageValue('backup_kept_in_browser'));
     expect(readdirSync(join(ctx.dir, 'files', 'BackUps'))).toEqual(['20260131_QUICK']);
   });
 });
@@ -133,6 +165,94 @@ describe('a full backup as a ZIP download', () => {
     const result = await restoreFromZip(saved.get('20260131_FULL.zip') ?? new Uint8Array(), appSwapDeps(stores));
     expect(result).toEqual({ ok: true, swapped: DATABASE_FILES.map((entry) => entry.fileName) });
     expect(await everyRow()).toEqual(before);
+  });
+});
+
+describe("a keeper's backup in a browser never stays only in the browser", () => {
+  it.each([
+    ['the folder choice is cancelled', { picker: { picked: undefined } }, 'download'],
+    ['the browser has no folder choice', {}, 'download'],
+    ['the browser shares files', { shares: true }, 'shared'],
+    ['the share sheet is closed without sharing', { shares: false }, 'download'],
+  ] as const)('when %s, the full backup leaves as a ZIP that restores every row', async (_case, options, place) => {
+    const { saved, shared } = browser(options);
+    await openAll();
+    await addPets('Out');
+    const before = await everyRow();
+    const line = await appLocalBackups(stores).fullBackup();
+    expect(line).toBe(getLanguageValue(place === 'shared' ? 'backup_went_to_share' : 'backup_went_to_download')?.replace('<FILE>', '20260131_FULL.zip'));
+    expect(appFolders()).toEqual([]);
+    expect([...(place === 'shared' ? shared : saved).keys()]).toEqual(['20260131_FULL.zip']);
+    expect([...(place === 'shared' ? saved : shared).keys()]).toEqual([]);
+    await addPets('Later');
+    expect(await restoreFromZip((place === 'shared' ? shared : saved).get('20260131_FULL.zip') ?? new Uint8Array(), appSwapDeps(stores))).toMatchObject({ ok: true });
+    expect(await everyRow()).toEqual(before);
+  });
+
+  it("leaves with the keeper's own quick backup; the one on the way out stays in its storage", async () => {
+    const { saved } = browser({});
+    await openAll();
+    const backups = appLocalBackups(stores);
+    expect(await backups.quickBackup(true)).toBe(getLanguageValue('backup_went_to_download')?.replace('<FILE>', '20260131_QUICK.zip'));
+    expect([...saved.keys()]).toEqual(['20260131_QUICK.zip']);
+    expect(appFolders()).toEqual([]);
+    expect(await backups.quickBackup()).toBe(getLanguageValue('backup_kept_in_browser'));
+    expect(appFolders()).toEqual(['20260131_QUICK']);
+  });
+
+  it('lists the backups kept in its storage, newest first, and hands each out as a ZIP that restores it', async () => {
+    const { saved } = browser({});
+    await openAll();
+    await addPets('Quick');
+    const before = await everyRow();
+    const backups = appLocalBackups(stores);
+    await backups.quickBackup();
+    ctx.clock.set(new Date(2026, 1, 2, 10, 0).getTime());
+    await backups.quickBackup();
+    const places = appBackupPlaces();
+    expect(await places.keptBackups()).toEqual(['20260202_QUICK', '20260131_QUICK']);
+    expect(await places.downloadKept('20260131_QUICK')).toBe(getLanguageValue('backup_went_to_download')?.replace('<FILE>', '20260131_QUICK.zip'));
+    await addPets('Later');
+    expect(await restoreFromZip(saved.get('20260131_QUICK.zip') ?? new Uint8Array(), appSwapDeps(stores))).toMatchObject({ ok: true });
+    expect((await everyRow()).slice(0, KEYS.length)).toEqual(before.slice(0, KEYS.length));
+    // Only a listed name is read: no path, no folder that is not a dated backup.
+    expect(await places.downloadKept('../BackUps/20260131_QUICK')).toBeUndefined();
+    expect(await places.downloadKept('20990101_FULL')).toBeUndefined();
+  });
+
+  it('lists nothing where the app storage is no browser storage', async () => {
+    await openAll();
+    await appLocalBackups(stores).quickBackup();
+    expect(appFolders()).toEqual(['20260131_QUICK']);
+    expect(await appBackupPlaces().keptBackups()).toEqual([]);
+  });
+});
+
+describe('the backup location row', () => {
+  it.each<[string, () => void, string | undefined]>([
+    ['a browser with a folder choice, none chosen', () => void browser({ picker: { picked: 'Keeper' } }), 'backup_location_choose'],
+    ['a browser without a folder choice', () => void browser({}), 'backup_location_downloads'],
+    ['a device whose app storage is its own', () => undefined, undefined],
+  ])('in %s names where backups go', async (_case, install, key) => {
+    install();
+    expect(await appBackupPlaces().locationText(false)).toBe(key === undefined ? 'BackUps' : getLanguageValue(key));
+  });
+
+  it('chooses the folder through the picker, names it, and the next full backup goes there', async () => {
+    browser({ picker: { picked: 'Keeper' } });
+    await openAll();
+    const places = appBackupPlaces();
+    expect(await places.chooseLocation()).toEqual({ kind: 'chosen', line: getLanguageValue('backup_location_chosen')?.replace('<FOLDER>', 'Keeper') });
+    expect(await places.locationText(false)).toBe('Keeper');
+    expect(await localBackup(stores, 'FULL', true)).toMatchObject({ place: 'folder', name: 'Keeper' });
+  });
+
+  it.each<[string, () => void, 'cancelled' | 'unavailable', string | undefined]>([
+    ['a cancelled choice changes nothing', () => void browser({ picker: { picked: undefined } }), 'cancelled', undefined],
+    ['a browser without a folder choice says why', () => void browser({}), 'unavailable', 'backup_location_no_picker'],
+  ])('%s', async (_case, install, kind, lineKey) => {
+    install();
+    expect(await appBackupPlaces().chooseLocation()).toEqual({ kind, ...(lineKey ? { line: getLanguageValue(lineKey) } : {}) });
   });
 });
 

@@ -1,7 +1,7 @@
 import type { CategoryKey } from '../categories';
 import { getLanguageValue } from '../i18n/translator';
 import { setOtherPetsLabel } from '../helpers/other-pet-label';
-import { CARE_RULES, type CareKind, titleKeys } from './rules';
+import { CARE_RULES, type CareKind, singularTitleKey, titleKeys } from './rules';
 import { dayCountText, daysSinceCare, displayName, textOf } from './texts';
 import type { CarePet } from './types';
 
@@ -30,7 +30,9 @@ export function composeDueNotice(category: CategoryKey, kind: CareKind, newlyDue
   }
   if (body === '') return null;
   const [newKey, totalKey] = titleKeys(rules, kind);
-  const first = rules.otherPetsLabel ? setOtherPetsLabel(textOf(newKey)) : textOf(newKey);
+  const singular = newlyDue.length === 1 ? getLanguageValue(singularTitleKey(newKey)) : undefined;
+  const newText = singular ?? textOf(newKey);
+  const first = rules.otherPetsLabel ? setOtherPetsLabel(newText) : newText;
   let title = count(first, newlyDue.length);
   if (newlyDue.length !== totalDue.length) title += count(textOf(totalKey), totalDue.length);
   return { title, body };

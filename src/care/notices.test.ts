@@ -78,10 +78,26 @@ describe('due notice texts', () => {
 
   it('names tanks alone, fills the other-pets label, and lets a missing key stand in', () => {
     const tank = duePet('', 8);
-    expect(composeDueNotice('fish', 'changeFilter', [tank], [tank])).toEqual({ title: '1 tanks due for a filter change', body: ' (Days ago: 8.0)*\n' });
+    expect(composeDueNotice('fish', 'changeFilter', [tank], [tank])).toEqual({ title: '1 tank due for a filter change', body: ' (Days ago: 8.0)*\n' });
     expect(composeDueNotice('other', 'water', [tank], [tank])?.title).toMatch(/^1 \S/);
     expect(composeDueNotice('other', 'water', [tank], [tank])?.title).not.toContain('<OTHERPETLABEL');
     expect(textOf('no_such_key_in_any_file')).toBe('no_such_key_in_any_file');
+  });
+
+  // One newly due pet reads in the singular in every category; the total keeps its own count.
+  it.each([
+    ['tarantula', 'feed', '1 tarantula to feed', '2 tarantulas to feed'],
+    ['scorpion', 'water', '1 scorpion to water', '2 scorpions to water'],
+    ['centipede', 'feed', '1 centipede to feed', '2 centipedes to feed'],
+    ['reptile', 'water', '1 reptile to water', '2 reptiles to water'],
+    ['amphibian', 'feed', '1 amphibian to feed', '2 amphibians to feed'],
+    ['fish', 'water', '1 tank due for a water change', '2 tanks due for a water change'],
+    ['other', 'feed', '1 Other pet to feed', '2 Other pets to feed'],
+  ] as const)('%s: one newly due pet is counted in the singular', (key, kind, one, two) => {
+    const [a, b, c] = [duePet('A', 3), duePet('B', 4), duePet('C', 5)];
+    expect(composeDueNotice(key, kind, [a], [a])?.title).toBe(one);
+    expect(composeDueNotice(key, kind, [a], [a, b, c])?.title).toBe(`${one} (3 in total)`);
+    expect(composeDueNotice(key, kind, [a, b], [a, b])?.title).toBe(two);
   });
 
   it('lists clutch reminders with their reptile, clutch day and text', () => {

@@ -10,3 +10,6 @@ export function titleKeys(rules: CareRules, kind: CareKind): [string, string] {
   const care = kind === 'feed' ? 'feed' : kind === 'water' ? 'water' : 'change_filter';
   return [`new_${rules.titleName}_to_${care}`, `${rules.titleName}_to_${care}_in_total`];
 }
+
+/** The newly-due title key for a single pet ("1 tank to feed"); its plural twin stands in where a language lacks it. */
+export const singularTitleKey = (newKey: string): string => `${newKey}_one`;

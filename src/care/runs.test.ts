@@ -58,7 +58,7 @@ describe('background due checks over the tarantula file', () => {
 
     const [notice] = shown();
     expect(notice).toMatchObject({ id: CATEGORY_NOTICES.tarantula.feed.noticeId, channelId: 'q8ztFeed', payload: 'q8ztFeed' });
-    expect(notice?.title).toBe('1 tarantulas to feed (2 in total)');
+    expect(notice?.title).toBe('1 tarantula to feed (2 in total)');
     expect(notice?.body).toBe('Bob (Days hungry: 9.0)\nRosie (Days hungry: 12.0)*\n'); // in the main list's order
     expect(await getDoubledPref('feed_badge')).toBe('1');
     expect(e.badge.count).toBe(1);
@@ -115,7 +115,7 @@ describe('background due checks over the tarantula file', () => {
     switches[4] = '1';
     await fx.helper.updateSettingsSingleColumn('tgeneral_radoduzareru', switches.join(':'));
     await runCareCheck(e, 'tarantula', 'toWater');
-    expect(shown().map((n) => [n.channelId, n.title, n.body])).toEqual([['q8ztWater', '1 tarantulas to water', 'Dry (Days ago: 8.0)*\n']]);
+    expect(shown().map((n) => [n.channelId, n.title, n.body])).toEqual([['q8ztWater', '1 tarantula to water', 'Dry (Days ago: 8.0)*\n']]);
     expect(await getDoubledPref('water_badge')).toBe('1');
   });
 
@@ -123,7 +123,7 @@ describe('background due checks over the tarantula file', () => {
     const pets = await addPets({ name: 'A', date_last_fed: daysAgo(8) }, { name: 'B', date_last_fed: daysAgo(8) });
     const e = env();
     await notifyFromList(e, 'tarantula', pets.slice(0, 1), await fx.helper.fetchSettings());
-    expect(shown().map((n) => [n.title, n.body])).toEqual([['1 tarantulas to feed', 'A (Days hungry: 8.0)*\n']]);
+    expect(shown().map((n) => [n.title, n.body])).toEqual([['1 tarantula to feed', 'A (Days hungry: 8.0)*\n']]);
     const many = Array.from({ length: 100 }, () => pets[1]).filter((p) => p !== undefined);
     await notifyFromList(e, 'tarantula', many, await fx.helper.fetchSettings());
     expect(shown()).toHaveLength(1);

@@ -47,6 +47,12 @@ export async function moveTargets(source: CategoryKey, switchedOn: MoveFlowDeps[
 /** The first piece of a choice answer ("choice<>date"). */
 const choiceOf = (answer: string | undefined): string | undefined => (answer === undefined ? undefined : answer.split('<>')[0]);
 
+/**
+ * A category as a chooser entry, with a capital first letter: the names come from running text
+ * ("scorpions") or from the keeper ("Other pets"), and the entries read as one list of titles.
+ */
+const entryName = (name: string): string => name.charAt(0).toLocaleUpperCase() + name.slice(1);
+
 async function chooseTarget(deps: MoveFlowDeps, source: CategoryKey): Promise<CategoryKey | undefined> {
   const targets = await moveTargets(source, deps.switchedOn);
   // Reptiles and amphibians have the other one as their only target: only the group is asked.
@@ -58,7 +64,7 @@ async function chooseTarget(deps: MoveFlowDeps, source: CategoryKey): Promise<Ca
       message: deps.translate('transfer_category_message'),
       // The name goes in the label and the text stays empty, so the entry answers its category's
       // key: the keeper may give the other pets the name of another category.
-      choices: targets.map((key) => ({ key, text: '', label: deps.categoryName(key), icon: deps.categoryLogo(key) })),
+      choices: targets.map((key) => ({ key, text: '', label: entryName(deps.categoryName(key)), icon: deps.categoryLogo(key) })),
       iconStyle: true,
       hint: deps.translate('transfer_select_category'),
       dateChoice: '',

@@ -239,7 +239,7 @@ describe('the move as the keeper runs it', () => {
     const petId = await seedPet('other');
     const { deps, asked } = flow({ choices: ['scorpion<>'], confirm });
     const answer = await runMoveFlow(deps, 'other', petId);
-    expect(asked.choices[0]).toEqual(['tarantula logos/tarantula.png', 'scorpion logos/scorpion.png', 'reptile logos/reptile.png', 'amphibian logos/amphibian.png']);
+    expect(asked.choices[0]).toEqual(['Tarantula logos/tarantula.png', 'Scorpion logos/scorpion.png', 'Reptile logos/reptile.png', 'Amphibian logos/amphibian.png']);
     expect(asked.messages[0]).toContain('<move_record_weight>: 1');
     expect(answer.kind).toBe(moved ? 'moved' : 'cancelled');
     expect(await count('scorpion', t('scorpion').tables.pets)).toBe(moved);
@@ -258,6 +258,15 @@ describe('the move as the keeper runs it', () => {
     expect((await runMoveFlow(deps, 'tarantula', petId)).kind).toBe('moved');
     expect(await count('other', t('other').tables.pets)).toBe(1);
     expect(await count('scorpion', t('scorpion').tables.pets)).toBe(0);
+  });
+
+  it('lists the target categories in one case, whether a name comes from running text or from the keeper', async () => {
+    const petId = await seedPet('tarantula');
+    const { deps, asked } = flow({ choices: [], confirm: 'cancel' });
+    const names: Partial<Record<CategoryKey, string>> = { scorpion: 'scorpions', reptile: 'reptiles', amphibian: 'amphibians', other: 'Other pets' };
+    deps.categoryName = (key) => names[key] ?? key;
+    expect((await runMoveFlow(deps, 'tarantula', petId)).kind).toBe('cancelled');
+    expect(asked.choices[0]?.map((entry) => entry.split(' logos/')[0])).toEqual(['Scorpions', 'Reptiles', 'Amphibians', 'Other pets']);
   });
 
   it('asks a reptile only for the amphibian group and creates the species in it', async () => {

@@ -149,6 +149,11 @@ export interface KeeperFolder {
 /** Files the keeper saves (downloads) or picks from the device. */
 export interface FileExchange {
   save(name: string, bytes: Uint8Array, type: string): Promise<void>;
+  /**
+   * Hands the file to the platform's share sheet. False where the platform cannot share files,
+   * or when the sheet was closed without sharing: then the file went nowhere.
+   */
+  share?(name: string, bytes: Uint8Array, type: string): Promise<boolean>;
   /** Undefined when the keeper picked nothing. */
   pick(accept: string): Promise<{ name: string; bytes: Uint8Array } | undefined>;
 }

@@ -9,7 +9,7 @@ const COPY_ATTEMPTS = 11;
 const COPY_PAUSE_MS = 100;
 
 /** Only dated backup folders ("yyyyMMdd_QUICK", "yyyyMMdd_FULL") are ever removed. */
-const BACKUP_FOLDER_NAME = /^\d{8}_(QUICK|FULL)$/;
+export const BACKUP_FOLDER_NAME = /^\d{8}_(QUICK|FULL)$/;
 
 export type Pause = (ms: number) => Promise<void>;
 const realPause: Pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -87,8 +87,19 @@ export class WebKeeperFolder implements KeeperFolder {
   }
 }
 
-/** Downloads through a temporary link; picks through a file input. */
+/** Downloads through a temporary link; shares through the share sheet where it takes files; picks through a file input. */
 export const webFileExchange: FileExchange = {
+  async share(name, bytes, type) {
+    const file = new File([new Uint8Array(bytes)], name, { type });
+    if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files: [file] })) return false;
+    try {
+      await navigator.share({ files: [file], title: name });
+      return true;
+    } catch {
+      // Closed by the keeper, or refused (the tap that allowed a share sheet has expired).
+      return false;
+    }
+  },
   async save(name, bytes, type) {
     const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type }));
     const link = document.createElement('a');

@@ -73,7 +73,7 @@ describe('a details page of another category', () => {
       },
     };
     const { model, dialogs } = await scorpionPage(http);
-    setBuildSettings({ serverUrl: 'https://server.example' });
+    setBuildSettings({ serverUrl: 'https://server.example', statsUrl: 'https://stats.example' });
     try {
       dialogs.answer('confirm', 'ok');
       await model.actions.sendData();

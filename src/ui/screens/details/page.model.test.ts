@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -342,6 +342,8 @@ describe('record actions', () => {
     const { model, dialogs } = open(id, { data: failing });
     await model.load();
     dialogs.answer('confirm', 'ok');
+    setBuildSettings({ serverUrl: 'https://server.example' });
+    onTestFinished(() => setBuildSettings(null));
     await model.actions.sendData();
     expect(dialogs.loadingDialogs).toEqual([expect.objectContaining({ closed: true })]);
     expect(dialogs.of('alert').at(-1)?.options).toMatchObject({ icon: 'error' });
@@ -350,6 +352,26 @@ describe('record actions', () => {
 
 const decoded = (base64: string): Record<string, unknown> => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))));
 describe('sending a pet', () => {
+  // A build without the peer says so at once: no question first, nothing collected or sent.
+  it.each([
+    ['sendData', {}, 'send_data', 'server_not_set_up'],
+    ['sendStats', {}, 'view_statistics', 'statistics_not_set_up'],
+    ['sendStats', { serverUrl: 'https://server.example' }, 'view_statistics', 'statistics_not_set_up'],
+  ] as const)('%s in a build with %j says it is not set up before asking', async (action, settings, title, message) => {
+    const id = await storedPet();
+    const posted: HttpRequest[] = [];
+    const http: Http = { request: async (request) => (posted.push(request), Promise.reject(new Error('no request expected'))) };
+    setBuildSettings({ serverUrl: '', statsUrl: '', ...settings });
+    onTestFinished(() => setBuildSettings(null));
+    const { model, dialogs } = open(id, { http });
+    await model.load();
+    dialogs.answer('confirm', 'ok');
+    await model.actions[action]();
+    expect(dialogs.calls).toEqual([{ kind: 'alert', options: { title: getLanguageValue(title), message: getLanguageValue(message), icon: 'info' } }]);
+    expect(dialogs.loadingDialogs).toEqual([]);
+    expect(posted).toEqual([]);
+  });
+
 
   it('posts the stored pet as Base64 of UTF-8 JSON in the fixed key order, then shows the key as text and QR code', async () => {
     const id = await storedPet({ name: 'Rosé 🕷' });

@@ -12,6 +12,7 @@ import { keyQrImage } from './qr';
 import type { PetDocumentNames } from '../../../categories/details-facts';
 import { qrFileName } from './qr';
 import { openStatistics, uploadPetDocument, type UploadAnswer } from './server-client';
+import { entryPeerReady } from '../../../services/peer-setup';
 
 /** The page menu's actions on the stored pet: delete, send, statistics, the QR picture, the histories mark. */
 export class PetActionsModel {
@@ -157,6 +158,7 @@ export class PetActionsModel {
   /** Sends the pet to another device: the download key is shown and copied. */
   async sendData(qrOfKey: (key: string) => Promise<string | undefined> = keyQrImage): Promise<void> {
     const { deps } = this.page;
+    if (!(await entryPeerReady('server', deps.dialogs, t, t('send_data')))) return;
     const answer = await deps.dialogs.confirm({ title: t('send_data'), message: t('send_data_message'), cancelLabel: t('no'), okLabel: t('yes') });
     if (answer !== 'ok') return;
     const reply = await this.upload('send_data', '/transfer_up');
@@ -174,6 +176,7 @@ export class PetActionsModel {
 
   async sendStats(): Promise<void> {
     const { deps } = this.page;
+    if (!(await entryPeerReady('statistics', deps.dialogs, t, t('view_statistics')))) return;
     const answer = await deps.dialogs.confirm({ title: t('view_statistics'), message: t('view_statistics_message'), cancelLabel: t('no'), okLabel: t('yes') });
     if (answer !== 'ok') return;
     const reply = await this.upload('view_statistics', '/stats');

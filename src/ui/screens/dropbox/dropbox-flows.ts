@@ -4,6 +4,7 @@ import { getPlatform } from '../../../platform';
 import { buildSettings } from '../../../facts/build-settings';
 import { authenticate, checkLink, type LinkSummary } from '../../../services/dropbox/dropbox-auth';
 import { downloadFromDropbox, uploadToDropbox } from '../../../services/dropbox/dropbox-backup';
+import { entryPeerReady } from '../../../services/peer-setup';
 import type { Dialogs } from '../../dialogs/types';
 
 export interface DropboxFlowDeps {
@@ -54,7 +55,7 @@ async function workingLink(deps: DropboxFlowDeps): Promise<LinkSummary | undefin
 /** The keeper's Dropbox backup: full ("ok") or quick, then the report of every file. */
 export async function dropboxBackupFlow(deps: DropboxFlowDeps): Promise<void> {
   const { dialogs, t } = deps;
-  if (!(await workingLink(deps))) return;
+  if (!(await entryPeerReady('dropbox', dialogs, t, t('backup_to_dropbox'))) || !(await workingLink(deps))) return;
   const answer = await dialogs.confirm({ title: t('dropbox_backup_kind_title'), message: t('dropbox_backup_kind_message'), cancelLabel: t('dropbox_backup_quick'), okLabel: t('dropbox_backup_full') });
   if (answer === undefined) return;
   const progress = dialogs.progress(t('backup_to_dropbox'), `${t('backup_to_dropbox_progress')}...`);
@@ -72,7 +73,7 @@ export async function dropboxBackupFlow(deps: DropboxFlowDeps): Promise<void> {
 /** The keeper's Dropbox restore: every file is fetched and checked before anything is replaced. */
 export async function dropboxRestoreFlow(deps: DropboxFlowDeps, refresh: () => Promise<void>): Promise<void> {
   const { dialogs, t } = deps;
-  if (!(await workingLink(deps))) return;
+  if (!(await entryPeerReady('dropbox', dialogs, t, t('restore_from_dropbox'))) || !(await workingLink(deps))) return;
   const answer = await dialogs.confirm({ title: t('restore_from_dropbox'), message: `${t('dropbox_restore_confirm')}\n\n${t('dropbox_backup_kind_message')}`, cancelLabel: t('dropbox_backup_quick'), okLabel: t('dropbox_backup_full') });
   if (answer === undefined) return;
   const progress = dialogs.progress(t('restore_from_dropbox'), `${t('restore_from_dropbox_progress')}...`);

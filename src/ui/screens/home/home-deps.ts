@@ -6,6 +6,7 @@ import type { Dialogs } from '../../dialogs/types';
 import type { SwapDeps } from '../../../backup/restore-swap';
 import type { BackupActions } from '../backup-details';
 import type { RoutedPage } from '../../../app/routes';
+import type { BackupPlaces } from '../../../backup/backup-places';
 
 /** The forms to the maker, drawn over the home screen. */
 export const MAKER_FORMS = ['support', 'submit-species'] as const;
@@ -83,6 +84,8 @@ export interface HomeServices {
   fetchReminders(ids: number[]): Promise<readonly TodayReminder[]>;
   /** Where local backups go, as the keeper knows it (shown in the backup menu). */
   backupRoot(): Promise<string>;
+  /** The backup location's folder choice and the backups kept in the app's storage. */
+  places: BackupPlaces;
   /** The folder a restore lists (a keeper's action: the folder may be chosen or its permission asked again). */
   restoreRoot?(): Promise<string>;
   /** The restore's file access and the access objects it closes and reopens. */

@@ -2,12 +2,13 @@ import { appDropboxServices, dropboxConfigured } from '../dropbox/dropbox-flows'
 import { appDatabaseCheck } from '../../../startup/database-check';
 import type { ServerServices } from '../server-account/server-flows';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
+import { appBackupPlaces } from '../../../backup/backup-places';
 import { logToFile } from '../../../services/log-file';
 import type { CategoryKey } from '../../../categories';
 import { buildSettings } from '../../../facts/build-settings';
 import { appInfo } from '../../../facts/device';
 import { lauchAppStore } from '../../../facts/store-pages';
-import { backupLocationLabel, getBackupDirectoryPath } from '../../../foundation/backup-folder';
+import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import type { PendingTap } from '../../../notifications/taps';
 import { getPlatform } from '../../../platform';
 import { hasBackupAlerts, setDataBackupNotification } from '../../../services/backup-status';
@@ -76,6 +77,7 @@ export function remindersById(stores: AppStores): HomeServices['fetchReminders']
 /** The home screen's outside world in the running app. */
 export function homeServices(app: { stores: AppStores; updates: AppUpdates; pendingTap: Pick<PendingTap, 'take'> }, dialogs: Dialogs, about: AboutDialogs, server: ServerServices): HomeServices {
   const { stores, updates } = app;
+  const places = appBackupPlaces();
   return {
     server,
     appVersion: async () => (await appInfo()).version,
@@ -100,7 +102,8 @@ export function homeServices(app: { stores: AppStores; updates: AppUpdates; pend
       return `${getGetDateFormat(settings.tgeneral_dateformat)} ${getGetTimeFormat(settings.tgeneral_time_format)}`;
     },
     fetchReminders: remindersById(stores),
-    backupRoot: () => backupLocationLabel(false),
+    backupRoot: () => places.locationText(false),
+    places,
     restoreRoot: () => getBackupDirectoryPath(false, true),
     restore: appSwapDeps(stores),
     cleanPictures: () => cleanPicturesDirectory(),

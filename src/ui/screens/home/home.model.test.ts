@@ -320,6 +320,43 @@ describe('HomeModel', () => {
       expect(model.backupMenu().map((entry) => entry.id)).toEqual(ids);
     });
 
+    it('in a browser chooses the backup folder from its row and hands the backups kept in its storage out', async () => {
+      let folder = 'none chosen';
+      const downloaded: string[] = [];
+      const harness = new HomeHarness({
+        places: {
+          locationText: async () => folder,
+          chooseLocation: async () => ((folder = 'Keeper'), { kind: 'chosen', line: 'Backups now go to Keeper.' }),
+          keptBackups: async () => ['20260202_QUICK', '20260131_FULL'],
+          downloadKept: async (name) => (downloaded.push(name), name === '20260131_FULL' ? undefined : `Saved as ${name}.zip`),
+        },
+      });
+      harness.services.backupRoot = () => harness.services.places.locationText(false);
+      const model = harness.model();
+      await model.start();
+      const rows = () => model.backupMenu().filter((entry) => entry.id === 'backup_location' || entry.id.startsWith('kept_backup:'));
+      expect(rows().map(({ id, title, inert }) => ({ id, title, inert }))).toEqual([
+        { id: 'backup_location', title: 'Device Backup Location:\nnone chosen', inert: false },
+        { id: 'kept_backup:20260202_QUICK', title: text('backup_kept_download').replace('<NAME>', '20260202_QUICK'), inert: undefined },
+        { id: 'kept_backup:20260131_FULL', title: text('backup_kept_download').replace('<NAME>', '20260131_FULL'), inert: undefined },
+      ]);
+      await model.runBackupMenu('backup_location');
+      expect(rows()[0]?.title).toBe('Device Backup Location:\nKeeper');
+      await model.runBackupMenu('kept_backup:20260202_QUICK');
+      await model.runBackupMenu('kept_backup:20260131_FULL');
+      expect(downloaded).toEqual(['20260202_QUICK', '20260131_FULL']);
+      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual(['Backups now go to Keeper.', 'Saved as 20260202_QUICK.zip']);
+      expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual([text('default_error')]);
+      expect(model.getSnapshot().isLoading).toBe(false);
+    });
+
+    it('keeps the location row a plain line on a device without a folder choice', async () => {
+      const harness = new HomeHarness({ platform: async () => 'android' });
+      const model = harness.model();
+      await model.start();
+      expect(model.backupMenu().find((entry) => entry.id === 'backup_location')?.inert).toBe(true);
+    });
+
     it('runs the server backup from the backup-details dialog when the service is there', async () => {
       let backups = 0;
       const harness = new HomeHarness({

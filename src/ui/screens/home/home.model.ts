@@ -1,4 +1,5 @@
 import { CATEGORY_KEYS, category, type CategoryKey } from '../../../categories';
+import { runKeptDownload, runLocationChoice } from '../../../backup/backup-places';
 import { newVersion } from '../../../facts/texts';
 import { globals } from '../../../foundation/globals';
 import { getRemindersToday, settleRemindersToday, showReminders } from '../../../foundation/reminders-today';
@@ -69,6 +70,7 @@ export interface HomeState {
   hasBackupAlerts: boolean;
   serverLinked: boolean;
   backupPath: string;
+  keptBackups: readonly string[];
   reminderIds: readonly string[];
   didYouKnowOpened: boolean;
   settingsOpened: boolean;
@@ -133,6 +135,7 @@ export class HomeModel extends Store<HomeState> {
       hasBackupAlerts: false,
       serverLinked: false,
       backupPath: '',
+      keptBackups: [],
       reminderIds: [],
       didYouKnowOpened: false,
       settingsOpened: false,
@@ -282,8 +285,10 @@ export class HomeModel extends Store<HomeState> {
 
   async loadBackupSettings(): Promise<void> {
     const serverLinked = (await getDoubledPref('vivelune_server_auth')) !== '';
-    const backupPath = this.getSnapshot().platform === 'ios' ? '' : await this.services.backupRoot();
-    this.update({ serverLinked, backupPath });
+    const local = this.getSnapshot().platform !== 'ios';
+    const backupPath = local ? await this.services.backupRoot() : '';
+    const keptBackups = local ? await this.services.places.keptBackups() : [];
+    this.update({ serverLinked, backupPath, keptBackups });
   }
 
   /** A new version (or the first run): the stored version first, so an interruption never repeats it. */
@@ -423,6 +428,8 @@ export class HomeModel extends Store<HomeState> {
       return;
     }
     this.update({ menu: id === 'backup_and_restore' ? 'backup' : id === 'about' ? 'about' : 'none' });
+    // The backup menu shows the folder and the kept backups as they are now.
+    if (id === 'backup_and_restore') void this.loadBackupSettings().catch(() => undefined);
     switch (id) {
       case 'reminders':
         return this.showTodayReminders();
@@ -524,6 +531,8 @@ export class HomeModel extends Store<HomeState> {
           return void (await this.services.server.restore(() => this.returned()));
         case 'server_link':
           return await this.linkServer();
+        case 'backup_location':
+          return await this.chooseBackupLocation();
         case 'backup_reminder':
           return await this.services.showBackupDetails({
             full: () => this.fullBackup(),
@@ -531,11 +540,34 @@ export class HomeModel extends Store<HomeState> {
             server: () => this.runBackupMenu('server_backup'),
           });
         default:
+          if (id.startsWith('kept_backup:')) return await this.downloadKeptBackup(id.slice('kept_backup:'.length));
           return;
       }
     } catch {
       this.update({ isLoading: false });
     }
+  }
+
+  /** The location row: the folder choice, then the row shows the folder now chosen. */
+  private async chooseBackupLocation(): Promise<void> {
+    await runLocationChoice(this.services.places, this.deps.dialogs);
+    await this.loadBackupSettings();
+  }
+
+  /** A backup kept in the app's storage leaves it as a ZIP, behind the loader. */
+  private downloadKeptBackup(name: string): Promise<void> {
+    return runKeptDownload(this.services.places, name, {
+      dialogs: this.deps.dialogs,
+      t,
+      busy: async (work) => {
+        this.update({ isLoading: true });
+        try {
+          return await work();
+        } finally {
+          this.update({ isLoading: false });
+        }
+      },
+    });
   }
 
   /** The account dialog; the menu shows the server's backup rows once an account is linked. */

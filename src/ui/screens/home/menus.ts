@@ -26,6 +26,7 @@ export type BackupMenuId =
   | 'server_link'
   | 'backup_reminder'
   | 'backup_location'
+  | `kept_backup:${string}`
   | 'android_11_notice';
 
 export interface MenuFacts {
@@ -38,6 +39,8 @@ export interface MenuFacts {
   serverLinked: boolean;
   hasBackupAlerts: boolean;
   backupPath: string;
+  /** Dated backups kept only in a browser's storage for the app, newest first. */
+  keptBackups: readonly string[];
   sdkVersion: number;
 }
 
@@ -106,7 +109,10 @@ export function backupMenuEntries(facts: MenuFacts, t: Translate): MenuEntry<Bac
   }
   entries.push({ id: 'backup_reminder', title: t('backup_reminder'), icon: 'save-outline', dot: false, alert: facts.hasBackupAlerts });
   if (local) {
-    entries.push({ id: 'backup_location', title: `Device Backup Location:\n${facts.backupPath}`, icon: '', dot: false, inert: true });
+    // In a browser the row chooses the folder; the backups kept in its storage can be taken out.
+    const web = facts.platform === 'web';
+    entries.push({ id: 'backup_location', title: `Device Backup Location:\n${facts.backupPath}`, icon: web ? 'folder' : '', dot: false, inert: !web });
+    for (const name of facts.keptBackups) entries.push({ id: `kept_backup:${name}`, title: t('backup_kept_download').replace('<NAME>', name), icon: 'download', dot: false });
     if (facts.platform === 'android' && facts.sdkVersion > 29) {
       entries.push({ id: 'android_11_notice', title: t('android_11_backup_notice'), icon: '', dot: false, inert: true });
     }

@@ -99,6 +99,8 @@ export function appLabelMaker<P extends PetRecord>(deps: LabelMakerDeps<P>): Lab
     );
 
   return {
+    // Each saved label is also handed to the browser as a download (the labels folder is the app's own).
+    savedTo: 'downloads',
     askOptions: (offerPetNumber) => askLabelOptions(host, offerPetNumber, t),
     async generate(run: LabelRun<P>) {
       const options: LabelRunOptions = {

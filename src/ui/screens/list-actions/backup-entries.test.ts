@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JOURNAL_FOLDER, recoverInterruptedRestore } from '../../../backup/restore-journal';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
-import { restoreFromFolder } from './backup-entries';
+import type { BackupPlaces } from '../../../backup/backup-places';
+import { installPlatform } from '../../../platform';
+import { restoreFromFolder, showBackupDetails, showBackupMenu } from './backup-entries';
 import { type TestServices, TestListHost, storePets, testServices } from './host.test-helper';
 
 const ctx = useTarantulaFile();
@@ -78,5 +80,53 @@ describe('restore from a device folder', () => {
     expect(host.dialogs.of('alert')[0]?.options.message).toBe(host.translate('restore_data_and_settings_folder_error'));
     expect(services.views.chooses).toHaveLength(2);
     expect(host.dialogs.of('confirm')).toEqual([]);
+  });
+});
+
+/** Where backups go, as the menu asks it; `asked` records the taps that reached it. */
+function places(): { places: BackupPlaces; asked: string[] } {
+  const asked: string[] = [];
+  return {
+    asked,
+    places: {
+      locationText: async () => 'none chosen',
+      chooseLocation: async () => (asked.push('choose'), { kind: 'unavailable', line: 'This browser cannot choose a folder.' }),
+      keptBackups: async () => ['20260202_QUICK'],
+      downloadKept: async (name) => (asked.push(name), `Saved as ${name}.zip`),
+    },
+  };
+}
+
+describe('the backup menu in a browser', () => {
+  beforeEach(() => {
+    const web = installPlatform({ ...ctx.platform, device: { info: async () => ({ ...(await ctx.platform.device.info()), platform: 'web' }) } });
+    host = new TestListHost(ctx.helper, { platform: web });
+  });
+
+  it("makes the backup-details quick backup as the keeper's own, which may leave the browser", async () => {
+    const asked: (boolean | undefined)[] = [];
+    services = testServices({
+      backups: { fullBackup: async () => true, quickBackup: async (keeperAsked) => void asked.push(keeperAsked) },
+      about: { whatsNew: async () => undefined, changeLog: async () => undefined, didYouKnow: async () => undefined, backupDetails: async (options) => void (await options.actions.quick?.()) },
+    });
+    await showBackupDetails(host, services, false);
+    expect(asked).toEqual([true]);
+  });
+
+  it('opens the folder choice from the location row and hands a kept backup out from its row', async () => {
+    const fake = places();
+    services = testServices({ places: fake.places });
+    services.views.chooseAnswers.push('backup_location', 'kept_backup:20260202_QUICK');
+    await showBackupMenu(host, services);
+    const rows = services.views.chooses[0]?.choices ?? [];
+    expect(rows.slice(-2).map(({ key, label }) => ({ key, label }))).toEqual([
+      { key: 'backup_location', label: 'Device Backup Location: none chosen' },
+      { key: 'kept_backup:20260202_QUICK', label: host.translate('backup_kept_download').replace('<NAME>', '20260202_QUICK') },
+    ]);
+    expect(host.dialogs.of('alert').map((call) => call.options)).toEqual([{ title: 'Device Backup Location', message: 'This browser cannot choose a folder.', icon: 'info' }]);
+    await showBackupMenu(host, services);
+    expect(fake.asked).toEqual(['choose', '20260202_QUICK']);
+    expect(host.dialogs.toasts.at(-1)?.message).toBe('Saved as 20260202_QUICK.zip');
+    expect(host.current().isBusy).toBe(false);
   });
 });

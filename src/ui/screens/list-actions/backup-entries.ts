@@ -6,6 +6,7 @@ import { RestoreError, type SwapDeps, swapInDatabases, type SwapResult } from '.
 import { backupLocationLabel, getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import { runKeptDownload, runLocationChoice } from '../../../backup/backup-places';
 import type { ListHost } from '../list/list-host';
 import type { ListActionServices } from './services';
 import { notice } from './texts';
@@ -153,18 +154,27 @@ export function showBackupDetails<P extends PetRecord>(host: ListHost<P>, servic
     showServer: linked,
     actions: {
       full: () => fullBackup(host, services),
-      ...(quick ? { quick: () => quickBackupWithNotice(host, quick) } : {}),
+      ...(quick ? { quick: () => quickBackupWithNotice(host, () => quick(true)) } : {}),
       dropbox: () => dropboxBackup(host, services),
       server: () => serverBackup(host, services),
     },
   });
 }
 
+/** The list as a kept backup's download shows itself busy and tells the outcome. */
+function keptScreen<P extends PetRecord>(host: ListHost<P>) {
+  return { dialogs: host.dialogs, t: (key: string) => host.translate(key), busy: <T>(work: () => Promise<T>) => host.runBusy(work) };
+}
+
 /** The backup menu: local backup and restore, Dropbox, the maker's server and the reminder. */
 export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const ios = await isIos(host);
+  const web = (await host.platform.device.info()).platform === 'web';
   const linked = await serverAccountLinked();
-  const folder = ios ? '' : await backupLocationLabel(host.current().switches.backupToSdCard);
+  const { places } = services;
+  const useCard = host.current().switches.backupToSdCard;
+  const folder = ios ? '' : await (places ? places.locationText(useCard) : backupLocationLabel(useCard));
+  const kept = ios || !places ? [] : await places.keptBackups();
   const rows: (Choice & { run?: () => Promise<void> | void })[] = [
     ...(ios
       ? []
@@ -172,9 +182,7 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
           { key: 'full_backup_to_device_storage', icon: 'save', run: () => fullBackup(host, services) },
           { key: 'restore_data_from_device', icon: 'refresh', run: () => restoreFromFolder(host, services) },
         ]),
-    ...(host.platform.fileExchange && (await host.platform.device.info()).platform === 'web'
-      ? [{ key: 'restore_from_zip_file', icon: 'document-text', run: () => restoreFromZipPick(host, services) }]
-      : []),
+    ...(host.platform.fileExchange && web ? [{ key: 'restore_from_zip_file', icon: 'document-text', run: () => restoreFromZipPick(host, services) }] : []),
     { key: 'backup_to_dropbox', icon: 'assets/images/tarantula/dropboxup.png', run: () => dropboxBackup(host, services) },
     { key: 'restore_from_dropbox', icon: 'assets/images/tarantula/dropboxdown.png', run: () => dropboxRestore(host, services) },
     ...(linked
@@ -184,7 +192,8 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
         ]
       : [{ key: 'vivelune_link_account', run: () => (services.server ? services.server.account(false) : host.navigator.openPage('server-link')) }]),
     { key: 'backup_reminder', icon: 'save-outline', run: () => showBackupDetails(host, services, linked) },
-    ...(ios ? [] : [{ key: 'backup_location', label: `Device Backup Location: ${folder}` }]),
+    ...(ios ? [] : [{ key: 'backup_location', label: `Device Backup Location: ${folder}`, ...(web && places ? { icon: 'folder', run: () => runLocationChoice(places, host.dialogs) } : {}) }]),
+    ...(places ? kept.map((name) => ({ key: `kept_backup:${name}`, label: host.translate('backup_kept_download').replace('<NAME>', name), icon: 'download', run: () => runKeptDownload(places, name, keptScreen(host)) })) : []),
   ].map((row) => ({ label: host.translate(row.key), ...row }));
   const chosen = await services.views.choose({ title: host.translate('backup_and_restore'), choices: rows });
   await rows.find((row) => row.key === chosen)?.run?.();

@@ -66,6 +66,15 @@ describe('labels of the selected pets', () => {
     expect(host.busyRuns).toBe(0);
   });
 
+  it('says the labels went to the downloads where the maker hands them to the browser', async () => {
+    const { made } = maker({ with_pic: 1 });
+    made.savedTo = 'downloads';
+    await generateLabel(host, testServices({ labelMaker: made }));
+    host.setBatchMode(false);
+    await generateGroupLabel(host, testServices({ labelMaker: { ...made, askGroup: async () => 'Shelf A' } }));
+    expect(host.dialogs.of('alert').map((c) => c.options.message)).toEqual(["The images were saved to this browser's downloads.", "The image was saved to this browser's downloads."]);
+  });
+
   it('names the saved labels whose upload failed in the summary', async () => {
     const { made } = maker({ with_pic: 1, autoUploadToDropbox: 1 });
     made.generate = async (run) => ({ made: run.pets.length, path: 'Labels', uploadFailed: 2 });

@@ -42,6 +42,14 @@ export interface LabelMaker<P extends PetRecord = PetRecord> {
   askGroup(groups: readonly string[]): Promise<string | undefined>;
   /** True when the group label's file was saved; undefined when the page closed without an answer. */
   groupLabel(group: string): Promise<boolean | undefined>;
+  /** Where the keeper finds a saved label: the labels folder, or (in a browser) the downloads. */
+  savedTo?: 'labels-folder' | 'downloads';
+}
+
+/** The summary line on where the saved label (or labels) went. */
+function savedText(translate: (key: string) => string, maker: Pick<LabelMaker, 'savedTo'>, one: boolean): string {
+  if (maker.savedTo === 'downloads') return translate(one ? 'generating_label_downloaded' : 'generating_labels_downloaded');
+  return translate(one ? 'generating_label_path' : 'generating_labels_path');
 }
 
 const on = (options: LabelOptions, key: string) => options[key] === 1;
@@ -94,7 +102,7 @@ async function resultAlert<P extends PetRecord>(flow: LabelFlow<P>, made: number
   const t = (key: string) => flow.translate(key);
   const one = made === 1;
   const title = t(one ? 'generating_label_done' : 'generating_labels_done').replaceAll('<COUNT>', String(made));
-  const path = t(one ? 'generating_label_path' : 'generating_labels_path').replaceAll('<FOLDER>', lastPath);
+  const path = savedText(t, flow.maker, one).replaceAll('<FOLDER>', lastPath);
   // Saved labels whose upload failed are no success either: the keeper must upload them again.
   const upload = uploadFailed > 0 ? `\n\n${t('generating_label_upload_failed').replaceAll('<COUNT>', String(uploadFailed))}` : '';
   if (made === expected && uploadFailed === 0) await flow.dialogs.alert({ title, message: path, icon: 'info' });
@@ -182,6 +190,6 @@ export async function generateGroupLabel<P extends PetRecord>(host: ListHost<P>,
   services.keepAwake?.(false);
   if (saved === undefined) return;
   const title = host.translate('create_group_enclosure_label');
-  if (saved) await host.dialogs.alert({ title, message: host.translate('generating_label_path'), icon: 'info' });
+  if (saved) await host.dialogs.alert({ title, message: savedText((key) => host.translate(key), maker, true), icon: 'info' });
   else await host.dialogs.alert({ title, message: host.translate('default_error'), icon: 'error' });
 }

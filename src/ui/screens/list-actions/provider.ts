@@ -2,6 +2,7 @@ import { screenWakeLock } from '../../../app/wake-lock';
 import { logToFile } from '../../../services/log-file';
 import { appDatabaseCheck } from '../../../startup/database-check';
 import { appLocalBackups, appSwapDeps } from '../../../backup/app-backups';
+import { appBackupPlaces } from '../../../backup/backup-places';
 import type { QrScanner } from '../../../platform/scanner';
 import { checkCameraAccess, checkStorageAccess } from '../../../services/permissions';
 import type { AppStores } from '../../../stores/app-stores';
@@ -39,6 +40,7 @@ export function defaultListActionServices<P extends PetRecord>(stores: AppStores
     keepAwake: screenWakeLock(),
     fetchUserReminders: (ids) => records.fetchRemindersByID(ids),
     backups: appLocalBackups(stores),
+    places: appBackupPlaces(),
     restoreFiles: appSwapDeps(stores),
     checkDatabases: appDatabaseCheck(stores, logToFile),
     pendingSpeciesCorrections: (key) => pendingCatalogueCorrections(key, stores.main(key)),

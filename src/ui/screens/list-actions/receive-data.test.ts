@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { setBuildSettings } from '../../../facts/build-settings';
 import { FakeHttpServer } from '../../../../test/fakes/http-server';
 import { fetchHttp } from '../../../platform/fetch-http';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
@@ -85,31 +86,47 @@ describe('received-data import', () => {
     expect(await count('tarantula_Feed')).toBe(0);
   });
 
-  it('runs from the key dialog to the completion alert and the reload', async () => {
-    host.dialogs.answer('input', 'ABCDEFGHIJKL');
-    const asked: string[] = [];
-    services.receiveTransfer = async (key, type) => {
-      asked.push(key, type);
-      return { success: '1', details: encode(sent({ mate: 'x', molt: 'y' })) };
-    };
-    await receiveData(host, services);
-    expect(asked).toEqual(['ABCDEFGHIJKL', 'tarantula']);
-    const alert = host.dialogs.of('alert')[0]?.options;
-    expect(alert?.message).toBe(
-      `${host.translate('receive_data_complete')}\n\n${host.translate('receive_data_complete_with_errors')}\n${host.translate('receive_data_molt_error')}\n${host.translate('receive_data_mating_error')}`,
-    );
-    expect(host.dialogs.progressDialogs[0]?.closed).toBe(true);
-    expect(host.current().pets).toHaveLength(1);
+  describe('in a build with a server', () => {
+    beforeEach(() => setBuildSettings({ serverUrl: 'https://server.example' }));
+    afterEach(() => setBuildSettings(null));
+
+    it('runs from the key dialog to the completion alert and the reload', async () => {
+      host.dialogs.answer('input', 'ABCDEFGHIJKL');
+      const asked: string[] = [];
+      services.receiveTransfer = async (key, type) => {
+        asked.push(key, type);
+        return { success: '1', details: encode(sent({ mate: 'x', molt: 'y' })) };
+      };
+      await receiveData(host, services);
+      expect(asked).toEqual(['ABCDEFGHIJKL', 'tarantula']);
+      const alert = host.dialogs.of('alert')[0]?.options;
+      expect(alert?.message).toBe(
+        `${host.translate('receive_data_complete')}\n\n${host.translate('receive_data_complete_with_errors')}\n${host.translate('receive_data_molt_error')}\n${host.translate('receive_data_mating_error')}`,
+      );
+      expect(host.dialogs.progressDialogs[0]?.closed).toBe(true);
+      expect(host.current().pets).toHaveLength(1);
+    });
+
+    it('scans the key on "Scan" and shows the server error without importing', async () => {
+      host.dialogs.answer('input', 'Scan');
+      services.scanner.feed('KEY123');
+      services.receiveTransfer = async () => ({ error: 'Key expired' });
+      await receiveData(host, services);
+      expect(host.dialogs.of('alert')[0]?.options).toMatchObject({ message: 'Key expired', icon: 'error' });
+      expect(host.dialogs.progressDialogs[0]?.closed).toBe(true);
+      expect(await pets()).toEqual([]);
+    });
   });
 
-  it('scans the key on "Scan" and shows the server error without importing', async () => {
-    host.dialogs.answer('input', 'Scan');
-    services.scanner.feed('KEY123');
-    services.receiveTransfer = async () => ({ error: 'Key expired' });
+  it('in a build without a server says so before asking for a key', async () => {
+    setBuildSettings({ serverUrl: '' });
+    onTestFinished(() => setBuildSettings(null));
+    const asked: string[] = [];
+    services.receiveTransfer = async (key) => (asked.push(key), {});
+    host.dialogs.answer('input', 'ABCDEFGHIJKL');
     await receiveData(host, services);
-    expect(host.dialogs.of('alert')[0]?.options).toMatchObject({ message: 'Key expired', icon: 'error' });
-    expect(host.dialogs.progressDialogs[0]?.closed).toBe(true);
-    expect(await pets()).toEqual([]);
+    expect(host.dialogs.calls).toEqual([{ kind: 'alert', options: { title: host.translate('receive_data'), message: host.translate('server_not_set_up'), icon: 'info' } }]);
+    expect(asked).toEqual([]);
   });
 });
 

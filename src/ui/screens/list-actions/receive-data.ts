@@ -5,6 +5,7 @@ import { buildSettings } from '../../../facts/build-settings';
 import { formatLocalDateTime } from '../../../foundation/local-datetime';
 import { findSpeciesDetails } from '../../../foundation/species-helpers';
 import type { Http } from '../../../platform/types';
+import { entryPeerReady } from '../../../services/peer-setup';
 import { generateUniqueID } from '../../../services/unique-id';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
@@ -136,6 +137,7 @@ const MAX_KEY_LENGTH = 64;
 export async function receiveData<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const categoryType = actionTraits(host.descriptor.key).transferType;
   if (categoryType === null) return;
+  if (!(await entryPeerReady('server', host.dialogs, (key) => host.translate(key), host.translate('receive_data')))) return;
   const answer = await host.dialogs.input({
     presetText: '',
     title: host.translate('receive_data'),

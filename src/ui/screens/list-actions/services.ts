@@ -1,4 +1,5 @@
 import type { SpeciesCatalogueOpener } from '../species';
+import type { BackupPlaces } from '../../../backup/backup-places';
 import type { DropboxServices } from '../dropbox/dropbox-flows';
 import type { CategoryKey } from '../../../categories';
 import type { ServerServices } from '../server-account/server-flows';
@@ -51,8 +52,8 @@ export interface SellerBook {
 export interface LocalBackups {
   /** True or the line on where the backup went when it was made; false when it failed. */
   fullBackup(): Promise<boolean | string>;
-  /** The line on where the quick backup went ("" or nothing when not told). */
-  quickBackup(): Promise<string | void>;
+  /** The line on where the quick backup went ("" or nothing when not told); `keeperAsked` for the keeper's own tap. */
+  quickBackup(keeperAsked?: boolean): Promise<string | void>;
 }
 
 /** Where a restore from a folder finds its folders and the database access objects. */
@@ -91,6 +92,8 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   /** Posts the feeder low-stock notice when one is pending. */
   feederLowStockNotice?: () => Promise<void>;
   backups?: LocalBackups;
+  /** The backup location's folder choice and the backups kept in the app's storage. */
+  places?: BackupPlaces;
   restoreFolders?: RestoreFolders;
   /** The running app's files as a restore swaps them. */
   restoreFiles?: SwapDeps;

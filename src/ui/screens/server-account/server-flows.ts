@@ -1,5 +1,6 @@
 import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { entryPeerReady } from '../../../services/peer-setup';
 import { applicationId, deviceFields, doDownloadFromVl, doUploadToVl, postServerForm, SERVER_AUTH } from '../../../services/server-backup';
 import { fetchAboutMe, updateAboutMeSingleColumn } from '../../../stores/appwide/profile';
 import type { AppStores } from '../../../stores/app-stores';
@@ -35,6 +36,7 @@ export interface ServerFlowDeps {
 /** The keeper's backup of the seven main databases to the server account. */
 export async function serverBackupFlow(deps: ServerFlowDeps): Promise<boolean> {
   const { dialogs, t } = deps;
+  if (!(await entryPeerReady('server', dialogs, t, t('settings_backup_to_vivelune_now')))) return false;
   const loading = dialogs.loading(t('settings_backup_to_vivelune_now'), `${t('backup_to_dropbox_progress')}...`);
   let done = false;
   try {
@@ -53,6 +55,7 @@ export async function serverBackupFlow(deps: ServerFlowDeps): Promise<boolean> {
  */
 export async function serverRestoreFlow(deps: ServerFlowDeps): Promise<boolean> {
   const { dialogs, t } = deps;
+  if (!(await entryPeerReady('server', dialogs, t, t('settings_restore_from_vivelune_now')))) return false;
   const answer = await dialogs.confirm({ title: t('settings_restore_from_vivelune_now'), message: t('vivelune_restore_confirm'), cancelLabel: t('no'), okLabel: t('yes') });
   if (answer !== 'ok') return false;
   const loading = dialogs.loading(t('settings_restore_from_vivelune_now'), `${t('restore_from_dropbox_progress')}...`);
@@ -82,6 +85,11 @@ export function appServerServices(stores: AppStores, dialogs: ServerFlowDeps['di
   return {
     backup: () => serverBackupFlow({ stores, dialogs, t, refresh: async () => undefined }),
     restore: (refresh) => serverRestoreFlow({ stores, dialogs, t, refresh }),
-    account: (passwordOnly) => showAccount(appAccountDeps(stores, dialogs, t), passwordOnly),
+    account: (passwordOnly) => openAccountDialog(dialogs, t, () => showAccount(appAccountDeps(stores, dialogs, t), passwordOnly)),
   };
+}
+
+/** The account dialog (log-in, registration, password change), once the build has a server to ask. */
+export async function openAccountDialog(dialogs: Pick<Dialogs, 'alert'>, t: (key: string) => string, show: () => Promise<void>): Promise<void> {
+  if (await entryPeerReady('server', dialogs, t, t('vivelune_backup'))) await show();
 }

@@ -12,7 +12,7 @@ import { FlareLoader } from '../../components/loader';
 import { useModel } from '../../model/use-model';
 import { appDropboxDeps, dropboxConfigured, signInToDropbox } from '../dropbox/dropbox-flows';
 import { showAccountDialog } from '../server-account/AccountDialog';
-import { appAccountDeps } from '../server-account/server-flows';
+import { appAccountDeps, openAccountDialog } from '../server-account/server-flows';
 import { CloudCardsModel } from './cloud-cards.model';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
@@ -38,7 +38,7 @@ function useCloudCards(only: 'dropbox' | 'server'): CloudCardsModel {
         unlinkServer: unlinkVLBackup,
         setVlUsage,
         setVlUsagePercantage,
-        openAccount: (passwordOnly) => showAccountDialog(overlays, appAccountDeps(stores, dialogs, t), passwordOnly),
+        openAccount: (passwordOnly) => openAccountDialog(dialogs, t, () => showAccountDialog(overlays, appAccountDeps(stores, dialogs, t), passwordOnly)),
         t,
         schedule: (ms, task) => void setTimeout(task, ms),
       }),

@@ -5,6 +5,7 @@ import { pageTransitionsList } from '../../../services/page-transition';
 import { PresetDropdownField } from '../../components/dropdown';
 import { isTablet } from '../../components/device-metrics';
 import { MapView } from '../../components/map/MapView';
+import { BackupLocationRow } from './BackupLocationRow';
 import { LabelledRow, Notice, NumberLine, PresetSwitch, SettingRows, t } from './rows';
 import { BACKUP_TO_SD, BACKUPS_KEPT, DATE_FORMAT_OPTIONS, DAY_PRECISION, FEEDER_QUANTITY, FEEDER_ROWS, FORMAT_ROWS, GENERAL_ROWS } from './setting-rows';
 import { scaleDisplay, type SettingsPageModel, type SettingsPageState } from './settings.model';
@@ -17,12 +18,14 @@ export interface GeneralCardProps {
   model: SettingsPageModel;
   s: SettingsPageState;
   isIos: boolean;
+  /** In a browser the backup section chooses the folder backups go to. */
+  isWeb: boolean;
   /** The SD card's backup folder, "" when there is none. */
   sdCardPath: string;
 }
 
 /** Formats, units, pictures, feeders, backups, day precision, then layout, text size, transitions and map. */
-export function GeneralCard({ model, s, isIos, sdCardPath }: GeneralCardProps) {
+export function GeneralCard({ model, s, isIos, isWeb, sdCardPath }: GeneralCardProps) {
   const source: PlaceSource = { values: s.values, prefs: s.prefs };
   const dateText = DATE_FORMAT_OPTIONS.find((o) => o.code === String(s.values.tgeneral_dateformat ?? '0'))?.text ?? DATE_FORMAT_OPTIONS[0].text;
   // With several categories the instar switch says it serves the scorpions too.
@@ -71,6 +74,7 @@ export function GeneralCard({ model, s, isIos, sdCardPath }: GeneralCardProps) {
               <strong>{sdCardPath === '' ? t('backup_to_sdcard_not_available') : t('backup_to_sdcard_restriction').replaceAll('<SDCARDPATH>', sdCardPath)}</strong>
             </IonLabel>
           </IonItem>
+          {isWeb && <BackupLocationRow />}
         </>
       )}
       <NumberLine row={DAY_PRECISION} source={source} model={model} />

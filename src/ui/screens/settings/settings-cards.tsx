@@ -67,7 +67,7 @@ export const SETTINGS_CARDS: SettingsCard[] = [
   {
     title: 'settings_general_settings',
     frame: 'collapsible',
-    render: (c) => <GeneralCard model={c.model} s={c.s} isIos={c.platform === 'ios'} sdCardPath={c.sdCardPath} />,
+    render: (c) => <GeneralCard model={c.model} s={c.s} isIos={c.platform === 'ios'} isWeb={c.platform === 'web'} sdCardPath={c.sdCardPath} />,
   },
   ...CATEGORY_CARDS.map(
     ({ title, category, rows }): SettingsCard => ({

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { getLanguageValue } from '../../../i18n/translator';
-import { serverAddress } from '../../../facts/build-settings';
+import { peerSetUp } from '../../../services/peer-setup';
 import { loadDidYouKnow, openTipLink, type TipRow } from '../../../services/update-check';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
@@ -56,7 +56,7 @@ export function TipsDialog({ rows, onContact, openLink = openTipLink, close }: T
 }
 
 export interface ShowDidYouKnowOptions {
-  dialogs: Pick<Dialogs, 'toast'>;
+  dialogs: Pick<Dialogs, 'toast' | 'alert'>;
   /** True while the tips are fetched. */
   onLoading: (loading: boolean) => void;
   /** Opens the support form with an empty message; answers when it closes. */
@@ -65,13 +65,18 @@ export interface ShowDidYouKnowOptions {
   loadTips?: typeof loadDidYouKnow;
 }
 
-/** Fetches the tips and shows them; no tips gives the one error notice and no dialog. */
+/**
+ * Fetches the tips and shows them; no tips gives the one error notice and no dialog. The tips come
+ * only from the maker's server: a build without one says so at once and fetches nothing.
+ */
 export async function showDidYouKnow(host: Pick<OverlayHost, 'present'>, options: ShowDidYouKnowOptions): Promise<void> {
+  if (!peerSetUp('server')) {
+    await options.dialogs.alert({ title: TIPS_TITLE, message: getLanguageValue('tips_not_set_up') ?? '', icon: 'info' });
+    return;
+  }
   const rows = await (options.loadTips ?? loadDidYouKnow)(options.onLoading);
   if (!rows) {
-    // Without a configured server there is nothing to fetch; say so instead of a failure.
-    const message = serverAddress() ? 'default_error' : 'server_not_configured';
-    options.dialogs.toast(getLanguageValue(message) ?? '', { length: 1, position: 2, icon: 'alert-circle' });
+    options.dialogs.toast(getLanguageValue('default_error') ?? '', { length: 1, position: 2, icon: 'alert-circle' });
     return;
   }
   await presentDialog<true>(host, (close) => <TipsDialog rows={rows} onContact={options.openSupport} close={close} />);

@@ -8,7 +8,7 @@ import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverl
 import { showDidYouKnow, TipsDialog } from './TipsDialog';
 
 beforeAll(() =>
-  setUpOverlayTests({ close: 'Close', default_error: 'Something went wrong.', server_not_configured: 'No server address is set up.' }, new Date(2024, 5, 15)),
+  setUpOverlayTests({ close: 'Close', default_error: 'Something went wrong.', tips_not_set_up: 'The tips come from the server, which is not set up here.' }, new Date(2024, 5, 15)),
 );
 
 let app: MountedOverlays;
@@ -39,11 +39,8 @@ describe('tips dialog', () => {
     expect(await closed).toBe(true);
   });
 
-  it.each([
-    { server: 'https://server.example', notice: 'Something went wrong.' },
-    { server: '', notice: 'No server address is set up.' },
-  ])('shows one notice and no dialog when there are no tips (server "$server")', async ({ server, notice }) => {
-    setBuildSettings({ serverUrl: server });
+  it('shows one notice and no dialog when the server gives no tips', async () => {
+    setBuildSettings({ serverUrl: 'https://server.example' });
     onTestFinished(() => setBuildSettings(null));
     const dialogs = new ScriptedDialogs();
     const loading: boolean[] = [];
@@ -58,7 +55,18 @@ describe('tips dialog', () => {
       },
     });
     expect(loading).toEqual([true, false]);
-    expect(dialogs.toasts.map((t) => t.message)).toEqual([notice]);
+    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Something went wrong.']);
+    expect(document.querySelector('[data-testid="tips"]')).toBeNull();
+  });
+
+  it('says why there are no tips in a build without a server, and fetches none', async () => {
+    setBuildSettings({ serverUrl: '' });
+    onTestFinished(() => setBuildSettings(null));
+    const dialogs = new ScriptedDialogs();
+    const loadTips = vi.fn<(onLoading: (loading: boolean) => void) => Promise<TipRow[] | null>>(async () => ROWS);
+    await showDidYouKnow(app.host, { dialogs, onLoading: vi.fn<(on: boolean) => void>(), openSupport: vi.fn<() => void>(), loadTips });
+    expect(loadTips).not.toHaveBeenCalled();
+    expect(dialogs.calls).toEqual([{ kind: 'alert', options: { title: 'Did you know?', message: 'The tips come from the server, which is not set up here.', icon: 'info' } }]);
     expect(document.querySelector('[data-testid="tips"]')).toBeNull();
   });
 });

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { composedAppHarness } from '../../../../test/composition-harness';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { setBuildSettings } from '../../../facts/build-settings';
+import { getLanguageValue } from '../../../i18n/translator';
+import { appDropboxServices } from '../dropbox/dropbox-flows';
+import { appServerServices } from './server-flows';
+
+const harness = composedAppHarness();
+const t = (key: string) => getLanguageValue(key) ?? key;
+afterEach(() => setBuildSettings(null));
+
+/** The running app's server and Dropbox entries on scripted dialogs; `shown` records account dialogs. */
+async function entries() {
+  const app = await harness.compose();
+  const dialogs = new ScriptedDialogs();
+  const shown: boolean[] = [];
+  const server = appServerServices(app.stores, dialogs, t, async (_deps, passwordOnly) => void shown.push(passwordOnly));
+  const dropbox = appDropboxServices(app.stores, dialogs);
+  return { dialogs, shown, server, dropbox };
+}
+
+type Entries = Awaited<ReturnType<typeof entries>>;
+
+describe('entries that need a peer this build has not set up', () => {
+  it.each([
+    ['server log-in', 'vivelune_backup', 'server_not_set_up', (e: Entries) => e.server.account(false)],
+    ['server backup', 'settings_backup_to_vivelune_now', 'server_not_set_up', (e: Entries) => e.server.backup()],
+    ['server restore', 'settings_restore_from_vivelune_now', 'server_not_set_up', (e: Entries) => e.server.restore(async () => undefined)],
+    ['Dropbox backup', 'backup_to_dropbox', 'dropbox_not_configured', (e: Entries) => e.dropbox.backup()],
+    ['Dropbox restore', 'restore_from_dropbox', 'dropbox_not_configured', (e: Entries) => e.dropbox.restore(async () => undefined)],
+  ])('%s says so first and asks nothing', async (_entry, title, message, run) => {
+    setBuildSettings({ serverUrl: '', dropboxAppKey: '' });
+    const e = await entries();
+    // Answers the keeper would give if a question came: none may be asked.
+    e.dialogs.answer('confirm', 'ok');
+    e.dialogs.answer('input', 'typed code');
+    await run(e);
+    expect(e.dialogs.calls).toEqual([{ kind: 'alert', options: { title: t(title), message: t(message), icon: 'info' } }]);
+    expect(e.dialogs.loadingDialogs).toEqual([]);
+    expect(e.dialogs.progressDialogs).toEqual([]);
+    expect(e.shown).toEqual([]);
+  });
+
+  it('opens the account dialog where the build has a server', async () => {
+    setBuildSettings({ serverUrl: 'https://server.example' });
+    const e = await entries();
+    await e.server.account(true);
+    expect(e.shown).toEqual([true]);
+    expect(e.dialogs.calls).toEqual([]);
+  });
+});
