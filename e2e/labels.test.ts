@@ -174,7 +174,7 @@ test('from a pet’s page, a label whose drawing fails is reported and the other
   await dialogButton(page, 'Without picture').click();
   const summary = page.locator('.vl-dialog-card').filter({ hasText: '1 label created' });
   await expect(summary).toContainText('Some labels could not be created.', { timeout: 60_000 });
-  await expect(summary).toContainText('The image was saved in the Labels folder.');
+  await expect(summary).toContainText("The image was saved to this browser's downloads.");
   // One of the two layouts is in the folder, whichever encode came first.
   const made = Object.keys(await labelFiles(page));
   expect(made).toHaveLength(1);
@@ -225,7 +225,7 @@ test('from a pet’s page, its loader covers the page while the Dropbox link is 
     await expect(loader).toBeVisible();
     await expect(page.getByTestId('label-page')).toHaveCount(0);
     gate.open?.();
-    await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText('The image was saved in the Labels folder.', { timeout: 30_000 });
+    await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText("The image was saved to this browser's downloads.", { timeout: 30_000 });
     await expect(loader).toHaveCount(0);
     expect(dropbox.files.size).toBe(1);
   } finally {
