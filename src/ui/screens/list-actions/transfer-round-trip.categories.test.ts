@@ -21,6 +21,7 @@ import { ListModel } from '../list/list.model';
 import { testServices } from './host.test-helper';
 import { normalMenu } from './main-menu';
 import type { ListActionServices } from './services';
+import { unscriptedPageDeps } from '../details/page-deps.test-helper';
 
 // Two devices, each with its own data folder and the app's own stores, and the loopback server between them.
 const folder = useTempDir('vivelune-device-');
@@ -90,6 +91,7 @@ function listOn(stores: AppStores, platform: NodePlatform, key: CategoryKey, dia
 async function pageOn(stores: AppStores, platform: NodePlatform, key: CategoryKey, petId: number, dialogs: ScriptedDialogs): Promise<DetailsPageModel> {
   const pager = new DetailsPagerModel({ petId, petIds: [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const model = new DetailsPageModel({
+    ...unscriptedPageDeps(pager, dialogs, petId),
     data: categoryDetailsData(key, stores.main(key), stores.appWide),
     dialogs,
     pager,

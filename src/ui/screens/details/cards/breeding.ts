@@ -93,7 +93,7 @@ export class BreedingCardModel implements CardModel {
     edited.pull_status = edited.pull_status || withMom;
     const storedId = isNew ? (await page.store.insertEventReturningRecord('eggsac', edited)).id : candidate.id;
     if (!isNew) await page.store.updateEvent('eggsac', edited, s.petId);
-    if (storedId !== null) await page.deps.records.eggSacStored?.(edited, storedId);
+    if (storedId !== null) await page.deps.records.eggSacStored(edited, storedId);
     page.update({ eggSacs: await page.store.fetchAllEvents('eggsac', s.petId) });
     page.toast('saved');
   }
@@ -106,7 +106,7 @@ export class BreedingCardModel implements CardModel {
     if (!edited) return;
     edited.pull_status = edited.pull_status || categoryRecords(page.category).eggSac.withMomKey;
     const eggSacs = await page.store.updateEvent('eggsac', edited, s.petId);
-    if (eggSac.id !== null) await page.deps.records.eggSacStored?.(edited, eggSac.id);
+    if (eggSac.id !== null) await page.deps.records.eggSacStored(edited, eggSac.id);
     page.update({ eggSacs });
     page.toast(this.eggKey('egg_sac_date_done'));
   }
