@@ -10,6 +10,8 @@ import { ScriptedViews } from '../ui/screens/list-actions/host.test-helper';
 import type { LabelFlow } from '../ui/screens/list-actions/labels';
 import { defaultListActionServices } from '../ui/screens/list-actions/provider';
 import type { ListActionServices } from '../ui/screens/list-actions/services';
+import type { ListActionProvider } from '../ui/screens/list/list-host';
+import type { ListScreenProps } from '../ui/screens/list/ListScreen';
 import type { CategoryFeeding } from './hosts';
 
 const harness = composedAppHarness();
@@ -19,6 +21,10 @@ describe('the services the running app hands its list and pet pages', () => {
     expectTypeOf<ListActionServices>().toEqualTypeOf<Required<ListActionServices>>();
     expectTypeOf<LabelFlow>().toEqualTypeOf<Required<LabelFlow>>();
     expectTypeOf<CategoryFeeding>().toEqualTypeOf<Required<CategoryFeeding>>();
+    expectTypeOf<ListActionProvider>().toEqualTypeOf<Required<ListActionProvider>>();
+    // What the list opens on and the theme notifier of its route are inputs, not services.
+    type ListScreenServices = Omit<ListScreenProps<PetRecord>, 'openAction' | 'themeNotifier'>;
+    expectTypeOf<ListScreenServices>().toEqualTypeOf<Required<ListScreenServices>>();
     expectTypeOf<DetailsPageDeps>().toEqualTypeOf<Required<DetailsPageDeps>>();
     expectTypeOf<RecordDialogs>().toEqualTypeOf<Required<RecordDialogs>>();
     expectTypeOf<FeedingDialogs>().toEqualTypeOf<Required<FeedingDialogs>>();

@@ -76,10 +76,10 @@ export class ListLoading<P extends PetRecord> {
   private async afterStartLoad(): Promise<void> {
     const { ctx } = this;
     const { deps, host } = ctx;
-    if (deps.actions?.afterStartLoad) await deps.actions.afterStartLoad(host, deps.openAction);
+    await deps.actions?.afterStartLoad(host, deps.openAction);
     const s = ctx.current();
     if (s.page === 0 && ctx.traits.startupChecks && deps.startup) {
-      const hooks = { ...deps.actions?.startupHooks?.(host), ...deps.startup };
+      const hooks = { ...deps.actions?.startupHooks(host), ...deps.startup };
       await runStartupChecks(hooks, {
         settings: s.settings,
         keySuffix: deps.descriptor.keySuffix,
