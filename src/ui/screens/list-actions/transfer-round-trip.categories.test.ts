@@ -30,11 +30,9 @@ let clock: FakeClock;
 
 beforeEach(async () => {
   server = await FakeMakerServer.start();
-  setBuildSettings({ serverUrl: server.baseUrl });
   clock = new FakeClock(new Date(2026, 2, 10, 12, 0).getTime());
 });
 afterEach(async () => {
-  setBuildSettings(null);
   await server.close();
 });
 
@@ -42,6 +40,8 @@ afterEach(async () => {
 async function onDevice<T>(work: (stores: AppStores, platform: NodePlatform) => Promise<T>): Promise<T> {
   const platform = installPlatform(createNodePlatform(folder(), clock)) as NodePlatform;
   installSession();
+  // Each device's session reads the build's settings: both use the same server.
+  setBuildSettings({ serverUrl: server.baseUrl });
   await allTranslations.setNewLanguage('en');
   const stores = new AppStores({ quantityFormat: plainQuantityFormat });
   try {
