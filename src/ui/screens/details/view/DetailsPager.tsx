@@ -35,6 +35,7 @@ import { showSpeciesDialog } from '../../species/SpeciesViews';
 import { categoryDetailsData } from '../details-data';
 import type { DetailsPageDeps } from '../page.model';
 import { DetailsPagerModel } from '../pager.model';
+import { moveQuestions } from '../move-questions';
 import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from '../ports';
 import { DetailsPage } from './DetailsPage';
 import { appDropboxLink, appLabelMaker, detailsLabelFlow } from '../../labels/app-labels';
@@ -151,13 +152,12 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       records,
       imagePicker,
       moveFlow: {
-        stores,
-        dialogs,
+        stores: { main: (target: CategoryKey) => stores.main(target), pictures: (target: CategoryKey) => stores.pictures(target), files: getPlatform().files, clock: getPlatform().clock },
+        questions: moveQuestions(dialogs),
         translate: t,
         switchedOn: (target: CategoryKey) => getCategory(categorySwitchKey(categoryOf(target)) ?? ''),
         categoryName: (target: CategoryKey) => setOtherPetsLabel(t(categoryNameKey(target))),
         categoryLogo: builtInLogo,
-        now: clock,
       } satisfies MoveFlowDeps,
       cards: { host: hosts.overlays, stores, dialogs, t },
       gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
