@@ -3,7 +3,7 @@ import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getPreferredReference } from '../../../services/prefs';
 import { BADGE_ORDER, categorySwitchKey, getCategory, getToChangeFilterCount, getToFeedCount, getToWaterCount, QUICK_SWITCH_KEY } from '../../../services/switches';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { CUSTOM_FIELD_DEFINITION_COLUMNS, type Settings, setupCustomFieldValues } from '../../../stores/category/records/settings';
+import { CUSTOM_FIELD_DEFINITION_COLUMNS, type Settings, setupCustomField } from '../../../stores/category/records/settings';
 import { isThemeKey } from '../../../themes';
 import { getCategoryLogo } from '../home/category-logos';
 import { activeCategories, parseCategoryOrder } from './category-bar';
@@ -81,7 +81,7 @@ export async function readCustomFields(descriptor: Pick<CategoryDescriptor, 'cus
   const settings = await store.fetchSettings();
   CUSTOM_FIELD_DEFINITION_COLUMNS.forEach((column, i) => {
     fields.push({
-      definition: setupCustomFieldValues(settings[column]),
+      definition: setupCustomField(settings[column]),
       show: isNumberOne(texts[0]?.[i] ?? ''),
       daysAgo: isNumberOne(texts[1]?.[i] ?? ''),
       label: texts[2]?.[i] ?? '',

@@ -1,6 +1,6 @@
 import { category, type CategoryKey } from '../../../categories';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { CUSTOM_FIELD_DEFINITION_COLUMNS, setupCustomFieldValues, type Settings } from '../../../stores/category/records/settings';
+import { CUSTOM_FIELD_DEFINITION_COLUMNS, setupCustomField, type Settings } from '../../../stores/category/records/settings';
 import { Store } from '../../model/store';
 import type { WriteQueue } from './write-queue';
 
@@ -62,7 +62,7 @@ export class CustomFieldsModel extends Store<{ fields: CustomFieldsState }> {
       const rows: CustomFieldState[] = [];
       for (const [k, column] of CUSTOM_FIELD_DEFINITION_COLUMNS.entries()) {
         const n = numbers[k] ?? 0;
-        const definition = setupCustomFieldValues(settings[column]);
+        const definition = setupCustomField(settings[column]);
         rows.push({
           n,
           title: definition.title,
