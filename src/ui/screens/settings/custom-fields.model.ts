@@ -1,3 +1,4 @@
+import { customFieldPreferenceKey } from '../../../categories/stored-keys';
 import { category, type CategoryKey } from '../../../categories';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { CUSTOM_FIELD_DEFINITION_COLUMNS, setupCustomField, type Settings } from '../../../stores/category/records/settings';
@@ -43,7 +44,6 @@ export function definitionText(title: string, type: string | null): string {
   return JSON.stringify({ title, type });
 }
 
-const prefName = (n: number, option: 'show_in_list' | 'show_days_ago' | 'show_in_list_label') => `custom_${n}_${option}`;
 
 /** The custom fields of the seven categories: definitions in their settings rows, display options in preferences. */
 export class CustomFieldsModel extends Store<{ fields: CustomFieldsState }> {
@@ -67,9 +67,9 @@ export class CustomFieldsModel extends Store<{ fields: CustomFieldsState }> {
           n,
           title: definition.title,
           type: (CUSTOM_FIELD_TYPES as readonly string[]).includes(definition.type ?? '') ? definition.type : null,
-          show: (await getDoubledPref(prefName(n, 'show_in_list'))) === '1',
-          daysAgo: (await getDoubledPref(prefName(n, 'show_days_ago'))) === '1',
-          label: await getDoubledPref(prefName(n, 'show_in_list_label')),
+          show: (await getDoubledPref(customFieldPreferenceKey(n, 'show_in_list'))) === '1',
+          daysAgo: (await getDoubledPref(customFieldPreferenceKey(n, 'show_days_ago'))) === '1',
+          label: await getDoubledPref(customFieldPreferenceKey(n, 'show_in_list_label')),
         });
       }
       fields[key] = rows;
@@ -121,7 +121,7 @@ export class CustomFieldsModel extends Store<{ fields: CustomFieldsState }> {
   async setOption(key: CategoryKey, k: number, option: 'show' | 'daysAgo' | 'label', value: boolean | string): Promise<void> {
     const row = this.getSnapshot().fields[key]?.[k];
     if (!row) return;
-    const name = prefName(row.n, option === 'show' ? 'show_in_list' : option === 'daysAgo' ? 'show_days_ago' : 'show_in_list_label');
+    const name = customFieldPreferenceKey(row.n, option === 'show' ? 'show_in_list' : option === 'daysAgo' ? 'show_days_ago' : 'show_in_list_label');
     const text = typeof value === 'string' ? value.slice(0, 30) : value ? '1' : '0';
     if (!(await this.writes.push(() => setDoubledPref(name, text)))) return;
     this.change(key, k, option === 'label' ? { label: text } : { [option]: value === true });

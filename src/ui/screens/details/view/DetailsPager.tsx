@@ -1,3 +1,4 @@
+import { storedPreferenceKeys } from '../../../../categories/stored-keys';
 import { masterListServices, openSeller } from '../../master-lists';
 import { isSettingsScrollKey, settingsPath } from '../../settings/settings-path';
 import { openGallery, openGalleryViewer } from '../../gallery/open-gallery';
@@ -104,7 +105,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
         toastUnsavedChanges: () => dialogs.toast(t('there_are_unsaved_changes'), { length: 1, position: 2, icon: 'alert-circle' }),
         readTheme: async () => ({
           themeName: await getThemeSetting(data.descriptor.themeSuffix),
-          gradientTiles: (await getPreferredReference(`theme_gradient${data.descriptor.themeSuffix}`)) === '1',
+          gradientTiles: (await getPreferredReference(storedPreferenceKeys(data.descriptor).themeGradient)) === '1',
         }),
         onClose: (ids) => {
           resolve(ids);

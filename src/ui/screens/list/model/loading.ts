@@ -1,3 +1,4 @@
+import { storedPreferenceKeys } from '../../../../categories/stored-keys';
 import { Filters } from '../../../../stores/category/records/filters';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { ListPage } from '../list-host';
@@ -82,7 +83,7 @@ export class ListLoading<P extends PetRecord> {
       const hooks = { ...deps.actions?.startupHooks(host), ...deps.startup };
       await runStartupChecks(hooks, {
         settings: s.settings,
-        keySuffix: deps.descriptor.keySuffix,
+        speciesCheckMarker: storedPreferenceKeys(deps.descriptor).speciesCheckMarker,
         appWideChecks: deps.descriptor.list.appWideStartChecks,
         olderImport: deps.descriptor.list.olderImport,
         noPetsShown: (s.pets ?? []).length === 0,
