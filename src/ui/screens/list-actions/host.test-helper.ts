@@ -19,6 +19,7 @@ import { createListActionProvider } from './provider';
 import { type ListActionServices, noPause, type SellerBook } from './services';
 import { receivePetTransfer } from './receive-data';
 import { getLanguageValue } from '../../../i18n/translator';
+import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { ChooseOptions, ListActionViews, MemorialAnswer, MemorialOptions, PickPetsAnswer, PickPetsOptions, RowsOptions } from './views';
 
 export class RecordingNavigator implements ListNavigator {
@@ -96,7 +97,7 @@ function unscriptedServices<P extends PetRecord>(): Omit<ListActionServices<P>, 
     cameraAccess: async () => true,
     storageAccess: async () => true,
     keepAwake: () => undefined,
-    receiveTransfer: (key, categoryType) => receivePetTransfer(getPlatform().http, (k) => getLanguageValue(k) ?? k, key, categoryType),
+    receiveTransfer: (key, categoryType) => receivePetTransfer(getPlatform().http, (k) => setOtherPetsLabel(getLanguageValue(k) ?? k), key, categoryType),
     fetchUserReminders: async () => [],
     openStorePage: absent('store page'),
     speciesCatalogue: absent('species catalogue'),

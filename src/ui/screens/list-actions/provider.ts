@@ -22,6 +22,7 @@ import { receivePetTransfer } from './receive-data';
 import { lauchAppStore } from '../../../facts/store-pages';
 import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { getLanguageValue } from '../../../i18n/translator';
+import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getPlatform } from '../../../platform';
 import { listStartupHooks, pendingCatalogueCorrections } from './startup-hooks';
 import { runAppUpdateCheck } from '../home/home-services';
@@ -52,7 +53,8 @@ export type StoreListActionServices<P extends PetRecord> = Pick<
 /** The list actions' services drawn by the list screen itself (dialogs, pages, menus). */
 export type ScreenListActionServices<P extends PetRecord> = Omit<ListActionServices<P>, keyof StoreListActionServices<P>>;
 
-const translated = (key: string) => getLanguageValue(key) ?? key;
+// As the list words its own texts, the keeper's name for other pets filled in.
+const translated = (key: string) => setOtherPetsLabel(getLanguageValue(key) ?? key);
 
 /** The services of the running app over its stores (the app-wide records on the tarantula file serve every category). */
 export function defaultListActionServices<P extends PetRecord>(stores: AppStores, updates: AppUpdates, views: ListActionViews, scanner: QrScanner): StoreListActionServices<P> {
