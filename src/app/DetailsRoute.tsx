@@ -3,12 +3,18 @@ import { detailsFeedingDialogs } from '../ui/screens/feeding';
 import { useAppServices } from './app-context';
 import { categoryFeeding, useScreenHosts } from './hosts';
 import { appFeederNotice } from '../ui/screens/master-lists';
+import { createWebImagePicker } from '../platform/web/image-picker';
 
-/** The details pager with the category's feeding screens. */
+/** The details pager with the category's feeding screens and the browser's picture picker. */
 export function DetailsRoute() {
   const hosts = useScreenHosts();
   const { app } = useAppServices();
   const stockFile = () => app.stores.tarantula.database();
   const lowStock = appFeederNotice(app);
-  return <DetailsPagerRoute feedingDialogs={(data, dialogs) => detailsFeedingDialogs(categoryFeeding(hosts, stockFile, data.descriptor, data.store, dialogs, lowStock).screens)} />;
+  return (
+    <DetailsPagerRoute
+      feedingDialogs={(data, dialogs) => detailsFeedingDialogs(categoryFeeding(hosts, stockFile, data.descriptor, data.store, dialogs, lowStock).screens)}
+      imagePicker={createWebImagePicker()}
+    />
+  );
 }

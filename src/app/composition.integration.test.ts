@@ -14,7 +14,7 @@ import { remindersById } from '../ui/screens/home/home-services';
 import type { HttpRequest, HttpResponse } from '../platform/types';
 import { ScriptedQrScanner } from '../platform/scanner';
 import { createListActionProvider, defaultListActionServices } from '../ui/screens/list-actions/provider';
-import { ScriptedViews, RecordingNavigator } from '../ui/screens/list-actions/host.test-helper';
+import { ScriptedViews, RecordingNavigator, testServices } from '../ui/screens/list-actions/host.test-helper';
 import { ListModel } from '../ui/screens/list/list.model';
 import { category } from '../categories';
 import { Species } from '../stores/category/records/species';
@@ -291,7 +291,7 @@ describe("the list's start-up checks through the composition", () => {
     };
     const shownWhatsNew: string[] = [];
     const navigator = new RecordingNavigator();
-    const services = {
+    const services = testServices<Tarantula>({
       ...defaultListActionServices<Tarantula>(harness.app.stores, harness.app.updates, new ScriptedViews(), new ScriptedQrScanner()),
       about: {
         whatsNew: async (onImport?: () => unknown) => {
@@ -302,7 +302,7 @@ describe("the list's start-up checks through the composition", () => {
         didYouKnow: async () => undefined,
         backupDetails: async () => undefined,
       },
-    };
+    });
     const model = new ListModel<Tarantula>({
       descriptor: category('tarantula'),
       store: harness.app.stores.tarantula,

@@ -53,8 +53,8 @@ const noLowStockNotice: LowStockNotice = {
 export interface CategoryFeeding {
   screens: FeedingScreens;
   batchFeedingDialog: <P extends PetRecord>(request: BatchFeedingRequest<P>) => Promise<Feeding[] | undefined>;
-  /** Present where the category's pets are tanks fed by species. */
-  tankFeedingDialog?: (request: TankFeedingRequest) => Promise<Feeding[] | undefined>;
+  /** A tank's feeding by the species of its plan (only categories whose pets are tanks open it). */
+  tankFeedingDialog: (request: TankFeedingRequest) => Promise<Feeding[] | undefined>;
 }
 
 /**
@@ -65,6 +65,5 @@ export function categoryFeeding(hosts: ScreenHosts, stockFile: () => Promise<Sql
   const feederNames = categoryFeederNames(descriptor, () => store.ctx.database(), stockFile);
   const screens = feedingScreens(hosts.feeding, { descriptor, store, feederNames, lowStock, dialogs });
   const batch = batchFeedingDialog(hosts.feeding, store, { feederNames, dialogs });
-  const tank = descriptor.details.tank ? { tankFeedingDialog: tankFeedingDialog(hosts.feeding, store, { feederNames, dialogs }) } : {};
-  return { screens, batchFeedingDialog: (request) => batch(request), ...tank };
+  return { screens, batchFeedingDialog: (request) => batch(request), tankFeedingDialog: tankFeedingDialog(hosts.feeding, store, { feederNames, dialogs }) };
 }

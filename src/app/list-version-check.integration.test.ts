@@ -7,7 +7,7 @@ import type { HttpRequest, HttpResponse } from '../platform/types';
 import { DROPBOX_AUTH } from '../services/dropbox/dropbox-auth';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import type { PetRecord } from '../stores/category/records/pet';
-import { RecordingNavigator, ScriptedViews } from '../ui/screens/list-actions/host.test-helper';
+import { RecordingNavigator, ScriptedViews, testServices } from '../ui/screens/list-actions/host.test-helper';
 import { createListActionProvider, defaultListActionServices } from '../ui/screens/list-actions/provider';
 import { ListModel } from '../ui/screens/list/list.model';
 
@@ -32,7 +32,7 @@ async function reptileList() {
   };
   const notes: string[] = [];
   const navigator = new RecordingNavigator();
-  const services = {
+  const services = testServices<PetRecord>({
     ...defaultListActionServices<PetRecord>(harness.app.stores, harness.app.updates, new ScriptedViews(), new ScriptedQrScanner()),
     about: {
       whatsNew: async (onTip?: () => unknown) => {
@@ -43,7 +43,7 @@ async function reptileList() {
       didYouKnow: async () => undefined,
       backupDetails: async () => undefined,
     },
-  };
+  });
   const model = new ListModel<PetRecord>({
     descriptor: category('reptile'),
     store: harness.app.stores.main('reptile'),

@@ -10,6 +10,7 @@ import { appWideRecordsOn, categoryDetailsData } from '../ui/screens/details/det
 import { menuEntries } from '../ui/screens/details/menu';
 import { DetailsPageModel } from '../ui/screens/details/page.model';
 import { DetailsPagerModel } from '../ui/screens/details/pager.model';
+import { unscriptedPageDeps } from '../ui/screens/details/page-deps.test-helper';
 import type { FeedingDialogs, RecordDialogs } from '../ui/screens/details/ports';
 import { isMakerForm, type HomeTarget } from '../ui/screens/home/home-deps';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
@@ -84,9 +85,13 @@ async function storedPetPage(key: CategoryKey, onNavigator: (name: string) => vo
   const pet: PetRecord = await seven.addPet(key, { name: 'Menu' });
   const id = pet.id!;
   const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const dialogs = new ScriptedDialogs();
   const model = new DetailsPageModel({
+    ...unscriptedPageDeps(pager, dialogs, id),
+    // The keeper dismisses the move's question.
+    moveCategory: async () => ({ kind: 'cancelled' }),
     data: categoryDetailsData(key, seven.store(key) as unknown as Parameters<typeof categoryDetailsData>[1], appWideRecordsOn(seven.fx.tarantula)),
-    dialogs: new ScriptedDialogs(),
+    dialogs,
     pager,
     feeding: NO_FEEDING,
     // The duplicate dialog as the pager draws it, dismissed.

@@ -1,3 +1,5 @@
+import { AMPHIBIAN_LIFE_STAGES } from './move-facts';
+import { AMPHIBIAN_CATEGORY_KEYS } from './choice-keys';
 import { feederIcon, cardFacts } from './card-facts';
 import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
@@ -66,6 +68,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   records: recordFacts({ singular: 'amphibian', ownMoltTexts: true, eggSac: { prefix: 'amphibian_', numberLabel: 'amphibian_egg_sac_number_of_eggs', defaultPullDays: 0, youngShownFor: ['egg_sac_status_hatched'] } }),
   care: { ...CARE_BASE, feedState: 'vertebrate', moltRule: false, titleName: 'amphibians', reminderFamily: 'Amphibian', eggSacs: undefined },
   customFieldNumbers: customFields(26),
+  move: { arrivingKeys: { tlist_f7: AMPHIBIAN_LIFE_STAGES }, leavingKeys: {}, habitats: 'aquatic', pullStatusAliases: AMPHIBIAN.eggSacPullStatusAliases, arrivalGroups: { keys: AMPHIBIAN_CATEGORY_KEYS, preset: 'frog' } },
   store: AMPHIBIAN_STORE_SECTION,
   pictures: AMPHIBIAN_PICTURES,
 };

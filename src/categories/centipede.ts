@@ -1,3 +1,4 @@
+import { SHARED_KEYS } from './move-facts';
 import { cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
@@ -54,6 +55,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   records: recordFacts({ singular: 'centipede', ownMoltTexts: false, eggSac: { prefix: 'centi_' } }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'centipedes', reminderFamily: 'Centi', eggSacs: undefined },
   customFieldNumbers: customFields(11),
+  move: { ...SHARED_KEYS, habitats: 'land', pullStatusAliases: CENTIPEDE.eggSacPullStatusAliases },
   store: CENTIPEDE_STORE_SECTION,
   pictures: CENTIPEDE_PICTURES,
 };

@@ -1,3 +1,4 @@
+import { SHARED_KEYS } from './move-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
@@ -213,6 +214,8 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     eggSacs: undefined,
   },
   customFieldNumbers: customFields(31),
+  // Tanks never move; their pets live in water.
+  move: { ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: {} },
   store: FISH_STORE_SECTION,
   pictures: FISH_PICTURES,
 };

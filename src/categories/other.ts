@@ -1,3 +1,4 @@
+import { SHARED_KEYS } from './move-facts';
 import { feederIcon, cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
@@ -79,6 +80,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   records: recordFacts({ singular: 'other', ownMoltTexts: false, eggSac: { prefix: 'other_' }, otherPetLabels: true }),
   care: { ...CARE_BASE, feedState: 'arthropod', titleName: 'others', otherPetsLabel: true, reminderFamily: 'Others', eggSacs: undefined },
   customFieldNumbers: customFields(16),
+  move: { ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: OTHER.eggSacPullStatusAliases },
   store: OTHER_STORE_SECTION,
   pictures: OTHER_PICTURES,
 };

@@ -1,3 +1,5 @@
+import { SHARED_KEYS } from './move-facts';
+import { REPTILE_CATEGORY_KEYS } from './choice-keys';
 import { cardFacts } from './card-facts';
 import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
@@ -77,6 +79,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     clutchReminderFamily: 'ReptileClutch',
   },
   customFieldNumbers: customFields(21),
+  move: { ...SHARED_KEYS, habitats: 'aquatic', pullStatusAliases: REPTILE.eggSacPullStatusAliases, arrivalGroups: { keys: REPTILE_CATEGORY_KEYS, preset: 'snake' } },
   store: REPTILE_STORE_SECTION,
   pictures: REPTILE_PICTURES,
 };

@@ -1,3 +1,4 @@
+import { FROM_SCORPION_VENOM, TO_SCORPION_VENOM } from './move-facts';
 import { cardFacts } from './card-facts';
 import { SCORPION_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
@@ -53,6 +54,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   records: recordFacts({ singular: 'scorpion', ownMoltTexts: false, eggSac: { prefix: 'scorp_', youngShownFor: ['egg_sac_status_pulled'] }, instarNotation: 'i' }),
   care: { ...CARE_BASE, feedState: 'scorpion', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },
   customFieldNumbers: customFields(6),
+  move: { arrivingKeys: { venom: TO_SCORPION_VENOM }, leavingKeys: { venom: FROM_SCORPION_VENOM }, habitats: 'land', pullStatusAliases: SCORPION.eggSacPullStatusAliases },
   store: SCORPION_STORE_SECTION,
   pictures: SCORPION_PICTURES,
 };

@@ -1,3 +1,4 @@
+import { SHARED_KEYS } from './move-facts';
 import { cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
@@ -108,6 +109,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     reminderFamily: 'Spider',
   },
   customFieldNumbers: customFields(1),
+  move: { ...SHARED_KEYS, habitats: 'land', pullStatusAliases: {} },
   store: TARANTULA_STORE,
   pictures: {
     photos: 'tarantula_Photos',

@@ -7,6 +7,9 @@ import type { CardFacts } from './card-facts';
 import type { LabelFacts } from './label-facts';
 import type { RecordFacts } from './record-facts';
 import type { SearchDialogFacts, SearchKey } from './search-keys';
+import type { MoveFacts } from './move-facts';
+
+export type { KeyMap, MoveFacts } from './move-facts';
 
 export const CATEGORY_KEYS = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
 export type CategoryKey = (typeof CATEGORY_KEYS)[number];
@@ -227,6 +230,8 @@ export interface CategoryDescriptor {
   care: CareRules;
   /** Numbers of the category's five custom fields within the 35 of all categories. */
   customFieldNumbers: readonly [number, number, number, number, number];
+  /** How a pet's values change as it moves into or out of the category. */
+  move: MoveFacts;
   /** The main file's layout for the generic category store. */
   store: CategoryStoreSection;
   /** The pictures file's layout. */

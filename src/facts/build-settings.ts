@@ -1,3 +1,5 @@
+import { currentSession } from '../foundation/session';
+
 /**
  * Values fixed at build time. Each comes from a Vite env value (`VITE_…`, set in `.env.local`
  * or the build environment); the defaults below are for development only and hold no secret.
@@ -100,12 +102,11 @@ function viteEnv(): EnvValues {
   return meta.env ?? {};
 }
 
-let current: BuildSettings | null = null;
-
 /** The build settings of this execution context, read once. */
 export function buildSettings(): BuildSettings {
-  current ??= readBuildSettings(viteEnv());
-  return current;
+  const session = currentSession();
+  session.buildSettings ??= readBuildSettings(viteEnv());
+  return session.buildSettings;
 }
 
 /** The maker's server address, or undefined when this build has none: then no request is made. */
@@ -113,7 +114,7 @@ export function serverAddress(): string | undefined {
   return buildSettings().serverUrl || undefined;
 }
 
-/** Replaces the settings (tests and tools); `null` goes back to the build's values. */
+/** Replaces the settings of this execution context (tests and tools); `null` goes back to the build's values. */
 export function setBuildSettings(settings: Partial<BuildSettings> | null): void {
-  current = settings === null ? null : { ...readBuildSettings(viteEnv()), ...settings };
+  currentSession().buildSettings = settings === null ? null : { ...readBuildSettings(viteEnv()), ...settings };
 }

@@ -34,13 +34,12 @@ export class RegExInputFormatter {
   }
 }
 
-let amount: RegExInputFormatter | undefined;
+const AMOUNT = RegExInputFormatter.withRegex('^$|^(0|([1-9][0-9]{0,}))(\\.[0-9]{0,})?$');
 
 /** Decimal amounts: "", 0 or a whole number without leading zeros, optionally a point and digits. */
 export function amountValidator(): RegExInputFormatter {
-  amount ??= RegExInputFormatter.withRegex('^$|^(0|([1-9][0-9]{0,}))(\\.[0-9]{0,})?$');
-  if (!amount) throw new Error('amount pattern does not compile');
-  return amount;
+  if (!AMOUNT) throw new Error('amount pattern does not compile');
+  return AMOUNT;
 }
 
 /** Drops every character other than 0 to 9. */

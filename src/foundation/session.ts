@@ -1,6 +1,9 @@
-// What one execution context holds of the keeper's choices while it runs. The composition root
-// creates it and installs it beside the platform (the interface start, a background run, a test);
-// modules read it through `currentSession()` rather than keeping copies of their own.
+// What one execution context holds while it runs: the keeper's choices and the little state
+// that modules would otherwise keep for themselves. The composition root creates it and installs
+// it beside the platform (the interface start, a background run, a test); modules read it through
+// `currentSession()` rather than keeping copies of their own.
+
+import type { BuildSettings } from '../facts/build-settings';
 
 export interface DisplayChoices {
   /** The category list on screen ("spiders", "scorpions", ...), "" elsewhere. */
@@ -18,6 +21,26 @@ export interface DisplayChoices {
   canExternalStorage: boolean;
 }
 
+/** The browser history entries that pages over pages hold, so that Back closes them first. */
+export interface HistoryHolds {
+  /** The pages that may refuse Back, bottom first. */
+  readonly guards: { readonly id: number; readonly onBack: () => boolean }[];
+  nextGuardId: number;
+  /** The next pop is a closing guard's own step back over its entry. */
+  swallowNextPop: boolean;
+  /** The guards' Back listener is on the window. */
+  listening: boolean;
+  /** Overlays opened so far; each one's entry carries its number. */
+  overlaysOpened: number;
+}
+
+/** Costly parts of list items waiting for an idle moment to be drawn, oldest first. */
+export interface IdleDrawing {
+  readonly waiting: Set<() => void>;
+  /** An idle callback is asked for. */
+  scheduled: boolean;
+}
+
 export interface Session {
   readonly display: DisplayChoices;
   /** The code of the active language for wording purposes. */
@@ -26,6 +49,12 @@ export interface Session {
   otherPetLabel: string;
   /** The preference key prefix once computed from the language file (null before). */
   storagePrefix: string | null;
+  readonly history: HistoryHolds;
+  readonly idleDrawing: IdleDrawing;
+  /** Temporary files written into the picture cache so far; each takes the next number. */
+  pictureCacheWrites: number;
+  /** The build settings of this context once read (or set by a test or tool); null before. */
+  buildSettings: BuildSettings | null;
 }
 
 export function createSession(): Session {
@@ -44,6 +73,10 @@ export function createSession(): Session {
     language: 'en',
     otherPetLabel: '',
     storagePrefix: null,
+    history: { guards: [], nextGuardId: 1, swallowNextPop: false, listening: false, overlaysOpened: 0 },
+    idleDrawing: { waiting: new Set(), scheduled: false },
+    pictureCacheWrites: 0,
+    buildSettings: null,
   };
 }
 

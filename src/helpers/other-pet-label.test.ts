@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { allTranslations } from '../i18n/translator';
 import { useServicePlatform } from '../services/service-test-platform';
-import { englishPlural, setOtherPetsLabel, setOtherPetsLabelForcedPlural, setupCustomField, setUsableCustomOtherPetLabel } from './other-pet-label';
+import { englishPlural, setOtherPetsLabel, setOtherPetsLabelForcedPlural, setUsableCustomOtherPetLabel } from './other-pet-label';
 
 describe('other-pets label', () => {
   useServicePlatform(undefined, { texts: { other_pet_label: 'Other pet' } });
@@ -37,18 +37,5 @@ describe('other-pets label', () => {
     ['Wolf', 'Wolves'],
   ])('English plural of %s is %s', (name, plural) => {
     expect(englishPlural(name)).toBe(plural);
-  });
-});
-
-describe('custom-field definitions', () => {
-  it.each([
-    ['{"title":"Morph","type":""}', { title: 'Morph', type: undefined }],
-    ['{"title":"Hatched","type":"custom_field_type_date"}', { title: 'Hatched', type: 'custom_field_type_date' }],
-    ['{}', { title: '', type: undefined }],
-    ['not json at all', { title: '', type: undefined }],
-    ['{"title":5,"type":"x"}', { title: '', type: undefined }],
-    [null, { title: '', type: undefined }],
-  ])('%j gives %j', (stored, definition) => {
-    expect(setupCustomField(stored)).toEqual(definition);
   });
 });

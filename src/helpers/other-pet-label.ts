@@ -68,27 +68,3 @@ export function setOtherPetsLabel(text: string): string {
 export function setOtherPetsLabelForcedPlural(text: string): string {
   return text.replaceAll('<OTHERPETLABEL>', pluralOf(otherPetName()));
 }
-
-/** One custom-field definition as the settings row keeps it. */
-export interface CustomFieldDefinition {
-  title: string;
-  type: string | undefined;
-}
-
-/** Reads a stored custom-field definition; anything unreadable gives what was read so far. */
-export function setupCustomField(stored: string | null | undefined): CustomFieldDefinition {
-  const definition: CustomFieldDefinition = { title: '', type: undefined };
-  if (!stored || stored.length < 5) return definition;
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return definition;
-    const { title, type } = parsed as Record<string, unknown>;
-    if (typeof title !== 'string') return definition;
-    definition.title = title;
-    const typeText = type === undefined || type === null ? '' : String(type);
-    definition.type = typeText === '' ? undefined : typeText;
-  } catch {
-    // Not JSON: the empty definition.
-  }
-  return definition;
-}

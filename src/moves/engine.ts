@@ -1,26 +1,28 @@
 import { category, EVENT_KINDS, type CategoryKey, type CategoryStoreSection, type EventKind, type VertebrateKind } from '../categories';
 import { keptVertebrateKinds, vertebrateTable } from '../categories/capabilities';
-import { getAmphibianCategoryKeys, getReptileCategoryKeys } from '../categories/choice-keys';
 import type { Row } from '../db';
 import type { MainFileStore } from '../stores/app-stores';
 import type { BodyRecordImports, PetImport } from '../stores/category/imports';
 import { BODY_RECORD_KEYS } from '../stores/category/imports';
 import type { InputMap } from '../stores/category/records/map';
 import type { PicturesDatabase } from '../stores/pictures/pictures-database';
-import { setupCustomField } from '../helpers/other-pet-label';
-import { getPlatform } from '../platform';
+import type { Clock, Files } from '../platform';
 import { CUSTOM_FIELD_VALUE_COLUMNS } from '../stores/category/filter-condition';
-import { CUSTOM_FIELD_DEFINITION_COLUMNS } from '../stores/category/records/settings';
+import { CUSTOM_FIELD_DEFINITION_COLUMNS, setupCustomField } from '../stores/category/records/settings';
 import { timesOnInsert } from '../stores/appwide/reminders/timing';
 import { deleteSingleCachedPicture } from '../stores/pictures/pictures-database';
 import { cachePicture } from '../stores/pictures/picture-cache';
 import { mapKey, petKeyMaps, sharedPullStatus } from './keys';
 import { canMove, setColumns } from './pairs';
 
-/** What the engine needs of the stores: each category's main and pictures file. */
+/** What the engine works on: each category's main and pictures file, the app's files and the clock. */
 export interface MoveStores {
   main(key: CategoryKey): MainFileStore;
   pictures(key: CategoryKey): PicturesDatabase;
+  /** The app's files, where the picture cache lives. */
+  readonly files: Files;
+  /** The clock of the copied reminders and of the log entries that keep what the target cannot hold. */
+  readonly clock: Pick<Clock, 'now'>;
 }
 
 /** A record kind of the source that the target has no table for. */
@@ -43,8 +45,6 @@ export interface MoveOptions {
   keepLostAsLogs?: boolean;
   /** The shown name of a record kind, for the log entries of what the target cannot hold. */
   kindTitle?: (kind: LostKind) => string;
-  /** The clock of the log entries that keep custom-field values (epoch milliseconds). */
-  now?: () => number;
 }
 
 export type MoveResult =
@@ -128,8 +128,6 @@ function asLog(row: Row, title: string, petColumn: string): InputMap {
   return { date: row['date'] ?? null, action: title, details: values.join('\n') };
 }
 
-const GROUP_KEYS: Partial<Record<CategoryKey, () => string[]>> = { reptile: getReptileCategoryKeys, amphibian: getAmphibianCategoryKeys };
-
 /** The target species id: the row of the same genus and species (case apart), else a new one. */
 async function targetSpecies(
   stores: MoveStores,
@@ -149,10 +147,10 @@ async function targetSpecies(
     name.toLowerCase(),
   ]);
   if (found) return { id: Number(found['id']), created: false };
-  const groups = GROUP_KEYS[target];
+  const groups = category(target).move.arrivalGroups;
   let type: string | null;
   if (groups) {
-    if (group !== null && !groups().includes(group)) return 'badGroup';
+    if (group !== null && !groups.keys.includes(group)) return 'badGroup';
     type = group;
   } else {
     type = row['type'] === null || row['type'] === undefined ? null : String(row['type']).replaceAll(' ', '_').toLowerCase();
@@ -261,14 +259,14 @@ async function copyPictures(stores: MoveStores, source: CategoryKey, target: Cat
  */
 async function moveCachedPictures(stores: MoveStores, source: CategoryKey, target: CategoryKey, photos: readonly MovedPhoto[]): Promise<void> {
   const to = category(target).pictures;
-  const files = getPlatform().files;
+  const { files } = stores;
   for (const photo of photos) {
     try {
       const [row] = await (await stores.pictures(target).database()).rawQuery(`SELECT picdata FROM ${to.photos} WHERE id = ?`, [photo.newId]);
       const bytes = row?.['picdata'];
       const picDate = photo.picDate === null || photo.picDate === undefined ? null : Number(photo.picDate);
       if (bytes instanceof Uint8Array) await cachePicture(files, to.cacheFolder, { id: photo.newId, pic_date: picDate, picdata: bytes });
-      await deleteSingleCachedPicture(category(source).pictures.cacheFolder, `${String(photo.picDate ?? '')}_${photo.oldId}`);
+      await deleteSingleCachedPicture(files, category(source).pictures.cacheFolder, `${String(photo.picDate ?? '')}_${photo.oldId}`);
     } catch {
       // see above
     }
@@ -324,7 +322,7 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
     const species = await targetSpecies(stores, source, target, petRow['genus_id'], options.group ?? null);
     if (typeof species === 'string') return { ok: false, reason: species };
     if (species.created) speciesId = species.id;
-    const records = await readPet(stores, source, target, petId, options, plan, options.now?.() ?? getPlatform().clock.now());
+    const records = await readPet(stores, source, target, petId, options, plan, stores.clock.now());
     const pet = { ...targetPetRow(source, target, petRow), ...Object.fromEntries(plan.customFields.map((f) => [f.column, ''])) };
     const stored = await stores.main(target).importPet({ ...records, pet, speciesId: species.id });
     newId = stored.id;

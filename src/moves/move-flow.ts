@@ -1,13 +1,28 @@
 import { category, type CategoryKey } from '../categories';
-import { getAmphibianCategoryKeys, getReptileCategoryKeys } from '../categories/choice-keys';
-import type { Dialogs } from '../ui/dialogs/types';
 import { move, needsConsent, planMove, type LostKind, type MoveResult, type MoveStores } from './engine';
 import { MOVE_TARGETS } from './pairs';
+
+/** A question's wording: its title, its message and the hint under its choices. */
+export interface QuestionTexts {
+  title: string;
+  message: string;
+  hint: string;
+}
+
+/** The keeper's answers to the move's questions; each is undefined when the keeper leaves it. */
+export interface MoveQuestions {
+  /** One of the categories, each shown by its name and logo. */
+  chooseCategory(texts: QuestionTexts, categories: readonly { key: CategoryKey; name: string; logo: string }[]): Promise<CategoryKey | undefined>;
+  /** One of the names, `preset` chosen at first. */
+  chooseName(texts: QuestionTexts, names: readonly string[], preset: string): Promise<string | undefined>;
+  /** Whether the keeper agrees. */
+  agree(request: { title: string; message: string; cancelLabel: string; okLabel: string }): Promise<boolean>;
+}
 
 /** What the move's questions need around the engine. */
 export interface MoveFlowDeps {
   stores: MoveStores;
-  dialogs: Pick<Dialogs, 'choice' | 'confirm'>;
+  questions: MoveQuestions;
   translate(key: string): string;
   /** Whether the category is switched on (tarantulas always are). */
   switchedOn(key: CategoryKey): Promise<boolean>;
@@ -15,17 +30,9 @@ export interface MoveFlowDeps {
   categoryName(key: CategoryKey): string;
   /** The category's logo beside its name in the chooser (an image address). */
   categoryLogo(key: CategoryKey): string;
-  /** The clock of the log entries that keep what the target cannot hold. */
-  now(): number;
 }
 
 export type MoveFlowAnswer = { kind: 'moved'; result: Extract<MoveResult, { ok: true }> } | { kind: 'cancelled' } | { kind: 'failed'; result: MoveResult };
-
-/** The group keys of a vertebrate target with the one preselected. */
-const GROUPS: Partial<Record<CategoryKey, { keys: () => string[]; preset: string }>> = {
-  reptile: { keys: getReptileCategoryKeys, preset: 'snake' },
-  amphibian: { keys: getAmphibianCategoryKeys, preset: 'frog' },
-};
 
 /** The translation keys naming each kind a target cannot hold, in the question and in the log entries. */
 export const LOST_KIND_TITLES: Readonly<Record<LostKind, string>> = {
@@ -44,9 +51,6 @@ export async function moveTargets(source: CategoryKey, switchedOn: MoveFlowDeps[
   return targets.filter((_key, i) => on[i]);
 }
 
-/** The first piece of a choice answer ("choice<>date"). */
-const choiceOf = (answer: string | undefined): string | undefined => (answer === undefined ? undefined : answer.split('<>')[0]);
-
 /**
  * A category as a chooser entry, with a capital first letter: the names come from running text
  * ("scorpions") or from the keeper ("Other pets"), and the entries read as one list of titles.
@@ -57,42 +61,24 @@ async function chooseTarget(deps: MoveFlowDeps, source: CategoryKey): Promise<Ca
   const targets = await moveTargets(source, deps.switchedOn);
   // Reptiles and amphibians have the other one as their only target: only the group is asked.
   if (targets.length <= 1) return targets[0];
-  const answer = choiceOf(
-    await deps.dialogs.choice({
-      subject: '',
-      title: deps.translate('transfer_category_title'),
-      message: deps.translate('transfer_category_message'),
-      // The name goes in the label and the text stays empty, so the entry answers its category's
-      // key: the keeper may give the other pets the name of another category.
-      choices: targets.map((key) => ({ key, text: '', label: entryName(deps.categoryName(key)), icon: deps.categoryLogo(key) })),
-      iconStyle: true,
-      hint: deps.translate('transfer_select_category'),
-      dateChoice: '',
-      datePattern: '',
-    }),
-  );
+  const texts = { title: deps.translate('transfer_category_title'), message: deps.translate('transfer_category_message'), hint: deps.translate('transfer_select_category') };
+  const answer = await deps.questions.chooseCategory(texts, targets.map((key) => ({ key, name: entryName(deps.categoryName(key)), logo: deps.categoryLogo(key) })));
   return targets.find((key) => key === answer);
 }
 
+/** The group a species made in the target joins: null where the target has no groups, undefined when the keeper left. */
 async function chooseGroup(deps: MoveFlowDeps, target: CategoryKey): Promise<string | null | undefined> {
-  const groups = GROUPS[target];
+  const groups = category(target).move.arrivalGroups;
   if (!groups) return null;
-  const keys = groups.keys();
-  const names = keys.map((key) => deps.translate(key));
-  const answer = choiceOf(
-    await deps.dialogs.choice({
-      subject: '',
-      title: deps.translate('transfer_category_title_new').replaceAll('<CATEGORY>', deps.categoryName(target)),
-      message: deps.translate('transfer_category_message_new'),
-      choices: names,
-      initialChoice: deps.translate(groups.preset),
-      hint: deps.translate('transfer_select_category'),
-      dateChoice: '',
-      datePattern: '',
-    }),
-  );
+  const names = groups.keys.map((key) => deps.translate(key));
+  const texts = {
+    title: deps.translate('transfer_category_title_new').replaceAll('<CATEGORY>', deps.categoryName(target)),
+    message: deps.translate('transfer_category_message_new'),
+    hint: deps.translate('transfer_select_category'),
+  };
+  const answer = await deps.questions.chooseName(texts, names, deps.translate(groups.preset));
   const index = answer === undefined ? -1 : names.indexOf(answer);
-  return index < 0 ? undefined : (keys[index] ?? undefined);
+  return index < 0 ? undefined : (groups.keys[index] ?? undefined);
 }
 
 /**
@@ -111,19 +97,18 @@ export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId
       ...plan.lost.map(({ kind, count }) => `${deps.translate(LOST_KIND_TITLES[kind])}: ${count}`),
       ...plan.customFields.map(({ title, value }) => `${title}: ${value}`),
     ].join('\n');
-    const answer = await deps.dialogs.confirm({
+    const agreed = await deps.questions.agree({
       title: deps.translate('transfer_category_title'),
       message: deps.translate('move_cannot_hold_message').replaceAll('<CATEGORY>', deps.categoryName(target)).replaceAll('<LIST>', list),
       cancelLabel: deps.translate('no'),
       okLabel: deps.translate('yes'),
     });
-    if (answer !== 'ok') return { kind: 'cancelled' };
+    if (!agreed) return { kind: 'cancelled' };
   }
   onMoving?.();
   const result = await move(deps.stores, source, target, petId, {
     group,
     keepLostAsLogs: consent,
-    now: deps.now,
     kindTitle: (kind) => deps.translate(LOST_KIND_TITLES[kind]),
   }).catch((error: unknown): MoveResult => ({ ok: false, reason: 'failed', error }));
   return result.ok ? { kind: 'moved', result } : { kind: 'failed', result };

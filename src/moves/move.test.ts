@@ -12,6 +12,8 @@ import { move, planMove, type MoveStores } from './engine';
 import { runMoveFlow, type MoveFlowDeps } from './move-flow';
 import { movePairs } from './pairs';
 import { iconChoiceValue } from '../ui/dialogs/logic';
+import type { Dialogs } from '../ui/dialogs/types';
+import { moveQuestions } from '../ui/screens/details/move-questions';
 
 const fx = usePetFolder((options) => ({
   scorpion: new ScorpionDatabaseHelper(options),
@@ -23,7 +25,16 @@ const fx = usePetFolder((options) => ({
 
 type Key = Exclude<CategoryKey, 'fish'>;
 const main = (key: CategoryKey): MainFileStore => (key === 'tarantula' ? fx.tarantula : fx[key as Exclude<Key, 'tarantula'>]) as MainFileStore;
-const stores: MoveStores = { main, pictures: (key) => main(key).pictures() };
+const stores: MoveStores = {
+  main,
+  pictures: (key) => main(key).pictures(),
+  get files() {
+    return fx.platform.files;
+  },
+  get clock() {
+    return fx.clock;
+  },
+};
 const VERTEBRATES = new Set<CategoryKey>(['reptile', 'amphibian', 'other']);
 
 async function db(key: CategoryKey): Promise<Database> {
@@ -163,7 +174,7 @@ describe('moving a pet between categories', () => {
     await fx.platform.files.mkdir(`ImageCache/${oldPics.cacheFolder}`);
     await fx.platform.files.writeBytes(oldCache, new Uint8Array([1, 2, 3]));
 
-    const result = await move(stores, 'tarantula', 'scorpion', petId, { now: () => now });
+    const result = await move(stores, 'tarantula', 'scorpion', petId);
     expect(result.ok).toBe(true);
     if (!result.ok) return;
     const [pet] = await (await db('scorpion')).rawQuery(`SELECT datemated, datedropegg FROM ${t('scorpion').tables.pets}`);
@@ -210,25 +221,26 @@ describe('moving a pet between categories', () => {
 /** The move's questions answered from a script, with what was asked. */
 const flow = (answers: { choices: string[]; confirm: 'ok' | 'cancel' }) => {
   const asked: { choices: string[][]; messages: string[] } = { choices: [], messages: [] };
+  const dialogs: Pick<Dialogs, 'choice' | 'confirm'> = {
+    choice: async (o) => {
+      asked.choices.push(o.choices.map((c) => (typeof c === 'string' ? c : `${c.text}${c.label ?? ''} ${c.icon}`)));
+      return answers.choices.shift();
+    },
+    confirm: async (o) => {
+      asked.messages.push(o.message);
+      return answers.confirm;
+    },
+  };
   const deps: MoveFlowDeps = {
-    stores,
+    stores: { ...stores, clock: { now: () => 7000 } },
     translate: (key) => (key === 'move_cannot_hold_message' ? '<LIST>' : `<${key}>`),
     switchedOn: async (key) => key !== 'centipede',
     categoryName: (key) => key,
     categoryLogo: (key) => `logos/${key}.png`,
-    now: () => 7000,
-    dialogs: {
-      choice: async (o) => {
-        asked.choices.push(o.choices.map((c) => (typeof c === 'string' ? c : `${c.text}${c.label ?? ''} ${c.icon}`)));
-        return answers.choices.shift();
-      },
-      confirm: async (o) => {
-        asked.messages.push(o.message);
-        return answers.confirm;
-      },
-    },
+    // The app's own dialogs answer the questions, as on the pet page.
+    questions: moveQuestions(dialogs),
   };
-  return { deps, asked };
+  return { deps, asked, dialogs };
 };
 
 describe('the move as the keeper runs it', () => {
@@ -248,10 +260,10 @@ describe('the move as the keeper runs it', () => {
 
   it('moves to the entry the keeper picked when other pets carry the name of another category', async () => {
     const petId = await seedPet('tarantula');
-    const { deps } = flow({ choices: [], confirm: 'ok' });
+    const { deps, dialogs } = flow({ choices: [], confirm: 'ok' });
     deps.categoryName = (key) => (key === 'other' ? 'scorpion' : key);
     // The keeper taps the last entry (the other pets' logo); the dialog answers as the real one does.
-    deps.dialogs.choice = async (o) => {
+    dialogs.choice = async (o) => {
       const entry = o.choices.at(-1);
       return entry === undefined ? undefined : `${typeof entry === 'string' ? entry : iconChoiceValue(entry)}<>`;
     };
@@ -310,7 +322,7 @@ describe('custom-field values', () => {
     const plan = await planMove(stores, 'scorpion', 'tarantula', petId);
     expect(plan.customFields).toEqual(carried ? [] : [{ column: 'tlist_f12', title: 'Origin', value: 'Mexico' }]);
     expect(await move(stores, 'scorpion', 'tarantula', petId)).toMatchObject({ ok: carried !== '' });
-    const agreed = carried === '' ? await move(stores, 'scorpion', 'tarantula', petId, { keepLostAsLogs: true, now: () => 7000 }) : null;
+    const agreed = carried === '' ? await move({ ...stores, clock: { now: () => 7000 } }, 'scorpion', 'tarantula', petId, { keepLostAsLogs: true }) : null;
     expect(agreed?.ok ?? true).toBe(true);
     const [pet] = await (await db('tarantula')).rawQuery(`SELECT tlist_f12 FROM ${t('tarantula').tables.pets}`);
     expect(pet?.['tlist_f12']).toBe(carried);

@@ -1,11 +1,12 @@
 import { getPlatform } from '../platform';
 import { WALK_ORDER, category, type CategoryDescriptor, type CategoryKey } from '../categories';
+import { storedPreferenceKeys } from '../categories/stored-keys';
 import { calendarDaysBetween } from '../helpers/calendar';
 import { getDoubledPref } from './doubled-prefs';
 
 /** Key of a category's on/off switch (tarantulas have none: always on). */
 export function categorySwitchKey(descriptor: CategoryDescriptor): string | undefined {
-  return descriptor.key === 'tarantula' ? undefined : `app_categories${descriptor.switchSuffix}`;
+  return storedPreferenceKeys(descriptor).categorySwitch;
 }
 
 export const QUICK_SWITCH_KEY = 'app_categories_quick_switch';
@@ -37,10 +38,10 @@ export async function checkLastActionSharedPref(key: string, utc = false): Promi
 export const BADGE_ORDER: readonly CategoryKey[] = WALK_ORDER;
 
 export function feedBadgeKey(key: CategoryKey): string {
-  return `feed_badge${category(key).keySuffix}`;
+  return storedPreferenceKeys(category(key)).feedBadge;
 }
 export function waterBadgeKey(key: CategoryKey): string {
-  return `water_badge${category(key).keySuffix}`;
+  return storedPreferenceKeys(category(key)).waterBadge;
 }
 export const FILTER_BADGE_KEY = 'filter_badge_fish';
 

@@ -1,3 +1,4 @@
+import { themeKey } from '../categories/stored-keys';
 import { isThemeKey, storedTextScale } from '../themes';
 import { getPreferredReference, setPreferredReference } from './prefs';
 
@@ -7,11 +8,11 @@ import { getPreferredReference, setPreferredReference } from './prefs';
  */
 
 export function getPreferredTheme(suffix = ''): Promise<string> {
-  return getPreferredReference(`theme${suffix}`);
+  return getPreferredReference(themeKey(suffix));
 }
 
 export function setPreferredTheme(themeName: string, suffix = ''): Promise<void> {
-  return setPreferredReference(`theme${suffix}`, themeName);
+  return setPreferredReference(themeKey(suffix), themeName);
 }
 
 /** The stored theme of the suffix, "dark" when none or an unknown name is stored. */

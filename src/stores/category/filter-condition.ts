@@ -1,7 +1,7 @@
 import type { CategoryStoreSection, SearchKeyLists } from '../../categories';
 import type { SqlValue } from '../../db';
 import { type Filters, SEARCH_KEYS, type SearchKey, isSet } from './records/filters';
-import { CUSTOM_FIELD_DEFINITION_COLUMNS, CUSTOM_FIELD_TOGGLE, type Settings, setupCustomFieldValues, switchAt } from './records/settings';
+import { CUSTOM_FIELD_DEFINITION_COLUMNS, CUSTOM_FIELD_TOGGLE, type Settings, setupCustomField, switchAt } from './records/settings';
 
 /**
  * The search of a list page as SQL: terms over the list query's columns with their bound
@@ -116,7 +116,7 @@ export function getWhereFromFilter(
       term(NOTHING);
       return;
     }
-    const definition = setupCustomFieldValues(settings[CUSTOM_FIELD_DEFINITION_COLUMNS[i] as (typeof CUSTOM_FIELD_DEFINITION_COLUMNS)[number]]);
+    const definition = setupCustomField(settings[CUSTOM_FIELD_DEFINITION_COLUMNS[i] as (typeof CUSTOM_FIELD_DEFINITION_COLUMNS)[number]]);
     if (definition.type === CUSTOM_FIELD_TOGGLE) term(`${column} = ?`, value === yes ? 'true' : '');
     else like(column, value);
   });

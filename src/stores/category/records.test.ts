@@ -4,7 +4,7 @@ import { storeCodecs } from './context';
 import { Filters } from './records/filters';
 import { columnIndexes } from '../../db/rows';
 import { CommunalSexes, PetRecord, Tarantula } from './records/pet';
-import { Settings, fixSettingsData, getGetDateFormat, getGetTimeFormat, mergeCategorySettings, setupCustomFieldValue, setupCustomFieldValueToSave } from './records/settings';
+import { Settings, fixSettingsData, getGetDateFormat, getGetTimeFormat, mergeCategorySettings, setupCustomField, setupCustomFieldValue, setupCustomFieldValueToSave } from './records/settings';
 
 const codecs = storeCodecs(category('tarantula').store!, () => new Tarantula());
 
@@ -190,5 +190,21 @@ describe('settings row', () => {
     expect(setupCustomFieldValue('no date', 'custom_field_type_date')).toBeNull();
     expect(setupCustomFieldValueToSave(setupCustomFieldValue('no date', 'custom_field_type_date'))).toBe('');
     expect(setupCustomFieldValueToSave(setupCustomFieldValue('2021-03-04 00:00:00.000', 'custom_field_type_date'))).toBe('2021-03-04 00:00:00.000');
+  });
+});
+
+describe('custom-field definitions', () => {
+  it.each([
+    ['{"title":"Morph","type":""}', { title: 'Morph', type: null }],
+    ['{"title":"Hatched","type":"custom_field_type_date"}', { title: 'Hatched', type: 'custom_field_type_date' }],
+    ['{}', { title: '', type: null }],
+    ['not json at all', { title: '', type: null }],
+    ['{"title":5,"type":"x"}', { title: '', type: null }],
+    ['{"type":"custom_field_type_toggle"}', { title: '', type: null }],
+    ['[{"title":"Morph"}]', { title: '', type: null }],
+    ['null', { title: '', type: null }],
+    [null, { title: '', type: null }],
+  ])('%j gives %j', (stored, definition) => {
+    expect(setupCustomField(stored)).toEqual(definition);
   });
 });

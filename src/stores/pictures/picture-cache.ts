@@ -1,3 +1,4 @@
+import { currentSession } from '../../foundation/session';
 import type { Files } from '../../platform';
 import type { PetPicture } from './records';
 
@@ -8,8 +9,6 @@ export const cacheFolderPath = (cacheFolder: string): string => `ImageCache/${ca
 export function cachedPicturePath(cacheFolder: string, picture: Pick<PetPicture, 'id' | 'pic_date'>): string {
   return `${cacheFolderPath(cacheFolder)}/${picture.pic_date ?? ''}_${picture.id ?? ''}.png`;
 }
-
-let writes = 0;
 
 /**
  * Writes the picture's bytes into the cache unless its file is there; never fails the caller,
@@ -24,7 +23,7 @@ export async function cachePicture(files: Files, cacheFolder: string, picture: P
   try {
     if (await files.exists(path)) return;
     await files.mkdir(cacheFolderPath(cacheFolder));
-    const temporary = `${path}.${(writes++).toString(36)}.partial`;
+    const temporary = `${path}.${(currentSession().pictureCacheWrites++).toString(36)}.partial`;
     try {
       await files.writeBytes(temporary, bytes);
       if (!(await files.exists(path))) await files.rename(temporary, path);

@@ -1,6 +1,6 @@
 import type { CategoryDescriptor, PicturesSection } from '../../categories';
 import { openDatabase, placeholders, ReadCache, type Database, type Row, type SqlExecutor, type SqlValue } from '../../db';
-import { getPlatform } from '../../platform';
+import { getPlatform, type Files } from '../../platform';
 import {
   DOCUMENT_COLUMNS,
   DOCUMENT_NO_DATA_COLUMNS,
@@ -38,8 +38,7 @@ function petIdArg(petId: number): number {
 }
 
 /** Deletes "Pictures/<name>.png" and the same file in the category's picture cache. */
-export async function deleteSingleCachedPicture(cacheFolder: string, baseName: string): Promise<void> {
-  const files = getPlatform().files;
+export async function deleteSingleCachedPicture(files: Files, cacheFolder: string, baseName: string): Promise<void> {
   const file = `${baseName}.png`;
   await files.remove(`Pictures/${file}`);
   await files.remove(`ImageCache/${cacheFolder}/${file}`);
@@ -288,7 +287,7 @@ export class PicturesDatabase {
   private deleteCached(baseName: string): Promise<void> {
     return this.hooks.deleteCachedPicture
       ? this.hooks.deleteCachedPicture(baseName)
-      : deleteSingleCachedPicture(this.tables.cacheFolder, baseName);
+      : deleteSingleCachedPicture(getPlatform().files, this.tables.cacheFolder, baseName);
   }
 
   /** Keeps only the pet's newest photo. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
+import { currentSession } from '../../foundation/session';
 
 const MARK = 'vlOverlay';
-let opened = 0;
 
 const swallow = (event: PopStateEvent) => event.stopImmediatePropagation();
 
@@ -18,7 +18,7 @@ export function useBackCloses(open: boolean, close: () => void): void {
   }, [close]);
   useEffect(() => {
     if (!open) return;
-    const id = ++opened;
+    const id = ++currentSession().history.overlaysOpened;
     const scope = window;
     scope.history.pushState({ ...(scope.history.state as object | null), [MARK]: id }, '');
     let popped = false;

@@ -1,33 +1,28 @@
 import { useEffect, useRef } from 'react';
+import { currentSession, type HistoryHolds } from '../../foundation/session';
 
 // Pages over pages that may refuse the browser's Back (a gallery in batch mode leaves it first):
 // the top one gets each Back. Each holds one history entry with the same address.
 
-interface Guard {
-  id: number;
-  onBack: () => boolean;
-}
-
 const MARK = 'vlBackStack';
-const guards: Guard[] = [];
-let nextId = 1;
-let swallowNext = false;
-let listening = false;
 
 const push = (id: number) => window.history.pushState({ ...(window.history.state as object | null), [MARK]: id }, '');
 
-function onPop(event: PopStateEvent): void {
-  if (swallowNext) {
-    swallowNext = false;
+/** The Back listener of one session's guards. */
+function onPopOf(holds: HistoryHolds): (event: PopStateEvent) => void {
+  return (event) => {
+    if (holds.swallowNextPop) {
+      holds.swallowNextPop = false;
+      event.stopImmediatePropagation();
+      return;
+    }
+    const top = holds.guards.at(-1);
+    if (!top) return;
     event.stopImmediatePropagation();
-    return;
-  }
-  const top = guards.at(-1);
-  if (!top) return;
-  event.stopImmediatePropagation();
-  // A guard that stays takes a new entry; one that closes leaves the stack when it unmounts.
-  if (!top.onBack()) push(top.id);
-  else guards.splice(guards.indexOf(top), 1);
+    // A guard that stays takes a new entry; one that closes leaves the stack when it unmounts.
+    if (!top.onBack()) push(top.id);
+    else holds.guards.splice(holds.guards.indexOf(top), 1);
+  };
 }
 
 /**
@@ -40,19 +35,20 @@ export function useBackStack(onBack: () => boolean): void {
     handler.current = onBack;
   }, [onBack]);
   useEffect(() => {
-    if (!listening) {
-      window.addEventListener('popstate', onPop, { capture: true });
-      listening = true;
+    const holds = currentSession().history;
+    if (!holds.listening) {
+      window.addEventListener('popstate', onPopOf(holds), { capture: true });
+      holds.listening = true;
     }
-    const guard: Guard = { id: nextId++, onBack: () => handler.current() };
-    guards.push(guard);
+    const guard = { id: holds.nextGuardId++, onBack: () => handler.current() };
+    holds.guards.push(guard);
     push(guard.id);
     return () => {
-      const at = guards.indexOf(guard);
+      const at = holds.guards.indexOf(guard);
       if (at < 0) return;
-      guards.splice(at, 1);
+      holds.guards.splice(at, 1);
       if ((window.history.state as Record<string, unknown> | null)?.[MARK] !== guard.id) return;
-      swallowNext = true;
+      holds.swallowNextPop = true;
       window.history.back();
     };
   }, []);

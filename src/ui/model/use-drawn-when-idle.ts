@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { currentSession, type IdleDrawing } from '../../foundation/session';
 
 /** Parts drawn per idle moment: each is a render of its own item, so a burst stays short. */
 const PER_IDLE = 3;
@@ -7,10 +8,6 @@ const LEFT_MS = 4;
 /** Without idle callbacks (some web views), the next turn comes after this many ms. */
 const FALLBACK_MS = 50;
 
-type Draw = () => void;
-
-const waiting = new Set<Draw>();
-let scheduled = false;
 
 interface IdleDeadline {
   timeRemaining(): number;
@@ -22,20 +19,20 @@ const whenIdle: IdleScheduler =
     ? (run) => globalThis.requestIdleCallback(run)
     : (run) => setTimeout(() => run({ timeRemaining: () => LEFT_MS + 1 }), FALLBACK_MS);
 
-function schedule(): void {
-  if (scheduled || waiting.size === 0) return;
-  scheduled = true;
+function schedule(queue: IdleDrawing): void {
+  if (queue.scheduled || queue.waiting.size === 0) return;
+  queue.scheduled = true;
   whenIdle((deadline) => {
-    scheduled = false;
+    queue.scheduled = false;
     let drawn = 0;
     // Oldest first: the items that came into view first have waited longest.
-    for (const draw of waiting) {
+    for (const draw of queue.waiting) {
       if (drawn >= PER_IDLE || deadline.timeRemaining() < LEFT_MS) break;
-      waiting.delete(draw);
+      queue.waiting.delete(draw);
       draw();
       drawn++;
     }
-    schedule();
+    schedule(queue);
   });
 }
 
@@ -49,10 +46,11 @@ export function useDrawnWhenIdle(): [drawn: boolean, drawNow: () => void] {
   const drawNow = useCallback(() => setDrawn(true), []);
   useEffect(() => {
     if (drawn) return undefined;
-    waiting.add(drawNow);
-    schedule();
+    const queue = currentSession().idleDrawing;
+    queue.waiting.add(drawNow);
+    schedule(queue);
     return () => {
-      waiting.delete(drawNow);
+      queue.waiting.delete(drawNow);
     };
   }, [drawn, drawNow]);
   return [drawn, drawNow];

@@ -199,36 +199,35 @@ export function getGetTimeFormat(code: string | null | undefined): string {
   return code === '1' ? 'HH:mm' : 'hh:mm a';
 }
 
+/** One custom-field definition as the settings row keeps it. */
 export interface CustomFieldDefinition {
   title: string;
-  /** A type key ("custom_field_type_toggle", ...) or its translated text; null when unset. */
+  /** A type key ("custom_field_type_toggle", ...); null when unset. */
   type: string | null;
 }
 
 export const CUSTOM_FIELD_TOGGLE = 'custom_field_type_toggle';
 
 /**
- * A stored definition text; texts of 4 characters or fewer are no field. A definition that does
- * not decode is kept as far as it got.
+ * Reads a stored definition: the JSON object {"title", "type"} of a text of 5 characters or more.
+ * Anything else is no field; a definition that does not read (not JSON, a title that is no text)
+ * is kept as far as it got.
  */
-export function setupCustomFieldValues(
-  definition: string | null | undefined,
-  translate?: (key: string) => string | undefined,
-): CustomFieldDefinition {
-  const result: CustomFieldDefinition = { title: '', type: null };
-  if (typeof definition !== 'string' || definition.length <= 4) return result;
+export function setupCustomField(stored: string | null | undefined): CustomFieldDefinition {
+  const definition: CustomFieldDefinition = { title: '', type: null };
+  if (!stored || stored.length < 5) return definition;
   try {
-    const decoded: unknown = JSON.parse(definition);
-    if (decoded === null || typeof decoded !== 'object') return result;
-    const { title, type } = decoded as Record<string, unknown>;
-    if (title !== undefined && title !== null) result.title = String(title);
-    if (type !== undefined && type !== null && String(type) !== '') {
-      result.type = translate ? (translate(String(type)) ?? null) : String(type);
-    }
+    const parsed: unknown = JSON.parse(stored);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return definition;
+    const { title, type } = parsed as Record<string, unknown>;
+    if (typeof title !== 'string') return definition;
+    definition.title = title;
+    const typeText = type === undefined || type === null ? '' : String(type);
+    definition.type = typeText === '' ? null : typeText;
   } catch {
-    // not JSON: no definition
+    // Not JSON: the empty definition.
   }
-  return result;
+  return definition;
 }
 
 /** The value of a custom field read from its stored text: a text, or a date for date types. */

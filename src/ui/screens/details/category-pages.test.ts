@@ -15,6 +15,7 @@ import { setBuildSettings } from '../../../facts/build-settings';
 import { getLanguageValue } from '../../../i18n/translator';
 import { eggSacKey } from '../records/record-kinds';
 import type { Http } from '../../../platform/types';
+import { unscriptedPageDeps } from './page-deps.test-helper';
 
 const fx = usePetFiles(new Date(2026, 2, 10, 12, 0));
 
@@ -32,6 +33,7 @@ async function categoryPage(category: 'scorpion' | 'centipede', pet: Partial<Pet
   const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id!] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const key = pager.draftKey(stored.id, 0);
   const model = new DetailsPageModel({
+    ...unscriptedPageDeps(pager, dialogs, stored.id),
     data,
     dialogs,
     pager,

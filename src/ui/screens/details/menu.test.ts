@@ -9,6 +9,7 @@ import { menuEntries } from './menu';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import type { RecordDialogs } from './ports';
+import { unscriptedPageDeps } from './page-deps.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
@@ -19,10 +20,11 @@ async function storedPetPage(key: CategoryKey, multiCategory: boolean): Promise<
   const store = stores.main(key);
   const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
   const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id ?? -1] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const draft = pager.draftKey(stored.id, 0);
+  const dialogs = new ScriptedDialogs();
   const model = new DetailsPageModel({
+    ...unscriptedPageDeps(pager, dialogs, stored.id),
     data: categoryDetailsData(key, store, stores.appWide),
-    dialogs: new ScriptedDialogs(),
+    dialogs,
     pager,
     feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
     records: {} as RecordDialogs,
@@ -32,7 +34,6 @@ async function storedPetPage(key: CategoryKey, multiCategory: boolean): Promise<
     petId: stored.id,
     pageIndex: 0,
     inPage: 0,
-    drafts: { keep: (d) => pager.keepDraft(draft, d), take: () => pager.draft(draft) },
     moveCategory: async () => ({ kind: 'cancelled' }),
   });
   await model.load();

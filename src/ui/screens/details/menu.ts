@@ -10,10 +10,7 @@ export interface MenuEntry {
   run(): void | Promise<void>;
 }
 
-/**
- * The page menu, rebuilt at each opening from the page's state. `openPage` opens the named page;
- * a page drawn without that page's service falls back to a placeholder naming it.
- */
+/** The page menu, rebuilt at each opening from the page's state. `openPage` opens the named page. */
 export function menuEntries(model: DetailsPageModel, openPage: (name: string) => void, platform: 'web' | 'android' | 'ios' | 'node'): MenuEntry[] {
   const s = model.getSnapshot();
   const stored = s.petId !== null;
@@ -31,7 +28,7 @@ export function menuEntries(model: DetailsPageModel, openPage: (name: string) =>
     stored && main && !!feeding && { id: 'feeding_message', titleKey: 'feeding_message', run: () => feeding.addFeedingNote() },
     stored && main && !!molting && s.moltMessage !== '' && { id: 'molt_message', titleKey: category(model.categoryKey).records.molt.message, run: () => molting.addMoltMessage() },
     stored && main && { id: 'memorial', titleKey: 'move_to_memorial', run: () => openPage('move_to_memorial') },
-    stored && (s.multiCategory || !descriptor.details.moveOnlyInMultiCategoryMode) && model.actions.canMoveCategory && canMoveFrom(model.categoryKey) && { id: 'transfer', titleKey: 'transfer_category_title', run: () => model.actions.moveToCategory() },
+    stored && (s.multiCategory || !descriptor.details.moveOnlyInMultiCategoryMode) && canMoveFrom(model.categoryKey) && { id: 'transfer', titleKey: 'transfer_category_title', run: () => model.actions.moveToCategory() },
     stored && { id: 'duplicate', titleKey: DUPLICATE_TEXTS[model.categoryKey].stem, run: () => model.actions.duplicatePet() },
     stored && category(model.categoryKey).labels !== undefined && { id: 'label', titleKey: 'create_enclosure_label', run: () => openPage('labels') },
     stored && model.actions.canSend && { id: 'send', titleKey: 'send_data', run: () => model.actions.sendData() },

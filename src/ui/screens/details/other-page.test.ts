@@ -9,6 +9,7 @@ import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import type { FeedingDialogs, RecordDialogs } from './ports';
+import { unscriptedPageDeps } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
@@ -26,6 +27,7 @@ describe('an other pet\'s page', () => {
     const dialogs = new ScriptedDialogs();
     const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
     const model = new DetailsPageModel({
+      ...unscriptedPageDeps(pager, dialogs, id),
       data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
       dialogs,
       pager,

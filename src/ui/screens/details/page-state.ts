@@ -89,15 +89,15 @@ export interface DetailsPageDeps {
   /** The list page the pager was opened from: 0 main, 1 memorial, 2 coming soon, 3 wishlist. */
   inPage: number;
   /** Where the page keeps its edits while it is out of view. */
-  drafts?: { keep(draft: PageDraftData | null): void; take(): PageDraftData | undefined };
-  /** Finds the species' country on the map; the HTTP search by default. */
-  geocoder?: Geocoder;
-  /** The running app's notice permission flow (asked after a first reminder); none in tests. */
-  noticePermission?: () => Pick<NoticePermission, 'ensure' | 'state'> | null;
-  /** Asks for the target category and moves the pet there (`onMoving` once the questions are answered); absent where no stores are wired (the placeholder opens). */
-  moveCategory?: (petId: number, onMoving: () => void) => Promise<MoveFlowAnswer>;
-  /** Toasts that stay on screen after the pager closes (the app's own host); the page's own when absent. */
-  lastingToast?: Dialogs['toast'];
+  drafts: { keep(draft: PageDraftData | null): void; take(): PageDraftData | undefined };
+  /** Finds the species' country on the map. */
+  geocoder: Geocoder;
+  /** The notice permission flow (asked after a first reminder); null where the context has none. */
+  noticePermission: () => Pick<NoticePermission, 'ensure' | 'state'> | null;
+  /** Asks for the target category and moves the pet there (`onMoving` once the questions are answered). */
+  moveCategory: (petId: number, onMoving: () => void) => Promise<MoveFlowAnswer>;
+  /** Toasts that stay on screen after the pager closes (the app's own host). */
+  lastingToast: Dialogs['toast'];
 }
 
 /** What survives a page leaving the pager's view. */

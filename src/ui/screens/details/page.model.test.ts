@@ -15,6 +15,7 @@ import { WeekdayPickerModel } from '../feeding/weekday-picker.model';
 import { setBuildSettings } from '../../../facts/build-settings';
 import type { Http, HttpRequest } from '../../../platform/types';
 import { Feeding } from '../../../stores/category/records/feeding';
+import { unscriptedPageDeps } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;
@@ -62,6 +63,7 @@ function open(petId: number | null, options: OpenOptions = {}): Page {
     new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => dialogs.toast('unsaved'), onClose: (ids) => closed.push(ids) });
   const key = pager.draftKey(petId, 0);
   const deps: DetailsPageDeps = {
+    ...unscriptedPageDeps(pager, dialogs, petId),
     data: options.data ?? tarantulaDetailsData(fx.helper),
     dialogs,
     pager,

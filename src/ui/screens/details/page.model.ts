@@ -183,7 +183,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       const prefs = await this.readPreferences();
       if (this.disposed || serial !== this.loadSerial) return;
       const form = this.formOf(pet);
-      const draft = this.deps.drafts?.take();
+      const draft = this.deps.drafts.take();
       this.update({
         isLoading: false,
         pet,
@@ -219,7 +219,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
 
   /** Forgets a picked picture and loads the stored pet again. */
   async updateDisplayedData(): Promise<void> {
-    this.deps.drafts?.keep(null);
+    this.deps.drafts.keep(null);
     this.update((s) => ({ stagedPicture: null, form: s.loadedForm }));
     await this.load();
   }
@@ -291,7 +291,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     const hasChanges = s.stagedPicture !== null || formChanged;
     this.update({ hasChanges });
     if (s.pet !== null) {
-      this.deps.drafts?.keep(
+      this.deps.drafts.keep(
         hasChanges
           ? { form: s.form, loadedForm: s.loadedForm, species: s.species, speciesGenus: s.speciesGenus, speciesName: s.speciesName, stagedPicture: s.stagedPicture }
           : null,
@@ -334,7 +334,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       if (moved !== null) {
         // The other pets' list titles carry the keeper's own name of the category.
         const message = `${t('pet_saved')}\n${t('details_moved').replaceAll('<STATUS>', setOtherPetsLabel(t(moved)))}`;
-        this.deps.drafts?.keep(null);
+        this.deps.drafts.keep(null);
         this.deps.pager.close();
         this.deps.dialogs.toast(message, SHORT);
         return;

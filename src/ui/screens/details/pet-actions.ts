@@ -20,8 +20,7 @@ export class PetActionsModel {
 
   /** A short toast that outlives the page: shown as the pager closes. */
   private lastingToast(message: string): void {
-    const { deps } = this.page;
-    (deps.lastingToast ?? deps.dialogs.toast)(message, SHORT);
+    this.page.deps.lastingToast(message, SHORT);
   }
 
   async deletePet(): Promise<void> {
@@ -46,7 +45,7 @@ export class PetActionsModel {
       return;
     }
     this.lastingToast(t(keys.deletePetDone).replaceAll('<NAME>', shown));
-    page.deps.drafts?.keep(null);
+    page.deps.drafts.keep(null);
     page.deps.pager.close();
   }
 
@@ -55,17 +54,15 @@ export class PetActionsModel {
     const { page } = this;
     const s = page.getSnapshot();
     if (s.petId === null) return;
-    const run = page.deps.moveCategory;
-    if (!run) return;
     try {
-      const answer = await run(s.petId, () => page.update({ isLoading: true }));
+      const answer = await page.deps.moveCategory(s.petId, () => page.update({ isLoading: true }));
       if (answer.kind === 'cancelled') return;
       if (answer.kind === 'failed') {
         page.toast('move_failed', true);
         return;
       }
       this.lastingToast(t('transfer_category_success'));
-      page.deps.drafts?.keep(null);
+      page.deps.drafts.keep(null);
       page.deps.pager.close();
     } finally {
       page.update({ isLoading: false });
@@ -77,10 +74,8 @@ export class PetActionsModel {
     const { page } = this;
     const s = page.getSnapshot();
     if (s.petId === null) return;
-    const dialog = page.deps.records.duplicate;
-    if (!dialog) return page.deps.navigator.openPage('duplicate');
     const texts = duplicateTexts(page.category);
-    const answer = await dialog(texts.title, texts.message);
+    const answer = await page.deps.records.duplicate(texts.title, texts.message);
     if (!answer) return;
     page.update({ isLoading: true });
     const progress = page.deps.dialogs.loading(texts.title, t('please_wait'));
@@ -109,11 +104,6 @@ export class PetActionsModel {
     const names = this.page.deps.data.descriptor.details.document;
     if (!names) throw new Error(`No pet document for ${this.page.category}`);
     return names;
-  }
-
-  /** Whether the page can move its pet to another category (the running app always can). */
-  get canMoveCategory(): boolean {
-    return this.page.deps.moveCategory !== undefined;
   }
 
   /** Whether the category's pets can be sent or uploaded for statistics. */

@@ -51,8 +51,8 @@ export interface FeedingDialogs {
 
 /** The record dialogs the page opens. Each resolves with nothing when the keeper cancels. */
 export interface RecordDialogs {
-  /** The duplicate dialog; absent where no dialog host is drawn (the page then opens its placeholder). */
-  duplicate?(title: string, message: string): Promise<DuplicateAnswer | undefined>;
+  /** The duplicate dialog. */
+  duplicate(title: string, message: string): Promise<DuplicateAnswer | undefined>;
   /** Asks for a molt and stores it; the pet's molts after the insert. */
   addMolt(request: { petId: number; dateLastFed: string; premoltDate: string | null; presetDate?: Date; askTime: boolean }): Promise<Molting[] | undefined>;
   /** Edits and stores a molt; the pet's molts. */
@@ -73,7 +73,7 @@ export interface RecordDialogs {
   petReminder(reminder: PetReminder, title: string, dateTimePattern: string): Promise<PetReminder | undefined>;
 }
 
-/** The pages the details page leads to. Targets that come later open a placeholder. */
+/** The pages the details page leads to. */
 export interface DetailsNavigator {
   /** A page of another part of the app ("gallery", "pet_card", "documents", "settings", ...). */
   openPage(name: string, params?: Readonly<Record<string, string>>): Promise<void>;

@@ -17,6 +17,7 @@ import type { CalendarModel } from '../calendar/calendar.model';
 import type { FeedingDialogs, RecordDialogs } from './ports';
 import { petCopy } from './duplicate';
 import { WATER_RANGE_ROWS, idealRangeValues, rangeColumns, savableSpecies, tankFormFromRecord } from './tank-form';
+import { unscriptedPageDeps } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ fish: new FishDatabaseHelper(options) }), NOW);
@@ -30,6 +31,7 @@ async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDI
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const data = categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula));
   const model = new DetailsPageModel({
+    ...unscriptedPageDeps(pager, dialogs, petId),
     data,
     dialogs,
     pager,

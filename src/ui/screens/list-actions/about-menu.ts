@@ -27,7 +27,7 @@ export async function showAboutMenu<P extends PetRecord>(host: ListHost<P>, serv
   // The dot goes once the tips were asked for, whether or not they could be loaded.
   const tips = async () => {
     try {
-      await about?.didYouKnow((loading) => host.setBusy(loading), () => host.navigator.openPage('support'));
+      await about.didYouKnow((loading) => host.setBusy(loading), () => host.navigator.openPage('support'));
     } finally {
       host.markDidYouKnowOpened();
     }
@@ -37,9 +37,9 @@ export async function showAboutMenu<P extends PetRecord>(host: ListHost<P>, serv
     { key: 'about_app', label: host.translate('about_app').replaceAll('<AppName>', host.translate('app_title')), icon: 'information-circle-outline', run: page('about-app') },
     { key: 'credits', label: 'Credits', icon: 'ribbon', run: page('credits') },
     { key: 'permissions', label: 'App Permissions', icon: 'key', run: page('app-permissions') },
-    { key: 'whats_new', label: host.translate('whats_new'), icon: 'sparkles', run: about ? () => about.whatsNew(() => showImport(host)) : page('whats-new') },
-    { key: 'did_you_know', label: 'Did you know?', icon: 'bulb', ...(host.current().didYouKnowOpened ? {} : { badge: 0 }), run: about ? tips : () => (host.markDidYouKnowOpened(), page('did-you-know')()) },
-    ...(ios ? [] : [{ key: 'changelog', label: host.translate('changelog'), icon: 'document-text', run: about ? () => about.changeLog() : page('changelog') }]),
+    { key: 'whats_new', label: host.translate('whats_new'), icon: 'sparkles', run: () => about.whatsNew(() => showImport(host)) },
+    { key: 'did_you_know', label: 'Did you know?', icon: 'bulb', ...(host.current().didYouKnowOpened ? {} : { badge: 0 }), run: tips },
+    ...(ios ? [] : [{ key: 'changelog', label: host.translate('changelog'), icon: 'document-text', run: () => about.changeLog() }]),
     { key: 'licenses', label: host.translate('licenses'), icon: 'document-lock', run: page('licenses') },
   ];
   const chosen = await services.views.choose({ title: host.translate('about'), choices: rows });

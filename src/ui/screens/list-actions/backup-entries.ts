@@ -2,8 +2,8 @@ import { dropboxConfigured } from '../dropbox/dropbox-flows';
 import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../../backup/restore-folder';
 import { restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
-import { RestoreError, type SwapDeps, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
-import { backupLocationLabel, getBackupDirectoryPath } from '../../../foundation/backup-folder';
+import { RestoreError, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
+import { backupLocationLabel } from '../../../foundation/backup-folder';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { runKeptDownload, runLocationChoice } from '../../../backup/backup-places';
@@ -21,7 +21,7 @@ const isIos = async (host: ListHost) => (await host.platform.device.info()).plat
 
 /** Lets the keeper pick a backup folder that holds the tarantula main file; undefined when cancelled. */
 async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<string | undefined> {
-  const root = services.restoreFolders ? await services.restoreFolders.backupRoot() : await getBackupDirectoryPath(host.current().switches.backupToSdCard, true);
+  const root = await services.restoreFolders.backupRoot(host.current().switches.backupToSdCard);
   const folders = await listBackupFolders(host.platform.files, root);
   host.dialogs.toast(host.translate('restore_data_and_settings_notice'), { length: 3, position: 1 });
   for (;;) {
@@ -45,20 +45,14 @@ async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services
 export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const folder = await pickBackupFolder(host, services);
   if (folder === undefined) return;
-  await confirmAndSwap(host, services, folder, async () => swapInDatabases(await readBackupFolder(host.platform.files, folder), appFiles(services)));
+  await confirmAndSwap(host, services, folder, async () => swapInDatabases(await readBackupFolder(host.platform.files, folder), services.restoreFiles));
 }
 
 /** Restores the databases from a ZIP archive the keeper picks, with the same checks as a folder. */
 export async function restoreFromZipPick<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const picked = await host.platform.fileExchange?.pick('.zip,application/zip');
   if (!picked) return;
-  await confirmAndSwap(host, services, picked.name, () => restoreFromZip(picked.bytes, appFiles(services)));
-}
-
-/** The running app's files as a restore swaps them. */
-function appFiles<P extends PetRecord>(services: ListActionServices<P>): SwapDeps {
-  if (!services.restoreFiles) throw new Error('No database files to restore into');
-  return services.restoreFiles;
+  await confirmAndSwap(host, services, picked.name, () => restoreFromZip(picked.bytes, services.restoreFiles));
 }
 
 async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, source: string, swap: () => Promise<SwapResult>): Promise<void> {
@@ -77,7 +71,7 @@ async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, services: 
       const result = await swap().catch((error: unknown): SwapResult => ({ ok: false, error: new RestoreError('', 'unreadable', String(error)) }));
       if (!result.ok) failure = result.error;
       // Older files get their missing tables and columns before the list reads them.
-      else await services.checkDatabases?.().catch(() => undefined);
+      else await services.checkDatabases().catch(() => undefined);
       host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
       await host.reload();
     });
@@ -96,11 +90,7 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
     okLabel: host.translate('yes'),
   });
   if (answer !== 'ok') return;
-  const backups = services.backups;
-  if (!backups) {
-    host.navigator.openPage('full-backup');
-    return;
-  }
+  const { backups } = services;
   const loading = host.dialogs.loading(host.translate('backup_data_and_settings_progress'), host.translate('please_wait'));
   try {
     const ok = await host.runBusy(() => backups.fullBackup());
@@ -113,12 +103,12 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
 }
 
 async function dropboxBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  if (!dropboxConfigured() || !services.dropboxBackups) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
+  if (!dropboxConfigured()) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
   await services.dropboxBackups.backup();
 }
 
 async function dropboxRestore<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  if (!dropboxConfigured() || !services.dropboxBackups) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
+  if (!dropboxConfigured()) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
   await services.dropboxBackups.restore(async () => {
     host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
     await host.reload();
@@ -132,12 +122,10 @@ async function quickBackupWithNotice<P extends PetRecord>(host: ListHost<P>, qui
 }
 
 async function serverBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  if (!services.server) return host.navigator.openPage('server-backup');
   await services.server.backup();
 }
 
 async function serverRestore<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  if (!services.server) return host.navigator.openPage('server-restore');
   await services.server.restore(async () => {
     host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
     await host.reload();
@@ -146,15 +134,13 @@ async function serverRestore<P extends PetRecord>(host: ListHost<P>, services: L
 
 /** When each kind of backup was last made; its rows start that backup. */
 export function showBackupDetails<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, linked: boolean): void | Promise<void> {
-  const about = services.about;
-  if (!about) return host.navigator.openPage('backup-details');
-  const quick = services.backups?.quickBackup;
-  return about.backupDetails({
+  const quick = services.backups.quickBackup;
+  return services.about.backupDetails({
     datePattern: host.current().switches.dateFormat,
     showServer: linked,
     actions: {
       full: () => fullBackup(host, services),
-      ...(quick ? { quick: () => quickBackupWithNotice(host, () => quick(true)) } : {}),
+      quick: () => quickBackupWithNotice(host, () => quick(true)),
       dropbox: () => dropboxBackup(host, services),
       server: () => serverBackup(host, services),
     },
@@ -190,7 +176,7 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
           { key: 'settings_backup_to_vivelune_now', icon: 'cloud-upload', run: () => serverBackup(host, services) },
           { key: 'settings_restore_from_vivelune_now', icon: 'cloud-download', run: () => serverRestore(host, services) },
         ]
-      : [{ key: 'vivelune_link_account', run: () => (services.server ? services.server.account(false) : host.navigator.openPage('server-link')) }]),
+      : [{ key: 'vivelune_link_account', run: () => services.server.account(false) }]),
     { key: 'backup_reminder', icon: 'save-outline', run: () => showBackupDetails(host, services, linked) },
     ...(ios ? [] : [{ key: 'backup_location', label: `Device Backup Location: ${folder}`, ...(web && places ? { icon: 'folder', run: () => runLocationChoice(places, host.dialogs) } : {}) }]),
     ...(places ? kept.map((name) => ({ key: `kept_backup:${name}`, label: host.translate('backup_kept_download').replace('<NAME>', name), icon: 'download', run: () => runKeptDownload(places, name, keptScreen(host)) })) : []),

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
+import { setBuildSettings } from '../../../facts/build-settings';
+import { runAppUpdateCheck } from '../home/home-services';
 import { Maintenance } from '../../../stores/category/records/events';
 import { formatLocalDateTime } from '../../../foundation/local-datetime';
 import { batchMenu, normalMenu } from './main-menu';
@@ -53,6 +55,28 @@ describe('main menu', () => {
     for (const gone of ['backup_and_restore', 'feeders', 'settings', 'about', 'email_support', 'inform_dev_of_species', 'exit']) expect(multi).not.toContain(gone);
     expect(multi).toContain('more');
     expect(ids(normalMenu(host, { ...services, os: 'ios' }))).not.toContain('exit');
+  });
+
+  it('offers the newer version the app\'s update check found, and its "ok" opens the store page', async () => {
+    const body = JSON.stringify({ code: 1, updates: { app_version: '99.0.0' } });
+    setBuildSettings({ serverUrl: 'http://vivelune.test' });
+    lists.platform.http = { request: async () => ({ status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body }) };
+    try {
+      await host.load();
+      expect(ids(normalMenu(host, services))).not.toContain('app_update_available');
+      await runAppUpdateCheck(list.app.stores, list.app.updates);
+      await host.load();
+      const opened: unknown[] = [];
+      const entry = normalMenu(host, { ...services, openStorePage: async (alerts) => void opened.push(alerts) }).find((e) => e.id === 'app_update_available');
+      host.dialogs.answer('confirm', 'ok');
+      await entry?.run();
+      expect([host.dialogs.of('confirm')[0]?.options.okLabel, opened.length]).toEqual(['Download Now', 1]);
+      await setDoubledPref('app_categories', '1');
+      await host.loadPrefs();
+      expect(ids(normalMenu(host, services))).not.toContain('app_update_available');
+    } finally {
+      setBuildSettings(null);
+    }
   });
 
   it('builds the batch menu from the selection', async () => {

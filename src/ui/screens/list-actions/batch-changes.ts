@@ -162,10 +162,6 @@ export function scheduleValues(pet: PetRecord, schedule: FeedingSchedule): Recor
 
 export async function updateFeedingOption<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const title = host.translate('feeding_options');
-  if (!services.feedingScheduleDialog) {
-    host.navigator.openPage('feeding-schedule');
-    return;
-  }
   const schedule = await services.feedingScheduleDialog(title, updateLabel(host, title));
   if (!schedule || Object.keys(schedule).length === 0) return;
   const rows = host
@@ -360,7 +356,7 @@ export async function moveToMemorial<P extends PetRecord>(host: ListHost<P>, ser
 
 /** Records molts of the pet through its molt dialog, then ends pre-molt and counts the instar on. */
 export async function addMolt<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P): Promise<void> {
-  if (pet.id === null || !services.addMoltDialog) return;
+  if (pet.id === null) return;
   const molts = await services.addMoltDialog(pet);
   if (!molts || molts.length === 0) return;
   const values: Record<string, SqlValue> = { ispremolt: 0 };

@@ -75,10 +75,6 @@ export async function quickFeed<P extends PetRecord>(host: ListHost<P>, services
       notes: addPreviousFeeder ? last.notes : '',
       amount: addPreviousFeeder ? last.amount : '',
     });
-    if (!services.feedingDialog) {
-      host.navigator.openPage('feeding-dialog', { petId: String(pet.id) });
-      return;
-    }
     const answer = await services.feedingDialog({ pet, feeding, askForFeeder: true, dateTimeFormat, displayName: name });
     if (answer !== 'ok') return;
   } else {
@@ -91,11 +87,6 @@ export async function quickFeed<P extends PetRecord>(host: ListHost<P>, services
 /** A tank is fed by the species of its plan, through its own batch feeding dialog. */
 async function feedOneTank<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P): Promise<void> {
   const { addPreviousFeeder, dateTimeFormat } = host.current().switches;
-  if (!services.tankFeedingDialog) {
-    host.navigator.openPage('batch-feeding', { petIds: String(pet.id) });
-    return;
-  }
-  const lowStock = services.feederLowStockNotice;
   await feedTank(
     {
       store: host.store,
@@ -103,7 +94,7 @@ async function feedOneTank<P extends PetRecord>(host: ListHost<P>, services: Lis
       toast: (message, options) => host.dialogs.toast(message, options),
       reload: () => host.reload(),
       // The list's notice checks the stock itself.
-      ...(lowStock ? { lowStock: { checkIfNeedsToNotify: async () => true, showFeederNotification: lowStock } } : {}),
+      lowStock: { checkIfNeedsToNotify: async () => true, showFeederNotification: services.feederLowStockNotice },
       addPreviousFeeder,
       dateFormat: dateTimeFormat,
       translate: (key) => host.translate(key),
@@ -167,10 +158,6 @@ async function feedList<P extends PetRecord>(host: ListHost<P>, pets: readonly P
 async function feedThroughDialog<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pets: readonly P[]): Promise<void> {
   if (pets.length === 0) return;
   const { addPreviousFeeder, dateTimeFormat } = host.current().switches;
-  if (!services.batchFeedingDialog) {
-    host.navigator.openPage('batch-feeding', { petIds: pets.map((p) => p.id).join(',') });
-    return;
-  }
   const feedings = await services.batchFeedingDialog({ pets, addPreviousFeeder, dateTimeFormat });
   if (!feedings) return;
   await busyBatch(host, async () => {
@@ -183,7 +170,7 @@ async function feedThroughDialog<P extends PetRecord>(host: ListHost<P>, service
     notice(host, noticeLines(lines, host.translate('feed_selected_done')));
     await host.reload();
   });
-  await services.feederLowStockNotice?.();
+  await services.feederLowStockNotice();
 }
 
 export async function waterSelected<P extends PetRecord>(host: ListHost<P>, list: readonly P[], titleKey: string): Promise<void> {

@@ -3,6 +3,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { listAppDeps, type AppComposition } from '../../../app/composition';
 import { type CategoryDescriptor, type CategoryKey, category } from '../../../categories';
 import type { AppBadge } from '../../../notifications/badge';
+import type { AppUpdates } from '../../../services/update-check';
 import { getPlatform } from '../../../platform';
 import type { FakeClock, NodePlatform } from '../../../platform/node/platform';
 import { ScriptedQrScanner } from '../../../platform/scanner';
@@ -16,6 +17,9 @@ import type { DueMarksSource, ListActionProvider, ListNavigator, ListStore } fro
 import { ListModel } from '../list/list.model';
 import { createListActionProvider } from './provider';
 import { type ListActionServices, noPause, type SellerBook } from './services';
+import { receivePetTransfer } from './receive-data';
+import { getLanguageValue } from '../../../i18n/translator';
+import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { ChooseOptions, ListActionViews, MemorialAnswer, MemorialOptions, PickPetsAnswer, PickPetsOptions, RowsOptions } from './views';
 
 export class RecordingNavigator implements ListNavigator {
@@ -72,16 +76,63 @@ export interface TestServices<P extends PetRecord = PetRecord> extends ListActio
   scanner: ScriptedQrScanner;
 }
 
+/** A service the test does not reach; an action that calls it fails with its name. */
+const absent = (name: string) => (): Promise<never> => Promise.reject(new Error(`no ${name} in this test`));
+
 /** Sellers for services whose test sets none; the harness's own services use the app-wide records. */
 const NO_SELLERS: SellerBook = {
-  fetchReceivedFrom: () => Promise.reject(new Error('no seller book in this test')),
-  fetchSellerDetails: () => Promise.reject(new Error('no seller book in this test')),
-  insertSeller: () => Promise.reject(new Error('no seller book in this test')),
+  fetchReceivedFrom: absent('seller book'),
+  fetchSellerDetails: absent('seller book'),
+  insertSeller: absent('seller book'),
 };
 
-/** The list actions' services with the keeper's side scripted (views, scanner) and no waits. */
+/**
+ * The services a list test does not script: the device grants what it is asked, the dialogs and
+ * pages of other screens fail when reached, the maker's server is the test platform's.
+ */
+function unscriptedServices<P extends PetRecord>(): Omit<ListActionServices<P>, 'views' | 'scanner'> {
+  return {
+    sellers: NO_SELLERS,
+    pause: noPause,
+    cameraAccess: async () => true,
+    storageAccess: async () => true,
+    keepAwake: () => undefined,
+    receiveTransfer: (key, categoryType) => receivePetTransfer(getPlatform().http, (k) => setOtherPetsLabel(getLanguageValue(k) ?? k), key, categoryType),
+    fetchUserReminders: async () => [],
+    openStorePage: absent('store page'),
+    speciesCatalogue: absent('species catalogue'),
+    dropboxBackups: { backup: absent('Dropbox backup'), restore: absent('Dropbox restore') },
+    server: { backup: absent('server backup'), restore: absent('server restore'), account: absent('server account') },
+    feedingDialog: absent('feeding dialog'),
+    batchFeedingDialog: absent('batch feeding dialog'),
+    tankFeedingDialog: absent('tank feeding dialog'),
+    feedingScheduleDialog: absent('feeding schedule dialog'),
+    addMoltDialog: absent('molt dialog'),
+    feederLowStockNotice: async () => undefined,
+    backups: { fullBackup: absent('full backup'), quickBackup: absent('quick backup') },
+    places: { locationText: async () => '', chooseLocation: absent('backup location'), keptBackups: async () => [], downloadKept: absent('kept backup') },
+    restoreFolders: { backupRoot: absent('backup folder') },
+    restoreFiles: {
+      engine: getPlatform().sqlite,
+      files: getPlatform().files,
+      accessOf: () => {
+        throw new Error('no restore files in this test');
+      },
+    },
+    checkDatabases: async () => undefined,
+    pendingSpeciesCorrections: async () => 0,
+    checkAppUpdate: async () => undefined,
+    listMenus: { showSortMenu: () => undefined, showViewOptions: () => undefined },
+    os: 'web',
+    about: { whatsNew: async () => undefined, changeLog: async () => undefined, didYouKnow: async () => undefined, backupDetails: async () => undefined },
+    labelMaker: { askOptions: absent('label maker'), generate: absent('label maker'), askGroup: absent('label maker'), groupLabel: absent('label maker') },
+    dropbox: { getStoredAuth: absent('Dropbox link'), authenticate: absent('Dropbox link'), checkLink: absent('Dropbox link') },
+  };
+}
+
+/** The list actions' services with the keeper's side scripted (views, scanner), no waits and `extra` in place of the stand-ins. */
 export function testServices<P extends PetRecord = PetRecord>(extra: Partial<ListActionServices<P>> = {}): TestServices<P> {
-  return { ...extra, views: new ScriptedViews(), scanner: new ScriptedQrScanner(), sellers: extra.sellers ?? NO_SELLERS, pause: extra.pause ?? noPause };
+  return { ...unscriptedServices<P>(), ...extra, views: new ScriptedViews(), scanner: new ScriptedQrScanner() };
 }
 
 export interface HostOptions<P extends PetRecord> {
@@ -94,6 +145,7 @@ export interface HostOptions<P extends PetRecord> {
   openAction?: string;
   badge?: AppBadge;
   quickBackup?: () => Promise<unknown>;
+  appUpdates?: AppUpdates;
 }
 
 /**
@@ -121,6 +173,7 @@ export class TestListHost<P extends PetRecord = PetRecord> extends ListModel<P> 
       ...(options.openAction ? { openAction: options.openAction } : {}),
       ...(options.badge ? { badge: options.badge } : {}),
       ...(options.quickBackup ? { quickBackup: options.quickBackup } : {}),
+      ...(options.appUpdates ? { appUpdates: options.appUpdates } : {}),
     });
   }
 
@@ -192,6 +245,7 @@ export function useCategoryLists(start = new Date(2026, 2, 10, 12, 0)): Category
         dueMarks: appDeps.dueMarks,
         badge: appDeps.badge,
         quickBackup: appDeps.quickBackup,
+        appUpdates: appDeps.appUpdates,
         isStartScreen: options.isStartScreen ?? false,
         ...(options.openAction ? { openAction: options.openAction } : {}),
       });

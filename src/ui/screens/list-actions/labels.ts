@@ -54,19 +54,15 @@ function savedText(translate: (key: string) => string, maker: Pick<LabelMaker, '
 
 const on = (options: LabelOptions, key: string) => options[key] === 1;
 
-async function storageGranted<P extends PetRecord>(services: ListActionServices<P>): Promise<boolean> {
-  return services.storageAccess ? services.storageAccess() : true;
-}
-
 /** What a label flow runs on: the maker, the screen's dialogs and its busy overlay. */
 export interface LabelFlow<P extends PetRecord = PetRecord> {
   maker: LabelMaker<P>;
   dialogs: Pick<Dialogs, 'alert'>;
   translate(key: string): string;
   runBusy<T>(work: () => Promise<T>): Promise<T | undefined>;
-  storageAccess?: (() => Promise<boolean>) | undefined;
-  dropbox?: DropboxLink | undefined;
-  keepAwake?: ((awake: boolean) => void) | undefined;
+  storageAccess: () => Promise<boolean>;
+  dropbox: DropboxLink;
+  keepAwake: (awake: boolean) => void;
 }
 
 /** The screen's display switches the labels follow. */
@@ -92,8 +88,7 @@ async function dropboxAuth(link: DropboxLink): Promise<DropboxAuth | undefined> 
 
 /** The upload's sign-in with the busy overlay up; undefined after the failure alert. */
 async function uploadAuth<P extends PetRecord>(flow: LabelFlow<P>): Promise<DropboxAuth | undefined> {
-  const link = flow.dropbox;
-  const auth = link ? await flow.runBusy(() => dropboxAuth(link).catch(() => undefined)) : undefined;
+  const auth = await flow.runBusy(() => dropboxAuth(flow.dropbox).catch(() => undefined));
   if (!auth) await flow.dialogs.alert({ title: flow.translate('error'), message: flow.translate('dropbox_token_error'), icon: 'error' });
   return auth;
 }
@@ -112,7 +107,7 @@ async function resultAlert<P extends PetRecord>(flow: LabelFlow<P>, made: number
 
 /** Enclosure labels of the pets, one per chosen layout each, then the summary. */
 export async function runLabelFlow<P extends PetRecord>(flow: LabelFlow<P>, pets: readonly P[], screen: LabelScreenSwitches): Promise<void> {
-  if (flow.storageAccess && !(await flow.storageAccess())) return;
+  if (!(await flow.storageAccess())) return;
   const options = await flow.maker.askOptions(screen.showIdNumber);
   if (options === undefined || options === 'cancel') return;
   let auth: DropboxAuth | undefined;
@@ -124,7 +119,7 @@ export async function runLabelFlow<P extends PetRecord>(flow: LabelFlow<P>, pets
   let made = 0;
   let lastPath = '';
   let uploadFailed = 0;
-  flow.keepAwake?.(true);
+  flow.keepAwake(true);
   try {
     for (const layout of layouts) {
       try {
@@ -148,22 +143,15 @@ export async function runLabelFlow<P extends PetRecord>(flow: LabelFlow<P>, pets
       }
     }
   } finally {
-    flow.keepAwake?.(false);
+    flow.keepAwake(false);
   }
   await resultAlert(flow, made, layouts.length * pets.length, lastPath, uploadFailed);
 }
 
 /** Enclosure labels of the selected pets, one per chosen layout each. */
 export async function generateLabel<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  const maker = services.labelMaker;
-  const selected = host.selectedPets();
-  if (!maker) {
-    if (!(await storageGranted(services))) return;
-    host.navigator.openPage('labels', { petIds: selected.map((p) => p.id).join(',') });
-    return;
-  }
   const flow: LabelFlow<P> = {
-    maker,
+    maker: services.labelMaker,
     dialogs: host.dialogs,
     translate: (key) => host.translate(key),
     runBusy: (work) => host.runBusy(work),
@@ -171,23 +159,18 @@ export async function generateLabel<P extends PetRecord>(host: ListHost<P>, serv
     dropbox: services.dropbox,
     keepAwake: services.keepAwake,
   };
-  await runLabelFlow(flow, selected, host.current().switches);
+  await runLabelFlow(flow, host.selectedPets(), host.current().switches);
 }
 
 /** A label for one of the groups shown on the page. */
 export async function generateGroupLabel<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  if (!(await storageGranted(services))) return;
+  if (!(await services.storageAccess())) return;
   const maker = services.labelMaker;
-  const groups = host.current().shownGroupNames;
-  if (!maker) {
-    host.navigator.openPage('group-label', { groups: groups.join('\n') });
-    return;
-  }
-  const group = await maker.askGroup(groups);
+  const group = await maker.askGroup(host.current().shownGroupNames);
   if (group === undefined || group === 'cancel') return;
-  services.keepAwake?.(true);
+  services.keepAwake(true);
   const saved = await maker.groupLabel(group).catch(() => false);
-  services.keepAwake?.(false);
+  services.keepAwake(false);
   if (saved === undefined) return;
   const title = host.translate('create_group_enclosure_label');
   if (saved) await host.dialogs.alert({ title, message: savedText((key) => host.translate(key), maker, true), icon: 'info' });

@@ -59,15 +59,13 @@ async function openMarkedPage(host: ListHost, marker: string, page: string): Pro
 
 async function generalReminders(host: ListHost, services: ListActionServices<PetRecord>): Promise<void> {
   const { dueUserReminderIds, switches } = host.current();
-  const fetch = services.fetchUserReminders;
-  if (!fetch) return;
   const left = await showReminders({
     title: host.translate('reminders'),
     ids: dueUserReminderIds,
     itemLabel: host.translate('reminder'),
     closeLabel: host.translate('close'),
     dateTimePattern: switches.dateTimeFormat,
-    fetchReminders: fetch,
+    fetchReminders: services.fetchUserReminders,
     checklist: (options) => host.dialogs.checklist(options),
   });
   await settleRemindersToday('User', dueUserReminderIds, left);
@@ -75,9 +73,8 @@ async function generalReminders(host: ListHost, services: ListActionServices<Pet
 }
 
 async function exitApp<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  const backups = services.backups;
   const done = await host.runBusy(async () => {
-    const where = await backups?.quickBackup();
+    const where = await services.backups.quickBackup();
     if (where) host.dialogs.toast(where, { length: 2, position: 2 });
     return true;
   });
@@ -92,7 +89,7 @@ async function offerUpdate<P extends PetRecord>(host: ListHost<P>, services: Lis
     cancelLabel: host.translate('cancel'),
     okLabel: 'Download Now',
   });
-  if (answer === 'ok') await services.openStorePage?.();
+  if (answer === 'ok') await services.openStorePage({ showAlert: ({ title, message }) => host.dialogs.alert({ title, message, icon: 'error' }) });
 }
 
 /** The main menu outside batch mode, in its fixed order, each row only when its condition holds. */
@@ -176,7 +173,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       id: 'user_reminders',
       title: withCount(host, 'reminders', s.dueUserReminderIds.length),
       icon: 'alarm',
-      when: single && main && s.dueUserReminderIds.length > 0 && services.fetchUserReminders !== undefined,
+      when: single && main && s.dueUserReminderIds.length > 0,
       run: () => generalReminders(host, services as ListActionServices<PetRecord>),
     },
     { id: 'all_pictures', title: host.translate('all_pictures'), icon: 'images', when: pets.length > 0 && noDueSearch, run: () => openPageAndReload(host, 'gallery', undefined, (answer) => answer === 'yes') },
@@ -188,14 +185,14 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     { id: 'receive_data', title: host.translate('receive_data'), icon: 'download', when: main && actionTraits(host.descriptor.key).transferType !== null, run: () => receiveData(host, services) },
     { id: 'backup_and_restore', title: host.translate('backup_and_restore'), icon: 'save', when: single, run: () => showBackupMenu(host, services) },
     { id: 'create_group_enclosure_label', title: host.translate('create_group_enclosure_label'), icon: 'pricetag', when: s.shownGroupNames.length > 0 && host.descriptor.labels !== undefined, run: () => generateGroupLabel(host, services) },
-    { id: 'sort', title: host.translate('sort'), icon: 'swap-vertical', when: services.listMenus !== undefined, run: () => services.listMenus?.showSortMenu(host) },
+    { id: 'sort', title: host.translate('sort'), icon: 'swap-vertical', when: true, run: () => services.listMenus.showSortMenu(host) },
     {
       id: 'list_view_menu_title',
       title: host.translate('list_view_menu_title'),
       icon: s.viewOption !== 0 ? 'grid' : 'menu',
       section: 'popup-only',
-      when: s.switches.viewOptionsInMenu && services.listMenus !== undefined,
-      run: () => services.listMenus?.showViewOptions(host),
+      when: s.switches.viewOptionsInMenu,
+      run: () => services.listMenus.showViewOptions(host),
     },
     { id: 'feeders', title: host.translate('feeders'), icon: 'bug', when: single, run: () => openMarkedPage(host, 'feeders_area_opened', 'feeders') },
     { id: 'settings', title: host.translate('settings'), icon: 'settings', when: single, run: () => openMarkedPage(host, 'settings_opened', 'settings') },
@@ -204,7 +201,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     { id: 'more', title: host.translate('more'), icon: 'ellipsis-vertical', when: true, run: () => showMoreMenu(host, services) },
     { id: 'inform_dev_of_species', title: host.translate('inform_dev_of_species'), icon: 'paper-plane', when: single, run: () => host.navigator.openPage('submit-species') },
     { id: 'exit', title: host.translate('exit'), icon: 'exit', when: single && services.os !== 'ios', run: () => exitApp(host, services) },
-    { id: 'app_update_available', title: host.translate('app_update_available'), icon: 'cloud-download', when: single && (services.updateAvailable?.() ?? false), run: () => offerUpdate(host, services) },
+    { id: 'app_update_available', title: host.translate('app_update_available'), icon: 'cloud-download', when: single && s.appHasUpdate, run: () => offerUpdate(host, services) },
   ]);
 }
 

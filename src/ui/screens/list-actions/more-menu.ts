@@ -48,23 +48,12 @@ export function summary(host: ListHost): void {
   host.navigator.openPage('summary', { petIds: pets.map((p) => p.id).join(',') });
 }
 
-/**
- * The species catalogue page gets the open update count; once it closed and the list reloaded,
- * the count it answers (none: 0) drives the badges.
- */
-export async function updateSpeciesList(host: ListHost, services?: Pick<ListActionServices, 'speciesCatalogue'>): Promise<void> {
-  if (services?.speciesCatalogue) {
-    await services.speciesCatalogue(host.descriptor.key, host.current().speciesUpdateCount);
-    await host.reload();
-    // The screen always answers 0: the badge goes after every visit.
-    host.setSpeciesUpdateCount(0);
-    return;
-  }
-  const closed: unknown = host.navigator.openPage('master-species', { updates: String(host.current().speciesUpdateCount) });
-  if (!(closed instanceof Promise)) return;
-  const answer: unknown = await closed;
+/** The species catalogue gets the open update count; once it closed, the list reloads without the badge. */
+export async function updateSpeciesList(host: ListHost, services: Pick<ListActionServices, 'speciesCatalogue'>): Promise<void> {
+  await services.speciesCatalogue(host.descriptor.key, host.current().speciesUpdateCount);
   await host.reload();
-  host.setSpeciesUpdateCount(typeof answer === 'number' && Number.isInteger(answer) && answer > 0 ? answer : 0);
+  // The screen always answers 0: the badge goes after every visit.
+  host.setSpeciesUpdateCount(0);
 }
 
 export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {

@@ -18,17 +18,48 @@ import { showPetReminders } from './pet-reminders';
 import { showSacsToPull } from './pick-lists';
 import { showClutchReminders, showFollowUps } from './vertebrate-notices';
 import { showScanner } from './qr-scanning';
-import { type ListActionServices, noPause, timerPause } from './services';
+import { type ListActionServices, timerPause } from './services';
+import { receivePetTransfer } from './receive-data';
+import { lauchAppStore } from '../../../facts/store-pages';
+import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
+import { getLanguageValue } from '../../../i18n/translator';
+import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
+import { getPlatform } from '../../../platform';
 import { listStartupHooks, pendingCatalogueCorrections } from './startup-hooks';
 import { runAppUpdateCheck } from '../home/home-services';
 import { withCount } from './texts';
 import type { ListActionViews } from './views';
 
-/**
- * The services of the running app over its stores (the app-wide records on the tarantula file
- * serve every category); later parts add their dialogs and pages to the result.
- */
-export function defaultListActionServices<P extends PetRecord>(stores: AppStores, updates: AppUpdates, views: ListActionViews, scanner: QrScanner): ListActionServices<P> {
+/** The services `defaultListActionServices` wires from the stores; the screen adds its dialogs and pages. */
+export type StoreListActionServices<P extends PetRecord> = Pick<
+  ListActionServices<P>,
+  | 'views'
+  | 'scanner'
+  | 'sellers'
+  | 'pause'
+  | 'cameraAccess'
+  | 'storageAccess'
+  | 'keepAwake'
+  | 'receiveTransfer'
+  | 'fetchUserReminders'
+  | 'openStorePage'
+  | 'backups'
+  | 'places'
+  | 'restoreFolders'
+  | 'restoreFiles'
+  | 'checkDatabases'
+  | 'pendingSpeciesCorrections'
+  | 'checkAppUpdate'
+>;
+
+/** The list actions' services drawn by the list screen itself (dialogs, pages, menus). */
+export type ScreenListActionServices<P extends PetRecord> = Omit<ListActionServices<P>, keyof StoreListActionServices<P>>;
+
+// As the list words its own texts, the keeper's name for other pets filled in.
+const translated = (key: string) => setOtherPetsLabel(getLanguageValue(key) ?? key);
+
+/** The services of the running app over its stores (the app-wide records on the tarantula file serve every category). */
+export function defaultListActionServices<P extends PetRecord>(stores: AppStores, updates: AppUpdates, views: ListActionViews, scanner: QrScanner): StoreListActionServices<P> {
   const records = stores.appWide;
   return {
     views,
@@ -38,9 +69,12 @@ export function defaultListActionServices<P extends PetRecord>(stores: AppStores
     cameraAccess: () => checkCameraAccess(undefined),
     storageAccess: () => checkStorageAccess(undefined, true),
     keepAwake: screenWakeLock(),
+    receiveTransfer: (key, categoryType) => receivePetTransfer(getPlatform().http, translated, key, categoryType),
     fetchUserReminders: (ids) => records.fetchRemindersByID(ids),
+    openStorePage: lauchAppStore,
     backups: appLocalBackups(stores),
     places: appBackupPlaces(),
+    restoreFolders: { backupRoot: (toSdCard) => getBackupDirectoryPath(toSdCard, true) },
     restoreFiles: appSwapDeps(stores),
     checkDatabases: appDatabaseCheck(stores, logToFile),
     pendingSpeciesCorrections: (key) => pendingCatalogueCorrections(key, stores.main(key)),
@@ -66,7 +100,7 @@ function appBarEntries<P extends PetRecord>(host: ListHost<P>, services: ListAct
       icon: 'save-outline',
       section: 'lead',
       run: async () => {
-        await (services.pause ?? noPause)(BACKUP_ALERT_DELAY_MS);
+        await services.pause(BACKUP_ALERT_DELAY_MS);
         await showBackupDetails(host, services, await serverAccountLinked());
       },
     });

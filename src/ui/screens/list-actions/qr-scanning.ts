@@ -5,7 +5,7 @@ import { boundedScan, findCodedPet, groupNameOf, isGroupCode } from '../qr/qr-te
 import { quickActionKeys, quickActionOf } from '../qr/quick-actions';
 import { addMaintenanceTo, addMolt, assignToGroup, changeBrumationOfPet, changeOnOffOfPet } from './batch-changes';
 import { quickFeed, quickWater } from './feeding-actions';
-import { type ListActionServices, timerPause } from './services';
+import type { ListActionServices } from './services';
 import { errorText, notice } from './texts';
 
 export interface QrResult<P extends PetRecord> {
@@ -134,13 +134,12 @@ async function selectionTurn<P extends PetRecord>(host: ListHost<P>, services: L
  * the shelves. Any failure ends the loop with its message.
  */
 export async function showScanner<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  const pause = services.pause ?? timerPause;
   try {
-    if (services.cameraAccess && !(await services.cameraAccess())) return;
+    if (!(await services.cameraAccess())) return;
     for (;;) {
       const again = host.current().isBatchMode ? await selectionTurn(host, services) : await actionTurn(host, services);
       if (!again) return;
-      await pause(50);
+      await services.pause(50);
     }
   } catch (error) {
     notice(host, `Unknown error: ${errorText(error)}`);

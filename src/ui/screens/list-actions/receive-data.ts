@@ -155,7 +155,7 @@ export async function receiveData<P extends PetRecord>(host: ListHost<P>, servic
     reply =
       key.length > MAX_KEY_LENGTH
         ? { error: host.translate('transfer_data_error') }
-        : await (services.receiveTransfer ?? ((k, t) => receivePetTransfer(host.platform.http, (s) => host.translate(s), k, t)))(key, categoryType);
+        : await services.receiveTransfer(key, categoryType);
   } catch {
     reply = { error: host.translate('transfer_data_error') };
   }

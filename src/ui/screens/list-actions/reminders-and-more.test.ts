@@ -95,20 +95,17 @@ describe('feeding-history clean-up', () => {
 });
 
 describe('species catalogue row', () => {
-  it.each([
-    ['the count it answers', 3, 3],
-    ['0 when it answers none', undefined, 0],
-  ])('hands the page the open updates and, after the reload, keeps %s', async (_case, answer, kept) => {
+  it('hands the catalogue the open updates and, once it closed, reloads without the badge', async () => {
     host.setSpeciesUpdateCount(12);
-    const opened: (Readonly<Record<string, string>> | undefined)[] = [];
+    const opened: [string, number][] = [];
     let reloadsAtClose = -1;
-    host.navigator.openPage = (_name, params) => {
-      opened.push(params);
-      return Promise.resolve(answer).finally(() => (reloadsAtClose = host.reloads));
+    const speciesCatalogue = (key: string, updates: number) => {
+      opened.push([key, updates]);
+      return Promise.resolve().finally(() => (reloadsAtClose = host.reloads));
     };
-    await updateSpeciesList(host);
-    expect(opened).toEqual([{ updates: '12' }]);
+    await updateSpeciesList(host, { speciesCatalogue });
+    expect(opened).toEqual([['tarantula', 12]]);
     expect(host.reloads).toBe(reloadsAtClose + 1);
-    expect(host.current().speciesUpdateCount).toBe(kept);
+    expect(host.current().speciesUpdateCount).toBe(0);
   });
 });

@@ -15,6 +15,8 @@ import type { DropboxLink, LabelMaker } from './labels';
 import type { ListActionViews } from './views';
 import type { SwapDeps } from '../../../backup/restore-swap';
 import type { TankFeedingRequest } from '../batch-feeding/tank-feeding';
+import type { AlertPresenter } from '../../../facts/store-pages';
+import type { DeviceInfo } from '../../../platform/types';
 
 export interface FeedingDialogRequest<P extends PetRecord = PetRecord> {
   pet: P;
@@ -48,7 +50,7 @@ export interface SellerBook {
   insertSeller(seller: Seller): Promise<void>;
 }
 
-/** The local backup engine; absent until backups exist, then its entries open a placeholder. */
+/** The local backup engine. */
 export interface LocalBackups {
   /** True or the line on where the backup went when it was made; false when it failed. */
   fullBackup(): Promise<boolean | string>;
@@ -58,69 +60,68 @@ export interface LocalBackups {
 
 /** Where a restore from a folder finds its folders and the database access objects. */
 export interface RestoreFolders {
-  /** Folder (relative to the data root) that holds the dated backup folders. */
-  backupRoot(): Promise<string>;
+  /** Folder (relative to the data root) that holds the dated backup folders, on the card or in the app's storage. */
+  backupRoot(toSdCard: boolean): Promise<string>;
 }
 
 /**
- * The collaborators of the list actions that live in other parts of the app. Dialogs and pages
- * that later parts supply are optional: without them the action opens the navigator's page of
- * that name, which shows a placeholder until the page exists.
+ * The collaborators of the list actions that live in other parts of the app. Every one is
+ * required: the running app wires them all, so a missing one is a type error, not an action that
+ * quietly does nothing.
  */
 export interface ListActionServices<P extends PetRecord = PetRecord> {
   views: ListActionViews;
   /** The category's species list screen. */
-  speciesCatalogue?: SpeciesCatalogueOpener;
+  speciesCatalogue: SpeciesCatalogueOpener;
   /** The Dropbox backup and restore (with sign-in when no link works). */
-  dropboxBackups?: DropboxServices;
+  dropboxBackups: DropboxServices;
   /** The maker's server: backup, restore and the keeper account dialog. */
-  server?: ServerServices;
+  server: ServerServices;
   scanner: QrScanner;
   sellers: SellerBook;
   /** Waits between two turns of the scan loop (50 ms on screen, nothing in tests). */
-  pause?: (ms: number) => Promise<void>;
-  cameraAccess?: () => Promise<boolean>;
+  pause: (ms: number) => Promise<void>;
+  cameraAccess: () => Promise<boolean>;
   /** The server's transfer reply for a key (the maker's server client). */
-  receiveTransfer?: (key: string, categoryType: string) => Promise<Readonly<Record<string, unknown>>>;
-  feedingDialog?: (request: FeedingDialogRequest<P>) => Promise<'ok' | undefined>;
-  batchFeedingDialog?: (request: BatchFeedingRequest<P>) => Promise<Feeding[] | undefined>;
-  /** One tank's batch feeding dialog, a row per species of its plan (categories whose pets are tanks). */
-  tankFeedingDialog?: (request: TankFeedingRequest) => Promise<Feeding[] | undefined>;
-  feedingScheduleDialog?: (title: string, message: string) => Promise<FeedingSchedule | undefined>;
+  receiveTransfer: (key: string, categoryType: string) => Promise<Readonly<Record<string, unknown>>>;
+  feedingDialog: (request: FeedingDialogRequest<P>) => Promise<'ok' | undefined>;
+  batchFeedingDialog: (request: BatchFeedingRequest<P>) => Promise<Feeding[] | undefined>;
+  /** One tank's batch feeding dialog, a row per species of its plan (only categories whose pets are tanks open it). */
+  tankFeedingDialog: (request: TankFeedingRequest) => Promise<Feeding[] | undefined>;
+  feedingScheduleDialog: (title: string, message: string) => Promise<FeedingSchedule | undefined>;
   /** Records molts of the pet through its molt dialog; answers what it stored. */
-  addMoltDialog?: (pet: P) => Promise<Molting[] | undefined>;
+  addMoltDialog: (pet: P) => Promise<Molting[] | undefined>;
   /** Posts the feeder low-stock notice when one is pending. */
-  feederLowStockNotice?: () => Promise<void>;
-  backups?: LocalBackups;
+  feederLowStockNotice: () => Promise<void>;
+  backups: LocalBackups;
   /** The backup location's folder choice and the backups kept in the app's storage. */
-  places?: BackupPlaces;
-  restoreFolders?: RestoreFolders;
+  places: BackupPlaces;
+  restoreFolders: RestoreFolders;
   /** The running app's files as a restore swaps them. */
-  restoreFiles?: SwapDeps;
+  restoreFiles: SwapDeps;
   /** Brings every file into its current shape after a restore, before the list reads it again. */
-  checkDatabases?: () => Promise<unknown>;
+  checkDatabases: () => Promise<unknown>;
   /** The tarantula catalogue corrections on the maker's server not yet in the catalogue. */
-  pendingSpeciesCorrections?: (key: CategoryKey) => Promise<number>;
+  pendingSpeciesCorrections: (key: CategoryKey) => Promise<number>;
   /** Asks the maker's server for a newer application and stores the answer. */
-  checkAppUpdate?: () => Promise<void>;
+  checkAppUpdate: () => Promise<void>;
   /** The sort and view-option menus of the list (rows "sort" and "list_view_menu_title"). */
-  listMenus?: { showSortMenu(host: ListHost<P>): void; showViewOptions(host: ListHost<P>): void };
-  /** A newer version of the application is available (row "app_update_available"). */
-  updateAvailable?: () => boolean;
-  /** The device's system; "ios" hides the exit row and the device backups. */
-  os?: string;
+  listMenus: { showSortMenu(host: ListHost<P>): void; showViewOptions(host: ListHost<P>): void };
+  /** The device's system; "ios" hides the exit row. */
+  os: DeviceInfo['platform'];
   /** Today's general reminders among the ids (the app-wide store's lookup). */
-  fetchUserReminders?: (ids: number[]) => Promise<readonly ReminderOfTheDay[]>;
-  openStorePage?: () => Promise<void>;
-  /** What's new, the change log, the tips and the backup details; without them their pages open. */
-  about?: AboutDialogs;
+  fetchUserReminders: (ids: number[]) => Promise<readonly ReminderOfTheDay[]>;
+  /** Opens the application's store page; a failure is told through `alerts`. */
+  openStorePage: (alerts: AlertPresenter) => Promise<void>;
+  /** What's new, the change log, the tips and the backup details. */
+  about: AboutDialogs;
   /** The storage permission, asked before files are written (labels). */
-  storageAccess?: () => Promise<boolean>;
-  /** The label maker's dialogs and rendering; without it the label entries open its page. */
-  labelMaker?: LabelMaker<P>;
-  dropbox?: DropboxLink;
+  storageAccess: () => Promise<boolean>;
+  /** The label maker's dialogs and rendering (only categories with labels offer them). */
+  labelMaker: LabelMaker<P>;
+  dropbox: DropboxLink;
   /** Keeps the screen on while labels are made. */
-  keepAwake?: (awake: boolean) => void;
+  keepAwake: (awake: boolean) => void;
 }
 
 export const noPause = (): Promise<void> => Promise.resolve();

@@ -17,15 +17,14 @@ export async function pendingCatalogueCorrections(key: CategoryKey, catalogue: M
 }
 
 /** What the start screen's checks reach in the running app. */
-export function listStartupHooks<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Partial<StartupHooks> {
-  const about = services.about;
+export function listStartupHooks<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Required<Omit<StartupHooks, 'appVersion' | 'delay'>> {
   return {
     refreshAssets: renewAssets,
     // only the list the older application's data goes to offers its import from the notes
-    ...(about ? { showWhatsNew: () => about.whatsNew(host.descriptor.list.olderImport ? () => showImport(host) : () => undefined) } : {}),
+    showWhatsNew: () => services.about.whatsNew(host.descriptor.list.olderImport ? () => showImport(host) : () => undefined),
     hasDropboxSignIn: async () => (await getStoredAuth()).access_token !== '',
     offerImport: () => showImportConfirm(host),
-    ...(services.pendingSpeciesCorrections ? { pendingSpeciesCorrections: () => services.pendingSpeciesCorrections?.(host.descriptor.key) ?? Promise.resolve(0) } : {}),
-    ...(services.checkAppUpdate ? { checkAppUpdate: services.checkAppUpdate } : {}),
+    pendingSpeciesCorrections: () => services.pendingSpeciesCorrections(host.descriptor.key),
+    checkAppUpdate: services.checkAppUpdate,
   };
 }

@@ -21,6 +21,7 @@ import { ListModel } from '../list/list.model';
 import { testServices } from './host.test-helper';
 import { normalMenu } from './main-menu';
 import type { ListActionServices } from './services';
+import { unscriptedPageDeps } from '../details/page-deps.test-helper';
 
 // Two devices, each with its own data folder and the app's own stores, and the loopback server between them.
 const folder = useTempDir('vivelune-device-');
@@ -29,11 +30,9 @@ let clock: FakeClock;
 
 beforeEach(async () => {
   server = await FakeMakerServer.start();
-  setBuildSettings({ serverUrl: server.baseUrl });
   clock = new FakeClock(new Date(2026, 2, 10, 12, 0).getTime());
 });
 afterEach(async () => {
-  setBuildSettings(null);
   await server.close();
 });
 
@@ -41,6 +40,8 @@ afterEach(async () => {
 async function onDevice<T>(work: (stores: AppStores, platform: NodePlatform) => Promise<T>): Promise<T> {
   const platform = installPlatform(createNodePlatform(folder(), clock)) as NodePlatform;
   installSession();
+  // Each device's session reads the build's settings: both use the same server.
+  setBuildSettings({ serverUrl: server.baseUrl });
   await allTranslations.setNewLanguage('en');
   const stores = new AppStores({ quantityFormat: plainQuantityFormat });
   try {
@@ -90,6 +91,7 @@ function listOn(stores: AppStores, platform: NodePlatform, key: CategoryKey, dia
 async function pageOn(stores: AppStores, platform: NodePlatform, key: CategoryKey, petId: number, dialogs: ScriptedDialogs): Promise<DetailsPageModel> {
   const pager = new DetailsPagerModel({ petId, petIds: [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const model = new DetailsPageModel({
+    ...unscriptedPageDeps(pager, dialogs, petId),
     data: categoryDetailsData(key, stores.main(key), stores.appWide),
     dialogs,
     pager,

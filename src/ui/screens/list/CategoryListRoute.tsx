@@ -53,19 +53,16 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         listMenus: new ListMenus<PetRecord>(),
         ...listFeedingServices<PetRecord>(feeding.screens),
         batchFeedingDialog: feeding.batchFeedingDialog<PetRecord>,
-        ...(feeding.tankFeedingDialog ? { tankFeedingDialog: feeding.tankFeedingDialog } : {}),
+        tankFeedingDialog: feeding.tankFeedingDialog,
         feederLowStockNotice: async () => {
           if (await lowStock.checkIfNeedsToNotify()) await lowStock.showFeederNotification();
         },
         addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => getPlatform().clock.now()),
         about: aboutDialogs(hosts.overlays, dialogs),
         dropboxBackups: appDropboxServices(stores, dialogs),
-        ...(categoryDescriptor(category).labels
-          ? {
-              labelMaker: appLabelMaker<PetRecord>({ descriptor: categoryDescriptor(category), store, pictures: stores.pictures(category), host: hosts.overlays, dialogs, t: (key) => getLanguageValue(key) ?? key }),
-              dropbox: appDropboxLink(stores, dialogs),
-            }
-          : {}),
+        // Only categories with labels offer them; the maker is there for every one.
+        labelMaker: appLabelMaker<PetRecord>({ descriptor: categoryDescriptor(category), store, pictures: stores.pictures(category), host: hosts.overlays, dialogs, t: (key) => getLanguageValue(key) ?? key }),
+        dropbox: appDropboxLink(stores, dialogs),
         speciesCatalogue: appSpeciesCatalogue(stores, hosts.overlays, dialogs),
         server: appServerServices(stores, dialogs, (key) => getLanguageValue(key) ?? key, (deps, passwordOnly) => showAccountDialog(hosts.overlays, deps, passwordOnly)),
       },

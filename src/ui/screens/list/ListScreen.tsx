@@ -26,7 +26,7 @@ import {
   useIonRouter,
   type UseIonRouterResult,
 } from '@ionic/react';
-import { add, albums, arrowBack, checkboxOutline, close, ellipsisVertical, gridOutline, listOutline, qrCode, search } from 'ionicons/icons';
+import { add, arrowBack, checkboxOutline, close, ellipsisVertical, gridOutline, listOutline, qrCode, search } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { ABOUT_PAGE_PATHS, categoryListPath, ROUTES } from '../../../app/routes';
@@ -76,26 +76,26 @@ export interface ListScreenProps<P extends PetRecord> {
   store: ListStore<P>;
   /** The application opened on this list (single-category mode). */
   startScreen: boolean;
-  openAction?: string;
-  actions?: ListActionProvider<P>;
-  dueMarks?: DueMarksSource<P>;
-  themeNotifier?: ThemeNotifier;
+  openAction?: string | undefined;
+  actions: ListActionProvider<P>;
+  dueMarks: DueMarksSource<P>;
+  themeNotifier?: ThemeNotifier | undefined;
   /** Overlays of the actions (their dialogs), drawn inside the page. */
-  overlays?: ReactNode;
+  overlays: ReactNode;
   /** Opens this screen's sort and view-option menus for rows built by the actions. */
-  menus?: ListMenus<P>;
+  menus: ListMenus<P>;
   /** The quick local backup the start screen makes before it closes the app. */
-  quickBackup?: () => Promise<unknown>;
+  quickBackup: () => Promise<unknown>;
   /** The gallery of the listed pets; settles with "yes" when pictures changed. */
-  openGallery?: (filters: Filters, datePattern: string) => Promise<'yes' | 'no'>;
+  openGallery: (filters: Filters, datePattern: string) => Promise<'yes' | 'no'>;
   /** The custom order page of the list's page; `inCustomOrder` when the list switched to that order. */
-  openCustomOrder?: (list: { page: ListPage; filters: Filters; pets: readonly P[] | null }, inCustomOrder: boolean) => Promise<void>;
+  openCustomOrder: (list: { page: ListPage; filters: Filters; pets: readonly P[] | null }, inCustomOrder: boolean) => Promise<void>;
   /** The pages of the list's menus that are built; undefined for a name that is not one of them. */
-  openPage?: (name: string, request: { params: Readonly<Record<string, string>>; pets: readonly P[] }) => Promise<void> | undefined;
+  openPage: (name: string, request: { params: Readonly<Record<string, string>>; pets: readonly P[] }) => Promise<void> | undefined;
   /** What the update checks found (the app bar's update hint). */
-  appUpdates?: ListModelDeps<P>['appUpdates'];
+  appUpdates: NonNullable<ListModelDeps<P>['appUpdates']>;
   /** The application icon's count, recounted when a load clears this category's flags. */
-  badge?: ListModelDeps<P>['badge'];
+  badge: NonNullable<ListModelDeps<P>['badge']>;
 }
 
 interface LaterPage {
@@ -103,7 +103,6 @@ interface LaterPage {
   done(): void;
 }
 
-const PAGES: readonly ListPage[] = [1, 2, 3];
 const BATCH_BAR_SLIDE_MS = 400;
 /** The red theme's primary colour: the backup alert's red would vanish on it, so it turns black. */
 const DARK_RED = 0xffb71c1c;
@@ -162,15 +161,15 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
           return pageClosed;
         }
         const list = shown.model?.current();
-        if (name === 'gallery' && props.openGallery && list) {
+        if (name === 'gallery' && list) {
           // Pictures changed there: every listed pet's picture is loaded again with the reload.
           return props.openGallery(Object.assign(new Filters(), list.filters), list.switches.dateFormat).then((answer) => {
             if (answer === 'yes') shown.model?.forgetPictures((list.pets ?? []).flatMap((p) => (p.id === null ? [] : [p.id])));
             return answer;
           });
         }
-        if (name === 'customOrder' && props.openCustomOrder && list) return props.openCustomOrder(list, params?.['custom'] === '1');
-        return props.openPage?.(name, { params: params ?? {}, pets: list?.pets ?? [] }) ?? openLater(name);
+        if (name === 'customOrder' && list) return props.openCustomOrder(list, params?.['custom'] === '1');
+        return props.openPage(name, { params: params ?? {}, pets: list?.pets ?? [] }) ?? openLater(name);
       },
       toCategory: (key) => holder.replace(categoryListPath(key)),
       toHome: () => holder.replace(ROUTES.home),
@@ -188,8 +187,8 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
       isStartScreen: props.startScreen,
       openAction: props.openAction,
       quickBackup: props.quickBackup,
-      ...(props.appUpdates ? { appUpdates: props.appUpdates } : {}),
-      ...(props.badge ? { badge: props.badge } : {}),
+      appUpdates: props.appUpdates,
+      badge: props.badge,
       applyTheme: themes ? (name, suffix) => themes.applyTheme(name, suffix) : undefined,
       startup: { appVersion: async () => (await appInfo()).version },
     });
@@ -262,8 +261,8 @@ interface BodyProps<P extends PetRecord> {
   model: ListModel<P>;
   state: ListState<P>;
   t(key: string): string;
-  actions?: ListActionProvider<P>;
-  menus?: ListMenus<P>;
+  actions: ListActionProvider<P>;
+  menus: ListMenus<P>;
 }
 
 function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: BodyProps<P>) {
@@ -277,7 +276,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
   const [menuEvent, setMenuEvent] = useState<Event | null>(null);
   const [sheet, setSheet] = useState<ListSheet | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  useEffect(() => menus?.attach(setSheet), [menus]);
+  useEffect(() => menus.attach(setSheet), [menus]);
   const sw = s.switches;
   const pets = s.pets;
   const folder = model.traits.assetFolder;
@@ -356,32 +355,17 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
     );
   }, [s, sw, model, folder, logo, pictures, freshPicture, t, phonePortrait, screen]);
 
-  const menuRows: ListMenuEntry[] = [];
-  if (actions) {
-    menuRows.push(...(s.isBatchMode ? actions.batchActions(model) : actions.menuEntries(model)));
-  } else if (!s.isBatchMode) {
-    if (s.page === 0) {
-      const counts = [s.memorialCount, s.comingSoonCount, s.wishlistCount];
-      PAGES.forEach((page, i) => {
-        const count = counts[i] ?? 0;
-        if (count > 0) menuRows.push({ id: `page${page}`, title: `${t(model.traits.pageTitleKeys[page])} (${count})`, icon: albums, run: () => model.showPage(page) });
-      });
-    } else {
-      menuRows.push({ id: 'page0', title: t(model.traits.pageTitleKeys[0]), icon: albums, run: () => model.showPage(0) });
-    }
-    menuRows.push({ id: 'sort', title: t('sort'), icon: listOutline, run: () => setSheet('sort') });
-    if (sw.viewOptionsInMenu) menuRows.push({ id: 'viewOptions', title: t('list_view_menu_title'), icon: gridOutline, run: () => setSheet('view') });
-  }
-  const barEntries = actions?.appBarEntries?.(model) ?? [];
+  const menuRows: readonly ListMenuEntry[] = s.isBatchMode ? actions.batchActions(model) : actions.menuEntries(model);
+  const barEntries = actions.appBarEntries(model);
   const leadEntries = barEntries.filter((entry) => entry.section === 'lead');
   const tailEntries = barEntries.filter((entry) => entry.section !== 'lead');
   const floating = floatingButtons(s, batchBarVisible);
-  const batchBar = actions?.batchBarEntries?.(model) ?? [];
+  const batchBar = actions.batchBarEntries(model);
 
   const bar = s.barCategories;
   const showBar = !s.isBatchMode && !batchBarVisible && s.showCategoryQuickSwitch && s.isMultiCategoryMode && s.categoryOrder.length > 0 && bar.length >= 2;
   const bottomInset = showBar || sw.showFloatingAddButton || (sw.floatingQrButton && sw.showQrButton) || (batchBarVisible && !s.showCategoryQuickSwitch) ? 64 : 8;
-  const floatingQr = floating.qr ? actions?.floatingQr?.(model) : undefined;
+  const floatingQr = floating.qr ? actions.floatingQr(model) : undefined;
 
   const sidePanel = hasSidePanel(shape);
   // Until the pets are known the skeleton draws its own stand-in for the panel.
@@ -430,11 +414,6 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
             {(s.isBatchMode || (pets?.length ?? 0) > 0) && (
               <IonButton aria-label="batch" data-testid="list-batch" color={s.isBatchMode ? 'warning' : undefined} onClick={() => model.setBatchMode(!s.isBatchMode)}>
                 <IonIcon slot="icon-only" icon={checkboxOutline} />
-              </IonButton>
-            )}
-            {!actions && !s.isBatchMode && sw.showQrButton && !sw.floatingQrButton && s.page === 0 && (
-              <IonButton aria-label="qr" onClick={() => model.navigator.openPage('scanner')}>
-                <IonIcon slot="icon-only" icon={qrCode} />
               </IonButton>
             )}
             {tailEntries.map((entry) => (

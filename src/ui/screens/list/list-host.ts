@@ -189,18 +189,18 @@ export interface ListActionProvider<P extends PetRecord = PetRecord> {
   /** The main menu in batch mode. */
   batchActions(host: ListHost<P>): readonly ListMenuEntry[];
   /** Extra app-bar buttons (backup alert, QR scanner); the "lead" section stands before the search. */
-  appBarEntries?(host: ListHost<P>): readonly ListMenuEntry[];
+  appBarEntries(host: ListHost<P>): readonly ListMenuEntry[];
   /** The batch bar's icons, by position. */
-  batchBarEntries?(host: ListHost<P>): readonly ListMenuEntry[];
+  batchBarEntries(host: ListHost<P>): readonly ListMenuEntry[];
   /** The QR scanner as a floating button. */
-  floatingQr?(host: ListHost<P>): ListMenuEntry;
-  /** Single-pet actions; absent ones open a placeholder. */
-  petActions?: Partial<PetActions<P>>;
+  floatingQr(host: ListHost<P>): ListMenuEntry;
+  /** Single-pet actions. */
+  petActions: PetActions<P>;
   /**
    * Runs after the start load and after each pull to refresh of the main page (the due dialogs,
    * the dialogs of the notice the list was opened from).
    */
-  afterStartLoad?(host: ListHost<P>, openAction: string | undefined): void | Promise<void>;
+  afterStartLoad(host: ListHost<P>, openAction: string | undefined): void | Promise<void>;
   /** The start screen's checks that act through the list (what's new, the older import, ...). */
-  startupHooks?(host: ListHost<P>): Partial<StartupHooks>;
+  startupHooks(host: ListHost<P>): Partial<StartupHooks>;
 }

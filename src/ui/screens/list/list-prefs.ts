@@ -1,9 +1,10 @@
+import { customFieldPreferenceKey, storedPreferenceKeys } from '../../../categories/stored-keys';
 import { allCategories, category, type CategoryDescriptor, type CategoryKey } from '../../../categories';
 import { getDoubledPref } from '../../../services/doubled-prefs';
 import { getPreferredReference } from '../../../services/prefs';
 import { BADGE_ORDER, categorySwitchKey, getCategory, getToChangeFilterCount, getToFeedCount, getToWaterCount, QUICK_SWITCH_KEY } from '../../../services/switches';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { CUSTOM_FIELD_DEFINITION_COLUMNS, type Settings, setupCustomFieldValues } from '../../../stores/category/records/settings';
+import { CUSTOM_FIELD_DEFINITION_COLUMNS, type Settings, setupCustomField } from '../../../stores/category/records/settings';
 import { isThemeKey } from '../../../themes';
 import { getCategoryLogo } from '../home/category-logos';
 import { activeCategories, parseCategoryOrder } from './category-bar';
@@ -52,9 +53,9 @@ export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDes
   const feedersAreaOpened = (await getDoubledPref('feeders_area_opened')) !== '';
   const categoryOrder = parseCategoryOrder(await getDoubledPref('category_list_sorting'));
   const showNewOldWorldMarker = traits.worldMarker && isNumberOne(await getDoubledPref('do_show_new_old_world_marker'));
-  const storedTheme = await getPreferredReference(`theme${descriptor.themeSuffix}`);
+  const storedTheme = await getPreferredReference(storedPreferenceKeys(descriptor).theme);
   const themeName = isThemeKey(storedTheme) ? storedTheme : 'dark';
-  const useTileGradient = (await getPreferredReference(`theme_gradient${descriptor.themeSuffix}`)) === '1';
+  const useTileGradient = (await getPreferredReference(storedPreferenceKeys(descriptor).themeGradient)) === '1';
   return {
     isMultiCategoryMode: multi,
     showCategoryQuickSwitch,
@@ -75,13 +76,13 @@ export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDes
 export async function readCustomFields(descriptor: Pick<CategoryDescriptor, 'customFieldNumbers'>, store: { fetchSettings(): Promise<Settings> }): Promise<ListCustomField[]> {
   const fields: ListCustomField[] = [];
   const texts: string[][] = [[], [], []];
-  for (const [i, suffix] of ['show_in_list', 'show_days_ago', 'show_in_list_label'].entries()) {
-    for (const n of descriptor.customFieldNumbers) texts[i]?.push(await getDoubledPref(`custom_${n}_${suffix}`));
+  for (const [i, preference] of (['show_in_list', 'show_days_ago', 'show_in_list_label'] as const).entries()) {
+    for (const n of descriptor.customFieldNumbers) texts[i]?.push(await getDoubledPref(customFieldPreferenceKey(n, preference)));
   }
   const settings = await store.fetchSettings();
   CUSTOM_FIELD_DEFINITION_COLUMNS.forEach((column, i) => {
     fields.push({
-      definition: setupCustomFieldValues(settings[column]),
+      definition: setupCustomField(settings[column]),
       show: isNumberOne(texts[0]?.[i] ?? ''),
       daysAgo: isNumberOne(texts[1]?.[i] ?? ''),
       label: texts[2]?.[i] ?? '',

@@ -1,3 +1,4 @@
+import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { type CategoryDescriptor, type CategoryKey, CATEGORY_KEYS, category } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ReminderFamily } from '../../../foundation/category-texts';
@@ -72,7 +73,7 @@ export function listTraitsOf(d: CategoryDescriptor): ListTraits {
   const { word, worldMarker, moltEstimate } = d.list;
   return {
     pageTitleKeys: [`main_${word}`, `memorial_${word}`, `coming_soon_${word}`, `wishlist_${word}`],
-    viewOptionKey: `spider_viewoption${d.keySuffix}`,
+    viewOptionKey: storedPreferenceKeys(d).listViewOption,
     assetFolder: `assets/images/${d.key}`,
     reminderFamily: d.care.reminderFamily,
     startupChecks: true,

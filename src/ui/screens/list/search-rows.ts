@@ -2,7 +2,7 @@ import { category, type CategoryKey } from '../../../categories';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys, type IconField } from '../../../categories/choice-keys';
 import type { Filters, SearchKey } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { CUSTOM_FIELD_DEFINITION_COLUMNS, CUSTOM_FIELD_TOGGLE, type Settings, setupCustomFieldValues } from '../../../stores/category/records/settings';
+import { CUSTOM_FIELD_DEFINITION_COLUMNS, CUSTOM_FIELD_TOGGLE, type Settings, setupCustomField } from '../../../stores/category/records/settings';
 import type { Species } from '../../../stores/category/records/species';
 import type { IconChoice } from '../../dialogs/types';
 
@@ -112,7 +112,7 @@ export function searchRows(input: SearchRowsInput): SearchRow[] {
   const rows: SearchRow[] = fixed.filter((row) => search.rows.has(row.field) && (main || !row.mainOnly)).map(({ field, label, control }) => ({ field, label, control }));
   CUSTOM_FIELD_DEFINITION_COLUMNS.forEach((column, i) => {
     const field = SEARCH_CUSTOM[i];
-    const definition = setupCustomFieldValues(input.settings[column]);
+    const definition = setupCustomField(input.settings[column]);
     if (!field) return;
     if (definition.type === 'custom_field_type_text') rows.push({ field, label: `${definition.title} `, control: { kind: 'text' } });
     if (definition.type === CUSTOM_FIELD_TOGGLE) rows.push({ field, label: `${definition.title} `, control: { kind: 'choice', choices: yesNo } });

@@ -13,7 +13,7 @@ function context(patch: Partial<StartupContext> = {}): StartupContext & { events
   const events: string[] = [];
   return {
     settings: Object.assign(new Settings(), { tgeneral_autobackupdropbox: '1' }),
-    keySuffix: '',
+    speciesCheckMarker: 'auto_check_species',
     appWideChecks: true,
     olderImport: true,
     noPetsShown: true,
@@ -97,7 +97,7 @@ describe('species check', () => {
 describe('a category list other than the tarantulas', () => {
   it('keeps its own daily marker and leaves the categories question and the update check to the tarantula list', async () => {
     await setDoubledPref('auto_check_species', String(NOW.getTime()));
-    const ctx = context({ keySuffix: '_scorp', appWideChecks: false, dialogs: new ScriptedDialogs().answer('confirm', 'ok') });
+    const ctx = context({ speciesCheckMarker: 'auto_check_species_scorp', appWideChecks: false, dialogs: new ScriptedDialogs().answer('confirm', 'ok') });
     await setDoubledPref('version', '3.2.0');
     await runStartupChecks(hooks(ctx.events, { checkAppUpdate: async () => void ctx.events.push('update') }), ctx);
     expect(ctx.events).toEqual(['asked', 'species:3']);

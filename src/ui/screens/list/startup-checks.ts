@@ -25,8 +25,8 @@ export interface StartupHooks {
 
 export interface StartupContext {
   settings: Readonly<Settings> | null;
-  /** Suffix of the list's category in its daily catalogue-check marker ("" for tarantulas). */
-  keySuffix: string;
+  /** The list category's daily catalogue-check marker. */
+  speciesCheckMarker: string;
   /** The categories question and the update check run from this list. */
   appWideChecks: boolean;
   /**
@@ -67,7 +67,7 @@ export async function runStartupChecks(hooks: StartupHooks, ctx: StartupContext)
 /** Once a local calendar day; the marker is stored before asking, so a failure is not retried. */
 export async function checkSpeciesUpdate(hooks: StartupHooks, ctx: StartupContext): Promise<void> {
   if (!hooks.pendingSpeciesCorrections) return;
-  const markerKey = `auto_check_species${ctx.keySuffix}`;
+  const markerKey = ctx.speciesCheckMarker;
   const marker = parseMillisMarker(await getDoubledPref(markerKey));
   const today = removeTimeFromDate(new Date(ctx.now()));
   if (marker !== undefined && Number(getDaysBetweenDays(today, removeTimeFromDate(new Date(marker)))) <= 0) return;

@@ -11,6 +11,7 @@ import { DetailsHistories, type HistoriesScreens } from '../details/histories/hi
 import { DetailsPageModel } from '../details/page.model';
 import { DetailsPagerModel } from '../details/pager.model';
 import type { DetailsData, RecordDialogs } from '../details/ports';
+import { unscriptedPageDeps } from '../details/page-deps.test-helper';
 
 /** One category's details page as the app builds it, over the category's own files. */
 export interface CategoryPage {
@@ -79,6 +80,7 @@ export function useCategoryPages(start = new Date(2026, 2, 10, 12, 0)): Category
       const dialogs = new ScriptedDialogs();
       const pager = new DetailsPagerModel({ petId, petIds: [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
       const model = new DetailsPageModel({
+        ...unscriptedPageDeps(pager, dialogs, petId),
         data,
         dialogs,
         pager,

@@ -7,6 +7,7 @@ import { Molting } from '../../../stores/category/records/events';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { showScanner } from '../list-actions/qr-scanning';
 import type { ListActionServices } from '../list-actions/services';
+import { testServices } from '../list-actions/host.test-helper';
 import type { ListActionViews } from '../list-actions/views';
 import { ListModel } from '../list/list.model';
 import { useCategoryPages } from './category-page.test-helper';
@@ -79,11 +80,12 @@ async function scanPet(key: CategoryKey, action: (facts: QrFacts) => string, dia
   if (!facts) throw new Error(`${key} pets carry no codes`);
   const views: ListActionViews = { choose: async () => action(facts), pickPets: async () => undefined, showRows: async () => undefined, memorial: async () => undefined };
   const services: ListActionServices<PetRecord> = {
+    ...testServices<PetRecord>({
+      sellers: { fetchReceivedFrom: async () => [], fetchSellerDetails: async () => ({ id: null, business_name: '', business_address: '', website: '', email: '', contact_name: '', contact_number: '', additional_details: '' }), insertSeller: async () => undefined },
+      addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => pages.ctx.clock.now()),
+    }),
     views,
     scanner: new ScriptedQrScanner(String(petId)),
-    sellers: { fetchReceivedFrom: async () => [], fetchSellerDetails: async () => ({ id: null, business_name: '', business_address: '', website: '', email: '', contact_name: '', contact_number: '', additional_details: '' }), insertSeller: async () => undefined },
-    pause: async () => undefined,
-    addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => pages.ctx.clock.now()),
   };
   await showScanner(list, services);
   return { store, petId };

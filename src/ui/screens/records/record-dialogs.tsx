@@ -28,7 +28,7 @@ export interface RecordDialogsDeps {
 const asList = <T,>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
 
 /** The record dialogs of one category, drawn by the overlay host. */
-export function recordDialogs({ host, category, store, dialogs, now }: RecordDialogsDeps): Omit<RecordDialogs, 'petReminder' | 'vitals'> {
+export function recordDialogs({ host, category, store, dialogs, now }: RecordDialogsDeps): Omit<RecordDialogs, 'petReminder' | 'vitals' | 'duplicate'> {
   const records = categoryRecords(category);
   const pickers = dialogPickers(dialogs);
   const error = (key: string) => dialogs.toast(t(key), SHORT);

@@ -1,6 +1,7 @@
+import { customFieldPreferenceKey } from '../../../categories/stored-keys';
 import { category, type CategoryKey } from '../../../categories';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { CUSTOM_FIELD_DEFINITION_COLUMNS, setupCustomFieldValues, type Settings } from '../../../stores/category/records/settings';
+import { CUSTOM_FIELD_DEFINITION_COLUMNS, setupCustomField, type Settings } from '../../../stores/category/records/settings';
 import { Store } from '../../model/store';
 import type { WriteQueue } from './write-queue';
 
@@ -43,7 +44,6 @@ export function definitionText(title: string, type: string | null): string {
   return JSON.stringify({ title, type });
 }
 
-const prefName = (n: number, option: 'show_in_list' | 'show_days_ago' | 'show_in_list_label') => `custom_${n}_${option}`;
 
 /** The custom fields of the seven categories: definitions in their settings rows, display options in preferences. */
 export class CustomFieldsModel extends Store<{ fields: CustomFieldsState }> {
@@ -62,14 +62,14 @@ export class CustomFieldsModel extends Store<{ fields: CustomFieldsState }> {
       const rows: CustomFieldState[] = [];
       for (const [k, column] of CUSTOM_FIELD_DEFINITION_COLUMNS.entries()) {
         const n = numbers[k] ?? 0;
-        const definition = setupCustomFieldValues(settings[column]);
+        const definition = setupCustomField(settings[column]);
         rows.push({
           n,
           title: definition.title,
           type: (CUSTOM_FIELD_TYPES as readonly string[]).includes(definition.type ?? '') ? definition.type : null,
-          show: (await getDoubledPref(prefName(n, 'show_in_list'))) === '1',
-          daysAgo: (await getDoubledPref(prefName(n, 'show_days_ago'))) === '1',
-          label: await getDoubledPref(prefName(n, 'show_in_list_label')),
+          show: (await getDoubledPref(customFieldPreferenceKey(n, 'show_in_list'))) === '1',
+          daysAgo: (await getDoubledPref(customFieldPreferenceKey(n, 'show_days_ago'))) === '1',
+          label: await getDoubledPref(customFieldPreferenceKey(n, 'show_in_list_label')),
         });
       }
       fields[key] = rows;
@@ -121,7 +121,7 @@ export class CustomFieldsModel extends Store<{ fields: CustomFieldsState }> {
   async setOption(key: CategoryKey, k: number, option: 'show' | 'daysAgo' | 'label', value: boolean | string): Promise<void> {
     const row = this.getSnapshot().fields[key]?.[k];
     if (!row) return;
-    const name = prefName(row.n, option === 'show' ? 'show_in_list' : option === 'daysAgo' ? 'show_days_ago' : 'show_in_list_label');
+    const name = customFieldPreferenceKey(row.n, option === 'show' ? 'show_in_list' : option === 'daysAgo' ? 'show_days_ago' : 'show_in_list_label');
     const text = typeof value === 'string' ? value.slice(0, 30) : value ? '1' : '0';
     if (!(await this.writes.push(() => setDoubledPref(name, text)))) return;
     this.change(key, k, option === 'label' ? { label: text } : { [option]: value === true });

@@ -1,3 +1,4 @@
+import { storedPreferenceKeys } from '../../../categories/stored-keys';
 import { globals, quantityDisplayStyle, scaleToPercentage } from '../../../foundation/globals';
 import { languageTranslationHelp } from '../../../facts/texts';
 import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
@@ -321,7 +322,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   /** The tarantula row and the application card's switch edit the same gradient. */
   setCategoryGradient(key: CategoryKey, on: boolean): void {
     this.update(({ categoryGradients }) => ({ categoryGradients: { ...categoryGradients, [key]: on } }));
-    void this.writes.push(() => setPreferredReference(`theme_gradient${category(key).themeSuffix}`, on ? '1' : '0'));
+    void this.writes.push(() => setPreferredReference(storedPreferenceKeys(category(key)).themeGradient, on ? '1' : '0'));
   }
 
   /** Only the tarantula row changes the running theme; the others are read when their screens load. */
@@ -444,9 +445,9 @@ async function readCategoryThemes(): Promise<Pick<SettingsPageState, 'categoryTh
   const categoryThemes: Partial<Record<CategoryKey, string>> = {};
   const categoryGradients: Partial<Record<CategoryKey, boolean>> = {};
   for (const descriptor of allCategories()) {
-    const theme = await getPreferredReference(`theme${descriptor.themeSuffix}`);
+    const theme = await getPreferredReference(storedPreferenceKeys(descriptor).theme);
     categoryThemes[descriptor.key] = isThemeKey(theme) ? theme : 'dark';
-    categoryGradients[descriptor.key] = (await getPreferredReference(`theme_gradient${descriptor.themeSuffix}`)) === '1';
+    categoryGradients[descriptor.key] = (await getPreferredReference(storedPreferenceKeys(descriptor).themeGradient)) === '1';
   }
   return { categoryThemes, categoryGradients };
 }

@@ -15,6 +15,7 @@ import type { RecordDialogs } from '../details/ports';
 import { HistoryRecordActions } from '../details/histories/record-actions';
 import { ScriptedVitalScreens } from './scripted-screens.test-helper';
 import type { VitalDialogModel } from './dialog.model';
+import { unscriptedPageDeps } from '../details/page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const DAY = 86_400_000;
@@ -36,6 +37,7 @@ async function openPage(key: 'reptile' | 'fish', store: Store, petId: number) {
   const screens = new ScriptedVitalScreens();
   const pager = new DetailsPagerModel({ petId, petIds: [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const model = new DetailsPageModel({
+    ...unscriptedPageDeps(pager, dialogs, petId),
     data: categoryDetailsData(key, store, appWideRecordsOn(fx.tarantula)),
     dialogs,
     pager,

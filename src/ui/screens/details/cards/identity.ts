@@ -1,5 +1,4 @@
 import { findSpeciesDetails, findSpeciesDetailsByID, newSpecies } from '../../../../foundation/species-helpers';
-import { createHttpGeocoder } from '../../../../platform/web/geocoder';
 import { LocationMapModel, petCoordinatesCache } from '../../../components/map/location-map.model';
 import { type FormColumn, type FormValue, withValues } from '../form';
 import type { PetRecord } from '../../../../stores/category/records/pet';
@@ -41,7 +40,7 @@ export class IdentityCardModel implements CardModel {
   constructor(private readonly page: DetailsPageContext) {
     const { deps } = page;
     this.locationMap = new LocationMapModel({
-      geocoder: deps.geocoder ?? createHttpGeocoder(deps.platform.http),
+      geocoder: deps.geocoder,
       dialogs: deps.dialogs,
       cachedCoordinates: () => {
         const stored = page.getSnapshot().pet;

@@ -23,14 +23,14 @@ export class RemindersCardModel implements CardModel {
     await page.deps.data.insertPetReminder(edited);
     // A reminder is the first notice a keeper asks for: the permission is asked now, after their
     // tap, and the card redrawn below shows a refusal.
-    await page.deps.noticePermission?.()?.ensure();
+    await page.deps.noticePermission()?.ensure();
     page.update({ petReminders: await page.deps.data.fetchAllPetReminders(s.petId) });
     page.toast('saved');
   }
 
   /** The keeper refused notices: the card says its reminders cannot be shown. */
   noticesRefused(): boolean {
-    return this.page.deps.noticePermission?.()?.state() === 'denied';
+    return this.page.deps.noticePermission()?.state() === 'denied';
   }
 
   async editPetReminder(reminder: PetReminder): Promise<void> {

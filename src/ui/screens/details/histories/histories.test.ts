@@ -12,6 +12,7 @@ import { DetailsPagerModel } from '../pager.model';
 import { DetailsHistories, type HistoriesScreens } from './histories';
 import { historiesMenu } from './menu';
 import { TARANTULA_DESCRIPTOR } from '../../../../categories/tarantula';
+import { unscriptedPageDeps } from '../page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 30, 15);
 const fx = useTarantulaFile(NOW);
@@ -62,6 +63,7 @@ async function open(petId: number | null): Promise<Harness> {
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const data = tarantulaDetailsData(fx.helper);
   const page = new DetailsPageModel({
+    ...unscriptedPageDeps(pager, dialogs, petId),
     data,
     dialogs,
     pager,

@@ -1,43 +1,27 @@
 import { dateToString } from '../../../../foundation/dates';
-import { formatLocalDateTime, parseLocalDateTime } from '../../../../foundation/local-datetime';
 import { PresetTextField } from '../../../components/text-field';
-import { CUSTOM_VALUE_COLUMNS } from '../form';
+import { clearCustomDate, customFieldRows, pickCustomDate, setCustomToggle } from '../custom-field-inputs';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Row, Switch, textOf } from './controls';
+import { Row, Switch } from './controls';
 
 /** The five custom fields of the category; a slot without title or type shows no row. */
 export function CustomFieldRows({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   return (
     <>
-      {s.settings.customFields.map((definition, i) => {
-        const column = CUSTOM_VALUE_COLUMNS[i];
-        if (!column || definition.title === '' || !definition.type) return null;
-        const value = textOf(s.form[column]);
+      {customFieldRows(s.settings.customFields, s.form).map((row) => {
         let control;
-        if (definition.type === 'custom_field_type_text') {
-          control = <PresetTextField value={value} label="" keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => model.setField(column, v)} />;
-        } else if (definition.type === 'custom_field_type_toggle') {
-          control = <Switch label={definition.title} checked={value === 'true'} onChange={(on) => model.setField(column, on ? 'true' : '')} />;
+        if (row.input === 'text') {
+          control = <PresetTextField value={row.text} label="" keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => model.setField(row.column, v)} />;
+        } else if (row.input === 'toggle') {
+          control = <Switch label={row.title} checked={row.on} onChange={(on) => setCustomToggle(model, row, on)} />;
         } else {
-          const withTime = definition.type === 'custom_field_type_date_time';
-          const date = parseLocalDateTime(value);
-          const pick = async () => {
-            const picked = await model.pickDay(date);
-            if (!picked) return;
-            if (withTime) {
-              const time = await model.pickTime(picked);
-              if (!time) return;
-              picked.setHours(time.hour, time.minute, 0, 0);
-            }
-            model.setField(column, formatLocalDateTime(picked));
-          };
           control = (
             <span className="vl-date-line">
-              <button type="button" aria-label={definition.title} onClick={() => void pick()}>
-                {date ? dateToString(date, withTime ? s.settings.dateTimeFormat : s.settings.dateFormat) : ''}
+              <button type="button" aria-label={row.title} onClick={() => void pickCustomDate(model, row)}>
+                {row.date ? dateToString(row.date, row.input === 'dateTime' ? s.settings.dateTimeFormat : s.settings.dateFormat) : ''}
               </button>
-              {date && (
-                <button type="button" aria-label="clear" onClick={() => model.setField(column, '')}>
+              {row.date && (
+                <button type="button" aria-label="clear" onClick={() => clearCustomDate(model, row)}>
                   ⌫
                 </button>
               )}
@@ -45,7 +29,7 @@ export function CustomFieldRows({ model, s }: { model: DetailsPageModel; s: Deta
           );
         }
         return (
-          <Row key={column} caption={definition.title}>
+          <Row key={row.column} caption={row.title}>
             {control}
           </Row>
         );

@@ -56,18 +56,18 @@ import { FilterFormRows, TankDetailsCard, TankIdentityCard, TankSpeciesCard, Wat
 export interface DetailsPageProps {
   deps: DetailsPageDeps;
   imagePicker: ImagePicker;
-  /** Opens the placeholder of a page that comes later. */
+  /** Opens a page of another part of the app by its name. */
   openLaterPage(name: string): void;
   /** The pet's gallery; settles with "yes" when its pictures changed. */
-  openGallery?: (pet: GalleryPet, datePattern: string) => Promise<'yes' | 'no'>;
+  openGallery: (pet: GalleryPet, datePattern: string) => Promise<'yes' | 'no'>;
   /** The gallery's viewer on the pet's pictures; "yes" when they changed. */
-  openViewer?: (petId: number, datePattern: string) => Promise<'yes' | 'no'>;
+  openViewer: (petId: number, datePattern: string) => Promise<'yes' | 'no'>;
   /** The stored pet's card. */
-  openPetCard?: (petId: number) => Promise<void>;
+  openPetCard: (petId: number) => Promise<void>;
   /** The enclosure labels of the stored pet under the page's display switches; `whileLoading` runs work under the page's loader. */
-  makeLabels?: (pet: PetRecord, settings: PageSettings, whileLoading: <T>(work: () => Promise<T>) => Promise<T>) => Promise<void>;
+  makeLabels: (pet: PetRecord, settings: PageSettings, whileLoading: <T>(work: () => Promise<T>) => Promise<T>) => Promise<void>;
   /** The pet's documents page, under the page's title. */
-  openDocuments?: (petId: number, title: string) => Promise<void>;
+  openDocuments: (petId: number, title: string) => Promise<void>;
 }
 
 
@@ -125,16 +125,16 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   // The stored pictures in the gallery's viewer; changed ones reload the page and the list's item.
   const viewPicture = async () => {
     const petId = s.petId;
-    if (!stored || petId === null || !openViewer) return;
+    if (!stored || petId === null) return;
     if ((await openViewer(petId, s.settings.dateTimeFormat)) !== 'yes') return;
     deps.pager.addSavedID(petId);
     await model.updateDisplayedData();
   };
-  const showGallery = async (gallery: NonNullable<typeof openGallery>) => {
+  const showGallery = async () => {
     const petId = s.petId;
     if (petId === null || !s.pet) return;
     const pet = { id: petId, name: s.pet.name, genus: s.pet.sp_genus, species: s.pet.sp_species };
-    if ((await gallery(pet, s.settings.dateTimeFormat)) !== 'yes') return;
+    if ((await openGallery(pet, s.settings.dateTimeFormat)) !== 'yes') return;
     deps.pager.addSavedID(petId);
     await model.refresh();
   };
@@ -148,10 +148,10 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   };
   const openPage = (name: string) => {
     if (name === 'move_to_memorial') moveToMemorial(overlays);
-    else if (name === 'gallery' && openGallery) void showGallery(openGallery);
-    else if (name === 'pet_card' && openPetCard && s.petId !== null) void openPetCard(s.petId).catch(() => undefined);
-    else if (name === 'labels' && makeLabels && s.pet && s.petId !== null) void makeLabels(s.pet, s.settings, whileLoading).catch(() => undefined);
-    else if (name === 'documents' && openDocuments && s.petId !== null) void openDocuments(s.petId, model.pageTitle());
+    else if (name === 'gallery') void showGallery();
+    else if (name === 'pet_card' && s.petId !== null) void openPetCard(s.petId).catch(() => undefined);
+    else if (name === 'labels' && s.pet && s.petId !== null) void makeLabels(s.pet, s.settings, whileLoading).catch(() => undefined);
+    else if (name === 'documents' && s.petId !== null) void openDocuments(s.petId, model.pageTitle());
     else openLaterPage(name);
   };
   const back = () => {
@@ -262,7 +262,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         isOpen={pictureMenu}
         onDidDismiss={() => setPictureMenu(false)}
         buttons={[
-          ...(stored && openViewer ? [{ text: t('view'), handler: () => void viewPicture() }] : []),
+          ...(stored ? [{ text: t('view'), handler: () => void viewPicture() }] : []),
           { text: t('change_picture_camera'), handler: () => void stage('camera') },
           { text: t('change_picture_gallery'), handler: () => void stage('gallery') },
         ]}

@@ -1,3 +1,4 @@
+import { storedPreferenceKeys } from '../../../../categories/stored-keys';
 import { masterListServices, openSeller } from '../../master-lists';
 import { isSettingsScrollKey, settingsPath } from '../../settings/settings-path';
 import { openGallery, openGalleryViewer } from '../../gallery/open-gallery';
@@ -19,11 +20,10 @@ import { argbToCss, getThemePrimaryColor, gradientToCss, setTileBackgroundGradie
 import { getPreferredReference } from '../../../../services/prefs';
 import { getPlatform } from '../../../../platform';
 import type { ImagePicker } from '../../../../platform/image-picker';
-import { createWebImagePicker } from '../../../../platform/web/image-picker';
+import { createHttpGeocoder } from '../../../../platform/web/geocoder';
 import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
 import type { Dialogs } from '../../../dialogs/types';
 import { useModel } from '../../../model/use-model';
-import { basicFeedingDialogs } from '../basic-dialogs';
 import { recordDialogs } from '../../records';
 import { vitalScreens } from '../../vitals/vital-screens';
 import { showPetReminderDialog } from '../../reminders/ReminderDialog';
@@ -36,6 +36,7 @@ import { showSpeciesDialog } from '../../species/SpeciesViews';
 import { categoryDetailsData } from '../details-data';
 import type { DetailsPageDeps } from '../page.model';
 import { DetailsPagerModel } from '../pager.model';
+import { moveQuestions } from '../move-questions';
 import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from '../ports';
 import { DetailsPage } from './DetailsPage';
 import { appDropboxLink, appLabelMaker, detailsLabelFlow } from '../../labels/app-labels';
@@ -61,9 +62,9 @@ class RouterHolder {
 const SWIPE_PX = 80;
 
 export interface DetailsPagerRouteProps {
-  /** The category's feeding dialog, once the feeding screens provide it. */
-  feedingDialogs?: (data: DetailsData, dialogs: Dialogs) => FeedingDialogs;
-  imagePicker?: ImagePicker;
+  /** The category's feeding dialogs. */
+  feedingDialogs: (data: DetailsData, dialogs: Dialogs) => FeedingDialogs;
+  imagePicker: ImagePicker;
 }
 
 /** The category's species dialog over the page; answers the saved row's id, nothing when cancelled. */
@@ -104,7 +105,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
         toastUnsavedChanges: () => dialogs.toast(t('there_are_unsaved_changes'), { length: 1, position: 2, icon: 'alert-circle' }),
         readTheme: async () => ({
           themeName: await getThemeSetting(data.descriptor.themeSuffix),
-          gradientTiles: (await getPreferredReference(`theme_gradient${data.descriptor.themeSuffix}`)) === '1',
+          gradientTiles: (await getPreferredReference(storedPreferenceKeys(data.descriptor).themeGradient)) === '1',
         }),
         onClose: (ids) => {
           resolve(ids);
@@ -128,7 +129,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       },
       openSpeciesDialog: (r) => speciesDialog(data, hosts.overlays, dialogs, r).catch(() => undefined),
     };
-    const imagePicker = props.imagePicker ?? createWebImagePicker();
+    const { imagePicker } = props;
     const records: RecordDialogs = {
       ...recordDialogs({ host: hosts.overlays, category: data.descriptor.key, store: data.store, dialogs, now: clock }),
       petReminder: (reminder, title, pattern) => showPetReminderDialog(hosts.overlays, dialogs, reminder, title, pattern),
@@ -149,21 +150,22 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
       data,
       pager,
       navigator,
-      feeding: props.feedingDialogs?.(data, dialogs) ?? basicFeedingDialogs(data.store, dialogs, clock),
+      feeding: props.feedingDialogs(data, dialogs),
       records,
       imagePicker,
       moveFlow: {
-        stores,
-        dialogs,
+        stores: { main: (target: CategoryKey) => stores.main(target), pictures: (target: CategoryKey) => stores.pictures(target), files: getPlatform().files, clock: getPlatform().clock },
+        questions: moveQuestions(dialogs),
         translate: t,
         switchedOn: (target: CategoryKey) => getCategory(categorySwitchKey(categoryOf(target)) ?? ''),
         categoryName: (target: CategoryKey) => setOtherPetsLabel(t(categoryNameKey(target))),
         categoryLogo: builtInLogo,
-        now: clock,
       } satisfies MoveFlowDeps,
       cards: { host: hosts.overlays, stores, dialogs, t },
       gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },
-      labels: data.descriptor.labels ? detailsLabelFlow(appLabelMaker<PetRecord>({ descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), host: hosts.overlays, dialogs, t }), dialogs, appDropboxLink(stores, dialogs)) : undefined,
+      // Only categories with labels offer them; the flow is there for every one.
+      labels: detailsLabelFlow(appLabelMaker<PetRecord>({ descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), host: hosts.overlays, dialogs, t }), dialogs, appDropboxLink(stores, dialogs)),
+      geocoder: createHttpGeocoder(getPlatform().http),
       documents: { host: hosts.overlays, category: key, pictures: stores.pictures(key), dialogs, imagePicker, t },
     };
   });
@@ -179,6 +181,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
     records: setup.records,
     navigator: setup.navigator,
     platform: getPlatform(),
+    geocoder: setup.geocoder,
     petId,
     pageIndex: setup.pager.pageIndexOf(petId),
     inPage: setup.request.inPage,
@@ -233,7 +236,7 @@ export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
         openPetCard={(id) => openPetCard(setup.cards, key, id, setup.request.inPage)}
         openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
         openViewer={(pet, datePattern) => openGalleryViewer(setup.gallery, { petId: pet, picId: null, filters: new Filters(), datePattern })}
-        {...(setup.labels ? { makeLabels: setup.labels } : {})}
+        makeLabels={setup.labels}
         openDocuments={(pet, title) => openDocuments(setup.documents, { id: pet, title })}
       />
       </div>

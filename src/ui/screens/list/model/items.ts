@@ -52,7 +52,7 @@ export class ListItems<P extends PetRecord> {
 
   async petAction(kind: PetActionKind, pet: P): Promise<void> {
     this.closeFab();
-    const action = this.ctx.deps.actions?.petActions?.[kind];
+    const action = this.ctx.deps.actions?.petActions[kind];
     if (action) await action(this.ctx.host, pet);
     else this.ctx.deps.navigator.openPage(kind, { pet: String(pet.id ?? '') });
   }

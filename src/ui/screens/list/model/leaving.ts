@@ -1,3 +1,4 @@
+import { storedPreferenceKeys } from '../../../../categories/stored-keys';
 import { category, type CategoryKey } from '../../../../categories';
 import { getPreferredReference } from '../../../../services/prefs';
 import type { PetRecord } from '../../../../stores/category/records/pet';
@@ -24,7 +25,7 @@ export class ListLeaving<P extends PetRecord> {
     if (key === deps.descriptor.key || !this.ctx.current().barCategories.includes(key)) return;
     const target = category(key);
     deps.navigator.toCategory(target.key);
-    const stored = await getPreferredReference(`theme${target.themeSuffix}`);
+    const stored = await getPreferredReference(storedPreferenceKeys(target).theme);
     const theme = isThemeKey(stored) ? stored : 'dark';
     await deps.applyTheme?.(theme, target.themeSuffix);
   }

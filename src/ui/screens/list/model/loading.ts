@@ -1,3 +1,4 @@
+import { storedPreferenceKeys } from '../../../../categories/stored-keys';
 import { Filters } from '../../../../stores/category/records/filters';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { ListPage } from '../list-host';
@@ -76,13 +77,13 @@ export class ListLoading<P extends PetRecord> {
   private async afterStartLoad(): Promise<void> {
     const { ctx } = this;
     const { deps, host } = ctx;
-    if (deps.actions?.afterStartLoad) await deps.actions.afterStartLoad(host, deps.openAction);
+    await deps.actions?.afterStartLoad(host, deps.openAction);
     const s = ctx.current();
     if (s.page === 0 && ctx.traits.startupChecks && deps.startup) {
-      const hooks = { ...deps.actions?.startupHooks?.(host), ...deps.startup };
+      const hooks = { ...deps.actions?.startupHooks(host), ...deps.startup };
       await runStartupChecks(hooks, {
         settings: s.settings,
-        keySuffix: deps.descriptor.keySuffix,
+        speciesCheckMarker: storedPreferenceKeys(deps.descriptor).speciesCheckMarker,
         appWideChecks: deps.descriptor.list.appWideStartChecks,
         olderImport: deps.descriptor.list.olderImport,
         noPetsShown: (s.pets ?? []).length === 0,

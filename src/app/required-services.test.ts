@@ -1,0 +1,42 @@
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { composedAppHarness } from '../../test/composition-harness';
+import { ScriptedQrScanner } from '../platform/scanner';
+import type { PetRecord } from '../stores/category/records/pet';
+import type { DetailsPageDeps } from '../ui/screens/details/page-state';
+import type { DetailsNavigator, FeedingDialogs, PagerOps, RecordDialogs } from '../ui/screens/details/ports';
+import type { DetailsPageProps } from '../ui/screens/details/view/DetailsPage';
+import type { DetailsPagerRouteProps } from '../ui/screens/details/view/DetailsPager';
+import { ScriptedViews } from '../ui/screens/list-actions/host.test-helper';
+import type { LabelFlow } from '../ui/screens/list-actions/labels';
+import { defaultListActionServices } from '../ui/screens/list-actions/provider';
+import type { ListActionServices } from '../ui/screens/list-actions/services';
+import type { ListActionProvider } from '../ui/screens/list/list-host';
+import type { ListScreenProps } from '../ui/screens/list/ListScreen';
+import type { CategoryFeeding } from './hosts';
+
+const harness = composedAppHarness();
+
+describe('the services the running app hands its list and pet pages', () => {
+  it('are required in every host type, so a screen built without one does not compile', () => {
+    expectTypeOf<ListActionServices>().toEqualTypeOf<Required<ListActionServices>>();
+    expectTypeOf<LabelFlow>().toEqualTypeOf<Required<LabelFlow>>();
+    expectTypeOf<CategoryFeeding>().toEqualTypeOf<Required<CategoryFeeding>>();
+    expectTypeOf<ListActionProvider>().toEqualTypeOf<Required<ListActionProvider>>();
+    // What the list opens on and the theme notifier of its route are inputs, not services.
+    type ListScreenServices = Omit<ListScreenProps<PetRecord>, 'openAction' | 'themeNotifier'>;
+    expectTypeOf<ListScreenServices>().toEqualTypeOf<Required<ListScreenServices>>();
+    expectTypeOf<DetailsPageDeps>().toEqualTypeOf<Required<DetailsPageDeps>>();
+    expectTypeOf<RecordDialogs>().toEqualTypeOf<Required<RecordDialogs>>();
+    expectTypeOf<FeedingDialogs>().toEqualTypeOf<Required<FeedingDialogs>>();
+    expectTypeOf<DetailsNavigator>().toEqualTypeOf<Required<DetailsNavigator>>();
+    expectTypeOf<PagerOps>().toEqualTypeOf<Required<PagerOps>>();
+    expectTypeOf<DetailsPageProps>().toEqualTypeOf<Required<DetailsPageProps>>();
+    expectTypeOf<DetailsPagerRouteProps>().toEqualTypeOf<Required<DetailsPagerRouteProps>>();
+  });
+
+  it('come from the composed app\'s stores with a value for every one', async () => {
+    const app = await harness.compose();
+    const services = defaultListActionServices<PetRecord>(app.stores, app.updates, new ScriptedViews(), new ScriptedQrScanner());
+    expect(Object.entries(services).filter(([, value]) => value === undefined || value === null)).toEqual([]);
+  });
+});

@@ -1,0 +1,37 @@
+// How a pet's values change as it moves between categories: what each category keeps under keys
+// of its own, which habitats it knows and which group a species made for an arriving pet joins.
+
+/** Values of one pet column that a category keeps under another key; other values stay as they are. */
+export type KeyMap = Readonly<Record<string, string>>;
+
+export interface MoveFacts {
+  /** Pet-column values mapped to this category's own keys as a pet arrives, by column. */
+  arrivingKeys: Readonly<Record<string, KeyMap>>;
+  /** Pet-column values mapped back to the keys every other category shares as a pet leaves, by column. */
+  leavingKeys: Readonly<Record<string, KeyMap>>;
+  /** The habitats the pets' `type` knows: land ones only, or aquatic ones too. */
+  habitats: 'land' | 'aquatic';
+  /** Egg-sac statuses this category stores under a key of its own (shared key → own key). */
+  pullStatusAliases: KeyMap;
+  /**
+   * The groups a species made for an arriving pet may join, and the one preselected when the
+   * keeper is asked; absent, the species keeps the source's type.
+   */
+  arrivalGroups?: { keys: readonly string[]; preset: string };
+}
+
+/** The scorpion venom scale against the four-step scale of every other category. */
+export const TO_SCORPION_VENOM: KeyMap = { low: 'scorp_venom_level_one', medium: 'scorp_venom_level_three', high: 'scorp_venom_level_four' };
+export const FROM_SCORPION_VENOM: KeyMap = {
+  scorp_venom_level_one: 'low',
+  scorp_venom_level_two: 'low',
+  scorp_venom_level_three: 'medium',
+  scorp_venom_level_four: 'high',
+  scorp_venom_level_five: 'high',
+};
+
+/** Amphibians have no yearlings. */
+export const AMPHIBIAN_LIFE_STAGES: KeyMap = { yearling: 'hatchling' };
+
+/** A category that keeps every value under the shared keys. */
+export const SHARED_KEYS: Pick<MoveFacts, 'arrivingKeys' | 'leavingKeys'> = { arrivingKeys: {}, leavingKeys: {} };

@@ -1,0 +1,22 @@
+import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
+import type { Dialogs } from '../../dialogs/types';
+import type { DetailsPageDeps } from './page-state';
+import type { DetailsPagerModel } from './pager.model';
+
+export type UnscriptedPageDeps = Pick<DetailsPageDeps, 'drafts' | 'geocoder' | 'noticePermission' | 'moveCategory' | 'lastingToast'>;
+
+/**
+ * What a page test does not script: the pager's own drafts, a geocoder that finds no place, no
+ * notice permission flow (none runs in Node), a move to another category that fails when reached,
+ * and the lasting toasts on the page's own dialogs.
+ */
+export function unscriptedPageDeps(pager: DetailsPagerModel, dialogs: Pick<Dialogs, 'toast'>, petId: number | null, index = 0): UnscriptedPageDeps {
+  const key = pager.draftKey(petId, index);
+  return {
+    drafts: { keep: (draft) => pager.keepDraft(key, draft), take: () => pager.draft(key) },
+    geocoder: new ScriptedGeocoder(),
+    noticePermission: () => null,
+    moveCategory: () => Promise.reject(new Error('no move to another category in this test')),
+    lastingToast: (message, options) => dialogs.toast(message, options),
+  };
+}
