@@ -85,6 +85,8 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+const IONIC_COMPONENT_FILE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), serviceWorkerPlugin({ entry: 'src/app/service-worker/worker.ts', fileName: 'sw.js' })],
   // The wasm SQLite build finds its .wasm file next to itself; pre-bundling would move it.
@@ -93,5 +95,13 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // The toolkit alone is over a megabyte; the whole shell is precached for offline use anyway.
-  build: { target: 'es2022', chunkSizeWarningLimit: 2048 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2048,
+    rolldownOptions: {
+      // The toolkit's component files declare themselves free of side effects in a nested package
+      // file the bundler does not read; without it every component ships, used or not.
+      treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENT_FILE, sideEffects: false }] },
+    },
+  },
 });
