@@ -85,6 +85,7 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+const TOOLKIT_MODULE = /[\\/]node_modules[\\/](@ionic|@stencil|ionicons|react|react-dom|scheduler|react-router|react-router-dom|@remix-run)[\\/]/;
 const IONIC_COMPONENT_FILE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
 
 export default defineConfig({
@@ -102,6 +103,18 @@ export default defineConfig({
       // The toolkit's component files declare themselves free of side effects in a nested package
       // file the bundler does not read; without it every component ships, used or not.
       treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENT_FILE, sideEffects: false }] },
+      output: {
+        codeSplitting: {
+          groups: [
+            // The toolkit and React change only with their versions: a chunk of their own stays
+            // cached across releases of the app.
+            { name: 'toolkit', priority: 2, test: TOOLKIT_MODULE },
+            // Everything else the start loads stays in the entry chunk, as one file (without this
+            // group the bundler splits it into dozens of small shared chunks).
+            { name: 'index', priority: 1, tags: ['$initial'] },
+          ],
+        },
+      },
     },
   },
 });
