@@ -1,3 +1,4 @@
+import { changesNothing, FILE_SHAPE_SQL, type FileShape, fileShape, shapeRead } from './file-shape';
 import { buildDelete, buildInsert, buildQuery, buildUpdate, identifier } from './sql';
 import type {
   ColumnInfo,
@@ -82,6 +83,8 @@ class EngineDatabase implements Database {
   /** The running transaction, as the engine's scope knows its work. */
   private owner: object | null = null;
   private writes = 0;
+  /** The file's shape as last read, and the write count it holds for. */
+  private known: { shape: FileShape; atWrites: number } | null = null;
 
   constructor(
     private readonly engine: SqliteEngine,
@@ -90,8 +93,14 @@ class EngineDatabase implements Database {
   ) {
     this.handle = handle;
     this.outside = executorOver((sql, args) => {
-      this.issued(sql);
-      return this.queued(() => this.exec(sql, args));
+      // A schema read is answered by the shape when no write came between (decided when it runs,
+      // after every statement issued before it).
+      const read = shapeRead(sql, args);
+      if (!read) this.issued(sql);
+      return this.queued(() => {
+        const shape = read ? this.currentShape() : null;
+        return read && shape ? Promise.resolve(read(shape)) : this.exec(sql, args);
+      });
     });
   }
 
@@ -114,6 +123,46 @@ class EngineDatabase implements Database {
 
   get writeCount(): number {
     return this.writes;
+  }
+
+  /** The shape last read, while no write has been issued since. */
+  private currentShape(): FileShape | null {
+    return this.known !== null && this.known.atWrites === this.writes ? this.known.shape : null;
+  }
+
+  /** Reads the file's version, tables, columns and indexes in one statement. */
+  async readShape(): Promise<FileShape> {
+    const atWrites = this.writes;
+    const shape = fileShape((await this.queued(() => this.exec(FILE_SHAPE_SQL))).rows);
+    this.known = { shape, atWrites };
+    return shape;
+  }
+
+  /**
+   * Runs `work` against the file's shape alone, touching the file with no statement: true when
+   * each statement it issued was a schema read or a "CREATE … IF NOT EXISTS" of what exists, so
+   * running it on the file would change nothing; false when the shape is not known or one
+   * statement needs the file (the work's own catch may swallow that refusal; it still counts).
+   */
+  async leavesShapeAsIs(work: (db: SqlExecutor) => Promise<unknown>): Promise<boolean> {
+    return this.queued(async () => {
+      const shape = this.currentShape();
+      if (!shape) return false;
+      let needsFile = false;
+      const dry = executorOver(async (sql, args) => {
+        const read = shapeRead(sql, args);
+        if (read) return read(shape);
+        if (!args?.length && changesNothing(shape, sql)) return { rows: [], changes: 0, lastInsertRowid: 0 };
+        needsFile = true;
+        throw new Error(`${this.path}: "${sql.trim().slice(0, 60)}" needs the file`);
+      });
+      try {
+        await work(dry);
+      } catch {
+        needsFile = true;
+      }
+      return !needsFile;
+    });
   }
 
   /** Counted when issued, not when run: a read issued after a write then sees the write. */
@@ -239,7 +288,8 @@ export async function openDatabase(engine: SqliteEngine, path: string, options: 
   const handle = await engine.open(path);
   const db = new EngineDatabase(engine, path, handle);
   try {
-    const current = await db.getVersion();
+    // The version with the tables and indexes: the checks that follow the open read them from it.
+    const current = (await db.readShape()).version;
     const target = Math.trunc(options.version);
     if (current > target) throw new Error(`${path} has schema version ${current}, newer than ${target}`);
     if (current < target) {

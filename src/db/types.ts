@@ -126,6 +126,13 @@ export interface Database extends SqlExecutor {
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
   /** Runs fixed statements as one unit in a single engine call. */
   batch(statements: readonly Statement[]): Promise<ExecResult[]>;
+  /**
+   * Runs `work` against the file's schema as last read (at the open), touching the file with no
+   * statement: true when each of its statements was a schema read or a "CREATE … IF NOT EXISTS"
+   * of what exists, so running it on the file would change nothing; false when a write came since
+   * that read or one of its statements needs the file.
+   */
+  leavesShapeAsIs(work: (db: SqlExecutor) => Promise<unknown>): Promise<boolean>;
   getVersion(): Promise<number>;
   tableInfo(table: string): Promise<ColumnInfo[]>;
   close(): Promise<void>;
