@@ -10,6 +10,7 @@ import { appCareRegistry, careBackgroundSteps, careEnvOf } from '../background/c
 import { allCategories, type CategoryKey } from '../categories';
 import { moveSingleFormReminders } from '../foundation/reminders-today';
 import { doVibrate } from '../foundation/helpers';
+import { logToFile } from '../services/log-file';
 import { getPlatform, type Clock } from '../platform';
 import { builtInCatalogueSeeders, checkStorage, type Biometrics, type LoadingDeps, type SpeciesFile, type StorageProblem } from '../startup';
 import { receivedFromUpgrade, startupDatabases } from '../startup/database-check';
@@ -43,7 +44,6 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: P
   return {
     databases: startupDatabases(stores),
     ...(pageTransition ? { pageTransition } : {}),
-    upgradeReceivedFrom: receivedFromUpgrade(profile),
     fetchAboutMe: () => profile.fetchAboutMe(),
     fetchSettings: () => stores.tarantula.fetchSettings(),
     saveStoredPassword: (verifier) => profile.updateAboutMeSingleColumn('aboutme_f12', verifier),
@@ -92,6 +92,18 @@ export function inAppBackgroundSteps(stores: AppStores, services: { notices: Not
   });
 }
 
+/**
+ * The start's work that no first screen shows, run once the first screen has loaded: the sellers
+ * made from the pets' received-from texts while there are none (eight reads of seven files).
+ */
+export async function afterFirstScreen(stores: AppStores, log: (text: string) => Promise<void> = logToFile): Promise<void> {
+  try {
+    await receivedFromUpgrade(stores.appWide)();
+  } catch (error) {
+    await log(`checkDBIntegrity received from: ${String(error)}`).catch(() => undefined);
+  }
+}
+
 /** The in-app scheduler running the background sequence at start, on resume and every interval. */
 function createBackgroundScheduler(options: { clock: Clock; inForeground: boolean; steps: BackgroundSteps; gate: RunGate }): BackgroundScheduler {
   const { steps, gate } = options;
@@ -121,6 +133,8 @@ export interface AppComposition {
   /** The keeper's page transition in force. */
   pageTransition: PageTransitionSetting;
   loadingDeps(ui: LoadingUi): LoadingDeps;
+  /** The start's work that waits for the first screen's first load. */
+  afterFirstScreen(): Promise<void>;
   createBackgroundScheduler(options: { clock: Clock; inForeground: boolean }): BackgroundScheduler;
   /** One run of the background sequence over this context's stores (what the scheduler starts). */
   runBackground(run: BackgroundRun): Promise<RunOutcome>;
@@ -159,6 +173,7 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
     pendingTap: new PendingTap(),
     pageTransition,
     loadingDeps: (ui) => loadingDeps(stores, ui, pageTransition),
+    afterFirstScreen: () => afterFirstScreen(stores),
     createBackgroundScheduler: (timing) => createBackgroundScheduler({ ...timing, steps: inAppBackgroundSteps(stores, { notices, badge }), gate }),
     // No scheduler outside the page to tell that a task ended.
     runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, { notices, badge }), gate, finish: () => {} }),
