@@ -117,10 +117,14 @@ async function prepareAppPage(context: BrowserContext): Promise<Page> {
     (globalThis as { vlMarks?: unknown }).vlMarks = marks;
     const post = Worker.prototype.postMessage;
     Worker.prototype.postMessage = function (this: Worker, message: unknown, transfer?: unknown) {
-      const m = message as { kind?: string; statements?: unknown[] } | null;
-      if (m?.kind === 'exec') marks.statements++;
-      if (m?.kind === 'execBatch') marks.statements += m.statements?.length ?? 0;
-      if (m?.kind !== undefined) marks.messages++;
+      type Request = { kind?: string; statements?: unknown[] };
+      const m = message as (Request & { requests?: Request[] }) | null;
+      // one request, or the requests of one turn sent together
+      for (const request of m?.requests ?? (m ? [m] : [])) {
+        if (request.kind === 'exec') marks.statements++;
+        if (request.kind === 'execBatch') marks.statements += request.statements?.length ?? 0;
+      }
+      if (m?.kind !== undefined || m?.requests !== undefined) marks.messages++;
       return (post as (this: Worker, message: unknown, transfer?: unknown) => void).call(this, message, transfer);
     } as typeof Worker.prototype.postMessage;
     const check = () => {

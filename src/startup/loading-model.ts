@@ -252,15 +252,21 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
   /** Seeds every empty catalogue behind its progress dialog; answers whether any was seeded. */
   private async seedCatalogues(): Promise<boolean> {
     const seeders = this.deps.catalogues.toSorted((a, b) => seedingPosition(a) - seedingPosition(b));
+    // Every catalogue is asked at once (the reads travel together); the empty ones are seeded in order.
+    const empty = await Promise.all(
+      seeders.map(async (seeder) => {
+        let answer = false;
+        await this.guarded(`speciesLoaded ${seeder.category}`, async () => {
+          answer = await seeder.isEmpty();
+        });
+        return answer;
+      }),
+    );
     let seeded = false;
     this.deps.keepAwake?.(true);
     try {
-      for (const seeder of seeders) {
-        let empty = false;
-        await this.guarded(`speciesLoaded ${seeder.category}`, async () => {
-          empty = await seeder.isEmpty();
-        });
-        if (!empty) continue;
+      for (const [i, seeder] of seeders.entries()) {
+        if (!empty[i]) continue;
         seeded = true;
         this.update({ phase: 'seeding', showLoader: false });
         await this.seedOne(seeder);
