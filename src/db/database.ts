@@ -300,6 +300,8 @@ export async function openDatabase(engine: SqliteEngine, path: string, options: 
       });
     }
     await options.onOpen?.(db);
+    // Created, upgraded or given indexes: the checks after the open read the new shape.
+    if (db.writeCount > 0) await db.readShape();
     return db;
   } catch (error) {
     await db.close().catch(() => undefined);
