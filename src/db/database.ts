@@ -17,6 +17,9 @@ import type {
 } from './types';
 
 type Exec = (sql: string, args?: readonly SqlValue[]) => Promise<ExecResult>;
+type ExecBatch = (statements: readonly Statement[]) => Promise<ExecResult[]>;
+
+const finished = () => Promise.reject(new Error('Transaction already finished'));
 
 /** Only a statement that starts as a SELECT surely leaves the file as it is. */
 const surelyReads = (sql: string): boolean => /^\s*SELECT\b/i.test(sql);
@@ -28,9 +31,10 @@ function valuesOf(result: ExecResult): RowValues {
   return { columns, values: result.rows.map((row) => columns.map((c) => row[c] ?? null)) };
 }
 
-/** Statement helpers over any single-statement executor. */
-function executorOver(exec: Exec): SqlExecutor {
+/** Statement helpers over an executor of single statements and of batches. */
+function executorOver(exec: Exec, execBatch: ExecBatch): SqlExecutor {
   return {
+    batch: execBatch,
     async execute(sql, args) {
       await exec(sql, args);
     },
@@ -101,7 +105,7 @@ class EngineDatabase implements Database {
         const shape = read ? this.currentShape() : null;
         return read && shape ? Promise.resolve(read(shape)) : this.exec(sql, args);
       });
-    });
+    }, (statements) => this.batch(statements));
   }
 
   /**
@@ -149,12 +153,17 @@ class EngineDatabase implements Database {
       const shape = this.currentShape();
       if (!shape) return false;
       let needsFile = false;
-      const dry = executorOver(async (sql, args) => {
+      const answer = async (sql: string, args?: readonly SqlValue[]): Promise<ExecResult> => {
         const read = shapeRead(sql, args);
         if (read) return read(shape);
         if (!args?.length && changesNothing(shape, sql)) return { rows: [], changes: 0, lastInsertRowid: 0 };
         needsFile = true;
         throw new Error(`${this.path}: "${sql.trim().slice(0, 60)}" needs the file`);
+      };
+      const dry = executorOver(answer, async (statements) => {
+        const results: ExecResult[] = [];
+        for (const s of statements) results.push(await answer(s.sql, s.args));
+        return results;
       });
       try {
         await work(dry);
@@ -222,11 +231,20 @@ class EngineDatabase implements Database {
 
   private async runTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     let active = true;
-    const tx = executorOver((sql, args) => {
-      if (!active) return Promise.reject(new Error('Transaction already finished'));
-      this.issued(sql);
-      return this.exec(sql, args);
-    });
+    const tx = executorOver(
+      (sql, args) => {
+        if (!active) return finished();
+        this.issued(sql);
+        return this.exec(sql, args);
+      },
+      (statements) => {
+        if (!active) return finished();
+        for (const s of statements) this.issued(s.sql);
+        if (this.handle === null) return Promise.reject(new Error(`Database ${this.path} is closed`));
+        // Inside the open transaction the engine keeps the batch to a savepoint of its own.
+        return this.engine.execBatch(this.handle, statements);
+      },
+    );
     await this.exec('BEGIN IMMEDIATE');
     const owner = {};
     this.owner = owner;

@@ -444,6 +444,21 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
           await on.close(handle);
         }
       });
+
+      it('runs a batch of a transaction\'s work as a part of it: kept with its commit, gone with its rollback', async () => {
+        const db = await fresh();
+        await db.transaction(async (tx) => {
+          await tx.batch([{ sql: "INSERT INTO t (s) VALUES ('a')" }, { sql: "INSERT INTO t (s) VALUES ('b')" }]);
+          await tx.insert('t', { s: 'c' });
+        });
+        await expect(
+          db.transaction(async (tx) => {
+            await tx.batch([{ sql: "INSERT INTO t (s) VALUES ('d')" }]);
+            throw new Error('changed my mind');
+          }),
+        ).rejects.toThrow('changed my mind');
+        expect((await db.rawQuery('SELECT s FROM t ORDER BY id')).map((r) => r['s'])).toEqual(['a', 'b', 'c']);
+      });
     });
 
     describe('files', () => {
