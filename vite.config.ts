@@ -85,6 +85,9 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+const TOOLKIT_MODULE = /[\\/]node_modules[\\/](@ionic|@stencil|ionicons|react|react-dom|scheduler|react-router|react-router-dom|@remix-run)[\\/]/;
+const IONIC_COMPONENT_FILE = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin(), serviceWorkerPlugin({ entry: 'src/app/service-worker/worker.ts', fileName: 'sw.js' })],
   // The wasm SQLite build finds its .wasm file next to itself; pre-bundling would move it.
@@ -93,5 +96,25 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // The toolkit alone is over a megabyte; the whole shell is precached for offline use anyway.
-  build: { target: 'es2022', chunkSizeWarningLimit: 2048 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2048,
+    rolldownOptions: {
+      // The toolkit's component files declare themselves free of side effects in a nested package
+      // file the bundler does not read; without it every component ships, used or not.
+      treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENT_FILE, sideEffects: false }] },
+      output: {
+        codeSplitting: {
+          groups: [
+            // The toolkit and React change only with their versions: a chunk of their own stays
+            // cached across releases of the app.
+            { name: 'toolkit', priority: 2, test: TOOLKIT_MODULE },
+            // Everything else the start loads stays in the entry chunk, as one file (without this
+            // group the bundler splits it into dozens of small shared chunks).
+            { name: 'index', priority: 1, tags: ['$initial'] },
+          ],
+        },
+      },
+    },
+  },
 });

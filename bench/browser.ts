@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, type Page, chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium-path.mjs';
+import { startScripts } from './start-scripts';
 import { type BenchRow, formatTable } from './table';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -112,19 +113,31 @@ async function prepareAppPage(context: BrowserContext): Promise<Page> {
   await page.addInitScript(() => {
     localStorage.setItem('Vivelune_Vivelune_app_categories_inquery', 'DONE');
     localStorage.setItem('Vivelune_Vivelune_histories_tutorial', '20260101');
-    const marks: { route?: number; firstItem?: number; loaded?: number; statements: number } = { statements: 0 };
+    const marks: { route?: number; firstItem?: number; loaded?: number; statements: number; messages: number; statementsAtFirstItem?: number; messagesAtFirstItem?: number } = { statements: 0, messages: 0 };
     (globalThis as { vlMarks?: unknown }).vlMarks = marks;
     const post = Worker.prototype.postMessage;
     Worker.prototype.postMessage = function (this: Worker, message: unknown, transfer?: unknown) {
-      const m = message as { kind?: string; statements?: unknown[] } | null;
-      if (m?.kind === 'exec') marks.statements++;
-      if (m?.kind === 'execBatch') marks.statements += m.statements?.length ?? 0;
+      type Request = { kind?: string; statements?: unknown[] };
+      const m = message as (Request & { requests?: Request[] }) | null;
+      // one request, or the requests of one turn sent together
+      for (const request of m?.requests ?? (m ? [m] : [])) {
+        if (request.kind === 'exec') marks.statements++;
+        if (request.kind === 'execBatch') marks.statements += request.statements?.length ?? 0;
+      }
+      if (m?.kind !== undefined || m?.requests !== undefined) marks.messages++;
       return (post as (this: Worker, message: unknown, transfer?: unknown) => void).call(this, message, transfer);
     } as typeof Worker.prototype.postMessage;
     const check = () => {
       if (marks.route === undefined && document.querySelector('[data-testid="category-list"]')) marks.route = performance.now();
       const item = document.querySelector('[data-testid="pet-item"]');
-      if (item && marks.firstItem === undefined) requestAnimationFrame(() => (marks.firstItem ??= performance.now()));
+      if (item && marks.firstItem === undefined) {
+        requestAnimationFrame(() => {
+          if (marks.firstItem !== undefined) return;
+          marks.firstItem = performance.now();
+          marks.statementsAtFirstItem = marks.statements;
+          marks.messagesAtFirstItem = marks.messages;
+        });
+      }
       if (item && !document.querySelector('[data-testid="list-busy"]') && marks.loaded === undefined) {
         requestAnimationFrame(() => (marks.loaded ??= performance.now()));
       }
@@ -244,17 +257,21 @@ async function listFigures(executablePath: string, url: string, size: number, ro
   const first: number[] = [];
   const loaded: number[] = [];
   let sent = 0;
+  let beforeFirstItem = { statements: 0, messages: 0 };
   const longestFrames: number[] = [];
   let heap = 0;
   for (let run = 0; run < RUNS; run++) {
     const page = await prepareAppPage(context);
     await page.goto(`${BASE}/`);
     await page.waitForFunction(() => (globalThis as unknown as { vlMarks: { loaded?: number } }).vlMarks.loaded !== undefined, undefined, { timeout: 120_000 });
-    const marks = await page.evaluate(() => (globalThis as unknown as { vlMarks: { route: number; firstItem: number; loaded: number; statements: number } }).vlMarks);
+    const marks = await page.evaluate(
+      () => (globalThis as unknown as { vlMarks: { route: number; firstItem: number; loaded: number; statements: number; statementsAtFirstItem: number; messagesAtFirstItem: number } }).vlMarks,
+    );
     started.push(marks.route);
     first.push(marks.firstItem - marks.route);
     loaded.push(marks.loaded - marks.route);
     sent = marks.statements;
+    beforeFirstItem = { statements: marks.statementsAtFirstItem, messages: marks.messagesAtFirstItem };
     if (run === RUNS - 1 && size === SIZES.at(-1)) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('HeapProfiler.collectGarbage');
@@ -289,12 +306,29 @@ async function listFigures(executablePath: string, url: string, size: number, ro
   rows.push({ benchmark: 'list route', label: `app start to the list route, ${size} pets`, ms: median(started) });
   rows.push({ benchmark: 'list route', label: `list route to first painted item, ${size} pets (baseline: raw SELECT in the worker)`, ms: median(first), baselineMs: raw, statements: sent });
   rows.push({ benchmark: 'list route', label: `list route to fully loaded (busy mark gone), ${size} pets`, ms: median(loaded), baselineMs: raw, statements: sent });
+  rows.push({ benchmark: 'list route', label: `statements from the app's start to the first painted item, ${size} pets (in the statements column)`, ms: median(first), statements: beforeFirstItem.statements });
+  rows.push({ benchmark: 'list route', label: `worker messages from the app's start to the first painted item, ${size} pets (in the statements column)`, ms: median(first), statements: beforeFirstItem.messages });
   if (size === SIZES.at(-1)) {
     rows.push({ benchmark: 'list route', label: `longest frame scrolling top to bottom, ${size} pets, median of ${FRAME_PASSES} passes`, ms: median(longestFrames) });
     rows.push({ benchmark: 'list route', label: `longest frame scrolling top to bottom, ${size} pets, worst of ${FRAME_PASSES} passes`, ms: Math.max(...longestFrames) });
     rows.push({ benchmark: 'list route', label: `JS heap after loading ${size} pets, MB (in the ms column)`, ms: heap / 1_048_576 });
   }
   await context.close();
+}
+
+const kB = (bytes: number) => bytes / 1000;
+
+/** The sizes of what the start loads: the entry chunk, and it with every chunk it imports statically. */
+function scriptRows(): BenchRow[] {
+  const scripts = startScripts(join(ROOT, 'dist'));
+  const [entry] = scripts;
+  if (!entry) return [];
+  const total = scripts.reduce((sum, s) => sum + s.bytes, 0);
+  const gzipTotal = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
+  return [
+    { benchmark: 'scripts', label: `main script ${entry.file.replace(/^.*\//, '')}, kB (in the ms column), ${kB(entry.gzipBytes).toFixed(0)} kB compressed`, ms: kB(entry.bytes) },
+    { benchmark: 'scripts', label: `every script the start loads, ${scripts.length} files, kB (in the ms column), ${kB(gzipTotal).toFixed(0)} kB compressed`, ms: kB(total) },
+  ];
 }
 
 async function waitForServer(server: ReturnType<typeof spawn>): Promise<void> {
@@ -319,7 +353,7 @@ async function main(): Promise<void> {
   try {
     await waitForServer(server);
     const url = workerUrl();
-    const rows: BenchRow[] = [];
+    const rows: BenchRow[] = scriptRows();
     console.log('running first start…');
     await firstStart(executablePath, url, rows);
     for (const size of SIZES) {

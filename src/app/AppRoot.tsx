@@ -52,7 +52,7 @@ export function AppRoot({ app, theme, textScale, taps }: AppRootProps) {
       taps,
       detailsRequests,
       startupFinished: () => {
-        startRun.afterFirstScreen(() => scheduler.start());
+        startRun.afterFirstScreen(() => void app.afterFirstScreen().finally(() => scheduler.start()));
         if (storageCared.current) return;
         storageCared.current = true;
         void careForStorage({ requestPersistence: requestPersistentStorage, watchFolder: watchPoolFolder, dialogs });

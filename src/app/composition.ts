@@ -10,8 +10,10 @@ import { appCareRegistry, careBackgroundSteps, careEnvOf } from '../background/c
 import { allCategories, type CategoryKey } from '../categories';
 import { moveSingleFormReminders } from '../foundation/reminders-today';
 import { doVibrate } from '../foundation/helpers';
+import { logToFile } from '../services/log-file';
 import { getPlatform, type Clock } from '../platform';
 import { builtInCatalogueSeeders, checkStorage, type Biometrics, type LoadingDeps, type SpeciesFile, type StorageProblem } from '../startup';
+import { AfterFirstScreen } from '../startup/after-first-screen';
 import { receivedFromUpgrade, startupDatabases } from '../startup/database-check';
 import { MAIN_FILE_VERSION } from '../stores/category/file-store';
 import { AppStores } from '../stores/app-stores';
@@ -36,7 +38,7 @@ export interface LoadingUi {
 }
 
 /** The loading screen's collaborators in the running app. */
-export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: PageTransitionSetting): LoadingDeps {
+export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: PageTransitionSetting, later?: AfterFirstScreen): LoadingDeps {
   const profile = stores.appWide;
   // Each category's access object as its catalogue seeding and corrections reach it.
   const catalogueFiles: Record<CategoryKey, SpeciesFile> = stores.byCategory;
@@ -44,6 +46,7 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: P
     databases: startupDatabases(stores),
     ...(pageTransition ? { pageTransition } : {}),
     upgradeReceivedFrom: receivedFromUpgrade(profile),
+    ...(later ? { later: (name: string, work: () => Promise<void>) => later.add(name, work) } : {}),
     fetchAboutMe: () => profile.fetchAboutMe(),
     fetchSettings: () => stores.tarantula.fetchSettings(),
     saveStoredPassword: (verifier) => profile.updateAboutMeSingleColumn('aboutme_f12', verifier),
@@ -121,6 +124,8 @@ export interface AppComposition {
   /** The keeper's page transition in force. */
   pageTransition: PageTransitionSetting;
   loadingDeps(ui: LoadingUi): LoadingDeps;
+  /** Runs the start's work that waits for the first screen's first load. */
+  afterFirstScreen(): Promise<void>;
   createBackgroundScheduler(options: { clock: Clock; inForeground: boolean }): BackgroundScheduler;
   /** One run of the background sequence over this context's stores (what the scheduler starts). */
   runBackground(run: BackgroundRun): Promise<RunOutcome>;
@@ -149,6 +154,7 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
     clearableSetting: async () => (await stores.tarantula.fetchSettings()).tgeneral_autofullbackup ?? null,
   });
   await moveSingleFormReminders();
+  const later = new AfterFirstScreen(logToFile);
   return {
     storageProblem,
     notices,
@@ -158,7 +164,8 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
     badge,
     pendingTap: new PendingTap(),
     pageTransition,
-    loadingDeps: (ui) => loadingDeps(stores, ui, pageTransition),
+    loadingDeps: (ui) => loadingDeps(stores, ui, pageTransition, later),
+    afterFirstScreen: () => later.run(),
     createBackgroundScheduler: (timing) => createBackgroundScheduler({ ...timing, steps: inAppBackgroundSteps(stores, { notices, badge }), gate }),
     // No scheduler outside the page to tell that a task ended.
     runBackground: (run) => runBackgroundSequence(run, { steps: inAppBackgroundSteps(stores, { notices, badge }), gate, finish: () => {} }),

@@ -1,3 +1,4 @@
+import { changesNothing, FILE_SHAPE_SQL, type FileShape, fileShape, shapeRead } from './file-shape';
 import { buildDelete, buildInsert, buildQuery, buildUpdate, identifier } from './sql';
 import type {
   ColumnInfo,
@@ -16,6 +17,9 @@ import type {
 } from './types';
 
 type Exec = (sql: string, args?: readonly SqlValue[]) => Promise<ExecResult>;
+type ExecBatch = (statements: readonly Statement[]) => Promise<ExecResult[]>;
+
+const finished = () => Promise.reject(new Error('Transaction already finished'));
 
 /** Only a statement that starts as a SELECT surely leaves the file as it is. */
 const surelyReads = (sql: string): boolean => /^\s*SELECT\b/i.test(sql);
@@ -27,9 +31,10 @@ function valuesOf(result: ExecResult): RowValues {
   return { columns, values: result.rows.map((row) => columns.map((c) => row[c] ?? null)) };
 }
 
-/** Statement helpers over any single-statement executor. */
-function executorOver(exec: Exec): SqlExecutor {
+/** Statement helpers over an executor of single statements and of batches. */
+function executorOver(exec: Exec, execBatch: ExecBatch): SqlExecutor {
   return {
+    batch: execBatch,
     async execute(sql, args) {
       await exec(sql, args);
     },
@@ -82,6 +87,8 @@ class EngineDatabase implements Database {
   /** The running transaction, as the engine's scope knows its work. */
   private owner: object | null = null;
   private writes = 0;
+  /** The file's shape as last read, and the write count it holds for. */
+  private known: { shape: FileShape; atWrites: number } | null = null;
 
   constructor(
     private readonly engine: SqliteEngine,
@@ -90,9 +97,15 @@ class EngineDatabase implements Database {
   ) {
     this.handle = handle;
     this.outside = executorOver((sql, args) => {
-      this.issued(sql);
-      return this.queued(() => this.exec(sql, args));
-    });
+      // A schema read is answered by the shape when no write came between (decided when it runs,
+      // after every statement issued before it).
+      const read = shapeRead(sql, args);
+      if (!read) this.issued(sql);
+      return this.queued(() => {
+        const shape = read ? this.currentShape() : null;
+        return read && shape ? Promise.resolve(read(shape)) : this.exec(sql, args);
+      });
+    }, (statements) => this.batch(statements));
   }
 
   /**
@@ -114,6 +127,51 @@ class EngineDatabase implements Database {
 
   get writeCount(): number {
     return this.writes;
+  }
+
+  /** The shape last read, while no write has been issued since. */
+  private currentShape(): FileShape | null {
+    return this.known !== null && this.known.atWrites === this.writes ? this.known.shape : null;
+  }
+
+  /** Reads the file's version, tables, columns and indexes in one statement. */
+  async readShape(): Promise<FileShape> {
+    const atWrites = this.writes;
+    const shape = fileShape((await this.queued(() => this.exec(FILE_SHAPE_SQL))).rows);
+    this.known = { shape, atWrites };
+    return shape;
+  }
+
+  /**
+   * Runs `work` against the file's shape alone, touching the file with no statement: true when
+   * each statement it issued was a schema read or a "CREATE … IF NOT EXISTS" of what exists, so
+   * running it on the file would change nothing; false when the shape is not known or one
+   * statement needs the file (the work's own catch may swallow that refusal; it still counts).
+   */
+  async leavesShapeAsIs(work: (db: SqlExecutor) => Promise<unknown>): Promise<boolean> {
+    return this.queued(async () => {
+      const shape = this.currentShape();
+      if (!shape) return false;
+      let needsFile = false;
+      const answer = async (sql: string, args?: readonly SqlValue[]): Promise<ExecResult> => {
+        const read = shapeRead(sql, args);
+        if (read) return read(shape);
+        if (!args?.length && changesNothing(shape, sql)) return { rows: [], changes: 0, lastInsertRowid: 0 };
+        needsFile = true;
+        throw new Error(`${this.path}: "${sql.trim().slice(0, 60)}" needs the file`);
+      };
+      const dry = executorOver(answer, async (statements) => {
+        const results: ExecResult[] = [];
+        for (const s of statements) results.push(await answer(s.sql, s.args));
+        return results;
+      });
+      try {
+        await work(dry);
+      } catch {
+        needsFile = true;
+      }
+      return !needsFile;
+    });
   }
 
   /** Counted when issued, not when run: a read issued after a write then sees the write. */
@@ -173,11 +231,20 @@ class EngineDatabase implements Database {
 
   private async runTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     let active = true;
-    const tx = executorOver((sql, args) => {
-      if (!active) return Promise.reject(new Error('Transaction already finished'));
-      this.issued(sql);
-      return this.exec(sql, args);
-    });
+    const tx = executorOver(
+      (sql, args) => {
+        if (!active) return finished();
+        this.issued(sql);
+        return this.exec(sql, args);
+      },
+      (statements) => {
+        if (!active) return finished();
+        for (const s of statements) this.issued(s.sql);
+        if (this.handle === null) return Promise.reject(new Error(`Database ${this.path} is closed`));
+        // Inside the open transaction the engine keeps the batch to a savepoint of its own.
+        return this.engine.execBatch(this.handle, statements);
+      },
+    );
     await this.exec('BEGIN IMMEDIATE');
     const owner = {};
     this.owner = owner;
@@ -239,7 +306,8 @@ export async function openDatabase(engine: SqliteEngine, path: string, options: 
   const handle = await engine.open(path);
   const db = new EngineDatabase(engine, path, handle);
   try {
-    const current = await db.getVersion();
+    // The version with the tables and indexes: the checks that follow the open read them from it.
+    const current = (await db.readShape()).version;
     const target = Math.trunc(options.version);
     if (current > target) throw new Error(`${path} has schema version ${current}, newer than ${target}`);
     if (current < target) {
@@ -250,6 +318,8 @@ export async function openDatabase(engine: SqliteEngine, path: string, options: 
       });
     }
     await options.onOpen?.(db);
+    // Created, upgraded or given indexes: the checks after the open read the new shape.
+    if (db.writeCount > 0) await db.readShape();
     return db;
   } catch (error) {
     await db.close().catch(() => undefined);

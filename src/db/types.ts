@@ -108,6 +108,11 @@ export interface SqlExecutor {
     conflict?: ConflictAlgorithm,
   ): Promise<number>;
   delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
+  /**
+   * Runs fixed statements as one unit in a single engine call; inside a transaction it is a part
+   * of it that fails or succeeds whole.
+   */
+  batch(statements: readonly Statement[]): Promise<ExecResult[]>;
 }
 
 export interface Database extends SqlExecutor {
@@ -124,8 +129,13 @@ export interface Database extends SqlExecutor {
    * and any failure rolls every statement back and rejects with it.
    */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
-  /** Runs fixed statements as one unit in a single engine call. */
-  batch(statements: readonly Statement[]): Promise<ExecResult[]>;
+  /**
+   * Runs `work` against the file's schema as last read (at the open), touching the file with no
+   * statement: true when each of its statements was a schema read or a "CREATE … IF NOT EXISTS"
+   * of what exists, so running it on the file would change nothing; false when a write came since
+   * that read or one of its statements needs the file.
+   */
+  leavesShapeAsIs(work: (db: SqlExecutor) => Promise<unknown>): Promise<boolean>;
   getVersion(): Promise<number>;
   tableInfo(table: string): Promise<ColumnInfo[]>;
   close(): Promise<void>;

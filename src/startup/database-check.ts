@@ -40,21 +40,23 @@ export interface DatabaseCheckDeps {
 
 /**
  * Brings every file into its current shape, each on its own: one that fails is logged and the
- * check goes on with the next, so no later file misses its tables. Answers the steps that failed.
+ * others are still checked, so no file misses its tables for another's fault. The files are
+ * checked side by side (their opens and reads travel together to the engine). Answers the steps
+ * that failed, in the files' order.
  */
 export async function checkDBIntegrity(deps: DatabaseCheckDeps): Promise<string[]> {
-  const failed: string[] = [];
-  const step = async (name: string, work: () => Promise<void>) => {
+  const step = async (name: string, work: () => Promise<void>): Promise<string[]> => {
     try {
       await work();
+      return [];
     } catch (error) {
-      failed.push(name);
       await deps.log(`checkDBIntegrity ${name}: ${String(error)}`).catch(() => undefined);
+      return [name];
     }
   };
-  for (const file of deps.databases) await step(file.name, () => file.open());
+  const failed = (await Promise.all(deps.databases.map((file) => step(file.name, () => file.open())))).flat();
   const upgrade = deps.upgradeReceivedFrom;
-  if (upgrade) await step('received from', () => upgrade());
+  if (upgrade) failed.push(...(await step('received from', () => upgrade())));
   return failed;
 }
 

@@ -30,7 +30,17 @@ function seeder(category: CatalogueSeeder['category'], rows: number, trace: stri
   };
 }
 
-function setup(options: { profile?: Partial<AboutMeDetails>; profileFails?: boolean; catalogues?: (trace: string[]) => CatalogueSeeder[]; failingFile?: string } = {}) {
+interface SetupOptions {
+  profile?: Partial<AboutMeDetails>;
+  profileFails?: boolean;
+  catalogues?: (trace: string[]) => CatalogueSeeder[];
+  failingFile?: string;
+  /** The sellers' conversion of received-from texts ("sellers" in the trace). */
+  sellers?: boolean;
+  later?: LoadingDeps['later'];
+}
+
+function setup(options: SetupOptions = {}) {
   const trace: string[] = [];
   const dialogs: { title: string; messages: string[]; closed: boolean }[] = [];
   const alerts: string[] = [];
@@ -72,7 +82,9 @@ function setup(options: { profile?: Partial<AboutMeDetails>; profileFails?: bool
     translate: (key) => key,
     keyText: KEY,
     cleanPictures: async () => void trace.push('clean pictures'),
-    recreateNoMedia: async () => undefined,
+    recreateNoMedia: async () => void trace.push('folder markers'),
+    ...(options.sellers ? { upgradeReceivedFrom: async () => void trace.push('sellers') } : {}),
+    ...(options.later ? { later: options.later } : {}),
   };
   const model = new LoadingScreenModel(deps);
   return { model, trace, dialogs, alerts, saved, inputAnswers, biometrics, lock, vibrations: () => vibrations, profile };
@@ -152,6 +164,27 @@ describe('loading screen: start-up work', () => {
     const second = setup();
     await second.model.start();
     expect(second.trace).not.toContain('clean pictures');
+  });
+});
+
+describe('loading screen: work after the first screen', () => {
+  it('hands the sellers, the picture clean-up and the folder markers over, and hands over to the first screen without them', async () => {
+    const handed: [string, () => Promise<void>][] = [];
+    const s = setup({ sellers: true, later: (name, work) => void handed.push([name, work]) });
+
+    await s.model.start();
+
+    expect(s.model.getSnapshot().target).toBe('TarantulaList');
+    expect(s.trace.filter((t) => ['sellers', 'clean pictures', 'folder markers'].includes(t))).toEqual([]);
+    expect(handed.map(([name]) => name).toSorted()).toEqual(['checkDBIntegrity received from', 'cleanPicturesDirectory', 'recreateNoMediaInCache']);
+    for (const [, work] of handed) await work();
+    expect(s.trace.filter((t) => ['sellers', 'clean pictures', 'folder markers'].includes(t)).toSorted()).toEqual(['clean pictures', 'folder markers', 'sellers']);
+  });
+
+  it('without a taker, does that work before the hand-over', async () => {
+    const s = setup({ sellers: true });
+    await s.model.start();
+    expect(s.trace.filter((t) => ['sellers', 'clean pictures', 'folder markers'].includes(t)).toSorted()).toEqual(['clean pictures', 'folder markers', 'sellers']);
   });
 });
 

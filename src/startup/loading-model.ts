@@ -70,6 +70,12 @@ export interface LoadingDeps {
   recreateNoMedia?(): Promise<void>;
   /** Finishes or undoes a restore the last session left half done, before any file is opened. */
   recoverRestore?(): Promise<void>;
+  /**
+   * Takes start work no first screen shows, to run once the first screen has loaded: the sellers
+   * made from received-from texts, the picture clean-up after a new version, the folder markers.
+   * Absent: that work is done here, before the hand-over.
+   */
+  later?(name: string, work: () => Promise<void>): void;
 }
 
 export interface LoadingSnapshot {
@@ -166,7 +172,7 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
       this.guarded('_fetchSettings', () => this.applySettings()),
       this.guarded('setLoadingMsg', () => this.setLoadingMessage(true)),
       this.guarded('_getPrefSettings', () => this.prefSettings()),
-      this.guarded('recreateNoMediaInCache', () => (this.deps.recreateNoMedia ?? recreateNoMediaInCache)()),
+      this.soonOrLater('recreateNoMediaInCache', () => (this.deps.recreateNoMedia ?? recreateNoMediaInCache)()),
     ]);
     const seeded = await this.seedCatalogues();
     await this.guarded('_deviceLocale', () => this.languageStep(seeded));
@@ -176,6 +182,12 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
   /** The back key: only the lock lets the keeper leave. */
   async backPressed(): Promise<boolean> {
     return (await this.getSnapshot().lock?.backPressed()) ?? false;
+  }
+
+  /** Hands `work` to the time after the first screen where the app takes it, else does it now. */
+  private async soonOrLater(name: string, work: () => Promise<void>): Promise<void> {
+    if (this.deps.later) this.deps.later(name, work);
+    else await this.guarded(name, work);
   }
 
   private async guarded(name: string, work: () => Promise<unknown>): Promise<void> {
@@ -197,8 +209,9 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
   private async checkDatabases(): Promise<void> {
     const recover = this.deps.recoverRestore;
     if (recover) await this.guarded('recoverRestore', () => recover());
-    const { databases, upgradeReceivedFrom } = this.deps;
-    await checkDBIntegrity({ databases, ...(upgradeReceivedFrom ? { upgradeReceivedFrom } : {}), log: logToFile });
+    const { databases, upgradeReceivedFrom, later } = this.deps;
+    await checkDBIntegrity({ databases, ...(upgradeReceivedFrom && !later ? { upgradeReceivedFrom } : {}), log: logToFile });
+    if (upgradeReceivedFrom && later) later('checkDBIntegrity received from', upgradeReceivedFrom);
   }
 
   private async fetchProfile(): Promise<ProfileRead> {
@@ -243,24 +256,31 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
       await setDoubledPref('category_button_style', '3');
     }
 
+    // Decided now, before a first screen stores the new version; done later where the app takes it.
     const stored = await getDoubledPref('version');
     if (stored === '' || stored !== info.appVersion) {
-      await (this.deps.cleanPictures ?? (() => cleanPicturesDirectory({ cleanOldDropBox: false })))();
+      await this.soonOrLater('cleanPicturesDirectory', this.deps.cleanPictures ?? (() => cleanPicturesDirectory({ cleanOldDropBox: false })));
     }
   }
 
   /** Seeds every empty catalogue behind its progress dialog; answers whether any was seeded. */
   private async seedCatalogues(): Promise<boolean> {
     const seeders = this.deps.catalogues.toSorted((a, b) => seedingPosition(a) - seedingPosition(b));
+    // Every catalogue is asked at once (the reads travel together); the empty ones are seeded in order.
+    const empty = await Promise.all(
+      seeders.map(async (seeder) => {
+        let answer = false;
+        await this.guarded(`speciesLoaded ${seeder.category}`, async () => {
+          answer = await seeder.isEmpty();
+        });
+        return answer;
+      }),
+    );
     let seeded = false;
     this.deps.keepAwake?.(true);
     try {
-      for (const seeder of seeders) {
-        let empty = false;
-        await this.guarded(`speciesLoaded ${seeder.category}`, async () => {
-          empty = await seeder.isEmpty();
-        });
-        if (!empty) continue;
+      for (const [i, seeder] of seeders.entries()) {
+        if (!empty[i]) continue;
         seeded = true;
         this.update({ phase: 'seeding', showLoader: false });
         await this.seedOne(seeder);

@@ -16,20 +16,24 @@ export async function checkStorage(engine: SqliteEngine, mainFiles: readonly str
   } catch (error) {
     return { kind: 'unavailable', reason: error instanceof Error ? error.message : String(error) };
   }
-  for (const file of mainFiles) {
-    const path = `/${file}`;
+  // Side by side: the engine gets the files' reads together.
+  const versions = await Promise.all(mainFiles.map((file) => storedVersion(engine, `/${file}`)));
+  const newer = mainFiles.findIndex((_, i) => (versions[i] ?? 0) > supported);
+  if (newer < 0) return null;
+  return { kind: 'newer', file: mainFiles[newer]!, version: versions[newer] ?? 0, supported };
+}
+
+/** The file's schema version; null when there is no file or it cannot be read here (the start check repairs or reports it). */
+async function storedVersion(engine: SqliteEngine, path: string): Promise<number | null> {
+  try {
+    if (!(await engine.fileExists(path))) return null;
+    const handle = await engine.open(path);
     try {
-      if (!(await engine.fileExists(path))) continue;
-      const handle = await engine.open(path);
-      try {
-        const version = Number((await engine.exec(handle, 'PRAGMA user_version')).rows[0]?.['user_version'] ?? 0);
-        if (version > supported) return { kind: 'newer', file, version, supported };
-      } finally {
-        await engine.close(handle);
-      }
-    } catch {
-      // A file that cannot be read here is the start check's to repair or report, not a storage failure.
+      return Number((await engine.exec(handle, 'PRAGMA user_version')).rows[0]?.['user_version'] ?? 0);
+    } finally {
+      await engine.close(handle);
     }
+  } catch {
+    return null;
   }
-  return null;
 }

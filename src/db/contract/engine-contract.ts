@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../database';
-import type { Database, OpenOptions, SqliteEngine } from '../types';
+import type { Database, OpenOptions, SqlExecutor, SqliteEngine } from '../types';
 
 export interface EngineContractOptions {
   /**
@@ -16,6 +16,35 @@ const TABLE = 'CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, s TEXT, n I
 
 // File names are fixed and cleared before use: the browser's storage outlives a test run.
 const FILES = ['/contract_a.db', '/contract_b.db', '/contract_c.db'] as const;
+
+async function twoTablesAndAnIndex(tx: SqlExecutor): Promise<void> {
+  await tx.execute(TABLE);
+  await tx.execute("CREATE TABLE p (id INTEGER PRIMARY KEY, name TEXT NOT NULL DEFAULT 'x', w real)");
+  await tx.execute('CREATE INDEX p_name ON p (name)');
+}
+
+/** `on` with the statements it runs (alone or in batches) recorded in `sent`. */
+function counting(on: SqliteEngine, sent: string[]): SqliteEngine {
+  return {
+    name: on.name,
+    ...(on.scope ? { scope: on.scope } : {}),
+    open: (path) => on.open(path),
+    exec: (handle, sql, args) => {
+      sent.push(sql);
+      return on.exec(handle, sql, args);
+    },
+    execBatch: (handle, statements) => {
+      sent.push(...statements.map((s) => s.sql));
+      return on.execBatch(handle, statements);
+    },
+    close: (handle) => on.close(handle),
+    exportFile: (path) => on.exportFile(path),
+    importFile: (path, bytes) => on.importFile(path, bytes),
+    deleteFile: (path) => on.deleteFile(path),
+    fileExists: (path) => on.fileExists(path),
+    listFiles: () => on.listFiles(),
+  };
+}
 
 /** What a call came to: "ran", or the error it was refused with. */
 const refusal = (call: () => Promise<unknown>) => call().then(() => 'ran', (error: unknown) => String(error));
@@ -304,6 +333,27 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         await (await open(on, FILES[0], { version: 4 })).close();
         await expect(open(on, FILES[0], { version: 3 })).rejects.toThrow(/newer/);
       });
+
+      it('answers the schema reads after the open as the file does, from one statement, and from the file again after a write', async () => {
+        const on = await engine();
+        await (await open(on, FILES[0], { version: 7, onCreate: twoTablesAndAnIndex })).close();
+        const reads = ['PRAGMA user_version', 'PRAGMA table_info(p)', 'PRAGMA table_info(T)', 'PRAGMA table_info(absent)', "SELECT name FROM sqlite_master WHERE type IN ('table', 'index')"];
+        const handle = await on.open(FILES[0]);
+        const asTheFileAnswers: unknown[] = [];
+        for (const sql of reads) asTheFileAnswers.push((await on.exec(handle, sql)).rows);
+        await on.close(handle);
+
+        const sent: string[] = [];
+        const db = await open(counting(on, sent), FILES[0], { version: 7 });
+        const answered: unknown[] = [];
+        for (const sql of reads) answered.push(await db.rawQuery(sql));
+        expect(answered).toEqual(asTheFileAnswers);
+        expect(sent).toHaveLength(1);
+
+        await db.execute('ALTER TABLE p ADD COLUMN extra TEXT');
+        expect((await db.tableInfo('p')).map((c) => c.name)).toEqual(['id', 'name', 'w', 'extra']);
+        expect(sent).toHaveLength(3);
+      });
     });
 
     describe('transactions', () => {
@@ -393,6 +443,21 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         } finally {
           await on.close(handle);
         }
+      });
+
+      it('runs a batch of a transaction\'s work as a part of it: kept with its commit, gone with its rollback', async () => {
+        const db = await fresh();
+        await db.transaction(async (tx) => {
+          await tx.batch([{ sql: "INSERT INTO t (s) VALUES ('a')" }, { sql: "INSERT INTO t (s) VALUES ('b')" }]);
+          await tx.insert('t', { s: 'c' });
+        });
+        await expect(
+          db.transaction(async (tx) => {
+            await tx.batch([{ sql: "INSERT INTO t (s) VALUES ('d')" }]);
+            throw new Error('changed my mind');
+          }),
+        ).rejects.toThrow('changed my mind');
+        expect((await db.rawQuery('SELECT s FROM t ORDER BY id')).map((r) => r['s'])).toEqual(['a', 'b', 'c']);
       });
     });
 

@@ -35,6 +35,40 @@ const table = (tx: { execute(sql: string): Promise<void> }) =>
   tx.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, s TEXT)');
 
 describe('browser engine', () => {
+  it('sends the calls made in one turn as one message, served in their order, each with its own answer', async () => {
+    await current?.terminate();
+    current = null;
+    const worker = createSqliteWorker();
+    const posted: unknown[] = [];
+    const engine = new WebSqliteEngine({
+      postMessage: (message, transfer) => {
+        posted.push(message);
+        worker.postMessage(message, transfer);
+      },
+      terminate: () => worker.terminate(),
+      addEventListener: (type: 'message' | 'error', listener: never) => worker.addEventListener(type, listener),
+    });
+    current = engine;
+    await engine.ready();
+    await engine.deleteFile('/turn.db');
+    const handle = await engine.open('/turn.db');
+    await engine.exec(handle, 'CREATE TABLE t (n INTEGER)');
+    posted.length = 0;
+
+    const answers = await Promise.allSettled([
+      engine.exec(handle, 'INSERT INTO t VALUES (1)'),
+      engine.exec(handle, 'SELECT missing FROM t'),
+      engine.exec(handle, 'INSERT INTO t VALUES (2)'),
+      engine.exec(handle, 'SELECT n FROM t ORDER BY rowid'),
+    ]);
+
+    expect(posted).toHaveLength(1);
+    expect(answers.map((a) => a.status)).toEqual(['fulfilled', 'rejected', 'fulfilled', 'fulfilled']);
+    expect(answers[3]?.status === 'fulfilled' && answers[3].value.rows).toEqual([{ n: 1 }, { n: 2 }]);
+    await engine.close(handle);
+    await engine.deleteFile('/turn.db');
+  });
+
   it('holds fourteen databases open at once, each writing through its journal', async () => {
     const engine = await sharedEngine();
     const paths = Array.from({ length: 14 }, (_, i) => `/capacity_${i}.db`);

@@ -1,6 +1,6 @@
 import { execResult } from '../rows';
 import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope } from '../types';
-import type { RequestKind, ResultOf, WorkerFailure, WorkerMessage, WorkerRequest } from './protocol';
+import type { RequestKind, RequestMessage, ResponseMessage, ResultOf, WorkerFailure, WorkerMessage, WorkerRequest } from './protocol';
 
 /** The worker's side of the channel (a real Worker, or a stand-in in tests). */
 export interface WorkerPort {
@@ -46,9 +46,11 @@ interface Pending {
 type Distribute<K> = K extends RequestKind ? Extract<WorkerRequest, { kind: K }> : never;
 
 /**
- * The browser engine: every call is one message to the database worker, answered in order.
- * `ready()` tells whether the worker got the storage; until then calls wait, afterwards they fail
- * with the same `StorageUnavailableError`.
+ * The browser engine: calls go to the database worker as messages, answered in order. The calls
+ * made in one turn outside a transaction's work travel as one message and come back as one (the
+ * start opens and reads fourteen files side by side); a call from a transaction's work goes on its
+ * own, after those made before it. `ready()` tells whether the worker got the storage; until then
+ * calls wait, afterwards they fail with the same `StorageUnavailableError`.
  */
 export class WebSqliteEngine implements SqliteEngine {
   readonly name = 'sqlite-wasm';
@@ -82,6 +84,8 @@ export class WebSqliteEngine implements SqliteEngine {
   /** Between the two listeners of an answer: its promise jobs are running. */
   private answering = false;
   private readonly pending = new Map<number, Pending>();
+  /** Requests of this turn not yet sent. */
+  private outbox: RequestMessage[] = [];
   private nextId = 1;
   private failure: Error | null = null;
   private readonly readiness: Promise<void>;
@@ -122,6 +126,14 @@ export class WebSqliteEngine implements SqliteEngine {
       else this.fail(new StorageUnavailableError(`${message.error.name}: ${message.error.message}`));
       return;
     }
+    if ('answers' in message) {
+      for (const answer of message.answers) this.settle(answer);
+      return;
+    }
+    this.settle(message);
+  }
+
+  private settle(message: ResponseMessage): void {
     const pending = this.pending.get(message.id);
     if (!pending) return;
     this.pending.delete(message.id);
@@ -134,6 +146,7 @@ export class WebSqliteEngine implements SqliteEngine {
   private fail(error: Error): void {
     if (this.failure) return;
     this.failure = error;
+    this.outbox = [];
     this.settleReady(error);
     for (const pending of this.pending.values()) pending.reject(error);
     this.pending.clear();
@@ -143,10 +156,32 @@ export class WebSqliteEngine implements SqliteEngine {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise<ResultOf[K]>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject, owner: this.running });
-      // Copied, not transferred: the caller's bytes stay intact.
-      this.worker.postMessage({ id, ...request }, []);
+      const owner = this.running;
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject, owner });
+      const message = { id, ...request } as RequestMessage;
+      // A transaction's request is told apart by its own answer: it goes alone, behind the rest.
+      if (owner !== null) {
+        this.flush();
+        this.post(message);
+        return;
+      }
+      this.outbox.push(message);
+      if (this.outbox.length === 1) queueMicrotask(() => this.flush());
     });
+  }
+
+  /** Sends the requests of this turn: one alone as itself, several as one batch. */
+  private flush(): void {
+    const requests = this.outbox;
+    if (requests.length === 0) return;
+    this.outbox = [];
+    if (requests.length === 1) this.post(requests[0]!);
+    else this.worker.postMessage({ requests }, []);
+  }
+
+  private post(message: RequestMessage): void {
+    // Copied, not transferred: the caller's bytes stay intact.
+    this.worker.postMessage(message, []);
   }
 
   open(path: string): Promise<number> {

@@ -33,6 +33,14 @@ export interface ResultOf {
 
 export type RequestMessage = { id: number } & WorkerRequest;
 
+/**
+ * Requests the page made in one turn, sent as one message: the worker serves them in their order
+ * and answers them all in one message.
+ */
+export interface RequestBatch {
+  requests: readonly RequestMessage[];
+}
+
 export interface WorkerFailure {
   message: string;
   name: string;
@@ -47,4 +55,9 @@ export type ResponseMessage =
 /** Sent once, unsolicited, when the worker has its storage ready or failed to get it. */
 export type ReadyMessage = { id: 0; ready: true } | { id: 0; ready: false; error: WorkerFailure };
 
-export type WorkerMessage = ResponseMessage | ReadyMessage;
+/** The answers to one `RequestBatch`, in its order. */
+export interface ResponseBatch {
+  answers: readonly ResponseMessage[];
+}
+
+export type WorkerMessage = ResponseMessage | ReadyMessage | ResponseBatch;

@@ -2,11 +2,11 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { POOL_DIRECTORY } from './pool-directory';
 import { describeFailure, PoolStore } from './pool-store';
-import type { RequestMessage, ResultOf, WorkerMessage, WorkerRequest } from './protocol';
+import type { RequestBatch, RequestMessage, ResponseMessage, ResultOf, WorkerMessage, WorkerRequest } from './protocol';
 
 interface WorkerScope {
   postMessage(message: WorkerMessage, transfer: Transferable[]): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<RequestMessage>) => void): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<RequestMessage | RequestBatch>) => void): void;
 }
 
 const scope = self as unknown as WorkerScope;
@@ -76,14 +76,26 @@ async function serve(store: PoolStore, request: WorkerRequest): Promise<ResultOf
   }
 }
 
-async function answer(message: RequestMessage): Promise<void> {
+/** One request's answer; a result of bytes is handed over, not copied. */
+async function answerOf(message: RequestMessage, transfer: Transferable[]): Promise<ResponseMessage> {
   try {
     const result = await serve(await started, message);
-    const transfer = result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [];
-    scope.postMessage({ id: message.id, ok: true, result }, transfer);
+    if (result instanceof Uint8Array) transfer.push(result.buffer as ArrayBuffer);
+    return { id: message.id, ok: true, result };
   } catch (error) {
-    scope.postMessage({ id: message.id, ok: false, error: describeFailure(error) }, []);
+    return { id: message.id, ok: false, error: describeFailure(error) };
   }
+}
+
+async function answer(message: RequestMessage | RequestBatch): Promise<void> {
+  const transfer: Transferable[] = [];
+  if (!('requests' in message)) {
+    scope.postMessage(await answerOf(message, transfer), transfer);
+    return;
+  }
+  const answers: ResponseMessage[] = [];
+  for (const request of message.requests) answers.push(await answerOf(request, transfer));
+  scope.postMessage({ answers }, transfer);
 }
 
 // Requests are served strictly one after another, in the order they arrived.

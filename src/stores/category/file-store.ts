@@ -75,10 +75,14 @@ export abstract class FileCategoryStore<P extends PetRecord> extends CategorySto
   layout(): FileLayout {
     return fileLayout(this.fileSchema());
   }
-  /** The check at every start: missing tables, then the columns older files lack. */
+  /**
+   * The check at every start: missing tables, then the columns older files lack. A file that has
+   * them all (as read at its open) is left without a statement.
+   */
   async createTables(db?: Database): Promise<void> {
     const handle = db ?? (await this.database());
-    await handle.transaction((tx) => createTables(tx, this.fileSchema()));
+    const check = (tx: SqlExecutor) => createTables(tx, this.fileSchema());
+    if (!(await handle.leavesShapeAsIs(check))) await handle.transaction(check);
     await ensurePetIndexes(handle, this.ctx.store);
   }
   async checkIfNotExists(sql: string, args: readonly (string | number)[] = [], db?: SqlExecutor): Promise<boolean> {

@@ -8,7 +8,7 @@ import { ReptileDatabaseHelper } from '../reptile/database-helper';
 import { ScorpionDatabaseHelper } from '../scorpion/database-helper';
 import { listStatement } from './list-load';
 import type { PetRecord } from './records/pet';
-import { petIndexes } from './record-indexes';
+import { ensurePetIndexes, petIndexes } from './record-indexes';
 import type { CategoryStore } from './store';
 import { usePetFolder } from './testing';
 
@@ -38,6 +38,23 @@ describe('record tables and the list load', () => {
     await db.execute(`DROP TABLE ${first!.table}`);
     await (store(key) as unknown as { createTables(): Promise<void> }).createTables();
     expect(await indexNames()).toEqual(expect.arrayContaining(expected));
+  });
+
+  it.each(keys)('%s: an index that cannot be made leaves the others made', async (key) => {
+    const { tables, petIdColumn } = store(key).ctx.store;
+    const db = await store(key).ctx.database();
+    const indexes = petIndexes(store(key).ctx.store);
+    for (const index of indexes) await db.execute(`DROP INDEX ${index.name}`);
+    // A feedings table without its date: the ordered feeding indexes cannot be made.
+    await db.execute(`DROP TABLE ${tables.feed}`);
+    await db.execute(`CREATE TABLE ${tables.feed} (id INTEGER PRIMARY KEY, ${petIdColumn} integer)`);
+
+    await ensurePetIndexes(db, store(key).ctx.store);
+
+    const names = (await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'index'")).map((r) => r['name']);
+    const others = indexes.filter((index) => index.table !== tables.feed).map((index) => index.name);
+    expect(others.length).toBeGreaterThan(0);
+    expect(names.toSorted()).toEqual(others.toSorted());
   });
 
   it.each(keys)('%s: a file with the earlier pet-only indexes gets the ordered ones in their place', async (key) => {

@@ -83,14 +83,25 @@ export async function ensurePetIndexes(db: Database, store: CategoryStoreSection
   const present = new Set(
     (await db.rawQuery("SELECT name FROM sqlite_master WHERE type IN ('table', 'index')")).map((row) => String(row['name'])),
   );
-  for (const index of petIndexes(store)) {
-    if (!present.has(index.table) || present.has(index.name)) continue;
-    try {
-      await db.execute(`CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table} (${index.terms})${index.where ? ` WHERE ${index.where}` : ''}`);
+  const missing = petIndexes(store)
+    .filter((index) => present.has(index.table) && !present.has(index.name))
+    .map((index) => [
+      `CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table} (${index.terms})${index.where ? ` WHERE ${index.where}` : ''}`,
       // The earlier index serves no read the new one does not; keeping it would only slow writes.
-      if (index.replaces && present.has(index.replaces)) await db.execute(`DROP INDEX IF EXISTS ${index.replaces}`);
-    } catch {
-      // Reads stay correct without it.
+      ...(index.replaces && present.has(index.replaces) ? [`DROP INDEX IF EXISTS ${index.replaces}`] : []),
+    ]);
+  if (missing.length === 0) return;
+  try {
+    // One unit (a new file makes all of them at once, with one write to the disk).
+    await db.batch(missing.flat().map((sql) => ({ sql })));
+  } catch {
+    // One at a time, so every index that can be made still is.
+    for (const statements of missing) {
+      try {
+        for (const sql of statements) await db.execute(sql);
+      } catch {
+        // Reads stay correct without it.
+      }
     }
   }
 }

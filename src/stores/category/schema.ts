@@ -142,9 +142,9 @@ export async function guardedUnits(tx: SqlExecutor, units: readonly (readonly st
 export const addColumns = (table: string, columns: readonly string[], type = 'text'): string[] =>
   columns.map((c) => `ALTER TABLE ${table} ADD COLUMN ${c} ${type}`);
 
-/** The creating pass, then the column check. A failing CREATE fails the call. */
+/** The creating pass (one engine call), then the column check. A failing CREATE fails the call. */
 export async function createTables(tx: SqlExecutor, schema: FileSchema): Promise<void> {
-  for (const table of schema.tables) await tx.execute(table.ddl);
+  await tx.batch(schema.tables.map((table) => ({ sql: table.ddl })));
   for (const section of schema.columnChecks) await section(tx);
 }
 

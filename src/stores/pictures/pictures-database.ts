@@ -111,9 +111,15 @@ export class PicturesDatabase {
     };
   }
 
-  /** The check at every start: missing tables and the documents' type columns. */
+  /**
+   * The check at every start: missing tables and the documents' type columns. A file that has
+   * them all (as read at its open) is left without a statement.
+   */
   async createTables(db?: SqlExecutor): Promise<void> {
-    await createPicturesTables(db ?? (await this.database()), this.tables);
+    if (db) return createPicturesTables(db, this.tables);
+    const handle = await this.database();
+    const check = (tx: SqlExecutor) => createPicturesTables(tx, this.tables);
+    if (!(await handle.leavesShapeAsIs(check))) await check(handle);
   }
 
   /** Creates the photos table again after `dropTable`; documents are not touched. */

@@ -40,8 +40,7 @@ export async function upgradePictures(
  * columns: documents stored before them were all PNG images. Repair failures are dropped.
  */
 export async function createPicturesTables(db: SqlExecutor, tables: PicturesSection): Promise<void> {
-  await db.execute(photosDdl(tables));
-  await db.execute(documentsDdl(tables));
+  await db.batch([{ sql: photosDdl(tables) }, { sql: documentsDdl(tables) }]);
   await createPetIndexes(db, [
     { table: tables.photos, column: tables.photoPetColumn },
     { table: tables.documents, column: 'pet_id' },

@@ -14,7 +14,6 @@ import { webPictureOut } from '../gallery/web-picture-out';
 import { readCustomFields } from '../list/list-prefs';
 import { cardConfig } from './card-config';
 import type { CardPageDeps } from './card-page-deps';
-import { CardsPage } from './CardsPage';
 
 /** What opening pet cards takes from the screen that opens them. */
 export interface CardsOpener {
@@ -56,6 +55,8 @@ export async function openCards(opener: CardsOpener, key: CategoryKey, pets: rea
   filters.gallery_sort = settings.tgeneral_f3;
   const config = cardConfig(settings, filters, await readCustomFields(descriptor, store));
   const deps = pageDeps(opener, key);
+  // The cards' drawing (QR code, map) loads with the first cards shown, not with the list.
+  const { CardsPage } = await import('./CardsPage');
   await presentPage(opener.host, (close) => <CardsPage pets={pets} config={config} deps={deps} close={close} />, 'cards-page');
 }
 

@@ -7,15 +7,11 @@ import type { Filters } from '../../../stores/category/records/filters';
 import type { PicturesDatabase } from '../../../stores/pictures';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import type { Dialogs } from '../../dialogs/types';
-import { drawCaptionedPhoto } from '../../../pictures/draw-caption';
 import { photoCaption, type CaptionPet } from '../../../pictures/photo-caption';
 import { galleryCategory } from './gallery-category';
-import { GalleryModel, type GalleryPet, type GalleryResult } from './gallery.model';
-import { GalleryPage } from './GalleryPage';
-import { GalleryViewer } from './GalleryViewer';
+import type { GalleryPet, GalleryResult } from './gallery.model';
 import type { PictureActionDeps } from './picture-actions';
-import { PictureSource, type GalleryStore } from './picture-source';
-import { ViewerModel } from './viewer.model';
+import type { GalleryStore } from './picture-source';
 import { decodesAsImage, webPictureOut } from './web-picture-out';
 
 /** What opening a category's gallery or viewer takes. */
@@ -30,7 +26,9 @@ export interface GalleryOpener {
 
 const log = (text: string) => void logToFile(text);
 
-function actionDeps(opener: GalleryOpener): PictureActionDeps {
+// The gallery's screens and their picture work load when the gallery first opens, not with the list.
+async function actionDeps(opener: GalleryOpener): Promise<PictureActionDeps> {
+  const [{ PictureSource }, { drawCaptionedPhoto }] = await Promise.all([import('./picture-source'), import('../../../pictures/draw-caption')]);
   const { files, clock } = getPlatform();
   const source = new PictureSource({ category: galleryCategory(opener.descriptor), store: opener.store, pictures: opener.pictures, files, log });
   const nameOnly = galleryCategory(opener.descriptor).nameOnly;
@@ -55,7 +53,8 @@ function FullPage({ children, onClosed, testId }: { children: (close: () => void
 /** The viewer over the current screen; "yes" when a picture was edited or deleted. */
 export async function openGalleryViewer(opener: GalleryOpener, request: { petId: number | null; picId: number | null; filters: Filters; datePattern: string }): Promise<GalleryResult> {
   let closePage: (() => void) | undefined;
-  const model = new ViewerModel({ ...actionDeps(opener), ...request, close: () => closePage?.() });
+  const [{ ViewerModel }, { GalleryViewer }, deps] = await Promise.all([import('./viewer.model'), import('./GalleryViewer'), actionDeps(opener)]);
+  const model = new ViewerModel({ ...deps, ...request, close: () => closePage?.() });
   await opener.host.present<true>((done) => (
     <FullPage testId="viewer-page" onClosed={() => done(true)}>
       {(close) => {
@@ -69,7 +68,8 @@ export async function openGalleryViewer(opener: GalleryOpener, request: { petId:
 
 /** The gallery of one pet, or of every pet of a list; "yes" when pictures were changed. */
 export async function openGallery(opener: GalleryOpener, request: { pet: GalleryPet | null; filters: Filters; datePattern: string }): Promise<GalleryResult> {
-  const model = new GalleryModel({ ...actionDeps(opener), pet: request.pet, filters: request.filters });
+  const [{ GalleryModel }, { GalleryPage }, deps] = await Promise.all([import('./gallery.model'), import('./GalleryPage'), actionDeps(opener)]);
+  const model = new GalleryModel({ ...deps, pet: request.pet, filters: request.filters });
   const openViewer = (entry: { id: number }) =>
     openGalleryViewer(opener, { petId: request.pet?.id ?? null, picId: entry.id, filters: request.filters, datePattern: request.datePattern });
   await opener.host.present<true>((done) => (

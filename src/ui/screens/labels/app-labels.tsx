@@ -19,13 +19,10 @@ import { webPictureOut } from '../gallery/web-picture-out';
 import { runLabelFlow, type DropboxLink, type LabelFlow, type LabelMaker, type LabelRun } from '../list-actions/labels';
 import type { PageSettings } from '../details/page-settings';
 import { getLanguageValue } from '../../../i18n/translator';
+import type { LabelWork } from './LabelPage';
 import { checkStorageAccess } from '../../../services/permissions';
 import { screenWakeLock } from '../../../app/wake-lock';
 import { groupCode, petCode } from '../qr/qr-texts';
-import { drawGroupLabel, drawLabel } from './draw-label';
-import { askLabelGroup, askLabelOptions } from './LabelDialogs';
-import { loadPicture } from './label-images';
-import { presentLabelPage } from './LabelPage';
 
 type Translate = (key: string) => string;
 
@@ -51,6 +48,12 @@ const author = () => buildSettings().authorName;
 const deviceCopy: LabelOutputDeps['deviceCopy'] = (name, bytes) => webPictureOut.save(name, bytes);
 const storedLink = async () => ({ accessToken: (await getStoredAuth()).access_token });
 
+// The dialogs, the page and the drawing (map, QR code) load with the first label, not with the list.
+const labelDialogs = () => import('./LabelDialogs');
+async function labelPageOf<R>(host: Pick<OverlayHost, 'present'>, title: string, work: LabelWork<R>, failed: R): Promise<R | undefined> {
+  return (await import('./LabelPage')).presentLabelPage(host, title, work, failed);
+}
+
 /** The theme's accent colour as the page shows it. */
 function accentColour(): string {
   const value = getComputedStyle(document.documentElement).getPropertyValue('--vl-accent').trim();
@@ -73,12 +76,13 @@ export function appLabelMaker<P extends PetRecord>(deps: LabelMakerDeps<P>): Lab
   };
 
   const labelPage = (request: LabelRequest<P>) =>
-    presentLabelPage(
+    labelPageOf(
       host,
       t('generating_label'),
       async (shown) => {
         const { pet } = request;
         const stored = pet.id === null ? undefined : await deps.pictures.fetchPic(pet.id);
+        const [{ loadPicture }, { drawLabel }] = await Promise.all([import('./label-images'), import('./draw-label')]);
         const picture = stored?.picdata && stored.picdata.length > 0 ? await loadPicture(stored.picdata) : undefined;
         const map = await readMapSettings();
         const drawn = await drawLabel({
@@ -101,7 +105,7 @@ export function appLabelMaker<P extends PetRecord>(deps: LabelMakerDeps<P>): Lab
   return {
     // Each saved label is also handed to the browser as a download (the labels folder is the app's own).
     savedTo: 'downloads',
-    askOptions: (offerPetNumber) => askLabelOptions(host, offerPetNumber, t),
+    askOptions: async (offerPetNumber) => (await labelDialogs()).askLabelOptions(host, offerPetNumber, t),
     async generate(run: LabelRun<P>) {
       const options: LabelRunOptions = {
         temperatureSymbol: run.temperatureUnit,
@@ -127,12 +131,13 @@ export function appLabelMaker<P extends PetRecord>(deps: LabelMakerDeps<P>): Lab
         openPage: labelPage,
       });
     },
-    askGroup: (groups) => askLabelGroup(host, groups, t),
+    askGroup: async (groups) => (await labelDialogs()).askLabelGroup(host, groups, t),
     groupLabel: (group) =>
-      presentLabelPage(
+      labelPageOf(
         host,
         t('generating_label'),
         async (shown) => {
+          const { drawGroupLabel } = await import('./draw-label');
           const drawn = await drawGroupLabel(group, groupCode(group, t('app_title'), author()));
           shown({ png: drawn.png, width: drawn.width });
           return (await saveLabel({ files: files(), deviceCopy }, groupLabelFileName(group), drawn.png)).saved;
