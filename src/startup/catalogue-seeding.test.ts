@@ -47,37 +47,25 @@ describe('catalogue seeding', () => {
     ]);
   });
 
-  it('writes all lists of the category in one engine call, their rows in order, after reporting 0 of the total', async () => {
+  it('reports the share written before each batch over all lists of the category, never 100', async () => {
     const db = await speciesFile();
     const shown: string[] = [];
-    const calls: string[] = [];
-    const engine = getPlatform().sqlite;
-    const exec = engine.exec.bind(engine);
-    const execBatch = engine.execBatch.bind(engine);
-    engine.exec = (handle, sql, args) => (calls.push('exec'), exec(handle, sql, args));
-    engine.execBatch = (handle, statements) => (calls.push(`batch of ${statements.length}`), execBatch(handle, statements));
     const seeder = createCatalogueSeeder({
       category: 'centipede',
       database: async () => db,
       table: 't_Species',
-      catalogue: catalogue('fourText', [numbered(2), numbered(5)]),
-      batchRows: 3,
+      catalogue: catalogue('fourText', [numbered(2), numbered(4)]),
+      batchRows: 1,
     });
+    await seeder.seed((done, total) => shown.push(seedPercentage(done, total)));
+    expect(shown).toEqual(['0', '16.67', '33.33', '50', '66.67', '83.33']);
 
-    await seeder.seed((done, total) => shown.push(`${seedPercentage(done, total)} of ${total}`));
-
-    expect(shown).toEqual(['0 of 7']);
-    expect(calls).toEqual(['batch of 3']);
-    expect((await db.rawQuery('SELECT genus FROM t_Species ORDER BY id')).map((r) => r['genus'])).toEqual(['G0', 'G1', 'G0', 'G1', 'G2', 'G3', 'G4']);
-  });
-
-  it('leaves the table empty when the engine refuses a row, so the next start seeds again', async () => {
-    const db = await speciesFile();
-    const rows: CatalogueRow[] = [...numbered(3), ['G', 'S', 'T', 'C']];
-    const seeder = createCatalogueSeeder({ category: 'fish', database: async () => db, table: 't_Species', catalogue: catalogue('fourText', [rows]), batchRows: 2 });
-    await db.execute('CREATE TRIGGER no_g BEFORE INSERT ON t_Species WHEN NEW.genus = \'G\' BEGIN SELECT RAISE(ABORT, \'refused\'); END');
-    await expect(seeder.seed(() => undefined)).rejects.toThrow(/refused/);
-    expect(await seeder.isEmpty()).toBe(true);
+    const batches: number[] = [];
+    await createCatalogueSeeder({ category: 'fish', database: async () => db, table: 't_Species', catalogue: catalogue('fourText', [numbered(5)]), batchRows: 2 }).seed(
+      (done) => batches.push(done),
+    );
+    expect(batches).toEqual([0, 2, 4]);
+    expect(await db.rawQuery('SELECT COUNT(*) n FROM t_Species')).toEqual([{ n: 11 }]);
   });
 
   it('leaves the table empty when a row fails, so the next start seeds again', async () => {

@@ -1,7 +1,7 @@
 import { BUILT_IN_CATALOGUES, speciesColumns, type BuiltInCatalogue, type CatalogueRow } from '../catalogues/built-in';
 import { correctCatalogue, type CorrectableCatalogue } from '../catalogues/corrections';
 import { CATEGORY_KEYS, type CategoryKey } from '../categories';
-import { identifier, type Database, type SqlValue, type Statement } from '../db';
+import { identifier, type Database, type SqlValue } from '../db';
 
 /** One category's built-in species catalogue, as the loading screen seeds it. */
 export interface CatalogueSeeder {
@@ -9,8 +9,8 @@ export interface CatalogueSeeder {
   /** Whether the category's species table holds no rows. */
   isEmpty(): Promise<boolean>;
   /**
-   * Writes every built-in row as one unit. `progress` hears 0 of the total before the rows go in
-   * (the total itself never).
+   * Writes every built-in row in one transaction. `progress` hears, before each batch of rows,
+   * how many of the total are written so far (0 first; the total itself never).
    */
   seed(progress: (done: number, total: number) => void): Promise<void>;
   /** The server's corrections to the catalogue; handles its own failures. */
@@ -35,7 +35,7 @@ export function seedPercentage(done: number, total: number): string {
 }
 
 const COLUMNS = ['genus', 'species', 'country', 'notes', 'type', 'urtbris'] as const;
-/** Rows per insert statement, well below SQLite's bound-value limit. */
+/** Rows per insert statement: one worker round trip each, well below SQLite's bound-value limit. */
 export const SEED_BATCH_ROWS = 200;
 
 export interface SeedSource {
@@ -53,10 +53,9 @@ export interface SeedSource {
 }
 
 /**
- * A seeder over built-in rows. The whole catalogue goes to the engine as one batch (one message
- * to the database worker), which runs as one transaction, so a first start interrupted halfway
- * leaves the table empty and the next start seeds it again. The batch holds multi-row inserts of
- * `batchRows` rows each; ids still follow the catalogue's order.
+ * A seeder over built-in rows. The whole catalogue goes in as one transaction, so a first start
+ * interrupted halfway leaves the table empty and the next start seeds it again. Rows go in
+ * batches of one multi-row insert each; ids still follow the catalogue's order.
  */
 export function createCatalogueSeeder(source: SeedSource): CatalogueSeeder {
   const table = identifier(source.table);
@@ -76,13 +75,13 @@ export function createCatalogueSeeder(source: SeedSource): CatalogueSeeder {
       const rows = (await source.catalogue.load()).flat();
       const db = await source.database();
       const rowMarks = `(${columns.map(() => '?').join(', ')})`;
-      const inserts: Statement[] = [];
-      for (let done = 0; done < rows.length; done += batchRows) {
-        const batch = rows.slice(done, done + batchRows);
-        inserts.push({ sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${batch.map(() => rowMarks).join(', ')}`, args: batch.flatMap(values) });
-      }
-      progress(0, rows.length);
-      if (inserts.length > 0) await db.batch(inserts);
+      await db.transaction(async (tx) => {
+        for (let done = 0; done < rows.length; done += batchRows) {
+          progress(done, rows.length);
+          const batch = rows.slice(done, done + batchRows);
+          await tx.execute(`INSERT INTO ${table} (${columns.join(', ')}) VALUES ${batch.map(() => rowMarks).join(', ')}`, batch.flatMap(values));
+        }
+      });
     },
     async remote() {
       try {
