@@ -33,7 +33,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   const spiderRows = model.facts.spiderRows && !vertebrate;
   return (
     <Card testId="identity-card">
-      <div className="vl-details-row">
+      <div className="vl-details-row vl-name-row">
         {s.settings.showPetId && s.petId !== null && theme && <PetNumberBadge number={s.petId} screen={screenTheme(theme.activeTheme)} />}
         <PresetTextField
           value={textOf(s.form.name)}
