@@ -514,7 +514,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
             items={batchBar.map((entry) => (
               <img key={entry.id} src={entry.icon} alt={entry.title} title={entry.title} data-bar-action={entry.id} className="list-batch-icon" />
             ))}
-            backgroundColor="color-mix(in srgb, var(--ion-background-color, #fff) 90%, transparent)"
+            backgroundColor="var(--vl-canvas, var(--ion-background-color, #fff))"
             screenWidth={window.innerWidth}
             onTap={(index) => void batchBar[index]?.run()}
           />
