@@ -40,10 +40,11 @@ export function contrastRatio({ front, behind }: RenderedPaint): number {
 export const colourText = ({ r, g, b, a }: Rgba): string => `rgba(${[r, g, b].map(Math.round).join(', ')}, ${a.toFixed(2)})`;
 
 /**
- * Where the front colour of a control is read: the control's own text colour, or the
- * background of a part inside it (`part` names a shadow part, e.g. a switch's "handle").
+ * Where the front colour of a control is read: the control's own text colour, its own fill
+ * (background), or the fill of a part inside it (`part` names a shadow part, e.g. a switch's
+ * "handle").
  */
-export type FrontOf = { kind: 'color' } | { kind: 'part'; part: string };
+export type FrontOf = { kind: 'color' } | { kind: 'fill' } | { kind: 'part'; part: string };
 
 /**
  * Reads the rendered front colour of the element and the colour behind it: the backgrounds of its
@@ -97,7 +98,7 @@ export async function renderedPaint(control: Locator, front: FrontOf = { kind: '
     };
     const start = from.kind === 'part' ? element.shadowRoot?.querySelector(`[part~="${from.part}"]`) : element;
     if (!start) throw new Error(`no ${from.kind === 'part' ? from.part : 'element'} to read`);
-    const frontColour = parse(from.kind === 'part' ? getComputedStyle(start).backgroundColor : getComputedStyle(element).color);
+    const frontColour = parse(from.kind === 'color' ? getComputedStyle(element).color : getComputedStyle(start).backgroundColor);
     let opacity = Number(getComputedStyle(start).opacity);
     const layers: Colour[] = [];
     // The layers behind the front: for a part, its host and what lies under it.
