@@ -289,7 +289,7 @@ function EdgeAlertBand({ controller }: { controller: EdgeAlertController }) {
       className="vl-edge-icon"
       icon={state.icon}
       style={{ color: long ? '#f44336' : argbToCss(state.iconColor) }}
-      aria-hidden
+      aria-hidden="true"
     />
   );
   return (
