@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Page } from '@playwright/test';
 
 // Generous waits: the suite runs four browsers and the dev servers of other journeys at once.
 async function expectTarantulaList(page: Page) {

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { textScaleCssProperties, themeCssProperties, type ThemeRecord } from '../../themes';
-import themeControlsCss from './theme-controls.css?inline';
 
 export interface ThemeProviderProps {
   theme: ThemeRecord;
@@ -33,10 +32,5 @@ export function ThemeProvider({ theme, textScale, children }: ThemeProviderProps
 
   useLayoutEffect(() => applyToRoot(scaleProperties), [scaleProperties]);
 
-  return (
-    <>
-      <style data-vivelune="theme-controls">{themeControlsCss}</style>
-      {children}
-    </>
-  );
+  return children;
 }

@@ -1,30 +1,26 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, closeOutline, searchOutline } from 'ionicons/icons';
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { getLanguageValue } from '../../i18n/translator';
 import { iconChoiceLabel, iconChoiceValue } from '../dialogs/logic';
 import type { IconChoice } from '../dialogs/types';
 import { DialogModal, useDialogClose } from '../dialogs/frame';
-import { useAccessibleName } from './row-name';
 
 export interface PresetDropdownFieldProps {
   value: string | undefined;
   hint: string;
-  /** The accessible name where it is not the hint (the hint is often empty, its row's text says it). */
-  name?: string;
   items: readonly string[];
   onChange?: (value: string) => void;
   topPadding?: number;
 }
 
 /** A drop-down of texts; the hint shows while nothing (or nothing listed) is chosen. */
-export function PresetDropdownField({ value, hint, name, items, onChange, topPadding = 0 }: PresetDropdownFieldProps) {
+export function PresetDropdownField({ value, hint, items, onChange, topPadding = 0 }: PresetDropdownFieldProps) {
   const listed = value !== undefined && items.includes(value);
-  const accessibleName = useAccessibleName(name ?? hint);
   return (
     <span className="vl-dropdown" style={{ paddingTop: `${topPadding}px` }}>
       <select
-        aria-label={accessibleName}
+        aria-label={hint || 'choice'}
         value={listed ? value : ''}
         onChange={(e) => onChange?.(e.target.value)}
         className={listed ? undefined : 'vl-hint'}
@@ -38,7 +34,7 @@ export function PresetDropdownField({ value, hint, name, items, onChange, topPad
           </option>
         ))}
       </select>
-      <IonIcon icon={caretDown} aria-hidden="true" />
+      <IonIcon icon={caretDown} aria-hidden />
     </span>
   );
 }
@@ -47,34 +43,25 @@ function ChoiceIcon({ icon }: { icon: string }) {
   return icon.includes('/') || icon.startsWith('data:') ? (
     <img src={icon} alt="" width={24} height={24} />
   ) : (
-    <IonIcon icon={icon} aria-hidden="true" />
+    <IonIcon icon={icon} aria-hidden />
   );
 }
 
 export interface PresetDropdownFieldIconProps {
   value: string | undefined;
   hint: string;
-  /** The accessible name where it is not the hint. */
-  name?: string;
   items: readonly IconChoice[];
   onChange?: (value: string) => void;
 }
 
 /** A drop-down whose entries carry an icon; an entry's value is its text, or its key when the text is empty. */
-export function PresetDropdownFieldIcon({ value, hint, name, items, onChange }: PresetDropdownFieldIconProps) {
+export function PresetDropdownFieldIcon({ value, hint, items, onChange }: PresetDropdownFieldIconProps) {
   const [open, setOpen] = useState(false);
   const selected = items.find((entry) => iconChoiceValue(entry) === value);
-  const id = useId();
-  const accessibleName = useAccessibleName(name ?? hint);
   return (
     <span style={{ display: 'block', paddingTop: '9px' }}>
       <span className="vl-dropdown">
-        <span id={`${id}-name`} hidden>
-          {accessibleName}
-        </span>
-        {/* Named by the field and what it shows, so the spoken name holds the visible text. */}
-        <button type="button" aria-labelledby={`${id}-name ${id}-shown`} aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
-          <span id={`${id}-shown`}>
+        <button type="button" aria-label={hint || 'choice'} aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
           {selected ? (
             <>
               <ChoiceIcon icon={selected.icon} />
@@ -83,9 +70,8 @@ export function PresetDropdownFieldIcon({ value, hint, name, items, onChange }: 
           ) : (
             <span className="vl-hint">{hint}</span>
           )}
-          </span>
         </button>
-        <IonIcon icon={caretDown} aria-hidden="true" />
+        <IonIcon icon={caretDown} aria-hidden />
       </span>
       {open && (
         <ul className="vl-suggestions" role="listbox">
@@ -140,18 +126,13 @@ export function SearchableDropdown<T>({ items, value, hint, onChange, disableSea
   const enabled = openable && onChange !== undefined;
   const selected = enabled ? items.find((item) => item.value === value) : undefined;
   const title = hint.charAt(0).toUpperCase() + hint.slice(1);
-  const id = useId();
   return (
     <>
       <span className={enabled ? 'vl-dropdown' : 'vl-dropdown vl-disabled'}>
-        <span id={`${id}-name`} hidden>
-          {hint}
-        </span>
-        {/* Named by the field and what it shows, so the spoken name holds the visible text. */}
-        <button type="button" aria-labelledby={selected ? `${id}-name ${id}-shown` : `${id}-shown`} aria-haspopup="dialog" onClick={() => enabled && setOpen(true)}>
-          <span id={`${id}-shown`}>{selected ? selected.child : <span className="vl-hint">{hint}</span>}</span>
+        <button type="button" aria-label={hint} aria-haspopup="dialog" onClick={() => enabled && setOpen(true)}>
+          {selected ? selected.child : <span className="vl-hint">{hint}</span>}
         </button>
-        <IonIcon icon={caretDown} aria-hidden="true" style={{ opacity: enabled ? 0.7 : 0.1, fontSize: '24px' }} />
+        <IonIcon icon={caretDown} aria-hidden style={{ opacity: enabled ? 0.7 : 0.1, fontSize: '24px' }} />
       </span>
       <DialogModal<T>
         dismissible
@@ -190,7 +171,7 @@ function SearchList<T>(props: {
       <div style={{ fontSize: '20px', marginBottom: '8px' }}>{props.title}</div>
       {!props.disableSearch && (
         <span className="vl-dropdown">
-          <IonIcon icon={searchOutline} aria-hidden="true" />
+          <IonIcon icon={searchOutline} aria-hidden />
           <input
             aria-label="search"
             value={search}
@@ -199,7 +180,7 @@ function SearchList<T>(props: {
           />
           {search !== '' && (
             <button type="button" aria-label="clear" onClick={() => setSearch('')} style={{ flex: '0 0 32px' }}>
-              <IonIcon aria-hidden="true" icon={closeOutline} />
+              <IonIcon icon={closeOutline} />
             </button>
           )}
         </span>

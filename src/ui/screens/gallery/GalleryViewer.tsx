@@ -1,6 +1,6 @@
 import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { chevronBack, menu } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { globals } from '../../../foundation/globals';
 import { ZoomableImage } from '../../components/picture-viewer/ZoomableImage';
 import { useBackStack } from '../../components/back-stack';
@@ -14,12 +14,6 @@ const act = (run: () => Promise<void>) => () => void run();
 
 /** A swipe this far (in pixels) turns the page. */
 const SWIPE = 50;
-
-// The viewer is black in every theme, its bar too: the toolkit's "dark" colour is a light grey
-// in the dark palette, which lit the bar up.
-const VIEWER_BAR = { '--background': '#000000', '--color': '#ffffff', '--ion-toolbar-color': '#ffffff', '--border-width': '0' } as CSSProperties;
-const VIEWER_PAGE = { '--background': '#000000' } as CSSProperties;
-const VIEWER_CAPTION = 'rgba(255, 255, 255, 0.7)';
 
 interface ViewerPictureProps {
   model: ViewerModel;
@@ -77,13 +71,13 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={VIEWER_BAR}>
+        <IonToolbar color="dark">
           <IonButtons slot="start">
             <IonButton aria-label="back" data-testid="viewer-back" onClick={() => model.closeNow()}>
               <IonIcon icon={chevronBack} />
             </IonButton>
           </IonButtons>
-          <div data-testid="viewer-caption" style={{ whiteSpace: 'pre-line', fontSize: 13, color: VIEWER_CAPTION }}>
+          <div data-testid="viewer-caption" style={{ whiteSpace: 'pre-line', fontSize: 13, color: 'var(--ion-color-medium)' }}>
             {entry ? model.caption(entry) : ''}
           </div>
           {entry && (
@@ -95,7 +89,7 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent style={VIEWER_PAGE} scrollY={false}>
+      <IonContent color="dark" scrollY={false}>
         <div
           data-testid="gallery-viewer"
           data-index={s.index}
