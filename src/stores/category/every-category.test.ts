@@ -1,26 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../categories';
-import { AmphibianDatabaseHelper } from '../amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../centipede/database-helper';
-import { FishDatabaseHelper } from '../fish/database-helper';
-import { OtherDatabaseHelper } from '../other/database-helper';
-import { ReptileDatabaseHelper } from '../reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../scorpion/database-helper';
 import { Maintenance } from './records/events';
 import { Filters } from './records/filters';
 import type { PetRecord } from './records/pet';
 import type { FileCategoryStore } from './file-store';
+import { otherCategoryStores } from './other-stores.test-helper';
 import { usePetFolder } from './testing';
 
 // The same behaviour asked of all seven stores, one case row per category.
-const fx = usePetFolder((options) => ({
-  scorpion: new ScorpionDatabaseHelper(options),
-  centipede: new CentipedeDatabaseHelper(options),
-  reptile: new ReptileDatabaseHelper(options),
-  amphibian: new AmphibianDatabaseHelper(options),
-  fish: new FishDatabaseHelper(options),
-  other: new OtherDatabaseHelper(options),
-}));
+const fx = usePetFolder(otherCategoryStores);
 
 const store = (key: CategoryKey): FileCategoryStore<PetRecord> => fx[key] as FileCategoryStore<PetRecord>;
 

@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { allCategories, type CategoryKey } from '../../categories';
-import { AmphibianDatabaseHelper } from '../amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../centipede/database-helper';
-import { FishDatabaseHelper } from '../fish/database-helper';
-import { OtherDatabaseHelper } from '../other/database-helper';
-import { ReptileDatabaseHelper } from '../reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../scorpion/database-helper';
 import { listStatement } from './list-load';
 import type { PetRecord } from './records/pet';
 import { ensurePetIndexes, petIndexes } from './record-indexes';
 import type { CategoryStore } from './store';
+import { otherCategoryStores } from './other-stores.test-helper';
 import { usePetFolder } from './testing';
 
-const fx = usePetFolder((options) => ({
-  scorpion: new ScorpionDatabaseHelper(options),
-  centipede: new CentipedeDatabaseHelper(options),
-  reptile: new ReptileDatabaseHelper(options),
-  amphibian: new AmphibianDatabaseHelper(options),
-  fish: new FishDatabaseHelper(options),
-  other: new OtherDatabaseHelper(options),
-}));
+const fx = usePetFolder(otherCategoryStores);
 
 const store = (key: CategoryKey): CategoryStore<PetRecord> => fx[key] as CategoryStore<PetRecord>;
 const keys = allCategories().map((d) => d.key);

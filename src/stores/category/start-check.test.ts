@@ -1,25 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { allCategories, type CategoryKey } from '../../categories';
 import type { Database } from '../../db';
-import { AmphibianDatabaseHelper } from '../amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../centipede/database-helper';
-import { FishDatabaseHelper } from '../fish/database-helper';
-import { OtherDatabaseHelper } from '../other/database-helper';
 import { PicturesDatabase } from '../pictures/pictures-database';
-import { ReptileDatabaseHelper } from '../reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../scorpion/database-helper';
 import type { PetRecord } from './records/pet';
 import type { FileCategoryStore } from './file-store';
+import { otherCategoryStores } from './other-stores.test-helper';
 import { usePetFolder } from './testing';
 
 // The check every start runs over each file, after the file was opened (as a later start opens it).
 const fx = usePetFolder((options) => ({
-  scorpion: new ScorpionDatabaseHelper(options),
-  centipede: new CentipedeDatabaseHelper(options),
-  reptile: new ReptileDatabaseHelper(options),
-  amphibian: new AmphibianDatabaseHelper(options),
-  fish: new FishDatabaseHelper(options),
-  other: new OtherDatabaseHelper(options),
+  ...otherCategoryStores(options),
   ...Object.fromEntries(allCategories().map((d) => [`${d.key}Pictures`, new PicturesDatabase(d)])),
 }));
 
