@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { skipFirstStartQuestions } from './support/first-start';
 
 // Generous waits: the suite runs four browsers and the dev servers of other journeys at once.
 async function expectTarantulaList(page: Page) {
@@ -24,6 +25,17 @@ test.describe('app shell', () => {
     await expectTarantulaList(page);
     await page.goto('/no/such/page');
     await expectTarantulaList(page);
+  });
+
+  test('a page asked for before the start opens over the first screen, with nothing of the loading screen left', async ({ page }) => {
+    await skipFirstStartQuestions(page);
+    await page.goto('/settings');
+    await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 40_000 });
+    // Left standing under the page, the loading screen came over the next page at times.
+    await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+    await page.goBack();
+    await expectTarantulaList(page);
+    await expect(page.getByTestId('loading-screen')).toHaveCount(0);
   });
 
   test('a second tab is told the app is open elsewhere, and starts once the first one closes', async ({

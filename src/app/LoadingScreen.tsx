@@ -76,15 +76,28 @@ export function LoadingScreen() {
 
   // The router changes identity as it navigates; the hand-over happens once.
   const left = useRef(false);
+  const routerNow = useRef(router);
+  routerNow.current = router;
+  const deepLink = useRef<string | null>(null);
   useEffect(() => {
     if (!snapshot.target || left.current) return;
     left.current = true;
     markStarted();
+    deepLink.current = deepLinkAfterStart(takeAskedFor());
     router.push(TARGET_ROUTES[snapshot.target], 'root', 'replace');
-    const deepLink = deepLinkAfterStart(takeAskedFor());
-    // over the first screen once it stands, so going back from the page leads to it
-    if (deepLink) setTimeout(() => router.push(deepLink, 'forward', 'push'), 0);
   }, [snapshot.target, router, markStarted, takeAskedFor]);
+
+  // The page asked for opens over the first screen once that has replaced this one, so going
+  // back from the page leads to it: pushed while the first screen is still coming in, the router
+  // kept this screen standing under both, and at times over the next page.
+  useEffect(
+    () => () => {
+      const link = deepLink.current;
+      deepLink.current = null;
+      if (link) setTimeout(() => routerNow.current.push(link, 'forward', 'push'), 0);
+    },
+    [],
+  );
 
   useEffect(() => {
     // Only the lock lets the back key leave the app; during loading it does nothing.
