@@ -77,7 +77,9 @@ export function LoadingScreen() {
   // The router changes identity as it navigates; the hand-over happens once.
   const left = useRef(false);
   const routerNow = useRef(router);
-  routerNow.current = router;
+  useEffect(() => {
+    routerNow.current = router;
+  }, [router]);
   const deepLink = useRef<string | null>(null);
   useEffect(() => {
     if (!snapshot.target || left.current) return;
