@@ -27,7 +27,7 @@ import {
   type UseIonRouterResult,
 } from '@ionic/react';
 import { add, arrowBack, checkboxOutline, close, ellipsisVertical, gridOutline, listOutline, qrCode, search } from 'ionicons/icons';
-import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { ABOUT_PAGE_PATHS, categoryListPath, ROUTES } from '../../../app/routes';
 import { waitForPageClose } from '../profile/page-return';
@@ -197,7 +197,8 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   });
   const s = useModel(model);
 
-  useEffect(() => {
+  // Before the first paint: the list's reads then run in the worker while the page is drawn.
+  useLayoutEffect(() => {
     void model.start().finally(firstScreenLoaded);
     return () => model.dispose();
   }, [model, firstScreenLoaded]);

@@ -32,13 +32,16 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
   const settings = await ctx.store.fetchSettings();
   filters.gallery_sort = settings.tgeneral_f3;
   filters.sort = readSortCode(settings[SORT_COLUMNS[page]]);
+  const mainPage = page === 0;
+  // Asked beside the pets: its answer is there by the time the pets are read into records.
+  const counting = mainPage ? ctx.store.countPages() : Promise.resolve({ memorial: 0, comingSoon: 0, wishlist: 0 });
+  counting.catch(() => undefined);
   const fetched = await ctx.store.fetchPets(filters, true);
   const now = new Date(ctx.platform.clock.now());
   const searchActive = ctx.store.getWhereFromFilter(filters, settings).active;
   const switches = displaySwitches(settings, page, ctx.descriptor.details.switches.maintenance);
 
-  const mainPage = page === 0;
-  const counts = mainPage ? await ctx.store.countPages() : { memorial: 0, comingSoon: 0, wishlist: 0 };
+  const counts = await counting;
   const { memorial: memorialCount, comingSoon: comingSoonCount, wishlist: wishlistCount } = counts;
   const due: DueLists<P> = mainPage ? await findDue(ctx, fetched, settings, now, { fromStart, searchActive }) : { toFeed: [], toWater: [], toChangeFilter: [] };
   const hasToFeed = mainPage ? due.toFeed.length > 0 : before.hasToFeed;
