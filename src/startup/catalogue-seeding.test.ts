@@ -68,6 +68,26 @@ describe('catalogue seeding', () => {
     expect(await db.rawQuery('SELECT COUNT(*) n FROM t_Species')).toEqual([{ n: 11 }]);
   });
 
+  it('fetches the rows once when preloaded before the seeding, and again after a failed fetch', async () => {
+    const db = await speciesFile();
+    let fetches = 0;
+    const flaky: BuiltInCatalogue = {
+      layout: 'fourText',
+      load: async () => {
+        fetches++;
+        if (fetches === 1) throw new Error('offline');
+        return [numbered(2)];
+      },
+    };
+    const seeder = createCatalogueSeeder({ category: 'fish', database: async () => db, table: 't_Species', catalogue: flaky });
+    seeder.preload?.();
+    await expect(seeder.seed(() => undefined)).rejects.toThrow('offline');
+    seeder.preload?.();
+    await seeder.seed(() => undefined);
+    expect(fetches).toBe(2);
+    expect(await db.rawQuery('SELECT COUNT(*) n FROM t_Species')).toEqual([{ n: 2 }]);
+  });
+
   it('leaves the table empty when a row fails, so the next start seeds again', async () => {
     const db = await speciesFile();
     const rows: CatalogueRow[] = [...numbered(3), ['G', 'S', 'T']];

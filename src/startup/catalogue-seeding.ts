@@ -8,6 +8,8 @@ export interface CatalogueSeeder {
   readonly category: CategoryKey;
   /** Whether the category's species table holds no rows. */
   isEmpty(): Promise<boolean>;
+  /** Starts fetching the built-in rows, so the seeding finds them loaded. */
+  preload?(): void;
   /**
    * Writes every built-in row in one transaction. `progress` hears, before each batch of rows,
    * how many of the total are written so far (0 first; the total itself never).
@@ -61,6 +63,17 @@ export function createCatalogueSeeder(source: SeedSource): CatalogueSeeder {
   const table = identifier(source.table);
   const columns = source.customFeeder ? [...COLUMNS, 'custom_feeder'] : [...COLUMNS];
   const batchRows = Math.max(1, source.batchRows ?? SEED_BATCH_ROWS);
+  let loading: Promise<readonly (readonly CatalogueRow[])[]> | null = null;
+  const load = () => {
+    if (loading) return loading;
+    const pending = source.catalogue.load();
+    loading = pending;
+    // A failed fetch is tried again by the next seeding.
+    pending.catch(() => {
+      if (loading === pending) loading = null;
+    });
+    return pending;
+  };
   const values = (row: CatalogueRow): SqlValue[] => {
     const mapped: Record<string, string> = { ...speciesColumns(source.catalogue.layout, row), custom_feeder: '' };
     return columns.map((column) => mapped[column] ?? '');
@@ -71,8 +84,9 @@ export function createCatalogueSeeder(source: SeedSource): CatalogueSeeder {
       const db = await source.database();
       return (await db.rawQuery(`SELECT 1 FROM ${table} LIMIT 1`)).length === 0;
     },
+    preload: () => void load(),
     async seed(progress) {
-      const rows = (await source.catalogue.load()).flat();
+      const rows = (await load()).flat();
       const db = await source.database();
       const rowMarks = `(${columns.map(() => '?').join(', ')})`;
       await db.transaction(async (tx) => {

@@ -276,6 +276,8 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
         return answer;
       }),
     );
+    // The empty catalogues' rows are fetched side by side while the first ones are seeded.
+    for (const [i, seeder] of seeders.entries()) if (empty[i]) seeder.preload?.();
     let seeded = false;
     this.deps.keepAwake?.(true);
     try {
