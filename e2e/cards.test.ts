@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { savedNewPet } from './support/details';
 import { noisePhoto } from './support/pictures';
 import { skipFirstStartQuestions } from './support/first-start';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { savedNewPet } from './support/details';
 import { inApp, useDevServer } from './support/dev-server';
 import { noisePhoto } from './support/pictures';

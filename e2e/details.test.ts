@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { chooseSpecies, isoDaysAgo, pickDay } from './support/details';
 import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { FakeDropbox } from '../test/fakes/dropbox-server';
 import { addPets, backupMenu, dialogButton, startOnList, storedNames } from './support/backups';
 import { inApp, useDevServer } from './support/dev-server';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 
 // A keeper sets the first reminder: the day can lie ahead, and the app asks for notices then.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { addPets, dialogButton, startOnList, storedNames } from './support/backups';
 import { inApp } from './support/dev-server';
 import { useDevServer } from './support/dev-server';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { chooseSpecies } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 import { noisePhoto } from './support/pictures';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { chooseSpecies, isoDaysAgo, pickDay, pickIconChoice } from './support/details';
 import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';
@@ -66,14 +66,14 @@ test('a tarantula molts, mates, drops an egg sac and gets maintenance, all shown
   // The mating dialog: partner and outcome.
   await petButton(pet, 'Add mating').click();
   await form(page, 'mating-dialog').getByLabel('Mated with').fill('Rex');
-  await form(page, 'mating-dialog').getByLabel('choice').selectOption('Suspected success');
+  await form(page, 'mating-dialog').getByLabel('Outcome').selectOption('Suspected success');
   await accept(page, 'mating-dialog');
 
   // The egg-sac dialog: a day picked in the past, pulled with 120 slings.
   await petButton(pet, 'Add egg sac').click();
   await form(page, 'eggsac-dialog').getByTestId('eggsac-date').click();
   await pickDay(page, isoDaysAgo(1));
-  await form(page, 'eggsac-dialog').getByLabel('choice').selectOption('Pulled');
+  await form(page, 'eggsac-dialog').getByLabel('Status', { exact: true }).selectOption('Pulled');
   await form(page, 'eggsac-dialog').getByLabel('Slings').fill('120');
   await accept(page, 'eggsac-dialog');
 

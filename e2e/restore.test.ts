@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { APP_VERSION } from '../src/platform/app-version';
 import { addPets, backupMenu, dialogButton, storedNames } from './support/backups';
 import { useDevServer } from './support/dev-server';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { FakeMakerServer } from '../test/fakes/maker-server';
 import { addPets, backupMenu, dialogButton, startOnList, storedNames } from './support/backups';
 import { inApp, useDevServer } from './support/dev-server';

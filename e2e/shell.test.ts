@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { skipFirstStartQuestions } from './support/first-start';
 
 // Generous waits: the suite runs four browsers and the dev servers of other journeys at once.

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { navigate } from './support/navigate';
 import { choiceDialog, openChoices, pickChoice } from './support/details';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test.describe('storage that cannot be opened', () => {
   test('shows what happened and what to do instead of a lock', async ({ page }) => {

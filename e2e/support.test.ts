@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { APP_VERSION } from '../src/platform/app-version';
 import { FakeMakerServer, passwordsInArchive } from '../test/fakes/maker-server';
 import { dialogButton, startOnList } from './support/backups';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { choiceDialog, openChoices } from './support/details';
 import { navigate } from './support/navigate';
 import { skipFirstStartQuestions } from './support/first-start';

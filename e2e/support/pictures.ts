@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** A photo of noise as PNG bytes, drawn in the page; each seed gives another picture. */
 export async function noisePhoto(page: Page, width: number, height: number, seed: number): Promise<Buffer> {
@@ -22,4 +22,27 @@ export async function noisePhoto(page: Page, width: number, height: number, seed
     { w: width, h: height, start: seed },
   );
   return Buffer.from(bytes);
+}
+
+/**
+ * Gives the pet on the open details page a picture through its camera button (picked from the
+ * gallery, cut square) and saves the page.
+ */
+export async function addPictureOnPage(page: Page, seed: number): Promise<void> {
+  const details = page.getByTestId('details-page').last();
+  await details.locator('.vl-camera').click();
+  const chooser = page.waitForEvent('filechooser');
+  const pick = page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Pick from the gallery' });
+  await expect(pick).toHaveCount(1);
+  await pick.dispatchEvent('click');
+  await (await chooser).setFiles({ name: `pic${seed}.png`, mimeType: 'image/png', buffer: await noisePhoto(page, 640, 480, seed) });
+  const cropper = page.getByTestId('picture-cropper');
+  await expect(cropper).toHaveAttribute('data-ready', 'true');
+  await cropper.getByRole('button', { name: '1:1' }).dispatchEvent('click');
+  await expect(cropper.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
+  await page.locator('.vl-dialog-card').filter({ has: cropper }).getByRole('button', { name: 'Accept' }).dispatchEvent('click');
+  await expect(cropper).toHaveCount(0);
+  await details.getByTestId('details-save').click();
+  await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
+  await expect(page.getByTestId('details-page').last().locator('.vl-pet-picture')).toBeVisible();
 }

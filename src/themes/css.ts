@@ -36,6 +36,32 @@ export function relativeLuminance(argb: Argb): number {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+/** The WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(first: Argb, second: Argb): number {
+  const [light, dark] = [relativeLuminance(first), relativeLuminance(second)].toSorted((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Non-text controls (switch handles, check marks) need this much contrast against their ground. */
+const CONTROL_CONTRAST = 3;
+
+/**
+ * The accent as a control draws it on the theme's surfaces: the accent itself where it stands
+ * out enough against every surface, else the accent taken step by step toward black on light
+ * surfaces (toward white on dark ones) until it does. Some accents are pale on white (the light
+ * theme's teal) or match the page, and a switch in them would not show whether it is on.
+ */
+export function controlColor(accent: Argb, surfaces: readonly Argb[]): Argb {
+  const opaque = (accent | 0xff000000) >>> 0;
+  const worst = (colour: Argb) => Math.min(...surfaces.map((surface) => contrastRatio(colour, surface)));
+  const darkGround = surfaces.reduce((sum, surface) => sum + relativeLuminance(surface), 0) / surfaces.length < 0.18;
+  for (let step = 0; step <= 20; step += 1) {
+    const colour = mix(opaque, darkGround ? 255 : 0, step / 20);
+    if (worst(colour) >= CONTROL_CONTRAST) return colour;
+  }
+  return darkGround ? 0xffffffff : 0xff000000;
+}
+
 /** Relative luminance decides whether text on a colour is black or white. */
 function contrastOn(argb: Argb): Argb {
   return relativeLuminance(argb) > 0.179 ? 0xff000000 : 0xffffffff;
@@ -82,6 +108,7 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     '--ion-card-background': argbToCss(canvas),
     '--ion-overlay-background-color': argbToCss(theme.dialogBackground ?? canvas),
     '--vl-accent': argbToCss(theme.accent),
+    '--vl-control-color': argbToCss(controlColor(theme.accent, [page, canvas, theme.dialogBackground ?? canvas])),
     '--vl-canvas': argbToCss(canvas),
     '--vl-dialog-background': argbToCss(theme.dialogBackground ?? canvas),
     '--vl-popup-background': argbToCss(theme.popupMenu ?? canvas),

@@ -18,5 +18,5 @@ export {
   type LinearGradient,
 } from './gradients';
 export { ThemeNotifier, TextScaleFactorNotifier, storedTextScale } from './notifiers';
-export { argbToCss, relativeLuminance, themeCssProperties, textScaleCssProperties } from './css';
+export { argbToCss, contrastRatio, controlColor, relativeLuminance, themeCssProperties, textScaleCssProperties } from './css';
 export { getLoaderAction, type LoaderAnimation } from './loader';

@@ -4,6 +4,8 @@ import {
   TextScaleFactorNotifier,
   ThemeNotifier,
   argbToCss,
+  contrastRatio,
+  controlColor,
   getAccentColor,
   getActiveThemeByContext,
   getLoaderAction,
@@ -26,6 +28,8 @@ import {
 } from './index';
 
 const onScreen = (key: ThemeKey) => screenTheme(getTheme(key));
+/** "#rrggbb" as an opaque ARGB value. */
+const opaqueHex = (css: string | undefined) => Number.parseInt(`ff${(css ?? '').slice(1)}`, 16);
 
 describe('catalogue', () => {
   it('pairs 27 keys with 27 display names, the last being the invitation', () => {
@@ -275,5 +279,25 @@ describe('loader and CSS', () => {
       '--ion-text-color': '#000000',
     });
     expect(themeCssProperties(getTheme('light'))['--ion-color-primary-contrast']).toBe('#000000');
+  });
+
+  it('gives controls an accent that stands out 3:1 on every surface of every theme', () => {
+    const weak = THEME_KEYS.flatMap((key) => {
+      const css = themeCssProperties(getTheme(key));
+      const control = opaqueHex(css['--vl-control-color']);
+      return ['--ion-background-color', '--vl-canvas', '--vl-dialog-background'].filter((surface) => contrastRatio(control, opaqueHex(css[surface])) < 3).map((surface) => `${key} on ${surface}`);
+    });
+    expect(weak).toEqual([]);
+  });
+
+  it('keeps an accent that already stands out and darkens or lightens one that does not', () => {
+    // The dark theme's blue on its grey stays; the light theme's teal on white turns darker.
+    expect(controlColor(0xff81beff, [0xff121212, 0xff1b1b1b])).toBe(0xff81beff);
+    const teal = controlColor(0xff4db6ac, [0xffffffff]);
+    expect(contrastRatio(teal, 0xffffffff)).toBeGreaterThanOrEqual(3);
+    // No darker than it needs to be: it stays the theme's teal.
+    expect(contrastRatio(teal, 0xffffffff)).toBeLessThan(3.6);
+    // A black accent on a black page (the black-red bars) is lightened.
+    expect(contrastRatio(controlColor(0xff000000, [0xff000000]), 0xff000000)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { textScaleCssProperties, themeCssProperties, type ThemeRecord } from '../../themes';
+import themeControlsCss from './theme-controls.css?inline';
 
 export interface ThemeProviderProps {
   theme: ThemeRecord;
@@ -32,5 +33,10 @@ export function ThemeProvider({ theme, textScale, children }: ThemeProviderProps
 
   useLayoutEffect(() => applyToRoot(scaleProperties), [scaleProperties]);
 
-  return children;
+  return (
+    <>
+      <style data-vivelune="theme-controls">{themeControlsCss}</style>
+      {children}
+    </>
+  );
 }

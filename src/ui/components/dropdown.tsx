@@ -1,26 +1,30 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, closeOutline, searchOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { getLanguageValue } from '../../i18n/translator';
 import { iconChoiceLabel, iconChoiceValue } from '../dialogs/logic';
 import type { IconChoice } from '../dialogs/types';
 import { DialogModal, useDialogClose } from '../dialogs/frame';
+import { useAccessibleName } from './row-name';
 
 export interface PresetDropdownFieldProps {
   value: string | undefined;
   hint: string;
+  /** The accessible name where it is not the hint (the hint is often empty, its row's text says it). */
+  name?: string;
   items: readonly string[];
   onChange?: (value: string) => void;
   topPadding?: number;
 }
 
 /** A drop-down of texts; the hint shows while nothing (or nothing listed) is chosen. */
-export function PresetDropdownField({ value, hint, items, onChange, topPadding = 0 }: PresetDropdownFieldProps) {
+export function PresetDropdownField({ value, hint, name, items, onChange, topPadding = 0 }: PresetDropdownFieldProps) {
   const listed = value !== undefined && items.includes(value);
+  const accessibleName = useAccessibleName(name ?? hint);
   return (
     <span className="vl-dropdown" style={{ paddingTop: `${topPadding}px` }}>
       <select
-        aria-label={hint || 'choice'}
+        aria-label={accessibleName}
         value={listed ? value : ''}
         onChange={(e) => onChange?.(e.target.value)}
         className={listed ? undefined : 'vl-hint'}
@@ -34,7 +38,7 @@ export function PresetDropdownField({ value, hint, items, onChange, topPadding =
           </option>
         ))}
       </select>
-      <IonIcon icon={caretDown} aria-hidden />
+      <IonIcon icon={caretDown} aria-hidden="true" />
     </span>
   );
 }
@@ -43,25 +47,34 @@ function ChoiceIcon({ icon }: { icon: string }) {
   return icon.includes('/') || icon.startsWith('data:') ? (
     <img src={icon} alt="" width={24} height={24} />
   ) : (
-    <IonIcon icon={icon} aria-hidden />
+    <IonIcon icon={icon} aria-hidden="true" />
   );
 }
 
 export interface PresetDropdownFieldIconProps {
   value: string | undefined;
   hint: string;
+  /** The accessible name where it is not the hint. */
+  name?: string;
   items: readonly IconChoice[];
   onChange?: (value: string) => void;
 }
 
 /** A drop-down whose entries carry an icon; an entry's value is its text, or its key when the text is empty. */
-export function PresetDropdownFieldIcon({ value, hint, items, onChange }: PresetDropdownFieldIconProps) {
+export function PresetDropdownFieldIcon({ value, hint, name, items, onChange }: PresetDropdownFieldIconProps) {
   const [open, setOpen] = useState(false);
   const selected = items.find((entry) => iconChoiceValue(entry) === value);
+  const id = useId();
+  const accessibleName = useAccessibleName(name ?? hint);
   return (
     <span style={{ display: 'block', paddingTop: '9px' }}>
       <span className="vl-dropdown">
-        <button type="button" aria-label={hint || 'choice'} aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span id={`${id}-name`} hidden>
+          {accessibleName}
+        </span>
+        {/* Named by the field and what it shows, so the spoken name holds the visible text. */}
+        <button type="button" aria-labelledby={`${id}-name ${id}-shown`} aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
+          <span id={`${id}-shown`}>
           {selected ? (
             <>
               <ChoiceIcon icon={selected.icon} />
@@ -70,8 +83,9 @@ export function PresetDropdownFieldIcon({ value, hint, items, onChange }: Preset
           ) : (
             <span className="vl-hint">{hint}</span>
           )}
+          </span>
         </button>
-        <IonIcon icon={caretDown} aria-hidden />
+        <IonIcon icon={caretDown} aria-hidden="true" />
       </span>
       {open && (
         <ul className="vl-suggestions" role="listbox">
@@ -126,13 +140,18 @@ export function SearchableDropdown<T>({ items, value, hint, onChange, disableSea
   const enabled = openable && onChange !== undefined;
   const selected = enabled ? items.find((item) => item.value === value) : undefined;
   const title = hint.charAt(0).toUpperCase() + hint.slice(1);
+  const id = useId();
   return (
     <>
       <span className={enabled ? 'vl-dropdown' : 'vl-dropdown vl-disabled'}>
-        <button type="button" aria-label={hint} aria-haspopup="dialog" onClick={() => enabled && setOpen(true)}>
-          {selected ? selected.child : <span className="vl-hint">{hint}</span>}
+        <span id={`${id}-name`} hidden>
+          {hint}
+        </span>
+        {/* Named by the field and what it shows, so the spoken name holds the visible text. */}
+        <button type="button" aria-labelledby={selected ? `${id}-name ${id}-shown` : `${id}-shown`} aria-haspopup="dialog" onClick={() => enabled && setOpen(true)}>
+          <span id={`${id}-shown`}>{selected ? selected.child : <span className="vl-hint">{hint}</span>}</span>
         </button>
-        <IonIcon icon={caretDown} aria-hidden style={{ opacity: enabled ? 0.7 : 0.1, fontSize: '24px' }} />
+        <IonIcon icon={caretDown} aria-hidden="true" style={{ opacity: enabled ? 0.7 : 0.1, fontSize: '24px' }} />
       </span>
       <DialogModal<T>
         dismissible
@@ -171,7 +190,7 @@ function SearchList<T>(props: {
       <div style={{ fontSize: '20px', marginBottom: '8px' }}>{props.title}</div>
       {!props.disableSearch && (
         <span className="vl-dropdown">
-          <IonIcon icon={searchOutline} aria-hidden />
+          <IonIcon icon={searchOutline} aria-hidden="true" />
           <input
             aria-label="search"
             value={search}
@@ -180,7 +199,7 @@ function SearchList<T>(props: {
           />
           {search !== '' && (
             <button type="button" aria-label="clear" onClick={() => setSearch('')} style={{ flex: '0 0 32px' }}>
-              <IonIcon icon={closeOutline} />
+              <IonIcon aria-hidden="true" icon={closeOutline} />
             </button>
           )}
         </span>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { applyInputFilters, defaultInputFilters, getSuggestions, type InputFilter } from '../../foundation/input-format';
 import type { KeyboardKind } from '../dialogs/types';
+import { useAccessibleName } from './row-name';
 
 export const SUGGESTION_PAUSE_MS = 300;
 
@@ -20,6 +21,8 @@ export interface PresetTextFieldProps {
   /** Controlled text; the initial text is ignored when given. */
   value?: string;
   label: string;
+  /** The accessible name where it is not the label (a field whose label shows elsewhere, or none). */
+  name?: string;
   keyboard: KeyboardKind;
   maxLength?: number;
   enabled?: boolean;
@@ -62,16 +65,22 @@ export function PresetTextField(props: PresetTextFieldProps) {
     props.onChange?.(kept);
   };
   const neverFocused = props.onTapNeverFocused;
+  const name = useAccessibleName(props.name ?? props.label);
   const common = {
     value: text,
     disabled: props.enabled === false,
     ...(neverFocused
       ? {
+          // Read-only, so no keyboard opens; a tap or Enter or Space opens what it is for.
           readOnly: true,
-          tabIndex: -1,
-          onFocus: (e: { currentTarget: HTMLElement }) => e.currentTarget.blur(),
+          'aria-haspopup': 'dialog' as const,
           onMouseDown: (e: { preventDefault(): void }) => e.preventDefault(),
           onClick: () => neverFocused(),
+          onKeyDown: (e: { key: string; preventDefault(): void }) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            neverFocused();
+          },
         }
       : {}),
     maxLength: props.maxLength,
@@ -80,7 +89,7 @@ export function PresetTextField(props: PresetTextFieldProps) {
     autoCorrect: 'off',
     inputMode: inputModeOf(props.keyboard),
     style: { textAlign: props.align ?? 'start', padding: paddingCss(props.contentPadding ?? TEXT_PADDING) },
-    'aria-label': props.label || undefined,
+    'aria-label': name,
   } as const;
   return (
     <span className="vl-text-field">
@@ -103,6 +112,8 @@ export interface TypeaheadFieldProps {
   onPick?: (suggestion: string) => void;
   hint?: string;
   label?: string;
+  /** The accessible name where it is neither the label nor the hint. */
+  name?: string;
   /** Lines shown at least (the field starts this high) and at most before it scrolls. */
   minLines?: number;
   maxLines?: number;
@@ -110,8 +121,9 @@ export interface TypeaheadFieldProps {
 }
 
 /** A text input that, once the text rests for 300 ms, lists the values starting with it. */
-export function TypeaheadField({ text, onTextChange, values, onQuery, onPick, hint, label, minLines = 1, maxLines = 1, capitalisation = 'none' }: TypeaheadFieldProps) {
+export function TypeaheadField({ text, onTextChange, values, onQuery, onPick, hint, label, name, minLines = 1, maxLines = 1, capitalisation = 'none' }: TypeaheadFieldProps) {
   const [rows, setRows] = useState<string[] | null>(null);
+  const accessibleName = useAccessibleName(name ?? (label || hint));
   const edited = useRef(false);
   const query = useRef(onQuery);
   useEffect(() => {
@@ -147,7 +159,7 @@ export function TypeaheadField({ text, onTextChange, values, onQuery, onPick, hi
           autoCapitalize={capitalisation}
           autoCorrect="on"
           spellCheck
-          aria-label={label || hint || undefined}
+          aria-label={accessibleName}
           onChange={(e) => {
             edited.current = true;
             onTextChange(e.target.value);
@@ -160,7 +172,7 @@ export function TypeaheadField({ text, onTextChange, values, onQuery, onPick, hi
           autoCapitalize={capitalisation}
           autoCorrect="on"
           spellCheck
-          aria-label={label || hint || undefined}
+          aria-label={accessibleName}
           style={{ padding: '3px 0 8px' }}
           onChange={(e) => {
             edited.current = true;

@@ -80,7 +80,7 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
             aria-label={mode === 'calendar' ? 'Switch to input' : 'Switch to calendar'}
             onClick={() => (mode === 'calendar' ? toInput() : toCalendar())}
           >
-            <IonIcon icon={mode === 'calendar' ? createOutline : calendarOutline} style={{ fontSize: '24px' }} />
+            <IonIcon aria-hidden="true" icon={mode === 'calendar' ? createOutline : calendarOutline} style={{ fontSize: '24px' }} />
           </button>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useId, useRef, type ReactNode } from 'react';
 
 export interface Padding {
   left: number;
@@ -39,9 +39,10 @@ export function CustomDialog({
   contentPadding = pad(15, 0, 15, 15),
 }: CustomDialogProps) {
   const stacked = actions !== undefined && actions.length >= 4;
+  const titleId = useId();
   return (
-    <div className="vl-dialog-card" role="dialog">
-      <div className="vl-dialog-title" style={{ padding: css(titlePadding) }}>
+    <div className="vl-dialog-card" role="dialog" aria-labelledby={titleId}>
+      <div className="vl-dialog-title" id={titleId} style={{ padding: css(titlePadding) }}>
         {title}
       </div>
       <hr className="vl-dialog-divider" />
@@ -108,6 +109,16 @@ function releasePageIfNoOverlay(): void {
   }, 0);
 }
 
+/**
+ * The toolkit's dialog box takes the name of the title drawn in it. The toolkit reads a name only
+ * when the modal is made, before its content is there, so it is set on the box once it shows.
+ */
+function nameFromTitle(modal: HTMLIonModalElement | null): void {
+  const title = modal?.querySelector('.vl-dialog-title')?.textContent?.trim();
+  const box = modal?.shadowRoot?.querySelector('[role="dialog"]');
+  if (title && box) box.setAttribute('aria-label', title);
+}
+
 /** One modal on Ionic's overlay; a tap outside, the back key or Escape close it with no value. */
 export function DialogModal<T>({ dismissible, isOpen = true, onClosed, children }: DialogModalProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
@@ -132,6 +143,7 @@ export function DialogModal<T>({ dismissible, isOpen = true, onClosed, children 
       }}
       onDidPresent={() => {
         presented.current = true;
+        nameFromTitle(modal.current);
         if (answer.current) void modal.current?.dismiss(undefined, 'answer');
       }}
       onDidDismiss={() => {

@@ -1,6 +1,6 @@
 import { IonIcon, IonToast } from '@ionic/react';
 import { alertCircle, informationCircle, informationCircleOutline } from 'ionicons/icons';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { getPlatform } from '../../platform';
 import { getLoaderAction } from '../../themes/loader';
 import type { ScreenTheme } from '../../themes/types';
@@ -258,8 +258,30 @@ function BusyBody(props: { state: Cell<BusyState>; animation: ReturnType<typeof 
   );
 }
 
+/**
+ * While a band stands at the bottom its height is published as --vl-edge-bottom, by which the
+ * floating buttons rise above it instead of covering its text.
+ */
+function useBottomBandHeight(band: RefObject<HTMLDivElement | null>, atBottom: boolean): void {
+  useLayoutEffect(() => {
+    const element = band.current;
+    if (!atBottom || !element) return;
+    const root = document.documentElement;
+    const publish = () => root.style.setProperty('--vl-edge-bottom', `${element.offsetHeight}px`);
+    publish();
+    const resized = new ResizeObserver(publish);
+    resized.observe(element);
+    return () => {
+      resized.disconnect();
+      root.style.removeProperty('--vl-edge-bottom');
+    };
+  }, [band, atBottom]);
+}
+
 function EdgeAlertBand({ controller }: { controller: EdgeAlertController }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const band = useRef<HTMLDivElement>(null);
+  useBottomBandHeight(band, state !== null && state.gravity === 'bottom' && state.phase !== 'out');
   if (!state) return null;
   const long = isLongAlert(state);
   const icon = (
@@ -267,11 +289,12 @@ function EdgeAlertBand({ controller }: { controller: EdgeAlertController }) {
       className="vl-edge-icon"
       icon={state.icon}
       style={{ color: long ? '#f44336' : argbToCss(state.iconColor) }}
-      aria-hidden
+      aria-hidden="true"
     />
   );
   return (
     <div
+      ref={band}
       role="status"
       className={`vl-edge-alert vl-${state.gravity} vl-phase-${state.phase}${long ? ' vl-long' : ''}`}
       style={{ background: 'rgba(0, 0, 0, 0.816)' }}

@@ -107,7 +107,7 @@ export function AlertView({ options, close }: { options: AlertOptions; close: Cl
     <CustomDialog
       title={
         <span className="vl-alert-title">
-          <IonIcon icon={ALERT_ICONS[options.icon]} style={{ fontSize: '40px' }} aria-hidden />
+          <IonIcon icon={ALERT_ICONS[options.icon]} style={{ fontSize: '40px' }} aria-hidden="true" />
           {options.title}
         </span>
       }
@@ -162,7 +162,7 @@ export function SingleInputView(props: { options: SingleInputOptions; readClipbo
             )}
             {options.pasteButton === true && (
               <button type="button" aria-label="paste" className="vl-dialog-action" style={{ flex: '0 0 auto' }} onClick={() => void paste()}>
-                <IonIcon icon={clipboardOutline} style={{ fontSize: '25px' }} />
+                <IonIcon aria-hidden="true" icon={clipboardOutline} style={{ fontSize: '25px' }} />
               </button>
             )}
           </div>
@@ -239,11 +239,12 @@ export function ChoiceView(props: {
         <div>
           <div className="vl-dialog-message">{`${options.message}\n${options.subject}`}</div>
           {options.iconStyle === true && isIconChoices(choices) ? (
-            <PresetDropdownFieldIcon value={value} hint={options.hint} items={choices} onChange={setValue} />
+            <PresetDropdownFieldIcon value={value} hint={options.hint} name={options.hint || options.title} items={choices} onChange={setValue} />
           ) : (
             <PresetDropdownField
               value={value}
               hint={options.hint}
+              name={options.hint || options.title}
               items={choices.filter((c): c is string => typeof c === 'string')}
               onChange={setValue}
               topPadding={9}
@@ -287,7 +288,7 @@ export function ChecklistView(props: { options: ChecklistOptions; onRemaining: (
             <div key={item.id} className="vl-checklist-row">
               <span>{item.text}</span>
               <button type="button" aria-label="done" onClick={() => tick(item.id)}>
-                <IonIcon icon={checkmarkCircle} />
+                <IonIcon aria-hidden="true" icon={checkmarkCircle} />
               </button>
             </div>
           ))}

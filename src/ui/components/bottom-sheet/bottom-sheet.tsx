@@ -55,7 +55,7 @@ export function BottomSheet({ title, content, icon, iconCallback, disableTabletV
             <span className="vl-sheet-title-text">{title}</span>
             {iconCallback && (
               <button type="button" className="vl-sheet-icon" aria-label={title} onClick={iconCallback}>
-                <IonIcon icon={icon ?? informationCircleOutline} aria-hidden />
+                <IonIcon icon={icon ?? informationCircleOutline} aria-hidden="true" />
               </button>
             )}
           </div>

@@ -68,27 +68,55 @@ function Hole({ spot, className, fill, stroke }: { spot: Spotlight; className: s
   return <rect {...paint} x={spot.x} y={spot.y} width={spot.width} height={spot.height} rx={spot.radius} />;
 }
 
-function placement(content: TargetContent, spot: Spotlight): CSSProperties {
-  const { top, height } = spot.bounds;
-  return content.align === 'below' ? { top: `${top + height}px` } : { top: 0, height: `${Math.max(0, top)}px` };
+/**
+ * The contents in the two columns they stand in: above the spotlight (ending at its top) and
+ * below it, each in order. A picture too tall for the room above joins the column below after
+ * the rest, where it cannot lie over its own explanation (a target near the top of the screen
+ * leaves almost no room above).
+ */
+function columns(contents: readonly TargetContent[], spot: Spotlight): { above: TargetContent[]; below: TargetContent[] } {
+  const room = Math.max(0, spot.bounds.top);
+  const above = contents.filter((c) => c.align === 'above' && (c.kind !== 'image' || c.top + c.height <= room));
+  const below = [...contents.filter((c) => c.align === 'below'), ...contents.filter((c) => c.align === 'above' && !above.includes(c))];
+  return { above, below };
 }
 
-function ContentBlock({ content, spot }: { content: TargetContent; spot: Spotlight }) {
+function ContentBlock({ content }: { content: TargetContent }) {
   if (content.kind === 'image') {
     return (
-      <div className="vl-coach-content vl-coach-image" style={{ ...placement(content, spot), paddingTop: `${content.top}px` }}>
+      <div className="vl-coach-image" style={{ paddingTop: `${content.top}px` }}>
         <img src={content.src} alt="" style={{ height: `${content.height}px` }} />
       </div>
     );
   }
   const { margin } = content;
   return (
-    <div className="vl-coach-content" style={placement(content, spot)}>
-      <div className="vl-coach-text" style={{ margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}>
-        {content.title !== '' && <div className="vl-coach-title">{content.title}</div>}
-        <div className="vl-coach-description">{content.description}</div>
-      </div>
+    <div className="vl-coach-text" style={{ margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}>
+      {content.title !== '' && <div className="vl-coach-title">{content.title}</div>}
+      <div className="vl-coach-description">{content.description}</div>
     </div>
+  );
+}
+
+function Column({ blocks, className, style }: { blocks: readonly TargetContent[]; className: string; style: CSSProperties }) {
+  if (blocks.length === 0) return null;
+  return (
+    <div className={`vl-coach-content ${className}`} style={style}>
+      {blocks.map((content, i) => (
+        <ContentBlock key={i} content={content} />
+      ))}
+    </div>
+  );
+}
+
+function ContentColumns({ contents, spot }: { contents: readonly TargetContent[]; spot: Spotlight }) {
+  const { above, below } = columns(contents, spot);
+  const { top, height } = spot.bounds;
+  return (
+    <>
+      <Column blocks={above} className="vl-coach-above" style={{ top: 0, height: `${Math.max(0, top)}px` }} />
+      <Column blocks={below} className="vl-coach-below" style={{ top: `${top + height}px` }} />
+    </>
   );
 }
 
@@ -123,9 +151,7 @@ export function CoachMarkOverlay({ tour, onClosed }: { tour: CoachMarkTour; onCl
         style={{ left: bounds.left, top: bounds.top, width: bounds.width, height: bounds.height, borderRadius: spot.shape === 'circle' ? '50%' : '10px' }}
         onClick={(event) => only(event, () => tour.tapTarget())}
       />
-      {target.contents.map((content, i) => (
-        <ContentBlock key={i} content={content} spot={spot} />
-      ))}
+      <ContentColumns contents={target.contents} spot={spot} />
       <button type="button" className="vl-coach-skip" onClick={(event) => only(event, () => tour.skip())}>
         {COACH_MARK_LOOK.skipLabel}
       </button>

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { contrastRatio, relativeLuminance } from '../../../themes';
 import { renderCardPng, type CardArt, type CardSide, type Picture } from './card-draw';
+import { cardFrame, cardGradient } from './card-colours';
 import { defaultPetCardConfig } from './card-face';
 import { frontLayout } from './card-layout';
 
@@ -69,3 +71,86 @@ describe('the card image', () => {
     expect(back.at(10, 200)).toEqual([0x44, 0x59, 0x6a, 255]);
   });
 });
+
+type Context = OffscreenCanvasRenderingContext2D;
+
+/** One text the card drew, with the least contrast it has against any pixel under it. */
+interface DrawnText {
+  text: string;
+  contrast: number;
+}
+
+const original = OffscreenCanvasRenderingContext2D.prototype.fillText;
+afterEach(() => {
+  OffscreenCanvasRenderingContext2D.prototype.fillText = original;
+});
+
+/** The colour a context would paint as one opaque ARGB value (through a pixel painted with it). */
+function paintOf(style: Context['fillStyle']): number {
+  const probe = new OffscreenCanvas(1, 1).getContext('2d');
+  if (!probe) throw new Error('No 2D canvas');
+  probe.fillStyle = style;
+  probe.fillRect(0, 0, 1, 1);
+  const [r = 0, g = 0, b = 0] = probe.getImageData(0, 0, 1, 1).data;
+  return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/**
+ * Watches every text the card fills: just before it is drawn, the pixels its letters will cover
+ * are what lies under it, and the text's colour is measured against the worst of them.
+ */
+function watchTexts(): DrawnText[] {
+  const drawn: DrawnText[] = [];
+  OffscreenCanvasRenderingContext2D.prototype.fillText = function (this: Context, text: string, x: number, y: number, maxWidth?: number) {
+    const box = this.measureText(text);
+    const m = this.getTransform();
+    const left = Math.floor(m.a * (x - box.actualBoundingBoxLeft) + m.e);
+    const top = Math.floor(m.d * (y - box.actualBoundingBoxAscent) + m.f);
+    const width = Math.ceil(m.a * (box.actualBoundingBoxLeft + box.actualBoundingBoxRight));
+    const height = Math.ceil(m.d * (box.actualBoundingBoxAscent + box.actualBoundingBoxDescent));
+    if (text.trim() !== '' && width > 0 && height > 0) {
+      const front = paintOf(this.fillStyle);
+      const pixels = this.getImageData(left, top, width, height).data;
+      let contrast = 21;
+      for (let i = 0; i < pixels.length; i += 4) {
+        const under = (0xff000000 | ((pixels[i] ?? 0) << 16) | ((pixels[i + 1] ?? 0) << 8) | (pixels[i + 2] ?? 0)) >>> 0;
+        contrast = Math.min(contrast, contrastRatio(front, under));
+      }
+      drawn.push({ text, contrast });
+    }
+    original.call(this, text, x, y, maxWidth);
+  };
+  return drawn;
+}
+
+// The habitats and venom levels whose colours are lightest behind the writing, and a pet without either.
+const FACES: readonly [string, string | null, string | null][] = [
+  ['no habitat, no venom', null, null],
+  ['arboreal, high venom', 'arboreal', 'high'],
+  ['terrestrial, low venom', 'terrestrial', 'low'],
+  ['semi-aquatic, no venom', 'semi_aquatic', 'not_applicable'],
+  ['aquatic, medium venom', 'aquatic', 'medium'],
+];
+
+describe('the writing on the card', () => {
+  it.each(FACES)('stands 4.5:1 against what lies under it: %s', async (_case, habitat, venom) => {
+    const frame = cardFrame('three', venom);
+    const face = art({
+      frameColor: frame,
+      backgroundColors: cardGradient(habitat),
+      name: 'Rosie',
+      scientificName: 'Grammostola rosea',
+      commonName: 'Chilean rose',
+      location: 'Chile',
+      description: 'Calm, eats well',
+    });
+    const drawn = watchTexts();
+    // Without a photo the logo lies on grey; the location is written over it.
+    await renderCardPng({ ...face, images: { ...face.images, photo: null }, frameIsLight: relativeLuminance(frame) >= 0.5, lines: [...face.lines, { id: 'spermweb', text: 'Sperm web: 03-01-2026', fades: true, plain: true }] }, 'front', SIZE);
+    // The name is written in the frame colour over its own outline; every other text stands on its own.
+    const writing = drawn.filter((d) => d.text !== 'Rosie');
+    expect(writing.map((d) => d.text)).toEqual(expect.arrayContaining(['Grammostola rosea', '(Chilean rose)', 'Chile', 'Calm, eats well', 'Sperm web: 03-01-2026']));
+    expect(writing.filter((d) => d.contrast < 4.5).map((d) => `${d.text}: ${d.contrast.toFixed(2)}`)).toEqual([]);
+  });
+});
+

@@ -42,6 +42,12 @@ type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 const WHITE = '#ffffff';
 const SHADOW = 'rgba(0, 0, 0, 1)';
+/**
+ * Laid under the white writing: the habitat gradients and the frame that shows through them
+ * are light in places (white, light blue, light grey), and black at 55 % over any of them keeps
+ * the writing at 4.5:1 or more.
+ */
+const TEXT_PLATE = 'rgba(0, 0, 0, 0.55)';
 
 function roundedRect(g: Context, x: number, y: number, w: number, h: number, r: number): void {
   g.beginPath();
@@ -113,6 +119,8 @@ function drawLocation(g: Context, art: CardArt, at: { right: number; top: number
   const textWidth = g.measureText(location).width;
   const width = Math.max(at.minWidth, 15 + textWidth + (marker ? 24 : 0) + 8);
   const textRight = at.right - 15;
+  g.fillStyle = TEXT_PLATE;
+  g.fillRect(at.right - width, at.top, width, 26);
   withShadow(g, () => {
     g.fillStyle = WHITE;
     g.textAlign = 'right';
@@ -253,7 +261,7 @@ function drawLines(g: Context, art: CardArt, laid: readonly LaidLine[], x: numbe
     }
     const textTop = middle - (texts.length * LINE_HEIGHT) / 2;
     const draw = () => {
-      g.fillStyle = line.plain ? '#000000' : WHITE;
+      g.fillStyle = WHITE;
       g.font = font(LINE_TEXT);
       g.textBaseline = 'middle';
       texts.forEach((text, i) => g.fillText(text, x + lead, textTop + LINE_HEIGHT * (i + 0.5)));
@@ -294,6 +302,12 @@ export function drawCardFront(g: Context, art: CardArt, width: number, height: n
   const face = frame(g, width, height, art.face.frameColor);
   g.fillStyle = gradient(g, face, art.face.backgroundColors);
   g.fillRect(face.x, face.y, face.w, face.h);
+  const d = layout.details;
+  const below = layout.photo.y + layout.photo.height;
+  g.fillStyle = TEXT_PLATE;
+  g.beginPath();
+  g.roundRect(layout.photo.x, below, layout.photo.width, d.y + d.height + 5 - below, [0, 0, 6, 6]);
+  g.fill();
 
   const photoBox = { x: layout.photo.x, y: layout.photo.y, w: layout.photo.width, h: layout.photo.height };
   if (art.images.photo) drawPicture(g, art.images.photo, photoBox, 'cover');
@@ -306,7 +320,6 @@ export function drawCardFront(g: Context, art: CardArt, width: number, height: n
   drawSquare(g, art, layout.square);
   drawLocation(g, art, layout.location);
 
-  const d = layout.details;
   let top = d.y + 4;
   g.textBaseline = 'top';
   withShadow(g, () => {

@@ -26,7 +26,7 @@ export interface CardLine {
   fades: boolean;
   /** The icon sits at the top of a multi-line text (the feeding line). */
   iconTop?: boolean;
-  /** Drawn in the page's plain style instead of the white shadowed one (the sperm-web line). */
+  /** Drawn without the shadow of the other lines (the sperm-web line). */
   plain?: boolean;
 }
 

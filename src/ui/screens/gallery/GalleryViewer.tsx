@@ -1,6 +1,6 @@
 import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { chevronBack, menu } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { globals } from '../../../foundation/globals';
 import { ZoomableImage } from '../../components/picture-viewer/ZoomableImage';
 import { useBackStack } from '../../components/back-stack';
@@ -14,6 +14,12 @@ const act = (run: () => Promise<void>) => () => void run();
 
 /** A swipe this far (in pixels) turns the page. */
 const SWIPE = 50;
+
+// The viewer is black in every theme, its bar too: the toolkit's "dark" colour is a light grey
+// in the dark palette, which lit the bar up.
+const VIEWER_BAR = { '--background': '#000000', '--color': '#ffffff', '--ion-toolbar-color': '#ffffff', '--border-width': '0' } as CSSProperties;
+const VIEWER_PAGE = { '--background': '#000000' } as CSSProperties;
+const VIEWER_CAPTION = 'rgba(255, 255, 255, 0.7)';
 
 interface ViewerPictureProps {
   model: ViewerModel;
@@ -71,13 +77,13 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar color="dark">
+        <IonToolbar style={VIEWER_BAR}>
           <IonButtons slot="start">
             <IonButton aria-label="back" data-testid="viewer-back" onClick={() => model.closeNow()}>
               <IonIcon icon={chevronBack} />
             </IonButton>
           </IonButtons>
-          <div data-testid="viewer-caption" style={{ whiteSpace: 'pre-line', fontSize: 13, color: 'var(--ion-color-medium)' }}>
+          <div data-testid="viewer-caption" style={{ whiteSpace: 'pre-line', fontSize: 13, color: VIEWER_CAPTION }}>
             {entry ? model.caption(entry) : ''}
           </div>
           {entry && (
@@ -89,7 +95,7 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent color="dark" scrollY={false}>
+      <IonContent style={VIEWER_PAGE} scrollY={false}>
         <div
           data-testid="gallery-viewer"
           data-index={s.index}

@@ -69,7 +69,7 @@ function MenuList<Id extends string>({ entries, onPick }: { entries: MenuEntry<I
       {entries.map((entry) => (
         <IonItem key={entry.id} button={!entry.inert} detail={false} data-testid={`menu-${entry.id}`} onClick={() => !entry.inert && onPick(entry.id)}>
           {namedIcon(entry.icon) && (
-            <IonIcon slot="start" icon={namedIcon(entry.icon)} color={entry.alert ? 'danger' : undefined} {...(entry.id === 'minimize' ? tutorKey(HOME_TUTOR_KEYS.minimize) : {})} />
+            <IonIcon aria-hidden="true" slot="start" icon={namedIcon(entry.icon)} color={entry.alert ? 'danger' : undefined} {...(entry.id === 'minimize' ? tutorKey(HOME_TUTOR_KEYS.minimize) : {})} />
           )}
           <IonLabel className="home-menu-title">{entry.title}</IonLabel>
           {entry.dot && <span className="home-menu-dot" />}
@@ -223,19 +223,19 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
           <IonButtons slot="end">
             {state.hasBackupAlerts && (
               <IonButton color="danger" aria-label={text('backup_reminder')} onClick={() => void model.runBackupMenu('backup_reminder')}>
-                <IonIcon slot="icon-only" icon={warning} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={warning} />
               </IonButton>
             )}
             {state.appHasUpdate && (
               <IonButton color="danger" aria-label="New Update Available" onClick={() => void model.showUpdateNotice()}>
-                <IonIcon slot="icon-only" icon={download} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={download} />
               </IonButton>
             )}
             <IonButton aria-label="Support" onClick={() => void showSupportForm({ host: hosts.overlays, stores: app.stores, dialogs, t: translate })}>
-              <IonIcon slot="icon-only" icon={headset} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={headset} />
             </IonButton>
             <IonButton data-testid="home-menu-button" aria-label="Menu" onClick={() => model.openMenu('main')} {...tutorKey(HOME_TUTOR_KEYS.menu)}>
-              <IonIcon slot="icon-only" icon={menu} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
               {model.menuDot() && <span className="home-menu-dot" />}
             </IonButton>
           </IonButtons>
@@ -284,7 +284,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
             )}
             {folderRequest?.folders.map((folder) => (
               <IonItem key={folder} button onClick={() => void picker.choose(folder)}>
-                <IonIcon slot="start" icon={folderIcon} />
+                <IonIcon aria-hidden="true" slot="start" icon={folderIcon} />
                 <IonLabel>{folder}</IonLabel>
               </IonItem>
             ))}

@@ -49,7 +49,7 @@ export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t
               <span className="group-title" data-testid="group-title">
                 {`${heading} (${s.isBatchMode ? `${selected}/` : ''}${members.length})`}
               </span>
-              <IonIcon icon={open ? chevronUp : chevronDown} />
+              <IonIcon aria-hidden="true" icon={open ? chevronUp : chevronDown} />
             </header>
             {open && (
               <div className="group-body" style={{ maxHeight: innerMax, overflowY: 'auto' }}>

@@ -241,7 +241,7 @@ export function ListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
           <IonToolbar color="primary">
             <IonButtons slot="start">
               <IonButton aria-label={t('close')} onClick={closeLater}>
-                <IonIcon slot="icon-only" icon={close} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
               </IonButton>
             </IonButtons>
             <IonTitle>{t('placeholder_coming')}</IonTitle>
@@ -388,7 +388,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
           {showBack && (
             <IonButtons slot="start">
               <IonButton aria-label="back" data-testid="list-back" onClick={() => void model.onBack()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           )}
@@ -399,33 +399,33 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
           <IonButtons slot="end">
             {leadEntries.map((entry) => (
               <IonButton key={entry.id} aria-label={entry.title} data-testid={`list-bar-${entry.id}`} className={`list-backup-alert${getTheme(s.themeName).primary === DARK_RED ? ' on-red' : ''}`} onClick={() => void entry.run()}>
-                <IonIcon slot="icon-only" icon={menuIcon(entry.icon)} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={menuIcon(entry.icon)} />
               </IonButton>
             ))}
             {!s.isBatchMode && (
               <IonButton aria-label={t('search')} data-testid="list-search" onClick={openSearch}>
-                <IonIcon slot="icon-only" icon={search} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={search} />
               </IonButton>
             )}
             {!s.isBatchMode && (!sw.viewOptionsInMenu || sidePanel) && (
               <IonButton aria-label={t('list_view_menu_title')} data-testid="list-view-options" onClick={() => setSheet('view')}>
-                <IonIcon slot="icon-only" icon={s.viewOption === 0 ? listOutline : gridOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={s.viewOption === 0 ? listOutline : gridOutline} />
               </IonButton>
             )}
             {(s.isBatchMode || (pets?.length ?? 0) > 0) && (
               <IonButton aria-label="batch" data-testid="list-batch" color={s.isBatchMode ? 'warning' : undefined} onClick={() => model.setBatchMode(!s.isBatchMode)}>
-                <IonIcon slot="icon-only" icon={checkboxOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={checkboxOutline} />
               </IonButton>
             )}
             {tailEntries.map((entry) => (
               <IonButton key={entry.id} aria-label={entry.title} data-testid={`list-bar-${entry.id}`} onClick={() => void entry.run()}>
-                <IonIcon slot="icon-only" icon={menuIcon(entry.icon)} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={menuIcon(entry.icon)} />
               </IonButton>
             ))}
             {/* beside the side panel its rows are always in sight, so the button goes */}
             {!sidePanel && (
               <IonButton aria-label="menu" data-testid="list-menu" onClick={(e) => setMenuEvent(e.nativeEvent)}>
-                <IonIcon slot="icon-only" icon={ellipsisVertical} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
                 {menuDot(s) && <span className="list-menu-dot" data-testid="list-menu-dot" />}
               </IonButton>
             )}
@@ -479,12 +479,12 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
           <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" className={`list-fab-row${floatingButtonSide() === 'start' ? ' reversed' : ''}`} style={showBar ? { marginBottom: 56 } : undefined}>
             {floating.add && (
               <IonFabButton aria-label={t(actionTraits(model.descriptor.key).addPetKey)} data-testid="list-add" onClick={() => void model.goToDetails(null)}>
-                <IonIcon icon={add} />
+                <IonIcon aria-hidden="true" icon={add} />
               </IonFabButton>
             )}
             {floatingQr && (
               <IonFabButton aria-label={floatingQr.title} data-testid="list-floating-qr" onClick={() => void floatingQr.run()}>
-                <IonIcon icon={qrCode} />
+                <IonIcon aria-hidden="true" icon={qrCode} />
               </IonFabButton>
             )}
           </IonFab>
@@ -497,7 +497,7 @@ function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: B
             items={batchBar.map((entry) => (
               <img key={entry.id} src={entry.icon} alt={entry.title} title={entry.title} data-bar-action={entry.id} className="list-batch-icon" />
             ))}
-            backgroundColor="color-mix(in srgb, var(--ion-background-color, #fff) 90%, transparent)"
+            backgroundColor="var(--vl-canvas, var(--ion-background-color, #fff))"
             screenWidth={window.innerWidth}
             onTap={(index) => void batchBar[index]?.run()}
           />
@@ -580,7 +580,7 @@ function MenuRow({ row, onChosen }: { row: ListMenuEntry; onChosen?: () => void 
         void row.run();
       }}
     >
-      <IonIcon slot="start" icon={menuIcon(row.icon)} />
+      <IonIcon aria-hidden="true" slot="start" icon={menuIcon(row.icon)} />
       <IonLabel>{row.title}</IonLabel>
       {row.badge !== undefined && <span className="list-menu-count">{row.badge}</span>}
     </IonItem>

@@ -121,7 +121,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     <IonCheckbox
       className="pet-select"
       checked={props.selected}
-      aria-label="select"
+      aria-label={[pet.name, head.species].filter(Boolean).join(' ') || 'select'}
       onClick={(e) => e.stopPropagation()}
       onIonChange={() => props.onToggleSelected(pet)}
     />
@@ -211,7 +211,8 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
         className={`pet-item layout-${layout}${props.selected ? ' selected' : ''}`}
         data-testid="pet-item"
         data-pet-id={pet.id ?? ''}
-        button
+        // In batch mode the check box is the row's control; a button around it would nest one in the other.
+        button={!props.isBatchMode}
         detail={false}
         onClick={() => {
           if (pressed.current) {
@@ -256,7 +257,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       {optionsDrawn && slides.delete && (
         <IonItemOptions side="end">
           <IonItemOption color="danger" onClick={() => props.onSlide('delete', pet)}>
-            <IonIcon slot="top" icon={trash} />
+            <IonIcon aria-hidden="true" slot="top" icon={trash} />
             {props.texts.delete}
           </IonItemOption>
         </IonItemOptions>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Filters, type SearchKey } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { PresetDropdownField, PresetDropdownFieldIcon } from '../../components/dropdown';
+import { RowName } from '../../components/row-name';
 import { PresetTextField, TypeaheadField } from '../../components/text-field';
 import { CustomDialog, useDialogClose } from '../../dialogs/frame';
 import type { ListStore } from './list-state';
@@ -63,7 +64,9 @@ export function SearchDialog<P extends PetRecord>({ store, filters, rowsInput }:
             rows.map((row) => (
               <div className="list-search-row" key={row.field} data-search={row.field}>
                 <span className="list-search-label">{row.label}</span>
-                <RowControl row={row} value={working[row.field]} onChange={(value) => set(row.field, value)} />
+                <RowName value={row.label}>
+                  <RowControl row={row} value={working[row.field]} onChange={(value) => set(row.field, value)} />
+                </RowName>
               </div>
             ))
           )}

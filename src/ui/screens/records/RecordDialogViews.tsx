@@ -106,7 +106,7 @@ export function MatingDialog({ model, title, dateFormat, close, onError }: { mod
       <PresetTextField value={mating.withwho ?? ''} label={label(form.partnerLabel)} asLabel keyboard="text" capitalisation="sentences" filters={[]} onChange={model.setPartner} />
       <PresetTextField value={mating.owner ?? ''} label={label(form.ownerLabel)} asLabel keyboard="text" capitalisation="sentences" filters={[]} onChange={model.setOwner} />
       <Caption>{t(form.statusCaption)}</Caption>
-      <PresetDropdownField value={t(mating.status ?? '')} hint="" items={model.records.matingStatusKeys.map(t)} onChange={model.setStatusText} />
+      <PresetDropdownField value={t(mating.status ?? '')} hint="" name={t(form.statusCaption)} items={model.records.matingStatusKeys.map(t)} onChange={model.setStatusText} />
       <Notes value={mating.notes ?? ''} label={noColons(t('notes'))} onChange={model.setNotes} />
     </RecordFrame>
   );
@@ -128,7 +128,7 @@ export function EggSacDialog({ model, title, dateFormat, close, onError }: { mod
       )}
       {number}
       <Caption>{t(`${p}egg_sac_pull_status`)}</Caption>
-      <PresetDropdownField value={model.statusText()} hint="" items={model.records.eggSacStatusKeys.map(t)} onChange={model.setStatusText} />
+      <PresetDropdownField value={model.statusText()} hint="" name={t(`${p}egg_sac_pull_status`)} items={model.records.eggSacStatusKeys.map(t)} onChange={model.setStatusText} />
       {model.showsStatusDate() && (
         <DateField testId="eggsac-status-date" label={t(`${p}egg_sac_status_changed`)} value={shown(eggSac.status, dateFormat)} onTap={() => void model.pickStatusDate()} />
       )}

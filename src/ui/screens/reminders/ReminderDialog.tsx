@@ -54,7 +54,7 @@ export function ReminderDialog<T extends Reminder | PetReminder>({ model, title,
             onChange={(value) => model.setText(value)}
           />
           <div className="vl-reminder-caption">{t('reminder_repeat')}</div>
-          <PresetDropdownField value={snapshot.repeatLabel} hint="" items={petReminderRepeat()} onChange={(label) => model.setRepeatLabel(label)} />
+          <PresetDropdownField value={snapshot.repeatLabel} hint="" name={t('reminder_repeat')} items={petReminderRepeat()} onChange={(label) => model.setRepeatLabel(label)} />
         </div>
       }
       actions={[

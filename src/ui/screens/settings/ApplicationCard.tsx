@@ -15,7 +15,7 @@ export function RatingCard({ rate }: { rate(): void }) {
         <div>{t('rate_me')}</div>
         <div aria-hidden>
           {[0, 1, 2, 3, 4].map((i) => (
-            <IonIcon key={i} icon={star} style={{ color: 'rgb(212, 175, 55)' }} />
+            <IonIcon aria-hidden="true" key={i} icon={star} style={{ color: 'rgb(212, 175, 55)' }} />
           ))}
         </div>
       </div>

@@ -5,6 +5,9 @@ import { StyleThumbnail } from './StylePreview';
 import { LIST_DISPLAY_ROWS, LIST_ITEM_STYLES } from './setting-rows';
 import type { SettingsPageModel, SettingsPageState } from './settings.model';
 
+/** A style has no name of its own: the row's heading and its place among the pictures. */
+const styleName = (style: number) => `${t('settings_list_item_style')} ${style + 1}`;
+
 /** What list lines show, what a long press does, the floating buttons and the item style. */
 export function ListDisplayCard({ model, s }: { model: SettingsPageModel; s: SettingsPageState }) {
   const { overlays } = useScreenHosts();
@@ -21,10 +24,10 @@ export function ListDisplayCard({ model, s }: { model: SettingsPageModel; s: Set
         <IonItem key={line[0]?.tag}>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px', width: '100%', textAlign: 'center' }}>
             {line.map(({ style, tag }) => (
-              <IonToggle key={tag} data-testid={`list-style-${style}`} aria-label={tag} checked={s.listItemStyle === style} onClick={() => void model.chooseListStyle(style)} />
+              <IonToggle key={tag} data-testid={`list-style-${style}`} aria-label={styleName(style)} checked={s.listItemStyle === style} onClick={() => void model.chooseListStyle(style)} />
             ))}
-            {line.map(({ tag }) => (
-              <StyleThumbnail key={tag} host={overlays} name={tag} tag={tag} />
+            {line.map(({ style, tag }) => (
+              <StyleThumbnail key={tag} host={overlays} name={tag} tag={tag} label={styleName(style)} />
             ))}
           </div>
         </IonItem>

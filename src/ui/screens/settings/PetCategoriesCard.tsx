@@ -21,14 +21,17 @@ const BUTTON_STYLES = [
   { style: 3, tag: 'view_grid', picture: 'grid' },
 ] as const;
 
+/** A button style has no name of its own: the row's heading and its place among the pictures. */
+const buttonStyleName = (style: number) => `${t('settings_pet_category_icons')} ${style + 1}`;
+
 /** Corner radius of a keeper's picture by button style: slightly rounded, circle, circle, square. */
 const CORNER = [10, 100, 100, 0] as const;
 
 /** The picture of a category: built in, or the keeper's clipped to the button style. */
-function CategoryPicture({ logoName, path, version, style, onTap }: { logoName: string; path: string | undefined; version: number; style: number; onTap(): void }) {
+function CategoryPicture({ logoName, label, path, version, style, onTap }: { logoName: string; label: string; path: string | undefined; version: number; style: number; onTap(): void }) {
   const url = useLogoUrl(path, logoName, version);
   return (
-    <button type="button" className="vl-category-picture" data-testid={`category-picture-${logoName}`} onClick={onTap} style={{ padding: 0, border: 0, background: 'none' }}>
+    <button type="button" className="vl-category-picture" aria-label={label} data-testid={`category-picture-${logoName}`} onClick={onTap} style={{ padding: 0, border: 0, background: 'none' }}>
       <img src={url} alt="" width={40} height={40} style={{ objectFit: 'cover', borderRadius: path ? Math.min(CORNER[style] ?? 0, 20) : 0 }} />
     </button>
   );
@@ -52,21 +55,25 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
       {s.multiCategory && (
         <>
           <PresetSwitch label={t('pet_categories_show_quick_switch')} checked={s.quickSwitch} onChange={(on) => void model.setQuickSwitch(on)} />
-          {CATEGORY_ROWS.map(({ key, name, logoName }) => (
+          {CATEGORY_ROWS.map(({ key, name, logoName }) => {
+            // The other pets go by the keeper's own name for them, here and in every control of the row.
+            const label = key === 'other' ? setOtherPetsLabel(t(name)) : t(name);
+            return (
             <IonItem key={key} data-testid={`category-row-${key}`}>
               {key !== 'tarantula' && (
-                <IonToggle aria-label={t(name)} checked={s.categoriesOn.includes(key)} onIonChange={(e) => void model.setCategoryOn(key, e.detail.checked)} />
+                <IonToggle aria-label={label} checked={s.categoriesOn.includes(key)} onIonChange={(e) => void model.setCategoryOn(key, e.detail.checked)} />
               )}
-              <CategoryPicture logoName={logoName} path={logos[logoName]} version={logoVersion} style={s.buttonStyle} onTap={() => changePicture(key)} />
-              <IonLabel style={{ flex: '0 0 30%', marginLeft: '8px' }}>{key === 'other' ? setOtherPetsLabel(t(name)) : t(name)}</IonLabel>
+              <CategoryPicture logoName={logoName} label={label} path={logos[logoName]} version={logoVersion} style={s.buttonStyle} onTap={() => changePicture(key)} />
+              <IonLabel style={{ flex: '0 0 30%', marginLeft: '8px' }}>{label}</IonLabel>
               <div style={{ flex: 1 }}>
-                <PresetDropdownField hint="" value={themeName(s.categoryThemes[key])} items={themesFull} onChange={(display) => void model.chooseCategoryTheme(key, display)} />
+                <PresetDropdownField hint="" name={`${label}: ${t('theme_setting')}`} value={themeName(s.categoryThemes[key])} items={themesFull} onChange={(display) => void model.chooseCategoryTheme(key, display)} />
                 <IonToggle checked={s.categoryGradients[key] === true} onIonChange={(e) => model.setCategoryGradient(key, e.detail.checked)}>
                   {t('theme_with_gradient')}
                 </IonToggle>
               </div>
             </IonItem>
-          ))}
+            );
+          })}
           <IonItem>
             <IonLabel className="ion-text-wrap" style={{ flex: '0 0 50%', textAlign: 'right' }}>
               {t('other_custom_label')}
@@ -97,10 +104,10 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
           <IonItem>
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '8px', width: '100%', textAlign: 'center' }}>
               {BUTTON_STYLES.map(({ style, tag }) => (
-                <IonToggle key={tag} data-testid={`button-style-${style}`} aria-label={tag} checked={s.buttonStyle === style} onClick={() => void model.chooseButtonStyle(style)} />
+                <IonToggle key={tag} data-testid={`button-style-${style}`} aria-label={buttonStyleName(style)} checked={s.buttonStyle === style} onClick={() => void model.chooseButtonStyle(style)} />
               ))}
-              {BUTTON_STYLES.map(({ tag, picture }) => (
-                <StyleThumbnail key={tag} host={overlays} name={picture} tag={tag} />
+              {BUTTON_STYLES.map(({ style, tag, picture }) => (
+                <StyleThumbnail key={tag} host={overlays} name={picture} tag={tag} label={buttonStyleName(style)} />
               ))}
             </div>
           </IonItem>

@@ -191,7 +191,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           <IonToolbar color="primary">
             <IonButtons slot="start">
               <IonButton aria-label={t('close')} onClick={leave}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
             <IonTitle>{t('settings')}</IonTitle>

@@ -18,7 +18,7 @@ export function showStylePreview(host: Pick<OverlayHost, 'present'>, picture: st
           <IonToolbar className="vl-transparent-toolbar">
             <IonButtons slot="start">
               <IonButton aria-label={t('close')} onClick={close}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
           </IonToolbar>
@@ -34,11 +34,11 @@ export function showStylePreview(host: Pick<OverlayHost, 'present'>, picture: st
   );
 }
 
-/** A small picture of a style above which its switch stands; a tap opens the preview. */
-export function StyleThumbnail({ host, name, tag }: { host: Pick<OverlayHost, 'present'>; name: string; tag: string }) {
+/** A small picture of a style above which its switch stands; a tap opens the preview. `label` names it as its switch is named. */
+export function StyleThumbnail({ host, name, tag, label }: { host: Pick<OverlayHost, 'present'>; name: string; tag: string; label: string }) {
   return (
     <button type="button" data-testid={`preview-${tag}`} onClick={() => void showStylePreview(host, previewPicture(name), tag)} style={{ border: 0, background: 'none', padding: 0 }}>
-      <img src={previewPicture(name)} alt={tag} style={{ width: '100%', maxWidth: 90 }} />
+      <img src={previewPicture(name)} alt={label} style={{ width: '100%', maxWidth: 90 }} />
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { IonIcon, IonItem, IonLabel, IonRadio, IonRadioGroup, IonToggle } from '
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { getLanguageValue } from '../../../i18n/translator';
+import { RowName } from '../../components/row-name';
 import { PresetTextField } from '../../components/text-field';
 import type { CardRow, ChoiceRow, NumberRow, SwitchRow } from './setting-rows';
 import type { SettingsPageModel } from './settings.model';
@@ -22,7 +23,7 @@ export function ExpanderCard({ title, heading, open: initiallyOpen, children }: 
     <div className="vl-settings-card" data-testid={`card-${title}`} data-open={open} ref={card}>
       <button type="button" className="vl-settings-card-header" aria-expanded={open} onClick={toggle}>
         <span style={{ fontSize: 18 }}>{heading ?? t(title)}</span>
-        <IonIcon icon={open ? chevronUp : chevronDown} style={{ fontSize: 28 }} />
+        <IonIcon aria-hidden="true" icon={open ? chevronUp : chevronDown} style={{ fontSize: 28 }} />
       </button>
       {open && <div className="vl-settings-card-body">{children}</div>}
     </div>
@@ -47,7 +48,9 @@ export function LabelledRow({ label, children }: { label: string; children: Reac
       <IonLabel className="ion-text-wrap" style={{ flex: '0 0 33%' }}>
         {t(label)}
       </IonLabel>
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <RowName value={t(label)}>{children}</RowName>
+      </div>
     </IonItem>
   );
 }
@@ -124,6 +127,7 @@ export function NumberLine({ row, source, model }: { row: NumberRow; source: Pla
         <PresetTextField
           initialText={placeText(source, row.place)}
           label=""
+          name={row.second ? `${t(row.first)} ${t(row.second)}` : t(row.first)}
           keyboard="number"
           maxLength={row.maxLength}
           align="center"

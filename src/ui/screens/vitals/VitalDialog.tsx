@@ -52,7 +52,7 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
       );
     case 'amount': {
       const amount = (
-        <PresetTextField value={shown[field.key] ?? ''} label={field.unitKey ? '' : field.label} asLabel={!field.unitKey} keyboard="decimal" maxLength={MAX_AMOUNT_LENGTH} filters={AMOUNT} onChange={(text) => model.setText(field.key, text)} />
+        <PresetTextField value={shown[field.key] ?? ''} label={field.unitKey ? '' : field.label} name={field.label} asLabel={!field.unitKey} keyboard="decimal" maxLength={MAX_AMOUNT_LENGTH} filters={AMOUNT} onChange={(text) => model.setText(field.key, text)} />
       );
       if (!field.unitKey) return amount;
       const unitKey = field.unitKey;
@@ -64,7 +64,7 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
           </div>
           <div>
             <div className="vl-vital-caption">{field.unitLabel}</div>
-            <PresetDropdownField value={String(values[unitKey] ?? '')} hint="" items={field.units ?? []} onChange={(unit) => model.setChoice(unitKey, unit)} />
+            <PresetDropdownField value={String(values[unitKey] ?? '')} hint="" name={field.unitLabel} items={field.units ?? []} onChange={(unit) => model.setChoice(unitKey, unit)} />
           </div>
         </div>
       );

@@ -44,7 +44,7 @@ function KindRow({ vitals, kind, s }: { vitals: VitalsCardModel; kind: VitalKind
       <TextLines text={look.text(list[0], pattern)} testId={`${kind}-last`} />
       {list.length > 0 && (
         <IonButton fill="clear" aria-label={`${t(look.addKey)} ✎`} data-testid={`${kind}-edit`} onClick={() => void vitals.edit(kind)}>
-          <IonIcon icon={createOutline} />
+          <IonIcon aria-hidden="true" icon={createOutline} />
         </IonButton>
       )}
       <button type="button" className="vl-long-press" aria-label={t(look.addKey) || kind} data-testid={`${kind}-add`} onClick={() => void vitals.add(kind)}>
@@ -95,10 +95,10 @@ export function WaterTestsCard({ model, s }: { model: DetailsPageModel; s: Detai
           {count > 2 && (
             <div className="vl-details-row">
               <IonButton fill="clear" aria-label="<" data-testid="water-older" disabled={state.position + 2 >= count} onClick={() => vitals.stepOlder()}>
-                <IonIcon icon={chevronBack} />
+                <IonIcon aria-hidden="true" icon={chevronBack} />
               </IonButton>
               <IonButton fill="clear" aria-label=">" data-testid="water-newer" disabled={state.position === 0} onClick={() => vitals.stepNewer()}>
-                <IonIcon icon={chevronForward} />
+                <IonIcon aria-hidden="true" icon={chevronForward} />
               </IonButton>
             </div>
           )}
@@ -155,13 +155,13 @@ export function FilterChangeCard({ model, s, description, interval }: { model: D
         <TextLines text={text} testId="last-filter-text" />
         {lastChange !== '' && (
           <IonButton fill="clear" aria-label={t('adjust_filter_change_date')} data-testid="filter-edit" onClick={() => void filter.correct().catch(() => undefined)}>
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
         <LongPressButton src="assets/images/fish/filter.png" label={t('filter_change_hint') || 'filter'} {...(s.settings.showUiHints ? { hint: t('filter_change_hint') } : {})} onLongPress={() => void filter.changeNow()} />
         {lastChange !== '' && (
           <IonButton fill="clear" aria-label={t('reset')} data-testid="filter-reset" onClick={() => void filter.reset().catch(() => undefined)}>
-            <IonIcon icon={backspaceOutline} />
+            <IonIcon aria-hidden="true" icon={backspaceOutline} />
           </IonButton>
         )}
       </div>

@@ -22,8 +22,8 @@ import type { HistoriesPage, HistoriesStore } from './record-actions';
 const t = (key: string): string => getLanguageValue(key) ?? '';
 
 function EntryIcon({ icon }: { icon: string }) {
-  if (icon === 'history') return <IonIcon icon={timeOutline} />;
-  if (icon === 'calendar') return <IonIcon icon={calendarOutline} />;
+  if (icon === 'history') return <IonIcon aria-hidden="true" icon={timeOutline} />;
+  if (icon === 'calendar') return <IonIcon aria-hidden="true" icon={calendarOutline} />;
   return <img src={icon} alt="" />;
 }
 
@@ -125,7 +125,7 @@ export function useDetailsHistories({ page, store, host, dialogs, now }: Details
 export function HistoriesButton({ histories, opened, label }: { histories: DetailsHistories; opened: boolean; label?: ReactNode }) {
   return (
     <IonButton className="vl-histories-button" aria-label={t('pet_history') || 'histories'} data-testid="histories-button" {...tutorKey(HISTORIES_BUTTON_KEY)} onClick={() => void histories.tapButton().catch(() => undefined)}>
-      <IonIcon icon={timeOutline} />
+      <IonIcon aria-hidden="true" icon={timeOutline} />
       {label}
       {!opened && <span className="vl-badge-dot" />}
     </IonButton>

@@ -30,7 +30,7 @@ export function IconKeyDropdown({ model, field, value, hint, onChange }: { model
 export function SettingHelp({ label, onOpen }: { label: string; onOpen(): void }) {
   return (
     <IonButton fill="clear" size="small" aria-label={label} onClick={onOpen}>
-      <IonIcon icon={helpCircleOutline} />
+      <IonIcon aria-hidden="true" icon={helpCircleOutline} />
     </IonButton>
   );
 }

@@ -8,7 +8,7 @@ import { isEveryDay } from '../cards/feeding';
 import { pageFeederKind } from '../feeder-icon';
 import { monthDaysDisplayText, weekdayDisplayText } from '../../feeding/schedule-texts';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, DateLine, LongPressButton, Switch, TextLines, t, textOf } from './controls';
+import { Card, DateLine, LongPressButton, SentenceRow, Switch, TextLines, t, textOf } from './controls';
 
 const DIGITS = [digitsOnly];
 
@@ -27,7 +27,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
         <TextLines text={text} testId="last-fed-text" />
         {s.lastFed !== '' && (
           <IonButton fill="clear" aria-label={t('update_feed_date')} onClick={() => void model.card('feeding').updateLastFed()}>
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
         <LongPressButton
@@ -59,6 +59,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
             <PresetTextField
               value={s.form.feedeveryxdays === null ? '' : String(s.form.feedeveryxdays)}
               label="N"
+              name={`${t('feed_every_x_day_1st')} ${t('feed_every_x_day_2nd')}`}
               keyboard="number"
               maxLength={3}
               align="center"
@@ -86,15 +87,13 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           </span>
         )}
         <IonButton fill="clear" aria-label={t('feeding_options')} onClick={() => void model.card('feeding').chooseFeedingKind()}>
-          <IonIcon icon={alarmOutline} />
+          <IonIcon aria-hidden="true" icon={alarmOutline} />
         </IonButton>
       </div>
       {(kind === '2' || (kind === '3' && !isEveryDay(textOf(s.form.tlist_f20)))) && (
-        <div className="vl-details-row">
-          {t('dont_notify_if_last_fed_within_x_days_1st')}
+        <SentenceRow before={t('dont_notify_if_last_fed_within_x_days_1st')} after={t('dont_notify_if_last_fed_within_x_days_2nd')}>
           <PresetTextField value={textOf(s.form.tlist_f18)} label="" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f18', v)} />
-          {t('dont_notify_if_last_fed_within_x_days_2nd')}
-        </div>
+        </SentenceRow>
       )}
       {vertebrate && (
         <div className="vl-details-row">
@@ -103,11 +102,9 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
         </div>
       )}
       {s.form.tlist_f28 !== '1' && !vertebrate && (
-        <div className="vl-details-row">
-          {t('feed_after_molt')}
+        <SentenceRow before={t('feed_after_molt')} after={t('days_after_molt')}>
           <PresetTextField value={textOf(s.form.tlist_f1)} label="" keyboard="number" maxLength={2} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f1', v)} />
-          {t('days_after_molt')}
-        </div>
+        </SentenceRow>
       )}
     </Card>
   );
@@ -122,21 +119,19 @@ export function WateringCard({ model, s }: { model: DetailsPageModel; s: Details
         <TextLines text={text} testId="last-water-text" />
         {s.lastWatered !== '' && (
           <IonButton fill="clear" aria-label={t('adjust_water_date')} onClick={() => void model.card('watering').updateWaterDate()}>
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
         <LongPressButton src={model.facts.assets.water} label={t('watering_hint') || 'water'} {...(s.settings.showUiHints ? { hint: t('watering_hint') } : {})} onLongPress={() => void model.card('watering').doWater()} />
         {s.lastWatered !== '' && (
           <IonButton fill="clear" aria-label={t('reset')} onClick={() => void model.card('watering').resetWater()}>
-            <IonIcon icon={backspaceOutline} />
+            <IonIcon aria-hidden="true" icon={backspaceOutline} />
           </IonButton>
         )}
       </div>
-      <div className="vl-details-row">
-        {t('give_water')}
+      <SentenceRow before={t('give_water')} after={t('give_water_days')}>
         <PresetTextField value={textOf(s.form.tlist_f16)} label="" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f16', v)} />
-        {t('give_water_days')}
-      </div>
+      </SentenceRow>
     </Card>
   );
 }

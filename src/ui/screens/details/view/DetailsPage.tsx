@@ -167,7 +167,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="back" data-testid="details-back" onClick={back}>
-              <IonIcon icon={arrowBack} />
+              <IonIcon aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           {collapsed && (
@@ -189,7 +189,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
           <IonButtons slot="end">
             {s.petId !== null && <HistoriesButton histories={histories} opened={s.historiesOpened} />}
             <IonButton aria-label="menu" data-testid="details-menu" onClick={() => setMenuOpen(true)}>
-              <IonIcon icon={ellipsisVertical} />
+              <IonIcon aria-hidden="true" icon={ellipsisVertical} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -219,7 +219,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
             onClick={() => void viewPicture()}
           />
           <IonButton className="vl-camera" aria-label="camera" onClick={() => setPictureMenu(true)}>
-            <IonIcon icon={cameraOutline} />
+            <IonIcon aria-hidden="true" icon={cameraOutline} />
           </IonButton>
         </div>
         {/* On tablets and in landscape the cards keep to the middle of the screen. */}
@@ -232,10 +232,10 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" data-testid="unsaved-marker">
           <div className="vl-fab-row">
             <IonFabButton aria-label={t('undo_change') || 'undo'} data-testid="details-undo" onClick={() => void model.undo()}>
-              <IonIcon icon={arrowUndoOutline} />
+              <IonIcon aria-hidden="true" icon={arrowUndoOutline} />
             </IonFabButton>
             <IonFabButton aria-label={t('save') || 'save'} data-testid="details-save" onClick={() => void model.save()}>
-              <IonIcon icon={saveOutline} />
+              <IonIcon aria-hidden="true" icon={saveOutline} />
             </IonFabButton>
           </div>
         </IonFab>

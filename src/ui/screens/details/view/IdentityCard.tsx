@@ -33,7 +33,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   const spiderRows = model.facts.spiderRows && !vertebrate;
   return (
     <Card testId="identity-card">
-      <div className="vl-details-row">
+      <div className="vl-details-row vl-name-row">
         {s.settings.showPetId && s.petId !== null && theme && <PetNumberBadge number={s.petId} screen={screenTheme(theme.activeTheme)} />}
         <PresetTextField
           value={textOf(s.form.name)}
@@ -46,7 +46,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
         <Switch label={t('communal')} checked={communal} onChange={(on) => model.card('identity').setCommunal(on)} />
         {s.settings.showUiHints && (
           <span className="vl-hint-icon" data-testid="communal-hint">
-            <IonIcon icon={peopleOutline} aria-hidden />
+            <IonIcon icon={peopleOutline} aria-hidden="true" />
             <small>{t('communal')}</small>
           </span>
         )}
@@ -69,11 +69,11 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
         />
         {s.speciesName !== '' && (
           <IonButton fill="clear" aria-label={t('update_species')} onClick={() => void model.card('identity').openSpeciesDialog(true)}>
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
         <IonButton fill="clear" aria-label={t('add_species')} onClick={() => void model.card('identity').openSpeciesDialog(false)}>
-          <IonIcon icon={addCircleOutline} />
+          <IonIcon aria-hidden="true" icon={addCircleOutline} />
         </IonButton>
       </div>
       {vertebrate && <Typeahead label={t('morph')} value={textOf(s.form.morph)} values={s.suggestions.morphs} onChange={(v) => model.setField('morph', v)} />}
@@ -127,12 +127,12 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
               <Typeahead label={t(keys.receivedFrom)} value={textOf(s.form.tlist_f9)} values={s.suggestions.sellers} onChange={(v) => model.setField('tlist_f9', v)} />
               {textOf(s.form.tlist_f9) !== '' && (
                 <IonButton fill="clear" size="small" aria-label={`${t('view')} ${t(keys.receivedFrom)}`.trim()} data-testid="seller-info" onClick={() => void model.card('identity').sellerInfo()}>
-                  <IonIcon icon={informationCircleOutline} />
+                  <IonIcon aria-hidden="true" icon={informationCircleOutline} />
                 </IonButton>
               )}
               {(textOf(s.form.date_acquired) !== '' || textOf(s.form.tlist_f9) !== '') && (
                 <IonButton fill="clear" size="small" aria-label={`${t(keys.received)} ${t('clear')}`.trim()} data-testid="received-clear" onClick={() => model.card('identity').clearReceived()}>
-                  <IonIcon icon={backspaceOutline} />
+                  <IonIcon aria-hidden="true" icon={backspaceOutline} />
                 </IonButton>
               )}
             </Row>
@@ -142,7 +142,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
               <KeyDropdown keys={getPlainKeys(model.categoryKey, 'source')} value={textOf(s.form.source)} hint={t('source').replaceAll(': ', '')} onChange={(k) => model.setField('source', k)} />
               {textOf(s.form.source) !== '' && (
                 <IonButton fill="clear" size="small" aria-label={`${t('source')} ${t('clear')}`.trim()} data-testid="source-clear" onClick={() => model.setField('source', '')}>
-                  <IonIcon icon={backspaceOutline} />
+                  <IonIcon aria-hidden="true" icon={backspaceOutline} />
                 </IonButton>
               )}
             </Row>

@@ -75,11 +75,11 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         )}
         {settings.showInstar && (
           <IonButton fill="clear" size="small" aria-label={t('settings_show_molt_instar_number')} data-testid="instar-info" onClick={() => void model.openSettingsAt('settings_general_settings', 'instar')}>
-            <IonIcon icon={informationCircleOutline} />
+            <IonIcon aria-hidden="true" icon={informationCircleOutline} />
           </IonButton>
         )}
         <IonButton fill="clear" aria-label={t(words.addMolt) || 'add molt'} onClick={() => void model.card('molting').addMolt()}>
-          <IonIcon icon={addCircleOutline} />
+          <IonIcon aria-hidden="true" icon={addCircleOutline} />
         </IonButton>
       </div>
       {settings.showPremoltDays && s.form.ispremolt === 1 && (
@@ -92,12 +92,12 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         <span>
           {!communal && s.molts.length > 1 && (
             <IonButton fill="clear" size="small" aria-label={noColon(words.historyTitle)} data-testid="molt-chart" onClick={showChart}>
-              <IonIcon icon={statsChartOutline} />
+              <IonIcon aria-hidden="true" icon={statsChartOutline} />
             </IonButton>
           )}
           {(moltBox.canScroll || moltBox.expanded) && (
             <IonButton fill="clear" size="small" aria-label={moltBox.expanded ? 'compress' : 'expand'} data-testid="molt-expand" onClick={moltBox.toggle}>
-              <IonIcon icon={moltBox.expanded ? contractOutline : expandOutline} />
+              <IonIcon aria-hidden="true" icon={moltBox.expanded ? contractOutline : expandOutline} />
             </IonButton>
           )}
         </span>

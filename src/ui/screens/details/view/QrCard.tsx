@@ -31,7 +31,7 @@ export function QrCard({ text, logo, onSave }: { text: string; logo: string; onS
       <div className="vl-qr">
         <canvas ref={canvas} width={300} height={300} style={{ width: 250, height: 250 }} aria-label="QR" />
         <IonButton fill="clear" className="vl-qr-save" aria-label="download" onClick={() => canvas.current && onSave(() => canvasToPng(canvas.current!))}>
-          <IonIcon icon={downloadOutline} />
+          <IonIcon aria-hidden="true" icon={downloadOutline} />
         </IonButton>
       </div>
     </Card>

@@ -16,7 +16,7 @@ function RecordCard({ testId, summary, hasEntries, src, addLabel, hint, onAdd, o
         <TextLines text={summary} />
         {hasEntries && (
           <IonButton fill="clear" aria-label={`${addLabel} ✎`} onClick={onEdit}>
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
         <button type="button" className="vl-long-press" aria-label={addLabel} onClick={onAdd}>
@@ -73,7 +73,7 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
         <div>
           {mainList && (
             <IonButton fill="clear" aria-label={t('reminder') || 'reminder'} onClick={() => void model.card('reminders').addPetReminder()}>
-              <IonIcon icon={addOutline} />
+              <IonIcon aria-hidden="true" icon={addOutline} />
             </IonButton>
           )}
           <p className="vl-notice">{t('reminders_notice')}</p>
@@ -88,10 +88,10 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
               <IonToggle aria-label={reminder.reminder ?? ''} disabled={!mainList} checked={mainList && reminder.status === 'active'} onIonChange={(e) => model.card('reminders').setPetReminderActive(i, e.detail.checked)} />
               <TextLines text={`${setDisplay(reminder.start, reminder.repeat, s.settings.dateFormat, s.settings.timeFormat)}\n${reminder.reminder ?? ''}`} />
               <IonButton fill="clear" aria-label="edit" onClick={() => void model.card('reminders').editPetReminder(reminder)}>
-                <IonIcon icon={createOutline} />
+                <IonIcon aria-hidden="true" icon={createOutline} />
               </IonButton>
               <IonButton fill="clear" aria-label={t('delete')} onClick={() => void model.card('reminders').deletePetReminder(i)}>
-                <IonIcon icon={trashOutline} />
+                <IonIcon aria-hidden="true" icon={trashOutline} />
               </IonButton>
             </div>
           ))}

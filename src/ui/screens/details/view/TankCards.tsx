@@ -44,7 +44,7 @@ export function TankIdentityCard({ model, s }: { model: DetailsPageModel; s: Det
         <Switch label={t('communal')} checked={cards.isCommunal()} onChange={(on) => cards.setCommunal(on)} />
         {s.settings.showUiHints && (
           <span className="vl-hint-icon" data-testid="communal-hint">
-            <IonIcon icon={peopleOutline} aria-hidden />
+            <IonIcon icon={peopleOutline} aria-hidden="true" />
             <small>{t('communal')}</small>
           </span>
         )}
@@ -56,12 +56,12 @@ export function TankIdentityCard({ model, s }: { model: DetailsPageModel; s: Det
           <TypeaheadField text={textOf(s.form.tlist_f9)} onTextChange={set('tlist_f9')} values={s.suggestions.sellers} hint={t(keys.receivedFrom)} />
           {textOf(s.form.tlist_f9) !== '' && (
             <IonButton fill="clear" size="small" aria-label={`${t('view')} ${t(keys.receivedFrom)}`.trim()} data-testid="seller-info" onClick={() => void cards.sellerInfo()}>
-              <IonIcon icon={informationCircleOutline} />
+              <IonIcon aria-hidden="true" icon={informationCircleOutline} />
             </IonButton>
           )}
           {(textOf(s.form.date_acquired) !== '' || textOf(s.form.tlist_f9) !== '') && (
             <IonButton fill="clear" size="small" aria-label={`${t(keys.received)} ${t('clear')}`.trim()} data-testid="received-clear" onClick={() => cards.clearReceived()}>
-              <IonIcon icon={backspaceOutline} />
+              <IonIcon aria-hidden="true" icon={backspaceOutline} />
             </IonButton>
           )}
         </Row>
@@ -108,15 +108,15 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
               />
               {species !== '' && row.id !== null && (
                 <IonButton fill="clear" aria-label={t('update_species')} onClick={() => void cards.openSpeciesDialog(row)}>
-                  <IonIcon icon={createOutline} />
+                  <IonIcon aria-hidden="true" icon={createOutline} />
                 </IonButton>
               )}
               <IonButton fill="clear" aria-label={t('add_species')} onClick={() => void cards.openSpeciesDialog(null)}>
-                <IonIcon icon={addCircleOutline} />
+                <IonIcon aria-hidden="true" icon={addCircleOutline} />
               </IonButton>
               {communal && plan.species.length >= 2 && (
                 <IonButton fill="clear" color="danger" aria-label={t('delete')} data-testid="tank-species-delete" onClick={() => void cards.deleteSpecies(index)}>
-                  <IonIcon icon={trashOutline} />
+                  <IonIcon aria-hidden="true" icon={trashOutline} />
                 </IonButton>
               )}
             </div>
@@ -130,7 +130,7 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
         <div className="vl-details-row vl-add-species">
           <span>{t('add_more_fish_species')}</span>
           <IonButton fill="clear" aria-label={t('add_more_fish_species')} data-testid="tank-species-add" onClick={() => cards.addSpecies()}>
-            <IonIcon icon={addCircleOutline} />
+            <IonIcon aria-hidden="true" icon={addCircleOutline} />
           </IonButton>
         </div>
       )}
@@ -150,7 +150,7 @@ function PlanBlock({ cards, s, now, target, speciesId, canFeed }: { cards: TankC
         <TextLines text={lastText} testId="tank-last-fed" />
         {last && (
           <IonButton fill="clear" aria-label={t('update_feed_date')} onClick={() => void cards.updateLastFed(speciesId)}>
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
         {canFeed && <LongPressButton src="assets/images/fish/feed.png" label={t('feeding_hint') || 'feed'} {...(s.settings.showUiHints ? { hint: t('feeding_hint') } : {})} onLongPress={() => void cards.feed(speciesId)} />}
@@ -171,7 +171,7 @@ function PlanBlock({ cards, s, now, target, speciesId, canFeed }: { cards: TankC
           </span>
         )}
         <IonButton fill="clear" aria-label={t('feeding_options')} onClick={() => void cards.chooseScheduleKind(target)}>
-          <IonIcon icon={alarmOutline} />
+          <IonIcon aria-hidden="true" icon={alarmOutline} />
         </IonButton>
       </div>
       <Row caption={t('preferred_food')}>
@@ -194,13 +194,13 @@ export function WaterChangeCard({ model, s }: { model: DetailsPageModel; s: Deta
         <TextLines text={text} testId="last-water-text" />
         {s.lastWatered !== '' && (
           <IonButton fill="clear" aria-label={t('adjust_water_date')} onClick={() => void water.updateWaterDate()}>
-            <IonIcon icon={createOutline} />
+            <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
         <LongPressButton src={model.facts.assets.water} label={t('watering_hint') || 'water'} {...(s.settings.showUiHints ? { hint: t('watering_hint') } : {})} onLongPress={() => void water.doWater()} />
         {s.lastWatered !== '' && (
           <IonButton fill="clear" aria-label={t('reset')} onClick={() => void water.resetWater()}>
-            <IonIcon icon={backspaceOutline} />
+            <IonIcon aria-hidden="true" icon={backspaceOutline} />
           </IonButton>
         )}
       </div>
@@ -256,7 +256,7 @@ export function TankDetailsCard({ model, s }: { model: DetailsPageModel; s: Deta
         <KeyDropdown keys={getPlainKeys(model.categoryKey, 'fishWaterType')} value={waterType} hint={t('type')} onChange={(key) => cards.chooseWaterType(key)} />
       </div>
       <button type="button" className="vl-more" data-testid="water-ranges-toggle" onClick={() => setOpen(!open)}>
-        {t('water_condition_parameter_label')} <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden />
+        {t('water_condition_parameter_label')} <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {open && (
         <div data-testid="water-ranges">

@@ -5,6 +5,7 @@ import { dateToString } from '../../../../foundation/dates';
 import { parseLocalDateTime } from '../../../../foundation/local-datetime';
 import { getLanguageValue } from '../../../../i18n/translator';
 import { tutorKey } from '../../../components/coach-marks/targets';
+import { RowName } from '../../../components/row-name';
 import type { FormValue } from '../form';
 
 export const t = (key: string): string => getLanguageValue(key) ?? '';
@@ -28,13 +29,28 @@ export function Card({ title, testId, children }: { title?: string; testId: stri
   );
 }
 
-/** A caption (one third) and its control (two thirds). */
-/** A captioned row; `tutor` names it as a coach-mark target. */
+/**
+ * A caption (one third) and its control (two thirds); the caption names the controls that have
+ * no label of their own. `tutor` names the row as a coach-mark target.
+ */
 export function Row({ caption, children, tutor }: { caption: string; children: ReactNode; tutor?: string }) {
   return (
     <div className="vl-details-row" {...(tutor === undefined ? {} : tutorKey(tutor))}>
       <span className="vl-details-caption">{caption}</span>
-      <span className="vl-details-control">{children}</span>
+      <span className="vl-details-control">
+        <RowName value={caption}>{children}</RowName>
+      </span>
+    </div>
+  );
+}
+
+/** A sentence with a field in it ("Feed again [7] days after a molt"): the words around name the field. */
+export function SentenceRow({ before, after, children }: { before: string; after?: string; children: ReactNode }) {
+  return (
+    <div className="vl-details-row">
+      {before}
+      <RowName value={`${before} ${after ?? ''}`}>{children}</RowName>
+      {after}
     </div>
   );
 }
@@ -47,7 +63,7 @@ export function DateLine({ label, value, pattern, onPick, onClear }: { label: st
       </button>
       {onClear && textOf(value) !== '' && (
         <IonButton fill="clear" size="small" aria-label={`${label} ${t('clear')}`} onClick={onClear}>
-          <IonIcon icon={backspaceOutline} />
+          <IonIcon aria-hidden="true" icon={backspaceOutline} />
         </IonButton>
       )}
     </span>

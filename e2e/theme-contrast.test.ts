@@ -1,0 +1,66 @@
+import { expect, test, type Locator, type Page } from './support/test';
+import { colourText, contrastRatio, renderedPaint, type RenderedPaint } from './support/contrast';
+import { savedNewPet } from './support/details';
+import { skipFirstStartQuestions } from './support/first-start';
+import { openMainMenu } from './support/list-menu';
+import { addPictureOnPage } from './support/pictures';
+
+// Icons and switches need 3:1 against what lies behind them, writing 4.5:1 (WCAG AA).
+const NON_TEXT = 3;
+const TEXT = 4.5;
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ timeout: 120_000 });
+
+/** The keeper's theme stored before the app starts, as the theme chooser stores it. */
+async function startInTheme(page: Page, theme: string): Promise<void> {
+  await skipFirstStartQuestions(page);
+  await page.addInitScript((name) => localStorage.setItem('Vivelune_theme', name), theme);
+  await page.goto('/');
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
+}
+
+const shown = (what: string, paint: RenderedPaint) => `${what}: ${colourText(paint.front)} on ${colourText(paint.behind)}, ${contrastRatio(paint).toFixed(2)}:1`;
+
+/** The icon of the toolkit button whose accessible name is `name`. */
+const iconOf = (scope: Locator, page: Page, name: string) =>
+  scope.locator('ion-button').filter({ has: page.getByRole('button', { name, exact: true }) }).locator('ion-icon').first();
+
+function expectContrast(what: string, paint: RenderedPaint, least: number): void {
+  expect.soft(contrastRatio(paint), shown(what, paint)).toBeGreaterThanOrEqual(least);
+}
+
+for (const theme of ['dark', 'light']) {
+  test(`in the ${theme} theme the add buttons, the switches and the picture viewer's bar stand out`, async ({ page }) => {
+    await startInTheme(page, theme);
+    const details = await savedNewPet(page, 'Rosie');
+    await details.getByTestId('reminders-card').locator('.vl-more').click();
+    for (const name of ['Add species', 'Add molt', 'Reminder']) expectContrast(`"${name}" on the details page`, await renderedPaint(iconOf(details, page, name)), NON_TEXT);
+
+    // The viewer is black in every theme, its bar with it, and its icons and caption light.
+    await addPictureOnPage(page, 3);
+    await page.getByTestId('details-page').last().locator('.vl-pet-picture').click();
+    await expect(page.getByTestId('gallery-viewer')).toBeVisible();
+    const back = await renderedPaint(page.getByTestId('viewer-back').locator('ion-icon'));
+    expect.soft(Math.max(back.behind.r, back.behind.g, back.behind.b), `the viewer's bar is ${colourText(back.behind)}`).toBeLessThan(40);
+    expectContrast("the viewer's back arrow", back, NON_TEXT);
+    expectContrast("the viewer's caption", await renderedPaint(page.getByTestId('viewer-caption')), TEXT);
+    await page.getByTestId('viewer-back').click();
+    await expect(page.getByTestId('gallery-viewer')).toHaveCount(0);
+
+    await page.goto('/list');
+    await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 30_000 });
+    await (await openMainMenu(page)).locator('ion-item', { hasText: /^Settings$/ }).click();
+    const card = page.getByTestId('settings-page').getByTestId('card-settings_tarantula_list');
+    await card.locator('.vl-settings-card-header').click();
+    const on = card.locator('ion-toggle[aria-checked="true"]').first();
+    const off = card.locator('ion-toggle[aria-checked="false"]').first();
+    // A switch that is on shows it in its handle, one that is off in its track; the two handles differ.
+    const onHandle = await renderedPaint(on, { kind: 'part', part: 'handle' });
+    const offHandle = await renderedPaint(off, { kind: 'part', part: 'handle' });
+    expectContrast('a switch that is on, its handle', onHandle, NON_TEXT);
+    expectContrast('a switch that is off, its track', await renderedPaint(off, { kind: 'part', part: 'track' }), NON_TEXT);
+    const handles = { front: onHandle.front, behind: { ...offHandle.front, a: 1 } };
+    expect.soft(contrastRatio(handles), `the handles on (${colourText(onHandle.front)}) and off (${colourText(offHandle.front)})`).toBeGreaterThanOrEqual(1.5);
+  });
+}
