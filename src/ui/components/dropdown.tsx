@@ -1,11 +1,20 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, closeOutline, searchOutline } from 'ionicons/icons';
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { getLanguageValue } from '../../i18n/translator';
 import { iconChoiceLabel, iconChoiceValue } from '../dialogs/logic';
 import type { IconChoice } from '../dialogs/types';
 import { DialogModal, useDialogClose } from '../dialogs/frame';
 import { useAccessibleName } from './row-name';
+
+/**
+ * A drop-down button's name: the field, and once something is chosen the choice too, which the
+ * button shows instead of the field's name (a name without the shown text misleads voice control).
+ */
+function shownName(field: string | undefined, shown: string | undefined): string | undefined {
+  if (!shown) return field;
+  return field ? `${field} ${shown}` : shown;
+}
 
 export interface PresetDropdownFieldProps {
   value: string | undefined;
@@ -64,17 +73,11 @@ export interface PresetDropdownFieldIconProps {
 export function PresetDropdownFieldIcon({ value, hint, name, items, onChange }: PresetDropdownFieldIconProps) {
   const [open, setOpen] = useState(false);
   const selected = items.find((entry) => iconChoiceValue(entry) === value);
-  const id = useId();
   const accessibleName = useAccessibleName(name ?? hint);
   return (
     <span style={{ display: 'block', paddingTop: '9px' }}>
       <span className="vl-dropdown">
-        <span id={`${id}-name`} hidden>
-          {accessibleName}
-        </span>
-        {/* Named by the field and what it shows, so the spoken name holds the visible text. */}
-        <button type="button" aria-labelledby={`${id}-name ${id}-shown`} aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
-          <span id={`${id}-shown`}>
+        <button type="button" aria-label={shownName(accessibleName, selected && iconChoiceLabel(selected))} aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
           {selected ? (
             <>
               <ChoiceIcon icon={selected.icon} />
@@ -83,7 +86,6 @@ export function PresetDropdownFieldIcon({ value, hint, name, items, onChange }: 
           ) : (
             <span className="vl-hint">{hint}</span>
           )}
-          </span>
         </button>
         <IonIcon icon={caretDown} aria-hidden="true" />
       </span>
@@ -140,16 +142,11 @@ export function SearchableDropdown<T>({ items, value, hint, onChange, disableSea
   const enabled = openable && onChange !== undefined;
   const selected = enabled ? items.find((item) => item.value === value) : undefined;
   const title = hint.charAt(0).toUpperCase() + hint.slice(1);
-  const id = useId();
   return (
     <>
       <span className={enabled ? 'vl-dropdown' : 'vl-dropdown vl-disabled'}>
-        <span id={`${id}-name`} hidden>
-          {hint}
-        </span>
-        {/* Named by the field and what it shows, so the spoken name holds the visible text. */}
-        <button type="button" aria-labelledby={selected ? `${id}-name ${id}-shown` : `${id}-shown`} aria-haspopup="dialog" onClick={() => enabled && setOpen(true)}>
-          <span id={`${id}-shown`}>{selected ? selected.child : <span className="vl-hint">{hint}</span>}</span>
+        <button type="button" aria-label={shownName(hint, selected && String(selected.value))} aria-haspopup="dialog" onClick={() => enabled && setOpen(true)}>
+          {selected ? selected.child : <span className="vl-hint">{hint}</span>}
         </button>
         <IonIcon icon={caretDown} aria-hidden="true" style={{ opacity: enabled ? 0.7 : 0.1, fontSize: '24px' }} />
       </span>
