@@ -46,7 +46,7 @@ test('a pet’s documents: a PDF and a picture attached, both viewed, one rename
 
   // A PDF is stored as picked, under the name proposed from its file.
   await pickFile(page, { name: 'vet_report.pdf', mimeType: 'application/pdf', buffer: PDF });
-  await expect(page.locator('ion-modal').getByLabel('Document name', { exact: true })).toHaveValue('vet_report');
+  await expect(page.locator('ion-modal').getByRole('textbox', { name: 'Document name', exact: true })).toHaveValue('vet_report');
   await answerInput(page, 'Document name', 'Vet report');
   await expect(page.getByTestId('document-row')).toHaveCount(1);
   await expect(page.getByTestId('document-pdf-icon')).toBeVisible();

@@ -3,11 +3,12 @@ import { navigate } from './navigate';
 
 /** Answers a text box by its title and waits until it has gone (the next box may open at once). */
 export async function answerInput(page: Page, title: string, text: string): Promise<void> {
-  const field = page.locator('ion-modal').getByLabel(title, { exact: true });
+  // The text box by its role: the dialog itself carries the same name (its title).
+  const field = page.locator('ion-modal').getByRole('textbox', { name: title, exact: true });
   await expect(field).toHaveCount(1);
   const handle = await field.elementHandle();
   await field.fill(text);
-  await page.locator('ion-modal').filter({ has: page.getByLabel(title, { exact: true }) }).getByRole('button', { name: 'Accept' }).click();
+  await page.locator('ion-modal').filter({ has: page.getByRole('textbox', { name: title, exact: true }) }).getByRole('button', { name: 'Accept' }).click();
   await handle?.waitForElementState('hidden');
 }
 
