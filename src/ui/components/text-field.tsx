@@ -36,8 +36,8 @@ export interface PresetTextFieldProps {
   /** Inner padding of the text (absent: 8 above, 12 below, none at the sides). */
   contentPadding?: Padding;
   /**
-   * A field that never takes the focus (no keyboard, nothing typed): it shows its text and
-   * answers a tap with this, as the read-only date fields open their picker.
+   * A field nothing is typed into (read-only, so no keyboard opens): it shows its text and
+   * answers a tap, Enter or Space with this, as the read-only date fields open their picker.
    */
   onTapNeverFocused?: () => void;
 }
