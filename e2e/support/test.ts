@@ -7,7 +7,7 @@ import { test as base, expect, type ConsoleMessage, type Page } from '@playwrigh
  */
 const ICON_WARNING = /\[Ionicons Warning\]|could not load icon|icon.{0,40}(not (found|registered)|failed)/i;
 
-export function isIconWarning(message: Pick<ConsoleMessage, 'type' | 'text'>): boolean {
+function isIconWarning(message: Pick<ConsoleMessage, 'type' | 'text'>): boolean {
   return (message.type() === 'warning' || message.type() === 'error') && ICON_WARNING.test(message.text());
 }
 
