@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { chooseSpecies, isoDaysAgo, pickDay } from './support/details';
 import { openMultiCategoryHome } from './support/first-start';
 import { navigate } from './support/navigate';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { savedNewPet } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 

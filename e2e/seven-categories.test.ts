@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { FakeMakerServer } from '../test/fakes/maker-server';
 import { allCategories, type CategoryDescriptor, type CategoryKey } from '../src/categories';
 import { tileOfCategory } from '../src/ui/screens/home/category-tiles';
