@@ -117,7 +117,12 @@ describe('the drop-downs', () => {
         <PresetDropdownFieldIcon value={undefined} hint="" items={items} onChange={(v) => chosen.push(v)} />
       </>,
     );
-    const dropdown = await buttonNamed('choice');
+    // Nothing names it here: no label, no row around it, no hint and no choice.
+    const dropdown = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('button');
+      if (!found) throw new Error('no drop-down yet');
+      return found;
+    });
     expect(dropdown.getBoundingClientRect().height).toBeGreaterThan(10);
     await userEvent.click(dropdown);
     await userEvent.click(await buttonNamed('High'));
