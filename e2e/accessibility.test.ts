@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './support/test';
 import { savedNewPet } from './support/details';
+import { english } from './support/english';
 import { openMultiCategoryHome } from './support/first-start';
 import { navigate } from './support/navigate';
 
@@ -74,7 +75,7 @@ test('the main screens and a record dialog name every control and report nothing
     ['button', 'Other pets'],
     ['switch', 'List item style 4'],
     ['button', 'List item style 4'],
-    ['combobox', 'Reminder hour'],
+    ['combobox', english('settings_feed_water_notification_hour')],
   ] as const)
     await expect(settings.getByRole(role, { name, exact: true }), `${role} "${name}"`).toHaveCount(1);
 

@@ -17,7 +17,7 @@ export async function chooseInSearchRow(dialog: Locator, field: string, choice: 
   const row = searchRow(dialog, field);
   const plain = row.locator('select');
   if ((await plain.count()) > 0) await plain.selectOption(choice);
-  else await pickIconChoice(row.getByRole('button', { name: 'choice', exact: true }), choice);
+  else await pickIconChoice(row.getByRole('button'), choice);
 }
 
 /** Closes the open search dialog with one of its buttons. */

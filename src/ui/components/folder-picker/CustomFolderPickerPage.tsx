@@ -27,7 +27,7 @@ export function FolderPicker({ browser, onPick, pickerIcon }: FolderPickerProps)
       {browser.canGoUp() && (
         <div className="vl-folder-row">
           <button type="button" className="vl-folder-open" aria-label=".." onClick={() => void browser.up()}>
-            <IonIcon icon={arrowUp} aria-hidden />
+            <IonIcon icon={arrowUp} aria-hidden="true" />
             <span>..</span>
           </button>
         </div>
@@ -35,7 +35,7 @@ export function FolderPicker({ browser, onPick, pickerIcon }: FolderPickerProps)
       {state.folders.map((name) => (
         <div key={name} className="vl-folder-row">
           <button type="button" className="vl-folder-open" onClick={() => void browser.enter(name)}>
-            <IonIcon icon={folderOutline} aria-hidden />
+            <IonIcon icon={folderOutline} aria-hidden="true" />
             <span>{name}</span>
           </button>
           <button type="button" className="vl-folder-pick" aria-label={`${getLanguageValue('pick_folder') ?? 'Pick'} ${name}`} onClick={() => onPick(name)}>
@@ -86,7 +86,7 @@ export function CustomFolderPickerPage({ rootDirectory, action, pickerIcon, clos
       <IonContent>
         <FolderPicker
           browser={model.browser}
-          pickerIcon={pickerIcon ?? <IonIcon icon={checkmarkCircleOutline} aria-hidden />}
+          pickerIcon={pickerIcon ?? <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />}
           onPick={(name) => void model.pick(name).catch(() => undefined)}
         />
       </IonContent>

@@ -36,7 +36,7 @@ export function DataBackupNotificationTile({ title, subtitle, overdue, icon, onT
       </span>
       {overdue && (
         <span className="vl-backup-row-icon" data-testid="overdue-mark">
-          {icon ?? <IonIcon icon={alertCircleOutline} style={{ color: RED_ACCENT }} aria-hidden />}
+          {icon ?? <IonIcon icon={alertCircleOutline} style={{ color: RED_ACCENT }} aria-hidden="true" />}
         </span>
       )}
     </button>

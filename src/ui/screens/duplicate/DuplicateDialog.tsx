@@ -136,10 +136,10 @@ function PictureSourceChoice({ take, close }: { take: (source: ImageSource) => P
       content={
         <div className="vl-duplicate-sources" data-testid="duplicate-picture-sources">
           <button type="button" className="vl-choice-row" onClick={run('camera')}>
-            <IonIcon icon={cameraOutline} aria-hidden /> {t('change_picture_camera')}
+            <IonIcon icon={cameraOutline} aria-hidden="true" /> {t('change_picture_camera')}
           </button>
           <button type="button" className="vl-choice-row" onClick={run('gallery')}>
-            <IonIcon icon={imagesOutline} aria-hidden /> {t('change_picture_gallery')}
+            <IonIcon icon={imagesOutline} aria-hidden="true" /> {t('change_picture_gallery')}
           </button>
         </div>
       }

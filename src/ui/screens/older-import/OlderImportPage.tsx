@@ -56,7 +56,7 @@ function SectionCard({ title, subtitle = '', disabled = false, testId, children 
           <span className="vl-import-card-title">{title}</span>
           {subtitle.length > 1 && <span className="vl-import-card-subtitle">{subtitle}</span>}
         </span>
-        <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden />
+        <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {expanded && <div className="vl-import-card-body">{children}</div>}
     </div>

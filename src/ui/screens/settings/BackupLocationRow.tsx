@@ -17,7 +17,7 @@ export function BackupLocationRow() {
   };
   return (
     <IonItem button detail={false} data-testid="settings-backup-location" onClick={() => void choose()}>
-      <IonIcon slot="start" icon={folderOutline} aria-hidden />
+      <IonIcon slot="start" icon={folderOutline} aria-hidden="true" />
       <IonLabel className="ion-text-wrap">{`${LOCATION_TITLE}: ${text}`}</IonLabel>
     </IonItem>
   );

@@ -42,7 +42,7 @@ export function TipsDialog({ rows, onContact, openLink = openTipLink, close }: T
                 <span className="vl-tip-text">{row.text}</span>
                 {row.hasArrow && (
                   <button type="button" className="vl-tip-arrow" aria-label={row.text} onClick={() => follow(row)}>
-                    <IonIcon icon={arrowForward} aria-hidden />
+                    <IonIcon icon={arrowForward} aria-hidden="true" />
                   </button>
                 )}
               </div>
