@@ -13,14 +13,14 @@ const mount = (props: PageFrameProps) => {
   app = mountOverlays(<PageFrame {...props} />);
 };
 
-const failure = (shown: boolean) => ({ shown, className: 'vl-failed', message: 'It failed', retryLabel: 'Retry', onRetry: () => undefined });
-const loading = (shown: boolean) => ({ shown, className: 'vl-loading', busy: true });
+const failure = (visible: boolean) => ({ shown: visible, className: 'vl-failed', message: 'It failed', retryLabel: 'Retry', onRetry: () => undefined });
+const loading = (visible: boolean) => ({ shown: visible, className: 'vl-loading', busy: true });
 
 describe('page frame', () => {
   it('wires the back button, the end buttons and the retry of its page', async () => {
-    const back = vi.fn();
-    const retry = vi.fn();
-    const added = vi.fn();
+    const back = vi.fn<() => void>();
+    const retry = vi.fn<() => void>();
+    const added = vi.fn<() => void>();
     mount({
       title: 'Documents',
       titleTestId: 'frame-title',
