@@ -171,6 +171,11 @@ export function cancelAccept(t: (key: string) => string, onCancel: () => void, o
   ];
 }
 
+/** A dialog of buttons to pick one from, with no buttons of its own: a tap outside picks none. */
+export function MenuDialog({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  return <CustomDialog title={title} titlePadding={TITLE_PADDING} contentPadding={pad(23, 0, 23, 10)} content={<div data-testid={testId}>{children}</div>} />;
+}
+
 export interface FormDialogProps {
   title: string;
   /** The form's class, and its test id. */

@@ -7,7 +7,7 @@ import { PetHistoryPage, type PetHistoryPageOptions } from '../../../services/pe
 import { presentDialog, presentPage, type ClosePage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { sideInset } from '../../components/device-metrics';
 import { PageFrame } from '../../components/page-frame/PageFrame';
-import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
+import { MenuDialog, type CloseDialog } from '../../dialogs/frame';
 import type { Dialogs } from '../../dialogs/types';
 import type { Observable } from '../../model/store';
 import { useModel } from '../../model/use-model';
@@ -34,22 +34,16 @@ function observe(page: PetHistoryPage): Observable<ReturnType<PetHistoryPage['ge
   return { subscribe: (listener) => page.subscribe(listener), getSnapshot: () => page.getSnapshot() };
 }
 
-function AddActionDialog({ choices, close }: { choices: readonly AddChoice[]; close: CloseDialog<string> }) {
+/** The kinds of record the keeper may add from a history, one button each. */
+export function AddActionDialog({ choices, testId, close }: { choices: readonly AddChoice[]; testId: string; close: CloseDialog<string> }) {
   return (
-    <CustomDialog
-      title={t('pet_history')}
-      titlePadding={pad(23, 20, 0, 0)}
-      contentPadding={pad(23, 0, 23, 10)}
-      content={
-        <div data-testid="history-add">
-          {choices.map((choice) => (
-            <button key={choice.key} type="button" className="vl-history-choice" onClick={() => close(choice.key)}>
-              {t(choice.value)}
-            </button>
-          ))}
-        </div>
-      }
-    />
+    <MenuDialog title={t('pet_history')} testId={testId}>
+      {choices.map((choice) => (
+        <button key={choice.key} type="button" className="vl-history-choice" onClick={() => close(choice.key)}>
+          {t(choice.value)}
+        </button>
+      ))}
+    </MenuDialog>
   );
 }
 
@@ -64,7 +58,7 @@ export function PetHistoriesPage(props: PetHistoriesPageProps) {
   const canAct = props.onRecordAction !== undefined;
 
   const showAddActionDialog = async () => {
-    const kind = await presentDialog<string>(host, (close) => <AddActionDialog choices={page.addChoices} close={close} />);
+    const kind = await presentDialog<string>(host, (close) => <AddActionDialog choices={page.addChoices} testId="history-add" close={close} />);
     if (kind !== undefined) await page.add(kind).catch(() => undefined);
   };
   const showListOption = async () => {
