@@ -162,3 +162,65 @@ export function DialogModal<T>({ dismissible, isOpen = true, onClosed, children 
     </IonModal>
   );
 }
+
+/** Cancel and accept, labelled by `t`. */
+export function cancelAccept(t: (key: string) => string, onCancel: () => void, onAccept: () => void): DialogAction[] {
+  return [
+    { label: t('cancel'), onPress: onCancel },
+    { label: t('accept'), onPress: onAccept },
+  ];
+}
+
+/** A dialog of buttons to pick one from, with no buttons of its own: a tap outside picks none. */
+export function MenuDialog({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  return <CustomDialog title={title} titlePadding={TITLE_PADDING} contentPadding={pad(23, 0, 23, 10)} content={<div data-testid={testId}>{children}</div>} />;
+}
+
+export interface FormDialogProps {
+  title: string;
+  /** The form's class, and its test id. */
+  formClassName: string;
+  testId: string;
+  /** The screen's own style sheet, drawn with the dialog. */
+  styles?: { name: string; css: string };
+  children: ReactNode;
+  actions: readonly DialogAction[];
+}
+
+/** A dialog whose content is one form: title, the form's fields, its buttons. */
+export function FormDialog({ title, formClassName, testId, styles, children, actions }: FormDialogProps) {
+  return (
+    <>
+      {styles && <style data-vivelune={styles.name}>{styles.css}</style>}
+      <CustomDialog
+        title={title}
+        content={
+          <div className={formClassName} data-testid={testId}>
+            {children}
+          </div>
+        }
+        actions={actions}
+      />
+    </>
+  );
+}
+
+/**
+ * A dialog's accept that runs once at a time: a tap while it runs does nothing. `work` answers
+ * whether the dialog is done; only a false answer or a failure lets it run again.
+ */
+export function useOneAtATime(): (work: () => Promise<boolean>) => void {
+  const running = useRef(false);
+  return useCallback((work: () => Promise<boolean>) => {
+    if (running.current) return;
+    running.current = true;
+    work().then(
+      (done) => {
+        running.current = done;
+      },
+      () => {
+        running.current = false;
+      },
+    );
+  }, []);
+}

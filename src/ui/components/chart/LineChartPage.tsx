@@ -1,7 +1,6 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { presentPage, type OverlayHost } from '../bottom-sheet/overlay-host';
+import { PageFrame } from '../page-frame/PageFrame';
 import { DAY_PATTERN, TIME_PATTERN, bubbleText, type EnteredValue } from './chart-data';
 import { LineChart, type FrameClock } from './LineChart';
 
@@ -30,37 +29,29 @@ function LineChartPageView({ props, close }: { props: LineChartPageProps; close:
   const series = useMemo(() => [{ points: entries, color, unit }], [entries, color, unit]);
   const dates = useMemo(() => entries.map(([at]) => at), [entries]);
   return (
-    <>
-      <style data-vivelune="line-chart-page">{'.vl-chart-light { --background: #e3f2fd; }'}</style>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" data-testid="chart-back" onClick={close}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className={dark ? 'vl-chart-light' : undefined}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', padding: '10px 10px 20px' }}>
-          {subtitle !== '' && (
-            <div data-testid="chart-subtitle" style={{ fontSize: 16, color: '#424242', marginBottom: 20 }}>
-              {subtitle}
-            </div>
-          )}
-          <div style={{ flex: 1, minHeight: 200 }}>
-            <LineChart
-              series={series}
-              dayPattern={DAY_PATTERN}
-              timePattern={TIME_PATTERN}
-              tapText={(_dateText, value, shownUnit, at) => bubbleText({ dates, enteredValues }, { at: at.getTime(), value }, shownUnit, dateFormat)}
-              {...(frames ? { frames } : {})}
-            />
+    <PageFrame
+      styles={{ name: 'line-chart-page', css: '.vl-chart-light { --background: #e3f2fd; }' }}
+      title={title}
+      back={{ label: 'back', testId: 'chart-back', onPress: close }}
+      content={{ className: dark ? 'vl-chart-light' : undefined }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', padding: '10px 10px 20px' }}>
+        {subtitle !== '' && (
+          <div data-testid="chart-subtitle" style={{ fontSize: 16, color: '#424242', marginBottom: 20 }}>
+            {subtitle}
           </div>
+        )}
+        <div style={{ flex: 1, minHeight: 200 }}>
+          <LineChart
+            series={series}
+            dayPattern={DAY_PATTERN}
+            timePattern={TIME_PATTERN}
+            tapText={(_dateText, value, shownUnit, at) => bubbleText({ dates, enteredValues }, { at: at.getTime(), value }, shownUnit, dateFormat)}
+            {...(frames ? { frames } : {})}
+          />
         </div>
-      </IonContent>
-    </>
+      </div>
+    </PageFrame>
   );
 }
 

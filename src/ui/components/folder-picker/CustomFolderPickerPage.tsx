@@ -1,10 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowUp, checkmarkCircleOutline, chevronBack, folderOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform, type Files } from '../../../platform';
 import { useModel } from '../../model/use-model';
 import { presentPage, type OverlayHost } from '../bottom-sheet/overlay-host';
+import { PageFrame } from '../page-frame/PageFrame';
 import type { FolderBrowser } from './folder-browser';
 import pickerCss from './folder-picker.css?inline';
 import { FolderPickerPageModel, type FolderPickAction } from './folder-picker.model';
@@ -71,26 +72,19 @@ export function CustomFolderPickerPage({ rootDirectory, action, pickerIcon, clos
     return () => model.dispose();
   }, [model]);
   return (
-    <>
-      <style data-vivelune="folder-picker">{pickerCss}</style>
-      <IonHeader>
-        <IonToolbar className="vl-folder-toolbar">
-          <IonButtons slot="start">
-            <IonButton className="vl-folder-back" data-testid="page-back" aria-label={getLanguageValue('back') ?? 'Back'} onClick={() => model.close()}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle data-testid="folder-picker-title">{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <FolderPicker
-          browser={model.browser}
-          pickerIcon={pickerIcon ?? <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />}
-          onPick={(name) => void model.pick(name).catch(() => undefined)}
-        />
-      </IonContent>
-    </>
+    <PageFrame
+      styles={{ name: 'folder-picker', css: pickerCss }}
+      title={title}
+      titleTestId="folder-picker-title"
+      back={{ label: getLanguageValue('back') ?? 'Back', testId: 'page-back', className: 'vl-folder-back', icon: chevronBack, onPress: () => model.close() }}
+      bar={{ color: 'plain', toolbarClassName: 'vl-folder-toolbar' }}
+    >
+      <FolderPicker
+        browser={model.browser}
+        pickerIcon={pickerIcon ?? <IonIcon icon={checkmarkCircleOutline} aria-hidden="true" />}
+        onPick={(name) => void model.pick(name).catch(() => undefined)}
+      />
+    </PageFrame>
   );
 }
 

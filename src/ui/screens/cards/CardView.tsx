@@ -1,10 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack, downloadOutline, shareSocialOutline } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { argbToCss, relativeLuminance } from '../../../themes';
-import { FlareLoader } from '../../components/loader';
+import { PageFrame, PageLoader, type PageFrameProps } from '../../components/page-frame/PageFrame';
 import { drawStillMap } from '../labels/label-map';
 import { cardImages } from './card-art';
 import { cardFrame, cardGradient } from './card-colours';
@@ -54,9 +54,7 @@ function Placeholder({ frame, gradient, size }: { frame: number; gradient: reado
           <img src={`${import.meta.env.BASE_URL}assets/images/launch_icon.png`} alt="" style={{ height: size.height - 60 }} />
         </div>
       </div>
-      <div className="vl-card-loader">
-        <FlareLoader animation="loader" />
-      </div>
+      <PageLoader className="vl-card-loader" />
     </div>
   );
 }
@@ -66,21 +64,13 @@ function cardIconRow(deps: CardPageDeps, pet: PetRecord, config: CardConfig) {
   return setDetailsIcons(deps.descriptor.key, pet, { temperatureUnit, showTemperament, showTemperature, showHumidity });
 }
 
-/** The transparent bar of a card page: the back arrow (closing the whole deck), the title and the actions. */
-export function CardBar({ title, close, children }: { title: string; close: () => void; children?: ReactNode }) {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="vl-card-bar">
-        <IonButtons slot="start">
-          <IonButton aria-label="back" data-testid="pet-card-back" onClick={close}>
-            <IonIcon slot="icon-only" icon={chevronBack} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-        {children && <IonButtons slot="end">{children}</IonButtons>}
-      </IonToolbar>
-    </IonHeader>
-  );
+/** The transparent bar of a card page: the back arrow (closing the whole deck) and the title. */
+export function cardBar(title: string, close: () => void): Pick<PageFrameProps, 'title' | 'back' | 'bar'> {
+  return {
+    title,
+    back: { label: 'back', testId: 'pet-card-back', icon: chevronBack, onPress: close },
+    bar: { color: 'plain', headerClassName: 'ion-no-border', toolbarClassName: 'vl-card-bar' },
+  };
 }
 
 function releasePictures(pictures: readonly (CardImages['photo'] | undefined)[]): void {
@@ -175,19 +165,23 @@ export const CardView = memo(function CardView({ pet, config, deps, close }: Car
   const hasMap = loaded !== null && loaded.face.latitude !== null && loaded.face.longitude !== null;
   return (
     <div className="vl-card-page" data-testid="pet-card-page" data-pet-id={pet.id ?? ''} data-side={side}>
-      <CardBar title={t('pet_card')} close={close}>
-        {art && (
-          <>
-            <IonButton aria-label="share" data-testid="pet-card-share" onClick={() => void share()}>
-              <IonIcon slot="icon-only" icon={shareSocialOutline} />
-            </IonButton>
-            <IonButton aria-label="save" data-testid="pet-card-save" onClick={() => void save()}>
-              <IonIcon slot="icon-only" icon={downloadOutline} />
-            </IonButton>
-          </>
-        )}
-      </CardBar>
-      <IonContent className="vl-card-content" scrollY={false}>
+      <PageFrame
+        {...cardBar(t('pet_card'), close)}
+        end={
+          art && (
+            <>
+              <IonButton aria-label="share" data-testid="pet-card-share" onClick={() => void share()}>
+                <IonIcon slot="icon-only" icon={shareSocialOutline} />
+              </IonButton>
+              <IonButton aria-label="save" data-testid="pet-card-save" onClick={() => void save()}>
+                <IonIcon slot="icon-only" icon={downloadOutline} />
+              </IonButton>
+            </>
+          )
+        }
+        content={{ className: 'vl-card-content', scrollY: false }}
+        loading={{ shown: saving, className: 'vl-card-saving', testId: 'pet-card-saving' }}
+      >
         {!art && facts && <Placeholder frame={cardFrame(facts.venomRule, pet.venom)} gradient={cardGradient(pet.type)} size={size} />}
         {art && (
           <div className="vl-card-stage">
@@ -211,12 +205,7 @@ export const CardView = memo(function CardView({ pet, config, deps, close }: Car
             </button>
           </div>
         )}
-        {saving && (
-          <div className="vl-card-saving" data-testid="pet-card-saving">
-            <FlareLoader animation="loader" />
-          </div>
-        )}
-      </IonContent>
+      </PageFrame>
     </div>
   );
 });

@@ -1,10 +1,10 @@
-import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CardConfig } from './card-config';
 import { pageTilt, petIndexOfPage, startPage } from './card-layout';
 import type { CardPageDeps } from './card-page-deps';
-import { CardBar, CardView } from './CardView';
+import { PageFrame } from '../../components/page-frame/PageFrame';
+import { cardBar, CardView } from './CardView';
 import cardsCss from './cards.css?inline';
 
 export interface CardsPageProps {
@@ -65,12 +65,9 @@ export function CardsPage({ pets, config, deps, close }: CardsPageProps) {
 
   if (count === 0) {
     return (
-      <>
-        <CardBar title={deps.t('list_pet_card')} close={close} />
-        <IonContent className="ion-padding" data-testid="cards-empty">
-          <p>{deps.t('no_search_result')}</p>
-        </IonContent>
-      </>
+      <PageFrame {...cardBar(deps.t('list_pet_card'), close)} content={{ className: 'ion-padding', 'data-testid': 'cards-empty' }}>
+        <p>{deps.t('no_search_result')}</p>
+      </PageFrame>
     );
   }
   if (count < 2) {

@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, downloadOutline } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { useBackStack } from '../../components/back-stack';
+import { PageFrame } from '../../components/page-frame/PageFrame';
 import { ZoomableImage } from '../../components/picture-viewer/ZoomableImage';
 import { documentView } from './document-files';
 
@@ -45,28 +46,22 @@ export function DocumentViewer({ bytes, name, ext, t, download, close }: Documen
     </div>
   );
   return (
-    <>
-      <IonHeader>
-        <IonToolbar color="dark">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" data-testid="document-viewer-back" onClick={close}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle data-testid="document-viewer-title">{name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent color="dark" data-testid="document-viewer" data-kind={view.kind}>
-        {view.kind === 'pdf' && url && (
-          // The browser's own viewer in a frame, fed checked PDF bytes typed as PDF and nothing else,
-          // so they never open as a page of the app. A sandboxed frame cannot load the app's blob
-          // nor host the viewer; a browser without a viewer only offers the download.
-          // oxlint-disable-next-line react/iframe-missing-sandbox
-          <iframe src={url} title={name} className="vl-document-pdf" data-testid="document-pdf" referrerPolicy="no-referrer" />
-        )}
-        {view.kind === 'picture' && url && <ZoomableImage src={url} alt={name} testId="document-picture" />}
-        {view.kind === 'download' && offer}
-      </IonContent>
-    </>
+    <PageFrame
+      title={name}
+      titleTestId="document-viewer-title"
+      back={{ label: 'back', testId: 'document-viewer-back', onPress: close }}
+      bar={{ color: 'dark' }}
+      content={{ color: 'dark', 'data-testid': 'document-viewer', 'data-kind': view.kind }}
+    >
+      {view.kind === 'pdf' && url && (
+        // The browser's own viewer in a frame, fed checked PDF bytes typed as PDF and nothing else,
+        // so they never open as a page of the app. A sandboxed frame cannot load the app's blob
+        // nor host the viewer; a browser without a viewer only offers the download.
+        // oxlint-disable-next-line react/iframe-missing-sandbox
+        <iframe src={url} title={name} className="vl-document-pdf" data-testid="document-pdf" referrerPolicy="no-referrer" />
+      )}
+      {view.kind === 'picture' && url && <ZoomableImage src={url} alt={name} testId="document-picture" />}
+      {view.kind === 'download' && offer}
+    </PageFrame>
   );
 }

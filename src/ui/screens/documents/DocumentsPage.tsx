@@ -1,10 +1,10 @@
-import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { add, arrowBack, documentOutline, documentTextOutline } from 'ionicons/icons';
+import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
+import { add, documentOutline, documentTextOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { PetDocument, PetDocumentNoData } from '../../../stores/pictures/records';
 import { useBackStack } from '../../components/back-stack';
-import { FlareLoader } from '../../components/loader';
 import { sideInset } from '../../components/device-metrics';
+import { PageFrame } from '../../components/page-frame/PageFrame';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
 import { isPdfExt, isPictureExt } from './document-files';
@@ -62,57 +62,45 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
       ]
     : [];
   return (
-    <>
-      <style data-vivelune="documents">{documentsCss}</style>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" data-testid="documents-back" onClick={close}>
-              <IonIcon icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle data-testid="documents-title">{title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={t('add') || 'add'} data-testid="documents-add" onClick={() => setAdding(true)}>
-              <IonIcon icon={add} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent data-testid="documents-page" data-loading={s.isLoading ? 'true' : 'false'}>
-        {s.loadFailed && (
-          <div className="vl-documents-failed" role="alert" data-testid="documents-load-failed">
-            <p>{t('default_error')}</p>
-            <IonButton onClick={() => void model.load()}>{t('retry')}</IonButton>
-          </div>
-        )}
-        {s.documents && (
-          <div style={{ paddingInline: sideInset(false, 8) }}>
-            {s.documents.map((entry) => (
-              <button type="button" key={entry.id} className="vl-document-row" data-testid="document-row" data-ext={entry.ext ?? ''} onClick={() => setOptions(entry)}>
-                <span className="vl-document-box">
-                  <Thumbnail model={model} entry={entry} placeholder={placeholder} />
-                </span>
-                <span className="vl-document-name">{entry.document_name}</span>
-              </button>
-            ))}
-          </div>
-        )}
-        {s.isLoading && (
-          <div className="vl-documents-loading" data-testid="documents-loading">
-            <FlareLoader animation="loader" w={100} h={100} />
-          </div>
-        )}
-      </IonContent>
-      <IonActionSheet
-        isOpen={adding}
-        onDidDismiss={() => setAdding(false)}
-        buttons={[
-          { text: t('document_picture_camera'), handler: act(() => model.addFromCamera()) },
-          { text: t('document_picture_gallery'), handler: act(() => model.addFromFile()) },
-        ]}
-      />
-      <IonActionSheet isOpen={options !== null} onDidDismiss={() => setOptions(null)} buttons={optionButtons} />
-    </>
+    <PageFrame
+      styles={{ name: 'documents', css: documentsCss }}
+      title={title}
+      titleTestId="documents-title"
+      back={{ label: 'back', testId: 'documents-back', onPress: close }}
+      end={
+        <IonButton aria-label={t('add') || 'add'} data-testid="documents-add" onClick={() => setAdding(true)}>
+          <IonIcon icon={add} />
+        </IonButton>
+      }
+      content={{ 'data-testid': 'documents-page', 'data-loading': s.isLoading ? 'true' : 'false' }}
+      failure={{ shown: s.loadFailed, className: 'vl-documents-failed', alert: true, testId: 'documents-load-failed', message: t('default_error'), retryLabel: t('retry'), onRetry: () => void model.load() }}
+      loading={{ shown: s.isLoading, className: 'vl-documents-loading', testId: 'documents-loading', cover: false, height: 100 }}
+      overlays={
+        <>
+          <IonActionSheet
+            isOpen={adding}
+            onDidDismiss={() => setAdding(false)}
+            buttons={[
+              { text: t('document_picture_camera'), handler: act(() => model.addFromCamera()) },
+              { text: t('document_picture_gallery'), handler: act(() => model.addFromFile()) },
+            ]}
+          />
+          <IonActionSheet isOpen={options !== null} onDidDismiss={() => setOptions(null)} buttons={optionButtons} />
+        </>
+      }
+    >
+      {s.documents && (
+        <div style={{ paddingInline: sideInset(false, 8) }}>
+          {s.documents.map((entry) => (
+            <button type="button" key={entry.id} className="vl-document-row" data-testid="document-row" data-ext={entry.ext ?? ''} onClick={() => setOptions(entry)}>
+              <span className="vl-document-box">
+                <Thumbnail model={model} entry={entry} placeholder={placeholder} />
+              </span>
+              <span className="vl-document-name">{entry.document_name}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    </PageFrame>
   );
 }

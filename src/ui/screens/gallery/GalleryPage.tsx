@@ -1,8 +1,9 @@
-import { IonActionSheet, IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonActionSheet, IonButton, IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack, menu, swapVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { globals } from '../../../foundation/globals';
 import { useBackStack } from '../../components/back-stack';
+import { PageFrame } from '../../components/page-frame/PageFrame';
 import { useModel } from '../../model/use-model';
 import { placeholderAsset } from './gallery-category';
 import type { GalleryModel } from './gallery.model';
@@ -152,71 +153,65 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
   const several = s.pics.length > 1;
 
   return (
-    <>
-      <style data-vivelune="gallery">{galleryCss}</style>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="back" data-testid="gallery-back" onClick={back}>
-              <IonIcon icon={chevronBack} />
+    <PageFrame
+      styles={{ name: 'gallery', css: galleryCss }}
+      title={s.title}
+      titleTestId="gallery-title"
+      back={{ label: 'back', testId: 'gallery-back', icon: chevronBack, onPress: back }}
+      end={
+        <>
+          {several && (
+            <IonButton aria-label="batch" data-testid="gallery-batch" onClick={() => model.toggleBatchMode()}>
+              <img src="assets/images/tarantula/batch.png" alt="" className="vl-gallery-batch-icon" />
             </IonButton>
-          </IonButtons>
-          <IonTitle data-testid="gallery-title">{s.title}</IonTitle>
-          <IonButtons slot="end">
-            {several && (
-              <IonButton aria-label="batch" data-testid="gallery-batch" onClick={() => model.toggleBatchMode()}>
-                <img src="assets/images/tarantula/batch.png" alt="" className="vl-gallery-batch-icon" />
-              </IonButton>
-            )}
-            {several && !s.batchMode && (
-              <IonButton aria-label="sort" data-testid="gallery-sort" onClick={() => void model.toggleSort()}>
-                <IonIcon icon={swapVertical} />
-              </IonButton>
-            )}
-            {s.batchMode && (
-              <IonButton aria-label="batch menu" data-testid="gallery-batch-menu" onClick={() => setBatchMenu(true)}>
-                <IonIcon icon={menu} />
-              </IonButton>
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="vl-gallery" data-testid="gallery-page" data-status={s.status} data-batch={s.batchMode ? 'true' : 'false'}>
-        {s.status === 'loading' && (
-          <div className="vl-gallery-center">
-            <IonSpinner color="light" />
-          </div>
-        )}
-        {s.status === 'failed' && (
-          <div className="vl-gallery-center" data-testid="gallery-error">
-            <p>{t('default_error')}</p>
-            <IonButton onClick={() => void model.retry()}>{t('retry')}</IonButton>
-          </div>
-        )}
-        {s.status === 'shown' && (
-          <div className="vl-gallery-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, ['--vl-cell-ratio' as string]: globals().squarePictures ? '1' : '4 / 3' }}>
-            {s.pics.slice(0, s.shownCount).map((entry) => (
-              <GalleryCell
-                key={entry.id}
-                model={model}
-                entry={entry}
-                batchMode={s.batchMode}
-                selected={s.selected.has(entry.id)}
-                placeholder={placeholder}
-                onOpen={(e) => void open(e)}
-                onOptions={(e, loaded) => setOptions({ entry: e, loaded })}
-              />
-            ))}
-          </div>
-        )}
-        <div ref={end} style={{ height: 1 }} />
-      </IonContent>
-      <IonActionSheet isOpen={options !== null} onDidDismiss={() => setOptions(null)} buttons={optionButtons} />
-      <IonActionSheet
-        isOpen={batchMenu}
-        onDidDismiss={() => setBatchMenu(false)}
-        buttons={model.menuEntries().map((entry) => ({ text: t(entry.titleKey), handler: batchActions[entry.id] }))}
-      />
-    </>
+          )}
+          {several && !s.batchMode && (
+            <IonButton aria-label="sort" data-testid="gallery-sort" onClick={() => void model.toggleSort()}>
+              <IonIcon icon={swapVertical} />
+            </IonButton>
+          )}
+          {s.batchMode && (
+            <IonButton aria-label="batch menu" data-testid="gallery-batch-menu" onClick={() => setBatchMenu(true)}>
+              <IonIcon icon={menu} />
+            </IonButton>
+          )}
+        </>
+      }
+      content={{ className: 'vl-gallery', 'data-testid': 'gallery-page', 'data-status': s.status, 'data-batch': s.batchMode ? 'true' : 'false' }}
+      failure={{ shown: s.status === 'failed', className: 'vl-gallery-center', testId: 'gallery-error', message: t('default_error'), retryLabel: t('retry'), onRetry: () => void model.retry() }}
+      overlays={
+        <>
+          <IonActionSheet isOpen={options !== null} onDidDismiss={() => setOptions(null)} buttons={optionButtons} />
+          <IonActionSheet
+            isOpen={batchMenu}
+            onDidDismiss={() => setBatchMenu(false)}
+            buttons={model.menuEntries().map((entry) => ({ text: t(entry.titleKey), handler: batchActions[entry.id] }))}
+          />
+        </>
+      }
+    >
+      {s.status === 'loading' && (
+        <div className="vl-gallery-center">
+          <IonSpinner color="light" />
+        </div>
+      )}
+      {s.status === 'shown' && (
+        <div className="vl-gallery-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, ['--vl-cell-ratio' as string]: globals().squarePictures ? '1' : '4 / 3' }}>
+          {s.pics.slice(0, s.shownCount).map((entry) => (
+            <GalleryCell
+              key={entry.id}
+              model={model}
+              entry={entry}
+              batchMode={s.batchMode}
+              selected={s.selected.has(entry.id)}
+              placeholder={placeholder}
+              onOpen={(e) => void open(e)}
+              onOptions={(e, loaded) => setOptions({ entry: e, loaded })}
+            />
+          ))}
+        </div>
+      )}
+      <div ref={end} style={{ height: 1 }} />
+    </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { add, arrowDown, arrowUp, chevronBack, funnelOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { currentDate } from '../../../foundation/dates';
@@ -6,7 +6,8 @@ import type { AddChoice, PetHistoryRow } from '../../../helpers/history';
 import { PetHistoryPage, type PetHistoryPageOptions } from '../../../services/pet-history';
 import { presentDialog, presentPage, type ClosePage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { sideInset } from '../../components/device-metrics';
-import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
+import { PageFrame } from '../../components/page-frame/PageFrame';
+import { MenuDialog, type CloseDialog } from '../../dialogs/frame';
 import type { Dialogs } from '../../dialogs/types';
 import type { Observable } from '../../model/store';
 import { useModel } from '../../model/use-model';
@@ -33,22 +34,16 @@ function observe(page: PetHistoryPage): Observable<ReturnType<PetHistoryPage['ge
   return { subscribe: (listener) => page.subscribe(listener), getSnapshot: () => page.getSnapshot() };
 }
 
-function AddActionDialog({ choices, close }: { choices: readonly AddChoice[]; close: CloseDialog<string> }) {
+/** The kinds of record the keeper may add from a history, one button each. */
+export function AddActionDialog({ choices, testId, close }: { choices: readonly AddChoice[]; testId: string; close: CloseDialog<string> }) {
   return (
-    <CustomDialog
-      title={t('pet_history')}
-      titlePadding={pad(23, 20, 0, 0)}
-      contentPadding={pad(23, 0, 23, 10)}
-      content={
-        <div data-testid="history-add">
-          {choices.map((choice) => (
-            <button key={choice.key} type="button" className="vl-history-choice" onClick={() => close(choice.key)}>
-              {t(choice.value)}
-            </button>
-          ))}
-        </div>
-      }
-    />
+    <MenuDialog title={t('pet_history')} testId={testId}>
+      {choices.map((choice) => (
+        <button key={choice.key} type="button" className="vl-history-choice" onClick={() => close(choice.key)}>
+          {t(choice.value)}
+        </button>
+      ))}
+    </MenuDialog>
   );
 }
 
@@ -63,7 +58,7 @@ export function PetHistoriesPage(props: PetHistoriesPageProps) {
   const canAct = props.onRecordAction !== undefined;
 
   const showAddActionDialog = async () => {
-    const kind = await presentDialog<string>(host, (close) => <AddActionDialog choices={page.addChoices} close={close} />);
+    const kind = await presentDialog<string>(host, (close) => <AddActionDialog choices={page.addChoices} testId="history-add" close={close} />);
     if (kind !== undefined) await page.add(kind).catch(() => undefined);
   };
   const showListOption = async () => {
@@ -77,53 +72,47 @@ export function PetHistoriesPage(props: PetHistoriesPageProps) {
   const inset = sideInset(props.disableTabletView ?? false, 8);
 
   return (
-    <>
-      <style data-vivelune="history">{historyCss}</style>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" data-testid="page-back" onClick={props.close}>
-              <IonIcon slot="icon-only" icon={chevronBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Add" data-testid="history-add-open" onClick={() => void showAddActionDialog()}>
-              <IonIcon slot="icon-only" icon={add} />
-            </IonButton>
-            <IonButton aria-label="Sort" data-testid="history-sort" data-order={state.sortOrder} onClick={() => page.toggleOrder()}>
-              <IonIcon slot="icon-only" icon={state.sortOrder === 0 ? arrowUp : arrowDown} />
-            </IonButton>
-            <IonButton aria-label="Filter" data-testid="history-filter-open" onClick={() => void showListOption()}>
-              <IonIcon slot="icon-only" icon={funnelOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="vl-history-list" data-testid="history-list" style={{ paddingLeft: `${inset}px`, paddingRight: `${inset}px` }}>
-          <div className="vl-history-header">
-            <span>{t('pet_history_date')}</span>
-            <span>{t('pet_history_details')}</span>
-          </div>
-          {state.rows.map((row, i) => (
-            <button
-              key={`${row.actions ?? ''}-${row.tbl_id ?? 'new'}-${i}`}
-              type="button"
-              className="vl-history-row"
-              data-testid="history-row"
-              onClick={() => void tapHistoryRow(page, dialogs, row, canAct)}
-            >
-              <div className="vl-history-caption">{setAction(row.actions ?? '')}</div>
-              <div className="vl-history-cells">
-                <span>{historyRowDate(row, dateFormat, dateTimeFormat)}</span>
-                <span>{page.setDetails(row)}</span>
-              </div>
-            </button>
-          ))}
+    <PageFrame
+      styles={{ name: 'history', css: historyCss }}
+      title={title}
+      back={{ label: 'Back', testId: 'page-back', icon: chevronBack, onPress: props.close }}
+      bar={{ color: 'plain' }}
+      end={
+        <>
+          <IonButton aria-label="Add" data-testid="history-add-open" onClick={() => void showAddActionDialog()}>
+            <IonIcon slot="icon-only" icon={add} />
+          </IonButton>
+          <IonButton aria-label="Sort" data-testid="history-sort" data-order={state.sortOrder} onClick={() => page.toggleOrder()}>
+            <IonIcon slot="icon-only" icon={state.sortOrder === 0 ? arrowUp : arrowDown} />
+          </IonButton>
+          <IonButton aria-label="Filter" data-testid="history-filter-open" onClick={() => void showListOption()}>
+            <IonIcon slot="icon-only" icon={funnelOutline} />
+          </IonButton>
+        </>
+      }
+    >
+      <div className="vl-history-list" data-testid="history-list" style={{ paddingLeft: `${inset}px`, paddingRight: `${inset}px` }}>
+        <div className="vl-history-header">
+          <span>{t('pet_history_date')}</span>
+          <span>{t('pet_history_details')}</span>
         </div>
-      </IonContent>
-    </>
+        {state.rows.map((row, i) => (
+          <button
+            key={`${row.actions ?? ''}-${row.tbl_id ?? 'new'}-${i}`}
+            type="button"
+            className="vl-history-row"
+            data-testid="history-row"
+            onClick={() => void tapHistoryRow(page, dialogs, row, canAct)}
+          >
+            <div className="vl-history-caption">{setAction(row.actions ?? '')}</div>
+            <div className="vl-history-cells">
+              <span>{historyRowDate(row, dateFormat, dateTimeFormat)}</span>
+              <span>{page.setDetails(row)}</span>
+            </div>
+          </button>
+        ))}
+      </div>
+    </PageFrame>
   );
 }
 

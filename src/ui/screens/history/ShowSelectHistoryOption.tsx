@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { dateToString } from '../../../foundation/dates';
 import type { FilterAnswer } from '../../../services/pet-history';
 import { PresetTextField } from '../../components/text-field';
-import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
+import { CustomDialog, pad, TITLE_PADDING, type CloseDialog } from '../../dialogs/frame';
 import { useModel } from '../../model/use-model';
 import { HistoryFilterModel } from './filter-dialog.model';
 import { setAction, t } from './history-texts';
@@ -22,7 +22,7 @@ export function ShowSelectHistoryOption({ model, dateFormat, close }: { model: H
   return (
     <CustomDialog
       title={t('pet_history_view')}
-      titlePadding={pad(23, 20, 0, 0)}
+      titlePadding={TITLE_PADDING}
       contentPadding={pad(23, 8, 23, 0)}
       content={
         <div data-testid="history-filter">

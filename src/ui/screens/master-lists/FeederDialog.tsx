@@ -4,7 +4,8 @@ import { globals } from '../../../foundation/globals';
 import type { Feeder } from '../../../stores/appwide/feeder';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { PresetTextField } from '../../components/text-field';
-import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { FormDialog, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
+import { acceptChecked, masterActions } from './master-dialog';
 import type { Dialogs } from '../../dialogs/types';
 import { composeLabel, feederProblem, typedQuantity, typedThreshold } from './feeder-form';
 
@@ -22,7 +23,7 @@ function FeederForm({ deps, feeder, adding, close }: { deps: FeederDialogDeps; f
   const { t } = deps;
   const [f, setF] = useState<Feeder>(() => ({ ...feeder, low_stock_notification_qty: feeder.low_stock_notification_qty ?? 0 }));
   const [label, setLabel] = useState(text(feeder.label));
-  const [accepting, setAccepting] = useState(false);
+  const once = useOneAtATime();
   const title = t('maintain_used_feeders_action_title');
   const set = (patch: Partial<Feeder>) =>
     setF((current) => {
@@ -30,72 +31,48 @@ function FeederForm({ deps, feeder, adding, close }: { deps: FeederDialogDeps; f
       if ('name' in patch || 'size' in patch || 'weight' in patch) setLabel(composeLabel(text(next.name), text(next.size), text(next.weight)));
       return next;
     });
-  const accept = async () => {
-    if (accepting) return;
-    setAccepting(true);
-    try {
-      const answer: Feeder = { ...f, label, low_stock_notification: f.low_stock_notification ? 1 : 0 };
-      const problem = await feederProblem(answer, adding, deps.labelTaken);
-      if (problem) {
-        await deps.dialogs.alert({ title, message: t(problem), icon: 'error' });
-        return;
-      }
-      close(answer);
-    } finally {
-      setAccepting(false);
-    }
-  };
+  const accept = () => acceptChecked(once, deps, title, { ...f, label, low_stock_notification: f.low_stock_notification ? 1 : 0 }, (answer) => feederProblem(answer, adding, deps.labelTaken), close);
   const field = (key: keyof Feeder, labelText: string) => (
     <PresetTextField value={text(f[key] as string | null)} label={labelText} asLabel keyboard="text" capitalisation="words" onChange={(v) => set({ [key]: v })} />
   );
   return (
-    <CustomDialog
-      title={title}
-      content={
-        <div className="vl-master-form" data-testid="feeder-dialog">
-          {field('name', t('about_name'))}
-          <PresetTextField value={label} label={t('feeder_label')} asLabel keyboard="text" capitalisation="words" onChange={setLabel} />
-          {field('size', noColon(t('size')))}
-          {field('weight', t('weight'))}
-          {field('cost', t('feeder_cost'))}
-          {globals().showFeederQuantity && (
-            <>
-              <PresetTextField
-                initialText={text(feeder.quantity)}
-                label={noColon(t('quantity'))}
-                asLabel
-                keyboard="decimal"
-                onChange={(v) => {
-                  const q = typedQuantity(v);
-                  if (q !== undefined) setF((current) => ({ ...current, quantity: q }));
-                }}
-              />
-              <PresetTextField
-                initialText={String(feeder.low_stock_notification_qty ?? 0)}
-                label={t('feeder_low_stock_notification')}
-                asLabel
-                keyboard="number"
-                onChange={(v) => {
-                  const n = typedThreshold(v);
-                  if (n !== undefined) setF((current) => ({ ...current, low_stock_notification_qty: n }));
-                }}
-              />
-            </>
-          )}
-          <label className="vl-master-switch">
-            <IonToggle checked={(f.low_stock_notification ?? 0) !== 0} onIonChange={(e) => setF((c) => ({ ...c, low_stock_notification: e.detail.checked ? 1 : 0 }))} />
-            <span>{t('feeder_is_frozen_food')}</span>
-          </label>
-          <PresetTextField value={text(f.description)} label={t('maintain_received_from_additional_details')} asLabel keyboard="multiline" capitalisation="sentences" onChange={(v) => set({ description: v })} />
-          <PresetTextField value={text(f.notes)} label={noColon(t('notes'))} asLabel keyboard="multiline" capitalisation="sentences" onChange={(v) => set({ notes: v })} />
-        </div>
-      }
-      actions={[
-        { label: t('cancel'), onPress: () => close(undefined) },
-        ...(adding ? [] : [{ label: t('delete'), onPress: () => close({ ...feeder, id: null }) }]),
-        { label: adding ? t('add') : t('update'), onPress: () => void accept() },
-      ]}
-    />
+    <FormDialog title={title} formClassName="vl-master-form" testId="feeder-dialog" actions={masterActions(t, adding, close, () => close({ ...feeder, id: null }), accept)}>
+      {field('name', t('about_name'))}
+      <PresetTextField value={label} label={t('feeder_label')} asLabel keyboard="text" capitalisation="words" onChange={setLabel} />
+      {field('size', noColon(t('size')))}
+      {field('weight', t('weight'))}
+      {field('cost', t('feeder_cost'))}
+      {globals().showFeederQuantity && (
+        <>
+          <PresetTextField
+            initialText={text(feeder.quantity)}
+            label={noColon(t('quantity'))}
+            asLabel
+            keyboard="decimal"
+            onChange={(v) => {
+              const q = typedQuantity(v);
+              if (q !== undefined) setF((current) => ({ ...current, quantity: q }));
+            }}
+          />
+          <PresetTextField
+            initialText={String(feeder.low_stock_notification_qty ?? 0)}
+            label={t('feeder_low_stock_notification')}
+            asLabel
+            keyboard="number"
+            onChange={(v) => {
+              const n = typedThreshold(v);
+              if (n !== undefined) setF((current) => ({ ...current, low_stock_notification_qty: n }));
+            }}
+          />
+        </>
+      )}
+      <label className="vl-master-switch">
+        <IonToggle checked={(f.low_stock_notification ?? 0) !== 0} onIonChange={(e) => setF((c) => ({ ...c, low_stock_notification: e.detail.checked ? 1 : 0 }))} />
+        <span>{t('feeder_is_frozen_food')}</span>
+      </label>
+      <PresetTextField value={text(f.description)} label={t('maintain_received_from_additional_details')} asLabel keyboard="multiline" capitalisation="sentences" onChange={(v) => set({ description: v })} />
+      <PresetTextField value={text(f.notes)} label={noColon(t('notes'))} asLabel keyboard="multiline" capitalisation="sentences" onChange={(v) => set({ notes: v })} />
+    </FormDialog>
   );
 }
 

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import type { Seller } from '../../../stores/appwide/sellers';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { PresetTextField } from '../../components/text-field';
-import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { FormDialog, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
+import { acceptChecked, masterActions } from './master-dialog';
 import type { Dialogs } from '../../dialogs/types';
 import { sellerLink, type SellerAction } from './seller-links';
 import { sellerProblem } from './sellers.model';
@@ -32,58 +33,34 @@ const FIELDS: readonly { field: Field; key: string; multiline?: boolean; action?
 function SellerForm({ deps, seller, adding, message, close }: { deps: SellerDialogDeps; seller: Seller; adding: boolean; message?: string; close: CloseDialog<Seller> }) {
   const { t } = deps;
   const [work, setWork] = useState<Record<Field, string>>(() => Object.fromEntries(FIELDS.map(({ field }) => [field, seller[field] ?? ''])) as Record<Field, string>);
-  const [accepting, setAccepting] = useState(false);
+  const once = useOneAtATime();
   const title = t('maintain_received_from');
-  const accept = async () => {
-    if (accepting) return;
-    setAccepting(true);
-    try {
-      const answer: Seller = { ...seller, ...work };
-      const problem = await sellerProblem(answer, adding ? null : seller.id, deps.find);
-      if (problem) {
-        await deps.dialogs.alert({ title, message: t(problem), icon: 'error' });
-        return;
-      }
-      close(answer);
-    } finally {
-      setAccepting(false);
-    }
-  };
+  const accept = () => acceptChecked(once, deps, title, { ...seller, ...work }, (answer) => sellerProblem(answer, adding ? null : seller.id, deps.find), close);
   const run = (kind: SellerAction, value: string) => {
     const link = sellerLink(kind, value, deps.mapSearchUrl());
     if (link) void deps.openLink(link).catch(() => undefined);
   };
   return (
-    <CustomDialog
-      title={title}
-      content={
-        <div className="vl-master-form" data-testid="seller-dialog">
-          {message && <p>{message}</p>}
-          {FIELDS.map(({ field, key, multiline, action }) => (
-            <div key={field} className="vl-master-field-row">
-              <PresetTextField
-                value={work[field]}
-                label={t(key)}
-                asLabel
-                keyboard={multiline ? 'multiline' : 'text'}
-                capitalisation={field === 'business_address' ? 'words' : field === 'business_name' || field === 'additional_details' ? 'sentences' : 'none'}
-                onChange={(v) => setWork((w) => ({ ...w, [field]: v }))}
-              />
-              {action && (seller[field] ?? '') !== '' && (
-                <IonButton fill="clear" aria-label={action.kind} data-testid={`seller-${action.kind}`} onClick={() => run(action.kind, work[field])}>
-                  <IonIcon slot="icon-only" icon={action.icon} />
-                </IonButton>
-              )}
-            </div>
-          ))}
+    <FormDialog title={title} formClassName="vl-master-form" testId="seller-dialog" actions={masterActions(t, adding, close, () => close({ ...seller, id: null }), accept)}>
+      {message && <p>{message}</p>}
+      {FIELDS.map(({ field, key, multiline, action }) => (
+        <div key={field} className="vl-master-field-row">
+          <PresetTextField
+            value={work[field]}
+            label={t(key)}
+            asLabel
+            keyboard={multiline ? 'multiline' : 'text'}
+            capitalisation={field === 'business_address' ? 'words' : field === 'business_name' || field === 'additional_details' ? 'sentences' : 'none'}
+            onChange={(v) => setWork((w) => ({ ...w, [field]: v }))}
+          />
+          {action && (seller[field] ?? '') !== '' && (
+            <IonButton fill="clear" aria-label={action.kind} data-testid={`seller-${action.kind}`} onClick={() => run(action.kind, work[field])}>
+              <IonIcon slot="icon-only" icon={action.icon} />
+            </IonButton>
+          )}
         </div>
-      }
-      actions={[
-        { label: t('cancel'), onPress: () => close(undefined) },
-        ...(adding ? [] : [{ label: t('delete'), onPress: () => close({ ...seller, id: null }) }]),
-        { label: adding ? t('add') : t('update'), onPress: () => void accept() },
-      ]}
-    />
+      ))}
+    </FormDialog>
   );
 }
 

@@ -7,12 +7,11 @@ import { getPlatform } from '../../../platform';
 import { getPreferredReference, setPreferredReference, storageKey } from '../../../services/prefs';
 import type { AppStores } from '../../../stores/app-stores';
 import { REWRITE_ORDER, rewriteFeederLabel, type RewriteOutcome } from '../../../stores/master-lists/label-rewrite';
-import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { presentPage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import type { Dialogs } from '../../dialogs/types';
 import { showFeederDialog } from './FeederDialog';
 import { FeederStockModel } from './feeder-stock.model';
 import { FeederStockPage } from './FeederStockPage';
-import { presentPage } from './MasterPage';
 import { showSellerDialog } from './SellerDialog';
 import { SellersModel, showReceivedFromOptions, type SellersDeps } from './sellers.model';
 import { SellersPage } from './SellersPage';
@@ -62,7 +61,7 @@ export function feederStockModel(s: MasterListServices): FeederStockModel {
 /** The app-wide feeder stock page; settles when it closes. */
 export function openFeederStock(s: MasterListServices): Promise<void> {
   const model = feederStockModel(s);
-  return presentPage(s.host, 'feeder-stock-page', (close) => <FeederStockPage model={model} t={s.t} close={close} />);
+  return presentPage(s.host, (close) => <FeederStockPage model={model} t={s.t} close={close} />, 'feeder-stock-page');
 }
 
 function sellersDeps(s: MasterListServices): SellersDeps {
@@ -95,7 +94,7 @@ function sellersDeps(s: MasterListServices): SellersDeps {
 /** The app-wide sellers page; settles when it closes. */
 export function openSellers(s: MasterListServices): Promise<void> {
   const model = new SellersModel(sellersDeps(s));
-  return presentPage(s.host, 'sellers-page', (close) => <SellersPage model={model} t={s.t} close={close} />);
+  return presentPage(s.host, (close) => <SellersPage model={model} t={s.t} close={close} />, 'sellers-page');
 }
 
 /** One seller opened from a pet's details; true when it was changed or deleted. */
@@ -150,7 +149,7 @@ export function openValuePage(s: MasterListServices, key: CategoryKey, kind: Val
       }),
     toast: toaster(s),
   });
-  return presentPage(s.host, `${kind}-page`, (close) => <ValuePage model={model} title={s.t(keys.title)} close={close} />);
+  return presentPage(s.host, (close) => <ValuePage model={model} title={s.t(keys.title)} close={close} />, `${kind}-page`);
 }
 
 /** The list menu's master-list pages by name; undefined for a page that is not one of them. */

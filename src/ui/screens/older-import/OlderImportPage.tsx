@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
-import { arrowBack, chevronDown, chevronUp } from 'ionicons/icons';
+import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { ROUTES } from '../../../app/routes';
@@ -11,7 +11,7 @@ import { getPlatform } from '../../../platform';
 import { KEEPER_FOLDER_MOUNT } from '../../../platform/mounted-files';
 import { getLoaderAction, screenTheme } from '../../../themes';
 import { sideInset } from '../../components/device-metrics';
-import { FlareLoader } from '../../components/loader';
+import { PageFrame } from '../../components/page-frame/PageFrame';
 import { useModel } from '../../model/use-model';
 import { createIonicListActionViews } from '../list-actions/ionic-views';
 import { pageClosed, useClosesPage } from '../profile/page-return';
@@ -185,29 +185,17 @@ export function OlderImportPage() {
   }
 
   return (
-    <IonPage data-testid="older-import-page">
-      <style data-vivelune="older-import">{css}</style>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label={t('close')} data-testid="page-back" onClick={leave}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>Import Old Tarantula Data</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="vl-import" style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
-          {content}
-        </div>
-        {s.loading && (
-          <div className="vl-import-loader" data-testid="import-loading" aria-busy>
-            <FlareLoader animation={getLoaderAction(screenTheme(theme.activeTheme))} />
-          </div>
-        )}
-      </IonContent>
-      <views.ListActionDialogs />
-    </IonPage>
+    <PageFrame
+      page={{ 'data-testid': 'older-import-page' }}
+      styles={{ name: 'older-import', css }}
+      title="Import Old Tarantula Data"
+      back={{ label: t('close'), testId: 'page-back', onPress: leave }}
+      loading={{ shown: s.loading, className: 'vl-import-loader', testId: 'import-loading', busy: true, animation: getLoaderAction(screenTheme(theme.activeTheme)) }}
+      overlays={<views.ListActionDialogs />}
+    >
+      <div className="vl-import" style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
+        {content}
+      </div>
+    </PageFrame>
   );
 }

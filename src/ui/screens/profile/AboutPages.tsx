@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
-import { arrowBack, star } from 'ionicons/icons';
+import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
+import { star } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { ROUTES } from '../../../app/routes';
@@ -12,7 +12,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
 import { getLoaderAction, screenTheme } from '../../../themes';
 import { sideInset } from '../../components/device-metrics';
-import { FlareLoader } from '../../components/loader';
+import { PageFrame } from '../../components/page-frame/PageFrame';
 import { paintQr } from '../details/view/QrCard';
 import { aboutLinkPieces, creditPieces, fetchDonors, LIBRARY_LICENCES, versionLine, type TextPiece } from './about-texts';
 import { appCredits, defaultDonors } from '../../../facts/credits';
@@ -57,33 +57,22 @@ function AboutFrame({ title, path, testId, info, children, loading }: { title: s
   const { theme } = useAppServices();
   const leave = () => (router.canGoBack() ? router.goBack() : router.push(ROUTES.home, 'back', 'replace'));
   return (
-    <IonPage data-testid={testId}>
-      <style data-vivelune="profile">{profileCss}</style>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label={t('close')} onClick={leave}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="vl-profile">
-        <div style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
-          <img className="vl-about-header" src={HEADER_IMAGE} alt="" style={{ height: `${0.7 * Math.min(window.innerWidth, window.innerHeight)}px` }} />
-          {children}
-          <div className="vl-about-card vl-about-version" data-testid="about-version">
-            {versionLine(t('app_title'), info)}
-          </div>
+    <PageFrame
+      page={{ 'data-testid': testId }}
+      styles={{ name: 'profile', css: profileCss }}
+      title={title}
+      back={{ label: t('close'), onPress: leave }}
+      content={{ className: 'vl-profile' }}
+      loading={{ shown: loading === true, className: 'vl-profile-loader', testId: 'about-loading', busy: true, animation: getLoaderAction(screenTheme(theme.activeTheme)) }}
+    >
+      <div style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
+        <img className="vl-about-header" src={HEADER_IMAGE} alt="" style={{ height: `${0.7 * Math.min(window.innerWidth, window.innerHeight)}px` }} />
+        {children}
+        <div className="vl-about-card vl-about-version" data-testid="about-version">
+          {versionLine(t('app_title'), info)}
         </div>
-        {loading && (
-          <div className="vl-profile-loader" data-testid="about-loading" aria-busy>
-            <FlareLoader animation={getLoaderAction(screenTheme(theme.activeTheme))} />
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+      </div>
+    </PageFrame>
   );
 }
 

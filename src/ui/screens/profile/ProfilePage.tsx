@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonInput, IonItem, IonPage, IonTextarea, IonTitle, IonToggle, IonToolbar, useIonRouter } from '@ionic/react';
-import { add, arrowBack, camera, create, eye, eyeOff, save, trash, arrowUndo } from 'ionicons/icons';
+import { IonButton, IonFab, IonFabButton, IonIcon, IonInput, IonItem, IonTextarea, IonToggle, useIonRouter } from '@ionic/react';
+import { add, camera, create, eye, eyeOff, save, trash, arrowUndo } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
@@ -15,7 +15,7 @@ import { argbToCss, getLoaderAction, screenTheme } from '../../../themes';
 import { presentDialog } from '../../components/bottom-sheet/overlay-host';
 import { sideInset } from '../../components/device-metrics';
 import { useRouteBackGuard } from '../../components/route-back-guard';
-import { FlareLoader } from '../../components/loader';
+import { blurOnBackground, PageFrame } from '../../components/page-frame/PageFrame';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
 import { useModel } from '../../model/use-model';
@@ -194,156 +194,140 @@ export function ProfilePage() {
   const floatLeft = globals().alignLeftFloating;
 
   return (
-    <IonPage data-testid="profile-page">
-      <style data-vivelune="profile">{profileCss}</style>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label={t('close')} data-testid="profile-back" onClick={leave}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t('about_me')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent
-        ref={content}
-        className="vl-profile"
-        onClick={(e) => {
-          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        }}
-      >
-        {s.details && (
-          <div style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
-            <div className="vl-profile-picture">
-              <img src={pictureUrl} alt="" data-testid="profile-picture" onClick={() => run(pictureOptions)} />
-              <button type="button" className="vl-profile-camera" aria-label={t('change_picture_camera')} onClick={() => run(pictureOptions)}>
-                <IonIcon icon={camera} />
-              </button>
-            </div>
-            <Card>
-              <Switch label={t('set_as_loading_picture')} checked={form.useAsLoadingPicture} onChange={(on) => edit({ useAsLoadingPicture: on })} testId="profile-loading-picture" />
-              <Switch label={t('set_as_category_picture')} checked={form.useAsCategoryPicture} onChange={(on) => edit({ useAsCategoryPicture: on })} testId="profile-home-picture" />
-            </Card>
-            <Card>
-              <Field label={t('about_name')} value={form.name} onChange={(name) => edit({ name })} testId="profile-name" />
-              <IonItem lines="full">
-                <IonInput
-                  label={storedPasswordSet && !form.removePassword ? t('about_password_change') : t('about_password')}
-                  labelPlacement="floating"
-                  type={showPassword ? 'text' : 'password'}
-                  value={form.newPassword}
-                  maxlength={MAX}
-                  autocapitalize="off"
-                  data-testid="profile-password"
-                  onIonInput={(e) => edit({ newPassword: String(e.detail.value ?? '') })}
-                />
-                <IonButton fill="clear" slot="end" aria-label="eye" onClick={() => setShowPassword(!showPassword)}>
-                  <IonIcon slot="icon-only" icon={showPassword ? eyeOff : eye} />
+    <PageFrame
+      page={{ 'data-testid': 'profile-page' }}
+      styles={{ name: 'profile', css: profileCss }}
+      title={t('about_me')}
+      back={{ label: t('close'), testId: 'profile-back', onPress: leave }}
+      contentRef={content}
+      content={{ className: 'vl-profile', onClick: blurOnBackground }}
+      loading={{ shown: s.loading, className: 'vl-profile-loader', testId: 'profile-loading', busy: true, animation: getLoaderAction(screenTheme(theme.activeTheme)) }}
+    >
+      {s.details && (
+        <div style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
+          <div className="vl-profile-picture">
+            <img src={pictureUrl} alt="" data-testid="profile-picture" onClick={() => run(pictureOptions)} />
+            <button type="button" className="vl-profile-camera" aria-label={t('change_picture_camera')} onClick={() => run(pictureOptions)}>
+              <IonIcon icon={camera} />
+            </button>
+          </div>
+          <Card>
+            <Switch label={t('set_as_loading_picture')} checked={form.useAsLoadingPicture} onChange={(on) => edit({ useAsLoadingPicture: on })} testId="profile-loading-picture" />
+            <Switch label={t('set_as_category_picture')} checked={form.useAsCategoryPicture} onChange={(on) => edit({ useAsCategoryPicture: on })} testId="profile-home-picture" />
+          </Card>
+          <Card>
+            <Field label={t('about_name')} value={form.name} onChange={(name) => edit({ name })} testId="profile-name" />
+            <IonItem lines="full">
+              <IonInput
+                label={storedPasswordSet && !form.removePassword ? t('about_password_change') : t('about_password')}
+                labelPlacement="floating"
+                type={showPassword ? 'text' : 'password'}
+                value={form.newPassword}
+                maxlength={MAX}
+                autocapitalize="off"
+                data-testid="profile-password"
+                onIonInput={(e) => edit({ newPassword: String(e.detail.value ?? '') })}
+              />
+              <IonButton fill="clear" slot="end" aria-label="eye" onClick={() => setShowPassword(!showPassword)}>
+                <IonIcon slot="icon-only" icon={showPassword ? eyeOff : eye} />
+              </IonButton>
+            </IonItem>
+            {storedPasswordSet && (
+              <IonItem lines="none">
+                <span data-testid="profile-password-state">{form.removePassword ? t('about_password_removed') : t('about_password_set')}</span>
+                <IonButton slot="end" fill="clear" data-testid="profile-password-remove" onClick={() => edit({ removePassword: !form.removePassword, newPassword: '' })}>
+                  {form.removePassword ? t('undo_change') : t('about_password_remove')}
                 </IonButton>
               </IonItem>
-              {storedPasswordSet && (
-                <IonItem lines="none">
-                  <span data-testid="profile-password-state">{form.removePassword ? t('about_password_removed') : t('about_password_set')}</span>
-                  <IonButton slot="end" fill="clear" data-testid="profile-password-remove" onClick={() => edit({ removePassword: !form.removePassword, newPassword: '' })}>
-                    {form.removePassword ? t('undo_change') : t('about_password_remove')}
-                  </IonButton>
-                </IonItem>
-              )}
-              {platform !== 'ios' && passwordInForce && (
-                <Switch label={t('settings_use_biometrics')} checked={s.useBiometrics} onChange={(on) => run(() => model.setBiometrics(on))} testId="profile-biometrics" />
-              )}
-              <div className="vl-profile-genders">
-                {SEX_IMAGES.filter(([g]) => g !== 3 || wide).map(([choice, image]) => (
-                  <label key={choice} className="vl-profile-gender">
-                    <img src={`${import.meta.env.BASE_URL}assets/images/tarantula/${image}`} alt="" />
-                    <IonToggle checked={form.gender === choice} data-testid={`profile-gender-${choice}`} onIonChange={(e) => edit({ gender: switchGender(choice, e.detail.checked) })} />
-                  </label>
-                ))}
-              </div>
-              <Field label={t('about_location')} value={form.location} onChange={(location) => edit({ location })} testId="profile-location" />
-              <Field label={t('about_email')} type="email" value={form.email} onChange={(email) => edit({ email })} testId="profile-email" />
-              <Field label={t('about_url')} type="url" value={form.url} onChange={(url) => edit({ url })} testId="profile-url" />
-            </Card>
-            <Card>
-              <p className="vl-profile-label">{t('about_loading_screen_msg')}</p>
-              <IonTextarea
-                className="vl-profile-message"
-                autoGrow
-                rows={1}
-                maxlength={MAX}
-                autocapitalize="words"
-                value={form.message}
-                data-testid="profile-message"
-                style={{ color: textColour, textShadow: `1.5px 1.5px 2px ${shadowColour}` }}
-                onIonInput={(e) => edit({ message: String(e.detail.value ?? '') })}
-              />
-              <div className="vl-profile-colours">
-                {(['textColor', 'shadowColor'] as const).map((which) => (
-                  <div key={which}>
-                    <p className="vl-profile-label">{t(which === 'textColor' ? 'about_text_color' : 'about_shadow_color')}</p>
-                    <button type="button" className="vl-profile-swatch" data-testid={`profile-${which}`} aria-label={t(which === 'textColor' ? 'about_text_color' : 'about_shadow_color')} style={{ background: which === 'textColor' ? textColour : shadowColour }} onClick={() => run(() => pickColour(which))} />
-                  </div>
-                ))}
-              </div>
-            </Card>
-            <Card testId="profile-log">
-              <AboutMeDiary dateFormat={s.dateFormat} />
-            </Card>
-            <Card testId="profile-reminders">
-              <div className="vl-profile-row">
-                <strong>{t('reminders')}</strong>
-                <IonButton fill="clear" aria-label={t('reminder')} data-testid="profile-reminder-add" onClick={() => run(() => editReminder({ ...newReminder(), notes: '', status: 'active', repeat: 'none', date: String(newReminderDate(getPlatform().clock.now())) }))}>
-                  <IonIcon slot="icon-only" icon={add} />
-                </IonButton>
-              </div>
-              <p className="vl-profile-notice">{t('reminders_notice')}</p>
-              {s.reminders.length === 0 && <p className="vl-profile-empty">{t('reminders_empty')}</p>}
-              {s.reminders.map((reminder) => (
-                <div key={reminder.id ?? ''} className="vl-profile-row" data-testid="profile-reminder">
-                  <IonToggle checked={reminder.status === 'active'} aria-label={reminder.notes ?? ''} onIonChange={(e) => run(() => model.switchReminder(reminder, e.detail.checked))} />
-                  <span className="vl-profile-reminder-text">
-                    {setDisplay(reminder.date, reminder.repeat, s.dateFormat, s.timeFormat)}
-                    <br />
-                    {reminder.notes}
-                  </span>
-                  <IonButton fill="clear" aria-label="edit" onClick={() => run(() => editReminder(reminder))}>
-                    <IonIcon slot="icon-only" icon={create} />
-                  </IonButton>
-                  <IonButton fill="clear" aria-label={t('delete')} onClick={() => run(() => (reminder.id === null ? Promise.resolve() : deleteReminder(reminder.id)))}>
-                    <IonIcon slot="icon-only" icon={trash} />
-                  </IonButton>
+            )}
+            {platform !== 'ios' && passwordInForce && (
+              <Switch label={t('settings_use_biometrics')} checked={s.useBiometrics} onChange={(on) => run(() => model.setBiometrics(on))} testId="profile-biometrics" />
+            )}
+            <div className="vl-profile-genders">
+              {SEX_IMAGES.filter(([g]) => g !== 3 || wide).map(([choice, image]) => (
+                <label key={choice} className="vl-profile-gender">
+                  <img src={`${import.meta.env.BASE_URL}assets/images/tarantula/${image}`} alt="" />
+                  <IonToggle checked={form.gender === choice} data-testid={`profile-gender-${choice}`} onIonChange={(e) => edit({ gender: switchGender(choice, e.detail.checked) })} />
+                </label>
+              ))}
+            </div>
+            <Field label={t('about_location')} value={form.location} onChange={(location) => edit({ location })} testId="profile-location" />
+            <Field label={t('about_email')} type="email" value={form.email} onChange={(email) => edit({ email })} testId="profile-email" />
+            <Field label={t('about_url')} type="url" value={form.url} onChange={(url) => edit({ url })} testId="profile-url" />
+          </Card>
+          <Card>
+            <p className="vl-profile-label">{t('about_loading_screen_msg')}</p>
+            <IonTextarea
+              className="vl-profile-message"
+              autoGrow
+              rows={1}
+              maxlength={MAX}
+              autocapitalize="words"
+              value={form.message}
+              data-testid="profile-message"
+              style={{ color: textColour, textShadow: `1.5px 1.5px 2px ${shadowColour}` }}
+              onIonInput={(e) => edit({ message: String(e.detail.value ?? '') })}
+            />
+            <div className="vl-profile-colours">
+              {(['textColor', 'shadowColor'] as const).map((which) => (
+                <div key={which}>
+                  <p className="vl-profile-label">{t(which === 'textColor' ? 'about_text_color' : 'about_shadow_color')}</p>
+                  <button type="button" className="vl-profile-swatch" data-testid={`profile-${which}`} aria-label={t(which === 'textColor' ? 'about_text_color' : 'about_shadow_color')} style={{ background: which === 'textColor' ? textColour : shadowColour }} onClick={() => run(() => pickColour(which))} />
                 </div>
               ))}
-            </Card>
-            <Card>
-              <IonItem lines="none">
-                <IonTextarea label={t('about_notes')} labelPlacement="floating" autoGrow autocapitalize="sentences" value={form.notes} data-testid="profile-notes" onIonInput={(e) => edit({ notes: String(e.detail.value ?? '') })} />
-              </IonItem>
-            </Card>
-            {fab.mounted && <div style={{ height: 70 }} />}
-          </div>
-        )}
-        {fab.mounted && (
-          <IonFab slot="fixed" vertical="bottom" horizontal={floatLeft ? 'start' : 'end'} className="vl-profile-fab">
-            <SlideBox slide={fab}>
-              <div className={floatLeft ? 'vl-profile-fab-row vl-reversed' : 'vl-profile-fab-row'}>
-                <IonFabButton aria-label={t('undo_change')} data-testid="profile-undo" onClick={() => run(undo)}>
-                  <IonIcon icon={arrowUndo} />
-                </IonFabButton>
-                <IonFabButton aria-label={t('save')} data-testid="profile-save" onClick={() => run(saveProfile)}>
-                  <IonIcon icon={save} />
-                </IonFabButton>
+            </div>
+          </Card>
+          <Card testId="profile-log">
+            <AboutMeDiary dateFormat={s.dateFormat} />
+          </Card>
+          <Card testId="profile-reminders">
+            <div className="vl-profile-row">
+              <strong>{t('reminders')}</strong>
+              <IonButton fill="clear" aria-label={t('reminder')} data-testid="profile-reminder-add" onClick={() => run(() => editReminder({ ...newReminder(), notes: '', status: 'active', repeat: 'none', date: String(newReminderDate(getPlatform().clock.now())) }))}>
+                <IonIcon slot="icon-only" icon={add} />
+              </IonButton>
+            </div>
+            <p className="vl-profile-notice">{t('reminders_notice')}</p>
+            {s.reminders.length === 0 && <p className="vl-profile-empty">{t('reminders_empty')}</p>}
+            {s.reminders.map((reminder) => (
+              <div key={reminder.id ?? ''} className="vl-profile-row" data-testid="profile-reminder">
+                <IonToggle checked={reminder.status === 'active'} aria-label={reminder.notes ?? ''} onIonChange={(e) => run(() => model.switchReminder(reminder, e.detail.checked))} />
+                <span className="vl-profile-reminder-text">
+                  {setDisplay(reminder.date, reminder.repeat, s.dateFormat, s.timeFormat)}
+                  <br />
+                  {reminder.notes}
+                </span>
+                <IonButton fill="clear" aria-label="edit" onClick={() => run(() => editReminder(reminder))}>
+                  <IonIcon slot="icon-only" icon={create} />
+                </IonButton>
+                <IonButton fill="clear" aria-label={t('delete')} onClick={() => run(() => (reminder.id === null ? Promise.resolve() : deleteReminder(reminder.id)))}>
+                  <IonIcon slot="icon-only" icon={trash} />
+                </IonButton>
               </div>
-            </SlideBox>
-          </IonFab>
-        )}
-        {s.loading && (
-          <div className="vl-profile-loader" data-testid="profile-loading" aria-busy>
-            <FlareLoader animation={getLoaderAction(screenTheme(theme.activeTheme))} />
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+            ))}
+          </Card>
+          <Card>
+            <IonItem lines="none">
+              <IonTextarea label={t('about_notes')} labelPlacement="floating" autoGrow autocapitalize="sentences" value={form.notes} data-testid="profile-notes" onIonInput={(e) => edit({ notes: String(e.detail.value ?? '') })} />
+            </IonItem>
+          </Card>
+          {fab.mounted && <div style={{ height: 70 }} />}
+        </div>
+      )}
+      {fab.mounted && (
+        <IonFab slot="fixed" vertical="bottom" horizontal={floatLeft ? 'start' : 'end'} className="vl-profile-fab">
+          <SlideBox slide={fab}>
+            <div className={floatLeft ? 'vl-profile-fab-row vl-reversed' : 'vl-profile-fab-row'}>
+              <IonFabButton aria-label={t('undo_change')} data-testid="profile-undo" onClick={() => run(undo)}>
+                <IonIcon icon={arrowUndo} />
+              </IonFabButton>
+              <IonFabButton aria-label={t('save')} data-testid="profile-save" onClick={() => run(saveProfile)}>
+                <IonIcon icon={save} />
+              </IonFabButton>
+            </div>
+          </SlideBox>
+        </IonFab>
+      )}
+    </PageFrame>
   );
 }

@@ -1,11 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { dateToString } from '../../../foundation/dates';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { Maintenance } from '../../../stores/category/records/events';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetTextField } from '../../components/text-field';
-import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { cancelAccept, FormDialog, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
 import { useModel } from '../../model/use-model';
 import type { EggSacDialogModel, MatingDialogModel, SpermWebDialogModel } from './breeding-dialogs';
 import type { EntryDialogModel, LogEntry } from './entry-dialogs';
@@ -36,35 +36,20 @@ const Caption = ({ children }: { children: ReactNode }) => <div className="vl-re
 /** The frame every record dialog shares: title, scrolling form, cancel and accept. */
 function RecordFrame({ title, testId, children, onCancel, onAccept }: { title: string; testId: string; children: ReactNode; onCancel: () => void; onAccept: () => void }) {
   return (
-    <>
-      <style data-vivelune="record-dialogs">{css}</style>
-      <CustomDialog
-        title={title}
-        content={
-          <div className="vl-record-form" data-testid={testId}>
-            {children}
-          </div>
-        }
-        actions={[
-          { label: t('cancel'), onPress: onCancel },
-          { label: t('accept'), onPress: onAccept },
-        ]}
-      />
-    </>
+    <FormDialog title={title} formClassName="vl-record-form" testId={testId} styles={{ name: 'record-dialogs', css }} actions={cancelAccept(t, onCancel, onAccept)}>
+      {children}
+    </FormDialog>
   );
 }
 
 /** Runs a store write once at a time; a failed write keeps the dialog open with its input. */
 function useSaving<T>(close: CloseDialog<T>) {
-  const [busy, setBusy] = useState(false);
-  return (write: () => Promise<T>) => {
-    if (busy) return;
-    setBusy(true);
-    write().then(
-      (value) => close(value),
-      () => setBusy(false),
-    );
-  };
+  const once = useOneAtATime();
+  return (write: () => Promise<T>) =>
+    once(async () => {
+      close(await write());
+      return true;
+    });
 }
 
 const Notes = ({ value, onChange, label = '' }: { value: string; onChange: (text: string) => void; label?: string }) => (

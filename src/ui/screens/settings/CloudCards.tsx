@@ -8,7 +8,7 @@ import { getAppMainDatabaseSize, getAppPicsDatabaseSize } from '../../../service
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { checkLink, unlink, usage } from '../../../services/dropbox/dropbox-auth';
 import { getInfoFromVl, setVlUsage, setVlUsagePercantage, unlinkVLBackup } from '../../../services/server-backup';
-import { FlareLoader } from '../../components/loader';
+import { PageLoader } from '../../components/page-frame/PageFrame';
 import { useModel } from '../../model/use-model';
 import { appDropboxDeps, dropboxConfigured, signInToDropbox } from '../dropbox/dropbox-flows';
 import { showAccountDialog } from '../server-account/AccountDialog';
@@ -50,11 +50,7 @@ function useCloudCards(only: 'dropbox' | 'server'): CloudCardsModel {
 const multiline = { whiteSpace: 'pre-line' } as const;
 
 function Busy({ on }: { on: boolean }) {
-  return on ? (
-    <div className="vl-settings-loader" aria-busy>
-      <FlareLoader animation="loader" />
-    </div>
-  ) : null;
+  return on ? <PageLoader className="vl-settings-loader" busy /> : null;
 }
 
 /** The Dropbox card: link (or unlink), usage and database sizes, the daily upload switch, sign-up. */

@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, useIonRouter, useIonViewWillLeave } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonRefresher, IonRefresherContent, useIonRouter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { ROUTES } from '../../../app/routes';
@@ -19,7 +18,7 @@ import type { Dialogs } from '../../dialogs/types';
 import { showSupportForm, TRANSLATION_HELP_MESSAGE } from '../support/maker-forms';
 import { useModel } from '../../model/use-model';
 import { sideInset } from '../../components/device-metrics';
-import { FlareLoader } from '../../components/loader';
+import { blurOnBackground, PageFrame } from '../../components/page-frame/PageFrame';
 import { CustomFieldsModel } from './custom-fields.model';
 import { clearNotifications, clearPictureCache, deleteAllExcessPictures, updateLastFeedings } from './maintenance';
 import { ExpanderCard, PlainCard, t } from './rows';
@@ -184,56 +183,38 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   const cards = SETTINGS_CARDS.filter((card) => (fullPage || !card.fullPageOnly) && (card.shown?.(s) ?? true));
 
   return (
-    <IonPage data-testid="settings-page">
-      <style data-vivelune="settings">{settingsCss}</style>
-      {s.appBarShown && (
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonButtons slot="start">
-              <IonButton aria-label={t('close')} onClick={leave}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-            <IonTitle>{t('settings')}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-      )}
-      <IonContent
-        className="vl-settings"
-        // A tap on the page's background closes the keyboard.
-        onClick={(e) => {
-          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    <PageFrame
+      page={{ 'data-testid': 'settings-page' }}
+      styles={{ name: 'settings', css: settingsCss }}
+      barShown={s.appBarShown}
+      title={t('settings')}
+      back={{ label: t('close'), onPress: leave }}
+      content={{ className: 'vl-settings', onClick: blurOnBackground }}
+      loading={{ shown: s.loading || s.busy, className: 'vl-settings-loader', testId: 'settings-loading', busy: true, animation: getLoaderAction(screenTheme(themeNotifier.activeTheme)) }}
+    >
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          void e.detail.complete();
+          void model.load();
+          void fields.load();
         }}
       >
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            void e.detail.complete();
-            void model.load();
-            void fields.load();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        <div style={{ marginInline: `${sideInset(s.disableTabletView, 0)}px` }}>
-          {!s.loading &&
-            cards.map((card) => {
-              const body = card.render(ctx);
-              if (card.frame === 'bare') return <div key={card.title}>{body}</div>;
-              if (card.frame === 'plain') return <PlainCard key={card.title} title={card.title}>{body}</PlainCard>;
-              return (
-                <ExpanderCard key={card.title} title={card.title} open={expand !== '' && expand === card.title}>
-                  {body}
-                </ExpanderCard>
-              );
-            })}
-        </div>
-        {(s.loading || s.busy) && (
-          <div className="vl-settings-loader" data-testid="settings-loading" aria-busy>
-            <FlareLoader animation={getLoaderAction(screenTheme(themeNotifier.activeTheme))} />
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div style={{ marginInline: `${sideInset(s.disableTabletView, 0)}px` }}>
+        {!s.loading &&
+          cards.map((card) => {
+            const body = card.render(ctx);
+            if (card.frame === 'bare') return <div key={card.title}>{body}</div>;
+            if (card.frame === 'plain') return <PlainCard key={card.title} title={card.title}>{body}</PlainCard>;
+            return (
+              <ExpanderCard key={card.title} title={card.title} open={expand !== '' && expand === card.title}>
+                {body}
+              </ExpanderCard>
+            );
+          })}
+      </div>
+    </PageFrame>
   );
 }

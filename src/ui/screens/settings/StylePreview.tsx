@@ -1,6 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { presentPage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { PageFrame } from '../../components/page-frame/PageFrame';
 import { t } from './rows';
 
 /** The preview picture of a list item style or a category button style. */
@@ -13,22 +12,11 @@ export function showStylePreview(host: Pick<OverlayHost, 'present'>, picture: st
   return presentPage(
     host,
     (close) => (
-      <>
-        <IonHeader className="ion-no-border">
-          <IonToolbar className="vl-transparent-toolbar">
-            <IonButtons slot="start">
-              <IonButton aria-label={t('close')} onClick={close}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <button type="button" onClick={close} style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', border: 0, background: 'none' }}>
-            <img src={picture} alt={tag} style={{ maxWidth: '90%', maxHeight: '90%' }} />
-          </button>
-        </IonContent>
-      </>
+      <PageFrame back={{ label: t('close'), onPress: close }} bar={{ color: 'plain', headerClassName: 'ion-no-border', toolbarClassName: 'vl-transparent-toolbar' }}>
+        <button type="button" onClick={close} style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', border: 0, background: 'none' }}>
+          <img src={picture} alt={tag} style={{ maxWidth: '90%', maxHeight: '90%' }} />
+        </button>
+      </PageFrame>
     ),
     'style-preview',
   );

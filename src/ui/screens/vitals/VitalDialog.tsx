@@ -1,11 +1,11 @@
 import { IonToggle } from '@ionic/react';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { dateToString } from '../../../foundation/dates';
 import { amountValidator } from '../../../foundation/input-format';
 import { getLanguageValue } from '../../../i18n/translator';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetTextField } from '../../components/text-field';
-import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { cancelAccept, FormDialog, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
 import { useModel } from '../../model/use-model';
 import { storedDate } from '../records/pickers';
 import type { DialogField } from './dialog-form';
@@ -77,37 +77,21 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
  * time, so a second tap while a write is running does nothing.
  */
 export function VitalDialog<R extends object, T>({ model, title, datePattern, accept, close, testId }: { model: VitalDialogModel<R>; title: string; datePattern: string; accept: () => Promise<T | undefined>; close: CloseDialog<T>; testId: string }) {
-  const [busy, setBusy] = useState(false);
-  const onAccept = () => {
-    if (busy) return;
-    setBusy(true);
-    accept().then(
-      (value) => {
-        if (value === undefined) setBusy(false);
-        else close(value);
-      },
-      () => setBusy(false),
-    );
-  };
+  const once = useOneAtATime();
+  const onAccept = () =>
+    once(async () => {
+      const value = await accept();
+      if (value === undefined) return false;
+      close(value);
+      return true;
+    });
   return (
-    <>
-      <style data-vivelune="vitals">{css}</style>
-      <CustomDialog
-        title={title}
-        content={
-          <div className="vl-vital-form" data-testid={testId}>
-            {model.form.fields.map((field) => (
-              <div key={field.key} data-testid={`${testId}-${field.key}`}>
-                <Field field={field} model={model} pattern={datePattern} />
-              </div>
-            ))}
-          </div>
-        }
-        actions={[
-          { label: t('cancel'), onPress: () => close(undefined) },
-          { label: t('accept'), onPress: onAccept },
-        ]}
-      />
-    </>
+    <FormDialog title={title} formClassName="vl-vital-form" testId={testId} styles={{ name: 'vitals', css }} actions={cancelAccept(t, () => close(undefined), onAccept)}>
+      {model.form.fields.map((field) => (
+        <div key={field.key} data-testid={`${testId}-${field.key}`}>
+          <Field field={field} model={model} pattern={datePattern} />
+        </div>
+      ))}
+    </FormDialog>
   );
 }

@@ -6,11 +6,11 @@ import { bottomSheet } from '../../../components/bottom-sheet/bottom-sheet';
 import { presentDialog, type OverlayHost } from '../../../components/bottom-sheet/overlay-host';
 import { showGenericTutorial } from '../../../components/coach-marks/CoachMarkOverlay';
 import { tutorKey } from '../../../components/coach-marks/targets';
-import { CustomDialog, pad } from '../../../dialogs/frame';
+import { MenuDialog } from '../../../dialogs/frame';
 import type { Dialogs } from '../../../dialogs/types';
 import { useModel } from '../../../model/use-model';
 import { openCalendarPage } from '../../calendar/CalendarPage';
-import { openPetHistories } from '../../history/PetHistoriesPage';
+import { AddActionDialog, openPetHistories } from '../../history/PetHistoriesPage';
 import { historyKindTexts } from '../../records/history-kinds';
 import { HistoryRows } from '../../records/HistoryRows';
 import { DetailsHistories, HISTORIES_BUTTON_KEY, type HistoriesScreens } from './histories';
@@ -53,21 +53,14 @@ function menuDialog(host: Pick<OverlayHost, 'present'>, entries: readonly Histor
   return presentDialog<HistoryMenuEntry['id']>(host, (close) => (
     <>
       <style>{historiesCss}</style>
-      <CustomDialog
-        title={t('pet_history')}
-        titlePadding={pad(23, 20, 0, 0)}
-        contentPadding={pad(23, 0, 23, 10)}
-        content={
-          <div data-testid="histories-menu">
-            {entries.map((entry) => (
-              <button key={entry.id} type="button" className="vl-histories-entry" data-testid={`histories-${entry.id}`} onClick={() => close(entry.id)}>
-                <EntryIcon icon={entry.icon} />
-                <span>{t(entry.textKey)}</span>
-              </button>
-            ))}
-          </div>
-        }
-      />
+      <MenuDialog title={t('pet_history')} testId="histories-menu">
+        {entries.map((entry) => (
+          <button key={entry.id} type="button" className="vl-histories-entry" data-testid={`histories-${entry.id}`} onClick={() => close(entry.id)}>
+            <EntryIcon icon={entry.icon} />
+            <span>{t(entry.textKey)}</span>
+          </button>
+        ))}
+      </MenuDialog>
     </>
   ));
 }
@@ -79,23 +72,7 @@ export function historiesScreens(host: Pick<OverlayHost, 'present'>, page: Histo
     kindHistory: (kind, histories) => bottomSheet(host, <KindHistoryRows kind={kind} histories={histories} page={page} dialogs={dialogs} />, t(kindHistoryTitle(kind, page.categoryKey))),
     combinedHistory: (request) => openPetHistories(host, { ...request, dialogs }),
     calendar: (model) => openCalendarPage(host, model),
-    chooseAction: (choices) =>
-      presentDialog<string>(host, (close) => (
-        <CustomDialog
-          title={t('pet_history')}
-          titlePadding={pad(23, 20, 0, 0)}
-          contentPadding={pad(23, 0, 23, 10)}
-          content={
-            <div data-testid="calendar-add-choices">
-              {choices.map((choice) => (
-                <button key={choice.key} type="button" className="vl-history-choice" onClick={() => close(choice.key)}>
-                  {t(choice.value)}
-                </button>
-              ))}
-            </div>
-          }
-        />
-      )),
+    chooseAction: (choices) => presentDialog<string>(host, (close) => <AddActionDialog choices={choices} testId="calendar-add-choices" close={close} />),
     coachMark: (targets, onFinish, onSkip) => showGenericTutorial(host, targets, onFinish, onSkip),
   };
 }

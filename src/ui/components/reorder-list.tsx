@@ -1,0 +1,38 @@
+import { IonItem, IonLabel, IonList, IonReorder, IonReorderGroup, type ReorderEndEventDetail } from '@ionic/react';
+
+export interface ReorderRow {
+  key: string | number;
+  text: string;
+  testId: string;
+  /** Carried as the row's `data-id`. */
+  id?: string | number;
+}
+
+export interface ReorderListProps {
+  rows: readonly ReorderRow[];
+  /** Moves the model's row from one place to the other. */
+  onMove: (from: number, to: number) => void;
+  disabled?: boolean;
+  className?: string;
+}
+
+/** Rows dragged by their handles; the model holds the order. */
+export function ReorderList({ rows, onMove, disabled = false, className }: ReorderListProps) {
+  const reorder = (event: CustomEvent<ReorderEndEventDetail>) => {
+    if (event.detail.from !== event.detail.to) onMove(event.detail.from, event.detail.to);
+    // The list is drawn from the model's rows, so the toolkit must not move its own copy.
+    event.detail.complete(false);
+  };
+  return (
+    <IonList className={className}>
+      <IonReorderGroup disabled={disabled} onIonReorderEnd={reorder}>
+        {rows.map((row) => (
+          <IonItem key={row.key} data-testid={row.testId} data-id={row.id}>
+            <IonLabel>{row.text}</IonLabel>
+            <IonReorder slot="end" />
+          </IonItem>
+        ))}
+      </IonReorderGroup>
+    </IonList>
+  );
+}
