@@ -7,7 +7,8 @@ import { afterEach } from 'vitest';
 export function useTempDir(prefix = 'vivelune-'): () => string {
   let dirs: string[] = [];
   afterEach(() => {
-    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+    // A log line the app writes after the test's last await can land while the folder goes.
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
     dirs = [];
   });
   return () => {
