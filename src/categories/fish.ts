@@ -6,7 +6,7 @@ import type { BodyRecordStoreSection, CategoryDescriptor, HistoryBranch, ListIte
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys, getPlainKeys } from './choice-keys';
 import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, TANK_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
-import type { SearchKey } from './search-keys';
+import { CUSTOM_FIELD_SEARCHES, type SearchKey } from './search-keys';
 import { vertebrateSection } from './capabilities';
 
 export const FISH: PetFileCategory = {
@@ -68,11 +68,7 @@ export const TANK_SEARCH_FIELDS: ReadonlySet<SearchKey> = new Set<SearchKey>([
   'searchType',
   'searchMoltCycleStatus',
   'searchCommunal',
-  'searchCustom1',
-  'searchCustom2',
-  'searchCustom3',
-  'searchCustom4',
-  'searchCustom5',
+  ...CUSTOM_FIELD_SEARCHES,
   'searchToFeed',
   'searchToWater',
   'searchHasEggsac',

@@ -1,34 +1,5 @@
-/** The searches of a list page, by their stored filter names. */
-export const SEARCH_KEYS = [
-  'searchName',
-  'searchGenus',
-  'searchSpecies',
-  'searchCommonName',
-  'searchGroup',
-  'searchReceivedFrom',
-  'searchSex',
-  'searchType',
-  'searchVenom',
-  'searchTemperament',
-  'searchLifeStage',
-  'searchMoltCycleStatus',
-  'searchCategory',
-  'searchUrticatingBristle',
-  'searchToFeed',
-  'searchToWater',
-  'searchHasEggsac',
-  'searchFeedingStatus',
-  'searchCommunal',
-  'searchCustom1',
-  'searchCustom2',
-  'searchCustom3',
-  'searchCustom4',
-  'searchCustom5',
-] as const;
-export type SearchKey = (typeof SEARCH_KEYS)[number];
-
 /** The fixed rows of a list's search dialog, in dialog order; the custom-field rows follow them. */
-export const SEARCH_ROW_ORDER: readonly SearchKey[] = [
+export const SEARCH_ROW_ORDER = [
   'searchName',
   'searchGenus',
   'searchSpecies',
@@ -48,7 +19,14 @@ export const SEARCH_ROW_ORDER: readonly SearchKey[] = [
   'searchToWater',
   'searchHasEggsac',
   'searchFeedingStatus',
-];
+] as const;
+
+/** The searches of the five custom fields. */
+export const CUSTOM_FIELD_SEARCHES = ['searchCustom1', 'searchCustom2', 'searchCustom3', 'searchCustom4', 'searchCustom5'] as const;
+
+/** The searches of a list page, by their stored filter names. */
+export const SEARCH_KEYS = [...SEARCH_ROW_ORDER, ...CUSTOM_FIELD_SEARCHES] as const;
+export type SearchKey = (typeof SEARCH_KEYS)[number];
 
 /**
  * A list's search dialog: the fixed rows it offers (in the order of `SEARCH_ROW_ORDER`) and the

@@ -23,6 +23,31 @@ export const TANK_CARDS: readonly DetailsCardId[] = ['tankIdentity', 'tankSpecie
 /** The care rules most categories share. */
 export const CARE_BASE = { moltRule: true, wateringSwitch: true, nameOnly: false, otherPetsLabel: false, kinds: ['feed', 'water'] } as const;
 
+/**
+ * The record rules of the tarantula store, where the other categories start from: the six
+ * histories and no other pet columns or tables, the shared "with the mother" status and molt
+ * search words, a species row behind every pet, and a refused read of an id without a row.
+ */
+export const TARANTULA_RECORD_RULES = {
+  extraPetColumns: [],
+  eventKinds: ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'],
+  readOnlyEventKinds: [],
+  vertebrate: undefined,
+  clutchReminders: undefined,
+  historyBranches: [],
+  everyStatusPage: false,
+  withMomStatuses: [EGG_SAC_WITH_MOM],
+  moltOnSearchLabel: 'batch_option_pre_molt_on',
+  moltOffSearchLabel: 'batch_option_pre_molt_off',
+  lastMoltSortName: 'sort_last_molt',
+  newSpeciesUrtbris: null,
+  speciesLink: true,
+  postponement: true,
+  searchFields: 'every',
+  extraPetTables: [],
+  missingPet: 'fail',
+} as const satisfies Partial<CategoryStoreSection>;
+
 /** Numbers of a category's five custom fields, from the first. */
 export function customFields(first: number): CategoryDescriptor['customFieldNumbers'] {
   return [first, first + 1, first + 2, first + 3, first + 4];
@@ -94,9 +119,7 @@ export function petFileStoreSection(traits: PetFileCategory, shared?: SharedList
       log: `${p}_Logs_History`,
     },
     petIdColumn: `${p}_id`,
-    extraPetColumns: [],
-    eventKinds: ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'],
-    readOnlyEventKinds: [],
+    ...TARANTULA_RECORD_RULES,
     speciesCustomFeeder: false,
     feedNoticeId: notificationID(traits.feedNoticeNumber),
     holdsAppWideTables: false,
@@ -106,20 +129,6 @@ export function petFileStoreSection(traits: PetFileCategory, shared?: SharedList
     listsLastSpermWeb: false,
     // Unlike the tarantula list, one species keeps ascending id-text order in both directions.
     speciesSortKeepsIdOrder: true,
-    vertebrate: undefined,
-    clutchReminders: undefined,
-    historyBranches: [],
-    everyStatusPage: false,
-    withMomStatuses: [EGG_SAC_WITH_MOM],
-    moltOnSearchLabel: 'batch_option_pre_molt_on',
-    moltOffSearchLabel: 'batch_option_pre_molt_off',
-    lastMoltSortName: 'sort_last_molt',
-    newSpeciesUrtbris: null,
-    speciesLink: true,
-    postponement: true,
-    searchFields: 'every',
-    extraPetTables: [],
-    missingPet: 'fail',
   };
 }
 
@@ -140,12 +149,6 @@ export function petFilePictures(traits: PetFileCategory): PicturesSection {
  */
 export interface VertebrateCategoryStoreSection extends PetFileStoreSection {
   vertebrate: VertebrateSection;
-  everyStatusPage: boolean;
-  withMomStatuses: readonly string[];
-  moltOnSearchLabel: string;
-  moltOffSearchLabel: string;
-  lastMoltSortName: string;
-  newSpeciesUrtbris: string | null;
   /** The clutch also keeps its hatch date (`tgeneral_f1`) and pulls after 0 days (others: 30). */
   eggSacHatchDate: boolean;
   /** Clutch statuses stored under the category's own key, when read and when written (others: none). */

@@ -4,9 +4,9 @@ import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
 import { getSortOptions } from './sort-options';
-import { customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
+import { customFields, CARE_BASE, INVERTEBRATE_CARDS, TARANTULA_RECORD_RULES } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
-import { EGG_SAC_WITH_MOM, type CategoryDescriptor, type CategoryStoreSection, PET_ITEM } from './types';
+import { type CategoryDescriptor, type CategoryStoreSection, PET_ITEM } from './types';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
 import { SEARCH_ROW_ORDER } from './search-keys';
@@ -27,9 +27,7 @@ const TARANTULA_STORE: CategoryStoreSection = {
     log: 'tarantula_Logs_History',
   },
   petIdColumn: 'tarantula_id',
-  extraPetColumns: [],
-  eventKinds: ['molt', 'mating', 'eggsac', 'spermweb', 'maintenance', 'log'],
-  readOnlyEventKinds: [],
+  ...TARANTULA_RECORD_RULES,
   speciesCustomFeeder: true,
   feedNoticeId: notificationID(1),
   holdsAppWideTables: true,
@@ -56,21 +54,7 @@ const TARANTULA_STORE: CategoryStoreSection = {
   },
   moltCycleSearch: 'threeWay',
   listsLastSpermWeb: true,
-  vertebrate: undefined,
-  clutchReminders: undefined,
-  historyBranches: [],
-  everyStatusPage: false,
-  withMomStatuses: [EGG_SAC_WITH_MOM],
-  moltOnSearchLabel: 'batch_option_pre_molt_on',
-  moltOffSearchLabel: 'batch_option_pre_molt_off',
-  lastMoltSortName: 'sort_last_molt',
-  newSpeciesUrtbris: null,
   speciesSortKeepsIdOrder: false,
-  speciesLink: true,
-  postponement: true,
-  searchFields: 'every',
-  extraPetTables: [],
-  missingPet: 'fail',
   sortOptions: (inPage) => getSortOptions('tarantula', inPage),
 };
 

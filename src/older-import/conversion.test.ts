@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Row } from '../db';
 import { dateFromMonthDayYear, dateFromParts, millisecondText, readOlderDate } from './older-dates';
 import { convertPet, extensionOf } from './pet-conversion';
-import { convertEggSac, convertMating, convertMoltHistory } from './record-conversion';
+import { convertEggSac, convertMating, convertMoltHistory, convertSpermWeb } from './record-conversion';
 
 const day = (date: Date | undefined) => (date ? [date.getFullYear(), date.getMonth() + 1, date.getDate()] : undefined);
 
@@ -125,6 +125,22 @@ describe('older records', () => {
   it('egg sacs name their pull status and fall back to 30 days', () => {
     expect(convertEggSac({ date_dropd: '2020-03-15', pull_status: 'With Mom', pull_after_days: 'soon' }, 9)).toMatchObject({ pull_status: 'egg_sac_status_with_mom', pull_after_days: 30, petId: 9 });
     expect(convertEggSac({ date_dropd: '2020-03-15', pull_after_days: 45 }, 9)).toMatchObject({ pull_status: 'egg_sac_status_null', pull_after_days: 45 });
+  });
+
+  it.each([
+    [
+      'mating',
+      () => convertMating({ tarantula_id: 4, date_mated: '2020-03-15T10:00:00Z', withwho: 'Max', owner: 7, notes: 'calm' }, 9),
+      { petId: 9, date_mated: '1584266400000', withwho: 'Max', owner: '7', notes: 'calm' },
+    ],
+    [
+      'egg sac',
+      () => convertEggSac({ tarantula_id: 4, date_dropd: '2020-03-15T10:00:00Z', num_slings_info: 120, status: '1584000000000' }, 9),
+      { petId: 9, date_dropd: '1584266400000', num_slings_info: '120', status: '1584000000000', notes: null },
+    ],
+    ['sperm web', () => convertSpermWeb({ tarantula_id: 4, date_created: '2020-03-15T10:00:00Z', notes: 'new' }, 9), { id: null, petId: 9, date_created: '1584266400000', notes: 'new' }],
+  ])('a %s keeps its date as milliseconds and its texts as they were, under the new pet id', (_kind, convert, expected) => {
+    expect(convert()).toMatchObject(expected);
   });
 
   it('turn a molt history into molts', () => {

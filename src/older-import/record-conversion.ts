@@ -19,37 +19,32 @@ export function convertFeeding(row: Row, petId: number): Feeding {
   return feeding;
 }
 
+type TextColumn<R> = { [C in keyof R]: R[C] extends string | null ? C : never }[keyof R] & string;
+
+/** `record` as the pet's, its date read from the row's ISO text and the `copied` columns taken as they are. */
+function olderRecord<R extends { petId: number | null }>(record: R, row: Row, petId: number, dateColumn: TextColumn<R>, copied: readonly TextColumn<R>[]): R {
+  const values: Record<string, string | null> = { [dateColumn]: millisecondText(row[dateColumn]) };
+  for (const column of copied) values[column] = copiedText(row, column);
+  return Object.assign(record, { petId }, values);
+}
+
 const MATING_STATUS: Readonly<Record<string, string>> = { Successful: 'mating_status_success', 'Suspected Successful': 'mating_status_suspected_success' };
 
 export function convertMating(row: Row, petId: number): Mating {
-  const mating = new Mating();
-  mating.petId = petId;
-  mating.date_mated = millisecondText(row['date_mated']);
-  mating.withwho = copiedText(row, 'withwho');
-  mating.owner = copiedText(row, 'owner');
+  const mating = olderRecord(new Mating(), row, petId, 'date_mated', ['withwho', 'owner', 'notes']);
   mating.status = MATING_STATUS[typeof row['status'] === 'string' ? row['status'] : ''] ?? 'mating_status_failed';
-  mating.notes = copiedText(row, 'notes');
   return mating;
 }
 
 export function convertEggSac(row: Row, petId: number): EggSac {
-  const sac = new EggSac();
-  sac.petId = petId;
-  sac.date_dropd = millisecondText(row['date_dropd']);
+  const sac = olderRecord(new EggSac(), row, petId, 'date_dropd', ['num_slings_info', 'status', 'notes']);
   sac.pull_after_days = guarded(() => integerOf(textOf(row['pull_after_days'])), 30);
   sac.pull_status = `egg_sac_status_${textOf(row['pull_status']).toLowerCase().replaceAll(' ', '_')}`;
-  sac.num_slings_info = copiedText(row, 'num_slings_info');
-  sac.status = copiedText(row, 'status');
-  sac.notes = copiedText(row, 'notes');
   return sac;
 }
 
 export function convertSpermWeb(row: Row, petId: number): SpermWeb {
-  const web = new SpermWeb();
-  web.petId = petId;
-  web.date_created = millisecondText(row['date_created']);
-  web.notes = copiedText(row, 'notes');
-  return web;
+  return olderRecord(new SpermWeb(), row, petId, 'date_created', ['notes']);
 }
 
 const DAYS_HUNGRY = /(?<=<Days Hungry:)(.*)(?=>)/;

@@ -33,7 +33,6 @@ const ACCENT: Partial<Record<ThemeKey, Argb>> = {
   metallica: 0xffffff00,
   super_pastel: 0xff4f342b,
 };
-const ACCENT_STEPS = new Set(Object.keys(ACCENT) as ThemeKey[]);
 
 const IMAGE_BORDER: Partial<Record<ThemeKey, Argb>> = {
   light: 0xff4db6ac,
@@ -53,7 +52,6 @@ const IMAGE_BORDER: Partial<Record<ThemeKey, Argb>> = {
   joker: 0xff7aae3d,
   matrix: 0xff008f11,
 };
-const IMAGE_BORDER_STEPS = new Set(Object.keys(IMAGE_BORDER) as ThemeKey[]);
 
 const FONT: Partial<Record<ThemeKey, Argb>> = {
   joker: 0xff7554a3,
@@ -92,14 +90,28 @@ const BACKGROUND: Partial<Record<ThemeKey, Argb>> = {
   super_pastel: 0xffc4a484,
 };
 
+/**
+ * The colour of the first theme of `table` a screen is recognised as (only the table's themes
+ * are tried), or `fallback`.
+ */
+function recognisedColour(table: Partial<Record<ThemeKey, Argb>>, fallback: Argb): (screen: ScreenTheme) => Argb {
+  const steps = new Set(Object.keys(table) as ThemeKey[]);
+  return (screen) => {
+    const key = recogniseTheme(screen, steps);
+    return (key && table[key]) ?? fallback;
+  };
+}
+
+const accentOf = recognisedColour(ACCENT, 0xff81beff);
+const imageBorderOf = recognisedColour(IMAGE_BORDER, GREY_700);
+
 function knownKey(key: string | null | undefined): ThemeKey {
   return isThemeKey(key) ? key : 'dark';
 }
 
 /** The highlight colour of the theme in effect on a screen. */
 export function getAccentColor(screen: ScreenTheme): Argb {
-  const key = recogniseTheme(screen, ACCENT_STEPS);
-  return (key && ACCENT[key]) ?? 0xff81beff;
+  return accentOf(screen);
 }
 
 /** The fill of an opened group panel and the line under a group header. */
@@ -117,8 +129,7 @@ export function getThemeBGColor(key?: string | null): Argb {
 
 /** The border around pet pictures; the key is accepted for callers' symmetry and not used. */
 export function getThemeImageBorderColor(_key: string | null | undefined, screen: ScreenTheme): Argb {
-  const key = recogniseTheme(screen, IMAGE_BORDER_STEPS);
-  return (key && IMAGE_BORDER[key]) ?? GREY_700;
+  return imageBorderOf(screen);
 }
 
 /** The fill behind a pet's picture in list rows; undefined means no fill. */

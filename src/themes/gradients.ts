@@ -16,15 +16,26 @@ const WHITE = 0xffffffff;
 
 type GradientKey = Exclude<ThemeKey, 'dark' | 'red_foot'>;
 
+/** The themes whose pet rows take the page's own gradient. */
+const PAGE_AND_TILE_COLOURS = {
+  blueGrey: [0xff455a64, 0xff263238, 0xff263238],
+  deep_purple: [0xff673ab7, 0xff673ab7, 0xff512da8],
+  gbb: [0xff1940bd, 0xff1940bd, 0xffea7f1f, 0xff5f9d9d],
+  bell_albino: [0xffd9ba77, 0xffd9ba77, 0xfff7ebeb, 0xfff7ebeb],
+  blue_dart: [0xff0f64ce, 0xff0f64ce, 0xff0f64ce, 0xff040715, 0xff040715],
+  tree_frog: [0xff65ff00, 0xff65ff00, WHITE, 0xffe53935],
+  metallica: [0xff0066cc, 0xff0066cc, WHITE, 0xffffff00],
+  super_pastel: [0xffffefaf, 0xffffefaf, 0xffc4a484, 0xfffafafa],
+} satisfies Partial<Record<GradientKey, readonly Argb[]>>;
+
 const PAGE_COLOURS: Record<GradientKey, readonly Argb[]> = {
+  ...PAGE_AND_TILE_COLOURS,
   light: [0xffb2dfdb, 0xff4db6ac],
   cyan: [0xffb2ebf2, 0xff4dd0e1],
-  blueGrey: [0xff455a64, 0xff263238, 0xff263238],
   red: [0xffd32f2f, 0xffb71c1c],
   orange: [0xffffcc80, 0xffff9800],
   yellow: [0xfffff59d, 0xffffeb3b],
   purple: [0xff673ab7, 0xffb39ddb],
-  deep_purple: [0xff673ab7, 0xff673ab7, 0xff512da8],
   green: [0xffa5d6a7, 0xff4caf50],
   pink: [0xffe91e63, 0xfff48fb1],
   blue: [0xff90caf9, 0xff2196f3],
@@ -35,23 +46,16 @@ const PAGE_COLOURS: Record<GradientKey, readonly Argb[]> = {
   matrix: [GREY_900, BLACK, BLACK],
   balfouri: [0xff0e2652, 0xff0e2652, 0xffa2938c, 0xff0e2652],
   pulchripes: [0xff30519e, 0xff30519e, 0xffdda246],
-  gbb: [0xff1940bd, 0xff1940bd, 0xffea7f1f, 0xff5f9d9d],
-  bell_albino: [0xffd9ba77, 0xffd9ba77, 0xfff7ebeb, 0xfff7ebeb],
-  blue_dart: [0xff0f64ce, 0xff0f64ce, 0xff0f64ce, 0xff040715, 0xff040715],
-  tree_frog: [0xff65ff00, 0xff65ff00, WHITE, 0xffe53935],
-  metallica: [0xff0066cc, 0xff0066cc, WHITE, 0xffffff00],
-  super_pastel: [0xffffefaf, 0xffffefaf, 0xffc4a484, 0xfffafafa],
 };
 
 const TILE_COLOURS: Record<GradientKey, readonly Argb[]> = {
+  ...PAGE_AND_TILE_COLOURS,
   light: [WHITE, 0xffb2dfdb],
   cyan: [0xffe0f7fa, 0xffe0f7fa, 0xffb2ebf2, 0xff80deea],
-  blueGrey: [0xff455a64, 0xff263238, 0xff263238],
   red: [0xffffebee, 0xffffebee, 0xffffcdd2, 0xffef9a9a],
   orange: [0xfffff3e0, 0xffffcc80],
   yellow: [0xfffffde7, 0xfffff59d],
   purple: [0xffede7f6, 0xffede7f6, 0xffd1c4e9, 0xffb39ddb],
-  deep_purple: [0xff673ab7, 0xff673ab7, 0xff512da8],
   green: [0xffe8f5e9, 0xffa5d6a7],
   pink: [0xfffce4ec, 0xfff48fb1],
   blue: [0xffe3f2fd, 0xff90caf9],
@@ -62,12 +66,6 @@ const TILE_COLOURS: Record<GradientKey, readonly Argb[]> = {
   matrix: [GREY_900, BLACK],
   balfouri: [0xff0e2652, 0xff0e2652, 0xffa2938c, 0xffa2938c, 0xff0e2652],
   pulchripes: [0xff9a8b84, 0xffdda246, 0xff30519e],
-  gbb: [0xff1940bd, 0xff1940bd, 0xffea7f1f, 0xff5f9d9d],
-  bell_albino: [0xffd9ba77, 0xffd9ba77, 0xfff7ebeb, 0xfff7ebeb],
-  blue_dart: [0xff0f64ce, 0xff0f64ce, 0xff0f64ce, 0xff040715, 0xff040715],
-  tree_frog: [0xff65ff00, 0xff65ff00, WHITE, 0xffe53935],
-  metallica: [0xff0066cc, 0xff0066cc, WHITE, 0xffffff00],
-  super_pastel: [0xffffefaf, 0xffffefaf, 0xffc4a484, 0xfffafafa],
 };
 
 const THIRDS = [0.1, 0.6, 1.0];

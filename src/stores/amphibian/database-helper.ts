@@ -5,7 +5,7 @@ import { AMPHIBIAN_PICTURES } from '../../categories/amphibian';
 import { Amphibian } from './records';
 import { AMPHIBIAN_SCHEMA, AMPHIBIAN_STORE, mainDBName } from './schema';
 
-import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
+import { type NamedOperations, nameOperations } from '../category/named-operations';
 
 /** The access object of "amphibians.db", with the names the amphibian screens use. */
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
@@ -40,7 +40,5 @@ const NAMES = { one: 'Amphibian', many: 'Amphibians', events: AMPHIBIAN_STORE.ev
 // installed on the prototype by `nameOperations`.
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export interface AmphibianDatabaseHelper
-  extends PetOperations<VertebrateDatabaseHelper<Amphibian>, 'Amphibian', 'Amphibians'>,
-    EventOperations<(typeof NAMES.events)[number]>,
-    LookupOperations<VertebrateDatabaseHelper<Amphibian>, (typeof NAMES.lookups)[number]> {}
+  extends NamedOperations<VertebrateDatabaseHelper<Amphibian>, typeof NAMES> {}
 nameOperations(AmphibianDatabaseHelper, NAMES);

@@ -21,6 +21,9 @@ const numbered = (prefix: string, count: number): string[] =>
 
 const KEY = 'id integer primary key autoincrement';
 
+/** The seller table's columns after its key, in table order. */
+export const SELLER_TEXT_COLUMNS = ['business_name', 'business_address', 'website', 'email', 'contact_name', 'contact_number', 'additional_details'] as const;
+
 /** Table name → its creating statement. Files carry these texts in sqlite_master. */
 export const APP_WIDE_TABLE_DDL: Record<string, string> = {
   [APP_WIDE_TABLES.profile]: createTable(APP_WIDE_TABLES.profile, [
@@ -51,15 +54,7 @@ export const APP_WIDE_TABLE_DDL: Record<string, string> = {
   [APP_WIDE_TABLES.userLogs]: createTable(APP_WIDE_TABLES.userLogs, [KEY, 'date text', 'action text', 'details text']),
   [APP_WIDE_TABLES.sellers]: createTable(APP_WIDE_TABLES.sellers, [
     KEY,
-    ...[
-      'business_name',
-      'business_address',
-      'website',
-      'email',
-      'contact_name',
-      'contact_number',
-      'additional_details',
-    ].map((c) => `${c} text`),
+    ...SELLER_TEXT_COLUMNS.map((c) => `${c} text`),
   ]),
   [APP_WIDE_TABLES.feeders]: createTable(APP_WIDE_TABLES.feeders, [
     KEY,

@@ -1,6 +1,6 @@
 import { identifier, type Row, type SqlExecutor } from '../../db';
 import { intOrNull, textOrNull } from './row-values';
-import { appWideTableDdl } from './schema';
+import { SELLER_TEXT_COLUMNS, appWideTableDdl } from './schema';
 
 /** A seller the keeper got pets from; `business_name` is the received-from text pets store. */
 export interface Seller {
@@ -18,16 +18,7 @@ export interface ReceivedFrom {
   business_name: string | null;
 }
 
-export const SELLER_COLUMNS = [
-  'id',
-  'business_name',
-  'business_address',
-  'website',
-  'email',
-  'contact_name',
-  'contact_number',
-  'additional_details',
-] as const;
+export const SELLER_COLUMNS = ['id', ...SELLER_TEXT_COLUMNS] as const;
 
 /** The pet column every category keeps its received-from text in. */
 export const RECEIVED_FROM_COLUMN = 'tlist_f9';

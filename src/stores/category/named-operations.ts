@@ -1,5 +1,5 @@
 import type { EventKind } from '../../categories';
-import type { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from './records/events';
+import type { EventRecords } from './records/events';
 import type { LookupKind } from './records/lookups';
 import type { PetRecord } from './records/pet';
 import type { CategoryStore } from './store';
@@ -7,56 +7,49 @@ import type { CategoryStore } from './store';
 type Store = CategoryStore<PetRecord>;
 
 /**
- * The names the screens call the record operations by, per record kind. Every category store
- * gets the names of the kinds it keeps from here, so no store spells them out again.
+ * What a screen name of a record kind does: the shared operation it calls, with the arguments
+ * that name takes. Inserts answer the pet's list or the stored record, and the "ReturnAll"
+ * updates name the pet whose list they answer (the others take it from the record).
+ */
+interface EventRoles<R> {
+  fetchAll(petId: number): Promise<R[]>;
+  fetchLimited(petId: number, count: number): Promise<R[]>;
+  fetchOne(id: number): Promise<R>;
+  fetchLastDate(petId: number): Promise<string>;
+  insertReturningList(record: R): Promise<R[]>;
+  insertReturningRecord(record: R): Promise<R>;
+  update(record: R): Promise<R[]>;
+  updateReturnAll(record: R, petId: number): Promise<R[]>;
+  delete(id: number, petId: number): Promise<R[]>;
+}
+type EventRole = keyof EventRoles<unknown>;
+type RoleArgs = { [Role in EventRole]: Parameters<EventRoles<EventRecords[EventKind]>[Role]> };
+
+const EVENT_ROLES: { [Role in EventRole]: (s: Store, kind: EventKind, ...args: RoleArgs[Role]) => unknown } = {
+  fetchAll: (s, kind, petId) => s.fetchAllEvents(kind, petId),
+  fetchLimited: (s, kind, petId, count) => s.fetchLimitedEvents(kind, petId, count),
+  fetchOne: (s, kind, id) => s.fetchEvent(kind, id),
+  fetchLastDate: (s, _kind, petId) => s.fetchLastSpermwebDate(petId),
+  insertReturningList: (s, kind, record) => s.insertEventReturningList(kind, record),
+  insertReturningRecord: (s, kind, record) => s.insertEventReturningRecord(kind, record),
+  update: (s, kind, record) => s.updateEvent(kind, record),
+  updateReturnAll: (s, kind, record, petId) => s.updateEvent(kind, record, petId),
+  delete: (s, kind, id, petId) => s.deleteEvent(kind, id, petId),
+};
+
+/**
+ * The names the screens call the record operations by, per record kind, and what each does.
+ * Every category store gets the names of the kinds it keeps from here, so no store spells them
+ * out again.
  */
 const EVENT_OPERATIONS = {
-  molt: {
-    fetchAllMoltsFromID: (s: Store, petId: number) => s.fetchAllEvents('molt', petId),
-    fetchLimitedMoltsFromID: (s: Store, petId: number, count: number) => s.fetchLimitedEvents('molt', petId, count),
-    fetchMolting: (s: Store, id: number) => s.fetchEvent('molt', id),
-    insertMolt: (s: Store, record: Molting) => s.insertEventReturningList('molt', record),
-    updateMolt: (s: Store, record: Molting) => s.updateEvent('molt', record),
-    deleteMolt: (s: Store, id: number, petId: number) => s.deleteEvent('molt', id, petId),
-  },
-  mating: {
-    fetchAllMatingsFromID: (s: Store, petId: number) => s.fetchAllEvents('mating', petId),
-    fetchMating: (s: Store, id: number) => s.fetchEvent('mating', id),
-    insertMating: (s: Store, record: Mating) => s.insertEventReturningRecord('mating', record),
-    updateMatingReturnAll: (s: Store, record: Mating, petId: number) => s.updateEvent('mating', record, petId),
-    deleteMating: (s: Store, id: number, petId: number) => s.deleteEvent('mating', id, petId),
-  },
-  eggsac: {
-    fetchAllEggsacsFromID: (s: Store, petId: number) => s.fetchAllEvents('eggsac', petId),
-    fetchEggSac: (s: Store, id: number) => s.fetchEvent('eggsac', id),
-    insertEggSac: (s: Store, record: EggSac) => s.insertEventReturningRecord('eggsac', record),
-    updateEggsacReturnAll: (s: Store, record: EggSac, petId: number) => s.updateEvent('eggsac', record, petId),
-    deleteEggsac: (s: Store, id: number, petId: number) => s.deleteEvent('eggsac', id, petId),
-  },
-  spermweb: {
-    fetchAllSpermwebsFromID: (s: Store, petId: number) => s.fetchAllEvents('spermweb', petId),
-    fetchLastSpermwebsFromID: (s: Store, petId: number) => s.fetchLastSpermwebDate(petId),
-    fetchSpermWeb: (s: Store, id: number) => s.fetchEvent('spermweb', id),
-    insertSpermWeb: (s: Store, record: SpermWeb) => s.insertEventReturningRecord('spermweb', record),
-    updateSpermwebReturnAll: (s: Store, record: SpermWeb, petId: number) => s.updateEvent('spermweb', record, petId),
-    deleteSpermweb: (s: Store, id: number, petId: number) => s.deleteEvent('spermweb', id, petId),
-  },
-  maintenance: {
-    fetchAllMaintenanceFromID: (s: Store, petId: number) => s.fetchAllEvents('maintenance', petId),
-    fetchLimitedMaintenanceFromID: (s: Store, petId: number, count: number) => s.fetchLimitedEvents('maintenance', petId, count),
-    fetchMaintenance: (s: Store, id: number) => s.fetchEvent('maintenance', id),
-    insertMaintenance: (s: Store, record: Maintenance) => s.insertEventReturningList('maintenance', record),
-    updateMaintenance: (s: Store, record: Maintenance) => s.updateEvent('maintenance', record),
-    deleteMaintenance: (s: Store, id: number, petId: number) => s.deleteEvent('maintenance', id, petId),
-  },
-  log: {
-    fetchAllLogsFromID: (s: Store, petId: number) => s.fetchAllEvents('log', petId),
-    fetchLogs: (s: Store, id: number) => s.fetchEvent('log', id),
-    insertLog: (s: Store, record: Logs) => s.insertEventReturningList('log', record),
-    updateLog: (s: Store, record: Logs) => s.updateEvent('log', record),
-    deleteLog: (s: Store, id: number, petId: number) => s.deleteEvent('log', id, petId),
-  },
-} satisfies Record<EventKind, Record<string, (s: Store, ...args: never[]) => unknown>>;
+  molt: { fetchAllMoltsFromID: 'fetchAll', fetchLimitedMoltsFromID: 'fetchLimited', fetchMolting: 'fetchOne', insertMolt: 'insertReturningList', updateMolt: 'update', deleteMolt: 'delete' },
+  mating: { fetchAllMatingsFromID: 'fetchAll', fetchMating: 'fetchOne', insertMating: 'insertReturningRecord', updateMatingReturnAll: 'updateReturnAll', deleteMating: 'delete' },
+  eggsac: { fetchAllEggsacsFromID: 'fetchAll', fetchEggSac: 'fetchOne', insertEggSac: 'insertReturningRecord', updateEggsacReturnAll: 'updateReturnAll', deleteEggsac: 'delete' },
+  spermweb: { fetchAllSpermwebsFromID: 'fetchAll', fetchLastSpermwebsFromID: 'fetchLastDate', fetchSpermWeb: 'fetchOne', insertSpermWeb: 'insertReturningRecord', updateSpermwebReturnAll: 'updateReturnAll', deleteSpermweb: 'delete' },
+  maintenance: { fetchAllMaintenanceFromID: 'fetchAll', fetchLimitedMaintenanceFromID: 'fetchLimited', fetchMaintenance: 'fetchOne', insertMaintenance: 'insertReturningList', updateMaintenance: 'update', deleteMaintenance: 'delete' },
+  log: { fetchAllLogsFromID: 'fetchAll', fetchLogs: 'fetchOne', insertLog: 'insertReturningList', updateLog: 'update', deleteLog: 'delete' },
+} as const satisfies Record<EventKind, Record<string, EventRole>>;
 
 /** The names of the suggestion lists. */
 const LOOKUP_OPERATIONS = {
@@ -90,7 +83,6 @@ const PET_OPERATIONS = {
   'fetchAll#PicsFromID': 'fetchPetPictures',
 } as const;
 
-type Bound<T> = { [M in keyof T]: T[M] extends (s: Store, ...args: infer A) => infer R ? (...args: A) => R : never };
 type Intersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
 type Named<T extends string, One extends string, Many extends string> = T extends `${infer A}*${infer B}`
   ? `${A}${Many}${B}`
@@ -99,7 +91,9 @@ type Named<T extends string, One extends string, Many extends string> = T extend
     : T;
 
 /** The record operations of the kinds `K` under their screen names. */
-export type EventOperations<K extends EventKind> = Intersection<{ [N in K]: Bound<(typeof EVENT_OPERATIONS)[N]> }[K]>;
+export type EventOperations<K extends EventKind> = Intersection<
+  { [N in K]: { [M in keyof (typeof EVENT_OPERATIONS)[N]]: EventRoles<EventRecords[N]>[(typeof EVENT_OPERATIONS)[N][M] & EventRole] } }[K]
+>;
 
 /** The suggestion lists of the kinds `K` under their screen names. */
 export type LookupOperations<H extends Store, K extends LookupKind> = { [N in K as (typeof LOOKUP_OPERATIONS)[N]]: () => ReturnType<H['fetchLookup']> };
@@ -114,6 +108,11 @@ interface PictureOperations {
   fetchPagePictures: unknown;
   fetchPetPictures: unknown;
 }
+
+/** Every screen name of store `H` as `N` names it. */
+export type NamedOperations<H extends Store & PictureOperations, N extends OperationNames> = PetOperations<H, N['one'], N['many']> &
+  EventOperations<N['events'][number]> &
+  LookupOperations<H, N['lookups'][number]>;
 
 /** What a store class is called by: its nouns, and the record and list kinds its screens name. */
 export interface OperationNames {
@@ -140,8 +139,9 @@ export function nameOperations(store: { prototype: Store }, names: OperationName
     });
   };
   for (const kind of names.events) {
-    for (const [name, op] of Object.entries(EVENT_OPERATIONS[kind])) {
-      define(name, (self, args) => (op as (s: Store, ...a: never[]) => unknown)(self, ...args));
+    for (const [name, role] of Object.entries(EVENT_OPERATIONS[kind]) as [string, EventRole][]) {
+      const run = EVENT_ROLES[role] as (s: Store, k: EventKind, ...a: never[]) => unknown;
+      define(name, (self, args) => run(self, kind, ...args));
     }
   }
   for (const kind of names.lookups) define(LOOKUP_OPERATIONS[kind], (self) => self.fetchLookup(kind));

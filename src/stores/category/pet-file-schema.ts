@@ -14,12 +14,24 @@ import {
 
 const table = (name: string, ddl: string): TableDefinition => ({ name, ddl });
 
+/** What a category's main file keeps beside the thirteen tables. */
+export interface PetFileExtras {
+  /** Tables after maintenance (the body records), which older files gain at step 11. */
+  bodyTables: readonly TableDefinition[];
+  /** Tables after those that no step creates: the creating pass at the next start adds them. */
+  laterTables?: readonly TableDefinition[];
+  /** The pet columns step 12 adds. */
+  step12PetColumns: readonly string[];
+}
+
+const NO_EXTRAS: PetFileExtras = { bodyTables: [], step12PetColumns: LATER_PET_COLUMNS };
+
 /**
  * The main file of a category that keeps no app-wide tables: thirteen tables (the keeper
- * profile tables are created but never used), the column check of Feed, Eggsac and the pet
- * table at every start, and upgrade steps 4, 10, 11 and 12.
+ * profile tables are created but never used) and the category's `extras`, the column check of
+ * Feed, Eggsac and the pet table at every start, and upgrade steps 4, 10, 11 and 12.
  */
-export function petFileSchema(store: CategoryStoreSection): FileSchema {
+export function petFileSchema(store: CategoryStoreSection, extras: PetFileExtras = NO_EXTRAS): FileSchema {
   const own = categoryTableDdl(store);
   const t = store.tables;
   const tables: TableDefinition[] = [
@@ -45,6 +57,8 @@ export function petFileSchema(store: CategoryStoreSection): FileSchema {
     ),
     table(t.molt, own.molt),
     table(t.maintenance, own.maintenance),
+    ...extras.bodyTables,
+    ...(extras.laterTables ?? []),
     table(t.petReminder, own.petReminder),
     table(t.log, own.log),
   ];
@@ -64,10 +78,13 @@ export function petFileSchema(store: CategoryStoreSection): FileSchema {
             [...addColumns(t.feed, ['ate'], 'integer'), ...addColumns(t.feed, ['reason']), `UPDATE ${t.feed} SET ate = 1, reason = ''`],
           ]),
       },
-      { version: 11, run: (tx) => guardedUnits(tx, [[own.maintenance], addColumns(t.eggsac, EGGSAC_EXTRA_COLUMNS)]) },
+      {
+        version: 11,
+        run: (tx) => guardedUnits(tx, [[own.maintenance], ...extras.bodyTables.map((x) => [x.ddl]), addColumns(t.eggsac, EGGSAC_EXTRA_COLUMNS)]),
+      },
       {
         version: 12,
-        run: (tx) => guardedUnits(tx, [[own.petReminder], addColumns(t.pets, LATER_PET_COLUMNS), [own.log]]),
+        run: (tx) => guardedUnits(tx, [[own.petReminder], addColumns(t.pets, extras.step12PetColumns), [own.log]]),
       },
     ],
   };

@@ -95,6 +95,9 @@ export interface SpeciesValues {
   uhair: string;
 }
 
+/** The values in the order of the columns genus, species, country, notes, type, urtbris. */
+const inColumnOrder = (v: SpeciesValues): string[] => [v.genus, v.species, v.country, v.notes, v.type, v.uhair];
+
 function requireTexts(values: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(values)) {
     if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
@@ -110,14 +113,7 @@ export async function doAddNewSpecies(ctx: StoreContext, values: SpeciesValues, 
   requireTexts({ ...values });
   const db = exec ?? (await ctx.database());
   if (!(await nameAbsent(ctx, db, values.genus, values.species))) return;
-  await db.rawInsert(`INSERT INTO ${ctx.store.tables.species} (genus, species, country, notes, type, urtbris) VALUES (?, ?, ?, ?, ?, ?)`, [
-    values.genus,
-    values.species,
-    values.country,
-    values.notes,
-    values.type,
-    values.uhair,
-  ]);
+  await db.rawInsert(`INSERT INTO ${ctx.store.tables.species} (genus, species, country, notes, type, urtbris) VALUES (?, ?, ?, ?, ?, ?)`, inColumnOrder(values));
 }
 
 /**
@@ -140,13 +136,6 @@ export async function doUpdateSpecies(ctx: StoreContext, from: { genus: string; 
       (from.genus !== values.genus || from.species !== values.species);
     if (!caseOnly && !(await nameAbsent(ctx, tx, values.genus, values.species))) return;
     const table = ctx.store.tables.species;
-    await renameSpeciesRows(tx, table, await speciesIdsNamed(tx, table, from.genus, from.species), [
-      values.genus,
-      values.species,
-      values.country,
-      values.notes,
-      values.type,
-      values.uhair,
-    ]);
+    await renameSpeciesRows(tx, table, await speciesIdsNamed(tx, table, from.genus, from.species), inColumnOrder(values));
   });
 }

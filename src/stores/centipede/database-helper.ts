@@ -4,7 +4,7 @@ import { CENTIPEDE_PICTURES, CENTIPEDE_STORE_SECTION } from '../../categories/ce
 import { Centipede } from './records';
 import { CENTIPEDE_SCHEMA, mainDBName } from './schema';
 
-import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
+import { type NamedOperations, nameOperations } from '../category/named-operations';
 
 /** The access object of "centipedes.db", with the names the centipede screens use. */
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging -- see the interface below
@@ -31,7 +31,5 @@ const NAMES = { one: 'Centipede', many: 'Centipedes', events: CENTIPEDE_STORE_SE
 // installed on the prototype by `nameOperations`.
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export interface CentipedeDatabaseHelper
-  extends PetOperations<PetFileDatabaseHelper<Centipede>, 'Centipede', 'Centipedes'>,
-    EventOperations<(typeof NAMES.events)[number]>,
-    LookupOperations<PetFileDatabaseHelper<Centipede>, (typeof NAMES.lookups)[number]> {}
+  extends NamedOperations<PetFileDatabaseHelper<Centipede>, typeof NAMES> {}
 nameOperations(CentipedeDatabaseHelper, NAMES);

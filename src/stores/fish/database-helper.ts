@@ -13,7 +13,7 @@ import { FISH_FEEDING_CODEC, Fish, type FishFeeding, type WaterTest, tankFeeding
 import { FISH_SCHEMA, FISH_STORE, mainDBName } from './schema';
 import { deleteWaterTest, fetchAllWaterTestFromID, fetchWaterTest, insertWaterTest, updateWaterTest } from './water-tests';
 
-import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
+import { type NamedOperations, nameOperations } from '../category/named-operations';
 
 /**
  * The access object of "fishes.db". A pet row is a tank holding several species; many pet
@@ -152,7 +152,5 @@ const NAMES = { one: 'Fish', many: 'Fishes', events: FISH_STORE.eventKinds, look
 // installed on the prototype by `nameOperations`.
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export interface FishDatabaseHelper
-  extends PetOperations<BodyRecordDatabaseHelper<Fish, typeof FISH_STORE>, 'Fish', 'Fishes'>,
-    EventOperations<(typeof NAMES.events)[number]>,
-    LookupOperations<BodyRecordDatabaseHelper<Fish, typeof FISH_STORE>, (typeof NAMES.lookups)[number]> {}
+  extends NamedOperations<BodyRecordDatabaseHelper<Fish, typeof FISH_STORE>, typeof NAMES> {}
 nameOperations(FishDatabaseHelper, NAMES);

@@ -1,14 +1,5 @@
 import { category } from '../../categories';
-import {
-  EGGSAC_EXTRA_COLUMNS,
-  type FileSchema,
-  LATER_PET_COLUMNS,
-  type TableDefinition,
-  addColumns,
-  columnCheck,
-  createTable,
-  guardedUnits,
-} from '../category/schema';
+import { type FileSchema, LATER_PET_COLUMNS, type TableDefinition, columnCheck, createTable } from '../category/schema';
 import { petFileSchema } from '../category/pet-file-schema';
 import { vertebrateTables } from '../vertebrate/file-schema';
 import { FISH_STORE_SECTION, TANK_EXTRA_COLUMNS } from '../../categories/fish';
@@ -51,21 +42,12 @@ const WATER_TEST: TableDefinition = {
  * water tests from the column check's creating pass at the next start.
  */
 function fishSchema(): FileSchema {
-  const base = petFileSchema(FISH_STORE);
-  const health = vertebrateTables(FISH_STORE);
-  const ddl = (name: string): string => {
-    const table = base.tables.find((x) => x.name === name) ?? health.find((x) => x.name === name);
-    if (!table) throw new Error(`Unknown table ${name}`);
-    return table.ddl;
-  };
+  // No pet columns at step 12: the column check below adds them with the tank's own.
+  const base = petFileSchema(FISH_STORE, { bodyTables: vertebrateTables(FISH_STORE), laterTables: [WATER_TEST], step12PetColumns: [] });
   const [, eggsacCheck] = base.columnChecks;
   if (!eggsacCheck) throw new Error('The pet-file schema has no egg-sac check');
   return {
-    tables: base.tables.flatMap((table) => {
-      if (table.name === t.feed) return [{ name: t.feed, ddl: FEED_DDL }];
-      if (table.name === t.maintenance) return [table, ...health, WATER_TEST];
-      return [table];
-    }),
+    tables: base.tables.map((table) => (table.name === t.feed ? { name: t.feed, ddl: FEED_DDL } : table)),
     columnChecks: [
       columnCheck(t.feed, [
         { column: 'ate', type: 'integer', fill: '1' },
@@ -78,16 +60,7 @@ function fishSchema(): FileSchema {
         [...LATER_PET_COLUMNS, ...TANK_EXTRA_COLUMNS].map((column) => ({ column, type: 'text' })),
       ),
     ],
-    upgradeSteps: base.upgradeSteps.map((step) => {
-      if (step.version === 11) {
-        return {
-          version: 11,
-          run: (tx) => guardedUnits(tx, [[ddl(t.maintenance)], ...health.map((x) => [x.ddl]), addColumns(t.eggsac, EGGSAC_EXTRA_COLUMNS)]),
-        };
-      }
-      if (step.version === 12) return { version: 12, run: (tx) => guardedUnits(tx, [[ddl(t.petReminder)], [ddl(t.log)]]) };
-      return step;
-    }),
+    upgradeSteps: base.upgradeSteps,
   };
 }
 

@@ -5,7 +5,7 @@ import { OTHER_PICTURES, type OtherStoreSection } from '../../categories/other';
 import { Other } from './records';
 import { OTHER_SCHEMA, OTHER_STORE, mainDBName } from './schema';
 
-import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
+import { type NamedOperations, nameOperations } from '../category/named-operations';
 
 /**
  * The access object of "others.db": the pet-file store with the vertebrates' body records and
@@ -37,7 +37,5 @@ const NAMES = { one: 'Other', many: 'Others', events: OTHER_STORE.eventKinds, lo
 // installed on the prototype by `nameOperations`.
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export interface OtherDatabaseHelper
-  extends PetOperations<BodyRecordDatabaseHelper<Other, OtherStoreSection>, 'Other', 'Others'>,
-    EventOperations<(typeof NAMES.events)[number]>,
-    LookupOperations<BodyRecordDatabaseHelper<Other, OtherStoreSection>, (typeof NAMES.lookups)[number]> {}
+  extends NamedOperations<BodyRecordDatabaseHelper<Other, OtherStoreSection>, typeof NAMES> {}
 nameOperations(OtherDatabaseHelper, NAMES);

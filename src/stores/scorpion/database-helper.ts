@@ -1,5 +1,5 @@
 import { category } from '../../categories';
-import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
+import { type NamedOperations, nameOperations } from '../category/named-operations';
 import { SCORPION, SCORPION_PICTURES, SCORPION_STORE_SECTION } from '../../categories/scorpion';
 import { PetFileDatabaseHelper, type PetFileHelperOptions } from '../category/pet-file-helper';
 import { currentVenom } from './pet-file-records';
@@ -32,7 +32,5 @@ const NAMES = { one: 'Scorpion', many: 'Scorpions', events: SCORPION_STORE_SECTI
 // installed on the prototype by `nameOperations`.
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export interface ScorpionDatabaseHelper
-  extends PetOperations<PetFileDatabaseHelper<Scorpion>, 'Scorpion', 'Scorpions'>,
-    EventOperations<(typeof NAMES.events)[number]>,
-    LookupOperations<PetFileDatabaseHelper<Scorpion>, (typeof NAMES.lookups)[number]> {}
+  extends NamedOperations<PetFileDatabaseHelper<Scorpion>, typeof NAMES> {}
 nameOperations(ScorpionDatabaseHelper, NAMES);

@@ -12,7 +12,7 @@ import { fetchSettingsRow, saveSettingsRow, updateSettingsSingleColumn } from '.
 import type { Filters } from '../category/records/filters';
 import { Tarantula } from '../category/records/pet';
 import type { Settings } from '../category/records/settings';
-import { type EventOperations, type LookupOperations, type PetOperations, nameOperations } from '../category/named-operations';
+import { type NamedOperations, nameOperations } from '../category/named-operations';
 import { PicturesDatabase } from '../pictures/pictures-database';
 import { applySpeciesCorrections, SPECIES_CORRECTIONS } from './species-corrections';
 import { mainDBName, TARANTULA_STORE, TARANTULA_TABLES, tarantulaSchema } from './schema';
@@ -152,9 +152,7 @@ const NAMES = {
 // installed on the prototype by `nameOperations`.
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export interface TarantulaDatabaseHelper
-  extends PetOperations<FileCategoryStore<Tarantula> & PictureLists, 'Tarantula', 'Vozivivivu'>,
-    EventOperations<(typeof NAMES.events)[number]>,
-    LookupOperations<FileCategoryStore<Tarantula>, (typeof NAMES.lookups)[number]> {}
+  extends NamedOperations<FileCategoryStore<Tarantula> & PictureLists, typeof NAMES> {}
 nameOperations(TarantulaDatabaseHelper, NAMES);
 
 type PictureLists = Pick<TarantulaDatabaseHelper, 'fetchPagePictures' | 'fetchPetPictures'>;

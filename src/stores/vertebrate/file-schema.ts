@@ -1,13 +1,4 @@
-import {
-  EGGSAC_EXTRA_COLUMNS,
-  type FileSchema,
-  LATER_PET_COLUMNS,
-  type TableDefinition,
-  addColumns,
-  columnCheck,
-  createTable,
-  guardedUnits,
-} from '../category/schema';
+import { type FileSchema, LATER_PET_COLUMNS, type TableDefinition, columnCheck, createTable } from '../category/schema';
 import type { FieldSpec } from '../category/records/map';
 import { petFileSchema } from '../category/pet-file-schema';
 import { VERTEBRATE_PET_COLUMNS, vertebratePetTableDdl } from './pet';
@@ -47,21 +38,10 @@ const STEP_12_PET_COLUMNS = ['brumating', 'brumating_notes', 'brumating_more', .
  * fails the list statement.
  */
 export function vertebrateFileSchema(store: BodyRecordStoreSection): FileSchema {
-  const base = petFileSchema(store);
+  const base = petFileSchema(store, { bodyTables: vertebrateTables(store), step12PetColumns: STEP_12_PET_COLUMNS });
   const t = store.tables;
-  const own = vertebrateTables(store);
-  const ddl = (name: string): string => {
-    const table = base.tables.find((x) => x.name === name);
-    if (!table) throw new Error(`Unknown table ${name}`);
-    return table.ddl;
-  };
-
   return {
-    tables: base.tables.flatMap((table) => {
-      if (table.name === t.pets) return [{ name: t.pets, ddl: vertebratePetTableDdl(t.pets) }];
-      if (table.name === t.maintenance) return [table, ...own];
-      return [table];
-    }),
+    tables: base.tables.map((table) => (table.name === t.pets ? { name: t.pets, ddl: vertebratePetTableDdl(t.pets) } : table)),
     columnChecks: [
       ...base.columnChecks,
       columnCheck(
@@ -69,20 +49,6 @@ export function vertebrateFileSchema(store: BodyRecordStoreSection): FileSchema 
         VERTEBRATE_PET_COLUMNS.map((column) => ({ column, type: 'text' })),
       ),
     ],
-    upgradeSteps: base.upgradeSteps.map((step) => {
-      if (step.version === 11) {
-        return {
-          version: 11,
-          run: (tx) => guardedUnits(tx, [[ddl(t.maintenance)], ...own.map((x) => [x.ddl]), addColumns(t.eggsac, EGGSAC_EXTRA_COLUMNS)]),
-        };
-      }
-      if (step.version === 12) {
-        return {
-          version: 12,
-          run: (tx) => guardedUnits(tx, [[ddl(t.petReminder)], addColumns(t.pets, STEP_12_PET_COLUMNS), [ddl(t.log)]]),
-        };
-      }
-      return step;
-    }),
+    upgradeSteps: base.upgradeSteps,
   };
 }

@@ -48,44 +48,34 @@ export async function fetchVertebrateRecord<K extends VertebrateKind>(ctx: Verte
   return record ?? codecOf(ctx, kind).create();
 }
 
-/** Stores a new record (an `id` already in use fails) and answers the pet's refreshed list. */
-export async function insertVertebrateRecord<K extends VertebrateKind>(
+/** Runs `write` on the kind's table and answers the list of `petId` read right after it. */
+async function writeThenList<K extends VertebrateKind>(
   ctx: VertebrateContext,
   kind: K,
-  record: VertebrateRecords[K],
+  petId: number | null,
+  write: (db: Database, table: string) => Promise<unknown>,
 ): Promise<VertebrateRecords[K][]> {
-  const table = vertebrateTable(ctx.store.vertebrate, kind);
   const db = await ctx.database();
-  await db.insert(table, codecOf(ctx, kind).toMap(record));
-  return fetchAllVertebrateRecords(ctx, kind, record.petId, db);
+  await write(db, vertebrateTable(ctx.store.vertebrate, kind));
+  return fetchAllVertebrateRecords(ctx, kind, petId, db);
+}
+
+/** Stores a new record (an `id` already in use fails) and answers the pet's refreshed list. */
+export function insertVertebrateRecord<K extends VertebrateKind>(ctx: VertebrateContext, kind: K, record: VertebrateRecords[K]): Promise<VertebrateRecords[K][]> {
+  return writeThenList(ctx, kind, record.petId, (db, table) => db.insert(table, codecOf(ctx, kind).toMap(record)));
 }
 
 /**
  * Rewrites every column of the record, the pet column and the notice marks included, and
  * answers the list of the pet the record now belongs to.
  */
-export async function updateVertebrateRecord<K extends VertebrateKind>(
-  ctx: VertebrateContext,
-  kind: K,
-  record: VertebrateRecords[K],
-): Promise<VertebrateRecords[K][]> {
-  const table = vertebrateTable(ctx.store.vertebrate, kind);
-  const db = await ctx.database();
-  await db.update(table, codecOf(ctx, kind).toMap(record), 'id = ?', [record.id]);
-  return fetchAllVertebrateRecords(ctx, kind, record.petId, db);
+export function updateVertebrateRecord<K extends VertebrateKind>(ctx: VertebrateContext, kind: K, record: VertebrateRecords[K]): Promise<VertebrateRecords[K][]> {
+  return writeThenList(ctx, kind, record.petId, (db, table) => db.update(table, codecOf(ctx, kind).toMap(record), 'id = ?', [record.id]));
 }
 
 /** Deletes the record and answers the list of `petId` (whichever pet the record belonged to). */
-export async function deleteVertebrateRecord<K extends VertebrateKind>(
-  ctx: VertebrateContext,
-  kind: K,
-  id: number,
-  petId: number,
-): Promise<VertebrateRecords[K][]> {
-  const table = vertebrateTable(ctx.store.vertebrate, kind);
-  const db = await ctx.database();
-  await db.delete(table, 'id = ?', [id]);
-  return fetchAllVertebrateRecords(ctx, kind, petId, db);
+export function deleteVertebrateRecord<K extends VertebrateKind>(ctx: VertebrateContext, kind: K, id: number, petId: number): Promise<VertebrateRecords[K][]> {
+  return writeThenList(ctx, kind, petId, (db, table) => db.delete(table, 'id = ?', [id]));
 }
 
 const PET_LISTS: { readonly [K in VertebrateKind]: (pet: BodyRecordLists, list: VertebrateRecords[K][]) => void } = {
