@@ -77,6 +77,36 @@ function listedNumbers(entries: readonly string[], max: number): boolean[] {
   return listed;
 }
 
+/** Parsed schedules kept at most: a collection shares a few texts; a stray many never grow the memory. */
+const PARSED_LIMIT = 256;
+
+/**
+ * `parse(text)`, kept by the text: a pass parsed the same few schedule texts again for thousands
+ * of pets. The parsed values are only read, never changed, so one serves every pet.
+ */
+function parsedOnce<T>(cache: Map<string, T>, text: string, parse: (text: string) => T): T {
+  let parsed = cache.get(text);
+  if (parsed === undefined) {
+    if (cache.size >= PARSED_LIMIT) cache.clear();
+    parsed = parse(text);
+    cache.set(text, parsed);
+  }
+  return parsed;
+}
+
+const monthDays = new Map<string, readonly boolean[]>();
+const weekSchedules = new Map<string, { weekdays: readonly boolean[]; weeks: readonly boolean[] }>();
+
+const parseMonthDays = (daysText: string) => listedNumbers(daysText.replaceAll('N/A', '').split(','), 31);
+
+function parseWeekSchedule(scheduleText: string): { weekdays: readonly boolean[]; weeks: readonly boolean[] } {
+  const parts = scheduleText.replaceAll('N/A', '').split(',');
+  return {
+    weekdays: listedNumbers(parts[0]?.split(':') ?? [], 7),
+    weeks: listedNumbers(parts.length >= 2 ? (parts[1]?.split(':') ?? []) : [], 5),
+  };
+}
+
 /** Any listed day of the month 1–31 recurs within this many days, so longer spans add nothing. */
 const MONTH_DAYS_SPAN = 400;
 
@@ -84,7 +114,7 @@ const MONTH_DAYS_SPAN = 400;
 export function checkEveryNthOfMonth(ctx: ScheduleContext, daysText: string | null, quiet: QuietDays, hunger: Hunger): Outcome {
   if (!daysText) return null;
   if (moltRuleHolds(ctx, hunger)) return dueOutcome(ctx, hunger);
-  const listed = listedNumbers(daysText.replaceAll('N/A', '').split(','), 31);
+  const listed = parsedOnce(monthDays, daysText, parseMonthDays);
   const today = dayIndex(ctx.now);
   const first = Math.max(dayIndex(hunger.lastFed) + quiet.quietDays + 1, today - MONTH_DAYS_SPAN);
   for (let day = first; day <= today; day++) {
@@ -104,9 +134,7 @@ const WEEK_DAYS_SPAN = 800;
 export function checkEveryNthOfWeek(ctx: ScheduleContext, scheduleText: string | null, quiet: QuietDays, hunger: Hunger): Outcome {
   if (!scheduleText) return null;
   if (moltRuleHolds(ctx, hunger)) return dueOutcome(ctx, hunger);
-  const parts = scheduleText.replaceAll('N/A', '').split(',');
-  const weekdays = listedNumbers(parts[0]?.split(':') ?? [], 7);
-  const weeks = listedNumbers(parts.length >= 2 ? (parts[1]?.split(':') ?? []) : [], 5);
+  const { weekdays, weeks } = parsedOnce(weekSchedules, scheduleText, parseWeekSchedule);
   const today = dayIndex(ctx.now);
   const fedDay = dayIndex(hunger.lastFed);
   const quietEnd = fedDay + quiet.quietDays;

@@ -1,5 +1,6 @@
 import type { StoreContext } from '../category/context';
 import { forEachRow } from '../../db/rows';
+import { intValue, textValue } from '../category/records/map';
 import { fetchDuePets, fetchPets } from '../category/list-load';
 import type { PetRecord } from '../category/records/pet';
 import { Filters } from '../category/records/filters';
@@ -20,17 +21,23 @@ export function clearFeedingSummary(tank: Fish): Fish {
   return tank;
 }
 
+const idsOf = (tanks: readonly { id: number | null }[]) => tanks.map((t) => t.id).filter((id): id is number => id !== null);
+
+/**
+ * The feedings of the tanks (`ids` bound as one JSON array), newest first per tank, the later row
+ * first among equal dates. Ordered by tank first, the rows come in the feed index's order (read
+ * backwards): no sort.
+ */
+const tankFeedingsSql = (ctx: StoreContext, columns: readonly string[]) =>
+  `SELECT ${columns.join(', ')} FROM ${ctx.store.tables.feed} ` +
+  `WHERE fish_id IN (SELECT value FROM json_each(?)) ORDER BY fish_id DESC, CAST(date_last_fed AS INTEGER) DESC, id DESC`;
+
 /** Every feeding of the tanks, newest first per tank (the later row first among equal dates), in one read. */
 async function attachFeedings(ctx: StoreContext, tanks: readonly { id: number | null; feedingHistory?: FishFeeding[] }[]): Promise<void> {
-  const ids = tanks.map((t) => t.id).filter((id): id is number => id !== null);
+  const ids = idsOf(tanks);
   if (ids.length === 0) return;
   const db = await ctx.database();
-  const result = await db.rawQueryValues(
-    `SELECT ${FISH_FEEDING_CODEC.columns.join(', ')} FROM ${ctx.store.tables.feed} ` +
-      // Ordered by tank first, the rows come in the feed index's order (read backwards): no sort.
-      `WHERE fish_id IN (SELECT value FROM json_each(?)) ORDER BY fish_id DESC, CAST(date_last_fed AS INTEGER) DESC, id DESC`,
-    [JSON.stringify(ids)],
-  );
+  const result = await db.rawQueryValues(tankFeedingsSql(ctx, FISH_FEEDING_CODEC.columns), [JSON.stringify(ids)]);
   const byTank = new Map<number, FishFeeding[]>();
   forEachRow(result, (row) => {
     const feeding = FISH_FEEDING_CODEC.fromMap(row, 'lenient');
@@ -69,9 +76,37 @@ async function nameSpecies(ctx: StoreContext, tanks: readonly Fish[]): Promise<v
   }
 }
 
-/** The active tanks as the due checks read them, each with its feedings. */
-export async function fetchDueTanks(ctx: StoreContext, filters: Filters): Promise<(PetRecord & { feedingHistory?: FishFeeding[] })[]> {
-  const tanks: (PetRecord & { feedingHistory?: FishFeeding[] })[] = await fetchDuePets(ctx, tankFilters(filters));
-  await attachFeedings(ctx, tanks);
+/** What a due check reads of a tank feeding: when, whether eaten, and for which species. */
+export type TankMeal = Pick<FishFeeding, 'date_last_fed' | 'ate' | 'species_id'>;
+
+/**
+ * Each tank's feedings as its plans are judged: of every species value (none included) only the
+ * newest eaten feeding, in the order of the full read. A plan takes the first eaten feeding of its
+ * species, so it finds the same one, while a long history costs no record per feeding.
+ */
+async function attachNewestMeals(ctx: StoreContext, tanks: readonly { id: number | null; feedingHistory?: TankMeal[] }[]): Promise<void> {
+  const ids = idsOf(tanks);
+  if (ids.length === 0) return;
+  const db = await ctx.database();
+  const result = await db.rawQueryValues(tankFeedingsSql(ctx, ['fish_id', 'species_id', 'date_last_fed', 'ate']), [JSON.stringify(ids)]);
+  const byTank = new Map<number, { species: Set<string | null>; meals: TankMeal[] }>();
+  for (const [tankCell, speciesCell, dateCell, ateCell] of result.values) {
+    // Read as the feeding codec reads them (lenient): a value of the wrong type counts as none.
+    const tank = intValue(tankCell, 'fish_id', 'lenient');
+    if (tank === null || intValue(ateCell, 'ate', 'lenient') !== 1) continue;
+    const species = textValue(speciesCell, 'species_id', 'lenient');
+    let kept = byTank.get(tank);
+    if (!kept) byTank.set(tank, (kept = { species: new Set(), meals: [] }));
+    if (kept.species.has(species)) continue;
+    kept.species.add(species);
+    kept.meals.push({ date_last_fed: textValue(dateCell, 'date_last_fed', 'lenient'), ate: 1, species_id: species });
+  }
+  for (const tank of tanks) tank.feedingHistory = tank.id === null ? [] : (byTank.get(tank.id)?.meals ?? []);
+}
+
+/** The active tanks as the due checks read them, each with the newest eaten feeding of each species. */
+export async function fetchDueTanks(ctx: StoreContext, filters: Filters): Promise<(PetRecord & { feedingHistory?: TankMeal[] })[]> {
+  const tanks: (PetRecord & { feedingHistory?: TankMeal[] })[] = await fetchDuePets(ctx, tankFilters(filters));
+  await attachNewestMeals(ctx, tanks);
   return tanks;
 }

@@ -10,6 +10,8 @@ import { Species } from '../category/records/species';
 import { Health, PersonalInjury } from '../vertebrate/records';
 import { FishFeeding, WaterTest } from './records';
 import { tank, useFishFiles } from './testing';
+import { getLastFeeding } from '../../care/tank-feed';
+import type { FeedingLike } from '../../care/types';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const fx = useFishFiles(NOW);
@@ -57,6 +59,44 @@ describe('tank feedings', () => {
     }
     const tanks = await fx.fish.fetchFishes(filters(), true);
     expect(tanks.map((t) => [t.name, t.feedingHistory.map((f) => f.date_last_fed)])).toEqual([['B', ['2']], ['A', ['3', '1']]]);
+  });
+});
+
+type TankFeedings = { id: number | null; feedingHistory?: readonly FeedingLike[] };
+
+/** The date and species of the feeding a plan of `species` judges tank `id` by. */
+function newestMeal(tanks: readonly TankFeedings[], id: number, species: string | null): [string | null, string | null] | null {
+  const found = getLastFeeding(species, tanks.find((t) => t.id === id)?.feedingHistory ?? []);
+  return found ? [found.date_last_fed, found.species_id ?? null] : null;
+}
+
+describe("the due checks' tank feedings", () => {
+  it('give every species (and the tank as a whole) the same newest eaten feeding as the full history', async () => {
+    const a = await addTank({ name: 'A' });
+    const b = await addTank({ name: 'B' });
+    // [tank, date, species, ate]: a refused feeding newest for "4", a tie on the date (the later
+    // row first), no species as NULL and as empty text, and tank B's own newer rows.
+    const rows: [number, string, string | null, number][] = [
+      [a, '1000', '4', 1],
+      [a, '3000', '4', 1],
+      [a, ' 3000', '4', 1],
+      [a, '5000', '4', 0],
+      [a, '2000', null, 1],
+      [a, '2500', '', 1],
+      [a, '4000', '9', 1],
+      [a, '6000', '9', 0],
+      [b, '9000', '4', 1],
+      [b, '8000', null, 1],
+      [a, '500', '9', 1],
+    ];
+    for (const [petId, date, species, ate] of rows) {
+      await fx.fish.doRawQuery('INSERT INTO fish_Feed_New (fish_id, date_last_fed, species_id, ate) VALUES (?, ?, ?, ?)', [petId, date, species, ate]);
+    }
+    const full = await fx.fish.fetchFishes(filters(), true);
+    const due = await fx.fish.fetchDuePets(filters());
+    const answers = (tanks: readonly TankFeedings[]) => [a, b].flatMap((id) => [null, '', '4', '9', '7'].map((species) => newestMeal(tanks, id, species)));
+    expect(answers(due)).toEqual(answers(full));
+    expect(answers(full)).toEqual([['2500', ''], null, [' 3000', '4'], ['4000', '9'], null, ['8000', null], null, ['9000', '4'], null, null]);
   });
 });
 
