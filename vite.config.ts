@@ -107,8 +107,9 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // The toolkit and React change only with their versions: a chunk of their own stays
-            // cached across releases of the app.
-            { name: 'toolkit', priority: 2, test: TOOLKIT_MODULE },
+            // cached across releases of the app. Only what the start loads: a component only a
+            // later screen uses comes with that screen's chunk.
+            { name: 'toolkit', priority: 2, test: TOOLKIT_MODULE, tags: ['$initial'] },
             // Everything else the start loads stays in the entry chunk, as one file (without this
             // group the bundler splits it into dozens of small shared chunks).
             { name: 'index', priority: 1, tags: ['$initial'] },

@@ -22,6 +22,9 @@ const DAY = 86_400_000;
 const START = new Date(2026, 2, 10, 12).getTime();
 const ACTIVE = "tlist_f2 IS NULL OR tlist_f2 = '' OR tlist_f2 = 'owned' OR tlist_f2 = 'special_care' OR tlist_f2 = 'on_breeding_loan'";
 const LIST_ROWS = `SELECT * FROM tarantula_Vozivivivu a LEFT JOIN tarantula_Species b ON a.genus_id = b.id WHERE (${ACTIVE}) ORDER BY a.id DESC`;
+/** The goals the figures are held to. */
+const GOALS = { listRatio: 1.5, startStatements: 40, firstStartRatio: 3, frameMs: 33, firstScreenScriptsKB: 1000 };
+const atMost = (value: number, limit: number, text: string) => ({ text, met: value <= limit });
 /** A page of the app's origin that starts no app: the pool is free for the bench's own worker. */
 const QUIET_PAGE = `${BASE}/locale/i18n_en.json`;
 
@@ -48,6 +51,7 @@ async function newContext(executablePath: string): Promise<BrowserContext> {
   return context;
 }
 
+const kB = (bytes: number) => bytes / 1000;
 const median = (values: number[]) => values.toSorted((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 function workerUrl(): string {
@@ -113,7 +117,17 @@ async function prepareAppPage(context: BrowserContext): Promise<Page> {
   await page.addInitScript(() => {
     localStorage.setItem('Vivelune_Vivelune_app_categories_inquery', 'DONE');
     localStorage.setItem('Vivelune_Vivelune_histories_tutorial', '20260101');
-    const marks: { route?: number; firstItem?: number; loaded?: number; statements: number; messages: number; statementsAtFirstItem?: number; messagesAtFirstItem?: number } = { statements: 0, messages: 0 };
+    const marks: {
+      route?: number;
+      firstItem?: number;
+      loaded?: number;
+      statements: number;
+      messages: number;
+      statementsAtFirstItem?: number;
+      messagesAtFirstItem?: number;
+      scriptBytesAtFirstItem?: number;
+      scriptFilesAtFirstItem?: number;
+    } = { statements: 0, messages: 0 };
     (globalThis as { vlMarks?: unknown }).vlMarks = marks;
     const post = Worker.prototype.postMessage;
     Worker.prototype.postMessage = function (this: Worker, message: unknown, transfer?: unknown) {
@@ -136,6 +150,12 @@ async function prepareAppPage(context: BrowserContext): Promise<Page> {
           marks.firstItem = performance.now();
           marks.statementsAtFirstItem = marks.statements;
           marks.messagesAtFirstItem = marks.messages;
+          // The page's own scripts fetched so far (the database worker's are not the screen's).
+          const scripts = performance
+            .getEntriesByType('resource')
+            .filter((entry): entry is PerformanceResourceTiming => /\.js(\?|$)/.test(entry.name) && !/sqlite/.test(entry.name)) as PerformanceResourceTiming[];
+          marks.scriptBytesAtFirstItem = scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+          marks.scriptFilesAtFirstItem = scripts.length;
         });
       }
       if (item && !document.querySelector('[data-testid="list-busy"]') && marks.loaded === undefined) {
@@ -150,6 +170,7 @@ async function prepareAppPage(context: BrowserContext): Promise<Page> {
 /** The first start on an empty profile: the app until its list shows, and the files it made. */
 async function firstStart(executablePath: string, url: string, rows: BenchRow[]): Promise<void> {
   const appMs: number[] = [];
+  const shownMs: number[] = [];
   const rawMs: number[] = [];
   let statements = 0;
   let files: string[] = [];
@@ -159,6 +180,8 @@ async function firstStart(executablePath: string, url: string, rows: BenchRow[])
     const t0 = Date.now();
     await page.goto(`${BASE}/`);
     await page.getByTestId('category-list').waitFor({ timeout: 60_000 });
+    // measured in the page from its navigation, so the bench's own round trips do not count
+    shownMs.push(await page.evaluate(() => (globalThis as unknown as { vlMarks: { route: number } }).vlMarks.route));
     // The start is over once no statement has been sent for a while.
     let seen = -1;
     for (;;) {
@@ -204,11 +227,19 @@ async function firstStart(executablePath: string, url: string, rows: BenchRow[])
     await closeWorker(bench);
     await context.close();
   }
+  const raw = median(rawMs);
   rows.push({
     benchmark: 'first start',
     label: `first start until the list shows, ${files.length} files (baseline: raw bulk insert of the same rows)`,
+    ms: median(shownMs),
+    baselineMs: raw,
+    goal: atMost(median(shownMs) / raw, GOALS.firstStartRatio, `≤ ${GOALS.firstStartRatio}×`),
+  });
+  rows.push({
+    benchmark: 'first start',
+    label: `first start until its statements stop, ${files.length} files (baseline: raw bulk insert of the same rows)`,
     ms: median(appMs),
-    baselineMs: median(rawMs),
+    baselineMs: raw,
     statements,
   });
 }
@@ -258,6 +289,8 @@ async function listFigures(executablePath: string, url: string, size: number, ro
   const loaded: number[] = [];
   let sent = 0;
   let beforeFirstItem = { statements: 0, messages: 0 };
+  const scriptKB: number[] = [];
+  let scriptFiles = 0;
   const longestFrames: number[] = [];
   let heap = 0;
   for (let run = 0; run < RUNS; run++) {
@@ -265,8 +298,15 @@ async function listFigures(executablePath: string, url: string, size: number, ro
     await page.goto(`${BASE}/`);
     await page.waitForFunction(() => (globalThis as unknown as { vlMarks: { loaded?: number } }).vlMarks.loaded !== undefined, undefined, { timeout: 120_000 });
     const marks = await page.evaluate(
-      () => (globalThis as unknown as { vlMarks: { route: number; firstItem: number; loaded: number; statements: number; statementsAtFirstItem: number; messagesAtFirstItem: number } }).vlMarks,
+      () =>
+        (
+          globalThis as unknown as {
+            vlMarks: { route: number; firstItem: number; loaded: number; statements: number; statementsAtFirstItem: number; messagesAtFirstItem: number; scriptBytesAtFirstItem: number; scriptFilesAtFirstItem: number };
+          }
+        ).vlMarks,
     );
+    scriptKB.push(kB(marks.scriptBytesAtFirstItem));
+    scriptFiles = marks.scriptFilesAtFirstItem;
     started.push(marks.route);
     first.push(marks.firstItem - marks.route);
     loaded.push(marks.loaded - marks.route);
@@ -304,19 +344,43 @@ async function listFigures(executablePath: string, url: string, size: number, ro
   }
   const raw = median(rawMs);
   rows.push({ benchmark: 'list route', label: `app start to the list route, ${size} pets`, ms: median(started) });
-  rows.push({ benchmark: 'list route', label: `list route to first painted item, ${size} pets (baseline: raw SELECT in the worker)`, ms: median(first), baselineMs: raw, statements: sent });
+  rows.push({
+    benchmark: 'list route',
+    label: `list route to first painted item, ${size} pets (baseline: raw SELECT in the worker)`,
+    ms: median(first),
+    baselineMs: raw,
+    statements: sent,
+    goal: atMost(median(first) / raw, GOALS.listRatio, `≤ ${GOALS.listRatio}×`),
+  });
   rows.push({ benchmark: 'list route', label: `list route to fully loaded (busy mark gone), ${size} pets`, ms: median(loaded), baselineMs: raw, statements: sent });
-  rows.push({ benchmark: 'list route', label: `statements from the app's start to the first painted item, ${size} pets (in the statements column)`, ms: median(first), statements: beforeFirstItem.statements });
+  rows.push({
+    benchmark: 'list route',
+    label: `statements from the app's start to the first painted item, ${size} pets (in the statements column)`,
+    ms: median(first),
+    statements: beforeFirstItem.statements,
+    goal: atMost(beforeFirstItem.statements, GOALS.startStatements, `≤ ${GOALS.startStatements}`),
+  });
   rows.push({ benchmark: 'list route', label: `worker messages from the app's start to the first painted item, ${size} pets (in the statements column)`, ms: median(first), statements: beforeFirstItem.messages });
   if (size === SIZES.at(-1)) {
     rows.push({ benchmark: 'list route', label: `longest frame scrolling top to bottom, ${size} pets, median of ${FRAME_PASSES} passes`, ms: median(longestFrames) });
-    rows.push({ benchmark: 'list route', label: `longest frame scrolling top to bottom, ${size} pets, worst of ${FRAME_PASSES} passes`, ms: Math.max(...longestFrames) });
+    rows.push({
+      benchmark: 'list route',
+      label: `longest frame scrolling top to bottom, ${size} pets, worst of ${FRAME_PASSES} passes`,
+      ms: Math.max(...longestFrames),
+      goal: atMost(Math.max(...longestFrames), GOALS.frameMs, `≤ ${GOALS.frameMs} ms`),
+    });
     rows.push({ benchmark: 'list route', label: `JS heap after loading ${size} pets, MB (in the ms column)`, ms: heap / 1_048_576 });
+  }
+  if (size === SIZES[0]) {
+    rows.push({
+      benchmark: 'scripts',
+      label: `scripts the page had fetched when the list's first item painted, ${scriptFiles} files, kB (in the ms column)`,
+      ms: median(scriptKB),
+      goal: atMost(median(scriptKB), GOALS.firstScreenScriptsKB, `≤ ${GOALS.firstScreenScriptsKB} kB`),
+    });
   }
   await context.close();
 }
-
-const kB = (bytes: number) => bytes / 1000;
 
 /** The sizes of what the start loads: the entry chunk, and it with every chunk it imports statically. */
 function scriptRows(): BenchRow[] {

@@ -11,12 +11,24 @@ type Row = BenchRow;
 const formatMs = (value: number | undefined) => (value === undefined ? '' : value.toFixed(1));
 const formatRatio = (row: Row) => (row.baselineMs ? (row.ms / row.baselineMs).toFixed(2) : '');
 /** The figure columns are right-aligned. */
-const isNumericColumn = (column: number) => column >= 2;
+const isNumericColumn = (column: number) => column >= 2 && column <= 5;
 
+const formatGoal = (row: Row) => (row.goal ? `${row.goal.text} ${row.goal.met ? 'met' : 'NOT met'}` : '');
+
+/** The goal column shows only where a figure has a goal. */
 export function formatTable(rows: readonly Row[]): string {
+  const withGoals = rows.some((row) => row.goal);
   const cells = [
-    ['benchmark', 'figure', 'ms', 'baseline ms', 'ratio', 'statements'],
-    ...rows.map((row) => [row.benchmark, row.label, formatMs(row.ms), formatMs(row.baselineMs), formatRatio(row), row.statements === undefined ? '' : String(row.statements)]),
+    ['benchmark', 'figure', 'ms', 'baseline ms', 'ratio', 'statements', ...(withGoals ? ['goal'] : [])],
+    ...rows.map((row) => [
+      row.benchmark,
+      row.label,
+      formatMs(row.ms),
+      formatMs(row.baselineMs),
+      formatRatio(row),
+      row.statements === undefined ? '' : String(row.statements),
+      ...(withGoals ? [formatGoal(row)] : []),
+    ]),
   ];
   const widths = cells[0]!.map((_, column) => Math.max(...cells.map((line) => line[column]!.length)));
   return cells

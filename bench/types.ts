@@ -5,6 +5,8 @@ export interface BenchFigure {
   baselineMs?: number;
   /** Statements one run of the figure issues to the engine. */
   statements?: number;
+  /** The figure's target ("≤ 1.5×") and whether this run meets it. */
+  goal?: { text: string; met: boolean };
 }
 
 export interface BenchContext {
