@@ -10,6 +10,7 @@ import { ListModel } from '../src/ui/screens/list/list.model';
 import { DAY, SPECIES_COUNT, feedingRow, pairedMs, openTarantulaBench, petRow, speciesRow } from './generate';
 import { countStatements, statementsOf } from './categories';
 import type { BenchContext, Benchmark } from './types';
+import { quietListServices } from '../src/ui/screens/list/list-services.test-helper';
 
 const SIZES = [1_000, 5_000];
 const START = new Date(2026, 2, 10, 12).getTime();
@@ -54,6 +55,7 @@ async function listOpen(ctx: BenchContext): Promise<void> {
 
     const open = async () => {
       const model = new ListModel<Tarantula>({
+        ...quietListServices<Tarantula>(),
         descriptor: category('tarantula'),
         store: helper,
         dialogs: new ScriptedDialogs(),

@@ -23,6 +23,7 @@ import { HomeHarness } from '../ui/screens/home/home.test-helper';
 import type { CategoryStore } from '../stores/category/store';
 import { composedAppHarness } from '../../test/composition-harness';
 import { listAppDeps } from './composition';
+import { quietListServices } from '../ui/screens/list/list-services.test-helper';
 
 // The running app as the entry builds it, over a temp folder. Cases that need the whole app
 // (restore, refused posts, races between screens and background runs) belong here.
@@ -113,6 +114,7 @@ describe('a list in the running app', () => {
     const db = await harness.app.stores.tarantula.database();
     await db.execute("INSERT INTO tarantula_Vozivivivu (name, tlist_f2, date_last_fed, feedeveryxdays) VALUES ('Rosa', 'owned', ?, 7)", [String(harness.clock.now() - 12 * 86_400_000)]);
     const model = new ListModel<Tarantula>({
+      ...quietListServices<Tarantula>(),
       descriptor: category('tarantula'),
       store: harness.app.stores.tarantula,
       dialogs: harness.dialogs,
@@ -135,6 +137,7 @@ describe('a list in the running app', () => {
     await harness.start();
     const navigator = new RecordingNavigator();
     const model = new ListModel<Tarantula>({
+      ...quietListServices<Tarantula>(),
       descriptor: category('tarantula'),
       store: harness.app.stores.tarantula,
       dialogs: harness.dialogs,
@@ -307,6 +310,7 @@ describe("the list's start-up checks through the composition", () => {
       },
     });
     const model = new ListModel<Tarantula>({
+      ...quietListServices<Tarantula>(),
       descriptor: category('tarantula'),
       store: harness.app.stores.tarantula,
       dialogs: harness.dialogs,

@@ -10,6 +10,7 @@ import type { PetRecord } from '../stores/category/records/pet';
 import { RecordingNavigator, ScriptedViews, testServices } from '../ui/screens/list-actions/host.test-helper';
 import { createListActionProvider, defaultListActionServices } from '../ui/screens/list-actions/provider';
 import { ListModel } from '../ui/screens/list/list.model';
+import { quietListServices } from '../ui/screens/list/list-services.test-helper';
 
 // Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
 vi.setConfig({ testTimeout: 30_000 });
@@ -45,6 +46,7 @@ async function reptileList() {
     },
   });
   const model = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
     descriptor: category('reptile'),
     store: harness.app.stores.main('reptile'),
     dialogs: harness.dialogs,

@@ -12,6 +12,7 @@ import { defaultListActionServices } from '../ui/screens/list-actions/provider';
 import type { ListActionServices } from '../ui/screens/list-actions/services';
 import type { ListActionProvider } from '../ui/screens/list/list-host';
 import type { ListScreenProps } from '../ui/screens/list/ListScreen';
+import type { ListModelDeps } from '../ui/screens/list/list-state';
 import type { CategoryFeeding } from './hosts';
 
 const harness = composedAppHarness();
@@ -25,6 +26,9 @@ describe('the services the running app hands its list and pet pages', () => {
     // What the list opens on and the theme notifier of its route are inputs, not services.
     type ListScreenServices = Omit<ListScreenProps<PetRecord>, 'openAction' | 'themeNotifier'>;
     expectTypeOf<ListScreenServices>().toEqualTypeOf<Required<ListScreenServices>>();
+    // Likewise the list model's: its route's theme and the timer tests replace are no services.
+    type ListModelServices = Omit<ListModelDeps<PetRecord>, 'openAction' | 'applyTheme' | 'delay'>;
+    expectTypeOf<ListModelServices>().toEqualTypeOf<Required<ListModelServices>>();
     expectTypeOf<DetailsPageDeps>().toEqualTypeOf<Required<DetailsPageDeps>>();
     expectTypeOf<RecordDialogs>().toEqualTypeOf<Required<RecordDialogs>>();
     expectTypeOf<FeedingDialogs>().toEqualTypeOf<Required<FeedingDialogs>>();

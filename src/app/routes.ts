@@ -25,7 +25,9 @@ const ABOUT_PATHS = {
 } as const;
 
 /** The keeper profile, the about pages and the older application's import, by the name their menu entries open. */
-export const ABOUT_PAGE_PATHS: Readonly<Record<string, string>> = ABOUT_PATHS;
+export const ABOUT_PAGE_PATHS: Readonly<Record<AboutPage, string>> = ABOUT_PATHS;
+export type AboutPage = keyof typeof ABOUT_PATHS;
+export const isAboutPage = (name: string): name is AboutPage => Object.hasOwn(ABOUT_PATHS, name);
 
 /** Every page a menu opens by name that is a route of its own. */
 export const PAGE_PATHS = {

@@ -13,6 +13,7 @@ import { createListActionProvider, defaultListActionServices } from '../ui/scree
 import { RecordingNavigator, ScriptedViews, testServices } from '../ui/screens/list-actions/host.test-helper';
 import { ListModel } from '../ui/screens/list/list.model';
 import { composeApp, listAppDeps } from './composition';
+import { quietListServices } from '../ui/screens/list/list-services.test-helper';
 
 // What a start costs in statements, from the composition to the first list's first load: a count
 // that grows when a start step reads what the first screen does not show, or reads per table.
@@ -46,6 +47,7 @@ async function startToFirstList(): Promise<void> {
   await loading.start();
   expect(loading.getSnapshot().target).toBe('TarantulaList');
   const list = new ListModel<Tarantula>({
+    ...quietListServices<Tarantula>(),
     descriptor: category('tarantula'),
     store: app.stores.tarantula,
     dialogs,

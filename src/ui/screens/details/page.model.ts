@@ -1,50 +1,30 @@
 import { buildSettings } from '../../../facts/build-settings';
 import { formatLocalDateTime, parseLocalDateTime, removeTimeFromDate } from '../../../foundation/local-datetime';
-import { newSpecies, setShortScientificName } from '../../../foundation/species-helpers';
-import { mapProviderUrl } from '../../../helpers/map-options';
-import { newSeller } from '../../../stores/appwide/sellers';
+import { setShortScientificName } from '../../../foundation/species-helpers';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getPreferredReference, storageKey } from '../../../services/prefs';
-import { generateUniqueID } from '../../../services/unique-id';
 import { readMapSettings } from '../../components/map/map-settings';
-import { mapZoom } from '../../components/map/map-layers';
 import type { TimeOfDay } from '../../dialogs/types';
 import { Store } from '../../model/store';
 import { type CardId, type CardModels, cardModels, loadedCards } from './cards';
-import { NO_PARENTS } from './cards/parents';
 import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from './cards/context';
-import { type FormColumn, type FormValue, type PetForm, editedColumns, formFromRecord, formHasChanges, storedInstar, withValues } from './form';
-import { planOf, savableSpecies, tankColumn, tankFormFromRecord, tankHasChanges } from './tank-form';
-import { feedingPlanText } from '../../../stores/fish/plan';
-import { movedToList } from './moved';
+import { type FormColumn, type FormValue, type PetForm, formFromRecord, formHasChanges, withValues } from './form';
+import { tankFormFromRecord, tankHasChanges } from './tank-form';
 import { cachePicture, cachedPicturePath } from '../../../stores/pictures/picture-cache';
-import { DEFAULT_PAGE_SETTINGS, pageSettings } from './page-settings';
-import type { DetailsPageDeps, DetailsPageState, StagedPicture, Suggestions } from './page-state';
+import { initialPageState } from './page-initial';
+import { pageSettings } from './page-settings';
+import type { DetailsPageDeps, DetailsPageState, StagedPicture } from './page-state';
 import { PetActionsModel } from './pet-actions';
+import { PetSave } from './pet-save';
 import { qrText } from './qr';
 import { DETAILS_SECTIONS } from './sections';
 
 export type { DetailsPageDeps, DetailsPageState, PageDraftData, StagedPicture, Suggestions } from './page-state';
 export type { CardId, CardModels } from './cards';
 
-const EMPTY_SUGGESTIONS: Suggestions = { commonNames: [], groups: [], sellers: [], bristles: [], families: [], morphs: [], parents: NO_PARENTS };
-
 const doubled = (name: string) => getPreferredReference(storageKey() + name).catch(() => '');
 const dayText = (d: Date | null) => (d ? formatLocalDateTime(removeTimeFromDate(d)).slice(0, 10) : '');
-
-/** A pet's species link and the defaults a pet row is stored with. */
-function completePetRecord(record: PetRecord, s: DetailsPageState, clearedFeedEvery: number): void {
-  (record as unknown as Record<string, FormValue>)['genus_id'] = String(s.species.id);
-  if (record.tlist_f28 === '1') record.tlist_f1 = '0';
-  else if (!record.tlist_f1) record.tlist_f1 = '7';
-  if (!record.tlist_f16) record.tlist_f16 = '7';
-  if (!record.tlist_f18) record.tlist_f18 = '3';
-  if (!record.tlist_f19) record.tlist_f19 = '1';
-  record.feedeveryxdays ??= clearedFeedEvery;
-  record.tlist_f24 = storedInstar(record.tlist_f24);
-  record.tlist_f32 = record.tlist_f32 === '1' ? '1' : '0';
-}
 
 /**
  * The spine of one details page: loads a pet, holds its edit form as stored values, saves it over
@@ -59,49 +39,10 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   /** The models of the cards this category's page shows. */
   readonly cards: Readonly<Partial<CardModels>>;
   readonly actions: PetActionsModel;
+  private readonly petSave: PetSave;
 
   constructor(private readonly deps: DetailsPageDeps) {
-    const pet = deps.data.store.codecs.newPet();
-    const tank = deps.data.descriptor.details.tank;
-    const form = tank ? tankFormFromRecord(pet, tank) : formFromRecord(pet);
-    super({
-      petId: deps.petId,
-      isLoading: true,
-      loadFailed: false,
-      pet: null,
-      form,
-      loadedForm: form,
-      hasChanges: false,
-      settings: DEFAULT_PAGE_SETTINGS,
-      species: newSpecies(deps.data.descriptor.key),
-      speciesGenus: '',
-      speciesName: '',
-      genusList: [],
-      allSpecies: [],
-      suggestions: EMPTY_SUGGESTIONS,
-      molts: [],
-      matings: [],
-      eggSacs: [],
-      spermWebs: [],
-      maintenance: [],
-      logs: [],
-      petReminders: [],
-      lastFed: '',
-      lastFood: '',
-      feedingNote: '',
-      lastWatered: '',
-      feedingMessage: '',
-      moltMessage: '',
-      pictureBytes: null,
-      pictureCached: false,
-      hasPicture: false,
-      stagedPicture: null,
-      qrText: null,
-      multiCategory: true,
-      historiesOpened: true,
-      worldMarker: false,
-      mapSettings: { tileUrl: mapProviderUrl(null), zoom: mapZoom(null) },
-    });
+    super(initialPageState(deps));
     const context: DetailsPageContext = {
       deps,
       store: deps.data.store,
@@ -118,6 +59,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     };
     this.cards = cardModels(DETAILS_SECTIONS[deps.data.descriptor.key], context);
     this.actions = new PetActionsModel(context);
+    this.petSave = new PetSave(context);
   }
 
   /** The model of a card the page shows; asking for a card the category has not is a fault. */
@@ -323,12 +265,12 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   /** Writes the form over the row as stored now; a second call while one runs does nothing. */
   async save(): Promise<void> {
     if (this.saving) return;
-    const s = this.saveableState();
+    const s = this.petSave.saveableState();
     if (s === null) return;
     this.saving = true;
     this.update({ isLoading: true });
     try {
-      const saved = await this.writePet(s);
+      const saved = await this.petSave.writePet(s);
       if (!saved) return;
       const { record, moved } = saved;
       if (moved !== null) {
@@ -352,72 +294,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     }
   }
 
-  /**
-   * The page state a save writes, or null when the save is refused (and the keeper told why): a
-   * pet needs its species; a tank a name and a catalogue species, and no species twice (the
-   * entries without a catalogue species are dropped from the plan it writes).
-   */
-  private saveableState(): DetailsPageState | null {
-    const s = this.getSnapshot();
-    const tank = this.facts.tank;
-    if (!tank) {
-      if (s.species.id !== null) return s;
-      void this.deps.dialogs.alert({ title: t('error'), message: t('species_save_error'), icon: 'error' });
-      return null;
-    }
-    const species = savableSpecies(planOf(s.form, tank));
-    if (species.kind === 'duplicate' || species.kind === 'notInCatalogue') {
-      this.toast(species.kind === 'duplicate' ? 'save_fish_with_duplicate_species_error' : 'tank_species_not_in_catalogue_error', true);
-      return null;
-    }
-    if (species.kind === 'none' || text(s.form.name).trim() === '') {
-      void this.deps.dialogs.alert({ title: t('error'), message: t('tank_save_error'), icon: 'error' });
-      return null;
-    }
-    return { ...s, form: withValues(s.form, { [tankColumn(tank.feedingPlan)]: feedingPlanText(species.plan) }) };
-  }
-
   get isSaving(): boolean {
     return this.saving;
-  }
-
-  private async writePet(s: DetailsPageState): Promise<{ record: PetRecord; moved: string | null } | null> {
-    const { data } = this.deps;
-    const isNew = s.petId === null;
-    const record = isNew ? this.store.codecs.newPet() : await this.store.fetchPet(s.petId);
-    const target = record as unknown as Record<string, FormValue>;
-    for (const column of editedColumns(s.form, s.loadedForm)) target[column] = s.form[column];
-    if (isNew) for (const column of Object.keys(s.form) as FormColumn[]) target[column] = s.form[column];
-    const tank = this.facts.tank;
-    if (tank) {
-      // A tank's plan, ranges and care texts are its own; no species link or feeding defaults of a pet.
-      target[tankColumn(tank.feedingPlan)] = s.form[tankColumn(tank.feedingPlan)];
-      if (!record.tlist_f16) record.tlist_f16 = '7';
-    } else completePetRecord(record, s, this.facts.clearedFeedEvery);
-    const storedPicture = record.haspic !== null && record.haspic !== '' && record.haspic !== '0';
-    record.haspic = s.stagedPicture !== null || storedPicture ? '1' : '0';
-    if (!record.t_unique_id) record.t_unique_id = generateUniqueID(this.now());
-    const written = isNew ? await this.store.insertPet(record) : await this.store.updatePet(record);
-    const petId = written.id;
-    if (petId === null) throw new Error('The pet was stored without an id');
-    // A later step that fails leaves the row stored: a retry then updates it instead of adding another.
-    if (isNew) this.update({ petId });
-    // The family goes to every pet of the species; a tank keeps a water range in both columns.
-    if (!tank && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
-    if (s.stagedPicture !== null) {
-      await data.insertPic({ id: null, picname: s.stagedPicture.name, picdata: s.stagedPicture.bytes, pet_id: petId, pic_date: this.now(), path: null });
-      if (s.settings.keepOnePicture) await data.deleteExcessPictures(petId);
-      this.deps.pager.addSavedID(petId);
-    }
-    const seller = written.tlist_f9 ?? '';
-    if (seller !== '') {
-      void data
-        .fetchSellerDetails(seller)
-        .then((found) => (found.id === null ? data.insertSeller({ ...newSeller(), business_name: seller }) : undefined))
-        .catch(() => undefined);
-    }
-    this.update({ petId });
-    return { record: written, moved: movedToList(this.facts.keys.listTitles, this.deps.inPage, written.tlist_f2) };
   }
 
   async undo(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
+import type { ListPageName } from '../list/list-page-names';
 import { openPageAndReload } from './navigation';
 import type { ListActionServices } from './services';
 import type { Choice } from './views';
@@ -22,7 +23,7 @@ export async function showImportConfirm(host: ListHost): Promise<void> {
 
 export async function showAboutMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const ios = (await host.platform.device.info()).platform === 'ios';
-  const page = (name: string) => () => host.navigator.openPage(name);
+  const page = (name: ListPageName) => () => host.navigator.openPage(name);
   const about = services.about;
   // The dot goes once the tips were asked for, whether or not they could be loaded.
   const tips = async () => {

@@ -21,6 +21,7 @@ import { receivePetTransfer } from './receive-data';
 import { getLanguageValue } from '../../../i18n/translator';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { ChooseOptions, ListActionViews, MemorialAnswer, MemorialOptions, PickPetsAnswer, PickPetsOptions, RowsOptions } from './views';
+import { quietListServices } from '../list/list-services.test-helper';
 
 export class RecordingNavigator implements ListNavigator {
   readonly details: { petId: number | null; withEggSac?: boolean }[] = [];
@@ -161,6 +162,7 @@ export class TestListHost<P extends PetRecord = PetRecord> extends ListModel<P> 
 
   constructor(store: ListStore<NoInfer<P>>, options: HostOptions<NoInfer<P>> = {}) {
     super({
+      ...quietListServices<P>(),
       descriptor: options.descriptor ?? category('tarantula'),
       store,
       dialogs: new ScriptedDialogs(),

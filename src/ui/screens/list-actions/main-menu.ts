@@ -6,6 +6,7 @@ import { getKeyEntries } from '../../../helpers/choice-keys';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { listAsset, listTraitsOf } from '../list/list-traits';
 import type { ListHost, ListMenuEntry, ListPage } from '../list/list-host';
+import type { ListPageName } from '../list/list-page-names';
 import { actionTraits, preMoltTitleKey } from './action-traits';
 import { showAboutMenu } from './about-menu';
 import { showBackupMenu } from './backup-entries';
@@ -52,7 +53,7 @@ function pageTitleKey(host: ListHost, page: ListPage): string {
 
 const ASSETS = (host: ListHost) => listTraitsOf(host.descriptor).assetFolder;
 
-async function openMarkedPage(host: ListHost, marker: string, page: string): Promise<void> {
+async function openMarkedPage(host: ListHost, marker: string, page: ListPageName): Promise<void> {
   await setDoubledPref(marker, 'opened');
   await openPageAndReload(host, page);
 }

@@ -1,6 +1,7 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { hasSummary, hasValuePage } from '../master-lists/value-pages';
 import type { ListHost } from '../list/list-host';
+import type { ListPageName } from '../list/list-page-names';
 import { actionTraits } from './action-traits';
 import { openPageAndReload } from './navigation';
 import type { ListActionServices } from './services';
@@ -59,7 +60,7 @@ export async function updateSpeciesList(host: ListHost, services: Pick<ListActio
 export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const traits = actionTraits(host.descriptor.key);
   const updates = host.current().speciesUpdateCount;
-  const page = (name: string) => () => openPageAndReload(host, name);
+  const page = (name: ListPageName) => () => openPageAndReload(host, name);
   const rows: (Choice & { run: () => void | Promise<void> })[] = [
     { key: 'more_option_update_species_list', icon: 'assets/images/tarantula/gene.png', ...(updates > 0 ? { badge: updates } : {}), run: () => updateSpeciesList(host, services) },
     { key: 'more_option_update_used_feeders', icon: 'assets/images/tarantula/feed.png', run: page('master-used-feeders') },

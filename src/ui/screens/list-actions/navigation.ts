@@ -1,4 +1,5 @@
 import type { ListHost } from '../list/list-host';
+import type { ListPageName } from '../list/list-page-names';
 
 /**
  * Opens a page and reloads the list once it closes. A navigator whose `openPage` answers a
@@ -6,7 +7,7 @@ import type { ListHost } from '../list/list-host';
  */
 export async function openPageAndReload(
   host: ListHost,
-  name: string,
+  name: ListPageName,
   params?: Readonly<Record<string, string>>,
   reloadWhen: (answer: unknown) => boolean = () => true,
 ): Promise<void> {

@@ -22,6 +22,7 @@ import { testServices } from './host.test-helper';
 import { normalMenu } from './main-menu';
 import type { ListActionServices } from './services';
 import { unscriptedPageDeps } from '../details/page-deps.test-helper';
+import { quietListServices } from '../list/list-services.test-helper';
 
 // Two devices, each with its own data folder and the app's own stores, and the loopback server between them.
 const folder = useTempDir('vivelune-device-');
@@ -85,7 +86,7 @@ function listServices(stores: AppStores): ListActionServices<PetRecord> {
 
 function listOn(stores: AppStores, platform: NodePlatform, key: CategoryKey, dialogs: ScriptedDialogs): ListModel<PetRecord> {
   const navigator = { openDetails: async () => [], openPage: () => undefined, toCategory: () => undefined, toHome: () => undefined, exitApp: () => undefined };
-  return new ListModel<PetRecord>({ descriptor: category(key), store: stores.main(key), dialogs, navigator, platform, isStartScreen: false, delay: async () => undefined });
+  return new ListModel<PetRecord>({ ...quietListServices<PetRecord>(), descriptor: category(key), store: stores.main(key), dialogs, navigator, platform, isStartScreen: false, delay: async () => undefined });
 }
 
 async function pageOn(stores: AppStores, platform: NodePlatform, key: CategoryKey, petId: number, dialogs: ScriptedDialogs): Promise<DetailsPageModel> {

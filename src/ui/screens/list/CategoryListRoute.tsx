@@ -10,8 +10,7 @@ import { ROUTES } from '../../../app/routes';
 import { useState } from 'react';
 import { ListMenus } from './list-menus';
 import { ListScreen } from './ListScreen';
-import { listPage } from './list-pages';
-import { listCardsPage } from '../cards/open-cards';
+import { openListOverlayPage } from './list-overlay-pages';
 import { openListCustomOrder } from '../custom-order/open-custom-order';
 import { useListActions } from '../list-actions/use-list-actions';
 import type { ThemeNotifier } from '../../../themes';
@@ -25,7 +24,7 @@ import type { ListStore } from './list-state';
 import { dialogPickers, scannedPetMolt } from '../records';
 import { getPlatform } from '../../../platform';
 import { openGallery } from '../gallery/open-gallery';
-import { appFeederNotice, masterListPage, masterListServices } from '../master-lists';
+import { appFeederNotice, masterListServices } from '../master-lists';
 
 const OPEN_ACTIONS = new Set(['show_pet_reminder', 'show_clutch']);
 
@@ -90,7 +89,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
       themeNotifier={themeNotifier}
       openGallery={(filters, datePattern) => openGallery(wiring.gallery, { pet: null, filters, datePattern })}
       openCustomOrder={(list, inCustomOrder) => openListCustomOrder(wiring.customOrder, list, inCustomOrder)}
-      openPage={(name, request) => masterListPage(wiring.masterLists, category, name, request) ?? listCardsPage(wiring.cards, category, name, request) ?? listPage(wiring.pages, name, request.params)}
+      openPage={(name, request) => openListOverlayPage(wiring, category, name, request)}
     />
   );
 }

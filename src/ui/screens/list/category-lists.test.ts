@@ -16,6 +16,7 @@ import { Species } from '../../../stores/category/records/species';
 import { listTraitsOf } from './list-traits';
 import { itemBadges } from './item-view';
 import { getFeederAsset } from '../../../helpers/feeders';
+import { quietListServices } from './list-services.test-helper';
 
 // The one list model over other categories than the tarantulas: every key and text from the descriptor.
 const fx = usePetFiles(new Date(2026, 2, 10, 12, 0));
@@ -30,6 +31,7 @@ const navigator: ListNavigator = {
 
 function listOf(fixture: PetFileFixture, key: 'scorpion' | 'centipede'): ListModel<PetRecord> {
   return new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
     descriptor: category(key),
     store: storeOf(fixture, key),
     dialogs: new ScriptedDialogs(),
@@ -133,6 +135,7 @@ describe('due notices from a category list', () => {
     for (let i = 0; i < count; i++) await store.insertPet(Object.assign(store.codecs.newPet(), { name: `P${i}` }));
     let notified = 0;
     const model = new ListModel<PetRecord>({
+      ...quietListServices<PetRecord>(),
       descriptor: category(key),
       store,
       dialogs: new ScriptedDialogs(),

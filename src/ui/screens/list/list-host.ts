@@ -8,6 +8,7 @@ import type { PicturesDatabase } from '../../../stores/pictures/pictures-databas
 import type { Settings } from '../../../stores/category/records/settings';
 import type { Dialogs } from '../../dialogs/types';
 import type { DisplaySwitches } from './display-switches';
+import type { ListPageName } from './list-page-names';
 
 /** What the list needs of its category's store beyond the generic operations. */
 export type ListStore<P extends PetRecord> = CategoryStore<P> & {
@@ -49,7 +50,7 @@ export interface DueMarksSource<P extends PetRecord = PetRecord> {
   sacIsReady?(pet: P, now: Date): boolean;
 }
 
-/** Where the list leads. Targets that come later open a placeholder page saying what will be there. */
+/** Where the list leads. */
 export interface ListNavigator {
   /**
    * Opens the details pager at `petId` (null: a new pet) over `petIds`; resolves with the ids the
@@ -60,7 +61,7 @@ export interface ListNavigator {
    * A page of another part of the app, by its name ("settings", "gallery", "feeders", ...). The
    * screen's navigator answers a promise that settles when the page closes (see `openPageAndReload`).
    */
-  openPage(name: string, params?: Readonly<Record<string, string>>): void;
+  openPage(name: ListPageName, params?: Readonly<Record<string, string>>): void;
   /** Replaces the list by another category's list. */
   toCategory(key: CategoryKey): void;
   /** Replaces the list by the home screen (multi-category mode). */

@@ -6,12 +6,12 @@ import { makerFormPage, type MakerFormsDeps } from '../support/maker-forms';
 export interface ListPagesDeps {
   host: Pick<OverlayHost, 'present'>;
   t: (key: string) => string;
-  /** The support and species forms; without them those entries stay unanswered here. */
-  makerForms?: MakerFormsDeps;
+  /** The support and species forms. */
+  makerForms: MakerFormsDeps;
 }
 
 /** The built pages the list's menus open by name; undefined for any other name. */
 export function listPage(deps: ListPagesDeps, name: string, params: Readonly<Record<string, string>> = {}): Promise<void> | undefined {
   if (name === 'icon-legend') return showIconLegend(deps.host, params.kind === 'pictures' ? 'pictures' : 'rows', params.category ?? '', deps.t);
-  return deps.makerForms ? makerFormPage(deps.makerForms, name, 'list') : undefined;
+  return makerFormPage(deps.makerForms, name, 'list');
 }

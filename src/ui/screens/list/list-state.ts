@@ -18,20 +18,21 @@ export interface ListModelDeps<P extends PetRecord> {
   dialogs: Dialogs;
   navigator: ListNavigator;
   platform: Platform;
-  dueMarks?: DueMarksSource<P>;
-  actions?: ListActionProvider<P>;
+  dueMarks: DueMarksSource<P>;
+  actions: ListActionProvider<P>;
   /** The application opens on this list (single-category mode). */
   isStartScreen: boolean;
   /** "show_pet_reminder" when opened from a pet-reminder notice. */
-  openAction?: string;
-  badge?: AppBadge;
+  openAction?: string | undefined;
+  badge: AppBadge;
   /** The quick local backup run before the start screen closes the app. */
-  quickBackup?: () => Promise<unknown>;
-  /** What the update checks found; without it the list shows no update hint. */
-  appUpdates?: { result(): { appHasUpdate: boolean } };
-  /** Makes a category's theme the application's (category bar taps). */
-  applyTheme?: (name: string, suffix: string) => void | Promise<void>;
-  startup?: StartupHooks;
+  quickBackup: () => Promise<unknown>;
+  /** What the update checks found (the app bar's update hint). */
+  appUpdates: { result(): { appHasUpdate: boolean } };
+  /** Makes a category's theme the application's (category bar taps); there is none where the route has no theme notifier. */
+  applyTheme?: ((name: string, suffix: string) => void | Promise<void>) | undefined;
+  /** The start screen's own checks (the running version), the actions adding theirs; null: the list runs none. */
+  startup: StartupHooks | null;
   /** Waits `ms` milliseconds; tests pass one that does not wait. */
   delay?: (ms: number) => Promise<void>;
 }

@@ -10,6 +10,7 @@ import type { DueMarksSource, ListNavigator } from './list-host';
 import { DetailsPagerModel } from '../details/pager.model';
 import { careDueMarks } from './care-marks';
 import { ListModel, type ListModelDeps } from './list.model';
+import { quietListServices } from './list-services.test-helper';
 
 const fx = useTarantulaFile(new Date(2026, 2, 10, 12, 0));
 
@@ -45,6 +46,7 @@ function harness(deps: Partial<ListModelDeps<Tarantula>> = {}): Harness {
   const dialogs = new ScriptedDialogs();
   const navigator = new RecordingNavigator();
   const model = new ListModel<Tarantula>({
+    ...quietListServices<Tarantula>(),
     descriptor: category('tarantula'),
     store: fx.helper,
     dialogs,

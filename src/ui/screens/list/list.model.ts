@@ -7,7 +7,6 @@ import type { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Store } from '../../model/store';
 import type { Dialogs } from '../../dialogs/types';
-import { NOTHING_DUE } from './due-marks';
 import type { DueMarksSource, ListHost, ListNavigator, ListPage } from './list-host';
 import { initialListState, type ListModelDeps, type ListState, type ListStore } from './list-state';
 import { listTraits, type ListTraits } from './list-traits';
@@ -49,7 +48,7 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     this.dialogs = deps.dialogs;
     this.navigator = deps.navigator;
     this.platform = deps.platform;
-    this.dueMarks = deps.dueMarks ?? (NOTHING_DUE as DueMarksSource<P>);
+    this.dueMarks = deps.dueMarks;
     this.isStartScreen = deps.isStartScreen;
     this.traits = listTraits(deps.descriptor.key);
     const delay = deps.delay ?? ((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)));

@@ -11,6 +11,7 @@ import { Species } from '../../../stores/category/records/species';
 import { type PetFolderFixture, usePetFolder } from '../../../stores/category/testing';
 import type { ListNavigator } from './list-host';
 import { ListModel, type ListModelDeps, type ListStore } from './list.model';
+import { quietListServices } from './list-services.test-helper';
 
 /** The seven real stores of one temp data folder, the tarantula file among them. */
 export interface SevenLists {
@@ -48,6 +49,7 @@ export function useSevenLists(start?: Date): SevenLists {
     store,
     list: (key, deps = {}) =>
       new ListModel<PetRecord>({
+        ...quietListServices<PetRecord>(),
         descriptor: category(key),
         store: store(key),
         dialogs: new ScriptedDialogs(),

@@ -13,6 +13,7 @@ import { ListModel } from '../list/list.model';
 import { useCategoryPages } from './category-page.test-helper';
 import { dialogPickers } from './pickers';
 import { scannedPetMolt } from './molt';
+import { quietListServices } from '../list/list-services.test-helper';
 
 const pages = useCategoryPages();
 
@@ -67,6 +68,7 @@ async function scanPet(key: CategoryKey, action: (facts: QrFacts) => string, dia
   const store = pages.stores.main(key);
   const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: 'Raise the humidity' }))).id as number;
   const list = new ListModel<PetRecord>({
+    ...quietListServices<PetRecord>(),
     descriptor: category(key),
     store,
     dialogs,

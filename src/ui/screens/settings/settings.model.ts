@@ -1,16 +1,16 @@
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { globals, quantityDisplayStyle, scaleToPercentage } from '../../../foundation/globals';
+import { globals, quantityDisplayStyle } from '../../../foundation/globals';
 import { languageTranslationHelp } from '../../../facts/texts';
 import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
 import { setPreferredTextScale, setPreferredTheme } from '../../../services/theme-prefs';
-import { allTranslations, getSelectedLanguage, setSelectedLanguage, SUPPORTED_LANGUAGES, SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
-import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { PAGE_TRANSITION_KEY, PageTransitionSetting } from '../../../services/page-transition';
-import { getPreferredReference, setPreferredReference } from '../../../services/prefs';
-import type { Settings, SettingsColumn } from '../../../stores/category/records/settings';
-import { getOverlay, getTheme, isThemeKey, themes, themesFull, type OverlayStyle, type ThemeRecord } from '../../../themes';
-import { allCategories, category, type CategoryKey } from '../../../categories';
-import { categorySwitchKey, getCategory, QUICK_SWITCH_KEY } from '../../../services/switches';
+import { allTranslations, setSelectedLanguage, SUPPORTED_LANGUAGES, SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { PageTransitionSetting } from '../../../services/page-transition';
+import { setPreferredReference } from '../../../services/prefs';
+import type { SettingsColumn } from '../../../stores/category/records/settings';
+import { getOverlay, getTheme, themes, themesFull } from '../../../themes';
+import { category, type CategoryKey } from '../../../categories';
+import { categorySwitchKey, QUICK_SWITCH_KEY } from '../../../services/switches';
 import { Store } from '../../model/store';
 import {
   DATE_FORMAT_OPTIONS,
@@ -23,94 +23,21 @@ import {
   type NumberRow,
   type SwitchRow,
 } from './setting-rows';
-import { placeValue, replaceSwitch, type PlaceSource, type SettingsValues } from './switch-values';
+import { LIST_STYLE_KEY, readSettingsPage } from './settings-load';
+import type { SettingsPageDeps, SettingsPageState } from './settings-state';
+import { placeValue, replaceSwitch, type PlaceSource } from './switch-values';
 import { WriteQueue } from './write-queue';
 import { changeCategoryPicture, getCategoryLogos, type PictureChangeDeps } from './category-pictures';
 
-export interface SettingsPageState {
-  loading: boolean;
-  /** The page's app bar; hidden for a moment after a theme change, so it comes back in the new theme. */
-  appBarShown: boolean;
-  /** A run over every pet is going (the page shows its loader). */
-  busy: boolean;
-  values: SettingsValues;
-  /** Preferences the rows show, by bare name (prefix twice when stored). */
-  prefs: Readonly<Record<string, string>>;
-  disableTabletView: boolean;
-  /** The home screen's category buttons: 0 square, 1 circle, 2 list, 3 grid. */
-  buttonStyle: number;
-  otherPetsLabel: string;
-  /** The keeper's category pictures by picture name (absent: the built-in one). */
-  logos: Readonly<Record<string, string | undefined>>;
-  /** Counts picture changes, so a picture rewritten under the same path is read again. */
-  logoVersion: number;
-  languageName: string;
-  themeKey: string;
-  multiCategory: boolean;
-  listItemStyle: number;
-  /** Text-size slider position: -2 to 3 in half steps (0 is the normal size). */
-  textPosition: number;
-  pageTransition: number;
-  leftFloating: boolean;
-  /** Categories switched on (tarantulas always). */
-  categoriesOn: readonly CategoryKey[];
-  quickSwitch: boolean;
-  /** Stored theme key and gradient flag per category (tarantulas': the application's). */
-  categoryThemes: Readonly<Partial<Record<CategoryKey, string>>>;
-  categoryGradients: Readonly<Partial<Record<CategoryKey, boolean>>>;
-}
-
-/** The rows of the pet categories card, in screen order. */
-export const CATEGORY_ROWS: readonly { key: CategoryKey; name: string; logoName: string }[] = [
-  { key: 'tarantula', name: 'tarantula_category', logoName: 'tarantula' },
-  { key: 'scorpion', name: 'scorpion_category', logoName: 'scorpion' },
-  { key: 'centipede', name: 'centipede_category', logoName: 'centipede' },
-  { key: 'reptile', name: 'reptile_category', logoName: 'reptile' },
-  { key: 'amphibian', name: 'amphibian_category', logoName: 'amphibian' },
-  { key: 'fish', name: 'fish_category', logoName: 'fish' },
-  { key: 'other', name: 'other_category', logoName: 'other' },
-];
-
-export interface SettingsPageDeps {
-  /** The tarantula settings row, which holds the application-wide settings. */
-  store: { fetchSettings(): Promise<Settings>; updateSettingsSingleColumn(column: string, value: string): Promise<void> };
-  theme: { setTheme(theme: ThemeRecord): Promise<void> };
-  textScale: { readonly activeScale: number; setScale(scale: number): Promise<void> };
-  /** The app's page transition in force (without it a choice is stored and applies at the next start). */
-  pageTransition?: Pick<PageTransitionSetting, 'choose'>;
-  /** A write that failed (the page keeps the new value; the stored one stays). */
-  onWriteFailed?(error: unknown): void;
-  /** Rewrites every pet's last-feeding text in the quantity style now in force. */
-  updateLastFeedings?(): Promise<void>;
-  /** Asks before trimming every pet to its newest picture, then trims (behind a loading dialog). */
-  keepOnePicture?: { confirm(): Promise<boolean>; trim(): Promise<void> };
-  /** Opens the maker's page of more themes. */
-  openMoreThemes?(): void;
-  /** Styles the system's status and navigation bars (nothing where there are none). */
-  systemBars?: { apply(style: OverlayStyle): void };
-  /** Runs `run` after `ms` (tests pass their own). */
-  schedule?(ms: number, run: () => void): void;
-  /** Opens the support form to offer help with a translation. */
-  openTranslationHelp?(): void;
-}
+export { CATEGORY_ROWS, type SettingsPageDeps, type SettingsPageState } from './settings-state';
 
 /** How long the app bar stays away after a theme change. */
 const APP_BAR_PAUSE_MS = 100;
-
-/** Preferences the rows show, read at load (prefix twice), with the text an empty one shows as. */
-const ROW_PREFS: readonly [string, string][] = [
-  ['notify_after', '0'],
-  ['map_provider', '0'],
-  ['map_zoom', '2'],
-  ['do_show_new_old_world_marker', ''],
-];
 
 /** The three texts of the more-themes entry, which is no theme. */
 export function isMoreThemes(entry: string): boolean {
   return entry === 'more' || entry === themesFull[themesFull.length - 1] || entry === 'Want more themes? Send us a message on Facebook.';
 }
-
-const LIST_STYLE_KEY = 'list_item_style';
 
 /** The settings page: loads the row and the preferences once, then writes each change at once, in order. */
 export class SettingsPageModel extends Store<SettingsPageState> {
@@ -145,39 +72,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   }
 
   async load(): Promise<void> {
-    const settings = await this.deps.store.fetchSettings();
-    const theme = await getPreferredReference('theme');
-    const style = (await getDoubledPref(LIST_STYLE_KEY)).trim();
-    const transition = (await getDoubledPref(PAGE_TRANSITION_KEY)).trim();
-    const prefs: Record<string, string> = {};
-    for (const [name, empty] of ROW_PREFS) prefs[name] = (await getDoubledPref(name)) || empty;
-    const buttonStyle = (await getDoubledPref('category_button_style')).trim();
-    const code = getSelectedLanguage();
-    const values = settings.toMap() as SettingsValues;
-    const list = String(values.tgeneral_radoduzareru ?? '').split(':');
-    globals().squarePictures = list[SQUARE_PICTURES] === '1';
-    globals().showFeederQuantity = list[FEEDER_QUANTITY] === '1';
-    globals().quantityDisplay = /^\d+$/.test(list[QUANTITY_STYLE] ?? '') ? Number(list[QUANTITY_STYLE]) : 0;
-    setUsableCustomOtherPetLabel(settings.tgeneral_f9);
-    const language = SUPPORTED_LANGUAGES_FULL[SUPPORTED_LANGUAGES.indexOf(code as (typeof SUPPORTED_LANGUAGES)[number])] ?? 'English';
-    this.update({
-      loading: false,
-      values,
-      prefs,
-      disableTabletView: globals().disableTabletView,
-      buttonStyle: /^\d+$/.test(buttonStyle) ? Number(buttonStyle) : 3,
-      otherPetsLabel: settings.tgeneral_f9 ?? '',
-      languageName: language,
-      themeKey: isThemeKey(theme) ? theme : 'dark',
-      multiCategory: (await getDoubledPref('app_categories')).trim() === '1',
-      listItemStyle: /^\d+$/.test(style) ? Number(style) : 0,
-      textPosition: scaleToPercentage(this.deps.textScale.activeScale),
-      pageTransition: /^[0-8]$/.test(transition) ? Number(transition) : 8,
-      leftFloating: globals().alignLeftFloating,
-      categoriesOn: await categoriesSwitchedOn(),
-      quickSwitch: await getCategory(QUICK_SWITCH_KEY).catch(() => true),
-      ...(await readCategoryThemes()),
-    });
+    this.update(await readSettingsPage(this.deps));
   }
 
   /** The keeper's category pictures; a failed look-up keeps the built-in ones. */
@@ -430,24 +325,4 @@ export class SettingsPageModel extends Store<SettingsPageState> {
 /** The slider's label: "+5%", "0%", "-20%". */
 export function scaleDisplay(position: number): string {
   return `${position > 0 ? '+' : ''}${String(position * 10).replace('.0', '')}%`;
-}
-
-async function categoriesSwitchedOn(): Promise<CategoryKey[]> {
-  const on: CategoryKey[] = [];
-  for (const descriptor of allCategories()) {
-    const key = categorySwitchKey(descriptor);
-    if (key === undefined || (await getCategory(key).catch(() => false))) on.push(descriptor.key);
-  }
-  return on;
-}
-
-async function readCategoryThemes(): Promise<Pick<SettingsPageState, 'categoryThemes' | 'categoryGradients'>> {
-  const categoryThemes: Partial<Record<CategoryKey, string>> = {};
-  const categoryGradients: Partial<Record<CategoryKey, boolean>> = {};
-  for (const descriptor of allCategories()) {
-    const theme = await getPreferredReference(storedPreferenceKeys(descriptor).theme);
-    categoryThemes[descriptor.key] = isThemeKey(theme) ? theme : 'dark';
-    categoryGradients[descriptor.key] = (await getPreferredReference(storedPreferenceKeys(descriptor).themeGradient)) === '1';
-  }
-  return { categoryThemes, categoryGradients };
 }

@@ -6,6 +6,7 @@ import type { Tarantula } from '../../../../stores/category/records/pet';
 import { useTarantulaFile } from '../../../../stores/tarantula/testing';
 import { RecordingNavigator } from '../../list-actions/host.test-helper';
 import { ListModel } from '../list.model';
+import { quietListServices } from '../list-services.test-helper';
 
 const fx = useTarantulaFile(new Date(2026, 2, 10, 12, 0));
 const day = 86_400_000;
@@ -14,6 +15,7 @@ function started(isStartScreen = true) {
   const dialogs = new ScriptedDialogs();
   const waits: number[] = [];
   const model = new ListModel<Tarantula>({
+    ...quietListServices<Tarantula>(),
     descriptor: category('tarantula'),
     store: fx.helper,
     dialogs,

@@ -52,9 +52,7 @@ export class ListItems<P extends PetRecord> {
 
   async petAction(kind: PetActionKind, pet: P): Promise<void> {
     this.closeFab();
-    const action = this.ctx.deps.actions?.petActions[kind];
-    if (action) await action(this.ctx.host, pet);
-    else this.ctx.deps.navigator.openPage(kind, { pet: String(pet.id ?? '') });
+    await this.ctx.deps.actions.petActions[kind](this.ctx.host, pet);
   }
 
   /** Opens the details pager; when it closes, the pets it hands back reload their pictures. */

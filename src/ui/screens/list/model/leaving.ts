@@ -86,7 +86,7 @@ export class ListLeaving<P extends PetRecord> {
     if ((await ctx.deps.platform.device.info()).platform !== 'ios') {
       ctx.update({ isBusy: true });
       try {
-        await ctx.deps.quickBackup?.();
+        await ctx.deps.quickBackup();
         await ctx.delay(100);
       } catch {
         // a failed backup keeps the app open and usable, and says so

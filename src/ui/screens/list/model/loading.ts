@@ -54,7 +54,7 @@ export class ListLoading<P extends PetRecord> {
     try {
       const result = await computeListLoad(ctx.loadContext, before, fromStart);
       if (gen !== this.generation) return;
-      ctx.update({ ...result, appHasUpdate: ctx.deps.appUpdates?.result().appHasUpdate ?? false });
+      ctx.update({ ...result, appHasUpdate: ctx.deps.appUpdates.result().appHasUpdate });
       if (fromStart) void this.afterStartLoad();
       void this.loadBadges();
     } catch {
@@ -77,10 +77,10 @@ export class ListLoading<P extends PetRecord> {
   private async afterStartLoad(): Promise<void> {
     const { ctx } = this;
     const { deps, host } = ctx;
-    await deps.actions?.afterStartLoad(host, deps.openAction);
+    await deps.actions.afterStartLoad(host, deps.openAction);
     const s = ctx.current();
-    if (s.page === 0 && ctx.traits.startupChecks && deps.startup) {
-      const hooks = { ...deps.actions?.startupHooks(host), ...deps.startup };
+    if (s.page === 0 && ctx.traits.startupChecks && deps.startup !== null) {
+      const hooks = { ...deps.actions.startupHooks(host), ...deps.startup };
       await runStartupChecks(hooks, {
         settings: s.settings,
         speciesCheckMarker: storedPreferenceKeys(deps.descriptor).speciesCheckMarker,
@@ -95,7 +95,7 @@ export class ListLoading<P extends PetRecord> {
         onSpeciesUpdates: (n) => ctx.update({ speciesUpdateCount: n }),
       }).catch(() => undefined);
       // the update check of the start-up checks may have found a newer version
-      ctx.update({ appHasUpdate: ctx.deps.appUpdates?.result().appHasUpdate ?? false });
+      ctx.update({ appHasUpdate: ctx.deps.appUpdates.result().appHasUpdate });
     }
   }
 

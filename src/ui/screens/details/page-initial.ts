@@ -1,0 +1,55 @@
+import { newSpecies } from '../../../foundation/species-helpers';
+import { mapProviderUrl } from '../../../helpers/map-options';
+import { mapZoom } from '../../components/map/map-layers';
+import { NO_PARENTS } from './cards/parents';
+import { formFromRecord } from './form';
+import { DEFAULT_PAGE_SETTINGS } from './page-settings';
+import type { DetailsPageDeps, DetailsPageState, Suggestions } from './page-state';
+import { tankFormFromRecord } from './tank-form';
+
+const EMPTY_SUGGESTIONS: Suggestions = { commonNames: [], groups: [], sellers: [], bristles: [], families: [], morphs: [], parents: NO_PARENTS };
+
+/** A details page before its pet is read: a new pet's empty form in the category's shape. */
+export function initialPageState(deps: DetailsPageDeps): DetailsPageState {
+  const pet = deps.data.store.codecs.newPet();
+  const tank = deps.data.descriptor.details.tank;
+  const form = tank ? tankFormFromRecord(pet, tank) : formFromRecord(pet);
+  return {
+    petId: deps.petId,
+    isLoading: true,
+    loadFailed: false,
+    pet: null,
+    form,
+    loadedForm: form,
+    hasChanges: false,
+    settings: DEFAULT_PAGE_SETTINGS,
+    species: newSpecies(deps.data.descriptor.key),
+    speciesGenus: '',
+    speciesName: '',
+    genusList: [],
+    allSpecies: [],
+    suggestions: EMPTY_SUGGESTIONS,
+    molts: [],
+    matings: [],
+    eggSacs: [],
+    spermWebs: [],
+    maintenance: [],
+    logs: [],
+    petReminders: [],
+    lastFed: '',
+    lastFood: '',
+    feedingNote: '',
+    lastWatered: '',
+    feedingMessage: '',
+    moltMessage: '',
+    pictureBytes: null,
+    pictureCached: false,
+    hasPicture: false,
+    stagedPicture: null,
+    qrText: null,
+    multiCategory: true,
+    historiesOpened: true,
+    worldMarker: false,
+    mapSettings: { tileUrl: mapProviderUrl(null), zoom: mapZoom(null) },
+  };
+}

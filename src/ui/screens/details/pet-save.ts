@@ -1,0 +1,113 @@
+import { newSeller } from '../../../stores/appwide/sellers';
+import { feedingPlanText } from '../../../stores/fish/plan';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { generateUniqueID } from '../../../services/unique-id';
+import { type DetailsPageContext, t, text } from './cards/context';
+import { type FormColumn, type FormValue, editedColumns, storedInstar, withValues } from './form';
+import { movedToList } from './moved';
+import type { DetailsPageState } from './page-state';
+import { planOf, savableSpecies, tankColumn } from './tank-form';
+
+/** A pet's species link and the defaults a pet row is stored with. */
+function completePetRecord(record: PetRecord, s: DetailsPageState, clearedFeedEvery: number): void {
+  (record as unknown as Record<string, FormValue>)['genus_id'] = String(s.species.id);
+  if (record.tlist_f28 === '1') record.tlist_f1 = '0';
+  else if (!record.tlist_f1) record.tlist_f1 = '7';
+  if (!record.tlist_f16) record.tlist_f16 = '7';
+  if (!record.tlist_f18) record.tlist_f18 = '3';
+  if (!record.tlist_f19) record.tlist_f19 = '1';
+  record.feedeveryxdays ??= clearedFeedEvery;
+  record.tlist_f24 = storedInstar(record.tlist_f24);
+  record.tlist_f32 = record.tlist_f32 === '1' ? '1' : '0';
+}
+
+/** What a save checks and writes: the page's form over the pet's row as stored now, its picture and its seller. */
+export class PetSave {
+  constructor(private readonly ctx: DetailsPageContext) {}
+
+  private get deps() {
+    return this.ctx.deps;
+  }
+  private get store() {
+    return this.ctx.store;
+  }
+  private get facts() {
+    return this.ctx.deps.data.descriptor.details;
+  }
+  private getSnapshot(): Readonly<DetailsPageState> {
+    return this.ctx.getSnapshot();
+  }
+  private update(patch: Partial<DetailsPageState>): void {
+    this.ctx.update(patch);
+  }
+  private now(): number {
+    return this.ctx.now();
+  }
+  private toast(key: string, error = false): void {
+    this.ctx.toast(key, error);
+  }
+
+  /**
+   * The page state a save writes, or null when the save is refused (and the keeper told why): a
+   * pet needs its species; a tank a name and a catalogue species, and no species twice (the
+   * entries without a catalogue species are dropped from the plan it writes).
+   */
+  saveableState(): DetailsPageState | null {
+    const s = this.getSnapshot();
+    const tank = this.facts.tank;
+    if (!tank) {
+      if (s.species.id !== null) return s;
+      void this.deps.dialogs.alert({ title: t('error'), message: t('species_save_error'), icon: 'error' });
+      return null;
+    }
+    const species = savableSpecies(planOf(s.form, tank));
+    if (species.kind === 'duplicate' || species.kind === 'notInCatalogue') {
+      this.toast(species.kind === 'duplicate' ? 'save_fish_with_duplicate_species_error' : 'tank_species_not_in_catalogue_error', true);
+      return null;
+    }
+    if (species.kind === 'none' || text(s.form.name).trim() === '') {
+      void this.deps.dialogs.alert({ title: t('error'), message: t('tank_save_error'), icon: 'error' });
+      return null;
+    }
+    return { ...s, form: withValues(s.form, { [tankColumn(tank.feedingPlan)]: feedingPlanText(species.plan) }) };
+  }
+
+  async writePet(s: DetailsPageState): Promise<{ record: PetRecord; moved: string | null } | null> {
+    const { data } = this.deps;
+    const isNew = s.petId === null;
+    const record = isNew ? this.store.codecs.newPet() : await this.store.fetchPet(s.petId);
+    const target = record as unknown as Record<string, FormValue>;
+    for (const column of editedColumns(s.form, s.loadedForm)) target[column] = s.form[column];
+    if (isNew) for (const column of Object.keys(s.form) as FormColumn[]) target[column] = s.form[column];
+    const tank = this.facts.tank;
+    if (tank) {
+      // A tank's plan, ranges and care texts are its own; no species link or feeding defaults of a pet.
+      target[tankColumn(tank.feedingPlan)] = s.form[tankColumn(tank.feedingPlan)];
+      if (!record.tlist_f16) record.tlist_f16 = '7';
+    } else completePetRecord(record, s, this.facts.clearedFeedEvery);
+    const storedPicture = record.haspic !== null && record.haspic !== '' && record.haspic !== '0';
+    record.haspic = s.stagedPicture !== null || storedPicture ? '1' : '0';
+    if (!record.t_unique_id) record.t_unique_id = generateUniqueID(this.now());
+    const written = isNew ? await this.store.insertPet(record) : await this.store.updatePet(record);
+    const petId = written.id;
+    if (petId === null) throw new Error('The pet was stored without an id');
+    // A later step that fails leaves the row stored: a retry then updates it instead of adding another.
+    if (isNew) this.update({ petId });
+    // The family goes to every pet of the species; a tank keeps a water range in both columns.
+    if (!tank && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
+    if (s.stagedPicture !== null) {
+      await data.insertPic({ id: null, picname: s.stagedPicture.name, picdata: s.stagedPicture.bytes, pet_id: petId, pic_date: this.now(), path: null });
+      if (s.settings.keepOnePicture) await data.deleteExcessPictures(petId);
+      this.deps.pager.addSavedID(petId);
+    }
+    const seller = written.tlist_f9 ?? '';
+    if (seller !== '') {
+      void data
+        .fetchSellerDetails(seller)
+        .then((found) => (found.id === null ? data.insertSeller({ ...newSeller(), business_name: seller }) : undefined))
+        .catch(() => undefined);
+    }
+    this.update({ petId });
+    return { record: written, moved: movedToList(this.facts.keys.listTitles, this.deps.inPage, written.tlist_f2) };
+  }
+}

@@ -1,0 +1,48 @@
+import { IonFooter, IonToolbar } from '@ionic/react';
+import { type CategoryKey, category } from '../../../categories';
+import { useLogoUrl } from '../home/CategoryTile';
+import { barMarks } from './category-bar';
+import type { BarBadges } from './list-state';
+
+export interface CategoryBarProps {
+  categories: readonly CategoryKey[];
+  current: CategoryKey;
+  /** The keeper's own logo file of each category, when there is one. */
+  logos: Readonly<Partial<Record<CategoryKey, string>>>;
+  badges: Readonly<Partial<Record<CategoryKey, BarBadges>>>;
+  onTap(key: CategoryKey): void;
+}
+
+/** The shortcut bar of the categories under the list, each with its due marks. */
+export function CategoryBar({ categories: bar, current, logos, badges, onTap }: CategoryBarProps) {
+  return (
+    <IonFooter data-testid="category-bar">
+      <IonToolbar color="primary" className="category-bar">
+        <div className="category-bar-row">
+          {bar.map((key) => (
+            <CategoryBarItem key={key} category={key} logoPath={logos[key]} current={key === current} badges={badges[key]} onTap={() => onTap(key)} />
+          ))}
+        </div>
+      </IonToolbar>
+    </IonFooter>
+  );
+}
+
+function CategoryBarItem({ category: key, logoPath, current, badges, onTap }: { category: CategoryKey; logoPath?: string | undefined; current: boolean; badges?: BarBadges | undefined; onTap(): void }) {
+  const descriptor = category(key);
+  const name = descriptor.list.barName;
+  const marks = barMarks(descriptor, badges);
+  const logo = useLogoUrl(logoPath, key);
+  return (
+    <button type="button" className={`category-bar-item${current ? ' current' : ''}`} data-bar={name} disabled={current} onClick={onTap}>
+      <img src={logo} alt={name} className={logoPath ? 'keeper-logo' : undefined} />
+      {marks.length > 0 && (
+        <span className="category-bar-badge">
+          {marks.map((mark) => (
+            <img key={mark.kind} src={mark.asset} alt="" data-due={mark.kind} className="category-bar-mark" />
+          ))}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,100 @@
+import { IonSplitPane } from '@ionic/react';
+import { useEffect, useId, useState } from 'react';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { floatingButtons, hasSidePanel, wantsBatchBar } from './app-bar';
+import { BatchBar, useBatchBarVisible } from './BatchBar';
+import { CategoryBar } from './CategoryBar';
+import type { ListActionProvider, ListMenuEntry } from './list-host';
+import type { ListMenus, ListSheet } from './list-menus';
+import type { ListModel, ListState } from './list.model';
+import { ListContent } from './ListContent';
+import { ListSheets, MainMenuPopover, SidePanelMenu } from './ListMenuViews';
+import { ListSearch } from './ListSearch';
+import { ListToolbar } from './ListToolbar';
+import { useScreenShape } from './screen-shape';
+import { useRenderPet } from './use-render-pet';
+
+interface BodyProps<P extends PetRecord> {
+  model: ListModel<P>;
+  state: ListState<P>;
+  t(key: string): string;
+  actions: ListActionProvider<P>;
+  menus: ListMenus<P>;
+}
+
+/** The list's page inside its frame: the side panel, app bar, list, batch and category bars, and the menus and sheets over them. */
+export function ListBody<P extends PetRecord>({ model, state: s, t, actions, menus }: BodyProps<P>) {
+  // counted, so each opening edits a fresh copy of the filters
+  const [searchOpenings, setSearchOpenings] = useState(0);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const openSearch = () => {
+    setSearchOpenings((n) => n + 1);
+    setSearchOpen(true);
+  };
+  const [menuEvent, setMenuEvent] = useState<Event | null>(null);
+  const [sheet, setSheet] = useState<ListSheet | null>(null);
+  useEffect(() => menus.attach(setSheet), [menus]);
+  const sw = s.switches;
+  const pets = s.pets;
+  const shape = useScreenShape();
+  const paneId = `list-pane-${useId().replaceAll(':', '')}`;
+  const phonePortrait = !s.isBatchMode && !hasSidePanel(shape);
+  const wantBatchBar = wantsBatchBar(s, shape);
+  const batchBarVisible = useBatchBarVisible(wantBatchBar);
+  const showBack = s.isMultiCategoryMode || s.page !== 0 || !model.isStartScreen;
+  const renderPet = useRenderPet(model, s, t, phonePortrait);
+
+  const menuRows: readonly ListMenuEntry[] = s.isBatchMode ? actions.batchActions(model) : actions.menuEntries(model);
+  const barEntries = actions.appBarEntries(model);
+  const leadEntries = barEntries.filter((entry) => entry.section === 'lead');
+  const tailEntries = barEntries.filter((entry) => entry.section !== 'lead');
+  const floating = floatingButtons(s, batchBarVisible);
+  const batchBar = actions.batchBarEntries(model);
+
+  const bar = s.barCategories;
+  const showBar = !s.isBatchMode && !batchBarVisible && s.showCategoryQuickSwitch && s.isMultiCategoryMode && s.categoryOrder.length > 0 && bar.length >= 2;
+  const bottomInset = showBar || sw.showFloatingAddButton || (sw.floatingQrButton && sw.showQrButton) || (batchBarVisible && !s.showCategoryQuickSwitch) ? 64 : 8;
+  const floatingQr = floating.qr ? actions.floatingQr(model) : undefined;
+
+  const sidePanel = hasSidePanel(shape);
+  // Until the pets are known the skeleton draws its own stand-in for the panel.
+  const panelShown = sidePanel && (pets !== null || s.loadFailed);
+  return (
+    <>
+      <IonSplitPane when={panelShown} contentId={paneId} className="list-split">
+        <SidePanelMenu paneId={paneId} shown={panelShown} rows={menuRows} />
+        <div className="ion-page" id={paneId}>
+          <ListToolbar
+            model={model}
+            state={s}
+            t={t}
+            showBack={showBack}
+            sidePanel={sidePanel}
+            leadEntries={leadEntries}
+            tailEntries={tailEntries}
+            onSearch={openSearch}
+            onViewOptions={() => setSheet('view')}
+            onMenu={setMenuEvent}
+          />
+          <ListContent
+            model={model}
+            state={s}
+            t={t}
+            renderPet={renderPet}
+            bottomInset={bottomInset}
+            sidePanel={sidePanel}
+            floatingAdd={floating.add}
+            floatingQr={floatingQr}
+            categoryBarShown={showBar}
+            onSearch={openSearch}
+          />
+          {batchBarVisible && batchBar.length > 0 && <BatchBar entries={batchBar} shown={wantBatchBar} />}
+          {showBar && <CategoryBar categories={bar} current={model.descriptor.key} logos={s.categoryLogos} badges={s.badges} onTap={(key) => void model.openCategory(key)} />}
+        </div>
+      </IonSplitPane>
+      <MainMenuPopover event={menuEvent} rows={menuRows} onClose={() => setMenuEvent(null)} />
+      <ListSearch model={model} state={s} t={t} isOpen={searchOpen} opening={searchOpenings} onClosed={() => setSearchOpen(false)} />
+      <ListSheets model={model} state={s} t={t} sheet={sheet} onDismissed={(closed) => setSheet((open) => (open === closed ? null : open))} />
+    </>
+  );
+}

@@ -1,0 +1,112 @@
+import { IonButton, IonCard, IonCardContent, IonContent, IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { add, qrCode } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { floatingButtonSide, globals } from '../../../foundation/globals';
+import { noPetListLines } from '../../../helpers/list-texts';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { actionTraits } from '../list-actions/action-traits';
+import { GroupedList } from './GroupedList';
+import { itemLayout } from './item-view';
+import type { ListMenuEntry } from './list-host';
+import type { ListModel, ListState } from './list.model';
+import { LoadingPlaceholder } from './LoadingPlaceholder';
+import { SCROLL_THUMB_MIN, scrollLabel, scrollLabelWide } from './scroll-label';
+import { ScrollThumb } from './ScrollThumb';
+import { VirtualList } from './VirtualList';
+
+const petKey = (pet: PetRecord) => String(pet.id);
+
+export interface ListContentProps<P extends PetRecord> {
+  model: ListModel<P>;
+  state: ListState<P>;
+  t(key: string): string;
+  renderPet(pet: P): ReactNode;
+  /** Room kept free below the last item for the bars and buttons over it. */
+  bottomInset: number;
+  sidePanel: boolean;
+  /** The floating add button is shown. */
+  floatingAdd: boolean;
+  floatingQr: ListMenuEntry | undefined;
+  /** The category bar stands under the list (the floating buttons go above it). */
+  categoryBarShown: boolean;
+  onSearch(): void;
+}
+
+/** The list's body: the pets (in a plain or grouped list), the loading and empty pages, the floating buttons and the busy overlay. */
+export function ListContent<P extends PetRecord>({ model, state: s, t, renderPet, bottomInset, sidePanel, floatingAdd, floatingQr, categoryBarShown: showBar, onSearch: openSearch }: ListContentProps<P>) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const pets = s.pets;
+  return (
+    <IonContent scrollY={false} className="list-content">
+      {pets === null ? (
+        s.loadFailed ? (
+          <IonCard data-testid="list-failed">
+            <IonCardContent>
+              <p>{t('default_error')}</p>
+              <IonButton onClick={() => void model.reload()}>{t('retry')}</IonButton>
+            </IonCardContent>
+          </IonCard>
+        ) : (
+          <LoadingPlaceholder grouped={s.viewOption !== 0} sidePanel={sidePanel} themeName={s.themeName} tileGradient={s.useTileGradient} squarePictures={globals().squarePictures} />
+        )
+      ) : pets.length === 0 ? (
+        <EmptyPage state={s} onTap={() => (s.searchActive ? openSearch() : void model.goToDetails(null))} />
+      ) : s.viewOption !== 0 ? (
+        <GroupedList model={model} state={s} renderPet={renderPet} t={t} bottomInset={bottomInset} />
+      ) : (
+        <>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => {
+              model.refresh();
+              void e.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <VirtualList
+            items={pets}
+            itemKey={petKey}
+            renderItem={renderPet}
+            estimate={itemLayout(s.listItemStyle).startsWith('full') ? 250 : 120}
+            bottomInset={bottomInset}
+            onScroller={setScroller}
+            onScroll={() => {
+              if (s.isFabMenuOpen) model.setFabMenuOpen(false);
+            }}
+          />
+          {pets.length >= SCROLL_THUMB_MIN && (
+            <ScrollThumb scroller={scroller} count={pets.length} wide={scrollLabelWide(s.filters.sort ?? 0)} label={(index) => scrollLabel(pets[index], s.filters.sort ?? 0, s.page)} />
+          )}
+        </>
+      )}
+      {(floatingAdd || floatingQr) && (
+        <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" className={`list-fab-row${floatingButtonSide() === 'start' ? ' reversed' : ''}`} style={showBar ? { marginBottom: 56 } : undefined}>
+          {floatingAdd && (
+            <IonFabButton aria-label={t(actionTraits(model.descriptor.key).addPetKey)} data-testid="list-add" onClick={() => void model.goToDetails(null)}>
+              <IonIcon aria-hidden="true" icon={add} />
+            </IonFabButton>
+          )}
+          {floatingQr && (
+            <IonFabButton aria-label={floatingQr.title} data-testid="list-floating-qr" onClick={() => void floatingQr.run()}>
+              <IonIcon aria-hidden="true" icon={qrCode} />
+            </IonFabButton>
+          )}
+        </IonFab>
+      )}
+      {s.isBusy && pets !== null && <div className="list-busy" data-testid="list-busy" />}
+    </IonContent>
+  );
+}
+
+function EmptyPage({ state, onTap }: { state: ListState; onTap(): void }) {
+  const [first, second] = noPetListLines({ inPage: state.page }, state.searchActive);
+  return (
+    <IonCard button onClick={onTap} data-testid="list-empty">
+      <IonCardContent className="list-empty">
+        <strong>{first}</strong>
+        {second && <small>{second}</small>}
+      </IonCardContent>
+    </IonCard>
+  );
+}

@@ -1,0 +1,89 @@
+import { IonActionSheet, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonPopover } from '@ionic/react';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import type { ListMenuEntry } from './list-host';
+import type { ListSheet } from './list-menus';
+import type { ListModel, ListState } from './list.model';
+import { menuIcon } from './menu-icons';
+import { sortMenuRows } from './sorting';
+
+/** One row of the main menu, in its popup or in the side panel. */
+function MenuRow({ row, onChosen }: { row: ListMenuEntry; onChosen?: () => void }) {
+  return (
+    <IonItem
+      button
+      detail={false}
+      data-menu={row.id}
+      onClick={() => {
+        onChosen?.();
+        void row.run();
+      }}
+    >
+      <IonIcon aria-hidden="true" slot="start" icon={menuIcon(row.icon)} />
+      <IonLabel>{row.title}</IonLabel>
+      {row.badge !== undefined && <span className="list-menu-count">{row.badge}</span>}
+    </IonItem>
+  );
+}
+
+/** Tablets and landscape screens keep the main menu's rows beside the list. */
+export function SidePanelMenu({ paneId, shown, rows }: { paneId: string; shown: boolean; rows: readonly ListMenuEntry[] }) {
+  return (
+    <IonMenu contentId={paneId} menuId={paneId} type="overlay" swipeGesture={false} disabled={!shown} className="list-side-panel" data-testid="list-side-panel">
+      <IonContent>
+        <IonList lines="none">{rows.map((row) => (
+          <MenuRow key={row.id} row={row} />
+        ))}</IonList>
+      </IonContent>
+    </IonMenu>
+  );
+}
+
+/** The main menu's popup at the menu button; a chosen row closes it before it runs. */
+export function MainMenuPopover({ event, rows, onClose }: { event: Event | null; rows: readonly ListMenuEntry[]; onClose(): void }) {
+  return (
+    <IonPopover isOpen={event !== null} event={event ?? undefined} onDidDismiss={onClose} data-testid="list-main-menu">
+      <IonList>
+        {rows.map((row) => (
+          <MenuRow key={row.id} row={row} onChosen={onClose} />
+        ))}
+      </IonList>
+    </IonPopover>
+  );
+}
+
+export interface ListSheetsProps<P extends PetRecord> {
+  model: ListModel<P>;
+  state: ListState<P>;
+  t(key: string): string;
+  sheet: ListSheet | null;
+  /** The sheet `closed` was dismissed (a newer one stays open). */
+  onDismissed(closed: ListSheet): void;
+}
+
+/** The sort and view-option sheets, opened from the app bar or by the actions. */
+export function ListSheets<P extends PetRecord>({ model, state: s, t, sheet, onDismissed }: ListSheetsProps<P>) {
+  return (
+    <>
+      <IonActionSheet
+        isOpen={sheet === 'sort'}
+        header={t('sort')}
+        onDidDismiss={() => onDismissed('sort')}
+        buttons={sortMenuRows(model.sortOptions(), s.filters.sort ?? 0, s.viewOption !== 0).map((row) => ({
+          text: `${t(row.option.name)}${row.mark}`,
+          htmlAttributes: { 'data-sort': row.option.name },
+          handler: () => void model.chooseSort(row.option),
+        }))}
+      />
+      <IonActionSheet
+        isOpen={sheet === 'view'}
+        header={t('list_view_change_notice')}
+        onDidDismiss={() => onDismissed('view')}
+        buttons={model.viewOptions().map((option) => ({
+          text: `${option === s.viewOption ? '● ' : '○ '}${model.viewOptionLabel(option)}`,
+          htmlAttributes: { 'data-view': String(option) },
+          handler: () => void model.setViewOption(option),
+        }))}
+      />
+    </>
+  );
+}

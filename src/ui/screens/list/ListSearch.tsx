@@ -1,0 +1,41 @@
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { DialogModal } from '../../dialogs/frame';
+import type { ListModel, ListState } from './list.model';
+import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
+
+export interface ListSearchProps<P extends PetRecord> {
+  model: ListModel<P>;
+  state: ListState<P>;
+  t(key: string): string;
+  isOpen: boolean;
+  /** Counts the openings, so each one edits a fresh copy of the filters. */
+  opening: number;
+  onClosed(): void;
+}
+
+/** The search dialog over the list; its answer filters the list. */
+export function ListSearch<P extends PetRecord>({ model, state: s, t, isOpen: searchOpen, opening: searchOpenings, onClosed }: ListSearchProps<P>) {
+  return (
+    <DialogModal<SearchDialogAnswer>
+      isOpen={searchOpen}
+      dismissible
+      onClosed={(answer) => {
+        onClosed();
+        if (answer) void model.answerSearch(answer.answer, answer.filters);
+      }}
+    >
+      {searchOpen && (
+        <SearchDialog
+          key={searchOpenings}
+          store={model.store}
+          filters={s.filters}
+          rowsInput={{
+            category: model.descriptor.key,
+            captions: model.descriptor.details.keys,
+            translate: t,
+          }}
+        />
+      )}
+    </DialogModal>
+  );
+}

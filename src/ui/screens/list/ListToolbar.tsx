@@ -1,0 +1,83 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack, checkboxOutline, ellipsisVertical, gridOutline, listOutline, search } from 'ionicons/icons';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { getTheme } from '../../../themes';
+import { menuDot } from './app-bar';
+import type { ListMenuEntry } from './list-host';
+import type { ListModel, ListState } from './list.model';
+import { menuIcon } from './menu-icons';
+
+/** The red theme's primary colour: the backup alert's red would vanish on it, so it turns black. */
+const DARK_RED = 0xffb71c1c;
+
+export interface ListToolbarProps<P extends PetRecord> {
+  model: ListModel<P>;
+  state: ListState<P>;
+  t(key: string): string;
+  showBack: boolean;
+  /** Whether the main menu's rows stand in a side panel beside the list. */
+  sidePanel: boolean;
+  /** The actions' app-bar buttons, split at the search button. */
+  leadEntries: readonly ListMenuEntry[];
+  tailEntries: readonly ListMenuEntry[];
+  onSearch(): void;
+  onViewOptions(): void;
+  onMenu(event: Event): void;
+}
+
+/** The list's app bar: back, title with the count, the actions' buttons, search, view options, batch mode and the menu. */
+export function ListToolbar<P extends PetRecord>({ model, state: s, t, showBack, sidePanel, leadEntries, tailEntries, onSearch, onViewOptions, onMenu }: ListToolbarProps<P>) {
+  const sw = s.switches;
+  const pets = s.pets;
+  return (
+    <IonHeader>
+      <IonToolbar color="primary" className="list-toolbar">
+        {showBack && (
+          <IonButtons slot="start">
+            <IonButton aria-label="back" data-testid="list-back" onClick={() => void model.onBack()}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        )}
+        {/* A plain title: the toolkit's clips at one line, and the count must stay in sight. */}
+        <div className="list-title" data-testid="list-title" onClick={s.isBatchMode ? () => void model.showSelected() : undefined}>
+          {s.screenTitle}
+        </div>
+        <IonButtons slot="end">
+          {leadEntries.map((entry) => (
+            <IonButton key={entry.id} aria-label={entry.title} data-testid={`list-bar-${entry.id}`} className={`list-backup-alert${getTheme(s.themeName).primary === DARK_RED ? ' on-red' : ''}`} onClick={() => void entry.run()}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={menuIcon(entry.icon)} />
+            </IonButton>
+          ))}
+          {!s.isBatchMode && (
+            <IonButton aria-label={t('search')} data-testid="list-search" onClick={onSearch}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={search} />
+            </IonButton>
+          )}
+          {!s.isBatchMode && (!sw.viewOptionsInMenu || sidePanel) && (
+            <IonButton aria-label={t('list_view_menu_title')} data-testid="list-view-options" onClick={onViewOptions}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={s.viewOption === 0 ? listOutline : gridOutline} />
+            </IonButton>
+          )}
+          {(s.isBatchMode || (pets?.length ?? 0) > 0) && (
+            <IonButton aria-label="batch" data-testid="list-batch" color={s.isBatchMode ? 'warning' : undefined} onClick={() => model.setBatchMode(!s.isBatchMode)}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={checkboxOutline} />
+            </IonButton>
+          )}
+          {tailEntries.map((entry) => (
+            <IonButton key={entry.id} aria-label={entry.title} data-testid={`list-bar-${entry.id}`} onClick={() => void entry.run()}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={menuIcon(entry.icon)} />
+            </IonButton>
+          ))}
+          {/* beside the side panel its rows are always in sight, so the button goes */}
+          {!sidePanel && (
+            <IonButton aria-label="menu" data-testid="list-menu" onClick={(e) => onMenu(e.nativeEvent)}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
+              {menuDot(s) && <span className="list-menu-dot" data-testid="list-menu-dot" />}
+            </IonButton>
+          )}
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,39 @@
+import { MemoryAppBadge } from '../../../notifications/badge';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { NOTHING_DUE } from './due-marks';
+import type { DueMarksSource, ListActionProvider } from './list-host';
+import type { ListModelDeps } from './list-state';
+
+/** The services of a list model that the test passes explicitly, each one doing nothing. */
+export type ListServices<P extends PetRecord> = Pick<ListModelDeps<P>, 'dueMarks' | 'actions' | 'badge' | 'quickBackup' | 'appUpdates' | 'startup'>;
+
+const none = async () => undefined;
+
+/** Actions that add no menu rows or buttons and do nothing for a pet. */
+export function noListActions<P extends PetRecord>(): ListActionProvider<P> {
+  return {
+    menuEntries: () => [],
+    batchActions: () => [],
+    appBarEntries: () => [],
+    batchBarEntries: () => [],
+    floatingQr: () => ({ id: 'qr', title: '', icon: 'qr-code', run: () => undefined }),
+    petActions: { feed: none, water: none, longPressFeed: none, longPressWater: none, delete: none },
+    afterStartLoad: () => undefined,
+    startupHooks: () => ({}),
+  };
+}
+
+/**
+ * For tests that are not about them: nothing due, no actions, a badge kept in memory, no quick
+ * backup, no newer version and no start-up checks. A test overrides the ones it is about.
+ */
+export function quietListServices<P extends PetRecord>(): ListServices<P> {
+  return {
+    dueMarks: NOTHING_DUE as DueMarksSource<P>,
+    actions: noListActions<P>(),
+    badge: new MemoryAppBadge(),
+    quickBackup: async () => undefined,
+    appUpdates: { result: () => ({ appHasUpdate: false }) },
+    startup: null,
+  };
+}

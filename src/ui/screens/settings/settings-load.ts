@@ -1,0 +1,84 @@
+import { allCategories, type CategoryKey } from '../../../categories';
+import { storedPreferenceKeys } from '../../../categories/stored-keys';
+import { globals, scaleToPercentage } from '../../../foundation/globals';
+import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
+import { getSelectedLanguage, SUPPORTED_LANGUAGES, SUPPORTED_LANGUAGES_FULL } from '../../../i18n/translator';
+import { getDoubledPref } from '../../../services/doubled-prefs';
+import { PAGE_TRANSITION_KEY } from '../../../services/page-transition';
+import { getPreferredReference } from '../../../services/prefs';
+import { categorySwitchKey, getCategory, QUICK_SWITCH_KEY } from '../../../services/switches';
+import { isThemeKey } from '../../../themes';
+import { FEEDER_QUANTITY, QUANTITY_STYLE, SQUARE_PICTURES } from './setting-rows';
+import type { SettingsPageDeps, SettingsPageState } from './settings-state';
+import type { SettingsValues } from './switch-values';
+
+export const LIST_STYLE_KEY = 'list_item_style';
+
+/** Preferences the rows show, read at load (prefix twice), with the text an empty one shows as. */
+const ROW_PREFS: readonly [string, string][] = [
+  ['notify_after', '0'],
+  ['map_provider', '0'],
+  ['map_zoom', '2'],
+  ['do_show_new_old_world_marker', ''],
+];
+
+/**
+ * What the settings page shows, read once when it opens: the settings row, the preferences and the
+ * categories' themes. The process-wide values the row holds (square pictures, feeder quantities,
+ * the other pets' name) are set from it on the way.
+ */
+export async function readSettingsPage(deps: Pick<SettingsPageDeps, 'store' | 'textScale'>): Promise<Partial<SettingsPageState>> {
+  const settings = await deps.store.fetchSettings();
+  const theme = await getPreferredReference('theme');
+  const style = (await getDoubledPref(LIST_STYLE_KEY)).trim();
+  const transition = (await getDoubledPref(PAGE_TRANSITION_KEY)).trim();
+  const prefs: Record<string, string> = {};
+  for (const [name, empty] of ROW_PREFS) prefs[name] = (await getDoubledPref(name)) || empty;
+  const buttonStyle = (await getDoubledPref('category_button_style')).trim();
+  const code = getSelectedLanguage();
+  const values = settings.toMap() as SettingsValues;
+  const list = String(values.tgeneral_radoduzareru ?? '').split(':');
+  globals().squarePictures = list[SQUARE_PICTURES] === '1';
+  globals().showFeederQuantity = list[FEEDER_QUANTITY] === '1';
+  globals().quantityDisplay = /^\d+$/.test(list[QUANTITY_STYLE] ?? '') ? Number(list[QUANTITY_STYLE]) : 0;
+  setUsableCustomOtherPetLabel(settings.tgeneral_f9);
+  const language = SUPPORTED_LANGUAGES_FULL[SUPPORTED_LANGUAGES.indexOf(code as (typeof SUPPORTED_LANGUAGES)[number])] ?? 'English';
+  return {
+    loading: false,
+    values,
+    prefs,
+    disableTabletView: globals().disableTabletView,
+    buttonStyle: /^\d+$/.test(buttonStyle) ? Number(buttonStyle) : 3,
+    otherPetsLabel: settings.tgeneral_f9 ?? '',
+    languageName: language,
+    themeKey: isThemeKey(theme) ? theme : 'dark',
+    multiCategory: (await getDoubledPref('app_categories')).trim() === '1',
+    listItemStyle: /^\d+$/.test(style) ? Number(style) : 0,
+    textPosition: scaleToPercentage(deps.textScale.activeScale),
+    pageTransition: /^[0-8]$/.test(transition) ? Number(transition) : 8,
+    leftFloating: globals().alignLeftFloating,
+    categoriesOn: await categoriesSwitchedOn(),
+    quickSwitch: await getCategory(QUICK_SWITCH_KEY).catch(() => true),
+    ...(await readCategoryThemes()),
+  };
+}
+
+async function categoriesSwitchedOn(): Promise<CategoryKey[]> {
+  const on: CategoryKey[] = [];
+  for (const descriptor of allCategories()) {
+    const key = categorySwitchKey(descriptor);
+    if (key === undefined || (await getCategory(key).catch(() => false))) on.push(descriptor.key);
+  }
+  return on;
+}
+
+async function readCategoryThemes(): Promise<Pick<SettingsPageState, 'categoryThemes' | 'categoryGradients'>> {
+  const categoryThemes: Partial<Record<CategoryKey, string>> = {};
+  const categoryGradients: Partial<Record<CategoryKey, boolean>> = {};
+  for (const descriptor of allCategories()) {
+    const theme = await getPreferredReference(storedPreferenceKeys(descriptor).theme);
+    categoryThemes[descriptor.key] = isThemeKey(theme) ? theme : 'dark';
+    categoryGradients[descriptor.key] = (await getPreferredReference(storedPreferenceKeys(descriptor).themeGradient)) === '1';
+  }
+  return { categoryThemes, categoryGradients };
+}
