@@ -146,39 +146,26 @@ export function TypeaheadField({ text, onTextChange, values, onQuery, onPick, hi
     onPick?.(suggestion);
   };
   const showLabel = label !== undefined && label !== '';
+  const common = {
+    value: text,
+    placeholder: hint || undefined,
+    autoCapitalize: capitalisation,
+    autoCorrect: 'on',
+    spellCheck: true,
+    'aria-label': accessibleName,
+    onChange: (e: { target: { value: string } }) => {
+      edited.current = true;
+      onTextChange(e.target.value);
+    },
+  } as const;
+  const tallest = Math.max(minLines, maxLines);
   return (
     <span className="vl-text-field">
       {showLabel && <label>{label}</label>}
-      {Math.max(minLines, maxLines) > 1 ? (
-        <textarea
-          rows={minLines}
-          className="vl-grow"
-          style={{ minHeight: `calc(${minLines}lh + 8px)`, maxHeight: `calc(${Math.max(minLines, maxLines)}lh + 8px)` }}
-          value={text}
-          placeholder={hint || undefined}
-          autoCapitalize={capitalisation}
-          autoCorrect="on"
-          spellCheck
-          aria-label={accessibleName}
-          onChange={(e) => {
-            edited.current = true;
-            onTextChange(e.target.value);
-          }}
-        />
+      {tallest > 1 ? (
+        <textarea {...common} rows={minLines} className="vl-grow" style={{ minHeight: `calc(${minLines}lh + 8px)`, maxHeight: `calc(${tallest}lh + 8px)` }} />
       ) : (
-        <input
-          value={text}
-          placeholder={hint || undefined}
-          autoCapitalize={capitalisation}
-          autoCorrect="on"
-          spellCheck
-          aria-label={accessibleName}
-          style={{ padding: '3px 0 8px' }}
-          onChange={(e) => {
-            edited.current = true;
-            onTextChange(e.target.value);
-          }}
-        />
+        <input {...common} style={{ padding: '3px 0 8px' }} />
       )}
       {rows !== null && rows.length > 0 && (
         <ul className="vl-suggestions" role="listbox">

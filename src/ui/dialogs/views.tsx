@@ -6,7 +6,7 @@ import { digitsOnly } from '../../foundation/input-format';
 import { getLanguageValue } from '../../i18n/translator';
 import { PresetDropdownField, PresetDropdownFieldIcon } from '../components/dropdown';
 import { TypeaheadField, inputModeOf } from '../components/text-field';
-import { CustomDialog, PLAIN_CONTENT_PADDING, QUESTION_CONTENT_PADDING, TITLE_PADDING, pad } from './frame';
+import { CustomDialog, PLAIN_CONTENT_PADDING, QUESTION_CONTENT_PADDING, TITLE_PADDING, pad, type DialogAction } from './frame';
 import { choiceAnswer, confirmWithInputYes, isIconChoices, pastedLine } from './logic';
 import type {
   AlertOptions,
@@ -25,13 +25,37 @@ import type {
 export const label = (key: string, fallback: string) => getLanguageValue(key) ?? fallback;
 type Close<T> = (value: T | undefined) => void;
 
+/** The room around a question's content: a question alone stands well clear, a field level with the title, a list nearer the edges. */
+const CONTENT_PADDING = { question: QUESTION_CONTENT_PADDING, field: PLAIN_CONTENT_PADDING, list: pad(15, 0, 15, 0) } as const;
+
+/** The card of every question dialog: its title where all of them put it, its content as far in as `room` says. */
+function QuestionDialog({ title, room, content, actions }: { title: ReactNode; room: keyof typeof CONTENT_PADDING; content?: ReactNode; actions: readonly DialogAction[] }) {
+  return <CustomDialog title={title} titlePadding={TITLE_PADDING} contentPadding={CONTENT_PADDING[room]} content={content} actions={actions} />;
+}
+
+/** A question answered in a field: its message, when it has one, over the field. */
+function FieldQuestion({ question: { title, message }, children, actions }: { question: { title: string; message: string }; children: ReactNode; actions: readonly DialogAction[] }) {
+  return (
+    <QuestionDialog
+      title={title}
+      room="field"
+      content={
+        <div>
+          {message !== '' && <div className="vl-dialog-message">{message}</div>}
+          {children}
+        </div>
+      }
+      actions={actions}
+    />
+  );
+}
+
 export function ConfirmView({ options, close }: { options: ConfirmOptions; close: Close<'ok' | 'cancel'> }) {
   const showContent = options.message !== '' || options.keepEmptyMessage === true;
   return (
-    <CustomDialog
+    <QuestionDialog
       title={options.title}
-      titlePadding={TITLE_PADDING}
-      contentPadding={QUESTION_CONTENT_PADDING}
+      room="question"
       content={showContent ? options.message : undefined}
       actions={[
         { label: options.cancelLabel, onPress: () => close('cancel') },
@@ -48,10 +72,9 @@ export function ConfirmCancelView(props: {
 }) {
   const { options, close } = props;
   return (
-    <CustomDialog
+    <QuestionDialog
       title={options.title}
-      titlePadding={TITLE_PADDING}
-      contentPadding={QUESTION_CONTENT_PADDING}
+      room="question"
       content={props.body ?? options.message}
       actions={[
         { label: options.cancelLabel, onPress: () => close('cancel') },
@@ -79,10 +102,9 @@ export function ConfirmWithInputView({ options, close }: { options: ConfirmWithI
   const [first, setFirst] = useState(options.initialText);
   const [second, setSecond] = useState('');
   return (
-    <CustomDialog
+    <QuestionDialog
       title={options.title}
-      titlePadding={TITLE_PADDING}
-      contentPadding={QUESTION_CONTENT_PADDING}
+      room="question"
       content={
         <div>
           <div>{options.message}</div>
@@ -104,15 +126,14 @@ const ALERT_ICONS = { error: alertCircleOutline, info: informationCircleOutline,
 
 export function AlertView({ options, close }: { options: AlertOptions; close: Close<true> }) {
   return (
-    <CustomDialog
+    <QuestionDialog
       title={
         <span className="vl-alert-title">
           <IonIcon icon={ALERT_ICONS[options.icon]} style={{ fontSize: '40px' }} aria-hidden="true" />
           {options.title}
         </span>
       }
-      titlePadding={TITLE_PADDING}
-      contentPadding={PLAIN_CONTENT_PADDING}
+      room="field"
       content={
         <div>
           <div>{options.message}</div>
@@ -147,27 +168,8 @@ export function SingleInputView(props: { options: SingleInputOptions; readClipbo
     ...guarded,
   } as const;
   return (
-    <CustomDialog
-      title={options.title}
-      titlePadding={TITLE_PADDING}
-      contentPadding={PLAIN_CONTENT_PADDING}
-      content={
-        <div>
-          {options.message !== '' && <div className="vl-dialog-message">{options.message}</div>}
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            {multiline ? (
-              <textarea {...common} rows={1} style={{ maxHeight: '7.5em' }} onChange={(e) => change(e.target.value)} />
-            ) : (
-              <input {...common} onChange={(e) => change(e.target.value)} />
-            )}
-            {options.pasteButton === true && (
-              <button type="button" aria-label="paste" className="vl-dialog-action" style={{ flex: '0 0 auto' }} onClick={() => void paste()}>
-                <IonIcon aria-hidden="true" icon={clipboardOutline} style={{ fontSize: '25px' }} />
-              </button>
-            )}
-          </div>
-        </div>
-      }
+    <FieldQuestion
+      question={options}
       actions={[
         { label: label('cancel', 'Cancel'), onPress: () => close(undefined) },
         options.extraButtonLabel === undefined
@@ -175,7 +177,20 @@ export function SingleInputView(props: { options: SingleInputOptions; readClipbo
           : { label: options.extraButtonLabel, onPress: () => close(options.extraButtonLabel) },
         { label: label('accept', 'Accept'), onPress: () => close(text) },
       ]}
-    />
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        {multiline ? (
+          <textarea {...common} rows={1} style={{ maxHeight: '7.5em' }} onChange={(e) => change(e.target.value)} />
+        ) : (
+          <input {...common} onChange={(e) => change(e.target.value)} />
+        )}
+        {options.pasteButton === true && (
+          <button type="button" aria-label="paste" className="vl-dialog-action" style={{ flex: '0 0 auto' }} onClick={() => void paste()}>
+            <IonIcon aria-hidden="true" icon={clipboardOutline} style={{ fontSize: '25px' }} />
+          </button>
+        )}
+      </div>
+    </FieldQuestion>
   );
 }
 
@@ -183,33 +198,27 @@ export function AutocompleteInputView({ options, close }: { options: Autocomplet
   const [text, setText] = useState(options.initialText);
   const current = useRef(options.initialText);
   return (
-    <CustomDialog
-      title={options.title}
-      titlePadding={TITLE_PADDING}
-      contentPadding={pad(23, 0, 23, 0)}
-      content={
-        <div>
-          {options.message !== '' && <div className="vl-dialog-message">{options.message}</div>}
-          <TypeaheadField
-            text={text}
-            onTextChange={(typed) => {
-              // The answer is what is typed now, also when Accept comes before the suggestions' pause.
-              current.current = typed;
-              setText(typed);
-            }}
-            values={options.suggestions}
-            hint={options.hint ?? ''}
-            maxLines={options.keyboard === 'multiline' ? 5 : 1}
-            onQuery={(typed) => (current.current = typed)}
-            onPick={(picked) => (current.current = picked)}
-          />
-        </div>
-      }
+    <FieldQuestion
+      question={options}
       actions={[
         { label: label('cancel', 'Cancel'), onPress: () => close(undefined) },
         { label: label('accept', 'Accept'), onPress: () => close(current.current) },
       ]}
-    />
+    >
+      <TypeaheadField
+        text={text}
+        onTextChange={(typed) => {
+          // The answer is what is typed now, also when Accept comes before the suggestions' pause.
+          current.current = typed;
+          setText(typed);
+        }}
+        values={options.suggestions}
+        hint={options.hint ?? ''}
+        maxLines={options.keyboard === 'multiline' ? 5 : 1}
+        onQuery={(typed) => (current.current = typed)}
+        onPick={(picked) => (current.current = picked)}
+      />
+    </FieldQuestion>
   );
 }
 
@@ -231,40 +240,34 @@ export function ChoiceView(props: {
     if (picked) setDate(picked);
   };
   return (
-    <CustomDialog
-      title={options.title}
-      titlePadding={TITLE_PADDING}
-      contentPadding={PLAIN_CONTENT_PADDING}
-      content={
-        <div>
-          <div className="vl-dialog-message">{`${options.message}\n${options.subject}`}</div>
-          {options.iconStyle === true && isIconChoices(choices) ? (
-            <PresetDropdownFieldIcon value={value} hint={options.hint} name={options.hint || options.title} items={choices} onChange={setValue} />
-          ) : (
-            <PresetDropdownField
-              value={value}
-              hint={options.hint}
-              name={options.hint || options.title}
-              items={choices.filter((c): c is string => typeof c === 'string')}
-              onChange={setValue}
-              topPadding={9}
-            />
-          )}
-          {options.dateChoice !== '' && value === options.dateChoice && (
-            <div className="vl-date-row">
-              <span>{`${options.dateLabel ?? ''} `}</span>
-              <button type="button" aria-label="date" onClick={() => void openPicker()}>
-                {date ? dateToString(date, options.datePattern) : options.datePattern}
-              </button>
-            </div>
-          )}
-        </div>
-      }
+    <FieldQuestion
+      question={{ title: options.title, message: `${options.message}\n${options.subject}` }}
       actions={[
         { label: label('cancel', 'Cancel'), onPress: () => close(undefined) },
         { label: label('accept', 'Accept'), onPress: () => close(choiceAnswer(value, date)) },
       ]}
-    />
+    >
+      {options.iconStyle === true && isIconChoices(choices) ? (
+        <PresetDropdownFieldIcon value={value} hint={options.hint} name={options.hint || options.title} items={choices} onChange={setValue} />
+      ) : (
+        <PresetDropdownField
+          value={value}
+          hint={options.hint}
+          name={options.hint || options.title}
+          items={choices.filter((c): c is string => typeof c === 'string')}
+          onChange={setValue}
+          topPadding={9}
+        />
+      )}
+      {options.dateChoice !== '' && value === options.dateChoice && (
+        <div className="vl-date-row">
+          <span>{`${options.dateLabel ?? ''} `}</span>
+          <button type="button" aria-label="date" onClick={() => void openPicker()}>
+            {date ? dateToString(date, options.datePattern) : options.datePattern}
+          </button>
+        </div>
+      )}
+    </FieldQuestion>
   );
 }
 
@@ -278,10 +281,9 @@ export function ChecklistView(props: { options: ChecklistOptions; onRemaining: (
     if (left.length === 0) props.close(true);
   };
   return (
-    <CustomDialog
+    <QuestionDialog
       title={`${options.title} (${items.length})`}
-      titlePadding={pad(23, 20, 0, 0)}
-      contentPadding={pad(15, 0, 15, 0)}
+      room="list"
       content={
         <div>
           {items.map((item) => (
@@ -301,10 +303,9 @@ export function ChecklistView(props: { options: ChecklistOptions; onRemaining: (
 
 export function TextListView({ options, close }: { options: TextListOptions; close: Close<true> }) {
   return (
-    <CustomDialog
+    <QuestionDialog
       title={options.title}
-      titlePadding={pad(23, 20, 0, 0)}
-      contentPadding={pad(15, 0, 15, 0)}
+      room="list"
       content={
         <div className="vl-text-list">
           {options.rows.map((row, index) => (
@@ -321,10 +322,9 @@ export function TextListView({ options, close }: { options: TextListOptions; clo
 
 export function PictureHelpView({ close }: { close: Close<true> }) {
   return (
-    <CustomDialog
+    <QuestionDialog
       title="Problem Uploading Pictures?"
-      titlePadding={pad(23, 20, 0, 0)}
-      contentPadding={pad(15, 0, 15, 0)}
+      room="list"
       content={
         <div>
           <div style={{ marginBottom: '5px' }}>

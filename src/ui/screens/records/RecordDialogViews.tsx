@@ -3,6 +3,7 @@ import { dateToString } from '../../../foundation/dates';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { Maintenance } from '../../../stores/category/records/events';
+import { DateButton } from '../../components/date-button';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetTextField } from '../../components/text-field';
 import { cancelAccept, FormDialog, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
@@ -21,15 +22,7 @@ function shown(stored: string | null | undefined, pattern: string): string {
   return when ? dateToString(when, pattern) : '';
 }
 
-/** A read-only date that opens its picker when tapped. */
-function DateField({ label, value, onTap, testId }: { label: string; value: string; onTap: () => void; testId: string }) {
-  return (
-    <button type="button" className="vl-record-date" data-testid={testId} onClick={onTap}>
-      {label !== '' && <label>{label}</label>}
-      <span>{value}</span>
-    </button>
-  );
-}
+const DateField = (props: { label: string; value: string; onTap: () => void; testId: string }) => <DateButton {...props} className="vl-record-date" />;
 
 const Caption = ({ children }: { children: ReactNode }) => <div className="vl-record-caption">{children}</div>;
 

@@ -6,9 +6,10 @@ import { ReminderDialogModel, REMINDER_TEXT_MAX, type ReminderDialogPickers } fr
 import type { PetReminder, Reminder } from '../../../stores/appwide/reminders/records';
 import { petReminderRepeat } from '../../../stores/appwide/reminders/repeat';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { DateButton } from '../../components/date-button';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetTextField } from '../../components/text-field';
-import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
+import { cancelAccept, FormDialog, type CloseDialog } from '../../dialogs/frame';
 import type { Dialogs } from '../../dialogs/types';
 import reminderCss from './reminder-dialog.css?inline';
 
@@ -34,35 +35,18 @@ export function ReminderDialog<T extends Reminder | PetReminder>({ model, title,
     // A start that holds no time shows empty until one is picked.
   }
   return (
-    <>
-    <style data-vivelune="reminder-dialog">{reminderCss}</style>
-    <CustomDialog
+    <FormDialog
       title={title}
-      content={
-        <div className="vl-reminder-dialog" data-testid="reminder-dialog">
-          <button type="button" className="vl-text-field vl-reminder-start" data-testid="reminder-start" onClick={() => void model.pickStart()}>
-            <label>{t('reminder_start_date')}</label>
-            <span>{start}</span>
-          </button>
-          <PresetTextField
-            value={text}
-            label={t('reminder')}
-            asLabel
-            keyboard="multiline"
-            maxLength={REMINDER_TEXT_MAX}
-            capitalisation="sentences"
-            onChange={(value) => model.setText(value)}
-          />
-          <div className="vl-reminder-caption">{t('reminder_repeat')}</div>
-          <PresetDropdownField value={snapshot.repeatLabel} hint="" name={t('reminder_repeat')} items={petReminderRepeat()} onChange={(label) => model.setRepeatLabel(label)} />
-        </div>
-      }
-      actions={[
-        { label: t('cancel'), onPress: () => close(undefined) },
-        { label: t('accept'), onPress: () => void (model.accept() && close('ok')) },
-      ]}
-    />
-    </>
+      formClassName="vl-reminder-dialog"
+      testId="reminder-dialog"
+      styles={{ name: 'reminder-dialog', css: reminderCss }}
+      actions={cancelAccept(t, () => close(undefined), () => void (model.accept() && close('ok')))}
+    >
+      <DateButton className="vl-text-field" testId="reminder-start" label={t('reminder_start_date')} value={start} onTap={() => void model.pickStart()} />
+      <PresetTextField value={text} label={t('reminder')} asLabel keyboard="multiline" maxLength={REMINDER_TEXT_MAX} capitalisation="sentences" onChange={(value) => model.setText(value)} />
+      <div className="vl-reminder-caption">{t('reminder_repeat')}</div>
+      <PresetDropdownField value={snapshot.repeatLabel} hint="" name={t('reminder_repeat')} items={petReminderRepeat()} onChange={(label) => model.setRepeatLabel(label)} />
+    </FormDialog>
   );
 }
 

@@ -3,15 +3,12 @@ import { addCircleOutline, chatbubblesOutline, closeCircleOutline, logoFacebook,
 import { useEffect } from 'react';
 import { buildSettings } from '../../../facts/build-settings';
 import { getPlatform } from '../../../platform';
-import { FlareLoader } from '../../components/loader';
-import { useBackStack } from '../../components/back-stack';
 import { PresetTextField } from '../../components/text-field';
-import { CustomDialog } from '../../dialogs/frame';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
 import { PresetSwitch } from '../settings/rows';
+import { MakerFormDialog } from './MakerFormDialog';
 import type { Attachment, SupportModel } from './support.model';
-import supportCss from './support.css?inline';
 
 const openOutside = (url: string) => void getPlatform().urlLauncher.open(url).catch(() => false);
 
@@ -31,65 +28,45 @@ function AttachmentRow({ attachment, onRemove }: { attachment: Attachment; onRem
 /** The support message dialog: name, e-mail, message, the application data switch and screenshots. */
 export function SupportForm({ model, t }: { model: SupportModel; t: (key: string) => string }) {
   const s = useModel(model);
-  // The browser's Back closes the form, as its Cancel does, and leaves the screen below alone.
-  useBackStack(() => {
-    model.cancel();
-    return true;
-  });
   useEffect(() => {
     void model.init();
   }, [model]);
   const settings = buildSettings();
   return (
-    <CustomDialog
-      title={t('email_support_dialog')}
-      content={
-        <div className="vl-support" data-testid="support-form">
-          <style data-vivelune="support">{supportCss}</style>
-          <PresetTextField label={t('about_name')} keyboard="text" capitalisation="words" maxLength={254} value={s.name} onChange={(text) => model.set('name', text)} />
-          <PresetTextField label={t('about_email')} keyboard="email" capitalisation="none" maxLength={254} value={s.email} onChange={(text) => model.set('email', text)} />
-          <PresetTextField label={t('email_message')} keyboard="multiline" capitalisation="sentences" maxLength={254} value={s.message} onChange={(text) => model.set('message', text)} />
-          <PresetSwitch testId="support-attach-data" label={t('email_support_attach_app_data')} checked={s.attachData} onChange={(on) => model.setAttachData(on)} />
-          {s.attachData && (
-            <p className="vl-support-note" data-testid="support-attached-data">
-              {t('email_support_attached_data')}
-            </p>
-          )}
-          <div className="vl-support-box">
-            <div className="vl-support-box-head">
-              <span>{t('email_support_attach_screenshots')}</span>
-              <IonButton fill="clear" aria-label={t('email_support_attach_screenshots')} data-testid="support-add-picture" onClick={() => void model.addPicture()}>
-                <IonIcon icon={addCircleOutline} />
-              </IonButton>
-            </div>
-            {s.attachments.map((attachment, index) => (
-              <AttachmentRow key={`${attachment.picked}-${index}`} attachment={attachment} onRemove={() => model.removePicture(index)} />
-            ))}
-          </div>
-          <p>{t('email_alt')}</p>
-          <div className="vl-support-links">
-            <IonButton fill="clear" aria-label="e-mail" onClick={() => openOutside(`mailto:${settings.supportEmail}?subject=Vivelune`)}>
-              <IonIcon icon={mailOutline} />
-            </IonButton>
-            <IonButton fill="clear" aria-label="Facebook" onClick={() => openOutside(settings.facebookPageUrl)}>
-              <IonIcon icon={logoFacebook} style={{ color: '#3B5998' }} />
-            </IonButton>
-            <IonButton fill="clear" aria-label="Messenger" onClick={() => openOutside(settings.messengerUrl)}>
-              <IonIcon icon={chatbubblesOutline} style={{ color: '#0078FF' }} />
-            </IonButton>
-          </div>
-          <p className="vl-support-note">{t('email_support_note')}</p>
-          {s.busy && (
-            <div className="vl-support-busy" data-testid="support-busy">
-              <FlareLoader animation="loader" />
-            </div>
-          )}
+    <MakerFormDialog title={t('email_support_dialog')} testId="support-form" model={model} busy={s.busy} t={t}>
+      <PresetTextField label={t('about_name')} keyboard="text" capitalisation="words" maxLength={254} value={s.name} onChange={(text) => model.set('name', text)} />
+      <PresetTextField label={t('about_email')} keyboard="email" capitalisation="none" maxLength={254} value={s.email} onChange={(text) => model.set('email', text)} />
+      <PresetTextField label={t('email_message')} keyboard="multiline" capitalisation="sentences" maxLength={254} value={s.message} onChange={(text) => model.set('message', text)} />
+      <PresetSwitch testId="support-attach-data" label={t('email_support_attach_app_data')} checked={s.attachData} onChange={(on) => model.setAttachData(on)} />
+      {s.attachData && (
+        <p className="vl-support-note" data-testid="support-attached-data">
+          {t('email_support_attached_data')}
+        </p>
+      )}
+      <div className="vl-support-box">
+        <div className="vl-support-box-head">
+          <span>{t('email_support_attach_screenshots')}</span>
+          <IonButton fill="clear" aria-label={t('email_support_attach_screenshots')} data-testid="support-add-picture" onClick={() => void model.addPicture()}>
+            <IonIcon icon={addCircleOutline} />
+          </IonButton>
         </div>
-      }
-      actions={[
-        { label: t('cancel'), onPress: () => model.cancel() },
-        { label: t('submit'), onPress: () => void model.submit() },
-      ]}
-    />
+        {s.attachments.map((attachment, index) => (
+          <AttachmentRow key={`${attachment.picked}-${index}`} attachment={attachment} onRemove={() => model.removePicture(index)} />
+        ))}
+      </div>
+      <p>{t('email_alt')}</p>
+      <div className="vl-support-links">
+        <IonButton fill="clear" aria-label="e-mail" onClick={() => openOutside(`mailto:${settings.supportEmail}?subject=Vivelune`)}>
+          <IonIcon icon={mailOutline} />
+        </IonButton>
+        <IonButton fill="clear" aria-label="Facebook" onClick={() => openOutside(settings.facebookPageUrl)}>
+          <IonIcon icon={logoFacebook} style={{ color: '#3B5998' }} />
+        </IonButton>
+        <IonButton fill="clear" aria-label="Messenger" onClick={() => openOutside(settings.messengerUrl)}>
+          <IonIcon icon={chatbubblesOutline} style={{ color: '#0078FF' }} />
+        </IonButton>
+      </div>
+      <p className="vl-support-note">{t('email_support_note')}</p>
+    </MakerFormDialog>
   );
 }

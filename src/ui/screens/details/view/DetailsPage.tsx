@@ -16,9 +16,6 @@ import {
 } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, saveOutline, arrowUndoOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useOptionalAppServices } from '../../../../app/app-context';
-import { screenTheme } from '../../../../themes';
-import { PetNumberBadge } from '../../../components/pet-number-badge';
 import { sideInset } from '../../../components/device-metrics';
 import { useScreenHosts } from '../../../../app/hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
@@ -37,7 +34,7 @@ import { DETAILS_SECTIONS, pictureName, type SectionId } from '../sections';
 import { AttributesCard } from './AttributesCard';
 import { BreedingCard } from './BreedingCard';
 import { FeedingCard, WateringCard } from './CareCards';
-import { t } from './controls';
+import { PetNumber, t } from './controls';
 import { floatingButtonSide, globals } from '../../../../foundation/globals';
 import { cropAndCompress } from '../../../components/picture-crop/canvas-crop';
 import { PICTURE_LIMIT } from '../../../../pictures/compress';
@@ -92,7 +89,6 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
     const timer = setTimeout(() => void content.current?.scrollToPoint(0, offset, 100), 100);
     return () => clearTimeout(timer);
   }, [s.isLoading, s.pet]);
-  const theme = useOptionalAppServices()?.theme;
   const now = new Date(getPlatform().clock.now());
   const loaded = s.pet !== null && !s.isLoading;
 
@@ -182,7 +178,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
               >
                 <img src={picture ?? model.facts.assets.logo} alt="" />
               </button>
-              {s.settings.showPetId && s.petId !== null && theme && <PetNumberBadge number={s.petId} screen={screenTheme(theme.activeTheme)} />}
+              <PetNumber s={s} />
             </IonButtons>
           )}
           <IonTitle data-testid="details-title" className="vl-details-title">{model.pageTitle()}</IonTitle>

@@ -1,15 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addCircleOutline, backspaceOutline, createOutline, informationCircleOutline, peopleOutline } from 'ionicons/icons';
-import { useOptionalAppServices } from '../../../../app/app-context';
-import { screenTheme } from '../../../../themes';
-import { PetNumberBadge } from '../../../components/pet-number-badge';
+import { addCircleOutline, backspaceOutline, createOutline, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { setCategoryDisplay } from '../../../../helpers/choice-keys';
 import { SearchableDropdown, type SearchableItem } from '../../../components/dropdown';
 import { LocationMap, LocationMapButton } from '../../../components/map/LocationMap';
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, DateLine, Row, Switch, t, textOf } from './controls';
+import { Card, CommunalSwitch, DateLine, PetNumber, Row, t, textOf } from './controls';
 import { getPlainKeys } from '../../../../helpers/choice-keys';
 import { KeyDropdown } from './AttributesCard';
 
@@ -18,7 +15,6 @@ const textItem = (value: string): SearchableItem<string> => ({ value, child: <sp
 export function IdentityCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   const [more, setMore] = useState(false);
   const keys = model.facts.keys;
-  const theme = useOptionalAppServices()?.theme;
   const notFound = t(keys.speciesNotFound);
   const notFoundItem: SearchableItem<string> = { value: notFound, child: <span className="vl-not-found">{notFound}</span> };
   const communal = s.form.tlist_f28 === '1';
@@ -34,7 +30,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   return (
     <Card testId="identity-card">
       <div className="vl-details-row vl-name-row">
-        {s.settings.showPetId && s.petId !== null && theme && <PetNumberBadge number={s.petId} screen={screenTheme(theme.activeTheme)} />}
+        <PetNumber s={s} />
         <PresetTextField
           value={textOf(s.form.name)}
           label={t(communal ? keys.communal : keys.name)}
@@ -43,13 +39,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           capitalisation="words"
           onChange={(v) => model.setField('name', v)}
         />
-        <Switch label={t('communal')} checked={communal} onChange={(on) => model.card('identity').setCommunal(on)} />
-        {s.settings.showUiHints && (
-          <span className="vl-hint-icon" data-testid="communal-hint">
-            <IonIcon icon={peopleOutline} aria-hidden="true" />
-            <small>{t('communal')}</small>
-          </span>
-        )}
+        <CommunalSwitch checked={communal} showHint={s.settings.showUiHints} onChange={(on) => model.card('identity').setCommunal(on)} />
       </div>
       <div className="vl-details-row">
         <SearchableDropdown

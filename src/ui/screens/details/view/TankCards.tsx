@@ -1,9 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addCircleOutline, alarmOutline, backspaceOutline, chevronDown, chevronUp, createOutline, informationCircleOutline, peopleOutline, trashOutline } from 'ionicons/icons';
+import { addCircleOutline, alarmOutline, backspaceOutline, chevronDown, chevronUp, createOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useOptionalAppServices } from '../../../../app/app-context';
-import { screenTheme } from '../../../../themes';
-import { PetNumberBadge } from '../../../components/pet-number-badge';
 import { digitsOnly } from '../../../../foundation/input-format';
 import { getKeyEntries, getPlainKeys } from '../../../../helpers/choice-keys';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
@@ -17,7 +15,7 @@ import type { FormColumn, FormValue } from '../form';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { WATER_RANGE_ROWS, isRangeText, rangeColumns, rangeUnit, tankColumn } from '../tank-form';
 import { IconKeyDropdown, KeyDropdown, SettingHelp, StatusRows } from './AttributesCard';
-import { Card, DateLine, LongPressButton, Row, Switch, TextLines, t, textOf } from './controls';
+import { Card, CommunalSwitch, DateLine, LongPressButton, PetNumber, Row, Switch, TextLines, t, textOf } from './controls';
 import { CustomFieldRows } from './CustomFieldRows';
 
 const DIGITS = [digitsOnly];
@@ -35,19 +33,12 @@ export function TankIdentityCard({ model, s }: { model: DetailsPageModel; s: Det
   const cards = model.card('tankSpecies');
   const keys = model.facts.keys;
   const set = (column: FormColumn) => (v: FormValue) => model.setField(column, v);
-  const theme = useOptionalAppServices()?.theme;
   return (
     <Card testId="identity-card">
       <div className="vl-details-row">
-        {s.settings.showPetId && s.petId !== null && theme && <PetNumberBadge number={s.petId} screen={screenTheme(theme.activeTheme)} />}
+        <PetNumber s={s} />
         <PresetTextField value={textOf(s.form.name)} label={t(keys.name)} keyboard="text" maxLength={254} capitalisation="words" onChange={set('name')} />
-        <Switch label={t('communal')} checked={cards.isCommunal()} onChange={(on) => cards.setCommunal(on)} />
-        {s.settings.showUiHints && (
-          <span className="vl-hint-icon" data-testid="communal-hint">
-            <IonIcon icon={peopleOutline} aria-hidden="true" />
-            <small>{t('communal')}</small>
-          </span>
-        )}
+        <CommunalSwitch checked={cards.isCommunal()} showHint={s.settings.showUiHints} onChange={(on) => cards.setCommunal(on)} />
       </div>
       {s.settings.showGroup && <TypeaheadField text={textOf(s.form.tlist_f10)} onTextChange={set('tlist_f10')} values={s.suggestions.groups} hint={t(keys.group)} />}
       {s.settings.showReceived && (

@@ -1,12 +1,16 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonToggle } from '@ionic/react';
-import { backspaceOutline } from 'ionicons/icons';
+import { backspaceOutline, peopleOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
+import { useOptionalAppServices } from '../../../../app/app-context';
 import { dateToString } from '../../../../foundation/dates';
 import { parseLocalDateTime } from '../../../../foundation/local-datetime';
 import { getLanguageValue } from '../../../../i18n/translator';
 import { tutorKey } from '../../../components/coach-marks/targets';
+import { PetNumberBadge } from '../../../components/pet-number-badge';
 import { RowName } from '../../../components/row-name';
+import { screenTheme } from '../../../../themes';
 import type { FormValue } from '../form';
+import type { DetailsPageState } from '../page.model';
 
 export const t = (key: string): string => getLanguageValue(key) ?? '';
 
@@ -96,5 +100,27 @@ export function TextLines({ text, testId }: { text: string; testId?: string }) {
         <div key={i}>{line}</div>
       ))}
     </div>
+  );
+}
+
+/** The pet's number badge, where the keeper shows numbers and the pet has one. */
+export function PetNumber({ s }: { s: Pick<DetailsPageState, 'settings' | 'petId'> }) {
+  const theme = useOptionalAppServices()?.theme;
+  if (!s.settings.showPetId || s.petId === null || !theme) return null;
+  return <PetNumberBadge number={s.petId} screen={screenTheme(theme.activeTheme)} />;
+}
+
+/** The communal switch, with its hint icon where the keeper shows hints. */
+export function CommunalSwitch({ checked, showHint, onChange }: { checked: boolean; showHint: boolean; onChange(on: boolean): void }) {
+  return (
+    <>
+      <Switch label={t('communal')} checked={checked} onChange={onChange} />
+      {showHint && (
+        <span className="vl-hint-icon" data-testid="communal-hint">
+          <IonIcon icon={peopleOutline} aria-hidden="true" />
+          <small>{t('communal')}</small>
+        </span>
+      )}
+    </>
   );
 }

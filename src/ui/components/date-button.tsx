@@ -1,0 +1,12 @@
+/**
+ * A read-only date in a form: its label over the shown date, and a tap opens the picker. `className`
+ * adds a screen's own classes.
+ */
+export function DateButton({ label, value, onTap, testId, className }: { label: string; value: string; onTap: () => void; testId: string; className?: string }) {
+  return (
+    <button type="button" className={className === undefined ? 'vl-date-button' : `vl-date-button ${className}`} data-testid={testId} onClick={onTap}>
+      {label !== '' && <label>{label}</label>}
+      <span>{value}</span>
+    </button>
+  );
+}
