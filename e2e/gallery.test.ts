@@ -1,37 +1,11 @@
 import { expect, test, type Page } from './support/test';
 import { answerInput, chooseSpecies } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
-import { noisePhoto } from './support/pictures';
+import { addPictureOnPage } from './support/pictures';
 import { openMainMenu } from './support/list-menu';
 
 const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text });
 const openDialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)').last();
-
-async function addPicture(page: Page, seed: number): Promise<void> {
-  const details = page.getByTestId('details-page').last();
-  await expect(details.locator('.vl-camera')).toBeVisible();
-  await details.locator('.vl-camera').click();
-  const chooser = page.waitForEvent('filechooser');
-  // One sheet only: the page before the save may still be leaving with its own.
-  await expect(sheetButton(page, 'Pick from the gallery')).toHaveCount(1);
-  await expect(sheetButton(page, 'Pick from the gallery')).toBeVisible();
-  await sheetButton(page, 'Pick from the gallery').dispatchEvent('click');
-  await (await chooser).setFiles({ name: `pic${seed}.png`, mimeType: 'image/png', buffer: await noisePhoto(page, 640, 480, seed) });
-  const cropper = page.getByTestId('picture-cropper');
-  // Shown with its picture measured, so its cut is one to answer.
-  await expect(cropper).toHaveAttribute('data-ready', 'true');
-  // A ratio picked (and shown) means the cropper has its picture and a cut to answer.
-  await cropper.getByRole('button', { name: '1:1' }).dispatchEvent('click');
-  await expect(cropper.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
-  await page.locator('.vl-dialog-card').filter({ has: cropper }).getByRole('button', { name: 'Accept' }).dispatchEvent('click');
-  await expect(cropper).toHaveCount(0);
-  await expect(details.getByTestId('details-save')).toBeVisible();
-  await details.getByTestId('details-save').click();
-  await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
-  // The stored pet's page comes back with its picture before the next pick.
-  await expect(page.getByTestId('details-page').last()).toHaveAttribute('data-pet-id', /^\d+$/);
-  await expect(page.getByTestId('details-page').last().locator('.vl-pet-picture')).toBeVisible();
-}
 
 async function confirmYes(page: Page): Promise<void> {
   await openDialog(page).getByRole('button', { name: 'Yes' }).click();
@@ -48,14 +22,14 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   await expect(details.getByTestId('identity-card')).toBeVisible();
   await chooseSpecies(page, details);
   await details.getByLabel('Name', { exact: true }).fill('Gally');
-  await addPicture(page, 3);
+  await addPictureOnPage(page, 3);
   // Each further picture on the pet's page opened anew from the list.
   for (const seed of [5, 7]) {
     await page.getByTestId('details-page').last().getByTestId('details-back').click();
     await expect(page.getByTestId('details-page')).toHaveCount(0);
     await page.getByTestId('pet-item').filter({ hasText: 'Gally' }).click();
     await expect(page.getByTestId('details-page').last().getByTestId('identity-card')).toBeVisible();
-    await addPicture(page, seed);
+    await addPictureOnPage(page, seed);
   }
 
   // The details menu opens the pet's gallery with its three pictures.

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { FakeMakerServer } from '../test/fakes/maker-server';
 import { allCategories, type CategoryDescriptor, type CategoryKey } from '../src/categories';
 import { tileOfCategory } from '../src/ui/screens/home/category-tiles';
-import { choiceDialog, chooseSpecies, isoDaysAgo, openChoices, pickChoice, pickDay, pickIconChoice } from './support/details';
+import { choiceDialog, chooseSpecies, isoDaysAgo, openChoices, pickChoice, pickDay, pickIconChoice, pickPageMenuEntry } from './support/details';
 import { inApp, useDevServer } from './support/dev-server';
 import { english } from './support/english';
 import { openMultiCategoryHome } from './support/first-start';
@@ -221,8 +221,7 @@ for (const c of allCategories()) {
     await item(page, j.name).click();
     await expect(details.getByLabel('Name', { exact: true })).toHaveValue(j.name, { timeout: 30_000 });
     // Every category words its copies alike.
-    await details.getByTestId('details-menu').click();
-    await page.getByRole('button', { name: english('duplicate_t_info'), exact: true }).click();
+    await pickPageMenuEntry(page, details, english('duplicate_t_info'));
     const duplicate = page.getByTestId('duplicate-dialog');
     await duplicate.getByLabel(english('duplicate_t_info_name_hint')).fill(`${j.name} copy`);
     await page.locator('.vl-dialog-card').filter({ has: duplicate }).getByRole('button', { name: english('accept') }).click();

@@ -99,3 +99,15 @@ export async function savedNewPet(page: Page, name: string, category = 'tarantul
   await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
   return details;
 }
+
+/**
+ * Picks an entry of the details page's menu. The tap goes to the entry itself once it shows: a
+ * pointer click can land while the sheet is still rising and meet the row below it.
+ */
+export async function pickPageMenuEntry(page: Page, details: Locator, text: string): Promise<void> {
+  await details.getByTestId('details-menu').click();
+  const entry = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: text, exact: true });
+  await expect(entry).toHaveCount(1);
+  await expect(entry).toBeVisible();
+  await entry.dispatchEvent('click');
+}

@@ -30,19 +30,27 @@ export async function noisePhoto(page: Page, width: number, height: number, seed
  */
 export async function addPictureOnPage(page: Page, seed: number): Promise<void> {
   const details = page.getByTestId('details-page').last();
+  await expect(details.locator('.vl-camera')).toBeVisible();
   await details.locator('.vl-camera').click();
   const chooser = page.waitForEvent('filechooser');
+  // One sheet only: the page before the save may still be leaving with its own.
   const pick = page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Pick from the gallery' });
   await expect(pick).toHaveCount(1);
+  await expect(pick).toBeVisible();
   await pick.dispatchEvent('click');
   await (await chooser).setFiles({ name: `pic${seed}.png`, mimeType: 'image/png', buffer: await noisePhoto(page, 640, 480, seed) });
   const cropper = page.getByTestId('picture-cropper');
+  // Shown with its picture measured, so its cut is one to answer.
   await expect(cropper).toHaveAttribute('data-ready', 'true');
+  // A ratio picked (and shown) means the cropper has its picture and a cut to answer.
   await cropper.getByRole('button', { name: '1:1' }).dispatchEvent('click');
   await expect(cropper.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
   await page.locator('.vl-dialog-card').filter({ has: cropper }).getByRole('button', { name: 'Accept' }).dispatchEvent('click');
   await expect(cropper).toHaveCount(0);
+  await expect(details.getByTestId('details-save')).toBeVisible();
   await details.getByTestId('details-save').click();
   await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
+  // The stored pet's page comes back with its picture before the next pick.
+  await expect(page.getByTestId('details-page').last()).toHaveAttribute('data-pet-id', /^\d+$/);
   await expect(page.getByTestId('details-page').last().locator('.vl-pet-picture')).toBeVisible();
 }

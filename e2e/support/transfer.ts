@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pickPageMenuEntry } from './details';
 import { english } from './english';
 import { openMainMenu } from './list-menu';
 
@@ -6,8 +7,7 @@ const dialogCard = (page: Page) => page.locator('.vl-dialog-card');
 
 /** Sends the pet of the open details page through its menu; answers the download key it shows. */
 export async function sendPet(page: Page, details: Locator): Promise<string> {
-  await details.getByTestId('details-menu').click();
-  await page.getByRole('button', { name: english('send_data'), exact: true }).click();
+  await pickPageMenuEntry(page, details, english('send_data'));
   await dialogCard(page).getByRole('button', { name: english('yes'), exact: true }).click();
   const shown = dialogCard(page).filter({ hasText: english('send_data_download_key') });
   await expect(shown).toBeVisible({ timeout: 20_000 });
