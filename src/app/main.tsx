@@ -7,6 +7,7 @@ import { allTranslations } from '../i18n/translator';
 import { createWebAppBadge } from '../notifications/web-badge';
 import { installPlatform } from '../platform';
 import { createSession, installSession } from '../foundation/session';
+import { installBackGate } from '../ui/components/back-gate';
 import { createWebPlatform } from '../platform/web/platform';
 import { acquireSingleTabLock } from '../platform/web/single-tab';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../themes';
@@ -27,6 +28,8 @@ async function main(container: HTMLElement): Promise<void> {
       return;
     }
     installSession(createSession());
+    // Before the router listens: pages that refuse a Back must hear it first.
+    installBackGate();
     installPlatform(await createWebPlatform());
     // The language file comes before every preference read: the key prefix is made from it.
     await allTranslations.init();

@@ -28,8 +28,15 @@ export interface HistoryHolds {
   nextGuardId: number;
   /** The next pop is a closing guard's own step back over its entry. */
   swallowNextPop: boolean;
-  /** The guards' Back listener is on the window. */
+  /** The guards' Back listener is among the pop listeners. */
   listening: boolean;
+  /**
+   * What hears the browser's Back, in the order it was added. One window listener, added before
+   * the router's, runs them, so one that stops the pop keeps it from the router.
+   */
+  readonly popListeners: ((event: PopStateEvent) => void)[];
+  /** That window listener is in place. */
+  gateInstalled: boolean;
   /** Overlays opened so far; each one's entry carries its number. */
   overlaysOpened: number;
 }
@@ -73,7 +80,7 @@ export function createSession(): Session {
     language: 'en',
     otherPetLabel: '',
     storagePrefix: null,
-    history: { guards: [], nextGuardId: 1, swallowNextPop: false, listening: false, overlaysOpened: 0 },
+    history: { guards: [], nextGuardId: 1, swallowNextPop: false, listening: false, overlaysOpened: 0, popListeners: [], gateInstalled: false },
     idleDrawing: { waiting: new Set(), scheduled: false },
     pictureCacheWrites: 0,
     buildSettings: null,

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { currentSession } from '../../foundation/session';
+import { listenForBack } from './back-gate';
 
 const MARK = 'vlOverlay';
 
@@ -28,18 +29,17 @@ export function useBackCloses(open: boolean, close: () => void): void {
       event.stopImmediatePropagation();
       onClose.current();
     };
-    // Capture on the window runs before the router's own listener.
-    scope.addEventListener('popstate', onPop, { capture: true });
+    const unlisten = listenForBack(onPop);
     return () => {
-      if (popped) {
-        scope.removeEventListener('popstate', onPop, { capture: true });
-        return;
-      }
+      unlisten();
+      if (popped) return;
       // Closed in the page: step back over the overlay's entry, swallowing that pop too.
       popped = true;
-      scope.removeEventListener('popstate', onPop, { capture: true });
       if ((scope.history.state as Record<string, unknown> | null)?.[MARK] !== id) return;
-      scope.addEventListener('popstate', swallow, { capture: true, once: true });
+      const unswallow = listenForBack((event) => {
+        unswallow();
+        swallow(event);
+      });
       scope.history.back();
     };
   }, [open]);

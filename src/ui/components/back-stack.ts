@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { currentSession, type HistoryHolds } from '../../foundation/session';
+import { listenForBack } from './back-gate';
 
 // Pages over pages that may refuse the browser's Back (a gallery in batch mode leaves it first):
 // the top one gets each Back. Each holds one history entry with the same address.
@@ -37,7 +38,7 @@ export function useBackStack(onBack: () => boolean): void {
   useEffect(() => {
     const holds = currentSession().history;
     if (!holds.listening) {
-      window.addEventListener('popstate', onPopOf(holds), { capture: true });
+      listenForBack(onPopOf(holds));
       holds.listening = true;
     }
     const guard = { id: holds.nextGuardId++, onBack: () => handler.current() };

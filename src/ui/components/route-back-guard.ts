@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { listenForBack } from './back-gate';
 
 /**
  * While a routed page is mounted, the browser's own Back away from its address first asks
@@ -23,12 +24,10 @@ export function useRouteBackGuard(mayLeave: () => boolean): () => void {
         return;
       }
       if (check.current()) return;
-      // Capture on the window runs before the router's own listener.
       event.stopImmediatePropagation();
       window.history.pushState(state, '', address);
     };
-    window.addEventListener('popstate', onPop, { capture: true });
-    return () => window.removeEventListener('popstate', onPop, { capture: true });
+    return listenForBack(onPop);
   }, []);
   return useCallback(() => {
     letThrough.current = true;
