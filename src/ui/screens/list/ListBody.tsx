@@ -59,34 +59,27 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
   const sidePanel = hasSidePanel(shape);
   // Until the pets are known the skeleton draws its own stand-in for the panel.
   const panelShown = sidePanel && (pets !== null || s.loadFailed);
+  const part = { model, state: s, t, sidePanel, onSearch: openSearch };
   return (
     <>
       <IonSplitPane when={panelShown} contentId={paneId} className="list-split">
         <SidePanelMenu paneId={paneId} shown={panelShown} rows={menuRows} />
         <div className="ion-page" id={paneId}>
           <ListToolbar
-            model={model}
-            state={s}
-            t={t}
+            {...part}
             showBack={showBack}
-            sidePanel={sidePanel}
             leadEntries={leadEntries}
             tailEntries={tailEntries}
-            onSearch={openSearch}
             onViewOptions={() => setSheet('view')}
             onMenu={setMenuEvent}
           />
           <ListContent
-            model={model}
-            state={s}
-            t={t}
+            {...part}
             renderPet={renderPet}
             bottomInset={bottomInset}
-            sidePanel={sidePanel}
             floatingAdd={floating.add}
             floatingQr={floatingQr}
             categoryBarShown={showBar}
-            onSearch={openSearch}
           />
           {batchBarVisible && batchBar.length > 0 && <BatchBar entries={batchBar} shown={wantBatchBar} />}
           {showBar && <CategoryBar categories={bar} current={model.descriptor.key} logos={s.categoryLogos} badges={s.badges} onTap={(key) => void model.openCategory(key)} />}

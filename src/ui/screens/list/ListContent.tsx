@@ -8,7 +8,8 @@ import { actionTraits } from '../list-actions/action-traits';
 import { GroupedList } from './GroupedList';
 import { itemLayout } from './item-view';
 import type { ListMenuEntry } from './list-host';
-import type { ListModel, ListState } from './list.model';
+import type { ListPartProps } from './list-part';
+import type { ListState } from './list.model';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { SCROLL_THUMB_MIN, scrollLabel, scrollLabelWide } from './scroll-label';
 import { ScrollThumb } from './ScrollThumb';
@@ -16,20 +17,15 @@ import { VirtualList } from './VirtualList';
 
 const petKey = (pet: PetRecord) => String(pet.id);
 
-export interface ListContentProps<P extends PetRecord> {
-  model: ListModel<P>;
-  state: ListState<P>;
-  t(key: string): string;
+export interface ListContentProps<P extends PetRecord> extends ListPartProps<P> {
   renderPet(pet: P): ReactNode;
   /** Room kept free below the last item for the bars and buttons over it. */
   bottomInset: number;
-  sidePanel: boolean;
   /** The floating add button is shown. */
   floatingAdd: boolean;
   floatingQr: ListMenuEntry | undefined;
   /** The category bar stands under the list (the floating buttons go above it). */
   categoryBarShown: boolean;
-  onSearch(): void;
 }
 
 /** The list's body: the pets (in a plain or grouped list), the loading and empty pages, the floating buttons and the busy overlay. */

@@ -4,23 +4,17 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme } from '../../../themes';
 import { menuDot } from './app-bar';
 import type { ListMenuEntry } from './list-host';
-import type { ListModel, ListState } from './list.model';
+import type { ListPartProps } from './list-part';
 import { menuIcon } from './menu-icons';
 
 /** The red theme's primary colour: the backup alert's red would vanish on it, so it turns black. */
 const DARK_RED = 0xffb71c1c;
 
-export interface ListToolbarProps<P extends PetRecord> {
-  model: ListModel<P>;
-  state: ListState<P>;
-  t(key: string): string;
+export interface ListToolbarProps<P extends PetRecord> extends ListPartProps<P> {
   showBack: boolean;
-  /** Whether the main menu's rows stand in a side panel beside the list. */
-  sidePanel: boolean;
   /** The actions' app-bar buttons, split at the search button. */
   leadEntries: readonly ListMenuEntry[];
   tailEntries: readonly ListMenuEntry[];
-  onSearch(): void;
   onViewOptions(): void;
   onMenu(event: Event): void;
 }
