@@ -3,12 +3,7 @@
 import { CATEGORY_KEYS } from '../src/categories';
 import { createCatalogueSeeder, SEED_BATCH_ROWS } from '../src/startup/catalogue-seeding';
 import { BUILT_IN_CATALOGUES } from '../src/catalogues/built-in';
-import { AmphibianDatabaseHelper } from '../src/stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../src/stores/centipede/database-helper';
-import { FishDatabaseHelper } from '../src/stores/fish/database-helper';
-import { OtherDatabaseHelper } from '../src/stores/other/database-helper';
-import { ReptileDatabaseHelper } from '../src/stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../src/stores/scorpion/database-helper';
+import { otherCategoryStores } from '../src/stores/category/other-stores.test-helper';
 import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
 import { installBenchPlatform } from './generate';
 import type { BenchContext, Benchmark } from './types';
@@ -16,16 +11,7 @@ import type { BenchContext, Benchmark } from './types';
 async function seedAll(ctx: BenchContext, batchRows: number): Promise<number> {
   await installBenchPlatform(ctx.tempDir(), Date.now());
   const tarantula = new TarantulaDatabaseHelper();
-  const options = { tarantula: () => tarantula };
-  const files = {
-    tarantula,
-    scorpion: new ScorpionDatabaseHelper(options),
-    centipede: new CentipedeDatabaseHelper(options),
-    reptile: new ReptileDatabaseHelper(options),
-    amphibian: new AmphibianDatabaseHelper(options),
-    fish: new FishDatabaseHelper(options),
-    other: new OtherDatabaseHelper(options),
-  };
+  const files = { tarantula, ...otherCategoryStores({ tarantula: () => tarantula }) };
   for (const file of Object.values(files)) await file.database();
   const started = performance.now();
   for (const key of CATEGORY_KEYS) {

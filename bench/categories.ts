@@ -4,12 +4,7 @@ import type { RegisteredStore } from '../src/background/care-wiring';
 import type { CategoryKey } from '../src/categories';
 import type { CategoryStore } from '../src/stores/category/store';
 import type { Database, SqlExecutor, SqliteEngine, Values } from '../src/db';
-import { AmphibianDatabaseHelper } from '../src/stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../src/stores/centipede/database-helper';
-import { FishDatabaseHelper } from '../src/stores/fish/database-helper';
-import { OtherDatabaseHelper } from '../src/stores/other/database-helper';
-import { ReptileDatabaseHelper } from '../src/stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../src/stores/scorpion/database-helper';
+import { otherCategoryStores } from '../src/stores/category/other-stores.test-helper';
 import type { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
 import { DAY, SPECIES_COUNT, feedingRow, petRow, speciesRow } from './generate';
 
@@ -70,16 +65,7 @@ const SAC_STATUS: Partial<Record<CategoryKey, string>> = { tarantula: 'egg_sac_s
 export type BenchStore = RegisteredStore & Pick<CategoryStore, 'fetchPets'> & { ctx: { database(): Promise<Database> }; clearNotifications(): Promise<void>; close(): Promise<void> };
 
 export function categoryStores(tarantula: TarantulaDatabaseHelper): Record<CategoryKey, BenchStore> {
-  const options = { tarantula: () => tarantula };
-  return {
-    tarantula,
-    scorpion: new ScorpionDatabaseHelper(options),
-    centipede: new CentipedeDatabaseHelper(options),
-    reptile: new ReptileDatabaseHelper(options),
-    amphibian: new AmphibianDatabaseHelper(options),
-    fish: new FishDatabaseHelper(options),
-    other: new OtherDatabaseHelper(options),
-  };
+  return { tarantula, ...otherCategoryStores({ tarantula: () => tarantula }) };
 }
 
 

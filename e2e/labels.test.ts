@@ -1,7 +1,7 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
-import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
+import { startOnSeededList } from './support/seeded-list';
 import { FakeDropbox } from '../test/fakes/dropbox-server';
 
 // Pets go in through the app's own tarantula store; the labels are read back from its files.
@@ -35,14 +35,36 @@ const item = (page: Page, name: string) => page.getByTestId('pet-item').filter({
 const menuEntry = async (page: Page, id: string) => (await openMainMenu(page)).locator(`ion-item[data-menu="${id}"]`);
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
+/** Asks the open pet page for its labels through its menu. */
+async function askPageForLabels(page: Page, details: Locator): Promise<void> {
+  await details.getByTestId('details-menu').click();
+  await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Create enclosure labels' }).click();
+}
+
+/** Opens the pet's page from the list and asks for its labels. */
+async function labelsFromPage(page: Page, name: string): Promise<Locator> {
+  await item(page, name).click();
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('identity-card')).toBeVisible();
+  await askPageForLabels(page, details);
+  return details;
+}
+
+/** The seeded list with the app's Dropbox pointed at a fake one, which `work` gets and which is closed after it. */
+async function withDropboxOnList(page: Page, work: (dropbox: FakeDropbox) => Promise<void>): Promise<void> {
+  const dropbox = await FakeDropbox.start();
+  try {
+    await startOnSeededList(page, dev.url, seed, 2);
+    await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: url, dropboxApiHost: url, dropboxContentHost: url }), dropbox.baseUrl);
+    await work(dropbox);
+  } finally {
+    await dropbox.close();
+  }
+}
+
 test('labels for two tarantulas in two layouts, a label of their group, then one from a pet’s page', async ({ page }) => {
   test.setTimeout(120_000);
-  await skipFirstStartQuestions(page);
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
-  await seed(page);
-  await page.reload();
-  await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 20_000 });
+  await startOnSeededList(page, dev.url, seed, 2);
 
   await page.getByTestId('list-batch').click();
   for (const name of ['Ada', 'Bea']) await item(page, name).click();
@@ -82,11 +104,7 @@ test('labels for two tarantulas in two layouts, a label of their group, then one
   await dialogButton(page, 'Ok').click();
 
   // From a pet's page: one label, and the page is still there once the label page has closed.
-  await item(page, 'Ada').click();
-  const details = page.getByTestId('details-page').last();
-  await expect(details.getByTestId('identity-card')).toBeVisible();
-  await details.getByTestId('details-menu').click();
-  await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Create enclosure labels' }).click();
+  const details = await labelsFromPage(page, 'Ada');
   await dialogButton(page, 'With picture').click();
   await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText("The image was saved to this browser's downloads.", { timeout: 30_000 });
   await dialogButton(page, 'Ok').click();
@@ -96,16 +114,7 @@ test('labels for two tarantulas in two layouts, a label of their group, then one
 
 test('a label uploaded to Dropbox after the sign-in; a failed upload is named in the summary', async ({ page }) => {
   test.setTimeout(120_000);
-  const dropbox = await FakeDropbox.start();
-  try {
-    await skipFirstStartQuestions(page);
-    await page.goto(`${dev.url}/`);
-    await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
-    await seed(page);
-    await page.reload();
-    await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 20_000 });
-    await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: url, dropboxApiHost: url, dropboxContentHost: url }), dropbox.baseUrl);
-
+  await withDropboxOnList(page, async (dropbox) => {
     // Batch mode and the selection stay after a run.
     const labelAda = async (select: boolean) => {
       if (select) {
@@ -134,29 +143,12 @@ test('a label uploaded to Dropbox after the sign-in; a failed upload is named in
     dropbox.http.script('POST', '/2/files/upload', [{ status: 500 }, { status: 500 }, { status: 500 }]);
     await labelAda(false);
     await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText('their upload to Dropbox failed', { timeout: 30_000 });
-  } finally {
-    await dropbox.close();
-  }
+  });
 });
-
-/** Opens the pet's page from the list and asks for its labels. */
-async function labelsFromPage(page: Page, name: string) {
-  await item(page, name).click();
-  const details = page.getByTestId('details-page').last();
-  await expect(details.getByTestId('identity-card')).toBeVisible();
-  await details.getByTestId('details-menu').click();
-  await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Create enclosure labels' }).click();
-  return details;
-}
 
 test('from a pet’s page, a label whose drawing fails is reported and the other layout still comes out', async ({ page }) => {
   test.setTimeout(120_000);
-  await skipFirstStartQuestions(page);
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
-  await seed(page);
-  await page.reload();
-  await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 20_000 });
+  await startOnSeededList(page, dev.url, seed, 2);
 
   const details = await labelsFromPage(page, 'Ada');
   const options = page.getByTestId('label-options');
@@ -185,16 +177,7 @@ test('from a pet’s page, a label whose drawing fails is reported and the other
 
 test('from a pet’s page, its loader covers the page while the Dropbox link is signed in and checked', async ({ page }) => {
   test.setTimeout(120_000);
-  const dropbox = await FakeDropbox.start();
-  try {
-    await skipFirstStartQuestions(page);
-    await page.goto(`${dev.url}/`);
-    await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
-    await seed(page);
-    await page.reload();
-    await expect(page.getByTestId('pet-item')).toHaveCount(2, { timeout: 20_000 });
-    await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ dropboxAppKey: 'appkey123456789', dropboxAuthHost: url, dropboxApiHost: url, dropboxContentHost: url }), dropbox.baseUrl);
-
+  await withDropboxOnList(page, async (dropbox) => {
     const details = await labelsFromPage(page, 'Ada');
     const loader = details.getByTestId('details-loading');
     await expect(loader).toHaveCount(0);
@@ -218,8 +201,7 @@ test('from a pet’s page, its loader covers the page while the Dropbox link is 
     dropbox.http.script('POST', '/2/users/get_account', [
       { until: held, status: 200, json: { account_id: 'dbid:keeper', email: 'keeper@example.org', name: { display_name: 'Kim Keeper' } }, headers: { 'access-control-allow-origin': '*' } },
     ]);
-    await details.getByTestId('details-menu').click();
-    await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Create enclosure labels' }).click();
+    await askPageForLabels(page, details);
     await page.getByTestId('label-options').getByTestId('label-switch-dropbox').click();
     await dialogButton(page, 'Without picture').click();
     await expect(loader).toBeVisible();
@@ -228,7 +210,5 @@ test('from a pet’s page, its loader covers the page while the Dropbox link is 
     await expect(page.locator('.vl-dialog-card').filter({ hasText: '1 label created' })).toContainText("The image was saved to this browser's downloads.", { timeout: 30_000 });
     await expect(loader).toHaveCount(0);
     expect(dropbox.files.size).toBe(1);
-  } finally {
-    await dropbox.close();
-  }
+  });
 });

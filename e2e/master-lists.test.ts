@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
-import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
+import { startOnSeededList } from './support/seeded-list';
 
 // The feeder stock and the sellers from the tarantula list's menus; the feeding in between goes
 // through the details page. A scorpion and its feedings go in through the app's own store.
@@ -53,12 +53,7 @@ async function openFeeders(page: Page): Promise<Locator> {
 
 test('a feeder is added, fed from, renamed everywhere; a seller is added and a group renamed', async ({ page }) => {
   test.setTimeout(120_000);
-  await skipFirstStartQuestions(page);
-  await page.goto(`${dev.url}/`);
-  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
-  await seed(page);
-  await page.reload();
-  await expect(items(page)).toHaveCount(1, { timeout: 20_000 });
+  await startOnSeededList(page, dev.url, seed, 1);
 
   // Add "Locust" with a stock of 3 and a low-stock level of 2.
   let stockPage = await openFeeders(page);

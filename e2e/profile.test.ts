@@ -13,14 +13,11 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
 }
 
-async function openAbout(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('home-menu-button').click();
-  await page.getByTestId('menu-about').click();
-  await page.getByTestId(`menu-${entry}`).click();
-}
-
-test('the keeper profile keeps its name and loading-screen message; about and credits open from the menu', async ({ page }) => {
-  // This version's notes were seen: they would open over the home screen at a moment of their own.
+/**
+ * A keeper past the first start, in multi-category mode, on the home screen. This version's notes
+ * count as seen: they would open over the home screen at a moment of their own.
+ */
+async function startOnHome(page: Page): Promise<void> {
   await skipFirstStartQuestions(page);
   await page.addInitScript((keys) => {
     localStorage.setItem(keys.mode, '1');
@@ -28,6 +25,16 @@ test('the keeper profile keeps its name and loading-screen message; about and cr
   }, { mode: pref('app_categories'), asked: pref('app_categories_inquery') });
   await page.goto('/');
   await openHome(page);
+}
+
+async function openAbout(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('home-menu-button').click();
+  await page.getByTestId('menu-about').click();
+  await page.getByTestId(`menu-${entry}`).click();
+}
+
+test('the keeper profile keeps its name and loading-screen message; about and credits open from the menu', async ({ page }) => {
+  await startOnHome(page);
 
   await openAbout(page, 'about_me');
   const profile = page.getByTestId('profile-page');
@@ -62,13 +69,7 @@ test('the keeper profile keeps its name and loading-screen message; about and cr
 });
 
 test('the browser’s Back stays on the profile while it has unsaved changes; the title-bar arrow leaves anyway', async ({ page }) => {
-  await skipFirstStartQuestions(page);
-  await page.addInitScript((keys) => {
-    localStorage.setItem(keys.mode, '1');
-    localStorage.setItem(keys.asked, 'DONE');
-  }, { mode: pref('app_categories'), asked: pref('app_categories_inquery') });
-  await page.goto('/');
-  await openHome(page);
+  await startOnHome(page);
   const homeUrl = page.url();
 
   await openAbout(page, 'about_me');
@@ -106,13 +107,7 @@ test('the browser’s Back stays on the profile while it has unsaved changes; th
 });
 
 test('a password set on the profile locks the next start and opens with that password', async ({ page }) => {
-  await skipFirstStartQuestions(page);
-  await page.addInitScript((keys) => {
-    localStorage.setItem(keys.mode, '1');
-    localStorage.setItem(keys.asked, 'DONE');
-  }, { mode: pref('app_categories'), asked: pref('app_categories_inquery') });
-  await page.goto('/');
-  await openHome(page);
+  await startOnHome(page);
   await openAbout(page, 'about_me');
   await expect(page.getByTestId('profile-loading')).toBeHidden();
   await page.getByTestId('profile-password').locator('input').fill('tarantula 42');

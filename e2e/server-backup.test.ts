@@ -1,23 +1,16 @@
 import { expect, test } from './support/test';
-import { FakeMakerServer } from '../test/fakes/maker-server';
 import { addPets, backupMenu, dialogButton, startOnList, storedNames } from './support/backups';
 import { inApp, useDevServer } from './support/dev-server';
+import { useFakeMakerServer } from './support/maker-server';
 
 // The keeper account and the backup on the maker's server, against its loopback stand-in.
 const dev = useDevServer();
-let server: FakeMakerServer;
-
-test.beforeEach(async () => {
-  server = await FakeMakerServer.start({ cors: true });
-});
-test.afterEach(async () => {
-  await server.close();
-});
+const server = useFakeMakerServer();
 
 test('registers an account, backs the records up to the server and restores them', async ({ page }) => {
   test.setTimeout(90_000);
   await startOnList(page, dev.url);
-  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server.baseUrl);
+  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server().baseUrl);
   await addPets(page, 'Kept');
 
   await backupMenu(page, 'Link a Vivelune Server account');
@@ -29,11 +22,11 @@ test('registers an account, backs the records up to the server and restores them
   await page.locator('.vl-dialog-actions').getByRole('button', { name: 'Register' }).click();
   await expect(page.getByText('Your account is ready and you are logged in.')).toBeVisible();
   await expect(account).toBeHidden();
-  expect(server.accounts.get('keeper@example.org')?.password).toBe('secret');
+  expect(server().accounts.get('keeper@example.org')?.password).toBe('secret');
 
   await backupMenu(page, 'Backup to Vivelune Server now');
   await expect(page.getByText('Your records are backed up on your Vivelune Server account.')).toBeVisible({ timeout: 20_000 });
-  expect([...(server.accounts.get('keeper@example.org')?.archives.values() ?? [])]).toHaveLength(1);
+  expect([...(server().accounts.get('keeper@example.org')?.archives.values() ?? [])]).toHaveLength(1);
 
   await addPets(page, 'Later');
   await backupMenu(page, 'Restore from Vivelune Server now');

@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { FakeMakerServer } from '../test/fakes/maker-server';
 import { allCategories, type CategoryDescriptor, type CategoryKey } from '../src/categories';
 import { tileOfCategory } from '../src/ui/screens/home/category-tiles';
 import { choiceDialog, chooseSpecies, isoDaysAgo, openChoices, pickChoice, pickDay, pickIconChoice, pickPageMenuEntry } from './support/details';
 import { inApp, useDevServer } from './support/dev-server';
+import { useFakeMakerServer } from './support/maker-server';
 import { english } from './support/english';
 import { openMultiCategoryHome } from './support/first-start';
 import { holdItem } from './support/list-items';
@@ -16,14 +16,7 @@ import { receivePet, sendPet } from './support/transfer';
 // duplicated, and sent to the maker's server and received back. The last feeding is set back and
 // the server's address given through the app's own modules, so the journeys run on the dev server.
 const dev = useDevServer();
-let server: FakeMakerServer;
-
-test.beforeEach(async () => {
-  server = await FakeMakerServer.start({ cors: true });
-});
-test.afterEach(async () => {
-  await server.close();
-});
+const server = useFakeMakerServer();
 
 /** The record of the category's own kind a journey adds on the details page. */
 type RecordKind = 'molt' | 'weight' | 'waterTest';
@@ -209,7 +202,7 @@ for (const c of allCategories()) {
     await page.reload();
     await expect(item(page, j.name).locator('[data-badge="toFeed"]')).toBeVisible({ timeout: 30_000 });
     // The address holds until the next reload.
-    await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server.baseUrl);
+    await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server().baseUrl);
 
     await searchBy(page, j.search, j.search.misses);
     await expect(page.getByTestId('list-empty')).toBeVisible();

@@ -1,21 +1,15 @@
 import { expect, test } from './support/test';
 import { APP_VERSION } from '../src/platform/app-version';
-import { FakeMakerServer, passwordsInArchive } from '../test/fakes/maker-server';
+import { passwordsInArchive } from '../test/fakes/maker-server';
 import { dialogButton, startOnList } from './support/backups';
 import { skipFirstStartQuestions } from './support/first-start';
 import { inApp, useDevServer } from './support/dev-server';
+import { useFakeMakerServer } from './support/maker-server';
 import { openMainMenu } from './support/list-menu';
 
 // The support message to the maker's server, against its loopback stand-in.
 const dev = useDevServer();
-let server: FakeMakerServer;
-
-test.beforeEach(async () => {
-  server = await FakeMakerServer.start({ cors: true });
-});
-test.afterEach(async () => {
-  await server.close();
-});
+const server = useFakeMakerServer();
 
 test('a support message goes out with the records attached, the stored password blank in them', async ({ page }) => {
   test.setTimeout(90_000);
@@ -27,7 +21,7 @@ test('a support message goes out with the records attached, the stored password 
       await stores.appWide.fetchAboutMe();
       await stores.appWide.updateAboutMeSingleColumn('aboutme_f12', 'stored-verifier');
     },
-    server.baseUrl,
+    server().baseUrl,
   );
 
   await (await openMainMenu(page)).locator('ion-item[data-menu="email_support"]').click();
@@ -45,7 +39,7 @@ test('a support message goes out with the records attached, the stored password 
 
   await expect(page.getByText('Thank you, we will be in touch.')).toBeVisible({ timeout: 20_000 });
   await expect(form).toHaveCount(0);
-  const [message] = server.supportMessages;
+  const [message] = server().supportMessages;
   expect(message?.fields).toMatchObject({ name: 'Ada', email: 'ada@example.org', enquiry: 'The list shows no pets' });
   expect(passwordsInArchive(message!.zip!)).toEqual({ 'vozivivivu.db': [''] });
   // The device keeps its own password.
@@ -55,7 +49,7 @@ test('a support message goes out with the records attached, the stored password 
 test('a species proposal from the tarantula list reaches the server with its group', async ({ page }) => {
   test.setTimeout(60_000);
   await startOnList(page, dev.url);
-  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server.baseUrl);
+  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server().baseUrl);
   await (await openMainMenu(page)).locator('ion-item[data-menu="inform_dev_of_species"]').click();
   const form = page.getByTestId('species-form');
   await expect(form).toBeVisible();
@@ -63,7 +57,7 @@ test('a species proposal from the tarantula list reaches the server with its gro
   await expect(form.getByLabel('Pet categories')).toHaveCount(0);
   await dialogButton(page, 'Submit').click();
   await expect(page.getByText('Please fill in:')).toBeVisible();
-  expect(server.speciesProposals).toHaveLength(0);
+  expect(server().speciesProposals).toHaveLength(0);
 
   await form.getByLabel('Genus').fill('Caribena');
   await form.getByLabel('Species').fill('versicolor');
@@ -71,7 +65,7 @@ test('a species proposal from the tarantula list reaches the server with its gro
   await dialogButton(page, 'Submit').click();
   await expect(page.getByText('Thank you for the species.')).toBeVisible({ timeout: 20_000 });
   await expect(form).toHaveCount(0);
-  expect(Object.fromEntries(server.speciesProposals[0] ?? [])).toMatchObject({ genus: 'Caribena', species: 'versicolor', type: 'new_world', category: 'tarantula', urtbris: '' });
+  expect(Object.fromEntries(server().speciesProposals[0] ?? [])).toMatchObject({ genus: 'Caribena', species: 'versicolor', type: 'new_world', category: 'tarantula', urtbris: '' });
 });
 
 test('the home screen opens the support form from its bar and the species form with its category choice from its menu', async ({ page }) => {

@@ -4,21 +4,16 @@ import { MemoryAppBadge } from '../notifications/badge';
 import { NotificationService } from '../notifications/notification-service';
 import type { LocalNotice } from '../platform/types';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
-import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
 import { AppWideStore } from '../stores/appwide/store';
 import { insertPetReminder, petReminderTables } from '../stores/appwide/reminders/pet';
 import { newPetReminder, newReminder } from '../stores/appwide/reminders/records';
 import type { CategoryStore } from '../stores/category/store';
 import type { PetRecord } from '../stores/category/records/pet';
 import { EggSac } from '../stores/category/records/events';
+import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 import { usePetFolder } from '../stores/category/testing';
 import { plainQuantityFormat } from '../stores/tarantula/testing';
-import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
-import { FishDatabaseHelper } from '../stores/fish/database-helper';
 import { FishFeeding } from '../stores/fish/records';
-import { OtherDatabaseHelper } from '../stores/other/database-helper';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { Health, VertebrateEggSac } from '../stores/vertebrate/records';
 import { Species } from '../stores/category/records/species';
 import { careBackgroundSteps, type CareRegistry } from './care-wiring';
@@ -38,17 +33,7 @@ interface RunExtras {
   logs: string[];
 }
 
-const folder = usePetFolder(
-  (options) => ({
-    scorpion: new ScorpionDatabaseHelper(options),
-    centipede: new CentipedeDatabaseHelper(options),
-    reptile: new ReptileDatabaseHelper(options),
-    amphibian: new AmphibianDatabaseHelper(options),
-    fish: new FishDatabaseHelper(options),
-    other: new OtherDatabaseHelper(options),
-  }),
-  at(2026, 3, 10, 8),
-);
+const folder = usePetFolder(otherCategoryStores, at(2026, 3, 10, 8));
 const fx = folder as typeof folder & RunExtras;
 
 beforeEach(() => {

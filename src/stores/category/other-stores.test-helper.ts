@@ -4,10 +4,13 @@ import { FishDatabaseHelper } from '../fish/database-helper';
 import { OtherDatabaseHelper } from '../other/database-helper';
 import { ReptileDatabaseHelper } from '../reptile/database-helper';
 import { ScorpionDatabaseHelper } from '../scorpion/database-helper';
-import type { FixtureHelperOptions } from './testing';
+import type { PetFileHelperOptions } from './pet-file-helper';
 
-/** The stores of the six categories beside the tarantulas, for a pet folder fixture (which has the tarantula store). */
-export function otherCategoryStores(options: FixtureHelperOptions) {
+/**
+ * The stores of the six categories beside the tarantulas, on the tarantula file `options` names:
+ * for a pet folder fixture (which has the tarantula store) or a bench's own files.
+ */
+export function otherCategoryStores(options: PetFileHelperOptions) {
   return {
     scorpion: new ScorpionDatabaseHelper(options),
     centipede: new CentipedeDatabaseHelper(options),

@@ -1,11 +1,6 @@
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
-import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../../../stores/centipede/database-helper';
-import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
-import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
-import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../../../stores/scorpion/database-helper';
+import { otherCategoryStores } from '../../../stores/category/other-stores.test-helper';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
 import { type PetFolderFixture, usePetFolder } from '../../../stores/category/testing';
@@ -32,17 +27,7 @@ export const QUIET_NAVIGATOR: ListNavigator = {
 };
 
 export function useSevenLists(start?: Date): SevenLists {
-  const fx = usePetFolder(
-    (options) => ({
-      scorpion: new ScorpionDatabaseHelper(options),
-      centipede: new CentipedeDatabaseHelper(options),
-      reptile: new ReptileDatabaseHelper(options),
-      amphibian: new AmphibianDatabaseHelper(options),
-      fish: new FishDatabaseHelper(options),
-      other: new OtherDatabaseHelper(options),
-    }),
-    start,
-  );
+  const fx = usePetFolder(otherCategoryStores, start);
   const store = (key: CategoryKey) => fx[key] as unknown as ListStore<PetRecord>;
   return {
     fx,
