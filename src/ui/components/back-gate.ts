@@ -14,7 +14,8 @@ function gateOf(holds: HistoryHolds): (event: PopStateEvent) => void {
       stopped = true;
       stop();
     };
-    for (const listener of [...holds.popListeners]) {
+    // A copy: a one-time listener takes itself off the list while the pop runs.
+    for (const listener of holds.popListeners.slice()) {
       listener(event);
       if (stopped) return;
     }
