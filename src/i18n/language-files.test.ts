@@ -64,3 +64,17 @@ describe.each(others)('the %s language file', (code) => {
     expect({ empty, untranslated }).toEqual({ empty: [], untranslated: [] });
   });
 });
+
+// An age puts any count before "days", "months" and "years" ("2 …", "5 …"). Where a language
+// picks its noun form by the count, one fixed form is wrong for some counts: those files use an
+// abbreviation that reads with every count.
+const FORMS_OF_SOME_COUNTS: Readonly<Record<string, readonly string[]>> = {
+  pl: ['dzień', 'miesiące', 'miesięcy', 'lata', 'lat'],
+  cs: ['dny', 'dní', 'dnů', 'měsíce', 'měsíců', 'roky', 'let'],
+  ru: ['дня', 'дней', 'месяца', 'месяцев', 'года', 'лет'],
+};
+
+it.each(Object.entries(FORMS_OF_SOME_COUNTS))('the %s age words read with every count', (code, forms) => {
+  const file = languageFile(code);
+  expect(['days', 'months', 'years'].map((key) => file[key]).filter((word) => forms.includes(word ?? ''))).toEqual([]);
+});
