@@ -3,6 +3,8 @@ import { join, relative } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sourceFiles } from '../../test/source-files';
 import { buildSettings, DEVELOPMENT_DEFAULTS, setBuildSettings } from '../facts/build-settings';
+import { pageClosed, waitForPageClose } from '../ui/screens/profile/page-return';
+import { addLeaveGuard, mayLeaveOpenScreens } from './leave-guards';
 import { currentSession, installSession } from './session';
 
 const SRC = join(import.meta.dirname, '..');
@@ -41,5 +43,20 @@ describe('state of an execution context', () => {
     expect(buildSettings().serverUrl).toBe(DEVELOPMENT_DEFAULTS.serverUrl);
     installSession(first);
     expect([buildSettings().serverUrl, currentSession()]).toEqual(['https://first.test', first]);
+  });
+
+  it('keeps the open screens\' leave guards and the waits for a page to close with their session', async () => {
+    const first = installSession();
+    addLeaveGuard(() => false);
+    let closed = false;
+    void waitForPageClose('/profile').then(() => (closed = true));
+    installSession();
+    pageClosed('/profile');
+    await Promise.resolve();
+    expect([mayLeaveOpenScreens(), closed]).toEqual([true, false]);
+    installSession(first);
+    pageClosed('/profile');
+    await Promise.resolve();
+    expect([mayLeaveOpenScreens(), closed]).toEqual([false, true]);
   });
 });

@@ -62,6 +62,10 @@ export interface Session {
   pictureCacheWrites: number;
   /** The build settings of this context once read (or set by a test or tool); null before. */
   buildSettings: BuildSettings | null;
+  /** Checks the open screens run before the page stack is replaced. */
+  readonly leaveGuards: Set<() => boolean>;
+  /** Callers waiting for a page to close, by its path. */
+  readonly pageCloseWaiters: Map<string, (() => void)[]>;
 }
 
 export function createSession(): Session {
@@ -84,6 +88,8 @@ export function createSession(): Session {
     idleDrawing: { waiting: new Set(), scheduled: false },
     pictureCacheWrites: 0,
     buildSettings: null,
+    leaveGuards: new Set(),
+    pageCloseWaiters: new Map(),
   };
 }
 

@@ -1,16 +1,17 @@
 import { useEffect } from 'react';
+import { currentSession } from '../../../foundation/session';
 
 /** Callers waiting for a page to close, by its path (a list reloads after the profile). */
-const waiting = new Map<string, (() => void)[]>();
+const waiting = () => currentSession().pageCloseWaiters;
 
 export function waitForPageClose(path: string): Promise<void> {
-  return new Promise((resolve) => waiting.set(path, [...(waiting.get(path) ?? []), resolve]));
+  return new Promise((resolve) => waiting().set(path, [...(waiting().get(path) ?? []), resolve]));
 }
 
 /** The page of `path` was left: every waiting caller goes on (once). */
 export function pageClosed(path: string): void {
-  const resolvers = waiting.get(path) ?? [];
-  waiting.delete(path);
+  const resolvers = waiting().get(path) ?? [];
+  waiting().delete(path);
   for (const resolve of resolvers) resolve();
 }
 
