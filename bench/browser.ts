@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, type Page, chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium-path.mjs';
+import { type CpuProfile, type ProfileWindow, firstSampleIn, profileRows } from './cpu-profile';
 import { startScripts } from './start-scripts';
 import { type BenchRow, formatTable } from './table';
 
@@ -142,7 +143,10 @@ async function prepareAppPage(context: BrowserContext): Promise<Page> {
       return (post as (this: Worker, message: unknown, transfer?: unknown) => void).call(this, message, transfer);
     } as typeof Worker.prototype.postMessage;
     const check = () => {
-      if (marks.route === undefined && document.querySelector('[data-testid="category-list"]')) marks.route = performance.now();
+      if (marks.route === undefined && document.querySelector('[data-testid="category-list"]')) {
+        marks.route = performance.now();
+        (globalThis as { vlProfileAnchor?: () => void }).vlProfileAnchor?.();
+      }
       const item = document.querySelector('[data-testid="pet-item"]');
       if (item && marks.firstItem === undefined) {
         requestAnimationFrame(() => {
@@ -261,10 +265,31 @@ function collection(pets: number): Statement[] {
   return out;
 }
 
-/** Opening the list on `size` pets: first painted item, fully loaded, and at 5,000 the scroll and heap. */
-async function listFigures(executablePath: string, url: string, size: number, rows: BenchRow[]): Promise<void> {
+/** One top-to-bottom scroll of the list, 2,400 px a frame; the longest frame in ms. */
+function longestFrameOfScroll(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const list = document.querySelector<HTMLElement>('[data-testid="virtual-list"]');
+    if (!list) return -1;
+    let longest = 0;
+    await new Promise<void>((resolve) => {
+      let last = 0;
+      const step = (time: number) => {
+        if (last > 0) longest = Math.max(longest, time - last);
+        last = time;
+        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return resolve();
+        list.scrollTop += 2400;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    list.scrollTop = 0;
+    return longest;
+  });
+}
+
+/** A profile whose first start made the files, with `size` pets written through the worker; the raw SELECT's times. */
+async function seededContext(executablePath: string, url: string, size: number): Promise<{ context: BrowserContext; rawMs: number[] }> {
   const context = await newContext(executablePath);
-  // The first start makes the files; the collection is then written through the worker.
   const start = await prepareAppPage(context);
   await start.goto(`${BASE}/`);
   await start.getByTestId('category-list').waitFor({ timeout: 60_000 });
@@ -283,6 +308,12 @@ async function listFigures(executablePath: string, url: string, size: number, ro
   await call(bench, { kind: 'close', handle });
   await closeWorker(bench);
   await bench.close();
+  return { context, rawMs };
+}
+
+/** Opening the list on `size` pets: first painted item, fully loaded, and at 5,000 the scroll and heap. */
+async function listFigures(executablePath: string, url: string, size: number, rows: BenchRow[]): Promise<void> {
+  const { context, rawMs } = await seededContext(executablePath, url, size);
 
   const started: number[] = [];
   const first: number[] = [];
@@ -316,28 +347,10 @@ async function listFigures(executablePath: string, url: string, size: number, ro
       const cdp = await context.newCDPSession(page);
       await cdp.send('HeapProfiler.collectGarbage');
       heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-      const longestOfPass = () => page.evaluate(async () => {
-        const list = document.querySelector<HTMLElement>('[data-testid="virtual-list"]');
-        if (!list) return -1;
-        let longest = 0;
-        await new Promise<void>((resolve) => {
-          let last = 0;
-          const step = (time: number) => {
-            if (last > 0) longest = Math.max(longest, time - last);
-            last = time;
-            if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return resolve();
-            list.scrollTop += 2400;
-            requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        });
-        list.scrollTop = 0;
-        return longest;
-      });
       // One pass is one sample of a noisy figure: three passes, their median and their worst.
       for (let pass = 0; pass < FRAME_PASSES; pass++) {
         await page.waitForTimeout(1000);
-        longestFrames.push(await longestOfPass());
+        longestFrames.push(await longestFrameOfScroll(page));
       }
     }
     await page.close();
@@ -382,6 +395,46 @@ async function listFigures(executablePath: string, url: string, size: number, ro
   await context.close();
 }
 
+/**
+ * `npm run bench:browser -- --profile`: a CPU profile of the page's main thread while the list
+ * route opens on `size` pets, split at the figures' marks, and at the largest size one scroll pass.
+ * Main-thread idle inside a window is time spent waiting, mostly for the database worker.
+ */
+async function profileFigures(executablePath: string, url: string, size: number, rows: BenchRow[]): Promise<void> {
+  const { context, rawMs } = await seededContext(executablePath, url, size);
+  const page = await prepareAppPage(context);
+  // Spins a few ms where the route appears, so the profile's clock can be lined up with the page's.
+  await page.addInitScript('globalThis.vlProfileAnchor = function vlProfileAnchor() { const end = performance.now() + 3; while (performance.now() < end); };');
+  await page.goto(QUIET_PAGE);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await page.goto(`${BASE}/`);
+  await page.waitForFunction(() => (globalThis as unknown as { vlMarks: { loaded?: number } }).vlMarks.loaded !== undefined, undefined, { timeout: 120_000 });
+  const marks = await page.evaluate(() => (globalThis as unknown as { vlMarks: { route: number; firstItem: number; loaded: number } }).vlMarks);
+  let scroll: { from: number; to: number } | undefined;
+  if (size === SIZES.at(-1)) {
+    await page.waitForTimeout(1000);
+    const from = await page.evaluate(() => performance.now());
+    await longestFrameOfScroll(page);
+    scroll = { from, to: await page.evaluate(() => performance.now()) };
+  }
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  await context.close();
+  const anchor = firstSampleIn(profile, 'vlProfileAnchor');
+  if (anchor === undefined) throw new Error('no sample of the route mark: the profile did not follow the page');
+  const at = (pageMs: number) => anchor - marks.route + pageMs;
+  const windows: ProfileWindow[] = [
+    { label: `${size} pets, page start to the list route`, from: at(0), to: at(marks.route) },
+    { label: `${size} pets, list route to first painted item`, from: at(marks.route), to: at(marks.firstItem) },
+    { label: `${size} pets, first painted item to fully loaded`, from: at(marks.firstItem), to: at(marks.loaded) },
+  ];
+  if (scroll) windows.push({ label: `${size} pets, one scroll pass`, from: at(scroll.from), to: at(scroll.to) });
+  rows.push({ benchmark: 'profile', label: `${size} pets, raw SELECT of the list rows in the worker`, ms: median(rawMs) });
+  rows.push(...profileRows(profile, windows));
+}
+
 /** The sizes of what the start loads: the entry chunk, and it with every chunk it imports statically. */
 function scriptRows(): BenchRow[] {
   const scripts = startScripts(join(ROOT, 'dist'));
@@ -417,6 +470,15 @@ async function main(): Promise<void> {
   try {
     await waitForServer(server);
     const url = workerUrl();
+    if (process.argv.includes('--profile')) {
+      const rows: BenchRow[] = [];
+      for (const size of SIZES) {
+        console.log(`profiling the list route, ${size} pets…`);
+        await profileFigures(executablePath, url, size, rows);
+      }
+      console.log(`\n${formatTable(rows)}`);
+      return;
+    }
     const rows: BenchRow[] = scriptRows();
     console.log('running first start…');
     await firstStart(executablePath, url, rows);
