@@ -13,6 +13,8 @@ import type { ListActionServices } from '../ui/screens/list-actions/services';
 import type { ListActionProvider } from '../ui/screens/list/list-host';
 import type { ListScreenProps } from '../ui/screens/list/ListScreen';
 import type { ListModelDeps } from '../ui/screens/list/list-state';
+import type { StartupActions } from '../ui/screens/list/startup-checks';
+import type { HomeDeps, HomeServices } from '../ui/screens/home/home-deps';
 import type { CategoryFeeding } from './hosts';
 
 const harness = composedAppHarness();
@@ -29,6 +31,9 @@ describe('the services the running app hands its list and pet pages', () => {
     // Likewise the list model's: its route's theme and the timer tests replace are no services.
     type ListModelServices = Omit<ListModelDeps<PetRecord>, 'openAction' | 'applyTheme' | 'delay'>;
     expectTypeOf<ListModelServices>().toEqualTypeOf<Required<ListModelServices>>();
+    expectTypeOf<StartupActions>().toEqualTypeOf<Required<StartupActions>>();
+    expectTypeOf<HomeDeps>().toEqualTypeOf<Required<HomeDeps>>();
+    expectTypeOf<HomeServices>().toEqualTypeOf<Required<HomeServices>>();
     expectTypeOf<DetailsPageDeps>().toEqualTypeOf<Required<DetailsPageDeps>>();
     expectTypeOf<RecordDialogs>().toEqualTypeOf<Required<RecordDialogs>>();
     expectTypeOf<FeedingDialogs>().toEqualTypeOf<Required<FeedingDialogs>>();

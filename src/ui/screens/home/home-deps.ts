@@ -87,7 +87,7 @@ export interface HomeServices {
   /** The backup location's folder choice and the backups kept in the app's storage. */
   places: BackupPlaces;
   /** The folder a restore lists (a keeper's action: the folder may be chosen or its permission asked again). */
-  restoreRoot?(): Promise<string>;
+  restoreRoot(): Promise<string>;
   /** The restore's file access and the access objects it closes and reopens. */
   restore: SwapDeps;
   /** Empties the picture caches (after pictures files were restored). */

@@ -44,6 +44,7 @@ export class HomeHarness {
       dateTimePattern: async () => 'yyyy-MM-dd HH:mm',
       fetchReminders: async () => [],
       backupRoot: async () => 'BackUps',
+      restoreRoot: async () => 'BackUps',
       places: { locationText: async () => 'BackUps', chooseLocation: async () => ({ kind: 'cancelled' }), keptBackups: async () => [], downloadKept: async () => undefined },
       restore: { engine: getPlatform().sqlite, files: getPlatform().files, accessOf: () => undefined },
       cleanPictures: async () => undefined,

@@ -5,7 +5,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CategoryKey } from '../../../categories';
 import type { MainFileStore } from '../../../stores/app-stores';
 import type { ListHost } from '../list/list-host';
-import type { StartupHooks } from '../list/startup-checks';
+import type { StartupActions } from '../list/startup-checks';
 import { showImport, showImportConfirm } from './about-menu';
 import type { ListActionServices } from './services';
 
@@ -17,7 +17,7 @@ export async function pendingCatalogueCorrections(key: CategoryKey, catalogue: M
 }
 
 /** What the start screen's checks reach in the running app. */
-export function listStartupHooks<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Required<Omit<StartupHooks, 'appVersion' | 'delay'>> {
+export function listStartupHooks<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): StartupActions {
   return {
     refreshAssets: renewAssets,
     // only the list the older application's data goes to offers its import from the notes

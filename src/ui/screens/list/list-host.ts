@@ -1,4 +1,4 @@
-import type { StartupHooks } from './startup-checks';
+import type { StartupActions } from './startup-checks';
 import type { CategoryDescriptor, CategoryKey } from '../../../categories';
 import type { Platform } from '../../../platform/types';
 import type { CategoryStore } from '../../../stores/category/store';
@@ -203,5 +203,5 @@ export interface ListActionProvider<P extends PetRecord = PetRecord> {
    */
   afterStartLoad(host: ListHost<P>, openAction: string | undefined): void | Promise<void>;
   /** The start screen's checks that act through the list (what's new, the older import, ...). */
-  startupHooks(host: ListHost<P>): Partial<StartupHooks>;
+  startupHooks(host: ListHost<P>): StartupActions;
 }

@@ -8,7 +8,7 @@ import type { Dialogs } from '../../dialogs/types';
 import { DEFAULT_SWITCHES } from './display-switches';
 import type { DueMarksSource, ListActionProvider, ListNavigator, ListSnapshot, ListStore } from './list-host';
 import type { ListTraits } from './list-traits';
-import type { StartupHooks } from './startup-checks';
+import type { StartupVersion } from './startup-checks';
 
 export type { ListStore } from './list-host';
 
@@ -32,7 +32,7 @@ export interface ListModelDeps<P extends PetRecord> {
   /** Makes a category's theme the application's (category bar taps); there is none where the route has no theme notifier. */
   applyTheme?: ((name: string, suffix: string) => void | Promise<void>) | undefined;
   /** The start screen's own checks (the running version), the actions adding theirs; null: the list runs none. */
-  startup: StartupHooks | null;
+  startup: StartupVersion | null;
   /** Waits `ms` milliseconds; tests pass one that does not wait. */
   delay?: (ms: number) => Promise<void>;
 }

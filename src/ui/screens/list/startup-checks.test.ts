@@ -36,6 +36,7 @@ function hooks(events: string[], patch: Partial<StartupHooks> = {}): StartupHook
     hasDropboxSignIn: async () => true,
     offerImport: async () => void events.push('import'),
     pendingSpeciesCorrections: async () => (events.push('asked'), 3),
+    checkAppUpdate: async () => undefined,
     delay: async () => undefined,
     ...patch,
   };

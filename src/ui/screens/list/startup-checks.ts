@@ -10,18 +10,24 @@ export interface StartupHooks {
   /** The running application's version ("3.2.1"). */
   appVersion(): Promise<string>;
   /** Copies the bundled assets again after a version change. */
-  refreshAssets?(): Promise<void>;
-  showWhatsNew?(): Promise<void>;
-  hasDropboxSignIn?(): Promise<boolean>;
+  refreshAssets(): Promise<void>;
+  showWhatsNew(): Promise<void>;
+  hasDropboxSignIn(): Promise<boolean>;
   /** Offers the import from the older application. */
-  offerImport?(): Promise<void>;
+  offerImport(): Promise<void>;
   /** Catalogue corrections the catalogue does not hold yet (asks the maker's server). */
-  pendingSpeciesCorrections?(): Promise<number>;
+  pendingSpeciesCorrections(): Promise<number>;
   /** Asks the maker's server for a newer application and stores its marker. */
-  checkAppUpdate?(): Promise<void>;
-  /** Delay before the categories question (1 s). */
+  checkAppUpdate(): Promise<void>;
+  /** Delay before the categories question (1 s); a timer tests replace. */
   delay?(ms: number): Promise<void>;
 }
+
+/** What the list's route knows of the start-up checks: the running version (and a test's timer). */
+export type StartupVersion = Pick<StartupHooks, 'appVersion' | 'delay'>;
+
+/** What the list's actions give the start-up checks. */
+export type StartupActions = Omit<StartupHooks, 'appVersion' | 'delay'>;
 
 export interface StartupContext {
   settings: Readonly<Settings> | null;
@@ -66,7 +72,6 @@ export async function runStartupChecks(hooks: StartupHooks, ctx: StartupContext)
 
 /** Once a local calendar day; the marker is stored before asking, so a failure is not retried. */
 export async function checkSpeciesUpdate(hooks: StartupHooks, ctx: StartupContext): Promise<void> {
-  if (!hooks.pendingSpeciesCorrections) return;
   const markerKey = ctx.speciesCheckMarker;
   const marker = parseMillisMarker(await getDoubledPref(markerKey));
   const today = removeTimeFromDate(new Date(ctx.now()));
@@ -82,31 +87,30 @@ export async function checkVersion(hooks: StartupHooks, ctx: StartupContext): Pr
   const stored = await getDoubledPref('version');
   if (stored !== '' && stored === running) return;
   void setDoubledPref('version', running);
-  await hooks.refreshAssets?.();
+  await hooks.refreshAssets();
   // part-by-part comparison: "3.1.0" is newer than "3.0.40"
   if (stored === '' || compareVersions(stored, MIGRATION_VERSION) >= 0) {
-    await hooks.showWhatsNew?.();
+    await hooks.showWhatsNew();
     return;
   }
   if (ctx.olderImport) {
-    if ((await hooks.hasDropboxSignIn?.()) === true && ctx.settings?.tgeneral_autobackupdropbox === '1') {
+    if ((await hooks.hasDropboxSignIn()) === true && ctx.settings?.tgeneral_autobackupdropbox === '1') {
       await setDoubledPref('auto_quick_backup_to_dropbox', '1');
-      if (ctx.noPetsShown) void hooks.offerImport?.();
+      if (ctx.noPetsShown) void hooks.offerImport();
       return;
     }
   } else {
     // the carry-over has a guard of its own; the notes follow it in any case
     await carryOverCloudBackup(hooks, ctx).catch(() => undefined);
   }
-  await hooks.showWhatsNew?.();
+  await hooks.showWhatsNew();
 }
 
 async function carryOverCloudBackup(hooks: StartupHooks, ctx: StartupContext): Promise<void> {
-  if ((await hooks.hasDropboxSignIn?.()) === true && ctx.settings?.tgeneral_autobackupdropbox === '1') await setDoubledPref('auto_quick_backup_to_dropbox', '1');
+  if ((await hooks.hasDropboxSignIn()) === true && ctx.settings?.tgeneral_autobackupdropbox === '1') await setDoubledPref('auto_quick_backup_to_dropbox', '1');
 }
 
 export async function checkAppUpdate(hooks: StartupHooks): Promise<void> {
-  if (!hooks.checkAppUpdate) return;
   if (await checkLastActionSharedPref('app_update_check', true)) await hooks.checkAppUpdate();
 }
 
