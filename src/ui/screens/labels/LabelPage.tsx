@@ -1,7 +1,7 @@
-import { IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { FlareLoader } from '../../components/loader';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
+import { PageFrame } from '../../components/page-frame/PageFrame';
 import { useObjectUrl } from '../../model/use-object-url';
 
 /** The page closes this long after its work ended. */
@@ -36,19 +36,11 @@ function LabelPageView<R>({ title, progress, onClosed }: { title: string; progre
   return (
     // Only this page closes, with its result; the back key or Escape close it without one.
     <IonModal isOpen={open} className="vl-page-modal" data-testid="label-page" onDidPresent={() => setPresented(true)} onDidDismiss={() => onClosed(state.result?.value)}>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+      <PageFrame title={title} loading={{ shown: true }}>
         <div style={{ position: 'relative', minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {url && state.label && <img src={url} alt="" data-testid="label-preview" style={{ width: state.label.width, maxWidth: '100%' }} />}
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-            <FlareLoader animation="loader" />
-          </div>
         </div>
-      </IonContent>
+      </PageFrame>
     </IonModal>
   );
 }

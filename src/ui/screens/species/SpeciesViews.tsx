@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { globals } from '../../../foundation/globals';
 import { sideInset } from '../../components/device-metrics';
 import { add, buildOutline, chevronBack, cloudDownloadOutline, searchOutline } from 'ionicons/icons';
@@ -8,7 +8,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import type { Species } from '../../../stores/category/records/species';
 import { presentDialog, presentPage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { PresetDropdownField, PresetDropdownFieldIcon } from '../../components/dropdown';
-import { FlareLoader } from '../../components/loader';
+import { PageFrame } from '../../components/page-frame/PageFrame';
 import { PresetTextField, TypeaheadField } from '../../components/text-field';
 import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
 import { useModel } from '../../model/use-model';
@@ -83,59 +83,53 @@ function SpeciesDialogHolder({ deps, editing, initialGenus, close }: { deps: Omi
   return <SpeciesDialogView model={model} category={deps.category} close={() => close('cancel')} />;
 }
 
+const SPECIES_LIST_CSS = '.vl-species-loading { display: flex; justify-content: center; margin-top: 40px; }';
+
 function SpeciesListPage({ model }: { model: SpeciesListModel }) {
   const s = useModel(model);
   useEffect(() => model.start(), [model]);
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={t('back')} onClick={() => model.back()}>
-              <IonIcon icon={chevronBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{s.pageTitle}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={t('remove_duplicate_species')} onClick={() => void model.cleanDuplicates()}>
-              <IonIcon icon={buildOutline} />
-            </IonButton>
-            <IonButton aria-label={t('check_species_update_title')} onClick={() => void model.download()}>
-              <IonIcon icon={cloudDownloadOutline} />
-              {s.updateCount > 0 && (
-                <span className="vl-badge" data-testid="species-update-count">
-                  {s.updateCount}
-                </span>
-              )}
-            </IonButton>
-            <IonButton aria-label={t('maintain_species_list_search')} onClick={() => void model.search()}>
-              <IonIcon icon={searchOutline} />
-            </IonButton>
-            <IonButton aria-label={t('add_species')} onClick={() => void model.add()}>
-              <IonIcon icon={add} size="large" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void model.refresh().finally(() => event.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {s.speciesList === undefined ? (
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 40 }}>
-            <FlareLoader animation="loader" />
-          </div>
-        ) : (
-          <IonList data-testid="species-list" style={{ paddingInline: `${sideInset(globals().disableTabletView, 8)}px` }}>
-            {s.speciesList.map((row) => (
-              <IonItem key={row.id ?? `${row.genus}-${row.species}`} button onClick={() => void model.showOptions(row)} lines="full">
-                <IonLabel>{`${row.genus ?? ''} ${row.species ?? ''}`}</IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
-        )}
-      </IonContent>
-    </>
+    <PageFrame
+      title={s.pageTitle}
+      bar={{ color: 'plain' }}
+      back={{ label: t('back'), onPress: () => model.back(), icon: chevronBack }}
+      styles={{ name: 'species-list', css: SPECIES_LIST_CSS }}
+      loading={{ shown: s.speciesList === undefined, cover: false, className: 'vl-species-loading' }}
+      end={
+        <>
+          <IonButton aria-label={t('remove_duplicate_species')} onClick={() => void model.cleanDuplicates()}>
+            <IonIcon icon={buildOutline} />
+          </IonButton>
+          <IonButton aria-label={t('check_species_update_title')} onClick={() => void model.download()}>
+            <IonIcon icon={cloudDownloadOutline} />
+            {s.updateCount > 0 && (
+              <span className="vl-badge" data-testid="species-update-count">
+                {s.updateCount}
+              </span>
+            )}
+          </IonButton>
+          <IonButton aria-label={t('maintain_species_list_search')} onClick={() => void model.search()}>
+            <IonIcon icon={searchOutline} />
+          </IonButton>
+          <IonButton aria-label={t('add_species')} onClick={() => void model.add()}>
+            <IonIcon icon={add} size="large" />
+          </IonButton>
+        </>
+      }
+    >
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void model.refresh().finally(() => event.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {s.speciesList !== undefined && (
+        <IonList data-testid="species-list" style={{ paddingInline: `${sideInset(globals().disableTabletView, 8)}px` }}>
+          {s.speciesList.map((row) => (
+            <IonItem key={row.id ?? `${row.genus}-${row.species}`} button onClick={() => void model.showOptions(row)} lines="full">
+              <IonLabel>{`${row.genus ?? ''} ${row.species ?? ''}`}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      )}
+    </PageFrame>
   );
 }
 
