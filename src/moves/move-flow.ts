@@ -32,7 +32,17 @@ export interface MoveFlowDeps {
   categoryLogo(key: CategoryKey): string;
 }
 
-export type MoveFlowAnswer = { kind: 'moved'; result: Extract<MoveResult, { ok: true }> } | { kind: 'cancelled' } | { kind: 'failed'; result: MoveResult };
+export type MoveFlowAnswer =
+  | { kind: 'moved'; result: Extract<MoveResult, { ok: true }> }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; result: MoveResult; messageKey: string };
+
+/** What the keeper reads when a move is refused: the two refusals they can act on have their own words. */
+function failureKey(result: Extract<MoveResult, { ok: false }>): string {
+  if (result.reason === 'moving') return 'move_already_moving';
+  if (result.reason === 'noPet') return 'move_pet_gone';
+  return 'move_failed';
+}
 
 /** The translation keys naming each kind a target cannot hold, in the question and in the log entries. */
 export const LOST_KIND_TITLES: Readonly<Record<LostKind, string>> = {
@@ -111,7 +121,7 @@ export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId
     keepLostAsLogs: consent,
     kindTitle: (kind) => deps.translate(LOST_KIND_TITLES[kind]),
   }).catch((error: unknown): MoveResult => ({ ok: false, reason: 'failed', error }));
-  return result.ok ? { kind: 'moved', result } : { kind: 'failed', result };
+  return result.ok ? { kind: 'moved', result } : { kind: 'failed', result, messageKey: failureKey(result) };
 }
 
 /** Whether pets of the category can move anywhere at all. */

@@ -281,6 +281,33 @@ describe('the move as the keeper runs it', () => {
     expect(asked.choices[0]?.map((entry) => entry.split(' logos/')[0])).toEqual(['Scorpions', 'Reptiles', 'Amphibians', 'Other pets']);
   });
 
+  it('tells the keeper a second move of the pet is refused while the first runs, and later that the pet is gone', async () => {
+    const petId = await seedPet('reptile');
+    // The first move is held just before it writes the target, while the second runs through.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached!: () => void;
+    const writing = new Promise<void>((resolve) => (reached = resolve));
+    const importPet = main('amphibian').importPet.bind(main('amphibian'));
+    vi.spyOn(main('amphibian'), 'importPet').mockImplementation(async (pet) => {
+      reached();
+      await held;
+      return importPet(pet);
+    });
+    const first = runMoveFlow(flow({ choices: ['<toad>'], confirm: 'ok' }).deps, 'reptile', petId);
+    await writing;
+    const before = [await counts('reptile'), await counts('amphibian')];
+    const second = await runMoveFlow(flow({ choices: ['<toad>'], confirm: 'ok' }).deps, 'reptile', petId);
+    expect(second).toMatchObject({ kind: 'failed', messageKey: 'move_already_moving' });
+    expect([await counts('reptile'), await counts('amphibian')]).toEqual(before);
+    release();
+    expect((await first).kind).toBe('moved');
+    vi.restoreAllMocks();
+    const third = await runMoveFlow(flow({ choices: ['<toad>'], confirm: 'ok' }).deps, 'reptile', petId);
+    expect(third).toMatchObject({ kind: 'failed', messageKey: 'move_pet_gone' });
+    expect(await count('amphibian', t('amphibian').tables.pets)).toBe(1);
+  });
+
   it('asks a reptile only for the amphibian group and creates the species in it', async () => {
     const petId = await seedPet('reptile');
     const { deps, asked } = flow({ choices: ['<toad>'], confirm: 'ok' });

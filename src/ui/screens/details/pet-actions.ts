@@ -58,7 +58,7 @@ export class PetActionsModel {
       const answer = await page.deps.moveCategory(s.petId, () => page.update({ isLoading: true }));
       if (answer.kind === 'cancelled') return;
       if (answer.kind === 'failed') {
-        page.toast('move_failed', true);
+        page.toast(answer.messageKey, true);
         return;
       }
       this.lastingToast(t('transfer_category_success'));

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vit
 import { setBuildSettings } from '../../../facts/build-settings';
 import { FakeHttpServer } from '../../../../test/fakes/http-server';
 import { fetchHttp } from '../../../platform/fetch-http';
+import { DEFAULT_REPLY_LIMIT, HttpError } from '../../../platform/http-errors';
+import type { Http } from '../../../platform/types';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { Species } from '../../../stores/category/records/species';
-import { importReceivedPet, receiveData, receivePetTransfer } from './receive-data';
+import { importReceivedPet, receiveData, receivePetTransfer, TRANSFER_REPLY_LIMIT } from './receive-data';
 import { type TestServices, TestListHost, testServices } from './host.test-helper';
 
 const ctx = useTarantulaFile();
@@ -149,5 +151,26 @@ describe('transfer request', () => {
     expect(await receivePetTransfer(fetchHttp, (k) => k, 'K', 'tarantula', server.baseUrl)).toEqual({ error: 'receive_data_general_error' });
     server.on('POST', '/transfer_down', { body: '[1,2' });
     expect(await receivePetTransfer(fetchHttp, (k) => k, 'K', 'tarantula', server.baseUrl)).toEqual({ error: 'transfer_data_error' });
+  });
+
+  it.each<[string, number, boolean]>([
+    ['past the default reply limit', DEFAULT_REPLY_LIMIT + 1, true],
+    ['at its own limit', TRANSFER_REPLY_LIMIT, true],
+    ['one byte past its own limit', TRANSFER_REPLY_LIMIT + 1, false],
+  ])('reads a sent pet %s, or refuses it as too large', async (_, length, read) => {
+    const frame = '{"success":"1","details":""}';
+    const details = 'A'.repeat(length - frame.length);
+    server.on('POST', '/transfer_down', { headers: { 'content-type': 'application/json' }, body: `{"success":"1","details":"${details}"}` });
+    const failures: string[] = [];
+    const http: Http = {
+      request: (request) =>
+        fetchHttp.request(request).catch((error: unknown) => {
+          failures.push(error instanceof HttpError ? error.failure : String(error));
+          throw error;
+        }),
+    };
+    const reply = await receivePetTransfer(http, (k) => k, 'K', 'tarantula', server.baseUrl);
+    const outcome = 'error' in reply ? { error: reply['error'], failures } : { whole: reply['details'] === details, failures };
+    expect(outcome).toEqual(read ? { whole: true, failures: [] } : { error: 'transfer_data_error', failures: ['too_large'] });
   });
 });

@@ -17,6 +17,9 @@ import type { ListActionServices } from './services';
 
 type Translate = (key: string) => string;
 
+/** The reply carries the whole pet: room for the largest details text and the fields around it. */
+export const TRANSFER_REPLY_LIMIT = MAX_DETAILS_LENGTH + 64 * 1024;
+
 /**
  * Asks the maker's server for the pet sent under `key`. Answers the reply's object, or a map with
  * "error" when the server refuses or cannot be reached.
@@ -31,8 +34,7 @@ export async function receivePetTransfer(http: Http, translate: Translate, key: 
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
       body: form.toString(),
       timeoutMs: 60_000,
-      // The reply carries the whole pet: room for the largest details text and the fields around it.
-      maxBytes: MAX_DETAILS_LENGTH + 64 * 1024,
+      maxBytes: TRANSFER_REPLY_LIMIT,
     });
     const body = response.text();
     if (response.status !== 200 || body.trim() === '') return { error: translate('receive_data_general_error') };

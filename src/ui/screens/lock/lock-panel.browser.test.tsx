@@ -1,0 +1,88 @@
+import { act } from 'react';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { FakeBiometrics } from '../../../startup/biometrics';
+import { LockScreenModel } from '../../../startup/lock-model';
+import { FREE_TRIES, storedTryLimit } from '../../../startup/lock-tries';
+import { createPasswordVerifier } from '../../../startup/password';
+import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { LockPanel } from './LockPanel';
+
+/** Whether React renders each `act` at once: on for the ticks, off while the keeper types for real. */
+const actRenders = (on: boolean) => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = on);
+
+beforeAll(() =>
+  setUpOverlayTests(
+    { app_title: 'Vivelune', lock_wait_message: 'Try again in <TIME>.', lock_wait_seconds: '<NUM> s', lock_wait_minutes: '<NUM> min' },
+    new Date(2024, 5, 15),
+  ),
+);
+
+let app: MountedOverlays | undefined;
+afterEach(() => {
+  app?.unmount();
+  app = undefined;
+});
+
+/** The lock with its wrong tries kept in the preferences, all told by one clock the test moves. */
+async function lock() {
+  let now = Date.UTC(2024, 5, 15, 8);
+  const clock = () => now;
+  let opened = 0;
+  const stored = await createPasswordVerifier('open sesame', { iterations: 1000 });
+  const model = new LockScreenModel({
+    readStoredPassword: async () => stored,
+    replaceStoredPassword: async () => undefined,
+    email: 'keeper@example.org',
+    useBiometrics: false,
+    biometrics: new FakeBiometrics(),
+    dialogs: { alert: async () => undefined, input: async () => undefined },
+    vibrate: () => undefined,
+    onOpen: () => void opened++,
+    delay: async () => undefined,
+    keyText: '',
+    tries: { password: storedTryLimit('lock_password_misses', clock), email: storedTryLimit('lock_email_misses', clock) },
+    now: clock,
+  });
+  app = mountOverlays(<LockPanel model={model} />);
+  await act(() => model.show());
+  return {
+    model,
+    opened: () => opened,
+    /** Moves the clock on a second at a time, firing the panel's tick after each. */
+    pass(seconds: number) {
+      for (let i = 0; i < seconds; i++) {
+        now += 1000;
+        act(() => vi.advanceTimersByTime(1000));
+      }
+    },
+  };
+}
+
+const waitLine = () => document.querySelector('[data-testid="lock-wait"]')?.textContent ?? null;
+
+describe('the lock panel after wrong passwords', () => {
+  it('shows the wait, counts it down with the clock and takes the next try once it has run out', async () => {
+    actRenders(true);
+    onTestFinished(() => actRenders(false));
+    const s = await lock();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
+    for (let i = 0; i < FREE_TRIES - 1; i++) await act(() => s.model.submit(`wrong ${i}`));
+    expect(waitLine()).toBeNull();
+    await act(() => s.model.submit('wrong again'));
+    expect(waitLine()).toBe('Try again in 30 s.');
+    s.pass(1);
+    expect(waitLine()).toBe('Try again in 29 s.');
+    s.pass(28);
+    expect(waitLine()).toBe('Try again in 1 s.');
+    s.pass(1);
+    expect(waitLine()).toBeNull();
+    vi.useRealTimers();
+    actRenders(false);
+    const field = await shown<HTMLInputElement>('[data-testid="lock-password"]');
+    await userEvent.clear(field);
+    await userEvent.type(field, 'open sesame');
+    await vi.waitFor(() => expect(s.opened()).toBe(1));
+  });
+});
