@@ -101,18 +101,22 @@ export function appLocalBackups(stores: AppStores) {
      * Answers true when the backup ran or was not due, false when it failed.
      */
     automaticBackup: async (kind: BackupKind): Promise<boolean> => {
-      const platform = getPlatform();
-      const now = platform.clock.now();
+      const now = getPlatform().clock.now();
       if (kind === 'FULL' && new Date(now).getHours() !== 0) return true;
-      const root = await getBackupDirectoryPath(false).catch(() => undefined);
-      if (root === undefined) return false;
-      if (await platform.files.exists(`${root === '' ? '' : `${root}/`}${backupFolderName(kind, now)}`)) {
-        if (kind === 'FULL') await storeLocalBackupMarker(kind, now);
-        return true;
-      }
-      return Boolean(await localBackup(stores, kind, false));
+      // The background run reads the answer; a failure on the way is no reason to reject it.
+      return dueBackup(stores, kind, now).catch(() => false);
     },
   };
+}
+
+/** A due background backup, or only the full one's marker when today's folder exists. */
+async function dueBackup(stores: AppStores, kind: BackupKind, now: number): Promise<boolean> {
+  const root = await getBackupDirectoryPath(false);
+  if (await getPlatform().files.exists(`${root === '' ? '' : `${root}/`}${backupFolderName(kind, now)}`)) {
+    if (kind === 'FULL') await storeLocalBackupMarker(kind, now);
+    return true;
+  }
+  return Boolean(await localBackup(stores, kind, false));
 }
 
 /** A restore's file access in the running app: every file's access object and layout. */

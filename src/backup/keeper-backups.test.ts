@@ -7,7 +7,7 @@ import { startupDatabases } from '../app/composition';
 import { allCategories, CATEGORY_KEYS } from '../categories';
 import { PETS_TABLE } from '../helpers/category-tables';
 import { getLanguageValue } from '../i18n/translator';
-import { getPlatform, installPlatform, type Files, type KeeperFolder } from '../platform';
+import { getPlatform, installPlatform, type Files, type KeeperFolder, type Platform } from '../platform';
 import { KEEPER_FOLDER_MOUNT, MountedFiles } from '../platform/mounted-files';
 import { NodeFiles } from '../platform/node/files';
 import { useServicePlatform } from '../services/service-test-platform';
@@ -312,5 +312,40 @@ describe("the background run's local backups", () => {
     await backups.automaticBackup('QUICK');
     // Today's quick folder stands: the second run of the hour copies nothing.
     expect(readFileSync(join(ctx.dir, 'files', 'BackUps', '20260201_QUICK', 'vozivivivu.db')).equals(first)).toBe(true);
+  });
+});
+
+/** `target` whose `method` rejects for the calls `when` picks; every other call goes through. */
+function failing<T extends object>(target: T, method: keyof T & string, when: (first: unknown) => boolean = () => true): T {
+  return new Proxy(target, {
+    get(object, name) {
+      const value: unknown = Reflect.get(object, name, object);
+      if (typeof value !== 'function') return value;
+      const bound = (...args: unknown[]) => (value as (...a: unknown[]) => unknown).apply(object, args);
+      return name === method ? (...args: unknown[]) => (when(args[0]) ? Promise.reject(new Error('disk full')) : bound(...args)) : bound;
+    },
+  });
+}
+
+const fullFolder = (path: unknown) => String(path).includes('_FULL');
+const markerKey = (key: unknown) => String(key).includes('last_full_local_backup');
+
+describe("the background run's full backup when it fails", () => {
+  it.each<[string, (platform: Platform) => Partial<Platform>, boolean]>([
+    ["the platform's write of a copy fails", (p) => ({ files: failing(p.files, 'writeBytes', fullFolder) }), false],
+    ['the dated folder cannot be made', (p) => ({ files: failing(p.files, 'mkdir', fullFolder) }), false],
+    ['a database file cannot be exported', (p) => ({ sqlite: failing(p.sqlite, 'exportFile') }), false],
+    ['the day marker cannot be stored', (p) => ({ preferences: failing(p.preferences, 'setString', markerKey) }), false],
+    ["today's folder cannot be looked for", (p) => ({ files: failing(p.files, 'exists', fullFolder) }), false],
+    ["today's folder stands but the day marker cannot be stored", (p) => ({ preferences: failing(p.preferences, 'setString', markerKey) }), true],
+  ])('answers false in the midnight hour when %s, and leaves no new folder and no marker', async (_case, fault, folderStands) => {
+    await openAll();
+    ctx.clock.set(new Date(2026, 1, 1, 0, 30));
+    if (folderStands) await ctx.platform.files.mkdir('BackUps/20260201_FULL');
+    installPlatform({ ...ctx.platform, ...fault(ctx.platform) });
+
+    expect(await appLocalBackups(stores).automaticBackup('FULL')).toBe(false);
+    expect(appFolders()).toEqual(folderStands ? ['20260201_FULL'] : []);
+    expect(await getDoubledPref('last_full_local_backup')).toBe('');
   });
 });

@@ -1,6 +1,5 @@
 import type { CategoryKey } from '../categories';
 import { serverAddress } from '../facts/build-settings';
-import { identifier } from '../db';
 import { getPlatform } from '../platform';
 import type { SpeciesValues } from '../stores/category/species';
 
@@ -29,15 +28,13 @@ export async function fetchUpdatedSpecies(category: CategoryKey): Promise<unknow
 
 /** What the corrections need of a category's access object. */
 export interface CorrectableCatalogue {
-  /** Whether a bound counting query (column "num") counts nothing. */
-  checkIfNotExists(sql: string, args: readonly (string | number)[]): Promise<boolean>;
+  /** Whether no row of the catalogue has this genus and species, letter case ignored. */
+  speciesNameAbsent(genus: string, species: string): Promise<boolean>;
   doAddNewSpecies(values: SpeciesValues): Promise<void>;
   doUpdateSpecies(from: { genus: string; species: string }, values: SpeciesValues): Promise<void>;
 }
 
 export interface CorrectionDeps {
-  /** The species table the existence check counts in (a fixed identifier of the store). */
-  table: string;
   /** The pause before each applied item. */
   delay(ms: number): Promise<void>;
 }
@@ -68,15 +65,11 @@ function valuesOf(item: Item): SpeciesValues {
 }
 
 /** The items whose target name the catalogue does not hold yet (case ignored); a bad item fails. */
-export async function pendingCorrections(catalogue: Pick<CorrectableCatalogue, 'checkIfNotExists'>, items: readonly unknown[], table: string): Promise<Item[]> {
+export async function pendingCorrections(catalogue: Pick<CorrectableCatalogue, 'speciesNameAbsent'>, items: readonly unknown[]): Promise<Item[]> {
   const pending: Item[] = [];
   for (const item of items) {
     if (!isItem(item)) throw new TypeError('Correction item is no object');
-    const absent = await catalogue.checkIfNotExists(`SELECT COUNT(*) num FROM ${identifier(table)} WHERE LOWER(genus) = ? AND LOWER(species) = ?`, [
-      textOf(item, 'genus').toLowerCase(),
-      textOf(item, 'species').toLowerCase(),
-    ]);
-    if (absent) pending.push(item);
+    if (await catalogue.speciesNameAbsent(textOf(item, 'genus'), textOf(item, 'species'))) pending.push(item);
   }
   return pending;
 }
@@ -88,7 +81,7 @@ export async function pendingCorrections(catalogue: Pick<CorrectableCatalogue, '
  * no rename and no addition, so it is skipped; any other failure ends the run where it occurs.
  */
 export async function applyCorrections(catalogue: CorrectableCatalogue, items: readonly unknown[], deps: CorrectionDeps): Promise<void> {
-  for (const item of await pendingCorrections(catalogue, items, deps.table)) {
+  for (const item of await pendingCorrections(catalogue, items)) {
     await deps.delay(PAUSE_MS);
     const fromGenus = item['from_genus'];
     const fromSpecies = item['from_species'];

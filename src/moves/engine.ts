@@ -12,6 +12,7 @@ import { CUSTOM_FIELD_DEFINITION_COLUMNS, setupCustomField } from '../stores/cat
 import { timesOnInsert } from '../stores/appwide/reminders/timing';
 import { deleteSingleCachedPicture } from '../stores/pictures/pictures-database';
 import { cachePicture } from '../stores/pictures/picture-cache';
+import { speciesIdsNamed } from '../stores/category/species-names';
 import { mapKey, petKeyMaps, sharedPullStatus } from './keys';
 import { canMove, setColumns } from './pairs';
 
@@ -142,11 +143,8 @@ async function targetSpecies(
   const genus = String(row['genus'] ?? '') === '' ? ' ' : String(row['genus']);
   const name = String(row['species'] ?? '');
   const to = stores.main(target);
-  const [found] = await (await to.database()).rawQuery(`SELECT id FROM ${section(target).tables.species} WHERE LOWER(genus) = ? AND LOWER(species) = ? ORDER BY id LIMIT 1`, [
-    genus.toLowerCase(),
-    name.toLowerCase(),
-  ]);
-  if (found) return { id: Number(found['id']), created: false };
+  const [found] = await speciesIdsNamed(await to.database(), section(target).tables.species, genus, name);
+  if (found !== undefined) return { id: found, created: false };
   const groups = category(target).move.arrivalGroups;
   let type: string | null;
   if (groups) {

@@ -117,9 +117,7 @@ async function readInput(older: OlderFiles): Promise<OlderInput> {
   };
 }
 
-const lower = (text: string | null) => (text ?? '').toLowerCase();
-
-/** The older catalogue into the new species table; rows already there (by lower-cased names) are skipped. Answers the count. */
+/** The older catalogue into the new species table; rows already there (letter case ignored) are skipped. Answers the count. */
 async function insertGenusSpecies(store: TarantulaDatabaseHelper, rows: readonly Row[], log: (line: string) => void): Promise<number> {
   log('Importing species list...');
   log('this may take some time, please wait.');
@@ -134,10 +132,7 @@ async function insertGenusSpecies(store: TarantulaDatabaseHelper, rows: readonly
     record.urtbris = copiedText(row, 'urtbris');
     record.type = textOf(row['type']).replaceAll(' ', '_').toLowerCase();
     record.custom_feeder = '';
-    const isNew = await store.checkIfNotExists(
-      `SELECT COUNT(id) num FROM ${store.ctx.store.tables.species} WHERE LOWER(genus) = ? AND LOWER(species) = ?`,
-      [lower(record.genus), lower(record.species)],
-    );
+    const isNew = await store.speciesNameAbsent(record.genus, record.species ?? '');
     if (isNew && (await store.insertSpecies(record)).id !== null) count += 1;
   }
   await store.cleanSpeciesTable();

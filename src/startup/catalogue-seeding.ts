@@ -138,7 +138,7 @@ export function builtInCatalogueSeeders(files: Partial<Record<CategoryKey, Speci
         table,
         catalogue: BUILT_IN_CATALOGUES[key],
         customFeeder: file.ctx.store.speciesCustomFeeder,
-        remote: () => correctCatalogue(key, file, { table, delay: deps.delay, ...(deps.fetchCorrections ? { fetch: deps.fetchCorrections } : {}) }),
+        remote: () => correctCatalogue(key, file, { delay: deps.delay, ...(deps.fetchCorrections ? { fetch: deps.fetchCorrections } : {}) }),
       }),
     );
   }

@@ -1,6 +1,7 @@
 import type { SqlExecutor } from '../../db';
 import { feedingPlanText, readFeedingPlan } from '../fish/plan';
 import type { StoreContext } from './context';
+import { rowsNamed, speciesIdsNamed } from './species-names';
 
 // A tank keeps its species in its feeding plan and its feedings, not in `genus_id`.
 const TANK_PLAN_COLUMN = 'tlist_f38';
@@ -17,13 +18,8 @@ export async function speciesInUse(ctx: StoreContext, id: number): Promise<boole
 
 /** Whether another row of the catalogue has this genus and species, letter case ignored. */
 export async function speciesNameTaken(ctx: StoreContext, genus: string, species: string, exceptId: number | null): Promise<boolean> {
-  const db = await ctx.database();
-  const rows = await db.rawQuery(`SELECT COUNT(id) num FROM ${ctx.store.tables.species} WHERE LOWER(genus) = ? AND LOWER(species) = ? AND id != ?`, [
-    genus.toLowerCase(),
-    species.toLowerCase(),
-    exceptId ?? -1,
-  ]);
-  return Number(rows[0]?.['num']) > 0;
+  const ids = await speciesIdsNamed(await ctx.database(), ctx.store.tables.species, genus, species);
+  return ids.some((id) => id !== exceptId);
 }
 
 /** Points every tank plan and tank feeding that names a removed row at the kept one. */
@@ -74,9 +70,14 @@ export async function cleanDuplicateSpecies(ctx: StoreContext): Promise<number> 
   });
 }
 
-/** The groups of a genus's rows (letter case ignored), one per stored spelling and group. */
-export async function genusGroups(ctx: StoreContext, lowerGenus: string): Promise<{ type: string | null; urtbris: string | null }[]> {
-  const db = await ctx.database();
-  const rows = await db.rawQuery(`SELECT type, urtbris FROM ${ctx.store.tables.species} WHERE LOWER(genus) = ? GROUP BY genus, type`, [lowerGenus]);
-  return rows.map((row) => ({ type: (row['type'] as string | null) ?? null, urtbris: (row['urtbris'] as string | null) ?? null }));
+/** The groups of a genus's rows (letter case ignored), one per stored spelling and group, lowest id first. */
+export async function genusGroups(ctx: StoreContext, genus: string): Promise<{ type: string | null; urtbris: string | null }[]> {
+  const rows = await rowsNamed(await ctx.database(), ctx.store.tables.species, { genus }, ['type', 'urtbris']);
+  const groups = new Map<string, { type: string | null; urtbris: string | null }>();
+  for (const row of rows) {
+    const type = (row['type'] as string | null) ?? null;
+    const key = JSON.stringify([row['genus'], type]);
+    if (!groups.has(key)) groups.set(key, { type, urtbris: (row['urtbris'] as string | null) ?? null });
+  }
+  return [...groups.values()];
 }

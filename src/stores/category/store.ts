@@ -20,6 +20,7 @@ import type { Settings } from './records/settings';
 import type { Species } from './records/species';
 import * as species from './species';
 import * as speciesCleanup from './species-cleanup';
+import { speciesNameAbsent } from './species-names';
 
 /**
  * One category's records: every operation once, with the category's descriptor in the context.
@@ -232,8 +233,12 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   speciesNameTaken(genus: string, name: string, exceptId: number | null): Promise<boolean> {
     return speciesCleanup.speciesNameTaken(this.ctx, genus, name, exceptId);
   }
-  genusGroups(lowerGenus: string): Promise<{ type: string | null; urtbris: string | null }[]> {
-    return speciesCleanup.genusGroups(this.ctx, lowerGenus);
+  genusGroups(genus: string): Promise<{ type: string | null; urtbris: string | null }[]> {
+    return speciesCleanup.genusGroups(this.ctx, genus);
+  }
+  /** Whether no row of the catalogue has this genus and species, letter case ignored. */
+  async speciesNameAbsent(genus: string, name: string): Promise<boolean> {
+    return speciesNameAbsent(await this.ctx.database(), this.ctx.store.tables.species, genus, name);
   }
   cleanDuplicateSpecies(): Promise<number> {
     return speciesCleanup.cleanDuplicateSpecies(this.ctx);

@@ -13,7 +13,7 @@ import type { ListActionServices } from './services';
 export async function pendingCatalogueCorrections(key: CategoryKey, catalogue: MainFileStore): Promise<number> {
   const items = await fetchUpdatedSpecies(key);
   if (!items || items.length === 0) return 0;
-  return (await pendingCorrections(catalogue, items, catalogue.ctx.store.tables.species)).length;
+  return (await pendingCorrections(catalogue, items)).length;
 }
 
 /** What the start screen's checks reach in the running app. */

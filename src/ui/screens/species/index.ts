@@ -1,4 +1,4 @@
-import { category as categoryDescriptor, type CategoryKey } from '../../../categories';
+import type { CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { AppStores } from '../../../stores/app-stores';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
@@ -21,7 +21,6 @@ export function appSpeciesCatalogue(stores: AppStores, overlays: Pick<OverlayHos
         new SpeciesListModel(
           {
             category,
-            table: categoryDescriptor(category).store.tables.species,
             store,
             dialogs,
             t,

@@ -157,7 +157,7 @@ export class SpeciesDialogModel extends Store<SpeciesDialogState> {
     let type = known.type;
     let urtbris = known.urtbris;
     if (this.traits.genusLookup && !this.editing && genus.length > 2) {
-      const groups = await this.deps.catalogue.genusGroups(genus.toLowerCase()).catch(() => []);
+      const groups = await this.deps.catalogue.genusGroups(genus).catch(() => []);
       if (lookup !== this.lookups) return;
       const only = groups.length === 1 ? groups[0] : undefined;
       if (only) {

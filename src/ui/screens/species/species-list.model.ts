@@ -25,8 +25,6 @@ export interface SpeciesListState {
 
 export interface SpeciesListDeps {
   category: CategoryKey;
-  /** The species table, a fixed identifier of the store. */
-  table: string;
   store: SpeciesListStore;
   dialogs: Pick<Dialogs, 'autocompleteInput' | 'confirm' | 'alert' | 'toast' | 'loading'>;
   t(key: string): string;
@@ -163,7 +161,7 @@ export class SpeciesListModel extends Store<SpeciesListState> {
       return;
     }
     try {
-      this.update({ updateCount: (await pendingCorrections(this.deps.store, items, this.deps.table)).length });
+      this.update({ updateCount: (await pendingCorrections(this.deps.store, items)).length });
     } catch {
       // The count stays as it was.
     }
@@ -186,7 +184,7 @@ export class SpeciesListModel extends Store<SpeciesListState> {
     }
     let pending: Item[];
     try {
-      pending = await pendingCorrections(this.deps.store, items, this.deps.table);
+      pending = await pendingCorrections(this.deps.store, items);
     } catch {
       return;
     }
@@ -218,7 +216,7 @@ export class SpeciesListModel extends Store<SpeciesListState> {
     const { dialogs, t } = this.deps;
     const progress = dialogs.loading(t('check_species_update_title'), `Updating species list, ${t('please_wait')}`);
     try {
-      await applyCorrections(this.deps.store, pending, { table: this.deps.table, delay: (ms) => this.deps.delay(ms) });
+      await applyCorrections(this.deps.store, pending, { delay: (ms) => this.deps.delay(ms) });
       await this.deps.delay(100);
     } catch {
       // Entries applied before the failing one stay; the list shows the catalogue as it is now.

@@ -112,7 +112,6 @@ function listScreen(key: CategoryKey, fetchCorrections: () => Promise<unknown[] 
   const model = new SpeciesListModel(
     {
       category: key,
-      table: category(key).store.tables.species,
       store: stores.main(key),
       dialogs,
       t,
