@@ -34,7 +34,7 @@ function recordingSteps(fail: readonly string[] = [], hold?: Promise<void>) {
     autoBackupToDropbox: step('dropbox'),
     doQuickBackup: step('quickBackup'),
     doUploadToVl: (request: UploadRequest) => step(`upload force=${request.force} reopen=${request.reopenDatabases}`)(),
-    doFullBackup: () => step('fullBackup')().then(() => true),
+    doFullBackup: () => step('fullBackup')().then(() => !fail.includes('fullBackup answers false')),
   });
   return { trace, steps };
 }
@@ -229,5 +229,12 @@ describe('background sequence: backups and finish report', () => {
     const { finished, outcome } = await runWith(headless, ['quickBackup', 'fullBackup']);
     expect(outcome.failures).toEqual(['backgroundFetchHeadlessTask doQuickBackup: ', 'backgroundFetchHeadlessTask 12: ']);
     expect(finished).toEqual(['task-1']);
+  });
+
+  it('logs a full backup that answers it was not made as a failure', async () => {
+    ctx.clock.set(new Date(2024, 2, 5, 0, 10));
+    const { outcome } = await runWith(headless, ['fullBackup answers false']);
+    expect(outcome.failures).toEqual(['backgroundFetchHeadlessTask 12: ']);
+    expect(await logText()).toContain('the full backup was not made');
   });
 });

@@ -151,5 +151,6 @@ async function backups(run: BackgroundRun, steps: BackgroundSteps, guard: Guard)
       await steps.doUploadToVl({ force: false, reopenDatabases: true });
     }
   });
-  if (localBackups) await guard(BACKUP_LABELS.fullBackup, () => steps.doFullBackup());
+  // A backup that could not be made answers false rather than failing: logged as a failure all the same.
+  if (localBackups) await guard(BACKUP_LABELS.fullBackup, () => steps.doFullBackup().then((made) => (made ? undefined : Promise.reject(new Error('the full backup was not made')))));
 }
