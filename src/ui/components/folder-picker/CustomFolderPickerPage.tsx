@@ -27,7 +27,7 @@ export function FolderPicker({ browser, onPick, pickerIcon }: FolderPickerProps)
       </div>
       {browser.canGoUp() && (
         <div className="vl-folder-row">
-          <button type="button" className="vl-folder-open" aria-label=".." onClick={() => void browser.up()}>
+          <button type="button" className="vl-plain-button vl-folder-open" aria-label=".." onClick={() => void browser.up()}>
             <IonIcon icon={arrowUp} aria-hidden="true" />
             <span>..</span>
           </button>
@@ -35,7 +35,7 @@ export function FolderPicker({ browser, onPick, pickerIcon }: FolderPickerProps)
       )}
       {state.folders.map((name) => (
         <div key={name} className="vl-folder-row">
-          <button type="button" className="vl-folder-open" onClick={() => void browser.enter(name)}>
+          <button type="button" className="vl-plain-button vl-folder-open" onClick={() => void browser.enter(name)}>
             <IonIcon icon={folderOutline} aria-hidden="true" />
             <span>{name}</span>
           </button>

@@ -39,7 +39,7 @@ export function AddActionDialog({ choices, testId, close }: { choices: readonly 
   return (
     <MenuDialog title={t('pet_history')} testId={testId}>
       {choices.map((choice) => (
-        <button key={choice.key} type="button" className="vl-history-choice" onClick={() => close(choice.key)}>
+        <button key={choice.key} type="button" className="vl-plain-button vl-menu-choice" onClick={() => close(choice.key)}>
           {t(choice.value)}
         </button>
       ))}
