@@ -10,7 +10,7 @@ import { type BrowserContext, type Page, chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { type CpuProfile, type ProfileWindow, firstSampleIn, profileRows } from './cpu-profile';
 import { startScripts } from './start-scripts';
-import { type BenchRow, formatTable } from './table';
+import { atMost, type BenchRow, formatTable } from './table';
 
 const ROOT = join(import.meta.dirname, '..');
 const PORT = Number(process.env.E2E_PORT ?? 4173);
@@ -25,7 +25,6 @@ const ACTIVE = "tlist_f2 IS NULL OR tlist_f2 = '' OR tlist_f2 = 'owned' OR tlist
 const LIST_ROWS = `SELECT * FROM tarantula_Vozivivivu a LEFT JOIN tarantula_Species b ON a.genus_id = b.id WHERE (${ACTIVE}) ORDER BY a.id DESC`;
 /** The goals the figures are held to. */
 const GOALS = { listRatio: 1.5, startStatements: 40, firstStartRatio: 3, frameMs: 33, firstScreenScriptsKB: 1000 };
-const atMost = (value: number, limit: number, text: string) => ({ text, met: value <= limit });
 /** A page of the app's origin that starts no app: the pool is free for the bench's own worker. */
 const QUIET_PAGE = `${BASE}/locale/i18n_en.json`;
 

@@ -8,9 +8,12 @@ import { PAGE_CONDITIONS } from '../src/stores/category/pages';
 import { Filters } from '../src/stores/category/records/filters';
 import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, pairedMs, openTarantulaBench, petRow, speciesRow } from './generate';
 import { categoryStores, countStatements, seedCategory, statementsOf } from './categories';
+import { ratioAtMost } from './table';
 import type { BenchContext, Benchmark } from './types';
 
 const SIZES = [1_000, 5_000];
+/** The size the performance goals are set at. */
+const GOAL_SIZE = 5_000;
 const START = new Date(2026, 2, 10, 12).getTime();
 
 /** Pets with 50 feedings, 10 molts, 3 egg sacs and 2 maintenance records each, in one transaction. */
@@ -55,10 +58,12 @@ async function listLoad(ctx: BenchContext): Promise<void> {
     const search = Object.assign(new Filters(), { searchName: 'Pet 1' });
     const raw = `SELECT * FROM tarantula_Vozivivivu a LEFT JOIN tarantula_Species b ON a.genus_id = b.id WHERE (${PAGE_CONDITIONS.active})`;
     const statements = countStatements(getPlatform().sqlite);
+    const mainPage = await pairedMs(() => helper.fetchVozivivivu(main, true), () => db.rawQuery(`${raw} ORDER BY a.id DESC`));
     ctx.report({
       label: `tarantula, long history, main page, default sort, ${size} pets`,
-      ...(await pairedMs(() => helper.fetchVozivivivu(main, true), () => db.rawQuery(`${raw} ORDER BY a.id DESC`))),
+      ...mainPage,
       statements: await statementsOf(statements, () => helper.fetchVozivivivu(main, true)),
+      ...(size === GOAL_SIZE ? { goal: ratioAtMost(mainPage, 1.3) } : {}),
     });
     ctx.report({
       label: `tarantula, long history, name search, ${size} pets`,

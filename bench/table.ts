@@ -8,6 +8,12 @@ export interface BenchRow extends BenchFigure {
 
 type Row = BenchRow;
 
+/** A goal the figure meets when `value` is at most `limit`. */
+export const atMost = (value: number, limit: number, text: string) => ({ text, met: value <= limit });
+
+/** The goal of a figure's ratio to its baseline. */
+export const ratioAtMost = (figure: { ms: number; baselineMs?: number }, limit: number) => atMost(figure.ms / (figure.baselineMs ?? Number.NaN), limit, `≤ ${limit}×`);
+
 const formatMs = (value: number | undefined) => (value === undefined ? '' : value.toFixed(1));
 const formatRatio = (row: Row) => (row.baselineMs ? (row.ms / row.baselineMs).toFixed(2) : '');
 /** The figure columns are right-aligned. */
