@@ -9,3 +9,6 @@ export function sourceFiles(dir: string): string[] {
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.fixture\.tsx?$|testing\.ts$|test-helper\.ts$/.test(entry.name) ? [path] : [];
   });
 }
+
+/** The code without its comments, so a scan reads only what runs. */
+export const withoutComments = (code: string): string => code.replaceAll(/\/\*[\s\S]*?\*\//g, '').replaceAll(/(^|[^:'"`])\/\/.*$/gm, '$1');

@@ -71,7 +71,9 @@ export interface TankFormColumns {
   notes: string;
   substrate: string;
   severalSpecies: string;
+  /** "1" when one feeding plan serves every species of the tank. */
   oneScheduleForAll: string;
+  /** The feeding plan as JSON: the shared schedule and one entry per species. */
   feedingPlan: string;
   /** The ten ideal water ranges, [minimum column, maximum column], in the order the page lists them. */
   ranges: Readonly<Record<string, readonly [string, string]>>;

@@ -60,6 +60,45 @@ export const TANK_COLUMNS = {
   ranges: TANK_RANGE_COLUMNS,
 } as const;
 
+/** The entries of `TANK_COLUMNS` whose columns hold on a pet what they hold on a tank. */
+const MEANT_AS_ON_A_PET: ReadonlySet<string> = new Set(['lastWaterChange', 'waterNoticeMark', 'waterIntervalDays', 'feedingMessage', 'description', 'notes', 'severalSpecies']);
+
+/**
+ * The pet meanings of tank columns that list and page code shared by all categories reads, each
+ * behind a descriptor fact a tank does not have (item badges, cards, search rows, care rules).
+ */
+export const PET_MEANINGS_OF_TANK_COLUMNS: Readonly<Record<string, string>> = {
+  genus_id: 'species link',
+  venom: 'venom key',
+  temperament: 'temperament key',
+  tlist_f7: 'life stage',
+  tlist_f8: 'common name',
+  molting_hist: 'family',
+  tlist_f5: 'molt message',
+  tlist_f11: 'pre-molt since',
+  tlist_f18: 'no feeding notice within days',
+  tlist_f22: 'last rehouse',
+  date_substrate_changed: 'substrate changed on',
+  tlist_f32: 'feeding postponed',
+  tlist_f33: 'postponed until',
+};
+
+function tankOnlyColumns(): ReadonlySet<string> {
+  const { ranges, ...single } = TANK_COLUMNS;
+  const ownMeaning = [
+    ...Object.entries(single).flatMap(([key, column]) => (MEANT_AS_ON_A_PET.has(key) ? [] : [column])),
+    // A temperature range is one on a pet too.
+    ...Object.entries(ranges).flatMap(([key, pair]) => (key === 'temperature' ? [] : pair)),
+  ];
+  return new Set(ownMeaning.filter((column) => !(column in PET_MEANINGS_OF_TANK_COLUMNS)));
+}
+
+/**
+ * The columns only the tank's descriptor gives a meaning to in shared list and page code: a
+ * tank's value unlike a pet's, and no pet meaning that code reads.
+ */
+export const TANK_ONLY_COLUMNS: ReadonlySet<string> = tankOnlyColumns();
+
 /** The searches of the tank list; any other search field names a column a tank uses otherwise. */
 export const TANK_SEARCH_FIELDS: ReadonlySet<SearchKey> = new Set<SearchKey>([
   'searchName',

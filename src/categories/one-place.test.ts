@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { withoutComments } from '../../test/source-files';
 import { actionTraits } from '../ui/screens/list-actions/action-traits';
 import { vertebrateRecordTables } from './capabilities';
 import { notificationID } from './notice-ids';
@@ -16,7 +17,6 @@ function productFiles(): string[] {
     .map((f) => join(SRC, f));
 }
 
-const withoutComments = (code: string) => code.replaceAll(/\/\*[\s\S]*?\*\//g, '').replaceAll(/(^|[^:'"`])\/\/.*$/gm, '$1');
 const escape = (text: string) => text.replaceAll(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Every name and number a descriptor holds that code elsewhere must read from it. */

@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { sourceFiles } from '../../test/source-files';
+import { sourceFiles, withoutComments } from '../../test/source-files';
 import { allCategories } from './registry';
 import { CATEGORY_KEYS } from './types';
 
 const SRC = join(import.meta.dirname, '..');
-
-const withoutComments = (code: string) => code.replaceAll(/\/\*[\s\S]*?\*\//g, '').replaceAll(/(^|[^:'"`])\/\/.*$/gm, '$1');
 
 const MENTIONS_SPERM_WEBS = /sperm/i;
 /** What a second spelling of the rule would test instead of the descriptor's fact. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { sourceFiles } from '../../test/source-files';
+import { sourceFiles, withoutComments } from '../../test/source-files';
 import { buildSettings, DEVELOPMENT_DEFAULTS, setBuildSettings } from '../facts/build-settings';
 import { pageClosed, waitForPageClose } from '../ui/screens/profile/page-return';
 import { addLeaveGuard, mayLeaveOpenScreens } from './leave-guards';
@@ -11,8 +11,6 @@ const SRC = join(import.meta.dirname, '..');
 
 /** Where state of an execution context may live: the platform and engines as installed, and the session. */
 const STATE_HOLDERS = ['platform/', 'db/', 'foundation/session.ts'];
-
-const withoutComments = (code: string) => code.replaceAll(/\/\*[\s\S]*?\*\//g, '').replaceAll(/(^|[^:'"`])\/\/.*$/gm, '$1');
 
 /** The module-level variables a file declares (a top-level `let` or `var`). */
 function moduleVariables(code: string): string[] {

@@ -24,7 +24,7 @@ describe('whole-tank rule', () => {
     ['own plans, two species', '0', plan('4', '9'), false],
     ['no species', '1', plan(), false],
   ])('%s', (_label, shared, text, whole) => {
-    expect(fedAsWhole({ tlist_f37: shared, tlist_f38: text })).toBe(whole);
+    expect(fedAsWhole({ oneScheduleForAll: shared, feedingPlan: text })).toBe(whole);
   });
 });
 
@@ -64,7 +64,7 @@ async function feedThroughDialog(reef: Fish, edit: (model: BatchFeedingModel) =>
       addPreviousFeeder: previous,
       dateFormat: 'yyyy-MM-dd HH:mm',
     },
-    reef,
+    { id: reef.id, name: reef.name, oneScheduleForAll: reef.tlist_f37, feedingPlan: reef.tlist_f38 },
   );
   return { stored, model: models[0], toasts: dialogs.toasts.map((t) => t.message) };
 }

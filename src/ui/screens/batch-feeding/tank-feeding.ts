@@ -46,7 +46,7 @@ export async function feedTank(deps: TankFeedingDeps, tank: TankLike): Promise<b
   let request: TankFeedingRequest;
   let whole: boolean;
   try {
-    const plan = decodeFeedingPlan(tank.tlist_f38);
+    const plan = decodeFeedingPlan(tank.feedingPlan);
     whole = fedAsWhole(tank);
     const catalogue = await deps.store.fetchAllSpecies();
     // An entry without a species id gets a record that no row name matches.

@@ -6,14 +6,14 @@ import type { SpeciesFeeding, TankSpecies } from '../feeding/ports';
 import type { RowSource, RowStart } from './batch-feeding.model';
 import { newFeeding } from './pet-rows';
 
-/** The tank columns the feeding by species reads. */
+/** What the feeding by species reads of a tank; the fish descriptor says which columns hold the plan. */
 export interface TankLike {
   id: number | null;
   name: string | null;
   /** "1": one feeding plan shared by all species. */
-  tlist_f37: string | null;
+  oneScheduleForAll: string | null;
   /** The feeding plan (JSON with a "species" array). */
-  tlist_f38: string | null;
+  feedingPlan: string | null;
 }
 
 /** What the tank rows read of the fish tank store. */
@@ -35,12 +35,12 @@ export interface TankRowsRequest {
  * Whether the tank is fed as a whole: a shared plan whose first species has an id (a missing id
  * counts as one, as the plan has always been read), or a plan of exactly one species.
  */
-export function fedAsWhole(tank: Pick<TankLike, 'tlist_f37' | 'tlist_f38'>): boolean {
+export function fedAsWhole(tank: Pick<TankLike, 'oneScheduleForAll' | 'feedingPlan'>): boolean {
   // Validates the plan; its decoded ids no longer tell a missing id from an empty one.
-  const plan = decodeFeedingPlan(tank.tlist_f38);
+  const plan = decodeFeedingPlan(tank.feedingPlan);
   if (plan.species.length === 1) return true;
-  if (tank.tlist_f37 !== '1' || plan.species.length === 0) return false;
-  const { species } = JSON.parse(tank.tlist_f38 ?? '') as { species: Record<string, unknown>[] };
+  if (tank.oneScheduleForAll !== '1' || plan.species.length === 0) return false;
+  const { species } = JSON.parse(tank.feedingPlan ?? '') as { species: Record<string, unknown>[] };
   const id = species[0]?.['species_id'];
   return id === undefined || id === null || String(id) !== '';
 }

@@ -125,21 +125,6 @@ describe('main menu', () => {
   });
 });
 
-describe('selection', () => {
-  it('select all ticks every listed pet in batch mode only; outside it the selection stays empty and the title the list\'s', async () => {
-    const [a, b] = await list.addPets([{ name: 'A' }, { name: 'B' }]);
-    await host.reload();
-    host.selectAll();
-    expect([host.current().selectedIds.size, host.current().screenTitle]).toEqual([0, 'Tarantulas (2)']);
-
-    host.setBatchMode(true);
-    host.selectAll();
-    expect([[...host.current().selectedIds].toSorted(), host.current().screenTitle]).toEqual([[a, b], `${host.translate('selected')}2`]);
-    host.deselectAll();
-    expect(host.current().selectedIds.size).toBe(0);
-  });
-});
-
 describe('batch field changes', () => {
   it('writes the key of the chosen text into every selected pet, reloads and says so', async () => {
     const [a, b, c] = await selectPets({ name: 'A', sex: 'male' }, { name: 'B' }, { name: 'C' });

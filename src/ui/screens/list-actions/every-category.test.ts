@@ -47,6 +47,31 @@ describe('feeding the selected pets at once, the food prompt off', () => {
   });
 });
 
+describe('select all on a list', () => {
+  it.each([
+    ['tarantula', 'Tarantulas'],
+    ['scorpion', 'Scorpions'],
+    ['centipede', 'Centipedes'],
+    ['reptile', 'Reptiles'],
+    ['amphibian', 'Amphibians'],
+    ['fish', 'Fish Tanks'],
+    ['other', 'Other pets'],
+  ] as const)('%s: ticks every listed pet in batch mode only; outside it the selection stays empty and the title is "%s (2)"', async (key, title) => {
+    const list = await lists.open(key);
+    const { host } = list;
+    const [a, b] = await list.addPets([{ name: 'A' }, { name: 'B' }]);
+    await host.reload();
+    host.selectAll();
+    expect([host.current().selectedIds.size, host.current().screenTitle]).toEqual([0, `${title} (2)`]);
+
+    host.setBatchMode(true);
+    host.selectAll();
+    expect([[...host.current().selectedIds].toSorted(), host.current().screenTitle]).toEqual([[a, b], 'Selected: 2']);
+    host.deselectAll();
+    expect(host.current().selectedIds.size).toBe(0);
+  });
+});
+
 /** A due row's bracket with its blanks made no-break spaces; whole counts keep ".0", as the due notices print them. */
 const bracket = (label: string, days: string) => `(${label}${days})`.replaceAll(' ', '\u00A0');
 

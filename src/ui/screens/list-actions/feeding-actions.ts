@@ -1,3 +1,4 @@
+import type { TankFormColumns } from '../../../categories/details-facts';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -5,7 +6,7 @@ import type { ListHost } from '../list/list-host';
 import { writePetColumns } from './batch-write';
 import type { ListActionServices } from './services';
 import { confirmSure, fedLine, notice, noticeLines, wateredLine } from './texts';
-import { tankSpeciesToFeed } from '../list/tank-rows';
+import { tankSpeciesToFeed, tankValue } from '../list/tank-rows';
 import { quickFeedOffered } from '../list/item-view';
 import { feedTank } from '../batch-feeding/tank-feeding';
 
@@ -64,8 +65,9 @@ export async function quickFeed<P extends PetRecord>(host: ListHost<P>, services
   const { switches } = host.current();
   const { promptForFeeder, addPreviousFeeder, dateTimeFormat } = switches;
   if (!quickFeedOffered(host.descriptor.list, switches)) return;
-  if (promptForFeeder && host.descriptor.details.tank) {
-    await feedOneTank(host, services, pet);
+  const tank = host.descriptor.details.tank;
+  if (promptForFeeder && tank) {
+    await feedOneTank(host, services, pet, tank);
     return;
   }
   if (promptForFeeder) {
@@ -85,7 +87,7 @@ export async function quickFeed<P extends PetRecord>(host: ListHost<P>, services
 }
 
 /** A tank is fed by the species of its plan, through its own batch feeding dialog. */
-async function feedOneTank<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P): Promise<void> {
+async function feedOneTank<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P, columns: TankFormColumns): Promise<void> {
   const { addPreviousFeeder, dateTimeFormat } = host.current().switches;
   await feedTank(
     {
@@ -100,7 +102,7 @@ async function feedOneTank<P extends PetRecord>(host: ListHost<P>, services: Lis
       translate: (key) => host.translate(key),
       logError: (message, error) => console.error(message, error),
     },
-    { id: pet.id, name: host.displayName(pet), tlist_f37: pet.tlist_f37, tlist_f38: pet.tlist_f38 },
+    { id: pet.id, name: host.displayName(pet), oneScheduleForAll: tankValue(pet, columns.oneScheduleForAll), feedingPlan: tankValue(pet, columns.feedingPlan) },
   );
 }
 

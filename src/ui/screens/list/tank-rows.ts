@@ -22,10 +22,12 @@ export interface TankRow {
 }
 
 const fedSpecies = (f: Feeding): string => (f as Feeding & { species_id?: string | null }).species_id ?? '';
-const column = (pet: PetRecord, name: string): string => {
+/** A tank's value in the column its descriptor names; null when the column holds no text. */
+export const tankValue = (pet: PetRecord, name: string): string | null => {
   const value = (pet as unknown as Record<string, unknown>)[name];
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' ? value : null;
 };
+const column = (pet: PetRecord, name: string): string => tankValue(pet, name) ?? '';
 
 /**
  * The species one feeding of a tank from the list feeds: each listed species of a tank on

@@ -42,6 +42,8 @@ import { DetailsPage } from './DetailsPage';
 import { appDropboxLink, appLabelMaker, detailsLabelFlow } from '../../labels/app-labels';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import { t } from './controls';
+import { PageFrame } from '../../../components/page-frame/PageFrame';
+import detailsCss from './details.css?inline';
 
 /** The router as the pager's callbacks reach it (it changes identity as it navigates). */
 class RouterHolder {
@@ -53,9 +55,14 @@ class RouterHolder {
     this.router?.push(path);
   }
   leave(): void {
-    if (this.router?.canGoBack()) this.router.goBack();
-    else this.router?.push(ROUTES.list, 'back', 'replace');
+    leavePager(this.router);
   }
+}
+
+/** Back where the pager was opened from; the list when its address was opened directly. */
+function leavePager(router: UseIonRouterResult | undefined): void {
+  if (router?.canGoBack()) router.goBack();
+  else router?.push(ROUTES.list, 'back', 'replace');
 }
 
 /** How far a horizontal swipe must travel to turn the page. */
@@ -83,10 +90,27 @@ function pagerStyle(themeName: string, gradientTiles: boolean): CSSProperties {
   return style as CSSProperties;
 }
 
-/** The details pager route: one page per pet of the list it was opened over. */
+/** The details pager route: one page per pet of the list it was opened over; an address naming no category shows the page's failure. */
 export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   const { category } = useParams<{ category: string }>();
-  const key: CategoryKey = category && isCategoryKey(category) ? category : 'tarantula';
+  if (category === undefined || !isCategoryKey(category)) return <UnknownCategoryPage />;
+  return <CategoryDetailsPager {...props} category={category} />;
+}
+
+/** No category's page to open: the page's failure, and the way back. */
+function UnknownCategoryPage() {
+  const router = useIonRouter();
+  return (
+    <PageFrame
+      page={{ 'data-testid': 'details-unknown-category' }}
+      barShown={false}
+      styles={{ name: 'details', css: detailsCss }}
+      failure={{ shown: true, className: 'vl-details-load-failed', testId: 'details-load-failed', alert: true, message: t('default_error'), retryLabel: t('back'), onRetry: () => leavePager(router) }}
+    />
+  );
+}
+
+function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProps & { category: CategoryKey }) {
   const location = useLocation();
   const router = useIonRouter();
   const [routerHolder] = useState(() => new RouterHolder());
