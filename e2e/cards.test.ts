@@ -1,8 +1,9 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { savedNewPet } from './support/details';
 import { noisePhoto } from './support/pictures';
 import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
+import { isMapTile, untilShellCached, watchMapTiles } from './support/offline';
 
 // A fresh profile seeds every built-in catalogue before the first screen.
 test.describe.configure({ timeout: 90_000 });
@@ -147,27 +148,35 @@ test('a pet is duplicated twice, the first time with a new picture for its copie
   await expect(page.getByTestId('pet-item').filter({ hasText: 'Plain' }).getByTestId('pet-photo')).toHaveCount(0);
 });
 
-/** How many pixels of the PNG are pure magenta, counted in the page. */
-async function magentaPixels(page: Page, png: Buffer): Promise<number> {
-  return page.evaluate(async (bytes) => {
+type Rgb = readonly [number, number, number];
+const MAGENTA: Rgb = [255, 0, 255];
+/** The plain ground a map is drawn on where it has no tiles. */
+const MAP_GROUND: Rgb = [0xe0, 0xe0, 0xe0];
+
+/** How many pixels of the PNG are exactly the colour, counted in the page. */
+async function pixelsOf(page: Page, png: Buffer, colour: Rgb): Promise<number> {
+  return page.evaluate(async ({ bytes, rgb }) => {
     const image = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
     const canvas = new OffscreenCanvas(image.width, image.height);
     const g = canvas.getContext('2d')!;
     g.drawImage(image, 0, 0);
     const data = g.getImageData(0, 0, image.width, image.height).data;
     let count = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] === 255 && data[i + 1] === 0 && data[i + 2] === 255) count++;
+    for (let i = 0; i < data.length; i += 4) if (data[i] === rgb[0] && data[i + 1] === rgb[1] && data[i + 2] === rgb[2]) count++;
     return count;
-  }, [...png]);
+  }, { bytes: [...png], rgb: colour });
 }
 
-test("a card whose species' country the geocoder places shows the map around it, in the saved image too", async ({ page }) => {
+/**
+ * The geocoder places every country at one point and every map service answers a pure magenta
+ * tile; answers the places the geocoder was asked for, as they are asked.
+ */
+async function fakeMapServices(page: Page): Promise<string[]> {
   const asked: string[] = [];
   await page.route('https://nominatim.openstreetmap.org/**', (route) => {
     asked.push(new URL(route.request().url()).searchParams.get('q') ?? '');
     return route.fulfill({ contentType: 'application/json', body: JSON.stringify([{ lat: '-14.2', lon: '-51.9' }]) });
   });
-  await start(page);
   const tile = await page.evaluate(async () => {
     const canvas = new OffscreenCanvas(256, 256);
     const g = canvas.getContext('2d')!;
@@ -175,26 +184,74 @@ test("a card whose species' country the geocoder places shows the map around it,
     g.fillRect(0, 0, 256, 256);
     return [...new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer())];
   });
-  await page.route('https://*.tile.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(tile), headers: { 'Access-Control-Allow-Origin': '*' } }));
-  const details = await newPet(page, 'Rosie');
+  await page.route(isMapTile, (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(tile), headers: { 'Access-Control-Allow-Origin': '*' } }));
+  return asked;
+}
+
+/** Opens the pet card from the details page's menu and waits until its map is drawn. */
+async function openPetCard(page: Page, details: Locator): Promise<Locator> {
   await details.getByTestId('details-menu').click();
   await page.getByRole('button', { name: 'Pet card', exact: true }).click();
   const card = page.getByTestId('pet-card-page');
   await expect(card.getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
   await expect(card.locator('.vl-card-map-loader')).toHaveCount(0, { timeout: 30_000 });
-  expect(asked).toHaveLength(1);
+  return card;
+}
 
+/** Saves the side of the card in view and answers the PNG. */
+async function savedCard(page: Page, card: Locator): Promise<Buffer> {
   const saved = page.waitForEvent('download');
   await card.getByTestId('pet-card-save').click();
   const download = await saved;
   expect(download.suggestedFilename()).toMatch(/^[^_]+_[A-Z][a-z]+_[a-z]+_\w*\.png$/);
-  const png = Buffer.concat(await (await download.createReadStream()).toArray());
-  expect(await magentaPixels(page, png)).toBeGreaterThan(10_000);
+  return Buffer.concat(await (await download.createReadStream()).toArray());
+}
+
+test("a card whose species' country the geocoder places shows the map around it, in the saved image too", async ({ page }) => {
+  await start(page);
+  const asked = await fakeMapServices(page);
+  const details = await newPet(page, 'Rosie');
+  const card = await openPetCard(page, details);
+  expect(asked).toHaveLength(1);
+  expect(await pixelsOf(page, await savedCard(page, card), MAGENTA)).toBeGreaterThan(10_000);
 
   // Found once, the position is kept with the pet: the next card asks no more.
   await card.getByTestId('pet-card-back').click();
-  await details.getByTestId('details-menu').click();
-  await page.getByRole('button', { name: 'Pet card', exact: true }).click();
-  await expect(page.getByTestId('pet-card-page').getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
+  await openPetCard(page, details);
   expect(asked).toHaveLength(1);
+});
+
+test("offline, a pet card and the settings page's map preview ask for no tile and show the pin on the plain ground; back online the tiles come", async ({ page, context }) => {
+  await start(page);
+  const asked = await fakeMapServices(page);
+  const details = await newPet(page, 'Rosie');
+  // Online, the first card finds the pet's place and keeps it with the pet.
+  await (await openPetCard(page, details)).getByTestId('pet-card-back').click();
+  expect(asked).toHaveLength(1);
+  await untilShellCached(page);
+
+  const tiles = watchMapTiles(page);
+  await context.setOffline(true);
+  const card = await openPetCard(page, details);
+  const png = await savedCard(page, card);
+  expect(await pixelsOf(page, png, MAGENTA)).toBe(0);
+  expect(await pixelsOf(page, png, MAP_GROUND)).toBeGreaterThan(10_000);
+  expect(tiles).toEqual([]);
+
+  // A start without network, straight into the settings page.
+  await page.goto('/settings');
+  const settings = page.getByTestId('settings-page');
+  await expect(settings).toBeVisible({ timeout: 30_000 });
+  const general = settings.getByTestId('card-settings_general_settings');
+  await general.locator('.vl-settings-card-header').click();
+  const map = general.getByTestId('map-preview').getByTestId('location-map');
+  await expect(map).toHaveAttribute('data-offline', 'true');
+  await expect(map.locator('.vl-map-pin')).toBeVisible();
+  await expect(map.locator('.leaflet-tile')).toHaveCount(0);
+  expect(tiles).toEqual([]);
+
+  await context.setOffline(false);
+  await expect(map).toHaveAttribute('data-offline', 'false');
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  expect(tiles.length).toBeGreaterThan(0);
 });

@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { APP_VERSION } from '../src/platform/app-version';
 import { inApp, useDevServer } from './support/dev-server';
-import { skipFirstStartQuestions } from './support/first-start';
-import { expectScreenComplete, watchPictures } from './support/screen-checks';
+import { skipFirstStartQuestions, storageNotKept } from './support/first-start';
+import { expectScreenComplete, overlaps, watchPictures } from './support/screen-checks';
 import { menuBesideList, openMainMenu } from './support/list-menu';
 
 // Every built screen a new keeper meets, at phone and tablet widths: no missing picture, no key
@@ -97,9 +97,6 @@ const WIDTHS = [360, 390, 430, 768, 1024];
 /** Whether the element's text is cut (wider or taller than the box it is drawn in). */
 const isCut = (locator: Locator) => locator.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
 
-const overlaps = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
 test('the list fits from 360 px to tablet width: full title, one-row category bar, the add button free', async ({ page }) => {
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 390, height: 844 });
@@ -135,15 +132,9 @@ test('the list fits from 360 px to tablet width: full title, one-row category ba
 
 test('the first start\'s storage warning leaves the add button free', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(() => {
-    localStorage.setItem('Vivelune_Vivelune_app_categories_inquery', 'DONE');
-    // the browser keeps the right to clear the app's storage: the warning shows
-    const storage = navigator.storage as StorageManager | undefined;
-    if (storage) {
-      Object.defineProperty(storage, 'persisted', { value: () => Promise.resolve(false) });
-      Object.defineProperty(storage, 'persist', { value: () => Promise.resolve(false) });
-    }
-  });
+  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories_inquery', 'DONE'));
+  // the browser keeps the right to clear the app's storage: the warning shows
+  await storageNotKept(page);
   await page.goto(`${dev.url}/`);
   const band = page.locator('.vl-edge-alert');
   await expect(band).toBeVisible({ timeout: 20_000 });

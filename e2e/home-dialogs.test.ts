@@ -1,5 +1,7 @@
-import { expect, test } from './support/test';
+import { expect, test, type Page } from './support/test';
 import { APP_VERSION } from '../src/platform/app-version';
+import { storageNotKept } from './support/first-start';
+import { overlaps } from './support/screen-checks';
 
 // Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
 const pref = (key: string) => `Vivelune_Vivelune_${key}`;
@@ -30,4 +32,68 @@ test("the home screen shows what's new once per version and its about menu opens
   await expect(notes).toBeVisible();
   await expect(page.locator('.vl-dialog-title')).toHaveText('Change log');
   await expect(page).toHaveURL(/\/home$/);
+});
+
+interface Opening {
+  title: string;
+  /** The titles of the dialogs standing when it opened. */
+  alongside: string[];
+}
+
+/**
+ * Notes every dialog that asks or tells the keeper something as it opens, with the ones already
+ * standing, however briefly it stays; the progress dialogs of the first seeding do not count.
+ */
+async function recordDialogs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const openings: Opening[] = [];
+    const seen = new WeakSet<Element>();
+    Object.assign(window, { dialogOpenings: openings });
+    const note = () => {
+      const titles = [...document.querySelectorAll('ion-modal.vl-dialog-modal:not(.overlay-hidden):not(:has(.vl-busy-row)) .vl-dialog-title')].map(
+        (element) => ({ element, text: element.textContent?.trim() ?? '' }),
+      );
+      for (const title of titles.filter(({ element }) => !seen.has(element))) {
+        seen.add(title.element);
+        openings.push({ title: title.text, alongside: titles.filter((other) => other !== title).map((other) => other.text) });
+      }
+    };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
+}
+
+const dialogOpenings = (page: Page) => page.evaluate(() => (window as unknown as { dialogOpenings: Opening[] }).dialogOpenings);
+
+test("a first start on a phone brings what's new, then the categories question once it is closed, each once, and the storage band below the toolbar", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await recordDialogs(page);
+  // the browser keeps the right to clear the app's storage: the band says so
+  await storageNotKept(page);
+  await page.goto('/');
+  const notes = page.getByTestId('version-notes');
+  await expect(notes).toBeVisible({ timeout: 30_000 });
+  const whatsNew = `What's new in v${APP_VERSION}`;
+
+  const band = page.locator('.vl-edge-alert');
+  await expect(band).toHaveClass(/vl-phase-shown/, { timeout: 20_000 });
+  const toolbar = page.getByTestId('category-list').locator('ion-toolbar.list-toolbar');
+  const [bandBox, toolbarBox] = [await band.boundingBox(), await toolbar.boundingBox()];
+  expect(bandBox && toolbarBox, 'the band and the toolbar are laid out').toBeTruthy();
+  expect(overlaps(bandBox!, toolbarBox!), `the band ${JSON.stringify(bandBox)} covers the toolbar ${JSON.stringify(toolbarBox)}`).toBe(false);
+
+  // The band's six seconds with the notes still open: a question that waited only on its own
+  // one-second delay would stand over them by now.
+  await expect(band).toHaveCount(0, { timeout: 20_000 });
+  expect(await dialogOpenings(page)).toEqual([{ title: whatsNew, alongside: [] }]);
+
+  await page.locator('.vl-dialog-card').getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(notes).toBeHidden();
+  const question = page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)').filter({ has: page.locator('.vl-dialog-title', { hasText: 'Pet categories' }) });
+  await expect(question).toBeVisible({ timeout: 10_000 });
+  await question.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(question).toHaveCount(0);
+  expect(await dialogOpenings(page)).toEqual([
+    { title: whatsNew, alongside: [] },
+    { title: 'Pet categories', alongside: [] },
+  ]);
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
+import { setAppPassword } from './support/lock';
 
 const dev = useDevServer();
 
@@ -172,5 +173,26 @@ test('a link to the settings page opens it once the app has started, with the li
   await expect(page.getByTestId('settings-page')).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveURL(/\/settings$/);
   await page.getByTestId('settings-page').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+});
+
+test('behind a password, a link to the settings page meets the lock first, and the right password opens it with the list behind it', async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.goto(`${dev.url}/`);
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
+  await setAppPassword(page, 's3cret');
+
+  await page.goto(`${dev.url}/settings`);
+  const panel = page.getByTestId('lock-panel');
+  await expect(panel).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('settings-page')).toHaveCount(0);
+  await expect(page.getByTestId('category-list')).toHaveCount(0);
+
+  await page.getByTestId('lock-password').fill('s3cret');
+  const settings = page.getByTestId('settings-page');
+  await expect(settings).toBeVisible({ timeout: 20_000 });
+  await expect(panel).toHaveCount(0);
+  await expect(page).toHaveURL(/\/settings$/);
+  await settings.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { skipFirstStartQuestions } from './support/first-start';
+import { untilShellCached } from './support/offline';
 
 // Generous waits: the suite runs four browsers and the dev servers of other journeys at once.
 async function expectTarantulaList(page: Page) {
@@ -58,12 +59,7 @@ test.describe('app shell', () => {
   test('opens offline once the service worker has cached the shell', async ({ context, page }) => {
     await page.goto('/');
     await expectTarantulaList(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller) {
-        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-      }
-    });
+    await untilShellCached(page);
 
     await context.setOffline(true);
     await page.reload();

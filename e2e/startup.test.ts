@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test, type Page } from './support/test';
 import { navigate } from './support/navigate';
 import { choiceDialog, openChoices, pickChoice } from './support/details';
+import { setAppPassword } from './support/lock';
 
 const tarantulaList = (page: Page) => page.locator('[data-testid="category-list"][data-category="tarantula"]');
 
@@ -69,27 +70,6 @@ const devUrl = `http://127.0.0.1:${DEV_PORT}`;
 let server: ChildProcess | undefined;
 
 const PASSWORD = 's3cret';
-const EMAIL = 'keeper@example.org';
-
-interface ProfileModules {
-  /** The composed app the dev build hands to the page (see main.tsx). */
-  app: { appWide: { updateAboutMeSingleColumn(column: string, value: string): Promise<void> } };
-  password: { createPasswordVerifier(password: string, options: { iterations: number }): Promise<string> };
-}
-
-async function setPassword(page: Page): Promise<void> {
-  await page.evaluate(
-    async ({ password, email }) => {
-      // Held in variables, so the type checker does not try to resolve the served paths.
-      const passwordPath = '/src/startup/password.ts';
-      const verifiers = (await import(passwordPath)) as ProfileModules['password'];
-      const profile = (globalThis as unknown as { vlApp: ProfileModules['app'] }).vlApp.appWide;
-      await profile.updateAboutMeSingleColumn('aboutme_f15', email);
-      await profile.updateAboutMeSingleColumn('aboutme_f12', await verifiers.createPasswordVerifier(password, { iterations: 1000 }));
-    },
-    { password: PASSWORD, email: EMAIL },
-  );
-}
 
 test.describe('start-up with an application password', () => {
   test.describe.configure({ mode: 'serial' });
@@ -124,7 +104,7 @@ test.describe('start-up with an application password', () => {
     test.setTimeout(90_000);
     await page.goto(`${devUrl}/`);
     await expect(tarantulaList(page)).toBeVisible({ timeout: 30_000 });
-    await setPassword(page);
+    await setAppPassword(page, PASSWORD);
 
     await page.reload();
     const panel = page.getByTestId('lock-panel');

@@ -68,6 +68,7 @@ export function useDevServer(): DevServer {
 interface AppModuleSet {
   pet: typeof import('../../src/stores/category/records/pet');
   settings: typeof import('../../src/facts/build-settings');
+  password: typeof import('../../src/startup/password');
 }
 
 /** What a journey reaches in the page: a few modules and the running app's own stores. */
@@ -82,6 +83,7 @@ export interface AppModules extends AppModuleSet {
 const APP_MODULES = {
   pet: '/src/stores/category/records/pet.ts',
   settings: '/src/facts/build-settings.ts',
+  password: '/src/startup/password.ts',
 } as const satisfies Record<keyof AppModuleSet, string>;
 
 /**

@@ -25,3 +25,14 @@ export async function openMultiCategoryHome(page: Page, baseUrl: string): Promis
   await page.goto(`${baseUrl}/`);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 40_000 });
 }
+
+/** The browser keeps the right to clear the app's storage and will not give it up: the start warns about it. */
+export async function storageNotKept(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const storage = navigator.storage as StorageManager | undefined;
+    if (storage) {
+      Object.defineProperty(storage, 'persisted', { value: () => Promise.resolve(false) });
+      Object.defineProperty(storage, 'persist', { value: () => Promise.resolve(false) });
+    }
+  });
+}

@@ -71,3 +71,13 @@ export async function expectScreenComplete(page: Page, pictures: { failures: str
   expect(pictures.failures, `pictures that did not load on ${screen}`).toEqual([]);
   expect(await untranslatedTexts(page), `texts on ${screen}`).toEqual([]);
 }
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Whether two laid-out boxes share any area; boxes that only touch do not. */
+export const overlaps = (a: Box, b: Box): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
