@@ -101,3 +101,25 @@ test('the main screens and a record dialog name every control and report nothing
   await page.keyboard.press('Enter');
   await expect(page.locator('ion-modal').filter({ has: page.locator('.vl-date-picker') })).toBeVisible();
 });
+
+test.describe('at 1440 px', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('the list beside its side panel, in batch mode and a pet page report nothing serious to the accessibility checker', async ({ page }) => {
+    await openMultiCategoryHome(page, '');
+    await expectAccessible(page, 'the home screen');
+    await page.getByTestId('home-screen').getByRole('button', { name: 'Tarantulas' }).click();
+    await expect(page.getByTestId('category-list')).toBeVisible();
+    const tarantula = await savedNewPet(page, 'Rosie');
+    await expectAccessible(page, "a tarantula's page");
+    await tarantula.getByTestId('details-back').click();
+    await page.getByTestId('home-screen').getByRole('button', { name: 'Tarantulas' }).click();
+    await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 30_000 });
+    await expectAccessible(page, 'the list with its side panel');
+    await page.getByTestId('list-batch').click();
+    await page.getByTestId('pet-item').first().click();
+    // Here the batch actions stand in the side panel, not in a bar.
+    await expect(page.getByText('Selected: 1')).toBeVisible();
+    await expectAccessible(page, 'the list in batch mode with its side panel');
+  });
+});
