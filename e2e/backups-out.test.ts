@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { openMultiCategoryHome, skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
+import { folderPickerPage, pickFolder } from './support/backups';
 
 // Backups that leave the browser, on the production build: the browser may clear the app's own
 // storage, so a keeper's backup goes to a chosen folder or out as a ZIP at once.
@@ -117,5 +118,28 @@ test.describe('at 390 px', () => {
     await settings.getByTestId('card-settings_general_settings').locator('.vl-settings-card-header').click();
     const row = settings.getByTestId('settings-backup-location');
     await expect(row).toHaveText('Device Backup Location: home-chosen');
+  });
+
+  test('the home menu restores a full backup from the folder picker page', async ({ page }) => {
+    await folderPicker(page, { folder: 'home-restore' });
+    await openMultiCategoryHome(page, '');
+    const backupRow = async (id: string) => {
+      await page.getByTestId('home-menu-button').click();
+      await page.getByTestId('menu-backup_and_restore').click();
+      await page.getByTestId(`menu-${id}`).click();
+    };
+    await backupRow('backup_location');
+    await expect(page.getByText('Backups now go to your folder home-restore.')).toBeVisible();
+    await backupRow('full_backup');
+    await dialogButton(page, 'Yes').click();
+    await expect(page.getByText(/Saved in your folder home-restore\/\d{8}_FULL/)).toBeVisible({ timeout: 20_000 });
+
+    await backupRow('restore_from_device');
+    await expect(page.getByText('Choose a backup folder to restore your data from.')).toBeVisible();
+    await pickFolder(page, /\d{8}_FULL/);
+    await expect(folderPickerPage(page)).toBeHidden();
+    await dialogButton(page, 'Yes').click();
+    await expect(page.getByText('Restore done')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { addPets, backupMenu, dialogButton, startOnList, storedNames } from './support/backups';
+import { addPets, backupMenu, dialogButton, folderPickerPage, pickFolder, startOnList, storedNames } from './support/backups';
 import { useDevServer } from './support/dev-server';
 
 // Backups that outlive the browser's storage: a folder the keeper chose, or a ZIP download.
@@ -33,7 +33,12 @@ test('a full backup goes into the folder the keeper chose and is restored from i
 
   await addPets(page, 'Later');
   await backupMenu(page, 'Restore data from device');
-  await page.locator('.vl-choice-row', { hasText: /_FULL$/ }).click();
+  // A tap on the folder's name walks into it and the row ".." back up; its trailing icon picks it.
+  const picker = folderPickerPage(page);
+  await picker.getByRole('button', { name: /^\d{8}_FULL$/ }).click();
+  await expect(picker.getByTestId('folder-path')).toHaveText(/\/\d{8}_FULL$/);
+  await picker.getByRole('button', { name: '..', exact: true }).click();
+  await pickFolder(page, /\d{8}_FULL/);
   await dialogButton(page, 'Yes').click();
   await expect(page.getByText('Restore done')).toBeVisible({ timeout: 20_000 });
   expect(await storedNames(page)).toEqual(['Kept', 'Kept scorpion']);

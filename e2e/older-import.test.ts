@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { addPets, dialogButton, startOnList, storedNames } from './support/backups';
+import { addPets, dialogButton, pickFolder, startOnList, storedNames } from './support/backups';
 import { inApp } from './support/dev-server';
 import { useDevServer } from './support/dev-server';
 import { openMainMenu } from './support/list-menu';
@@ -39,7 +39,7 @@ test('imports a folder of the older application files and the list shows its pet
 
   await importPage.getByTestId('import-local-card').getByRole('button', { name: 'Local Spindrel App backup' }).click();
   await importPage.getByTestId('import-browse').click();
-  await page.locator('.vl-choice-row', { hasText: 'SpindrelBackup' }).click();
+  await pickFolder(page, 'SpindrelBackup');
   await expect(page.locator('.vl-dialog-card').getByText('Existing data will be overwritten!', { exact: false })).toBeVisible();
   await dialogButton(page, 'Yes!').click();
   await expect(page.locator('.vl-dialog-card').getByText('Import completed.')).toBeVisible({ timeout: 30_000 });

@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { APP_VERSION } from '../src/platform/app-version';
-import { addPets, backupMenu, dialogButton, storedNames } from './support/backups';
+import { addPets, backupMenu, dialogButton, folderPickerPage, pickFolder, storedNames } from './support/backups';
 import { useDevServer } from './support/dev-server';
 import { skipFirstStartQuestions } from './support/first-start';
 
@@ -30,8 +30,26 @@ test('restores a full backup the app made while every file is held open', async 
   await addPets(page, 'Later');
   expect(await storedNames(page)).toEqual(['Kept', 'Later', 'Kept scorpion', 'Later scorpion']);
 
+  // The restore tells what to pick, then opens the picker page at the backup folder; going back ends it unasked.
   await backupMenu(page, 'Restore data from device');
-  await page.locator('.vl-choice-row', { hasText: /_FULL$/ }).click();
+  await expect(page.getByText('Choose a backup folder to restore your data from.')).toBeVisible();
+  await expect(folderPickerPage(page).getByRole('button', { name: /^\d{8}_FULL$/ })).toBeVisible();
+  await folderPickerPage(page).getByTestId('page-back').click();
+  await expect(folderPickerPage(page)).toBeHidden();
+  await expect(page.locator('.vl-dialog-card')).toHaveCount(0);
+
+  // A folder that holds no backup is refused and the page stays for another pick.
+  await page.evaluate(async () => {
+    const chosen = await (await navigator.storage.getDirectory()).getDirectoryHandle('keeper-chosen');
+    await chosen.getDirectoryHandle('not-a-backup', { create: true });
+  });
+  await backupMenu(page, 'Restore data from device');
+  await pickFolder(page, 'not-a-backup');
+  await expect(page.locator('.vl-dialog-card').getByText('This folder holds no Vivelune backup. Please choose another folder.')).toBeVisible();
+  await dialogButton(page, 'Ok').click();
+  await expect(folderPickerPage(page)).toBeVisible();
+  await pickFolder(page, /\d{8}_FULL/);
+  await expect(folderPickerPage(page)).toBeHidden();
   await dialogButton(page, 'Yes').click();
   await expect(page.getByText('Restore done')).toBeVisible({ timeout: 20_000 });
 

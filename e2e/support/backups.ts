@@ -38,6 +38,15 @@ export async function backupMenu(page: Page, row: string): Promise<void> {
   await page.locator('.vl-choice-row', { hasText: row }).click();
 }
 
+/** The folder picker page a restore or an import opens over its screen. */
+export const folderPickerPage = (page: Page) => page.getByTestId('folder-picker-page');
+
+/** Picks a folder of the picker page by its row's trailing icon (a tap on its name would enter it). */
+export async function pickFolder(page: Page, name: string | RegExp): Promise<void> {
+  const label = typeof name === 'string' ? `Pick ${name}` : new RegExp(`^Pick ${name.source}$`);
+  await folderPickerPage(page).getByRole('button', { name: label, exact: true }).click();
+}
+
 export const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
 /** A fresh start past the first-start questions, on the tarantula list. */

@@ -19,12 +19,3 @@ export async function readBackupFolder(files: Files, folder: string): Promise<Ma
   }
   return found;
 }
-
-/** The folders directly below `root`, newest dated name first. */
-export async function listBackupFolders(files: Files, root: string): Promise<string[]> {
-  return (await files.list(root))
-    .filter((entry) => entry.kind === 'directory')
-    .map((entry) => entry.name)
-    .toSorted()
-    .toReversed();
-}

@@ -8,7 +8,7 @@ import { presentPage, type OverlayHost } from '../bottom-sheet/overlay-host';
 import { PageFrame } from '../page-frame/PageFrame';
 import type { FolderBrowser } from './folder-browser';
 import pickerCss from './folder-picker.css?inline';
-import { FolderPickerPageModel, type FolderPickAction } from './folder-picker.model';
+import { acceptingPicker, FolderPickerPageModel, type FolderPickAction, type FolderPickPort } from './folder-picker.model';
 
 export interface FolderPickerProps {
   browser: FolderBrowser;
@@ -98,4 +98,9 @@ export interface OpenFolderPickerOptions {
 /** Opens the folder picker page; answers when it has closed (by the back arrow or by the action). */
 export function openFolderPicker(host: Pick<OverlayHost, 'present'>, options: OpenFolderPickerOptions): Promise<void> {
   return presentPage(host, (close) => <CustomFolderPickerPage {...options} close={close} />, 'folder-picker-page');
+}
+
+/** The pick port of a screen: the folder picker page over the screen's overlay host. */
+export function folderPickerPort(host: Pick<OverlayHost, 'present'>, files?: Pick<Files, 'list'>): FolderPickPort {
+  return acceptingPicker((rootDirectory, action) => openFolderPicker(host, { rootDirectory, action, files }));
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { userEvent } from 'vitest/browser';
 import type { FileEntry, Files } from '../../../platform';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../bottom-sheet/overlay.test-helper';
-import { openFolderPicker } from './CustomFolderPickerPage';
+import { folderPickerPort, openFolderPicker } from './CustomFolderPickerPage';
 import type { FolderPickAction } from './folder-picker.model';
 
 const TREE: Record<string, string[]> = {
@@ -50,5 +50,24 @@ describe('folder picker page', () => {
     await userEvent.click(await shown('[data-testid="page-back"]'));
     await closed;
     expect(action).not.toHaveBeenCalled();
+  });
+
+  it('as a flow\'s pick: a refused folder keeps the page, a taken one closes it and is the answer, the back arrow answers none', async () => {
+    const pick = folderPickerPort(app.host, files);
+    const offered: string[] = [];
+    const accept = async (folder: string) => {
+      offered.push(folder);
+      return folder.endsWith('_FULL');
+    };
+    const picked = pick('0/Backups', accept);
+    await userEvent.click(await buttonNamed('Pick notes'));
+    await vi.waitFor(() => expect(offered).toEqual(['0/Backups/notes']));
+    await userEvent.click(await buttonNamed('Pick 20240101_FULL'));
+    expect(await picked).toBe('0/Backups/20240101_FULL');
+
+    const none = pick('0/Backups', accept);
+    await userEvent.click(await shown('[data-testid="page-back"]'));
+    expect(await none).toBeUndefined();
+    expect(offered).toHaveLength(2);
   });
 });

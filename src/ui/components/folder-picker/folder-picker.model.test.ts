@@ -5,7 +5,7 @@ import { createNodePlatform } from '../../../platform/node/platform';
 import type { FileEntry, Files } from '../../../platform';
 import { useTempDir } from '../../../../test/temp';
 import { FolderBrowser } from './folder-browser';
-import { FolderPickerPageModel, TOP_TITLE, type FolderPickAction } from './folder-picker.model';
+import { acceptingPicker, FolderPickerPageModel, TOP_TITLE, type FolderPickAction } from './folder-picker.model';
 
 const tempDir = useTempDir();
 
@@ -85,5 +85,24 @@ describe('folder picker page', () => {
     model.dispose();
     await model.start();
     expect(model.getSnapshot().title).toBe('Music');
+  });
+});
+
+describe('a pick awaited by a flow', () => {
+  it('answers the first folder taken once, even when a second tap is checked meanwhile', async () => {
+    const close = vi.fn<() => void>();
+    const checks = new Map<string, (ok: boolean) => void>();
+    const pick = acceptingPicker(async (root, action) => {
+      const slow = action(`${root}/slow`, { close });
+      const fast = action(`${root}/fast`, { close });
+      // The later tap's check answers first.
+      checks.get('0/fast')?.(true);
+      await fast;
+      checks.get('0/slow')?.(true);
+      await slow;
+    });
+    const answer = await pick('0', (folder) => new Promise((resolve) => checks.set(folder, resolve)));
+    expect(answer).toBe('0/fast');
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

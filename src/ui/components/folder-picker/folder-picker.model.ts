@@ -10,6 +10,27 @@ export interface FolderPickerContext {
 /** Called with the tapped row's folder; it checks the folder and closes the page when it fits. */
 export type FolderPickAction = (folder: string, page: FolderPickerContext) => Promise<void>;
 
+/**
+ * A folder pick as a flow awaits it: the picker opens at `root`, a picked folder closes it only
+ * when `accept` takes it, and the answer is that folder, or undefined when the keeper went back.
+ */
+export type FolderPickPort = (root: string, accept: (folder: string) => Promise<boolean>) => Promise<string | undefined>;
+
+/** The pick port over a picker opener that answers once its page has closed. */
+export function acceptingPicker(open: (rootDirectory: string, action: FolderPickAction) => Promise<void>): FolderPickPort {
+  return async (root, accept) => {
+    let picked: string | undefined;
+    await open(root, async (folder, page) => {
+      if (picked !== undefined || !(await accept(folder))) return;
+      // Another tap may have been taken while this one was being checked.
+      if (picked !== undefined) return;
+      picked = folder;
+      page.close();
+    });
+    return picked;
+  };
+}
+
 // The top of a device's shared storage is named "0"; it gets a title of its own.
 const SHARED_STORAGE_TOP = '0';
 export const TOP_TITLE = 'Pick a folder';

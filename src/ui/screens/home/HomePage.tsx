@@ -9,7 +9,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonPage,
   IonPopover,
   IonSpinner,
@@ -19,7 +18,7 @@ import {
   useIonViewWillEnter,
   type UseIonRouterResult,
 } from '@ionic/react';
-import { download, folder as folderIcon, headset, menu, warning } from 'ionicons/icons';
+import { download, headset, menu, warning } from 'ionicons/icons';
 import { namedIcon } from '../list/menu-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppServices } from '../../../app/app-context';
@@ -28,7 +27,6 @@ import { categoryListPath, PAGE_PATHS, ROUTES } from '../../../app/routes';
 import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
-import { listBackupFolders } from '../../../backup/restore-folder';
 import type { ThemeNotifier } from '../../../themes';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
@@ -43,7 +41,7 @@ import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { homeServices } from './home-services';
 import type { MenuEntry } from './menus';
 import homeCss from './home.css?inline';
-import { FolderPick } from './folder-pick';
+import { folderPickerPort } from '../../components/folder-picker';
 import { makerFormPage, showSupportForm } from '../support/maker-forms';
 
 const translate = (key: string) => getLanguageValue(key) ?? key;
@@ -153,8 +151,6 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   // The model lives as long as the page; the router it navigates with changes identity as it navigates.
   const [holder] = useState(() => new RouterHolder());
   useEffect(() => holder.set(router), [holder, router]);
-  const [picker] = useState(() => new FolderPick());
-  const folderRequest = useModel(picker).request;
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
   const hosts = useScreenHosts();
   const { app, firstScreenLoaded } = useAppServices();
@@ -167,10 +163,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
         if (isMakerForm(target)) void makerFormPage({ host: hosts.overlays, stores: app.stores, dialogs, t: translate }, target, 'home');
         else go(PAGE_PATHS[target], false);
       },
-      pickBackupFolder: async (root, accept) => {
-        const folders = await listBackupFolders(getPlatform().files, root).catch(() => []);
-        return picker.open({ root, folders }, accept);
-      },
+      pickBackupFolder: folderPickerPort(hosts.overlays),
     };
     return new HomeModel({
       dialogs,
@@ -263,34 +256,6 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
         <MenuList entries={model.backupMenu()} onPick={(id) => void model.runBackupMenu(id)} />
       </IonPopover>
 
-      <IonModal
-        isOpen={folderRequest !== null}
-        onDidDismiss={() => picker.end(undefined)}
-      >
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{text('restore_choose_folder')}</IonTitle>
-            <IonButtons slot="end">
-              <IonButton onClick={() => picker.end(undefined)}>{text('cancel')}</IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <IonList>
-            {folderRequest?.folders.length === 0 && (
-              <IonItem>
-                <IonLabel>{text('restore_no_folders')}</IonLabel>
-              </IonItem>
-            )}
-            {folderRequest?.folders.map((folder) => (
-              <IonItem key={folder} button onClick={() => void picker.choose(folder)}>
-                <IonIcon aria-hidden="true" slot="start" icon={folderIcon} />
-                <IonLabel>{folder}</IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
-        </IonContent>
-      </IonModal>
       <DialogHost />
       <style data-vivelune="home">{homeCss}</style>
     </IonPage>

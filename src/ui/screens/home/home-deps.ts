@@ -7,6 +7,7 @@ import type { SwapDeps } from '../../../backup/restore-swap';
 import type { BackupActions } from '../backup-details';
 import type { RoutedPage } from '../../../app/routes';
 import type { BackupPlaces } from '../../../backup/backup-places';
+import type { FolderPickPort } from '../../components/folder-picker/folder-picker.model';
 
 /** The forms to the maker, drawn over the home screen. */
 export const MAKER_FORMS = ['support', 'submit-species'] as const;
@@ -26,7 +27,7 @@ export interface HomeNavigator {
   /** Pushes a page over the home screen. */
   openPage(target: HomeTarget): void;
   /** Lets the keeper pick a folder below `root`; `accept` decides whether a pick closes the picker. */
-  pickBackupFolder(root: string, accept: (folder: string) => Promise<boolean>): Promise<string | undefined>;
+  pickBackupFolder: FolderPickPort;
 }
 
 /** The per-category theme switch. */

@@ -4,6 +4,7 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { DueMarks, HomeDeps, HomeServices, HomeTarget, HomeThemes } from './home-deps';
 import { HomeModel } from './home.model';
+import { ScriptedFolderPicks } from '../../components/folder-picker/folder-picker.test-helper';
 
 export type NavigationCall =
   | { kind: 'list'; category: CategoryKey; options: { openView?: string; fade: boolean } }
@@ -20,9 +21,8 @@ export class HomeHarness {
   currentSuffix = '';
   now = 1_000_000;
   pending: (() => Promise<void> | void)[] = [];
-  /** What the folder picker answers; each pick is offered to the screen's acceptance test first. */
-  pickedFolders: string[] = [];
-  accepted: boolean[] = [];
+  /** The keeper at the folder picker page a restore opens. */
+  readonly folders = new ScriptedFolderPicks();
   readonly services: HomeServices;
   /** The dialogs and flows of other screens the home screen started, in order. */
   readonly started: string[] = [];
@@ -98,14 +98,7 @@ export class HomeHarness {
         openCategoryList: (category, options) => void this.navigation.push({ kind: 'list', category, options }),
         leaveForSingleCategory: (fade) => void this.navigation.push({ kind: 'single', fade }),
         openPage: (target) => void this.navigation.push({ kind: 'page', target }),
-        pickBackupFolder: async (_root, accept) => {
-          for (const folder of this.pickedFolders) {
-            const ok = await accept(folder);
-            this.accepted.push(ok);
-            if (ok) return folder;
-          }
-          return undefined;
-        },
+        pickBackupFolder: this.folders.port,
       },
     };
   }

@@ -37,13 +37,17 @@ describe('restore from a device folder', () => {
     ]);
     // The first pick holds no main file and is refused with a message; the picker stays open.
     await ctx.platform.files.writeText('BackUps/20260302_QUICK/readme.txt', 'not a backup');
-    harness.pickedFolders = ['BackUps/20260302_QUICK', 'BackUps/20260301_FULL'];
+    harness.folders.picks = ['20260302_QUICK', '20260301_FULL'];
+    const shownAtOpening: string[] = [];
+    harness.folders.onOpen = () => shownAtOpening.push(...harness.dialogs.toasts.map((toast) => toast.message));
     harness.dialogs.answer('confirm', 'ok');
     const model = harness.model();
 
     expect(await model.restoreFromDevice()).toBe(true);
 
-    expect(harness.accepted).toEqual([false, true]);
+    expect(shownAtOpening).toEqual([text('restore_data_and_settings_notice')]);
+    expect(harness.folders.roots).toEqual(['BackUps']);
+    expect(harness.folders.accepted).toEqual([false, true]);
     expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual([text('restore_data_and_settings_folder_error')]);
     expect(harness.dialogs.of('confirm')[0]?.options.message).toContain('BackUps/20260301_FULL');
     expect(await markerOf(engine, MAIN)).toBe('from backup');
@@ -60,7 +64,7 @@ describe('restore from a device folder', () => {
       [MAIN, await databaseBytes(engine, MAIN, { marker: 'from backup' })],
       [PICTURES, await databaseBytes(engine, PICTURES, { version: 13 })],
     ]);
-    harness.pickedFolders = ['BackUps/20260301_FULL'];
+    harness.folders.picks = ['20260301_FULL'];
     harness.dialogs.answer('confirm', 'ok');
     const model = harness.model();
 
@@ -82,7 +86,7 @@ describe('restore from a device folder', () => {
     await writeFolder('20260301_QUICK', [[MAIN, await databaseBytes(engine, MAIN, { marker: 'from backup' })]]);
     const model = harness.model();
     expect(await model.restoreFromDevice()).toBe(false);
-    harness.pickedFolders = ['BackUps/20260301_QUICK'];
+    harness.folders.picks = ['20260301_QUICK'];
     harness.dialogs.answer('confirm', 'cancel');
     expect(await model.restoreFromDevice()).toBe(false);
     expect(await markerOf(engine, MAIN)).toBe('current');

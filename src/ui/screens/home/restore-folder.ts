@@ -5,6 +5,7 @@ import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { RestoreError, swapInDatabases, type SwapDeps, type SwapResult } from '../../../backup/restore-swap';
 import type { FileExchange, Files } from '../../../platform';
 import type { Dialogs } from '../../dialogs/types';
+import type { FolderPickPort } from '../../components/folder-picker/folder-picker.model';
 
 export interface RestoreFlowDeps {
   dialogs: Dialogs;
@@ -13,7 +14,7 @@ export interface RestoreFlowDeps {
   backupRoot(): Promise<string>;
   /** Shows the backup root in the menu. */
   rememberBackupPath(path: string): void;
-  pickBackupFolder(root: string, accept: (folder: string) => Promise<boolean>): Promise<string | undefined>;
+  pickBackupFolder: FolderPickPort;
   setLoading(loading: boolean): void;
   swap: SwapDeps;
   cleanPictures(): Promise<void>;

@@ -30,7 +30,7 @@ describe('restore from a device folder', () => {
     await storePets(ctx.helper, [{ name: 'Before' }]);
     await backupFolder('2026-03-01_FULL', await ctx.platform.sqlite.exportFile('/vozivivivu.db'));
     await storePets(ctx.helper, [{ name: 'After' }]);
-    services.views.chooseAnswers.push('2026-03-01_FULL');
+    services.folders.picks.push('2026-03-01_FULL');
     host.dialogs.answer('confirm', 'ok');
     await restoreFromFolder(host, services);
     expect(await names()).toEqual(['Before']);
@@ -44,7 +44,7 @@ describe('restore from a device folder', () => {
     await storePets(ctx.helper, [{ name: 'Kept' }]);
     const damaged = new TextEncoder().encode('SQLite format 3\0 but nothing else of a database');
     await backupFolder('broken', damaged);
-    services.views.chooseAnswers.push('broken');
+    services.folders.picks.push('broken');
     host.dialogs.answer('confirm', 'ok');
     await restoreFromFolder(host, services);
     expect(await names()).toEqual(['Kept']);
@@ -64,7 +64,7 @@ describe('restore from a device folder', () => {
     const cut = new Promise<void>((resolve) => (reached = resolve));
     dying.importFile = (path, bytes) => (path === '/vozivivivu.db' ? (reached(), new Promise<void>(() => undefined)) : engine.importFile(path, bytes));
     services.restoreFiles = { ...swapFiles(), engine: dying };
-    services.views.chooseAnswers.push('2026-03-01_FULL');
+    services.folders.picks.push('2026-03-01_FULL');
     host.dialogs.answer('confirm', 'ok');
     await Promise.race([cut, restoreFromFolder(host, services)]);
     expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(true);
@@ -73,12 +73,16 @@ describe('restore from a device folder', () => {
     expect(await names()).toEqual(['Before', 'After']);
   });
 
-  it('refuses a folder without the main file and asks again; cancelling ends before any question', async () => {
+  it('opens the picker at the backup root after the notice, refuses a folder without the main file, and going back ends before any question', async () => {
     await ctx.platform.files.mkdir('BackUps/empty');
-    services.views.chooseAnswers.push('empty', undefined);
+    const shownAtOpening: string[] = [];
+    services.folders.onOpen = () => shownAtOpening.push(...host.dialogs.toasts.map((toast) => toast.message));
+    services.folders.picks.push('empty');
     await restoreFromFolder(host, services);
+    expect(shownAtOpening).toEqual([host.translate('restore_data_and_settings_notice')]);
+    expect(services.folders.roots).toEqual(['BackUps']);
+    expect(services.folders.accepted).toEqual([false]);
     expect(host.dialogs.of('alert')[0]?.options.message).toBe(host.translate('restore_data_and_settings_folder_error'));
-    expect(services.views.chooses).toHaveLength(2);
     expect(host.dialogs.of('confirm')).toEqual([]);
   });
 });

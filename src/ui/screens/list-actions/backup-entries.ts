@@ -1,5 +1,5 @@
 import { dropboxConfigured } from '../dropbox/dropbox-flows';
-import { folderHoldsBackup, listBackupFolders, readBackupFolder } from '../../../backup/restore-folder';
+import { folderHoldsBackup, readBackupFolder } from '../../../backup/restore-folder';
 import { restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { RestoreError, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
@@ -22,19 +22,12 @@ const isIos = async (host: ListHost) => (await host.platform.device.info()).plat
 /** Lets the keeper pick a backup folder that holds the tarantula main file; undefined when cancelled. */
 async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<string | undefined> {
   const root = await services.restoreFolders.backupRoot(host.current().switches.backupToSdCard);
-  const folders = await listBackupFolders(host.platform.files, root);
   host.dialogs.toast(host.translate('restore_data_and_settings_notice'), { length: 3, position: 1 });
-  for (;;) {
-    const chosen = await services.views.choose({
-      title: host.translate('restore_data_from_device'),
-      choices: folders.map((name) => ({ key: name, label: name, icon: 'folder' })),
-      cancelLabel: host.translate('cancel'),
-    });
-    if (chosen === undefined || chosen === 'cancel') return undefined;
-    const path = root === '' ? chosen : `${root}/${chosen}`;
-    if (await folderHoldsBackup(host.platform.files, path)) return path;
+  return services.pickFolder(root, async (path) => {
+    if (await folderHoldsBackup(host.platform.files, path)) return true;
     await host.dialogs.alert({ title: host.translate('error'), message: host.translate('restore_data_and_settings_folder_error'), icon: 'error' });
-  }
+    return false;
+  });
 }
 
 /**

@@ -22,6 +22,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { ChooseOptions, ListActionViews, MemorialAnswer, MemorialOptions, PickPetsAnswer, PickPetsOptions, RowsOptions } from './views';
 import { quietListServices } from '../list/list-services.test-helper';
+import { ScriptedFolderPicks } from '../../components/folder-picker/folder-picker.test-helper';
 
 export class RecordingNavigator implements ListNavigator {
   readonly details: { petId: number | null; withEggSac?: boolean }[] = [];
@@ -75,6 +76,8 @@ export class ScriptedViews implements ListActionViews {
 export interface TestServices<P extends PetRecord = PetRecord> extends ListActionServices<P> {
   views: ScriptedViews;
   scanner: ScriptedQrScanner;
+  /** The keeper at the folder picker page, which `pickFolder` opens. */
+  folders: ScriptedFolderPicks;
 }
 
 /** A service the test does not reach; an action that calls it fails with its name. */
@@ -91,7 +94,7 @@ const NO_SELLERS: SellerBook = {
  * The services a list test does not script: the device grants what it is asked, the dialogs and
  * pages of other screens fail when reached, the maker's server is the test platform's.
  */
-function unscriptedServices<P extends PetRecord>(): Omit<ListActionServices<P>, 'views' | 'scanner'> {
+function unscriptedServices<P extends PetRecord>(): Omit<ListActionServices<P>, 'views' | 'scanner' | 'pickFolder'> {
   return {
     sellers: NO_SELLERS,
     pause: noPause,
@@ -131,9 +134,10 @@ function unscriptedServices<P extends PetRecord>(): Omit<ListActionServices<P>, 
   };
 }
 
-/** The list actions' services with the keeper's side scripted (views, scanner), no waits and `extra` in place of the stand-ins. */
+/** The list actions' services with the keeper's side scripted (views, scanner, folder picker), no waits and `extra` in place of the stand-ins. */
 export function testServices<P extends PetRecord = PetRecord>(extra: Partial<ListActionServices<P>> = {}): TestServices<P> {
-  return { ...unscriptedServices<P>(), ...extra, views: new ScriptedViews(), scanner: new ScriptedQrScanner() };
+  const folders = new ScriptedFolderPicks();
+  return { ...unscriptedServices<P>(), pickFolder: folders.port, ...extra, views: new ScriptedViews(), scanner: new ScriptedQrScanner(), folders };
 }
 
 export interface HostOptions<P extends PetRecord> {

@@ -13,6 +13,7 @@ import type { ListHost } from '../list/list-host';
 import type { AboutDialogs } from '../about';
 import type { DropboxLink, LabelMaker } from './labels';
 import type { ListActionViews } from './views';
+import type { FolderPickPort } from '../../components/folder-picker/folder-picker.model';
 import type { SwapDeps } from '../../../backup/restore-swap';
 import type { TankFeedingRequest } from '../batch-feeding/tank-feeding';
 import type { AlertPresenter } from '../../../facts/store-pages';
@@ -97,6 +98,8 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   /** The backup location's folder choice and the backups kept in the app's storage. */
   places: BackupPlaces;
   restoreFolders: RestoreFolders;
+  /** The folder picker page over the list: a restore picks its backup folder there. */
+  pickFolder: FolderPickPort;
   /** The running app's files as a restore swaps them. */
   restoreFiles: SwapDeps;
   /** Brings every file into its current shape after a restore, before the list reads it again. */

@@ -25,6 +25,7 @@ import { dialogPickers, scannedPetMolt } from '../records';
 import { getPlatform } from '../../../platform';
 import { openGallery } from '../gallery/open-gallery';
 import { appFeederNotice, masterListServices } from '../master-lists';
+import { folderPickerPort } from '../../components/folder-picker';
 
 const OPEN_ACTIONS = new Set(['show_pet_reminder', 'show_clutch']);
 
@@ -58,6 +59,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         },
         addMoltDialog: scannedPetMolt(store, dialogPickers(dialogs), () => getPlatform().clock.now()),
         about: aboutDialogs(hosts.overlays, dialogs),
+        pickFolder: folderPickerPort(hosts.overlays),
         dropboxBackups: appDropboxServices(stores, dialogs),
         // Only categories with labels offer them; the maker is there for every one.
         labelMaker: appLabelMaker<PetRecord>({ descriptor: categoryDescriptor(category), store, pictures: stores.pictures(category), host: hosts.overlays, dialogs, t: (key) => getLanguageValue(key) ?? key }),

@@ -2,6 +2,7 @@ import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../../app/app-context';
+import { useScreenHosts } from '../../../app/hosts';
 import { ROUTES } from '../../../app/routes';
 import { screenWakeLock } from '../../../app/wake-lock';
 import { buildSettings, serverAddress } from '../../../facts/build-settings';
@@ -11,9 +12,9 @@ import { getPlatform } from '../../../platform';
 import { KEEPER_FOLDER_MOUNT } from '../../../platform/mounted-files';
 import { getLoaderAction, screenTheme } from '../../../themes';
 import { sideInset } from '../../components/device-metrics';
+import { folderPickerPort } from '../../components/folder-picker';
 import { PageFrame } from '../../components/page-frame/PageFrame';
 import { useModel } from '../../model/use-model';
-import { createIonicListActionViews } from '../list-actions/ionic-views';
 import { pageClosed, useClosesPage } from '../profile/page-return';
 import { appOlderImportDeps } from './older-import-deps';
 import { DEVICE_FOLDER, FOLDER_ROWS, OlderImportModel, SUPPORTED_VERSION_LINE } from './older-import.model';
@@ -69,8 +70,8 @@ const FOLDER_EXAMPLE = ['\nmytslist.data', '\nmytslist_ext.data', '\ntfeed.data'
 export function OlderImportPage() {
   const router = useIonRouter();
   const { app, dialogs, theme } = useAppServices();
-  const [views] = useState(createIonicListActionViews);
-  const [model] = useState(() => new OlderImportModel(appOlderImportDeps(app.stores, { dialogs, choose: (options) => views.views.choose(options), awake: screenWakeLock() })));
+  const hosts = useScreenHosts();
+  const [model] = useState(() => new OlderImportModel(appOlderImportDeps(app.stores, { dialogs, pickFolder: folderPickerPort(hosts.overlays), awake: screenWakeLock() })));
   const s = useModel(model);
   useClosesPage(ROUTES.olderImport);
   // The keeper's chosen folder shows by its own name, not by the app's name for it.
@@ -191,7 +192,6 @@ export function OlderImportPage() {
       title="Import Old Tarantula Data"
       back={{ label: t('close'), testId: 'page-back', onPress: leave }}
       loading={{ shown: s.loading, className: 'vl-import-loader', testId: 'import-loading', busy: true, animation: getLoaderAction(screenTheme(theme.activeTheme)) }}
-      overlays={<views.ListActionDialogs />}
     >
       <div className="vl-import" style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
         {content}

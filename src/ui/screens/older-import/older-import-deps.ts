@@ -17,7 +17,7 @@ export const OLDER_DROPBOX_FOLDER = '/OldDropboxBackup/';
 /** The import page's collaborators in the running app: its platform, its stores and the Dropbox client. */
 export function appOlderImportDeps(
   stores: AppStores,
-  screen: Pick<OlderImportDeps, 'choose' | 'awake'> & { dialogs: OlderImportDeps['dialogs'] & DropboxFlowDeps['dialogs'] },
+  screen: Pick<OlderImportDeps, 'pickFolder' | 'awake'> & { dialogs: OlderImportDeps['dialogs'] & DropboxFlowDeps['dialogs'] },
 ): OlderImportDeps {
   const platform = getPlatform();
   const dropboxDeps = appDropboxDeps(stores, screen.dialogs);

@@ -41,7 +41,7 @@ it('imports the older files of the Dropbox folder into the tarantula list', asyn
   await stores.tarantula.insertPet(Object.assign(stores.tarantula.codecs.newPet(), { name: 'Before' }));
 
   const dialogs = new ScriptedDialogs().answer('confirm', 'ok');
-  const page = new OlderImportModel(appOlderImportDeps(stores, { dialogs, choose: async () => undefined, awake: () => undefined }));
+  const page = new OlderImportModel(appOlderImportDeps(stores, { dialogs, pickFolder: async () => undefined, awake: () => undefined }));
   await page.importDropbox();
 
   expect(dialogs.of('alert').map((a) => a.options.message)).toEqual(['Import completed.']);

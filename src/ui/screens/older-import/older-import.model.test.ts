@@ -3,6 +3,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { ImportOutcome } from '../../../older-import/import-run';
 import type { OlderSource } from '../../../older-import/older-files';
 import { useServicePlatform } from '../../../services/service-test-platform';
+import { ScriptedFolderPicks } from '../../components/folder-picker/folder-picker.test-helper';
 import { BUSY_TOAST, FOLDER_ROWS, OlderImportModel, SUPPORTED_VERSION_LINE, type OlderImportDeps } from './older-import.model';
 
 const ctx = useServicePlatform();
@@ -10,7 +11,7 @@ const bytes = (text: string) => new TextEncoder().encode(text);
 
 let dialogs: ScriptedDialogs;
 let runs: OlderSource[];
-let chosen: (string | undefined)[];
+let folders: ScriptedFolderPicks;
 let remote: Map<string, Uint8Array>;
 let finishRun: ((outcome: ImportOutcome) => void) | undefined;
 
@@ -18,7 +19,7 @@ function model(overrides: Partial<OlderImportDeps> = {}): OlderImportModel {
   return new OlderImportModel({
     files: ctx.platform.files,
     dialogs,
-    choose: async () => chosen.shift(),
+    pickFolder: (root, accept) => folders.port(root, accept),
     t: (key) => key,
     platform: async () => 'web',
     baseFolder: async () => '',
@@ -39,7 +40,7 @@ function model(overrides: Partial<OlderImportDeps> = {}): OlderImportModel {
 beforeEach(() => {
   dialogs = new ScriptedDialogs();
   runs = [];
-  chosen = [];
+  folders = new ScriptedFolderPicks();
   remote = new Map();
   finishRun = undefined;
 });
@@ -95,10 +96,15 @@ describe('the import page', () => {
     for (const name of ['tgenus.data', 'mytslist.data']) await ctx.platform.files.writeBytes(`BackUps/partial/${name}`, bytes('x'));
     for (const name of ['tgenus.data', 'mytslist.data', 'mytslist_ext.data']) await ctx.platform.files.writeBytes(`BackUps/complete/${name}`, bytes('x'));
     const page = model();
-    chosen = ['partial', 'complete'];
+    // Back out of the picker: the import ends before its question.
+    await page.browseBackup();
+    expect(dialogs.of('confirm')).toEqual([]);
+    folders.picks = ['partial', 'complete'];
     dialogs.answer('confirm', 'ok');
     const browsing = page.browseBackup();
     await runStarted();
+    expect(folders.roots).toEqual(['BackUps', 'BackUps']);
+    expect(folders.accepted).toEqual([false, true]);
     expect(dialogs.of('alert')[0]?.options.message).toBe('restore_data_and_settings_folder_error');
     finishRun?.({ ok: true, species: 0, pets: 1 });
     await browsing;

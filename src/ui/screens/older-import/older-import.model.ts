@@ -1,6 +1,7 @@
 import type { ImportOutcome } from '../../../older-import/import-run';
 import { folderHoldsOlderFiles, OLDER_FILE_NAMES, readOlderFolder, type OlderSource } from '../../../older-import/older-files';
 import type { Files } from '../../../platform';
+import type { FolderPickPort } from '../../components/folder-picker/folder-picker.model';
 import type { Dialogs } from '../../dialogs/types';
 import { Store } from '../../model/store';
 
@@ -27,8 +28,8 @@ export interface OlderImportState {
 export interface OlderImportDeps {
   files: Pick<Files, 'exists' | 'readBytes' | 'list' | 'mkdir'>;
   dialogs: Pick<Dialogs, 'confirm' | 'alert' | 'toast' | 'progress'>;
-  /** The keeper picks one of `choices`; undefined or "cancel" when none. */
-  choose(options: { title: string; choices: readonly { key: string; label: string; icon: string }[]; cancelLabel: string }): Promise<string | undefined>;
+  /** The folder picker: the keeper picks a folder below the root that `accept` takes, or goes back. */
+  pickFolder: FolderPickPort;
   t(key: string): string;
   platform(): Promise<string>;
   /** The folder the page's device folder lies in ("" for the app's own files). */
@@ -135,16 +136,12 @@ export class OlderImportModel extends Store<OlderImportState> {
       return;
     }
     dialogs.toast(t('restore_data_and_settings_notice'), { length: 3, position: 1 });
-    for (;;) {
-      const chosen = await this.deps.choose({ title: 'Browse and import data from Spindrel backup?', choices: folders.map((name) => ({ key: name, label: name, icon: 'folder' })), cancelLabel: t('cancel') });
-      if (chosen === undefined || chosen === 'cancel') return;
-      const folder = join(root, chosen);
-      if (await folderHoldsOlderFiles(files, folder)) {
-        await this.run(async () => readOlderFolder(files, folder));
-        return;
-      }
+    const folder = await this.deps.pickFolder(root, async (picked) => {
+      if (await folderHoldsOlderFiles(files, picked)) return true;
       await dialogs.alert({ title: t('error'), message: t('restore_data_and_settings_folder_error'), icon: 'error' });
-    }
+      return false;
+    });
+    if (folder !== undefined) await this.run(async () => readOlderFolder(files, folder));
   }
 
   async linkDropbox(): Promise<boolean> {
