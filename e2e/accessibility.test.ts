@@ -43,21 +43,24 @@ async function openAllCards(settings: Locator): Promise<void> {
   while ((await closed.count()) > 0) await closed.first().click();
 }
 
-test('the main screens and a record dialog name every control and report nothing serious to the accessibility checker', async ({ page }) => {
+/** The home screen, a new tarantula's page and the list of that one pet, each checked as it shows. */
+async function homePetPageAndList(page: Page, onPetPage: (pet: Locator) => Promise<void> = async () => undefined): Promise<void> {
   await openMultiCategoryHome(page, '');
   await expectAccessible(page, 'the home screen');
-
   await page.getByTestId('home-screen').getByRole('button', { name: 'Tarantulas' }).click();
   await expect(page.getByTestId('category-list')).toBeVisible();
   const tarantula = await savedNewPet(page, 'Rosie');
   await expectAccessible(page, "a tarantula's page");
-  await expect(tarantula.getByRole('textbox', { name: 'Feed again days after a molt' })).toHaveCount(1);
-
+  await onPetPage(tarantula);
   // Opened by address, the page goes back to the home screen.
   await tarantula.getByTestId('details-back').click();
   await page.getByTestId('home-screen').getByRole('button', { name: 'Tarantulas' }).click();
   await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 30_000 });
   await expectAccessible(page, 'the list');
+}
+
+test('the main screens and a record dialog name every control and report nothing serious to the accessibility checker', async ({ page }) => {
+  await homePetPageAndList(page, (tarantula) => expect(tarantula.getByRole('textbox', { name: 'Feed again days after a molt' })).toHaveCount(1));
   await page.getByTestId('list-batch').click();
   await page.getByTestId('pet-item').first().click();
   await expect(page.getByTestId('batch-bar')).toBeVisible();
@@ -106,16 +109,7 @@ test.describe('at 1440 px', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 
   test('the list beside its side panel, in batch mode and a pet page report nothing serious to the accessibility checker', async ({ page }) => {
-    await openMultiCategoryHome(page, '');
-    await expectAccessible(page, 'the home screen');
-    await page.getByTestId('home-screen').getByRole('button', { name: 'Tarantulas' }).click();
-    await expect(page.getByTestId('category-list')).toBeVisible();
-    const tarantula = await savedNewPet(page, 'Rosie');
-    await expectAccessible(page, "a tarantula's page");
-    await tarantula.getByTestId('details-back').click();
-    await page.getByTestId('home-screen').getByRole('button', { name: 'Tarantulas' }).click();
-    await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 30_000 });
-    await expectAccessible(page, 'the list with its side panel');
+    await homePetPageAndList(page);
     await page.getByTestId('list-batch').click();
     await page.getByTestId('pet-item').first().click();
     // Here the batch actions stand in the side panel, not in a bar.
