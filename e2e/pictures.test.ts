@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { chooseSpecies } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
-import { noisePhoto } from './support/pictures';
+import { noisePhoto, takeSquareCut } from './support/pictures';
 
 /** A 1600 × 1200 photo of noise: far above 2 MB as PNG, so storing it needs compression. */
 function largePhoto(page: Page): Promise<Buffer> {
@@ -39,14 +39,7 @@ test('a picked picture is cropped, stored compressed, and the list item shows it
   await (await chooser).setFiles({ name: 'noise.png', mimeType: 'image/png', buffer: photo });
 
   // The cropper offers its ratios; a square cut is taken.
-  const cropper = page.getByTestId('picture-cropper');
-  // Shown with its picture measured, so its cut is one to answer.
-  await expect(cropper).toHaveAttribute('data-ready', 'true');
-  await expect(cropper.getByRole('group', { name: 'ratio' }).getByRole('button')).toHaveText(['4:3', '1:1', '3:2', 'Original', '16:9']);
-  await cropper.getByRole('button', { name: '1:1' }).dispatchEvent('click');
-  await expect(cropper.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
-  await page.locator('.vl-dialog-card').filter({ has: cropper }).getByRole('button', { name: 'Accept' }).dispatchEvent('click');
-  await expect(cropper).toHaveCount(0);
+  await takeSquareCut(page, (cropper) => expect(cropper.getByRole('group', { name: 'ratio' }).getByRole('button')).toHaveText(['4:3', '1:1', '3:2', 'Original', '16:9']));
   await expect(details.locator('.vl-pet-picture')).toBeVisible();
 
   await details.getByTestId('details-save').click();

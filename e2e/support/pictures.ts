@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A photo of noise as PNG bytes, drawn in the page; each seed gives another picture. */
 export async function noisePhoto(page: Page, width: number, height: number, seed: number): Promise<Buffer> {
@@ -28,6 +28,19 @@ export async function noisePhoto(page: Page, width: number, height: number, seed
  * Gives the pet on the open details page a picture through its camera button (picked from the
  * gallery, cut square) and saves the page.
  */
+/** The open cropper's square cut, accepted; `beforeCut` looks at the cropper once its picture is measured. */
+export async function takeSquareCut(page: Page, beforeCut: (cropper: Locator) => Promise<void> = async () => undefined): Promise<void> {
+  const cropper = page.getByTestId('picture-cropper');
+  // Shown with its picture measured, so its cut is one to answer.
+  await expect(cropper).toHaveAttribute('data-ready', 'true');
+  await beforeCut(cropper);
+  // A ratio picked (and shown) means the cropper has its picture and a cut to answer.
+  await cropper.getByRole('button', { name: '1:1' }).dispatchEvent('click');
+  await expect(cropper.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
+  await page.locator('.vl-dialog-card').filter({ has: cropper }).getByRole('button', { name: 'Accept' }).dispatchEvent('click');
+  await expect(cropper).toHaveCount(0);
+}
+
 export async function addPictureOnPage(page: Page, seed: number): Promise<void> {
   const details = page.getByTestId('details-page').last();
   await expect(details.locator('.vl-camera')).toBeVisible();
@@ -39,14 +52,7 @@ export async function addPictureOnPage(page: Page, seed: number): Promise<void> 
   await expect(pick).toBeVisible();
   await pick.dispatchEvent('click');
   await (await chooser).setFiles({ name: `pic${seed}.png`, mimeType: 'image/png', buffer: await noisePhoto(page, 640, 480, seed) });
-  const cropper = page.getByTestId('picture-cropper');
-  // Shown with its picture measured, so its cut is one to answer.
-  await expect(cropper).toHaveAttribute('data-ready', 'true');
-  // A ratio picked (and shown) means the cropper has its picture and a cut to answer.
-  await cropper.getByRole('button', { name: '1:1' }).dispatchEvent('click');
-  await expect(cropper.getByRole('button', { name: '1:1' })).toHaveAttribute('aria-pressed', 'true');
-  await page.locator('.vl-dialog-card').filter({ has: cropper }).getByRole('button', { name: 'Accept' }).dispatchEvent('click');
-  await expect(cropper).toHaveCount(0);
+  await takeSquareCut(page);
   await expect(details.getByTestId('details-save')).toBeVisible();
   await details.getByTestId('details-save').click();
   await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
