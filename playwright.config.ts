@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium-path.mjs';
 
@@ -12,7 +13,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
-  workers: 4,
+  // Each journey drives its own browser and worker: half the cores leaves room for the preview
+  // server and Chromium's own threads (taskset limits what availableParallelism reports).
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   // Every journey starts on a fresh profile, whose first start creates the files of all seven
   // categories and seeds their catalogues before the first screen.
   timeout: 60_000,

@@ -51,6 +51,12 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          setupFiles: ['test/browser-waits.ts'],
+          // A dialog test clicks and types through real overlays: on a busy runner one takes
+          // several times its quiet-machine time, so the default 15 s is too tight.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+          expect: { poll: { timeout: 5000 } },
           browser: {
             enabled: true,
             headless: true,

@@ -72,7 +72,8 @@ async function swipeUp(page: Page): Promise<void> {
 }
 
 test('fifty pets scroll to the last one by wheel and by touch in every item layout', async ({ page }) => {
-  test.setTimeout(300_000);
+  // Six layouts, each scrolled by wheel and by touch on a dev server: under load close to 200 s.
+  test.setTimeout(600_000);
   await skipFirstStartQuestions(page);
   await page.goto(`${dev.url}/`);
   await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 20_000 });

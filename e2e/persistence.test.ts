@@ -4,10 +4,15 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { findChromium } from '../scripts/chromium-path.mjs';
+import { POOL_DIRECTORY } from '../src/db/web/pool-directory';
 
-/** Every file path in the page's private file system, where the database pool lives. */
-function privateFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
+/**
+ * Every file path in the database pool's folder of the page's private file system, or nothing
+ * while an entry vanishes under the walk. Only the pool's folder is read: the app rewrites its
+ * other files (folder markers, picture folders) while it runs, but never empties the pool.
+ */
+function poolFiles(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(async (poolDirectory) => {
     const paths: string[] = [];
     async function walk(dir: FileSystemDirectoryHandle, prefix: string): Promise<void> {
       for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
@@ -15,20 +20,27 @@ function privateFiles(page: Page): Promise<string[]> {
         else paths.push(prefix + name);
       }
     }
-    await walk(await navigator.storage.getDirectory(), '');
+    try {
+      const root = await navigator.storage.getDirectory();
+      await walk(await root.getDirectoryHandle(poolDirectory), `${poolDirectory}/`);
+    } catch (e) {
+      // Not made yet, or an entry went between listing and opening it: look again.
+      if (e instanceof DOMException && e.name === 'NotFoundError') return undefined;
+      throw e;
+    }
     return paths.toSorted();
-  });
+  }, POOL_DIRECTORY);
 }
 
 /** The listing once the pool has been created in full (two looks in a row agree). */
-async function settledPrivateFiles(page: Page): Promise<string[]> {
+async function settledPoolFiles(page: Page): Promise<string[]> {
   let previous: string[] = [];
   await expect
     .poll(
       async () => {
-        const current = await privateFiles(page);
-        const settled = current.length > 0 && current.join() === previous.join();
-        previous = current;
+        const current = await poolFiles(page);
+        const settled = current !== undefined && current.length > 0 && current.join() === previous.join();
+        previous = current ?? [];
         return settled;
       },
       { timeout: 10_000, intervals: [250] },
@@ -47,7 +59,7 @@ test('the database storage of a real profile survives a browser restart', async 
     const page = first.pages()[0] ?? (await first.newPage());
     await page.goto('/');
     await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
-    const created = await settledPrivateFiles(page);
+    const created = await settledPoolFiles(page);
     await first.close();
 
     const second = await launch();
@@ -55,7 +67,7 @@ test('the database storage of a real profile survives a browser restart', async 
     await again.goto('/');
     await expect(again.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
     // The same pool files, not a new pool: a restart must never start over with empty storage.
-    expect(await settledPrivateFiles(again)).toEqual(created);
+    expect(await settledPoolFiles(again)).toEqual(created);
     await second.close();
   } finally {
     rmSync(profile, { recursive: true, force: true });

@@ -178,7 +178,9 @@ for (const c of allCategories()) {
   const j = JOURNEYS[c.key];
   const transfer = c.details.document ? 'sent and received back' : 'never sent';
   test(`a keeper's first ${c.key}: added and fed from the list, a record of its kind, due, searched, duplicated, ${transfer}`, async ({ page }) => {
-    test.setTimeout(120_000);
+    // The first of the seven runs on a cold preview server and a fresh profile; under load it has
+    // taken close to 80 s.
+    test.setTimeout(240_000);
     await openMultiCategoryHome(page, dev.url);
     const recordRow = j.record === 'molt' ? undefined : c.recordSwitches?.rows[j.record];
     if (recordRow !== undefined) await showRecordRow(page, recordRow);

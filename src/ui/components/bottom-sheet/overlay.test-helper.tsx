@@ -9,6 +9,7 @@ import { allTranslations } from '../../../i18n/translator';
 import { installPlatform, type Platform } from '../../../platform';
 import { MemoryPreferences } from '../../../platform/memory/preferences';
 import { createOverlayHost, type OverlayHost } from './overlay-host';
+import { SHOWN_WITHIN_MS } from '../../../../test/browser-waits';
 
 export async function setUpOverlayTests(texts: Record<string, string>, now: Date): Promise<void> {
   setupIonicReact({ mode: 'md', animated: false });
@@ -52,9 +53,6 @@ export function mountOverlays(screen?: ReactNode): MountedOverlays {
   };
 }
 
-/** How long an overlay may take to show: a busy runner can take seconds over a lazy chunk. */
-const SHOWN_WITHIN_MS = 5000;
-
 /** The element matching `selector` once it is shown. */
 export function shown<E extends Element = HTMLElement>(selector: string, within: ParentNode = document): Promise<E> {
   return vi.waitFor(
@@ -75,5 +73,5 @@ export function buttonNamed(name: string, within: ParentNode = document): Promis
     );
     if (!found) throw new Error(`no button ${name}`);
     return found;
-  });
+  }, { timeout: SHOWN_WITHIN_MS });
 }

@@ -47,7 +47,7 @@ describe('duplicate dialog', () => {
       takePicture: async (source) => (taken.push(source), { bytes: new Uint8Array([7]), name: 'pic.jpg' }),
     });
     await shown('[data-testid="duplicate-dialog"]');
-    await userEvent.type(field('Name of the copies'), 'Sling %s');
+    await userEvent.fill(field('Name of the copies'), 'Sling %s');
     await userEvent.clear(field('Number of copies'));
     await userEvent.click(await buttonNamed('Accept'));
     expect(dialogs.calls.map((c) => c.kind === 'alert' && c.options)).toEqual([{ title: 'Duplicate', message: 'Please enter a whole number.', icon: 'error' }]);

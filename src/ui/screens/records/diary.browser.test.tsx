@@ -41,7 +41,7 @@ describe('keeper diary in the browser', () => {
     await userEvent.click(await buttonNamed('Add log'));
     const dialog = await shown('[data-testid="log-dialog"]');
     expect(dialog.querySelector('[data-testid="log-date"]')?.textContent).toContain('03-10-2026');
-    await userEvent.type(dialog.querySelectorAll('textarea')[0]!, 'Bought crickets');
+    await userEvent.fill(dialog.querySelectorAll('textarea')[0]!, 'Bought crickets');
     await userEvent.click(await buttonNamed('Accept'));
     await expect.poll(() => store.rows.map((e) => e.action)).toEqual(['Bought crickets']);
     expect(dialogs.toasts.map((m) => m.message)).toEqual(['Log added']);

@@ -46,10 +46,8 @@ function recordingStore() {
 const dialogsFor = (category: 'tarantula' | 'reptile', store: CategoryStore, dialogs = new ScriptedDialogs()) =>
   recordDialogs({ host: app.host, category, store, dialogs, now: () => NOW.getTime() });
 
-const typeInto = async (field: HTMLElement, text: string) => {
-  await userEvent.clear(field);
-  if (text) await userEvent.type(field, text);
-};
+// The notes fields take any text: filling them is enough where key-by-key typing is not tested.
+const typeInto = (field: HTMLElement, text: string) => userEvent.fill(field, text);
 
 describe('record dialogs in the browser', () => {
   it('molt dialog: the default switches show days hungry, refuse a non-number and write the typed notes', async () => {

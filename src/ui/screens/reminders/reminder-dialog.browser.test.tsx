@@ -37,8 +37,7 @@ describe('pet reminder dialog', () => {
     await userEvent.click(await shown('[data-testid="reminder-start"]'));
     await expect.poll(() => dialog.querySelector('[data-testid="reminder-start"]')?.textContent).toContain('2026-04-02 14:30');
     const text = dialog.querySelector('textarea') as HTMLTextAreaElement;
-    await userEvent.clear(text);
-    await userEvent.type(text, 'Water');
+    await userEvent.fill(text, 'Water');
     await userEvent.selectOptions(dialog.querySelector('select') as HTMLSelectElement, 'Weekly');
     await userEvent.click(await buttonNamed('Accept'));
 
