@@ -20,6 +20,10 @@ export default defineConfig({
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
           environment: 'node',
           pool: 'threads',
+          // Some tests build whole collections in real SQLite files: three seconds on a quiet
+          // machine, several times that with every core busy, past the 5 s default.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
         },
       },
       {
