@@ -19,6 +19,8 @@ export default defineConfig({
   // Every journey starts on a fresh profile, whose first start creates the files of all seven
   // categories and seeds their catalogues before the first screen.
   timeout: 60_000,
+  // A page's first render after a tap can take seconds on a busy runner; the default 5 s is tight.
+  expect: { timeout: 10_000 },
   // The slowest files are named at the end of every run, so one creeping towards its limit is seen.
   reportSlowTests: { max: 8, threshold: 60_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
