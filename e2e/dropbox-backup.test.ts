@@ -28,14 +28,16 @@ test('signs in with a pasted code, backs up to Dropbox and restores from it', as
   await page.locator('.vl-dialog-card', { hasText: 'paste the code' }).getByRole('textbox').fill(code);
   await dialogButton(page, 'Accept').click();
   await dialogButton(page, 'No').click();
-  await dialogButton(page, 'Quick').click();
+  // the question names the linked account and its space
+  await expect(page.locator('.vl-share-column')).toContainText('Linked to Kim Keeper (keeper@example.org)');
+  await dialogButton(page, 'Yes, QUICK').click();
   await expect(page.getByText('Tarantulas and spiders: records uploaded')).toBeVisible({ timeout: 20_000 });
   expect([...dropbox.files.keys()].toSorted()).toHaveLength(7);
   await page.locator('.vl-dialog-card').getByRole('button', { name: /ok/i }).first().click();
 
   await addPets(page, 'Later');
   await backupMenu(page, 'Restore from Dropbox');
-  await dialogButton(page, 'Quick').click();
+  await dialogButton(page, 'Yes, QUICK').click();
   await expect(page.getByText('Tarantulas and spiders: records restored')).toBeVisible({ timeout: 20_000 });
   expect(await storedNames(page)).toEqual(['Kept', 'Kept scorpion']);
 });

@@ -25,12 +25,13 @@ test('registers an account, backs the records up to the server and restores them
   expect(server().accounts.get('keeper@example.org')?.password).toBe('secret');
 
   await backupMenu(page, 'Backup to Vivelune Server now');
+  await dialogButton(page, 'Yes').click();
   await expect(page.getByText('Your records are backed up on your Vivelune Server account.')).toBeVisible({ timeout: 20_000 });
   expect([...(server().accounts.get('keeper@example.org')?.archives.values() ?? [])]).toHaveLength(1);
 
   await addPets(page, 'Later');
   await backupMenu(page, 'Restore from Vivelune Server now');
   await dialogButton(page, 'Yes').click();
-  await expect(page.getByText('Restore done')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Your records are restored from your Vivelune Server account.')).toBeVisible({ timeout: 20_000 });
   expect(await storedNames(page)).toEqual(['Kept', 'Kept scorpion']);
 });

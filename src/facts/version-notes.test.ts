@@ -23,10 +23,11 @@ describe('change log', () => {
     for (const platform of ['ios', 'android'] as const) {
       const rows = changeLog(platform, POST);
       expect(texts(rows.slice(0, 3))).toEqual(['v3.19.15', 'UI adjustments', 'Bug fixes']);
-      const last = rows.slice(-7);
-      expect(last[0]).toEqual({ kind: '2', text: 'v3.00.01' });
-      expect(last.slice(1).every((row) => row.kind === '1')).toBe(true);
-      expect(texts(last).at(-1)).toBe('and many more!');
+      // the first version's only line that the notes give
+      expect(rows.slice(-2)).toEqual([
+        { kind: '2', text: 'v3.00.01' },
+        { kind: '1', text: 'and many more!' },
+      ]);
       const linesPerHeading: number[] = [];
       for (const row of rows) {
         if (row.kind === '2') linesPerHeading.push(0);

@@ -130,17 +130,7 @@ const HISTORY: readonly HistoryEntry[] = [
     'v3.00.52', 'v3.00.51', 'v3.00.50', 'v3.00.46', 'v3.00.45', 'v3.00.44', 'v3.00.41', 'v3.00.40', 'v3.00.35',
     'v3.00.30', 'v3.00.25', 'v3.00.08', 'v3.00.05',
   ].map((version): HistoryEntry => [version, [plain('Bug fixes')]]),
-  [
-    'v3.00.01',
-    [
-      plain('Keep records of scorpions, centipedes and other pets besides vozivivivu'),
-      plain('Home screen with one tile per category'),
-      plain('Theme per category'),
-      plain('Feeder stock shared by all categories'),
-      plain('Backups of all categories'),
-      plain('and many more!'),
-    ],
-  ],
+  ['v3.00.01', [plain('and many more!')]],
 ];
 
 /** The version history, newest first, without the rows of other platforms. */

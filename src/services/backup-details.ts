@@ -68,6 +68,13 @@ export function setDropboxUsagePercantage(usage: CloudUsage): number {
   return usage.used / usage.allocated;
 }
 
+/** The usage text, followed by the app's database sizes for a full and a quick backup when there are any. */
+export function usageWithDatabaseSizes(usage: string, appTitle: string, sizes: { main: number; pictures: number }, decimals: number): string {
+  const full = sizes.main + sizes.pictures;
+  if (!(full > 0)) return usage;
+  return `${usage}\n${appTitle} database size\n» FULL: ${bytesToSize(full, decimals)}\n» QUICK: ${bytesToSize(sizes.main, decimals)}`;
+}
+
 /** Size of one database file; an unreadable file adds nothing. */
 export type DatabaseFileSize = (path: string) => Promise<number>;
 

@@ -114,6 +114,23 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     await noDialogLeft();
   });
 
+  it('the three-button box draws a share column in place of its message and answers its middle button with "no"', async () => {
+    const answer = dialogs.confirmCancel({
+      title: 'Backup to Dropbox',
+      message: '',
+      cancelLabel: 'No',
+      noLabel: 'Yes, QUICK',
+      yesLabel: 'Yes, FULL',
+      content: { kind: 'share-column', lines: ['Back up?', 'Linked to Kim'], share: 0.25, below: 'Using 1 GB\n» FULL: 2.0 MB' },
+    });
+    await button('Yes, QUICK');
+    const column = openModal()?.querySelector('.vl-share-column');
+    expect([...(column?.querySelectorAll('.vl-dialog-message') ?? [])].map((line) => line.textContent)).toEqual(['Back up?', 'Linked to Kim', 'Using 1 GB\n» FULL: 2.0 MB']);
+    expect((column?.querySelector('ion-progress-bar') as { value?: number } | null)?.value).toBe(0.25);
+    await userEvent.click(await button('Yes, QUICK'));
+    expect(await answer).toBe('no');
+  });
+
   it('confirm with input keeps a typed "no" apart from the no button', async () => {
     const answer = dialogs.confirmWithInput({
       title: 'Rename',

@@ -5,13 +5,14 @@ import { getPlatform } from '../../platform';
 import { getLoaderAction } from '../../themes/loader';
 import type { ScreenTheme } from '../../themes/types';
 import { argbToCss } from '../../themes/css';
+import { getAccentColor } from '../../themes/colors';
 import { FlareLoader } from '../components/loader';
 import { FoundationStyles } from '../components/styles';
 import { DatePickerView, TimePickerView } from './date-picker';
 import { EdgeAlertController, isLongAlert } from './edge-alert';
 import { CustomDialog, DialogModal, WithClose, pad, useDialogClose } from './frame';
 import { chooseToastPresentation, datePickerBounds } from './logic';
-import type { DialogBody, Dialogs, OpenDialog, ProgressDialog, ToastOptions } from './types';
+import type { DialogBody, Dialogs, OpenDialog, ProgressDialog, ShareColumn, ToastOptions } from './types';
 import {
   AlertView,
   AutocompleteInputView,
@@ -21,6 +22,7 @@ import {
   ConfirmCancelView,
   ConfirmView,
   ConfirmWithInputView,
+  ShareColumnView,
   PictureHelpView,
   SingleInputView,
 } from './views';
@@ -135,11 +137,17 @@ export function createIonicDialogs(deps: IonicDialogsOptions = {}): IonicDialogs
     };
   }
 
+  const contentOf = (content: DialogBody | ShareColumn | undefined): ReactNode => {
+    if (content?.kind !== 'share-column') return content ? bodies.get(content) : undefined;
+    const screen = deps.screenTheme?.();
+    return <ShareColumnView column={content} colour={screen ? argbToCss(getAccentColor(screen)) : undefined} />;
+  };
+
   const dialogs: Dialogs = {
     confirm: (options) => ask((close) => <ConfirmView options={options} close={close} />),
     confirmCancel: (options) =>
       ask((close) => (
-        <ConfirmCancelView options={options} body={options.content ? bodies.get(options.content) : undefined} close={close} />
+        <ConfirmCancelView options={options} body={contentOf(options.content)} close={close} />
       )),
     confirmWithInput: (options) => ask((close) => <ConfirmWithInputView options={options} close={close} />),
     alert: async (options) => {

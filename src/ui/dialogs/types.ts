@@ -18,6 +18,15 @@ export interface ConfirmOptions {
   keepEmptyMessage?: boolean;
 }
 
+/** A column the dialog draws from data: lines of text, a share bar in the theme's accent colour, a text below it. */
+export interface ShareColumn {
+  readonly kind: 'share-column';
+  readonly lines: readonly string[];
+  /** The filled part of the bar, 0 to 1. */
+  readonly share: number;
+  readonly below: string;
+}
+
 export interface ConfirmCancelOptions {
   title: string;
   message: string;
@@ -25,7 +34,7 @@ export interface ConfirmCancelOptions {
   noLabel: string;
   yesLabel: string;
   /** Shown in place of the message. */
-  content?: DialogBody;
+  content?: DialogBody | ShareColumn;
 }
 
 export interface ConfirmWithInputOptions {

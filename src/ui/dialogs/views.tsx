@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonProgressBar } from '@ionic/react';
 import { alertCircle, alertCircleOutline, checkmarkCircle, clipboardOutline, informationCircleOutline } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { dateToString } from '../../foundation/dates';
 import { digitsOnly } from '../../foundation/input-format';
 import { getLanguageValue } from '../../i18n/translator';
@@ -19,6 +19,7 @@ import type {
   ConfirmWithInputAnswer,
   ConfirmWithInputOptions,
   DatePickOptions,
+  ShareColumn,
   SingleInputOptions,
 } from './types';
 
@@ -82,6 +83,24 @@ export function ConfirmCancelView(props: {
         { label: options.yesLabel, onPress: () => close('ok') },
       ]}
     />
+  );
+}
+
+/** Lines of text over a share bar and the text below it. */
+export function ShareColumnView({ column, colour }: { column: ShareColumn; colour: string | undefined }) {
+  const share = Math.min(1, Math.max(0, column.share));
+  return (
+    <div className="vl-share-column">
+      {column.lines.map((line, index) => (
+        <div key={index} className="vl-dialog-message">
+          {line}
+        </div>
+      ))}
+      <IonProgressBar value={share} style={colour ? ({ '--progress-background': colour } as CSSProperties) : undefined} />
+      <div className="vl-dialog-message" style={{ whiteSpace: 'pre-line' }}>
+        {column.below}
+      </div>
+    </div>
   );
 }
 

@@ -1,6 +1,5 @@
 import { runKeptDownload, runLocationChoice } from '../../../backup/backup-places';
 import { getPlatform } from '../../../platform';
-import { getDoubledPref } from '../../../services/doubled-prefs';
 import type { HomeContext, HomeState } from './home-state';
 import { t } from './home-state';
 import type { BackupMenuId } from './menus';
@@ -45,16 +44,12 @@ export class HomeBackups {
             await dialogs.alert({ title: t('error'), message: t('dropbox_not_configured'), icon: 'error' });
             return;
           }
-          if (id === 'backup_to_dropbox') return await this.services.dropbox.backup();
-          return await this.services.dropbox.restore(async () => {
-            await this.services.cleanPictures().catch(() => undefined);
-            await this.services.checkDatabases().catch(() => undefined);
-            await this.returned();
-          });
+          if (id === 'backup_to_dropbox') return await this.services.dropbox.backup(this.entryScreen());
+          return await this.services.dropbox.restore({ ...this.entryScreen(), refresh: () => this.returned() });
         case 'server_backup':
-          return void (await this.services.server.backup());
+          return void (await this.services.server.backup(this.entryScreen()));
         case 'server_restore':
-          return void (await this.services.server.restore(() => this.returned()));
+          return void (await this.services.server.restore(this.entryScreen()));
         case 'server_link':
           return await this.linkServer();
         case 'backup_location':
@@ -72,6 +67,14 @@ export class HomeBackups {
     } catch {
       this.update({ isLoading: false });
     }
+  }
+
+  /** The home screen as a backup or restore entry runs on it. */
+  private entryScreen() {
+    return {
+      setBusy: (isLoading: boolean) => this.update({ isLoading }),
+      backupAlert: async () => this.update({ hasBackupAlerts: await this.services.hasBackupAlerts() }),
+    };
   }
 
   /** The location row: the folder choice, then the row shows the folder now chosen. */
@@ -98,8 +101,7 @@ export class HomeBackups {
 
   /** The account dialog; the menu shows the server's backup rows once an account is linked. */
   private async linkServer(): Promise<void> {
-    await this.services.server.account(false);
-    this.update({ serverLinked: (await getDoubledPref('vivelune_server_auth').catch(() => '')) !== '' });
+    this.update({ serverLinked: await this.services.server.link() });
   }
 
   /** The full local backup, after the keeper's yes. */

@@ -360,7 +360,7 @@ describe('HomeModel', () => {
     it('runs the server backup from the backup-details dialog when the service is there', async () => {
       let backups = 0;
       const harness = new HomeHarness({
-        server: { backup: async () => void backups++, restore: async () => undefined, account: async () => undefined },
+        server: { backup: async () => (backups++, true), restore: async () => true, account: async () => undefined, link: async () => false },
         showBackupDetails: async (actions) => void (await actions.server?.()),
       });
       const model = harness.model();
@@ -378,7 +378,7 @@ describe('HomeModel', () => {
       await model.runBackupMenu('full_backup');
       expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual([text('dropbox_not_configured'), text('dropbox_not_configured')]);
       expect(harness.dialogs.of('confirm').map((call) => call.options.message)).toEqual([text('backup_data_and_settings_confirm')]);
-      expect(harness.started).toEqual(['server.account']);
+      expect(harness.started).toEqual(['server.link']);
       expect(harness.navigation).toEqual([]);
     });
 

@@ -53,9 +53,10 @@ export class HomeHarness {
       renewAssets: async () => undefined,
       fullBackup: async () => this.start('fullBackup', true),
       server: {
-        backup: async () => this.start('server.backup', undefined),
-        restore: async () => this.start('server.restore', undefined),
+        backup: async () => this.start('server.backup', true),
+        restore: async () => this.start('server.restore', true),
         account: async () => this.start('server.account', undefined),
+        link: async () => this.start('server.link', true),
       },
       dropbox: {
         backup: async () => this.start('dropbox.backup', undefined),

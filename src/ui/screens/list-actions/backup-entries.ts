@@ -4,7 +4,7 @@ import { restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { RestoreError, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
 import { backupLocationLabel } from '../../../foundation/backup-folder';
-import { getDoubledPref } from '../../../services/doubled-prefs';
+import { serverAccountLinked } from '../server-account/server-flows';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { runKeptDownload, runLocationChoice } from '../../../backup/backup-places';
 import type { ListHost } from '../list/list-host';
@@ -12,10 +12,7 @@ import type { ListActionServices } from './services';
 import { notice } from './texts';
 import type { Choice } from './views';
 
-/** Whether an account on the maker's server is linked (only the presence of the value is read). */
-export async function serverAccountLinked(): Promise<boolean> {
-  return (await getDoubledPref('vivelune_server_auth').catch(() => '')) !== '';
-}
+export { serverAccountLinked } from '../server-account/server-flows';
 
 const isIos = async (host: ListHost) => (await host.platform.device.info()).platform === 'ios';
 
@@ -65,8 +62,7 @@ async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, services: 
       if (!result.ok) failure = result.error;
       // Older files get their missing tables and columns before the list reads them.
       else await services.checkDatabases().catch(() => undefined);
-      host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
-      await host.reload();
+      await reloadAfterRestore(host);
     });
   } finally {
     loading.close();
@@ -95,17 +91,26 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   }
 }
 
+/** The list as a backup or restore entry runs on it. */
+function entryScreen<P extends PetRecord>(host: ListHost<P>) {
+  return { setBusy: (busy: boolean) => host.setBusy(busy), backupAlert: () => host.loadBackupAlert() };
+}
+
+/** Drops the shown pets' cached pictures and loads the page again (after a restore). */
+async function reloadAfterRestore<P extends PetRecord>(host: ListHost<P>): Promise<void> {
+  host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
+  await host.reload();
+}
+
 async function dropboxBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   if (!dropboxConfigured()) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
-  await services.dropboxBackups.backup();
+  await services.dropboxBackups.backup(entryScreen(host));
 }
 
 async function dropboxRestore<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   if (!dropboxConfigured()) return host.dialogs.alert({ title: host.translate('error'), message: host.translate('dropbox_not_configured'), icon: 'error' });
-  await services.dropboxBackups.restore(async () => {
-    host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
-    await host.reload();
-  });
+  const reload = () => reloadAfterRestore(host);
+  await services.dropboxBackups.restore({ ...entryScreen(host), afterDownload: reload, refresh: reload });
 }
 
 /** The quick local backup under the busy overlay, then its success notice (it reports its own failures). */
@@ -115,14 +120,7 @@ async function quickBackupWithNotice<P extends PetRecord>(host: ListHost<P>, qui
 }
 
 async function serverBackup<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  await services.server.backup();
-}
-
-async function serverRestore<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  await services.server.restore(async () => {
-    host.forgetPictures((host.current().pets ?? []).map((p) => p.id).filter((id): id is number => id !== null));
-    await host.reload();
-  });
+  await services.server.backup(entryScreen(host));
 }
 
 /** When each kind of backup was last made; its rows start that backup. */
@@ -154,7 +152,7 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
   const useCard = host.current().switches.backupToSdCard;
   const folder = ios ? '' : await (places ? places.locationText(useCard) : backupLocationLabel(useCard));
   const kept = ios || !places ? [] : await places.keptBackups();
-  const rows: (Choice & { run?: () => Promise<void> | void })[] = [
+  const rows: (Choice & { run?: () => Promise<unknown> | void })[] = [
     ...(ios
       ? []
       : [
@@ -167,9 +165,9 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
     ...(linked
       ? [
           { key: 'settings_backup_to_vivelune_now', icon: 'cloud-upload', run: () => serverBackup(host, services) },
-          { key: 'settings_restore_from_vivelune_now', icon: 'cloud-download', run: () => serverRestore(host, services) },
+          { key: 'settings_restore_from_vivelune_now', icon: 'cloud-download', run: () => services.server.restore(entryScreen(host)) },
         ]
-      : [{ key: 'vivelune_link_account', run: () => services.server.account(false) }]),
+      : [{ key: 'vivelune_link_account', run: () => services.server.link() }]),
     { key: 'backup_reminder', icon: 'save-outline', run: () => showBackupDetails(host, services, linked) },
     ...(ios ? [] : [{ key: 'backup_location', label: `Device Backup Location: ${folder}`, ...(web && places ? { icon: 'folder', run: () => runLocationChoice(places, host.dialogs) } : {}) }]),
     ...(places ? kept.map((name) => ({ key: `kept_backup:${name}`, label: host.translate('backup_kept_download').replace('<NAME>', name), icon: 'download', run: () => runKeptDownload(places, name, keptScreen(host)) })) : []),

@@ -150,23 +150,25 @@ describe('categories question', () => {
     expect((multi.dialogs as ScriptedDialogs).of('confirm')).toHaveLength(0);
   });
 
-  it('asks again at the next start until it is answered', async () => {
-    // shown, then the page reloads before an answer: the question never settles
-    const question = { shown: false };
-    const neverAnswered = () => ((question.shown = true), new Promise<undefined>(() => undefined));
-    const interrupted = context({ dialogs: Object.assign(new ScriptedDialogs(), { confirm: neverAnswered }) });
+  it('is marked as asked before it opens, so a question dismissed or cut short is not asked at the next start', async () => {
+    // the page reloads while the question is shown: it never settles
+    const markerWhenShown: string[] = [];
+    const cutShort = Object.assign(new ScriptedDialogs(), {
+      confirm: async () => (markerWhenShown.push(await getDoubledPref('app_categories_inquery')), new Promise<undefined>(() => undefined)),
+    });
+    const interrupted = context({ dialogs: cutShort });
     void askForCategoriesOnce(hooks(interrupted.events), interrupted);
-    await vi.waitFor(() => expect(question.shown).toBe(true));
-    expect(await getDoubledPref('app_categories_inquery')).toBe('');
+    await vi.waitFor(() => expect(markerWhenShown).toEqual(['DONE']));
 
-    // closed without a choice
+    await setDoubledPref('app_categories_inquery', '');
     const dismissed = context();
     await askForCategoriesOnce(hooks(dismissed.events), dismissed);
-    expect(await getDoubledPref('app_categories_inquery')).toBe('');
-
-    const answered = context({ dialogs: new ScriptedDialogs().answer('confirm', 'cancel') });
-    await askForCategoriesOnce(hooks(answered.events), answered);
-    expect((answered.dialogs as ScriptedDialogs).of('confirm')).toHaveLength(1);
     expect(await getDoubledPref('app_categories_inquery')).toBe('DONE');
+    expect(await getDoubledPref('app_categories')).toBe('0');
+
+    const nextStart = context({ dialogs: new ScriptedDialogs().answer('confirm', 'ok') });
+    await askForCategoriesOnce(hooks(nextStart.events), nextStart);
+    expect((nextStart.dialogs as ScriptedDialogs).of('confirm')).toHaveLength(0);
+    expect(await getDoubledPref('app_categories')).toBe('0');
   });
 });

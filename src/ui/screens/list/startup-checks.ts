@@ -125,12 +125,13 @@ const CATEGORY_KEYS_ON = [
 ];
 
 /**
- * Asked until the keeper answers it: the marker is stored with the answer, so a question cut
- * short by a reload or closed without a choice comes back at the next start.
+ * Asked once ever: the marker is stored before the question opens, so a question closed without
+ * a choice or cut short by a reload does not come back at the next start.
  */
 export async function askForCategoriesOnce(hooks: StartupHooks, ctx: StartupContext): Promise<void> {
   if (ctx.isMultiCategoryMode) return;
   if ((await getDoubledPref('app_categories_inquery')) !== '') return;
+  await setDoubledPref('app_categories_inquery', 'DONE');
   await (hooks.delay ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms))))(1000);
   const t = ctx.translate;
   const message = [
@@ -146,7 +147,6 @@ export async function askForCategoriesOnce(hooks: StartupHooks, ctx: StartupCont
     ['<FISHES>', 'fish_category'],
   ].reduce((text, [placeholder, key]) => text.replace(placeholder as string, t(key as string)), t('pet_categories_ask_to_enable'));
   const answer = await ctx.dialogs.confirm({ title: t('settings_pet_categories'), message, cancelLabel: t('no'), okLabel: t('yes') });
-  if (answer !== undefined) await setDoubledPref('app_categories_inquery', 'DONE');
   if (answer === 'ok') {
     for (const key of CATEGORY_KEYS_ON) await setDoubledPref(key, '1');
     ctx.onMultiCategory();

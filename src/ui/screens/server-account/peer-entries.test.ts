@@ -21,14 +21,15 @@ async function entries() {
 }
 
 type Entries = Awaited<ReturnType<typeof entries>>;
+const screen = { setBusy: () => undefined };
 
 describe('entries that need a peer this build has not set up', () => {
   it.each([
     ['server log-in', 'vivelune_backup', 'server_not_set_up', (e: Entries) => e.server.account(false)],
-    ['server backup', 'settings_backup_to_vivelune_now', 'server_not_set_up', (e: Entries) => e.server.backup()],
-    ['server restore', 'settings_restore_from_vivelune_now', 'server_not_set_up', (e: Entries) => e.server.restore(async () => undefined)],
-    ['Dropbox backup', 'backup_to_dropbox', 'dropbox_not_configured', (e: Entries) => e.dropbox.backup()],
-    ['Dropbox restore', 'restore_from_dropbox', 'dropbox_not_configured', (e: Entries) => e.dropbox.restore(async () => undefined)],
+    ['server backup', 'settings_backup_to_vivelune_now', 'server_not_set_up', (e: Entries) => e.server.backup(screen)],
+    ['server restore', 'settings_restore_from_vivelune_now', 'server_not_set_up', (e: Entries) => e.server.restore(screen)],
+    ['Dropbox backup', 'backup_to_dropbox', 'dropbox_not_configured', (e: Entries) => e.dropbox.backup(screen)],
+    ['Dropbox restore', 'restore_from_dropbox', 'dropbox_not_configured', (e: Entries) => e.dropbox.restore({ ...screen, refresh: async () => undefined })],
   ])('%s says so first and asks nothing', async (_entry, title, message, run) => {
     setBuildSettings({ serverUrl: '', dropboxAppKey: '' });
     const e = await entries();

@@ -1,12 +1,12 @@
-import { restoreFailureMessage } from '../../../backup/restore-messages';
-import { setDoubledPref } from '../../../services/doubled-prefs';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { entryPeerReady } from '../../../services/peer-setup';
-import { applicationId, deviceFields, doDownloadFromVl, doUploadToVl, postServerForm, SERVER_AUTH } from '../../../services/server-backup';
+import { applicationId, deviceFields, doDownloadFromVl, doUploadToVl, postServerForm, SERVER_AUTH, SERVER_AUTO_BACKUP } from '../../../services/server-backup';
 import { fetchAboutMe, updateAboutMeSingleColumn } from '../../../stores/appwide/profile';
 import type { AppStores } from '../../../stores/app-stores';
 import { generateUniqueID } from '../../../services/unique-id';
 import type { Dialogs } from '../../dialogs/types';
 import type { AccountDeps } from './account.model';
+import { appTransferFacilities, underProgress, type EntryScreen, type TransferFacilities } from '../dropbox/transfer';
 
 /** The account dialog's collaborators in the running app. */
 export function appAccountDeps(stores: AppStores, dialogs: AccountDeps['dialogs'], t: (key: string) => string): Omit<AccountDeps, 'close'> {
@@ -25,67 +25,105 @@ export function appAccountDeps(stores: AppStores, dialogs: AccountDeps['dialogs'
 }
 
 export interface ServerFlowDeps {
-  dialogs: Pick<Dialogs, 'confirm' | 'loading' | 'alert' | 'toast'>;
+  dialogs: Pick<Dialogs, 'confirm' | 'progress' | 'alert' | 'toast'>;
   t(key: string): string;
-  /** Reloads what the screen shows after a restore. */
-  refresh(): Promise<void>;
   /** The files the backup reads and the restore replaces. */
   stores: AppStores;
+  facilities: TransferFacilities;
+}
+
+interface ServerTransfer {
+  /** The entry's row, which titles its question and its progress. */
+  titleKey: string;
+  messageOf(t: (key: string) => string): string;
+  run(stores: AppStores): Promise<boolean>;
+  doneKey: string;
+  failedKey: string;
+}
+
+const BACKUP: ServerTransfer = {
+  titleKey: 'settings_backup_to_vivelune_now',
+  messageOf: (t) => `${t('vivelune_backup_data_and_settings_confirm')}\n\n\n${t('vivelune_backup_notice')}`,
+  run: (stores) => doUploadToVl(stores, { manual: true }),
+  doneKey: 'vivelune_upload',
+  failedKey: 'vivelune_upload_fail',
+};
+
+// Every file is checked before anything is replaced; a failure keeps the current data.
+const RESTORE: ServerTransfer = {
+  titleKey: 'settings_restore_from_vivelune_now',
+  messageOf: (t) => t('vivelune_restore_from_vivelune_now'),
+  run: async (stores) => (await doDownloadFromVl(stores)).ok,
+  doneKey: 'vivelune_restore',
+  failedKey: 'vivelune_restore_fail',
+};
+
+/** After the keeper's yes, the transfer behind its progress, then a short notice of the outcome. */
+async function serverTransferFlow(deps: ServerFlowDeps, screen: EntryScreen, transfer: ServerTransfer): Promise<boolean> {
+  const { dialogs, t } = deps;
+  if (!(await entryPeerReady('server', dialogs, t, t(transfer.titleKey)))) return false;
+  const answer = await dialogs.confirm({ title: t(transfer.titleKey), message: transfer.messageOf(t), cancelLabel: t('no'), okLabel: t('yes') });
+  if (answer !== 'ok') {
+    screen.setBusy(false);
+    return false;
+  }
+  try {
+    const done = await underProgress({ ...deps, screen }, transfer.titleKey, false, async () => {
+      await deps.facilities.pause(100);
+      return transfer.run(deps.stores);
+    });
+    if (done) dialogs.toast(t(transfer.doneKey), { length: 1, position: 2 });
+    else dialogs.toast(t(transfer.failedKey), { length: 1, position: 2, icon: 'alert-circle' });
+    return done;
+  } finally {
+    screen.setBusy(false);
+  }
 }
 
 /** The keeper's backup of the seven main databases to the server account. */
-export async function serverBackupFlow(deps: ServerFlowDeps): Promise<boolean> {
-  const { dialogs, t } = deps;
-  if (!(await entryPeerReady('server', dialogs, t, t('settings_backup_to_vivelune_now')))) return false;
-  const loading = dialogs.loading(t('settings_backup_to_vivelune_now'), `${t('backup_to_dropbox_progress')}...`);
-  let done = false;
-  try {
-    done = await doUploadToVl(deps.stores, { manual: true });
-  } finally {
-    loading.close();
-  }
-  if (done) dialogs.toast(t('vivelune_backup_done'));
-  else await dialogs.alert({ title: t('error'), message: t('vivelune_backup_failed'), icon: 'error' });
-  return done;
+export function serverBackupFlow(deps: ServerFlowDeps, screen: EntryScreen): Promise<boolean> {
+  return serverTransferFlow(deps, screen, BACKUP);
 }
 
-/**
- * The restore of the seven main databases from the server account, after the keeper confirmed.
- * Every file is checked before anything is replaced; a failure keeps the current data and says why.
- */
-export async function serverRestoreFlow(deps: ServerFlowDeps): Promise<boolean> {
-  const { dialogs, t } = deps;
-  if (!(await entryPeerReady('server', dialogs, t, t('settings_restore_from_vivelune_now')))) return false;
-  const answer = await dialogs.confirm({ title: t('settings_restore_from_vivelune_now'), message: t('vivelune_restore_confirm'), cancelLabel: t('no'), okLabel: t('yes') });
-  if (answer !== 'ok') return false;
-  const loading = dialogs.loading(t('settings_restore_from_vivelune_now'), `${t('restore_from_dropbox_progress')}...`);
-  let result;
-  try {
-    result = await doDownloadFromVl(deps.stores);
-  } finally {
-    loading.close();
-  }
-  if (!result.ok) {
-    await dialogs.alert({ title: t('error'), message: restoreFailureMessage(t, result.error), icon: 'error' });
-    return false;
-  }
-  await deps.refresh().catch(() => undefined);
-  dialogs.toast(t('restore_data_and_settings_done'));
-  return true;
+/** The restore of the seven main databases from the server account; the screen is not reloaded. */
+export function serverRestoreFlow(deps: ServerFlowDeps, screen: EntryScreen): Promise<boolean> {
+  return serverTransferFlow(deps, screen, RESTORE);
+}
+
+/** Whether an account on the maker's server is linked (only the presence of the value is read). */
+export async function serverAccountLinked(): Promise<boolean> {
+  return (await getDoubledPref(SERVER_AUTH).catch(() => '')) !== '';
 }
 
 /** The server's backup, restore and account dialog as a screen starts them. */
 export interface ServerServices {
-  backup(): Promise<unknown>;
-  restore(refresh: () => Promise<void>): Promise<unknown>;
+  backup(screen: EntryScreen): Promise<boolean>;
+  restore(screen: EntryScreen): Promise<boolean>;
   account(passwordOnly: boolean): Promise<void>;
+  /** The account dialog from a menu's link row; a linked account switches the daily upload on. Answers whether one is linked. */
+  link(): Promise<boolean>;
 }
 
-export function appServerServices(stores: AppStores, dialogs: ServerFlowDeps['dialogs'], t: (key: string) => string, showAccount: (deps: Omit<AccountDeps, 'close'>, passwordOnly: boolean) => Promise<void>): ServerServices {
+export function appServerServices(
+  stores: AppStores,
+  dialogs: ServerFlowDeps['dialogs'],
+  t: (key: string) => string,
+  showAccount: (deps: Omit<AccountDeps, 'close'>, passwordOnly: boolean) => Promise<void>,
+  facilities: TransferFacilities = appTransferFacilities(),
+): ServerServices {
+  const deps: ServerFlowDeps = { stores, dialogs, t, facilities };
+  const account = (passwordOnly: boolean) => openAccountDialog(dialogs, t, () => showAccount(appAccountDeps(stores, dialogs, t), passwordOnly));
   return {
-    backup: () => serverBackupFlow({ stores, dialogs, t, refresh: async () => undefined }),
-    restore: (refresh) => serverRestoreFlow({ stores, dialogs, t, refresh }),
-    account: (passwordOnly) => openAccountDialog(dialogs, t, () => showAccount(appAccountDeps(stores, dialogs, t), passwordOnly)),
+    backup: (screen) => serverBackupFlow(deps, screen),
+    restore: (screen) => serverRestoreFlow(deps, screen),
+    account,
+    async link() {
+      await facilities.pause(100);
+      await account(false);
+      const linked = await serverAccountLinked();
+      if (linked) await setDoubledPref(SERVER_AUTO_BACKUP, '1');
+      return linked;
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { bytesToSize, type CloudUsage, getDropboxUsage, setDropboxUsage, setDropboxUsagePercantage } from '../../../services/backup-details';
+import { type CloudUsage, getDropboxUsage, setDropboxUsage, setDropboxUsagePercantage, usageWithDatabaseSizes } from '../../../services/backup-details';
 import type { LinkSummary } from '../../../services/dropbox/dropbox-auth';
 import type { ServerUserInfo } from '../../../services/server-backup';
 import { Store } from '../../model/store';
@@ -93,8 +93,7 @@ export class CloudCardsModel extends Store<CloudCardsState> {
 
   dropboxUsageText(): string {
     const s = this.getSnapshot();
-    if (s.mainSize + s.picsSize < 1) return s.dropboxUsage;
-    return `${s.dropboxUsage}\n${this.deps.t('app_title')} database size\n» FULL: ${bytesToSize(s.mainSize + s.picsSize, 2)}\n» QUICK: ${bytesToSize(s.mainSize, 2)}`;
+    return usageWithDatabaseSizes(s.dropboxUsage, this.deps.t('app_title'), { main: s.mainSize, pictures: s.picsSize }, 2);
   }
 
   serverLinkLabel(): string {
