@@ -5,6 +5,7 @@ import { notificationHoursOfDay } from '../helpers/map-options';
 import { getLastFed, getLastWater, getReceivedDate } from '../helpers/last-event-texts';
 import { getLastWeight } from '../helpers/record-texts';
 import { datePickerTexts, datePickerTitle } from '../i18n/date-forms';
+import { defaultTapText } from './components/chart/chart-model';
 import { type LanguageCode, allTranslations, getLanguageValue, setSelectedLanguage } from '../i18n/translator';
 import { nodeAssets } from '../platform/node/platform';
 import { useServicePlatform } from '../services/service-test-platform';
@@ -34,24 +35,25 @@ describe('numbers, hours and the date picker in the keeper language', () => {
   useServicePlatform(NOW);
 
   it.each<[LanguageCode, string, string, string]>([
-    ['en', '(Days hungry: 3.0)', '(Days hungry: 1.5)', 'Weight: 12.5 g'],
-    ['fil', '(Walang kain: 3.0)', '(Walang kain: 1.5)', ': 12.5 g'],
-    ['pl', '(Dni głodówki: 3,0)', '(Dni głodówki: 1,5)', ': 12,5 g'],
-    ['pt', '(Dias de jejum: 3,0)', '(Dias de jejum: 1,5)', ': 12,5 g'],
-    ['cs', '(Bez krmení: 3,0)', '(Bez krmení: 1,5)', ': 12,5 g'],
-    ['de', '(Hungertage: 3,0)', '(Hungertage: 1,5)', 'Gewicht: 12,5 g'],
-    ['fr', '(Jours de jeûne : 3,0)', '(Jours de jeûne : 1,5)', ': 12,5 g'],
-    ['ru', '(Без еды: 3,0)', '(Без еды: 1,5)', ': 12,5 g'],
-    ['bg', '(Без храна: 3,0)', '(Без храна: 1,5)', ': 12,5 g'],
-    ['es', '(Días de ayuno: 3,0)', '(Días de ayuno: 1,5)', ': 12,5 g'],
-  ])('%s: due notice day counts and a weight', async (code, whole, half, weight) => {
+    ['en', '(Days hungry: 3.0)', '(Days hungry: 1.5)', '12.5 g'],
+    ['fil', '(Walang kain: 3.0)', '(Walang kain: 1.5)', '12.5 g'],
+    ['pl', '(Dni głodówki: 3,0)', '(Dni głodówki: 1,5)', '12,5 g'],
+    ['pt', '(Dias de jejum: 3,0)', '(Dias de jejum: 1,5)', '12,5 g'],
+    ['cs', '(Bez krmení: 3,0)', '(Bez krmení: 1,5)', '12,5 g'],
+    ['de', '(Hungertage: 3,0)', '(Hungertage: 1,5)', '12,5 g'],
+    ['fr', '(Jours de jeûne : 3,0)', '(Jours de jeûne : 1,5)', '12,5 g'],
+    ['ru', '(Без еды: 3,0)', '(Без еды: 1,5)', '12,5 g'],
+    ['bg', '(Без храна: 3,0)', '(Без храна: 1,5)', '12,5 g'],
+    ['es', '(Días de ayuno: 3,0)', '(Días de ayuno: 1,5)', '12,5 g'],
+  ])('%s: due notice day counts and a weight on a page and on the chart', async (code, whole, half, weight) => {
     await speak(code);
     const pets = [carePet({ id: 1, name: 'Kiki', daysHungry: 3 }), carePet({ id: 2, name: 'Lulu', daysHungry: 1.5 })];
     const body = composeDueNotice('tarantula', 'feed', pets, pets)?.body ?? '';
     expect(body).toContain(whole);
     expect(body).toContain(half);
     // The stored value stays "12.5"; only its display follows the language.
-    expect(getLastWeight({ date: String(NOW.getTime()), weight: '12.5', unit: 'g' }, 'yyyy-MM-dd')).toContain(weight);
+    expect(getLastWeight({ date: String(NOW.getTime()), weight: '12.5', unit: 'g' }, 'yyyy-MM-dd')).toContain(`: ${weight}`);
+    expect(defaultTapText('28/12 10:00', 12.5, 'g')).toBe(`28/12 10:00: ${weight}`);
   });
 
   it.each<[LanguageCode, string, string]>([
