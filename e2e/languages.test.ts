@@ -120,7 +120,7 @@ for (const [code, name] of [
     // The date picker speaks the keeper's language too: its heading, month and weekday letters.
     await details.getByRole('button', { name: shown(texts, 'add_molt') }).click();
     const picker = page.locator('ion-modal').filter({ has: page.locator('.vl-date-picker') });
-    await expect(picker.getByTestId('date-picker-help')).toHaveText(PICKER[code].help);
+    await expect(picker.locator('.vl-date-header')).toContainText(PICKER[code].help);
     const calendar = picker.locator('ion-datetime');
     await expect(calendar).toHaveClass(/datetime-ready/);
     const shadowText = (selector: string) => calendar.evaluate((el, s) => el.shadowRoot?.querySelector(s)?.textContent?.trim() ?? '', selector);

@@ -12,7 +12,7 @@ import { useServicePlatform } from '../services/service-test-platform';
 import { pet, useTarantulaFile } from '../stores/tarantula/testing';
 import { detailRows, type DetailContext } from './screens/list/detail-rows';
 import { DEFAULT_SWITCHES } from './screens/list/display-switches';
-import { BACKUPS_KEPT, FORMAT_ROWS, REPEAT_REMINDER, choiceOptionText, type ChoiceRow, type NumberRow } from './screens/settings/setting-rows';
+import { ADVANCE_NOTICE_ROWS, BACKUPS_KEPT, FORMAT_ROWS, REPEAT_REMINDER, choiceOptionText, type ChoiceRow, type NumberRow } from './screens/settings/setting-rows';
 
 // Every text below is typed as a keeper of that language would read it.
 
@@ -128,20 +128,20 @@ describe('numbers, hours and the date picker in the keeper language', () => {
 describe('texts joined around a count in the keeper language', () => {
   useServicePlatform(NOW);
 
-  it.each<[LanguageCode, string, string]>([
-    ['en', 'Local backups to keep: 1', 'Days between repeated reminders: 1 (0 = no repeat)'],
-    ['fil', 'Bilang ng local backup na itatabi: 1', 'Ulitin ang mga paalala tuwing 1 araw (0 = walang ulit)'],
-    ['pl', 'Liczba przechowywanych kopii lokalnych: 1', 'Dni między powtórzeniami przypomnień: 1 (0 = bez powtarzania)'],
-    ['pt', 'Número de backups locais a manter: 1', 'Dias entre lembretes repetidos: 1 (0 = sem repetir)'],
-    ['cs', 'Počet uchovávaných místních záloh: 1', 'Opakovat připomínky jednou za 1 d (0 = neopakovat)'],
-    ['de', 'Anzahl behaltener lokaler Backups: 1', 'Tage zwischen wiederholten Erinnerungen: 1 (0 = keine Wiederholung)'],
-    ['fr', 'Nombre de sauvegardes locales à garder : 1', 'Jours entre les rappels répétés : 1 (0 = pas de répétition)'],
-    ['ru', 'Сколько локальных копий хранить: 1', 'Повторять напоминания каждые 1 дн. (0 = без повтора)'],
-    ['bg', 'Брой пазени локални копия: 1', 'Повтаряй напомнянията на всеки 1 дн. (0 = без повторение)'],
-    ['es', 'Número de copias locales que conservar: 1', 'Días entre recordatorios repetidos: 1 (0 = sin repetir)'],
-  ])('%s: settings rows built around a number', async (code, kept, repeat) => {
+  it.each<[LanguageCode, string, string, string]>([
+    ['en', 'Local backups to keep: 1', 'Days between repeated reminders: 1 (0 = no repeat)', 'Show pets to feed 1 min before they are due'],
+    ['fil', 'Bilang ng local backup na itatabi: 1', 'Ulitin ang mga paalala tuwing 1 araw (0 = walang ulit)', 'Ipakita ang papakainin 1 minuto bago ang takdang oras'],
+    ['pl', 'Liczba przechowywanych kopii lokalnych: 1', 'Dni między powtórzeniami przypomnień: 1 (0 = bez powtarzania)', 'Pokaż zwierzęta do nakarmienia 1 min przed terminem'],
+    ['pt', 'Número de backups locais a manter: 1', 'Dias entre lembretes repetidos: 1 (0 = sem repetir)', 'Mostrar animais para alimentar 1 min antes do vencimento'],
+    ['cs', 'Počet uchovávaných místních záloh: 1', 'Opakovat připomínky jednou za 1 d (0 = neopakovat)', 'Zobrazit zvířata ke krmení 1 min před termínem'],
+    ['de', 'Anzahl behaltener lokaler Backups: 1', 'Tage zwischen wiederholten Erinnerungen: 1 (0 = keine Wiederholung)', 'Zu fütternde Tiere anzeigen 1 Min. vor der Fälligkeit'],
+    ['fr', 'Nombre de sauvegardes locales à garder : 1', 'Jours entre les rappels répétés : 1 (0 = pas de répétition)', "Afficher les animaux à nourrir 1 min avant l'échéance"],
+    ['ru', 'Сколько локальных копий хранить: 1', 'Повторять напоминания каждые 1 дн. (0 = без повтора)', 'Показывать, кого кормить, за 1 мин. до срока'],
+    ['bg', 'Брой пазени локални копия: 1', 'Повтаряй напомнянията на всеки 1 дн. (0 = без повторение)', 'Покажи кои да се хранят 1 мин. преди срока'],
+    ['es', 'Número de copias locales que conservar: 1', 'Días entre recordatorios repetidos: 1 (0 = sin repetir)', 'Mostrar mascotas por alimentar 1 min antes de que toque'],
+  ])('%s: settings rows built around a number', async (code, kept, repeat, advance) => {
     await speak(code);
-    expect([joined(BACKUPS_KEPT, 1), joined(REPEAT_REMINDER, 1)]).toEqual([kept, repeat]);
+    expect([joined(BACKUPS_KEPT, 1), joined(REPEAT_REMINDER, 1), joined(ADVANCE_NOTICE_ROWS[0]!, 1)]).toEqual([kept, repeat, advance]);
     // The same words carry any other count.
     expect(joined(BACKUPS_KEPT, 5)).toBe(kept.replace(/1$/, '5'));
   });

@@ -70,7 +70,7 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
   return (
     <div className="vl-date-picker" data-mode={mode} data-orientation={orientation} style={sized}>
       <div className="vl-date-header">
-        <div data-testid="date-picker-help" style={{ fontSize: '10px', letterSpacing: '1.5px' }}>{words.help}</div>
+        <div style={{ fontSize: '10px', letterSpacing: '1.5px' }}>{words.help}</div>
         <div className="vl-date-title-row">
           <span data-testid="date-picker-title" style={{ flex: 1, fontSize: landscape ? '24px' : '28px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {datePickerTitle(selected)}
