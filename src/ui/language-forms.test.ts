@@ -9,7 +9,9 @@ import { defaultTapText } from './components/chart/chart-model';
 import { type LanguageCode, allTranslations, getLanguageValue, setSelectedLanguage } from '../i18n/translator';
 import { nodeAssets } from '../platform/node/platform';
 import { useServicePlatform } from '../services/service-test-platform';
+import { Feeding } from '../stores/category/records/feeding';
 import { pet, useTarantulaFile } from '../stores/tarantula/testing';
+import { daysHungry } from './screens/records/molt';
 import { detailRows, type DetailContext } from './screens/list/detail-rows';
 import { DEFAULT_SWITCHES } from './screens/list/display-switches';
 import { ADVANCE_NOTICE_ROWS, BACKUPS_KEPT, FORMAT_ROWS, REPEAT_REMINDER, choiceOptionText, type ChoiceRow, type NumberRow } from './screens/settings/setting-rows';
@@ -122,6 +124,17 @@ describe('numbers, hours and the date picker in the keeper language', () => {
   ])('%s: the date picker header', async (code, help, title) => {
     await speak(code);
     expect([datePickerTexts().help, plain(datePickerTitle(new Date(2026, 11, 28)))]).toEqual([help, title]);
+  });
+});
+
+describe('stored values in a comma language', () => {
+  useServicePlatform(NOW);
+
+  it('keep the point: the days hungry a molt stores, while its page line shows the comma', async () => {
+    await speak('de');
+    const fed = Object.assign(new Feeding(), { date_last_fed: String(NOW.getTime() - 1.5 * DAY), ate: 1 });
+    expect(daysHungry([fed], NOW, 1)).toBe('1.5');
+    expect(plain(getLastFed(fed.date_last_fed, NOW, '', 'yyyy-MM-dd', 1, '\n', '', false))).toContain('Hungertage: 1,5 Tage');
   });
 });
 
