@@ -1,4 +1,5 @@
 import { dateToString, getAgeMonths, getDaysBetweenDays, getDaysBetweenDecimalDays } from '../foundation/dates';
+import { formatNumberText } from '../i18n/numbers';
 import { fixStringLanguageValue, getLanguageValue } from '../i18n/translator';
 import { getPlatform, hasPlatform } from '../platform';
 import { calendarDaysBetween, startOfLocalDay } from './calendar';
@@ -33,11 +34,11 @@ export function formatDay(ms: number, pattern: string): string {
   return dateToString(new Date(startOfLocalDay(ms)), pattern);
 }
 
-/** Full days, or days with `places` decimals when asked for one or more. */
+/** Full days, or days with `places` decimals when asked for one or more, written for the language. */
 export function elapsedDays(now: number, event: number, places: number): string {
-  return places >= 1
-    ? getDaysBetweenDecimalDays(new Date(now), new Date(event), places)
-    : getDaysBetweenDays(new Date(now), new Date(event));
+  return formatNumberText(
+    places >= 1 ? getDaysBetweenDecimalDays(new Date(now), new Date(event), places) : getDaysBetweenDays(new Date(now), new Date(event)),
+  );
 }
 
 export function fullDays(now: number, event: number): string {

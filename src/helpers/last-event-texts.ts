@@ -1,7 +1,8 @@
+import { daysText } from '../i18n/numbers';
 import type { CategoryKey } from '../categories';
 import { replaceSpaceLength } from '../foundation/helpers';
 import { replaceSpace } from './display-text';
-import { ageWords, calendarDays, elapsedDays, formatDate, formatDay, nowMs, storedDate, t, withLine } from './event-texts-base';
+import { ageWords, calendarDays, elapsedDays, formatDate, formatDay, fullDays, nowMs, storedDate, t, withLine } from './event-texts-base';
 
 /** Texts of a pet's most recent events for list items, cards and details pages. */
 
@@ -20,7 +21,7 @@ export function getLastFed(
   const count = elapsedDays(now.getTime(), fed, places);
   const hungry = listForm
     ? `${count}${t('days_hungry_in_list')}`
-    : `${t('days_hungry')}${count} ${count === '1' ? t('day') : t('days')}`;
+    : `${t('days_hungry')}${daysText(count, t)}`;
   let text = `${replaceSpace(t('last_fed') + formatDate(fed, pattern))}${separator}${replaceSpace(hungry + closing)}`;
   if (lastFood) text += separator.replaceAll('<', '') + replaceSpaceLength(t('date_feeder') + lastFood);
   return text;
@@ -116,7 +117,7 @@ export function eggsacStatusChangedDays(eggSac: EggSacRecord): string {
   const changed = storedDate(eggSac.status);
   if (!eggSac.pull_status || changed === undefined || laid === undefined) return '';
   if (t(eggSac.pull_status) === t('egg_sac_status_with_mom')) return '';
-  return ` <${calendarDays(laid, changed)} ${t('days')}>`;
+  return ` <${daysText(calendarDays(laid, changed), t)}>`;
 }
 
 export function getLastEggsac(category: CategoryKey, eggSac: EggSacRecord | null | undefined, pattern: string, labelKey: string): string {
@@ -220,7 +221,7 @@ export function getReceivedDate(acquired: Date, pattern: string): string {
 /** Age of the last molt, as a count or in words; exact time counts full days. */
 export function getLastMoltAgeGeneric(molt: Date, exactTime: boolean, inWords: boolean, labelKey: string): string {
   const now = nowMs();
-  const days = exactTime ? Number(elapsedDays(now, molt.getTime(), 0)) : calendarDays(molt.getTime(), now);
+  const days = exactTime ? Number(fullDays(now, molt.getTime())) : calendarDays(molt.getTime(), now);
   if (inWords) {
     const reference = exactTime ? now : new Date(now).setHours(0, 0, 0, 0);
     return t(labelKey) + replaceSpace(ageWords(days, reference));

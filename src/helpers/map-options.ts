@@ -1,4 +1,4 @@
-import { getLanguageValue } from '../i18n/translator';
+import { hourOfDayText } from '../i18n/date-forms';
 
 /** The tile services the keeper can choose; the stored position picks the template. */
 const PROVIDERS: readonly (readonly [string, string])[] = [
@@ -37,11 +37,9 @@ export function useRetinaTiles(devicePixelRatio: number): boolean {
   return devicePixelRatio > 1;
 }
 
-/** Labels of the notify-after setting: 12am to 9pm, the position being the hour. */
+/** Labels of the notify-after setting: midnight to 21:00 as the language writes them, the position being the hour. */
 export function notificationHoursOfDay(): string[] {
-  const am = getLanguageValue('am') ?? '';
-  const pm = getLanguageValue('pm') ?? '';
-  return Array.from({ length: 22 }, (_, hour) => `${hour % 12 === 0 ? 12 : hour % 12}${hour < 12 ? am : pm}`);
+  return Array.from({ length: 22 }, (_, hour) => hourOfDayText(hour));
 }
 
 const EMAIL =

@@ -1,3 +1,4 @@
+import { formatNumberText } from '../i18n/numbers';
 import { replaceSpace } from './display-text';
 import { calendarDays, elapsedDays, formatDate, fullDays, nowMs, storedDate, t, withLine } from './event-texts-base';
 
@@ -61,11 +62,11 @@ export interface MeasureRecord {
 
 export type MeasureKind = 'weight' | 'length';
 
-/** A weight or length history row (value and unit as stored). */
+/** A weight or length history row (the value written for the language, the unit as stored). */
 export function getLastMeasure(kind: MeasureKind, record: MeasureRecord | null | undefined, pattern: string, prefix = ''): string {
   const when = storedDate(record?.date);
   if (!record || when === undefined) return `${prefix}${t('not_applicable')}\n${t(kind)}: ${t('not_applicable')}`;
-  return `${prefix}${formatDate(when, pattern)}\n${t(kind)}: ${record.value ?? ''} ${record.unit ?? ''}`;
+  return `${prefix}${formatDate(when, pattern)}\n${t(kind)}: ${formatNumberText(record.value ?? '')} ${record.unit ?? ''}`;
 }
 
 export function getLastMeasureDetails(kind: MeasureKind, record: MeasureRecord | null | undefined, pattern: string, labelKey: string): string {
@@ -73,7 +74,7 @@ export function getLastMeasureDetails(kind: MeasureKind, record: MeasureRecord |
   if (!record || when === undefined) {
     return `${t(labelKey)}${t('not_applicable')}\n${t(kind)}: ${t('not_applicable')}\n${t('days_ago')}${t('not_applicable')}`;
   }
-  const text = `${t(labelKey)}${formatDate(when, pattern)}\n${t(kind)}: ${record.value ?? ''} ${record.unit ?? ''}\n${t('days_ago')}${calendarDays(when)}`;
+  const text = `${t(labelKey)}${formatDate(when, pattern)}\n${t(kind)}: ${formatNumberText(record.value ?? '')} ${record.unit ?? ''}\n${t('days_ago')}${calendarDays(when)}`;
   return withLine(text, record.notes);
 }
 

@@ -38,9 +38,9 @@ describe('map options and hours', () => {
   });
 
   it('labels the hours midnight to 9 pm', () => {
-    const hours = notificationHoursOfDay();
+    const hours = notificationHoursOfDay().map((h) => h.replace(/[\u00a0\u202f]/g, ' '));
     expect(hours).toHaveLength(22);
-    expect([hours[0], hours[1], hours[11], hours[12], hours[21]]).toEqual(['12am', '1am', '11am', '12pm', '9pm']);
+    expect([hours[0], hours[1], hours[11], hours[12], hours[21]]).toEqual(['12:00 AM', '1:00 AM', '11:00 AM', '12:00 PM', '9:00 PM']);
   });
 
   it.each([

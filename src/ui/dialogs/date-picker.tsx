@@ -3,6 +3,8 @@ import { format } from 'date-fns';
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { dateOnly } from '../../foundation/dates';
+import { datePickerTexts, datePickerTitle } from '../../i18n/date-forms';
+import { numberLanguage } from '../../i18n/numbers';
 import { ButtonLocalization, getLanguageValue } from '../../i18n/translator';
 import { appTextScale, datePickerSize, pickerTextScale, useOrientation } from './date-picker-size';
 import { isSelectableDay, type DatePickerBounds } from './logic';
@@ -31,6 +33,7 @@ export interface DatePickerViewProps {
 /** The app's date picker: a calendar, a typed-date mode, Cancel, the optional "today" button and OK. */
 export function DatePickerView({ bounds, showDateToday, now, close }: DatePickerViewProps) {
   const labels = new ButtonLocalization();
+  const words = datePickerTexts();
   const [mode, setMode] = useState<'calendar' | 'input'>('calendar');
   const [selected, setSelected] = useState(bounds.initial);
   const [typed, setTyped] = useState(isoDay(bounds.initial));
@@ -67,17 +70,17 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
   return (
     <div className="vl-date-picker" data-mode={mode} data-orientation={orientation} style={sized}>
       <div className="vl-date-header">
-        <div style={{ fontSize: '10px', letterSpacing: '1.5px' }}>SELECT DATE</div>
+        <div style={{ fontSize: '10px', letterSpacing: '1.5px' }}>{words.help}</div>
         <div className="vl-date-title-row">
           <span data-testid="date-picker-title" style={{ flex: 1, fontSize: landscape ? '24px' : '28px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {format(selected, 'MMM d, yyyy')}
+            {datePickerTitle(selected)}
           </span>
           <button
             type="button"
             className="vl-dialog-action"
             style={{ color: 'inherit', flex: '0 0 auto' }}
-            title={mode === 'calendar' ? 'Switch to input' : 'Switch to calendar'}
-            aria-label={mode === 'calendar' ? 'Switch to input' : 'Switch to calendar'}
+            title={mode === 'calendar' ? words.toInput : words.toCalendar}
+            aria-label={mode === 'calendar' ? words.toInput : words.toCalendar}
             onClick={() => (mode === 'calendar' ? toInput() : toCalendar())}
           >
             <IonIcon aria-hidden="true" icon={mode === 'calendar' ? createOutline : calendarOutline} style={{ fontSize: '24px' }} />
@@ -88,6 +91,7 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
       {mode === 'calendar' ? (
         <IonDatetime
           presentation="date"
+          locale={numberLanguage()}
           value={isoDay(selected)}
           min={isoDay(bounds.first)}
           max={isoDay(bounds.last)}
@@ -102,7 +106,7 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
           <input
             className="vl-dialog-field"
             type="date"
-            aria-label="Enter date"
+            aria-label={words.enterDate}
             autoFocus
             value={typed}
             min={isoDay(bounds.first)}
@@ -112,7 +116,7 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
           />
           {validate && !typedValid && (
             <div role="alert" style={{ color: '#f44336', fontSize: '12px' }}>
-              {typedDay ? 'Out of range.' : 'Invalid format.'}
+              {typedDay ? words.outOfRange : words.invalidFormat}
             </div>
           )}
         </div>
@@ -142,6 +146,7 @@ export function TimePickerView({ initial, close }: { initial: Date; close: Close
     <div className="vl-time-picker">
       <IonDatetime
         presentation="time"
+        locale={numberLanguage()}
         value={format(initial, "yyyy-MM-dd'T'HH:mm")}
         onIonChange={(e) => {
           const value = e.detail.value;

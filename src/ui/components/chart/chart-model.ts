@@ -1,5 +1,6 @@
 // The line chart's geometry without the DOM: scales, axis texts, pixel positions and the nearest points.
 import { dateToString } from '../../../foundation/dates';
+import { formatNumber } from '../../../i18n/numbers';
 
 /** Room under the plot for the date texts. */
 export const DATE_BAND = 50;
@@ -334,7 +335,8 @@ export function easeIn(t: number): number {
 }
 
 /** The bubble line the chart writes when its user gives none: date, value with one decimal, unit. */
-export const defaultTapText = (dateText: string, value: number, unit: string): string => `${dateText}: ${value.toFixed(1)} ${unit}`;
+export const defaultTapText = (dateText: string, value: number, unit: string): string =>
+  `${dateText}: ${formatNumber(value, { min: 1, max: 1 })} ${unit}`;
 
 /** The date pattern of the bubble's date text. */
 export const BUBBLE_DATE_PATTERN = 'dd/MM kk:mm';

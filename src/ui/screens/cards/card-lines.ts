@@ -1,3 +1,4 @@
+import { daysText, formatNumberText } from '../../../i18n/numbers';
 import { type CategoryDescriptor, EGG_SAC_WITH_MOM } from '../../../categories';
 import { getLastEggsacWithMom } from '../../../care';
 import { calendarDays } from '../../../care/days';
@@ -113,8 +114,8 @@ export function lastMoltText(pet: PetRecord, c: CardConfig, now: Date, t: (key: 
     : ` <${t('days_ago_starting')}${age}${t('days_ago_ending')}>`;
   if (c.showPreviousMoltCycle && previous) {
     const cycle = wholeDays(l, cut(previous));
-    text += `\n${t('prev_molt_cycle')} ${replaceSpace(c.moltCycleAsYearMonthDay ? getAgeMonths(cycle, n, '') : `${cycle} ${t('days')}`)}`;
-    if (c.showDaysHungryBetweenMolts && newest?.dayshungry) text += ` <${replaceSpace(`${newest.dayshungry}${t('days_hungry_in_list')}>`)}`;
+    text += `\n${t('prev_molt_cycle')} ${replaceSpace(c.moltCycleAsYearMonthDay ? getAgeMonths(cycle, n, '') : daysText(cycle, t))}`;
+    if (c.showDaysHungryBetweenMolts && newest?.dayshungry) text += ` <${replaceSpace(`${formatNumberText(newest.dayshungry)}${t('days_hungry_in_list')}>`)}`;
   }
   return text;
 }

@@ -3,6 +3,7 @@
 import { dateToString, getDaysBetweenDays, getDaysBetweenDecimalDays } from '../../../foundation/dates';
 import { replaceSpaceLength } from '../../../foundation/helpers';
 import { replaceSpace } from '../../../helpers/display-text';
+import { daysText } from '../../../i18n/numbers';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { Dialogs } from '../../dialogs/types';
 import type { FeederNameSource, FeedingStore, SpeciesFeeding } from './ports';
@@ -34,7 +35,7 @@ export function getDaysHungryFromHistory(
   let text = dateToString(date, pattern);
   if (previous) {
     const n = daysHungry(date, previous, places);
-    text += `\n${replaceSpace(`${t('days_hungry')}${n} ${n === '1' ? t('day') : t('days')}`)}`;
+    text += `\n${replaceSpace(`${t('days_hungry')}${daysText(n, t)}`)}`;
   }
   if (feederText !== '') text += `\n${replaceSpaceLength(`${t('date_feeder')}${feederText}`)}`;
   return text;

@@ -1,3 +1,4 @@
+import { daysText, formatNumberText } from '../../../i18n/numbers';
 import { category, type CategoryKey } from '../../../categories';
 import { getLastEggsacWithMom } from '../../../care';
 import { calendarDays } from '../../../care/days';
@@ -126,10 +127,10 @@ function lastMoltText(pet: PetRecord, sw: Readonly<DisplaySwitches>, now: Date, 
     : ` <${t('days_ago_starting')}${age}${t('days_ago_ending')}>`;
   if (sw.showPreviousMoltCycle && previous) {
     const cycle = calendarDays(day(last), day(previous));
-    const cycleText = sw.showMoltCycleAsYearMonthDay ? getAgeMonths(cycle, last, '') : `${cycle} ${t('days')}`;
+    const cycleText = sw.showMoltCycleAsYearMonthDay ? getAgeMonths(cycle, last, '') : daysText(cycle, t);
     text += `\n${t('prev_molt_cycle')} ${replaceSpace(cycleText)}`;
   }
-  if (sw.showDaysHungryBetweenMolts && newest?.dayshungry) text += ` <${replaceSpace(`${newest.dayshungry}${t('days_hungry_in_list')}>`)}`;
+  if (sw.showDaysHungryBetweenMolts && newest?.dayshungry) text += ` <${replaceSpace(`${formatNumberText(newest.dayshungry)}${t('days_hungry_in_list')}>`)}`;
   return text;
 }
 

@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { getLanguageValue } from '../../../i18n/translator';
 import { RowName } from '../../components/row-name';
 import { PresetTextField } from '../../components/text-field';
-import type { CardRow, ChoiceRow, NumberRow, SwitchRow } from './setting-rows';
+import { choiceOptionText, type CardRow, type ChoiceRow, type NumberRow, type SwitchRow } from './setting-rows';
 import type { SettingsPageModel } from './settings.model';
 import { choiceView, isSwitch, placeText, switchView, type PlaceSource } from './switch-values';
 
@@ -87,8 +87,6 @@ function SwitchLine({ rows, row, source, model }: { rows: readonly CardRow[]; ro
   );
 }
 
-const optionText = (o: ChoiceRow['options'][number]) => (o.translate ? t(o.text) : o.text.replace('<hour>', t('hour')));
-
 function ChoiceLine({ rows, row, source, model }: { rows: readonly CardRow[]; row: ChoiceRow; source: PlaceSource; model: SettingsPageModel }) {
   const view = choiceView(rows, source, row);
   return (
@@ -107,7 +105,7 @@ function ChoiceLine({ rows, row, source, model }: { rows: readonly CardRow[]; ro
         >
           {row.options.map((o) => (
             <IonRadio key={o.code} value={o.code} labelPlacement="end" style={{ marginRight: '16px' }}>
-              {optionText(o)}
+              {choiceOptionText(o, t)}
             </IonRadio>
           ))}
         </IonRadioGroup>
@@ -118,6 +116,8 @@ function ChoiceLine({ rows, row, source, model }: { rows: readonly CardRow[]; ro
 
 /** A short digits-only field between two texts; the field keeps what was typed, even when emptied. */
 export function NumberLine({ row, source, model }: { row: NumberRow; source: PlaceSource; model: SettingsPageModel }) {
+  // A language may word the whole row before the number and leave nothing after it.
+  const after = row.second ? t(row.second) : '';
   return (
     <IonItem data-testid={`number-${row.first}`}>
       <IonLabel className="ion-text-wrap" style={{ flex: '0 1 auto' }}>
@@ -127,14 +127,14 @@ export function NumberLine({ row, source, model }: { row: NumberRow; source: Pla
         <PresetTextField
           initialText={placeText(source, row.place)}
           label=""
-          name={row.second ? `${t(row.first)} ${t(row.second)}` : t(row.first)}
+          name={after ? `${t(row.first)} ${after}` : t(row.first)}
           keyboard="number"
           maxLength={row.maxLength}
           align="center"
           onChange={(text) => model.typeNumber(row, text)}
         />
       </div>
-      {row.second && <IonLabel className="ion-text-wrap">{t(row.second)}</IonLabel>}
+      {after && <IonLabel className="ion-text-wrap">{after}</IonLabel>}
     </IonItem>
   );
 }

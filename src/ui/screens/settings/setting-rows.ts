@@ -1,3 +1,4 @@
+import { clockChoiceText } from '../../../i18n/date-forms';
 import type { SettingsColumn } from '../../../stores/category/records/settings';
 
 /** Where a setting keeps its value: a column of the tarantula settings row, a switch-list position or a preference. */
@@ -35,8 +36,8 @@ export interface ChoiceRow {
   /** Identifies the row (test ids, the scroll targets). */
   id: string;
   place: { column: SettingsColumn } | { position: number };
-  /** Codes with the texts (or label keys) shown for them, in screen order. */
-  options: readonly { code: string; text: string; translate?: boolean }[];
+  /** Codes with the texts (or label keys, or clock kinds) shown for them, in screen order. */
+  options: readonly { code: string; text: string; translate?: boolean; clock?: 12 | 24 }[];
   level?: 0 | 1;
   /** Takes taps only while this switch row is on. */
   requires?: string;
@@ -56,6 +57,12 @@ export interface NumberRow {
 }
 
 export type CardRow = SwitchRow | ChoiceRow | NumberRow;
+
+/** The text a choice button shows: its translated label, the clock kind in the language, or its fixed text. */
+export function choiceOptionText(option: ChoiceRow['options'][number], translate: (key: string) => string): string {
+  if (option.clock !== undefined) return clockChoiceText(option.clock);
+  return option.translate ? translate(option.text) : option.text;
+}
 
 /** Switch-list positions whose switches do more than store their value. */
 export const SQUARE_PICTURES = 53;
@@ -283,7 +290,7 @@ export const FORMAT_ROWS: readonly CardRow[] = [
     id: 'time',
     heading: 'settings_time_display',
     place: col('tgeneral_time_format'),
-    options: [{ code: '0', text: '12 <hour> ' }, { code: '1', text: '24 <hour>' }],
+    options: [{ code: '0', text: '12 h', clock: 12 }, { code: '1', text: '24 h', clock: 24 }],
   },
   { kind: 'choice', id: 'temperature', heading: 'settings_temperature_unit', place: col('tgeneral_temperature'), options: [{ code: '0', text: 'C ' }, { code: '1', text: 'F' }] },
   { label: 'settings_show_molt_instar_number', place: col('tgeneral_showinstar'), level: 0 },

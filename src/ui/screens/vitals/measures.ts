@@ -1,3 +1,4 @@
+import { formatNumber } from '../../../i18n/numbers';
 import { convertToLengthUnit, convertToWeightUnit, getSmallestLengthUnit, getSmallestWeightUnit } from '../../../services/units';
 import type { Length, Weight } from '../../../stores/vertebrate/records';
 import { readValue } from './water-measurements';
@@ -44,7 +45,7 @@ export function trendAt(kind: MeasureKind, records: readonly Measure[], i: numbe
   if (c === undefined || b === undefined) return null;
   const d = c - b;
   if (d === 0) return null;
-  return { direction: d > 0 ? 'up' : 'down', text: `${d.toFixed(2)} ${unit}` };
+  return { direction: d > 0 ? 'up' : 'down', text: `${formatNumber(d, { min: 2, max: 2 })} ${unit}` };
 }
 
 /** A value as the keeper entered it, beside its converted point. */
