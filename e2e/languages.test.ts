@@ -54,15 +54,13 @@ async function addPetWithRecords(page: Page): Promise<void> {
   await details.getByTestId('details-back').click();
 }
 
-/** The date picker in each language: its heading, a month of the calendar and the weekday letters from Sunday. */
+/** The date picker in each language: a month of the calendar and the weekday letters from Sunday. */
 const PICKER = {
   de: {
-    help: 'DATUM AUSWÄHLEN',
     monthYear: /^(Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) \d{4}$/,
     weekdays: 'S M D M D F S',
   },
   ru: {
-    help: 'ВЫБЕРИТЕ ДАТУ',
     monthYear: /^(январь|февраль|март|апрель|май|июнь|июль|август|сентябрь|октябрь|ноябрь|декабрь) \d{4}( г\.)?$/i,
     weekdays: 'В П В С Ч П С',
   },
@@ -117,10 +115,11 @@ for (const [code, name] of [
     await expectScreenComplete(page, pictures, `a details page in ${name}`);
     await page.screenshot({ path: test.info().outputPath(`details-${code}.png`), fullPage: true });
 
-    // The date picker speaks the keeper's language too: its heading, month and weekday letters.
+    // The date picker speaks the keeper's language too: its title, month and weekday letters; its
+    // heading is the one fixed text.
     await details.getByRole('button', { name: shown(texts, 'add_molt') }).click();
     const picker = page.locator('ion-modal').filter({ has: page.locator('.vl-date-picker') });
-    await expect(picker.locator('.vl-date-header')).toContainText(PICKER[code].help);
+    await expect(picker.locator('.vl-date-header')).toContainText('SELECT DATE');
     const calendar = picker.locator('ion-datetime');
     await expect(calendar).toHaveClass(/datetime-ready/);
     const shadowText = (selector: string) => calendar.evaluate((el, s) => el.shadowRoot?.querySelector(s)?.textContent?.trim() ?? '', selector);

@@ -4,7 +4,7 @@ import { composeDueNotice } from '../care/notice-text';
 import { notificationHoursOfDay } from '../helpers/map-options';
 import { getLastFed, getLastWater, getReceivedDate } from '../helpers/last-event-texts';
 import { getLastWeight } from '../helpers/record-texts';
-import { datePickerTexts, datePickerTitle } from '../i18n/date-forms';
+import { datePickerTitle } from '../i18n/date-forms';
 import { defaultTapText } from './components/chart/chart-model';
 import { type LanguageCode, allTranslations, getLanguageValue, setSelectedLanguage } from '../i18n/translator';
 import { nodeAssets } from '../platform/node/platform';
@@ -110,20 +110,20 @@ describe('numbers, hours and the date picker in the keeper language', () => {
     expect(plain(choiceOptionText(time!.options[0]!, t))).toBe(clock);
   });
 
-  it.each<[LanguageCode, string, string]>([
-    ['en', 'SELECT DATE', 'Dec 28, 2026'],
-    ['fil', 'PUMILI NG PETSA', 'Dis 28, 2026'],
-    ['pl', 'WYBIERZ DATĘ', '28 gru 2026'],
-    ['pt', 'SELECIONE A DATA', '28 de dez. de 2026'],
-    ['cs', 'VYBERTE DATUM', '28. 12. 2026'],
-    ['de', 'DATUM AUSWÄHLEN', '28. Dez. 2026'],
-    ['fr', 'SÉLECTIONNER UNE DATE', '28 déc. 2026'],
-    ['ru', 'ВЫБЕРИТЕ ДАТУ', '28 дек. 2026 г.'],
-    ['bg', 'ИЗБЕРЕТЕ ДАТА', '28.12.2026 г.'],
-    ['es', 'SELECCIONAR FECHA', '28 dic 2026'],
-  ])('%s: the date picker header', async (code, help, title) => {
+  it.each<[LanguageCode, string]>([
+    ['en', 'Dec 28, 2026'],
+    ['fil', 'Dis 28, 2026'],
+    ['pl', '28 gru 2026'],
+    ['pt', '28 de dez. de 2026'],
+    ['cs', '28. 12. 2026'],
+    ['de', '28. Dez. 2026'],
+    ['fr', '28 déc. 2026'],
+    ['ru', '28 дек. 2026 г.'],
+    ['bg', '28.12.2026 г.'],
+    ['es', '28 dic 2026'],
+  ])('%s: the date picker title', async (code, title) => {
     await speak(code);
-    expect([datePickerTexts().help, plain(datePickerTitle(new Date(2026, 11, 28)))]).toEqual([help, title]);
+    expect(plain(datePickerTitle(new Date(2026, 11, 28)))).toBe(title);
   });
 });
 

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { dateOnly } from '../../foundation/dates';
-import { datePickerTexts, datePickerTitle } from '../../i18n/date-forms';
+import { DATE_PICKER_HELP, datePickerTexts, datePickerTitle } from '../../i18n/date-forms';
 import { numberLanguage } from '../../i18n/numbers';
 import { ButtonLocalization, getLanguageValue } from '../../i18n/translator';
 import { appTextScale, datePickerSize, pickerTextScale, useOrientation } from './date-picker-size';
@@ -70,7 +70,7 @@ export function DatePickerView({ bounds, showDateToday, now, close }: DatePicker
   return (
     <div className="vl-date-picker" data-mode={mode} data-orientation={orientation} style={sized}>
       <div className="vl-date-header">
-        <div style={{ fontSize: '10px', letterSpacing: '1.5px' }}>{words.help}</div>
+        <div style={{ fontSize: '10px', letterSpacing: '1.5px' }}>{DATE_PICKER_HELP}</div>
         <div className="vl-date-title-row">
           <span data-testid="date-picker-title" style={{ flex: 1, fontSize: landscape ? '24px' : '28px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {datePickerTitle(selected)}
