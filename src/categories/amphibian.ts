@@ -1,3 +1,4 @@
+import { PET_BATCH_MENU, sharedListPictures } from './list-pictures';
 import { AMPHIBIAN_LIFE_STAGES } from './move-facts';
 import { AMPHIBIAN_CATEGORY_KEYS } from './choice-keys';
 import { feederIcon, cardFacts } from './card-facts';
@@ -45,6 +46,10 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   list: { word: 'amphibians', barName: 'amphibian', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/amphibian/frog_brumate.png', backAlwaysHome: true,
     search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_amphibian', eggSacLabel: 'amphibian_has_eggsac' },
     item: PET_ITEM,
+    // Only the feed line draws a plant eater's grass.
+    pictures: sharedListPictures('amphibian', { badges: false, feedLine: true, slide: false }),
+    batchMenu: PET_BATCH_MENU,
+    selectAllNeedsUnselected: true,
     batchFeedsLastFood: true,
   },
   notices: {

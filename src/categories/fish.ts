@@ -1,3 +1,4 @@
+import { sharedListPictures, type BatchMenuId, type ListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
@@ -129,6 +130,31 @@ export const TANK_ITEM: ListItemFacts = {
   venomStrip: false,
 };
 
+const OWN = 'assets/images/fish';
+const SHARED = sharedListPictures('fish');
+
+/** A tank list draws its own feeding and filter pictures. */
+const TANK_LIST_PICTURES: ListPictures = {
+  ...SHARED,
+  menu: { ...SHARED.menu, feed: `${OWN}/feed.png`, changeFilter: `${OWN}/filter.png` },
+  bar: { ...SHARED.bar, feed: `${OWN}/feed.png`, adjustFeed: `${OWN}/adjust_feed.png`, postpone: `${OWN}/nofeedsm.png` },
+  item: { ...SHARED.item, feedDue: `${OWN}/feedsm.png`, feedSoon: `${OWN}/feedsmsoon.png`, changeFilter: `${OWN}/filter.png`, feedSlide: `${OWN}/feed.png` },
+};
+
+/** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */
+const TANK_BATCH_MENU: readonly BatchMenuId[] = [
+  'feed',
+  'update_last_feeding_date',
+  'water',
+  'update_last_water_date',
+  'sex',
+  'assign_to_group',
+  'remove_from_group',
+  'set_received_from',
+  'maintenance',
+  'delete',
+];
+
 /**
  * What a tank adds to the store section. The section also states where the pet meaning of a
  * column is absent: no species link through `genus_id`, no postponement in `tlist_f32`/`tlist_f33`.
@@ -219,6 +245,8 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     // No molt-cycle or egg-sac row: their labels are the shared ones.
     search: { rows: TANK_SEARCH_ROWS, moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'has_eggsac' },
     item: TANK_ITEM,
+    pictures: TANK_LIST_PICTURES,
+    batchMenu: TANK_BATCH_MENU,
     // A tank's feeding names the species fed, which only the dialog can ask.
     quickFeedNeedsPrompt: true,
   },

@@ -1,3 +1,4 @@
+import { PET_BATCH_MENU, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { feederIcon, cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
@@ -60,6 +61,8 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'other_has_eggsac' },
     item: PET_ITEM,
+    pictures: sharedListPictures('other'),
+    batchMenu: PET_BATCH_MENU,
     batchFeedsLastFood: true,
   },
   notices: {

@@ -1,3 +1,4 @@
+import { PET_BATCH_MENU, sharedListPictures } from './list-pictures';
 import { FROM_SCORPION_VENOM, TO_SCORPION_VENOM } from './move-facts';
 import { cardFacts } from './card-facts';
 import { SCORPION_VENOM } from './venom-colours';
@@ -35,7 +36,9 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_scorp',
   themeSuffix: '_Scorp',
   pageName: 'scorpions',
-  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: SCORPION_VENOM, lifeStageIcon: 'mate.png',
+  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: SCORPION_VENOM, 
+    pictures: sharedListPictures('scorpion'),
+    batchMenu: PET_BATCH_MENU,
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'scorp_has_eggsac' },
     item: PET_ITEM,
   },

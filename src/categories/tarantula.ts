@@ -1,3 +1,4 @@
+import { PET_BATCH_MENU, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
@@ -10,6 +11,10 @@ import { type CategoryDescriptor, type CategoryStoreSection, PET_ITEM } from './
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
 import { SEARCH_ROW_ORDER } from './search-keys';
+
+const SHARED_PICTURES = sharedListPictures('tarantula');
+// The batch life-stage entry draws the list picture of the tarantula folder.
+const TARANTULA_PICTURES = { ...SHARED_PICTURES, menu: { ...SHARED_PICTURES.menu, lifeStage: 'assets/images/tarantula/mmlist.png' } };
 
 const TARANTULA_STORE: CategoryStoreSection = {
   historyName: 'tarantula',
@@ -68,6 +73,8 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   themeSuffix: '',
   pageName: 'spiders',
   list: { word: 'vozivivivu', barName: 'spider', worldMarker: true, moltEstimate: true, appWideStartChecks: true, olderImport: true, venomColours: THREE_LEVEL_VENOM, viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
+    pictures: TARANTULA_PICTURES,
+    batchMenu: PET_BATCH_MENU,
     search: { rows: new Set(SEARCH_ROW_ORDER), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'has_eggsac' },
     item: PET_ITEM,
   },

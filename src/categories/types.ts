@@ -8,6 +8,9 @@ import type { LabelFacts } from './label-facts';
 import type { RecordFacts } from './record-facts';
 import type { SearchDialogFacts, SearchKey } from './search-keys';
 import type { MoveFacts } from './move-facts';
+import type { BatchMenuId, ListPictures } from './list-pictures';
+
+export type { BatchMenuId, ListPictures } from './list-pictures';
 
 export type { KeyMap, MoveFacts } from './move-facts';
 
@@ -176,8 +179,12 @@ export interface ListScreenSection {
   venomColours: VenomColours;
   /** The view options of the list's menu, in order (absent: flat and the six groupings 1 to 6). */
   viewOptions?: readonly number[];
-  /** Picture of the batch life-stage entry where the category has its own ("mate.png"; absent: the common list). */
-  lifeStageIcon?: string;
+  /** The pictures of the list's menus, batch bar and items. */
+  pictures: ListPictures;
+  /** The batch menu's entries on the selected pets, in their order. */
+  batchMenu: readonly BatchMenuId[];
+  /** "select_all" shows only while a listed pet is unselected, so an empty list ends with "deselect_all" alone. */
+  selectAllNeedsUnselected?: boolean;
   /** Where the items' feed badges and feed line take the feeder kind from (absent: the species). */
   itemFeederIcon?: FeederIconSource;
   /** The badge of a brumating pet (categories whose pets brumate). */
