@@ -1,4 +1,4 @@
-import { sharedListPictures, type BatchMenuId, type ListPictures } from './list-pictures';
+import { NO_GRASS, sharedItemPictures, sharedListPictures, type BatchMenuId, type ListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
@@ -120,16 +120,6 @@ export const TANK_SEARCH_FIELDS: ReadonlySet<SearchKey> = new Set<SearchKey>([
  */
 export const TANK_SEARCH_ROWS: ReadonlySet<SearchKey> = new Set<SearchKey>(['searchName', 'searchCommunal', 'searchGroup', 'searchReceivedFrom', 'searchToFeed', 'searchToWater']);
 
-/**
- * A tank's list item: its columns hold water values, not a postponement, a life stage or a venom
- * key, and it holds several species; it is marked when its filter is due for a change.
- */
-export const TANK_ITEM: ListItemFacts = {
-  careBadges: ['onLoan', 'specialCare', 'feed', 'toWater', 'changeFilter', 'soonToWater'],
-  speciesLines: false,
-  venomStrip: false,
-};
-
 const OWN = 'assets/images/fish';
 const SHARED = sharedListPictures('fish');
 
@@ -138,7 +128,19 @@ const TANK_LIST_PICTURES: ListPictures = {
   ...SHARED,
   menu: { ...SHARED.menu, feed: `${OWN}/feed.png`, changeFilter: `${OWN}/filter.png` },
   bar: { ...SHARED.bar, feed: `${OWN}/feed.png`, adjustFeed: `${OWN}/adjust_feed.png`, postpone: `${OWN}/nofeedsm.png` },
-  item: { ...SHARED.item, feedDue: `${OWN}/feedsm.png`, feedSoon: `${OWN}/feedsmsoon.png`, changeFilter: `${OWN}/filter.png`, feedSlide: `${OWN}/feed.png` },
+};
+const SHARED_ITEM = sharedItemPictures('fish');
+
+/**
+ * A tank's list item: its columns hold water values, not a postponement, a life stage or a venom
+ * key, and it holds several species; it is marked when its filter is due for a change.
+ */
+export const TANK_ITEM: ListItemFacts = {
+  careBadges: ['onLoan', 'specialCare', 'feed', 'toWater', 'changeFilter', 'soonToWater'],
+  speciesLines: false,
+  venomStrip: false,
+  pictures: { ...SHARED_ITEM, feedDue: `${OWN}/feedsm.png`, feedSoon: `${OWN}/feedsmsoon.png`, changeFilter: `${OWN}/filter.png`, feedSlide: `${OWN}/feed.png` },
+  grass: NO_GRASS,
 };
 
 /** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */

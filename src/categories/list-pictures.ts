@@ -59,6 +59,9 @@ export interface ListItemPictures {
   feedLine: string;
   feedSlide: string;
   waterSlide: string;
+  /** The species' old- and new-world markers (lists that show them). */
+  oldWorld: string;
+  newWorld: string;
 }
 
 /** Where a plant eater's species ("1") draws grass in place of the default feed picture. */
@@ -68,17 +71,16 @@ export interface GrassPictures {
   slide: boolean;
 }
 
+/** The pictures of a list's menus and batch bar (its items' are in its item facts). */
 export interface ListPictures {
   menu: MenuPictures;
   bar: BatchBarPictures;
-  item: ListItemPictures;
-  grass: GrassPictures;
 }
 
-const NO_GRASS: GrassPictures = { badges: false, feedLine: false, slide: false };
+export const NO_GRASS: GrassPictures = { badges: false, feedLine: false, slide: false };
 
 /** A list whose own pictures are its icon, pre-molt, egg-sac, type and life-stage ones. */
-export function sharedListPictures(folder: string, grass: GrassPictures = NO_GRASS): ListPictures {
+export function sharedListPictures(folder: string): ListPictures {
   const own = `assets/images/${folder}`;
   const menu: MenuPictures = {
     feed: `${SHARED}/feed.png`,
@@ -101,24 +103,30 @@ export function sharedListPictures(folder: string, grass: GrassPictures = NO_GRA
   return {
     menu,
     bar: { feed: menu.feed, adjustFeed: menu.adjustFeed, water: menu.water, adjustWater: menu.adjustWater, preMolt: menu.preMolt, postpone: menu.postpone },
-    item: {
-      premolt: `${own}/premolt.png`,
-      dueToMolt: `${SHARED}/premolt_impending.png`,
-      freshMolt: `${SHARED}/freshmolt.png`,
-      onLoan: `${SHARED}/onloan.png`,
-      specialCare: `${SHARED}/care.png`,
-      feedDue: `${SHARED}/feedsm.png`,
-      feedSoon: `${SHARED}/feedsmsoon.png`,
-      postponed: `${SHARED}/nofeedsm.png`,
-      waterDue: `${SHARED}/watersm.png`,
-      waterSoon: `${SHARED}/watersmsoon.png`,
-      eggSac: `${own}/eggsac.png`,
-      young: `${SHARED}/baby.png`,
-      feedLine: `${SHARED}/feed.png`,
-      feedSlide: `${SHARED}/feed.png`,
-      waterSlide: `${SHARED}/water.png`,
-    },
-    grass,
+  };
+}
+
+/** A list item's pictures where the category has only its pre-molt and egg-sac ones. */
+export function sharedItemPictures(folder: string): ListItemPictures {
+  const own = `assets/images/${folder}`;
+  return {
+    premolt: `${own}/premolt.png`,
+    dueToMolt: `${SHARED}/premolt_impending.png`,
+    freshMolt: `${SHARED}/freshmolt.png`,
+    onLoan: `${SHARED}/onloan.png`,
+    specialCare: `${SHARED}/care.png`,
+    feedDue: `${SHARED}/feedsm.png`,
+    feedSoon: `${SHARED}/feedsmsoon.png`,
+    postponed: `${SHARED}/nofeedsm.png`,
+    waterDue: `${SHARED}/watersm.png`,
+    waterSoon: `${SHARED}/watersmsoon.png`,
+    eggSac: `${own}/eggsac.png`,
+    young: `${SHARED}/baby.png`,
+    feedLine: `${SHARED}/feed.png`,
+    feedSlide: `${SHARED}/feed.png`,
+    waterSlide: `${SHARED}/water.png`,
+    oldWorld: `${SHARED}/old_world.png`,
+    newWorld: `${SHARED}/new_world.png`,
   };
 }
 

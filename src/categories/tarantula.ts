@@ -1,4 +1,4 @@
-import { PET_BATCH_MENU, sharedListPictures } from './list-pictures';
+import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
@@ -7,7 +7,7 @@ import { recordFacts } from './record-facts';
 import { getSortOptions } from './sort-options';
 import { customFields, CARE_BASE, INVERTEBRATE_CARDS, TARANTULA_RECORD_RULES } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
-import { type CategoryDescriptor, type CategoryStoreSection, PET_ITEM } from './types';
+import { type CategoryDescriptor, type CategoryStoreSection, petItem } from './types';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
 import { SEARCH_ROW_ORDER } from './search-keys';
@@ -76,7 +76,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     pictures: TARANTULA_PICTURES,
     batchMenu: PET_BATCH_MENU,
     search: { rows: new Set(SEARCH_ROW_ORDER), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'has_eggsac' },
-    item: PET_ITEM,
+    item: petItem(sharedItemPictures('tarantula')),
   },
   notices: {
     ...NO_EXTRA_NOTICES,

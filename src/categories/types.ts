@@ -8,9 +8,9 @@ import type { LabelFacts } from './label-facts';
 import type { RecordFacts } from './record-facts';
 import type { SearchDialogFacts, SearchKey } from './search-keys';
 import type { MoveFacts } from './move-facts';
-import type { BatchMenuId, ListPictures } from './list-pictures';
+import { type BatchMenuId, type GrassPictures, type ListItemPictures, type ListPictures, NO_GRASS } from './list-pictures';
 
-export type { BatchMenuId, ListPictures } from './list-pictures';
+export type { BatchMenuId, GrassPictures, ListItemPictures, ListPictures } from './list-pictures';
 
 export type { KeyMap, MoveFacts } from './move-facts';
 
@@ -145,14 +145,22 @@ export interface ListItemFacts {
   speciesLines: boolean;
   /** The item can show a venom strip. */
   venomStrip: boolean;
+  /** The pictures of its badges, feed line and slides. */
+  pictures: ListItemPictures;
+  /** Where a plant eater draws grass. */
+  grass: GrassPictures;
 }
 
 /** A pet's item: one species, a venom key, a postponement, egg sacs and a life stage. */
-export const PET_ITEM: ListItemFacts = {
-  careBadges: ['onLoan', 'specialCare', 'feed', 'postponed', 'toWater', 'soonToWater', 'eggSac', 'sling'],
-  speciesLines: true,
-  venomStrip: true,
-};
+export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GRASS): ListItemFacts {
+  return {
+    careBadges: ['onLoan', 'specialCare', 'feed', 'postponed', 'toWater', 'soonToWater', 'eggSac', 'sling'],
+    speciesLines: true,
+    venomStrip: true,
+    pictures,
+    grass,
+  };
+}
 
 /**
  * Everything that tells one pet category from another. Generic code takes a descriptor;
