@@ -241,6 +241,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     moltEstimate: false,
     appWideStartChecks: false,
     olderImport: false,
+    keepsCloudBackupOnUpgrade: true,
     venomColours: THREE_LEVEL_VENOM,
     // Flat, by group and by seller: a tank has no single genus, species, type or life stage.
     viewOptions: [0, 3, 4],

@@ -184,6 +184,8 @@ export interface ListScreenSection {
   appWideStartChecks: boolean;
   /** The older single-category application's data can be imported into this list. */
   olderImport: boolean;
+  /** An upgrade from before the migration version leaves the automatic cloud backup as it was (absent: carried over). */
+  keepsCloudBackupOnUpgrade?: boolean;
   venomColours: VenomColours;
   /** The view options of the list's menu, in order (absent: flat and the six groupings 1 to 6). */
   viewOptions?: readonly number[];
