@@ -1,4 +1,4 @@
-import { NO_GRASS, sharedItemPictures, sharedListPictures, type BatchMenuId, type ListPictures } from './list-pictures';
+import { NO_GRASS, sharedItemPictures, type BatchMenuId, type ListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
@@ -121,13 +121,23 @@ export const TANK_SEARCH_FIELDS: ReadonlySet<SearchKey> = new Set<SearchKey>([
 export const TANK_SEARCH_ROWS: ReadonlySet<SearchKey> = new Set<SearchKey>(['searchName', 'searchCommunal', 'searchGroup', 'searchReceivedFrom', 'searchToFeed', 'searchToWater']);
 
 const OWN = 'assets/images/fish';
-const SHARED = sharedListPictures('fish');
+const SHARED = 'assets/images/tarantula';
 
-/** A tank list draws its own feeding and filter pictures. */
+/** A tank list draws its own feeding and filter pictures; it has no molt, postponement or keyed-field entries. */
 const TANK_LIST_PICTURES: ListPictures = {
-  ...SHARED,
-  menu: { ...SHARED.menu, feed: `${OWN}/feed.png`, changeFilter: `${OWN}/filter.png` },
-  bar: { ...SHARED.bar, feed: `${OWN}/feed.png`, adjustFeed: `${OWN}/adjust_feed.png`, postpone: `${OWN}/nofeedsm.png` },
+  menu: {
+    feed: `${OWN}/feed.png`,
+    adjustFeed: `${SHARED}/adjust_feed.png`,
+    water: `${SHARED}/water.png`,
+    adjustWater: `${SHARED}/adjust_water.png`,
+    maintenance: `${SHARED}/cleaning.png`,
+    sex: `${SHARED}/t_sex_un.png`,
+    deselectAll: `${SHARED}/batchalloff.png`,
+    selectAll: `${SHARED}/batchallon.png`,
+    mainPage: `${OWN}/icon.png`,
+    changeFilter: `${OWN}/filter.png`,
+  },
+  bar: { feed: `${OWN}/feed.png`, adjustFeed: `${OWN}/adjust_feed.png`, water: `${SHARED}/water.png`, adjustWater: `${SHARED}/adjust_water.png`, postpone: `${OWN}/nofeedsm.png` },
 };
 const SHARED_ITEM = sharedItemPictures('fish');
 

@@ -4,7 +4,7 @@
 
 const SHARED = 'assets/images/tarantula';
 
-/** The pictures of the main menu's and batch menu's entries. */
+/** The pictures of the main menu's and batch menu's entries; a list without an entry has no picture for it. */
 export interface MenuPictures {
   /** "to_feed", "select_to_feed" and the batch "feed". */
   feed: string;
@@ -12,20 +12,20 @@ export interface MenuPictures {
   /** "to_water", "select_to_water" and the batch "water". */
   water: string;
   adjustWater: string;
-  preMolt: string;
-  postpone: string;
+  preMolt?: string;
+  postpone?: string;
   maintenance: string;
   sex: string;
-  feedingOptions: string;
-  waterOption: string;
-  type: string;
-  lifeStage: string;
+  feedingOptions?: string;
+  waterOption?: string;
+  type?: string;
+  lifeStage?: string;
   deselectAll: string;
   selectAll: string;
   /** The entry back to the main page from a sub-list. */
   mainPage: string;
   /** The egg sacs (clutches) to pull. */
-  sacsToPull: string;
+  sacsToPull?: string;
   /** The tanks whose filter is due (categories with filters). */
   changeFilter?: string;
 }
@@ -36,8 +36,9 @@ export interface BatchBarPictures {
   adjustFeed: string;
   water: string;
   adjustWater: string;
-  preMolt: string;
-  postpone: string;
+  /** Where the list has a pre-molt switch (in the bar while watering is off). */
+  preMolt?: string;
+  postpone?: string;
 }
 
 /** The pictures of a list item: its badges, its feed line and its slides. */
@@ -82,13 +83,15 @@ export const NO_GRASS: GrassPictures = { badges: false, feedLine: false, slide: 
 /** A list whose own pictures are its icon, pre-molt, egg-sac, type and life-stage ones. */
 export function sharedListPictures(folder: string): ListPictures {
   const own = `assets/images/${folder}`;
+  const preMolt = `${own}/premolt.png`;
+  const postpone = `${SHARED}/nofeedsm.png`;
   const menu: MenuPictures = {
     feed: `${SHARED}/feed.png`,
     adjustFeed: `${SHARED}/adjust_feed.png`,
     water: `${SHARED}/water.png`,
     adjustWater: `${SHARED}/adjust_water.png`,
-    preMolt: `${own}/premolt.png`,
-    postpone: `${SHARED}/nofeedsm.png`,
+    preMolt,
+    postpone,
     maintenance: `${SHARED}/cleaning.png`,
     sex: `${SHARED}/t_sex_un.png`,
     feedingOptions: 'assets/images/feed_option.png',
@@ -102,7 +105,7 @@ export function sharedListPictures(folder: string): ListPictures {
   };
   return {
     menu,
-    bar: { feed: menu.feed, adjustFeed: menu.adjustFeed, water: menu.water, adjustWater: menu.adjustWater, preMolt: menu.preMolt, postpone: menu.postpone },
+    bar: { feed: menu.feed, adjustFeed: menu.adjustFeed, water: menu.water, adjustWater: menu.adjustWater, preMolt, postpone },
   };
 }
 

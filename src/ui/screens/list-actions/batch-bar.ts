@@ -18,10 +18,10 @@ export function batchBarEntries<P extends PetRecord>(host: ListHost<P>, services
     entry('update_last_feeding_date', 'batch_option_update_last_feeding_date', pictures.adjustFeed, () => updateLastFeedDate(host)),
   ];
   // A tank's postponement columns hold water ranges, so its bar has no postponing.
-  const postpone = host.descriptor.store.postponement ? [entry('postpone_feeding', 'batch_option_postpone_feeding_on_off', pictures.postpone, () => changePostponeFeeding(host))] : [];
+  const postpone = host.descriptor.store.postponement ? [entry('postpone_feeding', 'batch_option_postpone_feeding_on_off', pictures.postpone ?? '', () => changePostponeFeeding(host))] : [];
   const watering = host.current().switches.showWatering || !host.descriptor.care.wateringSwitch;
   if (!watering) {
-    return [...feed, entry('pre_molt', preMoltTitleKey(host.descriptor), pictures.preMolt, () => changePreMoltStatus(host)), ...postpone];
+    return [...feed, entry('pre_molt', preMoltTitleKey(host.descriptor), pictures.preMolt ?? '', () => changePreMoltStatus(host)), ...postpone];
   }
   return [
     ...feed,
