@@ -55,7 +55,7 @@ export interface PetItemProps {
 
 function Badge({ badge, size }: { badge: ItemBadge; size: number }) {
   const { icon, color } = assetIcon(badge.asset);
-  return <Glyph icon={icon} data-badge={badge.id} style={{ fontSize: size, color }} aria-label={badge.id} />;
+  return <Glyph icon={icon} data-badge={badge.id} data-picture={badge.asset} style={{ fontSize: size, color }} aria-label={badge.id} />;
 }
 
 /** The address of a pet's own picture once loaded; undefined while the placeholder shows. */
