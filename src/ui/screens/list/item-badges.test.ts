@@ -105,28 +105,31 @@ async function plantEater(key: CategoryKey) {
 const TP = 'assets/images/tarantula/';
 const OWN_FEED = (folder: string) => [`assets/images/${folder}/feedsm.png`, `assets/images/${folder}/feedsmsoon.png`];
 
-// Per category: due and soon-due feed badges, the postponed and young badges, a plant eater's
-// due badge, feed line and feed slide. A tank has neither a postponement nor a life stage.
+// Per category: due and soon-due feed badges, the postponed and young badges, the feed line, and a
+// plant eater's due badge, feed line and feed slide. A tank has neither a postponement nor a life stage.
 describe('the pictures of a list item in each state', () => {
   it.each([
-    ['tarantula', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
-    ['scorpion', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
-    ['centipede', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
+    ['tarantula', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
+    ['scorpion', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
+    ['centipede', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
     [
       'reptile',
       OWN_FEED('reptile'),
       'assets/images/reptile/nofeedsm.png',
       `${TP}baby.png`,
+      'assets/images/reptile/feed.png',
       ['assets/images/reptile/grass_feedsm.png', 'assets/images/reptile/grass_feed.png', 'assets/images/reptile/grass_feed.png'],
     ],
-    ['amphibian', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, [`${TP}feedsm.png`, 'assets/images/reptile/grass_feed.png', `${TP}feed.png`]],
-    ['fish', OWN_FEED('fish'), undefined, undefined, ['assets/images/fish/feedsm.png', undefined, 'assets/images/fish/feed.png']],
-    ['other', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
-  ] as const)('%s', async (key, [due, soon], postponed, young, [grassDue, grassLine, grassSlide]) => {
+    ['amphibian', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, 'assets/images/reptile/grass_feed.png', `${TP}feed.png`]],
+    ['fish', OWN_FEED('fish'), undefined, undefined, undefined, ['assets/images/fish/feedsm.png', undefined, 'assets/images/fish/feed.png']],
+    ['other', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
+  ] as const)('%s', async (key, [due, soon], postponed, young, feedLine, [grassDue, grassLine, grassSlide]) => {
     const { pet } = await loaded(key, {});
     const { item } = category(key).list;
     const kind = listTraitsOf(category(key)).feederKind(pet);
     const care = (fields: Partial<PetRecord>) => itemBadges({ ...pet, ...fields }, item, false, kind).care.map((b) => b.asset);
+    const feedLineOf = (p: PetRecord, feederKind: string | null) => detailRows(p, { ...ROW_CONTEXT, category: key, feederKind, tank: category(key).details.tank }).find((r) => r.id === 'feed')?.icon;
+    expect(feedLineOf(pet, kind)).toBe(feedLine);
     expect([care({ isHungry: true }), care({ soonToFeed: true }), care({ tlist_f32: '1' }), care({ tlist_f7: 'sling' })]).toEqual([
       [due],
       [soon],
@@ -136,8 +139,7 @@ describe('the pictures of a list item in each state', () => {
 
     const herbivore = await plantEater(key);
     const herbivoreKind = listTraitsOf(category(key)).feederKind(herbivore);
-    const line = detailRows(herbivore, { ...ROW_CONTEXT, category: key, feederKind: herbivoreKind, tank: category(key).details.tank }).find((r) => r.id === 'feed');
-    expect([itemBadges({ ...herbivore, isHungry: true }, item, false, herbivoreKind).care.map((b) => b.asset), line?.icon, slidePictures(item, herbivoreKind).feed]).toEqual([
+    expect([itemBadges({ ...herbivore, isHungry: true }, item, false, herbivoreKind).care.map((b) => b.asset), feedLineOf(herbivore, herbivoreKind), slidePictures(item, herbivoreKind).feed]).toEqual([
       [grassDue],
       grassLine,
       grassSlide,
