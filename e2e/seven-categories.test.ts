@@ -7,7 +7,7 @@ import { useFakeMakerServer } from './support/maker-server';
 import { english } from './support/english';
 import { openMultiCategoryHome } from './support/first-start';
 import { holdItem } from './support/list-items';
-import { openMainMenu } from './support/list-menu';
+import { menuBesideList, openMainMenu } from './support/list-menu';
 import { chooseInSearchRow, closeSearch, openSearch, searchRow } from './support/list-search';
 import { receivePet, sendPet } from './support/transfer';
 
@@ -41,18 +41,90 @@ interface Journey {
   venom?: string;
   record: RecordKind;
   search: SearchStep;
+  /** The due pet's feed badge. */
+  dueBadge: string;
+  /** The batch menu with the due pet selected: each entry and its picture (none for a symbol). */
+  batchMenu: readonly (readonly [string, string | null])[];
 }
+
+const T = 'assets/images/tarantula/';
+type MenuRow = readonly [string, string | null];
+
+/**
+ * The batch menu with the journey's one pet selected, watering off and the maintenance entry on
+ * (the first start's settings): the feeding rows, pre-molt, postponement, (brumation,) maintenance,
+ * sex, feeding options, the keyed fields, groups, seller, life stage, memorial, label, summary,
+ * delete, and "deselect_all" since every listed pet is selected.
+ */
+function petBatchMenu(pictures: { feed: string; adjustFeed: string; preMolt: string; postpone: string; feedingOptions: string; type: string; lifeStage: string }, brumation?: string): MenuRow[] {
+  return [
+    ['feed', pictures.feed],
+    ['update_last_feeding_date', pictures.adjustFeed],
+    ['pre_molt', pictures.preMolt],
+    ['postpone_feeding', pictures.postpone],
+    ...(brumation ? [['brumation', brumation] as const] : []),
+    ['maintenance', `${T}cleaning.png`],
+    ['sex', `${T}t_sex_un.png`],
+    ['feeding_options', pictures.feedingOptions],
+    ['type', pictures.type],
+    ['venom', 'assets/images/venom.png'],
+    ['temperament', 'assets/images/temperament.png'],
+    ['assign_to_group', null],
+    ['remove_from_group', null],
+    ['set_received_from', null],
+    ['life_stage', pictures.lifeStage],
+    ['move_to_memorial', null],
+    ['create_enclosure_label', null],
+    ['summary', null],
+    ['delete', null],
+    ['deselect_all', `${T}batchalloff.png`],
+  ];
+}
+
+/** A list with its own pre-molt, type and life-stage pictures only. */
+const ownFew = (folder: string, lifeStage = `assets/images/${folder}/mate.png`, brumation?: string) =>
+  petBatchMenu(
+    { feed: `${T}feed.png`, adjustFeed: `${T}adjust_feed.png`, preMolt: `assets/images/${folder}/premolt.png`, postpone: `${T}nofeedsm.png`, feedingOptions: 'assets/images/feed_option.png', type: `assets/images/${folder}/type_arbosemi.png`, lifeStage },
+    brumation,
+  );
+
+const TANK_BATCH_MENU: MenuRow[] = [
+  ['feed', 'assets/images/fish/feed.png'],
+  ['update_last_feeding_date', `${T}adjust_feed.png`],
+  ['water', `${T}water.png`],
+  ['update_last_water_date', `${T}adjust_water.png`],
+  ['sex', `${T}t_sex_un.png`],
+  ['assign_to_group', null],
+  ['remove_from_group', null],
+  ['set_received_from', null],
+  ['maintenance', `${T}cleaning.png`],
+  ['delete', null],
+  ['deselect_all', `${T}batchalloff.png`],
+];
+
+const REPTILE_BATCH_MENU = petBatchMenu(
+  {
+    feed: 'assets/images/reptile/feed.png',
+    adjustFeed: 'assets/images/reptile/adjust_feed.png',
+    preMolt: 'assets/images/reptile/premolt.png',
+    postpone: 'assets/images/reptile/nofeedsm.png',
+    feedingOptions: 'assets/images/feed_option_reptile.png',
+    type: 'assets/images/reptile/type_arbosemi.png',
+    lifeStage: 'assets/images/reptile/mate.png',
+  },
+  'assets/images/reptile/snake_brumate.png',
+);
 
 const JOURNEYS: Record<CategoryKey, Journey> = {
   // A new-world species with urticating bristles.
-  tarantula: { name: 'Rosie', species: ['Brachypelma', 'hamorii'], record: 'molt', search: { field: 'searchUrticatingBristle', label: english('has_urticating_bristles'), finds: english('yes'), misses: english('no'), absent: [] } },
+  tarantula: { name: 'Rosie', species: ['Brachypelma', 'hamorii'], record: 'molt', search: { field: 'searchUrticatingBristle', label: english('has_urticating_bristles'), finds: english('yes'), misses: english('no'), absent: [] }, dueBadge: `${T}feedsm.png`, batchMenu: ownFew('tarantula', `${T}mmlist.png`) },
   // Scorpions have venom levels of their own.
-  scorpion: { name: 'Pandora', venom: english('scorp_venom_level_two'), record: 'molt', search: { field: 'searchVenom', label: english('venom'), finds: english('scorp_venom_level_two'), misses: english('scorp_venom_level_five'), absent: ['searchCategory', 'searchUrticatingBristle'] } },
-  centipede: { name: 'Scolo', record: 'molt', search: { field: 'searchHasEggsac', finds: english('no'), misses: english('yes'), absent: ['searchCategory', 'searchUrticatingBristle'] } },
-  reptile: { name: 'Kaa', record: 'molt', search: { field: 'searchMoltCycleStatus', label: english('molt_cycle_status_reptile'), finds: english('batch_option_pre_molt_off_reptile'), misses: english('batch_option_pre_molt_on_reptile'), absent: ['searchUrticatingBristle'] } },
-  amphibian: { name: 'Dart', venom: english('high'), record: 'weight', search: { field: 'searchVenom', label: english('poison'), finds: english('high'), misses: english('low'), absent: ['searchUrticatingBristle'] } },
-  fish: { name: 'Reef', record: 'waterTest', search: { field: 'searchCommunal', label: `${english('communal')}?`, finds: english('no'), misses: english('yes'), absent: ['searchGenus', 'searchSpecies', 'searchSex', 'searchMoltCycleStatus', 'searchHasEggsac'] } },
-  other: { name: 'Snail', venom: english('low'), record: 'weight', search: { field: 'searchVenom', label: english('venom'), finds: english('low'), misses: english('high'), absent: ['searchCategory', 'searchUrticatingBristle'] } },
+  scorpion: { name: 'Pandora', venom: english('scorp_venom_level_two'), record: 'molt', search: { field: 'searchVenom', label: english('venom'), finds: english('scorp_venom_level_two'), misses: english('scorp_venom_level_five'), absent: ['searchCategory', 'searchUrticatingBristle'] }, dueBadge: `${T}feedsm.png`, batchMenu: ownFew('scorpion') },
+  centipede: { name: 'Scolo', record: 'molt', search: { field: 'searchHasEggsac', finds: english('no'), misses: english('yes'), absent: ['searchCategory', 'searchUrticatingBristle'] }, dueBadge: `${T}feedsm.png`, batchMenu: ownFew('centipede') },
+  reptile: { name: 'Kaa', record: 'molt', search: { field: 'searchMoltCycleStatus', label: english('molt_cycle_status_reptile'), finds: english('batch_option_pre_molt_off_reptile'), misses: english('batch_option_pre_molt_on_reptile'), absent: ['searchUrticatingBristle'] }, dueBadge: 'assets/images/reptile/feedsm.png', batchMenu: REPTILE_BATCH_MENU },
+  amphibian: { name: 'Dart', venom: english('high'), record: 'weight', search: { field: 'searchVenom', label: english('poison'), finds: english('high'), misses: english('low'), absent: ['searchUrticatingBristle'] }, dueBadge: `${T}feedsm.png`, batchMenu: ownFew('amphibian', undefined, 'assets/images/amphibian/frog_brumate.png') },
+  fish: { name: 'Reef', record: 'waterTest', search: { field: 'searchCommunal', label: `${english('communal')}?`, finds: english('no'), misses: english('yes'), absent: ['searchGenus', 'searchSpecies', 'searchSex', 'searchMoltCycleStatus', 'searchHasEggsac'] }, dueBadge: 'assets/images/fish/feedsm.png', batchMenu: TANK_BATCH_MENU },
+  other: { name: 'Snail', venom: english('low'), record: 'weight', search: { field: 'searchVenom', label: english('venom'), finds: english('low'), misses: english('high'), absent: ['searchCategory', 'searchUrticatingBristle'] }, dueBadge: `${T}feedsm.png`, batchMenu: ownFew('other') },
 };
 
 const items = (page: Page) => page.getByTestId('pet-item');
@@ -166,6 +238,19 @@ function feedingsSetBack(page: Page, key: CategoryKey, name: string, days: numbe
   );
 }
 
+/** Batch mode with the pet selected: the main menu's entries and pictures, then batch mode left. */
+async function checkBatchMenu(page: Page, j: Journey): Promise<void> {
+  await page.getByTestId('list-batch').click();
+  await item(page, j.name).click();
+  const menu = await openMainMenu(page);
+  const rows = menu.locator('ion-item[data-menu]');
+  await expect(rows.first()).toBeVisible();
+  const entries = await rows.evaluateAll((els) => els.map((e) => [e.getAttribute('data-menu'), e.getAttribute('data-picture')]));
+  expect.soft(entries).toEqual(j.batchMenu);
+  if (!menuBesideList(page)) await page.keyboard.press('Escape');
+  await page.getByTestId('list-batch').click();
+}
+
 async function searchBy(page: Page, step: SearchStep, choice: string): Promise<void> {
   const dialog = await openSearch(page);
   if (step.label) await expect.soft(searchRow(dialog, step.field).locator('.list-search-label')).toHaveText(`${step.label} `);
@@ -203,6 +288,8 @@ for (const c of allCategories()) {
     await feedingsSetBack(page, c.key, j.name, 30);
     await page.reload();
     await expect(item(page, j.name).locator('[data-badge="toFeed"]')).toBeVisible({ timeout: 30_000 });
+    await expect.soft(item(page, j.name).locator('[data-badge="toFeed"]')).toHaveAttribute('data-picture', j.dueBadge);
+    await checkBatchMenu(page, j);
     // The address holds until the next reload.
     await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server().baseUrl);
 

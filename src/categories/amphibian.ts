@@ -1,10 +1,11 @@
+import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { AMPHIBIAN_LIFE_STAGES } from './move-facts';
 import { AMPHIBIAN_CATEGORY_KEYS } from './choice-keys';
 import { feederIcon, cardFacts } from './card-facts';
 import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import { type CategoryDescriptor, type PicturesSection, PET_ITEM } from './types';
+import { type CategoryDescriptor, type PicturesSection, petItem } from './types';
 import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
@@ -44,7 +45,11 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   pageName: 'amphibians',
   list: { word: 'amphibians', barName: 'amphibian', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/amphibian/frog_brumate.png', backAlwaysHome: true,
     search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_amphibian', eggSacLabel: 'amphibian_has_eggsac' },
-    item: PET_ITEM,
+    // Only the feed line draws a plant eater's grass.
+    item: petItem(sharedItemPictures('amphibian'), { badges: false, feedLine: true, slide: false }),
+    pictures: sharedListPictures('amphibian'),
+    batchMenu: PET_BATCH_MENU,
+    selectAllNeedsUnselected: true,
     batchFeedsLastFood: true,
   },
   notices: {

@@ -1,3 +1,4 @@
+import { NO_GRASS, sharedItemPictures, type BatchMenuId, type ListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
@@ -119,6 +120,27 @@ export const TANK_SEARCH_FIELDS: ReadonlySet<SearchKey> = new Set<SearchKey>([
  */
 export const TANK_SEARCH_ROWS: ReadonlySet<SearchKey> = new Set<SearchKey>(['searchName', 'searchCommunal', 'searchGroup', 'searchReceivedFrom', 'searchToFeed', 'searchToWater']);
 
+const OWN = 'assets/images/fish';
+const SHARED = 'assets/images/tarantula';
+
+/** A tank list draws its own feeding and filter pictures; it has no molt, postponement or keyed-field entries. */
+const TANK_LIST_PICTURES: ListPictures = {
+  menu: {
+    feed: `${OWN}/feed.png`,
+    adjustFeed: `${SHARED}/adjust_feed.png`,
+    water: `${SHARED}/water.png`,
+    adjustWater: `${SHARED}/adjust_water.png`,
+    maintenance: `${SHARED}/cleaning.png`,
+    sex: `${SHARED}/t_sex_un.png`,
+    deselectAll: `${SHARED}/batchalloff.png`,
+    selectAll: `${SHARED}/batchallon.png`,
+    mainPage: `${OWN}/icon.png`,
+    changeFilter: `${OWN}/filter.png`,
+  },
+  bar: { feed: `${OWN}/feed.png`, adjustFeed: `${OWN}/adjust_feed.png`, water: `${SHARED}/water.png`, adjustWater: `${SHARED}/adjust_water.png`, postpone: `${OWN}/nofeedsm.png` },
+};
+const SHARED_ITEM = sharedItemPictures('fish');
+
 /**
  * A tank's list item: its columns hold water values, not a postponement, a life stage or a venom
  * key, and it holds several species; it is marked when its filter is due for a change.
@@ -127,7 +149,23 @@ export const TANK_ITEM: ListItemFacts = {
   careBadges: ['onLoan', 'specialCare', 'feed', 'toWater', 'changeFilter', 'soonToWater'],
   speciesLines: false,
   venomStrip: false,
+  pictures: { ...SHARED_ITEM, feedDue: `${OWN}/feedsm.png`, feedSoon: `${OWN}/feedsmsoon.png`, changeFilter: `${OWN}/filter.png`, feedSlide: `${OWN}/feed.png` },
+  grass: NO_GRASS,
 };
+
+/** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */
+const TANK_BATCH_MENU: readonly BatchMenuId[] = [
+  'feed',
+  'update_last_feeding_date',
+  'water',
+  'update_last_water_date',
+  'sex',
+  'assign_to_group',
+  'remove_from_group',
+  'set_received_from',
+  'maintenance',
+  'delete',
+];
 
 /**
  * What a tank adds to the store section. The section also states where the pet meaning of a
@@ -213,12 +251,15 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     moltEstimate: false,
     appWideStartChecks: false,
     olderImport: false,
+    keepsCloudBackupOnUpgrade: true,
     venomColours: THREE_LEVEL_VENOM,
     // Flat, by group and by seller: a tank has no single genus, species, type or life stage.
     viewOptions: [0, 3, 4],
     // No molt-cycle or egg-sac row: their labels are the shared ones.
     search: { rows: TANK_SEARCH_ROWS, moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'has_eggsac' },
     item: TANK_ITEM,
+    pictures: TANK_LIST_PICTURES,
+    batchMenu: TANK_BATCH_MENU,
     // A tank's feeding names the species fed, which only the dialog can ask.
     quickFeedNeedsPrompt: true,
   },

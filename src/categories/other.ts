@@ -1,9 +1,10 @@
+import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { feederIcon, cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import { type CategoryDescriptor, type VertebrateSection, type PicturesSection, PET_ITEM } from './types';
+import { type CategoryDescriptor, type VertebrateSection, type PicturesSection, petItem } from './types';
 import { type PetFileCategory, type PetFileStoreSection, petFilePictures, petFileStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { vertebrateSection } from './capabilities';
@@ -59,7 +60,9 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     // Other pets span several kinds of animal, so they also group by the species' type (7).
     viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'other_has_eggsac' },
-    item: PET_ITEM,
+    item: petItem(sharedItemPictures('other')),
+    pictures: sharedListPictures('other'),
+    batchMenu: PET_BATCH_MENU,
     batchFeedsLastFood: true,
   },
   notices: {

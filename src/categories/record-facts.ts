@@ -12,6 +12,8 @@ export interface MoltTexts {
   premoltDate: string;
   historyTitle: string;
   addMolt: string;
+  /** The label of the line under the history that says how long ago the last molt was. */
+  lastMolt: string;
   /** The molt history's delete confirmation and toast, the molt message's dialog and toasts. */
   deleteTitle: string;
   deletedToast: string;
@@ -97,6 +99,7 @@ export function recordFacts(names: RecordNames): RecordFacts {
       premoltDate: `pre_molt_date${suffix}`,
       historyTitle: `molt_history${suffix}`,
       addMolt: `add_molt${suffix}`,
+      lastMolt: `last_molt${suffix}`,
       deleteTitle: `delete_molt_date_confirm_title${suffix}`,
       deletedToast: `delete_molt_date_done${suffix}`,
       message: `molt_message${suffix}`,

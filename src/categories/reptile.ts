@@ -1,10 +1,11 @@
+import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { REPTILE_CATEGORY_KEYS } from './choice-keys';
 import { cardFacts } from './card-facts';
 import { REPTILE_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import { type CategoryDescriptor, type PicturesSection, PET_ITEM } from './types';
+import { type CategoryDescriptor, type ListPictures, type PicturesSection, petItem } from './types';
 import { type VertebrateCategory, type VertebrateCategoryStoreSection, vertebratePictures, vertebrateStoreSection, customFields, CARE_BASE, VITALS_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
@@ -30,6 +31,22 @@ export const REPTILE_STORE_SECTION: VertebrateCategoryStoreSection = vertebrateS
 /** The `pictures` section of the reptile descriptor. */
 export const REPTILE_PICTURES: PicturesSection = vertebratePictures(REPTILE);
 
+const OWN = 'assets/images/reptile';
+const SHARED = sharedListPictures('reptile');
+const SHARED_ITEM = sharedItemPictures('reptile');
+
+/** The reptile list draws its own feeding pictures everywhere, and its own feeding-options one. */
+const REPTILE_LIST_PICTURES: ListPictures = {
+  ...SHARED,
+  menu: { ...SHARED.menu, feed: `${OWN}/feed.png`, adjustFeed: `${OWN}/adjust_feed.png`, postpone: `${OWN}/nofeedsm.png`, feedingOptions: 'assets/images/feed_option_reptile.png' },
+  bar: { ...SHARED.bar, feed: `${OWN}/feed.png`, adjustFeed: `${OWN}/adjust_feed.png`, postpone: `${OWN}/nofeedsm.png` },
+};
+
+const REPTILE_ITEM = petItem(
+  { ...SHARED_ITEM, feedDue: `${OWN}/feedsm.png`, feedSoon: `${OWN}/feedsmsoon.png`, postponed: `${OWN}/nofeedsm.png`, feedLine: `${OWN}/feed.png`, feedSlide: `${OWN}/feed.png` },
+  { badges: true, feedLine: true, slide: true },
+);
+
 export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   key: 'reptile',
   order: 3,
@@ -41,7 +58,9 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   pageName: 'reptiles',
   list: { word: 'reptiles', barName: 'reptile', barFeedMark: 'assets/images/reptile/feedsm.png', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/reptile/snake_brumate.png', backAlwaysHome: true,
     search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_reptile', eggSacLabel: 'reptile_has_eggsac' },
-    item: PET_ITEM,
+    item: REPTILE_ITEM,
+    pictures: REPTILE_LIST_PICTURES,
+    batchMenu: PET_BATCH_MENU,
     batchFeedsLastFood: true,
   },
   notices: {

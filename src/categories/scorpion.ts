@@ -1,9 +1,10 @@
+import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { FROM_SCORPION_VENOM, TO_SCORPION_VENOM } from './move-facts';
 import { cardFacts } from './card-facts';
 import { SCORPION_VENOM } from './venom-colours';
 import { detailsFacts } from './details-facts';
 import { recordFacts } from './record-facts';
-import { type CategoryDescriptor, type PicturesSection, PET_ITEM } from './types';
+import { type CategoryDescriptor, type PicturesSection, petItem } from './types';
 import { petFilePictures, petFileStoreSection, type PetFileCategory, type PetFileStoreSection, customFields, CARE_BASE, INVERTEBRATE_CARDS } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
 import { qrFacts } from './qr-facts';
@@ -35,9 +36,11 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_scorp',
   themeSuffix: '_Scorp',
   pageName: 'scorpions',
-  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: SCORPION_VENOM, lifeStageIcon: 'mate.png',
+  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, venomColours: SCORPION_VENOM, 
+    pictures: sharedListPictures('scorpion'),
+    batchMenu: PET_BATCH_MENU,
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'scorp_has_eggsac' },
-    item: PET_ITEM,
+    item: petItem(sharedItemPictures('scorpion')),
   },
   notices: {
     ...NO_EXTRA_NOTICES,

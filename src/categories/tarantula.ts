@@ -1,3 +1,4 @@
+import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
@@ -6,10 +7,14 @@ import { recordFacts } from './record-facts';
 import { getSortOptions } from './sort-options';
 import { customFields, CARE_BASE, INVERTEBRATE_CARDS, TARANTULA_RECORD_RULES } from './sections';
 import { NO_EXTRA_NOTICES, notice, notificationID, petReminderNotice } from './notice-ids';
-import { type CategoryDescriptor, type CategoryStoreSection, PET_ITEM } from './types';
+import { type CategoryDescriptor, type CategoryStoreSection, petItem } from './types';
 import { qrFacts } from './qr-facts';
 import { labelFacts } from './label-facts';
 import { SEARCH_ROW_ORDER } from './search-keys';
+
+const SHARED_PICTURES = sharedListPictures('tarantula');
+// The batch life-stage entry draws the list picture of the tarantula folder.
+const TARANTULA_PICTURES = { ...SHARED_PICTURES, menu: { ...SHARED_PICTURES.menu, lifeStage: 'assets/images/tarantula/mmlist.png' } };
 
 const TARANTULA_STORE: CategoryStoreSection = {
   historyName: 'tarantula',
@@ -68,8 +73,10 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   themeSuffix: '',
   pageName: 'spiders',
   list: { word: 'vozivivivu', barName: 'spider', worldMarker: true, moltEstimate: true, appWideStartChecks: true, olderImport: true, venomColours: THREE_LEVEL_VENOM, viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
+    pictures: TARANTULA_PICTURES,
+    batchMenu: PET_BATCH_MENU,
     search: { rows: new Set(SEARCH_ROW_ORDER), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'has_eggsac' },
-    item: PET_ITEM,
+    item: petItem(sharedItemPictures('tarantula')),
   },
   notices: {
     ...NO_EXTRA_NOTICES,

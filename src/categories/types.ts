@@ -8,6 +8,9 @@ import type { LabelFacts } from './label-facts';
 import type { RecordFacts } from './record-facts';
 import type { SearchDialogFacts, SearchKey } from './search-keys';
 import type { MoveFacts } from './move-facts';
+import { type BatchMenuId, type GrassPictures, type ListItemPictures, type ListPictures, NO_GRASS } from './list-pictures';
+
+export type { BatchMenuId, GrassPictures, ListItemPictures, ListPictures } from './list-pictures';
 
 export type { KeyMap, MoveFacts } from './move-facts';
 
@@ -142,14 +145,22 @@ export interface ListItemFacts {
   speciesLines: boolean;
   /** The item can show a venom strip. */
   venomStrip: boolean;
+  /** The pictures of its badges, feed line and slides. */
+  pictures: ListItemPictures;
+  /** Where a plant eater draws grass. */
+  grass: GrassPictures;
 }
 
 /** A pet's item: one species, a venom key, a postponement, egg sacs and a life stage. */
-export const PET_ITEM: ListItemFacts = {
-  careBadges: ['onLoan', 'specialCare', 'feed', 'postponed', 'toWater', 'soonToWater', 'eggSac', 'sling'],
-  speciesLines: true,
-  venomStrip: true,
-};
+export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GRASS): ListItemFacts {
+  return {
+    careBadges: ['onLoan', 'specialCare', 'feed', 'postponed', 'toWater', 'soonToWater', 'eggSac', 'sling'],
+    speciesLines: true,
+    venomStrip: true,
+    pictures,
+    grass,
+  };
+}
 
 /**
  * Everything that tells one pet category from another. Generic code takes a descriptor;
@@ -173,11 +184,17 @@ export interface ListScreenSection {
   appWideStartChecks: boolean;
   /** The older single-category application's data can be imported into this list. */
   olderImport: boolean;
+  /** An upgrade from before the migration version leaves the automatic cloud backup as it was (absent: carried over). */
+  keepsCloudBackupOnUpgrade?: boolean;
   venomColours: VenomColours;
   /** The view options of the list's menu, in order (absent: flat and the six groupings 1 to 6). */
   viewOptions?: readonly number[];
-  /** Picture of the batch life-stage entry where the category has its own ("mate.png"; absent: the common list). */
-  lifeStageIcon?: string;
+  /** The pictures of the list's menus, batch bar and items. */
+  pictures: ListPictures;
+  /** The batch menu's entries on the selected pets, in their order. */
+  batchMenu: readonly BatchMenuId[];
+  /** "select_all" shows only while a listed pet is unselected, so an empty list ends with "deselect_all" alone. */
+  selectAllNeedsUnselected?: boolean;
   /** Where the items' feed badges and feed line take the feeder kind from (absent: the species). */
   itemFeederIcon?: FeederIconSource;
   /** The badge of a brumating pet (categories whose pets brumate). */

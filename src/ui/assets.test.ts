@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { allCategories } from '../categories/registry';
 import { CATEGORY_KEYS } from '../categories/types';
 import { getKeyEntries, type IconField } from '../helpers/choice-keys';
 import { feedIcons, getFeederAsset } from '../helpers/feeders';
@@ -42,6 +43,15 @@ function folderRelativeNames(): string[] {
   return [...names];
 }
 
+/** Every "assets/....png" text a value holds, however deep (a descriptor's pictures). */
+function picturesIn(value: unknown, found: Set<string>): void {
+  if (typeof value === 'string') {
+    if (/^assets\/.+\.png$/.test(value)) found.add(value);
+  } else if (value !== null && typeof value === 'object') {
+    for (const v of Object.values(value)) picturesIn(v, found);
+  }
+}
+
 const FEEDER_VARIANTS = ['feed', 'feedsm', 'feedsmsoon', 'nofeedsm'] as const;
 const ICON_FIELDS: readonly IconField[] = ['sex', 'type', 'venom', 'temperament'];
 
@@ -58,6 +68,7 @@ function builtAssets(): string[] {
     paths.add(getFeederAsset('1', 'assets/images/tarantula/feed.png', variant, true));
   }
   for (const channel of allChannels()) paths.add(`assets/${channel.icon}.png`);
+  for (const descriptor of allCategories()) picturesIn(descriptor, paths);
   for (const key of CATEGORY_KEYS.filter(hasListScreen)) {
     for (const name of folderRelativeNames()) paths.add(listAsset(listTraits(key).assetFolder, name));
   }
@@ -84,6 +95,7 @@ describe('bundled assets', () => {
     expect(built).toContain('assets/images/feeders/moth_feedsmsoon.png');
     expect(built).toContain('assets/images/reptile/grass_nofeedsm.png');
     expect(built).toContain('assets/change_filter.png');
+    expect(built).toContain('assets/images/fish/filter.png');
     expect(missing(built).join('\n')).toBe('');
   });
 });

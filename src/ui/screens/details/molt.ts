@@ -1,4 +1,6 @@
-import { dateToString, getDaysBetweenDays } from '../../../foundation/dates';
+import { dateToString, getDaysBetweenDays, removeTimeFromDate } from '../../../foundation/dates';
+import { getLastMoltAgeGeneric } from '../../../helpers/last-event-texts';
+import { getLanguageValue } from '../../../i18n/translator';
 import type { Molting } from '../../../stores/category/records/events';
 
 /** The stored keys the estimate reads of a pet (never the form's). */
@@ -90,4 +92,15 @@ export function nextInstar(instar: string): string | null {
   const digits = instar.replaceAll('i', '').replaceAll('L', '');
   if (!/^\d+$/.test(digits)) return null;
   return String(Number.parseInt(digits, 10) + 1);
+}
+
+/**
+ * The line under the molt history: the label and the age of the newest molt; with `dayCount`
+ * (switch 0) the whole days since it follow in brackets, by calendar date unless `withTime`.
+ */
+export function lastMoltLine(newest: number, withTime: boolean, dayCount: boolean, labelKey: string, now: number): string {
+  const line = getLastMoltAgeGeneric(new Date(newest), withTime, dayCount, labelKey);
+  if (!dayCount) return line;
+  const day = (ms: number) => (withTime ? new Date(ms) : removeTimeFromDate(new Date(ms)));
+  return `${line} (${getDaysBetweenDays(day(now), day(newest))} ${getLanguageValue('days') ?? ''})`;
 }

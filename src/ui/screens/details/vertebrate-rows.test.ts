@@ -84,13 +84,13 @@ describe('list badges of brumating and young vertebrates', () => {
     ['amphibian', '0', []],
     ['tarantula', '1', []],
   ] as const)('a %s with brumating %s', (key, brumating, expected) => {
-    const badges = itemBadges(pet({ brumating }), `assets/images/${key}`, false, null, category(key).list.brumationBadge);
+    const badges = itemBadges(pet({ brumating }), category(key).list.item, false, null, category(key).list.brumationBadge);
     expect(badges.molt.filter((b) => b.id === 'brumation').map((b) => b.asset)).toEqual(expected);
   });
 
   it('a hatchling is marked young like a sling', () => {
-    for (const stage of ['sling', 'hatchling']) expect(itemBadges(pet({ tlist_f7: stage }), 'assets/images/reptile', false, null).care.map((b) => b.id)).toContain('sling');
-    expect(itemBadges(pet({ tlist_f7: 'juvenile' }), 'assets/images/reptile', false, null).care.map((b) => b.id)).not.toContain('sling');
+    for (const stage of ['sling', 'hatchling']) expect(itemBadges(pet({ tlist_f7: stage }), category('reptile').list.item, false, null).care.map((b) => b.id)).toContain('sling');
+    expect(itemBadges(pet({ tlist_f7: 'juvenile' }), category('reptile').list.item, false, null).care.map((b) => b.id)).not.toContain('sling');
   });
 });
 

@@ -1,5 +1,4 @@
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { listAsset, listTraitsOf } from '../list/list-traits';
 import type { ListHost, ListMenuEntry } from '../list/list-host';
 import { changePostponeFeeding, changePreMoltStatus } from './batch-changes';
 import { feedSelected, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
@@ -11,23 +10,23 @@ import { preMoltTitleKey } from './action-traits';
  * watering is on (else pre-molt), then postponing the feeding.
  */
 export function batchBarEntries<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): ListMenuEntry[] {
-  const assets = listTraitsOf(host.descriptor).assetFolder;
-  const entry = (id: string, titleKey: string, icon: string, run: () => Promise<void>): ListMenuEntry => ({ id, title: host.translate(titleKey), icon: listAsset(assets, icon), run });
+  const pictures = host.descriptor.list.pictures.bar;
+  const entry = (id: string, titleKey: string, icon: string, run: () => Promise<void>): ListMenuEntry => ({ id, title: host.translate(titleKey), icon, run });
   const pets = () => host.current().pets ?? [];
   const feed = [
-    entry('feed', 'feed', 'feed.png', () => feedSelected(host, services, pets(), 'feed_selected')),
-    entry('update_last_feeding_date', 'batch_option_update_last_feeding_date', 'adjust_feed.png', () => updateLastFeedDate(host)),
+    entry('feed', 'feed', pictures.feed, () => feedSelected(host, services, pets(), 'feed_selected')),
+    entry('update_last_feeding_date', 'batch_option_update_last_feeding_date', pictures.adjustFeed, () => updateLastFeedDate(host)),
   ];
   // A tank's postponement columns hold water ranges, so its bar has no postponing.
-  const postpone = host.descriptor.store.postponement ? [entry('postpone_feeding', 'batch_option_postpone_feeding_on_off', 'nofeedsm.png', () => changePostponeFeeding(host))] : [];
+  const postpone = host.descriptor.store.postponement ? [entry('postpone_feeding', 'batch_option_postpone_feeding_on_off', pictures.postpone ?? '', () => changePostponeFeeding(host))] : [];
   const watering = host.current().switches.showWatering || !host.descriptor.care.wateringSwitch;
   if (!watering) {
-    return [...feed, entry('pre_molt', preMoltTitleKey(host.descriptor), 'premolt.png', () => changePreMoltStatus(host)), ...postpone];
+    return [...feed, entry('pre_molt', preMoltTitleKey(host.descriptor), pictures.preMolt ?? '', () => changePreMoltStatus(host)), ...postpone];
   }
   return [
     ...feed,
-    entry('water', 'water', 'water.png', () => waterSelected(host, pets(), 'water_selected')),
-    entry('update_last_water_date', 'batch_option_update_last_water_date', 'adjust_water.png', () => updateLastWaterDate(host)),
+    entry('water', 'water', pictures.water, () => waterSelected(host, pets(), 'water_selected')),
+    entry('update_last_water_date', 'batch_option_update_last_water_date', pictures.adjustWater, () => updateLastWaterDate(host)),
     ...postpone,
   ];
 }

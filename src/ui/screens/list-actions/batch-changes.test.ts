@@ -91,8 +91,9 @@ describe('main menu', () => {
     host.toggleSelected(b as number);
     expect(ids(batchMenu(host, services)).at(-1)).toBe('deselect_all');
     expect(ids(batchMenu(host, services))).not.toContain('select_all');
+    // An empty page offers both select rows.
     await host.showPage(1);
-    expect(ids(batchMenu(host, services))).toEqual(['select_all']);
+    expect(ids(batchMenu(host, services))).toEqual(['deselect_all', 'select_all']);
   });
 
   it('offers only the page-independent rows on a sub-list', async () => {

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { tank } from '../../../stores/fish/testing';
 import { FishFeeding } from '../../../stores/fish/records';
-import { batchMenu, normalMenu } from './main-menu';
+import { changeFilterSelected } from './filter-actions';
+import { normalMenu } from './main-menu';
 import { type CategoryList, type TestListHost, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
@@ -26,7 +27,8 @@ const columns = async (id: number) => {
   const tankRow = await list.store.fetchPet(id);
   return [tankRow.temperament, tankRow.h_humidity];
 };
-const entry = (id: string) => batchMenu(host, list.services).find((e) => e.id === id);
+// The due filter-change list runs this for the tanks picked there; the batch menu has no such entry.
+const changeSelected = () => changeFilterSelected(host, host.current().pets ?? [], 'change_filter_selected');
 
 describe('the filter change of the selected tanks', () => {
   it('stamps every selected tank with one moment, clears its notice mark, names them and reloads', async () => {
@@ -34,7 +36,7 @@ describe('the filter change of the selected tanks', () => {
     host.setSelection([a as number, c as number]);
     host.dialogs.answer('confirm', 'ok');
     const reloads = host.reloads;
-    await entry('change_filter')?.run();
+    await changeSelected();
     const now = String(lists.clock.now());
     expect(await columns(a as number)).toEqual([now, '']);
     expect(await columns(c as number)).toEqual([now, '']);
@@ -48,25 +50,9 @@ describe('the filter change of the selected tanks', () => {
     const [a] = await tanks('Reef');
     host.setSelection([a as number]);
     host.dialogs.answer('confirm', 'cancel');
-    await entry('change_filter')?.run();
+    await changeSelected();
     expect(await columns(a as number)).toEqual(['5', '77']);
     expect(host.dialogs.toasts).toEqual([]);
-  });
-
-  it('is offered on the main page of the tank list only', async () => {
-    const [a] = await tanks('Reef');
-    host.setSelection([a as number]);
-    expect(entry('change_filter')).toBeDefined();
-    await host.showPage(1);
-    expect(entry('change_filter')).toBeUndefined();
-    const spiders = await lists.open('tarantula');
-    const [spider] = await spiders.addPets([{ name: 'Rosie' }]);
-    await spiders.host.reload();
-    spiders.host.setBatchMode(true);
-    spiders.host.setSelection([spider as number]);
-    const offered = batchMenu(spiders.host, spiders.services).map((e) => e.id);
-    expect(offered).toContain('feed');
-    expect(offered).not.toContain('change_filter');
   });
 });
 

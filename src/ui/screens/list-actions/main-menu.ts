@@ -3,8 +3,9 @@ import { settleRemindersToday, showReminders } from '../../../foundation/reminde
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { getKeyEntries } from '../../../helpers/choice-keys';
+import type { BatchMenuId } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { listAsset, listTraitsOf } from '../list/list-traits';
+import { listTraitsOf } from '../list/list-traits';
 import type { ListHost, ListMenuEntry, ListPage } from '../list/list-host';
 import type { ListPageName } from '../list/list-page-names';
 import { actionTraits, preMoltTitleKey } from './action-traits';
@@ -28,7 +29,6 @@ import {
   waterOptionTitle,
 } from './batch-changes';
 import { deleteSelected } from './delete-pets';
-import { changeFilterSelected } from './filter-actions';
 import { feedSelected, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { generateGroupLabel, generateLabel } from './labels';
 import { summary, showMoreMenu } from './more-menu';
@@ -51,7 +51,6 @@ function pageTitleKey(host: ListHost, page: ListPage): string {
   return listTraitsOf(host.descriptor).pageTitleKeys[page];
 }
 
-const ASSETS = (host: ListHost) => listTraitsOf(host.descriptor).assetFolder;
 
 async function openMarkedPage(host: ListHost, marker: string, page: ListPageName): Promise<void> {
   await setDoubledPref(marker, 'opened');
@@ -99,7 +98,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
   const pets = s.pets ?? [];
   const main = s.page === 0;
   const single = !s.isMultiCategoryMode;
-  const assets = ASSETS(host);
+  const pictures = host.descriptor.list.pictures.menu;
   const f = s.filters;
   const noDueSearch = !f.searchToFeed && !f.searchToWater && !f.searchHasEggsac;
   const eggSacNotice = CATEGORY_NOTICES[host.descriptor.key].eggSac;
@@ -118,7 +117,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     {
       id: 'to_feed',
       title: host.translate('to_feed'),
-      icon: listAsset(assets, 'feed.png'),
+      icon: pictures.feed,
       ...(s.hasToFeed ? { badge: s.toFeedPets.length } : {}),
       when: main && s.toFeedPets.length > 0,
       run: () => showDuePickList(host, services, 'feed', host.translate('to_feed')),
@@ -126,7 +125,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     {
       id: 'to_water',
       title: host.translate('to_water'),
-      icon: listAsset(assets, 'water.png'),
+      icon: pictures.water,
       ...(s.hasToWater ? { badge: s.toWaterPets.length } : {}),
       when: main && s.toWaterPets.length > 0,
       run: () => showDuePickList(host, services, 'water', host.translate('to_water')),
@@ -134,7 +133,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     {
       id: 'to_change_filter',
       title: host.translate('to_change_filter'),
-      icon: `assets/${filterNotice?.icon ?? ''}.png`,
+      icon: pictures.changeFilter ?? '',
       badge: s.toChangeFilterPets.length,
       when: main && s.toChangeFilterPets.length > 0,
       run: () => {
@@ -147,7 +146,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     {
       id: 'sacs_to_pull',
       title: withCount(host, sacsTitleKey(host), s.sacsToPull.length),
-      icon: listAsset(assets, 'eggsac.png'),
+      icon: pictures.sacsToPull ?? '',
       when: main && s.sacsToPull.length > 0,
       run: () => {
         const open = showSacsToPull(host, services, withCount(host, sacsTitleKey(host), s.sacsToPull.length));
@@ -182,7 +181,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     subPage(1, s.memorialCount, 'ribbon'),
     subPage(2, s.comingSoonCount, 'hourglass'),
     subPage(3, s.wishlistCount, 'heart'),
-    { id: pageTitleKey(host, 0), title: host.translate(pageTitleKey(host, 0)), icon: listAsset(assets, 'icon.png'), when: !main, run: () => host.showPage(0) },
+    { id: pageTitleKey(host, 0), title: host.translate(pageTitleKey(host, 0)), icon: pictures.mainPage, when: !main, run: () => host.showPage(0) },
     { id: 'receive_data', title: host.translate('receive_data'), icon: 'download', when: main && actionTraits(host.descriptor.key).transferType !== null, run: () => receiveData(host, services) },
     { id: 'backup_and_restore', title: host.translate('backup_and_restore'), icon: 'save', when: single, run: () => showBackupMenu(host, services) },
     { id: 'create_group_enclosure_label', title: host.translate('create_group_enclosure_label'), icon: 'pricetag', when: s.shownGroupNames.length > 0 && host.descriptor.labels !== undefined, run: () => generateGroupLabel(host, services) },
@@ -213,44 +212,45 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
   const n = pets.filter((p) => p.id !== null && s.selectedIds.has(p.id)).length;
   const main = s.page === 0;
   const some = n > 0;
-  const assets = ASSETS(host);
+  const pictures = host.descriptor.list.pictures.menu;
   const key = host.descriptor.key;
   const has = (field: 'type' | 'venom' | 'temperament') => getKeyEntries(key, field).length > 0;
-  // Only categories whose pets have a filter to change keep a filter-change notice.
-  const filterNotice = CATEGORY_NOTICES[key].changeFilter;
+  const { batchMenu: order, selectAllNeedsUnselected } = host.descriptor.list;
   // Tanks always change their water; they keep no molts, no life stage and no postponement (those columns hold water ranges).
   const watering = s.switches.showWatering || !host.descriptor.care.wateringSwitch;
   const molts = host.descriptor.store.eventKinds.includes('molt');
   const petFields = host.descriptor.details.tank === undefined;
   const selectDue = (due: readonly P[]) => () => host.setSelection([...s.selectedIds, ...due.map((p) => p.id).filter((id): id is number => id !== null)]);
+  const actions: Record<BatchMenuId, Row> = {
+    feed: { id: 'feed', title: host.translate('feed'), icon: pictures.feed, when: some && main, run: () => feedSelected(host, services, host.current().pets ?? [], 'feed_selected') },
+    update_last_feeding_date: { id: 'update_last_feeding_date', title: host.translate('batch_option_update_last_feeding_date'), icon: pictures.adjustFeed, when: some && main, run: () => updateLastFeedDate(host) },
+    water: { id: 'water', title: host.translate('water'), icon: pictures.water, when: some && main && watering, run: () => waterSelected(host, host.current().pets ?? [], 'water_selected') },
+    update_last_water_date: { id: 'update_last_water_date', title: host.translate('batch_option_update_last_water_date'), icon: pictures.adjustWater, when: some && main && watering, run: () => updateLastWaterDate(host) },
+    pre_molt: { id: 'pre_molt', title: host.translate(preMoltTitleKey(host.descriptor)), icon: pictures.preMolt ?? '', when: some && main && molts, run: () => changePreMoltStatus(host) },
+    postpone_feeding: { id: 'postpone_feeding', title: host.translate('batch_option_postpone_feeding_on_off'), icon: pictures.postpone ?? '', when: some && main && host.descriptor.store.postponement, run: () => changePostponeFeeding(host) },
+    maintenance: { id: 'maintenance', title: host.translate(host.descriptor.details.keys.addMaintenance), icon: pictures.maintenance, when: some && main && s.switches.showMaintenanceAction, run: () => addMaintenanceTo(host, host.selectedPets()) },
+    sex: { id: 'sex', title: host.translate('batch_option_change_sex'), icon: pictures.sex, when: some && main, run: () => updateKeyField(host, 'sex') },
+    brumation: { id: 'brumation', title: host.translate('brumates'), icon: host.descriptor.list.brumationBadge ?? 'time', when: some && main && keepsBrumation(host), run: () => changeBrumation(host) },
+    feeding_options: { id: 'feeding_options', title: updateLabel(host, host.translate('feeding_options')), icon: pictures.feedingOptions ?? '', when: some && main && petFields, run: () => updateFeedingOption(host, services) },
+    water_option: { id: 'water_option', title: updateLabel(host, waterOptionTitle(host)), icon: pictures.waterOption ?? '', when: some && main && s.switches.showWatering, run: () => updateWaterOption(host) },
+    type: { id: 'type', title: updateLabel(host, keyFieldName(host, 'type')), icon: pictures.type ?? '', when: some && has('type'), run: () => updateKeyField(host, 'type') },
+    venom: { id: 'venom', title: updateLabel(host, keyFieldName(host, 'venom')), icon: 'assets/images/venom.png', when: some && has('venom'), run: () => updateKeyField(host, 'venom') },
+    temperament: { id: 'temperament', title: updateLabel(host, keyFieldName(host, 'temperament')), icon: 'assets/images/temperament.png', when: some && has('temperament'), run: () => updateKeyField(host, 'temperament') },
+    assign_to_group: { id: 'assign_to_group', title: host.translate('batch_option_assign_to_group'), icon: 'people', when: some, run: () => assignToGroup(host) },
+    remove_from_group: { id: 'remove_from_group', title: host.translate('batch_option_remove_from_group'), icon: 'person-remove', when: some, run: () => removeFromGroup(host) },
+    set_received_from: { id: 'set_received_from', title: host.translate('batch_option_set_received_from'), icon: 'storefront', when: some, run: () => setReceivedFrom(host, services) },
+    life_stage: { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: pictures.lifeStage ?? '', when: some && petFields, run: () => changeLifeStage(host) },
+    move_to_memorial: { id: 'move_to_memorial', title: host.translate('move_to_memorial').replaceAll('?', ''), icon: 'ribbon', when: some && main, run: () => moveToMemorial(host, services) },
+    create_enclosure_label: { id: 'create_enclosure_label', title: host.translate('create_enclosure_label'), icon: 'pricetag', when: some && main && host.descriptor.labels !== undefined, run: () => generateLabel(host, services) },
+    summary: { id: 'summary', title: host.translate('more_option_summary'), icon: 'list', when: some && main && hasSummary(host.descriptor.key), run: () => summary(host) },
+    delete: { id: 'delete', title: host.translate('delete'), icon: 'trash', when: some, run: () => deleteSelected(host) },
+  };
   return shown([
-    { id: 'select_to_feed', title: host.translate('select_to_feed'), icon: listAsset(assets, 'feed.png'), when: !some && s.toFeedPets.length > 0, run: selectDue(s.toFeedPets) },
-    { id: 'select_to_water', title: host.translate('select_to_water'), icon: listAsset(assets, 'water.png'), when: !some && s.toWaterPets.length > 0, run: selectDue(s.toWaterPets) },
-    { id: 'feed', title: host.translate('feed'), icon: listAsset(assets, 'feed.png'), when: some && main, run: () => feedSelected(host, services, host.current().pets ?? [], 'feed_selected') },
-    { id: 'update_last_feeding_date', title: host.translate('batch_option_update_last_feeding_date'), icon: listAsset(assets, 'adjust_feed.png'), when: some && main, run: () => updateLastFeedDate(host) },
-    { id: 'water', title: host.translate('water'), icon: listAsset(assets, 'water.png'), when: some && main && watering, run: () => waterSelected(host, host.current().pets ?? [], 'water_selected') },
-    { id: 'update_last_water_date', title: host.translate('batch_option_update_last_water_date'), icon: listAsset(assets, 'adjust_water.png'), when: some && main && watering, run: () => updateLastWaterDate(host) },
-    { id: 'change_filter', title: host.translate('change_filter'), icon: `assets/${filterNotice?.icon ?? ''}.png`, when: some && main && filterNotice !== undefined, run: () => changeFilterSelected(host, host.current().pets ?? [], 'change_filter_selected') },
-    { id: 'pre_molt', title: host.translate(preMoltTitleKey(host.descriptor)), icon: listAsset(assets, 'premolt.png'), when: some && main && molts, run: () => changePreMoltStatus(host) },
-    { id: 'postpone_feeding', title: host.translate('batch_option_postpone_feeding_on_off'), icon: listAsset(assets, 'nofeedsm.png'), when: some && main && host.descriptor.store.postponement, run: () => changePostponeFeeding(host) },
-    { id: 'maintenance', title: host.translate(host.descriptor.details.keys.addMaintenance), icon: listAsset(assets, 'cleaning.png'), when: some && main && s.switches.showMaintenanceAction, run: () => addMaintenanceTo(host, host.selectedPets()) },
-    { id: 'sex', title: host.translate('batch_option_change_sex'), icon: listAsset(assets, 't_sex_un.png'), when: some && main, run: () => updateKeyField(host, 'sex') },
-    { id: 'brumation', title: host.translate('brumates'), icon: host.descriptor.list.brumationBadge ?? 'time', when: some && main && keepsBrumation(host), run: () => changeBrumation(host) },
-    { id: 'feeding_options', title: updateLabel(host, host.translate('feeding_options')), icon: 'assets/images/feed_option.png', when: some && main && petFields, run: () => updateFeedingOption(host, services) },
-    { id: 'water_option', title: updateLabel(host, waterOptionTitle(host)), icon: 'assets/images/water_option.png', when: some && main && s.switches.showWatering, run: () => updateWaterOption(host) },
-    { id: 'type', title: updateLabel(host, keyFieldName(host, 'type')), icon: listAsset(assets, 'type_arbosemi.png'), when: some && has('type'), run: () => updateKeyField(host, 'type') },
-    { id: 'venom', title: updateLabel(host, keyFieldName(host, 'venom')), icon: 'assets/images/venom.png', when: some && has('venom'), run: () => updateKeyField(host, 'venom') },
-    { id: 'temperament', title: updateLabel(host, keyFieldName(host, 'temperament')), icon: 'assets/images/temperament.png', when: some && has('temperament'), run: () => updateKeyField(host, 'temperament') },
-    { id: 'assign_to_group', title: host.translate('batch_option_assign_to_group'), icon: 'people', when: some, run: () => assignToGroup(host) },
-    { id: 'remove_from_group', title: host.translate('batch_option_remove_from_group'), icon: 'person-remove', when: some, run: () => removeFromGroup(host) },
-    { id: 'set_received_from', title: host.translate('batch_option_set_received_from'), icon: 'storefront', when: some, run: () => setReceivedFrom(host, services) },
-    { id: 'life_stage', title: host.translate('batch_option_change_life_stage'), icon: listAsset(assets, host.descriptor.list.lifeStageIcon ?? 'mmlist.png'), when: some && petFields, run: () => changeLifeStage(host) },
-    { id: 'move_to_memorial', title: host.translate('move_to_memorial').replaceAll('?', ''), icon: 'ribbon', when: some && main, run: () => moveToMemorial(host, services) },
-    { id: 'create_enclosure_label', title: host.translate('create_enclosure_label'), icon: 'pricetag', when: some && main && host.descriptor.labels !== undefined, run: () => generateLabel(host, services) },
-    { id: 'summary', title: host.translate('more_option_summary'), icon: 'list', when: some && main && hasSummary(host.descriptor.key), run: () => summary(host) },
-    { id: 'delete', title: host.translate('delete'), icon: 'trash', when: some, run: () => deleteSelected(host) },
-    { id: 'deselect_all', title: host.translate('deselect_all'), icon: listAsset(assets, 'batchalloff.png'), when: pets.length > 0 && n === pets.length, run: () => host.deselectAll() },
-    { id: 'select_all', title: host.translate('select_all'), icon: listAsset(assets, 'batchallon.png'), when: n === 0 || n !== pets.length, run: () => host.selectAll() },
+    { id: 'select_to_feed', title: host.translate('select_to_feed'), icon: pictures.feed, when: !some && s.toFeedPets.length > 0, run: selectDue(s.toFeedPets) },
+    { id: 'select_to_water', title: host.translate('select_to_water'), icon: pictures.water, when: !some && s.toWaterPets.length > 0, run: selectDue(s.toWaterPets) },
+    ...order.map((id) => actions[id]),
+    { id: 'deselect_all', title: host.translate('deselect_all'), icon: pictures.deselectAll, when: n === pets.length, run: () => host.deselectAll() },
+    { id: 'select_all', title: host.translate('select_all'), icon: pictures.selectAll, when: n !== pets.length || (n === 0 && !selectAllNeedsUnselected), run: () => host.selectAll() },
   ]);
 }
 

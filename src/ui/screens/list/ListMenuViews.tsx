@@ -13,6 +13,7 @@ function MenuRow({ row, onChosen }: { row: ListMenuEntry; onChosen?: () => void 
       button
       detail={false}
       data-menu={row.id}
+      data-picture={row.icon.startsWith('assets/') ? row.icon : undefined}
       onClick={() => {
         onChosen?.();
         void row.run();

@@ -1,6 +1,5 @@
 import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { chevronDown, chevronUp, trash } from 'ionicons/icons';
-import { getFeederAsset } from '../../../helpers/feeders';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { globals } from '../../../foundation/globals';
 import type { IconRow } from '../../../helpers/icon-rows';
@@ -12,8 +11,7 @@ import type { ItemPictures } from './item-pictures';
 import { PetNumberBadge } from '../../components/pet-number-badge';
 import { assetIcon } from './asset-icons';
 import type { DetailRow } from './detail-rows';
-import { listAsset } from './list-traits';
-import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, itemHead, type SlideActions } from './item-view';
+import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, itemHead, type SlideActions, slidePictures } from './item-view';
 import { type VenomColours, venomColour } from '../../../categories/venom-colours';
 import type { ListItemFacts } from '../../../categories/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -24,7 +22,6 @@ const LONG_PRESS_MS = 500;
 export interface PetItemProps {
   pet: PetRecord;
   layout: ItemLayout;
-  folder: string;
   /** The feeder kind of the feed badges and the feed slide. */
   feederKind: string | null;
   logo: string;
@@ -58,7 +55,7 @@ export interface PetItemProps {
 
 function Badge({ badge, size }: { badge: ItemBadge; size: number }) {
   const { icon, color } = assetIcon(badge.asset);
-  return <Glyph icon={icon} data-badge={badge.id} style={{ fontSize: size, color }} aria-label={badge.id} />;
+  return <Glyph icon={icon} data-badge={badge.id} data-picture={badge.asset} style={{ fontSize: size, color }} aria-label={badge.id} />;
 }
 
 /** The address of a pet's own picture once loaded; undefined while the placeholder shows. */
@@ -80,7 +77,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const { pet, layout, rows, slides } = props;
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
-  const badges = itemBadges(pet, props.folder, props.showWorldMarker, props.feederKind, props.brumationBadge, props.item.careBadges);
+  const badges = itemBadges(pet, props.item, props.showWorldMarker, props.feederKind, props.brumationBadge);
   const head = itemHead(pet, props.item, { showCommonName: props.showCommonName, showVenomIndicator: props.showVenom });
   const banner = isBanner(layout);
   const reversed = isReversed(layout);
@@ -195,12 +192,12 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       {optionsDrawn && slides.feed && (
         <IonItemOptions side="start">
           <IonItemOption color="success" onClick={() => props.onSlide('feed', pet)}>
-            <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="feed" src={getFeederAsset(props.feederKind, listAsset(props.folder, 'feed.png'), 'feed')} />
+            <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="feed" src={slidePictures(props.item, props.feederKind).feed} />
             {props.texts.feed}
           </IonItemOption>
           {slides.water && (
             <IonItemOption color="primary" onClick={() => props.onSlide('water', pet)}>
-              <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="water" src={listAsset(props.folder, 'water.png')} />
+              <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="water" src={slidePictures(props.item, props.feederKind).water} />
               {props.texts.water}
             </IonItemOption>
           )}

@@ -87,7 +87,7 @@ describe('the feed pictures of a list item', () => {
     const [pet] = model.current().pets ?? [];
     const traits = listTraitsOf(category(key));
     const kind = traits.feederKind(pet!);
-    expect(itemBadges({ ...pet!, isHungry: true } as PetRecord, traits.assetFolder, false, kind).care.map((b) => b.asset)).toContain(badge);
+    expect(itemBadges({ ...pet!, isHungry: true } as PetRecord, category(key).list.item, false, kind).care.map((b) => b.asset)).toContain(badge);
     expect(getFeederAsset(kind, 'default', 'feed')).toBe(line);
   });
 

@@ -88,15 +88,16 @@ function petCareRows(pet: PetRecord, ctx: DetailContext, add: (id: string, icon:
   if (page === 0 && sw.showSubstrateChanged && pet.date_substrate_changed && sw.showSubstrateAndRehouseDates) {
     add('substrate', img('soil.png'), getSubstrate(pet, sw.dateFormat));
   }
+  const { list, store } = category(ctx.category);
   if (page === 0 && sw.showLastFeedDate) {
-    add('feed', getFeederAsset(ctx.feederKind, img('feed.png'), 'feed'), feedingLineText(pet, { showFeeder: sw.showFeeder, dateTimeFormat: sw.dateTimeFormat, places: sw.daysPrecision }, ctx.now, t));
+    const { pictures, grass } = list.item;
+    add('feed', getFeederAsset(ctx.feederKind, pictures.feedLine, 'feed', grass.feedLine), feedingLineText(pet, { showFeeder: sw.showFeeder, dateTimeFormat: sw.dateTimeFormat, places: sw.daysPrecision }, ctx.now, t));
     if (sw.showLastWater && pet.tlist_f14) {
       const label = replaceSpace(t('last_water'));
       add('water', img('water.png'), getLastWater(pet.tlist_f14, sw.dateTimeFormat, sw.daysPrecision, ' <', '>', true).replaceAll(label, ''));
     }
     if (pet.tlist_f21 && (sw.alwaysShowFeedingNotes || pet.isHungry)) add('feedNote', img('notes.png'), pet.tlist_f21);
   }
-  const { store } = category(ctx.category);
   if (pet.hasEggsac && pet.eggSacs.length > 0 && store.eventKinds.includes('eggsac')) add('eggsac', img('eggsac.png'), getLastEggsacWithMom(store.withMomStatuses, pet.eggSacs, sw.dateFormat, ctx.now));
   const webShown =
     sw.showLastSpermWeb &&

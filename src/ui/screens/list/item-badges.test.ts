@@ -5,14 +5,30 @@ import { category, CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import { Species } from '../../../stores/category/records/species';
 import { careDueMarks } from './care-marks';
-import { itemBadges, itemHead } from './item-view';
+import { detailRows, type DetailContext } from './detail-rows';
+import { DEFAULT_SWITCHES } from './display-switches';
+import { itemBadges, itemHead, slidePictures } from './item-view';
 import { listTraitsOf } from './list-traits';
 import { useSevenLists } from './seven-lists.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;
 const seven = useSevenLists(NOW);
+
+const ROW_CONTEXT: DetailContext = {
+  category: 'tarantula',
+  assetFolder: '',
+  feederKind: null,
+  page: 0,
+  switches: { ...DEFAULT_SWITCHES, showLastFeedDate: true },
+  customFields: [],
+  now: NOW,
+  translate: (key) => getLanguageValue(key) ?? key,
+  communalMales: 0,
+  spermWebAge: 0,
+};
 
 const dueLists = (key: CategoryKey) => seven.list(key, { dueMarks: careDueMarks<PetRecord>(key) });
 
@@ -30,7 +46,7 @@ async function loaded(key: CategoryKey, fields: Record<string, unknown>) {
 async function loadedBadges(key: CategoryKey, fields: Record<string, unknown>): Promise<{ badges: string[]; filterDue: number }> {
   const { pet, list } = await loaded(key, fields);
   const traits = listTraitsOf(category(key));
-  const badges = itemBadges(pet, traits.assetFolder, false, traits.feederKind(pet), undefined, category(key).list.item.careBadges);
+  const badges = itemBadges(pet, category(key).list.item, false, traits.feederKind(pet));
   return { badges: badges.care.map((b) => b.id), filterDue: list.current().toChangeFilterPets.length };
 }
 
@@ -46,7 +62,7 @@ describe('the status and care badges of a list item', () => {
 
   it('draws the filter badge with the tank folder\'s own picture', async () => {
     const { pet } = await loaded('fish', TANK_READINGS);
-    const [filter] = itemBadges(pet, listTraitsOf(category('fish')).assetFolder, false, null, undefined, category('fish').list.item.careBadges).care;
+    const [filter] = itemBadges(pet, category('fish').list.item, false, null).care;
     expect(filter?.asset).toBe('assets/images/fish/filter.png');
     expect(existsSync(join('public', filter?.asset ?? ''))).toBe(true);
   });
@@ -72,4 +88,61 @@ describe('the head of a list item', () => {
       expect(itemHead(pet, category(key).list.item, { showCommonName: true, showVenomIndicator: true })).toEqual(expected);
     },
   );
+});
+
+/** A pet of a plant eater's species ("1"), as the category's list loads it. */
+async function plantEater(key: CategoryKey) {
+  const store = seven.store(key);
+  const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Herba', species: 'vora', urtbris: '1' }));
+  await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', tlist_f2: 'owned', genus_id: String(species.id) }));
+  const list = seven.list(key);
+  await list.load();
+  const [pet] = list.current().pets ?? [];
+  if (!pet) throw new Error('no pet listed');
+  return pet;
+}
+
+const TP = 'assets/images/tarantula/';
+const OWN_FEED = (folder: string) => [`assets/images/${folder}/feedsm.png`, `assets/images/${folder}/feedsmsoon.png`];
+
+// Per category: due and soon-due feed badges, the postponed and young badges, the feed line, and a
+// plant eater's due badge, feed line and feed slide. A tank has neither a postponement nor a life stage.
+describe('the pictures of a list item in each state', () => {
+  it.each([
+    ['tarantula', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
+    ['scorpion', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
+    ['centipede', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
+    [
+      'reptile',
+      OWN_FEED('reptile'),
+      'assets/images/reptile/nofeedsm.png',
+      `${TP}baby.png`,
+      'assets/images/reptile/feed.png',
+      ['assets/images/reptile/grass_feedsm.png', 'assets/images/reptile/grass_feed.png', 'assets/images/reptile/grass_feed.png'],
+    ],
+    ['amphibian', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, 'assets/images/reptile/grass_feed.png', `${TP}feed.png`]],
+    ['fish', OWN_FEED('fish'), undefined, undefined, undefined, ['assets/images/fish/feedsm.png', undefined, 'assets/images/fish/feed.png']],
+    ['other', [`${TP}feedsm.png`, `${TP}feedsmsoon.png`], `${TP}nofeedsm.png`, `${TP}baby.png`, `${TP}feed.png`, [`${TP}feedsm.png`, `${TP}feed.png`, `${TP}feed.png`]],
+  ] as const)('%s', async (key, [due, soon], postponed, young, feedLine, [grassDue, grassLine, grassSlide]) => {
+    const { pet } = await loaded(key, {});
+    const { item } = category(key).list;
+    const kind = listTraitsOf(category(key)).feederKind(pet);
+    const care = (fields: Partial<PetRecord>) => itemBadges({ ...pet, ...fields }, item, false, kind).care.map((b) => b.asset);
+    const feedLineOf = (p: PetRecord, feederKind: string | null) => detailRows(p, { ...ROW_CONTEXT, category: key, feederKind, tank: category(key).details.tank }).find((r) => r.id === 'feed')?.icon;
+    expect(feedLineOf(pet, kind)).toBe(feedLine);
+    expect([care({ isHungry: true }), care({ soonToFeed: true }), care({ tlist_f32: '1' }), care({ tlist_f7: 'sling' })]).toEqual([
+      [due],
+      [soon],
+      postponed ? [postponed] : [],
+      young ? [young] : [],
+    ]);
+
+    const herbivore = await plantEater(key);
+    const herbivoreKind = listTraitsOf(category(key)).feederKind(herbivore);
+    expect([itemBadges({ ...herbivore, isHungry: true }, item, false, herbivoreKind).care.map((b) => b.asset), feedLineOf(herbivore, herbivoreKind), slidePictures(item, herbivoreKind).feed]).toEqual([
+      [grassDue],
+      grassLine,
+      grassSlide,
+    ]);
+  });
 });

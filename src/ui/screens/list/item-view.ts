@@ -1,9 +1,8 @@
-import { type ItemCareBadge, type ListItemFacts, type ListScreenSection, PET_ITEM } from '../../../categories/types';
+import type { ItemCareBadge, ListItemFacts, ListItemPictures, ListScreenSection } from '../../../categories/types';
 import { getFeederAsset } from '../../../helpers/feeders';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { DisplaySwitches } from './display-switches';
 import type { FilterMarks } from './due-marks';
-import { listAsset } from './list-traits';
 
 /** The six item layouts; any other stored style draws the default one. */
 export type ItemLayout = 'default' | 'simple' | 'full' | 'fullDetails' | 'fullReversed' | 'fullDetailsReversed';
@@ -31,59 +30,51 @@ export interface ItemBadges {
   world?: ItemBadge;
 }
 
-interface BadgeArt {
-  img(name: string): string;
-  /** A picture only the category's own folder has (a tank's filter). */
-  own(name: string): string;
-  /** A feeding badge's picture in the pet's feeder kind. */
-  feeder(fallback: string, variant: string): string;
-}
-
 /** A care badge of the pet, or none when it does not apply. */
-type CareBadgeRule = (pet: PetRecord & Partial<FilterMarks>, art: BadgeArt) => ItemBadge | undefined;
+type CareBadgeRule = (pet: PetRecord & Partial<FilterMarks>, pictures: ListItemPictures, feeder: (fallback: string, variant: string) => string) => ItemBadge | undefined;
 
 const badge = (when: boolean, id: string, asset: () => string): ItemBadge | undefined => (when ? { id, asset: asset() } : undefined);
 
 const CARE_BADGES: Readonly<Record<ItemCareBadge, CareBadgeRule>> = {
-  onLoan: (pet, { img }) => badge(pet.tlist_f2 === 'on_breeding_loan', 'onLoan', () => img('onloan.png')),
-  specialCare: (pet, { img }) => badge(pet.tlist_f2 === 'special_care', 'specialCare', () => img('care.png')),
-  feed: (pet, { feeder }) => badge(pet.isHungry, 'toFeed', () => feeder('feedsm.png', 'feedsm')) ?? badge(pet.soonToFeed, 'soonToFeed', () => feeder('feedsmsoon.png', 'feedsmsoon')),
-  postponed: (pet, { feeder }) => badge(pet.tlist_f32 === '1', 'postponed', () => feeder('nofeedsm.png', 'nofeedsm')),
-  toWater: (pet, { img }) => badge(pet.isThirsty, 'toWater', () => img('watersm.png')),
-  changeFilter: (pet, { own }) => badge(pet.shouldChangeFilter === true, 'changeFilter', () => own('filter.png')),
-  soonToWater: (pet, { img }) => badge(!pet.isThirsty && pet.soonToWater, 'soonToWater', () => img('watersmsoon.png')),
-  eggSac: (pet, { img }) => badge(pet.hasEggsac, 'eggSac', () => img('eggsac.png')),
+  onLoan: (pet, p) => badge(pet.tlist_f2 === 'on_breeding_loan', 'onLoan', () => p.onLoan),
+  specialCare: (pet, p) => badge(pet.tlist_f2 === 'special_care', 'specialCare', () => p.specialCare),
+  feed: (pet, p, feeder) => badge(pet.isHungry, 'toFeed', () => feeder(p.feedDue, 'feedsm')) ?? badge(pet.soonToFeed, 'soonToFeed', () => feeder(p.feedSoon, 'feedsmsoon')),
+  postponed: (pet, p, feeder) => badge(pet.tlist_f32 === '1', 'postponed', () => feeder(p.postponed, 'nofeedsm')),
+  toWater: (pet, p) => badge(pet.isThirsty, 'toWater', () => p.waterDue),
+  changeFilter: (pet, p) => badge(pet.shouldChangeFilter === true, 'changeFilter', () => p.changeFilter ?? ''),
+  soonToWater: (pet, p) => badge(!pet.isThirsty && pet.soonToWater, 'soonToWater', () => p.waterSoon),
+  eggSac: (pet, p) => badge(pet.hasEggsac, 'eggSac', () => p.eggSac),
   // A young animal: a tarantula's sling, a reptile's or amphibian's hatchling.
-  sling: (pet, { img }) => badge(pet.tlist_f7 === 'sling' || pet.tlist_f7 === 'hatchling', 'sling', () => img('baby.png')),
+  sling: (pet, p) => badge(pet.tlist_f7 === 'sling' || pet.tlist_f7 === 'hatchling', 'sling', () => p.young),
 };
 
 /**
  * The badges of a pet, in their drawing order (molt badges, then the status and care badges the
- * category's items draw, in its order).
+ * category's items draw, in its order), in the category's own pictures.
  */
-export function itemBadges(
-  pet: PetRecord,
-  folder: string,
-  showWorldMarker: boolean,
-  feederKind: string | null,
-  brumationBadge?: string,
-  careBadges: readonly ItemCareBadge[] = PET_ITEM.careBadges,
-): ItemBadges {
-  const img = (name: string) => listAsset(folder, name);
+export function itemBadges(pet: PetRecord, item: ListItemFacts, showWorldMarker: boolean, feederKind: string | null, brumationBadge?: string): ItemBadges {
+  const p = item.pictures;
   const communal = pet.tlist_f28 === '1';
   const premolt = pet.ispremolt === 1;
   const molt: ItemBadge[] = [];
-  if (premolt) molt.push({ id: 'premolt', asset: img('premolt.png') });
-  if (!communal && pet.possibleMoltSoon && !premolt) molt.push({ id: 'dueToMolt', asset: img('premolt_impending.png') });
-  if (!communal && pet.isFreshlyMolted && !premolt && !pet.possibleMoltSoon) molt.push({ id: 'freshMolt', asset: img('freshmolt.png') });
+  if (premolt) molt.push({ id: 'premolt', asset: p.premolt });
+  if (!communal && pet.possibleMoltSoon && !premolt) molt.push({ id: 'dueToMolt', asset: p.dueToMolt });
+  if (!communal && pet.isFreshlyMolted && !premolt && !pet.possibleMoltSoon) molt.push({ id: 'freshMolt', asset: p.freshMolt });
   if (brumationBadge && (pet as { brumating?: string | null }).brumating === '1') molt.push({ id: 'brumation', asset: brumationBadge });
-  const art: BadgeArt = { img, own: (name) => `${folder}/${name}`, feeder: (fallback, variant) => getFeederAsset(feederKind, img(fallback), variant) };
-  const care = careBadges.map((id) => CARE_BADGES[id](pet, art)).filter((b): b is ItemBadge => b !== undefined);
+  const feeder = (fallback: string, variant: string) => getFeederAsset(feederKind, fallback, variant, item.grass.badges);
+  const care = item.careBadges.map((id) => CARE_BADGES[id](pet, p, feeder)).filter((b): b is ItemBadge => b !== undefined);
   const world =
     showWorldMarker && (pet.sp_type === 'old_world' || pet.sp_type === 'new_world')
-      ? { id: pet.sp_type === 'old_world' ? 'oldWorld' : 'newWorld', asset: img(`${pet.sp_type}.png`) }
+      ? pet.sp_type === 'old_world'
+        ? { id: 'oldWorld', asset: p.oldWorld }
+        : { id: 'newWorld', asset: p.newWorld }
       : undefined;
   return { molt, care, world };
+}
+
+/** The pictures of an item's feed and water slides. */
+export function slidePictures(item: ListItemFacts, feederKind: string | null): { feed: string; water: string } {
+  return { feed: getFeederAsset(feederKind, item.pictures.feedSlide, 'feed', item.grass.slide), water: item.pictures.waterSlide };
 }
 
 /** The head of an item beyond the name: its species lines and whether the venom strip shows. */

@@ -3,6 +3,8 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { Settings } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { category, type CategoryKey } from '../../../categories';
+import { startupFacts } from './model/loading';
 import { askForCategoriesOnce, checkSpeciesUpdate, checkVersion, runStartupChecks, type StartupContext, type StartupHooks } from './startup-checks';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -16,6 +18,7 @@ function context(patch: Partial<StartupContext> = {}): StartupContext & { events
     speciesCheckMarker: 'auto_check_species',
     appWideChecks: true,
     olderImport: true,
+    carriesCloudBackup: true,
     noPetsShown: true,
     isMultiCategoryMode: false,
     dialogs: new ScriptedDialogs(),
@@ -70,6 +73,22 @@ describe('version check', () => {
     await checkVersion(hooks(ctx.events, { hasDropboxSignIn: async () => signedIn }), ctx);
     expect(ctx.events).toEqual(expected);
     expect(await getDoubledPref('auto_quick_backup_to_dropbox')).toBe(carried);
+  });
+
+  // Each list's own check, upgraded from 3.0.39 with a stored sign-in and the automatic cloud backup on.
+  it.each<[CategoryKey, string[], string]>([
+    ['tarantula', ['assets', 'import'], '1'],
+    ['scorpion', ['assets', 'whatsNew'], '1'],
+    ['centipede', ['assets', 'whatsNew'], '1'],
+    ['reptile', ['assets', 'whatsNew'], '1'],
+    ['amphibian', ['assets', 'whatsNew'], '1'],
+    ['fish', ['assets', 'whatsNew'], ''],
+    ['other', ['assets', 'whatsNew'], '1'],
+  ])('below 3.0.40 on the %s list', async (key, expected, carried) => {
+    await setDoubledPref('version', '3.0.39');
+    const ctx = context(startupFacts(category(key)));
+    await checkVersion(hooks(ctx.events), ctx);
+    expect([ctx.events, await getDoubledPref('auto_quick_backup_to_dropbox')]).toEqual([expected, carried]);
   });
 
   it('shows the notes of another list when the sign-in cannot be read', async () => {

@@ -40,6 +40,8 @@ export interface StartupContext {
    * version offers it instead of the version notes.
    */
   olderImport: boolean;
+  /** An upgrade from an old version carries the automatic cloud backup over. */
+  carriesCloudBackup: boolean;
   noPetsShown: boolean;
   isMultiCategoryMode: boolean;
   dialogs: Dialogs;
@@ -99,7 +101,7 @@ export async function checkVersion(hooks: StartupHooks, ctx: StartupContext): Pr
       if (ctx.noPetsShown) void hooks.offerImport();
       return;
     }
-  } else {
+  } else if (ctx.carriesCloudBackup) {
     // the carry-over has a guard of its own; the notes follow it in any case
     await carryOverCloudBackup(hooks, ctx).catch(() => undefined);
   }

@@ -27,7 +27,6 @@ export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListSt
       <PetItem
         pet={pet}
         layout={itemLayout(s.listItemStyle)}
-        folder={folder}
         feederKind={model.traits.feederKind(pet)}
         logo={logo}
         pictures={pictures}

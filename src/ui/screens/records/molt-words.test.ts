@@ -95,6 +95,31 @@ async function scanPet(key: CategoryKey, action: (facts: QrFacts) => string, dia
 
 const CODED = WORDS.filter(([key]) => category(key).qr !== undefined);
 
+// Molted on 6 March at 23:00, the page seen on 10 March at noon: four calendar days. The age in
+// words keeps its blanks from breaking.
+describe('the last-molt line under the molt history', () => {
+  it.each<[CategoryKey, string | null, string | null]>([
+    ['tarantula', 'Last molt: 4 days ago', 'Last molt: 4\u00A0days\u00A0ago (4 days)'],
+    ['scorpion', 'Last molt: 4 days ago', 'Last molt: 4\u00A0days\u00A0ago (4 days)'],
+    ['centipede', 'Last molt: 4 days ago', 'Last molt: 4\u00A0days\u00A0ago (4 days)'],
+    ['reptile', 'Last shed: 4 days ago', 'Last shed: 4\u00A0days\u00A0ago (4 days)'],
+    ['amphibian', 'Last shed: 4 days ago', 'Last shed: 4\u00A0days\u00A0ago (4 days)'],
+    ['fish', null, null],
+    ['other', 'Last molt: 4 days ago', 'Last molt: 4\u00A0days\u00A0ago (4 days)'],
+  ])('%s: without, then with the day count (switch 0)', async (key, plain, counted) => {
+    const lines: (string | null | undefined)[] = [];
+    for (const positions of [[], [0]]) {
+      await pages.switchOn(...positions);
+      const { model, store } = await pages.open(key);
+      const petId = model.getSnapshot().petId;
+      if (petId !== null && model.cards.molting) await store.insertEventReturningList('molt', molt(petId, new Date(2026, 2, 6, 23, 0).getTime()));
+      await model.load();
+      lines.push(model.cards.molting?.lastMoltLine());
+    }
+    expect(lines).toEqual([plain ?? undefined, counted ?? undefined]);
+  });
+});
+
 describe('the quick actions of a scanned pet', () => {
   it.each(CODED)('%s: the quick molt toasts a molt or a shed', async (key, words) => {
     // The molt's day is asked (the default settings), then stored.

@@ -1,7 +1,7 @@
 import type { Molting } from '../../../../stores/category/records/events';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import { withValues } from '../form';
-import { nextInstar, nextMoltEstimate } from '../molt';
+import { lastMoltLine, moltDate, nextInstar, nextMoltEstimate } from '../molt';
 import type { DetailsPageState } from '../page-state';
 import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
 
@@ -53,6 +53,14 @@ export class MoltingCardModel implements CardModel {
     const message = page.getSnapshot().moltMessage;
     const added = t(this.words.addedToast);
     page.deps.dialogs.toast(message !== '' ? `${added}\n${message}` : added, SHORT);
+  }
+
+  /** The line under the history saying how long ago the last molt was; none without molts or for a stored communal enclosure. */
+  lastMoltLine(): string | null {
+    const s = this.page.getSnapshot();
+    const newest = s.molts[0] ? moltDate(s.molts[0]) : null;
+    if (newest === null || s.pet?.tlist_f28 === '1') return null;
+    return lastMoltLine(newest, s.settings.askTime, s.settings.showDaysSinceMolt, this.words.lastMolt, this.page.now());
   }
 
   /** The molt table's column headings as the page's switches show them; a communal enclosure has none. */

@@ -6,10 +6,9 @@ import { useScreenHosts } from '../../../../app/hosts';
 import { argbToCss, getAccentColor, screenTheme } from '../../../../themes';
 import { openLineChartPage } from '../../../components/chart';
 import { dateToString } from '../../../../foundation/dates';
-import { getLastMoltAgeGeneric } from '../../../../helpers/last-event-texts';
 import { formatIInstar, formatLInstar, instarNotation, setInstar } from '../../../../helpers/display-text';
 import { PresetTextField } from '../../../components/text-field';
-import { moltChartData, moltDate, moltTableRows } from '../molt';
+import { moltChartData, moltTableRows } from '../molt';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { lifeStageKeys, KeyDropdown } from './AttributesCard';
 import { Card, DateLine, Row, Switch, t, textOf } from './controls';
@@ -52,8 +51,8 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
   const communal = s.form.tlist_f28 === '1';
   const rows = moltTableRows([...s.molts], settings.askTime, settings.dateFormat, settings.dateTimeFormat);
   const headings = model.card('molting').tableHeadings();
-  const newest = s.molts[0] ? moltDate(s.molts[0]) : null;
   const estimate = model.card('molting').nextMolt();
+  const lastMolt = model.card('molting').lastMoltLine();
   const instarShown = setInstar(model.categoryKey, textOf(s.form.tlist_f24), settings.instarPrefix);
   const formatInstar = instarNotation(model.categoryKey, settings.instarPrefix) === 'i' ? formatIInstar : formatLInstar;
   return (
@@ -132,7 +131,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         </table>
         </div>
       )}
-      {newest !== null && s.pet?.tlist_f28 !== '1' && <div data-testid="last-molt">{getLastMoltAgeGeneric(new Date(newest), settings.askTime, settings.showDaysSinceMolt, 'last_molt')}</div>}
+      {lastMolt !== null && <div data-testid="last-molt">{lastMolt}</div>}
       {estimate && (
         <div data-testid="next-molt">
           {`${t('settings_next_possible_molt')}: ± ${dateToString(estimate, settings.dateFormat)}`}

@@ -4,9 +4,15 @@ import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { ListPage } from '../list-host';
 import { readBadges, readCustomFields, readListPrefs } from '../list-prefs';
 import { computeListLoad } from '../load-pipeline';
-import { runStartupChecks } from '../startup-checks';
+import type { CategoryDescriptor } from '../../../../categories';
+import { runStartupChecks, type StartupContext } from '../startup-checks';
 import { ListBackupStatus } from './backup-status';
 import type { ListContext } from './context';
+
+/** What a category's list does differently in its start-up checks. */
+export function startupFacts(d: CategoryDescriptor): Pick<StartupContext, 'appWideChecks' | 'olderImport' | 'carriesCloudBackup'> {
+  return { appWideChecks: d.list.appWideStartChecks, olderImport: d.list.olderImport, carriesCloudBackup: d.list.keepsCloudBackupOnUpgrade !== true };
+}
 
 /**
  * Loading a list: the first load with its preferences and start-up checks, reloads and page
@@ -84,8 +90,7 @@ export class ListLoading<P extends PetRecord> {
       await runStartupChecks(hooks, {
         settings: s.settings,
         speciesCheckMarker: storedPreferenceKeys(deps.descriptor).speciesCheckMarker,
-        appWideChecks: deps.descriptor.list.appWideStartChecks,
-        olderImport: deps.descriptor.list.olderImport,
+        ...startupFacts(deps.descriptor),
         noPetsShown: (s.pets ?? []).length === 0,
         isMultiCategoryMode: s.isMultiCategoryMode,
         dialogs: deps.dialogs,

@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
+import { Feeding } from '../../../stores/category/records/feeding';
+import type { ListMenuEntry } from '../list/list-host';
+import { batchBarEntries } from './batch-bar';
+import { batchMenu, normalMenu } from './main-menu';
+import { useCategoryLists } from './host.test-helper';
+
+// Every table below is each category's own, as its list's menus name them; a symbol icon is null.
+const NOW = new Date(2026, 2, 10, 12, 0).getTime();
+const lists = useCategoryLists(new Date(NOW));
+const ago = (days: number) => String(NOW - days * 86_400_000);
+
+const T = 'assets/images/tarantula/';
+const picture = (e: ListMenuEntry) => (e.icon.startsWith('assets/') ? e.icon : null);
+const table = (entries: readonly ListMenuEntry[]) => entries.map((e) => [e.id, picture(e)]);
+
+/** Watering (4) and the batch maintenance entry (31 amphibians, 39 tanks, 46 the rest) switched on. */
+const ALL_ON = { 4: '1', 31: '1', 39: '1', 46: '1' };
+
+async function openWithPets(key: CategoryKey, switches: Readonly<Record<number, string>> = ALL_ON) {
+  const list = await lists.open(key);
+  await list.switches(switches);
+  const ids = await list.addPets([{ name: 'Ada' }, { name: 'Bo' }]);
+  await list.host.reload();
+  return { ...list, ids };
+}
+
+type Row = readonly [string, string | null];
+
+const feedingRows = (premolt: string): Row[] => [
+  ['feed', `${T}feed.png`],
+  ['update_last_feeding_date', `${T}adjust_feed.png`],
+  ['water', `${T}water.png`],
+  ['update_last_water_date', `${T}adjust_water.png`],
+  ['pre_molt', premolt],
+  ['postpone_feeding', `${T}nofeedsm.png`],
+];
+const fieldRows = (typePicture: string, lifeStage: string): Row[] => [
+  ['feeding_options', 'assets/images/feed_option.png'],
+  ['water_option', 'assets/images/water_option.png'],
+  ['type', typePicture],
+  ['venom', 'assets/images/venom.png'],
+  ['temperament', 'assets/images/temperament.png'],
+  ['assign_to_group', null],
+  ['remove_from_group', null],
+  ['set_received_from', null],
+  ['life_stage', lifeStage],
+  ['move_to_memorial', null],
+  ['create_enclosure_label', null],
+  ['summary', null],
+  ['delete', null],
+  ['select_all', `${T}batchallon.png`],
+];
+const maintenanceAndSex: Row[] = [
+  ['maintenance', `${T}cleaning.png`],
+  ['sex', `${T}t_sex_un.png`],
+];
+/** The menu of a category whose own pictures are its premolt, type and life-stage ones. */
+const ownFew = (folder: string, lifeStage: string): Row[] => [
+  ...feedingRows(`assets/images/${folder}/premolt.png`),
+  ...maintenanceAndSex,
+  ...fieldRows(`assets/images/${folder}/type_arbosemi.png`, lifeStage),
+];
+
+const ONE_OF_TWO_SELECTED: Record<CategoryKey, readonly Row[]> = {
+  tarantula: ownFew('tarantula', `${T}mmlist.png`),
+  scorpion: ownFew('scorpion', 'assets/images/scorpion/mate.png'),
+  centipede: ownFew('centipede', 'assets/images/centipede/mate.png'),
+  reptile: [
+    ['feed', 'assets/images/reptile/feed.png'],
+    ['update_last_feeding_date', 'assets/images/reptile/adjust_feed.png'],
+    ['water', `${T}water.png`],
+    ['update_last_water_date', `${T}adjust_water.png`],
+    ['pre_molt', 'assets/images/reptile/premolt.png'],
+    ['postpone_feeding', 'assets/images/reptile/nofeedsm.png'],
+    ['brumation', 'assets/images/reptile/snake_brumate.png'],
+    ...maintenanceAndSex,
+    ['feeding_options', 'assets/images/feed_option_reptile.png'],
+    ...fieldRows('assets/images/reptile/type_arbosemi.png', 'assets/images/reptile/mate.png').slice(1),
+  ],
+  amphibian: [
+    ...feedingRows('assets/images/amphibian/premolt.png'),
+    ['brumation', 'assets/images/amphibian/frog_brumate.png'],
+    ...maintenanceAndSex,
+    ...fieldRows('assets/images/amphibian/type_arbosemi.png', 'assets/images/amphibian/mate.png'),
+  ],
+  fish: [
+    ['feed', 'assets/images/fish/feed.png'],
+    ['update_last_feeding_date', `${T}adjust_feed.png`],
+    ['water', `${T}water.png`],
+    ['update_last_water_date', `${T}adjust_water.png`],
+    ['sex', `${T}t_sex_un.png`],
+    ['assign_to_group', null],
+    ['remove_from_group', null],
+    ['set_received_from', null],
+    ['maintenance', `${T}cleaning.png`],
+    ['delete', null],
+    ['select_all', `${T}batchallon.png`],
+  ],
+  other: ownFew('other', 'assets/images/other/mate.png'),
+};
+
+describe('the batch menu of each category', () => {
+  it.each(Object.entries(ONE_OF_TWO_SELECTED))('%s: one of two pets selected on the main page, watering and maintenance on', async (key, expected) => {
+    const { host, services, ids } = await openWithPets(key as CategoryKey);
+    host.setBatchMode(true);
+    host.setSelection([ids[0]!]);
+    expect(table(batchMenu(host, services))).toEqual(expected);
+  });
+
+  it.each([
+    ['tarantula', ['deselect_all', 'select_all']],
+    ['scorpion', ['deselect_all', 'select_all']],
+    ['centipede', ['deselect_all', 'select_all']],
+    ['reptile', ['deselect_all', 'select_all']],
+    ['amphibian', ['deselect_all']],
+    ['fish', ['deselect_all', 'select_all']],
+    ['other', ['deselect_all', 'select_all']],
+  ] as const)('%s: an empty list in batch mode offers %j', async (key, expected) => {
+    const { host, services } = await lists.open(key);
+    await host.reload();
+    host.setBatchMode(true);
+    expect(batchMenu(host, services).map((e) => e.id)).toEqual(expected);
+  });
+});
+
+/** A pet due for food and water (and, in a tank, a filter change): fed 3.5 days ago, watered 30. */
+async function openWithDuePet(key: CategoryKey) {
+  const list = await lists.open(key);
+  const { host } = list;
+  await list.switches({ 4: '1' });
+  const plan = JSON.stringify({ same: { fo: '1', fxd: '3' }, species: [{ species_id: '', fo: '1', fxd: '3' }] });
+  const due = key === 'fish' ? { tlist_f37: '1', tlist_f38: plan, venom: '21', temperament: ago(40) } : { feedeveryxdays: 3 };
+  const pet = await host.store.insertPet(Object.assign(host.store.codecs.newPet(), { name: 'Kiki', tlist_f14: ago(30), tlist_f16: '7', ...due }));
+  await host.store.insertFeeding(Object.assign(new Feeding(), { petId: pet.id, date_last_fed: ago(3.5), notes: 'Cricket', ate: 1 }));
+  await host.reload();
+  return list;
+}
+
+describe('the pictures of the due entries of each category\'s menus', () => {
+  it.each([
+    ['tarantula', [['to_feed', `${T}feed.png`], ['to_water', `${T}water.png`]], `${T}icon.png`],
+    ['scorpion', [['to_feed', `${T}feed.png`], ['to_water', `${T}water.png`]], 'assets/images/scorpion/icon.png'],
+    ['centipede', [['to_feed', `${T}feed.png`], ['to_water', `${T}water.png`]], 'assets/images/centipede/icon.png'],
+    ['reptile', [['to_feed', 'assets/images/reptile/feed.png'], ['to_water', `${T}water.png`]], 'assets/images/reptile/icon.png'],
+    ['amphibian', [['to_feed', `${T}feed.png`], ['to_water', `${T}water.png`]], 'assets/images/amphibian/icon.png'],
+    ['fish', [['to_feed', 'assets/images/fish/feed.png'], ['to_water', `${T}water.png`], ['to_change_filter', 'assets/images/fish/filter.png']], 'assets/images/fish/icon.png'],
+    ['other', [['to_feed', `${T}feed.png`], ['to_water', `${T}water.png`]], 'assets/images/other/icon.png'],
+  ] as const)('%s: the due lists, the batch select rows and the main page entry', async (key, dueEntries, mainIcon) => {
+    const { host, services } = await openWithDuePet(key);
+    const withPictures = (entries: readonly ListMenuEntry[]) => table(entries).filter(([, p]) => p !== null);
+    expect(withPictures(normalMenu(host, services))).toEqual(dueEntries);
+
+    host.setBatchMode(true);
+    const [feed, water] = dueEntries;
+    expect(table(batchMenu(host, services))).toEqual([
+      ['select_to_feed', feed[1]],
+      ['select_to_water', water[1]],
+      ['select_all', `${T}batchallon.png`],
+    ]);
+
+    host.setBatchMode(false);
+    await host.showPage(1);
+    expect(withPictures(normalMenu(host, services))).toEqual([[`main_${host.descriptor.list.word}`, mainIcon]]);
+  });
+});
+
+describe('the batch bar of each category', () => {
+  it.each([
+    ['tarantula', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`], [`${T}feed.png`, `${T}adjust_feed.png`, `${T}premolt.png`, `${T}nofeedsm.png`]],
+    ['scorpion', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`], [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/scorpion/premolt.png', `${T}nofeedsm.png`]],
+    ['centipede', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`], [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/centipede/premolt.png', `${T}nofeedsm.png`]],
+    [
+      'reptile',
+      ['assets/images/reptile/feed.png', 'assets/images/reptile/adjust_feed.png', `${T}water.png`, `${T}adjust_water.png`, 'assets/images/reptile/nofeedsm.png'],
+      ['assets/images/reptile/feed.png', 'assets/images/reptile/adjust_feed.png', 'assets/images/reptile/premolt.png', 'assets/images/reptile/nofeedsm.png'],
+    ],
+    ['amphibian', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`], [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/amphibian/premolt.png', `${T}nofeedsm.png`]],
+    // A tank always changes its water; its postponement columns hold water ranges, so no postponing.
+    ['fish', ['assets/images/fish/feed.png', 'assets/images/fish/adjust_feed.png', `${T}water.png`, `${T}adjust_water.png`], ['assets/images/fish/feed.png', 'assets/images/fish/adjust_feed.png', `${T}water.png`, `${T}adjust_water.png`]],
+    ['other', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`], [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/other/premolt.png', `${T}nofeedsm.png`]],
+  ] as const)('%s: with watering on, then off', async (key, watering, dry) => {
+    const { host, services, ...list } = await openWithPets(key);
+    expect(batchBarEntries(host, services).map((e) => e.icon)).toEqual(watering);
+    await list.switches({ 4: '0' });
+    expect(batchBarEntries(host, services).map((e) => e.icon)).toEqual(dry);
+  });
+});
