@@ -41,7 +41,7 @@ async function lock() {
     onOpen: () => void opened++,
     delay: async () => undefined,
     keyText: '',
-    tries: { password: storedTryLimit('lock_password_misses', clock), email: storedTryLimit('lock_email_misses', clock) },
+    tries: { password: storedTryLimit('lock_password_misses', clock, clock), email: storedTryLimit('lock_email_misses', clock, clock) },
     now: clock,
   });
   app = mountOverlays(<LockPanel model={model} />);
