@@ -42,6 +42,7 @@ import { category } from '../../../../categories';
 import { cropBounds, initialPreset } from '../../../components/picture-crop/crop-rules';
 import { cropPicture } from '../../../components/picture-crop/PictureCropDialog';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
+import { useRouteBackGuard } from '../../../components/route-back-guard';
 import { IdentityCard } from './IdentityCard';
 import { MoltingCard } from './MoltingCard';
 import { QrCard } from './QrCard';
@@ -99,6 +100,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
 
   // A tapped notice replaces the pages only when this one may be left.
   useEffect(() => addLeaveGuard(() => model.mayLeave()), [model]);
+  // So does the browser's Back.
+  useRouteBackGuard(() => model.mayLeave());
 
   useEffect(() => {
     // Only a pet with egg sacs opens that history; the request is used up either way.
