@@ -7,6 +7,8 @@ import { getPreferredReference, storageKey } from '../../../services/prefs';
 import { readMapSettings } from '../../components/map/map-settings';
 import type { TimeOfDay } from '../../dialogs/types';
 import { Store } from '../../model/store';
+import { OneAtATime, runOneAtATime } from '../../model/one-at-a-time';
+import { menuEntries, type MenuEntry } from './menu';
 import { type CardId, type CardModels, cardModels, loadedCards } from './cards';
 import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from './cards/context';
 import { type FormColumn, type FormValue, type PetForm, formFromRecord, formHasChanges, withValues } from './form';
@@ -34,6 +36,7 @@ const dayText = (d: Date | null) => (d ? formatLocalDateTime(removeTimeFromDate(
  */
 export class DetailsPageModel extends Store<DetailsPageState> {
   private saving = false;
+  private readonly menuTurn = new OneAtATime();
   private disposed = false;
   private loadSerial = 0;
   /** The models of the cards this category's page shows. */
@@ -301,6 +304,14 @@ export class DetailsPageModel extends Store<DetailsPageState> {
   async undo(): Promise<void> {
     const answer = await this.deps.dialogs.confirm({ title: t('undo_change'), message: t('are_you_sure'), cancelLabel: t('no'), okLabel: t('yes') });
     if (answer === 'ok') await this.updateDisplayedData();
+  }
+
+  /**
+   * The page menu as the view shows it: one entry's flow at a time, so the second tap of a double
+   * tap, landing before the menu has gone, starts nothing.
+   */
+  menu(openPage: (name: string) => void | Promise<void>, platform: 'web' | 'android' | 'ios' | 'node'): MenuEntry[] {
+    return runOneAtATime(this.menuTurn, menuEntries(this, openPage, platform));
   }
 
   /** The back action: leaves only when no page of the pager holds unsaved edits. */
