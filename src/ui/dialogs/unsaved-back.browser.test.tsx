@@ -6,6 +6,8 @@ import type { Feeder } from '../../stores/appwide/feeder';
 import type { Seller } from '../../stores/appwide/sellers';
 import { Weight } from '../../stores/vertebrate/records';
 import { installBackGate } from '../components/back-gate';
+import { createIonicDialogs } from './ionic-dialogs';
+import type { Dialogs } from './types';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
 import type { OverlayHost } from '../components/bottom-sheet/overlay-host';
 import { showFeederDialog } from '../screens/master-lists/FeederDialog';
@@ -21,7 +23,7 @@ const t = (key: string) => (english as Record<string, string>)[key] ?? '';
 const alerts = { alert: async () => undefined };
 const nothing = <T extends object>(keys: readonly (keyof T)[]) => Object.fromEntries(keys.map((key) => [key, null])) as T;
 
-const FORMS: readonly { name: string; testId: string; open: (host: OverlayHost) => Promise<unknown> }[] = [
+const FORMS: readonly { name: string; testId: string; open: (host: OverlayHost, dialogs: Dialogs) => Promise<unknown> }[] = [
   {
     name: 'the seller form',
     testId: 'seller-dialog',
@@ -49,10 +51,21 @@ const FORMS: readonly { name: string; testId: string; open: (host: OverlayHost) 
       return vitalScreens(host).dialog(model, { title: 'Add weight', datePattern: 'MM-dd-yyyy', accept: async () => undefined });
     },
   },
+  {
+    name: 'a text box (a shared value renamed)',
+    testId: 'rename-box',
+    open: async (_host, dialogs) => {
+      const answer = dialogs.input({ presetText: '', title: 'Rename', message: '' });
+      const field = await shown('input[aria-label="Rename"]');
+      field.closest('.vl-dialog-card')?.setAttribute('data-testid', 'rename-box');
+      return answer;
+    },
+  },
 ];
 
 describe('the browser\'s Back over a form dialog', () => {
   let app: MountedOverlays;
+  let dialogs: Dialogs;
   // Heard before the gate, so the test knows each pop came even when the gate stops it.
   let pops = 0;
   const count = () => void pops++;
@@ -65,7 +78,9 @@ describe('the browser\'s Back over a form dialog', () => {
     window.addEventListener('popstate', router);
     pops = 0;
     routerHeard = 0;
-    app = mountOverlays();
+    const made = createIonicDialogs();
+    dialogs = made.dialogs;
+    app = mountOverlays(<made.DialogHost />);
   });
   afterEach(() => {
     window.removeEventListener('popstate', count, { capture: true });
@@ -76,7 +91,7 @@ describe('the browser\'s Back over a form dialog', () => {
   it.each(FORMS)('$name: kept while it holds edits, let go once they are typed away', async ({ testId, open }) => {
     window.history.pushState({ page: testId }, '', `#${testId}`);
     const page = window.location.href;
-    void open(app.host);
+    void open(app.host, dialogs);
     const form = await shown(`[data-testid="${testId}"]`);
     const field = [...form.querySelectorAll<HTMLTextAreaElement | HTMLInputElement>('textarea, input')].at(-1)!;
     await userEvent.type(field, 'Half typed');
