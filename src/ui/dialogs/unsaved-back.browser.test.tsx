@@ -12,6 +12,7 @@ import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '.
 import type { OverlayHost } from '../components/bottom-sheet/overlay-host';
 import { showFeederDialog } from '../screens/master-lists/FeederDialog';
 import { showSellerDialog } from '../screens/master-lists/SellerDialog';
+import { showSpeciesDialog } from '../screens/species/SpeciesViews';
 import { dialogForms } from '../screens/vitals/dialog-form';
 import { VitalDialogModel } from '../screens/vitals/dialog.model';
 import { vitalScreens } from '../screens/vitals/vital-screens';
@@ -50,6 +51,23 @@ const FORMS: readonly { name: string; testId: string; open: (host: OverlayHost, 
       const model = new VitalDialogModel(form as never, new Weight(), { date: async () => undefined, time: async () => undefined }, () => NOW.getTime());
       return vitalScreens(host).dialog(model, { title: 'Add weight', datePattern: 'MM-dd-yyyy', accept: async () => undefined });
     },
+  },
+  {
+    name: 'the species form',
+    testId: 'species-dialog',
+    open: (host, dialogs) =>
+      showSpeciesDialog(
+        host,
+        {
+          category: 'scorpion',
+          catalogue: { insertSpecies: async (r) => r, updateSpecies: async (r) => r, speciesNameTaken: async () => false, genusGroups: async () => [] },
+          dialogs,
+          t,
+          speciesList: [],
+          genusList: [],
+        },
+        undefined,
+      ),
   },
   {
     name: 'a text box (a shared value renamed)',
@@ -93,7 +111,7 @@ describe('the browser\'s Back over a form dialog', () => {
     const page = window.location.href;
     void open(app.host, dialogs);
     const form = await shown(`[data-testid="${testId}"]`);
-    const field = [...form.querySelectorAll<HTMLTextAreaElement | HTMLInputElement>('textarea, input')].at(-1)!;
+    const field = [...form.querySelectorAll<HTMLTextAreaElement | HTMLInputElement>('textarea, input:not([type="checkbox"])')].at(-1)!;
     await userEvent.type(field, 'Half typed');
 
     window.history.back();
