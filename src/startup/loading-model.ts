@@ -18,7 +18,7 @@ import { appLock as sharedAppLock, type AppLock } from './app-lock';
 import type { Biometrics } from './biometrics';
 import { SEEDING_ORDER, seedPercentage, type CatalogueSeeder } from './catalogue-seeding';
 import { LockScreenModel, type LockDialogs } from './lock-model';
-import { lockTries } from './lock-tries';
+import { lockTries, steadyNow } from './lock-tries';
 
 /** The first working screen: the tarantula list, or the home screen in multi-category mode. */
 export type StartTarget = 'TarantulaList' | 'Categories';
@@ -354,7 +354,8 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
         this.handOver();
       },
       tries: lockTries(),
-      now: () => getPlatform().clock.now(),
+      // The wait shown runs on the same clock as the tries, which setting the time leaves alone.
+      now: steadyNow,
       translate: this.translate,
       delay: this.delay,
       ...(this.deps.keyText === undefined ? {} : { keyText: this.deps.keyText }),

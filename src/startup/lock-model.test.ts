@@ -30,7 +30,8 @@ async function setup(overrides: Partial<LockDeps> = {}) {
     translate: (key) => WAIT_TEXTS[key] ?? key,
     delay: async () => undefined,
     keyText: '',
-    tries: lockTries(),
+    // The fake clock stands for the steady one too: these cases never set the time.
+    tries: lockTries(() => ctx.clock.now()),
     now: () => ctx.clock.now(),
     ...overrides,
   });
@@ -146,17 +147,36 @@ describe('wrong tries at the lock', () => {
   it('counts a typed entry as one try, however many characters it has', async () => {
     const s = await setup();
     await s.model.show();
-    // Five wrong entries typed character by character, each cleared before the next.
-    for (const word of ['abcdefgh', 'bcdefghi', 'cdefghij', 'defghijk', 'efghijkl']) {
+    // Wrong entries typed character by character, each cleared before the next.
+    const type = async (word: string) => {
       for (let n = 1; n <= word.length; n++) await s.model.changed(word.slice(0, n));
       await s.model.changed('');
-    }
+    };
+    for (const word of ['abcdefgh', 'bcdefghi', 'cdefghij', 'defghijk']) await type(word);
     expect(s.model.waitMessage()).toBe('');
-    await s.model.submit('f6');
+    await type('efghijkl');
     expect(s.model.waitMessage()).toBe('wait 30 s');
     // Typing the right password during the wait does not open the lock; after it, it does.
     for (let n = 1; n <= 'open sesame'.length; n++) await s.model.changed('open sesame'.slice(0, n));
     expect(s.opened()).toBe(0);
+    ctx.clock.advance(30 * SECOND);
+    await s.model.changed('open sesame');
+    expect(s.opened()).toBe(1);
+  });
+
+  it.each([
+    ['the right password typed on', Array.from({ length: 7 }, (_, n) => 'open sesame'.slice(0, 5 + n))],
+    ['200 growing guesses', Array.from({ length: 200 }, (_, n) => `open${'x'.repeat(n + 1)}`)],
+  ])('checks no text during a wait, not even one that extends the try that started it: %s', async (_, typed) => {
+    const s = await setup();
+    await s.model.show();
+    for (const guess of ['a1', 'b2', 'c3', 'd4']) await s.model.submit(guess);
+    // The fifth try is checked and sets the wait; the texts typed after it start with it.
+    await s.model.submit('open');
+    expect(s.model.waitMessage()).toBe('wait 30 s');
+    const checks = s.checks();
+    for (const text of typed) await s.model.changed(text);
+    expect([s.opened(), s.checks() - checks]).toEqual([0, 0]);
     ctx.clock.advance(30 * SECOND);
     await s.model.changed('open sesame');
     expect(s.opened()).toBe(1);

@@ -171,20 +171,20 @@ export class LockScreenModel extends Store<LockSnapshot> {
 
   /**
    * One password try: refused while a wait is in force, else counted (before the check, so a
-   * reload during the check cannot drop it; opening the lock clears the count) and checked.
+   * reload during the check cannot drop it; opening the lock clears the count) and checked. The
+   * wait is asked first even for a text that extends the try in progress: typing on after the
+   * try that set a wait would otherwise be checked for free.
    */
   private tryPassword(text: string): Promise<TryAnswer> {
     const run = async (): Promise<TryAnswer> => {
       const limit = this.deps.tries.password;
-      if (this.tryText === null || !text.startsWith(this.tryText)) {
-        const left = await limit.waitLeft();
-        if (left > 0) {
-          this.tryText = null;
-          this.showWait(left);
-          return { kind: 'wait' };
-        }
-        await limit.miss();
+      const left = await limit.waitLeft();
+      if (left > 0) {
+        this.tryText = null;
+        this.showWait(left);
+        return { kind: 'wait' };
       }
+      if (this.tryText === null || !text.startsWith(this.tryText)) await limit.miss();
       this.tryText = text;
       return { kind: 'checked', check: await this.check(text) };
     };

@@ -31,30 +31,49 @@ export interface LockTries {
 
 interface Misses {
   count: number;
-  /** When the last one was made (epoch milliseconds). */
-  at: number;
-}
-
-/** Stored as "<count>:<time of the last miss>"; anything unreadable counts as no misses. */
-function parseMisses(text: string): Misses {
-  const [count, at] = text.split(':');
-  const n = parseMillisMarker(count);
-  const time = parseMillisMarker(at);
-  return n === undefined || time === undefined || n < 0 ? { count: 0, at: 0 } : { count: n, at: time };
+  /** What was left of the wait when it was last stored (milliseconds). */
+  left: number;
 }
 
 /**
- * Wrong tries kept in the preferences, so a reload does not start the count again. The wait runs
- * from the last miss; a clock set back never makes it longer than its full length.
+ * Stored as "<count>:<time stored>:<wait left>"; the older "<count>:<time of the last miss>"
+ * is read by the clock once. Anything unreadable counts as no misses.
  */
-export function storedTryLimit(key: string, now: () => number): TryLimit {
-  const read = async () => parseMisses(await getDoubledPref(key));
+function parseMisses(text: string, now: number): Misses {
+  const [count, at, stored] = text.split(':');
+  const n = parseMillisMarker(count);
+  const time = parseMillisMarker(at);
+  if (n === undefined || time === undefined || n < 0) return { count: 0, left: 0 };
+  const wait = waitAfter(n);
+  const left = stored === undefined ? wait - (now - time) : (parseMillisMarker(stored) ?? wait);
+  return { count: n, left: Math.min(wait, Math.max(0, left)) };
+}
+
+/**
+ * Wrong tries kept in the preferences, so a reload does not start the count again. A wait runs
+ * down by `steady`, a clock the keeper cannot set, and what is left of it is stored each time it
+ * is asked: setting the device's clock either way neither ends a wait nor lengthens it, and a
+ * reload goes on from the last stored rest.
+ */
+export function storedTryLimit(key: string, now: () => number, steady: () => number): TryLimit {
+  /** What was left of the wait at a moment of `steady`; null until read in this context. */
+  let mark: { count: number; left: number; at: number } | null = null;
+  const store = async (count: number, left: number) => {
+    await setDoubledPref(key, `${count}:${now()}:${left}`);
+    mark = { count, left, at: steady() };
+  };
+  const current = async (): Promise<Misses> => {
+    if (mark !== null) return { count: mark.count, left: Math.max(0, mark.left - Math.max(0, steady() - mark.at)) };
+    const read = parseMisses(await getDoubledPref(key), now());
+    mark = { ...read, at: steady() };
+    return read;
+  };
   return {
     async waitLeft() {
       try {
-        const { count, at } = await read();
-        const wait = waitAfter(count);
-        return Math.min(wait, Math.max(0, wait - (now() - at)));
+        const { count, left } = await current();
+        if (count > 0) await store(count, left);
+        return left;
       } catch (error) {
         await logToFile(`lock tries: ${String(error)}`);
         return 0;
@@ -62,9 +81,10 @@ export function storedTryLimit(key: string, now: () => number): TryLimit {
     },
     async miss() {
       try {
-        const count = (await read()).count + 1;
-        await setDoubledPref(key, `${count}:${now()}`);
-        return waitAfter(count);
+        const count = (await current()).count + 1;
+        const wait = waitAfter(count);
+        await store(count, wait);
+        return wait;
       } catch (error) {
         await logToFile(`lock tries: ${String(error)}`);
         return 0;
@@ -73,6 +93,7 @@ export function storedTryLimit(key: string, now: () => number): TryLimit {
     async clear() {
       try {
         await setDoubledPref(key, '');
+        mark = null;
       } catch (error) {
         await logToFile(`lock tries: ${String(error)}`);
       }
@@ -82,7 +103,10 @@ export function storedTryLimit(key: string, now: () => number): TryLimit {
 
 const platformNow = () => getPlatform().clock.now();
 
-/** The lock's two kinds of tries on the installed platform's preferences and clock. */
-export function lockTries(): LockTries {
-  return { password: storedTryLimit('lock_password_misses', platformNow), email: storedTryLimit('lock_email_misses', platformNow) };
+/** Milliseconds on a clock that only runs forward and that setting the device's time leaves alone. */
+export const steadyNow = (): number => performance.now();
+
+/** The lock's two kinds of tries on the installed platform's preferences; waits run by `steady`. */
+export function lockTries(steady: () => number = steadyNow): LockTries {
+  return { password: storedTryLimit('lock_password_misses', platformNow, steady), email: storedTryLimit('lock_email_misses', platformNow, steady) };
 }

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useOptionalAppServices } from '../../app/app-context';
+import { getLanguageValue } from '../../i18n/translator';
 import { listenForBack } from './back-gate';
 
 /**
@@ -32,4 +34,27 @@ export function useRouteBackGuard(mayLeave: () => boolean): () => void {
   return useCallback(() => {
     letThrough.current = true;
   }, []);
+}
+
+export interface UnsavedGuard {
+  /** True when there is nothing to lose; else the keeper is told of the unsaved changes. */
+  mayLeave(): boolean;
+  /** Lets the page's own next leave through unasked. */
+  letLeave(): void;
+}
+
+/**
+ * The one way a page or dialog holding edits refuses the browser's Back: while `edited`, Back
+ * keeps it where it is and the short unsaved-changes toast says why. `mayLeave` serves the
+ * page's other ways out (the device's back key) the same way.
+ */
+export function useUnsavedBackGuard(edited: boolean): UnsavedGuard {
+  const services = useOptionalAppServices();
+  const mayLeave = () => {
+    if (!edited) return true;
+    services?.dialogs.toast(getLanguageValue('there_are_unsaved_changes') ?? '', { length: 1, position: 2, icon: 'alert-circle' });
+    return false;
+  };
+  const letLeave = useRouteBackGuard(mayLeave);
+  return { mayLeave, letLeave };
 }

@@ -1,5 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { createContext, useCallback, useContext, useId, useRef, type ReactNode } from 'react';
+import { useUnsavedBackGuard } from '../components/route-back-guard';
+import { useChangedFrom } from '../model/use-changed';
 
 export interface Padding {
   left: number;
@@ -28,6 +30,11 @@ export interface CustomDialogProps {
   actions?: readonly DialogAction[];
   titlePadding?: Padding;
   contentPadding?: Padding;
+  /**
+   * The values a form dialog edits: once they differ from those it opened with, the browser's
+   * Back keeps the dialog and says there are unsaved changes.
+   */
+  edits?: unknown;
 }
 
 /** The card every dialog is drawn on: title, divider, optional content, optional actions. */
@@ -37,7 +44,9 @@ export function CustomDialog({
   actions,
   titlePadding = pad(15, 10, 15, 0),
   contentPadding = pad(15, 0, 15, 15),
+  edits,
 }: CustomDialogProps) {
+  useUnsavedBackGuard(useChangedFrom(edits));
   const stacked = actions !== undefined && actions.length >= 4;
   const titleId = useId();
   return (
@@ -185,10 +194,12 @@ export interface FormDialogProps {
   styles?: { name: string; css: string };
   children: ReactNode;
   actions: readonly DialogAction[];
+  /** The values the form edits (see `CustomDialogProps.edits`). */
+  edits: unknown;
 }
 
 /** A dialog whose content is one form: title, the form's fields, its buttons. */
-export function FormDialog({ title, formClassName, testId, styles, children, actions }: FormDialogProps) {
+export function FormDialog({ title, formClassName, testId, styles, children, actions, edits }: FormDialogProps) {
   return (
     <>
       {styles && <style data-vivelune={styles.name}>{styles.css}</style>}
@@ -200,6 +211,7 @@ export function FormDialog({ title, formClassName, testId, styles, children, act
           </div>
         }
         actions={actions}
+        edits={edits}
       />
     </>
   );

@@ -30,16 +30,18 @@ type Close<T> = (value: T | undefined) => void;
 const CONTENT_PADDING = { question: QUESTION_CONTENT_PADDING, field: PLAIN_CONTENT_PADDING, list: pad(15, 0, 15, 0) } as const;
 
 /** The card of every question dialog: its title where all of them put it, its content as far in as `room` says. */
-function QuestionDialog({ title, room, content, actions }: { title: ReactNode; room: keyof typeof CONTENT_PADDING; content?: ReactNode; actions: readonly DialogAction[] }) {
-  return <CustomDialog title={title} titlePadding={TITLE_PADDING} contentPadding={CONTENT_PADDING[room]} content={content} actions={actions} />;
+function QuestionDialog({ title, room, content, actions, edits }: { title: ReactNode; room: keyof typeof CONTENT_PADDING; content?: ReactNode; actions: readonly DialogAction[]; edits?: unknown }) {
+  return <CustomDialog title={title} titlePadding={TITLE_PADDING} contentPadding={CONTENT_PADDING[room]} content={content} actions={actions} edits={edits} />;
 }
 
 /** A question answered in a field: its message, when it has one, over the field. */
-function FieldQuestion({ question: { title, message }, children, actions }: { question: { title: string; message: string }; children: ReactNode; actions: readonly DialogAction[] }) {
+/** A question answered in a field; `edits` is the text typed into it, which Back does not throw away. */
+function FieldQuestion({ question: { title, message }, children, actions, edits }: { question: { title: string; message: string }; children: ReactNode; actions: readonly DialogAction[]; edits?: string }) {
   return (
     <QuestionDialog
       title={title}
       room="field"
+      edits={edits}
       content={
         <div>
           {message !== '' && <div className="vl-dialog-message">{message}</div>}
@@ -189,6 +191,7 @@ export function SingleInputView(props: { options: SingleInputOptions; readClipbo
   return (
     <FieldQuestion
       question={options}
+      edits={text}
       actions={[
         { label: label('cancel', 'Cancel'), onPress: () => close(undefined) },
         options.extraButtonLabel === undefined
@@ -219,6 +222,7 @@ export function AutocompleteInputView({ options, close }: { options: Autocomplet
   return (
     <FieldQuestion
       question={options}
+      edits={text}
       actions={[
         { label: label('cancel', 'Cancel'), onPress: () => close(undefined) },
         { label: label('accept', 'Accept'), onPress: () => close(current.current) },

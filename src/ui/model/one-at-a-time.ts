@@ -2,7 +2,7 @@
 export class OneAtATime {
   private busy = false;
 
-  async run(work: () => Promise<void>, after?: () => void): Promise<void> {
+  async run(work: () => Promise<void> | void, after?: () => void): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
@@ -12,4 +12,20 @@ export class OneAtATime {
       after?.();
     }
   }
+}
+
+type Entry = { run(): void | Promise<void> };
+
+/**
+ * A menu entry as it is handed to the view, run through `turn`: a tap that lands while an entry's
+ * flow still runs (the second of a double tap, before the menu has gone) does nothing, so no
+ * flow is started twice.
+ */
+export function entryOneAtATime<E extends Entry>(turn: OneAtATime, entry: E): E {
+  return { ...entry, run: () => turn.run(() => entry.run()) };
+}
+
+/** A menu's entries, all through one turn. */
+export function runOneAtATime<E extends Entry>(turn: OneAtATime, entries: readonly E[]): E[] {
+  return entries.map((entry) => entryOneAtATime(turn, entry));
 }

@@ -14,20 +14,19 @@ import { unscriptedPageDeps } from './page-deps.test-helper';
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 /** A stored pet's page as the running app opens it, in single- or multi-category mode. */
-async function storedPetPage(key: CategoryKey, multiCategory: boolean): Promise<DetailsPageModel> {
+async function storedPetPage(key: CategoryKey, multiCategory: boolean, records = {} as RecordDialogs, dialogs = new ScriptedDialogs()): Promise<DetailsPageModel> {
   await setDoubledPref('app_categories', multiCategory ? '1' : '0');
   const { stores } = await harness.compose();
   const store = stores.main(key);
   const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
   const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id ?? -1] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const dialogs = new ScriptedDialogs();
   const model = new DetailsPageModel({
     ...unscriptedPageDeps(pager, dialogs, stored.id),
     data: categoryDetailsData(key, store, stores.appWide),
     dialogs,
     pager,
     feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
-    records: {} as RecordDialogs,
+    records,
     navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: harness.platform,
     geocoder: new ScriptedGeocoder(),
@@ -53,5 +52,21 @@ describe('the move to another category in a pet page\'s menu', () => {
   ] as const)('%s: offered in single-category mode %s, with several categories %s', async (key, single, multi) => {
     const offered = async (multiCategory: boolean) => menuEntries(await storedPetPage(key, multiCategory), () => undefined, 'web').some((e) => e.titleKey === 'transfer_category_title');
     expect([await offered(false), await offered(true)]).toEqual([single, multi]);
+  });
+});
+
+describe('a double tap on an entry of a pet page\'s menu', () => {
+  it.each(['duplicate', 'delete'] as const)('%s: one flow, and another once it has ended', async (id) => {
+    let duplicates = 0;
+    const records = { duplicate: async () => void duplicates++ } as unknown as RecordDialogs;
+    const dialogs = new ScriptedDialogs();
+    const model = await storedPetPage('tarantula', false, records, dialogs);
+    const flows = () => (id === 'duplicate' ? duplicates : dialogs.of('confirm').length);
+    const entry = () => model.menu(() => undefined, 'web').find((e) => e.id === id);
+    const first = entry();
+    await Promise.all([first?.run(), first?.run()]);
+    expect(flows()).toBe(1);
+    await entry()?.run();
+    expect(flows()).toBe(2);
   });
 });

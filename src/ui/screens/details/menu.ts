@@ -11,7 +11,7 @@ export interface MenuEntry {
 }
 
 /** The page menu, rebuilt at each opening from the page's state. `openPage` opens the named page. */
-export function menuEntries(model: DetailsPageModel, openPage: (name: string) => void, platform: 'web' | 'android' | 'ios' | 'node'): MenuEntry[] {
+export function menuEntries(model: DetailsPageModel, openPage: (name: string) => void | Promise<void>, platform: 'web' | 'android' | 'ios' | 'node'): MenuEntry[] {
   const s = model.getSnapshot();
   const stored = s.petId !== null;
   const main = model.inPage === 0;

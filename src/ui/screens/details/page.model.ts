@@ -7,6 +7,8 @@ import { getPreferredReference, storageKey } from '../../../services/prefs';
 import { readMapSettings } from '../../components/map/map-settings';
 import type { TimeOfDay } from '../../dialogs/types';
 import { Store } from '../../model/store';
+import { OneAtATime, runOneAtATime } from '../../model/one-at-a-time';
+import { menuEntries, type MenuEntry } from './menu';
 import { type CardId, type CardModels, cardModels, loadedCards } from './cards';
 import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from './cards/context';
 import { type FormColumn, type FormValue, type PetForm, formFromRecord, formHasChanges, withValues } from './form';
@@ -34,6 +36,7 @@ const dayText = (d: Date | null) => (d ? formatLocalDateTime(removeTimeFromDate(
  */
 export class DetailsPageModel extends Store<DetailsPageState> {
   private saving = false;
+  private readonly menuTurn = new OneAtATime();
   private disposed = false;
   private loadSerial = 0;
   /** The models of the cards this category's page shows. */
@@ -303,6 +306,14 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     if (answer === 'ok') await this.updateDisplayedData();
   }
 
+  /**
+   * The page menu as the view shows it: one entry's flow at a time, so the second tap of a double
+   * tap, landing before the menu has gone, starts nothing.
+   */
+  menu(openPage: (name: string) => void | Promise<void>, platform: 'web' | 'android' | 'ios' | 'node'): MenuEntry[] {
+    return runOneAtATime(this.menuTurn, menuEntries(this, openPage, platform));
+  }
+
   /** The back action: leaves only when no page of the pager holds unsaved edits. */
   back(): void {
     if (this.mayLeave()) this.deps.pager.close();
@@ -313,6 +324,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
    * keeper is told of the unsaved edits or taken to the page that holds them.
    */
   mayLeave(): boolean {
+    // A pager that closed itself (a save that moved the pet, a delete) is going anyway.
+    if (this.deps.pager.isClosed()) return true;
     if (this.saving) return false;
     if (this.getSnapshot().hasChanges) {
       this.toast('there_are_unsaved_changes', true);

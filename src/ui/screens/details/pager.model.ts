@@ -129,6 +129,8 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
     this.deps.onClose(this.getSnapshot().savedIds);
   };
 
+  isClosed = (): boolean => this.getSnapshot().closed;
+
   pageIndexOf(petId: number | null): number | null {
     if (petId === null) return null;
     const i = this.getSnapshot().petIds.indexOf(petId);

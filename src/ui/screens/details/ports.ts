@@ -96,4 +96,6 @@ export interface PagerOps {
   takeOpenEggSacHistory(petId: number | null): boolean;
   /** Closes the pager with its saved ids. */
   close(): void;
+  /** The pager has closed: its pages are on their way out. */
+  isClosed(): boolean;
 }

@@ -7,6 +7,7 @@ import { getDoubledPref } from '../../../services/doubled-prefs';
 import { setPreferredReference } from '../../../services/prefs';
 import { useServicePlatform } from '../../../services/service-test-platform';
 import type { DueMarks } from './home-deps';
+import type { BackupMenuId } from './menus';
 import { HomeHarness, storePrefs } from './home.test-helper';
 
 const text = (key: string) => getLanguageValue(key) ?? key;
@@ -380,6 +381,21 @@ describe('HomeModel', () => {
       expect(harness.dialogs.of('confirm').map((call) => call.options.message)).toEqual([text('backup_data_and_settings_confirm')]);
       expect(harness.started).toEqual(['server.link']);
       expect(harness.navigation).toEqual([]);
+    });
+
+    it.each<[BackupMenuId, (harness: HomeHarness) => number]>([
+      ['full_backup', (h) => h.dialogs.of('confirm').length],
+      ['server_backup', (h) => h.started.filter((name) => name === 'server.backup').length],
+      ['restore_from_device', (h) => h.folders.roots.length],
+    ])('runs the backup menu’s %s once for a double tap', async (id, runs) => {
+      const harness = new HomeHarness();
+      const model = harness.model();
+      harness.dialogs.answer('confirm', 'ok', 'ok');
+      await Promise.all([model.runBackupMenu(id), model.runBackupMenu(id)]);
+      expect(runs(harness)).toBe(1);
+      // Once the first has ended, the entry runs again.
+      await model.runBackupMenu(id);
+      expect(runs(harness)).toBe(2);
     });
 
     it('reports a full backup’s outcome honestly once the service offers one', async () => {

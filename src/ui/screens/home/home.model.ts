@@ -1,4 +1,5 @@
 import { category, type CategoryKey } from '../../../categories';
+import { OneAtATime } from '../../model/one-at-a-time';
 import { newVersion } from '../../../facts/texts';
 import { globals } from '../../../foundation/globals';
 import { getRemindersToday } from '../../../foundation/reminders-today';
@@ -309,16 +310,19 @@ export class HomeModel extends Store<HomeState> {
     return !(s.didYouKnowOpened && s.settingsOpened && s.feedersAreaOpened);
   }
 
+  // The menus' entries run one at a time: the second tap of a double tap finds the first running.
+  private readonly menuTurn = new OneAtATime();
+
   runMainMenu(id: MainMenuId): Promise<void> {
-    return this.menuActions.runMainMenu(id);
+    return this.menuTurn.run(() => this.menuActions.runMainMenu(id));
   }
 
   runAboutMenu(id: AboutMenuId): Promise<void> {
-    return this.menuActions.runAboutMenu(id);
+    return this.menuTurn.run(() => this.menuActions.runAboutMenu(id));
   }
 
   runBackupMenu(id: BackupMenuId): Promise<void> {
-    return this.backups.runBackupMenu(id);
+    return this.menuTurn.run(() => this.backups.runBackupMenu(id));
   }
 
   /** The full local backup, after the keeper's yes. */

@@ -86,3 +86,23 @@ describe('the backup details opened from the list', () => {
     expect(host.dialogs.toasts.map((t) => t.message)).toEqual(['Backup done', 'Something went wrong. Please try again.']);
   });
 });
+
+describe('a double tap on a list menu entry', () => {
+  it.each([
+    ['the main menu’s backup and restore', false, 'backup_and_restore', () => list.services.views.chooses.length],
+    ['the batch menu’s delete', true, 'delete', () => host.dialogs.of('confirm').length],
+  ] as const)('runs %s once, and again once it has ended', async (_case, batch, id, runs) => {
+    const provider = createListActionProvider(list.services);
+    await list.addPets([{ name: 'Rosie' }]);
+    await host.load();
+    host.setBatchMode(batch);
+    if (batch) host.selectAll();
+    const entry = () => (batch ? provider.batchActions(host) : provider.menuEntries(host)).find((e) => e.id === id);
+    const first = entry();
+    await Promise.all([first?.run(), first?.run()]);
+    expect(runs()).toBe(1);
+    if (batch) host.selectAll();
+    await entry()?.run();
+    expect(runs()).toBe(2);
+  });
+});

@@ -29,6 +29,7 @@ import { listStartupHooks, pendingCatalogueCorrections } from './startup-hooks';
 import { runAppUpdateCheck } from '../home/home-services';
 import { withCount } from './texts';
 import type { ListActionViews } from './views';
+import { entryOneAtATime, OneAtATime, runOneAtATime } from '../../model/one-at-a-time';
 
 /** The services `defaultListActionServices` wires from the stores; the screen adds its dialogs and pages. */
 export type StoreListActionServices<P extends PetRecord> = Pick<
@@ -115,12 +116,15 @@ function appBarEntries<P extends PetRecord>(host: ListHost<P>, services: ListAct
  * and the due dialogs after the first load. The category comes with the host.
  */
 export function createListActionProvider<P extends PetRecord>(services: ListActionServices<P>): ListActionProvider<P> {
+  // One turn for every menu and bar of the screen: one entry's flow at a time.
+  const turn = new OneAtATime();
+  const once = (entries: readonly ListMenuEntry[]) => runOneAtATime(turn, entries);
   return {
-    menuEntries: (host) => normalMenu(host, services),
-    batchActions: (host) => batchMenu(host, services),
-    appBarEntries: (host) => appBarEntries(host, services),
-    batchBarEntries: (host) => batchBarEntries(host, services),
-    floatingQr: (host) => ({ id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', run: () => showScanner(host, services) }),
+    menuEntries: (host) => once(normalMenu(host, services)),
+    batchActions: (host) => once(batchMenu(host, services)),
+    appBarEntries: (host) => once(appBarEntries(host, services)),
+    batchBarEntries: (host) => once(batchBarEntries(host, services)),
+    floatingQr: (host) => entryOneAtATime(turn, { id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', run: () => showScanner(host, services) }),
     petActions: {
       feed: (host, pet) => quickFeed(host, services, pet),
       water: (host, pet) => quickWater(host, pet),

@@ -4,9 +4,9 @@ import { appDropboxLink, appLabelMaker } from '../labels/app-labels';
 import { getLanguageValue } from '../../../i18n/translator';
 import { showAccountDialog } from '../server-account/AccountDialog';
 import { appServerServices } from '../server-account/server-flows';
-import { Navigate, useLocation, useParams } from 'react-router-dom';
+import { useLocation, useParams } from 'react-router-dom';
+import { UnknownCategoryPage } from '../../components/page-frame/UnknownCategoryPage';
 import { listAppDeps } from '../../../app/composition';
-import { ROUTES } from '../../../app/routes';
 import { useState } from 'react';
 import { ListMenus } from './list-menus';
 import { ListScreen } from './ListScreen';
@@ -96,7 +96,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
   );
 }
 
-/** "/list/:category": a category's list; an address naming none goes where any unknown address goes. */
+/** "/list/:category": a category's list; an address naming none shows the failure and the way back. */
 export function CategoryListRoute({ themeNotifier }: { themeNotifier?: ThemeNotifier }) {
   const { category } = useParams<{ category: string }>();
   const open = new URLSearchParams(useLocation().search).get('open');
@@ -105,5 +105,6 @@ export function CategoryListRoute({ themeNotifier }: { themeNotifier?: ThemeNoti
     // keyed, so moving from one category's list to another's starts a fresh screen
     return <CategoryListScreen key={category} category={category} startScreen={false} openAction={openAction} themeNotifier={themeNotifier} />;
   }
-  return <Navigate to={ROUTES.loading} replace />;
+  // Sent to the loading screen, a link opened after the start would wait there for good.
+  return <UnknownCategoryPage testId="list-unknown-category" failedTestId="list-load-failed" />;
 }

@@ -41,7 +41,7 @@ async function lock() {
     onOpen: () => void opened++,
     delay: async () => undefined,
     keyText: '',
-    tries: { password: storedTryLimit('lock_password_misses', clock), email: storedTryLimit('lock_email_misses', clock) },
+    tries: { password: storedTryLimit('lock_password_misses', clock, clock), email: storedTryLimit('lock_email_misses', clock, clock) },
     now: clock,
   });
   app = mountOverlays(<LockPanel model={model} />);
@@ -78,11 +78,19 @@ describe('the lock panel after wrong passwords', () => {
     expect(waitLine()).toBe('Try again in 1 s.');
     s.pass(1);
     expect(waitLine()).toBeNull();
-    vi.useRealTimers();
     actRenders(false);
     const field = await shown<HTMLInputElement>('[data-testid="lock-password"]');
     await userEvent.clear(field);
+    // Its first character is the sixth wrong try, whose wait holds for the rest of the typing.
     await userEvent.type(field, 'open sesame');
+    await vi.waitFor(() => expect(waitLine()).toBe('Try again in 1 min.'));
+    expect(s.opened()).toBe(0);
+    actRenders(true);
+    s.pass(60);
+    expect(waitLine()).toBeNull();
+    vi.useRealTimers();
+    actRenders(false);
+    await userEvent.type(field, '{Enter}');
     await vi.waitFor(() => expect(s.opened()).toBe(1));
   });
 });

@@ -41,7 +41,7 @@ function SellerForm({ deps, seller, adding, message, close }: { deps: SellerDial
     if (link) void deps.openLink(link).catch(() => undefined);
   };
   return (
-    <FormDialog title={title} formClassName="vl-master-form" testId="seller-dialog" actions={masterActions(t, adding, close, () => close({ ...seller, id: null }), accept)}>
+    <FormDialog title={title} formClassName="vl-master-form" testId="seller-dialog" edits={work} actions={masterActions(t, adding, close, () => close({ ...seller, id: null }), accept)}>
       {message && <p>{message}</p>}
       {FIELDS.map(({ field, key, multiline, action }) => (
         <div key={field} className="vl-master-field-row">

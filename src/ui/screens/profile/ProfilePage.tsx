@@ -14,7 +14,7 @@ import { newReminder, setDisplay, ReminderDialogModel, type Reminder } from '../
 import { argbToCss, getLoaderAction, screenTheme } from '../../../themes';
 import { presentDialog } from '../../components/bottom-sheet/overlay-host';
 import { sideInset } from '../../components/device-metrics';
-import { useRouteBackGuard } from '../../components/route-back-guard';
+import { useUnsavedBackGuard } from '../../components/route-back-guard';
 import { blurOnBackground, PageFrame } from '../../components/page-frame/PageFrame';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
@@ -90,12 +90,7 @@ export function ProfilePage() {
   }, [model, dialogs]);
 
   // The system back, the device's or the browser's, leaves only without unsaved changes; the title-bar arrow always leaves.
-  const mayLeave = () => {
-    if (!model.getSnapshot().hasChanges) return true;
-    toast('there_are_unsaved_changes', 'alert-circle');
-    return false;
-  };
-  const letLeave = useRouteBackGuard(mayLeave);
+  const { mayLeave, letLeave } = useUnsavedBackGuard(s.hasChanges);
   const leave = () => {
     letLeave();
     if (router.canGoBack()) router.goBack();

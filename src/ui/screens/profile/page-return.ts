@@ -1,3 +1,4 @@
+import { useIonViewWillLeave } from '@ionic/react';
 import { useEffect } from 'react';
 import { currentSession } from '../../../foundation/session';
 
@@ -15,7 +16,11 @@ export function pageClosed(path: string): void {
   for (const resolve of resolvers) resolve();
 }
 
-/** While mounted, the page of `path` is open; unmounting lets every waiting caller go on. */
+/**
+ * While mounted, the page of `path` is open; leaving it or unmounting lets every waiting caller
+ * go on. The toolkit may keep a left page mounted, so leaving is what counts.
+ */
 export function useClosesPage(path: string): void {
+  useIonViewWillLeave(() => pageClosed(path), [path]);
   useEffect(() => () => pageClosed(path), [path]);
 }

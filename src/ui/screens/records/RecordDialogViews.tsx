@@ -27,9 +27,9 @@ const DateField = (props: { label: string; value: string; onTap: () => void; tes
 const Caption = ({ children }: { children: ReactNode }) => <div className="vl-record-caption">{children}</div>;
 
 /** The frame every record dialog shares: title, scrolling form, cancel and accept. */
-function RecordFrame({ title, testId, children, onCancel, onAccept }: { title: string; testId: string; children: ReactNode; onCancel: () => void; onAccept: () => void }) {
+function RecordFrame({ title, testId, edits, children, onCancel, onAccept }: { title: string; testId: string; edits: unknown; children: ReactNode; onCancel: () => void; onAccept: () => void }) {
   return (
-    <FormDialog title={title} formClassName="vl-record-form" testId={testId} styles={{ name: 'record-dialogs', css }} actions={cancelAccept(t, onCancel, onAccept)}>
+    <FormDialog title={title} formClassName="vl-record-form" testId={testId} styles={{ name: 'record-dialogs', css }} edits={edits} actions={cancelAccept(t, onCancel, onAccept)}>
       {children}
     </FormDialog>
   );
@@ -54,7 +54,7 @@ export function MoltDialog<R>({ model, title, dateLabel, premoltCaption, dateFor
   const save = useSaving(close as CloseDialog<unknown>);
   if (switches === null) return <div className="vl-record-loading" />;
   return (
-    <RecordFrame title={title} testId="molt-dialog" onCancel={() => close(undefined)} onAccept={() => save(() => model.accept())}>
+    <RecordFrame title={title} testId="molt-dialog" edits={molt} onCancel={() => close(undefined)} onAccept={() => save(() => model.accept())}>
       <DateField testId="molt-date" label={dateLabel} value={shown(molt.moltdate, switches.askTime ? `${dateFormat} ${timeFormat}` : dateFormat)} onTap={() => void model.pickDate()} />
       {switches.daysHungry && (
         <>
@@ -79,7 +79,7 @@ export function MatingDialog({ model, title, dateFormat, close, onError }: { mod
   const form = model.records.mating;
   const label = (key: string) => (form.otherPetLabels ? setOtherPetsLabel(t(key)) : t(key));
   return (
-    <RecordFrame title={title} testId="mating-dialog" onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError('mating_date_error'))}>
+    <RecordFrame title={title} testId="mating-dialog" edits={mating} onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError('mating_date_error'))}>
       <DateField testId="mating-date" label={t('mating_date_action_title')} value={shown(mating.date_mated, dateFormat)} onTap={() => void model.pickDate()} />
       <PresetTextField value={mating.withwho ?? ''} label={label(form.partnerLabel)} asLabel keyboard="text" capitalisation="sentences" filters={[]} onChange={model.setPartner} />
       <PresetTextField value={mating.owner ?? ''} label={label(form.ownerLabel)} asLabel keyboard="text" capitalisation="sentences" filters={[]} onChange={model.setOwner} />
@@ -99,7 +99,7 @@ export function EggSacDialog({ model, title, dateFormat, close, onError }: { mod
   );
   const hatch = 'tgeneral_f1' in eggSac ? eggSac.tgeneral_f1 : null;
   return (
-    <RecordFrame title={title} testId="eggsac-dialog" onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError(model.errorKey()))}>
+    <RecordFrame title={title} testId="eggsac-dialog" edits={eggSac} onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError(model.errorKey()))}>
       <DateField testId="eggsac-date" label={t(`${p}egg_sac_date_action_title`)} value={shown(eggSac.date_dropd, dateFormat)} onTap={() => void model.pickLaid()} />
       {model.clutch && (
         <DateField testId="eggsac-hatch-date" label={t('reptile_egg_sac_date_action_expected_hatch_date')} value={shown(hatch, dateFormat)} onTap={() => void model.pickHatch()} />
@@ -147,7 +147,7 @@ export function SpermWebDialog<R>({ model, title, dateFormat, close, save: write
   const { web } = useModel(model);
   const save = useSaving(close);
   return (
-    <RecordFrame title={title} testId="spermweb-dialog" onCancel={() => close(undefined)} onAccept={() => save(write)}>
+    <RecordFrame title={title} testId="spermweb-dialog" edits={web} onCancel={() => close(undefined)} onAccept={() => save(write)}>
       <DateField testId="spermweb-date" label={t('spermweb_date_action_title')} value={shown(web.date_created, dateFormat)} onTap={() => void model.pickDate()} />
       <Caption>{t('notes')}</Caption>
       <Notes value={web.notes ?? ''} onChange={model.setNotes} />
@@ -159,7 +159,7 @@ export function LogDialog({ model, dateFormat, close }: { model: EntryDialogMode
   const { entry } = useModel(model);
   const save = useSaving(close);
   return (
-    <RecordFrame title={t(model.isNew ? 'logs_add_log' : 'logs_update_log')} testId="log-dialog" onCancel={() => close(undefined)} onAccept={() => save(() => model.accept())}>
+    <RecordFrame title={t(model.isNew ? 'logs_add_log' : 'logs_update_log')} testId="log-dialog" edits={entry} onCancel={() => close(undefined)} onAccept={() => save(() => model.accept())}>
       <DateField testId="log-date" label="" value={shown(entry.date, dateFormat)} onTap={() => void model.pickDate()} />
       <Caption>{t('logs_action')}</Caption>
       <Notes value={entry.action ?? ''} onChange={(text) => model.set({ action: text })} />
@@ -173,7 +173,7 @@ export function MaintenanceDialog({ model, dateFormat, close }: { model: EntryDi
   const { entry } = useModel(model);
   const save = useSaving(close);
   return (
-    <RecordFrame title={t('maintenance_date_action_title')} testId="maintenance-dialog" onCancel={() => close(undefined)} onAccept={() => save(() => model.accept())}>
+    <RecordFrame title={t('maintenance_date_action_title')} testId="maintenance-dialog" edits={entry} onCancel={() => close(undefined)} onAccept={() => save(() => model.accept())}>
       <DateField testId="maintenance-date" label={t('maintenance_date_action_title')} value={shown(entry.date, dateFormat)} onTap={() => void model.pickDate()} />
       <Caption>{t('notes')}</Caption>
       <Notes value={entry.notes ?? ''} onChange={(text) => model.set({ notes: text })} />

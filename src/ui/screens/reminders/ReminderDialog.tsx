@@ -40,6 +40,7 @@ export function ReminderDialog<T extends Reminder | PetReminder>({ model, title,
       formClassName="vl-reminder-dialog"
       testId="reminder-dialog"
       styles={{ name: 'reminder-dialog', css: reminderCss }}
+      edits={[draft, snapshot.repeatLabel]}
       actions={cancelAccept(t, () => close(undefined), () => void (model.accept() && close('ok')))}
     >
       <DateButton className="vl-text-field" testId="reminder-start" label={t('reminder_start_date')} value={start} onTap={() => void model.pickStart()} />

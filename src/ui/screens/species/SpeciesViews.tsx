@@ -29,6 +29,7 @@ function SpeciesDialogView({ model, category, close }: { model: SpeciesDialogMod
   return (
     <CustomDialog
       title={t(model.editing ? 'update_species' : 'add_species')}
+      edits={[s.genus, s.species, s.country, s.type, s.urtbris, s.customFeeder]}
       content={
         <div data-testid="species-dialog">
           <TypeaheadField label={fieldLabel('genus')} text={s.genus} values={genera} capitalisation="sentences" onTextChange={(text) => void model.setGenus(text)} onPick={(text) => void model.setGenus(text)} />

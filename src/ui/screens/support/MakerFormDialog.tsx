@@ -26,6 +26,8 @@ export function MakerFormDialog({ title, testId, model, busy, t, children }: { t
       formClassName="vl-support"
       testId={testId}
       styles={{ name: 'support', css: supportCss }}
+      // Back closes the form as Cancel does (above), so the router never sees it.
+      edits={undefined}
       actions={[
         { label: t('cancel'), onPress: () => model.cancel() },
         { label: t('submit'), onPress: () => void model.submit() },

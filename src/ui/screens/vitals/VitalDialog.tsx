@@ -78,6 +78,7 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
  */
 export function VitalDialog<R extends object, T>({ model, title, datePattern, accept, close, testId }: { model: VitalDialogModel<R>; title: string; datePattern: string; accept: () => Promise<T | undefined>; close: CloseDialog<T>; testId: string }) {
   const once = useOneAtATime();
+  const { record } = useModel(model);
   const onAccept = () =>
     once(async () => {
       const value = await accept();
@@ -86,7 +87,7 @@ export function VitalDialog<R extends object, T>({ model, title, datePattern, ac
       return true;
     });
   return (
-    <FormDialog title={title} formClassName="vl-vital-form" testId={testId} styles={{ name: 'vitals', css }} actions={cancelAccept(t, () => close(undefined), onAccept)}>
+    <FormDialog title={title} formClassName="vl-vital-form" testId={testId} styles={{ name: 'vitals', css }} edits={record} actions={cancelAccept(t, () => close(undefined), onAccept)}>
       {model.form.fields.map((field) => (
         <div key={field.key} data-testid={`${testId}-${field.key}`}>
           <Field field={field} model={model} pattern={datePattern} />

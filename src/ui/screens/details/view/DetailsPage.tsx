@@ -28,7 +28,6 @@ import { useModel } from '../../../model/use-model';
 import { HeaderPicture } from './HeaderPicture';
 import { useObjectUrl } from '../../../model/use-object-url';
 import { HistoriesButton, moveToMemorial, useDetailsHistories } from '../histories';
-import { menuEntries } from '../menu';
 import { DetailsPageModel, type DetailsPageDeps } from '../page.model';
 import { DETAILS_SECTIONS, pictureName, type SectionId } from '../sections';
 import { AttributesCard } from './AttributesCard';
@@ -42,6 +41,7 @@ import { category } from '../../../../categories';
 import { cropBounds, initialPreset } from '../../../components/picture-crop/crop-rules';
 import { cropPicture } from '../../../components/picture-crop/PictureCropDialog';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
+import { useRouteBackGuard } from '../../../components/route-back-guard';
 import { IdentityCard } from './IdentityCard';
 import { MoltingCard } from './MoltingCard';
 import { QrCard } from './QrCard';
@@ -99,6 +99,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
 
   // A tapped notice replaces the pages only when this one may be left.
   useEffect(() => addLeaveGuard(() => model.mayLeave()), [model]);
+  // So does the browser's Back.
+  useRouteBackGuard(() => model.mayLeave());
 
   useEffect(() => {
     // Only a pet with egg sacs opens that history; the request is used up either way.
@@ -142,13 +144,14 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
       model.update({ isLoading: false });
     }
   };
-  const openPage = (name: string) => {
-    if (name === 'move_to_memorial') moveToMemorial(overlays);
-    else if (name === 'gallery') void showGallery();
-    else if (name === 'pet_card' && s.petId !== null) void openPetCard(s.petId).catch(() => undefined);
-    else if (name === 'labels' && s.pet && s.petId !== null) void makeLabels(s.pet, s.settings, whileLoading).catch(() => undefined);
-    else if (name === 'documents' && s.petId !== null) void openDocuments(s.petId, model.pageTitle());
-    else openLaterPage(name);
+  // Answers the flow it starts, so the menu runs no second one while it lasts.
+  const openPage = (name: string): Promise<void> | void => {
+    if (name === 'move_to_memorial') return moveToMemorial(overlays);
+    if (name === 'gallery') return showGallery();
+    if (name === 'pet_card' && s.petId !== null) return openPetCard(s.petId).catch(() => undefined);
+    if (name === 'labels' && s.pet && s.petId !== null) return makeLabels(s.pet, s.settings, whileLoading).catch(() => undefined);
+    if (name === 'documents' && s.petId !== null) return openDocuments(s.petId, model.pageTitle());
+    openLaterPage(name);
   };
   const back = () => {
     // The coach mark on screen holds the back key.
@@ -252,7 +255,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
       <IonActionSheet
         isOpen={menuOpen}
         onDidDismiss={() => setMenuOpen(false)}
-        buttons={menuEntries(model, openPage, 'web').map((entry) => ({ text: t(entry.titleKey) || entry.titleKey, handler: () => void entry.run() }))}
+        buttons={model.menu(openPage, 'web').map((entry) => ({ text: t(entry.titleKey) || entry.titleKey, handler: () => void entry.run() }))}
       />
       <IonActionSheet
         isOpen={pictureMenu}

@@ -13,7 +13,6 @@ import { category as categoryOf, isCategoryKey, type CategoryKey } from '../../.
 import { categoryNameKey, runMoveFlow, type MoveFlowDeps } from '../../../../moves/move-flow';
 import { categorySwitchKey, getCategory } from '../../../../services/switches';
 import { setOtherPetsLabel } from '../../../../helpers/other-pet-label';
-import { ROUTES } from '../../../../app/routes';
 import { waitForSettingsPage } from '../../settings/settings-return';
 import { getThemeSetting } from '../../../../services/theme-prefs';
 import { argbToCss, getThemePrimaryColor, gradientToCss, setTileBackgroundGradient } from '../../../../themes';
@@ -42,8 +41,7 @@ import { DetailsPage } from './DetailsPage';
 import { appDropboxLink, appLabelMaker, detailsLabelFlow } from '../../labels/app-labels';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import { t } from './controls';
-import { PageFrame } from '../../../components/page-frame/PageFrame';
-import detailsCss from './details.css?inline';
+import { leaveToList, UnknownCategoryPage } from '../../../components/page-frame/UnknownCategoryPage';
 
 /** The router as the pager's callbacks reach it (it changes identity as it navigates). */
 class RouterHolder {
@@ -55,14 +53,8 @@ class RouterHolder {
     this.router?.push(path);
   }
   leave(): void {
-    leavePager(this.router);
+    leaveToList(this.router);
   }
-}
-
-/** Back where the pager was opened from; the list when its address was opened directly. */
-function leavePager(router: UseIonRouterResult | undefined): void {
-  if (router?.canGoBack()) router.goBack();
-  else router?.push(ROUTES.list, 'back', 'replace');
 }
 
 /** How far a horizontal swipe must travel to turn the page. */
@@ -93,21 +85,8 @@ function pagerStyle(themeName: string, gradientTiles: boolean): CSSProperties {
 /** The details pager route: one page per pet of the list it was opened over; an address naming no category shows the page's failure. */
 export function DetailsPagerRoute(props: DetailsPagerRouteProps) {
   const { category } = useParams<{ category: string }>();
-  if (category === undefined || !isCategoryKey(category)) return <UnknownCategoryPage />;
+  if (category === undefined || !isCategoryKey(category)) return <UnknownCategoryPage testId="details-unknown-category" failedTestId="details-load-failed" />;
   return <CategoryDetailsPager {...props} category={category} />;
-}
-
-/** No category's page to open: the page's failure, and the way back. */
-function UnknownCategoryPage() {
-  const router = useIonRouter();
-  return (
-    <PageFrame
-      page={{ 'data-testid': 'details-unknown-category' }}
-      barShown={false}
-      styles={{ name: 'details', css: detailsCss }}
-      failure={{ shown: true, className: 'vl-details-load-failed', testId: 'details-load-failed', alert: true, message: t('default_error'), retryLabel: t('back'), onRetry: () => leavePager(router) }}
-    />
-  );
 }
 
 function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProps & { category: CategoryKey }) {

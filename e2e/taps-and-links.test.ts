@@ -1,0 +1,43 @@
+import { expect, test } from './support/test';
+import { savedNewPet } from './support/details';
+import { english } from './support/english';
+import { tileOfCategory } from '../src/ui/screens/home/category-tiles';
+import { openMultiCategoryHome, skipFirstStartQuestions } from './support/first-start';
+
+// A fresh profile seeds every built-in catalogue before the first screen.
+test.describe.configure({ timeout: 90_000 });
+
+test('a link to a list of no category shows the failure once the app has started, and its button leads to the first screen', async ({ page }) => {
+  await skipFirstStartQuestions(page);
+  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories', '1'));
+  await page.goto('/list/unknowncategory');
+  const failed = page.getByTestId('list-load-failed');
+  await expect(failed).toBeVisible({ timeout: 40_000 });
+  await expect(failed).toHaveAttribute('role', 'alert');
+  await expect(failed.locator('p')).toHaveText(english('default_error'));
+  await failed.getByRole('button', { name: english('back') }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('a double tap on the pet menu\'s duplicate entry opens one dialog and makes one set of copies', async ({ page }) => {
+  await openMultiCategoryHome(page, '');
+  const details = await savedNewPet(page, 'Rosie');
+  await details.getByTestId('details-menu').click();
+  const entry = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: english('duplicate_t_info'), exact: true });
+  await expect(entry).toBeVisible();
+  // Both taps land before the sheet has gone.
+  await entry.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  const duplicate = page.getByTestId('duplicate-dialog');
+  await expect(duplicate).toHaveCount(1);
+  await duplicate.getByLabel(english('duplicate_t_info_name_hint')).fill('Rosie copy');
+  await page.locator('.vl-dialog-card').filter({ has: duplicate }).getByRole('button', { name: english('accept') }).click();
+  await expect(page.getByText(english('duplicate_t_done'), { exact: true }).last()).toBeVisible();
+  await expect(duplicate).toHaveCount(0);
+  await details.getByTestId('details-back').click();
+  await page.getByTestId(`tile-${tileOfCategory('tarantula').key}`).click();
+  await expect(page.getByTestId('pet-item').filter({ hasText: 'Rosie copy' })).toHaveCount(1, { timeout: 30_000 });
+  await expect(page.getByTestId('pet-item')).toHaveCount(2);
+});
