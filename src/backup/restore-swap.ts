@@ -14,6 +14,8 @@ export const RESTORE_PROBLEMS = [
   'tables',
   'columns',
   'swap',
+  // The swap failed and so did putting some current file back: the journal keeps it for the next start.
+  'undo_pending',
   // An archive refused before its files were looked at: unreadable, an entry outside the expected names, none,
   // one that unpacks beyond its own header, the same name twice, or more in all than a backup holds.
   'zip_unreadable',
@@ -171,8 +173,12 @@ async function reopen(deps: SwapDeps, entries: readonly DatabaseFileEntry[]): Pr
   for (const entry of entries) await deps.accessOf(entry)?.initDatabase();
 }
 
-/** Puts every swapped file back as it was and reopens all that were closed; never fails. */
-async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: readonly DatabaseFileEntry[]): Promise<void> {
+/**
+ * Puts every swapped file back as it was and reopens all that were closed; never fails. Answers
+ * whether every file went back.
+ */
+async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: readonly DatabaseFileEntry[]): Promise<boolean> {
+  let whole = true;
   for (const { entry, previous } of swapped.toReversed()) {
     try {
       await deps.accessOf(entry)?.close();
@@ -180,9 +186,11 @@ async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: rea
       else await deps.engine.deleteFile(enginePath(entry));
     } catch {
       // The remaining files still go back.
+      whole = false;
     }
   }
   for (const entry of closed) await deps.accessOf(entry)?.initDatabase().catch(() => undefined);
+  return whole;
 }
 
 /**
@@ -202,6 +210,8 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
   const journal = new RestoreJournal(deps.files);
   const kept: Swapped[] = [];
   const closed: DatabaseFileEntry[] = [];
+  // The files whose replacing began: only they have to go back.
+  let touched = 0;
   let current: DatabaseFileEntry | undefined;
   try {
     await journal.clear();
@@ -218,6 +228,7 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
     for (const entry of plan) {
       current = entry;
       const path = enginePath(entry);
+      touched++;
       await deps.engine.importFile(path, incoming.get(entry.fileName) as Uint8Array);
       const problem = await checkOpenedFile(deps.engine, path, entry);
       if (problem) throw new RestoreError(entry.fileName, problem);
@@ -226,10 +237,15 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
     await reopen(deps, closed);
     await journal.finish();
   } catch (error) {
-    await rollBack(deps, kept, closed);
+    if (!(await rollBack(deps, kept.slice(0, touched), closed))) {
+      // The kept copies are all that is left of the current data: the next start puts them back.
+      return { ok: false, error: new RestoreError('', 'undo_pending', error instanceof Error ? error.message : String(error)) };
+    }
     await journal.clear().catch(() => undefined);
     return { ok: false, error: asRestoreError(error, current ?? plan[0]) };
   }
+  // Once the journal says swapped the restore stands; its kept copies go now or at the next start.
+  await journal.discard().catch(() => undefined);
   return { ok: true, swapped: plan.map((entry) => entry.fileName) };
 }
 
