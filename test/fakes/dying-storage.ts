@@ -22,13 +22,14 @@ const READ = /^\s*(SELECT\b|PRAGMA\s+[\w.]+\s*(\([^)]*\))?\s*;?\s*$)/i;
 const ENGINE_WRITES = new Set(['importFile', 'deleteFile', 'execBatch']);
 const FILE_WRITES = new Set(['writeBytes', 'writeText', 'appendText', 'mkdir', 'remove', 'rename']);
 
+const never = () => new Promise<never>(() => undefined);
+
 export function dyingStorage(engine: SqliteEngine, files: Files, killAt: number, mode: 'stop' | 'refuse' = 'stop'): DyingStorage {
   let writes = 0;
   let dead = false;
   let reached!: () => void;
   const died = new Promise<void>((resolve) => (reached = resolve));
   const handles = new Set<number>();
-  const never = () => new Promise<never>(() => undefined);
   /** Whether this call is the fatal write (or comes after it). */
   const dies = (write: boolean) => {
     if (!dead && write && writes === killAt) {
