@@ -253,6 +253,7 @@ describe('storage that cannot be used', () => {
       close: refused,
       exportFile: refused,
       importFile: refused,
+      importFileChunks: refused,
       deleteFile: refused,
       fileExists: refused,
       listFiles: refused,

@@ -62,7 +62,7 @@ export function loadingDeps(stores: AppStores, ui: LoadingUi, pageTransition?: P
         ui.dialogs.alert({ title: getLanguageValue('restore_data_and_settings') ?? '', message: getLanguageValue(key) ?? key, icon: 'info' }),
       ),
     recoverMoves: async () => {
-      const outcomes = new Set(await recoverInterruptedMoves(appMoveStores(stores)));
+      const outcomes = new Set(await recoverInterruptedMoves(appMoveStores(stores, getPlatform())));
       for (const outcome of MOVE_RECOVERY_OUTCOMES.filter((o) => outcomes.has(o))) {
         const message = getLanguageValue(`move_journal_${outcome}`) ?? outcome;
         await ui.dialogs.alert({ title: getLanguageValue('transfer_category_title') ?? '', message, icon: 'info' });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { category } from '../categories';
 import { getLanguageValue } from '../i18n/translator';
-import { installPlatform } from '../platform';
+import { getPlatform, installPlatform } from '../platform';
 import { createNodePlatform } from '../platform/node/platform';
 import { move } from '../moves/engine';
 import { appMoveStores } from '../moves/move-journal';
@@ -49,7 +49,7 @@ describe('a move cut short between the copy and the source delete', () => {
     const db = await first.stores.tarantula.database();
     const speciesId = await db.insert('tarantula_Species', { genus: 'Grammostola', species: 'pulchra' });
     const petId = await db.insert('tarantula_Vozivivivu', { name: 'Rosa', genus_id: String(speciesId), tlist_f2: 'owned' });
-    void move(appMoveStores(first.stores), 'tarantula', 'scorpion', petId);
+    void move(appMoveStores(first.stores, getPlatform()), 'tarantula', 'scorpion', petId);
     await cut;
     // The page is gone: what it left on disk is the pet in both categories.
     expect([await namesOnDisk('tarantula'), await namesOnDisk('scorpion')]).toEqual([['Rosa'], ['Rosa']]);

@@ -149,12 +149,12 @@ describe('a restore interrupted part-way', () => {
     const engine = ctx.platform.sqlite;
     const dying = Object.create(engine) as typeof engine;
     let imports = 0;
-    dying.importFile = (path, bytes) => {
+    dying.importFileChunks = (path, chunks) => {
       if (path !== '/restore_candidate.db' && ++imports === 3) {
         reached();
         return new Promise(() => undefined);
       }
-      return engine.importFile(path, bytes);
+      return engine.importFileChunks(path, chunks);
     };
     void swapInDatabases(await readBackupFolder(ctx.platform.files, folder), { ...appSwapDeps(stores), engine: dying });
     await hang;
@@ -179,8 +179,8 @@ describe('a restore interrupted part-way', () => {
     const storage = refusingStorage(ctx.platform.sqlite, ctx.platform.files);
     const engine = storage.engine;
     const refusing = Object.create(engine) as typeof engine;
-    refusing.importFile = async (path, bytes) => {
-      await engine.importFile(path, bytes);
+    refusing.importFileChunks = async (path, chunks) => {
+      await engine.importFileChunks(path, chunks);
       if (path === '/vozivivivu.db') storage.refuse();
     };
     const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), { ...appSwapDeps(stores), engine: refusing, files: storage.files });

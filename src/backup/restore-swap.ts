@@ -63,6 +63,44 @@ export interface SwapDeps {
 
 export type SwapResult = { ok: true; swapped: string[] } | { ok: false; error: RestoreError };
 
+/** An incoming database file that is read piece by piece (from a backup folder, or staged from an archive). */
+export interface IncomingFile {
+  readonly size: number;
+  pieces(): AsyncIterable<Uint8Array>;
+}
+
+/** A restore's incoming files by file name: pieces to read, or bytes already in memory. */
+export type IncomingFiles = ReadonlyMap<string, Uint8Array | IncomingFile>;
+
+/** What one piece of an incoming file may hold: no file goes to storage whole. */
+export const PIECE_BYTES = 1024 * 1024;
+
+function asIncoming(value: Uint8Array | IncomingFile): IncomingFile {
+  if (!(value instanceof Uint8Array)) return value;
+  return {
+    size: value.byteLength,
+    async *pieces() {
+      for (let at = 0; at < value.byteLength; at += PIECE_BYTES) yield value.subarray(at, at + PIECE_BYTES);
+    },
+  };
+}
+
+/** A file of the app's files, read in pieces. */
+export function filePieces(files: Files, path: string, size: number): IncomingFile {
+  return {
+    size,
+    async *pieces() {
+      for (let at = 0; at < size; at += PIECE_BYTES) yield await files.readRange(path, at, Math.min(PIECE_BYTES, size - at));
+    },
+  };
+}
+
+/** The first bytes of a file, enough for its header. */
+async function headOf(file: IncomingFile): Promise<Uint8Array> {
+  for await (const piece of file.pieces()) return piece.subarray(0, SQLITE_HEADER.length);
+  return new Uint8Array();
+}
+
 const SQLITE_HEADER = 'SQLite format 3\0';
 // One scratch file at a time: the browser's file pool has few spare slots.
 const SCRATCH_PATH = '/restore_candidate.db';
@@ -140,13 +178,14 @@ async function checkLayout(engine: SqliteEngine, path: string, layout: FileLayou
   }
 }
 
-/** Checks incoming bytes without touching the current file; throws the reason for a refusal. */
-export async function checkIncomingDatabase(engine: SqliteEngine, entry: DatabaseFileEntry, bytes: Uint8Array, layout?: FileLayout): Promise<void> {
-  if (bytes.byteLength === 0) throw new RestoreError(entry.fileName, 'empty');
-  if (!hasSqliteHeader(bytes)) throw new RestoreError(entry.fileName, 'header');
+/** Checks an incoming file without touching the current file; throws the reason for a refusal. */
+export async function checkIncomingDatabase(engine: SqliteEngine, entry: DatabaseFileEntry, incoming: Uint8Array | IncomingFile, layout?: FileLayout): Promise<void> {
+  const file = asIncoming(incoming);
+  if (file.size === 0) throw new RestoreError(entry.fileName, 'empty');
+  if (!hasSqliteHeader(await headOf(file))) throw new RestoreError(entry.fileName, 'header');
   try {
     try {
-      await engine.importFile(SCRATCH_PATH, bytes);
+      await engine.importFileChunks(SCRATCH_PATH, file.pieces());
     } catch (error) {
       throw new RestoreError(entry.fileName, 'unreadable', error instanceof Error ? error.message : String(error));
     }
@@ -199,10 +238,11 @@ async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: rea
  * restore journal, so that an interrupted restore is undone at the next start) until the
  * whole set is in place, proven in place and reopened, and a failure at any point puts all back.
  */
-export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>, deps: SwapDeps): Promise<SwapResult> {
+export async function swapInDatabases(given: IncomingFiles, deps: SwapDeps): Promise<SwapResult> {
+  const incoming = new Map([...given].map(([name, value]) => [name, asIncoming(value)]));
   const plan = DATABASE_FILES.filter((entry) => incoming.has(entry.fileName));
   try {
-    for (const entry of plan) await checkIncomingDatabase(deps.engine, entry, incoming.get(entry.fileName) as Uint8Array, deps.layoutOf?.(entry));
+    for (const entry of plan) await checkIncomingDatabase(deps.engine, entry, incoming.get(entry.fileName) as IncomingFile, deps.layoutOf?.(entry));
   } catch (error) {
     return { ok: false, error: asRestoreError(error, plan[0]) };
   }
@@ -229,7 +269,7 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
       current = entry;
       const path = enginePath(entry);
       touched++;
-      await deps.engine.importFile(path, incoming.get(entry.fileName) as Uint8Array);
+      await deps.engine.importFileChunks(path, (incoming.get(entry.fileName) as IncomingFile).pieces());
       const problem = await checkOpenedFile(deps.engine, path, entry);
       if (problem) throw new RestoreError(entry.fileName, problem);
     }

@@ -87,8 +87,8 @@ export interface RefusingStorage {
   refuse(): void;
 }
 
-const ENGINE_WRITES = ['importFile', 'deleteFile'] as const;
-const FILE_WRITES = ['writeBytes', 'writeText', 'appendText', 'mkdir', 'remove', 'rename'] as const;
+const ENGINE_WRITES = ['importFile', 'importFileChunks', 'deleteFile'] as const;
+const FILE_WRITES = ['writeBytes', 'appendBytes', 'writeText', 'appendText', 'mkdir', 'remove', 'rename'] as const;
 
 export function refusingStorage(engine: SqliteEngine, files: Files, allowed = Infinity): RefusingStorage {
   let writes = 0;

@@ -57,6 +57,11 @@ export interface SqliteEngine {
   exportFile(path: string): Promise<Uint8Array>;
   /** Replaces (or creates) the file with `bytes`; the file must be closed. */
   importFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * As `importFile`, from the file's bytes in pieces, so no more than one piece is held at a
+   * time; the file takes the new content only once every piece arrived.
+   */
+  importFileChunks(path: string, chunks: AsyncIterable<Uint8Array>): Promise<void>;
   deleteFile(path: string): Promise<void>;
   fileExists(path: string): Promise<boolean>;
   listFiles(): Promise<string[]>;

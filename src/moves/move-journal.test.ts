@@ -6,7 +6,7 @@ import { dyingStorage } from '../../test/fakes/dying-storage';
 import { category, type CategoryKey } from '../categories';
 import { installSession } from '../foundation/session';
 import { allTranslations } from '../i18n/translator';
-import { installPlatform } from '../platform';
+import { getPlatform, installPlatform } from '../platform';
 import { createNodePlatform, FakeClock } from '../platform/node/platform';
 import { AppStores } from '../stores/app-stores';
 import { move } from './engine';
@@ -83,13 +83,13 @@ describe('a move cut short at any write', () => {
       const base = createNodePlatform(dir, clock);
       const storage = dyingStorage(base.sqlite, base.files, killAt, mode);
       const moving = await session(dir, storage);
-      const moved = move(appMoveStores(moving), source, target, petId, { group: target === 'amphibian' ? 'frog' : null, keepLostAsLogs: true });
+      const moved = move(appMoveStores(moving, getPlatform()), source, target, petId, { group: target === 'amphibian' ? 'frog' : null, keepLostAsLogs: true });
       const result = await Promise.race([moved, storage.died.then(() => (mode === 'stop' ? null : moved))]);
       const ended = storage.writes < killAt;
       await (mode === 'stop' ? storage.kill() : moving.close().catch(() => undefined));
 
       const next = await session(dir);
-      await recoverInterruptedMoves(appMoveStores(next));
+      await recoverInterruptedMoves(appMoveStores(next, getPlatform()));
       const found = { killAt, source: await holdings(next, source), target: await holdings(next, target) };
       const there = found.target[0] === 1;
       expect(found).toEqual({ killAt, source: there ? none : whole, target: there ? whole : none });

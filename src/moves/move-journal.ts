@@ -1,5 +1,5 @@
 import { category, isCategoryKey, type CategoryKey } from '../categories';
-import { getPlatform, type Clock, type Files } from '../platform';
+import type { Clock, Files } from '../platform';
 import type { MainFileStore } from '../stores/app-stores';
 import type { PicturesDatabase } from '../stores/pictures/pictures-database';
 
@@ -160,8 +160,10 @@ export async function recoverInterruptedMoves(stores: MoveRecoveryStores): Promi
   return outcomes;
 }
 
-/** The move's stores over the app's own: its category files, its files and its clock. */
-export function appMoveStores(stores: { main(key: CategoryKey): MainFileStore; pictures(key: CategoryKey): PicturesDatabase }): MoveRecoveryStores & { readonly clock: Clock } {
-  const platform = getPlatform();
+/** The move's stores over the app's own: its category files, with the platform's files and clock. */
+export function appMoveStores(
+  stores: { main(key: CategoryKey): MainFileStore; pictures(key: CategoryKey): PicturesDatabase },
+  platform: { readonly files: Files; readonly clock: Clock },
+): MoveRecoveryStores & { readonly clock: Clock } {
   return { main: (key) => stores.main(key), pictures: (key) => stores.pictures(key), files: platform.files, clock: platform.clock };
 }

@@ -19,8 +19,8 @@ export interface DyingStorage {
 
 // Reads: queries and pragmas that set nothing.
 const READ = /^\s*(SELECT\b|PRAGMA\s+[\w.]+\s*(\([^)]*\))?\s*;?\s*$)/i;
-const ENGINE_WRITES = new Set(['importFile', 'deleteFile', 'execBatch']);
-const FILE_WRITES = new Set(['writeBytes', 'writeText', 'appendText', 'mkdir', 'remove', 'rename']);
+const ENGINE_WRITES = new Set(['importFile', 'importFileChunks', 'deleteFile', 'execBatch']);
+const FILE_WRITES = new Set(['writeBytes', 'appendBytes', 'writeText', 'appendText', 'mkdir', 'remove', 'rename']);
 
 const never = () => new Promise<never>(() => undefined);
 

@@ -40,6 +40,7 @@ function counting(on: SqliteEngine, sent: string[]): SqliteEngine {
     close: (handle) => on.close(handle),
     exportFile: (path) => on.exportFile(path),
     importFile: (path, bytes) => on.importFile(path, bytes),
+    importFileChunks: (path, chunks) => on.importFileChunks(path, chunks),
     deleteFile: (path) => on.deleteFile(path),
     fileExists: (path) => on.fileExists(path),
     listFiles: () => on.listFiles(),

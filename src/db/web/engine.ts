@@ -203,6 +203,17 @@ export class WebSqliteEngine implements SqliteEngine {
   async importFile(path: string, bytes: Uint8Array): Promise<void> {
     await this.call<'importFile'>({ kind: 'importFile', path, bytes });
   }
+  /** Each piece goes to the worker on its own and is awaited there, so the page holds one at a time. */
+  async importFileChunks(path: string, chunks: AsyncIterable<Uint8Array>): Promise<void> {
+    await this.call<'importBegin'>({ kind: 'importBegin', path });
+    try {
+      for await (const bytes of chunks) await this.call<'importChunk'>({ kind: 'importChunk', bytes });
+      await this.call<'importEnd'>({ kind: 'importEnd', path });
+    } catch (error) {
+      await this.call<'importAbandon'>({ kind: 'importAbandon' }).catch(() => undefined);
+      throw error;
+    }
+  }
   async deleteFile(path: string): Promise<void> {
     await this.call<'deleteFile'>({ kind: 'deleteFile', path });
   }

@@ -9,6 +9,11 @@ export type WorkerRequest =
   | { kind: 'close'; handle: number }
   | { kind: 'exportFile'; path: string }
   | { kind: 'importFile'; path: string; bytes: Uint8Array }
+  /** A piece-by-piece import: begun, fed its pieces in order, then ended (or abandoned) as one file. */
+  | { kind: 'importBegin'; path: string }
+  | { kind: 'importChunk'; bytes: Uint8Array }
+  | { kind: 'importEnd'; path: string }
+  | { kind: 'importAbandon' }
   | { kind: 'deleteFile'; path: string }
   | { kind: 'fileExists'; path: string }
   | { kind: 'listFiles' }
@@ -25,6 +30,10 @@ export interface ResultOf {
   close: null;
   exportFile: Uint8Array;
   importFile: null;
+  importBegin: null;
+  importChunk: null;
+  importEnd: null;
+  importAbandon: null;
   deleteFile: null;
   fileExists: boolean;
   listFiles: string[];

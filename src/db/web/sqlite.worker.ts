@@ -63,6 +63,18 @@ async function serve(store: PoolStore, request: WorkerRequest): Promise<ResultOf
     case 'importFile':
       await store.importFile(request.path, request.bytes);
       return null;
+    case 'importBegin':
+      await store.beginImport(request.path);
+      return null;
+    case 'importChunk':
+      store.importChunk(request.bytes);
+      return null;
+    case 'importEnd':
+      await store.endImport(request.path);
+      return null;
+    case 'importAbandon':
+      store.abandonImport();
+      return null;
     case 'deleteFile':
       store.deleteFile(request.path);
       return null;

@@ -160,7 +160,8 @@ describe('transfer request', () => {
     server.on('POST', '/transfer_down', { headers: { 'content-type': 'application/json' }, body: `{"success":"1","details":"${details.replaceAll('/', '\\/')}"}` });
     const reply = await receivePetTransfer(fetchHttp, (k) => k, 'K', 'tarantula', server.baseUrl);
     expect(reply['details'] === details).toBe(true);
-  });
+    // Thirty-two MiB through the loopback: slow on a loaded machine.
+  }, 30_000);
 
   it.each<[string, number, boolean]>([
     ['past the default reply limit', DEFAULT_REPLY_LIMIT + 1, true],

@@ -179,7 +179,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
       records,
       imagePicker,
       moveFlow: {
-        stores: appMoveStores(stores),
+        stores: appMoveStores(stores, getPlatform()),
         questions: moveQuestions(dialogs),
         translate: t,
         switchedOn: (target: CategoryKey) => getCategory(categorySwitchKey(categoryOf(target)) ?? ''),
