@@ -506,6 +506,32 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         expect(await db.rawQuery('SELECT s FROM t')).toEqual([{ s: 'safe' }]);
       });
 
+      it('imports a file from its pieces, and keeps the old one when the pieces stop short or are no database', async () => {
+        const on = await engine();
+        const source = await open(on, FILES[0]);
+        for (let i = 0; i < 300; i++) await source.insert('t', { s: `row ${i}`.padEnd(200, '.') });
+        const bytes = await on.exportFile(FILES[0]);
+        const old = await open(on, FILES[1]);
+        await old.insert('t', { s: 'old' });
+        await old.close();
+        async function* pieces(size: number, failAfter = Infinity) {
+          for (let at = 0, n = 0; at < bytes.byteLength; at += size, n++) {
+            if (n >= failAfter) throw new Error('the source went away');
+            yield bytes.subarray(at, at + size);
+          }
+        }
+
+        await expect(on.importFileChunks(FILES[1], pieces(4096, 2))).rejects.toThrow('the source went away');
+        await expect(on.importFileChunks(FILES[1], (async function* () {
+          yield new TextEncoder().encode('not a database'.padEnd(1024, '.'));
+        })())).rejects.toThrow('Not an SQLite database');
+        expect(await (await open(on, FILES[1])).rawQuery('SELECT s FROM t')).toEqual([{ s: 'old' }]);
+        await on.importFileChunks(FILES[2], pieces(1000));
+        const copy = await open(on, FILES[2]);
+        expect(await copy.rawQuery('SELECT COUNT(*) n FROM t')).toEqual([{ n: 300 }]);
+        expect(await copy.rawQuery('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+      });
+
       it('lists, checks and deletes files without their journals', async () => {
         const on = await engine();
         await (await open(on, FILES[0])).close();
