@@ -254,6 +254,7 @@ describe('storage that cannot be used', () => {
       exportFile: refused,
       importFile: refused,
       importFileChunks: refused,
+      zipFiles: refused,
       deleteFile: refused,
       fileExists: refused,
       listFiles: refused,

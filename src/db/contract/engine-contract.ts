@@ -1,3 +1,4 @@
+import { unzipSync } from 'fflate';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../database';
 import type { Database, OpenOptions, SqlExecutor, SqliteEngine } from '../types';
@@ -41,11 +42,14 @@ function counting(on: SqliteEngine, sent: string[]): SqliteEngine {
     exportFile: (path) => on.exportFile(path),
     importFile: (path, bytes) => on.importFile(path, bytes),
     importFileChunks: (path, chunks) => on.importFileChunks(path, chunks),
+    zipFiles: (files, onProgress) => on.zipFiles(files, onProgress),
     deleteFile: (path) => on.deleteFile(path),
     fileExists: (path) => on.fileExists(path),
     listFiles: () => on.listFiles(),
   };
 }
+
+const same = (packed: Uint8Array | undefined, file: Uint8Array) => packed?.length === file.length && packed.every((byte, i) => byte === file[i]);
 
 /** What a call came to: "ran", or the error it was refused with. */
 const refusal = (call: () => Promise<unknown>) => call().then(() => 'ran', (error: unknown) => String(error));
@@ -530,6 +534,31 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         const copy = await open(on, FILES[2]);
         expect(await copy.rawQuery('SELECT COUNT(*) n FROM t')).toEqual([{ n: 300 }]);
         expect(await copy.rawQuery('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+      });
+
+      it('packs closed files into one archive with the same bytes, telling how far it came', async () => {
+        const on = await engine();
+        const a = await open(on, FILES[0]);
+        // Past a piece of one MiB, so progress comes between the start and the end.
+        for (let i = 0; i < 40; i++) await a.insert('t', { b: new Uint8Array(40_000).fill(i) });
+        await a.close();
+        const b = await open(on, FILES[1]);
+        await b.insert('t', { s: 'b' });
+        await b.close();
+        const shares: number[] = [];
+
+        const zip = await on.zipFiles(
+          [
+            { path: FILES[0], name: 'a.db' },
+            { path: FILES[1], name: 'b.db' },
+          ],
+          (done) => shares.push(done),
+        );
+
+        const unpacked = unzipSync(zip);
+        expect(Object.keys(unpacked)).toEqual(['a.db', 'b.db']);
+        expect([same(unpacked['a.db'], await on.exportFile(FILES[0])), same(unpacked['b.db'], await on.exportFile(FILES[1]))]).toEqual([true, true]);
+        expect([shares[0], shares.at(-1), shares.some((share) => share > 0 && share < 1)]).toEqual([0, 1, true]);
       });
 
       it('lists, checks and deletes files without their journals', async () => {

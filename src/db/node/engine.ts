@@ -3,7 +3,8 @@ import BetterSqlite3 from 'better-sqlite3';
 import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 import { execResult } from '../rows';
-import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope } from '../types';
+import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope, ZipSource } from '../types';
+import { packFiles } from '../zip-files';
 import { StatementCache } from '../statement-cache';
 import { databaseImage, headerImage } from '../web/database-image';
 
@@ -196,6 +197,11 @@ export class NodeSqliteEngine implements SqliteEngine {
     this.refuseIfOpen(file, path, 'deleting');
     rmSync(file, { force: true });
     rmSync(`${file}-journal`, { force: true });
+  }
+
+  async zipFiles(files: readonly ZipSource[], onProgress?: (done: number) => void): Promise<Uint8Array> {
+    const sources = files.map(({ path, name }) => ({ name, bytes: new Uint8Array(readFileSync(this.file(path))) }));
+    return packFiles(sources, onProgress);
   }
 
   async fileExists(path: string): Promise<boolean> {

@@ -7,7 +7,8 @@ import type {
 } from '@sqlite.org/sqlite-wasm';
 import type { ColumnarResult } from '../rows';
 import { StatementCache } from '../statement-cache';
-import type { SqlValue, Statement } from '../types';
+import type { SqlValue, Statement, ZipSource } from '../types';
+import { packFiles } from '../zip-files';
 import { databaseImage, headerImage } from './database-image';
 import type { WorkerFailure } from './protocol';
 
@@ -193,6 +194,11 @@ export class PoolStore {
     this.staging.handle.truncate(0);
     this.staging.handle.close();
     this.staging = undefined;
+  }
+
+  /** The closed files as one archive, packed here in the worker. */
+  zipFiles(files: readonly ZipSource[], onProgress: (done: number) => void): Uint8Array {
+    return packFiles(files.map(({ path, name }) => ({ name, bytes: this.exportFile(path) })), onProgress);
   }
 
   deleteFile(path: string): void {

@@ -1,5 +1,5 @@
 import type { ColumnarResult } from '../rows';
-import type { SqlValue, Statement } from '../types';
+import type { SqlValue, Statement, ZipSource } from '../types';
 
 /** Requests the page sends to the database worker; each carries an id the answer repeats. */
 export type WorkerRequest =
@@ -14,6 +14,8 @@ export type WorkerRequest =
   | { kind: 'importChunk'; bytes: Uint8Array }
   | { kind: 'importEnd'; path: string }
   | { kind: 'importAbandon' }
+  /** One archive of closed files, packed in the worker; progress comes in messages of its own. */
+  | { kind: 'zipFiles'; files: readonly ZipSource[] }
   | { kind: 'deleteFile'; path: string }
   | { kind: 'fileExists'; path: string }
   | { kind: 'listFiles' }
@@ -34,6 +36,7 @@ export interface ResultOf {
   importChunk: null;
   importEnd: null;
   importAbandon: null;
+  zipFiles: Uint8Array;
   deleteFile: null;
   fileExists: boolean;
   listFiles: string[];
@@ -69,4 +72,10 @@ export interface ResponseBatch {
   answers: readonly ResponseMessage[];
 }
 
-export type WorkerMessage = ResponseMessage | ReadyMessage | ResponseBatch;
+/** How far a long request has come (0 to 1), before its answer. */
+export interface ProgressMessage {
+  id: number;
+  progress: number;
+}
+
+export type WorkerMessage = ResponseMessage | ReadyMessage | ResponseBatch | ProgressMessage;

@@ -10,6 +10,7 @@ import { runKeptDownload, runLocationChoice } from '../../../backup/backup-place
 import type { ListHost } from '../list/list-host';
 import type { ListActionServices } from './services';
 import { notice } from './texts';
+import { packedShare } from '../../dialogs/logic';
 import type { Choice } from './views';
 
 /** Whether an account on the maker's server is linked (only the presence of the value is read). */
@@ -84,9 +85,9 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   });
   if (answer !== 'ok') return;
   const { backups } = services;
-  const loading = host.dialogs.loading(host.translate('backup_data_and_settings_progress'), host.translate('please_wait'));
+  const loading = host.dialogs.progress(host.translate('backup_data_and_settings_progress'), host.translate('please_wait'));
   try {
-    const ok = await host.runBusy(() => backups.fullBackup());
+    const ok = await host.runBusy(() => backups.fullBackup(packedShare(loading, host.translate('please_wait'))));
     await host.loadBackupAlert();
     if (ok) notice(host, typeof ok === 'string' && ok !== '' ? `${host.translate('backup_data_and_settings_success')}\n${ok}` : host.translate('backup_data_and_settings_success'));
     else await host.dialogs.alert({ title: host.translate('error'), message: host.translate('backup_data_and_settings_fail'), icon: 'error' });
