@@ -513,7 +513,9 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
       it('imports a file from its pieces, and keeps the old one when the pieces stop short or are no database', async () => {
         const on = await engine();
         const source = await open(on, FILES[0]);
-        for (let i = 0; i < 300; i++) await source.insert('t', { s: `row ${i}`.padEnd(200, '.') });
+        await source.transaction(async (tx) => {
+          for (let i = 0; i < 300; i++) await tx.insert('t', { s: `row ${i}`.padEnd(200, '.') });
+        });
         const bytes = await on.exportFile(FILES[0]);
         const old = await open(on, FILES[1]);
         await old.insert('t', { s: 'old' });
@@ -540,7 +542,9 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         const on = await engine();
         const a = await open(on, FILES[0]);
         // Past a piece of one MiB, so progress comes between the start and the end.
-        for (let i = 0; i < 40; i++) await a.insert('t', { b: new Uint8Array(40_000).fill(i) });
+        await a.transaction(async (tx) => {
+          for (let i = 0; i < 40; i++) await tx.insert('t', { b: new Uint8Array(40_000).fill(i) });
+        });
         await a.close();
         const b = await open(on, FILES[1]);
         await b.insert('t', { s: 'b' });
