@@ -83,7 +83,9 @@ describe('restoring a large backup', () => {
   const tempDir = useTempDir();
 
   it.each<[string, (platform: NodePlatform, bytes: Uint8Array) => Promise<Map<string, unknown> | Uint8Array>]>([
-    ['a picked archive', async (_platform, bytes) => zipSync({ 'vozivivivu.db': bytes })],
+    ['a packed archive', async (_platform, bytes) => zipSync({ 'vozivivivu.db': bytes })],
+    // Stored unpacked, so the picked file itself is as large as its database.
+    ['a picked archive file', async (_platform, bytes) => new Map([['picked', zipSync({ 'vozivivivu.db': [bytes, { level: 0 }] })]])],
     [
       'a backup folder',
       async (platform, bytes) => {
@@ -123,10 +125,13 @@ describe('restoring a large backup', () => {
       });
     const deps = { engine: watched(platform.sqlite), files: watched(platform.files), accessOf: () => undefined };
 
+    const picked = input instanceof Map ? input.get('picked') : undefined;
     const result =
       input instanceof Uint8Array
         ? await restoreFromZip(input, deps)
-        : await swapInDatabases(await readBackupFolder(deps.files, String(input.get('folder'))), deps);
+        : picked instanceof Uint8Array
+          ? await restoreFromZip({ size: picked.byteLength, read: async (offset, length) => seen(picked.subarray(offset, offset + length)) as Uint8Array }, deps)
+          : await swapInDatabases(await readBackupFolder(deps.files, String(input.get('folder'))), deps);
 
     expect(result.ok).toBe(false);
     expect(largest).toBeGreaterThan(0);

@@ -160,6 +160,15 @@ export interface FileExchange {
   share?(name: string, bytes: Uint8Array, type: string): Promise<boolean>;
   /** Undefined when the keeper picked nothing. */
   pick(accept: string): Promise<{ name: string; bytes: Uint8Array } | undefined>;
+  /** As `pick`, for a file that may be large (a backup archive): read in ranges, never whole. */
+  pickFile?(accept: string): Promise<PickedFile | undefined>;
+}
+
+/** A file the keeper picked, read in ranges. */
+export interface PickedFile {
+  name: string;
+  size: number;
+  read(offset: number, length: number): Promise<Uint8Array>;
 }
 
 /** Every device facility the DOM-free layers use; each execution context installs its own. */

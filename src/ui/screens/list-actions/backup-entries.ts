@@ -1,6 +1,6 @@
 import { dropboxConfigured } from '../dropbox/dropbox-flows';
 import { folderHoldsBackup, readBackupFolder } from '../../../backup/restore-folder';
-import { restoreFromZip } from '../../../backup/backup-zip';
+import { pickBackupArchive, restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { RestoreError, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
 import { backupLocationLabel } from '../../../foundation/backup-folder';
@@ -44,9 +44,10 @@ export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, 
 
 /** Restores the databases from a ZIP archive the keeper picks, with the same checks as a folder. */
 export async function restoreFromZipPick<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  const picked = await host.platform.fileExchange?.pick('.zip,application/zip');
+  const exchange = host.platform.fileExchange;
+  const picked = exchange && (await pickBackupArchive(exchange));
   if (!picked) return;
-  await confirmAndSwap(host, services, picked.name, () => restoreFromZip(picked.bytes, services.restoreFiles));
+  await confirmAndSwap(host, services, picked.name, () => restoreFromZip(picked.archive, services.restoreFiles));
 }
 
 async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, source: string, swap: () => Promise<SwapResult>): Promise<void> {
