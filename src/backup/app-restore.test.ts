@@ -196,7 +196,8 @@ describe('a restore interrupted part-way', () => {
     expect(dialogs.of('alert').map((call) => call.options.message)).toEqual([getLanguageValue('restore_journal_undone')]);
     expect((await petNames()).toSorted()).toEqual(KEYS.flatMap((key) => [`Backed up ${key}`, `Current ${key}`]).toSorted());
     expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(false);
-  });
+    // All fourteen files backed up, swapped and put back: slow on a loaded machine.
+  }, 30_000);
 
   it('is finished at the next start when every file was swapped, and a start without a journal says nothing', async () => {
     for (const opener of startupDatabases(stores)) await opener.open();

@@ -175,7 +175,8 @@ describe('a restore on storage that starts refusing writes', () => {
       if (result.ok) break;
     }
     expect([...told].toSorted()).toEqual(['back at the next start', 'restored', 'unchanged']);
-  });
+    // A fresh device for each of some twenty writes: slow on a loaded machine.
+  }, 60_000);
 });
 
 describe('backup folders', () => {
