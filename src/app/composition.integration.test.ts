@@ -253,6 +253,8 @@ describe('storage that cannot be used', () => {
       close: refused,
       exportFile: refused,
       importFile: refused,
+      importFileChunks: refused,
+      zipFiles: refused,
       deleteFile: refused,
       fileExists: refused,
       listFiles: refused,

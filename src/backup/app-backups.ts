@@ -6,9 +6,9 @@ import { cleanExcessBackupFolders } from '../services/backup-folders';
 import type { BackupKind } from '../services/backup-status';
 import { getColonSeparatedSettings } from '../stores/category/records/settings';
 import type { AppStores } from '../stores/app-stores';
-import { backupsLeaveAsFiles, handOutBackup, type HandedOut } from './backup-out';
+import { backupsLeaveAsFiles, handOutArchive, type HandedOut } from './backup-out';
 import { fileAccess } from './database-access';
-import { backupFolderName, type LocalBackupDeps, snapshotDatabases, storeLocalBackupMarker, writeLocalBackup } from './local-backup';
+import { backupFolderName, type LocalBackupDeps, storeLocalBackupMarker, writeLocalBackup, zipDatabases } from './local-backup';
 import { recoverInterruptedRestore } from './restore-journal';
 import type { SwapDeps } from './restore-swap';
 
@@ -36,13 +36,13 @@ const switchList = (stores: AppStores) => async () => getColonSeparatedSettings(
  * own backup folder. `ask` marks a keeper's action, which may choose the folder or ask for its
  * permission again. Undefined when the backup failed.
  */
-export async function localBackup(stores: AppStores, kind: BackupKind, ask: boolean): Promise<BackupPlace | undefined> {
+export async function localBackup(stores: AppStores, kind: BackupKind, ask: boolean, onProgress?: (done: number) => void): Promise<BackupPlace | undefined> {
   const platform = getPlatform();
   const root = await getBackupDirectoryPath(false, ask).catch(() => undefined);
   if (root === undefined) return undefined;
   const outside = root === KEEPER_FOLDER_MOUNT;
   const exchange = !outside && ask ? await backupsLeaveAsFiles(platform) : undefined;
-  if (exchange) return handOutNewBackup(stores, kind, exchange);
+  if (exchange) return handOutNewBackup(stores, kind, exchange, onProgress);
   const folder = await writeLocalBackup(kind, appBackupDeps(stores, async () => root));
   if (folder === undefined) return undefined;
   // Old folders go after the backup has answered.
@@ -50,11 +50,11 @@ export async function localBackup(stores: AppStores, kind: BackupKind, ask: bool
   return outside ? { place: 'folder', name: (await platform.keeperFolder?.name()) ?? '', folder } : { place: 'app', folder };
 }
 
-async function handOutNewBackup(stores: AppStores, kind: BackupKind, exchange: FileExchange): Promise<BackupPlace | undefined> {
+async function handOutNewBackup(stores: AppStores, kind: BackupKind, exchange: FileExchange, onProgress?: (done: number) => void): Promise<BackupPlace | undefined> {
   const started = getPlatform().clock.now();
   try {
-    const snapshot = await snapshotDatabases(kind, appBackupDeps(stores));
-    const place = await handOutBackup(exchange, backupFolderName(kind, started), snapshot);
+    const zip = await zipDatabases(kind, appBackupDeps(stores), onProgress);
+    const place = await handOutArchive(exchange, backupFolderName(kind, started), zip);
     await storeLocalBackupMarker(kind, started);
     return place;
   } catch {
@@ -81,9 +81,12 @@ export function backupPlaceText(place: BackupPlace): string {
 /** The keeper's full and quick local backups over the app's stores. */
 export function appLocalBackups(stores: AppStores) {
   return {
-    /** A keeper's full backup: the line on where it went, or false when it failed. */
-    fullBackup: async (): Promise<string | false> => {
-      const place = await localBackup(stores, 'FULL', true);
+    /**
+     * A keeper's full backup: the line on where it went, or false when it failed. `onProgress`
+     * hears how much of an archive leaving the browser is packed (0 to 1).
+     */
+    fullBackup: async (onProgress?: (done: number) => void): Promise<string | false> => {
+      const place = await localBackup(stores, 'FULL', true, onProgress);
       return place ? backupPlaceText(place) : false;
     },
     /**

@@ -21,6 +21,8 @@ import { backupFolderName, writeLocalBackup } from './local-backup';
 import { readBackupFolder } from './restore-folder';
 import { JOURNAL_FOLDER } from './restore-journal';
 import { swapInDatabases } from './restore-swap';
+import { restoreFailureMessage } from './restore-messages';
+import { refusingStorage } from './testing';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
 const KEYS = CATEGORY_KEYS;
@@ -116,6 +118,8 @@ describe('the restore check of a backup made by the app', () => {
   });
 });
 
+const translated = (key: string) => getLanguageValue(key) ?? key;
+
 /** A fresh execution context over the same folder, as after a closed page: no access object survives. */
 function nextSession(): void {
   stores = new AppStores();
@@ -145,12 +149,12 @@ describe('a restore interrupted part-way', () => {
     const engine = ctx.platform.sqlite;
     const dying = Object.create(engine) as typeof engine;
     let imports = 0;
-    dying.importFile = (path, bytes) => {
+    dying.importFileChunks = (path, chunks) => {
       if (path !== '/restore_candidate.db' && ++imports === 3) {
         reached();
         return new Promise(() => undefined);
       }
-      return engine.importFile(path, bytes);
+      return engine.importFileChunks(path, chunks);
     };
     void swapInDatabases(await readBackupFolder(ctx.platform.files, folder), { ...appSwapDeps(stores), engine: dying });
     await hang;
@@ -164,6 +168,36 @@ describe('a restore interrupted part-way', () => {
     expect(await photoCounts()).toEqual(KEYS.map(() => 2));
     expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(false);
   });
+
+  it('whose roll-back fails too says so, and the next start puts the current data back', async () => {
+    for (const opener of startupDatabases(stores)) await opener.open();
+    await addPets('Backed up');
+    const folder = (await writeLocalBackup('FULL', appBackupDeps(stores))) ?? '';
+    await addPets('Current');
+
+    // Storage refuses every write once the first file, the tarantula main file, was swapped in.
+    const storage = refusingStorage(ctx.platform.sqlite, ctx.platform.files);
+    const engine = storage.engine;
+    const refusing = Object.create(engine) as typeof engine;
+    refusing.importFileChunks = async (path, chunks) => {
+      await engine.importFileChunks(path, chunks);
+      if (path === '/vozivivivu.db') storage.refuse();
+    };
+    const result = await swapInDatabases(await readBackupFolder(ctx.platform.files, folder), { ...appSwapDeps(stores), engine: refusing, files: storage.files });
+
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(restoreFailureMessage(translated, result.error)).toBe(getLanguageValue('restore_problem_undo_pending'));
+    expect(await ctx.platform.files.exists(`${JOURNAL_FOLDER}/journal.json`)).toBe(true);
+
+    nextSession();
+    const dialogs = await startAgain();
+
+    expect(dialogs.of('alert').map((call) => call.options.message)).toEqual([getLanguageValue('restore_journal_undone')]);
+    expect((await petNames()).toSorted()).toEqual(KEYS.flatMap((key) => [`Backed up ${key}`, `Current ${key}`]).toSorted());
+    expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(false);
+    // All fourteen files backed up, swapped and put back: slow on a loaded machine.
+  }, 30_000);
 
   it('is finished at the next start when every file was swapped, and a start without a journal says nothing', async () => {
     for (const opener of startupDatabases(stores)) await opener.open();

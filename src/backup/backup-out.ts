@@ -20,9 +20,13 @@ export async function backupsLeaveAsFiles(platform: Pick<Platform, 'device' | 'f
  * The backup's files as one ZIP named after its dated folder, in the archive form that "restore
  * from ZIP" reads; shared where the platform can share files, else saved as a download.
  */
-export async function handOutBackup(exchange: FileExchange, folderName: string, files: ReadonlyMap<string, Uint8Array>): Promise<HandedOut> {
+export function handOutBackup(exchange: FileExchange, folderName: string, files: ReadonlyMap<string, Uint8Array>): Promise<HandedOut> {
+  return handOutArchive(exchange, folderName, zipDatabaseFiles(files));
+}
+
+/** A backup's archive, named after its dated folder, shared where the platform can share files, else saved as a download. */
+export async function handOutArchive(exchange: FileExchange, folderName: string, zip: Uint8Array): Promise<HandedOut> {
   const fileName = `${folderName}.zip`;
-  const zip = zipDatabaseFiles(files);
   if (await exchange.share?.(fileName, zip, 'application/zip')) return { place: 'shared', fileName };
   await exchange.save(fileName, zip, 'application/zip');
   return { place: 'download', fileName };

@@ -1,6 +1,10 @@
 import { Zip, ZipDeflate, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { readBackupZip } from './backup-zip';
+import { useTempDir } from '../../test/temp';
+import { createNodePlatform, type NodePlatform } from '../platform/node/platform';
+import { readBackupZip, restoreFromZip } from './backup-zip';
+import { readBackupFolder } from './restore-folder';
+import { swapInDatabases, type IncomingFile } from './restore-swap';
 import { declaring, renamed } from './testing';
 import { RestoreError } from './restore-swap';
 
@@ -8,9 +12,9 @@ const MiB = 1024 * 1024;
 const same = (a: Uint8Array | undefined, b: Uint8Array) => a !== undefined && Buffer.from(a).equals(b);
 const noise = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 7919 + (i >> 3) * 104729) % 251);
 
-function refusal(read: () => unknown): { fileName: string; problem: string } | undefined {
+async function refusal(read: () => Promise<unknown>): Promise<{ fileName: string; problem: string } | undefined> {
   try {
-    read();
+    await read();
   } catch (error) {
     if (error instanceof RestoreError) return { fileName: error.fileName, problem: error.problem };
     throw error;
@@ -18,29 +22,43 @@ function refusal(read: () => unknown): { fileName: string; problem: string } | u
   return undefined;
 }
 
+/** Each staged file read back whole. */
+async function wholeFiles(staged: Map<string, IncomingFile>): Promise<Map<string, Uint8Array>> {
+  const out = new Map<string, Uint8Array>();
+  for (const [name, file] of staged) {
+    const pieces: Uint8Array[] = [];
+    for await (const piece of file.pieces()) pieces.push(piece);
+    out.set(name, new Uint8Array(Buffer.concat(pieces)));
+  }
+  return out;
+}
+
 describe('reading a backup archive', () => {
-  it('gives back every file as it was, stored or packed', () => {
-    const files = { 'vozivivivu.db': noise(300_000), 'others.db': new Uint8Array(2 * MiB), 'fish_pictures.db': new Uint8Array(0) };
-    const read = readBackupZip(zipSync({ ...files, 'scorpions.db': [noise(70_000), { level: 0 }] }));
-    expect([...read.keys()].toSorted()).toEqual([...Object.keys(files), 'scorpions.db'].toSorted());
-    expect(Object.entries({ ...files, 'scorpions.db': noise(70_000) }).filter(([name, bytes]) => !same(read.get(name), bytes))).toEqual([]);
+  const tempDir = useTempDir();
+  const files = () => createNodePlatform(tempDir()).files;
+
+  it('gives back every file as it was, stored or packed', async () => {
+    const given = { 'vozivivivu.db': noise(300_000), 'others.db': new Uint8Array(2 * MiB), 'fish_pictures.db': new Uint8Array(0) };
+    const read = await wholeFiles(await readBackupZip(zipSync({ ...given, 'scorpions.db': [noise(70_000), { level: 0 }] }), files()));
+    expect([...read.keys()].toSorted()).toEqual([...Object.keys(given), 'scorpions.db'].toSorted());
+    expect(Object.entries({ ...given, 'scorpions.db': noise(70_000) }).filter(([name, bytes]) => !same(read.get(name), bytes))).toEqual([]);
   });
 
-  it('reads an archive written as a stream, its sizes only after each entry’s data', () => {
+  it('reads an archive written as a stream, its sizes only after each entry’s data', async () => {
     const parts: Uint8Array[] = [];
     const zip = new Zip((error, chunk) => {
       if (error) throw error;
       parts.push(chunk);
     });
-    const files = { 'vozivivivu.db': noise(200_000), 'scorpions.db': new Uint8Array(50_000).fill(0x50) };
-    for (const [name, bytes] of Object.entries(files)) {
+    const given = { 'vozivivivu.db': noise(200_000), 'scorpions.db': new Uint8Array(50_000).fill(0x50) };
+    for (const [name, bytes] of Object.entries(given)) {
       const entry = new ZipDeflate(name);
       zip.add(entry);
       entry.push(bytes, true);
     }
     zip.end();
-    const read = readBackupZip(new Uint8Array(Buffer.concat(parts)));
-    expect(Object.entries(files).filter(([name, bytes]) => !same(read.get(name), bytes))).toEqual([]);
+    const read = await wholeFiles(await readBackupZip(new Uint8Array(Buffer.concat(parts)), files()));
+    expect(Object.entries(given).filter(([name, bytes]) => !same(read.get(name), bytes))).toEqual([]);
   });
 
   it.each<[string, () => Uint8Array, { maxBytes?: number }, string, string]>([
@@ -56,7 +74,68 @@ describe('reading a backup archive', () => {
     ['inflates a thousandfold past the bound', () => zipSync({ 'vozivivivu.db': new Uint8Array(4 * MiB) }), { maxBytes: MiB }, '', 'zip_too_large'],
     ['inflates beyond its own header', () => declaring(zipSync({ 'vozivivivu.db': new Uint8Array(100_000).fill(7) }), 'vozivivivu.db', 1000), {}, 'vozivivivu.db', 'zip_size'],
     ['ends before its header’s size', () => declaring(zipSync({ 'vozivivivu.db': noise(1000) }), 'vozivivivu.db', 1500), {}, 'vozivivivu.db', 'zip_unreadable'],
-  ])('refuses an archive that %s', (_, archive, options, fileName, problem) => {
-    expect(refusal(() => (options.maxBytes === undefined ? readBackupZip(archive()) : readBackupZip(archive(), options)))).toEqual({ fileName, problem });
+  ])('refuses an archive that %s', async (_, archive, options, fileName, problem) => {
+    expect(await refusal(() => readBackupZip(archive(), files(), options))).toEqual({ fileName, problem });
+  });
+});
+
+describe('restoring a large backup', () => {
+  const tempDir = useTempDir();
+
+  it.each<[string, (platform: NodePlatform, bytes: Uint8Array) => Promise<Map<string, unknown> | Uint8Array>]>([
+    ['a packed archive', async (_platform, bytes) => zipSync({ 'vozivivivu.db': bytes })],
+    // Stored unpacked, so the picked file itself is as large as its database.
+    ['a picked archive file', async (_platform, bytes) => new Map([['picked', zipSync({ 'vozivivivu.db': [bytes, { level: 0 }] })]])],
+    [
+      'a backup folder',
+      async (platform, bytes) => {
+        await platform.files.writeBytes('BackUps/20260301_FULL/vozivivivu.db', bytes);
+        return new Map([['folder', 'BackUps/20260301_FULL']]);
+      },
+    ],
+  ])('hands %s to storage in pieces of at most one MiB, never whole', async (_, source) => {
+    const platform = createNodePlatform(tempDir());
+    // Sixteen MiB that start like a database file and are none.
+    const big = new Uint8Array(16 * MiB);
+    big.set(new TextEncoder().encode('SQLite format 3\0'));
+    big.set([0x10, 0x00, 1, 1], 16);
+    const input = await source(platform, big);
+    let largest = 0;
+    const seen = (bytes: unknown) => {
+      if (bytes instanceof Uint8Array) largest = Math.max(largest, bytes.byteLength);
+      return bytes;
+    };
+    const watched = <T extends object>(target: T): T =>
+      new Proxy(target, {
+        get(obj, name) {
+          const value: unknown = Reflect.get(obj, name);
+          if (typeof value !== 'function') return value;
+          return (...args: unknown[]) => {
+            const chunks = args[1];
+            if (chunks !== null && typeof chunks === 'object' && Symbol.asyncIterator in chunks) {
+              args[1] = (async function* () {
+                for await (const chunk of chunks as AsyncIterable<Uint8Array>) yield seen(chunk) as Uint8Array;
+              })();
+            }
+            args.forEach(seen);
+            const result: unknown = (value as (...a: unknown[]) => unknown).apply(obj, args);
+            return result instanceof Promise ? result.then(seen) : result;
+          };
+        },
+      });
+    const deps = { engine: watched(platform.sqlite), files: watched(platform.files), accessOf: () => undefined };
+
+    const picked = input instanceof Map ? input.get('picked') : undefined;
+    const result =
+      input instanceof Uint8Array
+        ? await restoreFromZip(input, deps)
+        : picked instanceof Uint8Array
+          ? await restoreFromZip({ size: picked.byteLength, read: async (offset, length) => seen(picked.subarray(offset, offset + length)) as Uint8Array }, deps)
+          : await swapInDatabases(await readBackupFolder(deps.files, String(input.get('folder'))), deps);
+
+    expect(result.ok).toBe(false);
+    expect(largest).toBeGreaterThan(0);
+    expect(largest).toBeLessThanOrEqual(MiB);
+    expect(await platform.sqlite.fileExists('/vozivivivu.db')).toBe(false);
   });
 });

@@ -1,11 +1,13 @@
 import { Inflate, zipSync } from 'fflate';
 import { MAX_BACKUP_BYTES } from './backup-size';
 import { databaseFileEntry, type DatabaseFileEntry } from './database-files';
-import { RestoreError, swapInDatabases, type SwapDeps, type SwapResult } from './restore-swap';
-import { type ZipEntry, zipEntries } from './zip-directory';
+import type { FileExchange, Files } from '../platform';
+import { filePieces, PIECE_BYTES, RestoreError, swapInDatabases, type IncomingFile, type SwapDeps, type SwapResult } from './restore-swap';
+import { type ArchiveReader, bytesReader, type ZipEntry, zipEntries } from './zip-directory';
 
-// An entry's packed bytes go into the inflater in slices this large, so one slice unpacks to at most ~16 MiB.
-const SLICE_BYTES = 16 * 1024;
+// An entry's packed bytes go into the inflater in slices this large: deflate packs at most 1,032 to
+// one, so one slice unpacks to less than a piece (one MiB).
+const SLICE_BYTES = 1000;
 const STORED = 0;
 const DEFLATED = 8;
 
@@ -27,10 +29,10 @@ export interface BackupZipOptions {
  * The archive's entries as its directory declares them, checked before a byte is inflated:
  * expected names only, each once, all together unpacking to no more than the bound.
  */
-function checkedEntries(bytes: Uint8Array, allowed: (entry: DatabaseFileEntry) => boolean, maxBytes: number): ZipEntry[] {
+async function checkedEntries(archive: ArchiveReader, allowed: (entry: DatabaseFileEntry) => boolean, maxBytes: number): Promise<ZipEntry[]> {
   let entries: ZipEntry[];
   try {
-    entries = zipEntries(bytes);
+    entries = await zipEntries(archive);
   } catch {
     throw new RestoreError('', 'zip_unreadable');
   }
@@ -46,65 +48,98 @@ function checkedEntries(bytes: Uint8Array, allowed: (entry: DatabaseFileEntry) =
   return entries;
 }
 
+/** Where an archive's files are unpacked, each into a file of its own name, until the restore is over. */
+export const STAGING_FOLDER = 'RestoreStaging';
+
 /**
- * Unpacks one entry into a buffer of its declared size, feeding the inflater slice by slice: an
- * entry that unpacks to more than its header said is refused the moment it passes it, so a
- * lying header never makes it larger in memory than declared (and so than the bound allows).
+ * Unpacks one entry into its staging file, feeding the inflater slice by slice and writing what
+ * each slice gives before the next goes in: an entry that unpacks to more than its header said is
+ * refused the moment it passes it, and no more than one slice's output is ever held in memory.
  */
-function unpack(bytes: Uint8Array, entry: ZipEntry): Uint8Array {
-  const packed = bytes.subarray(entry.dataStart, entry.dataStart + entry.packedSize);
+async function unpack(archive: ArchiveReader, entry: ZipEntry, files: Files, path: string): Promise<IncomingFile> {
+  const packed = async function* () {
+    for (let at = 0; at < entry.packedSize; at += PIECE_BYTES) yield await archive.read(entry.dataStart + at, Math.min(PIECE_BYTES, entry.packedSize - at));
+  };
+  await files.writeBytes(path, new Uint8Array());
   if (entry.method === STORED) {
     if (entry.packedSize !== entry.size) throw new RestoreError(entry.name, 'zip_unreadable');
-    return packed.slice();
+    for await (const piece of packed()) await files.appendBytes(path, piece);
+    return filePieces(files, path, entry.size);
   }
   if (entry.method !== DEFLATED) throw new RestoreError(entry.name, 'zip_unreadable');
-  const out = new Uint8Array(entry.size);
-  // Set by the inflater's callback while the slices go in.
+  // Set by the inflater's callback while a slice goes in.
   const state = { length: 0, finished: false, tooLarge: false };
+  const out: Uint8Array[] = [];
   const inflater = new Inflate((chunk, final) => {
     if (state.tooLarge) return;
     if (state.length + chunk.length > entry.size) {
       state.tooLarge = true;
       return;
     }
-    out.set(chunk, state.length);
+    out.push(chunk);
     state.length += chunk.length;
     state.finished = final;
   });
-  try {
-    for (let offset = 0; offset < packed.length && !state.tooLarge; offset += SLICE_BYTES) {
-      inflater.push(packed.subarray(offset, offset + SLICE_BYTES), offset + SLICE_BYTES >= packed.length);
+  let read = 0;
+  for await (const block of packed()) {
+    read += block.length;
+    for (let offset = 0; offset < block.length && !state.tooLarge; offset += SLICE_BYTES) {
+      try {
+        inflater.push(block.subarray(offset, offset + SLICE_BYTES), read === entry.packedSize && offset + SLICE_BYTES >= block.length);
+      } catch {
+        throw new RestoreError(entry.name, 'zip_unreadable');
+      }
+      for (const chunk of out.splice(0)) await files.appendBytes(path, chunk);
     }
-  } catch {
-    throw new RestoreError(entry.name, 'zip_unreadable');
+    if (state.tooLarge) break;
   }
   if (state.tooLarge) throw new RestoreError(entry.name, 'zip_size');
   if ((!state.finished && entry.packedSize > 0) || state.length !== entry.size) throw new RestoreError(entry.name, 'zip_unreadable');
-  return out;
+  return filePieces(files, path, entry.size);
 }
 
 /**
- * The database files of an archive, by file name. Every entry must be exactly one of the
- * expected file names (no folders, no paths such as "../x", no other files), each only once,
- * and all of them together within the bound of a backup, judged from the archive's headers
- * before anything is inflated and again while inflating; otherwise the whole archive is refused
- * with a `RestoreError`.
+ * The database files of an archive, by file name, each unpacked into its staging file (under
+ * `STAGING_FOLDER`) and read back piece by piece. Every entry must be exactly one of the expected
+ * file names (no folders, no paths such as "../x", no other files), each only once, and all of
+ * them together within the bound of a backup, judged from the archive's headers before anything
+ * is inflated and again while inflating; otherwise the whole archive is refused with a `RestoreError`.
  */
-export function readBackupZip(bytes: Uint8Array, options: BackupZipOptions = {}): Map<string, Uint8Array> {
-  const entries = checkedEntries(bytes, options.allowed ?? (() => true), options.maxBytes ?? MAX_BACKUP_BYTES);
-  return new Map(entries.map((entry) => [entry.name, unpack(bytes, entry)]));
+export async function readBackupZip(archive: Uint8Array | ArchiveReader, files: Files, options: BackupZipOptions = {}): Promise<Map<string, IncomingFile>> {
+  const reader = archive instanceof Uint8Array ? bytesReader(archive) : archive;
+  const entries = await checkedEntries(reader, options.allowed ?? (() => true), options.maxBytes ?? MAX_BACKUP_BYTES);
+  await files.remove(STAGING_FOLDER);
+  const staged = new Map<string, IncomingFile>();
+  for (const entry of entries) staged.set(entry.name, await unpack(reader, entry, files, `${STAGING_FOLDER}/${entry.name}`));
+  return staged;
 }
 
 /**
- * Restores the files of an archive: the archive is read and every file checked before any
+ * Restores the files of an archive (bytes, or a picked file read in ranges): the archive is unpacked and every file checked before any
  * current file changes, then all are swapped in together; a refusal keeps the current data.
  */
-export async function restoreFromZip(bytes: Uint8Array, deps: SwapDeps, allowed?: (entry: DatabaseFileEntry) => boolean): Promise<SwapResult> {
-  let incoming: Map<string, Uint8Array>;
+export async function restoreFromZip(archive: Uint8Array | ArchiveReader, deps: SwapDeps, allowed?: (entry: DatabaseFileEntry) => boolean): Promise<SwapResult> {
   try {
-    incoming = readBackupZip(bytes, allowed ? { allowed } : {});
-  } catch (error) {
-    return { ok: false, error: error instanceof RestoreError ? error : new RestoreError('', 'zip_unreadable') };
+    let incoming: Map<string, IncomingFile>;
+    try {
+      incoming = await readBackupZip(archive, deps.files, allowed ? { allowed } : {});
+    } catch (error) {
+      return { ok: false, error: error instanceof RestoreError ? error : new RestoreError('', 'zip_unreadable', error instanceof Error ? error.message : String(error)) };
+    }
+    return await swapInDatabases(incoming, deps);
+  } finally {
+    await deps.files.remove(STAGING_FOLDER).catch(() => undefined);
   }
-  return swapInDatabases(incoming, deps);
+}
+
+const ZIP_ACCEPT = '.zip,application/zip';
+
+/** The archive the keeper picks, read in ranges where the platform can (a large one never whole in memory). */
+export async function pickBackupArchive(exchange: FileExchange): Promise<{ name: string; archive: Uint8Array | ArchiveReader } | undefined> {
+  if (exchange.pickFile) {
+    const file = await exchange.pickFile(ZIP_ACCEPT);
+    return file && { name: file.name, archive: file };
+  }
+  const picked = await exchange.pick(ZIP_ACCEPT);
+  return picked && { name: picked.name, archive: picked.bytes };
 }

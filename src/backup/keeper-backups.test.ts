@@ -160,7 +160,12 @@ describe('a full backup as a ZIP download', () => {
     await openAll();
     await addPets('Zipped');
     const before = await everyRow();
-    expect(await appLocalBackups(stores).fullBackup()).toBe(getLanguageValue('backup_went_to_download')?.replace('<FILE>', '20260131_FULL.zip'));
+    // Packed by the engine, where the files live (in the browser: its worker), telling how far it came.
+    const packing = vi.spyOn(getPlatform().sqlite, 'zipFiles');
+    const shares: number[] = [];
+    expect(await appLocalBackups(stores).fullBackup((done) => shares.push(done))).toBe(getLanguageValue('backup_went_to_download')?.replace('<FILE>', '20260131_FULL.zip'));
+    expect(packing.mock.calls.map(([files]) => files.map((file) => file.name))).toEqual([DATABASE_FILES.map((entry) => entry.fileName)]);
+    expect([shares[0], shares.at(-1), shares.every((share, i) => i === 0 || share >= (shares[i - 1] ?? 0))]).toEqual([0, 1, true]);
     await addPets('Later');
     const result = await restoreFromZip(saved.get('20260131_FULL.zip') ?? new Uint8Array(), appSwapDeps(stores));
     expect(result).toEqual({ ok: true, swapped: DATABASE_FILES.map((entry) => entry.fileName) });

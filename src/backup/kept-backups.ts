@@ -2,7 +2,7 @@ import type { FileExchange, Files } from '../platform';
 import { BACKUP_FOLDER_NAME } from '../services/backup-folders';
 import { BACKUPS_FOLDER } from '../services/storage-folders';
 import { handOutBackup, type HandedOut } from './backup-out';
-import { readBackupFolder } from './restore-folder';
+import { readBackupFolderBytes } from './restore-folder';
 
 /** The dated backups in the app's own backup folder, newest first. */
 export async function keptBackupNames(files: Files, root = BACKUPS_FOLDER): Promise<string[]> {
@@ -18,7 +18,7 @@ export async function keptBackupNames(files: Files, root = BACKUPS_FOLDER): Prom
 export async function handOutKeptBackup(files: Files, exchange: FileExchange, name: string, root = BACKUPS_FOLDER): Promise<HandedOut> {
   // Only a dated folder of the listing, never a path.
   if (!BACKUP_FOLDER_NAME.test(name)) throw new Error(`Not a kept backup: ${name}`);
-  const found = await readBackupFolder(files, `${root}/${name}`);
+  const found = await readBackupFolderBytes(files, `${root}/${name}`);
   if (found.size === 0) throw new Error(`The kept backup ${name} holds no database file`);
   return handOutBackup(exchange, name, found);
 }

@@ -35,23 +35,43 @@ export function snapshotDatabases(kind: BackupKind, deps: Pick<LocalBackupDeps, 
   return snapshotFiles(backupEntries(kind), deps);
 }
 
-/** The committed bytes of the given files, closed for the export and reopened after it. */
-export async function snapshotFiles(entries: readonly DatabaseFileEntry[], deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>): Promise<Map<string, Uint8Array>> {
+/** Runs `work` over the files the device has of `entries`, every one closed first and reopened after. */
+async function withFilesClosed<T>(entries: readonly DatabaseFileEntry[], deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>, work: (present: DatabaseFileEntry[]) => Promise<T>): Promise<T> {
   const closed: DatabaseFileEntry[] = [];
-  const snapshot = new Map<string, Uint8Array>();
   try {
     for (const entry of entries) {
       await deps.accessOf(entry)?.close();
       closed.push(entry);
     }
-    for (const entry of entries) {
-      const path = `/${entry.fileName}`;
-      if (await deps.engine.fileExists(path)) snapshot.set(entry.fileName, await deps.engine.exportFile(path));
-    }
-    return snapshot;
+    const present: DatabaseFileEntry[] = [];
+    for (const entry of entries) if (await deps.engine.fileExists(`/${entry.fileName}`)) present.push(entry);
+    return await work(present);
   } finally {
     for (const entry of closed) await deps.accessOf(entry)?.initDatabase().catch(() => undefined);
   }
+}
+
+/** The committed bytes of the given files, closed for the export and reopened after it. */
+export function snapshotFiles(entries: readonly DatabaseFileEntry[], deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>): Promise<Map<string, Uint8Array>> {
+  return withFilesClosed(entries, deps, async (present) => {
+    const snapshot = new Map<string, Uint8Array>();
+    for (const entry of present) snapshot.set(entry.fileName, await deps.engine.exportFile(`/${entry.fileName}`));
+    return snapshot;
+  });
+}
+
+/**
+ * The kind's files as one ZIP archive (each entry under its file name, in the form "restore from
+ * ZIP" reads), packed by the engine where the files live, so a large collection never blocks the
+ * page; closed and reopened as a snapshot is. `onProgress` hears the share packed (0 to 1).
+ */
+export function zipDatabases(kind: BackupKind, deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>, onProgress?: (done: number) => void): Promise<Uint8Array> {
+  return withFilesClosed(backupEntries(kind), deps, (present) =>
+    deps.engine.zipFiles(
+      present.map((entry) => ({ path: `/${entry.fileName}`, name: entry.fileName })),
+      onProgress,
+    ),
+  );
 }
 
 /** Stores the local day marker of the kind: the local midnight that starts the backup's day. */

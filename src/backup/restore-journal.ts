@@ -59,9 +59,13 @@ export class RestoreJournal {
     await this.write('swapping');
   }
 
-  /** The new set is in place: the kept files go. */
+  /** The new set is in place: from here on the restore stands. */
   async finish(): Promise<void> {
     await this.write('swapped');
+  }
+
+  /** The kept files of a finished restore go. */
+  async discard(): Promise<void> {
     await this.files.remove(JOURNAL_FOLDER);
   }
 

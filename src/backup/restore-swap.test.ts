@@ -3,7 +3,9 @@ import { useTempDir } from '../../test/temp';
 import type { SqliteEngine } from '../db';
 import { createNodePlatform, type NodePlatform } from '../platform/node/platform';
 import { databaseFileEntry, type DatabaseFileEntry } from './database-files';
-import { databaseBytes, markerOf, storeCurrent } from './testing';
+import { join } from 'node:path';
+import { databaseBytes, markerOf, refusingStorage, storeCurrent } from './testing';
+import { JOURNAL_FOLDER, recoverInterruptedRestore } from './restore-journal';
 import { folderHoldsBackup, readBackupFolder } from './restore-folder';
 import { swapInDatabases, type ReopenableDatabase, type RestoreProblem } from './restore-swap';
 
@@ -132,6 +134,49 @@ describe('swapInDatabases', () => {
     for (const entry of [MAIN, SCORPIONS, PICTURES]) expect(await markerOf(engine, entry)).toBe('current');
     expect(await engine.fileExists('/reptiles.db')).toBe(false);
   });
+});
+
+describe('a restore on storage that starts refusing writes', () => {
+  const tempDir = useTempDir();
+
+  it('at every write either restores all or tells whether the current data is back now or at the next start', async () => {
+    const told = new Set<string>();
+    for (let allowed = 0; ; allowed++) {
+      const platform = createNodePlatform(join(tempDir(), `device${allowed}`));
+      const engine = platform.sqlite;
+      const access = new Map<string, OpenFile>();
+      for (const entry of [MAIN, SCORPIONS, PICTURES]) {
+        await storeCurrent(engine, entry);
+        const file = new OpenFile(engine, `/${entry.fileName}`);
+        await file.initDatabase();
+        access.set(entry.fileName, file);
+      }
+      const incoming = new Map([
+        [MAIN.fileName, await databaseBytes(engine, MAIN, { marker: 'restored' })],
+        [SCORPIONS.fileName, await databaseBytes(engine, SCORPIONS, { marker: 'restored' })],
+      ]);
+      const storage = refusingStorage(engine, platform.files, allowed);
+
+      const result = await swapInDatabases(incoming, { engine: storage.engine, files: storage.files, accessOf: (entry) => access.get(entry.fileName) });
+
+      const outcome = result.ok ? 'restored' : result.error.problem === 'undo_pending' ? 'back at the next start' : 'unchanged';
+      told.add(outcome);
+      for (const file of access.values()) await file.close();
+      const markers = async () => [await markerOf(engine, MAIN), await markerOf(engine, SCORPIONS), await markerOf(engine, PICTURES)];
+      // What the keeper has until the next start: told "unchanged", the current files; told "at the next start", their kept copies.
+      const now = outcome === 'unchanged' ? await markers() : outcome === 'restored' || (await platform.files.exists(`${JOURNAL_FOLDER}/journal.json`));
+      expect({ allowed, outcome, now }).toEqual({ allowed, outcome, now: outcome === 'unchanged' ? ['current', 'current', 'current'] : true });
+
+      // The next start, with storage that writes again.
+      await recoverInterruptedRestore({ engine, files: platform.files, accessOf: () => undefined });
+      const expected = result.ok ? ['restored', 'restored', 'current'] : ['current', 'current', 'current'];
+      expect({ allowed, outcome, next: await markers() }).toEqual({ allowed, outcome, next: expected });
+      expect(await platform.files.exists(JOURNAL_FOLDER)).toBe(false);
+      if (result.ok) break;
+    }
+    expect([...told].toSorted()).toEqual(['back at the next start', 'restored', 'unchanged']);
+    // A fresh device for each of some twenty writes: slow on a loaded machine.
+  }, 60_000);
 });
 
 describe('backup folders', () => {

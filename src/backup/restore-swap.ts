@@ -14,6 +14,8 @@ export const RESTORE_PROBLEMS = [
   'tables',
   'columns',
   'swap',
+  // The swap failed and so did putting some current file back: the journal keeps it for the next start.
+  'undo_pending',
   // An archive refused before its files were looked at: unreadable, an entry outside the expected names, none,
   // one that unpacks beyond its own header, the same name twice, or more in all than a backup holds.
   'zip_unreadable',
@@ -60,6 +62,44 @@ export interface SwapDeps {
 }
 
 export type SwapResult = { ok: true; swapped: string[] } | { ok: false; error: RestoreError };
+
+/** An incoming database file that is read piece by piece (from a backup folder, or staged from an archive). */
+export interface IncomingFile {
+  readonly size: number;
+  pieces(): AsyncIterable<Uint8Array>;
+}
+
+/** A restore's incoming files by file name: pieces to read, or bytes already in memory. */
+export type IncomingFiles = ReadonlyMap<string, Uint8Array | IncomingFile>;
+
+/** What one piece of an incoming file may hold: no file goes to storage whole. */
+export const PIECE_BYTES = 1024 * 1024;
+
+function asIncoming(value: Uint8Array | IncomingFile): IncomingFile {
+  if (!(value instanceof Uint8Array)) return value;
+  return {
+    size: value.byteLength,
+    async *pieces() {
+      for (let at = 0; at < value.byteLength; at += PIECE_BYTES) yield value.subarray(at, at + PIECE_BYTES);
+    },
+  };
+}
+
+/** A file of the app's files, read in pieces. */
+export function filePieces(files: Files, path: string, size: number): IncomingFile {
+  return {
+    size,
+    async *pieces() {
+      for (let at = 0; at < size; at += PIECE_BYTES) yield await files.readRange(path, at, Math.min(PIECE_BYTES, size - at));
+    },
+  };
+}
+
+/** The first bytes of a file, enough for its header. */
+async function headOf(file: IncomingFile): Promise<Uint8Array> {
+  for await (const piece of file.pieces()) return piece.subarray(0, SQLITE_HEADER.length);
+  return new Uint8Array();
+}
 
 const SQLITE_HEADER = 'SQLite format 3\0';
 // One scratch file at a time: the browser's file pool has few spare slots.
@@ -138,13 +178,14 @@ async function checkLayout(engine: SqliteEngine, path: string, layout: FileLayou
   }
 }
 
-/** Checks incoming bytes without touching the current file; throws the reason for a refusal. */
-export async function checkIncomingDatabase(engine: SqliteEngine, entry: DatabaseFileEntry, bytes: Uint8Array, layout?: FileLayout): Promise<void> {
-  if (bytes.byteLength === 0) throw new RestoreError(entry.fileName, 'empty');
-  if (!hasSqliteHeader(bytes)) throw new RestoreError(entry.fileName, 'header');
+/** Checks an incoming file without touching the current file; throws the reason for a refusal. */
+export async function checkIncomingDatabase(engine: SqliteEngine, entry: DatabaseFileEntry, incoming: Uint8Array | IncomingFile, layout?: FileLayout): Promise<void> {
+  const file = asIncoming(incoming);
+  if (file.size === 0) throw new RestoreError(entry.fileName, 'empty');
+  if (!hasSqliteHeader(await headOf(file))) throw new RestoreError(entry.fileName, 'header');
   try {
     try {
-      await engine.importFile(SCRATCH_PATH, bytes);
+      await engine.importFileChunks(SCRATCH_PATH, file.pieces());
     } catch (error) {
       throw new RestoreError(entry.fileName, 'unreadable', error instanceof Error ? error.message : String(error));
     }
@@ -171,8 +212,12 @@ async function reopen(deps: SwapDeps, entries: readonly DatabaseFileEntry[]): Pr
   for (const entry of entries) await deps.accessOf(entry)?.initDatabase();
 }
 
-/** Puts every swapped file back as it was and reopens all that were closed; never fails. */
-async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: readonly DatabaseFileEntry[]): Promise<void> {
+/**
+ * Puts every swapped file back as it was and reopens all that were closed; never fails. Answers
+ * whether every file went back.
+ */
+async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: readonly DatabaseFileEntry[]): Promise<boolean> {
+  let whole = true;
   for (const { entry, previous } of swapped.toReversed()) {
     try {
       await deps.accessOf(entry)?.close();
@@ -180,9 +225,11 @@ async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: rea
       else await deps.engine.deleteFile(enginePath(entry));
     } catch {
       // The remaining files still go back.
+      whole = false;
     }
   }
   for (const entry of closed) await deps.accessOf(entry)?.initDatabase().catch(() => undefined);
+  return whole;
 }
 
 /**
@@ -191,10 +238,11 @@ async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: rea
  * restore journal, so that an interrupted restore is undone at the next start) until the
  * whole set is in place, proven in place and reopened, and a failure at any point puts all back.
  */
-export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>, deps: SwapDeps): Promise<SwapResult> {
+export async function swapInDatabases(given: IncomingFiles, deps: SwapDeps): Promise<SwapResult> {
+  const incoming = new Map([...given].map(([name, value]) => [name, asIncoming(value)]));
   const plan = DATABASE_FILES.filter((entry) => incoming.has(entry.fileName));
   try {
-    for (const entry of plan) await checkIncomingDatabase(deps.engine, entry, incoming.get(entry.fileName) as Uint8Array, deps.layoutOf?.(entry));
+    for (const entry of plan) await checkIncomingDatabase(deps.engine, entry, incoming.get(entry.fileName) as IncomingFile, deps.layoutOf?.(entry));
   } catch (error) {
     return { ok: false, error: asRestoreError(error, plan[0]) };
   }
@@ -202,6 +250,8 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
   const journal = new RestoreJournal(deps.files);
   const kept: Swapped[] = [];
   const closed: DatabaseFileEntry[] = [];
+  // The files whose replacing began: only they have to go back.
+  let touched = 0;
   let current: DatabaseFileEntry | undefined;
   try {
     await journal.clear();
@@ -218,7 +268,8 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
     for (const entry of plan) {
       current = entry;
       const path = enginePath(entry);
-      await deps.engine.importFile(path, incoming.get(entry.fileName) as Uint8Array);
+      touched++;
+      await deps.engine.importFileChunks(path, (incoming.get(entry.fileName) as IncomingFile).pieces());
       const problem = await checkOpenedFile(deps.engine, path, entry);
       if (problem) throw new RestoreError(entry.fileName, problem);
     }
@@ -226,10 +277,15 @@ export async function swapInDatabases(incoming: ReadonlyMap<string, Uint8Array>,
     await reopen(deps, closed);
     await journal.finish();
   } catch (error) {
-    await rollBack(deps, kept, closed);
+    if (!(await rollBack(deps, kept.slice(0, touched), closed))) {
+      // The kept copies are all that is left of the current data: the next start puts them back.
+      return { ok: false, error: new RestoreError('', 'undo_pending', error instanceof Error ? error.message : String(error)) };
+    }
     await journal.clear().catch(() => undefined);
     return { ok: false, error: asRestoreError(error, current ?? plan[0]) };
   }
+  // Once the journal says swapped the restore stands; its kept copies go now or at the next start.
+  await journal.discard().catch(() => undefined);
   return { ok: true, swapped: plan.map((entry) => entry.fileName) };
 }
 

@@ -1,3 +1,4 @@
+import type { Files } from '../platform';
 import type { SqliteEngine } from '../db';
 import type { DatabaseFileEntry } from './database-files';
 
@@ -74,4 +75,45 @@ export function renamed(zip: Uint8Array, from: string, to: string): Uint8Array {
   const copy = zip.slice();
   for (const header of headers(copy).filter((h) => h.name === from)) copy.set(new TextEncoder().encode(to), header.nameStart);
   return copy;
+}
+
+/** Storage that takes `allowed` writes and refuses every later one, as a full or failing disk does. */
+export interface RefusingStorage {
+  engine: SqliteEngine;
+  files: Files;
+  /** Writes taken so far. */
+  readonly writes: number;
+  /** From now on every write is refused. */
+  refuse(): void;
+}
+
+const ENGINE_WRITES = ['importFile', 'importFileChunks', 'deleteFile'] as const;
+const FILE_WRITES = ['writeBytes', 'appendBytes', 'writeText', 'appendText', 'mkdir', 'remove', 'rename'] as const;
+
+export function refusingStorage(engine: SqliteEngine, files: Files, allowed = Infinity): RefusingStorage {
+  let writes = 0;
+  let limit = allowed;
+  const guard = <T extends object>(target: T, names: readonly string[]): T =>
+    new Proxy(target, {
+      get(obj, name, receiver) {
+        const value: unknown = Reflect.get(obj, name, receiver);
+        if (typeof value !== 'function') return value;
+        if (!names.includes(String(name))) return value.bind(obj);
+        return (...args: unknown[]) => {
+          if (writes >= limit) return Promise.reject(new Error('storage refuses writes'));
+          writes++;
+          return (value as (...a: unknown[]) => unknown).apply(obj, args);
+        };
+      },
+    });
+  return {
+    engine: guard(engine, ENGINE_WRITES),
+    files: guard(files, FILE_WRITES),
+    get writes() {
+      return writes;
+    },
+    refuse() {
+      limit = writes;
+    },
+  };
 }

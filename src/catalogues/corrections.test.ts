@@ -7,6 +7,8 @@ import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
 import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { BUILT_IN_CATALOGUES } from './built-in';
 import { fetchUpdatedSpecies } from './corrections';
+import { getPlatform, installPlatform } from '../platform';
+import { fetchHttp } from '../platform/fetch-http';
 
 const fx = usePetFolder((options) => ({ scorpion: new ScorpionDatabaseHelper(options), reptile: new ReptileDatabaseHelper(options) }));
 
@@ -76,6 +78,24 @@ describe('fetching the server corrections', () => {
     expect(await fetchUpdatedSpecies('scorpion')).toBeNull();
   });
 });
+
+it('gives up on a server that never answers, so the start\'s species check ends', async () => {
+  let answer!: () => void;
+  server.on('POST', '/species/update', { until: new Promise<void>((resolve) => (answer = resolve)), json: [item('Alpha', 'one')] });
+  // Whatever time-out the request carries passes at once; a request without one waits for good.
+  const asked: (number | undefined)[] = [];
+  installPlatform({ ...getPlatform(), http: { request: (request) => (asked.push(request.timeoutMs), fetchHttp.request({ ...request, ...(request.timeoutMs ? { timeoutMs: 1 } : {}) })) } });
+  try {
+    const [seeder] = builtInCatalogueSeeders({ scorpion: fx.scorpion }, { delay: async (ms) => void pauses.push(ms) });
+    await seeder!.seed(() => undefined);
+    await seeder!.remote();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toBeGreaterThan(0);
+    expect(await rowsNamed('Alpha', 'one')).toEqual([]);
+  } finally {
+    answer();
+  }
+}, 10_000);
 
 describe('corrections after seeding', () => {
   it('adds and renames only names still absent, pausing before each, and skips items without their "from_" texts', async () => {

@@ -3,6 +3,9 @@ import { serverAddress } from '../facts/build-settings';
 import { getPlatform } from '../platform';
 import type { SpeciesValues } from '../stores/category/species';
 
+// A stalled server must not keep the start's species check pending.
+const REQUEST_TIMEOUT_MS = 30_000;
+
 /** The maker's server's corrections to a category's catalogue: the decoded JSON array, or null. */
 export async function fetchUpdatedSpecies(category: CategoryKey): Promise<unknown[] | null> {
   // A build without a server address asks nobody.
@@ -17,6 +20,7 @@ export async function fetchUpdatedSpecies(category: CategoryKey): Promise<unknow
         ['date', ''],
         ['category', category],
       ]).toString(),
+      timeoutMs: REQUEST_TIMEOUT_MS,
     });
     if (response.status !== 200 || response.body.byteLength === 0) return null;
     const decoded: unknown = JSON.parse(response.text());

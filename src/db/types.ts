@@ -57,9 +57,26 @@ export interface SqliteEngine {
   exportFile(path: string): Promise<Uint8Array>;
   /** Replaces (or creates) the file with `bytes`; the file must be closed. */
   importFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * As `importFile`, from the file's bytes in pieces, so no more than one piece is held at a
+   * time; the file takes the new content only once every piece arrived.
+   */
+  importFileChunks(path: string, chunks: AsyncIterable<Uint8Array>): Promise<void>;
   deleteFile(path: string): Promise<void>;
+  /**
+   * One ZIP archive of the closed files, each entry under its name, built where the files live
+   * (the browser's worker), so the page stays responsive; `onProgress` hears the share of the
+   * bytes packed so far, from 0 to 1.
+   */
+  zipFiles(files: readonly ZipSource[], onProgress?: (done: number) => void): Promise<Uint8Array>;
   fileExists(path: string): Promise<boolean>;
   listFiles(): Promise<string[]>;
+}
+
+/** A database file to pack into an archive, and its entry's name there. */
+export interface ZipSource {
+  path: string;
+  name: string;
 }
 
 /** Column description from PRAGMA table_info. */

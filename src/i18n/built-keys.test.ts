@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { type Translate, englishTexts } from '../../test/english';
 import { sourceFiles } from '../../test/source-files';
 import { RECOVERY_OUTCOMES } from '../backup/restore-journal';
+import { MOVE_RECOVERY_OUTCOMES } from '../moves/move-journal';
 import { RESTORE_PROBLEMS } from '../backup/restore-swap';
 import { allCategories, CATEGORY_KEYS, type EventKind } from '../categories';
 import { getKeyEntries, getPlainKeys, getStatusListKeys, type IconField, type PlainList } from '../categories/choice-keys';
@@ -45,6 +46,7 @@ const BUILT_KEYS: Readonly<Record<string, () => readonly string[]>> = {
   'add_edit_${category}_${field}': () => CATEGORY_KEYS.flatMap((key) => SPECIES_FIELDS.map((field) => `add_edit_${key}_${field}`)),
   'restore_problem_${error.problem}': () => RESTORE_PROBLEMS.map((problem) => `restore_problem_${problem}`),
   'restore_journal_${outcome}': () => RECOVERY_OUTCOMES.map((outcome) => `restore_journal_${outcome}`),
+  'move_journal_${outcome}': () => MOVE_RECOVERY_OUTCOMES.map((outcome) => `move_journal_${outcome}`),
   "pet_history_${row.actions ?? ''}": () => historyActions.map((kind) => `pet_history_${kind}`),
   'pet_history_${kind}': () => historyActions.map((kind) => `pet_history_${kind}`),
   '${stem}_message': () => duplicateStems().map((stem) => `${stem}_message`),

@@ -14,6 +14,7 @@ import { deleteSingleCachedPicture } from '../stores/pictures/pictures-database'
 import { cachePicture } from '../stores/pictures/picture-cache';
 import { speciesIdsNamed } from '../stores/category/species-names';
 import { mapKey, petKeyMaps, sharedPullStatus } from './keys';
+import { MoveJournal } from './move-journal';
 import { canMove, setColumns } from './pairs';
 
 /** What the engine works on: each category's main and pictures file, the app's files and the clock. */
@@ -278,13 +279,30 @@ function afterCopy(stores: MoveStores, target: CategoryKey, feedings: number): v
   ctx.cancelNotice(ctx.store.feedNoticeId);
 }
 
-/** Removes what a failed move wrote into the target, each part on its own so one failure does not keep the others. */
-async function undoTarget(stores: MoveStores, target: CategoryKey, newId: number | null, speciesId: number | null): Promise<void> {
+/**
+ * Removes what a failed move wrote into the target, each part on its own so one failure does not
+ * keep the others. Answers whether all of it went.
+ */
+async function undoTarget(stores: MoveStores, target: CategoryKey, newId: number | null, speciesId: number | null): Promise<boolean> {
   const steps: (() => Promise<void>)[] = [];
   if (newId !== null) steps.push(() => stores.main(target).deletePet(newId), () => stores.pictures(target).deletePet(newId));
   if (speciesId !== null) steps.push(() => stores.main(target).deleteSpecies(speciesId));
-  await Promise.all(steps.map((step) => step().catch(() => undefined)));
+  const done = await Promise.all(steps.map((step) => step().then(() => true, () => false)));
+  return done.every(Boolean);
 }
+
+/** The id the target's next pet takes: past every id it ever gave (its pets table counts up and never reuses one). */
+async function nextPetId(stores: MoveStores, target: CategoryKey): Promise<number> {
+  const db = await stores.main(target).database();
+  const table = section(target).tables.pets;
+  const [row] = await db.rawQuery(
+    `SELECT MAX(COALESCE((SELECT MAX(id) FROM ${table}), 0), COALESCE((SELECT seq FROM sqlite_sequence WHERE name = ?), 0)) last`,
+    [table],
+  );
+  return Number(row?.['last'] ?? 0) + 1;
+}
+
+const textOrNull = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
 
 /**
  * Moves one pet with its species, records, reminders, pictures and documents from `source` to
@@ -316,20 +334,25 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
   let speciesId: number | null = null;
   let newId: number | null = null;
   let photos: MovedPhoto[] = [];
+  const journal = new MoveJournal(stores.files, source, petId);
+  // Cleared only once nothing of the move is left to mend; a journal left behind is settled at the next start.
+  const settled = () => journal.clear().catch(() => undefined);
   try {
     const species = await targetSpecies(stores, source, target, petRow['genus_id'], options.group ?? null);
     if (typeof species === 'string') return { ok: false, reason: species };
     if (species.created) speciesId = species.id;
     const records = await readPet(stores, source, target, petId, options, plan, stores.clock.now());
     const pet = { ...targetPetRow(source, target, petRow), ...Object.fromEntries(plan.customFields.map((f) => [f.column, ''])) };
-    const stored = await stores.main(target).importPet({ ...records, pet, speciesId: species.id });
-    newId = stored.id;
-    if (newId === null) throw new Error('The moved pet got no id');
-    photos = await copyPictures(stores, source, target, petId, newId);
-    await stores.main(target).updatePetSingleColumn('haspic', petRow['haspic'] ?? '0', 'id', newId);
+    const chosenId = await nextPetId(stores, target);
+    await journal.begin({ target, newId: chosenId, speciesId, name: textOrNull(petRow['name']), uniqueId: textOrNull(petRow['t_unique_id']) });
+    newId = (await stores.main(target).importPet({ ...records, pet, speciesId: species.id, petId: chosenId })).id;
+    if (newId !== chosenId) throw new Error('The moved pet did not get its id');
+    photos = await copyPictures(stores, source, target, petId, chosenId);
+    await stores.main(target).updatePetSingleColumn('haspic', petRow['haspic'] ?? '0', 'id', chosenId);
+    await journal.copied();
     afterCopy(stores, target, records.feedings?.length ?? 0);
   } catch (error) {
-    await undoTarget(stores, target, newId, speciesId);
+    if (await undoTarget(stores, target, newId, speciesId)) await settled();
     return { ok: false, reason: 'failed', error };
   }
   try {
@@ -337,17 +360,20 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
   } catch (error) {
     // The pet's rows go in one batch: when the pet is still there the source is whole, so the
     // copy goes; when it is gone, a later step failed and the copy is the only one left.
-    // Unable to tell, both stay: a pet twice is mended by hand, a pet lost is not.
+    // Unable to tell, both stay, and the journal finishes the move at the next start.
     const stillThere = await rowsOf(from, section(source).tables.pets, 'id', petId).then((rows) => rows.length > 0, () => undefined);
     if (stillThere === false) {
+      await stores.pictures(source).deletePet(petId).then(settled, () => undefined);
       await moveCachedPictures(stores, source, target, photos);
       return { ok: true, petId: newId };
     }
-    if (stillThere) await undoTarget(stores, target, newId, speciesId);
+    // The copy goes only once the journal no longer says it is complete; else the next start finishes the move.
+    const undo = stillThere === true && (await journal.undoing().then(() => true, () => false));
+    if (undo && (await undoTarget(stores, target, newId, speciesId))) await settled();
     return { ok: false, reason: 'failed', error };
   }
-  // The pet is moved; pictures left behind in the source file are only clutter.
-  await stores.pictures(source).deletePet(petId).catch(() => undefined);
+  // The pet is moved; pictures left behind in the source file are only clutter, which the next start clears.
+  await stores.pictures(source).deletePet(petId).then(settled, () => undefined);
   await moveCachedPictures(stores, source, target, photos);
   return { ok: true, petId: newId };
 }

@@ -138,7 +138,7 @@ describe('the older-application import', () => {
     const engine = ctx.platform.sqlite;
     // The pictures file is swapped after the main file: its write fails once the main file is replaced.
     const failing = Object.assign(Object.create(engine) as typeof engine, {
-      importFile: (path: string, bytes: Uint8Array) => (path === '/tarantula_pictures.db' ? Promise.reject(new Error('disk full')) : engine.importFile(path, bytes)),
+      importFileChunks: (path: string, chunks: AsyncIterable<Uint8Array>) => (path === '/tarantula_pictures.db' ? Promise.reject(new Error('disk full')) : engine.importFileChunks(path, chunks)),
     });
     const outcome = await importOlderFiles(await olderSource(engine, OLDER), { ...deps(), swap: { engine: failing, files: ctx.platform.files, ...fileAccess(stores) } });
     expect(outcome).toMatchObject({ ok: false, reason: 'failed', detail: expect.stringContaining('disk full') });

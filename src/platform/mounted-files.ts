@@ -37,6 +37,14 @@ export class MountedFiles implements Files {
     const [files, inner] = await this.target(path);
     return files.writeBytes(inner, bytes);
   }
+  async appendBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const [files, inner] = await this.target(path);
+    return files.appendBytes(inner, bytes);
+  }
+  async readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
+    const [files, inner] = await this.target(path);
+    return files.readRange(inner, offset, length);
+  }
   async readText(path: string): Promise<string> {
     const [files, inner] = await this.target(path);
     return files.readText(inner);

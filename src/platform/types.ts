@@ -20,6 +20,10 @@ export interface FileEntry {
 export interface Files {
   readBytes(path: string): Promise<Uint8Array>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Adds the bytes at the file's end (creating it), so a large file is written piece by piece. */
+  appendBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Up to `length` bytes from `offset` on (fewer at the file's end), so a large file is read piece by piece. */
+  readRange(path: string, offset: number, length: number): Promise<Uint8Array>;
   readText(path: string): Promise<string>;
   writeText(path: string, text: string): Promise<void>;
   appendText(path: string, text: string): Promise<void>;
@@ -156,6 +160,15 @@ export interface FileExchange {
   share?(name: string, bytes: Uint8Array, type: string): Promise<boolean>;
   /** Undefined when the keeper picked nothing. */
   pick(accept: string): Promise<{ name: string; bytes: Uint8Array } | undefined>;
+  /** As `pick`, for a file that may be large (a backup archive): read in ranges, never whole. */
+  pickFile?(accept: string): Promise<PickedFile | undefined>;
+}
+
+/** A file the keeper picked, read in ranges. */
+export interface PickedFile {
+  name: string;
+  size: number;
+  read(offset: number, length: number): Promise<Uint8Array>;
 }
 
 /** Every device facility the DOM-free layers use; each execution context installs its own. */

@@ -1,10 +1,10 @@
 import { z } from 'zod';
-import { restoreFromZip, zipDatabaseFiles } from '../backup/backup-zip';
+import { restoreFromZip } from '../backup/backup-zip';
 import { appSwapDeps } from '../backup/app-backups';
 import { MAX_BACKUP_ARCHIVE_BYTES } from '../backup/backup-size';
 import { downloadProblem } from '../backup/download-problem';
 import { fileAccess } from '../backup/database-access';
-import { snapshotDatabases } from '../backup/local-backup';
+import { zipDatabases } from '../backup/local-backup';
 import { RestoreError, type SwapResult } from '../backup/restore-swap';
 import { serverAddress } from '../facts/build-settings';
 import { startOfLocalDay } from '../helpers/calendar';
@@ -152,13 +152,13 @@ export async function doUploadToVl(stores: AppStores, options: UploadOptions): P
   if (auth === '') return false;
   try {
     const appId = await applicationId(stores);
-    const snapshot = await snapshotDatabases('QUICK', {
+    const zip = await zipDatabases('QUICK', {
       engine: getPlatform().sqlite,
       accessOf: options.closeDatabases === false ? () => undefined : fileAccess(stores).accessOf,
     });
     const form = new FormData();
     form.append('app_id', appId);
-    form.append('zip', new Blob([new Uint8Array(zipDatabaseFiles(snapshot))], { type: 'application/zip' }), `${appId}.zip`);
+    form.append('zip', new Blob([new Uint8Array(zip)], { type: 'application/zip' }), `${appId}.zip`);
     for (const [name, value] of await deviceFields()) form.append(name, value);
     const response = await http.request({ url: `${server}/updata`, method: 'POST', headers: { Authorization: `Basic ${auth}` }, body: form, timeoutMs: 300_000 });
     if (!counts(response)) return false;

@@ -70,6 +70,8 @@ export interface LoadingDeps {
   recreateNoMedia?(): Promise<void>;
   /** Finishes or undoes a restore the last session left half done, before any file is opened. */
   recoverRestore?(): Promise<void>;
+  /** Finishes or undoes the moves between categories the last session left half done, before any list reads the pets. */
+  recoverMoves?(): Promise<void>;
   /**
    * Takes start work no first screen shows, to run once the first screen has loaded: the sellers
    * made from received-from texts, the picture clean-up after a new version, the folder markers.
@@ -207,8 +209,9 @@ export class LoadingScreenModel extends Store<LoadingSnapshot> {
 
   /** Every file is opened before any other database work; one broken file does not stop the rest. */
   private async checkDatabases(): Promise<void> {
-    const recover = this.deps.recoverRestore;
-    if (recover) await this.guarded('recoverRestore', () => recover());
+    const { recoverRestore, recoverMoves } = this.deps;
+    if (recoverRestore) await this.guarded('recoverRestore', () => recoverRestore());
+    if (recoverMoves) await this.guarded('recoverMoves', () => recoverMoves());
     const { databases, upgradeReceivedFrom, later } = this.deps;
     await checkDBIntegrity({ databases, ...(upgradeReceivedFrom && !later ? { upgradeReceivedFrom } : {}), log: logToFile });
     if (upgradeReceivedFrom && later) later('checkDBIntegrity received from', upgradeReceivedFrom);

@@ -1,3 +1,4 @@
+import { unzipSync } from 'fflate';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase } from '../database';
 import type { Database, OpenOptions, SqlExecutor, SqliteEngine } from '../types';
@@ -40,11 +41,15 @@ function counting(on: SqliteEngine, sent: string[]): SqliteEngine {
     close: (handle) => on.close(handle),
     exportFile: (path) => on.exportFile(path),
     importFile: (path, bytes) => on.importFile(path, bytes),
+    importFileChunks: (path, chunks) => on.importFileChunks(path, chunks),
+    zipFiles: (files, onProgress) => on.zipFiles(files, onProgress),
     deleteFile: (path) => on.deleteFile(path),
     fileExists: (path) => on.fileExists(path),
     listFiles: () => on.listFiles(),
   };
 }
+
+const same = (packed: Uint8Array | undefined, file: Uint8Array) => packed?.length === file.length && packed.every((byte, i) => byte === file[i]);
 
 /** What a call came to: "ran", or the error it was refused with. */
 const refusal = (call: () => Promise<unknown>) => call().then(() => 'ran', (error: unknown) => String(error));
@@ -503,6 +508,61 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         );
         expect(await on.fileExists(FILES[1])).toBe(false);
         expect(await db.rawQuery('SELECT s FROM t')).toEqual([{ s: 'safe' }]);
+      });
+
+      it('imports a file from its pieces, and keeps the old one when the pieces stop short or are no database', async () => {
+        const on = await engine();
+        const source = await open(on, FILES[0]);
+        await source.transaction(async (tx) => {
+          for (let i = 0; i < 300; i++) await tx.insert('t', { s: `row ${i}`.padEnd(200, '.') });
+        });
+        const bytes = await on.exportFile(FILES[0]);
+        const old = await open(on, FILES[1]);
+        await old.insert('t', { s: 'old' });
+        await old.close();
+        async function* pieces(size: number, failAfter = Infinity) {
+          for (let at = 0, n = 0; at < bytes.byteLength; at += size, n++) {
+            if (n >= failAfter) throw new Error('the source went away');
+            yield bytes.subarray(at, at + size);
+          }
+        }
+
+        await expect(on.importFileChunks(FILES[1], pieces(4096, 2))).rejects.toThrow('the source went away');
+        await expect(on.importFileChunks(FILES[1], (async function* () {
+          yield new TextEncoder().encode('not a database'.padEnd(1024, '.'));
+        })())).rejects.toThrow('Not an SQLite database');
+        expect(await (await open(on, FILES[1])).rawQuery('SELECT s FROM t')).toEqual([{ s: 'old' }]);
+        await on.importFileChunks(FILES[2], pieces(1000));
+        const copy = await open(on, FILES[2]);
+        expect(await copy.rawQuery('SELECT COUNT(*) n FROM t')).toEqual([{ n: 300 }]);
+        expect(await copy.rawQuery('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+      });
+
+      it('packs closed files into one archive with the same bytes, telling how far it came', async () => {
+        const on = await engine();
+        const a = await open(on, FILES[0]);
+        // Past a piece of one MiB, so progress comes between the start and the end.
+        await a.transaction(async (tx) => {
+          for (let i = 0; i < 40; i++) await tx.insert('t', { b: new Uint8Array(40_000).fill(i) });
+        });
+        await a.close();
+        const b = await open(on, FILES[1]);
+        await b.insert('t', { s: 'b' });
+        await b.close();
+        const shares: number[] = [];
+
+        const zip = await on.zipFiles(
+          [
+            { path: FILES[0], name: 'a.db' },
+            { path: FILES[1], name: 'b.db' },
+          ],
+          (done) => shares.push(done),
+        );
+
+        const unpacked = unzipSync(zip);
+        expect(Object.keys(unpacked)).toEqual(['a.db', 'b.db']);
+        expect([same(unpacked['a.db'], await on.exportFile(FILES[0])), same(unpacked['b.db'], await on.exportFile(FILES[1]))]).toEqual([true, true]);
+        expect([shares[0], shares.at(-1), shares.some((share) => share > 0 && share < 1)]).toEqual([0, 1, true]);
       });
 
       it('lists, checks and deletes files without their journals', async () => {

@@ -1,11 +1,12 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import BetterSqlite3 from 'better-sqlite3';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 import { execResult } from '../rows';
-import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope } from '../types';
+import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope, ZipSource } from '../types';
+import { packFiles } from '../zip-files';
 import { StatementCache } from '../statement-cache';
-import { databaseImage } from '../web/database-image';
+import { databaseImage, headerImage } from '../web/database-image';
 
 const INT64_LIMIT = 2 ** 63;
 
@@ -168,11 +169,39 @@ export class NodeSqliteEngine implements SqliteEngine {
     writeFileSync(file, content);
   }
 
+  async importFileChunks(path: string, chunks: AsyncIterable<Uint8Array>): Promise<void> {
+    const file = this.file(path);
+    this.refuseIfOpen(file, path, 'importing');
+    mkdirSync(dirname(file), { recursive: true });
+    const partial = `${file}-importing`;
+    let written = 0;
+    try {
+      for await (const chunk of chunks) {
+        // The header is judged, and marked for a rollback journal, as a whole import's is.
+        const piece = written === 0 ? headerImage(path, chunk) : chunk;
+        if (written === 0) writeFileSync(partial, piece);
+        else appendFileSync(partial, piece);
+        written += piece.byteLength;
+      }
+      if (written < 512 || written % 512 !== 0) throw new Error(`Not an SQLite database: ${path}`);
+      this.refuseIfOpen(file, path, 'importing');
+      rmSync(`${file}-journal`, { force: true });
+      renameSync(partial, file);
+    } finally {
+      rmSync(partial, { force: true });
+    }
+  }
+
   async deleteFile(path: string): Promise<void> {
     const file = this.file(path);
     this.refuseIfOpen(file, path, 'deleting');
     rmSync(file, { force: true });
     rmSync(`${file}-journal`, { force: true });
+  }
+
+  async zipFiles(files: readonly ZipSource[], onProgress?: (done: number) => void): Promise<Uint8Array> {
+    const sources = files.map(({ path, name }) => ({ name, bytes: new Uint8Array(readFileSync(this.file(path))) }));
+    return packFiles(sources, onProgress);
   }
 
   async fileExists(path: string): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { execResult } from '../rows';
-import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope } from '../types';
+import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope, ZipSource } from '../types';
 import type { RequestKind, RequestMessage, ResponseMessage, ResultOf, WorkerFailure, WorkerMessage, WorkerRequest } from './protocol';
 
 /** The worker's side of the channel (a real Worker, or a stand-in in tests). */
@@ -41,6 +41,8 @@ interface Pending {
   reject(error: Error): void;
   /** The transaction whose work sent the request, if any. */
   owner: object | null;
+  /** Hears how far a long request has come. */
+  progress?(done: number): void;
 }
 
 type Distribute<K> = K extends RequestKind ? Extract<WorkerRequest, { kind: K }> : never;
@@ -130,6 +132,10 @@ export class WebSqliteEngine implements SqliteEngine {
       for (const answer of message.answers) this.settle(answer);
       return;
     }
+    if ('progress' in message) {
+      this.pending.get(message.id)?.progress?.(message.progress);
+      return;
+    }
     this.settle(message);
   }
 
@@ -152,12 +158,12 @@ export class WebSqliteEngine implements SqliteEngine {
     this.pending.clear();
   }
 
-  private call<K extends RequestKind>(request: Distribute<K>): Promise<ResultOf[K]> {
+  private call<K extends RequestKind>(request: Distribute<K>, progress?: (done: number) => void): Promise<ResultOf[K]> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise<ResultOf[K]>((resolve, reject) => {
       const owner = this.running;
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject, owner });
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject, owner, ...(progress ? { progress } : {}) });
       const message = { id, ...request } as RequestMessage;
       // A transaction's request is told apart by its own answer: it goes alone, behind the rest.
       if (owner !== null) {
@@ -202,6 +208,21 @@ export class WebSqliteEngine implements SqliteEngine {
   /** The bytes are copied to the worker, so the caller's array stays intact. */
   async importFile(path: string, bytes: Uint8Array): Promise<void> {
     await this.call<'importFile'>({ kind: 'importFile', path, bytes });
+  }
+  /** Each piece goes to the worker on its own and is awaited there, so the page holds one at a time. */
+  async importFileChunks(path: string, chunks: AsyncIterable<Uint8Array>): Promise<void> {
+    await this.call<'importBegin'>({ kind: 'importBegin', path });
+    try {
+      for await (const bytes of chunks) await this.call<'importChunk'>({ kind: 'importChunk', bytes });
+      await this.call<'importEnd'>({ kind: 'importEnd', path });
+    } catch (error) {
+      await this.call<'importAbandon'>({ kind: 'importAbandon' }).catch(() => undefined);
+      throw error;
+    }
+  }
+  /** Packed in the worker: the page neither blocks nor holds the files, only the archive. */
+  zipFiles(files: readonly ZipSource[], onProgress?: (done: number) => void): Promise<Uint8Array> {
+    return this.call<'zipFiles'>({ kind: 'zipFiles', files }, onProgress);
   }
   async deleteFile(path: string): Promise<void> {
     await this.call<'deleteFile'>({ kind: 'deleteFile', path });

@@ -7,8 +7,9 @@ import type {
 } from '@sqlite.org/sqlite-wasm';
 import type { ColumnarResult } from '../rows';
 import { StatementCache } from '../statement-cache';
-import type { SqlValue, Statement } from '../types';
-import { databaseImage } from './database-image';
+import type { SqlValue, Statement, ZipSource } from '../types';
+import { packFiles } from '../zip-files';
+import { databaseImage, headerImage } from './database-image';
 import type { WorkerFailure } from './protocol';
 
 /** "x.db", "/x.db" and "//x.db" name the same pool file "/x.db"; "..", empty and "." parts are refused. */
@@ -19,6 +20,19 @@ export function poolPath(path: string): string {
   }
   return `/${relative}`;
 }
+
+/** A worker's synchronous handle on a file of the origin's private file system (absent from the DOM typings here). */
+interface SyncAccessHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  close(): void;
+}
+
+// A piece-by-piece import's staging file, in a folder apart from the pool's and the app's files.
+const STAGING_FOLDER = 'import-staging';
+const STAGING_FILE = 'database.part';
+const IMPORT_PIECE_BYTES = 1024 * 1024;
 
 /** SQLite's page cache per open file, in KiB (its default is 2,000). */
 const PAGE_CACHE_KIB = 16_384;
@@ -44,6 +58,7 @@ interface OpenFile {
 /** Every database of the pool, as the worker serves them; one call at a time. */
 export class PoolStore {
   private readonly handles = new Map<number, OpenFile>();
+  private staging: { handle: SyncAccessHandle; written: number } | undefined;
   private nextHandle = 1;
 
   constructor(
@@ -129,6 +144,61 @@ export class PoolStore {
     // A journal left from an interrupted write would be played back onto the new content.
     this.pool.unlink(`${name}-journal`);
     await this.pool.importDb(name, image);
+  }
+
+  /**
+   * Starts a piece-by-piece import: the pieces go into a staging file of the origin's private
+   * file system beside the pool, and into the pool only once all arrived, read back in pieces.
+   */
+  async beginImport(path: string): Promise<void> {
+    this.refuseIfOpen(poolPath(path), 'importing');
+    this.abandonImport();
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(STAGING_FOLDER, { create: true });
+    const file = (await folder.getFileHandle(STAGING_FILE, { create: true })) as unknown as { createSyncAccessHandle(): Promise<SyncAccessHandle> };
+    const handle = await file.createSyncAccessHandle();
+    handle.truncate(0);
+    this.staging = { handle, written: 0 };
+  }
+
+  importChunk(bytes: Uint8Array): void {
+    const staging = this.staging;
+    if (!staging) throw new Error('No import was begun');
+    const piece = staging.written === 0 ? headerImage('import', bytes) : bytes;
+    staging.written += staging.handle.write(piece, { at: staging.written });
+  }
+
+  async endImport(path: string): Promise<void> {
+    const staging = this.staging;
+    if (!staging) throw new Error('No import was begun');
+    const name = poolPath(path);
+    try {
+      if (staging.written < 512 || staging.written % 512 !== 0) throw new Error(`Not an SQLite database: ${path}`);
+      this.refuseIfOpen(name, 'importing');
+      this.pool.unlink(`${name}-journal`);
+      let at = 0;
+      await this.pool.importDb(name, async () => {
+        if (at >= staging.written) return undefined;
+        const piece = new Uint8Array(Math.min(IMPORT_PIECE_BYTES, staging.written - at));
+        staging.handle.read(piece, { at });
+        at += piece.byteLength;
+        return piece;
+      });
+    } finally {
+      this.abandonImport();
+    }
+  }
+
+  /** Lets go of a begun import's staging file. */
+  abandonImport(): void {
+    if (!this.staging) return;
+    this.staging.handle.truncate(0);
+    this.staging.handle.close();
+    this.staging = undefined;
+  }
+
+  /** The closed files as one archive, packed here in the worker. */
+  zipFiles(files: readonly ZipSource[], onProgress: (done: number) => void): Uint8Array {
+    return packFiles(files.map(({ path, name }) => ({ name, bytes: this.exportFile(path) })), onProgress);
   }
 
   deleteFile(path: string): void {

@@ -1,5 +1,5 @@
 import type { ColumnarResult } from '../rows';
-import type { SqlValue, Statement } from '../types';
+import type { SqlValue, Statement, ZipSource } from '../types';
 
 /** Requests the page sends to the database worker; each carries an id the answer repeats. */
 export type WorkerRequest =
@@ -9,6 +9,13 @@ export type WorkerRequest =
   | { kind: 'close'; handle: number }
   | { kind: 'exportFile'; path: string }
   | { kind: 'importFile'; path: string; bytes: Uint8Array }
+  /** A piece-by-piece import: begun, fed its pieces in order, then ended (or abandoned) as one file. */
+  | { kind: 'importBegin'; path: string }
+  | { kind: 'importChunk'; bytes: Uint8Array }
+  | { kind: 'importEnd'; path: string }
+  | { kind: 'importAbandon' }
+  /** One archive of closed files, packed in the worker; progress comes in messages of its own. */
+  | { kind: 'zipFiles'; files: readonly ZipSource[] }
   | { kind: 'deleteFile'; path: string }
   | { kind: 'fileExists'; path: string }
   | { kind: 'listFiles' }
@@ -25,6 +32,11 @@ export interface ResultOf {
   close: null;
   exportFile: Uint8Array;
   importFile: null;
+  importBegin: null;
+  importChunk: null;
+  importEnd: null;
+  importAbandon: null;
+  zipFiles: Uint8Array;
   deleteFile: null;
   fileExists: boolean;
   listFiles: string[];
@@ -60,4 +72,10 @@ export interface ResponseBatch {
   answers: readonly ResponseMessage[];
 }
 
-export type WorkerMessage = ResponseMessage | ReadyMessage | ResponseBatch;
+/** How far a long request has come (0 to 1), before its answer. */
+export interface ProgressMessage {
+  id: number;
+  progress: number;
+}
+
+export type WorkerMessage = ResponseMessage | ReadyMessage | ResponseBatch | ProgressMessage;

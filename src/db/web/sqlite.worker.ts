@@ -47,8 +47,10 @@ started.then(
   (error: unknown) => scope.postMessage({ id: 0, ready: false, error: describeFailure(error) }, []),
 );
 
-async function serve(store: PoolStore, request: WorkerRequest): Promise<ResultOf[WorkerRequest['kind']]> {
+async function serve(store: PoolStore, request: WorkerRequest, id: number): Promise<ResultOf[WorkerRequest['kind']]> {
   switch (request.kind) {
+    case 'zipFiles':
+      return store.zipFiles(request.files, (progress) => scope.postMessage({ id, progress }, []));
     case 'open':
       return store.open(request.path);
     case 'exec':
@@ -62,6 +64,18 @@ async function serve(store: PoolStore, request: WorkerRequest): Promise<ResultOf
       return store.exportFile(request.path);
     case 'importFile':
       await store.importFile(request.path, request.bytes);
+      return null;
+    case 'importBegin':
+      await store.beginImport(request.path);
+      return null;
+    case 'importChunk':
+      store.importChunk(request.bytes);
+      return null;
+    case 'importEnd':
+      await store.endImport(request.path);
+      return null;
+    case 'importAbandon':
+      store.abandonImport();
       return null;
     case 'deleteFile':
       store.deleteFile(request.path);
@@ -79,7 +93,7 @@ async function serve(store: PoolStore, request: WorkerRequest): Promise<ResultOf
 /** One request's answer; a result of bytes is handed over, not copied. */
 async function answerOf(message: RequestMessage, transfer: Transferable[]): Promise<ResponseMessage> {
   try {
-    const result = await serve(await started, message);
+    const result = await serve(await started, message, message.id);
     if (result instanceof Uint8Array) transfer.push(result.buffer as ArrayBuffer);
     return { id: message.id, ok: true, result };
   } catch (error) {

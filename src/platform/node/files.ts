@@ -19,6 +19,21 @@ export class NodeFiles implements Files {
     await fs.mkdir(dirname(file), { recursive: true });
     await fs.writeFile(file, bytes);
   }
+  async appendBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const file = this.full(path);
+    await fs.mkdir(dirname(file), { recursive: true });
+    await fs.appendFile(file, bytes);
+  }
+  async readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
+    const handle = await fs.open(this.full(path), 'r');
+    try {
+      const buffer = new Uint8Array(length);
+      const { bytesRead } = await handle.read(buffer, 0, length, offset);
+      return bytesRead === length ? buffer : buffer.slice(0, bytesRead);
+    } finally {
+      await handle.close();
+    }
+  }
   async readText(path: string): Promise<string> {
     return fs.readFile(this.full(path), 'utf8');
   }

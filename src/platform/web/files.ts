@@ -81,6 +81,12 @@ export class OpfsFiles implements Files {
   writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     return this.serial(() => this.write(path, bytes, false));
   }
+  appendBytes(path: string, bytes: Uint8Array): Promise<void> {
+    return this.serial(() => this.write(path, bytes, true));
+  }
+  readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
+    return this.serial(async () => new Uint8Array(await (await this.file(path)).slice(offset, offset + length).arrayBuffer()));
+  }
   readText(path: string): Promise<string> {
     return this.serial(async () => (await this.file(path)).text());
   }

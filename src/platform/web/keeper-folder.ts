@@ -112,28 +112,33 @@ export const webFileExchange: FileExchange = {
     // The download has taken the bytes once the click is handled.
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
   },
-  pick(accept) {
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = accept;
-      input.style.display = 'none';
-      input.dataset['vivelunePick'] = 'backup';
-      document.body.append(input);
-      const done = (value: { name: string; bytes: Uint8Array } | undefined) => {
-        input.remove();
-        resolve(value);
-      };
-      input.addEventListener('cancel', () => done(undefined));
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        if (!file) return done(undefined);
-        file.arrayBuffer().then(
-          (buffer) => done({ name: file.name, bytes: new Uint8Array(buffer) }),
-          () => done(undefined),
-        );
-      });
-      input.click();
-    });
+  async pick(accept) {
+    const file = await pickThroughInput(accept);
+    const buffer = await file?.arrayBuffer().catch(() => undefined);
+    return file && buffer ? { name: file.name, bytes: new Uint8Array(buffer) } : undefined;
+  },
+  async pickFile(accept) {
+    const file = await pickThroughInput(accept);
+    if (!file) return undefined;
+    return { name: file.name, size: file.size, read: async (offset, length) => new Uint8Array(await file.slice(offset, offset + length).arrayBuffer()) };
   },
 };
+
+/** The file the keeper picks through a hidden file input; undefined when none was picked. */
+function pickThroughInput(accept: string): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.style.display = 'none';
+    input.dataset['vivelunePick'] = 'backup';
+    document.body.append(input);
+    const done = (value: File | undefined) => {
+      input.remove();
+      resolve(value);
+    };
+    input.addEventListener('cancel', () => done(undefined));
+    input.addEventListener('change', () => done(input.files?.[0]));
+    input.click();
+  });
+}

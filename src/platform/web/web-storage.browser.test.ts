@@ -31,6 +31,15 @@ describe('private file system files', () => {
     expect(await f.list('absent')).toEqual([]);
   });
 
+  it('writes a file piece by piece and reads it back in ranges, the last one short', async () => {
+    const f = await files();
+    await f.appendBytes('RestoreStaging/a.db', new Uint8Array([1, 2, 3]));
+    await f.appendBytes('RestoreStaging/a.db', new Uint8Array([4, 5]));
+    expect([...(await f.readRange('RestoreStaging/a.db', 0, 2))]).toEqual([1, 2]);
+    expect([...(await f.readRange('RestoreStaging/a.db', 3, 4))]).toEqual([4, 5]);
+    expect(await f.size('RestoreStaging/a.db')).toBe(5);
+  });
+
   it('keeps every one of many concurrent appends', async () => {
     const f = await files();
     await Promise.all(Array.from({ length: 20 }, (_, i) => f.appendText('Logs/busy.log', `${i};`)));

@@ -37,6 +37,8 @@ export interface PetImport extends BodyRecordImports {
    * `petColumn` (a moved pet's reminders). Table names come from the descriptors, never from outside.
    */
   rows?: readonly { table: string; petColumn: string; rows: readonly InputMap[] }[];
+  /** The row id the pet takes, chosen beforehand (a move notes it, so a copy cut short is found again); else a new one. */
+  petId?: number;
 }
 
 /** Bounds on incoming data, so a damaged or hostile transfer cannot flood the file. */
@@ -95,7 +97,7 @@ export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input
   const batches = recordBatches(ctx, input);
   const rows = (input.rows ?? []).map((r) => ({ ...r, rows: checkList(r.table, r.rows) }));
   const pet = ctx.codecs.readPet(input.pet);
-  pet.id = null;
+  pet.id = input.petId ?? null;
   // Without a species link `genus_id` holds a value of the pet's own, which travels with it.
   if (ctx.store.speciesLink) pet.genus_id = input.speciesId === null ? null : String(input.speciesId);
   pet.haspic = '0';

@@ -1,6 +1,6 @@
 // Decisions of the dialogs that need no screen: answers, bounds and the toast-or-alert choice.
 import { dateOnly } from '../../foundation/dates';
-import type { ConfirmWithInputOptions, DatePickOptions, IconChoice } from './types';
+import type { ConfirmWithInputOptions, DatePickOptions, IconChoice, ProgressDialog } from './types';
 
 /** The choice box's answer: the choice, "<>", then the date's epoch milliseconds when one is set. */
 export function choiceAnswer(choice: string | undefined, date: Date | undefined): string | undefined {
@@ -86,4 +86,9 @@ export function confirmWithInputYes(
 /** Clipboard text as one line: each line break becomes one blank. */
 export function pastedLine(text: string): string {
   return text.replaceAll('\n', ' ');
+}
+
+/** Tells a progress dialog the share of long work done (0 to 1) as a whole percentage under `lead`. */
+export function packedShare(dialog: Pick<ProgressDialog, 'updateProgress'>, lead: string): (done: number) => void {
+  return (done) => dialog.updateProgress({ m: `${lead}\n${Math.round(Math.min(1, Math.max(0, done)) * 100)}%` });
 }

@@ -27,6 +27,8 @@ function memoryFiles(failWrites = 0): Files & { data: Map<string, Uint8Array> } 
       if (failures-- > 0) throw new Error('disk full');
       data.set(path, bytes);
     },
+    appendBytes: async () => undefined,
+    readRange: async () => new Uint8Array(),
     readText: async () => '',
     writeText: async () => undefined,
     appendText: async () => undefined,

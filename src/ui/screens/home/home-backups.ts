@@ -4,6 +4,7 @@ import type { HomeContext, HomeState } from './home-state';
 import { t } from './home-state';
 import type { BackupMenuId } from './menus';
 import { restoreFromDeviceFolder, restoreFromZipFile } from './restore-folder';
+import { packedShare } from '../../dialogs/logic';
 
 /** The home screen's backup menu: local, cloud and server backups, their restores and the backup folder. */
 export class HomeBackups {
@@ -115,9 +116,9 @@ export class HomeBackups {
     });
     if (answer !== 'ok') return;
     this.update({ isLoading: true });
-    const loading = dialogs.loading(t('backup_data_and_settings_progress'), t('please_wait'));
+    const loading = dialogs.progress(t('backup_data_and_settings_progress'), t('please_wait'));
     try {
-      const done = await this.services.fullBackup().catch(() => false);
+      const done = await this.services.fullBackup(packedShare(loading, t('please_wait'))).catch(() => false);
       loading.close();
       if (done) dialogs.toast(typeof done === 'string' && done !== '' ? `${t('backup_data_and_settings_success')}\n${done}` : t('backup_data_and_settings_success'));
       else await dialogs.alert({ title: t('error'), message: t('backup_data_and_settings_fail'), icon: 'error' });

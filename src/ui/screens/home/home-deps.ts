@@ -95,8 +95,11 @@ export interface HomeServices {
   cleanPictures(): Promise<void>;
   /** The start's database check (missing tables and columns), run after a restore. */
   checkDatabases(): Promise<void>;
-  /** A full local backup: true or the line on where the backup went when it was made; false when it failed. */
-  fullBackup(): Promise<boolean | string>;
+  /**
+   * A full local backup: true or the line on where the backup went when it was made; false when
+   * it failed. `onProgress` hears how much of an archive is packed (0 to 1).
+   */
+  fullBackup(onProgress?: (done: number) => void): Promise<boolean | string>;
   /** The maker's server: backup, restore and the keeper account dialog. */
   server: ServerServices;
   /** Whether the cloud sign-in is configured in this build. */

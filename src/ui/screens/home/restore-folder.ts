@@ -1,6 +1,6 @@
 import { databaseFileEntry } from '../../../backup/database-files';
 import { folderHoldsBackup, readBackupFolder } from '../../../backup/restore-folder';
-import { restoreFromZip } from '../../../backup/backup-zip';
+import { pickBackupArchive, restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { RestoreError, swapInDatabases, type SwapDeps, type SwapResult } from '../../../backup/restore-swap';
 import type { FileExchange, Files } from '../../../platform';
@@ -47,9 +47,9 @@ export async function restoreFromDeviceFolder(deps: RestoreFlowDeps): Promise<bo
 
 /** Replaces the databases by the files of a ZIP archive the keeper picks; the same checks and report. */
 export async function restoreFromZipFile(deps: Omit<RestoreFlowDeps, 'backupRoot' | 'rememberBackupPath' | 'pickBackupFolder'> & { exchange: FileExchange }): Promise<boolean> {
-  const picked = await deps.exchange.pick('.zip,application/zip');
+  const picked = await pickBackupArchive(deps.exchange);
   if (!picked) return false;
-  return confirmAndSwap(deps, picked.name, () => restoreFromZip(picked.bytes, deps.swap));
+  return confirmAndSwap(deps, picked.name, () => restoreFromZip(picked.archive, deps.swap));
 }
 
 type SwapFlowDeps = Omit<RestoreFlowDeps, 'backupRoot' | 'rememberBackupPath' | 'pickBackupFolder'>;

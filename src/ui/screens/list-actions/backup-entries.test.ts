@@ -62,7 +62,7 @@ describe('restore from a device folder', () => {
     const dying = Object.create(engine) as typeof engine;
     let reached!: () => void;
     const cut = new Promise<void>((resolve) => (reached = resolve));
-    dying.importFile = (path, bytes) => (path === '/vozivivivu.db' ? (reached(), new Promise<void>(() => undefined)) : engine.importFile(path, bytes));
+    dying.importFileChunks = (path, chunks) => (path === '/vozivivivu.db' ? (reached(), new Promise<void>(() => undefined)) : engine.importFileChunks(path, chunks));
     services.restoreFiles = { ...swapFiles(), engine: dying };
     services.folders.picks.push('2026-03-01_FULL');
     host.dialogs.answer('confirm', 'ok');

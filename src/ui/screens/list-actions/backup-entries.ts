@@ -1,6 +1,6 @@
 import { dropboxConfigured } from '../dropbox/dropbox-flows';
 import { folderHoldsBackup, readBackupFolder } from '../../../backup/restore-folder';
-import { restoreFromZip } from '../../../backup/backup-zip';
+import { pickBackupArchive, restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { RestoreError, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
 import { backupLocationLabel } from '../../../foundation/backup-folder';
@@ -10,6 +10,7 @@ import { runKeptDownload, runLocationChoice } from '../../../backup/backup-place
 import type { ListHost } from '../list/list-host';
 import type { ListActionServices } from './services';
 import { notice } from './texts';
+import { packedShare } from '../../dialogs/logic';
 import type { Choice } from './views';
 
 export { serverAccountLinked } from '../server-account/server-flows';
@@ -40,9 +41,10 @@ export async function restoreFromFolder<P extends PetRecord>(host: ListHost<P>, 
 
 /** Restores the databases from a ZIP archive the keeper picks, with the same checks as a folder. */
 export async function restoreFromZipPick<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
-  const picked = await host.platform.fileExchange?.pick('.zip,application/zip');
+  const exchange = host.platform.fileExchange;
+  const picked = exchange && (await pickBackupArchive(exchange));
   if (!picked) return;
-  await confirmAndSwap(host, services, picked.name, () => restoreFromZip(picked.bytes, services.restoreFiles));
+  await confirmAndSwap(host, services, picked.name, () => restoreFromZip(picked.archive, services.restoreFiles));
 }
 
 async function confirmAndSwap<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, source: string, swap: () => Promise<SwapResult>): Promise<void> {
@@ -80,9 +82,9 @@ export async function fullBackup<P extends PetRecord>(host: ListHost<P>, service
   });
   if (answer !== 'ok') return;
   const { backups } = services;
-  const loading = host.dialogs.loading(host.translate('backup_data_and_settings_progress'), host.translate('please_wait'));
+  const loading = host.dialogs.progress(host.translate('backup_data_and_settings_progress'), host.translate('please_wait'));
   try {
-    const ok = await host.runBusy(() => backups.fullBackup());
+    const ok = await host.runBusy(() => backups.fullBackup(packedShare(loading, host.translate('please_wait'))));
     await host.loadBackupAlert();
     if (ok) notice(host, typeof ok === 'string' && ok !== '' ? `${host.translate('backup_data_and_settings_success')}\n${ok}` : host.translate('backup_data_and_settings_success'));
     else await host.dialogs.alert({ title: host.translate('error'), message: host.translate('backup_data_and_settings_fail'), icon: 'error' });

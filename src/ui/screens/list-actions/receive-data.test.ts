@@ -81,6 +81,8 @@ describe('received-data import', () => {
     ['no pet', encode(sent({ vozivivivu: undefined }))],
     ['a pet field of the wrong type', encode(sent({ vozivivivu: { name: 5 } }))],
     ['a species that is no map', encode(sent({ genus: ['x'] }))],
+    // Past 16 MiB of details, however little of it is the pet.
+    ['more details than a pet can bring', `${encode(sent())}${' '.repeat(16 * 1024 * 1024)}`],
   ])('stores nothing for data with %s', async (_case, details) => {
     const outcome = await importReceivedPet(host, details);
     expect(outcome.fatal).toBe(host.translate('transfer_data_error'));
@@ -152,6 +154,14 @@ describe('transfer request', () => {
     server.on('POST', '/transfer_down', { body: '[1,2' });
     expect(await receivePetTransfer(fetchHttp, (k) => k, 'K', 'tarantula', server.baseUrl)).toEqual({ error: 'transfer_data_error' });
   });
+
+  it('reads the largest details whole when the sender writes each "/" as "\\/"', async () => {
+    const details = '/'.repeat(16 * 1024 * 1024);
+    server.on('POST', '/transfer_down', { headers: { 'content-type': 'application/json' }, body: `{"success":"1","details":"${details.replaceAll('/', '\\/')}"}` });
+    const reply = await receivePetTransfer(fetchHttp, (k) => k, 'K', 'tarantula', server.baseUrl);
+    expect(reply['details'] === details).toBe(true);
+    // Thirty-two MiB through the loopback: slow on a loaded machine.
+  }, 30_000);
 
   it.each<[string, number, boolean]>([
     ['past the default reply limit', DEFAULT_REPLY_LIMIT + 1, true],

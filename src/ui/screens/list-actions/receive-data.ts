@@ -17,8 +17,12 @@ import type { ListActionServices } from './services';
 
 type Translate = (key: string) => string;
 
-/** The reply carries the whole pet: room for the largest details text and the fields around it. */
-export const TRANSFER_REPLY_LIMIT = MAX_DETAILS_LENGTH + 64 * 1024;
+/**
+ * The reply carries the whole pet: room for the largest details text as a JSON writer may escape
+ * it (Base64's "/" as "\/", a line break as "\n": two bytes a character) and the fields around it.
+ * The details themselves are bounded once decoded.
+ */
+export const TRANSFER_REPLY_LIMIT = 2 * MAX_DETAILS_LENGTH + 64 * 1024;
 
 /**
  * Asks the maker's server for the pet sent under `key`. Answers the reply's object, or a map with

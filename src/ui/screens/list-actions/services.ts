@@ -53,8 +53,8 @@ export interface SellerBook {
 
 /** The local backup engine. */
 export interface LocalBackups {
-  /** True or the line on where the backup went when it was made; false when it failed. */
-  fullBackup(): Promise<boolean | string>;
+  /** True or the line on where the backup went when it was made; false when it failed. `onProgress` hears how much of an archive is packed (0 to 1). */
+  fullBackup(onProgress?: (done: number) => void): Promise<boolean | string>;
   /** The line on where the quick backup went ("" or nothing when not told); `keeperAsked` for the keeper's own tap. */
   quickBackup(keeperAsked?: boolean): Promise<string | void>;
 }

@@ -11,6 +11,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { category as categoryOf, isCategoryKey, type CategoryKey } from '../../../../categories';
 import { categoryNameKey, runMoveFlow, type MoveFlowDeps } from '../../../../moves/move-flow';
+import { appMoveStores } from '../../../../moves/move-journal';
 import { categorySwitchKey, getCategory } from '../../../../services/switches';
 import { setOtherPetsLabel } from '../../../../helpers/other-pet-label';
 import { waitForSettingsPage } from '../../settings/settings-return';
@@ -157,7 +158,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
       records,
       imagePicker,
       moveFlow: {
-        stores: { main: (target: CategoryKey) => stores.main(target), pictures: (target: CategoryKey) => stores.pictures(target), files: getPlatform().files, clock: getPlatform().clock },
+        stores: appMoveStores(stores, getPlatform()),
         questions: moveQuestions(dialogs),
         translate: t,
         switchedOn: (target: CategoryKey) => getCategory(categorySwitchKey(categoryOf(target)) ?? ''),

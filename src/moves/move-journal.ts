@@ -1,0 +1,169 @@
+import { category, isCategoryKey, type CategoryKey } from '../categories';
+import type { Clock, Files } from '../platform';
+import type { MainFileStore } from '../stores/app-stores';
+import type { PicturesDatabase } from '../stores/pictures/pictures-database';
+
+/**
+ * Where each running move notes what it wrote: the two files of two categories cannot change in
+ * one transaction, so a move the app did not live to finish is finished or undone at the next start.
+ */
+export const MOVE_JOURNAL_FOLDER = 'MoveJournal';
+
+/** The pet as it was read, so a recovery touches only that pet and its copy. */
+interface PetIdentity {
+  name: string | null;
+  uniqueId: string | null;
+}
+
+export interface MoveRecord extends PetIdentity {
+  /**
+   * "copying": the target is being written and the source is whole, so a stop undoes the copy;
+   * "copied": the copy is complete, so a stop finishes the move by deleting the source.
+   */
+  state: 'copying' | 'copied';
+  source: CategoryKey;
+  target: CategoryKey;
+  petId: number;
+  /** The row id the copy takes in the target, chosen before it is written. */
+  newId: number;
+  /** A species this move added to the target's catalogue. */
+  speciesId: number | null;
+}
+
+const isKey = (value: unknown): value is CategoryKey => typeof value === 'string' && isCategoryKey(value);
+const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+const isText = (value: unknown): value is string | null => value === null || typeof value === 'string';
+
+function parseRecord(text: string): MoveRecord | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { state, source, target, petId, newId, speciesId, name, uniqueId } = value as Record<string, unknown>;
+    if (state !== 'copying' && state !== 'copied') return undefined;
+    if (!isKey(source) || !isKey(target) || !isId(petId) || !isId(newId) || !(speciesId === null || isId(speciesId))) return undefined;
+    if (!isText(name) || !isText(uniqueId)) return undefined;
+    return { state, source, target, petId, newId, speciesId, name, uniqueId };
+  } catch {
+    return undefined;
+  }
+}
+
+const journalPath = (source: CategoryKey, petId: number) => `${MOVE_JOURNAL_FOLDER}/${source}_${petId}.json`;
+
+/** The journal of one move. */
+export class MoveJournal {
+  private record: MoveRecord | undefined;
+
+  constructor(
+    private readonly files: Files,
+    private readonly source: CategoryKey,
+    private readonly petId: number,
+  ) {}
+
+  /** From here on a stop undoes what the move wrote into the target. */
+  async begin(record: Omit<MoveRecord, 'state' | 'source' | 'petId'>): Promise<void> {
+    this.record = { ...record, state: 'copying', source: this.source, petId: this.petId };
+    await this.write();
+  }
+
+  /** The copy is complete: from here on a stop finishes the move. */
+  copied(): Promise<void> {
+    return this.mark('copied');
+  }
+
+  /** The complete copy is being removed again: a stop undoes the move. */
+  undoing(): Promise<void> {
+    return this.mark('copying');
+  }
+
+  async clear(): Promise<void> {
+    await this.files.remove(journalPath(this.source, this.petId));
+  }
+
+  private async mark(state: MoveRecord['state']): Promise<void> {
+    if (!this.record) throw new Error('The move journal was not begun');
+    this.record = { ...this.record, state };
+    await this.write();
+  }
+
+  private write(): Promise<void> {
+    return this.files.writeText(journalPath(this.source, this.petId), JSON.stringify(this.record));
+  }
+}
+
+/** What a recovery needs of the stores. */
+export interface MoveRecoveryStores {
+  main(key: CategoryKey): MainFileStore;
+  pictures(key: CategoryKey): PicturesDatabase;
+  readonly files: Files;
+}
+
+export const MOVE_RECOVERY_OUTCOMES = ['finished', 'undone'] as const;
+export type MoveRecoveryOutcome = (typeof MOVE_RECOVERY_OUTCOMES)[number];
+
+/** The pet row `id` of the category when it is the pet the journal names (same name and unique id). */
+async function samePet(store: MainFileStore, key: CategoryKey, id: number, pet: PetIdentity): Promise<boolean | undefined> {
+  const db = await store.database();
+  const [row] = await db.rawQuery(`SELECT name, t_unique_id FROM ${category(key).store.tables.pets} WHERE id = ?`, [id]);
+  if (!row) return undefined;
+  return (row['name'] ?? null) === pet.name && (row['t_unique_id'] ?? null) === pet.uniqueId;
+}
+
+/** Removes the copy a move had begun to write: its pet with every record, its pictures, the species it added. */
+async function undoCopy(stores: MoveRecoveryStores, record: MoveRecord): Promise<void> {
+  const { target, newId } = record;
+  const copy = await samePet(stores.main(target), target, newId, record);
+  // Another pet under the copy's id was never the copy: it stays.
+  if (copy === false) return;
+  if (copy) await stores.main(target).deletePet(newId);
+  await stores.pictures(target).deletePet(newId);
+  if (record.speciesId === null) return;
+  const db = await stores.main(target).database();
+  const t = category(target).store;
+  const [use] = await db.rawQuery(`SELECT COUNT(*) n FROM ${t.tables.pets} WHERE genus_id = ?`, [String(record.speciesId)]);
+  if (Number(use?.['n']) === 0) await stores.main(target).deleteSpecies(record.speciesId);
+}
+
+/** Deletes the source of a move whose copy is complete. */
+async function finishMove(stores: MoveRecoveryStores, record: MoveRecord): Promise<void> {
+  const { source, petId } = record;
+  if ((await samePet(stores.main(source), source, petId, record)) === true) await stores.main(source).deletePet(petId);
+  await stores.pictures(source).deletePet(petId);
+}
+
+/** Settles one journal; answers what was done, undefined for a journal that names no move. */
+async function settle(stores: MoveRecoveryStores, path: string): Promise<MoveRecoveryOutcome | undefined> {
+  const record = parseRecord(await stores.files.readText(path));
+  if (record?.state === 'copying') await undoCopy(stores, record);
+  if (record?.state === 'copied') {
+    // A copy that is not there (written over by a restore since) leaves the source as it is.
+    if ((await samePet(stores.main(record.target), record.target, record.newId, record)) === true) await finishMove(stores, record);
+    else record.state = 'copying';
+  }
+  await stores.files.remove(path);
+  if (!record) return undefined;
+  return record.state === 'copied' ? 'finished' : 'undone';
+}
+
+/**
+ * Settles the moves the last session left half done, before anything reads the pets: a move
+ * whose copy was complete is finished, any other is undone, so every pet is in one category,
+ * whole. A journal that fails to settle stays for the next start. Answers what was done.
+ */
+export async function recoverInterruptedMoves(stores: MoveRecoveryStores): Promise<MoveRecoveryOutcome[]> {
+  const outcomes: MoveRecoveryOutcome[] = [];
+  for (const entry of await stores.files.list(MOVE_JOURNAL_FOLDER)) {
+    if (!entry.name.endsWith('.json')) continue;
+    const outcome = await settle(stores, `${MOVE_JOURNAL_FOLDER}/${entry.name}`);
+    if (outcome) outcomes.push(outcome);
+  }
+  return outcomes;
+}
+
+/** The move's stores over the app's own: its category files, with the platform's files and clock. */
+export function appMoveStores(
+  stores: { main(key: CategoryKey): MainFileStore; pictures(key: CategoryKey): PicturesDatabase },
+  platform: { readonly files: Files; readonly clock: Clock },
+): MoveRecoveryStores & { readonly clock: Clock } {
+  return { main: (key) => stores.main(key), pictures: (key) => stores.pictures(key), files: platform.files, clock: platform.clock };
+}
