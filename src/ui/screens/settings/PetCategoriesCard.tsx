@@ -65,7 +65,7 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
               )}
               <CategoryPicture logoName={logoName} label={label} path={logos[logoName]} version={logoVersion} style={s.buttonStyle} onTap={() => changePicture(key)} />
               <IonLabel style={{ flex: '0 0 30%', marginLeft: '8px' }}>{label}</IonLabel>
-              <div style={{ flex: 1 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
                 <PresetDropdownField hint="" name={`${label}: ${t('theme_setting')}`} value={themeName(s.categoryThemes[key])} items={themesFull} onChange={(display) => void model.chooseCategoryTheme(key, display)} />
                 <IonToggle checked={s.categoryGradients[key] === true} onIonChange={(e) => model.setCategoryGradient(key, e.detail.checked)}>
                   {t('theme_with_gradient')}
