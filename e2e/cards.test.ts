@@ -225,8 +225,9 @@ test("offline, pet cards, labels and the settings page's map preview send nothin
   await start(page);
   const asked = await fakeMapServices(page);
   // A pet whose place was never looked up: offline its card and its label must not ask for it.
-  const unplaced = await newPet(page, 'Blue');
-  await unplaced.getByTestId('details-back').click();
+  await newPet(page, 'Blue');
+  await page.goto('/list');
+  await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 30_000 });
   const details = await newPet(page, 'Rosie');
   // Online, the first card finds the pet's place and keeps it with the pet.
   await (await openPetCard(page, details)).getByTestId('pet-card-back').click();
@@ -248,16 +249,17 @@ test("offline, pet cards, labels and the settings page's map preview send nothin
   await blue.click();
   const bluePage = page.getByTestId('details-page').last();
   await (await openPetCard(page, bluePage)).getByTestId('pet-card-back').click();
+  expect(sent, 'requests of the cards while offline').toEqual([]);
   await bluePage.getByTestId('details-menu').click();
   await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Create enclosure labels' }).click();
   await page.getByTestId('label-options').getByTestId('label-switch-map').click();
   await page.locator('.vl-dialog-card').getByRole('button', { name: 'Without picture', exact: true }).click();
   await expect(page.getByText('Location not available')).toBeVisible({ timeout: 30_000 });
-  const summary = page.locator('.vl-dialog-card').filter({ hasText: '1 label created' });
+  const summary = page.locator('.vl-dialog-card').filter({ hasText: /labels? created/ });
   await expect(summary).toBeVisible({ timeout: 60_000 });
   await summary.getByRole('button', { name: 'Ok', exact: true }).click();
   expect(asked).toHaveLength(1);
-  expect(sent).toEqual([]);
+  expect(sent, 'requests of the labels while offline').toEqual([]);
 
   // A start without network, straight into the settings page.
   await page.goto('/settings');

@@ -54,7 +54,12 @@ function cutSettingsTexts(page: Page): Promise<string[]> {
         const home = el.getRootNode();
         const owner = home instanceof ShadowRoot ? home.host : el;
         const text = (owner.textContent ?? '').trim();
-        if (getComputedStyle(el).textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) found.push(`"${text}" cut (${el.scrollWidth} > ${el.clientWidth})`);
+        // Only a box that holds words itself (or through its slot) cuts a text; a row whose
+        // switch draws past it cuts none.
+        const words = [...el.childNodes, ...[...el.querySelectorAll(':scope > slot')].flatMap((slot) => (slot as HTMLSlotElement).assignedNodes())].some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        );
+        if (words && getComputedStyle(el).textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) found.push(`"${text}" cut (${el.scrollWidth} > ${el.clientWidth})`);
         if (owner.tagName === 'ION-TOGGLE' && el.classList.contains('native-wrapper') && el.getBoundingClientRect().right > edge + 0.5) {
           found.push(`the switch of "${text}" ends at ${Math.round(el.getBoundingClientRect().right)} past ${edge}`);
         }

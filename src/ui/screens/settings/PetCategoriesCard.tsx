@@ -61,7 +61,8 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
             return (
             <IonItem key={key} data-testid={`category-row-${key}`}>
               {key !== 'tarantula' && (
-                <IonToggle aria-label={label} checked={s.categoriesOn.includes(key)} onIonChange={(e) => void model.setCategoryOn(key, e.detail.checked)} />
+                // Only as wide as the switch: in a row the toggle would share the width with the theme column.
+                <IonToggle aria-label={label} style={{ flex: '0 0 auto', width: 'auto' }} checked={s.categoriesOn.includes(key)} onIonChange={(e) => void model.setCategoryOn(key, e.detail.checked)} />
               )}
               <CategoryPicture logoName={logoName} label={label} path={logos[logoName]} version={logoVersion} style={s.buttonStyle} onTap={() => changePicture(key)} />
               <IonLabel style={{ flex: '0 0 30%', marginLeft: '8px' }}>{label}</IonLabel>
