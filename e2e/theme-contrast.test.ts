@@ -73,9 +73,17 @@ const THEME_RUNS = [THEME_KEYS.slice(0, 9), THEME_KEYS.slice(9, 18), THEME_KEYS.
 for (const keys of THEME_RUNS) {
   test(`the dialog buttons read on the dialog in the themes ${keys.join(', ')}`, async ({ page }) => {
     expect(THEME_RUNS.flat()).toHaveLength(26);
-    await startInTheme(page, keys[0] ?? 'dark');
+    // Each reload stores the theme the tab holds for it, as the theme chooser stores it.
+    await skipFirstStartQuestions(page);
+    await page.addInitScript(() => {
+      const theme = sessionStorage.getItem('theme-under-test');
+      if (theme) localStorage.setItem('Vivelune_theme', theme);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
+    const dialogColours = new Set<string>();
     for (const theme of keys) {
-      await page.evaluate((name) => localStorage.setItem('Vivelune_theme', name), theme);
+      await page.evaluate((name) => sessionStorage.setItem('theme-under-test', name), theme);
       await page.reload();
       await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
       await page.getByTestId('list-search').click();
@@ -83,9 +91,15 @@ for (const keys of THEME_RUNS) {
       await expect(dialog.getByTestId('list-search-dialog').locator('.list-search-row').first()).toBeVisible();
       const buttons = dialog.locator('button.vl-dialog-action');
       await expect(buttons).toHaveText([/cancel/i, /reset/i, /search/i]);
-      for (const button of await buttons.all()) expectContrast(`${theme}: "${await button.textContent()}"`, await renderedPaint(button), TEXT);
+      for (const button of await buttons.all()) {
+        const paint = await renderedPaint(button);
+        dialogColours.add(colourText(paint.behind));
+        expectContrast(`${theme}: "${await button.textContent()}"`, paint, TEXT);
+      }
       await buttons.first().click();
       await expect(dialog).toHaveCount(0);
     }
+    // The themes of a run paint their dialogs differently: each reload really changed the theme.
+    expect(dialogColours.size, `dialog colours ${[...dialogColours].join(', ')}`).toBeGreaterThan(1);
   });
 }
