@@ -3,7 +3,7 @@ import { savedNewPet } from './support/details';
 import { noisePhoto } from './support/pictures';
 import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
-import { isMapTile, untilShellCached, watchMapTiles } from './support/offline';
+import { isMapTile, untilShellCached, watchMapTiles, watchNetwork } from './support/offline';
 
 // A fresh profile seeds every built-in catalogue before the first screen.
 test.describe.configure({ timeout: 90_000 });
@@ -221,9 +221,13 @@ test("a card whose species' country the geocoder places shows the map around it,
   expect(asked).toHaveLength(1);
 });
 
-test("offline, a pet card and the settings page's map preview ask for no tile and show the pin on the plain ground; back online the tiles come", async ({ page, context }) => {
+test("offline, pet cards, labels and the settings page's map preview send nothing to the network and show the pin on the plain ground; back online the tiles come", async ({ page, context }) => {
   await start(page);
   const asked = await fakeMapServices(page);
+  // A pet whose place was never looked up: offline its card and its label must not ask for it.
+  await newPet(page, 'Blue');
+  await page.goto('/list');
+  await expect(page.getByTestId('pet-item')).toHaveCount(1, { timeout: 30_000 });
   const details = await newPet(page, 'Rosie');
   // Online, the first card finds the pet's place and keeps it with the pet.
   await (await openPetCard(page, details)).getByTestId('pet-card-back').click();
@@ -231,12 +235,31 @@ test("offline, a pet card and the settings page's map preview ask for no tile an
   await untilShellCached(page);
 
   const tiles = watchMapTiles(page);
+  const sent = watchNetwork(page);
   await context.setOffline(true);
   const card = await openPetCard(page, details);
   const png = await savedCard(page, card);
   expect(await pixelsOf(page, png, MAGENTA)).toBe(0);
   expect(await pixelsOf(page, png, MAP_GROUND)).toBeGreaterThan(10_000);
   expect(tiles).toEqual([]);
+  await card.getByTestId('pet-card-back').click();
+
+  await page.goto('/list');
+  const blue = page.getByTestId('pet-item').filter({ hasText: 'Blue' });
+  await blue.click();
+  const bluePage = page.getByTestId('details-page').last();
+  await (await openPetCard(page, bluePage)).getByTestId('pet-card-back').click();
+  expect(sent, 'requests of the cards while offline').toEqual([]);
+  await bluePage.getByTestId('details-menu').click();
+  await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Create enclosure labels' }).click();
+  await page.getByTestId('label-options').getByTestId('label-switch-map').click();
+  await page.locator('.vl-dialog-card').getByRole('button', { name: 'Without picture', exact: true }).click();
+  await expect(page.getByText('Location not available')).toBeVisible({ timeout: 30_000 });
+  const summary = page.locator('.vl-dialog-card').filter({ hasText: /labels? created/ });
+  await expect(summary).toBeVisible({ timeout: 60_000 });
+  await summary.getByRole('button', { name: 'Ok', exact: true }).click();
+  expect(asked).toHaveLength(1);
+  expect(sent, 'requests of the labels while offline').toEqual([]);
 
   // A start without network, straight into the settings page.
   await page.goto('/settings');
@@ -249,6 +272,7 @@ test("offline, a pet card and the settings page's map preview ask for no tile an
   await expect(map.locator('.vl-map-pin')).toBeVisible();
   await expect(map.locator('.leaflet-tile')).toHaveCount(0);
   expect(tiles).toEqual([]);
+  expect(sent).toEqual([]);
 
   await context.setOffline(false);
   await expect(map).toHaveAttribute('data-offline', 'false');

@@ -130,9 +130,13 @@ test('the list fits from 360 px to tablet width: full title, one-row category ba
   }
 });
 
-test('the first start\'s storage warning leaves the add button free', async ({ page }) => {
+test('the first start\'s storage warning leaves the add button and the empty list free', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(() => localStorage.setItem('Vivelune_Vivelune_app_categories_inquery', 'DONE'));
+  // The notes of this version were seen, so nothing but the band stands over the list.
+  await page.addInitScript((version) => {
+    localStorage.setItem('Vivelune_Vivelune_app_categories_inquery', 'DONE');
+    localStorage.setItem('Vivelune_Vivelune_version', version);
+  }, APP_VERSION);
   // the browser keeps the right to clear the app's storage: the warning shows
   await storageNotKept(page);
   await page.goto(`${dev.url}/`);
@@ -142,4 +146,15 @@ test('the first start\'s storage warning leaves the add button free', async ({ p
   await expect(add).toBeVisible();
   const [addBox, bandBox] = [await add.boundingBox(), await band.boundingBox()];
   expect(addBox && bandBox && overlaps(addBox, bandBox), 'the storage warning covers the add button').toBe(false);
+  // The empty list's card too: it shows and takes its tap while the band is there.
+  const empty = page.getByTestId('list-empty');
+  await expect(empty).toContainText('No pets yet');
+  const emptyBox = await empty.boundingBox();
+  expect(emptyBox && bandBox && overlaps(emptyBox, bandBox), 'the storage warning covers the empty list').toBe(false);
+  await expect(band).toBeVisible();
+  const tapped = await empty.evaluate((card) => {
+    const box = card.getBoundingClientRect();
+    return card.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+  expect(tapped, 'a tap on the empty list reaches it').toBe(true);
 });

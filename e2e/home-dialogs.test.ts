@@ -1,6 +1,6 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
 import { APP_VERSION } from '../src/platform/app-version';
-import { storageNotKept } from './support/first-start';
+import { openMultiCategoryHome, storageNotKept } from './support/first-start';
 import { overlaps } from './support/screen-checks';
 
 // Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
@@ -96,4 +96,33 @@ test("a first start on a phone brings what's new, then the categories question o
     { title: whatsNew, alongside: [] },
     { title: 'Pet categories', alongside: [] },
   ]);
+});
+
+test('on a phone the backup and restore menu stays on the screen, scrolls to its last row and shows the location whole', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openMultiCategoryHome(page, '');
+  // Where a menu stands once its opening animation has ended.
+  const settled = (menu: Locator) => async () =>
+    menu.evaluate((popover) => {
+      const parts = [...(popover.shadowRoot?.querySelectorAll('*') ?? [])];
+      const moving = parts.some((part) => part.getAnimations().some((animation) => animation.playState === 'running'));
+      const content = popover.shadowRoot?.querySelector('.popover-content');
+      return moving || !content ? null : (content.getBoundingClientRect().toJSON() as { top: number; bottom: number });
+    });
+  const backupRow = page.getByTestId('menu-backup_and_restore');
+  await page.getByTestId('home-menu-button').click();
+  await expect.poll(settled(page.locator('ion-popover').filter({ has: backupRow }))).not.toBeNull();
+  await backupRow.click();
+  const location = page.getByTestId('menu-backup_location');
+  await expect(location).toContainText('no folder chosen yet, tap to choose one');
+  const menu = page.locator('ion-popover:not(.overlay-hidden)').filter({ has: location });
+  await expect.poll(settled(menu)).not.toBeNull();
+  const shown = (await settled(menu)())!;
+  expect(shown.top, 'the menu starts on the screen').toBeGreaterThanOrEqual(0);
+  expect(shown.bottom, 'the menu ends on the screen').toBeLessThanOrEqual(844);
+  await location.scrollIntoViewIfNeeded();
+  const row = await location.boundingBox();
+  expect(row && row.y >= shown.top && row.y + row.height <= shown.bottom, `the location row ${JSON.stringify(row)} within the menu ${JSON.stringify(shown)}`).toBe(true);
+  const cut = await location.locator('ion-label').evaluate((label) => label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1);
+  expect(cut, 'the location text is cut off').toBe(false);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './support/test';
 import { APP_VERSION } from '../src/platform/app-version';
+import { openMultiCategoryHome } from './support/first-start';
 
 // Preferences live in localStorage under the storage prefix twice ("Vivelune_" + "Vivelune_" + key).
 const pref = (key: string) => `Vivelune_Vivelune_${key}`;
@@ -30,4 +31,19 @@ test('multi-category mode starts on the home screen and a tile opens its categor
   await expect(page.getByTestId('category-list')).toBeVisible();
   await expect(page).toHaveURL(/\/list\/scorpion$/);
   await expect(page.getByTestId('list-title')).toHaveText('Scorpions');
+});
+
+// Square cells three a row at desktop width: each as wide as a third of the screen, they would
+// reach far below it.
+test('at 1440 × 900 the seven tiles, three a row of square cells, fit one screen', async ({ page }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await openMultiCategoryHome(page, '');
+  const tiles = page.getByTestId('home-screen').locator('[data-testid^="tile-"] .picture');
+  await expect(tiles).toHaveCount(7);
+  const boxes = await tiles.evaluateAll((pictures) => pictures.map((picture) => picture.getBoundingClientRect().toJSON() as { top: number; bottom: number; width: number; height: number }));
+  expect(new Set(boxes.map((box) => Math.round(box.top))).size, 'rows of tiles').toBe(3);
+  for (const box of boxes) {
+    expect(Math.abs(box.width - box.height), `a square cell, ${box.width} × ${box.height}`).toBeLessThan(1);
+    expect(box.bottom, 'a tile below the screen').toBeLessThanOrEqual(900);
+  }
 });

@@ -7,7 +7,8 @@ import { navigate } from './support/navigate';
 import { brokenPictures, expectScreenComplete, untranslatedTexts, watchPictures } from './support/screen-checks';
 
 // The main screens in a language other than English, chosen on the settings page as a keeper
-// does: every text is there (no bare key, no empty label) and no label of a list row is cut off.
+// does: every text is there (no bare key, no empty label) and no label of a list row or of the
+// settings page is cut off.
 
 type Texts = Readonly<Record<string, string>>;
 const languageFile = (code: string): Texts => JSON.parse(readFileSync(join(import.meta.dirname, '..', 'public', 'locale', `i18n_${code}.json`), 'utf8'));
@@ -35,6 +36,38 @@ function cutRowTexts(page: Page): Promise<string[]> {
         .map((el) => `${el.className}: "${el.textContent ?? ''}" (${el.scrollWidth} > ${el.clientWidth})`),
     ),
   );
+}
+
+/**
+ * Texts of the settings page cut by an ellipsis (the toolkit's own labels inside their controls
+ * too), and switches whose track runs past the right edge of the screen.
+ */
+function cutSettingsTexts(page: Page): Promise<string[]> {
+  return page.getByTestId('settings-page').evaluate((root) => {
+    // Runs in the page, sent as source: it cannot use names from this file.
+    const found: string[] = [];
+    const edge = document.documentElement.clientWidth;
+    const visit = (scope: Element | ShadowRoot) => {
+      for (const el of scope.querySelectorAll('*')) {
+        if (el.shadowRoot) visit(el.shadowRoot);
+        if (!(el instanceof HTMLElement) || el.clientWidth === 0) continue;
+        const home = el.getRootNode();
+        const owner = home instanceof ShadowRoot ? home.host : el;
+        const text = (owner.textContent ?? '').trim();
+        // Only a box that holds words itself (or through its slot) cuts a text; a row whose
+        // switch draws past it cuts none.
+        const words = [...el.childNodes, ...[...el.querySelectorAll(':scope > slot')].flatMap((slot) => (slot as HTMLSlotElement).assignedNodes())].some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        );
+        if (words && getComputedStyle(el).textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) found.push(`"${text}" cut (${el.scrollWidth} > ${el.clientWidth})`);
+        if (owner.tagName === 'ION-TOGGLE' && el.classList.contains('native-wrapper') && el.getBoundingClientRect().right > edge + 0.5) {
+          found.push(`the switch of "${text}" ends at ${Math.round(el.getBoundingClientRect().right)} past ${edge}`);
+        }
+      }
+    };
+    visit(root);
+    return found;
+  });
 }
 
 async function addPetWithRecords(page: Page): Promise<void> {
@@ -69,6 +102,7 @@ const PICKER = {
 for (const [code, name] of [
   ['de', 'German'],
   ['ru', 'Russian'],
+  ['fil', 'Filipino'],
 ] as const) {
   test(`the list, a details page, the settings and the home screen read whole in ${name}`, async ({ page }) => {
     test.slow();
@@ -93,6 +127,7 @@ for (const [code, name] of [
     while ((await closed.count()) > 0) await closed.first().click();
     await expect.poll(() => brokenPictures(page), { message: `broken pictures on the settings page in ${name}` }).toEqual([]);
     expect((await untranslatedTexts(page)).filter((found) => !FIXED_NAMES.test(found)), `texts on the settings page in ${name}`).toEqual([]);
+    expect(await cutSettingsTexts(page), `settings texts cut off in ${name}`).toEqual([]);
     await settings.getByRole('button', { name: shown(texts, 'close') }).click();
 
     await expect(home).toBeVisible();
@@ -117,15 +152,17 @@ for (const [code, name] of [
 
     // The date picker speaks the keeper's language too: its title, month and weekday letters; its
     // heading is the one fixed text.
+    if (code === 'fil') return;
+    const expected = PICKER[code];
     await details.getByRole('button', { name: shown(texts, 'add_molt') }).click();
     const picker = page.locator('ion-modal').filter({ has: page.locator('.vl-date-picker') });
     await expect(picker.locator('.vl-date-header')).toContainText('SELECT DATE');
     const calendar = picker.locator('ion-datetime');
     await expect(calendar).toHaveClass(/datetime-ready/);
     const shadowText = (selector: string) => calendar.evaluate((el, s) => el.shadowRoot?.querySelector(s)?.textContent?.trim() ?? '', selector);
-    await expect.poll(() => shadowText('.calendar-month-year')).toMatch(PICKER[code].monthYear);
+    await expect.poll(() => shadowText('.calendar-month-year')).toMatch(expected.monthYear);
     expect(await calendar.evaluate((el) => [...(el.shadowRoot?.querySelectorAll('.day-of-week') ?? [])].map((d) => d.textContent).join(' '))).toBe(
-      PICKER[code].weekdays,
+      expected.weekdays,
     );
     await picker.getByRole('button', { name: shown(texts, 'cancel') }).click();
     await expect(picker).toBeHidden();

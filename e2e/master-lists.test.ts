@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMainMenu } from './support/list-menu';
+import { navigate } from './support/navigate';
 import { startOnSeededList } from './support/seeded-list';
 
 // The feeder stock and the sellers from the tarantula list's menus; the feeding in between goes
@@ -120,4 +121,24 @@ test('a feeder is added, fed from, renamed everywhere; a seller is added and a g
   await page.locator('.vl-dialog-card').last().getByRole('textbox').fill('Shelf B');
   await dialogButton(page, 'Update').click();
   await expect(groups.getByTestId('master-row')).toHaveText(['Shelf B']);
+});
+
+test('the feeder stock opened as a page of its own sorts through its sort menu', async ({ page }) => {
+  await startOnSeededList(page, dev.url, seed, 1);
+  await inApp(page, async ({ stores }) => {
+    const db = await stores.tarantula.database();
+    await db.insert('feeders', { label: 'Cricket (S)', name: 'Cricket', size: 'S', quantity: '4', low_stock_notification: 0, low_stock_notification_qty: 0 });
+  });
+  await navigate(page, '/feeders');
+  const stockPage = page.getByTestId('feeder-stock-page');
+  await expect(stockPage.getByTestId('master-page')).toHaveAttribute('data-loaded', 'true');
+  const rows = stockPage.getByTestId('feeder-row');
+  for (const [column, order] of [
+    ['size', [/^Locust \(L\)/, /^Cricket \(S\)/]],
+    ['label', [/^Cricket \(S\)/, /^Locust \(L\)/]],
+  ] as const) {
+    await stockPage.getByTestId('feeder-sort').click();
+    await page.getByTestId(`feeder-sort-${column}`).click();
+    await expect(rows).toHaveText([...order]);
+  }
 });

@@ -4,6 +4,7 @@ import { savedNewPet } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
 import { addPictureOnPage } from './support/pictures';
+import { THEME_KEYS } from '../src/themes/types';
 
 // Icons and switches need 3:1 against what lies behind them, writing 4.5:1 (WCAG AA).
 const NON_TEXT = 3;
@@ -62,5 +63,43 @@ for (const theme of ['dark', 'light']) {
     expectContrast('a switch that is off, its track', await renderedPaint(off, { kind: 'part', part: 'track' }), NON_TEXT);
     const handles = { front: onHandle.front, behind: { ...offHandle.front, a: 1 } };
     expect.soft(contrastRatio(handles), `the handles on (${colourText(onHandle.front)}) and off (${colourText(offHandle.front)})`).toBeGreaterThanOrEqual(1.5);
+  });
+}
+
+// Every theme's dialogs: the action buttons read 4.5:1 on the dialog. One start, then a reload per
+// theme, in three runs that share the work.
+const THEME_RUNS = [THEME_KEYS.slice(0, 9), THEME_KEYS.slice(9, 18), THEME_KEYS.slice(18)];
+
+for (const keys of THEME_RUNS) {
+  test(`the dialog buttons read on the dialog in the themes ${keys.join(', ')}`, async ({ page }) => {
+    expect(THEME_RUNS.flat()).toHaveLength(26);
+    // Each reload stores the theme the tab holds for it, as the theme chooser stores it.
+    await skipFirstStartQuestions(page);
+    await page.addInitScript(() => {
+      const theme = sessionStorage.getItem('theme-under-test');
+      if (theme) localStorage.setItem('Vivelune_theme', theme);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
+    const dialogColours = new Set<string>();
+    for (const theme of keys) {
+      await page.evaluate((name) => sessionStorage.setItem('theme-under-test', name), theme);
+      await page.reload();
+      await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
+      await page.getByTestId('list-search').click();
+      const dialog = page.locator('.vl-dialog-card').filter({ has: page.getByTestId('list-search-dialog') });
+      await expect(dialog.getByTestId('list-search-dialog').locator('.list-search-row').first()).toBeVisible();
+      const buttons = dialog.locator('button.vl-dialog-action');
+      await expect(buttons).toHaveText([/cancel/i, /reset/i, /search/i]);
+      for (const button of await buttons.all()) {
+        const paint = await renderedPaint(button);
+        dialogColours.add(colourText(paint.behind));
+        expectContrast(`${theme}: "${await button.textContent()}"`, paint, TEXT);
+      }
+      await buttons.first().click();
+      await expect(dialog).toHaveCount(0);
+    }
+    // The themes of a run paint their dialogs differently: each reload really changed the theme.
+    expect(dialogColours.size, `dialog colours ${[...dialogColours].join(', ')}`).toBeGreaterThan(1);
   });
 }

@@ -31,3 +31,20 @@ export function watchMapTiles(page: Page): string[] {
   });
   return asked;
 }
+
+/**
+ * Every request the page sends from now on that would leave for the network: one to another
+ * origin, or one that failed (as a request for the app's own files does offline when the shell
+ * did not cache it). Answered by address, as sent.
+ */
+export function watchNetwork(page: Page): string[] {
+  const sent: string[] = [];
+  const own = new URL(page.url()).origin;
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin !== own && !request.url().startsWith('blob:') && !request.url().startsWith('data:')) sent.push(request.url());
+  });
+  page.on('requestfailed', (request) => {
+    if (new URL(request.url()).origin === own) sent.push(`${request.url()} (failed)`);
+  });
+  return sent;
+}

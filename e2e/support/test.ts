@@ -3,32 +3,33 @@ import { test as base, expect, type ConsoleMessage, type Page } from '@playwrigh
 /**
  * What the icon toolkit writes to the console when an icon cannot be drawn: a name that is not
  * registered, a picture that failed to load or to pass its check. The page still runs, so
- * only the console tells.
+ * only the console tells; some of these come as errors.
  */
 const ICON_WARNING = /\[Ionicons Warning\]|could not load icon|icon.{0,40}(not (found|registered)|failed)/i;
 
-function isIconWarning(message: Pick<ConsoleMessage, 'type' | 'text'>): boolean {
-  return (message.type() === 'warning' || message.type() === 'error') && ICON_WARNING.test(message.text());
+/** A warning of any kind, or an error about an icon: the page went on, but something is amiss. */
+function isWarning(message: Pick<ConsoleMessage, 'type' | 'text'>): boolean {
+  return message.type() === 'warning' || (message.type() === 'error' && ICON_WARNING.test(message.text()));
 }
 
-function watchIcons(page: Page, warnings: string[]): void {
+function watchConsole(page: Page, warnings: string[]): void {
   page.on('console', (message) => {
-    if (isIconWarning(message)) warnings.push(message.text());
+    if (isWarning(message)) warnings.push(message.text());
   });
 }
 
 /**
  * The journeys' `test`: every page of the test's browser context is watched, and a journey
- * whose pages warned about an icon fails, however well its own steps went.
+ * whose pages wrote a warning to the console fails, however well its own steps went.
  */
-export const test = base.extend<{ iconWarnings: void }>({
-  iconWarnings: [
+export const test = base.extend<{ consoleWarnings: void }>({
+  consoleWarnings: [
     async ({ context }, use) => {
       const warnings: string[] = [];
-      for (const page of context.pages()) watchIcons(page, warnings);
-      context.on('page', (page) => watchIcons(page, warnings));
+      for (const page of context.pages()) watchConsole(page, warnings);
+      context.on('page', (page) => watchConsole(page, warnings));
       await use();
-      expect(warnings, 'icon warnings in the console').toEqual([]);
+      expect(warnings, 'warnings in the console').toEqual([]);
     },
     { auto: true },
   ],

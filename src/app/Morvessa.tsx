@@ -45,6 +45,10 @@ function Later({ children }: { children: ReactNode }) {
   );
 }
 
+// The routing behaviour the app was built on, named so the router's development build does not
+// warn about the defaults of its next major version on every start.
+const ROUTER_BEHAVIOUR = { v7_startTransition: false, v7_relativeSplatPath: false } as const;
+
 /** The root application object: theme outside, text scale inside, then the navigation stack. */
 export function Morvessa({ theme, textScale }: MorvessaProps) {
   const record = useModel(theme);
@@ -56,7 +60,7 @@ export function Morvessa({ theme, textScale }: MorvessaProps) {
     <ThemeProvider theme={record} textScale={scale}>
       <ScreenHostsProvider hosts={hosts}>
         <IonApp>
-          <IonReactRouter>
+          <IonReactRouter future={ROUTER_BEHAVIOUR}>
             <StartupProvider>
               <IonRouterOutlet animation={pageAnimation}>
                 <Route path={ROUTES.loading} element={<LoadingScreen />} />

@@ -32,8 +32,9 @@ export async function careForStorage(deps: StorageCareDeps): Promise<() => void>
   });
   try {
     if (!(await deps.requestPersistence()) && (await getDoubledPref(PERSISTENCE_TOLD_KEY)) === '') {
-      // At the top: at the bottom the band would cover the add button of the first screen.
-      deps.dialogs.toast(translate('storage_not_persistent'), { length: LONG_TOAST_SECONDS, useEdgeAlert: true, position: 1 });
+      // At the bottom, where the floating buttons rise above it: at the top it would cover the
+      // first screen's empty list and take the tap meant for it.
+      deps.dialogs.toast(translate('storage_not_persistent'), { length: LONG_TOAST_SECONDS, useEdgeAlert: true, position: 2 });
       await setDoubledPref(PERSISTENCE_TOLD_KEY, '1');
     }
   } catch (error) {

@@ -44,20 +44,22 @@ export function contrastRatio(first: Argb, second: Argb): number {
 
 /** Non-text controls (switch handles, check marks) need this much contrast against their ground. */
 const CONTROL_CONTRAST = 3;
+/** Text (a dialog's action buttons) needs this much. */
+const TEXT_CONTRAST = 4.5;
 
 /**
  * The accent as a control draws it on the theme's surfaces: the accent itself where it stands
- * out enough against every surface, else the accent taken step by step toward black on light
+ * out `least` against every surface, else the accent taken step by step toward black on light
  * surfaces (toward white on dark ones) until it does. Some accents are pale on white (the light
  * theme's teal) or match the page, and a switch in them would not show whether it is on.
  */
-export function controlColor(accent: Argb, surfaces: readonly Argb[]): Argb {
+export function controlColor(accent: Argb, surfaces: readonly Argb[], least: number = CONTROL_CONTRAST): Argb {
   const opaque = (accent | 0xff000000) >>> 0;
   const worst = (colour: Argb) => Math.min(...surfaces.map((surface) => contrastRatio(colour, surface)));
   const darkGround = surfaces.reduce((sum, surface) => sum + relativeLuminance(surface), 0) / surfaces.length < 0.18;
   for (let step = 0; step <= 20; step += 1) {
     const colour = mix(opaque, darkGround ? 255 : 0, step / 20);
-    if (worst(colour) >= CONTROL_CONTRAST) return colour;
+    if (worst(colour) >= least) return colour;
   }
   return darkGround ? 0xffffffff : 0xff000000;
 }
@@ -109,6 +111,7 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     '--ion-overlay-background-color': argbToCss(theme.dialogBackground ?? canvas),
     '--vl-accent': argbToCss(theme.accent),
     '--vl-control-color': argbToCss(controlColor(theme.accent, [page, canvas, theme.dialogBackground ?? canvas])),
+    '--vl-action-color': argbToCss(controlColor(theme.accent, [theme.dialogBackground ?? canvas], TEXT_CONTRAST)),
     '--vl-canvas': argbToCss(canvas),
     '--vl-dialog-background': argbToCss(theme.dialogBackground ?? canvas),
     '--vl-popup-background': argbToCss(theme.popupMenu ?? canvas),

@@ -290,6 +290,16 @@ describe('loader and CSS', () => {
     expect(weak).toEqual([]);
   });
 
+  it("gives the dialogs' action texts an accent that reads 4.5:1 on the dialog of every theme, the 26 of them", () => {
+    expect(THEME_KEYS).toHaveLength(26);
+    const weak = THEME_KEYS.flatMap((key) => {
+      const css = themeCssProperties(getTheme(key));
+      const ratio = contrastRatio(opaqueHex(css['--vl-action-color']), opaqueHex(css['--vl-dialog-background']));
+      return ratio < 4.5 ? [`${key}: ${css['--vl-action-color'] ?? 'none'} on ${css['--vl-dialog-background'] ?? 'none'}, ${ratio.toFixed(2)}:1`] : [];
+    });
+    expect(weak).toEqual([]);
+  });
+
   it('keeps an accent that already stands out and darkens or lightens one that does not', () => {
     // The dark theme's blue on its grey stays; the light theme's teal on white turns darker.
     expect(controlColor(0xff81beff, [0xff121212, 0xff1b1b1b])).toBe(0xff81beff);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHttpServer } from '../../../test/fakes/http-server';
+import { getCoordinates } from '../../services/geocoding';
 import { fetchHttp } from '../fetch-http';
 import { createHttpGeocoder, DEFAULT_GEOCODER_URL, parseGeocoderReply, readGeocoderUrl } from './geocoder';
 
@@ -59,5 +60,26 @@ describe('geocoder over HTTP', () => {
   ])('fails on %s', async (_, answer, error) => {
     server.on('GET', '/search', answer);
     await expect(createHttpGeocoder(fetchHttp, `${server.baseUrl}/search`).geocode('Peru')).rejects.toThrow(error);
+  });
+});
+
+describe('geocoder while the device is offline', () => {
+  let server: FakeHttpServer;
+  beforeEach(async () => {
+    server = await FakeHttpServer.start();
+    server.on('GET', '/search', { json: [{ lat: '14.6', lon: '121.0' }] });
+  });
+  afterEach(() => server.close());
+
+  it('fails at once and sends nothing, also through the lookup that tries each part three times', async () => {
+    let offline = true;
+    const geocoder = createHttpGeocoder(fetchHttp, `${server.baseUrl}/search`, () => offline);
+    await expect(geocoder.geocode('Peru')).rejects.toThrow(/offline/);
+    expect(await getCoordinates(geocoder, 'Lima, Peru')).toEqual({});
+    expect(server.requests).toHaveLength(0);
+
+    offline = false;
+    expect(await getCoordinates(geocoder, 'Lima, Peru')).toEqual({ latitude: 14.6, longitude: 121 });
+    expect(server.requests).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { Coordinates, Geocoder } from '../geocoder';
 import type { Http } from '../types';
+import { isOffline } from './online';
 
 /**
  * The geocoding search address, fixed at build time by the Vite env value VITE_GEOCODER_URL.
@@ -51,10 +52,14 @@ export function parseGeocoderReply(text: string): Coordinates {
   return found;
 }
 
-/** A geocoder over the platform's HTTP client against a search address like the default. */
-export function createHttpGeocoder(http: Http, searchUrl: string = buildGeocoderUrl()): Geocoder {
+/**
+ * A geocoder over the platform's HTTP client against a search address like the default. While
+ * the device is offline a lookup fails at once: nothing is sent, and the callers' tries cost nothing.
+ */
+export function createHttpGeocoder(http: Http, searchUrl: string = buildGeocoderUrl(), offline: () => boolean = isOffline): Geocoder {
   return {
     async geocode(address: string): Promise<Coordinates> {
+      if (offline()) throw new Error('Geocoding skipped: the device is offline');
       const url = new URL(searchUrl);
       url.searchParams.set('q', address);
       const response = await http.request({ url: url.href, headers: { Accept: 'application/json' }, timeoutMs: TIMEOUT_MS });

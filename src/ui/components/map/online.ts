@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { isOffline } from '../../../platform/web/online';
 
 // The browser's own word on the network; a map asks for no tile while it says there is none.
 const subscribe = (changed: () => void) => {
@@ -9,11 +10,6 @@ const subscribe = (changed: () => void) => {
     window.removeEventListener('offline', changed);
   };
 };
-
-/** Whether the device is known to be offline (an unknown state counts as online). */
-export function isOffline(): boolean {
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
-}
 
 /** Follows the network state: true while offline. */
 export function useOffline(): boolean {

@@ -98,7 +98,12 @@ function TileArea({ model, wide }: { model: HomeModel; wide: boolean }) {
 function renderLayout(layout: TileLayout, tile: (placed: PlacedTile | undefined) => React.ReactNode, gap: boolean) {
   if (layout.kind === 'grid') {
     const className = `home-grid ${layout.single ? 'single' : `columns-${layout.columns}`}`;
-    return <div className={className}>{layout.tiles.map(tile)}</div>;
+    const rows = { '--vl-tile-rows': Math.ceil(layout.tiles.length / layout.columns) } as React.CSSProperties;
+    return (
+      <div className={className} style={rows}>
+        {layout.tiles.map(tile)}
+      </div>
+    );
   }
   if (layout.kind === 'column') return <div className="home-column">{layout.tiles.map(tile)}</div>;
   return (
@@ -184,6 +189,9 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
   const state = useModel(model);
   useMinimizeTutorial(model, state.tutorialPending, hosts.overlays);
   const wide = useWide();
+  // The menus hang from the menu button: placed without it, a menu starts halfway down the
+  // screen and a long one runs past the bottom.
+  const [menuTap, setMenuTap] = useState<Event | undefined>(undefined);
   const entered = useRef(false);
   const profilePicture = useObjectUrl(state.profilePicture);
 
@@ -227,7 +235,15 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
             <IonButton aria-label="Support" onClick={() => void showSupportForm({ host: hosts.overlays, stores: app.stores, dialogs, t: translate })}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={headset} />
             </IonButton>
-            <IonButton data-testid="home-menu-button" aria-label="Menu" onClick={() => model.openMenu('main')} {...tutorKey(HOME_TUTOR_KEYS.menu)}>
+            <IonButton
+              data-testid="home-menu-button"
+              aria-label="Menu"
+              onClick={(tap) => {
+                setMenuTap(tap.nativeEvent);
+                model.openMenu('main');
+              }}
+              {...tutorKey(HOME_TUTOR_KEYS.menu)}
+            >
               <IonIcon aria-hidden="true" slot="icon-only" icon={menu} />
               {model.menuDot() && <span className="home-menu-dot" />}
             </IonButton>
@@ -246,13 +262,13 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
         {state.minimizeSpider && <MinimisedTarantula model={model} view={model.tileView('spider')} />}
       </IonContent>
 
-      <IonPopover isOpen={state.menu === 'main'} onDidDismiss={() => model.getSnapshot().menu === 'main' && model.openMenu('none')}>
+      <IonPopover isOpen={state.menu === 'main'} event={menuTap} onDidDismiss={() => model.getSnapshot().menu === 'main' && model.openMenu('none')}>
         <MenuList entries={model.mainMenu()} onPick={(id) => void model.runMainMenu(id)} />
       </IonPopover>
-      <IonPopover isOpen={state.menu === 'about'} onDidDismiss={() => model.getSnapshot().menu === 'about' && model.openMenu('none')}>
+      <IonPopover isOpen={state.menu === 'about'} event={menuTap} onDidDismiss={() => model.getSnapshot().menu === 'about' && model.openMenu('none')}>
         <MenuList entries={model.aboutMenu()} onPick={(id) => void model.runAboutMenu(id)} />
       </IonPopover>
-      <IonPopover isOpen={state.menu === 'backup'} onDidDismiss={() => model.getSnapshot().menu === 'backup' && model.openMenu('none')}>
+      <IonPopover isOpen={state.menu === 'backup'} event={menuTap} onDidDismiss={() => model.getSnapshot().menu === 'backup' && model.openMenu('none')}>
         <MenuList entries={model.backupMenu()} onPick={(id) => void model.runBackupMenu(id)} />
       </IonPopover>
 

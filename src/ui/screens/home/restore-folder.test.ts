@@ -92,4 +92,20 @@ describe('restore from a device folder', () => {
     expect(await markerOf(engine, MAIN)).toBe('current');
     expect(harness.dialogs.loadingDialogs).toEqual([]);
   });
+
+  // A new profile has no backup folder; a folder of other files is no backup either.
+  it.each([
+    ['no backup folder at all', async () => undefined],
+    ['only folders without the main file', async () => ctx.platform.files.writeText('BackUps/20260302_QUICK/readme.txt', 'not a backup')],
+  ])('with %s, says that no backup is there and where a ZIP backup comes back, and opens no picker', async (_case, lay) => {
+    await lay();
+    const model = harness.model();
+
+    expect(await model.restoreFromDevice()).toBe(false);
+
+    expect(harness.folders.roots).toEqual([]);
+    expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual(['No backup was found in BackUps. To restore a backup downloaded as a ZIP file, use "Restore from a ZIP file".']);
+    expect(harness.dialogs.of('confirm')).toEqual([]);
+    expect(await markerOf(ctx.platform.sqlite, MAIN)).toBe('current');
+  });
 });

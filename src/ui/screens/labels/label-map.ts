@@ -1,6 +1,6 @@
 import { mapTileLayerOptions } from '../../components/map/map-layers';
 import { PIN_PATH } from '../../components/map/MapView';
-import { isOffline } from '../../components/map/online';
+import { isOffline } from '../../../platform/web/online';
 import { newCanvas } from '../../../pictures/canvas-png';
 import type { Paint } from './label-blocks';
 import { loadPicture, type Picture } from './label-images';

@@ -74,6 +74,8 @@ describe('restore from a device folder', () => {
   });
 
   it('opens the picker at the backup root after the notice, refuses a folder without the main file, and going back ends before any question', async () => {
+    // A backup beside it: the picker opens where there is one to pick.
+    await backupFolder('2026-03-01_FULL', new TextEncoder().encode('a main file'));
     await ctx.platform.files.mkdir('BackUps/empty');
     const shownAtOpening: string[] = [];
     services.folders.onOpen = () => shownAtOpening.push(...host.dialogs.toasts.map((toast) => toast.message));
@@ -83,6 +85,14 @@ describe('restore from a device folder', () => {
     expect(services.folders.roots).toEqual(['BackUps']);
     expect(services.folders.accepted).toEqual([false]);
     expect(host.dialogs.of('alert')[0]?.options.message).toBe(host.translate('restore_data_and_settings_folder_error'));
+    expect(host.dialogs.of('confirm')).toEqual([]);
+  });
+
+  it('on a new profile says that no backup is there and where a ZIP backup comes back, and opens no picker', async () => {
+    await ctx.platform.files.mkdir('BackUps/empty');
+    await restoreFromFolder(host, services);
+    expect(services.folders.roots).toEqual([]);
+    expect(host.dialogs.of('alert').map((call) => call.options.message)).toEqual(['No backup was found in BackUps. To restore a backup downloaded as a ZIP file, use "Restore from a ZIP file".']);
     expect(host.dialogs.of('confirm')).toEqual([]);
   });
 });

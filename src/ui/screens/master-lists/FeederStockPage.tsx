@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonPopover, IonList, IonItem, IonLabel } from '@ionic/react';
 import { add, swapVertical } from 'ionicons/icons';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { globals } from '../../../foundation/globals';
 import { useModel } from '../../model/use-model';
 import { feederRowText } from './feeder-form';
@@ -16,8 +16,9 @@ const SORT_ENTRIES: readonly { column: FeederSortColumn; key: string }[] = [
 /** The app-wide feeder stock with what is left of each item. */
 export function FeederStockPage({ model, t, close }: { model: FeederStockModel; t: (key: string) => string; close: () => void }) {
   const s = useModel(model.state);
-  const [sortOpen, setSortOpen] = useState(false);
-  const sortId = `feeder-sort-${useId().replaceAll(':', '')}`;
+  // The menu opens at the tap that asked for it: a trigger id is looked up in the document, which
+  // a page still on its way into the router outlet is not part of yet.
+  const [sortTap, setSortTap] = useState<Event | undefined>(undefined);
   useEffect(() => {
     void model.load().catch(() => undefined);
   }, [model]);
@@ -52,10 +53,10 @@ export function FeederStockPage({ model, t, close }: { model: FeederStockModel; 
           <IonButton aria-label={t('add')} data-testid="feeder-add" onClick={() => void model.add().catch(() => undefined)}>
             <IonIcon slot="icon-only" icon={add} />
           </IonButton>
-          <IonButton id={sortId} aria-label="sort" data-testid="feeder-sort" onClick={() => setSortOpen(true)}>
+          <IonButton aria-label="sort" data-testid="feeder-sort" onClick={(tap) => setSortTap(tap.nativeEvent)}>
             <IonIcon slot="icon-only" icon={swapVertical} />
           </IonButton>
-          <IonPopover trigger={sortId} isOpen={sortOpen} onDidDismiss={() => setSortOpen(false)}>
+          <IonPopover event={sortTap} isOpen={sortTap !== undefined} onDidDismiss={() => setSortTap(undefined)}>
             <IonList>
               {SORT_ENTRIES.map((entry) => (
                 <IonItem
@@ -63,7 +64,7 @@ export function FeederStockPage({ model, t, close }: { model: FeederStockModel; 
                   button
                   data-testid={`feeder-sort-${entry.column}`}
                   onClick={() => {
-                    setSortOpen(false);
+                    setSortTap(undefined);
                     void model.sortBy(entry.column).catch(() => undefined);
                   }}
                 >

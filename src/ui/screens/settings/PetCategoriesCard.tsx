@@ -61,11 +61,12 @@ export function PetCategoriesCard({ model, s, logos, logoVersion, changePicture 
             return (
             <IonItem key={key} data-testid={`category-row-${key}`}>
               {key !== 'tarantula' && (
-                <IonToggle aria-label={label} checked={s.categoriesOn.includes(key)} onIonChange={(e) => void model.setCategoryOn(key, e.detail.checked)} />
+                // Only as wide as the switch: in a row the toggle would share the width with the theme column.
+                <IonToggle aria-label={label} style={{ flex: '0 0 auto', width: 'auto' }} checked={s.categoriesOn.includes(key)} onIonChange={(e) => void model.setCategoryOn(key, e.detail.checked)} />
               )}
               <CategoryPicture logoName={logoName} label={label} path={logos[logoName]} version={logoVersion} style={s.buttonStyle} onTap={() => changePicture(key)} />
               <IonLabel style={{ flex: '0 0 30%', marginLeft: '8px' }}>{label}</IonLabel>
-              <div style={{ flex: 1 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
                 <PresetDropdownField hint="" name={`${label}: ${t('theme_setting')}`} value={themeName(s.categoryThemes[key])} items={themesFull} onChange={(display) => void model.chooseCategoryTheme(key, display)} />
                 <IonToggle checked={s.categoryGradients[key] === true} onIonChange={(e) => model.setCategoryGradient(key, e.detail.checked)}>
                   {t('theme_with_gradient')}
