@@ -6,9 +6,9 @@ import type { StoreContext } from './context';
 import { fetchLimitedEvents, newestFirst, readEventKinds } from './events';
 import { categoryFilterCondition } from './filter-condition';
 import { pageCondition } from './pages';
-import { EATEN_TERM, withMomTerm } from './record-indexes';
+import { EATEN_TERM, NEWEST_MEAL_NOTE, withMomTerm } from './record-indexes';
 import type { Filters } from './records/filters';
-import type { EggSac } from './records/events';
+import type { EggSac, Molting } from './records/events';
 import { intFromAny } from './records/map';
 import { PetRecord, petCellReader } from './records/pet';
 import { switchAt } from './records/settings';
@@ -70,7 +70,7 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
       ? `(SELECT date_last_fed FROM ${tables.feed} WHERE ${pet} = p.id AND ate != 1 ORDER BY ${newest('date_last_fed')} LIMIT 1) feed_refused`
       : 'null feed_refused',
     // The notes of the newest eaten feeding; none and empty notes read alike.
-    due ? 'NULL last_feed_reason' : `(SELECT reason FROM ${tables.feed} WHERE ${pet} = p.id AND ${EATEN_TERM} ORDER BY ${newest('date_last_fed')} LIMIT 1) last_feed_reason`,
+    due ? 'NULL last_feed_reason' : `(SELECT ${NEWEST_MEAL_NOTE} FROM ${tables.feed} WHERE ${pet} = p.id AND ${EATEN_TERM} ORDER BY ${newest('date_last_fed')} LIMIT 1) last_feed_reason`,
   ];
   const joins: string[] = [];
   columns.push(kept('eggsac') && mainPage ? `${mothersSacs(ctx)} egg_sacs` : 'NULL egg_sacs');
@@ -117,10 +117,7 @@ function sacsOfCell(ctx: StoreContext, cell: SqlValue | undefined): EggSac[] | n
   try {
     const rows = JSON.parse(cell) as unknown;
     if (!Array.isArray(rows)) return null;
-    return rows.map((values: unknown) => {
-      const cells = Array.isArray(values) ? (values as unknown[]) : [];
-      return codec.fromMap(Object.fromEntries(codec.columns.map((column, c) => [column, (cells[c] ?? null) as SqlValue])), 'lenient');
-    });
+    return rows.map((values: unknown) => codec.fromCells(Array.isArray(values) ? (values as unknown[]) : [], 'lenient'));
   } catch {
     return null;
   }
@@ -257,13 +254,12 @@ async function addPictureKeys(ctx: StoreContext, pets: readonly PetRecord[]): Pr
 function joinedHistory(ctx: StoreContext, columns: ReadonlyMap<string, number>): (pet: PetRecord, cells: readonly SqlValue[]) => void {
   const codec = ctx.codecs.events;
   const at = (prefix: string, names: readonly string[]) => names.map((name) => columns.get(`${prefix}${name}`) ?? -1);
-  const molts = ['last_', 'tolast_'].map((prefix) => at(prefix, EVENT_COLUMNS) as [number, number, number, number, number]);
-  const [mtId, mtDate, mtNotes] = at('lastmaintenance_', ['id', 'date', 'notes']) as [number, number, number];
-  return (pet, cells) => {
-    for (let m = 0; m < molts.length; m++) {
-      const [id, moltdate, dayshungry, daypremolt, notes] = molts[m]!;
+  /** One joined molt's reader; its positions are bound once, as a destructuring per row would allocate. */
+  const moltReader = (prefix: string): ((pet: PetRecord, cells: readonly SqlValue[]) => Molting | null) => {
+    const [id, moltdate, dayshungry, daypremolt, notes] = at(prefix, EVENT_COLUMNS) as [number, number, number, number, number];
+    return (pet, cells) => {
       const moltId = cellAt(cells, id);
-      if (moltId === null || moltId === undefined) continue;
+      if (moltId === null || moltId === undefined) return null;
       const molt = codec.molt.create();
       molt.id = intFromAny(moltId);
       molt.petId = pet.id;
@@ -271,9 +267,19 @@ function joinedHistory(ctx: StoreContext, columns: ReadonlyMap<string, number>):
       molt.dayshungry = textOf(cellAt(cells, dayshungry));
       molt.daypremolt = textOf(cellAt(cells, daypremolt));
       molt.notes = textOf(cellAt(cells, notes));
-      pet.moltHistory.push(molt);
-      if (m === 0) pet.lastMoltDate = molt.moltdate;
-    }
+      return molt;
+    };
+  };
+  const lastMolt = moltReader('last_');
+  const toLastMolt = moltReader('tolast_');
+  const [mtId, mtDate, mtNotes] = at('lastmaintenance_', ['id', 'date', 'notes']) as [number, number, number];
+  // Each list is made at its final length: a pushed-to empty array takes room for many more.
+  return (pet, cells) => {
+    const last = lastMolt(pet, cells);
+    const toLast = toLastMolt(pet, cells);
+    if (last && toLast) pet.moltHistory = [last, toLast];
+    else if (last || toLast) pet.moltHistory = [(last ?? toLast) as Molting];
+    if (last) pet.lastMoltDate = last.moltdate;
     const maintenanceId = cellAt(cells, mtId);
     if (maintenanceId !== null && maintenanceId !== undefined) {
       const maintenance = codec.maintenance.create();
@@ -281,7 +287,7 @@ function joinedHistory(ctx: StoreContext, columns: ReadonlyMap<string, number>):
       maintenance.petId = pet.id;
       maintenance.date = textOf(cellAt(cells, mtDate));
       maintenance.notes = textOf(cellAt(cells, mtNotes));
-      pet.maintenances.push(maintenance);
+      pet.maintenances = [maintenance];
     }
   };
 }
