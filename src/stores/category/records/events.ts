@@ -121,7 +121,7 @@ export class RecordCodec<R extends EventRecordBase> {
     record.id = readInt(map, 'id', mode);
     record.petId = readInt(map, this.petColumn, mode);
     readFields(record, this.type.fields, map, mode);
-    return record;
+    return this.completed(record);
   }
 
   /** `fromMap` of a row given as its cells in `columns` order (a missing cell reads as NULL). */
@@ -135,6 +135,11 @@ export class RecordCodec<R extends EventRecordBase> {
       const { name, type } = fields[f]!;
       out[name] = type === 'int' ? intValue(cells[f + 2], name, mode) : textValue(cells[f + 2], name, mode);
     }
+    return this.completed(record);
+  }
+
+  /** What every read record passes through once its fields are read (a category's own keys). */
+  protected completed(record: R): R {
     return record;
   }
 
