@@ -248,8 +248,12 @@ async function loadPets<P extends LoadedPet>(
   const seen = new Set<number>();
   const pets: P[] = [];
   const mothers: P[] = [];
-  // Each row is decoded once, straight from its cells into its record.
-  for (const cells of result.values) {
+  // Each row is decoded once, straight from its cells into its record, and let go of once read:
+  // a collection during the loop then copies the records, not the rows already read as well.
+  const rows = result.values as (readonly SqlValue[] | null)[];
+  for (let r = 0; r < rows.length; r++) {
+    const cells = rows[r] as readonly SqlValue[];
+    rows[r] = null;
     const pet = read(cells);
     if (pet.id !== null) {
       if (seen.has(pet.id)) continue;

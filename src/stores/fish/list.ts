@@ -1,5 +1,4 @@
 import type { StoreContext } from '../category/context';
-import { forEachRow } from '../../db/rows';
 import { intValue, textValue } from '../category/records/map';
 import { fetchDuePets, fetchPets } from '../category/list-load';
 import type { DuePet } from '../category/records/due-pet';
@@ -39,13 +38,13 @@ async function attachFeedings(ctx: StoreContext, tanks: readonly { id: number | 
   const db = await ctx.database();
   const result = await db.rawQueryValues(tankFeedingsSql(ctx, FISH_FEEDING_CODEC.columns), [JSON.stringify(ids)]);
   const byTank = new Map<number, FishFeeding[]>();
-  forEachRow(result, (row) => {
-    const feeding = FISH_FEEDING_CODEC.fromMap(row, 'lenient');
-    if (feeding.petId === null) return;
+  for (const cells of result.values) {
+    const feeding = FISH_FEEDING_CODEC.fromCells(cells, 'lenient');
+    if (feeding.petId === null) continue;
     const list = byTank.get(feeding.petId);
     if (list) list.push(feeding);
     else byTank.set(feeding.petId, [feeding]);
-  });
+  }
   for (const tank of tanks) tank.feedingHistory = tank.id === null ? [] : (byTank.get(tank.id) ?? []);
 }
 
