@@ -23,8 +23,9 @@ const PICTURE_KEY_LIMIT = 10;
 // The joined rows' pet column is not read: those rows were picked by the pet's id.
 const EVENT_COLUMNS = ['id', 'moltdate', 'dayshungry', 'daypremolt', 'notes'] as const;
 
-/** The derived columns of the due form: the species names, the mother's sacs and the newest molt. */
-const DUE_DERIVED_COLUMNS = ['sp_genus', 'sp_species', 'egg_sacs', ...EVENT_COLUMNS.map((c) => `last_${c}`)];
+/** The derived columns of the due form: the species names and the mother's sacs, and in the full statement the newest molt. */
+const DUE_DERIVED_COLUMNS = ['sp_genus', 'sp_species', 'egg_sacs'];
+const DUE_MOLT_COLUMNS = EVENT_COLUMNS.map((c) => `last_${c}`);
 
 /** The species columns the list shows or searches. */
 const SPECIES_COLUMNS = ['genus', 'species', 'country', 'type', 'urtbris'] as const;
@@ -222,11 +223,14 @@ async function loadPets<P extends LoadedPet>(
   const withRefused = switchAt(settings, SHOW_REFUSED_SWITCH) === '1';
   const condition = categoryFilterCondition(filters, settings, ctx.store, ctx.translate);
   const db = await ctx.database();
-  // The due form names its few columns; the order may still name any column of the page's rows.
-  const selected = form === 'due' ? [...duePetColumns(ctx.codecs.petFields), ...DUE_DERIVED_COLUMNS].join(', ') : '*';
+  // The due form names its few columns (the newest molt where the statement joins it); the order
+  // may still name any column of the page's rows.
+  const joinsMolt = (full: boolean) => full && readEventKinds(ctx.store).includes('molt');
+  const selected = (full: boolean) =>
+    form === 'due' ? [...duePetColumns(ctx.codecs.petFields), ...DUE_DERIVED_COLUMNS, ...(joinsMolt(full) ? DUE_MOLT_COLUMNS : [])].join(', ') : '*';
   const compose = (full: boolean): [string, SqlValue[]] => {
     const inner = listStatement(ctx, filters.inPage, withRefused, full, condition.where, form);
-    return [`SELECT ${selected} FROM (${inner})${statementOrder(order)}`, condition.args];
+    return [`SELECT ${selected(full)} FROM (${inner})${statementOrder(order)}`, condition.args];
   };
   let result: RowValues;
   let full = true;
