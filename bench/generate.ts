@@ -138,7 +138,7 @@ export async function timedFigure(size: number, time: () => Promise<PairedMs>, l
   if (size !== GOAL_SIZE) return time();
   const runs: PairedMs[] = [];
   for (let i = 0; i < GOAL_RUNS; i++) runs.push(await time());
-  const median = runs.toSorted((a, b) => a.ms / a.baselineMs - b.ms / b.baselineMs)[Math.floor(GOAL_RUNS / 2)] as PairedMs;
-  const goal = ratioAtMost(median, limit);
-  return { ...median, goal: { ...goal, text: `${goal.text} (median of ${GOAL_RUNS} runs)` } };
+  const middle = runs.toSorted((a, b) => a.ms / a.baselineMs - b.ms / b.baselineMs)[Math.floor(GOAL_RUNS / 2)] as PairedMs;
+  const goal = ratioAtMost(middle, limit);
+  return { ...middle, goal: { ...goal, text: `${goal.text} (median of ${GOAL_RUNS} runs)` } };
 }

@@ -201,6 +201,6 @@ describe('pet list loading', () => {
     const db = await fx.helper.database();
     await db.insert('tarantula_Molting_History', { tarantula_id: p.id, moltdate: '1700000000000' });
     await db.execute('DROP TABLE tarantula_Molting_History');
-    expect((await fx.helper.fetchDuePets(filters())).map((pet) => [pet.name, pet.moltHistory, pet.lastMoltDate])).toEqual([['Rosie', [], null]]);
+    expect((await fx.helper.fetchDuePets(filters())).map((due) => [due.name, due.moltHistory, due.lastMoltDate])).toEqual([['Rosie', [], null]]);
   });
 });
