@@ -9,14 +9,13 @@ import { CATEGORY_NOTICES } from '../src/notifications/channels';
 import { NotificationService } from '../src/notifications/notification-service';
 import { PAGE_CONDITIONS } from '../src/stores/category/pages';
 import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
-import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, pairedMs, openTarantulaBench, petRow, speciesRow } from './generate';
+import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, pairedMs, openTarantulaBench, petRow, speciesRow, timedFigure } from './generate';
 import { categoryStores, countStatements, schedules, seedCategory, statementsOf } from './categories';
-import { ratioAtMost } from './table';
 import type { BenchContext, Benchmark } from './types';
 
 const SIZES = [1_000, 5_000];
-/** The size the performance goals are set at. */
-const GOAL_SIZE = 5_000;
+/** The goal: the seven-category pass within 1.5× of the raw SELECT of the same pets. */
+const ALL_CATEGORIES_GOAL = 1.5;
 const START = new Date(2026, 2, 10, 20).getTime();
 
 /** Pets on all three schedule kinds with watering, feedings, molts and some sacs with the mother. */
@@ -101,19 +100,13 @@ async function allCategoriesPass(ctx: BenchContext): Promise<void> {
     const silent = allCategories().filter((d) => !fed.has(CATEGORY_NOTICES[d.key].feed.channelId));
     if (silent.length > 0) throw new Error(`no feed notice for ${silent.map((d) => d.key).join(', ')}: the pass decided nothing there`);
     const pets = allCategories().map((d) => ({ db: stores[d.key].ctx.database(), table: stores[d.key].ctx.store.tables.pets }));
-    const timed = await pairedMs(
-      pass,
-      async () => {
-        for (const { db, table } of pets) await (await db).rawQuery(`SELECT * FROM ${table} WHERE ${PAGE_CONDITIONS.active}`);
-      },
-      5,
-      clear,
-    );
+    const raw = async () => {
+      for (const { db, table } of pets) await (await db).rawQuery(`SELECT * FROM ${table} WHERE ${PAGE_CONDITIONS.active}`);
+    };
     ctx.report({
       label: `due-for-care pass (all 7 categories), ${size} pets each`,
-      ...timed,
+      ...(await timedFigure(size, () => pairedMs(pass, raw, 5, clear), ALL_CATEGORIES_GOAL)),
       statements: perPass,
-      ...(size === GOAL_SIZE ? { goal: ratioAtMost(timed, 1.5) } : {}),
     });
     for (const store of Object.values(stores)) await store.close();
   }

@@ -5,6 +5,8 @@ import { installPlatform } from '../src/platform';
 import { createNodePlatform, FakeClock, type NodePlatform } from '../src/platform/node/platform';
 import { installSession } from '../src/foundation/session';
 import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper';
+import { ratioAtMost } from './table';
+import type { BenchFigure } from './types';
 
 export const DAY = 86_400_000;
 
@@ -120,4 +122,23 @@ export async function pairedMs(work: () => Promise<unknown>, baseline: () => Pro
     }
   }
   return { ms: median(ours), baselineMs: median(theirs) };
+}
+
+/** The collection size the performance goals are set at. */
+export const GOAL_SIZE = 5_000;
+
+/** How many paired timings a goal figure takes; it shows the one with the median ratio. */
+export const GOAL_RUNS = 3;
+
+/**
+ * A figure's paired timing; at the goal size the median (by ratio) of `GOAL_RUNS` of them, with
+ * its goal of a ratio of at most `limit`, so one unlucky run on a loaded machine decides nothing.
+ */
+export async function timedFigure(size: number, time: () => Promise<PairedMs>, limit: number): Promise<PairedMs & Pick<BenchFigure, 'goal'>> {
+  if (size !== GOAL_SIZE) return time();
+  const runs: PairedMs[] = [];
+  for (let i = 0; i < GOAL_RUNS; i++) runs.push(await time());
+  const middle = runs.toSorted((a, b) => a.ms / a.baselineMs - b.ms / b.baselineMs)[Math.floor(GOAL_RUNS / 2)] as PairedMs;
+  const goal = ratioAtMost(middle, limit);
+  return { ...middle, goal: { ...goal, text: `${goal.text} (median of ${GOAL_RUNS} runs)` } };
 }

@@ -5,7 +5,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { type BenchRow as Row, formatTable } from './table';
+import { type BenchRow as Row, formatGoals, formatTable } from './table';
 import type { Benchmark } from './types';
 
 function benchFiles(dir: string): string[] {
@@ -66,6 +66,8 @@ async function main(): Promise<void> {
     }
   }
   console.log(`\n${formatTable(rows)}`);
+  const goals = formatGoals(rows);
+  if (goals) console.log(`\n${goals}`);
   if (failures.length > 0) {
     console.error(`\n${failures.length} benchmark(s) failed:\n${failures.join('\n')}`);
     process.exitCode = 1;

@@ -6,14 +6,14 @@ import { TarantulaDatabaseHelper } from '../src/stores/tarantula/database-helper
 import type { SqlExecutor } from '../src/db';
 import { PAGE_CONDITIONS } from '../src/stores/category/pages';
 import { Filters } from '../src/stores/category/records/filters';
-import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, pairedMs, openTarantulaBench, petRow, speciesRow } from './generate';
+import { DAY, SPECIES_COUNT, feedingRow, installBenchPlatform, pairedMs, openTarantulaBench, petRow, speciesRow, timedFigure } from './generate';
 import { categoryStores, countStatements, seedCategory, statementsOf } from './categories';
-import { ratioAtMost } from './table';
 import type { BenchContext, Benchmark } from './types';
 
 const SIZES = [1_000, 5_000];
-/** The size the performance goals are set at. */
-const GOAL_SIZE = 5_000;
+/** The goals: a main page within 1.3× of its raw SELECT, a name search within 1.5×. */
+const MAIN_PAGE_GOAL = 1.3;
+const SEARCH_GOAL = 1.5;
 const START = new Date(2026, 2, 10, 12).getTime();
 
 /** Pets with 50 feedings, 10 molts, 3 egg sacs and 2 maintenance records each, in one transaction. */
@@ -58,16 +58,14 @@ async function listLoad(ctx: BenchContext): Promise<void> {
     const search = Object.assign(new Filters(), { searchName: 'Pet 1' });
     const raw = `SELECT * FROM tarantula_Vozivivivu a LEFT JOIN tarantula_Species b ON a.genus_id = b.id WHERE (${PAGE_CONDITIONS.active})`;
     const statements = countStatements(getPlatform().sqlite);
-    const mainPage = await pairedMs(() => helper.fetchVozivivivu(main, true), () => db.rawQuery(`${raw} ORDER BY a.id DESC`));
     ctx.report({
       label: `tarantula, long history, main page, default sort, ${size} pets`,
-      ...mainPage,
+      ...(await timedFigure(size, () => pairedMs(() => helper.fetchVozivivivu(main, true), () => db.rawQuery(`${raw} ORDER BY a.id DESC`)), MAIN_PAGE_GOAL)),
       statements: await statementsOf(statements, () => helper.fetchVozivivivu(main, true)),
-      ...(size === GOAL_SIZE ? { goal: ratioAtMost(mainPage, 1.3) } : {}),
     });
     ctx.report({
       label: `tarantula, long history, name search, ${size} pets`,
-      ...(await pairedMs(() => helper.fetchVozivivivu(search, true), () => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%']))),
+      ...(await timedFigure(size, () => pairedMs(() => helper.fetchVozivivivu(search, true), () => db.rawQuery(`${raw} AND a.name LIKE ? ORDER BY a.id DESC`, ['%Pet 1%'])), SEARCH_GOAL)),
       statements: await statementsOf(statements, () => helper.fetchVozivivivu(search, true)),
     });
     await helper.pictures().close();
@@ -98,12 +96,12 @@ async function everyCategoryListLoad(ctx: BenchContext): Promise<void> {
       const search = Object.assign(new Filters(), { searchName: 'Pet 1' });
       ctx.report({
         label: `${descriptor.key}, main page, default sort, ${size} pets`,
-        ...(await pairedMs(() => store.fetchPets(main, true), () => rawRead('', []))),
+        ...(await timedFigure(size, () => pairedMs(() => store.fetchPets(main, true), () => rawRead('', [])), MAIN_PAGE_GOAL)),
         statements: await statementsOf(statements, () => store.fetchPets(main, true)),
       });
       ctx.report({
         label: `${descriptor.key}, name search, ${size} pets`,
-        ...(await pairedMs(() => store.fetchPets(search, true), () => rawRead(' AND a.name LIKE ?', ['%Pet 1%']))),
+        ...(await timedFigure(size, () => pairedMs(() => store.fetchPets(search, true), () => rawRead(' AND a.name LIKE ?', ['%Pet 1%'])), SEARCH_GOAL)),
         statements: await statementsOf(statements, () => store.fetchPets(search, true)),
       });
     }

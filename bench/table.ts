@@ -46,3 +46,13 @@ export function formatTable(rows: readonly Row[]): string {
     )
     .join('\n');
 }
+
+/** The figures that carry a goal, one line each: met or not, the ratio against its goal, the figure. */
+export function formatGoals(rows: readonly Row[]): string {
+  const withGoals = rows.filter((row) => row.goal);
+  if (withGoals.length === 0) return '';
+  return [
+    `goals: ${withGoals.filter((row) => row.goal?.met).length} of ${withGoals.length} met`,
+    ...withGoals.map((row) => `  ${row.goal?.met ? 'met    ' : 'NOT met'}  ${formatRatio(row).padStart(5)}  ${row.goal?.text ?? ''}  ${row.label}`),
+  ].join('\n');
+}

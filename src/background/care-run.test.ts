@@ -178,6 +178,11 @@ const DUE_NOTICES: readonly [CategoryKey, number, string, string, string, string
   ['tarantula', 1981020511, 'q8ztFeed', 'feed', '1 tarantula to feed (2 in total)', '<> told (Days hungry: 9.0)\n<> new (Days hungry: 10.0)*\n'],
 ];
 
+/** "table: columns" of a statement that stamps pets by id; empty for any other statement. */
+const stampsOf = (sql: string) => (/^UPDATE (\w+) SET (.+) WHERE id IN \(SELECT value FROM json_each/.exec(sql) ?? []).slice(1, 3).join(': ');
+const water = (table: string) => `${table}: tlist_f15 = ?`;
+const feed = (table: string) => `${table}: lastnotify = ?, tlist_f31 = ?`;
+
 describe('background run over a data folder with pets due in every category', () => {
   it('before the notify hour posts only the reminders; from it every due notice, each once', async () => {
     await collection();
@@ -215,6 +220,73 @@ describe('background run over a data folder with pets due in every category', ()
     fx.platform.notifications.events.length = 0;
     await runAt(at(2026, 3, 10, 19, 0));
     expect(shown()).toEqual([]);
+  });
+
+  it("stamps the announced pets of each category in one batch of its checks' stamps", async () => {
+    await collection();
+    const engine = fx.platform.sqlite;
+    const batches: string[][] = [];
+    const alone: string[] = [];
+    const execBatch = engine.execBatch.bind(engine);
+    const exec = engine.exec.bind(engine);
+    engine.execBatch = (handle, statements) => {
+      const stamps = statements.map((s) => stampsOf(s.sql)).filter(Boolean);
+      if (stamps.length > 0) batches.push(stamps);
+      return execBatch(handle, statements);
+    };
+    engine.exec = (handle, sql, args) => {
+      if (stampsOf(sql)) alone.push(stampsOf(sql));
+      return exec(handle, sql, args);
+    };
+    const evening = at(2026, 3, 10, 18, 0);
+    expect((await runAt(evening)).failures).toEqual([]);
+
+    expect(alone).toEqual([]);
+    expect(batches).toEqual([
+      [water('other_Others'), feed('other_Others')],
+      ['fish_Fishes: h_humidity = ?', water('fish_Fishes'), feed('fish_Fishes')],
+      [water('amphibian_Amphibians'), feed('amphibian_Amphibians')],
+      [water('reptile_Reptiles'), feed('reptile_Reptiles')],
+      [water('centipede_Centipedes'), feed('centipede_Centipedes')],
+      [water('scorpion_Scorpions'), feed('scorpion_Scorpions')],
+      [water('tarantula_Vozivivivu'), feed('tarantula_Vozivivivu')],
+    ]);
+
+    // The newly due are stamped with the run's time, the pet told yesterday keeps its stamp.
+    const now = ms(evening);
+    const yesterday = String(at(2026, 3, 10, 8).getTime() - DAY);
+    for (const key of [...CATEGORIES, 'fish'] as const) {
+      const { tables } = fx.helpers[key].ctx.store;
+      const db = await fx.helpers[key].ctx.database();
+      const rows = await db.rawQuery(`SELECT name, lastnotify, tlist_f31, tlist_f15, h_humidity FROM ${tables.pets} WHERE name LIKE ? ORDER BY id`, [`${key} %`]);
+      expect(rows.map((r) => [r['name'], r['lastnotify'], r['tlist_f31'], r['tlist_f15'], ...(key === 'fish' ? [r['h_humidity']] : [])])).toEqual([
+        [`${key} new`, now, now, '', ...(key === 'fish' ? [''] : [])],
+        [`${key} told`, yesterday, yesterday, '', ...(key === 'fish' ? [''] : [])],
+        [`${key} dry`, '', '', now, ...(key === 'fish' ? [now] : [])],
+        [`${key} bad`, '', '', '', ...(key === 'fish' ? [''] : [])],
+      ]);
+    }
+  });
+
+  it('a feed notice that cannot be posted leaves its pets unstamped; the water stamps of the same checks are still written', async () => {
+    await collection();
+    const evening = at(2026, 3, 10, 18, 0);
+    fx.clock.set(evening.getTime());
+    const notices = registry().notices;
+    const post = notices.postOnChannel.bind(notices);
+    notices.postOnChannel = (channel, ...rest) => (channel.channelId.startsWith('q8ztFeed') ? Promise.reject(new Error('refused')) : post(channel, ...rest));
+    const steps = backgroundSteps(notices, { loadTranslations: async () => undefined, ...careBackgroundSteps(() => ({ ...registry(), notices })) });
+    const outcome = await runBackgroundSequence({ form: 'headless', taskId: 'care' }, { steps, gate: new RunGate(), finish: () => undefined, print: () => undefined });
+    expect(outcome.failures).toHaveLength(7);
+
+    for (const key of [...CATEGORIES, 'fish'] as const) {
+      const db = await fx.helpers[key].ctx.database();
+      const rows = await db.rawQuery(`SELECT name, lastnotify, tlist_f15 FROM ${fx.helpers[key].ctx.store.tables.pets} WHERE name IN (?, ?) ORDER BY id`, [`${key} new`, `${key} dry`]);
+      expect(rows.map((r) => [r['name'], r['lastnotify'], r['tlist_f15']])).toEqual([
+        [`${key} new`, '', ''],
+        [`${key} dry`, '', ms(evening)],
+      ]);
+    }
   });
 
   it('a store that cannot load its pets stops only its own checks', async () => {

@@ -13,6 +13,7 @@ import {
   runCareCheck,
   runUserReminders,
 } from '../care';
+import { writeDeferredStamps } from '../care/pass';
 import { RunLoads } from '../care/run-loads';
 import { getPlatform } from '../platform';
 import type { AppBadge } from '../notifications/badge';
@@ -89,6 +90,15 @@ export function careBackgroundSteps(registry: () => CareRegistry): Pick<Backgrou
     }
     return wired;
   };
+  /** Writes the stamps the share's checks kept; a share whose last check did not run is settled by the next step. */
+  const settle = async () => {
+    const deferred = loads.takeStamps();
+    if (deferred) await writeDeferredStamps(current().env, deferred);
+  };
+  const endShare = async () => {
+    loads.end();
+    await settle();
+  };
   const care: Partial<Record<CareCheck, CategoryCheck>> = {};
   for (const check of CARE_CHECKS) {
     care[check] = async (descriptor) => {
@@ -96,21 +106,36 @@ export function careBackgroundSteps(registry: () => CareRegistry): Pick<Backgrou
       await env.yieldToUi?.();
       // A category's due checks run one after another; the first of them loads its pets afresh.
       const due = DUE_CHECKS.find((entry) => entry.category === descriptor.key)?.checks ?? [];
+      if (!due.includes(check)) await endShare();
+      else if (due[0] === check) await settle();
       if (due.includes(check)) loads.begin(descriptor.key, due[0] === check);
-      else loads.end();
-      if (env.stores[descriptor.key]) await runCareCheck(env, descriptor.key, check);
+      let failure: { error: unknown } | null = null;
+      try {
+        if (env.stores[descriptor.key]) await runCareCheck(env, descriptor.key, check);
+      } catch (error) {
+        failure = { error };
+      }
+      // The last due check writes the stamps of all of them, also when it failed itself.
+      if (due.at(-1) === check) {
+        try {
+          await settle();
+        } catch (error) {
+          failure ??= { error };
+        }
+      }
+      if (failure) throw failure.error;
     };
   }
   care.healthFollowUp = async (descriptor) => {
-    loads.end();
+    await endShare();
     const { registry: read, env } = current();
     const store = followUpStoreOf(read.stores[descriptor.key]);
     if (store) await runHealthFollowUps(descriptor.key, store, env.notices);
   };
   return {
     care,
-    checkUserReminders: () => {
-      loads.end();
+    checkUserReminders: async () => {
+      await endShare();
       return runUserReminders(current().env);
     },
   };

@@ -2,6 +2,7 @@ import type { CategoryDescriptor } from '../categories';
 import type { Database } from '../db';
 import { getPlatform } from '../platform';
 import { fetchPetRemindersDue, petReminderTables } from '../stores/appwide/reminders/pet';
+import type { NoticeStamps } from '../stores/category/pets';
 import type { Filters } from '../stores/category/records/filters';
 import type { CareStore } from './env';
 import type { CarePet } from './types';
@@ -16,6 +17,8 @@ export interface CategoryStoreLike<P extends CarePet> {
   fetchBasicInfo(id: number): Promise<P>;
   initDatabase?(): Promise<void>;
   updateLastChangeFilterNotificationBulk?(ids: readonly number[], stamp: string): Promise<void>;
+  /** The stamps of several kinds of care written together. */
+  updateNotificationStamps?(stamps: readonly NoticeStamps[]): Promise<void>;
 }
 
 /** A category's access object as the care passes see it, with its pet reminders wired in. */
@@ -38,5 +41,7 @@ export function categoryCareStore<P extends CarePet>(
   if (store.initDatabase) care.initDatabase = () => store.initDatabase?.() ?? Promise.resolve();
   const filterStamp = store.updateLastChangeFilterNotificationBulk;
   if (filterStamp) care.updateLastChangeFilterNotificationBulk = (ids, stamp) => filterStamp.call(store, ids, stamp);
+  const stamps = store.updateNotificationStamps;
+  if (stamps) care.updateNotificationStamps = (written) => stamps.call(store, written);
   return care;
 }

@@ -4,6 +4,7 @@ import type { NotificationService } from '../notifications/notification-service'
 import { getPlatform } from '../platform';
 import { logToFile } from '../services/log-file';
 import type { PetReminder, Reminder } from '../stores/appwide/reminders/records';
+import type { NoticeStamps } from '../stores/category/pets';
 import type { Filters } from '../stores/category/records/filters';
 import type { Settings } from '../stores/category/records/settings';
 import type { EggSacReminderLike } from './clutch-notice';
@@ -24,6 +25,8 @@ export interface CareStore<P extends CarePet = CarePet> {
   updateLastWaterNotificationBulk(ids: readonly number[], stamp: string): Promise<void>;
   /** Fish tanks only. */
   updateLastChangeFilterNotificationBulk?(ids: readonly number[], stamp: string): Promise<void>;
+  /** The stamps of several kinds of care in one batch (without it, each kind is written alone). */
+  updateNotificationStamps?(stamps: readonly NoticeStamps[]): Promise<void>;
   /** Reopens the file after a failed settings read. */
   initDatabase?(): Promise<void>;
   /** Posts the category's due pet reminders in one notice, then stamps and re-arms each. */

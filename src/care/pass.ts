@@ -10,6 +10,7 @@ import { type CareEnv, type CareStore, storeOf } from './env';
 import { composeDueNotice } from './notice-text';
 import { CARE_RULES, type CareKind } from './rules';
 import { type CareSettings, careSettings } from './settings';
+import type { DeferredStamps } from './run-loads';
 import { type CarePet, type DueResult, NOTICE_PASS, NOTIFY_PASS } from './types';
 
 /** List screens ask for notices only while they hold fewer pets than this. */
@@ -47,6 +48,16 @@ function stampOf(store: CareStore, kind: CareKind): (ids: readonly number[], sta
   return (ids, stamp) => bulk.call(store, ids, stamp);
 }
 
+/**
+ * Writes the stamps a run's due checks of the category kept, in one batch where the store can;
+ * each kind after the other where it cannot.
+ */
+export async function writeDeferredStamps(env: CareEnv, deferred: DeferredStamps): Promise<void> {
+  const store = storeOf(env, deferred.category);
+  if (store.updateNotificationStamps) return store.updateNotificationStamps(deferred.stamps);
+  for (const { kind, ids, stamp } of deferred.stamps) await stampOf(store, kind)(ids, stamp);
+}
+
 function logSkipped(env: CareEnv, category: CategoryKey, kind: CareKind, result: DueResult<CarePet>): Promise<void> {
   if (result.skipped.length === 0) return Promise.resolve();
   const lines = result.skipped.map((s) => `pet ${s.id ?? '?'}: ${s.reason}`).join('\n');
@@ -74,8 +85,8 @@ function badgeKeyOf(category: CategoryKey, kind: CareKind): string {
 /**
  * The due notice: every pet of `total` (the pets due now, whatever their stamps), the newly due
  * ones starred. Only once the post resolved are the badge flag set and the newly due pets stamped
- * (one statement), then the badge recounted: a refused post leaves them to be announced by the
- * next run. Nothing for no newly due pets.
+ * (one statement, or with the other stamps of a run's checks of the category), then the badge
+ * recounted: a refused post leaves them to be announced by the next run. Nothing for no newly due pets.
  */
 export async function postDueNotice(env: CareEnv, category: CategoryKey, kind: CareKind, newly: DueResult<CarePet>, total: readonly CarePet[]): Promise<boolean> {
   if (newly.due.length === 0) return false;
@@ -84,7 +95,11 @@ export async function postDueNotice(env: CareEnv, category: CategoryKey, kind: C
   if (!notice) return false;
   await env.notices.postOnChannel(channelOf(category, kind), notice.title, notice.body);
   await setDoubledPref(badgeKeyOf(category, kind), '1');
-  if (newly.toStamp.length > 0) await stampOf(storeOf(env, category), kind)(newly.toStamp, String(now.getTime()));
+  if (newly.toStamp.length > 0) {
+    const stamps = { kind, ids: newly.toStamp, stamp: String(now.getTime()) };
+    // A run's checks of the category write their stamps together once the last of them is done.
+    if (!env.loads?.deferStamps(category, stamps)) await stampOf(storeOf(env, category), kind)(stamps.ids, stamps.stamp);
+  }
   await updateBadgeCount(env.badge);
   return true;
 }

@@ -1,6 +1,5 @@
 import type { Row } from '../../db';
 import { type EggSac, type EventType, RecordCodec } from './records/events';
-import type { InputMap, ReadMode } from './records/map';
 
 /** A category's own keys for pull statuses that other categories share ("shared key" → own key). */
 export type PullStatusAliases = Readonly<Record<string, string>>;
@@ -24,8 +23,7 @@ export class AliasedEggSacCodec<S extends EggSac> extends RecordCodec<S> {
     super(type, petColumn);
   }
 
-  override fromMap(map: InputMap, mode: ReadMode = 'strict'): S {
-    const sac = super.fromMap(map, mode);
+  protected override completed(sac: S): S {
     sac.pull_status = currentPullStatus(this.aliases, sac.pull_status);
     return sac;
   }

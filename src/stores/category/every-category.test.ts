@@ -101,7 +101,7 @@ describe('the operations under the names the screens use', () => {
 });
 
 /** The values of each pet the due checks decide on. */
-const decided = (pets: readonly PetRecord[]) =>
+const decided = (pets: readonly (Pick<PetRecord, 'id' | 'sp_genus' | 'tlist_f32' | 'moltHistory' | 'hasEggsac' | 'eggSacs'> & { feedingHistory?: unknown[] })[]) =>
   pets.map((p) => ({
     id: p.id,
     sp_genus: p.sp_genus,
@@ -109,7 +109,7 @@ const decided = (pets: readonly PetRecord[]) =>
     molt: p.moltHistory[0]?.moltdate ?? null,
     hasEggsac: p.hasEggsac,
     sacs: p.eggSacs.length,
-    feedings: (p as PetRecord & { feedingHistory?: unknown[] }).feedingHistory?.length ?? 0,
+    feedings: p.feedingHistory?.length ?? 0,
   }));
 
 describe("the due checks' read", () => {
@@ -128,7 +128,8 @@ describe("the due checks' read", () => {
       await db.rawInsert(`INSERT INTO ${tables.eggsac} (${petIdColumn}, date_dropd, pull_status) VALUES (10, '2000', ?)`, [withMomStatuses[0]]);
     }
     await db.rawInsert(`INSERT INTO ${tables.feed} (${petIdColumn}, date_last_fed, ate) VALUES (2, '4000', 1)`);
-    for (const sort of [0, 6]) {
+    // Every order of the main page, also those naming columns the due read does not return.
+    for (const sort of new Set(ctx.store.sortOptions(0).flatMap((option) => [option.asc, option.desc]))) {
       const filters = Object.assign(new Filters(), { sort });
       const due = decided(await store(key).fetchDuePets(filters));
       expect(due).toEqual(decided(await store(key).fetchPets(filters, true)));

@@ -6,13 +6,14 @@ import type { StoreContext } from './context';
 import { fetchLimitedEvents, newestFirst, readEventKinds } from './events';
 import { categoryFilterCondition } from './filter-condition';
 import { pageCondition } from './pages';
-import { EATEN_TERM, withMomTerm } from './record-indexes';
+import { EATEN_TERM, NEWEST_MEAL_NOTE, withMomTerm } from './record-indexes';
 import type { Filters } from './records/filters';
-import type { EggSac } from './records/events';
+import type { EggSac, Molting } from './records/events';
 import { intFromAny } from './records/map';
-import { PetRecord, petCellReader } from './records/pet';
+import { DuePet, duePetColumns, duePetReader } from './records/due-pet';
+import type { PetRecord } from './records/pet';
 import { switchAt } from './records/settings';
-import { orderOf, sortInMemory, statementOrder } from './sort';
+import { type SortedPet, orderOf, sortInMemory, statementOrder } from './sort';
 
 /** The switch that shows the date of the last refused feeding in the list. */
 const SHOW_REFUSED_SWITCH = 36;
@@ -21,6 +22,10 @@ const PICTURE_KEY_LIMIT = 10;
 
 // The joined rows' pet column is not read: those rows were picked by the pet's id.
 const EVENT_COLUMNS = ['id', 'moltdate', 'dayshungry', 'daypremolt', 'notes'] as const;
+
+/** The derived columns of the due form: the species names and the mother's sacs, and in the full statement the newest molt. */
+const DUE_DERIVED_COLUMNS = ['sp_genus', 'sp_species', 'egg_sacs'];
+const DUE_MOLT_COLUMNS = EVENT_COLUMNS.map((c) => `last_${c}`);
 
 /** The species columns the list shows or searches. */
 const SPECIES_COLUMNS = ['genus', 'species', 'country', 'type', 'urtbris'] as const;
@@ -70,7 +75,7 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
       ? `(SELECT date_last_fed FROM ${tables.feed} WHERE ${pet} = p.id AND ate != 1 ORDER BY ${newest('date_last_fed')} LIMIT 1) feed_refused`
       : 'null feed_refused',
     // The notes of the newest eaten feeding; none and empty notes read alike.
-    due ? 'NULL last_feed_reason' : `(SELECT reason FROM ${tables.feed} WHERE ${pet} = p.id AND ${EATEN_TERM} ORDER BY ${newest('date_last_fed')} LIMIT 1) last_feed_reason`,
+    due ? 'NULL last_feed_reason' : `(SELECT ${NEWEST_MEAL_NOTE} FROM ${tables.feed} WHERE ${pet} = p.id AND ${EATEN_TERM} ORDER BY ${newest('date_last_fed')} LIMIT 1) last_feed_reason`,
   ];
   const joins: string[] = [];
   columns.push(kept('eggsac') && mainPage ? `${mothersSacs(ctx)} egg_sacs` : 'NULL egg_sacs');
@@ -117,10 +122,7 @@ function sacsOfCell(ctx: StoreContext, cell: SqlValue | undefined): EggSac[] | n
   try {
     const rows = JSON.parse(cell) as unknown;
     if (!Array.isArray(rows)) return null;
-    return rows.map((values: unknown) => {
-      const cells = Array.isArray(values) ? (values as unknown[]) : [];
-      return codec.fromMap(Object.fromEntries(codec.columns.map((column, c) => [column, (cells[c] ?? null) as SqlValue])), 'lenient');
-    });
+    return rows.map((values: unknown) => codec.fromCells(Array.isArray(values) ? (values as unknown[]) : [], 'lenient'));
   } catch {
     return null;
   }
@@ -140,43 +142,95 @@ const textOf = (value: SqlValue | undefined): string | null => (typeof value ===
 /** The cell at `c` of a row (-1: a column the result does not have). */
 const cellAt = (cells: readonly SqlValue[], c: number): SqlValue | undefined => (c < 0 ? undefined : cells[c]);
 
-/** Reads one result's rows into records; made once per result, with its column positions. */
-type RowReader<P> = (columns: ReadonlyMap<string, number>) => (cells: readonly SqlValue[]) => P;
+/** What every load works out for a pet, whichever record it reads the pet into. */
+type LoadedPet = Pick<PetRecord, 'id' | 'tlist_f2' | 'tlist_f32' | 'tlist_f33' | 'sp_genus' | 'sp_species' | 'hasEggsac' | 'eggSacs' | 'moltHistory' | 'lastMoltDate'> &
+  SortedPet;
+
+/** How one form reads a result's rows: made once per result, with its column positions. */
+interface RowForm<P extends LoadedPet> {
+  read(cells: readonly SqlValue[]): P;
+  /** The values only this form's records carry. */
+  complete?(pet: P, cells: readonly SqlValue[]): void;
+}
 
 /**
  * The pets of one list page, filtered, ordered and completed with the values the list shows.
  * A failing full statement falls back to the plain one with per-pet molt reads; when that fails
  * too the load fails, so a caller never mistakes a failure for an empty collection.
  */
-export function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters, refreshPostponed: boolean): Promise<P[]> {
-  return loadPets(ctx, filters, refreshPostponed, 'list', (columns) => {
+export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters, refreshPostponed: boolean): Promise<P[]> {
+  const { listsLastSpermWeb } = ctx.store;
+  const mainList = (filters.inPage ?? 0) === 0;
+  const rows = (columns: ReadonlyMap<string, number>): RowForm<P> => {
     const read = ctx.codecs.petCells(columns);
-    return (cells) => read(cells, 'lenient');
+    const column = (name: string) => columns.get(name) ?? -1;
+    const [country, type, urtbris, customFeeder] = ['sp_country', 'sp_type', 'sp_urtbris', 'sp_custom_feeder'].map(column) as [number, number, number, number];
+    const [spermWeb, refused, lastFeedReason] = ['last_spermweb_date', 'feed_refused', 'last_feed_reason'].map(column) as [number, number, number];
+    const maintenance = joinedMaintenance(ctx, columns);
+    return {
+      read: (cells) => read(cells, 'lenient'),
+      complete: (pet, cells) => {
+        pet.sp_country = textOf(cellAt(cells, country));
+        pet.sp_type = textOf(cellAt(cells, type));
+        pet.sp_urtbris = textOf(cellAt(cells, urtbris));
+        pet.sp_custom_feeder = textOf(cellAt(cells, customFeeder));
+        pet.feeder = pet.tlist_f29;
+        if (mainList && listsLastSpermWeb && pet.tlist_f7 === 'adult') pet.lastSpermWebDate = textOf(cellAt(cells, spermWeb)) ?? '';
+        pet.feedRefusedDate = textOf(cellAt(cells, refused));
+        pet.feedingNotes = textOf(cellAt(cells, lastFeedReason)) ?? '';
+        maintenance(pet, cells);
+      },
+    };
+  };
+  return loadPets(ctx, filters, refreshPostponed, 'list', rows, async (pets, mothers, full) => {
+    await addPictureKeys(ctx, pets);
+    if (!mainList) return;
+    if (!full) await addPerPetHistory(ctx, pets, true);
+    if (mothers.length > 0 && ctx.addOns.attachClutchReminders) await ctx.addOns.attachClutchReminders(ctx, mothers);
   });
 }
 
 /**
  * The pets of a page as the due checks read them, postponements that ended cleared: the list's
- * pets and order, completed only with the newest molt and the egg sacs with the mother, and
- * read as plain records of the stored fields. One record class for every category keeps
- * building thousands of records cheap when a run reads all seven files.
+ * pets and order, with only the columns the checks read, the newest molt and the egg sacs with
+ * the mother, as small records of one class for every category (a run reads all seven files).
  */
-export function fetchDuePets(ctx: StoreContext, filters: Filters): Promise<PetRecord[]> {
-  return loadPets(ctx, filters, true, 'due', (columns) => {
-    const read = petCellReader(ctx.codecs.petFields, columns);
-    return (cells) => read(new PetRecord(), cells, 'lenient');
+export function fetchDuePets(ctx: StoreContext, filters: Filters): Promise<DuePet[]> {
+  const rows = (columns: ReadonlyMap<string, number>): RowForm<DuePet> => {
+    const read = duePetReader(ctx.codecs.petFields, columns);
+    return { read: (cells) => read(cells, 'lenient') };
+  };
+  return loadPets(ctx, filters, true, 'due', rows, async (pets, _mothers, full) => {
+    if ((filters.inPage ?? 0) === 0 && !full) await addPerPetHistory(ctx, pets, false);
   });
 }
 
-async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters, refreshPostponed: boolean, form: LoadForm, reader: RowReader<P>): Promise<P[]> {
+/**
+ * The statement of a page in one form and its rows read into records; `finish` is given the
+ * records in the statement's order, the mothers among them and whether the full statement
+ * answered, before an order kept in memory sorts them.
+ */
+async function loadPets<P extends LoadedPet>(
+  ctx: StoreContext,
+  filters: Filters,
+  refreshPostponed: boolean,
+  form: LoadForm,
+  rowForm: (columns: ReadonlyMap<string, number>) => RowForm<P>,
+  finish: (pets: P[], mothers: P[], full: boolean) => Promise<void>,
+): Promise<P[]> {
   const order = orderOf(ctx.store.sortOptions(filters.inPage ?? 0), filters.sort);
   const settings = await ctx.fetchSettings();
   const withRefused = switchAt(settings, SHOW_REFUSED_SWITCH) === '1';
   const condition = categoryFilterCondition(filters, settings, ctx.store, ctx.translate);
   const db = await ctx.database();
+  // The due form names its few columns (the newest molt where the statement joins it); the order
+  // may still name any column of the page's rows.
+  const joinsMolt = (full: boolean) => full && readEventKinds(ctx.store).includes('molt');
+  const selected = (full: boolean) =>
+    form === 'due' ? [...duePetColumns(ctx.codecs.petFields), ...DUE_DERIVED_COLUMNS, ...(joinsMolt(full) ? DUE_MOLT_COLUMNS : [])].join(', ') : '*';
   const compose = (full: boolean): [string, SqlValue[]] => {
     const inner = listStatement(ctx, filters.inPage, withRefused, full, condition.where, form);
-    return [`SELECT * FROM (${inner})${statementOrder(order)}`, condition.args];
+    return [`SELECT ${selected(full)} FROM (${inner})${statementOrder(order)}`, condition.args];
   };
   let result: RowValues;
   let full = true;
@@ -188,19 +242,22 @@ async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters
   }
 
   const mainList = (filters.inPage ?? 0) === 0;
-  const { postponement, listsLastSpermWeb } = ctx.store;
+  const { postponement } = ctx.store;
   const now = ctx.now();
   const columns = columnIndexes(result.columns);
   const column = (name: string) => columns.get(name) ?? -1;
-  const read = reader(columns);
-  const [genus, species, country, type, urtbris, customFeeder] = ['sp_genus', 'sp_species', 'sp_country', 'sp_type', 'sp_urtbris', 'sp_custom_feeder'].map(column) as [number, number, number, number, number, number];
-  const [eggSacs, spermWeb, refused, lastFeedReason] = ['egg_sacs', 'last_spermweb_date', 'feed_refused', 'last_feed_reason'].map(column) as [number, number, number, number];
-  const history = full ? joinedHistory(ctx, columns) : null;
+  const { read, complete } = rowForm(columns);
+  const [genus, species, eggSacs] = ['sp_genus', 'sp_species', 'egg_sacs'].map(column) as [number, number, number];
+  const molts = full ? joinedMolts(ctx, columns) : null;
   const seen = new Set<number>();
   const pets: P[] = [];
   const mothers: P[] = [];
-  // Each row is decoded once, straight from its cells into its record.
-  for (const cells of result.values) {
+  // Each row is decoded once, straight from its cells into its record, and let go of once read:
+  // a collection during the loop then copies the records, not the rows already read as well.
+  const rows = result.values as (readonly SqlValue[] | null)[];
+  for (let r = 0; r < rows.length; r++) {
+    const cells = rows[r] as readonly SqlValue[];
+    rows[r] = null;
     const pet = read(cells);
     if (pet.id !== null) {
       if (seen.has(pet.id)) continue;
@@ -209,11 +266,6 @@ async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters
     if (refreshPostponed && postponement && pet.tlist_f32 === '1' && pet.tlist_f33 && postponementOver(pet.tlist_f33, now)) pet.tlist_f32 = '0';
     pet.sp_genus = textOf(cellAt(cells, genus));
     pet.sp_species = textOf(cellAt(cells, species));
-    pet.sp_country = textOf(cellAt(cells, country));
-    pet.sp_type = textOf(cellAt(cells, type));
-    pet.sp_urtbris = textOf(cellAt(cells, urtbris));
-    pet.sp_custom_feeder = textOf(cellAt(cells, customFeeder));
-    pet.feeder = pet.tlist_f29;
     if (!pet.tlist_f2) pet.tlist_f2 = 'owned';
     if (mainList) {
       const sacs = sacsOfCell(ctx, cellAt(cells, eggSacs));
@@ -222,18 +274,12 @@ async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters
         pet.eggSacs = sacs;
         mothers.push(pet);
       }
-      if (listsLastSpermWeb && pet.tlist_f7 === 'adult') pet.lastSpermWebDate = textOf(cellAt(cells, spermWeb)) ?? '';
     }
-    pet.feedRefusedDate = textOf(cellAt(cells, refused));
-    pet.feedingNotes = textOf(cellAt(cells, lastFeedReason)) ?? '';
-    history?.(pet, cells);
+    molts?.(pet, cells);
+    complete?.(pet, cells);
     pets.push(pet);
   }
-  if (form === 'list') await addPictureKeys(ctx, pets);
-  if (mainList) {
-    if (!full) await addPerPetHistory(ctx, pets);
-    if (mothers.length > 0 && ctx.addOns.attachClutchReminders) await ctx.addOns.attachClutchReminders(ctx, mothers);
-  }
+  await finish(pets, mothers, full);
   return sortInMemory(pets, order, ctx.store);
 }
 
@@ -251,19 +297,17 @@ async function addPictureKeys(ctx: StoreContext, pets: readonly PetRecord[]): Pr
 }
 
 /**
- * Gives a pet the two newest molts and the newest maintenance the full statement joined in,
- * read from their prefixed columns (located once per result); a NULL id means no such row.
+ * Gives a pet the newest molts the full statement joined in (two for the list, one for the due
+ * checks), read from their prefixed columns (located once per result); a NULL id means no such row.
  */
-function joinedHistory(ctx: StoreContext, columns: ReadonlyMap<string, number>): (pet: PetRecord, cells: readonly SqlValue[]) => void {
+function joinedMolts(ctx: StoreContext, columns: ReadonlyMap<string, number>): (pet: LoadedPet, cells: readonly SqlValue[]) => void {
   const codec = ctx.codecs.events;
-  const at = (prefix: string, names: readonly string[]) => names.map((name) => columns.get(`${prefix}${name}`) ?? -1);
-  const molts = ['last_', 'tolast_'].map((prefix) => at(prefix, EVENT_COLUMNS) as [number, number, number, number, number]);
-  const [mtId, mtDate, mtNotes] = at('lastmaintenance_', ['id', 'date', 'notes']) as [number, number, number];
-  return (pet, cells) => {
-    for (let m = 0; m < molts.length; m++) {
-      const [id, moltdate, dayshungry, daypremolt, notes] = molts[m]!;
+  /** One joined molt's reader; its positions are bound once, as a destructuring per row would allocate. */
+  const moltReader = (prefix: string): ((pet: LoadedPet, cells: readonly SqlValue[]) => Molting | null) => {
+    const [id, moltdate, dayshungry, daypremolt, notes] = EVENT_COLUMNS.map((name) => columns.get(`${prefix}${name}`) ?? -1) as [number, number, number, number, number];
+    return (pet, cells) => {
       const moltId = cellAt(cells, id);
-      if (moltId === null || moltId === undefined) continue;
+      if (moltId === null || moltId === undefined) return null;
       const molt = codec.molt.create();
       molt.id = intFromAny(moltId);
       molt.petId = pet.id;
@@ -271,23 +315,39 @@ function joinedHistory(ctx: StoreContext, columns: ReadonlyMap<string, number>):
       molt.dayshungry = textOf(cellAt(cells, dayshungry));
       molt.daypremolt = textOf(cellAt(cells, daypremolt));
       molt.notes = textOf(cellAt(cells, notes));
-      pet.moltHistory.push(molt);
-      if (m === 0) pet.lastMoltDate = molt.moltdate;
-    }
-    const maintenanceId = cellAt(cells, mtId);
-    if (maintenanceId !== null && maintenanceId !== undefined) {
-      const maintenance = codec.maintenance.create();
-      maintenance.id = intFromAny(maintenanceId);
-      maintenance.petId = pet.id;
-      maintenance.date = textOf(cellAt(cells, mtDate));
-      maintenance.notes = textOf(cellAt(cells, mtNotes));
-      pet.maintenances.push(maintenance);
-    }
+      return molt;
+    };
+  };
+  const lastMolt = moltReader('last_');
+  const toLastMolt = moltReader('tolast_');
+  // Each list is made at its final length: a pushed-to empty array takes room for many more.
+  return (pet, cells) => {
+    const last = lastMolt(pet, cells);
+    const toLast = toLastMolt(pet, cells);
+    if (last && toLast) pet.moltHistory = [last, toLast];
+    else if (last || toLast) pet.moltHistory = [(last ?? toLast) as Molting];
+    if (last) pet.lastMoltDate = last.moltdate;
   };
 }
 
-/** The fallback's reads: two newest molts and the newest maintenance, each tried on its own. */
-async function addPerPetHistory(ctx: StoreContext, pets: PetRecord[]): Promise<void> {
+/** Gives a listed pet the newest maintenance the full statement joined in (none: a NULL id or no such columns). */
+function joinedMaintenance(ctx: StoreContext, columns: ReadonlyMap<string, number>): (pet: PetRecord, cells: readonly SqlValue[]) => void {
+  const codec = ctx.codecs.events;
+  const [mtId, mtDate, mtNotes] = ['id', 'date', 'notes'].map((name) => columns.get(`lastmaintenance_${name}`) ?? -1) as [number, number, number];
+  return (pet, cells) => {
+    const maintenanceId = cellAt(cells, mtId);
+    if (maintenanceId === null || maintenanceId === undefined) return;
+    const maintenance = codec.maintenance.create();
+    maintenance.id = intFromAny(maintenanceId);
+    maintenance.petId = pet.id;
+    maintenance.date = textOf(cellAt(cells, mtDate));
+    maintenance.notes = textOf(cellAt(cells, mtNotes));
+    pet.maintenances = [maintenance];
+  };
+}
+
+/** The fallback's reads: the two newest molts and (for the list) the newest maintenance, each tried on its own. */
+async function addPerPetHistory(ctx: StoreContext, pets: (LoadedPet & Partial<Pick<PetRecord, 'maintenances'>>)[], withMaintenance: boolean): Promise<void> {
   const kept = (kind: EventKind) => readEventKinds(ctx.store).includes(kind);
   for (const pet of pets) {
     if (pet.id === null) continue;
@@ -298,7 +358,7 @@ async function addPerPetHistory(ctx: StoreContext, pets: PetRecord[]): Promise<v
       // the list stays usable without this pet's molts
     }
     try {
-      if (kept('maintenance')) pet.maintenances = await fetchLimitedEvents(ctx, 'maintenance', pet.id, 1);
+      if (withMaintenance && kept('maintenance')) pet.maintenances = await fetchLimitedEvents(ctx, 'maintenance', pet.id, 1);
     } catch {
       // likewise without its maintenance
     }

@@ -1,4 +1,5 @@
-import type { SqlValue } from '../../db';
+import type { CareKind } from '../../categories';
+import type { SqlValue, Statement } from '../../db';
 import type { StoreContext } from './context';
 import { PAGE_CONDITIONS, pageCondition } from './pages';
 import type { Filters } from './records/filters';
@@ -128,26 +129,52 @@ export async function updateWatering(ctx: StoreContext, id: number, date: string
 }
 
 /**
- * Stamps pets by id; the ids are bound as one JSON array, so the statement is prepared once
- * whatever the count (and never meets the engine's limit on bound values). An empty list
- * changes nothing.
+ * The statement that stamps pets by id; the ids are bound as one JSON array, so it is prepared
+ * once whatever the count (and never meets the engine's limit on bound values). None for no ids.
  */
-async function stampPets(ctx: StoreContext, columns: readonly string[], ids: readonly number[], stamp: string): Promise<void> {
+function stampStatement(ctx: StoreContext, columns: readonly string[], ids: readonly number[], stamp: string): Statement | null {
   const safe = ids.filter((id) => Number.isSafeInteger(id));
-  if (safe.length === 0) return;
-  const db = await ctx.database();
-  const sets = columns.map((c) => `${c} = ?`).join(', ');
-  await db.rawUpdate(`UPDATE ${ctx.store.tables.pets} SET ${sets} WHERE id IN (SELECT value FROM json_each(?))`, [
-    ...columns.map(() => stamp),
-    JSON.stringify(safe),
-  ]);
+  if (safe.length === 0) return null;
+  const sets = columns.map((c) => `${petColumn(ctx, c)} = ?`).join(', ');
+  return { sql: `UPDATE ${ctx.store.tables.pets} SET ${sets} WHERE id IN (SELECT value FROM json_each(?))`, args: [...columns.map(() => stamp), JSON.stringify(safe)] };
+}
+
+/** Stamps pets by id in the given columns; an empty list changes nothing. */
+export async function stampPets(ctx: StoreContext, columns: readonly string[], ids: readonly number[], stamp: string): Promise<void> {
+  const statement = stampStatement(ctx, columns, ids, stamp);
+  if (statement) await (await ctx.database()).rawUpdate(statement.sql, statement.args);
+}
+
+/** The notice stamps of one kind of care: the pets announced and when. */
+export interface NoticeStamps {
+  kind: CareKind;
+  ids: readonly number[];
+  stamp: string;
+}
+
+/** The pet columns that hold a kind's notice stamp, where the category keeps one. */
+export type StampColumns = (kind: CareKind) => readonly string[] | undefined;
+
+/** The feeding and watering notice stamps every category keeps. */
+export const NOTICE_STAMP_COLUMNS: StampColumns = (kind) => (kind === 'feed' ? ['lastnotify', 'tlist_f31'] : kind === 'water' ? ['tlist_f15'] : undefined);
+
+/** Writes the stamps of several kinds of care in one batch, so they cost the file one commit. */
+export async function updateNotificationStamps(ctx: StoreContext, stamps: readonly NoticeStamps[], columnsOf: StampColumns): Promise<void> {
+  const statements: Statement[] = [];
+  for (const { kind, ids, stamp } of stamps) {
+    const columns = columnsOf(kind);
+    if (!columns) throw new Error(`The ${ctx.store.historyName} category keeps no ${kind} notice stamps`);
+    const statement = stampStatement(ctx, columns, ids, stamp);
+    if (statement) statements.push(statement);
+  }
+  if (statements.length > 0) await (await ctx.database()).batch(statements);
 }
 
 export const updateLastFeedNotificationBulk = (ctx: StoreContext, ids: readonly number[], stamp: string) =>
-  stampPets(ctx, ['lastnotify', 'tlist_f31'], ids, stamp);
+  stampPets(ctx, NOTICE_STAMP_COLUMNS('feed') ?? [], ids, stamp);
 
 export const updateLastWaterNotificationBulk = (ctx: StoreContext, ids: readonly number[], stamp: string) =>
-  stampPets(ctx, ['tlist_f15'], ids, stamp);
+  stampPets(ctx, NOTICE_STAMP_COLUMNS('water') ?? [], ids, stamp);
 
 /** Clears the feeding and watering notice stamps of every pet of this category. */
 export async function clearPetNotifications(ctx: StoreContext, extraColumns: readonly string[] = []): Promise<void> {

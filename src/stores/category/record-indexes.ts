@@ -44,6 +44,9 @@ export function withMomTerm(store: Pick<CategoryStoreSection, 'withMomStatuses'>
 /** The term that picks eaten feedings (the list's newest meal and its index's). */
 export const EATEN_TERM = 'ate = 1';
 
+/** The column of a feeding that the list shows as the newest meal's note. */
+export const NEWEST_MEAL_NOTE = 'reason';
+
 /**
  * An index on the pet column of every record table the category keeps or reads. Where the list reads a
  * pet's newest rows, the date (as the number the reads order by) follows, so the newest row is
@@ -68,8 +71,18 @@ export function petIndexes(store: Pick<CategoryStoreSection, 'tables' | 'petIdCo
       indexes.push({ name: earlier, table, terms: `${pet}, CAST(${identifier(newest.date)} AS INTEGER) DESC` });
     }
     // The newest meal and "has a sac with the mother" are one step into a small index each,
-    // instead of a row read per feeding or sac.
-    if (kind === 'feed' && newest) indexes.push({ name: `${table}_${pet}_eaten_idx`, table, terms: `${pet}, CAST(${identifier(newest.date)} AS INTEGER)`, where: EATEN_TERM });
+    // instead of a row read per feeding or sac. The meal's index also holds its note (and the
+    // eaten mark, without which SQLite does not take it as covering), so the list reads no
+    // feeding row at all; the id is a term of its own so equal dates keep the later row first.
+    if (kind === 'feed' && newest) {
+      indexes.push({
+        name: `${table}_${pet}_eaten_note_idx`,
+        table,
+        terms: `${pet}, CAST(${identifier(newest.date)} AS INTEGER), id, ${NEWEST_MEAL_NOTE}, ate`,
+        where: EATEN_TERM,
+        replaces: `${table}_${pet}_eaten_idx`,
+      });
+    }
     if (kind === 'eggsac' && store.withMomStatuses.length > 0) indexes.push({ name: `${table}_${pet}_with_mom_idx`, table, terms: pet, where: withMomTerm(store) });
   }
   return indexes;

@@ -24,10 +24,13 @@ export function statementOrder(order: PetOrder): string {
   return order.kind === 'sql' ? order.sql : ' ORDER BY id DESC';
 }
 
-type Key = (pet: PetRecord) => number | string;
+/** What the in-memory orders read of a pet. */
+export type SortedPet = Pick<PetRecord, 'id' | 'date_acquired' | 'lastMoltDate' | 'sp_genus' | 'sp_species'>;
 
-const speciesText = (p: PetRecord) => `${p.sp_genus ?? ''} ${p.sp_species ?? ''}`;
-const idText = (p: PetRecord) => `${p.id ?? ''}`;
+type Key = (pet: SortedPet) => number | string;
+
+const speciesText = (p: SortedPet) => `${p.sp_genus ?? ''} ${p.sp_species ?? ''}`;
+const idText = (p: SortedPet) => `${p.id ?? ''}`;
 
 const KEYS: Readonly<Record<string, Key>> = {
   sort_received_date: (p) => parseLocalDateTime(p.date_acquired)?.getTime() ?? 0,
@@ -48,13 +51,13 @@ export type MemorySortRules = Pick<CategoryStoreSection, 'lastMoltSortName' | 's
  * descending ones. A category may name its last-molt sort differently, and may keep pets of one
  * species in ascending id-text order whichever way the genus/species sort runs.
  */
-export function sortInMemory<P extends PetRecord>(pets: P[], order: PetOrder, rules: MemorySortRules): P[] {
+export function sortInMemory<P extends SortedPet>(pets: P[], order: PetOrder, rules: MemorySortRules): P[] {
   if (order.kind !== 'memory') return pets;
   const option = order.option === rules.lastMoltSortName ? 'sort_last_molt' : order.option;
   const ascending = order.direction === 'DESC';
   if (option === 'sort_genus_species' && rules.speciesSortKeepsIdOrder) {
     // Only the species parts change sides with the direction; the ids stay where they are.
-    const text = (species: PetRecord, id: PetRecord) => `${speciesText(species)}${idText(id)}`.toLowerCase();
+    const text = (species: SortedPet, id: SortedPet) => `${speciesText(species)}${idText(id)}`.toLowerCase();
     return pets.toSorted((a, b) => (ascending ? compare(text(a, a), text(b, b)) : compare(text(b, a), text(a, b))));
   }
   const key = KEYS[option];

@@ -1,4 +1,4 @@
-import type { EventKind } from '../../categories';
+import type { CareKind, EventKind } from '../../categories';
 import type { SqlValue } from '../../db';
 import type { StoreContext } from './context';
 import * as events from './events';
@@ -9,6 +9,7 @@ import * as gallery from './gallery';
 import { fetchPetHistories } from './history';
 import { type PetImport, importPet } from './imports';
 import { fetchDuePets, fetchPets } from './list-load';
+import type { DuePet } from './records/due-pet';
 import { fetchLookup } from './lookups';
 import * as pets from './pets';
 import type { EventRecords } from './records/events';
@@ -39,7 +40,7 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
     return fetchPets(this.ctx, filters, refreshPostponed);
   }
   /** A page's pets as the due checks read them (see `fetchDuePets`). */
-  fetchDuePets(filters: Filters): Promise<PetRecord[]> {
+  fetchDuePets(filters: Filters): Promise<DuePet[]> {
     return fetchDuePets(this.ctx, filters);
   }
   getWhereFromFilter(filters: Filters, settings: Settings | null): FilterCondition {
@@ -102,6 +103,14 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
   }
   updateLastWaterNotificationBulk(ids: readonly number[], stamp: string): Promise<void> {
     return pets.updateLastWaterNotificationBulk(this.ctx, ids, stamp);
+  }
+  /** The pet columns holding each kind's notice stamp. */
+  protected noticeStampColumns(kind: CareKind): readonly string[] | undefined {
+    return pets.NOTICE_STAMP_COLUMNS(kind);
+  }
+  /** The stamps of several kinds of care written together, in one batch. */
+  updateNotificationStamps(stamps: readonly pets.NoticeStamps[]): Promise<void> {
+    return pets.updateNotificationStamps(this.ctx, stamps, (kind) => this.noticeStampColumns(kind));
   }
   clearPetNotifications(extraColumns: readonly string[] = []): Promise<void> {
     return pets.clearPetNotifications(this.ctx, extraColumns);

@@ -1,13 +1,13 @@
-import { category } from '../../categories';
+import { type CareKind, category } from '../../categories';
 import type { PetFileHelperOptions } from '../category/pet-file-helper';
 import type { Filters } from '../category/records/filters';
 import type { LookupKind } from '../category/records/lookups';
-import type { PetRecord } from '../category/records/pet';
 import { readText } from '../category/records/map';
+import { stampPets } from '../category/pets';
 import type { PicturesDatabase } from '../pictures/pictures-database';
 import { BodyRecordDatabaseHelper } from '../vertebrate/body-record-helper';
 import { FISH_PICTURES, TANK_COLUMNS } from '../../categories/fish';
-import { clearFeedingSummary, fetchDueTanks, fetchTanks, tankFilters } from './list';
+import { type DueTank, clearFeedingSummary, fetchDueTanks, fetchTanks, tankFilters } from './list';
 import { planListsSpecies, readFeedingPlan } from './plan';
 import { FISH_FEEDING_CODEC, Fish, type FishFeeding, type WaterTest, tankFeeding } from './records';
 import { FISH_SCHEMA, FISH_STORE, mainDBName } from './schema';
@@ -46,7 +46,7 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
   }
 
   /** The tanks as the due checks read them, each with its feedings. */
-  override fetchDuePets(filters: Filters): Promise<PetRecord[]> {
+  override fetchDuePets(filters: Filters): Promise<DueTank[]> {
     return fetchDueTanks(this.ctx, filters);
   }
 
@@ -107,14 +107,14 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
     ]);
   }
 
-  /** Marks the tanks whose filter-change notice was posted; the ids are bound as one JSON array. */
-  async updateLastChangeFilterNotificationBulk(ids: readonly number[], stamp: string): Promise<void> {
-    const safe = ids.filter((id) => Number.isSafeInteger(id));
-    if (safe.length === 0) return;
-    await (await this.database()).rawUpdate(
-      `UPDATE ${FISH_STORE.tables.pets} SET ${TANK_COLUMNS.filterNoticeMark} = ? WHERE id IN (SELECT value FROM json_each(?))`,
-      [stamp, JSON.stringify(safe)],
-    );
+  /** Marks the tanks whose filter-change notice was posted. */
+  updateLastChangeFilterNotificationBulk(ids: readonly number[], stamp: string): Promise<void> {
+    return stampPets(this.ctx, [TANK_COLUMNS.filterNoticeMark], ids, stamp);
+  }
+
+  /** Tanks also keep the filter-change notice's stamp. */
+  protected override noticeStampColumns(kind: CareKind): readonly string[] | undefined {
+    return kind === 'changeFilter' ? [TANK_COLUMNS.filterNoticeMark] : super.noticeStampColumns(kind);
   }
 
   /** Clears the feed, water and filter-change notice marks of every tank. */

@@ -1,8 +1,7 @@
 import type { StoreContext } from '../category/context';
-import { forEachRow } from '../../db/rows';
 import { intValue, textValue } from '../category/records/map';
 import { fetchDuePets, fetchPets } from '../category/list-load';
-import type { PetRecord } from '../category/records/pet';
+import type { DuePet } from '../category/records/due-pet';
 import { Filters } from '../category/records/filters';
 import { readFeedingPlan } from './plan';
 import { FISH_FEEDING_CODEC, type Fish, type FishFeeding } from './records';
@@ -39,13 +38,13 @@ async function attachFeedings(ctx: StoreContext, tanks: readonly { id: number | 
   const db = await ctx.database();
   const result = await db.rawQueryValues(tankFeedingsSql(ctx, FISH_FEEDING_CODEC.columns), [JSON.stringify(ids)]);
   const byTank = new Map<number, FishFeeding[]>();
-  forEachRow(result, (row) => {
-    const feeding = FISH_FEEDING_CODEC.fromMap(row, 'lenient');
-    if (feeding.petId === null) return;
+  for (const cells of result.values) {
+    const feeding = FISH_FEEDING_CODEC.fromCells(cells, 'lenient');
+    if (feeding.petId === null) continue;
     const list = byTank.get(feeding.petId);
     if (list) list.push(feeding);
     else byTank.set(feeding.petId, [feeding]);
-  });
+  }
   for (const tank of tanks) tank.feedingHistory = tank.id === null ? [] : (byTank.get(tank.id) ?? []);
 }
 
@@ -104,9 +103,12 @@ async function attachNewestMeals(ctx: StoreContext, tanks: readonly { id: number
   for (const tank of tanks) tank.feedingHistory = tank.id === null ? [] : (byTank.get(tank.id)?.meals ?? []);
 }
 
+/** A tank as the due checks read it. */
+export type DueTank = DuePet & { feedingHistory?: TankMeal[] };
+
 /** The active tanks as the due checks read them, each with the newest eaten feeding of each species. */
-export async function fetchDueTanks(ctx: StoreContext, filters: Filters): Promise<(PetRecord & { feedingHistory?: TankMeal[] })[]> {
-  const tanks: (PetRecord & { feedingHistory?: TankMeal[] })[] = await fetchDuePets(ctx, tankFilters(filters));
+export async function fetchDueTanks(ctx: StoreContext, filters: Filters): Promise<DueTank[]> {
+  const tanks: DueTank[] = await fetchDuePets(ctx, tankFilters(filters));
   await attachNewestMeals(ctx, tanks);
   return tanks;
 }

@@ -1,7 +1,7 @@
 import type { Row } from '../../db';
 import { type EventRecordBase, type EventType, RecordCodec } from '../category/records/events';
-import { Feeding, FeedingCodec } from '../category/records/feeding';
-import { type InputMap, type ReadMode, readText, text } from '../category/records/map';
+import { Feeding, FeedingCodec, readExtras } from '../category/records/feeding';
+import { type InputMap, type ReadMode, intValue, readText, text, textValue } from '../category/records/map';
 import { PetRecord, petFields, readPet, writePet } from '../category/records/pet';
 import type { BodyRecordLists, Defecate, Health, Length, PersonalInjury, Weight } from '../vertebrate/records';
 import { TANK_EXTRA_COLUMNS } from '../../categories/fish';
@@ -88,6 +88,9 @@ export const WATER_TEST_TYPE: EventType<WaterTest> = {
 export const WATER_TEST_CODEC = new RecordCodec(WATER_TEST_TYPE, 'fish_id');
 
 /** Feeding maps of a tank: the shared columns with `species_id` after `reason`. */
+/** Where the later columns are in a row selected in `FishFeedingCodec.columns` order. */
+const FEEDING_EXTRA_AT = { amount: 7, unit: 8, custom_field_1: 9, custom_field_2: 10 } as const;
+
 export class FishFeedingCodec extends FeedingCodec<FishFeeding> {
   override readonly columns: readonly string[] = [
     'id',
@@ -111,6 +114,23 @@ export class FishFeedingCodec extends FeedingCodec<FishFeeding> {
     const feeding = super.fromMap(map, mode);
     feeding.species_id = readText(map, 'species_id', mode);
     return feeding;
+  }
+
+  /**
+   * `fromMap` of a row selected in `columns` order, read by position: a tank list reads every
+   * feeding of every tank, so no keyed view is filled per row.
+   */
+  fromCells(cells: readonly unknown[], mode: ReadMode = 'strict'): FishFeeding {
+    const f = this.create();
+    f.id = intValue(cells[0], 'id', mode);
+    f.date_last_fed = textValue(cells[1], 'date_last_fed', mode);
+    f.petId = intValue(cells[2], 'fish_id', mode);
+    f.notes = textValue(cells[3], 'notes', mode);
+    f.ate = intValue(cells[4], 'ate', mode);
+    f.reason = textValue(cells[5], 'reason', mode);
+    f.species_id = textValue(cells[6], 'species_id', mode);
+    readExtras(f, (key) => cells[FEEDING_EXTRA_AT[key]]);
+    return f;
   }
 
   override toMap(f: Feeding): Row {

@@ -195,4 +195,12 @@ describe('pet list loading', () => {
     await db.execute('DROP TABLE tarantula_Species');
     await expect(fx.helper.fetchVozivivivu(filters(), true)).rejects.toThrow(/no such table/);
   });
+
+  it("the due checks' read falls back to the plain statement too, its pets then without molts", async () => {
+    const p = await add({ name: 'Rosie' });
+    const db = await fx.helper.database();
+    await db.insert('tarantula_Molting_History', { tarantula_id: p.id, moltdate: '1700000000000' });
+    await db.execute('DROP TABLE tarantula_Molting_History');
+    expect((await fx.helper.fetchDuePets(filters())).map((due) => [due.name, due.moltHistory, due.lastMoltDate])).toEqual([['Rosie', [], null]]);
+  });
 });

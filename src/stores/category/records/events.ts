@@ -1,6 +1,6 @@
 import type { EventKind } from '../../../categories';
 import type { Row } from '../../../db';
-import { type FieldSpec, type InputMap, type ReadMode, int, readFields, readInt, text, writeFields } from './map';
+import { type FieldSpec, type InputMap, type ReadMode, int, intValue, readFields, readInt, text, textValue, writeFields } from './map';
 
 /** Fields every event record has; `petId` is stored under the category's pet column. */
 export interface EventRecordBase {
@@ -121,6 +121,25 @@ export class RecordCodec<R extends EventRecordBase> {
     record.id = readInt(map, 'id', mode);
     record.petId = readInt(map, this.petColumn, mode);
     readFields(record, this.type.fields, map, mode);
+    return this.completed(record);
+  }
+
+  /** `fromMap` of a row given as its cells in `columns` order (a missing cell reads as NULL). */
+  fromCells(cells: readonly unknown[], mode: ReadMode = 'strict'): R {
+    const record = this.type.create();
+    record.id = intValue(cells[0], 'id', mode);
+    record.petId = intValue(cells[1], this.petColumn, mode);
+    const out = record as unknown as Record<string, unknown>;
+    const { fields } = this.type;
+    for (let f = 0; f < fields.length; f++) {
+      const { name, type } = fields[f]!;
+      out[name] = type === 'int' ? intValue(cells[f + 2], name, mode) : textValue(cells[f + 2], name, mode);
+    }
+    return this.completed(record);
+  }
+
+  /** What every read record passes through once its fields are read (a category's own keys). */
+  protected completed(record: R): R {
     return record;
   }
 

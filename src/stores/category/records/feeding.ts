@@ -20,6 +20,19 @@ export class Feeding implements EventRecordBase {
 const CORE = [text('date_last_fed'), text('notes'), int('ate'), text('reason')];
 const EXTRAS = ['amount', 'unit', 'custom_field_1', 'custom_field_2'] as const;
 
+/**
+ * The four later columns in order: a missing key or NULL reads as absent (null); the first value
+ * that is no text stops them, leaving it and the ones after it at "".
+ */
+export function readExtras(f: Feeding, value: (key: (typeof EXTRAS)[number]) => unknown): void {
+  for (const key of EXTRAS) {
+    const cell = value(key);
+    if (cell === null || cell === undefined) f[key] = null;
+    else if (typeof cell === 'string') f[key] = cell;
+    else break;
+  }
+}
+
 /** Feeding maps of one category; `F` is the category's feeding record. */
 export class FeedingCodec<F extends Feeding = Feeding> {
   readonly columns: readonly string[];
@@ -45,12 +58,7 @@ export class FeedingCodec<F extends Feeding = Feeding> {
     f.id = readInt(map, 'id', mode);
     f.petId = readInt(map, this.petColumn, mode);
     readFields(f, CORE, map, mode);
-    for (const key of EXTRAS) {
-      const value = map[key];
-      if (value === null || value === undefined) f[key] = null;
-      else if (typeof value === 'string') f[key] = value;
-      else break;
-    }
+    readExtras(f, (key) => map[key]);
     return f;
   }
 

@@ -335,7 +335,8 @@ function readSharedTexts(pet: PetRecord, at: readonly number[], cells: readonly 
   pet.tlist_f45 = textAt(cells, at[67]!, 'tlist_f45', mode);
 }
 
-function looseInt(value: unknown, key: string, mode: ReadMode, emptyIsZero: boolean): number | null {
+/** An integer column read loosely: NULL is absent, and an empty text is 0 where `emptyIsZero`. */
+export function looseInt(value: unknown, key: string, mode: ReadMode, emptyIsZero: boolean): number | null {
   if (value === undefined || value === null) return null;
   if (emptyIsZero && String(value) === '') return 0;
   const n = intFromAny(value);
