@@ -149,10 +149,23 @@ type RowReader<P> = (columns: ReadonlyMap<string, number>) => (cells: readonly S
  * too the load fails, so a caller never mistakes a failure for an empty collection.
  */
 export function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters, refreshPostponed: boolean): Promise<P[]> {
-  return loadPets(ctx, filters, refreshPostponed, 'list', (columns) => {
+  return loadPets(ctx, filters, refreshPostponed, 'list', listReader(ctx));
+}
+
+/**
+ * The first `count` pets of `fetchPets` (postponements that ended cleared), read by themselves;
+ * null where the order is made after the load, so only the whole page can tell its first pets.
+ */
+export async function fetchFirstPets<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters, count: number, refreshPostponed = true): Promise<P[] | null> {
+  if (orderOf(ctx.store.sortOptions(filters.inPage ?? 0), filters.sort).kind === 'memory') return null;
+  return loadPets(ctx, filters, refreshPostponed, 'list', listReader(ctx), count);
+}
+
+function listReader<P extends PetRecord>(ctx: StoreContext<P>): RowReader<P> {
+  return (columns) => {
     const read = ctx.codecs.petCells(columns);
     return (cells) => read(cells, 'lenient');
-  });
+  };
 }
 
 /**
@@ -168,7 +181,7 @@ export function fetchDuePets(ctx: StoreContext, filters: Filters): Promise<PetRe
   });
 }
 
-async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters, refreshPostponed: boolean, form: LoadForm, reader: RowReader<P>): Promise<P[]> {
+async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters, refreshPostponed: boolean, form: LoadForm, reader: RowReader<P>, limit?: number): Promise<P[]> {
   const order = orderOf(ctx.store.sortOptions(filters.inPage ?? 0), filters.sort);
   const settings = await ctx.fetchSettings();
   const withRefused = switchAt(settings, SHOW_REFUSED_SWITCH) === '1';
@@ -176,7 +189,8 @@ async function loadPets<P extends PetRecord>(ctx: StoreContext, filters: Filters
   const db = await ctx.database();
   const compose = (full: boolean): [string, SqlValue[]] => {
     const inner = listStatement(ctx, filters.inPage, withRefused, full, condition.where, form);
-    return [`SELECT * FROM (${inner})${statementOrder(order)}`, condition.args];
+    const limited = limit === undefined ? '' : ' LIMIT ?';
+    return [`SELECT * FROM (${inner})${statementOrder(order)}${limited}`, limit === undefined ? condition.args : [...condition.args, limit]];
   };
   let result: RowValues;
   let full = true;
