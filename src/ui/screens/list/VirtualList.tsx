@@ -23,12 +23,11 @@ export interface VirtualListProps<T> {
 }
 
 /**
- * Items drawn afresh in one frame at most, the visible ones first; the others stand in as blank
- * rows of their height and are drawn in the next frames. Scrolling up to this many items a frame
- * never shows a blank; a fling that jumps a whole window per frame would otherwise build the
- * window's toolkit items in one frame (several milliseconds each).
+ * Items drawn afresh in one frame while the list moves more than its window a frame, the visible
+ * one first; the others stand in as blank rows of their height and are drawn once it slows. Such
+ * a jump would otherwise build a whole window of items in one frame.
  */
-const FRESH_PER_FRAME = 4;
+const FRESH_PER_JUMPING_FRAME = 1;
 
 /**
  * A scrolling list that draws only the items near the visible part. Item heights vary (detail
@@ -48,7 +47,8 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
   // made most of a scroll's garbage. Each change hands out a new wrapper, so memos see it.
   const [measured, setMeasured] = useState(() => ({ heights: new Map<string, number>() }));
   const { heights } = measured;
-  const [view, setView] = useState({ top: 0, height: 800 });
+  // `moved`: how far the last scroll step went, until a frame passes without one.
+  const [view, setView] = useState({ top: 0, height: 800, moved: 0 });
   // The items drawn by the last frame: kept drawn while they stay in the window.
   const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -66,7 +66,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
 
   const readView = useCallback(() => {
     const el = scroller.current;
-    if (el) setView((v) => (v.top === el.scrollTop && v.height === (el.clientHeight || 800) ? v : { top: el.scrollTop, height: el.clientHeight || 800 }));
+    if (el) setView((v) => (v.top === el.scrollTop && v.height === (el.clientHeight || 800) ? v : { top: el.scrollTop, height: el.clientHeight || 800, moved: Math.abs(el.scrollTop - v.top) }));
   }, []);
 
   useEffect(() => {
@@ -113,6 +113,9 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
     [],
   );
 
+  const jumping = view.moved > view.height;
+  const freshLimit = jumping ? FRESH_PER_JUMPING_FRAME : Number.POSITIVE_INFINITY;
+
   const firstInView = Math.max(from, firstAtOrAfter(tops, view.top + 1) - 1);
   const afterView = Math.min(to, firstAtOrAfter(tops, view.top + view.height) + 1);
   // The visible items first, then the ones below and above them, nearest first.
@@ -121,7 +124,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
   let fresh = 0;
   for (const key of order.map((index) => keys[index] ?? '')) {
     if (drawn.has(key)) real.add(key);
-    else if (fresh < FRESH_PER_FRAME) {
+    else if (fresh < freshLimit) {
       fresh++;
       real.add(key);
     }
@@ -132,9 +135,12 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
   useEffect(() => {
     if (catchUpFrame.current !== null) return;
     if (!blanks && sameKeys(real, drawn)) return;
+    const top = view.top;
     catchUpFrame.current = requestAnimationFrame(() => {
       catchUpFrame.current = null;
       setDrawn((known) => (sameKeys(real, known) ? known : real));
+      // A frame without a scroll step: the list has slowed, so the blanks are filled.
+      if (jumping) setView((v) => (v.top === top ? { ...v, moved: 0 } : v));
     });
   });
 
@@ -142,7 +148,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
   for (let index = from; index < to; index++) {
     const key = keys[index] ?? '';
     rows.push(
-      <Measured key={key} id={key} onSize={onSize}>
+      <Measured key={key} id={key} onSize={onSize} estimate={estimate}>
         {real.has(key) ? (
           <Row item={items[index] as T} index={index} render={renderItem} />
         ) : (
@@ -207,8 +213,11 @@ function firstAtOrAfter(tops: Float64Array, y: number): number {
   return lo;
 }
 
-/** One item's box, reporting its height; re-rendered only when its drawing changes. */
-const Measured = memo(function Measured({ id, onSize, children }: { id: string; onSize(key: string, height: number): void; children: ReactNode }) {
+/**
+ * One item's box, reporting its height; re-rendered only when its drawing changes. Out of sight
+ * the browser skips its contents and keeps its last size, or the estimate before it was drawn.
+ */
+const Measured = memo(function Measured({ id, onSize, estimate, children }: { id: string; onSize(key: string, height: number): void; estimate: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
@@ -221,5 +230,9 @@ const Measured = memo(function Measured({ id, onSize, children }: { id: string; 
     observer.observe(el);
     return () => observer.disconnect();
   }, [id, onSize]);
-  return <div ref={ref}>{children}</div>;
+  return (
+    <div ref={ref} className="vl-row" style={{ containIntrinsicSize: `auto ${estimate}px` }}>
+      {children}
+    </div>
+  );
 });
