@@ -1,7 +1,7 @@
 import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { chevronDown, chevronUp, trash } from 'ionicons/icons';
 import { getFeederAsset } from '../../../helpers/feeders';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { globals } from '../../../foundation/globals';
 import type { IconRow } from '../../../helpers/icon-rows';
 import { useObjectUrl } from '../../model/use-object-url';
@@ -101,7 +101,6 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     pressTimer.current = setTimeout(() => {
       pressed.current = true;
       props.onLongPress(pet, x > window.innerWidth / 2);
-      makeSlidable(true);
     }, LONG_PRESS_MS);
   };
   const tap = () => {
@@ -116,11 +115,11 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   // began on, so a row rebuilt under the finger would lose its tap and keep its long-press timer.
   // A touch that moved (a swipe) brings no tap, so it builds the slides when it ends.
   const pointerHandlers = {
-    onPointerDown: (e: React.PointerEvent) => {
+    onPointerDown: (e: PointerEvent) => {
       downAt.current = e.clientX;
       startPress(e.clientX);
     },
-    onPointerUp: (e: React.PointerEvent) => {
+    onPointerUp: (e: PointerEvent) => {
       cancelPress();
       if (downAt.current !== null && Math.abs(e.clientX - downAt.current) > 8) makeSlidable(true);
       downAt.current = null;
@@ -131,8 +130,8 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       makeSlidable(true);
     },
     // A mouse comes over a row before it drags it.
-    onPointerEnter: (e: React.PointerEvent) => e.pointerType === 'mouse' && makeSlidable(true),
-    onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
+    onPointerEnter: (e: PointerEvent) => e.pointerType === 'mouse' && makeSlidable(true),
+    onContextMenu: (e: MouseEvent) => e.preventDefault(),
   };
 
   const chevron = panel ? (
