@@ -528,12 +528,18 @@ async function profileFigures(executablePath: string, url: string, size: number,
   await page.goto(`${BASE}/`);
   await page.waitForFunction(() => (globalThis as unknown as { vlMarks: { loaded?: number } }).vlMarks.loaded !== undefined, undefined, { timeout: 120_000 });
   const marks = await page.evaluate(() => (globalThis as unknown as { vlMarks: { route: number; firstItem: number; loaded: number } }).vlMarks);
-  let scroll: { from: number; to: number } | undefined;
+  const scrolls: { speed: number; from: number; to: number; worst: { from: number; to: number } }[] = [];
   if (size === SIZES.at(-1)) {
-    await page.waitForTimeout(1000);
-    const from = await page.evaluate(() => performance.now());
-    await framesOfScroll(page, 2400);
-    scroll = { from, to: await page.evaluate(() => performance.now()) };
+    for (const speed of SCROLL_SPEEDS) {
+      await page.waitForTimeout(1000);
+      const from = await page.evaluate(() => performance.now());
+      const frameMs = await framesOfScroll(page, speed);
+      const to = await page.evaluate(() => performance.now());
+      // the worst frame's own window: frames are measured from the pass's first frame on
+      const worstAt = frameMs.indexOf(Math.max(...frameMs));
+      const before = frameMs.slice(0, worstAt).reduce((sum, ms) => sum + ms, 0);
+      scrolls.push({ speed, from, to, worst: { from: from + before, to: from + before + (frameMs[worstAt] ?? 0) + 20 } });
+    }
   }
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
   await context.close();
@@ -545,7 +551,10 @@ async function profileFigures(executablePath: string, url: string, size: number,
     { label: `${size} pets, list route to first painted item`, from: at(marks.route), to: at(marks.firstItem) },
     { label: `${size} pets, first painted item to fully loaded`, from: at(marks.firstItem), to: at(marks.loaded) },
   ];
-  if (scroll) windows.push({ label: `${size} pets, one scroll pass`, from: at(scroll.from), to: at(scroll.to) });
+  for (const scroll of scrolls) {
+    windows.push({ label: `${size} pets, one scroll pass at ${scroll.speed} px a frame`, from: at(scroll.from), to: at(scroll.to) });
+    windows.push({ label: `${size} pets, around the worst frame at ${scroll.speed} px a frame`, from: at(scroll.worst.from), to: at(scroll.worst.to) });
+  }
   rows.push({ benchmark: 'profile', label: `${size} pets, raw SELECT of the list rows in the worker`, ms: median(rawMs) });
   rows.push(...profileRows(profile, windows));
 }

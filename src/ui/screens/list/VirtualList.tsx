@@ -104,6 +104,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
       if (changed) setMeasured({ heights });
     });
   }, [estimate, heights]);
+  const sizes = useSizeObserver(onSize);
   const catchUpFrame = useRef<number | null>(null);
   useEffect(
     () => () => {
@@ -148,7 +149,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
   for (let index = from; index < to; index++) {
     const key = keys[index] ?? '';
     rows.push(
-      <Measured key={key} id={key} onSize={onSize} estimate={estimate}>
+      <Measured key={key} id={key} sizes={sizes} estimate={estimate}>
         {real.has(key) ? (
           <Row item={items[index] as T} index={index} render={renderItem} />
         ) : (
@@ -213,23 +214,53 @@ function firstAtOrAfter(tops: Float64Array, y: number): number {
   return lo;
 }
 
+/** Watches the items' boxes; answers a way to stop watching one. */
+type SizeObserver = (element: Element, key: string) => () => void;
+
+/**
+ * One observer for every item of the list: one per item, made and dropped as items pass by,
+ * left the browser a heap of observers to collect, in pauses of hundreds of milliseconds.
+ */
+function useSizeObserver(onSize: (key: string, height: number) => void): SizeObserver {
+  const report = useRef(onSize);
+  useEffect(() => {
+    report.current = onSize;
+  }, [onSize]);
+  const [watch] = useState(() => {
+    const keys = new WeakMap<Element, string>();
+    let observer: ResizeObserver | null = null;
+    // The observer also reports the first size; its entry carries it, so no layout is forced.
+    const sizes = (entries: ResizeObserverEntry[]) => {
+      for (const entry of entries) {
+        const key = keys.get(entry.target);
+        if (key === undefined) continue;
+        const box = entry.borderBoxSize[0];
+        report.current(key, box ? box.blockSize : entry.target.getBoundingClientRect().height);
+      }
+    };
+    return (element: Element, key: string) => {
+      observer ??= new ResizeObserver(sizes);
+      keys.set(element, key);
+      observer.observe(element);
+      return () => {
+        observer?.unobserve(element);
+        keys.delete(element);
+      };
+    };
+  });
+  return watch;
+}
+
 /**
  * One item's box, reporting its height; re-rendered only when its drawing changes. Out of sight
  * the browser skips its contents and keeps its last size, or the estimate before it was drawn.
  */
-const Measured = memo(function Measured({ id, onSize, estimate, children }: { id: string; onSize(key: string, height: number): void; estimate: number; children: ReactNode }) {
+const Measured = memo(function Measured({ id, sizes, estimate, children }: { id: string; sizes: SizeObserver; estimate: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    // The observer also reports the first size; its entry carries it, so no layout is forced.
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]?.borderBoxSize[0];
-      onSize(id, box ? box.blockSize : el.getBoundingClientRect().height);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [id, onSize]);
+    return el ? sizes(el, id) : undefined;
+  }, [id, sizes]);
   return (
     <div ref={ref} className="vl-row" style={{ containIntrinsicSize: `auto ${estimate}px` }}>
       {children}

@@ -46,9 +46,10 @@ const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFra
 const drawnIds = (list: HTMLElement) => [...list.querySelectorAll<HTMLElement>('.row')].map((row) => Number(row.dataset['id']));
 const blanks = (list: HTMLElement) => list.querySelectorAll('.vl-blank').length;
 
-async function scrollTo(list: HTMLElement, top: number): Promise<void> {
-  list.scrollTop = top;
-  await act(async () => {
+/** One scroll step, drawn at once: what the list draws in that step's frame. */
+function scrollTo(list: HTMLElement, top: number): void {
+  act(() => {
+    list.scrollTop = top;
     list.dispatchEvent(new Event('scroll'));
   });
 }
@@ -57,7 +58,7 @@ describe('the virtual list', () => {
   it('moving less than its window a frame draws every row that comes in at once', async () => {
     const list = mount(itemsUpTo(500));
     await vi.waitFor(() => expect(drawnIds(list).length).toBeGreaterThan(5));
-    await scrollTo(list, 480);
+    scrollTo(list, 480);
     expect(blanks(list)).toBe(0);
     expect(drawnIds(list)).toContain(12);
   });
@@ -65,11 +66,11 @@ describe('the virtual list', () => {
   it('moving more than its window a frame draws one new row and blanks for the rest, filled once it slows', async () => {
     const list = mount(itemsUpTo(500));
     await vi.waitFor(() => expect(drawnIds(list).length).toBeGreaterThan(5));
-    await scrollTo(list, 2400);
+    scrollTo(list, 2400);
     // rows 25 to 30 are in sight: one of them is drawn, the window's others wait as blanks
     expect(drawnIds(list).filter((id) => id >= 19)).toHaveLength(1);
     expect(blanks(list)).toBeGreaterThan(5);
-    await scrollTo(list, 4800);
+    scrollTo(list, 4800);
     expect(drawnIds(list).filter((id) => id >= 43)).toHaveLength(1);
     // no scroll step for a frame: the list has slowed
     await frame();
@@ -81,7 +82,7 @@ describe('the virtual list', () => {
   it('keeps its rows and its place when a longer list with the same first items takes the place of the first screen', async () => {
     const list = mount(itemsUpTo(40));
     await vi.waitFor(() => expect(drawnIds(list).length).toBeGreaterThan(5));
-    await scrollTo(list, 350);
+    scrollTo(list, 350);
     await frame();
     const rowsBefore = [...list.querySelectorAll<HTMLElement>('.row')];
     const placesBefore = rowsBefore.map((row) => row.getBoundingClientRect().top);
