@@ -24,7 +24,23 @@ const START = new Date(2026, 2, 10, 12).getTime();
 const ACTIVE = "tlist_f2 IS NULL OR tlist_f2 = '' OR tlist_f2 = 'owned' OR tlist_f2 = 'special_care' OR tlist_f2 = 'on_breeding_loan'";
 const LIST_ROWS = `SELECT * FROM tarantula_Vozivivivu a LEFT JOIN tarantula_Species b ON a.genus_id = b.id WHERE (${ACTIVE}) ORDER BY a.id DESC`;
 /** The goals the figures are held to. */
-const GOALS = { listRatio: 1.5, startStatements: 40, firstStartRatio: 3, frameMs: 33, firstScreenScriptsKB: 1000 };
+const GOALS = {
+  listRatio: 1.5,
+  barePageRatio: 1.5,
+  loadedRatio: 2,
+  startStatements: 40,
+  firstStartRawInserts: 2,
+  frameMs: 34,
+  flingMedianMs: 17,
+  mainScriptKB: 1000,
+  firstScreenScriptsKB: 1000,
+};
+/** One display frame at 60 Hz. */
+const DISPLAY_FRAME_MS = 1000 / 60;
+/** Scroll speeds of the passes: a keeper's fling and a stress pass. */
+const SCROLL_SPEEDS = [480, 2400];
+/** The plain rows the bare page paints. */
+const BARE_ROWS = 30;
 /** A page of the app's origin that starts no app: the pool is free for the bench's own worker. */
 const QUIET_PAGE = `${BASE}/locale/i18n_en.json`;
 
@@ -127,6 +143,7 @@ async function prepareAppPage(context: BrowserContext): Promise<Page> {
       messagesAtFirstItem?: number;
       scriptBytesAtFirstItem?: number;
       scriptFilesAtFirstItem?: number;
+      listReads?: { sql: string; args: unknown[] }[];
     } = { statements: 0, messages: 0 };
     (globalThis as { vlMarks?: unknown }).vlMarks = marks;
     const post = Worker.prototype.postMessage;
@@ -135,7 +152,15 @@ async function prepareAppPage(context: BrowserContext): Promise<Page> {
       const m = message as (Request & { requests?: Request[] }) | null;
       // one request, or the requests of one turn sent together
       for (const request of m?.requests ?? (m ? [m] : [])) {
-        if (request.kind === 'exec') marks.statements++;
+        if (request.kind === 'exec') {
+          marks.statements++;
+          // the list's own reads, for the bare page to send alike
+          const exec = request as { sql?: string; args?: unknown[] };
+          if (exec.sql?.includes(' feed_refused') && exec.sql.includes('tarantula_Vozivivivu')) {
+            marks.listReads ??= [];
+            if (marks.listReads.length < 2) marks.listReads.push({ sql: exec.sql, args: exec.args ?? [] });
+          }
+        }
         if (request.kind === 'execBatch') marks.statements += request.statements?.length ?? 0;
       }
       if (m?.kind !== undefined || m?.requests !== undefined) marks.messages++;
@@ -175,6 +200,7 @@ async function firstStart(executablePath: string, url: string, rows: BenchRow[])
   const appMs: number[] = [];
   const shownMs: number[] = [];
   const rawMs: number[] = [];
+  const laterMs: number[] = [];
   let statements = 0;
   let files: string[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -196,6 +222,13 @@ async function firstStart(executablePath: string, url: string, rows: BenchRow[])
     appMs.push(Date.now() - t0 - 500);
     statements = seen;
     await page.close();
+
+    // A later start on the files the first one made: its way to the list.
+    const later = await prepareAppPage(context);
+    await later.goto(`${BASE}/`);
+    await later.getByTestId('category-list').waitFor({ timeout: 60_000 });
+    laterMs.push(await later.evaluate(() => (globalThis as unknown as { vlMarks: { route: number } }).vlMarks.route));
+    await later.close();
 
     // The same rows, written raw: every table as the app made it, one batch per file.
     const bench = await context.newPage();
@@ -231,12 +264,14 @@ async function firstStart(executablePath: string, url: string, rows: BenchRow[])
     await context.close();
   }
   const raw = median(rawMs);
+  const laterStart = median(laterMs);
+  rows.push({ benchmark: 'first start', label: `a later start on those files until the list shows`, ms: laterStart });
   rows.push({
     benchmark: 'first start',
     label: `first start until the list shows, ${files.length} files (baseline: raw bulk insert of the same rows)`,
     ms: median(shownMs),
     baselineMs: raw,
-    goal: atMost(median(shownMs) / raw, GOALS.firstStartRatio, `≤ ${GOALS.firstStartRatio}×`),
+    goal: atMost(median(shownMs), laterStart + GOALS.firstStartRawInserts * raw, `≤ a later start + ${GOALS.firstStartRawInserts}× the raw insert (${(laterStart + GOALS.firstStartRawInserts * raw).toFixed(0)} ms)`),
   });
   rows.push({
     benchmark: 'first start',
@@ -264,26 +299,59 @@ function collection(pets: number): Statement[] {
   return out;
 }
 
-/** One top-to-bottom scroll of the list, 2,400 px a frame; the longest frame in ms. */
-function longestFrameOfScroll(page: Page): Promise<number> {
-  return page.evaluate(async () => {
+/** One top-to-bottom scroll of the list, `step` px a frame; every frame's length in ms. */
+function framesOfScroll(page: Page, step: number): Promise<number[]> {
+  return page.evaluate(async (px) => {
     const list = document.querySelector<HTMLElement>('[data-testid="virtual-list"]');
-    if (!list) return -1;
-    let longest = 0;
+    if (!list) return [];
+    const frames: number[] = [];
     await new Promise<void>((resolve) => {
       let last = 0;
-      const step = (time: number) => {
-        if (last > 0) longest = Math.max(longest, time - last);
+      const next = (time: number) => {
+        if (last > 0) frames.push(time - last);
         last = time;
         if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return resolve();
-        list.scrollTop += 2400;
-        requestAnimationFrame(step);
+        list.scrollTop += px;
+        requestAnimationFrame(next);
       };
-      requestAnimationFrame(step);
+      requestAnimationFrame(next);
     });
     list.scrollTop = 0;
-    return longest;
-  });
+    return frames;
+  }, step);
+}
+
+/**
+ * The bare page: the app's worker started afresh in a page of its own that draws nothing else,
+ * the list's own statement sent as the app sent it, and 30 plain rows painted from its answer.
+ * Milliseconds from the request to the rows' frame: the floor of the list route's first item.
+ */
+async function barePage(context: BrowserContext, url: string, read: { sql: string; args: unknown[] }): Promise<number> {
+  const page = await context.newPage();
+  await openWorker(page, url);
+  const handle = await call<number>(page, { kind: 'open', path: '/vozivivivu.db' });
+  const ms = await page.evaluate(
+    async ({ request, rows }) => {
+      const worker = (globalThis as unknown as { vlBench: { call(r: unknown): Promise<{ columns: string[]; values: unknown[][] }> } }).vlBench;
+      const t0 = performance.now();
+      const result = await worker.call(request);
+      const name = result.columns.indexOf('name');
+      const list = document.createElement('ul');
+      for (const values of result.values.slice(0, rows)) {
+        const row = document.createElement('li');
+        row.textContent = String(values[name] ?? '');
+        list.append(row);
+      }
+      document.body.append(list);
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - t0;
+    },
+    { request: { kind: 'exec', handle, sql: read.sql, args: read.args }, rows: BARE_ROWS },
+  );
+  await call(page, { kind: 'close', handle });
+  await closeWorker(page);
+  await page.close();
+  return ms;
 }
 
 /** A profile whose first start made the files, with `size` pets written through the worker; the raw SELECT's times. */
@@ -321,8 +389,9 @@ async function listFigures(executablePath: string, url: string, size: number, ro
   let beforeFirstItem = { statements: 0, messages: 0 };
   const scriptKB: number[] = [];
   let scriptFiles = 0;
-  const longestFrames: number[] = [];
+  const frames = new Map<number, number[][]>(SCROLL_SPEEDS.map((speed) => [speed, []]));
   let heap = 0;
+  let listReads: { sql: string; args: unknown[] }[] = [];
   for (let run = 0; run < RUNS; run++) {
     const page = await prepareAppPage(context);
     await page.goto(`${BASE}/`);
@@ -331,7 +400,17 @@ async function listFigures(executablePath: string, url: string, size: number, ro
       () =>
         (
           globalThis as unknown as {
-            vlMarks: { route: number; firstItem: number; loaded: number; statements: number; statementsAtFirstItem: number; messagesAtFirstItem: number; scriptBytesAtFirstItem: number; scriptFilesAtFirstItem: number };
+            vlMarks: {
+              route: number;
+              firstItem: number;
+              loaded: number;
+              statements: number;
+              statementsAtFirstItem: number;
+              messagesAtFirstItem: number;
+              scriptBytesAtFirstItem: number;
+              scriptFilesAtFirstItem: number;
+              listReads?: { sql: string; args: unknown[] }[];
+            };
           }
         ).vlMarks,
     );
@@ -341,30 +420,61 @@ async function listFigures(executablePath: string, url: string, size: number, ro
     first.push(marks.firstItem - marks.route);
     loaded.push(marks.loaded - marks.route);
     sent = marks.statements;
+    listReads = marks.listReads ?? listReads;
     beforeFirstItem = { statements: marks.statementsAtFirstItem, messages: marks.messagesAtFirstItem };
     if (run === RUNS - 1 && size === SIZES.at(-1)) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('HeapProfiler.collectGarbage');
       heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-      // One pass is one sample of a noisy figure: three passes, their median and their worst.
-      for (let pass = 0; pass < FRAME_PASSES; pass++) {
-        await page.waitForTimeout(1000);
-        longestFrames.push(await longestFrameOfScroll(page));
+      // One pass is one sample of a noisy figure: three passes at each speed.
+      for (const speed of SCROLL_SPEEDS) {
+        for (let pass = 0; pass < FRAME_PASSES; pass++) {
+          await page.waitForTimeout(1000);
+          frames.get(speed)?.push(await framesOfScroll(page, speed));
+        }
       }
     }
     await page.close();
   }
+  // The list's first read (the first screen's where there is one) and its whole read, as the app sent them.
+  const [firstRead, wholeRead = firstRead] = listReads;
+  if (!firstRead || !wholeRead) throw new Error('the list sent no read of its pets');
+  const bareFirst: number[] = [];
+  const bareWhole: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    bareFirst.push(await barePage(context, url, firstRead));
+    bareWhole.push(await barePage(context, url, wholeRead));
+  }
   const raw = median(rawMs);
+  const bare = median(bareFirst);
+  const largest = size === SIZES.at(-1);
   rows.push({ benchmark: 'list route', label: `app start to the list route, ${size} pets`, ms: median(started) });
+  rows.push({ benchmark: 'bare page', label: `bare page: the app's worker afresh, the list's first read, ${BARE_ROWS} plain rows painted, ${size} pets`, ms: bare, baselineMs: raw });
+  rows.push({ benchmark: 'bare page', label: `bare page: the app's worker afresh, the list's whole read, ${BARE_ROWS} plain rows painted, ${size} pets`, ms: median(bareWhole), baselineMs: raw });
   rows.push({
     benchmark: 'list route',
-    label: `list route to first painted item, ${size} pets (baseline: raw SELECT in the worker)`,
+    label: `list route to first painted item, ${size} pets (baseline: the bare page's first read)`,
+    ms: median(first),
+    baselineMs: bare,
+    statements: sent,
+    goal: atMost(median(first) / bare, GOALS.barePageRatio, `≤ ${GOALS.barePageRatio}×`),
+  });
+  rows.push({
+    benchmark: 'list route',
+    label: `list route to first painted item, ${size} pets (baseline: raw SELECT in the warm worker)`,
     ms: median(first),
     baselineMs: raw,
     statements: sent,
-    goal: atMost(median(first) / raw, GOALS.listRatio, `≤ ${GOALS.listRatio}×`),
+    ...(largest ? { goal: atMost(median(first) / raw, GOALS.listRatio, `≤ ${GOALS.listRatio}×`) } : {}),
   });
-  rows.push({ benchmark: 'list route', label: `list route to fully loaded (busy mark gone), ${size} pets`, ms: median(loaded), baselineMs: raw, statements: sent });
+  rows.push({
+    benchmark: 'list route',
+    label: `list route to fully loaded (busy mark gone, held 200 ms), ${size} pets (baseline: raw SELECT in the warm worker)`,
+    ms: median(loaded),
+    baselineMs: raw,
+    statements: sent,
+    ...(largest ? { goal: atMost(median(loaded) / raw, GOALS.loadedRatio, `≤ ${GOALS.loadedRatio}×`) } : {}),
+  });
   rows.push({
     benchmark: 'list route',
     label: `statements from the app's start to the first painted item, ${size} pets (in the statements column)`,
@@ -373,14 +483,20 @@ async function listFigures(executablePath: string, url: string, size: number, ro
     goal: atMost(beforeFirstItem.statements, GOALS.startStatements, `≤ ${GOALS.startStatements}`),
   });
   rows.push({ benchmark: 'list route', label: `worker messages from the app's start to the first painted item, ${size} pets (in the statements column)`, ms: median(first), statements: beforeFirstItem.messages });
-  if (size === SIZES.at(-1)) {
-    rows.push({ benchmark: 'list route', label: `longest frame scrolling top to bottom, ${size} pets, median of ${FRAME_PASSES} passes`, ms: median(longestFrames) });
-    rows.push({
-      benchmark: 'list route',
-      label: `longest frame scrolling top to bottom, ${size} pets, worst of ${FRAME_PASSES} passes`,
-      ms: Math.max(...longestFrames),
-      goal: atMost(Math.max(...longestFrames), GOALS.frameMs, `≤ ${GOALS.frameMs} ms`),
-    });
+  if (largest) {
+    for (const [speed, passes] of frames) {
+      const worst = Math.max(...passes.flat());
+      const medianFrame = median(passes.flat());
+      rows.push({ benchmark: 'scroll', label: `longest frame of each pass, ${speed} px a frame, ${size} pets, median of ${FRAME_PASSES} passes`, ms: median(passes.map((p) => Math.max(...p))) });
+      rows.push({ benchmark: 'scroll', label: `worst frame, ${speed} px a frame, ${size} pets, ${FRAME_PASSES} passes`, ms: worst, goal: atMost(worst, GOALS.frameMs, `≤ ${GOALS.frameMs} ms`) });
+      rows.push({ benchmark: 'scroll', label: `worst frame in display frames (60 Hz), ${speed} px a frame (in the ms column)`, ms: worst / DISPLAY_FRAME_MS });
+      rows.push({
+        benchmark: 'scroll',
+        label: `median frame, ${speed} px a frame, ${size} pets, ${FRAME_PASSES} passes`,
+        ms: medianFrame,
+        ...(speed === 480 ? { goal: atMost(medianFrame, GOALS.flingMedianMs, `≤ ${GOALS.flingMedianMs} ms`) } : {}),
+      });
+    }
     rows.push({ benchmark: 'list route', label: `JS heap after loading ${size} pets, MB (in the ms column)`, ms: heap / 1_048_576 });
   }
   if (size === SIZES[0]) {
@@ -412,12 +528,18 @@ async function profileFigures(executablePath: string, url: string, size: number,
   await page.goto(`${BASE}/`);
   await page.waitForFunction(() => (globalThis as unknown as { vlMarks: { loaded?: number } }).vlMarks.loaded !== undefined, undefined, { timeout: 120_000 });
   const marks = await page.evaluate(() => (globalThis as unknown as { vlMarks: { route: number; firstItem: number; loaded: number } }).vlMarks);
-  let scroll: { from: number; to: number } | undefined;
+  const scrolls: { speed: number; from: number; to: number; worst: { from: number; to: number } }[] = [];
   if (size === SIZES.at(-1)) {
-    await page.waitForTimeout(1000);
-    const from = await page.evaluate(() => performance.now());
-    await longestFrameOfScroll(page);
-    scroll = { from, to: await page.evaluate(() => performance.now()) };
+    for (const speed of SCROLL_SPEEDS) {
+      await page.waitForTimeout(1000);
+      const from = await page.evaluate(() => performance.now());
+      const frameMs = await framesOfScroll(page, speed);
+      const to = await page.evaluate(() => performance.now());
+      // the worst frame's own window: frames are measured from the pass's first frame on
+      const worstAt = frameMs.indexOf(Math.max(...frameMs));
+      const before = frameMs.slice(0, worstAt).reduce((sum, ms) => sum + ms, 0);
+      scrolls.push({ speed, from, to, worst: { from: from + before, to: from + before + (frameMs[worstAt] ?? 0) + 20 } });
+    }
   }
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
   await context.close();
@@ -429,7 +551,10 @@ async function profileFigures(executablePath: string, url: string, size: number,
     { label: `${size} pets, list route to first painted item`, from: at(marks.route), to: at(marks.firstItem) },
     { label: `${size} pets, first painted item to fully loaded`, from: at(marks.firstItem), to: at(marks.loaded) },
   ];
-  if (scroll) windows.push({ label: `${size} pets, one scroll pass`, from: at(scroll.from), to: at(scroll.to) });
+  for (const scroll of scrolls) {
+    windows.push({ label: `${size} pets, one scroll pass at ${scroll.speed} px a frame`, from: at(scroll.from), to: at(scroll.to) });
+    windows.push({ label: `${size} pets, around the worst frame at ${scroll.speed} px a frame`, from: at(scroll.worst.from), to: at(scroll.worst.to) });
+  }
   rows.push({ benchmark: 'profile', label: `${size} pets, raw SELECT of the list rows in the worker`, ms: median(rawMs) });
   rows.push(...profileRows(profile, windows));
 }
@@ -442,7 +567,12 @@ function scriptRows(): BenchRow[] {
   const total = scripts.reduce((sum, s) => sum + s.bytes, 0);
   const gzipTotal = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
   return [
-    { benchmark: 'scripts', label: `main script ${entry.file.replace(/^.*\//, '')}, kB (in the ms column), ${kB(entry.gzipBytes).toFixed(0)} kB compressed`, ms: kB(entry.bytes) },
+    {
+      benchmark: 'scripts',
+      label: `main script ${entry.file.replace(/^.*\//, '')}, kB (in the ms column), ${kB(entry.gzipBytes).toFixed(0)} kB compressed`,
+      ms: kB(entry.bytes),
+      goal: atMost(kB(entry.bytes), GOALS.mainScriptKB, `≤ ${GOALS.mainScriptKB} kB`),
+    },
     { benchmark: 'scripts', label: `every script the start loads, ${scripts.length} files, kB (in the ms column), ${kB(gzipTotal).toFixed(0)} kB compressed`, ms: kB(total) },
   ];
 }

@@ -87,6 +87,8 @@ test('a centipede in its own words: last food on the feed slide, a clutch and no
   await page.reload();
   await page.getByTestId('tile-centipede').click();
   await expect(items(page)).toHaveCount(1, { timeout: 40_000 });
+  // A row builds its slides once the pointer comes to it.
+  await items(page).first().hover();
   await expect(page.locator('[data-slide-icon="feed"]').first()).toHaveAttribute('src', /feeders\/roach_feed\.png$/);
 
   await items(page).first().click();

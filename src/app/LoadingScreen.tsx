@@ -86,8 +86,10 @@ export function LoadingScreen() {
     left.current = true;
     markStarted();
     deepLink.current = deepLinkAfterStart(takeAskedFor());
+    // Asked before the list's page mounts: its rows are read while the page is being drawn.
+    if (snapshot.target === 'TarantulaList') services.app.firstScreen.ask('tarantula', services.app.stores.main('tarantula'));
     router.push(TARGET_ROUTES[snapshot.target], 'root', 'replace');
-  }, [snapshot.target, router, markStarted, takeAskedFor]);
+  }, [snapshot.target, router, markStarted, takeAskedFor, services]);
 
   // The page asked for opens over the first screen once that has replaced this one, so going
   // back from the page leads to it: pushed while the first screen is still coming in, the router

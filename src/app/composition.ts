@@ -5,6 +5,7 @@ import { appMoveStores, MOVE_RECOVERY_OUTCOMES, recoverInterruptedMoves } from '
 import type { PetRecord } from '../stores/category/records/pet';
 import { careDueMarks } from '../ui/screens/list/care-marks';
 import type { DueMarksSource } from '../ui/screens/list/list-host';
+import { FirstScreenReads } from '../ui/screens/list/first-screen';
 import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, RunGate, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
 import { appCareRegistry, careBackgroundSteps, careEnvOf } from '../background/care-wiring';
@@ -132,6 +133,8 @@ export interface AppComposition {
   /** The keeper's page transition in force. */
   pageTransition: PageTransitionSetting;
   loadingDeps(ui: LoadingUi): LoadingDeps;
+  /** The first list rows asked for at the loading screen's hand-over, for the list that opens. */
+  firstScreen: FirstScreenReads;
   /** Runs the start's work that waits for the first screen's first load. */
   afterFirstScreen(): Promise<void>;
   createBackgroundScheduler(options: { clock: Clock; inForeground: boolean }): BackgroundScheduler;
@@ -173,6 +176,7 @@ export async function composeApp(options: { badge?: AppBadge } = {}): Promise<Ap
     pendingTap: new PendingTap(),
     pageTransition,
     loadingDeps: (ui) => loadingDeps(stores, ui, pageTransition, later),
+    firstScreen: new FirstScreenReads(),
     afterFirstScreen: () => later.run(),
     createBackgroundScheduler: (timing) => createBackgroundScheduler({ ...timing, steps: inAppBackgroundSteps(stores, { notices, badge }), gate }),
     // No scheduler outside the page to tell that a task ended.

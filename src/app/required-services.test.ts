@@ -28,8 +28,8 @@ describe('the services the running app hands its list and pet pages', () => {
     // What the list opens on and the theme notifier of its route are inputs, not services.
     type ListScreenServices = Omit<ListScreenProps<PetRecord>, 'openAction' | 'themeNotifier'>;
     expectTypeOf<ListScreenServices>().toEqualTypeOf<Required<ListScreenServices>>();
-    // Likewise the list model's: its route's theme and the timer tests replace are no services.
-    type ListModelServices = Omit<ListModelDeps<PetRecord>, 'openAction' | 'applyTheme' | 'delay'>;
+    // Likewise the list model's: its route's theme, the first rows read before it and the timer tests replace are no services.
+    type ListModelServices = Omit<ListModelDeps<PetRecord>, 'openAction' | 'applyTheme' | 'delay' | 'firstRows'>;
     expectTypeOf<ListModelServices>().toEqualTypeOf<Required<ListModelServices>>();
     expectTypeOf<StartupActions>().toEqualTypeOf<Required<StartupActions>>();
     expectTypeOf<HomeDeps>().toEqualTypeOf<Required<HomeDeps>>();

@@ -41,13 +41,6 @@ export interface HistoryHolds {
   overlaysOpened: number;
 }
 
-/** Costly parts of list items waiting for an idle moment to be drawn, oldest first. */
-export interface IdleDrawing {
-  readonly waiting: Set<() => void>;
-  /** An idle callback is asked for. */
-  scheduled: boolean;
-}
-
 export interface Session {
   readonly display: DisplayChoices;
   /** The code of the active language for wording purposes. */
@@ -57,7 +50,6 @@ export interface Session {
   /** The preference key prefix once computed from the language file (null before). */
   storagePrefix: string | null;
   readonly history: HistoryHolds;
-  readonly idleDrawing: IdleDrawing;
   /** Temporary files written into the picture cache so far; each takes the next number. */
   pictureCacheWrites: number;
   /** The build settings of this context once read (or set by a test or tool); null before. */
@@ -85,7 +77,6 @@ export function createSession(): Session {
     otherPetLabel: '',
     storagePrefix: null,
     history: { guards: [], nextGuardId: 1, swallowNextPop: false, listening: false, overlaysOpened: 0, popListeners: [], gateInstalled: false },
-    idleDrawing: { waiting: new Set(), scheduled: false },
     pictureCacheWrites: 0,
     buildSettings: null,
     leaveGuards: new Set(),

@@ -158,7 +158,20 @@ interface RowForm<P extends LoadedPet> {
  * A failing full statement falls back to the plain one with per-pet molt reads; when that fails
  * too the load fails, so a caller never mistakes a failure for an empty collection.
  */
-export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters, refreshPostponed: boolean): Promise<P[]> {
+export function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters, refreshPostponed: boolean): Promise<P[]> {
+  return loadListPets(ctx, filters, refreshPostponed);
+}
+
+/**
+ * The first `count` pets of `fetchPets` (postponements that ended cleared), read by themselves;
+ * null where the order is made after the load, so only the whole page can tell its first pets.
+ */
+export async function fetchFirstPets<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters, count: number, refreshPostponed = true): Promise<P[] | null> {
+  if (orderOf(ctx.store.sortOptions(filters.inPage ?? 0), filters.sort).kind === 'memory') return null;
+  return loadListPets(ctx, filters, refreshPostponed, count);
+}
+
+async function loadListPets<P extends PetRecord>(ctx: StoreContext<P>, filters: Filters, refreshPostponed: boolean, limit?: number): Promise<P[]> {
   const { listsLastSpermWeb } = ctx.store;
   const mainList = (filters.inPage ?? 0) === 0;
   const rows = (columns: ReadonlyMap<string, number>): RowForm<P> => {
@@ -187,7 +200,7 @@ export async function fetchPets<P extends PetRecord>(ctx: StoreContext<P>, filte
     if (!mainList) return;
     if (!full) await addPerPetHistory(ctx, pets, true);
     if (mothers.length > 0 && ctx.addOns.attachClutchReminders) await ctx.addOns.attachClutchReminders(ctx, mothers);
-  });
+  }, limit);
 }
 
 /**
@@ -208,7 +221,7 @@ export function fetchDuePets(ctx: StoreContext, filters: Filters): Promise<DuePe
 /**
  * The statement of a page in one form and its rows read into records; `finish` is given the
  * records in the statement's order, the mothers among them and whether the full statement
- * answered, before an order kept in memory sorts them.
+ * answered, before an order kept in memory sorts them. A `limit` reads only the first rows.
  */
 async function loadPets<P extends LoadedPet>(
   ctx: StoreContext,
@@ -217,6 +230,7 @@ async function loadPets<P extends LoadedPet>(
   form: LoadForm,
   rowForm: (columns: ReadonlyMap<string, number>) => RowForm<P>,
   finish: (pets: P[], mothers: P[], full: boolean) => Promise<void>,
+  limit?: number,
 ): Promise<P[]> {
   const order = orderOf(ctx.store.sortOptions(filters.inPage ?? 0), filters.sort);
   const settings = await ctx.fetchSettings();
@@ -230,7 +244,8 @@ async function loadPets<P extends LoadedPet>(
     form === 'due' ? [...duePetColumns(ctx.codecs.petFields), ...DUE_DERIVED_COLUMNS, ...(joinsMolt(full) ? DUE_MOLT_COLUMNS : [])].join(', ') : '*';
   const compose = (full: boolean): [string, SqlValue[]] => {
     const inner = listStatement(ctx, filters.inPage, withRefused, full, condition.where, form);
-    return [`SELECT ${selected(full)} FROM (${inner})${statementOrder(order)}`, condition.args];
+    const limited = limit === undefined ? '' : ' LIMIT ?';
+    return [`SELECT ${selected(full)} FROM (${inner})${statementOrder(order)}${limited}`, limit === undefined ? condition.args : [...condition.args, limit]];
   };
   let result: RowValues;
   let full = true;

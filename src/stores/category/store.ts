@@ -8,7 +8,7 @@ import * as fullRead from './full-read';
 import * as gallery from './gallery';
 import { fetchPetHistories } from './history';
 import { type PetImport, importPet } from './imports';
-import { fetchDuePets, fetchPets } from './list-load';
+import { fetchDuePets, fetchFirstPets, fetchPets } from './list-load';
 import type { DuePet } from './records/due-pet';
 import { fetchLookup } from './lookups';
 import * as pets from './pets';
@@ -38,6 +38,10 @@ export class CategoryStore<P extends PetRecord = PetRecord> {
 
   fetchPets(filters: Filters, refreshPostponed: boolean): Promise<P[]> {
     return fetchPets(this.ctx, filters, refreshPostponed);
+  }
+  /** The first `count` pets of `fetchPets`, or null where only the whole page can tell them (see `fetchFirstPets`). */
+  fetchFirstPets(filters: Filters, count: number): Promise<P[] | null> {
+    return fetchFirstPets(this.ctx, filters, count);
   }
   /** A page's pets as the due checks read them (see `fetchDuePets`). */
   fetchDuePets(filters: Filters): Promise<DuePet[]> {

@@ -7,7 +7,7 @@ import { stampPets } from '../category/pets';
 import type { PicturesDatabase } from '../pictures/pictures-database';
 import { BodyRecordDatabaseHelper } from '../vertebrate/body-record-helper';
 import { FISH_PICTURES, TANK_COLUMNS } from '../../categories/fish';
-import { type DueTank, clearFeedingSummary, fetchDueTanks, fetchTanks, tankFilters } from './list';
+import { type DueTank, clearFeedingSummary, fetchDueTanks, fetchFirstTanks, fetchTanks, tankFilters } from './list';
 import { planListsSpecies, readFeedingPlan } from './plan';
 import { FISH_FEEDING_CODEC, Fish, type FishFeeding, type WaterTest, tankFeeding } from './records';
 import { FISH_SCHEMA, FISH_STORE, mainDBName } from './schema';
@@ -43,6 +43,10 @@ export class FishDatabaseHelper extends BodyRecordDatabaseHelper<Fish, typeof FI
   /** The tanks of a page; the flag has no effect, since a tank's feeding is never postponed. */
   override fetchPets(filters: Filters, _refreshPostponed = false): Promise<Fish[]> {
     return fetchTanks(this.ctx, filters);
+  }
+
+  override fetchFirstPets(filters: Filters, count: number): Promise<Fish[] | null> {
+    return fetchFirstTanks(this.ctx, filters, count);
   }
 
   /** The tanks as the due checks read them, each with its feedings. */

@@ -1,6 +1,6 @@
 import type { StoreContext } from '../category/context';
 import { intValue, textValue } from '../category/records/map';
-import { fetchDuePets, fetchPets } from '../category/list-load';
+import { fetchDuePets, fetchFirstPets, fetchPets } from '../category/list-load';
 import type { DuePet } from '../category/records/due-pet';
 import { Filters } from '../category/records/filters';
 import { readFeedingPlan } from './plan';
@@ -53,7 +53,16 @@ async function attachFeedings(ctx: StoreContext, tanks: readonly { id: number | 
  * unreadable plan reads as none; the tank is still listed).
  */
 export async function fetchTanks(ctx: StoreContext<Fish>, filters: Filters): Promise<Fish[]> {
-  const tanks = await fetchPets(ctx, tankFilters(filters), false);
+  return completeTanks(ctx, await fetchPets(ctx, tankFilters(filters), false));
+}
+
+/** The first `count` tanks of `fetchTanks`, or null where only the whole page can tell them. */
+export async function fetchFirstTanks(ctx: StoreContext<Fish>, filters: Filters, count: number): Promise<Fish[] | null> {
+  const tanks = await fetchFirstPets(ctx, tankFilters(filters), count, false);
+  return tanks && completeTanks(ctx, tanks);
+}
+
+async function completeTanks(ctx: StoreContext<Fish>, tanks: Fish[]): Promise<Fish[]> {
   for (const tank of tanks) clearFeedingSummary(tank).feedingPlan = readFeedingPlan(tank.tlist_f38);
   await attachFeedings(ctx, tanks);
   await nameSpecies(ctx, tanks);

@@ -58,7 +58,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
 
   const sidePanel = hasSidePanel(shape);
   // Until the pets are known the skeleton draws its own stand-in for the panel.
-  const panelShown = sidePanel && (pets !== null || s.loadFailed);
+  const panelShown = sidePanel && (pets !== null || s.firstScreenPets !== null || s.loadFailed);
   const part = { model, state: s, t, sidePanel, onSearch: openSearch };
   return (
     <>

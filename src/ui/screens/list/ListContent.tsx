@@ -31,7 +31,8 @@ export interface ListContentProps<P extends PetRecord> extends ListPartProps<P> 
 /** The list's body: the pets (in a plain or grouped list), the loading and empty pages, the floating buttons and the busy overlay. */
 export function ListContent<P extends PetRecord>({ model, state: s, t, renderPet, bottomInset, sidePanel, floatingAdd, floatingQr, categoryBarShown: showBar, onSearch: openSearch }: ListContentProps<P>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const pets = s.pets;
+  // The first rows stand in the same list as the whole page, which takes their place in it.
+  const pets = s.pets ?? (s.loadFailed ? null : s.firstScreenPets);
   return (
     <IonContent scrollY={false} className="list-content">
       {pets === null ? (

@@ -1,10 +1,9 @@
 import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { chevronDown, chevronUp, trash } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { globals } from '../../../foundation/globals';
 import type { IconRow } from '../../../helpers/icon-rows';
 import { useObjectUrl } from '../../model/use-object-url';
-import { useDrawnWhenIdle } from '../../model/use-drawn-when-idle';
 import { Glyph } from '../../components/glyph';
 import { IconRowView } from './IconRowView';
 import type { ItemPictures } from './item-pictures';
@@ -84,8 +83,10 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   const panel = hasPanel(layout);
   const detailsShown = !panel || props.expanded;
   const photo = usePetPicture(pet, props.pictures, props.freshPicture);
-  // The swipe options are most of an item's drawing; a touch draws them at once.
-  const [optionsDrawn, drawOptions] = useDrawnWhenIdle();
+  // The toolkit's sliding item and its shadow tree are most of an item's cost: a row is plain
+  // markup until the keeper's pointer comes to it, and only then carries its slides.
+  const [slidable, makeSlidable] = useState(false);
+  const downAt = useRef<number | null>(null);
 
   const cancelPress = () => {
     if (pressTimer.current) clearTimeout(pressTimer.current);
@@ -98,6 +99,36 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       pressed.current = true;
       props.onLongPress(pet, x > window.innerWidth / 2);
     }, LONG_PRESS_MS);
+  };
+  const tap = () => {
+    makeSlidable(true);
+    if (pressed.current) {
+      pressed.current = false;
+      return;
+    }
+    props.onTap(pet);
+  };
+  // Built once the touch is over, never under it: a touch's later events stay with the element it
+  // began on, so a row rebuilt under the finger would lose its tap and keep its long-press timer.
+  // A touch that moved (a swipe) brings no tap, so it builds the slides when it ends.
+  const pointerHandlers = {
+    onPointerDown: (e: PointerEvent) => {
+      downAt.current = e.clientX;
+      startPress(e.clientX);
+    },
+    onPointerUp: (e: PointerEvent) => {
+      cancelPress();
+      if (downAt.current !== null && Math.abs(e.clientX - downAt.current) > 8) makeSlidable(true);
+      downAt.current = null;
+    },
+    onPointerLeave: cancelPress,
+    onPointerCancel: () => {
+      cancelPress();
+      makeSlidable(true);
+    },
+    // A mouse comes over a row before it drags it.
+    onPointerEnter: (e: PointerEvent) => e.pointerType === 'mouse' && makeSlidable(true),
+    onContextMenu: (e: MouseEvent) => e.preventDefault(),
   };
 
   const chevron = panel ? (
@@ -187,9 +218,60 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       </div>
     ) : null;
 
+  const card = (
+    // The press handlers sit on the card, not the toolkit item: the toolkit wrapper re-checks
+    // every multi-word event prop on each update through a scratch element, which made each
+    // drawn item cost several milliseconds.
+    <div className="pet-card" {...pointerHandlers}>
+      {head.venomStrip && <div className="pet-venom" style={{ background: venomColour(props.venomColours, pet.venom) }} />}
+      {banner ? (
+        picture
+      ) : (
+        <div className="pet-head">
+          {picture}
+          {texts}
+          {!banner && badges.world && (
+            <span className="pet-world">
+              <Badge badge={badges.world} size={25} />
+            </span>
+          )}
+          {chevron}
+        </div>
+      )}
+      {details}
+    </div>
+  );
+  const rowClass = `pet-item layout-${layout}${props.selected ? ' selected' : ''}`;
+  // In batch mode the check box is the row's control; a button around it would nest one in the other.
+  const isButton = !props.isBatchMode;
+  const canSlide = slides.feed || slides.delete;
+
+  if (!slidable || !canSlide) {
+    // Controls inside the row (the panel's chevron) keep it from being a button itself.
+    const ownButton = isButton && !panel;
+    return (
+      <div
+        className={`${rowClass} pet-row`}
+        data-testid="pet-item"
+        data-pet-id={pet.id ?? ''}
+        role={ownButton ? 'button' : undefined}
+        tabIndex={isButton ? 0 : undefined}
+        onClick={tap}
+        onKeyDown={(e) => {
+          if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault();
+            tap();
+          }
+        }}
+      >
+        {card}
+      </div>
+    );
+  }
+
   return (
-    <IonItemSliding disabled={!slides.feed && !slides.delete}>
-      {optionsDrawn && slides.feed && (
+    <IonItemSliding>
+      {slides.feed && (
         <IonItemOptions side="start">
           <IonItemOption color="success" onClick={() => props.onSlide('feed', pet)}>
             <img slot="top" className="pet-slide-icon" alt="" data-slide-icon="feed" src={slidePictures(props.item, props.feederKind).feed} />
@@ -203,55 +285,10 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
           )}
         </IonItemOptions>
       )}
-      <IonItem
-        lines="none"
-        className={`pet-item layout-${layout}${props.selected ? ' selected' : ''}`}
-        data-testid="pet-item"
-        data-pet-id={pet.id ?? ''}
-        // In batch mode the check box is the row's control; a button around it would nest one in the other.
-        button={!props.isBatchMode}
-        detail={false}
-        onClick={() => {
-          if (pressed.current) {
-            pressed.current = false;
-            return;
-          }
-          props.onTap(pet);
-        }}
-      >
-        {/* The press handlers sit on the card, not the toolkit item: the toolkit wrapper re-checks
-            every multi-word event prop on each update through a scratch element, which made
-            each drawn item cost several milliseconds. */}
-        <div
-          className="pet-card"
-          onPointerDown={(e) => {
-            drawOptions();
-            startPress(e.clientX);
-          }}
-          onPointerUp={cancelPress}
-          onPointerLeave={cancelPress}
-          onPointerCancel={cancelPress}
-          onContextMenu={(e) => e.preventDefault()}
-        >
-          {head.venomStrip && <div className="pet-venom" style={{ background: venomColour(props.venomColours, pet.venom) }} />}
-          {banner ? (
-            picture
-          ) : (
-            <div className="pet-head">
-              {picture}
-              {texts}
-              {!banner && badges.world && (
-                <span className="pet-world">
-                  <Badge badge={badges.world} size={25} />
-                </span>
-              )}
-              {chevron}
-            </div>
-          )}
-          {details}
-        </div>
+      <IonItem lines="none" className={rowClass} data-testid="pet-item" data-pet-id={pet.id ?? ''} button={isButton} detail={false} onClick={tap}>
+        {card}
       </IonItem>
-      {optionsDrawn && slides.delete && (
+      {slides.delete && (
         <IonItemOptions side="end">
           <IonItemOption color="danger" onClick={() => props.onSlide('delete', pet)}>
             <IonIcon aria-hidden="true" slot="top" icon={trash} />

@@ -23,12 +23,11 @@ export interface VirtualListProps<T> {
 }
 
 /**
- * Items drawn afresh in one frame at most, the visible ones first; the others stand in as blank
- * rows of their height and are drawn in the next frames. Scrolling up to this many items a frame
- * never shows a blank; a fling that jumps a whole window per frame would otherwise build the
- * window's toolkit items in one frame (several milliseconds each).
+ * Items drawn afresh in one frame while the list moves more than its window a frame, the visible
+ * one first; the others stand in as blank rows of their height and are drawn once it slows. Such
+ * a jump would otherwise build a whole window of items in one frame.
  */
-const FRESH_PER_FRAME = 4;
+const FRESH_PER_JUMPING_FRAME = 1;
 
 /**
  * A scrolling list that draws only the items near the visible part. Item heights vary (detail
@@ -48,7 +47,8 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
   // made most of a scroll's garbage. Each change hands out a new wrapper, so memos see it.
   const [measured, setMeasured] = useState(() => ({ heights: new Map<string, number>() }));
   const { heights } = measured;
-  const [view, setView] = useState({ top: 0, height: 800 });
+  // `moved`: how far the last scroll step went, until a frame passes without one.
+  const [view, setView] = useState({ top: 0, height: 800, moved: 0 });
   // The items drawn by the last frame: kept drawn while they stay in the window.
   const [drawn, setDrawn] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -66,7 +66,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
 
   const readView = useCallback(() => {
     const el = scroller.current;
-    if (el) setView((v) => (v.top === el.scrollTop && v.height === (el.clientHeight || 800) ? v : { top: el.scrollTop, height: el.clientHeight || 800 }));
+    if (el) setView((v) => (v.top === el.scrollTop && v.height === (el.clientHeight || 800) ? v : { top: el.scrollTop, height: el.clientHeight || 800, moved: Math.abs(el.scrollTop - v.top) }));
   }, []);
 
   useEffect(() => {
@@ -104,6 +104,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
       if (changed) setMeasured({ heights });
     });
   }, [estimate, heights]);
+  const sizes = useSizeObserver(onSize);
   const catchUpFrame = useRef<number | null>(null);
   useEffect(
     () => () => {
@@ -113,6 +114,9 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
     [],
   );
 
+  const jumping = view.moved > view.height;
+  const freshLimit = jumping ? FRESH_PER_JUMPING_FRAME : Number.POSITIVE_INFINITY;
+
   const firstInView = Math.max(from, firstAtOrAfter(tops, view.top + 1) - 1);
   const afterView = Math.min(to, firstAtOrAfter(tops, view.top + view.height) + 1);
   // The visible items first, then the ones below and above them, nearest first.
@@ -121,7 +125,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
   let fresh = 0;
   for (const key of order.map((index) => keys[index] ?? '')) {
     if (drawn.has(key)) real.add(key);
-    else if (fresh < FRESH_PER_FRAME) {
+    else if (fresh < freshLimit) {
       fresh++;
       real.add(key);
     }
@@ -132,9 +136,12 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
   useEffect(() => {
     if (catchUpFrame.current !== null) return;
     if (!blanks && sameKeys(real, drawn)) return;
+    const top = view.top;
     catchUpFrame.current = requestAnimationFrame(() => {
       catchUpFrame.current = null;
       setDrawn((known) => (sameKeys(real, known) ? known : real));
+      // A frame without a scroll step: the list has slowed, so the blanks are filled.
+      if (jumping) setView((v) => (v.top === top ? { ...v, moved: 0 } : v));
     });
   });
 
@@ -142,7 +149,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimate, overscan 
   for (let index = from; index < to; index++) {
     const key = keys[index] ?? '';
     rows.push(
-      <Measured key={key} id={key} onSize={onSize}>
+      <Measured key={key} id={key} sizes={sizes} estimate={estimate}>
         {real.has(key) ? (
           <Row item={items[index] as T} index={index} render={renderItem} />
         ) : (
@@ -207,19 +214,56 @@ function firstAtOrAfter(tops: Float64Array, y: number): number {
   return lo;
 }
 
-/** One item's box, reporting its height; re-rendered only when its drawing changes. */
-const Measured = memo(function Measured({ id, onSize, children }: { id: string; onSize(key: string, height: number): void; children: ReactNode }) {
+/** Watches the items' boxes; answers a way to stop watching one. */
+type SizeObserver = (element: Element, key: string) => () => void;
+
+/**
+ * One observer for every item of the list: one per item, made and dropped as items pass by,
+ * left the browser a heap of observers to collect, in pauses of hundreds of milliseconds.
+ */
+function useSizeObserver(onSize: (key: string, height: number) => void): SizeObserver {
+  const report = useRef(onSize);
+  useEffect(() => {
+    report.current = onSize;
+  }, [onSize]);
+  const [watch] = useState(() => {
+    const keys = new WeakMap<Element, string>();
+    let observer: ResizeObserver | null = null;
+    // The observer also reports the first size; its entry carries it, so no layout is forced.
+    const sizes = (entries: ResizeObserverEntry[]) => {
+      for (const entry of entries) {
+        const key = keys.get(entry.target);
+        if (key === undefined) continue;
+        const box = entry.borderBoxSize[0];
+        report.current(key, box ? box.blockSize : entry.target.getBoundingClientRect().height);
+      }
+    };
+    return (element: Element, key: string) => {
+      observer ??= new ResizeObserver(sizes);
+      keys.set(element, key);
+      observer.observe(element);
+      return () => {
+        observer?.unobserve(element);
+        keys.delete(element);
+      };
+    };
+  });
+  return watch;
+}
+
+/**
+ * One item's box, reporting its height; re-rendered only when its drawing changes. Out of sight
+ * the browser skips its contents and keeps its last size, or the estimate before it was drawn.
+ */
+const Measured = memo(function Measured({ id, sizes, estimate, children }: { id: string; sizes: SizeObserver; estimate: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    // The observer also reports the first size; its entry carries it, so no layout is forced.
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]?.borderBoxSize[0];
-      onSize(id, box ? box.blockSize : el.getBoundingClientRect().height);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [id, onSize]);
-  return <div ref={ref}>{children}</div>;
+    return el ? sizes(el, id) : undefined;
+  }, [id, sizes]);
+  return (
+    <div ref={ref} className="vl-row" style={{ containIntrinsicSize: `auto ${estimate}px` }}>
+      {children}
+    </div>
+  );
 });

@@ -77,15 +77,22 @@ export interface DueLists<P extends PetRecord> {
  */
 export async function findDue<P extends PetRecord>(ctx: DueContext<P>, pets: readonly P[], settings: Settings, now: Date, load: { fromStart: boolean; searchActive: boolean }): Promise<DueLists<P>> {
   if (load.fromStart && pets.length < 100 && ctx.dueMarks.notify) void ctx.dueMarks.notify(pets, settings, now).catch(() => undefined);
-  const toFeed = await ctx.dueMarks.toFeed(pets, settings, now);
-  const toWater = await ctx.dueMarks.toWater(pets, settings, now);
-  const toChangeFilter = ctx.dueMarks.toChangeFilter ? await ctx.dueMarks.toChangeFilter(pets, settings, now) : [];
+  const due = await decideDue(ctx, pets, settings, now);
+  const { toFeed, toWater, toChangeFilter } = due;
   if (!load.searchActive) {
     if (toFeed.length === 0) await setDoubledPref(feedBadgeKey(ctx.descriptor.key), '0');
     if (toWater.length === 0) await setDoubledPref(waterBadgeKey(ctx.descriptor.key), '0');
     if (ctx.dueMarks.toChangeFilter && ctx.descriptor.notices.filterBadge && toChangeFilter.length === 0) await setDoubledPref(FILTER_BADGE_KEY, '0');
     if (ctx.badge) void updateBadgeCount(ctx.badge);
   }
+  return due;
+}
+
+/** The pets due or soon due for food, water and a filter change; decides only, writes nothing. */
+export async function decideDue<P extends PetRecord>(ctx: DueContext<P>, pets: readonly P[], settings: Settings, now: Date): Promise<DueLists<P>> {
+  const toFeed = await ctx.dueMarks.toFeed(pets, settings, now);
+  const toWater = await ctx.dueMarks.toWater(pets, settings, now);
+  const toChangeFilter = ctx.dueMarks.toChangeFilter ? await ctx.dueMarks.toChangeFilter(pets, settings, now) : [];
   return { toFeed, toWater, toChangeFilter };
 }
 

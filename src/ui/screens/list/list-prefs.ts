@@ -74,12 +74,25 @@ export async function readListPrefs<P extends PetRecord>(descriptor: CategoryDes
 
 /** The five custom fields' definitions and list switches (the switches numbered per category). */
 export async function readCustomFields(descriptor: Pick<CategoryDescriptor, 'customFieldNumbers'>, store: { fetchSettings(): Promise<Settings> }): Promise<ListCustomField[]> {
-  const fields: ListCustomField[] = [];
+  const texts = await customFieldSwitches(descriptor);
+  return customFieldsOf(texts, await store.fetchSettings());
+}
+
+/** The custom fields with a settings row already read (the first screen's). */
+export async function readCustomFieldsWith(descriptor: Pick<CategoryDescriptor, 'customFieldNumbers'>, settings: Settings): Promise<ListCustomField[]> {
+  return customFieldsOf(await customFieldSwitches(descriptor), settings);
+}
+
+async function customFieldSwitches(descriptor: Pick<CategoryDescriptor, 'customFieldNumbers'>): Promise<string[][]> {
   const texts: string[][] = [[], [], []];
   for (const [i, preference] of (['show_in_list', 'show_days_ago', 'show_in_list_label'] as const).entries()) {
     for (const n of descriptor.customFieldNumbers) texts[i]?.push(await getDoubledPref(customFieldPreferenceKey(n, preference)));
   }
-  const settings = await store.fetchSettings();
+  return texts;
+}
+
+function customFieldsOf(texts: readonly string[][], settings: Settings): ListCustomField[] {
+  const fields: ListCustomField[] = [];
   CUSTOM_FIELD_DEFINITION_COLUMNS.forEach((column, i) => {
     fields.push({
       definition: setupCustomField(settings[column]),

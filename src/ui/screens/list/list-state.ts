@@ -9,6 +9,7 @@ import { DEFAULT_SWITCHES } from './display-switches';
 import type { DueMarksSource, ListActionProvider, ListNavigator, ListSnapshot, ListStore } from './list-host';
 import type { ListTraits } from './list-traits';
 import type { StartupVersion } from './startup-checks';
+import type { FirstRows } from './first-screen';
 
 export type { ListStore } from './list-host';
 
@@ -33,6 +34,8 @@ export interface ListModelDeps<P extends PetRecord> {
   applyTheme?: ((name: string, suffix: string) => void | Promise<void>) | undefined;
   /** The start screen's own checks (the running version), the actions adding theirs; null: the list runs none. */
   startup: StartupVersion | null;
+  /** The first rows' read asked for before this list was made (the loading screen's hand-over). */
+  firstRows?: Promise<FirstRows<P> | null> | undefined;
   /** Waits `ms` milliseconds; tests pass one that does not wait. */
   delay?: (ms: number) => Promise<void>;
 }
@@ -48,6 +51,11 @@ export interface ListCustomField {
 export interface ListState<P extends PetRecord = PetRecord> extends ListSnapshot<P> {
   screenTitle: string;
   searchActive: boolean;
+  /**
+   * The main page's first rows, drawn until the first load brings the whole page (`pets`), which
+   * replaces them; null once it has, or where no first rows were read.
+   */
+  firstScreenPets: readonly P[] | null;
   /** A load failed before any pets were shown (the view offers a retry). */
   loadFailed: boolean;
   groupNames: readonly string[];
@@ -113,6 +121,7 @@ export function initialListState<P extends PetRecord>(traits: ListTraits, transl
     hasBackupAlert: false,
     appHasUpdate: false,
     screenTitle: translate(traits.pageTitleKeys[0]),
+    firstScreenPets: null,
     searchActive: false,
     loadFailed: false,
     groupNames: [],

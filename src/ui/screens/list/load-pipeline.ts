@@ -10,6 +10,7 @@ import { findDue, markPet, shouldChangeFilter, type DueContext, type DueLists } 
 import { groupNames, sortByViewOption } from './grouping';
 import type { ListPage } from './list-host';
 import { EMPTY_SET, type ListState, type ListStore } from './list-state';
+import type { ListTraits } from './list-traits';
 import { readSortCode, readViewOption, SORT_COLUMNS, viewOptionKey } from './sorting';
 
 /** What one load of a list reads and decides with. */
@@ -23,16 +24,17 @@ export interface ListLoadContext<P extends PetRecord> extends DueContext<P> {
  * The load pipeline of a list page: settings, the page's pets, the main page's counts and due
  * marks, the searches only the list can answer, the view option's order and the title.
  */
-export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<P>, before: ListState<P>, fromStart: boolean): Promise<Partial<ListState<P>>> {
+export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<P>, before: ListState<P>, fromStart: boolean, after?: Promise<unknown>): Promise<Partial<ListState<P>>> {
   const filters = Object.assign(new Filters(), before.filters);
   const page = (filters.inPage ?? 0) as ListPage;
-  const viewOption = readViewOption(await getDoubledPref(viewOptionKey(ctx.traits.viewOptionKey, page)));
+  const viewOption = await readPageViewOption(ctx.traits, page);
   const duePetReminderIds = await getRemindersToday(ctx.traits.reminderFamily);
   const dueUserReminderIds = await getRemindersToday('User');
   const settings = await ctx.store.fetchSettings();
-  filters.gallery_sort = settings.tgeneral_f3;
-  filters.sort = readSortCode(settings[SORT_COLUMNS[page]]);
+  sortFromSettings(filters, settings, page);
   const mainPage = page === 0;
+  // The database answers in order: asked earlier, the page's statements would hold up the reads they wait for.
+  await after;
   // Asked beside the pets: its answer is there by the time the pets are read into records.
   const counting = mainPage ? ctx.store.countPages() : Promise.resolve({ memorial: 0, comingSoon: 0, wishlist: 0 });
   counting.catch(() => undefined);
@@ -73,6 +75,7 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
     wishlistCount,
     groupNames: shown.length > 0 ? groupNames(shown, viewOption) : before.groupNames,
     shownGroupNames: groupTexts,
+    firstScreenPets: null,
     isBatchMode: shown.length === 0 ? false : before.isBatchMode,
     selectedIds: EMPTY_SET,
     expandedIds: EMPTY_SET,
@@ -81,6 +84,15 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
     switches,
     screenTitle: listPageTitle(ctx, filters, settings, shown),
   };
+}
+
+/** The view option the keeper chose for a page (0: the plain list). */
+export const readPageViewOption = async (traits: Pick<ListTraits, 'viewOptionKey'>, page: ListPage) => readViewOption(await getDoubledPref(viewOptionKey(traits.viewOptionKey, page)));
+
+/** The page's stored sort and the gallery's, as every load of the page reads them. */
+export function sortFromSettings(filters: Filters, settings: Settings, page: ListPage): void {
+  filters.gallery_sort = settings.tgeneral_f3;
+  filters.sort = readSortCode(settings[SORT_COLUMNS[page]]);
 }
 
 /** Today's health follow-ups of the shown pets and the clutch reminders still to show, where the category keeps them. */
@@ -98,7 +110,7 @@ async function vertebrateNotices<P extends PetRecord>(ctx: ListLoadContext<P>, s
  * Marks the main page's pets and applies the searches only the list can answer (due for food or
  * water, with an egg sac, due to molt); collects the shown pets whose egg sac is ready to pull.
  */
-function markAndSearchMainPage<P extends PetRecord>(ctx: ListLoadContext<P>, fetched: readonly P[], filters: Filters, due: DueLists<P>, switches: DisplaySwitches, settings: Settings, now: Date): { pets: P[]; sacsToPull: P[] } {
+export function markAndSearchMainPage<P extends PetRecord>(ctx: ListLoadContext<P>, fetched: readonly P[], filters: Filters, due: DueLists<P>, switches: DisplaySwitches, settings: Settings, now: Date): { pets: P[]; sacsToPull: P[] } {
   const wanted = (label: string | null) => (isSet(label) ? label === ctx.translate('yes') : undefined);
   const feedFilter = wanted(filters.searchToFeed);
   const waterFilter = wanted(filters.searchToWater);

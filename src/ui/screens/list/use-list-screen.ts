@@ -33,7 +33,7 @@ export function useListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
   useEffect(() => holder.set(router), [holder, router]);
   const [closed, setClosed] = useState(false);
   const [{ dialogs, DialogHost }] = useState(() => createIonicDialogs());
-  const { detailsRequests, firstScreenLoaded } = useAppServices();
+  const { app, detailsRequests, firstScreenLoaded } = useAppServices();
   const [model] = useState(() => {
     // The navigator is made before the model it serves; it reads the page through this holder.
     const shown: { model?: ListModel<P> } = {};
@@ -54,6 +54,7 @@ export function useListScreen<P extends PetRecord>(props: ListScreenProps<P>) {
       badge: props.badge,
       applyTheme: themes ? (name, suffix) => themes.applyTheme(name, suffix) : undefined,
       startup: { appVersion: async () => (await appInfo()).version },
+      firstRows: props.startScreen ? app.firstScreen.take(props.category, props.store) : undefined,
     });
     shown.model = made;
     return made;

@@ -5,6 +5,7 @@ import type { ListPage } from '../list-host';
 import { readBadges, readCustomFields, readListPrefs } from '../list-prefs';
 import { computeListLoad } from '../load-pipeline';
 import type { CategoryDescriptor } from '../../../../categories';
+import { type FirstRows, markFirstScreen, readFirstRows } from '../first-screen';
 import { runStartupChecks, type StartupContext } from '../startup-checks';
 import { ListBackupStatus } from './backup-status';
 import type { ListContext } from './context';
@@ -37,11 +38,31 @@ export class ListLoading<P extends PetRecord> {
     this.ctx.markOnScreen();
     void this.backups.loadAlert();
     // a preference that cannot be read ends that load; the list itself still loads
-    const prefs = this.loadPrefs().then(
+    const first = this.ctx.deps.firstRows ?? readFirstRows(this.ctx.deps.store, this.ctx.traits, this.ctx.current().filters);
+    const screenPrefs = this.readScreenPrefs();
+    const prefs = screenPrefs.then(() => this.loadBadges()).then(
       () => this.remindOfBackups(),
       () => undefined,
     );
-    await Promise.all([this.load(true), prefs, this.loadCustomFields().catch(() => undefined)]);
+    const fields = this.loadCustomFields().catch(() => undefined);
+    const whole = this.load(true, first.catch(() => undefined));
+    // Drawn with the keeper's item style, as the whole page will be.
+    void this.showFirstScreen(first, screenPrefs.catch(() => undefined), this.generation);
+    await Promise.all([whole, prefs, fields]);
+  }
+
+  /** Shows the first rows while load `gen` has not brought the whole page; a failed read shows none. */
+  private async showFirstScreen(rows: Promise<FirstRows<P> | null>, drawnWith: Promise<unknown>, gen: number): Promise<void> {
+    try {
+      const read = await rows;
+      const first = read && (await markFirstScreen(this.ctx.loadContext, read));
+      await drawnWith;
+      const s = this.ctx.current();
+      if (!first || gen !== this.generation || s.pets !== null || s.loadFailed) return;
+      this.ctx.update({ firstScreenPets: first.pets, switches: first.switches, customFields: first.customFields });
+    } catch {
+      // the whole page comes all the same
+    }
   }
 
   /** The start screen reminds of a missing cloud backup once its preferences are read. */
@@ -53,12 +74,12 @@ export class ListLoading<P extends PetRecord> {
    * Loads the current page. A failure keeps the shown list and tells the keeper; a load overtaken
    * by a newer one applies nothing.
    */
-  async load(fromStart = false): Promise<void> {
+  async load(fromStart = false, after?: Promise<unknown>): Promise<void> {
     const { ctx } = this;
     const gen = ++this.generation;
     const before = ctx.current();
     try {
-      const result = await computeListLoad(ctx.loadContext, before, fromStart);
+      const result = await computeListLoad(ctx.loadContext, before, fromStart, after);
       if (gen !== this.generation) return;
       ctx.update({ ...result, appHasUpdate: ctx.deps.appUpdates.result().appHasUpdate });
       if (fromStart) void this.afterStartLoad();
@@ -106,8 +127,12 @@ export class ListLoading<P extends PetRecord> {
 
   /** Preference switches of the screen; a failing read ends this load at that step. */
   async loadPrefs(): Promise<void> {
-    this.ctx.update(await readListPrefs<P>(this.ctx.deps.descriptor, this.ctx.traits));
+    await this.readScreenPrefs();
     await this.loadBadges();
+  }
+
+  private async readScreenPrefs(): Promise<void> {
+    this.ctx.update(await readListPrefs<P>(this.ctx.deps.descriptor, this.ctx.traits));
   }
 
   /** The five custom fields' definitions and list switches. */

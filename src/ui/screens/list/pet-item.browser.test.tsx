@@ -1,0 +1,128 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { category } from '../../../categories';
+import { setDetailsIcons } from '../../../helpers/icon-rows';
+import { Tarantula } from '../../../stores/category/records/pet';
+import { getTheme, screenTheme } from '../../../themes';
+import { itemLayout } from './item-view';
+import listCss from './list.css?inline';
+import { PetItem, type PetItemProps } from './PetItem';
+
+setupIonicReact({ mode: 'md', animated: false });
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  container?.remove();
+});
+
+function props(style: number, overrides: Partial<PetItemProps> = {}): PetItemProps {
+  const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', sp_genus: 'Brachypelma', sp_species: 'hamorii' });
+  const layout = itemLayout(style);
+  return {
+    pet,
+    layout,
+    feederKind: null,
+    logo: 'assets/logos/tarantula.svg',
+    iconRow: setDetailsIcons('tarantula', pet, { temperatureUnit: 'C', showTemperament: false, showTemperature: false, showHumidity: false, reversed: false }),
+    rows: [{ id: 'fed', label: 'Fed', text: '3 days ago' }],
+    slides: { feed: true, water: true, delete: true },
+    isBatchMode: false,
+    selected: false,
+    expanded: true,
+    item: category('tarantula').list.item,
+    showVenom: false,
+    venomColours: category('tarantula').list.venomColours,
+    showWorldMarker: false,
+    showIdNumber: true,
+    screen: screenTheme(getTheme('dark')),
+    showCommonName: false,
+    instar: '',
+    texts: { feed: 'Feed', water: 'Water', delete: 'Delete' },
+    onTap: () => undefined,
+    onLongPress: () => undefined,
+    onToggleExpanded: () => undefined,
+    onToggleSelected: () => undefined,
+    onSlide: () => undefined,
+    ...overrides,
+  };
+}
+
+function mount(item: PetItemProps): HTMLElement {
+  container = document.createElement('div');
+  container.style.width = '390px';
+  document.body.append(container);
+  root = createRoot(container);
+  act(() =>
+    root?.render(
+      <IonApp>
+        <style>{ionicCoreCss + listCss}</style>
+        <div className="list-under-test">
+          <PetItem {...item} />
+        </div>
+      </IonApp>,
+    ),
+  );
+  return container;
+}
+
+/** Where the row's parts stand, rounded to the pixel, relative to the list. */
+function geometry(host: HTMLElement): Record<string, number[]> {
+  const list = host.querySelector('.list-under-test')!.getBoundingClientRect();
+  const at = (selector: string) => {
+    const box = host.querySelector(selector)!.getBoundingClientRect();
+    return [box.top - list.top, box.left - list.left, box.width, box.height].map(Math.round);
+  };
+  return { row: at('[data-testid="pet-item"]'), card: at('.pet-card'), name: at('.pet-name'), detail: at('.pet-detail-row') };
+}
+
+const ready = () => vi.waitFor(() => expect(document.querySelector('ion-item.hydrated, .pet-row')).not.toBeNull());
+
+describe('a list row', () => {
+  it.each([
+    ['the default layout', 0],
+    ['a layout with a detail panel', 1],
+    ['a banner', 3],
+  ])('in %s draws plain markup until a pointer comes to it, then its slides in the toolkit item, with nothing moving', async (_, style) => {
+    const host = mount(props(style));
+    await ready();
+    expect(host.querySelector('ion-item-sliding')).toBeNull();
+    expect(host.querySelector('[data-slide-icon]')).toBeNull();
+    const plain = geometry(host);
+
+    await userEvent.hover(host.querySelector('[data-testid="pet-item"]')!);
+    await vi.waitFor(() => expect(host.querySelector('ion-item.hydrated')).not.toBeNull());
+    expect([...host.querySelectorAll('[data-slide-icon]')].map((icon) => icon.getAttribute('data-slide-icon'))).toEqual(['feed', 'water']);
+    await vi.waitFor(() => expect(geometry(host)).toEqual(plain));
+  });
+
+  it('is tapped by pointer or key as the toolkit item is, and in batch mode is no button around its check box', async () => {
+    const onTap = vi.fn<(pet: unknown) => void>();
+    const host = mount(props(0, { onTap }));
+    await ready();
+    const row = host.querySelector<HTMLElement>('[data-testid="pet-item"]')!;
+    expect(row.getAttribute('role')).toBe('button');
+    act(() => row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    // the tap built the slides; the next tap reaches the pet through the toolkit item
+    await vi.waitFor(() => expect(host.querySelector('ion-item.hydrated')).not.toBeNull());
+    act(() => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!.click());
+    expect(onTap).toHaveBeenCalledTimes(2);
+
+    act(() => root?.unmount());
+    container?.remove();
+    const batch = mount(props(0, { isBatchMode: true, slides: { feed: false, water: false, delete: false } }));
+    await vi.waitFor(() => expect(batch.querySelector('ion-checkbox')).not.toBeNull());
+    expect(batch.querySelector('[data-testid="pet-item"]')?.getAttribute('role')).toBeNull();
+    await userEvent.hover(batch.querySelector('[data-testid="pet-item"]')!);
+    // nothing to slide: it stays plain
+    expect(batch.querySelector('ion-item-sliding')).toBeNull();
+  });
+});
