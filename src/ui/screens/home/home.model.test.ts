@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { REQUIRED_RESTORE_FILE } from '../../../backup/database-files';
+import { getPlatform } from '../../../platform';
 import type { CategoryKey } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -388,6 +390,8 @@ describe('HomeModel', () => {
       ['server_backup', (h) => h.started.filter((name) => name === 'server.backup').length],
       ['restore_from_device', (h) => h.folders.roots.length],
     ])('runs the backup menu’s %s once for a double tap', async (id, runs) => {
+      // A backup for the device restore to find, so that its picker opens.
+      await getPlatform().files.writeBytes(`BackUps/20260301_FULL/${REQUIRED_RESTORE_FILE}`, new Uint8Array([1]));
       const harness = new HomeHarness();
       const model = harness.model();
       harness.dialogs.answer('confirm', 'ok', 'ok');
