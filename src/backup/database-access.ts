@@ -19,3 +19,8 @@ export function fileAccess(stores: AppStores): FileAccess {
   const accessOf = (entry: DatabaseFileEntry) => (entry.kind === 'main' ? stores.main(entry.category) : stores.pictures(entry.category));
   return { accessOf, layoutOf: (entry) => accessOf(entry).layout() };
 }
+
+/** Lets go of a file that a backup copies or a restore replaces; `initDatabase` takes it back. */
+export function closeForCopy(access: ReopenableDatabase | undefined): Promise<void> | undefined {
+  return access?.closeForCopy ? access.closeForCopy() : access?.close();
+}

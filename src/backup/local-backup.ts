@@ -5,6 +5,7 @@ import { startOfLocalDay } from '../helpers/calendar';
 import { type BackupKind, localBackupKey } from '../services/backup-status';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { DATABASE_FILES, type DatabaseFileEntry } from './database-files';
+import { closeForCopy } from './database-access';
 import type { ReopenableDatabase } from './restore-swap';
 
 export interface LocalBackupDeps {
@@ -40,7 +41,7 @@ async function withFilesClosed<T>(entries: readonly DatabaseFileEntry[], deps: P
   const closed: DatabaseFileEntry[] = [];
   try {
     for (const entry of entries) {
-      await deps.accessOf(entry)?.close();
+      await closeForCopy(deps.accessOf(entry));
       closed.push(entry);
     }
     const present: DatabaseFileEntry[] = [];

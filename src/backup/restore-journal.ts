@@ -2,6 +2,7 @@ import type { SqliteEngine } from '../db';
 import type { Files } from '../platform';
 import { databaseFileEntry, type DatabaseFileEntry } from './database-files';
 import type { ReopenableDatabase } from './restore-swap';
+import { closeForCopy } from './database-access';
 
 /** Where a restore keeps the files it replaces, under their own names, until the swap finished. */
 export const JOURNAL_FOLDER = 'RestoreJournal';
@@ -105,7 +106,7 @@ async function putBack(deps: JournalRecoveryDeps, fileName: string, kept: boolea
   const entry = databaseFileEntry(fileName);
   if (!entry) return;
   const access = deps.accessOf(entry);
-  await access?.close();
+  await closeForCopy(access);
   const path = `/${fileName}`;
   if (kept) await deps.engine.importFile(path, await deps.files.readBytes(keptCopy(fileName)));
   else await deps.engine.deleteFile(path);

@@ -3,6 +3,7 @@ import type { Files } from '../platform';
 import type { FileLayout } from '../stores/category/schema';
 import { RestoreJournal } from './restore-journal';
 import { DATABASE_FILES, SUPPORTED_SCHEMA_VERSION, type DatabaseFileEntry } from './database-files';
+import { closeForCopy } from './database-access';
 
 /** Why an incoming or swapped-in file was refused. */
 export const RESTORE_PROBLEMS = [
@@ -45,6 +46,8 @@ export class RestoreError extends Error {
 /** What a restore needs of a database's access object: it must let go of the file and take it back. */
 export interface ReopenableDatabase {
   close(): Promise<void>;
+  /** Lets go of the file until `initDatabase`, holding the uses that come meanwhile. */
+  closeForCopy?(): Promise<void>;
   initDatabase(): Promise<unknown>;
 }
 
@@ -220,7 +223,7 @@ async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: rea
   let whole = true;
   for (const { entry, previous } of swapped.toReversed()) {
     try {
-      await deps.accessOf(entry)?.close();
+      await closeForCopy(deps.accessOf(entry));
       if (previous) await deps.engine.importFile(enginePath(entry), previous);
       else await deps.engine.deleteFile(enginePath(entry));
     } catch {
@@ -258,7 +261,7 @@ export async function swapInDatabases(given: IncomingFiles, deps: SwapDeps): Pro
     for (const entry of plan) {
       current = entry;
       const path = enginePath(entry);
-      await deps.accessOf(entry)?.close();
+      await closeForCopy(deps.accessOf(entry));
       closed.push(entry);
       const previous = (await deps.engine.fileExists(path)) ? await deps.engine.exportFile(path) : undefined;
       kept.push({ entry, previous });

@@ -72,6 +72,10 @@ export abstract class FileCategoryStore<P extends PetRecord> extends CategorySto
   close(): Promise<void> {
     return this.file.close();
   }
+  /** Closes the file for a copy or a swap: uses wait until `initDatabase` has run. */
+  closeForCopy(): Promise<void> {
+    return this.file.closeForCopy();
+  }
   layout(): FileLayout {
     return fileLayout(this.fileSchema());
   }

@@ -16,6 +16,7 @@ import {
   type PetDocumentNoData,
   type PetPicture,
 } from './records';
+import { DatabaseFile } from '../category/file-access';
 import type { FileLayout } from '../category/schema';
 import { createPicturesTables, documentsDdl, photosDdl, upgradePictures } from './schema';
 
@@ -46,12 +47,17 @@ export async function deleteSingleCachedPicture(files: Files, cacheFolder: strin
 
 /**
  * The access object of one category's pictures file: one per process, opened on first use.
- * `close` closes the handle but keeps it, so every operation fails until `initDatabase` reopens.
+ * `close` and `initDatabase` behave as the main file's (`DatabaseFile`).
  */
 export class PicturesDatabase {
   readonly tables: PicturesSection;
-  private handle: Database | null = null;
-  private opening: Promise<Database> | null = null;
+  private readonly file = new DatabaseFile(() =>
+    openDatabase(getPlatform().sqlite, `/${this.fileName}`, {
+      version: PICTURES_DATABASE_VERSION,
+      onCreate: (tx) => createPicturesTables(tx, this.tables),
+      onUpgrade: (tx, oldVersion, newVersion) => upgradePictures(tx, this.tables, oldVersion, newVersion),
+    }),
+  );
   private hooks: PicturesHooks;
 
   constructor(
@@ -72,32 +78,23 @@ export class PicturesDatabase {
     return this.tables.photoPetColumn;
   }
 
-  async database(): Promise<Database> {
-    if (this.handle) return this.handle;
-    this.opening ??= this.initDatabase().finally(() => {
-      this.opening = null;
-    });
-    return this.opening;
+  database(): Promise<Database> {
+    return this.file.database();
   }
 
   /** Opens the file (creating or upgrading it) and keeps the new handle in place of any other. */
-  async initDatabase(): Promise<Database> {
-    const db = await openDatabase(getPlatform().sqlite, `/${this.fileName}`, {
-      version: PICTURES_DATABASE_VERSION,
-      onCreate: (tx) => createPicturesTables(tx, this.tables),
-      onUpgrade: (tx, oldVersion, newVersion) => upgradePictures(tx, this.tables, oldVersion, newVersion),
-    });
-    this.handle = db;
-    return db;
+  initDatabase(): Promise<Database> {
+    return this.file.initDatabase();
   }
 
   /** Never fails; a file not yet open is opened first. */
-  async close(): Promise<void> {
-    try {
-      await (await this.database()).close();
-    } catch {
-      // Closing is best effort; the next initDatabase opens afresh.
-    }
+  close(): Promise<void> {
+    return this.file.close();
+  }
+
+  /** Closes the file for a copy or a swap: uses wait until `initDatabase` has run. */
+  closeForCopy(): Promise<void> {
+    return this.file.closeForCopy();
   }
 
   layout(): FileLayout {
