@@ -98,17 +98,18 @@ test("a first start on a phone brings what's new, then the categories question o
   ]);
 });
 
+/** Where a menu stands once its opening animation has ended (null while it moves). */
+const settled = (menu: Locator) => async () =>
+  menu.evaluate((popover) => {
+    const parts = [...(popover.shadowRoot?.querySelectorAll('*') ?? [])];
+    const moving = parts.some((part) => part.getAnimations().some((animation) => animation.playState === 'running'));
+    const content = popover.shadowRoot?.querySelector('.popover-content');
+    return moving || !content ? null : (content.getBoundingClientRect().toJSON() as { top: number; bottom: number });
+  });
+
 test('on a phone the backup and restore menu stays on the screen, scrolls to its last row and shows the location whole', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openMultiCategoryHome(page, '');
-  // Where a menu stands once its opening animation has ended.
-  const settled = (menu: Locator) => async () =>
-    menu.evaluate((popover) => {
-      const parts = [...(popover.shadowRoot?.querySelectorAll('*') ?? [])];
-      const moving = parts.some((part) => part.getAnimations().some((animation) => animation.playState === 'running'));
-      const content = popover.shadowRoot?.querySelector('.popover-content');
-      return moving || !content ? null : (content.getBoundingClientRect().toJSON() as { top: number; bottom: number });
-    });
   const backupRow = page.getByTestId('menu-backup_and_restore');
   await page.getByTestId('home-menu-button').click();
   await expect.poll(settled(page.locator('ion-popover').filter({ has: backupRow }))).not.toBeNull();
