@@ -324,8 +324,6 @@ export class DetailsPageModel extends Store<DetailsPageState> {
    * keeper is told of the unsaved edits or taken to the page that holds them.
    */
   mayLeave(): boolean {
-    // A pager that closed itself (a save that moved the pet, a delete) is going anyway.
-    if (this.deps.pager.isClosed()) return true;
     if (this.saving) return false;
     if (this.getSnapshot().hasChanges) {
       this.toast('there_are_unsaved_changes', true);
