@@ -126,8 +126,9 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       cancelPress();
       makeSlidable(true);
     },
-    // A mouse comes over a row before it drags it.
+    // A mouse comes over a row before it drags it; one resting where the list appears only moves.
     onPointerEnter: (e: PointerEvent) => e.pointerType === 'mouse' && makeSlidable(true),
+    onPointerMove: (e: PointerEvent) => e.pointerType === 'mouse' && makeSlidable(true),
     onContextMenu: (e: MouseEvent) => e.preventDefault(),
   };
 
