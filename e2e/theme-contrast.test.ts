@@ -92,6 +92,8 @@ for (const keys of THEME_RUNS) {
       const buttons = dialog.locator('button.vl-dialog-action');
       await expect(buttons).toHaveText([/cancel/i, /reset/i, /search/i]);
       for (const button of await buttons.all()) {
+        // Read once the dialog has faded in: mid-fade its text is still partly transparent.
+        await expect.poll(async () => (await renderedPaint(button)).front.a).toBe(1);
         const paint = await renderedPaint(button);
         dialogColours.add(colourText(paint.behind));
         expectContrast(`${theme}: "${await button.textContent()}"`, paint, TEXT);

@@ -29,3 +29,22 @@ export function entryOneAtATime<E extends Entry>(turn: OneAtATime, entry: E): E 
 export function runOneAtATime<E extends Entry>(turn: OneAtATime, entries: readonly E[]): E[] {
   return entries.map((entry) => entryOneAtATime(turn, entry));
 }
+
+/**
+ * One turn per entry id: a double tap on an entry starts its flow once, and a flow that stays
+ * open (a page that waits to be left) holds back only its own entry, never the menu's others.
+ */
+export class TurnsById {
+  private readonly turns = new Map<string, OneAtATime>();
+
+  of(id: string): OneAtATime {
+    let turn = this.turns.get(id);
+    if (!turn) this.turns.set(id, (turn = new OneAtATime()));
+    return turn;
+  }
+}
+
+/** A menu's entries, each through its own id's turn. */
+export function runEachOnce<E extends Entry & { id: string }>(turns: TurnsById, entries: readonly E[]): E[] {
+  return entries.map((entry) => entryOneAtATime(turns.of(entry.id), entry));
+}

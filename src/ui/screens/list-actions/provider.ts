@@ -29,7 +29,7 @@ import { listStartupHooks, pendingCatalogueCorrections } from './startup-hooks';
 import { runAppUpdateCheck } from '../home/home-services';
 import { withCount } from './texts';
 import type { ListActionViews } from './views';
-import { entryOneAtATime, OneAtATime, runOneAtATime } from '../../model/one-at-a-time';
+import { entryOneAtATime, runEachOnce, TurnsById } from '../../model/one-at-a-time';
 
 /** The services `defaultListActionServices` wires from the stores; the screen adds its dialogs and pages. */
 export type StoreListActionServices<P extends PetRecord> = Pick<
@@ -115,16 +115,21 @@ function appBarEntries<P extends PetRecord>(host: ListHost<P>, services: ListAct
  * The list actions of any category: menus, batch actions, the QR button, the single-pet actions
  * and the due dialogs after the first load. The category comes with the host.
  */
+/** The main menu's entries whose flows write: backups and restores, received pets, group labels. */
+const WRITING_MAIN_ENTRIES: ReadonlySet<string> = new Set(['backup_and_restore', 'receive_data', 'create_group_enclosure_label']);
+
 export function createListActionProvider<P extends PetRecord>(services: ListActionServices<P>): ListActionProvider<P> {
-  // One turn for every menu and bar of the screen: one entry's flow at a time.
-  const turn = new OneAtATime();
-  const once = (entries: readonly ListMenuEntry[]) => runOneAtATime(turn, entries);
+  // Each entry that starts a writing flow runs it once at a time. The main menu's other entries
+  // open a page and wait for it to be left: held, they would hold the menu while the page stays.
+  const turns = new TurnsById();
+  const once = (entries: readonly ListMenuEntry[]) => runEachOnce(turns, entries);
+  const writingOnce = (entries: readonly ListMenuEntry[]) => entries.map((entry) => (WRITING_MAIN_ENTRIES.has(entry.id) ? entryOneAtATime(turns.of(entry.id), entry) : entry));
   return {
-    menuEntries: (host) => once(normalMenu(host, services)),
+    menuEntries: (host) => writingOnce(normalMenu(host, services)),
     batchActions: (host) => once(batchMenu(host, services)),
     appBarEntries: (host) => once(appBarEntries(host, services)),
     batchBarEntries: (host) => once(batchBarEntries(host, services)),
-    floatingQr: (host) => entryOneAtATime(turn, { id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', run: () => showScanner(host, services) }),
+    floatingQr: (host) => entryOneAtATime(turns.of('qr_scan_label'), { id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', run: () => showScanner(host, services) }),
     petActions: {
       feed: (host, pet) => quickFeed(host, services, pet),
       water: (host, pet) => quickWater(host, pet),
