@@ -87,7 +87,9 @@ test('a centipede in its own words: last food on the feed slide, a clutch and no
   await page.reload();
   await page.getByTestId('tile-centipede').click();
   await expect(items(page)).toHaveCount(1, { timeout: 40_000 });
-  // A row builds its slides once the pointer comes to it.
+  // A row builds its slides once the pointer comes to it (from outside it: the tap on the tile may
+  // have left the mouse where the row now is).
+  await page.mouse.move(0, 0);
   await items(page).first().hover();
   await expect(page.locator('[data-slide-icon="feed"]').first()).toHaveAttribute('src', /feeders\/roach_feed\.png$/);
 

@@ -126,10 +126,8 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       cancelPress();
       makeSlidable(true);
     },
-    // A mouse comes over a row before it drags it; one resting where the list appears only moves,
-    // and is not pressed yet (a row rebuilt under a press would lose its long press).
+    // A mouse comes over a row before it drags it.
     onPointerEnter: (e: PointerEvent) => e.pointerType === 'mouse' && makeSlidable(true),
-    onPointerMove: (e: PointerEvent) => e.pointerType === 'mouse' && e.buttons === 0 && makeSlidable(true),
     onContextMenu: (e: MouseEvent) => e.preventDefault(),
   };
 
