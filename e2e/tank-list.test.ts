@@ -98,8 +98,8 @@ test('a long press on a tank asks the food of each species of its plan and store
   const box = await tank.boundingBox();
   if (!box) throw new Error('the tank is not shown');
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
-  // The row takes its slides as the mouse comes to it: the press starts once that is drawn.
-  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  // The row takes its slides as the mouse comes to it: the press starts once that row is drawn.
+  await expect(page.locator('ion-item-sliding [data-testid="pet-item"]').filter({ hasText: 'Duo' })).toBeVisible();
   await page.mouse.down();
   const dialog = page.getByTestId('batch-feeding-dialog');
   await expect(dialog).toBeVisible();
