@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { savedNewPet } from './support/details';
+import { savedNewPet, pickPageMenuEntry } from './support/details';
 import { noisePhoto } from './support/pictures';
 import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
@@ -85,8 +85,7 @@ test("the list's pet cards swipe through its pets, flip, and share the side in v
 test("the details page's pet card shows that pet alone", async ({ page }) => {
   await start(page);
   const details = await newPet(page, 'Rosie');
-  await details.getByTestId('details-menu').click();
-  await page.getByRole('button', { name: 'Pet card', exact: true }).click();
+  await pickPageMenuEntry(page, details, 'Pet card');
   const card = page.getByTestId('pet-card-page');
   await expect(card).toHaveCount(1);
   await expect(card.getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
@@ -102,8 +101,7 @@ test("the details page's pet card shows that pet alone", async ({ page }) => {
 
 /** Opens the duplicate dialog from the details menu. */
 async function openDuplicate(page: Page, details: ReturnType<Page['getByTestId']>) {
-  await details.getByTestId('details-menu').click();
-  await page.getByRole('button', { name: 'Duplicate', exact: true }).click();
+  await pickPageMenuEntry(page, details, 'Duplicate');
   const dialog = page.getByTestId('duplicate-dialog');
   await expect(dialog).toBeVisible();
   return dialog;
@@ -190,8 +188,7 @@ async function fakeMapServices(page: Page): Promise<string[]> {
 
 /** Opens the pet card from the details page's menu and waits until its map is drawn. */
 async function openPetCard(page: Page, details: Locator): Promise<Locator> {
-  await details.getByTestId('details-menu').click();
-  await page.getByRole('button', { name: 'Pet card', exact: true }).click();
+  await pickPageMenuEntry(page, details, 'Pet card');
   const card = page.getByTestId('pet-card-page');
   await expect(card.getByTestId('pet-card')).toBeVisible({ timeout: 30_000 });
   await expect(card.locator('.vl-card-map-loader')).toHaveCount(0, { timeout: 30_000 });
@@ -250,8 +247,7 @@ test("offline, pet cards, labels and the settings page's map preview send nothin
   const bluePage = page.getByTestId('details-page').last();
   await (await openPetCard(page, bluePage)).getByTestId('pet-card-back').click();
   expect(sent, 'requests of the cards while offline').toEqual([]);
-  await bluePage.getByTestId('details-menu').click();
-  await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Create enclosure labels' }).click();
+  await pickPageMenuEntry(page, bluePage, 'Create enclosure labels');
   await page.getByTestId('label-options').getByTestId('label-switch-map').click();
   await page.locator('.vl-dialog-card').getByRole('button', { name: 'Without picture', exact: true }).click();
   await expect(page.getByText('Location not available')).toBeVisible({ timeout: 30_000 });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test';
-import { savedNewPet } from './support/details';
+import { savedNewPet, pickPageMenuEntry } from './support/details';
 import { inApp, useDevServer } from './support/dev-server';
 import { noisePhoto } from './support/pictures';
 import { navigate } from './support/navigate';
@@ -29,8 +29,7 @@ async function newPet(page: Page, key: string, name: string, switches: readonly 
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 30_000 });
   const details = await savedNewPet(page, name, key);
-  await details.getByTestId('details-menu').click();
-  await page.getByRole('button', { name: 'Move to another category', exact: true }).click();
+  await pickPageMenuEntry(page, details, 'Move to another category');
   return details;
 }
 
@@ -92,8 +91,7 @@ async function startMove(page: Page): Promise<void> {
   await item.click();
   const details = page.getByTestId('details-page').last();
   await expect(details.getByTestId('identity-card')).toBeVisible({ timeout: 30_000 });
-  await details.getByTestId('details-menu').click();
-  await page.getByRole('button', { name: 'Move to another category', exact: true }).click();
+  await pickPageMenuEntry(page, details, 'Move to another category');
 }
 
 test('a tarantula with feedings, molts and pictures goes to the scorpions and back with every record', async ({ page }) => {

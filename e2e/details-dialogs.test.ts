@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { savedNewPet } from './support/details';
+import { savedNewPet, pickPageMenuEntry } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 
 // A fresh profile seeds every built-in catalogue before the first screen.
@@ -15,8 +15,7 @@ async function newPet(page: Page, name: string) {
 test('the details menu duplicates a stored pet into numbered copies that the list shows', async ({ page }) => {
   const details = await newPet(page, 'Rosie');
 
-  await details.getByTestId('details-menu').click();
-  await page.getByRole('button', { name: 'Duplicate', exact: true }).click();
+  await pickPageMenuEntry(page, details, 'Duplicate');
   const dialog = page.getByTestId('duplicate-dialog');
   await expect(dialog).toBeVisible();
   await dialog.getByLabel('Name of the copies').fill('Sling %s');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { answerInput, chooseSpecies } from './support/details';
+import { answerInput, chooseSpecies, pickPageMenuEntry } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 import { noisePhoto } from './support/pictures';
 
@@ -38,8 +38,7 @@ test('a pet’s documents: a PDF and a picture attached, both viewed, one rename
   await details.getByTestId('details-save').click();
   await expect(details).toHaveAttribute('data-pet-id', /^\d+$/);
 
-  await details.getByTestId('details-menu').click();
-  await sheetButton(page, 'Documents').click();
+  await pickPageMenuEntry(page, details, 'Documents');
   await expect(page.getByTestId('documents-title')).toContainText('Docky');
   await expect(page.getByTestId('documents-page')).toHaveAttribute('data-loading', 'false');
   await expect(page.getByTestId('document-row')).toHaveCount(0);
@@ -108,7 +107,6 @@ test('a pet’s documents: a PDF and a picture attached, both viewed, one rename
   // The documents stay with the pet; Back leaves their page for the pet's.
   await page.goBack();
   await expect(page.getByTestId('documents-page')).toHaveCount(0);
-  await details.getByTestId('details-menu').click();
-  await sheetButton(page, 'Documents').click();
+  await pickPageMenuEntry(page, details, 'Documents');
   await expect(page.getByTestId('document-row')).toHaveText(['Shop receipt', 'Vet report']);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { answerInput, chooseSpecies } from './support/details';
+import { answerInput, chooseSpecies, pickPageMenuEntry } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 import { addPictureOnPage } from './support/pictures';
 import { openMainMenu } from './support/list-menu';
@@ -33,8 +33,7 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   }
 
   // The details menu opens the pet's gallery with its three pictures.
-  await details.getByTestId('details-menu').click();
-  await sheetButton(page, 'Gallery').click();
+  await pickPageMenuEntry(page, details, 'Gallery');
   const gallery = page.getByTestId('gallery-page');
   await expect(page.getByTestId('gallery-title')).toHaveText('Gally Gallery (3)');
   const cells = gallery.getByTestId('gallery-cell');

@@ -3,6 +3,7 @@ import { inApp, useDevServer } from './support/dev-server';
 import { openMainMenu } from './support/list-menu';
 import { startOnSeededList } from './support/seeded-list';
 import { FakeDropbox } from '../test/fakes/dropbox-server';
+import { pickPageMenuEntry } from './support/details';
 
 // Pets go in through the app's own tarantula store; the labels are read back from its files.
 const dev = useDevServer();
@@ -37,8 +38,7 @@ const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card
 
 /** Asks the open pet page for its labels through its menu. */
 async function askPageForLabels(page: Page, details: Locator): Promise<void> {
-  await details.getByTestId('details-menu').click();
-  await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: 'Create enclosure labels' }).click();
+  await pickPageMenuEntry(page, details, 'Create enclosure labels');
 }
 
 /** Opens the pet's page from the list and asks for its labels. */

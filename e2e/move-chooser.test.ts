@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { savedNewPet } from './support/details';
+import { savedNewPet, pickPageMenuEntry } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 
 // A fresh profile seeds every built-in catalogue before the first screen.
@@ -14,8 +14,7 @@ test('the move chooser names every target category the same way', async ({ page 
   await page.goto('/');
   await expect(page).toHaveURL(/\/(list|home)/, { timeout: 40_000 });
   const details = await savedNewPet(page, 'Rosie');
-  await details.getByTestId('details-menu').click();
-  await page.getByRole('button', { name: 'Move to another category', exact: true }).click();
+  await pickPageMenuEntry(page, details, 'Move to another category');
   const chooser = page.locator('.vl-dialog-card').filter({ hasText: 'Choose the category the pet moves to' });
   await chooser.getByRole('button', { name: 'Select a category' }).click();
   // Each entry starts with its logo.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { savedNewPet } from './support/details';
+import { savedNewPet, pickPageMenuEntry } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
 
@@ -51,12 +51,10 @@ test('the list entries say they are not set up before asking anything', async ({
 
 test("a pet's send and statistics entries say they are not set up before asking to send", async ({ page }) => {
   const details = await savedNewPet(page, 'Rosie');
-  await details.getByTestId('details-menu').click();
-  await page.getByRole('button', { name: 'Send pet', exact: true }).click();
+  await pickPageMenuEntry(page, details, 'Send pet');
   await toldNotSetUp(page, 'Send pet', SERVER);
 
-  await details.getByTestId('details-menu').click();
-  await page.getByRole('button', { name: 'Statistics', exact: true }).click();
+  await pickPageMenuEntry(page, details, 'Statistics');
   await toldNotSetUp(page, 'Statistics', 'Statistics need the Vivelune server and its statistics page, which are not set up in this build of the app.');
   await page.screenshot({ path: test.info().outputPath('details-after.png') });
 });

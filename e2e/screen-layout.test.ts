@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { colourText, contrastRatio, renderedPaint } from './support/contrast';
-import { savedNewPet } from './support/details';
+import { savedNewPet, pickPageMenuEntry } from './support/details';
 import { skipFirstStartQuestions } from './support/first-start';
 
 interface Box {
@@ -35,8 +35,7 @@ async function expectApart(first: Locator, second: Locator, what: string): Promi
 /** Twenty-five pets: one made on its page and copied 24 times, so the list has its scroll thumb. */
 async function twentyFivePets(page: Page): Promise<Locator> {
   const details = await savedNewPet(page, 'Rosie');
-  await details.getByTestId('details-menu').click();
-  await page.getByRole('button', { name: 'Duplicate', exact: true }).click();
+  await pickPageMenuEntry(page, details, 'Duplicate');
   const dialog = page.getByTestId('duplicate-dialog');
   await dialog.getByLabel('Name of the copies').fill('Sling %s');
   await dialog.getByLabel('Number of copies').fill('24');

@@ -10,6 +10,7 @@ import { useObjectUrl } from '../../model/use-object-url';
 import { isPdfExt, isPictureExt } from './document-files';
 import type { DocumentsModel } from './documents.model';
 import documentsCss from './documents.css?inline';
+import { useOverlayOpening } from '../../components/overlay-opening';
 
 const act = (run: () => Promise<void>) => () => void run();
 
@@ -43,8 +44,9 @@ export interface DocumentsPageProps {
 /** One pet's documents, newest first; the add button and each row's options. */
 export function DocumentsPage({ model, title, placeholder, t, close }: DocumentsPageProps) {
   const s = useModel(model);
-  const [adding, setAdding] = useState(false);
-  const [options, setOptions] = useState<PetDocumentNoData | null>(null);
+  const adding = useOverlayOpening<true>();
+  const optionsSheet = useOverlayOpening<PetDocumentNoData>();
+  const options = optionsSheet.value;
   useEffect(() => {
     void model.load();
   }, [model]);
@@ -68,7 +70,7 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
       titleTestId="documents-title"
       back={{ label: 'back', testId: 'documents-back', onPress: close }}
       end={
-        <IonButton aria-label={t('add') || 'add'} data-testid="documents-add" onClick={() => setAdding(true)}>
+        <IonButton aria-label={t('add') || 'add'} data-testid="documents-add" onClick={() => adding.open(true)}>
           <IonIcon icon={add} />
         </IonButton>
       }
@@ -78,21 +80,20 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
       overlays={
         <>
           <IonActionSheet
-            isOpen={adding}
-            onDidDismiss={() => setAdding(false)}
+            {...adding.overlay}
             buttons={[
               { text: t('document_picture_camera'), handler: act(() => model.addFromCamera()) },
               { text: t('document_picture_gallery'), handler: act(() => model.addFromFile()) },
             ]}
           />
-          <IonActionSheet isOpen={options !== null} onDidDismiss={() => setOptions(null)} buttons={optionButtons} />
+          <IonActionSheet {...optionsSheet.overlay} buttons={optionButtons} />
         </>
       }
     >
       {s.documents && (
         <div style={{ paddingInline: sideInset(false, 8) }}>
           {s.documents.map((entry) => (
-            <button type="button" key={entry.id} className="vl-document-row" data-testid="document-row" data-ext={entry.ext ?? ''} onClick={() => setOptions(entry)}>
+            <button type="button" key={entry.id} className="vl-document-row" data-testid="document-row" data-ext={entry.ext ?? ''} onClick={() => optionsSheet.open(entry)}>
               <span className="vl-document-box">
                 <Thumbnail model={model} entry={entry} placeholder={placeholder} />
               </span>

@@ -10,6 +10,7 @@ import type { GalleryModel } from './gallery.model';
 import type { LoadedPicture, PictureEntry } from './picture-source';
 import { usePicture } from './use-picture';
 import galleryCss from './gallery.css?inline';
+import { useOverlayOpening } from '../../components/overlay-opening';
 
 const run = (work: () => Promise<void>) => () => void work();
 
@@ -103,8 +104,9 @@ export interface GalleryPageProps {
 export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
   const s = useModel(model);
   const columns = useColumns();
-  const [options, setOptions] = useState<{ entry: PictureEntry; loaded: LoadedPicture } | null>(null);
-  const [batchMenu, setBatchMenu] = useState(false);
+  const optionsSheet = useOverlayOpening<{ entry: PictureEntry; loaded: LoadedPicture }>();
+  const options = optionsSheet.value;
+  const batchMenu = useOverlayOpening<true>();
   const end = useRef<HTMLDivElement | null>(null);
   const placeholder = placeholderAsset(model.category.key, globals().assetLogo);
 
@@ -171,7 +173,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
             </IonButton>
           )}
           {s.batchMode && (
-            <IonButton aria-label="batch menu" data-testid="gallery-batch-menu" onClick={() => setBatchMenu(true)}>
+            <IonButton aria-label="batch menu" data-testid="gallery-batch-menu" onClick={() => batchMenu.open(true)}>
               <IonIcon icon={menu} />
             </IonButton>
           )}
@@ -181,10 +183,9 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
       failure={{ shown: s.status === 'failed', className: 'vl-gallery-center', testId: 'gallery-error', message: t('default_error'), retryLabel: t('retry'), onRetry: () => void model.retry() }}
       overlays={
         <>
-          <IonActionSheet isOpen={options !== null} onDidDismiss={() => setOptions(null)} buttons={optionButtons} />
+          <IonActionSheet {...optionsSheet.overlay} buttons={optionButtons} />
           <IonActionSheet
-            isOpen={batchMenu}
-            onDidDismiss={() => setBatchMenu(false)}
+            {...batchMenu.overlay}
             buttons={model.menuEntries().map((entry) => ({ text: t(entry.titleKey), handler: batchActions[entry.id] }))}
           />
         </>
@@ -206,7 +207,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
               selected={s.selected.has(entry.id)}
               placeholder={placeholder}
               onOpen={(e) => void open(e)}
-              onOptions={(e, loaded) => setOptions({ entry: e, loaded })}
+              onOptions={(e, loaded) => optionsSheet.open({ entry: e, loaded })}
             />
           ))}
         </div>

@@ -9,6 +9,7 @@ import { placeholderAsset } from './gallery-category';
 import type { PictureEntry } from './picture-source';
 import { usePicture } from './use-picture';
 import type { ViewerModel } from './viewer.model';
+import { useOverlayOpening } from '../../components/overlay-opening';
 
 const act = (run: () => Promise<void>) => () => void run();
 
@@ -42,7 +43,7 @@ function ViewerPicture({ model, entry, placeholder, resets, onUnreadable }: View
 /** The full-screen viewer: one picture to a page, swiped sideways; a zoomed picture pans instead. */
 export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t: (key: string) => string; categoryKey: Parameters<typeof placeholderAsset>[0] }) {
   const s = useModel(model);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const viewerMenu = useOverlayOpening<true>();
   const [resets, setResets] = useState(0);
   // A picture whose row could not be read offers only its deletion.
   const [unreadable, setUnreadable] = useState<ReadonlySet<number>>(new Set());
@@ -88,7 +89,7 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
           </div>
           {entry && (
             <IonButtons slot="end">
-              <IonButton aria-label="menu" data-testid="viewer-menu" onClick={() => setMenuOpen(true)}>
+              <IonButton aria-label="menu" data-testid="viewer-menu" onClick={() => viewerMenu.open(true)}>
                 <IonIcon icon={menu} />
               </IonButton>
             </IonButtons>
@@ -117,8 +118,7 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
         </div>
       </IonContent>
       <IonActionSheet
-        isOpen={menuOpen}
-        onDidDismiss={() => setMenuOpen(false)}
+        {...viewerMenu.overlay}
         buttons={[
           ...(entry && unreadable.has(entry.id)
             ? []

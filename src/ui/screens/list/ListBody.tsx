@@ -1,11 +1,12 @@
 import { IonSplitPane } from '@ionic/react';
 import { useEffect, useId, useState } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import { useOverlayOpening } from '../../components/overlay-opening';
 import { floatingButtons, hasSidePanel, wantsBatchBar } from './app-bar';
 import { BatchBar, useBatchBarVisible } from './BatchBar';
 import { CategoryBar } from './CategoryBar';
 import type { ListActionProvider, ListMenuEntry } from './list-host';
-import type { ListMenus, ListSheet } from './list-menus';
+import type { ListMenus } from './list-menus';
 import type { ListModel, ListState } from './list.model';
 import { ListContent } from './ListContent';
 import { ListSheets, MainMenuPopover, SidePanelMenu } from './ListMenuViews';
@@ -31,9 +32,12 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
     setSearchOpenings((n) => n + 1);
     setSearchOpen(true);
   };
-  const [menuEvent, setMenuEvent] = useState<Event | null>(null);
-  const [sheet, setSheet] = useState<ListSheet | null>(null);
-  useEffect(() => menus.attach(setSheet), [menus]);
+  const mainMenu = useOverlayOpening<Event>();
+  const sortSheet = useOverlayOpening<true>();
+  const viewSheet = useOverlayOpening<true>();
+  const openSort = sortSheet.open;
+  const openView = viewSheet.open;
+  useEffect(() => menus.attach((sheet) => (sheet === 'sort' ? openSort : openView)(true)), [menus, openSort, openView]);
   const sw = s.switches;
   const pets = s.pets;
   const shape = useScreenShape();
@@ -70,8 +74,8 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
             showBack={showBack}
             leadEntries={leadEntries}
             tailEntries={tailEntries}
-            onViewOptions={() => setSheet('view')}
-            onMenu={setMenuEvent}
+            onViewOptions={() => openView(true)}
+            onMenu={mainMenu.open}
           />
           <ListContent
             {...part}
@@ -85,9 +89,9 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
           {showBar && <CategoryBar categories={bar} current={model.descriptor.key} logos={s.categoryLogos} badges={s.badges} onTap={(key) => void model.openCategory(key)} />}
         </div>
       </IonSplitPane>
-      <MainMenuPopover event={menuEvent} rows={menuRows} onClose={() => setMenuEvent(null)} />
+      <MainMenuPopover menu={mainMenu} rows={menuRows} />
       <ListSearch model={model} state={s} t={t} isOpen={searchOpen} opening={searchOpenings} onClosed={() => setSearchOpen(false)} />
-      <ListSheets model={model} state={s} t={t} sheet={sheet} onDismissed={(closed) => setSheet((open) => (open === closed ? null : open))} />
+      <ListSheets model={model} state={s} t={t} sort={sortSheet.overlay} view={viewSheet.overlay} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { IonActionSheet, IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonPopover } from '@ionic/react';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import type { OverlayOpening, OverlayProps } from '../../components/overlay-opening';
 import type { ListMenuEntry } from './list-host';
-import type { ListSheet } from './list-menus';
 import type { ListModel, ListState } from './list.model';
 import { menuIcon } from './menu-icons';
 import { sortMenuRows } from './sorting';
@@ -40,12 +40,12 @@ export function SidePanelMenu({ paneId, shown, rows }: { paneId: string; shown: 
 }
 
 /** The main menu's popup at the menu button; a chosen row closes it before it runs. */
-export function MainMenuPopover({ event, rows, onClose }: { event: Event | null; rows: readonly ListMenuEntry[]; onClose(): void }) {
+export function MainMenuPopover({ menu, rows }: { menu: OverlayOpening<Event>; rows: readonly ListMenuEntry[] }) {
   return (
-    <IonPopover isOpen={event !== null} event={event ?? undefined} onDidDismiss={onClose} data-testid="list-main-menu">
+    <IonPopover {...menu.overlay} event={menu.value ?? undefined} data-testid="list-main-menu">
       <IonList>
         {rows.map((row) => (
-          <MenuRow key={row.id} row={row} onChosen={onClose} />
+          <MenuRow key={row.id} row={row} onChosen={menu.close} />
         ))}
       </IonList>
     </IonPopover>
@@ -56,19 +56,17 @@ export interface ListSheetsProps<P extends PetRecord> {
   model: ListModel<P>;
   state: ListState<P>;
   t(key: string): string;
-  sheet: ListSheet | null;
-  /** The sheet `closed` was dismissed (a newer one stays open). */
-  onDismissed(closed: ListSheet): void;
+  sort: OverlayProps;
+  view: OverlayProps;
 }
 
 /** The sort and view-option sheets, opened from the app bar or by the actions. */
-export function ListSheets<P extends PetRecord>({ model, state: s, t, sheet, onDismissed }: ListSheetsProps<P>) {
+export function ListSheets<P extends PetRecord>({ model, state: s, t, sort, view }: ListSheetsProps<P>) {
   return (
     <>
       <IonActionSheet
-        isOpen={sheet === 'sort'}
+        {...sort}
         header={t('sort')}
-        onDidDismiss={() => onDismissed('sort')}
         buttons={sortMenuRows(model.sortOptions(), s.filters.sort ?? 0, s.viewOption !== 0).map((row) => ({
           text: `${t(row.option.name)}${row.mark}`,
           htmlAttributes: { 'data-sort': row.option.name },
@@ -76,9 +74,8 @@ export function ListSheets<P extends PetRecord>({ model, state: s, t, sheet, onD
         }))}
       />
       <IonActionSheet
-        isOpen={sheet === 'view'}
+        {...view}
         header={t('list_view_change_notice')}
-        onDidDismiss={() => onDismissed('view')}
         buttons={model.viewOptions().map((option) => ({
           text: `${option === s.viewOption ? '● ' : '○ '}${model.viewOptionLabel(option)}`,
           htmlAttributes: { 'data-view': String(option) },

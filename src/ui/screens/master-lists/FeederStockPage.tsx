@@ -1,7 +1,8 @@
 import { IonButton, IonIcon, IonPopover, IonList, IonItem, IonLabel } from '@ionic/react';
 import { add, swapVertical } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { globals } from '../../../foundation/globals';
+import { useOverlayOpening } from '../../components/overlay-opening';
 import { useModel } from '../../model/use-model';
 import { feederRowText } from './feeder-form';
 import { type FeederSortColumn, type FeederStockModel } from './feeder-stock.model';
@@ -18,7 +19,7 @@ export function FeederStockPage({ model, t, close }: { model: FeederStockModel; 
   const s = useModel(model.state);
   // The menu opens at the tap that asked for it: a trigger id is looked up in the document, which
   // a page still on its way into the router outlet is not part of yet.
-  const [sortTap, setSortTap] = useState<Event | undefined>(undefined);
+  const sortMenu = useOverlayOpening<Event>();
   useEffect(() => {
     void model.load().catch(() => undefined);
   }, [model]);
@@ -53,10 +54,10 @@ export function FeederStockPage({ model, t, close }: { model: FeederStockModel; 
           <IonButton aria-label={t('add')} data-testid="feeder-add" onClick={() => void model.add().catch(() => undefined)}>
             <IonIcon slot="icon-only" icon={add} />
           </IonButton>
-          <IonButton aria-label="sort" data-testid="feeder-sort" onClick={(tap) => setSortTap(tap.nativeEvent)}>
+          <IonButton aria-label="sort" data-testid="feeder-sort" onClick={(tap) => sortMenu.open(tap.nativeEvent)}>
             <IonIcon slot="icon-only" icon={swapVertical} />
           </IonButton>
-          <IonPopover event={sortTap} isOpen={sortTap !== undefined} onDidDismiss={() => setSortTap(undefined)}>
+          <IonPopover event={sortMenu.value ?? undefined} {...sortMenu.overlay}>
             <IonList>
               {SORT_ENTRIES.map((entry) => (
                 <IonItem
@@ -64,7 +65,7 @@ export function FeederStockPage({ model, t, close }: { model: FeederStockModel; 
                   button
                   data-testid={`feeder-sort-${entry.column}`}
                   onClick={() => {
-                    setSortTap(undefined);
+                    sortMenu.close();
                     void model.sortBy(entry.column).catch(() => undefined);
                   }}
                 >

@@ -49,6 +49,7 @@ import { LogsCard, MaintenanceCard, NotesCard, RemindersCard } from './RecordsCa
 import detailsCss from './details.css?inline';
 import { FilterChangeCard, VitalsCard, WaterTestsCard } from '../../vitals/VitalsCards';
 import { FilterFormRows, TankDetailsCard, TankIdentityCard, TankSpeciesCard, WaterChangeCard } from './TankCards';
+import { useOverlayOpening } from '../../../components/overlay-opening';
 
 export interface DetailsPageProps {
   deps: DetailsPageDeps;
@@ -74,8 +75,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const s = useModel(model);
   const { overlays } = useScreenHosts();
   const histories = useDetailsHistories({ page: model, store: deps.data.store, host: overlays, dialogs: deps.dialogs, now: () => new Date(getPlatform().clock.now()) });
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [pictureMenu, setPictureMenu] = useState(false);
+  const menu = useOverlayOpening<true>();
+  const pictureMenu = useOverlayOpening<true>();
   // Scrolled past the picture, the bar carries the avatar (and the pet's number).
   const [collapsed, setCollapsed] = useState(false);
   const headerBox = useRef<HTMLDivElement>(null);
@@ -177,7 +178,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
                 data-testid="details-avatar"
                 aria-label={t('change_picture_gallery') || 'picture'}
                 style={{ width: 35, height: globals().squarePictures ? 35 : 26.25 }}
-                onClick={() => setPictureMenu(true)}
+                onClick={() => pictureMenu.open(true)}
               >
                 <img src={picture ?? model.facts.assets.logo} alt="" />
               </button>
@@ -187,7 +188,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
           <IonTitle data-testid="details-title" className="vl-details-title">{model.pageTitle()}</IonTitle>
           <IonButtons slot="end">
             {s.petId !== null && <HistoriesButton histories={histories} opened={s.historiesOpened} />}
-            <IonButton aria-label="menu" data-testid="details-menu" onClick={() => setMenuOpen(true)}>
+            <IonButton aria-label="menu" data-testid="details-menu" onClick={() => menu.open(true)}>
               <IonIcon aria-hidden="true" icon={ellipsisVertical} />
             </IonButton>
           </IonButtons>
@@ -217,7 +218,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
             bytes={(s.stagedPicture?.bytes ?? s.pictureBytes)?.length ?? 0}
             onClick={() => void viewPicture()}
           />
-          <IonButton className="vl-camera" aria-label="camera" onClick={() => setPictureMenu(true)}>
+          <IonButton className="vl-camera" aria-label="camera" onClick={() => pictureMenu.open(true)}>
             <IonIcon aria-hidden="true" icon={cameraOutline} />
           </IonButton>
         </div>
@@ -253,13 +254,11 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         </div>
       )}
       <IonActionSheet
-        isOpen={menuOpen}
-        onDidDismiss={() => setMenuOpen(false)}
+        {...menu.overlay}
         buttons={model.menu(openPage, 'web').map((entry) => ({ text: t(entry.titleKey) || entry.titleKey, handler: () => void entry.run() }))}
       />
       <IonActionSheet
-        isOpen={pictureMenu}
-        onDidDismiss={() => setPictureMenu(false)}
+        {...pictureMenu.overlay}
         buttons={[
           ...(stored ? [{ text: t('view'), handler: () => void viewPicture() }] : []),
           { text: t('change_picture_camera'), handler: () => void stage('camera') },
