@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
 import { openMultiCategoryHome } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
+import { holdItem } from './support/list-items';
 
 // The tank list: a tank's species each with their own feeding, and its own batch menu.
 const dev = useDevServer();
@@ -95,15 +96,8 @@ test('a long press on a tank asks the food of each species of its plan and store
   const tank = page.getByTestId('pet-item').filter({ hasText: 'Duo' });
   await expect(tank).toBeVisible({ timeout: 40_000 });
 
-  const box = await tank.boundingBox();
-  if (!box) throw new Error('the tank is not shown');
-  await page.mouse.move(box.x + 40, box.y + box.height / 2);
-  // The row takes its slides as the mouse comes to it: the press starts once that row is drawn.
-  await expect(page.locator('ion-item-sliding [data-testid="pet-item"]').filter({ hasText: 'Duo' })).toBeVisible();
-  await page.mouse.down();
   const dialog = page.getByTestId('batch-feeding-dialog');
-  await expect(dialog).toBeVisible();
-  await page.mouse.up();
+  await holdItem(page, tank, dialog);
   const rows = dialog.getByTestId('batch-feeding-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('B. splendens');
