@@ -1,6 +1,7 @@
 import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { chevronDown, chevronUp, trash } from 'ionicons/icons';
 import { memo, type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { globals } from '../../../foundation/globals';
 import type { IconRow } from '../../../helpers/icon-rows';
 import { useObjectUrl } from '../../model/use-object-url';
@@ -126,8 +127,12 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       cancelPress();
       makeSlidable(true);
     },
-    // A mouse comes over a row before it drags it.
-    onPointerEnter: (e: PointerEvent) => e.pointerType === 'mouse' && makeSlidable(true),
+    // A mouse comes over a row before it drags it. Built at once, inside the event: the press that
+    // follows the move must meet the rebuilt row, or its release lands on another element and the
+    // click is lost.
+    onPointerEnter: (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && !slidable) flushSync(() => makeSlidable(true));
+    },
     onContextMenu: (e: MouseEvent) => e.preventDefault(),
   };
 

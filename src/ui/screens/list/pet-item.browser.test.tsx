@@ -103,6 +103,14 @@ describe('a list row', () => {
     await vi.waitFor(() => expect(geometry(host)).toEqual(plain));
   });
 
+  it('a mouse coming over a row rebuilds it before the press that follows: the press and its release meet one element', async () => {
+    const host = mount(props(0));
+    await ready();
+    const card = host.querySelector<HTMLElement>('.pet-card')!;
+    card.dispatchEvent(new PointerEvent('pointerover', { bubbles: true, pointerType: 'mouse', relatedTarget: document.body }));
+    expect(host.querySelector('ion-item-sliding [data-testid="pet-item"]')).not.toBeNull();
+  });
+
   it('is tapped by pointer or key as the toolkit item is, and in batch mode is no button around its check box', async () => {
     const onTap = vi.fn<(pet: unknown) => void>();
     const host = mount(props(0, { onTap }));
