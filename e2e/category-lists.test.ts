@@ -4,6 +4,7 @@ import { openMultiCategoryHome } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
 import { chooseSpecies } from './support/details';
 import { fakeScanner } from './support/scanner';
+import { holdItem } from './support/list-items';
 
 // Every category's tile opens the one generic list, with that category's pets, title and pictures.
 const dev = useDevServer();
@@ -155,17 +156,7 @@ test('the centipede list end to end: add, feed from the list, batch water, a sca
 
   // A long press feeds one: with the feeding prompt on, through the feeding dialog.
   const feeding = page.getByTestId('feeding-dialog');
-  await expect(async () => {
-    const box = await items(page).filter({ hasText: 'Ada' }).boundingBox();
-    if (!box) throw new Error('Ada is not shown');
-    await page.mouse.move(box.x + 40, box.y + box.height / 2);
-    await page.mouse.down();
-    try {
-      await expect(feeding).toBeVisible({ timeout: 3_000 });
-    } finally {
-      await page.mouse.up();
-    }
-  }).toPass({ timeout: 20_000 });
+  await holdItem(page, items(page).filter({ hasText: 'Ada' }), feeding);
   await feeding.getByLabel('Food').fill('Roach');
   await page.getByRole('button', { name: 'Accept' }).last().click();
   await expect(feeding).toBeHidden();
