@@ -17,8 +17,9 @@ export function batchBarEntries<P extends PetRecord>(host: ListHost<P>, services
     entry('feed', 'feed', pictures.feed, () => feedSelected(host, services, pets(), 'feed_selected')),
     entry('update_last_feeding_date', 'batch_option_update_last_feeding_date', pictures.adjustFeed, () => updateLastFeedDate(host)),
   ];
-  // A tank's postponement columns hold water ranges, so its bar has no postponing.
-  const postpone = host.descriptor.store.postponement ? [entry('postpone_feeding', 'batch_option_postpone_feeding_on_off', pictures.postpone ?? '', () => changePostponeFeeding(host))] : [];
+  // A tank's bar keeps the postpone icon, but its postponement columns hold water ranges: the tap stores nothing.
+  const postponing = host.descriptor.store.postponement;
+  const postpone = pictures.postpone === undefined ? [] : [entry('postpone_feeding', 'batch_option_postpone_feeding_on_off', pictures.postpone, () => (postponing ? changePostponeFeeding(host) : Promise.resolve()))];
   const watering = host.current().switches.showWatering || !host.descriptor.care.wateringSwitch;
   if (!watering) {
     return [...feed, entry('pre_molt', preMoltTitleKey(host.descriptor), pictures.preMolt ?? '', () => changePreMoltStatus(host)), ...postpone];

@@ -177,13 +177,32 @@ describe('the batch bar of each category', () => {
       ['assets/images/reptile/feed.png', 'assets/images/reptile/adjust_feed.png', 'assets/images/reptile/premolt.png', 'assets/images/reptile/nofeedsm.png'],
     ],
     ['amphibian', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`], [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/amphibian/premolt.png', `${T}nofeedsm.png`]],
-    // A tank always changes its water; its postponement columns hold water ranges, so no postponing.
-    ['fish', ['assets/images/fish/feed.png', 'assets/images/fish/adjust_feed.png', `${T}water.png`, `${T}adjust_water.png`], ['assets/images/fish/feed.png', 'assets/images/fish/adjust_feed.png', `${T}water.png`, `${T}adjust_water.png`]],
+    // A tank always changes its water, whatever the switch.
+    [
+      'fish',
+      ['assets/images/fish/feed.png', 'assets/images/fish/adjust_feed.png', `${T}water.png`, `${T}adjust_water.png`, 'assets/images/fish/nofeedsm.png'],
+      ['assets/images/fish/feed.png', 'assets/images/fish/adjust_feed.png', `${T}water.png`, `${T}adjust_water.png`, 'assets/images/fish/nofeedsm.png'],
+    ],
     ['other', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`], [`${T}feed.png`, `${T}adjust_feed.png`, 'assets/images/other/premolt.png', `${T}nofeedsm.png`]],
   ] as const)('%s: with watering on, then off', async (key, watering, dry) => {
     const { host, services, ...list } = await openWithPets(key);
     expect(batchBarEntries(host, services).map((e) => e.icon)).toEqual(watering);
     await list.switches({ 4: '0' });
     expect(batchBarEntries(host, services).map((e) => e.icon)).toEqual(dry);
+  });
+});
+
+describe('the postpone item of the tank batch bar', () => {
+  it('asks nothing and stores nothing: the columns it would write hold the water ranges', async () => {
+    const { host, services, store, ids } = await openWithPets('fish');
+    const before = await store.fetchPet(ids[0]);
+    host.setBatchMode(true);
+    host.setSelection(ids);
+    const postpone = batchBarEntries(host, services)[4];
+    const reloads = host.reloads;
+    await postpone.run();
+    const after = await store.fetchPet(ids[0]);
+    expect([postpone.icon, host.dialogs.calls, host.reloads - reloads]).toEqual(['assets/images/fish/nofeedsm.png', [], 0]);
+    expect([after.tlist_f32, after.tlist_f33]).toEqual([before.tlist_f32, before.tlist_f33]);
   });
 });
