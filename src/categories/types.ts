@@ -207,6 +207,8 @@ export interface ListScreenSection {
   item: ListItemFacts;
   /** A quick feeding asks what each member ate: with the prompt-for-feeder setting off there is no feed slide, long press or quick feeding. */
   quickFeedNeedsPrompt?: boolean;
+  /** The items' left slide holds the feed action alone, whatever the watering switch. */
+  feedSlideOnly?: boolean;
   /** Feeding the selected pets without the food prompt records each pet's last food again (absent: no food text). */
   batchFeedsLastFood?: boolean;
 }

@@ -47,9 +47,10 @@ describe('feeding a tank from the list', () => {
     expect([asked, host.reloads - reloads, host.dialogs.toasts.length]).toEqual([0, 0, 0]);
   });
 
-  it('with the prompt on offers the slide', async () => {
+  it('with the prompt on offers the feed slide alone, also with watering switched on', async () => {
     await withPrompt(true);
-    expect(slideActions(0, false, true, host.current().switches, host.descriptor.list).feed).toBe(true);
+    await list.switches({ 4: '1' });
+    expect(slideActions(0, false, true, host.current().switches, host.descriptor.list)).toEqual({ feed: true, water: false, delete: true });
   });
 
   it('other categories keep their quick feeding with the prompt off', async () => {

@@ -109,10 +109,10 @@ export function slideActions(
   isBatchMode: boolean,
   phonePortrait: boolean,
   switches: Pick<DisplaySwitches, 'showWatering' | 'promptForFeeder'>,
-  list: Pick<ListScreenSection, 'quickFeedNeedsPrompt'> = {},
+  list: Pick<ListScreenSection, 'quickFeedNeedsPrompt' | 'feedSlideOnly'> = {},
 ): SlideActions {
   const left = !isBatchMode && page === 0 && quickFeedOffered(list, switches);
-  return { feed: left, water: left && switches.showWatering, delete: !isBatchMode && phonePortrait };
+  return { feed: left, water: left && switches.showWatering && !list.feedSlideOnly, delete: !isBatchMode && phonePortrait };
 }
 
 /** Whether the list feeds a pet from its item (slide, long press): some categories only through the dialog. */
