@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { ListMenuEntry } from '../list/list-host';
+import { setDoubledPref } from '../../../services/doubled-prefs';
+import { menuDot } from '../list/app-bar';
 import { batchBarEntries } from './batch-bar';
 import { batchMenu, normalMenu } from './main-menu';
 import { useCategoryLists } from './host.test-helper';
@@ -166,6 +168,34 @@ describe('the pictures of the due entries of each category\'s menus', () => {
   });
 });
 
+describe('the normal menu of the tank list', () => {
+  it('has no QR scanning entry, with the QR button on or off', async () => {
+    await setDoubledPref('app_categories', '1');
+    const { host, services, ...list } = await openWithPets('fish', { 20: '12', 44: '0' });
+    await host.loadPrefs();
+    expect(normalMenu(host, services).map((e) => e.id)).toEqual(['all_pictures', 'sort', 'more']);
+    await list.switches({ 44: '1' });
+    expect(normalMenu(host, services).map((e) => e.id)).toEqual(['all_pictures', 'sort', 'more']);
+  });
+});
+
+describe('a tank due for nothing but a filter change', () => {
+  it('lights the menu dot and counts on the filter entry, until a load finds the filter changed', async () => {
+    await setDoubledPref('app_categories', '1');
+    const { host, services } = await lists.open('fish');
+    const tank = await host.store.insertPet(Object.assign(host.store.codecs.newPet(), { name: 'Reef', venom: '21', temperament: ago(40), tlist_f14: ago(1), tlist_f16: '7' }));
+    await host.loadPrefs();
+    await host.load();
+    const filterEntry = () => normalMenu(host, services).find((e) => e.id === 'to_change_filter');
+    const s = host.current();
+    expect([s.toFeedPets.length, s.toWaterPets.length, s.toChangeFilterPets.length, menuDot(s), filterEntry()?.badge]).toEqual([0, 0, 1, true, 1]);
+
+    await host.store.updatePetSingleColumn('temperament', ago(1), 'id', tank.id);
+    await host.load();
+    expect([menuDot(host.current()), filterEntry()]).toEqual([false, undefined]);
+  });
+});
+
 describe('the batch bar of each category', () => {
   it.each([
     ['tarantula', [`${T}feed.png`, `${T}adjust_feed.png`, `${T}water.png`, `${T}adjust_water.png`, `${T}nofeedsm.png`], [`${T}feed.png`, `${T}adjust_feed.png`, `${T}premolt.png`, `${T}nofeedsm.png`]],
@@ -195,13 +225,15 @@ describe('the batch bar of each category', () => {
 describe('the postpone item of the tank batch bar', () => {
   it('asks nothing and stores nothing: the columns it would write hold the water ranges', async () => {
     const { host, services, store, ids } = await openWithPets('fish');
-    const before = await store.fetchPet(ids[0]);
+    const [first] = ids as [number, number];
+    const before = await store.fetchPet(first);
     host.setBatchMode(true);
     host.setSelection(ids);
     const postpone = batchBarEntries(host, services)[4];
+    if (!postpone) throw new Error('no fifth item');
     const reloads = host.reloads;
     await postpone.run();
-    const after = await store.fetchPet(ids[0]);
+    const after = await store.fetchPet(first);
     expect([postpone.icon, host.dialogs.calls, host.reloads - reloads]).toEqual(['assets/images/fish/nofeedsm.png', [], 0]);
     expect([after.tlist_f32, after.tlist_f33]).toEqual([before.tlist_f32, before.tlist_f33]);
   });

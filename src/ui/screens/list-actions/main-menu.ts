@@ -113,7 +113,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
   });
   return shown([
     { id: 'add', title: host.translate(actionTraits(host.descriptor.key).addPetKey), icon: 'add', when: !s.switches.showFloatingAddButton, run: () => void host.navigator.openDetails({ petId: null, petIds: petIds() }) },
-    { id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', when: !s.switches.showQrButton, run: () => showScanner(host, services) },
+    { id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', when: !s.switches.showQrButton && host.descriptor.qr !== undefined, run: () => showScanner(host, services) },
     {
       id: 'to_feed',
       title: host.translate('to_feed'),
@@ -134,7 +134,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       id: 'to_change_filter',
       title: host.translate('to_change_filter'),
       icon: pictures.changeFilter ?? '',
-      badge: s.toChangeFilterPets.length,
+      ...(s.hasToChangeFilter ? { badge: s.toChangeFilterPets.length } : {}),
       when: main && s.toChangeFilterPets.length > 0,
       run: () => {
         const open = showDuePickList(host, services, 'changeFilter', host.translate('to_change_filter'));

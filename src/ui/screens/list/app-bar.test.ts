@@ -15,6 +15,8 @@ const quiet = {
   toWaterPets: [],
   hasToFeed: true,
   hasToWater: true,
+  toChangeFilterPets: [],
+  hasToChangeFilter: true,
   appHasUpdate: false,
 };
 
@@ -31,6 +33,9 @@ describe('the menu dot', () => {
     ['pets to feed', { toFeedPets: [pet({})] }, true],
     ['pets to feed, the feeding list already seen', { toFeedPets: [pet({})], hasToFeed: false }, false],
     ['pets to water on a sub-list', { toWaterPets: [pet({})], page: 2 as const }, false],
+    ['a tank filter to change', { toChangeFilterPets: [pet({})] }, true],
+    ['a tank filter to change, the list already seen', { toChangeFilterPets: [pet({})], hasToChangeFilter: false }, false],
+    ['a tank filter to change on a sub-list', { toChangeFilterPets: [pet({})], page: 1 as const }, false],
     ['batch mode, everything due', { isBatchMode: true, appHasUpdate: true, didYouKnowOpened: false }, false],
   ])('%s', (_case, patch, dot) => {
     expect(menuDot({ ...quiet, ...patch })).toBe(dot);

@@ -22,12 +22,16 @@ type BarState = Pick<
   | 'toWaterPets'
   | 'hasToFeed'
   | 'hasToWater'
+  | 'toChangeFilterPets'
+  | 'hasToChangeFilter'
   | 'appHasUpdate'
 >;
 
+const due = (list: readonly unknown[], flag: boolean) => list.length > 0 && flag;
+
 /**
  * The main menu button's dot outside batch mode: tips or settings never opened (single-category
- * mode), catalogue updates waiting, or on the main page care due or a newer version.
+ * mode), catalogue updates waiting, or on the main page care (a tank's filter change too) due or a newer version.
  */
 export function menuDot(s: BarState): boolean {
   if (s.isBatchMode) return false;
@@ -35,7 +39,7 @@ export function menuDot(s: BarState): boolean {
   if (!s.settingsOpened && !s.isMultiCategoryMode && !s.feedersAreaOpened) return true;
   if (s.speciesUpdateCount > 0) return true;
   if (s.page !== 0) return false;
-  return (s.toFeedPets.length > 0 && s.hasToFeed) || (s.toWaterPets.length > 0 && s.hasToWater) || s.appHasUpdate;
+  return due(s.toFeedPets, s.hasToFeed) || due(s.toWaterPets, s.hasToWater) || due(s.toChangeFilterPets, s.hasToChangeFilter) || s.appHasUpdate;
 }
 
 /** The batch bar is wanted on a phone held upright, on the main page, in batch mode with pets selected. */

@@ -84,6 +84,8 @@ export interface ListSnapshot<P extends PetRecord = PetRecord> {
   readonly toChangeFilterPets: readonly P[];
   readonly hasToFeed: boolean;
   readonly hasToWater: boolean;
+  /** Whether the last main-page load found tanks due or soon due for a filter change. */
+  readonly hasToChangeFilter: boolean;
   readonly sacsToPull: readonly P[];
   readonly memorialCount: number;
   readonly comingSoonCount: number;

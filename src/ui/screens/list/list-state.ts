@@ -99,6 +99,7 @@ export function initialListState<P extends PetRecord>(traits: ListTraits, transl
     toChangeFilterPets: [],
     hasToFeed: true,
     hasToWater: true,
+    hasToChangeFilter: true,
     sacsToPull: [],
     memorialCount: 0,
     comingSoonCount: 0,

@@ -48,6 +48,7 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
   const due: DueLists<P> = mainPage ? await findDue(ctx, fetched, settings, now, { fromStart, searchActive }) : { toFeed: [], toWater: [], toChangeFilter: [] };
   const hasToFeed = mainPage ? due.toFeed.length > 0 : before.hasToFeed;
   const hasToWater = mainPage ? due.toWater.length > 0 : before.hasToWater;
+  const hasToChangeFilter = mainPage ? due.toChangeFilter.length > 0 : before.hasToChangeFilter;
 
   const { pets, sacsToPull } = mainPage ? markAndSearchMainPage(ctx, fetched, filters, due, switches, settings, now) : { pets: fetched, sacsToPull: [] };
   const shown = viewOption === 0 ? pets : sortByViewOption(pets, viewOption);
@@ -69,6 +70,7 @@ export async function computeListLoad<P extends PetRecord>(ctx: ListLoadContext<
     toChangeFilterPets: mainPage ? pets.filter(shouldChangeFilter) : [],
     hasToFeed,
     hasToWater,
+    hasToChangeFilter,
     sacsToPull,
     memorialCount,
     comingSoonCount,
