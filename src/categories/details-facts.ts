@@ -156,6 +156,8 @@ export interface DetailsNames {
   /** The venom drop-down's hint where the category has its own word. */
   venomKey?: string;
   moveOnlyInMultiCategoryMode?: boolean;
+  /** Where the page's maintenance, reminder and log switches sit, where neither the pet nor the vertebrate positions hold. */
+  switches?: PageSwitchPositions;
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -191,7 +193,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     historyFeederIcon: names.historyFeederIcon ?? 'species',
     clearedFeedEvery: names.clearedFeedEvery ?? 7,
     spiderRows: names.spiderRows ?? true,
-    switches: names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES,
+    switches: names.switches ?? (names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES),
     vertebrate: names.vertebrate,
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,
   };

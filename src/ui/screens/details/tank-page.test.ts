@@ -9,6 +9,10 @@ import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { type FeedingPlan, feedingPlanText, readFeedingPlan } from '../../../stores/fish/plan';
 import { Fish } from '../../../stores/fish/records';
 import { Feeding } from '../../../stores/category/records/feeding';
+import { Logs, Maintenance } from '../../../stores/category/records/events';
+import { withSwitch } from '../../../stores/category/records/settings';
+import { Health, PersonalInjury } from '../../../stores/vertebrate/records';
+import { WaterTest } from '../../../stores/fish/records';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
@@ -291,5 +295,62 @@ describe('the tank calendar', () => {
     await histories.calendarRecord(feedRow, day);
     expect(await fx.fish.fetchAllFeedingsFromID(id)).toEqual([]);
     expect(cards.lastFeeding(danio)).toBeUndefined();
+  });
+});
+
+/** Sets positions of the settings' switch list, "1" on and "0" off. */
+async function switchList(positions: Readonly<Record<number, string>>) {
+  const row = await fx.tarantula.fetchSettings();
+  for (const [position, value] of Object.entries(positions)) withSwitch(row, Number(position), value);
+  await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', row.tgeneral_radoduzareru ?? '');
+}
+
+/** A tank with one record of each kind it keeps. */
+async function tankWithRecords(): Promise<number> {
+  const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+  await fx.fish.insertMaintenance(Object.assign(new Maintenance(), { petId: id, date: '1', notes: 'glass' }));
+  await fx.fish.insertLog(Object.assign(new Logs(), { petId: id, date: '1', action: 'moved' }));
+  await fx.fish.insertHealth(Object.assign(new Health(), { petId: id, date: '1', health_problem: 'ich' }));
+  await fx.fish.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId: id, date: '1', symptoms: 'fin' }));
+  await fx.fish.insertWaterTest(Object.assign(new WaterTest(), { petId: id, date: '1', ph: '8.1' }));
+  return id;
+}
+
+function historiesOf(model: DetailsPageModel, data: ReturnType<typeof categoryDetailsData>) {
+  const screens: HistoriesScreens = {
+    menu: async () => undefined,
+    kindHistory: async () => undefined,
+    combinedHistory: async () => undefined,
+    calendar: async () => undefined,
+    chooseAction: async () => undefined,
+    coachMark: () => undefined,
+  };
+  return new DetailsHistories({ page: model, store: data.store, dialogs: new ScriptedDialogs(), screens, now: () => NOW, later: () => undefined });
+}
+
+describe("the tank page's record cards and histories", () => {
+  it.each([
+    ['the tank positions on, the pet ones off', { 37: '1', 38: '1', 39: '1', 42: '1', 50: '1', 62: '1', 46: '0', 48: '0', 60: '0' }, [true, true, true]],
+    ['the pet positions on, the tank ones off', { 37: '1', 38: '1', 39: '0', 42: '1', 50: '0', 62: '0', 46: '1', 48: '1', 60: '1' }, [false, false, false]],
+  ] as const)('show maintenance, reminders and logs by their own switches: %s', async (_case, positions, shown) => {
+    await switchList(positions);
+    const { model } = await openTank(await tankWithRecords());
+    const { settings } = model.getSnapshot();
+    expect([settings.showMaintenance, settings.showPetReminders, settings.showLogs]).toEqual(shown);
+  });
+
+  it('list the feedings first with the tank feed picture, then the water tests, maintenance, health, injuries and logs', async () => {
+    await switchList({ 37: '1', 38: '1', 39: '1', 42: '1', 62: '1', 46: '0', 60: '0' });
+    const { model, data } = await openTank(await tankWithRecords());
+    expect(historiesOf(model, data).menuEntries().map((e) => [e.textKey, e.icon])).toEqual([
+      ['feeding_history', 'assets/images/fish/feed.png'],
+      ['water_test_history', 'assets/images/fish/water_test.png'],
+      ['maintenance_history', 'assets/images/tarantula/cleaning.png'],
+      ['health_history', 'assets/images/tarantula/health.png'],
+      ['injury_history', 'assets/images/tarantula/injury.png'],
+      ['logs_history', 'assets/images/tarantula/log.png'],
+      ['pet_history', 'history'],
+      ['pet_history', 'calendar'],
+    ]);
   });
 });

@@ -18,20 +18,25 @@ export interface HistoryMenuEntry {
 export function historiesMenu(
   s: Pick<DetailsPageState, 'form' | 'species' | 'lastFood' | 'matings' | 'eggSacs' | 'spermWebs' | 'maintenance' | 'logs' | 'settings'>,
   descriptor: Pick<CategoryDescriptor, 'key' | 'details' | 'records' | 'store'>,
-  /** The health, measurement and water histories with records, after maintenance. */
+  /** The health, measurement and water histories with records, after maintenance (a tank's water tests after feeding). */
   vitals: readonly HistoryMenuEntry[] = [],
 ): HistoryMenuEntry[] {
   const { assets } = descriptor.details;
   const communal = s.form.tlist_f28 === '1';
   const sex = s.form.sex;
   const feeder = pageFeederKind(descriptor, s, descriptor.details.historyFeederIcon);
+  // A tank's water tests follow its feedings, ahead of maintenance and health.
+  const early = descriptor.details.tank === undefined ? [] : vitals.filter((entry) => entry.id === 'waterTest');
+  const later = vitals.filter((entry) => !early.includes(entry));
+  const shownAlways = (entry: HistoryMenuEntry): [boolean, HistoryMenuEntry] => [true, entry];
   const entries: [boolean, HistoryMenuEntry][] = [
     [true, { id: 'feed', textKey: 'feeding_history', icon: getFeederAsset(feeder, assets.feed) }],
+    ...early.map(shownAlways),
     [s.matings.length > 0, { id: 'mating', textKey: 'mating_history', icon: assets.mating }],
     [s.eggSacs.length > 0 && (sex === 'female' || communal), { id: 'eggsac', textKey: eggSacKey(descriptor.key, 'eggsac_history'), icon: assets.eggSac }],
     [descriptor.records.spermWebs && s.spermWebs.length > 0 && (sex === 'male' || communal), { id: 'spermweb', textKey: 'spermweb_history', icon: assets.spermWeb }],
     [s.maintenance.length > 0 && s.settings.showMaintenance, { id: 'maintenance', textKey: 'maintenance_history', icon: assets.maintenance }],
-    ...vitals.map((entry): [boolean, HistoryMenuEntry] => [true, entry]),
+    ...later.map(shownAlways),
     [s.logs.length > 0 && s.settings.showLogs, { id: 'log', textKey: 'logs_history', icon: assets.log }],
     [true, { id: 'pet_history', textKey: 'pet_history', icon: 'history' }],
     [true, { id: 'calendar', textKey: 'pet_history', icon: 'calendar' }],
