@@ -57,8 +57,8 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     appWideStartChecks: false,
     olderImport: false,
     venomColours: THREE_LEVEL_VENOM,
-    // Other pets span several kinds of animal, so they also group by the species' type (7).
-    viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
+    // Flat and the six groupings; a stored species-type grouping (7) still groups the list.
+    viewOptions: [0, 1, 2, 3, 4, 5, 6],
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'other_has_eggsac' },
     item: petItem(sharedItemPictures('other')),
     pictures: sharedListPictures('other'),
