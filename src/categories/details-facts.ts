@@ -116,6 +116,8 @@ export interface DetailsFacts {
   clearedFeedEvery: number;
   /** The spider catalogue's rows: category (with its world marker), family and urticating bristles. */
   spiderRows: boolean;
+  /** The page keeps no family: a save writes `molting_hist` empty, so no family spreads over the species. */
+  savesNoFamily: boolean;
   switches: PageSwitchPositions;
   /** Present where the page shows the vertebrate rows. */
   vertebrate: VertebratePage | undefined;
@@ -152,6 +154,7 @@ export interface DetailsNames {
   clearedFeedEvery?: number;
   /** False where the page has no category, family or bristle rows (their columns are kept as loaded). */
   spiderRows?: boolean;
+  savesNoFamily?: boolean;
   vertebrate?: VertebratePage;
   /** The venom drop-down's hint where the category has its own word. */
   venomKey?: string;
@@ -193,6 +196,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     historyFeederIcon: names.historyFeederIcon ?? 'species',
     clearedFeedEvery: names.clearedFeedEvery ?? 7,
     spiderRows: names.spiderRows ?? true,
+    savesNoFamily: names.savesNoFamily ?? false,
     switches: names.switches ?? (names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES),
     vertebrate: names.vertebrate,
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,

@@ -76,7 +76,15 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: VITALS_CARDS,
   recordSwitches: { rows: { weight: 63, length: 64, health: 65, personalInjury: 66, defecate: 67 } },
-  details: detailsFacts('other', { singular: 'other', plural: 'others', ownCategoryKey: false, document: { petKey: 'others', transferType: 'other', statsType: 'others' } }),
+  details: detailsFacts('other', {
+    singular: 'other',
+    plural: 'others',
+    ownCategoryKey: false,
+    document: { petKey: 'others', transferType: 'other', statsType: 'others' },
+    // No category, family or bristle rows; a family a moved pet brought is not kept.
+    spiderRows: false,
+    savesNoFamily: true,
+  }),
   qr: qrFacts('other', false),
   cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),
   labels: labelFacts('other', false),

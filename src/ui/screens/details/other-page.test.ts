@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { category } from '../../../categories';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { getLanguageValue } from '../../../i18n/translator';
 import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
@@ -46,5 +47,42 @@ describe('an other pet\'s page', () => {
     const message = dialogs.toasts.at(-1)?.message ?? '';
     expect(message).toContain(t('details_moved').replaceAll('<STATUS>', 'Snails'));
     expect(message).not.toContain('<OTHERPETLABEL');
+  });
+});
+
+async function openOther(id: number) {
+  const dialogs = new ScriptedDialogs();
+  const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const model = new DetailsPageModel({
+    ...unscriptedPageDeps(pager, dialogs, id),
+    data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
+    dialogs,
+    pager,
+    feeding: NO_FEEDING,
+    records: {} as RecordDialogs,
+    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    platform: fx.platform,
+    petId: id,
+    pageIndex: 0,
+    inPage: 0,
+  });
+  await model.load();
+  return model;
+}
+
+describe("an other pet's family", () => {
+  it('has no row on the page, with the category and bristle rows', () => {
+    expect(category('other').details.spiderRows).toBe(false);
+  });
+
+  it('a save writes none, and spreads no family a moved pet brought over the species', async () => {
+    const species = (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id!;
+    const pet = (name: string, family: string) => fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name, genus_id: String(species), molting_hist: family }));
+    const moved = (await pet('Shelly', 'Theraphosidae')).id!;
+    const kept = (await pet('Snail', 'Achatinidae')).id!;
+    const model = await openOther(moved);
+    model.setField('name', 'Shelly II');
+    await model.save();
+    expect([(await fx.other.fetchPet(moved)).molting_hist, (await fx.other.fetchPet(kept)).molting_hist]).toEqual(['', 'Achatinidae']);
   });
 });

@@ -85,6 +85,7 @@ export class PetSave {
       target[tankColumn(tank.feedingPlan)] = s.form[tankColumn(tank.feedingPlan)];
       if (!record.tlist_f16) record.tlist_f16 = '7';
     } else completePetRecord(record, s, this.facts.clearedFeedEvery);
+    if (this.facts.savesNoFamily) record.molting_hist = '';
     const storedPicture = record.haspic !== null && record.haspic !== '' && record.haspic !== '0';
     record.haspic = s.stagedPicture !== null || storedPicture ? '1' : '0';
     if (!record.t_unique_id) record.t_unique_id = generateUniqueID(this.now());
