@@ -81,6 +81,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     plural: 'others',
     ownCategoryKey: false,
     document: { petKey: 'others', transferType: 'other', statsType: 'others' },
+    assets: { mating: 'assets/images/other/mate.png', eggSac: 'assets/images/other/eggsac.png' },
     // No category, family or bristle rows; a family a moved pet brought is not kept.
     spiderRows: false,
     savesNoFamily: true,

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { category } from '../../../categories';
+import { EggSac, Mating } from '../../../stores/category/records/events';
+import { historiesMenu } from './histories/menu';
+import { kindHistoryTitle } from './histories/kind-history';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { getLanguageValue } from '../../../i18n/translator';
 import { setUsableCustomOtherPetLabel } from '../../../helpers/other-pet-label';
@@ -84,5 +87,21 @@ describe("an other pet's family", () => {
     model.setField('name', 'Shelly II');
     await model.save();
     expect([(await fx.other.fetchPet(moved)).molting_hist, (await fx.other.fetchPet(kept)).molting_hist]).toEqual(['', 'Achatinidae']);
+  });
+});
+
+describe("an other pet's breeding records", () => {
+  it('show the category\'s own pictures on the card and in the histories, and the egg sacs under their own title', async () => {
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', sex: 'female' }))).id!;
+    await fx.other.insertMating(Object.assign(new Mating(), { petId: id, date: '1700000000000' }));
+    await fx.other.insertEggSac(Object.assign(new EggSac(), { petId: id, date: '1700000000000' }));
+    const model = await openOther(id);
+    const breeding = historiesMenu(model.getSnapshot(), model.descriptor).filter((e) => e.id === 'mating' || e.id === 'eggsac');
+    expect([model.facts.assets.mating, model.facts.assets.eggSac]).toEqual(['assets/images/other/mate.png', 'assets/images/other/eggsac.png']);
+    expect(breeding.map((e) => [e.textKey, e.icon])).toEqual([
+      ['mating_history', 'assets/images/other/mate.png'],
+      ['other_eggsac_history', 'assets/images/other/eggsac.png'],
+    ]);
+    expect(kindHistoryTitle('eggsac', 'other')).toBe('other_eggsac_history');
   });
 });
