@@ -70,3 +70,16 @@ describe('a double tap on an entry of a pet page\'s menu', () => {
     expect(flows()).toBe(2);
   });
 });
+
+describe("a stored tank's and other pet's page menu", () => {
+  it.each([
+    ['fish', ['save', 'view_gallery', 'feeding_message', 'move_to_memorial', 'duplicate_fish_info', 'documents', 'delete']],
+    [
+      'other',
+      ['save', 'view_gallery', 'pet_card', 'feeding_message', 'move_to_memorial', 'transfer_category_title', 'duplicate_other_info', 'create_enclosure_label', 'send_data', 'view_statistics', 'documents', 'delete'],
+    ],
+  ] as const)('%s: its entries, in order, opened from the main list', async (key, expected) => {
+    const model = await storedPetPage(key, true);
+    expect(menuEntries(model, () => undefined, 'web').map((e) => e.titleKey)).toEqual(expected);
+  });
+});
