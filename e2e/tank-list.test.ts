@@ -50,7 +50,7 @@ function feedings(page: Page): Promise<string[]> {
 
 const dialogButton = (page: Page, name: string) => page.locator('.vl-dialog-card').getByRole('button', { name, exact: true });
 
-test('a communal tank lists each species with its feeding; fed from the batch menu, each species gets its feeding', async ({ page }) => {
+test('a communal tank lists each species with its feeding; the batch menu\'s feeding ends at its confirmation', async ({ page }) => {
   test.setTimeout(120_000);
   await openMultiCategoryHome(page, dev.url);
   await seed(page);
@@ -70,11 +70,10 @@ test('a communal tank lists each species with its feeding; fed from the batch me
   for (const id of ['pre_molt', 'postpone_feeding', 'life_stage', 'feeding_options']) await expect(menu.locator(`ion-item[data-menu="${id}"]`)).toHaveCount(0);
   await menu.locator('ion-item[data-menu="feed"]').click();
   await dialogButton(page, 'Yes').click();
-  // Asked for the food (the default start), the dialog's rows are accepted as they stand.
-  const asked = await page.getByTestId('batch-feeding-dialog').waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false);
-  if (asked) await dialogButton(page, 'Accept').click();
-  await expect.poll(async () => (await feedings(page)).length).toBe(2);
-  await expect(tank).not.toContainText('Last fed: N/A');
+  // A tank is fed species by species from its item or page: the confirmed batch feeding asks and stores nothing.
+  await expect(page.locator('.vl-dialog-card')).toHaveCount(0);
+  await expect(page.getByTestId('batch-feeding-dialog')).toHaveCount(0);
+  expect(await feedings(page)).toEqual([]);
 
   // The tank is due for a filter change: its due list changes it for all listed tanks.
   const before = await tankColumns(page);

@@ -264,6 +264,8 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     quickFeedNeedsPrompt: true,
     // A tank's water change is a record of its own, never a slide.
     feedSlideOnly: true,
+    // A tank is fed species by species, from its item or its page; the batch feeding names none.
+    batchFeedsNothing: true,
   },
   notices: {
     ...NO_EXTRA_NOTICES,

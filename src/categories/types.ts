@@ -209,6 +209,8 @@ export interface ListScreenSection {
   quickFeedNeedsPrompt?: boolean;
   /** The items' left slide holds the feed action alone, whatever the watering switch. */
   feedSlideOnly?: boolean;
+  /** Feeding the selected pets ends at the keeper's confirmation: nothing is asked further or stored. */
+  batchFeedsNothing?: boolean;
   /** Feeding the selected pets without the food prompt records each pet's last food again (absent: no food text). */
   batchFeedsLastFood?: boolean;
 }

@@ -140,6 +140,7 @@ export async function feedSelected<P extends PetRecord>(
   titleKey: string,
 ): Promise<void> {
   if (!(await confirmSure(host, titleKey))) return;
+  if (host.descriptor.list.batchFeedsNothing) return;
   const pets = selectedOf(host, list);
   if (host.current().switches.promptForFeeder) await feedThroughDialog(host, services, pets);
   else await feedList(host, pets);

@@ -7,7 +7,7 @@ import type { TankFeedingRequest } from '../batch-feeding/tank-feeding';
 import { tankRows } from '../batch-feeding/tank-rows';
 import { tank } from '../../../stores/fish/testing';
 import { slideActions } from '../list/item-view';
-import { longPressFeed, quickFeed } from './feeding-actions';
+import { feedSelected, longPressFeed, quickFeed } from './feeding-actions';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
 const lists = useCategoryLists();
@@ -140,5 +140,32 @@ describe('feeding one tank from the list by species', () => {
     expect(dialog.opened).toHaveLength(1);
     expect(await list.store.fetchAllFeedingsFromID(id)).toHaveLength(2);
     expect([host.reloads - reloads, host.dialogs.toasts.length, dialog.lowStockChecks()]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('feeding the selected tanks at once', () => {
+  it.each([
+    ['off', false],
+    ['on', true],
+  ] as const)('with the food prompt %s: asks for the confirmation and then stores, shows and reloads nothing', async (_prompt, on) => {
+    await withPrompt(on);
+    const { id } = await listedTank();
+    const reloads = host.reloads;
+    let dialogs = 0;
+    services.batchFeedingDialog = async () => {
+      dialogs++;
+      return undefined;
+    };
+    services.tankFeedingDialog = async () => {
+      dialogs++;
+      return undefined;
+    };
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+    await feedSelected(host, services, host.current().pets ?? [], 'feed_selected');
+    expect(host.dialogs.calls.map((c) => c.kind)).toEqual(['confirm']);
+    expect(await list.store.fetchAllFeedingsFromID(id)).toEqual([]);
+    expect([dialogs, host.reloads - reloads, host.dialogs.toasts.length]).toEqual([0, 0, 0]);
   });
 });
