@@ -262,8 +262,8 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     batchMenu: TANK_BATCH_MENU,
     // A tank's feeding names the species fed, which only the dialog can ask.
     quickFeedNeedsPrompt: true,
-    // A tank's water change is a record of its own, never a slide.
-    feedSlideOnly: true,
+    // A tank's water change is a record of its own, never a slide or a long press.
+    itemFeedsOnly: true,
     // A tank is fed species by species, from its item or its page; the batch feeding names none.
     batchFeedsNothing: true,
   },

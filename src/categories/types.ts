@@ -207,8 +207,8 @@ export interface ListScreenSection {
   item: ListItemFacts;
   /** A quick feeding asks what each member ate: with the prompt-for-feeder setting off there is no feed slide, long press or quick feeding. */
   quickFeedNeedsPrompt?: boolean;
-  /** The items' left slide holds the feed action alone, whatever the watering switch. */
-  feedSlideOnly?: boolean;
+  /** An item's slide and long press feed and do nothing else, whatever the watering and long-press switches. */
+  itemFeedsOnly?: boolean;
   /** Feeding the selected pets ends at the keeper's confirmation: nothing is asked further or stored. */
   batchFeedsNothing?: boolean;
   /** Feeding the selected pets without the food prompt records each pet's last food again (absent: no food text). */

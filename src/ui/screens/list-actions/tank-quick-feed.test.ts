@@ -169,3 +169,19 @@ describe('feeding the selected tanks at once', () => {
     expect([dialogs, host.reloads - reloads, host.dialogs.toasts.length]).toEqual([0, 0, 0]);
   });
 });
+
+describe('a long press on a tank', () => {
+  it.each([
+    ['on its right half, long press to water on', { tgeneral_f4: 1, tgeneral_longclicktowater: '1' }, {}],
+    ['with long-press feeding off and batch mode by long press on', { tgeneral_f4: 1, tlist_disablelongclick: 1 }, { 29: '1' }],
+  ] as const)('%s: opens the feeding of its species, and waters or selects nothing', async (_case, columns, positions) => {
+    await list.settings(columns);
+    await list.switches(positions);
+    const { id, pet } = await tankOfTwo('0');
+    const watered = (await list.store.fetchPet(id)).tlist_f14;
+    const dialog = tankDialog(() => undefined);
+    await host.longPressPet(pet, true);
+    expect(dialog.opened).toHaveLength(1);
+    expect([(await list.store.fetchPet(id)).tlist_f14, host.current().isBatchMode]).toEqual([watered, false]);
+  });
+});

@@ -109,10 +109,10 @@ export function slideActions(
   isBatchMode: boolean,
   phonePortrait: boolean,
   switches: Pick<DisplaySwitches, 'showWatering' | 'promptForFeeder'>,
-  list: Pick<ListScreenSection, 'quickFeedNeedsPrompt' | 'feedSlideOnly'> = {},
+  list: Pick<ListScreenSection, 'quickFeedNeedsPrompt' | 'itemFeedsOnly'> = {},
 ): SlideActions {
   const left = !isBatchMode && page === 0 && quickFeedOffered(list, switches);
-  return { feed: left, water: left && switches.showWatering && !list.feedSlideOnly, delete: !isBatchMode && phonePortrait };
+  return { feed: left, water: left && switches.showWatering && !list.itemFeedsOnly, delete: !isBatchMode && phonePortrait };
 }
 
 /** Whether the list feeds a pet from its item (slide, long press): some categories only through the dialog. */

@@ -41,7 +41,8 @@ export class ListItems<P extends PetRecord> {
   async longPressPet(pet: P, rightHalf: boolean): Promise<void> {
     this.closeFab();
     const { switches } = this.ctx.current();
-    if (!switches.disableLongClickToFeed) {
+    if (this.ctx.deps.descriptor.list.itemFeedsOnly) await this.petAction('longPressFeed', pet);
+    else if (!switches.disableLongClickToFeed) {
       if (switches.longClickToWater && rightHalf) await this.petAction('longPressWater', pet);
       else await this.petAction('longPressFeed', pet);
     } else if (switches.batchModeOnLongClick && pet.id !== null) {
