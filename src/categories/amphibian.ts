@@ -67,7 +67,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     venomKey: 'poison',
     vertebrate: { donoghueGroup: undefined, eggSacHint: undefined, nonBreedingSwitch: false },
   }),
-  qr: qrFacts('amphibian', true),
+  qr: qrFacts('amphibian', true, 'on'),
   cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true) }),
   labels: labelFacts('amphibian'),
   records: recordFacts({ singular: 'amphibian', ownMoltTexts: true, eggSac: { prefix: 'amphibian_', numberLabel: 'amphibian_egg_sac_number_of_eggs', defaultPullDays: 0, youngShownFor: ['egg_sac_status_hatched'] } }),
