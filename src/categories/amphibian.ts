@@ -61,7 +61,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: VITALS_CARDS,
-  recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 } },
+  recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 }, withMaintenance: ['weight', 'length'] },
   details: detailsFacts('amphibian', {
     singular: 'amphibian', plural: 'amphibians', ownCategoryKey: true, document: { petKey: 'amphibian', transferType: 'amphibian', statsType: 'amphibian' }, assets: { mating: 'assets/images/amphibian/mate.png', eggSac: 'assets/images/amphibian/eggsac.png' },
     venomKey: 'poison',

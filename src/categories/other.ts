@@ -75,7 +75,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: VITALS_CARDS,
-  recordSwitches: { rows: { weight: 63, length: 64, health: 65, personalInjury: 66, defecate: 67 } },
+  recordSwitches: { rows: { weight: 63, length: 64, health: 65, personalInjury: 66, defecate: 67 }, withMaintenance: ['weight', 'length'] },
   details: detailsFacts('other', { singular: 'other', plural: 'others', ownCategoryKey: false, document: { petKey: 'others', transferType: 'other', statsType: 'others' } }),
   qr: qrFacts('other', false, 'untouched'),
   cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),
