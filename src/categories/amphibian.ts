@@ -70,7 +70,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   qr: qrFacts('amphibian', true, 'on'),
   cards: cardFacts('amphibian', { venomRule: 'five', substrateLines: false, feedIcon: feederIcon(true) }),
   labels: labelFacts('amphibian'),
-  records: recordFacts({ singular: 'amphibian', ownMoltTexts: true, eggSac: { prefix: 'amphibian_', numberLabel: 'amphibian_egg_sac_number_of_eggs', defaultPullDays: 0, youngShownFor: ['egg_sac_status_hatched'] } }),
+  records: recordFacts({ singular: 'amphibian', ownMoltTexts: true, eggSac: { prefix: 'amphibian_', numberLabel: 'amphibian_egg_sac_number_of_eggs', defaultPullDays: 0, youngShownFor: ['egg_sac_status_hatched'] }, instarOnPage: false }),
   care: { ...CARE_BASE, feedState: 'vertebrate', moltRule: false, titleName: 'amphibians', reminderFamily: 'Amphibian', eggSacs: undefined },
   customFieldNumbers: customFields(26),
   move: { arrivingKeys: { tlist_f7: AMPHIBIAN_LIFE_STAGES }, leavingKeys: {}, habitats: 'aquatic', pullStatusAliases: AMPHIBIAN.eggSacPullStatusAliases, arrivalGroups: { keys: AMPHIBIAN_CATEGORY_KEYS, preset: 'frog' } },

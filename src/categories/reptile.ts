@@ -86,6 +86,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     singular: 'reptile',
     ownMoltTexts: true,
     eggSac: { prefix: 'reptile_', numberLabel: 'reptile_egg_sac_number_of_eggs', defaultPullDays: 0, withMomKey: 'egg_sac_status_with_mom_reptile', youngShownFor: ['egg_sac_status_hatched'], clutch: true },
+    instarOnPage: false,
   }),
   care: {
     ...CARE_BASE,

@@ -91,7 +91,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   qr: qrFacts('tarantula', false, 'on-then-off'),
   cards: cardFacts('tarantula', { venomRule: 'three', substrateLines: true, eggSacIcon: undefined, spermWebLine: true }),
   labels: labelFacts('tarantula'),
-  records: recordFacts({ singular: 'tarantula', ownMoltTexts: false, eggSac: { prefix: '', numberLabel: 'egg_sac_pull_after_num_days' }, spermWebs: true }),
+  records: recordFacts({ singular: 'tarantula', ownMoltTexts: false, eggSac: { prefix: '', numberLabel: 'egg_sac_pull_after_num_days' }, spermWebs: true, nextMoltEstimate: true }),
   care: {
     ...CARE_BASE,
     feedState: 'arthropod',

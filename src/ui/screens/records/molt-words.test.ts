@@ -172,3 +172,39 @@ describe('the days in premolt of a new molt', () => {
     expect(stored?.daypremolt).toBe('9');
   });
 });
+
+describe('what the molt card of each category offers', () => {
+  // Shedding pets keep a life stage but no instar on their page; only tarantulas estimate the next molt.
+  it.each<[CategoryKey, { instar: string; shown: boolean; estimate: boolean }]>([
+    ['tarantula', { instar: '6', shown: true, estimate: true }],
+    ['scorpion', { instar: '6', shown: true, estimate: false }],
+    ['centipede', { instar: '6', shown: true, estimate: false }],
+    ['reptile', { instar: '5', shown: false, estimate: false }],
+    ['amphibian', { instar: '5', shown: false, estimate: false }],
+    ['other', { instar: '6', shown: true, estimate: false }],
+  ])('%s: with the instar switch on, the instar field and its count after a molt, and the next-molt line', async (key, expected) => {
+    await pages.switchOn();
+    await pages.stores.tarantula.updateSettingsSingleColumn('tgeneral_showinstar', '1');
+    const { model, store, petId } = await pages.open(key, { tlist_f24: '5', tlist_f7: 'juvenile', sex: 'female' }, {
+      addMolt: async ({ petId: id }) => store.insertEventReturningList('molt', molt(id, pages.ctx.clock.now())),
+    });
+    await store.insertEventReturningList('molt', molt(petId, new Date(2026, 1, 8).getTime()));
+    await model.load();
+    const card = model.card('molting');
+    expect(card.showsInstar()).toBe(expected.shown);
+    await card.addMolt();
+    expect((await store.fetchPet(petId)).tlist_f24).toBe(expected.instar);
+    expect(card.nextMolt() !== null).toBe(expected.estimate);
+  });
+
+  it.each(WORDS.filter(([, words]) => words !== null).map(([key]) => key))('%s: the add button and the schedule\'s alarm carry their captions only while hints are on', async (key) => {
+    const captions: (string | null)[][] = [];
+    for (const hidden of [0, 1]) {
+      await pages.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', String(hidden));
+      const { model } = await pages.open(key);
+      captions.push([model.card('molting').addCaption(), model.card('feeding').scheduleCaption()]);
+    }
+    const add = key === 'reptile' || key === 'amphibian' ? 'Add shed' : 'Add molt';
+    expect(captions).toEqual([[add, 'Feeding schedule'], [null, null]]);
+  });
+});

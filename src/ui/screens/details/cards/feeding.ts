@@ -43,6 +43,11 @@ export class FeedingCardModel implements CardModel {
     this.page.afterEdit();
   }
 
+  /** The caption under the schedule's alarm icon, shown while hints are on. */
+  scheduleCaption(): string | null {
+    return this.page.getSnapshot().settings.showUiHints ? t('feeding_options') : null;
+  }
+
   /** The schedule dialog's kind chooser sets the kind; the days come from the pickers. */
   async chooseFeedingKind(): Promise<void> {
     const kind = await this.page.deps.feeding.chooseScheduleKind();

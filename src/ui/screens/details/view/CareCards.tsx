@@ -21,6 +21,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
   const vertebrate = model.facts.vertebrate !== undefined;
   // Postponing and brumating exclude each other: each hides the other's switch.
   const brumating = vertebrate && s.form.brumating === '1';
+  const scheduleCaption = model.card('feeding').scheduleCaption();
   return (
     <Card testId="feeding-card">
       <div className="vl-details-row">
@@ -87,7 +88,10 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           </span>
         )}
         <IonButton fill="clear" aria-label={t('feeding_options')} onClick={() => void model.card('feeding').chooseFeedingKind()}>
-          <IonIcon aria-hidden="true" icon={alarmOutline} />
+          <span className="vl-hint-icon">
+            <IonIcon aria-hidden="true" icon={alarmOutline} />
+            {scheduleCaption && <small>{scheduleCaption}</small>}
+          </span>
         </IonButton>
       </div>
       {(kind === '2' || (kind === '3' && !isEveryDay(textOf(s.form.tlist_f20)))) && (
