@@ -112,6 +112,8 @@ export interface DetailsFacts {
   tank: TankFormColumns | undefined;
   /** The feeder kind of the histories menu's feeding entry (the feeding card always shows the species'). */
   historyFeederIcon: FeederIconSource;
+  /** A plant eater's species ("1") draws grass on the page's feed icon and feeding history entry. */
+  feedGrass: boolean;
   /** `feedeveryxdays` stored when the keeper cleared the field. */
   clearedFeedEvery: number;
   /** The spider catalogue's rows: category (with its world marker), family and urticating bristles. */
@@ -149,6 +151,7 @@ export interface DetailsNames {
   assets?: Partial<Omit<DetailsAssets, 'logo'>>;
   tank?: TankFormColumns;
   historyFeederIcon?: FeederIconSource;
+  feedGrass?: boolean;
   clearedFeedEvery?: number;
   /** False where the page has no category, family or bristle rows (their columns are kept as loaded). */
   spiderRows?: boolean;
@@ -189,6 +192,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     document: names.document,
     tank: names.tank,
     historyFeederIcon: names.historyFeederIcon ?? 'species',
+    feedGrass: names.feedGrass ?? false,
     clearedFeedEvery: names.clearedFeedEvery ?? 7,
     spiderRows: names.spiderRows ?? true,
     switches: names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES,

@@ -26,7 +26,7 @@ export function historiesMenu(
   const sex = s.form.sex;
   const feeder = pageFeederKind(descriptor, s, descriptor.details.historyFeederIcon);
   const entries: [boolean, HistoryMenuEntry][] = [
-    [true, { id: 'feed', textKey: 'feeding_history', icon: getFeederAsset(feeder, assets.feed) }],
+    [true, { id: 'feed', textKey: 'feeding_history', icon: getFeederAsset(feeder, assets.feed, 'feed', descriptor.details.feedGrass) }],
     [s.matings.length > 0, { id: 'mating', textKey: 'mating_history', icon: assets.mating }],
     [s.eggSacs.length > 0 && (sex === 'female' || communal), { id: 'eggsac', textKey: eggSacKey(descriptor.key, 'eggsac_history'), icon: assets.eggSac }],
     [descriptor.records.spermWebs && s.spermWebs.length > 0 && (sex === 'male' || communal), { id: 'spermweb', textKey: 'spermweb_history', icon: assets.spermWeb }],

@@ -1,11 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alarmOutline, backspaceOutline, createOutline } from 'ionicons/icons';
 import { digitsOnly } from '../../../../foundation/input-format';
-import { getFeederAsset, setFeedingNotes, setRefused } from '../../../../helpers/feeders';
+import { setFeedingNotes, setRefused } from '../../../../helpers/feeders';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
 import { PresetTextField } from '../../../components/text-field';
 import { isEveryDay } from '../cards/feeding';
-import { pageFeederKind } from '../feeder-icon';
 import { monthDaysDisplayText, weekdayDisplayText } from '../../feeding/schedule-texts';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, LongPressButton, SentenceRow, Switch, TextLines, t, textOf } from './controls';
@@ -32,7 +31,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           </IonButton>
         )}
         <LongPressButton
-          src={getFeederAsset(pageFeederKind(model.descriptor, s, 'species'), model.facts.assets.feed, 'feed')}
+          src={model.card('feeding').feedIcon()}
           label={t('feeding_hint') || 'feed'}
           {...(settings.showUiHints ? { hint: t('feeding_hint') } : {})}
           onLongPress={() => void model.card('feeding').doFeed()}
