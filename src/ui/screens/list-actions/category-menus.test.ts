@@ -4,6 +4,7 @@ import { Feeding } from '../../../stores/category/records/feeding';
 import type { ListMenuEntry } from '../list/list-host';
 import { batchBarEntries } from './batch-bar';
 import { batchMenu, normalMenu } from './main-menu';
+import { showMoreMenu } from './more-menu';
 import { useCategoryLists } from './host.test-helper';
 
 // Every table below is each category's own, as its list's menus name them; a symbol icon is null.
@@ -185,5 +186,22 @@ describe('the batch bar of each category', () => {
     expect(batchBarEntries(host, services).map((e) => e.icon)).toEqual(watering);
     await list.switches({ 4: '0' });
     expect(batchBarEntries(host, services).map((e) => e.icon)).toEqual(dry);
+  });
+});
+
+describe('the more menu', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'assets/images/tarantula/feed.png'],
+    ['scorpion', 'assets/images/tarantula/feed.png'],
+    ['centipede', 'assets/images/tarantula/feed.png'],
+    ['reptile', 'assets/images/reptile/feed.png'],
+    ['amphibian', 'assets/images/tarantula/feed.png'],
+    ['fish', 'assets/images/fish/feed.png'],
+    ['other', 'assets/images/tarantula/feed.png'],
+  ])('%s: the used-feeders entry draws %s', async (key, icon) => {
+    const { host, services } = await lists.open(key);
+    await showMoreMenu(host, services);
+    const [asked] = services.views.chooses;
+    expect(asked?.choices.find((choice) => choice.key === 'more_option_update_used_feeders')?.icon).toBe(icon);
   });
 });
