@@ -188,7 +188,8 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
       venom: names.venomKey ?? 'venom',
       listTitles: [`main_${plural}`, `memorial_${plural}`, `coming_soon_${plural}`, `wishlist_${plural}`],
     },
-    assets: { logo: `assets/logos/${key}.svg`, ...SHARED_ASSETS, ...names.assets },
+    // The category's picture where a pet has none of its own.
+    assets: { logo: `assets/images/${key}/logo.png`, ...SHARED_ASSETS, ...names.assets },
     document: names.document,
     tank: names.tank,
     historyFeederIcon: names.historyFeederIcon ?? 'species',
