@@ -112,6 +112,8 @@ export interface DetailsFacts {
   tank: TankFormColumns | undefined;
   /** The feeder kind of the histories menu's feeding entry (the feeding card always shows the species'). */
   historyFeederIcon: FeederIconSource;
+  /** A plant eater's species ("1") draws grass on the page's feed icon and feeding history entry. */
+  feedGrass: boolean;
   /** `feedeveryxdays` stored when the keeper cleared the field. */
   clearedFeedEvery: number;
   /** The spider catalogue's rows: category (with its world marker), family and urticating bristles. */
@@ -151,6 +153,7 @@ export interface DetailsNames {
   assets?: Partial<Omit<DetailsAssets, 'logo'>>;
   tank?: TankFormColumns;
   historyFeederIcon?: FeederIconSource;
+  feedGrass?: boolean;
   clearedFeedEvery?: number;
   /** False where the page has no category, family or bristle rows (their columns are kept as loaded). */
   spiderRows?: boolean;
@@ -190,10 +193,12 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
       venom: names.venomKey ?? 'venom',
       listTitles: [`main_${plural}`, `memorial_${plural}`, `coming_soon_${plural}`, `wishlist_${plural}`],
     },
-    assets: { logo: `assets/logos/${key}.svg`, ...SHARED_ASSETS, ...names.assets },
+    // The category's picture where a pet has none of its own.
+    assets: { logo: `assets/images/${key}/logo.png`, ...SHARED_ASSETS, ...names.assets },
     document: names.document,
     tank: names.tank,
     historyFeederIcon: names.historyFeederIcon ?? 'species',
+    feedGrass: names.feedGrass ?? false,
     clearedFeedEvery: names.clearedFeedEvery ?? 7,
     spiderRows: names.spiderRows ?? true,
     savesNoFamily: names.savesNoFamily ?? false,

@@ -6,7 +6,7 @@ const SHARED = 'assets/images/tarantula';
 
 /** The pictures of the main menu's and batch menu's entries; a list without an entry has no picture for it. */
 export interface MenuPictures {
-  /** "to_feed", "select_to_feed" and the batch "feed". */
+  /** "to_feed", "select_to_feed", the batch "feed" and the more menu's used feeders. */
   feed: string;
   adjustFeed: string;
   /** "to_water", "select_to_water" and the batch "water". */

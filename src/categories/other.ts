@@ -75,7 +75,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: VITALS_CARDS,
-  recordSwitches: { rows: { weight: 63, length: 64, health: 65, personalInjury: 66, defecate: 67 } },
+  recordSwitches: { rows: { weight: 63, length: 64, health: 65, personalInjury: 66, defecate: 67 }, withMaintenance: ['weight', 'length'] },
   details: detailsFacts('other', {
     singular: 'other',
     plural: 'others',
@@ -86,7 +86,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     spiderRows: false,
     savesNoFamily: true,
   }),
-  qr: qrFacts('other', false),
+  qr: qrFacts('other', false, 'untouched'),
   cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),
   labels: labelFacts('other', false),
   records: recordFacts({ singular: 'other', ownMoltTexts: false, eggSac: { prefix: 'other_' }, otherPetLabels: true }),

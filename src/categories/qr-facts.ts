@@ -9,7 +9,14 @@ export interface QrFacts {
   brumates: boolean;
   /** The words of the pre-molt question (vertebrates speak of a shed). */
   preMoltWords: PreMoltWords;
+  /**
+   * What the group quick action does with batch mode around the group question: turns it on
+   * and off again, turns it on and leaves it on, or only selects the scanned pet.
+   */
+  groupBatchMode: GroupBatchMode;
 }
+
+export type GroupBatchMode = 'on-then-off' | 'on' | 'untouched';
 
 /** Translation keys of the pre-molt question; its title is `QrFacts.preMoltKey`. */
 export interface PreMoltWords {
@@ -28,7 +35,7 @@ export const preMoltWords = (suffix = ''): PreMoltWords => ({
 });
 
 /** Arthropods and other pets share the plain keys; vertebrates have their own words and switch. */
-export function qrFacts(singular: string, vertebrate: boolean): QrFacts {
+export function qrFacts(singular: string, vertebrate: boolean, groupBatchMode: GroupBatchMode): QrFacts {
   return vertebrate
     ? {
         moltKey: `add_molt_${singular}`,
@@ -37,6 +44,7 @@ export function qrFacts(singular: string, vertebrate: boolean): QrFacts {
         maintenanceSwitch: 31,
         brumates: true,
         preMoltWords: preMoltWords(`_${singular}`),
+        groupBatchMode,
       }
     : {
         moltKey: 'add_molt',
@@ -45,5 +53,6 @@ export function qrFacts(singular: string, vertebrate: boolean): QrFacts {
         maintenanceSwitch: 46,
         brumates: false,
         preMoltWords: preMoltWords(),
+        groupBatchMode,
       };
 }

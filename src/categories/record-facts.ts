@@ -60,6 +60,10 @@ export interface RecordFacts {
   spermWebs: boolean;
   /** The one instar notation the category writes whatever the keeper's setting (none: the setting's). */
   instarNotation: 'i' | undefined;
+  /** The details page shows the instar and counts it up with each molt (shedding pets keep a life stage only). */
+  instarOnPage: boolean;
+  /** The molt card estimates the next molt from the last two (tarantulas). */
+  nextMoltEstimate: boolean;
 }
 
 export interface RecordNames {
@@ -75,6 +79,9 @@ export interface RecordNames {
   /** True where the keeper enters sperm webs (tarantulas only). */
   spermWebs?: boolean;
   instarNotation?: 'i';
+  /** False where the page has no instar field. */
+  instarOnPage?: boolean;
+  nextMoltEstimate?: boolean;
 }
 
 const PLAIN_EGG_SAC: Omit<EggSacForm, 'prefix'> = {
@@ -117,5 +124,7 @@ export function recordFacts(names: RecordNames): RecordFacts {
     maintenanceNoteKey: `${names.singular}_maintenance_add_note`,
     spermWebs: names.spermWebs ?? false,
     instarNotation: names.instarNotation,
+    instarOnPage: names.instarOnPage ?? true,
+    nextMoltEstimate: names.nextMoltEstimate ?? false,
   };
 }

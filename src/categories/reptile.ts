@@ -74,18 +74,20 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: VITALS_CARDS,
-  recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 } },
+  recordSwitches: { rows: { weight: 32, length: 33, health: 34, personalInjury: 35, defecate: 47 }, withMaintenance: ['weight', 'length'] },
   details: detailsFacts('reptile', {
     singular: 'reptile', plural: 'reptiles', ownCategoryKey: true, document: { petKey: 'dreptiles', transferType: 'dreptiles', statsType: 'dreptiles' }, assets: { feed: 'assets/images/reptile/feed.png', mating: 'assets/images/reptile/mate.png', eggSac: 'assets/images/reptile/eggsac.png' },
     vertebrate: { donoghueGroup: 'chelonia', eggSacHint: 'reptile_egg_sac_hint', nonBreedingSwitch: true },
+    feedGrass: true,
   }),
-  qr: qrFacts('reptile', true),
+  qr: qrFacts('reptile', true, 'untouched'),
   cards: cardFacts('reptile', { venomRule: 'five', substrateLines: false, feedIcon: { byFeeder: 'assets/images/reptile/feed.png', grass: true } }),
   labels: labelFacts('reptile'),
   records: recordFacts({
     singular: 'reptile',
     ownMoltTexts: true,
     eggSac: { prefix: 'reptile_', numberLabel: 'reptile_egg_sac_number_of_eggs', defaultPullDays: 0, withMomKey: 'egg_sac_status_with_mom_reptile', youngShownFor: ['egg_sac_status_hatched'], clutch: true },
+    instarOnPage: false,
   }),
   care: {
     ...CARE_BASE,

@@ -51,7 +51,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: INVERTEBRATE_CARDS,
   details: detailsFacts('scorpion', { singular: 'scorpion', plural: 'scorpions', ownCategoryKey: false, document: { petKey: 'scorpions', transferType: 'scorpion', statsType: 'scorpions' }, assets: { mating: 'assets/images/scorpion/mate.png', eggSac: 'assets/images/scorpion/eggsac.png' }, spiderRows: false }),
-  qr: qrFacts('scorpion', false),
+  qr: qrFacts('scorpion', false, 'untouched'),
   cards: cardFacts('scorpion', { venomRule: 'five', substrateLines: true }),
   labels: labelFacts('scorpion'),
   records: recordFacts({ singular: 'scorpion', ownMoltTexts: false, eggSac: { prefix: 'scorp_', youngShownFor: ['egg_sac_status_pulled'] }, instarNotation: 'i' }),

@@ -88,10 +88,10 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   },
   detailsCards: INVERTEBRATE_CARDS,
   details: detailsFacts('tarantula', { singular: 'tarantula', plural: 'vozivivivu', ownCategoryKey: true, document: { petKey: 'vozivivivu', transferType: 'tarantula', statsType: 'tarantula' }, moveOnlyInMultiCategoryMode: true }),
-  qr: qrFacts('tarantula', false),
+  qr: qrFacts('tarantula', false, 'on-then-off'),
   cards: cardFacts('tarantula', { venomRule: 'three', substrateLines: true, eggSacIcon: undefined, spermWebLine: true }),
   labels: labelFacts('tarantula'),
-  records: recordFacts({ singular: 'tarantula', ownMoltTexts: false, eggSac: { prefix: '', numberLabel: 'egg_sac_pull_after_num_days' }, spermWebs: true }),
+  records: recordFacts({ singular: 'tarantula', ownMoltTexts: false, eggSac: { prefix: '', numberLabel: 'egg_sac_pull_after_num_days' }, spermWebs: true, nextMoltEstimate: true }),
   care: {
     ...CARE_BASE,
     feedState: 'arthropod',

@@ -96,6 +96,8 @@ export type RecordCardKind = 'weight' | 'length' | 'health' | 'personalInjury' |
 /** Where the page's record rows are switched on and the tank's unit choices: positions of the settings switch list. */
 export interface RecordCardSwitches {
   rows: Partial<Record<RecordCardKind, number>>;
+  /** Kinds whose rows follow the maintenance row in its card (pets: weight and length); the others have a card of their own. */
+  withMaintenance?: readonly RecordCardKind[];
   /** "1": nitrate in mg/L (else ppm). */
   nitrateUnit?: number;
   /** "1": oxygen in mg/L (else ppm). */

@@ -164,6 +164,26 @@ describe('batch field changes', () => {
     expect(c.tlist_f1).toBe('0');
   });
 
+  it.each([
+    ['tarantula', '9'],
+    ['scorpion', '9'],
+    ['centipede', '9'],
+    ['other', '9'],
+    // Shedding pets' schedule dialog has no after-molt row: their days after a shed stay as they were.
+    ['reptile', '3'],
+    ['amphibian', '3'],
+  ] as const)('%s: the batch feeding schedule leaves the after-molt days %s', async (key, afterMolt) => {
+    const other = await lists.open(key);
+    const [a] = await other.addPets([{ name: 'A', tlist_f1: '3' }]);
+    await other.host.reload();
+    other.host.setBatchMode(true);
+    other.host.selectAll();
+    other.services.feedingScheduleDialog = async () => ({ feedingOption: 1, feedEveryXDays: 4, dontNotifyIfLastFedWithinXDays: '2', feedAfterMolt: '9' });
+    await updateFeedingOption(other.host, other.services);
+    const row = await other.store.fetchPet(a as number);
+    expect([row.tlist_f19, row.feedeveryxdays, row.tlist_f17, row.tlist_f20, row.tlist_f18, row.tlist_f1]).toEqual(['1', 4, '', '', '2', afterMolt]);
+  });
+
   it('stores the pre-molt date only with the date switch on, whatever the choice', async () => {
     const day = new Date(2026, 1, 3, 9, 30).getTime();
     const [a] = await selectPets({ name: 'A', tlist_f11: '' });

@@ -6,6 +6,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CategoryDescriptor } from '../../../categories';
 import { preMoltWords } from '../../../categories/qr-facts';
 import type { IconChoice } from '../../dialogs/types';
+import { feedingTraits } from '../feeding/traits';
 import { preMoltTitleKey } from './action-traits';
 import type { ListHost } from '../list/list-host';
 import { type PetColumnValues, sameValues, writePetColumns } from './batch-write';
@@ -148,15 +149,18 @@ export async function updateWaterOption(host: ListHost): Promise<void> {
 
 const orDefault = (value: string | undefined, fallback: string) => (value ? value : fallback);
 
-/** The six schedule columns of one pet; communal enclosures never pause after a molt. */
-export function scheduleValues(pet: PetRecord, schedule: FeedingSchedule): Record<string, SqlValue> {
+/**
+ * The schedule columns of one pet; communal enclosures never pause after a molt. Where the
+ * dialog has no after-molt row (shedding pets) the pet keeps its own after-molt days.
+ */
+export function scheduleValues(pet: PetRecord, schedule: FeedingSchedule, afterMolt = true): Record<string, SqlValue> {
   return {
     tlist_f19: String(schedule.feedingOption),
     feedeveryxdays: String(schedule.feedEveryXDays),
     tlist_f17: schedule.feedEveryNthDaysOfMonth ?? '',
     tlist_f20: schedule.feedEveryNthDayOfWeek ?? '',
     tlist_f18: orDefault(schedule.dontNotifyIfLastFedWithinXDays, '3'),
-    tlist_f1: pet.tlist_f28 === '1' ? '0' : orDefault(schedule.feedAfterMolt, '7'),
+    ...(afterMolt ? { tlist_f1: pet.tlist_f28 === '1' ? '0' : orDefault(schedule.feedAfterMolt, '7') } : {}),
   };
 }
 
@@ -164,10 +168,11 @@ export async function updateFeedingOption<P extends PetRecord>(host: ListHost<P>
   const title = host.translate('feeding_options');
   const schedule = await services.feedingScheduleDialog(title, updateLabel(host, title));
   if (!schedule || Object.keys(schedule).length === 0) return;
+  const { afterMoltRow: afterMolt } = feedingTraits(host.descriptor);
   const rows = host
     .selectedPets()
     .filter((p): p is P & { id: number } => p.id !== null)
-    .map((p) => ({ id: p.id, values: scheduleValues(p, schedule) }));
+    .map((p) => ({ id: p.id, values: scheduleValues(p, schedule, afterMolt) }));
   await writeAndReload(host, rows);
 }
 

@@ -6,6 +6,7 @@ import { setDoubledPref } from '../../../services/doubled-prefs';
 import { menuDot } from '../list/app-bar';
 import { batchBarEntries } from './batch-bar';
 import { batchMenu, normalMenu } from './main-menu';
+import { showMoreMenu } from './more-menu';
 import { useCategoryLists } from './host.test-helper';
 
 // Every table below is each category's own, as its list's menus name them; a symbol icon is null.
@@ -243,5 +244,22 @@ describe('the postpone item of the tank batch bar', () => {
     const after = await store.fetchPet(first);
     expect([postpone.icon, host.dialogs.calls, host.reloads - reloads]).toEqual(['assets/images/fish/nofeedsm.png', [], 0]);
     expect([after.tlist_f32, after.tlist_f33]).toEqual([before.tlist_f32, before.tlist_f33]);
+  });
+});
+
+describe('the more menu', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'assets/images/tarantula/feed.png'],
+    ['scorpion', 'assets/images/tarantula/feed.png'],
+    ['centipede', 'assets/images/tarantula/feed.png'],
+    ['reptile', 'assets/images/reptile/feed.png'],
+    ['amphibian', 'assets/images/tarantula/feed.png'],
+    ['fish', 'assets/images/fish/feed.png'],
+    ['other', 'assets/images/tarantula/feed.png'],
+  ])('%s: the used-feeders entry draws %s', async (key, icon) => {
+    const { host, services } = await lists.open(key);
+    await showMoreMenu(host, services);
+    const [asked] = services.views.chooses;
+    expect(asked?.choices.find((choice) => choice.key === 'more_option_update_used_feeders')?.icon).toBe(icon);
   });
 });

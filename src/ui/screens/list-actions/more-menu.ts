@@ -63,7 +63,7 @@ export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, servi
   const page = (name: ListPageName) => () => openPageAndReload(host, name);
   const rows: (Choice & { run: () => void | Promise<void> })[] = [
     { key: 'more_option_update_species_list', icon: 'assets/images/tarantula/gene.png', ...(updates > 0 ? { badge: updates } : {}), run: () => updateSpeciesList(host, services) },
-    { key: 'more_option_update_used_feeders', icon: 'assets/images/tarantula/feed.png', run: page('master-used-feeders') },
+    { key: 'more_option_update_used_feeders', icon: host.descriptor.list.pictures.menu.feed, run: page('master-used-feeders') },
     ...(hasValuePage(host.descriptor.key, 'master-common-names') ? [{ key: 'more_option_update_common_names', icon: 'id-card-outline', run: page('master-common-names') }] : []),
     { key: 'more_option_update_received_from', icon: 'storefront', run: page('master-sellers') },
     { key: 'more_option_update_groups', icon: 'people-circle', run: page('master-groups') },

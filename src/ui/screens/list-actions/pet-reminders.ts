@@ -36,6 +36,8 @@ export async function showPetReminders<P extends PetRecord>(host: ListHost<P>, t
   });
   if (reminders.length === 0) {
     await settleRemindersToday(key, opened, []);
+    // The reload reads the emptied record back, so the menu drops its reminders entry.
+    await host.reload();
     return;
   }
   const pattern = host.current().switches.dateFormat;

@@ -105,15 +105,25 @@ describe('group labels and batch mode', () => {
     expect(services.scanner.scans).toHaveLength(1);
   });
 
-  it('assigns a scanned pet to a group through batch mode and leaves it again', async () => {
-    const [a, b] = await list.addPets([{ name: 'A' }, { name: 'B' }]);
-    await host.reload();
-    services.scanner.feed(`${a}`);
-    services.views.chooseAnswers.push('batch_option_assign_to_group');
-    host.dialogs.answer('autocompleteInput', 'Shelf');
-    await showScanner(host, services);
-    expect((await list.store.fetchPet(a as number)).tlist_f10).toBe('Shelf');
-    expect((await list.store.fetchPet(b as number)).tlist_f10).toBe('');
-    expect(host.current().isBatchMode).toBe(false);
+  // Tarantulas pass through batch mode and leave it; amphibians stay in it (the next scan
+  // selects); the others only select the scanned pet.
+  it.each([
+    ['tarantula', false],
+    ['scorpion', false],
+    ['centipede', false],
+    ['reptile', false],
+    ['amphibian', true],
+    ['other', false],
+  ] as const)('%s: the group quick action assigns the scanned pet alone, batch mode on afterwards: %s', async (key, batchAfter) => {
+    const coded = await lists.open(key);
+    const [a, b] = await coded.addPets([{ name: 'A' }, { name: 'B' }]);
+    await coded.host.reload();
+    coded.services.scanner.feed(`${a}`);
+    coded.services.views.chooseAnswers.push('batch_option_assign_to_group');
+    coded.host.dialogs.answer('autocompleteInput', 'Shelf');
+    await showScanner(coded.host, coded.services);
+    expect((await coded.store.fetchPet(a as number)).tlist_f10).toBe('Shelf');
+    expect((await coded.store.fetchPet(b as number)).tlist_f10).toBe('');
+    expect(coded.host.current().isBatchMode).toBe(batchAfter);
   });
 });

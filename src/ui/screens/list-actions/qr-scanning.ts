@@ -15,7 +15,7 @@ export interface QrResult<P extends PetRecord> {
 }
 
 /** The category's scan facts; a list without codes of its own reads them as other pets do. */
-const factsOf = (host: ListHost) => host.descriptor.qr ?? qrFacts('other', false);
+const factsOf = (host: ListHost) => host.descriptor.qr ?? qrFacts('other', false, 'untouched');
 
 /** Tells the keeper that nothing matched; the clipboard button copies the scanned text. */
 async function notFound(host: ListHost, text: string): Promise<boolean> {
@@ -81,15 +81,18 @@ async function runQuickAction<P extends PetRecord>(host: ListHost<P>, services: 
       return addMaintenanceTo(host, [pet]);
     case 'brumation':
       return changeBrumationOfPet(host, pet);
-    case 'group':
-      host.setBatchMode(true);
+    case 'group': {
+      const mode = factsOf(host).groupBatchMode;
+      // Turning batch mode on empties the selection, so the pet is selected after it.
+      if (mode !== 'untouched') host.setBatchMode(true);
       host.setSelection([pet.id as number]);
       try {
         await assignToGroup(host);
       } finally {
-        host.setBatchMode(false);
+        if (mode === 'on-then-off') host.setBatchMode(false);
       }
       return;
+    }
   }
 }
 

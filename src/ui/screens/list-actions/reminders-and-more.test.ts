@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { category } from '../../../categories';
 import { getRemindersToday, setReminders } from '../../../foundation/reminders-today';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
@@ -17,12 +16,12 @@ beforeEach(async () => {
   host = list.host;
 });
 
-async function reminder(petId: number, text: string, lastNotice: number): Promise<string> {
-  const db = await list.store.database();
+async function reminder(petId: number, text: string, lastNotice: number, of: CategoryList = list): Promise<string> {
+  const db = await of.store.database();
   const row = { ...newPetReminder(), pet_id: petId, reminder: text, status: 'active', start: String(new Date(2026, 0, 1, 9, 15).getTime()), last_notification: String(lastNotice) };
   const map = petReminderToMap(row);
   delete (map as Record<string, unknown>)['id'];
-  return String(await db.insert(petReminderTables(category('tarantula')).reminders, map));
+  return String(await db.insert(petReminderTables(of.host.descriptor).reminders, map));
 }
 
 describe('due pet reminders', () => {
@@ -42,14 +41,21 @@ describe('due pet reminders', () => {
     expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: 2601 });
   });
 
-  it('empties today\'s record without a dialog when no reminder is due any more', async () => {
-    const [a] = await list.addPets([{ name: 'A' }]);
-    await setReminders('Spider', [await reminder(a as number, 'Old', lists.clock.now() - 2 * 86_400_000)]);
-    await host.load();
-    expect(host.current().duePetReminderIds).toHaveLength(1);
-    await showPetReminders(host, host.translate('reminders'));
-    expect(host.dialogs.of('checklist')).toEqual([]);
-    expect(await getRemindersToday('Spider')).toEqual([]);
+  it.each([
+    ['tarantula', 'Spider'],
+    ['amphibian', 'Amphibian'],
+    ['fish', 'Fish'],
+    ['other', 'Others'],
+  ] as const)('%s: empties today\'s record without a dialog when no reminder is due any more, and the menu loses its entry', async (key, family) => {
+    const due = await lists.open(key);
+    const [a] = await due.addPets([{ name: 'A' }]);
+    await setReminders(family, [await reminder(a as number, 'Old', lists.clock.now() - 2 * 86_400_000, due)]);
+    await due.host.load();
+    expect(due.host.current().duePetReminderIds).toHaveLength(1);
+    await showPetReminders(due.host, due.host.translate('reminders'));
+    expect(due.host.dialogs.of('checklist')).toEqual([]);
+    expect(await getRemindersToday(family)).toEqual([]);
+    expect(due.host.current().duePetReminderIds).toEqual([]);
   });
 });
 

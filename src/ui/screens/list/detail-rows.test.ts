@@ -51,6 +51,16 @@ describe('detail rows', () => {
     expect(row(Object.assign(pet(), { moltHistory }), c, 'molt')).toBe('02-28-2026 <10 days ago>');
   });
 
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'] as const)('%s: the days hungry before the last molt come only with the previous cycle', (category) => {
+    const moltHistory = [
+      Object.assign(new Molting(), { moltdate: String(NOW.getTime() - 5 * DAY), dayshungry: '12' }),
+      Object.assign(new Molting(), { moltdate: String(NOW.getTime() - 35 * DAY) }),
+    ];
+    const text = (cycle: boolean) => row(Object.assign(pet(), { moltHistory }), ctx({ category, switches: { ...DEFAULT_SWITCHES, showLastMoltDate: true, showPreviousMoltCycle: cycle, showDaysHungryBetweenMolts: true } }), 'molt');
+    expect(text(true)).toBe('03-05-2026 <5 days ago>\nPrevious molt cycle: 30\u00A0days <12\u00A0days\u00A0hungry>');
+    expect(text(false)).toBe('03-05-2026 <5 days ago>');
+  });
+
   it('shows only the refusal for a pet never fed', () => {
     const p = Object.assign(pet({ date_last_fed: '' }), { feedRefusedDate: String(NOW.getTime() - DAY) });
     expect(row(p, ctx(), 'feed')).toBe('Feeding refused: 03-09-2026 12:00 PM');

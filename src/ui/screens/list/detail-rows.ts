@@ -130,8 +130,9 @@ function lastMoltText(pet: PetRecord, sw: Readonly<DisplaySwitches>, now: Date, 
     const cycle = calendarDays(day(last), day(previous));
     const cycleText = sw.showMoltCycleAsYearMonthDay ? getAgeMonths(cycle, last, '') : daysText(cycle, t);
     text += `\n${t('prev_molt_cycle')} ${replaceSpace(cycleText)}`;
+    // The days hungry belong to the cycle: without it they are not shown.
+    if (sw.showDaysHungryBetweenMolts && newest?.dayshungry) text += ` <${replaceSpace(`${formatNumberText(newest.dayshungry)}${t('days_hungry_in_list')}>`)}`;
   }
-  if (sw.showDaysHungryBetweenMolts && newest?.dayshungry) text += ` <${replaceSpace(`${formatNumberText(newest.dayshungry)}${t('days_hungry_in_list')}>`)}`;
   return text;
 }
 

@@ -16,6 +16,8 @@ export interface ListTraits {
   viewOptionKey: string;
   /** Asset folder of the category's images. */
   assetFolder: string;
+  /** The picture of an item whose pet has none: the page's placeholder too. */
+  placeholder: string;
   /** The family of the category's pet reminders shown today. */
   reminderFamily: ReminderFamily;
   /** The list runs the application's start-up checks (version, catalogue, update, categories). */
@@ -75,6 +77,7 @@ export function listTraitsOf(d: CategoryDescriptor): ListTraits {
     pageTitleKeys: [`main_${word}`, `memorial_${word}`, `coming_soon_${word}`, `wishlist_${word}`],
     viewOptionKey: storedPreferenceKeys(d).listViewOption,
     assetFolder: `assets/images/${d.key}`,
+    placeholder: d.details.assets.logo,
     reminderFamily: d.care.reminderFamily,
     startupChecks: true,
     worldMarker,

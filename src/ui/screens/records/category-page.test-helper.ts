@@ -29,7 +29,7 @@ export interface CategoryPages {
   /** Turns the given positions of the application-wide settings switch list on (all others off). */
   switchOn(...positions: number[]): Promise<void>;
   /** Stores a pet of the category (with a species where the category links one) and opens its page. */
-  open(key: CategoryKey, fields?: Partial<PetRecord>, records?: Partial<RecordDialogs>): Promise<CategoryPage>;
+  open(key: CategoryKey, fields?: Partial<PetRecord>, records?: Partial<RecordDialogs>, species?: Partial<Species>): Promise<CategoryPage>;
 }
 
 const NO_SCREENS: HistoriesScreens = {
@@ -68,11 +68,11 @@ export function useCategoryPages(start = new Date(2026, 2, 10, 12, 0)): Category
       await tarantula.fetchSettings();
       await tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
     },
-    async open(key, fields = {}, records = {}) {
+    async open(key, fields = {}, records = {}, speciesFields = {}) {
       const store = current().main(key);
       const pet = Object.assign(store.codecs.newPet(), { name: 'Kiki', ...fields });
       if (category(key).store.speciesLink) {
-        const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one' }));
+        const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Genus', species: 'one', ...speciesFields }));
         pet.genus_id = String(species.id);
       }
       const petId = (await store.insertPet(pet)).id as number;

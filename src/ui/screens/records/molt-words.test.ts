@@ -5,6 +5,7 @@ import { ScriptedQrScanner } from '../../../platform/scanner';
 import type { QrFacts } from '../../../categories/qr-facts';
 import { Molting } from '../../../stores/category/records/events';
 import type { PetRecord } from '../../../stores/category/records/pet';
+import type { RecordDialogs } from '../details/ports';
 import { showScanner } from '../list-actions/qr-scanning';
 import type { ListActionServices } from '../list-actions/services';
 import { testServices } from '../list-actions/host.test-helper';
@@ -13,6 +14,7 @@ import { ListModel } from '../list/list.model';
 import { useCategoryPages } from './category-page.test-helper';
 import { dialogPickers } from './pickers';
 import { scannedPetMolt } from './molt';
+import { recordDialogs } from './record-dialogs';
 import { quietListServices } from '../list/list-services.test-helper';
 
 const pages = useCategoryPages();
@@ -64,9 +66,9 @@ describe('molt words on the details page', () => {
 });
 
 /** A list of the category holding one pet, whose label is scanned once and answered with `action`. */
-async function scanPet(key: CategoryKey, action: (facts: QrFacts) => string, dialogs: ScriptedDialogs) {
+async function scanPet(key: CategoryKey, action: (facts: QrFacts) => string, dialogs: ScriptedDialogs, fields: Partial<PetRecord> = {}) {
   const store = pages.stores.main(key);
-  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: 'Raise the humidity' }))).id as number;
+  const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: 'Raise the humidity', ...fields }))).id as number;
   const list = new ListModel<PetRecord>({
     ...quietListServices<PetRecord>(),
     descriptor: category(key),
@@ -137,5 +139,72 @@ describe('the quick actions of a scanned pet', () => {
     const texts = [title, message, hint, dateLabel, ...choices.map((choice) => (typeof choice === 'string' ? choice : choice.text))];
     const other = words?.added.startsWith('Shed') ? /molt/i : /shed/i;
     expect(texts.filter((text) => other.test(text ?? ''))).toEqual([]);
+  });
+});
+
+// In premolt since 1 March at noon, as the page's date field and the list's premolt question
+// store it; the molt is recorded on 10 March at noon without asking its day.
+const IN_PREMOLT: Partial<PetRecord> = { ispremolt: 1, tlist_f11: '2026-03-01 12:00:00.000' };
+
+describe('the days in premolt of a new molt', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', '9'],
+    ['scorpion', '9'],
+    ['centipede', '9'],
+    ['reptile', '9'],
+    ['amphibian', '9'],
+    ['other', '9'],
+  ])('%s: the page counts them from the premolt date it stored', async (key, days) => {
+    await pages.switchOn(...PREMOLT_COLUMN);
+    const records: Partial<RecordDialogs> = {};
+    const page = await pages.open(key, IN_PREMOLT, records);
+    Object.assign(records, recordDialogs({ host: { present: () => Promise.reject(new Error('no dialog is drawn here')) }, category: key, store: page.store, dialogs: page.dialogs, now: () => pages.ctx.clock.now() }));
+    await page.model.card('molting').addMolt();
+    const [stored] = await page.store.fetchAllEvents('molt', page.petId);
+    expect(stored?.daypremolt).toBe(days);
+    expect(await page.store.fetchPet(page.petId)).toMatchObject({ ispremolt: 0, tlist_f11: '' });
+  });
+
+  it.each(CODED.map(([key]) => key))('%s: a scanned pet\'s quick molt counts them from its stored premolt date', async (key) => {
+    await pages.switchOn(...PREMOLT_COLUMN);
+    const { store, petId } = await scanPet(key, (facts) => facts.moltKey, new ScriptedDialogs(), IN_PREMOLT);
+    const [stored] = await store.fetchAllEvents('molt', petId);
+    expect(stored?.daypremolt).toBe('9');
+  });
+});
+
+describe('what the molt card of each category offers', () => {
+  // Shedding pets keep a life stage but no instar on their page; only tarantulas estimate the next molt.
+  it.each<[CategoryKey, { instar: string; shown: boolean; estimate: boolean }]>([
+    ['tarantula', { instar: '6', shown: true, estimate: true }],
+    ['scorpion', { instar: '6', shown: true, estimate: false }],
+    ['centipede', { instar: '6', shown: true, estimate: false }],
+    ['reptile', { instar: '5', shown: false, estimate: false }],
+    ['amphibian', { instar: '5', shown: false, estimate: false }],
+    ['other', { instar: '6', shown: true, estimate: false }],
+  ])('%s: with the instar switch on, the instar field and its count after a molt, and the next-molt line', async (key, expected) => {
+    await pages.switchOn();
+    await pages.stores.tarantula.updateSettingsSingleColumn('tgeneral_showinstar', '1');
+    const { model, store, petId } = await pages.open(key, { tlist_f24: '5', tlist_f7: 'juvenile', sex: 'female' }, {
+      addMolt: async ({ petId: id }) => store.insertEventReturningList('molt', molt(id, pages.ctx.clock.now())),
+    });
+    await store.insertEventReturningList('molt', molt(petId, new Date(2026, 1, 8).getTime()));
+    await model.load();
+    const card = model.card('molting');
+    expect(card.showsInstar()).toBe(expected.shown);
+    await card.addMolt();
+    expect((await store.fetchPet(petId)).tlist_f24).toBe(expected.instar);
+    expect(card.nextMolt() !== null).toBe(expected.estimate);
+  });
+
+  it.each(WORDS.filter(([, words]) => words !== null).map(([key]) => key))('%s: the add button and the schedule\'s alarm carry their captions only while hints are on', async (key) => {
+    const captions: (string | null)[][] = [];
+    for (const hidden of [0, 1]) {
+      await pages.stores.tarantula.updateSettingsSingleColumn('tgeneral_hideuihints', String(hidden));
+      const { model } = await pages.open(key);
+      captions.push([model.card('molting').addCaption(), model.card('feeding').scheduleCaption()]);
+    }
+    const add = key === 'reptile' || key === 'amphibian' ? 'Add shed' : 'Add molt';
+    expect(captions).toEqual([[add, 'Feeding schedule'], [null, null]]);
   });
 });

@@ -1,4 +1,5 @@
 import { getDaysBetweenDays, getDaysBetweenDecimalDays } from '../../../foundation/dates';
+import { parseLocalDateTime } from '../../../foundation/local-datetime';
 import { Molting } from '../../../stores/category/records/events';
 import type { Feeding } from '../../../stores/category/records/feeding';
 import { type Settings, switchAt } from '../../../stores/category/records/settings';
@@ -56,10 +57,16 @@ export function daysPremolt(premoltStart: Date | null, molt: Date, places: numbe
   return dayCount(molt, premoltStart, places);
 }
 
-/** The premolt start the page keeps as millisecond text; null when it holds none. */
+/**
+ * The premolt start as the page and the list store it, local date-time text; null when there is
+ * none. Millisecond text, as some older rows hold, is still read.
+ */
 export function premoltStartOf(text: string | null | undefined): Date | null {
+  if (!text || text.trim() === '') return null;
+  const local = parseLocalDateTime(text);
+  if (local) return local;
   const ms = Number(text);
-  return text && text.trim() !== '' && Number.isFinite(ms) ? new Date(ms) : null;
+  return Number.isSafeInteger(ms) ? new Date(ms) : null;
 }
 
 /** `day`'s calendar day with the time of day of `time` (to the millisecond). */

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, backspaceOutline, chevronBack, chevronForward, createOutline } from 'ionicons/icons';
 import { getLastFilter, getLastHealthDetails, getLastPersonalInjuryDetails, getLastWaterTestDetails, getLastWeightDetails, getLastLengthDetails, getLastDefecateDetails } from '../../../helpers/record-texts';
@@ -55,23 +55,41 @@ function KindRow({ vitals, kind, s }: { vitals: VitalsCardModel; kind: VitalKind
   );
 }
 
-/** The rows of the body records and health checks the keeper's settings show. */
-export function VitalsCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
-  const vitals = model.card('vitals');
-  const { shown } = useModel(vitals);
-  const kinds = vitals.kinds.filter((kind) => kind !== 'waterTest' && shown.has(kind));
-  if (kinds.length === 0) return null;
+/** The Donoghue row under weight and length, where the species' group keeps it and both have records. */
+function RatioRow({ model, s, vitals, kinds }: { model: DetailsPageModel; s: DetailsPageState; vitals: VitalsCardModel; kinds: readonly string[] }) {
   const weights = vitals.list('weight') as readonly VitalRecords['weight'][];
   const lengths = vitals.list('length') as readonly VitalRecords['length'][];
-  const ratio = showsDonoghue(model.facts.vertebrate?.donoghueGroup, s.species.type, { weight: shown.has('weight'), length: shown.has('length') }, { weights: weights.length, lengths: lengths.length });
+  const ratio = showsDonoghue(model.facts.vertebrate?.donoghueGroup, s.species.type, { weight: kinds.includes('weight'), length: kinds.includes('length') }, { weights: weights.length, lengths: lengths.length });
+  if (!ratio || !weights[0] || !lengths[0]) return null;
+  return <DonoghueRow weight={{ value: weights[0].weight, unit: weights[0].unit }} length={{ value: lengths[0].length, unit: lengths[0].unit }} />;
+}
+
+/** The rows of the body records and health checks the keeper's settings show, less those in the maintenance card. */
+export function VitalsCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  const vitals = model.card('vitals');
+  useModel(vitals);
+  const kinds = vitals.cardRows(s.settings.showMaintenance).vitals;
+  if (kinds.length === 0) return null;
   return (
     <Card testId="vitals-card">
       {kinds.map((kind) => (
         <KindRow key={kind} vitals={vitals} kind={kind} s={s} />
       ))}
-      {ratio && weights[0] && lengths[0] && (
-        <DonoghueRow weight={{ value: weights[0].weight, unit: weights[0].unit }} length={{ value: lengths[0].length, unit: lengths[0].unit }} />
-      )}
+      <RatioRow model={model} s={s} vitals={vitals} kinds={kinds} />
+    </Card>
+  );
+}
+
+/** The maintenance card of a page that keeps body records: the maintenance row, then weight, length and the ratio. */
+export function CareRecordsCard({ model, s, maintenanceRow }: { model: DetailsPageModel; s: DetailsPageState; maintenanceRow: ReactNode }) {
+  const vitals = model.card('vitals');
+  useModel(vitals);
+  const rows = vitals.cardRows(s.settings.showMaintenance).maintenance;
+  if (rows.length === 0) return null;
+  return (
+    <Card testId="maintenance-card">
+      {rows.map((row) => (row === 'maintenance' ? <Fragment key={row}>{maintenanceRow}</Fragment> : <KindRow key={row} vitals={vitals} kind={row} s={s} />))}
+      <RatioRow model={model} s={s} vitals={vitals} kinds={rows} />
     </Card>
   );
 }

@@ -129,6 +129,20 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
     };
   }
 
+  /**
+   * The shown rows of the maintenance card (the maintenance row first, then the kinds that share
+   * its card) and of this card; the water test has a card of its own. An empty list: no card.
+   */
+  cardRows(showMaintenance: boolean): { maintenance: ('maintenance' | VitalKind)[]; vitals: VitalKind[] } {
+    const { shown } = this.getSnapshot();
+    const beside = new Set<VitalKind>(category(this.page.category).recordSwitches?.withMaintenance ?? []);
+    const rows = this.kinds.filter((kind) => kind !== 'waterTest' && shown.has(kind));
+    return {
+      maintenance: [...(showMaintenance ? (['maintenance'] as const) : []), ...rows.filter((kind) => beside.has(kind))],
+      vitals: rows.filter((kind) => !beside.has(kind)),
+    };
+  }
+
   /** The histories menu's entries: each shown kind that has records. */
   historyEntries(): { id: VitalKind; textKey: string; icon: string }[] {
     const s = this.getSnapshot();

@@ -4,6 +4,8 @@ import type { PetRecord } from '../../../../stores/category/records/pet';
 import { type FormColumn, formFromRecord, sameValue, withValues } from '../form';
 import type { DetailsPageState } from '../page-state';
 import { weekdayDisplayText } from '../../feeding/schedule-texts';
+import { getFeederAsset } from '../../../../helpers/feeders';
+import { pageFeederKind } from '../feeder-icon';
 import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
 
 const lastFeeding = (pet: PetRecord): Pick<DetailsPageState, 'lastFed' | 'lastFood' | 'feedingNote'> => ({
@@ -41,6 +43,17 @@ export class FeedingCardModel implements CardModel {
     const until = on ? formatLocalDateTime(removeTimeFromDate(new Date(this.page.now() + 7 * 86_400_000))) : '';
     this.page.update((s) => ({ form: withValues(s.form, { tlist_f32: on ? '1' : '0', tlist_f33: until }) }));
     this.page.afterEdit();
+  }
+
+  /** The feeding card's feed picture: the species' feeder, grass for a plant eater where the category draws it. */
+  feedIcon(): string {
+    const { descriptor } = this.page.deps.data;
+    return getFeederAsset(pageFeederKind(descriptor, this.page.getSnapshot(), 'species'), descriptor.details.assets.feed, 'feed', descriptor.details.feedGrass);
+  }
+
+  /** The caption under the schedule's alarm icon, shown while hints are on. */
+  scheduleCaption(): string | null {
+    return this.page.getSnapshot().settings.showUiHints ? t('feeding_options') : null;
   }
 
   /** The schedule dialog's kind chooser sets the kind; the days come from the pickers. */

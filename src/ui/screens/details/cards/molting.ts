@@ -18,9 +18,20 @@ export class MoltingCardModel implements CardModel {
     return { molts: pet.moltHistory, moltMessage: pet.tlist_f5 ?? '' };
   }
 
+  /** Whether the card shows the instar field and a molt counts it up. */
+  showsInstar(): boolean {
+    return this.page.getSnapshot().settings.showInstar && this.page.deps.data.descriptor.records.instarOnPage;
+  }
+
+  /** The caption under the add button, shown while hints are on. */
+  addCaption(): string | null {
+    return this.page.getSnapshot().settings.showUiHints ? t(this.words.addMolt) : null;
+  }
+
   /** The next-molt estimate from the molts as they are now on the page; sex and stage as stored. */
   nextMolt(): Date | null {
     const s = this.page.getSnapshot();
+    if (!this.page.deps.data.descriptor.records.nextMoltEstimate) return null;
     if (s.pet === null || s.pet.tlist_f28 === '1' || this.page.deps.inPage !== 0) return null;
     return nextMoltEstimate(s.pet, s.molts);
   }
@@ -43,7 +54,7 @@ export class MoltingCardModel implements CardModel {
     await page.store.updatePetSingleColumn('tlist_f11', '', 'id', String(s.petId));
     page.afterEdit();
     const instar = text(page.getSnapshot().form.tlist_f24);
-    if (s.settings.showInstar && instar !== '') {
+    if (this.showsInstar() && instar !== '') {
       const next = nextInstar(instar);
       if (next === null) return;
       page.update((st) => ({ form: withValues(st.form, { tlist_f24: next }), loadedForm: withValues(st.loadedForm, { tlist_f24: next }) }));

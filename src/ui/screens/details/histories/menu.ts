@@ -30,7 +30,7 @@ export function historiesMenu(
   const later = vitals.filter((entry) => !early.includes(entry));
   const shownAlways = (entry: HistoryMenuEntry): [boolean, HistoryMenuEntry] => [true, entry];
   const entries: [boolean, HistoryMenuEntry][] = [
-    [true, { id: 'feed', textKey: 'feeding_history', icon: getFeederAsset(feeder, assets.feed) }],
+    [true, { id: 'feed', textKey: 'feeding_history', icon: getFeederAsset(feeder, assets.feed, 'feed', descriptor.details.feedGrass) }],
     ...early.map(shownAlways),
     [s.matings.length > 0, { id: 'mating', textKey: 'mating_history', icon: assets.mating }],
     [s.eggSacs.length > 0 && (sex === 'female' || communal), { id: 'eggsac', textKey: eggSacKey(descriptor.key, 'eggsac_history'), icon: assets.eggSac }],

@@ -1,11 +1,10 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alarmOutline, backspaceOutline, createOutline } from 'ionicons/icons';
 import { digitsOnly } from '../../../../foundation/input-format';
-import { getFeederAsset, setFeedingNotes, setRefused } from '../../../../helpers/feeders';
+import { setFeedingNotes, setRefused } from '../../../../helpers/feeders';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
 import { PresetTextField } from '../../../components/text-field';
 import { isEveryDay } from '../cards/feeding';
-import { pageFeederKind } from '../feeder-icon';
 import { monthDaysDisplayText, weekdayDisplayText } from '../../feeding/schedule-texts';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, LongPressButton, SentenceRow, Switch, TextLines, t, textOf } from './controls';
@@ -21,6 +20,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
   const vertebrate = model.facts.vertebrate !== undefined;
   // Postponing and brumating exclude each other: each hides the other's switch.
   const brumating = vertebrate && s.form.brumating === '1';
+  const scheduleCaption = model.card('feeding').scheduleCaption();
   return (
     <Card testId="feeding-card">
       <div className="vl-details-row">
@@ -31,7 +31,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           </IonButton>
         )}
         <LongPressButton
-          src={getFeederAsset(pageFeederKind(model.descriptor, s, 'species'), model.facts.assets.feed, 'feed')}
+          src={model.card('feeding').feedIcon()}
           label={t('feeding_hint') || 'feed'}
           {...(settings.showUiHints ? { hint: t('feeding_hint') } : {})}
           onLongPress={() => void model.card('feeding').doFeed()}
@@ -87,7 +87,10 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
           </span>
         )}
         <IonButton fill="clear" aria-label={t('feeding_options')} onClick={() => void model.card('feeding').chooseFeedingKind()}>
-          <IonIcon aria-hidden="true" icon={alarmOutline} />
+          <span className="vl-hint-icon">
+            <IonIcon aria-hidden="true" icon={alarmOutline} />
+            {scheduleCaption && <small>{scheduleCaption}</small>}
+          </span>
         </IonButton>
       </div>
       {(kind === '2' || (kind === '3' && !isEveryDay(textOf(s.form.tlist_f20)))) && (

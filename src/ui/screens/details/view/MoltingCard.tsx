@@ -53,6 +53,8 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
   const headings = model.card('molting').tableHeadings();
   const estimate = model.card('molting').nextMolt();
   const lastMolt = model.card('molting').lastMoltLine();
+  const showInstar = model.card('molting').showsInstar();
+  const addCaption = model.card('molting').addCaption();
   const instarShown = setInstar(model.categoryKey, textOf(s.form.tlist_f24), settings.instarPrefix);
   const formatInstar = instarNotation(model.categoryKey, settings.instarPrefix) === 'i' ? formatIInstar : formatLInstar;
   return (
@@ -61,7 +63,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         <span>{t(words.premoltSwitch)}</span>
         <Switch label={t(words.premoltSwitch)} checked={s.form.ispremolt === 1} onChange={(on) => model.setField('ispremolt', on ? 1 : 0)} />
         <KeyDropdown keys={lifeStageKeys(model)} value={textOf(s.form.tlist_f7)} hint={t('life_stage')} onChange={(k) => model.setField('tlist_f7', k)} />
-        {settings.showInstar && (
+        {showInstar && (
           <PresetTextField
             value={textOf(s.form.tlist_f24) === '' ? '' : instarShown}
             label="instar"
@@ -72,13 +74,16 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
             onChange={(v) => model.setField('tlist_f24', v)}
           />
         )}
-        {settings.showInstar && (
+        {showInstar && (
           <IonButton fill="clear" size="small" aria-label={t('settings_show_molt_instar_number')} data-testid="instar-info" onClick={() => void model.openSettingsAt('settings_general_settings', 'instar')}>
             <IonIcon aria-hidden="true" icon={informationCircleOutline} />
           </IonButton>
         )}
         <IonButton fill="clear" aria-label={t(words.addMolt) || 'add molt'} onClick={() => void model.card('molting').addMolt()}>
-          <IonIcon aria-hidden="true" icon={addCircleOutline} />
+          <span className="vl-hint-icon">
+            <IonIcon aria-hidden="true" icon={addCircleOutline} />
+            {addCaption && <small>{addCaption}</small>}
+          </span>
         </IonButton>
       </div>
       {settings.showPremoltDays && s.form.ispremolt === 1 && (

@@ -6,42 +6,49 @@ import { getLastLogDetails, getLastMaintenanceDetails } from '../../../../helper
 import { PresetTextField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, TextLines, t, textOf } from './controls';
+import { CareRecordsCard } from '../../vitals/VitalsCards';
 
-function RecordCard({ testId, summary, hasEntries, src, addLabel, hint, onAdd, onEdit }: {
-  testId: string; summary: string; hasEntries: boolean; src: string; addLabel: string; hint: string | undefined; onAdd(): void; onEdit(): void;
+function RecordRow({ summary, hasEntries, src, addLabel, hint, onAdd, onEdit }: {
+  summary: string; hasEntries: boolean; src: string; addLabel: string; hint: string | undefined; onAdd(): void; onEdit(): void;
 }) {
   return (
+    <div className="vl-details-row">
+      <TextLines text={summary} />
+      {hasEntries && (
+        <IonButton fill="clear" aria-label={`${addLabel} ✎`} onClick={onEdit}>
+          <IonIcon aria-hidden="true" icon={createOutline} />
+        </IonButton>
+      )}
+      <button type="button" className="vl-long-press" aria-label={addLabel} onClick={onAdd}>
+        <img src={src} alt="" width={30} height={30} />
+        {hint && <small>{hint}</small>}
+      </button>
+    </div>
+  );
+}
+
+function RecordCard({ testId, ...row }: { testId: string } & Parameters<typeof RecordRow>[0]) {
+  return (
     <Card testId={testId}>
-      <div className="vl-details-row">
-        <TextLines text={summary} />
-        {hasEntries && (
-          <IonButton fill="clear" aria-label={`${addLabel} ✎`} onClick={onEdit}>
-            <IonIcon aria-hidden="true" icon={createOutline} />
-          </IonButton>
-        )}
-        <button type="button" className="vl-long-press" aria-label={addLabel} onClick={onAdd}>
-          <img src={src} alt="" width={30} height={30} />
-          {hint && <small>{hint}</small>}
-        </button>
-      </div>
+      <RecordRow {...row} />
     </Card>
   );
 }
 
 export function MaintenanceCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  const row = {
+    summary: getLastMaintenanceDetails(s.maintenance[0], s.settings.dateFormat, model.facts.keys.lastMaintenance),
+    hasEntries: s.maintenance.length > 0,
+    src: model.facts.assets.maintenance,
+    addLabel: t(model.facts.keys.addMaintenance) || 'maintenance',
+    hint: s.settings.showUiHints ? t(model.facts.keys.addMaintenance) : undefined,
+    onAdd: () => void model.card('maintenance').add(),
+    onEdit: () => void model.card('maintenance').edit(),
+  };
+  // Pets that keep body records draw weight and length in this card too.
+  if (model.cards.vitals) return <CareRecordsCard model={model} s={s} maintenanceRow={<RecordRow {...row} />} />;
   if (!s.settings.showMaintenance) return null;
-  return (
-    <RecordCard
-      testId="maintenance-card"
-      summary={getLastMaintenanceDetails(s.maintenance[0], s.settings.dateFormat, model.facts.keys.lastMaintenance)}
-      hasEntries={s.maintenance.length > 0}
-      src={model.facts.assets.maintenance}
-      addLabel={t(model.facts.keys.addMaintenance) || 'maintenance'}
-      hint={s.settings.showUiHints ? t(model.facts.keys.addMaintenance) : undefined}
-      onAdd={() => void model.card('maintenance').add()}
-      onEdit={() => void model.card('maintenance').edit()}
-    />
-  );
+  return <RecordCard testId="maintenance-card" {...row} />;
 }
 
 export function LogsCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
