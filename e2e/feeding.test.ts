@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { inApp, useDevServer } from './support/dev-server';
+import { english } from './support/english';
 import { skipFirstStartQuestions } from './support/first-start';
 import { openMainMenu } from './support/list-menu';
 
@@ -105,6 +106,28 @@ test('list → pet → a meal of two items from the stock and a refusal; stock, 
 
   await details.getByTestId('details-back').click();
   await expect(item(page, 'Rosie')).toContainText('0 days hungry');
+});
+
+test("the browser's Back keeps a feeding dialog holding a typed meal over the pet's page, and its Accept reaches the list", async ({ page }) => {
+  await openSeededList(page);
+  await item(page, 'Rosie').click();
+  const details = page.getByTestId('details-page').last();
+  await expect(details.getByTestId('feeding-card')).toBeVisible({ timeout: 20_000 });
+  const path = new URL(page.url()).pathname;
+  const meal = await feedFromDetails(page, details);
+  await meal.getByLabel('Food').fill('Cricket');
+
+  await page.goBack();
+  await expect(page.getByText(english('there_are_unsaved_changes'), { exact: true }).last()).toBeVisible();
+  await expect(meal.getByLabel('Food')).toHaveValue('Cricket');
+  expect(new URL(page.url()).pathname).toBe(path);
+  await expect(details).toBeVisible();
+
+  await topModal(page).getByRole('button', { name: 'Accept' }).click();
+  await expect(meal).toBeHidden();
+  await details.getByTestId('details-back').click();
+  await expect(item(page, 'Rosie')).toContainText('0 days hungry');
+  await expect(item(page, 'Rosie')).not.toContainText('Last fed: N/A');
 });
 
 test('sets a weekday-of-week schedule on pets in batch mode', async ({ page }) => {

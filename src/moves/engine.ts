@@ -14,7 +14,7 @@ import { deleteSingleCachedPicture } from '../stores/pictures/pictures-database'
 import { cachePicture } from '../stores/pictures/picture-cache';
 import { speciesIdsNamed } from '../stores/category/species-names';
 import { mapKey, petKeyMaps, sharedPullStatus } from './keys';
-import { MoveJournal } from './move-journal';
+import { MoveJournal, petMark } from './move-journal';
 import { canMove, setColumns } from './pairs';
 
 /** What the engine works on: each category's main and pictures file, the app's files and the clock. */
@@ -51,7 +51,12 @@ export interface MoveOptions {
 
 export type MoveResult =
   | { ok: true; petId: number }
-  | { ok: false; reason: 'unknownPair' | 'noPet' | 'moving' | 'noSpecies' | 'badGroup' | 'notConfirmed' | 'failed'; error?: unknown };
+  | {
+      ok: false;
+      /** "failed": nothing was changed; "inBoth": the copy could not be removed, so the pet may be in both categories. */
+      reason: 'unknownPair' | 'noPet' | 'moving' | 'noSpecies' | 'badGroup' | 'notConfirmed' | 'failed' | 'inBoth';
+      error?: unknown;
+    };
 
 /**
  * The pets being moved now, by their source file's access object (one per file and process), so
@@ -279,16 +284,19 @@ function afterCopy(stores: MoveStores, target: CategoryKey, feedings: number): v
   ctx.cancelNotice(ctx.store.feedNoticeId);
 }
 
+const attempt = (step: () => Promise<void>): Promise<boolean> => step().then(() => true, () => false);
+
 /**
  * Removes what a failed move wrote into the target, each part on its own so one failure does not
- * keep the others. Answers whether all of it went.
+ * keep the others. Answers whether all of it went, and whether the copied pet did.
  */
-async function undoTarget(stores: MoveStores, target: CategoryKey, newId: number | null, speciesId: number | null): Promise<boolean> {
-  const steps: (() => Promise<void>)[] = [];
-  if (newId !== null) steps.push(() => stores.main(target).deletePet(newId), () => stores.pictures(target).deletePet(newId));
-  if (speciesId !== null) steps.push(() => stores.main(target).deleteSpecies(speciesId));
-  const done = await Promise.all(steps.map((step) => step().then(() => true, () => false)));
-  return done.every(Boolean);
+async function undoTarget(stores: MoveStores, target: CategoryKey, newId: number | null, speciesId: number | null): Promise<{ all: boolean; pet: boolean }> {
+  const [pet, ...rest] = await Promise.all([
+    newId === null ? true : attempt(() => stores.main(target).deletePet(newId)),
+    ...(newId === null ? [] : [attempt(() => stores.pictures(target).deletePet(newId))]),
+    ...(speciesId === null ? [] : [attempt(() => stores.main(target).deleteSpecies(speciesId))]),
+  ]);
+  return { all: pet === true && rest.every(Boolean), pet: pet === true };
 }
 
 /** The id the target's next pet takes: past every id it ever gave (its pets table counts up and never reuses one). */
@@ -308,7 +316,8 @@ const textOrNull = (value: unknown): string | null => (value === null || value =
  * Moves one pet with its species, records, reminders, pictures and documents from `source` to
  * `target`. The target is written first (its records in one transaction, then its pictures);
  * the source is deleted only after, and when that fails the target copy is removed again, so a
- * failure at any step leaves both categories as they were. Records the target cannot hold
+ * failure at any step leaves both categories as they were ("failed"), or, where the copy cannot
+ * be removed, answers so ("inBoth"). Records the target cannot hold
  * (see `planMove`) move only as log entries, and only when the keeper agreed. A pet already
  * being moved is refused ("moving"); one moved before is gone ("noPet").
  */
@@ -337,6 +346,15 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
   const journal = new MoveJournal(stores.files, source, petId);
   // Cleared only once nothing of the move is left to mend; a journal left behind is settled at the next start.
   const settled = () => journal.clear().catch(() => undefined);
+  /** The answer of a move undone: "failed" only when nothing of it is left in the target. */
+  const unmoved = async (undo: { all: boolean; pet: boolean }, error: unknown): Promise<MoveResult> => {
+    if (undo.all) await settled();
+    if (undo.pet || newId === null) return { ok: false, reason: 'failed', error };
+    // The copy stays beside the source: the next start removes it only if the keeper left it as it is now.
+    const mark = await petMark(stores.main(target), target, newId).catch(() => undefined);
+    if (mark !== undefined) await journal.stranded(mark).catch(() => undefined);
+    return { ok: false, reason: 'inBoth', error };
+  };
   try {
     const species = await targetSpecies(stores, source, target, petRow['genus_id'], options.group ?? null);
     if (typeof species === 'string') return { ok: false, reason: species };
@@ -344,16 +362,18 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
     const records = await readPet(stores, source, target, petId, options, plan, stores.clock.now());
     const pet = { ...targetPetRow(source, target, petRow), ...Object.fromEntries(plan.customFields.map((f) => [f.column, ''])) };
     const chosenId = await nextPetId(stores, target);
-    await journal.begin({ target, newId: chosenId, speciesId, name: textOrNull(petRow['name']), uniqueId: textOrNull(petRow['t_unique_id']) });
+    const sourceMark = (await petMark(from, source, petId)) ?? null;
+    await journal.begin({ target, newId: chosenId, speciesId, name: textOrNull(petRow['name']), uniqueId: textOrNull(petRow['t_unique_id']), sourceMark });
     newId = (await stores.main(target).importPet({ ...records, pet, speciesId: species.id, petId: chosenId })).id;
     if (newId !== chosenId) throw new Error('The moved pet did not get its id');
     photos = await copyPictures(stores, source, target, petId, chosenId);
     await stores.main(target).updatePetSingleColumn('haspic', petRow['haspic'] ?? '0', 'id', chosenId);
-    await journal.copied();
+    const copyMark = await petMark(stores.main(target), target, chosenId);
+    if (copyMark === undefined) throw new Error('The moved pet is not in its new category');
+    await journal.copied(copyMark);
     afterCopy(stores, target, records.feedings?.length ?? 0);
   } catch (error) {
-    if (await undoTarget(stores, target, newId, speciesId)) await settled();
-    return { ok: false, reason: 'failed', error };
+    return unmoved(await undoTarget(stores, target, newId, speciesId), error);
   }
   try {
     await from.deletePet(petId);
@@ -367,10 +387,10 @@ async function moveClaimed(stores: MoveStores, source: CategoryKey, target: Cate
       await moveCachedPictures(stores, source, target, photos);
       return { ok: true, petId: newId };
     }
-    // The copy goes only once the journal no longer says it is complete; else the next start finishes the move.
-    const undo = stillThere === true && (await journal.undoing().then(() => true, () => false));
-    if (undo && (await undoTarget(stores, target, newId, speciesId))) await settled();
-    return { ok: false, reason: 'failed', error };
+    if (stillThere === undefined) return { ok: false, reason: 'inBoth', error };
+    // Best effort: a journal still saying "copied" finds the copy gone, or the source as noted, at the next start.
+    await journal.undoing().catch(() => undefined);
+    return unmoved(await undoTarget(stores, target, newId, speciesId), error);
   }
   // The pet is moved; pictures left behind in the source file are only clutter, which the next start clears.
   await stores.pictures(source).deletePet(petId).then(settled, () => undefined);

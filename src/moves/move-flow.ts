@@ -37,10 +37,11 @@ export type MoveFlowAnswer =
   | { kind: 'cancelled' }
   | { kind: 'failed'; result: MoveResult; messageKey: string };
 
-/** What the keeper reads when a move is refused: the two refusals they can act on have their own words. */
+/** What the keeper reads when a move is refused: the refusals they can act on, and a pet left in both lists, have their own words. */
 function failureKey(result: Extract<MoveResult, { ok: false }>): string {
   if (result.reason === 'moving') return 'move_already_moving';
   if (result.reason === 'noPet') return 'move_pet_gone';
+  if (result.reason === 'inBoth') return 'move_failed_in_both';
   return 'move_failed';
 }
 

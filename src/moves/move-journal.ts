@@ -2,6 +2,7 @@ import { category, isCategoryKey, type CategoryKey } from '../categories';
 import type { Clock, Files } from '../platform';
 import type { MainFileStore } from '../stores/app-stores';
 import type { PicturesDatabase } from '../stores/pictures/pictures-database';
+import { petRecordTables } from '../stores/category/record-tables';
 
 /**
  * Where each running move notes what it wrote: the two files of two categories cannot change in
@@ -28,11 +29,17 @@ export interface MoveRecord extends PetIdentity {
   newId: number;
   /** A species this move added to the target's catalogue. */
   speciesId: number | null;
+  /** The source pet's rows as the move read them, so a recovery never deletes a source changed since. */
+  sourceMark: string | null;
+  /** The copy's rows once written, so a recovery never deletes a copy the keeper has written to since. */
+  copyMark: string | null;
 }
 
 const isKey = (value: unknown): value is CategoryKey => typeof value === 'string' && isCategoryKey(value);
 const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 const isText = (value: unknown): value is string | null => value === null || typeof value === 'string';
+/** A mark the journal has no field for (written before marks were kept) is no mark. */
+const markOf = (value: unknown): string | null | undefined => (value === undefined ? null : isText(value) ? value : undefined);
 
 function parseRecord(text: string): MoveRecord | undefined {
   try {
@@ -42,13 +49,33 @@ function parseRecord(text: string): MoveRecord | undefined {
     if (state !== 'copying' && state !== 'copied') return undefined;
     if (!isKey(source) || !isKey(target) || !isId(petId) || !isId(newId) || !(speciesId === null || isId(speciesId))) return undefined;
     if (!isText(name) || !isText(uniqueId)) return undefined;
-    return { state, source, target, petId, newId, speciesId, name, uniqueId };
+    const record = value as Record<string, unknown>;
+    const sourceMark = markOf(record['sourceMark']);
+    const copyMark = markOf(record['copyMark']);
+    if (sourceMark === undefined || copyMark === undefined) return undefined;
+    return { state, source, target, petId, newId, speciesId, name, uniqueId, sourceMark, copyMark };
   } catch {
     return undefined;
   }
 }
 
 const journalPath = (source: CategoryKey, petId: number) => `${MOVE_JOURNAL_FOLDER}/${source}_${petId}.json`;
+
+/**
+ * A digest of one pet's rows in its main file (the pet and every record tied to it): any record
+ * added, edited or deleted changes it. Undefined when the pet is not there.
+ */
+export async function petMark(store: MainFileStore, key: CategoryKey, petId: number): Promise<string | undefined> {
+  const s = category(key).store;
+  const db = await store.database();
+  const [pet] = await db.rawQuery(`SELECT * FROM ${s.tables.pets} WHERE id = ?`, [petId]);
+  if (!pet) return undefined;
+  const rows: unknown[] = [pet];
+  for (const { table, column } of petRecordTables(s)) rows.push(table, await db.rawQuery(`SELECT * FROM ${table} WHERE ${column} = ? ORDER BY id`, [petId]));
+  const text = JSON.stringify(rows, (_key, value: unknown) => (typeof value === 'bigint' ? String(value) : value));
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 /** The journal of one move. */
 export class MoveJournal {
@@ -61,14 +88,14 @@ export class MoveJournal {
   ) {}
 
   /** From here on a stop undoes what the move wrote into the target. */
-  async begin(record: Omit<MoveRecord, 'state' | 'source' | 'petId'>): Promise<void> {
-    this.record = { ...record, state: 'copying', source: this.source, petId: this.petId };
+  async begin(record: Omit<MoveRecord, 'state' | 'source' | 'petId' | 'copyMark'>): Promise<void> {
+    this.record = { ...record, state: 'copying', source: this.source, petId: this.petId, copyMark: null };
     await this.write();
   }
 
   /** The copy is complete: from here on a stop finishes the move. */
-  copied(): Promise<void> {
-    return this.mark('copied');
+  copied(copyMark: string): Promise<void> {
+    return this.mark('copied', copyMark);
   }
 
   /** The complete copy is being removed again: a stop undoes the move. */
@@ -76,13 +103,21 @@ export class MoveJournal {
     return this.mark('copying');
   }
 
+  /**
+   * A copy that could not be removed stays beside the source while the app runs: the next start
+   * removes it only if it is still as it is now.
+   */
+  stranded(copyMark: string): Promise<void> {
+    return this.mark('copying', copyMark);
+  }
+
   async clear(): Promise<void> {
     await this.files.remove(journalPath(this.source, this.petId));
   }
 
-  private async mark(state: MoveRecord['state']): Promise<void> {
+  private async mark(state: MoveRecord['state'], copyMark?: string): Promise<void> {
     if (!this.record) throw new Error('The move journal was not begun');
-    this.record = { ...this.record, state };
+    this.record = { ...this.record, state, copyMark: copyMark ?? this.record.copyMark };
     await this.write();
   }
 
@@ -98,7 +133,7 @@ export interface MoveRecoveryStores {
   readonly files: Files;
 }
 
-export const MOVE_RECOVERY_OUTCOMES = ['finished', 'undone'] as const;
+export const MOVE_RECOVERY_OUTCOMES = ['finished', 'undone', 'kept'] as const;
 export type MoveRecoveryOutcome = (typeof MOVE_RECOVERY_OUTCOMES)[number];
 
 /** The pet row `id` of the category when it is the pet the journal names (same name and unique id). */
@@ -131,24 +166,41 @@ async function finishMove(stores: MoveRecoveryStores, record: MoveRecord): Promi
   await stores.pictures(source).deletePet(petId);
 }
 
+/** Whether the side's pet is there and differs from its mark: the keeper wrote to it after the journal. */
+async function changedSince(stores: MoveRecoveryStores, key: CategoryKey, petId: number, mark: string | null): Promise<boolean> {
+  if (mark === null) return false;
+  const now = await petMark(stores.main(key), key, petId);
+  return now !== undefined && now !== mark;
+}
+
+/** What the recovery does with one journal's move: the side it deletes, or none when the keeper changed it. */
+async function settleRecord(stores: MoveRecoveryStores, record: MoveRecord): Promise<MoveRecoveryOutcome> {
+  const copyThere = (await samePet(stores.main(record.target), record.target, record.newId, record)) === true;
+  // A copy that is not there (written over by a restore since) leaves the source as it is.
+  if (record.state === 'copied' && copyThere) {
+    if (await changedSince(stores, record.source, record.petId, record.sourceMark)) return 'kept';
+    await finishMove(stores, record);
+    return 'finished';
+  }
+  if (copyThere && (await changedSince(stores, record.target, record.newId, record.copyMark))) return 'kept';
+  await undoCopy(stores, record);
+  return 'undone';
+}
+
 /** Settles one journal; answers what was done, undefined for a journal that names no move. */
 async function settle(stores: MoveRecoveryStores, path: string): Promise<MoveRecoveryOutcome | undefined> {
   const record = parseRecord(await stores.files.readText(path));
-  if (record?.state === 'copying') await undoCopy(stores, record);
-  if (record?.state === 'copied') {
-    // A copy that is not there (written over by a restore since) leaves the source as it is.
-    if ((await samePet(stores.main(record.target), record.target, record.newId, record)) === true) await finishMove(stores, record);
-    else record.state = 'copying';
-  }
+  const outcome = record ? await settleRecord(stores, record) : undefined;
   await stores.files.remove(path);
-  if (!record) return undefined;
-  return record.state === 'copied' ? 'finished' : 'undone';
+  return outcome;
 }
 
 /**
  * Settles the moves the last session left half done, before anything reads the pets: a move
  * whose copy was complete is finished, any other is undone, so every pet is in one category,
- * whole. A journal that fails to settle stays for the next start. Answers what was done.
+ * whole. The side a recovery would delete is kept when it changed since the journal noted it
+ * (the app ran on after a move it could not undo): both stay. A journal that fails to settle
+ * stays for the next start. Answers what was done.
  */
 export async function recoverInterruptedMoves(stores: MoveRecoveryStores): Promise<MoveRecoveryOutcome[]> {
   const outcomes: MoveRecoveryOutcome[] = [];

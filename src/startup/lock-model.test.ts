@@ -144,6 +144,36 @@ describe('wrong tries at the lock', () => {
     expect(next.model.waitMessage()).toBe('');
   });
 
+  it('stores the wait as it counts down, so a reload goes on from where it was', async () => {
+    // Ten wrong tries: the last one set a wait of 16 minutes.
+    const password = lockTries(() => ctx.clock.now()).password;
+    for (let miss = 0; miss < 10; miss++) await password.miss();
+    const first = await setup();
+    await first.model.show();
+    expect(first.model.waitMessage()).toBe('wait 16 min');
+    // The panel counts down each second; the page is reloaded five and a half minutes on.
+    for (let second = 0; second < 330; second++) {
+      ctx.clock.advance(SECOND);
+      first.model.countDown();
+    }
+    // Stored at the fifth minute, at the latest.
+    await expect.poll(() => lockTries(() => ctx.clock.now()).password.waitLeft()).toBe(11 * 60 * SECOND);
+    const reloaded = await setup();
+    await reloaded.model.show();
+    expect(reloaded.model.waitMessage()).toBe('wait 11 min');
+
+    // Sat out to its end, the wait is not given back by a reload.
+    for (let second = 0; second < 11 * 60; second++) {
+      ctx.clock.advance(SECOND);
+      reloaded.model.countDown();
+    }
+    expect(reloaded.model.countDown()).toBe('');
+    await expect.poll(() => lockTries(() => ctx.clock.now()).password.waitLeft()).toBe(0);
+    const again = await setup();
+    await again.model.show();
+    expect(again.model.waitMessage()).toBe('');
+  });
+
   it('counts a typed entry as one try, however many characters it has', async () => {
     const s = await setup();
     await s.model.show();

@@ -54,6 +54,7 @@ export interface LockSnapshot {
 export const BIOMETRIC_REASON = 'Scan your fingerprint to login';
 const OPEN_DELAY_MS = 1000;
 const LEAVE_DELAY_MS = 600;
+const WAIT_STORED_EVERY_MS = 60_000;
 
 const defaultDelay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const defaultTranslate = (key: string) => getLanguageValue(key) ?? key;
@@ -82,6 +83,8 @@ export class LockScreenModel extends Store<LockSnapshot> {
   /** Password tries run one at a time, so the count and the wait see each of them. */
   private turn: Promise<unknown> = Promise.resolve();
   private disposed = false;
+  /** When the password wait's remainder was last stored (by `now`); null when no wait runs. */
+  private waitStoredAt: number | null = null;
   private readonly translate: (key: string) => string;
   private readonly delay: (ms: number) => Promise<void>;
 
@@ -194,6 +197,8 @@ export class LockScreenModel extends Store<LockSnapshot> {
   }
 
   private showWait(msLeft: number): void {
+    // The tries just stored what is left of the wait.
+    this.waitStoredAt = this.deps.now();
     this.update({ waitUntil: this.deps.now() + msLeft });
   }
 
@@ -202,6 +207,21 @@ export class LockScreenModel extends Store<LockSnapshot> {
     const { waitUntil } = this.getSnapshot();
     const left = waitUntil === null ? 0 : waitUntil - this.deps.now();
     return left > 0 ? lockWaitMessage(left, this.translate) : '';
+  }
+
+  /**
+   * One step of the view's countdown: the wait's message, with what is left of the wait stored at
+   * least each minute and once it has passed, so a reload goes on from there rather than from
+   * the start of a wait the keeper already sat through.
+   */
+  countDown(): string {
+    const message = this.waitMessage();
+    const now = this.deps.now();
+    if (this.waitStoredAt !== null && (message === '' || now - this.waitStoredAt >= WAIT_STORED_EVERY_MS)) {
+      this.waitStoredAt = message === '' ? null : now;
+      void this.deps.tries.password.waitLeft();
+    }
+    return message;
   }
 
   toggleObscured(): void {

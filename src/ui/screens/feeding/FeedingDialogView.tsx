@@ -59,6 +59,7 @@ export function FeedingDialogView({ model, close }: { model: FeedingDialogModel;
   return (
     <CustomDialog
       title={s.title}
+      edits={[s.dateText, s.notes, s.amount, s.refused, s.reason]}
       content={
         <div data-testid="feeding-dialog">
           <span className="vl-text-field">

@@ -138,6 +138,38 @@ describe('today\'s health follow-ups on a list', () => {
   });
 });
 
+describe('the work after a start load overtaken by a write on a first-screen row', () => {
+  it('opens the due dialogs once, from the load that brought the whole page', async () => {
+    const list = await lists.open('reptile');
+    const { host, store } = list;
+    const [petId] = await list.addPets([{ name: 'Kiki' }]);
+    await store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) }));
+    const opened = () => host.dialogs.calls.filter((c) => c.kind === 'textList' && c.options.title === 'Health follow-up (1)');
+
+    // The keeper waters Kiki from the first rows, read before the whole page, while it is still to come.
+    const kiki = await store.fetchPet(petId ?? 0);
+    const engine = lists.platform.sqlite;
+    const exec = engine.exec.bind(engine);
+    let water: Promise<void> | undefined;
+    engine.exec = async (handle, sql, args) => {
+      const result = await exec(handle, sql, args);
+      if (sql.includes(' feed_refused') && sql.endsWith(' LIMIT ?') && !water) water = host.petAction('water', kiki);
+      return result;
+    };
+    try {
+      await host.start();
+      await water;
+    } finally {
+      engine.exec = exec;
+    }
+    expect(water).toBeDefined();
+    expect(host.current().pets?.map((p) => p.name)).toEqual(['Kiki']);
+    await expect.poll(opened).toHaveLength(1);
+    await host.reload();
+    expect(opened()).toHaveLength(1);
+  });
+});
+
 describe('the sub-lists in a list\'s main menu', () => {
   it.each([
     ['tarantula', 'vozivivivu'],

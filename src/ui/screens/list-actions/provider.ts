@@ -8,7 +8,7 @@ import { checkCameraAccess, checkStorageAccess } from '../../../services/permiss
 import type { AppStores } from '../../../stores/app-stores';
 import type { AppUpdates } from '../../../services/update-check';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { ListActionProvider, ListHost, ListMenuEntry } from '../list/list-host';
+import type { ListActionProvider, ListHost, ListMenuEntry, PetActions } from '../list/list-host';
 import { serverAccountLinked, showBackupDetails } from './backup-entries';
 import { batchBarEntries } from './batch-bar';
 import { deleteOne } from './delete-pets';
@@ -118,6 +118,24 @@ function appBarEntries<P extends PetRecord>(host: ListHost<P>, services: ListAct
 /** The main menu's entries whose flows write: backups and restores, received pets, group labels. */
 const WRITING_MAIN_ENTRIES: ReadonlySet<string> = new Set(['backup_and_restore', 'receive_data', 'create_group_enclosure_label']);
 
+/**
+ * A row's slides and long presses through one turn for its pet, as the menus' entries: the second
+ * click of a double click while the first one's feeding, watering or question still runs does nothing.
+ */
+function rowOneAtATime<P extends PetRecord>(turns: TurnsById, actions: PetActions<P>): PetActions<P> {
+  const held =
+    (action: (host: ListHost<P>, pet: P) => Promise<void>) =>
+    (host: ListHost<P>, pet: P): Promise<void> =>
+      turns.of(`pet:${String(pet.id)}`).run(() => action(host, pet));
+  return {
+    feed: held(actions.feed),
+    water: held(actions.water),
+    longPressFeed: held(actions.longPressFeed),
+    longPressWater: held(actions.longPressWater),
+    delete: held(actions.delete),
+  };
+}
+
 export function createListActionProvider<P extends PetRecord>(services: ListActionServices<P>): ListActionProvider<P> {
   // Each entry that starts a writing flow runs it once at a time. The main menu's other entries
   // open a page and wait for it to be left: held, they would hold the menu while the page stays.
@@ -130,13 +148,13 @@ export function createListActionProvider<P extends PetRecord>(services: ListActi
     appBarEntries: (host) => once(appBarEntries(host, services)),
     batchBarEntries: (host) => once(batchBarEntries(host, services)),
     floatingQr: (host) => entryOneAtATime(turns.of('qr_scan_label'), { id: 'qr_scan_label', title: host.translate('qr_scan_label'), icon: 'qr-code', run: () => showScanner(host, services) }),
-    petActions: {
+    petActions: rowOneAtATime(turns, {
       feed: (host, pet) => quickFeed(host, services, pet),
       water: (host, pet) => quickWater(host, pet),
       longPressFeed: (host, pet) => longPressFeed(host, services, pet),
       longPressWater: (host, pet) => longPressWater(host, pet),
       delete: (host, pet) => deleteOne(host, pet),
-    },
+    }),
     startupHooks: (host) => listStartupHooks(host, services),
     async afterStartLoad(host, openAction) {
       const s = host.current();

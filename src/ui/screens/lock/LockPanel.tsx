@@ -33,7 +33,7 @@ function useWaitMessage(model: LockScreenModel, waitUntil: number | null): strin
     if (waitUntil === null) return;
     const timer = setInterval(() => {
       setTick((n) => n + 1);
-      if (model.waitMessage() === '') clearInterval(timer);
+      if (model.countDown() === '') clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);
   }, [model, waitUntil]);

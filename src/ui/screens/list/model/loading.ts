@@ -22,6 +22,11 @@ export function startupFacts(d: CategoryDescriptor): Pick<StartupContext, 'appWi
  */
 export class ListLoading<P extends PetRecord> {
   private generation = 0;
+  /**
+   * A start-up load began and its after-load work has not run: a newer load (a write on a row
+   * before the whole page came) may overtake it, and then the work runs once, after that one.
+   */
+  private startWorkOwed = false;
   readonly backups: ListBackupStatus<P>;
 
   constructor(private readonly ctx: ListContext<P>) {
@@ -78,11 +83,16 @@ export class ListLoading<P extends PetRecord> {
     const { ctx } = this;
     const gen = ++this.generation;
     const before = ctx.current();
+    if (fromStart) this.startWorkOwed = true;
     try {
       const result = await computeListLoad(ctx.loadContext, before, fromStart, after);
       if (gen !== this.generation) return;
       ctx.update({ ...result, appHasUpdate: ctx.deps.appUpdates.result().appHasUpdate });
-      if (fromStart) void this.afterStartLoad();
+      // Its due dialogs read the main page's lists: another page's load leaves the work owed.
+      if (this.startWorkOwed && (fromStart || result.page === 0)) {
+        this.startWorkOwed = false;
+        void this.afterStartLoad();
+      }
       void this.loadBadges();
     } catch {
       if (gen !== this.generation) return;
