@@ -1,4 +1,5 @@
 import { getDaysBetweenDays, getDaysBetweenDecimalDays } from '../../../foundation/dates';
+import { parseLocalDateTime } from '../../../foundation/local-datetime';
 import { Molting } from '../../../stores/category/records/events';
 import type { Feeding } from '../../../stores/category/records/feeding';
 import { type Settings, switchAt } from '../../../stores/category/records/settings';
@@ -56,10 +57,16 @@ export function daysPremolt(premoltStart: Date | null, molt: Date, places: numbe
   return dayCount(molt, premoltStart, places);
 }
 
-/** The premolt start the page keeps as millisecond text; null when it holds none. */
+/**
+ * The premolt start a pet keeps in its date-time text ("2021-03-04 18:05:00.000"); null when it
+ * holds none. A plain millisecond text is read too, as a few older rows hold one.
+ */
 export function premoltStartOf(text: string | null | undefined): Date | null {
+  if (!text || text.trim() === '') return null;
+  const dated = parseLocalDateTime(text);
+  if (dated) return dated;
   const ms = Number(text);
-  return text && text.trim() !== '' && Number.isFinite(ms) ? new Date(ms) : null;
+  return /^\s*-?\d+\s*$/.test(text) && Number.isSafeInteger(ms) ? new Date(ms) : null;
 }
 
 /** `day`'s calendar day with the time of day of `time` (to the millisecond). */

@@ -8,8 +8,8 @@ import type { RecordDialogs } from '../details/ports';
 import { EggSacDialogModel, MatingDialogModel, SpermWebDialogModel } from './breeding-dialogs';
 import { isClutchReminderStore, withStoredReminders } from './clutch-save';
 import { EntryDialogModel, copyLog, copyMaintenance, type LogEntry } from './entry-dialogs';
-import { MoltDialogModel, addMolt } from './molt';
-import { dialogPickers, storedDate } from './pickers';
+import { MoltDialogModel, addMolt, premoltStartOf } from './molt';
+import { dialogPickers } from './pickers';
 import { EggSacDialog, LogDialog, MaintenanceDialog, MatingDialog, MoltDialog, SpermWebDialog } from './RecordDialogViews';
 import { categoryRecords } from './record-kinds';
 
@@ -43,7 +43,7 @@ export function recordDialogs({ host, category, store, dialogs, now }: RecordDia
   };
 
   return {
-    addMolt: ({ petId, premoltDate, presetDate }) => addMolt(store, pickers, now, { petId, premoltStart: storedDate(premoltDate), ...(presetDate ? { base: presetDate } : {}) }),
+    addMolt: ({ petId, premoltDate, presetDate }) => addMolt(store, pickers, now, { petId, premoltStart: premoltStartOf(premoltDate), ...(presetDate ? { base: presetDate } : {}) }),
 
     async editMolt(molt: Molting, dateFormat: string, timeFormat: string) {
       const model = new MoltDialogModel(molt, store, pickers, now);
