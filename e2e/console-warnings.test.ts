@@ -22,9 +22,9 @@ const ANSI = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 
 /** Each journey's title with how its one run ended and what its errors said. */
 function outcomes(suite: ReportSuite, into: Record<string, Outcome> = {}): Record<string, Outcome> {
-  for (const spec of suite.specs ?? []) {
-    const result = spec.tests[0]?.results[0];
-    into[spec.title] = { status: result?.status ?? 'not run', message: (result?.errors ?? []).map((error) => error.message ?? '').join('\n').replace(ANSI, '') };
+  for (const journey of suite.specs ?? []) {
+    const result = journey.tests[0]?.results[0];
+    into[journey.title] = { status: result?.status ?? 'not run', message: (result?.errors ?? []).map((error) => error.message ?? '').join('\n').replace(ANSI, '') };
   }
   for (const inner of suite.suites ?? []) outcomes(inner, into);
   return into;
