@@ -55,7 +55,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
-          setupFiles: ['test/browser-waits.ts'],
+          setupFiles: ['test/browser-waits.ts', 'test/react-act.ts'],
           // A dialog test clicks and types through real overlays: on a busy runner one takes
           // several times its quiet-machine time, so the default 15 s is too tight.
           testTimeout: 60_000,

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { zipSync } from 'fflate';
+import { unzipSync, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTempDir } from '../../test/temp';
 import { startupDatabases } from '../app/composition';
@@ -16,7 +16,6 @@ import { AppStores } from '../stores/app-stores';
 import { appLocalBackups, appSwapDeps, localBackup } from './app-backups';
 import { appBackupPlaces } from './backup-places';
 import { restoreFromZip } from './backup-zip';
-import { DATABASE_FILES } from './database-files';
 import { readBackupFolder } from './restore-folder';
 import { restoreFailureMessage } from './restore-messages';
 import { swapInDatabases } from './restore-swap';
@@ -24,6 +23,11 @@ import { swapInDatabases } from './restore-swap';
 const ctx = useServicePlatform(new Date(2026, 0, 31, 10, 0));
 const tempDir = useTempDir('vivelune-keeper-');
 const KEYS = CATEGORY_KEYS;
+
+/** The seven main files, then the seven pictures files, in the order a restore walks them. */
+const MAIN_FILES = ['vozivivivu.db', 'scorpions.db', 'centipedes.db', 'others.db', 'reptiles.db', 'amphibians.db', 'fishes.db'];
+const ALL_FILES = [...MAIN_FILES, 'tarantula_pictures.db', 'scorpion_pictures.db', 'centipede_pictures.db', 'other_pictures.db', 'reptile_pictures.db', 'amphibian_pictures.db', 'fish_pictures.db'];
+const SQLITE_HEADER = 'SQLite format 3\0';
 
 let stores: AppStores;
 beforeEach(() => {
@@ -114,23 +118,23 @@ async function openAll(): Promise<void> {
 
 describe('backups into the folder the keeper chose', () => {
   it.each([
-    ['FULL', DATABASE_FILES.length],
-    ['QUICK', 7],
-  ] as const)('a %s backup lands there and restores every row as it was', async (kind, fileCount) => {
+    ['FULL', ALL_FILES],
+    ['QUICK', MAIN_FILES],
+  ] as const)('a %s backup lands there and restores every row as it was', async (kind, fileNames) => {
     const { dir } = chosenFolder();
     await openAll();
     await addPets('Kept');
     const before = await everyRow();
     const place = await localBackup(stores, kind, true);
     expect(place).toEqual({ place: 'folder', name: 'MyBackups', folder: `${KEEPER_FOLDER_MOUNT}/20260131_${kind}` });
-    expect(readdirSync(join(dir, `20260131_${kind}`))).toHaveLength(fileCount);
+    expect(readdirSync(join(dir, `20260131_${kind}`)).toSorted()).toEqual(fileNames.toSorted());
     expect(await getDoubledPref(kind === 'FULL' ? 'last_full_local_backup' : 'last_quick_local_backup')).toBe(String(new Date(2026, 0, 31).getTime()));
 
     await addPets('Later');
     const result = await swapInDatabases(await readBackupFolder(getPlatform().files, `${KEEPER_FOLDER_MOUNT}/20260131_${kind}`), appSwapDeps(stores));
     expect(result.ok).toBe(true);
     // A quick backup restores the main files only: the pictures keep their later rows.
-    const restored = kind === 'FULL' ? DATABASE_FILES.length : KEYS.length;
+    const restored = fileNames.length;
     expect((await everyRow()).slice(0, restored)).toEqual(before.slice(0, restored));
   });
 
@@ -160,15 +164,17 @@ describe('a full backup as a ZIP download', () => {
     await openAll();
     await addPets('Zipped');
     const before = await everyRow();
-    // Packed by the engine, where the files live (in the browser: its worker), telling how far it came.
-    const packing = vi.spyOn(getPlatform().sqlite, 'zipFiles');
     const shares: number[] = [];
     expect(await appLocalBackups(stores).fullBackup((done) => shares.push(done))).toBe(getLanguageValue('backup_went_to_download')?.replace('<FILE>', '20260131_FULL.zip'));
-    expect(packing.mock.calls.map(([files]) => files.map((file) => file.name))).toEqual([DATABASE_FILES.map((entry) => entry.fileName)]);
     expect([shares[0], shares.at(-1), shares.every((share, i) => i === 0 || share >= (shares[i - 1] ?? 0))]).toEqual([0, 1, true]);
+    // The archive holds the fourteen files by name, at its top level, each a whole database.
+    const entries = unzipSync(saved.get('20260131_FULL.zip') ?? new Uint8Array());
+    expect(Object.keys(entries).toSorted()).toEqual(ALL_FILES.toSorted());
+    const headers = Object.values(entries).map((bytes) => new TextDecoder().decode(bytes.subarray(0, 16)));
+    expect(headers).toEqual(ALL_FILES.map(() => SQLITE_HEADER));
     await addPets('Later');
     const result = await restoreFromZip(saved.get('20260131_FULL.zip') ?? new Uint8Array(), appSwapDeps(stores));
-    expect(result).toEqual({ ok: true, swapped: DATABASE_FILES.map((entry) => entry.fileName) });
+    expect(result).toEqual({ ok: true, swapped: ALL_FILES });
     expect(await everyRow()).toEqual(before);
   });
 });
@@ -273,7 +279,7 @@ describe('a ZIP that must not be restored', () => {
     await addPets('Old');
     const folder = (await localBackup(stores, 'FULL', false)) as { folder: string };
     const good: Record<string, Uint8Array> = {};
-    for (const entry of DATABASE_FILES) good[entry.fileName] = new Uint8Array(readFileSync(join(ctx.dir, 'files', folder.folder, entry.fileName)));
+    for (const name of ALL_FILES) good[name] = new Uint8Array(readFileSync(join(ctx.dir, 'files', folder.folder, name)));
     await addPets('Current');
     const current = await everyRow();
 

@@ -11,17 +11,6 @@ export async function folderHoldsBackup(files: Files, folder: string): Promise<b
   }
 }
 
-/**
- * Whether the picker would find a backup at `root`: the folder itself or one directly in it holds
- * one (backups are written as dated folders there). An absent folder holds none.
- */
-export async function backupWithin(files: Files, root: string): Promise<boolean> {
-  if (await folderHoldsBackup(files, root)) return true;
-  const entries = await files.list(root).catch(() => []);
-  for (const entry of entries) if (entry.kind === 'directory' && (await folderHoldsBackup(files, `${root}/${entry.name}`))) return true;
-  return false;
-}
-
 /** The database files a backup folder holds, by file name, to be read piece by piece; files it lacks are left out. */
 export async function readBackupFolder(files: Files, folder: string): Promise<Map<string, IncomingFile>> {
   const found = new Map<string, IncomingFile>();

@@ -136,6 +136,13 @@ describe('egg-sac texts', () => {
     expect(eggsacStatusChangedDays({ ...sac, pull_status: 'egg_sac_status_with_mom' })).toBe('');
   });
 
+  it.each([
+    ['one day', ms(new Date(2024, 5, 10, 12)), ms(new Date(2024, 5, 11, 9)), ' <1 days>'],
+    ['1200 days', ms(new Date(2020, 0, 1, 12)), ms(new Date(2023, 3, 15, 12)), ' <1200 days>'],
+  ])('writes %s to the status change as a plain whole number with the plural word', (_, laidOn, changedOn, text) => {
+    expect(eggsacStatusChangedDays({ date_dropd: laidOn, pull_status: 'egg_sac_status_eaten', status: changedOn })).toBe(text);
+  });
+
   it('a reptile clutch with its mother shows the share of the expected incubation', () => {
     const sac = { date_dropd: laid, pull_status: 'egg_sac_status_with_mom_reptile', tgeneral_f1: ms(new Date(2024, 5, 30, 12)) };
     expect(getLastEggsac('reptile', sac, P, 'reptile_last_egg_sac').split('\n').at(-1)).toBe(

@@ -111,13 +111,16 @@ export function getLastMating(category: CategoryKey, mating: MatingRecord | null
   return `${t(labelKey)}${formatDate(mated, pattern)}${partnerLine}\n${t(rules.matingStatusKey)}${mating.status ? t(mating.status) : ''}`;
 }
 
-/** " <n days>" from laying to the status change, or "" while the egg sac is with its mother. */
+/**
+ * " <n days>" from laying to the status change, or "" while the egg sac is with its mother. The
+ * plural word stands for every count, one included.
+ */
 export function eggsacStatusChangedDays(eggSac: EggSacRecord): string {
   const laid = storedDate(eggSac.date_dropd);
   const changed = storedDate(eggSac.status);
   if (!eggSac.pull_status || changed === undefined || laid === undefined) return '';
   if (t(eggSac.pull_status) === t('egg_sac_status_with_mom')) return '';
-  return ` <${daysText(calendarDays(laid, changed), t)}>`;
+  return ` <${calendarDays(laid, changed)} ${t('days')}>`;
 }
 
 export function getLastEggsac(category: CategoryKey, eggSac: EggSacRecord | null | undefined, pattern: string, labelKey: string): string {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { legacyEncrypt } from '../facts/legacy-aes';
 import { getPlatform } from '../platform';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
@@ -11,7 +11,7 @@ import type { CatalogueSeeder } from './catalogue-seeding';
 import { LoadingScreenModel, type LoadingDeps } from './loading-model';
 import { isVerifier, createPasswordVerifier } from './password';
 
-useServicePlatform(new Date(2024, 2, 5, 9, 0));
+const ctx = useServicePlatform(new Date(2024, 2, 5, 9, 0));
 
 const KEY = 'test-key-text-of-32-characters!!';
 
@@ -204,6 +204,23 @@ describe('loading screen: the lock', () => {
     expect(s.model.getSnapshot()).toMatchObject({ phase: 'done', target: 'TarantulaList' });
     expect(s.lock.needsUnlock()).toBe(false);
     expect(s.saved).toEqual([]);
+  });
+
+  it("keeps the wait after five wrong passwords when the device's clock is set forward during it", async () => {
+    const s = setup({ profile: { aboutme_f12: await createPasswordVerifier('hunter2', { iterations: 1000 }) } });
+    await s.model.start();
+    const lock = s.model.getSnapshot().lock;
+    for (const wrong of ['a', 'b', 'c', 'd', 'e']) await lock?.submit(wrong);
+    expect(lock?.waitMessage()).not.toBe('');
+
+    // The keeper sets the time two hours on: the wall clock and the platform's clock jump, the steady clock does not.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 2 * 60 * 60_000 });
+    onTestFinished(() => void vi.useRealTimers());
+    ctx.clock.advance(2 * 60 * 60_000);
+    expect(lock?.waitMessage()).not.toBe('');
+    await lock?.submit('hunter2');
+    expect(s.model.getSnapshot().phase).toBe('locked');
+    expect(lock?.waitMessage()).not.toBe('');
   });
 
   it('accepts an older-form password and stores a verifier in its place', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import english from '../../../public/locale/i18n_en.json';
+import { AppServicesProvider, type AppServices } from '../../app/app-context';
 import { createSession, installSession } from '../../foundation/session';
 import type { Feeder } from '../../stores/appwide/feeder';
 import type { Seller } from '../../stores/appwide/sellers';
@@ -89,6 +90,7 @@ describe('the browser\'s Back over a form dialog', () => {
   const count = () => void pops++;
   let routerHeard = 0;
   const router = () => void routerHeard++;
+  let toasts: unknown[][];
   beforeEach(() => {
     window.addEventListener('popstate', count, { capture: true });
     installSession(createSession());
@@ -98,7 +100,11 @@ describe('the browser\'s Back over a form dialog', () => {
     routerHeard = 0;
     const made = createIonicDialogs();
     dialogs = made.dialogs;
-    app = mountOverlays(<made.DialogHost />);
+    toasts = [];
+    const told: Dialogs = { ...dialogs, toast: (...args) => (toasts.push(args), dialogs.toast(...args)) };
+    // The forms reach the app's dialogs through its services, as under the app's root.
+    const services = { dialogs: told, DialogHost: made.DialogHost } as Partial<AppServices> as AppServices;
+    app = mountOverlays(<made.DialogHost />, (children) => <AppServicesProvider services={services}>{children}</AppServicesProvider>);
   });
   afterEach(() => {
     window.removeEventListener('popstate', count, { capture: true });
@@ -117,10 +123,11 @@ describe('the browser\'s Back over a form dialog', () => {
     window.history.back();
     await vi.waitFor(() => expect(pops).toBe(1));
     expect([window.location.href, routerHeard, form.isConnected]).toEqual([page, 0, true]);
+    expect(toasts).toEqual([['There are unsaved changes', { length: 1, position: 2, icon: 'alert-circle' }]]);
 
     await userEvent.clear(field);
     window.history.back();
     await vi.waitFor(() => expect(pops).toBe(2));
-    expect([window.location.href === page, routerHeard]).toEqual([false, 1]);
+    expect([window.location.href === page, routerHeard, toasts.length]).toEqual([false, 1, 1]);
   });
 });

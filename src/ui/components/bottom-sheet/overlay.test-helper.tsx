@@ -29,8 +29,11 @@ export interface MountedOverlays {
   unmount(): void;
 }
 
-/** Renders an app with the overlay host and `screen` (the controls a tour points at). */
-export function mountOverlays(screen?: ReactNode): MountedOverlays {
+/**
+ * Renders an app with the overlay host and `screen` (the controls a tour points at); `around`
+ * wraps both, as the app's providers do.
+ */
+export function mountOverlays(screen?: ReactNode, around: (app: ReactNode) => ReactNode = (app) => app): MountedOverlays {
   const host = createOverlayHost();
   const container = document.createElement('div');
   document.body.append(container);
@@ -38,10 +41,12 @@ export function mountOverlays(screen?: ReactNode): MountedOverlays {
   const { OverlayHost } = host;
   act(() =>
     root.render(
-      <IonApp>
-        {screen}
-        <OverlayHost />
-      </IonApp>,
+      around(
+        <IonApp>
+          {screen}
+          <OverlayHost />
+        </IonApp>,
+      ),
     ),
   );
   return {

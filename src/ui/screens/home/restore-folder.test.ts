@@ -93,19 +93,22 @@ describe('restore from a device folder', () => {
     expect(harness.dialogs.loadingDialogs).toEqual([]);
   });
 
-  // A new profile has no backup folder; a folder of other files is no backup either.
-  it.each([
-    ['no backup folder at all', async () => undefined],
-    ['only folders without the main file', async () => ctx.platform.files.writeText('BackUps/20260302_QUICK/readme.txt', 'not a backup')],
-  ])('with %s, says that no backup is there and where a ZIP backup comes back, and opens no picker', async (_case, lay) => {
-    await lay();
+  it.each<[string, string[], string | undefined]>([
+    ['a backup two folders below the backup root', ['2026/20260301_QUICK'], 'from backup'],
+    ['no backup folder at all (a new profile)', [], undefined],
+  ])('with %s, opens the picker at the backup root after the notice', async (_case, picks, restored) => {
+    const engine = ctx.platform.sqlite;
+    if (restored) await writeFolder('2026/20260301_QUICK', [[MAIN, await databaseBytes(engine, MAIN, { marker: restored })]]);
+    harness.folders.picks = picks;
+    harness.dialogs.answer('confirm', 'ok');
     const model = harness.model();
 
-    expect(await model.restoreFromDevice()).toBe(false);
+    expect(await model.restoreFromDevice()).toBe(restored !== undefined);
 
-    expect(harness.folders.roots).toEqual([]);
-    expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual(['No backup was found in BackUps. To restore a backup downloaded as a ZIP file, use "Restore from a ZIP file".']);
-    expect(harness.dialogs.of('confirm')).toEqual([]);
-    expect(await markerOf(ctx.platform.sqlite, MAIN)).toBe('current');
+    expect(harness.dialogs.toasts[0]?.message).toBe('Choose a backup folder to restore your data from.');
+    expect(harness.folders.roots).toEqual(['BackUps']);
+    expect(harness.dialogs.of('alert')).toEqual([]);
+    expect(harness.dialogs.of('confirm').map((call) => call.options.message)).toEqual(restored ? ['Replace your current data with the backup in BackUps/2026/20260301_QUICK?'] : []);
+    expect(await markerOf(engine, MAIN)).toBe(restored ?? 'current');
   });
 });

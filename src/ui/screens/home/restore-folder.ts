@@ -1,5 +1,5 @@
 import { databaseFileEntry } from '../../../backup/database-files';
-import { backupWithin, folderHoldsBackup, readBackupFolder } from '../../../backup/restore-folder';
+import { folderHoldsBackup, readBackupFolder } from '../../../backup/restore-folder';
 import { pickBackupArchive, restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { RestoreError, swapInDatabases, type SwapDeps, type SwapResult } from '../../../backup/restore-swap';
@@ -32,10 +32,6 @@ export async function restoreFromDeviceFolder(deps: RestoreFlowDeps): Promise<bo
   const { dialogs, t } = deps;
   const root = await deps.backupRoot();
   deps.rememberBackupPath(root);
-  if (!(await backupWithin(deps.files, root))) {
-    await dialogs.alert({ title: t('restore_data_and_settings'), message: t('restore_no_backup_found').replaceAll('<PATH>', root), icon: 'info' });
-    return false;
-  }
   dialogs.toast(t('restore_data_and_settings_notice'), { length: 10, position: 1, icon: 'information-circle' });
 
   const accept = async (folder: string) => {

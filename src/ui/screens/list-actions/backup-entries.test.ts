@@ -88,12 +88,21 @@ describe('restore from a device folder', () => {
     expect(host.dialogs.of('confirm')).toEqual([]);
   });
 
-  it('on a new profile says that no backup is there and where a ZIP backup comes back, and opens no picker', async () => {
-    await ctx.platform.files.mkdir('BackUps/empty');
+  it.each<[string, string | undefined]>([
+    ['a backup two folders below the backup root', '2026/2026-03-01_FULL'],
+    ['no backup folder at all (a new profile)', undefined],
+  ])('with %s, opens the picker at the backup root after the notice, and restores what is picked there', async (_case, folder) => {
+    await storePets(ctx.helper, [{ name: 'Before' }]);
+    if (folder) await backupFolder(folder, await ctx.platform.sqlite.exportFile('/vozivivivu.db'));
+    await storePets(ctx.helper, [{ name: 'After' }]);
+    if (folder) services.folders.picks.push(folder);
+    host.dialogs.answer('confirm', 'ok');
     await restoreFromFolder(host, services);
-    expect(services.folders.roots).toEqual([]);
-    expect(host.dialogs.of('alert').map((call) => call.options.message)).toEqual(['No backup was found in BackUps. To restore a backup downloaded as a ZIP file, use "Restore from a ZIP file".']);
-    expect(host.dialogs.of('confirm')).toEqual([]);
+    expect(host.dialogs.toasts[0]).toEqual({ message: 'Choose a backup folder to restore your data from.', options: { length: 3, position: 1 } });
+    expect(services.folders.roots).toEqual(['BackUps']);
+    expect(host.dialogs.of('alert')).toEqual([]);
+    expect(host.dialogs.of('confirm').map((call) => call.options.message)).toEqual(folder ? ['Replace your current data with the backup in BackUps/2026/2026-03-01_FULL?'] : []);
+    expect(await names()).toEqual(folder ? ['Before'] : ['Before', 'After']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { dropboxConfigured } from '../dropbox/dropbox-flows';
-import { backupWithin, folderHoldsBackup, readBackupFolder } from '../../../backup/restore-folder';
+import { folderHoldsBackup, readBackupFolder } from '../../../backup/restore-folder';
 import { pickBackupArchive, restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { RestoreError, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
@@ -20,10 +20,6 @@ const isIos = async (host: ListHost) => (await host.platform.device.info()).plat
 /** Lets the keeper pick a backup folder that holds the tarantula main file; undefined when cancelled. */
 async function pickBackupFolder<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<string | undefined> {
   const root = await services.restoreFolders.backupRoot(host.current().switches.backupToSdCard);
-  if (!(await backupWithin(host.platform.files, root))) {
-    await host.dialogs.alert({ title: host.translate('restore_data_and_settings'), message: host.translate('restore_no_backup_found').replaceAll('<PATH>', root), icon: 'info' });
-    return undefined;
-  }
   host.dialogs.toast(host.translate('restore_data_and_settings_notice'), { length: 3, position: 1 });
   return services.pickFolder(root, async (path) => {
     if (await folderHoldsBackup(host.platform.files, path)) return true;

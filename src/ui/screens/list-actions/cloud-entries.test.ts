@@ -104,10 +104,10 @@ describe('backup to Dropbox', () => {
     await tap('backup_to_dropbox');
     const [question, ...more] = dialogs().of('confirmCancel');
     expect(more).toEqual([]);
-    expect(question?.options).toMatchObject({ title: t('backup_to_dropbox'), message: '', cancelLabel: 'No', noLabel: 'Yes, QUICK', yesLabel: 'Yes, FULL' });
+    expect(question?.options).toMatchObject({ title: 'Backup to Dropbox', message: '', cancelLabel: 'No', noLabel: 'Yes, QUICK', yesLabel: 'Yes, FULL' });
     expect(question?.options.content).toEqual({
       kind: 'share-column',
-      lines: [t('backup_to_dropbox_confirm'), 'Linked to Kim Keeper (keeper@example.org)'],
+      lines: ['Back up your data to Dropbox? A full backup also uploads your pictures; a quick backup only your records.', 'Linked to Kim Keeper (keeper@example.org)'],
       share: 0,
       // sizes with one decimal
       below: expect.stringMatching(/^Using 0 B of 2\.00 GB storage\nVivelune database size\n» FULL: \d+\.\d KB\n» QUICK: \d+\.\d KB$/),
@@ -133,10 +133,10 @@ describe('backup to Dropbox', () => {
     dialogs().answer('confirmCancel', answer);
     await tap('backup_to_dropbox');
     expect(uploadedToDropbox()).toBe(files);
-    expect(dialogs().progressDialogs.map(({ title, closed }) => ({ title, closed }))).toEqual([{ title: `${t('backup_data_and_settings_progress')}, ${t('please_wait')}`, closed: true }]);
+    expect(dialogs().progressDialogs.map(({ title, closed }) => ({ title, closed }))).toEqual([{ title: 'Making a backup, Please wait...', closed: true }]);
     expect(awake).toEqual([true, false]);
     const [report] = dialogs().of('alert');
-    expect(report?.options).toMatchObject({ title: t('notice'), icon: 'info' });
+    expect(report?.options).toMatchObject({ title: 'Notice', icon: 'info' });
     expect(report?.options.message.split('\n')).toHaveLength(files);
     expect(list.host.current().isBusy).toBe(false);
   });
@@ -144,17 +144,24 @@ describe('backup to Dropbox', () => {
   it('ends with "dropbox_token_error" when the keeper does not sign in, before any question', async () => {
     await tap('backup_to_dropbox');
     expect(dialogs().of('confirmCancel')).toEqual([]);
-    expect(dialogs().of('alert').map((call) => call.options)).toEqual([{ title: t('error'), message: t('dropbox_token_error'), icon: 'error' }]);
+    expect(dialogs().of('alert').map((call) => call.options)).toEqual([{ title: 'Error', message: 'Could not connect to Dropbox. Please sign in again.', icon: 'error' }]);
   });
 });
 
 describe('restore from Dropbox', () => {
   it('restores the kind chosen, reloads the list and reports in a notice; "no" changes nothing', async () => {
     await linkDropbox();
+    // A seller named only on the pet, as older files have it: the file check after the restore makes it a seller.
+    await list.store.doRawQuery(`UPDATE ${PETS_TABLE.tarantula} SET tlist_f9 = 'Spider Shop'`);
     dialogs().answer('confirmCancel', 'no');
     await tap('backup_to_dropbox');
     await list.addPets([{ name: 'After' }]);
     await list.host.load();
+    const cached = ['ImageCache/Pics/1700000000000_1.png', 'ImageCache/FishPics/1700000000000_2.png'];
+    const { files } = lists.platform;
+    for (const path of cached) await files.writeBytes(path, new Uint8Array([1, 2, 3]));
+    const sellers = () => list.app.stores.appWide.fetchReceivedFrom();
+    expect(await sellers()).toEqual([]);
 
     dialogs().answer('confirmCancel', 'cancel');
     await tap('restore_from_dropbox');
@@ -164,8 +171,8 @@ describe('restore from Dropbox', () => {
     await tap('restore_from_dropbox');
     const questions = dialogs().of('confirmCancel').slice(1);
     const restoreQuestion = {
-      title: t('restore_from_dropbox'),
-      message: t('restore_from_dropbox_confirm').replace('<AppName>', 'Vivelune'),
+      title: 'Restore from Dropbox',
+      message: 'Replace the data of Vivelune on this device by your backup in Dropbox? Nothing is replaced unless every file arrives and passes its checks.',
       cancelLabel: 'No',
       noLabel: 'Yes, QUICK',
       yesLabel: 'Yes, FULL',
@@ -173,11 +180,14 @@ describe('restore from Dropbox', () => {
     expect(questions.map((q) => q.options)).toEqual([restoreQuestion, restoreQuestion]);
     expect(await names()).toEqual(['Before']);
     expect(shownNames()).toEqual(['Before']);
-    expect(dialogs().progressDialogs.at(-1)).toMatchObject({ title: `${t('restore_data_and_settings_progress')}, ${t('please_wait')}`, closed: true });
-    expect(dialogs().of('alert').at(-1)?.options).toMatchObject({ title: t('notice'), icon: 'info' });
+    expect(dialogs().progressDialogs.at(-1)).toMatchObject({ title: 'Restoring data, Please wait...', closed: true });
+    expect(dialogs().of('alert').at(-1)?.options).toMatchObject({ title: 'Notice', icon: 'info' });
     expect(awake).toEqual([true, false, true, false]);
     expect(pauses).toEqual([100]);
     expect(list.host.current().isBusy).toBe(false);
+    // The picture caches are emptied and the restored files checked.
+    expect(await Promise.all(cached.map((path) => files.exists(path)))).toEqual([false, false]);
+    expect(await sellers()).toEqual([{ business_name: 'Spider Shop' }]);
   });
 });
 
@@ -191,20 +201,20 @@ describe("backup to and restore from the maker's server", () => {
 
     await tap('settings_backup_to_vivelune_now');
     expect(dialogs().of('confirm')[0]?.options).toEqual({
-      title: t('settings_backup_to_vivelune_now'),
-      message: `${t('vivelune_backup_data_and_settings_confirm')}\n\n\n${t('vivelune_backup_notice')}`,
+      title: 'Backup to Vivelune Server now',
+      message: 'Back up your records to your Vivelune Server account now?\n\n\nA Vivelune Server backup keeps your records safe under your account.',
       cancelLabel: 'No',
       okLabel: 'Yes',
     });
     expect(server.http.requestsTo('POST', '/updata')).toHaveLength(1);
-    expect(dialogs().progressDialogs).toEqual([{ title: `${t('settings_backup_to_vivelune_now')}, ${t('please_wait')}`, message: t('backup_to_dropbox_initialize'), updates: [], closed: true }]);
-    expect(dialogs().toasts).toEqual([{ message: t('vivelune_upload'), options: { length: 1, position: 2 } }]);
+    expect(dialogs().progressDialogs).toEqual([{ title: 'Backup to Vivelune Server now, Please wait...', message: 'Getting ready...', updates: [], closed: true }]);
+    expect(dialogs().toasts).toEqual([{ message: 'Your records are backed up on your Vivelune Server account.', options: { length: 1, position: 2 } }]);
     expect([awake, pauses]).toEqual([[true, false], [100]]);
 
     server.http.script('POST', '/updata', [{ json: { code: 2 } }]);
     dialogs().answer('confirm', 'ok');
     await tap('settings_backup_to_vivelune_now');
-    expect(dialogs().toasts.at(-1)).toEqual({ message: t('vivelune_upload_fail'), options: { length: 1, position: 2, icon: 'alert-circle' } });
+    expect(dialogs().toasts.at(-1)).toEqual({ message: 'The backup to your Vivelune Server account failed. Please try again later.', options: { length: 1, position: 2, icon: 'alert-circle' } });
     expect(list.host.current().isBusy).toBe(false);
   });
 
@@ -218,10 +228,10 @@ describe("backup to and restore from the maker's server", () => {
 
     dialogs().answer('confirm', 'ok');
     await tap('settings_restore_from_vivelune_now');
-    expect(dialogs().of('confirm')[1]?.options).toEqual({ title: t('settings_restore_from_vivelune_now'), message: t('vivelune_restore_from_vivelune_now'), cancelLabel: 'No', okLabel: 'Yes' });
+    expect(dialogs().of('confirm')[1]?.options).toEqual({ title: 'Restore from Vivelune Server now', message: 'Replace the records on this device by your last backup on your Vivelune Server account? Your pictures stay as they are.', cancelLabel: 'No', okLabel: 'Yes' });
     expect(await names()).toEqual(['Before']);
-    expect(dialogs().progressDialogs.at(-1)).toMatchObject({ title: `${t('settings_restore_from_vivelune_now')}, ${t('please_wait')}`, closed: true });
-    expect(dialogs().toasts.at(-1)).toEqual({ message: t('vivelune_restore'), options: { length: 1, position: 2 } });
+    expect(dialogs().progressDialogs.at(-1)).toMatchObject({ title: 'Restore from Vivelune Server now, Please wait...', closed: true });
+    expect(dialogs().toasts.at(-1)).toEqual({ message: 'Your records are restored from your Vivelune Server account.', options: { length: 1, position: 2 } });
     expect(list.host.reloads).toBe(reloads);
     expect(shownNames().toSorted()).toEqual(['After', 'Before']);
 
@@ -230,7 +240,7 @@ describe("backup to and restore from the maker's server", () => {
     dialogs().answer('confirm', 'ok');
     await tap('settings_restore_from_vivelune_now');
     expect(await names()).toEqual(['Before', 'Later']);
-    expect(dialogs().toasts.at(-1)).toEqual({ message: t('vivelune_restore_fail'), options: { length: 1, position: 2, icon: 'alert-circle' } });
+    expect(dialogs().toasts.at(-1)).toEqual({ message: 'The restore from your Vivelune Server account failed. Your current data is kept.', options: { length: 1, position: 2, icon: 'alert-circle' } });
     expect(list.host.current().isBusy).toBe(false);
   });
 

@@ -5,8 +5,6 @@ import { page } from 'vitest/browser';
 import { argbToCss, getThemeBGColor, getThemePrimaryColor } from '../../../themes';
 import { LoadingPlaceholder, type LoadingPlaceholderProps } from './LoadingPlaceholder';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const FLAT: LoadingPlaceholderProps = { grouped: false, sidePanel: false, themeName: 'dark', tileGradient: false, squarePictures: false };
 
 let root: Root | undefined;

@@ -13,7 +13,6 @@ import listCss from './list.css?inline';
 import { PetItem, type PetItemProps } from './PetItem';
 
 setupIonicReact({ mode: 'md', animated: false });
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;

@@ -8,9 +8,6 @@ import { createPasswordVerifier } from '../../../startup/password';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { LockPanel } from './LockPanel';
 
-/** Whether React renders each `act` at once: on for the ticks, off while the keeper types for real. */
-const actRenders = (on: boolean) => void ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = on);
-
 beforeAll(() =>
   setUpOverlayTests(
     { app_title: 'Vivelune', lock_wait_message: 'Try again in <TIME>.', lock_wait_seconds: '<NUM> s', lock_wait_minutes: '<NUM> min' },
@@ -63,8 +60,6 @@ const waitLine = () => document.querySelector('[data-testid="lock-wait"]')?.text
 
 describe('the lock panel after wrong passwords', () => {
   it('shows the wait, counts it down with the clock and takes the next try once it has run out', async () => {
-    actRenders(true);
-    onTestFinished(() => actRenders(false));
     const s = await lock();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     onTestFinished(() => void vi.useRealTimers());
@@ -78,18 +73,15 @@ describe('the lock panel after wrong passwords', () => {
     expect(waitLine()).toBe('Try again in 1 s.');
     s.pass(1);
     expect(waitLine()).toBeNull();
-    actRenders(false);
     const field = await shown<HTMLInputElement>('[data-testid="lock-password"]');
     await userEvent.clear(field);
     // Its first character is the sixth wrong try, whose wait holds for the rest of the typing.
     await userEvent.type(field, 'open sesame');
     await vi.waitFor(() => expect(waitLine()).toBe('Try again in 1 min.'));
     expect(s.opened()).toBe(0);
-    actRenders(true);
     s.pass(60);
     expect(waitLine()).toBeNull();
     vi.useRealTimers();
-    actRenders(false);
     await userEvent.type(field, '{Enter}');
     await vi.waitFor(() => expect(s.opened()).toBe(1));
   });

@@ -58,15 +58,15 @@ export function daysPremolt(premoltStart: Date | null, molt: Date, places: numbe
 }
 
 /**
- * The premolt start as the page and the list store it, local date-time text; null when there is
- * none. Millisecond text, as some older rows hold, is still read.
+ * The premolt start a pet keeps in its date-time text ("2021-03-04 18:05:00.000"); null when it
+ * holds none. A plain millisecond text is read too, as a few older rows hold one.
  */
 export function premoltStartOf(text: string | null | undefined): Date | null {
   if (!text || text.trim() === '') return null;
-  const local = parseLocalDateTime(text);
-  if (local) return local;
+  const dated = parseLocalDateTime(text);
+  if (dated) return dated;
   const ms = Number(text);
-  return Number.isSafeInteger(ms) ? new Date(ms) : null;
+  return /^\s*-?\d+\s*$/.test(text) && Number.isSafeInteger(ms) ? new Date(ms) : null;
 }
 
 /** `day`'s calendar day with the time of day of `time` (to the millisecond). */

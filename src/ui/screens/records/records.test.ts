@@ -14,6 +14,7 @@ import { storeEggSac, withStoredReminders } from './clutch-save';
 import { EntryDialogModel, copyLog, copyMaintenance, type LogEntry } from './entry-dialogs';
 import { MoltDialogModel, addMolt, dayCount, daysHungry, scannedPetMolt } from './molt';
 import { dialogPickers } from './pickers';
+import { recordDialogs } from './record-dialogs';
 import { askHistoryRow, historyKindTexts } from './history-kinds';
 import { categoryRecords } from './record-kinds';
 
@@ -90,13 +91,29 @@ describe('quick molt entry', () => {
     expect(molt).toMatchObject({ moltdate: String(NOW.getTime()), daypremolt: '' });
   });
 
-  it('a scanned pet counts its premolt days from its own stored start', async () => {
-    const id = await tarantulaPet();
-    await setMoltSwitches({ askDay: false, premolt: true, places: 0 });
+  // The pet keeps its premolt start as a local date-time text, as the page and the batch action write it.
+  const premoltStarts: readonly [string, string][] = [
+    ['2026-03-07 12:00:00.000', '3'],
+    ['2026-03-09 00:00:00.000', '1.5'],
+    ['', ''],
+    ['not a date', ''],
+  ];
+
+  it.each(premoltStarts)('a scanned pet whose stored premolt start is %j counts %j premolt days', async (stored, days) => {
+    await setMoltSwitches({ askDay: false, premolt: true, places: 2 });
     const molt = scannedPetMolt(fx.tarantula, dialogPickers(new ScriptedDialogs()), now);
-    expect((await molt({ id, tlist_f11: String(at(7, 12).getTime()) }))?.[0]?.daypremolt).toBe('3');
-    expect((await molt({ id: await tarantulaPet(), tlist_f11: '' }))?.[0]?.daypremolt).toBe('');
-    expect(await molt({ id: null })).toBeUndefined();
+    expect((await molt({ id: await tarantulaPet(), tlist_f11: stored }))?.[0]?.daypremolt).toBe(days);
+  });
+
+  it.each(premoltStarts)("the details page's molt with the stored premolt start %j counts %j premolt days", async (stored, days) => {
+    await setMoltSwitches({ askDay: false, premolt: true, places: 2 });
+    const dialogs = recordDialogs({ host: { present: async () => undefined }, category: 'tarantula', store: fx.tarantula, dialogs: new ScriptedDialogs(), now });
+    const molts = await dialogs.addMolt({ petId: await tarantulaPet(), dateLastFed: '', premoltDate: stored || null, askTime: false });
+    expect(molts?.[0]?.daypremolt).toBe(days);
+  });
+
+  it('a scanned pet without an id records no molt', async () => {
+    expect(await scannedPetMolt(fx.tarantula, dialogPickers(new ScriptedDialogs()), now)({ id: null })).toBeUndefined();
   });
 });
 
