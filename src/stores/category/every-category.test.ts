@@ -174,3 +174,21 @@ describe('a search matches its text as typed', () => {
     expect(await genera('%')).toEqual([]);
   });
 });
+
+describe('a pet row stored from a map', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'tarantula_Vozivivivu'],
+    ['scorpion', 'scorpion_Scorpions'],
+    ['centipede', 'centipede_Centipedes'],
+    ['reptile', 'reptile_Reptiles'],
+    ['amphibian', 'amphibian_Amphibians'],
+    ['fish', 'fish_Fishes'],
+    ['other', 'other_Others'],
+  ])('%s: gets a local id, and a column %s lacks or a taken id fails with the database error, storing nothing', async (key, table) => {
+    const pets = store(key);
+    const here = await pets.insertFromMap({ id: null, name: 'Here' });
+    await expect(pets.insertFromMap({ id: null, name: 'Moved', not_a_column: 'x' })).rejects.toThrow(`table ${table} has no column named not_a_column`);
+    await expect(pets.insertFromMap({ id: here, name: 'Moved' })).rejects.toThrow(/UNIQUE constraint failed/);
+    expect(await pets.doRawQuery(`SELECT id, name FROM ${table}`)).toEqual([{ id: here, name: 'Here' }]);
+  });
+});

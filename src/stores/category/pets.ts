@@ -96,11 +96,12 @@ export async function insertPets<P extends PetRecord>(ctx: StoreContext<P>, pets
  * Stores a pet row given as a map (a pet moved in); only the category's pet columns are written,
  * and never the sender's `id`: the row gets a local one.
  */
+/**
+ * Stores the map as it is: a column the pet table lacks, or an id already taken, fails the insert
+ * and stores nothing. A map without an id (or with a null one) gets the next local id.
+ */
 export async function insertPetFromMap(ctx: StoreContext, map: Readonly<Record<string, SqlValue>>): Promise<number> {
-  const known = new Set(ctx.codecs.petFields.map((f) => f.name));
-  const row: Record<string, SqlValue> = {};
-  for (const [key, value] of Object.entries(map)) if (known.has(key)) row[key] = value;
-  return (await ctx.database()).insert(ctx.store.tables.pets, row);
+  return (await ctx.database()).insert(ctx.store.tables.pets, map);
 }
 
 export async function updatePet<P extends PetRecord>(ctx: StoreContext<P>, pet: P): Promise<P> {
