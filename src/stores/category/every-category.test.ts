@@ -192,3 +192,42 @@ describe('a pet row stored from a map', () => {
     expect(await pets.doRawQuery(`SELECT id, name FROM ${table}`)).toEqual([{ id: here, name: 'Here' }]);
   });
 });
+
+describe('a catalogue correction from the server', () => {
+  const v = (genus: string, species: string, country: string) => ({ genus, species, country, notes: 'n', type: '', uhair: '' });
+  // Each case starts from the one row "Hadrurus arizonensis" of "USA".
+  const CASES: [string, { genus: string; species: string }, ReturnType<typeof v>, string[][]][] = [
+    ['new name the old one in other letter case', { genus: 'Hadrurus', species: 'arizonensis' }, v('Hadrurus', 'Arizonensis', 'Mexico'), [['Hadrurus', 'arizonensis', 'USA']]],
+    ['new name the old one exactly', { genus: 'Hadrurus', species: 'arizonensis' }, v('Hadrurus', 'arizonensis', 'Mexico'), [['Hadrurus', 'arizonensis', 'USA']]],
+    ['old name stored in other letter case', { genus: 'hadrurus', species: 'ARIZONENSIS' }, v('Hoffmannihadrurus', 'aztecus', 'Mexico'), [['Hadrurus', 'arizonensis', 'USA']]],
+    ['old name stored, new name free', { genus: 'Hadrurus', species: 'arizonensis' }, v('Hoffmannihadrurus', 'aztecus', 'Mexico'), [['Hoffmannihadrurus', 'aztecus', 'Mexico']]],
+    ['old and new names unknown', { genus: 'Vaejovis', species: 'carolinianus' }, v('Vaejovis', 'spinigerus', 'USA'), [['Hadrurus', 'arizonensis', 'USA'], ['Vaejovis', 'spinigerus', 'USA']]],
+    ['old name unknown, new name stored in other letter case', { genus: 'Vaejovis', species: 'carolinianus' }, v('HADRURUS', 'arizonensis', 'Peru'), [['Hadrurus', 'arizonensis', 'USA']]],
+  ];
+
+  it.each(SEVEN)('%s: writes nothing onto a name already in the catalogue, and renames only the old name as written', async (key) => {
+    const helper = store(key);
+    const table = helper.ctx.store.tables.species;
+    const db = await helper.ctx.database();
+    const outcome: [string, string[][], boolean][] = [];
+    for (const [label, from, values] of CASES) {
+      await db.execute(`DELETE FROM ${table}`);
+      await db.rawInsert(`INSERT INTO ${table} (id, genus, species, country, notes, type, urtbris) VALUES (7, 'Hadrurus', 'arizonensis', 'USA', '', '', '')`);
+      await helper.doUpdateSpecies(from, values);
+      const rows = await helper.doRawQuery(`SELECT id, genus, species, country FROM ${table} ORDER BY id`);
+      outcome.push([label, rows.map((r) => [String(r['genus']), String(r['species']), String(r['country'])]), rows[0]?.['id'] === 7]);
+    }
+    expect(outcome).toEqual(CASES.map(([label, , , rows]) => [label, rows, true]));
+  });
+});
+
+describe('the catalogue lists when their query fails', () => {
+  it.each(SEVEN)('%s: the whole list and the page list answer no species, the genus search fails', async (key) => {
+    const helper = store(key);
+    const db = await helper.ctx.database();
+    await db.execute(`DROP TABLE ${helper.ctx.store.tables.species}`);
+    await expect(helper.fetchAllSpecies()).resolves.toEqual([]);
+    await expect(helper.fetchSpeciesInPage(new Filters())).resolves.toEqual([]);
+    await expect(helper.filterSpeciesFromGenus('Ha')).rejects.toThrow(/no such table/);
+  });
+});
