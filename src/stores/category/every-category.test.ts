@@ -6,6 +6,7 @@ import type { PetRecord } from './records/pet';
 import type { FileCategoryStore } from './file-store';
 import { otherCategoryStores } from './other-stores.test-helper';
 import { usePetFolder } from './testing';
+import { getUsableCustomOtherPetLabel, setUsableCustomOtherPetLabel } from '../../helpers/other-pet-label';
 
 // The same behaviour asked of all seven stores, one case row per category.
 const fx = usePetFolder(otherCategoryStores);
@@ -229,5 +230,19 @@ describe('the catalogue lists when their query fails', () => {
     await expect(helper.fetchAllSpecies()).resolves.toEqual([]);
     await expect(helper.fetchSpeciesInPage(new Filters())).resolves.toEqual([]);
     await expect(helper.filterSpeciesFromGenus('Ha')).rejects.toThrow(/no such table/);
+  });
+});
+
+describe("the keeper's own name for other pets on a settings read", () => {
+  // The name lives in the tarantula row; a category row's own copy is stale or empty, and reading
+  // it must neither blank nor roll back the name every screen shows.
+  it.each(SEVEN.filter((k) => k !== 'tarantula'))('%s: the name stays the one of the tarantula row', async (key) => {
+    await store('tarantula').fetchSettings();
+    await store('tarantula').updateSettingsSingleColumn('tgeneral_f9', 'Stick insect');
+    await store(key).fetchSettings();
+    await store(key).updateSettingsSingleColumn('tgeneral_f9', 'Old name');
+    setUsableCustomOtherPetLabel('');
+    expect((await store(key).fetchSettings()).tgeneral_f9).toBe('Stick insect');
+    expect(getUsableCustomOtherPetLabel()).toBe('Stick insect');
   });
 });
