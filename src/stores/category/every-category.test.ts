@@ -237,12 +237,13 @@ describe("the keeper's own name for other pets on a settings read", () => {
   // The name lives in the tarantula row; a category row's own copy is stale or empty, and reading
   // it must neither blank nor roll back the name every screen shows.
   it.each(SEVEN.filter((k) => k !== 'tarantula'))('%s: the name stays the one of the tarantula row', async (key) => {
-    await store('tarantula').fetchSettings();
-    await store('tarantula').updateSettingsSingleColumn('tgeneral_f9', 'Stick insect');
-    await store(key).fetchSettings();
-    await store(key).updateSettingsSingleColumn('tgeneral_f9', 'Old name');
+    const own = fx[key as Exclude<CategoryKey, 'tarantula'>];
+    await fx.tarantula.fetchSettings();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_f9', 'Stick insect');
+    await own.fetchSettings();
+    await own.updateSettingsSingleColumn('tgeneral_f9', 'Old name');
     setUsableCustomOtherPetLabel('');
-    expect((await store(key).fetchSettings()).tgeneral_f9).toBe('Stick insect');
+    expect((await own.fetchSettings()).tgeneral_f9).toBe('Stick insect');
     expect(getUsableCustomOtherPetLabel()).toBe('Stick insect');
   });
 });
