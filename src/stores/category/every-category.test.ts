@@ -247,3 +247,29 @@ describe("the keeper's own name for other pets on a settings read", () => {
     expect(getUsableCustomOtherPetLabel()).toBe('Stick insect');
   });
 });
+
+describe('the basic information of a pet', () => {
+  // A tank names no species, so it always carries its own name.
+  it.each<[CategoryKey, string[], string[]]>([
+    ['tarantula', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+    ['scorpion', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+    ['centipede', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+    ['reptile', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+    ['amphibian', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+    ['fish', ['Kiki', '', ''], ['Kiki', '', '']],
+    ['other', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+  ])('%s: with its species %j, once the species row is gone %j', async (key, withSpecies, withoutSpecies) => {
+    const helper = store(key);
+    const db = await helper.ctx.database();
+    const { pets, species } = helper.ctx.store.tables;
+    await db.rawInsert(`INSERT INTO ${species} (id, genus, species) VALUES (3, 'Hadrurus', 'arizonensis')`);
+    await db.rawInsert(`INSERT INTO ${pets} (id, name, genus_id) VALUES (9, 'Kiki', '3')`);
+    const info = async () => {
+      const pet = await helper.fetchBasicInfo(9);
+      return [pet.name, pet.sp_genus ?? '', pet.sp_species ?? ''];
+    };
+    expect(await info()).toEqual(withSpecies);
+    await db.execute(`DELETE FROM ${species}`);
+    expect(await info()).toEqual(withoutSpecies);
+  });
+});
