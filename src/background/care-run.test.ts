@@ -192,7 +192,8 @@ describe('background run over a data folder with pets due in every category', ()
     expect(early.failures).toEqual([]);
     expect(shown().map((n) => [n.id, n.channelId, n.title, n.body])).toEqual([
       [2551, 'q8ztUserReminder', 'Reminders (1)', 'Reminder (03-10-2026 08:04 AM):\nOrder crickets\n'],
-      [2602, 'q8ztPetReminderScorp', 'Reminders (1)', 'scorpion new\nReminder (03-10-2026 08:03 AM):\nMist\n'],
+      // its pet has no species row, and a notice names a pet only together with its species
+      [2602, 'q8ztPetReminderScorp', 'Reminders (1)', '\nReminder (03-10-2026 08:03 AM):\nMist\n'],
     ]);
     expect(Object.values(await badgeFlags()).every((flag) => flag === '')).toBe(true);
     expect(fx.badge.count).toBe(0);
@@ -343,6 +344,7 @@ describe('health follow-ups in the background run', () => {
   it('posts one notice per category, early blocks before near ones, at any hour and each block once', async () => {
     const python = await fx.reptile.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
     const rex = await addPet('reptile', { name: 'Rex', genus_id: String(python.id) });
+    // Kaa, Pacman and Mantis have no species row: their blocks carry no name line.
     const kaa = await addPet('reptile', { name: 'Kaa' });
     const frog = await addPet('amphibian', { name: 'Pacman' });
     const reef = await addPet('fish', { name: 'Reef 1' });
@@ -361,10 +363,10 @@ describe('health follow-ups in the background run', () => {
     const early = await runAt(at(2026, 3, 10, 8, 0));
     expect(early.failures).toEqual([]);
     expect(followUpNotices()).toEqual([
-      [2052, 'q8ztFollowUpNotiOther', title, `Mantis\n${due('molt', 'Mar. 10, 2026 08:30 AM')}${due('stray', 'Mar. 10, 2026 08:00 PM')}Mantis\n${near('molt', 'Mar. 10, 2026 08:30 AM')}`],
+      [2052, 'q8ztFollowUpNotiOther', title, `${due('molt', 'Mar. 10, 2026 08:30 AM')}${due('stray', 'Mar. 10, 2026 08:00 PM')}${near('molt', 'Mar. 10, 2026 08:30 AM')}`],
       [2251, 'q8ztFollowUpNotiFish', title, `Reef 1\n${due('ich', 'Mar. 10, 2026 10:00 AM')}Reef 1\n${near('ich', 'Mar. 10, 2026 10:00 AM')}`],
-      [2151, 'q8ztFollowUpNotiAmphibian', title, `Pacman\n${due('shed', 'Mar. 11, 2026 07:30 AM')}`],
-      [2051, 'q8ztFollowUpNotiReptile', title, `Kaa\n${due('burn', 'Mar. 9, 2026 08:00 AM')}Rex (P. regius)\n${due('mites', 'Mar. 10, 2026 09:30 AM')}Rex (P. regius)\n${near('mites', 'Mar. 10, 2026 09:30 AM')}`],
+      [2151, 'q8ztFollowUpNotiAmphibian', title, `${due('shed', 'Mar. 11, 2026 07:30 AM')}`],
+      [2051, 'q8ztFollowUpNotiReptile', title, `${due('burn', 'Mar. 9, 2026 08:00 AM')}Rex (P. regius)\n${due('mites', 'Mar. 10, 2026 09:30 AM')}Rex (P. regius)\n${near('mites', 'Mar. 10, 2026 09:30 AM')}`],
     ]);
 
     // Marked once posted: the same hour again announces nothing.
@@ -375,7 +377,7 @@ describe('health follow-ups in the background run', () => {
     // Next morning the amphibian's follow-up is two hours off: only its near block, alone in its notice.
     fx.platform.notifications.active.clear();
     await runAt(at(2026, 3, 11, 5, 30));
-    expect(followUpNotices()).toEqual([[2151, 'q8ztFollowUpNotiAmphibian', title, `Pacman\n${near('shed', 'Mar. 11, 2026 07:30 AM')}`]]);
+    expect(followUpNotices()).toEqual([[2151, 'q8ztFollowUpNotiAmphibian', title, `${near('shed', 'Mar. 11, 2026 07:30 AM')}`]]);
   });
 
   it('leaves out and logs a follow-up without a readable time; the others still go out, once', async () => {
@@ -390,7 +392,7 @@ describe('health follow-ups in the background run', () => {
     }
     // The second run posted nothing: the readable one was marked, the garbled one is never announced.
     expect(shown().filter((n) => n.channelId.startsWith('q8ztFollowUpNoti'))).toEqual([]);
-    expect(followUpNotices()).toEqual([[2052, 'q8ztFollowUpNotiOther', title, `Mantis\n${due('molt', 'Mar. 10, 2026 12:00 PM')}`]]);
+    expect(followUpNotices()).toEqual([[2052, 'q8ztFollowUpNotiOther', title, `${due('molt', 'Mar. 10, 2026 12:00 PM')}`]]);
   });
 
   it('marks nothing while notices cannot be posted, and announces everything once they can', async () => {

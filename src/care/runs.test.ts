@@ -9,6 +9,7 @@ import { AppWideStore } from '../stores/appwide/store';
 import { insertPetReminder, petReminderTables } from '../stores/appwide/reminders/pet';
 import { newPetReminder, newReminder } from '../stores/appwide/reminders/records';
 import { EggSac } from '../stores/category/records/events';
+import { Species } from '../stores/category/records/species';
 import { pet, plainQuantityFormat, useTarantulaFile } from '../stores/tarantula/testing';
 import { categoryCareStore } from './adapter';
 import { type CareEnv, careEnv } from './env';
@@ -151,7 +152,9 @@ describe('egg sacs to pull', () => {
 
 describe('reminders', () => {
   it('posts the due pet reminders in one notice, then stamps each', async () => {
-    const [rosie] = await addPets({ name: 'Rosie' });
+    // the notice names the pet through its species row
+    const species = await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea' }));
+    const [rosie] = await addPets({ name: 'Rosie', genus_id: String(species.id) });
     const db = await fx.helper.database();
     const tables = petReminderTables(category('tarantula'));
     for (const [text, hour] of [['Mist', 20], ['Check', 20]] as const) {
@@ -163,7 +166,7 @@ describe('reminders', () => {
     expect(notices).toHaveLength(1);
     const last = notices.at(-1);
     expect(last).toMatchObject({ id: 2601, channelId: 'q8ztPetReminderSpider', title: 'Reminders (2)' });
-    expect(last?.body).toBe('Rosie\nReminder (03-10-2026 08:03 PM):\nMist\n\nRosie\nReminder (03-10-2026 08:03 PM):\nCheck\n');
+    expect(last?.body).toBe('Rosie (G. rosea)\nReminder (03-10-2026 08:03 PM):\nMist\n\nRosie (G. rosea)\nReminder (03-10-2026 08:03 PM):\nCheck\n');
     expect(await getRemindersToday('Spider', new Date(fx.clock.now()))).toHaveLength(2);
     const rows = await db.rawQuery('SELECT last_notification, next_notification FROM tarantula_Pet_Reminder');
     expect(rows.every((r) => r['last_notification'] === String(fx.clock.now()))).toBe(true);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../categories';
 import { BUILT_IN_CATALOGUES, speciesColumns, type CatalogueRow, type SpeciesTexts } from './built-in';
+import { AMPHIBIAN_LISTS, CENTIPEDE_LIST, FISH_LIST, listedNames, OTHER_ROWS, TARANTULA_LISTS } from './listed-names.test-helper';
 
 async function lists(key: CategoryKey): Promise<readonly (readonly CatalogueRow[])[]> {
   return BUILT_IN_CATALOGUES[key].load();
@@ -218,3 +219,80 @@ describe('reptile catalogue', () => {
     expect(all.filter((r) => r.genus === 'Malaclemys').every((r) => r.species.startsWith('terrapin '))).toBe(true);
   });
 });
+
+describe('every row as the catalogue pages list it', () => {
+  const pairs = (list: readonly SpeciesTexts[]) => list.map((r) => `${r.genus}|${r.species}`);
+
+  it.each([
+    ['tarantula', TARANTULA_LISTS],
+    ['amphibian', AMPHIBIAN_LISTS],
+    ['fish', [FISH_LIST]],
+    ['centipede', [CENTIPEDE_LIST]],
+  ] as const)('%s: each list holds the listed genus and epithet of every row, in order', async (key, listed) => {
+    const held = (await lists(key)).map((list) => pairs(list.map((row) => speciesColumns(BUILT_IN_CATALOGUES[key].layout, row))));
+    expect(held).toEqual(listed.map(listedNames));
+  });
+
+  it('other pets: genus, species and country of all 51 rows, the type empty', async () => {
+    const all = await rows('other');
+    expect(all.map((r) => [r.genus, r.species, r.country])).toEqual(OTHER_ROWS);
+    expect(all.every((r) => r.type === '')).toBe(true);
+  });
+
+  it('tarantulas: type and flag follow the genus, Kochiana apart', async () => {
+    const kinds: Record<string, string> = {};
+    for (const [kind, genera] of [
+      ['new_world 1', NEW_WORLD_BRISTLES],
+      ['old_world 0', OLD_WORLD],
+      ['new_world 0', NEW_WORLD_NO_BRISTLES],
+    ] as const) {
+      for (const genus of genera.split(', ')) kinds[genus] = kind;
+    }
+    expect(Object.keys(kinds)).toHaveLength(120);
+    const all = await rows('tarantula');
+    expect(all.filter((r) => r.genus !== 'Kochiana' && kinds[r.genus] !== `${r.type} ${r.urtbris}`).map(name)).toEqual([]);
+  });
+
+  it('tarantulas: the country texts the pages name', async () => {
+    const all = await rows('tarantula');
+    const countryOf = (n: string) => all.find((r) => name(r) === n)?.country;
+    expect(
+      [
+        'Brachypelma andrewi', 'Avicularia arabica', 'Grammostola borelli', 'Euathlus latithorax', 'Avicularia avicularia', 'Phlogiellus inermis',
+        'Phormictopus cancerides', 'Heteroscodra maculata', 'Phoneyusa bidentata', 'Pseudoclamoris burgessi', 'Cyrtopholis bartholomaei',
+        'Holothele shoemakeri', 'Cyrtopholis media', 'Tapinauchenius polybotes', 'Cyrtopholis bonhotei', 'Selenocosmia aruana',
+        'Phlogiellus subarmatus', 'Phlogiellus nebulosus', 'Hysterocrates ederi',
+      ].map(countryOf),
+    ).toEqual([
+      'Location not known', 'Unknown', 'Unknown', 'Possibly Ghana, most likely South America', 'Costa Rica to Brazil', 'Malaysia to Lombok',
+      'West Indies to Brazil', 'West, Central Africa', 'West, Central Africa', 'Leticia, Colombia', 'St. Thomas, Antigua',
+      'Costa Rica, St. Thomas', 'St. Kitts', 'St. Vincent', 'Bahama Island', 'Aru Island',
+      'Nicobar Island', 'Solomon Island', 'Bioko Island',
+    ]);
+  });
+
+  it('amphibians: the type follows the genus, Kaloula a frog in list 2 and a toad in list 3', async () => {
+    const kinds: Record<string, string> = {};
+    for (const [kind, genera] of Object.entries(AMPHIBIAN_TYPES)) {
+      for (const entry of genera.split(', ')) kinds[entry.split(' ')[0]!] = kind;
+    }
+    const [, second, third] = (await lists('amphibian')).map((list) => list.map((row) => speciesColumns('fourText', row)));
+    const all = await rows('amphibian');
+    expect(all.filter((r) => r.genus !== 'Kaloula' && kinds[r.genus] !== r.type).map(name)).toEqual([]);
+    expect([second, third].map((list) => [...new Set(list!.filter((r) => r.genus === 'Kaloula').map((r) => r.type))])).toEqual([['frog'], ['toad']]);
+  });
+});
+
+// The genera of each tarantula kind, as listed.
+const NEW_WORLD_BRISTLES = 'Acanthopelma, Acanthoscurria, Aenigmarachne, Ami, Antillena, Aphonopelma, Avicularia, Bonnetina, Brachypelma, Cardiopelma, Caribena, Chromatopelma, Citharacanthus, Clavopelma, Crassicrus, Cubanana, Cyclosternum, Cyriocosmus, Cyrtopholis, Ephebopus, Euathlus, Eupalaestrus, Grammostola, Guyruita, Hapalopus, Hapalotremus, Hemirrhagus, Homoeomma, Iridopelma, Lasiodora, Lasiodorides, Magulla, Maraca, Megaphobema, Melloleitaoina, Metriopelma, Neoholothele, Neostenotarsus, Nesipelma, Nhandu, Ozopactus, Pachistopelma, Pamphobeteus, Paraphysa, Phormictopus, Plesiopelma, Pseudhapalopus, Pterinopelma, Reversopelma, Schismatothele, Schizopelma, Sericopelma, Sphaerobothria, Stichoplastoris, Theraphosa, Thrixopelma, Tliltocatl, Tmesiphantes, Vitalius, Xenesthis, Ybyrapora';
+const OLD_WORLD = 'Annandaliella, Anoploscelus, Augacephalus, Batesiella, Brachionopus, Ceratogyrus, Chaetopelma, Chilobrachys, Citharognathus, Coremiocnemis, Cyriopagopus, Encyocratella, Encyocrates, Eucratoscelus, Eumenophorus, Euphrictus, Haploclastus, Haplocosmia, Harpactira, Harpactirella, Heteroscodra, Heterothele, Hysterocrates, Idiothele, Ischnocolus, Loxomphalia, Loxoptygus, Lyrognathus, Mascaraneus, Monocentropus, Myostola, Omothymus, Ornithoctonus, Orphnaecus, Pelinobius, Phlogiellus, Phoneyusa, Phormingochilus, Plesiophrictus, Poecilotheria, Pterinochilus, Selenobrachys, Selenocosmia, Selenogyrus, Selenotholus, Selenotypus, Stromatopelma, Thrigmopoeus, Trichognathella, Yamia';
+const NEW_WORLD_NO_BRISTLES = 'Catumiri, Dolichothele, Hemiercus, Holothele, Proshapalopus, Psalmopoeus, Pseudoclamoris, Sickius, Tapinauchenius';
+
+// The amphibian genera of each type with their row counts, as listed.
+const AMPHIBIAN_TYPES: Record<string, string> = {
+  frog: 'Afrixalus 1, Agalychnis 14, Anaxyrus 2, Ceratophrys 8, Dendrobates 5, Dendrosophus 108, Dyscophus 3, Hemisus 9, Hyla 19, Hyperolius 145, Kaloula 19 (list 2), Kassina 15, Lepidobatrachus 1, Leptopelis 54, Limnonectes 74, Lithobates 1, Litoria 94, Megophrys 92, Oophaga 9, Osteopilus 6, Phyllobates 5, Polypedates 25, Pseudacris 1, Pyxicephalus 4, Ranitomeya 16, Rhacophorus 44',
+  salamander: 'Ambystoma 14, Aneides 6, Batrachuperus 5, Desmognathus 24, Eurycea 27, Salamandra 7, Tylototriton 25',
+  toad: 'Bombina 6, Bufo 17, Kaloula 19 (list 3), Pedostibes 1',
+  newt: 'Cynops 10, Paramesotriton 14, Pleurodeles 3, Triturus 9',
+  caecilian: 'Atretochoana 1, Chthonerpeton 8, Geotrypetes 1, Herpele 2, Nectocaecilia 1, Potamotyphlus 1, Typhlonectes 2',
+};

@@ -5,11 +5,21 @@ import { appInfo } from '../facts/device';
 import { serverAddress } from '../facts/build-settings';
 import { getPlatform } from '../platform';
 import { PETS_TABLE, UPDATE_CHECK_NAME, UPDATE_CHECK_ORDER } from '../helpers/category-tables';
-import { setDoubledPref } from './doubled-prefs';
+import { calendarDaysBetween } from '../helpers/calendar';
+import { getDoubledPref, parseMillisMarker, setDoubledPref } from './doubled-prefs';
 import { compareVersions } from './versions';
 
 export const UPDATE_CHECK_MARKER = 'app_update_check';
 export const TIPS_OPENED_MARKER = 'did_you_know_opened';
+
+/**
+ * Whether the day's update check is still to run (UTC days). A marker that is no whole number counts
+ * as never checked, so one bad value cannot stop the check for good.
+ */
+export async function updateCheckDue(): Promise<boolean> {
+  const marker = parseMillisMarker(await getDoubledPref(UPDATE_CHECK_MARKER));
+  return marker === undefined || calendarDaysBetween(getPlatform().clock.now(), marker, true) > 0;
+}
 
 /** "android", "ios" or "" (the web has no store build of its own). */
 export async function getAppPlatform(): Promise<string> {

@@ -6,6 +6,7 @@ import type { PetRecord } from './records/pet';
 import type { FileCategoryStore } from './file-store';
 import { otherCategoryStores } from './other-stores.test-helper';
 import { usePetFolder } from './testing';
+import { getUsableCustomOtherPetLabel, setUsableCustomOtherPetLabel } from '../../helpers/other-pet-label';
 
 // The same behaviour asked of all seven stores, one case row per category.
 const fx = usePetFolder(otherCategoryStores);
@@ -172,5 +173,103 @@ describe('a search matches its text as typed', () => {
     expect(await genera('Ärachne')).toEqual(['Ärachne']);
     expect(await genera('RACH')).toEqual(['Brachypelma', 'Ärachne']); // by species: hamorii, nova
     expect(await genera('%')).toEqual([]);
+  });
+});
+
+describe('a pet row stored from a map', () => {
+  it.each<[CategoryKey, string]>([
+    ['tarantula', 'tarantula_Vozivivivu'],
+    ['scorpion', 'scorpion_Scorpions'],
+    ['centipede', 'centipede_Centipedes'],
+    ['reptile', 'reptile_Reptiles'],
+    ['amphibian', 'amphibian_Amphibians'],
+    ['fish', 'fish_Fishes'],
+    ['other', 'other_Others'],
+  ])('%s: gets a local id, and a column %s lacks or a taken id fails with the database error, storing nothing', async (key, table) => {
+    const pets = store(key);
+    const here = await pets.insertFromMap({ id: null, name: 'Here' });
+    await expect(pets.insertFromMap({ id: null, name: 'Moved', not_a_column: 'x' })).rejects.toThrow(`table ${table} has no column named not_a_column`);
+    await expect(pets.insertFromMap({ id: here, name: 'Moved' })).rejects.toThrow(/UNIQUE constraint failed/);
+    expect(await pets.doRawQuery(`SELECT id, name FROM ${table}`)).toEqual([{ id: here, name: 'Here' }]);
+  });
+});
+
+describe('a catalogue correction from the server', () => {
+  const v = (genus: string, species: string, country: string) => ({ genus, species, country, notes: 'n', type: '', uhair: '' });
+  // Each case starts from the one row "Hadrurus arizonensis" of "USA".
+  const CASES: [string, { genus: string; species: string }, ReturnType<typeof v>, string[][]][] = [
+    ['new name the old one in other letter case', { genus: 'Hadrurus', species: 'arizonensis' }, v('Hadrurus', 'Arizonensis', 'Mexico'), [['Hadrurus', 'arizonensis', 'USA']]],
+    ['new name the old one exactly', { genus: 'Hadrurus', species: 'arizonensis' }, v('Hadrurus', 'arizonensis', 'Mexico'), [['Hadrurus', 'arizonensis', 'USA']]],
+    ['old name stored in other letter case', { genus: 'hadrurus', species: 'ARIZONENSIS' }, v('Hoffmannihadrurus', 'aztecus', 'Mexico'), [['Hadrurus', 'arizonensis', 'USA']]],
+    ['old name stored, new name free', { genus: 'Hadrurus', species: 'arizonensis' }, v('Hoffmannihadrurus', 'aztecus', 'Mexico'), [['Hoffmannihadrurus', 'aztecus', 'Mexico']]],
+    ['old and new names unknown', { genus: 'Vaejovis', species: 'carolinianus' }, v('Vaejovis', 'spinigerus', 'USA'), [['Hadrurus', 'arizonensis', 'USA'], ['Vaejovis', 'spinigerus', 'USA']]],
+    ['old name unknown, new name stored in other letter case', { genus: 'Vaejovis', species: 'carolinianus' }, v('HADRURUS', 'arizonensis', 'Peru'), [['Hadrurus', 'arizonensis', 'USA']]],
+  ];
+
+  it.each(SEVEN)('%s: writes nothing onto a name already in the catalogue, and renames only the old name as written', async (key) => {
+    const helper = store(key);
+    const table = helper.ctx.store.tables.species;
+    const db = await helper.ctx.database();
+    const outcome: [string, string[][], boolean][] = [];
+    for (const [label, from, values] of CASES) {
+      await db.execute(`DELETE FROM ${table}`);
+      await db.rawInsert(`INSERT INTO ${table} (id, genus, species, country, notes, type, urtbris) VALUES (7, 'Hadrurus', 'arizonensis', 'USA', '', '', '')`);
+      await helper.doUpdateSpecies(from, values);
+      const rows = await helper.doRawQuery(`SELECT id, genus, species, country FROM ${table} ORDER BY id`);
+      outcome.push([label, rows.map((r) => [String(r['genus']), String(r['species']), String(r['country'])]), rows[0]?.['id'] === 7]);
+    }
+    expect(outcome).toEqual(CASES.map(([label, , , rows]) => [label, rows, true]));
+  });
+});
+
+describe('the catalogue lists when their query fails', () => {
+  it.each(SEVEN)('%s: the whole list and the page list answer no species, the genus search fails', async (key) => {
+    const helper = store(key);
+    const db = await helper.ctx.database();
+    await db.execute(`DROP TABLE ${helper.ctx.store.tables.species}`);
+    await expect(helper.fetchAllSpecies()).resolves.toEqual([]);
+    await expect(helper.fetchSpeciesInPage(new Filters())).resolves.toEqual([]);
+    await expect(helper.filterSpeciesFromGenus('Ha')).rejects.toThrow(/no such table/);
+  });
+});
+
+describe("the keeper's own name for other pets on a settings read", () => {
+  // The name lives in the tarantula row; a category row's own copy is stale or empty, and reading
+  // it must neither blank nor roll back the name every screen shows.
+  it.each(SEVEN.filter((k) => k !== 'tarantula'))('%s: the name stays the one of the tarantula row', async (key) => {
+    const own = fx[key as Exclude<CategoryKey, 'tarantula'>];
+    await fx.tarantula.fetchSettings();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_f9', 'Stick insect');
+    await own.fetchSettings();
+    await own.updateSettingsSingleColumn('tgeneral_f9', 'Old name');
+    setUsableCustomOtherPetLabel('');
+    expect((await own.fetchSettings()).tgeneral_f9).toBe('Stick insect');
+    expect(getUsableCustomOtherPetLabel()).toBe('Stick insect');
+  });
+});
+
+describe('the basic information of a pet', () => {
+  // A tank names no species, so it always carries its own name.
+  it.each<[CategoryKey, string[], string[]]>([
+    ['tarantula', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+    ['scorpion', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+    ['centipede', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+    ['reptile', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+    ['amphibian', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+    ['fish', ['Kiki', '', ''], ['Kiki', '', '']],
+    ['other', ['Kiki', 'Hadrurus', 'arizonensis'], ['', '', '']],
+  ])('%s: with its species %j, once the species row is gone %j', async (key, withSpecies, withoutSpecies) => {
+    const helper = store(key);
+    const db = await helper.ctx.database();
+    const { pets, species } = helper.ctx.store.tables;
+    await db.rawInsert(`INSERT INTO ${species} (id, genus, species) VALUES (3, 'Hadrurus', 'arizonensis')`);
+    await db.rawInsert(`INSERT INTO ${pets} (id, name, genus_id) VALUES (9, 'Kiki', '3')`);
+    const info = async () => {
+      const pet = await helper.fetchBasicInfo(9);
+      return [pet.name, pet.sp_genus ?? '', pet.sp_species ?? ''];
+    };
+    expect(await info()).toEqual(withSpecies);
+    await db.execute(`DELETE FROM ${species}`);
+    expect(await info()).toEqual(withoutSpecies);
   });
 });

@@ -36,14 +36,18 @@ export interface PageCounts {
   wishlist: number;
 }
 
-/** A pet record holding only name, genus and species (captions of notices and pictures); no species without a link. */
+/**
+ * A pet record holding only name, genus and species (captions of notices and pictures). The pet
+ * and its species are read together, so a pet whose species row is gone answers an empty record;
+ * without a species link the pet's own name.
+ */
 export async function fetchBasicInfo<P extends PetRecord>(ctx: StoreContext<P>, id: number): Promise<P> {
   const db = await ctx.database();
   const { pets, species } = ctx.store.tables;
   const sql =
     !ctx.store.speciesLink
       ? `SELECT name FROM ${pets} WHERE id = ? LIMIT 1`
-      : `SELECT a.name name, b.genus genus, b.species species FROM ${pets} a LEFT JOIN ${species} b ON a.genus_id = b.id WHERE a.id = ? LIMIT 1`;
+      : `SELECT a.name name, b.genus genus, b.species species FROM ${pets} a, ${species} b WHERE a.id = ? AND a.genus_id = b.id LIMIT 1`;
   const rows = await db.rawQuery(sql, [id]);
   const pet = ctx.codecs.newPet();
   const row = rows[0];
@@ -96,11 +100,12 @@ export async function insertPets<P extends PetRecord>(ctx: StoreContext<P>, pets
  * Stores a pet row given as a map (a pet moved in); only the category's pet columns are written,
  * and never the sender's `id`: the row gets a local one.
  */
+/**
+ * Stores the map as it is: a column the pet table lacks, or an id already taken, fails the insert
+ * and stores nothing. A map without an id (or with a null one) gets the next local id.
+ */
 export async function insertPetFromMap(ctx: StoreContext, map: Readonly<Record<string, SqlValue>>): Promise<number> {
-  const known = new Set(ctx.codecs.petFields.map((f) => f.name));
-  const row: Record<string, SqlValue> = {};
-  for (const [key, value] of Object.entries(map)) if (known.has(key)) row[key] = value;
-  return (await ctx.database()).insert(ctx.store.tables.pets, row);
+  return (await ctx.database()).insert(ctx.store.tables.pets, map);
 }
 
 export async function updatePet<P extends PetRecord>(ctx: StoreContext<P>, pet: P): Promise<P> {

@@ -1,4 +1,4 @@
-import { placeholders, type Row, type SqlExecutor } from '../../db';
+import type { Row, SqlExecutor } from '../../db';
 
 /** The one form species names are compared in: composed, then lower case in every script. */
 export const foldedName = (text: string): string => text.normalize('NFC').toLowerCase();
@@ -42,13 +42,4 @@ export async function speciesIdsNamed(exec: SqlExecutor, table: string, genus: s
 /** Whether no row carries the name, in folded form. */
 export async function speciesNameAbsent(exec: SqlExecutor, table: string, genus: string, species: string): Promise<boolean> {
   return (await speciesIdsNamed(exec, table, genus, species)).length === 0;
-}
-
-/** The rows named so, renamed in place with the values (their pets follow the id). */
-export async function renameSpeciesRows(exec: SqlExecutor, table: string, ids: readonly number[], values: readonly string[]): Promise<void> {
-  if (ids.length === 0) return;
-  await exec.rawUpdate(`UPDATE ${table} SET genus = ?, species = ?, country = ?, notes = ?, type = ?, urtbris = ? WHERE id IN (${placeholders(ids.length)})`, [
-    ...values,
-    ...ids,
-  ]);
 }

@@ -1,4 +1,4 @@
-import { foldedName, renameSpeciesRows, speciesIdsNamed, speciesNameAbsent } from './species-names';
+import { speciesNameAbsent } from './species-names';
 import { containsTerm } from './filter-condition';
 import { type SqlExecutor, buildUpdate } from '../../db';
 import type { StoreContext } from './context';
@@ -26,14 +26,29 @@ async function list(ctx: StoreContext, sql: string, args: readonly string[] = []
   return rows.map((row) => ctx.codecs.species.fromListRow(row));
 }
 
-export const fetchAllSpecies = (ctx: StoreContext) => list(ctx, listSelect(ctx, '', 'genus, species'));
+/**
+ * The whole-catalogue lists never fail: a failed open, query or row ends the reading and answers
+ * the species read so far (none when the query failed), so a screen opens on what there is.
+ */
+async function listRead(ctx: StoreContext, sql: string): Promise<Species[]> {
+  const found: Species[] = [];
+  try {
+    const rows = await (await ctx.database()).rawQuery(sql);
+    for (const row of rows) found.push(ctx.codecs.species.fromListRow(row));
+  } catch {
+    // answered below with what was read
+  }
+  return found;
+}
+
+export const fetchAllSpecies = (ctx: StoreContext) => listRead(ctx, listSelect(ctx, '', 'genus, species'));
 
 /** The species of at least one pet of the filter's page (none where pets name no species). */
 export async function fetchSpeciesInPage(ctx: StoreContext, filters: Filters): Promise<Species[]> {
   if (!ctx.store.speciesLink) return [];
   const { pets } = ctx.store.tables;
   const where = `a.id IN (SELECT genus_id FROM ${pets} WHERE ${pageCondition(filters.inPage, ctx.store.everyStatusPage)} GROUP BY genus_id)`;
-  return list(ctx, listSelect(ctx, where, 'genus, species'));
+  return listRead(ctx, listSelect(ctx, where, 'genus, species'));
 }
 
 /**
@@ -117,9 +132,10 @@ export async function doAddNewSpecies(ctx: StoreContext, values: SpeciesValues, 
 }
 
 /**
- * A server correction renaming a species: adds the new name when the old one is unknown, never
- * renames onto an existing name, and renames the old name's rows in place, letter case ignored as
- * when it was found (pets follow the id).
+ * A server correction renaming a species: adds the new name when the old one is unknown and never
+ * writes onto a name already in the catalogue (letter case ignored), so a correction whose new
+ * name is the old one changes nothing, its details neither. Only the rows named exactly as the
+ * correction's old name are renamed (pets follow the id).
  */
 export async function doUpdateSpecies(ctx: StoreContext, from: { genus: string; species: string }, values: SpeciesValues): Promise<void> {
   requireTexts({ from_genus: from.genus, from_species: from.species, ...values });
@@ -129,13 +145,11 @@ export async function doUpdateSpecies(ctx: StoreContext, from: { genus: string; 
       await doAddNewSpecies(ctx, values, tx);
       return;
     }
-    // The row being renamed is not "the new name already exists" when only letter case changes.
-    const caseOnly =
-      foldedName(from.genus) === foldedName(values.genus) &&
-      foldedName(from.species) === foldedName(values.species) &&
-      (from.genus !== values.genus || from.species !== values.species);
-    if (!caseOnly && !(await nameAbsent(ctx, tx, values.genus, values.species))) return;
-    const table = ctx.store.tables.species;
-    await renameSpeciesRows(tx, table, await speciesIdsNamed(tx, table, from.genus, from.species), inColumnOrder(values));
+    if (!(await nameAbsent(ctx, tx, values.genus, values.species))) return;
+    await tx.rawUpdate(`UPDATE ${ctx.store.tables.species} SET genus = ?, species = ?, country = ?, notes = ?, type = ?, urtbris = ? WHERE genus = ? AND species = ?`, [
+      ...inColumnOrder(values),
+      from.genus,
+      from.species,
+    ]);
   });
 }

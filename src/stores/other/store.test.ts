@@ -247,7 +247,7 @@ describe('other-pets health follow-ups', () => {
 
 describe('other-pets reminders', () => {
   it('re-arms a daily reminder found late to its next occurrence, stamping it once posted', async () => {
-    const id = await addPet();
+    const id = await addPet({ genus_id: await addSpecies('Sphodromantis', 'lineola') });
     const reminder = await fx.other.insertPetReminder({ ...newPetReminder(), pet_id: id, start: String(at(9)), repeat: 'daily', reminder: 'mist' });
     fx.clock.set(at(9, 5, 1));
     const posted: string[] = [];
@@ -313,11 +313,11 @@ describe('other-pets photo lists', () => {
     expect((await fx.other.fetchOther(id)).haspic).toBe('0');
   });
 
-  it('answers no photos for a page without pets; a pet without species row keeps its photos and name', async () => {
+  it('answers no photos for a page without pets; a pet without species row keeps its photos, named only in the list', async () => {
     const id = await addPet({ genus_id: '404' });
     await addPhoto(id, 5);
     expect(await fx.other.fetchAllOtherPics(Object.assign(new Filters(), { inPage: 3 }))).toEqual([]);
-    expect((await fx.other.fetchAllOtherPicsFromID(id, new Filters())).map(caption)).toEqual([[5, 'Mantis', null]]);
+    expect((await fx.other.fetchAllOtherPicsFromID(id, new Filters())).map(caption)).toEqual([[5, '', null]]);
     expect((await fx.other.fetchAllOtherPics(new Filters())).map(caption)).toEqual([[5, 'Mantis', null]]);
   });
 });

@@ -51,15 +51,13 @@ describe.each([
     expect(due).toMatchObject({ where: "ispremolt = '0'", active: true });
   });
 
-  it('applies a server correction that only changes letter case', async () => {
+  it('takes no server correction whose new name is the old one in any letter case, not even its details', async () => {
     await addPet();
     const values = { genus: 'Hadrurus', species: 'Arizonensis', country: 'USA', notes: '', type: 'new_world', uhair: '0' };
+    const before = (await store().fetchAllSpecies()).map((s: Species) => [s.species, s.country]);
     await store().doUpdateSpecies({ genus: 'Hadrurus', species: 'arizonensis' }, values);
-    const rows = await store().fetchAllSpecies();
-    expect(rows.map((s: Species) => [s.species, s.country])).toEqual([['Arizonensis', 'USA']]);
-    // Exactly the same names are not a correction.
-    await store().doUpdateSpecies({ genus: 'Hadrurus', species: 'Arizonensis' }, { ...values, country: 'Mexico' });
-    expect((await store().fetchAllSpecies()).map((s) => s.country)).toEqual(['USA']);
+    await store().doUpdateSpecies({ genus: 'Hadrurus', species: 'arizonensis' }, { ...values, species: 'arizonensis', country: 'Mexico' });
+    expect((await store().fetchAllSpecies()).map((s: Species) => [s.species, s.country])).toEqual(before);
   });
 
   it('offers the stock labels of the tarantula file with the names used in its own feedings', async () => {

@@ -109,7 +109,12 @@ describe.each(categories)('%s main file schema', (category, store, schema, petTa
   it('creates all thirteen tables in order with their columns at version 12', async () => {
     const db = await openWith(new NodeSqliteEngine(tempDir()), schema);
     expect(await db.getVersion()).toBe(12);
-    expect(await tableNames(db)).toEqual(Object.values(t));
+    expect(await tableNames(db)).toEqual([
+      ...['Species', petTable.slice(category.length + 1), 'Feed', 'Settings', 'Mating', 'Eggsac', 'Spermweb'].map((name) => `${category}_${name}`),
+      'AboutMe',
+      'AboutMePic',
+      ...['Molting_History', 'Maintenance_History', 'Pet_Reminder', 'Logs_History'].map((name) => `${category}_${name}`),
+    ]);
     expect(await columns(db, t.species)).toEqual(['id', 'genus', 'species', 'country', 'notes', 'type', 'urtbris']);
     const pet = await db.tableInfo(t.pets);
     expect(pet).toHaveLength(71);

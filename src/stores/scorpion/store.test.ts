@@ -6,6 +6,7 @@ import { newPetReminder } from '../appwide/reminders/records';
 import { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../category/records/events';
 import { Feeding } from '../category/records/feeding';
 import { Filters } from '../category/records/filters';
+import { Species } from '../category/records/species';
 import { storeOf, usePetFiles } from './testing';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -136,7 +137,10 @@ describe.each(CATEGORIES)('$key store', ({ key, notice, otherNotice, pulled, fil
   });
 
   it('announces only its own pet reminders', async () => {
+    // the announcement names the pet through its species row
     const pet = await addPet();
+    const species = await store().insertSpecies(Object.assign(new Species(), { genus: 'Pandinus', species: 'imperator' }));
+    await store().updatePetSingleColumn('genus_id', String(species.id), 'id', pet.id);
     const start = String(NOW.getTime() - 60_000);
     await store().insertPetReminder({ ...newPetReminder(), pet_id: pet.id, start, reminder: 'mist', repeat: 'none' });
     await other().insertPetReminder({ ...newPetReminder(), pet_id: pet.id, start, reminder: 'other', repeat: 'none' });

@@ -29,8 +29,9 @@ describe('species catalogue', () => {
     ['an unknown old name adds the new one', ['Old one'], { genus: 'Old', species: 'two' }, values('New', 'one'), ['New one', 'Old one']],
     ['a rename onto an existing name changes nothing', ['Old one', 'new ONE'], { genus: 'Old', species: 'one' }, values('New', 'one'), ['Old one', 'new ONE']],
     ['the same old and new name changes nothing', ['Old one'], { genus: 'Old', species: 'one' }, values('Old', 'one', { country: 'Peru' }), ['Old one']],
-    ['an old name stored in another case is renamed', ['Old one'], { genus: 'old', species: 'one' }, values('New', 'one'), ['New one']],
-    ['a case-only correction of a name stored in a third case', ['old ONE'], { genus: 'Old', species: 'one' }, values('Old', 'One'), ['Old One']],
+    // found whatever its letter case, but only the rows named exactly as the old name are renamed
+    ['an old name stored in another case stays', ['Old one'], { genus: 'old', species: 'one' }, values('New', 'one'), ['Old one']],
+    ['a case-only correction of a name stored in a third case changes nothing', ['old ONE'], { genus: 'Old', species: 'one' }, values('Old', 'One'), ['old ONE']],
     ['a plain rename keeps the row', ['Old one'], { genus: 'Old', species: 'one' }, values('New', "o'ne"), ["New o'ne"]],
   ])('server rename: %s', async (_, stored, from, to, expected) => {
     for (const name of stored) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Filters } from '../category/records/filters';
+import { Species } from '../category/records/species';
 import { pet, useTarantulaFile } from './testing';
 
 const fx = useTarantulaFile();
@@ -8,7 +9,9 @@ describe('gallery lists', () => {
   it('show the photos of the listed pets only, captioned, in the chosen order', async () => {
     const pictures = fx.helper.pictures();
     const shown = (await fx.helper.insertTarantula(pet({ name: 'Shown', haspic: '1' }))).id!;
-    const hidden = (await fx.helper.insertTarantula(pet({ name: 'Hidden', haspic: '1', tlist_f2: 'sold' }))).id!;
+    // one pet's gallery names the pet through its species row
+    const species = await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'rosea' }));
+    const hidden = (await fx.helper.insertTarantula(pet({ name: 'Hidden', haspic: '1', tlist_f2: 'sold', genus_id: String(species.id) }))).id!;
     for (const [petId, date] of [[shown, 2000], [hidden, 1500], [shown, 1000]] as const) {
       await pictures.insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1, 2]), pet_id: petId, pic_date: date, path: null });
     }

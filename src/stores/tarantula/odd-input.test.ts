@@ -80,9 +80,11 @@ describe('species names beyond ASCII', () => {
     expect(await named(genus)).toEqual([`${genus} ${species}`]);
   });
 
-  it('renames a species whose stored letter case differs beyond ASCII', async () => {
+  it('finds the old name in any letter case beyond ASCII, but renames only the name as written', async () => {
     await fx.helper.doAddNewSpecies(values('ÄRACHNE', 'ÖLFIA'));
     await fx.helper.doUpdateSpecies({ genus: 'ärachne', species: 'ölfia' }, values('Ärachne', 'nova'));
+    expect(await named('Ärachne')).toEqual(['ÄRACHNE ÖLFIA']);
+    await fx.helper.doUpdateSpecies({ genus: 'ÄRACHNE', species: 'ÖLFIA' }, values('Ärachne', 'nova'));
     expect(await named('Ärachne')).toEqual(['Ärachne nova']);
   });
 });

@@ -220,10 +220,14 @@ export function setupCustomField(stored: string | null | undefined): CustomField
     const parsed: unknown = JSON.parse(stored);
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return definition;
     const { title, type } = parsed as Record<string, unknown>;
-    if (typeof title !== 'string') return definition;
-    definition.title = title;
-    const typeText = type === undefined || type === null ? '' : String(type);
-    definition.type = typeText === '' ? null : typeText;
+    // Reading stops at the first member that is not a text; a missing member is simply empty.
+    if (title !== undefined) {
+      if (typeof title !== 'string') return definition;
+      definition.title = title;
+    }
+    if (type === undefined || type === null) return definition;
+    if (typeof type !== 'string') return definition;
+    definition.type = type === '' ? null : type;
   } catch {
     // Not JSON: the empty definition.
   }

@@ -64,6 +64,16 @@ describe('the custom fields of a pet page', () => {
     expect(model.getSnapshot().form.tlist_f13).toBe('true');
   });
 
+  it("keeps the pet's text of a field whose definition was cleared or has no date type when the pet is saved", async () => {
+    // Cleared: slot 1; no type: slot 5; a date field holding text that is no date: slot 3.
+    await define([{ title: '', type: '' }, FIELDS[1] ?? null, FIELDS[2] ?? null, null, FIELDS[4] ?? null]);
+    const { model, store, petId } = await pages.open('tarantula', { tlist_f12: 'From a show', tlist_f25: 'spring', tlist_f27: 'Tag 7' });
+    model.setField('name', 'Renamed');
+    await model.save();
+    const stored = await store.fetchPet(petId);
+    expect([stored.name, stored.tlist_f12, stored.tlist_f25, stored.tlist_f27]).toEqual(['Renamed', 'From a show', 'spring', 'Tag 7']);
+  });
+
   it('keeps the value when the keeper leaves the day or the time picker', async () => {
     await define(FIELDS);
     const { model, dialogs } = await pages.open('tarantula', { tlist_f26: '2026-01-02 03:04:00.000' });

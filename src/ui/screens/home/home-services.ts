@@ -14,8 +14,8 @@ import { getPlatform } from '../../../platform';
 import { hasBackupAlerts, setDataBackupNotification } from '../../../services/backup-status';
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 import { renewAssets } from '../../../services/storage-folders';
-import { BADGE_ORDER, checkLastActionSharedPref, getToChangeFilterCount, getToFeedCount, getToWaterCount } from '../../../services/switches';
-import { type AppUpdates, petCounts, UPDATE_CHECK_MARKER } from '../../../services/update-check';
+import { BADGE_ORDER, getToChangeFilterCount, getToFeedCount, getToWaterCount } from '../../../services/switches';
+import { type AppUpdates, petCounts, updateCheckDue } from '../../../services/update-check';
 import { generateUniqueID } from '../../../services/unique-id';
 import { type AboutMeDetails, fetchAboutMe } from '../../../stores/appwide/profile';
 import { fetchRemindersByID } from '../../../stores/appwide/reminders/general';
@@ -88,7 +88,7 @@ export function homeServices(app: { stores: AppStores; updates: AppUpdates; pend
     profilePicture: async () => categoryPictureOf(await fetchProfile(stores)),
     takePendingPayload: () => app.pendingTap.take(),
     async checkForUpdate() {
-      if (await checkLastActionSharedPref(UPDATE_CHECK_MARKER, true)) await runAppUpdateCheck(stores, updates);
+      if (await updateCheckDue()) await runAppUpdateCheck(stores, updates);
       return updates.result();
     },
     openStorePage: () =>

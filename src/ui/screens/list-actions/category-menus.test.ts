@@ -263,3 +263,20 @@ describe('the more menu', () => {
     expect(asked?.choices.find((choice) => choice.key === 'more_option_update_used_feeders')?.icon).toBe(icon);
   });
 });
+
+describe('the more row of each category\'s main menu', () => {
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
+    '%s: carries its dot while species updates wait, on the main page and a sub-list',
+    async (key) => {
+      const { host, services } = await openWithPets(key);
+      const moreDot = () => normalMenu(host, services).find((e) => e.id === 'more')?.dot ?? false;
+      expect(moreDot()).toBe(false);
+      host.setSpeciesUpdateCount(3);
+      expect(moreDot()).toBe(true);
+      await host.showPage(1);
+      expect(moreDot()).toBe(true);
+      host.setSpeciesUpdateCount(0);
+      expect(moreDot()).toBe(false);
+    },
+  );
+});

@@ -198,7 +198,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
     { id: 'settings', title: host.translate('settings'), icon: 'settings', when: single, run: () => openMarkedPage(host, 'settings_opened', 'settings') },
     { id: 'about', title: host.translate('about'), icon: 'information-circle-outline', when: single, run: () => showAboutMenu(host, services) },
     { id: 'email_support', title: host.translate('email_support'), icon: 'mail', when: single, run: () => host.navigator.openPage('email-support') },
-    { id: 'more', title: host.translate('more'), icon: 'ellipsis-vertical', when: true, run: () => showMoreMenu(host, services) },
+    { id: 'more', title: host.translate('more'), icon: 'ellipsis-vertical', dot: s.speciesUpdateCount > 0, when: true, run: () => showMoreMenu(host, services) },
     { id: 'inform_dev_of_species', title: host.translate('inform_dev_of_species'), icon: 'paper-plane', when: single, run: () => host.navigator.openPage('submit-species') },
     { id: 'exit', title: host.translate('exit'), icon: 'exit', when: single && services.os !== 'ios', run: () => exitApp(host, services) },
     { id: 'app_update_available', title: host.translate('app_update_available'), icon: 'cloud-download', when: single && s.appHasUpdate, run: () => offerUpdate(host, services) },

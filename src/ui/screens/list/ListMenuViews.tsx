@@ -19,7 +19,10 @@ function MenuRow({ row, onChosen }: { row: ListMenuEntry; onChosen?: () => void 
         void row.run();
       }}
     >
-      <IonIcon aria-hidden="true" slot="start" icon={menuIcon(row.icon)} />
+      <span slot="start" className="list-menu-icon">
+        <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} />
+        {row.dot && <span className="list-menu-row-dot" data-testid="list-menu-row-dot" />}
+      </span>
       <IonLabel>{row.title}</IonLabel>
       {row.badge !== undefined && <span className="list-menu-count">{row.badge}</span>}
     </IonItem>

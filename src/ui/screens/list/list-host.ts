@@ -168,6 +168,8 @@ export interface ListMenuEntry {
   icon: string;
   /** A count shown on the row's icon. */
   badge?: number;
+  /** A plain dot on the row's icon: something waits behind the row. */
+  dot?: boolean;
   /** Rows that belong together; the view draws a divider between groups. */
   section?: string;
   run(): void | Promise<void>;

@@ -5,7 +5,7 @@ import { Settings } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { category, type CategoryKey } from '../../../categories';
 import { startupFacts } from './model/loading';
-import { askForCategoriesOnce, checkSpeciesUpdate, checkVersion, runStartupChecks, type StartupContext, type StartupHooks } from './startup-checks';
+import { askForCategoriesOnce, checkAppUpdate, checkSpeciesUpdate, checkVersion, runStartupChecks, type StartupContext, type StartupHooks } from './startup-checks';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const DAY = 86_400_000;
@@ -111,6 +111,31 @@ describe('species check', () => {
     expect(ctx.events).toEqual(asks ? ['asked', 'species:3'] : []);
     // the marker is stored before asking; a skipped check leaves it alone
     expect(await getDoubledPref('auto_check_species')).toBe(asks ? String(NOW.getTime()) : String(marker));
+  });
+
+  // One bad value must not stop the daily check for good: it counts as never checked.
+  it.each(['soon', '1.7e12', '12:30', ' '])('a marker %j that is no whole number asks and stores a fresh one', async (marker) => {
+    await setDoubledPref('auto_check_species', marker);
+    const ctx = context();
+    await checkSpeciesUpdate(hooks(ctx.events), ctx);
+    expect(ctx.events).toEqual(['asked', 'species:3']);
+    expect(await getDoubledPref('auto_check_species')).toBe(String(NOW.getTime()));
+  });
+});
+
+describe('the daily app update check', () => {
+  it.each<[string, string, boolean]>([
+    ['never checked', '', true],
+    ['checked today', String(NOW.getTime() - 3_600_000), false],
+    ['checked yesterday', String(NOW.getTime() - DAY), true],
+    // a bad value counts as never checked, so it cannot stop the check for good
+    ['a marker that is no number', 'soon', true],
+    ['a marker with a fraction', '1773140000000.5', true],
+  ])('%s: asks again %s', async (_, marker, asks) => {
+    if (marker) await setDoubledPref('app_update_check', marker);
+    const ctx = context();
+    await checkAppUpdate(hooks(ctx.events, { checkAppUpdate: async () => void ctx.events.push('update') }));
+    expect(ctx.events).toEqual(asks ? ['update'] : []);
   });
 });
 

@@ -1,6 +1,6 @@
 import { getDaysBetweenDays, removeTimeFromDate } from '../../../foundation/dates';
 import { getDoubledPref, parseMillisMarker, setDoubledPref } from '../../../services/doubled-prefs';
-import { checkLastActionSharedPref } from '../../../services/switches';
+import { updateCheckDue } from '../../../services/update-check';
 import { compareVersions } from '../../../services/versions';
 import type { Settings } from '../../../stores/category/records/settings';
 import type { Dialogs } from '../../dialogs/types';
@@ -113,7 +113,7 @@ async function carryOverCloudBackup(hooks: StartupHooks, ctx: StartupContext): P
 }
 
 export async function checkAppUpdate(hooks: StartupHooks): Promise<void> {
-  if (await checkLastActionSharedPref('app_update_check', true)) await hooks.checkAppUpdate();
+  if (await updateCheckDue()) await hooks.checkAppUpdate();
 }
 
 const CATEGORY_KEYS_ON = [

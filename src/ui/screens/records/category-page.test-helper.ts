@@ -28,8 +28,11 @@ export interface CategoryPages {
   readonly stores: AppStores;
   /** Turns the given positions of the application-wide settings switch list on (all others off). */
   switchOn(...positions: number[]): Promise<void>;
-  /** Stores a pet of the category (with a species where the category links one) and opens its page. */
-  open(key: CategoryKey, fields?: Partial<PetRecord>, records?: Partial<RecordDialogs>, species?: Partial<Species>): Promise<CategoryPage>;
+  /**
+   * Stores a pet of the category (with a species where the category links one) and opens its page,
+   * as the list page `inPage` opens it (0 the main list).
+   */
+  open(key: CategoryKey, fields?: Partial<PetRecord>, records?: Partial<RecordDialogs>, species?: Partial<Species>, inPage?: number): Promise<CategoryPage>;
 }
 
 const NO_SCREENS: HistoriesScreens = {
@@ -68,7 +71,7 @@ export function useCategoryPages(start = new Date(2026, 2, 10, 12, 0)): Category
       await tarantula.fetchSettings();
       await tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
     },
-    async open(key, fields = {}, records = {}, speciesFields = {}) {
+    async open(key, fields = {}, records = {}, speciesFields = {}, inPage = 0) {
       const store = current().main(key);
       const pet = Object.assign(store.codecs.newPet(), { name: 'Kiki', ...fields });
       if (category(key).store.speciesLink) {
@@ -91,7 +94,7 @@ export function useCategoryPages(start = new Date(2026, 2, 10, 12, 0)): Category
         geocoder: new ScriptedGeocoder(),
         petId,
         pageIndex: 0,
-        inPage: 0,
+        inPage,
       });
       await model.load();
       if (model.getSnapshot().loadFailed) throw new Error(`the ${key} page did not load`);

@@ -1,20 +1,67 @@
-import { describe, expect, it } from 'vitest';
-import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { pet, useTarantulaFile } from '../../../stores/tarantula/testing';
-import { CustomFieldsModel, type SettingsRowStore } from './custom-fields.model';
+import { useServicePlatform } from '../../../services/service-test-platform';
+import { AppStores } from '../../../stores/app-stores';
+import { CustomFieldsModel } from './custom-fields.model';
 import { WriteQueue } from './write-queue';
 
 describe('custom fields card', () => {
-  const ctx = useTarantulaFile();
+  useServicePlatform(new Date(2026, 2, 10, 12, 0));
+  let stores: AppStores;
+  beforeEach(() => {
+    stores = new AppStores();
+  });
+  afterEach(() => stores.close());
+
   const open = async () => {
-    // Every sub-card reads the tarantula file here; the card treats the seven stores alike.
-    const stores = Object.fromEntries(CATEGORY_KEYS.map((key) => [key, ctx.helper as SettingsRowStore])) as Record<CategoryKey, SettingsRowStore>;
-    const model = new CustomFieldsModel(stores, new WriteQueue());
+    const model = new CustomFieldsModel(stores.byCategory, new WriteQueue());
     await model.load();
     return model;
   };
-  const column = async () => (await ctx.helper.fetchSettings()).tgeneral_stayonpage;
+  const settingsOf = (key: CategoryKey) => stores.main(key).fetchSettings();
+  const column = async () => (await settingsOf('tarantula')).tgeneral_stayonpage;
+
+  const KEYS: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'other', 'reptile', 'amphibian', 'fish'];
+
+  // Each category's third field: its number and its options' names follow the numbering from 1 to 35.
+  it.each([
+    ['tarantula', 3],
+    ['scorpion', 8],
+    ['centipede', 13],
+    ['other', 18],
+    ['reptile', 23],
+    ['amphibian', 28],
+    ['fish', 33],
+  ] as const)('%s: the third field is number %i, defined in its own settings row only', async (key, n) => {
+    const model = await open();
+    model.setTitle(key, 2, 'Bought');
+    model.setType(key, 2, 'custom_field_type_date');
+    await model.setOption(key, 2, 'show', true);
+    await model.setOption(key, 2, 'label', 'B');
+    await model.settled();
+
+    expect((await settingsOf(key)).tgeneral_popupoffset).toBe('{"title":"Bought","type":"custom_field_type_date"}');
+    const others = await Promise.all(KEYS.filter((k) => k !== key).map(async (k) => [k, (await settingsOf(k)).tgeneral_popupoffset] as const));
+    expect(others.filter(([, text]) => String(text).includes('Bought'))).toEqual([]);
+    expect(await getDoubledPref(`custom_${n}_show_in_list`)).toBe('1');
+    expect(await getDoubledPref(`custom_${n}_show_in_list_label`)).toBe('B');
+    expect((await open()).getSnapshot().fields[key]?.[2]).toMatchObject({ n, title: 'Bought', type: 'custom_field_type_date', show: true, label: 'B' });
+  });
+
+  it.each([
+    [0, 'tgeneral_rotatephoto'],
+    [1, 'tgeneral_stayonpage'],
+    [2, 'tgeneral_popupoffset'],
+    [3, 'tgeneral_use_cropper'],
+    [4, 'tgeneral_autofullordropboxbackup'],
+  ] as const)('position %i of a category is stored in %s', async (k, name) => {
+    const model = await open();
+    model.setTitle('amphibian', k, 'Tag');
+    await model.settled();
+    const row = (await settingsOf('amphibian')) as unknown as Record<string, unknown>;
+    expect(row[name]).toBe('{"title":"Tag","type":null}');
+  });
 
   it('stores the whole definition at every keystroke, the last one winning, and the type by its key', async () => {
     const model = await open();
@@ -31,7 +78,8 @@ describe('custom fields card', () => {
 
   it('clears only after a yes, keeping the pets’ values and the display options', async () => {
     const model = await open();
-    const id = (await ctx.helper.insertTarantula(pet({ tlist_f13: '2026-03-01 00:00:00.000' }))).id as number;
+    const store = stores.main('tarantula');
+    const id = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f13: '2026-03-01 00:00:00.000' }))).id as number;
     model.setTitle('tarantula', 1, 'Bought');
     await model.setOption('tarantula', 1, 'show', true);
     await model.setOption('tarantula', 1, 'label', 'B');
@@ -43,7 +91,7 @@ describe('custom fields card', () => {
     expect(await column()).toBe('{"title":"","type":null}');
     expect(await getDoubledPref('custom_2_show_in_list')).toBe('1');
     expect(await getDoubledPref('custom_2_show_in_list_label')).toBe('B');
-    expect((await ctx.helper.fetchPet(id)).tlist_f13).toBe('2026-03-01 00:00:00.000');
+    expect((await store.fetchPet(id)).tlist_f13).toBe('2026-03-01 00:00:00.000');
     // An empty field asks nothing.
     let asked = false;
     await model.clear('tarantula', 1, async () => (asked = true));
