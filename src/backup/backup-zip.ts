@@ -2,7 +2,8 @@ import { Inflate, zipSync } from 'fflate';
 import { MAX_BACKUP_BYTES } from './backup-size';
 import { databaseFileEntry, type DatabaseFileEntry } from './database-files';
 import type { FileExchange, Files } from '../platform';
-import { filePieces, PIECE_BYTES, RestoreError, swapInDatabases, type IncomingFile, type SwapDeps, type SwapResult } from './restore-swap';
+import { fileGate } from '../db';
+import { filePieces, PIECE_BYTES, RestoreError, swapInDuringJob, type IncomingFile, type SwapDeps, type SwapResult } from './restore-swap';
 import { type ArchiveReader, bytesReader, type ZipEntry, zipEntries } from './zip-directory';
 
 // An entry's packed bytes go into the inflater in slices this large: deflate packs at most 1,032 to
@@ -118,18 +119,21 @@ export async function readBackupZip(archive: Uint8Array | ArchiveReader, files: 
  * Restores the files of an archive (bytes, or a picked file read in ranges): the archive is unpacked and every file checked before any
  * current file changes, then all are swapped in together; a refusal keeps the current data.
  */
-export async function restoreFromZip(archive: Uint8Array | ArchiveReader, deps: SwapDeps, allowed?: (entry: DatabaseFileEntry) => boolean): Promise<SwapResult> {
-  try {
-    let incoming: Map<string, IncomingFile>;
+export function restoreFromZip(archive: Uint8Array | ArchiveReader, deps: SwapDeps, allowed?: (entry: DatabaseFileEntry) => boolean): Promise<SwapResult> {
+  // One job from the unpacking on: the staging folder and the checks' scratch file are one restore's.
+  return fileGate(deps.engine).job(async (job) => {
     try {
-      incoming = await readBackupZip(archive, deps.files, allowed ? { allowed } : {});
-    } catch (error) {
-      return { ok: false, error: error instanceof RestoreError ? error : new RestoreError('', 'zip_unreadable', error instanceof Error ? error.message : String(error)) };
+      let incoming: Map<string, IncomingFile>;
+      try {
+        incoming = await readBackupZip(archive, deps.files, allowed ? { allowed } : {});
+      } catch (error) {
+        return { ok: false, error: error instanceof RestoreError ? error : new RestoreError('', 'zip_unreadable', error instanceof Error ? error.message : String(error)) };
+      }
+      return await swapInDuringJob(job, incoming, deps);
+    } finally {
+      await deps.files.remove(STAGING_FOLDER).catch(() => undefined);
     }
-    return await swapInDatabases(incoming, deps);
-  } finally {
-    await deps.files.remove(STAGING_FOLDER).catch(() => undefined);
-  }
+  });
 }
 
 const ZIP_ACCEPT = '.zip,application/zip';
