@@ -143,7 +143,16 @@ export async function settleRestoreJournal(deps: JournalRecoveryDeps, job: Whole
       return 'pending';
     }
   }
-  await deps.files.remove(JOURNAL_FOLDER);
+  try {
+    await deps.files.remove(JOURNAL_FOLDER);
+  } catch {
+    // A journal left to say "swapping" would put the files back again at the next start, over
+    // what is written until then.
+    if (journal?.state === 'swapping') {
+      gate.setUndoPending(true);
+      return 'pending';
+    }
+  }
   gate.setUndoPending(false);
   // Without a journal the swap had not begun: only copies were written, nothing was replaced.
   if (!journal) return undefined;

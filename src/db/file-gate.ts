@@ -90,8 +90,9 @@ export class FileGate {
 
 const gates = new WeakMap<SqliteEngine, FileGate>();
 
-/** The gate of the files `engine` holds. */
+/** The gate of the files `engine` holds: its own, which a wrapped engine shares, or one kept for it. */
 export function fileGate(engine: SqliteEngine): FileGate {
+  if (engine.gate) return engine.gate;
   let gate = gates.get(engine);
   if (!gate) {
     gate = new FileGate();

@@ -1,3 +1,5 @@
+import type { FileGate } from './file-gate';
+
 /** A value as SQLite stores it. Integers come back as numbers (safe range) — see the engines. */
 export type SqlValue = string | number | bigint | Uint8Array | null;
 export type Row = Record<string, SqlValue>;
@@ -45,6 +47,8 @@ export interface SqliteEngine {
   readonly name: string;
   /** Lets a database refuse, at once, a call on its own handle from inside its transaction's work. */
   readonly scope?: TransactionScope;
+  /** The gate every use of the engine's files and every whole-file job goes through (see `fileGate`). */
+  readonly gate?: FileGate;
   /** Resolves once the engine has its storage; rejects when it cannot get it (absent: always ready). */
   ready?(): Promise<void>;
   /** Opens (creating if needed) the database file at `path` ("/vozivivivu.db"). */

@@ -7,6 +7,7 @@ import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope, Z
 import { packFiles } from '../zip-files';
 import { StatementCache } from '../statement-cache';
 import { databaseImage, headerImage } from '../web/database-image';
+import { FileGate } from '../file-gate';
 
 const INT64_LIMIT = 2 ** 63;
 
@@ -68,6 +69,7 @@ function asyncScope(): TransactionScope {
 export class NodeSqliteEngine implements SqliteEngine {
   readonly name = 'better-sqlite3';
   readonly scope = asyncScope();
+  readonly gate = new FileGate();
   private readonly handles = new Map<number, OpenFile>();
   private nextHandle = 1;
   /**

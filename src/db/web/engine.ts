@@ -1,6 +1,7 @@
 import { execResult } from '../rows';
 import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope, ZipSource } from '../types';
 import type { RequestKind, RequestMessage, ResponseMessage, ResultOf, WorkerFailure, WorkerMessage, WorkerRequest } from './protocol';
+import { FileGate } from '../file-gate';
 
 /** The worker's side of the channel (a real Worker, or a stand-in in tests). */
 export interface WorkerPort {
@@ -56,6 +57,7 @@ type Distribute<K> = K extends RequestKind ? Extract<WorkerRequest, { kind: K }>
  */
 export class WebSqliteEngine implements SqliteEngine {
   readonly name = 'sqlite-wasm';
+  readonly gate = new FileGate();
   /**
    * The page has no async context, so the transaction whose work is running is tracked through
    * the answers: a request remembers the transaction its sender ran in, and while the answer's
