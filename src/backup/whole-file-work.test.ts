@@ -42,7 +42,13 @@ async function openAll(): Promise<void> {
 }
 
 /** The platform's engine with `exec` and `importFileChunks` seen first by the test. */
-function watchedEngine(hooks: { exec?: (sql: string) => Promise<void>; importing?: (path: string) => Promise<void>; open?: (path: string) => void }): SqliteEngine {
+function watchedEngine(hooks: {
+  exec?: (sql: string) => Promise<void>;
+  importing?: (path: string) => Promise<void>;
+  open?: (path: string) => void;
+  closing?: (path: string) => void;
+  exporting?: () => Promise<void>;
+}): SqliteEngine {
   const engine = ctx.platform.sqlite;
   const watched = Object.create(engine) as typeof engine;
   watched.exec = async (handle, sql, args) => {
@@ -53,9 +59,20 @@ function watchedEngine(hooks: { exec?: (sql: string) => Promise<void>; importing
     await hooks.importing?.(path);
     return engine.importFileChunks(path, chunks);
   };
+  watched.exportFile = async (path) => {
+    await hooks.exporting?.();
+    return engine.exportFile(path);
+  };
+  const paths = new Map<number, string>();
   watched.open = async (path) => {
     hooks.open?.(path);
-    return engine.open(path);
+    const handle = await engine.open(path);
+    paths.set(handle, path);
+    return handle;
+  };
+  watched.close = async (handle) => {
+    hooks.closing?.(paths.get(handle) ?? '');
+    return engine.close(handle);
   };
   ctx.platform.sqlite = watched;
   return watched;
@@ -70,19 +87,32 @@ const openHandles = (engine: SqliteEngine) => (engine as unknown as { handles: M
 
 describe('backups and restores among the keeper\'s other work', () => {
   it('a quick backup asked between a reptile feeding\'s start and its pet-row update waits for the feeding and its stock change', async () => {
-    let backup: Promise<string> | undefined;
+    let stockClosed = () => undefined as void;
+    const stockFileClosed = new Promise<void>((resolve) => (stockClosed = resolve));
+    let updating = () => undefined as void;
+    const petRowUpdate = new Promise<void>((resolve) => (updating = resolve));
+    let armed = true;
     watchedEngine({
       exec: async (sql) => {
-        if (backup || !/^UPDATE reptile_\w+ SET/i.test(sql)) return;
-        backup = appLocalBackups(stores).quickBackup();
-        await turns();
+        if (!armed || !/^UPDATE reptile_\w+ SET/i.test(sql)) return;
+        armed = false;
+        updating();
+        // Until the backup closed the stock's file, or long enough to show that it waits instead.
+        await Promise.race([stockFileClosed, turns(500)]);
+      },
+      closing: (path) => {
+        if (path === '/vozivivivu.db') stockClosed();
       },
     });
     await openAll();
     await insertFeeder(await stores.tarantula.database(), { ...newFeeder(), label: 'cricket', quantity: '10' });
     await addPet('reptile', 'Kaa');
 
-    await stores.main('reptile').insertFeeding(Object.assign(new Feeding(), { petId: 1, date_last_fed: '1769850000000', ate: 1, notes: 'cricket', amount: '3' }));
+    const feeding = stores.main('reptile').insertFeeding(Object.assign(new Feeding(), { petId: 1, date_last_fed: '1769850000000', ate: 1, notes: 'cricket', amount: '3' }));
+    await petRowUpdate;
+    // Asked from outside the feeding, as the list's leaving does.
+    const backup = appLocalBackups(stores).quickBackup();
+    await feeding;
 
     expect(await backup).toBe(getLanguageValue('backup_kept_in_browser'));
     expect((await fetchFeederDetails(await stores.tarantula.database(), 'cricket')).quantity).toBe('7.0');
@@ -116,9 +146,10 @@ describe('backups and restores among the keeper\'s other work', () => {
   });
 
   it('makes a full and a quick backup asked in one tick one after the other: no handle is left over and a restore goes through', async () => {
+    // Each copy takes a few turns, so the quick backup is done while the full one still copies.
+    const engine = watchedEngine({ exporting: () => turns(3) });
     await openAll();
     await addPet('scorpion', 'Scorp');
-    const engine = ctx.platform.sqlite;
     const open = openHandles(engine);
     const backups = appLocalBackups(stores);
 
