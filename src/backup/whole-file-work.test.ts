@@ -87,10 +87,14 @@ const openHandles = (engine: SqliteEngine) => (engine as unknown as { handles: M
 
 describe('backups and restores among the keeper\'s other work', () => {
   it('a quick backup asked between a reptile feeding\'s start and its pet-row update waits for the feeding and its stock change', async () => {
-    let stockClosed = () => undefined as void;
-    const stockFileClosed = new Promise<void>((resolve) => (stockClosed = resolve));
-    let updating = () => undefined as void;
-    const petRowUpdate = new Promise<void>((resolve) => (updating = resolve));
+    let stockClosed!: () => void;
+    const stockFileClosed = new Promise<void>((resolve) => {
+      stockClosed = resolve;
+    });
+    let updating!: () => void;
+    const petRowUpdate = new Promise<void>((resolve) => {
+      updating = resolve;
+    });
     let armed = true;
     watchedEngine({
       exec: async (sql) => {
@@ -231,15 +235,16 @@ async function restoreLeftPending(folder: string): Promise<{ storage: ReturnType
   return { storage, swap };
 }
 
-describe('a restore whose put-back is pending', () => {
-  async function backedUpThenChanged(): Promise<string> {
-    await openAll();
-    for (const key of ['tarantula', 'scorpion', 'reptile'] as const) await addPet(key, `Backed up ${key}`);
-    const folder = (await writeLocalBackup('QUICK', appBackupDeps(stores))) ?? '';
-    for (const key of ['tarantula', 'scorpion', 'reptile'] as const) await addPet(key, `Current ${key}`);
-    return folder;
-  }
+/** The tarantula, scorpion and reptile files with a pet backed up and a pet added since; answers the backup's folder. */
+async function backedUpThenChanged(): Promise<string> {
+  await openAll();
+  for (const key of ['tarantula', 'scorpion', 'reptile'] as const) await addPet(key, `Backed up ${key}`);
+  const folder = (await writeLocalBackup('QUICK', appBackupDeps(stores))) ?? '';
+  for (const key of ['tarantula', 'scorpion', 'reptile'] as const) await addPet(key, `Current ${key}`);
+  return folder;
+}
 
+describe('a restore whose put-back is pending', () => {
   it('lists only the file it swapped, refuses writes meanwhile, and the next start puts back only that file', async () => {
     const folder = await backedUpThenChanged();
     await restoreLeftPending(folder);

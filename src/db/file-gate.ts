@@ -77,8 +77,10 @@ export class FileGate {
   private async closed<T>(work: () => Promise<T>): Promise<T> {
     while (this.inFlight > 0) await new Promise<void>((resolve) => (this.drained = resolve));
     this.drained = null;
-    let release = () => undefined as void;
-    this.section = new Promise<void>((resolve) => (release = resolve));
+    let release!: () => void;
+    this.section = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     try {
       return await work();
     } finally {

@@ -23,9 +23,10 @@ async function filesWithOneRow(failOpens = 0, names = ['/pets.db']) {
       }, () => gate),
   );
   for (const file of files) await (await file.database()).execute("INSERT INTO pets VALUES ('Rosie')");
-  const namesIn = async (file: DatabaseFile) => (await (await file.database()).rawQuery('SELECT name FROM pets')).map((row) => row['name']);
   return { engine, gate, files, file: files[0] as DatabaseFile, names: () => namesIn(files[0] as DatabaseFile), namesIn };
 }
+
+const namesIn = async (file: DatabaseFile) => (await (await file.database()).rawQuery('SELECT name FROM pets')).map((row) => row['name']);
 
 /** Whether `promise` has settled once every pending callback has run. */
 async function settled(promise: Promise<unknown>): Promise<boolean> {
@@ -35,8 +36,10 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
 
 /** A promise and the function that resolves it. */
 function latch() {
-  let open = () => undefined as void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
   return { open, opened };
 }
 
@@ -93,7 +96,7 @@ describe('a database file closed for a copy', () => {
   });
 
   it('waits for a transaction in flight that opens another file\'s transaction inside it (a feeding and its stock), then has the files to itself', async () => {
-    const { gate, files, namesIn } = await filesWithOneRow(0, ['/reptiles.db', '/vozivivivu.db']);
+    const { gate, files } = await filesWithOneRow(0, ['/reptiles.db', '/vozivivivu.db']);
     const [reptiles, tarantulas] = files as [DatabaseFile, DatabaseFile];
     const begun = latch();
     const stockAsked = latch();
@@ -149,7 +152,9 @@ describe('a database file closed for a copy', () => {
       ['update', () => db.update('pets', { name: 'Bruno' })],
       ['rawQuery of an update', () => db.rawQuery("UPDATE pets SET name = 'Bruno'")],
     ];
-    for (const [name, write] of writes) await expect(write(), name).rejects.toThrow(UndoPendingError);
+    const answers: [string, string][] = [];
+    for (const [name, write] of writes) answers.push([name, await write().then(() => 'written', (error: unknown) => (error instanceof UndoPendingError ? 'refused' : String(error)))]);
+    expect(answers).toEqual(writes.map(([name]) => [name, 'refused']));
     expect(await names()).toEqual(['Rosie']);
     gate.setUndoPending(false);
     await db.execute("INSERT INTO pets VALUES ('Bruno')");
