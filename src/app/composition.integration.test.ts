@@ -252,6 +252,7 @@ describe('storage that cannot be used', () => {
       execBatch: refused,
       close: refused,
       exportFile: refused,
+      exportFileChunks: refused,
       importFile: refused,
       importFileChunks: refused,
       zipFiles: refused,

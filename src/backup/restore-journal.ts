@@ -1,4 +1,4 @@
-import { fileGate, type SqliteEngine, type WholeFileJob } from '../db';
+import { fileGate, PIECE_BYTES, type SqliteEngine, type WholeFileJob } from '../db';
 import type { Files } from '../platform';
 import { databaseFileEntry, type DatabaseFileEntry } from './database-files';
 import type { ReopenableDatabase } from './restore-swap';
@@ -51,10 +51,18 @@ export class RestoreJournal {
     await this.files.remove(JOURNAL_FOLDER);
   }
 
-  /** Keeps the current file (none when the device never had it) before it is replaced. */
-  async keep(fileName: string, bytes: Uint8Array | undefined): Promise<void> {
-    if (bytes) await this.files.writeBytes(keptCopy(fileName), bytes);
-    this.kept.set(fileName, { fileName, kept: bytes !== undefined });
+  /** Keeps the current file, copied a piece at a time (none when the device never had it), before it is replaced. */
+  async keep(fileName: string, pieces: AsyncIterable<Uint8Array> | undefined): Promise<void> {
+    if (pieces) {
+      await this.files.writeBytes(keptCopy(fileName), new Uint8Array());
+      for await (const piece of pieces) await this.files.appendBytes(keptCopy(fileName), piece);
+    }
+    this.kept.set(fileName, { fileName, kept: pieces !== undefined });
+  }
+
+  /** The kept copy of a file, read back a piece at a time. */
+  keptPieces(fileName: string): AsyncIterable<Uint8Array> {
+    return keptPieces(this.files, keptCopy(fileName));
   }
 
   /**
@@ -173,8 +181,6 @@ async function putBack(deps: JournalRecoveryDeps, fileName: string, kept: boolea
     await access?.initDatabase().catch(() => undefined);
   }
 }
-
-const PIECE_BYTES = 1024 * 1024;
 
 async function* keptPieces(files: Files, path: string): AsyncIterable<Uint8Array> {
   const size = await files.size(path);

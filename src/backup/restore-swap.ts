@@ -1,4 +1,4 @@
-import { fileGate, openDatabase, type SqlExecutor, type SqliteEngine, type WholeFileJob } from '../db';
+import { fileGate, openDatabase, PIECE_BYTES, type SqlExecutor, type SqliteEngine, type WholeFileJob } from '../db';
 import type { Files } from '../platform';
 import type { FileLayout } from '../stores/category/schema';
 import { RestoreJournal, settleRestoreJournal } from './restore-journal';
@@ -76,7 +76,7 @@ export interface IncomingFile {
 export type IncomingFiles = ReadonlyMap<string, Uint8Array | IncomingFile>;
 
 /** What one piece of an incoming file may hold: no file goes to storage whole. */
-export const PIECE_BYTES = 1024 * 1024;
+export { PIECE_BYTES };
 
 function asIncoming(value: Uint8Array | IncomingFile): IncomingFile {
   if (!(value instanceof Uint8Array)) return value;
@@ -104,13 +104,14 @@ async function headOf(file: IncomingFile): Promise<Uint8Array> {
   return new Uint8Array();
 }
 
-const SQLITE_HEADER = 'SQLite format 3\0';
+export const SQLITE_HEADER = 'SQLite format 3\0';
 // One scratch file at a time: the browser's file pool has few spare slots.
 const SCRATCH_PATH = '/restore_candidate.db';
 
 const enginePath = (entry: DatabaseFileEntry) => `/${entry.fileName}`;
 
-function hasSqliteHeader(bytes: Uint8Array): boolean {
+/** Whether the bytes start as every SQLite database file starts. */
+export function hasSqliteHeader(bytes: Uint8Array): boolean {
   return bytes.byteLength >= SQLITE_HEADER.length && [...SQLITE_HEADER].every((char, i) => bytes[i] === char.charCodeAt(0));
 }
 
@@ -208,7 +209,8 @@ export async function checkIncomingDatabase(engine: SqliteEngine, entry: Databas
 
 interface Swapped {
   entry: DatabaseFileEntry;
-  previous: Uint8Array | undefined;
+  /** Whether the device had the file: its kept copy is in the journal. */
+  existed: boolean;
 }
 
 async function reopen(deps: SwapDeps, entries: readonly DatabaseFileEntry[]): Promise<void> {
@@ -219,12 +221,12 @@ async function reopen(deps: SwapDeps, entries: readonly DatabaseFileEntry[]): Pr
  * Puts every swapped file back as it was and reopens all that were closed; never fails. Answers
  * the files that could not go back.
  */
-async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: readonly DatabaseFileEntry[]): Promise<string[]> {
+async function rollBack(deps: SwapDeps, journal: RestoreJournal, swapped: readonly Swapped[], closed: readonly DatabaseFileEntry[]): Promise<string[]> {
   const left: string[] = [];
-  for (const { entry, previous } of swapped.toReversed()) {
+  for (const { entry, existed } of swapped.toReversed()) {
     try {
       await closeForCopy(deps.accessOf(entry));
-      if (previous) await deps.engine.importFile(enginePath(entry), previous);
+      if (existed) await deps.engine.importFileChunks(enginePath(entry), journal.keptPieces(entry.fileName));
       else await deps.engine.deleteFile(enginePath(entry));
     } catch {
       // The remaining files still go back.
@@ -283,9 +285,9 @@ async function swapChecked(plan: readonly DatabaseFileEntry[], incoming: Readonl
       const path = enginePath(entry);
       await closeForCopy(deps.accessOf(entry));
       closed.push(entry);
-      const previous = (await deps.engine.fileExists(path)) ? await deps.engine.exportFile(path) : undefined;
-      kept.push({ entry, previous });
-      await journal.keep(entry.fileName, previous);
+      const existed = await deps.engine.fileExists(path);
+      await journal.keep(entry.fileName, existed ? deps.engine.exportFileChunks(path) : undefined);
+      kept.push({ entry, existed });
     }
     for (const entry of plan) {
       current = entry;
@@ -300,7 +302,7 @@ async function swapChecked(plan: readonly DatabaseFileEntry[], incoming: Readonl
     await reopen(deps, closed);
     await journal.finish();
   } catch (error) {
-    const left = await rollBack(deps, kept.slice(0, touched), closed);
+    const left = await rollBack(deps, journal, kept.slice(0, touched), closed);
     if (left.length > 0) {
       // The kept copies are all that is left of the current data: the next start puts them back.
       await journal.leaveOnly(left).catch(() => undefined);

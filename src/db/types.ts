@@ -59,6 +59,8 @@ export interface SqliteEngine {
   close(handle: number): Promise<void>;
   /** The whole file as bytes; the file must not be open for writing elsewhere. */
   exportFile(path: string): Promise<Uint8Array>;
+  /** As `exportFile`, in pieces of at most `PIECE_BYTES`, so a large file is never held whole where the engine can read it in ranges. */
+  exportFileChunks(path: string): AsyncIterable<Uint8Array>;
   /** Replaces (or creates) the file with `bytes`; the file must be closed. */
   importFile(path: string, bytes: Uint8Array): Promise<void>;
   /**
@@ -76,6 +78,9 @@ export interface SqliteEngine {
   fileExists(path: string): Promise<boolean>;
   listFiles(): Promise<string[]>;
 }
+
+/** What one piece of a file read or written piece by piece holds at most. */
+export const PIECE_BYTES = 1024 * 1024;
 
 /** A database file to pack into an archive, and its entry's name there. */
 export interface ZipSource {

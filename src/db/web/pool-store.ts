@@ -198,7 +198,12 @@ export class PoolStore {
 
   /** The closed files as one archive, packed here in the worker. */
   zipFiles(files: readonly ZipSource[], onProgress: (done: number) => void): Uint8Array {
-    return packFiles(files.map(({ path, name }) => ({ name, bytes: this.exportFile(path) })), onProgress);
+    // The pool reads a file only whole, and the shares told need every size first.
+    const sources = files.map(({ path, name }) => {
+      const bytes = this.exportFile(path);
+      return { name, size: bytes.byteLength, pieces: () => [bytes] };
+    });
+    return packFiles(sources, onProgress);
   }
 
   deleteFile(path: string): void {
