@@ -156,6 +156,8 @@ describe('a database file closed for a copy', () => {
     for (const [name, write] of writes) answers.push([name, await write().then(() => 'written', (error: unknown) => (error instanceof UndoPendingError ? 'refused' : String(error)))]);
     expect(answers).toEqual(writes.map(([name]) => [name, 'refused']));
     expect(await names()).toEqual(['Rosie']);
+    // A transaction that only reads (the profile's at every start) still answers.
+    expect(await db.transaction(async (tx) => (await tx.rawQuery('SELECT COUNT(*) AS n FROM pets'))[0]?.['n'])).toBe(1);
     gate.setUndoPending(false);
     await db.execute("INSERT INTO pets VALUES ('Bruno')");
     expect(await names()).toEqual(['Rosie', 'Bruno']);

@@ -1,4 +1,4 @@
-import { type Database, type FileGate, fileGate } from '../../db';
+import { type Database, type FileGate, fileGate, type SqlExecutor, UndoPendingError } from '../../db';
 import { getPlatform } from '../../platform';
 
 type Call<T> = (db: Database) => Promise<T>;
@@ -35,6 +35,23 @@ export class DatabaseFile {
   async database(): Promise<Database> {
     await this.gate().use(() => this.current(), false);
     return this.gated;
+  }
+
+  /** The transaction's executor, refusing each write while the gate refuses writes. */
+  guarded(tx: SqlExecutor): SqlExecutor {
+    const check = <T>(writes: boolean, call: () => Promise<T>): Promise<T> => (writes && this.gate().isUndoPending ? Promise.reject(new UndoPendingError()) : call());
+    return {
+      execute: (sql, args) => check(!reads(sql), () => tx.execute(sql, args)),
+      rawQuery: (sql, args) => check(!reads(sql), () => tx.rawQuery(sql, args)),
+      rawQueryValues: (sql, args) => check(!reads(sql), () => tx.rawQueryValues(sql, args)),
+      rawInsert: (sql, args) => check(true, () => tx.rawInsert(sql, args)),
+      rawUpdate: (sql, args) => check(true, () => tx.rawUpdate(sql, args)),
+      query: (table, options) => tx.query(table, options),
+      insert: (table, values, conflict) => check(true, () => tx.insert(table, values, conflict)),
+      update: (table, values, where, whereArgs, conflict) => check(true, () => tx.update(table, values, where, whereArgs, conflict)),
+      delete: (table, where, whereArgs) => check(true, () => tx.delete(table, where, whereArgs)),
+      batch: (statements) => check(!statements.every((st) => reads(st.sql)), () => tx.batch(statements)),
+    };
   }
 
   /** The current handle's path, and the writes counted on every handle the file had. */
@@ -111,7 +128,8 @@ function gatedDatabase(file: DatabaseFile, run: <T>(writes: boolean, call: Call<
     update: (table, values, where, whereArgs, conflict) => run(true, (db) => db.update(table, values, where, whereArgs, conflict)),
     delete: (table, where, whereArgs) => run(true, (db) => db.delete(table, where, whereArgs)),
     batch: (statements) => run(!statements.every((s) => reads(s.sql)), (db) => db.batch(statements)),
-    transaction: (work) => run(true, (db) => db.transaction(work)),
+    // A transaction may only read (the profile's, at every start): its writes are refused one by one.
+    transaction: (work) => run(false, (db) => db.transaction((tx) => work(file.guarded(tx)))),
     leavesShapeAsIs: (work) => run(false, (db) => db.leavesShapeAsIs(work)),
     getVersion: () => run(false, (db) => db.getVersion()),
     tableInfo: (table) => run(false, (db) => db.tableInfo(table)),
