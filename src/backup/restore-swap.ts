@@ -239,9 +239,10 @@ async function rollBack(deps: SwapDeps, journal: RestoreJournal, swapped: readon
 
 /**
  * Replaces the current database files by the incoming ones, all or none. Every incoming file is
- * checked before any current file changes; each current file is kept (in memory, and in the
- * restore journal, so that an interrupted restore is undone at the next start) until the
- * whole set is in place, proven in place and reopened, and a failure at any point puts all back.
+ * checked before any current file changes; each current file is kept in the restore journal,
+ * copied a piece at a time (so that an interrupted restore is undone at the next start), until
+ * the whole set is in place, proven in place and reopened, and a failure at any point puts all
+ * back from there.
  * One whole-file job: it waits for the uses in flight and runs after any other backup or restore.
  */
 export function swapInDatabases(given: IncomingFiles, deps: SwapDeps): Promise<SwapResult> {
