@@ -22,7 +22,12 @@ import type { Tarantula } from '../stores/category/records/pet';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
 import type { CategoryStore } from '../stores/category/store';
 import { composedAppHarness } from '../../test/composition-harness';
-import { listAppDeps } from './composition';
+import { composeApp, listAppDeps } from './composition';
+import { getLanguageValue } from '../i18n/translator';
+import { FakeBiometrics } from '../startup/biometrics';
+import { AppLock } from '../startup/app-lock';
+import { LoadingScreenModel } from '../startup/loading-model';
+import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { quietListServices } from '../ui/screens/list/list-services.test-helper';
 
 // The running app as the entry builds it, over a temp folder. Cases that need the whole app
@@ -218,6 +223,39 @@ describe('start-up through the composition', () => {
   });
 });
 
+describe('a start after a restore whose put-back is still refused', () => {
+  it('opens the file it closed, says so and reaches the list, while changes are refused', async () => {
+    await harness.start();
+    const current = harness.app;
+    const db = await current.stores.tarantula.database();
+    await db.execute(`INSERT INTO ${current.stores.tarantula.ctx.store.tables.pets} (name) VALUES ('Restored Rosa')`);
+    // The last session's failed restore left the keeper's own tarantula file to put back.
+    await harness.platform.files.writeBytes('RestoreJournal/vozivivivu.db', await harness.platform.sqlite.exportFile('/vozivivivu.db'));
+    await harness.platform.files.writeText('RestoreJournal/journal.json', JSON.stringify({ state: 'swapping', files: [{ fileName: 'vozivivivu.db', kept: true }] }));
+    await current.stores.close();
+    const engine = harness.platform.sqlite;
+    const importing = engine.importFileChunks.bind(engine);
+    engine.importFileChunks = (path, chunks) => (path === '/vozivivivu.db' ? Promise.reject(new Error('storage is full')) : importing(path, chunks));
+
+    const next = await composeApp();
+    const dialogs = new ScriptedDialogs();
+    const loading = new LoadingScreenModel({
+      ...next.loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }),
+      lock: new AppLock(),
+      delay: async () => undefined,
+    });
+    await loading.start();
+
+    expect(loading.getSnapshot().target).toBe('TarantulaList');
+    expect(dialogs.of('alert').map((call) => call.options.message)).toContain(getLanguageValue('restore_journal_pending'));
+    const pets = await (await next.stores.tarantula.database()).rawQuery(`SELECT name FROM ${next.stores.tarantula.ctx.store.tables.pets}`);
+    expect(pets.map((row) => row['name'])).toEqual(['Restored Rosa']);
+    await expect(next.stores.tarantula.doRawQuery(`DELETE FROM ${next.stores.tarantula.ctx.store.tables.pets}`)).rejects.toThrow(/close and reopen/i);
+    expect(await harness.platform.files.exists('RestoreJournal/journal.json')).toBe(true);
+    await next.stores.close();
+  });
+});
+
 const refused = (): never => {
   throw new Error('no storage');
 };
@@ -252,6 +290,7 @@ describe('storage that cannot be used', () => {
       execBatch: refused,
       close: refused,
       exportFile: refused,
+      exportFileChunks: refused,
       importFile: refused,
       importFileChunks: refused,
       zipFiles: refused,

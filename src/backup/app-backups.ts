@@ -9,7 +9,8 @@ import type { AppStores } from '../stores/app-stores';
 import { backupsLeaveAsFiles, handOutArchive, type HandedOut } from './backup-out';
 import { fileAccess } from './database-access';
 import { backupFolderName, type LocalBackupDeps, storeLocalBackupMarker, writeLocalBackup, zipDatabases } from './local-backup';
-import { recoverInterruptedRestore } from './restore-journal';
+import { recoverInterruptedRestore, type RecoveryOutcome } from './restore-journal';
+import { fileGate } from '../db';
 import type { SwapDeps } from './restore-swap';
 
 /** The local backups of the running app, over its stores. */
@@ -131,6 +132,10 @@ export function appSwapDeps(stores: AppStores): SwapDeps {
 /** Settles a restore the last session left half done and tells the keeper which way it went. */
 export async function settleInterruptedRestore(stores: AppStores, tell: (outcomeKey: string) => Promise<void>): Promise<void> {
   const platform = getPlatform();
-  const outcome = await recoverInterruptedRestore({ engine: platform.sqlite, files: platform.files, accessOf: fileAccess(stores).accessOf });
+  const outcome = await recoverInterruptedRestore({ engine: platform.sqlite, files: platform.files, accessOf: fileAccess(stores).accessOf }).catch((): RecoveryOutcome => {
+    // The journal could not even be read: it stays, and nothing is written over what it keeps.
+    fileGate(platform.sqlite).setUndoPending(true);
+    return 'pending';
+  });
   if (outcome) await tell(`restore_journal_${outcome}`);
 }

@@ -5,12 +5,18 @@ import { createNodePlatform, type NodePlatform } from '../platform/node/platform
 import { readBackupZip, restoreFromZip } from './backup-zip';
 import { readBackupFolder } from './restore-folder';
 import { swapInDatabases, type IncomingFile } from './restore-swap';
-import { declaring, renamed } from './testing';
+import { databaseBytes, declaring, renamed } from './testing';
+import { databaseFileEntry, type DatabaseFileEntry } from './database-files';
 import { RestoreError } from './restore-swap';
 
 const MiB = 1024 * 1024;
 const same = (a: Uint8Array | undefined, b: Uint8Array) => a !== undefined && Buffer.from(a).equals(b);
-const noise = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 7919 + (i >> 3) * 104729) % 251);
+/** Bytes that start as a database file does (what an archive's entry is judged by first), then anything. */
+const headed = (bytes: Uint8Array) => {
+  bytes.set(new TextEncoder().encode('SQLite format 3\0').subarray(0, bytes.byteLength));
+  return bytes;
+};
+const noise = (length: number) => headed(Uint8Array.from({ length }, (_, i) => (i * 7919 + (i >> 3) * 104729) % 251));
 
 async function refusal(read: () => Promise<unknown>): Promise<{ fileName: string; problem: string } | undefined> {
   try {
@@ -38,7 +44,7 @@ describe('reading a backup archive', () => {
   const files = () => createNodePlatform(tempDir()).files;
 
   it('gives back every file as it was, stored or packed', async () => {
-    const given = { 'vozivivivu.db': noise(300_000), 'others.db': new Uint8Array(2 * MiB), 'fish_pictures.db': new Uint8Array(0) };
+    const given = { 'vozivivivu.db': noise(300_000), 'others.db': headed(new Uint8Array(2 * MiB)), 'fish_pictures.db': new Uint8Array(0) };
     const read = await wholeFiles(await readBackupZip(zipSync({ ...given, 'scorpions.db': [noise(70_000), { level: 0 }] }), files()));
     expect([...read.keys()].toSorted()).toEqual([...Object.keys(given), 'scorpions.db'].toSorted());
     expect(Object.entries({ ...given, 'scorpions.db': noise(70_000) }).filter(([name, bytes]) => !same(read.get(name), bytes))).toEqual([]);
@@ -50,7 +56,7 @@ describe('reading a backup archive', () => {
       if (error) throw error;
       parts.push(chunk);
     });
-    const given = { 'vozivivivu.db': noise(200_000), 'scorpions.db': new Uint8Array(50_000).fill(0x50) };
+    const given = { 'vozivivivu.db': noise(200_000), 'scorpions.db': headed(new Uint8Array(50_000).fill(0x50)) };
     for (const [name, bytes] of Object.entries(given)) {
       const entry = new ZipDeflate(name);
       zip.add(entry);
@@ -59,6 +65,29 @@ describe('reading a backup archive', () => {
     zip.end();
     const read = await wholeFiles(await readBackupZip(new Uint8Array(Buffer.concat(parts)), files()));
     expect(Object.entries(given).filter(([name, bytes]) => !same(read.get(name), bytes))).toEqual([]);
+  });
+
+  it.each<[string, number]>([
+    ['packed', 6],
+    ['stored', 0],
+  ])('refuses a %s entry that is no database at its first piece, before the rest is unpacked to storage', async (_, level) => {
+    // Eight MiB of zeros pack into a few KiB: the whole of it must not reach the staging file.
+    const archive = zipSync({ 'vozivivivu.db': [new Uint8Array(8 * MiB), { level: level as 0 | 6 }] });
+    const staging = files();
+    let written = 0;
+    const counting = new Proxy(staging, {
+      get(target, name) {
+        const value: unknown = Reflect.get(target, name);
+        if (typeof value !== 'function') return value;
+        return (...args: unknown[]) => {
+          if (name === 'appendBytes' || name === 'writeBytes') written += (args[1] as Uint8Array).byteLength;
+          return (value as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      },
+    });
+
+    expect(await refusal(() => readBackupZip(archive, counting))).toEqual({ fileName: 'vozivivivu.db', problem: 'header' });
+    expect(written).toBe(0);
   });
 
   it.each<[string, () => Uint8Array, { maxBytes?: number }, string, string]>([
@@ -81,6 +110,48 @@ describe('reading a backup archive', () => {
 
 describe('restoring a large backup', () => {
   const tempDir = useTempDir();
+
+  it('keeps a large current file in pieces while it is replaced, and puts it back from them', async () => {
+    const platform = createNodePlatform(tempDir());
+    const engine = platform.sqlite;
+    const handle = await engine.open('/vozivivivu.db');
+    await engine.exec(handle, 'CREATE TABLE tarantula_Tarantulas (id INTEGER PRIMARY KEY, b BLOB)');
+    await engine.exec(handle, 'CREATE TABLE tarantula_Settings (id INTEGER PRIMARY KEY)');
+    for (let i = 0; i < 6; i++) await engine.exec(handle, 'INSERT INTO tarantula_Tarantulas (b) VALUES (?)', [noise(MiB)]);
+    await engine.close(handle);
+    const current = await engine.exportFile('/vozivivivu.db');
+    let largest = 0;
+    const seen = (value: unknown) => {
+      if (value instanceof Uint8Array) largest = Math.max(largest, value.byteLength);
+    };
+    const watched = <T extends object>(target: T): T =>
+      new Proxy(target, {
+        get(obj, name) {
+          const value: unknown = Reflect.get(obj, name);
+          if (typeof value !== 'function') return value;
+          return (...args: unknown[]) => {
+            args.forEach(seen);
+            const result: unknown = (value as (...a: unknown[]) => unknown).apply(obj, args);
+            if (result instanceof Promise) return result.then((answer: unknown) => (seen(answer), answer));
+            return result;
+          };
+        },
+      });
+    // The incoming file passes every check, then the storage refuses to take it in: the current file goes back.
+    const refusing = Object.create(engine) as typeof engine;
+    let imports = 0;
+    refusing.importFileChunks = async (path, chunks) => {
+      if (path === '/vozivivivu.db' && ++imports === 1) throw new Error('storage refused the import');
+      return engine.importFileChunks(path, chunks);
+    };
+    const incoming = new Map([['vozivivivu.db', await databaseBytes(createNodePlatform(tempDir()).sqlite, databaseFileEntry('vozivivivu.db') as DatabaseFileEntry)]]);
+
+    const result = await swapInDatabases(incoming, { engine: watched(refusing), files: watched(platform.files), accessOf: () => undefined });
+
+    expect(result).toMatchObject({ ok: false, error: { problem: 'swap' } });
+    expect(largest).toBeLessThanOrEqual(MiB);
+    expect(same(await engine.exportFile('/vozivivivu.db'), current)).toBe(true);
+  });
 
   it.each<[string, (platform: NodePlatform, bytes: Uint8Array) => Promise<Map<string, unknown> | Uint8Array>]>([
     ['a packed archive', async (_platform, bytes) => zipSync({ 'vozivivivu.db': bytes })],

@@ -2,7 +2,8 @@ import { Inflate, zipSync } from 'fflate';
 import { MAX_BACKUP_BYTES } from './backup-size';
 import { databaseFileEntry, type DatabaseFileEntry } from './database-files';
 import type { FileExchange, Files } from '../platform';
-import { filePieces, PIECE_BYTES, RestoreError, swapInDatabases, type IncomingFile, type SwapDeps, type SwapResult } from './restore-swap';
+import { fileGate } from '../db';
+import { filePieces, hasSqliteHeader, PIECE_BYTES, RestoreError, SQLITE_HEADER, swapInDuringJob, type IncomingFile, type SwapDeps, type SwapResult } from './restore-swap';
 import { type ArchiveReader, bytesReader, type ZipEntry, zipEntries } from './zip-directory';
 
 // An entry's packed bytes go into the inflater in slices this large: deflate packs at most 1,032 to
@@ -60,10 +61,14 @@ async function unpack(archive: ArchiveReader, entry: ZipEntry, files: Files, pat
   const packed = async function* () {
     for (let at = 0; at < entry.packedSize; at += PIECE_BYTES) yield await archive.read(entry.dataStart + at, Math.min(PIECE_BYTES, entry.packedSize - at));
   };
+  const judge = headerJudge(entry);
   await files.writeBytes(path, new Uint8Array());
   if (entry.method === STORED) {
     if (entry.packedSize !== entry.size) throw new RestoreError(entry.name, 'zip_unreadable');
-    for await (const piece of packed()) await files.appendBytes(path, piece);
+    for await (const piece of packed()) {
+      judge(piece);
+      await files.appendBytes(path, piece);
+    }
     return filePieces(files, path, entry.size);
   }
   if (entry.method !== DEFLATED) throw new RestoreError(entry.name, 'zip_unreadable');
@@ -89,13 +94,32 @@ async function unpack(archive: ArchiveReader, entry: ZipEntry, files: Files, pat
       } catch {
         throw new RestoreError(entry.name, 'zip_unreadable');
       }
-      for (const chunk of out.splice(0)) await files.appendBytes(path, chunk);
+      for (const chunk of out.splice(0)) {
+        judge(chunk);
+        await files.appendBytes(path, chunk);
+      }
     }
     if (state.tooLarge) break;
   }
   if (state.tooLarge) throw new RestoreError(entry.name, 'zip_size');
   if ((!state.finished && entry.packedSize > 0) || state.length !== entry.size) throw new RestoreError(entry.name, 'zip_unreadable');
   return filePieces(files, path, entry.size);
+}
+
+/**
+ * Judges an entry by its first bytes as they come, before any is written: an entry that is no
+ * database is refused at its first piece, not once it has been inflated to storage whole.
+ */
+function headerJudge(entry: ZipEntry): (chunk: Uint8Array) => void {
+  let head = new Uint8Array();
+  return (chunk) => {
+    if (head.byteLength >= SQLITE_HEADER.length) return;
+    const joined = new Uint8Array(Math.min(SQLITE_HEADER.length, head.byteLength + chunk.byteLength));
+    joined.set(head);
+    joined.set(chunk.subarray(0, joined.byteLength - head.byteLength), head.byteLength);
+    head = joined;
+    if (head.byteLength >= SQLITE_HEADER.length && !hasSqliteHeader(head)) throw new RestoreError(entry.name, 'header');
+  };
 }
 
 /**
@@ -118,18 +142,21 @@ export async function readBackupZip(archive: Uint8Array | ArchiveReader, files: 
  * Restores the files of an archive (bytes, or a picked file read in ranges): the archive is unpacked and every file checked before any
  * current file changes, then all are swapped in together; a refusal keeps the current data.
  */
-export async function restoreFromZip(archive: Uint8Array | ArchiveReader, deps: SwapDeps, allowed?: (entry: DatabaseFileEntry) => boolean): Promise<SwapResult> {
-  try {
-    let incoming: Map<string, IncomingFile>;
+export function restoreFromZip(archive: Uint8Array | ArchiveReader, deps: SwapDeps, allowed?: (entry: DatabaseFileEntry) => boolean): Promise<SwapResult> {
+  // One job from the unpacking on: the staging folder and the checks' scratch file are one restore's.
+  return fileGate(deps.engine).job(async (job) => {
     try {
-      incoming = await readBackupZip(archive, deps.files, allowed ? { allowed } : {});
-    } catch (error) {
-      return { ok: false, error: error instanceof RestoreError ? error : new RestoreError('', 'zip_unreadable', error instanceof Error ? error.message : String(error)) };
+      let incoming: Map<string, IncomingFile>;
+      try {
+        incoming = await readBackupZip(archive, deps.files, allowed ? { allowed } : {});
+      } catch (error) {
+        return { ok: false, error: error instanceof RestoreError ? error : new RestoreError('', 'zip_unreadable', error instanceof Error ? error.message : String(error)) };
+      }
+      return await swapInDuringJob(job, incoming, deps);
+    } finally {
+      await deps.files.remove(STAGING_FOLDER).catch(() => undefined);
     }
-    return await swapInDatabases(incoming, deps);
-  } finally {
-    await deps.files.remove(STAGING_FOLDER).catch(() => undefined);
-  }
+  });
 }
 
 const ZIP_ACCEPT = '.zip,application/zip';

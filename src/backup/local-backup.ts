@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { SqliteEngine } from '../db';
+import { fileGate, type SqliteEngine } from '../db';
 import type { Files } from '../platform';
 import { startOfLocalDay } from '../helpers/calendar';
 import { type BackupKind, localBackupKey } from '../services/backup-status';
@@ -36,20 +36,27 @@ export function snapshotDatabases(kind: BackupKind, deps: Pick<LocalBackupDeps, 
   return snapshotFiles(backupEntries(kind), deps);
 }
 
-/** Runs `work` over the files the device has of `entries`, every one closed first and reopened after. */
-async function withFilesClosed<T>(entries: readonly DatabaseFileEntry[], deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>, work: (present: DatabaseFileEntry[]) => Promise<T>): Promise<T> {
-  const closed: DatabaseFileEntry[] = [];
-  try {
-    for (const entry of entries) {
-      await closeForCopy(deps.accessOf(entry));
-      closed.push(entry);
-    }
-    const present: DatabaseFileEntry[] = [];
-    for (const entry of entries) if (await deps.engine.fileExists(`/${entry.fileName}`)) present.push(entry);
-    return await work(present);
-  } finally {
-    for (const entry of closed) await deps.accessOf(entry)?.initDatabase().catch(() => undefined);
-  }
+/**
+ * Runs `work` over the files the device has of `entries`, as one whole-file job: after the uses
+ * in flight, every file closed first and reopened after, and no other use meanwhile.
+ */
+function withFilesClosed<T>(entries: readonly DatabaseFileEntry[], deps: Pick<LocalBackupDeps, 'engine' | 'accessOf'>, work: (present: DatabaseFileEntry[]) => Promise<T>): Promise<T> {
+  return fileGate(deps.engine).job((job) =>
+    job.closed(async () => {
+      const closed: DatabaseFileEntry[] = [];
+      try {
+        for (const entry of entries) {
+          await closeForCopy(deps.accessOf(entry));
+          closed.push(entry);
+        }
+        const present: DatabaseFileEntry[] = [];
+        for (const entry of entries) if (await deps.engine.fileExists(`/${entry.fileName}`)) present.push(entry);
+        return await work(present);
+      } finally {
+        for (const entry of closed) await deps.accessOf(entry)?.initDatabase().catch(() => undefined);
+      }
+    }),
+  );
 }
 
 /** The committed bytes of the given files, closed for the export and reopened after it. */

@@ -1,7 +1,7 @@
-import { openDatabase, type SqlExecutor, type SqliteEngine } from '../db';
+import { fileGate, openDatabase, PIECE_BYTES, type SqlExecutor, type SqliteEngine, type WholeFileJob } from '../db';
 import type { Files } from '../platform';
 import type { FileLayout } from '../stores/category/schema';
-import { RestoreJournal } from './restore-journal';
+import { RestoreJournal, settleRestoreJournal } from './restore-journal';
 import { DATABASE_FILES, SUPPORTED_SCHEMA_VERSION, type DatabaseFileEntry } from './database-files';
 import { closeForCopy } from './database-access';
 
@@ -76,7 +76,7 @@ export interface IncomingFile {
 export type IncomingFiles = ReadonlyMap<string, Uint8Array | IncomingFile>;
 
 /** What one piece of an incoming file may hold: no file goes to storage whole. */
-export const PIECE_BYTES = 1024 * 1024;
+export { PIECE_BYTES };
 
 function asIncoming(value: Uint8Array | IncomingFile): IncomingFile {
   if (!(value instanceof Uint8Array)) return value;
@@ -104,13 +104,14 @@ async function headOf(file: IncomingFile): Promise<Uint8Array> {
   return new Uint8Array();
 }
 
-const SQLITE_HEADER = 'SQLite format 3\0';
+export const SQLITE_HEADER = 'SQLite format 3\0';
 // One scratch file at a time: the browser's file pool has few spare slots.
 const SCRATCH_PATH = '/restore_candidate.db';
 
 const enginePath = (entry: DatabaseFileEntry) => `/${entry.fileName}`;
 
-function hasSqliteHeader(bytes: Uint8Array): boolean {
+/** Whether the bytes start as every SQLite database file starts. */
+export function hasSqliteHeader(bytes: Uint8Array): boolean {
   return bytes.byteLength >= SQLITE_HEADER.length && [...SQLITE_HEADER].every((char, i) => bytes[i] === char.charCodeAt(0));
 }
 
@@ -208,7 +209,8 @@ export async function checkIncomingDatabase(engine: SqliteEngine, entry: Databas
 
 interface Swapped {
   entry: DatabaseFileEntry;
-  previous: Uint8Array | undefined;
+  /** Whether the device had the file: its kept copy is in the journal. */
+  existed: boolean;
 }
 
 async function reopen(deps: SwapDeps, entries: readonly DatabaseFileEntry[]): Promise<void> {
@@ -217,39 +219,60 @@ async function reopen(deps: SwapDeps, entries: readonly DatabaseFileEntry[]): Pr
 
 /**
  * Puts every swapped file back as it was and reopens all that were closed; never fails. Answers
- * whether every file went back.
+ * the files that could not go back.
  */
-async function rollBack(deps: SwapDeps, swapped: readonly Swapped[], closed: readonly DatabaseFileEntry[]): Promise<boolean> {
-  let whole = true;
-  for (const { entry, previous } of swapped.toReversed()) {
+async function rollBack(deps: SwapDeps, journal: RestoreJournal, swapped: readonly Swapped[], closed: readonly DatabaseFileEntry[]): Promise<string[]> {
+  const left: string[] = [];
+  for (const { entry, existed } of swapped.toReversed()) {
     try {
       await closeForCopy(deps.accessOf(entry));
-      if (previous) await deps.engine.importFile(enginePath(entry), previous);
+      if (existed) await deps.engine.importFileChunks(enginePath(entry), journal.keptPieces(entry.fileName));
       else await deps.engine.deleteFile(enginePath(entry));
     } catch {
       // The remaining files still go back.
-      whole = false;
+      left.push(entry.fileName);
     }
   }
   for (const entry of closed) await deps.accessOf(entry)?.initDatabase().catch(() => undefined);
-  return whole;
+  return left;
 }
 
 /**
  * Replaces the current database files by the incoming ones, all or none. Every incoming file is
- * checked before any current file changes; each current file is kept (in memory, and in the
- * restore journal, so that an interrupted restore is undone at the next start) until the
- * whole set is in place, proven in place and reopened, and a failure at any point puts all back.
+ * checked before any current file changes; each current file is kept in the restore journal,
+ * copied a piece at a time (so that an interrupted restore is undone at the next start), until
+ * the whole set is in place, proven in place and reopened, and a failure at any point puts all
+ * back from there.
+ * One whole-file job: it waits for the uses in flight and runs after any other backup or restore.
  */
-export async function swapInDatabases(given: IncomingFiles, deps: SwapDeps): Promise<SwapResult> {
+export function swapInDatabases(given: IncomingFiles, deps: SwapDeps): Promise<SwapResult> {
+  return fileGate(deps.engine).job((job) => swapInDuringJob(job, given, deps));
+}
+
+/** As `swapInDatabases`, inside a whole-file job already running (a restore that unpacked its archive first). */
+export async function swapInDuringJob(job: WholeFileJob, given: IncomingFiles, deps: SwapDeps): Promise<SwapResult> {
   const incoming = new Map([...given].map(([name, value]) => [name, asIncoming(value)]));
   const plan = DATABASE_FILES.filter((entry) => incoming.has(entry.fileName));
+  // A failed restore's kept copies are the only copy of part of the current data: they go back
+  // before anything else is replaced, or this restore does not start.
+  if ((await settleRestoreJournal(deps, job).catch(() => 'pending' as const)) === 'pending') {
+    return { ok: false, error: new RestoreError('', 'undo_pending', 'an earlier restore is still to be undone') };
+  }
   try {
     for (const entry of plan) await checkIncomingDatabase(deps.engine, entry, incoming.get(entry.fileName) as IncomingFile, deps.layoutOf?.(entry));
   } catch (error) {
     return { ok: false, error: asRestoreError(error, plan[0]) };
   }
+  const result = await job.closed(async () => {
+    const swapped = await swapChecked(plan, incoming, deps);
+    if (swapped.ok) job.replaced();
+    return swapped;
+  });
+  if (!result.ok && result.error.problem === 'undo_pending') fileGate(deps.engine).setUndoPending(true);
+  return result;
+}
 
+async function swapChecked(plan: readonly DatabaseFileEntry[], incoming: ReadonlyMap<string, IncomingFile>, deps: SwapDeps): Promise<SwapResult> {
   const journal = new RestoreJournal(deps.files);
   const kept: Swapped[] = [];
   const closed: DatabaseFileEntry[] = [];
@@ -263,14 +286,14 @@ export async function swapInDatabases(given: IncomingFiles, deps: SwapDeps): Pro
       const path = enginePath(entry);
       await closeForCopy(deps.accessOf(entry));
       closed.push(entry);
-      const previous = (await deps.engine.fileExists(path)) ? await deps.engine.exportFile(path) : undefined;
-      kept.push({ entry, previous });
-      await journal.keep(entry.fileName, previous);
+      const existed = await deps.engine.fileExists(path);
+      await journal.keep(entry.fileName, existed ? deps.engine.exportFileChunks(path) : undefined);
+      kept.push({ entry, existed });
     }
-    await journal.begin();
     for (const entry of plan) {
       current = entry;
       const path = enginePath(entry);
+      await journal.replacing(entry.fileName);
       touched++;
       await deps.engine.importFileChunks(path, (incoming.get(entry.fileName) as IncomingFile).pieces());
       const problem = await checkOpenedFile(deps.engine, path, entry);
@@ -280,8 +303,10 @@ export async function swapInDatabases(given: IncomingFiles, deps: SwapDeps): Pro
     await reopen(deps, closed);
     await journal.finish();
   } catch (error) {
-    if (!(await rollBack(deps, kept.slice(0, touched), closed))) {
+    const left = await rollBack(deps, journal, kept.slice(0, touched), closed);
+    if (left.length > 0) {
       // The kept copies are all that is left of the current data: the next start puts them back.
+      await journal.leaveOnly(left).catch(() => undefined);
       return { ok: false, error: new RestoreError('', 'undo_pending', error instanceof Error ? error.message : String(error)) };
     }
     await journal.clear().catch(() => undefined);

@@ -1,3 +1,5 @@
+import type { FileGate } from './file-gate';
+
 /** A value as SQLite stores it. Integers come back as numbers (safe range) — see the engines. */
 export type SqlValue = string | number | bigint | Uint8Array | null;
 export type Row = Record<string, SqlValue>;
@@ -45,6 +47,8 @@ export interface SqliteEngine {
   readonly name: string;
   /** Lets a database refuse, at once, a call on its own handle from inside its transaction's work. */
   readonly scope?: TransactionScope;
+  /** The gate every use of the engine's files and every whole-file job goes through (see `fileGate`). */
+  readonly gate?: FileGate;
   /** Resolves once the engine has its storage; rejects when it cannot get it (absent: always ready). */
   ready?(): Promise<void>;
   /** Opens (creating if needed) the database file at `path` ("/vozivivivu.db"). */
@@ -55,6 +59,8 @@ export interface SqliteEngine {
   close(handle: number): Promise<void>;
   /** The whole file as bytes; the file must not be open for writing elsewhere. */
   exportFile(path: string): Promise<Uint8Array>;
+  /** As `exportFile`, in pieces of at most `PIECE_BYTES`, so a large file is never held whole where the engine can read it in ranges. */
+  exportFileChunks(path: string): AsyncIterable<Uint8Array>;
   /** Replaces (or creates) the file with `bytes`; the file must be closed. */
   importFile(path: string, bytes: Uint8Array): Promise<void>;
   /**
@@ -72,6 +78,9 @@ export interface SqliteEngine {
   fileExists(path: string): Promise<boolean>;
   listFiles(): Promise<string[]>;
 }
+
+/** What one piece of a file read or written piece by piece holds at most. */
+export const PIECE_BYTES = 1024 * 1024;
 
 /** A database file to pack into an archive, and its entry's name there. */
 export interface ZipSource {

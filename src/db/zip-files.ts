@@ -1,20 +1,19 @@
 import { Zip, ZipDeflate } from 'fflate';
+import { PIECE_BYTES } from './types';
 
-/** A file to pack: its entry's name and its bytes. */
+/** A file to pack: its entry's name, its size and its bytes, read a piece at a time. */
 export interface PackSource {
   name: string;
-  bytes: Uint8Array;
+  size: number;
+  pieces(): Iterable<Uint8Array>;
 }
 
-// Each file goes into the deflater in pieces this large, and progress is told after each.
-const PIECE_BYTES = 1024 * 1024;
-
 /**
- * The files as one ZIP archive, in the order given; `onProgress` hears the share of the bytes
- * packed so far (from 0 to 1).
+ * The files as one ZIP archive, in the order given, each read and deflated a piece at a time;
+ * `onProgress` hears the share of the bytes packed so far (from 0 to 1).
  */
 export function packFiles(sources: readonly PackSource[], onProgress?: (done: number) => void): Uint8Array {
-  const total = sources.reduce((sum, source) => sum + source.bytes.byteLength, 0);
+  const total = sources.reduce((sum, source) => sum + source.size, 0);
   const parts: Uint8Array[] = [];
   let failure: Error | null = null;
   const zip = new Zip((error, chunk) => {
@@ -22,17 +21,27 @@ export function packFiles(sources: readonly PackSource[], onProgress?: (done: nu
     else parts.push(chunk);
   });
   let packed = 0;
-  onProgress?.(0);
-  for (const { name, bytes } of sources) {
-    const entry = new ZipDeflate(name);
-    zip.add(entry);
-    if (bytes.byteLength === 0) entry.push(bytes, true);
-    for (let at = 0; at < bytes.byteLength; at += PIECE_BYTES) {
-      const piece = bytes.subarray(at, at + PIECE_BYTES);
-      entry.push(piece, at + PIECE_BYTES >= bytes.byteLength);
-      packed += piece.byteLength;
-      onProgress?.(total === 0 ? 1 : packed / total);
+  // One MiB at most goes into the deflater at a time, whatever the piece.
+  const push = (entry: ZipDeflate, piece: Uint8Array, final: boolean): void => {
+    if (piece.byteLength === 0) return entry.push(piece, final);
+    for (let offset = 0; offset < piece.byteLength; offset += PIECE_BYTES) {
+      const part = piece.subarray(offset, offset + PIECE_BYTES);
+      entry.push(part, final && offset + PIECE_BYTES >= piece.byteLength);
+      packed += part.byteLength;
+      onProgress?.(total === 0 ? 1 : Math.min(1, packed / total));
     }
+  };
+  onProgress?.(0);
+  for (const source of sources) {
+    const entry = new ZipDeflate(source.name);
+    zip.add(entry);
+    // A piece is pushed once the next is known, so the last one goes in as the entry's end.
+    let held: Uint8Array | undefined;
+    for (const piece of source.pieces()) {
+      if (held) push(entry, held, false);
+      held = piece;
+    }
+    push(entry, held ?? new Uint8Array(), true);
   }
   zip.end();
   if (failure) throw failure;

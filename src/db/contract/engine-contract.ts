@@ -40,6 +40,7 @@ function counting(on: SqliteEngine, sent: string[]): SqliteEngine {
     },
     close: (handle) => on.close(handle),
     exportFile: (path) => on.exportFile(path),
+    exportFileChunks: (path) => on.exportFileChunks(path),
     importFile: (path, bytes) => on.importFile(path, bytes),
     importFileChunks: (path, chunks) => on.importFileChunks(path, chunks),
     zipFiles: (files, onProgress) => on.zipFiles(files, onProgress),
@@ -536,6 +537,21 @@ export function engineContract(label: string, makeEngine: () => Promise<SqliteEn
         const copy = await open(on, FILES[2]);
         expect(await copy.rawQuery('SELECT COUNT(*) n FROM t')).toEqual([{ n: 300 }]);
         expect(await copy.rawQuery('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+      });
+
+      it('exports a closed file in pieces of at most one MiB that join to its bytes', async () => {
+        const on = await engine();
+        const a = await open(on, FILES[0]);
+        await a.transaction(async (tx) => {
+          for (let i = 0; i < 60; i++) await tx.insert('t', { b: new Uint8Array(40_000).fill(i) });
+        });
+        await a.close();
+        const pieces: Uint8Array[] = [];
+        for await (const piece of on.exportFileChunks(FILES[0])) pieces.push(piece);
+
+        const joined = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.byteLength, 0));
+        pieces.reduce((at, piece) => (joined.set(piece, at), at + piece.byteLength), 0);
+        expect([pieces.length > 1, pieces.every((piece) => piece.byteLength <= 1024 * 1024), same(joined, await on.exportFile(FILES[0]))]).toEqual([true, true, true]);
       });
 
       it('packs closed files into one archive with the same bytes, telling how far it came', async () => {

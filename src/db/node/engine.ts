@@ -1,12 +1,13 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import BetterSqlite3 from 'better-sqlite3';
-import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { appendFileSync, closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, readSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 import { execResult } from '../rows';
-import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope, ZipSource } from '../types';
+import { type ExecResult, PIECE_BYTES, type SqliteEngine, type SqlValue, type Statement, type TransactionScope, type ZipSource } from '../types';
 import { packFiles } from '../zip-files';
 import { StatementCache } from '../statement-cache';
 import { databaseImage, headerImage } from '../web/database-image';
+import { FileGate } from '../file-gate';
 
 const INT64_LIMIT = 2 ** 63;
 
@@ -68,6 +69,7 @@ function asyncScope(): TransactionScope {
 export class NodeSqliteEngine implements SqliteEngine {
   readonly name = 'better-sqlite3';
   readonly scope = asyncScope();
+  readonly gate = new FileGate();
   private readonly handles = new Map<number, OpenFile>();
   private nextHandle = 1;
   /**
@@ -159,6 +161,10 @@ export class NodeSqliteEngine implements SqliteEngine {
     return new Uint8Array(readFileSync(this.file(path)));
   }
 
+  async *exportFileChunks(path: string): AsyncIterable<Uint8Array> {
+    yield* filePieces(this.file(path));
+  }
+
   async importFile(path: string, bytes: Uint8Array): Promise<void> {
     const file = this.file(path);
     this.refuseIfOpen(file, path, 'importing');
@@ -200,7 +206,7 @@ export class NodeSqliteEngine implements SqliteEngine {
   }
 
   async zipFiles(files: readonly ZipSource[], onProgress?: (done: number) => void): Promise<Uint8Array> {
-    const sources = files.map(({ path, name }) => ({ name, bytes: new Uint8Array(readFileSync(this.file(path))) }));
+    const sources = files.map(({ path, name }) => ({ name, size: statSync(this.file(path)).size, pieces: () => filePieces(this.file(path)) }));
     return packFiles(sources, onProgress);
   }
 
@@ -213,5 +219,20 @@ export class NodeSqliteEngine implements SqliteEngine {
       .map((name) => name.split(sep).join('/'))
       .filter((name) => !name.endsWith('-journal') && statSync(join(this.root, name)).isFile())
       .map((name) => `/${name}`);
+  }
+}
+
+/** A file's bytes read a piece at a time. */
+function* filePieces(file: string): Generator<Uint8Array> {
+  const fd = openSync(file, 'r');
+  try {
+    for (;;) {
+      const piece = new Uint8Array(PIECE_BYTES);
+      const read = readSync(fd, piece, 0, PIECE_BYTES, null);
+      if (read === 0) return;
+      yield piece.subarray(0, read);
+    }
+  } finally {
+    closeSync(fd);
   }
 }

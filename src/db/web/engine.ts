@@ -1,6 +1,7 @@
 import { execResult } from '../rows';
-import type { ExecResult, SqliteEngine, SqlValue, Statement, TransactionScope, ZipSource } from '../types';
+import { type ExecResult, PIECE_BYTES, type SqliteEngine, type SqlValue, type Statement, type TransactionScope, type ZipSource } from '../types';
 import type { RequestKind, RequestMessage, ResponseMessage, ResultOf, WorkerFailure, WorkerMessage, WorkerRequest } from './protocol';
+import { FileGate } from '../file-gate';
 
 /** The worker's side of the channel (a real Worker, or a stand-in in tests). */
 export interface WorkerPort {
@@ -56,6 +57,7 @@ type Distribute<K> = K extends RequestKind ? Extract<WorkerRequest, { kind: K }>
  */
 export class WebSqliteEngine implements SqliteEngine {
   readonly name = 'sqlite-wasm';
+  readonly gate = new FileGate();
   /**
    * The page has no async context, so the transaction whose work is running is tracked through
    * the answers: a request remembers the transaction its sender ran in, and while the answer's
@@ -204,6 +206,14 @@ export class WebSqliteEngine implements SqliteEngine {
   }
   exportFile(path: string): Promise<Uint8Array> {
     return this.call<'exportFile'>({ kind: 'exportFile', path });
+  }
+  /**
+   * The pool reads its files only whole: the file comes over once and goes on in pieces, so a
+   * caller keeps one file at a time, never every file it copies.
+   */
+  async *exportFileChunks(path: string): AsyncIterable<Uint8Array> {
+    const bytes = await this.exportFile(path);
+    for (let at = 0; at < bytes.byteLength; at += PIECE_BYTES) yield bytes.subarray(at, at + PIECE_BYTES);
   }
   /** The bytes are copied to the worker, so the caller's array stays intact. */
   async importFile(path: string, bytes: Uint8Array): Promise<void> {

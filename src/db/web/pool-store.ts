@@ -196,9 +196,21 @@ export class PoolStore {
     this.staging = undefined;
   }
 
+  /** A closed file's size as SQLite counts its pages (the pool tells a size only by reading the file whole). */
+  private pagedSize(path: string): number {
+    const db = new this.pool.OpfsSAHPoolDb(poolPath(path));
+    try {
+      return Number(db.selectValue('PRAGMA page_count')) * Number(db.selectValue('PRAGMA page_size'));
+    } finally {
+      db.close();
+    }
+  }
+
   /** The closed files as one archive, packed here in the worker. */
   zipFiles(files: readonly ZipSource[], onProgress: (done: number) => void): Uint8Array {
-    return packFiles(files.map(({ path, name }) => ({ name, bytes: this.exportFile(path) })), onProgress);
+    // The pool reads a file only whole: each is read as its turn comes, so one is held at a time.
+    const sources = files.map(({ path, name }) => ({ name, size: this.pagedSize(path), pieces: () => [this.exportFile(path)] }));
+    return packFiles(sources, onProgress);
   }
 
   deleteFile(path: string): void {

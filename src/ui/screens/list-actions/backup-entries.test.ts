@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JOURNAL_FOLDER, recoverInterruptedRestore } from '../../../backup/restore-journal';
-import { useTarantulaFile } from '../../../stores/tarantula/testing';
+import { plainQuantityFormat, useTarantulaFile } from '../../../stores/tarantula/testing';
+import { TarantulaDatabaseHelper } from '../../../stores/tarantula/database-helper';
+import { createNodePlatform, type NodePlatform } from '../../../platform/node/platform';
 import type { BackupPlaces } from '../../../backup/backup-places';
 import { installPlatform } from '../../../platform';
 import { restoreFromFolder, showBackupDetails, showBackupMenu } from './backup-entries';
@@ -69,6 +71,9 @@ describe('restore from a device folder', () => {
     await Promise.race([cut, restoreFromFolder(host, services)]);
     expect(await ctx.platform.files.exists(JOURNAL_FOLDER)).toBe(true);
 
+    // The next start is a new execution context over the same files: the cut restore is gone with the last.
+    ctx.platform = installPlatform(createNodePlatform(ctx.dataDir, ctx.clock)) as NodePlatform;
+    ctx.helper = new TarantulaDatabaseHelper({ quantityFormat: plainQuantityFormat });
     expect(await recoverInterruptedRestore(swapFiles())).toBe('undone');
     expect(await names()).toEqual(['Before', 'After']);
   });
