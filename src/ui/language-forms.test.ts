@@ -5,6 +5,7 @@ import { notificationHoursOfDay } from '../helpers/map-options';
 import { getLastFed, getLastWater, getReceivedDate } from '../helpers/last-event-texts';
 import { getLastWeight } from '../helpers/record-texts';
 import { datePickerTitle } from '../i18n/date-forms';
+import { setDisplay } from '../stores/appwide/reminders/display';
 import { defaultTapText } from './components/chart/chart-model';
 import { type LanguageCode, allTranslations, getLanguageValue, setSelectedLanguage } from '../i18n/translator';
 import { nodeAssets } from '../platform/node/platform';
@@ -108,6 +109,19 @@ describe('numbers, hours and the date picker in the keeper language', () => {
     expect([hours.length, hours[0], hours[21]]).toEqual([22, midnight, evening]);
     const time = FORMAT_ROWS.find((row): row is ChoiceRow => 'id' in row && row.id === 'time');
     expect(plain(choiceOptionText(time!.options[0]!, t))).toBe(clock);
+  });
+
+  // Monday 2 March 2026, 4 pm; the weekday of a weekly reminder stays English in every language.
+  it.each<[LanguageCode, string, string, string]>([
+    ['en', 'hh:mm a', 'Every Monday at 04:00 PM', '02 Mar 2026 04:00 PM'],
+    ['de', 'hh:mm a', 'Wöchentlich (Monday) um 04:00 nachm.', '02 März 2026 04:00 nachm.'],
+    ['de', 'HH:mm', 'Wöchentlich (Monday) um 16:00', '02 März 2026 16:00'],
+    ['fr', 'HH:mm', 'Chaque semaine (Monday) à 16:00', '02 mars 2026 16:00'],
+  ])("%s: a reminder's day and time in the time pattern %s", async (code, timePattern, weekly, once) => {
+    await speak(code);
+    const start = String(new Date(2026, 2, 2, 16, 0).getTime());
+    expect(plain(setDisplay(start, 'weekly', 'dd MMM yyyy', timePattern))).toBe(weekly);
+    expect(plain(setDisplay(start, 'none', 'dd MMM yyyy', timePattern))).toBe(once);
   });
 
   it.each<[LanguageCode, string]>([
