@@ -119,23 +119,23 @@ describe('records that share a date', () => {
       for (const at of ['1000', '1000', '500']) ids.push(await db.rawInsert(`INSERT INTO ${table} (${pet}, ${date}) VALUES (5, ?)`, [at]));
       return [ids[1]!, ids[0]!, ids[2]!];
     };
-    const seen: string[] = [];
+    const read: [string, (number | null)[]][] = [];
+    const wanted: [string, number[]][] = [];
     for (const kind of ctx.store.eventKinds) {
-      const expected = await enter(ctx.store.tables[kind], EVENT_TYPES[kind].dateColumn);
-      expect([kind, (await fetchAllEvents(ctx, kind, 5)).map((r) => r.id)]).toEqual([kind, expected]);
-      seen.push(kind);
+      wanted.push([kind, await enter(ctx.store.tables[kind], EVENT_TYPES[kind].dateColumn)]);
+      read.push([kind, (await fetchAllEvents(ctx, kind, 5)).map((r) => r.id)]);
     }
     for (const kind of keptVertebrateKinds(ctx.store.vertebrate)) {
-      const expected = await enter(ctx.store.vertebrate!.tables[kind]!, 'date');
-      expect([kind, (await fetchAllVertebrateRecords(ctx, kind, 5)).map((r) => r.id)]).toEqual([kind, expected]);
-      seen.push(kind);
+      wanted.push([kind, await enter(ctx.store.vertebrate!.tables[kind]!, 'date')]);
+      read.push([kind, (await fetchAllVertebrateRecords(ctx, kind, 5)).map((r) => r.id)]);
     }
+    const tank = ctx as unknown as Parameters<typeof fetchAllWaterTestFromID>[0];
     if (key === 'fish') {
-      const tank = ctx as unknown as Parameters<typeof fetchAllWaterTestFromID>[0];
-      const expected = await enter(tank.store.waterTests.table, 'date');
-      expect((await fetchAllWaterTestFromID(tank, 5)).map((r) => r.id)).toEqual(expected);
+      wanted.push(['waterTest', await enter(tank.store.waterTests.table, 'date')]);
+      read.push(['waterTest', (await fetchAllWaterTestFromID(tank, 5)).map((r) => r.id)]);
     }
-    expect(seen.length).toBeGreaterThan(1);
+    expect(read).toEqual(wanted);
+    expect(wanted.length).toBeGreaterThan(1);
   });
 });
 
