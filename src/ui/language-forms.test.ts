@@ -6,7 +6,8 @@ import { getLastFed, getLastWater, getReceivedDate } from '../helpers/last-event
 import { getLastWeight } from '../helpers/record-texts';
 import { datePickerTitle } from '../i18n/date-forms';
 import { setDisplay } from '../stores/appwide/reminders/display';
-import { defaultTapText } from './components/chart/chart-model';
+import { axisValueText, defaultTapText } from './components/chart/chart-model';
+import { bubbleText } from './components/chart/chart-data';
 import { type LanguageCode, allTranslations, getLanguageValue, setSelectedLanguage } from '../i18n/translator';
 import { nodeAssets } from '../platform/node/platform';
 import { useServicePlatform } from '../services/service-test-platform';
@@ -111,6 +112,23 @@ describe('numbers, hours and the date picker in the keeper language', () => {
     expect(ends(notificationHoursOfDay(24))).toEqual([22, ...twentyFour]);
     const time = FORMAT_ROWS.find((row): row is ChoiceRow => 'id' in row && row.id === 'time');
     expect(plain(choiceOptionText(time!.options[0]!, t))).toBe(clock);
+  });
+
+  // A weight chart in grams with one weighing entered in kilograms; the axis steps by 0.2 g.
+  it.each<[LanguageCode, string, string, string]>([
+    ['en', '2026-03-10: 12.5 g', '2026-03-10: 1.25 kg (1250.0 g)', '13.9'],
+    ['de', '2026-03-10: 12,5 g', '2026-03-10: 1,25 kg (1250,0 g)', '13,9'],
+    ['fr', '2026-03-10: 12,5 g', '2026-03-10: 1,25 kg (1250,0 g)', '13,9'],
+    ['pl', '2026-03-10: 12,5 g', '2026-03-10: 1,25 kg (1250,0 g)', '13,9'],
+  ])("%s: the weight chart's bubble and axis numbers", async (code, grams, kilograms, axis) => {
+    await speak(code);
+    const at = NOW.getTime();
+    const entered = { dates: [at], enteredValues: [{ value: '12.5', unit: 'g' }] };
+    expect(plain(bubbleText(entered, { at, value: 12.5 }, 'g', 'yyyy-MM-dd'))).toBe(grams);
+    expect(plain(bubbleText({ dates: [at] }, { at, value: 12.5 }, 'g', 'yyyy-MM-dd'))).toBe(grams);
+    const converted = { dates: [at], enteredValues: [{ value: '1.25', unit: 'kg' }] };
+    expect(plain(bubbleText(converted, { at, value: 1250 }, 'g', 'yyyy-MM-dd'))).toBe(kilograms);
+    expect(plain(axisValueText(13.9, 5))).toBe(axis);
   });
 
   // Monday 2 March 2026, 4 pm; the weekday of a weekly reminder stays English in every language.
