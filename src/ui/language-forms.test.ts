@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { carePet } from '../care/testing';
 import { composeDueNotice } from '../care/notice-text';
 import { notificationHoursOfDay } from '../helpers/map-options';
-import { getLastFed, getLastWater, getReceivedDate } from '../helpers/last-event-texts';
+import { getLastFed, getLastMoltAgeGeneric, getLastWater, getReceivedDate } from '../helpers/last-event-texts';
+import { quietDaysWords } from '../i18n/numbers';
 import { getLastWeight } from '../helpers/record-texts';
 import { datePickerTitle } from '../i18n/date-forms';
 import { setDisplay } from '../stores/appwide/reminders/display';
@@ -207,6 +208,30 @@ describe('texts joined around a count in the keeper language', () => {
   ])('%s: an age with "ago"', async (code, expected) => {
     await speak(code);
     expect(plain(getReceivedDate(new Date(2026, 2, 7), 'yyyy-MM-dd'))).toBe(`2026-03-07 <${expected}>`);
+  });
+
+  // One day and three: English has its singular; the others' short list forms read for one as well.
+  it.each<[LanguageCode, [string, string], [string, string], [string, string]]>([
+    ['en', ['1 day ago', '3 days ago'], ['1 day hungry', '3 days hungry'], ['No feeding notice when fed within the last 1 day', 'No feeding notice when fed within the last 3 days']],
+    ['fil', ['1 araw ang nakalipas', '3 araw ang nakalipas'], ['1 araw na walang kain', '3 araw na walang kain'], ['Walang abiso kung napakain sa nakaraang 1 araw', 'Walang abiso kung napakain sa nakaraang 3 araw']],
+    ['pl', ['1 dn. temu', '3 dn. temu'], ['1 dn. głodówki', '3 dn. głodówki'], ['Bez powiadomienia, jeśli karmiono w ciągu 1 dnia', 'Bez powiadomienia, jeśli karmiono w ciągu ostatnich 3 dni']],
+    ['pt', ['há 1 d', 'há 3 d'], ['1 d de jejum', '3 d de jejum'], ['Sem aviso de alimentação se alimentado em até 1 dia', 'Sem aviso de alimentação se alimentado nos últimos 3 dias']],
+    ['cs', ['před 1 d', 'před 3 d'], ['1 d bez krmení', '3 d bez krmení'], ['Nepřipomínat, pokud bylo krmeno během 1 dne', 'Nepřipomínat, pokud bylo krmeno během posledních 3 d']],
+    ['de', ['vor 1 Tg.', 'vor 3 Tg.'], ['1 Tg. ohne Futter', '3 Tg. ohne Futter'], ['Keine Fütterungsmeldung, wenn innerhalb von 1 Tag gefüttert', 'Keine Fütterungsmeldung, wenn in den letzten 3 Tagen gefüttert']],
+    ['fr', ['il y a 1 j', 'il y a 3 j'], ['1 j de jeûne', '3 j de jeûne'], ['Pas de notification si nourri depuis moins de 1 jour', 'Pas de notification si nourri dans les 3 derniers jours']],
+    ['ru', ['1 дн. назад', '3 дн. назад'], ['1 дн. без еды', '3 дн. без еды'], ['Не напоминать, если кормили за последний 1 день', 'Не напоминать, если кормили за последние 3 дн.']],
+    ['bg', ['преди 1 дн.', 'преди 3 дн.'], ['1 дн. без храна', '3 дн. без храна'], ['Без напомняне, ако е хранен през последния 1 ден', 'Без напомняне, ако е хранен през последните 3 дни']],
+    ['es', ['hace 1 d', 'hace 3 d'], ['1 d de ayuno', '3 d de ayuno'], ['Sin aviso de comida si comió hace menos de 1 día', 'Sin aviso de comida si comió en los últimos 3 días']],
+  ])('%s: one day and three days ago, hungry, and in the feeding schedule', async (code, ago, hungry, quiet) => {
+    await speak(code);
+    const back = (days: number) => String(NOW.getTime() - days * DAY);
+    for (const [i, days] of [1, 3].entries()) {
+      expect(plain(getLastWater(back(days), 'yyyy-MM-dd', 0, ' <', '>', true))).toContain(`<${ago[i]}>`);
+      expect(plain(getLastFed(back(days), NOW, '', 'yyyy-MM-dd', 0, ' <', '>', true))).toContain(`<${hungry[i]}>`);
+      expect(plain(getLastMoltAgeGeneric(new Date(NOW.getTime() - days * DAY), false, false, 'last_molt'))).toBe(`${t('last_molt')}${ago[i]}`);
+      const words = quietDaysWords(String(days));
+      expect(`${words.before} ${days} ${words.after}`).toBe(quiet[i]);
+    }
   });
 
   it('cs: a pet never fed reads as not recorded, not as feeding that does not apply', async () => {
