@@ -128,6 +128,10 @@ for (const [code, name] of [
     await expect.poll(() => brokenPictures(page), { message: `broken pictures on the settings page in ${name}` }).toEqual([]);
     expect((await untranslatedTexts(page)).filter((found) => !FIXED_NAMES.test(found)), `texts on the settings page in ${name}`).toEqual([]);
     expect(await cutSettingsTexts(page), `settings texts cut off in ${name}`).toEqual([]);
+    // The battery advice of the notices card, which once stayed English in every language.
+    await expect(settings).toContainText(shown(texts, 'settings_battery_optimizer_note'));
+    await expect(settings.getByRole('button', { name: shown(texts, 'settings_battery_optimizer_more') })).toBeVisible();
+    await expect(settings).not.toContainText('Please make sure to whitelist');
     await settings.getByRole('button', { name: shown(texts, 'close') }).click();
 
     await expect(home).toBeVisible();

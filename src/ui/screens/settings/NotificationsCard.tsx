@@ -1,5 +1,4 @@
 import { IonButton } from '@ionic/react';
-import { whitelistApp } from '../../../facts/texts';
 import { notificationHoursOfDay } from '../../../helpers/map-options';
 import { PresetDropdownField } from '../../components/dropdown';
 import { LabelledRow, Notice, NumberLine, SettingRows, t } from './rows';
@@ -27,9 +26,9 @@ export function NotificationsCard({ model, s, platform, clearNotifications, open
       </IonButton>
       {platform !== 'ios' && (
         <>
-          <Notice text={whitelistApp()} />
+          <Notice text={t('settings_battery_optimizer_note')} />
           <IonButton expand="block" fill="outline" onClick={openBatteryAdvice}>
-            Click here to know more
+            {t('settings_battery_optimizer_more')}
           </IonButton>
         </>
       )}
