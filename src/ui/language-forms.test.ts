@@ -254,7 +254,19 @@ describe('one word for a thing in a language file', () => {
     ['es', /\b(reg(ar|ad[ao]s?|ó|ue)|rieg\w*)\b/i, ['water', 'water_all', 'last_water', 'new_vozivivivu_to_water_one']],
     // One variety throughout: the Brazilian one most texts already use.
     ['pt', /[Ff]icheiro|[Tt]ransferências|\b(a|da|na) app\b|\b[Pp]artilha|[Cc]ópias? de segurança|\b[Nn]uma?\b/, ['restore_problem_zip_duplicate', 'backup_kept_download']],
-  ])('%s', async (code, wrong, samples) => {
+    // A pet's move to another category is a transfer; "mudanças" stay the changes they are.
+    ['pt', /\b[Mm]udança\b/, ['move_journal_finished', 'move_journal_undone', 'move_already_moving']],
+    // Data are restored, not put back.
+    ['pt', /\brecoloca(da|do|r)?\b/, ['restore_problem_undo_pending']],
+    ['de', /zurück(ge)?leg|\blegt\b[^.]*\bzurück\b/, ['restore_problem_undo_pending']],
+    ['es', /\bdevolver(á)?\b/, ['restore_problem_undo_pending']],
+    // The polite "Twoje" is written with a capital throughout.
+    ['pl', /odłożyć z powrotem|\btwoje\b/, ['restore_problem_undo_pending']],
+    // Something is replaced with another thing.
+    ['en', /\b[Rr]eplace\b[^?]*\bby your\b/, ['vivelune_restore_confirm', 'dropbox_restore_confirm', 'restore_from_dropbox_confirm', 'vivelune_restore_from_vivelune_now']],
+    // A restore that is over: "ont été restaurées".
+    ['fr', /\bsont restaurées\b/, ['vivelune_restore']],
+  ])('%s: %s', async (code, wrong, samples) => {
     const texts = JSON.parse(await nodeAssets().readText(`locale/i18n_${code}.json`)) as Record<string, string>;
     const offending = Object.entries(texts).filter(([, text]) => wrong.test(text)).map(([key]) => key);
     expect(offending).toEqual([]);
