@@ -138,7 +138,7 @@ for (const [code, name] of [
     // The reminder hours follow the keeper's clock, 12 hours as first set, written the language's way.
     const hours = settings.getByRole('combobox', { name: shown(texts, 'settings_feed_water_notification_hour') });
     const labels = await hours.locator('option:not([disabled])').allTextContents();
-    expect([labels[0], labels[21]].map((label) => label.replaceAll(/[\u00a0\u202f]/g, ' '))).toEqual(TWELVE_HOUR_ENDS[code]);
+    expect([labels[0] ?? '', labels[21] ?? ''].map((label) => label.replaceAll(/[\u00a0\u202f]/g, ' '))).toEqual(TWELVE_HOUR_ENDS[code]);
     await settings.getByRole('button', { name: shown(texts, 'close') }).click();
 
     await expect(home).toBeVisible();
