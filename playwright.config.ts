@@ -1,12 +1,20 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium-path.mjs';
+import { portTaken } from './scripts/port-check.mjs';
 
 // Debian's chromium, never a downloaded browser build (scripts/ensure-chromium.mjs installs it).
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No chromium found: install it or set CHROMIUM_PATH (see README)');
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The runner reads this file again in every worker, where the preview server already holds the
+// port; only the first reading, before the server starts, asks whether another program holds it.
+if (process.env.TEST_WORKER_INDEX === undefined && portTaken(port)) {
+  throw new Error(
+    `Port ${port} of 127.0.0.1 is in use, so the journeys cannot serve the build there. Stop what holds it, or pick a free port with E2E_PORT (E2E_PORT=4300 npx playwright test).`,
+  );
+}
 
 export default defineConfig({
   testDir: 'e2e',

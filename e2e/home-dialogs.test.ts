@@ -47,9 +47,16 @@ interface Opening {
 async function recordDialogs(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const openings: Opening[] = [];
+    const bands: string[][] = [];
     const seen = new WeakSet<Element>();
-    Object.assign(window, { dialogOpenings: openings });
+    Object.assign(window, { dialogOpenings: openings, bandOpenings: bands });
     const note = () => {
+      // every band as it appears, with the dialogs (the progress ones too) standing over the screen
+      for (const band of document.querySelectorAll('.vl-edge-alert')) {
+        if (seen.has(band)) continue;
+        seen.add(band);
+        bands.push([...document.querySelectorAll('ion-modal.vl-dialog-modal:not(.overlay-hidden)')].map((m) => m.querySelector('.vl-dialog-title')?.textContent?.trim() ?? 'progress'));
+      }
       const titles = [...document.querySelectorAll('ion-modal.vl-dialog-modal:not(.overlay-hidden):not(:has(.vl-busy-row)) .vl-dialog-title')].map(
         (element) => ({ element, text: element.textContent?.trim() ?? '' }),
       );
@@ -63,8 +70,10 @@ async function recordDialogs(page: Page): Promise<void> {
 }
 
 const dialogOpenings = (page: Page) => page.evaluate(() => (window as unknown as { dialogOpenings: Opening[] }).dialogOpenings);
+/** For each band shown, the titles of the dialogs that stood when it appeared. */
+const bandOpenings = (page: Page) => page.evaluate(() => (window as unknown as { bandOpenings: string[][] }).bandOpenings);
 
-test("a first start on a phone brings what's new, then the categories question once it is closed, each once, and the storage band below the toolbar", async ({ page }) => {
+test("a first start on a phone brings what's new, then the categories question once it is closed, each once, then the storage band below the toolbar with no dialog over it", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await recordDialogs(page);
   // the browser keeps the right to clear the app's storage: the band says so
@@ -73,18 +82,7 @@ test("a first start on a phone brings what's new, then the categories question o
   const notes = page.getByTestId('version-notes');
   await expect(notes).toBeVisible({ timeout: 30_000 });
   const whatsNew = `What's new in v${APP_VERSION}`;
-
   const band = page.locator('.vl-edge-alert');
-  await expect(band).toHaveClass(/vl-phase-shown/, { timeout: 20_000 });
-  const toolbar = page.getByTestId('category-list').locator('ion-toolbar.list-toolbar');
-  const [bandBox, toolbarBox] = [await band.boundingBox(), await toolbar.boundingBox()];
-  expect(bandBox && toolbarBox, 'the band and the toolbar are laid out').toBeTruthy();
-  expect(overlaps(bandBox!, toolbarBox!), `the band ${JSON.stringify(bandBox)} covers the toolbar ${JSON.stringify(toolbarBox)}`).toBe(false);
-
-  // The band's six seconds with the notes still open: a question that waited only on its own
-  // one-second delay would stand over them by now.
-  await expect(band).toHaveCount(0, { timeout: 20_000 });
-  expect(await dialogOpenings(page)).toEqual([{ title: whatsNew, alongside: [] }]);
 
   await page.locator('.vl-dialog-card').getByRole('button', { name: 'Close', exact: true }).click();
   await expect(notes).toBeHidden();
@@ -96,6 +94,22 @@ test("a first start on a phone brings what's new, then the categories question o
     { title: whatsNew, alongside: [] },
     { title: 'Pet categories', alongside: [] },
   ]);
+
+  // The warning waits for the screen to be free of dialogs, then stands once, over nothing.
+  await expect(band).toHaveClass(/vl-phase-shown/, { timeout: 20_000 });
+  await expect(band).toContainText("This browser may clear Vivelune's data");
+  await expect(page.locator('ion-modal.vl-dialog-modal:not(.overlay-hidden)')).toHaveCount(0);
+  expect(await bandOpenings(page)).toEqual([[]]);
+  const toolbar = page.getByTestId('category-list').locator('ion-toolbar.list-toolbar');
+  const [bandBox, toolbarBox] = [await band.boundingBox(), await toolbar.boundingBox()];
+  expect(bandBox && toolbarBox, 'the band and the toolbar are laid out').toBeTruthy();
+  expect(overlaps(bandBox!, toolbarBox!), `the band ${JSON.stringify(bandBox)} covers the toolbar ${JSON.stringify(toolbarBox)}`).toBe(false);
+
+  // Not acted on (no backup made) and the storage still not kept: the next start warns again.
+  await expect(band).toHaveCount(0, { timeout: 20_000 });
+  await page.reload();
+  await expect(band).toHaveClass(/vl-phase-shown/, { timeout: 30_000 });
+  expect(await bandOpenings(page)).toEqual([[]]);
 });
 
 /** Where a menu stands once its opening animation has ended (null while it moves). */

@@ -99,6 +99,9 @@ const PICKER = {
   },
 } as const;
 
+/** Midnight and 9 pm on the 12-hour clock, as each language writes them. */
+const TWELVE_HOUR_ENDS: Record<string, [string, string]> = { de: ['12:00 AM', '9:00 PM'], ru: ['12:00 AM', '9:00 PM'], fil: ['12:00 AM', '9:00 PM'] };
+
 for (const [code, name] of [
   ['de', 'German'],
   ['ru', 'Russian'],
@@ -128,6 +131,14 @@ for (const [code, name] of [
     await expect.poll(() => brokenPictures(page), { message: `broken pictures on the settings page in ${name}` }).toEqual([]);
     expect((await untranslatedTexts(page)).filter((found) => !FIXED_NAMES.test(found)), `texts on the settings page in ${name}`).toEqual([]);
     expect(await cutSettingsTexts(page), `settings texts cut off in ${name}`).toEqual([]);
+    // The battery advice of the notices card, which once stayed English in every language.
+    await expect(settings).toContainText(shown(texts, 'settings_battery_optimizer_note'));
+    await expect(settings.getByRole('button', { name: shown(texts, 'settings_battery_optimizer_more') })).toBeVisible();
+    await expect(settings).not.toContainText('Please make sure to whitelist');
+    // The reminder hours follow the keeper's clock, 12 hours as first set, written the language's way.
+    const hours = settings.getByRole('combobox', { name: shown(texts, 'settings_feed_water_notification_hour') });
+    const labels = await hours.locator('option:not([disabled])').allTextContents();
+    expect([labels[0] ?? '', labels[21] ?? ''].map((label) => label.replaceAll(/[\u00a0\u202f]/g, ' '))).toEqual(TWELVE_HOUR_ENDS[code]);
     await settings.getByRole('button', { name: shown(texts, 'close') }).click();
 
     await expect(home).toBeVisible();

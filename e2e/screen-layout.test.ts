@@ -106,3 +106,38 @@ for (const viewport of [
     });
   });
 }
+
+test('on a phone the label options give each switch a finger-wide row, their knobs apart', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await skipFirstStartQuestions(page);
+  await page.goto('/');
+  await expect(page.getByTestId('category-list')).toBeVisible({ timeout: 30_000 });
+  const details = await savedNewPet(page, 'Rosie');
+  await pickPageMenuEntry(page, details, 'Create enclosure labels');
+  const switches = page.getByTestId('label-options').locator('ion-toggle');
+  await expect(switches.first()).toBeVisible();
+  await expect(switches).not.toHaveCount(0);
+  // Where every knob stands once the dialog has risen.
+  const knobs = async () =>
+    switches.evaluateAll((all) =>
+      all.map((toggle) => {
+        const knob = toggle.shadowRoot?.querySelector('.toggle-icon') ?? toggle;
+        const box = knob.getBoundingClientRect();
+        return { top: box.top, bottom: box.bottom, centre: box.top + box.height / 2, row: toggle.getBoundingClientRect().height };
+      }),
+    );
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await knobs());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const boxes = await knobs();
+  const gaps = boxes.slice(1).map((b, i) => Math.round(b.centre - boxes[i]!.centre));
+  expect(gaps.filter((gap) => gap < 44), `switch centres ${gaps.join(', ')} px apart`).toEqual([]);
+  expect(boxes.filter((b) => b.row < 44).length, 'rows lower than 44 px').toBe(0);
+  expect(boxes.slice(1).filter((b, i) => b.top < boxes[i]!.bottom).length, 'knobs that overlap the one above').toBe(0);
+});

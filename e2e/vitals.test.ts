@@ -117,3 +117,41 @@ test('a water test of a tank is marked red where it leaves the tank\'s ideal ran
   await page.getByTestId('water-chart-choice').getByRole('button', { name: 'pH', exact: true }).click();
   await expect(page.getByText('A chart needs at least two tests with this value').last()).toBeVisible();
 });
+
+test('two weighings of one day: the one entered last is the weight, tops the history, and the chart button draws its icon', async ({ page }) => {
+  test.setTimeout(180_000);
+  const iconErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Could not parse svg')) iconErrors.push(message.text());
+  });
+  await start(page);
+  const pet = await newPet(page, 'reptile', 'Twice');
+  for (const value of ['12.5', '14']) {
+    await pet.getByTestId('weight-add').click();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByTestId('vital-dialog-date').getByRole('textbox').click();
+    await pickDay(page, isoDaysAgo(1));
+    const amount = dialog(page).getByTestId('vital-dialog-weight').getByRole('textbox');
+    await amount.fill('');
+    await amount.pressSequentially(value);
+    await dialog(page).getByTestId('vital-dialog-weight').getByRole('combobox').selectOption('g');
+    await accept(page);
+    await expect(page.getByText('Weight added').last()).toBeVisible();
+  }
+  await expect(pet.getByTestId('weight-last')).toContainText('Weight: 14 g');
+
+  await pet.getByTestId('histories-button').click();
+  await page.getByTestId('histories-weight').click();
+  const rows = page.getByTestId('weight-history').getByTestId('vital-history-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('14 g');
+  await expect(page.getByTestId('weight-history').getByTestId('trend')).toHaveText(['1.50 g']);
+  await expect(rows.first().locator('.vl-trend-up')).toHaveCount(1);
+
+  // The icon is drawn: its shadow holds the chart's lines, and the page logged no unreadable icon.
+  const button = page.getByTestId('bottom-sheet').getByRole('button', { name: 'Weight history' });
+  await expect.poll(() => button.locator('ion-icon').evaluate((icon) => icon.shadowRoot?.querySelectorAll('svg path').length ?? 0)).toBe(2);
+  const box = await button.locator('ion-icon').boundingBox();
+  expect(box && box.width >= 16 && box.height >= 16, `icon box ${JSON.stringify(box)}`).toBe(true);
+  expect(iconErrors).toEqual([]);
+});

@@ -5,6 +5,7 @@ import { getPlatform } from '../platform';
 import { requestPersistentStorage, watchPoolFolder } from '../platform/web/storage-watch';
 import { appLock } from '../startup/app-lock';
 import { screenTheme, type TextScaleFactorNotifier, type ThemeNotifier } from '../themes';
+import { pageDialogWatch } from '../ui/dialogs/dialog-watch';
 import { createIonicDialogs } from '../ui/dialogs/ionic-dialogs';
 import { AppServicesProvider, type AppServices } from './app-context';
 import type { AppComposition } from './composition';
@@ -55,7 +56,7 @@ export function AppRoot({ app, theme, textScale, taps }: AppRootProps) {
         startRun.afterFirstScreen(() => void app.afterFirstScreen().finally(() => scheduler.start()));
         if (storageCared.current) return;
         storageCared.current = true;
-        void careForStorage({ requestPersistence: requestPersistentStorage, watchFolder: watchPoolFolder, dialogs });
+        void careForStorage({ requestPersistence: requestPersistentStorage, watchFolder: watchPoolFolder, dialogs, dialogWatch: pageDialogWatch() });
       },
       firstScreenLoaded: () => startRun.firstScreenLoaded(),
     }),

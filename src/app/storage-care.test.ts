@@ -1,13 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { useServicePlatform } from '../services/service-test-platform';
+import { setDoubledPref } from '../services/doubled-prefs';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
+import type { DialogWatch } from '../ui/dialogs/dialog-watch';
 import { careForStorage } from './storage-care';
 
 useServicePlatform();
 
-function start(persisted: boolean | Error, dialogs = new ScriptedDialogs()) {
+/** A screen whose dialogs the test opens and closes: each `openedWithin` answers the next entry. */
+class ScriptedWatch implements DialogWatch {
+  readonly quietAsked: number[] = [];
+  private clear: (() => void) | null = null;
+  constructor(private readonly coveredAnswers: boolean[] = []) {}
+  whenClear(quietMs: number): Promise<void> {
+    this.quietAsked.push(quietMs);
+    return new Promise((resolve) => (this.clear = resolve));
+  }
+  openedWithin(): Promise<boolean> {
+    return Promise.resolve(this.coveredAnswers.shift() ?? false);
+  }
+  /** The last dialog closed and stayed closed. */
+  clears(): void {
+    this.clear?.();
+    this.clear = null;
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function start(persisted: boolean | Error, options: { dialogs?: ScriptedDialogs; dialogWatch?: DialogWatch } = {}) {
+  const dialogs = options.dialogs ?? new ScriptedDialogs();
   let gone: (() => void) | null = null;
-  const stopped: boolean[] = [];
   const running = careForStorage({
     requestPersistence: async () => {
       if (persisted instanceof Error) throw persisted;
@@ -15,21 +38,35 @@ function start(persisted: boolean | Error, dialogs = new ScriptedDialogs()) {
     },
     watchFolder: (onGone) => {
       gone = onGone;
-      return () => void stopped.push(true);
+      return () => undefined;
     },
     dialogs,
+    ...(options.dialogWatch ? { dialogWatch: options.dialogWatch } : {}),
     translate: (key) => key,
   });
   return { running, dialogs, folderGone: () => gone?.() };
 }
 
+const warnings = (dialogs: ScriptedDialogs) => dialogs.toasts.filter((t) => t.message === 'storage_not_persistent');
+
 describe('storage care at start', () => {
-  it('tells the keeper once, over starts, that the browser may clear the data', async () => {
+  it('warns at every start while the browser may clear the records and no backup was made', async () => {
     const dialogs = new ScriptedDialogs();
-    await start(false, dialogs).running;
-    await start(false, dialogs).running;
-    expect(dialogs.toasts.map((t) => t.message)).toEqual(['storage_not_persistent']);
+    await start(false, { dialogs }).running;
+    await start(false, { dialogs }).running;
+    expect(warnings(dialogs)).toHaveLength(2);
+    expect(dialogs.toasts[0]?.options).toMatchObject({ length: 6, useEdgeAlert: true, position: 2 });
   });
+
+  it.each(['last_quick_local_backup', 'last_full_local_backup', 'last_quick_dropbox_backup', 'last_full_dropbox_backup', 'last_upload_to_server'])(
+    'says no more once a backup left its marker %s',
+    async (marker) => {
+      await setDoubledPref(marker, String(new Date(2026, 5, 1).getTime()));
+      const s = start(false);
+      await s.running;
+      expect(warnings(s.dialogs)).toEqual([]);
+    },
+  );
 
   it.each([
     ['kept', true],
@@ -38,6 +75,36 @@ describe('storage care at start', () => {
     const s = start(answer);
     await s.running;
     expect(s.dialogs.toasts).toEqual([]);
+  });
+
+  it('waits until no dialog has stood on the screen for two seconds', async () => {
+    const watch = new ScriptedWatch();
+    const s = start(false, { dialogWatch: watch });
+    await flush();
+    expect([watch.quietAsked, warnings(s.dialogs)]).toEqual([[2000], []]);
+    watch.clears();
+    await s.running;
+    expect(warnings(s.dialogs)).toHaveLength(1);
+  });
+
+  it('shows the warning again once clear when a dialog opened over it, three times at most', async () => {
+    const watch = new ScriptedWatch([true, false]);
+    const s = start(false, { dialogWatch: watch });
+    for (let i = 0; i < 2; i++) {
+      await flush();
+      watch.clears();
+    }
+    await s.running;
+    expect(warnings(s.dialogs)).toHaveLength(2);
+
+    const everCovered = new ScriptedWatch([true, true, true, true]);
+    const again = start(false, { dialogWatch: everCovered });
+    for (let i = 0; i < 4; i++) {
+      await flush();
+      everCovered.clears();
+    }
+    await again.running;
+    expect(warnings(again.dialogs)).toHaveLength(3);
   });
 
   it('says plainly when the database folder is gone', async () => {

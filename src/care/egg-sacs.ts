@@ -1,4 +1,5 @@
 import { dateToString } from '../foundation/dates';
+import { daysAgoText } from '../i18n/numbers';
 import { calendarDays, midnight } from './days';
 import type { EggSacRule } from './rules';
 import { textOf } from './texts';
@@ -27,7 +28,7 @@ export function checkSacIsReady(rule: EggSacRule, sac: SacLike, now: Date): bool
 
 /** "<start>12<end>": calendar days since the date, in the keeper's words. */
 export function getSacDaysAgo(date: Date, now: Date): string {
-  return `${textOf('days_ago_starting')}${calendarDays(now, date)}${textOf('days_ago_ending')}`;
+  return daysAgoText(calendarDays(now, date), textOf);
 }
 
 /**

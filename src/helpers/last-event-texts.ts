@@ -1,4 +1,4 @@
-import { daysText } from '../i18n/numbers';
+import { daysAgoText, daysHungryInListText, daysText } from '../i18n/numbers';
 import type { CategoryKey } from '../categories';
 import { replaceSpaceLength } from '../foundation/helpers';
 import { replaceSpace } from './display-text';
@@ -20,7 +20,7 @@ export function getLastFed(
   if (fed === undefined) return `${t('last_fed')}${t('not_applicable')}\n${t('days_hungry')}${t('not_applicable')}`;
   const count = elapsedDays(now.getTime(), fed, places);
   const hungry = listForm
-    ? `${count}${t('days_hungry_in_list')}`
+    ? daysHungryInListText(count, t)
     : `${t('days_hungry')}${daysText(count, t)}`;
   let text = `${replaceSpace(t('last_fed') + formatDate(fed, pattern))}${separator}${replaceSpace(hungry + closing)}`;
   if (lastFood) text += separator.replaceAll('<', '') + replaceSpaceLength(t('date_feeder') + lastFood);
@@ -40,7 +40,7 @@ export function getLastWater(
   const when = storedDate(watered);
   if (when === undefined) return `${t(labelKey)}${t('not_applicable')}\n${t('days_ago')}${t('not_applicable')}`;
   const count = elapsedDays(nowMs(), when, places);
-  const days = listForm ? `${t('days_ago_starting')}${count}${t('days_ago_ending')}` : `${t('days_ago')}${count}`;
+  const days = listForm ? daysAgoText(count, t) : `${t('days_ago')}${count}`;
   return `${replaceSpace(t(labelKey) + formatDate(when, pattern))}${separator}${replaceSpace(days + closing)}`;
 }
 
@@ -141,7 +141,7 @@ export function getLastEggsac(category: CategoryKey, eggSac: EggSacRecord | null
 
   if (!status || status === rules.withMotherKey) {
     const age = calendarDays(laid);
-    text += `\n${t(rules.ageKey)}${t('days_ago_starting')}${age}${t('days_ago_ending')}`;
+    text += `\n${t(rules.ageKey)}${daysAgoText(age, t)}`;
     const expected = storedDate(eggSac.tgeneral_f1);
     if (rules.expectedHatchLine && expected !== undefined) {
       const span = calendarDays(laid, expected);
@@ -163,7 +163,7 @@ export function getLastMaintenance(maintenance: readonly MaintenanceRecord[] | n
   const record = maintenance?.[0];
   const when = storedDate(record?.date);
   if (!record || when === undefined) return '';
-  const text = `${formatDay(when, pattern)} <${t('days_ago_starting')}${calendarDays(when)}${t('days_ago_ending')}>`;
+  const text = `${formatDay(when, pattern)} <${daysAgoText(calendarDays(when), t)}>`;
   return withLine(text, record.notes);
 }
 
@@ -195,7 +195,7 @@ export function getLastSpermWeb(created: string | null | undefined, now: Date, p
 export function getListSpermWeb(created: string | null | undefined, pattern: string, days: number): string {
   const when = storedDate(created);
   if (when === undefined) return '';
-  return `${formatDate(when, pattern)} <${t('days_ago_starting')}${days}${t('days_ago_ending')}>`;
+  return `${formatDate(when, pattern)} <${daysAgoText(days, t)}>`;
 }
 
 function isoAge(iso: string | null | undefined, pattern: string): string {
@@ -229,5 +229,5 @@ export function getLastMoltAgeGeneric(molt: Date, exactTime: boolean, inWords: b
     const reference = exactTime ? now : new Date(now).setHours(0, 0, 0, 0);
     return t(labelKey) + replaceSpace(ageWords(days, reference));
   }
-  return `${t(labelKey)}${t('days_ago_starting')}${days}${t('days_ago_ending')}`;
+  return `${t(labelKey)}${daysAgoText(days, t)}`;
 }

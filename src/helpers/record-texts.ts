@@ -1,4 +1,4 @@
-import { formatNumberText } from '../i18n/numbers';
+import { daysAgoText, formatNumberText } from '../i18n/numbers';
 import { replaceSpace } from './display-text';
 import { calendarDays, elapsedDays, formatDate, fullDays, nowMs, storedDate, t, withLine } from './event-texts-base';
 
@@ -126,6 +126,6 @@ export function getLastFilter(
   const when = storedDate(changed);
   if (when === undefined) return `${t(labelKey)}${t('not_applicable')}\n${t('days_ago')}${t('not_applicable')}`;
   const count = elapsedDays(nowMs(), when, places);
-  const days = listForm ? `${t('days_ago_starting')}${count}${t('days_ago_ending')}` : `${t('days_ago')}${count}`;
+  const days = listForm ? daysAgoText(count, t) : `${t('days_ago')}${count}`;
   return `${replaceSpace(t(labelKey) + formatDate(when, pattern))}${separator}${replaceSpace(days + closing)}`;
 }

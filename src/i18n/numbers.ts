@@ -50,6 +50,32 @@ export function formatNumberText(text: string): string {
   return formatNumber(Number(trimmed), { min: decimals, max: decimals });
 }
 
+type Translate = (key: string) => string;
+const translation: Translate = (key) => allTranslations.text(key);
+/** The count is one day: shown as exactly "1", as the singular words want it (not "1.0"). */
+const oneDay = (count: number | string) => String(count) === '1';
+
+/** A count of days ago as the list writes it ("1 day ago", "12 days ago", "vor 3 Tg."). */
+export function daysAgoText(count: number | string, translate: Translate = translation): string {
+  return `${translate('days_ago_starting')}${count}${translate(oneDay(count) ? 'day_ago_ending' : 'days_ago_ending')}`;
+}
+
+/** Days without food as the list writes them ("1 day hungry", "3 days hungry"). */
+export function daysHungryInListText(count: number | string, translate: Translate = translation): string {
+  return `${count}${translate(oneDay(count) ? 'day_hungry_in_list' : 'days_hungry_in_list')}`;
+}
+
+/**
+ * The words before and after the typed number of days in which a feeding silences the schedule's
+ * notice ("… fed within the last [1] day"); the singular ones while the field holds one.
+ */
+export function quietDaysWords(typed: string, translate: Translate = translation): { before: string; after: string } {
+  const [before, after] = /^0*1$/.test(typed.trim())
+    ? ['dont_notify_if_last_fed_within_1_day_1st', 'dont_notify_if_last_fed_within_1_day_2nd']
+    : ['dont_notify_if_last_fed_within_x_days_1st', 'dont_notify_if_last_fed_within_x_days_2nd'];
+  return { before: translate(before), after: translate(after) };
+}
+
 /** A day count and its word, singular after exactly one ("1 day", "2,5 days"). */
 export function daysText(count: number | string, translate: (key: string) => string = (key) => allTranslations.text(key)): string {
   const value = typeof count === 'number' ? count : Number(count);

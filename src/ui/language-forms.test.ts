@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { carePet } from '../care/testing';
 import { composeDueNotice } from '../care/notice-text';
 import { notificationHoursOfDay } from '../helpers/map-options';
-import { getLastFed, getLastWater, getReceivedDate } from '../helpers/last-event-texts';
+import { getLastFed, getLastMoltAgeGeneric, getLastWater, getReceivedDate } from '../helpers/last-event-texts';
+import { quietDaysWords } from '../i18n/numbers';
 import { getLastWeight } from '../helpers/record-texts';
 import { datePickerTitle } from '../i18n/date-forms';
-import { defaultTapText } from './components/chart/chart-model';
+import { setDisplay } from '../stores/appwide/reminders/display';
+import { axisValueText, defaultTapText } from './components/chart/chart-model';
+import { bubbleText } from './components/chart/chart-data';
 import { type LanguageCode, allTranslations, getLanguageValue, setSelectedLanguage } from '../i18n/translator';
 import { nodeAssets } from '../platform/node/platform';
 import { useServicePlatform } from '../services/service-test-platform';
@@ -91,23 +94,55 @@ describe('numbers, hours and the date picker in the keeper language', () => {
     expect(plain(getLastWater(String(NOW.getTime() - DAY), 'yyyy-MM-dd', 0, ' <', '>', true))).toContain(`<${watered}>`);
   });
 
-  it.each<[LanguageCode, string, string, string]>([
-    ['en', '12:00 AM', '9:00 PM', '12 hr'],
-    ['fil', '12:00 AM', '9:00 PM', '12 oras'],
-    ['pl', '0:00', '21:00', '12 godz.'],
-    ['pt', '0:00', '21:00', '12 h'],
-    ['cs', '0:00', '21:00', '12 h'],
-    ['de', '0:00', '21:00', '12 Std.'],
-    ['fr', '0:00', '21:00', '12 h'],
-    ['ru', '0:00', '21:00', '12 ч'],
-    ['bg', '0:00', '21:00', '12 ч'],
-    ['es', '0:00', '21:00', '12 h'],
-  ])('%s: the reminder hours and the 12-hour clock choice', async (code, midnight, evening, clock) => {
+  // Midnight and 9 pm on each clock the keeper may choose, as the language writes them.
+  it.each<[LanguageCode, [string, string], [string, string], string]>([
+    ['en', ['12:00 AM', '9:00 PM'], ['00:00', '21:00'], '12 hr'],
+    ['fil', ['12:00 AM', '9:00 PM'], ['00:00', '21:00'], '12 oras'],
+    ['pl', ['12:00 AM', '9:00 PM'], ['0:00', '21:00'], '12 godz.'],
+    ['pt', ['12:00 AM', '9:00 PM'], ['0:00', '21:00'], '12 h'],
+    ['cs', ['12:00 dop.', '9:00 odp.'], ['0:00', '21:00'], '12 h'],
+    ['de', ['12:00 AM', '9:00 PM'], ['0:00', '21:00'], '12 Std.'],
+    ['fr', ['12:00 AM', '9:00 PM'], ['0:00', '21:00'], '12 h'],
+    ['ru', ['12:00 AM', '9:00 PM'], ['0:00', '21:00'], '12 ч'],
+    ['bg', ['12:00 ч. am', '9:00 ч. pm'], ['0:00', '21:00'], '12 ч'],
+    ['es', ['12:00 a. m.', '9:00 p. m.'], ['0:00', '21:00'], '12 h'],
+  ])('%s: the reminder hours on the 12- and the 24-hour clock, and the 12-hour clock choice', async (code, twelve, twentyFour, clock) => {
     await speak(code);
-    const hours = notificationHoursOfDay().map(plain);
-    expect([hours.length, hours[0], hours[21]]).toEqual([22, midnight, evening]);
+    const ends = (hours: string[]) => [hours.length, plain(hours[0]!), plain(hours[21]!)];
+    expect(ends(notificationHoursOfDay(12))).toEqual([22, ...twelve]);
+    expect(ends(notificationHoursOfDay(24))).toEqual([22, ...twentyFour]);
     const time = FORMAT_ROWS.find((row): row is ChoiceRow => 'id' in row && row.id === 'time');
     expect(plain(choiceOptionText(time!.options[0]!, t))).toBe(clock);
+  });
+
+  // A weight chart in grams with one weighing entered in kilograms; the axis steps by 0.2 g.
+  it.each<[LanguageCode, string, string, string]>([
+    ['en', '2026-03-10: 12.5 g', '2026-03-10: 1.25 kg (1250.0 g)', '13.9'],
+    ['de', '2026-03-10: 12,5 g', '2026-03-10: 1,25 kg (1250,0 g)', '13,9'],
+    ['fr', '2026-03-10: 12,5 g', '2026-03-10: 1,25 kg (1250,0 g)', '13,9'],
+    ['pl', '2026-03-10: 12,5 g', '2026-03-10: 1,25 kg (1250,0 g)', '13,9'],
+  ])("%s: the weight chart's bubble and axis numbers", async (code, grams, kilograms, axis) => {
+    await speak(code);
+    const at = NOW.getTime();
+    const entered = { dates: [at], enteredValues: [{ value: '12.5', unit: 'g' }] };
+    expect(plain(bubbleText(entered, { at, value: 12.5 }, 'g', 'yyyy-MM-dd'))).toBe(grams);
+    expect(plain(bubbleText({ dates: [at] }, { at, value: 12.5 }, 'g', 'yyyy-MM-dd'))).toBe(grams);
+    const converted = { dates: [at], enteredValues: [{ value: '1.25', unit: 'kg' }] };
+    expect(plain(bubbleText(converted, { at, value: 1250 }, 'g', 'yyyy-MM-dd'))).toBe(kilograms);
+    expect(plain(axisValueText(13.9, 5))).toBe(axis);
+  });
+
+  // Monday 2 March 2026, 4 pm; the weekday of a weekly reminder stays English in every language.
+  it.each<[LanguageCode, string, string, string]>([
+    ['en', 'hh:mm a', 'Every Monday at 04:00 PM', '02 Mar 2026 04:00 PM'],
+    ['de', 'hh:mm a', 'Wöchentlich (Monday) um 04:00 nachm.', '02 März 2026 04:00 nachm.'],
+    ['de', 'HH:mm', 'Wöchentlich (Monday) um 16:00', '02 März 2026 16:00'],
+    ['fr', 'HH:mm', 'Chaque semaine (Monday) à 16:00', '02 mars 2026 16:00'],
+  ])("%s: a reminder's day and time in the time pattern %s", async (code, timePattern, weekly, once) => {
+    await speak(code);
+    const start = String(new Date(2026, 2, 2, 16, 0).getTime());
+    expect(plain(setDisplay(start, 'weekly', 'dd MMM yyyy', timePattern))).toBe(weekly);
+    expect(plain(setDisplay(start, 'none', 'dd MMM yyyy', timePattern))).toBe(once);
   });
 
   it.each<[LanguageCode, string]>([
@@ -175,6 +210,30 @@ describe('texts joined around a count in the keeper language', () => {
     expect(plain(getReceivedDate(new Date(2026, 2, 7), 'yyyy-MM-dd'))).toBe(`2026-03-07 <${expected}>`);
   });
 
+  // One day and three: English has its singular; the others' short list forms read for one as well.
+  it.each<[LanguageCode, [string, string], [string, string], [string, string]]>([
+    ['en', ['1 day ago', '3 days ago'], ['1 day hungry', '3 days hungry'], ['No feeding notice when fed within the last 1 day', 'No feeding notice when fed within the last 3 days']],
+    ['fil', ['1 araw ang nakalipas', '3 araw ang nakalipas'], ['1 araw na walang kain', '3 araw na walang kain'], ['Walang abiso kung napakain sa nakaraang 1 araw', 'Walang abiso kung napakain sa nakaraang 3 araw']],
+    ['pl', ['1 dn. temu', '3 dn. temu'], ['1 dn. głodówki', '3 dn. głodówki'], ['Bez powiadomienia, jeśli karmiono w ciągu 1 dnia', 'Bez powiadomienia, jeśli karmiono w ciągu ostatnich 3 dni']],
+    ['pt', ['há 1 d', 'há 3 d'], ['1 d de jejum', '3 d de jejum'], ['Sem aviso de alimentação se alimentado em até 1 dia', 'Sem aviso de alimentação se alimentado nos últimos 3 dias']],
+    ['cs', ['před 1 d', 'před 3 d'], ['1 d bez krmení', '3 d bez krmení'], ['Nepřipomínat, pokud bylo krmeno během 1 dne', 'Nepřipomínat, pokud bylo krmeno během posledních 3 d']],
+    ['de', ['vor 1 Tg.', 'vor 3 Tg.'], ['1 Tg. ohne Futter', '3 Tg. ohne Futter'], ['Keine Fütterungsmeldung, wenn innerhalb von 1 Tag gefüttert', 'Keine Fütterungsmeldung, wenn in den letzten 3 Tagen gefüttert']],
+    ['fr', ['il y a 1 j', 'il y a 3 j'], ['1 j de jeûne', '3 j de jeûne'], ['Pas de notification si nourri depuis moins de 1 jour', 'Pas de notification si nourri dans les 3 derniers jours']],
+    ['ru', ['1 дн. назад', '3 дн. назад'], ['1 дн. без еды', '3 дн. без еды'], ['Не напоминать, если кормили за последний 1 день', 'Не напоминать, если кормили за последние 3 дн.']],
+    ['bg', ['преди 1 дн.', 'преди 3 дн.'], ['1 дн. без храна', '3 дн. без храна'], ['Без напомняне, ако е хранен през последния 1 ден', 'Без напомняне, ако е хранен през последните 3 дни']],
+    ['es', ['hace 1 d', 'hace 3 d'], ['1 d de ayuno', '3 d de ayuno'], ['Sin aviso de comida si comió hace menos de 1 día', 'Sin aviso de comida si comió en los últimos 3 días']],
+  ])('%s: one day and three days ago, hungry, and in the feeding schedule', async (code, ago, hungry, quiet) => {
+    await speak(code);
+    const back = (days: number) => String(NOW.getTime() - days * DAY);
+    for (const [i, days] of [1, 3].entries()) {
+      expect(plain(getLastWater(back(days), 'yyyy-MM-dd', 0, ' <', '>', true))).toContain(`<${ago[i]}>`);
+      expect(plain(getLastFed(back(days), NOW, '', 'yyyy-MM-dd', 0, ' <', '>', true))).toContain(`<${hungry[i]}>`);
+      expect(plain(getLastMoltAgeGeneric(new Date(NOW.getTime() - days * DAY), false, false, 'last_molt'))).toBe(`${t('last_molt')}${ago[i]}`);
+      const words = quietDaysWords(String(days));
+      expect(`${words.before} ${days} ${words.after}`).toBe(quiet[i]);
+    }
+  });
+
   it('cs: a pet never fed reads as not recorded, not as feeding that does not apply', async () => {
     await speak('cs');
     expect(getLastFed(null, NOW, '', 'yyyy-MM-dd', 0, '\n', '', false).split('\n')[0]).toBe('Krmení: neuvedeno');
@@ -195,7 +254,19 @@ describe('one word for a thing in a language file', () => {
     ['es', /\b(reg(ar|ad[ao]s?|ó|ue)|rieg\w*)\b/i, ['water', 'water_all', 'last_water', 'new_vozivivivu_to_water_one']],
     // One variety throughout: the Brazilian one most texts already use.
     ['pt', /[Ff]icheiro|[Tt]ransferências|\b(a|da|na) app\b|\b[Pp]artilha|[Cc]ópias? de segurança|\b[Nn]uma?\b/, ['restore_problem_zip_duplicate', 'backup_kept_download']],
-  ])('%s', async (code, wrong, samples) => {
+    // A pet's move to another category is a transfer; "mudanças" stay the changes they are.
+    ['pt', /\b[Mm]udança\b/, ['move_journal_finished', 'move_journal_undone', 'move_already_moving']],
+    // Data are restored, not put back.
+    ['pt', /\brecoloca(da|do|r)?\b/, ['restore_problem_undo_pending']],
+    ['de', /zurück(ge)?leg|\blegt\b[^.]*\bzurück\b/, ['restore_problem_undo_pending']],
+    ['es', /\bdevolver(á)?\b/, ['restore_problem_undo_pending']],
+    // The polite "Twoje" is written with a capital throughout.
+    ['pl', /odłożyć z powrotem|\btwoje\b/, ['restore_problem_undo_pending']],
+    // Something is replaced with another thing.
+    ['en', /\b[Rr]eplace\b[^?]*\bby your\b/, ['vivelune_restore_confirm', 'dropbox_restore_confirm', 'restore_from_dropbox_confirm', 'vivelune_restore_from_vivelune_now']],
+    // A restore that is over: "ont été restaurées".
+    ['fr', /\bsont restaurées\b/, ['vivelune_restore']],
+  ])('%s: %s', async (code, wrong, samples) => {
     const texts = JSON.parse(await nodeAssets().readText(`locale/i18n_${code}.json`)) as Record<string, string>;
     const offending = Object.entries(texts).filter(([, text]) => wrong.test(text)).map(([key]) => key);
     expect(offending).toEqual([]);

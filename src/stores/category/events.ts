@@ -4,9 +4,12 @@ import type { SqlExecutor } from '../../db';
 import type { StoreContext } from './context';
 import { EVENT_TYPES, type EventRecords } from './records/events';
 
-/** Newest first by the kind's date, compared as numbers; rows without a date come last. */
+/**
+ * Newest first by the kind's date, compared as numbers; rows without a date come last. Records
+ * of one date (two weighings of a day) count the one entered last as the newest.
+ */
 export function newestFirst(column: string): string {
-  return `(${column} IS NULL OR ${column} = ''), CAST(${column} AS INTEGER) DESC`;
+  return `(${column} IS NULL OR ${column} = ''), CAST(${column} AS INTEGER) DESC, id DESC`;
 }
 
 async function readEvents<K extends EventKind>(

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../categories';
-import { Maintenance } from './records/events';
+import { fetchAllWaterTestFromID } from '../fish/water-tests';
+import { fetchAllVertebrateRecords } from '../vertebrate/histories';
+import { keptVertebrateKinds } from '../vertebrate/section';
+import { fetchAllEvents } from './events';
+import { EVENT_TYPES, Maintenance } from './records/events';
 import { Filters } from './records/filters';
 import type { PetRecord } from './records/pet';
 import type { FileCategoryStore } from './file-store';
@@ -10,6 +14,8 @@ import { getUsableCustomOtherPetLabel, setUsableCustomOtherPetLabel } from '../.
 
 // The same behaviour asked of all seven stores, one case row per category.
 const fx = usePetFolder(otherCategoryStores);
+
+const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
 const store = (key: CategoryKey): FileCategoryStore<PetRecord> => fx[key] as FileCategoryStore<PetRecord>;
 
@@ -101,6 +107,39 @@ describe('the operations under the names the screens use', () => {
   });
 });
 
+describe('records that share a date', () => {
+  // Two weighings of one day: the one entered last is the newest, in every dated record kind.
+  it.each(SEVEN)('%s: lists the record entered last first, before older dates', async (key) => {
+    await threePets(key);
+    const { ctx } = store(key);
+    const db = await ctx.database();
+    const pet = ctx.store.petIdColumn;
+    /** Rows at 1000, 1000 and 500 in the order entered; the ids the reads should answer. */
+    const enter = async (table: string, date: string): Promise<number[]> => {
+      const ids: number[] = [];
+      for (const at of ['1000', '1000', '500']) ids.push(await db.rawInsert(`INSERT INTO ${table} (${pet}, ${date}) VALUES (5, ?)`, [at]));
+      return [ids[1]!, ids[0]!, ids[2]!];
+    };
+    const read: [string, (number | null)[]][] = [];
+    const wanted: [string, number[]][] = [];
+    for (const kind of ctx.store.eventKinds) {
+      wanted.push([kind, await enter(ctx.store.tables[kind], EVENT_TYPES[kind].dateColumn)]);
+      read.push([kind, (await fetchAllEvents(ctx, kind, 5)).map((r) => r.id)]);
+    }
+    for (const kind of keptVertebrateKinds(ctx.store.vertebrate)) {
+      wanted.push([kind, await enter(ctx.store.vertebrate!.tables[kind]!, 'date')]);
+      read.push([kind, (await fetchAllVertebrateRecords(ctx, kind, 5)).map((r) => r.id)]);
+    }
+    const tank = ctx as unknown as Parameters<typeof fetchAllWaterTestFromID>[0];
+    if (key === 'fish') {
+      wanted.push(['waterTest', await enter(tank.store.waterTests.table, 'date')]);
+      read.push(['waterTest', (await fetchAllWaterTestFromID(tank, 5)).map((r) => r.id)]);
+    }
+    expect(read).toEqual(wanted);
+    expect(wanted.length).toBeGreaterThan(1);
+  });
+});
+
 /** The values of each pet the due checks decide on. */
 const decided = (pets: readonly (Pick<PetRecord, 'id' | 'sp_genus' | 'tlist_f32' | 'moltHistory' | 'hasEggsac' | 'eggSacs'> & { feedingHistory?: unknown[] })[]) =>
   pets.map((p) => ({
@@ -139,8 +178,6 @@ describe("the due checks' read", () => {
     }
   });
 });
-
-const SEVEN: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'];
 
 /** Pets named so, each in a group of its own name. */
 async function petsNamed(key: CategoryKey, petNames: string[]): Promise<void> {

@@ -102,7 +102,7 @@ export function listStatement(ctx: StoreContext, inPage: number | null, withRefu
 }
 
 /**
- * A mother's egg sacs, newest first (equal dates in row order), as one JSON array of rows in the
+ * A mother's egg sacs, newest first (of equal dates the one entered last), as one JSON array of rows in the
  * codec's column order; NULL for a pet with no sac with the mother. Read inside the list
  * statement, so the sacs cost no statement and no round trip of their own.
  */
@@ -111,7 +111,7 @@ function mothersSacs(ctx: StoreContext): string {
   // JSON holds no bytes: a stray blob in a sac's column is read as its text, not a failed list.
   const row = ctx.codecs.events.eggsac.columns.map((c) => `CASE typeof(${c}) WHEN 'blob' THEN CAST(${c} AS TEXT) ELSE ${c} END`).join(', ');
   const withMom = `EXISTS (SELECT 1 FROM ${tables.eggsac} WHERE ${pet} = p.id AND ${withMomTerm(ctx.store)})`;
-  const sacs = `(SELECT json_group_array(json_array(${row}) ORDER BY ${newestFirst('date_dropd')}, id) FROM ${tables.eggsac} WHERE ${pet} = p.id)`;
+  const sacs = `(SELECT json_group_array(json_array(${row}) ORDER BY ${newestFirst('date_dropd')}) FROM ${tables.eggsac} WHERE ${pet} = p.id)`;
   return `CASE WHEN ${withMom} THEN ${sacs} END`;
 }
 

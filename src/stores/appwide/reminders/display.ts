@@ -1,11 +1,14 @@
 import { format } from 'date-fns';
+import { dateToString } from '../../../foundation/dates';
 import { getLanguageValue } from '../../../i18n/translator';
 import { reminderStartMs } from './repeat';
 
 /** Formats a local date-time in a keeper's date pattern. */
 export type DateFormatter = (date: Date, pattern: string) => string;
 
-const defaultFormatter: DateFormatter = (date, pattern) => format(date, pattern);
+// The start and its time follow the interface language; only the weekday and month names of a
+// repetition are written in the formatter's own locale.
+const defaultFormatter: DateFormatter = dateToString;
 
 /** "st", "nd", "rd" or "th" for a day of the month. */
 export function getDayOfMonthSuffix(day: number): string {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { buildChartModel, defaultTapText, easeIn, layoutChart, type ChartLayout, type ChartSeries, type MeasureText } from './chart-model';
+import { buildChartModel, dateTextOverflow, defaultTapText, easeIn, layoutChart, type ChartLayout, type ChartSeries, type MeasureText } from './chart-model';
 import { LinePaths, bubbleLines, chartFont, paintChart, textHeight, type TapText } from './chart-painter';
 
 /** The lines grow in over this long when the chart first shows. */
@@ -90,7 +90,9 @@ export function LineChart({ series, dayPattern, timePattern, tapText, height, fr
       surface.height = Math.round(full * ratio);
       surface.style.width = `${width}px`;
       surface.style.height = `${full}px`;
-      const layout = layoutChart(model, width, Math.max(1, full - CAPTION_BAND), measure);
+      // Date texts longer than their band get room under the chart instead of being cut.
+      const below = dateTextOverflow(model, measure);
+      const layout = layoutChart(model, width, Math.max(1, full - CAPTION_BAND - below), measure);
       drawn.current = { layout, paths: new LinePaths(layout) };
       paint();
     };

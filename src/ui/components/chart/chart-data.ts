@@ -1,5 +1,6 @@
 // What the line chart page says about a touched point: the keeper's date, the value, and the value as entered.
 import { dateToString } from '../../../foundation/dates';
+import { formatNumberText } from '../../../i18n/numbers';
 
 /** A value as the keeper entered it, for series whose values were converted to one unit. */
 export interface EnteredValue {
@@ -13,9 +14,12 @@ const MS_PER_MINUTE = 60_000;
 export const DAY_PATTERN = 'MM-dd-yy ';
 export const TIME_PATTERN = 'hh:mm a';
 
-/** A value as the shortest decimal that reads back as it, whole numbers with ".0" (12.0, 0.5). */
+/**
+ * A value as the shortest decimal that reads back as it, whole numbers with ".0" (12.0, 0.5),
+ * written with the interface language's decimal sign.
+ */
 export function valueText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return formatNumberText(Number.isInteger(value) ? value.toFixed(1) : String(value));
 }
 
 /** Position of the entry within a minute of `at` (the last such one) among the dates, or 0. */
@@ -49,6 +53,7 @@ export function bubbleText(data: BubbleData, point: { at: number; value: number 
   if (!data.enteredValues) return plain;
   const entered = data.enteredValues[entryIndexNear(data.dates, point.at)];
   if (!entered || typeof entered.value !== 'string' || typeof entered.unit !== 'string') return plain;
-  const text = `${prefix}${entered.value} ${entered.unit}`;
+  // The entered value is stored text ("12.5"); it is shown in the language's own decimal form.
+  const text = `${prefix}${formatNumberText(entered.value)} ${entered.unit}`;
   return entered.unit !== unit ? `${text} (${valueText(point.value)} ${unit})` : text;
 }

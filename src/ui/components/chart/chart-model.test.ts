@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bubbleBox, buildChartModel, easeIn, hasPoints, layoutChart, nearestPoint, pathPrefix, type ChartSeries, type MeasureText } from './chart-model';
+import { bubbleBox, dateTextOverflow, buildChartModel, easeIn, hasPoints, layoutChart, nearestPoint, pathPrefix, type ChartSeries, type MeasureText } from './chart-model';
 
 // Every character 6 px wide, every line 14 px high: widths are easy to reckon.
 const measure: MeasureText = (text) => ({ width: text.length * 6, height: 14 });
@@ -133,5 +133,18 @@ describe('grow-in', () => {
     expect([easeIn(0), easeIn(1)]).toEqual([0, 1]);
     expect(easeIn(0.5)).toBeCloseTo(0.3153, 3);
     expect(easeIn(0.1)).toBeLessThan(0.1);
+  });
+});
+
+describe('date texts under the plot', () => {
+  // About the canvas's width of 11 px text.
+  const textWidth: MeasureText = (text) => ({ width: text.length * 5.5, height: 14 });
+  const hours = (timePattern: string) => buildChartModel([series('g', [0, 1], [6, 2])], 'MM-dd-yy ', timePattern);
+
+  it('need no room below the chart while they fit their band, and the rest of the longest when not', () => {
+    // "08:00 AM" fits the 45 px between the plot's gap and the bottom; "08:00 nachm." is 66 px long.
+    expect(dateTextOverflow(hours('hh:mm a'), textWidth)).toBe(0);
+    expect(dateTextOverflow(buildChartModel([series('g', [0, 1], [6, 2])], 'MM-dd-yy ', "hh:mm 'nachm.'"), textWidth)).toBe(21);
+    expect(dateTextOverflow(buildChartModel([{ points: [], color: '#f00', unit: 'g' }], 'MM-dd-yy ', 'hh:mm a'), textWidth)).toBe(0);
   });
 });

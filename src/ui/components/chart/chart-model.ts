@@ -1,9 +1,11 @@
 // The line chart's geometry without the DOM: scales, axis texts, pixel positions and the nearest points.
 import { dateToString } from '../../../foundation/dates';
-import { formatNumber } from '../../../i18n/numbers';
+import { formatNumber, formatNumberText } from '../../../i18n/numbers';
 
 /** Room under the plot for the date texts. */
 export const DATE_BAND = 50;
+/** A date text ends this far below the plot. */
+const DATE_TEXT_GAP = 5;
 /** Inner grid lines each way; the plot has one more rows and columns. */
 export const STEP_COUNT = 5;
 /** Gap between the axis texts and the plot. */
@@ -149,14 +151,17 @@ export function buildChartModel(input: readonly ChartSeries[], dayPattern: strin
 /** Whether the chart has anything to draw. */
 export const hasPoints = (model: ChartModel): boolean => model.series.some((s) => s.points.length > 0);
 
-/** An axis text of a value, with as many decimals as the step between the texts needs. */
+/**
+ * An axis text of a value, with as many decimals as the step between the texts needs, in the
+ * interface language's decimal form.
+ */
 export function axisValueText(value: number, tick: number): string {
   if (tick < 1) {
     const text = value.toFixed(2);
-    return text.endsWith('0') ? text.slice(0, -1) : text;
+    return formatNumberText(text.endsWith('0') ? text.slice(0, -1) : text);
   }
-  if (tick <= 10) return value.toFixed(1);
-  return roundHalfAway(value).toFixed(0);
+  if (tick <= 10) return formatNumberText(value.toFixed(1));
+  return formatNumberText(roundHalfAway(value).toFixed(0));
 }
 
 /** The scale of every unit that has points. */
@@ -188,12 +193,8 @@ function axisWidth(units: readonly UnitScale[], start: number): number {
 }
 
 /** The chart laid out for a size. */
-export function layoutChart(model: ChartModel, width: number, height: number, measure: MeasureText): ChartLayout {
-  const plotHeight = height - DATE_BAND;
-  const units = unitScales(model, plotHeight, measure);
-  const leftWidth = axisWidth(units.slice(0, 1), 0);
-  const rightWidth = axisWidth(units.slice(1), 1);
-  const plotWidth = width - leftWidth - rightWidth;
+/** The x range the chart spans, in whole seconds: from 0 (or before) to the last point, padded round a single instant. */
+function xRange(model: ChartModel): { minX: number; span: number } {
   const drawn = model.series.filter((s) => s.points.length > 0);
   let minX = Math.min(0, ...drawn.map((s) => s.minX));
   let maxX = Math.max(0, ...drawn.map((s) => s.maxX));
@@ -201,7 +202,39 @@ export function layoutChart(model: ChartModel, width: number, height: number, me
     minX -= ONE_INSTANT_PAD_SECONDS;
     maxX += ONE_INSTANT_PAD_SECONDS;
   }
-  const span = maxX - minX;
+  return { minX, span: maxX - minX };
+}
+
+/** The date texts under the plot, measured; they do not depend on the chart's size. */
+function chartDateTexts(model: ChartModel, minX: number, span: number, measure: MeasureText): PlacedText[] {
+  if (!hasPoints(model)) return [];
+  const start = model.earliest + minX * MS_PER_SECOND;
+  const dayTexts = Math.trunc((model.latest - model.earliest) / MS_PER_HOUR) >= DAY_TEXT_HOURS;
+  return Array.from({ length: TEXT_POSITIONS }, (_, k) => {
+    const at = start + roundHalfAway((span / COLUMNS) * k) * MS_PER_SECOND;
+    const text = dateToString(new Date(at), dayTexts ? model.dayPattern : model.timePattern);
+    return { text, ...measure(text, DATE_TEXT.size, DATE_TEXT.weight) };
+  });
+}
+
+/**
+ * How far the longest date text would reach below the chart: they read upwards and end 5 px under
+ * the plot, so one longer than the band ("04:00 nachm.") starts below it. The view adds this room.
+ */
+export function dateTextOverflow(model: ChartModel, measure: MeasureText): number {
+  const { minX, span } = xRange(model);
+  const widest = Math.max(0, ...chartDateTexts(model, minX, span, measure).map((t) => Math.ceil(t.width)));
+  return Math.max(0, widest - (DATE_BAND - DATE_TEXT_GAP));
+}
+
+export function layoutChart(model: ChartModel, width: number, height: number, measure: MeasureText): ChartLayout {
+  const { minX, span } = xRange(model);
+  const dateTexts = chartDateTexts(model, minX, span, measure);
+  const plotHeight = height - DATE_BAND;
+  const units = unitScales(model, plotHeight, measure);
+  const leftWidth = axisWidth(units.slice(0, 1), 0);
+  const rightWidth = axisWidth(units.slice(1), 1);
+  const plotWidth = width - leftWidth - rightWidth;
   const horizontalScale = plotWidth / span;
   const scaleOf = new Map(units.map((u) => [u.unit, u]));
   const series = model.series.map((s): LaidOutSeries => {
@@ -216,15 +249,6 @@ export function layoutChart(model: ChartModel, width: number, height: number, me
       })),
     };
   });
-  const start = model.earliest + minX * MS_PER_SECOND;
-  const dayTexts = Math.trunc((model.latest - model.earliest) / MS_PER_HOUR) >= DAY_TEXT_HOURS;
-  const dateTexts = hasPoints(model)
-    ? Array.from({ length: TEXT_POSITIONS }, (_, k) => {
-        const at = start + roundHalfAway((span / COLUMNS) * k) * MS_PER_SECOND;
-        const text = dateToString(new Date(at), dayTexts ? model.dayPattern : model.timePattern);
-        return { text, ...measure(text, DATE_TEXT.size, DATE_TEXT.weight) };
-      })
-    : [];
   return {
     width,
     height,

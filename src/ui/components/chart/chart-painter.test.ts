@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildChartModel, layoutChart, type ChartSeries, type MeasureText } from './chart-model';
-import { LinePaths, paintChart, type ChartFrame } from './chart-painter';
+import { LinePaths, bubbleTextColour, paintChart, type ChartFrame } from './chart-painter';
 
 const measure: MeasureText = (text) => ({ width: text.length * 6, height: 14 });
 const DAY = 86_400_000;
@@ -100,7 +100,8 @@ describe('highlight', () => {
     expect(guideLine).toBe(guide);
     expect(arcs(5)).toHaveLength(2);
     expect(texts.filter((t) => t.text.includes(': ')).map((t) => [t.text, t.colour])).toEqual([
-      ['10/01 24:00: 1 g', '#f00'],
+      // pure red is too light for the bubble's text and is taken toward black; blue reads as it is
+      ['10/01 24:00: 1 g', '#d90000'],
       ['10/01 24:00: 2 cm', '#00f'],
     ]);
   });
@@ -120,4 +121,15 @@ describe('highlight', () => {
     expect(arcs(5)).toHaveLength(0);
     expect(calls.some((c) => c.op === 'fillRect')).toBe(false);
   });
+});
+
+it.each([
+  ['#00f', '#00f'],
+  ['#424242', '#424242'],
+  ['#f00', '#d90000'],
+  ['#90caf9', '#4f6f89'],
+  ['rgb(144, 202, 249)', '#4f6f89'],
+  ['var(--vl-accent)', 'var(--vl-accent)'],
+])('writes a bubble line of a %s line in %s, readable on the bubble', (line, text) => {
+  expect(bubbleTextColour(line)).toBe(text);
 });

@@ -1,5 +1,6 @@
 // Paints a laid-out line chart on a canvas: grid, unit captions, the lines as far as they have grown, axis texts, the highlight.
 import { dateToString } from '../../../foundation/dates';
+import { argbToCss, contrastRatio, controlColor, type Argb } from '../../../themes';
 import {
   AXIS_MARGIN,
   AXIS_TEXT,
@@ -184,7 +185,35 @@ function drawHighlights(g: Paint, c: ChartLayout, frame: ChartFrame): void {
   g.strokeStyle = GRID;
   g.lineWidth = 1;
   g.strokeRect(box.frame.left, box.frame.top, box.frame.width, box.frame.height);
-  lines.forEach((entry, j) => text(g, entry.text, box.x + 5, box.y + 17 * j, BUBBLE_TEXT, entry.color));
+  lines.forEach((entry, j) => text(g, entry.text, box.x + 5, box.y + 17 * j, BUBBLE_TEXT, bubbleTextColour(entry.color)));
+}
+
+/** The bubble as it is seen: near-white over a page that may be light grey. */
+const BUBBLE_GROUND: Argb = 0xffeeeeee;
+/** The contrast body text needs to be read. */
+const READABLE_TEXT = 4.5;
+
+function cssToArgb(css: string): Argb | undefined {
+  const text = css.trim();
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text)?.[1];
+  if (hex) {
+    const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+    return (0xff000000 | Number.parseInt(full, 16)) >>> 0;
+  }
+  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(text);
+  if (!rgb) return undefined;
+  const [r, g, b] = rgb.slice(1, 4).map((c) => Math.min(255, Number(c)));
+  return (0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0;
+}
+
+/**
+ * A line's colour for its bubble text: the colour itself where it reads on the bubble, taken
+ * toward black until it does where it is pale (a light accent); a colour it cannot read stays.
+ */
+export function bubbleTextColour(css: string): string {
+  const given = cssToArgb(css);
+  if (given === undefined || contrastRatio(given, BUBBLE_GROUND) >= READABLE_TEXT) return css;
+  return argbToCss(controlColor(given, [BUBBLE_GROUND], READABLE_TEXT));
 }
 
 /** A text's line height from its metrics; fonts without the box metrics get 1.2 × the size. */

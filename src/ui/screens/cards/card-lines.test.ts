@@ -144,9 +144,9 @@ describe('the last molt', () => {
   it('counts calendar days without the time and 24-hour days with it', () => {
     const late = moltsOf([molt(new Date(2026, 2, 9, 23, 30))]);
     const earlyNow = new Date(2026, 2, 10, 0, 10);
-    expect(lastMoltText(late, config(), earlyNow, t)).toContain(`<${t('days_ago_starting')}1${t('days_ago_ending')}>`);
+    expect(lastMoltText(late, config(), earlyNow, t)).toContain('<1 day ago>');
     const timed = lastMoltText(late, config({ useTime: true, dateTimeFormat: 'MM-dd-yyyy HH:mm' }), earlyNow, t);
-    expect(timed).toBe(`03-09-2026 23:30 <${t('days_ago_starting')}0${t('days_ago_ending')}>`);
+    expect(timed).toBe('03-09-2026 23:30 <0 days ago>');
   });
 });
 

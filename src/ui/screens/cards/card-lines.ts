@@ -1,4 +1,4 @@
-import { daysText, formatNumberText } from '../../../i18n/numbers';
+import { daysAgoText, daysHungryInListText, daysText, formatNumberText } from '../../../i18n/numbers';
 import { type CategoryDescriptor, EGG_SAC_WITH_MOM } from '../../../categories';
 import { getLastEggsacWithMom } from '../../../care';
 import { calendarDays } from '../../../care/days';
@@ -111,11 +111,11 @@ export function lastMoltText(pet: PetRecord, c: CardConfig, now: Date, t: (key: 
   const age = wholeDays(n, l);
   text += c.moltAgeAsYearMonthDay
     ? ` <${replaceSpace(`${fixStringLanguageValue(getAgeMonths(age, n, ''), 'ago')}>`)}`
-    : ` <${t('days_ago_starting')}${age}${t('days_ago_ending')}>`;
+    : ` <${daysAgoText(age, t)}>`;
   if (c.showPreviousMoltCycle && previous) {
     const cycle = wholeDays(l, cut(previous));
     text += `\n${t('prev_molt_cycle')} ${replaceSpace(c.moltCycleAsYearMonthDay ? getAgeMonths(cycle, n, '') : daysText(cycle, t))}`;
-    if (c.showDaysHungryBetweenMolts && newest?.dayshungry) text += ` <${replaceSpace(`${formatNumberText(newest.dayshungry)}${t('days_hungry_in_list')}>`)}`;
+    if (c.showDaysHungryBetweenMolts && newest?.dayshungry) text += ` <${replaceSpace(`${daysHungryInListText(formatNumberText(newest.dayshungry), t)}>`)}`;
   }
   return text;
 }

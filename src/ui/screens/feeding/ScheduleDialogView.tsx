@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useModel } from '../../model/use-model';
 import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
 import { SCHEDULE_KINDS, ScheduleDialogModel, type ScheduleKind, type ScheduleResult } from './schedule-dialog.model';
+import { quietDaysWords } from '../../../i18n/numbers';
 import { translate as t } from './texts';
 
 export interface SchedulePickers {
@@ -73,9 +74,9 @@ export function ScheduleDialogView(props: { model: ScheduleDialogModel; pickers:
           </div>
           {(s.kind === 2 || s.kind === 3) && (
             <div className="vl-feed-schedule-row">
-              <span>{t('dont_notify_if_last_fed_within_x_days_1st')}</span>
-              <NumberField value={s.quietDays} label={t('dont_notify_if_last_fed_within_x_days_1st')} onChange={(v) => model.setQuietDays(v)} />
-              <span>{t('dont_notify_if_last_fed_within_x_days_2nd')}</span>
+              <span>{quietDaysWords(s.quietDays, t).before}</span>
+              <NumberField value={s.quietDays} label={quietDaysWords(s.quietDays, t).before} onChange={(v) => model.setQuietDays(v)} />
+              <span>{quietDaysWords(s.quietDays, t).after}</span>
             </div>
           )}
           {s.showAfterMoltRow && (

@@ -172,7 +172,7 @@ describe('restore from Dropbox', () => {
     const questions = dialogs().of('confirmCancel').slice(1);
     const restoreQuestion = {
       title: 'Restore from Dropbox',
-      message: 'Replace the data of Vivelune on this device by your backup in Dropbox? Nothing is replaced unless every file arrives and passes its checks.',
+      message: 'Replace the data of Vivelune on this device with your backup in Dropbox? Nothing is replaced unless every file arrives and passes its checks.',
       cancelLabel: 'No',
       noLabel: 'Yes, QUICK',
       yesLabel: 'Yes, FULL',
@@ -228,7 +228,7 @@ describe("backup to and restore from the maker's server", () => {
 
     dialogs().answer('confirm', 'ok');
     await tap('settings_restore_from_vivelune_now');
-    expect(dialogs().of('confirm')[1]?.options).toEqual({ title: 'Restore from Vivelune Server now', message: 'Replace the records on this device by your last backup on your Vivelune Server account? Your pictures stay as they are.', cancelLabel: 'No', okLabel: 'Yes' });
+    expect(dialogs().of('confirm')[1]?.options).toEqual({ title: 'Restore from Vivelune Server now', message: 'Replace the records on this device with your last backup on your Vivelune Server account? Your pictures stay as they are.', cancelLabel: 'No', okLabel: 'Yes' });
     expect(await names()).toEqual(['Before']);
     expect(dialogs().progressDialogs.at(-1)).toMatchObject({ title: 'Restore from Vivelune Server now, Please wait...', closed: true });
     expect(dialogs().toasts.at(-1)).toEqual({ message: 'Your records are restored from your Vivelune Server account.', options: { length: 1, position: 2 } });

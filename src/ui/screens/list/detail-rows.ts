@@ -1,4 +1,4 @@
-import { daysText, formatNumberText } from '../../../i18n/numbers';
+import { daysAgoText, daysHungryInListText, daysText, formatNumberText } from '../../../i18n/numbers';
 import { category, type CategoryKey } from '../../../categories';
 import { getLastEggsacWithMom } from '../../../care';
 import { calendarDays } from '../../../care/days';
@@ -125,13 +125,13 @@ function lastMoltText(pet: PetRecord, sw: Readonly<DisplaySwitches>, now: Date, 
   if (pet.tlist_f28 === '1') return text;
   text += sw.showMoltAgeAsYearMonthDay
     ? ` <${replaceSpace(`${fixStringLanguageValue(getAgeMonths(age, now, ""), "ago")}>`)}`
-    : ` <${t('days_ago_starting')}${age}${t('days_ago_ending')}>`;
+    : ` <${daysAgoText(age, t)}>`;
   if (sw.showPreviousMoltCycle && previous) {
     const cycle = calendarDays(day(last), day(previous));
     const cycleText = sw.showMoltCycleAsYearMonthDay ? getAgeMonths(cycle, last, '') : daysText(cycle, t);
     text += `\n${t('prev_molt_cycle')} ${replaceSpace(cycleText)}`;
     // The days hungry belong to the cycle: without it they are not shown.
-    if (sw.showDaysHungryBetweenMolts && newest?.dayshungry) text += ` <${replaceSpace(`${formatNumberText(newest.dayshungry)}${t('days_hungry_in_list')}>`)}`;
+    if (sw.showDaysHungryBetweenMolts && newest?.dayshungry) text += ` <${replaceSpace(`${daysHungryInListText(formatNumberText(newest.dayshungry), t)}>`)}`;
   }
   return text;
 }

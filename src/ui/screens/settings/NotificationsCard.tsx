@@ -1,5 +1,4 @@
 import { IonButton } from '@ionic/react';
-import { whitelistApp } from '../../../facts/texts';
 import { notificationHoursOfDay } from '../../../helpers/map-options';
 import { PresetDropdownField } from '../../components/dropdown';
 import { LabelledRow, Notice, NumberLine, SettingRows, t } from './rows';
@@ -18,7 +17,7 @@ export interface NotificationsCardProps {
 /** When and how feeding and watering reminders are raised, and forgetting the ones posted. */
 export function NotificationsCard({ model, s, platform, clearNotifications, openBatteryAdvice }: NotificationsCardProps) {
   const source: PlaceSource = { values: s.values, prefs: s.prefs };
-  const hours = notificationHoursOfDay();
+  const hours = notificationHoursOfDay(String(s.values.tgeneral_time_format ?? '') === '1' ? 24 : 12);
   const ignoreTime = placeIsOn(source, IGNORE_TIME.place);
   return (
     <>
@@ -27,9 +26,9 @@ export function NotificationsCard({ model, s, platform, clearNotifications, open
       </IonButton>
       {platform !== 'ios' && (
         <>
-          <Notice text={whitelistApp()} />
+          <Notice text={t('settings_battery_optimizer_note')} />
           <IonButton expand="block" fill="outline" onClick={openBatteryAdvice}>
-            Click here to know more
+            {t('settings_battery_optimizer_more')}
           </IonButton>
         </>
       )}

@@ -6,7 +6,9 @@ import { VitalDialog } from './VitalDialog';
 import { VitalHistory } from './VitalHistory';
 import css from './vitals.css?inline';
 
-const LINE_CHART_ICON = 'data:image/svg+xml;utf8,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><path d="M64 64v384h416" fill="none" stroke="currentColor" stroke-width="40"/><path d="M128 352l96-112 80 64 128-160" fill="none" stroke="currentColor" stroke-width="40"/></svg>');
+// The icon reads the markup straight from the address: it must stay unescaped to be drawn.
+const LINE_CHART_ICON =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><path d="M64 64v384h416" fill="none" stroke="currentColor" stroke-width="40"/><path d="M128 352l96-112 80 64 128-160" fill="none" stroke="currentColor" stroke-width="40"/></svg>';
 
 /** The theme's accent, which the chart line is drawn in. */
 function accentColour(): string {

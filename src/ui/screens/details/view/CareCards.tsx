@@ -1,7 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { alarmOutline, backspaceOutline, createOutline } from 'ionicons/icons';
 import { digitsOnly } from '../../../../foundation/input-format';
-import { setFeedingNotes, setRefused } from '../../../../helpers/feeders';
+import { quietDaysWords } from '../../../../i18n/numbers';
+import { getFeederAsset, setFeedingNotes, setRefused } from '../../../../helpers/feeders';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
 import { PresetTextField } from '../../../components/text-field';
 import { isEveryDay } from '../cards/feeding';
@@ -94,7 +95,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
         </IonButton>
       </div>
       {(kind === '2' || (kind === '3' && !isEveryDay(textOf(s.form.tlist_f20)))) && (
-        <SentenceRow before={t('dont_notify_if_last_fed_within_x_days_1st')} after={t('dont_notify_if_last_fed_within_x_days_2nd')}>
+        <SentenceRow {...quietDaysWords(textOf(s.form.tlist_f18), t)}>
           <PresetTextField value={textOf(s.form.tlist_f18)} label="" keyboard="number" maxLength={3} align="center" filters={DIGITS} onChange={(v) => model.setField('tlist_f18', v)} />
         </SentenceRow>
       )}
