@@ -220,8 +220,9 @@ describe('reptile catalogue', () => {
   });
 });
 
+const pairs = (list: readonly SpeciesTexts[]) => list.map((r) => `${r.genus}|${r.species}`);
+
 describe('every row as the catalogue pages list it', () => {
-  const pairs = (list: readonly SpeciesTexts[]) => list.map((r) => `${r.genus}|${r.species}`);
 
   it.each([
     ['tarantula', TARANTULA_LISTS],

@@ -173,6 +173,8 @@ describe('stored values in a comma language', () => {
   });
 });
 
+const back = (days: number) => String(NOW.getTime() - days * DAY);
+
 describe('texts joined around a count in the keeper language', () => {
   useServicePlatform(NOW);
 
@@ -224,7 +226,6 @@ describe('texts joined around a count in the keeper language', () => {
     ['es', ['hace 1 d', 'hace 3 d'], ['1 d de ayuno', '3 d de ayuno'], ['Sin aviso de comida si comió hace menos de 1 día', 'Sin aviso de comida si comió en los últimos 3 días']],
   ])('%s: one day and three days ago, hungry, and in the feeding schedule', async (code, ago, hungry, quiet) => {
     await speak(code);
-    const back = (days: number) => String(NOW.getTime() - days * DAY);
     for (const [i, days] of [1, 3].entries()) {
       expect(plain(getLastWater(back(days), 'yyyy-MM-dd', 0, ' <', '>', true))).toContain(`<${ago[i]}>`);
       expect(plain(getLastFed(back(days), NOW, '', 'yyyy-MM-dd', 0, ' <', '>', true))).toContain(`<${hungry[i]}>`);

@@ -136,11 +136,11 @@ describe('grow-in', () => {
   });
 });
 
-describe('date texts under the plot', () => {
-  // About the canvas's width of 11 px text.
-  const textWidth: MeasureText = (text) => ({ width: text.length * 5.5, height: 14 });
-  const hours = (timePattern: string) => buildChartModel([series('g', [0, 1], [6, 2])], 'MM-dd-yy ', timePattern);
+// About the canvas's width of 11 px text.
+const textWidth: MeasureText = (text) => ({ width: text.length * 5.5, height: 14 });
+const hours = (timePattern: string) => buildChartModel([series('g', [0, 1], [6, 2])], 'MM-dd-yy ', timePattern);
 
+describe('date texts under the plot', () => {
   it('need no room below the chart while they fit their band, and the rest of the longest when not', () => {
     // "08:00 AM" fits the 45 px between the plot's gap and the bottom; "08:00 nachm." is 66 px long.
     expect(dateTextOverflow(hours('hh:mm a'), textWidth)).toBe(0);

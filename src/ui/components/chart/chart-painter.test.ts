@@ -130,6 +130,6 @@ it.each([
   ['#90caf9', '#4f6f89'],
   ['rgb(144, 202, 249)', '#4f6f89'],
   ['var(--vl-accent)', 'var(--vl-accent)'],
-])('writes a bubble line of a %s line in %s, readable on the bubble', (line, text) => {
-  expect(bubbleTextColour(line)).toBe(text);
+])('writes a bubble line of a %s line in %s, readable on the bubble', (lineColour, text) => {
+  expect(bubbleTextColour(lineColour)).toBe(text);
 });

@@ -194,13 +194,13 @@ const BUBBLE_GROUND: Argb = 0xffeeeeee;
 const READABLE_TEXT = 4.5;
 
 function cssToArgb(css: string): Argb | undefined {
-  const text = css.trim();
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text)?.[1];
+  const colour = css.trim();
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour)?.[1];
   if (hex) {
     const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
     return (0xff000000 | Number.parseInt(full, 16)) >>> 0;
   }
-  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(text);
+  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(colour);
   if (!rgb) return undefined;
   const [r, g, b] = rgb.slice(1, 4).map((c) => Math.min(255, Number(c)));
   return (0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0;

@@ -94,6 +94,9 @@ describe('the settings tables', () => {
   });
 });
 
+/** A switch row as "label@position" or "label@column". */
+const at = (row: SwitchRow) => ('position' in row.place ? `${row.label}@${row.place.position}` : 'column' in row.place ? `${row.label}@${row.place.column}` : null);
+
 describe('where each switch of the settings page stores its value', () => {
   // label@position in the switch list, label@column of the tarantula settings row
   const IN_THE_LIST = [
@@ -129,7 +132,6 @@ describe('where each switch of the settings page stores its value', () => {
 
   it('names the position or column of every switch as the settings storage lists them', () => {
     const rows = [...Object.values(TABLES).flat(), IGNORE_TIME, CLEARABLE_NOTICES].filter(isSwitch);
-    const at = (row: SwitchRow) => ('position' in row.place ? `${row.label}@${row.place.position}` : 'column' in row.place ? `${row.label}@${row.place.column}` : null);
     // the SD-card switch is the backup card's own row
     const stored = [...new Set([...rows.map(at), `backup_to_sdcard@${BACKUP_TO_SD}`].filter((place): place is string => place !== null))];
     expect(stored.filter((place) => /@\d+$/.test(place)).toSorted()).toEqual(IN_THE_LIST);

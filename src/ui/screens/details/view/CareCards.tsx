@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { alarmOutline, backspaceOutline, createOutline } from 'ionicons/icons';
 import { digitsOnly } from '../../../../foundation/input-format';
 import { quietDaysWords } from '../../../../i18n/numbers';
-import { getFeederAsset, setFeedingNotes, setRefused } from '../../../../helpers/feeders';
+import { setFeedingNotes, setRefused } from '../../../../helpers/feeders';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
 import { PresetTextField } from '../../../components/text-field';
 import { isEveryDay } from '../cards/feeding';
