@@ -12,7 +12,8 @@ import { move, planMove, type MoveStores } from './engine';
 import { runMoveFlow, type MoveFlowDeps } from './move-flow';
 import { movePairs } from './pairs';
 import { iconChoiceValue } from '../ui/dialogs/logic';
-import type { Dialogs } from '../ui/dialogs/types';
+import type { ChoiceOptions, Dialogs } from '../ui/dialogs/types';
+import { ScriptedDialogs, type TransferTap } from '../../test/fakes/dialogs';
 import { moveQuestions } from '../ui/screens/details/move-questions';
 
 const fx = usePetFolder((options) => ({
@@ -218,13 +219,20 @@ describe('moving a pet between categories', () => {
   });
 });
 
+const shown = (choices: ChoiceOptions['choices']) => choices.map((c) => (typeof c === 'string' ? c : `${c.text}${c.label ?? ''} ${c.icon}`));
+
 /** The move's questions answered from a script, with what was asked. */
-const flow = (answers: { choices: string[]; confirm: 'ok' | 'cancel' }) => {
+const flow = (answers: { choices: string[]; taps?: TransferTap[]; confirm: 'ok' | 'cancel' }) => {
   const asked: { choices: string[][]; messages: string[] } = { choices: [], messages: [] };
-  const dialogs: Pick<Dialogs, 'choice' | 'confirm'> = {
+  const scripted = new ScriptedDialogs().answer('transfer', answers.taps ?? []);
+  const dialogs: Pick<Dialogs, 'choice' | 'confirm' | 'transfer'> = {
     choice: async (o) => {
-      asked.choices.push(o.choices.map((c) => (typeof c === 'string' ? c : `${c.text}${c.label ?? ''} ${c.icon}`)));
+      asked.choices.push(shown(o.choices));
       return answers.choices.shift();
+    },
+    transfer: async (o) => {
+      asked.choices.push(shown(o.choices));
+      return scripted.transfer(o);
     },
     confirm: async (o) => {
       asked.messages.push(o.message);
@@ -240,7 +248,7 @@ const flow = (answers: { choices: string[]; confirm: 'ok' | 'cancel' }) => {
     // The app's own dialogs answer the questions, as on the pet page.
     questions: moveQuestions(dialogs),
   };
-  return { deps, asked, dialogs };
+  return { deps, asked, dialogs, scripted };
 };
 
 describe('the move as the keeper runs it', () => {
@@ -249,7 +257,7 @@ describe('the move as the keeper runs it', () => {
     ['ok', 1],
   ])('lists what the scorpions cannot hold, with counts, and on %s moves %i pets', async (confirm, moved) => {
     const petId = await seedPet('other');
-    const { deps, asked } = flow({ choices: ['scorpion<>'], confirm });
+    const { deps, asked } = flow({ choices: [], taps: [{ target: 'scorpion' }], confirm });
     const answer = await runMoveFlow(deps, 'other', petId);
     expect(asked.choices[0]).toEqual(['Tarantula logos/tarantula.png', 'Scorpion logos/scorpion.png', 'Reptile logos/reptile.png', 'Amphibian logos/amphibian.png']);
     expect(asked.messages[0]).toContain('<move_record_weight>: 1');
@@ -262,10 +270,10 @@ describe('the move as the keeper runs it', () => {
     const petId = await seedPet('tarantula');
     const { deps, dialogs } = flow({ choices: [], confirm: 'ok' });
     deps.categoryName = (key) => (key === 'other' ? 'scorpion' : key);
-    // The keeper taps the last entry (the other pets' logo); the dialog answers as the real one does.
-    dialogs.choice = async (o) => {
+    // The keeper takes the last entry (the other pets' logo); the dialog answers as the real one does.
+    dialogs.transfer = async (o) => {
       const entry = o.choices.at(-1);
-      return entry === undefined ? undefined : `${typeof entry === 'string' ? entry : iconChoiceValue(entry)}<>`;
+      return entry === undefined ? undefined : `${iconChoiceValue(entry)}<>`;
     };
     expect((await runMoveFlow(deps, 'tarantula', petId)).kind).toBe('moved');
     expect(await count('other', t('other').tables.pets)).toBe(1);
@@ -279,6 +287,46 @@ describe('the move as the keeper runs it', () => {
     deps.categoryName = (key) => names[key] ?? key;
     expect((await runMoveFlow(deps, 'tarantula', petId)).kind).toBe('cancelled');
     expect(asked.choices[0]?.map((entry) => entry.split(' logos/')[0])).toEqual(['Scorpions', 'Reptiles', 'Amphibians', 'Other pets']);
+  });
+
+  it('shows the chooser with one target left and moves only on accept', async () => {
+    const petId = await seedPet('scorpion');
+    const { deps, asked } = flow({ choices: [], confirm: 'ok' });
+    deps.switchedOn = async () => false;
+    expect((await runMoveFlow(deps, 'scorpion', petId)).kind).toBe('cancelled');
+    expect([asked.choices, await count('scorpion', t('scorpion').tables.pets)]).toEqual([[['Tarantula logos/tarantula.png']], 1]);
+    const accepted = flow({ choices: [], taps: [{ target: 'tarantula' }], confirm: 'ok' });
+    accepted.deps.switchedOn = async () => false;
+    expect((await runMoveFlow(accepted.deps, 'scorpion', petId)).kind).toBe('moved');
+    expect(await count('tarantula', t('tarantula').tables.pets)).toBe(1);
+  });
+
+  it('shows a tarantula with nowhere to go an empty chooser and refuses accept', async () => {
+    const petId = await seedPet('tarantula');
+    const { deps, asked, scripted } = flow({ choices: [], taps: [{}], confirm: 'ok' });
+    deps.switchedOn = async () => false;
+    expect((await runMoveFlow(deps, 'tarantula', petId)).kind).toBe('cancelled');
+    expect([asked.choices, scripted.toasts.map((x) => x.message)]).toEqual([[[]], ['<transfer_pet_category_error>']]);
+  });
+
+  it.each<[CategoryKey, string, string]>([
+    ['reptile', '<lizard>', 'lizard'],
+    ['amphibian', '<newt>', 'newt'],
+  ])('asks the %s group in the chooser, none chosen, and refuses accept until one is', async (target, name, type) => {
+    const petId = await seedPet('tarantula');
+    const taps = [{ target }, { target, groups: { [target]: name } }];
+    const { deps, scripted } = flow({ choices: [], taps, confirm: 'ok' });
+    expect((await runMoveFlow(deps, 'tarantula', petId)).kind).toBe('moved');
+    const [call] = scripted.of('transfer');
+    expect(call?.options.groups[target]).toEqual({
+      names: target === 'reptile' ? ['<snake>', '<lizard>', '<chelonia>'] : ['<caecilian>', '<frog>', '<newt>', '<salamander>', '<toad>'],
+      hint: `<add_edit_${target}_category_unknown>`,
+      notice: `<transfer_to_${target}_notice>`,
+      missing: `<transfer_${target}_category_error>`,
+    });
+    expect(scripted.toasts.map((x) => x.message)).toEqual([`<transfer_${target}_category_error>`]);
+    const [species] = await (await db(target)).rawQuery(`SELECT type FROM ${t(target).tables.species}`);
+    expect(species?.['type']).toBe(type);
   });
 
   it('tells the keeper a second move of the pet is refused while the first runs, and later that the pet is gone', async () => {
