@@ -108,7 +108,9 @@ describe('moving a pet between categories', () => {
     expect(photo?.['picdata']).toEqual(new Uint8Array([1, 2, 3]));
 
     const [pet] = await (await db(target)).rawQuery(`SELECT * FROM ${s.tables.pets} WHERE id = ?`, [result.petId]);
-    expect(pet).toMatchObject({ name: 'Rex', t_unique_id: 'U-1', venom: 'not_applicable', haspic: '1' });
+    // A scorpion's venom scale has no "not applicable" on either side of the move.
+    const venom = source === 'scorpion' ? 'high' : target === 'scorpion' ? 'scorp_venom_level_four' : 'not_applicable';
+    expect(pet).toMatchObject({ name: 'Rex', t_unique_id: 'U-1', venom, haspic: '1' });
     const [species] = await (await db(target)).rawQuery(`SELECT * FROM ${s.tables.species} WHERE id = ?`, [Number(pet?.['genus_id'])]);
     expect(species).toMatchObject({ genus: 'Hadrurus', species: "O'arizonensis", type: groupOf(target) ?? 'desert_hairy' });
     // The shared pulled status comes back under each category's own key.
@@ -124,14 +126,19 @@ describe('moving a pet between categories', () => {
   it.each<[CategoryKey, CategoryKey, Record<string, string>, Record<string, unknown>]>([
     ['scorpion', 'tarantula', { venom: 'scorp_venom_level_two' }, { venom: 'low' }],
     ['scorpion', 'other', { venom: 'scorp_venom_level_five' }, { venom: 'high' }],
-    ['scorpion', 'centipede', { venom: '' }, { venom: '' }],
+    ['scorpion', 'centipede', { venom: '' }, { venom: 'high' }],
+    ['scorpion', 'reptile', { venom: 'scorp_venom_level_three' }, { venom: 'medium' }],
     ['tarantula', 'scorpion', { venom: 'medium' }, { venom: 'scorp_venom_level_three' }],
-    ['other', 'scorpion', { venom: 'not_applicable', type: 'aquatic' }, { venom: 'not_applicable', type: 'terrestrial' }],
+    ['centipede', 'scorpion', { venom: 'high' }, { venom: 'scorp_venom_level_four' }],
+    ['other', 'scorpion', { venom: 'not_applicable', type: 'aquatic' }, { venom: 'scorp_venom_level_four', type: 'terrestrial' }],
     ['other', 'tarantula', { type: 'arboreal' }, { type: 'arboreal' }],
     ['reptile', 'amphibian', { tlist_f7: 'yearling', tlist_f45: '1' }, { tlist_f7: 'hatchling', tlist_f45: null }],
     ['amphibian', 'reptile', { tlist_f7: 'sub_adult', morph: 'albino' }, { tlist_f7: 'sub_adult', morph: 'albino' }],
     ['tarantula', 'reptile', { tlist_f1: '3' }, { tlist_f1: '7', morph: '' }],
-    ['scorpion', 'amphibian', { venom: 'custom_key' }, { venom: 'custom_key' }],
+    ['scorpion', 'amphibian', { venom: 'scorp_venom_level_two' }, { venom: 'low' }],
+    ['scorpion', 'amphibian', { venom: 'not_applicable' }, { venom: 'high' }],
+    ['scorpion', 'amphibian', { venom: 'custom_key' }, { venom: 'high' }],
+    ['tarantula', 'amphibian', { venom: 'low' }, { venom: 'low' }],
   ])('maps the keys of a %s moved to the %s', async (source, target, values, expected) => {
     const petId = await seedPet(source, values);
     const result = await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true });
@@ -151,6 +158,29 @@ describe('moving a pet between categories', () => {
     expect(await move(stores, 'scorpion', 'tarantula', petId)).toMatchObject({ ok: false, reason: 'noPet' });
   });
 
+  it('adds a species row for each pet of a species without genus, and leaves the thumbnails behind', async () => {
+    const d = await db('tarantula');
+    const s = t('tarantula');
+    const speciesId = await d.insert(s.tables.species, { genus: '', species: 'sp. Peru', type: 'terrestrial' });
+    const pics = category('tarantula').pictures;
+    for (const name of ['A', 'B']) {
+      const petId = await d.insert(s.tables.pets, { name, genus_id: String(speciesId) });
+      await (await stores.pictures('tarantula').database()).insert(pics.photos, { [pics.photoPetColumn]: petId, picdata: new Uint8Array([1]), picdata_thumb: new Uint8Array([9]), pic_date: 5 });
+      expect((await move(stores, 'tarantula', 'amphibian', petId, { group: 'frog' })).ok).toBe(true);
+    }
+    const species = await (await db('amphibian')).rawQuery(`SELECT genus, species, type FROM ${t('amphibian').tables.species} ORDER BY id`);
+    expect(species).toEqual([
+      { genus: ' ', species: 'sp. Peru', type: 'frog' },
+      { genus: ' ', species: 'sp. Peru', type: 'frog' },
+    ]);
+    const to = category('amphibian').pictures;
+    const thumbs = await (await stores.pictures('amphibian').database()).rawQuery(`SELECT picdata, picdata_thumb FROM ${to.photos}`);
+    expect(thumbs).toEqual([
+      { picdata: new Uint8Array([1]), picdata_thumb: null },
+      { picdata: new Uint8Array([1]), picdata_thumb: null },
+    ]);
+  });
+
   it('reuses a target species of the same name in other letter case', async () => {
     const petId = await seedPet('scorpion');
     await (await db('tarantula')).insert(t('tarantula').tables.species, { genus: 'HADRURUS', species: "o'ARIZONENSIS" });
@@ -159,11 +189,11 @@ describe('moving a pet between categories', () => {
     expect(await count('tarantula', t('tarantula').tables.species)).toBe(1);
   });
 
-  it('stamps the moved pet from its newest records, re-arms its reminders, cancels the feed notice and moves the cached pictures', async () => {
+  it('stamps the moved pet from the records it copied last, re-arms its reminders, cancels the feed notice and moves the cached pictures', async () => {
     const petId = await seedPet('tarantula', { datemated: '100', datedropegg: '100' });
     const d = await db('tarantula');
     const s = t('tarantula');
-    // Stored newest first: the last row the move copies is not the newest.
+    // Stored newest first: the last row the move copies is not the newest, and the last egg sac has no date.
     for (const date of ['9000', '4000']) await d.insert(s.tables.mating, { tarantula_id: petId, date_mated: date, withwho: 'M' });
     await d.insert(s.tables.eggsac, { tarantula_id: petId, date_dropd: '', pull_status: '' });
     const day = 24 * 60 * 60 * 1000;
@@ -179,7 +209,7 @@ describe('moving a pet between categories', () => {
     expect(result.ok).toBe(true);
     if (!result.ok) return;
     const [pet] = await (await db('scorpion')).rawQuery(`SELECT datemated, datedropegg FROM ${t('scorpion').tables.pets}`);
-    expect(pet).toEqual({ datemated: '9000', datedropegg: '3000' });
+    expect(pet).toEqual({ datemated: '4000', datedropegg: '' });
     const reminders = await (await db('scorpion')).rawQuery(`SELECT reminder, next_notification, last_notification FROM ${t('scorpion').tables.petReminder} ORDER BY id`);
     expect(reminders).toEqual([
       { reminder: 'Mist', next_notification: '1000', last_notification: '' },
