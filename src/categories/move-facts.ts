@@ -3,7 +3,8 @@
 
 /**
  * Values of one pet column that a category keeps under another key; other values stay as they
- * are, unless the map has an entry under `OTHER_VALUES`, which every other value (none included) takes.
+ * are, unless the map has an entry under `OTHER_VALUES`, which every other value takes (a value
+ * saying there is none stays).
  */
 export type KeyMap = Readonly<Record<string, string>>;
 

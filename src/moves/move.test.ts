@@ -108,9 +108,7 @@ describe('moving a pet between categories', () => {
     expect(photo?.['picdata']).toEqual(new Uint8Array([1, 2, 3]));
 
     const [pet] = await (await db(target)).rawQuery(`SELECT * FROM ${s.tables.pets} WHERE id = ?`, [result.petId]);
-    // A scorpion's venom scale has no "not applicable" on either side of the move.
-    const venom = source === 'scorpion' ? 'high' : target === 'scorpion' ? 'scorp_venom_level_four' : 'not_applicable';
-    expect(pet).toMatchObject({ name: 'Rex', t_unique_id: 'U-1', venom, haspic: '1' });
+    expect(pet).toMatchObject({ name: 'Rex', t_unique_id: 'U-1', venom: 'not_applicable', haspic: '1' });
     const [species] = await (await db(target)).rawQuery(`SELECT * FROM ${s.tables.species} WHERE id = ?`, [Number(pet?.['genus_id'])]);
     expect(species).toMatchObject({ genus: 'Hadrurus', species: "O'arizonensis", type: groupOf(target) ?? 'desert_hairy' });
     // The shared pulled status comes back under each category's own key.
@@ -126,17 +124,19 @@ describe('moving a pet between categories', () => {
   it.each<[CategoryKey, CategoryKey, Record<string, string>, Record<string, unknown>]>([
     ['scorpion', 'tarantula', { venom: 'scorp_venom_level_two' }, { venom: 'low' }],
     ['scorpion', 'other', { venom: 'scorp_venom_level_five' }, { venom: 'high' }],
-    ['scorpion', 'centipede', { venom: '' }, { venom: 'high' }],
+    ['scorpion', 'centipede', { venom: '' }, { venom: '' }],
+    ['scorpion', 'tarantula', { venom: 'scorp_venom_level_four' }, { venom: 'high' }],
     ['scorpion', 'reptile', { venom: 'scorp_venom_level_three' }, { venom: 'medium' }],
     ['tarantula', 'scorpion', { venom: 'medium' }, { venom: 'scorp_venom_level_three' }],
     ['centipede', 'scorpion', { venom: 'high' }, { venom: 'scorp_venom_level_four' }],
-    ['other', 'scorpion', { venom: 'not_applicable', type: 'aquatic' }, { venom: 'scorp_venom_level_four', type: 'terrestrial' }],
+    ['other', 'scorpion', { venom: 'not_applicable', type: 'aquatic' }, { venom: 'not_applicable', type: 'terrestrial' }],
+    ['tarantula', 'scorpion', { venom: 'some_key' }, { venom: 'scorp_venom_level_four' }],
     ['other', 'tarantula', { type: 'arboreal' }, { type: 'arboreal' }],
     ['reptile', 'amphibian', { tlist_f7: 'yearling', tlist_f45: '1' }, { tlist_f7: 'hatchling', tlist_f45: null }],
     ['amphibian', 'reptile', { tlist_f7: 'sub_adult', morph: 'albino' }, { tlist_f7: 'sub_adult', morph: 'albino' }],
     ['tarantula', 'reptile', { tlist_f1: '3' }, { tlist_f1: '7', morph: '' }],
     ['scorpion', 'amphibian', { venom: 'scorp_venom_level_two' }, { venom: 'low' }],
-    ['scorpion', 'amphibian', { venom: 'not_applicable' }, { venom: 'high' }],
+    ['scorpion', 'amphibian', { venom: 'not_applicable' }, { venom: 'not_applicable' }],
     ['scorpion', 'amphibian', { venom: 'custom_key' }, { venom: 'high' }],
     ['tarantula', 'amphibian', { venom: 'low' }, { venom: 'low' }],
   ])('maps the keys of a %s moved to the %s', async (source, target, values, expected) => {
