@@ -139,7 +139,8 @@ async function targetSpecies(
   group: string | null,
 ): Promise<{ id: number; created: boolean } | 'noSpecies' | 'badGroup'> {
   const [row] = await (await stores.main(source).database()).rawQuery(`SELECT * FROM ${section(source).tables.species} WHERE id = ?`, [String(genusId ?? '')]);
-  if (!row) return 'noSpecies';
+  // A species without a genus or species name has nothing to be looked up by.
+  if (!row || row['genus'] === null || row['genus'] === undefined || row['species'] === null || row['species'] === undefined) return 'noSpecies';
   const sourceGenus = String(row['genus'] ?? '');
   const name = String(row['species'] ?? '');
   const to = stores.main(target);

@@ -224,6 +224,15 @@ describe('moving a pet between categories', () => {
 
   it.each<[string, () => Promise<{ source: CategoryKey; target: CategoryKey; petId: number; options?: Parameters<typeof move>[4] }>, string]>([
     ['a missing pet', async () => ({ source: 'scorpion', target: 'tarantula', petId: 99 }), 'noPet'],
+    [
+      'a species without genus',
+      async () => {
+        const petId = await seedPet('centipede');
+        await (await db('centipede')).rawUpdate(`UPDATE ${t('centipede').tables.species} SET genus = NULL`);
+        return { source: 'centipede', target: 'tarantula', petId };
+      },
+      'noSpecies',
+    ],
     ['a group that names no group', async () => ({ source: 'scorpion', target: 'reptile', petId: await seedPet('scorpion'), options: { group: 'dragon' } }), 'badGroup'],
     ['records the target cannot hold, not agreed', async () => ({ source: 'other', target: 'scorpion', petId: await seedPet('other') }), 'notConfirmed'],
     ['a pair the engine does not know', async () => ({ source: 'reptile', target: 'tarantula', petId: await seedPet('reptile') }), 'unknownPair'],
