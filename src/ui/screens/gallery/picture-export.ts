@@ -55,32 +55,37 @@ export async function exportablePicture(deps: Pick<ExportDeps, 'pictures' | 'now
 }
 
 /**
- * Writes the picture into the export folder, replacing any file of that name (another pet's
- * picture of the same name too), and hands it to the photo gallery. A failed first try is retried
- * once without the removal, which leaves a file the first try wrote as it is. Answers whether one
- * try completed both; only the loading of the picture throws.
+ * Writes the bytes into the export folder under `name`, replacing any file of that name (another
+ * pet's picture of the same name too), and hands them to the photo gallery. A failed first try
+ * is retried once without the removal, which leaves a file the first try wrote as it is. Answers
+ * whether one try completed both; never throws.
  */
-export async function exportPicture(deps: ExportDeps, picId: number): Promise<boolean> {
-  const picture = await exportablePicture(deps, picId);
+export async function writeExport(deps: Pick<ExportDeps, 'files' | 'pause'>, name: string, bytes: Uint8Array, toGallery: (galleryName: string) => Promise<void>): Promise<boolean> {
+  const { files } = deps;
+  const path = `${EXPORT_FOLDER}/${name}`;
   try {
-    if (!picture) return false;
-    const { files } = deps;
-    const path = `${EXPORT_FOLDER}/${picture.name}`;
     try {
       await files.mkdir(EXPORT_FOLDER);
       if (await files.exists(path)) await files.remove(path);
       await (deps.pause ?? wait)(100);
-      await saveImageToFile(path, picture.bytes, files, deps.pause);
-      await deps.out.save(galleryName(picture.name), picture.bytes);
+      await saveImageToFile(path, bytes, files, deps.pause);
+      await toGallery(galleryName(name));
     } catch {
       await files.mkdir(EXPORT_FOLDER);
-      await saveImageToFile(path, picture.bytes, files, deps.pause);
-      await deps.out.save(galleryName(picture.name), picture.bytes);
+      await saveImageToFile(path, bytes, files, deps.pause);
+      await toGallery(galleryName(name));
     }
     return true;
   } catch {
     return false;
   }
+}
+
+/** Exports the picture (see `writeExport`); only the loading of the picture throws. */
+export async function exportPicture(deps: ExportDeps, picId: number): Promise<boolean> {
+  const picture = await exportablePicture(deps, picId);
+  if (!picture) return false;
+  return writeExport(deps, picture.name, picture.bytes, (copy) => deps.out.save(copy, picture.bytes));
 }
 
 /** The shared form of a pet's photo: the captioned image, its file name and the text sent along. */
