@@ -330,7 +330,7 @@ describe('exporting pictures', () => {
     expect([f.dialogs.toasts.slice(before).map((x) => x.message), f.dialogs.loadingDialogs.at(-1)?.closed, model.getSnapshot().selected.size]).toEqual([[t('saved'), t('saved')], true, 3]);
   });
 
-  it('shares the file, downloading it where files cannot be shared; a picture that does not decode is a failure', async () => {
+  it('shares the file, downloading it where files cannot be shared; a picture that does not decode shares nothing and says nothing', async () => {
     const pet = await addPet('tarantula');
     await addPicture('tarantula', pet, 1, 'one');
     const f = fixture();
@@ -340,7 +340,7 @@ describe('exporting pictures', () => {
     expect(f.saved.map((s) => s.name)).toEqual(['one.png']);
     const broken = new GalleryModel({ ...f.deps, decodes: async () => false, pet: null, filters: new Filters() });
     await broken.share(model.getSnapshot().pics[0]!);
-    expect([f.saved.length, f.dialogs.toasts.map((x) => x.message)]).toEqual([1, [t('default_error')]]);
+    expect([f.saved.length, f.dialogs.toasts.map((x) => x.message)]).toEqual([1, []]);
   });
 });
 

@@ -85,9 +85,9 @@ export async function exportPictures(deps: PictureActionDeps, picIds: readonly n
   });
 }
 
-/** Shares a picture with its pet's caption (a download where files cannot be shared); a failure is told. */
+/** Shares a picture with its pet's caption (a download where files cannot be shared); a picture that cannot be shared opens nothing and says nothing. */
 export async function sharePictureOf(deps: PictureActionDeps, picId: number, petId?: number): Promise<void> {
-  if ((await sharePicture(deps, picId, deps.t('share_pic'), petId)) === 'failed') deps.dialogs.toast(deps.t('default_error'), TOAST);
+  if ((await sharePicture(deps, picId, deps.t('share_pic'), petId)) === 'failed') deps.log(`Picture ${picId} not shared`);
 }
 
 /**
