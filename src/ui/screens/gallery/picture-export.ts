@@ -1,5 +1,5 @@
 import type { Files } from '../../../platform';
-import { saveImageToFile, wait, type Wait } from '../../../foundation/files';
+import { galleryCopyName, saveImageToFile, wait, type Wait } from '../../../foundation/files';
 import type { PicturesDatabase } from '../../../stores/pictures';
 
 /** The one export folder of every category. */
@@ -23,8 +23,6 @@ export function exportFileName(picname: string | null, now: number): string {
   return `${/^[. ]*$/.test(kept) ? String(now) : kept}.png`;
 }
 
-/** The name of the photo gallery's copy: the file name without any ".png" in it. */
-export const galleryName = (fileName: string): string => fileName.replaceAll('.png', '');
 
 /**
  * The export name of a document picture: its name with only letters, digits, "_", "-", blanks and
@@ -69,11 +67,11 @@ export async function writeExport(deps: Pick<ExportDeps, 'files' | 'pause'>, nam
       if (await files.exists(path)) await files.remove(path);
       await (deps.pause ?? wait)(100);
       await saveImageToFile(path, bytes, files, deps.pause);
-      await toGallery(galleryName(name));
+      await toGallery(galleryCopyName(name));
     } catch {
       await files.mkdir(EXPORT_FOLDER);
       await saveImageToFile(path, bytes, files, deps.pause);
-      await toGallery(galleryName(name));
+      await toGallery(galleryCopyName(name));
     }
     return true;
   } catch {
