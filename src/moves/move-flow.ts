@@ -54,11 +54,9 @@ export type MoveFlowAnswer =
   | { kind: 'cancelled' }
   | { kind: 'failed'; result: MoveResult; messageKey: string };
 
-/** What the keeper reads when a move is refused: the two refusals they can act on have their own words. */
+/** What the keeper reads when a move did not happen: a move of the pet already running is said so, anything else is the common error. */
 function failureKey(result: Extract<MoveResult, { ok: false }>): string {
-  if (result.reason === 'moving') return 'move_already_moving';
-  if (result.reason === 'noPet') return 'move_pet_gone';
-  return 'move_failed';
+  return result.reason === 'moving' ? 'move_already_moving' : 'default_error';
 }
 
 /** The translation keys naming each kind a target cannot hold, in the question and in the log entries. */

@@ -368,7 +368,7 @@ describe('the move as the keeper runs it', () => {
     expect(species?.['type']).toBe(type);
   });
 
-  it('tells the keeper a second move of the pet is refused while the first runs, and later that the pet is gone', async () => {
+  it('tells the keeper a second move of the pet is refused while the first runs, and later gives the common error for the pet that is gone', async () => {
     const petId = await seedPet('reptile');
     // The first move is held just before it writes the target, while the second runs through.
     let release!: () => void;
@@ -391,7 +391,7 @@ describe('the move as the keeper runs it', () => {
     expect((await first).kind).toBe('moved');
     vi.restoreAllMocks();
     const third = await runMoveFlow(flow({ choices: ['<toad>'], confirm: 'ok' }).deps, 'reptile', petId);
-    expect(third).toMatchObject({ kind: 'failed', messageKey: 'move_pet_gone' });
+    expect(third).toMatchObject({ kind: 'failed', messageKey: 'default_error' });
     expect(await count('amphibian', t('amphibian').tables.pets)).toBe(1);
   });
 
