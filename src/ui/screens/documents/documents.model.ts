@@ -3,7 +3,7 @@ import type { PicturesDatabase } from '../../../stores/pictures';
 import { newPetDocument, type PetDocument, type PetDocumentNoData } from '../../../stores/pictures/records';
 import type { Dialogs } from '../../dialogs/types';
 import { Store } from '../../model/store';
-import { exportBaseName, exportFileName, writeExport } from '../gallery/picture-export';
+import { exportFileName, writeExport } from '../gallery/picture-export';
 import { escapeFilename, type Wait } from '../../../foundation/files';
 import { contentRefusal, extensionOf, isPdfExt, isPickable, MAX_PICKED_BYTES, mimeOf, pictureTypeOf, proposedName } from './document-files';
 
@@ -185,7 +185,7 @@ export class DocumentsModel extends Store<DocumentsState> {
       if (!record?.picdata) return;
       const file = isPdfExt(entry.ext)
         ? { name: `${escapeFilename(record.document_name)}.pdf`, bytes: record.picdata, type: 'application/pdf' }
-        : { name: `${exportBaseName(record.document_name, this.deps.now())}.png`, bytes: await this.deps.toPng(record.picdata), type: 'image/png' };
+        : { name: `${escapeFilename(record.document_name)}.png`, bytes: await this.deps.toPng(record.picdata), type: 'image/png' };
       const shared = await this.deps.out.share(file.name, file.bytes, file.type, this.t('share'));
       if (shared === 'unsupported') await this.deps.out.save(file.name, file.bytes, file.type);
     } catch (error) {

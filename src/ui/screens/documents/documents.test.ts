@@ -185,9 +185,9 @@ describe('a pet’s documents', () => {
 
     await h.model.share(permit);
     await h.model.share(renamed);
-    expect(h.shared).toEqual([{ name: 'Permit.pdf', type: 'application/pdf' }, { name: 'OBrien tank.png', type: 'image/png' }]);
+    expect(h.shared).toEqual([{ name: 'Permit.pdf', type: 'application/pdf' }, { name: '  OBrien tank  .png', type: 'image/png' }]);
     // Without a share sheet for files, both went out as downloads.
-    expect(h.saved.slice(2).map((s) => s.name)).toEqual(['Permit.pdf', 'OBrien tank.png']);
+    expect(h.saved.slice(2).map((s) => s.name)).toEqual(['Permit.pdf', '  OBrien tank  .png']);
 
     await h.model.view(permit);
     expect(h.viewed).toEqual([{ name: 'Permit', ext: '.pdf' }]);

@@ -23,19 +23,6 @@ export function exportFileName(picname: string | null, now: number): string {
   return `${/^[. ]*$/.test(kept) ? String(now) : kept}.png`;
 }
 
-
-/**
- * The export name of a document picture: its name with only letters, digits, "_", "-", blanks and
- * dots kept and a trailing ".png" dropped (".png" is added once); a name left empty or made of dots
- * only is not a file name, so the current time names the file.
- */
-export function exportBaseName(picname: string | null, now: number): string {
-  let base = (picname ?? '').replace(/[^A-Za-z0-9_\- .]/g, '');
-  while (/\.png$/i.test(base)) base = base.slice(0, -4);
-  base = base.trim();
-  return /^\.*$/.test(base) ? String(now) : base;
-}
-
 export interface ExportDeps {
   pictures: Pick<PicturesDatabase, 'fetchPicFromPicID'>;
   files: Files;
