@@ -138,7 +138,7 @@ export class ScriptedDialogs implements Dialogs {
     for (const tap of this.next('transfer') ?? []) {
       const outcome = transferAccept(options, tap.target, tap.groups ?? {});
       if ('answer' in outcome) return outcome.answer;
-      this.toast(outcome.refused, { length: 1, position: 2, icon: 'error' });
+      this.toast(outcome.refused, { length: 1, position: 2, icon: 'alert-circle' });
     }
     return undefined;
   }

@@ -197,8 +197,12 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
 
   it('move chooser asks the group of a reptile or amphibian target in the same dialog and refuses accept without it', async () => {
     const toasts: string[] = [];
+    const icons = new Set<string | undefined>();
     const realToast = dialogs.toast;
-    dialogs.toast = (message) => void toasts.push(message);
+    dialogs.toast = (message, options) => {
+      toasts.push(message);
+      icons.add(options?.icon);
+    };
     const answer = dialogs.transfer({
       title: 'Move',
       message: 'Where to?',
@@ -240,7 +244,7 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     await pick('Reptiles');
     expect(shown().chosen).toBe('Lizard');
     await userEvent.click(await button('Accept'));
-    expect([await answer, toasts]).toEqual(['reptile<>Lizard', ['No category', 'No reptile group', 'No amphibian group']]);
+    expect([await answer, toasts, [...icons]]).toEqual(['reptile<>Lizard', ['No category', 'No reptile group', 'No amphibian group'], ['alert-circle']]);
     dialogs.toast = realToast;
   });
 

@@ -158,7 +158,7 @@ export function createIonicDialogs(deps: IonicDialogsOptions = {}): IonicDialogs
     autocompleteInput: (options) => ask((close) => <AutocompleteInputView options={options} close={close} />),
     choice: (options) => ask((close) => <ChoiceView options={options} pickDate={(o) => dialogs.selectDate(o)} close={close} />),
     transfer: (options) =>
-      ask((close) => <TransferView options={options} refuse={(text) => dialogs.toast(text, { length: 1, position: 2, icon: 'error' })} close={close} />),
+      ask((close) => <TransferView options={options} refuse={(text) => dialogs.toast(text, { length: 1, position: 2, icon: 'alert-circle' })} close={close} />),
     selectDate: (options) =>
       ask((close) => (
         <DatePickerView bounds={datePickerBounds(options, now())} showDateToday={options.showDateToday === true} now={now} close={close} />
