@@ -147,6 +147,21 @@ describe('moving a pet between categories', () => {
     expect(pet).toMatchObject(expected);
   });
 
+  it.each<[CategoryKey, CategoryKey, string, string]>([
+    ['tarantula', 'reptile', 'egg_sac_status_with_mom', 'egg_sac_status_with_mom_reptile'],
+    ['tarantula', 'other', 'egg_sac_status_with_mom', 'egg_sac_status_with_mom'],
+    ['tarantula', 'reptile', 'egg_sac_status_dried_eggs', 'egg_sac_status_dried_eggs'],
+    ['scorpion', 'amphibian', 'egg_sac_status_with_mom', 'egg_sac_status_with_mom'],
+    ['reptile', 'amphibian', 'egg_sac_status_with_mom_reptile', 'egg_sac_status_with_mom'],
+    ['centipede', 'tarantula', 'egg_sac_status_pulled', 'egg_sac_status_pulled'],
+  ])('moves a %s egg sac to the %s: %s arrives as %s', async (source, target, status, arrives) => {
+    const petId = await seedPet(source);
+    await (await db(source)).insert(t(source).tables.eggsac, { [t(source).petIdColumn]: petId, date_dropd: '4000', pull_status: status });
+    expect((await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true })).ok).toBe(true);
+    const rows = await (await db(target)).rawQuery(`SELECT pull_status FROM ${t(target).tables.eggsac} WHERE date_dropd = '4000'`);
+    expect(rows.map((r) => r['pull_status'])).toEqual([arrives]);
+  });
+
   it('moves one pet once when two moves of it run at the same time', async () => {
     const petId = await seedPet('scorpion');
     const results = await Promise.all([move(stores, 'scorpion', 'tarantula', petId), move(stores, 'scorpion', 'centipede', petId), move(stores, 'scorpion', 'tarantula', petId)]);
