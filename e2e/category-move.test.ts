@@ -58,6 +58,21 @@ test('a tarantula moves to the scorpions from its details menu and is listed the
   await expect(page.getByTestId('list-title').last()).toHaveText('Tarantulas', { timeout: 30_000 });
 });
 
+test('a tarantula moves to the reptiles once a group is chosen in the same chooser', async ({ page }) => {
+  await newPet(page, 'tarantula', 'Rosie', ['app_categories_reptile']);
+  const chooser = page.locator('.vl-dialog-card').filter({ hasText: 'Choose the category the pet moves to' });
+  await chooser.getByRole('button', { name: 'Select a category' }).click();
+  await chooser.getByRole('option', { name: 'Reptiles' }).click();
+  await expect(chooser.locator('.vl-dialog-notice')).toHaveText('The pet becomes a reptile: choose the group its species belongs to.');
+  await chooser.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByText('Please choose the reptile group.')).toBeVisible();
+  await chooser.getByRole('combobox', { name: 'Choose a group' }).selectOption('Lizard');
+  await chooser.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByTestId('details-page')).toHaveCount(0, { timeout: 30_000 });
+  await navigate(page, '/list/reptile');
+  await expect(page.getByTestId('pet-item').locator('.pet-name strong')).toHaveText(['Rosie'], { timeout: 30_000 });
+});
+
 /** Rows of the pet's records and pictures in one category, by kind. */
 function recordCounts(page: Page, key: 'tarantula' | 'scorpion'): Promise<Record<string, number>> {
   return inApp(

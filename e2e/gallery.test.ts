@@ -85,7 +85,8 @@ test('a tarantula gallery: rename, view and swipe, batch export and delete; the 
   await page.getByTestId('gallery-batch-menu').click();
   await sheetButton(page, 'Export to device').click();
   await confirmYes(page);
-  await expect(page.getByText('2 of 2 saved')).toBeVisible();
+  // Each exported picture says so itself; there is no summary.
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
   await expect.poll(() => downloads.length).toBe(2);
   expect(downloads).toContain('First web.png');
   expect(downloads.every((name) => !name.endsWith('.png.png'))).toBe(true);

@@ -1,8 +1,15 @@
 // How a pet's values change as it moves between categories: what each category keeps under keys
 // of its own, which habitats it knows and which group a species made for an arriving pet joins.
 
-/** Values of one pet column that a category keeps under another key; other values stay as they are. */
+/**
+ * Values of one pet column that a category keeps under another key; other values stay as they
+ * are, unless the map has an entry under `OTHER_VALUES`, which every other value takes (a value
+ * saying there is none stays).
+ */
 export type KeyMap = Readonly<Record<string, string>>;
+
+/** The entry of a key map that every value without an entry of its own takes. */
+export const OTHER_VALUES = '*';
 
 export interface MoveFacts {
   /** Pet-column values mapped to this category's own keys as a pet arrives, by column. */
@@ -21,13 +28,12 @@ export interface MoveFacts {
 }
 
 /** The scorpion venom scale against the four-step scale of every other category. */
-export const TO_SCORPION_VENOM: KeyMap = { low: 'scorp_venom_level_one', medium: 'scorp_venom_level_three', high: 'scorp_venom_level_four' };
+export const TO_SCORPION_VENOM: KeyMap = { low: 'scorp_venom_level_one', medium: 'scorp_venom_level_three', [OTHER_VALUES]: 'scorp_venom_level_four' };
 export const FROM_SCORPION_VENOM: KeyMap = {
   scorp_venom_level_one: 'low',
   scorp_venom_level_two: 'low',
   scorp_venom_level_three: 'medium',
-  scorp_venom_level_four: 'high',
-  scorp_venom_level_five: 'high',
+  [OTHER_VALUES]: 'high',
 };
 
 /** Amphibians have no yearlings. */

@@ -15,6 +15,9 @@ export function escapeFilename(text: string | null | undefined): string {
   return /^[. ]*$/.test(cleaned) ? FALLBACK_NAME : cleaned;
 }
 
+/** The photo gallery's copy of a saved or exported image is named after its file without any ".png". */
+export const galleryCopyName = (fileName: string): string => fileName.replaceAll('.png', '');
+
 /** `folder` + "/" + `name`, refusing a name that would leave the folder. */
 export function fileInFolder(folder: string, name: string): string {
   const [only, ...rest] = pathSegments(name);

@@ -229,7 +229,8 @@ describe('saving a label', () => {
     expect(await saveLabel({ ...deps, upload: async () => false }, 'a.png', png)).toEqual({ saved: true, folder: 'Labels', uploadFailed: true });
     expect(await saveLabel({ ...deps, upload: async () => Promise.reject(new Error('offline')) }, 'a.png', png)).toMatchObject({ uploadFailed: true });
     expect(await saveLabel({ ...deps, upload: async () => true }, 'a.png', png)).toEqual({ saved: true, folder: 'Labels' });
-    expect(copies).toEqual(['a.png', 'a.png', 'a.png', 'a.png']);
+    // The gallery copy is named after the file without ".png".
+    expect(copies).toEqual(['a', 'a', 'a', 'a']);
   });
 
   it('a label that cannot be saved is not saved, and nothing is uploaded or copied', async () => {

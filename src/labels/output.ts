@@ -1,3 +1,4 @@
+import { galleryCopyName } from '../foundation/files';
 import { saveQrCode } from '../foundation/qr-image';
 import type { Files } from '../platform';
 import type { LabelPageResult } from './run';
@@ -26,7 +27,7 @@ async function saveTwice(bytes: Uint8Array, name: string, files: Files): Promise
 export async function saveLabel(deps: LabelOutputDeps, name: string, bytes: Uint8Array): Promise<LabelPageResult> {
   const folder = await saveTwice(bytes, name, deps.files);
   if (folder === '') return { saved: false, folder: '' };
-  await deps.deviceCopy(name, bytes).catch(() => undefined);
+  await deps.deviceCopy(galleryCopyName(name), bytes).catch(() => undefined);
   if (!deps.upload) return { saved: true, folder };
   const uploaded = await deps.upload(name, bytes).catch(() => false);
   return uploaded ? { saved: true, folder } : { saved: true, folder, uploadFailed: true };

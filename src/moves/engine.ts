@@ -144,12 +144,15 @@ async function targetSpecies(
   group: string | null,
 ): Promise<{ id: number; created: boolean } | 'noSpecies' | 'badGroup'> {
   const [row] = await (await stores.main(source).database()).rawQuery(`SELECT * FROM ${section(source).tables.species} WHERE id = ?`, [String(genusId ?? '')]);
-  if (!row) return 'noSpecies';
-  // An empty genus is stored as one blank, so it is looked up as one too.
-  const genus = String(row['genus'] ?? '') === '' ? ' ' : String(row['genus']);
+  // A species without a genus or species name has nothing to be looked up by.
+  if (!row || row['genus'] === null || row['genus'] === undefined || row['species'] === null || row['species'] === undefined) return 'noSpecies';
+  const sourceGenus = String(row['genus'] ?? '');
   const name = String(row['species'] ?? '');
   const to = stores.main(target);
-  const [found] = await speciesIdsNamed(await to.database(), section(target).tables.species, genus, name);
+  // Looked up as the source holds it; an empty genus is stored as one blank, so such a species
+  // finds no row and gets a new one at every move.
+  const [found] = await speciesIdsNamed(await to.database(), section(target).tables.species, sourceGenus, name);
+  const genus = sourceGenus === '' ? ' ' : sourceGenus;
   if (found !== undefined) return { id: found, created: false };
   const groups = category(target).move.arrivalGroups;
   let type: string | null;
@@ -204,7 +207,7 @@ async function readPet(
     events.log = logs;
   }
   const reminders = (await rowsOf(from, s.tables.petReminder, 'pet_id', petId)).map((row) => rearmed(row, nowMs));
-  return { feedings, events, ...body, rows: [{ table: t.tables.petReminder, petColumn: 'pet_id', rows: reminders }] };
+  return { feedings, events, ...body, rows: [{ table: t.tables.petReminder, petColumn: 'pet_id', rows: reminders }], stamps: 'lastStored' };
 }
 
 /**
@@ -243,7 +246,8 @@ async function copyPictures(stores: MoveStores, source: CategoryKey, target: Cat
     for (const { id } of photoIds) {
       const [row] = await fromDb.rawQuery(`SELECT * FROM ${from.photos} WHERE id = ?`, [id ?? null]);
       if (!row) continue;
-      const { id: _old, [from.photoPetColumn]: _pet, ...values } = row;
+      // The thumbnail stays behind: the target makes its own.
+      const { id: _old, [from.photoPetColumn]: _pet, picdata_thumb: _thumb, ...values } = row;
       moved.push({ oldId: Number(id), newId: await tx.insert(to.photos, { ...values, [to.photoPetColumn]: newId }), picDate: row['pic_date'] });
     }
     for (const { id } of documentIds) {

@@ -1,11 +1,12 @@
 import { category, type CategoryKey, type KeyMap } from '../categories';
+import { OTHER_VALUES } from '../categories/move-facts';
 
 export type { KeyMap } from '../categories';
 
 /** Habitats a category of land pets does not know, and the one they become. */
 const LAND_HABITATS: KeyMap = { semi_aquatic: 'terrestrial', aquatic: 'terrestrial' };
 
-/** The key maps of the pet row's columns for one source and target ("not_applicable" and empty values are never mapped). */
+/** The key maps of the pet row's columns for one source and target. */
 export function petKeyMaps(source: CategoryKey, target: CategoryKey): Readonly<Record<string, KeyMap>> {
   const from = category(source).move;
   const to = category(target).move;
@@ -14,9 +15,16 @@ export function petKeyMaps(source: CategoryKey, target: CategoryKey): Readonly<R
   return maps;
 }
 
-/** The value under the map's key, else the value itself (a key the target does not know is kept). */
+/**
+ * Values saying the pet has none: every category holds them, and the map's value for every other
+ * one would give the pet a value it never had ("not applicable" venom arriving as "high").
+ */
+const NONE = new Set<unknown>([null, undefined, '', 'not_applicable']);
+
+/** The value under the map's key, else the map's value for every other one, else the value itself. */
 export function mapKey(map: KeyMap, value: unknown): unknown {
-  return typeof value === 'string' && Object.hasOwn(map, value) ? map[value] : value;
+  if (typeof value === 'string' && value !== OTHER_VALUES && Object.hasOwn(map, value)) return map[value];
+  return NONE.has(value) || !Object.hasOwn(map, OTHER_VALUES) ? value : map[OTHER_VALUES];
 }
 
 /** An egg-sac status as every category shares it: the source's own alias goes back to the shared key. */

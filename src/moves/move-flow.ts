@@ -9,10 +9,27 @@ export interface QuestionTexts {
   hint: string;
 }
 
+/** The group a target asks for beside it: the names, the hint, the notice under them and the refusal without one. */
+export interface TargetGroups {
+  names: readonly string[];
+  hint: string;
+  notice: string;
+  missing: string;
+}
+
 /** The keeper's answers to the move's questions; each is undefined when the keeper leaves it. */
 export interface MoveQuestions {
-  /** One of the categories, each shown by its name and logo. */
-  chooseCategory(texts: QuestionTexts, categories: readonly { key: CategoryKey; name: string; logo: string }[]): Promise<CategoryKey | undefined>;
+  /**
+   * One of the categories, each shown by its name and logo, and for a target in `groups` one of
+   * its group names in the same question; accepting without them is refused with `missing` or the
+   * group's own text.
+   */
+  chooseTarget(
+    texts: QuestionTexts,
+    categories: readonly { key: CategoryKey; name: string; logo: string }[],
+    groups: Readonly<Partial<Record<CategoryKey, TargetGroups>>>,
+    missing: string,
+  ): Promise<{ key: CategoryKey; group: string } | undefined>;
   /** One of the names, `preset` chosen at first. */
   chooseName(texts: QuestionTexts, names: readonly string[], preset: string): Promise<string | undefined>;
   /** Whether the keeper agrees. */
@@ -37,12 +54,14 @@ export type MoveFlowAnswer =
   | { kind: 'cancelled' }
   | { kind: 'failed'; result: MoveResult; messageKey: string };
 
-/** What the keeper reads when a move is refused: the refusals they can act on, and a pet left in both lists, have their own words. */
+/**
+ * What the keeper reads when a move did not happen: the common error, except a move of the pet
+ * already running, and a copy left behind that could not be removed (the pet may show in both lists).
+ */
 function failureKey(result: Extract<MoveResult, { ok: false }>): string {
   if (result.reason === 'moving') return 'move_already_moving';
-  if (result.reason === 'noPet') return 'move_pet_gone';
   if (result.reason === 'inBoth') return 'move_failed_in_both';
-  return 'move_failed';
+  return 'default_error';
 }
 
 /** The translation keys naming each kind a target cannot hold, in the question and in the log entries. */
@@ -68,13 +87,39 @@ export async function moveTargets(source: CategoryKey, switchedOn: MoveFlowDeps[
  */
 const entryName = (name: string): string => name.charAt(0).toLocaleUpperCase() + name.slice(1);
 
-async function chooseTarget(deps: MoveFlowDeps, source: CategoryKey): Promise<CategoryKey | undefined> {
+/** The words of the group question inside the chooser, by target. */
+const GROUP_TEXTS: Readonly<Partial<Record<CategoryKey, { hint: string; notice: string; missing: string }>>> = {
+  reptile: { hint: 'add_edit_reptile_category_unknown', notice: 'transfer_to_reptile_notice', missing: 'transfer_reptile_category_error' },
+  amphibian: { hint: 'add_edit_amphibian_category_unknown', notice: 'transfer_to_amphibian_notice', missing: 'transfer_amphibian_category_error' },
+};
+
+/** The group key of a shown group name, by its place among the names; null where the target has no groups. */
+function groupKey(deps: MoveFlowDeps, target: CategoryKey, name: string): string | null | undefined {
+  const keys = category(target).move.arrivalGroups?.keys;
+  if (!keys) return null;
+  const index = keys.map((key) => deps.translate(key)).indexOf(name);
+  return index < 0 ? undefined : keys[index];
+}
+
+/**
+ * The target and its group in one question. It is asked even with one target left, or none, so
+ * the keeper always sees where the pet goes and accepts it (or is told there is nowhere).
+ */
+async function chooseTargetAndGroup(deps: MoveFlowDeps, source: CategoryKey): Promise<{ target: CategoryKey; group: string | null } | undefined> {
   const targets = await moveTargets(source, deps.switchedOn);
-  // Reptiles and amphibians have the other one as their only target: only the group is asked.
-  if (targets.length <= 1) return targets[0];
   const texts = { title: deps.translate('transfer_category_title'), message: deps.translate('transfer_category_message'), hint: deps.translate('transfer_select_category') };
-  const answer = await deps.questions.chooseCategory(texts, targets.map((key) => ({ key, name: entryName(deps.categoryName(key)), logo: deps.categoryLogo(key) })));
-  return targets.find((key) => key === answer);
+  const groups: Partial<Record<CategoryKey, TargetGroups>> = {};
+  for (const key of targets) {
+    const words = GROUP_TEXTS[key];
+    const keys = category(key).move.arrivalGroups?.keys;
+    if (words && keys) groups[key] = { names: keys.map((k) => deps.translate(k)), hint: deps.translate(words.hint), notice: deps.translate(words.notice), missing: deps.translate(words.missing) };
+  }
+  const entries = targets.map((key) => ({ key, name: entryName(deps.categoryName(key)), logo: deps.categoryLogo(key) }));
+  const answer = await deps.questions.chooseTarget(texts, entries, groups, deps.translate('transfer_pet_category_error'));
+  const target = targets.find((key) => key === answer?.key);
+  if (!answer || target === undefined) return undefined;
+  const group = groupKey(deps, target, answer.group);
+  return group === undefined ? undefined : { target, group };
 }
 
 /** The group a species made in the target joins: null where the target has no groups, undefined when the keeper left. */
@@ -93,14 +138,25 @@ async function chooseGroup(deps: MoveFlowDeps, target: CategoryKey): Promise<str
 }
 
 /**
+ * Reptiles and amphibians have the other one as their only target: only its group is asked,
+ * the usual group chosen at first. Every other source chooses target and group together.
+ */
+async function chooseMove(deps: MoveFlowDeps, source: CategoryKey): Promise<{ target: CategoryKey; group: string | null } | undefined> {
+  if ((MOVE_TARGETS[source]?.length ?? 0) !== 1) return chooseTargetAndGroup(deps, source);
+  const [target] = await moveTargets(source, deps.switchedOn);
+  if (target === undefined) return undefined;
+  const group = await chooseGroup(deps, target);
+  return group === undefined ? undefined : { target, group };
+}
+
+/**
  * The move of one pet as the keeper runs it: the target (and for vertebrates the group) is
  * chosen, what the target cannot hold is listed with counts and asked, then the engine moves.
  */
 export async function runMoveFlow(deps: MoveFlowDeps, source: CategoryKey, petId: number, onMoving?: () => void): Promise<MoveFlowAnswer> {
-  const target = await chooseTarget(deps, source);
-  if (target === undefined) return { kind: 'cancelled' };
-  const group = await chooseGroup(deps, target);
-  if (group === undefined) return { kind: 'cancelled' };
+  const chosen = await chooseMove(deps, source);
+  if (chosen === undefined) return { kind: 'cancelled' };
+  const { target, group } = chosen;
   const plan = await planMove(deps.stores, source, target, petId);
   const consent = needsConsent(plan);
   if (consent) {

@@ -12,7 +12,8 @@ import { move, planMove, type MoveStores } from './engine';
 import { runMoveFlow, type MoveFlowDeps } from './move-flow';
 import { movePairs } from './pairs';
 import { iconChoiceValue } from '../ui/dialogs/logic';
-import type { Dialogs } from '../ui/dialogs/types';
+import type { ChoiceOptions, Dialogs } from '../ui/dialogs/types';
+import { ScriptedDialogs, type TransferTap } from '../../test/fakes/dialogs';
 import { moveQuestions } from '../ui/screens/details/move-questions';
 
 const fx = usePetFolder((options) => ({
@@ -124,19 +125,41 @@ describe('moving a pet between categories', () => {
     ['scorpion', 'tarantula', { venom: 'scorp_venom_level_two' }, { venom: 'low' }],
     ['scorpion', 'other', { venom: 'scorp_venom_level_five' }, { venom: 'high' }],
     ['scorpion', 'centipede', { venom: '' }, { venom: '' }],
+    ['scorpion', 'tarantula', { venom: 'scorp_venom_level_four' }, { venom: 'high' }],
+    ['scorpion', 'reptile', { venom: 'scorp_venom_level_three' }, { venom: 'medium' }],
     ['tarantula', 'scorpion', { venom: 'medium' }, { venom: 'scorp_venom_level_three' }],
+    ['centipede', 'scorpion', { venom: 'high' }, { venom: 'scorp_venom_level_four' }],
     ['other', 'scorpion', { venom: 'not_applicable', type: 'aquatic' }, { venom: 'not_applicable', type: 'terrestrial' }],
+    ['tarantula', 'scorpion', { venom: 'some_key' }, { venom: 'scorp_venom_level_four' }],
     ['other', 'tarantula', { type: 'arboreal' }, { type: 'arboreal' }],
     ['reptile', 'amphibian', { tlist_f7: 'yearling', tlist_f45: '1' }, { tlist_f7: 'hatchling', tlist_f45: null }],
     ['amphibian', 'reptile', { tlist_f7: 'sub_adult', morph: 'albino' }, { tlist_f7: 'sub_adult', morph: 'albino' }],
     ['tarantula', 'reptile', { tlist_f1: '3' }, { tlist_f1: '7', morph: '' }],
-    ['scorpion', 'amphibian', { venom: 'custom_key' }, { venom: 'custom_key' }],
+    ['scorpion', 'amphibian', { venom: 'scorp_venom_level_two' }, { venom: 'low' }],
+    ['scorpion', 'amphibian', { venom: 'not_applicable' }, { venom: 'not_applicable' }],
+    ['scorpion', 'amphibian', { venom: 'custom_key' }, { venom: 'high' }],
+    ['tarantula', 'amphibian', { venom: 'low' }, { venom: 'low' }],
   ])('maps the keys of a %s moved to the %s', async (source, target, values, expected) => {
     const petId = await seedPet(source, values);
     const result = await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true });
     expect(result.ok).toBe(true);
     const [pet] = await (await db(target)).rawQuery(`SELECT * FROM ${t(target).tables.pets}`);
     expect(pet).toMatchObject(expected);
+  });
+
+  it.each<[CategoryKey, CategoryKey, string, string]>([
+    ['tarantula', 'reptile', 'egg_sac_status_with_mom', 'egg_sac_status_with_mom_reptile'],
+    ['tarantula', 'other', 'egg_sac_status_with_mom', 'egg_sac_status_with_mom'],
+    ['tarantula', 'reptile', 'egg_sac_status_dried_eggs', 'egg_sac_status_dried_eggs'],
+    ['scorpion', 'amphibian', 'egg_sac_status_with_mom', 'egg_sac_status_with_mom'],
+    ['reptile', 'amphibian', 'egg_sac_status_with_mom_reptile', 'egg_sac_status_with_mom'],
+    ['centipede', 'tarantula', 'egg_sac_status_pulled', 'egg_sac_status_pulled'],
+  ])('moves a %s egg sac to the %s: %s arrives as %s', async (source, target, status, arrives) => {
+    const petId = await seedPet(source);
+    await (await db(source)).insert(t(source).tables.eggsac, { [t(source).petIdColumn]: petId, date_dropd: '4000', pull_status: status });
+    expect((await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true })).ok).toBe(true);
+    const rows = await (await db(target)).rawQuery(`SELECT pull_status FROM ${t(target).tables.eggsac} WHERE date_dropd = '4000'`);
+    expect(rows.map((r) => r['pull_status'])).toEqual([arrives]);
   });
 
   it('moves one pet once when two moves of it run at the same time', async () => {
@@ -150,6 +173,29 @@ describe('moving a pet between categories', () => {
     expect(await move(stores, 'scorpion', 'tarantula', petId)).toMatchObject({ ok: false, reason: 'noPet' });
   });
 
+  it('adds a species row for each pet of a species without genus, and leaves the thumbnails behind', async () => {
+    const d = await db('tarantula');
+    const s = t('tarantula');
+    const speciesId = await d.insert(s.tables.species, { genus: '', species: 'sp. Peru', type: 'terrestrial' });
+    const pics = category('tarantula').pictures;
+    for (const name of ['A', 'B']) {
+      const petId = await d.insert(s.tables.pets, { name, genus_id: String(speciesId) });
+      await (await stores.pictures('tarantula').database()).insert(pics.photos, { [pics.photoPetColumn]: petId, picdata: new Uint8Array([1]), picdata_thumb: new Uint8Array([9]), pic_date: 5 });
+      expect((await move(stores, 'tarantula', 'amphibian', petId, { group: 'frog' })).ok).toBe(true);
+    }
+    const species = await (await db('amphibian')).rawQuery(`SELECT genus, species, type FROM ${t('amphibian').tables.species} ORDER BY id`);
+    expect(species).toEqual([
+      { genus: ' ', species: 'sp. Peru', type: 'frog' },
+      { genus: ' ', species: 'sp. Peru', type: 'frog' },
+    ]);
+    const to = category('amphibian').pictures;
+    const thumbs = await (await stores.pictures('amphibian').database()).rawQuery(`SELECT picdata, picdata_thumb FROM ${to.photos}`);
+    expect(thumbs).toEqual([
+      { picdata: new Uint8Array([1]), picdata_thumb: null },
+      { picdata: new Uint8Array([1]), picdata_thumb: null },
+    ]);
+  });
+
   it('reuses a target species of the same name in other letter case', async () => {
     const petId = await seedPet('scorpion');
     await (await db('tarantula')).insert(t('tarantula').tables.species, { genus: 'HADRURUS', species: "o'ARIZONENSIS" });
@@ -158,11 +204,11 @@ describe('moving a pet between categories', () => {
     expect(await count('tarantula', t('tarantula').tables.species)).toBe(1);
   });
 
-  it('stamps the moved pet from its newest records, re-arms its reminders, cancels the feed notice and moves the cached pictures', async () => {
+  it('stamps the moved pet from the records it copied last, re-arms its reminders, cancels the feed notice and moves the cached pictures', async () => {
     const petId = await seedPet('tarantula', { datemated: '100', datedropegg: '100' });
     const d = await db('tarantula');
     const s = t('tarantula');
-    // Stored newest first: the last row the move copies is not the newest.
+    // Stored newest first: the last row the move copies is not the newest, and the last egg sac has no date.
     for (const date of ['9000', '4000']) await d.insert(s.tables.mating, { tarantula_id: petId, date_mated: date, withwho: 'M' });
     await d.insert(s.tables.eggsac, { tarantula_id: petId, date_dropd: '', pull_status: '' });
     const day = 24 * 60 * 60 * 1000;
@@ -178,7 +224,7 @@ describe('moving a pet between categories', () => {
     expect(result.ok).toBe(true);
     if (!result.ok) return;
     const [pet] = await (await db('scorpion')).rawQuery(`SELECT datemated, datedropegg FROM ${t('scorpion').tables.pets}`);
-    expect(pet).toEqual({ datemated: '9000', datedropegg: '3000' });
+    expect(pet).toEqual({ datemated: '4000', datedropegg: '' });
     const reminders = await (await db('scorpion')).rawQuery(`SELECT reminder, next_notification, last_notification FROM ${t('scorpion').tables.petReminder} ORDER BY id`);
     expect(reminders).toEqual([
       { reminder: 'Mist', next_notification: '1000', last_notification: '' },
@@ -193,6 +239,15 @@ describe('moving a pet between categories', () => {
 
   it.each<[string, () => Promise<{ source: CategoryKey; target: CategoryKey; petId: number; options?: Parameters<typeof move>[4] }>, string]>([
     ['a missing pet', async () => ({ source: 'scorpion', target: 'tarantula', petId: 99 }), 'noPet'],
+    [
+      'a species without genus',
+      async () => {
+        const petId = await seedPet('centipede');
+        await (await db('centipede')).rawUpdate(`UPDATE ${t('centipede').tables.species} SET genus = NULL`);
+        return { source: 'centipede', target: 'tarantula', petId };
+      },
+      'noSpecies',
+    ],
     ['a group that names no group', async () => ({ source: 'scorpion', target: 'reptile', petId: await seedPet('scorpion'), options: { group: 'dragon' } }), 'badGroup'],
     ['records the target cannot hold, not agreed', async () => ({ source: 'other', target: 'scorpion', petId: await seedPet('other') }), 'notConfirmed'],
     ['a pair the engine does not know', async () => ({ source: 'reptile', target: 'tarantula', petId: await seedPet('reptile') }), 'unknownPair'],
@@ -218,13 +273,20 @@ describe('moving a pet between categories', () => {
   });
 });
 
+const shown = (choices: ChoiceOptions['choices']) => choices.map((c) => (typeof c === 'string' ? c : `${c.text}${c.label ?? ''} ${c.icon}`));
+
 /** The move's questions answered from a script, with what was asked. */
-const flow = (answers: { choices: string[]; confirm: 'ok' | 'cancel' }) => {
+const flow = (answers: { choices: string[]; taps?: TransferTap[]; confirm: 'ok' | 'cancel' }) => {
   const asked: { choices: string[][]; messages: string[] } = { choices: [], messages: [] };
-  const dialogs: Pick<Dialogs, 'choice' | 'confirm'> = {
+  const scripted = new ScriptedDialogs().answer('transfer', answers.taps ?? []);
+  const dialogs: Pick<Dialogs, 'choice' | 'confirm' | 'transfer'> = {
     choice: async (o) => {
-      asked.choices.push(o.choices.map((c) => (typeof c === 'string' ? c : `${c.text}${c.label ?? ''} ${c.icon}`)));
+      asked.choices.push(shown(o.choices));
       return answers.choices.shift();
+    },
+    transfer: async (o) => {
+      asked.choices.push(shown(o.choices));
+      return scripted.transfer(o);
     },
     confirm: async (o) => {
       asked.messages.push(o.message);
@@ -240,7 +302,7 @@ const flow = (answers: { choices: string[]; confirm: 'ok' | 'cancel' }) => {
     // The app's own dialogs answer the questions, as on the pet page.
     questions: moveQuestions(dialogs),
   };
-  return { deps, asked, dialogs };
+  return { deps, asked, dialogs, scripted };
 };
 
 describe('the move as the keeper runs it', () => {
@@ -249,7 +311,7 @@ describe('the move as the keeper runs it', () => {
     ['ok', 1],
   ])('lists what the scorpions cannot hold, with counts, and on %s moves %i pets', async (confirm, moved) => {
     const petId = await seedPet('other');
-    const { deps, asked } = flow({ choices: ['scorpion<>'], confirm });
+    const { deps, asked } = flow({ choices: [], taps: [{ target: 'scorpion' }], confirm });
     const answer = await runMoveFlow(deps, 'other', petId);
     expect(asked.choices[0]).toEqual(['Tarantula logos/tarantula.png', 'Scorpion logos/scorpion.png', 'Reptile logos/reptile.png', 'Amphibian logos/amphibian.png']);
     expect(asked.messages[0]).toContain('<move_record_weight>: 1');
@@ -262,10 +324,10 @@ describe('the move as the keeper runs it', () => {
     const petId = await seedPet('tarantula');
     const { deps, dialogs } = flow({ choices: [], confirm: 'ok' });
     deps.categoryName = (key) => (key === 'other' ? 'scorpion' : key);
-    // The keeper taps the last entry (the other pets' logo); the dialog answers as the real one does.
-    dialogs.choice = async (o) => {
+    // The keeper takes the last entry (the other pets' logo); the dialog answers as the real one does.
+    dialogs.transfer = async (o) => {
       const entry = o.choices.at(-1);
-      return entry === undefined ? undefined : `${typeof entry === 'string' ? entry : iconChoiceValue(entry)}<>`;
+      return entry === undefined ? undefined : `${iconChoiceValue(entry)}<>`;
     };
     expect((await runMoveFlow(deps, 'tarantula', petId)).kind).toBe('moved');
     expect(await count('other', t('other').tables.pets)).toBe(1);
@@ -281,7 +343,47 @@ describe('the move as the keeper runs it', () => {
     expect(asked.choices[0]?.map((entry) => entry.split(' logos/')[0])).toEqual(['Scorpions', 'Reptiles', 'Amphibians', 'Other pets']);
   });
 
-  it('tells the keeper a second move of the pet is refused while the first runs, and later that the pet is gone', async () => {
+  it('shows the chooser with one target left and moves only on accept', async () => {
+    const petId = await seedPet('scorpion');
+    const { deps, asked } = flow({ choices: [], confirm: 'ok' });
+    deps.switchedOn = async () => false;
+    expect((await runMoveFlow(deps, 'scorpion', petId)).kind).toBe('cancelled');
+    expect([asked.choices, await count('scorpion', t('scorpion').tables.pets)]).toEqual([[['Tarantula logos/tarantula.png']], 1]);
+    const accepted = flow({ choices: [], taps: [{ target: 'tarantula' }], confirm: 'ok' });
+    accepted.deps.switchedOn = async () => false;
+    expect((await runMoveFlow(accepted.deps, 'scorpion', petId)).kind).toBe('moved');
+    expect(await count('tarantula', t('tarantula').tables.pets)).toBe(1);
+  });
+
+  it('shows a tarantula with nowhere to go an empty chooser and refuses accept', async () => {
+    const petId = await seedPet('tarantula');
+    const { deps, asked, scripted } = flow({ choices: [], taps: [{}], confirm: 'ok' });
+    deps.switchedOn = async () => false;
+    expect((await runMoveFlow(deps, 'tarantula', petId)).kind).toBe('cancelled');
+    expect([asked.choices, scripted.toasts.map((x) => x.message)]).toEqual([[[]], ['<transfer_pet_category_error>']]);
+  });
+
+  it.each<[CategoryKey, string, string]>([
+    ['reptile', '<lizard>', 'lizard'],
+    ['amphibian', '<newt>', 'newt'],
+  ])('asks the %s group in the chooser, none chosen, and refuses accept until one is', async (target, name, type) => {
+    const petId = await seedPet('tarantula');
+    const taps = [{ target }, { target, groups: { [target]: name } }];
+    const { deps, scripted } = flow({ choices: [], taps, confirm: 'ok' });
+    expect((await runMoveFlow(deps, 'tarantula', petId)).kind).toBe('moved');
+    const [call] = scripted.of('transfer');
+    expect(call?.options.groups[target]).toEqual({
+      names: target === 'reptile' ? ['<snake>', '<lizard>', '<chelonia>'] : ['<caecilian>', '<frog>', '<newt>', '<salamander>', '<toad>'],
+      hint: `<add_edit_${target}_category_unknown>`,
+      notice: `<transfer_to_${target}_notice>`,
+      missing: `<transfer_${target}_category_error>`,
+    });
+    expect(scripted.toasts.map((x) => x.message)).toEqual([`<transfer_${target}_category_error>`]);
+    const [species] = await (await db(target)).rawQuery(`SELECT type FROM ${t(target).tables.species}`);
+    expect(species?.['type']).toBe(type);
+  });
+
+  it('tells the keeper a second move of the pet is refused while the first runs, and later gives the common error for the pet that is gone', async () => {
     const petId = await seedPet('reptile');
     // The first move is held just before it writes the target, while the second runs through.
     let release!: () => void;
@@ -304,7 +406,7 @@ describe('the move as the keeper runs it', () => {
     expect((await first).kind).toBe('moved');
     vi.restoreAllMocks();
     const third = await runMoveFlow(flow({ choices: ['<toad>'], confirm: 'ok' }).deps, 'reptile', petId);
-    expect(third).toMatchObject({ kind: 'failed', messageKey: 'move_pet_gone' });
+    expect(third).toMatchObject({ kind: 'failed', messageKey: 'default_error' });
     expect(await count('amphibian', t('amphibian').tables.pets)).toBe(1);
   });
 

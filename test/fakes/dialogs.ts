@@ -15,7 +15,9 @@ import type {
   SingleInputOptions,
   TimeOfDay,
   ToastOptions,
+  TransferOptions,
 } from '../../src/ui/dialogs/types';
+import { transferAccept } from '../../src/ui/dialogs/logic';
 
 /** Every dialog a model opened, in order, with what it was asked. */
 export type DialogCall =
@@ -26,11 +28,18 @@ export type DialogCall =
   | { kind: 'input'; options: SingleInputOptions }
   | { kind: 'autocompleteInput'; options: AutocompleteInputOptions }
   | { kind: 'choice'; options: ChoiceOptions }
+  | { kind: 'transfer'; options: TransferOptions }
   | { kind: 'selectDate'; options: DatePickOptions }
   | { kind: 'selectTime'; initial: Date | undefined }
   | { kind: 'checklist'; options: ChecklistOptions }
   | { kind: 'textList'; options: TextListOptions }
   | { kind: 'pictureHelp' };
+
+/** One tap on the move chooser's accept: the target chosen then, and the groups chosen so far by target. */
+export interface TransferTap {
+  target?: string;
+  groups?: Readonly<Record<string, string>>;
+}
 
 interface Answers {
   confirm: 'ok' | 'cancel' | undefined;
@@ -40,6 +49,7 @@ interface Answers {
   input: string | undefined;
   autocompleteInput: string | undefined;
   choice: string | undefined;
+  transfer: readonly TransferTap[] | undefined;
   selectDate: Date | undefined;
   selectTime: TimeOfDay | undefined;
   checklist: string[];
@@ -73,6 +83,7 @@ export class ScriptedDialogs implements Dialogs {
     input: [],
     autocompleteInput: [],
     choice: [],
+    transfer: [],
     selectDate: [],
     selectTime: [],
     checklist: [],
@@ -120,6 +131,16 @@ export class ScriptedDialogs implements Dialogs {
   async choice(options: ChoiceOptions) {
     this.calls.push({ kind: 'choice', options });
     return this.next('choice');
+  }
+  /** Taps accept once per queued tap; a refusal toasts as the dialog does, and the dialog is left after the last one. */
+  async transfer(options: TransferOptions) {
+    this.calls.push({ kind: 'transfer', options });
+    for (const tap of this.next('transfer') ?? []) {
+      const outcome = transferAccept(options, tap.target, tap.groups ?? {});
+      if ('answer' in outcome) return outcome.answer;
+      this.toast(outcome.refused, { length: 1, position: 2, icon: 'alert-circle' });
+    }
+    return undefined;
   }
   async selectDate(options: DatePickOptions) {
     this.calls.push({ kind: 'selectDate', options });

@@ -58,12 +58,7 @@ const STAMPS: Partial<Record<EventKind, { petColumn: string; date: (r: EventReco
   eggsac: { petColumn: 'datedropegg', date: (r) => (r as EventRecords['eggsac']).date_dropd },
 };
 
-/**
- * Sets the pet's stamped dates (`datemated`, `datedropegg`) from its newest record of each kind,
- * for records stored in bulk, whose order need not be their dates'; a kind without records
- * leaves the pet's value as it is.
- */
-export async function restampFromNewest(ctx: StoreContext, tx: SqlExecutor, petId: number): Promise<void> {
+async function restamp(ctx: StoreContext, tx: SqlExecutor, petId: number, order: (dateColumn: string) => string): Promise<void> {
   for (const kind of ctx.store.eventKinds) {
     const stamp = STAMPS[kind];
     if (!stamp) continue;
@@ -71,11 +66,25 @@ export async function restampFromNewest(ctx: StoreContext, tx: SqlExecutor, petI
     const pet = ctx.store.petIdColumn;
     const date = EVENT_TYPES[kind].dateColumn;
     await tx.rawUpdate(
-      `UPDATE ${ctx.store.tables.pets} SET ${stamp.petColumn} = (SELECT ${date} FROM ${table} WHERE ${pet} = ? ORDER BY ${newestFirst(date)} LIMIT 1) ` +
+      `UPDATE ${ctx.store.tables.pets} SET ${stamp.petColumn} = (SELECT ${date} FROM ${table} WHERE ${pet} = ? ORDER BY ${order(date)} LIMIT 1) ` +
         `WHERE id = ? AND EXISTS (SELECT 1 FROM ${table} WHERE ${pet} = ?)`,
       [petId, petId, petId],
     );
   }
+}
+
+/**
+ * Sets the pet's stamped dates (`datemated`, `datedropegg`) from its newest record of each kind,
+ * for records stored in bulk, whose order need not be their dates'; a kind without records
+ * leaves the pet's value as it is.
+ */
+export function restampFromNewest(ctx: StoreContext, tx: SqlExecutor, petId: number): Promise<void> {
+  return restamp(ctx, tx, petId, newestFirst);
+}
+
+/** As `restampFromNewest`, from the record of each kind stored last, as one insert after another would. */
+export function restampFromLastStored(ctx: StoreContext, tx: SqlExecutor, petId: number): Promise<void> {
+  return restamp(ctx, tx, petId, () => 'id DESC');
 }
 
 /** The record kinds the category's lists and history read: those it keeps and those it only reads. */

@@ -2,7 +2,7 @@ import { EVENT_KINDS, type EventKind, type VertebrateKind } from '../../categori
 import { keptVertebrateKinds, vertebrateTable } from '../../categories/capabilities';
 import type { Row } from '../../db';
 import type { StoreContext } from './context';
-import { restampFromNewest } from './events';
+import { restampFromLastStored, restampFromNewest } from './events';
 import type { EventRecordBase, RecordCodec } from './records/events';
 import type { InputMap } from './records/map';
 import { type PetRecord, writePet } from './records/pet';
@@ -37,6 +37,11 @@ export interface PetImport extends BodyRecordImports {
    * `petColumn` (a moved pet's reminders). Table names come from the descriptors, never from outside.
    */
   rows?: readonly { table: string; petColumn: string; rows: readonly InputMap[] }[];
+  /**
+   * Where the pet's mating and egg-drop dates come from: its newest record of each kind (the
+   * default), or the last one stored, as the records were listed (a move keeps its source's order).
+   */
+  stamps?: 'newest' | 'lastStored';
   /** The row id the pet takes, chosen beforehand (a move notes it, so a copy cut short is found again); else a new one. */
   petId?: number;
 }
@@ -126,7 +131,7 @@ export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input
         await tx.insert(table, { ...(values as Row), [petColumn]: petId });
       }
     }
-    await restampFromNewest(ctx, tx, petId);
+    await (input.stamps === 'lastStored' ? restampFromLastStored : restampFromNewest)(ctx, tx, petId);
     pet.id = petId;
   });
   return pet;

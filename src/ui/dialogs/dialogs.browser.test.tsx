@@ -81,6 +81,8 @@ async function noDialogLeft(): Promise<void> {
   await vi.waitFor(() => expect(openModal()).toBeUndefined());
 }
 
+const transferGroups = (kind: string, names: string[]) => ({ names, hint: `${kind} group?`, notice: `Becomes a ${kind}`, missing: `No ${kind} group` });
+
 describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
   beforeEach(() => mount(themeKey));
   afterEach(async () => {
@@ -191,6 +193,59 @@ describe.each(['dark', 'light'])('dialogs in the %s theme', (themeKey) => {
     await userEvent.selectOptions(select, 'Off');
     await userEvent.click(await button('Accept'));
     expect(await answer).toBe(`Off<>${initialDate.getTime()}`);
+  });
+
+  it('move chooser asks the group of a reptile or amphibian target in the same dialog and refuses accept without it', async () => {
+    const toasts: string[] = [];
+    const icons = new Set<string | undefined>();
+    const realToast = dialogs.toast;
+    dialogs.toast = (message, options) => {
+      toasts.push(message);
+      icons.add(options?.icon);
+    };
+    const answer = dialogs.transfer({
+      title: 'Move',
+      message: 'Where to?',
+      hint: 'Select a category',
+      choices: [
+        { key: 'scorpion', text: '', label: 'Scorpions', icon: 'logo-s.png' },
+        { key: 'reptile', text: '', label: 'Reptiles', icon: 'logo-r.png' },
+        { key: 'amphibian', text: '', label: 'Amphibians', icon: 'logo-a.png' },
+      ],
+      groups: { reptile: transferGroups('reptile', ['Snake', 'Lizard', 'Chelonia']), amphibian: transferGroups('amphibian', ['Frog', 'Toad']) },
+      missing: 'No category',
+    });
+    const pick = async (name: string) => {
+      await userEvent.click(openModal()?.querySelector('[aria-haspopup="listbox"]') as HTMLButtonElement);
+      const option = await vi.waitFor(() => {
+        const found = [...(openModal()?.querySelectorAll<HTMLButtonElement>('[role="option"]') ?? [])].find((b) => b.textContent?.trim() === name);
+        if (!found) throw new Error(`no option ${name}`);
+        return found;
+      });
+      await userEvent.click(option);
+    };
+    const shown = () => ({
+      group: openModal()?.querySelector('select')?.getAttribute('aria-label') ?? null,
+      chosen: openModal()?.querySelector('select')?.value ?? null,
+      notice: openModal()?.querySelector('.vl-dialog-notice')?.textContent ?? null,
+    });
+    await userEvent.click(await button('Accept'));
+    expect(openModal()?.querySelector('[aria-haspopup="listbox"]')?.textContent).toBe('Select a category');
+    expect([shown(), toasts]).toEqual([{ group: null, chosen: null, notice: null }, ['No category']]);
+    await pick('Reptiles');
+    expect(shown()).toEqual({ group: 'reptile group?', chosen: '', notice: 'Becomes a reptile' });
+    await userEvent.click(await button('Accept'));
+    await userEvent.selectOptions(openModal()?.querySelector('select') as HTMLSelectElement, 'Lizard');
+    await pick('Amphibians');
+    expect(shown()).toEqual({ group: 'amphibian group?', chosen: '', notice: 'Becomes a amphibian' });
+    await userEvent.click(await button('Accept'));
+    await pick('Scorpions');
+    expect(shown()).toEqual({ group: null, chosen: null, notice: null });
+    await pick('Reptiles');
+    expect(shown().chosen).toBe('Lizard');
+    await userEvent.click(await button('Accept'));
+    expect([await answer, toasts, [...icons]]).toEqual(['reptile<>Lizard', ['No category', 'No reptile group', 'No amphibian group'], ['alert-circle']]);
+    dialogs.toast = realToast;
   });
 
   it('date picker answers today, and a typed date after OK in both modes', async () => {

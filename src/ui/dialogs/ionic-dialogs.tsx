@@ -19,6 +19,7 @@ import {
   ChecklistView,
   TextListView,
   ChoiceView,
+  TransferView,
   ConfirmCancelView,
   ConfirmView,
   ConfirmWithInputView,
@@ -156,6 +157,8 @@ export function createIonicDialogs(deps: IonicDialogsOptions = {}): IonicDialogs
     input: (options) => ask((close) => <SingleInputView options={options} readClipboard={readClipboard} close={close} />),
     autocompleteInput: (options) => ask((close) => <AutocompleteInputView options={options} close={close} />),
     choice: (options) => ask((close) => <ChoiceView options={options} pickDate={(o) => dialogs.selectDate(o)} close={close} />),
+    transfer: (options) =>
+      ask((close) => <TransferView options={options} refuse={(text) => dialogs.toast(text, { length: 1, position: 2, icon: 'alert-circle' })} close={close} />),
     selectDate: (options) =>
       ask((close) => (
         <DatePickerView bounds={datePickerBounds(options, now())} showDateToday={options.showDateToday === true} now={now} close={close} />

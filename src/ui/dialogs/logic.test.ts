@@ -1,6 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EdgeAlertController, type EdgeAlertContent } from './edge-alert';
-import { chooseToastPresentation, choiceAnswer, datePickerBounds, iconChoiceValue, isSelectableDay } from './logic';
+import { chooseToastPresentation, choiceAnswer, datePickerBounds, iconChoiceValue, isSelectableDay, transferAccept } from './logic';
+
+const group = (missing: string) => ({ names: [], hint: '', notice: '', missing });
+
+describe('accepting the move chooser', () => {
+  const options = { groups: { Reptile: group('transfer_reptile_category_error'), Amphibian: group('transfer_amphibian_category_error') }, missing: 'transfer_pet_category_error' };
+
+  it.each<[string, string | undefined, Record<string, string | undefined>, { refused: string } | { answer: string }]>([
+    ['no category', undefined, {}, { refused: 'transfer_pet_category_error' }],
+    ['an empty category', '', {}, { refused: 'transfer_pet_category_error' }],
+    ['a target without groups', 'Scorpion', { Reptile: 'Lizard' }, { answer: 'Scorpion<>' }],
+    ['reptiles without a group', 'Reptile', { Reptile: '' }, { refused: 'transfer_reptile_category_error' }],
+    ['amphibians after a lizard was chosen for reptiles', 'Amphibian', { Reptile: 'Lizard' }, { refused: 'transfer_amphibian_category_error' }],
+    ['reptiles with a group, an amphibian group left behind', 'Reptile', { Reptile: 'Lizard', Amphibian: 'Toad' }, { answer: 'Reptile<>Lizard' }],
+  ])('%s', (_name, target, groups, expected) => {
+    expect(transferAccept(options, target, groups)).toEqual(expected);
+  });
+});
 
 describe('toast or edge alert', () => {
   const base = { hasScreen: true, keyboardOpen: false, useEdgeAlert: true, length: 1, position: 2 };

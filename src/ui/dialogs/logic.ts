@@ -1,11 +1,28 @@
 // Decisions of the dialogs that need no screen: answers, bounds and the toast-or-alert choice.
 import { dateOnly } from '../../foundation/dates';
-import type { ConfirmWithInputOptions, DatePickOptions, IconChoice, ProgressDialog } from './types';
+import type { ConfirmWithInputOptions, DatePickOptions, IconChoice, ProgressDialog, TransferOptions } from './types';
 
 /** The choice box's answer: the choice, "<>", then the date's epoch milliseconds when one is set. */
 export function choiceAnswer(choice: string | undefined, date: Date | undefined): string | undefined {
   if (choice === undefined) return undefined;
   return `${choice}<>${date === undefined ? '' : String(Math.trunc(date.getTime()))}`;
+}
+
+/**
+ * What accepting the move chooser does: refuse with a text while the target, or the group the
+ * chosen target needs, is missing; otherwise answer the target and the group of that target
+ * only (a group chosen for another target stays behind).
+ */
+export function transferAccept(
+  options: Pick<TransferOptions, 'groups' | 'missing'>,
+  target: string | undefined,
+  groupOf: Readonly<Record<string, string | undefined>>,
+): { refused: string } | { answer: string } {
+  if (target === undefined || target === '') return { refused: options.missing };
+  const groups = options.groups[target];
+  const group = groupOf[target];
+  if (groups && (group === undefined || group === '')) return { refused: groups.missing };
+  return { answer: `${target}<>${groups ? (group ?? '') : ''}` };
 }
 
 /** The value an icon drop-down entry reports: its text, or its key when the text is empty. */

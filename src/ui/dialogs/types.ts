@@ -113,6 +113,26 @@ export interface ChoiceOptions {
   dateLabel?: string;
 }
 
+/** The group a target asks for in the same dialog: its names, the hint, the notice under it and the refusal without one. */
+export interface TransferGroups {
+  names: readonly string[];
+  hint: string;
+  notice: string;
+  missing: string;
+}
+
+export interface TransferOptions {
+  title: string;
+  message: string;
+  hint: string;
+  /** The targets; an entry answers its value (`text`, or `key` when the text is empty). */
+  choices: readonly IconChoice[];
+  /** By entry value: the targets that also need a group. */
+  groups: Readonly<Record<string, TransferGroups>>;
+  /** The refusal while no target is chosen. */
+  missing: string;
+}
+
 export interface DatePickOptions {
   initialDate?: Date;
   firstDate?: Date;
@@ -175,6 +195,8 @@ export interface Dialogs {
   autocompleteInput(options: AutocompleteInputOptions): Promise<string | undefined>;
   /** "choice<>" followed by the date in epoch milliseconds when a date is set; undefined without a choice. */
   choice(options: ChoiceOptions): Promise<string | undefined>;
+  /** The target's value, "<>", then its group's name (empty for a target without groups); undefined when left. */
+  transfer(options: TransferOptions): Promise<string | undefined>;
   /** The picked day at 00:00. */
   selectDate(options: DatePickOptions): Promise<Date | undefined>;
   selectTime(initial?: Date): Promise<TimeOfDay | undefined>;

@@ -7,7 +7,7 @@ import { getLanguageValue } from '../../i18n/translator';
 import { PresetDropdownField, PresetDropdownFieldIcon } from '../components/dropdown';
 import { TypeaheadField, inputModeOf } from '../components/text-field';
 import { CustomDialog, PLAIN_CONTENT_PADDING, QUESTION_CONTENT_PADDING, TITLE_PADDING, pad, type DialogAction } from './frame';
-import { choiceAnswer, confirmWithInputYes, isIconChoices, pastedLine } from './logic';
+import { choiceAnswer, confirmWithInputYes, isIconChoices, pastedLine, transferAccept } from './logic';
 import type {
   AlertOptions,
   AutocompleteInputOptions,
@@ -21,6 +21,7 @@ import type {
   DatePickOptions,
   ShareColumn,
   SingleInputOptions,
+  TransferOptions,
 } from './types';
 
 export const label = (key: string, fallback: string) => getLanguageValue(key) ?? fallback;
@@ -289,6 +290,43 @@ export function ChoiceView(props: {
             {date ? dateToString(date, options.datePattern) : options.datePattern}
           </button>
         </div>
+      )}
+    </FieldQuestion>
+  );
+}
+
+/** The move chooser: the target, and in the same dialog the group a target needs, none chosen at first. */
+export function TransferView({ options, refuse, close }: { options: TransferOptions; refuse: (text: string) => void; close: Close<string> }) {
+  const [target, setTarget] = useState<string | undefined>(undefined);
+  // Each target keeps its own group, so switching back and forth loses nothing.
+  const [groupOf, setGroupOf] = useState<Readonly<Record<string, string | undefined>>>({});
+  const groups = target === undefined ? undefined : options.groups[target];
+  const accept = () => {
+    const outcome = transferAccept(options, target, groupOf);
+    if ('refused' in outcome) refuse(outcome.refused);
+    else close(outcome.answer);
+  };
+  return (
+    <FieldQuestion
+      question={{ title: options.title, message: `${options.message}\n` }}
+      actions={[
+        { label: label('cancel', 'Cancel'), onPress: () => close(undefined) },
+        { label: label('accept', 'Accept'), onPress: accept },
+      ]}
+    >
+      <PresetDropdownFieldIcon value={target} hint={options.hint} name={options.hint || options.title} items={options.choices} onChange={setTarget} />
+      {target !== undefined && groups && (
+        <>
+          <PresetDropdownField
+            value={groupOf[target]}
+            hint={groups.hint}
+            name={groups.hint}
+            items={groups.names}
+            onChange={(name) => setGroupOf({ ...groupOf, [target]: name })}
+            topPadding={9}
+          />
+          <div className="vl-dialog-notice">{groups.notice}</div>
+        </>
       )}
     </FieldQuestion>
   );

@@ -1,4 +1,4 @@
-import { escapeFilename } from '../../../foundation/files';
+import { escapeFilename, galleryCopyName } from '../../../foundation/files';
 import { LABELS_FOLDER, saveQrCode } from '../../../foundation/qr-image';
 import type { Files } from '../../../platform';
 import type { PictureOut } from '../gallery/picture-export';
@@ -37,7 +37,7 @@ export async function saveCard(deps: CardOutDeps, bytes: Uint8Array, name: strin
   for (let attempt = 0; attempt < 2; attempt++) {
     try {
       if ((await saveQrCode(async () => bytes, name, deps.files)) !== LABELS_FOLDER) throw new Error('The card file was not written');
-      await deps.out.save(name, bytes);
+      await deps.out.save(galleryCopyName(name), bytes);
       return true;
     } catch (error) {
       deps.log(`Pet card not saved: ${error instanceof Error ? error.message : String(error)}`);

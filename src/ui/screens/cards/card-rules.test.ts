@@ -168,7 +168,7 @@ describe('card files', () => {
     const gallery = out();
     expect(await saveCard({ files, out: gallery, log: () => undefined }, new Uint8Array([1, 2]), '42_Hyla_arborea_Tree_frog.png')).toBe(true);
     expect([...(files.data.get('Labels/42_Hyla_arborea_Tree_frog.png') ?? [])]).toEqual([1, 2]);
-    expect(gallery.saved).toEqual(['42_Hyla_arborea_Tree_frog.png']);
+    expect(gallery.saved).toEqual(['42_Hyla_arborea_Tree_frog']);
 
     expect(await saveCard({ files: memoryFiles(1), out: out(), log: () => undefined }, new Uint8Array([1]), 'a.png')).toBe(true);
     const logs: string[] = [];

@@ -7,14 +7,17 @@ const choiceOf = (answer: string | undefined): string | undefined => (answer ===
 const NO_DATE = { subject: '', dateChoice: '', datePattern: '' };
 
 /** The move's questions as the app's choice and confirm dialogs ask them. */
-export function moveQuestions(dialogs: Pick<Dialogs, 'choice' | 'confirm'>): MoveQuestions {
+export function moveQuestions(dialogs: Pick<Dialogs, 'choice' | 'confirm' | 'transfer'>): MoveQuestions {
   return {
-    async chooseCategory(texts, categories) {
+    async chooseTarget(texts, categories, groups, missing) {
       // The name goes in the label and the text stays empty, so the entry answers its category's
       // key: the keeper may give the other pets the name of another category.
       const choices = categories.map(({ key, name, logo }) => ({ key, text: '', label: name, icon: logo }));
-      const answer = choiceOf(await dialogs.choice({ ...NO_DATE, ...texts, choices, iconStyle: true }));
-      return categories.find(({ key }) => key === answer)?.key;
+      const answer = await dialogs.transfer({ ...texts, choices, groups, missing });
+      if (answer === undefined) return undefined;
+      const [key = '', group = ''] = answer.split('<>');
+      const chosen = categories.find((entry) => entry.key === key);
+      return chosen && { key: chosen.key, group };
     },
     async chooseName(texts, names, preset) {
       return choiceOf(await dialogs.choice({ ...NO_DATE, ...texts, choices: names, initialChoice: preset }));

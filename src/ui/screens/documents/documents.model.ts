@@ -3,8 +3,8 @@ import type { PicturesDatabase } from '../../../stores/pictures';
 import { newPetDocument, type PetDocument, type PetDocumentNoData } from '../../../stores/pictures/records';
 import type { Dialogs } from '../../dialogs/types';
 import { Store } from '../../model/store';
-import { EXPORT_FOLDER, exportBaseName } from '../gallery/picture-export';
-import { escapeFilename } from '../../../foundation/files';
+import { exportFileName, writeExport } from '../gallery/picture-export';
+import { escapeFilename, type Wait } from '../../../foundation/files';
 import { contentRefusal, extensionOf, isPdfExt, isPickable, MAX_PICKED_BYTES, mimeOf, pictureTypeOf, proposedName } from './document-files';
 
 /** What the page needs of the category's pictures file. */
@@ -41,6 +41,8 @@ export interface DocumentsDeps {
   view(document: { bytes: Uint8Array; name: string; ext: string }): Promise<void>;
   files: Files;
   out: DocumentOut;
+  /** The settling pause of an export between removing an older file and writing the new one. */
+  pause?: Wait;
   log?: (text: string) => void;
 }
 
@@ -165,12 +167,10 @@ export class DocumentsModel extends Store<DocumentsState> {
     try {
       const record = await this.read(entry);
       if (!record?.picdata) return;
-      const name = `${exportBaseName(record.document_name, this.deps.now())}.png`;
-      const { files } = this.deps;
-      await files.mkdir(EXPORT_FOLDER);
-      await files.writeBytes(`${EXPORT_FOLDER}/${name}`, record.picdata);
-      await this.deps.out.save(name, record.picdata, pictureTypeOf(record.picdata) ?? 'image/png');
-      this.deps.dialogs.toast(this.t('saved'), { length: 2, position: 2 });
+      const bytes = record.picdata;
+      const type = pictureTypeOf(bytes) ?? 'image/png';
+      const saved = await writeExport(this.deps, exportFileName(record.document_name, this.deps.now()), bytes, (copy) => this.deps.out.save(copy, bytes, type));
+      if (saved) this.deps.dialogs.toast(this.t('saved'), { length: 2, position: 2 });
     } catch (error) {
       this.deps.log?.(`document export: ${String(error)}`);
     } finally {
@@ -185,7 +185,7 @@ export class DocumentsModel extends Store<DocumentsState> {
       if (!record?.picdata) return;
       const file = isPdfExt(entry.ext)
         ? { name: `${escapeFilename(record.document_name)}.pdf`, bytes: record.picdata, type: 'application/pdf' }
-        : { name: `${exportBaseName(record.document_name, this.deps.now())}.png`, bytes: await this.deps.toPng(record.picdata), type: 'image/png' };
+        : { name: `${escapeFilename(record.document_name)}.png`, bytes: await this.deps.toPng(record.picdata), type: 'image/png' };
       const shared = await this.deps.out.share(file.name, file.bytes, file.type, this.t('share'));
       if (shared === 'unsupported') await this.deps.out.save(file.name, file.bytes, file.type);
     } catch (error) {

@@ -29,12 +29,15 @@ interface Harness {
   now: { value: number };
 }
 
-function harness(key: CategoryKey, petId = 7, options: { prepared?: Uint8Array | null; shareAnswer?: 'shared' | 'unsupported'; cropped?: Uint8Array[] } = {}): Harness {
+function harness(key: CategoryKey, petId = 7, options: { prepared?: Uint8Array | null; shareAnswer?: 'shared' | 'unsupported'; cropped?: Uint8Array[]; refuseSave?: boolean } = {}): Harness {
   const pictures = new PicturesDatabase(category(key));
   const dialogs = new ScriptedDialogs();
   const h: Omit<Harness, 'model'> = { pictures, dialogs, picks: [], saved: [], shared: [], viewed: [], now: { value: 1_700_000_000_000 } };
   const out: DocumentOut = {
-    save: async (name, bytes, type) => void h.saved.push({ name, bytes, type }),
+    save: async (name, bytes, type) => {
+      if (options.refuseSave) throw new Error('refused');
+      h.saved.push({ name, bytes, type });
+    },
     share: async (name, _bytes, type) => {
       h.shared.push({ name, type });
       return options.shareAnswer ?? 'shared';
@@ -59,6 +62,7 @@ function harness(key: CategoryKey, petId = 7, options: { prepared?: Uint8Array |
     view: async ({ name, ext }) => void h.viewed.push({ name, ext }),
     files: platform.files,
     out,
+    pause: async () => undefined,
   });
   return { ...h, model };
 }
@@ -127,6 +131,31 @@ describe('a pet’s documents', () => {
     );
   });
 
+  it.each([
+    ['shot.png', 'shot.png.png', 'shot'],
+    ['Пропуск', '1700000000000.png', '1700000000000'],
+  ])('export the picture %j as the file %j with the gallery copy %j', async (name, file, copy) => {
+    const h = harness('reptile');
+    h.picks.push({ name: 'x.png', bytes: PNG });
+    h.dialogs.answer('input', name);
+    await h.model.addFromFile();
+    h.now.value = 1_700_000_000_000;
+    h.dialogs.answer('confirm', 'ok');
+    await h.model.exportPicture((h.model.getSnapshot().documents ?? [])[0]!);
+    expect([(await platform.files.list('PictureExport')).map((e) => e.name), h.saved.map((s) => s.name)]).toEqual([[file], [copy]]);
+  });
+
+  it('say nothing when the gallery refuses the export twice, and keep the file', async () => {
+    const h = harness('reptile', 7, { refuseSave: true });
+    h.picks.push({ name: 'x.png', bytes: PNG });
+    h.dialogs.answer('input', 'Tank');
+    await h.model.addFromFile();
+    const before = h.dialogs.toasts.length;
+    h.dialogs.answer('confirm', 'ok');
+    await h.model.exportPicture((h.model.getSnapshot().documents ?? [])[0]!);
+    expect([(await platform.files.list('PictureExport')).map((e) => e.name), h.dialogs.toasts.slice(before), h.dialogs.loadingDialogs.at(-1)?.closed]).toEqual([['Tank.png'], [], true]);
+  });
+
   it('are renamed as typed, exported as pictures and shared, and deleted after a yes', async () => {
     const h = harness('fish', 3, { shareAnswer: 'unsupported' });
     h.picks.push({ name: 'permit.pdf', bytes: PDF }, { name: 'tank.png', bytes: PNG });
@@ -146,19 +175,19 @@ describe('a pet’s documents', () => {
     h.dialogs.answer('confirm', 'ok', 'ok');
     await h.model.exportPicture(renamed);
     await h.model.exportPicture(renamed);
-    // The second export replaced the first file of the same name.
-    expect(await platform.files.list('PictureExport')).toEqual([expect.objectContaining({ name: 'OBrien tank.png' })]);
-    expect(await platform.files.readBytes('PictureExport/OBrien tank.png')).toEqual(PNG);
-    expect(h.dialogs.toasts.map((t) => t.message)).toEqual(['saved', 'saved']);
+    // The second export replaced the first file of the same name; the blanks stay.
+    expect(await platform.files.list('PictureExport')).toEqual([expect.objectContaining({ name: '  OBrien tank  .png' })]);
+    expect(await platform.files.readBytes('PictureExport/  OBrien tank  .png')).toEqual(PNG);
+    expect([h.saved.map((s) => s.name), h.dialogs.toasts.map((t) => t.message)]).toEqual([['  OBrien tank  ', '  OBrien tank  '], ['saved', 'saved']]);
     // A PDF has no export.
     await h.model.exportPicture(permit);
     expect(h.saved).toHaveLength(2);
 
     await h.model.share(permit);
     await h.model.share(renamed);
-    expect(h.shared).toEqual([{ name: 'Permit.pdf', type: 'application/pdf' }, { name: 'OBrien tank.png', type: 'image/png' }]);
+    expect(h.shared).toEqual([{ name: 'Permit.pdf', type: 'application/pdf' }, { name: '  OBrien tank  .png', type: 'image/png' }]);
     // Without a share sheet for files, both went out as downloads.
-    expect(h.saved.slice(2).map((s) => s.name)).toEqual(['Permit.pdf', 'OBrien tank.png']);
+    expect(h.saved.slice(2).map((s) => s.name)).toEqual(['Permit.pdf', '  OBrien tank  .png']);
 
     await h.model.view(permit);
     expect(h.viewed).toEqual([{ name: 'Permit', ext: '.pdf' }]);

@@ -27,10 +27,14 @@ export interface DocumentsOpener {
   t: (key: string) => string;
 }
 
+const DOWNLOAD_EXTENSIONS: Readonly<Record<string, string>> = { 'image/png': '.png', 'image/jpeg': '.jpg' };
+
 /** Files leave the browser as downloads; sharing uses the share sheet where it takes files. */
 const webDocumentOut: DocumentOut = {
   async save(name, bytes, type) {
-    await getPlatform().fileExchange?.save(name, bytes, type);
+    // An exported picture's gallery copy is named without its type; a download still needs one.
+    const file = /\.[A-Za-z0-9]{2,4}$/.test(name) ? name : `${name}${DOWNLOAD_EXTENSIONS[type] ?? ''}`;
+    await getPlatform().fileExchange?.save(file, bytes, type);
   },
   async share(name, bytes, type, title) {
     const file = new File([bytes.slice()], name, { type });

@@ -10,7 +10,7 @@ import type { PicturesDatabase } from '../../../stores/pictures';
 import { galleryCategory } from './gallery-category';
 import { GalleryModel, PAGE_SIZE, type GalleryPet } from './gallery.model';
 import type { PictureActionDeps } from './picture-actions';
-import { EXPORT_FOLDER, exportBaseName, type PictureOut } from './picture-export';
+import { EXPORT_FOLDER, type PictureOut } from './picture-export';
 import { PictureSource } from './picture-source';
 import { initialPage, pictureCaption, ViewerModel } from './viewer.model';
 
@@ -246,58 +246,91 @@ describe('editing a picture', () => {
   });
 });
 
+const exportOf = async (f: Fixture, petId: number, picId: number) => {
+  f.dialogs.answer('confirm', 'ok');
+  await gallery(f, { id: petId, name: 'A', genus: null, species: null }).exportOne({ id: picId, petId, picname: null, pic_date: null, name: null, genus: null, species: null });
+};
+
 describe('exporting pictures', () => {
+  const NOW = '1778407200000';
+
   it.each([
-    ["Bob's #1 pic", 'Bobs 1 pic'],
-    ['shot.png', 'shot'],
-    ['shot.PNG.png', 'shot'],
-    ['Café', 'Caf'],
-    ['', '1778407200000'],
-    ['..', '1778407200000'],
-    ['???', '1778407200000'],
-    [null, '1778407200000'],
-  ])('names %j as %j', (name, base) => {
-    expect(exportBaseName(name, 1778407200000)).toBe(base);
+    ["Bob's #1 pic", 'Bobs 1 pic.png', 'Bobs 1 pic'],
+    ['shot.png', 'shot.png.png', 'shot'],
+    ['a.png b.png', 'a.png b.png.png', 'a b'],
+    ['  Rosie  ', '  Rosie  .png', '  Rosie  '],
+    ['Café', 'Caf.png', 'Caf'],
+    ['', `${NOW}.png`, NOW],
+    ['???', `${NOW}.png`, NOW],
+    ['..', `${NOW}.png`, NOW],
+  ])('exports %j as the file %j and the gallery copy %j', async (name, file, copy) => {
+    const pet = await addPet('scorpion');
+    const id = await addPicture('scorpion', pet, 1, name, [7]);
+    const f = fixture('scorpion');
+    await exportOf(f, pet, id);
+    expect([(await ctx.platform.files.list(EXPORT_FOLDER)).map((e) => e.name), f.saved.map((s) => s.name), f.dialogs.toasts.map((x) => x.message)]).toEqual([[file], [copy], [t('saved')]]);
+    expect(await ctx.platform.files.readBytes(`${EXPORT_FOLDER}/${file}`)).toEqual(new Uint8Array([7]));
   });
 
-  it('writes the export folder without overwriting another picture of the same name; the same picture again replaces its own file', async () => {
+  it('writes a same-named picture of another pet or category over the earlier file, after a pause', async () => {
     const a = await addPet('tarantula');
     const b = await addPet('tarantula');
-    const first = await addPicture('tarantula', a, 1, 'Web', [1]);
-    const second = await addPicture('tarantula', b, 2, 'Web', [2]);
-    const f = fixture();
-    const model = gallery(f, null);
-    await model.load();
-    const byId = (id: number) => model.getSnapshot().pics.find((p) => p.id === id);
-    const [p1, p2] = [byId(first), byId(second)];
-    for (const entry of [p1!, p2!, p1!]) {
-      f.dialogs.answer('confirm', 'ok');
-      await model.exportOne(entry);
+    const c = await addPet('reptile');
+    const pictures: [CategoryKey, number, number][] = [
+      ['tarantula', a, await addPicture('tarantula', a, 1, 'Web', [1])],
+      ['tarantula', b, await addPicture('tarantula', b, 2, 'Web', [2])],
+      ['reptile', c, await addPicture('reptile', c, 3, 'Web', [3])],
+    ];
+    const pauses: number[] = [];
+    for (const [key, pet, id] of pictures) {
+      const f = fixture(key);
+      f.deps.pause = async (ms) => void pauses.push(ms);
+      await exportOf(f, pet, id);
     }
-    const names = (await ctx.platform.files.list(EXPORT_FOLDER)).map((e) => e.name).toSorted();
-    expect(names).toEqual(['Web.png', `Web_2_${second}.png`]);
-    expect([f.saved.map((s) => s.name), f.dialogs.toasts.map((x) => x.message)]).toEqual([['Web.png', `Web_2_${second}.png`, 'Web.png'], [t('saved'), t('saved'), t('saved')]]);
+    expect((await ctx.platform.files.list(EXPORT_FOLDER)).map((e) => e.name)).toEqual(['Web.png']);
+    expect([await ctx.platform.files.readBytes(`${EXPORT_FOLDER}/Web.png`), pauses[0]]).toEqual([new Uint8Array([3]), 100]);
   });
 
-  it('counts the saved pictures of a batch and tells a failure', async () => {
+  it('retries a failed gallery copy once; refused twice, the file stays and nothing is said', async () => {
+    const pet = await addPet('fish');
+    const id = await addPicture('fish', pet, 1, 'Tank', [5]);
+    let refusals = 1;
+    const once = fixture('fish', stores.pictures('fish'), {
+      save: async () => {
+        if (refusals-- > 0) throw new Error('refused');
+      },
+    });
+    await exportOf(once, pet, id);
+    const always = fixture('fish', stores.pictures('fish'), {
+      save: async () => {
+        throw new Error('refused');
+      },
+    });
+    await ctx.platform.files.remove(EXPORT_FOLDER);
+    await exportOf(always, pet, id);
+    expect([once.dialogs.toasts.map((x) => x.message), always.dialogs.toasts, always.dialogs.loadingDialogs.at(-1)?.closed]).toEqual([[t('saved')], [], true]);
+    expect((await ctx.platform.files.list(EXPORT_FOLDER)).map((e) => e.name)).toEqual(['Tank.png']);
+  });
+
+  it('tells each saved picture of a batch on its own and nothing for one that failed', async () => {
     const pet = await addPet('tarantula');
-    await addPicture('tarantula', pet, 1, 'one');
-    await addPicture('tarantula', pet, 2, 'two');
+    for (const [date, name] of [[1, 'one'], [2, 'two'], [3, 'three']] as const) await addPicture('tarantula', pet, date, name);
     const f = fixture('tarantula', stores.pictures('tarantula'), {
       save: async (name) => {
-        if (name === 'two.png') throw new Error('no room');
+        if (name === 'two') throw new Error('no room');
       },
     });
     const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
     await model.load();
     model.toggleBatchMode();
     model.selectAll(true);
+    const before = f.dialogs.toasts.length;
     f.dialogs.answer('confirm', 'ok');
     await model.exportSelected();
-    expect([f.dialogs.toasts.at(-1)?.message, f.dialogs.loadingDialogs.at(-1)?.closed, model.getSnapshot().selected.size]).toEqual(['1 of 2 saved', true, 2]);
+    expect([f.dialogs.toasts.slice(before).map((x) => x.message), f.dialogs.loadingDialogs.at(-1)?.closed, model.getSnapshot().selected.size]).toEqual([[t('saved'), t('saved')], true, 3]);
   });
 
-  it('shares the file, downloading it where files cannot be shared; a picture that does not decode is a failure', async () => {
+  it('shares the file, downloading it where files cannot be shared; a picture that does not decode shares nothing and says nothing', async () => {
     const pet = await addPet('tarantula');
     await addPicture('tarantula', pet, 1, 'one');
     const f = fixture();
@@ -307,7 +340,7 @@ describe('exporting pictures', () => {
     expect(f.saved.map((s) => s.name)).toEqual(['one.png']);
     const broken = new GalleryModel({ ...f.deps, decodes: async () => false, pet: null, filters: new Filters() });
     await broken.share(model.getSnapshot().pics[0]!);
-    expect([f.saved.length, f.dialogs.toasts.map((x) => x.message)]).toEqual([1, [t('default_error')]]);
+    expect([f.saved.length, f.dialogs.toasts.map((x) => x.message)]).toEqual([1, []]);
   });
 });
 

@@ -60,28 +60,34 @@ export async function editPictureDetails(deps: PictureActionDeps, picId: number)
   }
 }
 
-/** Exports one picture after a confirmation; the keeper is told whether it was saved. */
+const EXPORT_TOAST = { length: 2, position: 2 } as const;
+
+/** One export: "saved" when it went through, nothing when it did not; a picture that cannot be read is a failure told. */
+async function exportTold(deps: PictureActionDeps, picId: number): Promise<void> {
+  try {
+    if (await exportPicture(deps, picId)) deps.dialogs.toast(deps.t('saved'), EXPORT_TOAST);
+  } catch (error) {
+    failed(deps, error, `Picture ${picId} not exported`);
+  }
+}
+
+/** Exports one picture after a confirmation. */
 export async function exportOnePicture(deps: PictureActionDeps, picId: number): Promise<void> {
   if (!(await confirmed(deps, 'export_single_pic_confirm'))) return;
-  const saved = await underLoading(deps, 'export_pic_processing', () => exportPicture(deps, picId));
-  deps.dialogs.toast(deps.t(saved ? 'saved' : 'default_error'), { length: 2, position: 2 });
+  await underLoading(deps, 'export_pic_processing', () => exportTold(deps, picId));
 }
 
-/** Exports the pictures one after another after a confirmation, then tells how many were saved. */
+/** Exports the pictures one after another after a confirmation; each saved one says so itself. */
 export async function exportPictures(deps: PictureActionDeps, picIds: readonly number[]): Promise<void> {
   if (picIds.length === 0 || !(await confirmed(deps, 'export_batch_pics_confirm'))) return;
-  const saved = await underLoading(deps, 'export_batch_pics_processing', async () => {
-    let count = 0;
-    for (const id of picIds) if (await exportPicture(deps, id)) count += 1;
-    return count;
+  await underLoading(deps, 'export_batch_pics_processing', async () => {
+    for (const id of picIds) await exportTold(deps, id);
   });
-  const text = saved === 0 ? deps.t('default_error') : deps.t('export_batch_pics_saved').replace('<N>', String(saved)).replace('<M>', String(picIds.length));
-  deps.dialogs.toast(text, { length: 2, position: 2 });
 }
 
-/** Shares a picture with its pet's caption (a download where files cannot be shared); a failure is told. */
+/** Shares a picture with its pet's caption (a download where files cannot be shared); a picture that cannot be shared opens nothing and says nothing. */
 export async function sharePictureOf(deps: PictureActionDeps, picId: number, petId?: number): Promise<void> {
-  if ((await sharePicture(deps, picId, deps.t('share_pic'), petId)) === 'failed') deps.dialogs.toast(deps.t('default_error'), TOAST);
+  if ((await sharePicture(deps, picId, deps.t('share_pic'), petId)) === 'failed') deps.log(`Picture ${picId} not shared`);
 }
 
 /**

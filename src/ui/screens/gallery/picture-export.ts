@@ -1,4 +1,5 @@
 import type { Files } from '../../../platform';
+import { galleryCopyName, saveImageToFile, wait, type Wait } from '../../../foundation/files';
 import type { PicturesDatabase } from '../../../stores/pictures';
 
 /** The one export folder of every category. */
@@ -12,30 +13,14 @@ export interface PictureOut {
   share(name: string, bytes: Uint8Array, title: string, text?: string): Promise<'shared' | 'cancelled' | 'unsupported'>;
 }
 
-const sameBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((byte, i) => byte === b[i]);
-
 /**
- * The export name of a picture: its name with only letters, digits, "_", "-", blanks and dots
- * kept and a trailing ".png" dropped (".png" is added once); a name left empty or made of dots
- * only is not a file name, so the current time names the file.
+ * The export file name of a picture: its name with only letters, digits, "_", "-", blanks and
+ * dots kept, then ".png", always. A name left empty, or dots and blanks only (which would name
+ * the folder or its parent before the suffix), takes the current time instead.
  */
-export function exportBaseName(picname: string | null, now: number): string {
-  let base = (picname ?? '').replace(/[^A-Za-z0-9_\- .]/g, '');
-  while (/\.png$/i.test(base)) base = base.slice(0, -4);
-  base = base.trim();
-  return /^\.*$/.test(base) ? String(now) : base;
-}
-
-/**
- * The file the picture is exported to: its own name unless another picture's file holds it,
- * then the name with the picture's date and id, which no other picture shares.
- */
-async function exportPath(files: Files, base: string, picture: { id: number; pic_date: number | null }, bytes: Uint8Array): Promise<{ path: string; name: string }> {
-  const plain = `${base}.png`;
-  const plainPath = `${EXPORT_FOLDER}/${plain}`;
-  if (!(await files.exists(plainPath)) || sameBytes(await files.readBytes(plainPath), bytes)) return { path: plainPath, name: plain };
-  const unique = `${base}_${picture.pic_date ?? 0}_${picture.id}.png`;
-  return { path: `${EXPORT_FOLDER}/${unique}`, name: unique };
+export function exportFileName(picname: string | null, now: number): string {
+  const kept = (picname ?? '').replace(/[^A-Za-z0-9_\- .]/g, '');
+  return `${/^[. ]*$/.test(kept) ? String(now) : kept}.png`;
 }
 
 export interface ExportDeps {
@@ -43,31 +28,49 @@ export interface ExportDeps {
   files: Files;
   out: PictureOut;
   now: () => number;
+  /** The settling pause between removing an older export and writing the new one. */
+  pause?: Wait;
 }
 
 /** The picture's bytes and export name; null when the picture is gone or has no image. */
-export async function exportablePicture(deps: Pick<ExportDeps, 'pictures' | 'now'>, picId: number): Promise<{ name: string; bytes: Uint8Array; id: number; pic_date: number | null } | null> {
+export async function exportablePicture(deps: Pick<ExportDeps, 'pictures' | 'now'>, picId: number): Promise<{ name: string; bytes: Uint8Array } | null> {
   const record = await deps.pictures.fetchPicFromPicID(picId);
   if (record.id === null || !record.picdata || record.picdata.length === 0) return null;
-  return { name: exportBaseName(record.picname, deps.now()), bytes: record.picdata, id: record.id, pic_date: record.pic_date };
+  return { name: exportFileName(record.picname, deps.now()), bytes: record.picdata };
 }
 
 /**
- * Writes the picture into the export folder (over the same picture's earlier export only) and
- * hands it to the device. Answers whether both happened; never throws.
+ * Writes the bytes into the export folder under `name`, replacing any file of that name (another
+ * pet's picture of the same name too), and hands them to the photo gallery. A failed first try
+ * is retried once without the removal, which leaves a file the first try wrote as it is. Answers
+ * whether one try completed both; never throws.
  */
-export async function exportPicture(deps: ExportDeps, picId: number): Promise<boolean> {
+export async function writeExport(deps: Pick<ExportDeps, 'files' | 'pause'>, name: string, bytes: Uint8Array, toGallery: (galleryName: string) => Promise<void>): Promise<boolean> {
+  const { files } = deps;
+  const path = `${EXPORT_FOLDER}/${name}`;
   try {
-    const picture = await exportablePicture(deps, picId);
-    if (!picture) return false;
-    await deps.files.mkdir(EXPORT_FOLDER);
-    const { path, name } = await exportPath(deps.files, picture.name, picture, picture.bytes);
-    await deps.files.writeBytes(path, picture.bytes);
-    await deps.out.save(name, picture.bytes);
+    try {
+      await files.mkdir(EXPORT_FOLDER);
+      if (await files.exists(path)) await files.remove(path);
+      await (deps.pause ?? wait)(100);
+      await saveImageToFile(path, bytes, files, deps.pause);
+      await toGallery(galleryCopyName(name));
+    } catch {
+      await files.mkdir(EXPORT_FOLDER);
+      await saveImageToFile(path, bytes, files, deps.pause);
+      await toGallery(galleryCopyName(name));
+    }
     return true;
   } catch {
     return false;
   }
+}
+
+/** Exports the picture (see `writeExport`); only the loading of the picture throws. */
+export async function exportPicture(deps: ExportDeps, picId: number): Promise<boolean> {
+  const picture = await exportablePicture(deps, picId);
+  if (!picture) return false;
+  return writeExport(deps, picture.name, picture.bytes, (copy) => deps.out.save(copy, picture.bytes));
 }
 
 /** The shared form of a pet's photo: the captioned image, its file name and the text sent along. */
@@ -84,7 +87,7 @@ export async function sharePicture(deps: ShareDeps, picId: number, title: string
   try {
     const picture = await exportablePicture(deps, picId);
     if (!picture || !(await deps.decodes(picture.bytes))) return 'failed';
-    const plain = { name: `${picture.name}.png`, bytes: picture.bytes, text: '' };
+    const plain = { name: picture.name, bytes: picture.bytes, text: '' };
     const file = deps.caption && petId !== undefined ? await deps.caption(petId, picture.bytes) : plain;
     const shared = await deps.out.share(file.name, file.bytes, title, file.text);
     if (shared === 'unsupported') await deps.out.save(file.name, file.bytes);

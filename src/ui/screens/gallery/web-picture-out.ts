@@ -13,9 +13,11 @@ function download(name: string, bytes: Uint8Array): void {
 /** Pictures leave the browser as downloads; sharing uses the share sheet where it takes files. */
 export const webPictureOut: PictureOut = {
   async save(name, bytes) {
+    // The photo gallery's copy is named without ".png"; a download still needs its type.
+    const file = name.toLowerCase().endsWith('.png') ? name : `${name}.png`;
     const exchange = getPlatform().fileExchange;
-    if (exchange) await exchange.save(name, bytes, 'image/png');
-    else download(name, bytes);
+    if (exchange) await exchange.save(file, bytes, 'image/png');
+    else download(file, bytes);
   },
   async share(name, bytes, title, text) {
     const file = new File([bytes.slice()], name, { type: 'image/png' });

@@ -123,7 +123,8 @@ function MemorialView({ options, close }: { options: Parameters<ListActionViews[
   const [date, setDate] = useState(options.initialDate);
   const pickDay = (text: string) => {
     const [y, m, d] = text.split('-').map(Number);
-    if (y && m && d) setDate(new Date(y, m - 1, d, date.getHours(), date.getMinutes(), date.getSeconds()));
+    // A picked day counts from its midnight, as the app's date picker answers it.
+    if (y && m && d) setDate(new Date(y, m - 1, d));
   };
   return (
     <CustomDialog

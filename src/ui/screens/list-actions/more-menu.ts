@@ -26,7 +26,7 @@ export async function feedHistoryMaintenance(host: ListHost): Promise<void> {
       okLabel: host.translate('yes'),
     });
     if (answer === 'ok') {
-      const progress = host.dialogs.loading(host.translate('maintain_feed_history_title'), host.translate('please_wait'));
+      const progress = host.dialogs.loading(host.translate('maintain_feed_history_title'), host.translate('maintain_feed_history_processing'));
       let done = false;
       try {
         await host.store.cleanFeedHistory(keep);

@@ -67,6 +67,11 @@ describe('feeding-history clean-up', () => {
     await feedHistoryMaintenance(host);
     expect((await list.store.fetchAllFeedingsFromID(a as number)).map((f) => f.date_last_fed)).toEqual(['3000', '2000']);
     expect(host.dialogs.of('confirm')[0]?.options.message).toContain('2');
+    const processing = host.translate('maintain_feed_history_processing');
+    expect([processing === '' || processing === 'maintain_feed_history_processing', host.dialogs.loadingDialogs]).toEqual([
+      false,
+      [{ title: host.translate('maintain_feed_history_title'), message: processing, closed: true }],
+    ]);
   });
 
   it('writes the number into the confirmation as typed, leading zeros included', async () => {

@@ -10,6 +10,8 @@ import { actOnHistoryLine, kindHistoryLines, kindHistoryTitle } from '../details
 import type { CalendarModel } from '../calendar/calendar.model';
 import { DiaryHistoryModel, KeeperDiaryModel, diaryCalendarMaps, newDiaryEntry, sameDayEntries, type DiaryListRequest, type KeeperDiaryDeps } from './diary';
 import { historyKindTexts } from './history-kinds';
+import { eggSacKey } from './record-kinds';
+import type { CategoryKey } from '../../../categories';
 import { logRowText, maintenanceRowText, spermWebRowText } from './row-texts';
 
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -50,6 +52,19 @@ describe('history row texts', () => {
     const [clutch] = kindHistoryLines('eggsac', state, 'reptile');
     expect(clutch?.text.split('\n')[0]).toBe('Clutch: 03-01-2026');
     expect(kindHistoryTitle('eggsac', 'tarantula')).toBe('eggsac_history');
+  });
+});
+
+describe('the egg-sac words of each category', () => {
+  it.each<[CategoryKey, string, string]>([
+    ['tarantula', 'eggsac_history', 'egg_sac_existing_with_mom'],
+    ['scorpion', 'scorp_eggsac_history', 'scorp_egg_sac_existing_with_mom'],
+    ['centipede', 'centi_eggsac_history', 'centi_egg_sac_existing_with_mom'],
+    ['reptile', 'reptile_eggsac_history', 'reptile_egg_sac_existing_with_mom'],
+    ['amphibian', 'amphibian_eggsac_history', 'amphibian_egg_sac_existing_with_mom'],
+    ['other', 'other_eggsac_history', 'other_egg_sac_existing_with_mom'],
+  ])('%s: the history is titled %s and a sac still with the mother is asked about with %s', (key, history, withMom) => {
+    expect([kindHistoryTitle('eggsac', key), eggSacKey(key, 'egg_sac_existing_with_mom')]).toEqual([history, withMom]);
   });
 });
 
