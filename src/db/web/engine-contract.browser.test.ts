@@ -69,6 +69,49 @@ describe('browser engine', () => {
     await engine.deleteFile('/turn.db');
   });
 
+  it('hands a large closed file over a piece at a time, never whole, in the same bytes', async () => {
+    await current?.terminate();
+    current = null;
+    const worker = createSqliteWorker();
+    const answered: number[] = [];
+    const sizes = (data: unknown): void => {
+      const answers = (data as { answers?: unknown[] }).answers ?? [data];
+      for (const answer of answers) {
+        const result = (answer as { result?: unknown }).result;
+        if (result instanceof Uint8Array) answered.push(result.byteLength);
+      }
+    };
+    const engine = new WebSqliteEngine({
+      postMessage: (message, transfer) => worker.postMessage(message, transfer),
+      terminate: () => worker.terminate(),
+      addEventListener: (type: 'message' | 'error', listener: never) => {
+        if (type === 'message') worker.addEventListener('message', (event) => sizes(event.data));
+        worker.addEventListener(type, listener);
+      },
+    });
+    current = engine;
+    await engine.ready();
+    await engine.deleteFile('/pieces.db');
+    const db = await openDatabase(engine, '/pieces.db', { version: 1, onCreate: (tx) => tx.execute('CREATE TABLE t (b BLOB)') });
+    await db.transaction(async (tx) => {
+      for (let i = 0; i < 80; i++) await tx.insert('t', { b: new Uint8Array(40_000).fill(i) });
+    });
+    await db.close();
+    answered.length = 0;
+
+    const pieces: Uint8Array[] = [];
+    for await (const piece of engine.exportFileChunks('/pieces.db')) pieces.push(piece.slice());
+    const fromPieces = answered.splice(0);
+    const whole = await engine.exportFile('/pieces.db');
+
+    const joined = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.byteLength, 0));
+    pieces.reduce((at, piece) => (joined.set(piece, at), at + piece.byteLength), 0);
+    expect(whole.byteLength).toBeGreaterThan(3 * 1024 * 1024);
+    expect([Math.max(...fromPieces) <= 1024 * 1024, fromPieces.length > 3]).toEqual([true, true]);
+    expect(joined.byteLength === whole.byteLength && joined.every((byte, i) => byte === whole[i])).toBe(true);
+    await engine.deleteFile('/pieces.db');
+  });
+
   it('holds fourteen databases open at once, each writing through its journal', async () => {
     const engine = await sharedEngine();
     const paths = Array.from({ length: 14 }, (_, i) => `/capacity_${i}.db`);

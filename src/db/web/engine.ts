@@ -1,5 +1,5 @@
 import { execResult } from '../rows';
-import { type ExecResult, PIECE_BYTES, type SqliteEngine, type SqlValue, type Statement, type TransactionScope, type ZipSource } from '../types';
+import { type ExecResult, type SqliteEngine, type SqlValue, type Statement, type TransactionScope, type ZipSource } from '../types';
 import type { RequestKind, RequestMessage, ResponseMessage, ResultOf, WorkerFailure, WorkerMessage, WorkerRequest } from './protocol';
 import { FileGate } from '../file-gate';
 
@@ -207,13 +207,14 @@ export class WebSqliteEngine implements SqliteEngine {
   exportFile(path: string): Promise<Uint8Array> {
     return this.call<'exportFile'>({ kind: 'exportFile', path });
   }
-  /**
-   * The pool reads its files only whole: the file comes over once and goes on in pieces, so a
-   * caller keeps one file at a time, never every file it copies.
-   */
+  /** Each piece comes over on its own, read there a page range at a time, so neither side holds the file whole. */
   async *exportFileChunks(path: string): AsyncIterable<Uint8Array> {
-    const bytes = await this.exportFile(path);
-    for (let at = 0; at < bytes.byteLength; at += PIECE_BYTES) yield bytes.subarray(at, at + PIECE_BYTES);
+    for (let at = 0; ; ) {
+      const piece = await this.call<'exportPiece'>({ kind: 'exportPiece', path, at });
+      if (piece.byteLength === 0) return;
+      yield piece;
+      at += piece.byteLength;
+    }
   }
   /** The bytes are copied to the worker, so the caller's array stays intact. */
   async importFile(path: string, bytes: Uint8Array): Promise<void> {

@@ -7,7 +7,7 @@ import type {
 } from '@sqlite.org/sqlite-wasm';
 import type { ColumnarResult } from '../rows';
 import { StatementCache } from '../statement-cache';
-import type { SqlValue, Statement, ZipSource } from '../types';
+import { PIECE_BYTES, type SqlValue, type Statement, type ZipSource } from '../types';
 import { packFiles } from '../zip-files';
 import { databaseImage, headerImage } from './database-image';
 import type { WorkerFailure } from './protocol';
@@ -47,6 +47,16 @@ export function describeFailure(error: unknown): WorkerFailure {
   const match = RC_PREFIX.exec(error.message);
   if (match?.[1]) return { name: 'SqliteError', message: error.message.slice(match[0].length), code: match[1] };
   return { name: error.name, message: error.message };
+}
+
+/** A closed file's pages, as `withPages` lends them. */
+interface PageReader {
+  pageSize: number;
+  pageCount: number;
+  /** Pages a piece of at most `PIECE_BYTES` holds. */
+  perPiece: number;
+  /** Pages `first` to `last` (counted from 1), joined. */
+  range(first: number, last: number): Uint8Array;
 }
 
 interface OpenFile {
@@ -196,20 +206,60 @@ export class PoolStore {
     this.staging = undefined;
   }
 
-  /** A closed file's size as SQLite counts its pages (the pool tells a size only by reading the file whole). */
-  private pagedSize(path: string): number {
+  /**
+   * Runs `read` on a closed file opened through SQLite, which reads it a page range at a time
+   * (the pool itself hands a file over only whole).
+   */
+  private withPages<T>(path: string, read: (pages: PageReader) => T): T {
     const db = new this.pool.OpfsSAHPoolDb(poolPath(path));
     try {
-      return Number(db.selectValue('PRAGMA page_count')) * Number(db.selectValue('PRAGMA page_size'));
+      const pageSize = Number(db.selectValue('PRAGMA page_size'));
+      const pageCount = Number(db.selectValue('PRAGMA page_count'));
+      const range = (first: number, last: number): Uint8Array => {
+        const piece = new Uint8Array((last - first + 1) * pageSize);
+        let at = 0;
+        db.exec({
+          sql: 'SELECT data FROM sqlite_dbpage WHERE pgno BETWEEN ? AND ? ORDER BY pgno',
+          bind: [first, last],
+          rowMode: 'array',
+          callback: (row) => {
+            piece.set(row[0] as Uint8Array, at);
+            at += pageSize;
+          },
+        });
+        return piece;
+      };
+      return read({ pageSize, pageCount, range, perPiece: Math.max(1, Math.floor(PIECE_BYTES / pageSize)) });
     } finally {
       db.close();
     }
   }
 
-  /** The closed files as one archive, packed here in the worker. */
+  /** The piece of a closed file from byte `at` (a multiple of its page size), at most `PIECE_BYTES`. */
+  exportPiece(path: string, at: number): Uint8Array {
+    return this.withPages(path, ({ pageSize, pageCount, perPiece, range }) => {
+      const first = Math.floor(at / pageSize) + 1;
+      return first > pageCount ? new Uint8Array() : range(first, Math.min(pageCount, first + perPiece - 1));
+    });
+  }
+
+  /** A closed file's pieces in order, each read when the one before has been taken. */
+  private *piecesOf(path: string): Generator<Uint8Array> {
+    for (let at = 0; ; ) {
+      const piece = this.exportPiece(path, at);
+      if (piece.byteLength === 0) return;
+      yield piece;
+      at += piece.byteLength;
+    }
+  }
+
+  /** The closed files as one archive, packed here in the worker, each read a page range at a time. */
   zipFiles(files: readonly ZipSource[], onProgress: (done: number) => void): Uint8Array {
-    // The pool reads a file only whole: each is read as its turn comes, so one is held at a time.
-    const sources = files.map(({ path, name }) => ({ name, size: this.pagedSize(path), pieces: () => [this.exportFile(path)] }));
+    const sources = files.map(({ path, name }) => ({
+      name,
+      size: this.withPages(path, ({ pageSize, pageCount }) => pageSize * pageCount),
+      pieces: () => this.piecesOf(path),
+    }));
     return packFiles(sources, onProgress);
   }
 

@@ -8,6 +8,8 @@ export type WorkerRequest =
   | { kind: 'execBatch'; handle: number; statements: readonly Statement[] }
   | { kind: 'close'; handle: number }
   | { kind: 'exportFile'; path: string }
+  /** The piece of a closed file that starts at byte `at`, at most `PIECE_BYTES` long; empty past its end. */
+  | { kind: 'exportPiece'; path: string; at: number }
   | { kind: 'importFile'; path: string; bytes: Uint8Array }
   /** A piece-by-piece import: begun, fed its pieces in order, then ended (or abandoned) as one file. */
   | { kind: 'importBegin'; path: string }
@@ -31,6 +33,7 @@ export interface ResultOf {
   execBatch: ColumnarResult[];
   close: null;
   exportFile: Uint8Array;
+  exportPiece: Uint8Array;
   importFile: null;
   importBegin: null;
   importChunk: null;

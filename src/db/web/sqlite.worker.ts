@@ -62,6 +62,8 @@ async function serve(store: PoolStore, request: WorkerRequest, id: number): Prom
       return null;
     case 'exportFile':
       return store.exportFile(request.path);
+    case 'exportPiece':
+      return store.exportPiece(request.path, request.at);
     case 'importFile':
       await store.importFile(request.path, request.bytes);
       return null;
