@@ -102,6 +102,26 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     expect(saved).toMatchObject({ ...stored, name: 'Reef 2', tlist_f33: '12', tlist_f38: plan(String(betta)) });
   });
 
+  it('a tank stored without its intervals loads with a filter change every 21 days, a water change every 7, and 7 kept', async () => {
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Bare', venom: '', tlist_f16: null, tlist_f1: '' }))).id!;
+    const { model } = await openTank(id);
+    const { form, hasChanges } = model.getSnapshot();
+    expect({ filter: form.venom, water: form.tlist_f16, kept: form.tlist_f1, hasChanges }).toEqual({ filter: '21', water: '7', kept: '7', hasChanges: false });
+  });
+
+  it.each([
+    ['owned', 'the reason', false],
+    ['owned', 'the date', false],
+    ['sold', 'the reason', true],
+    ['sold', 'the date', true],
+  ])('with the status "%s", changing only %s is a change: %s', async (status, what, expected) => {
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef', tlist_f2: status, tlist_f3: 'before', tlist_f4: '2026-01-02 10:00' }))).id!;
+    const { model } = await openTank(id);
+    expect(model.getSnapshot().hasChanges).toBe(false);
+    model.setField(what === 'the reason' ? 'tlist_f3' : 'tlist_f4', what === 'the reason' ? 'after' : '2026-02-03 11:00');
+    expect(model.getSnapshot().hasChanges).toBe(expected);
+  });
+
   it.each([
     ['no name', '', plan('SP'), 'alert', 'tank_save_error'],
     ['no species chosen', 'Reef', plan(''), 'alert', 'tank_save_error'],
