@@ -9,6 +9,7 @@ import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { type FeedingPlan, feedingPlanText, readFeedingPlan } from '../../../stores/fish/plan';
 import { Fish } from '../../../stores/fish/records';
 import { Feeding } from '../../../stores/category/records/feeding';
+import { newPetReminder } from '../../../stores/appwide/reminders/records';
 import { Logs, Maintenance } from '../../../stores/category/records/events';
 import { withSwitch } from '../../../stores/category/records/settings';
 import { Health, PersonalInjury } from '../../../stores/vertebrate/records';
@@ -30,7 +31,7 @@ const t = (key: string) => getLanguageValue(key) ?? key;
 
 const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
 
-async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDING) {
+async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDING, inPage = 0) {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const data = categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula));
@@ -45,7 +46,7 @@ async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDI
     platform: fx.platform,
     petId,
     pageIndex: petId === null ? null : 0,
-    inPage: 0,
+    inPage,
   });
   await model.load();
   if (model.getSnapshot().loadFailed) throw new Error('the tank page did not load');
@@ -200,6 +201,28 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     expect(cards.lastFeeding(String(betta))).toBeUndefined();
     const rows = await fx.fish.fetchAllFeedingsFromID(id);
     expect(rows.map((f) => (f as unknown as { species_id: string }).species_id)).toEqual([String(danio)]);
+  });
+});
+
+describe("a tank's reminders", () => {
+  it.each([
+    ['the main list', 0],
+    ['the memorial', 1],
+    ['the wishlist', 3],
+  ])('opened from %s, switching one off and on again stores its status each time, its next notice kept', async (_page, inPage) => {
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    const stored = await fx.fish.insertPetReminder({ ...newPetReminder(), pet_id: id, start: String(NOW.getTime() + 3_600_000), reminder: 'Clean the glass', status: 'active', repeat: 'none' });
+    const { model } = await openTank(id, NO_FEEDING, inPage);
+    const reminders = model.card('reminders');
+    const statuses: (string | null)[] = [];
+    for (const on of [false, true]) {
+      reminders.setPetReminderActive(0, on);
+      await expect.poll(async () => (await fx.fish.fetchAllPetReminders(id))[0]?.status).toBe(on ? 'active' : 'inactive');
+      const row = (await fx.fish.fetchAllPetReminders(id))[0]!;
+      statuses.push(row.status);
+      expect(row.next_notification).toBe(stored.next_notification);
+    }
+    expect(statuses).toEqual(['inactive', 'active']);
   });
 });
 

@@ -54,10 +54,12 @@ export class RemindersCardModel implements CardModel {
     page.update((s) => ({ petReminders: s.petReminders.filter((_, i) => i !== index) }));
   }
 
-  /** Switches a reminder on or off; only reminders of pets on the main list can be switched. */
+  /**
+   * Switches a reminder on or off. Off the main list the switch shows off whatever the status,
+   * yet a switch still stores the status the keeper chose.
+   */
   setPetReminderActive(index: number, active: boolean): void {
     const { page } = this;
-    if (page.deps.inPage !== 0) return;
     const reminder = page.getSnapshot().petReminders[index];
     if (!reminder) return;
     const changed = { ...reminder, status: active ? 'active' : 'inactive' };

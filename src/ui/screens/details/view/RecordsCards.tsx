@@ -85,7 +85,7 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
           {s.petReminders.length === 0 && <p>{t('reminders_empty')}</p>}
           {s.petReminders.map((reminder, i) => (
             <div key={reminder.id ?? i} className="vl-details-row">
-              <IonToggle aria-label={reminder.reminder ?? ''} disabled={!mainList} checked={mainList && reminder.status === 'active'} onIonChange={(e) => model.card('reminders').setPetReminderActive(i, e.detail.checked)} />
+              <IonToggle aria-label={reminder.reminder ?? ''} checked={mainList && reminder.status === 'active'} onIonChange={(e) => model.card('reminders').setPetReminderActive(i, e.detail.checked)} />
               <TextLines text={`${setDisplay(reminder.start, reminder.repeat, s.settings.dateFormat, s.settings.timeFormat)}\n${reminder.reminder ?? ''}`} />
               <IonButton fill="clear" aria-label="edit" onClick={() => void model.card('reminders').editPetReminder(reminder)}>
                 <IonIcon aria-hidden="true" icon={createOutline} />
