@@ -170,6 +170,24 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     ]);
   });
 
+  it.each([
+    ['a chosen species asks first and goes on the yes', 'SP', 'ok', 1, ['SP2']],
+    ['a chosen species stays when the keeper says no', 'SP', 'cancel', 1, ['SP', 'SP2']],
+    ['a row without a species goes without asking', '', undefined, 0, ['SP2']],
+    ['a picked pair the catalogue lacks goes without asking', 'null', undefined, 0, ['SP2']],
+  ])('deleting the first species row: %s', async (_case, first, answer, asked, left) => {
+    const betta = String(await species('Betta', 'splendens'));
+    const danio = String(await species('Danio', 'rerio'));
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Community', tlist_f28: '1', tlist_f38: plan(first.replace('SP', betta), danio) }))).id!;
+    const { cards, dialogs } = await openTank(id);
+    if (answer !== undefined) dialogs.answer('confirm', answer);
+    await cards.deleteSpecies(0);
+    expect(dialogs.of('confirm').map((c) => c.options)).toEqual(
+      Array.from({ length: asked }, () => ({ title: t('delete'), message: t('are_you_sure'), cancelLabel: t('cancel'), okLabel: t('yes') })),
+    );
+    expect(cards.plan().species.map((e) => e.species_id)).toEqual(left.map((x) => (x === 'SP' ? betta : x === 'SP2' ? danio : x)));
+  });
+
   it('a picked pair the catalogue lacks is marked and adding another species waits for it', async () => {
     const { cards, dialogs } = await openTank(null);
     cards.setCommunal(true);
