@@ -180,7 +180,7 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     const danio = String(await species('Danio', 'rerio'));
     const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Community', tlist_f28: '1', tlist_f38: plan(first.replace('SP', betta), danio) }))).id!;
     const { cards, dialogs } = await openTank(id);
-    if (answer !== undefined) dialogs.answer('confirm', answer);
+    if (answer !== undefined) dialogs.answer('confirm', answer as 'ok' | 'cancel');
     await cards.deleteSpecies(0);
     expect(dialogs.of('confirm').map((c) => c.options)).toEqual(
       Array.from({ length: asked }, () => ({ title: t('delete'), message: t('are_you_sure'), cancelLabel: t('cancel'), okLabel: t('yes') })),
