@@ -244,6 +244,19 @@ describe("a tank's reminders", () => {
   });
 });
 
+describe('deleting a tank', () => {
+  it.each([['A'], ['']])('named "%s" asks and tells with that name', async (name) => {
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name }))).id!;
+    const { model, dialogs } = await openTank(id);
+    dialogs.answer('confirm', 'ok');
+    await model.actions.deletePet();
+    expect(dialogs.of('confirm').map((c) => c.options)).toEqual([
+      { title: t('delete_fish'), message: t('delete_fish_confirm').replace('<NAME>', name), cancelLabel: t('no'), okLabel: t('yes') },
+    ]);
+    expect((await fx.fish.fetchPet(id)).id).toBeNull();
+  });
+});
+
 describe('ideal water values of a chosen water type', () => {
   const empty = tankFormFromRecord(Object.assign(new Fish(), { tlist_f5: '6.5', l_humidity: '' }), tank);
   const [phMin, phMax] = rangeColumns(tank, WATER_RANGE_ROWS[1]);
