@@ -96,8 +96,8 @@ export function pickSpecies(entry: SpeciesSchedule, genus: string, species: stri
   return { ...picked, species_id: row?.id === null || row?.id === undefined ? 'null' : String(row.id) };
 }
 
-/** The entry a keeper's add appends: no common name yet. */
-export const ADDED_SPECIES: SpeciesSchedule = { species_id: '', fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' };
+/** The entry a keeper's add appends: no common name yet, so none is stored until one is typed. */
+export const ADDED_SPECIES: SpeciesSchedule = { species_id: '', fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' };
 
 /** The ten water values in the order the page lists them, each with its label key and unit rule. */
 export const WATER_RANGE_ROWS = [

@@ -170,6 +170,27 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     ]);
   });
 
+  it('a species the keeper adds is stored without a common name until one is typed', async () => {
+    const betta = await species('Betta', 'splendens');
+    const danio = await species('Danio', 'rerio');
+    const { model, cards } = await openTank(null);
+    model.setField('name', 'Community');
+    cards.setCommunal(true);
+    cards.chooseGenus(0, 'Betta');
+    cards.chooseSpecies(0, 'Betta', 'splendens');
+    cards.addSpecies();
+    expect(JSON.parse(model.getSnapshot().form.tlist_f38 as string).species[1]).toEqual({ species_id: '', fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' });
+    cards.chooseGenus(1, 'Danio');
+    cards.chooseSpecies(1, 'Danio', 'rerio');
+    await model.save();
+    const stored = JSON.parse((await fx.fish.fetchPet(model.getSnapshot().petId!)).tlist_f38!) as { species: Record<string, string>[] };
+    expect(stored.species.map((entry) => Object.keys(entry).sort())).toEqual([
+      ['cm', 'fdm', 'fnm', 'fo', 'fxd', 'genus', 'pf', 'species', 'species_id'],
+      ['fdm', 'fnm', 'fo', 'fxd', 'genus', 'pf', 'species', 'species_id'],
+    ]);
+    expect(stored.species.map((entry) => entry['species_id'])).toEqual([String(betta), String(danio)]);
+  });
+
   it.each([
     ['a chosen species asks first and goes on the yes', 'SP', 'ok', 1, ['SP2']],
     ['a chosen species stays when the keeper says no', 'SP', 'cancel', 1, ['SP', 'SP2']],
