@@ -184,7 +184,7 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     cards.chooseSpecies(1, 'Danio', 'rerio');
     await model.save();
     const stored = JSON.parse((await fx.fish.fetchPet(model.getSnapshot().petId!)).tlist_f38!) as { species: Record<string, string>[] };
-    expect(stored.species.map((entry) => Object.keys(entry).sort())).toEqual([
+    expect(stored.species.map((entry) => Object.keys(entry).toSorted())).toEqual([
       ['cm', 'fdm', 'fnm', 'fo', 'fxd', 'genus', 'pf', 'species', 'species_id'],
       ['fdm', 'fnm', 'fo', 'fxd', 'genus', 'pf', 'species', 'species_id'],
     ]);
