@@ -106,6 +106,8 @@ export interface VertebratePage {
 
 export interface DetailsFacts {
   keys: DetailsTextKeys;
+  /** The word before "_last_health", "_last_injury", "_last_weight" and "_last_length" in the newest record's text. */
+  lastRecords: string;
   assets: DetailsAssets;
   document: PetDocumentNames | undefined;
   /** The page edits a tank (several species, water values) instead of one pet. */
@@ -158,6 +160,8 @@ export interface DetailsNames {
   /** False where the page has no category, family or bristle rows (their columns are kept as loaded). */
   spiderRows?: boolean;
   savesNoFamily?: boolean;
+  /** Where the newest health, injury, weight and length texts borrow another category's words. */
+  lastRecords?: string;
   vertebrate?: VertebratePage;
   /** The venom drop-down's hint where the category has its own word. */
   venomKey?: string;
@@ -193,6 +197,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
       venom: names.venomKey ?? 'venom',
       listTitles: [`main_${plural}`, `memorial_${plural}`, `coming_soon_${plural}`, `wishlist_${plural}`],
     },
+    lastRecords: names.lastRecords ?? singular,
     // The category's picture where a pet has none of its own.
     assets: { logo: `assets/images/${key}/logo.png`, ...SHARED_ASSETS, ...names.assets },
     document: names.document,

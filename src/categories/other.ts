@@ -85,6 +85,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     // No category, family or bristle rows; a family a moved pet brought is not kept.
     spiderRows: false,
     savesNoFamily: true,
+    lastRecords: 'reptile',
   }),
   qr: qrFacts('other', false, 'untouched'),
   cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),

@@ -215,6 +215,8 @@ export interface ListScreenSection {
   batchFeedsNothing?: boolean;
   /** Feeding the selected pets without the food prompt records each pet's last food again (absent: no food text). */
   batchFeedsLastFood?: boolean;
+  /** The menu button's dot also tells of a newer version of the application. */
+  menuDotOnAppUpdate?: boolean;
 }
 
 export interface CategoryDescriptor {

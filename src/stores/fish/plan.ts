@@ -7,10 +7,10 @@ export interface PlanSchedule {
   pf: string;
 }
 
-/** A species' own schedule within a tank, with its comment. */
+/** A species' own schedule within a tank, with its common name (absent on an entry the keeper added and never named). */
 export interface SpeciesSchedule extends PlanSchedule {
   species_id: string;
-  cm: string;
+  cm?: string;
   /** The genus and species picked on the page, kept beside the id (which is "null" for a pair the catalogue lacks). */
   genus?: string;
   species?: string;
@@ -62,7 +62,8 @@ export function readFeedingPlan(text: string | null | undefined): FeedingPlan | 
   if (!isObject(parsed) || !Array.isArray(parsed['species'])) return null;
   const same = isObject(parsed['same']) ? schedule(parsed['same']) : { ...DEFAULT_FEEDING_PLAN.same };
   const species = parsed['species'].filter(isObject).map((entry) => {
-    const read: SpeciesSchedule = { species_id: planText(entry['species_id']), ...schedule(entry), cm: planText(entry['cm']) };
+    const read: SpeciesSchedule = { species_id: planText(entry['species_id']), ...schedule(entry) };
+    if ('cm' in entry) read.cm = planText(entry['cm']);
     if (typeof entry['genus'] === 'string') read.genus = entry['genus'];
     if (typeof entry['species'] === 'string') read.species = entry['species'];
     return read;

@@ -66,12 +66,12 @@ describe('location map toggle', () => {
     ['no place found', []],
     ['a failing geocoder', [new Error('offline'), new Error('offline'), new Error('offline')]],
     ['only a latitude', [{ latitude: 3 }, { latitude: 3 }, { latitude: 3 }]],
-  ])('with %s: toast, no map, nothing stored', async (_, replies) => {
+  ])('with %s: a long toast at the bottom, no map, nothing stored', async (_, replies) => {
     geocoder.reply(...replies);
     const model = mapFor({ longitude: null, latitude: null });
     await model.toggle('Atlantis');
     expect(model.getSnapshot()).toEqual({ latitude: null, longitude: null, loading: false });
-    expect(dialogs.toasts.map((toast) => toast.message)).toEqual(['Location not available']);
+    expect(dialogs.toasts).toEqual([{ message: 'Location not available', options: { length: 2, position: 2 } }]);
     expect(await storedCoordinates()).toEqual({ longitude: null, latitude: null });
   });
 

@@ -63,7 +63,7 @@ export class LocationMapModel extends Store<LocationMapState> {
       const found = await getCoordinates(this.deps.geocoder, country);
       if (lookup !== this.lookups) return;
       if (!hasBoth(found)) {
-        this.deps.dialogs.toast(getLanguageValue('location_not_available') ?? '', { length: 1, position: 2 });
+        this.deps.dialogs.toast(getLanguageValue('location_not_available') ?? '', { length: 2, position: 2 });
         this.update(HIDDEN);
         return;
       }

@@ -53,7 +53,7 @@ describe('an other pet\'s page', () => {
   });
 });
 
-async function openOther(id: number) {
+async function openOther(id: number, feeding: FeedingDialogs = NO_FEEDING) {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const model = new DetailsPageModel({
@@ -61,7 +61,7 @@ async function openOther(id: number) {
     data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
     dialogs,
     pager,
-    feeding: NO_FEEDING,
+    feeding,
     records: {} as RecordDialogs,
     navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: fx.platform,
@@ -72,6 +72,20 @@ async function openOther(id: number) {
   await model.load();
   return model;
 }
+
+describe("an other pet's weekday feeding schedule", () => {
+  it.each([
+    ['some days of some weeks, a quiet window stored', '5', '2:4,1:3', '5'],
+    ['some days of some weeks, an empty window stored', '', '2:4,1:3', ''],
+    ['every day of every week', '5', '1:2:3:4:5:6:7,1:2:3:4:5', '0'],
+  ])('%s: a pick puts back the window as stored, or none for every day', async (_case, stored, picked, expected) => {
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus', tlist_f18: stored, tlist_f19: '3' }))).id!;
+    const model = await openOther(id, { ...NO_FEEDING, pickWeekdays: async () => picked });
+    model.setField('tlist_f18', '12');
+    await model.card('feeding').pickWeekdays();
+    expect([model.getSnapshot().form.tlist_f20, model.getSnapshot().form.tlist_f18]).toEqual([picked, expected]);
+  });
+});
 
 describe("an other pet's family", () => {
   it('has no row on the page, with the category and bristle rows', () => {

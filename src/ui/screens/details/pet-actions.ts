@@ -28,7 +28,9 @@ export class PetActionsModel {
     const s = page.getSnapshot();
     if (s.petId === null) return;
     const name = text(s.form.name);
-    const shown = name.length < 2 ? setShortScientificName(s.speciesGenus, s.speciesName) : name;
+    // A tank has no species to name it by: its own name, even a short or empty one.
+    const tank = page.deps.data.descriptor.details.tank !== undefined;
+    const shown = tank || name.length >= 2 ? name : setShortScientificName(s.speciesGenus, s.speciesName);
     const keys = page.deps.data.descriptor.details.keys;
     const answer = await page.deps.dialogs.confirm({
       title: t(keys.deletePet),

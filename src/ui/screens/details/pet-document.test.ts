@@ -3,13 +3,14 @@ import { usePetFolder } from '../../../stores/category/testing';
 import { Species } from '../../../stores/category/records/species';
 import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
 import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
+import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Health, Weight } from '../../../stores/vertebrate/records';
 import { collectPetDocument } from './pet-document';
 import { category } from '../../../categories';
 import { keptVertebrateKinds } from '../../../categories/capabilities';
 import { readReceivedPet } from '../list-actions/received-data';
 
-const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options), amphibian: new AmphibianDatabaseHelper(options) }), new Date(2026, 2, 10, 12));
+const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options), amphibian: new AmphibianDatabaseHelper(options), other: new OtherDatabaseHelper(options) }), new Date(2026, 2, 10, 12));
 
 const decode = (text: string) => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)))) as Record<string, unknown>;
 
@@ -33,6 +34,18 @@ describe('the sent document of a reptile or amphibian', () => {
     expect(document['healths']).toEqual([expect.objectContaining({ health_problem: 'mites', follow_up_date: '3' })]);
     expect(document['lengths']).toEqual([]);
     expect(document['genus']).toMatchObject({ genus: 'Stored', species: 'one', id: stored.id });
+  });
+});
+
+describe('the sent document of an other pet', () => {
+  it('names a species not in the catalogue with its six texts and an id of null', async () => {
+    const store = fx.other;
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Gus', genus_id: '' }))).id!;
+    const unsaved = Object.assign(new Species(), { genus: 'Achatina', species: 'fulica', country: 'Kenya', notes: '', type: 'snail', urtbris: '' });
+    const document = decode(await collectPetDocument({ store, petId, species: unsaved, datePattern: 'MM-dd-yyyy', dateTimePattern: 'MM-dd-yyyy hh:mm a', now: new Date(2026, 2, 10, 12), petKey: 'others' }));
+    expect(Object.keys(document).slice(0, 7)).toEqual(['date_format', 'date_time_format', 'app_time_zone_id', 'app_time_zone', 'genus', 'others', 'feed']);
+    const genus = document['genus'] as Record<string, unknown>;
+    expect(Object.entries(genus)).toEqual([['genus', 'Achatina'], ['species', 'fulica'], ['country', 'Kenya'], ['notes', ''], ['type', 'snail'], ['urtbris', ''], ['id', null]]);
   });
 });
 

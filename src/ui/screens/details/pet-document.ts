@@ -54,8 +54,9 @@ export async function collectPetDocument(input: PetDocumentInput): Promise<strin
   const stored = await store.fetchPet(petId);
   // The species of the stored pet, not an unsaved pick on the form.
   const storedSpecies = (await store.fetchAllSpecies()).find((row) => row.id !== null && String(row.id) === String(stored.genus_id)) ?? input.species;
-  const genus: Record<string, unknown> = { ...codecs.species.toMap(storedSpecies) };
-  if (storedSpecies.id === null) delete genus['id'];
+  // The six texts, then the id, null for a species the catalogue does not hold.
+  const { id: _stored, ...speciesTexts } = codecs.species.toMap(storedSpecies);
+  const genus: Record<string, unknown> = { ...speciesTexts, id: storedSpecies.id };
   const pet = writePet(stored, codecs.petFields);
   const document = {
     date_format: input.datePattern,

@@ -33,13 +33,20 @@ export function planOf(form: PetForm, tank: TankFormColumns): FeedingPlan {
   return plan;
 }
 
-/** The form of a stored (or new) tank; the water change interval shows "7" while none is stored. */
+/**
+ * The form of a stored (or new) tank; while none is stored, the filter change interval shows
+ * "21", the water change interval "7", and the kept `tlist_f1` carries "7".
+ */
 export function tankFormFromRecord(pet: Readonly<PetRecord>, tank: TankFormColumns): PetForm {
   const source = pet as unknown as Record<string, FormValue>;
   const form = {} as Record<FormColumn, FormValue>;
   for (const column of FORM_COLUMNS) form[column] = source[column] ?? null;
-  const interval = tankColumn(tank.waterIntervalDays);
-  if (texts(form[interval]) === '') form[interval] = '7';
+  const defaults: readonly (readonly [FormColumn, string])[] = [
+    [tankColumn(tank.filterIntervalDays), '21'],
+    [tankColumn(tank.waterIntervalDays), '7'],
+    ['tlist_f1', '7'],
+  ];
+  for (const [column, value] of defaults) if (texts(form[column]) === '') form[column] = value;
   const communal = tankColumn(tank.severalSpecies);
   form[communal] = form[communal] === '1' ? '1' : '';
   const shared = tankColumn(tank.oneScheduleForAll);
@@ -89,8 +96,8 @@ export function pickSpecies(entry: SpeciesSchedule, genus: string, species: stri
   return { ...picked, species_id: row?.id === null || row?.id === undefined ? 'null' : String(row.id) };
 }
 
-/** The entry a keeper's add appends: no common name yet. */
-export const ADDED_SPECIES: SpeciesSchedule = { species_id: '', fo: '1', fxd: '1', fnm: '', fdm: '', pf: '', cm: '' };
+/** The entry a keeper's add appends: no common name yet, so none is stored until one is typed. */
+export const ADDED_SPECIES: SpeciesSchedule = { species_id: '', fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' };
 
 /** The ten water values in the order the page lists them, each with its label key and unit rule. */
 export const WATER_RANGE_ROWS = [

@@ -9,6 +9,7 @@ import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { type FeedingPlan, feedingPlanText, readFeedingPlan } from '../../../stores/fish/plan';
 import { Fish } from '../../../stores/fish/records';
 import { Feeding } from '../../../stores/category/records/feeding';
+import { newPetReminder } from '../../../stores/appwide/reminders/records';
 import { Logs, Maintenance } from '../../../stores/category/records/events';
 import { withSwitch } from '../../../stores/category/records/settings';
 import { Health, PersonalInjury } from '../../../stores/vertebrate/records';
@@ -30,7 +31,7 @@ const t = (key: string) => getLanguageValue(key) ?? key;
 
 const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
 
-async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDING) {
+async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDING, inPage = 0) {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const data = categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula));
@@ -45,7 +46,7 @@ async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDI
     platform: fx.platform,
     petId,
     pageIndex: petId === null ? null : 0,
-    inPage: 0,
+    inPage,
   });
   await model.load();
   if (model.getSnapshot().loadFailed) throw new Error('the tank page did not load');
@@ -102,6 +103,26 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     expect(saved).toMatchObject({ ...stored, name: 'Reef 2', tlist_f33: '12', tlist_f38: plan(String(betta)) });
   });
 
+  it('a tank stored without its intervals loads with a filter change every 21 days, a water change every 7, and 7 kept', async () => {
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Bare', venom: '', tlist_f16: null, tlist_f1: '' }))).id!;
+    const { model } = await openTank(id);
+    const { form, hasChanges } = model.getSnapshot();
+    expect({ filter: form.venom, water: form.tlist_f16, kept: form.tlist_f1, hasChanges }).toEqual({ filter: '21', water: '7', kept: '7', hasChanges: false });
+  });
+
+  it.each([
+    ['owned', 'the reason', false],
+    ['owned', 'the date', false],
+    ['sold', 'the reason', true],
+    ['sold', 'the date', true],
+  ])('with the status "%s", changing only %s is a change: %s', async (status, what, expected) => {
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef', tlist_f2: status, tlist_f3: 'before', tlist_f4: '2026-01-02 10:00' }))).id!;
+    const { model } = await openTank(id);
+    expect(model.getSnapshot().hasChanges).toBe(false);
+    model.setField(what === 'the reason' ? 'tlist_f3' : 'tlist_f4', what === 'the reason' ? 'after' : '2026-02-03 11:00');
+    expect(model.getSnapshot().hasChanges).toBe(expected);
+  });
+
   it.each([
     ['no name', '', plan('SP'), 'alert', 'tank_save_error'],
     ['no species chosen', 'Reef', plan(''), 'alert', 'tank_save_error'],
@@ -149,6 +170,45 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     ]);
   });
 
+  it('a species the keeper adds is stored without a common name until one is typed', async () => {
+    const betta = await species('Betta', 'splendens');
+    const danio = await species('Danio', 'rerio');
+    const { model, cards } = await openTank(null);
+    model.setField('name', 'Community');
+    cards.setCommunal(true);
+    cards.chooseGenus(0, 'Betta');
+    cards.chooseSpecies(0, 'Betta', 'splendens');
+    cards.addSpecies();
+    expect(JSON.parse(model.getSnapshot().form.tlist_f38 as string).species[1]).toEqual({ species_id: '', fo: '1', fxd: '1', fnm: '', fdm: '', pf: '' });
+    cards.chooseGenus(1, 'Danio');
+    cards.chooseSpecies(1, 'Danio', 'rerio');
+    await model.save();
+    const stored = JSON.parse((await fx.fish.fetchPet(model.getSnapshot().petId!)).tlist_f38!) as { species: Record<string, string>[] };
+    expect(stored.species.map((entry) => Object.keys(entry).toSorted())).toEqual([
+      ['cm', 'fdm', 'fnm', 'fo', 'fxd', 'genus', 'pf', 'species', 'species_id'],
+      ['fdm', 'fnm', 'fo', 'fxd', 'genus', 'pf', 'species', 'species_id'],
+    ]);
+    expect(stored.species.map((entry) => entry['species_id'])).toEqual([String(betta), String(danio)]);
+  });
+
+  it.each([
+    ['a chosen species asks first and goes on the yes', 'SP', 'ok', 1, ['SP2']],
+    ['a chosen species stays when the keeper says no', 'SP', 'cancel', 1, ['SP', 'SP2']],
+    ['a row without a species goes without asking', '', undefined, 0, ['SP2']],
+    ['a picked pair the catalogue lacks goes without asking', 'null', undefined, 0, ['SP2']],
+  ])('deleting the first species row: %s', async (_case, first, answer, asked, left) => {
+    const betta = String(await species('Betta', 'splendens'));
+    const danio = String(await species('Danio', 'rerio'));
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Community', tlist_f28: '1', tlist_f38: plan(first.replace('SP', betta), danio) }))).id!;
+    const { cards, dialogs } = await openTank(id);
+    if (answer !== undefined) dialogs.answer('confirm', answer as 'ok' | 'cancel');
+    await cards.deleteSpecies(0);
+    expect(dialogs.of('confirm').map((c) => c.options)).toEqual(
+      Array.from({ length: asked }, () => ({ title: t('delete'), message: t('are_you_sure'), cancelLabel: t('cancel'), okLabel: t('yes') })),
+    );
+    expect(cards.plan().species.map((e) => e.species_id)).toEqual(left.map((x) => (x === 'SP' ? betta : x === 'SP2' ? danio : x)));
+  });
+
   it('a picked pair the catalogue lacks is marked and adding another species waits for it', async () => {
     const { cards, dialogs } = await openTank(null);
     cards.setCommunal(true);
@@ -180,6 +240,41 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     expect(cards.lastFeeding(String(betta))).toBeUndefined();
     const rows = await fx.fish.fetchAllFeedingsFromID(id);
     expect(rows.map((f) => (f as unknown as { species_id: string }).species_id)).toEqual([String(danio)]);
+  });
+});
+
+describe("a tank's reminders", () => {
+  it.each([
+    ['the main list', 0],
+    ['the memorial', 1],
+    ['the wishlist', 3],
+  ])('opened from %s, switching one off and on again stores its status each time, its next notice kept', async (_page, inPage) => {
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef' }))).id!;
+    const stored = await fx.fish.insertPetReminder({ ...newPetReminder(), pet_id: id, start: String(NOW.getTime() + 3_600_000), reminder: 'Clean the glass', status: 'active', repeat: 'none' });
+    const { model } = await openTank(id, NO_FEEDING, inPage);
+    const reminders = model.card('reminders');
+    const statuses: (string | null)[] = [];
+    for (const on of [false, true]) {
+      reminders.setPetReminderActive(0, on);
+      await expect.poll(async () => (await fx.fish.fetchAllPetReminders(id))[0]?.status).toBe(on ? 'active' : 'inactive');
+      const row = (await fx.fish.fetchAllPetReminders(id))[0]!;
+      statuses.push(row.status);
+      expect(row.next_notification).toBe(stored.next_notification);
+    }
+    expect(statuses).toEqual(['inactive', 'active']);
+  });
+});
+
+describe('deleting a tank', () => {
+  it.each([['A'], ['']])('named "%s" asks and tells with that name', async (name) => {
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name }))).id!;
+    const { model, dialogs } = await openTank(id);
+    dialogs.answer('confirm', 'ok');
+    await model.actions.deletePet();
+    expect(dialogs.of('confirm').map((c) => c.options)).toEqual([
+      { title: t('delete_fish'), message: t('delete_fish_confirm').replace('<NAME>', name), cancelLabel: t('no'), okLabel: t('yes') },
+    ]);
+    expect((await fx.fish.fetchPet(id)).id).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CategoryKey } from '../../../categories';
+import { type CategoryKey, category } from '../../../categories';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { ListMenuEntry } from '../list/list-host';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -196,11 +196,11 @@ describe('a tank due for nothing but a filter change', () => {
     await host.load();
     const filterEntry = () => normalMenu(host, services).find((e) => e.id === 'to_change_filter');
     const s = host.current();
-    expect([s.toFeedPets.length, s.toWaterPets.length, s.toChangeFilterPets.length, menuDot(s), filterEntry()?.badge]).toEqual([0, 0, 1, true, 1]);
+    expect([s.toFeedPets.length, s.toWaterPets.length, s.toChangeFilterPets.length, menuDot(s, category('fish').list), filterEntry()?.badge]).toEqual([0, 0, 1, true, 1]);
 
     await host.store.updatePetSingleColumn('temperament', ago(1), 'id', tank.id);
     await host.load();
-    expect([menuDot(host.current()), filterEntry()]).toEqual([false, undefined]);
+    expect([menuDot(host.current(), category('fish').list), filterEntry()]).toEqual([false, undefined]);
   });
 });
 

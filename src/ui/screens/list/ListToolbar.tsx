@@ -67,7 +67,7 @@ export function ListToolbar<P extends PetRecord>({ model, state: s, t, showBack,
           {!sidePanel && (
             <IonButton aria-label="menu" data-testid="list-menu" onClick={(e) => onMenu(e.nativeEvent)}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
-              {menuDot(s) && <span className="list-menu-dot" data-testid="list-menu-dot" />}
+              {menuDot(s, model.descriptor.list) && <span className="list-menu-dot" data-testid="list-menu-dot" />}
             </IonButton>
           )}
         </IonButtons>

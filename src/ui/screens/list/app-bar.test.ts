@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CATEGORY_KEYS, category } from '../../../categories';
 import { pet } from '../../../stores/tarantula/testing';
 import { floatingButtons, hasSidePanel, menuDot, wantsBatchBar } from './app-bar';
 import { DEFAULT_SWITCHES } from './display-switches';
@@ -38,7 +39,12 @@ describe('the menu dot', () => {
     ['a tank filter to change on a sub-list', { toChangeFilterPets: [pet({})], page: 1 as const }, false],
     ['batch mode, everything due', { isBatchMode: true, appHasUpdate: true, didYouKnowOpened: false }, false],
   ])('%s', (_case, patch, dot) => {
-    expect(menuDot({ ...quiet, ...patch })).toBe(dot);
+    expect(menuDot({ ...quiet, ...patch }, category('tarantula').list)).toBe(dot);
+  });
+
+  it('tells of a newer version on the tarantula list only', () => {
+    const dots = CATEGORY_KEYS.map((key) => [key, menuDot({ ...quiet, appHasUpdate: true }, category(key).list)]);
+    expect(Object.fromEntries(dots)).toEqual({ tarantula: true, scorpion: false, centipede: false, reptile: false, amphibian: false, fish: false, other: false });
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ListScreenSection } from '../../../categories/types';
 import type { ListState } from './list-state';
 
 /** How the screen stands: a phone held upright, or a tablet or landscape screen with the side panel. */
@@ -31,15 +32,16 @@ const due = (list: readonly unknown[], flag: boolean) => list.length > 0 && flag
 
 /**
  * The main menu button's dot outside batch mode: tips or settings never opened (single-category
- * mode), catalogue updates waiting, or on the main page care (a tank's filter change too) due or a newer version.
+ * mode), catalogue updates waiting, or on the main page care (a tank's filter change too) due or,
+ * where the list tells of it, a newer version.
  */
-export function menuDot(s: BarState): boolean {
+export function menuDot(s: BarState, list: Pick<ListScreenSection, 'menuDotOnAppUpdate'>): boolean {
   if (s.isBatchMode) return false;
   if (!s.didYouKnowOpened && !s.isMultiCategoryMode) return true;
   if (!s.settingsOpened && !s.isMultiCategoryMode && !s.feedersAreaOpened) return true;
   if (s.speciesUpdateCount > 0) return true;
   if (s.page !== 0) return false;
-  return due(s.toFeedPets, s.hasToFeed) || due(s.toWaterPets, s.hasToWater) || due(s.toChangeFilterPets, s.hasToChangeFilter) || s.appHasUpdate;
+  return due(s.toFeedPets, s.hasToFeed) || due(s.toWaterPets, s.hasToWater) || due(s.toChangeFilterPets, s.hasToChangeFilter) || (list.menuDotOnAppUpdate === true && s.appHasUpdate);
 }
 
 /** The batch bar is wanted on a phone held upright, on the main page, in batch mode with pets selected. */

@@ -7,7 +7,8 @@ import type { DetailsPageModel, DetailsPageState } from '../details/page.model';
 import { Card, LongPressButton, TextLines, t } from '../details/view/controls';
 import type { VitalsCardModel } from './card.model';
 import type { FilterCardModel } from './filter-card.model';
-import type { VitalKind, VitalRecord, VitalRecords } from './kinds';
+import { type VitalKind, type VitalRecord, type VitalRecords, lastRecordKey } from './kinds';
+import type { CategoryKey } from '../../../categories';
 import css from './vitals.css?inline';
 import { showsDonoghue } from './donoghue';
 import { DonoghueRow } from './DonoghueViews';
@@ -18,20 +19,20 @@ interface RowLook {
   text(record: VitalRecord | undefined, pattern: string): string;
 }
 
-function rowLook(category: string, kind: VitalKind): RowLook {
+function rowLook(category: CategoryKey, kind: VitalKind): RowLook {
   switch (kind) {
     case 'weight':
-      return { icon: 'assets/images/tarantula/weight.png', addKey: 'weight_add', text: (r, p) => getLastWeightDetails(r as VitalRecords['weight'] | undefined, p, `${category}_last_weight`) };
+      return { icon: 'assets/images/tarantula/weight.png', addKey: 'weight_add', text: (r, p) => getLastWeightDetails(r as VitalRecords['weight'] | undefined, p, lastRecordKey(category, 'weight')) };
     case 'length':
-      return { icon: 'assets/images/tarantula/measuring.png', addKey: 'length_add', text: (r, p) => getLastLengthDetails(r as VitalRecords['length'] | undefined, p, `${category}_last_length`) };
+      return { icon: 'assets/images/tarantula/measuring.png', addKey: 'length_add', text: (r, p) => getLastLengthDetails(r as VitalRecords['length'] | undefined, p, lastRecordKey(category, 'length')) };
     case 'health':
-      return { icon: 'assets/images/tarantula/health.png', addKey: 'health_add', text: (r, p) => getLastHealthDetails(r as VitalRecords['health'] | undefined, p, `${category}_last_health`) };
+      return { icon: 'assets/images/tarantula/health.png', addKey: 'health_add', text: (r, p) => getLastHealthDetails(r as VitalRecords['health'] | undefined, p, lastRecordKey(category, 'health')) };
     case 'personalInjury':
-      return { icon: 'assets/images/tarantula/injury.png', addKey: 'injury_add', text: (r, p) => getLastPersonalInjuryDetails(r as VitalRecords['personalInjury'] | undefined, p, `${category}_last_injury`) };
+      return { icon: 'assets/images/tarantula/injury.png', addKey: 'injury_add', text: (r, p) => getLastPersonalInjuryDetails(r as VitalRecords['personalInjury'] | undefined, p, lastRecordKey(category, 'personalInjury')) };
     case 'defecate':
-      return { icon: 'assets/images/tarantula/poo.png', addKey: 'defecate_add', text: (r, p) => getLastDefecateDetails(r as VitalRecords['defecate'] | undefined, p, 'last_defecate') };
+      return { icon: 'assets/images/tarantula/poo.png', addKey: 'defecate_add', text: (r, p) => getLastDefecateDetails(r as VitalRecords['defecate'] | undefined, p, lastRecordKey(category, 'defecate')) };
     case 'waterTest':
-      return { icon: 'assets/images/fish/water_test.png', addKey: 'water_test_add', text: (r, p) => getLastWaterTestDetails(r as VitalRecords['waterTest'] | undefined, p, 'last_water_test') };
+      return { icon: 'assets/images/fish/water_test.png', addKey: 'water_test_add', text: (r, p) => getLastWaterTestDetails(r as VitalRecords['waterTest'] | undefined, p, lastRecordKey(category, 'waterTest')) };
   }
 }
 

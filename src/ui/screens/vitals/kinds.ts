@@ -90,6 +90,20 @@ export function kindTexts(key: CategoryKey, kind: VitalKind): KindTexts {
   };
 }
 
+/** The key of the label before the newest record's text on a details card. */
+export function lastRecordKey(key: CategoryKey, kind: VitalKind): string {
+  switch (kind) {
+    case 'defecate':
+      return 'last_defecate';
+    case 'waterTest':
+      return 'last_water_test';
+    case 'personalInjury':
+      return `${category(key).details.lastRecords}_last_injury`;
+    default:
+      return `${category(key).details.lastRecords}_last_${kind}`;
+  }
+}
+
 /** The kinds the category keeps, in card order: its body-record tables, and water tests for tanks. */
 export function keptVitalKinds(key: CategoryKey): VitalKind[] {
   const store = category(key).store as { vertebrate?: Parameters<typeof keptVertebrateKinds>[0]; waterTests?: unknown };

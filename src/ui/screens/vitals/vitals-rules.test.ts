@@ -5,7 +5,7 @@ import { WaterTest } from '../../../stores/fish/records';
 import { Health, Length, Weight } from '../../../stores/vertebrate/records';
 import { dialogForms, rearmFollowUp } from './dialog-form';
 import { VitalDialogModel, type VitalPickers } from './dialog.model';
-import { keptVitalKinds, kindTexts } from './kinds';
+import { keptVitalKinds, kindTexts, lastRecordKey } from './kinds';
 import { measureSeries, trendAt } from './measures';
 import { WATER_MEASUREMENTS, chartLabel, measurementLabel, measurementSeries, type UnitInputs } from './water-measurements';
 import { generateWaterTestTable, idealRanges } from './water-table';
@@ -230,5 +230,19 @@ describe('record kinds by category', () => {
     await allTranslations.setNewLanguage('en');
     const keys = (['reptile', 'amphibian', 'fish', 'other'] as const).flatMap((key) => keptVitalKinds(key).flatMap((kind) => Object.values(kindTexts(key, kind)).filter((v) => v !== '' && !v.startsWith('<'))));
     expect(keys.filter((key) => getLanguageValue(key) === undefined)).toEqual([]);
+  });
+});
+
+describe('the label before the newest record on a details card', () => {
+  it.each([
+    ['reptile', ['reptile_last_health', 'reptile_last_injury', 'reptile_last_weight', 'reptile_last_length', 'last_defecate']],
+    ['amphibian', ['amphibian_last_health', 'amphibian_last_injury', 'amphibian_last_weight', 'amphibian_last_length', 'last_defecate']],
+    ['other', ['reptile_last_health', 'reptile_last_injury', 'reptile_last_weight', 'reptile_last_length', 'last_defecate']],
+  ] as const)('%s pages use their own words, other pets the reptile ones', (key, expected) => {
+    expect((['health', 'personalInjury', 'weight', 'length', 'defecate'] as const).map((kind) => lastRecordKey(key, kind))).toEqual(expected);
+  });
+
+  it('a tank labels its health checks, injuries and water tests', () => {
+    expect((['health', 'personalInjury', 'waterTest'] as const).map((kind) => lastRecordKey('fish', kind))).toEqual(['fish_last_health', 'fish_last_injury', 'last_water_test']);
   });
 });

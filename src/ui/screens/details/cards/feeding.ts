@@ -77,7 +77,8 @@ export class FeedingCardModel implements CardModel {
     const picked = await page.deps.feeding.pickWeekdays(text(page.getSnapshot().form.tlist_f20));
     if (picked === undefined) return;
     const stored = page.getSnapshot().pet?.tlist_f18;
-    const quiet = isEveryDay(picked) ? '0' : stored ? stored : '3';
+    // The window as stored, "3" only where none was ever stored; every day of every week needs none.
+    const quiet = isEveryDay(picked) ? '0' : (stored ?? '3');
     page.update((s) => ({ form: withValues(s.form, { tlist_f20: picked, tlist_f18: quiet }) }));
     page.afterEdit();
   }

@@ -142,9 +142,13 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
     this.writePlan(plan);
   }
 
+  /** Removes a species row; only a row naming a species asks first, as nothing is lost with an empty one. */
   async deleteSpecies(index: number): Promise<void> {
-    const answer = await this.page.deps.dialogs.confirm({ title: t('delete'), message: t('are_you_sure'), cancelLabel: t('no'), okLabel: t('yes') });
-    if (answer !== 'ok') return;
+    const id = this.plan().species[index]?.species_id ?? '';
+    if (id !== '' && id !== 'null') {
+      const answer = await this.page.deps.dialogs.confirm({ title: t('delete'), message: t('are_you_sure'), cancelLabel: t('cancel'), okLabel: t('yes') });
+      if (answer !== 'ok') return;
+    }
     const plan = this.plan();
     if (plan.species.length < 2) return;
     plan.species.splice(index, 1);

@@ -111,7 +111,7 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
                 </IonButton>
               )}
             </div>
-            <PresetTextField value={entry.cm} label={t(keys.commonName)} keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => cards.setCommonName(index, v)} />
+            <PresetTextField value={entry.cm ?? ''} label={t(keys.commonName)} keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={(v) => cards.setCommonName(index, v)} />
             {cards.ownSchedules() && <PlanBlock cards={cards} s={s} now={now} target={index} speciesId={entry.species_id} canFeed={entry.species_id !== ''} />}
           </div>
         );
