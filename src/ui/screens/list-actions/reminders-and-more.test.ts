@@ -41,6 +41,20 @@ describe('due pet reminders', () => {
     expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: 2601 });
   });
 
+  it('after the dialog closes with two left, the menu entry goes at once and comes back with 2 at the next load', async () => {
+    const [a] = await list.addPets([{ name: 'A' }]);
+    const now = lists.clock.now();
+    const ids = [await reminder(a as number, 'Mist', now), await reminder(a as number, 'Clean', now), await reminder(a as number, 'Feed', now)];
+    await setReminders('Spider', ids);
+    await host.load();
+    host.dialogs.answer('checklist', [ids[0] as string, ids[2] as string]);
+    await showPetReminders(host, host.translate('reminders'));
+    expect(await getRemindersToday('Spider')).toEqual([ids[0], ids[2]]);
+    expect(host.current().duePetReminderIds).toEqual([]);
+    await host.load();
+    expect(host.current().duePetReminderIds).toEqual([ids[0], ids[2]]);
+  });
+
   it.each([
     ['tarantula', 'Spider'],
     ['amphibian', 'Amphibian'],

@@ -284,6 +284,10 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     this.ctx.update({ didYouKnowOpened: true });
   }
 
+  clearDuePetReminders(): void {
+    this.ctx.update({ duePetReminderIds: [] });
+  }
+
   loadBackupAlert(): Promise<void> {
     return this.loading.backups.loadAlert();
   }
