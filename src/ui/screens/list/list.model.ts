@@ -284,8 +284,8 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     this.ctx.update({ didYouKnowOpened: true });
   }
 
-  clearDuePetReminders(): void {
-    this.ctx.update({ duePetReminderIds: [] });
+  setDuePetReminders(ids: readonly string[]): void {
+    this.ctx.update({ duePetReminderIds: [...ids] });
   }
 
   loadBackupAlert(): Promise<void> {
