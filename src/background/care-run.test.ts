@@ -366,7 +366,8 @@ describe('health follow-ups in the background run', () => {
       [2052, 'q8ztFollowUpNotiOther', title, `${due('molt', 'Mar. 10, 2026 08:30 AM')}${due('stray', 'Mar. 10, 2026 08:00 PM')}${near('molt', 'Mar. 10, 2026 08:30 AM')}`],
       [2251, 'q8ztFollowUpNotiFish', title, `Reef 1\n${due('ich', 'Mar. 10, 2026 10:00 AM')}Reef 1\n${near('ich', 'Mar. 10, 2026 10:00 AM')}`],
       [2151, 'q8ztFollowUpNotiAmphibian', title, `${due('shed', 'Mar. 11, 2026 07:30 AM')}`],
-      [2051, 'q8ztFollowUpNotiReptile', title, `${due('burn', 'Mar. 9, 2026 08:00 AM')}Rex (P. regius)\n${due('mites', 'Mar. 10, 2026 09:30 AM')}Rex (P. regius)\n${near('mites', 'Mar. 10, 2026 09:30 AM')}`],
+      // In the order the checks were recorded, not by their follow-up time.
+      [2051, 'q8ztFollowUpNotiReptile', title, `Rex (P. regius)\n${due('mites', 'Mar. 10, 2026 09:30 AM')}${due('burn', 'Mar. 9, 2026 08:00 AM')}Rex (P. regius)\n${near('mites', 'Mar. 10, 2026 09:30 AM')}`],
     ]);
 
     // Marked once posted: the same hour again announces nothing.

@@ -186,6 +186,11 @@ export interface ListScreenSection {
   appWideStartChecks: boolean;
   /** The older single-category application's data can be imported into this list. */
   olderImport: boolean;
+  /**
+   * After the due pet reminders dialog closes, its menu entry goes until the next load (absent:
+   * the entry stays with the reminders left in the dialog).
+   */
+  petRemindersEntryGoesOnClose?: boolean;
   /** An upgrade from before the migration version leaves the automatic cloud backup as it was (absent: carried over). */
   keepsCloudBackupOnUpgrade?: boolean;
   venomColours: VenomColours;

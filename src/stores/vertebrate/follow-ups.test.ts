@@ -68,7 +68,8 @@ describe.each(categories)('$name health follow-ups', ({ store, schema }) => {
     await check('announced', at(HOUR), { before: 1 });
     await check('empty', '');
     await check('none', null);
-    expect(notesOf(await fetchADayEarlyFollowUpNotification(f.ctx))).toEqual(['two days ago', '24h59']);
+    // In the order recorded, not by follow-up time.
+    expect(notesOf(await fetchADayEarlyFollowUpNotification(f.ctx))).toEqual(['24h59', 'two days ago']);
   });
 
   it('finds unannounced follow-ups in the next two hours, whatever the early mark', async () => {
@@ -89,8 +90,8 @@ describe.each(categories)('$name health follow-ups', ({ store, schema }) => {
     await check('25h', at(25 * HOUR));
     await check('25h+1ms', at(25 * HOUR + 1));
     await check('marked "0"', at(HOUR), { before: 0, on: 0 });
-    expect(notesOf(await fetchHoursBeforeFollowUpNotification(f.ctx))).toEqual(['now', 'marked "0"', '2h']);
-    expect(notesOf(await fetchADayEarlyFollowUpNotification(f.ctx))).toEqual(['now', 'marked "0"', '2h', '2h+1ms', '25h']);
+    expect(notesOf(await fetchHoursBeforeFollowUpNotification(f.ctx))).toEqual(['now', '2h', 'marked "0"']);
+    expect(notesOf(await fetchADayEarlyFollowUpNotification(f.ctx))).toEqual(['now', '2h', '2h+1ms', '25h', 'marked "0"']);
   });
 
   it('marks a check only after its notice was posted', async () => {

@@ -26,11 +26,15 @@ const HAS_FOLLOW_UP = 'follow_up_date IS NOT NULL AND LENGTH(follow_up_date) > 0
 const AT = 'CAST(follow_up_date AS INTEGER)';
 const unmarked = (column: string) => `(${column} IS NULL OR ${column} = 0 OR ${column} = '0')`;
 
-async function queryHealth(ctx: VertebrateContext, where: string, args: readonly SqlValue[]): Promise<Health[]> {
+/** Checks in the order they were recorded; the follow-ups left today go by their time. */
+type HealthOrder = 'recorded' | 'byFollowUp';
+
+async function queryHealth(ctx: VertebrateContext, where: string, args: readonly SqlValue[], order: HealthOrder = 'recorded'): Promise<Health[]> {
   const table = vertebrateTable(ctx.store.vertebrate, 'health');
   const db = await ctx.database();
   const codec = vertebrateCodecs(ctx.store.petIdColumn).health;
-  const rows = await db.rawQuery(`SELECT * FROM ${table} WHERE ${HAS_FOLLOW_UP} AND ${where} ORDER BY ${AT}, id`, args);
+  const orderBy = order === 'byFollowUp' ? `${AT}, id` : 'id';
+  const rows = await db.rawQuery(`SELECT * FROM ${table} WHERE ${HAS_FOLLOW_UP} AND ${where} ORDER BY ${orderBy}`, args);
   return rows.map((row) => codec.fromMap(row));
 }
 
@@ -40,7 +44,7 @@ export async function fetchOnDayFollowUpNotification(ctx: FollowUpContext, petId
   if (ids.length === 0) return [];
   const now = ctx.now();
   const { end } = todayBounds(now);
-  return queryHealth(ctx, `${AT} >= ? AND ${AT} < ? AND ${ctx.store.petIdColumn} IN (${placeholders(ids.length)})`, [now, end, ...ids]);
+  return queryHealth(ctx, `${AT} >= ? AND ${AT} < ? AND ${ctx.store.petIdColumn} IN (${placeholders(ids.length)})`, [now, end, ...ids], 'byFollowUp');
 }
 
 /**

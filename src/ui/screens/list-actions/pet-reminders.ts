@@ -23,7 +23,8 @@ function shownDate(reminder: PetReminder): Date | undefined {
 
 /**
  * The pet reminders shown today, for ticking off. What is left when the dialog closes stays
- * recorded as shown today; the ticked ones are dropped from that record.
+ * recorded as shown today (the ticked ones are dropped from that record) and stays in the menu,
+ * or, where the list says so, is offered again only by the next load.
  */
 export async function showPetReminders<P extends PetRecord>(host: ListHost<P>, title: string): Promise<void> {
   const key = family(host);
@@ -36,8 +37,8 @@ export async function showPetReminders<P extends PetRecord>(host: ListHost<P>, t
   });
   if (reminders.length === 0) {
     await settleRemindersToday(key, opened, []);
-    // The reload reads the emptied record back, so the menu drops its reminders entry.
-    await host.reload();
+    // None of them is due any more: the entry would count reminders the dialog cannot show.
+    host.setDuePetReminders([]);
     return;
   }
   const pattern = host.current().switches.dateFormat;
@@ -48,5 +49,5 @@ export async function showPetReminders<P extends PetRecord>(host: ListHost<P>, t
   });
   const left = await host.dialogs.checklist({ title, items, closeLabel: host.translate('close') });
   await settleRemindersToday(key, opened, left);
-  await host.reload();
+  host.setDuePetReminders(host.descriptor.list.petRemindersEntryGoesOnClose ? [] : left);
 }

@@ -42,6 +42,29 @@ describe('due pet reminders', () => {
   });
 
   it.each([
+    ['tarantula', 'Spider', false],
+    ['scorpion', 'Scorp', true],
+    ['centipede', 'Centi', true],
+    ['reptile', 'Reptile', true],
+    ['amphibian', 'Amphibian', true],
+    ['fish', 'Fish', true],
+    ['other', 'Others', true],
+  ] as const)('%s (%s): closing the dialog with two left records them; the menu keeps them at once: %s', async (key, family, keptAtOnce) => {
+    const due = await lists.open(key);
+    const [a] = await due.addPets([{ name: 'A' }]);
+    const now = lists.clock.now();
+    const ids = [await reminder(a as number, 'Mist', now, due), await reminder(a as number, 'Clean', now, due), await reminder(a as number, 'Feed', now, due)];
+    await setReminders(family, ids);
+    await due.host.load();
+    due.host.dialogs.answer('checklist', [ids[0] as string, ids[2] as string]);
+    await showPetReminders(due.host, due.host.translate('reminders'));
+    expect(await getRemindersToday(family)).toEqual([ids[0], ids[2]]);
+    expect(due.host.current().duePetReminderIds).toEqual(keptAtOnce ? [ids[0], ids[2]] : []);
+    await due.host.load();
+    expect(due.host.current().duePetReminderIds).toEqual([ids[0], ids[2]]);
+  });
+
+  it.each([
     ['tarantula', 'Spider'],
     ['amphibian', 'Amphibian'],
     ['fish', 'Fish'],

@@ -156,6 +156,8 @@ export interface ListHost<P extends PetRecord = PetRecord> {
   setBusy(busy: boolean): void;
   /** The tips were opened: the about row's dot goes for the rest of the screen's life. */
   markDidYouKnowOpened(): void;
+  /** The pet reminders the menu offers, as the reminders dialog left them. */
+  setDuePetReminders(ids: readonly string[]): void;
   /** Reads again whether a backup is overdue (after a backup). */
   loadBackupAlert(): Promise<void>;
 }

@@ -284,6 +284,10 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     this.ctx.update({ didYouKnowOpened: true });
   }
 
+  setDuePetReminders(ids: readonly string[]): void {
+    this.ctx.update({ duePetReminderIds: [...ids] });
+  }
+
   loadBackupAlert(): Promise<void> {
     return this.loading.backups.loadAlert();
   }

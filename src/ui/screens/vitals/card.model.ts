@@ -4,7 +4,7 @@ import { getLastWaterTest, getLastHealth, getLastPersonalInjury, getLastWeight, 
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getColonSeparatedSettings, type Settings } from '../../../stores/category/records/settings';
 import type { WaterTest } from '../../../stores/fish/records';
-import type { BodyRecordLists, Defecate, Health, Length, Weight } from '../../../stores/vertebrate/records';
+import type { BodyRecordLists, Defecate, Length, Weight } from '../../../stores/vertebrate/records';
 import { Store } from '../../model/store';
 import { storedDate } from '../records/pickers';
 import { dateToString } from '../../../foundation/dates';
@@ -12,7 +12,7 @@ import type { CardModel, DetailsPageContext } from '../details/cards/context';
 import { t } from '../details/cards/context';
 import { pageSettings } from '../details/page-settings';
 import type { DetailsPageState } from '../details/page-state';
-import { dialogForms, rearmFollowUp, type DialogForms } from './dialog-form';
+import { dialogForms, type DialogForms } from './dialog-form';
 import { VitalDialogModel } from './dialog.model';
 import { VitalHistoryModel } from './history.model';
 import { type KindStore, kindStore } from './kind-store';
@@ -185,7 +185,7 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
       }
       const copy = model.getSnapshot().record;
       if (mode === 'insert') return store.insert(copy);
-      return store.update(kind === 'health' ? (rearmFollowUp(copy as Health, this.page.now()) as VitalRecords[K]) : copy);
+      return store.update(copy);
     };
     return this.screens.dialog(model, { title, datePattern: pattern, accept });
   }
@@ -274,10 +274,7 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
       title,
       datePattern: pattern,
       accept: async () => {
-        if (model.acceptable) {
-          const copy = model.getSnapshot().record;
-          return kind === 'health' ? rearmFollowUp(copy as Health, this.page.now()) : copy;
-        }
+        if (model.acceptable) return model.getSnapshot().record;
         this.page.toast(form.missing);
         return undefined;
       },

@@ -45,25 +45,13 @@ function withFields<R extends object>(make: () => R, record: R, keys: readonly (
 
 type Translate = (key: string) => string;
 
-/**
- * An edited check whose follow-up lies after the start of tomorrow loses its notice marks, so
- * its follow-up is announced again for the new day; one due today or earlier keeps them.
- */
-export function rearmFollowUp(check: Health, now: number): Health {
-  const stamp = Number.parseInt(check.follow_up_date ?? '', 10);
-  const tomorrow = new Date(now + 24 * 60 * 60 * 1000);
-  tomorrow.setHours(0, 0, 0, 0);
-  if (Number.isNaN(stamp) || stamp <= tomorrow.getTime()) return check;
-  return Object.assign(new Health(), check, { notified_date_before: null, notified_date_on: null });
-}
-
 function healthForm(key: CategoryKey, t: Translate): DialogForm<Health> {
   const k = kindTexts(key, 'health');
   return {
     create: () => new Health(),
-    // The notice marks are kept; an edit re-arms them only for a follow-up after today (`rearmFollowUp`).
+    // The follow-up notice marks are left behind: a saved check has its follow-up announced anew.
     copy: (r) => {
-      const c = withFields(() => new Health(), r, ['id', 'petId', 'date', 'health_problem', 'parasite_type', 'treatment_plan', 'follow_up_date', 'notes', 'notified_date_before', 'notified_date_on']);
+      const c = withFields(() => new Health(), r, ['id', 'petId', 'date', 'health_problem', 'parasite_type', 'treatment_plan', 'follow_up_date', 'notes']);
       c.has_parasite = r.has_parasite ?? 0;
       return c;
     },

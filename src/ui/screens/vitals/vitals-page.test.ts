@@ -7,7 +7,11 @@ import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { Fish } from '../../../stores/fish/records';
 import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
 import { Reptile } from '../../../stores/reptile/records';
-import { type Health, Weight } from '../../../stores/vertebrate/records';
+import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
+import { Amphibian } from '../../../stores/amphibian/records';
+import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
+import { Other } from '../../../stores/other/records';
+import { Health, Weight } from '../../../stores/vertebrate/records';
 import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
 import { DetailsPageModel } from '../details/page.model';
 import { DetailsPagerModel } from '../details/pager.model';
@@ -19,9 +23,13 @@ import { unscriptedPageDeps } from '../details/page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const DAY = 86_400_000;
-const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options), fish: new FishDatabaseHelper(options) }), NOW);
+const fx = usePetFolder(
+  (options) => ({ reptile: new ReptileDatabaseHelper(options), fish: new FishDatabaseHelper(options), amphibian: new AmphibianDatabaseHelper(options), other: new OtherDatabaseHelper(options) }),
+  NOW,
+);
 
-type Store = ReptileDatabaseHelper | FishDatabaseHelper;
+type Store = ReptileDatabaseHelper | FishDatabaseHelper | AmphibianDatabaseHelper | OtherDatabaseHelper;
+type VitalsKey = 'reptile' | 'fish' | 'amphibian' | 'other';
 const at = (days: number) => String(NOW.getTime() - days * DAY);
 
 /** The switch list is the application's, kept in the tarantula file. */
@@ -32,7 +40,7 @@ async function switchOn(...positions: number[]): Promise<void> {
   await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
 }
 
-async function openPage(key: 'reptile' | 'fish', store: Store, petId: number) {
+async function openPage(key: VitalsKey, store: Store, petId: number) {
   const dialogs = new ScriptedDialogs();
   const screens = new ScriptedVitalScreens();
   const pager = new DetailsPagerModel({ petId, petIds: [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
@@ -147,6 +155,46 @@ describe('health checks', () => {
     const [edited] = (await fx.reptile.fetchAllHealthFromID(rex)) as Health[];
     expect(edited).toMatchObject({ notified_date_before: null, notified_date_on: null, health_problem: 'mites' });
     expect(toasts(dialogs)).toEqual(['Health check added', 'Health check updated']);
+  });
+});
+
+/** A check of yesterday whose follow-up this morning had both its notices posted. */
+const postedCheck = () =>
+  Object.assign(new Health(), {
+    date: String(new Date(2026, 2, 9, 10).getTime()),
+    health_problem: 'mites',
+    follow_up_date: String(new Date(2026, 2, 10, 9).getTime()),
+    notified_date_before: 1,
+    notified_date_on: 1,
+  });
+
+describe('an edited health check', () => {
+  const pets = {
+    reptile: () => fx.reptile.insertPet(Object.assign(new Reptile(), { name: 'Rex' })),
+    amphibian: () => fx.amphibian.insertPet(Object.assign(new Amphibian(), { name: 'Axel' })),
+    fish: () => fx.fish.insertPet(Object.assign(new Fish(), { name: 'Reef' })),
+    other: () => fx.other.insertPet(Object.assign(new Other(), { name: 'Bun' })),
+  } as const;
+
+  it.each(['reptile', 'amphibian', 'fish', 'other'] as const)('%s: saved unchanged from the history or the card, stores both notice marks empty', async (key) => {
+    const store = fx[key];
+    const petId = (await pets[key]()).id!;
+    await store.insertHealth(Object.assign(postedCheck(), { petId }));
+    const { vitals, dialogs, screens } = await openPage(key, store, petId);
+    screens.inHistory = async (history) => {
+      dialogs.answer('confirm', 'ok');
+      screens.script(() => undefined);
+      await history.tap(0);
+    };
+    await vitals.showHistory('health');
+    const [fromHistory] = (await store.fetchAllHealthFromID(petId)) as Health[];
+    expect(fromHistory).toMatchObject({ health_problem: 'mites', notified_date_before: null, notified_date_on: null });
+
+    await store.doRawQuery(`UPDATE ${key}_Health_History SET notified_date_before = 1, notified_date_on = 1`);
+    screens.script(() => undefined);
+    await vitals.edit('health');
+    const [fromCard] = (await store.fetchAllHealthFromID(petId)) as Health[];
+    expect(fromCard).toMatchObject({ health_problem: 'mites', notified_date_before: null, notified_date_on: null });
   });
 });
 

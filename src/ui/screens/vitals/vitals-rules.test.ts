@@ -3,7 +3,7 @@ import { allTranslations, getLanguageValue } from '../../../i18n/translator';
 import { useServicePlatform } from '../../../services/service-test-platform';
 import { WaterTest } from '../../../stores/fish/records';
 import { Health, Length, Weight } from '../../../stores/vertebrate/records';
-import { dialogForms, rearmFollowUp } from './dialog-form';
+import { dialogForms } from './dialog-form';
 import { VitalDialogModel, type VitalPickers } from './dialog.model';
 import { keptVitalKinds, kindTexts, lastRecordKey } from './kinds';
 import { measureSeries, trendAt } from './measures';
@@ -143,26 +143,11 @@ describe('record dialogs', () => {
   useServicePlatform();
   const NOW = new Date(2026, 5, 5, 14, 37).getTime();
 
-  it('open a health check at the start of the hour, with its notice marks and the switch off', () => {
+  it('open a health check at the start of the hour, without its notice marks and with the switch off', () => {
     const given = Object.assign(new Health(), { health_problem: 'mites', notified_date_before: 1, notified_date_on: 1 });
     const model = new VitalDialogModel(forms().health, given, pickers(undefined).p, () => NOW);
-    expect(model.getSnapshot().record).toMatchObject({ date: String(new Date(2026, 5, 5, 14).getTime()), has_parasite: 0, notified_date_before: 1, notified_date_on: 1 });
-  });
-
-  it.each([
-    ['tomorrow at noon: announced again', new Date(2026, 5, 6, 12), null],
-    ['exactly the start of tomorrow: kept', new Date(2026, 5, 6, 0), 1],
-    ['later today: kept', new Date(2026, 5, 5, 20), 1],
-    ['in the past: kept', new Date(2026, 4, 1, 9), 1],
-  ])('an edited follow-up %s', (_case, followUp, marks) => {
-    const check = Object.assign(new Health(), { follow_up_date: String(followUp.getTime()), notified_date_before: 1, notified_date_on: 1 });
-    expect(rearmFollowUp(check, NOW)).toMatchObject({ notified_date_before: marks, notified_date_on: marks });
-    expect(check.notified_date_before).toBe(1);
-  });
-
-  it('an edited check without a follow-up keeps its marks', () => {
-    const check = Object.assign(new Health(), { follow_up_date: '', notified_date_before: 1, notified_date_on: null });
-    expect(rearmFollowUp(check, NOW)).toMatchObject({ notified_date_before: 1, notified_date_on: null });
+    expect(model.getSnapshot().record).toMatchObject({ date: String(new Date(2026, 5, 5, 14).getTime()), has_parasite: 0, notified_date_before: null, notified_date_on: null });
+    expect(given).toMatchObject({ notified_date_before: 1, notified_date_on: 1 });
   });
 
   it.each([
