@@ -194,8 +194,10 @@ describe('a pet row stored from a map', () => {
   });
 });
 
+/** The values of a server correction with the given name and country. */
+const v = (genus: string, species: string, country: string) => ({ genus, species, country, notes: 'n', type: '', uhair: '' });
+
 describe('a catalogue correction from the server', () => {
-  const v = (genus: string, species: string, country: string) => ({ genus, species, country, notes: 'n', type: '', uhair: '' });
   // Each case starts from the one row "Hadrurus arizonensis" of "USA".
   const CASES: [string, { genus: string; species: string }, ReturnType<typeof v>, string[][]][] = [
     ['new name the old one in other letter case', { genus: 'Hadrurus', species: 'arizonensis' }, v('Hadrurus', 'Arizonensis', 'Mexico'), [['Hadrurus', 'arizonensis', 'USA']]],

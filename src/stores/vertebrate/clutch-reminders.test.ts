@@ -41,6 +41,8 @@ async function reminder(f: VertebrateFixture, pet: number, eggsac: number, date:
   return (await insertEggSacReminder(f.ctx, r)).id as number;
 }
 
+/** The pet's name, genus and species a reminder carries for its notice. */
+const named = (r: EggSacReminder | undefined) => [r?.pet?.name, r?.pet?.sp_genus ?? '', r?.pet?.sp_species ?? ''];
 const notifiedOf = async (f: VertebrateFixture, id: number) => (await fetchEggsacReminderDetails(f.ctx, id)).notified;
 
 describe('clutch reminders due', () => {
@@ -177,7 +179,6 @@ describe('clutch reminder records', () => {
     const due = await reminder(f, f.pet, sac, day(10), 'due');
     const posted = await reminder(f, f.pet, sac, day(9), 'posted', 1);
     await f.db.execute(`DELETE FROM ${t.species}`);
-    const named = (r: EggSacReminder | undefined) => [r?.pet?.name, r?.pet?.sp_genus ?? '', r?.pet?.sp_species ?? ''];
     const found = await fetchEggsacRemindersDue(f.ctx);
     expect(found.due.map((r) => r.id)).toEqual([due]);
     expect(named(found.due[0])).toEqual(['', '', '']);
