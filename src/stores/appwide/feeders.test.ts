@@ -32,7 +32,7 @@ describe('feeder table', () => {
     ['below it', '4.5', 5, true],
     ['above it', '5.5', 5, false],
     ['an unreadable quantity', 'many', 5, true],
-    ['stock not tracked', '', 5, false],
+    ['an empty quantity', '', 5, true],
     ['no threshold', '0', 0, false],
   ])('a saved feeder %s is marked: %s', async (_, quantity, threshold, marked) => {
     await ctx.store.insertFeeder(feeder({ label: 'Moth', quantity: '100', low_stock_notification_qty: threshold }));
@@ -42,20 +42,21 @@ describe('feeder table', () => {
     expect((await ctx.store.fetchFeederDetails('Moth')).quantity).toBe(quantity);
   });
 
-  it('appends to the pending list once per feeder, and writes nothing for a feeder without id', async () => {
+  it('appends the label at every save while low, and writes nothing for a feeder without id', async () => {
     await ctx.store.insertFeeder(feeder({ label: 'Moth', quantity: '1', low_stock_notification_qty: 5 }));
     await ctx.store.insertFeeder(feeder({ label: 'Mot', quantity: '1', low_stock_notification_qty: 5 }));
     const moth = await ctx.store.fetchFeederDetails('Moth');
     await setPreferredReference(storageKey() + LOW_STOCK_PREF, 'NONE');
     await ctx.store.updateFeederArea(moth);
+    expect(await pending()).toBe('Moth');
     await ctx.store.updateFeederArea(feeder({ label: 'Ghost', quantity: '1', low_stock_notification_qty: 5 }));
-    await setPreferredReference(storageKey() + LOW_STOCK_PREF, `Grub\n${await pending()}`);
+    await setPreferredReference(storageKey() + LOW_STOCK_PREF, 'Grub');
     await ctx.store.updateFeederArea(moth);
     await ctx.store.updateFeederArea(moth);
     await ctx.store.updateFeederArea(await ctx.store.fetchFeederDetails('Mot'));
-    expect(await pending()).toBe('Grub\nMoth\nMot');
+    expect(await pending()).toBe('Grub\nMoth\nMoth\nMot');
     // The stored key carries the preference prefix twice.
-    expect(await ctx.platform.preferences.getString('Vivelune_Vivelune_has_feeder_notification')).toBe('Grub\nMoth\nMot');
+    expect(await ctx.platform.preferences.getString('Vivelune_Vivelune_has_feeder_notification')).toBe('Grub\nMoth\nMoth\nMot');
   });
 
   it('offers stock labels merged with the names used in feedings', async () => {

@@ -231,6 +231,7 @@ describe('a pet row stored from a map', () => {
   });
 });
 
+/** The values of a server correction with the given name and country. */
 const v = (genus: string, species: string, country: string) => ({ genus, species, country, notes: 'n', type: '', uhair: '' });
 
 describe('a catalogue correction from the server', () => {

@@ -22,6 +22,8 @@ export interface PetFileExtras {
   laterTables?: readonly TableDefinition[];
   /** The pet columns step 12 adds. */
   step12PetColumns: readonly string[];
+  /** The pet columns the check of every start adds when missing, in order (default: the later columns). */
+  checkedPetColumns?: readonly string[];
 }
 
 const NO_EXTRAS: PetFileExtras = { bodyTables: [], step12PetColumns: LATER_PET_COLUMNS };
@@ -66,7 +68,7 @@ export function petFileSchema(store: CategoryStoreSection, extras: PetFileExtras
   return {
     tables,
     columnChecks: [
-      ...categoryColumnChecks(store),
+      ...categoryColumnChecks(store, extras.checkedPetColumns),
     ],
     upgradeSteps: [
       // Unguarded: a failure here fails the open.

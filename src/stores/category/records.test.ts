@@ -116,12 +116,18 @@ describe('feeding record', () => {
 });
 
 describe('filters', () => {
-  it('round-trip through the 27-key map, absent values included', () => {
+  it('round-trip through the 27-key map in its key order, absent values included', () => {
     const f = new Filters();
     f.searchGenus = 'Bra';
     f.sort = 7;
     const map = f.toMap();
-    expect(Object.keys(map)).toHaveLength(27);
+    expect(Object.keys(map)).toEqual([
+      'inPage', 'gallery_sort', 'sort', 'searchName', 'searchGenus', 'searchSpecies', 'searchCommonName', 'searchGroup',
+      'searchReceivedFrom', 'searchSex', 'searchType', 'searchVenom', 'searchTemperament', 'searchLifeStage',
+      'searchMoltCycleStatus', 'searchCategory', 'searchUrticatingBristle', 'searchToFeed', 'searchToWater',
+      'searchHasEggsac', 'searchFeedingStatus', 'searchCommunal', 'searchCustom1', 'searchCustom2', 'searchCustom3',
+      'searchCustom4', 'searchCustom5',
+    ]);
     expect(Filters.fromMap(map)).toEqual(f);
   });
 

@@ -115,8 +115,11 @@ export function columnCheck(table: string, additions: readonly ColumnAddition[])
   };
 }
 
-/** The checks of every category main file at every start: the later Feed, Eggsac and pet columns. */
-export function categoryColumnChecks(store: CategoryStoreSection): ((tx: SqlExecutor) => Promise<void>)[] {
+/**
+ * The checks of every category main file at every start: the later Feed, Eggsac and pet columns
+ * (`petColumns`, in the order they are added).
+ */
+export function categoryColumnChecks(store: CategoryStoreSection, petColumns: readonly string[] = LATER_PET_COLUMNS): ((tx: SqlExecutor) => Promise<void>)[] {
   const t = store.tables;
   return [
     columnCheck(t.feed, [
@@ -124,7 +127,7 @@ export function categoryColumnChecks(store: CategoryStoreSection): ((tx: SqlExec
       ...['reason', 'amount', 'unit', 'custom_field_1', 'custom_field_2'].map((column) => ({ column, type: 'text', fill: "''" })),
     ]),
     columnCheck(t.eggsac, EGGSAC_EXTRA_COLUMNS.map((column) => ({ column, type: 'text' }))),
-    columnCheck(t.pets, LATER_PET_COLUMNS.map((column) => ({ column, type: 'text' }))),
+    columnCheck(t.pets, petColumns.map((column) => ({ column, type: 'text' }))),
   ];
 }
 

@@ -41,6 +41,8 @@ async function reminder(f: VertebrateFixture, pet: number, eggsac: number, date:
   return (await insertEggSacReminder(f.ctx, r)).id as number;
 }
 
+/** The pet's name, genus and species a reminder carries for its notice. */
+const named = (r: EggSacReminder | undefined) => [r?.pet?.name, r?.pet?.sp_genus ?? '', r?.pet?.sp_species ?? ''];
 const notifiedOf = async (f: VertebrateFixture, id: number) => (await fetchEggsacReminderDetails(f.ctx, id)).notified;
 
 describe('clutch reminders due', () => {
@@ -169,6 +171,18 @@ describe('clutch reminder records', () => {
     expect(rest).toEqual([]);
     expect(read).toMatchObject({ id: posted, notified: 1, pet: { name: 'Monty' }, eggsac: { id: sac } });
     expect(await fetchEggsacReminderDetails(f.ctx, posted)).toMatchObject({ notified: 1, date: day(10) });
+  });
+
+  it('name the pet as its basic information does: nothing once its species row is gone', async () => {
+    const f = await setup();
+    const sac = await clutch(f, f.pet);
+    const due = await reminder(f, f.pet, sac, day(10), 'due');
+    const posted = await reminder(f, f.pet, sac, day(9), 'posted', 1);
+    await f.db.execute(`DELETE FROM ${t.species}`);
+    const found = await fetchEggsacRemindersDue(f.ctx);
+    expect(found.due.map((r) => r.id)).toEqual([due]);
+    expect(named(found.due[0])).toEqual(['', '', '']);
+    expect(named((await fetchEggsacRemindersByID(f.ctx, [posted]))[0])).toEqual(['', '', '']);
   });
 
   it('loads the reminders of several clutches in one go and removes them with their clutch or by id', async () => {

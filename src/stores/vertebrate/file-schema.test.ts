@@ -154,7 +154,7 @@ describe.each(cases)('$name main file schema', ({ store, schema, tables }) => {
     expect(await tableNames(db)).toContain(t.molt);
   });
 
-  it('leaves a version-11 file to step 12, the column check adding what a stopped block left out', async () => {
+  it('leaves a version-11 file to step 12, the column check adding what a stopped block left out, in the step\'s order', async () => {
     const engine = new NodeSqliteEngine(tempDir());
     // brumating exists already, so step 12's column block stops at its first statement
     const old = version9File(store, {
@@ -168,6 +168,8 @@ describe.each(cases)('$name main file schema', ({ store, schema, tables }) => {
     // step 11 did not run: no body-record tables yet
     expect(await tableNames(db)).not.toContain(vertebrate('_Weight_History'));
     await createTables(db, schema);
-    expect(await columns(db, t.pets)).toEqual(expect.arrayContaining([...range('tlist_f', 34, 45), 'brumating_notes', 'brumating_more']));
+    // The start-up check adds the step's columns in the step's order.
+    const repaired = await columns(db, t.pets);
+    expect(repaired.slice(repaired.indexOf('brumating'))).toEqual([...BRUMATION, ...range('tlist_f', 34, 45)]);
   });
 });

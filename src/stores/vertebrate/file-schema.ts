@@ -38,7 +38,7 @@ const STEP_12_PET_COLUMNS = ['brumating', 'brumating_notes', 'brumating_more', .
  * fails the list statement.
  */
 export function vertebrateFileSchema(store: BodyRecordStoreSection): FileSchema {
-  const base = petFileSchema(store, { bodyTables: vertebrateTables(store), step12PetColumns: STEP_12_PET_COLUMNS });
+  const base = petFileSchema(store, { bodyTables: vertebrateTables(store), step12PetColumns: STEP_12_PET_COLUMNS, checkedPetColumns: STEP_12_PET_COLUMNS });
   const t = store.tables;
   return {
     tables: base.tables.map((table) => (table.name === t.pets ? { name: t.pets, ddl: vertebratePetTableDdl(t.pets) } : table)),

@@ -1,7 +1,7 @@
 import { type InputMap, readInt, readText } from './map';
 
 export { SEARCH_KEYS, type SearchKey } from '../../../categories/search-keys';
-import { SEARCH_KEYS, type SearchKey } from '../../../categories/search-keys';
+import { CUSTOM_FIELD_SEARCHES, SEARCH_KEYS, type SearchKey } from '../../../categories/search-keys';
 
 /** Search texts that are "" (not absent) in a fresh or reset record. */
 const EMPTY_TEXT_SEARCHES: ReadonlySet<SearchKey> = new Set(['searchName', 'searchCommonName', 'searchGroup', 'searchReceivedFrom']);
@@ -13,7 +13,13 @@ export type FiltersMap = Record<'inPage' | 'gallery_sort' | 'sort', number | nul
 export interface Filters extends FiltersMap {}
 // oxlint-disable-next-line typescript/no-unsafe-declaration-merging
 export class Filters {
-  static readonly keys: readonly (keyof FiltersMap)[] = ['inPage', 'gallery_sort', 'sort', ...SEARCH_KEYS];
+  /** The keys of the map form screens exchange, in its order (not the search dialog's row order). */
+  static readonly keys: readonly (keyof FiltersMap)[] = [
+    'inPage', 'gallery_sort', 'sort', 'searchName', 'searchGenus', 'searchSpecies', 'searchCommonName', 'searchGroup',
+    'searchReceivedFrom', 'searchSex', 'searchType', 'searchVenom', 'searchTemperament', 'searchLifeStage',
+    'searchMoltCycleStatus', 'searchCategory', 'searchUrticatingBristle', 'searchToFeed', 'searchToWater',
+    'searchHasEggsac', 'searchFeedingStatus', 'searchCommunal', ...CUSTOM_FIELD_SEARCHES,
+  ];
 
   constructor() {
     this.inPage = 0;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { category } from '../../../categories';
 import { getRemindersToday, setReminders } from '../../../foundation/reminders-today';
 import { EggSac } from '../../../stores/category/records/events';
+import { Species } from '../../../stores/category/records/species';
 import { EggSacReminder, Health } from '../../../stores/vertebrate/records';
 import { normalMenu } from './main-menu';
 import { type CategoryList, useCategoryLists } from './host.test-helper';
@@ -46,7 +47,9 @@ describe('a reptile list: health follow-ups of today', () => {
 
 describe('a reptile list: clutch reminders of today', () => {
   it('shows the posted ones among today\'s ids; what is left unticked stays on the day list', async () => {
-    const rex = await reptile('Rex');
+    // A clutch reminder names its pet only together with the pet's species.
+    const species = await list.store.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
+    const rex = (await list.store.insertPet(Object.assign(list.store.codecs.newPet(), { name: 'Rex', genus_id: String(species.id) }))).id!;
     const clutch = await list.store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: rex, date_dropd: at(8, 1) }));
     const ids: string[] = [];
     for (const notes of ['turn eggs', 'check humidity', 'not yet due']) {
@@ -63,7 +66,7 @@ describe('a reptile list: clutch reminders of today', () => {
     const shown = dialogs.calls.find((c) => c.kind === 'checklist');
     // The dialog adds the live count itself; a count here would stand still beside it.
     expect(shown?.kind === 'checklist' && shown.options.title).toBe('Reminders');
-    expect(shown?.kind === 'checklist' && shown.options.items[0]?.text).toBe('Rex\nClutch: 03-01-2026\nReminder (03-10-2026):\nturn eggs');
+    expect(shown?.kind === 'checklist' && shown.options.items[0]?.text).toBe('Rex (P. regius)\nClutch: 03-01-2026\nReminder (03-10-2026):\nturn eggs');
     expect(await getRemindersToday('ReptileClutch', NOW)).toEqual([ids[1]]);
   });
 
