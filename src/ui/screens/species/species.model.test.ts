@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -150,6 +150,21 @@ describe('the species list screen', () => {
     expect(model.getSnapshot().pageTitle).toBe(t('maintain_species_list'));
     model.back();
     expect(answers).toEqual([0]);
+  });
+
+  it('a pull-down refresh counts the corrections after a reload, and not after a failed one, whose rows stay', async () => {
+    await catalogue('reptile', [['Python', 'regius']]);
+    let asked = 0;
+    const { model } = listScreen('reptile', async () => (asked++, []));
+    await model.refresh();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(shown(model)).toEqual(['Python regius']);
+
+    await stores.main('reptile').doRawQuery(`DROP TABLE ${category('reptile').store.tables.species}`);
+    await model.refresh();
+    await Promise.resolve();
+    expect(asked).toBe(1);
+    expect(shown(model)).toEqual(['Python regius']);
   });
 
   it('deletes an unused species at once, refuses one in use, and opens the editor on "update"', async () => {
