@@ -72,6 +72,18 @@ describe('the species dialog', () => {
     expect(other.closed()).toBe(1);
   });
 
+  it('a name check that cannot run says nothing and keeps the dialog open', async () => {
+    const { model, dialogs, closed } = dialog('amphibian', []);
+    await model.setGenus('Dendrobates');
+    model.setSpecies('tinctorius');
+    await stores.main('amphibian').doRawQuery(`DROP TABLE ${category('amphibian').store.tables.species}`);
+    await model.save();
+    expect(alerts(dialogs)).toEqual([]);
+    expect(dialogs.toasts).toEqual([]);
+    expect(closed()).toBe(0);
+    expect(model.getSnapshot()).toMatchObject({ genus: 'Dendrobates', species: 'tinctorius', saving: false });
+  });
+
   it('a second tap while saving writes once and closes once', async () => {
     const { model, closed } = dialog('reptile', []);
     await model.setGenus('Python');
