@@ -69,6 +69,11 @@ describe('Dropbox sign-in and the link', () => {
     expect(await getDoubledPref(DROPBOX_AUTH)).toBe('');
   });
 
+  it('sends the code as typed, an empty one too, with the loader on and off around the exchange', async () => {
+    for (const code of [' made-up ', '']) expect((await signIn({ code })).loading).toEqual([true, false]);
+    expect(dropbox.http.requestsTo('POST', '/oauth2/token').map((request) => request.form().get('code'))).toEqual([' made-up ', '']);
+  });
+
   it('refreshes an expired token once, and a link whose refresh fails shows as none', async () => {
     const { record } = await signIn();
     dropbox.expireTokens();
