@@ -113,11 +113,14 @@ export function appLocalBackups(stores: AppStores) {
   };
 }
 
-/** A due background backup, or only the full one's marker when today's folder exists. */
+/** A due background backup; finding today's folder, the full one only stores its marker and trims old folders. */
 async function dueBackup(stores: AppStores, kind: BackupKind, now: number): Promise<boolean> {
   const root = await getBackupDirectoryPath(false);
   if (await getPlatform().files.exists(`${root === '' ? '' : `${root}/`}${backupFolderName(kind, now)}`)) {
-    if (kind === 'FULL') await storeLocalBackupMarker(kind, now);
+    if (kind === 'FULL') {
+      await storeLocalBackupMarker(kind, now);
+      void cleanExcessBackupFolders('_FULL', switchList(stores));
+    }
     return true;
   }
   return Boolean(await localBackup(stores, kind, false));

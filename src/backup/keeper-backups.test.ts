@@ -324,6 +324,19 @@ describe("the background run's local backups", () => {
     // Today's quick folder stands: the second run of the hour copies nothing.
     expect(readFileSync(join(ctx.dir, 'files', 'BackUps', '20260201_QUICK', 'vozivivivu.db')).equals(first)).toBe(true);
   });
+
+  it("finding today's full folder, copies nothing into it but stores the marker and removes full folders beyond the kept count", async () => {
+    await openAll();
+    ctx.clock.set(new Date(2026, 1, 1, 0, 30));
+    for (const day of ['20260126', '20260127', '20260128', '20260129', '20260130', '20260131', '20260201']) await ctx.platform.files.mkdir(`BackUps/${day}_FULL`);
+    for (const day of ['20260125', '20260126', '20260127', '20260128', '20260129', '20260130']) await ctx.platform.files.mkdir(`BackUps/${day}_QUICK`);
+
+    expect(await appLocalBackups(stores).automaticBackup('FULL')).toBe(true);
+    await vi.waitFor(() => expect(appFolders().filter((name) => name.endsWith('_FULL'))).toEqual(['20260128_FULL', '20260129_FULL', '20260130_FULL', '20260131_FULL', '20260201_FULL']));
+    expect(readdirSync(join(ctx.dir, 'files', 'BackUps', '20260201_FULL'))).toEqual([]);
+    expect(appFolders().filter((name) => name.endsWith('_QUICK'))).toHaveLength(6);
+    expect(await getDoubledPref('last_full_local_backup')).toBe(String(new Date(2026, 1, 1).getTime()));
+  });
 });
 
 /** `target` whose `method` rejects for the calls `when` picks; every other call goes through. */

@@ -65,6 +65,16 @@ describe('fetching the server corrections', () => {
     ]);
   });
 
+  it.each<[string, string, Uint8Array, string]>([
+    ['Latin-1 named by the reply', 'application/json; charset=ISO-8859-1', Uint8Array.from(`[{"country":"Côte d'Ivoire"}]`, (c) => c.charCodeAt(0)), "Côte d'Ivoire"],
+    ['UTF-8 named by the reply', 'application/json; charset=utf-8', new TextEncoder().encode('[{"country":"Côte d\'Ivoire"}]'), "Côte d'Ivoire"],
+    ['no character set named', 'application/json', new TextEncoder().encode('[{"country":"São Tomé"}]'), 'São Tomé'],
+    ['an unknown character set', 'application/json; charset=x-none', new TextEncoder().encode('[{"country":"São Tomé"}]'), 'São Tomé'],
+  ])('reads a reply in %s', async (_case, contentType, body, country) => {
+    server.on('POST', '/species/update', { headers: { 'content-type': contentType }, body });
+    expect(await fetchUpdatedSpecies('tarantula')).toEqual([{ country }]);
+  });
+
   it.each<[string, FakeAnswer]>([
     ['a failing status', { status: 500, json: [] }],
     ['a body that is no JSON', { body: '[{"genus":' }],

@@ -1,10 +1,27 @@
 import type { CategoryKey } from '../categories';
 import { serverAddress } from '../facts/build-settings';
-import { getPlatform } from '../platform';
+import { getPlatform, type HttpResponse } from '../platform';
 import type { SpeciesValues } from '../stores/category/species';
 
 // A stalled server must not keep the start's species check pending.
 const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * The body in the character set its content type names. Without one (or with one unknown) it is
+ * read as UTF-8, the encoding of JSON: read as Latin-1, every accented name would be stored garbled.
+ */
+function replyText(response: HttpResponse): string {
+  const contentType = Object.entries(response.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType)?.[1];
+  if (charset !== undefined) {
+    try {
+      return new TextDecoder(charset).decode(response.body);
+    } catch {
+      // An unknown character set: read as UTF-8.
+    }
+  }
+  return response.text();
+}
 
 /** The maker's server's corrections to a category's catalogue: the decoded JSON array, or null. */
 export async function fetchUpdatedSpecies(category: CategoryKey): Promise<unknown[] | null> {
@@ -23,7 +40,7 @@ export async function fetchUpdatedSpecies(category: CategoryKey): Promise<unknow
       timeoutMs: REQUEST_TIMEOUT_MS,
     });
     if (response.status !== 200 || response.body.byteLength === 0) return null;
-    const decoded: unknown = JSON.parse(response.text());
+    const decoded: unknown = JSON.parse(replyText(response));
     return Array.isArray(decoded) ? decoded : null;
   } catch {
     return null;

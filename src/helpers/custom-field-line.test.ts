@@ -19,6 +19,7 @@ describe('custom field line text', () => {
     ['date and time with its age', { type: 'custom_field_type_date_time', value: '2026-03-10 08:15:00.000', showDaysAgo: true }, 'Bought: 2026-03-10 08:15 <today>'],
     ['date and time on the day before, less than a day ago', { type: 'custom_field_type_date_time', value: '2026-03-09 20:00:00.000', showDaysAgo: true }, 'Bought: 2026-03-09 20:00 <yesterday>'],
     ['a future date shows no age', { type: 'custom_field_type_date', value: '2026-04-01 00:00:00.000', showDaysAgo: true }, 'Bought: 2026-04-01'],
+    ['a type of no known kind: a date, counted with its time, in the date pattern', { type: 'custom_field_type_clock', value: '2026-03-09 20:00:00.000', showDaysAgo: true }, 'Bought: 2026-03-09 <yesterday>'],
     ['an unreadable date as stored', { type: 'custom_field_type_date', value: 'soon', showDaysAgo: true }, 'Bought: soon'],
   ])('%s', (_name, patch, expected) => {
     expect(setupCustomFieldInList({ ...base, ...patch }, now)).toBe(expected);

@@ -29,7 +29,8 @@ export function setupCustomFieldInList(line: CustomFieldLine, now: Date = curren
   const to = dateOnly ? removeTimeFromDate(now) : now;
   let count = Number(getDaysBetweenDays(to, from));
   if (!dateOnly && count === 0 && removeTimeFromDate(date) < removeTimeFromDate(now)) count = 1;
-  let text = prefix + dateToString(from, dateOnly ? line.datePattern : line.dateTimePattern);
+  // Only the date-and-time kind shows its time; a type of no known kind is counted as one but shown as a date.
+  let text = prefix + dateToString(from, line.type === 'custom_field_type_date_time' ? line.dateTimePattern : line.datePattern);
   if (line.showDaysAgo && count >= 0) text += ` <${fixStringLanguageValue(getAgeMonths(count, to, '', undefined, now), 'ago')}>`;
   return text;
 }

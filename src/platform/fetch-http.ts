@@ -22,8 +22,9 @@ function redirectTarget(response: Response, from: string): string | null | undef
 }
 
 /** The body read as a stream and refused the moment it passes the limit. */
-async function readBody(response: Response, limit: number, tooLarge: () => HttpError): Promise<Uint8Array> {
+async function readBody(response: Response, limit: number, tooLarge: () => HttpError, onProgress?: HttpRequest['onProgress']): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  const total = Number.isFinite(declared) ? declared : 0;
   if (declared > limit) {
     await response.body?.cancel().catch(() => undefined);
     throw tooLarge();
@@ -41,6 +42,7 @@ async function readBody(response: Response, limit: number, tooLarge: () => HttpE
       throw tooLarge();
     }
     chunks.push(value);
+    onProgress?.(length, total);
   }
   const body = new Uint8Array(length);
   let offset = 0;
@@ -78,7 +80,7 @@ export const fetchHttp: Http = {
           response.headers.forEach((value, key) => {
             replyHeaders[key] = value;
           });
-          const bytes = await readBody(response, limit, () => fail('too_large', `the reply is larger than ${limit} bytes`));
+          const bytes = await readBody(response, limit, () => fail('too_large', `the reply is larger than ${limit} bytes`), request.onProgress);
           return { status: response.status, headers: replyHeaders, body: bytes, text: () => new TextDecoder().decode(bytes) };
         }
         await response.body?.cancel().catch(() => undefined);

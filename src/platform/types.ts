@@ -101,6 +101,8 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** The reply is refused past this many bytes; `DEFAULT_REPLY_LIMIT` (a few MB) when absent. */
   maxBytes?: number;
+  /** Hears the reply's bytes received so far and its declared length (0 when it declares none). */
+  onProgress?(received: number, total: number): void;
 }
 
 export interface HttpResponse {

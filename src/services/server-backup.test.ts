@@ -160,6 +160,22 @@ describe('the server backup', () => {
     expect(await everyPet()).toEqual(before);
   });
 
+  it('tells the progress dialog of the upload, and of the download how much has arrived', async () => {
+    await register();
+    const shown: { t?: string; m?: string }[] = [];
+    const progress = { updateProgress: (update: { t?: string; m?: string }) => void shown.push(update) };
+    expect(await doUploadToVl(stores, { manual: true, progress })).toBe(true);
+    expect(shown).toEqual([{ t: '', m: `${t('backup_to_dropbox_progress')}...` }]);
+
+    shown.length = 0;
+    expect((await doDownloadFromVl(stores, progress)).ok).toBe(true);
+    const lead = `${t('restore_from_dropbox_progress')}...`;
+    expect(shown[0]).toEqual({ t: '', m: lead });
+    expect(shown.length).toBeGreaterThan(1);
+    expect(shown.every((update) => update.t === '' && update.m?.startsWith(lead))).toBe(true);
+    expect(shown.at(-1)?.m?.slice(lead.length)).toMatch(/^\n100% \(([\d.]+MB) of \1\)$/);
+  });
+
   it('in automatic mode uploads only in the midnight hour with the switch on, once a day', async () => {
     await register();
     expect(await doUploadToVl(stores, { manual: false })).toBe(false);

@@ -8,10 +8,12 @@ import { zipDatabases } from '../backup/local-backup';
 import { RestoreError, type SwapResult } from '../backup/restore-swap';
 import { serverAddress } from '../facts/build-settings';
 import { startOfLocalDay } from '../helpers/calendar';
+import { getLanguageValue } from '../i18n/translator';
 import { getPlatform, type HttpResponse } from '../platform';
 import { fetchAboutMe } from '../stores/appwide/profile';
 import type { AppStores } from '../stores/app-stores';
 import { bytesToSize } from './backup-details';
+import { downloadProgressSuffix, type ProgressSink } from './dropbox/dropbox-files';
 import { MAKER_TIMEOUT_MS } from './maker-server';
 import { getDoubledPref, setDoubledPref } from './doubled-prefs';
 import { checkLastActionSharedPref } from './switches';
@@ -130,7 +132,11 @@ export interface UploadOptions {
   manual: boolean;
   /** Close the main access objects around the snapshot (the in-app run keeps them open). */
   closeDatabases?: boolean;
+  /** The open progress dialog, told when the archive goes up. */
+  progress?: ProgressSink;
 }
+
+const progressLead = (key: string) => `${getLanguageValue(key) ?? key}...`;
 
 const MAIN_FILES = (entry: { kind: string }) => entry.kind === 'main';
 
@@ -156,6 +162,7 @@ export async function doUploadToVl(stores: AppStores, options: UploadOptions): P
       engine: getPlatform().sqlite,
       accessOf: options.closeDatabases === false ? () => undefined : fileAccess(stores).accessOf,
     });
+    options.progress?.updateProgress({ t: '', m: progressLead('backup_to_dropbox_progress') });
     const form = new FormData();
     form.append('app_id', appId);
     form.append('zip', new Blob([new Uint8Array(zip)], { type: 'application/zip' }), `${appId}.zip`);
@@ -176,11 +183,13 @@ export async function doUploadToVl(stores: AppStores, options: UploadOptions): P
  * main database files under their own names, each passing the restore checks; all are swapped in
  * together or none. Any failure keeps the current data and says why.
  */
-export async function doDownloadFromVl(stores: AppStores): Promise<SwapResult> {
+export async function doDownloadFromVl(stores: AppStores, progress?: ProgressSink): Promise<SwapResult> {
   const server = serverAddress();
   const auth = await storedAuth();
   if (!server || auth === '') return { ok: false, error: new RestoreError('', 'download') };
   let bytes: Uint8Array;
+  const lead = progressLead('restore_from_dropbox_progress');
+  progress?.updateProgress({ t: '', m: lead });
   try {
     const form = new FormData();
     for (const [name, value] of await deviceFields()) form.append(name, value);
@@ -191,6 +200,7 @@ export async function doDownloadFromVl(stores: AppStores): Promise<SwapResult> {
       body: form,
       timeoutMs: 300_000,
       maxBytes: MAX_BACKUP_ARCHIVE_BYTES,
+      ...(progress ? { onProgress: (received: number, total: number) => progress.updateProgress({ t: '', m: lead + downloadProgressSuffix(received, total) }) } : {}),
     });
     if (!counts(response)) return { ok: false, error: new RestoreError('', 'download') };
     bytes = response.body;

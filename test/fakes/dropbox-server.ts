@@ -144,7 +144,7 @@ export class FakeDropbox extends FakePeer {
     this.api('/2/files/download', (request) => {
       const path = String(this.arg(request)['path'] ?? '');
       const file = this.files.get(path.toLowerCase());
-      return file ? { status: 200, body: file, headers: { ...CORS, 'content-type': 'application/octet-stream' } } : this.json({ error_summary: 'path/not_found/' }, 409);
+      return file ? { status: 200, body: file, headers: { ...CORS, 'content-type': 'application/octet-stream', 'content-length': String(file.byteLength) } } : this.json({ error_summary: 'path/not_found/' }, 409);
     });
   }
 }

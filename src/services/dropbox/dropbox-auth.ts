@@ -222,7 +222,7 @@ export async function authenticate(deps: SignInDeps): Promise<DropBoxAuth> {
     deps.loadingCallback?.(true);
     let exchanged: { reply: string | null; refusal: string };
     try {
-      exchanged = await tokenAuth(code.trim(), verifier);
+      exchanged = await tokenAuth(code, verifier);
       if (exchanged.reply) {
         parseAuthUri(exchanged.reply, record);
         await storeAuth(record);

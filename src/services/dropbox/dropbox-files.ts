@@ -125,6 +125,13 @@ export async function uploadFile(fileName: string, bytes: Uint8Array, remotePath
   return attempt(async () => ok(await content('/2/files/upload', token, commit(remotePath), bytes)), pause);
 }
 
+/** What a download's progress text adds to its first line: nothing while the length is unknown. */
+export function downloadProgressSuffix(received: number, total: number): string {
+  if (received < 1 || total < 1) return '';
+  if (received >= total) return `\n100% (${megabytes(total)} of ${megabytes(total)})`;
+  return `\n${trimZeros(((received / total) * 100).toFixed(2))}% (${megabytes(received)} of ${megabytes(total)})`;
+}
+
 /** Whether the remote file exists (a missing one answers 409 with an error summary). */
 export async function checkFileExists(remotePath: string, token: string): Promise<boolean> {
   try {
@@ -156,7 +163,8 @@ export type RemoteFile = { bytes: Uint8Array } | { problem: RestoreProblem };
  */
 export async function fetchRemoteFile(fileName: string, remotePath: string, progress?: ProgressSink, maxBytes = MAX_BACKUP_BYTES): Promise<RemoteFile> {
   const token = (await getStoredAuth()).access_token;
-  progress?.updateProgress({ m: `${getLanguageValue('restore_from_dropbox_progress') ?? ''} ${hideDBFileName(fileName)}` });
+  const lead = `${getLanguageValue('restore_from_dropbox_progress') ?? ''} ${hideDBFileName(fileName)}`;
+  progress?.updateProgress({ m: lead });
   if (!(await checkFileExists(remotePath, token))) return { problem: 'download' };
   try {
     const response = await getPlatform().http.request({
@@ -165,6 +173,7 @@ export async function fetchRemoteFile(fileName: string, remotePath: string, prog
       headers: { Authorization: `Bearer ${token}`, 'Dropbox-API-Arg': apiArg({ path: remotePath }) },
       timeoutMs: 300_000,
       maxBytes,
+      ...(progress ? { onProgress: (received: number, total: number) => progress.updateProgress({ m: lead + downloadProgressSuffix(received, total) }) } : {}),
     });
     return ok(response) ? { bytes: response.body } : { problem: 'download' };
   } catch (error) {

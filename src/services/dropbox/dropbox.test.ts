@@ -12,7 +12,7 @@ import { getDoubledPref, setDoubledPref } from '../doubled-prefs';
 import { useServicePlatform } from '../service-test-platform';
 import { authenticate, checkLink, DROPBOX_AUTH, getStoredAuth, unlink, usage } from './dropbox-auth';
 import { autoBackupToDropbox, downloadFromDropbox, DROPBOX_FAILURE_TITLE, uploadToDropbox } from './dropbox-backup';
-import { CHUNK_SIZE, checkFileExists, uploadFile } from './dropbox-files';
+import { CHUNK_SIZE, checkFileExists, downloadProgressSuffix, uploadFile } from './dropbox-files';
 
 const ctx = useServicePlatform(new Date(2026, 0, 31, 9, 0));
 const KEYS = CATEGORY_KEYS;
@@ -67,6 +67,11 @@ describe('Dropbox sign-in and the link', () => {
     const refused = await signIn({ code: 'made-up' });
     expect(refused.refusals).toEqual(["code doesn't exist or has expired"]);
     expect(await getDoubledPref(DROPBOX_AUTH)).toBe('');
+  });
+
+  it('sends the code as typed, an empty one too, with the loader on and off around the exchange', async () => {
+    for (const code of [' made-up ', '']) expect((await signIn({ code })).loading).toEqual([true, false]);
+    expect(dropbox.http.requestsTo('POST', '/oauth2/token').map((request) => request.form().get('code'))).toEqual([' made-up ', '']);
   });
 
   it('refreshes an expired token once, and a link whose refresh fails shows as none', async () => {
@@ -179,6 +184,19 @@ describe('failures in the log', () => {
   });
 });
 
+describe('the progress line of a download', () => {
+  it.each<[number, number, string]>([
+    [0, 1_048_576, ''],
+    [524_288, 0, ''],
+    [524_288, 1_048_576, '\n50% (0.50MB of 1MB)'],
+    [1, 3, '\n33.33% (0MB of 0MB)'],
+    [3_145_728, 10_485_760, '\n30% (3MB of 10MB)'],
+    [1_048_576, 1_048_576, '\n100% (1MB of 1MB)'],
+  ])('%i of %i bytes adds %j', (received, total, suffix) => {
+    expect(downloadProgressSuffix(received, total)).toBe(suffix);
+  });
+});
+
 describe('Dropbox backups and restores', () => {
   beforeEach(async () => {
     for (const opener of startupDatabases(stores)) await opener.open();
@@ -201,6 +219,17 @@ describe('Dropbox backups and restores', () => {
     expect(await everyRow()).toEqual(before);
     // Megabytes through a loopback server: slow on a busy machine.
   }, 30_000);
+
+  it('a restore shows how much of each file has arrived, ending at 100% of its size', async () => {
+    await uploadToDropbox(stores, 'QUICK', undefined, { pause: noPause });
+    const shown: string[] = [];
+    expect((await downloadFromDropbox(stores, 'QUICK', { updateProgress: ({ m }) => void shown.push(m ?? '') })).ok).toBe(true);
+    const lead = `${t('restore_from_dropbox_progress')} ${t('reptiles_list')}`;
+    const reptiles = shown.filter((text) => text.startsWith(lead));
+    expect(reptiles[0]).toBe(lead);
+    expect(reptiles.length).toBeGreaterThan(1);
+    expect(reptiles.at(-1)?.slice(lead.length)).toMatch(/^\n100% \((\d+(\.\d+)?MB) of \1\)$/);
+  });
 
   it('stores no marker when a file did not go up', async () => {
     dropbox.http.script('POST', '/2/files/upload', [{ status: 500 }, { status: 500 }, { status: 500 }]);

@@ -207,7 +207,8 @@ describe("backup to and restore from the maker's server", () => {
       okLabel: 'Yes',
     });
     expect(server.http.requestsTo('POST', '/updata')).toHaveLength(1);
-    expect(dialogs().progressDialogs).toEqual([{ title: 'Backup to Vivelune Server now, Please wait...', message: 'Getting ready...', updates: [], closed: true }]);
+    // The dialog says so when the archive goes up.
+    expect(dialogs().progressDialogs).toEqual([{ title: 'Backup to Vivelune Server now, Please wait...', message: 'Uploading...', updates: [{ t: '', m: 'Uploading...' }], closed: true }]);
     expect(dialogs().toasts).toEqual([{ message: 'Your records are backed up on your Vivelune Server account.', options: { length: 1, position: 2 } }]);
     expect([awake, pauses]).toEqual([[true, false], [100]]);
 

@@ -1,5 +1,6 @@
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { entryPeerReady } from '../../../services/peer-setup';
+import type { ProgressSink } from '../../../services/dropbox/dropbox-files';
 import { applicationId, deviceFields, doDownloadFromVl, doUploadToVl, postServerForm, SERVER_AUTH, SERVER_AUTO_BACKUP } from '../../../services/server-backup';
 import { fetchAboutMe, updateAboutMeSingleColumn } from '../../../stores/appwide/profile';
 import type { AppStores } from '../../../stores/app-stores';
@@ -36,7 +37,7 @@ interface ServerTransfer {
   /** The entry's row, which titles its question and its progress. */
   titleKey: string;
   messageOf(t: (key: string) => string): string;
-  run(stores: AppStores): Promise<boolean>;
+  run(stores: AppStores, progress: ProgressSink): Promise<boolean>;
   doneKey: string;
   failedKey: string;
 }
@@ -44,7 +45,7 @@ interface ServerTransfer {
 const BACKUP: ServerTransfer = {
   titleKey: 'settings_backup_to_vivelune_now',
   messageOf: (t) => `${t('vivelune_backup_data_and_settings_confirm')}\n\n\n${t('vivelune_backup_notice')}`,
-  run: (stores) => doUploadToVl(stores, { manual: true }),
+  run: (stores, progress) => doUploadToVl(stores, { manual: true, progress }),
   doneKey: 'vivelune_upload',
   failedKey: 'vivelune_upload_fail',
 };
@@ -53,7 +54,7 @@ const BACKUP: ServerTransfer = {
 const RESTORE: ServerTransfer = {
   titleKey: 'settings_restore_from_vivelune_now',
   messageOf: (t) => t('vivelune_restore_from_vivelune_now'),
-  run: async (stores) => (await doDownloadFromVl(stores)).ok,
+  run: async (stores, progress) => (await doDownloadFromVl(stores, progress)).ok,
   doneKey: 'vivelune_restore',
   failedKey: 'vivelune_restore_fail',
 };
@@ -68,9 +69,9 @@ async function serverTransferFlow(deps: ServerFlowDeps, screen: EntryScreen, tra
     return false;
   }
   try {
-    const done = await underProgress({ ...deps, screen }, transfer.titleKey, false, async () => {
+    const done = await underProgress({ ...deps, screen }, transfer.titleKey, false, async (progress) => {
       await deps.facilities.pause(100);
-      return transfer.run(deps.stores);
+      return transfer.run(deps.stores, progress);
     });
     if (done) dialogs.toast(t(transfer.doneKey), { length: 1, position: 2 });
     else dialogs.toast(t(transfer.failedKey), { length: 1, position: 2, icon: 'alert-circle' });

@@ -22,7 +22,7 @@ import { blurOnBackground, PageFrame } from '../../components/page-frame/PageFra
 import { CustomFieldsModel } from './custom-fields.model';
 import { clearNotifications, clearPictureCache, deleteAllExcessPictures, updateLastFeedings } from './maintenance';
 import { ExpanderCard, PlainCard, t } from './rows';
-import { SETTINGS_CARDS, type CardContext } from './settings-cards';
+import { shownSettingsCards, type CardContext } from './settings-cards';
 import { settingsPageClosed } from './settings-return';
 import { CATEGORY_ROWS, SettingsPageModel } from './settings.model';
 import settingsCss from './settings.css?inline';
@@ -179,8 +179,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
     confirmClearField: async () =>
       dialogs ? (await dialogs.confirm({ title: t('custom_field_clear'), message: t('custom_field_clear_msg'), cancelLabel: t('no'), okLabel: t('yes') })) === 'ok' : false,
   };
-  const fullPage = expand === '' && scrollKey === '';
-  const cards = SETTINGS_CARDS.filter((card) => (fullPage || !card.fullPageOnly) && (card.shown?.(s) ?? true));
+  const cards = shownSettingsCards(s, expand, scrollKey);
 
   return (
     <PageFrame

@@ -82,8 +82,8 @@ export const SETTINGS_CARDS: SettingsCard[] = [
     frame: 'collapsible',
     render: (c) => <CustomFieldsCard model={c.fields} multiCategory={c.s.multiCategory} categoriesOn={c.s.categoriesOn} confirmClear={c.confirmClearField} />,
   },
-  { title: 'vivelune_backup', frame: 'collapsible', fullPageOnly: true, render: () => <ServerCard /> },
-  { title: 'dropbox', frame: 'collapsible', fullPageOnly: true, render: () => <DropboxCard /> },
+  { title: 'vivelune_backup', frame: 'collapsible', render: () => <ServerCard /> },
+  { title: 'dropbox', frame: 'collapsible', render: () => <DropboxCard /> },
   {
     title: 'settings_notification',
     frame: 'collapsible',
@@ -93,6 +93,15 @@ export const SETTINGS_CARDS: SettingsCard[] = [
   },
   { title: 'settings_pictures_cache', frame: 'plain', render: (c) => <PictureCacheCard clear={c.clearPictureCache} /> },
 ];
+
+/**
+ * The cards the page shows: opened to show one card or row (`expand` or `scrollKey` given), it
+ * leaves out the application and pet categories cards.
+ */
+export function shownSettingsCards(s: SettingsPageState, expand: string, scrollKey: string): SettingsCard[] {
+  const fullPage = expand === '' && scrollKey === '';
+  return SETTINGS_CARDS.filter((card) => (fullPage || !card.fullPageOnly) && (card.shown?.(s) ?? true));
+}
 
 /** Puts a card in front of the card with that title (at the end when there is none). */
 export function addSettingsCard(card: SettingsCard, beforeTitle: string): void {

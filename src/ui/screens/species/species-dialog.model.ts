@@ -185,7 +185,10 @@ export class SpeciesDialogModel extends Store<SpeciesDialogState> {
     this.update({ saving: true });
     let saved: Species;
     try {
-      if (await this.deps.catalogue.speciesNameTaken(s.genus, s.species, this.editing?.id ?? null)) {
+      // A check that could not run says nothing; the dialog stays open with its entries.
+      const taken = await this.deps.catalogue.speciesNameTaken(s.genus, s.species, this.editing?.id ?? null).catch(() => undefined);
+      if (taken === undefined) return;
+      if (taken) {
         await dialogs.alert({ title: t('error'), message: t('species_save_error_exists'), icon: 'error' });
         return;
       }

@@ -59,8 +59,11 @@ export class SpeciesListModel extends Store<SpeciesListState> {
     void this.checkUpdates();
   }
 
-  /** Loads both lists; a load superseded by a newer one is set aside, a failed one keeps the old lists. */
-  async load(): Promise<void> {
+  /**
+   * Loads both lists; a load superseded by a newer one is set aside, a failed one keeps the old
+   * lists. Answers false when the load failed.
+   */
+  async load(): Promise<boolean> {
     const load = ++this.loads;
     const { store } = this.deps;
     const search = this.getSnapshot().searchText;
@@ -68,14 +71,16 @@ export class SpeciesListModel extends Store<SpeciesListState> {
       const species = search !== '' ? await store.filterSpeciesFromGenus(search) : await store.fetchAllSpecies();
       const genera = (await store.fetchLookup('genus')).map((row) => row.value ?? '').filter((value) => value !== '');
       if (load === this.loads) this.update({ speciesList: species, genusList: genera });
+      return true;
     } catch {
       // The lists stay as they were.
+      return false;
     }
   }
 
+  /** The pull-down refresh: a reload, then the silent count of corrections unless the reload failed. */
   async refresh(): Promise<void> {
-    await this.load();
-    void this.checkUpdates();
+    if (await this.load()) void this.checkUpdates();
   }
 
   async search(): Promise<void> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -70,6 +70,18 @@ describe('the species dialog', () => {
     other.model.setSpecies('imperator');
     await other.model.save();
     expect(other.closed()).toBe(1);
+  });
+
+  it('a name check that cannot run says nothing and keeps the dialog open', async () => {
+    const { model, dialogs, closed } = dialog('amphibian', []);
+    await model.setGenus('Dendrobates');
+    model.setSpecies('tinctorius');
+    await stores.main('amphibian').doRawQuery(`DROP TABLE ${category('amphibian').store.tables.species}`);
+    await model.save();
+    expect(alerts(dialogs)).toEqual([]);
+    expect(dialogs.toasts).toEqual([]);
+    expect(closed()).toBe(0);
+    expect(model.getSnapshot()).toMatchObject({ genus: 'Dendrobates', species: 'tinctorius', saving: false });
   });
 
   it('a second tap while saving writes once and closes once', async () => {
@@ -150,6 +162,21 @@ describe('the species list screen', () => {
     expect(model.getSnapshot().pageTitle).toBe(t('maintain_species_list'));
     model.back();
     expect(answers).toEqual([0]);
+  });
+
+  it('a pull-down refresh counts the corrections after a reload, and not after a failed one, whose rows stay', async () => {
+    await catalogue('reptile', [['Python', 'regius']]);
+    let asked = 0;
+    const { model } = listScreen('reptile', async () => (asked++, []));
+    await model.refresh();
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(shown(model)).toEqual(['Python regius']);
+
+    await stores.main('reptile').doRawQuery(`DROP TABLE ${category('reptile').store.tables.species}`);
+    await model.refresh();
+    await Promise.resolve();
+    expect(asked).toBe(1);
+    expect(shown(model)).toEqual(['Python regius']);
   });
 
   it('deletes an unused species at once, refuses one in use, and opens the editor on "update"', async () => {
