@@ -44,7 +44,7 @@ export function ListContent<P extends PetRecord>({ model, state: s, t, renderPet
             </IonCardContent>
           </IonCard>
         ) : (
-          <LoadingPlaceholder grouped={s.viewOption !== 0} sidePanel={sidePanel} themeName={s.themeName} tileGradient={s.useTileGradient} squarePictures={globals().squarePictures} />
+          <LoadingPlaceholder grouped={s.viewOption !== 0} sidePanel={sidePanel} themeName={s.themeName} tileGradient={s.useTileGradient} squarePictures={globals().squarePictures} pictureWidth={model.descriptor.list.item.pictureWidth} />
         )
       ) : pets.length === 0 ? (
         <EmptyPage state={s} onTap={() => (s.searchActive ? openSearch() : void model.goToDetails(null))} />

@@ -13,7 +13,7 @@ import { assetIcon } from './asset-icons';
 import type { DetailRow } from './detail-rows';
 import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, itemHead, type SlideActions, slidePictures } from './item-view';
 import { type VenomColours, venomColour } from '../../../categories/venom-colours';
-import type { ListItemFacts } from '../../../categories/types';
+import { type ListItemFacts, itemPictureBox } from '../../../categories/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ScreenTheme } from '../../../themes/types';
 
@@ -183,7 +183,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
   );
 
   const picture = (
-    <div className={banner ? 'pet-banner' : 'pet-picture'}>
+    <div className={banner ? 'pet-banner' : 'pet-picture'} style={banner ? undefined : itemPictureBox(props.item, globals().squarePictures)}>
       {photo ? (
         <img src={photo} alt="" decoding="async" className={`pet-photo${globals().squarePictures ? ' square' : ''}`} data-testid="pet-photo" />
       ) : (

@@ -5,6 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { category } from '../../../categories';
+import { globals } from '../../../foundation/globals';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
 import { Tarantula } from '../../../stores/category/records/pet';
 import { getTheme, screenTheme } from '../../../themes';
@@ -132,5 +133,27 @@ describe('a list row', () => {
     await userEvent.hover(batch.querySelector('[data-testid="pet-item"]')!);
     // nothing to slide: it stays plain
     expect(batch.querySelector('ion-item-sliding')).toBeNull();
+  });
+});
+
+describe("a compact row's picture box", () => {
+  afterEach(() => {
+    globals().squarePictures = false;
+  });
+
+  it.each([
+    ['tarantula', false, '100px', '75px'],
+    ['tarantula', true, '80px', '80px'],
+    ['amphibian', false, '100px', '75px'],
+    ['reptile', false, '200px', '75px'],
+    ['reptile', true, '160px', '80px'],
+    ['centipede', false, '200px', '75px'],
+    ['centipede', true, '160px', '80px'],
+  ] as const)('of a %s, square pictures %s: %s by %s', async (key, square, width, height) => {
+    globals().squarePictures = square;
+    const host = mount(props(0, { item: category(key).list.item }));
+    await ready();
+    const box = getComputedStyle(host.querySelector('.pet-picture')!);
+    expect([box.width, box.height]).toEqual([width, height]);
   });
 });
