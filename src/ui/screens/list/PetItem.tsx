@@ -11,7 +11,7 @@ import type { ItemPictures } from './item-pictures';
 import { PetNumberBadge } from '../../components/pet-number-badge';
 import { assetIcon } from './asset-icons';
 import type { DetailRow } from './detail-rows';
-import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, itemHead, type SlideActions, slidePictures } from './item-view';
+import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, itemHead, moltBadgeSize, type SlideActions, slidePictures } from './item-view';
 import { type VenomColours, venomColour } from '../../../categories/venom-colours';
 import { type ListItemFacts, itemPictureBox } from '../../../categories/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -193,7 +193,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       {select}
       <div className="pet-molt-badges">
         {badges.molt.map((b) => (
-          <Badge key={b.id} badge={b} size={b.id === 'freshMolt' ? (banner ? 48 : 30) : banner ? 30 : 20} />
+          <Badge key={b.id} badge={b} size={moltBadgeSize(b.id, banner)} />
         ))}
         {banner && badges.world && <Badge badge={badges.world} size={30} />}
       </div>

@@ -119,3 +119,9 @@ export function slideActions(
 export function quickFeedOffered(list: Pick<ListScreenSection, 'quickFeedNeedsPrompt'>, switches: Pick<DisplaySwitches, 'promptForFeeder'>): boolean {
   return !list.quickFeedNeedsPrompt || switches.promptForFeeder;
 }
+
+/** A molt badge's size: the fresh-molt mark 50 (80 on a banner), the others 20 (30). */
+export function moltBadgeSize(id: ItemBadge['id'], banner: boolean): number {
+  if (id === 'freshMolt') return banner ? 80 : 50;
+  return banner ? 30 : 20;
+}

@@ -157,3 +157,20 @@ describe("a compact row's picture box", () => {
     expect([box.width, box.height]).toEqual([width, height]);
   });
 });
+
+describe('the molt badges of a row', () => {
+  it.each([
+    ['tarantula', 0, '50px', '20px'],
+    ['tarantula', 3, '80px', '30px'],
+    ['reptile', 0, '50px', '20px'],
+    ['reptile', 3, '80px', '30px'],
+    ['amphibian', 1, '50px', '20px'],
+    ['centipede', 4, '80px', '30px'],
+  ] as const)('of a %s in layout %s: the fresh-molt mark %s, the brumation mark %s', async (key, style, fresh, other) => {
+    const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', isFreshlyMolted: true, brumating: '1' });
+    const host = mount(props(style, { pet, item: category(key).list.item, brumationBadge: 'assets/images/reptile/snake_brumate.png' }));
+    await ready();
+    const size = (id: string) => getComputedStyle(host.querySelector(`[data-badge="${id}"]`)!).fontSize;
+    expect([size('freshMolt'), size('brumation')]).toEqual([fresh, other]);
+  });
+});
