@@ -41,7 +41,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     batchMenu: PET_BATCH_MENU,
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'centi_has_eggsac' },
     // Centipedes are long: their items draw a wide picture box.
-    item: petItem(sharedItemPictures('centipede'), NO_GRASS, 160),
+    item: petItem(sharedItemPictures('centipede'), NO_GRASS, { pictureWidth: 160, smallBannerFeedBadges: true }),
     batchFeedsLastFood: true,
   },
   notices: {

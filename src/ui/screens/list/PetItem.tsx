@@ -11,7 +11,7 @@ import type { ItemPictures } from './item-pictures';
 import { PetNumberBadge } from '../../components/pet-number-badge';
 import { assetIcon } from './asset-icons';
 import type { DetailRow } from './detail-rows';
-import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, itemHead, moltBadgeSize, type SlideActions, slidePictures } from './item-view';
+import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, itemHead, careBadgeSize, moltBadgeSize, type SlideActions, slidePictures } from './item-view';
 import { type VenomColours, venomColour } from '../../../categories/venom-colours';
 import { type ListItemFacts, itemPictureBox } from '../../../categories/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -172,11 +172,11 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     </div>
   );
 
-  const careRow = (size: number, extra?: ReactNode) => (
+  const careRow = (extra?: ReactNode) => (
     <div className={`pet-care-badges${reversed ? ' reversed' : ''}`}>
       {reversed && extra}
       {badges.care.map((b) => (
-        <Badge key={b.id} badge={b} size={size} />
+        <Badge key={b.id} badge={b} size={careBadgeSize(b.id, banner, props.item)} />
       ))}
       {!reversed && extra}
     </div>
@@ -200,10 +200,10 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       {banner ? (
         <div className={`pet-banner-texts${reversed ? ' reversed' : ''}`}>
           {texts}
-          {careRow(24, chevron)}
+          {careRow(chevron)}
         </div>
       ) : (
-        careRow(20)
+        careRow()
       )}
     </div>
   );

@@ -174,3 +174,21 @@ describe('the molt badges of a row', () => {
     expect([size('freshMolt'), size('brumation')]).toEqual([fresh, other]);
   });
 });
+
+describe('the care badges of a row', () => {
+  it.each([
+    ['reptile', 3, '30px', '30px'],
+    ['amphibian', 4, '30px', '30px'],
+    ['other', 3, '30px', '30px'],
+    ['tarantula', 3, '20px', '30px'],
+    ['centipede', 3, '20px', '30px'],
+    ['reptile', 0, '20px', '20px'],
+    ['tarantula', 1, '20px', '20px'],
+  ] as const)('of a %s in layout %s: the due-for-food badge %s, the due-for-water badge %s', async (key, style, feed, water) => {
+    const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', isHungry: true, isThirsty: true });
+    const host = mount(props(style, { pet, item: category(key).list.item }));
+    await ready();
+    const size = (id: string) => getComputedStyle(host.querySelector(`[data-badge="${id}"]`)!).fontSize;
+    expect([size('toFeed'), size('toWater')]).toEqual([feed, water]);
+  });
+});
