@@ -192,3 +192,22 @@ describe('the care badges of a row', () => {
     expect([size('toFeed'), size('toWater')]).toEqual([feed, water]);
   });
 });
+
+describe('the overlays of a compact picture box', () => {
+  it('stand at their insets: the check box 30 by 30 at 5 from the top left, the molt badges 3 from the top and 4 from the right, the care badges 4 from the left and 3 from the bottom', async () => {
+    const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', ispremolt: 1, isHungry: true });
+    const host = mount(props(0, { pet, item: category('reptile').list.item, isBatchMode: true }));
+    await ready();
+    const box = host.querySelector('.pet-picture')!.getBoundingClientRect();
+    const inner = { left: box.left + 1, top: box.top + 1, right: box.right - 1, bottom: box.bottom - 1 };
+    const at = (selector: string) => host.querySelector(selector)!.getBoundingClientRect();
+    const check = at('.pet-select');
+    const premolt = at('[data-badge="premolt"]');
+    const feed = at('[data-badge="toFeed"]');
+    expect({
+      check: [check.left - inner.left, check.top - inner.top, check.width, check.height].map(Math.round),
+      molt: [premolt.top - inner.top, inner.right - premolt.right].map(Math.round),
+      care: [feed.left - inner.left, inner.bottom - feed.bottom].map(Math.round),
+    }).toEqual({ check: [5, 5, 30, 30], molt: [3, 4], care: [4, 3] });
+  });
+});
