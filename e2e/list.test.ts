@@ -137,6 +137,13 @@ test('goes back through search, batch mode and the sub-list to the exit prompt',
 
 test('the empty list invites the first pet and opens its page', async ({ page }) => {
   await openList(page);
+  // its first line bold at 17, the second at 14, 25 above and below them
+  const look = await page.getByTestId('list-empty').locator('.list-empty').evaluate((body) => {
+    const style = getComputedStyle(body);
+    const [first, second] = [...body.children].map((line) => getComputedStyle(line));
+    return [first?.fontSize, first?.fontWeight, second?.fontSize, style.paddingTop, style.paddingBottom];
+  });
+  expect(look).toEqual(['17px', '700', '14px', '25px', '25px']);
   await page.getByTestId('list-empty').click();
   await expect(page.getByTestId('details-pager')).toBeVisible();
 });
