@@ -106,6 +106,8 @@ test('lists the pets, switches item layouts, searches, sorts and groups', async 
   await page.getByTestId('list-view-options').click();
   await page.locator('ion-action-sheet button', { hasText: 'Group by Group' }).click();
   await expect(page.getByTestId('group-title')).toHaveText(['Rack (1)', 'Shelf (2)']);
+  // each heading's arrow is 28 big
+  expect(await page.locator('.group-header > ion-icon').evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).fontSize))).toEqual(['28px', '28px']);
   await page.getByTestId('group-title').nth(1).click();
   await expect(names(page)).toHaveText(['bob', 'Ada']);
 });
