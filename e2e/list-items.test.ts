@@ -44,6 +44,11 @@ test("a list item shows the pet's own picture and its icon row; a pet without on
     await expect.poll(() => pictured.getByTestId('pet-photo').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(4);
     await expect(item(page, 'Plain').getByTestId('pet-photo')).toHaveCount(0);
     await expect(item(page, 'Plain').locator('img.pet-logo')).toBeVisible();
+    // the first item has no gap above it, the next one 4
+    const gaps = await page.getByTestId('pet-item').evaluateAll((rows) =>
+      rows.map((row) => ({ top: row.getBoundingClientRect().top, margin: getComputedStyle(row).marginTop })).toSorted((a, b) => a.top - b.top).map((row) => row.margin),
+    );
+    expect(gaps).toEqual(['0px', '4px']);
 
     // sex, type, venom and the breeding mark of an adult female, every picture found
     const icons = pictured.getByTestId('pet-icon-row').locator('[data-icon]');

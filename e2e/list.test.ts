@@ -106,6 +106,8 @@ test('lists the pets, switches item layouts, searches, sorts and groups', async 
   await page.getByTestId('list-view-options').click();
   await page.locator('ion-action-sheet button', { hasText: 'Group by Group' }).click();
   await expect(page.getByTestId('group-title')).toHaveText(['Rack (1)', 'Shelf (2)']);
+  // each heading's arrow is 28 big
+  expect(await page.locator('.group-header > ion-icon').evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).fontSize))).toEqual(['28px', '28px']);
   await page.getByTestId('group-title').nth(1).click();
   await expect(names(page)).toHaveText(['bob', 'Ada']);
 });
@@ -137,6 +139,13 @@ test('goes back through search, batch mode and the sub-list to the exit prompt',
 
 test('the empty list invites the first pet and opens its page', async ({ page }) => {
   await openList(page);
+  // its first line bold at 17, the second at 14, 25 above and below them
+  const look = await page.getByTestId('list-empty').locator('.list-empty').evaluate((body) => {
+    const style = getComputedStyle(body);
+    const [first, second] = [...body.children].map((line) => getComputedStyle(line));
+    return [first?.fontSize, first?.fontWeight, second?.fontSize, style.paddingTop, style.paddingBottom];
+  });
+  expect(look).toEqual(['17px', '700', '14px', '25px', '25px']);
   await page.getByTestId('list-empty').click();
   await expect(page.getByTestId('details-pager')).toBeVisible();
 });

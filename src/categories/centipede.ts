@@ -1,4 +1,4 @@
-import { PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
+import { NO_GRASS, PET_BATCH_MENU, sharedItemPictures, sharedListPictures } from './list-pictures';
 import { SHARED_KEYS } from './move-facts';
 import { cardFacts } from './card-facts';
 import { THREE_LEVEL_VENOM } from './venom-colours';
@@ -40,7 +40,8 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     pictures: sharedListPictures('centipede'),
     batchMenu: PET_BATCH_MENU,
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'centi_has_eggsac' },
-    item: petItem(sharedItemPictures('centipede')),
+    // Centipedes are long: their items draw a wide picture box.
+    item: petItem(sharedItemPictures('centipede'), NO_GRASS, { pictureWidth: 160, smallBannerFeedBadges: true }),
     batchFeedsLastFood: true,
   },
   notices: {

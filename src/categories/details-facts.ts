@@ -122,6 +122,8 @@ export interface DetailsFacts {
   spiderRows: boolean;
   /** The page keeps no family: a save writes `molting_hist` empty, so no family spreads over the species. */
   savesNoFamily: boolean;
+  /** A save empties the map position cached in `tlist_f40`/`tlist_f41`, so the page looks the country up again. */
+  savesNoMapPosition: boolean;
   switches: PageSwitchPositions;
   /** Present where the page shows the vertebrate rows. */
   vertebrate: VertebratePage | undefined;
@@ -162,6 +164,7 @@ export interface DetailsNames {
   savesNoFamily?: boolean;
   /** Where the newest health, injury, weight and length texts borrow another category's words. */
   lastRecords?: string;
+  savesNoMapPosition?: boolean;
   vertebrate?: VertebratePage;
   /** The venom drop-down's hint where the category has its own word. */
   venomKey?: string;
@@ -207,6 +210,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     clearedFeedEvery: names.clearedFeedEvery ?? 7,
     spiderRows: names.spiderRows ?? true,
     savesNoFamily: names.savesNoFamily ?? false,
+    savesNoMapPosition: names.savesNoMapPosition ?? false,
     switches: names.switches ?? (names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES),
     vertebrate: names.vertebrate,
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,

@@ -151,6 +151,8 @@ export const TANK_ITEM: ListItemFacts = {
   venomStrip: false,
   pictures: { ...SHARED_ITEM, feedDue: `${OWN}/feedsm.png`, feedSoon: `${OWN}/feedsmsoon.png`, changeFilter: `${OWN}/filter.png`, feedSlide: `${OWN}/feed.png` },
   grass: NO_GRASS,
+  pictureWidth: 80,
+  smallBannerFeedBadges: false,
 };
 
 /** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */

@@ -45,6 +45,8 @@ const REPTILE_LIST_PICTURES: ListPictures = {
 const REPTILE_ITEM = petItem(
   { ...SHARED_ITEM, feedDue: `${OWN}/feedsm.png`, feedSoon: `${OWN}/feedsmsoon.png`, postponed: `${OWN}/nofeedsm.png`, feedLine: `${OWN}/feed.png`, feedSlide: `${OWN}/feed.png` },
   { badges: true, feedLine: true, slide: true },
+  // Reptiles are long: their items draw a wide picture box.
+  { pictureWidth: 160 },
 );
 
 export const REPTILE_DESCRIPTOR: CategoryDescriptor = {

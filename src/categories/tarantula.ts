@@ -76,7 +76,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
     pictures: TARANTULA_PICTURES,
     batchMenu: PET_BATCH_MENU,
     search: { rows: new Set(SEARCH_ROW_ORDER), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'has_eggsac' },
-    item: petItem(sharedItemPictures('tarantula')),
+    item: petItem(sharedItemPictures('tarantula'), undefined, { smallBannerFeedBadges: true }),
   },
   notices: {
     ...NO_EXTRA_NOTICES,

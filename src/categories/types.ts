@@ -151,17 +151,31 @@ export interface ListItemFacts {
   pictures: ListItemPictures;
   /** Where a plant eater draws grass. */
   grass: GrassPictures;
+  /** Width of the picture box of the compact layouts with square pictures (a quarter more without). */
+  pictureWidth: number;
+  /** On a banner the three feeding badges keep their compact size while the other care badges grow. */
+  smallBannerFeedBadges: boolean;
 }
 
+/** How an item's picture and badges are drawn where a category differs. */
+export type ItemShape = Partial<Pick<ListItemFacts, 'pictureWidth' | 'smallBannerFeedBadges'>>;
+
 /** A pet's item: one species, a venom key, a postponement, egg sacs and a life stage. */
-export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GRASS): ListItemFacts {
+export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GRASS, shape: ItemShape = {}): ListItemFacts {
   return {
     careBadges: ['onLoan', 'specialCare', 'feed', 'postponed', 'toWater', 'soonToWater', 'eggSac', 'sling'],
     speciesLines: true,
     venomStrip: true,
     pictures,
     grass,
+    pictureWidth: shape.pictureWidth ?? 80,
+    smallBannerFeedBadges: shape.smallBannerFeedBadges ?? false,
   };
+}
+
+/** The picture box of a compact item: 80 high with square pictures, else 75 high and a quarter wider. */
+export function itemPictureBox(item: Pick<ListItemFacts, 'pictureWidth'>, squarePictures: boolean): { width: number; height: number } {
+  return squarePictures ? { width: item.pictureWidth, height: 80 } : { width: item.pictureWidth * 1.25, height: 75 };
 }
 
 /**

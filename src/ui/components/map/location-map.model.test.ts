@@ -119,9 +119,9 @@ describe('map settings', () => {
     expect(await readMapSettings()).toEqual({ tileUrl: mapProviderUrls()[0], zoom: 2 });
   });
 
-  it('reads the stored provider position and zoom', async () => {
-    await fx.platform.preferences.setString(`${storageKey()}map_provider`, '2');
-    await fx.platform.preferences.setString(`${storageKey()}map_zoom`, '5');
+  it('reads the provider position and zoom the settings page stores, under the prefix twice', async () => {
+    await fx.platform.preferences.setString(`${storageKey()}${storageKey()}map_provider`, '2');
+    await fx.platform.preferences.setString(`${storageKey()}${storageKey()}map_zoom`, '5');
     expect(await readMapSettings()).toEqual({ tileUrl: mapProviderUrls()[2], zoom: 5 });
   });
 

@@ -1,5 +1,5 @@
 import { mapProviderUrl } from '../../../helpers/map-options';
-import { getPreferredReference } from '../../../services/prefs';
+import { getDoubledPref } from '../../../services/doubled-prefs';
 import { mapZoom } from './map-layers';
 
 export interface MapSettings {
@@ -7,8 +7,8 @@ export interface MapSettings {
   readonly zoom: number;
 }
 
-/** The keeper's map provider ("map_provider", a position) and zoom ("map_zoom", default 2). */
+/** The keeper's map provider ("map_provider", a position) and zoom ("map_zoom", default 2), as the settings page stores them (prefix twice). */
 export async function readMapSettings(): Promise<MapSettings> {
-  const [provider, zoom] = await Promise.all([getPreferredReference('map_provider'), getPreferredReference('map_zoom')]);
+  const [provider, zoom] = await Promise.all([getDoubledPref('map_provider'), getDoubledPref('map_zoom')]);
   return { tileUrl: mapProviderUrl(provider === '' ? null : provider), zoom: mapZoom(zoom) };
 }

@@ -451,14 +451,16 @@ describe('the location map', () => {
     expect(await fx.helper.fetchTarantula(id)).toMatchObject({ tlist_f40: '-58.4', tlist_f41: '-34.6' });
   });
 
-  it('keeps the point when the dialog leaves the species as it was', async () => {
-    const geocoder = new ScriptedGeocoder();
+  it('hides the map also when the dialog leaves the species as it was; the next opening looks the country up', async () => {
+    const geocoder = new ScriptedGeocoder().reply({ latitude: -35.7, longitude: -71.5 });
     const { model } = open(await chileanPet(), { geocoder });
     await model.load();
     await model.card('identity').locationMap.toggle('Chile');
-    await model.card('identity').openSpeciesDialog(true);
-    expect(model.card('identity').locationMap.isShown()).toBe(true);
     expect(geocoder.calls).toEqual([]);
+    await model.card('identity').openSpeciesDialog(true);
+    expect(model.card('identity').locationMap.isShown()).toBe(false);
+    await model.card('identity').locationMap.toggle('Chile');
+    expect(geocoder.calls).toEqual(['Chile']);
   });
 });
 

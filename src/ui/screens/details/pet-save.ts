@@ -86,6 +86,10 @@ export class PetSave {
       if (!record.tlist_f16) record.tlist_f16 = '7';
     } else completePetRecord(record, s, this.facts.clearedFeedEvery);
     if (this.facts.savesNoFamily) record.molting_hist = '';
+    if (this.facts.savesNoMapPosition) {
+      record.tlist_f40 = null;
+      record.tlist_f41 = null;
+    }
     const storedPicture = record.haspic !== null && record.haspic !== '' && record.haspic !== '0';
     record.haspic = s.stagedPicture !== null || storedPicture ? '1' : '0';
     if (!record.t_unique_id) record.t_unique_id = generateUniqueID(this.now());

@@ -53,8 +53,10 @@ export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t
             </header>
             {open && (
               <div className="group-body" style={{ maxHeight: innerMax, overflowY: 'auto' }}>
-                {members.map((p) => (
-                  <div key={String(p.id)}>{renderPet(p)}</div>
+                {members.map((p, i) => (
+                  <div key={String(p.id)} className={i === 0 ? 'pet-first' : undefined}>
+                    {renderPet(p)}
+                  </div>
                 ))}
               </div>
             )}

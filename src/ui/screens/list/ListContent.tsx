@@ -1,6 +1,6 @@
 import { IonButton, IonCard, IonCardContent, IonContent, IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { add, qrCode } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { floatingButtonSide, globals } from '../../../foundation/globals';
 import { noPetListLines } from '../../../helpers/list-texts';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -30,6 +30,8 @@ export interface ListContentProps<P extends PetRecord> extends ListPartProps<P> 
 
 /** The list's body: the pets (in a plain or grouped list), the loading and empty pages, the floating buttons and the busy overlay. */
 export function ListContent<P extends PetRecord>({ model, state: s, t, renderPet, bottomInset, sidePanel, floatingAdd, floatingQr, categoryBarShown: showBar, onSearch: openSearch }: ListContentProps<P>) {
+  // The first item has no gap above it.
+  const renderRow = useCallback((pet: P, index: number) => (index === 0 ? <div className="pet-first">{renderPet(pet)}</div> : renderPet(pet)), [renderPet]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The first rows stand in the same list as the whole page, which takes their place in it.
   const pets = s.pets ?? (s.loadFailed ? null : s.firstScreenPets);
@@ -44,7 +46,7 @@ export function ListContent<P extends PetRecord>({ model, state: s, t, renderPet
             </IonCardContent>
           </IonCard>
         ) : (
-          <LoadingPlaceholder grouped={s.viewOption !== 0} sidePanel={sidePanel} themeName={s.themeName} tileGradient={s.useTileGradient} squarePictures={globals().squarePictures} />
+          <LoadingPlaceholder grouped={s.viewOption !== 0} sidePanel={sidePanel} themeName={s.themeName} tileGradient={s.useTileGradient} squarePictures={globals().squarePictures} pictureWidth={model.descriptor.list.item.pictureWidth} />
         )
       ) : pets.length === 0 ? (
         <EmptyPage state={s} onTap={() => (s.searchActive ? openSearch() : void model.goToDetails(null))} />
@@ -64,7 +66,7 @@ export function ListContent<P extends PetRecord>({ model, state: s, t, renderPet
           <VirtualList
             items={pets}
             itemKey={petKey}
-            renderItem={renderPet}
+            renderItem={renderRow}
             estimate={itemLayout(s.listItemStyle).startsWith('full') ? 250 : 120}
             bottomInset={bottomInset}
             onScroller={setScroller}

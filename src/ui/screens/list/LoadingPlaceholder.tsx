@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { itemPictureBox } from '../../../categories/types';
 import { argbToCss, getTheme, getThemeBGColor, getThemePrimaryColor, gradientToCss, setTileBackgroundGradient } from '../../../themes';
 import placeholderCss from './loading-placeholder.css?inline';
 
@@ -10,6 +11,8 @@ export interface LoadingPlaceholderProps {
   themeName: string;
   tileGradient: boolean;
   squarePictures: boolean;
+  /** The category's item picture width with square pictures. */
+  pictureWidth: number;
 }
 
 /** Width adjustments of the lines beside and under each card's picture. */
@@ -21,7 +24,7 @@ const MENU_LINES = 10;
 const MENU_LINE = 70;
 /** Blank rows under the headings, so the grouped skeleton is as long as the flat one. */
 const GROUP_TAIL_ROWS = 50;
-/** The item picture's size (square pictures, else 100 by 75), drawn smaller in the skeleton. */
+/** Without square pictures the skeleton draws the item picture box this much smaller. */
 const PICTURE_SCALE = 1.25;
 /** About one card's height, the box the tile gradient is laid over. */
 const CARD_HEIGHT = 150;
@@ -62,9 +65,10 @@ function cardBackground(themeName: string, tileGradient: boolean, width: number)
 }
 
 /** What the list body shows until its first load has delivered the pets: shimmering shapes of what comes. */
-export function LoadingPlaceholder({ grouped, sidePanel, themeName, tileGradient, squarePictures }: LoadingPlaceholderProps) {
+export function LoadingPlaceholder({ grouped, sidePanel, themeName, tileGradient, squarePictures, pictureWidth }: LoadingPlaceholderProps) {
   const primary = argbToCss(getThemePrimaryColor(themeName));
-  const picture = squarePictures ? { width: 80, height: 80 } : { width: 100 / PICTURE_SCALE, height: 75 / PICTURE_SCALE };
+  const box = itemPictureBox({ pictureWidth }, squarePictures);
+  const picture = squarePictures ? box : { width: box.width / PICTURE_SCALE, height: box.height / PICTURE_SCALE };
   const background = cardBackground(themeName, tileGradient, window.innerWidth * (sidePanel ? 0.7 : 1));
   const content = (
     <div className="list-loading-content" style={{ background: primary }}>

@@ -11,9 +11,9 @@ import type { ItemPictures } from './item-pictures';
 import { PetNumberBadge } from '../../components/pet-number-badge';
 import { assetIcon } from './asset-icons';
 import type { DetailRow } from './detail-rows';
-import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, itemHead, type SlideActions, slidePictures } from './item-view';
+import { hasPanel, isBanner, isReversed, type ItemBadge, type ItemLayout, itemBadges, itemHead, careBadgeSize, moltBadgeSize, type SlideActions, slidePictures } from './item-view';
 import { type VenomColours, venomColour } from '../../../categories/venom-colours';
-import type { ListItemFacts } from '../../../categories/types';
+import { type ListItemFacts, itemPictureBox } from '../../../categories/types';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ScreenTheme } from '../../../themes/types';
 
@@ -172,18 +172,18 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
     </div>
   );
 
-  const careRow = (size: number, extra?: ReactNode) => (
+  const careRow = (extra?: ReactNode) => (
     <div className={`pet-care-badges${reversed ? ' reversed' : ''}`}>
       {reversed && extra}
       {badges.care.map((b) => (
-        <Badge key={b.id} badge={b} size={size} />
+        <Badge key={b.id} badge={b} size={careBadgeSize(b.id, banner, props.item)} />
       ))}
       {!reversed && extra}
     </div>
   );
 
   const picture = (
-    <div className={banner ? 'pet-banner' : 'pet-picture'}>
+    <div className={banner ? 'pet-banner' : 'pet-picture'} style={banner ? undefined : itemPictureBox(props.item, globals().squarePictures)}>
       {photo ? (
         <img src={photo} alt="" decoding="async" className={`pet-photo${globals().squarePictures ? ' square' : ''}`} data-testid="pet-photo" />
       ) : (
@@ -193,17 +193,17 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       {select}
       <div className="pet-molt-badges">
         {badges.molt.map((b) => (
-          <Badge key={b.id} badge={b} size={b.id === 'freshMolt' ? (banner ? 48 : 30) : banner ? 30 : 20} />
+          <Badge key={b.id} badge={b} size={moltBadgeSize(b.id, banner)} />
         ))}
         {banner && badges.world && <Badge badge={badges.world} size={30} />}
       </div>
       {banner ? (
         <div className={`pet-banner-texts${reversed ? ' reversed' : ''}`}>
           {texts}
-          {careRow(24, chevron)}
+          {careRow(chevron)}
         </div>
       ) : (
-        careRow(20)
+        careRow()
       )}
     </div>
   );

@@ -119,3 +119,17 @@ export function slideActions(
 export function quickFeedOffered(list: Pick<ListScreenSection, 'quickFeedNeedsPrompt'>, switches: Pick<DisplaySwitches, 'promptForFeeder'>): boolean {
   return !list.quickFeedNeedsPrompt || switches.promptForFeeder;
 }
+
+/** A molt badge's size: the fresh-molt mark 50 (80 on a banner), the others 20 (30). */
+export function moltBadgeSize(id: ItemBadge['id'], banner: boolean): number {
+  if (id === 'freshMolt') return banner ? 80 : 50;
+  return banner ? 30 : 20;
+}
+
+const FEED_BADGES: ReadonlySet<string> = new Set(['toFeed', 'soonToFeed', 'postponed']);
+
+/** A status or care badge's size: 20, 30 on a banner (where some categories keep the feeding badges at 20). */
+export function careBadgeSize(id: ItemBadge['id'], banner: boolean, item: Pick<ListItemFacts, 'smallBannerFeedBadges'>): number {
+  if (!banner || (item.smallBannerFeedBadges && FEED_BADGES.has(id))) return 20;
+  return 30;
+}

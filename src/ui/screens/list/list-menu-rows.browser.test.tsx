@@ -8,7 +8,6 @@ import listCss from './list.css?inline';
 import { SidePanelMenu } from './ListMenuViews';
 
 setupIonicReact({ mode: 'md', animated: false });
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;

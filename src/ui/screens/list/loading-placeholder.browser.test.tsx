@@ -5,7 +5,7 @@ import { page } from 'vitest/browser';
 import { argbToCss, getThemeBGColor, getThemePrimaryColor } from '../../../themes';
 import { LoadingPlaceholder, type LoadingPlaceholderProps } from './LoadingPlaceholder';
 
-const FLAT: LoadingPlaceholderProps = { grouped: false, sidePanel: false, themeName: 'dark', tileGradient: false, squarePictures: false };
+const FLAT: LoadingPlaceholderProps = { grouped: false, sidePanel: false, themeName: 'dark', tileGradient: false, squarePictures: false, pictureWidth: 80 };
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;
@@ -75,14 +75,19 @@ describe('the list skeleton', () => {
     expect(bandAt(1499)).toBeGreaterThan(270);
   });
 
-  it('draws ten cards of a picture, three lines beside it and three under it, 80 by 60 or square 80 by 80', async () => {
+  it('draws ten cards of a picture, three lines beside it and three under it, 80 by 60 or square 80 by 80 (a reptile or centipede 160 wide)', async () => {
     await page.viewport(414, 896);
-    for (const [squarePictures, height] of [[false, 60], [true, 80]] as const) {
-      const skeleton = mount({ ...FLAT, squarePictures });
+    for (const [pictureWidth, squarePictures, width, height] of [[80, false, 80, 60], [80, true, 80, 80], [160, false, 160, 60], [160, true, 160, 80]] as const) {
+      const skeleton = mount({ ...FLAT, squarePictures, pictureWidth });
       const cards = all(skeleton, '.list-loading-card');
       expect(cards).toHaveLength(10);
       const picture = cards[0]!.querySelector('.list-loading-picture')!;
-      expect([widthOf(picture), heightOf(picture)]).toEqual([80, height]);
+      expect([widthOf(picture), heightOf(picture)]).toEqual([width, height]);
+      if (pictureWidth !== 80) {
+        act(() => root?.unmount());
+        container?.remove();
+        continue;
+      }
       // The screen width − 220 + each line's adjustment: beside the picture 70, 0, 50; under it 180, 80, 190.
       expect(all(cards[0]!, '.list-loading-line').map(widthOf)).toEqual([264, 194, 244, 374, 274, 384]);
       expect(all(skeleton, '.list-loading-menu')).toEqual([]);

@@ -5,6 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { category } from '../../../categories';
+import { globals } from '../../../foundation/globals';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
 import { Tarantula } from '../../../stores/category/records/pet';
 import { getTheme, screenTheme } from '../../../themes';
@@ -131,5 +132,81 @@ describe('a list row', () => {
     await userEvent.hover(batch.querySelector('[data-testid="pet-item"]')!);
     // nothing to slide: it stays plain
     expect(batch.querySelector('ion-item-sliding')).toBeNull();
+  });
+});
+
+describe("a compact row's picture box", () => {
+  afterEach(() => {
+    globals().squarePictures = false;
+  });
+
+  it.each([
+    ['tarantula', false, '100px', '75px'],
+    ['tarantula', true, '80px', '80px'],
+    ['amphibian', false, '100px', '75px'],
+    ['reptile', false, '200px', '75px'],
+    ['reptile', true, '160px', '80px'],
+    ['centipede', false, '200px', '75px'],
+    ['centipede', true, '160px', '80px'],
+  ] as const)('of a %s, square pictures %s: %s by %s', async (key, square, width, height) => {
+    globals().squarePictures = square;
+    const host = mount(props(0, { item: category(key).list.item }));
+    await ready();
+    const box = getComputedStyle(host.querySelector('.pet-picture')!);
+    expect([box.width, box.height]).toEqual([width, height]);
+  });
+});
+
+describe('the molt badges of a row', () => {
+  it.each([
+    ['tarantula', 0, '50px', '20px'],
+    ['tarantula', 3, '80px', '30px'],
+    ['reptile', 0, '50px', '20px'],
+    ['reptile', 3, '80px', '30px'],
+    ['amphibian', 1, '50px', '20px'],
+    ['centipede', 4, '80px', '30px'],
+  ] as const)('of a %s in layout %s: the fresh-molt mark %s, the brumation mark %s', async (key, style, fresh, other) => {
+    const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', isFreshlyMolted: true, brumating: '1' });
+    const host = mount(props(style, { pet, item: category(key).list.item, brumationBadge: 'assets/images/reptile/snake_brumate.png' }));
+    await ready();
+    const size = (id: string) => getComputedStyle(host.querySelector(`[data-badge="${id}"]`)!).fontSize;
+    expect([size('freshMolt'), size('brumation')]).toEqual([fresh, other]);
+  });
+});
+
+describe('the care badges of a row', () => {
+  it.each([
+    ['reptile', 3, '30px', '30px'],
+    ['amphibian', 4, '30px', '30px'],
+    ['other', 3, '30px', '30px'],
+    ['tarantula', 3, '20px', '30px'],
+    ['centipede', 3, '20px', '30px'],
+    ['reptile', 0, '20px', '20px'],
+    ['tarantula', 1, '20px', '20px'],
+  ] as const)('of a %s in layout %s: the due-for-food badge %s, the due-for-water badge %s', async (key, style, feed, water) => {
+    const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', isHungry: true, isThirsty: true });
+    const host = mount(props(style, { pet, item: category(key).list.item }));
+    await ready();
+    const size = (id: string) => getComputedStyle(host.querySelector(`[data-badge="${id}"]`)!).fontSize;
+    expect([size('toFeed'), size('toWater')]).toEqual([feed, water]);
+  });
+});
+
+describe('the overlays of a compact picture box', () => {
+  it('stand at their insets: the check box 30 by 30 at 5 from the top left, the molt badges 3 from the top and 4 from the right, the care badges 4 from the left and 3 from the bottom', async () => {
+    const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', ispremolt: 1, isHungry: true });
+    const host = mount(props(0, { pet, item: category('reptile').list.item, isBatchMode: true }));
+    await ready();
+    const box = host.querySelector('.pet-picture')!.getBoundingClientRect();
+    const inner = { left: box.left + 1, top: box.top + 1, right: box.right - 1, bottom: box.bottom - 1 };
+    const at = (selector: string) => host.querySelector(selector)!.getBoundingClientRect();
+    const check = at('.pet-select');
+    const premolt = at('[data-badge="premolt"]');
+    const feed = at('[data-badge="toFeed"]');
+    expect({
+      check: [check.left - inner.left, check.top - inner.top, check.width, check.height].map(Math.round),
+      molt: [premolt.top - inner.top, inner.right - premolt.right].map(Math.round),
+      care: [feed.left - inner.left, inner.bottom - feed.bottom].map(Math.round),
+    }).toEqual({ check: [5, 5, 30, 30], molt: [3, 4], care: [4, 3] });
   });
 });

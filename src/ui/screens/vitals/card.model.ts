@@ -209,10 +209,11 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
     return this.forms()[kind].create();
   }
 
-  /** Edits the given record, or else the newest; nothing without records. */
+  /** Edits the given record, or else the newest; nothing while the page holds none of the kind, whatever is handed in. */
   async edit(kind: VitalKind, given?: VitalRecord): Promise<void> {
-    const record = given ?? this.list(kind)[0];
-    if (!record) return;
+    const newest = this.list(kind)[0];
+    if (!newest) return;
+    const record = given ?? newest;
     const texts = kindTexts(this.page.category, kind);
     const list = await this.openDialog(kind, record as VitalRecords[typeof kind], t(texts.updateTitle), this.dialogPattern(kind), 'update').catch(() => undefined);
     if (!list) return;

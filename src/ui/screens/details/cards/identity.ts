@@ -173,7 +173,8 @@ export class IdentityCardModel implements CardModel {
       const catalogue = await page.store.fetchAllSpecies();
       const current = page.getSnapshot().species;
       const row = findSpeciesDetailsByID(String(current.id), catalogue, () => newSpecies(page.category));
-      if (row.id !== current.id || row.country !== current.country) this.forgetMapPoint();
+      // Whatever the dialog did, the map hides and its next opening looks the country up again.
+      this.forgetMapPoint();
       page.update({
         genusList: texts(genera),
         allSpecies: catalogue,
@@ -191,7 +192,7 @@ export class IdentityCardModel implements CardModel {
     }
   }
 
-  /** The store empties a changed species' cached point in its pets' rows; the loaded record follows. */
+  /** The loaded record forgets its cached point (the store empties it in the rows of a changed species). */
   private forgetMapPoint(): void {
     const loaded = this.page.getSnapshot().pet;
     if (loaded) {

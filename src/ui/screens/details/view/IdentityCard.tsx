@@ -66,7 +66,7 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
           <IonIcon aria-hidden="true" icon={addCircleOutline} />
         </IonButton>
       </div>
-      {vertebrate && <Typeahead label={t('morph')} value={textOf(s.form.morph)} values={s.suggestions.morphs} onChange={(v) => model.setField('morph', v)} />}
+      {vertebrate && <Typeahead floating={s.settings.floatingLabels} label={t('morph')} value={textOf(s.form.morph)} values={s.suggestions.morphs} onChange={(v) => model.setField('morph', v)} />}
       <button type="button" className="vl-more" onClick={() => setMore(!more)}>
         {t('more')} {more ? '▲' : '▼'}
       </button>
