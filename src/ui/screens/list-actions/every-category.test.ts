@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Health } from '../../../stores/vertebrate/records';
-import { feedSelected } from './feeding-actions';
+import { feedSelected, updateLastFeedDate } from './feeding-actions';
+import { newFeeder } from '../../../stores/appwide/feeder';
 import { normalMenu } from './main-menu';
 import { showDuePickList } from './pick-lists';
 import { useCategoryLists } from './host.test-helper';
@@ -45,6 +46,30 @@ describe('feeding the selected pets at once, the food prompt off', () => {
     const names = (host.current().pets ?? []).map((p) => host.displayName(p));
     expect(host.dialogs.toasts.at(-1)?.message.split('\n')).toEqual(names.map((n) => `${n} was fed`));
   });
+});
+
+describe('correcting the last feeding of the selected pets, the food prompt on', () => {
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
+    '%s: offers the stock labels and the single food items of its feedings, sorted, once each',
+    async (key) => {
+      const list = await lists.open(key);
+      const { host } = list;
+      await list.app.stores.appWide.insertFeeder({ ...newFeeder(), label: 'Dubia' });
+      await list.app.stores.appWide.insertFeeder({ ...newFeeder(), label: 'Cricket' });
+      const [id] = await list.addPets([{ name: 'Ada' }]);
+      for (const [days, notes] of [[3, 'cricket, Roach'], [2, 'Roach']] as const) {
+        await host.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: ago(days), notes, ate: 1 }));
+      }
+      await list.settings({ tgeneral_f4: 1 });
+      host.setBatchMode(true);
+      host.selectAll();
+      host.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 8, minute: 0 }).answer('autocompleteInput', undefined);
+
+      await updateLastFeedDate(host);
+
+      expect(host.dialogs.of('autocompleteInput')[0]?.options).toMatchObject({ suggestions: ['Cricket', 'Dubia', 'Roach', 'cricket'], hint: 'Feeder, blank to keep previous' });
+    },
+  );
 });
 
 describe('select all on a list', () => {
