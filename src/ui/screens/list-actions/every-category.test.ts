@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Health } from '../../../stores/vertebrate/records';
-import { feedSelected, updateLastFeedDate } from './feeding-actions';
+import { feedSelected, longPressFeed, longPressWater, updateLastFeedDate } from './feeding-actions';
 import { newFeeder } from '../../../stores/appwide/feeder';
 import { normalMenu } from './main-menu';
 import { showDuePickList } from './pick-lists';
@@ -70,6 +70,25 @@ describe('correcting the last feeding of the selected pets, the food prompt on',
       expect(host.dialogs.of('autocompleteInput')[0]?.options).toMatchObject({ suggestions: ['Cricket', 'Dubia', 'Roach', 'cricket'], hint: 'Feeder, blank to keep previous' });
     },
   );
+});
+
+describe('a long press that feeds or waters a pet', () => {
+  it.each(['scorpion', 'centipede'] as const)('%s: gives one touch vibration of the default length, none in batch mode', async (key) => {
+    const list = await lists.open(key);
+    const { host, services } = list;
+    const felt: number[] = [];
+    lists.platform.vibration = { vibrate: (ms) => void felt.push(ms) };
+    await list.settings({ tgeneral_f4: 0 });
+    await list.addPets([{ name: 'Ada' }]);
+    await host.reload();
+    const pet = () => (host.current().pets ?? [])[0] as NonNullable<ReturnType<typeof host.current>['pets']>[number];
+    await longPressFeed(host, services, pet());
+    await longPressWater(host, pet());
+    host.setBatchMode(true);
+    await longPressFeed(host, services, pet());
+    await longPressWater(host, pet());
+    expect(felt).toEqual([500, 500]);
+  });
 });
 
 describe('select all on a list', () => {

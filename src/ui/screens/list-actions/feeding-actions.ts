@@ -1,4 +1,5 @@
 import type { TankFormColumns } from '../../../categories/details-facts';
+import { doVibrate } from '../../../foundation/helpers';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { getAllFeeders } from '../../../stores/appwide/feeders';
 import { feedingTables } from '../../../stores/appwide/store';
@@ -119,13 +120,13 @@ export async function quickWater<P extends PetRecord>(host: ListHost<P>, pet: P)
 export function longPressFeed<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P): Promise<void> {
   const s = host.current();
   if (s.isBatchMode || !quickFeedOffered(host.descriptor.list, s.switches)) return Promise.resolve();
-  host.platform.vibration.vibrate(50);
+  void doVibrate(host.platform.vibration);
   return quickFeed(host, services, pet);
 }
 
 export function longPressWater<P extends PetRecord>(host: ListHost<P>, pet: P): Promise<void> {
   if (host.current().isBatchMode) return Promise.resolve();
-  host.platform.vibration.vibrate(50);
+  void doVibrate(host.platform.vibration);
   return quickWater(host, pet);
 }
 
