@@ -91,6 +91,19 @@ describe('a long press that feeds or waters a pet', () => {
   });
 });
 
+describe('a pull to refresh of a sub-list', () => {
+  it.each(['scorpion', 'centipede'] as const)('%s: then looks for catalogue corrections and keeps their number', async (key) => {
+    const list = await lists.open(key);
+    const { host, services } = list;
+    const asked: string[] = [];
+    services.pendingSpeciesCorrections = async (category) => (asked.push(category), 4);
+    await host.showPage(1);
+    host.refresh();
+    await expect.poll(() => host.current().speciesUpdateCount).toBe(4);
+    expect(asked).toEqual([key]);
+  });
+});
+
 describe('select all on a list', () => {
   it.each([
     ['tarantula', 'Tarantulas'],
