@@ -91,6 +91,31 @@ describe('a long press that feeds or waters a pet', () => {
   });
 });
 
+describe('a long press on a pet of the list, by the long-press settings', () => {
+  const cases = [
+    ['nothing set, right half: feeds', {}, {}, true, 'fed'],
+    ['watering on long press, right half: waters', { tgeneral_longclicktowater: '1' }, {}, true, 'watered'],
+    ['watering on long press, left half: feeds', { tgeneral_longclicktowater: '1' }, {}, false, 'fed'],
+    ['long press off, selecting on: selects in batch mode', { tlist_disablelongclick: 1 }, { 29: '1' }, true, 'selected'],
+    ['long press off, selecting off: nothing', { tlist_disablelongclick: 1 }, {}, true, 'nothing'],
+  ] as const;
+  it.each((['scorpion', 'centipede'] as const).flatMap((key) => cases.map((c) => [key, ...c] as const)))('%s: %s', async (key, _name, settings, switches, rightHalf, outcome) => {
+    const list = await lists.open(key);
+    const { host } = list;
+    const [id] = await list.addPets([{ name: 'Ada' }]);
+    await list.settings({ tgeneral_f4: 0, ...settings });
+    await list.switches(switches);
+    const pet = (host.current().pets ?? [])[0] as NonNullable<ReturnType<typeof host.current>['pets']>[number];
+    await host.longPressPet(pet, rightHalf);
+    const fed = (await host.store.fetchAllFeedingsFromID(id ?? -1)).length > 0;
+    const watered = ((await host.store.fetchPet(id ?? -1)).tlist_f14 ?? '') !== '';
+    const s = host.current();
+    const selected = s.isBatchMode && s.selectedIds.has(id ?? -1);
+    const seen = fed ? 'fed' : watered ? 'watered' : selected ? 'selected' : 'nothing';
+    expect([seen, fed && watered]).toEqual([outcome, false]);
+  });
+});
+
 describe('a pull to refresh of a sub-list', () => {
   it.each(['scorpion', 'centipede'] as const)('%s: then looks for catalogue corrections and keeps their number', async (key) => {
     const list = await lists.open(key);
