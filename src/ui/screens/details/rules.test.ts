@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../../../platform/types';
 import { breedingRows } from './breeding';
-import { moltChartData, nextInstar, nextMoltEstimate } from './molt';
+import { moltChartData, moltTableRows, nextInstar, nextMoltEstimate } from './molt';
 import type { Molting } from '../../../stores/category/records/events';
 import { movedToList } from './moved';
 import { TARANTULA_DESCRIPTOR } from '../../../categories/tarantula';
@@ -42,6 +42,31 @@ describe('next-molt estimate', () => {
 });
 
 const molt = (ms: number) => ({ moltdate: String(ms) }) as Molting;
+describe('the molt history table', () => {
+  // Newest first as loaded: 2026-03-02 01:00 with notes, 2026-03-01 23:00, 2026-01-31 08:00.
+  const list = [
+    Object.assign(molt(new Date(2026, 2, 2, 1).getTime()), { dayshungry: '12', daypremolt: '5', notes: 'clean' }),
+    molt(new Date(2026, 2, 1, 23).getTime()),
+    molt(new Date(2026, 0, 31, 8).getTime()),
+  ];
+  it('lists the oldest first, counts calendar days to the molt before, the oldest without a count', () => {
+    const rows = moltTableRows(list, false, 'yyyy-MM-dd', 'yyyy-MM-dd HH:mm');
+    expect(rows.map((r) => [r.date, r.daysSincePrevious, r.daysHungry, r.daysPremolt, r.molt.notes ?? ''])).toEqual([
+      ['2026-01-31', '', '', '', ''],
+      ['2026-03-01', '29', '', '', ''],
+      ['2026-03-02', '1', '12', '5', 'clean'],
+    ]);
+  });
+
+  it('with molt times counts whole days between the moments', () => {
+    expect(moltTableRows(list, true, 'yyyy-MM-dd', 'yyyy-MM-dd HH:mm').map((r) => [r.date, r.daysSincePrevious])).toEqual([
+      ['2026-01-31 08:00', ''],
+      ['2026-03-01 23:00', '29'],
+      ['2026-03-02 01:00', '0'],
+    ]);
+  });
+});
+
 describe('molt chart data', () => {
   it('maps each molt day to the days since the molt before it, 0 for the oldest; a later same-day molt replaces', () => {
     const list = [molt(A), molt(A - 40 * DAY), molt(A - 40 * DAY - 3_600_000), molt(A - 70 * DAY)];

@@ -247,6 +247,18 @@ describe('batch field changes', () => {
     expect((host.current().pets ?? []).map((p) => p.tlist_f9)).toEqual(['Spider Shop', 'Spider Shop']);
   });
 
+  it.each(['scorpion', 'centipede'] as const)('%s: a seller named with no pet selected is not stored, the list still reloads and says "updated"', async (key) => {
+    const other = await lists.open(key);
+    await other.addPets([{ name: 'A' }]);
+    await other.host.reload();
+    other.host.setBatchMode(true);
+    const reloads = other.host.reloads;
+    other.host.dialogs.answer('autocompleteInput', 'Desert Shop');
+    await setReceivedFrom(other.host, other.services);
+    expect(await other.app.appWide.fetchReceivedFrom()).toEqual([]);
+    expect([other.host.reloads, other.host.dialogs.toasts.at(-1)?.message]).toEqual([reloads + 1, other.host.translate('updated')]);
+  });
+
   it('moves pets to the memorial, keeping an old reason when none is given', async () => {
     const [a, b] = await selectPets({ name: 'A', tlist_f3: 'old reason' }, { name: 'B' });
     host.toggleSelected(a as number);

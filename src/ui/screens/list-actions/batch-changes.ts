@@ -296,9 +296,11 @@ export async function setReceivedFrom<P extends PetRecord>(host: ListHost<P>, se
   const names = (await services.sellers.fetchReceivedFrom()).map((s) => s.business_name ?? '').filter((n) => n !== '');
   const seller = await askText(host, 'batch_option_set_received_from', 'batch_option_set_received_from_confirm', 'maintain_received_from', names);
   if (seller === undefined) return;
-  await writePetColumns(host.store, sameValues(host.selectedPets(), { tlist_f9: seller }));
-  const known = await services.sellers.fetchSellerDetails(seller);
-  if (known.id === null) await services.sellers.insertSeller({ ...known, business_name: seller });
+  const rows = sameValues(host.selectedPets(), { tlist_f9: seller });
+  await writePetColumns(host.store, rows);
+  // The seller book learns a name only from a pet that now carries it.
+  const known = rows.length > 0 ? await services.sellers.fetchSellerDetails(seller) : undefined;
+  if (known?.id === null) await services.sellers.insertSeller({ ...known, business_name: seller });
   await host.reload();
   notice(host, host.translate('updated'));
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Health } from '../../../stores/vertebrate/records';
-import { feedSelected } from './feeding-actions';
+import { feedSelected, longPressFeed, longPressWater, updateLastFeedDate } from './feeding-actions';
+import { newFeeder } from '../../../stores/appwide/feeder';
 import { normalMenu } from './main-menu';
 import { showDuePickList } from './pick-lists';
 import { useCategoryLists } from './host.test-helper';
@@ -44,6 +45,87 @@ describe('feeding the selected pets at once, the food prompt off', () => {
     expect(stored.map((f) => f?.notes)).toEqual(repeatsLastFood ? ['Cricket', 'Roach'] : ['', '']);
     const names = (host.current().pets ?? []).map((p) => host.displayName(p));
     expect(host.dialogs.toasts.at(-1)?.message.split('\n')).toEqual(names.map((n) => `${n} was fed`));
+  });
+});
+
+describe('correcting the last feeding of the selected pets, the food prompt on', () => {
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
+    '%s: offers the stock labels and the single food items of its feedings, sorted, once each',
+    async (key) => {
+      const list = await lists.open(key);
+      const { host } = list;
+      await list.app.stores.appWide.insertFeeder({ ...newFeeder(), label: 'Dubia' });
+      await list.app.stores.appWide.insertFeeder({ ...newFeeder(), label: 'Cricket' });
+      const [id] = await list.addPets([{ name: 'Ada' }]);
+      for (const [days, notes] of [[3, 'cricket, Roach'], [2, 'Roach']] as const) {
+        await host.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: ago(days), notes, ate: 1 }));
+      }
+      await list.settings({ tgeneral_f4: 1 });
+      host.setBatchMode(true);
+      host.selectAll();
+      host.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 8, minute: 0 }).answer('autocompleteInput', undefined);
+
+      await updateLastFeedDate(host);
+
+      expect(host.dialogs.of('autocompleteInput')[0]?.options).toMatchObject({ suggestions: ['Cricket', 'Dubia', 'Roach', 'cricket'], hint: 'Feeder, blank to keep previous' });
+    },
+  );
+});
+
+describe('a long press that feeds or waters a pet', () => {
+  it.each(['scorpion', 'centipede'] as const)('%s: gives one touch vibration of the default length, none in batch mode', async (key) => {
+    const list = await lists.open(key);
+    const { host, services } = list;
+    const felt: number[] = [];
+    lists.platform.vibration = { vibrate: (ms) => void felt.push(ms) };
+    await list.settings({ tgeneral_f4: 0 });
+    await list.addPets([{ name: 'Ada' }]);
+    await host.reload();
+    const pet = () => (host.current().pets ?? [])[0] as NonNullable<ReturnType<typeof host.current>['pets']>[number];
+    await longPressFeed(host, services, pet());
+    await longPressWater(host, pet());
+    host.setBatchMode(true);
+    await longPressFeed(host, services, pet());
+    await longPressWater(host, pet());
+    expect(felt).toEqual([500, 500]);
+  });
+});
+
+describe('a long press on a pet of the list, by the long-press settings', () => {
+  const cases = [
+    ['nothing set, right half: feeds', {}, {}, true, 'fed'],
+    ['watering on long press, right half: waters', { tgeneral_longclicktowater: '1' }, {}, true, 'watered'],
+    ['watering on long press, left half: feeds', { tgeneral_longclicktowater: '1' }, {}, false, 'fed'],
+    ['long press off, selecting on: selects in batch mode', { tlist_disablelongclick: 1 }, { 29: '1' }, true, 'selected'],
+    ['long press off, selecting off: nothing', { tlist_disablelongclick: 1 }, {}, true, 'nothing'],
+  ] as const;
+  it.each((['scorpion', 'centipede'] as const).flatMap((key) => cases.map((c) => [key, ...c] as const)))('%s: %s', async (key, _name, settings, switches, rightHalf, outcome) => {
+    const list = await lists.open(key);
+    const { host } = list;
+    const [id] = await list.addPets([{ name: 'Ada' }]);
+    await list.settings({ tgeneral_f4: 0, ...settings });
+    await list.switches(switches);
+    const pet = (host.current().pets ?? [])[0] as NonNullable<ReturnType<typeof host.current>['pets']>[number];
+    await host.longPressPet(pet, rightHalf);
+    const fed = (await host.store.fetchAllFeedingsFromID(id ?? -1)).length > 0;
+    const watered = ((await host.store.fetchPet(id ?? -1)).tlist_f14 ?? '') !== '';
+    const s = host.current();
+    const selected = s.isBatchMode && s.selectedIds.has(id ?? -1);
+    const seen = fed ? 'fed' : watered ? 'watered' : selected ? 'selected' : 'nothing';
+    expect([seen, fed && watered]).toEqual([outcome, false]);
+  });
+});
+
+describe('a pull to refresh of a sub-list', () => {
+  it.each(['scorpion', 'centipede'] as const)('%s: then looks for catalogue corrections and keeps their number', async (key) => {
+    const list = await lists.open(key);
+    const { host, services } = list;
+    const asked: string[] = [];
+    services.pendingSpeciesCorrections = async (category) => (asked.push(category), 4);
+    await host.showPage(1);
+    host.refresh();
+    await expect.poll(() => host.current().speciesUpdateCount).toBe(4);
+    expect(asked).toEqual([key]);
   });
 });
 

@@ -1,5 +1,8 @@
 import type { TankFormColumns } from '../../../categories/details-facts';
+import { doVibrate } from '../../../foundation/helpers';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
+import { getAllFeeders } from '../../../stores/appwide/feeders';
+import { feedingTables } from '../../../stores/appwide/store';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
@@ -117,13 +120,13 @@ export async function quickWater<P extends PetRecord>(host: ListHost<P>, pet: P)
 export function longPressFeed<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P): Promise<void> {
   const s = host.current();
   if (s.isBatchMode || !quickFeedOffered(host.descriptor.list, s.switches)) return Promise.resolve();
-  host.platform.vibration.vibrate(50);
+  void doVibrate(host.platform.vibration);
   return quickFeed(host, services, pet);
 }
 
 export function longPressWater<P extends PetRecord>(host: ListHost<P>, pet: P): Promise<void> {
   if (host.current().isBatchMode) return Promise.resolve();
-  host.platform.vibration.vibrate(50);
+  void doVibrate(host.platform.vibration);
   return quickWater(host, pet);
 }
 
@@ -202,11 +205,12 @@ async function pickMoment(host: ListHost, start: Date): Promise<string | undefin
 
 const dateOfMillis = (text: string | null | undefined) => new Date(Number(text));
 
-/** The distinct food texts already used in the category's feedings, in ascending order. */
-async function usedFoodTexts(host: ListHost): Promise<string[]> {
-  const db = await host.store.ctx.database();
-  const rows = await db.rawQuery(`SELECT notes FROM ${host.store.ctx.store.tables.feed} WHERE LENGTH(notes) > 0 GROUP BY notes ORDER BY notes ASC`);
-  return rows.map((row) => String(row['notes']));
+/** The category's feeder names: the stock labels and the single food items of its feedings. */
+async function feederNames(host: ListHost): Promise<string[]> {
+  const { ctx } = host.store;
+  const db = await ctx.database();
+  // The stock lives in the tarantula file, the feedings in the category's own.
+  return ctx.onAppWide(db, (stock) => getAllFeeders(db, feedingTables(host.descriptor), false, stock));
 }
 
 export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>): Promise<void> {
@@ -226,13 +230,14 @@ export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>)
   }
   const moment = await pickMoment(host, dateOfMillis(first.date_last_fed));
   if (moment === undefined) return;
+  const names = await feederNames(host);
   let food = '';
   if (host.current().switches.promptForFeeder) {
     const typed = await host.dialogs.autocompleteInput({
       initialText: '',
       title: host.translate('update_feed_date'),
       message: '',
-      suggestions: await usedFoodTexts(host),
+      suggestions: names,
       hint: 'Feeder, blank to keep previous',
       keyboard: 'multiline',
     });

@@ -37,6 +37,19 @@ describe('scan loop', () => {
     expect(host.reloads).toBe(reloads);
   });
 
+  it('asks for the camera again before each reopening and stops when it is refused', async () => {
+    const scorpions = await lists.open('scorpion');
+    const [a] = await scorpions.addPets([{ name: 'A' }]);
+    await scorpions.host.reload();
+    const answers = [true, false];
+    const asked: boolean[] = [];
+    const withCamera = { ...scorpions.services, cameraAccess: async () => (asked.push(true), answers.shift() ?? true) };
+    scorpions.services.scanner.feed(`${a}`, `${a}`);
+    scorpions.services.views.chooseAnswers.push('cancel');
+    await showScanner(scorpions.host, withCamera);
+    expect([asked.length, scorpions.services.scanner.scans.length]).toEqual([2, 1]);
+  });
+
   it('does not find a pet of another page and copies the label on request', async () => {
     const [gone] = await list.addPets([{ name: 'A' }, { name: 'Gone', tlist_f2: 'deceased' }]).then((ids) => ids.slice(1));
     await host.reload();

@@ -138,8 +138,9 @@ async function selectionTurn<P extends PetRecord>(host: ListHost<P>, services: L
  */
 export async function showScanner<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   try {
-    if (!(await services.cameraAccess())) return;
     for (;;) {
+      // Asked before every opening: the keeper may have withdrawn the camera while a quick action ran.
+      if (!(await services.cameraAccess())) return;
       const again = host.current().isBatchMode ? await selectionTurn(host, services) : await actionTurn(host, services);
       if (!again) return;
       await services.pause(50);

@@ -16,7 +16,6 @@ export class WateringCardModel implements CardModel {
     const { page } = this;
     const s = page.getSnapshot();
     if (s.petId === null) return page.alertUnsaved();
-    page.deps.platform.vibration.vibrate(100);
     const date = String(page.now());
     try {
       await this.saveWaterDate(s.petId, date);

@@ -177,6 +177,18 @@ describe('calendar', () => {
     expect(h.calendars[0]?.countOn(new Date(2026, 1, 27).getTime())).toBe(1);
   });
 
+  it('stores a feeding added on a past day there, also with the food prompt off', async () => {
+    const id = await storedPet();
+    await fx.helper.updateSettingsSingleColumn('tgeneral_f4', '0');
+    await addMaintenance(id, new Date(2026, 2, 1, 8));
+    const h = await open(id);
+    await h.histories.showPetCalendar();
+    h.choose = 'feed';
+    await h.histories.calendarAdd(new Date(2026, 1, 27));
+    const stored = await fx.helper.fetchAllFeedingsFromID(id);
+    expect(stored.map((f) => [new Date(Number(f.date_last_fed)).toString(), f.ate, f.notes])).toEqual([[new Date(2026, 1, 27, 12, 30, 15).toString(), 1, '']]);
+  });
+
   it('deletes after asking twice, reopens the day, and closes the calendar with the last record', async () => {
     const id = await storedPet();
     await addMaintenance(id, new Date(2026, 2, 1, 8));

@@ -3,6 +3,7 @@ import { backspaceOutline, peopleOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { useOptionalAppServices } from '../../../../app/app-context';
 import { dateToString } from '../../../../foundation/dates';
+import { doVibrate } from '../../../../foundation/helpers';
 import { parseLocalDateTime } from '../../../../foundation/local-datetime';
 import { getLanguageValue } from '../../../../i18n/translator';
 import { tutorKey } from '../../../components/coach-marks/targets';
@@ -82,7 +83,10 @@ export function Switch({ label, checked, onChange }: { label: string; checked: b
 export function LongPressButton({ src, label, hint, onLongPress }: { src: string; label: string; hint?: string; onLongPress(): void }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = () => {
-    timer.current = setTimeout(onLongPress, 500);
+    timer.current = setTimeout(() => {
+      void doVibrate();
+      onLongPress();
+    }, 500);
   };
   const stop = () => clearTimeout(timer.current);
   return (

@@ -6,7 +6,7 @@ import { readBadges, readCustomFields, readListPrefs } from '../list-prefs';
 import { computeListLoad } from '../load-pipeline';
 import type { CategoryDescriptor } from '../../../../categories';
 import { type FirstRows, markFirstScreen, readFirstRows } from '../first-screen';
-import { runStartupChecks, type StartupContext } from '../startup-checks';
+import { checkSpeciesUpdate, runStartupChecks, type StartupContext } from '../startup-checks';
 import { ListBackupStatus } from './backup-status';
 import type { ListContext } from './context';
 
@@ -159,9 +159,25 @@ export class ListLoading<P extends PetRecord> {
     }
   }
 
-  /** Pull-to-refresh: starts the reload (a start-up load on the main page) without waiting. */
+  /**
+   * Pull-to-refresh: starts the reload (a start-up load on the main page) without waiting. A
+   * sub-page's reload is followed by the daily catalogue check alone; the main page's start-up
+   * work holds it.
+   */
   refresh(): void {
-    void this.load(this.ctx.current().page === 0);
+    const main = this.ctx.current().page === 0;
+    void this.load(main).then(() => (main ? undefined : this.checkCatalogue()));
+  }
+
+  private async checkCatalogue(): Promise<void> {
+    const { ctx } = this;
+    const { deps, host } = ctx;
+    if (!ctx.traits.startupChecks) return;
+    await checkSpeciesUpdate(deps.actions.startupHooks(host), {
+      speciesCheckMarker: storedPreferenceKeys(deps.descriptor).speciesCheckMarker,
+      now: () => deps.platform.clock.now(),
+      onSpeciesUpdates: (n) => ctx.update({ speciesUpdateCount: n }),
+    }).catch(() => undefined);
   }
 
   /** Switches to a page (clears the search) and loads it. */
