@@ -32,7 +32,7 @@ describe('feeder table', () => {
     ['below it', '4.5', 5, true],
     ['above it', '5.5', 5, false],
     ['an unreadable quantity', 'many', 5, true],
-    ['stock not tracked', '', 5, false],
+    ['an empty quantity', '', 5, true],
     ['no threshold', '0', 0, false],
   ])('a saved feeder %s is marked: %s', async (_, quantity, threshold, marked) => {
     await ctx.store.insertFeeder(feeder({ label: 'Moth', quantity: '100', low_stock_notification_qty: threshold }));
@@ -42,7 +42,7 @@ describe('feeder table', () => {
     expect((await ctx.store.fetchFeederDetails('Moth')).quantity).toBe(quantity);
   });
 
-  it('appends to the pending list once per feeder, and writes nothing for a feeder without id', async () => {
+  it('appends to the pending list at every save of a low feeder, and writes nothing for a feeder without id', async () => {
     await ctx.store.insertFeeder(feeder({ label: 'Moth', quantity: '1', low_stock_notification_qty: 5 }));
     await ctx.store.insertFeeder(feeder({ label: 'Mot', quantity: '1', low_stock_notification_qty: 5 }));
     const moth = await ctx.store.fetchFeederDetails('Moth');
@@ -53,9 +53,9 @@ describe('feeder table', () => {
     await ctx.store.updateFeederArea(moth);
     await ctx.store.updateFeederArea(moth);
     await ctx.store.updateFeederArea(await ctx.store.fetchFeederDetails('Mot'));
-    expect(await pending()).toBe('Grub\nMoth\nMot');
+    expect(await pending()).toBe('Grub\nMoth\nMoth\nMoth\nMot');
     // The stored key carries the preference prefix twice.
-    expect(await ctx.platform.preferences.getString('Vivelune_Vivelune_has_feeder_notification')).toBe('Grub\nMoth\nMot');
+    expect(await ctx.platform.preferences.getString('Vivelune_Vivelune_has_feeder_notification')).toBe('Grub\nMoth\nMoth\nMoth\nMot');
   });
 
   it('offers stock labels merged with the names used in feedings', async () => {

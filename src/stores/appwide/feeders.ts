@@ -49,29 +49,20 @@ export async function deleteFeeder(db: SqlExecutor, id: number): Promise<void> {
   await db.delete(TABLE, 'id = ?', [id]);
 }
 
-/**
- * At or below a threshold above 0. A feeder whose stock is not tracked (empty quantity) is
- * never low; an unreadable quantity counts as 0.
- */
+/** At or below a threshold above 0; an empty or unreadable quantity counts as 0. */
 export function isLowStock(feeder: Feeder): boolean {
   const threshold = feeder.low_stock_notification_qty ?? 0;
-  if (threshold <= 0 || feeder.quantity === null || feeder.quantity.trim() === '') return false;
+  if (threshold <= 0) return false;
   return (parseDecimal(feeder.quantity) ?? 0) <= threshold;
 }
 
-/** Appends the feeder's label to the pending low-stock list when it is low and not yet listed. */
+/** Appends the feeder's label to the pending low-stock list when it is low; the notice reads each label once. */
 export async function markFeederHasNotification(feeder: Feeder): Promise<void> {
   if (!isLowStock(feeder)) return;
   const key = storageKey() + LOW_STOCK_PREF;
   const pending = await getPreferredReference(key);
   const label = feeder.label ?? '';
-  if (pending === '' || pending === 'NONE') {
-    await setPreferredReference(key, label);
-    return;
-  }
-  // Each save of a low feeder comes here; the notice names it once.
-  if (pending.split('\n').includes(label)) return;
-  await setPreferredReference(key, `${pending}\n${label}`);
+  await setPreferredReference(key, pending === '' || pending === 'NONE' ? label : `${pending}\n${label}`);
 }
 
 /** A category's feedings and pets, where used feeder names are written. */
