@@ -68,7 +68,7 @@ describe('an older pet row', () => {
   it('takes the species, empties the molt text and keeps the defaults without an extension row', () => {
     const converted = pet({ molting_hist: '2020-01-01 molt', haspic: '1' });
     expect(converted).toMatchObject({ genus_id: '4', molting_hist: '', haspic: '1', feedeveryxdays: 7, ispremolt: 0, tlist_f1: '7', tlist_f2: 'owned', tlist_f16: '7', tlist_f18: '3', tlist_f19: '1', tlist_f32: '0' });
-    expect(convertPet({ id: 2 }, undefined, null).genus_id).toBeNull();
+    expect(convertPet({ id: 2 }, undefined, null).genus_id).toBe('null');
   });
 
   it('reads the extension row', () => {

@@ -83,7 +83,7 @@ describe('the older-application import', () => {
       [null, null, 'unknown'],
       [' ', "o'brieni", 'null'],
     ]);
-    expect(pets[1]?.['genus_id']).toBeNull();
+    expect(pets[1]?.['genus_id']).toBe('null');
     expect((await rows('SELECT haspic FROM tarantula_Vozivivivu ORDER BY id')).map((p) => p['haspic'])).toEqual(['1', '0', '0']);
     const [rosie, , obi] = pets.map((p) => p['id'] as number);
     expect(pets[0]).toMatchObject({ date_last_fed: '1584230400000', datemated: String(new Date(2020, 2, 1).getTime()), datedropegg: String(new Date(2020, 3, 1).getTime()) });

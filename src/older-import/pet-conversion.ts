@@ -63,7 +63,7 @@ export function extensionOf(extRows: readonly Row[], oldId: number): Row | undef
 
 /**
  * The tarantula record of an older pet row. `speciesId` is the pet's species in the new
- * catalogue (null: none found). The molt history becomes molt records, so the text stays empty.
+ * catalogue (null: none found, stored as "null"). The molt history becomes molt records, so the text stays empty.
  */
 export function convertPet(row: Row, ext: Row | undefined, speciesId: number | null): Tarantula {
   const pet = new Tarantula();
@@ -83,7 +83,8 @@ export function convertPet(row: Row, ext: Row | undefined, speciesId: number | n
     '',
   );
   pet.date_last_fed = copiedText(row, 'date_last_fed');
-  pet.genus_id = speciesId === null ? null : String(speciesId);
+  // The older application wrote a pet of an unknown species as the text "null"; the lists read it so.
+  pet.genus_id = speciesId === null ? 'null' : String(speciesId);
   pet.molting_hist = '';
   pet.origin = copiedText(row, 'origin');
   pet.haspic = copiedText(row, 'haspic');

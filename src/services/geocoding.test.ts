@@ -5,18 +5,20 @@ import { getCoordinates } from './geocoding';
 const BRAZIL = { latitude: -10.3, longitude: -53.2 };
 
 describe('getCoordinates', () => {
-  it.each<[string, GeocoderReply[], object, number]>([
-    ['a first full answer', [BRAZIL], BRAZIL, 1],
-    ['two empty answers, then a full one', [{}, {}, BRAZIL], BRAZIL, 3],
-    ['failures and a half answer before a full one', [new Error('offline'), { latitude: 1 }, BRAZIL], BRAZIL, 3],
-    ['no place found at all', [], {}, 3],
-    ['only a half answer last', [{}, new Error('offline'), { longitude: 4 }], { longitude: 4 }, 3],
-    ['a full answer after the third try', [{}, {}, {}, BRAZIL], {}, 3],
-    ['a coordinate that is no number', [{ latitude: Number.NaN, longitude: 2 }, {}, {}], {}, 3],
-  ])('%s', async (_, replies, expected, tries) => {
+  const B = 'Brazil';
+  it.each<[string, GeocoderReply[], object, string[]]>([
+    ['a first full answer', [BRAZIL], BRAZIL, [B]],
+    ['the one part found after the whole text was not', [{}, BRAZIL], BRAZIL, [B, B]],
+    ['two empty tries, then a full one', [{}, {}, {}, {}, BRAZIL], BRAZIL, [B, B, B, B, B]],
+    ['failures and a half answer before a full one', [new Error('offline'), { latitude: 1 }, BRAZIL], BRAZIL, [B, B, B]],
+    ['no place found at all', [], {}, [B, B, B, B, B, B]],
+    ['only a half answer last', [{}, {}, {}, {}, {}, { longitude: 4 }], {}, [B, B, B, B, B, B]],
+    ['a full answer after the third try', [{}, {}, {}, {}, {}, {}, BRAZIL], {}, [B, B, B, B, B, B]],
+    ['a coordinate that is no number', [{ latitude: Number.NaN, longitude: 2 }], {}, [B, B, B, B, B, B]],
+  ])('%s', async (_, replies, expected, calls) => {
     const geocoder = new ScriptedGeocoder().reply(...replies);
-    expect(await getCoordinates(geocoder, 'Brazil')).toEqual(expected);
-    expect(geocoder.calls).toEqual(Array<string>(tries).fill('Brazil'));
+    expect(await getCoordinates(geocoder, B)).toEqual(expected);
+    expect(geocoder.calls).toEqual(calls);
   });
 
   it.each<[string, string, GeocoderReply[], object, string[]]>([
@@ -24,15 +26,10 @@ describe('getCoordinates', () => {
     ['found by its second part', 'Nowhere St, Brazil', [{}, {}, BRAZIL], BRAZIL, ['Nowhere St, Brazil', 'Nowhere St', 'Brazil']],
     ['a failing part moves on', 'X , Brazil', [{}, new Error('offline'), BRAZIL], BRAZIL, ['X , Brazil', 'X', 'Brazil']],
     ['commas and blanks only: the whole text three times', ' , ,', [], {}, [' , ,', ' , ,', ' , ,']],
+    ['empty: the whole text three times, no part', '', [], {}, ['', '', '']],
   ])('a location text %s', async (_, text, replies, expected, calls) => {
     const geocoder = new ScriptedGeocoder().reply(...replies);
     expect(await getCoordinates(geocoder, text)).toEqual(expected);
     expect(geocoder.calls).toEqual(calls);
-  });
-
-  it('asks nothing for an empty place name', async () => {
-    const geocoder = new ScriptedGeocoder().reply(BRAZIL);
-    expect(await getCoordinates(geocoder, '  ')).toEqual({});
-    expect(geocoder.calls).toEqual([]);
   });
 });

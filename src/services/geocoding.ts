@@ -12,28 +12,26 @@ async function ask(geocoder: Geocoder, query: string): Promise<Coordinates> {
 
 /**
  * One lookup of a location text: the whole text, and when that finds no full pair, each of its
- * comma-separated parts in turn (trimmed; empty ones, and a part that is the whole text, skipped).
- * The first full pair answers; a failed query only moves on. {} or a partial answer when none is found.
+ * comma-separated parts in turn (trimmed, empty ones skipped). The first full pair answers; a
+ * failed or partial answer only moves on. {} when none is found.
  */
 export async function fetchCoordinates(geocoder: Geocoder, text: string): Promise<Coordinates> {
   const whole = await ask(geocoder, text);
   if (hasBoth(whole)) return whole;
   for (const part of text.split(',').map((p) => p.trim())) {
-    if (part === '' || part === text.trim()) continue;
+    if (part === '') continue;
     const found = await ask(geocoder, part);
     if (hasBoth(found)) return found;
   }
-  return whole;
+  return {};
 }
 
 /**
  * The coordinates the geocoder finds for `address`, with up to three lookups until both parts are
- * set. Geocoding services drop requests now and then, so a failed try counts as a try without a
- * result; after the last one the best partial answer is returned (possibly {}).
+ * set: geocoding services drop requests now and then. {} when none finds a full pair.
  */
 export async function getCoordinates(geocoder: Geocoder, address: string): Promise<Coordinates> {
   let found: Coordinates = {};
-  if (address.trim() === '') return found;
   for (let attempt = 0; attempt < TRIES; attempt += 1) {
     found = await fetchCoordinates(geocoder, address);
     if (hasBoth(found)) return found;

@@ -77,6 +77,23 @@ describe('carrying a stock label into every category', () => {
     expect(await fish.rawQuery('SELECT tlist_f29 FROM fish_Fishes')).toEqual([{ tlist_f29: 'Dubia' }]);
   });
 
+  it.each([
+    ['tarantula', 'tarantula_Vozivivivu', 'tarantula_Feed'],
+    ['scorpion', 'scorpion_Scorpions', 'scorpion_Feed'],
+    ['centipede', 'centipede_Centipedes', 'centipede_Feed'],
+    ['other', 'other_Others', 'other_Feed'],
+    ['reptile', 'reptile_Reptiles', 'reptile_Feed'],
+    ['amphibian', 'amphibian_Amphibians', 'amphibian_Feed'],
+    ['fish', 'fish_Fishes', 'fish_Feed_New'],
+  ] as const)('%s: a text naming the label in other letters is only cleaned of repeats', async (key, petsTable, feedTable) => {
+    const db = await stores.main(key).database();
+    await db.insert(petsTable, { name: 'Pet', tlist_f29: 'roach, roach' });
+    await db.insert(feedTable, { notes: 'ROACH,  ROACH', amount: '1, 2' });
+    await rewriteFeederLabel(targets(), 'Roach', 'Dubia');
+    expect(await db.rawQuery(`SELECT tlist_f29 FROM ${petsTable}`)).toEqual([{ tlist_f29: 'roach' }]);
+    expect(await db.rawQuery(`SELECT notes FROM ${feedTable}`)).toEqual([{ notes: 'ROACH' }]);
+  });
+
   it('rewrites nothing for an empty old label', async () => {
     await seed();
     expect(await rewriteFeederLabel(targets(), '  ', 'Dubia')).toEqual({ failed: [], changed: 0 });

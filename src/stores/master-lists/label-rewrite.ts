@@ -50,7 +50,9 @@ async function rewriteCategory(target: RewriteTarget, from: string, to: string, 
   const db = await target.database();
   return db.transaction(async (tx) => {
     let changed = 0;
-    const petRows = await tx.rawQuery(`SELECT id, tlist_f29 FROM ${pets} WHERE instr(tlist_f29, ?) > 0`, [from]);
+    // LIKE ignores ASCII case: a row naming the label in other letters is not renamed, only cleaned of repeats.
+    const like = `%${from}%`;
+    const petRows = await tx.rawQuery(`SELECT id, tlist_f29 FROM ${pets} WHERE tlist_f29 LIKE ?`, [like]);
     for (const row of petRows) {
       const text = String(row['tlist_f29'] ?? '');
       const next = renameInLastFood(text, from, to, otherLabels);
@@ -58,7 +60,7 @@ async function rewriteCategory(target: RewriteTarget, from: string, to: string, 
       await tx.rawUpdate(`UPDATE ${pets} SET tlist_f29 = ? WHERE id = ?`, [next, row['id'] ?? null]);
       changed += 1;
     }
-    const feedRows = await tx.rawQuery(`SELECT id, notes, amount FROM ${feed} WHERE instr(notes, ?) > 0`, [from]);
+    const feedRows = await tx.rawQuery(`SELECT id, notes, amount FROM ${feed} WHERE notes LIKE ?`, [like]);
     for (const row of feedRows) {
       const notes = String(row['notes'] ?? '');
       const amount = typeof row['amount'] === 'string' ? row['amount'] : row['amount'] === null || row['amount'] === undefined ? null : String(row['amount']);

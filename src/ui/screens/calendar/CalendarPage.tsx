@@ -50,7 +50,7 @@ export function CalendarPage({ model, close }: { model: CalendarModel; close: Cl
             const count = model.countOn(day.key);
             const classes = ['vl-calendar-day', day.inMonth ? '' : 'outside', count > 0 ? 'has-events' : '', day.key === s.selectedDay ? 'selected' : ''];
             return (
-              <button key={day.key} type="button" className={classes.join(' ')} data-testid="calendar-day" onClick={() => model.selectDay(day.date)}>
+              <button key={day.key} type="button" className={classes.join(' ')} data-testid="calendar-day" disabled={!model.isAvailable(day.key)} onClick={() => void model.selectDay(day.date)}>
                 {day.date.getDate()}
                 {count > 0 && <span className="vl-calendar-count">{count}</span>}
               </button>

@@ -39,13 +39,15 @@ export interface CalendarState {
 /** A month calendar of one pet's records: month paging, the records per day, and add/record requests. */
 export class CalendarModel extends Store<CalendarState> {
   constructor(private readonly options: CalendarPageOptions) {
-    const today = options.now();
+    // The opener's first day (its newest records) is selected at opening, in its own month.
+    const first: number | undefined = options.events.keys().next().value;
+    const start = first === undefined ? options.now() : new Date(first);
     super({
-      year: today.getFullYear(),
-      month: today.getMonth(),
+      year: start.getFullYear(),
+      month: start.getMonth(),
       events: options.events,
       rows: options.actionData ?? null,
-      selectedDay: dayKey(today),
+      selectedDay: dayKey(start),
       dayOpen: false,
       closed: false,
       busy: false,
@@ -73,8 +75,13 @@ export class CalendarModel extends Store<CalendarState> {
     this.update({ year: first.getFullYear(), month: first.getMonth() });
   }
 
+  /** Days up to today can be tapped and carry markers; later ones are unavailable. */
+  isAvailable(day: number): boolean {
+    return day <= dayKey(this.options.now());
+  }
+
   countOn(day: number): number {
-    return this.getSnapshot().events.get(day)?.length ?? 0;
+    return this.isAvailable(day) ? (this.getSnapshot().events.get(day)?.length ?? 0) : 0;
   }
 
   /** The selected day's records, newest first. */
@@ -84,10 +91,13 @@ export class CalendarModel extends Store<CalendarState> {
     return (s.events.get(s.selectedDay) ?? []).map((text, i) => ({ text, row: rows?.[i] }));
   }
 
-  /** A tap on a day: selects it and lists its records when it has any. */
-  selectDay(date: Date): void {
+  /** A tap on a day: selects it and lists its records, or, on a day without any, asks to add one there. */
+  async selectDay(date: Date): Promise<void> {
     const key = dayKey(date);
-    this.update({ selectedDay: key, dayOpen: this.countOn(key) > 0 });
+    if (!this.isAvailable(key)) return;
+    const listed = this.countOn(key) > 0;
+    this.update({ selectedDay: key, dayOpen: listed });
+    if (!listed) await this.run(() => this.options.onAdd(new Date(key)));
   }
 
   showDayEvents(date: Date): void {

@@ -74,9 +74,14 @@ describe('calendar model', () => {
     return { model, added };
   };
 
-  it('opens on the current month and pages across years', () => {
+  it('opens on its first day, in that day\'s month, and pages across years', () => {
+    const older = new CalendarModel({
+      title: 'Rosie', subtitle: '', dateFormat: 'yyyy-MM-dd', onAdd: async () => undefined, now: () => new Date(2026, 2, 10, 12),
+      events: new Map([[dayKey(new Date(2025, 10, 20)), ['a']], [dayKey(new Date(2025, 9, 2)), ['b']]]),
+    });
+    expect(older.getSnapshot()).toMatchObject({ year: 2025, month: 10, selectedDay: dayKey(new Date(2025, 10, 20)), dayOpen: false });
     const { model } = make();
-    expect(model.getSnapshot()).toMatchObject({ year: 2026, month: 2 });
+    expect(model.getSnapshot()).toMatchObject({ year: 2026, month: 2, selectedDay: march1 });
     model.showMonth(-3);
     expect(model.getSnapshot()).toMatchObject({ year: 2025, month: 11 });
     model.showMonth(13);
@@ -89,18 +94,31 @@ describe('calendar model', () => {
       taps.push([r.tbl_id, day.getTime()]);
       return 'ok';
     });
-    model.selectDay(new Date(2026, 2, 2));
-    expect(model.getSnapshot().dayOpen).toBe(false);
-    model.selectDay(new Date(2026, 2, 1, 15));
+    await model.selectDay(new Date(2026, 2, 1, 15));
     expect(model.getSnapshot().dayOpen).toBe(true);
     expect(model.entries().map((e) => [e.text, e.row?.tbl_id])).toEqual([['a', 1], ['b', 2]]);
     await model.tapEntry(1);
     expect(taps).toEqual([[2, march1]]);
   });
 
+  it('asks to add on a tapped day without records, at its midnight, and ignores days after today', async () => {
+    const { model, added } = make();
+    await model.selectDay(new Date(2026, 2, 2, 17, 45));
+    expect(model.getSnapshot()).toMatchObject({ selectedDay: dayKey(new Date(2026, 2, 2)), dayOpen: false });
+    await model.selectDay(new Date(2026, 2, 11));
+    expect(added.map((d) => d.getTime())).toEqual([new Date(2026, 2, 2).getTime()]);
+    expect(model.getSnapshot().selectedDay).toBe(dayKey(new Date(2026, 2, 2)));
+    const later = new CalendarModel({
+      title: 'Rosie', subtitle: '', dateFormat: 'yyyy-MM-dd', onAdd: async () => undefined, now: () => new Date(2026, 2, 10, 12),
+      events: new Map([[march1, ['a']], [dayKey(new Date(2026, 2, 12)), ['b']]]),
+    });
+    expect([later.countOn(march1), later.countOn(dayKey(new Date(2026, 2, 12)))]).toEqual([1, 0]);
+    expect(later.isAvailable(dayKey(new Date(2026, 2, 10)))).toBe(true);
+  });
+
   it('adds on the selected day and takes new maps from the page', async () => {
     const { model, added } = make();
-    model.selectDay(new Date(2026, 2, 1));
+    await model.selectDay(new Date(2026, 2, 1));
     await model.add();
     expect(added.map((d) => d.getTime())).toEqual([march1]);
     model.updateState(new Map(), new Map());

@@ -35,10 +35,9 @@ function SellerForm({ deps, seller, adding, message, close }: { deps: SellerDial
   const [work, setWork] = useState<Record<Field, string>>(() => Object.fromEntries(FIELDS.map(({ field }) => [field, seller[field] ?? ''])) as Record<Field, string>);
   const once = useOneAtATime();
   const title = t('maintain_received_from');
-  const accept = () => acceptChecked(once, deps, title, { ...seller, ...work }, (answer) => sellerProblem(answer, adding ? null : seller.id, deps.find), close);
+  const accept = () => acceptChecked(once, deps, title, { ...seller, ...work }, (answer) => sellerProblem(answer, adding, deps.find), close);
   const run = (kind: SellerAction, value: string) => {
-    const link = sellerLink(kind, value, deps.mapSearchUrl());
-    if (link) void deps.openLink(link).catch(() => undefined);
+    void deps.openLink(sellerLink(kind, value, deps.mapSearchUrl())).catch(() => undefined);
   };
   return (
     <FormDialog title={title} formClassName="vl-master-form" testId="seller-dialog" edits={work} actions={masterActions(t, adding, close, () => close({ ...seller, id: null }), accept)}>

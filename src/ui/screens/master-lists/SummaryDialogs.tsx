@@ -36,6 +36,11 @@ export async function showSummary(deps: SummaryDeps, key: CategoryKey, pets: rea
   const text = kind === 'all' ? summaryByAll(sorted, t('more_option_summary_all')) : summaryByGroup(sorted, kind);
   const title = setOtherPetsLabel(t(listTraitsOf(category(key)).pageTitleKeys[0]));
   const composed = composedSummary(title, text, t('app_title'));
+  // Copying closes the dialog only once the clipboard has the text; a refusal leaves it open.
+  const copy = (close: (answer: 'copy') => void) => () =>
+    void getPlatform()
+      .clipboard.writeText(composed)
+      .then(() => close('copy'), () => undefined);
   const action = await presentDialog<'share' | 'copy'>(deps.host, (close) => (
     <CustomDialog
       title={t('more_option_summary')}
@@ -47,13 +52,10 @@ export async function showSummary(deps: SummaryDeps, key: CategoryKey, pets: rea
       actions={[
         { label: t('close'), onPress: () => close(undefined) },
         { label: t('share'), onPress: () => close('share') },
-        { label: t('copy'), onPress: () => close('copy') },
+        { label: t('copy'), onPress: copy(close) },
       ]}
     />
   ));
   if (action === 'share') await shareText(title, composed);
-  if (action === 'copy') {
-    await getPlatform().clipboard.writeText(composed);
-    deps.dialogs.toast(t('copy_to_clipboard_done'));
-  }
+  if (action === 'copy') deps.dialogs.toast(t('copy_to_clipboard_done'));
 }

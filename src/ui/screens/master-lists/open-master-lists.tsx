@@ -84,8 +84,6 @@ function sellersDeps(s: MasterListServices): SellersDeps {
         request,
       );
     },
-    confirmDelete: async (name) =>
-      (await s.dialogs.confirm({ title: s.t('maintain_received_from'), message: `${s.t('delete')}: ${name}?`, cancelLabel: s.t('cancel'), okLabel: s.t('delete') })) === 'ok',
     toast: toaster(s),
     reportFailure: (failed) => reportCategories(s, failed),
   };
@@ -104,9 +102,7 @@ export async function openSeller(s: MasterListServices, name: string): Promise<b
     await s.dialogs.alert({ title: s.t('error'), message: s.t('unsaved_data_msg'), icon: 'error' });
     return false;
   }
-  const done = await showReceivedFromOptions(deps, name);
-  if (done) deps.toast(done);
-  return done !== undefined;
+  return showReceivedFromOptions(deps, name);
 }
 
 const PAGE_KEYS: Readonly<Record<ValuePageKind, { title: string; askTitle: string; askBody: string }>> = {

@@ -27,7 +27,6 @@ export interface SellersDeps {
   pets: (key: CategoryKey) => ReceivedFromColumn;
   /** Answers the edited seller, the seller without id for delete, or undefined. */
   sellerDialog(request: SellerDialogRequest): Promise<Seller | undefined>;
-  confirmDelete(name: string): Promise<boolean>;
   toast(key: 'saved' | 'deleted'): void;
   /** Categories whose pets kept the old name. */
   reportFailure(failed: readonly CategoryKey[]): Promise<void>;
@@ -36,14 +35,13 @@ export interface SellersDeps {
 /** What the dialog's accept refuses: the key of the message, or null. */
 export async function sellerProblem(
   seller: Seller,
-  storedId: number | null,
+  adding: boolean,
   find: (name: string) => Promise<Seller>,
 ): Promise<'maintain_received_from_error' | 'maintain_received_from_exists' | null> {
   const name = seller.business_name ?? '';
   if (name === '') return 'maintain_received_from_error';
-  const same = await find(name);
-  // Another seller of that name would merge two sellers' pets under one name.
-  if (same.id !== null && same.id !== storedId) return 'maintain_received_from_exists';
+  // Only a new seller is checked; a rename may take a name another seller has.
+  if (adding && (await find(name)).id !== null) return 'maintain_received_from_exists';
   return null;
 }
 
@@ -61,22 +59,28 @@ export async function carryReceivedFrom(deps: Pick<SellersDeps, 'pets'>, oldName
 }
 
 /**
- * Opens one stored seller and applies the keeper's choice; answers what happened, or undefined
- * when nothing was written (no such seller, dialog cancelled, delete not confirmed).
+ * Opens one stored seller and applies the keeper's choice; the dialog's delete button is the
+ * whole question. Answers what happened, or undefined when nothing was written.
  */
-export async function showReceivedFromOptions(deps: Omit<SellersDeps, 'toast'>, name: string): Promise<'saved' | 'deleted' | undefined> {
+async function applySellerChoice(deps: Omit<SellersDeps, 'toast'>, name: string): Promise<'saved' | 'deleted' | undefined> {
   const stored = await deps.sellers.fetchSellerDetails(name);
   if (stored.id === null) return undefined;
   const id = stored.id;
   const answer = await deps.sellerDialog({ seller: { ...stored }, adding: false });
   if (!answer) return undefined;
   const deleting = answer.id === null;
-  if (deleting && !(await deps.confirmDelete(name))) return undefined;
   const failed = await carryReceivedFrom(deps, name, deleting ? '' : (answer.business_name ?? ''));
   if (deleting) await deps.sellers.deleteSeller(id);
   else await deps.sellers.updateSeller({ ...answer, id });
   if (failed.length > 0) await deps.reportFailure(failed);
   return deleting ? 'deleted' : 'saved';
+}
+
+/** The details pages' entry: true when the seller was changed or deleted; either way "saved" is said. */
+export async function showReceivedFromOptions(deps: SellersDeps, name: string): Promise<boolean> {
+  if (!(await applySellerChoice(deps, name))) return false;
+  deps.toast('saved');
+  return true;
 }
 
 export interface SellersState {
@@ -110,7 +114,7 @@ export class SellersModel {
 
   open(name: string): Promise<void> {
     return this.once(async () => {
-      const done = await showReceivedFromOptions(this.deps, name);
+      const done = await applySellerChoice(this.deps, name);
       if (!done) return;
       await this.load();
       this.deps.toast(done);

@@ -221,7 +221,7 @@ describe('keeper diary', () => {
       },
       showCalendar: async (model) => {
         calendar = model;
-        model.selectDay(new Date(2026, 2, 5));
+        await model.selectDay(new Date(2026, 2, 5));
         await model.tapEntry(0);
         await vi.waitFor(() => expect(model.countOn(new Date(2026, 2, 5).getTime())).toBe(0));
       },

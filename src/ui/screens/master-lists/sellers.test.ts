@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useTempDir } from '../../../../test/temp';
+import { installPlatform } from '../../../platform';
+import { createNodePlatform, FakeClock } from '../../../platform/node/platform';
+import { installSession } from '../../../foundation/session';
+import { AppStores } from '../../../stores/app-stores';
+import { newSeller, type Seller } from '../../../stores/appwide/sellers';
+import { SellersModel, sellerProblem, showReceivedFromOptions, type SellersDeps } from './sellers.model';
+
+const PETS = [
+  ['tarantula', 'tarantula_Vozivivivu'],
+  ['scorpion', 'scorpion_Scorpions'],
+  ['centipede', 'centipede_Centipedes'],
+  ['other', 'other_Others'],
+  ['reptile', 'reptile_Reptiles'],
+  ['amphibian', 'amphibian_Amphibians'],
+  ['fish', 'fish_Fishes'],
+] as const;
+
+describe('sellers over the stored tables', () => {
+  const tempDir = useTempDir();
+  let stores: AppStores;
+  let toasts: string[];
+
+  beforeEach(async () => {
+    installPlatform(createNodePlatform(tempDir(), new FakeClock(Date.UTC(2026, 2, 1))));
+    installSession();
+    stores = new AppStores();
+    toasts = [];
+    await stores.appWide.insertSeller({ ...newSeller(), business_name: 'Shop', contact_name: 'Ann' });
+    await stores.appWide.insertSeller({ ...newSeller(), business_name: 'Other shop' });
+    for (const [key, table] of PETS) {
+      const db = await stores.main(key).database();
+      await db.insert(table, { name: 'A', tlist_f9: 'Shop' });
+      await db.insert(table, { name: 'B', tlist_f9: 'shop' });
+    }
+  });
+  afterEach(() => stores.close());
+
+  const deps = (answer: (stored: Seller) => Seller | undefined): SellersDeps => ({
+    sellers: stores.appWide,
+    pets: (key) => stores.byCategory[key],
+    sellerDialog: async ({ seller }) => answer(seller),
+    toast: (key) => void toasts.push(key),
+    reportFailure: async () => undefined,
+  });
+
+  async function receivedFrom(): Promise<string[]> {
+    const out: string[] = [];
+    for (const [key, table] of PETS) {
+      const db = await stores.main(key).database();
+      const rows = await db.rawQuery(`SELECT tlist_f9 FROM ${table} ORDER BY id`);
+      out.push(rows.map((row) => String(row['tlist_f9'])).join('|'));
+    }
+    return out;
+  }
+
+  it('deletes from the page at the dialog’s delete, clearing exactly that name in every category, and says "deleted"', async () => {
+    const model = new SellersModel(deps((seller) => ({ ...seller, id: null })));
+    await model.open('Shop');
+    expect(toasts).toEqual(['deleted']);
+    expect(await receivedFrom()).toEqual(Array(7).fill('|shop'));
+    expect(model.state.getSnapshot().names).toEqual(['Other shop']);
+  });
+
+  it('says "saved" after a delete made from a pet’s details', async () => {
+    expect(await showReceivedFromOptions(deps((seller) => ({ ...seller, id: null })), 'Shop')).toBe(true);
+    expect(toasts).toEqual(['saved']);
+    expect((await stores.appWide.fetchReceivedFrom()).map((row) => row.business_name)).toEqual(['Other shop']);
+  });
+
+  it('renames a seller to a name another seller has, keeping its contact name', async () => {
+    expect(await showReceivedFromOptions(deps((seller) => ({ ...seller, business_name: 'Other shop' })), 'Shop')).toBe(true);
+    expect(await receivedFrom()).toEqual(Array(7).fill('Other shop|shop'));
+    const tarantula = await stores.main('tarantula').database();
+    expect(await tarantula.rawQuery('SELECT id, business_name, contact_name FROM sellers ORDER BY id')).toEqual([
+      { id: 1, business_name: 'Other shop', contact_name: 'Ann' },
+      { id: 2, business_name: 'Other shop', contact_name: null },
+    ]);
+  });
+
+  it('answers false and writes nothing when the dialog is closed', async () => {
+    expect(await showReceivedFromOptions(deps(() => undefined), 'Shop')).toBe(false);
+    expect(toasts).toEqual([]);
+    expect(await receivedFrom()).toEqual(Array(7).fill('Shop|shop'));
+  });
+
+  it.each([
+    ['a new seller of a stored name', 'Shop', true, 'maintain_received_from_exists'],
+    ['a new seller differing in letter case', 'SHOP', true, null],
+    ['a new seller of spaces only', '  ', true, null],
+    ['a new seller without name', '', true, 'maintain_received_from_error'],
+    ['a rename to a stored name', 'Other shop', false, null],
+    ['a rename to no name', '', false, 'maintain_received_from_error'],
+  ])('checks %s', async (_, name, adding, problem) => {
+    expect(await sellerProblem({ ...newSeller(), business_name: name }, adding, (n) => stores.appWide.fetchSellerDetails(n))).toBe(problem);
+  });
+});
