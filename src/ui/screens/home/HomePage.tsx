@@ -131,7 +131,9 @@ function useMinimizeTutorial(model: HomeModel, pending: boolean, host: Pick<Over
   useEffect(() => {
     if (!pending || !model.takeMinimizeTutorial()) return;
     const timer = setTimeout(() => {
-      showGenericTutorial(host, model.minimizeTutorialTargets(), undefined, undefined, (target) => model.minimizeTutorialTapped(target));
+      model.minimizeTutorialShown();
+      const ended = () => model.minimizeTutorialEnded();
+      showGenericTutorial(host, model.minimizeTutorialTargets(), ended, ended, (target) => model.minimizeTutorialTapped(target));
     }, TUTORIAL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [model, pending, host]);

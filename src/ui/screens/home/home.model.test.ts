@@ -115,6 +115,25 @@ describe('HomeModel', () => {
       expect(again.getSnapshot().tutorialPending).toBe(false);
     });
 
+    it('takes a back press while the minimise tutorial shows as nothing: no toast, no leaving', () => {
+      const harness = new HomeHarness();
+      const model = harness.model();
+      model.minimizeTutorialShown();
+      expect([model.onBackPressed(), model.onBackPressed()]).toEqual([false, false]);
+      expect(harness.dialogs.toasts).toEqual([]);
+      model.minimizeTutorialEnded();
+      expect(model.onBackPressed()).toBe(false);
+      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual([text('before_exit_msg')]);
+    });
+
+    it('schedules no tutorial when an earlier start-up step failed', async () => {
+      const harness = new HomeHarness({ hasBackupAlerts: () => Promise.reject(new Error('unreadable backup markers')) });
+      const model = harness.model();
+      await model.start();
+      expect(model.getSnapshot().tutorialPending).toBe(false);
+      expect(await getDoubledPref('tutor_minimize_spiders')).toBe('');
+    });
+
     it('never schedules the minimise tutorial while the tarantula is minimised', async () => {
       await storePrefs({ minimize_spider: '1' });
       const model = new HomeHarness().model();
