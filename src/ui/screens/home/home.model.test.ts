@@ -10,6 +10,7 @@ import { setPreferredReference } from '../../../services/prefs';
 import { useServicePlatform } from '../../../services/service-test-platform';
 import type { DueMarks } from './home-deps';
 import type { BackupMenuId } from './menus';
+import type { BackupActions } from '../backup-details';
 import { HomeHarness, storePrefs } from './home.test-helper';
 
 const text = (key: string) => getLanguageValue(key) ?? key;
@@ -377,6 +378,28 @@ describe('HomeModel', () => {
       const model = harness.model();
       await model.start();
       expect(model.backupMenu().find((entry) => entry.id === 'backup_location')?.inert).toBe(true);
+    });
+
+    it.each([
+      ['made', 'BackUps/2026-03-10', ['backup_data_and_settings_success'], []],
+      ['not made', '', [], ['backup_data_and_settings_fail']],
+    ])('makes the quick backup from the backup-details dialog, busy meanwhile, and says when it was %s', async (_, where, toasts, alerts) => {
+      let actions: BackupActions = {};
+      const busy: boolean[] = [];
+      const harness = new HomeHarness({
+        showBackupDetails: async (given) => void (actions = given),
+        quickBackup: async (keeperAsked) => {
+          busy.push(model.getSnapshot().isLoading, keeperAsked);
+          return where;
+        },
+      });
+      const model = harness.model();
+      await model.runBackupMenu('backup_reminder');
+      await actions.quick?.();
+      expect(busy).toEqual([true, true]);
+      expect(model.getSnapshot().isLoading).toBe(false);
+      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual(toasts.map(text));
+      expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual(alerts.map(text));
     });
 
     it('runs the server backup from the backup-details dialog when the service is there', async () => {
