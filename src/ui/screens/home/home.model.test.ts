@@ -272,6 +272,29 @@ describe('HomeModel', () => {
       expect(model.menuDot()).toBe(true);
     });
 
+    it('takes the tips dots away as soon as the tips are asked for, and brings them back at the next read when none came', async () => {
+      let finishTips: (() => void) | undefined;
+      const harness = new HomeHarness({
+        showDidYouKnow: () =>
+          new Promise<void>((resolve) => {
+            finishTips = resolve;
+          }),
+      });
+      const model = harness.model();
+      await model.start();
+      const tipsDots = () => [model.menuDot(), model.mainMenu().find((e) => e.id === 'about')?.dot, model.aboutMenu().find((e) => e.id === 'did_you_know')?.dot];
+      expect(tipsDots()).toEqual([true, true, true]);
+      await storePrefs({ settings_opened: 'opened', feeders_area_opened: 'opened' });
+      await model.returned();
+      const asking = model.runAboutMenu('did_you_know');
+      await expect.poll(() => tipsDots()).toEqual([false, false, false]);
+      // The fetch failed: no marker was stored, so the next read shows the dots again.
+      finishTips?.();
+      await asking;
+      await model.returned();
+      expect(tipsDots()).toEqual([true, true, true]);
+    });
+
     it('stores the first-open marker before the feeder page opens, and toggles the minimised tarantula', async () => {
       const harness = new HomeHarness();
       const model = harness.model();
