@@ -62,16 +62,20 @@ export interface CategoryTileProps {
   minimised?: boolean;
   /** The coach-mark key of the picture, for a tutorial pointing at it. */
   tutorTarget?: string;
+  /** Fill and border of the picture box in the framed styles (0 and 3), as CSS colours. */
+  frame?: { fill: string; border: string };
   onTap(): void;
 }
 
 /** One category's tile: its picture, due markers and (as a list) its name. */
-export function CategoryTile({ view, placed, style, minimised = false, tutorTarget, onTap }: CategoryTileProps) {
+export function CategoryTile({ view, placed, style, minimised = false, tutorTarget, frame, onTap }: CategoryTileProps) {
   const logo = useLogo(view);
   const side = minimised ? 70 : placed.pictureSize;
+  const framed = frame && !minimised && (style === 0 || style === 3) ? { background: frame.fill, borderColor: frame.border } : {};
+  const sized = side === undefined ? {} : { width: side, height: side };
   return (
     <button type="button" className={`home-tile style-${style}`} data-testid={`tile-${view.key}`} aria-label={view.title} onClick={onTap}>
-      <span className="picture" style={side === undefined ? undefined : { width: side, height: side }} {...(tutorTarget ? tutorKey(tutorTarget) : {})}>
+      <span className="picture" style={{ ...sized, ...framed }} {...(tutorTarget ? tutorKey(tutorTarget) : {})}>
         <img src={logo} alt="" />
         {!minimised && <DueMarkers view={view} size={placed.counterSize} />}
       </span>

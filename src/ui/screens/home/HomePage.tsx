@@ -20,20 +20,20 @@ import {
 } from '@ionic/react';
 import { download, headset, menu, warning } from 'ionicons/icons';
 import { namedIcon } from '../list/menu-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
 import { categoryListPath, PAGE_PATHS, ROUTES } from '../../../app/routes';
 import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
-import type { ThemeNotifier } from '../../../themes';
+import { argbToCss, type ThemeNotifier } from '../../../themes';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
 import { notifierThemes } from './category-theme';
 import { CategoryTile } from './CategoryTile';
-import type { PlacedTile, TileLayout } from './category-tiles';
+import { tileFrameColor, tileFrameFill, type PlacedTile, type TileLayout } from './category-tiles';
 import { isMakerForm, type HomeNavigator } from './home-deps';
 import { HOME_TUTOR_KEYS, HomeModel, type TileView } from './home.model';
 import { showGenericTutorial, tutorKey } from '../../components/coach-marks';
@@ -79,6 +79,9 @@ function MenuList<Id extends string>({ entries, onPick }: { entries: MenuEntry<I
 
 function TileArea({ model, wide }: { model: HomeModel; wide: boolean }) {
   const state = useModel(model);
+  const { theme } = useAppServices();
+  const record = useSyncExternalStore(theme.subscribe, theme.getSnapshot);
+  const frame = { fill: argbToCss(tileFrameFill(record, state.profilePicture !== null)), border: argbToCss(tileFrameColor(record)) };
   const { layout, views } = model.tiles(wide);
   const tile = (placed: PlacedTile | undefined) =>
     placed && (
@@ -88,6 +91,7 @@ function TileArea({ model, wide }: { model: HomeModel; wide: boolean }) {
         placed={placed}
         style={state.style}
         tutorTarget={placed.key === 'spider' ? HOME_TUTOR_KEYS.spider : undefined}
+        frame={frame}
         onTap={() => void model.openCategory(placed.key)}
       />
     );

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { layoutTiles, readCategoryOrder, readTileStyle, takingPart, TILE_KEYS, type PlacedTile, type TileKey, type TileLayout } from './category-tiles';
+import { getTheme } from '../../../themes';
+import {
+  layoutTiles,
+  readCategoryOrder,
+  readTileStyle,
+  takingPart,
+  tileFrameColor,
+  tileFrameFill,
+  TILE_KEYS,
+  type PlacedTile,
+  type TileKey,
+  type TileLayout,
+} from './category-tiles';
 
 const ALL_ON = { tarantula: true, scorpion: true, centipede: true, reptile: true, amphibian: true, fish: true, other: true };
 
@@ -92,5 +104,28 @@ describe('layoutTiles', () => {
       ['spider', 12.65],
       ['scorpion', 12],
     ]);
+  });
+});
+
+describe('tile frames', () => {
+  it.each([
+    // theme, frame border: the accent swapped and softened as the home screen draws it
+    ['dark', 0xff303030],
+    ['red_foot', 0x99ff5252],
+    ['blackRed', 0xff303030],
+    ['balfouri', 0xff303030],
+    ['lakers', 0x993b1361],
+    ['blueGrey', 0x99212121],
+    ['white', 0x99757575],
+    ['blue', 0xff448aff],
+    ['red', 0x99ff5252],
+    ['matrix', 0x99008f11],
+    ['bell_albino', 0x99000000],
+  ])('%s: border %s', (key, border) => {
+    expect(tileFrameColor(getTheme(key))).toBe(border);
+  });
+
+  it('fills the picture box with the primary colour, at 60 % over the keeper’s picture', () => {
+    expect([tileFrameFill(getTheme('pink'), false), tileFrameFill(getTheme('pink'), true)]).toEqual([0xfff48fb1, 0x99f48fb1]);
   });
 });

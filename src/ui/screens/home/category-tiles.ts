@@ -1,4 +1,5 @@
 import type { CategoryKey } from '../../../categories';
+import type { Argb, ThemeRecord } from '../../../themes';
 
 /** The names the category order, the tiles and the order page use ("spider" for tarantulas). */
 export const TILE_KEYS = ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
@@ -138,4 +139,27 @@ export function layoutTiles(input: LayoutInput): { layout: TileLayout; tileSize:
   });
   const [top, ...rest] = placed;
   return { layout: { kind: 'rows', top, rows: n === 0 ? [] : splitRows(rest, n, wide) }, tileSize };
+}
+
+const SIXTY_PERCENT = 0x99;
+const withAlpha = (colour: Argb, alpha: number): Argb => ((alpha << 24) | (colour & 0xffffff)) >>> 0;
+
+/**
+ * The border of the framed tile styles (0 and 3): the theme's accent, with the accents that would
+ * melt into their own background swapped for darker ones, and softened to 60 % except on blue and
+ * where it became the dark grey.
+ */
+export function tileFrameColor(theme: Pick<ThemeRecord, 'primary' | 'accent'>): Argb {
+  const { primary, accent } = theme;
+  let colour: Argb = accent;
+  if (accent === 0xff81beff || accent === 0xff000000) colour = 0xff303030;
+  else if (accent === 0xff552583) colour = 0xff3b1361;
+  else if (accent === 0xff607d8b) colour = 0xff212121;
+  else if (accent === 0xff448aff && primary === 0xffffffff) colour = 0xff757575;
+  return primary === 0xff42a5f5 || colour === 0xff303030 ? colour : withAlpha(colour, SIXTY_PERCENT);
+}
+
+/** The fill of a framed tile's picture box: the theme's primary, see-through over the keeper's picture. */
+export function tileFrameFill(theme: Pick<ThemeRecord, 'primary'>, withProfilePicture: boolean): Argb {
+  return withProfilePicture ? withAlpha(theme.primary, SIXTY_PERCENT) : theme.primary;
 }
