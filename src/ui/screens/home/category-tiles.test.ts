@@ -7,6 +7,7 @@ import {
   takingPart,
   tileFrameColor,
   tileFrameFill,
+  tileMarkers,
   TILE_KEYS,
   type PlacedTile,
   type TileKey,
@@ -127,5 +128,48 @@ describe('tile frames', () => {
 
   it('fills the picture box with the primary colour, at 60 % over the keeper’s picture', () => {
     expect([tileFrameFill(getTheme('pink'), false), tileFrameFill(getTheme('pink'), true)]).toEqual([0xfff48fb1, 0x99f48fb1]);
+  });
+});
+
+describe('due markers on a tile', () => {
+  const ALL = { feed: true, water: true, filter: true };
+
+  it.each([
+    ['tarantula', 3, 25, { kind: 'row', iconSize: 25, width: 50, marginLeft: 5, align: 'start', icons: ['assets/images/tarantula/feedsm.png', 'assets/images/tarantula/watersm.png'] }],
+    ['reptile', 0, 15, { kind: 'row', iconSize: 15, width: 30, marginLeft: 0, align: 'end', icons: ['assets/images/reptile/feedsm.png', 'assets/images/tarantula/watersm.png'] }],
+    [
+      'fish',
+      3,
+      25,
+      { kind: 'row', iconSize: 25, width: 75, marginLeft: 5, align: 'start', icons: ['assets/images/fish/feedsm.png', 'assets/images/tarantula/watersm.png', 'assets/images/fish/filtersm.png'] },
+    ],
+  ] as const)('%s in style %i draws the icon row of the framed styles', (category, style, size, layout) => {
+    expect(tileMarkers(category, style, ALL, size)).toEqual(layout);
+  });
+
+  it.each([
+    [23, 50.6],
+    [15, 30],
+    [16, 31],
+  ])('places the fish filter badge of counter size %d at %d from the top, beside feed and water badges', (size, filterTop) => {
+    expect(tileMarkers('fish', 1, ALL, size)).toEqual({
+      kind: 'badges',
+      size,
+      badges: [
+        { icon: 'assets/images/fish/feedsm.png', corner: 'topRight', marginTop: 0, marginRight: size - 2 },
+        { icon: 'assets/images/tarantula/watersm.png', corner: 'bottomRight', marginTop: size - 2, marginRight: 0 },
+        { icon: 'assets/images/fish/filtersm.png', corner: 'bottomRight', marginTop: filterTop, marginRight: 0 },
+      ],
+    });
+  });
+
+  it('shows only the markers that are due, no filter outside the fishes, and none on the minimised tarantula', () => {
+    expect(tileMarkers('scorpion', 2, { feed: false, water: true, filter: true }, 12)).toEqual({
+      kind: 'badges',
+      size: 12,
+      badges: [{ icon: 'assets/images/tarantula/watersm.png', corner: 'bottomRight', marginTop: 10, marginRight: 0 }],
+    });
+    expect(tileMarkers('other', 0, { feed: false, water: false, filter: false }, 23)).toMatchObject({ kind: 'row', icons: [] });
+    expect(tileMarkers('tarantula', 3, ALL, 15, true)).toEqual({ kind: 'none' });
   });
 });

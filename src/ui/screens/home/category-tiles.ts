@@ -163,3 +163,56 @@ export function tileFrameColor(theme: Pick<ThemeRecord, 'primary' | 'accent'>): 
 export function tileFrameFill(theme: Pick<ThemeRecord, 'primary'>, withProfilePicture: boolean): Argb {
   return withProfilePicture ? withAlpha(theme.primary, SIXTY_PERCENT) : theme.primary;
 }
+
+/** Whether a category has pets due for each care; only fishes know the filter. */
+export interface TileDueMarks {
+  feed: boolean;
+  water: boolean;
+  filter: boolean;
+}
+
+const FEED_ICON: Partial<Record<CategoryKey, string>> = {
+  reptile: 'assets/images/reptile/feedsm.png',
+  fish: 'assets/images/fish/feedsm.png',
+};
+const DEFAULT_FEED_ICON = 'assets/images/tarantula/feedsm.png';
+const WATER_ICON = 'assets/images/tarantula/watersm.png';
+const FILTER_ICON = 'assets/images/fish/filtersm.png';
+
+/** One circular badge of styles 1 and 2, placed in a corner of the picture box. */
+export interface DueBadge {
+  icon: string;
+  corner: 'topRight' | 'bottomRight';
+  marginTop: number;
+  marginRight: number;
+}
+
+/**
+ * The due markers over a tile's picture: a row of small icons in the framed styles (0 and 3),
+ * circular badges in the others (1 and 2), never both; none on the minimised tarantula.
+ */
+export type TileMarkerLayout =
+  | { kind: 'row'; iconSize: number; width: number; marginLeft: number; align: 'start' | 'end'; icons: string[] }
+  | { kind: 'badges'; size: number; badges: DueBadge[] }
+  | { kind: 'none' };
+
+/** The colour of the circular due badges. */
+export const DUE_BADGE_COLOR = 0xff5c7890;
+
+export function tileMarkers(category: CategoryKey, style: TileStyle, marks: TileDueMarks, counterSize: number, minimised = false): TileMarkerLayout {
+  if (minimised) return { kind: 'none' };
+  const fish = category === 'fish';
+  const feedIcon = FEED_ICON[category] ?? DEFAULT_FEED_ICON;
+  if (style === 0 || style === 3) {
+    const icons = [marks.feed && feedIcon, marks.water && WATER_ICON, fish && marks.filter && FILTER_ICON].filter((icon): icon is string => typeof icon === 'string');
+    return { kind: 'row', iconSize: counterSize, width: (fish ? 3 : 2) * counterSize, marginLeft: style === 3 ? 5 : 0, align: style === 3 ? 'start' : 'end', icons };
+  }
+  const badges: DueBadge[] = [];
+  if (marks.feed) badges.push({ icon: feedIcon, corner: 'topRight', marginTop: 0, marginRight: counterSize - 2 });
+  if (marks.water) badges.push({ icon: WATER_ICON, corner: 'bottomRight', marginTop: counterSize - 2, marginRight: 0 });
+  if (fish && marks.filter) {
+    const top = counterSize > 20 ? 2.2 * counterSize : counterSize > 15 ? 31 : 2 * counterSize;
+    badges.push({ icon: FILTER_ICON, corner: 'bottomRight', marginTop: top, marginRight: 0 });
+  }
+  return { kind: 'badges', size: counterSize, badges };
+}
