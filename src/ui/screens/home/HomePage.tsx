@@ -31,7 +31,7 @@ import { argbToCss, type ThemeNotifier } from '../../../themes';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
-import { notifierThemes } from './category-theme';
+import { alertIconColor, notifierThemes } from './category-theme';
 import { CategoryTile } from './CategoryTile';
 import { tileFrameColor, tileFrameFill, type PlacedTile, type TileLayout } from './category-tiles';
 import { isMakerForm, type HomeNavigator } from './home-deps';
@@ -61,13 +61,19 @@ function useWide(): boolean {
   return wide;
 }
 
-function MenuList<Id extends string>({ entries, onPick }: { entries: MenuEntry<Id>[]; onPick: (id: Id) => void }) {
+function MenuList<Id extends string>({ entries, onPick, alertColor }: { entries: MenuEntry<Id>[]; onPick: (id: Id) => void; alertColor?: string }) {
   return (
     <IonList>
       {entries.map((entry) => (
         <IonItem key={entry.id} button={!entry.inert} detail={false} data-testid={`menu-${entry.id}`} onClick={() => !entry.inert && onPick(entry.id)}>
           {namedIcon(entry.icon) && (
-            <IonIcon aria-hidden="true" slot="start" icon={namedIcon(entry.icon)} color={entry.alert ? 'danger' : undefined} {...(entry.id === 'minimize' ? tutorKey(HOME_TUTOR_KEYS.minimize) : {})} />
+            <IonIcon
+              aria-hidden="true"
+              slot="start"
+              icon={namedIcon(entry.icon)}
+              style={entry.alert && alertColor ? { color: alertColor } : undefined}
+              {...(entry.id === 'minimize' ? tutorKey(HOME_TUTOR_KEYS.minimize) : {})}
+            />
           )}
           <IonLabel className="home-menu-title">{entry.title}</IonLabel>
           {entry.dot && <span className="home-menu-dot" />}
@@ -193,6 +199,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
     });
   });
   const state = useModel(model);
+  const record = useSyncExternalStore(themeNotifier.subscribe, themeNotifier.getSnapshot);
+  const alertIcon = { '--color': argbToCss(alertIconColor(record)) } as React.CSSProperties;
   useMinimizeTutorial(model, state.tutorialPending, hosts.overlays);
   const wide = useWide();
   // The menus hang from the menu button: placed without it, a menu starts halfway down the
@@ -229,12 +237,12 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
           <IonTitle />
           <IonButtons slot="end">
             {state.hasBackupAlerts && (
-              <IonButton color="danger" aria-label={text('backup_reminder')} onClick={() => void model.runBackupMenu('backup_reminder')}>
+              <IonButton style={alertIcon} aria-label={text('backup_reminder')} onClick={() => void model.runBackupMenu('backup_reminder')}>
                 <IonIcon aria-hidden="true" slot="icon-only" icon={warning} />
               </IonButton>
             )}
             {state.appHasUpdate && (
-              <IonButton color="danger" aria-label="New Update Available" onClick={() => void model.showUpdateNotice()}>
+              <IonButton style={alertIcon} aria-label="New Update Available" onClick={() => void model.showUpdateNotice()}>
                 <IonIcon aria-hidden="true" slot="icon-only" icon={download} />
               </IonButton>
             )}
@@ -275,7 +283,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
         <MenuList entries={model.aboutMenu()} onPick={(id) => void model.runAboutMenu(id)} />
       </IonPopover>
       <IonPopover isOpen={state.menu === 'backup'} event={menuTap} onDidDismiss={() => model.getSnapshot().menu === 'backup' && model.openMenu('none')}>
-        <MenuList entries={model.backupMenu()} onPick={(id) => void model.runBackupMenu(id)} />
+        <MenuList entries={model.backupMenu()} onPick={(id) => void model.runBackupMenu(id)} alertColor={argbToCss(alertIconColor(record))} />
       </IonPopover>
 
       <DialogHost />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getTheme } from '../../../themes';
+import { alertIconColor } from './category-theme';
 import {
   layoutTiles,
   readCategoryOrder,
@@ -171,5 +172,16 @@ describe('due markers on a tile', () => {
     });
     expect(tileMarkers('other', 0, { feed: false, water: false, filter: false }, 23)).toMatchObject({ kind: 'row', icons: [] });
     expect(tileMarkers('tarantula', 3, ALL, 15, true)).toEqual({ kind: 'none' });
+  });
+});
+
+describe('the alert icons of the top bar and the backup reminder row', () => {
+  it.each([
+    ['red', 0xff000000],
+    ['dark', 0xffff5252],
+    ['red_foot', 0xffff5252],
+    ['white', 0xffff5252],
+  ])('under %s are %s', (key, colour) => {
+    expect(alertIconColor(getTheme(key))).toBe(colour);
   });
 });
