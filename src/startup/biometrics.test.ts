@@ -64,4 +64,27 @@ describe('WebAuthn biometrics', () => {
     const { host } = fakeHost(answer);
     expect(await new WebAuthnBiometrics({ host, store: memoryStore('AQID') }).authenticate('x')).toBe(false);
   });
+
+  it('stops a prompt still waiting for the keeper', async () => {
+    const signals: AbortSignal[] = [];
+    const host: WebAuthnHost = {
+      isPlatformAuthenticatorAvailable: async () => true,
+      random: (n) => new Uint8Array(n),
+      credentials: {
+        create: async () => null,
+        get: (options) =>
+          new Promise((_, reject) => {
+            const signal = options?.signal;
+            if (signal) signals.push(signal);
+            signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          }),
+      },
+    };
+    const biometrics = new WebAuthnBiometrics({ host, store: memoryStore('AQID') });
+    const answer = biometrics.authenticate('x');
+    await expect.poll(() => signals.length).toBe(1);
+    biometrics.cancel();
+    expect(await answer).toBe(false);
+    expect(signals[0]?.aborted).toBe(true);
+  });
 });

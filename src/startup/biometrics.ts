@@ -7,6 +7,8 @@ export interface Biometrics {
   isAvailable(): Promise<boolean>;
   /** Asks the keeper to identify; true only when recognised. Never fails: any error is false. */
   authenticate(reason: string): Promise<boolean>;
+  /** Stops a prompt still waiting for the keeper; it then answers false. */
+  cancel(): void;
 }
 
 /** A scripted device for tests. */
@@ -16,14 +18,29 @@ export class FakeBiometrics implements Biometrics {
   readonly reasons: string[] = [];
   /** When set, authentication waits for it (a prompt the keeper has not answered yet). */
   pending: Promise<void> | null = null;
+  /** How often a running prompt was stopped. */
+  cancels = 0;
+  private stopPrompt: (() => void) | null = null;
 
   async isAvailable(): Promise<boolean> {
     return this.available;
   }
   async authenticate(reason: string): Promise<boolean> {
     this.reasons.push(reason);
-    if (this.pending) await this.pending;
+    if (this.pending) {
+      const stopped = new Promise<'stopped'>((resolve) => {
+        this.stopPrompt = () => resolve('stopped');
+      });
+      const outcome = await Promise.race([this.pending, stopped]);
+      this.stopPrompt = null;
+      if (outcome === 'stopped') return false;
+    }
     return this.available && this.recognised;
+  }
+  cancel(): void {
+    if (!this.stopPrompt) return;
+    this.cancels++;
+    this.stopPrompt();
   }
 }
 
@@ -78,6 +95,7 @@ function userVerified(authenticatorData: ArrayBuffer | undefined): boolean {
 export class WebAuthnBiometrics implements Biometrics {
   private readonly host: WebAuthnHost;
   private readonly store: CredentialIdStore;
+  private prompt: AbortController | null = null;
 
   constructor(options: { host?: WebAuthnHost; store?: CredentialIdStore } = {}) {
     this.host = options.host ?? browserHost();
@@ -122,10 +140,13 @@ export class WebAuthnBiometrics implements Biometrics {
     // The browser words its own prompt; the reason text has no place in WebAuthn.
     const { credentials } = this.host;
     if (!credentials) return false;
+    const prompt = new AbortController();
+    this.prompt = prompt;
     try {
       const id = await this.store.get();
-      if (id === '') return false;
+      if (id === '' || prompt.signal.aborted) return false;
       const assertion = (await credentials.get({
+        signal: prompt.signal,
         publicKey: {
           challenge: this.host.random(32),
           allowCredentials: [{ type: 'public-key', id: base64ToBytes(id) }],
@@ -137,6 +158,13 @@ export class WebAuthnBiometrics implements Biometrics {
       return userVerified(response?.authenticatorData);
     } catch {
       return false;
+    } finally {
+      if (this.prompt === prompt) this.prompt = null;
     }
+  }
+
+  cancel(): void {
+    this.prompt?.abort();
+    this.prompt = null;
   }
 }

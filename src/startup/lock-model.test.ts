@@ -88,6 +88,23 @@ describe('lock screen', () => {
     expect(s.opened()).toBe(0);
   });
 
+  it.each([
+    ['the typed password', (s: Awaited<ReturnType<typeof setup>>) => s.model.changed('open sesame')],
+    ['the e-mail address', async (s: Awaited<ReturnType<typeof setup>>) => {
+      s.answers.push('keeper@example.org');
+      await s.model.forgotPassword();
+    }],
+  ])('stops the waiting biometric prompt when %s opens the lock', async (_, openIt) => {
+    const biometrics = new FakeBiometrics();
+    biometrics.pending = new Promise<void>(() => undefined);
+    const s = await setup({ useBiometrics: true, biometrics });
+    const showing = s.model.show();
+    await expect.poll(() => biometrics.reasons.length).toBe(1);
+    await openIt(s);
+    expect([s.opened(), biometrics.cancels]).toEqual([1, 1]);
+    await showing;
+  });
+
   it('lets the back key leave only while the lock is shown', async () => {
     const s = await setup();
     expect(await s.model.backPressed()).toBe(false);

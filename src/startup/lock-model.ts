@@ -296,6 +296,8 @@ export class LockScreenModel extends Store<LockSnapshot> {
 
   private async open(): Promise<void> {
     if (this.phase !== 'shown') return;
+    // A password or address that opened the lock leaves no prompt of the device behind.
+    this.deps.biometrics.cancel();
     this.update({ phase: 'opening', waitUntil: null });
     // The keeper is in: the wrong tries before count no more.
     await Promise.all([this.deps.tries.password.clear(), this.deps.tries.email.clear()]);

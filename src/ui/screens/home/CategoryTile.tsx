@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { getPlatform } from '../../../platform';
 import { tutorKey } from '../../components/coach-marks/targets';
-import type { PlacedTile, TileStyle } from './category-tiles';
+import { argbToCss } from '../../../themes';
+import { DUE_BADGE_COLOR, tileCategory, tileMarkers, type PlacedTile, type TileMarkerLayout, type TileStyle } from './category-tiles';
 import type { TileView } from './home.model';
 
 /** The built-in logo of a category, shipped with the app. */
@@ -38,21 +39,38 @@ export function useLogoUrl(logoPath: string | undefined, logoName: string, versi
   return logoPath && loaded?.path === logoPath && loaded.version === version ? loaded.url : builtInLogo(logoName);
 }
 
-const MARK_LETTERS = { feed: 'F', water: 'W', filter: 'C' } as const;
-
-function DueMarkers({ view, size }: { view: TileView; size: number }) {
-  const kinds = (['feed', 'water', 'filter'] as const).filter((kind) => view.marks[kind]);
-  if (kinds.length === 0) return null;
+/** The due markers over the picture: the icon row of the framed styles or the round badges of the others. */
+function DueMarkers({ layout, tileKey }: { layout: TileMarkerLayout; tileKey: string }) {
+  if (layout.kind === 'none') return null;
+  if (layout.kind === 'row') {
+    if (layout.icons.length === 0) return null;
+    const row = { width: layout.width, marginLeft: layout.marginLeft, justifyContent: layout.align === 'start' ? 'flex-start' : 'flex-end' } as const;
+    return (
+      <span className="home-marks" data-testid={`due-${tileKey}`} style={row}>
+        {layout.icons.map((icon) => (
+          <img key={icon} src={asset(icon)} alt="" style={{ width: layout.iconSize, height: layout.iconSize }} />
+        ))}
+      </span>
+    );
+  }
+  if (layout.badges.length === 0) return null;
   return (
-    <span className="home-marks" data-testid={`due-${view.key}`}>
-      {kinds.map((kind) => (
-        <span key={kind} className="home-mark" data-kind={kind} style={{ width: size, height: size }} title={kind}>
-          {MARK_LETTERS[kind]}
+    <>
+      {layout.badges.map((badge) => (
+        <span
+          key={badge.icon}
+          className="home-badge"
+          data-testid={`due-${tileKey}`}
+          style={{ width: layout.size, height: layout.size, top: badge.marginTop, right: badge.marginRight, background: argbToCss(DUE_BADGE_COLOR) }}
+        >
+          <img src={asset(badge.icon)} alt="" />
         </span>
       ))}
-    </span>
+    </>
   );
 }
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 export interface CategoryTileProps {
   view: TileView;
@@ -62,18 +80,22 @@ export interface CategoryTileProps {
   minimised?: boolean;
   /** The coach-mark key of the picture, for a tutorial pointing at it. */
   tutorTarget?: string;
+  /** Fill and border of the picture box in the framed styles (0 and 3), as CSS colours. */
+  frame?: { fill: string; border: string };
   onTap(): void;
 }
 
 /** One category's tile: its picture, due markers and (as a list) its name. */
-export function CategoryTile({ view, placed, style, minimised = false, tutorTarget, onTap }: CategoryTileProps) {
+export function CategoryTile({ view, placed, style, minimised = false, tutorTarget, frame, onTap }: CategoryTileProps) {
   const logo = useLogo(view);
   const side = minimised ? 70 : placed.pictureSize;
+  const framed = frame && !minimised && (style === 0 || style === 3) ? { background: frame.fill, borderColor: frame.border } : {};
+  const sized = side === undefined ? {} : { width: side, height: side };
   return (
     <button type="button" className={`home-tile style-${style}`} data-testid={`tile-${view.key}`} aria-label={view.title} onClick={onTap}>
-      <span className="picture" style={side === undefined ? undefined : { width: side, height: side }} {...(tutorTarget ? tutorKey(tutorTarget) : {})}>
+      <span className="picture" style={{ ...sized, ...framed }} {...(tutorTarget ? tutorKey(tutorTarget) : {})}>
         <img src={logo} alt="" />
-        {!minimised && <DueMarkers view={view} size={placed.counterSize} />}
+        <DueMarkers layout={tileMarkers(tileCategory(view.key).category, style, view.marks, placed.counterSize, minimised)} tileKey={view.key} />
       </span>
       {style === 2 && !minimised && <span className="name">{view.title}</span>}
     </button>

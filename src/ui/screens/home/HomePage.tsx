@@ -20,20 +20,20 @@ import {
 } from '@ionic/react';
 import { download, headset, menu, warning } from 'ionicons/icons';
 import { namedIcon } from '../list/menu-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
 import { categoryListPath, PAGE_PATHS, ROUTES } from '../../../app/routes';
 import { aboutDialogs } from '../about';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
-import type { ThemeNotifier } from '../../../themes';
+import { argbToCss, type ThemeNotifier } from '../../../themes';
 import { createIonicDialogs } from '../../dialogs/ionic-dialogs';
 import { useModel } from '../../model/use-model';
 import { useObjectUrl } from '../../model/use-object-url';
-import { notifierThemes } from './category-theme';
+import { alertIconColor, notifierThemes } from './category-theme';
 import { CategoryTile } from './CategoryTile';
-import type { PlacedTile, TileLayout } from './category-tiles';
+import { tileFrameColor, tileFrameFill, type PlacedTile, type TileLayout } from './category-tiles';
 import { isMakerForm, type HomeNavigator } from './home-deps';
 import { HOME_TUTOR_KEYS, HomeModel, type TileView } from './home.model';
 import { showGenericTutorial, tutorKey } from '../../components/coach-marks';
@@ -61,13 +61,19 @@ function useWide(): boolean {
   return wide;
 }
 
-function MenuList<Id extends string>({ entries, onPick }: { entries: MenuEntry<Id>[]; onPick: (id: Id) => void }) {
+function MenuList<Id extends string>({ entries, onPick, alertColor }: { entries: MenuEntry<Id>[]; onPick: (id: Id) => void; alertColor?: string }) {
   return (
     <IonList>
       {entries.map((entry) => (
         <IonItem key={entry.id} button={!entry.inert} detail={false} data-testid={`menu-${entry.id}`} onClick={() => !entry.inert && onPick(entry.id)}>
           {namedIcon(entry.icon) && (
-            <IonIcon aria-hidden="true" slot="start" icon={namedIcon(entry.icon)} color={entry.alert ? 'danger' : undefined} {...(entry.id === 'minimize' ? tutorKey(HOME_TUTOR_KEYS.minimize) : {})} />
+            <IonIcon
+              aria-hidden="true"
+              slot="start"
+              icon={namedIcon(entry.icon)}
+              style={entry.alert && alertColor ? { color: alertColor } : undefined}
+              {...(entry.id === 'minimize' ? tutorKey(HOME_TUTOR_KEYS.minimize) : {})}
+            />
           )}
           <IonLabel className="home-menu-title">{entry.title}</IonLabel>
           {entry.dot && <span className="home-menu-dot" />}
@@ -79,6 +85,9 @@ function MenuList<Id extends string>({ entries, onPick }: { entries: MenuEntry<I
 
 function TileArea({ model, wide }: { model: HomeModel; wide: boolean }) {
   const state = useModel(model);
+  const { theme } = useAppServices();
+  const record = useSyncExternalStore(theme.subscribe, theme.getSnapshot);
+  const frame = { fill: argbToCss(tileFrameFill(record, state.profilePicture !== null)), border: argbToCss(tileFrameColor(record)) };
   const { layout, views } = model.tiles(wide);
   const tile = (placed: PlacedTile | undefined) =>
     placed && (
@@ -88,6 +97,7 @@ function TileArea({ model, wide }: { model: HomeModel; wide: boolean }) {
         placed={placed}
         style={state.style}
         tutorTarget={placed.key === 'spider' ? HOME_TUTOR_KEYS.spider : undefined}
+        frame={frame}
         onTap={() => void model.openCategory(placed.key)}
       />
     );
@@ -131,7 +141,9 @@ function useMinimizeTutorial(model: HomeModel, pending: boolean, host: Pick<Over
   useEffect(() => {
     if (!pending || !model.takeMinimizeTutorial()) return;
     const timer = setTimeout(() => {
-      showGenericTutorial(host, model.minimizeTutorialTargets(), undefined, undefined, (target) => model.minimizeTutorialTapped(target));
+      model.minimizeTutorialShown();
+      const ended = () => model.minimizeTutorialEnded();
+      showGenericTutorial(host, model.minimizeTutorialTargets(), ended, ended, (target) => model.minimizeTutorialTapped(target));
     }, TUTORIAL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [model, pending, host]);
@@ -187,6 +199,8 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
     });
   });
   const state = useModel(model);
+  const record = useSyncExternalStore(themeNotifier.subscribe, themeNotifier.getSnapshot);
+  const alertIcon = { '--color': argbToCss(alertIconColor(record)) } as React.CSSProperties;
   useMinimizeTutorial(model, state.tutorialPending, hosts.overlays);
   const wide = useWide();
   // The menus hang from the menu button: placed without it, a menu starts halfway down the
@@ -223,12 +237,12 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
           <IonTitle />
           <IonButtons slot="end">
             {state.hasBackupAlerts && (
-              <IonButton color="danger" aria-label={text('backup_reminder')} onClick={() => void model.runBackupMenu('backup_reminder')}>
+              <IonButton style={alertIcon} aria-label={text('backup_reminder')} onClick={() => void model.runBackupMenu('backup_reminder')}>
                 <IonIcon aria-hidden="true" slot="icon-only" icon={warning} />
               </IonButton>
             )}
             {state.appHasUpdate && (
-              <IonButton color="danger" aria-label="New Update Available" onClick={() => void model.showUpdateNotice()}>
+              <IonButton style={alertIcon} aria-label="New Update Available" onClick={() => void model.showUpdateNotice()}>
                 <IonIcon aria-hidden="true" slot="icon-only" icon={download} />
               </IonButton>
             )}
@@ -269,7 +283,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
         <MenuList entries={model.aboutMenu()} onPick={(id) => void model.runAboutMenu(id)} />
       </IonPopover>
       <IonPopover isOpen={state.menu === 'backup'} event={menuTap} onDidDismiss={() => model.getSnapshot().menu === 'backup' && model.openMenu('none')}>
-        <MenuList entries={model.backupMenu()} onPick={(id) => void model.runBackupMenu(id)} />
+        <MenuList entries={model.backupMenu()} onPick={(id) => void model.runBackupMenu(id)} alertColor={argbToCss(alertIconColor(record))} />
       </IonPopover>
 
       <DialogHost />

@@ -1,4 +1,4 @@
-import { getActiveThemeByContext, getTheme, screenTheme, type ThemeNotifier } from '../../../themes';
+import { getActiveThemeByContext, getTheme, screenTheme, type Argb, type ThemeNotifier, type ThemeRecord } from '../../../themes';
 import { getThemeSetting } from '../../../services/theme-prefs';
 import type { HomeThemes } from './home-deps';
 
@@ -17,4 +17,9 @@ export function notifierThemes(notifier: ThemeNotifier): HomeThemes {
       await notifier.setTheme(getTheme(themeName));
     },
   };
+}
+
+/** The red of the backup-alert and update icons; black on the red theme, where red would vanish. */
+export function alertIconColor(theme: Pick<ThemeRecord, 'primary'>): Argb {
+  return theme.primary === 0xffb71c1c ? 0xff000000 : 0xffff5252;
 }

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { layoutTiles, readCategoryOrder, readTileStyle, takingPart, TILE_KEYS, type PlacedTile, type TileKey, type TileLayout } from './category-tiles';
+import { getTheme } from '../../../themes';
+import { alertIconColor } from './category-theme';
+import {
+  layoutTiles,
+  readCategoryOrder,
+  readTileStyle,
+  takingPart,
+  tileFrameColor,
+  tileFrameFill,
+  tileMarkers,
+  TILE_KEYS,
+  type PlacedTile,
+  type TileKey,
+  type TileLayout,
+} from './category-tiles';
 
 const ALL_ON = { tarantula: true, scorpion: true, centipede: true, reptile: true, amphibian: true, fish: true, other: true };
 
@@ -92,5 +106,82 @@ describe('layoutTiles', () => {
       ['spider', 12.65],
       ['scorpion', 12],
     ]);
+  });
+});
+
+describe('tile frames', () => {
+  it.each([
+    // theme, frame border: the accent swapped and softened as the home screen draws it
+    ['dark', 0xff303030],
+    ['red_foot', 0x99ff5252],
+    ['blackRed', 0xff303030],
+    ['balfouri', 0xff303030],
+    ['lakers', 0x993b1361],
+    ['blueGrey', 0x99212121],
+    ['white', 0x99757575],
+    ['blue', 0xff448aff],
+    ['red', 0x99ff5252],
+    ['matrix', 0x99008f11],
+    ['bell_albino', 0x99000000],
+  ])('%s: border %s', (key, border) => {
+    expect(tileFrameColor(getTheme(key))).toBe(border);
+  });
+
+  it('fills the picture box with the primary colour, at 60 % over the keeper’s picture', () => {
+    expect([tileFrameFill(getTheme('pink'), false), tileFrameFill(getTheme('pink'), true)]).toEqual([0xfff48fb1, 0x99f48fb1]);
+  });
+});
+
+describe('due markers on a tile', () => {
+  const ALL = { feed: true, water: true, filter: true };
+
+  it.each([
+    ['tarantula', 3, 25, { kind: 'row', iconSize: 25, width: 50, marginLeft: 5, align: 'start', icons: ['assets/images/tarantula/feedsm.png', 'assets/images/tarantula/watersm.png'] }],
+    ['reptile', 0, 15, { kind: 'row', iconSize: 15, width: 30, marginLeft: 0, align: 'end', icons: ['assets/images/reptile/feedsm.png', 'assets/images/tarantula/watersm.png'] }],
+    [
+      'fish',
+      3,
+      25,
+      { kind: 'row', iconSize: 25, width: 75, marginLeft: 5, align: 'start', icons: ['assets/images/fish/feedsm.png', 'assets/images/tarantula/watersm.png', 'assets/images/fish/filtersm.png'] },
+    ],
+  ] as const)('%s in style %i draws the icon row of the framed styles', (category, style, size, layout) => {
+    expect(tileMarkers(category, style, ALL, size)).toEqual(layout);
+  });
+
+  it.each([
+    [23, 50.6],
+    [15, 30],
+    [16, 31],
+  ])('places the fish filter badge of counter size %d at %d from the top, beside feed and water badges', (size, filterTop) => {
+    expect(tileMarkers('fish', 1, ALL, size)).toEqual({
+      kind: 'badges',
+      size,
+      badges: [
+        { icon: 'assets/images/fish/feedsm.png', corner: 'topRight', marginTop: 0, marginRight: size - 2 },
+        { icon: 'assets/images/tarantula/watersm.png', corner: 'bottomRight', marginTop: size - 2, marginRight: 0 },
+        { icon: 'assets/images/fish/filtersm.png', corner: 'bottomRight', marginTop: filterTop, marginRight: 0 },
+      ],
+    });
+  });
+
+  it('shows only the markers that are due, no filter outside the fishes, and none on the minimised tarantula', () => {
+    expect(tileMarkers('scorpion', 2, { feed: false, water: true, filter: true }, 12)).toEqual({
+      kind: 'badges',
+      size: 12,
+      badges: [{ icon: 'assets/images/tarantula/watersm.png', corner: 'bottomRight', marginTop: 10, marginRight: 0 }],
+    });
+    expect(tileMarkers('other', 0, { feed: false, water: false, filter: false }, 23)).toMatchObject({ kind: 'row', icons: [] });
+    expect(tileMarkers('tarantula', 3, ALL, 15, true)).toEqual({ kind: 'none' });
+  });
+});
+
+describe('the alert icons of the top bar and the backup reminder row', () => {
+  it.each([
+    ['red', 0xff000000],
+    ['dark', 0xffff5252],
+    ['red_foot', 0xffff5252],
+    ['white', 0xffff5252],
+  ])('under %s are %s', (key, colour) => {
+    expect(alertIconColor(getTheme(key))).toBe(colour);
   });
 });

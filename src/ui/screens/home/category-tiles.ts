@@ -1,4 +1,5 @@
 import type { CategoryKey } from '../../../categories';
+import type { Argb, ThemeRecord } from '../../../themes';
 
 /** The names the category order, the tiles and the order page use ("spider" for tarantulas). */
 export const TILE_KEYS = ['spider', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const;
@@ -138,4 +139,80 @@ export function layoutTiles(input: LayoutInput): { layout: TileLayout; tileSize:
   });
   const [top, ...rest] = placed;
   return { layout: { kind: 'rows', top, rows: n === 0 ? [] : splitRows(rest, n, wide) }, tileSize };
+}
+
+const SIXTY_PERCENT = 0x99;
+const withAlpha = (colour: Argb, alpha: number): Argb => ((alpha << 24) | (colour & 0xffffff)) >>> 0;
+
+/**
+ * The border of the framed tile styles (0 and 3): the theme's accent, with the accents that would
+ * melt into their own background swapped for darker ones, and softened to 60 % except on blue and
+ * where it became the dark grey.
+ */
+export function tileFrameColor(theme: Pick<ThemeRecord, 'primary' | 'accent'>): Argb {
+  const { primary, accent } = theme;
+  let colour: Argb = accent;
+  if (accent === 0xff81beff || accent === 0xff000000) colour = 0xff303030;
+  else if (accent === 0xff552583) colour = 0xff3b1361;
+  else if (accent === 0xff607d8b) colour = 0xff212121;
+  else if (accent === 0xff448aff && primary === 0xffffffff) colour = 0xff757575;
+  return primary === 0xff42a5f5 || colour === 0xff303030 ? colour : withAlpha(colour, SIXTY_PERCENT);
+}
+
+/** The fill of a framed tile's picture box: the theme's primary, see-through over the keeper's picture. */
+export function tileFrameFill(theme: Pick<ThemeRecord, 'primary'>, withProfilePicture: boolean): Argb {
+  return withProfilePicture ? withAlpha(theme.primary, SIXTY_PERCENT) : theme.primary;
+}
+
+/** Whether a category has pets due for each care; only fishes know the filter. */
+export interface TileDueMarks {
+  feed: boolean;
+  water: boolean;
+  filter: boolean;
+}
+
+const FEED_ICON: Partial<Record<CategoryKey, string>> = {
+  reptile: 'assets/images/reptile/feedsm.png',
+  fish: 'assets/images/fish/feedsm.png',
+};
+const DEFAULT_FEED_ICON = 'assets/images/tarantula/feedsm.png';
+const WATER_ICON = 'assets/images/tarantula/watersm.png';
+const FILTER_ICON = 'assets/images/fish/filtersm.png';
+
+/** One circular badge of styles 1 and 2, placed in a corner of the picture box. */
+export interface DueBadge {
+  icon: string;
+  corner: 'topRight' | 'bottomRight';
+  marginTop: number;
+  marginRight: number;
+}
+
+/**
+ * The due markers over a tile's picture: a row of small icons in the framed styles (0 and 3),
+ * circular badges in the others (1 and 2), never both; none on the minimised tarantula.
+ */
+export type TileMarkerLayout =
+  | { kind: 'row'; iconSize: number; width: number; marginLeft: number; align: 'start' | 'end'; icons: string[] }
+  | { kind: 'badges'; size: number; badges: DueBadge[] }
+  | { kind: 'none' };
+
+/** The colour of the circular due badges. */
+export const DUE_BADGE_COLOR = 0xff5c7890;
+
+export function tileMarkers(category: CategoryKey, style: TileStyle, marks: TileDueMarks, counterSize: number, minimised = false): TileMarkerLayout {
+  if (minimised) return { kind: 'none' };
+  const fish = category === 'fish';
+  const feedIcon = FEED_ICON[category] ?? DEFAULT_FEED_ICON;
+  if (style === 0 || style === 3) {
+    const icons = [marks.feed && feedIcon, marks.water && WATER_ICON, fish && marks.filter && FILTER_ICON].filter((icon): icon is string => typeof icon === 'string');
+    return { kind: 'row', iconSize: counterSize, width: (fish ? 3 : 2) * counterSize, marginLeft: style === 3 ? 5 : 0, align: style === 3 ? 'start' : 'end', icons };
+  }
+  const badges: DueBadge[] = [];
+  if (marks.feed) badges.push({ icon: feedIcon, corner: 'topRight', marginTop: 0, marginRight: counterSize - 2 });
+  if (marks.water) badges.push({ icon: WATER_ICON, corner: 'bottomRight', marginTop: counterSize - 2, marginRight: 0 });
+  if (fish && marks.filter) {
+    const top = counterSize > 20 ? 2.2 * counterSize : counterSize > 15 ? 31 : 2 * counterSize;
+    badges.push({ icon: FILTER_ICON, corner: 'bottomRight', marginTop: top, marginRight: 0 });
+  }
+  return { kind: 'badges', size: counterSize, badges };
 }

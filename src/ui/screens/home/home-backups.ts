@@ -58,6 +58,7 @@ export class HomeBackups {
         case 'backup_reminder':
           return await this.services.showBackupDetails({
             full: () => this.fullBackup(),
+            quick: () => this.quickBackup(),
             dropbox: () => this.runBackupMenu('backup_to_dropbox'),
             server: () => this.runBackupMenu('server_backup'),
           });
@@ -125,6 +126,21 @@ export class HomeBackups {
       this.update({ hasBackupAlerts: await this.services.hasBackupAlerts() });
     } finally {
       loading.close();
+      this.update({ isLoading: false });
+    }
+  }
+
+  /** The quick local backup from the backup-details dialog, with the screen busy meanwhile. */
+  async quickBackup(): Promise<void> {
+    const { dialogs } = this.deps;
+    this.update({ isLoading: true });
+    try {
+      const where = await this.services.quickBackup(true).catch(() => '');
+      // An empty answer is a backup that was not made: say so rather than report success.
+      if (where === '') await dialogs.alert({ title: t('error'), message: t('backup_data_and_settings_fail'), icon: 'error' });
+      else dialogs.toast(t('backup_data_and_settings_success'));
+      this.update({ hasBackupAlerts: await this.services.hasBackupAlerts() });
+    } finally {
       this.update({ isLoading: false });
     }
   }

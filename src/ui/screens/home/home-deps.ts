@@ -100,6 +100,8 @@ export interface HomeServices {
    * it failed. `onProgress` hears how much of an archive is packed (0 to 1).
    */
   fullBackup(onProgress?: (done: number) => void): Promise<boolean | string>;
+  /** The quick local backup the keeper asked for: the line on where it went, "" when it failed. */
+  quickBackup(keeperAsked: boolean): Promise<string>;
   /** The maker's server: backup, restore and the keeper account dialog. */
   server: ServerServices;
   /** Whether the cloud sign-in is configured in this build. */

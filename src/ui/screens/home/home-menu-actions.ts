@@ -1,6 +1,5 @@
 import { settleRemindersToday, showReminders } from '../../../foundation/reminders-today';
-import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { TIPS_OPENED_MARKER } from '../../../services/update-check';
+import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { HomeTarget } from './home-deps';
 import type { HomeContext, HomeState } from './home-state';
 import { t } from './home-state';
@@ -109,11 +108,16 @@ export class HomeMenuActions {
   /** The older application's import, offered by a tip of the what's-new dialog. */
   readonly openImport = (): void => this.deps.navigator.openPage('older-import');
 
+  /**
+   * The dots go as soon as the tips are asked for; the marker is stored only when they came, so
+   * after a failed fetch the dots are back at the next read of the markers.
+   */
   private async showTips(): Promise<void> {
-    await this.services.showDidYouKnow(
+    const shown = this.services.showDidYouKnow(
       (isLoading) => this.update({ isLoading }),
       () => this.deps.navigator.openPage('support'),
     );
-    this.update({ didYouKnowOpened: (await getDoubledPref(TIPS_OPENED_MARKER)) !== '' });
+    this.update({ didYouKnowOpened: true });
+    await shown;
   }
 }

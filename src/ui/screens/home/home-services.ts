@@ -109,6 +109,7 @@ export function homeServices(app: { stores: AppStores; updates: AppUpdates; pend
     cleanPictures: () => cleanPicturesDirectory(),
     checkDatabases: () => checkDatabases(stores),
     fullBackup: appLocalBackups(stores).fullBackup,
+    quickBackup: appLocalBackups(stores).quickBackup,
     dropboxConfigured,
     dropbox: appDropboxServices(stores, dialogs),
     renewAssets,

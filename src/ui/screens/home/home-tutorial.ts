@@ -12,6 +12,8 @@ export const HOME_TUTOR_KEYS = { spider: 'home-spider', menu: 'home-menu', minim
 /** The minimise tutorial: offered once per installation, pointing at the tarantula tile, the menu and its minimise entry. */
 export class HomeTutorial {
   private tutorialChecked = false;
+  /** The tutorial is on screen: the back key then neither leaves nor warns. */
+  showing = false;
 
   constructor(
     private readonly ctx: HomeContext,
@@ -50,6 +52,16 @@ export class HomeTutorial {
     if (!this.getSnapshot().tutorialPending) return false;
     this.update({ tutorialPending: false });
     return true;
+  }
+
+  /** The tutorial came on screen (the view shows it a moment after the build). */
+  minimizeTutorialShown(): void {
+    this.showing = true;
+  }
+
+  /** The keeper finished or skipped the tutorial. */
+  minimizeTutorialEnded(): void {
+    this.showing = false;
   }
 
   /** The tutorial's three targets: the tarantula tile, the menu button, the menu's minimise entry. */

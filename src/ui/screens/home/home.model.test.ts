@@ -10,6 +10,7 @@ import { setPreferredReference } from '../../../services/prefs';
 import { useServicePlatform } from '../../../services/service-test-platform';
 import type { DueMarks } from './home-deps';
 import type { BackupMenuId } from './menus';
+import type { BackupActions } from '../backup-details';
 import { HomeHarness, storePrefs } from './home.test-helper';
 
 const text = (key: string) => getLanguageValue(key) ?? key;
@@ -113,6 +114,25 @@ describe('HomeModel', () => {
       const again = harness.model();
       await again.start();
       expect(again.getSnapshot().tutorialPending).toBe(false);
+    });
+
+    it('takes a back press while the minimise tutorial shows as nothing: no toast, no leaving', () => {
+      const harness = new HomeHarness();
+      const model = harness.model();
+      model.minimizeTutorialShown();
+      expect([model.onBackPressed(), model.onBackPressed()]).toEqual([false, false]);
+      expect(harness.dialogs.toasts).toEqual([]);
+      model.minimizeTutorialEnded();
+      expect(model.onBackPressed()).toBe(false);
+      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual([text('before_exit_msg')]);
+    });
+
+    it('schedules no tutorial when an earlier start-up step failed', async () => {
+      const harness = new HomeHarness({ hasBackupAlerts: () => Promise.reject(new Error('unreadable backup markers')) });
+      const model = harness.model();
+      await model.start();
+      expect(model.getSnapshot().tutorialPending).toBe(false);
+      expect(await getDoubledPref('tutor_minimize_spiders')).toBe('');
     });
 
     it('never schedules the minimise tutorial while the tarantula is minimised', async () => {
@@ -252,6 +272,29 @@ describe('HomeModel', () => {
       expect(model.menuDot()).toBe(true);
     });
 
+    it('takes the tips dots away as soon as the tips are asked for, and brings them back at the next read when none came', async () => {
+      let finishTips: (() => void) | undefined;
+      const harness = new HomeHarness({
+        showDidYouKnow: () =>
+          new Promise<void>((resolve) => {
+            finishTips = resolve;
+          }),
+      });
+      const model = harness.model();
+      await model.start();
+      const tipsDots = () => [model.menuDot(), model.mainMenu().find((e) => e.id === 'about')?.dot, model.aboutMenu().find((e) => e.id === 'did_you_know')?.dot];
+      expect(tipsDots()).toEqual([true, true, true]);
+      await storePrefs({ settings_opened: 'opened', feeders_area_opened: 'opened' });
+      await model.returned();
+      const asking = model.runAboutMenu('did_you_know');
+      await expect.poll(() => tipsDots()).toEqual([false, false, false]);
+      // The fetch failed: no marker was stored, so the next read shows the dots again.
+      finishTips?.();
+      await asking;
+      await model.returned();
+      expect(tipsDots()).toEqual([true, true, true]);
+    });
+
     it('stores the first-open marker before the feeder page opens, and toggles the minimised tarantula', async () => {
       const harness = new HomeHarness();
       const model = harness.model();
@@ -358,6 +401,28 @@ describe('HomeModel', () => {
       const model = harness.model();
       await model.start();
       expect(model.backupMenu().find((entry) => entry.id === 'backup_location')?.inert).toBe(true);
+    });
+
+    it.each([
+      ['made', 'BackUps/2026-03-10', ['backup_data_and_settings_success'], []],
+      ['not made', '', [], ['backup_data_and_settings_fail']],
+    ])('makes the quick backup from the backup-details dialog, busy meanwhile, and says when it was %s', async (_, where, toasts, alerts) => {
+      let actions: BackupActions = {};
+      const busy: boolean[] = [];
+      const harness = new HomeHarness({
+        showBackupDetails: async (given) => void (actions = given),
+        quickBackup: async (keeperAsked) => {
+          busy.push(model.getSnapshot().isLoading, keeperAsked);
+          return where;
+        },
+      });
+      const model = harness.model();
+      await model.runBackupMenu('backup_reminder');
+      await actions.quick?.();
+      expect(busy).toEqual([true, true]);
+      expect(model.getSnapshot().isLoading).toBe(false);
+      expect(harness.dialogs.toasts.map((toast) => toast.message)).toEqual(toasts.map(text));
+      expect(harness.dialogs.of('alert').map((call) => call.options.message)).toEqual(alerts.map(text));
     });
 
     it('runs the server backup from the backup-details dialog when the service is there', async () => {

@@ -94,10 +94,10 @@ export class HomeModel extends Store<HomeState> {
       this.update(await this.services.checkForUpdate());
       this.update({ hasBackupAlerts: await this.services.hasBackupAlerts() });
       this.update({ reminderIds: await getRemindersToday('User') });
+      await this.checkMinimizeTutorial();
     } catch {
-      // Fields keep what the earlier steps set; nothing is shown.
+      // Fields keep what the earlier steps set, and the later steps do not run; nothing is shown.
     }
-    await this.checkMinimizeTutorial();
   }
 
   /**
@@ -121,6 +121,14 @@ export class HomeModel extends Store<HomeState> {
   /** A tap in the tutorial: on the menu target the main menu opens, so the last target shows. */
   minimizeTutorialTapped(target: TutorTarget): void {
     this.tutorial.minimizeTutorialTapped(target);
+  }
+
+  minimizeTutorialShown(): void {
+    this.tutorial.minimizeTutorialShown();
+  }
+
+  minimizeTutorialEnded(): void {
+    this.tutorial.minimizeTutorialEnded();
   }
 
   /** A page opened over the home screen has closed: reload what it may have changed. */
@@ -274,8 +282,9 @@ export class HomeModel extends Store<HomeState> {
     if (answer === 'ok') await this.services.openStorePage();
   }
 
-  /** Whether the back key may leave the app: only a second press within two seconds. */
+  /** Whether the back key may leave the app: only a second press within two seconds, never during the tutorial. */
   onBackPressed(): boolean {
+    if (this.tutorial.showing) return false;
     const now = this.deps.now();
     if (this.lastBackPress !== undefined && now - this.lastBackPress <= DOUBLE_BACK_MS) return true;
     this.lastBackPress = now;

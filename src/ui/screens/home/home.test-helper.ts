@@ -52,6 +52,7 @@ export class HomeHarness {
       dropboxConfigured: () => false,
       renewAssets: async () => undefined,
       fullBackup: async () => this.start('fullBackup', true),
+      quickBackup: async () => this.start('quickBackup', ''),
       server: {
         backup: async () => this.start('server.backup', true),
         restore: async () => this.start('server.restore', true),
