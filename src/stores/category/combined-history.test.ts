@@ -77,4 +77,18 @@ describe('the combined history of a pet', () => {
     expect(row).toMatchObject({ actions: 'eggsac', date: '1700000000000', notes: 'big', act1: 'pulled', act2: 'act2', act3: 'act3' });
     expect(row?.eggSacDetails !== undefined && row.eggSacDetails !== null).toBe(withSac);
   });
+
+  it.each<[CategoryKey, string]>([
+    ['tarantula', '_Feed'],
+    ['reptile', '_Feed'],
+    ['fish', '_Feed_New'],
+  ])('%s: a feeding carries its eaten flag as "1" or "0" and its empty act columns as ""', async (key, table) => {
+    const db = await store(key).ctx.database();
+    await db.rawInsert(`INSERT INTO ${key}${table} (${key}_id, date_last_fed, ate, notes, reason, amount) VALUES (4, '1700000000000', 1, 'Cricket', NULL, NULL), (4, '1700000000001', 0, NULL, 'premolt', '2')`);
+    const rows = await store(key).fetchPetHistories(4);
+    expect(rows.map((r) => [r.actions, r.notes, r.act1, r.act2, r.act3])).toEqual([
+      ['feed', 'Cricket', '1', '', ''],
+      ['feed', null, '0', 'premolt', '2'],
+    ]);
+  });
 });
