@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { KEEPER_FOLDER_MOUNT } from '../platform/mounted-files';
 import { nodeDeviceInfo } from '../platform/node/platform';
 import { cleanExcessBackupFolders, copyFileWait, keptBackupCount } from './backup-folders';
 import { useServicePlatform } from './service-test-platform';
@@ -72,6 +73,20 @@ describe('backup folder clean-up', () => {
       }),
     ).resolves.toBeUndefined();
     expect(await names()).toHaveLength(7);
+  });
+
+  it('cleans the data folder\'s own backups when the chosen folder cannot be listed', async () => {
+    // A remembered folder whose contents are out of reach.
+    const real = ctx.platform.files;
+    const list = async (path: string) => {
+      if (path === KEEPER_FOLDER_MOUNT) throw new Error('permission lapsed');
+      return real.list(path);
+    };
+    ctx.platform.files = Object.assign(Object.create(real) as typeof real, { list });
+    ctx.platform.keeperFolder = { access: async () => real, choose: async () => undefined, name: async () => 'Gone' };
+    await seedDays('_QUICK', 3);
+    await cleanExcessBackupFolders('_QUICK', switches('2'));
+    expect(await names()).toEqual(['20240302_QUICK', '20240303_QUICK']);
   });
 
   it('ignores the memory-card choice on iOS', async () => {

@@ -1,4 +1,4 @@
-import { getPlatform } from '../platform';
+import { getPlatform, type FileEntry } from '../platform';
 import { BACKUPS_FOLDER, getSDCardBackupPath, isBackupPathSDCard, keeperFolderRoot, type SwitchListSource } from './storage-folders';
 
 export type BackupFolderEnding = '_QUICK' | '_FULL';
@@ -57,26 +57,37 @@ async function backupRoot(switchList: SwitchListSource): Promise<string> {
   return BACKUPS_FOLDER;
 }
 
-/** Removes the oldest dated backup folders of one kind beyond the kept count. Never fails. */
+/**
+ * Removes the oldest dated backup folders of one kind beyond the kept count. A root that cannot
+ * be found or listed gives way to the data folder's own backups. Never fails.
+ */
 export async function cleanExcessBackupFolders(ending: BackupFolderEnding, switchList: SwitchListSource): Promise<void> {
-  let root = BACKUPS_FOLDER;
+  const { files } = getPlatform();
+  let root: string;
+  let entries: FileEntry[];
   try {
     root = await backupRoot(switchList);
+    entries = await files.list(root);
   } catch {
-    // Fall back to the data folder's own backups.
+    root = BACKUPS_FOLDER;
+    try {
+      entries = await files.list(root);
+    } catch {
+      return;
+    }
   }
   try {
-    await removeExcessFolders(root, ending, switchList);
+    await removeExcessFolders(root, entries, ending, switchList);
   } catch {
     // Nothing more to do; the next backup tries again.
   }
 }
 
-async function removeExcessFolders(root: string, ending: BackupFolderEnding, switchList: SwitchListSource): Promise<void> {
+async function removeExcessFolders(root: string, entries: readonly FileEntry[], ending: BackupFolderEnding, switchList: SwitchListSource): Promise<void> {
   const kept = keptBackupCount(await switchList());
   if (kept === undefined) return;
   const { files } = getPlatform();
-  const dated = (await files.list(root))
+  const dated = entries
     .filter((e) => e.kind === 'directory' && BACKUP_FOLDER_NAME.test(e.name) && e.name.endsWith(ending))
     .map((e) => e.name)
     .toSorted();

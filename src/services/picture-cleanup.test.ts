@@ -14,21 +14,24 @@ const CACHES = ['Pics', 'ScorpPics', 'CentiPics', 'OthersPics', 'ReptilePics', '
 describe('storage folders and markers', () => {
   const ctx = useServicePlatform();
 
-  it('makes the picture and cache folders with their markers, fish cache included', async () => {
+  it('makes the picture folder and six cache folders with their markers, not the tank cache', async () => {
     await ctx.platform.files.writeText('ImageCache/Pics/.nomedia', 'kept');
     await recreateNoMediaInCache();
     await recreateNoMediaInCache();
-    for (const folder of ['Pictures', 'ImageCache', ...CACHES.map((c) => `ImageCache/${c}`)]) {
-      expect(await ctx.platform.files.exists(`${folder}/.nomedia`)).toBe(true);
+    for (const folder of ['Pictures', 'ImageCache', 'ImageCache/Pics', 'ImageCache/ScorpPics', 'ImageCache/CentiPics', 'ImageCache/OthersPics', 'ImageCache/ReptilePics', 'ImageCache/AmphibianPics']) {
+      expect(await ctx.platform.files.readText(`${folder}/.nomedia`)).toBe(folder === 'ImageCache/Pics' ? 'kept' : 'Hide media');
     }
-    expect(await ctx.platform.files.readText('ImageCache/Pics/.nomedia')).toBe('kept');
-    expect(await ctx.platform.files.readText('ImageCache/FishPics/.nomedia')).toBe('Hide media');
+    expect(await ctx.platform.files.exists('ImageCache/FishPics')).toBe(false);
+    expect((await ctx.platform.files.list('ImageCache')).map((e) => e.name).toSorted()).toEqual(
+      ['.nomedia', 'AmphibianPics', 'CentiPics', 'OthersPics', 'Pics', 'ReptilePics', 'ScorpPics'],
+    );
   });
 
   it('writes no markers on iOS but still makes the folders', async () => {
     ctx.platform.device = { info: async () => ({ ...nodeDeviceInfo, platform: 'ios' }) };
     await recreateNoMediaInCache();
-    expect(await ctx.platform.files.list('ImageCache/FishPics')).toEqual([]);
+    expect(await ctx.platform.files.list('ImageCache/AmphibianPics')).toEqual([]);
+    expect(await ctx.platform.files.exists('Pictures/.nomedia')).toBe(false);
   });
 
   it('empties the assets folder down to its marker', async () => {

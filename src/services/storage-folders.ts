@@ -74,14 +74,16 @@ export async function addDotNoMediaFile(folder: string, files: Files = getPlatfo
   }
 }
 
-/** The picture folders and every category's cache folder exist and carry their marker. */
+/**
+ * The picture folders and the pet cache folders exist and carry their marker. The tank cache
+ * folder is left to the cache itself, which makes its folders when it first writes.
+ */
 export async function recreateNoMediaInCache(): Promise<void> {
   const { files } = getPlatform();
   const folders = [
     PICTURES_FOLDER,
     IMAGE_CACHE_ROOT,
-    // Fish pictures are cached too; their folder is made with the others.
-    ...PIC_CACHE_ORDER.map((key) => `${IMAGE_CACHE_ROOT}/${PIC_CACHE_FOLDER[key]}`),
+    ...PIC_CACHE_ORDER.filter((key) => key !== 'fish').map((key) => `${IMAGE_CACHE_ROOT}/${PIC_CACHE_FOLDER[key]}`),
   ];
   for (const folder of folders) {
     await files.mkdir(folder);

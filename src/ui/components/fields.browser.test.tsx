@@ -6,6 +6,7 @@ import { PresetDropdownField, PresetDropdownFieldIcon, SearchableDropdown } from
 import { FoundationStyles } from './styles';
 import { FloatingNavbar } from './floating-navbar';
 import { PresetTextField, SUGGESTION_PAUSE_MS, TypeaheadField, type TypeaheadFieldProps } from './text-field';
+import { formatIInstar } from '../../helpers/display-text';
 
 beforeAll(() => setUpOverlayTests({ close: 'Close' }, new Date(2024, 5, 15)));
 
@@ -69,6 +70,12 @@ describe('the type-ahead field', () => {
   });
 });
 
+/** An instar field in the "i" notation, as the molting card has it. */
+function Instar() {
+  const [text, setText] = useState('');
+  return <PresetTextField value={text} label="Instar" keyboard="number" filters={[(_old, next) => formatIInstar(next).text]} caretAt={(t) => formatIInstar(t).cursor} onChange={setText} />;
+}
+
 describe('the preset text field', () => {
   it('keeps a number field to digits and pads its text as asked', async () => {
     mount(
@@ -83,6 +90,17 @@ describe('the preset text field', () => {
     expect(getComputedStyle(count).paddingBottom).toBe('12px');
     const notes = getComputedStyle(await field('Notes'));
     expect([notes.paddingLeft, notes.paddingTop, notes.paddingRight, notes.paddingBottom]).toEqual(['4px', '2px', '6px', '10px']);
+  });
+
+  it('keeps the caret where its formatter puts it, so an instar can be typed and erased before its "i"', async () => {
+    mount(<Instar />);
+    const instar = await field('Instar');
+    await userEvent.type(instar, '3');
+    expect([instar.value, instar.selectionStart]).toEqual(['3i', 1]);
+    await userEvent.keyboard('4');
+    expect([instar.value, instar.selectionStart]).toEqual(['34i', 2]);
+    await userEvent.keyboard('{Backspace}{Backspace}');
+    expect([instar.value, instar.selectionStart]).toEqual(['i', 0]);
   });
 
   it('never takes the focus when it only answers taps, and still shows its text', async () => {

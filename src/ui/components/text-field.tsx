@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { applyInputFilters, defaultInputFilters, getSuggestions, type InputFilter } from '../../foundation/input-format';
 import type { KeyboardKind } from '../dialogs/types';
 import { useAccessibleName } from './row-name';
@@ -33,6 +33,8 @@ export interface PresetTextFieldProps {
   obscured?: boolean;
   /** Replaces the keyboard's default filters; an empty list allows anything. */
   filters?: readonly InputFilter[];
+  /** Where the caret goes in the filtered text after a change (a formatter that adds a suffix keeps the caret before it). */
+  caretAt?: (text: string) => number;
   /** Inner padding of the text (absent: 8 above, 12 below, none at the sides). */
   contentPadding?: Padding;
   /**
@@ -59,11 +61,19 @@ export function PresetTextField(props: PresetTextFieldProps) {
   const filters = props.filters ?? defaultInputFilters(props.keyboard);
   const single = props.keyboard === 'visiblePassword' || props.obscured === true;
   const showLabel = props.asLabel === true && props.label !== '';
+  const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const caret = useRef<number | null>(null);
   const change = (next: string) => {
     const kept = applyInputFilters(filters, text, next);
+    if (props.caretAt) caret.current = props.caretAt(kept);
     setOwn(kept);
     props.onChange?.(kept);
   };
+  useLayoutEffect(() => {
+    const at = caret.current;
+    caret.current = null;
+    if (at !== null && element.current) element.current.setSelectionRange(at, at);
+  });
   const neverFocused = props.onTapNeverFocused;
   const name = useAccessibleName(props.name ?? props.label);
   const common = {
@@ -95,9 +105,9 @@ export function PresetTextField(props: PresetTextFieldProps) {
     <span className="vl-text-field">
       {showLabel && <label>{props.label}</label>}
       {single ? (
-        <input {...common} type={props.obscured ? 'password' : 'text'} onChange={(e) => change(e.target.value)} />
+        <input {...common} ref={element} type={props.obscured ? 'password' : 'text'} onChange={(e) => change(e.target.value)} />
       ) : (
-        <textarea {...common} rows={1} className="vl-grow" onChange={(e) => change(e.target.value)} />
+        <textarea {...common} ref={element} rows={1} className="vl-grow" onChange={(e) => change(e.target.value)} />
       )}
     </span>
   );

@@ -54,7 +54,7 @@ describe('labels of the selected pets', () => {
     ['no layout chosen: none expected, none made', { darkLabel: 1 }, undefined, undefined, '0 labels created', 'The images were saved in the Labels folder.', 'info', []],
     ['one made of three expected: singular texts', { no_with_pic: 1 }, 1, undefined, '1 label created', 'Some labels could not be created.\n\nThe image was saved in the Labels folder.', 'error', ['no_with_pic']],
     ['a failing last layout counts as not made', { no_with_pic: 1, with_pic: 1 }, undefined, 'with_pic', '3 labels created', 'Some labels could not be created.\n\nThe images were saved in the Labels folder.', 'error', ['no_with_pic']],
-    ['a failing first layout is reported and the next one still comes out', { no_with_pic: 1, with_pic: 1 }, undefined, 'no_with_pic', '3 labels created', 'Some labels could not be created.\n\nThe images were saved in the Labels folder.', 'error', ['with_pic']],
+    ['a failing first layout ends the run before the next one', { no_with_pic: 1, with_pic: 1 }, undefined, 'no_with_pic', '0 labels created', 'Some labels could not be created.\n\nThe images were saved in the Labels folder.', 'error', []],
   ] as const)('%s', async (_case, options, perRun, failAt, title, message, icon, ran) => {
     const { made, runs } = maker(options, perRun, failAt);
     const lock = awake();

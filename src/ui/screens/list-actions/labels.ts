@@ -122,26 +122,24 @@ export async function runLabelFlow<P extends PetRecord>(flow: LabelFlow<P>, pets
   flow.keepAwake(true);
   try {
     for (const layout of layouts) {
-      try {
-        const result = await flow.maker.generate({
-          pets,
-          layout,
-          temperatureUnit: screen.temperatureUnit,
-          showTemperament: screen.showTemperament,
-          showTemperature: screen.showTemperature,
-          showHumidity: screen.showHumidity,
-          auth,
-          dark: on(options, 'darkLabel'),
-          showPetNumber: on(options, 'showPetNumber'),
-          showCountry: on(options, 'showCountry'),
-        });
-        made += result.made;
-        if (result.made > 0) lastPath = result.path;
-        uploadFailed += result.uploadFailed ?? 0;
-      } catch {
-        // A failed layout counts as labels not made; the summary says so and the next layout still comes.
-      }
+      const result = await flow.maker.generate({
+        pets,
+        layout,
+        temperatureUnit: screen.temperatureUnit,
+        showTemperament: screen.showTemperament,
+        showTemperature: screen.showTemperature,
+        showHumidity: screen.showHumidity,
+        auth,
+        dark: on(options, 'darkLabel'),
+        showPetNumber: on(options, 'showPetNumber'),
+        showCountry: on(options, 'showCountry'),
+      });
+      made += result.made;
+      if (result.made > 0) lastPath = result.path;
+      uploadFailed += result.uploadFailed ?? 0;
     }
+  } catch {
+    // A failure ends the run; the summary counts the labels made until then.
   } finally {
     flow.keepAwake(false);
   }

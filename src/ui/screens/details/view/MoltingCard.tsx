@@ -71,6 +71,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
             maxLength={4}
             align="center"
             filters={[(_old, next) => formatInstar(next).text]}
+            caretAt={(text) => formatInstar(text).cursor}
             onChange={(v) => model.setField('tlist_f24', v)}
           />
         )}
