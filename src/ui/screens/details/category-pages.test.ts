@@ -96,6 +96,36 @@ describe('a details page of another category', () => {
   });
 });
 
+describe('sending a centipede from its page', () => {
+  it('sends the thirteen keys in order with the pet under "centipedes", empty record lists, and "centipede" as both upload types', async () => {
+    const posted: URLSearchParams[] = [];
+    const http: Http = {
+      request: async (request) => {
+        posted.push(request.body as URLSearchParams);
+        const body = '{"success":"yes","key":""}';
+        return { status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body };
+      },
+    };
+    const { model, dialogs } = await categoryPage('centipede', { name: 'Scolo' }, http);
+    setBuildSettings({ serverUrl: 'https://server.example', statsUrl: 'https://stats.example' });
+    try {
+      dialogs.answer('confirm', 'ok');
+      await model.actions.sendData();
+      dialogs.answer('confirm', 'ok');
+      await model.actions.sendStats();
+    } finally {
+      setBuildSettings(null);
+    }
+    expect(posted.map((form) => form.get('type'))).toEqual(['centipede', 'centipede']);
+    const document = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(posted[0]!.get('details')!), (c) => c.charCodeAt(0))));
+    expect(Object.keys(document)).toEqual(['date_format', 'date_time_format', 'app_time_zone_id', 'app_time_zone', 'genus', 'centipedes', 'feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs']);
+    expect(document.centipedes).toMatchObject({ name: 'Scolo' });
+    for (const key of ['feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs']) expect(document[key]).toEqual([]);
+    // A "success" without a key is a failure: the error dialog, in the absence of an "error" text its fallback.
+    expect(dialogs.of('alert').map((a) => a.options.message)).toEqual([getLanguageValue('transfer_data_error'), getLanguageValue('transfer_data_error')]);
+  });
+});
+
 const noScreens = async () => undefined;
 
 describe('the scorpion and centipede pages against the tarantula page', () => {

@@ -55,6 +55,16 @@ describe('the move to another category in a pet page\'s menu', () => {
   });
 });
 
+describe("a stored centipede's page menu", () => {
+  it('lists its entries in order, statistics left out on iOS', async () => {
+    const model = await storedPetPage('centipede', true);
+    const keys = (platform: 'web' | 'ios') => menuEntries(model, () => undefined, platform).map((e) => e.titleKey);
+    const all = ['save', 'view_gallery', 'pet_card', 'feeding_message', 'move_to_memorial', 'transfer_category_title', 'duplicate_centi_info', 'create_enclosure_label', 'send_data', 'view_statistics', 'documents', 'delete'];
+    expect(keys('web')).toEqual(all);
+    expect(keys('ios')).toEqual(all.filter((key) => key !== 'view_statistics'));
+  });
+});
+
 describe('a double tap on an entry of a pet page\'s menu', () => {
   it.each(['duplicate', 'delete'] as const)('%s: one flow, and another once it has ended', async (id) => {
     let duplicates = 0;

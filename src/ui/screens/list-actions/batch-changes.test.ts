@@ -332,3 +332,68 @@ describe('deletion', () => {
     expect(host.reloads).toBe(reloads + 1);
   });
 });
+
+describe('the centipede list in batch mode', () => {
+  it('offers every batch row in order for a selection on the main page, watering and maintenance on', async () => {
+    const centipedes = await lists.open('centipede', { isStartScreen: true });
+    await centipedes.switches({ 4: '1', 46: '1' });
+    const [a] = await centipedes.addPets([{ name: 'A' }, { name: 'B' }]);
+    await centipedes.host.reload();
+    centipedes.host.setBatchMode(true);
+    centipedes.host.toggleSelected(a as number);
+    const t = (key: string) => centipedes.host.translate(key);
+    const update = (text: string) => `${t('update')} "${text}"`;
+    expect(batchMenu(centipedes.host, centipedes.services).map((e) => e.title)).toEqual([
+      t('feed'),
+      t('batch_option_update_last_feeding_date'),
+      t('water'),
+      t('batch_option_update_last_water_date'),
+      t('batch_option_pre_molt_on_off'),
+      t('batch_option_postpone_feeding_on_off'),
+      t('centipede_add_maintenance'),
+      t('batch_option_change_sex'),
+      update(t('feeding_options')),
+      update(`${t('give_water')} X ${t('give_water_days')}`),
+      update(t('type')),
+      update(t('venom')),
+      update(t('temperament').replaceAll(':', '').trim()),
+      t('batch_option_assign_to_group'),
+      t('batch_option_remove_from_group'),
+      t('batch_option_set_received_from'),
+      t('batch_option_change_life_stage'),
+      t('move_to_memorial').replaceAll('?', ''),
+      t('create_enclosure_label'),
+      t('more_option_summary'),
+      t('delete'),
+      t('select_all'),
+    ]);
+  });
+});
+
+describe('the centipede list menu in normal mode', () => {
+  it('offers its rows in order on the main page and on the memorial page', async () => {
+    const centipedes = await lists.open('centipede', { isStartScreen: true });
+    await setDoubledPref('app_categories', '1');
+    await centipedes.switches({ 20: '0', 44: '0', 45: '1' });
+    await centipedes.addPets([{ name: 'A', tlist_f10: 'Tub 1' }, { name: 'B', tlist_f2: 'deceased' }, { name: 'C', tlist_f2: 'wishlist' }]);
+    await centipedes.host.loadPrefs();
+    await centipedes.host.reload();
+    const titles = () => normalMenu(centipedes.host, centipedes.services).map((e) => e.title);
+    const t = (key: string) => centipedes.host.translate(key);
+    expect(titles()).toEqual([
+      t('add_centipede'),
+      t('qr_scan_label'),
+      t('all_pictures'),
+      t('list_pet_card'),
+      `${t('memorial_centipedes')} (1)`,
+      `${t('wishlist_centipedes')} (1)`,
+      t('receive_data'),
+      t('create_group_enclosure_label'),
+      t('sort'),
+      t('list_view_menu_title'),
+      t('more'),
+    ]);
+    await centipedes.host.showPage(1);
+    expect(titles()).toEqual([t('add_centipede'), t('qr_scan_label'), t('all_pictures'), t('list_pet_card'), t('main_centipedes'), t('sort'), t('list_view_menu_title'), t('more')]);
+  });
+});

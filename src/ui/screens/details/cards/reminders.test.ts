@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { newPetReminder } from '../../../../stores/appwide/reminders/records';
+import { newPetReminder, type PetReminder } from '../../../../stores/appwide/reminders/records';
 import { useCategoryPages } from '../../records/category-page.test-helper';
 
 const pages = useCategoryPages();
@@ -29,5 +29,19 @@ describe('switching a pet reminder on its page', () => {
     model.card('reminders').setPetReminderActive(0, false);
     await write.mock.results[1]?.value;
     expect(await stored()).toEqual([['inactive', before]]);
+  });
+});
+
+describe('adding a pet reminder on its page', () => {
+  it.each([
+    [new Date(2026, 2, 10, 10, 40), new Date(2026, 2, 10, 12, 0)],
+    [new Date(2026, 2, 10, 23, 10), new Date(2026, 2, 11, 1, 0)],
+  ])('added at %s: starts at the full hour two hours on, %s, active and not repeated', async (at, start) => {
+    let offered: PetReminder | undefined;
+    const { model, data, petId } = await pages.open('centipede', {}, { petReminder: async (reminder) => (offered = reminder) });
+    pages.ctx.clock.set(at);
+    await model.card('reminders').addPetReminder();
+    expect(offered).toMatchObject({ pet_id: petId, reminder: '', status: 'active', repeat: 'none', start: String(start.getTime()) });
+    expect((await data.fetchAllPetReminders(petId)).map((r) => r.start)).toEqual([String(start.getTime())]);
   });
 });

@@ -11,6 +11,7 @@ import { DetailsPageModel } from '../page.model';
 import { DetailsPagerModel } from '../pager.model';
 import { DetailsHistories, type HistoriesScreens } from './histories';
 import { historiesMenu } from './menu';
+import { CENTIPEDE_DESCRIPTOR } from '../../../../categories/centipede';
 import { TARANTULA_DESCRIPTOR } from '../../../../categories/tarantula';
 import { unscriptedPageDeps } from '../page-deps.test-helper';
 
@@ -42,6 +43,20 @@ describe('histories menu', () => {
     ['maintenance and logs switched off', menuState({ sex: 'female', counts: all, showMaintenance: false, showLogs: false }), ['feed', 'mating', 'eggsac', 'pet_history', 'calendar']],
   ])('%s', (_, state, ids) => {
     expect(historiesMenu(state, TARANTULA_DESCRIPTOR).map((e) => e.id)).toEqual(ids);
+  });
+
+  it('centipede: its own egg-sac history title and the pictures of each entry', () => {
+    const entries = historiesMenu(menuState({ sex: 'female', counts: all }), CENTIPEDE_DESCRIPTOR);
+    expect(entries.map((e) => [e.textKey, e.icon])).toEqual([
+      ['feeding_history', 'assets/images/tarantula/feed.png'],
+      ['mating_history', 'assets/images/centipede/mate.png'],
+      ['centi_eggsac_history', 'assets/images/centipede/eggsac.png'],
+      ['maintenance_history', 'assets/images/tarantula/cleaning.png'],
+      ['logs_history', 'assets/images/tarantula/log.png'],
+      ['pet_history', 'history'],
+      ['pet_history', 'calendar'],
+    ]);
+    expect(historiesMenu(menuState({ sex: 'male', counts: all }), CENTIPEDE_DESCRIPTOR).map((e) => e.id)).not.toContain('eggsac');
   });
 });
 
