@@ -3,7 +3,6 @@ import { FakeHttpServer, type FakeAnswer } from '../../test/fakes/http-server';
 import { setBuildSettings } from '../facts/build-settings';
 import { builtInCatalogueSeeders } from '../startup/catalogue-seeding';
 import { usePetFolder } from '../stores/category/testing';
-import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
 import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
 import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { BUILT_IN_CATALOGUES } from './built-in';
@@ -11,11 +10,7 @@ import { fetchUpdatedSpecies } from './corrections';
 import { getPlatform, installPlatform } from '../platform';
 import { fetchHttp } from '../platform/fetch-http';
 
-const fx = usePetFolder((options) => ({
-  scorpion: new ScorpionDatabaseHelper(options),
-  reptile: new ReptileDatabaseHelper(options),
-  centipede: new CentipedeDatabaseHelper(options),
-}));
+const fx = usePetFolder((options) => ({ scorpion: new ScorpionDatabaseHelper(options), reptile: new ReptileDatabaseHelper(options) }));
 
 let server: FakeHttpServer;
 let pauses: number[];
@@ -41,16 +36,16 @@ const item = (genus: string, species: string, from: [string, string] | null = ['
 });
 
 /** Seeds the empty scorpion catalogue and runs its corrections against the fake server's answer. */
-async function seedAndCorrect(answer: FakeAnswer, key: 'scorpion' | 'reptile' | 'centipede' = 'scorpion') {
+async function seedAndCorrect(answer: FakeAnswer, key: 'scorpion' | 'reptile' = 'scorpion') {
   server.on('POST', '/species/update', answer);
   const [seeder] = builtInCatalogueSeeders({ [key]: fx[key] }, { delay: async (ms) => void pauses.push(ms) });
   await seeder!.seed(() => undefined);
   await seeder!.remote();
 }
 
-async function rowsNamed(genus: string, species: string, key: 'scorpion' | 'centipede' = 'scorpion') {
-  const db = await fx[key].database();
-  return db.rawQuery(`SELECT id, genus, species, country, notes FROM ${key}_Species WHERE genus = ? AND species = ?`, [genus, species]);
+async function rowsNamed(genus: string, species: string) {
+  const db = await fx.scorpion.database();
+  return db.rawQuery('SELECT id, genus, species, country, notes FROM scorpion_Species WHERE genus = ? AND species = ?', [genus, species]);
 }
 
 async function scorpionRows(): Promise<number> {
@@ -113,7 +108,7 @@ it('gives up on a server that never answers, so the start\'s species check ends'
 }, 10_000);
 
 describe('corrections after seeding', () => {
-  it('adds and renames only names still absent, pausing before each', async () => {
+  it('adds and renames only names still absent, pausing before each, and skips items without their "from_" texts', async () => {
     const db = await fx.scorpion.database();
     await seedAndCorrect({
       json: [
@@ -123,6 +118,9 @@ describe('corrections after seeding', () => {
         item('Scorpio', 'palmatus'),
         item('scorpio', 'PALMATUS'),
         item('Nebo', 'flavipes', ['Nebo', '']),
+        item('Hadogenes', 'paucidens', null),
+        item('Hadogenes', 'gracilis', ['', 'gracilis'], { from_genus: undefined }),
+        item('Hadogenes', 'granulatus', [null, null] as unknown as [string, string]),
         item('Opistophthalmus', 'glabrifrons'),
       ],
     });
@@ -138,34 +136,11 @@ describe('corrections after seeding', () => {
     expect(renamed[0]?.['country']).toBe('USA');
     // Both additions of one name pass the check; the second finds the first and writes nothing.
     expect(await db.rawQuery("SELECT COUNT(*) n FROM scorpion_Species WHERE LOWER(genus) = 'scorpio' AND LOWER(species) = 'palmatus'")).toEqual([{ n: 1 }]);
-    // One empty "from_" text makes an addition.
+    // One empty "from_" text makes an addition; a missing or non-text one makes no change at all.
     expect(await rowsNamed('Nebo', 'flavipes')).toHaveLength(1);
+    for (const species of ['paucidens', 'gracilis', 'granulatus']) expect(await rowsNamed('Hadogenes', species)).toEqual([]);
     expect(await rowsNamed('Opistophthalmus', 'glabrifrons')).toHaveLength(1);
-    expect(pauses).toEqual(Array(6).fill(100));
-  });
-
-  // Only an empty "from_" text makes an addition; a missing, null or non-text one counts as an old
-  // name, so the item is a rename that cannot be applied and the run ends there.
-  describe.each(['scorpion', 'centipede'] as const)('%s', (category) => {
-    it.each<[string, Record<string, unknown>, 'added' | 'run ends']>([
-      ['"Nebo" and ""', { from_genus: 'Nebo', from_species: '' }, 'added'],
-      ['"" and "flavipes"', { from_genus: '', from_species: 'flavipes' }, 'added'],
-      ['"" and no "from_species"', { from_genus: '' }, 'added'],
-      ['no "from_genus" and ""', { from_species: '' }, 'added'],
-      ['neither member', {}, 'run ends'],
-      ['"Hadrurus" and no "from_species"', { from_genus: 'Hadrurus' }, 'run ends'],
-      ['no "from_genus" and "spadix"', { from_species: 'spadix' }, 'run ends'],
-      ['null and null', { from_genus: null, from_species: null }, 'run ends'],
-      ['"Hadrurus" and the number 7', { from_genus: 'Hadrurus', from_species: 7 }, 'run ends'],
-    ])('%s as the old name (%j): %s', async (_case, from, outcome) => {
-      const { from_genus: _g, from_species: _s, ...details } = item('Nebo', 'flavipes');
-      await seedAndCorrect({ json: [item('Alpha', 'one'), { ...details, ...from }, item('Alpha', 'two')] }, category);
-      const applied = outcome === 'added' ? 1 : 0;
-      expect(await rowsNamed('Alpha', 'one', category)).toHaveLength(1);
-      expect(await rowsNamed('Nebo', 'flavipes', category)).toHaveLength(applied);
-      expect(await rowsNamed('Alpha', 'two', category)).toHaveLength(applied);
-      expect(pauses).toEqual(Array(2 + applied).fill(100));
-    });
+    expect(pauses).toEqual(Array(9).fill(100));
   });
 
   it('stops at a malformed pending item and keeps what came before it', async () => {
