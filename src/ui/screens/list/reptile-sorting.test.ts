@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { storageKey } from '../../../services/prefs';
 import { useCategoryLists } from '../list-actions/host.test-helper';
@@ -57,5 +58,22 @@ describe('the view option of the reptile list', () => {
     const reloads = host.reloads;
     await host.setViewOption(3);
     expect([host.dialogs.toasts.length, host.reloads - reloads]).toEqual([1, 0]);
+  });
+});
+
+describe('the name of a view option in each list', () => {
+  it.each<[CategoryKey, number, string]>([
+    ['reptile', 4, 'add_edit_reptile_received_from'],
+    ['reptile', 7, ''],
+    ['centipede', 7, ''],
+    ['amphibian', 7, ''],
+    ['other', 7, ''],
+    ['fish', 1, ''],
+    ['fish', 3, 'add_edit_fish_group'],
+    ['tarantula', 7, 'add_edit_tarantula_category'],
+  ])('%s, code %s: names %j (none: the default text)', async (key, code, name) => {
+    const { host } = await lists.open(key);
+    const expected = name === '' ? host.translate('list_view_menu_default') : host.translate('list_view_menu_by_group').replace('<VIEW>', host.translate(name));
+    expect(host.viewOptionLabel(code)).toBe(expected);
   });
 });
