@@ -202,14 +202,7 @@ async function pickMoment(host: ListHost, start: Date): Promise<string | undefin
 
 const dateOfMillis = (text: string | null | undefined) => new Date(Number(text));
 
-/** The distinct food texts already used in the category's feedings, in ascending order. */
-async function usedFoodTexts(host: ListHost): Promise<string[]> {
-  const db = await host.store.ctx.database();
-  const rows = await db.rawQuery(`SELECT notes FROM ${host.store.ctx.store.tables.feed} WHERE LENGTH(notes) > 0 GROUP BY notes ORDER BY notes ASC`);
-  return rows.map((row) => String(row['notes']));
-}
-
-export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>): Promise<void> {
+export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>, services: Pick<ListActionServices<P>, 'feederNames'>): Promise<void> {
   const feedings: Feeding[] = [];
   // A pet with a last-fed date but no stored eaten feeding has nothing to correct: it is skipped and counted.
   let skipped = 0;
@@ -232,7 +225,7 @@ export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>)
       initialText: '',
       title: host.translate('update_feed_date'),
       message: '',
-      suggestions: await usedFoodTexts(host),
+      suggestions: await services.feederNames(),
       hint: 'Feeder, blank to keep previous',
       keyboard: 'multiline',
     });

@@ -235,7 +235,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
   const selectDue = (due: readonly P[]) => () => host.setSelection([...s.selectedIds, ...due.map((p) => p.id).filter((id): id is number => id !== null)]);
   const actions: Record<BatchMenuId, Row> = {
     feed: { id: 'feed', title: host.translate('feed'), icon: pictures.feed, when: some && main, run: () => feedSelected(host, services, host.current().pets ?? [], 'feed_selected') },
-    update_last_feeding_date: { id: 'update_last_feeding_date', title: host.translate('batch_option_update_last_feeding_date'), icon: pictures.adjustFeed, when: some && main, run: () => updateLastFeedDate(host) },
+    update_last_feeding_date: { id: 'update_last_feeding_date', title: host.translate('batch_option_update_last_feeding_date'), icon: pictures.adjustFeed, when: some && main, run: () => updateLastFeedDate(host, services) },
     water: { id: 'water', title: host.translate('water'), icon: pictures.water, when: some && main && watering, run: () => waterSelected(host, host.current().pets ?? [], 'water_selected') },
     update_last_water_date: { id: 'update_last_water_date', title: host.translate('batch_option_update_last_water_date'), icon: pictures.adjustWater, when: some && main && watering, run: () => updateLastWaterDate(host) },
     pre_molt: { id: 'pre_molt', title: host.translate(preMoltTitleKey(host.descriptor)), icon: pictures.preMolt ?? '', when: some && main && molts, run: () => changePreMoltStatus(host) },
