@@ -132,7 +132,7 @@ describe('the scorpion and centipede pages against the tarantula page', () => {
   // An adult female with a brood and a (moved-in) sperm web; both categories keep the table but never show webs.
   it.each([
     ['scorpion', 'Brood history', 'assets/images/scorpion/eggsac.png', 'assets/images/feeders/worm_feed.png', 'Last brood: ', 'Add brood', 'Brood: ', 7],
-    ['centipede', 'Clutch history', 'assets/images/centipede/eggsac.png', 'assets/images/feeders/roach_feed.png', 'Last clutch: ', 'Add clutch', 'Clutch: ', 14],
+    ['centipede', 'Clutch history', 'assets/images/centipede/eggsac.png', 'assets/images/feeders/worm_feed.png', 'Last clutch: ', 'Add clutch', 'Clutch: ', 14],
   ] as const)('%s: egg-sac words and picture, no sperm webs, feed pictures, a cleared feed-every', async (key, history, eggSacIcon, menuFeedIcon, lastSac, hint, historySac, cleared) => {
     const fedAt = String(fx.clock.now());
     const { model, stored, scorpions, dialogs } = await categoryPage(key, { sex: 'female', tlist_f7: 'adult', tlist_f28: '1', name: '1.1.0', date_last_fed: fedAt, tlist_f29: 'roach' }, undefined, 'worm');

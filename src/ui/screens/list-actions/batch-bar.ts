@@ -15,7 +15,7 @@ export function batchBarEntries<P extends PetRecord>(host: ListHost<P>, services
   const pets = () => host.current().pets ?? [];
   const feed = [
     entry('feed', 'feed', pictures.feed, () => feedSelected(host, services, pets(), 'feed_selected')),
-    entry('update_last_feeding_date', 'batch_option_update_last_feeding_date', pictures.adjustFeed, () => updateLastFeedDate(host)),
+    entry('update_last_feeding_date', 'batch_option_update_last_feeding_date', pictures.adjustFeed, () => updateLastFeedDate(host, services)),
   ];
   // A tank's bar keeps the postpone icon, but its postponement columns hold water ranges: the tap stores nothing.
   const postponing = host.descriptor.store.postponement;

@@ -53,7 +53,7 @@ describe('correcting the last feeding of the selected pets, the food prompt on',
     '%s: offers the stock labels and the single food items of its feedings, sorted, once each',
     async (key) => {
       const list = await lists.open(key);
-      const { host } = list;
+      const { host, services } = list;
       await list.app.stores.appWide.insertFeeder({ ...newFeeder(), label: 'Dubia' });
       await list.app.stores.appWide.insertFeeder({ ...newFeeder(), label: 'Cricket' });
       const [id] = await list.addPets([{ name: 'Ada' }]);
@@ -65,7 +65,7 @@ describe('correcting the last feeding of the selected pets, the food prompt on',
       host.selectAll();
       host.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 8, minute: 0 }).answer('autocompleteInput', undefined);
 
-      await updateLastFeedDate(host);
+      await updateLastFeedDate(host, services);
 
       expect(host.dialogs.of('autocompleteInput')[0]?.options).toMatchObject({ suggestions: ['Cricket', 'Dubia', 'Roach', 'cricket'], hint: 'Feeder, blank to keep previous' });
     },

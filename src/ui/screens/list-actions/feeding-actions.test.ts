@@ -148,7 +148,7 @@ describe('batch feeding and watering', () => {
     host.setBatchMode(true);
     host.selectAll();
     host.dialogs.answer('selectDate', new Date(2026, 1, 1)).answer('selectTime', { hour: 18, minute: 5 }).answer('autocompleteInput', '');
-    await updateLastFeedDate(host);
+    await updateLastFeedDate(host, services);
     const moved = String(new Date(2026, 1, 1, 18, 5).getTime());
     for (const id of [a, b]) expect((await feedings(id as number)).map((f) => [f.date_last_fed, f.notes])).toEqual([[moved, 'Roach']]);
     expect(await feedings(c as number)).toEqual([]);
@@ -164,15 +164,15 @@ describe('batch feeding and watering', () => {
     host.setBatchMode(true);
     host.selectAll();
     host.dialogs.answer('selectDate', new Date(2026, 1, 1)).answer('selectTime', { hour: 18, minute: 5 });
-    await updateLastFeedDate(host);
+    await updateLastFeedDate(host, services);
     expect((await feedings(a as number)).map((f) => f.date_last_fed)).toEqual([String(new Date(2026, 1, 1, 18, 5).getTime())]);
     expect(await feedings(b as number)).toEqual([]);
     expect(host.dialogs.toasts.at(-1)?.message).toBe(`${host.translate('update_feed_date_done')}\n${host.translate('update_feed_date_skipped').replace('%s', '1')}`);
   });
 
   it.each([
-    ['feeding', updateLastFeedDate, 'update_feed_date_non_found'],
-    ['watering', updateLastWaterDate, 'update_water_date_non_found'],
+    ['feeding', (h: TestListHost) => updateLastFeedDate(h, services), 'update_feed_date_non_found'],
+    ['watering', (h: TestListHost) => updateLastWaterDate(h), 'update_water_date_non_found'],
   ])('says so when no selected pet has a last %s', async (_kind, action, key) => {
     await list.addPets([{ name: 'A' }]);
     await host.reload();

@@ -1,8 +1,6 @@
 import type { TankFormColumns } from '../../../categories/details-facts';
 import { doVibrate } from '../../../foundation/helpers';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
-import { getAllFeeders } from '../../../stores/appwide/feeders';
-import { feedingTables } from '../../../stores/appwide/store';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
@@ -205,15 +203,7 @@ async function pickMoment(host: ListHost, start: Date): Promise<string | undefin
 
 const dateOfMillis = (text: string | null | undefined) => new Date(Number(text));
 
-/** The category's feeder names: the stock labels and the single food items of its feedings. */
-async function feederNames(host: ListHost): Promise<string[]> {
-  const { ctx } = host.store;
-  const db = await ctx.database();
-  // The stock lives in the tarantula file, the feedings in the category's own.
-  return ctx.onAppWide(db, (stock) => getAllFeeders(db, feedingTables(host.descriptor), false, stock));
-}
-
-export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>): Promise<void> {
+export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>, services: Pick<ListActionServices<P>, 'feederNames'>): Promise<void> {
   const feedings: Feeding[] = [];
   // A pet with a last-fed date but no stored eaten feeding has nothing to correct: it is skipped and counted.
   let skipped = 0;
@@ -230,14 +220,13 @@ export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>)
   }
   const moment = await pickMoment(host, dateOfMillis(first.date_last_fed));
   if (moment === undefined) return;
-  const names = await feederNames(host);
   let food = '';
   if (host.current().switches.promptForFeeder) {
     const typed = await host.dialogs.autocompleteInput({
       initialText: '',
       title: host.translate('update_feed_date'),
       message: '',
-      suggestions: names,
+      suggestions: await services.feederNames(),
       hint: 'Feeder, blank to keep previous',
       keyboard: 'multiline',
     });

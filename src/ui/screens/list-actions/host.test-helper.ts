@@ -23,6 +23,7 @@ import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { ChooseOptions, ListActionViews, MemorialAnswer, MemorialOptions, PickPetsAnswer, PickPetsOptions, RowsOptions } from './views';
 import { quietListServices } from '../list/list-services.test-helper';
 import { ScriptedFolderPicks } from '../../components/folder-picker/folder-picker.test-helper';
+import { categoryFeederNames, getFeedersList } from '../feeding';
 
 export class RecordingNavigator implements ListNavigator {
   readonly details: { petId: number | null; withEggSac?: boolean }[] = [];
@@ -113,6 +114,7 @@ function unscriptedServices<P extends PetRecord>(): Omit<ListActionServices<P>, 
     feedingScheduleDialog: absent('feeding schedule dialog'),
     addMoltDialog: absent('molt dialog'),
     feederLowStockNotice: async () => undefined,
+    feederNames: async () => [],
     backups: { fullBackup: absent('full backup'), quickBackup: absent('quick backup') },
     places: { locationText: async () => '', chooseLocation: absent('backup location'), keptBackups: async () => [], downloadKept: absent('kept backup') },
     restoreFolders: { backupRoot: absent('backup folder') },
@@ -242,7 +244,10 @@ export function useCategoryLists(start = new Date(2026, 2, 10, 12, 0)): Category
       const app = await harness.compose();
       const stores = app.stores;
       const descriptor = category(key);
-      const services = testServices<PetRecord>({ sellers: stores.appWide });
+      const services = testServices<PetRecord>({
+        sellers: stores.appWide,
+        feederNames: () => getFeedersList(categoryFeederNames(descriptor, () => stores.main(key).ctx.database(), () => stores.tarantula.database())),
+      });
       const appDeps = listAppDeps<PetRecord>(app, key);
       const host = new TestListHost<PetRecord>(stores.main(key), {
         descriptor,

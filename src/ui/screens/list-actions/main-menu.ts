@@ -92,6 +92,11 @@ async function offerUpdate<P extends PetRecord>(host: ListHost<P>, services: Lis
   if (answer === 'ok') await services.openStorePage({ showAlert: ({ title, message }) => host.dialogs.alert({ title, message, icon: 'error' }) });
 }
 
+/** Takes a notice out of the tray; a platform that cannot is no reason to keep the dialog shut. */
+function cancelNotice(host: ListHost, notice: { noticeId: number } | undefined): void {
+  if (notice) void host.platform.notifications.cancel(notice.noticeId).catch(() => undefined);
+}
+
 /** The main menu outside batch mode, in its fixed order, each row only when its condition holds. */
 export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): ListMenuEntry[] {
   const s = host.current();
@@ -101,8 +106,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
   const pictures = host.descriptor.list.pictures.menu;
   const f = s.filters;
   const noDueSearch = !f.searchToFeed && !f.searchToWater && !f.searchHasEggsac;
-  const eggSacNotice = CATEGORY_NOTICES[host.descriptor.key].eggSac;
-  const filterNotice = CATEGORY_NOTICES[host.descriptor.key].changeFilter;
+  const notices = CATEGORY_NOTICES[host.descriptor.key];
   const petIds = () => pets.map((p) => p.id).filter((id): id is number => id !== null);
   const subPage = (page: ListPage, count: number, icon: string): Row => ({
     id: pageTitleKey(host, page),
@@ -139,7 +143,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       run: () => {
         const open = showDuePickList(host, services, 'changeFilter', host.translate('to_change_filter'));
         // Unlike the feed and water lists, this one takes its notice away.
-        if (filterNotice) void host.platform.notifications.cancel(filterNotice.noticeId).catch(() => undefined);
+        cancelNotice(host, notices.changeFilter);
         return open;
       },
     },
@@ -150,7 +154,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       when: main && s.sacsToPull.length > 0,
       run: () => {
         const open = showSacsToPull(host, services, withCount(host, sacsTitleKey(host), s.sacsToPull.length));
-        if (eggSacNotice) void host.platform.notifications.cancel(eggSacNotice.noticeId).catch(() => undefined);
+        cancelNotice(host, notices.eggSac);
         return open;
       },
     },
@@ -159,14 +163,22 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       title: withCount(host, 'health_follow_up', s.followUpsToday.length),
       icon: 'medkit',
       when: main && s.followUpsToday.length > 0,
-      run: () => showFollowUps(host, withCount(host, 'health_follow_up', s.followUpsToday.length)),
+      run: () => {
+        const open = showFollowUps(host, withCount(host, 'health_follow_up', s.followUpsToday.length));
+        cancelNotice(host, notices.followUp);
+        return open;
+      },
     },
     {
       id: 'clutch_reminders',
       title: withCount(host, 'reminders', s.dueClutchReminderIds.length),
       icon: 'egg',
       when: main && s.dueClutchReminderIds.length > 0,
-      run: () => showClutchReminders(host, host.translate('reminders')),
+      run: () => {
+        const open = showClutchReminders(host, host.translate('reminders'));
+        cancelNotice(host, notices.clutchReminder);
+        return open;
+      },
     },
     { id: 'pet_reminders', title: withCount(host, 'reminders', s.duePetReminderIds.length), icon: 'notifications', when: main && s.duePetReminderIds.length > 0, run: () => showPetReminders(host, host.translate('reminders')) },
     {
@@ -223,7 +235,7 @@ export function batchMenu<P extends PetRecord>(host: ListHost<P>, services: List
   const selectDue = (due: readonly P[]) => () => host.setSelection([...s.selectedIds, ...due.map((p) => p.id).filter((id): id is number => id !== null)]);
   const actions: Record<BatchMenuId, Row> = {
     feed: { id: 'feed', title: host.translate('feed'), icon: pictures.feed, when: some && main, run: () => feedSelected(host, services, host.current().pets ?? [], 'feed_selected') },
-    update_last_feeding_date: { id: 'update_last_feeding_date', title: host.translate('batch_option_update_last_feeding_date'), icon: pictures.adjustFeed, when: some && main, run: () => updateLastFeedDate(host) },
+    update_last_feeding_date: { id: 'update_last_feeding_date', title: host.translate('batch_option_update_last_feeding_date'), icon: pictures.adjustFeed, when: some && main, run: () => updateLastFeedDate(host, services) },
     water: { id: 'water', title: host.translate('water'), icon: pictures.water, when: some && main && watering, run: () => waterSelected(host, host.current().pets ?? [], 'water_selected') },
     update_last_water_date: { id: 'update_last_water_date', title: host.translate('batch_option_update_last_water_date'), icon: pictures.adjustWater, when: some && main && watering, run: () => updateLastWaterDate(host) },
     pre_molt: { id: 'pre_molt', title: host.translate(preMoltTitleKey(host.descriptor)), icon: pictures.preMolt ?? '', when: some && main && molts, run: () => changePreMoltStatus(host) },

@@ -94,6 +94,8 @@ export interface ListActionServices<P extends PetRecord = PetRecord> {
   addMoltDialog: (pet: P) => Promise<Molting[] | undefined>;
   /** Posts the feeder low-stock notice when one is pending. */
   feederLowStockNotice: () => Promise<void>;
+  /** The category's feeder names: the stock labels and every food name used in its feedings. */
+  feederNames: () => Promise<string[]>;
   backups: LocalBackups;
   /** The backup location's folder choice and the backups kept in the app's storage. */
   places: BackupPlaces;

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { category } from '../../../categories';
 import { getRemindersToday, setReminders } from '../../../foundation/reminders-today';
 import { EggSac } from '../../../stores/category/records/events';
 import { Species } from '../../../stores/category/records/species';
@@ -24,7 +23,7 @@ async function reptile(name: string): Promise<number> {
 }
 
 describe('a reptile list: health follow-ups of today', () => {
-  it('lists the follow-ups from now to the end of today, names the pet and the problem, and leaves the notice tray', async () => {
+  it('lists the follow-ups from now to the end of today, names the pet and the problem', async () => {
     const rex = await reptile('Rex');
     const ivy = await reptile('Ivy');
     const check = (petId: number, problem: string, followUp: string) => list.store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: problem, follow_up_date: followUp }));
@@ -41,7 +40,6 @@ describe('a reptile list: health follow-ups of today', () => {
     await showFollowUps(model, 'Health follow-up (1)');
     const shown = dialogs.calls.find((c) => c.kind === 'textList');
     expect(shown?.kind === 'textList' && shown.options.rows).toEqual(['Rex\nFollow-up within two hours: mites at Mar. 10, 2026 06:00 PM']);
-    expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: category('reptile').notices.followUp?.noticeId });
   });
 });
 

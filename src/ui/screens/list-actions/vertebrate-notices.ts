@@ -1,7 +1,6 @@
 import { dateToString } from '../../../foundation/dates';
 import { settleRemindersToday } from '../../../foundation/reminders-today';
 import { setPetDisplayName } from '../../../foundation/species-helpers';
-import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { fetchEggsacRemindersByID } from '../../../stores/vertebrate/clutch-reminders';
 import type { ListHost } from '../list/list-host';
@@ -13,11 +12,12 @@ const day = (millis: string | null | undefined): Date | undefined => {
   return millis && Number.isFinite(n) ? new Date(n) : undefined;
 };
 
-/** The shown pets' health follow-ups of today, to read; the follow-up notice leaves the tray. */
+/**
+ * The shown pets' health follow-ups of today, to read. The notice stays in the tray: only the
+ * menu entry takes it away, the dialog the load opens by itself leaves it.
+ */
 export async function showFollowUps<P extends PetRecord>(host: ListHost<P>, title: string): Promise<void> {
   const { followUpsToday, pets } = host.current();
-  const notice = CATEGORY_NOTICES[host.descriptor.key].followUp;
-  if (notice) void host.platform.notifications.cancel(notice.noticeId).catch(() => undefined);
   if (followUpsToday.length === 0) return;
   const rows = followUpsToday.map((check) => {
     const pet = (pets ?? []).find((p) => p.id === check.petId);
@@ -35,13 +35,12 @@ export async function showFollowUps<P extends PetRecord>(host: ListHost<P>, titl
 
 /**
  * Today's clutch reminders, for ticking off; what is left stays recorded as shown today. Ids that
- * name no posted reminder any more leave an empty day list and no dialog.
+ * name no posted reminder any more leave an empty day list and no dialog. As with the follow-ups,
+ * only the menu entry takes the notice away.
  */
 export async function showClutchReminders<P extends PetRecord>(host: ListHost<P>, title: string): Promise<void> {
   const family = host.descriptor.care.clutchReminderFamily;
   if (!family) return;
-  const notice = CATEGORY_NOTICES[host.descriptor.key].clutchReminder;
-  if (notice) void host.platform.notifications.cancel(notice.noticeId).catch(() => undefined);
   const opened = host.current().dueClutchReminderIds;
   const reminders = await fetchEggsacRemindersByID(host.store.ctx, opened.map(Number));
   if (reminders.length === 0) {

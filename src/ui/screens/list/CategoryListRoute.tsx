@@ -17,7 +17,7 @@ import type { ThemeNotifier } from '../../../themes';
 import { type CategoryKey, category as categoryDescriptor, isCategoryKey } from '../../../categories';
 import { useAppServices, useDialogs } from '../../../app/app-context';
 import { categoryFeeding, useScreenHosts } from '../../../app/hosts';
-import { listFeedingServices } from '../feeding';
+import { categoryFeederNames, getFeedersList, listFeedingServices } from '../feeding';
 import { aboutDialogs } from '../about';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListStore } from './list-state';
@@ -54,6 +54,7 @@ export function CategoryListScreen({ category, startScreen, openAction, themeNot
         ...listFeedingServices<PetRecord>(feeding.screens),
         batchFeedingDialog: feeding.batchFeedingDialog<PetRecord>,
         tankFeedingDialog: feeding.tankFeedingDialog,
+        feederNames: () => getFeedersList(categoryFeederNames(categoryDescriptor(category), () => stores.main(category).ctx.database(), () => stores.tarantula.database())),
         feederLowStockNotice: async () => {
           if (await lowStock.checkIfNeedsToNotify()) await lowStock.showFeederNotification();
         },

@@ -16,8 +16,10 @@ export class ListMenusModel<P extends PetRecord> {
     return this.ctx.deps.descriptor.list.viewOptions ?? DEFAULT_VIEW_OPTIONS;
   }
 
+  /** The names of the offered codes; a code the list does not offer reads as the default text. */
   private get labelKeys(): readonly string[] {
-    return viewLabelKeys(this.ctx.deps.descriptor.details.keys);
+    const offered = this.viewOptions();
+    return viewLabelKeys(this.ctx.deps.descriptor.details.keys).map((key, option) => (offered.includes(option) ? key : ''));
   }
 
   viewOptionLabel(option: number): string {

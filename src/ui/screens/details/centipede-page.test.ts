@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { getLanguageValue } from '../../../i18n/translator';
+import { useCategoryPages } from '../records/category-page.test-helper';
+
+const pages = useCategoryPages();
+const t = (key: string) => getLanguageValue(key) ?? key;
+
+describe('the centipede page', () => {
+  it('feeds after a molt in no days while communal, and in the default 7 when switched back, not the typed days', async () => {
+    const { model } = await pages.open('centipede', { tlist_f28: '' });
+    model.setField('tlist_f1', '5');
+    model.card('identity').setCommunal(true);
+    expect(model.getSnapshot().form.tlist_f1).toBe('0');
+    model.card('identity').setCommunal(false);
+    expect(model.getSnapshot().form.tlist_f1).toBe('7');
+  });
+
+  it('saved onto the wishlist from the main list, closes and names the wishlist it went to', async () => {
+    const { model, dialogs, store, petId } = await pages.open('centipede', { tlist_f2: 'owned' });
+    model.setField('tlist_f2', 'wishlist');
+    await model.save();
+    expect((await store.fetchPet(petId)).tlist_f2).toBe('wishlist');
+    expect(dialogs.toasts.at(-1)?.message).toBe(`${t('pet_saved')}\n${t('details_moved').replaceAll('<STATUS>', t('wishlist_centipedes'))}`);
+  });
+});

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
+import { getPlatform } from '../../../platform';
+import { storageKey } from '../../../services/prefs';
+import { useCategoryLists } from '../list-actions/host.test-helper';
+
+const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
+
+async function reptileList() {
+  const list = await lists.open('reptile');
+  await list.addPets([{ name: 'Sunny' }, { name: 'Old Timer', tlist_f2: 'memorial' }, { name: 'Wished', tlist_f2: 'wishlist' }]);
+  await list.host.reload();
+  return list;
+}
+
+const storedSort = async (list: Awaited<ReturnType<typeof reptileList>>, column: string) => {
+  const [row] = await (await list.store.database()).rawQuery(`SELECT ${column} AS code FROM reptile_Settings`);
+  return String(row?.['code']);
+};
+
+describe('sorting the reptile list', () => {
+  it('offers its own options on the main page and a shorter list with the status date on a sub-list', async () => {
+    const { host } = await reptileList();
+    expect(host.sortOptions().map((o) => [o.name, o.desc, o.asc])).toEqual([
+      ['sort_date_added', 0, 1], ['sort_name', 2, 3], ['sort_feed_date', 4, 5], ['sort_genus_species', 6, 7], ['sort_received_date', 8, 9],
+      ['sort_sex', 10, 11], ['sort_type', 12, 13], ['sort_venom', 14, 15], ['sort_temperament', 16, 17], ['sort_group', 18, 19],
+      ['sort_last_molt_reptile', 20, 21], ['sort_current_size', 23, 24], ['sort_max_size', 25, 26], ['sort_custom', 22, 22],
+    ]);
+    await host.showPage(1);
+    expect(host.sortOptions().map((o) => o.name)).toEqual([
+      'sort_date_added', 'sort_name', 'sort_status_date', 'sort_genus_species', 'sort_received_date', 'sort_sex', 'sort_type', 'sort_venom', 'sort_temperament', 'sort_group', 'sort_custom',
+    ]);
+  });
+
+  it.each([
+    [0, 'tgeneral_sort', 'sort_name', ['3', '2']],
+    [1, 'tgeneral_sortmem', 'sort_name', ['3', '2']],
+    [3, 'tgeneral_f6', 'sort_genus_species', ['6', '7']],
+  ] as const)('on page %s stores each tap in "%s": %s gives %j', async (page, column, name, codes) => {
+    const list = await reptileList();
+    const { host } = list;
+    await host.showPage(page);
+    const option = () => host.sortOptions().find((o) => o.name === name)!;
+    await host.chooseSort(option());
+    expect(await storedSort(list, column)).toBe(codes[0]);
+    await host.chooseSort(option());
+    expect([await storedSort(list, column), host.current().filters.sort]).toEqual([codes[1], Number(codes[1])]);
+  });
+});
+
+describe('the view option of the reptile list', () => {
+  it('is stored per page under the storage key twice, and a repeated choice neither toasts nor reloads', async () => {
+    const { host } = await reptileList();
+    await host.showPage(3);
+    await host.setViewOption(3);
+    const stored = await getPlatform().preferences.getString(`${storageKey()}${storageKey()}spider_viewoption_reptile_3`);
+    expect([stored, host.dialogs.toasts.map((t) => t.message)]).toEqual(['3', [host.translate('list_view_change_by_group').replace('<VIEW>', host.translate('add_edit_reptile_group'))]]);
+    const reloads = host.reloads;
+    await host.setViewOption(3);
+    expect([host.dialogs.toasts.length, host.reloads - reloads]).toEqual([1, 0]);
+  });
+});
+
+describe('the name of a view option in each list', () => {
+  it.each<[CategoryKey, number, string]>([
+    ['reptile', 4, 'add_edit_reptile_received_from'],
+    ['reptile', 7, ''],
+    ['centipede', 7, ''],
+    ['amphibian', 7, ''],
+    ['other', 7, ''],
+    ['fish', 1, ''],
+    ['fish', 3, 'add_edit_fish_group'],
+    ['tarantula', 7, 'add_edit_tarantula_category'],
+  ])('%s, code %s: names %j (none: the default text)', async (key, code, name) => {
+    const { host } = await lists.open(key);
+    const expected = name === '' ? host.translate('list_view_menu_default') : host.translate('list_view_menu_by_group').replace('<VIEW>', host.translate(name));
+    expect(host.viewOptionLabel(code)).toBe(expected);
+  });
+});
