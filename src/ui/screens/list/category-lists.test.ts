@@ -17,6 +17,7 @@ import { listTraitsOf } from './list-traits';
 import { itemBadges } from './item-view';
 import { getFeederAsset } from '../../../helpers/feeders';
 import { quietListServices } from './list-services.test-helper';
+import { groupMembers } from './grouping';
 
 // The one list model over other categories than the tarantulas: every key and text from the descriptor.
 const fx = usePetFiles(new Date(2026, 2, 10, 12, 0));
@@ -176,5 +177,24 @@ describe('the egg-sac line of a list item', () => {
     const row = rows.find((r) => r.id === 'eggsac');
     expect(row?.icon).toBe(`assets/images/${key}/eggsac.png`);
     expect(row?.text).toMatch(/<5 days ago>$/);
+  });
+});
+
+describe('the life-stage panels of a scorpion list', () => {
+  it('holds a pet without a life stage in the empty panel and in a panel named "null"', async () => {
+    const store = storeOf(fx, 'scorpion');
+    const add = (name: string, tlist_f7: string) => store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f7 }));
+    const none = await add('Ada', '');
+    const stored = await add('Bea', 'null');
+    const adult = await add('Cy', 'adult');
+    const model = listOf(fx, 'scorpion');
+    await model.load(true);
+    await model.setViewOption(6);
+    const s = model.current();
+    expect(s.groupNames).toEqual(['', 'adult', 'null']);
+    const ids = (key: string) => groupMembers(s.pets ?? [], 6, key, '').map((p) => p.id);
+    expect(ids('')).toEqual([none.id]);
+    expect(ids('null')).toEqual([none.id, stored.id]);
+    expect(ids('adult')).toEqual([adult.id]);
   });
 });
