@@ -23,14 +23,15 @@ async function scorpionPage(http?: Http) {
   return categoryPage('scorpion', {}, http);
 }
 
-async function categoryPage(category: 'scorpion' | 'centipede', pet: Partial<PetRecord>, http?: Http, speciesFeeder = '') {
+/** `pet` null opens the page of a new pet. */
+async function categoryPage(category: 'scorpion' | 'centipede', pet: Partial<PetRecord> | null, http?: Http, speciesFeeder = '') {
   const scorpions = storeOf(fx, category);
   const species = await scorpions.insertSpecies(Object.assign(new Species(), { genus: 'Pandinus', species: 'imperator', urtbris: speciesFeeder }));
-  const stored = await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id), ...pet }));
+  const stored = pet === null ? scorpions.codecs.newPet() : await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id), ...pet }));
   const data = categoryDetailsData(category, scorpions, appWideRecordsOn(fx.tarantula));
 
   const dialogs = new ScriptedDialogs();
-  const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id!] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const pager = new DetailsPagerModel({ petId: stored.id, petIds: stored.id === null ? undefined : [stored.id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const key = pager.draftKey(stored.id, 0);
   const model = new DetailsPageModel({
     ...unscriptedPageDeps(pager, dialogs, stored.id),
@@ -147,6 +148,18 @@ describe('the scorpion and centipede pages against the tarantula page', () => {
     model.setField('feedeveryxdays', null);
     await model.save();
     expect((await scorpions.fetchPet(id)).feedeveryxdays).toBe(cleared);
+  });
+});
+
+describe('the page of a new scorpion', () => {
+  it('starts from the scorpion defaults, reads no records and marks its title as unsaved', async () => {
+    const { model } = await categoryPage('scorpion', null);
+    const s = model.getSnapshot();
+    const { feedeveryxdays, tlist_f1, tlist_f16, tlist_f18, tlist_f19, tlist_f2 } = s.form;
+    expect({ feedeveryxdays, tlist_f1, tlist_f16, tlist_f18, tlist_f19: Number(tlist_f19), tlist_f2 }).toEqual({ feedeveryxdays: 7, tlist_f1: '7', tlist_f16: '7', tlist_f18: '3', tlist_f19: 1, tlist_f2: 'owned' });
+    expect(model.pageTitle()).toBe('');
+    model.setField('name', 'Kaiser');
+    expect(model.pageTitle()).toBe('*Kaiser');
   });
 });
 
