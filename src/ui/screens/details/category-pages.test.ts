@@ -10,7 +10,7 @@ import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
-import type { RecordDialogs } from './ports';
+import type { DetailsNavigator, RecordDialogs } from './ports';
 import { setBuildSettings } from '../../../facts/build-settings';
 import { getLanguageValue } from '../../../i18n/translator';
 import { eggSacKey } from '../records/record-kinds';
@@ -24,7 +24,7 @@ async function scorpionPage(http?: Http) {
 }
 
 /** `pet` null opens the page of a new pet. */
-async function categoryPage(category: 'scorpion' | 'centipede', pet: Partial<PetRecord> | null, http?: Http, speciesFeeder = '') {
+async function categoryPage(category: 'scorpion' | 'centipede', pet: Partial<PetRecord> | null, http?: Http, speciesFeeder = '', openPage: DetailsNavigator['openPage'] = async () => undefined) {
   const scorpions = storeOf(fx, category);
   const species = await scorpions.insertSpecies(Object.assign(new Species(), { genus: 'Pandinus', species: 'imperator', urtbris: speciesFeeder }));
   const stored = pet === null ? scorpions.codecs.newPet() : await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id), ...pet }));
@@ -40,7 +40,7 @@ async function categoryPage(category: 'scorpion' | 'centipede', pet: Partial<Pet
     pager,
     feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
     records: {} as RecordDialogs,
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    navigator: { openPage, openSpeciesDialog: async () => undefined },
     platform: http ? { ...fx.platform, http } : fx.platform,
     geocoder: new ScriptedGeocoder(),
     petId: stored.id,
@@ -160,6 +160,28 @@ describe('the page of a new scorpion', () => {
     expect(model.pageTitle()).toBe('');
     model.setField('name', 'Kaiser');
     expect(model.pageTitle()).toBe('*Kaiser');
+  });
+});
+
+const seller = (business_name: string) => ({ id: null, business_name, business_address: null, website: null, email: null, contact_name: null, contact_number: null, additional_details: null });
+
+describe('the seller options of a scorpion page', () => {
+  // The fake dialog stores a second seller either way; only a reported change makes the page read the sellers again.
+  it.each([
+    ['a closed dialog reads nothing again', false, ['Shop']],
+    ['a changed seller reads the sellers and the pet again', true, ['Market', 'Shop']],
+  ] as const)('%s', async (_, changed, sellers) => {
+    const store = storeOf(fx, 'scorpion');
+    await store.insertSeller(seller('Shop'));
+    const asked: (Readonly<Record<string, string>> | undefined)[] = [];
+    const { model } = await categoryPage('scorpion', { tlist_f9: 'Shop' }, undefined, '', async (page, params) => {
+      asked.push(page === 'master-sellers' ? params : undefined);
+      await store.insertSeller(seller('Market'));
+      return changed;
+    });
+    await model.card('identity').sellerInfo();
+    expect(asked).toEqual([{ seller: 'Shop' }]);
+    expect(model.getSnapshot().suggestions.sellers.toSorted()).toEqual(sellers);
   });
 });
 
