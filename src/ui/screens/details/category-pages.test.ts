@@ -185,6 +185,23 @@ describe('the seller options of a scorpion page', () => {
   });
 });
 
+const switchList = (entries: Record<number, string>) => Array.from({ length: 70 }, (_, i) => entries[i] ?? '0').join(':');
+
+// The switch list is the application's, read by every category's page.
+describe('the climate and trait rows of a scorpion page', () => {
+  it.each<[string, Record<number, string>, { showTemperature: boolean; showHumidity: boolean; showTemperament: boolean; showLongevity: boolean }]>([
+    ['"00" and "11" show temperature and humidity', { 23: '00', 24: '11' }, { showTemperature: true, showHumidity: true, showTemperament: false, showLongevity: false }],
+    ['"1" shows them too', { 23: '1', 24: '1', 22: '1', 6: '1' }, { showTemperature: true, showHumidity: true, showTemperament: true, showLongevity: true }],
+    ['"0" and other entries hide them', { 23: '0', 24: '00' }, { showTemperature: false, showHumidity: false, showTemperament: false, showLongevity: false }],
+  ])('%s', async (_, entries, expected) => {
+    await fx.tarantula.fetchSettings();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(entries));
+    const { model } = await scorpionPage();
+    const { showTemperature, showHumidity, showTemperament, showLongevity } = model.getSnapshot().settings;
+    expect({ showTemperature, showHumidity, showTemperament, showLongevity }).toEqual(expected);
+  });
+});
+
 describe('a save whose write fails', () => {
   it('keeps the edits and the unsaved-changes guard, clears the overlay and says so; a retry stores them', async () => {
     const { model, dialogs, stored, scorpions } = await scorpionPage();
