@@ -11,6 +11,7 @@ import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import type { DetailsNavigator, RecordDialogs } from './ports';
+import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import { setBuildSettings } from '../../../facts/build-settings';
 import { getLanguageValue } from '../../../i18n/translator';
 import { eggSacKey } from '../records/record-kinds';
@@ -24,7 +25,13 @@ async function scorpionPage(http?: Http) {
 }
 
 /** `pet` null opens the page of a new pet. */
-async function categoryPage(category: 'scorpion' | 'centipede', pet: Partial<PetRecord> | null, http?: Http, speciesFeeder = '', openPage: DetailsNavigator['openPage'] = async () => undefined) {
+async function categoryPage(
+  category: 'scorpion' | 'centipede',
+  pet: Partial<PetRecord> | null,
+  http?: Http,
+  speciesFeeder = '',
+  { openPage = async () => undefined, records = {} as RecordDialogs }: { openPage?: DetailsNavigator['openPage']; records?: RecordDialogs } = {},
+) {
   const scorpions = storeOf(fx, category);
   const species = await scorpions.insertSpecies(Object.assign(new Species(), { genus: 'Pandinus', species: 'imperator', urtbris: speciesFeeder }));
   const stored = pet === null ? scorpions.codecs.newPet() : await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id), ...pet }));
@@ -39,7 +46,7 @@ async function categoryPage(category: 'scorpion' | 'centipede', pet: Partial<Pet
     dialogs,
     pager,
     feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
-    records: {} as RecordDialogs,
+    records,
     navigator: { openPage, openSpeciesDialog: async () => undefined },
     platform: http ? { ...fx.platform, http } : fx.platform,
     geocoder: new ScriptedGeocoder(),
@@ -174,11 +181,12 @@ describe('the seller options of a scorpion page', () => {
     const store = storeOf(fx, 'scorpion');
     await store.insertSeller(seller('Shop'));
     const asked: (Readonly<Record<string, string>> | undefined)[] = [];
-    const { model } = await categoryPage('scorpion', { tlist_f9: 'Shop' }, undefined, '', async (page, params) => {
+    const openPage: DetailsNavigator['openPage'] = async (page, params) => {
       asked.push(page === 'master-sellers' ? params : undefined);
       await store.insertSeller(seller('Market'));
       return changed;
-    });
+    };
+    const { model } = await categoryPage('scorpion', { tlist_f9: 'Shop' }, undefined, '', { openPage });
     await model.card('identity').sellerInfo();
     expect(asked).toEqual([{ seller: 'Shop' }]);
     expect(model.getSnapshot().suggestions.sellers.toSorted()).toEqual(sellers);
@@ -199,6 +207,20 @@ describe('the climate and trait rows of a scorpion page', () => {
     const { model } = await scorpionPage();
     const { showTemperature, showHumidity, showTemperament, showLongevity } = model.getSnapshot().settings;
     expect({ showTemperature, showHumidity, showTemperament, showLongevity }).toEqual(expected);
+  });
+});
+
+describe('adding a reminder on a scorpion page', () => {
+  it.each([
+    ['10:59 proposes noon', new Date(2026, 2, 10, 10, 59), new Date(2026, 2, 10, 12, 0)],
+    ['22:30 proposes midnight of the next day', new Date(2026, 2, 10, 22, 30), new Date(2026, 2, 11, 0, 0)],
+  ])('%s, active and without repeat', async (_, now, proposed) => {
+    fx.clock.set(now);
+    const offered: PetReminder[] = [];
+    const records = { petReminder: async (reminder: PetReminder) => void offered.push(reminder) } as unknown as RecordDialogs;
+    const { model, stored } = await categoryPage('scorpion', {}, undefined, '', { records });
+    await model.card('reminders').addPetReminder();
+    expect(offered).toMatchObject([{ pet_id: stored.id, start: String(proposed.getTime()), reminder: '', status: 'active', next_notification: '', last_notification: '', repeat: 'none' }]);
   });
 });
 
