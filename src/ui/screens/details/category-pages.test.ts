@@ -9,6 +9,7 @@ import { EggSac, SpermWeb } from '../../../stores/category/records/events';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
+import { collectPetDocument } from './pet-document';
 import { DetailsPagerModel } from './pager.model';
 import type { DetailsNavigator, RecordDialogs } from './ports';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';
@@ -221,6 +222,23 @@ describe('adding a reminder on a scorpion page', () => {
     const { model, stored } = await categoryPage('scorpion', {}, undefined, '', { records });
     await model.card('reminders').addPetReminder();
     expect(offered).toMatchObject([{ pet_id: stored.id, start: String(proposed.getTime()), reminder: '', status: 'active', next_notification: '', last_notification: '', repeat: 'none' }]);
+  });
+});
+
+const decode = (text: string) => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)))) as Record<string, unknown>;
+
+describe('the document a scorpion is sent as', () => {
+  it('carries the thirteen keys in order, the seven lists always, a pulled egg sac in the scorpion word', async () => {
+    const store = storeOf(fx, 'scorpion');
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kaiser' }))).id!;
+    const send = async () => decode(await collectPetDocument({ store, petId, species: new Species(), datePattern: 'MM-dd-yyyy', dateTimePattern: 'MM-dd-yyyy hh:mm a', now: new Date(2026, 2, 10, 12), petKey: 'scorpions' }));
+    const empty = await send();
+    expect(Object.keys(empty)).toEqual(['date_format', 'date_time_format', 'app_time_zone_id', 'app_time_zone', 'genus', 'scorpions', 'feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs']);
+    for (const list of ['feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs']) expect(empty[list]).toEqual([]);
+    expect(empty['scorpions']).toMatchObject({ id: petId, name: 'Kaiser' });
+
+    await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: '1', pull_status: 'egg_sac_status_pulled' }));
+    expect((await send())['eggsac']).toEqual([expect.objectContaining({ scorpion_id: petId, pull_status: 'egg_sac_status_pulled_scorpion' })]);
   });
 });
 
