@@ -8,7 +8,7 @@ import type { ListNavigator } from './list-host';
 import { ListModel } from './list.model';
 import { detailRows } from './detail-rows';
 import { DEFAULT_SWITCHES } from './display-switches';
-import { EggSac } from '../../../stores/category/records/events';
+import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
 import { batchMenu } from '../list-actions/main-menu';
 import type { ListActionServices } from '../list-actions/services';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -196,5 +196,55 @@ describe('the life-stage panels of a scorpion list', () => {
     expect(ids('')).toEqual([none.id]);
     expect(ids('null')).toEqual([none.id, stored.id]);
     expect(ids('adult')).toEqual([adult.id]);
+  });
+});
+
+const marchDay = (d: number) => String(new Date(2026, 2, d, 9, 0).getTime());
+
+describe('the detail lines of a scorpion list item', () => {
+  const T = 'assets/images/tarantula/';
+  const S = 'assets/images/scorpion/';
+  it.each<[string, number, [string, string | undefined][]]>([
+    ['main page: every line on, in order with its picture', 0, [['received', `${T}receive.png`], ['molt', `${S}premolt.png`], ['rehouse', `${T}house.png`], ['substrate', `${T}soil.png`], ['feed', `${T}feed.png`], ['water', `${T}water.png`], ['feedNote', `${T}notes.png`], ['eggsac', `${S}eggsac.png`], ['maintenance', `${T}cleaning.png`]]],
+    // The store reads egg sacs for the main page only, so the sub-pages have no egg-sac line.
+    ['memorial: received, time owned and status', 1, [['received', `${T}receive.png`], ['owned', `${T}house.png`], ['status', undefined]]],
+    ['coming soon: the status alone', 2, [['status', undefined]]],
+  ])('%s', async (_, page, expected) => {
+    const store = storeOf(fx, 'scorpion');
+    const status = ['owned', 'deceased', 'coming_soon'][page];
+    const pet = await store.insertPet(
+      Object.assign(store.codecs.newPet(), {
+        name: 'Ada',
+        sex: 'female',
+        tlist_f2: status,
+        tlist_f4: page === 0 ? '' : '2026-03-01 00:00:00.000',
+        date_acquired: '2025-01-01 10:00:00.000',
+        tlist_f22: '2025-06-01 10:00:00.000',
+        date_substrate_changed: '2025-07-01 10:00:00.000',
+        tlist_f14: marchDay(8),
+        tlist_f21: 'Offer a cricket',
+      }),
+    );
+    await store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: marchDay(1) }));
+    await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: pet.id, date_dropd: marchDay(5), pull_status: 'egg_sac_status_with_mom' }));
+    await store.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId: pet.id, date: marchDay(6), notes: 'substrate' }));
+    const model = listOf(fx, 'scorpion');
+    await model.load(true);
+    if (page !== 0) await model.showPage(page as 1 | 2);
+    const [loaded] = model.current().pets ?? [];
+    const switches = { ...DEFAULT_SWITCHES, showLastMoltDate: true, showLastRehouse: true, showSubstrateChanged: true, showWatering: true, showLastWater: true, alwaysShowFeedingNotes: true, showLastMaintenance: true };
+    const rows = detailRows(loaded!, {
+      category: 'scorpion',
+      assetFolder: listTraitsOf(category('scorpion')).assetFolder,
+      feederKind: null,
+      page,
+      switches,
+      customFields: [],
+      now: new Date(2026, 2, 10, 12, 0),
+      translate: (k) => getLanguageValue(k) ?? k,
+      communalMales: 0,
+      spermWebAge: 0,
+    });
+    expect(rows.map((r) => [r.id, r.icon])).toEqual(expected);
   });
 });
