@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category } from '../../../categories';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { setPreferredReference } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
 import type { ListNavigator } from './list-host';
@@ -246,5 +247,23 @@ describe('the detail lines of a scorpion list item', () => {
       spermWebAge: 0,
     });
     expect(rows.map((r) => [r.id, r.icon])).toEqual(expected);
+  });
+});
+
+describe('the theme of the scorpion list', () => {
+  it.each([
+    ['its own stored theme and gradient', 'lakers', '1', { themeName: 'lakers', useTileGradient: true }],
+    ['an unknown name reads as dark, "0" as no gradient', 'nonsense', '0', { themeName: 'dark', useTileGradient: false }],
+    ['nothing stored', '', '', { themeName: 'dark', useTileGradient: false }],
+  ])('%s', async (_, theme, gradient, expected) => {
+    await setPreferredReference('theme_Scorp', theme);
+    await setPreferredReference('theme_gradient_Scorp', gradient);
+    // the tarantula list's own keys carry no suffix and must not be read here
+    await setPreferredReference('theme', 'lakers');
+    await setPreferredReference('theme_gradient', '1');
+    const model = listOf(fx, 'scorpion');
+    await model.loadPrefs();
+    const { themeName, useTileGradient } = model.current();
+    expect({ themeName, useTileGradient }).toEqual(expected);
   });
 });
