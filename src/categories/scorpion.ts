@@ -40,7 +40,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     pictures: sharedListPictures('scorpion'),
     batchMenu: PET_BATCH_MENU,
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'scorp_has_eggsac' },
-    item: petItem(sharedItemPictures('scorpion')),
+    item: petItem(sharedItemPictures('scorpion'), undefined, { smallBannerFeedBadges: true }),
   },
   notices: {
     ...NO_EXTRA_NOTICES,

@@ -9,8 +9,10 @@ import { EggSac, SpermWeb } from '../../../stores/category/records/events';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
+import { collectPetDocument } from './pet-document';
 import { DetailsPagerModel } from './pager.model';
-import type { RecordDialogs } from './ports';
+import type { DetailsNavigator, RecordDialogs } from './ports';
+import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import { setBuildSettings } from '../../../facts/build-settings';
 import { getLanguageValue } from '../../../i18n/translator';
 import { eggSacKey } from '../records/record-kinds';
@@ -23,14 +25,21 @@ async function scorpionPage(http?: Http) {
   return categoryPage('scorpion', {}, http);
 }
 
-async function categoryPage(category: 'scorpion' | 'centipede', pet: Partial<PetRecord>, http?: Http, speciesFeeder = '') {
+/** `pet` null opens the page of a new pet. */
+async function categoryPage(
+  category: 'scorpion' | 'centipede',
+  pet: Partial<PetRecord> | null,
+  http?: Http,
+  speciesFeeder = '',
+  { openPage = async () => undefined, records = {} as RecordDialogs }: { openPage?: DetailsNavigator['openPage']; records?: RecordDialogs } = {},
+) {
   const scorpions = storeOf(fx, category);
   const species = await scorpions.insertSpecies(Object.assign(new Species(), { genus: 'Pandinus', species: 'imperator', urtbris: speciesFeeder }));
-  const stored = await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id), ...pet }));
+  const stored = pet === null ? scorpions.codecs.newPet() : await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id), ...pet }));
   const data = categoryDetailsData(category, scorpions, appWideRecordsOn(fx.tarantula));
 
   const dialogs = new ScriptedDialogs();
-  const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id!] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const pager = new DetailsPagerModel({ petId: stored.id, petIds: stored.id === null ? undefined : [stored.id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const key = pager.draftKey(stored.id, 0);
   const model = new DetailsPageModel({
     ...unscriptedPageDeps(pager, dialogs, stored.id),
@@ -38,8 +47,8 @@ async function categoryPage(category: 'scorpion' | 'centipede', pet: Partial<Pet
     dialogs,
     pager,
     feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
-    records: {} as RecordDialogs,
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    records,
+    navigator: { openPage, openSpeciesDialog: async () => undefined },
     platform: http ? { ...fx.platform, http } : fx.platform,
     geocoder: new ScriptedGeocoder(),
     petId: stored.id,
@@ -177,6 +186,89 @@ describe('the scorpion and centipede pages against the tarantula page', () => {
     model.setField('feedeveryxdays', null);
     await model.save();
     expect((await scorpions.fetchPet(id)).feedeveryxdays).toBe(cleared);
+  });
+});
+
+describe('the page of a new scorpion', () => {
+  it('starts from the scorpion defaults, reads no records and marks its title as unsaved', async () => {
+    const { model } = await categoryPage('scorpion', null);
+    const s = model.getSnapshot();
+    const { feedeveryxdays, tlist_f1, tlist_f16, tlist_f18, tlist_f19, tlist_f2 } = s.form;
+    expect({ feedeveryxdays, tlist_f1, tlist_f16, tlist_f18, tlist_f19: Number(tlist_f19), tlist_f2 }).toEqual({ feedeveryxdays: 7, tlist_f1: '7', tlist_f16: '7', tlist_f18: '3', tlist_f19: 1, tlist_f2: 'owned' });
+    expect(model.pageTitle()).toBe('');
+    model.setField('name', 'Kaiser');
+    expect(model.pageTitle()).toBe('*Kaiser');
+  });
+});
+
+const seller = (business_name: string) => ({ id: null, business_name, business_address: null, website: null, email: null, contact_name: null, contact_number: null, additional_details: null });
+
+describe('the seller options of a scorpion page', () => {
+  // The fake dialog stores a second seller either way; only a reported change makes the page read the sellers again.
+  it.each([
+    ['a closed dialog reads nothing again', false, ['Shop']],
+    ['a changed seller reads the sellers and the pet again', true, ['Market', 'Shop']],
+  ] as const)('%s', async (_, changed, sellers) => {
+    const store = storeOf(fx, 'scorpion');
+    await store.insertSeller(seller('Shop'));
+    const asked: (Readonly<Record<string, string>> | undefined)[] = [];
+    const openPage: DetailsNavigator['openPage'] = async (page, params) => {
+      asked.push(page === 'master-sellers' ? params : undefined);
+      await store.insertSeller(seller('Market'));
+      return changed;
+    };
+    const { model } = await categoryPage('scorpion', { tlist_f9: 'Shop' }, undefined, '', { openPage });
+    await model.card('identity').sellerInfo();
+    expect(asked).toEqual([{ seller: 'Shop' }]);
+    expect(model.getSnapshot().suggestions.sellers.toSorted()).toEqual(sellers);
+  });
+});
+
+const switchList = (entries: Record<number, string>) => Array.from({ length: 70 }, (_, i) => entries[i] ?? '0').join(':');
+
+// The switch list is the application's, read by every category's page.
+describe('the climate and trait rows of a scorpion page', () => {
+  it.each<[string, Record<number, string>, { showTemperature: boolean; showHumidity: boolean; showTemperament: boolean; showLongevity: boolean }]>([
+    ['"00" and "11" show temperature and humidity', { 23: '00', 24: '11' }, { showTemperature: true, showHumidity: true, showTemperament: false, showLongevity: false }],
+    ['"1" shows them too', { 23: '1', 24: '1', 22: '1', 6: '1' }, { showTemperature: true, showHumidity: true, showTemperament: true, showLongevity: true }],
+    ['"0" and other entries hide them', { 23: '0', 24: '00' }, { showTemperature: false, showHumidity: false, showTemperament: false, showLongevity: false }],
+  ])('%s', async (_, entries, expected) => {
+    await fx.tarantula.fetchSettings();
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', switchList(entries));
+    const { model } = await scorpionPage();
+    const { showTemperature, showHumidity, showTemperament, showLongevity } = model.getSnapshot().settings;
+    expect({ showTemperature, showHumidity, showTemperament, showLongevity }).toEqual(expected);
+  });
+});
+
+describe('adding a reminder on a scorpion page', () => {
+  it.each([
+    ['10:59 proposes noon', new Date(2026, 2, 10, 10, 59), new Date(2026, 2, 10, 12, 0)],
+    ['22:30 proposes midnight of the next day', new Date(2026, 2, 10, 22, 30), new Date(2026, 2, 11, 0, 0)],
+  ])('%s, active and without repeat', async (_, now, proposed) => {
+    fx.clock.set(now);
+    const offered: PetReminder[] = [];
+    const records = { petReminder: async (reminder: PetReminder) => void offered.push(reminder) } as unknown as RecordDialogs;
+    const { model, stored } = await categoryPage('scorpion', {}, undefined, '', { records });
+    await model.card('reminders').addPetReminder();
+    expect(offered).toMatchObject([{ pet_id: stored.id, start: String(proposed.getTime()), reminder: '', status: 'active', next_notification: '', last_notification: '', repeat: 'none' }]);
+  });
+});
+
+const decode = (text: string) => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)))) as Record<string, unknown>;
+
+describe('the document a scorpion is sent as', () => {
+  it('carries the thirteen keys in order, the seven lists always, a pulled egg sac in the scorpion word', async () => {
+    const store = storeOf(fx, 'scorpion');
+    const petId = (await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kaiser' }))).id!;
+    const send = async () => decode(await collectPetDocument({ store, petId, species: new Species(), datePattern: 'MM-dd-yyyy', dateTimePattern: 'MM-dd-yyyy hh:mm a', now: new Date(2026, 2, 10, 12), petKey: 'scorpions' }));
+    const empty = await send();
+    expect(Object.keys(empty)).toEqual(['date_format', 'date_time_format', 'app_time_zone_id', 'app_time_zone', 'genus', 'scorpions', 'feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs']);
+    for (const list of ['feed', 'mate', 'eggsac', 'spermweb', 'molt', 'maintenance', 'logs']) expect(empty[list]).toEqual([]);
+    expect(empty['scorpions']).toMatchObject({ id: petId, name: 'Kaiser' });
+
+    await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId, date_dropd: '1', pull_status: 'egg_sac_status_pulled' }));
+    expect((await send())['eggsac']).toEqual([expect.objectContaining({ scorpion_id: petId, pull_status: 'egg_sac_status_pulled_scorpion' })]);
   });
 });
 

@@ -193,9 +193,9 @@ export class PetActionsModel {
     else page.deps.dialogs.toast(`${t('saved')}\n${t('generating_label_path')}`, SHORT);
   }
 
-  /** The histories button: remembered as opened for good. */
+  /** The histories button: remembered as opened for good; a mark that cannot be stored keeps the badge. */
   async openHistories(): Promise<void> {
-    await setPreferredReference(storageKey() + 'histories_opened', 'opened').catch(() => undefined);
+    await setPreferredReference(storageKey() + 'histories_opened', 'opened');
     this.page.update({ historiesOpened: true });
   }
 }

@@ -75,8 +75,11 @@ export interface RecordDialogs {
 
 /** The pages the details page leads to. */
 export interface DetailsNavigator {
-  /** A page of another part of the app ("gallery", "pet_card", "documents", "settings", ...). */
-  openPage(name: string, params?: Readonly<Record<string, string>>): Promise<void>;
+  /**
+   * A page of another part of the app ("gallery", "pet_card", "documents", "settings", ...). The
+   * options of one seller ("master-sellers" with `seller`) answer true when it was renamed or deleted.
+   */
+  openPage(name: string, params?: Readonly<Record<string, string>>): Promise<boolean | void>;
   /** Opens the species dialog; resolves when it closes. */
   /**
    * Adds or edits a catalogue species; answers the stored species' id (nothing when cancelled).

@@ -264,6 +264,36 @@ describe('the more menu', () => {
   });
 });
 
+describe('the scorpion list\'s more menu', () => {
+  it('has its nine entries in order, the catalogue entry counting the waiting updates, on every page', async () => {
+    const { host, services } = await openWithPets('scorpion');
+    const keys = [
+      'more_option_update_species_list',
+      'more_option_update_used_feeders',
+      'more_option_update_common_names',
+      'more_option_update_received_from',
+      'more_option_update_groups',
+      'more_option_summary',
+      'more_option_feed_history_maintenance',
+      'pet_list_icons_pet_image_menu',
+      'pet_list_icons_details_menu',
+    ];
+    const asked = async () => {
+      await showMoreMenu(host, services);
+      return services.views.chooses.at(-1)?.choices ?? [];
+    };
+    const plain = await asked();
+    expect(plain.map((c) => c.key)).toEqual(keys);
+    expect(plain[0]).toMatchObject({ icon: 'assets/images/tarantula/gene.png' });
+    expect(plain[0]?.badge).toBeUndefined();
+    host.setSpeciesUpdateCount(5);
+    await host.showPage(1);
+    const counted = await asked();
+    expect(counted.map((c) => c.key)).toEqual(keys);
+    expect(counted[0]?.badge).toBe(5);
+  });
+});
+
 describe('the more row of each category\'s main menu', () => {
   it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)(
     '%s: carries its dot while species updates wait, on the main page and a sub-list',

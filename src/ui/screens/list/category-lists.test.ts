@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category } from '../../../categories';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { setPreferredReference } from '../../../services/prefs';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { type PetFileFixture, storeOf, usePetFiles } from '../../../stores/scorpion/testing';
 import type { ListNavigator } from './list-host';
 import { ListModel } from './list.model';
 import { detailRows } from './detail-rows';
 import { DEFAULT_SWITCHES } from './display-switches';
-import { EggSac } from '../../../stores/category/records/events';
+import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
 import { batchMenu } from '../list-actions/main-menu';
 import type { ListActionServices } from '../list-actions/services';
 import { getLanguageValue } from '../../../i18n/translator';
@@ -17,6 +18,7 @@ import { listTraitsOf } from './list-traits';
 import { itemBadges } from './item-view';
 import { getFeederAsset } from '../../../helpers/feeders';
 import { quietListServices } from './list-services.test-helper';
+import { groupMembers } from './grouping';
 
 // The one list model over other categories than the tarantulas: every key and text from the descriptor.
 const fx = usePetFiles(new Date(2026, 2, 10, 12, 0));
@@ -176,5 +178,92 @@ describe('the egg-sac line of a list item', () => {
     const row = rows.find((r) => r.id === 'eggsac');
     expect(row?.icon).toBe(`assets/images/${key}/eggsac.png`);
     expect(row?.text).toMatch(/<5 days ago>$/);
+  });
+});
+
+describe('the life-stage panels of a scorpion list', () => {
+  it('holds a pet without a life stage in the empty panel and in a panel named "null"', async () => {
+    const store = storeOf(fx, 'scorpion');
+    const add = (name: string, tlist_f7: string) => store.insertPet(Object.assign(store.codecs.newPet(), { name, tlist_f7 }));
+    const none = await add('Ada', '');
+    const stored = await add('Bea', 'null');
+    const adult = await add('Cy', 'adult');
+    const model = listOf(fx, 'scorpion');
+    await model.load(true);
+    await model.setViewOption(6);
+    const s = model.current();
+    expect(s.groupNames).toEqual(['', 'adult', 'null']);
+    const ids = (key: string) => groupMembers(s.pets ?? [], 6, key, '').map((p) => p.id);
+    expect(ids('')).toEqual([none.id]);
+    expect(ids('null')).toEqual([none.id, stored.id]);
+    expect(ids('adult')).toEqual([adult.id]);
+  });
+});
+
+const marchDay = (d: number) => String(new Date(2026, 2, d, 9, 0).getTime());
+
+describe('the detail lines of a scorpion list item', () => {
+  const T = 'assets/images/tarantula/';
+  const S = 'assets/images/scorpion/';
+  it.each<[string, number, [string, string | undefined][]]>([
+    ['main page: every line on, in order with its picture', 0, [['received', `${T}receive.png`], ['molt', `${S}premolt.png`], ['rehouse', `${T}house.png`], ['substrate', `${T}soil.png`], ['feed', `${T}feed.png`], ['water', `${T}water.png`], ['feedNote', `${T}notes.png`], ['eggsac', `${S}eggsac.png`], ['maintenance', `${T}cleaning.png`]]],
+    // The store reads egg sacs for the main page only, so the sub-pages have no egg-sac line.
+    ['memorial: received, time owned and status', 1, [['received', `${T}receive.png`], ['owned', `${T}house.png`], ['status', undefined]]],
+    ['coming soon: the status alone', 2, [['status', undefined]]],
+  ])('%s', async (_, page, expected) => {
+    const store = storeOf(fx, 'scorpion');
+    const status = ['owned', 'deceased', 'coming_soon'][page];
+    const pet = await store.insertPet(
+      Object.assign(store.codecs.newPet(), {
+        name: 'Ada',
+        sex: 'female',
+        tlist_f2: status,
+        tlist_f4: page === 0 ? '' : '2026-03-01 00:00:00.000',
+        date_acquired: '2025-01-01 10:00:00.000',
+        tlist_f22: '2025-06-01 10:00:00.000',
+        date_substrate_changed: '2025-07-01 10:00:00.000',
+        tlist_f14: marchDay(8),
+        tlist_f21: 'Offer a cricket',
+      }),
+    );
+    await store.insertEventReturningRecord('molt', Object.assign(new Molting(), { petId: pet.id, moltdate: marchDay(1) }));
+    await store.insertEventReturningRecord('eggsac', Object.assign(new EggSac(), { petId: pet.id, date_dropd: marchDay(5), pull_status: 'egg_sac_status_with_mom' }));
+    await store.insertEventReturningRecord('maintenance', Object.assign(new Maintenance(), { petId: pet.id, date: marchDay(6), notes: 'substrate' }));
+    const model = listOf(fx, 'scorpion');
+    await model.load(true);
+    if (page !== 0) await model.showPage(page as 1 | 2);
+    const [loaded] = model.current().pets ?? [];
+    const switches = { ...DEFAULT_SWITCHES, showLastMoltDate: true, showLastRehouse: true, showSubstrateChanged: true, showWatering: true, showLastWater: true, alwaysShowFeedingNotes: true, showLastMaintenance: true };
+    const rows = detailRows(loaded!, {
+      category: 'scorpion',
+      assetFolder: listTraitsOf(category('scorpion')).assetFolder,
+      feederKind: null,
+      page,
+      switches,
+      customFields: [],
+      now: new Date(2026, 2, 10, 12, 0),
+      translate: (k) => getLanguageValue(k) ?? k,
+      communalMales: 0,
+      spermWebAge: 0,
+    });
+    expect(rows.map((r) => [r.id, r.icon])).toEqual(expected);
+  });
+});
+
+describe('the theme of the scorpion list', () => {
+  it.each([
+    ['its own stored theme and gradient', 'lakers', '1', { themeName: 'lakers', useTileGradient: true }],
+    ['an unknown name reads as dark, "0" as no gradient', 'nonsense', '0', { themeName: 'dark', useTileGradient: false }],
+    ['nothing stored', '', '', { themeName: 'dark', useTileGradient: false }],
+  ])('%s', async (_, theme, gradient, expected) => {
+    await setPreferredReference('theme_Scorp', theme);
+    await setPreferredReference('theme_gradient_Scorp', gradient);
+    // the tarantula list's own keys carry no suffix and must not be read here
+    await setPreferredReference('theme', 'lakers');
+    await setPreferredReference('theme_gradient', '1');
+    const model = listOf(fx, 'scorpion');
+    await model.loadPrefs();
+    const { themeName, useTileGradient } = model.current();
+    expect({ themeName, useTileGradient }).toEqual(expected);
   });
 });

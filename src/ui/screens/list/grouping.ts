@@ -57,7 +57,8 @@ export function groupMembers<P extends PetRecord>(pets: readonly P[], viewOption
   if (viewOption < 1 || viewOption > 7) return [];
   const members = pets.filter((p) => {
     const k = groupKey(p, viewOption);
-    return k === key || (viewOption === 6 && key === '' && k === 'null');
+    // a pet without a life stage also shows under a stored "null" stage
+    return k === key || (viewOption === 6 && key === 'null' && k === '');
   });
   const clause = orderClauseColumn(order);
   if (!clause) return members;

@@ -9,7 +9,7 @@ import { Species } from '../../../stores/category/records/species';
 import { careDueMarks } from './care-marks';
 import { detailRows, type DetailContext } from './detail-rows';
 import { DEFAULT_SWITCHES } from './display-switches';
-import { itemBadges, itemHead, slidePictures } from './item-view';
+import { careBadgeSize, itemBadges, itemHead, moltBadgeSize, slidePictures } from './item-view';
 import { listTraitsOf } from './list-traits';
 import { useSevenLists } from './seven-lists.test-helper';
 
@@ -144,5 +144,26 @@ describe('the pictures of a list item in each state', () => {
       grassLine,
       grassSlide,
     ]);
+  });
+});
+
+// Sizes as each item draws them: compact items, then the full-icon (banner) items.
+describe('the badge sizes of a scorpion or centipede item', () => {
+  const compact = { premolt: 20, freshMolt: 50, onLoan: 20, toFeed: 20, postponed: 20, toWater: 20, eggSac: 20, sling: 20 };
+  const banner = { premolt: 30, freshMolt: 80, onLoan: 30, toFeed: 20, postponed: 20, toWater: 30, eggSac: 30, sling: 30 };
+  it.each(['scorpion', 'centipede'] as const)('%s: the feeding badges stay at 20 on a banner, the others grow', async (key) => {
+    const { pet } = await loaded(key, {});
+    const { item } = category(key).list;
+    const sizes = (isBanner: boolean, fields: Partial<PetRecord>) => {
+      const { molt, care } = itemBadges({ ...pet, ...fields }, item, false, null);
+      return Object.fromEntries([...molt.map((b) => [b.id, moltBadgeSize(b.id, isBanner)]), ...care.map((b) => [b.id, careBadgeSize(b.id, isBanner, item)])]);
+    };
+    const states: Partial<PetRecord>[] = [
+      { ispremolt: 1, tlist_f2: 'on_breeding_loan', isHungry: true, tlist_f32: '1', isThirsty: true, hasEggsac: true, tlist_f7: 'sling' },
+      { isFreshlyMolted: true },
+    ];
+    const drawn = (isBanner: boolean) => Object.assign({}, ...states.map((s) => sizes(isBanner, s)));
+    expect(drawn(false)).toEqual(compact);
+    expect(drawn(true)).toEqual(banner);
   });
 });

@@ -20,16 +20,16 @@ export function clearReceived(page: DetailsPageContext): void {
 
 /**
  * The seller's information icon: a seller not stored yet (it is added by the next save) gets
- * the unsaved-data alert; a stored one opens the sellers list, and the page reads the sellers
- * and the pet again after it.
+ * the unsaved-data alert; a stored one opens its options, and the page reads the sellers and
+ * the pet again when the seller was changed there.
  */
 export async function sellerInfo(page: DetailsPageContext): Promise<void> {
   const name = text(page.getSnapshot().form.tlist_f9);
   if (name === '') return;
   const seller = await page.deps.data.fetchSellerDetails(name).catch(() => null);
   if (!seller || seller.id === null) return page.alertUnsaved();
-  await page.deps.navigator.openPage('master-sellers', { seller: name });
-  await page.reload();
+  // Read again only after a rename or deletion: a closed dialog leaves the keeper's edits alone.
+  if ((await page.deps.navigator.openPage('master-sellers', { seller: name })) === true) await page.reload();
 }
 
 /** The identity card: the species choice, the species dialog, the country's map, communal. */

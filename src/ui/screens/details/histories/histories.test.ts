@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { getPreferredReference, setPreferredReference, storageKey } from '../../../../services/prefs';
 import { Logs, Maintenance } from '../../../../stores/category/records/events';
@@ -125,6 +125,14 @@ describe('histories button and coach mark', () => {
     expect(h.page.getSnapshot().historiesOpened).toBe(true);
     expect(h.menus).toBe(1);
     expect((await open(id)).page.getSnapshot().historiesOpened).toBe(true);
+  });
+
+  it('keeps the badge and opens no menu when the opened mark cannot be stored', async () => {
+    const h = await open(await storedPet());
+    vi.spyOn(fx.platform.preferences, 'setString').mockRejectedValueOnce(new Error('storage full'));
+    await expect(h.histories.tapButton()).rejects.toThrow('storage full');
+    expect(h.page.getSnapshot().historiesOpened).toBe(false);
+    expect(h.menus).toBe(0);
   });
 
   it('shows the coach mark once per app, stores its date, and reopens the menu after finishing', async () => {

@@ -121,8 +121,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
     const navigator: DetailsNavigator = {
       openPage: async (name, params) => {
         if (name === 'master-sellers' && params?.['seller']) {
-          await openSeller(masterListServices(services.app, hosts.overlays, dialogs), params['seller']);
-          return;
+          return openSeller(masterListServices(services.app, hosts.overlays, dialogs), params['seller']);
         }
         // The page's other pages are drawn over it by the page itself; settings is the one route it opens.
         if (name !== 'settings') return;
