@@ -103,6 +103,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
   const noDueSearch = !f.searchToFeed && !f.searchToWater && !f.searchHasEggsac;
   const eggSacNotice = CATEGORY_NOTICES[host.descriptor.key].eggSac;
   const filterNotice = CATEGORY_NOTICES[host.descriptor.key].changeFilter;
+  const followUpNotice = CATEGORY_NOTICES[host.descriptor.key].followUp;
   const petIds = () => pets.map((p) => p.id).filter((id): id is number => id !== null);
   const subPage = (page: ListPage, count: number, icon: string): Row => ({
     id: pageTitleKey(host, page),
@@ -159,7 +160,12 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       title: withCount(host, 'health_follow_up', s.followUpsToday.length),
       icon: 'medkit',
       when: main && s.followUpsToday.length > 0,
-      run: () => showFollowUps(host, withCount(host, 'health_follow_up', s.followUpsToday.length)),
+      run: () => {
+        const open = showFollowUps(host, withCount(host, 'health_follow_up', s.followUpsToday.length));
+        // The keeper asked for the list: the notice has done its work. The first load's dialog leaves it.
+        if (followUpNotice) void host.platform.notifications.cancel(followUpNotice.noticeId).catch(() => undefined);
+        return open;
+      },
     },
     {
       id: 'clutch_reminders',

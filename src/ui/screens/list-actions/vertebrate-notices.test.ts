@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { category } from '../../../categories';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../foundation/reminders-today';
 import { EggSac } from '../../../stores/category/records/events';
 import { EggSacReminder, Health } from '../../../stores/vertebrate/records';
@@ -23,7 +22,7 @@ async function reptile(name: string): Promise<number> {
 }
 
 describe('a reptile list: health follow-ups of today', () => {
-  it('lists the follow-ups from now to the end of today, names the pet and the problem, and leaves the notice tray', async () => {
+  it('lists the follow-ups from now to the end of today and names the pet and the problem', async () => {
     const rex = await reptile('Rex');
     const ivy = await reptile('Ivy');
     const check = (petId: number, problem: string, followUp: string) => list.store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: problem, follow_up_date: followUp }));
@@ -40,7 +39,33 @@ describe('a reptile list: health follow-ups of today', () => {
     await showFollowUps(model, 'Health follow-up (1)');
     const shown = dialogs.calls.find((c) => c.kind === 'textList');
     expect(shown?.kind === 'textList' && shown.options.rows).toEqual(['Rex\nFollow-up within two hours: mites at Mar. 10, 2026 06:00 PM']);
-    expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: category('reptile').notices.followUp?.noticeId });
+  });
+});
+
+describe('health follow-ups of today on each list that keeps them', () => {
+  // Only the keeper's opening of the list from its menu takes the notice away; the dialog of the
+  // first load leaves it in the tray.
+  it.each([
+    ['reptile', 2051, 'Rex', 'Rex (G. rosea)'],
+    ['amphibian', 2151, 'Rex', 'Rex (G. rosea)'],
+    ['fish', 2251, 'Reef', 'Reef'],
+    ['other', 2052, 'Rex', 'Rex (G. rosea)'],
+  ] as const)('%s: the first load shows them and keeps notice %i; the menu entry shows them and cancels it', async (key, noticeId, name, heading) => {
+    const { host: model, store, services, addPets } = await lists.open(key);
+    const [petId] = await addPets([{ name }]);
+    await store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) }));
+    const cancels = () => lists.platform.notifications.events.filter((e) => e.kind === 'cancel' && e.id === noticeId);
+
+    await model.load(true);
+    await vi.waitFor(() => expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toHaveLength(1));
+    const first = model.dialogs.calls.find((c) => c.kind === 'textList');
+    expect(first?.kind === 'textList' && first.options.title).toBe('Health follow-up (1)');
+    expect(first?.kind === 'textList' && first.options.rows).toEqual([`${heading}\nFollow-up within two hours: mites at Mar. 10, 2026 06:00 PM`]);
+    expect(cancels()).toEqual([]);
+
+    await normalMenu(model, services).find((e) => e.id === 'health_follow_up')?.run();
+    expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toHaveLength(2);
+    expect(cancels()).toHaveLength(1);
   });
 });
 

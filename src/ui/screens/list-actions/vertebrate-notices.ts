@@ -13,11 +13,9 @@ const day = (millis: string | null | undefined): Date | undefined => {
   return millis && Number.isFinite(n) ? new Date(n) : undefined;
 };
 
-/** The shown pets' health follow-ups of today, to read; the follow-up notice leaves the tray. */
+/** The shown pets' health follow-ups of today, to read. */
 export async function showFollowUps<P extends PetRecord>(host: ListHost<P>, title: string): Promise<void> {
   const { followUpsToday, pets } = host.current();
-  const notice = CATEGORY_NOTICES[host.descriptor.key].followUp;
-  if (notice) void host.platform.notifications.cancel(notice.noticeId).catch(() => undefined);
   if (followUpsToday.length === 0) return;
   const rows = followUpsToday.map((check) => {
     const pet = (pets ?? []).find((p) => p.id === check.petId);
