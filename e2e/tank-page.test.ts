@@ -72,6 +72,12 @@ test('a communal tank with two species on their own plans, salt-water ranges, on
   await expect(plans.nth(0).getByTestId('tank-last-fed')).toContainText('Last fed: N/A');
   await hold(page, details.getByTestId('water-change-card').getByRole('button', { name: 'Hold to water' }));
   await expect(details.getByTestId('water-change-card').getByTestId('last-water-text')).not.toContainText('N/A');
+  // The filter picture is drawn smaller than the feed and water ones, its hint under it.
+  const filter = details.getByTestId('filter-card').getByRole('button', { name: 'Hold to change filter' });
+  await expect(filter.locator('small')).toHaveText('Hold to change filter');
+  await expect(filter.locator('img')).toHaveAttribute('src', 'assets/images/fish/filter.png');
+  await expect(filter.locator('img')).toHaveAttribute('width', '30');
+  await expect(details.getByTestId('water-change-card').getByRole('button', { name: 'Hold to water' }).locator('img')).toHaveAttribute('width', '35');
 
   // Opened again, the tank keeps its species, names and ranges.
   await details.getByTestId('details-back').click();
