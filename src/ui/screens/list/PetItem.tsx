@@ -200,7 +200,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       {banner ? (
         <div className={`pet-banner-texts${reversed ? ' reversed' : ''}`}>
           {texts}
-          {careRow(24, chevron)}
+          {careRow(30, chevron)}
         </div>
       ) : (
         careRow(20)

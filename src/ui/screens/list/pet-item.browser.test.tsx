@@ -7,6 +7,7 @@ import { userEvent } from 'vitest/browser';
 import { category } from '../../../categories';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
 import { Tarantula } from '../../../stores/category/records/pet';
+import { Fish } from '../../../stores/fish/records';
 import { getTheme, screenTheme } from '../../../themes';
 import { itemLayout } from './item-view';
 import listCss from './list.css?inline';
@@ -131,5 +132,33 @@ describe('a list row', () => {
     await userEvent.hover(batch.querySelector('[data-testid="pet-item"]')!);
     // nothing to slide: it stays plain
     expect(batch.querySelector('ion-item-sliding')).toBeNull();
+  });
+});
+
+describe('the status marks on a tank\'s picture', () => {
+  const tank = (fields: Partial<Fish>) => Object.assign(new Fish(), { id: 3, name: 'Reef', haspic: '0', ...fields });
+  const marks = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.pet-care-badges [data-badge]')].map((m) => [m.getAttribute('data-picture'), m.style.fontSize]);
+
+  it.each([
+    ['the default card', 0, '20px'],
+    ['the small icon card', 1, '20px'],
+    ['the full icon card', 2, '30px'],
+    ['the mirrored full icon card', 5, '30px'],
+  ])('in %s stand in their order, each at the card\'s size', async (_, style, size) => {
+    const due = tank({ tlist_f2: 'on_breeding_loan', isHungry: true, soonToFeed: true, isThirsty: true, soonToWater: true, shouldChangeFilter: true });
+    const host = mount(props(style, { pet: due, item: category('fish').list.item }));
+    await ready();
+    expect(marks(host)).toEqual([
+      ['assets/images/tarantula/onloan.png', size],
+      ['assets/images/fish/feedsm.png', size],
+      ['assets/images/tarantula/watersm.png', size],
+      ['assets/images/fish/filter.png', size],
+    ]);
+  });
+
+  it('show the soon marks where nothing is due yet, after the special-care mark', async () => {
+    const host = mount(props(0, { pet: tank({ tlist_f2: 'special_care', soonToFeed: true, soonToWater: true }), item: category('fish').list.item }));
+    await ready();
+    expect(marks(host).map(([picture]) => picture)).toEqual(['assets/images/tarantula/care.png', 'assets/images/fish/feedsmsoon.png', 'assets/images/tarantula/watersmsoon.png']);
   });
 });
