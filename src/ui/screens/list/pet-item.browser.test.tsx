@@ -135,9 +135,10 @@ describe('a list row', () => {
   });
 });
 
+const tank = (fields: Partial<Fish>) => Object.assign(new Fish(), { id: 3, name: 'Reef', haspic: '0', ...fields });
+const marks = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.pet-care-badges [data-badge]')].map((m) => [m.getAttribute('data-picture'), m.style.fontSize]);
+
 describe('the status marks on a tank\'s picture', () => {
-  const tank = (fields: Partial<Fish>) => Object.assign(new Fish(), { id: 3, name: 'Reef', haspic: '0', ...fields });
-  const marks = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.pet-care-badges [data-badge]')].map((m) => [m.getAttribute('data-picture'), m.style.fontSize]);
 
   it.each([
     ['the default card', 0, '20px'],
