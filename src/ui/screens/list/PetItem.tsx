@@ -193,7 +193,7 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
       {select}
       <div className="pet-molt-badges">
         {badges.molt.map((b) => (
-          <Badge key={b.id} badge={b} size={b.id === 'freshMolt' ? (banner ? 48 : 30) : banner ? 30 : 20} />
+          <Badge key={b.id} badge={b} size={b.id === 'freshMolt' ? (banner ? 80 : 50) : banner ? 30 : 20} />
         ))}
         {banner && badges.world && <Badge badge={badges.world} size={30} />}
       </div>

@@ -8,6 +8,7 @@ import { category } from '../../../categories';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
 import { Tarantula } from '../../../stores/category/records/pet';
 import { Fish } from '../../../stores/fish/records';
+import { Other } from '../../../stores/other/records';
 import { getTheme, screenTheme } from '../../../themes';
 import { itemLayout } from './item-view';
 import listCss from './list.css?inline';
@@ -161,5 +162,25 @@ describe('the status marks on a tank\'s picture', () => {
     const host = mount(props(0, { pet: tank({ tlist_f2: 'special_care', soonToFeed: true, soonToWater: true }), item: category('fish').list.item }));
     await ready();
     expect(marks(host).map(([picture]) => picture)).toEqual(['assets/images/tarantula/care.png', 'assets/images/fish/feedsmsoon.png', 'assets/images/tarantula/watersmsoon.png']);
+  });
+});
+
+const moltMarks = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.pet-molt-badges [data-badge]')].map((m) => [m.getAttribute('data-picture'), m.style.fontSize]);
+const otherPet = (fields: Partial<Other>) => Object.assign(new Other(), { id: 4, name: 'Ivy', haspic: '0', ...fields });
+
+describe('the molt marks on an other pet\'s picture', () => {
+
+  it.each([
+    ['the default card', 0, [['assets/images/other/premolt.png', '20px']], [['assets/images/tarantula/freshmolt.png', '50px']]],
+    ['the full icon card', 2, [['assets/images/other/premolt.png', '30px']], [['assets/images/tarantula/freshmolt.png', '80px']]],
+  ])('in %s: the pre-molt mark, and the fresh-molt mark much larger', async (_, style, premolt, fresh) => {
+    let host = mount(props(style, { pet: otherPet({ ispremolt: 1 }), item: category('other').list.item }));
+    await ready();
+    expect(moltMarks(host)).toEqual(premolt);
+    act(() => root?.unmount());
+    container?.remove();
+    host = mount(props(style, { pet: otherPet({ isFreshlyMolted: true }), item: category('other').list.item }));
+    await ready();
+    expect(moltMarks(host)).toEqual(fresh);
   });
 });
