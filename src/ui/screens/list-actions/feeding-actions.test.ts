@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
-import { feedSelected, longPressFeed, quickFeed, quickWater, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
+import { feedSelected, longPressFeed, longPressWater, quickFeed, quickWater, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { showDuePickList } from './pick-lists';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
@@ -217,5 +217,31 @@ describe('due pick lists', () => {
     await showDuePickList(host, services, 'water', host.translate('to_water'));
     expect(services.views.picks[0]?.postponeLabel).toBeUndefined();
     expect(host.reloads).toBe(reloads);
+  });
+});
+
+describe('a long press on an other pet', () => {
+  it('vibrates for 100 ms and waters or feeds at once; in batch mode it neither vibrates nor stores', async () => {
+    const other = await lists.open('other');
+    await other.settings({ tgeneral_f4: 0 });
+    const [id] = await other.addPets([{ name: 'Ivy' }]);
+    const model = other.host;
+    await model.load();
+    const buzz = vi.spyOn(lists.platform.vibration, 'vibrate');
+    const pet = () => (model.current().pets ?? []).find((p) => p.id === id)!;
+
+    await longPressWater(model, pet());
+    await longPressFeed(model, other.services, pet());
+    expect(buzz.mock.calls).toEqual([[100], [100]]);
+    expect((await other.store.fetchAllFeedingsFromID(id!)).length).toBe(1);
+    expect((await other.store.fetchPet(id!)).tlist_f14).toBe(String(lists.clock.now()));
+
+    model.setBatchMode(true);
+    const before = (await other.store.fetchAllFeedingsFromID(id!)).length;
+    await longPressFeed(model, other.services, pet());
+    await longPressWater(model, pet());
+    expect(buzz.mock.calls).toHaveLength(2);
+    expect((await other.store.fetchAllFeedingsFromID(id!)).length).toBe(before);
+    buzz.mockRestore();
   });
 });

@@ -114,16 +114,19 @@ export async function quickWater<P extends PetRecord>(host: ListHost<P>, pet: P)
   await host.reload();
 }
 
+/** The short buzz that tells a long press was taken, as the page's picture buttons give it. */
+const LONG_PRESS_BUZZ_MS = 100;
+
 export function longPressFeed<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>, pet: P): Promise<void> {
   const s = host.current();
   if (s.isBatchMode || !quickFeedOffered(host.descriptor.list, s.switches)) return Promise.resolve();
-  host.platform.vibration.vibrate(50);
+  host.platform.vibration.vibrate(LONG_PRESS_BUZZ_MS);
   return quickFeed(host, services, pet);
 }
 
 export function longPressWater<P extends PetRecord>(host: ListHost<P>, pet: P): Promise<void> {
   if (host.current().isBatchMode) return Promise.resolve();
-  host.platform.vibration.vibrate(50);
+  host.platform.vibration.vibrate(LONG_PRESS_BUZZ_MS);
   return quickWater(host, pet);
 }
 
