@@ -353,3 +353,39 @@ describe('maintenance for the ticked pets of the other-pets and tank lists', () 
     expect(model.dialogs.toasts).toHaveLength(2);
   });
 });
+
+describe('ticking pets on the other-pets list', () => {
+  it('ticks nothing outside batch mode, adds the due pets to a selection, and lists the ticked ones by name', async () => {
+    const other = await lists.open('other');
+    const [ivy, rex, moe] = await other.addPets([{ name: 'Ivy' }, { name: 'Rex' }, { name: '' }]);
+    const model = other.host;
+    await model.load();
+    const ticked = () => [...model.current().selectedIds].toSorted((x, y) => x - y);
+
+    model.selectAll();
+    expect(ticked()).toEqual([]);
+    expect(model.current().screenTitle).toMatch(/ \(3\)$/);
+
+    model.setBatchMode(true);
+    expect(model.current().screenTitle).toBe('Selected: 0');
+    await model.showSelected();
+    expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toEqual([]);
+
+    model.toggleSelected(ivy!);
+    model.toggleSelected(999);
+    expect([ticked(), model.current().screenTitle]).toEqual([[ivy], 'Selected: 1']);
+    // The due pets join what is ticked; a second time changes nothing.
+    model.setSelection([...model.current().selectedIds, moe!]);
+    model.setSelection([...model.current().selectedIds, moe!]);
+    expect(ticked()).toEqual([ivy, moe]);
+
+    // In list order (by name, the unnamed pet first), a pet without a name by its species alone.
+    await model.showSelected();
+    const shown = model.dialogs.calls.find((c) => c.kind === 'textList');
+    expect(shown?.kind === 'textList' && [shown.options.title, shown.options.rows]).toEqual(['Selected: 2', ['G. rosea', 'Ivy (G. rosea)']]);
+
+    model.setBatchMode(false);
+    model.setBatchMode(true);
+    expect([ticked(), rex]).toEqual([[], rex]);
+  });
+});
