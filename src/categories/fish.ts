@@ -248,6 +248,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     barFeedMark: 'assets/images/fish/feedsm.png',
     barFilterMark: 'assets/images/fish/filtersm.png',
     worldMarker: false,
+    backAlwaysHome: true,
     moltEstimate: false,
     appWideStartChecks: false,
     olderImport: false,

@@ -103,10 +103,22 @@ describe('a reptile list: clutch reminders of today', () => {
   });
 });
 
-describe('back on a reptile list', () => {
-  it('goes to the home screen even where the list is the start screen, without an exit hint', async () => {
-    const { host: model } = await lists.open('reptile', { isStartScreen: true });
+describe('back on a reptile, tank or other-pets list', () => {
+  it.each(['reptile', 'fish', 'other'] as const)('%s: leaves batch mode keeping the search, clears the search on a sub-list, returns to the main page, then goes home without an exit hint', async (key) => {
+    const opened = await lists.open(key, { isStartScreen: true });
+    await opened.addPets([{ name: 'Ada' }, { name: 'Dot', tlist_f2: 'deceased' }]);
+    const { host: model } = opened;
     await model.load();
+    await model.showPage(1);
+    await model.searchByName('Do');
+    model.setBatchMode(true);
+
+    await model.onBack();
+    expect(model.current()).toMatchObject({ isBatchMode: false, searchActive: true, page: 1 });
+    await model.onBack();
+    expect(model.current()).toMatchObject({ searchActive: false, page: 1 });
+    await model.onBack();
+    expect(model.current()).toMatchObject({ page: 0 });
     expect(await model.onBack()).toBe(false);
     expect(model.navigator.homes).toBe(1);
     expect(model.dialogs.toasts).toEqual([]);
