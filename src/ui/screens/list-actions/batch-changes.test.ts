@@ -165,6 +165,20 @@ describe('batch field changes', () => {
     expect(c.tlist_f1).toBe('0');
   });
 
+  it('other pets: a marked communal pet never pauses after a molt, an unmarked pet keeps its schedule', async () => {
+    const other = await lists.open('other');
+    const [colony, kept] = await other.addPets([{ name: 'Colony', tlist_f28: '1', tlist_f1: '5' }, { name: 'Kept', tlist_f19: '3', tlist_f18: '4', tlist_f1: '5' }]);
+    await other.host.reload();
+    other.host.setBatchMode(true);
+    other.host.toggleSelected(colony!);
+    other.services.feedingScheduleDialog = async () => ({ feedingOption: 2, feedEveryXDays: 6, feedAfterMolt: '9' });
+    await updateFeedingOption(other.host, other.services);
+    const [c, k] = [await other.store.fetchPet(colony!), await other.store.fetchPet(kept!)];
+    expect([c.tlist_f19, c.feedeveryxdays, c.tlist_f17, c.tlist_f20, c.tlist_f18, c.tlist_f1]).toEqual(['2', 6, '', '', '3', '0']);
+    expect([k.tlist_f19, k.tlist_f18, k.tlist_f1]).toEqual(['3', '4', '5']);
+    expect(other.host.dialogs.toasts.map((t) => t.message)).toEqual(['Updated']);
+  });
+
   it.each([
     ['tarantula', '9'],
     ['scorpion', '9'],
