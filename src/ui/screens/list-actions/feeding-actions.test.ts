@@ -245,3 +245,28 @@ describe('a long press on an other pet', () => {
     buzz.mockRestore();
   });
 });
+
+describe('feeding other pets without the food prompt', () => {
+  it('gives the marked pets each its last food and one notice line each; a single feeding stores no food', async () => {
+    const other = await lists.open('other');
+    await other.settings({ tgeneral_f4: 0 });
+    const [ada, bo] = await other.addPets([{ name: 'Ada', tlist_f29: 'crickets' }, { name: 'Bo', tlist_f29: '' }]);
+    const model = other.host;
+    await model.load();
+    model.setBatchMode(true);
+    model.selectAll();
+    model.dialogs.answer('confirm', 'ok');
+    await feedSelected(model, other.services, model.current().pets ?? [], 'feed_selected');
+    const food = async (id: number) => (await other.store.fetchAllFeedingsFromID(id)).map((f) => [f.notes, f.ate, f.date_last_fed]);
+    const now = String(lists.clock.now());
+    expect([await food(ada!), await food(bo!)]).toEqual([[['crickets', 1, now]], [['', 1, now]]]);
+    // One line a pet in list order: the newest added first.
+    expect(model.dialogs.toasts[0]?.message).toBe(`${model.translate('fed_msg_start')}Bo (G. rosea)${model.translate('fed_msg_end')}\n${model.translate('fed_msg_start')}Ada (G. rosea)${model.translate('fed_msg_end')}`);
+
+    model.setBatchMode(false);
+    lists.clock.advance(60_000);
+    const pet = (model.current().pets ?? []).find((p) => p.id === ada)!;
+    await quickFeed(model, other.services, pet);
+    expect((await food(ada!)).map(([notes]) => notes)).toContain('');
+  });
+});
