@@ -8,6 +8,7 @@ import { batchMenu, normalMenu } from './main-menu';
 import {
   addMaintenanceTo,
   assignToGroup,
+  changeOnOffOfPet,
   changePostponeFeeding,
   changePreMoltStatus,
   moveToMemorial,
@@ -401,5 +402,46 @@ describe('ticking pets on the other-pets list', () => {
     model.setBatchMode(false);
     model.setBatchMode(true);
     expect([ticked(), rex]).toEqual([[], rex]);
+  });
+});
+
+describe('pre-molt and postponement marks from the other-pets list', () => {
+  it('with none marked still asks, writes nothing, reloads and says updated; the scanned pet alone is postponed a week, "on" chosen', async () => {
+    const other = await lists.open('other');
+    const [ada, bo] = await other.addPets([{ name: 'Ada' }, { name: 'Bo' }]);
+    const model = other.host;
+    await model.load();
+    model.setBatchMode(true);
+    model.toggleSelected(bo!);
+    // The reload clears the ticks; the next action finds none marked.
+    await model.reload();
+    const reloads = model.reloads;
+    const weekAhead = new Date(2026, 2, 17).getTime();
+    model.dialogs.answer('choice', `${model.translate('batch_option_postpone_feeding_on')}<>${weekAhead}`);
+    await changePostponeFeeding(model);
+    expect([(await other.store.fetchPet(ada!)).tlist_f32, (await other.store.fetchPet(bo!)).tlist_f32]).toEqual(['0', '0']);
+    expect([model.reloads - reloads, model.dialogs.toasts.map((t) => t.message)]).toEqual([1, ['Updated']]);
+
+    model.toggleSelected(bo!);
+    model.dialogs.answer('choice', `${model.translate('batch_option_postpone_feeding_on')}<>${weekAhead}`);
+    await changeOnOffOfPet(model, (model.current().pets ?? []).find((p) => p.id === ada)!, 'postpone');
+    const asked = model.dialogs.of('choice').at(-1)?.options;
+    expect([asked?.initialChoice, asked?.initialDate?.getTime(), asked?.dateChoice]).toEqual([model.translate('batch_option_postpone_feeding_on'), weekAhead, model.translate('batch_option_postpone_feeding_on')]);
+    const [a, b] = [await other.store.fetchPet(ada!), await other.store.fetchPet(bo!)];
+    expect([a.tlist_f32, a.tlist_f33, b.tlist_f32]).toEqual(['1', '2026-03-17 00:00:00.000', '0']);
+  });
+
+  it('without the pre-molt date switch shows no date row and keeps the stored date, while the mark changes', async () => {
+    const other = await lists.open('other');
+    const [ada] = await other.addPets([{ name: 'Ada', tlist_f11: '2026-01-01 00:00:00.000' }]);
+    const model = other.host;
+    await model.load();
+    model.setBatchMode(true);
+    model.toggleSelected(ada!);
+    model.dialogs.answer('choice', `${model.translate('batch_option_pre_molt_on')}<>${lists.clock.now()}`);
+    await changePreMoltStatus(model);
+    expect(model.dialogs.of('choice')[0]?.options.dateChoice).toBe('');
+    const row = await other.store.fetchPet(ada!);
+    expect([row.ispremolt, row.tlist_f11]).toEqual([1, '2026-01-01 00:00:00.000']);
   });
 });
