@@ -270,3 +270,41 @@ describe('feeding other pets without the food prompt', () => {
     expect((await food(ada!)).map(([notes]) => notes)).toContain('');
   });
 });
+
+describe('correcting the last feeding and watering of marked other pets', () => {
+  it.each([
+    ['feeding', 'update_feed_date'],
+    ['watering', 'adjust_water_date'],
+  ] as const)('%s: the pickers start from the first pet in list order, and the wait stays up until the list is reloaded', async (kind, loadingTitle) => {
+    const other = await lists.open('other');
+    await other.settings({ tgeneral_f4: 0 });
+    const older = String(new Date(2026, 2, 1, 8, 30).getTime());
+    const newer = String(new Date(2026, 2, 5, 19, 45).getTime());
+    // Listed newest added first: Bo, then Ada; Cy was never fed nor watered.
+    const [ada, bo] = await other.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy' }]);
+    for (const [id, date] of [[ada!, newer], [bo!, older]] as const) {
+      await other.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: date, ate: 1, notes: 'roach' }));
+      await other.store.updatePetSingleColumn('tlist_f14', date, 'id', id);
+    }
+    const model = other.host;
+    await model.load();
+    model.setBatchMode(true);
+    model.selectAll();
+    const openAtReload: boolean[] = [];
+    const reload = model.reload.bind(model);
+    model.reload = () => {
+      openAtReload.push(model.dialogs.loadingDialogs.some((d) => !d.closed));
+      return reload();
+    };
+    model.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 7, minute: 15 });
+    await (kind === 'feeding' ? updateLastFeedDate(model) : updateLastWaterDate(model));
+
+    const asked = model.dialogs.of('selectDate')[0]?.options;
+    expect([asked?.initialDate?.getTime(), asked?.lastDate?.getTime()]).toEqual([Number(older), lists.clock.now()]);
+    expect(model.dialogs.of('selectTime')[0]?.initial?.getTime()).toBe(Number(older));
+    expect([openAtReload, model.dialogs.loadingDialogs.map((d) => [d.title, d.closed])]).toEqual([[true], [[model.translate(loadingTitle), true]]]);
+    const moment = String(new Date(2026, 2, 9, 7, 15).getTime());
+    const stored = async (id: number) => (kind === 'feeding' ? (await other.store.fetchLastFeeding(id)).date_last_fed : (await other.store.fetchPet(id)).tlist_f14);
+    expect([await stored(ada!), await stored(bo!)]).toEqual([moment, moment]);
+  });
+});
