@@ -93,9 +93,10 @@ export function LongPressButton({ src, label, hint, size = 35, onLongPress }: { 
   );
 }
 
-export function TextLines({ text, testId }: { text: string; testId?: string }) {
+export function TextLines({ text, testId, maxLines }: { text: string; testId?: string; maxLines?: number }) {
+  const clamp = maxLines === undefined ? undefined : { display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: maxLines, overflow: 'hidden' };
   return (
-    <div className="vl-text-lines" data-testid={testId}>
+    <div className="vl-text-lines" data-testid={testId} style={clamp}>
       {text.split('\n').map((line, i) => (
         <div key={i}>{line}</div>
       ))}
