@@ -249,6 +249,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     barFilterMark: 'assets/images/fish/filtersm.png',
     worldMarker: false,
     backAlwaysHome: true,
+    thumbEndUnlabelled: true,
     moltEstimate: false,
     appWideStartChecks: false,
     olderImport: false,

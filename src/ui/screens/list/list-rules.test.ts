@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { category } from '../../../categories';
 import { getSortOptions } from '../../../helpers/sort-options';
 import { Molting } from '../../../stores/category/records/events';
 import { Settings, withSwitch } from '../../../stores/category/records/settings';
@@ -186,6 +187,15 @@ describe('scroll thumb', () => {
     [200, 0, 30, 0],
   ])('at offset %d of %d over %d pets stands at pet %d', (offset, max, count, index) => {
     expect(thumbIndex(offset, max, count)).toBe(index);
+  });
+
+  it.each([
+    ['fish', 1000, undefined],
+    ['other', 1000, 'C'],
+    ['fish', 999, 'C'],
+  ] as const)('%s scrolled to %d of 1000, sorted by name: labelled %s', (key, offset, label) => {
+    const pets = ['ada', 'bo', 'cy'].map((name) => pet({ name }));
+    expect(scrollLabel(pets[thumbIndex(offset, 1000, pets.length, category(key).list)], 2, 0)).toBe(label);
   });
 
   it('starts at 21 pets, with a wide label for the month sorts', () => {
