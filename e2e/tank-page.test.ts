@@ -44,6 +44,8 @@ test('a communal tank with two species on their own plans, salt-water ranges, on
   await expect(details.getByTestId('molting-card')).toHaveCount(0);
   await expect(details.getByTestId('attributes-card')).toHaveCount(0);
 
+  // A tank not yet saved has no histories to open.
+  await expect(details.getByTestId('histories-button')).toHaveCount(0);
   await details.getByLabel('Name', { exact: true }).fill('Community');
   await details.getByTestId('identity-card').locator('ion-toggle').click();
   await chooseTankSpecies(page, species, 0, 1);
@@ -65,6 +67,8 @@ test('a communal tank with two species on their own plans, salt-water ranges, on
   await expect(details.getByTestId('unsaved-marker')).toHaveCount(0);
   const petId = await details.getAttribute('data-pet-id');
   expect(petId).toMatch(/^\d+$/);
+  // Saved, it has: the button carries its dot until the keeper has opened the histories once.
+  await expect(details.getByTestId('histories-button').locator('.vl-badge-dot')).toHaveCount(1);
 
   const plans = species.getByTestId('tank-plan');
   await hold(page, plans.nth(1).getByRole('button', { name: 'Hold to feed' }));
@@ -72,6 +76,12 @@ test('a communal tank with two species on their own plans, salt-water ranges, on
   await expect(plans.nth(0).getByTestId('tank-last-fed')).toContainText('Last fed: N/A');
   await hold(page, details.getByTestId('water-change-card').getByRole('button', { name: 'Hold to water' }));
   await expect(details.getByTestId('water-change-card').getByTestId('last-water-text')).not.toContainText('N/A');
+  // The filter picture is drawn smaller than the feed and water ones, its hint under it.
+  const filter = details.getByTestId('filter-card').getByRole('button', { name: 'Hold to change filter' });
+  await expect(filter.locator('small')).toHaveText('Hold to change filter');
+  await expect(filter.locator('img')).toHaveAttribute('src', 'assets/images/fish/filter.png');
+  await expect(filter.locator('img')).toHaveAttribute('width', '30');
+  await expect(details.getByTestId('water-change-card').getByRole('button', { name: 'Hold to water' }).locator('img')).toHaveAttribute('width', '35');
 
   // Opened again, the tank keeps its species, names and ranges.
   await details.getByTestId('details-back').click();

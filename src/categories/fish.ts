@@ -250,6 +250,8 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     barFeedMark: 'assets/images/fish/feedsm.png',
     barFilterMark: 'assets/images/fish/filtersm.png',
     worldMarker: false,
+    backAlwaysHome: true,
+    thumbEndUnlabelled: true,
     moltEstimate: false,
     appWideStartChecks: false,
     olderImport: false,

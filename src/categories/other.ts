@@ -53,6 +53,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     word: 'others',
     barName: 'other',
     worldMarker: false,
+    backAlwaysHome: true,
     moltEstimate: false,
     appWideStartChecks: false,
     olderImport: false,

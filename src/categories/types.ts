@@ -222,6 +222,8 @@ export interface ListScreenSection {
   brumationBadge?: string;
   /** Back on the main page always goes to the home screen, also where the list is the start screen (no exit hint, no quick backup). */
   backAlwaysHome?: boolean;
+  /** The scroll thumb dragged to the very end shows no label (else the last pet's). */
+  thumbEndUnlabelled?: boolean;
   /** The rows of the list's search dialog and the labels it words as its own. */
   search: SearchDialogFacts;
   /** What the list's items draw of a pet. */

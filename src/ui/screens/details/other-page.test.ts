@@ -119,3 +119,18 @@ describe("an other pet's breeding records", () => {
     expect(kindHistoryTitle('eggsac', 'other')).toBe('other_eggsac_history');
   });
 });
+
+describe("saving an other pet's form", () => {
+  it('puts the defaults into emptied fields, keeps a communal pet from pausing after a molt and stores the instar as digits', async () => {
+    const species = (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id!;
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Colony', genus_id: String(species), tlist_f28: '1', tlist_f1: '5', tlist_f16: '10', tlist_f18: '4', tlist_f24: '6' }))).id!;
+    const model = await openOther(id);
+    model.setField('tlist_f16', '');
+    model.setField('tlist_f18', '');
+    model.setField('tlist_f24', 'i7');
+    model.setField('tlist_f1', '9');
+    await model.save();
+    const row = await fx.other.fetchPet(id);
+    expect([row.tlist_f1, row.tlist_f16, row.tlist_f18, row.tlist_f24, row.tlist_f28]).toEqual(['0', '7', '3', '7', '1']);
+  });
+});

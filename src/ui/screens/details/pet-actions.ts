@@ -28,9 +28,9 @@ export class PetActionsModel {
     const s = page.getSnapshot();
     if (s.petId === null) return;
     const name = text(s.form.name);
-    // A tank has no species to name it by: its own name, even a short or empty one.
+    // A name of one character reads as none; a pet is then named by its species, a tank by nothing.
     const tank = page.deps.data.descriptor.details.tank !== undefined;
-    const shown = tank || name.length >= 2 ? name : setShortScientificName(s.speciesGenus, s.speciesName);
+    const shown = name.length >= 2 ? name : tank ? '' : setShortScientificName(s.speciesGenus, s.speciesName);
     const keys = page.deps.data.descriptor.details.keys;
     const answer = await page.deps.dialogs.confirm({
       title: t(keys.deletePet),

@@ -266,13 +266,18 @@ describe("a tank's reminders", () => {
 });
 
 describe('deleting a tank', () => {
-  it.each([['A'], ['']])('named "%s" asks and tells with that name', async (name) => {
+  // A name of one character is taken for none, as a tank has no species to name it by instead.
+  it.each([
+    ['Ab', 'Ab'],
+    ['A', ''],
+    ['', ''],
+  ])('named "%s" asks and tells with "%s"', async (name, shown) => {
     const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name }))).id!;
     const { model, dialogs } = await openTank(id);
     dialogs.answer('confirm', 'ok');
     await model.actions.deletePet();
     expect(dialogs.of('confirm').map((c) => c.options)).toEqual([
-      { title: t('delete_fish'), message: t('delete_fish_confirm').replace('<NAME>', name), cancelLabel: t('no'), okLabel: t('yes') },
+      { title: t('delete_fish'), message: t('delete_fish_confirm').replace('<NAME>', shown), cancelLabel: t('no'), okLabel: t('yes') },
     ]);
     expect((await fx.fish.fetchPet(id)).id).toBeNull();
   });

@@ -6,7 +6,9 @@ import { Maintenance } from '../../../stores/category/records/events';
 import { formatLocalDateTime } from '../../../foundation/local-datetime';
 import { batchMenu, normalMenu } from './main-menu';
 import {
+  addMaintenanceTo,
   assignToGroup,
+  changeOnOffOfPet,
   changePostponeFeeding,
   changePreMoltStatus,
   moveToMemorial,
@@ -162,6 +164,20 @@ describe('batch field changes', () => {
     const [s, c] = [await petRow(solo as number), await petRow(communal as number)];
     expect([s.tlist_f19, s.feedeveryxdays, s.tlist_f17, s.tlist_f20, s.tlist_f18, s.tlist_f1]).toEqual(['2', 5, '1,15', '', '3', '7']);
     expect(c.tlist_f1).toBe('0');
+  });
+
+  it('other pets: a marked communal pet never pauses after a molt, an unmarked pet keeps its schedule', async () => {
+    const other = await lists.open('other');
+    const [colony, kept] = await other.addPets([{ name: 'Colony', tlist_f28: '1', tlist_f1: '5' }, { name: 'Kept', tlist_f19: '3', tlist_f18: '4', tlist_f1: '5' }]);
+    await other.host.reload();
+    other.host.setBatchMode(true);
+    other.host.toggleSelected(colony!);
+    other.services.feedingScheduleDialog = async () => ({ feedingOption: 2, feedEveryXDays: 6, feedAfterMolt: '9' });
+    await updateFeedingOption(other.host, other.services);
+    const [c, k] = [await other.store.fetchPet(colony!), await other.store.fetchPet(kept!)];
+    expect([c.tlist_f19, c.feedeveryxdays, c.tlist_f17, c.tlist_f20, c.tlist_f18, c.tlist_f1]).toEqual(['2', 6, '', '', '3', '0']);
+    expect([k.tlist_f19, k.tlist_f18, k.tlist_f1]).toEqual(['3', '4', '5']);
+    expect(other.host.dialogs.toasts.map((t) => t.message)).toEqual(['Updated']);
   });
 
   it.each([
@@ -395,5 +411,114 @@ describe('the centipede list menu in normal mode', () => {
     ]);
     await centipedes.host.showPage(1);
     expect(titles()).toEqual([t('add_centipede'), t('qr_scan_label'), t('all_pictures'), t('list_pet_card'), t('main_centipedes'), t('sort'), t('list_view_menu_title'), t('more')]);
+  });
+});
+
+describe('maintenance for the ticked pets of the other-pets and tank lists', () => {
+  it.each(['other', 'fish'] as const)('%s: one record a ticked pet with the same day and note; none ticked still reloads and tells', async (key) => {
+    const opened = await lists.open(key);
+    const [a, b, c] = await opened.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy' }]);
+    const model = opened.host;
+    await model.load();
+    model.setBatchMode(true);
+    model.toggleSelected(a!);
+    model.toggleSelected(c!);
+    const add = (kind: typeof model) => addMaintenanceTo(kind, kind.selectedPets());
+    model.dialogs.answer('selectDate', new Date(2026, 2, 8, 15, 0)).answer('input', 'glass cleaned');
+    await add(model);
+    const day = String(new Date(2026, 2, 8).getTime());
+    const rows = async (id: number) => (await opened.store.fetchAllMaintenanceFromID(id)).map((m) => [m.date, m.notes]);
+    expect([await rows(a!), await rows(b!), await rows(c!)]).toEqual([[[day, 'glass cleaned']], [], [[day, 'glass cleaned']]]);
+    expect(model.dialogs.toasts.map((t) => t.message)).toEqual(['Maintenance added']);
+
+    // The reload cleared the ticks: nothing is added, yet the list reloads and says so.
+    const reloads = model.reloads;
+    model.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('input', 'water topped up');
+    await add(model);
+    expect([await rows(a!), await rows(b!), await rows(c!)].map((r) => r.length)).toEqual([1, 0, 1]);
+    expect(model.reloads).toBe(reloads + 1);
+    expect(model.dialogs.toasts).toHaveLength(2);
+
+    // A dismissed day picker ends it quietly.
+    await add(model);
+    expect(model.reloads).toBe(reloads + 1);
+    expect(model.dialogs.toasts).toHaveLength(2);
+  });
+});
+
+describe('ticking pets on the other-pets list', () => {
+  it('ticks nothing outside batch mode, adds the due pets to a selection, and lists the ticked ones by name', async () => {
+    const other = await lists.open('other');
+    const [ivy, rex, moe] = await other.addPets([{ name: 'Ivy' }, { name: 'Rex' }, { name: '' }]);
+    const model = other.host;
+    await model.load();
+    const ticked = () => [...model.current().selectedIds].toSorted((x, y) => x - y);
+
+    model.selectAll();
+    expect(ticked()).toEqual([]);
+    expect(model.current().screenTitle).toMatch(/ \(3\)$/);
+
+    model.setBatchMode(true);
+    expect(model.current().screenTitle).toBe('Selected: 0');
+    await model.showSelected();
+    expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toEqual([]);
+
+    model.toggleSelected(ivy!);
+    model.toggleSelected(999);
+    expect([ticked(), model.current().screenTitle]).toEqual([[ivy], 'Selected: 1']);
+    // The due pets join what is ticked; a second time changes nothing.
+    model.setSelection([...model.current().selectedIds, moe!]);
+    model.setSelection([...model.current().selectedIds, moe!]);
+    expect(ticked()).toEqual([ivy, moe]);
+
+    // In list order (by name, the unnamed pet first), a pet without a name by its species alone.
+    await model.showSelected();
+    const shown = model.dialogs.calls.find((c) => c.kind === 'textList');
+    expect(shown?.kind === 'textList' && [shown.options.title, shown.options.rows]).toEqual(['Selected: 2', ['G. rosea', 'Ivy (G. rosea)']]);
+
+    model.setBatchMode(false);
+    model.setBatchMode(true);
+    expect([ticked(), rex]).toEqual([[], rex]);
+  });
+});
+
+describe('pre-molt and postponement marks from the other-pets list', () => {
+  it('with none marked still asks, writes nothing, reloads and says updated; the scanned pet alone is postponed a week, "on" chosen', async () => {
+    const other = await lists.open('other');
+    const [ada, bo] = await other.addPets([{ name: 'Ada' }, { name: 'Bo' }]);
+    const model = other.host;
+    await model.load();
+    model.setBatchMode(true);
+    model.toggleSelected(bo!);
+    // The reload clears the ticks; the next action finds none marked.
+    await model.reload();
+    const reloads = model.reloads;
+    const weekAhead = new Date(2026, 2, 17).getTime();
+    model.dialogs.answer('choice', `${model.translate('batch_option_postpone_feeding_on')}<>${weekAhead}`);
+    await changePostponeFeeding(model);
+    expect([(await other.store.fetchPet(ada!)).tlist_f32, (await other.store.fetchPet(bo!)).tlist_f32]).toEqual(['0', '0']);
+    expect([model.reloads - reloads, model.dialogs.toasts.map((t) => t.message)]).toEqual([1, ['Updated']]);
+
+    model.toggleSelected(bo!);
+    model.dialogs.answer('choice', `${model.translate('batch_option_postpone_feeding_on')}<>${weekAhead}`);
+    await changeOnOffOfPet(model, (model.current().pets ?? []).find((p) => p.id === ada)!, 'postpone');
+    const asked = model.dialogs.of('choice').at(-1)?.options;
+    expect([asked?.initialChoice, asked?.initialDate?.getTime(), asked?.dateChoice]).toEqual([model.translate('batch_option_postpone_feeding_on'), weekAhead, model.translate('batch_option_postpone_feeding_on')]);
+    const [a, b] = [await other.store.fetchPet(ada!), await other.store.fetchPet(bo!)];
+    expect([a.tlist_f32, a.tlist_f33, b.tlist_f32]).toEqual(['1', '2026-03-17 00:00:00.000', '0']);
+  });
+
+  it('without the pre-molt date switch shows no date row and keeps the stored date, while the mark changes', async () => {
+    const other = await lists.open('other');
+    const [ada] = await other.addPets([{ name: 'Ada', tlist_f11: '2026-01-01 00:00:00.000' }]);
+    const model = other.host;
+    await model.load();
+    model.setBatchMode(true);
+    model.toggleSelected(ada!);
+    model.dialogs.answer('choice', `${model.translate('batch_option_pre_molt_on')}<>${lists.clock.now()}`);
+    await changePreMoltStatus(model);
+    expect(model.dialogs.of('choice')[0]?.options.dateChoice).toBe('');
+    const row = await other.store.fetchPet(ada!);
+    expect([row.ispremolt, row.tlist_f11]).toEqual([1, '2026-01-01 00:00:00.000']);
   });
 });

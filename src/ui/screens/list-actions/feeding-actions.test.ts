@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Feeding } from '../../../stores/category/records/feeding';
-import { feedSelected, longPressFeed, quickFeed, quickWater, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
+import { feedSelected, longPressFeed, longPressWater, quickFeed, quickWater, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { showDuePickList } from './pick-lists';
 import { type CategoryList, type TestListHost, type TestServices, useCategoryLists } from './host.test-helper';
 
@@ -217,5 +217,94 @@ describe('due pick lists', () => {
     await showDuePickList(host, services, 'water', host.translate('to_water'));
     expect(services.views.picks[0]?.postponeLabel).toBeUndefined();
     expect(host.reloads).toBe(reloads);
+  });
+});
+
+describe('a long press on an other pet', () => {
+  it('gives the one touch vibration of the default length and waters or feeds at once; in batch mode it neither vibrates nor stores', async () => {
+    const other = await lists.open('other');
+    await other.settings({ tgeneral_f4: 0 });
+    const [id] = await other.addPets([{ name: 'Ivy' }]);
+    const model = other.host;
+    await model.load();
+    const buzz = vi.spyOn(lists.platform.vibration, 'vibrate');
+    const pet = () => (model.current().pets ?? []).find((p) => p.id === id)!;
+
+    await longPressWater(model, pet());
+    await longPressFeed(model, other.services, pet());
+    expect(buzz.mock.calls).toEqual([[500], [500]]);
+    expect((await other.store.fetchAllFeedingsFromID(id!)).length).toBe(1);
+    expect((await other.store.fetchPet(id!)).tlist_f14).toBe(String(lists.clock.now()));
+
+    model.setBatchMode(true);
+    const before = (await other.store.fetchAllFeedingsFromID(id!)).length;
+    await longPressFeed(model, other.services, pet());
+    await longPressWater(model, pet());
+    expect(buzz.mock.calls).toHaveLength(2);
+    expect((await other.store.fetchAllFeedingsFromID(id!)).length).toBe(before);
+    buzz.mockRestore();
+  });
+});
+
+describe('feeding other pets without the food prompt', () => {
+  it('gives the marked pets each its last food and one notice line each; a single feeding stores no food', async () => {
+    const other = await lists.open('other');
+    await other.settings({ tgeneral_f4: 0 });
+    const [ada, bo] = await other.addPets([{ name: 'Ada', tlist_f29: 'crickets' }, { name: 'Bo', tlist_f29: '' }]);
+    const model = other.host;
+    await model.load();
+    model.setBatchMode(true);
+    model.selectAll();
+    model.dialogs.answer('confirm', 'ok');
+    await feedSelected(model, other.services, model.current().pets ?? [], 'feed_selected');
+    const food = async (id: number) => (await other.store.fetchAllFeedingsFromID(id)).map((f) => [f.notes, f.ate, f.date_last_fed]);
+    const now = String(lists.clock.now());
+    expect([await food(ada!), await food(bo!)]).toEqual([[['crickets', 1, now]], [['', 1, now]]]);
+    // One line a pet in list order: the newest added first.
+    expect(model.dialogs.toasts[0]?.message).toBe(`${model.translate('fed_msg_start')}Bo (G. rosea)${model.translate('fed_msg_end')}\n${model.translate('fed_msg_start')}Ada (G. rosea)${model.translate('fed_msg_end')}`);
+
+    model.setBatchMode(false);
+    lists.clock.advance(60_000);
+    const pet = (model.current().pets ?? []).find((p) => p.id === ada)!;
+    await quickFeed(model, other.services, pet);
+    expect((await food(ada!)).map(([notes]) => notes)).toContain('');
+  });
+});
+
+describe('correcting the last feeding and watering of marked other pets', () => {
+  it.each([
+    ['feeding', 'update_feed_date'],
+    ['watering', 'adjust_water_date'],
+  ] as const)('%s: the pickers start from the first pet in list order, and the wait stays up until the list is reloaded', async (kind, loadingTitle) => {
+    const other = await lists.open('other');
+    await other.settings({ tgeneral_f4: 0 });
+    const older = String(new Date(2026, 2, 1, 8, 30).getTime());
+    const newer = String(new Date(2026, 2, 5, 19, 45).getTime());
+    // Listed newest added first: Bo, then Ada; Cy was never fed nor watered.
+    const [ada, bo] = await other.addPets([{ name: 'Ada' }, { name: 'Bo' }, { name: 'Cy' }]);
+    for (const [id, date] of [[ada!, newer], [bo!, older]] as const) {
+      await other.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: date, ate: 1, notes: 'roach' }));
+      await other.store.updatePetSingleColumn('tlist_f14', date, 'id', id);
+    }
+    const model = other.host;
+    await model.load();
+    model.setBatchMode(true);
+    model.selectAll();
+    const openAtReload: boolean[] = [];
+    const reload = model.reload.bind(model);
+    model.reload = () => {
+      openAtReload.push(model.dialogs.loadingDialogs.some((d) => !d.closed));
+      return reload();
+    };
+    model.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 7, minute: 15 });
+    await (kind === 'feeding' ? updateLastFeedDate(model, other.services) : updateLastWaterDate(model));
+
+    const asked = model.dialogs.of('selectDate')[0]?.options;
+    expect([asked?.initialDate?.getTime(), asked?.lastDate?.getTime()]).toEqual([Number(older), lists.clock.now()]);
+    expect(model.dialogs.of('selectTime')[0]?.initial?.getTime()).toBe(Number(older));
+    expect([openAtReload, model.dialogs.loadingDialogs.map((d) => [d.title, d.closed])]).toEqual([[true], [[model.translate(loadingTitle), true]]]);
+    const moment = String(new Date(2026, 2, 9, 7, 15).getTime());
+    const stored = async (id: number) => (kind === 'feeding' ? (await other.store.fetchLastFeeding(id)).date_last_fed : (await other.store.fetchPet(id)).tlist_f14);
+    expect([await stored(ada!), await stored(bo!)]).toEqual([moment, moment]);
   });
 });

@@ -244,8 +244,9 @@ export async function updateLastFeedDate<P extends PetRecord>(host: ListHost<P>,
     await host.reload();
     return;
   }
-  loading.close();
+  // The wait stays up over the reload, so the corrected list is what the keeper sees next.
   await host.reload();
+  loading.close();
   const done = host.translate('update_feed_date_done');
   notice(host, skipped > 0 ? `${done}\n${host.translate('update_feed_date_skipped').replaceAll('%s', String(skipped))}` : done);
 }

@@ -76,3 +76,29 @@ describe('the due lists of the tank menu', () => {
     expect(list.services.views.picks.map((p) => p.title)).toEqual(['to_feed', 'to_water', 'to_change_filter'].map((k) => host.translate(k)));
   });
 });
+
+describe('loading the tank list', () => {
+  it('titles the main page with the count, counts the sub-pages there, and on a sub-page keeps the due flags and counts none', async () => {
+    await host.load();
+    expect([host.current().screenTitle, host.current().isBatchMode]).toEqual(['Fish Tanks', false]);
+    await list.store.insertPet(tank({ name: 'Reef', tlist_f16: '7', tlist_f14: String(lists.clock.now() - 30 * 86_400_000) }));
+    await list.store.insertPet(tank({ name: 'Duo' }));
+    await list.store.insertPet(tank({ name: 'Gone', tlist_f2: 'deceased' }));
+    await list.store.insertPet(tank({ name: 'Wish', tlist_f2: 'wishlist' }));
+    await host.load();
+    const main = host.current();
+    expect([main.screenTitle, main.memorialCount, main.comingSoonCount, main.wishlistCount]).toEqual(['Fish Tanks (2)', 1, 0, 1]);
+    const flags = [main.hasToFeed, main.hasToWater, main.hasToChangeFilter];
+
+    await host.showPage(1);
+    const memorial = host.current();
+    expect([memorial.screenTitle, memorial.memorialCount, memorial.wishlistCount, memorial.toWaterPets, [memorial.hasToFeed, memorial.hasToWater, memorial.hasToChangeFilter]]).toEqual([
+      'Memorial (1)',
+      0,
+      0,
+      [],
+      flags,
+    ]);
+    expect((memorial.pets ?? []).map((p) => [p.name, p.isThirsty ?? false])).toEqual([['Gone', false]]);
+  });
+});

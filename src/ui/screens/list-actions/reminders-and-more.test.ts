@@ -41,6 +41,16 @@ describe('due pet reminders', () => {
     expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: 2601 });
   });
 
+  it('names a tank by its own name alone, an unnamed one by nothing', async () => {
+    const tanks = await lists.open('fish');
+    const [reef, unnamed] = await tanks.addPets([{ name: 'Reef' }, { name: '' }]);
+    const now = lists.clock.now();
+    await setReminders('Fish', [await reminder(reef as number, 'Mist', now, tanks), await reminder(unnamed as number, 'Clean', now, tanks)]);
+    await tanks.host.load();
+    await showPetReminders(tanks.host, tanks.host.translate('reminders'));
+    expect(tanks.host.dialogs.of('checklist')[0]?.options.items.map((i) => i.text)).toEqual(['Reef\nReminder (03-10-2026):\nMist', '\nReminder (03-10-2026):\nClean']);
+  });
+
   it.each([
     ['tarantula', 'Spider', false],
     ['scorpion', 'Scorp', true],
@@ -65,11 +75,11 @@ describe('due pet reminders', () => {
   });
 
   it.each([
-    ['tarantula', 'Spider'],
-    ['amphibian', 'Amphibian'],
-    ['fish', 'Fish'],
-    ['other', 'Others'],
-  ] as const)('%s: empties today\'s record without a dialog when no reminder is due any more, and the menu loses its entry', async (key, family) => {
+    ['tarantula', 'Spider', 2601],
+    ['amphibian', 'Amphibian', 2606],
+    ['fish', 'Fish', 2607],
+    ['other', 'Others', 2604],
+  ] as const)('%s: empties today\'s record without a dialog when no reminder is due any more, and the menu loses its entry; the notice %i goes all the same', async (key, family, noticeId) => {
     const due = await lists.open(key);
     const [a] = await due.addPets([{ name: 'A' }]);
     await setReminders(family, [await reminder(a as number, 'Old', lists.clock.now() - 2 * 86_400_000, due)]);
@@ -79,6 +89,7 @@ describe('due pet reminders', () => {
     expect(due.host.dialogs.of('checklist')).toEqual([]);
     expect(await getRemindersToday(family)).toEqual([]);
     expect(due.host.current().duePetReminderIds).toEqual([]);
+    expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: noticeId });
   });
 });
 

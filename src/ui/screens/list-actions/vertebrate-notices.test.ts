@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../foundation/reminders-today';
 import { EggSac } from '../../../stores/category/records/events';
 import { Species } from '../../../stores/category/records/species';
@@ -43,6 +43,33 @@ describe('a reptile list: health follow-ups of today', () => {
   });
 });
 
+describe('health follow-ups of today on each list that keeps them', () => {
+  // Only the keeper's opening of the list from its menu takes the notice away; the dialog of the
+  // first load leaves it in the tray.
+  it.each([
+    ['reptile', 2051, 'Rex', 'Rex (G. rosea)'],
+    ['amphibian', 2151, 'Rex', 'Rex (G. rosea)'],
+    ['fish', 2251, 'Reef', 'Reef'],
+    ['other', 2052, 'Rex', 'Rex (G. rosea)'],
+  ] as const)('%s: the first load shows them and keeps notice %i; the menu entry shows them and cancels it', async (key, noticeId, name, heading) => {
+    const { host: model, store, services, addPets } = await lists.open(key);
+    const [petId] = await addPets([{ name }]);
+    await store.insertHealth(Object.assign(new Health(), { petId, date: at(8), health_problem: 'mites', follow_up_date: at(18) }));
+    const cancels = () => lists.platform.notifications.events.filter((e) => e.kind === 'cancel' && e.id === noticeId);
+
+    await model.load(true);
+    await vi.waitFor(() => expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toHaveLength(1));
+    const first = model.dialogs.calls.find((c) => c.kind === 'textList');
+    expect(first?.kind === 'textList' && first.options.title).toBe('Health follow-up (1)');
+    expect(first?.kind === 'textList' && first.options.rows).toEqual([`${heading}\nFollow-up within two hours: mites at Mar. 10, 2026 06:00 PM`]);
+    expect(cancels()).toEqual([]);
+
+    await normalMenu(model, services).find((e) => e.id === 'health_follow_up')?.run();
+    expect(model.dialogs.calls.filter((c) => c.kind === 'textList')).toHaveLength(2);
+    expect(cancels()).toHaveLength(1);
+  });
+});
+
 describe('a reptile list: clutch reminders of today', () => {
   it('shows the posted ones among today\'s ids; what is left unticked stays on the day list', async () => {
     // A clutch reminder names its pet only together with the pet's species.
@@ -79,10 +106,22 @@ describe('a reptile list: clutch reminders of today', () => {
   });
 });
 
-describe('back on a reptile list', () => {
-  it('goes to the home screen even where the list is the start screen, without an exit hint', async () => {
-    const { host: model } = await lists.open('reptile', { isStartScreen: true });
+describe('back on a reptile, tank or other-pets list', () => {
+  it.each(['reptile', 'fish', 'other'] as const)('%s: leaves batch mode keeping the search, clears the search on a sub-list, returns to the main page, then goes home without an exit hint', async (key) => {
+    const opened = await lists.open(key, { isStartScreen: true });
+    await opened.addPets([{ name: 'Ada' }, { name: 'Dot', tlist_f2: 'deceased' }]);
+    const { host: model } = opened;
     await model.load();
+    await model.showPage(1);
+    await model.searchByName('Do');
+    model.setBatchMode(true);
+
+    await model.onBack();
+    expect(model.current()).toMatchObject({ isBatchMode: false, searchActive: true, page: 1 });
+    await model.onBack();
+    expect(model.current()).toMatchObject({ searchActive: false, page: 1 });
+    await model.onBack();
+    expect(model.current()).toMatchObject({ page: 0 });
     expect(await model.onBack()).toBe(false);
     expect(model.navigator.homes).toBe(1);
     expect(model.dialogs.toasts).toEqual([]);

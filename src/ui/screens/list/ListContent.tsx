@@ -75,7 +75,7 @@ export function ListContent<P extends PetRecord>({ model, state: s, t, renderPet
             }}
           />
           {pets.length >= SCROLL_THUMB_MIN && (
-            <ScrollThumb scroller={scroller} count={pets.length} wide={scrollLabelWide(s.filters.sort ?? 0)} label={(index) => scrollLabel(pets[index], s.filters.sort ?? 0, s.page)} />
+            <ScrollThumb scroller={scroller} count={pets.length} wide={scrollLabelWide(s.filters.sort ?? 0)} endUnlabelled={model.descriptor.list.thumbEndUnlabelled === true} label={(index) => scrollLabel(pets[index], s.filters.sort ?? 0, s.page)} />
           )}
         </>
       )}

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, checkboxOutline, ellipsisVertical, gridOutline, listOutline, search } from 'ionicons/icons';
+import { arrowBack, ellipsisVertical, search } from 'ionicons/icons';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme } from '../../../themes';
 import { menuDot } from './app-bar';
@@ -50,12 +50,12 @@ export function ListToolbar<P extends PetRecord>({ model, state: s, t, showBack,
           )}
           {!s.isBatchMode && (!sw.viewOptionsInMenu || sidePanel) && (
             <IonButton aria-label={t('list_view_menu_title')} data-testid="list-view-options" onClick={onViewOptions}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={s.viewOption === 0 ? listOutline : gridOutline} />
+              <img className="list-bar-picture" alt="" slot="icon-only" src={s.viewOption === 0 ? 'assets/images/tarantula/list_default.png' : 'assets/images/tarantula/list_group.png'} />
             </IonButton>
           )}
           {(s.isBatchMode || (pets?.length ?? 0) > 0) && (
             <IonButton aria-label="batch" data-testid="list-batch" color={s.isBatchMode ? 'warning' : undefined} onClick={() => model.setBatchMode(!s.isBatchMode)}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={checkboxOutline} />
+              <img className="list-bar-picture" alt="" slot="icon-only" src="assets/images/tarantula/batch.png" />
             </IonButton>
           )}
           {tailEntries.map((entry) => (

@@ -10,10 +10,12 @@ export interface ScrollThumbProps {
   label(index: number): string | undefined;
   /** Month labels need the wide box. */
   wide: boolean;
+  /** Whether the very end is past the last pet, unlabelled. */
+  endUnlabelled: boolean;
 }
 
 /** A draggable half-round thumb at the list's right edge; while dragged it names where it stands. */
-export function ScrollThumb({ scroller, count, label, wide }: ScrollThumbProps) {
+export function ScrollThumb({ scroller, count, label, wide, endUnlabelled }: ScrollThumbProps) {
   const [share, setShare] = useState(0);
   const [height, setHeight] = useState(0);
   const [dragLabel, setDragLabel] = useState<string | null>(null);
@@ -46,7 +48,7 @@ export function ScrollThumb({ scroller, count, label, wide }: ScrollThumbProps) 
     const max = el.scrollHeight - el.clientHeight;
     el.scrollTo({ top: next * max });
     setShare(next);
-    setDragLabel(label(thumbIndex(next * max, max, count)) ?? '');
+    setDragLabel(label(thumbIndex(next * max, max, count, { thumbEndUnlabelled: endUnlabelled })) ?? '');
   };
   const top = share * Math.max(0, height - THUMB_HEIGHT);
   return (

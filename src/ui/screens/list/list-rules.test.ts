@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { category } from '../../../categories';
 import { getSortOptions } from '../../../helpers/sort-options';
 import { Molting } from '../../../stores/category/records/events';
 import { Settings, withSwitch } from '../../../stores/category/records/settings';
@@ -10,6 +11,7 @@ import { markFromDue } from './due-marks';
 import { groupHeading, groupMembers, groupNames } from './grouping';
 import { estimateTarantulaMolt } from './list-traits';
 import { SCROLL_THUMB_MIN, scrollLabel, scrollLabelWide, thumbIndex } from './scroll-label';
+import { hasPanel, isBanner, isReversed, itemLayout } from './item-view';
 import { nextSortCode, readViewOption, sortMenuRows } from './sorting';
 
 const DAY = 86_400_000;
@@ -188,7 +190,33 @@ describe('scroll thumb', () => {
     expect(thumbIndex(offset, max, count)).toBe(index);
   });
 
+  it.each([
+    ['fish', 1000, undefined],
+    ['other', 1000, 'C'],
+    ['fish', 999, 'C'],
+  ] as const)('%s scrolled to %d of 1000, sorted by name: labelled %s', (key, offset, label) => {
+    const pets = ['ada', 'bo', 'cy'].map((name) => pet({ name }));
+    expect(scrollLabel(pets[thumbIndex(offset, 1000, pets.length, category(key).list)], 2, 0)).toBe(label);
+  });
+
   it('starts at 21 pets, with a wide label for the month sorts', () => {
     expect([SCROLL_THUMB_MIN, [4, 5, 8, 9, 20, 21].every(scrollLabelWide), [2, 3, 6, 7, 0].some(scrollLabelWide)]).toEqual([21, true, false]);
+  });
+});
+
+describe('item styles', () => {
+  // [banner, folding detail lines, mirrored]
+  it.each<[number, [boolean, boolean, boolean]]>([
+    [0, [false, false, false]],
+    [1, [false, true, false]],
+    [2, [true, true, false]],
+    [3, [true, false, false]],
+    [4, [true, true, true]],
+    [5, [true, false, true]],
+    [6, [false, false, false]],
+    [-1, [false, false, false]],
+  ])('style %i', (style, shape) => {
+    const layout = itemLayout(style);
+    expect([isBanner(layout), hasPanel(layout), isReversed(layout)]).toEqual(shape);
   });
 });

@@ -8,6 +8,8 @@ import { category } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
 import { Tarantula } from '../../../stores/category/records/pet';
+import { Fish } from '../../../stores/fish/records';
+import { Other } from '../../../stores/other/records';
 import { getTheme, screenTheme } from '../../../themes';
 import { itemLayout } from './item-view';
 import listCss from './list.css?inline';
@@ -208,5 +210,54 @@ describe('the overlays of a compact picture box', () => {
       molt: [premolt.top - inner.top, inner.right - premolt.right].map(Math.round),
       care: [feed.left - inner.left, inner.bottom - feed.bottom].map(Math.round),
     }).toEqual({ check: [5, 5, 30, 30], molt: [3, 4], care: [4, 3] });
+  });
+});
+
+const tank = (fields: Partial<Fish>) => Object.assign(new Fish(), { id: 3, name: 'Reef', haspic: '0', ...fields });
+const marks = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.pet-care-badges [data-badge]')].map((m) => [m.getAttribute('data-picture'), m.style.fontSize]);
+
+describe('the status marks on a tank\'s picture', () => {
+
+  it.each([
+    ['the default card', 0, '20px'],
+    ['the small icon card', 1, '20px'],
+    ['the full icon card', 2, '30px'],
+    ['the mirrored full icon card', 5, '30px'],
+  ])('in %s stand in their order, each at the card\'s size', async (_, style, size) => {
+    const due = tank({ tlist_f2: 'on_breeding_loan', isHungry: true, soonToFeed: true, isThirsty: true, soonToWater: true, shouldChangeFilter: true });
+    const host = mount(props(style, { pet: due, item: category('fish').list.item }));
+    await ready();
+    expect(marks(host)).toEqual([
+      ['assets/images/tarantula/onloan.png', size],
+      ['assets/images/fish/feedsm.png', size],
+      ['assets/images/tarantula/watersm.png', size],
+      ['assets/images/fish/filter.png', size],
+    ]);
+  });
+
+  it('show the soon marks where nothing is due yet, after the special-care mark', async () => {
+    const host = mount(props(0, { pet: tank({ tlist_f2: 'special_care', soonToFeed: true, soonToWater: true }), item: category('fish').list.item }));
+    await ready();
+    expect(marks(host).map(([picture]) => picture)).toEqual(['assets/images/tarantula/care.png', 'assets/images/fish/feedsmsoon.png', 'assets/images/tarantula/watersmsoon.png']);
+  });
+});
+
+const moltMarks = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.pet-molt-badges [data-badge]')].map((m) => [m.getAttribute('data-picture'), m.style.fontSize]);
+const otherPet = (fields: Partial<Other>) => Object.assign(new Other(), { id: 4, name: 'Ivy', haspic: '0', ...fields });
+
+describe('the molt marks on an other pet\'s picture', () => {
+
+  it.each([
+    ['the default card', 0, [['assets/images/other/premolt.png', '20px']], [['assets/images/tarantula/freshmolt.png', '50px']]],
+    ['the full icon card', 2, [['assets/images/other/premolt.png', '30px']], [['assets/images/tarantula/freshmolt.png', '80px']]],
+  ])('in %s: the pre-molt mark, and the fresh-molt mark much larger', async (_, style, premolt, fresh) => {
+    let host = mount(props(style, { pet: otherPet({ ispremolt: 1 }), item: category('other').list.item }));
+    await ready();
+    expect(moltMarks(host)).toEqual(premolt);
+    act(() => root?.unmount());
+    container?.remove();
+    host = mount(props(style, { pet: otherPet({ isFreshlyMolted: true }), item: category('other').list.item }));
+    await ready();
+    expect(moltMarks(host)).toEqual(fresh);
   });
 });

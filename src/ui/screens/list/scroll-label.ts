@@ -43,9 +43,13 @@ const DATE_SORTS: ReadonlySet<number> = new Set([4, 5, 8, 9, 20, 21]);
 /** The thumb's label is wide for the sorts labelled by a month, narrow for initials. */
 export const scrollLabelWide = (sort: number) => DATE_SORTS.has(sort);
 
-/** The pet the thumb stands at: the scrolled share of the list, counted in pets. */
-export function thumbIndex(offset: number, maxOffset: number, count: number): number {
+/**
+ * The pet the thumb stands at: the scrolled share of the list, counted in pets. At the very end
+ * the share names the place after the last pet; lists that leave it unlabelled answer that place.
+ */
+export function thumbIndex(offset: number, maxOffset: number, count: number, list: { thumbEndUnlabelled?: boolean } = {}): number {
   if (count <= 0) return 0;
   if (!(maxOffset > 0)) return 0;
-  return Math.min(count - 1, Math.max(0, Math.floor((offset / maxOffset) * count)));
+  const index = Math.max(0, Math.floor((offset / maxOffset) * count));
+  return list.thumbEndUnlabelled === true ? Math.min(count, index) : Math.min(count - 1, index);
 }

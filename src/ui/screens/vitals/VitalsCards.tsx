@@ -177,7 +177,7 @@ export function FilterChangeCard({ model, s, description, interval }: { model: D
             <IonIcon aria-hidden="true" icon={createOutline} />
           </IonButton>
         )}
-        <LongPressButton src="assets/images/fish/filter.png" label={t('filter_hint') || 'filter'} {...(s.settings.showUiHints ? { hint: t('filter_hint') } : {})} onLongPress={() => void filter.changeNow()} />
+        <LongPressButton src="assets/images/fish/filter.png" size={30} label={t('filter_hint') || 'filter'} {...(s.settings.showUiHints ? { hint: t('filter_hint') } : {})} onLongPress={() => void filter.changeNow()} />
         {lastChange !== '' && (
           <IonButton fill="clear" aria-label={t('reset')} data-testid="filter-reset" onClick={() => void filter.reset().catch(() => undefined)}>
             <IonIcon aria-hidden="true" icon={backspaceOutline} />

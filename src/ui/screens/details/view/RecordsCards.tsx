@@ -8,12 +8,12 @@ import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, TextLines, t, textOf } from './controls';
 import { CareRecordsCard } from '../../vitals/VitalsCards';
 
-function RecordRow({ summary, hasEntries, src, addLabel, hint, onAdd, onEdit }: {
-  summary: string; hasEntries: boolean; src: string; addLabel: string; hint: string | undefined; onAdd(): void; onEdit(): void;
+function RecordRow({ summary, maxLines, hasEntries, src, addLabel, hint, onAdd, onEdit }: {
+  summary: string; maxLines?: number; hasEntries: boolean; src: string; addLabel: string; hint: string | undefined; onAdd(): void; onEdit(): void;
 }) {
   return (
     <div className="vl-details-row">
-      <TextLines text={summary} />
+      <TextLines text={summary} {...(maxLines === undefined ? {} : { maxLines })} />
       {hasEntries && (
         <IonButton fill="clear" aria-label={`${addLabel} ✎`} onClick={onEdit}>
           <IonIcon aria-hidden="true" icon={createOutline} />
@@ -57,6 +57,8 @@ export function LogsCard({ model, s }: { model: DetailsPageModel; s: DetailsPage
     <RecordCard
       testId="logs-card"
       summary={getLastLogDetails(s.logs[0], s.settings.dateFormat, 'logs_last_log')}
+      // A long log would push the cards below out of sight; the history holds it whole.
+      maxLines={5}
       hasEntries={s.logs.length > 0}
       src={model.facts.assets.log}
       addLabel={t('logs_add_log') || 'log'}

@@ -80,7 +80,7 @@ export function Switch({ label, checked, onChange }: { label: string; checked: b
 }
 
 /** A picture button that acts on a long press (a short tap does nothing), with a short vibration. */
-export function LongPressButton({ src, label, hint, onLongPress }: { src: string; label: string; hint?: string; onLongPress(): void }) {
+export function LongPressButton({ src, label, hint, size = 35, onLongPress }: { src: string; label: string; hint?: string; size?: number; onLongPress(): void }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = () => {
     timer.current = setTimeout(() => {
@@ -91,15 +91,16 @@ export function LongPressButton({ src, label, hint, onLongPress }: { src: string
   const stop = () => clearTimeout(timer.current);
   return (
     <button type="button" className="vl-long-press" aria-label={label} onPointerDown={start} onPointerUp={stop} onPointerLeave={stop} onContextMenu={(e) => e.preventDefault()}>
-      <img src={src} alt="" width={35} height={35} />
+      <img src={src} alt="" width={size} height={size} />
       {hint && <small>{hint}</small>}
     </button>
   );
 }
 
-export function TextLines({ text, testId }: { text: string; testId?: string }) {
+export function TextLines({ text, testId, maxLines }: { text: string; testId?: string; maxLines?: number }) {
+  const clamp = maxLines === undefined ? undefined : { display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: maxLines, overflow: 'hidden' };
   return (
-    <div className="vl-text-lines" data-testid={testId}>
+    <div className="vl-text-lines" data-testid={testId} style={clamp}>
       {text.split('\n').map((line, i) => (
         <div key={i}>{line}</div>
       ))}

@@ -1,0 +1,125 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { addOutline } from 'ionicons/icons';
+import { category } from '../../../../categories';
+import { setUpOverlayTests } from '../../../components/bottom-sheet/overlay.test-helper';
+import { Logs } from '../../../../stores/category/records/events';
+import type { DetailsPageModel, DetailsPageState } from '../page.model';
+import { newPetReminder } from '../../../../stores/appwide/reminders/records';
+import { LogsCard, RemindersCard } from './RecordsCards';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+beforeAll(() => setUpOverlayTests({ reminder: 'Reminder', reminders: 'Reminders', reminders_empty: 'No reminders yet', logs_last_log: 'Last log: ' }, new Date(2026, 2, 10, 12, 0)));
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  container?.remove();
+});
+
+const noop = async () => undefined;
+
+/** The card reads the category's pictures from the model and the settings and logs from the state. */
+function mount(details: string): void {
+  const model = { facts: category('other').details, card: () => ({ add: noop, edit: noop }) } as unknown as DetailsPageModel;
+  const log = Object.assign(new Logs(), { id: 1, petId: 4, date: String(new Date(2026, 2, 8).getTime()), action: 'Rehoused', details });
+  const s = { settings: { showLogs: true, showUiHints: true, dateFormat: 'MM-dd-yyyy' }, logs: [log] } as unknown as DetailsPageState;
+  container = document.createElement('div');
+  container.style.width = '360px';
+  document.body.append(container);
+  root = createRoot(container);
+  act(() =>
+    root!.render(
+      <IonApp>
+        <style>{ionicCoreCss}</style>
+        <LogsCard model={model} s={s} />
+      </IonApp>,
+    ),
+  );
+}
+
+/** The height of one drawn line: the text's first line. */
+const lineHeight = (el: HTMLElement) => el.querySelector('div')!.getBoundingClientRect().height;
+const drawn = () => vi.waitFor(() => {
+  const text = document.querySelector<HTMLElement>('[data-testid="logs-card"] .vl-text-lines');
+  if (!text || text.getBoundingClientRect().height === 0) throw new Error('not drawn yet');
+  return text;
+});
+
+describe('the logs card of an other pet', () => {
+  it('shows at most five lines of the newest log, cut with an ellipsis', async () => {
+    mount(['one', 'two', 'three', 'four', 'five', 'six'].join('\n'));
+    const text = await drawn();
+    expect(Math.round(text.getBoundingClientRect().height)).toBe(Math.round(5 * lineHeight(text)));
+    expect(text.scrollHeight).toBeGreaterThan(text.clientHeight);
+  });
+
+  it('shows a short log whole', async () => {
+    mount('moved to the big tank');
+    const text = await drawn();
+    expect(text.scrollHeight).toBe(text.clientHeight);
+    expect(text.textContent).toContain('moved to the big tank');
+  });
+});
+
+/** The reminders card of a pet with one active reminder, on a pager opened from list page `inPage`. */
+function mountReminders(inPage: number, reminders: number): { switched: [number, boolean][] } {
+  const switched: [number, boolean][] = [];
+  const card = { noticesRefused: () => false, addPetReminder: noop, editPetReminder: noop, deletePetReminder: noop, setPetReminderActive: (i: number, on: boolean) => void switched.push([i, on]) };
+  const model = { inPage, card: () => card } as unknown as DetailsPageModel;
+  const reminder = { ...newPetReminder(), id: 1, pet_id: 4, reminder: 'Mist the tank', status: 'active', start: String(new Date(2026, 2, 8, 9, 0).getTime()) };
+  const s = { settings: { showPetReminders: true, dateFormat: 'MM-dd-yyyy', timeFormat: 'hh:mm a' }, petReminders: Array.from({ length: reminders }, () => reminder) } as unknown as DetailsPageState;
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  act(() =>
+    root!.render(
+      <IonApp>
+        <style>{ionicCoreCss}</style>
+        <RemindersCard model={model} s={s} />
+      </IonApp>,
+    ),
+  );
+  return { switched };
+}
+
+const inCard = (selector: string) => document.querySelectorAll(`[data-testid="reminders-card"] ${selector}`);
+const addIcons = () => [...inCard('ion-icon')].filter((icon) => (icon as HTMLIonIconElement).icon === addOutline);
+const opened = async () => {
+  await userEvent.click(await vi.waitFor(() => document.querySelector<HTMLElement>('[data-testid="reminders-card"] button.vl-more')!));
+  await vi.waitFor(() => expect(inCard('ion-toggle, p').length).toBeGreaterThan(0));
+};
+
+describe('the reminders card', () => {
+  it('starts folded; opened from the main list it offers the add icon and shows an active reminder switched on', async () => {
+    mountReminders(0, 1);
+    await vi.waitFor(() => expect(inCard('button.vl-more')).toHaveLength(1));
+    expect(inCard('ion-toggle')).toHaveLength(0);
+    await opened();
+    expect(addIcons()).toHaveLength(1);
+    expect((inCard('ion-toggle')[0] as HTMLIonToggleElement).checked).toBe(true);
+  });
+
+  it('opened from the memorial has no add icon and shows every switch off; switching one on still reaches the card', async () => {
+    const { switched } = mountReminders(1, 1);
+    await opened();
+    expect(addIcons()).toHaveLength(0);
+    const toggle = inCard('ion-toggle')[0] as HTMLIonToggleElement;
+    expect(toggle.checked).toBe(false);
+    await userEvent.click(toggle);
+    await vi.waitFor(() => expect(switched).toEqual([[0, true]]));
+  });
+
+  it('without reminders says so', async () => {
+    mountReminders(0, 0);
+    await opened();
+    expect([...inCard('p')].map((p) => p.textContent)).toContain('No reminders yet');
+  });
+});
