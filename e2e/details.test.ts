@@ -31,9 +31,14 @@ test('a tarantula is added, reopened, edited, guarded and molts', async ({ page 
     const box = await title.boundingBox();
     return (box?.y ?? 0) + (box?.height ?? 0);
   };
+  // Filling the name scrolled the page; measure from the top.
+  await details.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 0, 0));
+  await expect(details).toHaveAttribute('data-collapsed', 'false');
   const pictureHeight = (await details.locator('.vl-details-header').boundingBox())?.height ?? 0;
-  expect(pictureHeight).toBeGreaterThan(100);
-  expect(Math.abs((await titleFoot()) - pictureHeight)).toBeLessThan(30);
+  // In landscape the picture keeps to the middle two thirds of the width, 4:3 high.
+  expect(page.viewportSize()).toEqual({ width: 1280, height: 720 });
+  expect(pictureHeight).toBeCloseTo(640, 0);
+  await expect.poll(async () => Math.abs((await titleFoot()) - pictureHeight)).toBeLessThan(30);
   await expect(details.getByTestId('details-avatar')).toHaveCount(0);
   await details.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 1500, 0));
   await expect(details).toHaveAttribute('data-collapsed', 'true');

@@ -103,9 +103,13 @@ test('lists the pets, switches item layouts, searches, sorts and groups', async 
   await sortByName().click();
   await expect(names(page)).toHaveText(['bob', 'Cyd', 'Ada']);
 
+  const viewPicture = page.getByTestId('list-view-options').locator('img');
+  await expect(viewPicture).toHaveAttribute('src', 'assets/images/tarantula/list_default.png');
+  await expect(page.getByTestId('list-batch').locator('img')).toHaveAttribute('src', 'assets/images/tarantula/batch.png');
   await page.getByTestId('list-view-options').click();
   await page.locator('ion-action-sheet button', { hasText: 'Group by Group' }).click();
   await expect(page.getByTestId('group-title')).toHaveText(['Rack (1)', 'Shelf (2)']);
+  await expect(viewPicture).toHaveAttribute('src', 'assets/images/tarantula/list_group.png');
   // each heading's arrow is 28 big
   expect(await page.locator('.group-header > ion-icon').evaluateAll((icons) => icons.map((icon) => getComputedStyle(icon).fontSize))).toEqual(['28px', '28px']);
   await page.getByTestId('group-title').nth(1).click();

@@ -153,6 +153,8 @@ export const TANK_ITEM: ListItemFacts = {
   grass: NO_GRASS,
   pictureWidth: 80,
   smallBannerFeedBadges: false,
+  // Its substrate line is one of its own rows.
+  housingLines: false,
 };
 
 /** A tank's batch entries: no molts, life stage, postponement or keyed fields, maintenance late. */

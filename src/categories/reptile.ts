@@ -46,7 +46,7 @@ const REPTILE_ITEM = petItem(
   { ...SHARED_ITEM, feedDue: `${OWN}/feedsm.png`, feedSoon: `${OWN}/feedsmsoon.png`, postponed: `${OWN}/nofeedsm.png`, feedLine: `${OWN}/feed.png`, feedSlide: `${OWN}/feed.png` },
   { badges: true, feedLine: true, slide: true },
   // Reptiles are long: their items draw a wide picture box.
-  { pictureWidth: 160 },
+  { pictureWidth: 160, housingLines: false },
 );
 
 export const REPTILE_DESCRIPTOR: CategoryDescriptor = {

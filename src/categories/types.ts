@@ -155,10 +155,12 @@ export interface ListItemFacts {
   pictureWidth: number;
   /** On a banner the three feeding badges keep their compact size while the other care badges grow. */
   smallBannerFeedBadges: boolean;
+  /** The details lines tell of the last rehousing and substrate change (reptiles and amphibians never). */
+  housingLines: boolean;
 }
 
 /** How an item's picture and badges are drawn where a category differs. */
-export type ItemShape = Partial<Pick<ListItemFacts, 'pictureWidth' | 'smallBannerFeedBadges'>>;
+export type ItemShape = Partial<Pick<ListItemFacts, 'pictureWidth' | 'smallBannerFeedBadges' | 'housingLines'>>;
 
 /** A pet's item: one species, a venom key, a postponement, egg sacs and a life stage. */
 export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GRASS, shape: ItemShape = {}): ListItemFacts {
@@ -170,6 +172,7 @@ export function petItem(pictures: ListItemPictures, grass: GrassPictures = NO_GR
     grass,
     pictureWidth: shape.pictureWidth ?? 80,
     smallBannerFeedBadges: shape.smallBannerFeedBadges ?? false,
+    housingLines: shape.housingLines ?? true,
   };
 }
 

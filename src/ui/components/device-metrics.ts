@@ -16,9 +16,12 @@ export function isTablet(): boolean {
   return Device.get(windowMetrics).isTablet;
 }
 
-/** The side inset of a page: a sixth of the width on tablets in tablet view and in landscape, else `narrow`. */
+/** Tablet view: on a tablet unless switched off, and in landscape on any device. */
+export function tabletView(disableTabletView: boolean): boolean {
+  return (isTablet() && !disableTabletView) || window.innerWidth > window.innerHeight;
+}
+
+/** The side inset of a page: a sixth of the width in tablet view, else `narrow`. */
 export function sideInset(disableTabletView: boolean, narrow: number): number {
-  const width = window.innerWidth;
-  const wide = (isTablet() && !disableTabletView) || width > window.innerHeight;
-  return wide ? getTabletSideOffset(width) : narrow;
+  return tabletView(disableTabletView) ? getTabletSideOffset(window.innerWidth) : narrow;
 }

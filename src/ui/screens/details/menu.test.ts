@@ -14,11 +14,11 @@ import { unscriptedPageDeps } from './page-deps.test-helper';
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 /** A stored pet's page as the running app opens it, in single- or multi-category mode. */
-async function storedPetPage(key: CategoryKey, multiCategory: boolean, records = {} as RecordDialogs, dialogs = new ScriptedDialogs()): Promise<DetailsPageModel> {
+async function storedPetPage(key: CategoryKey, multiCategory: boolean, records = {} as RecordDialogs, dialogs = new ScriptedDialogs(), opened: { inPage?: number; moltMessage?: string } = {}): Promise<DetailsPageModel> {
   await setDoubledPref('app_categories', multiCategory ? '1' : '0');
   const { stores } = await harness.compose();
   const store = stores.main(key);
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki' }));
+  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: opened.moltMessage ?? '' }));
   const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id ?? -1] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const model = new DetailsPageModel({
     ...unscriptedPageDeps(pager, dialogs, stored.id),
@@ -32,7 +32,7 @@ async function storedPetPage(key: CategoryKey, multiCategory: boolean, records =
     geocoder: new ScriptedGeocoder(),
     petId: stored.id,
     pageIndex: 0,
-    inPage: 0,
+    inPage: opened.inPage ?? 0,
     moveCategory: async () => ({ kind: 'cancelled' }),
   });
   await model.load();
@@ -91,5 +91,22 @@ describe("a stored tank's and other pet's page menu", () => {
   ] as const)('%s: its entries, in order, opened from the main list', async (key, expected) => {
     const model = await storedPetPage(key, true);
     expect(menuEntries(model, () => undefined, 'web').map((e) => e.titleKey)).toEqual(expected);
+  });
+});
+
+describe("a stored reptile's page menu", () => {
+  const all = [
+    'save', 'view_gallery', 'pet_card', 'feeding_message', 'molt_message_reptile', 'move_to_memorial', 'transfer_category_title',
+    'duplicate_reptile_info', 'create_enclosure_label', 'send_data', 'view_statistics', 'documents', 'delete',
+  ];
+  const without = (...keys: string[]) => all.filter((k) => !keys.includes(k));
+  it.each([
+    ['opened from the main list with a shed message', 0, 'Shed in one piece', 'web', all],
+    ['without a shed message', 0, '', 'web', without('molt_message_reptile')],
+    ['opened from the memorial list', 1, 'Shed in one piece', 'web', without('feeding_message', 'molt_message_reptile', 'move_to_memorial')],
+    ['on iOS', 0, 'Shed in one piece', 'ios', without('view_statistics')],
+  ] as const)('%s: its entries, in order', async (_, inPage, moltMessage, platform, expected) => {
+    const model = await storedPetPage('reptile', false, undefined, undefined, { inPage, moltMessage });
+    expect(menuEntries(model, () => undefined, platform).map((e) => e.titleKey)).toEqual(expected);
   });
 });

@@ -15,5 +15,5 @@ export function pictureName(source: 'camera' | 'gallery', fileName: string, now:
   const extension = dot > 0 ? fileName.slice(dot) : '';
   let name = fileName.replace('scaled_', '').replace('scaled', '').replace('image_picker', '');
   if (extension !== '') name = name.replaceAll(extension, '');
-  return name.slice(0, 120);
+  return name;
 }

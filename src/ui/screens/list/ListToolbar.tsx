@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack, ellipsisVertical, search } from 'ionicons/icons';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getTheme } from '../../../themes';
-import { menuDot } from './app-bar';
+import { BATCH_PICTURE, menuDot, viewOptionsPicture } from './app-bar';
 import type { ListMenuEntry } from './list-host';
 import type { ListPartProps } from './list-part';
 import { menuIcon } from './menu-icons';
@@ -50,12 +50,12 @@ export function ListToolbar<P extends PetRecord>({ model, state: s, t, showBack,
           )}
           {!s.isBatchMode && (!sw.viewOptionsInMenu || sidePanel) && (
             <IonButton aria-label={t('list_view_menu_title')} data-testid="list-view-options" onClick={onViewOptions}>
-              <img className="list-bar-picture" alt="" slot="icon-only" src={s.viewOption === 0 ? 'assets/images/tarantula/list_default.png' : 'assets/images/tarantula/list_group.png'} />
+              <img slot="icon-only" className="list-bar-picture" src={viewOptionsPicture(s.viewOption)} alt="" />
             </IonButton>
           )}
           {(s.isBatchMode || (pets?.length ?? 0) > 0) && (
             <IonButton aria-label="batch" data-testid="list-batch" color={s.isBatchMode ? 'warning' : undefined} onClick={() => model.setBatchMode(!s.isBatchMode)}>
-              <img className="list-bar-picture" alt="" slot="icon-only" src="assets/images/tarantula/batch.png" />
+              <img slot="icon-only" className="list-bar-picture" src={BATCH_PICTURE} alt="" />
             </IonButton>
           )}
           {tailEntries.map((entry) => (

@@ -54,3 +54,8 @@ export function floatingButtons(s: Pick<ListState, 'isBatchMode' | 'switches'>, 
   const free = !s.isBatchMode && !batchBarVisible;
   return { add: free && s.switches.showFloatingAddButton, qr: free && s.switches.floatingQrButton && s.switches.showQrButton };
 }
+
+/** The view-options button shows whether the list is grouped. */
+export const viewOptionsPicture = (viewOption: number): string => `assets/images/tarantula/${viewOption === 0 ? 'list_default' : 'list_group'}.png`;
+
+export const BATCH_PICTURE = 'assets/images/tarantula/batch.png';

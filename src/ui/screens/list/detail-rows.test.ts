@@ -61,6 +61,19 @@ describe('detail rows', () => {
     expect(text(false)).toBe('03-05-2026 <5 days ago>');
   });
 
+  it.each([
+    ['tarantula', ['received', 'rehouse', 'substrate', 'feed']],
+    ['scorpion', ['received', 'rehouse', 'substrate', 'feed']],
+    ['centipede', ['received', 'rehouse', 'substrate', 'feed']],
+    ['other', ['received', 'rehouse', 'substrate', 'feed']],
+    ['reptile', ['received', 'feed']],
+    ['amphibian', ['received', 'feed']],
+  ] as const)('%s: lines of the last rehousing and substrate change with both switches on: %j', (category, expected) => {
+    const p = pet({ date_acquired: '2025-01-01 10:00:00.000', tlist_f22: '2026-02-01 10:00:00.000', date_substrate_changed: '2026-02-02 10:00:00.000' });
+    const switches = { ...DEFAULT_SWITCHES, showLastRehouse: true, showSubstrateChanged: true, showSubstrateAndRehouseDates: true };
+    expect(ids(p, ctx({ category, switches }))).toEqual(expected);
+  });
+
   it('shows only the refusal for a pet never fed', () => {
     const p = Object.assign(pet({ date_last_fed: '' }), { feedRefusedDate: String(NOW.getTime() - DAY) });
     expect(row(p, ctx(), 'feed')).toBe('Feeding refused: 03-09-2026 12:00 PM');

@@ -83,12 +83,11 @@ function ageText(hatched: Date, pattern: string, now: Date, t: (key: string) => 
 function petCareRows(pet: PetRecord, ctx: DetailContext, add: (id: string, icon: string | undefined, text: string) => void): void {
   const { page, switches: sw, translate: t } = ctx;
   const img = (name: string) => listAsset(ctx.assetFolder, name);
-  if (page === 0 && sw.showLastMoltDate && pet.moltHistory.length > 0) add('molt', img('premolt.png'), lastMoltText(pet, sw, ctx.now, t));
-  if (page === 0 && sw.showLastRehouse && pet.tlist_f22 && sw.showSubstrateAndRehouseDates) add('rehouse', img('house.png'), getLastRehouse(pet, sw.dateFormat));
-  if (page === 0 && sw.showSubstrateChanged && pet.date_substrate_changed && sw.showSubstrateAndRehouseDates) {
-    add('substrate', img('soil.png'), getSubstrate(pet, sw.dateFormat));
-  }
   const { list, store } = category(ctx.category);
+  if (page === 0 && sw.showLastMoltDate && pet.moltHistory.length > 0) add('molt', img('premolt.png'), lastMoltText(pet, sw, ctx.now, t));
+  const housing = page === 0 && list.item.housingLines && sw.showSubstrateAndRehouseDates;
+  if (housing && sw.showLastRehouse && pet.tlist_f22) add('rehouse', img('house.png'), getLastRehouse(pet, sw.dateFormat));
+  if (housing && sw.showSubstrateChanged && pet.date_substrate_changed) add('substrate', img('soil.png'), getSubstrate(pet, sw.dateFormat));
   if (page === 0 && sw.showLastFeedDate) {
     const { pictures, grass } = list.item;
     add('feed', getFeederAsset(ctx.feederKind, pictures.feedLine, 'feed', grass.feedLine), feedingLineText(pet, { showFeeder: sw.showFeeder, dateTimeFormat: sw.dateTimeFormat, places: sw.daysPrecision }, ctx.now, t));

@@ -15,8 +15,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, saveOutline, arrowUndoOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { sideInset } from '../../../components/device-metrics';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { sideInset, tabletView } from '../../../components/device-metrics';
+import { avatarBox, headerCollapsed, headerLayout } from '../header-layout';
 import { useScreenHosts } from '../../../../app/hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
@@ -91,6 +92,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
     return () => clearTimeout(timer);
   }, [s.isLoading, s.pet]);
   const now = new Date(getPlatform().clock.now());
+  const header = headerLayout(window.innerWidth, tabletView(globals().disableTabletView), globals().squarePictures);
+  const avatar = avatarBox(globals().squarePictures);
   const loaded = s.pet !== null && !s.isLoading;
 
   useEffect(() => {
@@ -160,7 +163,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   };
 
   return (
-    <IonPage data-testid="details-page" data-pet-id={s.petId ?? ""} className={`vl-details${globals().squarePictures ? ' square' : ''}`} data-collapsed={collapsed} ref={pageBox}>
+    <IonPage data-testid="details-page" data-pet-id={s.petId ?? ""} className={`vl-details${globals().squarePictures ? ' square' : ''}`} data-collapsed={collapsed} ref={pageBox} style={{ '--vl-header-h': `${header.height}px` } as CSSProperties}>
       <style data-vivelune="details">{detailsCss}</style>
       {/* The bar lies over the header picture, see-through until the picture has shrunk into it. */}
       <IonHeader className="vl-details-bar">
@@ -177,10 +180,10 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
                 className="vl-avatar"
                 data-testid="details-avatar"
                 aria-label={t('change_picture_gallery') || 'picture'}
-                style={{ width: 35, height: globals().squarePictures ? 35 : 26.25 }}
+                style={{ width: avatar.width, height: avatar.height }}
                 onClick={() => pictureMenu.open(true)}
               >
-                <img src={picture ?? model.facts.assets.logo} alt="" />
+                <img src={picture ?? model.facts.assets.logo} alt="" style={{ objectFit: avatar.fit }} />
               </button>
               <PetNumber s={s} />
             </IonButtons>
@@ -204,13 +207,13 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
           // The title rides down the picture and up with it; no re-render on every frame.
           pageBox.current?.style.setProperty('--vl-scroll', `${offset}px`);
           const height = headerBox.current?.offsetHeight ?? 0;
-          setCollapsed(height > 0 && offset > height - COLLAPSE_BEFORE_PX);
+          setCollapsed(height > 0 && headerCollapsed(offset, height));
         }}
       >
         <IonRefresher slot="fixed" onIonRefresh={(e) => void model.refresh().finally(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="vl-details-header" ref={headerBox} data-collapsed={collapsed}>
+        <div className="vl-details-header" ref={headerBox} data-collapsed={collapsed} data-fit={header.fit} style={{ marginInline: header.inset, width: `calc(100% - ${2 * header.inset}px)` }}>
           <HeaderPicture
             src={picture ?? model.facts.assets.logo}
             className={picture ? 'vl-pet-picture' : 'vl-pet-logo'}
@@ -312,9 +315,6 @@ function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel
 }
 
 /** The bars of the two loading cards: each bar's extra width beyond the base. */
-/** The header turns into the bar this far before the picture has scrolled away under it. */
-const COLLAPSE_BEFORE_PX = 70;
-
 const LOADING_CARDS = [
   [100, 50, 10, 100, 100, 100, 60, 40, 10, 100],
   [10, 100, 100, 10, 100, 50, 10, 100, 100, 100, 10],
