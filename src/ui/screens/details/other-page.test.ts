@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { category } from '../../../categories';
-import { EggSac, Mating } from '../../../stores/category/records/events';
+import { EggSac, Logs, Maintenance, Mating } from '../../../stores/category/records/events';
 import { historiesMenu } from './histories/menu';
 import { kindHistoryTitle } from './histories/kind-history';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -53,7 +53,7 @@ describe('an other pet\'s page', () => {
   });
 });
 
-async function openOther(id: number, feeding: FeedingDialogs = NO_FEEDING) {
+async function openOther(id: number, feeding: FeedingDialogs = NO_FEEDING, records = {} as RecordDialogs) {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const model = new DetailsPageModel({
@@ -62,7 +62,7 @@ async function openOther(id: number, feeding: FeedingDialogs = NO_FEEDING) {
     dialogs,
     pager,
     feeding,
-    records: {} as RecordDialogs,
+    records,
     navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: fx.platform,
     petId: id,
@@ -117,5 +117,38 @@ describe("an other pet's breeding records", () => {
       ['other_eggsac_history', 'assets/images/other/eggsac.png'],
     ]);
     expect(kindHistoryTitle('eggsac', 'other')).toBe('other_eggsac_history');
+  });
+});
+
+describe("an other pet's maintenance and log entries", () => {
+  it('are added now or on the given day, stored by their dialog, and edited only while the pet has some', async () => {
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Bun' }))).id!;
+    const opened: (Maintenance | Logs)[] = [];
+    let answer: 'store' | 'cancel' = 'store';
+    const records = {
+      maintenance: async (entry: Maintenance) => (opened.push({ ...entry }), answer === 'cancel' ? undefined : entry.id === null ? fx.other.insertMaintenance(entry) : fx.other.updateMaintenance(entry)),
+      log: async (entry: Logs) => (opened.push({ ...entry }), answer === 'cancel' ? undefined : entry.id === null ? fx.other.insertLog(entry) : fx.other.updateLog(entry)),
+    } as unknown as RecordDialogs;
+    const model = await openOther(id, NO_FEEDING, records);
+    const dialogs = (model as unknown as { deps: { dialogs: ScriptedDialogs } }).deps.dialogs;
+
+    // An edit with nothing stored opens no dialog, even with an entry handed in.
+    await model.card('logs').edit(Object.assign(new Logs(), { petId: id, date: '1' }));
+    expect(opened).toEqual([]);
+
+    await model.card('maintenance').add();
+    await model.card('logs').add(new Date(2026, 2, 4));
+    expect(opened.map((e) => [e.petId, e.date])).toEqual([[id, String(NOW.getTime())], [id, String(new Date(2026, 2, 4).getTime())]]);
+    expect(model.getSnapshot().logs.map((e) => e.date)).toEqual([String(new Date(2026, 2, 4).getTime())]);
+
+    await model.card('maintenance').edit();
+    expect(opened[2]).toMatchObject({ date: String(NOW.getTime()) });
+    expect(dialogs.toasts.map((m) => m.message)).toEqual([t('maintenance_added'), t('logs_added'), t('update_maintenance_date_done')]);
+
+    answer = 'cancel';
+    await model.card('logs').add();
+    await model.card('logs').edit();
+    expect(dialogs.toasts).toHaveLength(3);
+    expect(model.getSnapshot().logs).toHaveLength(1);
   });
 });
