@@ -53,9 +53,9 @@ describe('an other pet\'s page', () => {
   });
 });
 
-async function openOther(id: number, feeding: FeedingDialogs = NO_FEEDING, records = {} as RecordDialogs) {
+async function openOther(id: number | null, feeding: FeedingDialogs = NO_FEEDING, records = {} as RecordDialogs) {
   const dialogs = new ScriptedDialogs();
-  const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const pager = new DetailsPagerModel({ petId: id, petIds: id === null ? [] : [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const model = new DetailsPageModel({
     ...unscriptedPageDeps(pager, dialogs, id),
     data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
@@ -150,5 +150,23 @@ describe("an other pet's maintenance and log entries", () => {
     await model.card('logs').edit();
     expect(dialogs.toasts).toHaveLength(3);
     expect(model.getSnapshot().logs).toHaveLength(1);
+  });
+});
+
+describe("a new other pet's page", () => {
+  it('opens on the defaults of a new pet: no species, picture, code or reminders, feeding every 7 days by interval', async () => {
+    const model = await openOther(null);
+    const s = model.getSnapshot();
+    expect(s.petId).toBeNull();
+    expect([s.species.id, s.speciesGenus, s.speciesName]).toEqual([null, '', '']);
+    expect([s.hasPicture, s.pictureBytes, s.qrText, s.petReminders]).toEqual([false, null, null, []]);
+    expect({ feedeveryxdays: s.form.feedeveryxdays, tlist_f1: s.form.tlist_f1, tlist_f16: s.form.tlist_f16, tlist_f18: s.form.tlist_f18, tlist_f19: s.form.tlist_f19 }).toEqual({
+      feedeveryxdays: 7,
+      tlist_f1: '7',
+      tlist_f16: '7',
+      tlist_f18: '3',
+      tlist_f19: '1',
+    });
+    expect(s.isLoading).toBe(false);
   });
 });
