@@ -106,7 +106,7 @@ export interface VertebratePage {
 
 export interface DetailsFacts {
   keys: DetailsTextKeys;
-  /** The word before "_last_health", "_last_injury", "_last_weight" and "_last_length" in the newest record's text. */
+  /** The word before "_last_health", "_last_injury", "_last_weight" and "_last_length" in the newest record's text, and before the page's edit toasts ("_weighing_date_done"). */
   lastRecords: string;
   assets: DetailsAssets;
   document: PetDocumentNames | undefined;
@@ -162,7 +162,7 @@ export interface DetailsNames {
   /** False where the page has no category, family or bristle rows (their columns are kept as loaded). */
   spiderRows?: boolean;
   savesNoFamily?: boolean;
-  /** Where the newest health, injury, weight and length texts borrow another category's words. */
+  /** Where the newest health, injury, weight and length texts and their edit toasts borrow another category's words. */
   lastRecords?: string;
   savesNoMapPosition?: boolean;
   vertebrate?: VertebratePage;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useTempDir } from '../../test/temp';
 import { NodeFiles } from '../platform/node/files';
 import type { Geocoder } from '../platform/geocoder';
-import { labelDetails, labelDimensions, labelFileName, groupLabelFileName, lineWidthLimit, pictureBox, type LabelDetailsSettings } from './layout';
+import { labelDetails, labelDimensions, labelFileName, labelPadding, groupLabelFileName, lineWidthLimit, pictureBox, type LabelDetailsSettings } from './layout';
 import { INITIAL_LABEL_SWITCHES, labelButtons, noPicAnswer, setLabelSwitch, shownSwitch, withPicAnswer, type LabelSwitch, type LabelSwitches } from './options';
 import { saveLabel } from './output';
 import { generateLabels, generateTheLabel, type LabelPageResult, type LabelRequest, type LabelRunDeps, type LabelRunOptions, type RunPet } from './run';
@@ -136,6 +136,18 @@ describe('label layout', () => {
   ] as const)('%s', (_case, type, screen, expected) => {
     const size = labelDimensions(type, screen);
     for (const [key, value] of Object.entries(expected)) expect(size[key as keyof typeof size]).toBeCloseTo(value, 6);
+  });
+
+  it.each([
+    ['dynamic with its picture', 1, true, [5, 5, 0, 5]],
+    ['dynamic without', 1, false, [5, 5, 5, 5]],
+    ['fixed with its picture', 2, true, [5, 5, 0, 5]],
+    ['fixed without', 2, false, [5, 5, 0, 5]],
+    ['4:3 photo', 3, true, [0, 0, 0, 0]],
+    ['square photo', 4, false, [0, 0, 0, 0]],
+    ['map', 5, false, [0, 0, 0, 0]],
+  ] as const)('pads a %s label left, top, right and bottom by %j', (_case, type, picture, [left, top, right, bottom]) => {
+    expect(labelPadding(type, picture)).toEqual({ left, top, right, bottom });
   });
 
   it('draws a 1200 × 900 picture 80 high beside lines of 100 to about 168 on a 400 screen', () => {

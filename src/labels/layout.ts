@@ -88,6 +88,19 @@ export const groupLabelFileName = (group: string): string => escapeFilename(`${g
 /** Whether a dynamic or fixed label draws the pet's picture. */
 export const pictureShown = (showPic: boolean, haspic: string | null, hasBytes: boolean): boolean => showPic && haspic === '1' && hasBytes;
 
+export interface LabelPadding {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The label box's padding: the dynamic label closes up on a shown picture, the fixed one always; photo and map labels have none. */
+export function labelPadding(type: number, pictureOn: boolean): LabelPadding {
+  if (type >= 3) return { left: 0, top: 0, right: 0, bottom: 0 };
+  return { left: 5, top: 5, right: type === 1 && !pictureOn ? 5 : 0, bottom: 5 };
+}
+
 /** The logical size the picture is drawn at: the label's height less 20, at most 4:3 wide. */
 export function pictureBox(labelHeight: number, pixels: { width: number; height: number }): { width: number; height: number } {
   const height = labelHeight - 20;

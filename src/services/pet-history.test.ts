@@ -99,6 +99,7 @@ describe('add choices', () => {
     ['scorpion', ['feed:feed', 'molt:add_molt', 'mating:mating_hint', 'eggsac:scorp_egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'log:logs_add_log']],
     ['reptile', ['feed:feed', 'molt:add_molt_reptile', 'mating:mating_hint', 'eggsac:reptile_egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'defecate:defecate_add', 'weight:weight_add', 'length:length_add', 'health:health_add', 'personal_injury:injury_add', 'log:logs_add_log']],
     ['amphibian', ['feed:feed', 'molt:add_molt_amphibian', 'mating:mating_hint', 'eggsac:amphibian_egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'defecate:defecate_add', 'weight:weight_add', 'length:length_add', 'health:health_add', 'personal_injury:injury_add', 'log:logs_add_log']],
+    ['other', ['feed:feed', 'molt:add_molt', 'mating:mating_hint', 'eggsac:other_egg_sac_hint', 'maintenance:tarantula_add_maintenance', 'defecate:defecate_add', 'weight:weight_add', 'length:length_add', 'health:health_add', 'personal_injury:injury_add', 'log:logs_add_log']],
     ['fish', ['maintenance:tarantula_add_maintenance', 'health:health_add', 'personal_injury:injury_add', 'water_test:water_test_add', 'log:logs_add_log']],
   ] as const)('%s with every flag', (category, choices) => {
     expect(getAvailableActions(category, all).map((c) => `${c.key}:${c.value}`)).toEqual(choices);

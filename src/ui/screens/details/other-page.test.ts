@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { category } from '../../../categories';
-import { EggSac, Mating } from '../../../stores/category/records/events';
+import { EggSac, Logs, Maintenance, Mating } from '../../../stores/category/records/events';
 import { historiesMenu } from './histories/menu';
 import { kindHistoryTitle } from './histories/kind-history';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -53,16 +53,16 @@ describe('an other pet\'s page', () => {
   });
 });
 
-async function openOther(id: number, feeding: FeedingDialogs = NO_FEEDING) {
+async function openOther(id: number | null, feeding: FeedingDialogs = NO_FEEDING, records = {} as RecordDialogs) {
   const dialogs = new ScriptedDialogs();
-  const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const pager = new DetailsPagerModel({ petId: id, petIds: id === null ? [] : [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const model = new DetailsPageModel({
     ...unscriptedPageDeps(pager, dialogs, id),
     data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
     dialogs,
     pager,
     feeding,
-    records: {} as RecordDialogs,
+    records,
     navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: fx.platform,
     petId: id,
@@ -132,5 +132,56 @@ describe("saving an other pet's form", () => {
     await model.save();
     const row = await fx.other.fetchPet(id);
     expect([row.tlist_f1, row.tlist_f16, row.tlist_f18, row.tlist_f24, row.tlist_f28]).toEqual(['0', '7', '3', '7', '1']);
+  });
+});
+
+describe("an other pet's maintenance and log entries", () => {
+  it('are added now or on the given day, stored by their dialog, and edited only while the pet has some', async () => {
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Bun' }))).id!;
+    const opened: (Maintenance | Logs)[] = [];
+    let answer: 'store' | 'cancel' = 'store';
+    const records = {
+      maintenance: async (entry: Maintenance) => (opened.push({ ...entry }), answer === 'cancel' ? undefined : entry.id === null ? fx.other.insertMaintenance(entry) : fx.other.updateMaintenance(entry)),
+      log: async (entry: Logs) => (opened.push({ ...entry }), answer === 'cancel' ? undefined : entry.id === null ? fx.other.insertLog(entry) : fx.other.updateLog(entry)),
+    } as unknown as RecordDialogs;
+    const model = await openOther(id, NO_FEEDING, records);
+    const dialogs = (model as unknown as { deps: { dialogs: ScriptedDialogs } }).deps.dialogs;
+
+    // An edit with nothing stored opens no dialog, even with an entry handed in.
+    await model.card('logs').edit(Object.assign(new Logs(), { petId: id, date: '1' }));
+    expect(opened).toEqual([]);
+
+    await model.card('maintenance').add();
+    await model.card('logs').add(new Date(2026, 2, 4));
+    expect(opened.map((e) => [e.petId, e.date])).toEqual([[id, String(NOW.getTime())], [id, String(new Date(2026, 2, 4).getTime())]]);
+    expect(model.getSnapshot().logs.map((e) => e.date)).toEqual([String(new Date(2026, 2, 4).getTime())]);
+
+    await model.card('maintenance').edit();
+    expect(opened[2]).toMatchObject({ date: String(NOW.getTime()) });
+    expect(dialogs.toasts.map((m) => m.message)).toEqual([t('maintenance_added'), t('logs_added'), t('update_maintenance_date_done')]);
+
+    answer = 'cancel';
+    await model.card('logs').add();
+    await model.card('logs').edit();
+    expect(dialogs.toasts).toHaveLength(3);
+    expect(model.getSnapshot().logs).toHaveLength(1);
+  });
+});
+
+describe("a new other pet's page", () => {
+  it('opens on the defaults of a new pet: no species, picture, code or reminders, feeding every 7 days by interval', async () => {
+    const model = await openOther(null);
+    const s = model.getSnapshot();
+    expect(s.petId).toBeNull();
+    expect([s.species.id, s.speciesGenus, s.speciesName]).toEqual([null, '', '']);
+    expect([s.hasPicture, s.pictureBytes, s.qrText, s.petReminders]).toEqual([false, null, null, []]);
+    expect({ feedeveryxdays: s.form.feedeveryxdays, tlist_f1: s.form.tlist_f1, tlist_f16: s.form.tlist_f16, tlist_f18: s.form.tlist_f18, tlist_f19: s.form.tlist_f19 }).toEqual({
+      feedeveryxdays: 7,
+      tlist_f1: '7',
+      tlist_f16: '7',
+      tlist_f18: '3',
+      tlist_f19: '1',
+    });
+    expect(s.isLoading).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import {
   labelColours,
   labelDetails,
   labelDimensions,
+  labelPadding,
   lineWidthLimit,
   pictureBox,
   pictureShown,
@@ -202,7 +203,7 @@ export async function drawLabel(art: LabelArt): Promise<DrawnLabel> {
   const parts: Block[] = [];
   if (withPicture && drawn) parts.push(imageBlock(withPicture, Math.min(drawn.width, pictureLimit), drawn.height));
   const code = qr(type === 1 ? labelHeight : labelHeight - 10);
-  const right = withPicture ? 0 : 5;
+  const { right } = labelPadding(type, withPicture !== undefined);
 
   if (type === 2) {
     const inner = { width: labelWidth - 5 - right, height: labelHeight - 10 };

@@ -193,6 +193,9 @@ describe('due pick lists', () => {
     await showDuePickList(host, services, 'feed', host.translate('to_feed'));
     expect(services.views.picks[0]?.rows.map((r) => r.id).toSorted()).toEqual([a, b]);
     expect(services.views.picks[0]?.postponeLabel).toBeDefined();
+    // Pressing "selected" or "postpone" without a tick is told in a short toast at the bottom.
+    services.views.picks[0]?.noneTicked();
+    expect(host.dialogs.toasts.at(-1)).toEqual({ message: 'Please select at least one.', options: { length: 1, position: 2, icon: 'alert-circle' } });
     expect((await feedings(a as number)).length + (await feedings(b as number)).length).toBe(2);
     expect(await feedings(c as number)).toEqual([]);
     expect(host.dialogs.of('confirm')[0]?.options.title).toBe(host.translate('feed_all'));

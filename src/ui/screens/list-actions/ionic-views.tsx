@@ -56,9 +56,8 @@ function ChooseView({ title, message, choices, cancelLabel, close }: { title: st
 
 function PickPetsView({ options, close }: { options: Parameters<ListActionViews['pickPets']>[0]; close: CloseDialog<PickPetsAnswer> }) {
   const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
-  const [warning, setWarning] = useState('');
   const withTicks = (kind: 'selected' | 'postpone') => () => {
-    if (ticked.size === 0) setWarning(options.noneTickedNotice);
+    if (ticked.size === 0) options.noneTicked();
     else close({ kind, ids: options.rows.filter((r) => ticked.has(r.id)).map((r) => r.id) });
   };
   const toggle = (id: number) => {
@@ -78,12 +77,11 @@ function PickPetsView({ options, close }: { options: Parameters<ListActionViews[
               <span className="vl-keep-lines">{row.text}</span>
             </label>
           ))}
-          {warning ? <p role="alert">{warning}</p> : null}
         </div>
       }
       actions={[
-        { label: options.allLabel, onPress: () => close({ kind: 'all' }) },
         { label: options.selectedLabel, onPress: withTicks('selected') },
+        { label: options.allLabel, onPress: () => close({ kind: 'all' }) },
         ...(options.postponeLabel ? [{ label: options.postponeLabel, onPress: withTicks('postpone') }] : []),
         { label: options.cancelLabel, onPress: () => close({ kind: 'cancel' }) },
       ]}

@@ -51,7 +51,7 @@ export async function showDuePickList<P extends PetRecord>(
     selectedLabel: host.translate(lists.selectedKey),
     ...(postpone ? { postponeLabel: host.translate('postpone_feeding') } : {}),
     cancelLabel: host.translate('cancel'),
-    noneTickedNotice: host.translate('please_select_at_least_one'),
+    noneTicked: () => host.dialogs.toast(host.translate('please_select_at_least_one'), { length: 1, position: 2, icon: 'alert-circle' }),
   });
   if (!answer || answer.kind === 'cancel') return;
   const run = (key: string) =>

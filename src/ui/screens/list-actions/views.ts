@@ -30,8 +30,8 @@ export interface PickPetsOptions {
   /** Offers the postpone button (pets due for food). */
   postponeLabel?: string;
   cancelLabel: string;
-  /** Shown, with the dialog kept open, when "selected" or "postpone" is pressed without a tick. */
-  noneTickedNotice: string;
+  /** Tells the keeper, with the dialog kept open, that "selected" or "postpone" needs a tick. */
+  noneTicked(): void;
 }
 
 export type PickPetsAnswer = { kind: 'all' } | { kind: 'selected' | 'postpone'; ids: number[] } | { kind: 'cancel' };

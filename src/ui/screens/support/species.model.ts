@@ -5,6 +5,9 @@ import type { AboutMeDetails } from '../../../stores/appwide/profile';
 import type { Dialogs } from '../../dialogs/types';
 import { Store } from '../../model/store';
 
+// The server's answers, its thanks included, come with the error icon.
+const ERROR_ICON = 'alert-circle';
+
 /** The categories whose species are proposed with their group. */
 const GROUPED: readonly CategoryKey[] = ['tarantula', 'reptile', 'amphibian'];
 
@@ -119,7 +122,7 @@ export class SpeciesModel extends Store<SpeciesState> {
     const { dialogs, t } = this.deps;
     const missing = this.validate();
     if (missing.length > 0) {
-      dialogs.toast(`${t('inform_dev_of_species_errors')}\n${missing.join('\n')}`, { length: 2, position: 2, icon: 'error' });
+      dialogs.toast(`${t('inform_dev_of_species_errors')}\n${missing.join('\n')}`, { length: 2, position: 2, icon: ERROR_ICON });
       return;
     }
     this.update({ busy: true });
@@ -127,12 +130,12 @@ export class SpeciesModel extends Store<SpeciesState> {
       const reply = await this.send();
       if (replyText(reply, 'status') === 'success') {
         const notification = replyText(reply, 'notification');
-        dialogs.toast(`${replyText(reply, 'message')}${notification === '' ? '' : `\n${notification}`}`, { length: 2, position: 2, icon: 'info' });
+        dialogs.toast(`${replyText(reply, 'message')}${notification === '' ? '' : `\n${notification}`}`, { length: 2, position: 2, icon: ERROR_ICON });
         this.deps.close('ok');
         return;
       }
       const message = replyText(reply, 'message');
-      dialogs.toast(message === '' ? t('default_error') : message, { length: 2, position: 2, icon: 'error' });
+      dialogs.toast(message === '' ? t('default_error') : message, { length: 2, position: 2, icon: ERROR_ICON });
     } finally {
       this.update({ busy: false });
     }

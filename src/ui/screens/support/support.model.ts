@@ -117,9 +117,11 @@ export class SupportModel extends Store<SupportState> {
       // The message goes out all the same.
     }
     try {
-      const zip = s.attachData ? { name: 'app_data.zip', bytes: await this.deps.archive() } : undefined;
+      // The archive is named after the keeper's application id, as the server files it.
+      const appId = profile?.aboutme_f10 ?? '';
+      const zip = s.attachData ? { name: `${appId}.zip`, bytes: await this.deps.archive() } : undefined;
       const reply = await sendSupportMessage(
-        { name: s.name, email: s.email, enquiry: s.message, appId: profile?.aboutme_f10 ?? '', gender: profile?.gender ?? '', pictures: s.attachments, ...(zip ? { zip } : {}) },
+        { name: s.name, email: s.email, enquiry: s.message, appId, gender: profile?.gender ?? '', pictures: s.attachments, ...(zip ? { zip } : {}) },
         this.deps.wait,
       );
       if (reply) return reply;
@@ -132,7 +134,7 @@ export class SupportModel extends Store<SupportState> {
   private async show(reply: Record<string, unknown>): Promise<void> {
     const { dialogs, t } = this.deps;
     if (replyText(reply, 'status') === 'success') {
-      dialogs.toast(replyText(reply, 'message'), { length: 2, position: 2, icon: 'info' });
+      dialogs.toast(replyText(reply, 'message'), { length: 2, position: 2, icon: 'information-circle' });
       this.deps.close('ok');
       return;
     }

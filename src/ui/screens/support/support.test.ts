@@ -92,10 +92,10 @@ describe('the support message', () => {
     await model.submit();
 
     expect(closed).toEqual(['ok']);
-    expect(dialogs.toasts.map((toast) => toast.message)).toEqual(['Thank you, we will be in touch.']);
+    expect(dialogs.toasts).toEqual([{ message: 'Thank you, we will be in touch.', options: { length: 2, position: 2, icon: 'information-circle' } }]);
     const [received] = server.supportMessages;
     expect(received?.fields).toEqual({ name: 'Ada', email: 'ada@example.org', enquiry: 'The list crashes', app_id: 'app-42', gender: '' });
-    expect(received?.files.map((file) => [file.part, file.name])).toEqual([['zip', 'app_data.zip'], ['attachments[][]', '1234.jpg']]);
+    expect(received?.files.map((file) => [file.part, file.name])).toEqual([['zip', 'app-42.zip'], ['attachments[][]', '1234.jpg']]);
     expect(passwordsInArchive(received!.zip!)).toEqual({ 'vozivivivu.db': [''] });
     // A profile without name and e-mail takes the typed ones.
     expect(await profileRow()).toEqual({ name: 'Ada', aboutme_f12: SECRET, aboutme_f15: 'ada@example.org' });
@@ -194,7 +194,8 @@ describe('the species proposal', () => {
     ]);
     expect(server.http.requestsTo('POST', '/submit/species')[0]?.headers['accept']).toBe('application/json');
     expect(closed).toEqual(['ok']);
-    expect(dialogs.toasts.map((toast) => toast.message)).toEqual(['Thank you for the species.']);
+    // The thanks come with the error icon, like every answer of this form.
+    expect(dialogs.toasts).toEqual([{ message: 'Thank you for the species.', options: { length: 2, position: 2, icon: 'alert-circle' } }]);
   });
 
   it('shows the server’s refusal or the default error and stays open', async () => {
@@ -205,7 +206,7 @@ describe('the species proposal', () => {
     model.set('species', 'splendens');
     await model.submit();
     await model.submit();
-    expect(dialogs.toasts.map((toast) => toast.message)).toEqual(['Known already', '[default_error]']);
+    expect(dialogs.toasts.map((toast) => [toast.message, toast.options?.icon])).toEqual([['Known already', 'alert-circle'], ['[default_error]', 'alert-circle']]);
     expect(closed).toEqual([]);
     expect([...(server.speciesProposals[0] ?? new URLSearchParams())].find(([k]) => k === 'type')).toBeUndefined();
   });

@@ -218,7 +218,7 @@ export class VitalsCardModel extends Store<VitalsCardState> implements CardModel
     const list = await this.openDialog(kind, record as VitalRecords[typeof kind], t(texts.updateTitle), this.dialogPattern(kind), 'update').catch(() => undefined);
     if (!list) return;
     this.setList(kind, list);
-    this.page.toast(texts.updated);
+    this.page.toast(texts.pageUpdated);
   }
 
   /** The kinds the combined history and the calendar may add, as their add-choice flags. */

@@ -19,8 +19,10 @@ export interface KindTexts {
   actionTitle: string;
   /** Toast of an accept refused for a missing value. */
   missing: string;
-  /** Toast after an edit. */
+  /** Toast after an edit from a history. */
   updated: string;
+  /** Toast after an edit from the details page's card, in the words the page borrows. */
+  pageUpdated: string;
   deleteTitle: string;
   deleteBody: string;
   deleted: string;
@@ -57,6 +59,7 @@ function unprefixed(stem: 'defecate' | 'water_test', placeholder: string, shared
     actionTitle: `${stem}_date_action_title`,
     missing: `${stem}_date_action_error`,
     updated: stem === 'defecate' ? 'update_defecate_date_done' : 'water_test_date_done',
+    pageUpdated: stem === 'defecate' ? 'update_defecate_date_done' : 'water_test_date_done',
     deleteTitle: `delete_${stem}_date_confirm_title`,
     deleteBody: `delete_${stem}_date_confirm_body`,
     deleted: `delete_${stem}_date_done`,
@@ -78,6 +81,7 @@ export function kindTexts(key: CategoryKey, kind: VitalKind): KindTexts {
     actionTitle: `${key}_${w.action}_date_action_title`,
     missing: `${key}_${w.action}_date_action_error`,
     updated: `${key}_${w.action}_date_done`,
+    pageUpdated: `${category(key).details.lastRecords}_${w.action}_date_done`,
     deleteTitle: `${key}_delete_${w.record}_date_confirm_title`,
     deleteBody: `${key}_delete_${w.record}_date_confirm_body`,
     deleted: `${key}_delete_${w.record}_date_done`,

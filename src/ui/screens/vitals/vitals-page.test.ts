@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { allTranslations } from '../../../i18n/translator';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Species } from '../../../stores/category/records/species';
@@ -11,7 +12,7 @@ import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-help
 import { Amphibian } from '../../../stores/amphibian/records';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Other } from '../../../stores/other/records';
-import { Health, Weight } from '../../../stores/vertebrate/records';
+import { Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
 import { DetailsPageModel } from '../details/page.model';
 import { DetailsPagerModel } from '../details/pager.model';
@@ -195,6 +196,40 @@ describe('an edited health check', () => {
     await vitals.edit('health');
     const [fromCard] = (await store.fetchAllHealthFromID(petId)) as Health[];
     expect(fromCard).toMatchObject({ health_problem: 'mites', notified_date_before: null, notified_date_on: null });
+  });
+});
+
+describe("an other pet's page", () => {
+  it('says an edit of a weight, length, health check or injury in the reptile words, the history in its own', async () => {
+    await switchOn(63, 64, 65, 66);
+    const bun = (await fx.other.insertPet(Object.assign(new Other(), { name: 'Bun' }))).id!;
+    const date = at(1);
+    await fx.other.insertWeight(Object.assign(new Weight(), { petId: bun, date, weight: '40', unit: 'g' }));
+    await fx.other.insertLength(Object.assign(new Length(), { petId: bun, date, length: '9', unit: 'cm' }));
+    await fx.other.insertHealth(Object.assign(new Health(), { petId: bun, date, health_problem: 'mites' }));
+    await fx.other.insertPersonalInjury(Object.assign(new PersonalInjury(), { petId: bun, date, incident_description: 'bite' }));
+    const { vitals, dialogs, screens } = await openPage('other', fx.other, bun);
+    const asked = vi.spyOn(allTranslations, 'text');
+    const doneKeys = () => asked.mock.calls.map(([key]) => key).filter((key) => key.endsWith('_date_done'));
+    try {
+      for (const kind of ['weight', 'length', 'health', 'personalInjury'] as const) {
+        screens.script(() => undefined);
+        await vitals.edit(kind);
+      }
+      expect(doneKeys()).toEqual(['reptile_weighing_date_done', 'reptile_measuring_date_done', 'reptile_health_date_done', 'reptile_injury_date_done']);
+      expect(dialogs.toasts).toHaveLength(4);
+
+      asked.mockClear();
+      screens.inHistory = async (history) => {
+        dialogs.answer('confirm', 'ok');
+        screens.script(() => undefined);
+        await history.tap(0);
+      };
+      await vitals.showHistory('weight');
+      expect(doneKeys()).toEqual(['other_weighing_date_done']);
+    } finally {
+      asked.mockRestore();
+    }
   });
 });
 

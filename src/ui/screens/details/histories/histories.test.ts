@@ -200,6 +200,24 @@ describe('calendar', () => {
     expect(h.calendars[0]?.countOn(new Date(2026, 1, 27).getTime())).toBe(1);
   });
 
+  it('dates the new record by the moment its choice opened, and fills the calendar again when the add fails', async () => {
+    const id = await storedPet();
+    await addMaintenance(id, new Date(2026, 2, 1, 8));
+    const h = await open(id);
+    await h.histories.showPetCalendar();
+    const screens = (h.histories as unknown as { deps: { screens: HistoriesScreens } }).deps.screens;
+    // The keeper takes a minute to choose.
+    screens.chooseAction = async () => (fx.clock.advance(60_000), 'log');
+    await h.histories.calendarAdd(new Date(2026, 1, 27));
+    const [log] = await fx.helper.fetchAllEvents('log', id);
+    expect(new Date(Number(log?.date)).toString()).toBe(new Date(2026, 1, 27, 12, 30, 15).toString());
+
+    const refills = vi.spyOn(h.histories, 'calendarData');
+    vi.spyOn(h.page.cards.logs!, 'add').mockRejectedValueOnce(new Error('disk full'));
+    await h.histories.calendarAdd(new Date(2026, 1, 26));
+    expect(refills).toHaveBeenCalledTimes(1);
+  });
+
   it('stores a feeding added on a past day there, also with the food prompt off', async () => {
     const id = await storedPet();
     await fx.helper.updateSettingsSingleColumn('tgeneral_f4', '0');

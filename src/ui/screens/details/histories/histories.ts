@@ -244,13 +244,13 @@ export class DetailsHistories {
     await this.deps.screens.calendar(model);
   }
 
-  /** Adds a record on a calendar day, at the current time of day. */
+  /** Adds a record on a calendar day, at the time of day the choice opened; the calendar is filled again even when the add fails. */
   async calendarAdd(day: Date): Promise<void> {
-    const key = await this.deps.screens.chooseAction(this.availableActions());
-    if (key === undefined) return;
     const now = this.deps.now();
     const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes(), now.getSeconds());
-    await this.actions.add(key, moment);
+    const key = await this.deps.screens.chooseAction(this.availableActions());
+    if (key === undefined) return;
+    await this.actions.add(key, moment).catch(() => undefined);
     await this.calendarData();
   }
 

@@ -1,0 +1,70 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { createIonicListActionViews, type IonicListActionViews } from './ionic-views';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+let root: Root;
+let host: IonicListActionViews;
+
+beforeAll(() => {
+  const style = document.createElement('style');
+  style.textContent = ionicCoreCss;
+  document.head.append(style);
+});
+
+beforeEach(() => {
+  host = createIonicListActionViews();
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  const { ListActionDialogs } = host;
+  act(() =>
+    root.render(
+      <IonApp>
+        <ListActionDialogs />
+      </IonApp>,
+    ),
+  );
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  document.body.replaceChildren();
+});
+
+const buttons = () => [...document.querySelectorAll('button')].map((b) => b.textContent);
+const button = (label: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === label) as HTMLButtonElement;
+
+describe('the due pets pick list', () => {
+  it('offers selected before all, then postpone and cancel, and asks for a tick instead of answering', async () => {
+    let refused = 0;
+    const answer = host.views.pickPets({
+      title: 'To feed',
+      rows: [
+        { id: 4, text: 'Kiki' },
+        { id: 9, text: 'Rosie' },
+      ],
+      allLabel: 'Feed all',
+      selectedLabel: 'Feed selected',
+      postponeLabel: 'Postpone feeding',
+      cancelLabel: 'Cancel',
+      noneTicked: () => void refused++,
+    });
+    await vi.waitFor(() => expect(buttons()).toEqual(['Feed selected', 'Feed all', 'Postpone feeding', 'Cancel']));
+    await userEvent.click(button('Feed selected'));
+    await userEvent.click(button('Postpone feeding'));
+    expect(refused).toBe(2);
+    // The refusal is the caller's toast: the dialog shows no text of its own for it.
+    expect(document.querySelector('[role="alert"]')).toBeNull();
+
+    const boxes = document.querySelectorAll<HTMLInputElement>('input[type="checkbox"]');
+    await userEvent.click(boxes[1]!);
+    await userEvent.click(button('Feed selected'));
+    expect(await answer).toEqual({ kind: 'selected', ids: [9] });
+  });
+});
