@@ -8,13 +8,12 @@ describe('getCoordinates', () => {
   const B = 'Brazil';
   it.each<[string, GeocoderReply[], object, string[]]>([
     ['a first full answer', [BRAZIL], BRAZIL, [B]],
-    ['the one part found after the whole text was not', [{}, BRAZIL], BRAZIL, [B, B]],
-    ['two empty tries, then a full one', [{}, {}, {}, {}, BRAZIL], BRAZIL, [B, B, B, B, B]],
+    ['two empty tries, then a full one', [{}, {}, BRAZIL], BRAZIL, [B, B, B]],
     ['failures and a half answer before a full one', [new Error('offline'), { latitude: 1 }, BRAZIL], BRAZIL, [B, B, B]],
-    ['no place found at all', [], {}, [B, B, B, B, B, B]],
-    ['only a half answer last', [{}, {}, {}, {}, {}, { longitude: 4 }], {}, [B, B, B, B, B, B]],
-    ['a full answer after the third try', [{}, {}, {}, {}, {}, {}, BRAZIL], {}, [B, B, B, B, B, B]],
-    ['a coordinate that is no number', [{ latitude: Number.NaN, longitude: 2 }], {}, [B, B, B, B, B, B]],
+    ['no place found at all', [], {}, [B, B, B]],
+    ['only a half answer last', [{}, {}, { longitude: 4 }], {}, [B, B, B]],
+    ['a full answer after the third try', [{}, {}, {}, BRAZIL], {}, [B, B, B]],
+    ['a coordinate that is no number', [{ latitude: Number.NaN, longitude: 2 }], {}, [B, B, B]],
   ])('%s', async (_, replies, expected, calls) => {
     const geocoder = new ScriptedGeocoder().reply(...replies);
     expect(await getCoordinates(geocoder, B)).toEqual(expected);
@@ -26,7 +25,7 @@ describe('getCoordinates', () => {
     ['found by its second part', 'Nowhere St, Brazil', [{}, {}, BRAZIL], BRAZIL, ['Nowhere St, Brazil', 'Nowhere St', 'Brazil']],
     ['a failing part moves on', 'X , Brazil', [{}, new Error('offline'), BRAZIL], BRAZIL, ['X , Brazil', 'X', 'Brazil']],
     ['commas and blanks only: the whole text three times', ' , ,', [], {}, [' , ,', ' , ,', ' , ,']],
-    ['empty: the whole text three times, no part', '', [], {}, ['', '', '']],
+    ['blank: nothing asked', '  ', [BRAZIL], {}, []],
   ])('a location text %s', async (_, text, replies, expected, calls) => {
     const geocoder = new ScriptedGeocoder().reply(...replies);
     expect(await getCoordinates(geocoder, text)).toEqual(expected);
