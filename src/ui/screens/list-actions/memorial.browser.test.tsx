@@ -1,43 +1,10 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { createIonicListActionViews, type IonicListActionViews } from './ionic-views';
-
-setupIonicReact({ mode: 'md', animated: false });
+import { useListActionViews } from './list-action-views.test-helper';
 
 const OPENED = new Date(2024, 5, 15, 10, 30, 12);
 
-let root: Root;
-let host: IonicListActionViews;
-
-beforeAll(() => {
-  const style = document.createElement('style');
-  style.textContent = ionicCoreCss;
-  document.head.append(style);
-});
-
-beforeEach(() => {
-  host = createIonicListActionViews();
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  const { ListActionDialogs } = host;
-  act(() =>
-    root.render(
-      <IonApp>
-        <ListActionDialogs />
-      </IonApp>,
-    ),
-  );
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-});
+const { views } = useListActionViews();
 
 const field = (label: string) =>
   vi.waitFor(() => {
@@ -51,7 +18,7 @@ describe('the memorial dialog', () => {
     ['keeps the moment it opened when no day is picked', null, OPENED],
     ['takes a picked day at midnight', '2024-06-10', new Date(2024, 5, 10)],
   ])('%s', async (_name, day, date) => {
-    const answer = host.views.memorial({
+    const answer = views().views.memorial({
       title: 'Move to memorial',
       names: '\nRosie',
       statuses: ['Deceased', 'Sold'],

@@ -1,41 +1,8 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { createIonicListActionViews, type IonicListActionViews } from './ionic-views';
+import { useListActionViews } from './list-action-views.test-helper';
 
-setupIonicReact({ mode: 'md', animated: false });
-
-let root: Root;
-let host: IonicListActionViews;
-
-beforeAll(() => {
-  const style = document.createElement('style');
-  style.textContent = ionicCoreCss;
-  document.head.append(style);
-});
-
-beforeEach(() => {
-  host = createIonicListActionViews();
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  const { ListActionDialogs } = host;
-  act(() =>
-    root.render(
-      <IonApp>
-        <ListActionDialogs />
-      </IonApp>,
-    ),
-  );
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  document.body.replaceChildren();
-});
+const { views } = useListActionViews();
 
 const buttons = () => [...document.querySelectorAll('button')].map((b) => b.textContent);
 const button = (label: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === label) as HTMLButtonElement;
@@ -43,7 +10,7 @@ const button = (label: string) => [...document.querySelectorAll('button')].find(
 describe('the due pets pick list', () => {
   it('offers selected before all, then postpone and cancel, and asks for a tick instead of answering', async () => {
     let refused = 0;
-    const answer = host.views.pickPets({
+    const answer = views().views.pickPets({
       title: 'To feed',
       rows: [
         { id: 4, text: 'Kiki' },
