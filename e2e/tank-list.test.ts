@@ -75,15 +75,22 @@ test('a communal tank lists each species with its feeding; the batch menu\'s fee
   await expect(page.getByTestId('batch-feeding-dialog')).toHaveCount(0);
   expect(await feedings(page)).toEqual([]);
 
-  // The tank is due for a filter change: its due list changes it for all listed tanks.
+  // The tank is due for a filter change: its due list only shows it, with a close button.
   const before = await tankColumns(page);
   // Out of batch mode the menu lists the due lists.
   await page.getByTestId('list-batch').click();
   await (await openMainMenu(page)).locator('ion-item[data-menu="to_change_filter"]').click();
-  await page.getByRole('button', { name: 'Change all filters', exact: true }).click();
-  await dialogButton(page, 'Yes').click();
-  await expect.poll(async () => (await tankColumns(page)).filter).not.toBe(before.filter);
-  expect((await tankColumns(page)).salinityMax).toBe('35');
+  const due = page.locator('.vl-dialog-card');
+  await expect(due).toContainText('Filters to change');
+  await expect(due).toContainText('Duo (Days\u00a0ago:\u00a0');
+  await expect(due.getByRole('button')).toHaveText(['Close']);
+  await expect(due.getByRole('checkbox')).toHaveCount(0);
+  await due.getByText('Duo', { exact: false }).click();
+  await expect(due).toBeVisible();
+  await dialogButton(page, 'Close').click();
+  await expect(due).toHaveCount(0);
+  expect(await tankColumns(page)).toEqual(before);
+  expect(before.salinityMax).toBe('35');
 });
 
 test('a long press on a tank asks the food of each species of its plan and stores each with its species', async ({ page }) => {

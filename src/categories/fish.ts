@@ -272,6 +272,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
     itemFeedsOnly: true,
     // A tank is fed species by species, from its item or its page; the batch feeding names none.
     batchFeedsNothing: true,
+    dueListsReadOnly: true,
   },
   notices: {
     ...NO_EXTRA_NOTICES,

@@ -237,6 +237,8 @@ export interface ListScreenSection {
   itemFeedsOnly?: boolean;
   /** Feeding the selected pets ends at the keeper's confirmation: nothing is asked further or stored. */
   batchFeedsNothing?: boolean;
+  /** The due lists only show the due pets, with a close button: nothing is ticked or acted on from them. */
+  dueListsReadOnly?: boolean;
   /** Feeding the selected pets without the food prompt records each pet's last food again (absent: no food text). */
   batchFeedsLastFood?: boolean;
   /** The menu button's dot also tells of a newer version of the application. */

@@ -178,7 +178,8 @@ describe('the due pick lists name each pet with its days in brackets that do not
 
     const rowsOf = async (kind: 'feed' | 'water' | 'changeFilter') => {
       await showDuePickList(host, services, kind, kind);
-      return services.views.picks.at(-1)?.rows.map((r) => r.text);
+      // The tank lists are read-only rows, the others pick lists.
+      return (changesFilters ? services.views.rows : services.views.picks).at(-1)?.rows.map((r) => r.text);
     };
     expect(await rowsOf('feed')).toEqual([`${name} ${bracket('Days hungry: ', '3.5')}`]);
     expect(await rowsOf('water')).toEqual([`${name} ${bracket('Days ago: ', '30.0')}`]);

@@ -27,7 +27,7 @@ const columns = async (id: number) => {
   const tankRow = await list.store.fetchPet(id);
   return [tankRow.temperament, tankRow.h_humidity];
 };
-// The due filter-change list runs this for the tanks picked there; the batch menu has no such entry.
+// No menu entry reaches this: the tank due lists only show the due tanks, and the batch menu has no such entry.
 const changeSelected = () => changeFilterSelected(host, host.current().pets ?? [], 'change_filter_selected');
 
 describe('the filter change of the selected tanks', () => {
@@ -73,7 +73,7 @@ describe('the due lists of the tank menu', () => {
     expect(cancelled()).toEqual([]);
     await menu.find((e) => e.id === 'to_change_filter')?.run();
     expect(cancelled()).toEqual([changeFilter?.noticeId]);
-    expect(list.services.views.picks.map((p) => p.title)).toEqual(['to_feed', 'to_water', 'to_change_filter'].map((k) => host.translate(k)));
+    expect(list.services.views.rows.map((r) => r.title)).toEqual(['to_feed', 'to_water', 'to_change_filter'].map((k) => host.translate(k)));
   });
 });
 

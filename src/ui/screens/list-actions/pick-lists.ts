@@ -30,7 +30,8 @@ function dueRowText<P extends PetRecord>(host: ListHost<P>, pet: P, kind: DueKin
 
 /**
  * The pick list of the pets due for food or water: "all" works on the whole due list, the ticked
- * pets become the selection for "selected" (and, for food, "postpone").
+ * pets become the selection for "selected" (and, for food, "postpone"). Where the due lists are
+ * read-only (fish tanks) it only shows the due pets until closed.
  */
 export async function showDuePickList<P extends PetRecord>(
   host: ListHost<P>,
@@ -41,12 +42,20 @@ export async function showDuePickList<P extends PetRecord>(
   const snap = host.current();
   const due = kind === 'feed' ? snap.toFeedPets : kind === 'water' ? snap.toWaterPets : snap.toChangeFilterPets;
   const lists = DUE_LISTS[kind];
+  // The list opens with its pets unticked; pets outside it keep their selection.
+  const listed = new Set(due.map((p) => p.id));
+  host.setSelection([...snap.selectedIds].filter((id) => !listed.has(id)));
+  const rows = due.filter((p) => p.id !== null).map((p) => ({ id: p.id as number, text: dueRowText(host, p, kind) }));
+  if (host.descriptor.list.dueListsReadOnly) {
+    await services.views.showRows({ title, rows: rows.map((r) => ({ id: String(r.id), text: r.text })), closeLabel: host.translate('close') });
+    host.setBusy(false);
+    return;
+  }
   // A tank's postponement columns hold water ranges: its feeding list offers no postponing.
   const postpone = lists.postpone && host.descriptor.store.postponement;
-  host.setSelection([]);
   const answer = await services.views.pickPets({
     title,
-    rows: due.filter((p) => p.id !== null).map((p) => ({ id: p.id as number, text: dueRowText(host, p, kind) })),
+    rows,
     allLabel: host.translate(lists.allKey),
     selectedLabel: host.translate(lists.selectedKey),
     ...(postpone ? { postponeLabel: host.translate('postpone_feeding') } : {}),
