@@ -5,7 +5,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import { importOlderFiles } from '../../../older-import/import-run';
 import { getPlatform } from '../../../platform';
 import { KEEPER_FOLDER_MOUNT } from '../../../platform/mounted-files';
-import { checkLink } from '../../../services/dropbox/dropbox-auth';
+import { checkLink, checkToken, getStoredAuth } from '../../../services/dropbox/dropbox-auth';
 import { downloadFile } from '../../../services/dropbox/dropbox-files';
 import type { AppStores } from '../../../stores/app-stores';
 import { appDropboxDeps, signInToDropbox, type DropboxFlowDeps } from '../dropbox/dropbox-flows';
@@ -13,6 +13,11 @@ import type { OlderImportDeps } from './older-import.model';
 
 /** The Dropbox folder the keeper copies the older files into (the app's own area). */
 export const OLDER_DROPBOX_FOLDER = '/OldDropboxBackup/';
+
+/** The folder the import page's device folders lie in: the keeper's chosen folder when it is usable, else the app's own files. */
+export async function olderImportBaseFolder(): Promise<string> {
+  return (await getPlatform().keeperFolder?.access(false)) ? KEEPER_FOLDER_MOUNT : '';
+}
 
 /** The import page's collaborators in the running app: its platform, its stores and the Dropbox client. */
 export function appOlderImportDeps(
@@ -26,7 +31,7 @@ export function appOlderImportDeps(
     files: platform.files,
     t: (key) => getLanguageValue(key) ?? key,
     platform: async () => (await platform.device.info()).platform,
-    baseFolder: async () => ((await platform.keeperFolder?.access(false)) ? KEEPER_FOLDER_MOUNT : ''),
+    baseFolder: olderImportBaseFolder,
     backupRoot: () => getBackupDirectoryPath(false, true),
     runImport: (source, log) => importOlderFiles(source, { engine: platform.sqlite, stores, log, now: () => platform.clock.now(), swap: appSwapDeps(stores) }),
     supportEmail: buildSettings().supportEmail,
@@ -35,7 +40,12 @@ export function appOlderImportDeps(
         const link = await checkLink();
         return { email: link.dropBoxEmail, name: link.dropBoxName, token: link.dropBoxToken };
       },
+      storedLink: async () => {
+        const auth = await getStoredAuth();
+        return { token: auth.access_token, accountId: auth.account_id, refreshToken: auth.refresh_token };
+      },
       signIn: async () => void (await signInToDropbox(dropboxDeps, false)),
+      verify: async (link) => (await checkToken(link.token, link.accountId, link.refreshToken)) !== null,
       download: (name, progress) => {
         progress(`Downloading ${name}`);
         return downloadFile(name, `${OLDER_DROPBOX_FOLDER}${name}`);

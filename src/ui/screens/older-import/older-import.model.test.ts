@@ -32,7 +32,13 @@ function model(overrides: Partial<OlderImportDeps> = {}): OlderImportModel {
     },
     awake: () => undefined,
     supportEmail: 'help@example.org',
-    dropbox: { link: async () => ({ email: 'k@example.org', name: 'Keeper', token: 'token' }), signIn: async () => undefined, download: async (name) => remote.get(name) },
+    dropbox: {
+      link: async () => ({ email: 'k@example.org', name: 'Keeper', token: 'token' }),
+      storedLink: async () => ({ token: 'token', accountId: 'dbid:keeper', refreshToken: 'refresh' }),
+      signIn: async () => undefined,
+      verify: async () => true,
+      download: async (name) => remote.get(name),
+    },
     ...overrides,
   });
 }

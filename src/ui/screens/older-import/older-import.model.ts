@@ -8,6 +8,8 @@ import { Store } from '../../model/store';
 /** Markers among the folder view's rows; never shown as such. */
 export const FOLDER_ROWS = { instructions: 'ADDINSTRUCTIONS', heading: 'OldDBBackup Directory Files', importButton: 'ADDBUTTON', dropbox: 'ADDDROPBOXBUTTON' } as const;
 export const DEVICE_FOLDER = 'OldDBBackup';
+/** Where the Dropbox files are put for the run, beside the device folder; only while a Dropbox import runs. */
+export const DROPBOX_COPY_FOLDER = 'OldDropboxBackup';
 export const SUPPORTED_VERSION_LINE = 'Import supports Spindrel v2.09.02 and later, please make sure your Spindrel app is updated.';
 export const BUSY_TOAST = 'Importing data, please wait.';
 
@@ -26,7 +28,7 @@ export interface OlderImportState {
 }
 
 export interface OlderImportDeps {
-  files: Pick<Files, 'exists' | 'readBytes' | 'list' | 'mkdir'>;
+  files: Pick<Files, 'exists' | 'readBytes' | 'writeBytes' | 'list' | 'mkdir' | 'remove'>;
   dialogs: Pick<Dialogs, 'confirm' | 'alert' | 'toast' | 'progress'>;
   /** The folder picker: the keeper picks a folder below the root that `accept` takes, or goes back. */
   pickFolder: FolderPickPort;
@@ -40,11 +42,22 @@ export interface OlderImportDeps {
   awake(on: boolean): void;
   supportEmail: string;
   dropbox: {
+    /** The linked account as the service confirms it (empty texts when none). */
     link(): Promise<{ email: string; name: string; token: string }>;
+    /** The stored link record, unchecked. */
+    storedLink(): Promise<DropboxLink>;
     signIn(): Promise<void>;
+    /** Whether the service takes the token (renewing it once with the refresh token). */
+    verify(link: DropboxLink): Promise<boolean>;
     /** One file of the remote folder, or undefined when it is not there. */
     download(fileName: string, progress: (message: string) => void): Promise<Uint8Array | undefined>;
   };
+}
+
+export interface DropboxLink {
+  token: string;
+  accountId: string;
+  refreshToken: string;
 }
 
 const join = (...parts: string[]) => parts.filter((part) => part !== '').join('/');
@@ -144,38 +157,71 @@ export class OlderImportModel extends Store<OlderImportState> {
     if (folder !== undefined) await this.run(async () => readOlderFolder(files, folder));
   }
 
-  async linkDropbox(): Promise<boolean> {
-    let link = await this.deps.dropbox.link().catch(() => ({ email: '', name: '', token: '' }));
+  /** The stored link, after a sign-in when there is none; without a token the keeper is told. */
+  async linkDropbox(): Promise<DropboxLink | undefined> {
+    const { dropbox } = this.deps;
+    const none: DropboxLink = { token: '', accountId: '', refreshToken: '' };
+    let link = await dropbox.storedLink().catch(() => none);
     if (link.token === '') {
-      await this.deps.dropbox.signIn().catch(() => undefined);
-      link = await this.deps.dropbox.link().catch(() => link);
+      await dropbox.signIn().catch(() => undefined);
+      link = await dropbox.storedLink().catch(() => none);
+      // A sign-in in this window may not send the page to the background: show the account now.
+      await this.checkDropboxLink();
     }
-    this.update({ dropboxEmail: link.email, dropboxName: link.name });
-    if (link.token !== '') return true;
-    await this.deps.dialogs.alert({ title: this.deps.t('error'), message: this.deps.t('dropbox_token_error'), icon: 'error' });
-    return false;
+    if (link.token !== '') return link;
+    await this.tokenError();
+    return undefined;
   }
 
-  /** The older files of the Dropbox folder "/OldDropboxBackup/", fetched into memory and imported. */
+  /**
+   * The older files of the Dropbox folder "/OldDropboxBackup/", downloaded into a folder of that
+   * name beside the device folder and imported from there; the copy goes again in every outcome.
+   */
   async importDropbox(): Promise<void> {
-    if (this.busy() || !(await this.linkDropbox())) return;
+    if (this.busy()) return;
+    const link = await this.linkDropbox();
+    if (!link) return;
+    const { files, dialogs } = this.deps;
+    const folder = join(await this.deps.baseFolder().catch(() => ''), DROPBOX_COPY_FOLDER);
+    try {
+      await files.mkdir(folder).catch(() => undefined);
+      if (link.accountId === '') {
+        await this.tokenError();
+        return;
+      }
+      // Files of an earlier attempt are never imported again.
+      await files.remove(folder).catch(() => undefined);
+      await files.mkdir(folder).catch(() => undefined);
+      if (!(await this.deps.dropbox.verify(link).catch(() => false))) return;
+      await this.download(folder);
+      const entries = await files.list(folder).catch(() => []);
+      if (entries.length === 0) {
+        await dialogs.alert({ title: this.deps.t('error'), message: 'No files downloaded, please make sure you have followed the instructions carefully.', icon: 'error' });
+        return;
+      }
+      await this.run(async () => readOlderFolder(files, folder));
+    } finally {
+      await files.remove(folder).catch(() => undefined);
+    }
+  }
+
+  /** The nine files one after the other; one that is missing or fails to arrive is left out. */
+  private async download(folder: string): Promise<void> {
     const progress = this.deps.dialogs.progress('Downloading backup, please wait.', 'Connecting...');
     this.deps.awake(true);
-    const fetched = new Map<string, Uint8Array>();
     try {
       for (const name of OLDER_FILE_NAMES) {
         const bytes = await this.deps.dropbox.download(name, (message) => progress.updateProgress({ m: message })).catch(() => undefined);
-        if (bytes && bytes.byteLength > 0) fetched.set(name, bytes);
+        if (bytes && bytes.byteLength > 0) await this.deps.files.writeBytes(join(folder, name), bytes).catch(() => undefined);
       }
     } finally {
       this.deps.awake(false);
       progress.close();
     }
-    if (fetched.size === 0) {
-      await this.deps.dialogs.alert({ title: this.deps.t('error'), message: 'No files downloaded, please make sure you have followed the instructions carefully.', icon: 'error' });
-      return;
-    }
-    await this.run(async () => fetched);
+  }
+
+  private async tokenError(): Promise<void> {
+    await this.deps.dialogs.alert({ title: this.deps.t('error'), message: this.deps.t('dropbox_token_error'), icon: 'error' });
   }
 
   private busy(): boolean {
