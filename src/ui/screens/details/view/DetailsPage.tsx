@@ -210,7 +210,14 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
           setCollapsed(height > 0 && headerCollapsed(offset, height));
         }}
       >
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void model.refresh().finally(() => e.detail.complete())}>
+        {/* The indicator goes at once: the page's own loader shows the reload (and an undo asks first). */}
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            e.detail.complete();
+            void model.refresh();
+          }}
+        >
           <IonRefresherContent />
         </IonRefresher>
         <div className="vl-details-header" ref={headerBox} data-collapsed={collapsed} data-fit={header.fit} style={{ marginInline: header.inset, width: `calc(100% - ${2 * header.inset}px)` }}>

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { setInstar } from '../../../helpers/display-text';
+import { usePetFolder } from '../../../stores/category/testing';
+import { Feeding } from '../../../stores/category/records/feeding';
+import { Species } from '../../../stores/category/records/species';
+import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
+import { appWideRecordsOn, categoryDetailsData } from './details-data';
+import { DetailsPageModel } from './page.model';
+import { DetailsPagerModel } from './pager.model';
+import type { FeedingDialogs, RecordDialogs } from './ports';
+import { unscriptedPageDeps } from './page-deps.test-helper';
+
+const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), new Date(2026, 2, 10, 14, 37));
+const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
+
+async function openOther(id: number | null): Promise<DetailsPageModel> {
+  const dialogs = new ScriptedDialogs();
+  const pager = new DetailsPagerModel({ petId: id, petIds: id === null ? [] : [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const model = new DetailsPageModel({
+    ...unscriptedPageDeps(pager, dialogs, id),
+    data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
+    dialogs,
+    pager,
+    feeding: NO_FEEDING,
+    records: {} as RecordDialogs,
+    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    platform: fx.platform,
+    petId: id,
+    pageIndex: 0,
+    inPage: 0,
+  });
+  await model.load();
+  return model;
+}
+
+/** The colon-separated switch list with the given entries set, every other entry "0". */
+const switchList = (entries: Record<number, string>) => Array.from({ length: 70 }, (_, i) => entries[i] ?? '0').join(':');
+
+describe("loading an other pet's page", () => {
+  it('reads odd stored values as the keeper sees them and goes on past a status date that is no date', async () => {
+    await fx.tarantula.saveSettings(
+      Object.assign(await fx.tarantula.fetchSettings(), { tgeneral_radoduzareru: switchList({ 22: '0', 23: '00', 24: '11' }), tgeneral_showinstaril: '0', tgeneral_temperature: 1, tgeneral_hideuihints: 0 }),
+    );
+    await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }));
+    const stored = { name: 'Gus', genus_id: '999', tlist_f4: 'sometime last spring', tlist_f19: '', tlist_f24: 'L3', tlist_f28: '', tlist_f32: '1', ispremolt: 1 };
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), stored))).id!;
+    const model = await openOther(id);
+    const s = model.getSnapshot();
+
+    expect([s.isLoading, s.loadFailed]).toEqual([false, false]);
+    // A species id that matches no row of a non-empty catalogue: an empty edited species.
+    expect([s.species.id, s.speciesGenus, s.speciesName]).toEqual([null, '', '']);
+    expect({ f4: s.form.tlist_f4, f19: s.form.tlist_f19, f28: s.form.tlist_f28, f32: s.form.tlist_f32, premolt: s.form.ispremolt }).toEqual({
+      f4: 'sometime last spring',
+      f19: '1',
+      f28: '',
+      f32: '1',
+      premolt: 1,
+    });
+    // Notation "i": the field shows 3i, the value kept for the save stays L3.
+    expect([setInstar('other', String(s.form.tlist_f24), s.settings.instarPrefix), s.form.tlist_f24]).toEqual(['3i', 'L3']);
+    expect([s.settings.showTemperament, s.settings.showTemperature, s.settings.showHumidity]).toEqual([false, true, true]);
+    expect([s.settings.temperatureUnit, s.settings.showUiHints]).toEqual(['(°F)', true]);
+    expect(s.hasChanges).toBe(false);
+  });
+
+  it('shows the last food only with a last feeding date', async () => {
+    const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Gus' }))).id!;
+    const fresh = await openOther(id);
+    expect([fresh.getSnapshot().lastFed, fresh.getSnapshot().lastFood]).toEqual(['', '']);
+
+    await fx.other.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: String(new Date(2026, 2, 9, 8).getTime()), notes: 'Lettuce', feeder: 'Lettuce', ate: 1 }));
+    const fed = await openOther(id);
+    expect(fed.getSnapshot().lastFood).toBe('Lettuce');
+  });
+});
