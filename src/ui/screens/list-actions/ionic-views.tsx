@@ -65,6 +65,7 @@ function PickPetsView({ options, close }: { options: Parameters<ListActionViews[
     if (next.has(id)) next.delete(id);
     else next.add(id);
     setTicked(next);
+    options.ticksChanged(options.rows.filter((r) => next.has(r.id)).map((r) => r.id));
   };
   return (
     <CustomDialog

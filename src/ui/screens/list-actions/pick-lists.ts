@@ -42,9 +42,10 @@ export async function showDuePickList<P extends PetRecord>(
   const snap = host.current();
   const due = kind === 'feed' ? snap.toFeedPets : kind === 'water' ? snap.toWaterPets : snap.toChangeFilterPets;
   const lists = DUE_LISTS[kind];
-  // The list opens with its pets unticked; pets outside it keep their selection.
+  // The list opens with its pets unticked; a tick selects its pet, and pets outside the list keep their selection.
   const listed = new Set(due.map((p) => p.id));
-  host.setSelection([...snap.selectedIds].filter((id) => !listed.has(id)));
+  const others = [...snap.selectedIds].filter((id) => !listed.has(id));
+  host.setSelection(others);
   const rows = due.filter((p) => p.id !== null).map((p) => ({ id: p.id as number, text: dueRowText(host, p, kind) }));
   if (host.descriptor.list.dueListsReadOnly) {
     await services.views.showRows({ title, rows: rows.map((r) => ({ id: String(r.id), text: r.text })), closeLabel: host.translate('close') });
@@ -61,16 +62,17 @@ export async function showDuePickList<P extends PetRecord>(
     ...(postpone ? { postponeLabel: host.translate('postpone_feeding') } : {}),
     cancelLabel: host.translate('cancel'),
     noneTicked: () => host.dialogs.toast(host.translate('please_select_at_least_one'), { length: 1, position: 2, icon: 'alert-circle' }),
+    ticksChanged: (ids) => host.setSelection([...others, ...ids]),
   });
   if (!answer || answer.kind === 'cancel') return;
   const run = (key: string) =>
     kind === 'feed' ? feedSelected(host, services, due, key) : kind === 'water' ? waterSelected(host, due, key) : changeFilterSelected(host, due, key);
   if (answer.kind === 'all') {
-    host.setSelection(due.map((p) => p.id as number));
+    host.setSelection([...others, ...due.map((p) => p.id as number)]);
     await run(lists.allKey);
     return;
   }
-  host.setSelection(answer.ids);
+  host.setSelection([...others, ...answer.ids]);
   if (answer.kind === 'postpone' && postpone) await changePostponeFeeding(host, host.translate('batch_option_postpone_feeding_on'));
   else await run(lists.selectedKey);
 }

@@ -10,6 +10,7 @@ const button = (label: string) => [...document.querySelectorAll('button')].find(
 describe('the due pets pick list', () => {
   it('offers selected before all, then postpone and cancel, and asks for a tick instead of answering', async () => {
     let refused = 0;
+    const ticks: number[][] = [];
     const answer = views().views.pickPets({
       title: 'To feed',
       rows: [
@@ -21,6 +22,7 @@ describe('the due pets pick list', () => {
       postponeLabel: 'Postpone feeding',
       cancelLabel: 'Cancel',
       noneTicked: () => void refused++,
+      ticksChanged: (ids) => void ticks.push(ids),
     });
     await vi.waitFor(() => expect(buttons()).toEqual(['Feed selected', 'Feed all', 'Postpone feeding', 'Cancel']));
     await userEvent.click(button('Feed selected'));
@@ -31,6 +33,10 @@ describe('the due pets pick list', () => {
 
     const boxes = document.querySelectorAll<HTMLInputElement>('input[type="checkbox"]');
     await userEvent.click(boxes[1]!);
+    await userEvent.click(boxes[0]!);
+    await userEvent.click(boxes[0]!);
+    // Each tick is reported at once, in row order, so the ticks outlast the dialog however it closes.
+    expect(ticks).toEqual([[9], [4, 9], [9]]);
     await userEvent.click(button('Feed selected'));
     expect(await answer).toEqual({ kind: 'selected', ids: [9] });
   });

@@ -32,6 +32,8 @@ export interface PickPetsOptions {
   cancelLabel: string;
   /** Tells the keeper, with the dialog kept open, that "selected" or "postpone" needs a tick. */
   noneTicked(): void;
+  /** Every change of a tick, with the ticked ids in row order; the ticks outlast the dialog, whatever closes it. */
+  ticksChanged(ids: number[]): void;
 }
 
 export type PickPetsAnswer = { kind: 'all' } | { kind: 'selected' | 'postpone'; ids: number[] } | { kind: 'cancel' };
