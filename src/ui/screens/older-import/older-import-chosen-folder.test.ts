@@ -8,6 +8,7 @@ import { getPlatform, installPlatform, type Files, type KeeperFolder } from '../
 import { MountedFiles } from '../../../platform/mounted-files';
 import { NodeFiles } from '../../../platform/node/files';
 import { useServicePlatform } from '../../../services/service-test-platform';
+import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { olderImportBaseFolder } from './older-import-deps';
 import { FOLDER_ROWS, OlderImportModel, SUPPORTED_VERSION_LINE, type DropboxLink, type OlderImportDeps } from './older-import.model';
 
@@ -36,16 +37,16 @@ beforeEach(() => {
 
 const copyDir = () => join(chosenDir, 'OldDropboxBackup');
 
-function model(dropbox: Partial<OlderImportDeps['dropbox']> = {}): OlderImportModel {
+function deps(dropbox: Partial<OlderImportDeps['dropbox']> = {}): OlderImportDeps {
   const files: Files = getPlatform().files;
-  return new OlderImportModel({
+  return {
     files,
     dialogs,
     pickFolder: async () => undefined,
     t: (key) => key,
     platform: async () => 'web',
     baseFolder: olderImportBaseFolder,
-    backupRoot: async () => 'BackUps',
+    backupRoot: () => getBackupDirectoryPath(false, true),
     runImport: async (source): Promise<ImportOutcome> => {
       runs.push({ copy: existsSync(copyDir()) ? readdirSync(copyDir()).toSorted() : [], source: [...source.keys()].toSorted() });
       return { ok: true, species: 0, pets: 1 };
@@ -60,8 +61,10 @@ function model(dropbox: Partial<OlderImportDeps['dropbox']> = {}): OlderImportMo
       download: async (name) => remote.get(name),
       ...dropbox,
     },
-  });
+  };
 }
+
+const model = (dropbox: Partial<OlderImportDeps['dropbox']> = {}) => new OlderImportModel(deps(dropbox));
 
 describe('the import page on the keeper\'s chosen device folder', () => {
   it('lists "OldDBBackup" inside the chosen folder, creating it, and lists it again when the page comes back', async () => {
@@ -106,6 +109,16 @@ describe('the import page on the keeper\'s chosen device folder', () => {
     await model().importDropbox();
     expect(runs).toEqual([]);
     expect(existsSync(copyDir())).toBe(false);
+  });
+
+  it('opens the backup browser on the older application\'s "roveredovure/db" when the chosen folder holds it', async () => {
+    const backup = join(chosenDir, 'roveredovure', 'db', '20190304');
+    mkdirSync(backup, { recursive: true });
+    for (const name of ['tgenus.data', 'mytslist.data', 'mytslist_ext.data']) writeFileSync(join(backup, name), 'x');
+    const roots: string[] = [];
+    await new OlderImportModel({ ...deps(), pickFolder: async (root) => void roots.push(root) }).browseBackup();
+    expect(roots).toEqual(['KeeperFolder/roveredovure/db']);
+    expect(dialogs.toasts.map((t) => t.message)).toEqual(['restore_data_and_settings_notice']);
   });
 
   const noLink: DropboxLink = { token: '', accountId: '', refreshToken: '' };

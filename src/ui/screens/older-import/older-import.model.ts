@@ -12,6 +12,7 @@ export const DEVICE_FOLDER = 'OldDBBackup';
 export const DROPBOX_COPY_FOLDER = 'OldDropboxBackup';
 export const SUPPORTED_VERSION_LINE = 'Import supports Spindrel v2.09.02 and later, please make sure your Spindrel app is updated.';
 export const BUSY_TOAST = 'Importing data, please wait.';
+const OLDER_BACKUP_FOLDER = ['roveredovure', 'db'];
 
 export interface OlderImportState {
   loading: boolean;
@@ -142,7 +143,11 @@ export class OlderImportModel extends Store<OlderImportState> {
   async browseBackup(): Promise<void> {
     if (this.busy()) return;
     const { t, dialogs, files } = this.deps;
-    const root = await this.deps.backupRoot();
+    const base = await this.deps.backupRoot();
+    // The older application keeps its backups in "roveredovure/db" at the top of the device storage:
+    // where the chosen folder is that top, the picker opens there.
+    const olderBackups = join(base, ...OLDER_BACKUP_FOLDER);
+    const root = (await files.exists(olderBackups).catch(() => false)) ? olderBackups : base;
     const folders = (await files.list(root).catch(() => [])).filter((entry) => entry.kind === 'directory').map((entry) => entry.name).toSorted();
     if (folders.length === 0) {
       dialogs.toast('Spindrel App backup does not exist.', { length: 1 });
