@@ -52,3 +52,22 @@ test('imports a folder of the older application files and the list shows its pet
   await expect(page.getByTestId('pet-item').filter({ hasText: 'Older Obi' })).toBeVisible();
   expect(await storedNames(page)).toEqual(['Older Rosie', 'Older Obi', 'Current scorpion']);
 });
+
+test('files copied into the device folder while the import page was away show when it is back', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startOnList(page, dev.url);
+  await (await openMainMenu(page)).locator('ion-item[data-menu="more"]').click();
+  await page.locator('.vl-choice-row', { hasText: 'Import data of the older app' }).click();
+  const importPage = page.getByTestId('older-import-page');
+  await expect(importPage.getByTestId('import-copy-card')).toBeVisible();
+
+  await inApp(page, async () => {
+    const { getPlatform } = (await import('/src/platform/index.ts' as string)) as typeof import('../src/platform');
+    await getPlatform().files.writeBytes('OldDBBackup/mytslist.data', new Uint8Array([1]));
+  });
+  // Back from another app: the page lists the folder again.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(importPage.getByText('OldDBBackup Directory Files')).toBeVisible();
+  await expect(importPage.locator('.vl-import-file', { hasText: 'mytslist.data' })).toBeVisible();
+  await expect(importPage.getByTestId('import-device-folder')).toBeVisible();
+});
