@@ -25,7 +25,8 @@ function MenuAt({ categoryKey, ids, ran }: { categoryKey: CategoryKey; ids: read
   const closing = { ...menu, close: () => (ran.push('close'), menu.close()) };
   return (
     <div>
-      <style>{componentsCss + detailsCss}</style>
+      {/* The page's own style comes before the shared one, as in the app. */}
+      <style>{detailsCss + componentsCss}</style>
       <button type="button" data-testid="open" onClick={(e) => menu.open(e.nativeEvent)}>
         menu
       </button>
@@ -116,6 +117,7 @@ describe("a pet page's menu icons", () => {
     ['fish', '/assets/images/fish/icon.png'],
   ] as const)('%s: the duplicate entry shows the category picture tinted in the icon colour, the glyphs at 23', async (key, path) => {
     const popover = await openMenu(key, ['save', 'duplicate', 'documents']);
+    expect(getComputedStyle(popover.querySelector('[data-menu="save"] .vl-page-menu-icon')!).width).toBe('24px');
     const picture = popover.querySelector<HTMLElement>('[data-menu="duplicate"] .vl-page-menu-icon')!;
     const style = getComputedStyle(picture);
     expect([style.maskImage.includes(path), style.backgroundColor, style.width]).toEqual([true, 'rgb(255, 87, 34)', '24px']);
