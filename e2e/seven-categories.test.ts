@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './support/test';
 import { allCategories, type CategoryDescriptor, type CategoryKey } from '../src/categories';
 import { tileOfCategory } from '../src/ui/screens/home/category-tiles';
-import { choiceDialog, chooseSpecies, isoDaysAgo, openChoices, pickChoice, pickDay, pickIconChoice, pickPageMenuEntry } from './support/details';
+import { choiceDialog, chooseSpecies, isoDaysAgo, openChoices, pickChoice, pickDay, pickIconChoice, pageMenuEntry, pickPageMenuEntry } from './support/details';
 import { inApp, useDevServer } from './support/dev-server';
 import { useFakeMakerServer } from './support/maker-server';
 import { english } from './support/english';
@@ -320,8 +320,8 @@ for (const c of allCategories()) {
     } else {
       // Tanks are never sent: neither the page nor the list offers it.
       await details.getByTestId('details-menu').click();
-      await expect(page.getByRole('button', { name: english('duplicate_t_info'), exact: true })).toBeVisible();
-      await expect(page.getByRole('button', { name: english('send_data'), exact: true })).toHaveCount(0);
+      await expect(pageMenuEntry(page, english('duplicate_t_info'))).toBeVisible();
+      await expect(pageMenuEntry(page, english('send_data'))).toHaveCount(0);
       await page.keyboard.press('Escape');
       await details.getByTestId('details-back').click();
       await expect(item(page, `${j.name} copy`)).toHaveCount(1, { timeout: 30_000 });

@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { savedNewPet } from './support/details';
+import { pageMenuEntry, savedNewPet } from './support/details';
 import { english } from './support/english';
 import { tileOfCategory } from '../src/ui/screens/home/category-tiles';
 import { openMultiCategoryHome, skipFirstStartQuestions } from './support/first-start';
@@ -23,12 +23,12 @@ test('a double tap on the pet menu\'s duplicate entry opens one dialog and makes
   await openMultiCategoryHome(page, '');
   const details = await savedNewPet(page, 'Rosie');
   await details.getByTestId('details-menu').click();
-  const entry = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: english('duplicate_t_info'), exact: true });
+  const entry = pageMenuEntry(page, english('duplicate_t_info'));
   await expect(entry).toBeVisible();
-  // Both taps land before the sheet has gone.
-  await entry.evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
+  // Both taps land before the menu has gone.
+  await entry.evaluate((row: HTMLElement) => {
+    row.click();
+    row.click();
   });
   const duplicate = page.getByTestId('duplicate-dialog');
   await expect(duplicate).toHaveCount(1);

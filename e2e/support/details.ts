@@ -100,13 +100,18 @@ export async function savedNewPet(page: Page, name: string, category = 'tarantul
   return details;
 }
 
+/** The row of the details page's open menu whose title is `text`. */
+export function pageMenuEntry(page: Page, text: string): Locator {
+  return page.locator('ion-popover[data-testid="details-menu-popover"]:not(.overlay-hidden) ion-item').filter({ has: page.getByText(text, { exact: true }) });
+}
+
 /**
  * Picks an entry of the details page's menu. The tap goes to the entry itself once it shows: a
  * pointer click can land while the sheet is still rising and meet the row below it.
  */
 export async function pickPageMenuEntry(page: Page, details: Locator, text: string): Promise<void> {
   await details.getByTestId('details-menu').click();
-  const entry = page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('button', { name: text, exact: true });
+  const entry = pageMenuEntry(page, text);
   await expect(entry).toHaveCount(1);
   await expect(entry).toBeVisible();
   await entry.dispatchEvent('click');

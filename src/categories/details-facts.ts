@@ -43,6 +43,40 @@ export interface DetailsAssets {
   log: string;
 }
 
+/** The entries of a details page's menu, by the id the menu gives each. */
+export type PageMenuEntryId = 'save' | 'gallery' | 'card' | 'undo' | 'feeding_message' | 'molt_message' | 'memorial' | 'transfer' | 'duplicate' | 'label' | 'send' | 'statistics' | 'documents' | 'delete';
+
+/**
+ * The leading icon of a page menu entry: a standard icon of the toolkit by name, a glyph of the
+ * solid or regular icon font by code point (drawn at 23), or a picture tinted in the icon colour.
+ */
+export type PageMenuIcon =
+  | { kind: 'standard'; name: 'save' | 'photo_library' | 'undo' | 'delete' }
+  | { kind: 'solid' | 'regular'; codePoint: number }
+  | { kind: 'picture'; asset: string };
+
+const solid = (codePoint: number): PageMenuIcon => ({ kind: 'solid', codePoint });
+
+/** The icons the pages share; the duplicate entry shows the category's own icon picture. */
+function pageMenuIcons(key: string): Record<PageMenuEntryId, PageMenuIcon> {
+  return {
+    save: { kind: 'standard', name: 'save' },
+    gallery: { kind: 'standard', name: 'photo_library' },
+    card: solid(0xf2c1),
+    undo: { kind: 'standard', name: 'undo' },
+    feeding_message: solid(0xf249),
+    molt_message: solid(0xf05a),
+    memorial: solid(0xf5a6),
+    transfer: solid(0xf472),
+    duplicate: { kind: 'picture', asset: `assets/images/${key}/icon.png` },
+    label: solid(0xf02b),
+    send: solid(0xf093),
+    statistics: solid(0xf201),
+    documents: { kind: 'regular', codePoint: 0xf15c },
+    delete: { kind: 'standard', name: 'delete' },
+  };
+}
+
 /**
  * How a pet document names the category: the page that sends it and the list of another device
  * that receives it read these same names (categories without a sender have none).
@@ -129,6 +163,7 @@ export interface DetailsFacts {
   vertebrate: VertebratePage | undefined;
   /** The page's menu offers moving the pet to another category only in multi-category mode. */
   moveOnlyInMultiCategoryMode: boolean;
+  menuIcons: Readonly<Record<PageMenuEntryId, PageMenuIcon>>;
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -171,6 +206,8 @@ export interface DetailsNames {
   moveOnlyInMultiCategoryMode?: boolean;
   /** Where the page's maintenance, reminder and log switches sit, where neither the pet nor the vertebrate positions hold. */
   switches?: PageSwitchPositions;
+  /** The menu icons where the category draws its own. */
+  menuIcons?: Partial<Record<PageMenuEntryId, PageMenuIcon>>;
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -214,5 +251,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     switches: names.switches ?? (names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES),
     vertebrate: names.vertebrate,
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,
+    menuIcons: { ...pageMenuIcons(key), ...names.menuIcons },
   };
 }

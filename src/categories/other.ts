@@ -87,6 +87,8 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     spiderRows: false,
     savesNoFamily: true,
     lastRecords: 'reptile',
+    // The shed note shares the feeding note's icon; the move shows an exchange.
+    menuIcons: { molt_message: { kind: 'solid', codePoint: 0xf249 }, transfer: { kind: 'solid', codePoint: 0xf362 } },
   }),
   qr: qrFacts('other', false, 'untouched'),
   cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),

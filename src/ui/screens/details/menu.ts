@@ -1,11 +1,12 @@
 import { canMoveFrom } from '../../../moves/move-flow';
 import { category } from '../../../categories';
+import type { PageMenuEntryId } from '../../../categories/details-facts';
 import { DUPLICATE_TEXTS } from '../duplicate/DuplicateDialog';
 import type { DetailsPageModel } from './page.model';
 
-/** One entry of the page menu: its title key and what it runs. */
+/** One entry of the page menu: its title key and what it runs (its icon is the category's, by id). */
 export interface MenuEntry {
-  id: string;
+  id: PageMenuEntryId;
   titleKey: string;
   run(): void | Promise<void>;
 }

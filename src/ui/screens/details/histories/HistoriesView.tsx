@@ -102,9 +102,12 @@ export function useDetailsHistories({ page, store, host, dialogs, now }: Details
 export function HistoriesButton({ histories, opened, label }: { histories: DetailsHistories; opened: boolean; label?: ReactNode }) {
   return (
     <IonButton className="vl-histories-button" aria-label={t('pet_history') || 'histories'} data-testid="histories-button" {...tutorKey(HISTORIES_BUTTON_KEY)} onClick={() => void histories.tapButton().catch(() => undefined)}>
-      <IonIcon aria-hidden="true" icon={timeOutline} />
+      {/* The dot sits 5 beyond the glyph's top right corner until the histories were opened once. */}
+      <span className="vl-histories-glyph">
+        <IonIcon aria-hidden="true" icon={timeOutline} />
+        {!opened && <span className="vl-badge-dot" data-testid="histories-dot" />}
+      </span>
       {label}
-      {!opened && <span className="vl-badge-dot" />}
     </IonButton>
   );
 }

@@ -4,8 +4,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonPage,
@@ -14,7 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, cameraOutline, ellipsisVertical, saveOutline, arrowUndoOutline } from 'ionicons/icons';
+import { arrowBack, cameraOutline, ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { sideInset, tabletView } from '../../../components/device-metrics';
 import { avatarBox, headerCollapsed, headerLayout } from '../header-layout';
@@ -35,6 +33,8 @@ import { AttributesCard } from './AttributesCard';
 import { BreedingCard } from './BreedingCard';
 import { FeedingCard, WateringCard } from './CareCards';
 import { PetNumber, t } from './controls';
+import { PageMenu } from './PageMenu';
+import { FloatingButtons } from './FloatingButtons';
 import { floatingButtonSide, globals } from '../../../../foundation/globals';
 import { cropAndCompress } from '../../../components/picture-crop/canvas-crop';
 import { PICTURE_LIMIT } from '../../../../pictures/compress';
@@ -76,7 +76,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const s = useModel(model);
   const { overlays } = useScreenHosts();
   const histories = useDetailsHistories({ page: model, store: deps.data.store, host: overlays, dialogs: deps.dialogs, now: () => new Date(getPlatform().clock.now()) });
-  const menu = useOverlayOpening<true>();
+  const menu = useOverlayOpening<Event>();
   const pictureMenu = useOverlayOpening<true>();
   // Scrolled past the picture, the bar carries the avatar (and the pet's number).
   const [collapsed, setCollapsed] = useState(false);
@@ -191,7 +191,11 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
           <IonTitle data-testid="details-title" className="vl-details-title">{model.pageTitle()}</IonTitle>
           <IonButtons slot="end">
             {s.petId !== null && <HistoriesButton histories={histories} opened={s.historiesOpened} />}
-            <IonButton aria-label="menu" data-testid="details-menu" onClick={() => menu.open(true)}>
+            <IonButton aria-label="menu" data-testid="details-menu" onClick={(e) => {
+              // The open text field lets go, so the keyboard closes with the menu's opening.
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              menu.open(e.nativeEvent);
+            }}>
               <IonIcon aria-hidden="true" icon={ellipsisVertical} />
             </IonButton>
           </IonButtons>
@@ -238,18 +242,14 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         </div>
         {s.hasChanges && <div style={{ height: 70 }} />}
       </IonContent>
-      {s.hasChanges && (
-        <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" data-testid="unsaved-marker">
-          <div className="vl-fab-row">
-            <IonFabButton aria-label={t('undo_change') || 'undo'} data-testid="details-undo" onClick={() => void model.undo()}>
-              <IonIcon aria-hidden="true" icon={arrowUndoOutline} />
-            </IonFabButton>
-            <IonFabButton aria-label={t('save') || 'save'} data-testid="details-save" onClick={() => void model.save()}>
-              <IonIcon aria-hidden="true" icon={saveOutline} />
-            </IonFabButton>
-          </div>
-        </IonFab>
-      )}
+      <FloatingButtons
+        hasChanges={s.hasChanges}
+        left={floatingButtonSide() === 'start'}
+        undoLabel={t('undo_change') || 'undo'}
+        saveLabel={t('save') || 'save'}
+        onUndo={() => void model.undo()}
+        onSave={() => void model.save()}
+      />
       {s.loadFailed && (
         <div className="vl-details-load-failed" role="alert" data-testid="details-load-failed">
           <p>{t('default_error')}</p>
@@ -263,10 +263,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
           <FlareLoader animation="loader" w={100} h={100} />
         </div>
       )}
-      <IonActionSheet
-        {...menu.overlay}
-        buttons={model.menu(openPage, 'web').map((entry) => ({ text: t(entry.titleKey) || entry.titleKey, handler: () => void entry.run() }))}
-      />
+      <PageMenu categoryKey={model.categoryKey} menu={menu} entries={model.menu(openPage, 'web')} t={t} />
       <IonActionSheet
         {...pictureMenu.overlay}
         buttons={[

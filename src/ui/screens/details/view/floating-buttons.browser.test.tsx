@@ -1,0 +1,80 @@
+import { IonApp } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setUpOverlayTests, shown } from '../../../components/bottom-sheet/overlay.test-helper';
+import detailsCss from './details.css?inline';
+import { FloatingButtons } from './FloatingButtons';
+
+beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10, 12, 0)));
+
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  document.body.replaceChildren();
+});
+
+/** Draws the buttons with the form's state, again on each call. */
+function draw(hasChanges: boolean, left = false) {
+  if (!root) {
+    const container = document.createElement('div');
+    document.body.append(container);
+    root = createRoot(container);
+  }
+  act(() =>
+    root?.render(
+      <IonApp>
+        <style>{detailsCss}</style>
+        <FloatingButtons hasChanges={hasChanges} left={left} undoLabel="Undo" saveLabel="Save" onUndo={() => undefined} onSave={() => undefined} />
+      </IonApp>,
+    ),
+  );
+}
+
+/** The buttons from left to right on the screen. */
+const fromLeft = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid="unsaved-marker"] ion-fab-button')]
+    .toSorted((a, b) => a.getBoundingClientRect().left - b.getBoundingClientRect().left)
+    .map((b) => b.dataset['testid']);
+
+describe("a details page's floating buttons", () => {
+  it.each([
+    // On the right the toolkit's own inset; on the left the row keeps 30 from the edge.
+    [false, ['details-undo', 'details-save'], 'right', 10],
+    [true, ['details-save', 'details-undo'], 'left', 30],
+  ] as const)('left side %s: %j, 56 wide and 10 apart, at the %s', async (left, order, side, inset) => {
+    draw(true, left);
+    const fab = await shown('[data-testid="unsaved-marker"]');
+    // Ionic draws the buttons once their own style has loaded.
+    await vi.waitFor(() => expect([...fab.querySelectorAll('ion-fab-button')].map((b) => b.getBoundingClientRect().width)).toEqual([56, 56]));
+    expect(fromLeft()).toEqual(order);
+    const [first, second] = [...fab.querySelectorAll('ion-fab-button')].map((b) => b.getBoundingClientRect()).toSorted((a, b) => a.left - b.left);
+    expect([first!.width, first!.height, second!.left - first!.right]).toEqual([56, 56, 10]);
+    const box = fab.getBoundingClientRect();
+    expect(side === 'left' ? box.left : document.documentElement.clientWidth - box.right).toBe(inset);
+    const style = getComputedStyle(fab);
+    expect([style.animationName, style.animationDuration, style.animationTimingFunction]).toEqual(['vl-fab-in', '0.4s', 'ease-in-out']);
+  });
+
+  it('slide out when the changes are gone and leave once the slide has ended', async () => {
+    draw(true);
+    await shown('[data-testid="unsaved-marker"]');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    draw(false);
+    const leaving = document.querySelector<HTMLElement>('[data-testid="unsaved-marker"]');
+    expect(leaving && getComputedStyle(leaving).animationName).toBe('vl-fab-out');
+    await act(() => vi.advanceTimersByTimeAsync(399));
+    expect(document.querySelector('[data-testid="unsaved-marker"]')).not.toBeNull();
+    // An edit during the slide brings them back for good.
+    draw(true);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(getComputedStyle(document.querySelector('[data-testid="unsaved-marker"]')!).animationName).toBe('vl-fab-in');
+    draw(false);
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(document.querySelector('[data-testid="unsaved-marker"]')).toBeNull();
+  });
+});

@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest';
+import { composedAppHarness } from '../../../../test/composition-harness';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
+import { allTranslations } from '../../../i18n/translator';
+import type { PetRecord } from '../../../stores/category/records/pet';
+import { categoryDetailsData } from '../details/details-data';
+import { DetailsPageModel } from '../details/page.model';
+import { unscriptedPageDeps } from '../details/page-deps.test-helper';
+import { DetailsPagerModel } from '../details/pager.model';
+import type { RecordDialogs } from '../details/ports';
+import type { DropboxAuth, DropboxLink, LabelMaker, LabelOptions, LabelRun } from '../list-actions/labels';
+import { detailsLabelFlow } from './app-labels';
+
+const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
+
+/** A stored amphibian's page as the app opens it, its name edited but not saved. */
+async function editedAmphibianPage(): Promise<DetailsPageModel> {
+  const { stores } = await harness.compose();
+  await allTranslations.setNewLanguage('en');
+  const store = stores.main('amphibian');
+  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dotty' }));
+  const dialogs = new ScriptedDialogs();
+  const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id ?? -1] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const model = new DetailsPageModel({
+    ...unscriptedPageDeps(pager, dialogs, stored.id),
+    data: categoryDetailsData('amphibian', store, stores.appWide),
+    dialogs,
+    pager,
+    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
+    records: {} as RecordDialogs,
+    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    platform: harness.platform,
+    geocoder: new ScriptedGeocoder(),
+    petId: stored.id,
+    pageIndex: 0,
+    inPage: 0,
+    moveCategory: async () => ({ kind: 'cancelled' }),
+  });
+  await model.load();
+  model.setField('name', 'Not saved');
+  return model;
+}
+
+interface Scripted {
+  options: LabelOptions | 'cancel' | undefined;
+  /** Per chosen layout: saved or not; a layout missing here throws. */
+  saved?: Readonly<Record<string, boolean>>;
+  stored?: DropboxAuth;
+  linkToken?: string;
+  signIns?: DropboxAuth[];
+  granted?: boolean;
+}
+
+/** Runs the page's labels flow on its pet, as its menu entry does, and records what each side saw. */
+async function runFromPage(script: Scripted) {
+  const page = await editedAmphibianPage();
+  const seen: string[] = [];
+  const loading = () => (page.getSnapshot().isLoading ? 'loading' : 'idle');
+  const runs: LabelRun<PetRecord>[] = [];
+  const offered: boolean[] = [];
+  const maker: LabelMaker<PetRecord> = {
+    savedTo: 'labels-folder',
+    askOptions: async (offerPetNumber) => (offered.push(offerPetNumber), script.options),
+    generate: async (run) => {
+      seen.push(`${run.layout} ${loading()}`);
+      const saved = script.saved?.[run.layout];
+      if (saved === undefined) throw new Error('drawing failed');
+      runs.push(run);
+      return { made: saved ? 1 : 0, path: saved ? `Labels/${run.layout}` : '' };
+    },
+    askGroup: async () => undefined,
+    groupLabel: async () => true,
+  };
+  const signIns = [...(script.signIns ?? [])];
+  const dropbox: DropboxLink = {
+    getStoredAuth: async () => (seen.push(`stored ${loading()}`), script.stored ?? {}),
+    authenticate: async () => (seen.push(`sign-in ${loading()}`), signIns.shift() ?? {}),
+    checkLink: async () => (seen.push(`check ${loading()}`), { dropBoxToken: script.linkToken ?? 'ok' }),
+  };
+  const dialogs = new ScriptedDialogs();
+  const awake: boolean[] = [];
+  const whileLoading = async <T,>(work: () => Promise<T>): Promise<T> => {
+    page.update({ isLoading: true });
+    try {
+      return await work();
+    } finally {
+      page.update({ isLoading: false });
+    }
+  };
+  const s = page.getSnapshot();
+  await detailsLabelFlow(maker, dialogs, dropbox, { storageAccess: async () => script.granted ?? true, keepAwake: (on) => void awake.push(on) })(s.pet!, s.settings, whileLoading);
+  return { seen, runs, offered, awake, alerts: dialogs.of('alert').map((c) => c.options), loadingAfter: loading(), settings: s.settings, formName: s.form['name'] };
+}
+
+describe("enclosure labels from a pet's page", () => {
+  it.each([
+    ['no layout chosen: none made, plural texts and the information icon', { darkLabel: 1 }, {}, { title: '0 labels created', message: 'The images were saved in the Labels folder.', icon: 'info' }, []],
+    ['one layout made: singular texts', { with_pic: 1 }, { with_pic: true }, { title: '1 label created', message: 'The image was saved in the Labels folder.', icon: 'info' }, ['with_pic idle']],
+    [
+      'three chosen, two made: the error text first and the error icon',
+      { no_with_pic: 1, with_pic_4x3: 1, with_map_4x4: 1 },
+      { no_with_pic: true, with_pic_4x3: false, with_map_4x4: true },
+      { title: '2 labels created', message: 'Some labels could not be created.\n\nThe images were saved in the Labels folder.', icon: 'error' },
+      ['no_with_pic idle', 'with_pic_4x3 idle', 'with_map_4x4 idle'],
+    ],
+    [
+      'a failing layout ends the run; the report counts what was made',
+      { no_with_pic_dynamic: 1, with_pic: 1, with_pic_4x4: 1 },
+      { no_with_pic_dynamic: true, with_pic_4x4: true },
+      { title: '1 label created', message: 'Some labels could not be created.\n\nThe image was saved in the Labels folder.', icon: 'error' },
+      ['no_with_pic_dynamic idle', 'with_pic idle'],
+    ],
+  ] as const)('%s', async (_case, options, saved, alert, seen) => {
+    const run = await runFromPage({ options, saved });
+    expect(run.alerts).toEqual([alert]);
+    // Upload off: no sign-in, no loader, and the label maker gets none.
+    expect(run.seen).toEqual(seen);
+    expect(run.runs.every((r) => r.auth === undefined && r.pets.length === 1)).toBe(true);
+    expect(run.awake).toEqual([true, false]);
+  });
+
+  it('hands over the stored pet, not the edited form, with the switches and the page settings', async () => {
+    const run = await runFromPage({ options: { with_pic: 1, darkLabel: 1, showPetNumber: 1, showCountry: 0 }, saved: { with_pic: true } });
+    expect(run.runs.map((r) => [r.pets.map((p) => p.name), r.layout, r.dark, r.showPetNumber, r.showCountry])).toEqual([[['Dotty'], 'with_pic', true, true, false]]);
+    expect([run.formName, run.offered]).toEqual(['Not saved', [run.settings.showPetId]]);
+    expect(run.runs[0]).toMatchObject({ temperatureUnit: run.settings.temperatureUnit, showTemperament: run.settings.showTemperament, showTemperature: run.settings.showTemperature, showHumidity: run.settings.showHumidity });
+  });
+
+  it('a stored sign-in whose link check fails signs in again under the loader before any label', async () => {
+    const run = await runFromPage({ options: { with_pic: 1, autoUploadToDropbox: 1 }, saved: { with_pic: true }, stored: { accessToken: 'old' }, linkToken: '', signIns: [{ accessToken: 'new' }] });
+    expect(run.seen).toEqual(['stored loading', 'check loading', 'sign-in loading', 'with_pic idle']);
+    expect(run.runs.map((r) => r.auth)).toEqual([{ accessToken: 'new' }]);
+  });
+
+  it.each([
+    ['no stored sign-in and a refused one', {}, 'ok', [{}], ['stored loading', 'sign-in loading']],
+    ['a broken link and a refused second sign-in', { accessToken: 'old' }, '', [{}], ['stored loading', 'check loading', 'sign-in loading']],
+  ] as const)('%s: the token error, the loader off again, no label', async (_case, stored, linkToken, signIns, seen) => {
+    const run = await runFromPage({ options: { with_pic: 1, autoUploadToDropbox: 1 }, saved: { with_pic: true }, stored, linkToken, signIns: [...signIns] });
+    expect(run.seen).toEqual(seen);
+    expect(run.alerts).toEqual([{ title: 'Error', message: 'Could not connect to Dropbox. Please sign in again.', icon: 'error' }]);
+    expect([run.awake, run.loadingAfter]).toEqual([[], 'idle']);
+  });
+
+  it.each([
+    ['storage refused', false, { with_pic: 1 }],
+    ['options cancelled', true, 'cancel'],
+    ['options dismissed', true, undefined],
+  ] as const)('%s: nothing is made and nothing shown', async (_case, granted, options) => {
+    const run = await runFromPage({ options, granted, saved: { with_pic: true } });
+    expect([run.seen, run.alerts, run.awake]).toEqual([[], [], []]);
+    expect(run.offered).toEqual(granted ? [run.settings.showPetId] : []);
+  });
+});
