@@ -179,7 +179,8 @@ export class IdentityCardModel implements CardModel {
         genusList: texts(genera),
         allSpecies: catalogue,
         species: row,
-        speciesGenus: row.genus ?? (row.id === null ? page.getSnapshot().speciesGenus : ''),
+        // A species deleted in the dialog takes its genus along; a genus picked without a species stays.
+        speciesGenus: row.genus ?? (row.id === null && current.id === null ? page.getSnapshot().speciesGenus : ''),
         speciesName: row.species ?? '',
       });
       const added = typeof stored === 'number' && stored !== current.id ? catalogue.find((r) => r.id === stored) : undefined;
