@@ -99,8 +99,9 @@ export class PetSave {
     if (petId === null) throw new Error('The pet was stored without an id');
     // A later step that fails leaves the row stored: a retry then updates it instead of adding another.
     if (isNew) this.update({ petId });
-    // The family goes to every pet of the species; a tank keeps a water range in both columns.
-    if (!tank && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
+    // The family goes to every pet of the species; a tank keeps a water range in both columns, and a
+    // vertebrate's page has no family row, so a family it carries from elsewhere stays its own.
+    if (!tank && !this.facts.vertebrate && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
     if (s.stagedPicture !== null) {
       // The main picture changes: the old one's cached copy goes, and so does any stale file under the new row's name.
       const category = data.descriptor.key;

@@ -4,7 +4,7 @@ import { useCategoryPages } from '../records/category-page.test-helper';
 
 const pages = useCategoryPages();
 
-describe('the brumation and non-breeding switches of a reptile page', () => {
+describe('switches of a reptile page turned on and off again', () => {
   it.each<[string, Record<string, string | null>, 'brumating' | 'tlist_f45', boolean]>([
     ['brumation on and off again where none was stored', { brumating: null }, 'brumating', false],
     ['non-breeding on and off again where none was stored', { tlist_f45: null }, 'tlist_f45', false],
@@ -15,5 +15,12 @@ describe('the brumation and non-breeding switches of a reptile page', () => {
     model.setField(column, '1');
     model.setField(column, '0');
     expect(model.getSnapshot().hasChanges).toBe(changed);
+  });
+
+  it('leaves a communal switch turned on and off again unchanged, whatever after-molt days the pet carries', async () => {
+    const { model } = await pages.open('reptile', { tlist_f1: '12' });
+    model.card('identity').setCommunal(true);
+    model.card('identity').setCommunal(false);
+    expect(model.getSnapshot().hasChanges).toBe(false);
   });
 });

@@ -108,7 +108,9 @@ export class IdentityCardModel implements CardModel {
   }
 
   setCommunal(on: boolean): void {
-    this.page.update((s) => ({ form: withValues(s.form, { tlist_f28: on ? '1' : '', tlist_f1: on ? '0' : '7' }) }));
+    // A vertebrate's page has no feed-after-molt row, so the switch leaves its days alone.
+    const afterMolt = this.vertebrate ? {} : { tlist_f1: on ? '0' : '7' };
+    this.page.update((s) => ({ form: withValues(s.form, { tlist_f28: on ? '1' : '', ...afterMolt }) }));
     this.page.afterEdit();
   }
 
