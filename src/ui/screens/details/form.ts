@@ -88,6 +88,8 @@ export function formHasChanges(form: PetForm, loaded: PetForm, isNewPet: boolean
       return false;
     }),
     rule(['tlist_f24'], () => storedInstar(form.tlist_f24) !== storedInstar(loaded.tlist_f24)),
+    // A switch turned on and off again writes "0" where the stored pet never had a value.
+    rule(['brumating', 'tlist_f45'], () => (['brumating', 'tlist_f45'] as const).some((c) => differs(c) && !(form[c] === '0' && sameValue(loaded[c], '')))),
     rule(['genus_id'], () => (isNewPet ? String(form.genus_id) !== String(loaded.genus_id) : differs('genus_id'))),
     // Held for the save only: the record actions keep them, never the keeper's edits.
     rule(['tlist_f5', 'datemated', 'datedropegg'], () => false),

@@ -50,6 +50,8 @@ export interface PagerDeps {
  */
 export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
   private readonly drafts = new Map<string, PageDraft>();
+  /** The pet the keeper opened; only its page may take the egg-sac history request. */
+  private readonly openedPetId: number | null;
 
   constructor(
     request: PagerRequest,
@@ -67,6 +69,7 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
       gradientTiles: false,
       slideBack: null,
     });
+    this.openedPetId = request.petId;
     void this.refreshTheme();
     // No list is in front while the pager is open.
     globals().currentPage = '';
@@ -91,7 +94,7 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
   /** A page's changes flag; a null page asks for the theme to be read again (back from the settings). */
   setPageHasChanges = (pageIndex: number | null, hasChanges: boolean): void => {
     if (pageIndex === null) {
-      void this.refreshTheme();
+    void this.refreshTheme();
       return;
     }
     if (pageIndex < 0) return;
@@ -110,15 +113,16 @@ export class DetailsPagerModel extends Store<PagerState> implements PagerOps {
 
   /** The keeper swiped to page `index`; a page with unsaved edits elsewhere wins. */
   pageChanged(index: number): void {
-    this.update({ index, slideBack: null });
+    // Leaving the opened pet's page ends its egg-sac history request: the history never opens on a later visit.
+    this.update((s) => ({ index, slideBack: null, openEggSacHistory: s.openEggSacHistory && s.petIds[index] === this.openedPetId }));
     const first = this.getSnapshot().pagesWithChanges[0];
     if (first !== undefined && first !== index) this.changeToPageWithChanges();
   }
 
-  /** The egg-sac history opens at most once per pager. */
+  /** The egg-sac history opens at most once per pager, and only on the page of the pet that was opened. */
   takeOpenEggSacHistory(petId: number | null): boolean {
     const s = this.getSnapshot();
-    if (!s.openEggSacHistory || petId === null || s.petIds[0] === undefined || petId !== s.petIds[s.index]) return false;
+    if (!s.openEggSacHistory || petId === null || petId !== this.openedPetId) return false;
     this.update({ openEggSacHistory: false });
     return true;
   }

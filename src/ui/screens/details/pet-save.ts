@@ -2,6 +2,7 @@ import { newSeller } from '../../../stores/appwide/sellers';
 import { feedingPlanText } from '../../../stores/fish/plan';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { generateUniqueID } from '../../../services/unique-id';
+import { deleteSingleCachedPicture } from '../../../services/picture-cleanup';
 import { type DetailsPageContext, t, text } from './cards/context';
 import { type FormColumn, type FormValue, editedColumns, storedInstar, withValues } from './form';
 import { movedToList } from './moved';
@@ -98,10 +99,17 @@ export class PetSave {
     if (petId === null) throw new Error('The pet was stored without an id');
     // A later step that fails leaves the row stored: a retry then updates it instead of adding another.
     if (isNew) this.update({ petId });
-    // The family goes to every pet of the species; a tank keeps a water range in both columns.
-    if (!tank && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
+    // The family goes to every pet of the species; a tank keeps a water range in both columns, and a
+    // vertebrate's page has no family row, so a family it carries from elsewhere stays its own.
+    if (!tank && !this.facts.vertebrate && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
     if (s.stagedPicture !== null) {
-      await data.insertPic({ id: null, picname: s.stagedPicture.name, picdata: s.stagedPicture.bytes, pet_id: petId, pic_date: this.now(), path: null });
+      // The main picture changes: the old one's cached copy goes, and so does any stale file under the new row's name.
+      const category = data.descriptor.key;
+      const uncache = (picture: { id: number | null; pic_date: number | null }) =>
+        picture.id === null ? undefined : deleteSingleCachedPicture(category, `${picture.pic_date ?? ''}_${picture.id}`);
+      await data.fetchPic(petId).then(uncache).catch(() => undefined);
+      const inserted = await data.insertPic({ id: null, picname: s.stagedPicture.name, picdata: s.stagedPicture.bytes, pet_id: petId, pic_date: this.now(), path: null });
+      await Promise.resolve(uncache(inserted)).catch(() => undefined);
       if (s.settings.keepOnePicture) await data.deleteExcessPictures(petId);
       this.deps.pager.addSavedID(petId);
     }

@@ -13,7 +13,7 @@ describe('Donoghue ratio', () => {
     ['an empty weight', m('', 'g'), m('20', 'cm'), '', '1528.00'],
     ['an empty length', m('1500', 'g'), m(null, 'cm'), '', ''],
     ['a length of 0 gives no ratio instead of Infinity', m('1500', 'g'), m('0', 'cm'), '', ''],
-    ['an unknown unit enters unchanged', m('1500', 'stone'), m('20', 'cm'), '0.98', '1528.00'],
+    ['an unknown weight unit enters the ratio unchanged and gives an ideal weight of 0', m('1500', 'stone'), m('20', 'cm'), '0.98', '0.00'],
   ])('%s', (_case, weight, length, ratio, ideal) => {
     expect(getDonoghueRatio(weight, length)).toBe(ratio);
     expect(idealWeight(weight, length)).toBe(ideal);

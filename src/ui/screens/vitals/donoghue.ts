@@ -46,11 +46,18 @@ export function getDonoghueRatio(weight: Measure, length: Measure): string {
   return (grams / (cm * cm * cm * FACTOR)).toFixed(2);
 }
 
-/** The weight a ratio of 1 means for the length, in the weight's unit, with two decimals; "" without a usable length. */
+const WEIGHT_UNITS = new Set(['g', 'kg', 'oz', 'lb']);
+
+/**
+ * The weight a ratio of 1 means for the length, in the weight's unit, with two decimals; "" without
+ * a usable length. Grams cannot be put into a unit the conversions do not know: that gives 0.
+ */
 export function idealWeight(weight: Measure, length: Measure): string {
   const cm = centimetres(length);
   if (cm === null) return '';
-  return convertToWeightUnit(weight.unit ?? 'g', cm * cm * cm * FACTOR, 'g').toFixed(2);
+  const unit = weight.unit ?? 'g';
+  if (!WEIGHT_UNITS.has(unit)) return (0).toFixed(2);
+  return convertToWeightUnit(unit, cm * cm * cm * FACTOR, 'g').toFixed(2);
 }
 
 /** The calculator's result lines, or null when either value is missing or the length gives no ratio. */

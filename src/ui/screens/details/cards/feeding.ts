@@ -45,6 +45,13 @@ export class FeedingCardModel implements CardModel {
     this.page.afterEdit();
   }
 
+  /** The every-N-days field's text: a whole number is the interval; anything else clears it, or leaves it where the category keeps it. */
+  setFeedEvery(entry: string): void {
+    const days = /^\d+$/.test(entry) ? Number.parseInt(entry, 10) : null;
+    if (days === null && this.page.deps.data.descriptor.details.emptiedFeedEveryKept) return;
+    this.page.setField('feedeveryxdays', days);
+  }
+
   /** The feeding card's feed picture: the species' feeder, grass for a plant eater where the category draws it. */
   feedIcon(): string {
     const { descriptor } = this.page.deps.data;

@@ -108,7 +108,9 @@ export class IdentityCardModel implements CardModel {
   }
 
   setCommunal(on: boolean): void {
-    this.page.update((s) => ({ form: withValues(s.form, { tlist_f28: on ? '1' : '', tlist_f1: on ? '0' : '7' }) }));
+    // A vertebrate's page has no feed-after-molt row, so the switch leaves its days alone.
+    const afterMolt = this.vertebrate ? {} : { tlist_f1: on ? '0' : '7' };
+    this.page.update((s) => ({ form: withValues(s.form, { tlist_f28: on ? '1' : '', ...afterMolt }) }));
     this.page.afterEdit();
   }
 
@@ -179,7 +181,8 @@ export class IdentityCardModel implements CardModel {
         genusList: texts(genera),
         allSpecies: catalogue,
         species: row,
-        speciesGenus: row.genus ?? (row.id === null ? page.getSnapshot().speciesGenus : ''),
+        // A species deleted in the dialog takes its genus along; a genus picked without a species stays.
+        speciesGenus: row.genus ?? (row.id === null && current.id === null ? page.getSnapshot().speciesGenus : ''),
         speciesName: row.species ?? '',
       });
       const added = typeof stored === 'number' && stored !== current.id ? catalogue.find((r) => r.id === stored) : undefined;

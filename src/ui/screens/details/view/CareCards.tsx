@@ -1,4 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
+import { useState } from 'react';
 import { alarmOutline, backspaceOutline, createOutline } from 'ionicons/icons';
 import { digitsOnly } from '../../../../foundation/input-format';
 import { quietDaysWords } from '../../../../i18n/numbers';
@@ -7,6 +8,7 @@ import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
 import { PresetTextField } from '../../../components/text-field';
 import { isEveryDay } from '../cards/feeding';
 import { monthDaysDisplayText, weekdayDisplayText } from '../../feeding/schedule-texts';
+import type { FormValue } from '../form';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, LongPressButton, SentenceRow, Switch, TextLines, t, textOf } from './controls';
 
@@ -57,16 +59,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
         {kind === '1' && (
           <span>
             {t('feed_every_x_day_1st')}
-            <PresetTextField
-              value={s.form.feedeveryxdays === null ? '' : String(s.form.feedeveryxdays)}
-              label="N"
-              name={`${t('feed_every_x_day_1st')} ${t('feed_every_x_day_2nd')}`}
-              keyboard="number"
-              maxLength={3}
-              align="center"
-              filters={DIGITS}
-              onChange={(v) => model.setField('feedeveryxdays', v === '' ? null : Number.parseInt(v, 10))}
-            />
+            <FeedEveryField days={s.form.feedeveryxdays} onChange={(v) => model.card('feeding').setFeedEvery(v)} />
             {t('feed_every_x_day_2nd')}
           </span>
         )}
@@ -111,6 +104,34 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
         </SentenceRow>
       )}
     </Card>
+  );
+}
+
+/**
+ * The every-N-days field holds its own text: an emptied field may leave the interval as it was,
+ * and a changed interval (a reload, an undo) shows again.
+ */
+function FeedEveryField({ days, onChange }: { days: FormValue; onChange(text: string): void }) {
+  const [shown, setShown] = useState(days);
+  const [entry, setEntry] = useState(days === null ? '' : String(days));
+  if (!Object.is(shown, days)) {
+    setShown(days);
+    setEntry(days === null ? '' : String(days));
+  }
+  return (
+    <PresetTextField
+      value={entry}
+      label="N"
+      name={`${t('feed_every_x_day_1st')} ${t('feed_every_x_day_2nd')}`}
+      keyboard="number"
+      maxLength={3}
+      align="center"
+      filters={DIGITS}
+      onChange={(v) => {
+        setEntry(v);
+        onChange(v);
+      }}
+    />
   );
 }
 
