@@ -2,6 +2,8 @@ import { newSeller } from '../../../stores/appwide/sellers';
 import { feedingPlanText } from '../../../stores/fish/plan';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { generateUniqueID } from '../../../services/unique-id';
+import { deleteSingleCachedPicture } from '../../../stores/pictures/pictures-database';
+import type { PetPicture } from '../../../stores/pictures/records';
 import { type DetailsPageContext, t, text } from './cards/context';
 import { type FormColumn, type FormValue, editedColumns, storedInstar, withValues } from './form';
 import { movedToList } from './moved';
@@ -72,6 +74,12 @@ export class PetSave {
     return { ...s, form: withValues(s.form, { [tankColumn(tank.feedingPlan)]: feedingPlanText(species.plan) }) };
   }
 
+  /** Removes a picture's cached files; a file that cannot be removed is left. */
+  private async dropCachedPicture(picture: Pick<PetPicture, 'id' | 'pic_date'>): Promise<void> {
+    const baseName = `${picture.pic_date ?? ''}_${picture.id ?? ''}`;
+    await deleteSingleCachedPicture(this.deps.platform.files, this.deps.data.descriptor.pictures.cacheFolder, baseName).catch(() => undefined);
+  }
+
   async writePet(s: DetailsPageState): Promise<{ record: PetRecord; moved: string | null } | null> {
     const { data } = this.deps;
     const isNew = s.petId === null;
@@ -101,7 +109,12 @@ export class PetSave {
     // The family goes to every pet of the species; a tank keeps a water range in both columns.
     if (!tank && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
     if (s.stagedPicture !== null) {
-      await data.insertPic({ id: null, picname: s.stagedPicture.name, picdata: s.stagedPicture.bytes, pet_id: petId, pic_date: this.now(), path: null });
+      // The previous main picture's cache files go, and so does a stale file under the new name,
+      // which would otherwise be shown in place of the new picture.
+      const previous = isNew ? null : await data.fetchPic(petId).catch(() => null);
+      if (previous && previous.id !== null) await this.dropCachedPicture(previous);
+      const picture = await data.insertPic({ id: null, picname: s.stagedPicture.name, picdata: s.stagedPicture.bytes, pet_id: petId, pic_date: this.now(), path: null });
+      await this.dropCachedPicture(picture);
       if (s.settings.keepOnePicture) await data.deleteExcessPictures(petId);
       this.deps.pager.addSavedID(petId);
     }
