@@ -106,8 +106,8 @@ export class PetSave {
     if (petId === null) throw new Error('The pet was stored without an id');
     // A later step that fails leaves the row stored: a retry then updates it instead of adding another.
     if (isNew) this.update({ petId });
-    // The family goes to every pet of the species; a tank keeps a water range in both columns.
-    if (!tank && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
+    // The family goes to every pet of the species where the page keeps one; a tank keeps a water range in both columns.
+    if (!tank && this.facts.spiderRows && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
     if (s.stagedPicture !== null) {
       // The previous main picture's cache files go, and so does a stale file under the new name,
       // which would otherwise be shown in place of the new picture.
