@@ -129,6 +129,8 @@ export interface DetailsFacts {
   vertebrate: VertebratePage | undefined;
   /** The page's menu offers moving the pet to another category only in multi-category mode. */
   moveOnlyInMultiCategoryMode: boolean;
+  /** A record added on a calendar day takes the time of day at which its choice opened, not the time it was chosen. */
+  calendarTimeAtOpen: boolean;
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -171,6 +173,7 @@ export interface DetailsNames {
   moveOnlyInMultiCategoryMode?: boolean;
   /** Where the page's maintenance, reminder and log switches sit, where neither the pet nor the vertebrate positions hold. */
   switches?: PageSwitchPositions;
+  calendarTimeAtOpen?: boolean;
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -214,5 +217,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     switches: names.switches ?? (names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES),
     vertebrate: names.vertebrate,
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,
+    calendarTimeAtOpen: names.calendarTimeAtOpen ?? false,
   };
 }

@@ -87,6 +87,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     spiderRows: false,
     savesNoFamily: true,
     lastRecords: 'reptile',
+    calendarTimeAtOpen: true,
   }),
   qr: qrFacts('other', false, 'untouched'),
   cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),
