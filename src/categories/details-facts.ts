@@ -131,6 +131,8 @@ export interface DetailsFacts {
   moveOnlyInMultiCategoryMode: boolean;
   /** A record added on a calendar day takes the time of day at which its choice opened, not the time it was chosen. */
   calendarTimeAtOpen: boolean;
+  /** The histories button counts as used once its stored mark has this many characters. */
+  historiesOpenedLength: number;
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -174,6 +176,7 @@ export interface DetailsNames {
   /** Where the page's maintenance, reminder and log switches sit, where neither the pet nor the vertebrate positions hold. */
   switches?: PageSwitchPositions;
   calendarTimeAtOpen?: boolean;
+  historiesOpenedLength?: number;
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -218,5 +221,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     vertebrate: names.vertebrate,
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,
     calendarTimeAtOpen: names.calendarTimeAtOpen ?? false,
+    historiesOpenedLength: names.historiesOpenedLength ?? 1,
   };
 }
