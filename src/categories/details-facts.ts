@@ -166,6 +166,10 @@ export interface DetailsFacts {
   /** The page's menu offers moving the pet to another category only in multi-category mode. */
   moveOnlyInMultiCategoryMode: boolean;
   menuIcons: Readonly<Record<PageMenuEntryId, PageMenuIcon>>;
+  /** A record added on a calendar day takes the time of day at which its choice opened, not the time it was chosen. */
+  calendarTimeAtOpen: boolean;
+  /** The histories button counts as used once its stored mark has this many characters. */
+  historiesOpenedLength: number;
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -211,6 +215,8 @@ export interface DetailsNames {
   switches?: PageSwitchPositions;
   /** The menu icons where the category draws its own. */
   menuIcons?: Partial<Record<PageMenuEntryId, PageMenuIcon>>;
+  calendarTimeAtOpen?: boolean;
+  historiesOpenedLength?: number;
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -256,5 +262,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     vertebrate: names.vertebrate,
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,
     menuIcons: { ...pageMenuIcons(key), ...names.menuIcons },
+    calendarTimeAtOpen: names.calendarTimeAtOpen ?? false,
+    historiesOpenedLength: names.historiesOpenedLength ?? 1,
   };
 }

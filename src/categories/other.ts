@@ -89,6 +89,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     lastRecords: 'reptile',
     // The shed note shares the feeding note's icon; the move shows an exchange.
     menuIcons: { molt_message: { kind: 'solid', codePoint: 0xf249 }, transfer: { kind: 'solid', codePoint: 0xf362 } },
+    calendarTimeAtOpen: true,
   }),
   qr: qrFacts('other', false, 'untouched'),
   cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),

@@ -37,6 +37,8 @@ export interface PresetTextFieldProps {
   caretAt?: (text: string) => number;
   /** Inner padding of the text (absent: 8 above, 12 below, none at the sides). */
   contentPadding?: Padding;
+  /** Lines a multi-line field shows at least, however little it holds. */
+  minLines?: number;
   /**
    * A field nothing is typed into (read-only, so no keyboard opens): it shows its text and
    * answers a tap, Enter or Space with this, as the read-only date fields open their picker.
@@ -98,7 +100,11 @@ export function PresetTextField(props: PresetTextFieldProps) {
     autoCapitalize: props.capitalisation ?? 'none',
     autoCorrect: 'off',
     inputMode: inputModeOf(props.keyboard),
-    style: { textAlign: props.align ?? 'start', padding: paddingCss(props.contentPadding ?? TEXT_PADDING) },
+    style: {
+      textAlign: props.align ?? 'start',
+      padding: paddingCss(props.contentPadding ?? TEXT_PADDING),
+      ...(props.minLines ? { boxSizing: 'content-box' as const, minHeight: `${props.minLines}lh` } : {}),
+    },
     'aria-label': name,
   } as const;
   return (

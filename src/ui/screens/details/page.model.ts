@@ -159,7 +159,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     const opened = await doubled('histories_opened');
     const mapSettings = await readMapSettings().catch(() => this.getSnapshot().mapSettings);
     const worldMarker = Number.parseInt(await doubled('do_show_new_old_world_marker'), 10) === 1;
-    return { multiCategory: Number.parseInt(categories, 10) === 1, historiesOpened: opened.length >= 2, mapSettings, worldMarker };
+    return { multiCategory: Number.parseInt(categories, 10) === 1, historiesOpened: opened.length >= this.facts.historiesOpenedLength, mapSettings, worldMarker };
   }
 
   /** Forgets a picked picture and loads the stored pet again. */

@@ -2,7 +2,8 @@ import { newSeller } from '../../../stores/appwide/sellers';
 import { feedingPlanText } from '../../../stores/fish/plan';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { generateUniqueID } from '../../../services/unique-id';
-import { deleteSingleCachedPicture } from '../../../services/picture-cleanup';
+import { deleteSingleCachedPicture } from '../../../stores/pictures/pictures-database';
+import type { PetPicture } from '../../../stores/pictures/records';
 import { type DetailsPageContext, t, text } from './cards/context';
 import { type FormColumn, type FormValue, editedColumns, storedInstar, withValues } from './form';
 import { movedToList } from './moved';
@@ -73,6 +74,12 @@ export class PetSave {
     return { ...s, form: withValues(s.form, { [tankColumn(tank.feedingPlan)]: feedingPlanText(species.plan) }) };
   }
 
+  /** Removes a picture's cached files; a file that cannot be removed is left. */
+  private async dropCachedPicture(picture: Pick<PetPicture, 'id' | 'pic_date'>): Promise<void> {
+    const baseName = `${picture.pic_date ?? ''}_${picture.id ?? ''}`;
+    await deleteSingleCachedPicture(this.deps.platform.files, this.deps.data.descriptor.pictures.cacheFolder, baseName).catch(() => undefined);
+  }
+
   async writePet(s: DetailsPageState): Promise<{ record: PetRecord; moved: string | null } | null> {
     const { data } = this.deps;
     const isNew = s.petId === null;
@@ -99,17 +106,16 @@ export class PetSave {
     if (petId === null) throw new Error('The pet was stored without an id');
     // A later step that fails leaves the row stored: a retry then updates it instead of adding another.
     if (isNew) this.update({ petId });
-    // The family goes to every pet of the species; a tank keeps a water range in both columns, and a
-    // vertebrate's page has no family row, so a family it carries from elsewhere stays its own.
-    if (!tank && !this.facts.vertebrate && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
+    // The family goes to every pet of the species where the page keeps one (a vertebrate's page has
+    // none, so a family it carries from elsewhere stays its own); a tank keeps a water range in both columns.
+    if (!tank && this.facts.spiderRows && !this.facts.vertebrate && written.molting_hist) await this.store.updatePetSingleColumn('molting_hist', written.molting_hist, 'genus_id', written.genus_id);
     if (s.stagedPicture !== null) {
-      // The main picture changes: the old one's cached copy goes, and so does any stale file under the new row's name.
-      const category = data.descriptor.key;
-      const uncache = (picture: { id: number | null; pic_date: number | null }) =>
-        picture.id === null ? undefined : deleteSingleCachedPicture(category, `${picture.pic_date ?? ''}_${picture.id}`);
-      await data.fetchPic(petId).then(uncache).catch(() => undefined);
-      const inserted = await data.insertPic({ id: null, picname: s.stagedPicture.name, picdata: s.stagedPicture.bytes, pet_id: petId, pic_date: this.now(), path: null });
-      await Promise.resolve(uncache(inserted)).catch(() => undefined);
+      // The previous main picture's cache files go, and so does a stale file under the new name,
+      // which would otherwise be shown in place of the new picture.
+      const previous = isNew ? null : await data.fetchPic(petId).catch(() => null);
+      if (previous && previous.id !== null) await this.dropCachedPicture(previous);
+      const picture = await data.insertPic({ id: null, picname: s.stagedPicture.name, picdata: s.stagedPicture.bytes, pet_id: petId, pic_date: this.now(), path: null });
+      await this.dropCachedPicture(picture);
       if (s.settings.keepOnePicture) await data.deleteExcessPictures(petId);
       this.deps.pager.addSavedID(petId);
     }

@@ -154,8 +154,8 @@ export class IdentityCardModel implements CardModel {
       }
     }
     fill.tlist_f8 = row.commonname ?? '';
-    // A vertebrate's page has no family row: its stored `molting_hist` is left as it is.
-    if (!this.vertebrate) fill.molting_hist = row.family ?? '';
+    // A page without a family row (vertebrates, the spider catalogue's rows off) leaves the stored `molting_hist` as it is.
+    if (this.page.deps.data.descriptor.details.spiderRows && !this.vertebrate) fill.molting_hist = row.family ?? '';
     fill.genus_id = row.id === null ? null : String(row.id);
     page.update((st) => ({ speciesName: name, species: row, form: withValues(st.form, fill) }));
     page.afterEdit();

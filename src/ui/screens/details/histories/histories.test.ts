@@ -200,7 +200,7 @@ describe('calendar', () => {
     expect(h.calendars[0]?.countOn(new Date(2026, 1, 27).getTime())).toBe(1);
   });
 
-  it('dates the new record by the moment its choice opened, and fills the calendar again when the add fails', async () => {
+  it('dates the new record by the moment its kind was chosen, and fills the calendar again when the add fails', async () => {
     const id = await storedPet();
     await addMaintenance(id, new Date(2026, 2, 1, 8));
     const h = await open(id);
@@ -210,7 +210,7 @@ describe('calendar', () => {
     screens.chooseAction = async () => (fx.clock.advance(60_000), 'log');
     await h.histories.calendarAdd(new Date(2026, 1, 27));
     const [log] = await fx.helper.fetchAllEvents('log', id);
-    expect(new Date(Number(log?.date)).toString()).toBe(new Date(2026, 1, 27, 12, 30, 15).toString());
+    expect(new Date(Number(log?.date)).toString()).toBe(new Date(2026, 1, 27, 12, 31, 15).toString());
 
     const refills = vi.spyOn(h.histories, 'calendarData');
     vi.spyOn(h.page.cards.logs!, 'add').mockRejectedValueOnce(new Error('disk full'));

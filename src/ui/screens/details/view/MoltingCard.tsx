@@ -68,7 +68,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
             value={textOf(s.form.tlist_f24) === '' ? '' : instarShown}
             label="instar"
             keyboard="number"
-            maxLength={4}
+            maxLength={3}
             align="center"
             filters={[(_old, next) => formatInstar(next).text]}
             caretAt={(text) => formatInstar(text).cursor}

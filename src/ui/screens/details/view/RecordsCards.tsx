@@ -113,7 +113,7 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
 export function NotesCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   return (
     <Card testId="notes-card" title={t('notes')}>
-      <PresetTextField value={textOf(s.form.origin)} label={t('notes')} keyboard="multiline" capitalisation="sentences" onChange={(v) => model.setField('origin', v)} />
+      <PresetTextField value={textOf(s.form.origin)} label={t('notes')} keyboard="multiline" capitalisation="sentences" minLines={5} onChange={(v) => model.setField('origin', v)} />
     </Card>
   );
 }

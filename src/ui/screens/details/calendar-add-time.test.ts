@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
+import type { Logs } from '../../../stores/category/records/events';
+import { useCategoryPages } from '../records/category-page.test-helper';
+import { DetailsHistories, type HistoriesScreens } from './histories/histories';
+import type { RecordDialogs } from './ports';
+
+const pages = useCategoryPages(new Date(2026, 2, 10, 12, 30, 15));
+
+describe('a record added on a calendar day', () => {
+  it.each<[CategoryKey, string]>([
+    ['centipede', new Date(2026, 1, 27, 12, 32, 15).toString()],
+    ['tarantula', new Date(2026, 1, 27, 12, 32, 15).toString()],
+    // The other pets' calendar fixes the time when it offers the choice.
+    ['other', new Date(2026, 1, 27, 12, 30, 15).toString()],
+  ])('%s: carries the tapped day at the time of day the keeper chose its kind', async (key, expected) => {
+    const logDialog: Partial<RecordDialogs> = {
+      log: async (entry: Logs) => {
+        await opened.store.insertEventReturningRecord('log', entry);
+        return opened.store.fetchAllEvents('log', opened.petId);
+      },
+    };
+    const opened = await pages.open(key, {}, logDialog);
+    const screens: HistoriesScreens = {
+      menu: async () => undefined,
+      kindHistory: async () => undefined,
+      combinedHistory: async () => undefined,
+      calendar: async () => undefined,
+      // The keeper takes two minutes to choose.
+      chooseAction: async () => (pages.ctx.clock.advance(120_000), 'log'),
+      coachMark: () => undefined,
+    };
+    const histories = new DetailsHistories({ page: opened.model, store: opened.store, dialogs: opened.dialogs, screens, now: () => new Date(pages.ctx.clock.now()), later: () => undefined });
+    await histories.calendarAdd(new Date(2026, 1, 27));
+    const [log] = await opened.store.fetchAllEvents('log', opened.petId);
+    expect(new Date(Number(log?.date)).toString()).toBe(expected);
+  });
+});

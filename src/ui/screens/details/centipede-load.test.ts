@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { setInstar } from '../../../helpers/display-text';
+import { useCategoryPages } from '../records/category-page.test-helper';
+
+const pages = useCategoryPages();
+
+describe('a centipede page as it loads', () => {
+  it('shows the defaults of empty schedule columns: 7 days after a molt and between waterings, feeding kind 1 every 7 days', async () => {
+    const { model } = await pages.open('centipede', { tlist_f1: '', tlist_f16: '', tlist_f19: '', feedeveryxdays: null, tlist_f28: null, tlist_f32: null });
+    expect(model.getSnapshot().form).toMatchObject({ tlist_f1: '7', tlist_f16: '7', tlist_f19: '1', feedeveryxdays: 7, tlist_f28: '', tlist_f32: '0' });
+    expect(model.getSnapshot().hasChanges).toBe(false);
+  });
+
+  it('reads the switches 23 "00" and 24 "11" as on, and shows the instar in the keeper\'s notation', async () => {
+    const list = Array.from({ length: 70 }, (_, i) => (i === 23 ? '00' : i === 24 ? '11' : '0')).join(':');
+    await pages.stores.tarantula.fetchSettings();
+    await pages.stores.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', list);
+    await pages.stores.tarantula.updateSettingsSingleColumn('tgeneral_showinstaril', '1');
+    const { model } = await pages.open('centipede', { tlist_f24: 'i5' });
+    const { settings, form } = model.getSnapshot();
+    expect([settings.showTemperature, settings.showHumidity, settings.showTemperament, settings.showPremoltDays]).toEqual([true, true, false, false]);
+    expect(setInstar('centipede', String(form.tlist_f24), settings.instarPrefix)).toBe('L5');
+  });
+
+  it.each(['0', ''])('with haspic %j reads no picture, even one stored', async (haspic) => {
+    const { model, data, petId } = await pages.open('centipede', { haspic });
+    await data.insertPic({ id: null, picname: 'p', picdata: new Uint8Array([1]), pet_id: petId, pic_date: 1000, path: null });
+    await model.load();
+    expect([model.getSnapshot().hasPicture, model.getSnapshot().pictureBytes]).toEqual([false, null]);
+  });
+
+  it('of a pet whose species was deleted from the catalogue has no genus, species or country', async () => {
+    const { model, store, petId } = await pages.open('centipede', {}, {}, { genus: 'Scolopendra', species: 'gigantea', country: 'Venezuela' });
+    await store.deleteSpecies(Number((await store.fetchPet(petId)).genus_id));
+    await model.load();
+    const s = model.getSnapshot();
+    expect([s.speciesGenus, s.speciesName, s.species.country ?? '']).toEqual(['', '', '']);
+  });
+});
