@@ -90,7 +90,7 @@ describe('the tarantula list\'s more menu', () => {
     services.views.chooseAnswers.push('more_option_summary');
     await showMoreMenu(host, services);
     const shown = (host.current().pets ?? []).map((p) => p.id);
-    expect([...shown].sort()).toEqual(ids);
+    expect(shown.toSorted((a, b) => (a ?? 0) - (b ?? 0))).toEqual(ids);
     expect(host.navigator.pages).toEqual([{ name: 'summary', params: { petIds: shown.join(',') } }]);
     expect(host.reloads).toBe(before);
   });
