@@ -28,7 +28,7 @@ import type { PetRecord } from '../../../../stores/category/records/pet';
 import { useModel } from '../../../model/use-model';
 import { HeaderPicture } from './HeaderPicture';
 import { useObjectUrl } from '../../../model/use-object-url';
-import { HistoriesButton, moveToMemorial, useDetailsHistories } from '../histories';
+import { HistoriesButton, scrollToStatusRow, useDetailsHistories } from '../histories';
 import { DetailsPageModel, type DetailsPageDeps } from '../page.model';
 import { DETAILS_SECTIONS, pictureName, type SectionId } from '../sections';
 import { AttributesCard } from './AttributesCard';
@@ -150,7 +150,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   };
   // Answers the flow it starts, so the menu runs no second one while it lasts.
   const openPage = (name: string): Promise<void> | void => {
-    if (name === 'move_to_memorial') return moveToMemorial(overlays);
+    if (name === 'move_to_memorial') return histories.guideToMemorial(scrollToStatusRow);
     if (name === 'gallery') return showGallery();
     if (name === 'pet_card' && s.petId !== null) return openPetCard(s.petId).catch(() => undefined);
     if (name === 'labels' && s.pet && s.petId !== null) return makeLabels(s.pet, s.settings, whileLoading).catch(() => undefined);
