@@ -30,17 +30,14 @@ import { HeaderPicture } from './HeaderPicture';
 import { useObjectUrl } from '../../../model/use-object-url';
 import { HistoriesButton, scrollToStatusRow, useDetailsHistories } from '../histories';
 import { DetailsPageModel, type DetailsPageDeps } from '../page.model';
-import { DETAILS_SECTIONS, pictureName, type SectionId } from '../sections';
+import { DETAILS_SECTIONS, type SectionId } from '../sections';
 import { AttributesCard } from './AttributesCard';
 import { BreedingCard } from './BreedingCard';
 import { FeedingCard, WateringCard } from './CareCards';
 import { PetNumber, t } from './controls';
 import { floatingButtonSide, globals } from '../../../../foundation/globals';
-import { cropAndCompress } from '../../../components/picture-crop/canvas-crop';
-import { PICTURE_LIMIT } from '../../../../pictures/compress';
-import { category } from '../../../../categories';
-import { cropBounds, initialPreset } from '../../../components/picture-crop/crop-rules';
-import { cropPicture } from '../../../components/picture-crop/PictureCropDialog';
+import { appPictureChoice } from '../../duplicate/app-picture-choice';
+import { PAGE_ACCESS, takePetPicture } from '../../duplicate/picture-choice';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { useRouteBackGuard } from '../../../components/route-back-guard';
 import { IdentityCard } from './IdentityCard';
@@ -112,16 +109,11 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   }, [loaded, deps.pager, s.petId, s.eggSacs.length, histories]);
 
   const picture = useObjectUrl(s.stagedPicture?.bytes ?? s.pictureBytes);
+  // Permission, clean-up, pick, crop and shrink as for any pet picture; a failure stages nothing.
   const stage = async (source: ImageSource) => {
-    const picked = await imagePicker.pick(source);
-    if (!picked) return;
-    const area = await cropPicture(overlays, picked.bytes, initialPreset(globals().squarePictures), { title: '', accept: t('accept'), cancel: t('cancel') });
-    if (!area) return;
-    const bounds = cropBounds({ width: window.screen.width, height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 });
-    const rules = { limit: PICTURE_LIMIT, widthKept: category(model.categoryKey).pictures.widthKeptPerPass };
-    const bytes = await cropAndCompress(picked.bytes, area, bounds, rules).catch(() => null);
-    if (bytes) model.stagePicture({ bytes, name: pictureName(source, picked.name, getPlatform().clock.now()) });
-    else deps.dialogs.toast(t('default_error'), { length: 1, position: 2 });
+    const choice = appPictureChoice({ host: overlays, dialogs: deps.dialogs, picker: imagePicker, category: model.categoryKey });
+    const taken = await takePetPicture(choice, source, PAGE_ACCESS).catch(() => null);
+    if (taken) model.stagePicture(taken);
   };
   const stored = s.petId !== null && s.hasPicture && s.pictureBytes !== null && s.stagedPicture === null ? s.pictureBytes : null;
   // The stored pictures in the gallery's viewer; changed ones reload the page and the list's item.
