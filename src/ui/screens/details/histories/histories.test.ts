@@ -46,6 +46,19 @@ describe('histories menu', () => {
     expect(historiesMenu(state, TARANTULA_DESCRIPTOR).map((e) => e.id)).toEqual(ids);
   });
 
+  it('tarantula: the pictures of each entry of a communal enclosure', () => {
+    expect(historiesMenu(menuState({ communal: true, counts: all }), TARANTULA_DESCRIPTOR).map((e) => [e.textKey, e.icon])).toEqual([
+      ['feeding_history', 'assets/images/tarantula/feed.png'],
+      ['mating_history', 'assets/images/tarantula/mate.png'],
+      ['eggsac_history', 'assets/images/tarantula/eggsac.png'],
+      ['spermweb_history', 'assets/images/tarantula/sperm.png'],
+      ['maintenance_history', 'assets/images/tarantula/cleaning.png'],
+      ['logs_history', 'assets/images/tarantula/log.png'],
+      ['pet_history', 'history'],
+      ['pet_history', 'calendar'],
+    ]);
+  });
+
   it('centipede: its own egg-sac history title and the pictures of each entry', () => {
     const entries = historiesMenu(menuState({ sex: 'female', counts: all }), CENTIPEDE_DESCRIPTOR);
     expect(entries.map((e) => [e.textKey, e.icon])).toEqual([
@@ -159,6 +172,8 @@ describe('histories button and coach mark', () => {
   it.each([
     ['a new pet', null, ''],
     ['a stored marker', 1, 'x2'],
+    // Any stored text at all marks the tour as shown.
+    ['a one-character marker', 1, 'x'],
   ])('never shows the coach mark for %s', async (_, withId, marker) => {
     if (marker) await setPreferredReference(storageKey() + 'histories_tutorial', marker);
     const h = await open(withId === null ? null : await storedPet());
