@@ -82,6 +82,16 @@ describe('the tarantula list\'s more menu', () => {
     expect([host.takePictureRefresh(id as number), host.takePictureRefresh(id as number)]).toEqual([true, false]);
   });
 
+  it.each([
+    ['pet_list_icons_pet_image_menu', 'pictures'],
+    ['pet_list_icons_details_menu', 'rows'],
+  ])('%s opens the legend of the %s icons of the "spider" list', async (row, kind) => {
+    const { host, services } = list;
+    services.views.chooseAnswers.push(row);
+    await showMoreMenu(host, services);
+    expect(host.navigator.pages).toEqual([{ name: 'icon-legend', params: { kind, category: 'spider' } }]);
+  });
+
   it('summarises every pet of the shown page, not a selection, and does not reload', async () => {
     const { host, services } = list;
     const ids = await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
