@@ -107,6 +107,14 @@ describe('the tarantula list\'s more menu', () => {
 });
 
 describe('feeding-history clean-up that fails', () => {
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)('%s: the list is not reloaded after a failed trim', async (key) => {
+    const { host } = await lists.open(key);
+    Object.assign(host.store, { cleanFeedHistory: () => Promise.reject(new Error('disk full')) });
+    host.dialogs.answer('input', '3').answer('confirm', 'ok');
+    await feedHistoryMaintenance(host);
+    expect([host.reloads, host.dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([0, [true]]);
+  });
+
   it('leaves the list as it was: no reload after the failed trim, the histories kept', async () => {
     const { host } = list;
     const [a] = await list.addPets([{ name: 'A' }]);
