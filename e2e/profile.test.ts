@@ -145,4 +145,5 @@ test('the tarantula list opens the profile and the licences from its about menu 
   await openFromAbout('Licenses');
   await expect(page.getByTestId('licence-row')).toHaveCount(LIBRARY_LICENCES.length);
   await expect(page.getByTestId('licenses-page')).toContainText('@sqlite.org/sqlite-wasm');
+  await expect(page.getByTestId('licences-head')).toContainText(/Vivelune by .+v\S+ build \S+© \d{4}/);
 });

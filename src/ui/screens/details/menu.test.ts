@@ -14,12 +14,12 @@ import { unscriptedPageDeps } from './page-deps.test-helper';
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
 /** A stored pet's page as the running app opens it, in single- or multi-category mode. */
-async function storedPetPage(key: CategoryKey, multiCategory: boolean, records = {} as RecordDialogs, dialogs = new ScriptedDialogs(), opened: { inPage?: number; moltMessage?: string } = {}): Promise<DetailsPageModel> {
+async function storedPetPage(key: CategoryKey, multiCategory: boolean, records = {} as RecordDialogs, dialogs = new ScriptedDialogs(), opened: { inPage?: number; moltMessage?: string; newPet?: boolean } = {}): Promise<DetailsPageModel> {
   await setDoubledPref('app_categories', multiCategory ? '1' : '0');
   const { stores } = await harness.compose();
   const store = stores.main(key);
-  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: opened.moltMessage ?? '' }));
-  const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id ?? -1] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const stored = opened.newPet ? { id: null } : await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: opened.moltMessage ?? '' }));
+  const pager = new DetailsPagerModel({ petId: stored.id, petIds: stored.id === null ? [] : [stored.id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const model = new DetailsPageModel({
     ...unscriptedPageDeps(pager, dialogs, stored.id),
     data: categoryDetailsData(key, store, stores.appWide),
@@ -52,6 +52,40 @@ describe('the move to another category in a pet page\'s menu', () => {
   ] as const)('%s: offered in single-category mode %s, with several categories %s', async (key, single, multi) => {
     const offered = async (multiCategory: boolean) => menuEntries(await storedPetPage(key, multiCategory), () => undefined, 'web').some((e) => e.titleKey === 'transfer_category_title');
     expect([await offered(false), await offered(true)]).toEqual([single, multi]);
+  });
+});
+
+const menuKeys = (model: DetailsPageModel, platform: 'web' | 'ios' = 'web') => menuEntries(model, () => undefined, platform).map((e) => e.titleKey);
+
+describe("a tarantula's page menu", () => {
+  it('lists the fourteen entries of a stored pet in order, statistics left out on iOS', async () => {
+    const model = await storedPetPage('tarantula', true, undefined, undefined, { moltMessage: 'Check the moult' });
+    model.setField('name', 'Kiki II');
+    const all = [
+      'save', 'view_gallery', 'pet_card', 'undo_change', 'feeding_message', 'molt_message', 'move_to_memorial',
+      'transfer_category_title', 'duplicate_t_info', 'create_enclosure_label', 'send_data', 'view_statistics', 'documents', 'delete',
+    ];
+    expect(menuKeys(model)).toEqual(all);
+    expect(menuKeys(model, 'ios')).toEqual(all.filter((key) => key !== 'view_statistics'));
+  });
+
+  it('offers a new pet "save", and "undo_change" once it has edits', async () => {
+    const model = await storedPetPage('tarantula', true, undefined, undefined, { newPet: true });
+    expect(menuKeys(model)).toEqual(['save']);
+    model.setField('name', 'Kiki');
+    expect(menuKeys(model)).toEqual(['save', 'undo_change']);
+  });
+
+  it.each([
+    ['opened from the memorial', { inPage: 1, moltMessage: 'x' }, true, ['feeding_message', 'molt_message', 'move_to_memorial']],
+    ['opened from the coming-soon page', { inPage: 2, moltMessage: 'x' }, true, ['feeding_message', 'molt_message', 'move_to_memorial']],
+    ['opened from the wishlist', { inPage: 3, moltMessage: 'x' }, true, ['feeding_message', 'molt_message', 'move_to_memorial']],
+    ['with an empty molt message', { inPage: 0, moltMessage: '' }, true, ['molt_message']],
+    ['in single-category mode', { inPage: 0, moltMessage: 'x' }, false, ['transfer_category_title']],
+  ] as const)('%s leaves out %j', async (_case, opened, multiCategory, missing) => {
+    const model = await storedPetPage('tarantula', multiCategory, undefined, undefined, opened);
+    const all = ['save', 'view_gallery', 'pet_card', 'feeding_message', 'molt_message', 'move_to_memorial', 'transfer_category_title', 'duplicate_t_info', 'create_enclosure_label', 'send_data', 'view_statistics', 'documents', 'delete'];
+    expect(menuKeys(model)).toEqual(all.filter((key) => !(missing as readonly string[]).includes(key)));
   });
 });
 

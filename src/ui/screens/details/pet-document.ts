@@ -15,7 +15,7 @@ export interface TimeZoneInfo {
 
 export function timeZoneAt(date: Date): TimeZoneInfo {
   // getTimezoneOffset is minutes west of UTC; whole seconds east divided by 3600.
-  const seconds = Math.trunc(-date.getTimezoneOffset() * 60);
+  const seconds = Math.trunc(-date.getTimezoneOffset() * 60) || 0;
   const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(date).find((p) => p.type === 'timeZoneName');
   return { name: part?.value ?? 'UTC', offsetHours: seconds / 3600.0 };
 }

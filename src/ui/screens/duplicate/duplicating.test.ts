@@ -60,6 +60,18 @@ describe('duplicating a pet', () => {
     expect(model.getSnapshot().isLoading).toBe(false);
   });
 
+  it.each([
+    ['ten copies pad to two digits', 'Sling %s', 10, ['Sling 01', 'Sling 02', 'Sling 03', 'Sling 04', 'Sling 05', 'Sling 06', 'Sling 07', 'Sling 08', 'Sling 09', 'Sling 10']],
+    ['nine copies take one digit', 'Sling %s', 9, ['Sling 1', 'Sling 2', 'Sling 3', 'Sling 4', 'Sling 5', 'Sling 6', 'Sling 7', 'Sling 8', 'Sling 9']],
+    ['a name without the mark is kept by every copy', 'Rosa', 3, ['Rosa', 'Rosa', 'Rosa']],
+  ])('tarantula: %s; without a picture each copy has none and no picture row is written', async (_, name, count, names) => {
+    const { store, petId } = await duplicate('tarantula', { name, count, picture: null });
+    const copies = await copiesOf(store, petId);
+    expect(copies.map((c) => c.name).toSorted()).toEqual(names);
+    expect(new Set(copies.map((c) => c.haspic))).toEqual(new Set(['0']));
+    expect(await photoCount('tarantula')).toBe(0);
+  });
+
   it('49 copies with a picture are written at once, each with its own picture row', async () => {
     const { store, petId, dialogs } = await duplicate('tarantula', { name: 'Sling %s', count: 49, picture: PICTURE });
     const copies = await copiesOf(store, petId);

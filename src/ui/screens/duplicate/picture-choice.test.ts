@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ImageSource, PickedImage } from '../../../platform/image-picker';
-import { takeDuplicatePicture, type PictureChoiceDeps } from './picture-choice';
+import { PAGE_ACCESS, takePetPicture, type PictureChoiceDeps } from './picture-choice';
 
 const NOW = 1_767_000_000_000;
 
@@ -46,7 +46,7 @@ function fakes(script: Script = {}): { deps: PictureChoiceDeps; asked: string[] 
 describe('the picture of the copies', () => {
   it('from the gallery asks for storage, then the camera, cleans, picks, crops within 1.5 screens and shrinks', async () => {
     const { deps, asked } = fakes();
-    expect(await takeDuplicatePicture(deps, 'gallery')).toEqual({ bytes: new Uint8Array([7]), name: '4711' });
+    expect(await takePetPicture(deps, 'gallery')).toEqual({ bytes: new Uint8Array([7]), name: '4711' });
     expect(asked).toEqual(['storage', 'camera', 'clean', 'pick gallery', 'crop 4:3', 'shrink 1200x2400']);
   });
 
@@ -56,7 +56,7 @@ describe('the picture of the copies', () => {
     ['names a photo by the time', 'image.jpg', 'camera', String(NOW)],
   ])('%s', async (_case, name, source, expected) => {
     const { deps } = fakes({ picked: { bytes: new Uint8Array([1]), name, type: 'image/jpeg' } });
-    expect((await takeDuplicatePicture(deps, source))?.name).toBe(expected);
+    expect((await takePetPicture(deps, source))?.name).toBe(expected);
   });
 
   it.each<[string, Script, ImageSource, string[]]>([
@@ -69,11 +69,24 @@ describe('the picture of the copies', () => {
     ['crop failed', { crop: 'fail' }, 'camera', ['camera', 'clean', 'pick camera', 'crop 4:3']],
   ])('ends without a picture when %s', async (_case, script, source, expected) => {
     const { deps, asked } = fakes(script);
-    expect(await takeDuplicatePicture(deps, source)).toBeNull();
+    expect(await takePetPicture(deps, source)).toBeNull();
     expect(asked).toEqual(expected);
   });
 
   it('fails, so the source choice stays open, when the picker itself fails', async () => {
-    await expect(takeDuplicatePicture(fakes({ picker: 'throws' }).deps, 'gallery')).rejects.toThrow('no picker');
+    await expect(takePetPicture(fakes({ picker: 'throws' }).deps, 'gallery')).rejects.toThrow('no picker');
+  });
+});
+
+describe('the picture staged on a pet page', () => {
+  it.each<[string, Script, ImageSource, string[], boolean]>([
+    ['from the gallery asks for storage only', {}, 'gallery', ['storage', 'clean', 'pick gallery', 'crop 4:3', 'shrink 1200x2400'], true],
+    ['from the camera asks for the camera only', { square: true }, 'camera', ['camera', 'clean', 'pick camera', 'crop square', 'shrink 1200x2400'], true],
+    ['with storage refused picks nothing', { storage: false }, 'gallery', ['storage'], false],
+    ['with the camera refused picks nothing', { camera: false }, 'camera', ['camera'], false],
+  ])('%s', async (_case, script, source, expected, staged) => {
+    const { deps, asked } = fakes(script);
+    const taken = await takePetPicture(deps, source, PAGE_ACCESS);
+    expect([asked, taken !== null]).toEqual([expected, staged]);
   });
 });

@@ -30,15 +30,22 @@ export interface PictureChoiceDeps {
   now(): number;
 }
 
+/** The permissions a picture from `source` needs; true when all were granted. */
+export type PictureAccess = (deps: PictureChoiceDeps, source: ImageSource) => Promise<boolean>;
+
+/** The copies' picture: storage for the gallery, then the camera in every case. */
+export const COPIES_ACCESS: PictureAccess = async (deps, source) => (source !== 'gallery' || (await deps.storageAccess())) && deps.cameraAccess();
+
+/** A pet page's picture: storage for the gallery, the camera for the camera. */
+export const PAGE_ACCESS: PictureAccess = (deps, source) => (source === 'gallery' ? deps.storageAccess() : deps.cameraAccess());
+
 /**
- * Takes the copies' picture from the source: permissions (storage for the gallery, then the
- * camera), the cleaning, the pick, the crop and the shrinking. Answers null when the keeper
- * ends up without a picture (a refusal, nothing picked, a cancelled or failed crop); a failure
- * before the crop rejects, so the source choice stays open.
+ * Takes a picture from the source: permissions, the cleaning, the pick, the crop and the
+ * shrinking. Answers null when the keeper ends up without a picture (a refusal, nothing picked,
+ * a cancelled or failed crop); a failure before the crop rejects, so the source choice stays open.
  */
-export async function takeDuplicatePicture(deps: PictureChoiceDeps, source: ImageSource): Promise<DuplicatePicture | null> {
-  if (source === 'gallery' && !(await deps.storageAccess())) return null;
-  if (!(await deps.cameraAccess())) return null;
+export async function takePetPicture(deps: PictureChoiceDeps, source: ImageSource, access: PictureAccess = COPIES_ACCESS): Promise<DuplicatePicture | null> {
+  if (!(await access(deps, source))) return null;
   await deps.cleanPictures();
   const bounds = cropBounds(deps.screen());
   const picked: PickedImage | null = await deps.picker.pick(source);

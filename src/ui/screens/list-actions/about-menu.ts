@@ -5,9 +5,13 @@ import { openPageAndReload } from './navigation';
 import type { ListActionServices } from './services';
 import type { Choice } from './views';
 
-/** Opens the older application's import and reloads the list whenever it closes. */
-export function showImport(host: ListHost): Promise<void> {
-  return openPageAndReload(host, 'older-import');
+/** Opens the older application's import; whenever it closes, the list drops its pictures (the pets may be new ones under old ids) and reloads. */
+export async function showImport(host: ListHost): Promise<void> {
+  const closed: unknown = host.navigator.openPage('older-import');
+  if (!(closed instanceof Promise)) return;
+  await closed.catch(() => undefined);
+  host.forgetAllPictures();
+  await host.reload();
 }
 
 /** The import question of the start-up version check; only "yes" opens the import. */

@@ -2,13 +2,14 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { hasSummary, hasValuePage } from '../master-lists/value-pages';
 import type { ListHost } from '../list/list-host';
 import type { ListPageName } from '../list/list-page-names';
+import { showImport } from './about-menu';
 import { actionTraits } from './action-traits';
 import { openPageAndReload } from './navigation';
 import type { ListActionServices } from './services';
 import { notice } from './texts';
 import type { Choice } from './views';
 
-/** Asks how many feedings each pet keeps and trims the histories; the list reloads either way. */
+/** Asks how many feedings each pet keeps and trims the histories; the list reloads whether the keeper confirmed or cancelled, not after a failed trim. */
 export async function feedHistoryMaintenance(host: ListHost): Promise<void> {
   const typed = await host.dialogs.input({
     presetText: '100',
@@ -36,8 +37,12 @@ export async function feedHistoryMaintenance(host: ListHost): Promise<void> {
       } finally {
         progress.close();
       }
-      if (done) notice(host, host.translate('maintain_feed_history_done'));
-      else await host.dialogs.alert({ title: host.translate('maintain_feed_history_title'), message: host.translate('default_error'), icon: 'error' });
+      if (!done) {
+        // Without a word the closed progress dialog would read as a finished trim.
+        await host.dialogs.alert({ title: host.translate('maintain_feed_history_title'), message: host.translate('default_error'), icon: 'error' });
+        return;
+      }
+      notice(host, host.translate('maintain_feed_history_done'));
     }
   }
   await host.reload();
@@ -60,7 +65,8 @@ export async function updateSpeciesList(host: ListHost, services: Pick<ListActio
 export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const traits = actionTraits(host.descriptor.key);
   const updates = host.current().speciesUpdateCount;
-  const page = (name: ListPageName) => () => openPageAndReload(host, name);
+  // A master-list page's row is done once the page is up; the reload follows its closing.
+  const page = (name: ListPageName) => () => void openPageAndReload(host, name).catch(() => undefined);
   const rows: (Choice & { run: () => void | Promise<void> })[] = [
     { key: 'more_option_update_species_list', icon: 'assets/images/tarantula/gene.png', ...(updates > 0 ? { badge: updates } : {}), run: () => updateSpeciesList(host, services) },
     { key: 'more_option_update_used_feeders', icon: host.descriptor.list.pictures.menu.feed, run: page('master-used-feeders') },
@@ -69,7 +75,7 @@ export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, servi
     { key: 'more_option_update_groups', icon: 'people-circle', run: page('master-groups') },
     ...(hasSummary(host.descriptor.key) ? [{ key: 'more_option_summary', icon: 'list', run: () => summary(host) }] : []),
     { key: 'more_option_feed_history_maintenance', icon: 'time', run: () => feedHistoryMaintenance(host) },
-    ...(traits.olderImport ? [{ key: 'import_old_vozivivivu_data', icon: 'download', run: page('older-import') }] : []),
+    ...(traits.olderImport ? [{ key: 'import_old_vozivivivu_data', icon: 'download', run: () => showImport(host) }] : []),
     { key: 'pet_list_icons_pet_image_menu', icon: 'image-outline', run: () => host.navigator.openPage('icon-legend', { kind: 'pictures', category: traits.legendKey }) },
     { key: 'pet_list_icons_details_menu', icon: 'list-circle', run: () => host.navigator.openPage('icon-legend', { kind: 'rows', category: traits.legendKey }) },
   ].map((row) => ({ label: host.translate(row.key), ...row }));

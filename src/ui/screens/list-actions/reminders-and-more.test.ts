@@ -130,12 +130,12 @@ describe('feeding-history clean-up', () => {
     expect(host.reloads).toBe(1);
   });
 
-  it('reports a trim that failed instead of saying it is done, and still reloads', async () => {
+  it('reports a trim that failed instead of saying it is done, and does not reload', async () => {
     Object.assign(host.store, { cleanFeedHistory: () => Promise.reject(new Error('disk full')) });
     host.dialogs.answer('input', '5').answer('confirm', 'ok');
     await feedHistoryMaintenance(host);
     expect(host.dialogs.of('alert')[0]?.options.message).toBe(host.translate('default_error'));
-    expect(host.reloads).toBe(1);
+    expect(host.reloads).toBe(0);
   });
 });
 

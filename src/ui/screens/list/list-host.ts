@@ -150,6 +150,8 @@ export interface ListHost<P extends PetRecord = PetRecord> {
   runBusy<T>(work: () => Promise<T>): Promise<T | undefined>;
   /** Drops the cached pictures of these pets so the next draw reloads them. */
   forgetPictures(petIds: Iterable<number>): void;
+  /** Drops every cached picture: the pets behind the ids may have been replaced. */
+  forgetAllPictures(): void;
   /** The catalogue updates still open, as the species page hands them back. */
   setSpeciesUpdateCount(count: number): void;
   /** The loader overlay, for work that reports its own start and end. */

@@ -244,6 +244,10 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     this.items.forgetPictures(petIds);
   }
 
+  forgetAllPictures(): void {
+    this.items.forgetAllPictures();
+  }
+
   takePictureRefresh(petId: number): boolean {
     return this.items.takePictureRefresh(petId);
   }

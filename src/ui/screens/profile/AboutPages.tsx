@@ -14,7 +14,7 @@ import { getLoaderAction, screenTheme } from '../../../themes';
 import { sideInset } from '../../components/device-metrics';
 import { PageFrame } from '../../components/page-frame/PageFrame';
 import { paintQr } from '../details/view/QrCard';
-import { aboutLinkPieces, creditPieces, fetchDonors, LIBRARY_LICENCES, versionLine, type TextPiece } from './about-texts';
+import { aboutLinkPieces, creditPieces, fetchDonors, LIBRARY_LICENCES, licencesHead, versionLine, type TextPiece } from './about-texts';
 import { appCredits, defaultDonors } from '../../../facts/credits';
 import { useClosesPage } from './page-return';
 import profileCss from './profile.css?inline';
@@ -145,8 +145,19 @@ export function PermissionsPage() {
 
 export function LicensesPage() {
   const info = useAppInfo();
+  const head = licencesHead({ appTitle: t('app_title'), author: buildSettings().authorName, assetLogo: globals().assetLogo }, info, new Date(getPlatform().clock.now()).getFullYear());
   return (
     <AboutFrame title={t('licenses')} path={ROUTES.licenses} testId="licenses-page" info={info}>
+      <div className="vl-about-card vl-about-licences-head" data-testid="licences-head">
+        <img src={asset(head.icon)} alt="" style={{ width: '50vw', height: '50vw' }} />
+        <p>
+          <strong>{head.name}</strong>
+          <br />
+          {head.version}
+          <br />
+          {head.legal}
+        </p>
+      </div>
       <div className="vl-about-card">
         {LIBRARY_LICENCES.map((library) => (
           <p key={library.name} data-testid="licence-row">

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { appCredits, defaultDonors } from '../../../facts/credits';
 import type { Http, HttpResponse } from '../../../platform/types';
-import { aboutLinkPieces, creditPieces, creditRowPieces, fetchDonors, LIBRARY_LICENCES, versionLine } from './about-texts';
+import { aboutLinkPieces, creditPieces, creditRowPieces, fetchDonors, LIBRARY_LICENCES, licencesHead, versionLine } from './about-texts';
 
 const ROOT = resolve(import.meta.dirname, '../../../..');
 
@@ -67,5 +67,19 @@ describe('licences', () => {
       return { name, version: meta.version, licence: meta.license };
     });
     expect([...LIBRARY_LICENCES]).toEqual(shipped);
+  });
+});
+
+describe('licences page head', () => {
+  it.each([
+    ['/logo', 'assets/images/tarantula/logo.png'],
+    ['', 'assets/images/tarantula.png'],
+  ])('draws the tarantula logo (logo style "%s"), the title by its author, the version and the year', (assetLogo, icon) => {
+    expect(licencesHead({ appTitle: 'Vivelune', author: 'Vivelune developers', assetLogo }, { version: '3.2.1', buildNumber: '41' }, 2026)).toEqual({
+      icon,
+      name: 'Vivelune by Vivelune developers',
+      version: 'v3.2.1 build 41',
+      legal: '© 2026 Vivelune developers',
+    });
   });
 });

@@ -78,3 +78,17 @@ export const LIBRARY_LICENCES: readonly { name: string; version: string; licence
   { name: 'react-router-dom', version: '6.30.6', licence: 'MIT' },
   { name: 'zod', version: '4.6.7', licence: 'MIT' },
 ];
+
+/** The head of the licences page: the category logo, "<title> by <author>", the version and a dated notice. */
+export function licencesHead(
+  texts: { appTitle: string; author: string; assetLogo: string },
+  info: { version: string; buildNumber: string } | null,
+  year: number,
+): { icon: string; name: string; version: string; legal: string } {
+  return {
+    icon: `assets/images/tarantula${texts.assetLogo}.png`,
+    name: `${texts.appTitle} by ${texts.author}`,
+    version: info ? `v${info.version} build ${info.buildNumber}` : '',
+    legal: `© ${year} ${texts.author}`,
+  };
+}

@@ -4,6 +4,7 @@ import { getPreferredReference, setPreferredReference, storageKey } from '../../
 import { Logs, Maintenance } from '../../../../stores/category/records/events';
 import { Feeding } from '../../../../stores/category/records/feeding';
 import { pet, useTarantulaFile } from '../../../../stores/tarantula/testing';
+import type { TutorTarget } from '../../../components/coach-marks/targets';
 import type { CalendarModel } from '../../calendar/calendar.model';
 import { tarantulaDetailsData } from '../details-data';
 import { DEFAULT_PAGE_SETTINGS } from '../page-settings';
@@ -45,6 +46,19 @@ describe('histories menu', () => {
     expect(historiesMenu(state, TARANTULA_DESCRIPTOR).map((e) => e.id)).toEqual(ids);
   });
 
+  it('tarantula: the pictures of each entry of a communal enclosure', () => {
+    expect(historiesMenu(menuState({ communal: true, counts: all }), TARANTULA_DESCRIPTOR).map((e) => [e.textKey, e.icon])).toEqual([
+      ['feeding_history', 'assets/images/tarantula/feed.png'],
+      ['mating_history', 'assets/images/tarantula/mate.png'],
+      ['eggsac_history', 'assets/images/tarantula/eggsac.png'],
+      ['spermweb_history', 'assets/images/tarantula/sperm.png'],
+      ['maintenance_history', 'assets/images/tarantula/cleaning.png'],
+      ['logs_history', 'assets/images/tarantula/log.png'],
+      ['pet_history', 'history'],
+      ['pet_history', 'calendar'],
+    ]);
+  });
+
   it('centipede: its own egg-sac history title and the pictures of each entry', () => {
     const entries = historiesMenu(menuState({ sex: 'female', counts: all }), CENTIPEDE_DESCRIPTOR);
     expect(entries.map((e) => [e.textKey, e.icon])).toEqual([
@@ -64,7 +78,7 @@ interface Harness {
   histories: DetailsHistories;
   page: DetailsPageModel;
   dialogs: ScriptedDialogs;
-  coachMarks: { finish: () => void; skip: () => void }[];
+  coachMarks: { targets: readonly TutorTarget[]; finish: () => void; skip: () => void }[];
   menus: number;
   calendars: CalendarModel[];
   delayed: (() => void)[];
@@ -104,7 +118,7 @@ async function open(petId: number | null): Promise<Harness> {
     combinedHistory: async () => undefined,
     calendar: async (model) => void h.calendars.push(model),
     chooseAction: async () => h.choose,
-    coachMark: (_, finish, skip) => void h.coachMarks.push({ finish, skip }),
+    coachMark: (targets, finish, skip) => void h.coachMarks.push({ targets, finish, skip }),
   };
   h.histories = new DetailsHistories({ page, store: data.store, dialogs, screens, now: () => new Date(fx.clock.now()), later: (_, run) => void h.delayed.push(run) });
   return h;
@@ -158,11 +172,46 @@ describe('histories button and coach mark', () => {
   it.each([
     ['a new pet', null, ''],
     ['a stored marker', 1, 'x2'],
+    // Any stored text at all marks the tour as shown.
+    ['a one-character marker', 1, 'x'],
   ])('never shows the coach mark for %s', async (_, withId, marker) => {
     if (marker) await setPreferredReference(storageKey() + 'histories_tutorial', marker);
     const h = await open(withId === null ? null : await storedPet());
     await h.histories.checkHistoryTutorial();
     expect(h.coachMarks).toHaveLength(0);
+  });
+});
+
+describe('the guide to the memorial', () => {
+  it.each(['finish', 'skip'] as const)('points to the status row once it is in view and holds the back key until the keeper does "%s"', async (end) => {
+    const h = await open(await storedPet());
+    await h.histories.guideToMemorial(async () => true);
+    expect(h.coachMarks.map((m) => m.targets.map((target) => [target.identify, target.keyTarget, target.shape, target.contents[0]]))).toEqual([
+      [[
+        'status',
+        'status_row',
+        'roundedRect',
+        {
+          align: 'below',
+          kind: 'text',
+          title: 'Move to memorial?',
+          description: 'To move this pet to the memorial, set its status here (for example deceased, sold or given away) and save.',
+          margin: { left: 0, top: 50, right: 0, bottom: 0 },
+        },
+      ]],
+    ]);
+    expect(h.histories.isShowingTutorial).toBe(true);
+    h.coachMarks[0]?.[end]();
+    expect(h.histories.isShowingTutorial).toBe(false);
+  });
+
+  it.each([
+    ['is not laid out', async () => false],
+    ['cannot be scrolled to', () => Promise.reject(new Error('detached'))],
+  ])('shows nothing when the status row %s', async (_, scroll) => {
+    const h = await open(await storedPet());
+    await h.histories.guideToMemorial(scroll);
+    expect([h.coachMarks.length, h.histories.isShowingTutorial]).toEqual([0, false]);
   });
 });
 

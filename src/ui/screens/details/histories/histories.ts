@@ -10,6 +10,7 @@ import { calendarMaps, type CalendarMaps } from '../../calendar/calendar-data';
 import { CalendarModel } from '../../calendar/calendar.model';
 import { eggSacKey } from '../../records/record-kinds';
 import type { HistoryKindId } from './kind-history';
+import { memorialTutorTarget } from './memorial';
 import { historiesMenu, type HistoryEntryId, type HistoryMenuEntry } from './menu';
 import { HistoryRecordActions, type HistoriesPage, type HistoriesStore } from './record-actions';
 
@@ -159,6 +160,20 @@ export class DetailsHistories {
         this.showingTutorial = false;
       },
     );
+  }
+
+  /**
+   * The memorial is a status: once `scrollToStatus` has brought the status row into view, its
+   * coach mark points there, and the back key waits while it is up. A row not laid out does nothing.
+   */
+  async guideToMemorial(scrollToStatus: () => Promise<boolean>): Promise<void> {
+    const shown = await scrollToStatus().catch(() => false);
+    if (!shown) return;
+    this.showingTutorial = true;
+    const done = () => {
+      this.showingTutorial = false;
+    };
+    this.deps.screens.coachMark([memorialTutorTarget()], done, done);
   }
 
   /** The kinds a keeper may add here, as the page shows them for this pet. */

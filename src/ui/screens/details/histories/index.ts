@@ -4,4 +4,4 @@ export { historiesMenu, type HistoryEntryId, type HistoryMenuEntry } from './men
 export { kindHistoryLines, type HistoryKindId, type KindHistoryLine } from './kind-history';
 export { memorialTutorTarget, STATUS_ROW_KEY } from './memorial';
 export { HistoriesButton, historiesScreens, useDetailsHistories, type DetailsHistoriesProps } from './HistoriesView';
-export { moveToMemorial } from './MemorialCoachMark';
+export { scrollToStatusRow } from './MemorialCoachMark';

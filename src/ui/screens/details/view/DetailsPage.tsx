@@ -26,9 +26,9 @@ import type { PetRecord } from '../../../../stores/category/records/pet';
 import { useModel } from '../../../model/use-model';
 import { HeaderPicture } from './HeaderPicture';
 import { useObjectUrl } from '../../../model/use-object-url';
-import { HistoriesButton, moveToMemorial, useDetailsHistories } from '../histories';
+import { HistoriesButton, scrollToStatusRow, useDetailsHistories } from '../histories';
 import { DetailsPageModel, type DetailsPageDeps } from '../page.model';
-import { DETAILS_SECTIONS, pictureName, type SectionId } from '../sections';
+import { DETAILS_SECTIONS, type SectionId } from '../sections';
 import { AttributesCard } from './AttributesCard';
 import { BreedingCard } from './BreedingCard';
 import { FeedingCard, WateringCard } from './CareCards';
@@ -36,11 +36,8 @@ import { PetNumber, t } from './controls';
 import { PageMenu } from './PageMenu';
 import { FloatingButtons } from './FloatingButtons';
 import { floatingButtonSide, globals } from '../../../../foundation/globals';
-import { cropAndCompress } from '../../../components/picture-crop/canvas-crop';
-import { PICTURE_LIMIT } from '../../../../pictures/compress';
-import { category } from '../../../../categories';
-import { cropBounds, initialPreset } from '../../../components/picture-crop/crop-rules';
-import { cropPicture } from '../../../components/picture-crop/PictureCropDialog';
+import { appPictureChoice } from '../../duplicate/app-picture-choice';
+import { PAGE_ACCESS, takePetPicture } from '../../duplicate/picture-choice';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { useRouteBackGuard } from '../../../components/route-back-guard';
 import { IdentityCard } from './IdentityCard';
@@ -112,16 +109,11 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   }, [loaded, deps.pager, s.petId, s.eggSacs.length, histories]);
 
   const picture = useObjectUrl(s.stagedPicture?.bytes ?? s.pictureBytes);
+  // Permission, clean-up, pick, crop and shrink as for any pet picture; a failure stages nothing.
   const stage = async (source: ImageSource) => {
-    const picked = await imagePicker.pick(source);
-    if (!picked) return;
-    const area = await cropPicture(overlays, picked.bytes, initialPreset(globals().squarePictures), { title: '', accept: t('accept'), cancel: t('cancel') });
-    if (!area) return;
-    const bounds = cropBounds({ width: window.screen.width, height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 });
-    const rules = { limit: PICTURE_LIMIT, widthKept: category(model.categoryKey).pictures.widthKeptPerPass };
-    const bytes = await cropAndCompress(picked.bytes, area, bounds, rules).catch(() => null);
-    if (bytes) model.stagePicture({ bytes, name: pictureName(source, picked.name, getPlatform().clock.now()) });
-    else deps.dialogs.toast(t('default_error'), { length: 1, position: 2 });
+    const choice = appPictureChoice({ host: overlays, dialogs: deps.dialogs, picker: imagePicker, category: model.categoryKey });
+    const taken = await takePetPicture(choice, source, PAGE_ACCESS).catch(() => null);
+    if (taken) model.stagePicture(taken);
   };
   const stored = s.petId !== null && s.hasPicture && s.pictureBytes !== null && s.stagedPicture === null ? s.pictureBytes : null;
   // The stored pictures in the gallery's viewer; changed ones reload the page and the list's item.
@@ -150,7 +142,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   };
   // Answers the flow it starts, so the menu runs no second one while it lasts.
   const openPage = (name: string): Promise<void> | void => {
-    if (name === 'move_to_memorial') return moveToMemorial(overlays);
+    if (name === 'move_to_memorial') return histories.guideToMemorial(scrollToStatusRow);
     if (name === 'gallery') return showGallery();
     if (name === 'pet_card' && s.petId !== null) return openPetCard(s.petId).catch(() => undefined);
     if (name === 'labels' && s.pet && s.petId !== null) return makeLabels(s.pet, s.settings, whileLoading).catch(() => undefined);

@@ -30,7 +30,7 @@ import { showPetReminderDialog } from '../../reminders/ReminderDialog';
 import { showDuplicateDialog } from '../../duplicate/DuplicateDialog';
 import { openPetCard } from '../../cards/open-cards';
 import { appPictureChoice } from '../../duplicate/app-picture-choice';
-import { takeDuplicatePicture } from '../../duplicate/picture-choice';
+import { takePetPicture } from '../../duplicate/picture-choice';
 import { type ScreenHosts, useScreenHosts } from '../../../../app/hosts';
 import { showSpeciesDialog } from '../../species/SpeciesViews';
 import { categoryDetailsData } from '../details-data';
@@ -143,7 +143,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
           title,
           message,
           dialogs,
-          takePicture: (source) => takeDuplicatePicture(appPictureChoice({ host: hosts.overlays, dialogs, picker: imagePicker, category: key }), source),
+          takePicture: (source) => takePetPicture(appPictureChoice({ host: hosts.overlays, dialogs, picker: imagePicker, category: key }), source),
         }),
     };
     return {

@@ -7,6 +7,9 @@ export type PetActionKind = 'feed' | 'water' | 'longPressFeed' | 'longPressWater
 /** What the list's items do: taps, long presses, slides, open panels, the floating menu and pictures. */
 export class ListItems<P extends PetRecord> {
   private readonly forgottenPictures = new Set<number>();
+  /** Bumped when every cached picture is dropped; a pet drawn since then carries the new value. */
+  private picturesEpoch = 0;
+  private readonly petPictureEpochs = new Map<number, number>();
 
   constructor(
     private readonly ctx: ListContext<P>,
@@ -71,8 +74,15 @@ export class ListItems<P extends PetRecord> {
     for (const id of petIds) this.forgottenPictures.add(id);
   }
 
+  forgetAllPictures(): void {
+    this.picturesEpoch++;
+  }
+
   /** Whether a pet's cached picture must be loaded again (and forgets that it was asked). */
   takePictureRefresh(petId: number): boolean {
-    return this.forgottenPictures.delete(petId);
+    const forgotten = this.forgottenPictures.delete(petId);
+    const stale = (this.petPictureEpochs.get(petId) ?? 0) < this.picturesEpoch;
+    this.petPictureEpochs.set(petId, this.picturesEpoch);
+    return forgotten || stale;
   }
 }

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setBuildSettings } from '../../../facts/build-settings';
+import type { Http } from '../../../platform/types';
+import { useCategoryPages } from '../records/category-page.test-helper';
+import { timeZoneAt } from './pet-document';
+
+const pages = useCategoryPages();
+
+afterEach(() => setBuildSettings(null));
+
+/** The maker's server answering every upload with `body` (status 200). */
+function answering(body: string): Http {
+  return { request: async () => ({ status: 200, headers: {}, body: new TextEncoder().encode(body), text: () => body }) };
+}
+
+async function tarantulaPage(body: string) {
+  setBuildSettings({ serverUrl: 'https://server.example', statsUrl: 'https://stats.example' });
+  Object.assign(pages.ctx.platform, { http: answering(body) });
+  return pages.open('tarantula', { name: 'Rosie' });
+}
+
+describe('what a tarantula page does with the answer to an upload', () => {
+  it.each([
+    ['a key that is empty', '{"success":"1","key":""}', 'The data could not be transferred.'],
+    ['no success', '{"key":"K3y"}', 'The data could not be transferred.'],
+    ['an error text', '{"error":"Server busy, try later"}', 'Server busy, try later'],
+    ['an empty key beside an error text', '{"success":"1","key":"","error":"Quota reached"}', 'Quota reached'],
+  ])('%s: sending and statistics show the error alert and nothing else', async (_, body, message) => {
+    const { model, dialogs } = await tarantulaPage(body);
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    expect(dialogs.of('alert').map((a) => a.options)).toEqual([
+      { title: 'Error', message, icon: 'error' },
+      { title: 'Error', message, icon: 'error' },
+    ]);
+    expect([dialogs.toasts, pages.ctx.platform.clipboardText.value, pages.ctx.platform.launched]).toEqual([[], '', []]);
+    expect(dialogs.loadingDialogs.map((d) => d.closed)).toEqual([true, true]);
+  });
+
+  it('statistics: says it opens them and opens the dashboard of the key with the Base64 of "tarantula"', async () => {
+    const { model, dialogs } = await tarantulaPage('{"success":"1","key":"St4t"}');
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    expect(dialogs.toasts.map((t) => t.message)).toEqual(['Opening the statistics']);
+    expect(pages.ctx.platform.launched).toEqual(['https://stats.example/admin/dashboard/St4t:dGFyYW50dWxh']);
+  });
+});
+
+describe('the time zone a sent pet names', () => {
+  it.each([
+    ['UTC+05:30', -330, 5.5],
+    ['UTC', 0, 0],
+    ['UTC-04:00', 240, -4],
+    ['UTC+05:45', -345, 5.75],
+  ])('%s gives the offset %d hours', (_, minutesWest, hours) => {
+    const at = Object.assign(new Date(2026, 2, 10, 12, 0), { getTimezoneOffset: () => minutesWest });
+    expect(timeZoneAt(at).offsetHours).toBe(hours);
+  });
+});

@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Feeding } from '../../../stores/category/records/feeding';
+import { feedHistoryMaintenance, showMoreMenu } from './more-menu';
+import { type CategoryList, useCategoryLists } from './host.test-helper';
+
+const lists = useCategoryLists();
+let list: CategoryList<'tarantula'>;
+
+beforeEach(async () => {
+  list = await lists.open('tarantula', { isStartScreen: true });
+});
+
+/** Pages that stay open until the test closes them, as the screen's navigator answers. */
+function waitingPages(of: CategoryList) {
+  const open: { name: string; close: () => void }[] = [];
+  Object.assign(of.host.navigator, {
+    openPage: (name: string) => new Promise<void>((resolve) => open.push({ name, close: resolve })),
+  });
+  return open;
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('the tarantula list\'s more menu', () => {
+  it('offers its ten rows in order, the species row badged only while updates wait', async () => {
+    const { host, services } = list;
+    await showMoreMenu(host, services);
+    const plain = services.views.chooses[0]?.choices ?? [];
+    expect(plain.map((c) => c.key)).toEqual([
+      'more_option_update_species_list',
+      'more_option_update_used_feeders',
+      'more_option_update_common_names',
+      'more_option_update_received_from',
+      'more_option_update_groups',
+      'more_option_summary',
+      'more_option_feed_history_maintenance',
+      'import_old_vozivivivu_data',
+      'pet_list_icons_pet_image_menu',
+      'pet_list_icons_details_menu',
+    ]);
+    expect(plain.slice(0, 2).map((c) => [c.icon, c.badge])).toEqual([
+      ['assets/images/tarantula/gene.png', undefined],
+      ['assets/images/tarantula/feed.png', undefined],
+    ]);
+    expect(plain[0]?.label).toBe('Species list');
+    host.setSpeciesUpdateCount(12);
+    await showMoreMenu(host, services);
+    expect(services.views.chooses[1]?.choices[0]?.badge).toBe(12);
+  });
+
+  it.each([
+    ['more_option_update_used_feeders', 'master-used-feeders'],
+    ['more_option_update_common_names', 'master-common-names'],
+    ['more_option_update_received_from', 'master-sellers'],
+    ['more_option_update_groups', 'master-groups'],
+  ])('%s is done once its page is up and reloads the list when the page closes', async (row, page) => {
+    const { host, services } = list;
+    const open = waitingPages(list);
+    services.views.chooseAnswers.push(row);
+    await showMoreMenu(host, services);
+    expect([open.map((p) => p.name), host.reloads]).toEqual([[page], 0]);
+    open[0]?.close();
+    await flush();
+    expect(host.reloads).toBe(1);
+  });
+
+  it('the import row drops every cached picture and reloads when its page closes', async () => {
+    const { host, services } = list;
+    const [id] = await list.addPets([{ name: 'A', haspic: '1' }]);
+    await host.reload();
+    expect(host.takePictureRefresh(id as number)).toBe(false);
+    const open = waitingPages(list);
+    services.views.chooseAnswers.push('import_old_vozivivivu_data');
+    const menu = showMoreMenu(host, services);
+    await flush();
+    expect(open.map((p) => p.name)).toEqual(['older-import']);
+    const before = host.reloads;
+    open[0]?.close();
+    await menu;
+    expect(host.reloads).toBe(before + 1);
+    // Once per pet: the first draw loads again, the next reuses it.
+    expect([host.takePictureRefresh(id as number), host.takePictureRefresh(id as number)]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['pet_list_icons_pet_image_menu', 'pictures'],
+    ['pet_list_icons_details_menu', 'rows'],
+  ])('%s opens the legend of the %s icons of the "spider" list', async (row, kind) => {
+    const { host, services } = list;
+    services.views.chooseAnswers.push(row);
+    await showMoreMenu(host, services);
+    expect(host.navigator.pages).toEqual([{ name: 'icon-legend', params: { kind, category: 'spider' } }]);
+  });
+
+  it('summarises every pet of the shown page, not a selection, and does not reload', async () => {
+    const { host, services } = list;
+    const ids = await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    await host.reload();
+    const before = host.reloads;
+    services.views.chooseAnswers.push('more_option_summary');
+    await showMoreMenu(host, services);
+    const shown = (host.current().pets ?? []).map((p) => p.id);
+    expect(shown.toSorted((a, b) => (a ?? 0) - (b ?? 0))).toEqual(ids);
+    expect(host.navigator.pages).toEqual([{ name: 'summary', params: { petIds: shown.join(',') } }]);
+    expect(host.reloads).toBe(before);
+  });
+});
+
+describe('feeding-history clean-up that fails', () => {
+  it.each(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other'] as const)('%s: the list is not reloaded after a failed trim', async (key) => {
+    const { host } = await lists.open(key);
+    Object.assign(host.store, { cleanFeedHistory: () => Promise.reject(new Error('disk full')) });
+    host.dialogs.answer('input', '3').answer('confirm', 'ok');
+    await feedHistoryMaintenance(host);
+    expect([host.reloads, host.dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([0, [true]]);
+  });
+
+  it('leaves the list as it was: no reload after the failed trim, the histories kept', async () => {
+    const { host } = list;
+    const [a] = await list.addPets([{ name: 'A' }]);
+    await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: '1000' }));
+    Object.assign(host.store, { cleanFeedHistory: () => Promise.reject(new Error('disk full')) });
+    host.dialogs.answer('input', '0').answer('confirm', 'ok');
+    await feedHistoryMaintenance(host);
+    expect(host.reloads).toBe(0);
+    expect(host.dialogs.loadingDialogs.map((d) => d.closed)).toEqual([true]);
+    expect(await list.store.fetchAllFeedingsFromID(a as number)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { setReminders } from '../../../foundation/reminders-today';
+import { petReminderTables } from '../../../stores/appwide/reminders/pet';
+import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
+import { type CategoryList, useCategoryLists } from '../list-actions/host.test-helper';
+
+const lists = useCategoryLists();
+
+async function reminder(of: CategoryList, petId: number, text: string): Promise<string> {
+  const db = await of.store.database();
+  const row = { ...newPetReminder(), pet_id: petId, reminder: text, status: 'active', start: String(new Date(2026, 0, 1, 9, 15).getTime()), last_notification: String(lists.clock.now()) };
+  const map = petReminderToMap(row);
+  delete (map as Record<string, unknown>)['id'];
+  return String(await db.insert(petReminderTables(of.host.descriptor).reminders, map));
+}
+
+/** Lets the work a load starts without waiting for it run to its end. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+describe('a tarantula list opened from a notice', () => {
+  it.each([
+    ['a pet-reminder notice with reminders due', 'show_pet_reminder', true, 1],
+    ['a pet-reminder notice with none due', 'show_pet_reminder', false, 0],
+    ['any other opener', undefined, true, 0],
+  ] as const)('%s shows the due reminders %i time(s), after the first load only', async (_case, openAction, due, shown) => {
+    const list = await lists.open('tarantula', { isStartScreen: true, ...(openAction ? { openAction } : {}) });
+    const [a] = await list.addPets([{ name: 'A' }]);
+    if (due) await setReminders('Spider', [await reminder(list, a as number, 'Mist')]);
+    await list.host.start();
+    await settle();
+    expect(list.host.dialogs.of('checklist')).toHaveLength(shown);
+    await list.host.reload();
+    await settle();
+    expect(list.host.dialogs.of('checklist')).toHaveLength(shown);
+  });
+});
