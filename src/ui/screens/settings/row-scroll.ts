@@ -1,44 +1,12 @@
-/** Calls back on the next frame with the frame's time in milliseconds. */
-export type FrameScheduler = (step: (now: number) => void) => void;
+import { animateScrollTop, type FrameScheduler } from '../../components/scroll-animation';
 
 /** How far below the top of the screen a row asked for by a details page comes to rest, and how fast. */
 export const ROW_SCROLL = { below: 200, ms: 500 } as const;
-
-// A cubic curve through (0.35, 0.91) and (0.33, 0.97): nearly straight at the start, slowing to a stop.
-const P1 = { x: 0.35, y: 0.91 };
-const P2 = { x: 0.33, y: 0.97 };
-const bezier = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-
-/** The share of the way covered at the share `t` of the time: starts linear and eases out. */
-export function linearToEaseOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(P1.x, P2.x, mid) < t) lo = mid;
-    else hi = mid;
-  }
-  return bezier(P1.y, P2.y, (lo + hi) / 2);
-}
 
 /**
  * Animates `scroller` to the row's vertical position on screen less 200, over half a second, and
  * settles when the animation has ended.
  */
-export function scrollRowIntoPlace(scroller: HTMLElement, row: Element, frames: FrameScheduler = (step) => requestAnimationFrame(step)): Promise<void> {
-  const from = scroller.scrollTop;
-  const to = Math.max(0, row.getBoundingClientRect().top - ROW_SCROLL.below);
-  return new Promise((settled) => {
-    let start: number | undefined;
-    const step = (now: number) => {
-      start ??= now;
-      const share = Math.min(1, (now - start) / ROW_SCROLL.ms);
-      scroller.scrollTop = from + (to - from) * linearToEaseOut(share);
-      if (share < 1) frames(step);
-      else settled();
-    };
-    frames(step);
-  });
+export function scrollRowIntoPlace(scroller: HTMLElement, row: Element, frames?: FrameScheduler): Promise<void> {
+  return animateScrollTop(scroller, Math.max(0, row.getBoundingClientRect().top - ROW_SCROLL.below), ROW_SCROLL.ms, frames);
 }

@@ -43,6 +43,7 @@ import { cropBounds, initialPreset } from '../../../components/picture-crop/crop
 import { cropPicture } from '../../../components/picture-crop/PictureCropDialog';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { useRouteBackGuard } from '../../../components/route-back-guard';
+import { animateScrollTop } from '../../../components/scroll-animation';
 import { IdentityCard } from './IdentityCard';
 import { MoltingCard } from './MoltingCard';
 import { QrCard } from './QrCard';
@@ -88,7 +89,12 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   useEffect(() => {
     if (s.isLoading || s.pet === null || scrollOffset.current <= 0) return;
     const offset = scrollOffset.current;
-    const timer = setTimeout(() => void content.current?.scrollToPoint(0, offset, 100), 100);
+    const timer = setTimeout(() => {
+      void content.current
+        ?.getScrollElement()
+        .then((scroller) => animateScrollTop(scroller, offset, 100))
+        .catch(() => undefined);
+    }, 100);
     return () => clearTimeout(timer);
   }, [s.isLoading, s.pet]);
   const now = new Date(getPlatform().clock.now());
@@ -97,7 +103,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const loaded = s.pet !== null && !s.isLoading;
 
   useEffect(() => {
-    void model.load();
+    void model.firstLoad((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     return () => model.dispose();
   }, [model]);
 
@@ -233,7 +239,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
       </IonContent>
       {s.hasChanges && (
         <IonFab vertical="bottom" horizontal={floatingButtonSide()} slot="fixed" data-testid="unsaved-marker">
-          <div className="vl-fab-row">
+          {/* Undo then save; kept to the left, the row runs the other way round. */}
+          <div className={`vl-fab-row${floatingButtonSide() === 'start' ? ' reversed' : ''}`}>
             <IonFabButton aria-label={t('undo_change') || 'undo'} data-testid="details-undo" onClick={() => void model.undo()}>
               <IonIcon aria-hidden="true" icon={arrowUndoOutline} />
             </IonFabButton>
