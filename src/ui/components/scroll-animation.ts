@@ -25,6 +25,8 @@ export function linearToEaseOut(t: number): number {
 /** Animates `scroller` to the offset `to` over `ms` on that curve; settles when it has ended. */
 export function animateScrollTop(scroller: HTMLElement, to: number, ms: number, frames: FrameScheduler = nextFrame): Promise<void> {
   const from = scroller.scrollTop;
+  // Nothing to move: leave the offset alone, so a scroll meanwhile is not undone.
+  if (to === from) return Promise.resolve();
   return new Promise((settled) => {
     let start: number | undefined;
     const step = (now: number) => {

@@ -43,6 +43,7 @@ import { cropBounds, initialPreset, pickBounds } from '../../../components/pictu
 import { cropPicture } from '../../../components/picture-crop/PictureCropDialog';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { useRouteBackGuard } from '../../../components/route-back-guard';
+import { animateScrollTop } from '../../../components/scroll-animation';
 import { IdentityCard } from './IdentityCard';
 import { MoltingCard } from './MoltingCard';
 import { QrCard } from './QrCard';
@@ -88,7 +89,12 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   useEffect(() => {
     if (s.isLoading || s.pet === null || scrollOffset.current <= 0) return;
     const offset = scrollOffset.current;
-    const timer = setTimeout(() => void content.current?.scrollToPoint(0, offset, 100), 100);
+    const timer = setTimeout(() => {
+      void content.current
+        ?.getScrollElement()
+        .then((scroller) => animateScrollTop(scroller, offset, 100))
+        .catch(() => undefined);
+    }, 100);
     return () => clearTimeout(timer);
   }, [s.isLoading, s.pet]);
   const now = new Date(getPlatform().clock.now());
