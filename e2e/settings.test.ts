@@ -108,6 +108,8 @@ test('opened for one row, the page shows that card open without the application 
   await expect(settings.getByTestId('card-settings_pet_categories')).toHaveCount(0);
   // A second later the size row is brought into view and marked.
   await expect(page.getByTestId('coach-mark')).toHaveAttribute('data-target', 'status');
+  // It rests 200 below the top of the screen, under its mark.
+  expect(Math.round((await settings.locator('[data-scroll-key="size"]').boundingBox())?.y ?? 0)).toBe(200);
   await page.getByTestId('coach-mark').getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByTestId('coach-mark')).toHaveCount(0);
   // The size unit takes taps only while sizes are shown.

@@ -227,6 +227,8 @@ export interface ListScreenSection {
   backAlwaysHome?: boolean;
   /** The scroll thumb dragged to the very end shows no label (else the last pet's). */
   thumbEndUnlabelled?: boolean;
+  /** A group label page closed without an answer is reported as a failed label (else nothing is shown). */
+  groupLabelUnansweredFails?: boolean;
   /** The rows of the list's search dialog and the labels it words as its own. */
   search: SearchDialogFacts;
   /** What the list's items draw of a pet. */

@@ -34,7 +34,8 @@ function useSpotlight(target: TutorTarget | undefined, tour: CoachMarkTour): Spo
     let frame = 0;
     let frames = CONTROL_WAIT_FRAMES;
     const attach = (control: Element) => {
-      control.scrollIntoView?.({ block: 'center', inline: 'nearest' });
+      // A control already on screen stays where its page put it; one off screen comes just into view.
+      control.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
       const measure = () => setSpot(spotlightFor(boxOf(control), target.shape, COACH_MARK_LOOK.paddingFocus));
       measure();
       window.addEventListener('resize', measure);

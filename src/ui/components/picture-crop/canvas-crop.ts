@@ -1,5 +1,5 @@
 import { compressToLimit, DEFAULT_WIDTH_KEPT, PICTURE_LIMIT, type CompressRules } from '../../../pictures/compress';
-import { fitWithin } from './crop-rules';
+import { cutSize } from './crop-rules';
 
 /** A region of the picture in its own pixels. */
 export interface PixelArea {
@@ -23,18 +23,20 @@ async function encode(source: CanvasImageSource, width: number, height: number, 
 }
 
 /**
- * Cuts the area out of the picture as PNG, no larger than `max`, then shrinks it to the limit
- * (2 MB and the app-wide width share unless the caller's category says otherwise).
+ * Cuts the area out of the picture as PNG, no larger than `max` (nor than it lies in the picture
+ * shrunk into `picked`, the picker's own bounds, when given), then shrinks it to the limit (2 MB
+ * and the app-wide width share unless the caller's category says otherwise).
  */
 export async function cropAndCompress(
   bytes: Uint8Array,
   area: PixelArea,
   max: { width: number; height: number },
   rules: CompressRules = { limit: PICTURE_LIMIT, widthKept: DEFAULT_WIDTH_KEPT },
+  picked?: { width: number; height: number },
 ): Promise<Uint8Array> {
   const picture = await decode(bytes);
   try {
-    const size = fitWithin({ width: area.width, height: area.height }, max);
+    const size = cutSize(picture, area, max, picked);
     const cut = new OffscreenCanvas(size.width, size.height);
     const context = cut.getContext('2d');
     if (!context) throw new Error('No 2D canvas');

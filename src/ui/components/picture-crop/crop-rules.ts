@@ -34,3 +34,23 @@ export function fitWithin(size: { width: number; height: number }, max: { width:
 export function cropBounds(screen: { width: number; height: number; devicePixelRatio: number }): { width: number; height: number } {
   return { width: Math.trunc(screen.width * 1.5 * screen.devicePixelRatio), height: Math.trunc(screen.height * 1.5 * screen.devicePixelRatio) };
 }
+
+/** The picker hands over pictures no larger than 1.5 screen heights of device pixels each way. */
+export function pickBounds(screen: { height: number; devicePixelRatio: number }): { width: number; height: number } {
+  const side = Math.trunc(screen.height * 1.5 * screen.devicePixelRatio);
+  return { width: side, height: side };
+}
+
+/**
+ * The size of a cut-out area: the area as it lies in the picture the picker handed over (the
+ * picture shrunk into `picked`, when given), then fitted within the cropper's bounds.
+ */
+export function cutSize(
+  picture: { width: number; height: number },
+  area: { width: number; height: number },
+  max: { width: number; height: number },
+  picked?: { width: number; height: number },
+): { width: number; height: number } {
+  const scale = picked ? Math.min(1, picked.width / picture.width, picked.height / picture.height) : 1;
+  return fitWithin({ width: area.width * scale, height: area.height * scale }, max);
+}

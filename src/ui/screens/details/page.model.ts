@@ -111,6 +111,12 @@ export class DetailsPageModel extends Store<DetailsPageState> {
 
   // Loading.
 
+  /** The page's first load, 200 ms after it was made; a page gone by then loads nothing. */
+  async firstLoad(wait: (ms: number) => Promise<void>): Promise<void> {
+    await wait(200);
+    if (!this.disposed) await this.load();
+  }
+
   /** Loads the pet, its cards' records, the catalogue and the settings; a failure keeps what was shown and is shown with a retry. */
   async load(): Promise<void> {
     const serial = ++this.loadSerial;

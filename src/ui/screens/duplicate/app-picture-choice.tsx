@@ -9,6 +9,7 @@ import { cleanCategoryPicturesDirectory, cleanPicturesDirectory } from '../../..
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
+import { pickBounds } from '../../components/picture-crop/crop-rules';
 import type { Dialogs } from '../../dialogs/types';
 import { DUPLICATE_TEXTS } from './DuplicateDialog';
 import type { PictureChoiceDeps } from './picture-choice';
@@ -25,7 +26,9 @@ export function appPictureChoice(options: { host: Pick<OverlayHost, 'present'>; 
     cameraAccess: () => checkCameraAccess(screen),
     cleanPictures: () => (DUPLICATE_TEXTS[category].appWideClean ? cleanPicturesDirectory({ cleanPicturesDirOnly: true }) : cleanCategoryPicturesDirectory()),
     crop: (bytes, initial) => cropPicture(host, bytes, initial, { title: '', accept: t('accept'), cancel: t('cancel') }),
-    cropAndShrink: (bytes, area, max) => cropAndCompress(bytes, area, max, { limit: PICTURE_LIMIT, widthKept: categoryOf(category).pictures.widthKeptPerPass }),
+    // The picker hands over the picture within 1.5 screen heights of device pixels each way.
+    cropAndShrink: (bytes, area, max) =>
+      cropAndCompress(bytes, area, max, { limit: PICTURE_LIMIT, widthKept: categoryOf(category).pictures.widthKeptPerPass }, pickBounds({ height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 })),
     // The window in its current orientation, as the keeper holds the device.
     screen: () => ({ width: window.innerWidth, height: window.innerHeight, devicePixelRatio: window.devicePixelRatio || 1 }),
     galleryHelp: () => dialogs.pictureHelp(),

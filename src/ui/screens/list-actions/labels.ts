@@ -169,7 +169,7 @@ export async function generateGroupLabel<P extends PetRecord>(host: ListHost<P>,
   services.keepAwake(true);
   const saved = await maker.groupLabel(group).catch(() => false);
   services.keepAwake(false);
-  if (saved === undefined) return;
+  if (saved === undefined && host.descriptor.list.groupLabelUnansweredFails !== true) return;
   const title = host.translate('create_group_enclosure_label');
   if (saved) await host.dialogs.alert({ title, message: savedText((key) => host.translate(key), maker, true), icon: 'info' });
   else await host.dialogs.alert({ title, message: host.translate('default_error'), icon: 'error' });

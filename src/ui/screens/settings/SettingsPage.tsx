@@ -25,6 +25,7 @@ import { ExpanderCard, PlainCard, t } from './rows';
 import { shownSettingsCards, type CardContext } from './settings-cards';
 import { settingsPageClosed } from './settings-return';
 import { CATEGORY_ROWS, SettingsPageModel } from './settings.model';
+import { scrollRowIntoPlace } from './row-scroll';
 import settingsCss from './settings.css?inline';
 
 export interface SettingsPageProps {
@@ -106,22 +107,33 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   // Callers go on once the last change is stored; the toolkit may keep a left page mounted.
   useIonViewWillLeave(() => void model.settled().then(settingsPageClosed), [model]);
 
-  // A details page asked for one row: bring it into view a second after the page is shown, then mark it.
+  // A details page asked for one row: a second after the page is shown, bring it to 200 below the
+  // top of the screen, then mark it.
   useEffect(() => {
     if (s.loading || scrollKey === '' || scrolled.current) return undefined;
     scrolled.current = true;
+    let left = false;
     const timer = setTimeout(() => {
       const row = document.querySelector<HTMLElement>(`[data-scroll-key="${CSS.escape(scrollKey)}"]`);
       if (!row) return;
       row.setAttribute('data-tutor-key', `settings-${scrollKey}`);
-      row.scrollIntoView({ behavior: 'smooth', block: 'center' });
-      coachMark.current = true;
-      const done = () => {
-        coachMark.current = false;
-      };
-      showGenericTutorial(overlays, [setTutorTarget('status', `settings-${scrollKey}`, '', '', { left: 0, top: 50, right: 0, bottom: 0 }, 'roundedRect')], done, done);
+      const content = row.closest('ion-content');
+      void (content ? content.getScrollElement() : Promise.resolve(document.scrollingElement as HTMLElement))
+        .then((scroller) => scrollRowIntoPlace(scroller, row))
+        .then(() => {
+          if (left) return;
+          coachMark.current = true;
+          const done = () => {
+            coachMark.current = false;
+          };
+          showGenericTutorial(overlays, [setTutorTarget('status', `settings-${scrollKey}`, '', '', { left: 0, top: 50, right: 0, bottom: 0 }, 'roundedRect')], done, done);
+        })
+        .catch(() => undefined);
     }, 1000);
-    return () => clearTimeout(timer);
+    return () => {
+      left = true;
+      clearTimeout(timer);
+    };
   }, [s.loading, scrollKey, overlays]);
 
   const leave = () => (router.canGoBack() ? router.goBack() : router.push(ROUTES.home, 'back', 'replace'));

@@ -40,6 +40,7 @@ import { appPictureChoice } from '../../duplicate/app-picture-choice';
 import { PAGE_ACCESS, takePetPicture } from '../../duplicate/picture-choice';
 import { addLeaveGuard } from '../../../../foundation/leave-guards';
 import { useRouteBackGuard } from '../../../components/route-back-guard';
+import { animateScrollTop } from '../../../components/scroll-animation';
 import { IdentityCard } from './IdentityCard';
 import { MoltingCard } from './MoltingCard';
 import { QrCard } from './QrCard';
@@ -85,7 +86,12 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   useEffect(() => {
     if (s.isLoading || s.pet === null || scrollOffset.current <= 0) return;
     const offset = scrollOffset.current;
-    const timer = setTimeout(() => void content.current?.scrollToPoint(0, offset, 100), 100);
+    const timer = setTimeout(() => {
+      void content.current
+        ?.getScrollElement()
+        .then((scroller) => animateScrollTop(scroller, offset, 100))
+        .catch(() => undefined);
+    }, 100);
     return () => clearTimeout(timer);
   }, [s.isLoading, s.pet]);
   const now = new Date(getPlatform().clock.now());
@@ -94,7 +100,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const loaded = s.pet !== null && !s.isLoading;
 
   useEffect(() => {
-    void model.load();
+    void model.firstLoad((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     return () => model.dispose();
   }, [model]);
 
