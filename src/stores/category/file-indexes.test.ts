@@ -185,7 +185,10 @@ describe('the files keep no indexes', () => {
       const perPetScans = steps.filter((step) => String(step['detail']).startsWith('SCAN ') && runsPerPet(step)).map((step) => String(step['detail']));
       // Each read of a pet's rows hands it its id through a one-row join: the only scan per pet.
       expect({ statement: statement.slice(0, 40), perPetScans: perPetScans.filter((detail) => !['SCAN q', 'SCAN CONSTANT ROW'].includes(detail)) }).toEqual({ statement: statement.slice(0, 40), perPetScans: [] });
-      expect(steps.some((step) => String(step['detail']).includes(' USING AUTOMATIC '))).toBe(true);
+      // …and looks its pet up by the pet column (every category names it "<category>_id").
+      const lookups = steps.filter((step) => String(step['detail']).includes(' USING AUTOMATIC ') && runsPerPet(step)).map((step) => String(step['detail']));
+      expect(lookups.length).toBeGreaterThan(0);
+      expect(lookups.filter((detail) => !/ INDEX \(\w+_id=\?/.test(detail))).toEqual([]);
     }
   });
 });

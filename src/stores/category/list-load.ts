@@ -170,6 +170,8 @@ function mothersSacs(ctx: StoreContext, ofPet: (table: string, columns: readonly
   // JSON holds no bytes: a stray blob in a sac's column is read as its text, not a failed list.
   const row = ctx.codecs.events.eggsac.columns.map((c) => `CASE typeof(${c}) WHEN 'blob' THEN CAST(${c} AS TEXT) ELSE ${c} END`).join(', ');
   const columns = ctx.codecs.events.eggsac.columns;
+  // The unary plus keeps the status out of the automatic index's key: SQLite would otherwise key
+  // it on the status and go through every mother's sacs for each pet.
   const withMom = `EXISTS (SELECT 1 ${ofPet(tables.eggsac, columns)} AND +${withMomTerm(ctx.store)})`;
   const sacs = `(SELECT json_group_array(json_array(${row}) ORDER BY ${newestFirst('date_dropd')}) ${ofPet(tables.eggsac, columns)})`;
   return `CASE WHEN ${withMom} THEN ${sacs} END`;
