@@ -1,6 +1,6 @@
-// One feeding through the tarantula store (record, pet row, stock) at two collection sizes, with
-// and without the pet-column indexes of the record tables; the baseline is the bare record insert,
-// whose commit to disk dominates both. The read of the pet's feedings shows what grows without them.
+// One feeding through the tarantula store (record, pet row, stock) at two collection sizes; the
+// baseline is the bare record insert, whose commit to disk dominates both. The files keep no
+// indexes, so the read of the pet's feedings is a scan of the table and grows with the collection.
 import type { SqlExecutor } from '../src/db';
 import { Feeding } from '../src/stores/category/records/feeding';
 import { DAY, feedingRow, medianMs, pairedMs, openTarantulaBench, petRow } from './generate';
@@ -18,32 +18,25 @@ async function seed(tx: SqlExecutor, pets: number): Promise<void> {
 }
 
 async function feedingCost(ctx: BenchContext): Promise<void> {
-  for (const indexed of [true, false]) {
-    for (const size of SIZES) {
-      const { helper, db } = await openTarantulaBench(ctx.tempDir(), START);
-      await db.transaction((tx) => seed(tx, size));
-      // The start's check creates the indexes; the figure without them drops them again.
-      await helper.createTables();
-      if (!indexed) {
-        const indexes = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL");
-        for (const row of indexes) await db.execute(`DROP INDEX ${String(row['name'])}`);
-      }
-      let n = 0;
-      const pet = () => (n++ % size) + 1;
-      ctx.report({
-        label: `insertFeeding, ${size} pets with ${FEEDINGS_PER_PET} feedings each${indexed ? '' : ', no pet-column index'}`,
-        ...(await pairedMs(
-          () => helper.insertFeeding(Object.assign(new Feeding(), { petId: pet(), date_last_fed: String(START), notes: 'Cricket', amount: '1' })),
-          () => db.insert('tarantula_Feed', feedingRow('tarantula_id', pet(), START)),
-          9,
-        )),
-      });
-      ctx.report({
-        label: `fetchAllFeedingsFromID (the feeding's pet-row step), ${size} pets${indexed ? '' : ', no pet-column index'}`,
-        ms: await medianMs(() => helper.fetchAllFeedingsFromID(pet()), 9),
-      });
-      await helper.close();
-    }
+  for (const size of SIZES) {
+    const { helper, db } = await openTarantulaBench(ctx.tempDir(), START);
+    await db.transaction((tx) => seed(tx, size));
+    await helper.createTables();
+    let n = 0;
+    const pet = () => (n++ % size) + 1;
+    ctx.report({
+      label: `insertFeeding, ${size} pets with ${FEEDINGS_PER_PET} feedings each`,
+      ...(await pairedMs(
+        () => helper.insertFeeding(Object.assign(new Feeding(), { petId: pet(), date_last_fed: String(START), notes: 'Cricket', amount: '1' })),
+        () => db.insert('tarantula_Feed', feedingRow('tarantula_id', pet(), START)),
+        9,
+      )),
+    });
+    ctx.report({
+      label: `fetchAllFeedingsFromID (the feeding's pet-row step), ${size} pets`,
+      ms: await medianMs(() => helper.fetchAllFeedingsFromID(pet()), 9),
+    });
+    await helper.close();
   }
 }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { allCategories, category, type CategoryKey } from '../../categories';
 import { databaseFileEntry, type DatabaseFileEntry } from '../../backup/database-files';
 import { checkIncomingDatabase } from '../../backup/restore-swap';
-import { listStatement } from './list-load';
 import { Filters } from './records/filters';
 import type { PetRecord } from './records/pet';
 import type { FileCategoryStore } from './file-store';
@@ -47,52 +46,46 @@ const feedIndexes = async (key: CategoryKey) => {
   return rows.map((r) => String(r['name']));
 };
 
-/** The file as an earlier build left it: the newest-meal index without the note, or none at all. */
-async function earlierIndexes(key: CategoryKey, withEatenIndex: boolean): Promise<void> {
+/** The file as an earlier build left it: the newest-meal index with the note, or the one before it without. */
+async function earlierIndexes(key: CategoryKey, withNote: boolean): Promise<void> {
   const { tables, petIdColumn: pet } = store(key).ctx.store;
   const db = await store(key).ctx.database();
-  await db.execute(`DROP INDEX ${tables.feed}_${pet}_eaten_note_idx`);
-  if (withEatenIndex) await db.execute(`CREATE INDEX ${tables.feed}_${pet}_eaten_idx ON ${tables.feed} (${pet}, CAST(date_last_fed AS INTEGER)) WHERE ate = 1`);
+  if (withNote) await db.execute(`CREATE INDEX ${tables.feed}_${pet}_eaten_note_idx ON ${tables.feed} (${pet}, CAST(date_last_fed AS INTEGER), id, reason, ate) WHERE ate = 1`);
+  else await db.execute(`CREATE INDEX ${tables.feed}_${pet}_eaten_idx ON ${tables.feed} (${pet}, CAST(date_last_fed AS INTEGER)) WHERE ate = 1`);
 }
 
 describe('the newest eaten meal of the list', () => {
-  it.each(keys)('%s: reads its note from the covering index, with the same records as a file without it', async (key) => {
+  it.each(keys)('%s: is the later row of its newest date, by the date as a number, the same with an earlier index in the file', async (key) => {
     await seed(key);
-    const ctx = store(key).ctx;
-    const db = await ctx.database();
-    const plan = (await db.rawQuery(`EXPLAIN QUERY PLAN ${listStatement(ctx, 0, true, true)}`)).map((r) => String(r['detail']));
-    expect(plan).toContain(`SEARCH ${ctx.store.tables.feed} USING COVERING INDEX ${ctx.store.tables.feed}_${ctx.store.petIdColumn}_eaten_note_idx (${ctx.store.petIdColumn}=?)`);
-
-    const withIndex = await store(key).fetchPets(new Filters(), true);
+    const withoutIndex = await store(key).fetchPets(new Filters(), true);
     // Tanks show their feedings whole instead of a note.
-    expect(notes(withIndex)).toEqual(key === 'fish' ? { Equal: null, Refused: null, Early: null } : { Equal: 'later of the day', Refused: '', Early: 'newest' });
+    expect(notes(withoutIndex)).toEqual(key === 'fish' ? { Equal: null, Refused: null, Early: null } : { Equal: 'later of the day', Refused: '', Early: 'newest' });
 
-    await earlierIndexes(key, true);
-    expect(await store(key).fetchPets(new Filters(), true)).toEqual(withIndex);
-    await db.execute(`DROP INDEX ${ctx.store.tables.feed}_${ctx.store.petIdColumn}_eaten_idx`);
-    expect(await store(key).fetchPets(new Filters(), true)).toEqual(withIndex);
+    for (const withNote of [true, false]) {
+      await earlierIndexes(key, withNote);
+      expect(await store(key).fetchPets(new Filters(), true)).toEqual(withoutIndex);
+    }
   });
 
-  it.each(keys)('%s: a file of an earlier build opens with the index made and the earlier one gone', async (key) => {
+  it.each(keys)('%s: a file of an earlier build opens with its feeding indexes gone and lists the same pets', async (key) => {
     await seed(key);
-    const { tables, petIdColumn: pet } = store(key).ctx.store;
+    const before = await store(key).fetchPets(new Filters(), true);
     await earlierIndexes(key, true);
+    await earlierIndexes(key, false);
     await store(key).close();
     await store(key).initDatabase();
 
-    expect(await store(key).fetchPets(new Filters(), true)).toHaveLength(3);
-    const indexes = await feedIndexes(key);
-    expect(indexes).toContain(`${tables.feed}_${pet}_eaten_note_idx`);
-    expect(indexes).not.toContain(`${tables.feed}_${pet}_eaten_idx`);
+    expect(await store(key).fetchPets(new Filters(), true)).toEqual(before);
+    expect(await feedIndexes(key)).toEqual([]);
   });
 
-  it.each(keys)('%s: a backup made before the index passes the restore check, with or without the earlier index', async (key) => {
+  it.each(keys)('%s: a backup made with an earlier index passes the restore check', async (key) => {
     await seed(key);
     const entry = databaseFileEntry(category(key).mainFile) as DatabaseFileEntry;
     const layout = store(key).layout();
-    for (const withEatenIndex of [true, false]) {
+    for (const withNote of [true, false]) {
       await store(key).initDatabase();
-      await earlierIndexes(key, withEatenIndex);
+      await earlierIndexes(key, withNote);
       await store(key).close();
       const bytes = await fx.platform.sqlite.exportFile(`/${entry.fileName}`);
       await expect(checkIncomingDatabase(fx.platform.sqlite, entry, bytes, layout)).resolves.toBeUndefined();

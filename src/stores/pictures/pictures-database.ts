@@ -16,6 +16,7 @@ import {
   type PetDocumentNoData,
   type PetPicture,
 } from './records';
+import { dropEarlierIndexes, earlierPictureIndexes } from '../category/earlier-indexes';
 import { DatabaseFile } from '../category/file-access';
 import type { FileLayout } from '../category/schema';
 import { createPicturesTables, documentsDdl, photosDdl, upgradePictures } from './schema';
@@ -56,6 +57,7 @@ export class PicturesDatabase {
       version: PICTURES_DATABASE_VERSION,
       onCreate: (tx) => createPicturesTables(tx, this.tables),
       onUpgrade: (tx, oldVersion, newVersion) => upgradePictures(tx, this.tables, oldVersion, newVersion),
+      onOpen: (db) => dropEarlierIndexes(db, earlierPictureIndexes(this.tables)),
     }),
   );
   private hooks: PicturesHooks;
@@ -109,14 +111,16 @@ export class PicturesDatabase {
   }
 
   /**
-   * The check at every start: missing tables and the documents' type columns. A file that has
-   * them all (as read at its open) is left without a statement.
+   * The check at every start: missing tables and the documents' type columns, then the indexes of
+   * earlier builds dropped. A file that has them all and no such index (as read at its open) is
+   * left without a statement.
    */
   async createTables(db?: SqlExecutor): Promise<void> {
     if (db) return createPicturesTables(db, this.tables);
     const handle = await this.database();
     const check = (tx: SqlExecutor) => createPicturesTables(tx, this.tables);
     if (!(await handle.leavesShapeAsIs(check))) await check(handle);
+    await dropEarlierIndexes(handle, earlierPictureIndexes(this.tables));
   }
 
   /** Creates the photos table again after `dropTable`; documents are not touched. */

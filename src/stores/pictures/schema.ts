@@ -1,6 +1,5 @@
 import type { PicturesSection } from '../../categories';
 import type { SqlExecutor } from '../../db';
-import { createPetIndexes } from '../category/record-tables';
 
 /*
  * The pictures file of a category: photos and pet documents. The creating statements keep the
@@ -41,10 +40,6 @@ export async function upgradePictures(
  */
 export async function createPicturesTables(db: SqlExecutor, tables: PicturesSection): Promise<void> {
   await db.batch([{ sql: photosDdl(tables) }, { sql: documentsDdl(tables) }]);
-  await createPetIndexes(db, [
-    { table: tables.photos, column: tables.photoPetColumn },
-    { table: tables.documents, column: 'pet_id' },
-  ]);
   try {
     const names = new Set((await db.rawQuery(`PRAGMA table_info(${tables.documents})`)).map((row) => row['name']));
     if (!names.has('mime')) {
