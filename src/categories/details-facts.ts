@@ -129,6 +129,11 @@ export interface DetailsFacts {
   vertebrate: VertebratePage | undefined;
   /** The page's menu offers moving the pet to another category only in multi-category mode. */
   moveOnlyInMultiCategoryMode: boolean;
+  /**
+   * Columns whose empty stored value the form shows as its default: the page checks for changes
+   * against the value as stored, so the default counts as a change until the pet is saved with it.
+   */
+  unsavedDefaults: readonly string[];
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -171,6 +176,7 @@ export interface DetailsNames {
   moveOnlyInMultiCategoryMode?: boolean;
   /** Where the page's maintenance, reminder and log switches sit, where neither the pet nor the vertebrate positions hold. */
   switches?: PageSwitchPositions;
+  unsavedDefaults?: readonly string[];
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -214,5 +220,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     switches: names.switches ?? (names.vertebrate ? VERTEBRATE_SWITCHES : INVERTEBRATE_SWITCHES),
     vertebrate: names.vertebrate,
     moveOnlyInMultiCategoryMode: names.moveOnlyInMultiCategoryMode ?? false,
+    unsavedDefaults: names.unsavedDefaults ?? [],
   };
 }

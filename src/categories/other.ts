@@ -87,6 +87,8 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     spiderRows: false,
     savesNoFamily: true,
     lastRecords: 'reptile',
+    // A pet stored without a feeding schedule or its defaults shows them, and keeps asking to be saved until it is.
+    unsavedDefaults: ['feedeveryxdays', 'tlist_f1', 'tlist_f16', 'tlist_f18', 'tlist_f19'],
   }),
   qr: qrFacts('other', false, 'untouched'),
   cards: cardFacts('other', { venomRule: 'three', substrateLines: true, feedIcon: feederIcon(false) }),
