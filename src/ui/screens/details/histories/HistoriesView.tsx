@@ -102,9 +102,11 @@ export function useDetailsHistories({ page, store, host, dialogs, now }: Details
 export function HistoriesButton({ histories, opened, label }: { histories: DetailsHistories; opened: boolean; label?: ReactNode }) {
   return (
     <IonButton className="vl-histories-button" aria-label={t('pet_history') || 'histories'} data-testid="histories-button" {...tutorKey(HISTORIES_BUTTON_KEY)} onClick={() => void histories.tapButton().catch(() => undefined)}>
-      <IonIcon aria-hidden="true" icon={timeOutline} />
+      <span className="vl-histories-icon">
+        <IonIcon aria-hidden="true" icon={timeOutline} />
+        {!opened && <span className="vl-badge-dot" data-testid="histories-badge" />}
+      </span>
       {label}
-      {!opened && <span className="vl-badge-dot" />}
     </IonButton>
   );
 }
