@@ -56,6 +56,7 @@ describe('an other pet stored without a default the page shows', () => {
     expect(form[column]).toBe(shown);
     expect(model.getSnapshot().hasChanges).toBe(true);
     await model.save();
+    expect(model.getSnapshot().hasChanges).toBe(false);
     const row = (await fx.other.fetchPet(id)) as unknown as Record<string, string | number | null>;
     expect(row[column]).toBe(shown);
     const reopened = await openOther(id);

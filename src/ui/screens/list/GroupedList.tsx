@@ -35,14 +35,16 @@ export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t
         const members = groupMembers(pets, s.viewOption, key, order);
         const selected = members.filter((p) => p.id !== null && s.selectedIds.has(p.id)).length;
         const heading = groupHeading(key, s.viewOption, (k) => t(k));
-        const flip = () => {
+        const flip = (section: HTMLElement | null) => {
           const next = new Set(toggled);
           if (!next.delete(key)) next.add(key);
           setToggled(next);
+          // An opened group is brought into sight once its members are drawn.
+          if (!open && section) requestAnimationFrame(() => section.scrollIntoView({ block: 'nearest' }));
         };
         return (
           <section className="group-card" key={key} data-group={key}>
-            <header className="group-header" style={headerStyle} onClick={flip}>
+            <header className="group-header" style={headerStyle} onClick={(e) => flip(e.currentTarget.closest('section'))}>
               {s.isBatchMode && (
                 <IonCheckbox
                   aria-label="select group"

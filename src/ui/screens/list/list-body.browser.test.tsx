@@ -12,6 +12,7 @@ import { initialListState } from './list-state';
 import { listTraits } from './list-traits';
 import type { ListModel, ListState } from './list.model';
 import { ListToolbar } from './ListToolbar';
+import { EmptyListCard } from './EmptyListCard';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -47,15 +48,15 @@ function tank(id: number, group: string): PetRecord {
 }
 
 /** The tank list's state on its main page, with what a test sets. */
-function fishState(patch: Partial<ListState<PetRecord>>): ListState<PetRecord> {
+function fishState(patch: Partial<ListState<PetRecord>>, expanded = true): ListState<PetRecord> {
   const base = initialListState<PetRecord>(listTraits('fish'), t);
-  return { ...base, ...patch, switches: { ...base.switches, expandGroupsByDefault: true, viewOptionsInMenu: false } };
+  return { ...base, ...patch, switches: { ...base.switches, expandGroupsByDefault: expanded, viewOptionsInMenu: false } };
 }
 
-function mountGroups(patch: Partial<ListState<PetRecord>>): { el: HTMLElement; toggled: number[] } {
+function mountGroups(patch: Partial<ListState<PetRecord>>, expanded = true): { el: HTMLElement; toggled: number[] } {
   const toggled: number[] = [];
   const model = { descriptor: category('fish'), toggleSelected: (id: number) => void toggled.push(id) } as unknown as ListModel<PetRecord>;
-  const el = render(<GroupedList model={model} state={fishState(patch)} renderPet={(p) => <div className="tank-row">{p.name}</div>} t={t} bottomInset={2} />);
+  const el = render(<GroupedList model={model} state={fishState(patch, expanded)} renderPet={(p) => <div className="tank-row" style={{ height: 80 }}>{p.name}</div>} t={t} bottomInset={2} />);
   return { el, toggled };
 }
 
@@ -95,6 +96,18 @@ describe('the grouped tank list', () => {
     expect([arrow(), el.querySelectorAll('.tank-row').length]).toEqual(['true', 1]);
   });
 
+  it('brings a group opened at the foot of the screen into sight', async () => {
+    const groupNames = Array.from({ length: 30 }, (_, i) => `G${String(i).padStart(2, '0')}`);
+    const pets = groupNames.flatMap((g, i) => [1, 2, 3].map((n) => tank(i * 10 + n, g)));
+    const { el } = mountGroups({ viewOption: 3, groupNames, pets }, false);
+    const list = el.querySelector<HTMLElement>('[data-testid="grouped-list"]')!;
+    list.scrollTop = list.scrollHeight;
+    const last = el.querySelector<HTMLElement>('[data-group="G29"]')!;
+    await userEvent.click(last.querySelector('.group-title')!);
+    await expect.poll(() => Math.round(last.getBoundingClientRect().bottom) <= Math.round(list.getBoundingClientRect().bottom)).toBe(true);
+    expect(last.querySelectorAll('.tank-row')).toHaveLength(3);
+  });
+
   it.each([
     { groups: 'two groups', groupNames: ['A', 'b'], less: 60 + 129 },
     { groups: 'one group', groupNames: ['A'], less: 60 + 75 },
@@ -111,5 +124,27 @@ describe('the grouped tank list', () => {
     const { el } = mountGroups({ viewOption: 3, groupNames: ['A'], pets: [tank(1, 'A')], themeName });
     const style = getComputedStyle(el.querySelector('.group-header')!);
     expect([style.backgroundColor, style.borderBottomColor, style.borderBottomWidth]).toEqual([background, line, '1px']);
+  });
+});
+
+function mountEmpty(patch: Partial<ListState<PetRecord>>, onTap: () => void = noop): HTMLElement {
+  return render(<EmptyListCard state={fishState(patch)} sidePanel={false} onTap={onTap} />);
+}
+
+describe('the empty tank list', () => {
+  it('is one card on the theme background, on the primary colour, its text centred; a tap goes to the caller', async () => {
+    const taps: number[] = [];
+    const el = mountEmpty({ themeName: 'blue', pets: [] }, () => void taps.push(1));
+    const card = getComputedStyle(el.querySelector('[data-testid="list-empty"]')!);
+    const under = getComputedStyle(el.querySelector('[data-testid="list-empty-page"]')!);
+    expect([card.backgroundColor, under.backgroundColor]).toEqual(['rgb(227, 242, 253)', 'rgb(144, 202, 249)']);
+    await expect.poll(() => getComputedStyle(el.querySelector('.list-empty')!).textAlign).toBe('center');
+    await userEvent.click(el.querySelector('[data-testid="list-empty"]')!);
+    expect(taps).toEqual([1]);
+  });
+
+  it('carries the tile gradient when tile gradients are on', () => {
+    const el = mountEmpty({ themeName: 'blue', useTileGradient: true, pets: [] });
+    expect(getComputedStyle(el.querySelector('[data-testid="list-empty"]')!).backgroundImage).toContain('linear-gradient');
   });
 });
