@@ -48,13 +48,13 @@ afterEach(() => {
 const never = () => Promise.reject(new Error('not opened here'));
 const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
 
-async function mountTank(petId: number | null, openViewer: () => Promise<'yes' | 'no'> = never): Promise<HTMLElement> {
+async function mountPage(petId: number | null, openViewer: () => Promise<'yes' | 'no'> = never, key: 'fish' | 'other' = 'fish'): Promise<HTMLElement> {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const key = pager.draftKey(petId, 0);
-  const store = stores.main('fish');
+  const draftKey = pager.draftKey(petId, 0);
+  const store = stores.main(key);
   const deps = {
-    data: categoryDetailsData('fish', store, stores.appWide),
+    data: categoryDetailsData(key, store, stores.appWide),
     dialogs,
     pager,
     feeding: NO_FEEDING,
@@ -64,7 +64,7 @@ async function mountTank(petId: number | null, openViewer: () => Promise<'yes' |
     petId,
     pageIndex: petId === null ? null : 0,
     inPage: 0,
-    drafts: { keep: (draft: never) => pager.keepDraft(key, draft), take: () => pager.draft(key) },
+    drafts: { keep: (draft: never) => pager.keepDraft(draftKey, draft), take: () => pager.draft(draftKey) },
     geocoder: { find: async () => null },
     noticePermission: () => null,
     moveCategory: () => Promise.reject(new Error('no move')),
@@ -101,7 +101,7 @@ const iconShadow = () => getComputedStyle(shown('[data-testid="details-back"]')!
 async function tankPage(): Promise<void> {
   const store = stores.main('fish');
   const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
-  await mountTank(tank.id);
+  await mountPage(tank.id);
 }
 
 // One white pixel.
@@ -171,7 +171,7 @@ describe('the tank page header', () => {
     const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '1' }));
     await categoryDetailsData('fish', store, stores.appWide).insertPic({ id: null, picname: 'reef', picdata: PNG, pet_id: tank.id!, pic_date: NOW.getTime(), path: null });
     const viewed: number[] = [];
-    await mountTank(tank.id, async () => {
+    await mountPage(tank.id, async () => {
       viewed.push(1);
       return 'no';
     });
@@ -186,7 +186,21 @@ describe('the tank page header', () => {
   });
 
   it('of a new tank shows no histories icon and no number', async () => {
-    await mountTank(null);
+    await mountPage(null);
     expect([shown('[data-testid="histories-button"]'), shown('.vl-details-bar [data-testid="pet-number"]')]).toEqual([null, null]);
+  });
+});
+
+describe('the picture of a pet page', () => {
+  it.each(['fish', 'other'] as const)('%s: carries its camera button 3 from the right and bottom edges, a white icon 20 on 30 percent black', async (key) => {
+    const store = stores.main(key);
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+    await mountPage(pet.id, never, key);
+    const camera = shown('.vl-camera')!;
+    const picture = box(shown('.vl-details-header'));
+    await vi.waitFor(() => expect([Math.round(picture.right - box(camera).right), Math.round(picture.bottom - box(camera).bottom)]).toEqual([3, 3]));
+    const icon = shown('.vl-camera ion-icon')!;
+    expect([box(icon).width, getComputedStyle(icon).color]).toEqual([20, 'rgb(255, 255, 255)']);
+    expect(getComputedStyle(camera).getPropertyValue('--background').trim()).toBe('rgba(0, 0, 0, 0.3)');
   });
 });
