@@ -211,6 +211,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
           // The picture's height as laid out, not the element's whole pixels.
           const height = headerBox.current ? header.height : 0;
           if (height === 0) return;
+          // Pulled down past its top, the picture grows to fill the gap above it.
+          headerBox.current?.style.setProperty('--vl-zoom', String((height + Math.max(0, -e.detail.scrollTop)) / height));
           setShrunk(headerShrunk(offset, height, statusBar));
           // An over-scroll past either end leaves the icons as they were.
           const scroller = e.detail.event.target instanceof HTMLElement ? e.detail.event.target : null;

@@ -166,6 +166,16 @@ describe('the tank page header', () => {
     await vi.waitFor(() => expect(iconShadow()).toBe('none'));
   });
 
+  it('zooms the picture by the depth it is pulled down past the top, and keeps the header expanded', async () => {
+    await tankPage();
+    const height = window.innerWidth * 0.75;
+    // A touch screen's rubber band reports the pull as a scroll above the top.
+    shown('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: -60, event: new Event('scroll') } }));
+    const picture = shown('[data-testid="details-picture"]')!;
+    await vi.waitFor(() => expect(new DOMMatrix(getComputedStyle(picture).transform).a).toBeCloseTo((height + 60) / height, 3));
+    expect([iconShadow() === 'none', shown('[data-testid="details-avatar"]')]).toEqual([false, null]);
+  });
+
   it('opens the picture viewer from the picture only while the header is not shrunk', async () => {
     const store = stores.main('fish');
     const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '1' }));
