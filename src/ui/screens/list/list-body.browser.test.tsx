@@ -1,5 +1,5 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, IonSplitPane, setupIonicReact } from '@ionic/react';
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -12,6 +12,7 @@ import { initialListState } from './list-state';
 import { listTraits } from './list-traits';
 import type { ListModel, ListState } from './list.model';
 import { ListToolbar } from './ListToolbar';
+import { SidePanelMenu } from './ListMenuViews';
 import { EmptyListCard } from './EmptyListCard';
 
 setupIonicReact({ mode: 'md', animated: false });
@@ -60,6 +61,7 @@ function mountGroups(patch: Partial<ListState<PetRecord>>, expanded = true): { e
   return { el, toggled };
 }
 
+const box = (e: Element | null) => e!.getBoundingClientRect();
 const titles = (el: HTMLElement) => [...el.querySelectorAll('[data-testid="group-title"]')].map((e) => e.textContent);
 
 describe('the tank list app bar', () => {
@@ -68,6 +70,21 @@ describe('the tank list app bar', () => {
     const el = render(<ListToolbar model={model} state={fishState({ pets: [] })} t={t} showBack={false} sidePanel={false} leadEntries={[]} tailEntries={[]} onSearch={noop} onViewOptions={noop} onMenu={noop} />);
     const icon = el.querySelector<HTMLElement>('[data-testid="list-search"] ion-icon')!;
     await expect.poll(() => Math.round(icon.getBoundingClientRect().width)).toBe(22);
+  });
+});
+
+describe('the tank list beside its side menu', () => {
+  it('gives the menu 3 of 10 parts of the width and the list the other 7', async () => {
+    const el = render(
+      <IonSplitPane when contentId="tank-pane" className="list-split">
+        <SidePanelMenu paneId="tank-pane" shown rows={[]} />
+        <div className="ion-page" id="tank-pane" data-testid="tank-pane" />
+      </IonSplitPane>,
+    );
+    const width = window.innerWidth;
+    // Within the menu's one-pixel edge line.
+    await expect.poll(() => Math.abs(box(el.querySelector('[data-testid="list-side-panel"]')).width - width * 0.3)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box(el.querySelector('[data-testid="tank-pane"]')).width - width * 0.7)).toBeLessThanOrEqual(1);
   });
 });
 
