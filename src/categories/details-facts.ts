@@ -170,6 +170,11 @@ export interface DetailsFacts {
   calendarTimeAtOpen: boolean;
   /** The histories button counts as used once its stored mark has this many characters. */
   historiesOpenedLength: number;
+  /**
+   * Columns whose empty stored value the form shows as its default: the page checks for changes
+   * against the value as stored, so the default counts as a change until the pet is saved with it.
+   */
+  unsavedDefaults: readonly string[];
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -217,6 +222,7 @@ export interface DetailsNames {
   menuIcons?: Partial<Record<PageMenuEntryId, PageMenuIcon>>;
   calendarTimeAtOpen?: boolean;
   historiesOpenedLength?: number;
+  unsavedDefaults?: readonly string[];
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -264,5 +270,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     menuIcons: { ...pageMenuIcons(key), ...names.menuIcons },
     calendarTimeAtOpen: names.calendarTimeAtOpen ?? false,
     historiesOpenedLength: names.historiesOpenedLength ?? 1,
+    unsavedDefaults: names.unsavedDefaults ?? [],
   };
 }

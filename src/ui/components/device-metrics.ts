@@ -25,3 +25,13 @@ export function tabletView(disableTabletView: boolean): boolean {
 export function sideInset(disableTabletView: boolean, narrow: number): number {
   return tabletView(disableTabletView) ? getTabletSideOffset(window.innerWidth) : narrow;
 }
+
+/** The status bar's height at the top of the page (the top safe area; none in a desktop browser). */
+export function statusBarHeight(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position: absolute; visibility: hidden; height: var(--ion-safe-area-top, env(safe-area-inset-top, 0px));';
+  document.body.append(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  return height;
+}

@@ -52,6 +52,17 @@ export function formFromRecord(pet: Readonly<PetRecord>): PetForm {
   return Object.freeze(form);
 }
 
+/**
+ * The form a change check compares with: a column of `unsaved` keeps its empty stored value
+ * instead of the default the keeper's form shows for it.
+ */
+export function loadedFormFromRecord(pet: Readonly<PetRecord>, unsaved: readonly string[]): PetForm {
+  const form = formFromRecord(pet);
+  const source = pet as unknown as Record<string, FormValue>;
+  const stored = FORM_COLUMNS.filter((c) => unsaved.includes(c) && (source[c] === null || source[c] === undefined || source[c] === ''));
+  return stored.length === 0 ? form : withValues(form, Object.fromEntries(stored.map((c) => [c, source[c] ?? null])));
+}
+
 export function withValues(form: PetForm, changes: Partial<Record<FormColumn, FormValue>>): PetForm {
   return Object.freeze({ ...form, ...changes });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarBox, headerCollapsed, headerLayout } from './header-layout';
+import { avatarBox, headerCollapsed, headerLayout, headerShrunk } from './header-layout';
 import { pictureName } from './sections';
 
 describe('the header of a pet page', () => {
@@ -17,6 +17,11 @@ describe('the header of a pet page', () => {
     expect([headerCollapsed(222.5, 292.5), headerCollapsed(223.5, 292.5)]).toEqual([false, true]);
     // A picture under the status bar moves the threshold up by the bar's height.
     expect([headerCollapsed(198.5, 292.5, 24), headerCollapsed(199.5, 292.5, 24)]).toEqual([false, true]);
+  });
+
+  it('shows its shrunk title row once the bar is laid out at 56, shorter by a status bar the picture reaches under', () => {
+    expect([headerShrunk(236, 292.5), headerShrunk(236.5, 292.5)]).toEqual([false, true]);
+    expect([headerShrunk(212, 292.5, 24), headerShrunk(212.5, 292.5, 24)]).toEqual([false, true]);
   });
 
   it.each([

@@ -25,7 +25,20 @@ export function avatarBox(squarePictures: boolean): { width: number; height: num
   return { width: 35, height: squarePictures ? 35 : 26.25, fit: squarePictures ? 'cover' : 'contain' };
 }
 
+/** The bar's own height, the least the header shrinks to. */
+export const BAR_HEIGHT = 56;
+
+/** The bar's height over the whole picture: shorter by the status bar the picture reaches under. */
+export function expandedBarHeight(pictureHeight: number, statusBarHeight: number): number {
+  return pictureHeight - statusBarHeight;
+}
+
+/** The title row shows its shrunk form (avatar, number, plain title) once the bar is laid out at its own height. */
+export function headerShrunk(offset: number, pictureHeight: number, statusBarHeight = 0): boolean {
+  return expandedBarHeight(pictureHeight, statusBarHeight) - offset <= BAR_HEIGHT;
+}
+
 /** The header collapses once the page has scrolled 70 short of the picture's foot (below the status bar). */
 export function headerCollapsed(offset: number, headerHeight: number, statusBarHeight = 0): boolean {
-  return offset > headerHeight - statusBarHeight - 70;
+  return offset > expandedBarHeight(headerHeight, statusBarHeight) - 70;
 }

@@ -62,7 +62,8 @@ describe("loading an other pet's page", () => {
     expect([setInstar('other', String(s.form.tlist_f24), s.settings.instarPrefix), s.form.tlist_f24]).toEqual(['3i', 'L3']);
     expect([s.settings.showTemperament, s.settings.showTemperature, s.settings.showHumidity]).toEqual([false, true, true]);
     expect([s.settings.temperatureUnit, s.settings.showUiHints]).toEqual(['(°F)', true]);
-    expect(s.hasChanges).toBe(false);
+    // An empty stored feeding option loads as 1 and is saved as "1": a change until the pet is saved once.
+    expect(s.hasChanges).toBe(true);
   });
 
   it('shows the last food only with a last feeding date', async () => {

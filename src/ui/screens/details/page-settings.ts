@@ -4,6 +4,8 @@ import { INVERTEBRATE_SWITCHES, type PageSwitchPositions } from '../../../catego
 /** The keeper's settings as the details page applies them. */
 export interface PageSettings {
   showUiHints: boolean;
+  /** The header's picture reaches up under the status bar, so its bar is that much shorter. */
+  coverStatusBar: boolean;
   showInstar: boolean;
   instarPrefix: 'i' | 'L';
   showCategory: boolean;
@@ -80,6 +82,7 @@ export function pageSettings(settings: Settings | null, positions: PageSwitchPos
   const timeFormat = getGetTimeFormat(settings?.tgeneral_time_format ?? null);
   return {
     showUiHints: settings?.tgeneral_hideuihints === 0,
+    coverStatusBar: settings?.tgeneral_f1 === 1,
     showInstar: settings?.tgeneral_showinstar === '1',
     instarPrefix: settings?.tgeneral_showinstaril === '1' ? 'L' : 'i',
     showCategory: settings?.tgeneral_showhidecategory === '1',

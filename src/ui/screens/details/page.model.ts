@@ -11,7 +11,7 @@ import { OneAtATime, runOneAtATime } from '../../model/one-at-a-time';
 import { menuEntries, type MenuEntry } from './menu';
 import { type CardId, type CardModels, cardModels, loadedCards } from './cards';
 import { type DetailsPageContext, ERROR_ICON, SHORT, t, text } from './cards/context';
-import { type FormColumn, type FormValue, type PetForm, formFromRecord, formHasChanges, withValues } from './form';
+import { type FormColumn, type FormValue, type PetForm, formFromRecord, formHasChanges, loadedFormFromRecord, withValues } from './form';
 import { tankFormFromRecord, tankHasChanges } from './tank-form';
 import { cachePicture, cachedPicturePath } from '../../../stores/pictures/picture-cache';
 import { initialPageState } from './page-initial';
@@ -134,12 +134,13 @@ export class DetailsPageModel extends Store<DetailsPageState> {
       const prefs = await this.readPreferences();
       if (this.disposed || serial !== this.loadSerial) return;
       const form = this.formOf(pet);
+      const loadedForm = this.facts.tank ? form : loadedFormFromRecord(pet, this.facts.unsavedDefaults);
       const draft = this.deps.drafts.take();
       this.update({
         isLoading: false,
         pet,
         form: draft?.form ?? form,
-        loadedForm: draft?.loadedForm ?? form,
+        loadedForm: draft?.loadedForm ?? loadedForm,
         settings: pageSettings(settings, this.facts.switches),
         ...slices.reduce<Partial<DetailsPageState>>((all, slice) => ({ ...all, ...slice }), {}),
         ...(draft ? { species: draft.species, speciesGenus: draft.speciesGenus, speciesName: draft.speciesName } : {}),

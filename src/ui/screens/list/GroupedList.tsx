@@ -2,6 +2,7 @@ import { IonCheckbox, IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { setOrder } from '../../../helpers/sort-options';
+import { argbToCss, getThemeBGColor, getThemePrimaryColor } from '../../../themes';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { groupHeading, groupMembers } from './grouping';
 import type { ListModel, ListState } from './list.model';
@@ -14,12 +15,19 @@ export interface GroupedListProps<P extends PetRecord> {
   bottomInset: number;
 }
 
+const LIGHT_GREY = '#d3d3d3';
+
 /** The pets under collapsible group headings; a card builds its members only while open. */
 export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t, bottomInset }: GroupedListProps<P>) {
   const [toggled, setToggled] = useState<ReadonlySet<string>>(new Set());
   const order = setOrder(model.descriptor.key, { inPage: s.page, sort: s.filters.sort ?? 0 });
   const pets = s.pets ?? [];
-  const innerMax = `calc(100vh - ${60 + (s.groupNames.length > 1 ? 129 : 75)}px)`;
+  const innerMax = `calc(100vh - var(--ion-safe-area-top, 0px) - ${60 + (s.groupNames.length > 1 ? 129 : 75)}px)`;
+  // A white theme's primary would draw its heading line white on white.
+  const headerStyle = {
+    background: argbToCss(getThemeBGColor(s.themeName)),
+    borderBottomColor: s.themeName === 'white' ? LIGHT_GREY : argbToCss(getThemePrimaryColor(s.themeName)),
+  };
   return (
     <div className="grouped-list" data-testid="grouped-list" style={{ height: '100%', overflowY: 'auto', paddingBottom: bottomInset }}>
       {s.groupNames.map((key) => {
@@ -27,14 +35,16 @@ export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t
         const members = groupMembers(pets, s.viewOption, key, order);
         const selected = members.filter((p) => p.id !== null && s.selectedIds.has(p.id)).length;
         const heading = groupHeading(key, s.viewOption, (k) => t(k));
-        const flip = () => {
+        const flip = (section: HTMLElement | null) => {
           const next = new Set(toggled);
           if (!next.delete(key)) next.add(key);
           setToggled(next);
+          // An opened group is brought into sight once its members are drawn.
+          if (!open && section) requestAnimationFrame(() => section.scrollIntoView({ block: 'nearest' }));
         };
         return (
           <section className="group-card" key={key} data-group={key}>
-            <header className="group-header" onClick={flip}>
+            <header className="group-header" style={headerStyle} onClick={(e) => flip(e.currentTarget.closest('section'))}>
               {s.isBatchMode && (
                 <IonCheckbox
                   aria-label="select group"
@@ -49,7 +59,7 @@ export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t
               <span className="group-title" data-testid="group-title">
                 {`${heading} (${s.isBatchMode ? `${selected}/` : ''}${members.length})`}
               </span>
-              <IonIcon aria-hidden="true" icon={open ? chevronUp : chevronDown} />
+              <IonIcon aria-hidden="true" data-testid="group-arrow" data-open={String(open)} icon={open ? chevronUp : chevronDown} />
             </header>
             {open && (
               <div className="group-body" style={{ maxHeight: innerMax, overflowY: 'auto' }}>

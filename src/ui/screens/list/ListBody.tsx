@@ -2,7 +2,7 @@ import { IonSplitPane } from '@ionic/react';
 import { useEffect, useId, useState } from 'react';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { useOverlayOpening } from '../../components/overlay-opening';
-import { floatingButtons, hasSidePanel, wantsBatchBar } from './app-bar';
+import { floatingButtons, hasSidePanel, listFootRoom, wantsBatchBar } from './app-bar';
 import { BatchBar, useBatchBarVisible } from './BatchBar';
 import { CategoryBar } from './CategoryBar';
 import type { ListActionProvider, ListMenuEntry } from './list-host';
@@ -38,7 +38,6 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
   const openSort = sortSheet.open;
   const openView = viewSheet.open;
   useEffect(() => menus.attach((sheet) => (sheet === 'sort' ? openSort : openView)(true)), [menus, openSort, openView]);
-  const sw = s.switches;
   const pets = s.pets;
   const shape = useScreenShape();
   const paneId = `list-pane-${useId().replaceAll(':', '')}`;
@@ -57,7 +56,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
 
   const bar = s.barCategories;
   const showBar = !s.isBatchMode && !batchBarVisible && s.showCategoryQuickSwitch && s.isMultiCategoryMode && s.categoryOrder.length > 0 && bar.length >= 2;
-  const bottomInset = showBar || sw.showFloatingAddButton || (sw.floatingQrButton && sw.showQrButton) || (batchBarVisible && !s.showCategoryQuickSwitch) ? 64 : 8;
+  const bottomInset = listFootRoom(s, batchBarVisible);
   const floatingQr = floating.qr ? actions.floatingQr(model) : undefined;
 
   const sidePanel = hasSidePanel(shape);

@@ -2,14 +2,13 @@ import { IonButton, IonCard, IonCardContent, IonContent, IonFab, IonFabButton, I
 import { add, qrCode } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { floatingButtonSide, globals } from '../../../foundation/globals';
-import { noPetListLines } from '../../../helpers/list-texts';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { actionTraits } from '../list-actions/action-traits';
 import { GroupedList } from './GroupedList';
 import { itemLayout } from './item-view';
 import type { ListMenuEntry } from './list-host';
 import type { ListPartProps } from './list-part';
-import type { ListState } from './list.model';
+import { EmptyListCard } from './EmptyListCard';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { SCROLL_THUMB_MIN, scrollLabel, scrollLabelWide } from './scroll-label';
 import { ScrollThumb } from './ScrollThumb';
@@ -49,7 +48,7 @@ export function ListContent<P extends PetRecord>({ model, state: s, t, renderPet
           <LoadingPlaceholder grouped={s.viewOption !== 0} sidePanel={sidePanel} themeName={s.themeName} tileGradient={s.useTileGradient} squarePictures={globals().squarePictures} pictureWidth={model.descriptor.list.item.pictureWidth} />
         )
       ) : pets.length === 0 ? (
-        <EmptyPage state={s} onTap={() => (s.searchActive ? openSearch() : void model.goToDetails(null))} />
+        <EmptyListCard state={s} sidePanel={sidePanel} onTap={() => (s.searchActive ? openSearch() : void model.goToDetails(null))} />
       ) : s.viewOption !== 0 ? (
         <GroupedList model={model} state={s} renderPet={renderPet} t={t} bottomInset={bottomInset} />
       ) : (
@@ -95,17 +94,5 @@ export function ListContent<P extends PetRecord>({ model, state: s, t, renderPet
       )}
       {s.isBusy && pets !== null && <div className="list-busy" data-testid="list-busy" />}
     </IonContent>
-  );
-}
-
-function EmptyPage({ state, onTap }: { state: ListState; onTap(): void }) {
-  const [first, second] = noPetListLines({ inPage: state.page }, state.searchActive);
-  return (
-    <IonCard button onClick={onTap} data-testid="list-empty">
-      <IonCardContent className="list-empty">
-        <strong>{first}</strong>
-        {second && <small>{second}</small>}
-      </IonCardContent>
-    </IonCard>
   );
 }

@@ -45,7 +45,7 @@ export function ListToolbar<P extends PetRecord>({ model, state: s, t, showBack,
           ))}
           {!s.isBatchMode && (
             <IonButton aria-label={t('search')} data-testid="list-search" onClick={onSearch}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={search} />
+              <IonIcon aria-hidden="true" slot="icon-only" className="list-search-icon" icon={search} />
             </IonButton>
           )}
           {!s.isBatchMode && (!sw.viewOptionsInMenu || sidePanel) && (

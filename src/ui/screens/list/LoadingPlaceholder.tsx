@@ -59,9 +59,10 @@ function Card({ picture, background }: { picture: { width: number; height: numbe
   );
 }
 
-function cardBackground(themeName: string, tileGradient: boolean, width: number): string {
+/** A list card's fill: the theme's background, under the tile gradient where the keeper switched it on. */
+export function cardBackground(themeName: string, tileGradient: boolean, width: number, height = CARD_HEIGHT): string {
   const flat = argbToCss(getThemeBGColor(themeName));
-  return tileGradient ? `${gradientToCss(setTileBackgroundGradient(themeName), width, CARD_HEIGHT)}, ${flat}` : flat;
+  return tileGradient ? `${gradientToCss(setTileBackgroundGradient(themeName), width, height)}, ${flat}` : flat;
 }
 
 /** What the list body shows until its first load has delivered the pets: shimmering shapes of what comes. */

@@ -55,6 +55,23 @@ export function floatingButtons(s: Pick<ListState, 'isBatchMode' | 'switches'>, 
   return { add: free && s.switches.showFloatingAddButton, qr: free && s.switches.floatingQrButton && s.switches.showQrButton };
 }
 
+/**
+ * Room kept free below the last row, so what floats over the list's foot does not cover it: the
+ * category bar (except in batch mode before a pet is ticked), the floating add or scan button,
+ * and the batch bar where the category bar is off. Else the plain list ends at its last row and
+ * the grouped one 2 below its last group.
+ */
+export function listFootRoom(
+  s: Pick<ListState, 'isBatchMode' | 'selectedIds' | 'showCategoryQuickSwitch' | 'switches' | 'viewOption'>,
+  batchBarShown: boolean,
+): number {
+  const grouped = s.viewOption !== 0;
+  const categoryBarMayShow = s.showCategoryQuickSwitch && !(s.isBatchMode && s.selectedIds.size === 0);
+  const floats = s.switches.showFloatingAddButton || (s.switches.floatingQrButton && s.switches.showQrButton);
+  if (categoryBarMayShow || floats || (!grouped && batchBarShown && !s.showCategoryQuickSwitch)) return 55;
+  return grouped ? 2 : 0;
+}
+
 /** The view-options button shows whether the list is grouped. */
 export const viewOptionsPicture = (viewOption: number): string => `assets/images/tarantula/${viewOption === 0 ? 'list_default' : 'list_group'}.png`;
 

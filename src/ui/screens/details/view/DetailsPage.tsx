@@ -14,8 +14,8 @@ import {
 } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { sideInset, tabletView } from '../../../components/device-metrics';
-import { avatarBox, headerCollapsed, headerLayout } from '../header-layout';
+import { sideInset, statusBarHeight, tabletView } from '../../../components/device-metrics';
+import { avatarBox, expandedBarHeight, headerCollapsed, headerLayout, headerShrunk } from '../header-layout';
 import { useScreenHosts } from '../../../../app/hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
@@ -76,8 +76,9 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const histories = useDetailsHistories({ page: model, store: deps.data.store, host: overlays, dialogs: deps.dialogs, now: () => new Date(getPlatform().clock.now()) });
   const menu = useOverlayOpening<Event>();
   const pictureMenu = useOverlayOpening<true>();
-  // Scrolled past the picture, the bar carries the avatar (and the pet's number).
+  // 70 short of the bar's own height the icons lose their shadow; at that height the bar carries the avatar (and the pet's number).
   const [collapsed, setCollapsed] = useState(false);
+  const [shrunk, setShrunk] = useState(false);
   const headerBox = useRef<HTMLDivElement>(null);
   const pageBox = useRef<HTMLElement>(null);
   // A reload (undo, refresh, a record's dialog) returns to where the keeper was.
@@ -97,6 +98,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const now = new Date(getPlatform().clock.now());
   const header = headerLayout(window.innerWidth, tabletView(globals().disableTabletView), globals().squarePictures);
   const avatar = avatarBox(globals().squarePictures);
+  const statusBar = s.settings.coverStatusBar ? statusBarHeight() : 0;
   const loaded = s.pet !== null && !s.isLoading;
 
   useEffect(() => {
@@ -125,7 +127,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   // The stored pictures in the gallery's viewer; changed ones reload the page and the list's item.
   const viewPicture = async () => {
     const petId = s.petId;
-    if (!stored || petId === null) return;
+    if (!stored || petId === null || shrunk) return;
     if ((await openViewer(petId, s.settings.dateTimeFormat)) !== 'yes') return;
     deps.pager.addSavedID(petId);
     await model.updateDisplayedData();
@@ -161,17 +163,17 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   };
 
   return (
-    <IonPage data-testid="details-page" data-pet-id={s.petId ?? ""} className={`vl-details${globals().squarePictures ? ' square' : ''}`} data-collapsed={collapsed} ref={pageBox} style={{ '--vl-header-h': `${header.height}px` } as CSSProperties}>
+    <IonPage data-testid="details-page" data-pet-id={s.petId ?? ""} className={`vl-details${globals().squarePictures ? ' square' : ''}`} data-collapsed={collapsed} data-shrunk={shrunk} ref={pageBox} style={{ '--vl-header-h': `${header.height}px`, '--vl-bar-h': `${expandedBarHeight(header.height, statusBar)}px` } as CSSProperties}>
       <style data-vivelune="details">{detailsCss}</style>
       {/* The bar lies over the header picture, see-through until the picture has shrunk into it. */}
       <IonHeader className="vl-details-bar">
         <IonToolbar color="primary">
           <IonButtons slot="start">
             <IonButton aria-label="back" data-testid="details-back" onClick={back}>
-              <IonIcon aria-hidden="true" icon={arrowBack} />
+              <IonIcon aria-hidden="true" className="vl-back-icon" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          {collapsed && (
+          {shrunk && (
             <IonButtons slot="start">
               <button
                 type="button"
@@ -208,8 +210,16 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
           scrollOffset.current = offset;
           // The title rides down the picture and up with it; no re-render on every frame.
           pageBox.current?.style.setProperty('--vl-scroll', `${offset}px`);
-          const height = headerBox.current?.offsetHeight ?? 0;
-          setCollapsed(height > 0 && headerCollapsed(offset, height));
+          // The picture's height as laid out, not the element's whole pixels.
+          const height = headerBox.current ? header.height : 0;
+          if (height === 0) return;
+          // Pulled down past its top, the picture grows to fill the gap above it.
+          headerBox.current?.style.setProperty('--vl-zoom', String((height + Math.max(0, -e.detail.scrollTop)) / height));
+          setShrunk(headerShrunk(offset, height, statusBar));
+          // An over-scroll past either end leaves the icons as they were.
+          const scroller = e.detail.event.target instanceof HTMLElement ? e.detail.event.target : null;
+          const end = scroller ? scroller.scrollHeight - scroller.clientHeight : Number.POSITIVE_INFINITY;
+          if (e.detail.scrollTop >= 0 && e.detail.scrollTop <= end) setCollapsed(headerCollapsed(offset, height, statusBar));
         }}
       >
         {/* The indicator goes at once: the page's own loader shows the reload (and an undo asks first). */}

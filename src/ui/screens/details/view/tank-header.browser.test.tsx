@@ -1,0 +1,216 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { createScreenHosts, ScreenHostsProvider } from '../../../../app/hosts';
+import { WebSqliteEngine } from '../../../../db/web/engine';
+import { allTranslations } from '../../../../i18n/translator';
+import { getPlatform, installPlatform, type Platform } from '../../../../platform';
+import { MemoryPreferences } from '../../../../platform/memory/preferences';
+import { OpfsFiles, privateFilesRoot } from '../../../../platform/web/files';
+import { AppStores } from '../../../../stores/app-stores';
+import { categoryDetailsData } from '../details-data';
+import type { FeedingDialogs, RecordDialogs } from '../ports';
+import { DetailsPagerModel } from '../pager.model';
+import { DetailsPage } from './DetailsPage';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const sqlite = new WebSqliteEngine();
+let stores: AppStores;
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+beforeAll(async () => {
+  await sqlite.ready();
+  installPlatform({
+    sqlite,
+    assets: { readText: async () => JSON.stringify({ app_title: 'Vivelune' }), readBytes: async () => new Uint8Array() },
+    preferences: new MemoryPreferences(),
+    files: new OpfsFiles(privateFilesRoot()),
+    clock: { now: () => NOW.getTime() },
+    device: { info: async () => ({ isTablet: false }) },
+  } as unknown as Platform);
+  await allTranslations.setNewLanguage('en');
+  stores = new AppStores();
+});
+afterAll(async () => {
+  await sqlite.terminate();
+});
+afterEach(() => {
+  act(() => root?.unmount());
+  container?.remove();
+});
+
+const never = () => Promise.reject(new Error('not opened here'));
+const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
+
+async function mountPage(petId: number | null, openViewer: () => Promise<'yes' | 'no'> = never, key: 'fish' | 'other' = 'fish'): Promise<HTMLElement> {
+  const dialogs = new ScriptedDialogs();
+  const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const draftKey = pager.draftKey(petId, 0);
+  const store = stores.main(key);
+  const deps = {
+    data: categoryDetailsData(key, store, stores.appWide),
+    dialogs,
+    pager,
+    feeding: NO_FEEDING,
+    records: {} as RecordDialogs,
+    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    platform: getPlatform(),
+    petId,
+    pageIndex: petId === null ? null : 0,
+    inPage: 0,
+    drafts: { keep: (draft: never) => pager.keepDraft(draftKey, draft), take: () => pager.draft(draftKey) },
+    geocoder: { find: async () => null },
+    noticePermission: () => null,
+    moveCategory: () => Promise.reject(new Error('no move')),
+    lastingToast: () => undefined,
+  } as unknown as Parameters<typeof DetailsPage>[0]['deps'];
+  container = document.createElement('div');
+  container.style.cssText = 'position: fixed; inset: 0;';
+  document.body.append(container);
+  root = createRoot(container);
+  const hosts = createScreenHosts();
+  act(() =>
+    root!.render(
+      <ScreenHostsProvider hosts={hosts}>
+        <IonApp>
+          <style>{ionicCoreCss}</style>
+          <DetailsPage deps={deps} imagePicker={{ pick: never }} openLaterPage={() => undefined} openGallery={never} openViewer={openViewer} openPetCard={never} makeLabels={never} openDocuments={never} />
+        </IonApp>
+      </ScreenHostsProvider>,
+    ),
+  );
+  await vi.waitFor(() => {
+    if (!container!.querySelector('[data-testid="details-page"]') || container!.querySelector('[data-testid="details-loading"]')) throw new Error('still loading');
+  }, { timeout: 15000 });
+  return container;
+}
+
+const box = (el: Element | null) => el!.getBoundingClientRect();
+const shown = (selector: string) => container!.querySelector<HTMLElement>(selector);
+const bar = () => shown('.vl-details-bar ion-toolbar')!;
+const title = () => getComputedStyle(shown('[data-testid="details-title"]')!);
+const iconShadow = () => getComputedStyle(shown('[data-testid="details-back"]')!).filter;
+
+/** A stored tank's page once it is drawn. */
+async function tankPage(): Promise<void> {
+  const store = stores.main('fish');
+  const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+  await mountPage(tank.id);
+}
+
+// One white pixel.
+const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
+
+async function scrollTo(offset: number): Promise<void> {
+  const content = shown('ion-content') as HTMLIonContentElement;
+  await content.scrollToPoint(0, offset);
+  const scroller = await content.getScrollElement();
+  await vi.waitFor(() => expect(scroller.scrollTop).toBe(offset));
+  // The scroll event reaches the page a frame later.
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+}
+
+async function setCoverStatusBar(on: boolean): Promise<void> {
+  const settings = await stores.tarantula.fetchSettings();
+  await stores.tarantula.saveSettings(Object.assign(settings, { tgeneral_f1: on ? 1 : 0 }));
+}
+
+describe('the tank page header', () => {
+  afterEach(async () => {
+    document.documentElement.style.removeProperty('--ion-safe-area-top');
+    await setCoverStatusBar(false);
+  });
+
+  it('expanded: as tall as the picture (width by 3/4), the back arrow 24, the histories icon 20 with its badge 5 past its top right, the title white 14 centred with a shadow', async () => {
+    await tankPage();
+    const height = window.innerWidth * 0.75;
+    await vi.waitFor(() => expect(box(bar()).height).toBeCloseTo(height, 0));
+    expect(box(shown('[data-testid="details-back"] ion-icon')).width).toBe(24);
+    const icon = box(shown('[data-testid="histories-button"] ion-icon'));
+    const badge = box(shown('[data-testid="histories-dot"]'));
+    expect([icon.width, badge.top - icon.top, badge.right - icon.right]).toEqual([20, -5, 5]);
+    expect([title().fontSize, title().color, title().textAlign, title().textShadow === 'none']).toEqual(['14px', 'rgb(255, 255, 255)', 'center', false]);
+    expect(iconShadow()).toBe('drop-shadow(rgba(0, 0, 0, 0.4) 1px 1px 0px)');
+    expect(shown('[data-testid="details-avatar"]')).toBeNull();
+  });
+
+  it('drops the icon shadow 70 before the bar reaches 56, and only at 56 shows the avatar and the plain title 15 at the start', async () => {
+    await tankPage();
+    const height = window.innerWidth * 0.75;
+    await scrollTo(Math.floor(height - 70));
+    expect(iconShadow()).not.toBe('none');
+    await scrollTo(Math.ceil(height - 70 + 0.5));
+    await vi.waitFor(() => expect(iconShadow()).toBe('none'));
+    expect([shown('[data-testid="details-avatar"]'), title().fontSize]).toEqual([null, '14px']);
+    await scrollTo(Math.ceil(height - 56));
+    await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
+    // The title's shadow fades out.
+    await vi.waitFor(() => expect([Math.round(box(bar()).height), title().fontSize, title().textAlign, title().textShadow]).toEqual([56, '15px', 'start', 'none']));
+  });
+
+  it('with the picture under the status bar is shorter by the bar, and collapses that much sooner', async () => {
+    document.documentElement.style.setProperty('--ion-safe-area-top', '24px');
+    await setCoverStatusBar(true);
+    await tankPage();
+    const height = window.innerWidth * 0.75 - 24;
+    await vi.waitFor(() => expect(box(bar()).height - 24).toBeCloseTo(height, 0));
+    await scrollTo(Math.floor(height - 70));
+    expect(iconShadow()).not.toBe('none');
+    await scrollTo(Math.ceil(height - 70 + 0.5));
+    await vi.waitFor(() => expect(iconShadow()).toBe('none'));
+  });
+
+  it('zooms the picture by the depth it is pulled down past the top, and keeps the header expanded', async () => {
+    await tankPage();
+    const height = window.innerWidth * 0.75;
+    // A touch screen's rubber band reports the pull as a scroll above the top.
+    shown('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: -60, event: new Event('scroll') } }));
+    const picture = shown('[data-testid="details-picture"]')!;
+    await vi.waitFor(() => expect(new DOMMatrix(getComputedStyle(picture).transform).a).toBeCloseTo((height + 60) / height, 3));
+    expect([iconShadow() === 'none', shown('[data-testid="details-avatar"]')]).toEqual([false, null]);
+  });
+
+  it('opens the picture viewer from the picture only while the header is not shrunk', async () => {
+    const store = stores.main('fish');
+    const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '1' }));
+    await categoryDetailsData('fish', store, stores.appWide).insertPic({ id: null, picname: 'reef', picdata: PNG, pet_id: tank.id!, pic_date: NOW.getTime(), path: null });
+    const viewed: number[] = [];
+    await mountPage(tank.id, async () => {
+      viewed.push(1);
+      return 'no';
+    });
+    await vi.waitFor(() => expect(shown('[data-testid="details-picture"]')!.getAttribute('data-bytes')).toBe(String(PNG.length)));
+    shown('[data-testid="details-picture"]')!.click();
+    await vi.waitFor(() => expect(viewed).toEqual([1]));
+    await scrollTo(Math.ceil(window.innerWidth * 0.75 - 56));
+    await vi.waitFor(() => expect(shown('[data-testid="details-avatar"]')).not.toBeNull());
+    // The viewer would be asked for within the tap itself.
+    shown('[data-testid="details-picture"]')!.click();
+    expect(viewed).toEqual([1]);
+  });
+
+  it('of a new tank shows no histories icon and no number', async () => {
+    await mountPage(null);
+    expect([shown('[data-testid="histories-button"]'), shown('.vl-details-bar [data-testid="pet-number"]')]).toEqual([null, null]);
+  });
+});
+
+describe('the picture of a pet page', () => {
+  it.each(['fish', 'other'] as const)('%s: carries its camera button 3 from the right and bottom edges, a white icon 20 on 30 percent black', async (key) => {
+    const store = stores.main(key);
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
+    await mountPage(pet.id, never, key);
+    const camera = shown('.vl-camera')!;
+    const picture = box(shown('.vl-details-header'));
+    await vi.waitFor(() => expect([Math.round(picture.right - box(camera).right), Math.round(picture.bottom - box(camera).bottom)]).toEqual([3, 3]));
+    const icon = shown('.vl-camera ion-icon')!;
+    expect([box(icon).width, getComputedStyle(icon).color]).toEqual([20, 'rgb(255, 255, 255)']);
+    expect(getComputedStyle(camera).getPropertyValue('--background').trim()).toBe('rgba(0, 0, 0, 0.3)');
+  });
+});

@@ -1,0 +1,167 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, IonSplitPane, setupIonicReact } from '@ionic/react';
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { category } from '../../../categories';
+import { PetRecord } from '../../../stores/category/records/pet';
+import listCss from './list.css?inline';
+import { GroupedList } from './GroupedList';
+import { initialListState } from './list-state';
+import { listTraits } from './list-traits';
+import type { ListModel, ListState } from './list.model';
+import { ListToolbar } from './ListToolbar';
+import { SidePanelMenu } from './ListMenuViews';
+import { EmptyListCard } from './EmptyListCard';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  container?.remove();
+});
+
+const noop = () => undefined;
+const TEXTS: Record<string, string> = { unknown: 'Unknown' };
+const t = (key: string) => TEXTS[key] ?? key;
+
+function render(node: ReactNode): HTMLElement {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  act(() =>
+    root!.render(
+      <IonApp>
+        <style>{ionicCoreCss + listCss}</style>
+        {node}
+      </IonApp>,
+    ),
+  );
+  return container;
+}
+
+function tank(id: number, group: string): PetRecord {
+  return Object.assign(new PetRecord(), { id, name: `Tank ${id}`, tlist_f10: group });
+}
+
+/** The tank list's state on its main page, with what a test sets. */
+function fishState(patch: Partial<ListState<PetRecord>>, expanded = true): ListState<PetRecord> {
+  const base = initialListState<PetRecord>(listTraits('fish'), t);
+  return { ...base, ...patch, switches: { ...base.switches, expandGroupsByDefault: expanded, viewOptionsInMenu: false } };
+}
+
+function mountGroups(patch: Partial<ListState<PetRecord>>, expanded = true): { el: HTMLElement; toggled: number[] } {
+  const toggled: number[] = [];
+  const model = { descriptor: category('fish'), toggleSelected: (id: number) => void toggled.push(id) } as unknown as ListModel<PetRecord>;
+  const el = render(<GroupedList model={model} state={fishState(patch, expanded)} renderPet={(p) => <div className="tank-row" style={{ height: 80 }}>{p.name}</div>} t={t} bottomInset={2} />);
+  return { el, toggled };
+}
+
+const box = (e: Element | null) => e!.getBoundingClientRect();
+const titles = (el: HTMLElement) => [...el.querySelectorAll('[data-testid="group-title"]')].map((e) => e.textContent);
+
+describe('the tank list app bar', () => {
+  it('draws the search magnifier 22 wide', async () => {
+    const model = { descriptor: category('fish'), onBack: noop, showSelected: noop, setBatchMode: noop } as unknown as ListModel<PetRecord>;
+    const el = render(<ListToolbar model={model} state={fishState({ pets: [] })} t={t} showBack={false} sidePanel={false} leadEntries={[]} tailEntries={[]} onSearch={noop} onViewOptions={noop} onMenu={noop} />);
+    const icon = el.querySelector<HTMLElement>('[data-testid="list-search"] ion-icon')!;
+    await expect.poll(() => Math.round(icon.getBoundingClientRect().width)).toBe(22);
+  });
+});
+
+describe('the tank list beside its side menu', () => {
+  it('gives the menu 3 of 10 parts of the width and the list the other 7', async () => {
+    const el = render(
+      <IonSplitPane when contentId="tank-pane" className="list-split">
+        <SidePanelMenu paneId="tank-pane" shown rows={[]} />
+        <div className="ion-page" id="tank-pane" data-testid="tank-pane" />
+      </IonSplitPane>,
+    );
+    const width = window.innerWidth;
+    // Within the menu's one-pixel edge line.
+    await expect.poll(() => Math.abs(box(el.querySelector('[data-testid="list-side-panel"]')).width - width * 0.3)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box(el.querySelector('[data-testid="tank-pane"]')).width - width * 0.7)).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('the grouped tank list', () => {
+  it('heads its groups empty first, then by character codes, the empty one titled "unknown", with the member count', () => {
+    const { el } = mountGroups({ viewOption: 3, groupNames: ['', 'A', 'b'], pets: [tank(1, 'b'), tank(2, 'A'), tank(3, ''), tank(4, 'A')] });
+    expect(titles(el)).toEqual(['Unknown (1)', 'A (2)', 'b (1)']);
+  });
+
+  it('in batch mode counts the ticked members, and a group tick selects the rest of its members', async () => {
+    const { el, toggled } = mountGroups({ viewOption: 3, groupNames: ['A'], pets: [1, 2, 3, 4].map((id) => tank(id, 'A')), isBatchMode: true, selectedIds: new Set([2]) });
+    expect(titles(el)).toEqual(['A (1/4)']);
+    await page.getByRole('checkbox', { name: 'select group' }).first().click();
+    await expect.poll(() => toggled.length).toBe(3);
+    expect(toggled.toSorted((a, b) => a - b)).toEqual([1, 3, 4]);
+  });
+
+  it('opens and closes by its heading, only opens by its body, and points its arrow down while closed', async () => {
+    const { el } = mountGroups({ viewOption: 3, groupNames: ['A'], pets: [tank(1, 'A')] });
+    const arrow = () => el.querySelector('[data-testid="group-arrow"]')!.getAttribute('data-open');
+    expect([arrow(), el.querySelectorAll('.tank-row').length]).toEqual(['true', 1]);
+    await userEvent.click(el.querySelector('.group-title')!);
+    expect([arrow(), el.querySelectorAll('.tank-row').length]).toEqual(['false', 0]);
+    await userEvent.click(el.querySelector('.group-title')!);
+    await userEvent.click(el.querySelector('.tank-row')!);
+    expect([arrow(), el.querySelectorAll('.tank-row').length]).toEqual(['true', 1]);
+  });
+
+  it('brings a group opened at the foot of the screen into sight', async () => {
+    const groupNames = Array.from({ length: 30 }, (_, i) => `G${String(i).padStart(2, '0')}`);
+    const pets = groupNames.flatMap((g, i) => [1, 2, 3].map((n) => tank(i * 10 + n, g)));
+    const { el } = mountGroups({ viewOption: 3, groupNames, pets }, false);
+    const list = el.querySelector<HTMLElement>('[data-testid="grouped-list"]')!;
+    list.scrollTop = list.scrollHeight;
+    const last = el.querySelector<HTMLElement>('[data-group="G29"]')!;
+    await userEvent.click(last.querySelector('.group-title')!);
+    await expect.poll(() => Math.round(last.getBoundingClientRect().bottom) <= Math.round(list.getBoundingClientRect().bottom)).toBe(true);
+    expect(last.querySelectorAll('.tank-row')).toHaveLength(3);
+  });
+
+  it.each([
+    { groups: 'two groups', groupNames: ['A', 'b'], less: 60 + 129 },
+    { groups: 'one group', groupNames: ['A'], less: 60 + 75 },
+  ])('with $groups keeps an open group no taller than the screen less $less', ({ groupNames, less }) => {
+    const { el } = mountGroups({ viewOption: 3, groupNames, pets: [tank(1, 'A'), tank(2, 'b')] });
+    const body = el.querySelector<HTMLElement>('.group-body')!;
+    expect(getComputedStyle(body).maxHeight).toBe(`${window.innerHeight - less}px`);
+  });
+
+  it.each([
+    ['blue', 'rgb(227, 242, 253)', 'rgb(144, 202, 249)'],
+    ['white', 'rgb(255, 255, 255)', 'rgb(211, 211, 211)'],
+  ])('in the %s theme draws its heading on the background with a line in the primary colour, light grey for white', (themeName, background, line) => {
+    const { el } = mountGroups({ viewOption: 3, groupNames: ['A'], pets: [tank(1, 'A')], themeName });
+    const style = getComputedStyle(el.querySelector('.group-header')!);
+    expect([style.backgroundColor, style.borderBottomColor, style.borderBottomWidth]).toEqual([background, line, '1px']);
+  });
+});
+
+function mountEmpty(patch: Partial<ListState<PetRecord>>, onTap: () => void = noop): HTMLElement {
+  return render(<EmptyListCard state={fishState(patch)} sidePanel={false} onTap={onTap} />);
+}
+
+describe('the empty tank list', () => {
+  it('is one card on the theme background, on the primary colour, its text centred; a tap goes to the caller', async () => {
+    const taps: number[] = [];
+    const el = mountEmpty({ themeName: 'blue', pets: [] }, () => void taps.push(1));
+    const card = getComputedStyle(el.querySelector('[data-testid="list-empty"]')!);
+    const under = getComputedStyle(el.querySelector('[data-testid="list-empty-page"]')!);
+    expect([card.backgroundColor, under.backgroundColor]).toEqual(['rgb(227, 242, 253)', 'rgb(144, 202, 249)']);
+    await expect.poll(() => getComputedStyle(el.querySelector('.list-empty')!).textAlign).toBe('center');
+    await userEvent.click(el.querySelector('[data-testid="list-empty"]')!);
+    expect(taps).toEqual([1]);
+  });
+
+  it('carries the tile gradient when tile gradients are on', () => {
+    const el = mountEmpty({ themeName: 'blue', useTileGradient: true, pets: [] });
+    expect(getComputedStyle(el.querySelector('[data-testid="list-empty"]')!).backgroundImage).toContain('linear-gradient');
+  });
+});

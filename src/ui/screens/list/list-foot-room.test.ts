@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { listFootRoom } from './app-bar';
+import { DEFAULT_SWITCHES } from './display-switches';
+
+const plain = { isBatchMode: false, selectedIds: new Set<number>(), showCategoryQuickSwitch: false, viewOption: 0, switches: { ...DEFAULT_SWITCHES, showFloatingAddButton: false, floatingQrButton: false } };
+const onePicked = new Set([4]);
+
+describe('the room below the last row', () => {
+  it.each([
+    ['plain list, nothing over its foot', {}, false, 0],
+    ['plain list, the category quick switch on', { showCategoryQuickSwitch: true }, false, 55],
+    ['plain list, the floating add button', { switches: { ...plain.switches, showFloatingAddButton: true } }, false, 55],
+    ['plain list, batch bar up with the quick switch off', { isBatchMode: true, selectedIds: onePicked }, true, 55],
+    ['plain list, batch mode with nothing ticked, quick switch on', { isBatchMode: true, showCategoryQuickSwitch: true }, false, 0],
+    ['plain list, batch mode with a pet ticked, quick switch on', { isBatchMode: true, selectedIds: onePicked, showCategoryQuickSwitch: true }, true, 55],
+    ['grouped list, nothing over its foot', { viewOption: 3 }, false, 2],
+    ['grouped list, batch bar up with the quick switch off', { viewOption: 3, isBatchMode: true, selectedIds: onePicked }, true, 2],
+    ['grouped list, the category quick switch on', { viewOption: 3, showCategoryQuickSwitch: true }, false, 55],
+    ['grouped list, the floating add button', { viewOption: 5, switches: { ...plain.switches, showFloatingAddButton: true } }, false, 55],
+  ])('%s', (_, state, batchBarShown, room) => {
+    expect(listFootRoom({ ...plain, ...state }, batchBarShown)).toBe(room);
+  });
+});
