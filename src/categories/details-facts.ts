@@ -29,8 +29,6 @@ export interface DetailsTextKeys {
 
 /** Pictures of the details page, as asset paths under the app's public folder. */
 export interface DetailsAssets {
-  /** Shown in the header while the pet has no picture of its own. */
-  logo: string;
   /** The picture in the middle of the pet's QR code. */
   qrLogo: string;
   /** The feed button when the species names no feeder of its own. */
@@ -180,7 +178,7 @@ export interface DetailsFacts {
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
 const VERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 31, petReminders: 49, logs: 61, parents: 30 };
 
-const SHARED_ASSETS: Omit<DetailsAssets, 'logo'> = {
+const SHARED_ASSETS: DetailsAssets = {
   qrLogo: 'assets/images/tarantula/iconQR.png',
   feed: 'assets/images/tarantula/feed.png',
   water: 'assets/images/tarantula/water.png',
@@ -200,7 +198,7 @@ export interface DetailsNames {
   ownCategoryKey: boolean;
   document: PetDocumentNames | undefined;
   /** The category's own pictures where it ships them. */
-  assets?: Partial<Omit<DetailsAssets, 'logo'>>;
+  assets?: Partial<DetailsAssets>;
   tank?: TankFormColumns;
   historyFeederIcon?: FeederIconSource;
   feedGrass?: boolean;
@@ -254,7 +252,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     },
     lastRecords: names.lastRecords ?? singular,
     // The category's picture where a pet has none of its own.
-    assets: { logo: `assets/images/${key}/logo.png`, ...SHARED_ASSETS, ...names.assets },
+    assets: { ...SHARED_ASSETS, ...names.assets },
     document: names.document,
     tank: names.tank,
     historyFeederIcon: names.historyFeederIcon ?? 'species',

@@ -1,25 +1,30 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
+import { globals } from '../../../foundation/globals';
 import { listTraits } from '../list/list-traits';
-import { useCategoryPages } from '../records/category-page.test-helper';
 
-const pages = useCategoryPages();
+const square = globals().assetLogo;
+afterEach(() => {
+  globals().assetLogo = square;
+});
 
 describe('the picture of a pet without one', () => {
-  it.each<[CategoryKey, string]>([
-    ['tarantula', 'assets/images/tarantula/logo.png'],
-    ['scorpion', 'assets/images/scorpion/logo.png'],
-    ['centipede', 'assets/images/centipede/logo.png'],
-    ['reptile', 'assets/images/reptile/logo.png'],
-    ['amphibian', 'assets/images/amphibian/logo.png'],
-    ['fish', 'assets/images/fish/logo.png'],
-    ['other', 'assets/images/other/logo.png'],
-  ])('%s: the page header and the list item draw %s, which ships', async (key, picture) => {
-    await pages.switchOn();
-    const { model } = await pages.open(key);
-    expect([model.facts.assets.logo, listTraits(key).placeholder]).toEqual([picture, picture]);
-    expect(existsSync(join('public', picture))).toBe(true);
+  it.each<[CategoryKey, string, string]>([
+    ['tarantula', 'assets/images/tarantula/logo.png', 'assets/images/tarantula.png'],
+    ['scorpion', 'assets/images/scorpion/logo.png', 'assets/images/scorpion.png'],
+    ['centipede', 'assets/images/centipede/logo.png', 'assets/images/centipede.png'],
+    ['reptile', 'assets/images/reptile/logo.png', 'assets/images/reptile.png'],
+    ['amphibian', 'assets/images/amphibian/logo.png', 'assets/images/amphibian.png'],
+    ['fish', 'assets/images/fish/logo.png', 'assets/images/fish.png'],
+    ['other', 'assets/images/other/logo.png', 'assets/images/other.png'],
+  ])('%s: the list item and the page draw %s in the square button style and %s in the others, and both ship', (key, squareStyle, otherStyles) => {
+    globals().assetLogo = '/logo';
+    const inSquare = listTraits(key).placeholder();
+    globals().assetLogo = '';
+    const inOthers = listTraits(key).placeholder();
+    expect([inSquare, inOthers]).toEqual([squareStyle, otherStyles]);
+    expect([existsSync(join('public', squareStyle)), existsSync(join('public', otherStyles))]).toEqual([true, true]);
   });
 });

@@ -1,5 +1,5 @@
 import type { CategoryKey } from '../../../categories';
-import { category } from '../../../categories';
+import { category, placeholderPicture } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { canvasToPng, newCanvas } from '../../../pictures/canvas-png';
 import { DOCUMENT_PICTURE_LIMIT } from '../../../pictures/compress';
@@ -12,7 +12,6 @@ import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import { cropBounds, initialPreset } from '../../components/picture-crop/crop-rules';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
 import type { Dialogs } from '../../dialogs/types';
-import { placeholderAsset } from '../gallery/gallery-category';
 import { PICKABLE_EXTENSIONS } from './document-files';
 import { DocumentViewer } from './DocumentViewer';
 import { DocumentsModel, type DocumentOut, type DocumentsDeps } from './documents.model';
@@ -99,6 +98,6 @@ export async function openDocuments(opener: DocumentsOpener, pet: { id: number; 
     log: (text) => void logToFile(text),
   };
   const model = new DocumentsModel(deps);
-  const placeholder = placeholderAsset(opener.category, globals().assetLogo);
+  const placeholder = placeholderPicture(opener.category, globals().assetLogo);
   await presentPage(host, (close) => <DocumentsPage model={model} title={pet.title} placeholder={placeholder} t={t} close={close} />, 'documents-modal');
 }

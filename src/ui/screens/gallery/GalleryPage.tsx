@@ -1,3 +1,4 @@
+import { placeholderPicture } from '../../../categories';
 import { IonActionSheet, IonButton, IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack, menu, swapVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -5,7 +6,6 @@ import { globals } from '../../../foundation/globals';
 import { useBackStack } from '../../components/back-stack';
 import { PageFrame } from '../../components/page-frame/PageFrame';
 import { useModel } from '../../model/use-model';
-import { placeholderAsset } from './gallery-category';
 import type { GalleryModel } from './gallery.model';
 import type { LoadedPicture, PictureEntry } from './picture-source';
 import { usePicture } from './use-picture';
@@ -108,7 +108,7 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
   const options = optionsSheet.value;
   const batchMenu = useOverlayOpening<true>();
   const end = useRef<HTMLDivElement | null>(null);
-  const placeholder = placeholderAsset(model.category.key, globals().assetLogo);
+  const placeholder = placeholderPicture(model.category.key, globals().assetLogo);
 
   useEffect(() => {
     void model.load();

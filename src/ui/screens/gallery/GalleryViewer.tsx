@@ -1,3 +1,4 @@
+import { type CategoryKey, placeholderPicture } from '../../../categories';
 import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { chevronBack, menu } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
@@ -5,7 +6,6 @@ import { globals } from '../../../foundation/globals';
 import { ZoomableImage } from '../../components/picture-viewer/ZoomableImage';
 import { useBackStack } from '../../components/back-stack';
 import { useModel } from '../../model/use-model';
-import { placeholderAsset } from './gallery-category';
 import type { PictureEntry } from './picture-source';
 import { usePicture } from './use-picture';
 import type { ViewerModel } from './viewer.model';
@@ -41,7 +41,7 @@ function ViewerPicture({ model, entry, placeholder, resets, onUnreadable }: View
 }
 
 /** The full-screen viewer: one picture to a page, swiped sideways; a zoomed picture pans instead. */
-export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t: (key: string) => string; categoryKey: Parameters<typeof placeholderAsset>[0] }) {
+export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t: (key: string) => string; categoryKey: CategoryKey }) {
   const s = useModel(model);
   const viewerMenu = useOverlayOpening<true>();
   const [resets, setResets] = useState(0);
@@ -114,7 +114,7 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
               <IonButton onClick={() => void model.retry()}>{t('retry')}</IonButton>
             </div>
           )}
-          {entry && <ViewerPicture key={entry.id} model={model} entry={entry} placeholder={placeholderAsset(categoryKey, globals().assetLogo)} resets={resets} onUnreadable={markUnreadable} />}
+          {entry && <ViewerPicture key={entry.id} model={model} entry={entry} placeholder={placeholderPicture(categoryKey, globals().assetLogo)} resets={resets} onUnreadable={markUnreadable} />}
         </div>
       </IonContent>
       <IonActionSheet

@@ -22,8 +22,3 @@ export function galleryCategory(descriptor: CategoryDescriptor): GalleryCategory
     nameOnly: !descriptor.store.speciesLink,
   };
 }
-
-/** The placeholder of a picture not (yet) shown: the category logo in the keeper's button style. */
-export function placeholderAsset(key: CategoryDescriptor['key'], assetLogo: string): string {
-  return `assets/images/${key}${assetLogo}.png`;
-}

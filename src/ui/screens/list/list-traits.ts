@@ -1,5 +1,6 @@
 import { storedPreferenceKeys } from '../../../categories/stored-keys';
-import { type CategoryDescriptor, type CategoryKey, CATEGORY_KEYS, category } from '../../../categories';
+import { type CategoryDescriptor, type CategoryKey, CATEGORY_KEYS, category, placeholderPicture } from '../../../categories';
+import { globals } from '../../../foundation/globals';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ReminderFamily } from '../../../foundation/category-texts';
 import { calendarDays } from '../../../care/days';
@@ -16,8 +17,8 @@ export interface ListTraits {
   viewOptionKey: string;
   /** Asset folder of the category's images. */
   assetFolder: string;
-  /** The picture of an item whose pet has none: the page's placeholder too. */
-  placeholder: string;
+  /** The picture of an item whose pet has none, in the keeper's button style: the page's placeholder too. */
+  placeholder(): string;
   /** The family of the category's pet reminders shown today. */
   reminderFamily: ReminderFamily;
   /** The list runs the application's start-up checks (version, catalogue, update, categories). */
@@ -77,7 +78,7 @@ export function listTraitsOf(d: CategoryDescriptor): ListTraits {
     pageTitleKeys: [`main_${word}`, `memorial_${word}`, `coming_soon_${word}`, `wishlist_${word}`],
     viewOptionKey: storedPreferenceKeys(d).listViewOption,
     assetFolder: `assets/images/${d.key}`,
-    placeholder: d.details.assets.logo,
+    placeholder: () => placeholderPicture(d.key, globals().assetLogo),
     reminderFamily: d.care.reminderFamily,
     startupChecks: true,
     worldMarker,

@@ -14,7 +14,7 @@ import { PetItem } from './PetItem';
 export function useRenderPet<P extends PetRecord>(model: ListModel<P>, s: ListState<P>, t: (key: string) => string, phonePortrait: boolean) {
   const sw = s.switches;
   const folder = model.traits.assetFolder;
-  const logo = model.traits.placeholder;
+  const logo = model.traits.placeholder();
   const [pictures] = useState(() => new ItemPictures(model.descriptor, getPlatform().files, model.store.pictures()));
   const freshPicture = useCallback((petId: number) => model.takePictureRefresh(petId), [model]);
   const screen = useMemo(() => screenTheme(getTheme(s.themeName)), [s.themeName]);

@@ -1,3 +1,4 @@
+import { placeholderPicture } from '../../../../categories';
 import type { GalleryPet } from '../../gallery/gallery.model';
 import {
   IonActionSheet,
@@ -117,6 +118,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   }, [loaded, deps.pager, s.petId, s.eggSacs.length, histories]);
 
   const picture = useObjectUrl(s.stagedPicture?.bytes ?? s.pictureBytes);
+  const placeholder = placeholderPicture(model.categoryKey, globals().assetLogo);
   // Permission, clean-up, pick, crop and shrink as for any pet picture; a failure stages nothing.
   const stage = async (source: ImageSource) => {
     const choice = appPictureChoice({ host: overlays, dialogs: deps.dialogs, picker: imagePicker, category: model.categoryKey });
@@ -183,7 +185,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
                 style={{ width: avatar.width, height: avatar.height }}
                 onClick={() => pictureMenu.open(true)}
               >
-                <img src={picture ?? model.facts.assets.logo} alt="" style={{ objectFit: avatar.fit }} />
+                <img src={picture ?? placeholder} alt="" style={{ objectFit: avatar.fit }} />
               </button>
               <PetNumber s={s} />
             </IonButtons>
@@ -234,7 +236,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
         </IonRefresher>
         <div className="vl-details-header" ref={headerBox} data-collapsed={collapsed} data-fit={header.fit} style={{ marginInline: header.inset, width: `calc(100% - ${2 * header.inset}px)` }}>
           <HeaderPicture
-            src={picture ?? model.facts.assets.logo}
+            src={picture ?? placeholder}
             className={picture ? 'vl-pet-picture' : 'vl-pet-logo'}
             fadeInMs={s.pictureCached && !s.stagedPicture ? 100 : 200}
             bytes={(s.stagedPicture?.bytes ?? s.pictureBytes)?.length ?? 0}
