@@ -55,9 +55,15 @@ export interface FeedingDialogState {
   busy: boolean;
 }
 
-/** A copy of the record in its own class, so category fields (a tank's species) travel with it. */
+/**
+ * A copy of the record in its own class, so category fields (a tank's species) travel with it.
+ * The unit and custom fields are not the dialog's to keep: whatever it stores holds "" there.
+ */
 function workingCopy(given: Feeding, now: number): Feeding {
   const copy = Object.assign(Object.create(Object.getPrototypeOf(given) as object) as Feeding, given);
+  copy.unit = '';
+  copy.custom_field_1 = '';
+  copy.custom_field_2 = '';
   if (!copy.date_last_fed) copy.date_last_fed = String(Math.trunc(now));
   copy.notes ??= '';
   copy.amount ??= '';
@@ -66,9 +72,9 @@ function workingCopy(given: Feeding, now: number): Feeding {
 }
 
 /**
- * The feeding dialog of every category: records one feeding or corrects a stored one. Editing
- * keeps the fields the dialog does not show (unit, custom fields). Accept stores through the
- * category store (feeding, pet columns and stock in one transaction), then runs the low-stock check.
+ * The feeding dialog of every category: records one feeding or corrects a stored one. Accept
+ * stores through the category store (feeding, pet columns and stock in one transaction), then
+ * runs the low-stock check.
  */
 export class FeedingDialogModel extends Store<FeedingDialogState> {
   private readonly t: Translate;

@@ -110,7 +110,7 @@ describe('feeding dialog', () => {
     expect(await file.rows()).toHaveLength(2);
   });
 
-  it('keeps the unit and custom fields of a feeding it corrects', async () => {
+  it('empties the unit and custom fields of a feeding it corrects and moves the stock to the new quantity', async () => {
     const petId = await file.addPet();
     const stored = await fx.helper.insertFeeding(
       feedingOf(petId, { date_last_fed: '1700000000000', notes: 'Cricket', amount: '2', unit: 'g', custom_field_1: 'a', custom_field_2: 'b' }),
@@ -118,7 +118,7 @@ describe('feeding dialog', () => {
     const { model } = dialogFor(stored);
     model.setQuantities('5');
     expect(await model.accept()).toBe('ok');
-    expect(await file.rows()).toEqual([{ notes: 'Cricket', amount: '5', ate: 1, reason: '', unit: 'g', custom_field_1: 'a', custom_field_2: 'b' }]);
+    expect(await file.rows()).toEqual([{ notes: 'Cricket', amount: '5', ate: 1, reason: '', unit: '', custom_field_1: '', custom_field_2: '' }]);
     expect(await file.stock()).toEqual(['Cricket=5.0', 'Roach=4']);
     expect(stored.amount).toBe('2');
   });

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { category } from '../categories';
+import { getRemindersToday, setReminders } from '../foundation/reminders-today';
+import { MemoryAppBadge } from '../notifications/badge';
+import { NotificationService } from '../notifications/notification-service';
+import { EggSac } from '../stores/category/records/events';
+import { Species } from '../stores/category/records/species';
+import { usePetFolder } from '../stores/category/testing';
+import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
+import { EggSacReminder, VertebrateEggSac } from '../stores/vertebrate/records';
+import { categoryCareStore } from './adapter';
+import { runCareCheck } from './checks';
+import { type CareEnv, careEnv } from './env';
+import { at, ms } from './testing';
+
+const fx = usePetFolder((options) => ({ reptile: new ReptileDatabaseHelper(options) }), at(2026, 3, 10, 8));
+
+function env(): CareEnv {
+  const now = () => fx.clock.now();
+  return careEnv({
+    settings: fx.tarantula,
+    stores: {
+      tarantula: categoryCareStore(category('tarantula'), fx.tarantula, now),
+      reptile: categoryCareStore(category('reptile'), fx.reptile, now, {
+        postDueEggsacReminders: (post, report) => fx.reptile.postDueEggsacReminders(post, report),
+      }),
+    },
+    notices: new NotificationService({ notifications: () => fx.platform.notifications }),
+    badge: new MemoryAppBadge(),
+    now: () => new Date(fx.clock.now()),
+    log: async () => undefined,
+  });
+}
+
+const shown = () => fx.platform.notifications.events.flatMap((e) => (e.kind === 'show' ? [e.notice] : []));
+const marker = async () => (await fx.tarantula.fetchSettings()).tgeneral_menuspacing;
+
+describe('the daily egg-sac check of the tarantulas', () => {
+  it('lists a mother once when her older sac is ready and the newer is not', async () => {
+    const mother = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
+    const sac = (dropped: Date) => Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(dropped), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' });
+    await fx.tarantula.insertEggSac(sac(at(2026, 2, 8, 23)));
+    await fx.tarantula.insertEggSac(sac(at(2026, 3, 1)));
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(shown().map((n) => [n.title, n.body])).toEqual([['Egg sacs to pull (1)', 'Mom (30 days ago)\n']]);
+  });
+
+  it('writes its marker when it finds nothing, and then waits for the next calendar day', async () => {
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(shown()).toEqual([]);
+    expect(await marker()).toBe(String(at(2026, 3, 10, 8).getTime()));
+    const mother = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
+    await fx.tarantula.insertEggSac(Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }));
+    fx.clock.set(at(2026, 3, 10, 23, 59).getTime());
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(shown()).toEqual([]);
+    fx.clock.set(at(2026, 3, 11, 0, 1).getTime());
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(shown().map((n) => n.title)).toEqual(['Egg sacs to pull (1)']);
+  });
+
+  it('a marker in the future keeps the check closed until its day has passed', async () => {
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_menuspacing', String(at(2026, 3, 12, 9).getTime()));
+    const mother = await fx.tarantula.insertPet(Object.assign(fx.tarantula.codecs.newPet(), { name: 'Mom' }));
+    await fx.tarantula.insertEggSac(Object.assign(new EggSac(), { petId: mother.id, date_dropd: ms(at(2026, 1, 1)), pull_after_days: 30, pull_status: 'egg_sac_status_with_mom' }));
+    for (const day of [10, 12]) {
+      fx.clock.set(at(2026, 3, day, 10).getTime());
+      await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    }
+    expect(shown()).toEqual([]);
+    fx.clock.set(at(2026, 3, 13, 0, 0).getTime());
+    await runCareCheck(env(), 'tarantula', 'sacsToPull');
+    expect(shown()).toHaveLength(1);
+  });
+});
+
+describe('the clutch reminders of the reptiles', () => {
+  it('lists every due reminder, also one already shown today, and adds the other to the shown list', async () => {
+    const species = await fx.reptile.insertSpecies(Object.assign(new Species(), { genus: 'Python', species: 'regius' }));
+    const kaa = await fx.reptile.insertPet(Object.assign(fx.reptile.codecs.newPet(), { name: 'Kaa', genus_id: String(species.id) }));
+    const clutch = await fx.reptile.insertEventReturningRecord(
+      'eggsac',
+      Object.assign(new VertebrateEggSac(), { petId: kaa.id, date_dropd: ms(at(2026, 1, 20)), pull_status: 'egg_sac_status_with_mom_reptile', tgeneral_f1: ms(at(2026, 4, 1)) }),
+    );
+    const remind = async (day: number, notes: string) =>
+      (await fx.reptile.insertEggSacReminder(Object.assign(new EggSacReminder(), { petId: kaa.id, eggsac_id: clutch.id, date: ms(at(2026, 3, day, 0)), notes, notified: 0 }))).id!;
+    const candle = await remind(9, 'Candle');
+    const check = await remind(10, 'Check humidity');
+    await setReminders('ReptileClutch', [String(candle)], new Date(fx.clock.now()));
+
+    await runCareCheck(env(), 'reptile', 'sacsToPull');
+    const reminders = shown().filter((n) => n.channelId === 'q8ztReptileClutchReminder');
+    expect(reminders.map((n) => [n.id, n.title, n.body])).toEqual([
+      [
+        2451,
+        'Reminders (2)',
+        'Kaa (P. regius)\nClutch: 01-20-2026\nReminder (03-10-2026):\nCheck humidity\n\nKaa (P. regius)\nClutch: 01-20-2026\nReminder (03-09-2026):\nCandle\n',
+      ],
+    ]);
+    expect((await getRemindersToday('ReptileClutch', new Date(fx.clock.now()))).toSorted()).toEqual([String(candle), String(check)].toSorted());
+  });
+
+  it('posts nothing and writes no shown list when no reminder is due', async () => {
+    await runCareCheck(env(), 'reptile', 'sacsToPull');
+    expect(shown().filter((n) => n.channelId === 'q8ztReptileClutchReminder')).toEqual([]);
+    expect(await getRemindersToday('ReptileClutch', new Date(fx.clock.now()))).toEqual([]);
+  });
+});
