@@ -134,21 +134,25 @@ export interface SearchableDropdownProps<T> {
   addFirstListItem?: SearchableItem<T>;
 }
 
+// The arrow's colours follow the theme's brightness (the root's colour scheme).
+const ARROW_ENABLED = 'light-dark(#616161, rgba(255, 255, 255, 0.7))';
+const ARROW_DISABLED = 'light-dark(#bdbdbd, rgba(255, 255, 255, 0.1))';
+
 /** A field that opens a dialog with a search box, the entries and a close button. */
 export function SearchableDropdown<T>({ items, value, hint, onChange, disableSearch = false, addFirstListItem }: SearchableDropdownProps<T>) {
   const [open, setOpen] = useState(false);
-  // The first entry (adding a missing one) opens the dialog even while nothing else is listed.
-  const openable = items.length > 0 || addFirstListItem !== undefined;
+  // Without a handler the field still opens its list, to look through; the choice goes nowhere.
+  const openable = items.length > 0;
   const enabled = openable && onChange !== undefined;
   const selected = enabled ? items.find((item) => item.value === value) : undefined;
   const title = hint.charAt(0).toUpperCase() + hint.slice(1);
   return (
     <>
       <span className={enabled ? 'vl-dropdown' : 'vl-dropdown vl-disabled'}>
-        <button type="button" aria-label={shownName(hint, selected && String(selected.value))} aria-haspopup="dialog" onClick={() => enabled && setOpen(true)}>
+        <button type="button" aria-label={shownName(hint, selected && String(selected.value))} aria-haspopup="dialog" onClick={() => openable && setOpen(true)}>
           {selected ? selected.child : <span className="vl-hint">{hint}</span>}
         </button>
-        <IonIcon icon={caretDown} aria-hidden="true" style={{ opacity: enabled ? 0.7 : 0.1, fontSize: '24px' }} />
+        <IonIcon icon={caretDown} aria-hidden="true" style={{ color: enabled ? ARROW_ENABLED : ARROW_DISABLED, fontSize: '24px' }} />
       </span>
       <DialogModal<T>
         dismissible
@@ -191,7 +195,7 @@ function SearchList<T>(props: {
           <input
             aria-label="search"
             value={search}
-            style={{ flex: 1, padding: '12px', background: 'transparent', border: 0, color: 'inherit', font: 'inherit' }}
+            style={{ flex: 1, padding: '12px 32px', background: 'transparent', border: 0, color: 'inherit', font: 'inherit' }}
             onChange={(e) => setSearch(e.target.value)}
           />
           {search !== '' && (
@@ -211,7 +215,7 @@ function SearchList<T>(props: {
         ))}
       </ul>
       <div style={{ textAlign: 'end' }}>
-        <button type="button" className="vl-dialog-action" onClick={() => pick(undefined)}>
+        <button type="button" className="vl-dialog-action" style={{ fontSize: '16px' }} onClick={() => pick(undefined)}>
           {getLanguageValue('close') ?? 'Close'}
         </button>
       </div>
