@@ -31,7 +31,7 @@ export function PresetDropdownField({ value, hint, name, items, onChange, topPad
   const listed = value !== undefined && items.includes(value);
   const accessibleName = useAccessibleName(name ?? hint);
   return (
-    <span className="vl-dropdown" style={{ paddingTop: `${topPadding}px` }}>
+    <span className="vl-dropdown vl-centred-hint" style={{ paddingTop: `${topPadding}px` }}>
       <select
         aria-label={accessibleName}
         value={listed ? value : ''}
@@ -76,7 +76,7 @@ export function PresetDropdownFieldIcon({ value, hint, name, items, onChange }: 
   const accessibleName = useAccessibleName(name ?? hint);
   return (
     <span style={{ display: 'block', paddingTop: '9px' }}>
-      <span className="vl-dropdown">
+      <span className="vl-dropdown vl-centred-hint">
         <button type="button" aria-label={shownName(accessibleName, selected && iconChoiceLabel(selected))} aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
           {selected ? (
             <>
@@ -187,11 +187,11 @@ function SearchList<T>(props: {
   const [search, setSearch] = useState(props.initSearch);
   const rows = [...(props.addFirstListItem ? [props.addFirstListItem] : []), ...shownIndexes(props.items, search).flatMap((i) => props.items[i] ?? [])];
   return (
-    <div style={{ padding: '20px', display: 'flex', flexDirection: 'column', maxHeight: 'calc(100vh - 64px)' }}>
+    <div className="vl-search-dialog">
       <div style={{ fontSize: '20px', marginBottom: '8px' }}>{props.title}</div>
       {!props.disableSearch && (
         <span className="vl-dropdown">
-          <IonIcon icon={searchOutline} aria-hidden="true" />
+          <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: '24px' }} />
           <input
             aria-label="search"
             value={search}
@@ -199,8 +199,8 @@ function SearchList<T>(props: {
             onChange={(e) => setSearch(e.target.value)}
           />
           {search !== '' && (
-            <button type="button" aria-label="clear" onClick={() => setSearch('')} style={{ flex: '0 0 32px' }}>
-              <IonIcon aria-hidden="true" icon={closeOutline} />
+            <button type="button" aria-label="clear" className="vl-search-clear" onClick={() => setSearch('')}>
+              <IonIcon aria-hidden="true" icon={closeOutline} style={{ fontSize: '24px' }} />
             </button>
           )}
         </span>

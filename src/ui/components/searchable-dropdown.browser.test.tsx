@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { getTheme, themeCssProperties } from '../../themes';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from './bottom-sheet/overlay.test-helper';
-import { SearchableDropdown, type SearchableItem } from './dropdown';
+import { PresetDropdownField, PresetDropdownFieldIcon, SearchableDropdown, type SearchableItem } from './dropdown';
 import { FoundationStyles } from './styles';
 
 beforeAll(() => setUpOverlayTests({ close: 'Close' }, new Date(2024, 5, 15)));
@@ -29,6 +29,7 @@ function mount(theme: string, props: Partial<Parameters<typeof SearchableDropdow
 
 const listed = () => [...document.querySelectorAll('.vl-searchable-list li')].filter((li) => !li.closest('.overlay-hidden')).map((li) => li.textContent);
 const dialogOpen = () => document.querySelector('.vl-searchable-list') !== null && !document.querySelector('.vl-searchable-list')!.closest('.overlay-hidden');
+const centreOf = (r: DOMRect) => r.left + r.width / 2;
 const arrowColour = () => getComputedStyle(document.querySelector('.vl-dropdown > ion-icon')!).color;
 
 describe('the searchable drop-down', () => {
@@ -97,5 +98,45 @@ describe('the searchable drop-down', () => {
     await userEvent.click(close);
     await vi.waitFor(() => expect(dialogOpen()).toBe(false));
     expect(chosen).toEqual([]);
+  });
+});
+
+describe('the searchable drop-down list', () => {
+  it('stands 24 from the sides and within 32 of the top and bottom, its search box padded 32 and 12, its clear button round and 32 wide', async () => {
+    mount('dark', { value: 'Bra' });
+    await userEvent.click(await buttonNamed('genus'));
+    const list = await shown('.vl-search-dialog');
+    const card = list.getBoundingClientRect();
+    expect([Math.round(card.left), Math.round(window.innerWidth - card.right)]).toEqual([24, 24]);
+    expect(card.top).toBeGreaterThanOrEqual(32 - 0.5);
+    expect(getComputedStyle(list).padding).toBe('20px');
+    const search = getComputedStyle(await shown('[aria-label="search"]'));
+    expect([search.paddingLeft, search.paddingRight, search.paddingTop, search.paddingBottom]).toEqual(['32px', '32px', '12px', '12px']);
+    const clear = await buttonNamed('clear');
+    const round = getComputedStyle(clear);
+    expect([clear.getBoundingClientRect().width, clear.getBoundingClientRect().height, round.borderRadius]).toEqual([32, 32, '50%']);
+  });
+});
+
+describe('the plain drop-downs', () => {
+  it('centre their hint while nothing is chosen, under a grey line, the searchable one keeping it at the start', async () => {
+    for (const [name, value] of Object.entries(themeCssProperties(getTheme('light')))) document.documentElement.style.setProperty(name, value);
+    app = mountOverlays(
+      <>
+        <FoundationStyles />
+        <PresetDropdownField value={undefined} hint="Life stage" items={['sling', 'adult']} topPadding={9} />
+        <PresetDropdownFieldIcon value={undefined} hint="Sex" items={[{ key: 'male', text: 'Male', icon: 'assets/images/male.png' }]} />
+        <SearchableDropdown items={GENERA} value={undefined} hint="genus" onChange={() => undefined} />
+      </>,
+    );
+    const select = await shown<HTMLSelectElement>('select');
+    expect(getComputedStyle(select).textAlignLast).toBe('center');
+    const iconHint = (await buttonNamed('Sex')).querySelector('.vl-hint')!;
+    const range = document.createRange();
+    range.selectNodeContents(iconHint);
+    expect(centreOf(range.getBoundingClientRect())).toBeCloseTo(centreOf((await buttonNamed('Sex')).getBoundingClientRect()), 0);
+    expect(getComputedStyle((await buttonNamed('genus')).querySelector('.vl-hint')!).textAlign).not.toBe('center');
+    const field = getComputedStyle(select.parentElement!);
+    expect([field.borderBottomWidth, field.borderBottomColor, field.paddingTop, field.paddingBottom]).toEqual(['1px', 'rgb(158, 158, 158)', '9px', '12px']);
   });
 });

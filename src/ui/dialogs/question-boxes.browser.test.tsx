@@ -76,6 +76,12 @@ describe('the confirm boxes', () => {
   });
 });
 
+const feeder = (initialText: string) => dialogs.autocompleteInput({ initialText, title: 'Feeder', message: '', suggestions: ['Roaches', 'crickets', 'Rats', 'Crickets XL'], hint: 'Food' });
+const feederField = () => shown<HTMLInputElement>('[aria-label="Food"]');
+const accept = async () => userEvent.click(await buttonNamed('Accept'));
+const gone = () => vi.waitFor(() => expect(openModal()).toBeUndefined());
+
+
 describe('the single-input and type-ahead boxes', () => {
   it.each([
     ['single-input', () => dialogs.input({ presetText: '', title: 'Note', message: 'Maintenance note', keyboard: 'multiline' }), 'Note'],
@@ -103,6 +109,41 @@ describe('the single-input and type-ahead boxes', () => {
     expect(h5 - h3).toBeCloseTo(2 * line, 0);
     expect(h8 - h5).toBeLessThan(line / 2);
     expect(field.scrollHeight).toBeGreaterThan(field.clientHeight);
+  });
+
+  it('the type-ahead box answers its initial text untouched, a picked suggestion, a cleared field as empty, and the typed text at once', async () => {
+    const untouched = feeder('Crickets');
+    expect((await feederField()).value).toBe('Crickets');
+    expect(content()?.querySelector('.vl-dialog-message')).toBeNull();
+    await accept();
+    expect(await untouched).toBe('Crickets');
+    await gone();
+
+    const picked = feeder('');
+    await userEvent.type(await feederField(), 'CR');
+    const rows = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('[role="option"]')];
+      if (found.length === 0) throw new Error('no suggestions yet');
+      return found;
+    });
+    expect(rows.map((row) => row.textContent)).toEqual(['crickets', 'Crickets XL']);
+    await userEvent.click(rows[1]!);
+    expect((await feederField()).value).toBe('Crickets XL');
+    await accept();
+    expect(await picked).toBe('Crickets XL');
+    await gone();
+
+    const cleared = feeder('Rats');
+    await userEvent.clear(await feederField());
+    await accept();
+    expect(await cleared).toBe('');
+    await gone();
+
+    // Accept right after typing, before the suggestions' pause, keeps what was typed.
+    const typed = feeder('');
+    await userEvent.type(await feederField(), 'Mealworms');
+    await accept();
+    expect(await typed).toBe('Mealworms');
   });
 
   it('a category single-input box given the multi-line keyboard stays one line', async () => {
