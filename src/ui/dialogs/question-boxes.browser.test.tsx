@@ -146,6 +146,18 @@ describe('the single-input and type-ahead boxes', () => {
     expect(await typed).toBe('Mealworms');
   });
 
+  it.each([
+    ['single-input', () => dialogs.input({ presetText: '100', title: 'Keep', message: '' }), 'Keep'],
+    ['type-ahead', () => dialogs.autocompleteInput({ initialText: '', title: 'Seller', message: '', suggestions: [], hint: 'Seller' }), 'Seller'],
+  ] as const)('the %s box opens with its field unfocused and its preset text not selected', async (_kind, ask, name) => {
+    void ask();
+    const field = await shown<HTMLInputElement>(`[aria-label="${name}"]`);
+    await buttonNamed('Accept');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.activeElement).not.toBe(field);
+    expect(field.selectionEnd! - field.selectionStart!).toBe(0);
+  });
+
   it('a category single-input box given the multi-line keyboard stays one line', async () => {
     void dialogs.input({ presetText: '', title: 'Note', message: '', keyboard: 'multiline', singleLine: true });
     const field = await shown('[aria-label="Note"]');
