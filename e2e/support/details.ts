@@ -40,15 +40,15 @@ export async function pickChoice(page: Page, field: Locator, name: string, past 
  */
 export async function chooseSpecies(page: Page, details: Locator): Promise<string> {
   const genus = details.getByLabel('Genus', { exact: true }).first();
-  const genera = await openChoices(page, genus);
+  // A drop-down without entries opens nothing: an empty catalogue is filled through the page.
+  const emptyCatalogue = await genus.evaluate((field) => field.parentElement?.classList.contains('vl-disabled') === true);
   let genusName: string;
-  if ((await genera.count()) > 1) {
+  if (!emptyCatalogue) {
+    const genera = await openChoices(page, genus);
     genusName = (await genera.nth(1).textContent()) ?? '';
     await genera.nth(1).click();
     await expect(choiceDialog(page)).toHaveCount(0);
   } else {
-    await choiceDialog(page).locator('button.vl-dialog-action').click();
-    await expect(choiceDialog(page)).toHaveCount(0);
     await details.getByRole('button', { name: 'Add species' }).click();
     await answerInput(page, 'Add species', 'Grammostola');
     await answerInput(page, 'Add species', 'rosea');

@@ -31,7 +31,7 @@ export function PresetDropdownField({ value, hint, name, items, onChange, topPad
   const listed = value !== undefined && items.includes(value);
   const accessibleName = useAccessibleName(name ?? hint);
   return (
-    <span className="vl-dropdown" style={{ paddingTop: `${topPadding}px` }}>
+    <span className="vl-dropdown vl-centred-hint" style={{ paddingTop: `${topPadding}px` }}>
       <select
         aria-label={accessibleName}
         value={listed ? value : ''}
@@ -76,7 +76,7 @@ export function PresetDropdownFieldIcon({ value, hint, name, items, onChange }: 
   const accessibleName = useAccessibleName(name ?? hint);
   return (
     <span style={{ display: 'block', paddingTop: '9px' }}>
-      <span className="vl-dropdown">
+      <span className="vl-dropdown vl-centred-hint">
         <button type="button" aria-label={shownName(accessibleName, selected && iconChoiceLabel(selected))} aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
           {selected ? (
             <>
@@ -134,21 +134,25 @@ export interface SearchableDropdownProps<T> {
   addFirstListItem?: SearchableItem<T>;
 }
 
+// The arrow's colours follow the theme's brightness (the root's colour scheme).
+const ARROW_ENABLED = 'light-dark(#616161, rgba(255, 255, 255, 0.7))';
+const ARROW_DISABLED = 'light-dark(#bdbdbd, rgba(255, 255, 255, 0.1))';
+
 /** A field that opens a dialog with a search box, the entries and a close button. */
 export function SearchableDropdown<T>({ items, value, hint, onChange, disableSearch = false, addFirstListItem }: SearchableDropdownProps<T>) {
   const [open, setOpen] = useState(false);
-  // The first entry (adding a missing one) opens the dialog even while nothing else is listed.
-  const openable = items.length > 0 || addFirstListItem !== undefined;
+  // Without a handler the field still opens its list, to look through; the choice goes nowhere.
+  const openable = items.length > 0;
   const enabled = openable && onChange !== undefined;
   const selected = enabled ? items.find((item) => item.value === value) : undefined;
   const title = hint.charAt(0).toUpperCase() + hint.slice(1);
   return (
     <>
       <span className={enabled ? 'vl-dropdown' : 'vl-dropdown vl-disabled'}>
-        <button type="button" aria-label={shownName(hint, selected && String(selected.value))} aria-haspopup="dialog" onClick={() => enabled && setOpen(true)}>
+        <button type="button" aria-label={shownName(hint, selected && String(selected.value))} aria-haspopup="dialog" onClick={() => openable && setOpen(true)}>
           {selected ? selected.child : <span className="vl-hint">{hint}</span>}
         </button>
-        <IonIcon icon={caretDown} aria-hidden="true" style={{ opacity: enabled ? 0.7 : 0.1, fontSize: '24px' }} />
+        <IonIcon icon={caretDown} aria-hidden="true" style={{ color: enabled ? ARROW_ENABLED : ARROW_DISABLED, fontSize: '24px' }} />
       </span>
       <DialogModal<T>
         dismissible
@@ -183,20 +187,20 @@ function SearchList<T>(props: {
   const [search, setSearch] = useState(props.initSearch);
   const rows = [...(props.addFirstListItem ? [props.addFirstListItem] : []), ...shownIndexes(props.items, search).flatMap((i) => props.items[i] ?? [])];
   return (
-    <div style={{ padding: '20px', display: 'flex', flexDirection: 'column', maxHeight: 'calc(100vh - 64px)' }}>
+    <div className="vl-search-dialog">
       <div style={{ fontSize: '20px', marginBottom: '8px' }}>{props.title}</div>
       {!props.disableSearch && (
         <span className="vl-dropdown">
-          <IonIcon icon={searchOutline} aria-hidden="true" />
+          <IonIcon icon={searchOutline} aria-hidden="true" style={{ fontSize: '24px' }} />
           <input
             aria-label="search"
             value={search}
-            style={{ flex: 1, padding: '12px', background: 'transparent', border: 0, color: 'inherit', font: 'inherit' }}
+            style={{ flex: 1, padding: '12px 32px', background: 'transparent', border: 0, color: 'inherit', font: 'inherit' }}
             onChange={(e) => setSearch(e.target.value)}
           />
           {search !== '' && (
-            <button type="button" aria-label="clear" onClick={() => setSearch('')} style={{ flex: '0 0 32px' }}>
-              <IonIcon aria-hidden="true" icon={closeOutline} />
+            <button type="button" aria-label="clear" className="vl-search-clear" onClick={() => setSearch('')}>
+              <IonIcon aria-hidden="true" icon={closeOutline} style={{ fontSize: '24px' }} />
             </button>
           )}
         </span>
@@ -211,7 +215,7 @@ function SearchList<T>(props: {
         ))}
       </ul>
       <div style={{ textAlign: 'end' }}>
-        <button type="button" className="vl-dialog-action" onClick={() => pick(undefined)}>
+        <button type="button" className="vl-dialog-action" style={{ fontSize: '16px' }} onClick={() => pick(undefined)}>
           {getLanguageValue('close') ?? 'Close'}
         </button>
       </div>

@@ -203,7 +203,7 @@ export function SingleInputView(props: { options: SingleInputOptions; readClipbo
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {multiline ? (
-          <textarea {...common} rows={1} style={{ maxHeight: '7.5em' }} onChange={(e) => change(e.target.value)} />
+          <textarea {...common} rows={1} onChange={(e) => change(e.target.value)} />
         ) : (
           <input {...common} onChange={(e) => change(e.target.value)} />
         )}

@@ -352,7 +352,8 @@ export function writePet(pet: PetRecord, fields: readonly FieldSpec[]): Row {
 
 /** The tarantula pet record; scorpions, centipedes and other pets share its 70 columns. */
 export class Tarantula extends PetRecord {
-  static readonly columns: readonly string[] = [...SHARED_PET_FIELDS.map((f) => f.name), 'id'];
+  /** The pet table's 71 columns in table order, `id` first (the single-pet reads select these). */
+  static readonly columns: readonly string[] = ['id', ...SHARED_PET_FIELDS.map((f) => f.name)];
 
   static fromMap(map: InputMap, mode: ReadMode = 'strict'): Tarantula {
     return readPet(new Tarantula(), SHARED_PET_FIELDS, map, mode);
