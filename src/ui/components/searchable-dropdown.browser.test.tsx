@@ -4,6 +4,7 @@ import { getTheme, themeCssProperties } from '../../themes';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from './bottom-sheet/overlay.test-helper';
 import { PresetDropdownField, PresetDropdownFieldIcon, SearchableDropdown, type SearchableItem } from './dropdown';
 import { FoundationStyles } from './styles';
+import { afterTwoFrames, watchOverlays } from '../../../test/overlay-watch';
 
 beforeAll(() => setUpOverlayTests({ close: 'Close' }, new Date(2024, 5, 15)));
 
@@ -48,9 +49,11 @@ describe('the searchable drop-down', () => {
     mount('dark', { items: [], value: 'Brachypelma' });
     const field = await buttonNamed('genus');
     expect(field.textContent).toBe('genus');
+    const overlays = watchOverlays();
     await userEvent.click(field);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(dialogOpen()).toBe(false);
+    await afterTwoFrames();
+    overlays.stop();
+    expect([overlays.presented, dialogOpen()]).toEqual([0, false]);
   });
 
   it('without a handler looks disabled, still opens its list, and drops a choice', async () => {

@@ -8,6 +8,7 @@ import { getTheme, themeCssProperties } from '../../themes';
 import { CustomDialog } from './frame';
 import { createIonicDialogs } from './ionic-dialogs';
 import type { Dialogs } from './types';
+import { afterTwoFrames, watchOverlays } from '../../../test/overlay-watch';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', accept: 'Accept' }, NOW));
@@ -94,10 +95,12 @@ describe('the busy dialogs', () => {
   ] as const)('the %s dialog stays through a tap outside and Escape until its caller closes it', async (_kind, open) => {
     const dialog = open();
     await shown('.vl-busy-row');
+    const overlays = watchOverlays();
     await tapOutside();
     await userEvent.keyboard('{Escape}');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(openModal()?.querySelector('.vl-busy-row')).not.toBeNull();
+    await afterTwoFrames();
+    overlays.stop();
+    expect([overlays.dismissed, openModal()?.querySelector('.vl-busy-row') !== null]).toEqual([0, true]);
     act(() => dialog.close());
     await vi.waitFor(() => expect(openModal()).toBeUndefined());
   });

@@ -4,6 +4,7 @@ import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverl
 import { getTheme, themeCssProperties } from '../../themes';
 import { createIonicDialogs } from './ionic-dialogs';
 import type { DatePickOptions, Dialogs } from './types';
+import { afterTwoFrames } from '../../../test/overlay-watch';
 
 const NOW = new Date(2024, 5, 15, 10, 30);
 beforeAll(() => setUpOverlayTests({ cancel: 'Cancel', accept: 'Accept', yes: 'Yes', no: 'No' }, NOW));
@@ -153,7 +154,7 @@ describe('the single-input and type-ahead boxes', () => {
     void ask();
     const field = await shown<HTMLInputElement>(`[aria-label="${name}"]`);
     await buttonNamed('Accept');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await afterTwoFrames();
     expect(document.activeElement).not.toBe(field);
     expect(field.selectionEnd! - field.selectionStart!).toBe(0);
   });
@@ -170,7 +171,7 @@ describe('the single-input and type-ahead boxes', () => {
     const paste = await buttonNamed('paste');
     expect(paste.querySelector('ion-icon')?.getBoundingClientRect().height).toBe(25);
     await userEvent.click(paste);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await afterTwoFrames();
     expect(field.value).toBe('typed');
     clipboard = 'ab\ncd';
     await userEvent.click(paste);
