@@ -215,6 +215,25 @@ describe('the species proposal', () => {
     expect(dialogs.toasts).toEqual([{ message: 'Thank you for the species.', options: { length: 2, position: 2, icon: 'alert-circle' } }]);
   });
 
+  it('keeps each category’s group while another category is chosen, and sends the group of the chosen one', async () => {
+    const { model } = speciesForm(true);
+    model.setCategory('tarantula');
+    model.setGroup('old_world');
+    model.setCategory('reptile');
+    expect(model.validate()).toContain('[add_edit_tarantula_category]');
+    model.setGroup('snake');
+    model.setCategory('tarantula');
+    model.set('genus', 'Pterinochilus');
+    model.set('species', 'murinus');
+    expect(model.validate()).toEqual([]);
+    expect(model.group()).toBe('old_world');
+    expect((await model.fields()).find(([k]) => k === 'type')).toEqual(['type', 'old_world']);
+    model.setCategory('reptile');
+    expect((await model.fields()).find(([k]) => k === 'type')).toEqual(['type', 'snake']);
+    model.setCategory('fish');
+    expect((await model.fields()).find(([k]) => k === 'type')).toEqual(['type', '']);
+  });
+
   it('shows the server’s refusal or the default error and stays open', async () => {
     server.http.script('POST', '/submit/species', [{ json: { status: 'error', message: 'Known already' } }, { status: 500 }]);
     const { model, dialogs, closed } = speciesForm(true);
