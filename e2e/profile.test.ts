@@ -68,6 +68,18 @@ test('the keeper profile keeps its name and loading-screen message; about and cr
   await expect(page.getByTestId('about-loading')).toBeHidden();
 });
 
+test('the profile’s notes take at most 254 characters, as its other fields do', async ({ page }) => {
+  await startOnHome(page);
+  await openAbout(page, 'about_me');
+  await expect(page.getByTestId('profile-loading')).toBeHidden();
+  const notes = page.getByTestId('profile-notes').locator('textarea');
+  await notes.fill('n'.repeat(300));
+  await expect(notes).toHaveValue('n'.repeat(254));
+  const name = page.getByTestId('profile-name').locator('input');
+  await name.fill('k'.repeat(300));
+  await expect(name).toHaveValue('k'.repeat(254));
+});
+
 test('the browser’s Back stays on the profile while it has unsaved changes; the title-bar arrow leaves anyway', async ({ page }) => {
   await startOnHome(page);
   const homeUrl = page.url();

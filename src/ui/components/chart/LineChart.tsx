@@ -123,7 +123,6 @@ export function LineChart({ series, dayPattern, timePattern, tapText, height, fr
     setBubble(active && layout ? bubbleLines(layout, position, texts.current).map((l) => l.text) : []);
     paint();
   };
-  const across = (clientX: number) => clientX - (canvas.current?.getBoundingClientRect().left ?? 0);
 
   const points = model.series.reduce((sum, s) => sum + s.points.length, 0);
   return (
@@ -135,12 +134,13 @@ export function LineChart({ series, dayPattern, timePattern, tapText, height, fr
         <canvas
           ref={canvas}
           style={{ display: 'block', touchAction: 'pan-y' }}
+          // The finger's place on the screen, not on the chart: the guide and the nearest points follow it.
           onPointerDown={(e) => {
             e.currentTarget.setPointerCapture?.(e.pointerId);
-            highlight(true, across(e.clientX));
+            highlight(true, e.clientX);
           }}
           onPointerMove={(e) => {
-            if (drag.current.active) highlight(true, across(e.clientX));
+            if (drag.current.active) highlight(true, e.clientX);
           }}
           onPointerUp={() => highlight(false, 0)}
           onPointerCancel={() => highlight(false, 0)}

@@ -148,4 +148,21 @@ describe('line chart', () => {
     touch(canvas, 'pointerdown', 0.1);
     await vi.waitFor(() => expect(bubble()).toBe('01/01 24:00 1500 g\n02/01 24:00 30 cm'));
   });
+
+  it('follows the finger by its place on the screen, not on the chart', async () => {
+    const frames = new ManualFrames();
+    const series = [{ points: [[day(1), 1500], [day(5), 1800]] as const, color: '#ff0000', unit: 'g' }];
+    app = mountOverlays(
+      <div style={{ marginLeft: 200, width: 250, height: 300 }}>
+        <LineChart series={series} dayPattern="MM-dd-yy " timePattern="hh:mm a" frames={frames} />
+      </div>,
+    );
+    const canvas = await drawnCanvas();
+    frames.advance(700);
+    // 5 px into the chart is 205 px from the screen's edge: nearer the later point.
+    const left = canvas.getBoundingClientRect().left;
+    expect(left).toBeGreaterThanOrEqual(200);
+    canvas.dispatchEvent(new PointerEvent('pointerdown', { clientX: left + 5, clientY: 100, bubbles: true, pointerId: 1 }));
+    await vi.waitFor(() => expect(bubble()).toBe('05/01 24:00: 1800.0 g'));
+  });
 });

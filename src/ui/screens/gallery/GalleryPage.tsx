@@ -59,8 +59,7 @@ function GalleryCell({ model, entry, batchMode, selected, placeholder, onOpen, o
         }}
         onClick={() => {
           if (pressed.current) return;
-          if (batchMode) model.flip(entry.id);
-          else if (url) onOpen(entry);
+          if (model.tap(entry.id, url !== undefined) === 'open') onOpen(entry);
         }}
       >
         {url ? <img src={url} alt={entry.picname ?? ''} className="vl-gallery-image" /> : <img src={placeholder} alt="" className="vl-gallery-placeholder" data-unreadable={loaded?.unreadable ? 'true' : 'false'} />}

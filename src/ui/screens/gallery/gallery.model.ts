@@ -132,6 +132,17 @@ export class GalleryModel extends Store<GalleryState> {
     this.update((s) => ({ title: on ? this.batchTitle() : this.title(s.pics.length) }));
   }
 
+  /**
+   * A tap on a cell: only a picture that is shown reacts (a placeholder does not; its check box
+   * still flips the mark). In batch mode it flips the mark; otherwise the viewer is to open.
+   */
+  tap(id: number, shown: boolean): 'open' | undefined {
+    if (!shown) return undefined;
+    if (!this.getSnapshot().batchMode) return 'open';
+    this.flip(id);
+    return undefined;
+  }
+
   flip(id: number): void {
     const selected = new Set(this.getSnapshot().selected);
     if (!selected.delete(id)) selected.add(id);

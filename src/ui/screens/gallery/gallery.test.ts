@@ -151,6 +151,22 @@ describe('the gallery page', () => {
     expect([model.back(), model.getSnapshot().batchMode, model.getSnapshot().selected.size, model.back()]).toEqual(['stay', false, 0, 'no']);
     expect(f.dialogs.toasts.map((x) => x.message)).toEqual([t('batch_mode_on'), t('batch_mode_off')]);
   });
+
+  it('a tap opens the viewer or, in batch mode, flips the mark, and only on a shown picture', async () => {
+    const pet = await addPet('tarantula');
+    await addPicture('tarantula', pet, 1);
+    await addPicture('tarantula', pet, 2);
+    const model = gallery(fixture(), { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    const [first, second] = model.getSnapshot().pics.map((p) => p.id);
+    expect([model.tap(first!, true), model.tap(first!, false)]).toEqual(['open', undefined]);
+    model.toggleBatchMode();
+    expect([model.tap(first!, true), model.tap(second!, false)]).toEqual([undefined, undefined]);
+    expect([...model.getSnapshot().selected]).toEqual([first]);
+    // The placeholder's check box still marks its picture.
+    model.flip(second!);
+    expect([...model.getSnapshot().selected]).toEqual([first, second]);
+  });
 });
 
 describe('deleting pictures', () => {

@@ -102,6 +102,18 @@ describe('label pictures', () => {
     expect(withPicture.width - without.width).toBeCloseTo((80 * 4) / 3 - 5, 0);
   });
 
+  it('beside a picture the common-name and country lines are at least 100 wide', async () => {
+    // Short texts and no details icons: only the two lines' minimum can widen the middle part.
+    const short = { ...PET, name: '', tlist_f8: 'x', sp_country: 'y', sp_genus: 'B', sp_species: 'c', sex: null, type: null, venom: null, tlist_f7: null, l_temperature: null, h_temperature: null, l_humidity: null, h_humidity: null };
+    const quiet = { showPetNumber: false, showTemperament: false, showTemperature: false, showHumidity: false };
+    const base = art(1, await photo('#33aa77'), quiet);
+    const drawn = await drawLabel({ ...base, request: { ...base.request, pet: short } });
+    // Border 1, padding 5, the picture 80 high at 4:3, the middle part's padding 5 and lines of 100, the QR 100, border 1.
+    expect(drawn.width).toBeCloseTo(1 + 5 + (80 * 4) / 3 + 5 + 100 + 100 + 1, 1);
+    const without = await drawLabel({ ...art(1, undefined, quiet), request: { ...base.request, pet: short, showPic: false } });
+    expect(without.width).toBeLessThan(1 + 5 + 5 + 100 + 100 + 5 + 1);
+  });
+
   it('a group label is 750 pixels wide and grows with a long name', async () => {
     const short = await pixels((await drawGroupLabel('Rack 1', 'GROUP:Rack 1\nVivelune by Vivelune developers')).png);
     const long = await pixels((await drawGroupLabel('The shelf by the north window, second row from the top', 'GROUP:x\nVivelune')).png);

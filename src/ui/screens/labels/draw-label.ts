@@ -122,6 +122,8 @@ function petNumberBadge(g: Paint, id: number | null, accent: string): Block {
   );
 }
 
+const LIMITED_LINE_MIN = 100;
+
 /** Name row, genus and species, common name, country and the details, aligned at their start. */
 async function centreDetails(g: Paint, art: LabelArt, colour: string, baseFontSize: number, limit: number | undefined): Promise<Block> {
   const { pet, options, dynamicSize } = art.request;
@@ -134,8 +136,10 @@ async function centreDetails(g: Paint, art: LabelArt, colour: string, baseFontSi
     lines.push(row(parts));
   }
   lines.push(textBlock(g, `${pet.sp_genus ?? ''} ${pet.sp_species ?? ''}`, scaled(baseFontSize + 2), colour));
-  if (pet.tlist_f8) lines.push(wrappedBlock(g, pet.tlist_f8, scaled(baseFontSize), colour, limit));
-  if (dynamicSize === 5 || options.showCountry) lines.push(wrappedBlock(g, pet.sp_country ?? '', scaled(baseFontSize), colour, limit));
+  // Beside a picture the common-name and country lines take at least 100, at most what is left.
+  const limited = (block: Block): Block => (limit === undefined ? block : { ...block, width: Math.max(LIMITED_LINE_MIN, block.width) });
+  if (pet.tlist_f8) lines.push(limited(wrappedBlock(g, pet.tlist_f8, scaled(baseFontSize), colour, limit)));
+  if (dynamicSize === 5 || options.showCountry) lines.push(limited(wrappedBlock(g, pet.sp_country ?? '', scaled(baseFontSize), colour, limit)));
   lines.push(await detailsBlock(g, art, colour, baseFontSize));
   return column(lines);
 }

@@ -303,7 +303,7 @@ export function ProfilePage() {
           </Card>
           <Card>
             <IonItem lines="none">
-              <IonTextarea label={t('about_notes')} labelPlacement="floating" autoGrow autocapitalize="sentences" value={form.notes} data-testid="profile-notes" onIonInput={(e) => edit({ notes: String(e.detail.value ?? '') })} />
+              <IonTextarea className="vl-profile-notes" label={t('about_notes')} labelPlacement="floating" autoGrow autocapitalize="sentences" maxlength={MAX} value={form.notes} data-testid="profile-notes" onIonInput={(e) => edit({ notes: String(e.detail.value ?? '') })} />
             </IonItem>
           </Card>
           {fab.mounted && <div style={{ height: 70 }} />}

@@ -45,7 +45,7 @@ export function SpeciesForm({ model, t }: { model: SpeciesModel; t: (key: string
       {groups.length > 0 && (
         <>
           <p className="vl-support-note">{t('add_edit_tarantula_category')}</p>
-          <KeyDropdown keys={groups} label={t} value={s.group} hint={t('add_edit_tarantula_category_unknown')} onChange={(key) => model.setGroup(key)} />
+          <KeyDropdown keys={groups} label={t} value={model.group()} hint={t('add_edit_tarantula_category_unknown')} onChange={(key) => model.setGroup(key)} />
         </>
       )}
       {s.category === 'tarantula' && (

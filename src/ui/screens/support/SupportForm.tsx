@@ -35,7 +35,7 @@ export function SupportForm({ model, t }: { model: SupportModel; t: (key: string
   return (
     <MakerFormDialog title={t('email_support_dialog')} testId="support-form" model={model} busy={s.busy} t={t}>
       <PresetTextField label={t('about_name')} keyboard="text" capitalisation="words" maxLength={254} value={s.name} onChange={(text) => model.set('name', text)} />
-      <PresetTextField label={t('about_email')} keyboard="email" capitalisation="none" maxLength={254} value={s.email} onChange={(text) => model.set('email', text)} />
+      <PresetTextField label={t('about_email')} keyboard="text" capitalisation="none" maxLength={254} value={s.email} onChange={(text) => model.set('email', text)} />
       <PresetTextField label={t('email_message')} keyboard="multiline" capitalisation="sentences" maxLength={254} value={s.message} onChange={(text) => model.set('message', text)} />
       <PresetSwitch testId="support-attach-data" label={t('email_support_attach_app_data')} checked={s.attachData} onChange={(on) => model.setAttachData(on)} />
       {s.attachData && (
@@ -51,19 +51,19 @@ export function SupportForm({ model, t }: { model: SupportModel; t: (key: string
           </IonButton>
         </div>
         {s.attachments.map((attachment, index) => (
-          <AttachmentRow key={`${attachment.picked}-${index}`} attachment={attachment} onRemove={() => model.removePicture(index)} />
+          <AttachmentRow key={`${attachment.name}-${index}`} attachment={attachment} onRemove={() => model.removePicture(index)} />
         ))}
       </div>
       <p>{t('email_alt')}</p>
       <div className="vl-support-links">
         <IonButton fill="clear" aria-label="e-mail" onClick={() => openOutside(`mailto:${settings.supportEmail}?subject=Vivelune`)}>
-          <IonIcon icon={mailOutline} />
+          <IonIcon icon={mailOutline} className="vl-support-mail" />
         </IonButton>
         <IonButton fill="clear" aria-label="Facebook" onClick={() => openOutside(settings.facebookPageUrl)}>
-          <IonIcon icon={logoFacebook} style={{ color: '#3B5998' }} />
+          <IonIcon icon={logoFacebook} className="vl-support-facebook" />
         </IonButton>
         <IonButton fill="clear" aria-label="Messenger" onClick={() => openOutside(settings.messengerUrl)}>
-          <IonIcon icon={chatbubblesOutline} style={{ color: '#0078FF' }} />
+          <IonIcon icon={chatbubblesOutline} className="vl-support-messenger" />
         </IonButton>
       </div>
       <p className="vl-support-note">{t('email_support_note')}</p>

@@ -30,8 +30,8 @@ export interface SpeciesState {
   genus: string;
   species: string;
   country: string;
-  /** The chosen group's key. */
-  group: string | null;
+  /** The chosen group's key of each grouped category: each keeps its own while another is chosen. */
+  groups: Readonly<Partial<Record<CategoryKey, string>>>;
   /** "" until touched, then "1" or "0". */
   urticating: '' | '0' | '1';
   renamed: boolean;
@@ -46,7 +46,7 @@ export type SpeciesText = 'genus' | 'species' | 'country' | 'fromGenus' | 'fromS
 /** The species proposal form: a species for the built-in lists, or a new name of one. */
 export class SpeciesModel extends Store<SpeciesState> {
   constructor(private readonly deps: SpeciesDeps) {
-    super({ category: deps.chooseCategory ? null : 'tarantula', genus: '', species: '', country: '', group: null, urticating: '', renamed: false, fromGenus: '', fromSpecies: '', url: '', busy: false });
+    super({ category: deps.chooseCategory ? null : 'tarantula', genus: '', species: '', country: '', groups: {}, urticating: '', renamed: false, fromGenus: '', fromSpecies: '', url: '', busy: false });
   }
 
   get chooseCategory(): boolean {
@@ -59,15 +59,21 @@ export class SpeciesModel extends Store<SpeciesState> {
 
   setCategory(key: CategoryKey): void {
     if (!this.deps.chooseCategory) return;
-    // A group belongs to its category.
-    this.update((s) => (s.category === key ? {} : { category: key, group: null }));
+    this.update({ category: key });
+  }
+
+  /** The chosen group of the chosen category, or null. */
+  group(): string | null {
+    const { category, groups } = this.getSnapshot();
+    return category === null ? null : (groups[category] ?? null);
   }
 
   /** A tarantula group other than the New World has no urticating bristles. */
   setGroup(key: string): void {
     const s = this.getSnapshot();
-    if (!speciesGroups(s.category).includes(key)) return;
-    this.update({ group: key, ...(s.category === 'tarantula' && key !== 'new_world' ? { urticating: '0' as const } : {}) });
+    const category = s.category;
+    if (category === null || !speciesGroups(category).includes(key)) return;
+    this.update({ groups: { ...s.groups, [category]: key }, ...(category === 'tarantula' && key !== 'new_world' ? { urticating: '0' as const } : {}) });
   }
 
   setUrticating(on: boolean): void {
@@ -86,7 +92,7 @@ export class SpeciesModel extends Store<SpeciesState> {
     if (this.deps.chooseCategory && s.category === null) missing.push(t('settings_pet_categories'));
     if (s.genus === '') missing.push(t('add_edit_tarantula_genus'));
     if (s.species === '') missing.push(t('add_edit_tarantula_species'));
-    if (speciesGroups(s.category).length > 0 && s.group === null) missing.push(t('add_edit_tarantula_category'));
+    if (speciesGroups(s.category).length > 0 && this.group() === null) missing.push(t('add_edit_tarantula_category'));
     if (s.renamed && s.fromGenus === '') missing.push(t('add_tarantula_from_genus'));
     if (s.renamed && s.fromSpecies === '') missing.push(t('add_tarantula_from_species'));
     return missing;
@@ -101,7 +107,7 @@ export class SpeciesModel extends Store<SpeciesState> {
       ['genus', s.genus],
       ['species', s.species],
       ['country', s.country],
-      ['type', grouped ? (s.group ?? '') : ''],
+      ['type', grouped ? (this.group() ?? '') : ''],
       ['urtbris', s.urticating],
       ['category', s.category ?? 'tarantula'],
       ['from_genus', s.fromGenus],

@@ -1,4 +1,5 @@
 import { validateEmail } from '../../../helpers/map-options';
+import { SUPPORT_PICTURE_LIMIT } from '../../../pictures/compress';
 import type { PickedImage } from '../../../platform/image-picker';
 import type { AboutMeDetails } from '../../../stores/appwide/profile';
 import type { Dialogs } from '../../dialogs/types';
@@ -24,9 +25,14 @@ export interface SupportDeps {
 
 /** A screenshot attached to the message: the name it travels under and its shrunk bytes. */
 export interface Attachment extends MessageFile {
-  /** The picked file's name, against which a second pick of the same file is refused. */
-  picked: string;
+  /**
+   * The picked file when the attachment is that file itself (it was within the size limit); a
+   * shrunk picture is a new file, which no later pick is. Only a pick of a listed file is refused.
+   */
+  picked: PickedImage | null;
 }
+
+const sameFile = (a: PickedImage, b: PickedImage): boolean => a.name === b.name && a.bytes.length === b.bytes.length && a.bytes.every((byte, i) => byte === b.bytes[i]);
 
 export interface SupportState {
   busy: boolean;
@@ -79,9 +85,10 @@ export class SupportModel extends Store<SupportState> {
 
   async addPicture(): Promise<void> {
     const picked = await this.deps.pickPicture();
-    if (!picked || this.getSnapshot().attachments.some((a) => a.picked === picked.name)) return;
+    if (!picked || this.getSnapshot().attachments.some((a) => a.picked !== null && sameFile(a.picked, picked))) return;
+    const kept = picked.bytes.length <= SUPPORT_PICTURE_LIMIT;
     const bytes = await this.deps.compress(picked.bytes);
-    this.update((s) => ({ attachments: [...s.attachments, { picked: picked.name, name: cleanFileName(picked.name), bytes }] }));
+    this.update((s) => ({ attachments: [...s.attachments, { picked: kept ? picked : null, name: cleanFileName(picked.name), bytes }] }));
   }
 
   removePicture(index: number): void {

@@ -39,10 +39,12 @@ afterEach(async () => {
 
 const archive = () => supportArchive({ engine: getPlatform().sqlite, accessOf: fileAccess(stores).accessOf });
 
-function supportForm(options: { message?: string } = {}) {
+type Pick = { name: string; bytes: Uint8Array; type: string };
+
+function supportForm(options: { message?: string; picks?: Pick[] } = {}) {
   const dialogs = new ScriptedDialogs();
   const closed: string[] = [];
-  const picks = [
+  const picks = options.picks ?? [
     { name: 'scaled_image_picker1234.jpg', bytes: new Uint8Array([1, 2, 3]), type: 'image/jpeg' },
     { name: 'shot.png', bytes: new Uint8Array([4, 5]), type: 'image/png' },
   ];
@@ -51,7 +53,8 @@ function supportForm(options: { message?: string } = {}) {
     updateAboutMe: (column, value) => stores.appWide.updateAboutMeSingleColumn(column, value),
     archive,
     pickPicture: async () => picks.shift() ?? null,
-    compress: async (bytes) => bytes,
+    // A picture over the limit comes back as a smaller new file.
+    compress: async (bytes) => (bytes.length > 300_000 ? bytes.slice(0, 1000) : bytes),
     dialogs,
     t,
     wait: async () => undefined,
@@ -99,6 +102,20 @@ describe('the support message', () => {
     expect(passwordsInArchive(received!.zip!)).toEqual({ 'vozivivivu.db': [''] });
     // A profile without name and e-mail takes the typed ones.
     expect(await profileRow()).toEqual({ name: 'Ada', aboutme_f12: SECRET, aboutme_f15: 'ada@example.org' });
+  });
+
+  it.each([
+    ['the same small picture twice: listed once', [['shot.png', 10, 1], ['shot.png', 10, 1]], ['shot.png']],
+    ['two small pictures of one name: both listed', [['image.jpg', 10, 1], ['image.jpg', 10, 2]], ['image.jpg', 'image.jpg']],
+    ['a picture over 300000 bytes twice: shrunk into a new file each time, both listed', [['big.jpg', 300_001, 1], ['big.jpg', 300_001, 1]], ['big.jpg', 'big.jpg']],
+    ['a picture of exactly 300000 bytes twice: listed once', [['edge.jpg', 300_000, 1], ['edge.jpg', 300_000, 1]], ['edge.jpg']],
+  ] as const)('refuses only a pick of a file already listed: %s', async (_, picked, listed) => {
+    const picks = picked.map(([name, size, fill]) => ({ name, bytes: new Uint8Array(size).fill(fill), type: 'image/jpeg' }));
+    const { model } = supportForm({ picks });
+    await model.init();
+    await model.addPicture();
+    await model.addPicture();
+    expect(model.getSnapshot().attachments.map((a) => a.name)).toEqual(listed);
   });
 
   it('checks the fields first and sends nothing while one is wrong', async () => {
@@ -196,6 +213,25 @@ describe('the species proposal', () => {
     expect(closed).toEqual(['ok']);
     // The thanks come with the error icon, like every answer of this form.
     expect(dialogs.toasts).toEqual([{ message: 'Thank you for the species.', options: { length: 2, position: 2, icon: 'alert-circle' } }]);
+  });
+
+  it('keeps each category’s group while another category is chosen, and sends the group of the chosen one', async () => {
+    const { model } = speciesForm(true);
+    model.setCategory('tarantula');
+    model.setGroup('old_world');
+    model.setCategory('reptile');
+    expect(model.validate()).toContain('[add_edit_tarantula_category]');
+    model.setGroup('snake');
+    model.setCategory('tarantula');
+    model.set('genus', 'Pterinochilus');
+    model.set('species', 'murinus');
+    expect(model.validate()).toEqual([]);
+    expect(model.group()).toBe('old_world');
+    expect((await model.fields()).find(([k]) => k === 'type')).toEqual(['type', 'old_world']);
+    model.setCategory('reptile');
+    expect((await model.fields()).find(([k]) => k === 'type')).toEqual(['type', 'snake']);
+    model.setCategory('fish');
+    expect((await model.fields()).find(([k]) => k === 'type')).toEqual(['type', '']);
   });
 
   it('shows the server’s refusal or the default error and stays open', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { allTranslations } from '../../../i18n/translator';
+import { allTranslations, getLanguageValue } from '../../../i18n/translator';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Species } from '../../../stores/category/records/species';
@@ -230,6 +230,28 @@ describe("an other pet's page", () => {
     } finally {
       asked.mockRestore();
     }
+  });
+});
+
+describe("adding to an other pet's page", () => {
+  it('starts a length on the calendar day or at midnight, a health check at the hour, in the newest unit, and says each in the shared words', async () => {
+    await switchOn(63, 64, 65, 66);
+    const bun = (await fx.other.insertPet(Object.assign(new Other(), { name: 'Bun' }))).id!;
+    await fx.other.insertLength(Object.assign(new Length(), { petId: bun, date: at(30), length: '7', unit: 'in' }));
+    await fx.other.insertLength(Object.assign(new Length(), { petId: bun, date: at(3), length: '9', unit: 'cm' }));
+    const { vitals, dialogs, screens } = await openPage('other', fx.other, bun);
+    const day = new Date(2026, 2, 7, 14, 37, 52);
+    screens.script((m) => void m.setText('length', '10'), (m) => void m.setText('length', '11'), (m) => void m.setText('health_problem', 'mites'), (m) => void m.setText('incident_description', 'bite'));
+    await vitals.add('length', day);
+    await vitals.add('length');
+    await vitals.add('health');
+    await vitals.add('personalInjury');
+    const started = screens.dialogs.map((d) => d.model.getSnapshot().record as { date: string | null; unit?: string | null });
+    expect(started.map((r) => r.date)).toEqual([String(day.getTime()), String(new Date(2026, 2, 10).getTime()), String(new Date(2026, 2, 10, 14).getTime()), String(new Date(2026, 2, 10).getTime())]);
+    expect(started.slice(0, 2).map((r) => r.unit)).toEqual(['cm', 'cm']);
+    expect(screens.dialogs.map((d) => d.title)).toEqual(['length_add', 'length_add', 'health_add', 'injury_add'].map((k) => getLanguageValue(k)));
+    expect(toasts(dialogs)).toEqual(['length_added', 'length_added', 'health_added', 'injury_added'].map((k) => getLanguageValue(k)));
+    expect((await fx.other.fetchAllLengthFromID(bun)).map((l) => `${l.length} ${l.unit}`)).toEqual(['11 cm', '10 cm', '9 cm', '7 in']);
   });
 });
 
