@@ -14,6 +14,11 @@ const lastFeeding = (pet: PetRecord): Pick<DetailsPageState, 'lastFed' | 'lastFo
   feedingNote: pet.feedingNotes ?? '',
 });
 
+/** The count an every-N-days text holds: its whole number, or none. */
+export function feedEveryCount(typed: string): number | null {
+  return /^\d+$/.test(typed) ? Number.parseInt(typed, 10) : null;
+}
+
 /** Every weekday of all five weeks: the schedule is daily. */
 export function isEveryDay(weekdays: string | null | undefined): boolean {
   return weekdays ? weekdayDisplayText(weekdays) === `${t('monday')} - ${t('sunday')}` : false;
@@ -60,6 +65,15 @@ export class FeedingCardModel implements CardModel {
   async chooseFeedingKind(): Promise<void> {
     const kind = await this.page.deps.feeding.chooseScheduleKind();
     if (kind !== undefined) this.page.setField('tlist_f19', String(kind));
+  }
+
+  /**
+   * The every-N-days field: only a whole number changes the count, so an emptied field (or any
+   * other text) keeps the last number typed in effect.
+   */
+  typeFeedEvery(typed: string): void {
+    const count = feedEveryCount(typed);
+    if (count !== null) this.page.setField('feedeveryxdays', count);
   }
 
   /** The month-day picker's text becomes the days of the month. */

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { alarmOutline, backspaceOutline, createOutline } from 'ionicons/icons';
 import { digitsOnly } from '../../../../foundation/input-format';
@@ -5,7 +6,7 @@ import { quietDaysWords } from '../../../../i18n/numbers';
 import { setFeedingNotes, setRefused } from '../../../../helpers/feeders';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
 import { PresetTextField } from '../../../components/text-field';
-import { isEveryDay } from '../cards/feeding';
+import { feedEveryCount, isEveryDay } from '../cards/feeding';
 import { monthDaysDisplayText, weekdayDisplayText } from '../../feeding/schedule-texts';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, LongPressButton, SentenceRow, Switch, TextLines, t, textOf } from './controls';
@@ -57,16 +58,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
         {kind === '1' && (
           <span>
             {t('feed_every_x_day_1st')}
-            <PresetTextField
-              value={s.form.feedeveryxdays === null ? '' : String(s.form.feedeveryxdays)}
-              label="N"
-              name={`${t('feed_every_x_day_1st')} ${t('feed_every_x_day_2nd')}`}
-              keyboard="number"
-              maxLength={3}
-              align="center"
-              filters={DIGITS}
-              onChange={(v) => model.setField('feedeveryxdays', v === '' ? null : Number.parseInt(v, 10))}
-            />
+            <FeedEveryField model={model} s={s} />
             {t('feed_every_x_day_2nd')}
           </span>
         )}
@@ -111,6 +103,33 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
         </SentenceRow>
       )}
     </Card>
+  );
+}
+
+/**
+ * The every-N-days input. Its text is the keeper's own while it still belongs to the count in
+ * effect: an emptied field shows empty though the count stays; a count set elsewhere (another pet,
+ * a reload) shows that count.
+ */
+function FeedEveryField({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  const count = s.form.feedeveryxdays;
+  const [typed, setTyped] = useState<{ text: string; pet: DetailsPageState['pet']; count: typeof count } | null>(null);
+  const own = typed !== null && typed.pet === s.pet && typed.count === count;
+  return (
+    <PresetTextField
+      value={own ? typed.text : count === null ? '' : String(count)}
+      label="N"
+      name={`${t('feed_every_x_day_1st')} ${t('feed_every_x_day_2nd')}`}
+      keyboard="number"
+      maxLength={3}
+      align="center"
+      filters={DIGITS}
+      onChange={(v) => {
+        const next = feedEveryCount(v) ?? count;
+        setTyped({ text: v, pet: s.pet, count: next });
+        model.card('feeding').typeFeedEvery(v);
+      }}
+    />
   );
 }
 
