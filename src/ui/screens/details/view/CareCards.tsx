@@ -118,7 +118,7 @@ function FeedEveryField({ model, s }: { model: DetailsPageModel; s: DetailsPageS
   return (
     <PresetTextField
       value={own ? typed.text : count === null ? '' : String(count)}
-      label="N"
+      label=""
       name={`${t('feed_every_x_day_1st')} ${t('feed_every_x_day_2nd')}`}
       keyboard="number"
       maxLength={3}

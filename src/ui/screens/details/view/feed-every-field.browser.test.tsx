@@ -66,4 +66,12 @@ describe('the every-N-days field', () => {
     expect(input.value).toBe('');
     expect(typed).toContain('12');
   });
+
+  it('has no caption or hint of its own', async () => {
+    mount();
+    const input = await field();
+    await userEvent.clear(input);
+    expect(input.placeholder).toBe('');
+    expect(document.querySelectorAll('.vl-text-field label')).toHaveLength(0);
+  });
 });
