@@ -25,6 +25,14 @@ export function avatarBox(squarePictures: boolean): { width: number; height: num
   return { width: 35, height: squarePictures ? 35 : 26.25, fit: squarePictures ? 'cover' : 'contain' };
 }
 
+/**
+ * How the header meets the status bar (`topInset` high): a full-screen header draws its picture
+ * under the bar and is that much shorter below it; otherwise the picture starts below the bar.
+ */
+export function headerBelowStatusBar(pictureHeight: number, topInset: number, fullScreen: boolean): { expanded: number; topMargin: number } {
+  return fullScreen ? { expanded: pictureHeight - topInset, topMargin: 0 } : { expanded: pictureHeight, topMargin: topInset };
+}
+
 /** The header collapses once the page has scrolled 70 short of the picture's foot (below the status bar). */
 export function headerCollapsed(offset: number, headerHeight: number, statusBarHeight = 0): boolean {
   return offset > headerHeight - statusBarHeight - 70;

@@ -45,6 +45,8 @@ export interface PageSettings {
   showLogs: boolean;
   showParents: boolean;
   customFields: readonly CustomFieldDefinition[];
+  /** The header's picture reaches up under the status bar. */
+  fullScreenHeader: boolean;
 }
 
 export function getGetDateFormat(value: string | null): string {
@@ -121,5 +123,6 @@ export function pageSettings(settings: Settings | null, positions: PageSwitchPos
     showLogs: on(positions.logs),
     showParents: positions.parents !== undefined && on(positions.parents),
     customFields: CUSTOM_FIELD_DEFINITION_COLUMNS.map((c) => setupCustomField(settings ? settings[c] : null)),
+    fullScreenHeader: settings?.tgeneral_f1 === 1,
   };
 }

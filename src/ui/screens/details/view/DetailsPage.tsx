@@ -15,9 +15,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, cameraOutline, ellipsisVertical, saveOutline, arrowUndoOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { sideInset, tabletView } from '../../../components/device-metrics';
-import { avatarBox, headerCollapsed, headerLayout } from '../header-layout';
+import { avatarBox, headerBelowStatusBar, headerCollapsed, headerLayout } from '../header-layout';
 import { useScreenHosts } from '../../../../app/hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
@@ -94,6 +94,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   const now = new Date(getPlatform().clock.now());
   const header = headerLayout(window.innerWidth, tabletView(globals().disableTabletView), globals().squarePictures);
   const avatar = avatarBox(globals().squarePictures);
+  const statusBar = useTopInset();
+  const top = headerBelowStatusBar(header.height, statusBar.height, s.settings.fullScreenHeader);
   const loaded = s.pet !== null && !s.isLoading;
 
   useEffect(() => {
@@ -163,7 +165,8 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   };
 
   return (
-    <IonPage data-testid="details-page" data-pet-id={s.petId ?? ""} className={`vl-details${globals().squarePictures ? ' square' : ''}`} data-collapsed={collapsed} ref={pageBox} style={{ '--vl-header-h': `${header.height}px` } as CSSProperties}>
+    <IonPage data-testid="details-page" data-pet-id={s.petId ?? ""} className={`vl-details${globals().squarePictures ? ' square' : ''}`} data-collapsed={collapsed} ref={pageBox} style={{ '--vl-header-h': `${header.height}px`, '--vl-expanded-h': `${top.expanded}px`, '--vl-top-margin': `${top.topMargin}px` } as CSSProperties}>
+      <div className="vl-top-inset" ref={statusBar.probe} aria-hidden />
       <style data-vivelune="details">{detailsCss}</style>
       {/* The bar lies over the header picture, see-through until the picture has shrunk into it. */}
       <IonHeader className="vl-details-bar">
@@ -207,7 +210,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
           // The title rides down the picture and up with it; no re-render on every frame.
           pageBox.current?.style.setProperty('--vl-scroll', `${offset}px`);
           const height = headerBox.current?.offsetHeight ?? 0;
-          setCollapsed(height > 0 && headerCollapsed(offset, height));
+          setCollapsed(height > 0 && headerCollapsed(offset, top.expanded));
         }}
       >
         {/* The indicator goes at once: the page's own loader shows the reload (and an undo asks first). */}
@@ -277,6 +280,22 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
       />
     </IonPage>
   );
+}
+
+/** The height of the status bar the page is drawn under (0 in a browser tab), read from a probe sized by it. */
+function useTopInset() {
+  const probe = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = probe.current;
+    if (!el) return undefined;
+    const read = () => setHeight(el.offsetHeight);
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return { probe, height };
 }
 
 /** One card of the page by its id. */
