@@ -54,3 +54,27 @@ describe('the details card of a tank', () => {
     expect([stored.tlist_f39, stored.date_substrate_changed]).toEqual(['Planted, 60 l', 'Gravel']);
   });
 });
+
+// The range columns in the order of the panel, minimum before maximum.
+const RANGE_COLUMNS = [
+  'l_temperature', 'h_temperature', 'tlist_f5', 'l_humidity', 'tlist_f6', 'genus_id', 'tlist_f7', 'molting_hist', 'tlist_f8', 'datemated',
+  'tlist_f11', 'datedropegg', 'tlist_f22', 'tlist_f18', 't_current_size', 'tlist_f32', 't_max_size', 'tlist_f33', 'tlist_f34', 'tlist_f35',
+] as const;
+
+describe('choosing the water type of a stored tank', () => {
+  const ranges = (form: Readonly<Record<string, unknown>>) => RANGE_COLUMNS.map((c) => form[c] ?? '');
+
+  it('fills every empty range with the salt-water values, the hardness left empty', async () => {
+    const { model } = await pages.open('fish', Object.fromEntries(RANGE_COLUMNS.map((c) => [c, ''])));
+    model.card('tankSpecies').chooseWaterType('salt_water');
+    expect(ranges(model.getSnapshot().form)).toEqual(['25', '28', '8.0', '8.5', '0', '0', '0', '0', '0', '30', '6', '12', '0', '1.0', '30', '35', '', '', '5', '7']);
+  });
+
+  it('keeps a pH minimum already set and fills the other nineteen with the fresh-water values', async () => {
+    const { model } = await pages.open('fish', { ...Object.fromEntries(RANGE_COLUMNS.map((c) => [c, ''])), tlist_f5: '6.5' });
+    model.card('tankSpecies').chooseWaterType('fresh_water');
+    const filled = ranges(model.getSnapshot().form);
+    expect([filled[2], filled[3], filled[12], filled[13], filled[14], filled[15]]).toEqual(['6.5', '7.8', '0', '0.5', '0', '3']);
+    expect(filled.filter((v) => v === '')).toEqual([]);
+  });
+});
