@@ -114,6 +114,8 @@ describe('the molt card of an other pet', () => {
     await vi.waitFor(() => expect(expandIcon()).toBe(expandOutline));
     expect(Math.round(box.getBoundingClientRect().height)).toBe(250);
     expect(box.scrollTop + box.clientHeight).toBeGreaterThanOrEqual(box.scrollHeight - 1);
+    const gap = () => Math.round(document.querySelector('[data-testid="molt-expand"]')!.getBoundingClientRect().left - document.querySelector('[data-testid="molt-chart"]')!.getBoundingClientRect().right);
+    expect(gap()).toBe(10);
     await userEvent.click(await present('[data-testid="molt-expand"]'));
     await vi.waitFor(() => expect(expandIcon()).toBe(contractOutline));
     expect(box.scrollHeight).toBe(box.clientHeight);
