@@ -150,8 +150,6 @@ export interface DetailsFacts {
   feedGrass: boolean;
   /** `feedeveryxdays` stored when the keeper cleared the field. */
   clearedFeedEvery: number;
-  /** An emptied feed-every field leaves the interval as it was instead of clearing it. */
-  emptiedFeedEveryKept: boolean;
   /** The spider catalogue's rows: category (with its world marker), family and urticating bristles. */
   spiderRows: boolean;
   /** The page keeps no family: a save writes `molting_hist` empty, so no family spreads over the species. */
@@ -203,7 +201,6 @@ export interface DetailsNames {
   historyFeederIcon?: FeederIconSource;
   feedGrass?: boolean;
   clearedFeedEvery?: number;
-  emptiedFeedEveryKept?: boolean;
   /** False where the page has no category, family or bristle rows (their columns are kept as loaded). */
   spiderRows?: boolean;
   savesNoFamily?: boolean;
@@ -258,7 +255,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     historyFeederIcon: names.historyFeederIcon ?? 'species',
     feedGrass: names.feedGrass ?? false,
     clearedFeedEvery: names.clearedFeedEvery ?? 7,
-    emptiedFeedEveryKept: names.emptiedFeedEveryKept ?? false,
     spiderRows: names.spiderRows ?? true,
     savesNoFamily: names.savesNoFamily ?? false,
     savesNoMapPosition: names.savesNoMapPosition ?? false,

@@ -81,7 +81,6 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
     singular: 'reptile', plural: 'reptiles', ownCategoryKey: true, document: { petKey: 'dreptiles', transferType: 'dreptiles', statsType: 'dreptiles' }, assets: { feed: 'assets/images/reptile/feed.png', mating: 'assets/images/reptile/mate.png', eggSac: 'assets/images/reptile/eggsac.png' },
     vertebrate: { donoghueGroup: 'chelonia', eggSacHint: 'reptile_egg_sac_hint', nonBreedingSwitch: true },
     feedGrass: true,
-    emptiedFeedEveryKept: true,
     historiesOpenedLength: 2,
   }),
   qr: qrFacts('reptile', true, 'untouched'),

@@ -1,18 +1,33 @@
 import { describe, expect, it } from 'vitest';
+import type { CategoryKey } from '../../../categories';
 import { useCategoryPages } from '../records/category-page.test-helper';
 
 const pages = useCategoryPages();
 
-describe("a reptile's every-N-days field", () => {
-  it('keeps the interval while the field is emptied, and saves the last whole number typed', async () => {
-    const { model, store, petId } = await pages.open('reptile', { feedeveryxdays: 14 });
+const PET_PAGES: CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];
+
+describe('the every-N-days field of a pet page', () => {
+  it.each(PET_PAGES)('%s: an emptied field keeps the last number typed, and the save stores it', async (key) => {
+    const { model, store, petId } = await pages.open(key, { tlist_f19: '1', feedeveryxdays: 10 });
     const feeding = model.card('feeding');
-    feeding.setFeedEvery('');
-    expect([model.getSnapshot().form.feedeveryxdays, model.getSnapshot().hasChanges]).toEqual([14, false]);
-    feeding.setFeedEvery('21');
-    feeding.setFeedEvery('');
-    expect(model.getSnapshot().form.feedeveryxdays).toBe(21);
+    feeding.typeFeedEvery('12');
+    feeding.typeFeedEvery('');
+    expect(model.getSnapshot().form.feedeveryxdays).toBe(12);
+    expect(model.getSnapshot().hasChanges).toBe(true);
     await model.save();
-    expect((await store.fetchPet(petId)).feedeveryxdays).toBe(21);
+    expect((await store.fetchPet(petId)).feedeveryxdays).toBe(12);
+  });
+
+  it.each<[string, string]>([
+    ['empty', ''],
+    ['not a whole number', '1.5'],
+    ['letters', 'ab'],
+  ])('a text that is %s changes nothing: no unsaved change, the stored count stays', async (_, typed) => {
+    const { model, store, petId } = await pages.open('other', { tlist_f19: '1', feedeveryxdays: 10 });
+    model.card('feeding').typeFeedEvery(typed);
+    expect(model.getSnapshot().form.feedeveryxdays).toBe(10);
+    expect(model.getSnapshot().hasChanges).toBe(false);
+    await model.save();
+    expect((await store.fetchPet(petId)).feedeveryxdays).toBe(10);
   });
 });

@@ -333,6 +333,33 @@ describe('a tank page', () => {
     expect((await fx.fish.fetchPet(reef)).temperament).toBe('');
     expect(toasts(dialogs)).toEqual(['Filter changed: Reef 1', 'Filter change date adjusted']);
   });
+
+  it('with five water tests "<" reaches back three times to the oldest and ">" returns to the newest; a new test compares the newest two', async () => {
+    const reef = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Reef 1', type: 'salt_water' }))).id!;
+    const { vitals, screens } = await openPage('fish', fx.fish, reef);
+    for (const day of [1, 2, 3, 4, 5]) {
+      screens.script((m) => m.setText('ph', '8.1'));
+      await vitals.add('waterTest', new Date(2026, 2, day));
+    }
+    const compared = () => vitals.table()!.dates;
+    expect(compared()).toEqual(['03/04/26', '03/05/26']);
+    const older: string[][] = [];
+    for (let press = 0; press < 4; press++) {
+      vitals.stepOlder();
+      older.push(compared());
+    }
+    expect(older).toEqual([['03/03/26', '03/05/26'], ['03/02/26', '03/05/26'], ['03/01/26', '03/05/26'], ['03/01/26', '03/05/26']]);
+    vitals.stepNewer();
+    vitals.stepNewer();
+    vitals.stepNewer();
+    vitals.stepNewer();
+    expect(compared()).toEqual(['03/04/26', '03/05/26']);
+
+    vitals.stepOlder();
+    screens.script((m) => m.setText('ph', '8.0'));
+    await vitals.add('waterTest', new Date(2026, 2, 6));
+    expect(compared()).toEqual(['03/05/26', '03/06/26']);
+  });
 });
 
 describe('the combined history and the calendar', () => {

@@ -14,6 +14,11 @@ const lastFeeding = (pet: PetRecord): Pick<DetailsPageState, 'lastFed' | 'lastFo
   feedingNote: pet.feedingNotes ?? '',
 });
 
+/** The count an every-N-days text holds: its whole number, or none. */
+export function feedEveryCount(typed: string): number | null {
+  return /^\d+$/.test(typed) ? Number.parseInt(typed, 10) : null;
+}
+
 /** Every weekday of all five weeks: the schedule is daily. */
 export function isEveryDay(weekdays: string | null | undefined): boolean {
   return weekdays ? weekdayDisplayText(weekdays) === `${t('monday')} - ${t('sunday')}` : false;
@@ -45,13 +50,6 @@ export class FeedingCardModel implements CardModel {
     this.page.afterEdit();
   }
 
-  /** The every-N-days field's text: a whole number is the interval; anything else clears it, or leaves it where the category keeps it. */
-  setFeedEvery(entry: string): void {
-    const days = /^\d+$/.test(entry) ? Number.parseInt(entry, 10) : null;
-    if (days === null && this.page.deps.data.descriptor.details.emptiedFeedEveryKept) return;
-    this.page.setField('feedeveryxdays', days);
-  }
-
   /** The feeding card's feed picture: the species' feeder, grass for a plant eater where the category draws it. */
   feedIcon(): string {
     const { descriptor } = this.page.deps.data;
@@ -67,6 +65,15 @@ export class FeedingCardModel implements CardModel {
   async chooseFeedingKind(): Promise<void> {
     const kind = await this.page.deps.feeding.chooseScheduleKind();
     if (kind !== undefined) this.page.setField('tlist_f19', String(kind));
+  }
+
+  /**
+   * The every-N-days field: only a whole number changes the count, so an emptied field (or any
+   * other text) keeps the last number typed in effect.
+   */
+  typeFeedEvery(typed: string): void {
+    const count = feedEveryCount(typed);
+    if (count !== null) this.page.setField('feedeveryxdays', count);
   }
 
   /** The month-day picker's text becomes the days of the month. */

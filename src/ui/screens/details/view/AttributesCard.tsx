@@ -159,8 +159,13 @@ export function StatusRows({ model, s }: { model: DetailsPageModel; s: DetailsPa
       </Row>
       {!owned && (
         <>
-          <PresetTextField value={textOf(s.form.tlist_f3)} label={t('status_reason')} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f3')} />
-          <DateLine label={t('status')} value={s.form.tlist_f4} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('tlist_f4')} onClear={() => model.setDateField('tlist_f4', null)} />
+          {/* Under the status, with the caption cell left empty. */}
+          <Row caption="">
+            <PresetTextField value={textOf(s.form.tlist_f3)} label={t('status_reason')} asLabel={s.settings.floatingLabels} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f3')} />
+          </Row>
+          <Row caption="">
+            <DateLine label={t('status')} value={s.form.tlist_f4} pattern={s.settings.dateFormat} onPick={() => void model.pickDate('tlist_f4')} onClear={() => model.setDateField('tlist_f4', null)} />
+          </Row>
         </>
       )}
     </>

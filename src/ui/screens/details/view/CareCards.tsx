@@ -1,14 +1,13 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { useState } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { alarmOutline, backspaceOutline, createOutline } from 'ionicons/icons';
 import { digitsOnly } from '../../../../foundation/input-format';
 import { quietDaysWords } from '../../../../i18n/numbers';
 import { setFeedingNotes, setRefused } from '../../../../helpers/feeders';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
 import { PresetTextField } from '../../../components/text-field';
-import { isEveryDay } from '../cards/feeding';
+import { feedEveryCount, isEveryDay } from '../cards/feeding';
 import { monthDaysDisplayText, weekdayDisplayText } from '../../feeding/schedule-texts';
-import type { FormValue } from '../form';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { Card, DateLine, LongPressButton, SentenceRow, Switch, TextLines, t, textOf } from './controls';
 
@@ -59,7 +58,7 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
         {kind === '1' && (
           <span>
             {t('feed_every_x_day_1st')}
-            <FeedEveryField days={s.form.feedeveryxdays} onChange={(v) => model.card('feeding').setFeedEvery(v)} />
+            <FeedEveryField model={model} s={s} />
             {t('feed_every_x_day_2nd')}
           </span>
         )}
@@ -108,28 +107,27 @@ export function FeedingCard({ model, s, now }: { model: DetailsPageModel; s: Det
 }
 
 /**
- * The every-N-days field holds its own text: an emptied field may leave the interval as it was,
- * and a changed interval (a reload, an undo) shows again.
+ * The every-N-days input. Its text is the keeper's own while it still belongs to the count in
+ * effect: an emptied field shows empty though the count stays; a count set elsewhere (another pet,
+ * a reload) shows that count.
  */
-function FeedEveryField({ days, onChange }: { days: FormValue; onChange(text: string): void }) {
-  const [shown, setShown] = useState(days);
-  const [entry, setEntry] = useState(days === null ? '' : String(days));
-  if (!Object.is(shown, days)) {
-    setShown(days);
-    setEntry(days === null ? '' : String(days));
-  }
+function FeedEveryField({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
+  const count = s.form.feedeveryxdays;
+  const [typed, setTyped] = useState<{ text: string; pet: DetailsPageState['pet']; count: typeof count } | null>(null);
+  const own = typed !== null && typed.pet === s.pet && typed.count === count;
   return (
     <PresetTextField
-      value={entry}
-      label="N"
+      value={own ? typed.text : count === null ? '' : String(count)}
+      label=""
       name={`${t('feed_every_x_day_1st')} ${t('feed_every_x_day_2nd')}`}
       keyboard="number"
       maxLength={3}
       align="center"
       filters={DIGITS}
       onChange={(v) => {
-        setEntry(v);
-        onChange(v);
+        const next = feedEveryCount(v) ?? count;
+        setTyped({ text: v, pet: s.pet, count: next });
+        model.card('feeding').typeFeedEvery(v);
       }}
     />
   );

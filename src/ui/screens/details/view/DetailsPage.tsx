@@ -286,6 +286,7 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
   );
 }
 
+
 /** One card of the page by its id. */
 function Section({ id, model, s, now }: { id: SectionId; model: DetailsPageModel; s: DetailsPageState; now: Date }) {
   switch (id) {

@@ -16,6 +16,15 @@ import { category } from '../../../../categories';
 
 const noColon = (key: string) => t(key).replaceAll(': ', '');
 
+/** The instar field's length, its notation letter included. */
+const INSTAR_LENGTH = 3;
+
+/** A formatted instar longer than the field takes is refused, so the text stays as it was. */
+function limitedInstar(format: typeof formatIInstar, old: string, next: string): string {
+  const text = format(next).text;
+  return text.length > INSTAR_LENGTH ? old : text;
+}
+
 /** The molt table's box: at most 250 px high unless expanded, scrolled so the newest rows show. */
 function useMoltBox(rowCount: number) {
   const box = useRef<HTMLDivElement>(null);
@@ -27,8 +36,18 @@ function useMoltBox(rowCount: number) {
     const el = box.current;
     if (!el) return;
     el.dataset.drawn = drawn;
-    el.scrollTop = el.scrollHeight;
-    setCanScroll(el.scrollHeight > el.clientHeight + 1);
+    // The card may not be laid out yet (its frame still coming up): measure once it has a size.
+    let scrolled = false;
+    const measure = () => {
+      if (el.clientHeight === 0) return;
+      if (!scrolled) el.scrollTop = el.scrollHeight;
+      scrolled = true;
+      setCanScroll(el.scrollHeight > el.clientHeight + 1);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [drawn]);
   return { box, expanded, canScroll, toggle: () => setExpanded((e) => !e) };
 }
@@ -68,9 +87,9 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
             value={textOf(s.form.tlist_f24) === '' ? '' : instarShown}
             label="instar"
             keyboard="number"
-            maxLength={3}
+            maxLength={INSTAR_LENGTH}
             align="center"
-            filters={[(_old, next) => formatInstar(next).text]}
+            filters={[(old, next) => limitedInstar(formatInstar, old, next)]}
             caretAt={(text) => formatInstar(text).cursor}
             onChange={(v) => model.setField('tlist_f24', v)}
           />

@@ -1,8 +1,7 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
+import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { category } from '../../../../categories';
 import { setUpOverlayTests } from '../../../components/bottom-sheet/overlay.test-helper';
@@ -21,46 +20,58 @@ afterEach(() => {
   container?.remove();
 });
 
-const entries: string[] = [];
-const model = {
-  facts: category('reptile').details,
-  card: () => ({ scheduleCaption: () => null, feedIcon: () => 'assets/images/reptile/feed.png', setFeedEvery: (v: string) => entries.push(v) }),
-} as unknown as DetailsPageModel;
+const pet = { id: 4 };
 
-const state = (days: number) =>
-  ({
-    settings: { dateTimeFormat: 'MM-dd-yyyy hh:mm a', dateFormat: 'MM-dd-yyyy', decimals: 2, showUiHints: false },
-    lastFed: '',
-    lastFood: '',
-    feedingNote: '',
-    pet: null,
-    form: { feedeveryxdays: days, tlist_f19: '1', tlist_f32: '0', brumating: '0', tlist_f28: '' },
-  }) as unknown as DetailsPageState;
-
-function render(days: number): void {
+/** The feeding card over a page whose every-N-days count follows what the card's model is given. */
+function mount(): { typed: string[] } {
+  const typed: string[] = [];
+  function Page() {
+    const [count, setCount] = useState(10);
+    const feeding = {
+      feedIcon: () => 'assets/images/tarantula/feed.png',
+      scheduleCaption: () => null,
+      typeFeedEvery: (text: string) => {
+        typed.push(text);
+        if (/^\d+$/.test(text)) setCount(Number.parseInt(text, 10));
+      },
+    };
+    const model = { facts: category('other').details, card: () => feeding } as unknown as DetailsPageModel;
+    const s = { settings: { showUiHints: false, dateTimeFormat: 'MM-dd-yyyy hh:mm a', decimals: 0 }, lastFed: '', pet, form: { tlist_f19: '1', feedeveryxdays: count, tlist_f32: '0', tlist_f28: '' } } as unknown as DetailsPageState;
+    return <FeedingCard model={model} s={s} now={new Date(2026, 2, 10, 12, 0)} />;
+  }
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
   act(() =>
     root!.render(
       <IonApp>
-        <style>{ionicCoreCss}</style>
-        <FeedingCard model={model} s={state(days)} now={new Date(2026, 2, 10, 12, 0)} />
+        <Page />
       </IonApp>,
     ),
   );
+  return { typed };
 }
 
-describe("a reptile's every-N-days field", () => {
-  it('stays empty while the interval is kept, and shows a changed interval again', async () => {
-    container = document.createElement('div');
-    document.body.append(container);
-    root = createRoot(container);
-    render(14);
-    const field = document.querySelector<HTMLTextAreaElement>('textarea[aria-label="Feed every days"]')!;
-    expect(field.value).toBe('14');
-    await userEvent.clear(field);
-    // The page keeps 14 (the model ignores the empty text); the field must not snap back to it.
-    render(14);
-    expect([field.value, entries.at(-1)]).toEqual(['', '']);
-    render(21);
-    expect(field.value).toBe('21');
+const field = () => vi.waitFor(() => document.querySelector<HTMLTextAreaElement>('textarea[aria-label="Feed every days"]')!);
+
+describe('the every-N-days field', () => {
+  it('emptied, it shows empty and hands the empty text over, so the count typed before stays', async () => {
+    const { typed } = mount();
+    const input = await field();
+    expect(input.value).toBe('10');
+    await userEvent.clear(input);
+    await userEvent.type(input, '12');
+    await userEvent.clear(input);
+    await vi.waitFor(() => expect(typed.at(-1)).toBe(''));
+    expect(input.value).toBe('');
+    expect(typed).toContain('12');
+  });
+
+  it('has no caption or hint of its own', async () => {
+    mount();
+    const input = await field();
+    await userEvent.clear(input);
+    expect(input.placeholder).toBe('');
+    expect(document.querySelectorAll('.vl-text-field label')).toHaveLength(0);
   });
 });

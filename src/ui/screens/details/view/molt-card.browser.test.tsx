@@ -1,0 +1,125 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { contractOutline, expandOutline } from 'ionicons/icons';
+import { createScreenHosts, ScreenHostsProvider } from '../../../../app/hosts';
+import { setUpOverlayTests } from '../../../components/bottom-sheet/overlay.test-helper';
+import { Molting } from '../../../../stores/category/records/events';
+import type { DetailsPageModel, DetailsPageState } from '../page.model';
+import detailsCss from './details.css?inline';
+import { MoltingCard } from './MoltingCard';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+beforeAll(() => setUpOverlayTests({ molt_history: 'Molt history', pre_molt: 'Pre-molt' }, new Date(2026, 2, 10, 12, 0)));
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  container?.remove();
+});
+
+const DAY = 86_400_000;
+const molts = (count: number) =>
+  Array.from({ length: count }, (_, i) => Object.assign(new Molting(), { id: i + 1, moltdate: String(new Date(2026, 2, 1).getTime() - i * 30 * DAY), dayshungry: '', daypremolt: '', notes: '' }));
+
+/** The molt card of an other pet with the instar shown in `notation`, its form kept as the page keeps it. */
+function mount({ notation = 'i', moltCount = 0, communal = false }: { notation?: string; moltCount?: number; communal?: boolean } = {}): void {
+  function Page() {
+    const [instar, setInstar] = useState('');
+    const card = { tableHeadings: () => [], nextMolt: () => null, lastMoltLine: () => null, showsInstar: () => true, addCaption: () => null, addMolt: async () => undefined, moltAction: async () => undefined };
+    const model = { categoryKey: 'other', card: () => card, pageTitle: () => 'Kiki', setField: (_c: string, v: string) => setInstar(v), openSettingsAt: async () => undefined } as unknown as DetailsPageModel;
+    const s = {
+      settings: { instarPrefix: notation, showPremoltDays: false, askTime: false, askDaysHungry: false, premoltDaysColumn: false, dateFormat: 'MM-dd-yyyy', dateTimeFormat: 'MM-dd-yyyy HH:mm' },
+      molts: molts(moltCount),
+      form: { tlist_f24: instar, ispremolt: 0, tlist_f7: '', tlist_f11: '', tlist_f28: communal ? '1' : '' },
+    } as unknown as DetailsPageState;
+    return <MoltingCard model={model} s={s} />;
+  }
+  container = document.createElement('div');
+  container.style.width = '360px';
+  document.body.append(container);
+  root = createRoot(container);
+  act(() =>
+    root!.render(
+      <IonApp>
+        <style>{`${ionicCoreCss}\n${detailsCss}`}</style>
+        <ScreenHostsProvider hosts={createScreenHosts()}>
+          <Page />
+        </ScreenHostsProvider>
+      </IonApp>,
+    ),
+  );
+}
+
+const present = (selector: string) =>
+  vi.waitFor(() => {
+    const el = document.querySelector<HTMLElement>(selector);
+    if (!el) throw new Error(`no ${selector} yet`);
+    return el;
+  });
+const expandIcon = () => document.querySelector<HTMLIonIconElement>('[data-testid="molt-expand"] ion-icon')?.icon;
+const instarField = () => present('[data-testid="molting-card"] textarea') as Promise<HTMLTextAreaElement>;
+const inCard = (selector: string) => document.querySelectorAll(`[data-testid="molting-card"] ${selector}`);
+
+/** The room between the chart icon and the expand icon. */
+const gap = () => Math.round(document.querySelector('[data-testid="molt-expand"]')!.getBoundingClientRect().left - document.querySelector('[data-testid="molt-chart"]')!.getBoundingClientRect().right);
+
+describe('the molt card of an other pet', () => {
+  it.each([
+    ['i', ['1i', '12i', '12i']],
+    ['L', ['L1', 'L12', 'L12']],
+  ])('the instar in the "%s" style never grows past 3 characters with its letter', async (notation, shown) => {
+    mount({ notation });
+    const instar = await instarField();
+    const seen: string[] = [];
+    for (const digit of ['1', '2', '3']) {
+      await userEvent.type(instar, digit);
+      seen.push(instar.value);
+    }
+    expect(seen).toEqual(shown);
+  });
+
+  it('without molts holds the blank four-line placeholder and no table', async () => {
+    mount();
+    await instarField();
+    expect(inCard('[data-testid="molt-table"]')).toHaveLength(0);
+    const blank = inCard('.vl-text-lines')[0] as HTMLElement;
+    expect(blank.textContent).toBe(' \n \n \n ');
+    // Four drawn lines keep the card's height.
+    await vi.waitFor(() => expect(blank.getBoundingClientRect().height).toBeGreaterThanOrEqual(4 * Number.parseFloat(getComputedStyle(blank).fontSize)));
+  });
+
+  it.each<[string, number, { moltCount: number; communal?: boolean }]>([
+    ['one molt', 0, { moltCount: 1 }],
+    ['two molts', 1, { moltCount: 2 }],
+    ['two molts of a communal enclosure', 0, { moltCount: 2, communal: true }],
+  ])('%s: %i chart icons', async (_, icons, options) => {
+    mount(options);
+    await vi.waitFor(() => expect(inCard('[data-testid="molt-table"] tr').length).toBe(options.moltCount));
+    expect(inCard('[data-testid="molt-chart"]')).toHaveLength(icons);
+  });
+
+  it('a list that fits shows no expand icon; a longer one starts at the newest row and expands whole', async () => {
+    mount({ moltCount: 2 });
+    await vi.waitFor(() => expect(inCard('[data-testid="molt-table"] tr')).toHaveLength(2));
+    expect(inCard('[data-testid="molt-expand"]')).toHaveLength(0);
+    act(() => root?.unmount());
+    container?.remove();
+
+    mount({ moltCount: 20 });
+    const box = await present('[data-testid="molt-box"]');
+    await vi.waitFor(() => expect(expandIcon()).toBe(expandOutline));
+    expect(Math.round(box.getBoundingClientRect().height)).toBe(250);
+    expect(box.scrollTop + box.clientHeight).toBeGreaterThanOrEqual(box.scrollHeight - 1);
+    expect(gap()).toBe(10);
+    await userEvent.click(await present('[data-testid="molt-expand"]'));
+    await vi.waitFor(() => expect(expandIcon()).toBe(contractOutline));
+    expect(box.scrollHeight).toBe(box.clientHeight);
+  });
+});
