@@ -13,7 +13,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, cameraOutline, ellipsisVertical } from 'ionicons/icons';
+import { arrowBack, cameraOutline, ellipsisVertical, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { sideInset, statusBarHeight, tabletView } from '../../../components/device-metrics';
 import { avatarBox, expandedBarHeight, headerCollapsed, headerLayout, headerShrunk } from '../header-layout';
@@ -277,9 +277,10 @@ export function DetailsPage({ deps, imagePicker, openLaterPage, openGallery, ope
       <IonActionSheet
         {...pictureMenu.overlay}
         buttons={[
-          ...(stored ? [{ text: t('view'), handler: () => void viewPicture() }] : []),
-          { text: t('change_picture_camera'), handler: () => void stage('camera') },
-          { text: t('change_picture_gallery'), handler: () => void stage('gallery') },
+          // Without a stored picture an empty row keeps the place of "view", and a tap on it does nothing.
+          stored ? { text: t('view'), icon: imageOutline, handler: () => void viewPicture() } : { text: '', cssClass: 'vl-empty-row', handler: () => false },
+          { text: t('change_picture_camera'), icon: cameraOutline, handler: () => void stage('camera') },
+          { text: t('change_picture_gallery'), icon: imagesOutline, handler: () => void stage('gallery') },
         ]}
       />
     </IonPage>

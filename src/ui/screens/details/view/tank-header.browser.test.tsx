@@ -15,6 +15,7 @@ import { categoryDetailsData } from '../details-data';
 import type { FeedingDialogs, RecordDialogs } from '../ports';
 import { DetailsPagerModel } from '../pager.model';
 import { DetailsPage } from './DetailsPage';
+import { afterTwoFrames } from '../../../../../test/overlay-watch';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -212,5 +213,22 @@ describe('the picture of a pet page', () => {
     const icon = shown('.vl-camera ion-icon')!;
     expect([box(icon).width, getComputedStyle(icon).color]).toEqual([20, 'rgb(255, 255, 255)']);
     expect(getComputedStyle(camera).getPropertyValue('--background').trim()).toBe('rgba(0, 0, 0, 0.3)');
+  });
+});
+
+describe('the picture dialog of a pet page', () => {
+  const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-action-sheet:not(.overlay-hidden) button.action-sheet-button:not(.action-sheet-cancel)')];
+
+  it('without a stored picture keeps an empty row in the place of "view", which a tap leaves open; the other rows carry their icons', async () => {
+    const store = stores.main('other');
+    const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Gus' }));
+    await mountPage(pet.id, never, 'other');
+    shown('.vl-camera')!.click();
+    await vi.waitFor(() => expect(sheetRows()).toHaveLength(3));
+    const [empty, camera, gallery] = sheetRows();
+    expect([empty!.textContent!.trim(), empty!.querySelector('ion-icon'), camera!.querySelector('ion-icon') !== null, gallery!.querySelector('ion-icon') !== null]).toEqual(['', null, true, true]);
+    empty!.click();
+    await afterTwoFrames();
+    expect(sheetRows()).toHaveLength(3);
   });
 });
