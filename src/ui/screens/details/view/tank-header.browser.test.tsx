@@ -216,9 +216,9 @@ describe('the picture of a pet page', () => {
   });
 });
 
-describe('the picture dialog of a pet page', () => {
-  const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-action-sheet:not(.overlay-hidden) button.action-sheet-button:not(.action-sheet-cancel)')];
+const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-action-sheet:not(.overlay-hidden) button.action-sheet-button:not(.action-sheet-cancel)')];
 
+describe('the picture dialog of a pet page', () => {
   it('without a stored picture keeps an empty row in the place of "view", which a tap leaves open; the other rows carry their icons', async () => {
     const store = stores.main('other');
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Gus' }));
