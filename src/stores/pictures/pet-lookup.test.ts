@@ -124,6 +124,24 @@ describe('a pet\'s photos and documents are found without reading the other pets
   });
 });
 
+describe('a connection swapped for a new one', () => {
+  it('between finding the lookup and reading through it still answers the read', async () => {
+    const pictures = store('fish').pictures();
+    for (const date of [100, 200]) await pictures.insertPic(photo(1, date));
+    expect((await pictures.fetchPicDetails(1)).id).toBe(2);
+    const db = await pictures.database();
+    const rawQuery = db.rawQuery.bind(db);
+    // As a backup does between two statements: the next one runs on a connection of its own.
+    vi.spyOn(db, 'rawQuery').mockImplementationOnce(async (sql, args) => {
+      await pictures.closeForCopy();
+      await pictures.initDatabase();
+      return rawQuery(sql, args);
+    });
+    expect((await pictures.fetchPicDetails(1)).id).toBe(2);
+    expect(await pictures.photoIdsOf(1)).toEqual([1, 2]);
+  });
+});
+
 describe('deletes see every change to the file', () => {
   it('trims to the newest photo another connection wrote meanwhile', async () => {
     const pictures = store('scorpion').pictures();
@@ -143,9 +161,9 @@ describe('deletes see every change to the file', () => {
     const db = await pictures.database();
     await db.execute('DROP TABLE reptile_Photos');
     await db.execute('CREATE TABLE reptile_Photos (id INTEGER PRIMARY KEY, picname text, picdata blob, picdata_thumb blob, reptile_id integer, pic_date integer)');
-    await db.execute("INSERT INTO reptile_Photos (picname, reptile_id, pic_date) VALUES ('a', 5, 10), ('b', 5, 20), ('c', 1, 5)");
+    await db.execute("INSERT INTO reptile_Photos (picname, reptile_id, pic_date) VALUES ('a', 5, 20), ('b', 5, 10), ('c', 1, 5)");
     await pictures.deleteAllExcessPictures();
-    expect(await pictures.doRawQuery('SELECT id FROM reptile_Photos ORDER BY id')).toEqual([{ id: 2 }, { id: 3 }]);
+    expect(await pictures.doRawQuery('SELECT id FROM reptile_Photos ORDER BY id')).toEqual([{ id: 1 }, { id: 3 }]);
 
     await pictures.dropTable();
     await pictures.reCreateTables();
@@ -179,7 +197,8 @@ describe('the per-pet reads of a large file', () => {
 
     const scans: string[] = [];
     for (const [sql, args] of statements) {
-      if (!sql.includes(photos) && !sql.includes(documents)) continue;
+      // The reads and deletes, not the building of the lookup itself.
+      if ((!sql.includes(photos) && !sql.includes(documents)) || /^(CREATE|DROP|INSERT)\b/.test(sql)) continue;
       for (const step of await db.rawQuery(`EXPLAIN QUERY PLAN ${sql}`, args as never)) {
         const detail = String(step['detail']);
         if (/^SCAN (?!(j|json_each|sqlite_temp_master|pragma_\w+|temp\.\w+|CONSTANT ROW)( |$))/.test(detail)) scans.push(`${sql.slice(0, 50)}: ${detail}`);

@@ -6,13 +6,13 @@ import type { SqlExecutor, Statement } from '../../db';
  * The photos and documents tables keep their blobs before the pet column, and the files carry
  * no index, so a plain scan on the pet walks every blob's overflow pages (hundreds of ms per pet
  * on a file of some hundred MB). Each connection therefore keeps a shadow of (id, pet, date) in
- * its own temp schema, which is never written to the file: built by the open of every
- * connection (a reopened or restored file starts afresh), kept in step by temp triggers on the
- * table. Reads select the ids from the shadow and fetch the rows by id, with no statement of
- * their own. Deletes check it first: after the table was dropped (its triggers went with it) or
- * another connection changed the file (its data version moved), it is built again. Where it
- * cannot be built (no such table yet, writes refused for now), the table itself answers, as
- * slowly as before.
+ * its own temp schema, which is never written to the file: built at the first use after each
+ * open (a reopened or restored file starts afresh; a start that reads no pet's pictures pays
+ * nothing), kept in step by temp triggers on the table. Reads select the ids from the shadow and
+ * fetch the rows by id, with no statement of their own. Deletes check it first: after the table
+ * was dropped (its triggers went with it) or another connection changed the file (its data
+ * version moved), it is built again. Where it cannot be built (no such table yet, writes refused
+ * for now), the table itself answers, as slowly as before.
  */
 export class PetLookup {
   private readonly shadow: string;
@@ -62,7 +62,7 @@ export class PetLookup {
     }
   }
 
-  /** After the table was dropped or created again: the next use builds the shadow afresh. */
+  /** After an open, or after the table was dropped or created again: the next use builds the shadow afresh. */
   forget(): void {
     this.trusted = false;
   }
@@ -91,5 +91,21 @@ export class PetLookup {
     if (this.trusted && check) this.trusted = await this.current(db);
     if (!this.trusted) await this.build(db);
     return this.trusted ? `temp.${this.shadow}` : this.table;
+  }
+
+  /**
+   * Runs `work` with the `source` to read from. A backup may close and reopen the file between
+   * two statements, so the connection `work` runs on may not have the shadow yet: `work` then
+   * failed before its first row and runs once more, after the shadow was built there.
+   */
+  async read<T>(db: SqlExecutor, work: (source: string) => Promise<T>, check = false): Promise<T> {
+    const source = await this.source(db, check);
+    try {
+      return await work(source);
+    } catch (error) {
+      if (source === this.table || !(error instanceof Error) || !error.message.includes(`no such table: ${source}`)) throw error;
+      this.forget();
+      return work(await this.source(db));
+    }
   }
 }

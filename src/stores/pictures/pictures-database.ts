@@ -61,9 +61,9 @@ export class PicturesDatabase {
       onUpgrade: (tx, oldVersion, newVersion) => upgradePictures(tx, this.tables, oldVersion, newVersion),
       onOpen: async (db) => {
         await dropEarlierIndexes(db, earlierPictureIndexes(this.tables));
-        // Each connection starts with its own lookups; a table missing now gets them at first use.
-        await this.photoLookup.build(db);
-        await this.documentLookup.build(db);
+        // A new connection has no lookups yet: its first use builds them.
+        this.photoLookup.forget();
+        this.documentLookup.forget();
       },
     }),
   );
@@ -187,7 +187,7 @@ export class PicturesDatabase {
 
   /** The photos table as the gallery reads it, with the connection's lookup of each pet's photos. */
   photoTable(): PhotoTable {
-    return { database: () => this.database(), table: this.tables.photos, petColumn: this.petColumn, idSource: async (db) => this.photoLookup.source(db) };
+    return { database: () => this.database(), table: this.tables.photos, petColumn: this.petColumn, withIds: (db, read) => this.photoLookup.read(db, read) };
   }
 
   /** The ids of the pet's photos, in ascending order. */
@@ -202,7 +202,7 @@ export class PicturesDatabase {
 
   private async idsOf(lookup: PetLookup, petId: number): Promise<number[]> {
     const db = await this.database();
-    const rows = await db.rawQuery(`SELECT id FROM ${await lookup.source(db)} WHERE ${lookup.petColumn} = ? ORDER BY id`, [petIdArg(petId)]);
+    const rows = await lookup.read(db, (source) => db.rawQuery(`SELECT id FROM ${source} WHERE ${lookup.petColumn} = ? ORDER BY id`, [petIdArg(petId)]));
     return rows.map((row) => Number(row['id']));
   }
 
@@ -213,8 +213,9 @@ export class PicturesDatabase {
 
   private async newestPicture(petId: number, columns: readonly string[]): Promise<PetPicture> {
     const db = await this.database();
-    const source = await this.photoLookup.source(db);
-    const rows = await db.rawQuery(`SELECT ${columns.join(', ')} FROM ${this.tables.photos} WHERE id = (${this.newestPhotoId(source)})`, [petIdArg(petId)]);
+    const rows = await this.photoLookup.read(db, (source) =>
+      db.rawQuery(`SELECT ${columns.join(', ')} FROM ${this.tables.photos} WHERE id = (${this.newestPhotoId(source)})`, [petIdArg(petId)]),
+    );
     return rows[0] ? pictureFromMap(rows[0], this.petColumn) : newPetPicture();
   }
 
@@ -236,11 +237,14 @@ export class PicturesDatabase {
    * asked for before are read.
    */
   async fetchPicDetailsOf(petIds: readonly number[]): Promise<Map<number, PetPicture>> {
-    const found = new Map<number, PetPicture>();
-    if (petIds.length === 0) return found;
+    if (petIds.length === 0) return new Map();
     const db = await this.database();
     // A shadow built now counts as a write: before the count the cache is kept at.
-    const source = await this.photoLookup.source(db);
+    return this.photoLookup.read(db, (source) => this.newestOf(db, source, petIds));
+  }
+
+  private async newestOf(db: Database, source: string, petIds: readonly number[]): Promise<Map<number, PetPicture>> {
+    const found = new Map<number, PetPicture>();
     const writeCount = db.writeCount;
     const known = newestPictures.values(db);
     const unknown = petIds.filter((id) => !known.has(id));
@@ -295,9 +299,11 @@ export class PicturesDatabase {
     await db.delete(this.tables.photos, 'id = ?', [picId]);
     let remaining: number;
     try {
-      const rows = await db.rawQuery(`SELECT COUNT(*) num FROM ${await this.photoLookup.source(db, true)} WHERE ${this.petColumn} = ?`, [
-        petIdArg(petId),
-      ]);
+      const rows = await this.photoLookup.read(
+        db,
+        (source) => db.rawQuery(`SELECT COUNT(*) num FROM ${source} WHERE ${this.petColumn} = ?`, [petIdArg(petId)]),
+        true,
+      );
       remaining = Number(rows[0]?.['num'] ?? 0);
     } catch {
       // An unknown count must not mark a pet whose other photos may remain.
@@ -316,14 +322,19 @@ export class PicturesDatabase {
     const petIds = [...new Set(pictures.map((p) => p.pet_id).filter((id): id is number => id !== null && Number.isSafeInteger(id)))];
     const { photos } = this.tables;
     const db = await this.database();
-    const source = await this.photoLookup.source(db, true);
-    const left = await db.transaction(async (tx) => {
-      await tx.rawUpdate(`DELETE FROM ${photos} WHERE id IN (SELECT value FROM json_each(?))`, [JSON.stringify(ids)]);
-      return tx.rawQuery(
-        `SELECT ${this.petColumn} pet FROM ${source} WHERE ${this.petColumn} IN (SELECT value FROM json_each(?)) GROUP BY ${this.petColumn}`,
-        [JSON.stringify(petIds)],
-      );
-    });
+    // One transaction: a failure on a connection without the shadow yet undoes the delete too.
+    const left = await this.photoLookup.read(
+      db,
+      (source) =>
+        db.transaction(async (tx) => {
+          await tx.rawUpdate(`DELETE FROM ${photos} WHERE id IN (SELECT value FROM json_each(?))`, [JSON.stringify(ids)]);
+          return tx.rawQuery(
+            `SELECT ${this.petColumn} pet FROM ${source} WHERE ${this.petColumn} IN (SELECT value FROM json_each(?)) GROUP BY ${this.petColumn}`,
+            [JSON.stringify(petIds)],
+          );
+        }),
+      true,
+    );
     const withPhotos = new Set(left.map((row) => row['pet']));
     for (const petId of petIds) if (!withPhotos.has(petId)) await this.hooks.markNoPicture?.(petId);
     for (const picture of pictures) {
@@ -343,18 +354,21 @@ export class PicturesDatabase {
     const { photos } = this.tables;
     const id = petIdArg(petId);
     const db = await this.database();
-    const source = await this.photoLookup.source(db, true);
-    await db.rawUpdate(
-      `DELETE FROM ${photos} WHERE id IN (SELECT id FROM ${source} WHERE ${this.petColumn} = ? AND id IS NOT (${this.newestPhotoId(source)}))`,
-      [id, id],
+    await this.photoLookup.read(
+      db,
+      (source) =>
+        db.rawUpdate(`DELETE FROM ${photos} WHERE id IN (SELECT id FROM ${source} WHERE ${this.petColumn} = ? AND id IS NOT (${this.newestPhotoId(source)}))`, [id, id]),
+      true,
     );
   }
 
   /** Trims every pet to its newest photo, in ascending pet id. */
   async deleteAllExcessPictures(): Promise<void> {
     const db = await this.database();
-    const rows = await db.rawQuery(
-      `SELECT ${this.petColumn} FROM ${await this.photoLookup.source(db, true)} GROUP BY ${this.petColumn} ORDER BY ${this.petColumn}`,
+    const rows = await this.photoLookup.read(
+      db,
+      (source) => db.rawQuery(`SELECT ${this.petColumn} FROM ${source} GROUP BY ${this.petColumn} ORDER BY ${this.petColumn}`),
+      true,
     );
     for (const row of rows) {
       const petId = row[this.petColumn];
@@ -372,18 +386,19 @@ export class PicturesDatabase {
     const ids = petIds.map(petIdArg);
     if (ids.length === 0) return;
     const db = await this.database();
-    const photos = await this.photoLookup.source(db, true);
-    const documents = await this.documentLookup.source(db, true);
-    const statements = [];
-    for (let i = 0; i < ids.length; i += 500) {
-      const chunk = ids.slice(i, i + 500);
-      const marks = placeholders(chunk.length);
-      statements.push(
-        { sql: `DELETE FROM ${this.tables.photos} WHERE id IN (SELECT id FROM ${photos} WHERE ${this.petColumn} IN (${marks}))`, args: chunk },
-        { sql: `DELETE FROM ${this.tables.documents} WHERE id IN (SELECT id FROM ${documents} WHERE pet_id IN (${marks}))`, args: chunk },
-      );
-    }
-    await db.batch(statements);
+    const deletes = (photos: string, documents: string) => {
+      const statements = [];
+      for (let i = 0; i < ids.length; i += 500) {
+        const chunk = ids.slice(i, i + 500);
+        const marks = placeholders(chunk.length);
+        statements.push(
+          { sql: `DELETE FROM ${this.tables.photos} WHERE id IN (SELECT id FROM ${photos} WHERE ${this.petColumn} IN (${marks}))`, args: chunk },
+          { sql: `DELETE FROM ${this.tables.documents} WHERE id IN (SELECT id FROM ${documents} WHERE pet_id IN (${marks}))`, args: chunk },
+        );
+      }
+      return db.batch(statements);
+    };
+    await this.photoLookup.read(db, (photos) => this.documentLookup.read(db, (documents) => deletes(photos, documents), true), true);
   }
 
   // Documents.
@@ -407,10 +422,11 @@ export class PicturesDatabase {
   async fetchAllDocumentsFromID(petId: number): Promise<PetDocumentNoData[]> {
     const db = await this.database();
     // Among documents of one date, the lowest id first.
-    const rows = await db.rawQuery(
-      `SELECT ${DOCUMENT_NO_DATA_COLUMNS.join(',')} FROM ${this.tables.documents} ` +
-        `WHERE id IN (SELECT id FROM ${await this.documentLookup.source(db)} WHERE pet_id = ?) ORDER BY pic_date DESC, id`,
-      [petIdArg(petId)],
+    const rows = await this.documentLookup.read(db, (source) =>
+      db.rawQuery(
+        `SELECT ${DOCUMENT_NO_DATA_COLUMNS.join(',')} FROM ${this.tables.documents} WHERE id IN (SELECT id FROM ${source} WHERE pet_id = ?) ORDER BY pic_date DESC, id`,
+        [petIdArg(petId)],
+      ),
     );
     return rows.map(documentNoDataFromMap);
   }
