@@ -235,23 +235,24 @@ interface MovedPhoto {
 async function copyPictures(stores: MoveStores, source: CategoryKey, target: CategoryKey, petId: number, newId: number): Promise<MovedPhoto[]> {
   const from = category(source).pictures;
   const to = category(target).pictures;
-  const fromDb = await stores.pictures(source).database();
-  const photoIds = await fromDb.rawQuery(`SELECT id FROM ${from.photos} WHERE ${from.photoPetColumn} = ? ORDER BY id`, [petId]);
-  const documentIds = await fromDb.rawQuery(`SELECT id FROM ${from.documents} WHERE pet_id = ? ORDER BY id`, [petId]);
+  const fromPictures = stores.pictures(source);
+  const fromDb = await fromPictures.database();
+  const photoIds = await fromPictures.photoIdsOf(petId);
+  const documentIds = await fromPictures.documentIdsOf(petId);
   if (photoIds.length === 0 && documentIds.length === 0) return [];
   const toDb = await stores.pictures(target).database();
   return toDb.transaction(async (tx) => {
     const moved: MovedPhoto[] = [];
     // One picture at a time: their bytes are large.
-    for (const { id } of photoIds) {
-      const [row] = await fromDb.rawQuery(`SELECT * FROM ${from.photos} WHERE id = ?`, [id ?? null]);
+    for (const id of photoIds) {
+      const [row] = await fromDb.rawQuery(`SELECT * FROM ${from.photos} WHERE id = ?`, [id]);
       if (!row) continue;
       // The thumbnail stays behind: the target makes its own.
       const { id: _old, [from.photoPetColumn]: _pet, picdata_thumb: _thumb, ...values } = row;
       moved.push({ oldId: Number(id), newId: await tx.insert(to.photos, { ...values, [to.photoPetColumn]: newId }), picDate: row['pic_date'] });
     }
-    for (const { id } of documentIds) {
-      const [row] = await fromDb.rawQuery(`SELECT * FROM ${from.documents} WHERE id = ?`, [id ?? null]);
+    for (const id of documentIds) {
+      const [row] = await fromDb.rawQuery(`SELECT * FROM ${from.documents} WHERE id = ?`, [id]);
       if (!row) continue;
       const { id: _old, ...values } = row;
       await tx.insert(to.documents, { ...values, pet_id: newId });

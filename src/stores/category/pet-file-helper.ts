@@ -216,8 +216,7 @@ export class PetFileDatabaseHelper<P extends PetRecord> extends FileCategoryStor
   // Gallery.
 
   private photoTable(): PhotoTable {
-    const pictures = this.pictures();
-    return { database: () => pictures.database(), table: pictures.tables.photos, petColumn: pictures.tables.photoPetColumn };
+    return this.pictures().photoTable();
   }
   /** Photos of the pets the filter lists (none for a page without pets). */
   fetchPagePictures(filters: Filters) {

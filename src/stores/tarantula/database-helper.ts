@@ -130,8 +130,7 @@ export class TarantulaDatabaseHelper extends FileCategoryStore<Tarantula> {
 
   /** The tarantula photos table of "tarantula_pictures.db". */
   private photos(): PhotoTable {
-    const pictures = this.picturesFile;
-    return { database: () => pictures.database(), table: pictures.tables.photos, petColumn: pictures.tables.photoPetColumn };
+    return this.picturesFile.photoTable();
   }
   fetchPagePictures(filters: Filters) {
     return this.fetchAllPics(this.photos(), filters);

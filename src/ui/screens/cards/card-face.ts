@@ -1,5 +1,4 @@
 import type { CategoryDescriptor } from '../../../categories';
-import type { SqlExecutor } from '../../../db';
 import type { Files } from '../../../platform';
 import type { Geocoder } from '../../../platform/geocoder';
 import { getCoordinates, hasBoth } from '../../../services/geocoding';
@@ -57,8 +56,7 @@ export interface CardFaceDeps {
     fetchAllPicsFromID(photos: PhotoTable, petId: number, filters: Filters): Promise<PetPictureNoData[]>;
   };
   pictures: {
-    readonly tables: { photos: string; photoPetColumn: string };
-    database(): Promise<SqlExecutor>;
+    photoTable(): PhotoTable;
     fetchPic(petId: number): Promise<PetPicture>;
     fetchPicFromPicID(picId: number): Promise<PetPicture>;
   };
@@ -100,8 +98,7 @@ async function cachedPath(deps: CardFaceDeps, picture: PetPicture): Promise<stri
 /** The cache file of the pet's second picture in the gallery order, cached first when it is not yet. */
 async function secondPicture(deps: CardFaceDeps, petId: number, filters: Filters): Promise<string | null> {
   try {
-    const photos: PhotoTable = { database: () => deps.pictures.database(), table: deps.pictures.tables.photos, petColumn: deps.pictures.tables.photoPetColumn };
-    const entries = await deps.store.fetchAllPicsFromID(photos, petId, filters);
+    const entries = await deps.store.fetchAllPicsFromID(deps.pictures.photoTable(), petId, filters);
     const second = entries[1];
     if (!second || second.id === null) return null;
     const record = await deps.pictures.fetchPicFromPicID(second.id);

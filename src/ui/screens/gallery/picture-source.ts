@@ -50,8 +50,7 @@ export class PictureSource {
   }
 
   private photoTable(): PhotoTable {
-    const { pictures } = this.deps;
-    return { database: () => pictures.database(), table: pictures.tables.photos, petColumn: pictures.tables.photoPetColumn };
+    return this.deps.pictures.photoTable();
   }
 
   /** The pictures of one pet, or of every pet the filter lists, in the order of `gallery_sort`. */
