@@ -38,11 +38,12 @@ const extraObjects = async (db: Database, key: CategoryKey) => {
   return rows.map((row) => `${String(row['type'])} ${String(row['name'])}`);
 };
 
+const byDate = (sort: number) => Object.assign(new Filters(), { gallery_sort: sort });
+
 /** Each pet's newest photo one by one and together, its photo ids, its gallery both ways and its documents. */
 async function answers(key: CategoryKey, pets: readonly number[]) {
   const pictures = store(key).pictures();
   const together = await pictures.fetchPicDetailsOf(pets);
-  const byDate = (sort: number) => Object.assign(new Filters(), { gallery_sort: sort });
   const answer: Record<number, unknown> = {};
   for (const pet of pets) {
     answer[pet] = {
