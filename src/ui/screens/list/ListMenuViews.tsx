@@ -3,6 +3,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { OverlayOpening, OverlayProps } from '../../components/overlay-opening';
 import type { ListMenuEntry } from './list-host';
 import type { ListModel, ListState } from './list.model';
+import { IconCount } from './IconCount';
 import { menuIcon } from './menu-icons';
 import { sortMenuRows } from './sorting';
 
@@ -22,9 +23,10 @@ function MenuRow({ row, onChosen }: { row: ListMenuEntry; onChosen?: () => void 
       <span slot="start" className="list-menu-icon">
         <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} />
         {row.dot && <span className="list-menu-row-dot" data-testid="list-menu-row-dot" />}
+        {row.badge !== undefined && row.badgeReach && <IconCount count={row.badge} reach={row.badgeReach} />}
       </span>
       <IonLabel>{row.title}</IonLabel>
-      {row.badge !== undefined && <span className="list-menu-count">{row.badge}</span>}
+      {row.badge !== undefined && !row.badgeReach && <span className="list-menu-count">{row.badge}</span>}
     </IonItem>
   );
 }
