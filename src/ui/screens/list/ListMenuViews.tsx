@@ -4,7 +4,7 @@ import type { OverlayOpening, OverlayProps } from '../../components/overlay-open
 import type { ListMenuEntry } from './list-host';
 import type { ListModel, ListState } from './list.model';
 import { IconCount } from './IconCount';
-import { menuIcon } from './menu-icons';
+import { menuIcon, menuIconSize } from './menu-icons';
 import { sortMenuRows } from './sorting';
 
 /** One row of the main menu, in its popup or in the side panel. */
@@ -21,7 +21,7 @@ function MenuRow({ row, onChosen }: { row: ListMenuEntry; onChosen?: () => void 
       }}
     >
       <span slot="start" className="list-menu-icon">
-        <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} />
+        <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} style={{ fontSize: menuIconSize(row.id) }} />
         {row.dot && <span className="list-menu-row-dot" data-testid="list-menu-row-dot" />}
         {row.badge !== undefined && row.badgeReach && <IconCount count={row.badge} reach={row.badgeReach} />}
       </span>

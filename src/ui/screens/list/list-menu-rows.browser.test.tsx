@@ -67,3 +67,28 @@ describe('the count on a menu row icon', () => {
     expect(container.querySelector('[data-menu="to_feed"] .list-menu-count')).toBeNull();
   });
 });
+
+describe('the size of a menu row icon', () => {
+  it.each<[string, string, string]>([
+    ['qr_scan_label', 'qr-code', '22px'],
+    ['list_view_menu_title', 'menu', '22px'],
+    ['list_pet_card', 'id-card', '23px'],
+    ['wishlist_reptiles', 'heart', '23px'],
+    ['sort', 'swap-vertical', '24px'],
+  ])('%s: %s drawn at %s', async (id, icon, size) => {
+    container = document.createElement('div');
+    document.body.append(container);
+    root = createRoot(container);
+    await act(async () => {
+      root?.render(
+        <IonApp>
+          <style>{ionicCoreCss + listCss}</style>
+          <SidePanelMenu paneId="pane" shown rows={[{ id, title: id, icon, run: () => undefined }]} />
+          <div id="pane" />
+        </IonApp>,
+      );
+    });
+    const glyph = container.querySelector<HTMLElement>(`[data-menu="${id}"] .list-menu-icon ion-icon`);
+    expect(getComputedStyle(glyph!).fontSize).toBe(size);
+  });
+});
