@@ -166,6 +166,8 @@ export interface DetailsFacts {
   calendarTimeAtOpen: boolean;
   /** The histories button counts as used once its stored mark has this many characters. */
   historiesOpenedLength: number;
+  /** Decimal places of day counts until the settings row is read, and where it holds none. */
+  decimalsBeforeLoad: number;
   /**
    * Columns whose empty stored value the form shows as its default: the page checks for changes
    * against the value as stored, so the default counts as a change until the pet is saved with it.
@@ -217,6 +219,7 @@ export interface DetailsNames {
   menuIcons?: Partial<Record<PageMenuEntryId, PageMenuIcon>>;
   calendarTimeAtOpen?: boolean;
   historiesOpenedLength?: number;
+  decimalsBeforeLoad?: number;
   unsavedDefaults?: readonly string[];
 }
 
@@ -264,6 +267,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     menuIcons: { ...pageMenuIcons(key), ...names.menuIcons },
     calendarTimeAtOpen: names.calendarTimeAtOpen ?? false,
     historiesOpenedLength: names.historiesOpenedLength ?? 1,
+    decimalsBeforeLoad: names.decimalsBeforeLoad ?? 2,
     unsavedDefaults: names.unsavedDefaults ?? [],
   };
 }

@@ -3,14 +3,14 @@ import { mapProviderUrl } from '../../../helpers/map-options';
 import { mapZoom } from '../../components/map/map-layers';
 import { NO_PARENTS } from './cards/parents';
 import { formFromRecord } from './form';
-import { DEFAULT_PAGE_SETTINGS } from './page-settings';
+import { pageSettings } from './page-settings';
 import type { DetailsPageDeps, DetailsPageState, Suggestions } from './page-state';
 import { tankFormFromRecord } from './tank-form';
 
 const EMPTY_SUGGESTIONS: Suggestions = { commonNames: [], groups: [], sellers: [], bristles: [], families: [], morphs: [], parents: NO_PARENTS };
 
 /** A details page before its pet is read: a new pet's empty form in the category's shape. */
-export function initialPageState(deps: DetailsPageDeps): DetailsPageState {
+export function initialPageState(deps: Pick<DetailsPageDeps, 'data' | 'petId'>): DetailsPageState {
   const pet = deps.data.store.codecs.newPet();
   const tank = deps.data.descriptor.details.tank;
   const form = tank ? tankFormFromRecord(pet, tank) : formFromRecord(pet);
@@ -22,7 +22,7 @@ export function initialPageState(deps: DetailsPageDeps): DetailsPageState {
     form,
     loadedForm: form,
     hasChanges: false,
-    settings: DEFAULT_PAGE_SETTINGS,
+    settings: pageSettings(null, deps.data.descriptor.details.switches, deps.data.descriptor.details.decimalsBeforeLoad),
     species: newSpecies(deps.data.descriptor.key),
     speciesGenus: '',
     speciesName: '',

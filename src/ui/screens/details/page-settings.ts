@@ -71,7 +71,7 @@ export const getGetTimeFormat = (value: string | null): string => (value === '1'
 export const DEFAULT_PAGE_SETTINGS: PageSettings = pageSettings(null);
 
 /** The page's switches from the settings row (null: the values before the first load). */
-export function pageSettings(settings: Settings | null, positions: PageSwitchPositions = INVERTEBRATE_SWITCHES): PageSettings {
+export function pageSettings(settings: Settings | null, positions: PageSwitchPositions = INVERTEBRATE_SWITCHES, decimalsBeforeLoad = 1): PageSettings {
   const list = settings ? getColonSeparatedSettings(settings.tgeneral_radoduzareru ?? '') : [];
   const on = (position: number, initial = false, ...alsoOn: string[]) => {
     if (!settings) return initial;
@@ -88,7 +88,7 @@ export function pageSettings(settings: Settings | null, positions: PageSwitchPos
     showCategory: settings?.tgeneral_showhidecategory === '1',
     showSize: settings?.tgeneral_showsize === '1',
     sizeUnit: settings?.tgeneral_sizeunit ?? '0',
-    decimals: settings ? (settings.tgeneral_f7 ?? 1) : 1,
+    decimals: settings?.tgeneral_f7 ?? decimalsBeforeLoad,
     askFood: settings?.tgeneral_f4 === 1,
     showPreviousFeeder: settings?.tgeneral_showprevfeeder === '1',
     askDaysHungry: settings?.tedit_adddayshungry === 1,

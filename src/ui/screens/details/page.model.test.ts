@@ -568,7 +568,7 @@ describe('adding a species', () => {
     expect(s.genusList).toContain('Brachypelma');
   });
 
-  it('adds a species to the chosen genus without asking the genus again, and a cancelled dialog changes nothing', async () => {
+  it('adds a species to the chosen genus without asking the genus again; a cancelled dialog leaves no genus without a species', async () => {
     const requests: unknown[] = [];
     let answer: number | undefined;
     const { model } = open(null, {
@@ -581,8 +581,9 @@ describe('adding a species', () => {
     model.card('identity').chooseGenus('Grammostola');
     await model.card('identity').openSpeciesDialog(false, true);
     expect(requests).toEqual([{ edit: false, speciesId: null, genus: 'Grammostola' }]);
-    expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName]).toEqual(['Grammostola', '']);
+    expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName]).toEqual(['', '']);
 
+    model.card('identity').chooseGenus('Grammostola');
     answer = (await fx.helper.insertSpecies(Object.assign(new Species(), { genus: 'Grammostola', species: 'pulchra', type: 'new_world' }))).id!;
     await model.card('identity').openSpeciesDialog(false, true);
     expect([model.getSnapshot().speciesGenus, model.getSnapshot().speciesName, model.getSnapshot().form.genus_id]).toEqual(['Grammostola', 'pulchra', String(answer)]);

@@ -141,7 +141,7 @@ export class DetailsPageModel extends Store<DetailsPageState> {
         pet,
         form: draft?.form ?? form,
         loadedForm: draft?.loadedForm ?? loadedForm,
-        settings: pageSettings(settings, this.facts.switches),
+        settings: pageSettings(settings, this.facts.switches, this.facts.decimalsBeforeLoad),
         ...slices.reduce<Partial<DetailsPageState>>((all, slice) => ({ ...all, ...slice }), {}),
         ...(draft ? { species: draft.species, speciesGenus: draft.speciesGenus, speciesName: draft.speciesName } : {}),
         hasPicture,

@@ -1,10 +1,14 @@
+import { IonIcon } from '@ionic/react';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CustomDialog, DialogModal, WithClose, type CloseDialog } from '../../dialogs/frame';
+import { IconCount } from '../list/IconCount';
+import { menuIcon } from '../list/menu-icons';
 import type { Choice, ListActionViews, MemorialAnswer, PickPetsAnswer } from './views';
 
 const LIST_ACTION_CSS = `
 .vl-choice-list { display: flex; flex-direction: column; max-height: 60vh; overflow-y: auto; gap: 2px; }
 .vl-choice-row { display: flex; align-items: center; gap: 12px; min-height: 48px; padding: 0 4px; background: none; border: 0; color: inherit; font: inherit; text-align: left; }
+.vl-choice-icon { position: relative; display: inline-flex; }
 .vl-choice-badge { margin-left: auto; min-width: 20px; border-radius: 10px; background: var(--ion-color-danger, #e53935); color: #fff; text-align: center; font-size: 12px; }
 .vl-keep-lines { white-space: pre-line; }
 `;
@@ -30,7 +34,8 @@ class OpenDialogs {
 }
 
 function ChoiceIcon({ icon }: { icon: string | undefined }) {
-  return icon?.startsWith('assets/') ? <img src={icon} alt="" width={24} height={24} /> : null;
+  if (icon === undefined || icon === '') return null;
+  return icon.startsWith('assets/') ? <img src={icon} alt="" width={24} height={24} /> : <IonIcon aria-hidden="true" icon={menuIcon(icon)} style={{ fontSize: 24 }} />;
 }
 
 function ChooseView({ title, message, choices, cancelLabel, close }: { title: string; message?: string; choices: readonly Choice[]; cancelLabel?: string; close: CloseDialog<string> }) {
@@ -42,9 +47,12 @@ function ChooseView({ title, message, choices, cancelLabel, close }: { title: st
           {message ? <p className="vl-keep-lines">{message}</p> : null}
           {choices.map((c) => (
             <button key={c.key} type="button" className="vl-choice-row" onClick={() => close(c.key)}>
-              <ChoiceIcon icon={c.icon} />
+              <span className="vl-choice-icon">
+                <ChoiceIcon icon={c.icon} />
+                {c.badge !== undefined && c.badge > 0 && c.badgeReach ? <IconCount count={c.badge} reach={c.badgeReach} /> : null}
+              </span>
               <span>{c.label}</span>
-              {c.badge !== undefined && c.badge > 0 ? <span className="vl-choice-badge">{c.badge}</span> : null}
+              {c.badge !== undefined && c.badge > 0 && !c.badgeReach ? <span className="vl-choice-badge">{c.badge}</span> : null}
             </button>
           ))}
         </div>

@@ -40,6 +40,7 @@ import { showScanner } from './qr-scanning';
 import { receiveData } from './receive-data';
 import type { ListActionServices } from './services';
 import { updateLabel, withCount } from './texts';
+import { FEED_BADGE_REACH, WATER_BADGE_REACH } from '../list/menu-badges';
 
 /** A row of the menu tables: shown when `when` holds. */
 type Row = Omit<ListMenuEntry, 'title'> & { title: string; when: boolean };
@@ -122,7 +123,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       id: 'to_feed',
       title: host.translate('to_feed'),
       icon: pictures.feed,
-      ...(s.hasToFeed ? { badge: s.toFeedPets.length } : {}),
+      ...(s.hasToFeed ? { badge: s.toFeedPets.length, badgeReach: FEED_BADGE_REACH } : {}),
       when: main && s.toFeedPets.length > 0,
       run: () => showDuePickList(host, services, 'feed', host.translate('to_feed')),
     },
@@ -130,7 +131,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       id: 'to_water',
       title: host.translate('to_water'),
       icon: pictures.water,
-      ...(s.hasToWater ? { badge: s.toWaterPets.length } : {}),
+      ...(s.hasToWater ? { badge: s.toWaterPets.length, badgeReach: WATER_BADGE_REACH } : {}),
       when: main && s.toWaterPets.length > 0,
       run: () => showDuePickList(host, services, 'water', host.translate('to_water')),
     },

@@ -8,6 +8,7 @@ import { openPageAndReload } from './navigation';
 import type { ListActionServices } from './services';
 import { notice } from './texts';
 import type { Choice } from './views';
+import { SPECIES_BADGE_REACH } from '../list/menu-badges';
 
 /** Asks how many feedings each pet keeps and trims the histories; the list reloads whether the keeper confirmed or cancelled, not after a failed trim. */
 export async function feedHistoryMaintenance(host: ListHost): Promise<void> {
@@ -68,7 +69,7 @@ export async function showMoreMenu<P extends PetRecord>(host: ListHost<P>, servi
   // A master-list page's row is done once the page is up; the reload follows its closing.
   const page = (name: ListPageName) => () => void openPageAndReload(host, name).catch(() => undefined);
   const rows: (Choice & { run: () => void | Promise<void> })[] = [
-    { key: 'more_option_update_species_list', icon: 'assets/images/tarantula/gene.png', ...(updates > 0 ? { badge: updates } : {}), run: () => updateSpeciesList(host, services) },
+    { key: 'more_option_update_species_list', icon: 'assets/images/tarantula/gene.png', ...(updates > 0 ? { badge: updates, badgeReach: SPECIES_BADGE_REACH } : {}), run: () => updateSpeciesList(host, services) },
     { key: 'more_option_update_used_feeders', icon: host.descriptor.list.pictures.menu.feed, run: page('master-used-feeders') },
     ...(hasValuePage(host.descriptor.key, 'master-common-names') ? [{ key: 'more_option_update_common_names', icon: 'id-card-outline', run: page('master-common-names') }] : []),
     { key: 'more_option_update_received_from', icon: 'storefront', run: page('master-sellers') },

@@ -1,5 +1,6 @@
 // The dialogs that the list actions own, as the actions see them: awaited answers, no DOM.
 // Dismissing any of them (tap outside, back, Escape) answers undefined.
+import type { BadgeReach } from '../list/menu-badges';
 
 export interface Choice {
   key: string;
@@ -7,6 +8,8 @@ export interface Choice {
   /** An Ionicons name or an asset path. */
   icon?: string;
   badge?: number;
+  /** Where the count sits against the icon's top right corner; without it, at the row's end. */
+  badgeReach?: BadgeReach;
 }
 
 export interface ChooseOptions {

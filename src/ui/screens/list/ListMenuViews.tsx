@@ -3,7 +3,8 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { OverlayOpening, OverlayProps } from '../../components/overlay-opening';
 import type { ListMenuEntry } from './list-host';
 import type { ListModel, ListState } from './list.model';
-import { menuIcon } from './menu-icons';
+import { IconCount } from './IconCount';
+import { menuIcon, menuIconSize } from './menu-icons';
 import { sortMenuRows } from './sorting';
 
 /** One row of the main menu, in its popup or in the side panel. */
@@ -20,11 +21,12 @@ function MenuRow({ row, onChosen }: { row: ListMenuEntry; onChosen?: () => void 
       }}
     >
       <span slot="start" className="list-menu-icon">
-        <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} />
+        <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} style={{ fontSize: menuIconSize(row.id) }} />
         {row.dot && <span className="list-menu-row-dot" data-testid="list-menu-row-dot" />}
+        {row.badge !== undefined && row.badgeReach && <IconCount count={row.badge} reach={row.badgeReach} />}
       </span>
       <IonLabel>{row.title}</IonLabel>
-      {row.badge !== undefined && <span className="list-menu-count">{row.badge}</span>}
+      {row.badge !== undefined && !row.badgeReach && <span className="list-menu-count">{row.badge}</span>}
     </IonItem>
   );
 }

@@ -8,6 +8,7 @@ import type { PicturesDatabase } from '../../../stores/pictures/pictures-databas
 import type { Settings } from '../../../stores/category/records/settings';
 import type { Dialogs } from '../../dialogs/types';
 import type { DisplaySwitches } from './display-switches';
+import type { BadgeReach } from './menu-badges';
 import type { ListPageName } from './list-page-names';
 
 /** What the list needs of its category's store beyond the generic operations. */
@@ -172,6 +173,8 @@ export interface ListMenuEntry {
   icon: string;
   /** A count shown on the row's icon. */
   badge?: number;
+  /** Where the count sits against the icon's top right corner; without it, at the row's end. */
+  badgeReach?: BadgeReach;
   /** A plain dot on the row's icon: something waits behind the row. */
   dot?: boolean;
   /** Rows that belong together; the view draws a divider between groups. */

@@ -40,3 +40,55 @@ describe('the main menu rows beside the list', () => {
     expect([position, top, right]).toEqual(['absolute', '2px', '-3px']);
   });
 });
+
+describe('the count on a menu row icon', () => {
+  it.each<[number, string, string]>([
+    [7, '-10px', '-16px'],
+    [42, '-10px', '-23px'],
+    [120, '-10px', '-26px'],
+  ])('%i pets to feed: the count sits on the icon, top %s, right %s, and not at the row end', async (count, top, right) => {
+    container = document.createElement('div');
+    document.body.append(container);
+    root = createRoot(container);
+    const toFeed: ListMenuEntry = { id: 'to_feed', title: 'To feed', icon: 'assets/images/reptile/feed.png', badge: count, badgeReach: [16, 23, 26], run: () => undefined };
+    await act(async () => {
+      root?.render(
+        <IonApp>
+          <style>{ionicCoreCss + listCss}</style>
+          <SidePanelMenu paneId="pane" shown rows={[toFeed]} />
+          <div id="pane" />
+        </IonApp>,
+      );
+    });
+    const badge = container.querySelector<HTMLElement>('[data-menu="to_feed"] .list-menu-icon [data-testid="icon-count"]');
+    expect(badge?.textContent).toBe(String(count));
+    const style = getComputedStyle(badge!);
+    expect([style.position, style.top, style.right]).toEqual(['absolute', top, right]);
+    expect(container.querySelector('[data-menu="to_feed"] .list-menu-count')).toBeNull();
+  });
+});
+
+describe('the size of a menu row icon', () => {
+  it.each<[string, string, string]>([
+    ['qr_scan_label', 'qr-code', '22px'],
+    ['list_view_menu_title', 'menu', '22px'],
+    ['list_pet_card', 'id-card', '23px'],
+    ['wishlist_reptiles', 'heart', '23px'],
+    ['sort', 'swap-vertical', '24px'],
+  ])('%s: %s drawn at %s', async (id, icon, size) => {
+    container = document.createElement('div');
+    document.body.append(container);
+    root = createRoot(container);
+    await act(async () => {
+      root?.render(
+        <IonApp>
+          <style>{ionicCoreCss + listCss}</style>
+          <SidePanelMenu paneId="pane" shown rows={[{ id, title: id, icon, run: () => undefined }]} />
+          <div id="pane" />
+        </IonApp>,
+      );
+    });
+    const glyph = container.querySelector<HTMLElement>(`[data-menu="${id}"] .list-menu-icon ion-icon`);
+    expect(getComputedStyle(glyph!).fontSize).toBe(size);
+  });
+});

@@ -17,7 +17,10 @@ import {
   ellipsisVertical,
   exit,
   folder,
+  grid,
+  heart,
   helpCircle,
+  hourglass,
   idCard,
   idCardOutline,
   imageOutline,
@@ -30,6 +33,7 @@ import {
   listOutline,
   mail,
   medkit,
+  menu,
   notifications,
   paperPlane,
   people,
@@ -72,7 +76,10 @@ const BY_NAME: Readonly<Record<string, string>> = {
   'ellipsis-vertical': ellipsisVertical,
   exit,
   folder,
+  grid,
+  heart,
   'help-circle': helpCircle,
+  hourglass,
   'id-card': idCard,
   'id-card-outline': idCardOutline,
   'image-outline': imageOutline,
@@ -84,6 +91,7 @@ const BY_NAME: Readonly<Record<string, string>> = {
   'list-circle': listCircle,
   'list-outline': listOutline,
   mail,
+  menu,
   notifications,
   'paper-plane': paperPlane,
   people,
@@ -121,4 +129,25 @@ export function menuIcon(icon: string): string {
   if (icon.startsWith('assets/')) return assetIcon(icon).icon;
   if (/^[a-z0-9-]+$/.test(icon)) return BY_NAME[icon] ?? ellipseOutline;
   return icon;
+}
+
+/** Rows whose icon stands for an icon-font glyph: drawn at 23, the scan and view rows at 22; the others at 24. */
+const GLYPH_SIZES: Readonly<Record<string, number>> = {
+  qr_scan_label: 22,
+  list_view_menu_title: 22,
+  health_follow_up: 23,
+  clutch_reminders: 23,
+  pet_reminders: 23,
+  list_pet_card: 23,
+  receive_data: 23,
+  create_group_enclosure_label: 23,
+  set_received_from: 23,
+  move_to_memorial: 23,
+  create_enclosure_label: 23,
+  summary: 23,
+};
+
+/** The drawn size of a main-menu row's icon, by the row's id; the sub-list rows are glyphs too. */
+export function menuIconSize(id: string): number {
+  return GLYPH_SIZES[id] ?? (/^(memorial|coming_soon|wishlist)_/.test(id) ? 23 : 24);
 }

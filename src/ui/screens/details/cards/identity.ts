@@ -181,8 +181,8 @@ export class IdentityCardModel implements CardModel {
         genusList: texts(genera),
         allSpecies: catalogue,
         species: row,
-        // A species deleted in the dialog takes its genus along; a genus picked without a species stays.
-        speciesGenus: row.genus ?? (row.id === null && current.id === null ? page.getSnapshot().speciesGenus : ''),
+        // The re-read row decides: a genus picked without a species, or a deleted species, leaves none.
+        speciesGenus: row.genus ?? '',
         speciesName: row.species ?? '',
       });
       const added = typeof stored === 'number' && stored !== current.id ? catalogue.find((r) => r.id === stored) : undefined;

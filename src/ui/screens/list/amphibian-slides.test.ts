@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { Species } from '../../../stores/category/records/species';
+import { useCategoryLists } from '../list-actions/host.test-helper';
+import type { ListPage } from './list-host';
+import { slideActions, slidePictures } from './item-view';
+
+const lists = useCategoryLists();
+
+describe("an amphibian list item's slide actions", () => {
+  it.each<[string, ListPage, string, { feed: boolean; water: boolean; delete: boolean }]>([
+    ['main list, watering on', 0, '1', { feed: true, water: true, delete: true }],
+    ['main list, watering off', 0, '0', { feed: true, water: false, delete: true }],
+    ['memorial', 1, '1', { feed: false, water: false, delete: true }],
+    ['coming soon', 2, '1', { feed: false, water: false, delete: true }],
+    ['wishlist', 3, '1', { feed: false, water: false, delete: true }],
+  ])('%s', async (_, page, watering, expected) => {
+    const { host, switches } = await lists.open('amphibian');
+    await switches({ 4: watering });
+    await host.showPage(page);
+    const s = host.current();
+    expect(slideActions(s.page, s.isBatchMode, true, s.switches, host.descriptor.list)).toEqual(expected);
+  });
+
+  it("feeds a plant eater's item with the plain feed picture, and waters it with the water picture", async () => {
+    const { host, store } = await lists.open('amphibian');
+    const species = await store.insertSpecies(Object.assign(new Species(), { genus: 'Herba', species: 'vora', urtbris: '1' }));
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', tlist_f2: 'owned', genus_id: String(species.id) }));
+    await host.load();
+    const pet = host.current().pets?.[0];
+    if (!pet) throw new Error('the amphibian is not listed');
+    expect(slidePictures(host.descriptor.list.item, host.traits.feederKind(pet))).toEqual({ feed: 'assets/images/tarantula/feed.png', water: 'assets/images/tarantula/water.png' });
+  });
+});
