@@ -29,10 +29,11 @@ async function reptileList(due = 1) {
 const entry = (entries: readonly ListMenuEntry[], id: string) => entries.find((e) => e.id === id);
 const badgeAt = (e: { badge?: number; badgeReach?: readonly [number, number, number] } | undefined) => (e?.badge !== undefined && e.badgeReach ? countBadgePlace(e.badge, e.badgeReach) : undefined);
 
+const drawn = (entries: readonly ListMenuEntry[]) => Object.fromEntries(entries.map((e) => [e.id, menuIcon(e.icon)]));
+
 describe('the reptile list menu icons', () => {
   it('draws the sub-list and view entries with glyphs of their own, none as the blank fallback circle', async () => {
     const { host, services } = await reptileList();
-    const drawn = (entries: readonly ListMenuEntry[]) => Object.fromEntries(entries.map((e) => [e.id, menuIcon(e.icon)]));
     expect(drawn(normalMenu(host, services))).toMatchObject({
       memorial_reptiles: icons.ribbon,
       coming_soon_reptiles: icons.hourglass,
