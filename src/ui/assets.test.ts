@@ -6,7 +6,7 @@ import { CATEGORY_KEYS } from '../categories/types';
 import { getKeyEntries, type IconField } from '../helpers/choice-keys';
 import { feedIcons, getFeederAsset } from '../helpers/feeders';
 import { allChannels } from '../notifications/channels';
-import { TILE_CATEGORIES } from './screens/home/category-tiles';
+import { TILE_CATEGORIES, tilePicture, type TileStyle } from './screens/home/category-tiles';
 import { hasListScreen, listAsset, listTraits } from './screens/list/list-traits';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -63,6 +63,7 @@ function builtAssets(): string[] {
     paths.add(`assets/logos/${key}.svg`);
   }
   for (const tile of TILE_CATEGORIES) paths.add(`assets/logos/${tile.logoName}.svg`);
+  for (const tile of TILE_CATEGORIES) for (const style of [0, 1, 2, 3] as const satisfies TileStyle[]) paths.add(tilePicture(tile.key, style));
   for (const variant of FEEDER_VARIANTS) {
     for (const value of feedIcons) paths.add(getFeederAsset(value, 'assets/images/tarantula/feed.png', variant));
     paths.add(getFeederAsset('1', 'assets/images/tarantula/feed.png', variant, true));
