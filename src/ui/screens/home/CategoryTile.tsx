@@ -5,9 +5,9 @@ import { argbToCss } from '../../../themes';
 import { DUE_BADGE_COLOR, MINIMISED_FACTOR, tileCategory, tileMarkers, tilePictureRadius, type PlacedTile, type TileMarkerLayout, type TileStyle } from './category-tiles';
 import type { TileView } from './home.model';
 
-/** The built-in logo of a category, shipped with the app. */
+/** The built-in icon of a category on the lists' shortcut bar and the settings rows, shipped with the app. */
 export function builtInLogo(logoName: string): string {
-  return `${import.meta.env.BASE_URL}assets/logos/${logoName}.svg`;
+  return `${import.meta.env.BASE_URL}assets/images/${logoName}/icon.png`;
 }
 
 /** The keeper's logo as an address the page can show; the built-in one while it loads or when it is gone. */
