@@ -11,12 +11,12 @@ test.describe.configure({ timeout: 90_000 });
 // The round trip seeds its pet through the app's own stores, so it runs on the dev server.
 const dev = useDevServer();
 
-/** Picks a target in the move's chooser, whose entries show each category's logo. */
-async function chooseTarget(page: Page, name: string, key: string): Promise<void> {
+/** Picks a target in the move's chooser, whose entries show each category's picture. */
+async function chooseTarget(page: Page, name: string, picture: string): Promise<void> {
   const chooser = page.locator('.vl-dialog-card').filter({ hasText: 'Choose the category the pet moves to' });
   await chooser.getByRole('button', { name: 'Select a category' }).click();
   const option = chooser.getByRole('option', { name });
-  await expect(option.locator('img')).toHaveAttribute('src', new RegExp(`assets/logos/${key}\\.svg$`));
+  await expect(option.locator('img')).toHaveAttribute('src', new RegExp(`/${picture.replaceAll('.', '\\.')}$`));
   await option.click();
   await chooser.getByRole('button', { name: 'Accept' }).click();
 }
@@ -45,7 +45,8 @@ test('a reptile moves to the amphibians after its group is chosen', async ({ pag
 
 test('a tarantula moves to the scorpions from its details menu and is listed there', async ({ page }) => {
   await newPet(page, 'tarantula', 'Rosie', ['app_categories_scorp']);
-  await chooseTarget(page, 'scorpions', 'scorpion');
+  // The home screen's grid asks for the round pictures.
+  await chooseTarget(page, 'scorpions', 'assets/images/scorpion.png');
   // The pager closes once the pet is in its new category; its toast stays.
   await expect(page.getByTestId('details-page')).toHaveCount(0, { timeout: 30_000 });
   await expect(page.getByText('The pet was moved', { exact: false })).toBeVisible();
@@ -139,14 +140,15 @@ test('a tarantula with feedings, molts and pictures goes to the scorpions and ba
 
   await openFromHome(page, 'tarantula');
   await startMove(page);
-  await chooseTarget(page, 'scorpions', 'scorpion');
+  await chooseTarget(page, 'scorpions', 'assets/images/scorpion.png');
   await expect(page.getByTestId('details-page')).toHaveCount(0, { timeout: 30_000 });
   await expect.poll(() => recordCounts(page, 'scorpion')).toEqual(before);
   expect(await recordCounts(page, 'tarantula')).toEqual({});
 
   await openFromHome(page, 'scorpion');
   await startMove(page);
-  await chooseTarget(page, 'tarantulas', 'tarantula');
+  // A scorpion's page offers the framed logos whatever the style.
+  await chooseTarget(page, 'tarantulas', 'assets/images/tarantula/logo.png');
   await expect(page.getByTestId('details-page')).toHaveCount(0, { timeout: 30_000 });
   await expect.poll(() => recordCounts(page, 'tarantula')).toEqual(before);
   expect(await recordCounts(page, 'scorpion')).toEqual({});

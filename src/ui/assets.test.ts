@@ -6,7 +6,7 @@ import { CATEGORY_KEYS } from '../categories/types';
 import { getKeyEntries, type IconField } from '../helpers/choice-keys';
 import { feedIcons, getFeederAsset } from '../helpers/feeders';
 import { allChannels } from '../notifications/channels';
-import { TILE_CATEGORIES } from './screens/home/category-tiles';
+import { TILE_CATEGORIES, tilePicture, type TileStyle } from './screens/home/category-tiles';
 import { hasListScreen, listAsset, listTraits } from './screens/list/list-traits';
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -60,9 +60,10 @@ function builtAssets(): string[] {
   const paths = new Set<string>();
   for (const key of CATEGORY_KEYS) {
     for (const field of ICON_FIELDS) for (const entry of getKeyEntries(key, field)) paths.add(entry.asset);
-    paths.add(`assets/logos/${key}.svg`);
+    paths.add(`assets/images/${key}/icon.png`);
   }
-  for (const tile of TILE_CATEGORIES) paths.add(`assets/logos/${tile.logoName}.svg`);
+  for (const tile of TILE_CATEGORIES) paths.add(`assets/images/${tile.logoName}/icon.png`);
+  for (const tile of TILE_CATEGORIES) for (const style of [0, 1, 2, 3] as const satisfies TileStyle[]) paths.add(tilePicture(tile.key, style));
   for (const variant of FEEDER_VARIANTS) {
     for (const value of feedIcons) paths.add(getFeederAsset(value, 'assets/images/tarantula/feed.png', variant));
     paths.add(getFeederAsset('1', 'assets/images/tarantula/feed.png', variant, true));

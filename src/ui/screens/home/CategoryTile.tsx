@@ -2,21 +2,21 @@ import { useEffect, useState } from 'react';
 import { getPlatform } from '../../../platform';
 import { tutorKey } from '../../components/coach-marks/targets';
 import { argbToCss } from '../../../themes';
-import { DUE_BADGE_COLOR, tileCategory, tileMarkers, type PlacedTile, type TileMarkerLayout, type TileStyle } from './category-tiles';
+import { DUE_BADGE_COLOR, MINIMISED_FACTOR, tileCategory, tileMarkers, tilePictureRadius, type PlacedTile, type TileMarkerLayout, type TileStyle } from './category-tiles';
 import type { TileView } from './home.model';
 
-/** The built-in logo of a category, shipped with the app. */
+/** The built-in icon of a category on the lists' shortcut bar and the settings rows, shipped with the app. */
 export function builtInLogo(logoName: string): string {
-  return `${import.meta.env.BASE_URL}assets/logos/${logoName}.svg`;
+  return `${import.meta.env.BASE_URL}assets/images/${logoName}/icon.png`;
 }
 
 /** The keeper's logo as an address the page can show; the built-in one while it loads or when it is gone. */
-function useLogo(view: TileView): string {
-  return useLogoUrl(view.logoPath, view.logoName);
+export function useLogoUrl(logoPath: string | undefined, logoName: string, version = 0): string {
+  return useKeeperPicture(logoPath, builtInLogo(logoName), version);
 }
 
-/** The same for any screen; a new `version` reads a logo rewritten under the same path again. */
-export function useLogoUrl(logoPath: string | undefined, logoName: string, version = 0): string {
+/** The keeper's picture at `logoPath`, else `fallback`; a new `version` reads a file rewritten under the same path again. */
+function useKeeperPicture(logoPath: string | undefined, fallback: string, version = 0): string {
   const [loaded, setLoaded] = useState<{ path: string; version: number; url: string } | null>(null);
   useEffect(() => {
     const path = logoPath;
@@ -36,7 +36,7 @@ export function useLogoUrl(logoPath: string | undefined, logoName: string, versi
       if (shown) URL.revokeObjectURL(shown);
     };
   }, [logoPath, version]);
-  return logoPath && loaded?.path === logoPath && loaded.version === version ? loaded.url : builtInLogo(logoName);
+  return logoPath && loaded?.path === logoPath && loaded.version === version ? loaded.url : fallback;
 }
 
 /** The due markers over the picture: the icon row of the framed styles or the round badges of the others. */
@@ -78,6 +78,8 @@ export interface CategoryTileProps {
   style: TileStyle;
   /** The minimised tarantula's corner button. */
   minimised?: boolean;
+  /** The base picture size, which sizes the minimised tarantula. */
+  tileSize?: number;
   /** The coach-mark key of the picture, for a tutorial pointing at it. */
   tutorTarget?: string;
   /** Fill and border of the picture box in the framed styles (0 and 3), as CSS colours. */
@@ -86,15 +88,15 @@ export interface CategoryTileProps {
 }
 
 /** One category's tile: its picture, due markers and (as a list) its name. */
-export function CategoryTile({ view, placed, style, minimised = false, tutorTarget, frame, onTap }: CategoryTileProps) {
-  const logo = useLogo(view);
-  const side = minimised ? 70 : placed.pictureSize;
+export function CategoryTile({ view, placed, style, minimised = false, tileSize = 200, tutorTarget, frame, onTap }: CategoryTileProps) {
+  const logo = useKeeperPicture(view.logoPath, asset(view.picture));
+  const side = minimised ? tileSize * MINIMISED_FACTOR : placed.pictureSize;
   const framed = frame && !minimised && (style === 0 || style === 3) ? { background: frame.fill, borderColor: frame.border } : {};
   const sized = side === undefined ? {} : { width: side, height: side };
   return (
     <button type="button" className={`home-tile style-${style}`} data-testid={`tile-${view.key}`} aria-label={view.title} onClick={onTap}>
       <span className="picture" style={{ ...sized, ...framed }} {...(tutorTarget ? tutorKey(tutorTarget) : {})}>
-        <img src={logo} alt="" />
+        <img src={logo} alt="" style={{ borderRadius: tilePictureRadius(style) }} />
         <DueMarkers layout={tileMarkers(tileCategory(view.key).category, style, view.marks, placed.counterSize, minimised)} tileKey={view.key} />
       </span>
       {style === 2 && !minimised && <span className="name">{view.title}</span>}

@@ -128,10 +128,10 @@ function renderLayout(layout: TileLayout, tile: (placed: PlacedTile | undefined)
   );
 }
 
-function MinimisedTarantula({ model, view }: { model: HomeModel; view: TileView }) {
+function MinimisedTarantula({ model, view, tileSize }: { model: HomeModel; view: TileView; tileSize: number }) {
   return (
     <div className="home-corner">
-      <CategoryTile view={view} placed={{ key: 'spider', counterSize: 15, pictureSize: undefined }} style={3} minimised onTap={() => void model.openCategory('spider')} />
+      <CategoryTile view={view} placed={{ key: 'spider', counterSize: 15, pictureSize: undefined }} style={3} minimised tileSize={tileSize} onTap={() => void model.openCategory('spider')} />
     </div>
   );
 }
@@ -273,7 +273,7 @@ export function HomePage({ themeNotifier }: { themeNotifier: ThemeNotifier }) {
           </div>
         )}
         <div className="home-title-line">{state.loadingMsg}</div>
-        {state.minimizeSpider && <MinimisedTarantula model={model} view={model.tileView('spider')} />}
+        {state.minimizeSpider && <MinimisedTarantula model={model} view={model.tileView('spider')} tileSize={state.tileSize} />}
       </IonContent>
 
       <IonPopover isOpen={state.menu === 'main'} event={menuTap} onDidDismiss={() => model.getSnapshot().menu === 'main' && model.openMenu('none')}>

@@ -73,6 +73,25 @@ export function readTileStyle(stored: string): TileStyle {
   return stored.trim() !== '' && (value === 0 || value === 1 || value === 2 || value === 3) ? value : 3;
 }
 
+/** The app's icon stands in for the minimised tarantula, at this share of the base size. */
+const MINIMISED_PICTURE = 'assets/images/launch_icon.png';
+export const MINIMISED_FACTOR = 0.35;
+
+/**
+ * The built-in picture of a tile: the category's logo in the framed styles, its round picture in the
+ * others, the app's icon while the tarantula is minimised.
+ */
+export function tilePicture(key: TileKey, style: TileStyle, minimised = false): string {
+  if (minimised) return MINIMISED_PICTURE;
+  const { logoName } = tileCategory(key);
+  return style === 0 || style === 3 ? `assets/images/${logoName}/logo.png` : `assets/images/${logoName}.png`;
+}
+
+/** Corner radius of a tile's picture: rounded in style 0, a circle in 1 and 2 (no picture is over 200 wide), square in 3. */
+export function tilePictureRadius(style: TileStyle): number {
+  return style === 0 ? 10 : style === 3 ? 0 : 100;
+}
+
 export interface PlacedTile {
   key: TileKey;
   /** Side of the due icons and badges. */

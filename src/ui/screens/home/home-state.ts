@@ -56,9 +56,11 @@ export interface HomeState {
 export interface TileView {
   key: TileKey;
   title: string;
-  /** The keeper's own logo, else none (the built-in one shows). */
+  /** The keeper's own logo, else none (the built-in picture shows); none while minimised. */
   logoPath: string | undefined;
   logoName: string;
+  /** The built-in picture for the current style. */
+  picture: string;
   marks: DueMarks;
 }
 

@@ -17,6 +17,7 @@ import {
   readTileStyle,
   takingPart,
   tileCategory,
+  tilePicture,
   TILE_CATEGORIES,
   type TileKey,
   type TileLayout,
@@ -224,11 +225,13 @@ export class HomeModel extends Store<HomeState> {
   tileView(key: TileKey): TileView {
     const state = this.getSnapshot();
     const tile = tileCategory(key);
+    const minimised = key === 'spider' && state.minimizeSpider;
     return {
       key,
       title: tile.titleKey ? t(tile.titleKey) : state.otherPetsLabel,
-      logoPath: state.logos[tile.logoName],
+      logoPath: minimised ? undefined : state.logos[tile.logoName],
       logoName: tile.logoName,
+      picture: tilePicture(key, state.style, minimised),
       marks: state.due[tile.category],
     };
   }

@@ -2,7 +2,6 @@ import { storedPreferenceKeys } from '../../../../categories/stored-keys';
 import { masterListServices, openSeller } from '../../master-lists';
 import { isSettingsScrollKey, settingsPath } from '../../settings/settings-path';
 import { openGallery, openGalleryViewer } from '../../gallery/open-gallery';
-import { builtInLogo } from '../../home/CategoryTile';
 import { openDocuments } from '../../documents/open-documents';
 import { Filters } from '../../../../stores/category/records/filters';
 import { useAppServices } from '../../../../app/app-context';
@@ -11,6 +10,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { category as categoryOf, isCategoryKey, type CategoryKey } from '../../../../categories';
 import { categoryNameKey, runMoveFlow, type MoveFlowDeps } from '../../../../moves/move-flow';
+import { chooserLogo } from '../../../../moves/chooser-logo';
+import { globals } from '../../../../foundation/globals';
 import { appMoveStores } from '../../../../moves/move-journal';
 import { categorySwitchKey, getCategory } from '../../../../services/switches';
 import { setOtherPetsLabel } from '../../../../helpers/other-pet-label';
@@ -162,7 +163,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
         translate: t,
         switchedOn: (target: CategoryKey) => getCategory(categorySwitchKey(categoryOf(target)) ?? ''),
         categoryName: (target: CategoryKey) => setOtherPetsLabel(t(categoryNameKey(target))),
-        categoryLogo: builtInLogo,
+        categoryLogo: (target: CategoryKey) => `${import.meta.env.BASE_URL}${chooserLogo(key, target, globals().assetLogo)}`,
       } satisfies MoveFlowDeps,
       cards: { host: hosts.overlays, stores, dialogs, t },
       gallery: { host: hosts.overlays, descriptor: data.descriptor, store: stores.main(key), pictures: stores.pictures(key), dialogs, t },

@@ -1,0 +1,101 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { installPlatform, type Platform } from '../../../platform';
+import { CategoryTile } from './CategoryTile';
+import { tilePicture, type TileKey, type TileStyle } from './category-tiles';
+import homeCss from './home.css?inline';
+
+/** Only the keeper's scorpion picture is on disk. */
+const KEEPER_FILES: Record<string, Uint8Array> = { 'Categories/Logos/scorpion.png': new Uint8Array([0x89, 0x50, 0x4e, 0x47]) };
+
+async function readBytes(path: string): Promise<Uint8Array> {
+  const bytes = KEEPER_FILES[path];
+  if (!bytes) throw new Error(`no file ${path}`);
+  return bytes;
+}
+
+beforeAll(() => installPlatform({ files: { readBytes } } as unknown as Platform));
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  container?.remove();
+});
+
+interface Shown {
+  key: TileKey;
+  style: TileStyle;
+  logoPath?: string;
+  minimised?: boolean;
+  tileSize?: number;
+}
+
+/** One tile of a 140-pixel picture, as the home screen draws it; answers its picture. */
+function mount({ key, style, logoPath, minimised = false, tileSize }: Shown): HTMLImageElement {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  const view = { key, title: key, logoPath, logoName: key, picture: tilePicture(key, style, minimised), marks: { feed: false, water: false, filter: false } };
+  act(() =>
+    root?.render(
+      <>
+        <style>{homeCss}</style>
+        <CategoryTile view={view} placed={{ key, counterSize: 15, pictureSize: 140 }} style={style} minimised={minimised} tileSize={tileSize} onTap={() => undefined} />
+      </>,
+    ),
+  );
+  return container.querySelector('.picture > img') as HTMLImageElement;
+}
+
+const path = (img: HTMLImageElement) => new URL(img.src).pathname;
+
+describe('a home tile’s picture', () => {
+  it.each([
+    [1, '/assets/images/fish.png', '100px'],
+    [2, '/assets/images/fish.png', '100px'],
+    [3, '/assets/images/fish/logo.png', '0px'],
+    [0, '/assets/images/fish/logo.png', '10px'],
+  ] as const)('style %i: %s, corner radius %s', async (style, shown, radius) => {
+    const img = mount({ key: 'fish', style });
+    expect(path(img)).toBe(shown);
+    expect(getComputedStyle(img).borderRadius).toBe(radius);
+    await expect.poll(() => img.complete && img.naturalWidth > 0).toBe(true);
+  });
+
+  it('is a circle in style 1 and square in style 3', () => {
+    const round = mount({ key: 'reptile', style: 1 });
+    const box = round.getBoundingClientRect();
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([140, 140]);
+    // A corner point just inside the box lies outside the drawn circle.
+    expect(document.elementFromPoint(box.left + 3, box.top + 3)).not.toBe(round);
+    expect(document.elementFromPoint(box.left + 70, box.top + 70)).toBe(round);
+    act(() => root?.unmount());
+    container?.remove();
+
+    const square = mount({ key: 'reptile', style: 3 });
+    const grid = square.getBoundingClientRect();
+    expect(getComputedStyle(square).borderRadius).toBe('0px');
+    expect(document.elementFromPoint(grid.left + 3, grid.top + 3)).toBe(square);
+  });
+
+  it('shows the keeper’s own picture, clipped to the style, and the asset when the file is gone', async () => {
+    const own = mount({ key: 'scorpion', style: 2, logoPath: 'Categories/Logos/scorpion.png' });
+    await expect.poll(() => own.src.startsWith('blob:')).toBe(true);
+    expect(getComputedStyle(own).borderRadius).toBe('100px');
+    act(() => root?.unmount());
+    container?.remove();
+
+    const gone = mount({ key: 'centipede', style: 2, logoPath: 'Categories/Logos/centipede.png' });
+    await act(async () => undefined);
+    expect(path(gone)).toBe('/assets/images/centipede.png');
+  });
+
+  it('is the app’s icon, 0.35 of the base size, while the tarantula is minimised', () => {
+    const img = mount({ key: 'spider', style: 1, minimised: true, tileSize: 180 });
+    expect(path(img)).toBe('/assets/images/launch_icon.png');
+    expect(Math.round(img.getBoundingClientRect().width)).toBe(63);
+  });
+});
