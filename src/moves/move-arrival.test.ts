@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { category, type CategoryKey } from '../categories';
+import type { Database } from '../db';
+import type { MainFileStore } from '../stores/app-stores';
+import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
+import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
+import { usePetFolder } from '../stores/category/testing';
+import { OtherDatabaseHelper } from '../stores/other/database-helper';
+import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
+import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
+import { move, type MoveStores } from './engine';
+
+// How a pet's row reads once it has arrived in another category, on the real stores of each pair.
+
+const fx = usePetFolder((options) => ({
+  scorpion: new ScorpionDatabaseHelper(options),
+  centipede: new CentipedeDatabaseHelper(options),
+  reptile: new ReptileDatabaseHelper(options),
+  amphibian: new AmphibianDatabaseHelper(options),
+  other: new OtherDatabaseHelper(options),
+}));
+
+type Moving = Exclude<CategoryKey, 'fish' | 'tarantula'>;
+const main = (key: CategoryKey): MainFileStore => (key === 'tarantula' ? fx.tarantula : fx[key as Moving]) as MainFileStore;
+const stores: MoveStores = {
+  main,
+  pictures: (key) => main(key).pictures(),
+  get files() {
+    return fx.platform.files;
+  },
+  get clock() {
+    return fx.clock;
+  },
+};
+const db = (key: CategoryKey): Promise<Database> => main(key).database();
+const tables = (key: CategoryKey) => category(key).store;
+const GROUPS: Partial<Record<CategoryKey, string>> = { reptile: 'lizard', amphibian: 'toad' };
+
+/** A pet of `key` with a species of its own and the given pet columns; answers its id. */
+async function seed(key: CategoryKey, values: Record<string, string>): Promise<number> {
+  const d = await db(key);
+  const speciesId = await d.insert(tables(key).tables.species, { genus: 'Scolopendra', species: 'heros', type: 'Rain Forest' });
+  return d.insert(tables(key).tables.pets, { name: 'Ivy', genus_id: String(speciesId), t_unique_id: 'U-7', ...values });
+}
+
+async function movedRow(source: CategoryKey, target: CategoryKey, petId: number) {
+  const result = await move(stores, source, target, petId, { group: GROUPS[target] ?? null, keepLostAsLogs: true });
+  expect(result.ok).toBe(true);
+  const [row] = await (await db(target)).rawQuery(`SELECT * FROM ${tables(target).tables.pets}`);
+  return row;
+}
+
+const VERTEBRATE_ARRIVAL = { tlist_f1: '7', date_hatched: '', mother: '', father: '', morph: '', preferred_food: '', source: null, brumating: null, brumating_notes: null, brumating_more: null };
+
+describe('a moved pet row', () => {
+  it.each<[CategoryKey, CategoryKey, Record<string, string>, Record<string, unknown>]>([
+    ['scorpion', 'tarantula', { venom: 'scorp_venom_level_two', type: 'scorp_type', temperament: 'scorp_calm', tlist_f1: '3' }, { venom: 'low', type: 'scorp_type', temperament: 'scorp_calm', tlist_f1: '3' }],
+    ['scorpion', 'centipede', { venom: 'scorp_venom_level_three', tlist_f1: '3' }, { venom: 'medium', tlist_f1: '3' }],
+    ['scorpion', 'other', { venom: 'scorp_venom_level_one', tlist_f1: '3' }, { venom: 'low', tlist_f1: '3' }],
+    ['scorpion', 'reptile', { venom: 'scorp_venom_level_five', tlist_f1: '3' }, { venom: 'high', ...VERTEBRATE_ARRIVAL }],
+    ['scorpion', 'amphibian', { venom: 'scorp_venom_level_one', tlist_f1: '3' }, { venom: 'low', ...VERTEBRATE_ARRIVAL }],
+    ['tarantula', 'centipede', { venom: 'high', tlist_f1: '3' }, { venom: 'high', tlist_f1: '3' }],
+    ['tarantula', 'amphibian', { venom: 'medium', tlist_f1: '3' }, { venom: 'medium', ...VERTEBRATE_ARRIVAL }],
+    ['centipede', 'scorpion', { venom: 'low' }, { venom: 'scorp_venom_level_one' }],
+    ['centipede', 'tarantula', { venom: 'medium', type: 'fossorial' }, { venom: 'medium', type: 'fossorial' }],
+    ['centipede', 'other', { venom: 'high', type: 'arboreal', tlist_f1: '3', tlist_f2: 'sold' }, { venom: 'high', type: 'arboreal', tlist_f1: '3', tlist_f2: 'sold' }],
+    ['centipede', 'reptile', { venom: 'low', tlist_f1: '3' }, { venom: 'low', ...VERTEBRATE_ARRIVAL }],
+    ['centipede', 'amphibian', { venom: 'high', type: 'semi_terrestrial', tlist_f1: '3' }, { venom: 'high', type: 'semi_terrestrial', ...VERTEBRATE_ARRIVAL }],
+    ['other', 'centipede', { type: 'semi_aquatic', venom: 'low' }, { type: 'terrestrial', venom: 'low' }],
+    ['other', 'tarantula', { type: 'aquatic', tlist_f1: '3' }, { type: 'terrestrial', tlist_f1: '3' }],
+    ['other', 'tarantula', { type: 'fossorial' }, { type: 'fossorial' }],
+    ['other', 'reptile', { type: 'aquatic', venom: 'medium', tlist_f1: '3' }, { type: 'aquatic', venom: 'medium', ...VERTEBRATE_ARRIVAL }],
+    ['other', 'amphibian', { type: 'semi_aquatic', venom: 'high', tlist_f1: '3' }, { type: 'semi_aquatic', venom: 'high', ...VERTEBRATE_ARRIVAL }],
+  ])('of a %s arriving among the %s', async (source, target, values, expected) => {
+    const row = await movedRow(source, target, await seed(source, values));
+    expect(row).toMatchObject({ name: 'Ivy', t_unique_id: 'U-7', ...expected });
+  });
+
+  it.each<[CategoryKey, CategoryKey]>([
+    ['scorpion', 'tarantula'],
+    ['centipede', 'amphibian'],
+    ['other', 'reptile'],
+    ['tarantula', 'centipede'],
+  ])('of a %s moved to the %s with feedings tells its newest eaten one and clears its feed notices', async (source, target) => {
+    const petId = await seed(source, { date_last_fed: '1', tlist_f29: 'old food', lastnotify: '123', tlist_f31: '456', tlist_f32: '1', tlist_f33: '789' });
+    const d = await db(source);
+    const { tables: names, petIdColumn } = tables(source);
+    // Stored out of date order, the newest one refused.
+    await d.insert(names.feed, { [petIdColumn]: petId, date_last_fed: '3000', notes: 'cricket', ate: 1, reason: '', amount: '' });
+    await d.insert(names.feed, { [petIdColumn]: petId, date_last_fed: '1000', notes: 'roach', ate: 1, reason: '', amount: '' });
+    await d.insert(names.feed, { [petIdColumn]: petId, date_last_fed: '4000', notes: 'locust', ate: 0, reason: 'premolt', amount: '' });
+    const row = await movedRow(source, target, petId);
+    expect(row).toMatchObject({ date_last_fed: '3000', tlist_f29: 'cricket', lastnotify: '', tlist_f31: '', tlist_f32: '0', tlist_f33: '' });
+  });
+
+  it('of a pet without feedings keeps its feeding columns', async () => {
+    const values = { date_last_fed: '1', tlist_f29: 'old food', lastnotify: '123', tlist_f31: '456' };
+    const row = await movedRow('centipede', 'scorpion', await seed('centipede', values));
+    expect(row).toMatchObject(values);
+  });
+});
