@@ -99,3 +99,79 @@ describe('a moved pet row', () => {
     expect(row).toMatchObject(values);
   });
 });
+
+/** One record of every kind the invertebrate categories keep, by table key, with the columns a move carries. */
+const SHARED_RECORDS = {
+  feed: { date_last_fed: '2000', notes: 'cricket', ate: 0, reason: 'premolt', amount: '3', unit: 'pcs', custom_field_1: 'a', custom_field_2: 'b' },
+  mating: { date_mated: '2100', withwho: 'Max', owner: 'Ann', status: 'mating_status_success', notes: 'calm' },
+  eggsac: { date_dropd: '2200', pull_after_days: 30, pull_status: 'egg_sac_status_hatched', num_slings_info: '40', status: 'kept', notes: 'warm' },
+  spermweb: { date_created: '2300', notes: 'large' },
+  molt: { moltdate: '2400', dayshungry: '12', daypremolt: '5', notes: 'clean' },
+  maintenance: { date: '2500', notes: 'substrate' },
+  log: { date: '2600', action: 'moved tank', details: 'to the shelf' },
+} as const;
+
+const BODY_RECORDS = {
+  weight: { date: '2700', weight: '40', unit: 'g', notes: 'fed' },
+  length: { date: '2800', length: '12', unit: 'cm', notes: 'tail' },
+  health: { date: '2900', health_problem: 'mites', treatment_plan: 'bath', notes: 'n', has_parasite: 1, parasite_type: 'mite', follow_up_date: '9000', notified_date_before: 1, notified_date_on: 1 },
+  personalInjury: { date: '3000', incident_description: 'bite', symptoms: 'swelling', medical_treatment: 'ice', notes: 'n' },
+  defecate: { date: '3100', notes: 'normal' },
+} as const;
+
+describe('a moved pet', () => {
+  it.each<[CategoryKey, CategoryKey]>([
+    ['scorpion', 'tarantula'],
+    ['scorpion', 'reptile'],
+    ['tarantula', 'centipede'],
+    ['centipede', 'scorpion'],
+    ['centipede', 'other'],
+    ['centipede', 'amphibian'],
+    ['other', 'tarantula'],
+    ['other', 'reptile'],
+    ['other', 'amphibian'],
+  ])('of a %s moved to the %s brings every record kind, its documents and, between kinds that keep them, its body records', async (source, target) => {
+    const petId = await seed(source, {});
+    const from = tables(source);
+    const d = await db(source);
+    for (const [kind, values] of Object.entries(SHARED_RECORDS)) await d.insert(from.tables[kind as keyof typeof SHARED_RECORDS], { [from.petIdColumn]: petId, ...values });
+    const body = from.vertebrate?.tables;
+    if (body) for (const [kind, values] of Object.entries(BODY_RECORDS)) await d.insert(body[kind as keyof typeof BODY_RECORDS] as string, { [from.petIdColumn]: petId, ...values });
+    const pics = await stores.pictures(source).database();
+    await pics.insert(category(source).pictures.documents, { pet_id: petId, document_name: 'Permit', picdata: new Uint8Array([37, 80, 68, 70]), pic_date: 77, mime: 'application/pdf', ext: 'pdf' });
+
+    await movedRow(source, target, petId);
+    const to = tables(target);
+    const t = await db(target);
+    for (const [kind, values] of Object.entries(SHARED_RECORDS)) {
+      // Body records the target cannot hold arrive as further log entries, asked for before.
+      const mine = kind === 'log' ? ` WHERE action = 'moved tank'` : '';
+      const rows = await t.rawQuery(`SELECT * FROM ${to.tables[kind as keyof typeof SHARED_RECORDS]}${mine}`);
+      expect(rows, kind).toEqual([expect.objectContaining(values)]);
+    }
+    const targetBody = to.vertebrate?.tables;
+    for (const [kind, values] of Object.entries(BODY_RECORDS)) {
+      const table = targetBody?.[kind as keyof typeof BODY_RECORDS];
+      if (!table) continue;
+      expect(await t.rawQuery(`SELECT * FROM ${table}`), kind).toEqual(body ? [expect.objectContaining(values)] : []);
+    }
+    const [document] = await (await stores.pictures(target).database()).rawQuery(`SELECT * FROM ${category(target).pictures.documents}`);
+    expect(document).toMatchObject({ document_name: 'Permit', picdata: new Uint8Array([37, 80, 68, 70]), pic_date: 77, mime: 'application/pdf', ext: 'pdf' });
+  });
+});
+
+describe('the species of a moved pet', () => {
+  it.each<[CategoryKey, CategoryKey]>([
+    ['scorpion', 'centipede'],
+    ['other', 'tarantula'],
+  ])('made for a %s moved to the %s from a species without a type has no type, and the source keeps its own', async (source, target) => {
+    const d = await db(source);
+    const speciesId = await d.insert(tables(source).tables.species, { genus: 'Isometrus', species: 'maculatus', country: 'Asia', notes: 'n', type: null, urtbris: 'u' });
+    const petId = await d.insert(tables(source).tables.pets, { name: 'Dot', genus_id: String(speciesId) });
+    await movedRow(source, target, petId);
+    const made = await (await db(target)).rawQuery(`SELECT * FROM ${tables(target).tables.species}`);
+    expect(made).toEqual([expect.objectContaining({ genus: 'Isometrus', species: 'maculatus', country: 'Asia', notes: 'n', type: null, urtbris: '' })]);
+    if (target === 'tarantula') expect(made[0]).toMatchObject({ custom_feeder: '' });
+    expect(await d.rawQuery(`SELECT id FROM ${tables(source).tables.species}`)).toEqual([{ id: speciesId }]);
+  });
+});
