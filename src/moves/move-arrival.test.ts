@@ -143,35 +143,38 @@ describe('a moved pet', () => {
     await movedRow(source, target, petId);
     const to = tables(target);
     const t = await db(target);
+    const arrived: Record<string, unknown[]> = {};
+    const wanted: Record<string, unknown[]> = {};
     for (const [kind, values] of Object.entries(SHARED_RECORDS)) {
       // Body records the target cannot hold arrive as further log entries, asked for before.
       const mine = kind === 'log' ? ` WHERE action = 'moved tank'` : '';
-      const rows = await t.rawQuery(`SELECT * FROM ${to.tables[kind as keyof typeof SHARED_RECORDS]}${mine}`);
-      expect(rows, kind).toEqual([expect.objectContaining(values)]);
+      arrived[kind] = await t.rawQuery(`SELECT * FROM ${to.tables[kind as keyof typeof SHARED_RECORDS]}${mine}`);
+      wanted[kind] = [values];
     }
     const targetBody = to.vertebrate?.tables;
     for (const [kind, values] of Object.entries(BODY_RECORDS)) {
       const table = targetBody?.[kind as keyof typeof BODY_RECORDS];
       if (!table) continue;
-      expect(await t.rawQuery(`SELECT * FROM ${table}`), kind).toEqual(body ? [expect.objectContaining(values)] : []);
+      arrived[kind] = await t.rawQuery(`SELECT * FROM ${table}`);
+      wanted[kind] = body ? [values] : [];
     }
+    expect(arrived).toMatchObject(wanted);
     const [document] = await (await stores.pictures(target).database()).rawQuery(`SELECT * FROM ${category(target).pictures.documents}`);
     expect(document).toMatchObject({ document_name: 'Permit', picdata: new Uint8Array([37, 80, 68, 70]), pic_date: 77, mime: 'application/pdf', ext: 'pdf' });
   });
 });
 
 describe('the species of a moved pet', () => {
-  it.each<[CategoryKey, CategoryKey]>([
-    ['scorpion', 'centipede'],
-    ['other', 'tarantula'],
-  ])('made for a %s moved to the %s from a species without a type has no type, and the source keeps its own', async (source, target) => {
+  it.each<[CategoryKey, CategoryKey, Record<string, string>]>([
+    ['scorpion', 'centipede', {}],
+    ['other', 'tarantula', { custom_feeder: '' }],
+  ])('made for a %s moved to the %s from a species without a type has no type, and the source keeps its own', async (source, target, extra) => {
     const d = await db(source);
     const speciesId = await d.insert(tables(source).tables.species, { genus: 'Isometrus', species: 'maculatus', country: 'Asia', notes: 'n', type: null, urtbris: 'u' });
     const petId = await d.insert(tables(source).tables.pets, { name: 'Dot', genus_id: String(speciesId) });
     await movedRow(source, target, petId);
     const made = await (await db(target)).rawQuery(`SELECT * FROM ${tables(target).tables.species}`);
-    expect(made).toEqual([expect.objectContaining({ genus: 'Isometrus', species: 'maculatus', country: 'Asia', notes: 'n', type: null, urtbris: '' })]);
-    if (target === 'tarantula') expect(made[0]).toMatchObject({ custom_feeder: '' });
+    expect(made).toMatchObject([{ genus: 'Isometrus', species: 'maculatus', country: 'Asia', notes: 'n', type: null, urtbris: '', ...extra }]);
     expect(await d.rawQuery(`SELECT id FROM ${tables(source).tables.species}`)).toEqual([{ id: speciesId }]);
   });
 });
