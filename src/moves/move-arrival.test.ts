@@ -178,3 +178,23 @@ describe('the species of a moved pet', () => {
     expect(await d.rawQuery(`SELECT id FROM ${tables(source).tables.species}`)).toEqual([{ id: speciesId }]);
   });
 });
+
+describe('the group of a species made among the reptiles or amphibians', () => {
+  it.each<[CategoryKey, CategoryKey, string | null, boolean, { ok: boolean; types: (string | null)[] }]>([
+    ['scorpion', 'reptile', 'lizard', false, { ok: true, types: ['lizard'] }],
+    ['scorpion', 'reptile', null, false, { ok: true, types: [null] }],
+    ['centipede', 'amphibian', 'salamander', false, { ok: true, types: ['salamander'] }],
+    ['centipede', 'amphibian', '', false, { ok: false, types: [] }],
+    ['other', 'reptile', 'toad', false, { ok: false, types: [] }],
+    // A species already there is used as it is: the group is not looked at.
+    ['centipede', 'reptile', '', true, { ok: true, types: ['snake'] }],
+    ['other', 'amphibian', '', true, { ok: true, types: ['snake'] }],
+  ])('%s to %s with the group %j (species there already: %s)', async (source, target, group, there, expected) => {
+    const petId = await seed(source, {});
+    if (there) await (await db(target)).insert(tables(target).tables.species, { genus: 'SCOLOPENDRA', species: 'Heros', type: 'snake' });
+    const result = await move(stores, source, target, petId, { group });
+    const types = (await (await db(target)).rawQuery(`SELECT type FROM ${tables(target).tables.species}`)).map((r) => r['type']);
+    const pets = await (await db(source)).rawQuery(`SELECT id FROM ${tables(source).tables.pets}`);
+    expect({ ok: result.ok, types, sourcePets: pets.length }).toEqual({ ...expected, sourcePets: expected.ok ? 0 : 1 });
+  });
+});
