@@ -78,9 +78,12 @@ describe('a moved pet row', () => {
 
   it.each<[CategoryKey, CategoryKey]>([
     ['scorpion', 'tarantula'],
-    ['centipede', 'amphibian'],
-    ['other', 'reptile'],
+    ['scorpion', 'reptile'],
     ['tarantula', 'centipede'],
+    ['centipede', 'other'],
+    ['centipede', 'amphibian'],
+    ['other', 'centipede'],
+    ['other', 'reptile'],
   ])('of a %s moved to the %s with feedings tells its newest eaten one and clears its feed notices', async (source, target) => {
     const petId = await seed(source, { date_last_fed: '1', tlist_f29: 'old food', lastnotify: '123', tlist_f31: '456', tlist_f32: '1', tlist_f33: '789' });
     const d = await db(source);
