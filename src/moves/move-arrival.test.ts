@@ -96,6 +96,14 @@ describe('a moved pet row', () => {
     expect(row).toMatchObject({ date_last_fed: '3000', tlist_f29: 'cricket', lastnotify: '', tlist_f31: '', tlist_f32: '0', tlist_f33: '' });
   });
 
+  it('with a feeding whose amount is no text brings it without amount, unit and custom fields', async () => {
+    const petId = await seed('scorpion', {});
+    await (await db('scorpion')).insert('scorpion_Feed', { scorpion_id: petId, date_last_fed: '5000', notes: 'roach', ate: 0, reason: 'refused', amount: new Uint8Array([1]), unit: 'pcs', custom_field_1: 'a', custom_field_2: 'b' });
+    await movedRow('scorpion', 'tarantula', petId);
+    const feedings = await (await db('tarantula')).rawQuery('SELECT date_last_fed, notes, ate, reason, amount, unit, custom_field_1, custom_field_2 FROM tarantula_Feed');
+    expect(feedings).toEqual([{ date_last_fed: '5000', notes: 'roach', ate: 0, reason: 'refused', amount: '', unit: '', custom_field_1: '', custom_field_2: '' }]);
+  });
+
   it('of a pet without feedings keeps its feeding columns', async () => {
     const values = { date_last_fed: '1', tlist_f29: 'old food', lastnotify: '123', tlist_f31: '456' };
     const row = await movedRow('centipede', 'scorpion', await seed('centipede', values));
