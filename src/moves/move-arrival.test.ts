@@ -190,13 +190,16 @@ describe('the species of a moved pet', () => {
   });
 });
 
-describe('the group of a species made among the reptiles or amphibians', () => {
+describe('the group of a species made for a moved pet', () => {
   it.each<[CategoryKey, CategoryKey, string | null, boolean, { ok: boolean; types: (string | null)[] }]>([
     ['scorpion', 'reptile', 'lizard', false, { ok: true, types: ['lizard'] }],
     ['scorpion', 'reptile', null, false, { ok: true, types: [null] }],
     ['centipede', 'amphibian', 'salamander', false, { ok: true, types: ['salamander'] }],
     ['centipede', 'amphibian', '', false, { ok: false, types: [] }],
     ['other', 'reptile', 'toad', false, { ok: false, types: [] }],
+    // Categories without groups take the source's type, whatever group is given.
+    ['other', 'tarantula', 'toad', false, { ok: true, types: ['rain_forest'] }],
+    ['centipede', 'scorpion', '', false, { ok: true, types: ['rain_forest'] }],
     // A species already there is used as it is: the group is not looked at.
     ['centipede', 'reptile', '', true, { ok: true, types: ['snake'] }],
     ['other', 'amphibian', '', true, { ok: true, types: ['snake'] }],
