@@ -207,7 +207,7 @@ async function readPet(
     events.log = logs;
   }
   const reminders = (await rowsOf(from, s.tables.petReminder, 'pet_id', petId)).map((row) => rearmed(row, nowMs));
-  return { feedings, events, ...body, rows: [{ table: t.tables.petReminder, petColumn: 'pet_id', rows: reminders }], stamps: 'lastStored' };
+  return { feedings, events, ...body, rows: [{ table: t.tables.petReminder, petColumn: 'pet_id', rows: reminders }], stamps: 'lastStored', refreshLastFeeding: true };
 }
 
 /**

@@ -24,11 +24,12 @@ const vertebrate = (k: CategoryKey) => k === 'reptile' || k === 'amphibian';
 
 /**
  * Pet columns a pair sets whatever the source held: a vertebrate arriving from a category without
- * vertebrate columns starts them empty, and amphibians have no non-breeding switch.
+ * vertebrate columns starts them empty and with the days without feeding after a shed of a new
+ * pet, and amphibians have no non-breeding switch.
  */
 export function setColumns(source: CategoryKey, target: CategoryKey): Readonly<Record<string, string | null>> {
   if (vertebrate(target) && !vertebrate(source)) {
-    return { ...(target === 'reptile' ? { tlist_f1: '7' } : {}), date_hatched: '', mother: '', father: '', morph: '', preferred_food: '' };
+    return { tlist_f1: '7', date_hatched: '', mother: '', father: '', morph: '', preferred_food: '' };
   }
   if (source === 'reptile' && target === 'amphibian') return { tlist_f45: null };
   return {};

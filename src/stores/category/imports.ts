@@ -3,6 +3,7 @@ import { keptVertebrateKinds, vertebrateTable } from '../../categories/capabilit
 import type { Row } from '../../db';
 import type { StoreContext } from './context';
 import { restampFromLastStored, restampFromNewest } from './events';
+import { updateLastFeeding } from './feedings';
 import type { EventRecordBase, RecordCodec } from './records/events';
 import type { InputMap } from './records/map';
 import { type PetRecord, writePet } from './records/pet';
@@ -44,6 +45,11 @@ export interface PetImport extends BodyRecordImports {
   stamps?: 'newest' | 'lastStored';
   /** The row id the pet takes, chosen beforehand (a move notes it, so a copy cut short is found again); else a new one. */
   petId?: number;
+  /**
+   * With feedings, the pet's last-fed columns come from its newest eaten one and its feed notices
+   * are cleared, as storing the feedings one by one does (a move); else they stay as they arrived.
+   */
+  refreshLastFeeding?: boolean;
 }
 
 /** Bounds on incoming data, so a damaged or hostile transfer cannot flood the file. */
@@ -132,6 +138,7 @@ export async function importPet<P extends PetRecord>(ctx: StoreContext<P>, input
       }
     }
     await (input.stamps === 'lastStored' ? restampFromLastStored : restampFromNewest)(ctx, tx, petId);
+    if (input.refreshLastFeeding && feedings.length > 0) await updateLastFeeding(ctx, tx, petId, true);
     pet.id = petId;
   });
   return pet;

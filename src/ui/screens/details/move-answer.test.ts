@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { composedAppHarness } from '../../../../test/composition-harness';
+import { ScriptedDialogs, type TransferTap } from '../../../../test/fakes/dialogs';
+import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
+import { getLanguageValue } from '../../../i18n/translator';
+import { appMoveStores } from '../../../moves/move-journal';
+import { categoryNameKey, runMoveFlow } from '../../../moves/move-flow';
+import { categoryDetailsData } from './details-data';
+import { moveQuestions } from './move-questions';
+import { DetailsPageModel } from './page.model';
+import { DetailsPagerModel } from './pager.model';
+import type { RecordDialogs } from './ports';
+import { unscriptedPageDeps } from './page-deps.test-helper';
+
+const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
+const t = (key: string): string => getLanguageValue(key) ?? '';
+
+/** A stored scorpion's page whose move runs through the app's own questions on the composed stores. */
+async function scorpionPage(taps: TransferTap[]) {
+  const { stores } = await harness.compose();
+  const store = stores.main('scorpion');
+  const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Pandinus', species: 'imperator' }))).id;
+  const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId) }));
+  const dialogs = new ScriptedDialogs().answer('transfer', taps);
+  const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id as number] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const flow = {
+    stores: appMoveStores(stores, harness.platform),
+    questions: moveQuestions(dialogs),
+    translate: t,
+    switchedOn: async () => true,
+    categoryName: (key: Parameters<typeof categoryNameKey>[0]) => t(categoryNameKey(key)),
+    categoryLogo: () => 'logo.png',
+  };
+  const model = new DetailsPageModel({
+    ...unscriptedPageDeps(pager, dialogs, stored.id),
+    data: categoryDetailsData('scorpion', store, stores.appWide),
+    dialogs,
+    pager,
+    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
+    records: {} as RecordDialogs,
+    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    platform: harness.platform,
+    geocoder: new ScriptedGeocoder(),
+    petId: stored.id,
+    pageIndex: 0,
+    inPage: 0,
+    moveCategory: (id, onMoving) => runMoveFlow(flow, 'scorpion', id, onMoving),
+  });
+  await model.load();
+  return { model, pager, dialogs, stores };
+}
+
+describe('a move from a pet page', () => {
+  it('says "The pet was moved." and closes the pager once the pet is in the chosen category', async () => {
+    const { model, pager, dialogs, stores } = await scorpionPage([{ target: 'centipede' }]);
+    await model.actions.moveToCategory();
+    expect(dialogs.toasts.map((x) => x.message)).toEqual(['The pet was moved.']);
+    expect(pager.getSnapshot().closed).toBe(true);
+    const moved = await (await stores.main('centipede').database()).rawQuery('SELECT name FROM centipede_Centipedes');
+    expect(moved).toEqual([{ name: 'Kiki' }]);
+  });
+
+  it('gives the common error and keeps the page open when the pet is no longer there', async () => {
+    const { model, pager, dialogs, stores } = await scorpionPage([{ target: 'tarantula' }]);
+    await (await stores.main('scorpion').database()).rawUpdate('DELETE FROM scorpion_Scorpions');
+    await model.actions.moveToCategory();
+    expect(dialogs.toasts.map((x) => x.message)).toEqual(['Something went wrong. Please try again.']);
+    expect(pager.getSnapshot().closed).toBe(false);
+    expect(await (await stores.main('tarantula').database()).rawQuery('SELECT id FROM tarantula_Vozivivivu')).toEqual([]);
+  });
+});
