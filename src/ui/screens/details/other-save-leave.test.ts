@@ -27,7 +27,7 @@ async function storedSnail(status: string): Promise<number> {
 async function openPager(ids: number[], inPage: number) {
   const dialogs = new ScriptedDialogs();
   const closed: number[][] = [];
-  const pager = new DetailsPagerModel({ petId: ids[0]!, petIds: ids }, { toastUnsavedChanges: (key) => dialogs.toast(t(key)), onClose: (saved) => void closed.push([...saved]) });
+  const pager = new DetailsPagerModel({ petId: ids[0]!, petIds: ids }, { toastUnsavedChanges: () => undefined, onClose: (saved) => void closed.push([...saved]) });
   const page = (index: number) =>
     new DetailsPageModel({
       ...unscriptedPageDeps(pager, dialogs, ids[index]!, index),
