@@ -7,7 +7,8 @@ import type { Filters } from '../../../stores/category/records/filters';
 import type { PicturesDatabase } from '../../../stores/pictures';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import type { Dialogs } from '../../dialogs/types';
-import { photoCaption, type CaptionPet } from '../../../pictures/photo-caption';
+import { GROUP_GLYPH } from '../../../helpers/icon-glyphs';
+import { photoCaption, type CaptionPet, type PhotoCaption } from '../../../pictures/photo-caption';
 import { galleryCategory } from './gallery-category';
 import type { GalleryPet, GalleryResult } from './gallery.model';
 import type { PictureActionDeps } from './picture-actions';
@@ -26,6 +27,13 @@ export interface GalleryOpener {
 
 const log = (text: string) => void logToFile(text);
 
+/** The white group glyph a communal pet's shared photo shows, at the drawing's pixel size. */
+export async function groupGlyphFor(caption: PhotoCaption): Promise<CanvasImageSource | undefined> {
+  if (!caption.communal) return undefined;
+  const [{ glyphPicture }, { GROUP_GLYPH_SIZE }] = await Promise.all([import('../labels/label-images'), import('../../../pictures/draw-caption')]);
+  return glyphPicture(GROUP_GLYPH, '#ffffff', GROUP_GLYPH_SIZE * 3);
+}
+
 // The gallery's screens and their picture work load when the gallery first opens, not with the list.
 async function actionDeps(opener: GalleryOpener): Promise<PictureActionDeps> {
   const [{ PictureSource }, { drawCaptionedPhoto }] = await Promise.all([import('./picture-source'), import('../../../pictures/draw-caption')]);
@@ -35,7 +43,7 @@ async function actionDeps(opener: GalleryOpener): Promise<PictureActionDeps> {
   const caption = async (petId: number, bytes: Uint8Array) => {
     const text = photoCaption(opener.descriptor.key, await opener.store.fetchPet(petId), nameOnly);
     const screen = { width: window.innerWidth, height: window.innerHeight };
-    return { name: text.fileName, bytes: await drawCaptionedPhoto(bytes, text, opener.t('app_title'), screen), text: text.text };
+    return { name: text.fileName, bytes: await drawCaptionedPhoto(bytes, text, opener.t('app_title'), screen, await groupGlyphFor(text)), text: text.text };
   };
   return { source, pictures: opener.pictures, files, out: webPictureOut, now: () => clock.now(), dialogs: opener.dialogs, t: opener.t, decodes: decodesAsImage, log, caption };
 }
