@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { createAnimation, IonModal, type Animation } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { CategoryDescriptor } from '../../../categories';
 import { getPlatform } from '../../../platform';
@@ -48,11 +48,24 @@ async function actionDeps(opener: GalleryOpener): Promise<PictureActionDeps> {
   return { source, pictures: opener.pictures, files, out: webPictureOut, now: () => clock.now(), dialogs: opener.dialogs, t: opener.t, decodes: decodesAsImage, log, caption };
 }
 
+/** Ionic's own page duration. */
+const FADE_MS = 280;
+
+/** A page fading in or out as a whole, whatever page transition the keeper chose. */
+export function fadeAnimation(entering: boolean): (base: HTMLElement) => Animation {
+  return (base) => {
+    const [from, to] = entering ? ['0', '1'] : ['1', '0'];
+    const wrapper = base.shadowRoot?.querySelector('.modal-wrapper') ?? base;
+    return createAnimation().addElement(wrapper).duration(FADE_MS).fromTo('opacity', from, to);
+  };
+}
+
 /** A full-screen page that closes only when it says so; it answers its result. */
-function FullPage({ children, onClosed, testId }: { children: (close: () => void) => ReactNode; onClosed: () => void; testId: string }) {
+function FullPage({ children, onClosed, testId, fade = false }: { children: (close: () => void) => ReactNode; onClosed: () => void; testId: string; fade?: boolean }) {
   const [open, setOpen] = useState(true);
+  const animations = fade ? { enterAnimation: fadeAnimation(true), leaveAnimation: fadeAnimation(false) } : {};
   return (
-    <IonModal isOpen={open} className="vl-page-modal" data-testid={testId} canDismiss={!open} onDidDismiss={onClosed}>
+    <IonModal isOpen={open} className="vl-page-modal" data-testid={testId} canDismiss={!open} onDidDismiss={onClosed} {...animations}>
       {children(() => setOpen(false))}
     </IonModal>
   );
@@ -64,7 +77,7 @@ export async function openGalleryViewer(opener: GalleryOpener, request: { petId:
   const [{ ViewerModel }, { GalleryViewer }, deps] = await Promise.all([import('./viewer.model'), import('./GalleryViewer'), actionDeps(opener)]);
   const model = new ViewerModel({ ...deps, ...request, close: () => closePage?.() });
   await opener.host.present<true>((done) => (
-    <FullPage testId="viewer-page" onClosed={() => done(true)}>
+    <FullPage testId="viewer-page" fade onClosed={() => done(true)}>
       {(close) => {
         closePage = close;
         return <GalleryViewer model={model} t={opener.t} categoryKey={opener.descriptor.key} />;
