@@ -82,7 +82,7 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
         <IonToolbar style={VIEWER_BAR}>
           <IonButtons slot="start">
             <IonButton aria-label="back" data-testid="viewer-back" onClick={() => model.closeNow()}>
-              <IonIcon icon={chevronBack} />
+              <IonIcon icon={chevronBack} style={{ fontSize: 24 }} />
             </IonButton>
           </IonButtons>
           {barShown && (

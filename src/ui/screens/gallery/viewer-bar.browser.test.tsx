@@ -77,12 +77,13 @@ async function showViewer(): Promise<void> {
 const shown = (testId: string) => container!.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
 
 describe('the viewer’s bar', () => {
-  it('shows the caption at 13 and the back and menu icons in grey over a loaded picture', async () => {
+  it('shows the caption at 13 and the back (24) and menu icons in grey over a loaded picture', async () => {
     await showViewer();
     await vi.waitFor(() => expect(shown('viewer-caption')?.innerText).toBe('Moult\n05.01.2026'));
     const grey = 'rgb(158, 158, 158)';
     expect([getComputedStyle(shown('viewer-caption')!).fontSize, getComputedStyle(shown('viewer-caption')!).color]).toEqual(['13px', grey]);
     expect([getComputedStyle(shown('viewer-back')!.querySelector('ion-icon')!).color, getComputedStyle(shown('viewer-menu')!.querySelector('ion-icon')!).color]).toEqual([grey, grey]);
+    expect(shown('viewer-back')!.querySelector('ion-icon')!.getBoundingClientRect().width).toBe(24);
   });
 
   it('shows the category logo alone, without caption or menu, when the picture row cannot be read', async () => {
