@@ -15,6 +15,17 @@ export const PASS_LIMIT = 20;
 /** Quality of the lossy passes (0–1). */
 export const LOSSY_QUALITY = 0.85;
 
+/** Where a picked picture goes, as far as its shrinking cares. */
+export type PictureUse = 'document' | 'support';
+
+/**
+ * The limit and width share of a use. Documents and support attachments shrink with the app-wide
+ * share whatever the pet's category; a pet's own picture takes its category's share instead.
+ */
+export function rulesFor(use: PictureUse): CompressRules {
+  return { limit: use === 'document' ? DOCUMENT_PICTURE_LIMIT : SUPPORT_PICTURE_LIMIT, widthKept: DEFAULT_WIDTH_KEPT };
+}
+
 /** One encoding of the picture at a pixel size and quality (0–1; 1 keeps it lossless). */
 export type Encode = (width: number, height: number, quality: number) => Promise<Uint8Array>;
 

@@ -2,7 +2,8 @@ import type { PhotoCaption } from './photo-caption';
 
 /** The shared image is drawn at three times its on-screen size. */
 const PIXEL_RATIO = 3;
-const GROUP_GLYPH = String.fromCodePoint(61632);
+/** The group glyph's side in the caption band. */
+export const GROUP_GLYPH_SIZE = 23;
 
 async function bitmapOf(source: Blob): Promise<ImageBitmap> {
   return createImageBitmap(source);
@@ -20,9 +21,16 @@ async function iconOf(asset: string | undefined): Promise<ImageBitmap | undefine
 
 /**
  * The photo fitted into the screen ("contain"), with the caption band in its bottom-left corner
- * and the app's title in the bottom-right one, as PNG bytes at three times the screen size.
+ * and the app's title in the bottom-right one, as PNG bytes at three times the screen size. A
+ * communal pet shows `groupGlyph` (white, drawn at `GROUP_GLYPH_SIZE` × 3 pixels) for its sex icon.
  */
-export async function drawCaptionedPhoto(bytes: Uint8Array, caption: PhotoCaption, appTitle: string, screen: { width: number; height: number }): Promise<Uint8Array> {
+export async function drawCaptionedPhoto(
+  bytes: Uint8Array,
+  caption: PhotoCaption,
+  appTitle: string,
+  screen: { width: number; height: number },
+  groupGlyph?: CanvasImageSource,
+): Promise<Uint8Array> {
   const photo = await bitmapOf(new Blob([bytes.slice()]));
   const icon = caption.communal ? undefined : await iconOf(caption.sexIcon);
   try {
@@ -41,7 +49,7 @@ export async function drawCaptionedPhoto(bytes: Uint8Array, caption: PhotoCaptio
     const titleWidth = g.measureText(caption.title).width;
     g.font = font(12);
     const commonWidth = caption.commonName ? g.measureText(caption.commonName).width : 0;
-    const mark = (caption.communal ? 23 : 22) * unit;
+    const mark = (caption.communal ? GROUP_GLYPH_SIZE : 22) * unit;
     const lines = caption.commonName ? 16 * 1.2 + 12 * 1.2 : 16 * 1.2;
     const bandHeight = Math.max(mark, lines * unit) + 10 * unit;
     const bandWidth = 10 * unit + mark + 10 * unit + Math.max(titleWidth, commonWidth) + 10 * unit;
@@ -51,9 +59,7 @@ export async function drawCaptionedPhoto(bytes: Uint8Array, caption: PhotoCaptio
     const middle = top + bandHeight / 2;
     g.fillStyle = '#ffffff';
     if (caption.communal) {
-      g.font = `${23 * unit}px FontAwesomeSolid, sans-serif`;
-      g.textBaseline = 'middle';
-      g.fillText(GROUP_GLYPH, 10 * unit, middle);
+      if (groupGlyph) g.drawImage(groupGlyph, 10 * unit, middle - mark / 2, mark, mark);
     } else if (icon) {
       const scale = Math.min(mark / icon.width, mark / icon.height);
       g.drawImage(icon, 10 * unit, middle - (icon.height * scale) / 2, icon.width * scale, icon.height * scale);

@@ -1,8 +1,8 @@
 import type { CategoryKey } from '../../../categories';
-import { category, placeholderPicture } from '../../../categories';
+import { placeholderPicture } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { canvasToPng, newCanvas } from '../../../pictures/canvas-png';
-import { DOCUMENT_PICTURE_LIMIT } from '../../../pictures/compress';
+import { rulesFor } from '../../../pictures/compress';
 import { getPlatform } from '../../../platform';
 import type { ImagePicker } from '../../../platform/image-picker';
 import { logToFile } from '../../../services/log-file';
@@ -68,8 +68,7 @@ function pictureSteps(opener: DocumentsOpener): (bytes: Uint8Array) => Promise<U
     if (!area) return null;
     // Up to one and a half screens of device pixels, then shrunk to the documents' limit.
     const bounds = cropBounds({ width: window.screen.width, height: window.screen.height, devicePixelRatio: window.devicePixelRatio || 1 });
-    const rules = { limit: DOCUMENT_PICTURE_LIMIT, widthKept: category(opener.category).pictures.widthKeptPerPass };
-    return cropAndCompress(bytes, area, bounds, rules);
+    return cropAndCompress(bytes, area, bounds, rulesFor('document'));
   };
 }
 

@@ -9,6 +9,7 @@ import { useModel } from '../../model/use-model';
 import type { GalleryModel } from './gallery.model';
 import type { LoadedPicture, PictureEntry } from './picture-source';
 import { usePicture } from './use-picture';
+import { pictureOptions, type PictureOptionId } from './picture-options';
 import galleryCss from './gallery.css?inline';
 import { useOverlayOpening } from '../../components/overlay-opening';
 
@@ -135,15 +136,19 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
   const back = () => {
     if (model.back() !== 'stay') close();
   };
+  const optionActions: Record<PictureOptionId, (entry: PictureEntry) => Promise<void>> = {
+    details: (entry) => model.editDetails(entry),
+    share: (entry) => model.share(entry),
+    export: (entry) => model.exportOne(entry),
+    delete: (entry) => model.deleteOne(entry),
+  };
   const optionButtons = options
-    ? options.loaded.unreadable
-      ? [{ text: t('delete'), role: 'destructive', handler: run(() => model.deleteOne(options.entry)) }]
-      : [
-          { text: t('update_pic_details'), handler: run(() => model.editDetails(options.entry)) },
-          { text: t('share_pic'), handler: run(() => model.share(options.entry)) },
-          { text: t('export_pic_to_sd'), handler: run(() => model.exportOne(options.entry)) },
-          { text: t('delete'), role: 'destructive', handler: run(() => model.deleteOne(options.entry)) },
-        ]
+    ? pictureOptions(options.loaded.unreadable).map((row) => ({
+        text: t(row.textKey),
+        icon: row.icon,
+        ...(row.id === 'delete' ? { role: 'destructive' } : {}),
+        handler: run(() => optionActions[row.id](options.entry)),
+      }))
     : [];
   const batchActions: Record<string, () => void> = {
     export: run(() => model.exportSelected()),

@@ -16,27 +16,27 @@ const act = (run: () => Promise<void>) => () => void run();
 /** A swipe this far (in pixels) turns the page. */
 const SWIPE = 50;
 
-// The viewer is black in every theme, its bar too: the toolkit's "dark" colour is a light grey
-// in the dark palette, which lit the bar up.
-const VIEWER_BAR = { '--background': '#000000', '--color': '#ffffff', '--ion-toolbar-color': '#ffffff', '--border-width': '0' } as CSSProperties;
+// The viewer is black in every theme, its bar too (the toolkit's "dark" colour is a light grey
+// in the dark palette, which lit the bar up); the bar's icons and caption are grey.
+const VIEWER_GREY = '#9e9e9e';
+const VIEWER_BAR = { '--background': '#000000', '--color': VIEWER_GREY, '--ion-toolbar-color': VIEWER_GREY, '--border-width': '0' } as CSSProperties;
 const VIEWER_PAGE = { '--background': '#000000' } as CSSProperties;
-const VIEWER_CAPTION = 'rgba(255, 255, 255, 0.7)';
 
 interface ViewerPictureProps {
   model: ViewerModel;
   entry: PictureEntry;
   placeholder: string;
   resets: number;
-  onUnreadable: (id: number) => void;
+  onRecord: (id: number) => void;
 }
 
-function ViewerPicture({ model, entry, placeholder, resets, onUnreadable }: ViewerPictureProps) {
+// Until its picture row is there (loading, unreadable, gone) a page shows the category logo alone.
+function ViewerPicture({ model, entry, placeholder, resets, onRecord }: ViewerPictureProps) {
   const { loaded, url } = usePicture(model.picture, entry.id);
   useEffect(() => {
-    if (loaded?.unreadable) onUnreadable(entry.id);
-  }, [loaded, entry.id, onUnreadable]);
-  if (!loaded) return <IonSpinner color="medium" />;
-  if (!url) return <img src={placeholder} alt="" data-testid="viewer-placeholder" style={{ maxWidth: '50%' }} />;
+    if (loaded?.record) onRecord(entry.id);
+  }, [loaded, entry.id, onRecord]);
+  if (!loaded?.record || !url) return <img src={placeholder} alt="" data-testid="viewer-placeholder" style={{ maxWidth: '50%' }} />;
   return <ZoomableImage src={url} alt={entry.picname ?? ''} testId="viewer-picture" resetKey={resets} onZoomedChange={(zoomed) => model.setZoomed(zoomed)} />;
 }
 
@@ -45,9 +45,9 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
   const s = useModel(model);
   const viewerMenu = useOverlayOpening<true>();
   const [resets, setResets] = useState(0);
-  // A picture whose row could not be read offers only its deletion.
-  const [unreadable, setUnreadable] = useState<ReadonlySet<number>>(new Set());
-  const markUnreadable = useCallback((id: number) => setUnreadable((known) => new Set(known).add(id)), []);
+  // A page shows its caption and menu once its picture row has come.
+  const [withRecord, setWithRecord] = useState<ReadonlySet<number>>(new Set());
+  const markRecord = useCallback((id: number) => setWithRecord((known) => (known.has(id) ? known : new Set(known).add(id))), []);
   const start = useRef<number | null>(null);
 
   useEffect(() => {
@@ -64,6 +64,7 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
   });
 
   const entry = s.pics[s.index];
+  const barShown = entry !== undefined && withRecord.has(entry.id);
   const down = (event: ReactPointerEvent) => {
     start.current = s.zoomed ? null : event.clientX;
   };
@@ -81,13 +82,15 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
         <IonToolbar style={VIEWER_BAR}>
           <IonButtons slot="start">
             <IonButton aria-label="back" data-testid="viewer-back" onClick={() => model.closeNow()}>
-              <IonIcon icon={chevronBack} />
+              <IonIcon icon={chevronBack} style={{ fontSize: 24 }} />
             </IonButton>
           </IonButtons>
-          <div data-testid="viewer-caption" style={{ whiteSpace: 'pre-line', fontSize: 13, color: VIEWER_CAPTION }}>
-            {entry ? model.caption(entry) : ''}
-          </div>
-          {entry && (
+          {barShown && (
+            <div data-testid="viewer-caption" style={{ whiteSpace: 'pre-line', fontSize: 13, color: VIEWER_GREY }}>
+              {model.caption(entry)}
+            </div>
+          )}
+          {barShown && (
             <IonButtons slot="end">
               <IonButton aria-label="menu" data-testid="viewer-menu" onClick={() => viewerMenu.open(true)}>
                 <IonIcon icon={menu} />
@@ -114,19 +117,15 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
               <IonButton onClick={() => void model.retry()}>{t('retry')}</IonButton>
             </div>
           )}
-          {entry && <ViewerPicture key={entry.id} model={model} entry={entry} placeholder={placeholderPicture(categoryKey, globals().assetLogo)} resets={resets} onUnreadable={markUnreadable} />}
+          {entry && <ViewerPicture key={entry.id} model={model} entry={entry} placeholder={placeholderPicture(categoryKey, globals().assetLogo)} resets={resets} onRecord={markRecord} />}
         </div>
       </IonContent>
       <IonActionSheet
         {...viewerMenu.overlay}
         buttons={[
-          ...(entry && unreadable.has(entry.id)
-            ? []
-            : [
-                { text: t('update_pic_details'), handler: act(() => model.editDetails()) },
-                { text: t('share_pic'), handler: act(() => model.share()) },
-                { text: t('export_pic_to_sd'), handler: act(() => model.exportShown()) },
-              ]),
+          { text: t('update_pic_details'), handler: act(() => model.editDetails()) },
+          { text: t('share_pic'), handler: act(() => model.share()) },
+          { text: t('export_pic_to_sd'), handler: act(() => model.exportShown()) },
           { text: t('delete'), role: 'destructive', handler: act(() => model.deleteShown()) },
         ]}
       />

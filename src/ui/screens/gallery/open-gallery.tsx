@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { createAnimation, IonModal, type Animation } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { CategoryDescriptor } from '../../../categories';
 import { getPlatform } from '../../../platform';
@@ -7,7 +7,8 @@ import type { Filters } from '../../../stores/category/records/filters';
 import type { PicturesDatabase } from '../../../stores/pictures';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import type { Dialogs } from '../../dialogs/types';
-import { photoCaption, type CaptionPet } from '../../../pictures/photo-caption';
+import { GROUP_GLYPH } from '../../../helpers/icon-glyphs';
+import { photoCaption, type CaptionPet, type PhotoCaption } from '../../../pictures/photo-caption';
 import { galleryCategory } from './gallery-category';
 import type { GalleryPet, GalleryResult } from './gallery.model';
 import type { PictureActionDeps } from './picture-actions';
@@ -26,6 +27,13 @@ export interface GalleryOpener {
 
 const log = (text: string) => void logToFile(text);
 
+/** The white group glyph a communal pet's shared photo shows, at the drawing's pixel size. */
+export async function groupGlyphFor(caption: PhotoCaption): Promise<CanvasImageSource | undefined> {
+  if (!caption.communal) return undefined;
+  const [{ glyphPicture }, { GROUP_GLYPH_SIZE }] = await Promise.all([import('../labels/label-images'), import('../../../pictures/draw-caption')]);
+  return glyphPicture(GROUP_GLYPH, '#ffffff', GROUP_GLYPH_SIZE * 3);
+}
+
 // The gallery's screens and their picture work load when the gallery first opens, not with the list.
 async function actionDeps(opener: GalleryOpener): Promise<PictureActionDeps> {
   const [{ PictureSource }, { drawCaptionedPhoto }] = await Promise.all([import('./picture-source'), import('../../../pictures/draw-caption')]);
@@ -35,16 +43,29 @@ async function actionDeps(opener: GalleryOpener): Promise<PictureActionDeps> {
   const caption = async (petId: number, bytes: Uint8Array) => {
     const text = photoCaption(opener.descriptor.key, await opener.store.fetchPet(petId), nameOnly);
     const screen = { width: window.innerWidth, height: window.innerHeight };
-    return { name: text.fileName, bytes: await drawCaptionedPhoto(bytes, text, opener.t('app_title'), screen), text: text.text };
+    return { name: text.fileName, bytes: await drawCaptionedPhoto(bytes, text, opener.t('app_title'), screen, await groupGlyphFor(text)), text: text.text };
   };
   return { source, pictures: opener.pictures, files, out: webPictureOut, now: () => clock.now(), dialogs: opener.dialogs, t: opener.t, decodes: decodesAsImage, log, caption };
 }
 
+/** Ionic's own page duration. */
+const FADE_MS = 280;
+
+/** A page fading in or out as a whole, whatever page transition the keeper chose. */
+export function fadeAnimation(entering: boolean): (base: HTMLElement) => Animation {
+  return (base) => {
+    const [from, to] = entering ? ['0', '1'] : ['1', '0'];
+    const wrapper = base.shadowRoot?.querySelector('.modal-wrapper') ?? base;
+    return createAnimation().addElement(wrapper).duration(FADE_MS).fromTo('opacity', from, to);
+  };
+}
+
 /** A full-screen page that closes only when it says so; it answers its result. */
-function FullPage({ children, onClosed, testId }: { children: (close: () => void) => ReactNode; onClosed: () => void; testId: string }) {
+function FullPage({ children, onClosed, testId, fade = false }: { children: (close: () => void) => ReactNode; onClosed: () => void; testId: string; fade?: boolean }) {
   const [open, setOpen] = useState(true);
+  const animations = fade ? { enterAnimation: fadeAnimation(true), leaveAnimation: fadeAnimation(false) } : {};
   return (
-    <IonModal isOpen={open} className="vl-page-modal" data-testid={testId} canDismiss={!open} onDidDismiss={onClosed}>
+    <IonModal isOpen={open} className="vl-page-modal" data-testid={testId} canDismiss={!open} onDidDismiss={onClosed} {...animations}>
       {children(() => setOpen(false))}
     </IonModal>
   );
@@ -56,7 +77,7 @@ export async function openGalleryViewer(opener: GalleryOpener, request: { petId:
   const [{ ViewerModel }, { GalleryViewer }, deps] = await Promise.all([import('./viewer.model'), import('./GalleryViewer'), actionDeps(opener)]);
   const model = new ViewerModel({ ...deps, ...request, close: () => closePage?.() });
   await opener.host.present<true>((done) => (
-    <FullPage testId="viewer-page" onClosed={() => done(true)}>
+    <FullPage testId="viewer-page" fade onClosed={() => done(true)}>
       {(close) => {
         closePage = close;
         return <GalleryViewer model={model} t={opener.t} categoryKey={opener.descriptor.key} />;

@@ -2,7 +2,7 @@ import { category, type CategoryKey } from '../../../categories';
 import { getCategoryKeys, getKeyEntries, getLifeStageKeys, type IconField } from '../../../categories/choice-keys';
 import type { Filters, SearchKey } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { CUSTOM_FIELD_DEFINITION_COLUMNS, CUSTOM_FIELD_TOGGLE, type Settings, setupCustomField } from '../../../stores/category/records/settings';
+import { CUSTOM_FIELD_DEFINITION_COLUMNS, CUSTOM_FIELD_TOGGLE, Settings, setupCustomField } from '../../../stores/category/records/settings';
 import type { Species } from '../../../stores/category/records/species';
 import type { IconChoice } from '../../dialogs/types';
 
@@ -52,7 +52,8 @@ export interface SearchPageStore {
 
 /** The page's rows, read once when the dialog opens; a failed read leaves the data-derived lists empty. */
 export async function loadSearchPage(store: SearchPageStore, filters: Readonly<Filters>): Promise<SearchPage> {
-  const settings = await store.fetchSettings();
+  // A failed read shows the rows without their custom fields rather than a loader that never ends.
+  const settings = await store.fetchSettings().catch(() => new Settings());
   const species = await store.fetchSpeciesInPage(filters as Filters).catch(() => []);
   const pets = await store.fetchPetsInPage(filters as Filters).catch(() => []);
   return { settings, species, pets };

@@ -1,13 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { fileAccess } from '../../../backup/database-access';
 import { wait } from '../../../foundation/files';
-import { DEFAULT_WIDTH_KEPT, SUPPORT_PICTURE_LIMIT } from '../../../pictures/compress';
 import { getPlatform } from '../../../platform';
 import type { ImagePicker } from '../../../platform/image-picker';
 import { createWebImagePicker } from '../../../platform/web/image-picker';
 import type { AppStores } from '../../../stores/app-stores';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import type { CloseDialog } from '../../dialogs/frame';
 import type { Dialogs } from '../../dialogs/types';
 import { SpeciesForm } from './SpeciesForm';
@@ -15,6 +13,7 @@ import { SpeciesModel, type SpeciesDeps } from './species.model';
 import { supportArchive } from './support-archive';
 import { SupportForm } from './SupportForm';
 import { SupportModel, type SupportDeps } from './support.model';
+import { shrinkScreenshot } from './shrink-screenshot';
 
 /** What the two forms to the maker draw on and reach. */
 export interface MakerFormsDeps {
@@ -27,14 +26,6 @@ export interface MakerFormsDeps {
 
 /** The preset message of the form opened to offer help with a translation. */
 export const TRANSLATION_HELP_MESSAGE = 'Hi, I would like to help translate the app';
-
-// Screenshots are taken whole: at most 2000 pixels a side, then shrunk to the support limit.
-async function shrinkScreenshot(bytes: Uint8Array): Promise<Uint8Array> {
-  const picture = await createImageBitmap(new Blob([bytes.slice()]));
-  const { width, height } = picture;
-  picture.close();
-  return cropAndCompress(bytes, { x: 0, y: 0, width, height }, { width: 2000, height: 2000 }, { limit: SUPPORT_PICTURE_LIMIT, widthKept: DEFAULT_WIDTH_KEPT });
-}
 
 function Holder<M>({ make, view }: { make: () => M; view: (model: M) => ReactNode }) {
   const [model] = useState(make);

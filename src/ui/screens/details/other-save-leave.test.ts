@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category } from '../../../categories';
+import { getLanguageValue } from '../../../i18n/translator';
+import { newSeller } from '../../../stores/appwide/sellers';
+import { usePetFolder } from '../../../stores/category/testing';
+import { withSwitch } from '../../../stores/category/records/settings';
+import { Species } from '../../../stores/category/records/species';
+import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
+import { appWideRecordsOn, categoryDetailsData } from './details-data';
+import { DetailsPageModel } from './page.model';
+import { DetailsPagerModel } from './pager.model';
+import type { FeedingDialogs, RecordDialogs } from './ports';
+import { unscriptedPageDeps } from './page-deps.test-helper';
+
+const NOW = new Date(2026, 2, 10, 14, 37);
+const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
+const t = (key: string) => getLanguageValue(key) ?? key;
+const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
+
+async function storedSnail(status: string): Promise<number> {
+  const species = (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id!;
+  return (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', genus_id: String(species), tlist_f2: status }))).id!;
+}
+
+/** The pages of a pager over `ids`, opened from list page `inPage`; the first page loaded. */
+async function openPager(ids: number[], inPage: number) {
+  const dialogs = new ScriptedDialogs();
+  const closed: number[][] = [];
+  const pager = new DetailsPagerModel({ petId: ids[0]!, petIds: ids }, { toastUnsavedChanges: () => undefined, onClose: (saved) => void closed.push([...saved]) });
+  const page = (index: number) =>
+    new DetailsPageModel({
+      ...unscriptedPageDeps(pager, dialogs, ids[index]!, index),
+      data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
+      dialogs,
+      pager,
+      feeding: NO_FEEDING,
+      records: {} as RecordDialogs,
+      navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+      platform: fx.platform,
+      petId: ids[index]!,
+      pageIndex: index,
+      inPage,
+    });
+  const first = page(0);
+  await first.load();
+  return { first, page, pager, dialogs, closed };
+}
+
+const pictureRows = async (id: number) =>
+  (await fx.other.pictures().doRawQuery(`SELECT picname FROM ${category('other').pictures.photos} WHERE other_id = ? ORDER BY id`, [id])).map((row) => row['picname']);
+
+describe("saving and leaving an other pet's page", () => {
+  it('stays on a memorial pet still in the memorial, toasting only the saved text and reporting no saved id without a new picture', async () => {
+    const id = await storedSnail('deceased');
+    const { first, pager, dialogs, closed } = await openPager([id], 1);
+    first.setField('name', 'Shell');
+    await first.save();
+    expect(closed).toEqual([]);
+    expect(dialogs.toasts.at(-1)?.message).toBe(t('pet_saved'));
+    expect(first.getSnapshot()).toMatchObject({ hasChanges: false, isLoading: false });
+    expect(pager.getSavedIDs()).toEqual([]);
+  });
+
+  it('keeps only the new picture when one picture per pet is on', async () => {
+    const id = await storedSnail('owned');
+    await fx.other.pictures().insertPic({ id: null, picname: 'old', picdata: new Uint8Array([1]), pet_id: id, pic_date: NOW.getTime() - 1000, path: null });
+    // The switches are the app's own, kept in the application's settings row.
+    await fx.tarantula.updateSettingsSingleColumn('tgeneral_radoduzareru', withSwitch(await fx.tarantula.fetchSettings(), 25, '1'));
+    const { first } = await openPager([id], 0);
+    first.stagePicture({ bytes: new Uint8Array([2]), name: 'new' });
+    await first.save();
+    expect(await pictureRows(id)).toEqual(['new']);
+  });
+
+  it.each([
+    ['a name no seller has adds that seller', 'Snail Farm', ['Shell Shop', 'Snail Farm']],
+    ['a stored seller’s name adds none', 'Shell Shop', ['Shell Shop']],
+  ])('%s', async (_case, receivedFrom, sellers) => {
+    const appWide = appWideRecordsOn(fx.tarantula);
+    await appWide.insertSeller({ ...newSeller(), business_name: 'Shell Shop' });
+    const id = await storedSnail('owned');
+    const { first } = await openPager([id], 0);
+    first.setField('tlist_f9', receivedFrom);
+    await first.save();
+    await expect.poll(async () => (await appWide.fetchReceivedFrom()).map((row) => row.business_name)).toEqual(sellers);
+  });
+
+  it('back on an unchanged page moves to another page with changes instead of closing', async () => {
+    const ids = [await storedSnail('owned'), await storedSnail('owned')];
+    const { first, page, pager, closed } = await openPager(ids, 0);
+    const second = page(1);
+    await second.load();
+    second.setField('name', 'Edited');
+    first.back();
+    expect(closed).toEqual([]);
+    expect(pager.getPageHasChanges().length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,22 @@
+import { informationCircleOutline, saveOutline, shareSocial, trash } from 'ionicons/icons';
+
+export type PictureOptionId = 'details' | 'share' | 'export' | 'delete';
+
+/** One row of a picture's long-press options: what it does, its text key and its icon. */
+export interface PictureOption {
+  id: PictureOptionId;
+  textKey: string;
+  icon: string;
+}
+
+const ROWS: readonly PictureOption[] = [
+  { id: 'details', textKey: 'update_pic_details', icon: informationCircleOutline },
+  { id: 'share', textKey: 'share_pic', icon: shareSocial },
+  { id: 'export', textKey: 'export_pic_to_sd', icon: saveOutline },
+  { id: 'delete', textKey: 'delete', icon: trash },
+];
+
+/** The rows offered for a picture; one that cannot be read can only be deleted. */
+export function pictureOptions(unreadable: boolean): readonly PictureOption[] {
+  return unreadable ? ROWS.filter((row) => row.id === 'delete') : ROWS;
+}
