@@ -176,7 +176,8 @@ test('the keeper writes a diary entry on the profile page and finds it in the di
   await sheet.getByRole('button', { name: 'Log history' }).click();
   const calendar = page.getByTestId('calendar');
   await calendar.locator('.vl-calendar-day.has-events').first().click();
-  await expect(calendar.getByTestId('calendar-entry')).toContainText('Bought 50 crickets');
-  await calendar.getByTestId('calendar-entry').click();
+  const entry = page.getByTestId('bottom-sheet').last().getByTestId('calendar-entry');
+  await expect(entry).toContainText('Bought 50 crickets');
+  await entry.click();
   await expect(page.getByTestId('bottom-sheet').last().getByTestId('kind-history-row')).toContainText('Bought 50 crickets');
 });

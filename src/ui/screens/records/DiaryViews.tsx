@@ -63,7 +63,7 @@ export function keeperDiary(deps: DiaryScreensDeps & { patterns: () => Promise<D
     editEntry,
     showHistory: (request, dateFormat) =>
       openDiaryHistory(deps.host, { store: deps.store, dialogs: deps.dialogs, editEntry, dateFormat, ...(request.day ? { day: request.day } : {}), ...(request.onChanged ? { onChanged: request.onChanged } : {}) }, request),
-    showCalendar: (calendar) => openCalendarPage(deps.host, calendar),
+    showCalendar: (calendar) => openCalendarPage(deps.host, calendar, (options) => deps.dialogs.selectDate(options)),
     toast: (key) => deps.dialogs.toast(t(key), SHORT),
     now: () => new Date(deps.now()),
   });

@@ -1,0 +1,97 @@
+import { page } from 'vitest/browser';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import type { DatePickOptions } from '../../dialogs/types';
+import { CalendarModel } from './calendar.model';
+import { openCalendarPage } from './CalendarPage';
+import { dayKey } from './month-grid';
+
+beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10, 12)));
+
+let app: MountedOverlays | null = null;
+afterEach(() => {
+  app?.unmount();
+  app = null;
+});
+
+const day = (d: number) => dayKey(new Date(2026, 2, d));
+
+function open(options: { onAdd?: (day: Date) => Promise<void>; subtitle?: string; picked?: Date | undefined } = {}) {
+  const asked: DatePickOptions[] = [];
+  const model = new CalendarModel({
+    title: 'Rosie',
+    subtitle: options.subtitle ?? 'Pet history',
+    dateFormat: 'yyyy-MM-dd',
+    events: new Map([[day(3), ['one', 'two', 'three', 'four', 'five', 'six']], [day(5), ['molt']], [day(12), ['later']]]),
+    ...(options.onAdd ? { onAdd: options.onAdd } : {}),
+    now: () => new Date(2026, 2, 10, 12),
+  });
+  app = mountOverlays();
+  void openCalendarPage(app.host, model, async (o) => {
+    asked.push(o);
+    return options.picked;
+  });
+  return { model, asked };
+}
+
+const cellOf = (n: number) => {
+  const cells = [...document.querySelectorAll<HTMLButtonElement>('[data-testid="calendar-day"]')].filter((c) => !c.classList.contains('outside'));
+  return cells.find((c) => c.querySelector('.vl-calendar-number')?.textContent === String(n))!;
+};
+
+describe('calendar page', () => {
+  it('draws one dot per entry up to four, none on a day after today, which takes no tap', async () => {
+    open();
+    await shown('[data-testid="calendar"]');
+    expect(cellOf(3).querySelectorAll('[data-testid="calendar-marker"]').length).toBe(4);
+    expect(cellOf(5).querySelectorAll('[data-testid="calendar-marker"]').length).toBe(1);
+    expect(cellOf(12).querySelectorAll('[data-testid="calendar-marker"]').length).toBe(0);
+    expect(cellOf(12).disabled).toBe(true);
+  });
+
+  it('lists a day in a sheet titled by its date whose add button closes it and adds on that day', async () => {
+    const added: number[] = [];
+    open({ onAdd: async (d) => void added.push(d.getTime()) });
+    await shown('[data-testid="calendar"]');
+    cellOf(5).click();
+    const sheet = await shown('[data-testid="bottom-sheet"]');
+    expect(sheet.querySelector('.vl-sheet-title-text')?.textContent).toBe('2026-03-05');
+    expect(sheet.querySelector('[data-testid="calendar-entry"]')?.textContent).toBe('molt');
+    sheet.querySelector<HTMLButtonElement>('.vl-sheet-icon')!.click();
+    await vi.waitFor(() => expect(added).toEqual([day(5)]));
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="bottom-sheet"]')).toBeNull());
+  });
+
+  it('has no add button on a day sheet without an add', async () => {
+    open();
+    await shown('[data-testid="calendar"]');
+    cellOf(5).click();
+    const sheet = await shown('[data-testid="bottom-sheet"]');
+    expect(sheet.querySelector('.vl-sheet-icon')).toBeNull();
+  });
+
+  it('opens the date picker on the shown day from the header and shows the picked month without a sheet', async () => {
+    const { asked } = open({ picked: new Date(2025, 10, 20) });
+    await shown('[data-testid="calendar"]');
+    await page.getByTestId('calendar-month').click();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="calendar-month"]')?.textContent).toBe('November 2025'));
+    expect(asked).toEqual([{ initialDate: new Date(2026, 2, 3), showDateToday: true }]);
+    expect(document.querySelector('[data-testid="bottom-sheet"]')).toBeNull();
+    expect(cellOf(20).classList.contains('selected')).toBe(true);
+  });
+
+  it('sizes its week rows from the screen and puts the subtitle above the calendar only when given', async () => {
+    await page.viewport(400, 800);
+    open();
+    await shown('[data-testid="calendar"]');
+    // (800 − 2 × 56 − 36 − 30) / 7
+    await vi.waitFor(() => expect(cellOf(5).getBoundingClientRect().height).toBeCloseTo(88.857, 1));
+    expect(document.querySelector('[data-testid="calendar-subtitle"]')?.textContent).toBe('Pet history');
+    app?.unmount();
+    open({ subtitle: '' });
+    await shown('[data-testid="calendar"]');
+    expect(document.querySelector('[data-testid="calendar-subtitle"]')).toBeNull();
+    // (800 − 2 × 56 − 30) / 7
+    await vi.waitFor(() => expect(cellOf(5).getBoundingClientRect().height).toBeCloseTo(94, 1));
+  });
+});
