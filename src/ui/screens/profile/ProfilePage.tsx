@@ -7,7 +7,6 @@ import { ROUTES } from '../../../app/routes';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
-import { createWebImagePicker } from '../../../platform/web/image-picker';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { createPasswordVerifier } from '../../../startup/password';
 import { newReminder, setDisplay, ReminderDialogModel, type Reminder } from '../../../stores/appwide';
@@ -16,14 +15,13 @@ import { presentDialog } from '../../components/bottom-sheet/overlay-host';
 import { sideInset } from '../../components/device-metrics';
 import { useUnsavedBackGuard } from '../../components/route-back-guard';
 import { blurOnBackground, PageFrame } from '../../components/page-frame/PageFrame';
-import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
-import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
 import { useModel } from '../../model/use-model';
 import { AboutMeDiary, keeperDateTime } from '../records/AboutMeDiary';
 import { ReminderDialog, reminderPickers } from '../reminders/ReminderDialog';
 import { ColourDialog } from './ColourDialog';
 import { useClosesPage } from './page-return';
-import { pictureLimits } from './picture-limits';
+import { appProfilePicture } from './app-profile-picture';
+import { takeProfilePicture } from './profile-picture';
 import { useScrollToTopAfterOpen } from './scroll-to-top';
 import { SlideBox, useSlide } from './sliding-buttons';
 import { switchGender, colourValue, keepsPassword, newReminderDate, ProfileModel, type Gender, type ProfileForm, BLACK, WHITE } from './profile.model';
@@ -79,7 +77,7 @@ export function ProfilePage() {
   useClosesPage(ROUTES.profile);
   const [platform, setPlatform] = useState<string>('web');
   const [showPassword, setShowPassword] = useState(false);
-  const picker = useMemo(() => createWebImagePicker(), []);
+  const pictureDeps = useMemo(() => appProfilePicture(overlays, dialogs), [overlays, dialogs]);
   const toast = (key: string, icon?: string) => dialogs.toast(t(key), { length: 1, position: 2, ...(icon ? { icon } : {}) });
   const failed = () => toast('default_error', 'alert-circle');
   const run = (step: () => Promise<unknown>) => void step().catch(failed);
@@ -129,15 +127,8 @@ export function ProfilePage() {
   };
 
   const pickPicture = async (source: 'camera' | 'gallery') => {
-    const picked = await picker.pick(source);
-    if (!picked) {
-      if (source === 'gallery' && platform === 'android') await dialogs.pictureHelp();
-      return;
-    }
-    const limits = pictureLimits(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
-    const area = await cropPicture(overlays, picked.bytes, 'original', { title: '', accept: t('accept'), cancel: t('cancel') });
-    if (!area) return;
-    model.pickPicture(await cropAndCompress(picked.bytes, area, limits));
+    const bytes = await takeProfilePicture(pictureDeps, source);
+    if (bytes) model.pickPicture(bytes);
   };
   const pictureOptions = async () => {
     const rows: [string, string][] = [
