@@ -193,7 +193,13 @@ export function ProfilePage() {
         <div style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
           <div className="vl-profile-picture">
             <img src={pictureUrl} alt="" data-testid="profile-picture" onClick={() => run(pictureOptions)} />
-            <button type="button" className="vl-profile-camera" aria-label={t('change_picture_camera')} onClick={() => run(pictureOptions)}>
+            <button
+              type="button"
+              className="vl-profile-camera"
+              aria-label={t('change_picture_camera')}
+              style={{ color: theme.activeTheme.brightness === 'dark' ? 'var(--vl-accent, #448aff)' : '#000000' }}
+              onClick={() => run(pictureOptions)}
+            >
               <IonIcon icon={camera} />
             </button>
           </div>
