@@ -1,5 +1,5 @@
 import { IonButton, IonFab, IonFabButton, IonIcon, IonInput, IonItem, IonTextarea, IonToggle, useIonRouter } from '@ionic/react';
-import { add, camera, create, eye, eyeOff, save, trash, arrowUndo } from 'ionicons/icons';
+import { add, camera, cameraOutline, create, eye, eyeOff, imageOutline, save, trash, arrowUndo } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
@@ -131,15 +131,16 @@ export function ProfilePage() {
     if (bytes) model.pickPicture(bytes);
   };
   const pictureOptions = async () => {
-    const rows: [string, string][] = [
-      ['camera', t('change_picture_camera')],
-      ['gallery', t('change_picture_gallery')],
-      ...(storedPicture ? ([['remove', t('change_picture_remove')]] as [string, string][]) : []),
+    const rows: [string, string, string][] = [
+      ['camera', t('change_picture_camera'), cameraOutline],
+      ['gallery', t('change_picture_gallery'), imageOutline],
+      ...(storedPicture ? ([['remove', t('change_picture_remove'), trash]] as [string, string, string][]) : []),
     ];
     const chosen = await presentDialog<string>(overlays, (close) => (
       <div className="vl-dialog-card vl-profile-options" role="dialog">
-        {rows.map(([key, label]) => (
+        {rows.map(([key, label, icon]) => (
           <button key={key} type="button" className="vl-profile-option" data-testid={`picture-${key}`} onClick={() => close(key)}>
+            <IonIcon icon={icon} aria-hidden="true" />
             {label}
           </button>
         ))}
