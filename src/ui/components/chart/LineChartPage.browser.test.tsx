@@ -102,6 +102,25 @@ describe('line chart page', () => {
     expect(document.querySelector('[data-testid="chart-subtitle"]')).toBeNull();
   });
 
+  it.each([
+    ['a dark theme', 'the light blue rgb(227, 242, 253)', true],
+    ['a light theme', 'the theme’s own rgb(255, 255, 255)', false],
+  ])('under %s draws on %s', async (_name, shownBackground, darkPalette) => {
+    const background = shownBackground.slice(shownBackground.indexOf('rgb('));
+    document.documentElement.classList.toggle('ion-palette-dark', darkPalette);
+    document.documentElement.style.setProperty('--ion-background-color', '#ffffff');
+    try {
+      app = mountOverlays();
+      void openLineChartPage(app.host, { ...base, data: new Map([[day(3), 1]]) });
+      await drawnCanvas();
+      const content = document.querySelector('[data-testid="line-chart-page"] ion-content') as HTMLElement;
+      await vi.waitFor(() => expect(getComputedStyle(content.shadowRoot!.querySelector('#background-content')!).backgroundColor).toBe(background));
+    } finally {
+      document.documentElement.classList.remove('ion-palette-dark');
+      document.documentElement.style.removeProperty('--ion-background-color');
+    }
+  });
+
   it('closes with its back arrow', async () => {
     app = mountOverlays();
     const closed = openLineChartPage(app.host, { ...base, data: new Map([[day(3), 1]]) });
