@@ -29,7 +29,7 @@ import profileCss from './profile.css?inline';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
 const MAX = 254;
-const LAUNCH_ICON = `${import.meta.env.BASE_URL}icons/icon-512.png`;
+const LAUNCH_ICON = `${import.meta.env.BASE_URL}assets/images/launch_icon.png`;
 const SEX_IMAGES: readonly [Gender, string][] = [
   [1, 't_sex_male.png'],
   [2, 't_sex_fem.png'],
