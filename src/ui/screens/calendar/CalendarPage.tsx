@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, chevronBack, chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { dateToString } from '../../../foundation/dates';
 import { BottomSheet } from '../../components/bottom-sheet/bottom-sheet';
 import { presentPage, type ClosePage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
@@ -14,6 +14,9 @@ import { calendarRowHeight } from './row-height';
 
 /** The app's date picker, as the calendar's header opens it. */
 export type CalendarDatePicker = (options: DatePickOptions) => Promise<Date | undefined>;
+
+/** An opener's own content for the sheet of a day that has records. */
+export type CalendarDayList = (day: Date) => ReactNode;
 
 const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6];
 const BAR_HEIGHT = 56;
@@ -46,7 +49,7 @@ function DayList({ model }: { model: CalendarModel }) {
   );
 }
 
-function DaySheet({ model }: { model: CalendarModel }) {
+function DaySheet({ model, listAction }: { model: CalendarModel; listAction: CalendarDayList | undefined }) {
   const s = useModel(model);
   const shown = s.sheetShown;
   if (shown === 0) return null;
@@ -55,7 +58,7 @@ function DaySheet({ model }: { model: CalendarModel }) {
       key={shown}
       open={s.dayOpen && s.sheetSeq === shown}
       title={dateToString(new Date(s.selectedDay), model.dateFormat)}
-      content={<DayList model={model} />}
+      content={listAction && s.rows?.has(s.selectedDay) ? listAction(new Date(s.selectedDay)) : <DayList model={model} />}
       icon={add}
       {...(model.canAdd ? { iconCallback: () => void model.addFromSheet() } : {})}
       onClosed={() => model.sheetClosed(shown)}
@@ -63,7 +66,7 @@ function DaySheet({ model }: { model: CalendarModel }) {
   );
 }
 
-export function CalendarPage({ model, close, selectDate }: { model: CalendarModel; close: ClosePage; selectDate?: CalendarDatePicker }) {
+export function CalendarPage({ model, close, selectDate, listAction }: { model: CalendarModel; close: ClosePage; selectDate?: CalendarDatePicker; listAction?: CalendarDayList }) {
   const s = useModel(model);
   useEffect(() => {
     if (s.closed) close();
@@ -149,13 +152,13 @@ export function CalendarPage({ model, close, selectDate }: { model: CalendarMode
           </div>
         </div>
       </div>
-      <DaySheet model={model} />
+      <DaySheet model={model} listAction={listAction} />
     </PageFrame>
   );
 }
 
 /** Opens the calendar page for `model`; answers once it has closed (the model then counts as closed). */
-export async function openCalendarPage(host: Pick<OverlayHost, 'present'>, model: CalendarModel, selectDate?: CalendarDatePicker): Promise<void> {
-  await presentPage(host, (close) => <CalendarPage model={model} close={close} {...(selectDate ? { selectDate } : {})} />, 'calendar-page');
+export async function openCalendarPage(host: Pick<OverlayHost, 'present'>, model: CalendarModel, selectDate?: CalendarDatePicker, listAction?: CalendarDayList): Promise<void> {
+  await presentPage(host, (close) => <CalendarPage model={model} close={close} {...(selectDate ? { selectDate } : {})} {...(listAction ? { listAction } : {})} />, 'calendar-page');
   model.close();
 }

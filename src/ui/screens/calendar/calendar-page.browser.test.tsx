@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import type { DatePickOptions } from '../../dialogs/types';
 import { CalendarModel } from './calendar.model';
-import { openCalendarPage } from './CalendarPage';
+import { openCalendarPage, type CalendarDayList } from './CalendarPage';
 import { dayKey } from './month-grid';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10, 12)));
@@ -16,7 +16,7 @@ afterEach(() => {
 
 const day = (d: number) => dayKey(new Date(2026, 2, d));
 
-function open(options: { onAdd?: (day: Date) => Promise<void>; subtitle?: string; picked?: Date | undefined } = {}) {
+function open(options: { onAdd?: (day: Date) => Promise<void>; subtitle?: string; picked?: Date | undefined; listAction?: CalendarDayList; rows?: boolean } = {}) {
   const asked: DatePickOptions[] = [];
   const model = new CalendarModel({
     title: 'Rosie',
@@ -24,13 +24,19 @@ function open(options: { onAdd?: (day: Date) => Promise<void>; subtitle?: string
     dateFormat: 'yyyy-MM-dd',
     events: new Map([[day(3), ['one', 'two', 'three', 'four', 'five', 'six']], [day(5), ['molt']], [day(12), ['later']]]),
     ...(options.onAdd ? { onAdd: options.onAdd } : {}),
+    ...(options.rows ? { actionData: new Map([[day(5), [{ tbl_id: 7, date: String(new Date(2026, 2, 5, 9).getTime()), notes: '', act1: '', act2: '', act3: '', actions: 'user_log' }]]]) } : {}),
     now: () => new Date(2026, 2, 10, 12),
   });
   app = mountOverlays();
-  void openCalendarPage(app.host, model, async (o) => {
-    asked.push(o);
-    return options.picked;
-  });
+  void openCalendarPage(
+    app.host,
+    model,
+    async (o) => {
+      asked.push(o);
+      return options.picked;
+    },
+    options.listAction,
+  );
   return { model, asked };
 }
 
@@ -68,6 +74,23 @@ describe('calendar page', () => {
     cellOf(5).click();
     const sheet = await shown('[data-testid="bottom-sheet"]');
     expect(sheet.querySelector('.vl-sheet-icon')).toBeNull();
+  });
+
+  it('fills a day sheet with the opener’s own list for a day with records, else with the plain list', async () => {
+    const listed: number[] = [];
+    const listAction: CalendarDayList = (shownDay) => (listed.push(shownDay.getTime()), <div data-testid="own-list">own</div>);
+    open({ listAction, rows: true });
+    await shown('[data-testid="calendar"]');
+    cellOf(5).click();
+    const sheet = await shown('[data-testid="bottom-sheet"]');
+    expect(sheet.querySelector('[data-testid="own-list"]')?.textContent).toBe('own');
+    expect(listed).toContain(day(5));
+    app?.unmount();
+    open({ listAction });
+    await shown('[data-testid="calendar"]');
+    cellOf(5).click();
+    expect((await shown('[data-testid="calendar-entry"]')).textContent).toBe('molt');
+    expect(document.querySelector('[data-testid="own-list"]')).toBeNull();
   });
 
   it('opens the date picker on the shown day from the header and shows the picked month without a sheet', async () => {
