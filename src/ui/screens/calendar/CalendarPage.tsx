@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { add, chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { dateToString } from '../../../foundation/dates';
+import { getLanguageValue } from '../../../i18n/translator';
 import { BottomSheet } from '../../components/bottom-sheet/bottom-sheet';
 import { presentPage, type ClosePage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { PageFrame } from '../../components/page-frame/PageFrame';
@@ -19,6 +20,7 @@ export type CalendarDatePicker = (options: DatePickOptions) => Promise<Date | un
 export type CalendarDayList = (day: Date) => ReactNode;
 
 const WEEKDAYS = [0, 1, 2, 3, 4, 5, 6];
+const t = (key: string): string => getLanguageValue(key) ?? key;
 const BAR_HEIGHT = 56;
 const SWIPE = 40;
 
@@ -100,6 +102,9 @@ export function CalendarPage({ model, close, selectDate, listAction }: { model: 
             <button type="button" className="vl-calendar-header" data-testid="calendar-month" onClick={() => selectDate && void model.pickDay((initialDate) => selectDate({ initialDate, showDateToday: true }))}>
               {dateToString(monthStart, 'MMMM yyyy')}
             </button>
+            <span className="vl-calendar-format" data-testid="calendar-format">
+              {t('month')}
+            </span>
             <IonButton fill="clear" aria-label="next month" onClick={() => model.showMonth(1)}>
               <IonIcon slot="icon-only" icon={chevronForward} />
             </IonButton>

@@ -45,6 +45,8 @@ const cellOf = (n: number) => {
   return cells.find((c) => c.querySelector('.vl-calendar-number')?.textContent === String(n))!;
 };
 
+const month = () => document.querySelector('[data-testid="calendar-month"]')?.textContent;
+
 describe('calendar page', () => {
   it('draws one dot per entry up to four, none on a day after today, which takes no tap', async () => {
     open();
@@ -93,11 +95,29 @@ describe('calendar page', () => {
     expect(document.querySelector('[data-testid="own-list"]')).toBeNull();
   });
 
+  it('moves a month on a sideways swipe and names its only format', async () => {
+    open();
+    await shown('[data-testid="calendar"]');
+    expect(document.querySelector('[data-testid="calendar-format"]')?.textContent).toBe('month');
+    const weeks = document.querySelector('.vl-calendar-weeks')!;
+    const swipe = (from: number, to: number) => {
+      weeks.dispatchEvent(new PointerEvent('pointerdown', { clientX: from, clientY: 200, bubbles: true }));
+      weeks.dispatchEvent(new PointerEvent('pointerup', { clientX: to, clientY: 200, bubbles: true }));
+    };
+    swipe(300, 100);
+    await vi.waitFor(() => expect(month()).toBe('April 2026'));
+    swipe(100, 300);
+    swipe(100, 300);
+    await vi.waitFor(() => expect(month()).toBe('February 2026'));
+    swipe(200, 190);
+    expect(month()).toBe('February 2026');
+  });
+
   it('opens the date picker on the shown day from the header and shows the picked month without a sheet', async () => {
     const { asked } = open({ picked: new Date(2025, 10, 20) });
     await shown('[data-testid="calendar"]');
     await page.getByTestId('calendar-month').click();
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="calendar-month"]')?.textContent).toBe('November 2025'));
+    await vi.waitFor(() => expect(month()).toBe('November 2025'));
     expect(asked).toEqual([{ initialDate: new Date(2026, 2, 3), showDateToday: true }]);
     expect(document.querySelector('[data-testid="bottom-sheet"]')).toBeNull();
     expect(cellOf(20).classList.contains('selected')).toBe(true);
