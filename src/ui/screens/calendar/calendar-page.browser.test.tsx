@@ -45,6 +45,7 @@ const cellOf = (n: number) => {
   return cells.find((c) => c.querySelector('.vl-calendar-number')?.textContent === String(n))!;
 };
 
+const colour = (el: Element | null | undefined, property: 'color' | 'backgroundColor') => (el ? getComputedStyle(el)[property] : '');
 const month = () => document.querySelector('[data-testid="calendar-month"]')?.textContent;
 
 describe('calendar page', () => {
@@ -93,6 +94,21 @@ describe('calendar page', () => {
     cellOf(5).click();
     expect((await shown('[data-testid="calendar-entry"]')).textContent).toBe('molt');
     expect(document.querySelector('[data-testid="own-list"]')).toBeNull();
+  });
+
+  it('colours weekends red, days after today grey, the selected day and today behind white numbers', async () => {
+    open();
+    await shown('[data-testid="calendar"]');
+    const weekdays = [...document.querySelectorAll('.vl-calendar-weekday')];
+    expect(weekdays.map((w) => colour(w, 'color'))).toEqual([
+      'rgb(244, 67, 54)', 'rgb(97, 97, 97)', 'rgb(97, 97, 97)', 'rgb(97, 97, 97)', 'rgb(97, 97, 97)', 'rgb(97, 97, 97)', 'rgb(244, 67, 54)',
+    ]);
+    // 7 and 8 March 2026 are a Saturday and a Sunday; the 12th lies after "today", the 10th.
+    expect([colour(cellOf(7), 'color'), colour(cellOf(8), 'color'), colour(cellOf(12), 'color')]).toEqual(['rgb(244, 67, 54)', 'rgb(244, 67, 54)', 'rgb(191, 191, 191)']);
+    const number = (n: number) => cellOf(n).querySelector('.vl-calendar-number');
+    expect([colour(number(3), 'backgroundColor'), colour(number(3), 'color')]).toEqual(['rgb(92, 107, 192)', 'rgb(250, 250, 250)']);
+    expect([colour(number(10), 'backgroundColor'), colour(number(10), 'color')]).toEqual(['rgb(159, 168, 218)', 'rgb(250, 250, 250)']);
+    expect(getComputedStyle(number(10)!).fontSize).toBe('16px');
   });
 
   it('moves a month on a sideways swipe and names its only format', async () => {
