@@ -121,6 +121,18 @@ describe('line chart page', () => {
     }
   });
 
+  it('insets its body 10 at the top and sides and 20 at the bottom, with the subtitle at 16 in grey 20 above the chart', async () => {
+    app = mountOverlays();
+    void openLineChartPage(app.host, { ...base, data: new Map([[day(3), 1]]) });
+    const subtitle = await shown('[data-testid="chart-subtitle"]');
+    const body = getComputedStyle(subtitle.parentElement!);
+    expect([body.paddingTop, body.paddingRight, body.paddingBottom, body.paddingLeft]).toEqual(['10px', '10px', '20px', '10px']);
+    const style = getComputedStyle(subtitle);
+    expect([style.fontSize, style.color, style.marginBottom]).toEqual(['16px', 'rgb(66, 66, 66)', '20px']);
+    const chart = await shown('[data-testid="line-chart"]');
+    expect(Math.round(chart.getBoundingClientRect().top - subtitle.getBoundingClientRect().bottom)).toBe(20);
+  });
+
   it('closes with its back arrow', async () => {
     app = mountOverlays();
     const closed = openLineChartPage(app.host, { ...base, data: new Map([[day(3), 1]]) });
