@@ -59,6 +59,16 @@ test('the keeper profile keeps its name and loading-screen message; about and cr
   await openAbout(page, 'about_app');
   await expect(page.getByTestId('about-app-page')).toBeVisible();
   await expect(page.getByTestId('about-app-page').getByText('Privacy Policy')).toBeVisible();
+  // The header picture spans the screen at 0.7 of its shorter side; the links read at 13 beside the maker's row.
+  const about = page.getByTestId('about-app-page');
+  const header = about.locator('img.vl-about-header');
+  await expect(header).toHaveAttribute('src', /assets\/images\/launch_icon\.png$/);
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  expect((await header.boundingBox())?.height).toBeCloseTo(0.7 * Math.min(viewport.width, viewport.height), 0);
+  await expect(about.getByTestId('about-links').locator('.vl-about-text')).toHaveCSS('font-size', '13px');
+  await expect(about.getByTestId('about-links').locator('a').nth(1)).toHaveCSS('color', 'rgb(33, 150, 243)');
+  await expect(about.getByTestId('about-maker')).toHaveCSS('column-gap', '10px');
+  await expect(about.getByTestId('about-maker').locator('img')).toHaveAttribute('src', /assets\/images\/tarantula\/my_icon\.png$/);
   await page.getByTestId('about-app-page').getByRole('button', { name: 'Close' }).click();
 
   await openAbout(page, 'credits');

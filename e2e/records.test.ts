@@ -172,11 +172,9 @@ test('the keeper writes a diary entry on the profile page and finds it in the di
   await expect(sheet).toContainText('Log history');
   await expect(sheet.getByTestId('kind-history-row')).toContainText('Bought 50 crickets');
 
-  // The sheet's calendar shows the entry on its day; the day's entry opens the list of that day.
+  // The sheet's calendar shows the entry on its day; the day's sheet holds the diary list of that day.
   await sheet.getByRole('button', { name: 'Log history' }).click();
   const calendar = page.getByTestId('calendar');
   await calendar.locator('.vl-calendar-day.has-events').first().click();
-  await expect(calendar.getByTestId('calendar-entry')).toContainText('Bought 50 crickets');
-  await calendar.getByTestId('calendar-entry').click();
   await expect(page.getByTestId('bottom-sheet').last().getByTestId('kind-history-row')).toContainText('Bought 50 crickets');
 });

@@ -102,6 +102,37 @@ describe('line chart page', () => {
     expect(document.querySelector('[data-testid="chart-subtitle"]')).toBeNull();
   });
 
+  it.each([
+    ['a dark theme', 'the light blue rgb(227, 242, 253)', true],
+    ['a light theme', 'the theme’s own rgb(255, 255, 255)', false],
+  ])('under %s draws on %s', async (_name, shownBackground, darkPalette) => {
+    const background = shownBackground.slice(shownBackground.indexOf('rgb('));
+    document.documentElement.classList.toggle('ion-palette-dark', darkPalette);
+    document.documentElement.style.setProperty('--ion-background-color', '#ffffff');
+    try {
+      app = mountOverlays();
+      void openLineChartPage(app.host, { ...base, data: new Map([[day(3), 1]]) });
+      await drawnCanvas();
+      const content = document.querySelector('[data-testid="line-chart-page"] ion-content') as HTMLElement;
+      await vi.waitFor(() => expect(getComputedStyle(content.shadowRoot!.querySelector('#background-content')!).backgroundColor).toBe(background));
+    } finally {
+      document.documentElement.classList.remove('ion-palette-dark');
+      document.documentElement.style.removeProperty('--ion-background-color');
+    }
+  });
+
+  it('insets its body 10 at the top and sides and 20 at the bottom, with the subtitle at 16 in grey 20 above the chart', async () => {
+    app = mountOverlays();
+    void openLineChartPage(app.host, { ...base, data: new Map([[day(3), 1]]) });
+    const subtitle = await shown('[data-testid="chart-subtitle"]');
+    const body = getComputedStyle(subtitle.parentElement!);
+    expect([body.paddingTop, body.paddingRight, body.paddingBottom, body.paddingLeft]).toEqual(['10px', '10px', '20px', '10px']);
+    const style = getComputedStyle(subtitle);
+    expect([style.fontSize, style.color, style.marginBottom]).toEqual(['16px', 'rgb(66, 66, 66)', '20px']);
+    const chart = await shown('[data-testid="line-chart"]');
+    expect(Math.round(chart.getBoundingClientRect().top - subtitle.getBoundingClientRect().bottom)).toBe(20);
+  });
+
   it('closes with its back arrow', async () => {
     app = mountOverlays();
     const closed = openLineChartPage(app.host, { ...base, data: new Map([[day(3), 1]]) });

@@ -17,14 +17,15 @@ export interface LineChartPageProps {
   dateFormat: string;
   /** The values as entered, one per entry of `data`, when they were converted to `unit`. */
   enteredValues?: readonly EnteredValue[];
-  /** Dark themes draw the chart on a light background. */
+  /** Dark themes draw the chart on a light background; the document's palette unless given. */
   dark?: boolean;
   /** The grow-in's clock; the browser's frames unless a test gives its own. */
   frames?: FrameClock;
 }
 
 function LineChartPageView({ props, close }: { props: LineChartPageProps; close: () => void }) {
-  const { title, subtitle, data, color, unit, dateFormat, enteredValues, dark, frames } = props;
+  const { title, subtitle, data, color, unit, dateFormat, enteredValues, frames } = props;
+  const dark = props.dark ?? document.documentElement.classList.contains('ion-palette-dark');
   const entries = useMemo(() => [...data], [data]);
   const series = useMemo(() => [{ points: entries, color, unit }], [entries, color, unit]);
   const dates = useMemo(() => entries.map(([at]) => at), [entries]);

@@ -20,12 +20,14 @@ function CropView({
   initial,
   texts,
   presets,
+  fixedAspect,
   close,
 }: {
   bytes: Uint8Array;
   initial: AspectPreset;
   texts: CropTexts;
   presets: readonly AspectPreset[];
+  fixedAspect: number | undefined;
   close: CloseDialog<PixelArea>;
 }) {
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes.slice()])), [bytes]);
@@ -46,7 +48,7 @@ function CropView({
               image={url}
               crop={crop}
               zoom={zoom}
-              aspect={aspectOf(preset, natural)}
+              aspect={fixedAspect ?? aspectOf(preset, natural)}
               onCropChange={setCrop}
               onZoomChange={setZoom}
               // Before the picture has its size the cut comes without numbers; accept waits for a real one.
@@ -55,7 +57,7 @@ function CropView({
               disableAutomaticStylesInjection
             />
           </div>
-          <div className="vl-cropper-presets" role="group" aria-label="ratio" hidden={presets.length < 2}>
+          <div className="vl-cropper-presets" role="group" aria-label="ratio" hidden={presets.length < 2 || fixedAspect !== undefined}>
             {presets.map((p) => (
               <button key={p} type="button" className="vl-dialog-action" aria-pressed={p === preset} onClick={() => setPreset(p)}>
                 {PRESET_LABELS[p]}
@@ -79,7 +81,8 @@ function usableArea(area: Area): boolean {
 
 /**
  * The cropper over the current screen: the chosen area in the picture's pixels, or undefined.
- * With a single preset the frame is locked to it (category logos are square).
+ * With a single preset the frame is locked to it (category logos are square); `fixedAspect`
+ * locks it to that width-to-height ratio.
  */
 export function cropPicture(
   host: Pick<OverlayHost, 'present'>,
@@ -87,6 +90,7 @@ export function cropPicture(
   initial: AspectPreset,
   texts: CropTexts,
   presets: readonly AspectPreset[] = ASPECT_PRESETS,
+  fixedAspect?: number,
 ): Promise<PixelArea | undefined> {
-  return presentDialog<PixelArea>(host, (close) => <CropView bytes={bytes} initial={initial} texts={texts} presets={presets} close={close} />);
+  return presentDialog<PixelArea>(host, (close) => <CropView bytes={bytes} initial={initial} texts={texts} presets={presets} fixedAspect={fixedAspect} close={close} />);
 }

@@ -10,8 +10,8 @@ export interface CalendarPageOptions {
   dateFormat: string;
   /** Day key → the records behind the texts (same order); none makes the records read-only. */
   actionData?: ReadonlyMap<number, readonly PetHistoryRow[]> | null;
-  /** The keeper wants to add a record on the day (local midnight). */
-  onAdd(day: Date): Promise<void>;
+  /** The keeper wants to add a record on the day (local midnight); none leaves empty days inert. */
+  onAdd?(day: Date): Promise<void>;
   /** The keeper tapped a record of the day. */
   onRecord?(row: PetHistoryRow, day: Date): Promise<string>;
   now: () => Date;
@@ -31,6 +31,10 @@ export interface CalendarState {
   selectedDay: number;
   /** The selected day's record list is on show. */
   dayOpen: boolean;
+  /** Counts the day lists opened, so that a reopened list is a new sheet. */
+  sheetSeq: number;
+  /** The list's sheet on the page (0 none); it stays until it has gone, so a close can slide it out. */
+  sheetShown: number;
   /** The page has been asked to close, or has closed. */
   closed: boolean;
   busy: boolean;
@@ -49,6 +53,8 @@ export class CalendarModel extends Store<CalendarState> {
       rows: options.actionData ?? null,
       selectedDay: dayKey(start),
       dayOpen: false,
+      sheetSeq: 0,
+      sheetShown: 0,
       closed: false,
       busy: false,
     });
@@ -75,6 +81,10 @@ export class CalendarModel extends Store<CalendarState> {
     this.update({ year: first.getFullYear(), month: first.getMonth() });
   }
 
+  today(): Date {
+    return this.options.now();
+  }
+
   /** Days up to today can be tapped and carry markers; later ones are unavailable. */
   isAvailable(day: number): boolean {
     return day <= dayKey(this.options.now());
@@ -82,6 +92,15 @@ export class CalendarModel extends Store<CalendarState> {
 
   countOn(day: number): number {
     return this.isAvailable(day) ? (this.getSnapshot().events.get(day)?.length ?? 0) : 0;
+  }
+
+  /** One dot per entry of the day, at most four. */
+  markersOn(day: number): number {
+    return Math.min(this.countOn(day), 4);
+  }
+
+  get canAdd(): boolean {
+    return this.options.onAdd !== undefined;
   }
 
   /** The selected day's records, newest first. */
@@ -95,19 +114,41 @@ export class CalendarModel extends Store<CalendarState> {
   async selectDay(date: Date): Promise<void> {
     const key = dayKey(date);
     if (!this.isAvailable(key)) return;
-    const listed = this.countOn(key) > 0;
-    this.update({ selectedDay: key, dayOpen: listed });
-    if (!listed) await this.run(() => this.options.onAdd(new Date(key)));
+    this.update({ selectedDay: key });
+    await this.showDayEvents(date);
   }
 
-  showDayEvents(date: Date): void {
+  /** Lists the day's records; a day without any asks to add one there when `showAdd` is on. */
+  async showDayEvents(date: Date, showAdd = true): Promise<void> {
     const key = dayKey(date);
+    const onAdd = this.options.onAdd;
+    if ((this.getSnapshot().events.get(key) ?? []).length === 0) {
+      if (onAdd && showAdd) await this.run(() => onAdd(new Date(key)));
+      return;
+    }
     const shown = new Date(key);
-    this.update({ selectedDay: key, dayOpen: true, year: shown.getFullYear(), month: shown.getMonth() });
+    const seq = this.getSnapshot().sheetSeq + 1;
+    this.update({ selectedDay: key, dayOpen: true, sheetSeq: seq, sheetShown: seq, year: shown.getFullYear(), month: shown.getMonth() });
+  }
+
+  /** The header's date picker: a picked day is selected and its month shown, without a list. */
+  async pickDay(select: (initial: Date) => Promise<Date | undefined>): Promise<void> {
+    const picked = await select(new Date(this.getSnapshot().selectedDay));
+    if (!picked) return;
+    const key = dayKey(picked);
+    const shown = new Date(key);
+    this.update({ selectedDay: key, year: shown.getFullYear(), month: shown.getMonth() });
   }
 
   closeDayEvents(): void {
     this.update({ dayOpen: false });
+  }
+
+  /** The sheet `seq` has gone (closed by the keeper or by the page). */
+  sheetClosed(seq: number): void {
+    const s = this.getSnapshot();
+    if (seq === s.sheetShown) this.update({ sheetShown: 0 });
+    if (seq === s.sheetSeq) this.update({ dayOpen: false });
   }
 
   updateState(events: ReadonlyMap<number, readonly string[]>, rows: ReadonlyMap<number, readonly PetHistoryRow[]> | null): void {
@@ -122,9 +163,13 @@ export class CalendarModel extends Store<CalendarState> {
     return !this.getSnapshot().closed;
   }
 
-  /** Add on the selected day; the requests of one tap run one at a time. */
-  async add(): Promise<void> {
-    await this.run(() => this.options.onAdd(new Date(this.getSnapshot().selectedDay)));
+  /** The day list's add button: closes the list, then adds on its day. */
+  async addFromSheet(): Promise<void> {
+    const onAdd = this.options.onAdd;
+    if (!onAdd) return;
+    const day = new Date(this.getSnapshot().selectedDay);
+    this.closeDayEvents();
+    await this.run(() => onAdd(day));
   }
 
   async tapEntry(index: number): Promise<void> {

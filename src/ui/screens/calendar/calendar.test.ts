@@ -4,6 +4,7 @@ import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { calendarMaps } from './calendar-data';
 import { CalendarModel } from './calendar.model';
 import { dayKey, monthGrid } from './month-grid';
+import { calendarRowHeight } from './row-height';
 
 // The English texts and a platform for each test.
 useTarantulaFile();
@@ -56,6 +57,8 @@ describe('calendar maps', () => {
     expect(events.size).toBe(0);
   });
 });
+
+const march = (d: number) => dayKey(new Date(2026, 2, d));
 
 describe('calendar model', () => {
   const march1 = dayKey(new Date(2026, 2, 1));
@@ -116,13 +119,70 @@ describe('calendar model', () => {
     expect(later.isAvailable(dayKey(new Date(2026, 2, 10)))).toBe(true);
   });
 
-  it('adds on the selected day and takes new maps from the page', async () => {
+  it('adds from a day\'s list on its day, after closing the list, and takes new maps from the page', async () => {
     const { model, added } = make();
     await model.selectDay(new Date(2026, 2, 1));
-    await model.add();
+    const seq = model.getSnapshot().sheetSeq;
+    await model.addFromSheet();
     expect(added.map((d) => d.getTime())).toEqual([march1]);
+    expect(model.getSnapshot().dayOpen).toBe(false);
+    model.sheetClosed(seq);
     model.updateState(new Map(), new Map());
     expect(model.entries()).toEqual([]);
     expect(model.getSnapshot().rows).toBeNull();
+    expect(model.markersOn(march1)).toBe(0);
+  });
+
+  it('marks a day with one dot per entry, at most four', () => {
+    const model = new CalendarModel({
+      title: 'Rosie', subtitle: '', dateFormat: 'yyyy-MM-dd', now: () => new Date(2026, 2, 10, 12),
+      events: new Map([[march(1), ['a']], [march(2), ['a', 'b', 'c', 'd']], [march(3), ['a', 'b', 'c', 'd', 'e', 'f']]]),
+    });
+    expect([1, 2, 3, 4].map((d) => model.markersOn(march(d)))).toEqual([1, 4, 4, 0]);
+  });
+
+  it('opens a list only for a day with entries; an empty day adds unless told not to, or without an add', async () => {
+    const { model, added } = make();
+    await model.showDayEvents(new Date(2026, 2, 5, 9), false);
+    expect(added).toEqual([]);
+    await model.showDayEvents(new Date(2026, 2, 5, 9));
+    expect(added.map((d) => d.getTime())).toEqual([new Date(2026, 2, 5).getTime()]);
+    expect(model.getSnapshot().dayOpen).toBe(false);
+    const readOnly = new CalendarModel({ title: 'Log', subtitle: '', dateFormat: 'yyyy-MM-dd', now: () => new Date(2026, 2, 10, 12), events: new Map([[march1, ['a']]]) });
+    await readOnly.selectDay(new Date(2026, 2, 4));
+    expect(readOnly.getSnapshot().dayOpen).toBe(false);
+    expect(readOnly.canAdd).toBe(false);
+    await readOnly.selectDay(new Date(2026, 2, 1, 20));
+    expect(readOnly.getSnapshot()).toMatchObject({ dayOpen: true, selectedDay: march1 });
+    // Entries without records list, but a tap hands nothing back.
+    await readOnly.tapEntry(0);
+  });
+
+  it('moves to a day picked in the header without listing it; a cancelled pick changes nothing', async () => {
+    const { model, added } = make();
+    const asked: number[] = [];
+    await model.pickDay(async (initial) => {
+      asked.push(initial.getTime());
+      return new Date(2025, 6, 14, 0, 0);
+    });
+    expect(asked).toEqual([march1]);
+    expect(model.getSnapshot()).toMatchObject({ year: 2025, month: 6, selectedDay: dayKey(new Date(2025, 6, 14)), dayOpen: false });
+    await model.pickDay(async () => undefined);
+    expect(model.getSnapshot()).toMatchObject({ year: 2025, month: 6, selectedDay: dayKey(new Date(2025, 6, 14)) });
+    expect(added).toEqual([]);
+  });
+});
+
+describe('calendar row height', () => {
+  it.each([
+    ['a phone of 800 with a subtitle', { longerSide: 800, barHeight: 56, hasSubtitle: true, ios: false }, (800 - 178) / 7],
+    ['the same phone on iOS', { longerSide: 800, barHeight: 56, hasSubtitle: true, ios: true }, (800 - 208) / 7],
+    ['a phone of 800 without a subtitle', { longerSide: 800, barHeight: 56, hasSubtitle: false, ios: false }, (800 - 142) / 7],
+    ['a bar lower than 56', { longerSide: 800, barHeight: 40, hasSubtitle: true, ios: false }, (800 - 178) / 7],
+    ['a taller bar', { longerSide: 800, barHeight: 64, hasSubtitle: false, ios: false }, (800 - 158) / 7],
+    ['a tablet of 1280', { longerSide: 1280, barHeight: 56, hasSubtitle: true, ios: false }, 100],
+    ['a screen not measured', { longerSide: Number.NaN, barHeight: 56, hasSubtitle: true, ios: false }, 70],
+  ])('%s', (_, input, expected) => {
+    expect(calendarRowHeight(input)).toBeCloseTo(expected, 6);
   });
 });

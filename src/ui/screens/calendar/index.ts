@@ -1,4 +1,5 @@
 export { CalendarModel, type CalendarEntry, type CalendarPageOptions, type CalendarState } from './calendar.model';
 export { calendarMaps, type CalendarMaps, type CalendarTextOptions } from './calendar-data';
 export { dayKey, monthGrid, type CalendarDay } from './month-grid';
-export { CalendarPage, openCalendarPage } from './CalendarPage';
+export { CalendarPage, openCalendarPage, type CalendarDatePicker, type CalendarDayList } from './CalendarPage';
+export { calendarRowHeight, type RowHeightInput } from './row-height';

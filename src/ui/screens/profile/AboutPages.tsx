@@ -21,7 +21,7 @@ import profileCss from './profile.css?inline';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-const HEADER_IMAGE = asset('icons/icon-512.png');
+const HEADER_IMAGE = asset('assets/images/launch_icon.png');
 
 /** The maker's web site: the same address as the server. */
 const makerWeb = () => serverAddress() ?? 'https://example.org/vivelune';
@@ -79,7 +79,7 @@ function AboutFrame({ title, path, testId, info, children, loading }: { title: s
 function Qr({ text }: { text: string }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    if (canvas.current) void paintQr(canvas.current, text, asset('assets/images/tarantula/iconQR.png')).catch(() => undefined);
+    if (canvas.current) void paintQr(canvas.current, text, asset('assets/images/tarantula/iconQR.png'), 60).catch(() => undefined);
   }, [text]);
   return <canvas ref={canvas} width={300} height={300} style={{ width: 250, height: 250 }} data-testid="about-qr" />;
 }
@@ -93,9 +93,9 @@ export function AboutAppPage() {
   return (
     <AboutFrame title={title} path={ROUTES.aboutApp} testId="about-app-page" info={info}>
       <div className="vl-about-card vl-about-text">{appAbout()}</div>
-      <div className="vl-about-card">
+      <div className="vl-about-card vl-about-links" data-testid="about-links">
         <Pieces pieces={aboutLinkPieces({ web, facebook: settings.facebookPageUrl, messenger: settings.messengerUrl, supportEmail: settings.supportEmail })} />
-        <div className="vl-profile-row">
+        <div className="vl-profile-row vl-about-maker" data-testid="about-maker">
           <img src={asset('assets/images/tarantula/my_icon.png')} alt="" style={{ width: 50 }} />
           <span>{web}</span>
         </div>

@@ -1,5 +1,5 @@
 import { IonButton, IonFab, IonFabButton, IonIcon, IonInput, IonItem, IonTextarea, IonToggle, useIonRouter } from '@ionic/react';
-import { add, camera, create, eye, eyeOff, save, trash, arrowUndo } from 'ionicons/icons';
+import { add, camera, cameraOutline, create, eye, eyeOff, imageOutline, save, trash, arrowUndo } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
@@ -7,7 +7,6 @@ import { ROUTES } from '../../../app/routes';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
-import { createWebImagePicker } from '../../../platform/web/image-picker';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { createPasswordVerifier } from '../../../startup/password';
 import { newReminder, setDisplay, ReminderDialogModel, type Reminder } from '../../../stores/appwide';
@@ -16,14 +15,13 @@ import { presentDialog } from '../../components/bottom-sheet/overlay-host';
 import { sideInset } from '../../components/device-metrics';
 import { useUnsavedBackGuard } from '../../components/route-back-guard';
 import { blurOnBackground, PageFrame } from '../../components/page-frame/PageFrame';
-import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
-import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
 import { useModel } from '../../model/use-model';
 import { AboutMeDiary, keeperDateTime } from '../records/AboutMeDiary';
 import { ReminderDialog, reminderPickers } from '../reminders/ReminderDialog';
 import { ColourDialog } from './ColourDialog';
 import { useClosesPage } from './page-return';
-import { pictureLimits } from './picture-limits';
+import { appProfilePicture } from './app-profile-picture';
+import { takeProfilePicture } from './profile-picture';
 import { useScrollToTopAfterOpen } from './scroll-to-top';
 import { SlideBox, useSlide } from './sliding-buttons';
 import { switchGender, colourValue, keepsPassword, newReminderDate, ProfileModel, type Gender, type ProfileForm, BLACK, WHITE } from './profile.model';
@@ -31,7 +29,7 @@ import profileCss from './profile.css?inline';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
 const MAX = 254;
-const LAUNCH_ICON = `${import.meta.env.BASE_URL}icons/icon-512.png`;
+const LAUNCH_ICON = `${import.meta.env.BASE_URL}assets/images/launch_icon.png`;
 const SEX_IMAGES: readonly [Gender, string][] = [
   [1, 't_sex_male.png'],
   [2, 't_sex_fem.png'],
@@ -79,7 +77,7 @@ export function ProfilePage() {
   useClosesPage(ROUTES.profile);
   const [platform, setPlatform] = useState<string>('web');
   const [showPassword, setShowPassword] = useState(false);
-  const picker = useMemo(() => createWebImagePicker(), []);
+  const pictureDeps = useMemo(() => appProfilePicture(overlays, dialogs), [overlays, dialogs]);
   const toast = (key: string, icon?: string) => dialogs.toast(t(key), { length: 1, position: 2, ...(icon ? { icon } : {}) });
   const failed = () => toast('default_error', 'alert-circle');
   const run = (step: () => Promise<unknown>) => void step().catch(failed);
@@ -129,26 +127,20 @@ export function ProfilePage() {
   };
 
   const pickPicture = async (source: 'camera' | 'gallery') => {
-    const picked = await picker.pick(source);
-    if (!picked) {
-      if (source === 'gallery' && platform === 'android') await dialogs.pictureHelp();
-      return;
-    }
-    const limits = pictureLimits(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
-    const area = await cropPicture(overlays, picked.bytes, 'original', { title: '', accept: t('accept'), cancel: t('cancel') });
-    if (!area) return;
-    model.pickPicture(await cropAndCompress(picked.bytes, area, limits));
+    const bytes = await takeProfilePicture(pictureDeps, source);
+    if (bytes) model.pickPicture(bytes);
   };
   const pictureOptions = async () => {
-    const rows: [string, string][] = [
-      ['camera', t('change_picture_camera')],
-      ['gallery', t('change_picture_gallery')],
-      ...(storedPicture ? ([['remove', t('change_picture_remove')]] as [string, string][]) : []),
+    const rows: [string, string, string][] = [
+      ['camera', t('change_picture_camera'), cameraOutline],
+      ['gallery', t('change_picture_gallery'), imageOutline],
+      ...(storedPicture ? ([['remove', t('change_picture_remove'), trash]] as [string, string, string][]) : []),
     ];
     const chosen = await presentDialog<string>(overlays, (close) => (
       <div className="vl-dialog-card vl-profile-options" role="dialog">
-        {rows.map(([key, label]) => (
+        {rows.map(([key, label, icon]) => (
           <button key={key} type="button" className="vl-profile-option" data-testid={`picture-${key}`} onClick={() => close(key)}>
+            <IonIcon icon={icon} aria-hidden="true" />
             {label}
           </button>
         ))}
@@ -202,7 +194,13 @@ export function ProfilePage() {
         <div style={{ marginInline: `${sideInset(globals().disableTabletView, 0)}px` }}>
           <div className="vl-profile-picture">
             <img src={pictureUrl} alt="" data-testid="profile-picture" onClick={() => run(pictureOptions)} />
-            <button type="button" className="vl-profile-camera" aria-label={t('change_picture_camera')} onClick={() => run(pictureOptions)}>
+            <button
+              type="button"
+              className="vl-profile-camera"
+              aria-label={t('change_picture_camera')}
+              style={{ color: theme.activeTheme.brightness === 'dark' ? 'var(--vl-accent, #448aff)' : '#000000' }}
+              onClick={() => run(pictureOptions)}
+            >
               <IonIcon icon={camera} />
             </button>
           </div>

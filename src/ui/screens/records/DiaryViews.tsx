@@ -33,6 +33,14 @@ export function diaryEntryDialog({ host, store, dialogs, now }: DiaryScreensDeps
   };
 }
 
+/** A calendar day's list of entries, inside the calendar's sheet, which it closes once emptied by a reload. */
+function DiaryDayList({ deps, request, close }: { deps: Omit<DiaryHistoryDeps, 'close'>; request: DiaryListRequest; close: () => void }) {
+  const [model] = useState(() => new DiaryHistoryModel({ ...deps, ...(request.day ? { day: request.day } : {}), ...(request.onChanged ? { onChanged: request.onChanged } : {}), close }));
+  const s = useModel(model);
+  useEffect(() => void model.fetchUserLogs().catch(() => undefined), [model]);
+  return <HistoryRows rows={model.rows()} disabled={s.busy} onTap={(i) => void model.tap(i).catch(() => undefined)} />;
+}
+
 function DiarySheet({ deps, request, onClosed }: { deps: Omit<DiaryHistoryDeps, 'close'>; request: DiaryListRequest; onClosed: () => void }) {
   // A load may close the sheet before it has slid in: the sheet then closes once it is in, since
   // taking it away while it opens breaks the overlay layer.
@@ -63,7 +71,10 @@ export function keeperDiary(deps: DiaryScreensDeps & { patterns: () => Promise<D
     editEntry,
     showHistory: (request, dateFormat) =>
       openDiaryHistory(deps.host, { store: deps.store, dialogs: deps.dialogs, editEntry, dateFormat, ...(request.day ? { day: request.day } : {}), ...(request.onChanged ? { onChanged: request.onChanged } : {}) }, request),
-    showCalendar: (calendar) => openCalendarPage(deps.host, calendar),
+    showCalendar: (calendar, dayList, dateFormat) =>
+      openCalendarPage(deps.host, calendar, (options) => deps.dialogs.selectDate(options), (day) => (
+        <DiaryDayList deps={{ store: deps.store, dialogs: deps.dialogs, editEntry, dateFormat }} request={dayList(day)} close={() => calendar.closeDayEvents()} />
+      )),
     toast: (key) => deps.dialogs.toast(t(key), SHORT),
     now: () => new Date(deps.now()),
   });

@@ -144,15 +144,18 @@ export interface KeeperDiaryDeps {
   editEntry(entry: UserLogs, dateFormat: string): Promise<UserLogs[] | undefined>;
   /** Shows a diary list in its sheet; answers once the sheet has closed. */
   showHistory(request: DiaryListRequest, dateFormat: string): Promise<void>;
-  /** Shows the calendar; answers once it has closed. */
-  showCalendar(calendar: CalendarModel): Promise<void>;
+  /**
+   * Shows the calendar, whose day sheets hold the list `dayList` asks for, in `dateFormat`;
+   * answers once it has closed.
+   */
+  showCalendar(calendar: CalendarModel, dayList: (day: Date) => DiaryListRequest, dateFormat: string): Promise<void>;
   toast(key: string): void;
   now: () => Date;
 }
 
 /**
  * The diary as the keeper profile holds it: its entries, adding one, editing the newest, the list
- * and the calendar of entries by day, whose days open the list limited to that day.
+ * and the calendar of entries by day, whose day sheets hold the list limited to that day.
  */
 export class KeeperDiaryModel extends Store<{ entries: UserLogs[] }> {
   private fullList: DiaryHistoryModel | null = null;
@@ -208,9 +211,10 @@ export class KeeperDiaryModel extends Store<{ entries: UserLogs[] }> {
   async showCalendar(): Promise<void> {
     const patterns = await this.deps.patterns();
     const entries = await this.deps.store.fetchAllUserLogsFromID();
+    this.update({ entries });
     const maps = diaryCalendarMaps(entries, patterns.dateTime);
     const calendar = new CalendarModel({
-      title: t('logs_history'),
+      title: t('logs_history').replaceAll(': ', ''),
       subtitle: '',
       events: maps.events,
       dateFormat: patterns.date,
@@ -219,18 +223,16 @@ export class KeeperDiaryModel extends Store<{ entries: UserLogs[] }> {
         await this.add(day);
         await this.refreshCalendar();
       },
-      // A day's entry opens the list limited to that day; its changes refresh the calendar.
-      onRecord: async (_row, day) => {
-        const key = dayKey(day);
-        const list = this.getSnapshot().entries.filter((e) => dayOf(e.date) === key);
-        await this.deps.showHistory({ day: list, onChanged: () => void this.refreshCalendar().catch(() => undefined) }, patterns.dateTime);
-        return '';
-      },
       now: this.deps.now,
     });
     this.calendar = calendar;
+    // A day's sheet holds the list limited to that day; its changes refresh the calendar.
+    const dayList = (day: Date): DiaryListRequest => {
+      const key = dayKey(day);
+      return { day: this.getSnapshot().entries.filter((e) => dayOf(e.date) === key), onChanged: () => void this.refreshCalendar().catch(() => undefined) };
+    };
     try {
-      await this.deps.showCalendar(calendar);
+      await this.deps.showCalendar(calendar, dayList, patterns.dateTime);
     } finally {
       this.calendar = null;
     }

@@ -202,7 +202,7 @@ describe('keeper diary', () => {
     expect([...events.keys()]).toHaveLength(2);
   });
 
-  it('a calendar day opens the list limited to that day, whose changes refresh the calendar and the open full list', async () => {
+  it('a calendar day’s sheet holds the list limited to that day, whose changes refresh the calendar and the open full list', async () => {
     const store = diaryStore();
     await store.insertUserLog(entry(null, at(5, 9), 'Cleaned'));
     await store.insertUserLog(entry(null, at(6, 9), 'Fed'));
@@ -214,15 +214,16 @@ describe('keeper diary', () => {
         requests.push(request);
         // The full list is open under the calendar; the day list's change reloads it.
         request.opened?.({ fetchUserLogs: async () => void fullReloads++ } as unknown as DiaryHistoryModel);
-        if (request.day) {
-          await store.deleteUserLog(request.day[0]!.id!);
-          request.onChanged?.();
-        } else await diary.showCalendar();
+        await diary.showCalendar();
       },
-      showCalendar: async (model) => {
+      showCalendar: async (model, dayList, dateFormat) => {
         calendar = model;
-        await model.selectDay(new Date(2026, 2, 5));
-        await model.tapEntry(0);
+        expect(model.title).toBe('Log history');
+        expect(dateFormat).toBe('MM-dd-yyyy HH:mm');
+        const day = dayList(new Date(2026, 2, 5));
+        requests.push(day);
+        await store.deleteUserLog(day.day![0]!.id!);
+        day.onChanged?.();
         await vi.waitFor(() => expect(model.countOn(new Date(2026, 2, 5).getTime())).toBe(0));
       },
     });

@@ -71,7 +71,7 @@ export function historiesScreens(host: Pick<OverlayHost, 'present'>, page: Histo
     menu: (entries) => menuDialog(host, entries),
     kindHistory: (kind, histories) => bottomSheet(host, <KindHistoryRows kind={kind} histories={histories} page={page} dialogs={dialogs} />, t(kindHistoryTitle(kind, page.categoryKey))),
     combinedHistory: (request) => openPetHistories(host, { ...request, dialogs }),
-    calendar: (model) => openCalendarPage(host, model),
+    calendar: (model) => openCalendarPage(host, model, (options) => dialogs.selectDate(options)),
     chooseAction: (choices) => presentDialog<string>(host, (close) => <AddActionDialog choices={choices} testId="calendar-add-choices" close={close} />),
     coachMark: (targets, onFinish, onSkip) => showGenericTutorial(host, targets, onFinish, onSkip),
   };

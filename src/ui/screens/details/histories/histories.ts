@@ -289,7 +289,7 @@ export class DetailsHistories {
     if (maps === null) calendar.close();
     else {
       calendar.closeDayEvents();
-      calendar.showDayEvents(day);
+      await calendar.showDayEvents(day, false);
     }
     return answer;
   }

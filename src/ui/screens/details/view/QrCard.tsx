@@ -6,7 +6,8 @@ import { Card } from './controls';
 import { canvasToPng } from '../../../../pictures/canvas-png';
 
 /** Paints the QR code (error level L, margin 5, 300 units) with the logo in the middle. */
-export async function paintQr(canvas: HTMLCanvasElement, text: string, logo: string): Promise<void> {
+/** Paints the code 300 units square with `logo` over its centre, `logoSize` units square. */
+export async function paintQr(canvas: HTMLCanvasElement, text: string, logo: string, logoSize = 50): Promise<void> {
   await QRCode.toCanvas(canvas, text, { errorCorrectionLevel: 'L', margin: 5, width: 300, color: { dark: '#000000', light: '#ffffff' } });
   const context = canvas.getContext('2d');
   if (!context) return;
@@ -17,7 +18,7 @@ export async function paintQr(canvas: HTMLCanvasElement, text: string, logo: str
   } catch {
     return; // The code reads without the logo too.
   }
-  const size = (50 / 300) * canvas.width;
+  const size = (logoSize / 300) * canvas.width;
   context.drawImage(image, (canvas.width - size) / 2, (canvas.height - size) / 2, size, size);
 }
 

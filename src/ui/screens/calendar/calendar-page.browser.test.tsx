@@ -1,0 +1,156 @@
+import { page } from 'vitest/browser';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import type { DatePickOptions } from '../../dialogs/types';
+import { CalendarModel } from './calendar.model';
+import { openCalendarPage, type CalendarDayList } from './CalendarPage';
+import { dayKey } from './month-grid';
+
+beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10, 12)));
+
+let app: MountedOverlays | null = null;
+afterEach(() => {
+  app?.unmount();
+  app = null;
+});
+
+const day = (d: number) => dayKey(new Date(2026, 2, d));
+
+function open(options: { onAdd?: (day: Date) => Promise<void>; subtitle?: string; picked?: Date | undefined; listAction?: CalendarDayList; rows?: boolean } = {}) {
+  const asked: DatePickOptions[] = [];
+  const model = new CalendarModel({
+    title: 'Rosie',
+    subtitle: options.subtitle ?? 'Pet history',
+    dateFormat: 'yyyy-MM-dd',
+    events: new Map([[day(3), ['one', 'two', 'three', 'four', 'five', 'six']], [day(5), ['molt']], [day(12), ['later']]]),
+    ...(options.onAdd ? { onAdd: options.onAdd } : {}),
+    ...(options.rows ? { actionData: new Map([[day(5), [{ tbl_id: 7, date: String(new Date(2026, 2, 5, 9).getTime()), notes: '', act1: '', act2: '', act3: '', actions: 'user_log' }]]]) } : {}),
+    now: () => new Date(2026, 2, 10, 12),
+  });
+  app = mountOverlays();
+  void openCalendarPage(
+    app.host,
+    model,
+    async (o) => {
+      asked.push(o);
+      return options.picked;
+    },
+    options.listAction,
+  );
+  return { model, asked };
+}
+
+const cellOf = (n: number) => {
+  const cells = [...document.querySelectorAll<HTMLButtonElement>('[data-testid="calendar-day"]')].filter((c) => !c.classList.contains('outside'));
+  return cells.find((c) => c.querySelector('.vl-calendar-number')?.textContent === String(n))!;
+};
+
+const colour = (el: Element | null | undefined, property: 'color' | 'backgroundColor') => (el ? getComputedStyle(el)[property] : '');
+const month = () => document.querySelector('[data-testid="calendar-month"]')?.textContent;
+
+describe('calendar page', () => {
+  it('draws one dot per entry up to four, none on a day after today, which takes no tap', async () => {
+    open();
+    await shown('[data-testid="calendar"]');
+    expect(cellOf(3).querySelectorAll('[data-testid="calendar-marker"]').length).toBe(4);
+    expect(cellOf(5).querySelectorAll('[data-testid="calendar-marker"]').length).toBe(1);
+    expect(cellOf(12).querySelectorAll('[data-testid="calendar-marker"]').length).toBe(0);
+    expect(cellOf(12).disabled).toBe(true);
+  });
+
+  it('lists a day in a sheet titled by its date whose add button closes it and adds on that day', async () => {
+    const added: number[] = [];
+    open({ onAdd: async (d) => void added.push(d.getTime()) });
+    await shown('[data-testid="calendar"]');
+    cellOf(5).click();
+    const sheet = await shown('[data-testid="bottom-sheet"]');
+    expect(sheet.querySelector('.vl-sheet-title-text')?.textContent).toBe('2026-03-05');
+    expect(sheet.querySelector('[data-testid="calendar-entry"]')?.textContent).toBe('molt');
+    sheet.querySelector<HTMLButtonElement>('.vl-sheet-icon')!.click();
+    await vi.waitFor(() => expect(added).toEqual([day(5)]));
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="bottom-sheet"]')).toBeNull());
+  });
+
+  it('has no add button on a day sheet without an add', async () => {
+    open();
+    await shown('[data-testid="calendar"]');
+    cellOf(5).click();
+    const sheet = await shown('[data-testid="bottom-sheet"]');
+    expect(sheet.querySelector('.vl-sheet-icon')).toBeNull();
+  });
+
+  it('fills a day sheet with the opener’s own list for a day with records, else with the plain list', async () => {
+    const listed: number[] = [];
+    const listAction: CalendarDayList = (shownDay) => (listed.push(shownDay.getTime()), <div data-testid="own-list">own</div>);
+    open({ listAction, rows: true });
+    await shown('[data-testid="calendar"]');
+    cellOf(5).click();
+    const sheet = await shown('[data-testid="bottom-sheet"]');
+    expect(sheet.querySelector('[data-testid="own-list"]')?.textContent).toBe('own');
+    expect(listed).toContain(day(5));
+    app?.unmount();
+    open({ listAction });
+    await shown('[data-testid="calendar"]');
+    cellOf(5).click();
+    expect((await shown('[data-testid="calendar-entry"]')).textContent).toBe('molt');
+    expect(document.querySelector('[data-testid="own-list"]')).toBeNull();
+  });
+
+  it('colours weekends red, days after today grey, the selected day and today behind white numbers', async () => {
+    open();
+    await shown('[data-testid="calendar"]');
+    const weekdays = [...document.querySelectorAll('.vl-calendar-weekday')];
+    expect(weekdays.map((w) => colour(w, 'color'))).toEqual([
+      'rgb(244, 67, 54)', 'rgb(97, 97, 97)', 'rgb(97, 97, 97)', 'rgb(97, 97, 97)', 'rgb(97, 97, 97)', 'rgb(97, 97, 97)', 'rgb(244, 67, 54)',
+    ]);
+    // 7 and 8 March 2026 are a Saturday and a Sunday; the 12th lies after "today", the 10th.
+    expect([colour(cellOf(7), 'color'), colour(cellOf(8), 'color'), colour(cellOf(12), 'color')]).toEqual(['rgb(244, 67, 54)', 'rgb(244, 67, 54)', 'rgb(191, 191, 191)']);
+    const number = (n: number) => cellOf(n).querySelector('.vl-calendar-number');
+    expect([colour(number(3), 'backgroundColor'), colour(number(3), 'color')]).toEqual(['rgb(92, 107, 192)', 'rgb(250, 250, 250)']);
+    expect([colour(number(10), 'backgroundColor'), colour(number(10), 'color')]).toEqual(['rgb(159, 168, 218)', 'rgb(250, 250, 250)']);
+    expect(getComputedStyle(number(10)!).fontSize).toBe('16px');
+  });
+
+  it('moves a month on a sideways swipe and names its only format', async () => {
+    open();
+    await shown('[data-testid="calendar"]');
+    expect(document.querySelector('[data-testid="calendar-format"]')?.textContent).toBe('month');
+    const weeks = document.querySelector('.vl-calendar-weeks')!;
+    const swipe = (from: number, to: number) => {
+      weeks.dispatchEvent(new PointerEvent('pointerdown', { clientX: from, clientY: 200, bubbles: true }));
+      weeks.dispatchEvent(new PointerEvent('pointerup', { clientX: to, clientY: 200, bubbles: true }));
+    };
+    swipe(300, 100);
+    await vi.waitFor(() => expect(month()).toBe('April 2026'));
+    swipe(100, 300);
+    swipe(100, 300);
+    await vi.waitFor(() => expect(month()).toBe('February 2026'));
+    swipe(200, 190);
+    expect(month()).toBe('February 2026');
+  });
+
+  it('opens the date picker on the shown day from the header and shows the picked month without a sheet', async () => {
+    const { asked } = open({ picked: new Date(2025, 10, 20) });
+    await shown('[data-testid="calendar"]');
+    await page.getByTestId('calendar-month').click();
+    await vi.waitFor(() => expect(month()).toBe('November 2025'));
+    expect(asked).toEqual([{ initialDate: new Date(2026, 2, 3), showDateToday: true }]);
+    expect(document.querySelector('[data-testid="bottom-sheet"]')).toBeNull();
+    expect(cellOf(20).classList.contains('selected')).toBe(true);
+  });
+
+  it('sizes its week rows from the screen and puts the subtitle above the calendar only when given', async () => {
+    await page.viewport(400, 800);
+    open();
+    await shown('[data-testid="calendar"]');
+    // (800 − 2 × 56 − 36 − 30) / 7
+    await vi.waitFor(() => expect(cellOf(5).getBoundingClientRect().height).toBeCloseTo(88.857, 1));
+    expect(document.querySelector('[data-testid="calendar-subtitle"]')?.textContent).toBe('Pet history');
+    app?.unmount();
+    open({ subtitle: '' });
+    await shown('[data-testid="calendar"]');
+    expect(document.querySelector('[data-testid="calendar-subtitle"]')).toBeNull();
+    // (800 − 2 × 56 − 30) / 7
+    await vi.waitFor(() => expect(cellOf(5).getBoundingClientRect().height).toBeCloseTo(94, 1));
+  });
+});
