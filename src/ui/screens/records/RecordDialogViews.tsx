@@ -91,11 +91,11 @@ export function MatingDialog({ model, title, dateFormat, close, onError }: { mod
 }
 
 export function EggSacDialog({ model, title, dateFormat, close, onError }: { model: EggSacDialogModel; title: string; dateFormat: string; close: CloseDialog<'ok'>; onError: (key: string) => void }) {
-  const { eggSac } = useModel(model);
+  const { eggSac, numberText } = useModel(model);
   const form = model.records.eggSac;
   const p = form.prefix;
   const number = form.numberLabel && (
-    <PresetTextField key="number" value={String(eggSac.pull_after_days ?? '')} label={t(form.numberLabel)} asLabel keyboard="number" onChange={model.setNumber} />
+    <PresetTextField key="number" value={numberText} label={t(form.numberLabel)} asLabel keyboard="number" onChange={model.setNumber} />
   );
   const hatch = 'tgeneral_f1' in eggSac ? eggSac.tgeneral_f1 : null;
   return (
