@@ -46,6 +46,9 @@ function recordingStore() {
 const dialogsFor = (category: 'tarantula' | 'reptile', store: CategoryStore, dialogs = new ScriptedDialogs()) =>
   recordDialogs({ host: app.host, category, store, dialogs, now: () => NOW.getTime() });
 
+/** A field's height inside its padding. */
+const inner = (field: HTMLElement) => field.clientHeight - parseFloat(getComputedStyle(field).paddingTop) - parseFloat(getComputedStyle(field).paddingBottom);
+
 // The notes fields take any text: filling them is enough where key-by-key typing is not tested.
 const typeInto = (field: HTMLElement, text: string) => userEvent.fill(field, text);
 
@@ -97,7 +100,6 @@ describe('record dialogs in the browser', () => {
     await userEvent.type(days!, '45');
     expect(days!.value).toBe('45');
     // the pull-after field is one line high
-    const inner = (field: HTMLElement) => field.clientHeight - parseFloat(getComputedStyle(field).paddingTop) - parseFloat(getComputedStyle(field).paddingBottom);
     expect(inner(notes!)).toBeGreaterThanOrEqual(2 * inner(days!) - 1);
     await userEvent.click(await buttonNamed('Accept'));
     expect(((await result) as VertebrateEggSac).pull_after_days).toBe(45);
