@@ -52,9 +52,9 @@ export function PresetDropdownField({ value, hint, name, items, onChange, topPad
   );
 }
 
-function ChoiceIcon({ icon }: { icon: string }) {
+function ChoiceIcon({ icon, size = 24 }: { icon: string; size?: number | undefined }) {
   return icon.includes('/') || icon.startsWith('data:') ? (
-    <img src={icon} alt="" width={24} height={24} />
+    <img src={icon} alt="" width={size} height={size} />
   ) : (
     <IonIcon icon={icon} aria-hidden="true" />
   );
@@ -80,7 +80,7 @@ export function PresetDropdownFieldIcon({ value, hint, name, items, onChange }: 
         <button type="button" aria-label={shownName(accessibleName, selected && iconChoiceLabel(selected))} aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)}>
           {selected ? (
             <>
-              <ChoiceIcon icon={selected.icon} />
+              <ChoiceIcon icon={selected.icon} size={selected.iconSize} />
               {iconChoiceLabel(selected)}
             </>
           ) : (
@@ -102,7 +102,7 @@ export function PresetDropdownFieldIcon({ value, hint, name, items, onChange }: 
                   onChange?.(iconChoiceValue(entry));
                 }}
               >
-                <ChoiceIcon icon={entry.icon} />
+                <ChoiceIcon icon={entry.icon} size={entry.iconSize} />
                 {iconChoiceLabel(entry)}
               </button>
             </li>

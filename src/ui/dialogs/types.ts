@@ -94,6 +94,8 @@ export interface IconChoice {
   label?: string;
   /** An icon name of the app's icon set or an image URL. */
   icon: string;
+  /** The image's width and height, 24 when not given. */
+  iconSize?: number;
 }
 
 export interface ChoiceOptions {

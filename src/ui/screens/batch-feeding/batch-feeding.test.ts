@@ -169,4 +169,32 @@ describe('batch feeding of chosen pets', () => {
     expect(broken.getSnapshot()).toMatchObject({ loaded: false, rows: [] });
     expect(broken.accept()).toBeUndefined();
   });
+
+  it.each([true, false])('with the previous food %s, an unreadable last feeding still leaves the dialog empty', async (previous) => {
+    const pets = await addPets(fx.scorpion, { name: 'A' });
+    fx.scorpion.fetchLastFeeding = async () => {
+      throw new Error('unreadable');
+    };
+    const model = dialog(pets, { previous });
+    await model.initialize();
+    expect(model.getSnapshot()).toMatchObject({ loaded: false, rows: [] });
+    expect(model.accept()).toBeUndefined();
+  });
+
+  it('names a pet without a name by its short scientific name, and returns one record for one pet', async () => {
+    const pets = await addPets(fx.scorpion, { name: '', sp_genus: 'Pandinus', sp_species: 'imperator' }, { name: 'Rex', sp_genus: 'Hadrurus', sp_species: 'arizonensis' });
+    const model = dialog(pets);
+    await model.initialize();
+    expect(model.getSnapshot().rows.map((r) => r.caption)).toEqual(['What did you feed P. imperator?', 'What did you feed Rex (H. arizonensis)?']);
+    model.removeRow(1);
+    expect(model.getSnapshot().bulkOffered).toBe(false);
+    expect(model.accept()?.map((f) => [f.petId, f.notes, f.ate, f.unit, f.custom_field_1, f.custom_field_2])).toEqual([[pets[0]?.id, '', 1, '', '', '']]);
+  });
+
+  it('with no pet shows the date field alone and accepts an empty list', async () => {
+    const model = dialog([]);
+    await model.initialize();
+    expect(model.getSnapshot()).toMatchObject({ loaded: true, rows: [], bulkOffered: false });
+    expect(model.accept()).toEqual([]);
+  });
 });

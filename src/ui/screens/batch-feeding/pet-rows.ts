@@ -43,7 +43,9 @@ export function petRows<P extends PetRecord>(request: PetRowsRequest<P>, store: 
       const rows: RowStart[] = [];
       for (const pet of request.pets) {
         if (pet.id === null) continue;
-        const previous = request.addPreviousFeeder ? await store.fetchLastFeeding(pet.id) : null;
+        // Read even when unused: an unreadable pet stops the loading either way.
+        const last = await store.fetchLastFeeding(pet.id);
+        const previous = request.addPreviousFeeder ? last : null;
         const name = setPetDisplayName(pet.name ?? '', pet.sp_genus, pet.sp_species);
         rows.push({
           record: newFeeding(pet.id, previous, new Feeding()),

@@ -42,3 +42,8 @@ export function headerShrunk(offset: number, pictureHeight: number, statusBarHei
 export function headerCollapsed(offset: number, headerHeight: number, statusBarHeight = 0): boolean {
   return offset > expandedBarHeight(headerHeight, statusBarHeight) - 70;
 }
+
+/** A loading bar's width: the screen's width (two thirds of it in tablet view) less 180, plus the bar's own extra. */
+export function placeholderBarWidth(screenWidth: number, tabletView: boolean, extra: number): number {
+  return (tabletView ? (screenWidth * 2) / 3 : screenWidth) - 180 + extra;
+}

@@ -73,6 +73,11 @@ describe('main menu', () => {
       host.dialogs.answer('confirm', 'ok');
       await entry?.run();
       expect([host.dialogs.of('confirm')[0]?.options.okLabel, opened.length]).toEqual(['Download Now', 1]);
+      expect(host.dialogs.of('confirm')[0]?.options).toMatchObject({
+        title: 'New Update Available',
+        message: 'Version 99.0.0 is now available for download!\nPlease remember to create a FULL Dropbox BACKUP of your data before installing the update.',
+        cancelLabel: 'Cancel',
+      });
       await setDoubledPref('app_categories', '1');
       await host.loadPrefs();
       expect(ids(normalMenu(host, services))).not.toContain('app_update_available');

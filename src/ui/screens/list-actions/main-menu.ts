@@ -1,4 +1,5 @@
 import { hasSummary } from '../master-lists/value-pages';
+import { newVersion } from '../../../facts/texts';
 import { settleRemindersToday, showReminders } from '../../../foundation/reminders-today';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { setDoubledPref } from '../../../services/doubled-prefs';
@@ -86,7 +87,7 @@ async function exitApp<P extends PetRecord>(host: ListHost<P>, services: ListAct
 async function offerUpdate<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {
   const answer = await host.dialogs.confirm({
     title: 'New Update Available',
-    message: host.translate('app_update_available'),
+    message: newVersion(host.current().appNewVersion),
     cancelLabel: host.translate('cancel'),
     okLabel: 'Download Now',
   });

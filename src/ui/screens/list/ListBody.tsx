@@ -66,7 +66,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
   return (
     <>
       <IonSplitPane when={panelShown} contentId={paneId} className="list-split">
-        <SidePanelMenu paneId={paneId} shown={panelShown} rows={menuRows} />
+        <SidePanelMenu paneId={paneId} shown={panelShown} rows={menuRows} themeName={s.themeName} />
         <div className="ion-page" id={paneId}>
           <ListToolbar
             {...part}

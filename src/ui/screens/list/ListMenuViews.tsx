@@ -4,11 +4,11 @@ import type { OverlayOpening, OverlayProps } from '../../components/overlay-open
 import type { ListMenuEntry } from './list-host';
 import type { ListModel, ListState } from './list.model';
 import { IconCount } from './IconCount';
-import { menuIcon, menuIconSize } from './menu-icons';
+import { menuIcon, menuIconColour, menuIconSize } from './menu-icons';
 import { sortMenuRows } from './sorting';
 
 /** One row of the main menu, in its popup or in the side panel. */
-function MenuRow({ row, onChosen }: { row: ListMenuEntry; onChosen?: () => void }) {
+function MenuRow({ row, onChosen, colour }: { row: ListMenuEntry; onChosen?: () => void; colour: string }) {
   return (
     <IonItem
       button
@@ -21,7 +21,7 @@ function MenuRow({ row, onChosen }: { row: ListMenuEntry; onChosen?: () => void 
       }}
     >
       <span slot="start" className="list-menu-icon">
-        <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} style={{ fontSize: menuIconSize(row.id) }} />
+        <IonIcon aria-hidden="true" icon={menuIcon(row.icon)} style={{ fontSize: menuIconSize(row.id), color: colour }} />
         {row.dot && <span className="list-menu-row-dot" data-testid="list-menu-row-dot" />}
         {row.badge !== undefined && row.badgeReach && <IconCount count={row.badge} reach={row.badgeReach} />}
       </span>
@@ -32,12 +32,12 @@ function MenuRow({ row, onChosen }: { row: ListMenuEntry; onChosen?: () => void 
 }
 
 /** Tablets and landscape screens keep the main menu's rows beside the list. */
-export function SidePanelMenu({ paneId, shown, rows }: { paneId: string; shown: boolean; rows: readonly ListMenuEntry[] }) {
+export function SidePanelMenu({ paneId, shown, rows, themeName = '' }: { paneId: string; shown: boolean; rows: readonly ListMenuEntry[]; themeName?: string }) {
   return (
     <IonMenu contentId={paneId} menuId={paneId} type="overlay" swipeGesture={false} disabled={!shown} className="list-side-panel" data-testid="list-side-panel">
       <IonContent>
         <IonList lines="none">{rows.map((row) => (
-          <MenuRow key={row.id} row={row} />
+          <MenuRow key={row.id} row={row} colour={menuIconColour(row.id, true, themeName)} />
         ))}</IonList>
       </IonContent>
     </IonMenu>
@@ -50,7 +50,7 @@ export function MainMenuPopover({ menu, rows }: { menu: OverlayOpening<Event>; r
     <IonPopover {...menu.overlay} event={menu.value ?? undefined} data-testid="list-main-menu">
       <IonList>
         {rows.map((row) => (
-          <MenuRow key={row.id} row={row} onChosen={menu.close} />
+          <MenuRow key={row.id} row={row} onChosen={menu.close} colour={menuIconColour(row.id, false, '')} />
         ))}
       </IonList>
     </IonPopover>

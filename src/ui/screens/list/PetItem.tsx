@@ -215,7 +215,11 @@ export const PetItem = memo(function PetItem(props: PetItemProps) {
           const icon = row.icon ? assetIcon(row.icon) : undefined;
           return (
             <div className="pet-detail-row" key={row.id} data-row={row.id}>
-              {row.label ? <span className="pet-detail-label">{row.label}</span> : icon ? <Glyph icon={icon.icon} /> : <span className="pet-detail-gap" />}
+              {row.label ? (
+                <span className="pet-detail-label">{row.label}</span>
+              ) : row.icon ? (
+                <span className="pet-detail-icon">{icon && <Glyph icon={icon.icon} />}</span>
+              ) : null}
               <span className="pet-detail-text">{row.text}</span>
             </div>
           );

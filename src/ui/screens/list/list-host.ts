@@ -114,6 +114,8 @@ export interface ListSnapshot<P extends PetRecord = PetRecord> {
   readonly hasBackupAlert: boolean;
   /** The update check found a newer version (the menu's dot). */
   readonly appHasUpdate: boolean;
+  /** The version it found, for the update question. */
+  readonly appNewVersion: string;
 }
 
 /** The list screen as its actions see it. */

@@ -33,7 +33,7 @@ export function quietListServices<P extends PetRecord>(): ListServices<P> {
     actions: noListActions<P>(),
     badge: new MemoryAppBadge(),
     quickBackup: async () => undefined,
-    appUpdates: { result: () => ({ appHasUpdate: false }) },
+    appUpdates: { result: () => ({ appHasUpdate: false, appNewVersion: '' }) },
     startup: null,
   };
 }

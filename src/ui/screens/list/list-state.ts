@@ -29,7 +29,7 @@ export interface ListModelDeps<P extends PetRecord> {
   /** The quick local backup run before the start screen closes the app. */
   quickBackup: () => Promise<unknown>;
   /** What the update checks found (the app bar's update hint). */
-  appUpdates: { result(): { appHasUpdate: boolean } };
+  appUpdates: { result(): { appHasUpdate: boolean; appNewVersion: string } };
   /** Makes a category's theme the application's (category bar taps); there is none where the route has no theme notifier. */
   applyTheme?: ((name: string, suffix: string) => void | Promise<void>) | undefined;
   /** The start screen's own checks (the running version), the actions adding theirs; null: the list runs none. */
@@ -121,6 +121,7 @@ export function initialListState<P extends PetRecord>(traits: ListTraits, transl
     didYouKnowOpened: false,
     hasBackupAlert: false,
     appHasUpdate: false,
+    appNewVersion: '',
     screenTitle: translate(traits.pageTitleKeys[0]),
     firstScreenPets: null,
     searchActive: false,

@@ -147,6 +147,16 @@ const GLYPH_SIZES: Readonly<Record<string, number>> = {
   summary: 23,
 };
 
+/** Rows whose icons keep the theme's icon colour where the side panel of "lakers" draws the others white. */
+const KEEPS_THEME_COLOUR = /^(coming_soon_|wishlist_)|^(feeders|email_support|inform_dev_of_species|exit|summary)$/;
+
+/** The colour of a main-menu row's icon: the theme's, white beside the list under "lakers", the update row's always red. */
+export function menuIconColour(id: string, sidePanel: boolean, themeName: string): string {
+  if (id === 'app_update_available') return '#ff5252';
+  if (sidePanel && themeName === 'lakers' && !KEEPS_THEME_COLOUR.test(id)) return '#ffffff';
+  return 'var(--vl-icon-color, currentColor)';
+}
+
 /** The drawn size of a main-menu row's icon, by the row's id; the sub-list rows are glyphs too. */
 export function menuIconSize(id: string): number {
   return GLYPH_SIZES[id] ?? (/^(memorial|coming_soon|wishlist)_/.test(id) ? 23 : 24);

@@ -45,8 +45,8 @@ function useSaving<T>(close: CloseDialog<T>) {
     });
 }
 
-const Notes = ({ value, onChange, label = '' }: { value: string; onChange: (text: string) => void; label?: string }) => (
-  <PresetTextField value={value} label={label} asLabel={label !== ''} keyboard="multiline" capitalisation="sentences" filters={[]} onChange={onChange} />
+const Notes = ({ value, onChange, label = '', minLines }: { value: string; onChange: (text: string) => void; label?: string; minLines?: number }) => (
+  <PresetTextField value={value} label={label} asLabel={label !== ''} keyboard="multiline" capitalisation="sentences" filters={[]} {...(minLines ? { minLines } : {})} onChange={onChange} />
 );
 
 export function MoltDialog<R>({ model, title, dateLabel, premoltCaption, dateFormat, timeFormat, close }: { model: MoltDialogModel; title: string; dateLabel: string; premoltCaption: string; dateFormat: string; timeFormat: string; close: CloseDialog<R> }) {
@@ -91,11 +91,11 @@ export function MatingDialog({ model, title, dateFormat, close, onError }: { mod
 }
 
 export function EggSacDialog({ model, title, dateFormat, close, onError }: { model: EggSacDialogModel; title: string; dateFormat: string; close: CloseDialog<'ok'>; onError: (key: string) => void }) {
-  const { eggSac } = useModel(model);
+  const { eggSac, numberText } = useModel(model);
   const form = model.records.eggSac;
   const p = form.prefix;
   const number = form.numberLabel && (
-    <PresetTextField key="number" value={String(eggSac.pull_after_days ?? '')} label={t(form.numberLabel)} asLabel keyboard="number" onChange={model.setNumber} />
+    <PresetTextField key="number" value={numberText} label={t(form.numberLabel)} asLabel keyboard="number" onChange={model.setNumber} />
   );
   const hatch = 'tgeneral_f1' in eggSac ? eggSac.tgeneral_f1 : null;
   return (
@@ -111,7 +111,7 @@ export function EggSacDialog({ model, title, dateFormat, close, onError }: { mod
         <DateField testId="eggsac-status-date" label={t(`${p}egg_sac_status_changed`)} value={shown(eggSac.status, dateFormat)} onTap={() => void model.pickStatusDate()} />
       )}
       {model.showsYoung() && <PresetTextField value={eggSac.num_slings_info ?? ''} label={t(`${p}egg_sac_num_slings`)} asLabel keyboard="number" onChange={model.setYoung} />}
-      <Notes value={eggSac.notes ?? ''} label={noColons(t('notes'))} onChange={model.setNotes} />
+      <Notes value={eggSac.notes ?? ''} label={noColons(t('notes'))} minLines={2} onChange={model.setNotes} />
       {model.clutch && <ClutchReminders model={model} dateFormat={dateFormat} />}
     </RecordFrame>
   );

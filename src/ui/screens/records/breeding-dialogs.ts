@@ -74,6 +74,8 @@ function copyEggSac(sac: EggSacRecord, clutch: boolean): EggSacRecord {
 
 export interface EggSacDialogState {
   eggSac: EggSacRecord;
+  /** The number field as typed: emptied or too long, it leaves the record's number as it was. */
+  numberText: string;
 }
 
 /**
@@ -94,7 +96,7 @@ export class EggSacDialogModel extends Store<EggSacDialogState> {
     if (!sac.date_dropd) sac.date_dropd = String(form.clutch ? dayStart(now()).getTime() : now());
     if (isClutch(sac) && !sac.tgeneral_f1) sac.tgeneral_f1 = String(dayStart(Number(sac.date_dropd) + 30 * DAY_MS).getTime());
     if (!sac.pull_status) sac.pull_status = form.withMomKey;
-    super({ eggSac: sac });
+    super({ eggSac: sac, numberText: String(sac.pull_after_days ?? '') });
   }
 
   get clutch(): boolean {
@@ -103,13 +105,16 @@ export class EggSacDialogModel extends Store<EggSacDialogState> {
 
   private edit(patch: Partial<VertebrateEggSac>): void {
     this.update((s) => {
-      const next = copyEggSac(s.eggSac, this.clutch);
-      return { eggSac: Object.assign(next, patch) };
+      const next = Object.assign(copyEggSac(s.eggSac, this.clutch), patch);
+      // A status without a text (missing from the language file) falls back to "with the mother" at the next edit.
+      if (!t(next.pull_status ?? '')) next.pull_status = this.records.eggSac.withMomKey;
+      return { eggSac: next };
     });
   }
 
   /** Digits only; an empty field leaves the stored number as it was. */
   setNumber = (text: string) => {
+    this.update({ numberText: text });
     if (/^\d+$/.test(text) && Number.isSafeInteger(Number(text))) this.edit({ pull_after_days: Number(text) });
   };
   setYoung = (text: string) => this.edit({ num_slings_info: text });

@@ -46,6 +46,9 @@ function recordingStore() {
 const dialogsFor = (category: 'tarantula' | 'reptile', store: CategoryStore, dialogs = new ScriptedDialogs()) =>
   recordDialogs({ host: app.host, category, store, dialogs, now: () => NOW.getTime() });
 
+/** A field's height inside its padding. */
+const inner = (field: HTMLElement) => field.clientHeight - parseFloat(getComputedStyle(field).paddingTop) - parseFloat(getComputedStyle(field).paddingBottom);
+
 // The notes fields take any text: filling them is enough where key-by-key typing is not tested.
 const typeInto = (field: HTMLElement, text: string) => userEvent.fill(field, text);
 
@@ -84,6 +87,22 @@ describe('record dialogs in the browser', () => {
     await userEvent.click(await buttonNamed('Cancel'));
     expect(await result).toBeUndefined();
     expect(clutch.reminders).toEqual([]);
+  });
+
+  it('egg-sac dialog: the pull-after field can be emptied and retyped; the notes stand at least two lines high', async () => {
+    const { store } = recordingStore();
+    const result = dialogsFor('tarantula', store).eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add egg sac', 'MM-dd-yyyy');
+    const dialog = await shown('[data-testid="eggsac-dialog"]');
+    const [days, notes] = [...dialog.querySelectorAll('textarea')] as HTMLTextAreaElement[];
+    expect(days!.value).toBe('30');
+    await userEvent.clear(days!);
+    expect(days!.value).toBe('');
+    await userEvent.type(days!, '45');
+    expect(days!.value).toBe('45');
+    // the pull-after field is one line high
+    expect(inner(notes!)).toBeGreaterThanOrEqual(2 * inner(days!) - 1);
+    await userEvent.click(await buttonNamed('Accept'));
+    expect(((await result) as VertebrateEggSac).pull_after_days).toBe(45);
   });
 
   it('clutch dialog: accept hands back the clutch with its reminders', async () => {

@@ -173,6 +173,23 @@ describe('mating and egg-sac dialogs', () => {
     expect([model.showsStatusDate(), model.showsYoung()]).toEqual([statusDate, young]);
   });
 
+  it('an egg sac opens at this moment; an emptied number field keeps the last number; a status without text falls back at the next edit', () => {
+    const model = new EggSacDialogModel(Object.assign(new EggSac(), { petId: 3 }), categoryRecords('tarantula'), dialogPickers(new ScriptedDialogs()), now);
+    expect(model.accept()).toMatchObject({ date_dropd: String(NOW.getTime()), pull_status: 'egg_sac_status_with_mom', pull_after_days: 30 });
+    const number = () => [model.getSnapshot().numberText, model.getSnapshot().eggSac.pull_after_days];
+    expect(number()).toEqual(['30', 30]);
+    model.setNumber('3');
+    model.setNumber('');
+    expect(number()).toEqual(['', 3]);
+    model.setNumber('45');
+    expect(number()).toEqual(['45', 45]);
+
+    const lost = new EggSacDialogModel(Object.assign(new EggSac(), { petId: 3, pull_status: 'no_such_status' }), categoryRecords('tarantula'), dialogPickers(new ScriptedDialogs()), now);
+    expect(lost.accept()).toBeUndefined();
+    lost.setNotes('Laid at night');
+    expect(lost.accept()).toMatchObject({ pull_status: 'egg_sac_status_with_mom', notes: 'Laid at night' });
+  });
+
   it('a new clutch: today, hatching in 30 days, with mother; a new reminder takes the laying day', async () => {
     fx.clock.set(at(10, 15).getTime());
     const pickers = dialogPickers(new ScriptedDialogs().answer('selectDate', at(4)));

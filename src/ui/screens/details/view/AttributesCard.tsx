@@ -20,7 +20,7 @@ export function KeyDropdown({ keys, value, hint, onChange }: { keys: readonly st
 
 /** A drop-down over stored keys whose entries carry their icons. */
 export function IconKeyDropdown({ model, field, value, hint, onChange }: { model: DetailsPageModel; field: IconField; value: string; hint: string; onChange(key: string): void }) {
-  const items = getKeyEntries(model.categoryKey, field).map((e) => ({ key: e.key, text: t(e.key) || e.key, icon: e.asset }));
+  const items = getKeyEntries(model.categoryKey, field).map((e) => ({ key: e.key, text: t(e.key) || e.key, icon: e.asset, iconSize: 20 }));
   const shown = items.find((item) => item.key === value);
   // An unknown stored key shows as itself and is kept until another is chosen.
   return <PresetDropdownFieldIcon value={shown ? shown.text : value === '' ? undefined : value} hint={hint} items={items} onChange={(text) => onChange(items.find((item) => item.text === text)?.key ?? text)} />;
@@ -39,8 +39,8 @@ const NUMBER = [amountValidator().filter];
 function NumberPair({ model, s, low, high }: { model: DetailsPageModel; s: DetailsPageState; low: FormColumn; high: FormColumn }) {
   return (
     <span className="vl-pair">
-      <PresetTextField value={textOf(s.form[low])} label={t('low_temperature_humidity')} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={(v) => model.setField(low, v)} />
-      <PresetTextField value={textOf(s.form[high])} label={t('high_temperature_humidity')} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={(v) => model.setField(high, v)} />
+      <PresetTextField value={textOf(s.form[low])} label={t('low_temperature_humidity')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={(v) => model.setField(low, v)} />
+      <PresetTextField value={textOf(s.form[high])} label={t('high_temperature_humidity')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={(v) => model.setField(high, v)} />
     </span>
   );
 }
@@ -87,7 +87,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
         </Row>
       )}
       {s.settings.showTemperament && s.form.temperament === 'status_others' && (
-        <PresetTextField value={textOf(s.form.tlist_f30)} label={t('others')} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f30')} />
+        <PresetTextField value={textOf(s.form.tlist_f30)} label={t('others')} asLabel={s.settings.floatingLabels} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f30')} />
       )}
       {s.settings.showLongevity && (
         <Row caption={t('longevity')}>
@@ -98,8 +98,8 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
         <Row caption={`${t('size')}${t(s.settings.sizeUnit === '1' ? 'size_cm' : 'size_inch')}`}>
           <SettingHelp label={t('size')} onOpen={() => void model.openSettingsAt('settings_tarantula_editor', 'size')} />
           <span className="vl-pair">
-            <PresetTextField value={textOf(s.form.t_current_size)} label={t('current_size')} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={set('t_current_size')} />
-            <PresetTextField value={textOf(s.form.t_max_size)} label={t('max_size')} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={set('t_max_size')} />
+            <PresetTextField value={textOf(s.form.t_current_size)} label={t('current_size')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={set('t_current_size')} />
+            <PresetTextField value={textOf(s.form.t_max_size)} label={t('max_size')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={set('t_max_size')} />
           </span>
         </Row>
       )}

@@ -16,7 +16,7 @@ import {
 import { arrowBack, cameraOutline, ellipsisVertical, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { sideInset, statusBarHeight, tabletView } from '../../../components/device-metrics';
-import { avatarBox, expandedBarHeight, headerCollapsed, headerLayout, headerShrunk } from '../header-layout';
+import { avatarBox, expandedBarHeight, headerCollapsed, headerLayout, headerShrunk, placeholderBarWidth } from '../header-layout';
 import { useScreenHosts } from '../../../../app/hosts';
 import type { ImagePicker, ImageSource } from '../../../../platform/image-picker';
 import { getPlatform } from '../../../../platform';
@@ -338,12 +338,13 @@ const LOADING_CARDS = [
 
 /** Two cards of shimmering grey bars where the cards will be while the pet loads. */
 function PlaceholderBars() {
+  const tablet = tabletView(globals().disableTabletView);
   return (
     <div className="vl-placeholder" data-testid="details-placeholder">
       {LOADING_CARDS.map((bars, card) => (
         <div key={card} className="vl-placeholder-card">
           {bars.map((extra, i) => (
-            <div key={i} className="vl-placeholder-bar" style={{ width: `calc(var(--vl-bar-base) - 180px + ${extra}px)` }} />
+            <div key={i} className="vl-placeholder-bar" style={{ width: placeholderBarWidth(window.innerWidth, tablet, extra) }} />
           ))}
         </div>
       ))}

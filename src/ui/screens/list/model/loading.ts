@@ -10,6 +10,12 @@ import { checkSpeciesUpdate, runStartupChecks, type StartupContext } from '../st
 import { ListBackupStatus } from './backup-status';
 import type { ListContext } from './context';
 
+/** What the update checks found, as the menu shows it. */
+const updateFound = (updates: { result(): { appHasUpdate: boolean; appNewVersion: string } }) => {
+  const { appHasUpdate, appNewVersion } = updates.result();
+  return { appHasUpdate, appNewVersion };
+};
+
 /** What a category's list does differently in its start-up checks. */
 export function startupFacts(d: CategoryDescriptor): Pick<StartupContext, 'appWideChecks' | 'olderImport' | 'carriesCloudBackup'> {
   return { appWideChecks: d.list.appWideStartChecks, olderImport: d.list.olderImport, carriesCloudBackup: d.list.keepsCloudBackupOnUpgrade !== true };
@@ -87,7 +93,7 @@ export class ListLoading<P extends PetRecord> {
     try {
       const result = await computeListLoad(ctx.loadContext, before, fromStart, after);
       if (gen !== this.generation) return;
-      ctx.update({ ...result, appHasUpdate: ctx.deps.appUpdates.result().appHasUpdate });
+      ctx.update({ ...result, ...updateFound(ctx.deps.appUpdates) });
       // Its due dialogs read the main page's lists: another page's load leaves the work owed.
       if (this.startWorkOwed && (fromStart || result.page === 0)) {
         this.startWorkOwed = false;
@@ -131,7 +137,7 @@ export class ListLoading<P extends PetRecord> {
         onSpeciesUpdates: (n) => ctx.update({ speciesUpdateCount: n }),
       }).catch(() => undefined);
       // the update check of the start-up checks may have found a newer version
-      ctx.update({ appHasUpdate: ctx.deps.appUpdates.result().appHasUpdate });
+      ctx.update(updateFound(ctx.deps.appUpdates));
     }
   }
 

@@ -1,0 +1,47 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import detailsCss from './details.css?inline';
+import { QrCard } from './QrCard';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  container?.remove();
+});
+
+describe('the QR card of a pet page', () => {
+  it('shows the code in a 250 box with a 30 download icon in the icon colour, 3 from the top right', async () => {
+    container = document.createElement('div');
+    container.style.width = '390px';
+    container.style.setProperty('--vl-icon-color', 'rgb(0, 128, 0)');
+    document.body.append(container);
+    root = createRoot(container);
+    act(() =>
+      root?.render(
+        <IonApp>
+          <style>{ionicCoreCss + detailsCss}</style>
+          <QrCard text={'T1\nBrachypelma hamorii\nVivelune'} logo="assets/images/tarantula/iconQR.png" onSave={() => undefined} />
+        </IonApp>,
+      ),
+    );
+    const button = await vi.waitFor(() => {
+      const el = document.querySelector<HTMLElement>('.vl-qr-save');
+      if (!el || el.getBoundingClientRect().width === 0) throw new Error('not drawn yet');
+      return el;
+    });
+    const icon = button.querySelector<HTMLElement>('ion-icon')!;
+    expect([getComputedStyle(icon).fontSize, getComputedStyle(icon).color]).toEqual(['30px', 'rgb(0, 128, 0)']);
+    const area = document.querySelector<HTMLElement>('.vl-qr')!.getBoundingClientRect();
+    const box = button.getBoundingClientRect();
+    expect([Math.round(box.top - area.top), Math.round(area.right - box.right)]).toEqual([3, 3]);
+    const code = document.querySelector<HTMLCanvasElement>('canvas[aria-label="QR"]')!.getBoundingClientRect();
+    expect([code.width, code.height]).toEqual([250, 250]);
+  });
+});

@@ -1,0 +1,64 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ListMenuEntry } from './list-host';
+import listCss from './list.css?inline';
+import { SidePanelMenu } from './ListMenuViews';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+let root: Root | undefined;
+let container: HTMLElement | undefined;
+
+afterEach(() => {
+  act(() => root?.unmount());
+  container?.remove();
+});
+
+const IDS = ['sort', 'to_feed', 'feeders', 'coming_soon_vozivivivu', 'wishlist_vozivivivu', 'email_support', 'inform_dev_of_species', 'exit', 'summary', 'settings', 'app_update_available'];
+const row = (id: string): ListMenuEntry => ({ id, title: id, icon: 'ellipsis-vertical', run: () => undefined });
+
+async function iconColours(themeName: string): Promise<Record<string, string>> {
+  container = document.createElement('div');
+  container.style.setProperty('--vl-icon-color', 'rgb(0, 0, 255)');
+  document.body.append(container);
+  root = createRoot(container);
+  await act(async () => {
+    root?.render(
+      <IonApp>
+        <style>{ionicCoreCss + listCss}</style>
+        <SidePanelMenu paneId="pane" shown rows={IDS.map(row)} themeName={themeName} />
+        <div id="pane" />
+      </IonApp>,
+    );
+  });
+  const host = container;
+  return Object.fromEntries(IDS.map((id) => [id, getComputedStyle(host.querySelector(`[data-menu="${id}"] ion-icon`)!).color]));
+}
+
+describe('the icons of the main menu beside the list', () => {
+  it('take the theme\'s icon colour, the update row red', async () => {
+    const colours = await iconColours('dark');
+    expect(colours).toEqual({ ...Object.fromEntries(IDS.map((id) => [id, 'rgb(0, 0, 255)'])), app_update_available: 'rgb(255, 82, 82)' });
+  });
+
+  it('under "lakers" are white but for seven rows that keep the theme\'s colour, the update row red', async () => {
+    const white = 'rgb(255, 255, 255)';
+    const theme = 'rgb(0, 0, 255)';
+    expect(await iconColours('lakers')).toEqual({
+      sort: white,
+      to_feed: white,
+      feeders: theme,
+      coming_soon_vozivivivu: theme,
+      wishlist_vozivivivu: theme,
+      email_support: theme,
+      inform_dev_of_species: theme,
+      exit: theme,
+      summary: theme,
+      settings: white,
+      app_update_available: 'rgb(255, 82, 82)',
+    });
+  });
+});
