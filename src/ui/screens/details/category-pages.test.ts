@@ -224,6 +224,26 @@ describe('the seller options of a scorpion page', () => {
   });
 });
 
+describe('the suggestion lists of a scorpion page', () => {
+  it('offers each group and kept tlist_f6 value once, in text order, empty ones left out, and the sellers', async () => {
+    const store = storeOf(fx, 'scorpion');
+    await store.insertSeller(seller('Zoo shop'));
+    await store.insertSeller(seller('Arachnid market'));
+    for (const [tlist_f10, tlist_f6] of [['Shelf B', 'dark'], ['Shelf A', ''], ['', 'amber'], ['Shelf B', 'dark']] as const) {
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Other', tlist_f10, tlist_f6 }));
+    }
+    const { model } = await categoryPage('scorpion', { tlist_f10: null, tlist_f6: null });
+    const { groups, bristles, sellers } = model.getSnapshot().suggestions;
+    expect({ groups, bristles, sellers }).toEqual({ groups: ['Shelf A', 'Shelf B'], bristles: ['amber', 'dark'], sellers: ['Arachnid market', 'Zoo shop'] });
+  });
+
+  it('with nothing stored offers no suggestions', async () => {
+    const { model } = await categoryPage('scorpion', {});
+    const { groups, bristles, sellers } = model.getSnapshot().suggestions;
+    expect({ groups, bristles, sellers }).toEqual({ groups: [], bristles: [], sellers: [] });
+  });
+});
+
 const switchList = (entries: Record<number, string>) => Array.from({ length: 70 }, (_, i) => entries[i] ?? '0').join(':');
 
 // The switch list is the application's, read by every category's page.
