@@ -5,7 +5,7 @@ import { Filters } from '../../../stores/category/records/filters';
 import { Species } from '../../../stores/category/records/species';
 import { storeOf, usePetFiles } from '../../../stores/scorpion/testing';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { EggSac, SpermWeb } from '../../../stores/category/records/events';
+import { EggSac, Mating, SpermWeb } from '../../../stores/category/records/events';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
@@ -186,6 +186,32 @@ describe('the scorpion and centipede pages against the tarantula page', () => {
     model.setField('feedeveryxdays', null);
     await model.save();
     expect((await scorpions.fetchPet(id)).feedeveryxdays).toBe(cleared);
+  });
+});
+
+describe('the breeding records of a centipede page', () => {
+  it('titles the mating and clutch dialogs and confirms each write in its own words; a dismissed dialog writes nothing', async () => {
+    const titles: string[] = [];
+    let answer = true;
+    const records = {
+      mating: async (record: Mating, title: string) => (titles.push(title), answer ? Object.assign(new Mating(), record, { date_mated: '1773140000000' }) : undefined),
+      eggSac: async (record: EggSac, title: string) => (titles.push(title), answer ? Object.assign(new EggSac(), record, { date_dropd: '1773140000000' }) : undefined),
+    } as unknown as RecordDialogs;
+    const { model, dialogs, stored, scorpions } = await categoryPage('centipede', { sex: 'female', tlist_f7: 'adult' }, undefined, '', { records });
+    const breeding = model.card('breeding');
+    await breeding.addMating();
+    await breeding.updateMating(model.getSnapshot().matings[0]!);
+    await breeding.addEggsac();
+    await breeding.updateEggsac(model.getSnapshot().eggSacs[0]!);
+    expect(titles).toEqual(['Add mating', 'Update mating', 'Add clutch', 'Update clutch']);
+    expect(dialogs.toasts.map((m) => m.message)).toEqual(['Saved', 'Mating updated', 'Saved', 'Clutch updated']);
+    expect((await scorpions.fetchAllEvents('eggsac', stored.id!)).map((e) => e.pull_status)).toEqual(['egg_sac_status_with_mom']);
+
+    answer = false;
+    await breeding.addMating();
+    await breeding.addEggsac();
+    expect(dialogs.toasts).toHaveLength(4);
+    expect([(await scorpions.fetchAllEvents('mating', stored.id!)).length, (await scorpions.fetchAllEvents('eggsac', stored.id!)).length]).toEqual([1, 1]);
   });
 });
 
