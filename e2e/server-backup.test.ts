@@ -25,8 +25,19 @@ test('registers an account, backs the records up to the server and restores them
   expect(server().accounts.get('keeper@example.org')?.password).toBe('secret');
 
   await backupMenu(page, 'Backup to Vivelune Server now');
+  // The progress dialog's lines as they change: the last tells how much of the archive went up.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { progressLines: string[] }).progressLines = seen;
+    new MutationObserver(() => {
+      const line = /Uploading\.\.\.[^\S\n]*\n?[^\n]*/.exec(document.body.innerText)?.[0];
+      if (line && seen.at(-1) !== line) seen.push(line);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await dialogButton(page, 'Yes').click();
   await expect(page.getByText('Your records are backed up on your Vivelune Server account.')).toBeVisible({ timeout: 20_000 });
+  const lines = await page.evaluate(() => (window as unknown as { progressLines: string[] }).progressLines);
+  expect(lines.at(-1)).toMatch(/^Uploading\.\.\.\n100% \(([\d.]+MB) of \1\)$/);
   expect([...(server().accounts.get('keeper@example.org')?.archives.values() ?? [])]).toHaveLength(1);
 
   await addPets(page, 'Later');

@@ -103,6 +103,8 @@ export interface HttpRequest {
   maxBytes?: number;
   /** Hears the reply's bytes received so far and its declared length (0 when it declares none). */
   onProgress?(received: number, total: number): void;
+  /** Hears the request body's bytes sent so far and its whole length (0 when unknown), where the platform can tell. */
+  onSendProgress?(sent: number, total: number): void;
 }
 
 export interface HttpResponse {

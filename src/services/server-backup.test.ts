@@ -176,6 +176,27 @@ describe('the server backup', () => {
     expect(shown.at(-1)?.m?.slice(lead.length)).toMatch(/^\n100% \(([\d.]+MB) of \1\)$/);
   });
 
+  it('shows how much of the archive has gone up, as the platform reports the sending', async () => {
+    await register();
+    const real = ctx.platform.http;
+    // The platform's sending reports, as a browser gives them: length unknown, then part and whole.
+    ctx.platform.http = {
+      request: async (request) => {
+        for (const [sent, total] of [[0, 0], [512, -1], [1_572_864, 2_097_152], [2_097_152, 2_097_152]] as const) request.onSendProgress?.(sent, total);
+        return real.request(request);
+      },
+    };
+    const shown: { t?: string; m?: string }[] = [];
+    expect(await doUploadToVl(stores, { manual: true, progress: { updateProgress: (update) => void shown.push(update) } })).toBe(true);
+    expect(shown).toEqual([
+      { t: '', m: 'Uploading...' },
+      { t: '', m: 'Uploading...' },
+      { t: '', m: 'Uploading...' },
+      { t: '', m: 'Uploading...\n75% (1.50MB of 2MB)' },
+      { t: '', m: 'Uploading...\n100% (2MB of 2MB)' },
+    ]);
+  });
+
   it('in automatic mode uploads only in the midnight hour with the switch on, once a day', async () => {
     await register();
     expect(await doUploadToVl(stores, { manual: false })).toBe(false);

@@ -162,12 +162,21 @@ export async function doUploadToVl(stores: AppStores, options: UploadOptions): P
       engine: getPlatform().sqlite,
       accessOf: options.closeDatabases === false ? () => undefined : fileAccess(stores).accessOf,
     });
-    options.progress?.updateProgress({ t: '', m: progressLead('backup_to_dropbox_progress') });
+    const lead = progressLead('backup_to_dropbox_progress');
+    const { progress } = options;
+    progress?.updateProgress({ t: '', m: lead });
     const form = new FormData();
     form.append('app_id', appId);
     form.append('zip', new Blob([new Uint8Array(zip)], { type: 'application/zip' }), `${appId}.zip`);
     for (const [name, value] of await deviceFields()) form.append(name, value);
-    const response = await http.request({ url: `${server}/updata`, method: 'POST', headers: { Authorization: `Basic ${auth}` }, body: form, timeoutMs: 300_000 });
+    const response = await http.request({
+      url: `${server}/updata`,
+      method: 'POST',
+      headers: { Authorization: `Basic ${auth}` },
+      body: form,
+      timeoutMs: 300_000,
+      ...(progress ? { onSendProgress: (sent: number, total: number) => progress.updateProgress({ t: '', m: lead + downloadProgressSuffix(sent, total) }) } : {}),
+    });
     if (!counts(response)) return false;
     const reply: unknown = JSON.parse(response.text());
     const stored = typeof reply === 'object' && reply !== null && (reply as Record<string, unknown>)['code'] === 1;

@@ -1,5 +1,6 @@
 import { WebSqliteEngine } from '../../db/web/engine';
 import { fetchHttp } from '../fetch-http';
+import { xhrHttp } from '../xhr-http';
 import { systemClock } from '../memory/clock';
 import type { Platform } from '../types';
 import { webAssets } from './assets';
@@ -49,7 +50,7 @@ export async function createWebPlatform(): Promise<WebPlatform> {
     }),
     clock: systemClock,
     device: { info: async () => webDeviceInfo() },
-    http: fetchHttp,
+    http: xhrHttp(fetchHttp),
     urlLauncher: {
       // With noopener the browser answers no window handle, so a blocked pop-up cannot be told apart.
       async open(url) {

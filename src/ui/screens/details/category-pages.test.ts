@@ -5,7 +5,7 @@ import { Filters } from '../../../stores/category/records/filters';
 import { Species } from '../../../stores/category/records/species';
 import { storeOf, usePetFiles } from '../../../stores/scorpion/testing';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { EggSac, SpermWeb } from '../../../stores/category/records/events';
+import { EggSac, Mating, SpermWeb } from '../../../stores/category/records/events';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
@@ -189,6 +189,32 @@ describe('the scorpion and centipede pages against the tarantula page', () => {
   });
 });
 
+describe('the breeding records of a centipede page', () => {
+  it('titles the mating and clutch dialogs and confirms each write in its own words; a dismissed dialog writes nothing', async () => {
+    const titles: string[] = [];
+    let answer = true;
+    const records = {
+      mating: async (record: Mating, title: string) => (titles.push(title), answer ? Object.assign(new Mating(), record, { date_mated: '1773140000000' }) : undefined),
+      eggSac: async (record: EggSac, title: string) => (titles.push(title), answer ? Object.assign(new EggSac(), record, { date_dropd: '1773140000000' }) : undefined),
+    } as unknown as RecordDialogs;
+    const { model, dialogs, stored, scorpions } = await categoryPage('centipede', { sex: 'female', tlist_f7: 'adult' }, undefined, '', { records });
+    const breeding = model.card('breeding');
+    await breeding.addMating();
+    await breeding.updateMating(model.getSnapshot().matings[0]!);
+    await breeding.addEggsac();
+    await breeding.updateEggsac(model.getSnapshot().eggSacs[0]!);
+    expect(titles).toEqual(['Add mating', 'Update mating', 'Add clutch', 'Update clutch']);
+    expect(dialogs.toasts.map((m) => m.message)).toEqual(['Saved', 'Mating updated', 'Saved', 'Clutch updated']);
+    expect((await scorpions.fetchAllEvents('eggsac', stored.id!)).map((e) => e.pull_status)).toEqual(['egg_sac_status_with_mom']);
+
+    answer = false;
+    await breeding.addMating();
+    await breeding.addEggsac();
+    expect(dialogs.toasts).toHaveLength(4);
+    expect([(await scorpions.fetchAllEvents('mating', stored.id!)).length, (await scorpions.fetchAllEvents('eggsac', stored.id!)).length]).toEqual([1, 1]);
+  });
+});
+
 describe('the page of a new scorpion', () => {
   it('starts from the scorpion defaults, reads no records and marks its title as unsaved', async () => {
     const { model } = await categoryPage('scorpion', null);
@@ -221,6 +247,26 @@ describe('the seller options of a scorpion page', () => {
     await model.card('identity').sellerInfo();
     expect(asked).toEqual([{ seller: 'Shop' }]);
     expect(model.getSnapshot().suggestions.sellers.toSorted()).toEqual(sellers);
+  });
+});
+
+describe('the suggestion lists of a scorpion page', () => {
+  it('offers each group and kept tlist_f6 value once, in text order, empty ones left out, and the sellers', async () => {
+    const store = storeOf(fx, 'scorpion');
+    await store.insertSeller(seller('Zoo shop'));
+    await store.insertSeller(seller('Arachnid market'));
+    for (const [tlist_f10, tlist_f6] of [['Shelf B', 'dark'], ['Shelf A', ''], ['', 'amber'], ['Shelf B', 'dark']] as const) {
+      await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Other', tlist_f10, tlist_f6 }));
+    }
+    const { model } = await categoryPage('scorpion', { tlist_f10: null, tlist_f6: null });
+    const { groups, bristles, sellers } = model.getSnapshot().suggestions;
+    expect({ groups, bristles, sellers }).toEqual({ groups: ['Shelf A', 'Shelf B'], bristles: ['amber', 'dark'], sellers: ['Arachnid market', 'Zoo shop'] });
+  });
+
+  it('with nothing stored offers no suggestions', async () => {
+    const { model } = await categoryPage('scorpion', {});
+    const { groups, bristles, sellers } = model.getSnapshot().suggestions;
+    expect({ groups, bristles, sellers }).toEqual({ groups: [], bristles: [], sellers: [] });
   });
 });
 

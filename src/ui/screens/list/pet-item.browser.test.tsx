@@ -261,3 +261,30 @@ describe('the molt marks on an other pet\'s picture', () => {
     expect(moltMarks(host)).toEqual(fresh);
   });
 });
+
+const iconCellSizes = (host: HTMLElement) =>
+  [...host.querySelectorAll('.pet-icon-cells .pet-icon-cell')].map((cell) => {
+    const box = cell.getBoundingClientRect();
+    return [Math.round(box.width), Math.round(box.height)];
+  });
+
+describe('the detail icons of a centipede row', () => {
+  it.each([
+    ['the default card', 0],
+    ['the full icon card', 3],
+  ])('in %s: the sex, type and venom icons and the group glyph are 22 by 22', async (_, style) => {
+    const item = category('centipede').list.item;
+    const single = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', tlist_f4: 'female', type: 'terrestrial', venom: 'low' });
+    let host = mount(props(style, { pet: single, item, iconRow: setDetailsIcons('centipede', single, { temperatureUnit: 'C', showTemperament: false, showTemperature: false, showHumidity: false, reversed: false }) }));
+    await ready();
+    const cells = iconCellSizes(host);
+    expect(cells.length).toBeGreaterThan(0);
+    expect(cells.every(([w, h]) => w === 22 && h === 22)).toBe(true);
+    act(() => root?.unmount());
+    container?.remove();
+    const communal = Object.assign(new Tarantula(), { id: 8, name: 'Group', tlist_f28: '1' });
+    host = mount(props(style, { pet: communal, item, iconRow: setDetailsIcons('centipede', communal, { temperatureUnit: 'C', showTemperament: false, showTemperature: false, showHumidity: false, reversed: false }) }));
+    await ready();
+    expect(iconCellSizes(host)[0]).toEqual([22, 22]);
+  });
+});
