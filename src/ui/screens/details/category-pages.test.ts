@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import { Filters } from '../../../stores/category/records/filters';
 import { Species } from '../../../stores/category/records/species';
 import { storeOf, usePetFiles } from '../../../stores/scorpion/testing';
@@ -17,7 +16,7 @@ import { setBuildSettings } from '../../../facts/build-settings';
 import { getLanguageValue } from '../../../i18n/translator';
 import { eggSacKey } from '../records/record-kinds';
 import type { Http } from '../../../platform/types';
-import { unscriptedPageDeps } from './page-deps.test-helper';
+import { testPageDeps } from './page-deps.test-helper';
 
 const fx = usePetFiles(new Date(2026, 2, 10, 12, 0));
 
@@ -41,21 +40,16 @@ async function categoryPage(
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId: stored.id, petIds: stored.id === null ? undefined : [stored.id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const key = pager.draftKey(stored.id, 0);
-  const model = new DetailsPageModel({
-    ...unscriptedPageDeps(pager, dialogs, stored.id),
+  const model = new DetailsPageModel(testPageDeps({
     data,
     dialogs,
     pager,
-    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
     records,
     navigator: { openPage, openSpeciesDialog: async () => undefined },
     platform: http ? { ...fx.platform, http } : fx.platform,
-    geocoder: new ScriptedGeocoder(),
     petId: stored.id,
-    pageIndex: 0,
-    inPage: 0,
     drafts: { keep: (d) => pager.keepDraft(key, d), take: () => pager.draft(key) },
-  });
+  }));
   await model.load();
   return { model, dialogs, data, stored, scorpions };
 }

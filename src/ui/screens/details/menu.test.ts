@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import type { CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { categoryDetailsData } from './details-data';
@@ -9,7 +8,7 @@ import { menuEntries } from './menu';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import type { RecordDialogs } from './ports';
-import { unscriptedPageDeps } from './page-deps.test-helper';
+import { testPageDeps } from './page-deps.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
@@ -20,21 +19,16 @@ async function storedPetPage(key: CategoryKey, multiCategory: boolean, records =
   const store = stores.main(key);
   const stored = opened.newPet ? { id: null } : await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: opened.moltMessage ?? '' }));
   const pager = new DetailsPagerModel({ petId: stored.id, petIds: stored.id === null ? [] : [stored.id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const model = new DetailsPageModel({
-    ...unscriptedPageDeps(pager, dialogs, stored.id),
+  const model = new DetailsPageModel(testPageDeps({
     data: categoryDetailsData(key, store, stores.appWide),
     dialogs,
     pager,
-    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
     records,
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: harness.platform,
-    geocoder: new ScriptedGeocoder(),
     petId: stored.id,
-    pageIndex: 0,
     inPage: opened.inPage ?? 0,
     moveCategory: async () => ({ kind: 'cancelled' }),
-  });
+  }));
   await model.load();
   return model;
 }

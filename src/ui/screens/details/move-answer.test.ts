@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs, type TransferTap } from '../../../../test/fakes/dialogs';
-import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import { getLanguageValue } from '../../../i18n/translator';
 import { appMoveStores } from '../../../moves/move-journal';
 import { categoryNameKey, runMoveFlow } from '../../../moves/move-flow';
@@ -9,8 +8,7 @@ import { categoryDetailsData } from './details-data';
 import { moveQuestions } from './move-questions';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
-import type { RecordDialogs } from './ports';
-import { unscriptedPageDeps } from './page-deps.test-helper';
+import { testPageDeps } from './page-deps.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 const t = (key: string): string => getLanguageValue(key) ?? '';
@@ -31,21 +29,14 @@ async function scorpionPage(taps: TransferTap[]) {
     categoryName: (key: Parameters<typeof categoryNameKey>[0]) => t(categoryNameKey(key)),
     categoryLogo: () => 'logo.png',
   };
-  const model = new DetailsPageModel({
-    ...unscriptedPageDeps(pager, dialogs, stored.id),
+  const model = new DetailsPageModel(testPageDeps({
     data: categoryDetailsData('scorpion', store, stores.appWide),
     dialogs,
     pager,
-    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
-    records: {} as RecordDialogs,
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: harness.platform,
-    geocoder: new ScriptedGeocoder(),
     petId: stored.id,
-    pageIndex: 0,
-    inPage: 0,
     moveCategory: (id, onMoving) => runMoveFlow(flow, 'scorpion', id, onMoving),
-  });
+  }));
   await model.load();
   return { model, pager, dialogs, stores };
 }

@@ -9,7 +9,7 @@ import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import type { FeedingDialogs, RecordDialogs } from './ports';
-import { unscriptedPageDeps } from './page-deps.test-helper';
+import { testPageDeps } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
@@ -22,19 +22,15 @@ async function settings(values: Record<string, unknown>): Promise<void> {
 async function openOther(id: number, feeding: Partial<FeedingDialogs>, records: Partial<RecordDialogs> = {}) {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const model = new DetailsPageModel({
-    ...unscriptedPageDeps(pager, dialogs, id),
+  const model = new DetailsPageModel(testPageDeps({
     data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
     dialogs,
     pager,
     feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined, ...feeding },
     records: records as RecordDialogs,
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: fx.platform,
     petId: id,
-    pageIndex: 0,
-    inPage: 0,
-  });
+  }));
   await model.load();
   return { model, dialogs };
 }

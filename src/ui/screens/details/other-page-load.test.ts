@@ -8,28 +8,20 @@ import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
-import type { FeedingDialogs, RecordDialogs } from './ports';
-import { unscriptedPageDeps } from './page-deps.test-helper';
+import { testPageDeps } from './page-deps.test-helper';
 
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), new Date(2026, 2, 10, 14, 37));
-const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
 
 async function openOther(id: number | null): Promise<DetailsPageModel> {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId: id, petIds: id === null ? [] : [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const model = new DetailsPageModel({
-    ...unscriptedPageDeps(pager, dialogs, id),
+  const model = new DetailsPageModel(testPageDeps({
     data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
     dialogs,
     pager,
-    feeding: NO_FEEDING,
-    records: {} as RecordDialogs,
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: fx.platform,
     petId: id,
-    pageIndex: 0,
-    inPage: 0,
-  });
+  }));
   await model.load();
   return model;
 }

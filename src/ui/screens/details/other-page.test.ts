@@ -13,12 +13,11 @@ import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import type { FeedingDialogs, RecordDialogs } from './ports';
-import { unscriptedPageDeps } from './page-deps.test-helper';
+import { NO_FEEDING, testPageDeps } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
 const t = (key: string) => getLanguageValue(key) ?? key;
-const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
 
 afterEach(() => setUsableCustomOtherPetLabel(null));
 
@@ -30,20 +29,15 @@ describe('an other pet\'s page', () => {
     const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', genus_id: String(species), tlist_f2: 'deceased' }))).id!;
     const dialogs = new ScriptedDialogs();
     const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-    const model = new DetailsPageModel({
-      ...unscriptedPageDeps(pager, dialogs, id),
+    const model = new DetailsPageModel(testPageDeps({
       data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
       dialogs,
       pager,
-      feeding: NO_FEEDING,
-      records: {} as RecordDialogs,
-      navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
       platform: fx.platform,
       petId: id,
-      pageIndex: 0,
       // Opened from the memorial.
       inPage: 1,
-    });
+    }));
     await model.load();
     model.setField('tlist_f2', 'owned');
     await model.save();
@@ -56,19 +50,15 @@ describe('an other pet\'s page', () => {
 async function openOther(id: number | null, feeding: FeedingDialogs = NO_FEEDING, records = {} as RecordDialogs) {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId: id, petIds: id === null ? [] : [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const model = new DetailsPageModel({
-    ...unscriptedPageDeps(pager, dialogs, id),
+  const model = new DetailsPageModel(testPageDeps({
     data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
     dialogs,
     pager,
     feeding,
     records,
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: fx.platform,
     petId: id,
-    pageIndex: 0,
-    inPage: 0,
-  });
+  }));
   await model.load();
   return model;
 }

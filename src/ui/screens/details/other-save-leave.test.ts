@@ -10,13 +10,11 @@ import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
-import type { FeedingDialogs, RecordDialogs } from './ports';
-import { unscriptedPageDeps } from './page-deps.test-helper';
+import { testPageDeps } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
 const t = (key: string) => getLanguageValue(key) ?? key;
-const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
 
 async function storedSnail(status: string): Promise<number> {
   const species = (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id!;
@@ -29,19 +27,15 @@ async function openPager(ids: number[], inPage: number) {
   const closed: number[][] = [];
   const pager = new DetailsPagerModel({ petId: ids[0]!, petIds: ids }, { toastUnsavedChanges: () => undefined, onClose: (saved) => void closed.push([...saved]) });
   const page = (index: number) =>
-    new DetailsPageModel({
-      ...unscriptedPageDeps(pager, dialogs, ids[index]!, index),
+    new DetailsPageModel(testPageDeps({
       data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
       dialogs,
       pager,
-      feeding: NO_FEEDING,
-      records: {} as RecordDialogs,
-      navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
       platform: fx.platform,
       petId: ids[index]!,
       pageIndex: index,
       inPage,
-    });
+    }));
   const first = page(0);
   await first.load();
   return { first, page, pager, dialogs, closed };

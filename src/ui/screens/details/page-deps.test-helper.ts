@@ -1,6 +1,7 @@
 import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import type { Dialogs } from '../../dialogs/types';
 import type { DetailsPageDeps } from './page-state';
+import type { FeedingDialogs, RecordDialogs } from './ports';
 import type { DetailsPagerModel } from './pager.model';
 
 export type UnscriptedPageDeps = Pick<DetailsPageDeps, 'drafts' | 'geocoder' | 'noticePermission' | 'moveCategory' | 'lastingToast'>;
@@ -18,5 +19,33 @@ export function unscriptedPageDeps(pager: DetailsPagerModel, dialogs: Pick<Dialo
     noticePermission: () => null,
     moveCategory: () => Promise.reject(new Error('no move to another category in this test')),
     lastingToast: (message, options) => dialogs.toast(message, options),
+  };
+}
+
+/** Feeding dialogs that answer nothing. */
+export const NO_FEEDING: FeedingDialogs = {
+  openFeedingDialog: async () => undefined,
+  openFeedingHistory: async () => undefined,
+  chooseScheduleKind: async () => undefined,
+  pickMonthDays: async () => undefined,
+  pickWeekdays: async () => undefined,
+};
+
+type PageOf = Pick<DetailsPageDeps, 'data' | 'platform' | 'petId'> & { dialogs: Dialogs & Pick<Dialogs, 'toast'>; pager: DetailsPagerModel };
+
+/**
+ * A page test's deps: what it names, over the unscripted ones, dialogs that answer nothing, no
+ * navigation, the first page of the main list.
+ */
+export function testPageDeps(page: PageOf & Partial<DetailsPageDeps>): DetailsPageDeps {
+  const index = page.pageIndex ?? 0;
+  return {
+    ...unscriptedPageDeps(page.pager, page.dialogs, page.petId, index),
+    feeding: NO_FEEDING,
+    records: {} as RecordDialogs,
+    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
+    pageIndex: 0,
+    inPage: 0,
+    ...page,
   };
 }

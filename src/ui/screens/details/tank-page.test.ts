@@ -19,35 +19,31 @@ import { DetailsPageModel } from './page.model';
 import { DetailsPagerModel } from './pager.model';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import type { CalendarModel } from '../calendar/calendar.model';
-import type { FeedingDialogs, RecordDialogs } from './ports';
+import type { FeedingDialogs } from './ports';
 import { petCopy } from './duplicate';
 import { WATER_RANGE_ROWS, idealRangeValues, rangeColumns, savableSpecies, tankFormFromRecord } from './tank-form';
-import { unscriptedPageDeps } from './page-deps.test-helper';
+import { NO_FEEDING, testPageDeps } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ fish: new FishDatabaseHelper(options) }), NOW);
 const tank = TANK_COLUMNS;
 const t = (key: string) => getLanguageValue(key) ?? key;
 
-const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
 
 async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDING, inPage = 0) {
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const data = categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula));
-  const model = new DetailsPageModel({
-    ...unscriptedPageDeps(pager, dialogs, petId),
+  const model = new DetailsPageModel(testPageDeps({
     data,
     dialogs,
     pager,
     feeding,
-    records: {} as RecordDialogs,
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: fx.platform,
     petId,
     pageIndex: petId === null ? null : 0,
     inPage,
-  });
+  }));
   await model.load();
   if (model.getSnapshot().loadFailed) throw new Error('the tank page did not load');
   return { model, cards: model.card('tankSpecies'), dialogs, data };
