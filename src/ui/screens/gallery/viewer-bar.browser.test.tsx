@@ -1,16 +1,10 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category } from '../../../categories';
-import { WebSqliteEngine } from '../../../db/web/engine';
-import { allTranslations, getLanguageValue } from '../../../i18n/translator';
-import { installPlatform, type Platform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/memory/preferences';
-import { OpfsFiles, privateFilesRoot } from '../../../platform/web/files';
-import { AppStores } from '../../../stores/app-stores';
+import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
 import { galleryCategory } from './gallery-category';
 import { GalleryViewer } from './GalleryViewer';
@@ -20,61 +14,31 @@ import { ViewerModel } from './viewer.model';
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const sqlite = new WebSqliteEngine();
-const files = new OpfsFiles(privateFilesRoot());
+const app = useBrowserApp({ now: NOW });
 const t = (key: string) => getLanguageValue(key) ?? '';
 // One white pixel.
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
 const log = () => undefined;
-let stores: AppStores;
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-beforeAll(async () => {
-  await sqlite.ready();
-  installPlatform({
-    sqlite,
-    assets: { readText: async () => '{}', readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    files,
-    clock: { now: () => NOW.getTime() },
-    device: { info: async () => ({ isTablet: false }) },
-  } as unknown as Platform);
-  await allTranslations.setNewLanguage('en');
-  stores = new AppStores();
-});
-afterAll(async () => {
-  await sqlite.terminate();
-});
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
 
 /** The viewer of a new tarantula's one picture, named "Moult", on screen. */
 async function showViewer(): Promise<void> {
-  const main = stores.main('tarantula');
+  const main = app.stores.main('tarantula');
   const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
-  const pictures = stores.pictures('tarantula');
+  const pictures = app.stores.pictures('tarantula');
   await pictures.insertPic({ id: null, picname: 'Moult', picdata: PNG, pet_id: pet.id, pic_date: new Date(2026, 0, 5).getTime(), path: null });
-  const source = new PictureSource({ category: galleryCategory(category('tarantula')), store: main, pictures, files, log });
-  const deps = { source, pictures, files, out: { save: async () => undefined, share: async () => 'unsupported' as const }, now: () => NOW.getTime(), dialogs: new ScriptedDialogs(), t, decodes: async () => true, log };
+  const source = new PictureSource({ category: galleryCategory(category('tarantula')), store: main, pictures, files: app.files, log });
+  const deps = { source, pictures, files: app.files, out: { save: async () => undefined, share: async () => 'unsupported' as const }, now: () => NOW.getTime(), dialogs: new ScriptedDialogs(), t, decodes: async () => true, log };
   const model = new ViewerModel({ ...deps, petId: pet.id, picId: null, filters: new Filters(), datePattern: 'dd.MM.yyyy', close: () => undefined });
-  container = document.createElement('div');
-  container.style.cssText = 'position: fixed; inset: 0;';
-  document.body.append(container);
-  root = createRoot(container);
-  act(() =>
-    root!.render(
-      <IonApp>
-        <style>{ionicCoreCss}</style>
-        <GalleryViewer model={model} t={t} categoryKey="tarantula" />
-      </IonApp>,
-    ),
+  app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <GalleryViewer model={model} t={t} categoryKey="tarantula" />
+    </IonApp>,
+    { fixed: true },
   );
 }
 
-const shown = (testId: string) => container!.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+const shown = (testId: string) => app.container.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
 
 describe('the viewer’s bar', () => {
   it('shows the caption at 13 and the back (24) and menu icons in grey over a loaded picture', async () => {
@@ -87,7 +51,7 @@ describe('the viewer’s bar', () => {
   });
 
   it('shows the category logo alone, without caption or menu, when the picture row cannot be read', async () => {
-    const failing = vi.spyOn(stores.pictures('tarantula'), 'fetchPicFromPicID').mockRejectedValue(new Error('locked'));
+    const failing = vi.spyOn(app.stores.pictures('tarantula'), 'fetchPicFromPicID').mockRejectedValue(new Error('locked'));
     await showViewer();
     await vi.waitFor(() => expect(shown('viewer-placeholder')?.getAttribute('src')).toBe('assets/images/tarantula/logo.png'));
     expect([shown('viewer-caption'), shown('viewer-menu'), shown('viewer-picture')]).toEqual([null, null, null]);

@@ -1,61 +1,29 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
 import { userEvent } from 'vitest/browser';
 import { category } from '../../../categories';
-import { WebSqliteEngine } from '../../../db/web/engine';
-import { allTranslations, getLanguageValue } from '../../../i18n/translator';
-import { installPlatform, type Platform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/memory/preferences';
-import { AppStores } from '../../../stores/app-stores';
+import { getLanguageValue } from '../../../i18n/translator';
 import { Filters } from '../../../stores/category/records/filters';
 import { DialogModal } from '../../dialogs/frame';
 import { SearchDialog, type SearchDialogAnswer } from './SearchDialog';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const sqlite = new WebSqliteEngine();
 const t = (key: string) => getLanguageValue(key) ?? key;
-let stores: AppStores;
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-beforeAll(async () => {
-  await sqlite.ready();
-  installPlatform({
-    sqlite,
-    assets: { readText: async () => '{}', readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    clock: { now: () => new Date(2026, 2, 10).getTime() },
-  } as unknown as Platform);
-  await allTranslations.setNewLanguage('en');
-  stores = new AppStores();
-});
-afterAll(async () => {
-  await sqlite.terminate();
-});
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const app = useBrowserApp({ now: new Date(2026, 2, 10) });
 
 /** The tarantula list's search dialog over `filters`; resolves with its answer once it closed. */
 function openSearch(filters: Filters): Promise<SearchDialogAnswer | undefined> {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
   return new Promise((answered) => {
-    act(() =>
-      root!.render(
-        <IonApp>
-          <style>{ionicCoreCss}</style>
-          <DialogModal<SearchDialogAnswer> dismissible onClosed={answered}>
-            <SearchDialog store={stores.main('tarantula')} filters={filters} rowsInput={{ category: 'tarantula', captions: category('tarantula').details.keys, translate: t }} />
-          </DialogModal>
-        </IonApp>,
-      ),
+    app.mount(
+      <IonApp>
+        <style>{ionicCoreCss}</style>
+        <DialogModal<SearchDialogAnswer> dismissible onClosed={answered}>
+          <SearchDialog store={app.stores.main('tarantula')} filters={filters} rowsInput={{ category: 'tarantula', captions: category('tarantula').details.keys, translate: t }} />
+        </DialogModal>
+      </IonApp>,
     );
   });
 }

@@ -1,16 +1,10 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, IonList, setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
 import { userEvent } from 'vitest/browser';
-import { WebSqliteEngine } from '../../../db/web/engine';
-import { allTranslations } from '../../../i18n/translator';
-import { installPlatform, type Platform } from '../../../platform';
-import { MemoryPreferences } from '../../../platform/memory/preferences';
-import { OpfsFiles, privateFilesRoot } from '../../../platform/web/files';
 import { switchAt } from '../../../stores/category/records/settings';
-import { AppStores } from '../../../stores/app-stores';
 import { getTheme, TextScaleFactorNotifier, ThemeNotifier } from '../../../themes';
 import { useModel } from '../../model/use-model';
 import { NotificationsCard } from './NotificationsCard';
@@ -19,33 +13,8 @@ import { SettingsPageModel } from './settings.model';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-const sqlite = new WebSqliteEngine();
-let stores: AppStores;
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
 // No language file: every text shows as its key, so the rows read in their keys.
-beforeAll(async () => {
-  await sqlite.ready();
-  installPlatform({
-    sqlite,
-    assets: { readText: async () => JSON.stringify({ app_title: 'Vivelune' }), readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    files: new OpfsFiles(privateFilesRoot()),
-    clock: { now: () => new Date(2026, 2, 10, 12, 0).getTime() },
-    device: { info: async () => ({ isTablet: false }) },
-  } as unknown as Platform);
-  await allTranslations.setNewLanguage('en');
-  stores = new AppStores();
-});
-afterAll(async () => {
-  await stores.close();
-  await sqlite.terminate();
-});
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const app = useBrowserApp({ now: new Date(2026, 2, 10, 12, 0), texts: { app_title: 'Vivelune' } });
 
 function Card({ model, platform }: { model: SettingsPageModel; platform: 'ios' | 'android' | 'web' }) {
   const s = useModel(model);
@@ -53,23 +22,18 @@ function Card({ model, platform }: { model: SettingsPageModel; platform: 'ios' |
 }
 
 async function mount(platform: 'ios' | 'android' | 'web'): Promise<{ host: HTMLElement; model: SettingsPageModel }> {
-  const model = new SettingsPageModel({ store: stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
+  const model = new SettingsPageModel({ store: app.stores.tarantula, theme: new ThemeNotifier(getTheme('dark')), textScale: new TextScaleFactorNotifier(1) });
   await model.load();
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  act(() =>
-    root?.render(
-      <IonApp>
-        <style>{ionicCoreCss}</style>
-        <IonList>
-          <Card model={model} platform={platform} />
-        </IonList>
-      </IonApp>,
-    ),
+  const host = app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <IonList>
+        <Card model={model} platform={platform} />
+      </IonList>
+    </IonApp>,
   );
-  await vi.waitFor(() => expect(container!.querySelector('[data-testid="clear-notifications"]')).not.toBeNull());
-  return { host: container, model };
+  await vi.waitFor(() => expect(host.querySelector('[data-testid="clear-notifications"]')).not.toBeNull());
+  return { host, model };
 }
 
 // The toolkit's label hides its text from `textContent`; its markup holds it.
@@ -112,7 +76,7 @@ describe('the notification card', () => {
     expect(numberField(host, feed!.first)).toBeNull();
     expect(numberField(host, water!.first)).toBeNull();
     expect(lines(host).some((text) => text.includes('settings_show_to_feed_x_minutes_before_sched_3rd'))).toBe(false);
-    const stored = await stores.tarantula.fetchSettings();
+    const stored = await app.stores.tarantula.fetchSettings();
     expect([switchAt(stored, 59), switchAt(stored, 14), switchAt(stored, 15)]).toEqual(['1', '30', '45']);
 
     await act(() => model.toggle(IGNORE_TIME, false));
@@ -127,10 +91,10 @@ describe('the notification card', () => {
     await userEvent.clear(repeat);
     await model.settled();
     expect(repeat.value).toBe('');
-    expect((await stores.tarantula.fetchSettings()).tgeneral_f2).toBe(0);
+    expect((await app.stores.tarantula.fetchSettings()).tgeneral_f2).toBe(0);
     const feed = numberField(host, ADVANCE_NOTICE_ROWS[0]!.first)!;
     await userEvent.fill(feed, '007');
     await model.settled();
-    expect(switchAt(await stores.tarantula.fetchSettings(), 14)).toBe('007');
+    expect(switchAt(await app.stores.tarantula.fetchSettings(), 14)).toBe('007');
   });
 });

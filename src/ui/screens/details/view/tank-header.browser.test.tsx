@@ -1,16 +1,10 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { createScreenHosts, ScreenHostsProvider } from '../../../../app/hosts';
-import { WebSqliteEngine } from '../../../../db/web/engine';
-import { allTranslations } from '../../../../i18n/translator';
-import { getPlatform, installPlatform, type Platform } from '../../../../platform';
-import { MemoryPreferences } from '../../../../platform/memory/preferences';
-import { OpfsFiles, privateFilesRoot } from '../../../../platform/web/files';
-import { AppStores } from '../../../../stores/app-stores';
+import { getPlatform } from '../../../../platform';
 import { categoryDetailsData } from '../details-data';
 import type { FeedingDialogs, RecordDialogs } from '../ports';
 import { DetailsPagerModel } from '../pager.model';
@@ -20,31 +14,7 @@ import { afterTwoFrames } from '../../../../../test/overlay-watch';
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
-const sqlite = new WebSqliteEngine();
-let stores: AppStores;
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-beforeAll(async () => {
-  await sqlite.ready();
-  installPlatform({
-    sqlite,
-    assets: { readText: async () => JSON.stringify({ app_title: 'Vivelune' }), readBytes: async () => new Uint8Array() },
-    preferences: new MemoryPreferences(),
-    files: new OpfsFiles(privateFilesRoot()),
-    clock: { now: () => NOW.getTime() },
-    device: { info: async () => ({ isTablet: false }) },
-  } as unknown as Platform);
-  await allTranslations.setNewLanguage('en');
-  stores = new AppStores();
-});
-afterAll(async () => {
-  await sqlite.terminate();
-});
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const app = useBrowserApp({ now: NOW, texts: { app_title: 'Vivelune' } });
 
 const never = () => Promise.reject(new Error('not opened here'));
 const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
@@ -53,9 +23,9 @@ async function mountPage(petId: number | null, openViewer: () => Promise<'yes' |
   const dialogs = new ScriptedDialogs();
   const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const draftKey = pager.draftKey(petId, 0);
-  const store = stores.main(key);
+  const store = app.stores.main(key);
   const deps = {
-    data: categoryDetailsData(key, store, stores.appWide),
+    data: categoryDetailsData(key, store, app.stores.appWide),
     dialogs,
     pager,
     feeding: NO_FEEDING,
@@ -71,36 +41,31 @@ async function mountPage(petId: number | null, openViewer: () => Promise<'yes' |
     moveCategory: () => Promise.reject(new Error('no move')),
     lastingToast: () => undefined,
   } as unknown as Parameters<typeof DetailsPage>[0]['deps'];
-  container = document.createElement('div');
-  container.style.cssText = 'position: fixed; inset: 0;';
-  document.body.append(container);
-  root = createRoot(container);
   const hosts = createScreenHosts();
-  act(() =>
-    root!.render(
-      <ScreenHostsProvider hosts={hosts}>
-        <IonApp>
-          <style>{ionicCoreCss}</style>
-          <DetailsPage deps={deps} imagePicker={{ pick: never }} openLaterPage={() => undefined} openGallery={never} openViewer={openViewer} openPetCard={never} makeLabels={never} openDocuments={never} />
-        </IonApp>
-      </ScreenHostsProvider>,
-    ),
+  const container = app.mount(
+    <ScreenHostsProvider hosts={hosts}>
+      <IonApp>
+        <style>{ionicCoreCss}</style>
+        <DetailsPage deps={deps} imagePicker={{ pick: never }} openLaterPage={() => undefined} openGallery={never} openViewer={openViewer} openPetCard={never} makeLabels={never} openDocuments={never} />
+      </IonApp>
+    </ScreenHostsProvider>,
+    { fixed: true },
   );
   await vi.waitFor(() => {
-    if (!container!.querySelector('[data-testid="details-page"]') || container!.querySelector('[data-testid="details-loading"]')) throw new Error('still loading');
+    if (!container.querySelector('[data-testid="details-page"]') || container.querySelector('[data-testid="details-loading"]')) throw new Error('still loading');
   }, { timeout: 15000 });
   return container;
 }
 
 const box = (el: Element | null) => el!.getBoundingClientRect();
-const shown = (selector: string) => container!.querySelector<HTMLElement>(selector);
+const shown = (selector: string) => app.container.querySelector<HTMLElement>(selector);
 const bar = () => shown('.vl-details-bar ion-toolbar')!;
 const title = () => getComputedStyle(shown('[data-testid="details-title"]')!);
 const iconShadow = () => getComputedStyle(shown('[data-testid="details-back"]')!).filter;
 
 /** A stored tank's page once it is drawn. */
 async function tankPage(): Promise<void> {
-  const store = stores.main('fish');
+  const store = app.stores.main('fish');
   const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
   await mountPage(tank.id);
 }
@@ -118,8 +83,8 @@ async function scrollTo(offset: number): Promise<void> {
 }
 
 async function setCoverStatusBar(on: boolean): Promise<void> {
-  const settings = await stores.tarantula.fetchSettings();
-  await stores.tarantula.saveSettings(Object.assign(settings, { tgeneral_f1: on ? 1 : 0 }));
+  const settings = await app.stores.tarantula.fetchSettings();
+  await app.stores.tarantula.saveSettings(Object.assign(settings, { tgeneral_f1: on ? 1 : 0 }));
 }
 
 describe('the tank page header', () => {
@@ -178,9 +143,9 @@ describe('the tank page header', () => {
   });
 
   it('opens the picture viewer from the picture only while the header is not shrunk', async () => {
-    const store = stores.main('fish');
+    const store = app.stores.main('fish');
     const tank = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef', haspic: '1' }));
-    await categoryDetailsData('fish', store, stores.appWide).insertPic({ id: null, picname: 'reef', picdata: PNG, pet_id: tank.id!, pic_date: NOW.getTime(), path: null });
+    await categoryDetailsData('fish', store, app.stores.appWide).insertPic({ id: null, picname: 'reef', picdata: PNG, pet_id: tank.id!, pic_date: NOW.getTime(), path: null });
     const viewed: number[] = [];
     await mountPage(tank.id, async () => {
       viewed.push(1);
@@ -204,7 +169,7 @@ describe('the tank page header', () => {
 
 describe('the picture of a pet page', () => {
   it.each(['fish', 'other'] as const)('%s: carries its camera button 3 from the right and bottom edges, a white icon 20 on 30 percent black', async (key) => {
-    const store = stores.main(key);
+    const store = app.stores.main(key);
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Reef' }));
     await mountPage(pet.id, never, key);
     const camera = shown('.vl-camera')!;
@@ -220,7 +185,7 @@ const sheetRows = () => [...document.querySelectorAll<HTMLButtonElement>('ion-ac
 
 describe('the picture dialog of a pet page', () => {
   it('without a stored picture keeps an empty row in the place of "view", which a tap leaves open; the other rows carry their icons', async () => {
-    const store = stores.main('other');
+    const store = app.stores.main('other');
     const pet = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Gus' }));
     await mountPage(pet.id, never, 'other');
     shown('.vl-camera')!.click();

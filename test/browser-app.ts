@@ -1,0 +1,73 @@
+// A browser test's app: the real sqlite-wasm engine and the page's private files under the
+// installed platform, the stores over them, and one React root per mount, all taken down after.
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { WebSqliteEngine } from '../src/db/web/engine';
+import { allTranslations } from '../src/i18n/translator';
+import { installPlatform, type Platform } from '../src/platform';
+import { MemoryPreferences } from '../src/platform/memory/preferences';
+import { OpfsFiles, privateFilesRoot } from '../src/platform/web/files';
+import { AppStores } from '../src/stores/app-stores';
+
+export interface BrowserApp {
+  readonly stores: AppStores;
+  readonly files: OpfsFiles;
+  /** The container of the last mount. */
+  readonly container: HTMLElement;
+  /** Renders the node into a new container (over the whole window when `fixed`) and answers it. */
+  mount(node: ReactNode, options?: { fixed?: boolean }): HTMLElement;
+}
+
+/** Sets the app up before the file's tests and takes it down after; each test's mount is removed after it. */
+export function useBrowserApp(options: { now: Date; texts?: Record<string, string> }): BrowserApp {
+  const sqlite = new WebSqliteEngine();
+  const files = new OpfsFiles(privateFilesRoot());
+  let stores: AppStores | undefined;
+  let root: Root | undefined;
+  let container: HTMLElement | undefined;
+  beforeAll(async () => {
+    await sqlite.ready();
+    installPlatform({
+      sqlite,
+      assets: { readText: async () => JSON.stringify(options.texts ?? {}), readBytes: async () => new Uint8Array() },
+      preferences: new MemoryPreferences(),
+      files,
+      clock: { now: () => options.now.getTime() },
+      device: { info: async () => ({ isTablet: false }) },
+    } as unknown as Platform);
+    await allTranslations.setNewLanguage('en');
+    stores = new AppStores();
+  });
+  afterAll(async () => {
+    await stores?.close();
+    await sqlite.terminate();
+  });
+  afterEach(() => {
+    act(() => root?.unmount());
+    container?.remove();
+    root = undefined;
+    container = undefined;
+  });
+  return {
+    get stores() {
+      if (!stores) throw new Error('the app is not set up yet');
+      return stores;
+    },
+    files,
+    get container() {
+      if (!container) throw new Error('nothing is mounted');
+      return container;
+    },
+    mount(node, mountOptions) {
+      const box = document.createElement('div');
+      if (mountOptions?.fixed) box.style.cssText = 'position: fixed; inset: 0;';
+      document.body.append(box);
+      container = box;
+      root = createRoot(box);
+      const mounted = root;
+      act(() => mounted.render(node));
+      return box;
+    },
+  };
+}
