@@ -298,3 +298,17 @@ export async function storePets(store: Pick<CategoryStore<PetRecord>, 'insertSpe
   }
   return ids;
 }
+
+/** A category's list opened over these pets, once loaded. */
+export async function openListWith<K extends CategoryKey>(lists: CategoryLists, key: K, pets: readonly Partial<PetRecord>[]): Promise<CategoryList<K>> {
+  const list = await lists.open(key);
+  await list.addPets(pets);
+  await list.host.reload();
+  return list;
+}
+
+/** One column of the settings row as the file holds it, from the table the test names. */
+export async function storedSettingsColumn(list: CategoryList, table: string, column: string): Promise<string> {
+  const [row] = await (await list.store.database()).rawQuery(`SELECT ${column} AS code FROM ${table}`);
+  return String(row?.['code']);
+}

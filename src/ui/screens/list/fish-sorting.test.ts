@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { getPlatform } from '../../../platform';
 import { storageKey } from '../../../services/prefs';
-import { useCategoryLists } from '../list-actions/host.test-helper';
+import { openListWith, storedSettingsColumn, useCategoryLists } from '../list-actions/host.test-helper';
 import { sortMenuRows } from './sorting';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
-async function tankList() {
-  const list = await lists.open('fish');
-  await list.addPets([{ name: 'Reef' }, { name: 'Old tank', tlist_f2: 'memorial' }, { name: 'Planned', tlist_f2: 'coming_soon' }]);
-  await list.host.reload();
-  return list;
-}
-
-const storedSort = async (list: Awaited<ReturnType<typeof tankList>>, column: string) => {
-  const [row] = await (await list.store.database()).rawQuery(`SELECT ${column} AS code FROM fish_Settings`);
-  return String(row?.['code']);
-};
+const tankList = () => openListWith(lists, 'fish', [{ name: 'Reef' }, { name: 'Old tank', tlist_f2: 'memorial' }, { name: 'Planned', tlist_f2: 'coming_soon' }]);
+const storedSort = (list: Awaited<ReturnType<typeof tankList>>, column: string) => storedSettingsColumn(list, 'fish_Settings', column);
 
 describe('sorting the tank list', () => {
   it('offers the tank options, the feed date on the main page and the status date on the others', async () => {

@@ -2,21 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { storageKey } from '../../../services/prefs';
-import { useCategoryLists } from '../list-actions/host.test-helper';
+import { openListWith, storedSettingsColumn, useCategoryLists } from '../list-actions/host.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
-async function reptileList() {
-  const list = await lists.open('reptile');
-  await list.addPets([{ name: 'Sunny' }, { name: 'Old Timer', tlist_f2: 'memorial' }, { name: 'Wished', tlist_f2: 'wishlist' }]);
-  await list.host.reload();
-  return list;
-}
-
-const storedSort = async (list: Awaited<ReturnType<typeof reptileList>>, column: string) => {
-  const [row] = await (await list.store.database()).rawQuery(`SELECT ${column} AS code FROM reptile_Settings`);
-  return String(row?.['code']);
-};
+const reptileList = () => openListWith(lists, 'reptile', [{ name: 'Sunny' }, { name: 'Old Timer', tlist_f2: 'memorial' }, { name: 'Wished', tlist_f2: 'wishlist' }]);
+const storedSort = (list: Awaited<ReturnType<typeof reptileList>>, column: string) => storedSettingsColumn(list, 'reptile_Settings', column);
 
 describe('sorting the reptile list', () => {
   it('offers its own options on the main page and a shorter list with the status date on a sub-list', async () => {
