@@ -4,6 +4,7 @@ import { skipFirstStartQuestions } from './support/first-start';
 import { searchList } from './support/list-search';
 import { openMainMenu } from './support/list-menu';
 import { isoDaysAgo, pickDay } from './support/details';
+import { holdItem } from './support/list-items';
 
 // The generic list serving a second category: scorpions go in through the app's scorpion store.
 const dev = useDevServer();
@@ -46,13 +47,8 @@ async function menuRow(page: Page, id: string): Promise<void> {
 
 /** A long press on the left half of an item feeds the pet: with the feeding prompt on, through the feeding dialog. */
 async function holdToFeed(page: Page, name: string): Promise<void> {
-  const box = await item(page, name).boundingBox();
-  if (!box) throw new Error(`${name} is not shown`);
-  await page.mouse.move(box.x + 40, box.y + box.height / 2);
-  await page.mouse.down();
   const dialog = page.getByTestId('feeding-dialog');
-  await expect(dialog).toBeVisible();
-  await page.mouse.up();
+  await holdItem(page, item(page, name), dialog);
   await dialog.getByLabel('Food').fill('Cricket');
   await page.getByRole('button', { name: 'Accept' }).last().click();
   await expect(dialog).toBeHidden();
