@@ -1,66 +1,15 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { category } from '../../../categories';
-import { setDetailsIcons } from '../../../helpers/icon-rows';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Fish } from '../../../stores/fish/records';
-import { getTheme, screenTheme } from '../../../themes';
-import { itemLayout } from './item-view';
-import listCss from './list.css?inline';
-import { PetItem } from './PetItem';
+import { petItemProps, usePetItemMounts } from './pet-item.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const items = usePetItemMounts('');
 
 /** A tank item with one custom-field line under the one-letter list label "B". */
 function mountTank(): void {
-  const pet = Object.assign(new Fish(), { id: 3, name: 'Reef' });
-  container = document.createElement('div');
-  container.style.width = '390px';
-  document.body.append(container);
-  root = createRoot(container);
-  act(() =>
-    root?.render(
-      <IonApp>
-        <style>{ionicCoreCss + listCss}</style>
-        <PetItem
-          pet={pet}
-          layout={itemLayout(0)}
-          feederKind={null}
-          logo="assets/images/fish/logo.png"
-          iconRow={setDetailsIcons('fish', pet, { temperatureUnit: 'C', showTemperament: false, showTemperature: false, showHumidity: false, reversed: false })}
-          rows={[{ id: 'custom1', label: 'B', text: '03-07-2026' }]}
-          slides={{ feed: false, water: false, delete: true }}
-          isBatchMode={false}
-          selected={false}
-          expanded
-          item={category('fish').list.item}
-          showVenom={false}
-          venomColours={category('fish').list.venomColours}
-          showWorldMarker={false}
-          showIdNumber={false}
-          screen={screenTheme(getTheme('dark'))}
-          showCommonName={false}
-          instar=""
-          texts={{ feed: 'Feed', water: 'Water', delete: 'Delete' }}
-          onTap={() => undefined}
-          onLongPress={() => undefined}
-          onToggleExpanded={() => undefined}
-          onToggleSelected={() => undefined}
-          onSlide={() => undefined}
-        />
-      </IonApp>,
-    ),
-  );
+  items.mount(petItemProps('fish', Object.assign(new Fish(), { id: 3, name: 'Reef' }), 0, { rows: [{ id: 'custom1', label: 'B', text: '03-07-2026' }], slides: { feed: false, water: false, delete: true }, showIdNumber: false }));
 }
 
 describe('a custom-field line of a list item', () => {

@@ -1,27 +1,13 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { category } from '../../../categories';
-import { setDetailsIcons } from '../../../helpers/icon-rows';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Tarantula } from '../../../stores/category/records/pet';
-import { getTheme, screenTheme } from '../../../themes';
 import componentsCss from '../../components/components.css?inline';
 import type { DetailRow } from './detail-rows';
-import { itemLayout } from './item-view';
-import listCss from './list.css?inline';
-import { PetItem } from './PetItem';
+import { petItemProps, usePetItemMounts } from './pet-item.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const items = usePetItemMounts(componentsCss);
 
 const ROWS: DetailRow[] = [
   { id: 'status', text: 'Sold 03-01-2026' },
@@ -31,44 +17,7 @@ const ROWS: DetailRow[] = [
 ];
 
 function mount(): void {
-  const pet = Object.assign(new Tarantula(), { id: 3, name: 'Rosie' });
-  container = document.createElement('div');
-  container.style.width = '390px';
-  document.body.append(container);
-  root = createRoot(container);
-  act(() =>
-    root?.render(
-      <IonApp>
-        <style>{ionicCoreCss + componentsCss + listCss}</style>
-        <PetItem
-          pet={pet}
-          layout={itemLayout(0)}
-          feederKind={null}
-          logo="assets/images/tarantula/logo.png"
-          iconRow={setDetailsIcons('tarantula', pet, { temperatureUnit: 'C', showTemperament: false, showTemperature: false, showHumidity: false, reversed: false })}
-          rows={ROWS}
-          slides={{ feed: false, water: false, delete: true }}
-          isBatchMode={false}
-          selected={false}
-          expanded
-          item={category('tarantula').list.item}
-          showVenom={false}
-          venomColours={category('tarantula').list.venomColours}
-          showWorldMarker={false}
-          showIdNumber={false}
-          screen={screenTheme(getTheme('dark'))}
-          showCommonName={false}
-          instar=""
-          texts={{ feed: 'Feed', water: 'Water', delete: 'Delete' }}
-          onTap={() => undefined}
-          onLongPress={() => undefined}
-          onToggleExpanded={() => undefined}
-          onToggleSelected={() => undefined}
-          onSlide={() => undefined}
-        />
-      </IonApp>,
-    ),
-  );
+  items.mount(petItemProps('tarantula', Object.assign(new Tarantula(), { id: 3, name: 'Rosie' }), 0, { rows: ROWS, slides: { feed: false, water: false, delete: true }, showIdNumber: false }));
 }
 
 const box = (selector: string) => document.querySelector<HTMLElement>(selector)!.getBoundingClientRect();

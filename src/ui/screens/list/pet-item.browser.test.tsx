@@ -1,7 +1,5 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { category } from '../../../categories';
@@ -10,70 +8,16 @@ import { setDetailsIcons } from '../../../helpers/icon-rows';
 import { Tarantula } from '../../../stores/category/records/pet';
 import { Fish } from '../../../stores/fish/records';
 import { Other } from '../../../stores/other/records';
-import { getTheme, screenTheme } from '../../../themes';
-import { itemLayout } from './item-view';
-import listCss from './list.css?inline';
-import { PetItem, type PetItemProps } from './PetItem';
+import type { PetItemProps } from './PetItem';
+import { petItemProps, usePetItemMounts } from './pet-item.test-helper';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
+const items = usePetItemMounts();
+const mount = items.mount;
 
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
-
-function props(style: number, overrides: Partial<PetItemProps> = {}): PetItemProps {
-  const pet = Object.assign(new Tarantula(), { id: 7, name: 'Rosie', sp_genus: 'Brachypelma', sp_species: 'hamorii' });
-  const layout = itemLayout(style);
-  return {
-    pet,
-    layout,
-    feederKind: null,
-    logo: 'assets/logos/tarantula.svg',
-    iconRow: setDetailsIcons('tarantula', pet, { temperatureUnit: 'C', showTemperament: false, showTemperature: false, showHumidity: false, reversed: false }),
-    rows: [{ id: 'fed', label: 'Fed', text: '3 days ago' }],
-    slides: { feed: true, water: true, delete: true },
-    isBatchMode: false,
-    selected: false,
-    expanded: true,
-    item: category('tarantula').list.item,
-    showVenom: false,
-    venomColours: category('tarantula').list.venomColours,
-    showWorldMarker: false,
-    showIdNumber: true,
-    screen: screenTheme(getTheme('dark')),
-    showCommonName: false,
-    instar: '',
-    texts: { feed: 'Feed', water: 'Water', delete: 'Delete' },
-    onTap: () => undefined,
-    onLongPress: () => undefined,
-    onToggleExpanded: () => undefined,
-    onToggleSelected: () => undefined,
-    onSlide: () => undefined,
-    ...overrides,
-  };
-}
-
-function mount(item: PetItemProps): HTMLElement {
-  container = document.createElement('div');
-  container.style.width = '390px';
-  document.body.append(container);
-  root = createRoot(container);
-  act(() =>
-    root?.render(
-      <IonApp>
-        <style>{ionicCoreCss + listCss}</style>
-        <div className="list-under-test">
-          <PetItem {...item} />
-        </div>
-      </IonApp>,
-    ),
-  );
-  return container;
-}
+const rosie = () => Object.assign(new Tarantula(), { id: 7, name: 'Rosie', sp_genus: 'Brachypelma', sp_species: 'hamorii' });
+const props = (style: number, overrides: Partial<PetItemProps> = {}): PetItemProps => petItemProps('tarantula', rosie(), style, overrides);
 
 /** Where the row's parts stand, rounded to the pixel, relative to the list. */
 function geometry(host: HTMLElement): Record<string, number[]> {
@@ -126,8 +70,7 @@ describe('a list row', () => {
     act(() => host.querySelector<HTMLElement>('[data-testid="pet-item"]')!.click());
     expect(onTap).toHaveBeenCalledTimes(2);
 
-    act(() => root?.unmount());
-    container?.remove();
+    items.unmount();
     const batch = mount(props(0, { isBatchMode: true, slides: { feed: false, water: false, delete: false } }));
     await vi.waitFor(() => expect(batch.querySelector('ion-checkbox')).not.toBeNull());
     expect(batch.querySelector('[data-testid="pet-item"]')?.getAttribute('role')).toBeNull();
@@ -254,8 +197,7 @@ describe('the molt marks on an other pet\'s picture', () => {
     let host = mount(props(style, { pet: otherPet({ ispremolt: 1 }), item: category('other').list.item }));
     await ready();
     expect(moltMarks(host)).toEqual(premolt);
-    act(() => root?.unmount());
-    container?.remove();
+    items.unmount();
     host = mount(props(style, { pet: otherPet({ isFreshlyMolted: true }), item: category('other').list.item }));
     await ready();
     expect(moltMarks(host)).toEqual(fresh);
@@ -280,8 +222,7 @@ describe('the detail icons of a centipede row', () => {
     const cells = iconCellSizes(host);
     expect(cells.length).toBeGreaterThan(0);
     expect(cells.every(([w, h]) => w === 22 && h === 22)).toBe(true);
-    act(() => root?.unmount());
-    container?.remove();
+    items.unmount();
     const communal = Object.assign(new Tarantula(), { id: 8, name: 'Group', tlist_f28: '1' });
     host = mount(props(style, { pet: communal, item, iconRow: setDetailsIcons('centipede', communal, { temperatureUnit: 'C', showTemperament: false, showTemperature: false, showHumidity: false, reversed: false }) }));
     await ready();
