@@ -1,25 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../categories';
-import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
 import { Filters } from '../stores/category/records/filters';
 import type { PetRecord } from '../stores/category/records/pet';
 import type { Settings } from '../stores/category/records/settings';
 import type { CategoryStore } from '../stores/category/store';
 import { usePetFolder } from '../stores/category/testing';
-import { OtherDatabaseHelper } from '../stores/other/database-helper';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { dueMarks } from './decide';
 import { at, ms } from './testing';
+import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 
-const fx = usePetFolder((options) => ({
-  scorpion: new ScorpionDatabaseHelper(options),
-  centipede: new CentipedeDatabaseHelper(options),
-  reptile: new ReptileDatabaseHelper(options),
-  amphibian: new AmphibianDatabaseHelper(options),
-  other: new OtherDatabaseHelper(options),
-}));
+const fx = usePetFolder(otherCategoryStores);
 
 type Store = CategoryStore<PetRecord>;
 const SIX: readonly CategoryKey[] = ['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'other'];

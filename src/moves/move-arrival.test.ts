@@ -2,23 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import type { Database } from '../db';
 import type { MainFileStore } from '../stores/app-stores';
-import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
 import { usePetFolder } from '../stores/category/testing';
-import { OtherDatabaseHelper } from '../stores/other/database-helper';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
 import { move, type MoveStores } from './engine';
+import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
 
 // How a pet's row reads once it has arrived in another category, on the real stores of each pair.
 
-const fx = usePetFolder((options) => ({
-  scorpion: new ScorpionDatabaseHelper(options),
-  centipede: new CentipedeDatabaseHelper(options),
-  reptile: new ReptileDatabaseHelper(options),
-  amphibian: new AmphibianDatabaseHelper(options),
-  other: new OtherDatabaseHelper(options),
-}));
+const fx = usePetFolder(otherCategoryStores);
 
 type Moving = Exclude<CategoryKey, 'fish' | 'tarantula'>;
 const main = (key: CategoryKey): MainFileStore => (key === 'tarantula' ? fx.tarantula : fx[key as Moving]) as MainFileStore;

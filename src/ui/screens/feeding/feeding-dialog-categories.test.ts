@@ -1,29 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
-import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../../../stores/centipede/database-helper';
 import type { CategoryStore } from '../../../stores/category/store';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { usePetFolder } from '../../../stores/category/testing';
-import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
 import { FishFeeding } from '../../../stores/fish/records';
-import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
-import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../../../stores/scorpion/database-helper';
 import type { Feeding } from '../../../stores/category/records/feeding';
 import { CountingLowStock, feedingOf } from './feeding.fixture';
 import { FeedingDialogModel } from './feeding-dialog.model';
 import { feedingTraits } from './traits';
+import { otherCategoryStores } from '../../../stores/category/other-stores.test-helper';
 
-const fx = usePetFolder((options) => ({
-  scorpion: new ScorpionDatabaseHelper(options),
-  centipede: new CentipedeDatabaseHelper(options),
-  reptile: new ReptileDatabaseHelper(options),
-  amphibian: new AmphibianDatabaseHelper(options),
-  fish: new FishDatabaseHelper(options),
-  other: new OtherDatabaseHelper(options),
-}));
+const fx = usePetFolder(otherCategoryStores);
 
 type Store = CategoryStore<PetRecord>;
 const storeOf = (key: CategoryKey): Store => (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as Store;

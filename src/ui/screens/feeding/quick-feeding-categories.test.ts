@@ -1,27 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../../../categories';
 import { notificationID } from '../../../categories/notice-ids';
-import { AmphibianDatabaseHelper } from '../../../stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../../../stores/centipede/database-helper';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CategoryStore } from '../../../stores/category/store';
 import { usePetFolder } from '../../../stores/category/testing';
-import { FishDatabaseHelper } from '../../../stores/fish/database-helper';
-import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
-import { ReptileDatabaseHelper } from '../../../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../../../stores/scorpion/database-helper';
 import { categoryFeederNames } from './feeder-names';
 import { doFeed, getFeedersList } from './feeding-helpers';
 import { feedingOf } from './feeding.fixture';
+import { otherCategoryStores } from '../../../stores/category/other-stores.test-helper';
 
-const fx = usePetFolder((options) => ({
-  scorpion: new ScorpionDatabaseHelper(options),
-  centipede: new CentipedeDatabaseHelper(options),
-  reptile: new ReptileDatabaseHelper(options),
-  amphibian: new AmphibianDatabaseHelper(options),
-  fish: new FishDatabaseHelper(options),
-  other: new OtherDatabaseHelper(options),
-}));
+const fx = usePetFolder(otherCategoryStores);
 
 type Store = CategoryStore<PetRecord>;
 const storeOf = (key: CategoryKey): Store => (key === 'tarantula' ? fx.tarantula : fx[key]) as unknown as Store;
