@@ -1,14 +1,14 @@
 // A browser test's app: the real sqlite-wasm engine and the page's private files under the
 // installed platform, the stores over them, and one React root per mount, all taken down after.
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterAll, beforeAll } from 'vitest';
 import { WebSqliteEngine } from '../src/db/web/engine';
 import { allTranslations } from '../src/i18n/translator';
 import { installPlatform, type Platform } from '../src/platform';
 import { MemoryPreferences } from '../src/platform/memory/preferences';
 import { OpfsFiles, privateFilesRoot } from '../src/platform/web/files';
 import { AppStores } from '../src/stores/app-stores';
+import { useReactMounts } from './react-mounts';
 
 export interface BrowserApp {
   readonly stores: AppStores;
@@ -23,9 +23,8 @@ export interface BrowserApp {
 export function useBrowserApp(options: { now: Date; texts?: Record<string, string> }): BrowserApp {
   const sqlite = new WebSqliteEngine();
   const files = new OpfsFiles(privateFilesRoot());
-  let stores: AppStores | undefined;
-  let root: Root | undefined;
-  let container: HTMLElement | undefined;
+  const opened: { stores?: AppStores } = {};
+  const mounts = useReactMounts();
   beforeAll(async () => {
     await sqlite.ready();
     installPlatform({
@@ -37,37 +36,23 @@ export function useBrowserApp(options: { now: Date; texts?: Record<string, strin
       device: { info: async () => ({ isTablet: false }) },
     } as unknown as Platform);
     await allTranslations.setNewLanguage('en');
-    stores = new AppStores();
+    opened.stores = new AppStores();
   });
   afterAll(async () => {
-    await stores?.close();
+    await opened.stores?.close();
     await sqlite.terminate();
-  });
-  afterEach(() => {
-    act(() => root?.unmount());
-    container?.remove();
-    root = undefined;
-    container = undefined;
   });
   return {
     get stores() {
-      if (!stores) throw new Error('the app is not set up yet');
-      return stores;
+      if (!opened.stores) throw new Error('the app is not set up yet');
+      return opened.stores;
     },
     files,
     get container() {
-      if (!container) throw new Error('nothing is mounted');
-      return container;
+      return mounts.container;
     },
     mount(node, mountOptions) {
-      const box = document.createElement('div');
-      if (mountOptions?.fixed) box.style.cssText = 'position: fixed; inset: 0;';
-      document.body.append(box);
-      container = box;
-      root = createRoot(box);
-      const mounted = root;
-      act(() => mounted.render(node));
-      return box;
+      return mounts.mount(node, mountOptions?.fixed ? { box: 'position: fixed; inset: 0;' } : {});
     },
   };
 }

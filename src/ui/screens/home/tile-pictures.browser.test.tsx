@@ -1,6 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useReactMounts } from '../../../../test/react-mounts';
 import { installPlatform, type Platform } from '../../../platform';
 import { CategoryTile } from './CategoryTile';
 import { tilePicture, type TileKey, type TileStyle } from './category-tiles';
@@ -17,13 +17,7 @@ async function readBytes(path: string): Promise<Uint8Array> {
 
 beforeAll(() => installPlatform({ files: { readBytes } } as unknown as Platform));
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const mounts = useReactMounts();
 
 interface Shown {
   key: TileKey;
@@ -35,17 +29,12 @@ interface Shown {
 
 /** One tile of a 140-pixel picture, as the home screen draws it; answers its picture. */
 function mount({ key, style, logoPath, minimised = false, tileSize }: Shown): HTMLImageElement {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
   const view = { key, title: key, logoPath, logoName: key, picture: tilePicture(key, style, minimised), marks: { feed: false, water: false, filter: false } };
-  act(() =>
-    root?.render(
-      <>
-        <style>{homeCss}</style>
-        <CategoryTile view={view} placed={{ key, counterSize: 15, pictureSize: 140 }} style={style} minimised={minimised} tileSize={tileSize} onTap={() => undefined} />
-      </>,
-    ),
+  const container = mounts.mount(
+    <>
+      <style>{homeCss}</style>
+      <CategoryTile view={view} placed={{ key, counterSize: 15, pictureSize: 140 }} style={style} minimised={minimised} tileSize={tileSize} onTap={() => undefined} />
+    </>,
   );
   return container.querySelector('.picture > img') as HTMLImageElement;
 }
@@ -72,8 +61,7 @@ describe('a home tile’s picture', () => {
     // A corner point just inside the box lies outside the drawn circle.
     expect(document.elementFromPoint(box.left + 3, box.top + 3)).not.toBe(round);
     expect(document.elementFromPoint(box.left + 70, box.top + 70)).toBe(round);
-    act(() => root?.unmount());
-    container?.remove();
+    mounts.unmountAll();
 
     const square = mount({ key: 'reptile', style: 3 });
     const grid = square.getBoundingClientRect();
@@ -85,8 +73,7 @@ describe('a home tile’s picture', () => {
     const own = mount({ key: 'scorpion', style: 2, logoPath: 'Categories/Logos/scorpion.png' });
     await expect.poll(() => own.src.startsWith('blob:')).toBe(true);
     expect(getComputedStyle(own).borderRadius).toBe('100px');
-    act(() => root?.unmount());
-    container?.remove();
+    mounts.unmountAll();
 
     const gone = mount({ key: 'centipede', style: 2, logoPath: 'Categories/Logos/centipede.png' });
     await act(async () => undefined);

@@ -1,8 +1,7 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useReactMounts } from '../../../../test/react-mounts';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { installPlatform, type Platform } from '../../../platform';
 import { CategoryBar } from './CategoryBar';
@@ -15,28 +14,12 @@ async function readBytes(path: string): Promise<Uint8Array> {
 
 beforeAll(() => installPlatform({ files: { readBytes } } as unknown as Platform));
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
+const mounts = useReactMounts();
 
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
-
-const pictures = () => [...(container?.querySelectorAll<HTMLImageElement>('.category-bar-item > img') ?? [])].map((img) => new URL(img.src).pathname);
+const pictures = () => [...mounts.container.querySelectorAll<HTMLImageElement>('.category-bar-item > img')].map((img) => new URL(img.src).pathname);
 
 function mount(logos: Partial<Record<CategoryKey, string>>): string[] {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  act(() =>
-    root?.render(
-      <IonApp>
-        <style>{ionicCoreCss}</style>
-        <CategoryBar categories={CATEGORY_KEYS} current="tarantula" logos={logos} badges={{}} onTap={() => undefined} />
-      </IonApp>,
-    ),
-  );
+  mounts.mount(<CategoryBar categories={CATEGORY_KEYS} current="tarantula" logos={logos} badges={{}} onTap={() => undefined} />, { ionic: {} });
   return pictures();
 }
 

@@ -1,8 +1,6 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, IonSplitPane, setupIonicReact } from '@ionic/react';
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { IonSplitPane, setupIonicReact } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { category } from '../../../categories';
 import { PetRecord } from '../../../stores/category/records/pet';
@@ -14,35 +12,17 @@ import type { ListModel, ListState } from './list.model';
 import { ListToolbar } from './ListToolbar';
 import { SidePanelMenu } from './ListMenuViews';
 import { EmptyListCard } from './EmptyListCard';
+import { useReactMounts } from '../../../../test/react-mounts';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const mounts = useReactMounts();
 
 const noop = () => undefined;
 const TEXTS: Record<string, string> = { unknown: 'Unknown' };
 const t = (key: string) => TEXTS[key] ?? key;
 
-function render(node: ReactNode): HTMLElement {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  act(() =>
-    root!.render(
-      <IonApp>
-        <style>{ionicCoreCss + listCss}</style>
-        {node}
-      </IonApp>,
-    ),
-  );
-  return container;
-}
+const render = (node: ReactNode): HTMLElement => mounts.mount(node, { ionic: { css: listCss } });
 
 function tank(id: number, group: string): PetRecord {
   return Object.assign(new PetRecord(), { id, name: `Tank ${id}`, tlist_f10: group });

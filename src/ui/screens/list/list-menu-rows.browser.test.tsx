@@ -1,38 +1,33 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useReactMounts } from '../../../../test/react-mounts';
 import type { ListMenuEntry } from './list-host';
 import listCss from './list.css?inline';
 import { SidePanelMenu } from './ListMenuViews';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
+const mounts = useReactMounts();
 
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+/** The menu beside the list with these rows, its effects run. */
+async function showRows(rows: ListMenuEntry[]): Promise<HTMLElement> {
+  const container = mounts.mount(
+    <>
+      <SidePanelMenu paneId="pane" shown rows={rows} />
+      <div id="pane" />
+    </>,
+    { ionic: { css: listCss } },
+  );
+  await act(async () => undefined);
+  return container;
+}
 
 const row = (id: string, dot?: boolean): ListMenuEntry => ({ id, title: id, icon: 'ellipsis-vertical', ...(dot === undefined ? {} : { dot }), run: () => undefined });
 
 describe('the main menu rows beside the list', () => {
   it('draw the dot on the icon of the row that carries it, and on no other', async () => {
-    container = document.createElement('div');
-    document.body.append(container);
-    root = createRoot(container);
-    await act(async () => {
-      root?.render(
-        <IonApp>
-          <style>{ionicCoreCss + listCss}</style>
-          <SidePanelMenu paneId="pane" shown rows={[row('sort'), row('more', true), row('about', false)]} />
-          <div id="pane" />
-        </IonApp>,
-      );
-    });
+    const container = await showRows([row('sort'), row('more', true), row('about', false)]);
     const dots = [...container.querySelectorAll('[data-testid="list-menu-row-dot"]')];
     expect(dots.map((d) => d.closest('[data-menu]')?.getAttribute('data-menu'))).toEqual(['more']);
     // At the icon's top right, reaching 3 pixels past its edge.
@@ -47,19 +42,8 @@ describe('the count on a menu row icon', () => {
     [42, '-10px', '-23px'],
     [120, '-10px', '-26px'],
   ])('%i pets to feed: the count sits on the icon, top %s, right %s, and not at the row end', async (count, top, right) => {
-    container = document.createElement('div');
-    document.body.append(container);
-    root = createRoot(container);
     const toFeed: ListMenuEntry = { id: 'to_feed', title: 'To feed', icon: 'assets/images/reptile/feed.png', badge: count, badgeReach: [16, 23, 26], run: () => undefined };
-    await act(async () => {
-      root?.render(
-        <IonApp>
-          <style>{ionicCoreCss + listCss}</style>
-          <SidePanelMenu paneId="pane" shown rows={[toFeed]} />
-          <div id="pane" />
-        </IonApp>,
-      );
-    });
+    const container = await showRows([toFeed]);
     const badge = container.querySelector<HTMLElement>('[data-menu="to_feed"] .list-menu-icon [data-testid="icon-count"]');
     expect(badge?.textContent).toBe(String(count));
     const style = getComputedStyle(badge!);
@@ -76,18 +60,7 @@ describe('the size of a menu row icon', () => {
     ['wishlist_reptiles', 'heart', '23px'],
     ['sort', 'swap-vertical', '24px'],
   ])('%s: %s drawn at %s', async (id, icon, size) => {
-    container = document.createElement('div');
-    document.body.append(container);
-    root = createRoot(container);
-    await act(async () => {
-      root?.render(
-        <IonApp>
-          <style>{ionicCoreCss + listCss}</style>
-          <SidePanelMenu paneId="pane" shown rows={[{ id, title: id, icon, run: () => undefined }]} />
-          <div id="pane" />
-        </IonApp>,
-      );
-    });
+    const container = await showRows([{ id, title: id, icon, run: () => undefined }]);
     const glyph = container.querySelector<HTMLElement>(`[data-menu="${id}"] .list-menu-icon ion-icon`);
     expect(getComputedStyle(glyph!).fontSize).toBe(size);
   });

@@ -1,8 +1,6 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it } from 'vitest';
+import { useReactMounts } from '../../../../test/react-mounts';
 import { type CategoryKey, category } from '../../../categories';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { initialListState } from './list-state';
@@ -12,13 +10,7 @@ import { ListToolbar } from './ListToolbar';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const mounts = useReactMounts();
 
 const noop = () => undefined;
 
@@ -27,20 +19,10 @@ function mount(key: CategoryKey, patch: Partial<ListState<PetRecord>>): HTMLElem
   const base = initialListState<PetRecord>(listTraits(key), (k) => k);
   const state: ListState<PetRecord> = { ...base, ...patch, switches: { ...base.switches, viewOptionsInMenu: false } };
   const model = { descriptor: category(key), onBack: noop, showSelected: noop, setBatchMode: noop } as unknown as ListModel<PetRecord>;
-  const style = document.createElement('style');
-  style.textContent = ionicCoreCss;
-  container = document.createElement('div');
-  container.append(style);
-  document.body.append(container);
-  root = createRoot(container);
-  act(() =>
-    root!.render(
-      <IonApp>
-        <ListToolbar model={model} state={state} t={(k) => k} showBack={false} sidePanel={false} leadEntries={[]} tailEntries={[]} onSearch={noop} onViewOptions={noop} onMenu={noop} />
-      </IonApp>,
-    ),
+  return mounts.mount(
+    <ListToolbar model={model} state={state} t={(k) => k} showBack={false} sidePanel={false} leadEntries={[]} tailEntries={[]} onSearch={noop} onViewOptions={noop} onMenu={noop} />,
+    { ionic: {} },
   );
-  return container;
 }
 
 const picture = (el: HTMLElement, testId: string) => el.querySelector(`[data-testid="${testId}"] img`)?.getAttribute('src');

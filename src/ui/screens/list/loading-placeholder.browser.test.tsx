@@ -1,29 +1,19 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { argbToCss, getThemeBGColor, getThemePrimaryColor } from '../../../themes';
 import { LoadingPlaceholder, type LoadingPlaceholderProps } from './LoadingPlaceholder';
+import { useReactMounts } from '../../../../test/react-mounts';
 
 const FLAT: LoadingPlaceholderProps = { grouped: false, sidePanel: false, themeName: 'dark', tileGradient: false, squarePictures: false, pictureWidth: 80 };
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
+const mounts = useReactMounts();
 
 afterEach(async () => {
-  act(() => root?.unmount());
-  container?.remove();
-  root = undefined;
   await page.viewport(414, 896);
 });
 
 function mount(props: LoadingPlaceholderProps): HTMLElement {
-  container = document.createElement('div');
-  container.style.height = '800px';
-  document.body.append(container);
-  root = createRoot(container);
-  act(() => root?.render(<LoadingPlaceholder {...props} />));
-  return container.querySelector<HTMLElement>('[data-testid="list-loading"]')!;
+  return mounts.mount(<LoadingPlaceholder {...props} />, { box: 'height: 800px' }).querySelector<HTMLElement>('[data-testid="list-loading"]')!;
 }
 
 /** Holds the shimmer where it stands `ms` into its 1.5 s sweep. */
@@ -84,23 +74,20 @@ describe('the list skeleton', () => {
       const picture = cards[0]!.querySelector('.list-loading-picture')!;
       expect([widthOf(picture), heightOf(picture)]).toEqual([width, height]);
       if (pictureWidth !== 80) {
-        act(() => root?.unmount());
-        container?.remove();
+        mounts.unmountAll();
         continue;
       }
       // The screen width − 220 + each line's adjustment: beside the picture 70, 0, 50; under it 180, 80, 190.
       expect(all(cards[0]!, '.list-loading-line').map(widthOf)).toEqual([264, 194, 244, 374, 274, 384]);
       expect(all(skeleton, '.list-loading-menu')).toEqual([]);
-      act(() => root?.unmount());
-      container?.remove();
+      mounts.unmountAll();
     }
   });
 
   it('lays the tile gradient over the cards when tile gradients are on', () => {
     const plain = mount({ ...FLAT, themeName: 'lakers' });
     expect(getComputedStyle(all(plain, '.list-loading-card')[0]!).backgroundImage).toBe('none');
-    act(() => root?.unmount());
-    container?.remove();
+    mounts.unmountAll();
     const withGradient = mount({ ...FLAT, themeName: 'lakers', tileGradient: true });
     expect(getComputedStyle(all(withGradient, '.list-loading-card')[0]!).backgroundImage).toMatch(/^linear-gradient\(/);
   });

@@ -1,40 +1,27 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useReactMounts } from '../../../../test/react-mounts';
 import type { ListMenuEntry } from './list-host';
 import listCss from './list.css?inline';
 import { SidePanelMenu } from './ListMenuViews';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const mounts = useReactMounts();
 
 const IDS = ['sort', 'to_feed', 'feeders', 'coming_soon_vozivivivu', 'wishlist_vozivivivu', 'email_support', 'inform_dev_of_species', 'exit', 'summary', 'settings', 'app_update_available'];
 const row = (id: string): ListMenuEntry => ({ id, title: id, icon: 'ellipsis-vertical', run: () => undefined });
 
 async function iconColours(themeName: string): Promise<Record<string, string>> {
-  container = document.createElement('div');
-  container.style.setProperty('--vl-icon-color', 'rgb(0, 0, 255)');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => {
-    root?.render(
-      <IonApp>
-        <style>{ionicCoreCss + listCss}</style>
-        <SidePanelMenu paneId="pane" shown rows={IDS.map(row)} themeName={themeName} />
-        <div id="pane" />
-      </IonApp>,
-    );
-  });
-  const host = container;
+  const host = mounts.mount(
+    <>
+      <SidePanelMenu paneId="pane" shown rows={IDS.map(row)} themeName={themeName} />
+      <div id="pane" />
+    </>,
+    { box: '--vl-icon-color: rgb(0, 0, 255)', ionic: { css: listCss } },
+  );
+  await act(async () => undefined);
   return Object.fromEntries(IDS.map((id) => [id, getComputedStyle(host.querySelector(`[data-menu="${id}"] ion-icon`)!).color]));
 }
 

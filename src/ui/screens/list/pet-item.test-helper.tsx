@@ -1,8 +1,3 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach } from 'vitest';
 import { category, type CategoryKey, placeholderPicture } from '../../../categories';
 import { setDetailsIcons } from '../../../helpers/icon-rows';
 import type { PetRecord } from '../../../stores/category/records/pet';
@@ -10,6 +5,7 @@ import { getTheme, screenTheme } from '../../../themes';
 import { itemLayout } from './item-view';
 import listCss from './list.css?inline';
 import { PetItem, type PetItemProps } from './PetItem';
+import { useReactMounts } from '../../../../test/react-mounts';
 
 /** A list item of the category's own look for `pet`, in list item style `style`, with what a test changes. */
 export function petItemProps(key: CategoryKey, pet: PetRecord, style = 0, overrides: Partial<PetItemProps> = {}): PetItemProps {
@@ -45,35 +41,15 @@ export function petItemProps(key: CategoryKey, pet: PetRecord, style = 0, overri
 
 /** Mounts one item at a time in a 390 wide list with the list's styles (and `css`); each test's item goes after it. */
 export function usePetItemMounts(css = ''): { mount(item: PetItemProps): HTMLElement; unmount(): void } {
-  let root: Root | undefined;
-  let container: HTMLElement | undefined;
-  const unmount = () => {
-    act(() => root?.unmount());
-    container?.remove();
-    root = undefined;
-    container = undefined;
-  };
-  afterEach(unmount);
+  const mounts = useReactMounts();
   return {
-    mount(item) {
-      const box = document.createElement('div');
-      box.style.width = '390px';
-      document.body.append(box);
-      container = box;
-      const mounted = createRoot(box);
-      root = mounted;
-      act(() =>
-        mounted.render(
-          <IonApp>
-            <style>{ionicCoreCss + listCss + css}</style>
-            <div className="list-under-test">
-              <PetItem {...item} />
-            </div>
-          </IonApp>,
-        ),
-      );
-      return box;
-    },
-    unmount,
+    mount: (item) =>
+      mounts.mount(
+        <div className="list-under-test">
+          <PetItem {...item} />
+        </div>,
+        { box: 'width: 390px', ionic: { css: listCss + css } },
+      ),
+    unmount: mounts.unmountAll,
   };
 }

@@ -1,24 +1,18 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { category } from '../../../../categories';
 import { setUpOverlayTests } from '../../../components/bottom-sheet/overlay.test-helper';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { FeedingCard } from './CareCards';
+import { useReactMounts } from '../../../../../test/react-mounts';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 beforeAll(() => setUpOverlayTests({ feed_every_x_day_1st: 'Feed every', feed_every_x_day_2nd: 'days' }, new Date(2026, 2, 10, 12, 0)));
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const mounts = useReactMounts();
 
 const pet = { id: 4 };
 
@@ -39,15 +33,10 @@ function mount(): { typed: string[] } {
     const s = { settings: { showUiHints: false, dateTimeFormat: 'MM-dd-yyyy hh:mm a', decimals: 0 }, lastFed: '', pet, form: { tlist_f19: '1', feedeveryxdays: count, tlist_f32: '0', tlist_f28: '' } } as unknown as DetailsPageState;
     return <FeedingCard model={model} s={s} now={new Date(2026, 2, 10, 12, 0)} />;
   }
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  act(() =>
-    root!.render(
-      <IonApp>
-        <Page />
-      </IonApp>,
-    ),
+  mounts.mount(
+    <IonApp>
+      <Page />
+    </IonApp>,
   );
   return { typed };
 }

@@ -1,34 +1,24 @@
 import { IonApp } from '@ionic/react';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setUpOverlayTests, shown } from '../../../components/bottom-sheet/overlay.test-helper';
 import detailsCss from './details.css?inline';
 import { FloatingButtons } from './FloatingButtons';
+import { useReactMounts } from '../../../../../test/react-mounts';
 
 beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10, 12, 0)));
 
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.replaceChildren();
-});
+// Registered before the mounts, so it runs after they are taken down.
+afterEach(() => document.body.replaceChildren());
+const mounts = useReactMounts();
 
 /** Draws the buttons with the form's state, again on each call. */
 function draw(hasChanges: boolean, left = false) {
-  if (!root) {
-    const container = document.createElement('div');
-    document.body.append(container);
-    root = createRoot(container);
-  }
-  act(() =>
-    root?.render(
-      <IonApp>
-        <style>{detailsCss}</style>
-        <FloatingButtons hasChanges={hasChanges} left={left} undoLabel="Undo" saveLabel="Save" onUndo={() => undefined} onSave={() => undefined} />
-      </IonApp>,
-    ),
+  mounts.rerender(
+    <IonApp>
+      <style>{detailsCss}</style>
+      <FloatingButtons hasChanges={hasChanges} left={left} undoLabel="Undo" saveLabel="Save" onUndo={() => undefined} onSave={() => undefined} />
+    </IonApp>,
   );
 }
 

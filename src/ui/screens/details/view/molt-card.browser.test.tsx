@@ -1,8 +1,6 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { useState } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { contractOutline, expandOutline } from 'ionicons/icons';
 import { createScreenHosts, ScreenHostsProvider } from '../../../../app/hosts';
@@ -11,18 +9,13 @@ import { Molting } from '../../../../stores/category/records/events';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import detailsCss from './details.css?inline';
 import { MoltingCard } from './MoltingCard';
+import { useReactMounts } from '../../../../../test/react-mounts';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 beforeAll(() => setUpOverlayTests({ molt_history: 'Molt history', pre_molt: 'Pre-molt' }, new Date(2026, 2, 10, 12, 0)));
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const mounts = useReactMounts();
 
 const DAY = 86_400_000;
 const molts = (count: number) =>
@@ -41,19 +34,11 @@ function mount({ notation = 'i', moltCount = 0, communal = false }: { notation?:
     } as unknown as DetailsPageState;
     return <MoltingCard model={model} s={s} />;
   }
-  container = document.createElement('div');
-  container.style.width = '360px';
-  document.body.append(container);
-  root = createRoot(container);
-  act(() =>
-    root!.render(
-      <IonApp>
-        <style>{`${ionicCoreCss}\n${detailsCss}`}</style>
-        <ScreenHostsProvider hosts={createScreenHosts()}>
-          <Page />
-        </ScreenHostsProvider>
-      </IonApp>,
-    ),
+  mounts.mount(
+    <ScreenHostsProvider hosts={createScreenHosts()}>
+      <Page />
+    </ScreenHostsProvider>,
+    { box: 'width: 360px', ionic: { css: `\n${detailsCss}` } },
   );
 }
 
@@ -109,8 +94,7 @@ describe('the molt card of an other pet', () => {
     mount({ moltCount: 2 });
     await vi.waitFor(() => expect(inCard('[data-testid="molt-table"] tr')).toHaveLength(2));
     expect(inCard('[data-testid="molt-expand"]')).toHaveLength(0);
-    act(() => root?.unmount());
-    container?.remove();
+    mounts.unmountAll();
 
     mount({ moltCount: 20 });
     const box = await present('[data-testid="molt-box"]');

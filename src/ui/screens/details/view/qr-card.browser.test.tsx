@@ -1,36 +1,19 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
 import detailsCss from './details.css?inline';
 import { QrCard } from './QrCard';
+import { useReactMounts } from '../../../../../test/react-mounts';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const mounts = useReactMounts();
 
 describe('the QR card of a pet page', () => {
   it('shows the code in a 250 box with a 30 download icon in the icon colour, 3 from the top right', async () => {
-    container = document.createElement('div');
-    container.style.width = '390px';
-    container.style.setProperty('--vl-icon-color', 'rgb(0, 128, 0)');
-    document.body.append(container);
-    root = createRoot(container);
-    act(() =>
-      root?.render(
-        <IonApp>
-          <style>{ionicCoreCss + detailsCss}</style>
-          <QrCard text={'T1\nBrachypelma hamorii\nVivelune'} logo="assets/images/tarantula/iconQR.png" onSave={() => undefined} />
-        </IonApp>,
-      ),
-    );
+    mounts.mount(<QrCard text={'T1\nBrachypelma hamorii\nVivelune'} logo="assets/images/tarantula/iconQR.png" onSave={() => undefined} />, {
+      box: 'width: 390px; --vl-icon-color: rgb(0, 128, 0)',
+      ionic: { css: detailsCss },
+    });
     const button = await vi.waitFor(() => {
       const el = document.querySelector<HTMLElement>('.vl-qr-save');
       if (!el || el.getBoundingClientRect().width === 0) throw new Error('not drawn yet');

@@ -1,8 +1,5 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { addOutline } from 'ionicons/icons';
 import { category } from '../../../../categories';
@@ -11,18 +8,13 @@ import { Logs } from '../../../../stores/category/records/events';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { LogsCard, RemindersCard } from './RecordsCards';
+import { useReactMounts } from '../../../../../test/react-mounts';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 beforeAll(() => setUpOverlayTests({ reminder: 'Reminder', reminders: 'Reminders', reminders_empty: 'No reminders yet', logs_last_log: 'Last log: ' }, new Date(2026, 2, 10, 12, 0)));
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const mounts = useReactMounts();
 
 const noop = async () => undefined;
 
@@ -31,18 +23,7 @@ function mount(details: string): void {
   const model = { facts: category('other').details, card: () => ({ add: noop, edit: noop }) } as unknown as DetailsPageModel;
   const log = Object.assign(new Logs(), { id: 1, petId: 4, date: String(new Date(2026, 2, 8).getTime()), action: 'Rehoused', details });
   const s = { settings: { showLogs: true, showUiHints: true, dateFormat: 'MM-dd-yyyy' }, logs: [log] } as unknown as DetailsPageState;
-  container = document.createElement('div');
-  container.style.width = '360px';
-  document.body.append(container);
-  root = createRoot(container);
-  act(() =>
-    root!.render(
-      <IonApp>
-        <style>{ionicCoreCss}</style>
-        <LogsCard model={model} s={s} />
-      </IonApp>,
-    ),
-  );
+  mounts.mount(<LogsCard model={model} s={s} />, { box: 'width: 360px', ionic: {} });
 }
 
 /** The height of one drawn line: the text's first line. */
@@ -76,17 +57,7 @@ function mountReminders(inPage: number, reminders: number): { switched: [number,
   const model = { inPage, card: () => card } as unknown as DetailsPageModel;
   const reminder = { ...newPetReminder(), id: 1, pet_id: 4, reminder: 'Mist the tank', status: 'active', start: String(new Date(2026, 2, 8, 9, 0).getTime()) };
   const s = { settings: { showPetReminders: true, dateFormat: 'MM-dd-yyyy', timeFormat: 'hh:mm a' }, petReminders: Array.from({ length: reminders }, () => reminder) } as unknown as DetailsPageState;
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  act(() =>
-    root!.render(
-      <IonApp>
-        <style>{ionicCoreCss}</style>
-        <RemindersCard model={model} s={s} />
-      </IonApp>,
-    ),
-  );
+  mounts.mount(<RemindersCard model={model} s={s} />, { ionic: {} });
   return { switched };
 }
 

@@ -1,41 +1,25 @@
-import ionicCoreCss from '@ionic/react/css/core.css?inline';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupIonicReact } from '@ionic/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setUpOverlayTests } from '../../../components/bottom-sheet/overlay.test-helper';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import detailsCss from './details.css?inline';
 import { StatusRows } from './AttributesCard';
+import { useReactMounts } from '../../../../../test/react-mounts';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 beforeAll(() => setUpOverlayTests({ status: 'Status', status_reason: 'Reason', sold: 'Sold', owned: 'Owned' }, new Date(2026, 2, 10, 12, 0)));
 
-let root: Root | undefined;
-let container: HTMLElement | undefined;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  container?.remove();
-});
+const mounts = useReactMounts();
 
 function mount(status: string, floatingLabels = false): void {
   const model = { setField: () => undefined, setDateField: () => undefined, pickDate: async () => false } as unknown as DetailsPageModel;
   const s = { settings: { dateFormat: 'MM-dd-yyyy', floatingLabels }, form: { tlist_f2: status, tlist_f3: '', tlist_f4: '' } } as unknown as DetailsPageState;
-  container = document.createElement('div');
-  container.style.width = '390px';
-  document.body.append(container);
-  root = createRoot(container);
-  act(() =>
-    root!.render(
-      <IonApp>
-        <style>{`${ionicCoreCss}\n${detailsCss}`}</style>
-        <div className="list-under-test">
-          <StatusRows model={model} s={s} />
-        </div>
-      </IonApp>,
-    ),
+  mounts.mount(
+    <div className="list-under-test">
+      <StatusRows model={model} s={s} />
+    </div>,
+    { box: 'width: 390px', ionic: { css: `\n${detailsCss}` } },
   );
 }
 
