@@ -1,17 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { CATEGORY_KEYS, type CategoryKey } from '../categories';
 import { FEEDERS_CHANNEL } from '../notifications/channels';
 import { setDoubledPref } from '../services/doubled-prefs';
 import type { PetRecord } from '../stores/category/records/pet';
 import { appWideRecordsOn, categoryDetailsData } from '../ui/screens/details/details-data';
 import { menuEntries } from '../ui/screens/details/menu';
-import { DetailsPageModel } from '../ui/screens/details/page.model';
-import { DetailsPagerModel } from '../ui/screens/details/pager.model';
-import { unscriptedPageDeps } from '../ui/screens/details/page-deps.test-helper';
-import type { FeedingDialogs, RecordDialogs } from '../ui/screens/details/ports';
+import type { DetailsPageModel } from '../ui/screens/details/page.model';
+import { openTestPage } from '../ui/screens/details/page-deps.test-helper';
+import type { RecordDialogs } from '../ui/screens/details/ports';
 import { isMakerForm, type HomeTarget } from '../ui/screens/home/home-deps';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
 import { useSevenLists } from '../ui/screens/list/seven-lists.test-helper';
@@ -79,21 +77,13 @@ const DRAWN_BY_THE_PAGE = new Set(['gallery', 'pet_card', 'move_to_memorial', 'l
 /** The pages the pager opens for the details page: the settings route and the seller's sheet. */
 const OPENED_BY_THE_PAGER = new Set(['settings', 'master-sellers']);
 
-const NO_FEEDING: FeedingDialogs = { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined };
-
 async function storedPetPage(key: CategoryKey, onNavigator: (name: string) => void): Promise<DetailsPageModel> {
   const pet: PetRecord = await seven.addPet(key, { name: 'Menu' });
   const id = pet.id!;
-  const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const dialogs = new ScriptedDialogs();
-  const model = new DetailsPageModel({
-    ...unscriptedPageDeps(pager, dialogs, id),
+  const { model } = await openTestPage({
     // The keeper dismisses the move's question.
     moveCategory: async () => ({ kind: 'cancelled' }),
     data: categoryDetailsData(key, seven.store(key) as unknown as Parameters<typeof categoryDetailsData>[1], appWideRecordsOn(seven.fx.tarantula)),
-    dialogs,
-    pager,
-    feeding: NO_FEEDING,
     // The duplicate dialog as the pager draws it, dismissed.
     records: { duplicate: async () => undefined } as Partial<RecordDialogs> as RecordDialogs,
     navigator: {
@@ -102,10 +92,7 @@ async function storedPetPage(key: CategoryKey, onNavigator: (name: string) => vo
     },
     platform: seven.fx.platform,
     petId: id,
-    pageIndex: 0,
-    inPage: 0,
   });
-  await model.load();
   return model;
 }
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { Filters } from '../../../stores/category/records/filters';
 import { Species } from '../../../stores/category/records/species';
 import { storeOf, usePetFiles } from '../../../stores/scorpion/testing';
@@ -7,16 +6,14 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import { EggSac, Mating, SpermWeb } from '../../../stores/category/records/events';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsPageModel } from './page.model';
 import { collectPetDocument } from './pet-document';
-import { DetailsPagerModel } from './pager.model';
 import type { DetailsNavigator, RecordDialogs } from './ports';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';
 import { setBuildSettings } from '../../../facts/build-settings';
 import { getLanguageValue } from '../../../i18n/translator';
 import { eggSacKey } from '../records/record-kinds';
 import type { Http } from '../../../platform/types';
-import { testPageDeps } from './page-deps.test-helper';
+import { openTestPage } from './page-deps.test-helper';
 
 const fx = usePetFiles(new Date(2026, 2, 10, 12, 0));
 
@@ -37,20 +34,13 @@ async function categoryPage(
   const stored = pet === null ? scorpions.codecs.newPet() : await scorpions.insertPet(Object.assign(scorpions.codecs.newPet(), { name: 'Kaiser', genus_id: String(species.id), ...pet }));
   const data = categoryDetailsData(category, scorpions, appWideRecordsOn(fx.tarantula));
 
-  const dialogs = new ScriptedDialogs();
-  const pager = new DetailsPagerModel({ petId: stored.id, petIds: stored.id === null ? undefined : [stored.id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const key = pager.draftKey(stored.id, 0);
-  const model = new DetailsPageModel(testPageDeps({
+  const { model, dialogs } = await openTestPage({
     data,
-    dialogs,
-    pager,
     records,
     navigator: { openPage, openSpeciesDialog: async () => undefined },
     platform: http ? { ...fx.platform, http } : fx.platform,
     petId: stored.id,
-    drafts: { keep: (d) => pager.keepDraft(key, d), take: () => pager.draft(key) },
-  }));
-  await model.load();
+  });
   return { model, dialogs, data, stored, scorpions };
 }
 

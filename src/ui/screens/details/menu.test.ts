@@ -5,10 +5,9 @@ import type { CategoryKey } from '../../../categories';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { categoryDetailsData } from './details-data';
 import { menuEntries } from './menu';
-import { DetailsPageModel } from './page.model';
-import { DetailsPagerModel } from './pager.model';
+import type { DetailsPageModel } from './page.model';
 import type { RecordDialogs } from './ports';
-import { testPageDeps } from './page-deps.test-helper';
+import { openTestPage } from './page-deps.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 
@@ -18,18 +17,15 @@ async function storedPetPage(key: CategoryKey, multiCategory: boolean, records =
   const { stores } = await harness.compose();
   const store = stores.main(key);
   const stored = opened.newPet ? { id: null } : await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', tlist_f5: opened.moltMessage ?? '' }));
-  const pager = new DetailsPagerModel({ petId: stored.id, petIds: stored.id === null ? [] : [stored.id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const model = new DetailsPageModel(testPageDeps({
+  const { model } = await openTestPage({
     data: categoryDetailsData(key, store, stores.appWide),
     dialogs,
-    pager,
     records,
     platform: harness.platform,
     petId: stored.id,
     inPage: opened.inPage ?? 0,
     moveCategory: async () => ({ kind: 'cancelled' }),
-  }));
-  await model.load();
+  });
   return model;
 }
 

@@ -6,9 +6,7 @@ import { appMoveStores } from '../../../moves/move-journal';
 import { categoryNameKey, runMoveFlow } from '../../../moves/move-flow';
 import { categoryDetailsData } from './details-data';
 import { moveQuestions } from './move-questions';
-import { DetailsPageModel } from './page.model';
-import { DetailsPagerModel } from './pager.model';
-import { testPageDeps } from './page-deps.test-helper';
+import { openTestPage } from './page-deps.test-helper';
 
 const harness = composedAppHarness(new Date(2026, 2, 10, 12, 0));
 const t = (key: string): string => getLanguageValue(key) ?? '';
@@ -20,7 +18,6 @@ async function scorpionPage(taps: TransferTap[]) {
   const speciesId = (await store.insertSpecies(Object.assign(store.codecs.species.create(), { genus: 'Pandinus', species: 'imperator' }))).id;
   const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Kiki', genus_id: String(speciesId) }));
   const dialogs = new ScriptedDialogs().answer('transfer', taps);
-  const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id as number] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const flow = {
     stores: appMoveStores(stores, harness.platform),
     questions: moveQuestions(dialogs),
@@ -29,15 +26,13 @@ async function scorpionPage(taps: TransferTap[]) {
     categoryName: (key: Parameters<typeof categoryNameKey>[0]) => t(categoryNameKey(key)),
     categoryLogo: () => 'logo.png',
   };
-  const model = new DetailsPageModel(testPageDeps({
+  const { model, pager } = await openTestPage({
     data: categoryDetailsData('scorpion', store, stores.appWide),
     dialogs,
-    pager,
     platform: harness.platform,
     petId: stored.id,
     moveCategory: (id, onMoving) => runMoveFlow(flow, 'scorpion', id, onMoving),
-  }));
-  await model.load();
+  });
   return { model, pager, dialogs, stores };
 }
 

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { getLanguageValue } from '../../../i18n/translator';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Molting } from '../../../stores/category/records/events';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsPageModel } from './page.model';
-import { DetailsPagerModel } from './pager.model';
 import type { FeedingDialogs, RecordDialogs } from './ports';
-import { testPageDeps } from './page-deps.test-helper';
+import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
@@ -20,19 +17,13 @@ async function settings(values: Record<string, unknown>): Promise<void> {
 }
 
 async function openOther(id: number, feeding: Partial<FeedingDialogs>, records: Partial<RecordDialogs> = {}) {
-  const dialogs = new ScriptedDialogs();
-  const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const model = new DetailsPageModel(testPageDeps({
+  return openTestPage({
     data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
-    dialogs,
-    pager,
-    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined, ...feeding },
+    feeding: { ...NO_FEEDING, ...feeding },
     records: records as RecordDialogs,
     platform: fx.platform,
     petId: id,
-  }));
-  await model.load();
-  return { model, dialogs };
+  });
 }
 
 const storedPet = async (values: Record<string, unknown> = {}) => (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Bun', ...values }))).id!;

@@ -1,29 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { setInstar } from '../../../helpers/display-text';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Species } from '../../../stores/category/records/species';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsPageModel } from './page.model';
-import { DetailsPagerModel } from './pager.model';
-import { testPageDeps } from './page-deps.test-helper';
+import type { DetailsPageModel } from './page.model';
+import { openTestPage } from './page-deps.test-helper';
 
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), new Date(2026, 2, 10, 14, 37));
 
 async function openOther(id: number | null): Promise<DetailsPageModel> {
-  const dialogs = new ScriptedDialogs();
-  const pager = new DetailsPagerModel({ petId: id, petIds: id === null ? [] : [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const model = new DetailsPageModel(testPageDeps({
-    data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
-    dialogs,
-    pager,
-    platform: fx.platform,
-    petId: id,
-  }));
-  await model.load();
-  return model;
+  return (await openTestPage({ data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)), platform: fx.platform, petId: id })).model;
 }
 
 /** The colon-separated switch list with the given entries set, every other entry "0". */

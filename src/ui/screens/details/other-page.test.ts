@@ -10,10 +10,8 @@ import { usePetFolder } from '../../../stores/category/testing';
 import { Species } from '../../../stores/category/records/species';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsPageModel } from './page.model';
-import { DetailsPagerModel } from './pager.model';
 import type { FeedingDialogs, RecordDialogs } from './ports';
-import { NO_FEEDING, testPageDeps } from './page-deps.test-helper';
+import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
@@ -27,18 +25,13 @@ describe('an other pet\'s page', () => {
     await fx.tarantula.saveSettings(Object.assign(await fx.tarantula.fetchSettings(), { tgeneral_f9: 'Snail' }));
     const species = (await fx.other.insertSpecies(Object.assign(new Species(), { genus: 'Achatina', species: 'fulica' }))).id!;
     const id = (await fx.other.insertPet(Object.assign(fx.other.codecs.newPet(), { name: 'Shelly', genus_id: String(species), tlist_f2: 'deceased' }))).id!;
-    const dialogs = new ScriptedDialogs();
-    const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-    const model = new DetailsPageModel(testPageDeps({
+    const { model, dialogs } = await openTestPage({
       data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
-      dialogs,
-      pager,
       platform: fx.platform,
       petId: id,
       // Opened from the memorial.
       inPage: 1,
-    }));
-    await model.load();
+    });
     model.setField('tlist_f2', 'owned');
     await model.save();
     const message = dialogs.toasts.at(-1)?.message ?? '';
@@ -48,19 +41,7 @@ describe('an other pet\'s page', () => {
 });
 
 async function openOther(id: number | null, feeding: FeedingDialogs = NO_FEEDING, records = {} as RecordDialogs) {
-  const dialogs = new ScriptedDialogs();
-  const pager = new DetailsPagerModel({ petId: id, petIds: id === null ? [] : [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const model = new DetailsPageModel(testPageDeps({
-    data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
-    dialogs,
-    pager,
-    feeding,
-    records,
-    platform: fx.platform,
-    petId: id,
-  }));
-  await model.load();
-  return model;
+  return (await openTestPage({ data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)), feeding, records, platform: fx.platform, petId: id })).model;
 }
 
 describe("an other pet's weekday feeding schedule", () => {

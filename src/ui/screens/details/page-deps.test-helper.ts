@@ -1,8 +1,10 @@
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import type { Dialogs } from '../../dialogs/types';
+import { DetailsPageModel } from './page.model';
 import type { DetailsPageDeps } from './page-state';
 import type { FeedingDialogs, RecordDialogs } from './ports';
-import type { DetailsPagerModel } from './pager.model';
+import { DetailsPagerModel } from './pager.model';
 
 export type UnscriptedPageDeps = Pick<DetailsPageDeps, 'drafts' | 'geocoder' | 'noticePermission' | 'moveCategory' | 'lastingToast'>;
 
@@ -48,4 +50,26 @@ export function testPageDeps(page: PageOf & Partial<DetailsPageDeps>): DetailsPa
     inPage: 0,
     ...page,
   };
+}
+
+/** The pager of a page test: the one pet (none for a new pet), nothing told on leaving. */
+export function testPager(petId: number | null): DetailsPagerModel {
+  return new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+}
+
+export interface OpenedTestPage {
+  readonly model: DetailsPageModel;
+  readonly dialogs: ScriptedDialogs;
+  readonly pager: DetailsPagerModel;
+}
+
+type OpenedPageOf = Pick<DetailsPageDeps, 'data' | 'platform' | 'petId'> & Partial<Omit<DetailsPageDeps, 'dialogs' | 'pager'>> & { dialogs?: ScriptedDialogs; pager?: DetailsPagerModel };
+
+/** A page test's page, loaded: `testPageDeps` on scripted dialogs and the one pet's pager unless the test names its own. */
+export async function openTestPage(page: OpenedPageOf): Promise<OpenedTestPage> {
+  const dialogs = page.dialogs ?? new ScriptedDialogs();
+  const pager = page.pager ?? testPager(page.petId);
+  const model = new DetailsPageModel(testPageDeps({ ...page, dialogs, pager }));
+  await model.load();
+  return { model, dialogs, pager };
 }

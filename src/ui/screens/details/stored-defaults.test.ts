@@ -1,28 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { usePetFolder } from '../../../stores/category/testing';
 import { Species } from '../../../stores/category/records/species';
 import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsPageModel } from './page.model';
-import { DetailsPagerModel } from './pager.model';
-import { testPageDeps } from './page-deps.test-helper';
+import { openTestPage } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ other: new OtherDatabaseHelper(options) }), NOW);
 
 async function openOther(id: number) {
-  const dialogs = new ScriptedDialogs();
-  const pager = new DetailsPagerModel({ petId: id, petIds: [id] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const model = new DetailsPageModel(testPageDeps({
-    data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)),
-    dialogs,
-    pager,
-    platform: fx.platform,
-    petId: id,
-  }));
-  await model.load();
-  return model;
+  return (await openTestPage({ data: categoryDetailsData('other', fx.other, appWideRecordsOn(fx.tarantula)), platform: fx.platform, petId: id })).model;
 }
 
 async function storedOther(columns: Record<string, string | number | null>): Promise<number> {

@@ -15,14 +15,13 @@ import { withSwitch } from '../../../stores/category/records/settings';
 import { Health, PersonalInjury } from '../../../stores/vertebrate/records';
 import { WaterTest } from '../../../stores/fish/records';
 import { appWideRecordsOn, categoryDetailsData } from './details-data';
-import { DetailsPageModel } from './page.model';
-import { DetailsPagerModel } from './pager.model';
+import type { DetailsPageModel } from './page.model';
 import { DetailsHistories, type HistoriesScreens } from './histories/histories';
 import type { CalendarModel } from '../calendar/calendar.model';
 import type { FeedingDialogs } from './ports';
 import { petCopy } from './duplicate';
 import { WATER_RANGE_ROWS, idealRangeValues, rangeColumns, savableSpecies, tankFormFromRecord } from './tank-form';
-import { NO_FEEDING, testPageDeps } from './page-deps.test-helper';
+import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ fish: new FishDatabaseHelper(options) }), NOW);
@@ -31,20 +30,8 @@ const t = (key: string) => getLanguageValue(key) ?? key;
 
 
 async function openTank(petId: number | null, feeding: FeedingDialogs = NO_FEEDING, inPage = 0) {
-  const dialogs = new ScriptedDialogs();
-  const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
   const data = categoryDetailsData('fish', fx.fish, appWideRecordsOn(fx.tarantula));
-  const model = new DetailsPageModel(testPageDeps({
-    data,
-    dialogs,
-    pager,
-    feeding,
-    platform: fx.platform,
-    petId,
-    pageIndex: petId === null ? null : 0,
-    inPage,
-  }));
-  await model.load();
+  const { model, dialogs } = await openTestPage({ data, feeding, platform: fx.platform, petId, pageIndex: petId === null ? null : 0, inPage });
   if (model.getSnapshot().loadFailed) throw new Error('the tank page did not load');
   return { model, cards: model.card('tankSpecies'), dialogs, data };
 }

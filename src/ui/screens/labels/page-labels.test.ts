@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import { allTranslations } from '../../../i18n/translator';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { categoryDetailsData } from '../details/details-data';
 import { DetailsPageModel } from '../details/page.model';
-import { unscriptedPageDeps } from '../details/page-deps.test-helper';
-import { DetailsPagerModel } from '../details/pager.model';
-import type { RecordDialogs } from '../details/ports';
+import { openTestPage } from '../details/page-deps.test-helper';
 import type { DropboxAuth, DropboxLink, LabelMaker, LabelOptions, LabelRun } from '../list-actions/labels';
 import { detailsLabelFlow } from './app-labels';
 
@@ -20,24 +17,12 @@ async function editedAmphibianPage(): Promise<DetailsPageModel> {
   await allTranslations.setNewLanguage('en');
   const store = stores.main('amphibian');
   const stored = await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Dotty' }));
-  const dialogs = new ScriptedDialogs();
-  const pager = new DetailsPagerModel({ petId: stored.id, petIds: [stored.id ?? -1] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const model = new DetailsPageModel({
-    ...unscriptedPageDeps(pager, dialogs, stored.id),
+  const { model } = await openTestPage({
     data: categoryDetailsData('amphibian', store, stores.appWide),
-    dialogs,
-    pager,
-    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
-    records: {} as RecordDialogs,
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: harness.platform,
-    geocoder: new ScriptedGeocoder(),
     petId: stored.id,
-    pageIndex: 0,
-    inPage: 0,
     moveCategory: async () => ({ kind: 'cancelled' }),
   });
-  await model.load();
   model.setField('name', 'Not saved');
   return model;
 }

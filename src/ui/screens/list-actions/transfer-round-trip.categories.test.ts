@@ -15,13 +15,11 @@ import { plainQuantityFormat } from '../../../stores/tarantula/testing';
 import { categoryDetailsData } from '../details/details-data';
 import { menuEntries } from '../details/menu';
 import { DetailsPageModel } from '../details/page.model';
-import { DetailsPagerModel } from '../details/pager.model';
-import type { RecordDialogs } from '../details/ports';
 import { ListModel } from '../list/list.model';
 import { testServices } from './host.test-helper';
 import { normalMenu } from './main-menu';
 import type { ListActionServices } from './services';
-import { unscriptedPageDeps } from '../details/page-deps.test-helper';
+import { openTestPage } from '../details/page-deps.test-helper';
 import { quietListServices } from '../list/list-services.test-helper';
 
 // Two devices, each with its own data folder and the app's own stores, and the loopback server between them.
@@ -90,22 +88,7 @@ function listOn(stores: AppStores, platform: NodePlatform, key: CategoryKey, dia
 }
 
 async function pageOn(stores: AppStores, platform: NodePlatform, key: CategoryKey, petId: number, dialogs: ScriptedDialogs): Promise<DetailsPageModel> {
-  const pager = new DetailsPagerModel({ petId, petIds: [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const model = new DetailsPageModel({
-    ...unscriptedPageDeps(pager, dialogs, petId),
-    data: categoryDetailsData(key, stores.main(key), stores.appWide),
-    dialogs,
-    pager,
-    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
-    records: {} as RecordDialogs,
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
-    platform,
-    petId,
-    pageIndex: 0,
-    inPage: 0,
-  });
-  await model.load();
-  return model;
+  return (await openTestPage({ data: categoryDetailsData(key, stores.main(key), stores.appWide), dialogs, platform, petId })).model;
 }
 
 /** A pet with a species of its own, care stamps of the sender and one record of every kind its category keeps. */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
 import { category, type CategoryKey } from '../../../categories';
 import { useServicePlatform, type ServiceTestContext } from '../../../services/service-test-platform';
 import { AppStores, type MainFileStore } from '../../../stores/app-stores';
@@ -9,9 +8,8 @@ import { Species } from '../../../stores/category/records/species';
 import { categoryDetailsData } from '../details/details-data';
 import { DetailsHistories, type HistoriesScreens } from '../details/histories/histories';
 import { DetailsPageModel } from '../details/page.model';
-import { DetailsPagerModel } from '../details/pager.model';
 import type { DetailsData, RecordDialogs } from '../details/ports';
-import { unscriptedPageDeps } from '../details/page-deps.test-helper';
+import { openTestPage } from '../details/page-deps.test-helper';
 
 /** One category's details page as the app builds it, over the category's own files. */
 export interface CategoryPage {
@@ -80,23 +78,7 @@ export function useCategoryPages(start = new Date(2026, 2, 10, 12, 0)): Category
       }
       const petId = (await store.insertPet(pet)).id as number;
       const data = categoryDetailsData(key, store, current().appWide);
-      const dialogs = new ScriptedDialogs();
-      const pager = new DetailsPagerModel({ petId, petIds: [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-      const model = new DetailsPageModel({
-        ...unscriptedPageDeps(pager, dialogs, petId),
-        data,
-        dialogs,
-        pager,
-        feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
-        records: records as RecordDialogs,
-        navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
-        platform: ctx.platform,
-        geocoder: new ScriptedGeocoder(),
-        petId,
-        pageIndex: 0,
-        inPage,
-      });
-      await model.load();
+      const { model, dialogs } = await openTestPage({ data, records: records as RecordDialogs, platform: ctx.platform, petId, inPage });
       if (model.getSnapshot().loadFailed) throw new Error(`the ${key} page did not load`);
       const histories = new DetailsHistories({ page: model, store, dialogs, screens: NO_SCREENS, now: () => new Date(ctx.clock.now()), later: () => undefined });
       return { model, histories, dialogs, data, store, petId };

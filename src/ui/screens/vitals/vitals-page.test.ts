@@ -14,13 +14,11 @@ import { OtherDatabaseHelper } from '../../../stores/other/database-helper';
 import { Other } from '../../../stores/other/records';
 import { Health, Length, PersonalInjury, Weight } from '../../../stores/vertebrate/records';
 import { appWideRecordsOn, categoryDetailsData } from '../details/details-data';
-import { DetailsPageModel } from '../details/page.model';
-import { DetailsPagerModel } from '../details/pager.model';
 import type { RecordDialogs } from '../details/ports';
 import { HistoryRecordActions } from '../details/histories/record-actions';
 import { ScriptedVitalScreens } from './scripted-screens.test-helper';
 import type { VitalDialogModel } from './dialog.model';
-import { unscriptedPageDeps } from '../details/page-deps.test-helper';
+import { openTestPage } from '../details/page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const DAY = 86_400_000;
@@ -42,23 +40,13 @@ async function switchOn(...positions: number[]): Promise<void> {
 }
 
 async function openPage(key: VitalsKey, store: Store, petId: number) {
-  const dialogs = new ScriptedDialogs();
   const screens = new ScriptedVitalScreens();
-  const pager = new DetailsPagerModel({ petId, petIds: [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
-  const model = new DetailsPageModel({
-    ...unscriptedPageDeps(pager, dialogs, petId),
+  const { model, dialogs } = await openTestPage({
     data: categoryDetailsData(key, store, appWideRecordsOn(fx.tarantula)),
-    dialogs,
-    pager,
-    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
     records: { vitals: screens } as unknown as RecordDialogs,
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: fx.platform,
     petId,
-    pageIndex: 0,
-    inPage: 0,
   });
-  await model.load();
   if (model.getSnapshot().loadFailed) throw new Error('the page did not load');
   return { model, vitals: model.card('vitals'), dialogs, screens };
 }

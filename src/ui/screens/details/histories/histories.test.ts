@@ -9,12 +9,11 @@ import type { CalendarModel } from '../../calendar/calendar.model';
 import { tarantulaDetailsData } from '../details-data';
 import { DEFAULT_PAGE_SETTINGS } from '../page-settings';
 import { DetailsPageModel } from '../page.model';
-import { DetailsPagerModel } from '../pager.model';
 import { DetailsHistories, type HistoriesScreens } from './histories';
 import { historiesMenu } from './menu';
 import { CENTIPEDE_DESCRIPTOR } from '../../../../categories/centipede';
 import { TARANTULA_DESCRIPTOR } from '../../../../categories/tarantula';
-import { unscriptedPageDeps } from '../page-deps.test-helper';
+import { openTestPage, testPager } from '../page-deps.test-helper';
 
 const NOW = new Date(2026, 2, 10, 12, 30, 15);
 const fx = useTarantulaFile(NOW);
@@ -88,26 +87,19 @@ interface Harness {
 }
 
 async function open(petId: number | null): Promise<Harness> {
-  const dialogs = new ScriptedDialogs();
-  const pager = new DetailsPagerModel({ petId, petIds: petId === null ? [] : [petId] }, { toastUnsavedChanges: () => undefined, onClose: () => undefined });
+  const pager = testPager(petId);
   const data = tarantulaDetailsData(fx.helper);
-  const page = new DetailsPageModel({
-    ...unscriptedPageDeps(pager, dialogs, petId),
+  const { model: page, dialogs } = await openTestPage({
     data,
-    dialogs,
     pager,
-    feeding: { openFeedingDialog: async () => undefined, openFeedingHistory: async () => undefined, chooseScheduleKind: async () => undefined, pickMonthDays: async () => undefined, pickWeekdays: async () => undefined },
     records: {
       maintenance: async (entry: Maintenance) => fx.helper.insertEventReturningList('maintenance', entry),
       log: async (entry: Logs) => fx.helper.insertEventReturningList('log', entry),
     } as unknown as ConstructorParameters<typeof DetailsPageModel>[0]['records'],
-    navigator: { openPage: async () => undefined, openSpeciesDialog: async () => undefined },
     platform: fx.platform,
     petId,
     pageIndex: pager.pageIndexOf(petId),
-    inPage: 0,
   });
-  await page.load();
   const h = { page, dialogs, coachMarks: [], menus: 0, calendars: [], delayed: [], choose: undefined } as unknown as Harness;
   const screens: HistoriesScreens = {
     menu: async () => {
