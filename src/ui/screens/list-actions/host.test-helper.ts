@@ -13,7 +13,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CategoryStore } from '../../../stores/category/store';
 import { withSwitch } from '../../../stores/category/records/settings';
 import { Species } from '../../../stores/category/records/species';
-import type { DueMarksSource, ListActionProvider, ListNavigator, ListStore } from '../list/list-host';
+import type { DueMarksSource, ListActionProvider, ListNavigator, ListPage, ListStore } from '../list/list-host';
 import { ListModel } from '../list/list.model';
 import { createListActionProvider } from './provider';
 import { type ListActionServices, noPause, type SellerBook } from './services';
@@ -311,4 +311,18 @@ export async function openListWith<K extends CategoryKey>(lists: CategoryLists, 
 export async function storedSettingsColumn(list: CategoryList, table: string, column: string): Promise<string> {
   const [row] = await (await list.store.database()).rawQuery(`SELECT ${column} AS code FROM ${table}`);
   return String(row?.['code']);
+}
+
+/**
+ * Taps the sort option `name` twice on list page `page`: the code stored in the settings column
+ * after each tap, and the sort the list shows after the second.
+ */
+export async function sortTappedTwice(list: CategoryList, page: ListPage, table: string, column: string, name: string): Promise<[string, string, number | null]> {
+  const { host } = list;
+  await host.showPage(page);
+  const option = () => host.sortOptions().find((o) => o.name === name)!;
+  await host.chooseSort(option());
+  const first = await storedSettingsColumn(list, table, column);
+  await host.chooseSort(option());
+  return [first, await storedSettingsColumn(list, table, column), host.current().filters.sort];
 }

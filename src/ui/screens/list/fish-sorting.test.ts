@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { getPlatform } from '../../../platform';
 import { storageKey } from '../../../services/prefs';
-import { openListWith, storedSettingsColumn, useCategoryLists } from '../list-actions/host.test-helper';
+import { openListWith, sortTappedTwice, useCategoryLists } from '../list-actions/host.test-helper';
 import { sortMenuRows } from './sorting';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
 const tankList = () => openListWith(lists, 'fish', [{ name: 'Reef' }, { name: 'Old tank', tlist_f2: 'memorial' }, { name: 'Planned', tlist_f2: 'coming_soon' }]);
-const storedSort = (list: Awaited<ReturnType<typeof tankList>>, column: string) => storedSettingsColumn(list, 'fish_Settings', column);
 
 describe('sorting the tank list', () => {
   it('offers the tank options, the feed date on the main page and the status date on the others', async () => {
@@ -35,14 +34,7 @@ describe('sorting the tank list', () => {
     [2, 'tgeneral_sortsoon', 'sort_group', ['19', '18']],
     [3, 'tgeneral_f6', 'sort_name', ['3', '2']],
   ] as const)('on page %s stores each tap in "%s": %s gives %j', async (page, column, name, codes) => {
-    const list = await tankList();
-    const { host } = list;
-    await host.showPage(page);
-    const option = () => host.sortOptions().find((o) => o.name === name)!;
-    await host.chooseSort(option());
-    expect(await storedSort(list, column)).toBe(codes[0]);
-    await host.chooseSort(option());
-    expect([await storedSort(list, column), host.current().filters.sort]).toEqual([codes[1], Number(codes[1])]);
+    expect(await sortTappedTwice(await tankList(), page, 'fish_Settings', column, name)).toEqual([codes[0], codes[1], Number(codes[1])]);
   });
 });
 

@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
 import { getPlatform } from '../../../platform';
 import { storageKey } from '../../../services/prefs';
-import { openListWith, storedSettingsColumn, useCategoryLists } from '../list-actions/host.test-helper';
+import { openListWith, sortTappedTwice, useCategoryLists } from '../list-actions/host.test-helper';
 
 const lists = useCategoryLists(new Date(2026, 2, 10, 12, 0));
 
 const reptileList = () => openListWith(lists, 'reptile', [{ name: 'Sunny' }, { name: 'Old Timer', tlist_f2: 'memorial' }, { name: 'Wished', tlist_f2: 'wishlist' }]);
-const storedSort = (list: Awaited<ReturnType<typeof reptileList>>, column: string) => storedSettingsColumn(list, 'reptile_Settings', column);
 
 describe('sorting the reptile list', () => {
   it('offers its own options on the main page and a shorter list with the status date on a sub-list', async () => {
@@ -28,14 +27,7 @@ describe('sorting the reptile list', () => {
     [1, 'tgeneral_sortmem', 'sort_name', ['3', '2']],
     [3, 'tgeneral_f6', 'sort_genus_species', ['6', '7']],
   ] as const)('on page %s stores each tap in "%s": %s gives %j', async (page, column, name, codes) => {
-    const list = await reptileList();
-    const { host } = list;
-    await host.showPage(page);
-    const option = () => host.sortOptions().find((o) => o.name === name)!;
-    await host.chooseSort(option());
-    expect(await storedSort(list, column)).toBe(codes[0]);
-    await host.chooseSort(option());
-    expect([await storedSort(list, column), host.current().filters.sort]).toEqual([codes[1], Number(codes[1])]);
+    expect(await sortTappedTwice(await reptileList(), page, 'reptile_Settings', column, name)).toEqual([codes[0], codes[1], Number(codes[1])]);
   });
 });
 
