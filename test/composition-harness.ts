@@ -3,7 +3,7 @@ import type { FakeClock, NodePlatform } from '../src/platform/node/platform';
 import { useServicePlatform } from '../src/services/service-test-platform';
 import { AppLock } from '../src/startup/app-lock';
 import { FakeBiometrics } from '../src/startup/biometrics';
-import { LoadingScreenModel, type LoadingSnapshot } from '../src/startup/loading-model';
+import { type LoadingDeps, LoadingScreenModel, type LoadingSnapshot } from '../src/startup/loading-model';
 import type { RunOutcome } from '../src/background';
 import { composeApp, type AppComposition } from '../src/app/composition';
 import { ScriptedDialogs } from './fakes/dialogs';
@@ -24,6 +24,21 @@ export interface ComposedApp {
   start(): Promise<LoadingSnapshot>;
   /** One in-app background run, as the scheduler starts it. */
   runBackground(inForeground?: boolean): Promise<RunOutcome>;
+}
+
+/**
+ * The loading screen of a composed app, started: the keeper answers through `dialogs`, no
+ * fingerprint, no pauses, with what the test changes.
+ */
+export async function startLoadingScreen(app: AppComposition, dialogs = new ScriptedDialogs(), changes: Partial<LoadingDeps> = {}): Promise<LoadingScreenModel> {
+  const model = new LoadingScreenModel({
+    ...app.loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }),
+    lock: new AppLock(),
+    delay: async () => undefined,
+    ...changes,
+  });
+  await model.start();
+  return model;
 }
 
 /**
@@ -70,11 +85,7 @@ export function composedAppHarness(start = new Date(2024, 2, 5, 21, 0)): Compose
     },
     compose,
     async start() {
-      const app = await compose();
-      const deps = app.loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined });
-      const model = new LoadingScreenModel({ ...deps, lock: new AppLock(), delay: async () => undefined });
-      await model.start();
-      return model.getSnapshot();
+      return (await startLoadingScreen(await compose(), dialogs)).getSnapshot();
     },
     async runBackground(inForeground = true) {
       const app = await compose();

@@ -21,12 +21,9 @@ import { Species } from '../stores/category/records/species';
 import type { Tarantula } from '../stores/category/records/pet';
 import { HomeHarness } from '../ui/screens/home/home.test-helper';
 import type { CategoryStore } from '../stores/category/store';
-import { composedAppHarness } from '../../test/composition-harness';
+import { composedAppHarness, startLoadingScreen } from '../../test/composition-harness';
 import { composeApp, listAppDeps } from './composition';
 import { getLanguageValue } from '../i18n/translator';
-import { FakeBiometrics } from '../startup/biometrics';
-import { AppLock } from '../startup/app-lock';
-import { LoadingScreenModel } from '../startup/loading-model';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { quietListServices } from '../ui/screens/list/list-services.test-helper';
 
@@ -239,12 +236,7 @@ describe('a start after a restore whose put-back is still refused', () => {
 
     const next = await composeApp();
     const dialogs = new ScriptedDialogs();
-    const loading = new LoadingScreenModel({
-      ...next.loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }),
-      lock: new AppLock(),
-      delay: async () => undefined,
-    });
-    await loading.start();
+    const loading = await startLoadingScreen(next, dialogs);
 
     expect(loading.getSnapshot().target).toBe('TarantulaList');
     expect(dialogs.of('alert').map((call) => call.options.message)).toContain(getLanguageValue('restore_journal_pending'));

@@ -7,9 +7,7 @@ import { createNodePlatform } from '../platform/node/platform';
 import { move } from '../moves/engine';
 import { appMoveStores, MOVE_JOURNAL_FOLDER } from '../moves/move-journal';
 import { useServicePlatform } from '../services/service-test-platform';
-import { AppLock } from '../startup/app-lock';
-import { FakeBiometrics } from '../startup/biometrics';
-import { LoadingScreenModel } from '../startup/loading-model';
+import { startLoadingScreen } from '../../test/composition-harness';
 import { composeApp, type AppComposition } from './composition';
 
 // Every start seeds all seven built-in catalogues into fresh files: slow under a loaded machine.
@@ -57,12 +55,7 @@ describe('a move cut short between the copy and the source delete', () => {
     installPlatform(createNodePlatform(ctx.dir, ctx.clock));
     const next = await composeApp();
     const dialogs = new ScriptedDialogs();
-    const loading = new LoadingScreenModel({
-      ...next.loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }),
-      lock: new AppLock(),
-      delay: async () => undefined,
-    });
-    await loading.start();
+    await startLoadingScreen(next, dialogs);
 
     expect(dialogs.of('alert').map((call) => call.options.message)).toContain(getLanguageValue('move_journal_finished'));
     expect([await petNames(next, 'tarantula'), await petNames(next, 'scorpion')]).toEqual([[], ['Rosa']]);
@@ -109,12 +102,7 @@ async function nextStart(): Promise<{ next: AppComposition; alerts: string[] }> 
   installPlatform(createNodePlatform(ctx.dir, ctx.clock));
   const next = await composeApp();
   const dialogs = new ScriptedDialogs();
-  const loading = new LoadingScreenModel({
-    ...next.loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }),
-    lock: new AppLock(),
-    delay: async () => undefined,
-  });
-  await loading.start();
+  await startLoadingScreen(next, dialogs);
   return { next, alerts: dialogs.of('alert').map((call) => String(call.options.message)) };
 }
 

@@ -7,9 +7,8 @@ import { composeApp, loadingDeps, startupDatabases } from '../app/composition';
 import { getLanguageValue } from '../i18n/translator';
 import { installPlatform } from '../platform';
 import { createNodePlatform } from '../platform/node/platform';
-import { AppLock } from '../startup/app-lock';
 import { FakeBiometrics } from '../startup/biometrics';
-import { LoadingScreenModel } from '../startup/loading-model';
+import { startLoadingScreen } from '../../test/composition-harness';
 import { allCategories, CATEGORY_KEYS } from '../categories';
 import { PETS_TABLE } from '../helpers/category-tables';
 import { useServicePlatform } from '../services/service-test-platform';
@@ -221,14 +220,7 @@ describe('through the composition root', () => {
     const app = await composeApp();
     expect(app.storageProblem).toBeNull();
     stores = app.stores;
-    const dialogs = new ScriptedDialogs();
-    const loading = new LoadingScreenModel({
-      ...app.loadingDeps({ dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }),
-      lock: new AppLock(),
-      delay: async () => undefined,
-      cleanPictures: async () => undefined,
-    });
-    await loading.start();
+    await startLoadingScreen(app, new ScriptedDialogs(), { cleanPictures: async () => undefined });
     await app.runBackground({ form: 'inApp', taskId: 'in_app_timer', inForeground: true });
     await addPets('Kept');
 
