@@ -3,11 +3,9 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
-import { composeApp, loadingDeps, startupDatabases } from '../app/composition';
+import { recoverAndOpen, nextSession as sessionOverFolder } from '../../test/next-session';
+import { composeApp, startupDatabases } from '../app/composition';
 import { getLanguageValue } from '../i18n/translator';
-import { installPlatform } from '../platform';
-import { createNodePlatform } from '../platform/node/platform';
-import { FakeBiometrics } from '../startup/biometrics';
 import { startLoadingScreen } from '../../test/composition-harness';
 import { allCategories, CATEGORY_KEYS } from '../categories';
 import { PETS_TABLE } from '../helpers/category-tables';
@@ -119,19 +117,11 @@ describe('the restore check of a backup made by the app', () => {
 
 const translated = (key: string) => getLanguageValue(key) ?? key;
 
-/** A fresh execution context over the same folder, as after a closed page: no access object survives. */
 function nextSession(): void {
-  stores = new AppStores();
-  installPlatform(createNodePlatform(ctx.dir, ctx.clock));
+  stores = sessionOverFolder(ctx);
 }
 
-/** The start's own recovery step, through the composition's loading collaborators. */
-async function startAgain(): Promise<ScriptedDialogs> {
-  const dialogs = new ScriptedDialogs();
-  await loadingDeps(stores, { dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }).recoverRestore?.();
-  for (const opener of startupDatabases(stores)) await opener.open();
-  return dialogs;
-}
+const startAgain = () => recoverAndOpen(stores);
 
 describe('a restore interrupted part-way', () => {
   it('is undone at the next start, which says so: every file is as before the restore', async () => {

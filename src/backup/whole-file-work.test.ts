@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
-import { loadingDeps, startupDatabases } from '../app/composition';
+import { recoverAndOpen, nextSession as sessionOverFolder } from '../../test/next-session';
+import { startupDatabases } from '../app/composition';
 import { FilesReplacedError, UndoPendingError, type SqliteEngine } from '../db';
 import { PETS_TABLE } from '../helpers/category-tables';
 import { getLanguageValue } from '../i18n/translator';
 import { installPlatform } from '../platform';
 import { createNodePlatform } from '../platform/node/platform';
 import { useServicePlatform } from '../services/service-test-platform';
-import { FakeBiometrics } from '../startup/biometrics';
 import { AppStores } from '../stores/app-stores';
 import { newFeeder } from '../stores/appwide/feeder';
 import { fetchFeederDetails, insertFeeder } from '../stores/appwide/feeders';
@@ -201,19 +201,11 @@ describe('backups and restores among the keeper\'s other work', () => {
   });
 });
 
-/** A fresh execution context over the same folder, as after a closed page: no access object survives. */
 function nextSession(): void {
-  stores = new AppStores();
-  installPlatform(createNodePlatform(ctx.dir, ctx.clock));
+  stores = sessionOverFolder(ctx);
 }
 
-/** The start's own recovery step, through the composition's loading collaborators, then every file opened. */
-async function startAgain(): Promise<ScriptedDialogs> {
-  const dialogs = new ScriptedDialogs();
-  await loadingDeps(stores, { dialogs, biometrics: new FakeBiometrics(), keepAwake: () => undefined }).recoverRestore?.();
-  for (const opener of startupDatabases(stores)) await opener.open();
-  return dialogs;
-}
+const startAgain = () => recoverAndOpen(stores);
 
 const alerts = (dialogs: ScriptedDialogs) => dialogs.of('alert').map((call) => call.options.message);
 
