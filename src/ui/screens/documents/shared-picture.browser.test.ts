@@ -26,7 +26,7 @@ describe('a shared document picture', () => {
     ['taller than the screen', 300, 1600, [450, 2400]],
   ])('%s is shared at its laid-out size times three', async (_, width, height, shared) => {
     const png = await sharedPng(await picture(width, height), { width: 400, height: 800 });
-    expect([...png.slice(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG');
+    expect(new TextDecoder().decode(png.slice(1, 4))).toBe('PNG');
     expect(await sizeOf(png)).toEqual(shared);
   });
 });
