@@ -2,6 +2,7 @@ import { IonActionSheet, IonButton, IonIcon } from '@ionic/react';
 import { add, documentOutline, documentTextOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { PetDocument, PetDocumentNoData } from '../../../stores/pictures/records';
+import { globals } from '../../../foundation/globals';
 import { useBackStack } from '../../components/back-stack';
 import { sideInset } from '../../components/device-metrics';
 import { PageFrame } from '../../components/page-frame/PageFrame';
@@ -91,7 +92,7 @@ export function DocumentsPage({ model, title, placeholder, t, close }: Documents
       }
     >
       {s.documents && (
-        <div style={{ paddingInline: sideInset(false, 8) }}>
+        <div style={{ paddingInline: sideInset(globals().disableTabletView, 8) }}>
           {s.documents.map((entry) => (
             <button type="button" key={entry.id} className="vl-document-row" data-testid="document-row" data-ext={entry.ext ?? ''} onClick={() => optionsSheet.open(entry)}>
               <span className="vl-document-box">

@@ -74,3 +74,15 @@ export function documentView(ext: string | null, bytes: Uint8Array): DocumentVie
   const type = pictureTypeOf(bytes);
   return type && (isPictureExt(ext) || (ext ?? '').toUpperCase() === '.JPEG') ? { kind: 'picture', type } : { kind: 'download' };
 }
+
+/** Image pixels for each laid-out pixel of a shared picture. */
+export const SHARED_PIXEL_RATIO = 3;
+
+/**
+ * The pixel size of a shared picture: laid out at its own size, shrunk (never enlarged) to fit
+ * the screen with its shape kept, then rendered at three image pixels per laid-out pixel.
+ */
+export function sharedPictureSize(picture: { width: number; height: number }, screen: { width: number; height: number }): { width: number; height: number } {
+  const fit = Math.min(1, screen.width / picture.width, screen.height / picture.height);
+  return { width: Math.round(picture.width * fit * SHARED_PIXEL_RATIO), height: Math.round(picture.height * fit * SHARED_PIXEL_RATIO) };
+}

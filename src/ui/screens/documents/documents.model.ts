@@ -35,7 +35,7 @@ export interface DocumentsDeps {
   takePhoto(): Promise<PickedFile | null>;
   /** The picture cropped by the keeper and shrunk to the documents' limit; null when cancelled. */
   preparePicture(bytes: Uint8Array): Promise<Uint8Array | null>;
-  /** The picture re-encoded as PNG; throws when the bytes are no picture. */
+  /** The picture as it is shared, a PNG of it as the screen lays it out; throws when the bytes are no picture. */
   toPng(bytes: Uint8Array): Promise<Uint8Array>;
   /** Shows the document full screen; settles once the page is closed. */
   view(document: { bytes: Uint8Array; name: string; ext: string }): Promise<void>;

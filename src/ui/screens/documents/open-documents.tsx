@@ -12,7 +12,7 @@ import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import { cropBounds, initialPreset } from '../../components/picture-crop/crop-rules';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
 import type { Dialogs } from '../../dialogs/types';
-import { PICKABLE_EXTENSIONS } from './document-files';
+import { PICKABLE_EXTENSIONS, sharedPictureSize } from './document-files';
 import { DocumentViewer } from './DocumentViewer';
 import { DocumentsModel, type DocumentOut, type DocumentsDeps } from './documents.model';
 import { DocumentsPage } from './DocumentsPage';
@@ -48,13 +48,15 @@ const webDocumentOut: DocumentOut = {
   },
 };
 
-async function toPng(bytes: Uint8Array): Promise<Uint8Array> {
+/** The picture as the share sheet gets it: a PNG of the picture as the screen lays it out. */
+export async function sharedPng(bytes: Uint8Array, screen: { width: number; height: number } = { width: window.innerWidth, height: window.innerHeight }): Promise<Uint8Array> {
   const picture = await createImageBitmap(new Blob([bytes.slice()]));
   try {
-    const canvas = newCanvas(picture.width, picture.height);
+    const size = sharedPictureSize(picture, screen);
+    const canvas = newCanvas(size.width, size.height);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No 2D canvas');
-    context.drawImage(picture, 0, 0);
+    context.drawImage(picture, 0, 0, size.width, size.height);
     return await canvasToPng(canvas);
   } finally {
     picture.close();
@@ -85,7 +87,7 @@ export async function openDocuments(opener: DocumentsOpener, pet: { id: number; 
     pickFile: async () => (await platform.fileExchange?.pick(PICKABLE_EXTENSIONS.join(','))) ?? null,
     takePhoto: () => opener.imagePicker.pick('camera'),
     preparePicture: pictureSteps(opener),
-    toPng,
+    toPng: (bytes) => sharedPng(bytes),
     view: ({ bytes, name, ext }) =>
       presentPage(
         host,

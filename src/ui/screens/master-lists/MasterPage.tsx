@@ -1,5 +1,7 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { globals } from '../../../foundation/globals';
+import { sideInset } from '../../components/device-metrics';
 import { PageFrame, PageLoader } from '../../components/page-frame/PageFrame';
 import masterCss from './master-lists.css?inline';
 
@@ -36,7 +38,7 @@ export function MasterPage({ title, close, actions, rows, refresh, busy }: Maste
         <IonRefresherContent />
       </IonRefresher>
       {rows && (
-        <ul className="vl-master-rows">
+        <ul className="vl-master-rows" style={{ paddingInline: sideInset(globals().disableTabletView, 8) }}>
           {rows.map((row) => (
             <li key={row.key}>
               <button type="button" className="vl-master-row" data-testid="master-row" onClick={row.onTap}>

@@ -47,7 +47,9 @@ export class FeederStockModel {
 
   async load(): Promise<void> {
     const column = await this.deps.prefs.get(SORT_COLUMN_PREF);
-    const direction = (await this.deps.prefs.get(SORT_DIRECTION_PREF)).trim() === '1' ? 1 : 0;
+    // Any whole number but 0 sorts descending; anything else ascending.
+    const stored = (await this.deps.prefs.get(SORT_DIRECTION_PREF)).trim();
+    const direction = /^[+-]?\d+$/.test(stored) && Number(stored) !== 0 ? 1 : 0;
     const sortColumn = (FEEDER_SORT_COLUMNS as readonly string[]).includes(column) ? (column as FeederSortColumn) : 'label';
     const feeders = await this.deps.stock.fetchFeeders(direction === 1 ? 'DESC' : 'ASC', sortColumn);
     this.state.update({ feeders, loading: false, direction, column: sortColumn });

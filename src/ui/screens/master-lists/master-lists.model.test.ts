@@ -108,6 +108,23 @@ describe('feeder stock page', () => {
     expect(calls).toEqual(['feeder_list_sorting_direction=1', 'feeder_list_sorting_column=label']);
   });
 
+  it.each([
+    ['', '', 'label ASC'],
+    ['0', '', 'label ASC'],
+    ['1', 'weight', 'weight DESC'],
+    ['2', 'weight', 'weight DESC'],
+    ['-1', 'size', 'size DESC'],
+    ['down', 'label', 'label ASC'],
+    ['1.5', 'label', 'label ASC'],
+  ])('reads the stored direction %j and column %j as the order %s', async (direction, column, order) => {
+    const { deps } = feederDeps(stock, undefined);
+    const asked: string[] = [];
+    deps.prefs.get = async (name) => (name === 'feeder_list_sorting_direction' ? direction : column);
+    deps.stock.fetchFeeders = async (dir, by) => (asked.push(`${by} ${dir}`), stock);
+    await new FeederStockModel(deps).load();
+    expect(asked).toEqual([order]);
+  });
+
   it('ignores a second add while the first dialog is open', async () => {
     const { deps, calls } = feederDeps([], feeder('Cricket', '3', 0, null));
     const opened: { answer?: (f: Feeder) => void } = {};
