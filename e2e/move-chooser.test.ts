@@ -18,7 +18,7 @@ test('the move chooser names every target category the same way', async ({ page 
   const chooser = page.locator('.vl-dialog-card').filter({ hasText: 'Choose the category the pet moves to' });
   await chooser.getByRole('button', { name: 'Select a category' }).click();
   // Each entry starts with its logo.
-  const names = ['Scorpions', 'Centipedes', 'Reptiles', 'Amphibians', 'Other pets'];
+  const names = ['scorpions', 'centipedes', 'reptiles', 'amphibians', 'Other pets'];
   await expect(chooser.getByRole('option')).toHaveText(names.map((name) => new RegExp(`^\\s*${name}$`)));
   await page.screenshot({ path: test.info().outputPath('move-chooser.png') });
 });

@@ -81,12 +81,6 @@ export async function moveTargets(source: CategoryKey, switchedOn: MoveFlowDeps[
   return targets.filter((_key, i) => on[i]);
 }
 
-/**
- * A category as a chooser entry, with a capital first letter: the names come from running text
- * ("scorpions") or from the keeper ("Other pets"), and the entries read as one list of titles.
- */
-const entryName = (name: string): string => name.charAt(0).toLocaleUpperCase() + name.slice(1);
-
 /** The words of the group question inside the chooser, by target. */
 const GROUP_TEXTS: Readonly<Partial<Record<CategoryKey, { hint: string; notice: string; missing: string }>>> = {
   reptile: { hint: 'add_edit_reptile_category_unknown', notice: 'transfer_to_reptile_notice', missing: 'transfer_reptile_category_error' },
@@ -114,7 +108,7 @@ async function chooseTargetAndGroup(deps: MoveFlowDeps, source: CategoryKey): Pr
     const keys = category(key).move.arrivalGroups?.keys;
     if (words && keys) groups[key] = { names: keys.map((k) => deps.translate(k)), hint: deps.translate(words.hint), notice: deps.translate(words.notice), missing: deps.translate(words.missing) };
   }
-  const entries = targets.map((key) => ({ key, name: entryName(deps.categoryName(key)), logo: deps.categoryLogo(key) }));
+  const entries = targets.map((key) => ({ key, name: deps.categoryName(key), logo: deps.categoryLogo(key) }));
   const answer = await deps.questions.chooseTarget(texts, entries, groups, deps.translate('transfer_pet_category_error'));
   const target = targets.find((key) => key === answer?.key);
   if (!answer || target === undefined) return undefined;

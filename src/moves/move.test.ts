@@ -313,7 +313,7 @@ describe('the move as the keeper runs it', () => {
     const petId = await seedPet('other');
     const { deps, asked } = flow({ choices: [], taps: [{ target: 'scorpion' }], confirm });
     const answer = await runMoveFlow(deps, 'other', petId);
-    expect(asked.choices[0]).toEqual(['Tarantula logos/tarantula.png', 'Scorpion logos/scorpion.png', 'Reptile logos/reptile.png', 'Amphibian logos/amphibian.png']);
+    expect(asked.choices[0]).toEqual(['tarantula logos/tarantula.png', 'scorpion logos/scorpion.png', 'reptile logos/reptile.png', 'amphibian logos/amphibian.png']);
     expect(asked.messages[0]).toContain('<move_record_weight>: 1');
     expect(answer.kind).toBe(moved ? 'moved' : 'cancelled');
     expect(await count('scorpion', t('scorpion').tables.pets)).toBe(moved);
@@ -334,13 +334,13 @@ describe('the move as the keeper runs it', () => {
     expect(await count('scorpion', t('scorpion').tables.pets)).toBe(0);
   });
 
-  it('lists the target categories in one case, whether a name comes from running text or from the keeper', async () => {
+  it('lists the target categories by their names as given, from the language file or from the keeper', async () => {
     const petId = await seedPet('tarantula');
     const { deps, asked } = flow({ choices: [], confirm: 'cancel' });
     const names: Partial<Record<CategoryKey, string>> = { scorpion: 'scorpions', reptile: 'reptiles', amphibian: 'amphibians', other: 'Other pets' };
     deps.categoryName = (key) => names[key] ?? key;
     expect((await runMoveFlow(deps, 'tarantula', petId)).kind).toBe('cancelled');
-    expect(asked.choices[0]?.map((entry) => entry.split(' logos/')[0])).toEqual(['Scorpions', 'Reptiles', 'Amphibians', 'Other pets']);
+    expect(asked.choices[0]?.map((entry) => entry.split(' logos/')[0])).toEqual(['scorpions', 'reptiles', 'amphibians', 'Other pets']);
   });
 
   it('shows the chooser with one target left and moves only on accept', async () => {
@@ -348,7 +348,7 @@ describe('the move as the keeper runs it', () => {
     const { deps, asked } = flow({ choices: [], confirm: 'ok' });
     deps.switchedOn = async () => false;
     expect((await runMoveFlow(deps, 'scorpion', petId)).kind).toBe('cancelled');
-    expect([asked.choices, await count('scorpion', t('scorpion').tables.pets)]).toEqual([[['Tarantula logos/tarantula.png']], 1]);
+    expect([asked.choices, await count('scorpion', t('scorpion').tables.pets)]).toEqual([[['tarantula logos/tarantula.png']], 1]);
     const accepted = flow({ choices: [], taps: [{ target: 'tarantula' }], confirm: 'ok' });
     accepted.deps.switchedOn = async () => false;
     expect((await runMoveFlow(accepted.deps, 'scorpion', petId)).kind).toBe('moved');
