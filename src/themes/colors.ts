@@ -120,6 +120,14 @@ export function getThemePrimaryColor(key?: string | null): Argb {
   return PANEL[theme] ?? getTheme(theme).primary;
 }
 
+/** A thin line in the theme's colour would vanish on the white theme: there it is this light grey. */
+export const WHITE_THEME_RULE: Argb = 0xffe9ebee;
+
+/** The line under a group heading and over an opened section card's content. */
+export function getThemeRuleColor(key?: string | null): Argb {
+  return key === 'white' ? WHITE_THEME_RULE : getThemePrimaryColor(key);
+}
+
 /** The flat fill of list rows and details pages. */
 export function getThemeBGColor(key?: string | null): Argb {
   const theme = knownKey(key);

@@ -1,3 +1,4 @@
+import { WHITE_THEME_RULE } from './colors';
 import type { Argb, ThemeRecord } from './types';
 
 function channels(argb: Argb): [number, number, number, number] {
@@ -109,6 +110,8 @@ export function themeCssProperties(theme: ThemeRecord): Record<string, string> {
     '--ion-item-background': 'transparent',
     '--ion-card-background': argbToCss(canvas),
     '--ion-overlay-background-color': argbToCss(theme.dialogBackground ?? canvas),
+    // The line over a settings card's content: the primary colour, a light grey on the white theme.
+    '--vl-rule-color': argbToCss(theme.key === 'white' ? WHITE_THEME_RULE : theme.primary),
     '--vl-accent': argbToCss(theme.accent),
     '--vl-control-color': argbToCss(controlColor(theme.accent, [page, canvas, theme.dialogBackground ?? canvas])),
     '--vl-action-color': argbToCss(controlColor(theme.accent, [theme.dialogBackground ?? canvas], TEXT_CONTRAST)),

@@ -4,6 +4,7 @@ export { getTheme, getOverlay, getActiveThemeByContext, screenTheme } from './lo
 export {
   getAccentColor,
   getThemePrimaryColor,
+  getThemeRuleColor,
   getThemeBGColor,
   getThemeImageBorderColor,
   getThemeInnerColor,

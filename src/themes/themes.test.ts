@@ -16,6 +16,7 @@ import {
   getThemeImageBorderColor,
   getThemeInnerColor,
   getThemePrimaryColor,
+  getThemeRuleColor,
   gradientToCss,
   screenTheme,
   setBackgroundGradient,
@@ -161,6 +162,14 @@ describe('colour lookups', () => {
     expect(getThemeInnerColor(key)).toBe(inner);
   });
 
+  it.each([
+    ['white', 0xffe9ebee],
+    ['red', 0xffef5350],
+    ['dark', 0xff000000],
+  ])('draws the line under a group heading or over a section card in %s as %s', (key, colour) => {
+    expect(getThemeRuleColor(key)).toBe(colour);
+  });
+
   it.each(['more', '', undefined, 'Dark', 'bluegrey'])('uses the dark colours for the key %j', (key) => {
     expect(getThemePrimaryColor(key)).toBe(0xff000000);
     expect(getThemeBGColor(key)).toBe(0xff121212);
@@ -279,6 +288,8 @@ describe('loader and CSS', () => {
       '--ion-text-color': '#000000',
     });
     expect(themeCssProperties(getTheme('light'))['--ion-color-primary-contrast']).toBe('#000000');
+    // A settings card's line: the primary colour, a light grey on the white theme.
+    expect([themeCssProperties(getTheme('red'))['--vl-rule-color'], themeCssProperties(getTheme('white'))['--vl-rule-color']]).toEqual(['#b71c1c', '#e9ebee']);
   });
 
   it('gives controls an accent that stands out 3:1 on every surface of every theme', () => {

@@ -2,7 +2,7 @@ import { IonCheckbox, IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { setOrder } from '../../../helpers/sort-options';
-import { argbToCss, getThemeBGColor, getThemePrimaryColor } from '../../../themes';
+import { argbToCss, getThemeBGColor, getThemeRuleColor } from '../../../themes';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { groupHeading, groupMembers } from './grouping';
 import type { ListModel, ListState } from './list.model';
@@ -15,18 +15,15 @@ export interface GroupedListProps<P extends PetRecord> {
   bottomInset: number;
 }
 
-const LIGHT_GREY = '#d3d3d3';
-
 /** The pets under collapsible group headings; a card builds its members only while open. */
 export function GroupedList<P extends PetRecord>({ model, state: s, renderPet, t, bottomInset }: GroupedListProps<P>) {
   const [toggled, setToggled] = useState<ReadonlySet<string>>(new Set());
   const order = setOrder(model.descriptor.key, { inPage: s.page, sort: s.filters.sort ?? 0 });
   const pets = s.pets ?? [];
   const innerMax = `calc(100vh - var(--ion-safe-area-top, 0px) - ${60 + (s.groupNames.length > 1 ? 129 : 75)}px)`;
-  // A white theme's primary would draw its heading line white on white.
   const headerStyle = {
     background: argbToCss(getThemeBGColor(s.themeName)),
-    borderBottomColor: s.themeName === 'white' ? LIGHT_GREY : argbToCss(getThemePrimaryColor(s.themeName)),
+    borderBottomColor: argbToCss(getThemeRuleColor(s.themeName)),
   };
   return (
     <div className="grouped-list" data-testid="grouped-list" style={{ height: '100%', overflowY: 'auto', paddingBottom: bottomInset }}>

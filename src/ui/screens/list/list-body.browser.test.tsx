@@ -116,7 +116,7 @@ describe('the grouped tank list', () => {
 
   it.each([
     ['blue', 'rgb(227, 242, 253)', 'rgb(144, 202, 249)'],
-    ['white', 'rgb(255, 255, 255)', 'rgb(211, 211, 211)'],
+    ['white', 'rgb(255, 255, 255)', 'rgb(233, 235, 238)'],
   ])('in the %s theme draws its heading on the background with a line in the primary colour, light grey for white', (themeName, background, line) => {
     const { el } = mountGroups({ viewOption: 3, groupNames: ['A'], pets: [tank(1, 'A')], themeName });
     const style = getComputedStyle(el.querySelector('.group-header')!);

@@ -1,5 +1,4 @@
-import { IonButton, IonIcon, useIonRouter } from '@ionic/react';
-import { chevronDown, chevronUp } from 'ionicons/icons';
+import { IonButton, useIonRouter } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
@@ -19,6 +18,7 @@ import { pageClosed, useClosesPage } from '../profile/page-return';
 import { appOlderImportDeps } from './older-import-deps';
 import { DEVICE_FOLDER, FOLDER_ROWS, OlderImportModel, SUPPORTED_VERSION_LINE } from './older-import.model';
 import css from './older-import.css?inline';
+import { SectionCard } from './SectionCard';
 
 const t = (key: string) => getLanguageValue(key) ?? key;
 const makerWeb = () => serverAddress() ?? 'https://example.org/vivelune';
@@ -40,26 +40,6 @@ function Help({ video, anchor }: { video: string; anchor: string }) {
         {`Get instructions from ${makerWeb()}`}
       </IonButton>
       <div className="vl-import-gap" />
-    </div>
-  );
-}
-
-/** A card that opens and closes by its header; `disabled` makes it take no touches at all. */
-function SectionCard({ title, subtitle = '', disabled = false, testId, children }: { title: string; subtitle?: string; disabled?: boolean; testId: string; children: ReactNode }) {
-  const [expanded, setExpanded] = useState(false);
-  return (
-    <div className={`vl-import-card${disabled ? ' vl-import-disabled' : ''}`} data-testid={testId} aria-disabled={disabled}>
-      <button type="button" className="vl-import-card-head" disabled={disabled} aria-expanded={expanded} onClick={(e) => {
-        setExpanded(!expanded);
-        e.currentTarget.scrollIntoView({ block: 'nearest' });
-      }}>
-        <span>
-          <span className="vl-import-card-title">{title}</span>
-          {subtitle.length > 1 && <span className="vl-import-card-subtitle">{subtitle}</span>}
-        </span>
-        <IonIcon icon={expanded ? chevronUp : chevronDown} aria-hidden="true" />
-      </button>
-      {expanded && <div className="vl-import-card-body">{children}</div>}
     </div>
   );
 }
@@ -105,7 +85,7 @@ export function OlderImportPage() {
   const ios = s.platform === 'ios';
   const busy = s.importing;
   const dropboxCard = (
-    <SectionCard title="Import data from Dropbox" testId="import-dropbox-card">
+    <SectionCard title="Import data from Dropbox" themeName={theme.activeTheme.key} testId="import-dropbox-card">
       <Help video={HELP_VIDEOS[2]} anchor="#option-3" />
       {s.dropboxName === '' && s.dropboxEmail === '' && (
         <>
@@ -160,7 +140,7 @@ export function OlderImportPage() {
         <b>{`This is a BETA feature, if you encounter errors, please send an email to ${buildSettings().supportEmail}!\n\n`}</b>
       </p>
       {!ios && (
-        <SectionCard title={`Copy the files into ${DEVICE_FOLDER} folder`} testId="import-copy-card">
+        <SectionCard title={`Copy the files into ${DEVICE_FOLDER} folder`} themeName={theme.activeTheme.key} testId="import-copy-card">
           <Help video={HELP_VIDEOS[0]} anchor="#option-1" />
           <p className="vl-keep-lines" data-testid="import-folder-path">
             {`Directory is empty, please copy your old Spindrel data files into\n\n${shownFolder}\n\nOldDBBackup folder should look something like this:${FOLDER_EXAMPLE}\n\nPlease contact the developer for more information.`}
@@ -168,7 +148,7 @@ export function OlderImportPage() {
         </SectionCard>
       )}
       {!ios && (
-        <SectionCard title="Local Spindrel App backup" testId="import-local-card">
+        <SectionCard title="Local Spindrel App backup" themeName={theme.activeTheme.key} testId="import-local-card">
           <Help video={HELP_VIDEOS[1]} anchor="#option-2" />
           <IonButton expand="block" disabled={busy} data-testid="import-browse" onClick={() => void model.browseBackup()}>
             Browse and import data from Spindrel backup?

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { useReactMounts } from '../../../../test/react-mounts';
+import css from './older-import.css?inline';
+import { SectionCard } from './SectionCard';
+
+const mounts = useReactMounts();
+
+describe("the import page's section card", () => {
+  it.each([
+    ['white', 'rgb(255, 255, 255)', 'rgb(233, 235, 238)'],
+    ['red', 'rgb(255, 235, 238)', 'rgb(239, 83, 80)'],
+  ])('under the %s theme lies on the background %s with its content under a line of %s', async (themeName, background, line) => {
+    const box = mounts.mount(
+      <SectionCard title="Local backup" themeName={themeName} testId="card">
+        <p>content</p>
+      </SectionCard>,
+      { ionic: { css } },
+    );
+    const card = box.querySelector<HTMLElement>('[data-testid="card"]')!;
+    await userEvent.click(card.querySelector('button')!);
+    const body = card.querySelector<HTMLElement>('.vl-import-card-body')!;
+    expect([getComputedStyle(card).backgroundColor, getComputedStyle(body).borderTopColor, getComputedStyle(body).borderTopWidth]).toEqual([background, line, '1px']);
+  });
+});
