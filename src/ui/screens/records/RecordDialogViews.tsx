@@ -58,13 +58,13 @@ export function MoltDialog<R>({ model, title, dateLabel, premoltCaption, dateFor
       <DateField testId="molt-date" label={dateLabel} value={shown(molt.moltdate, switches.askTime ? `${dateFormat} ${timeFormat}` : dateFormat)} onTap={() => void model.pickDate()} />
       {switches.daysHungry && (
         <>
-          <Caption>{noColons(t('days_hungry'))}</Caption>
+          <Caption>{t('days_hungry')}</Caption>
           <PresetTextField value={molt.dayshungry ?? ''} label="" keyboard="decimal" onChange={(text) => model.setDaysHungry(text)} />
         </>
       )}
       {switches.daysPremolt && (
         <>
-          <Caption>{noColons(premoltCaption)}</Caption>
+          <Caption>{premoltCaption}</Caption>
           <PresetTextField value={molt.daypremolt ?? ''} label="" keyboard="decimal" onChange={(text) => model.setDaysPremolt(text)} />
         </>
       )}

@@ -79,15 +79,16 @@ describe('record dialogs in the browser', () => {
   });
 
   it.each([
-    ['tarantula', 'Days in pre-molt'],
-    ['reptile', 'Days in shed'],
-    ['amphibian', 'Days in pre-molt'],
-  ] as const)('molt dialog with the premolt days on: the %s caption reads %j', async (category, caption) => {
+    ['tarantula', 'Days in pre-molt: '],
+    ['reptile', 'Days in shed: '],
+    ['amphibian', 'Days in pre-molt: '],
+  ] as const)('molt dialog with the premolt days on: the %s captions read as the language file gives them, premolt %j', async (category, caption) => {
     const { store } = recordingStore(withPremolt);
     const molt = Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()), dayshungry: '', daypremolt: '4', notes: '' });
     void dialogsFor(category, store).editMolt(molt, 'MM-dd-yyyy', 'HH:mm');
     const dialog = await shown('[data-testid="molt-dialog"]');
-    expect(dialog.textContent).toContain(caption);
+    const captions = [...dialog.querySelectorAll('.vl-record-caption')].map((c) => c.textContent);
+    expect(captions).toEqual(['Days hungry: ', caption, 'Notes']);
     expect([...dialog.querySelectorAll('textarea')].map((field) => field.value)).toContain('4');
     await userEvent.click(await buttonNamed('Cancel'));
   });
