@@ -49,6 +49,16 @@ const dialogsFor = (category: 'tarantula' | 'reptile' | 'amphibian', store: Cate
 /** A field's height inside its padding. */
 const inner = (field: HTMLElement) => field.clientHeight - parseFloat(getComputedStyle(field).paddingTop) - parseFloat(getComputedStyle(field).paddingBottom);
 
+/** The inner height of one line of a text field: a copy of it without its least height. */
+function oneLine(field: HTMLTextAreaElement): number {
+  const copy = field.cloneNode() as HTMLTextAreaElement;
+  copy.style.minHeight = '';
+  field.after(copy);
+  const height = inner(copy);
+  copy.remove();
+  return height;
+}
+
 // The notes fields take any text: filling them is enough where key-by-key typing is not tested.
 const typeInto = (field: HTMLElement, text: string) => userEvent.fill(field, text);
 
@@ -126,6 +136,25 @@ describe('record dialogs in the browser', () => {
     expect(inner(notes!)).toBeGreaterThanOrEqual(2 * inner(days!) - 1);
     await userEvent.click(await buttonNamed('Accept'));
     expect(((await result) as VertebrateEggSac).pull_after_days).toBe(45);
+  });
+
+  it.each([
+    ['molt', 'molt-dialog', (d: ReturnType<typeof dialogsFor>) => d.editMolt(Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(NOW.getTime()), dayshungry: '', daypremolt: '', notes: '' }), 'MM-dd-yyyy', 'HH:mm'), 1],
+    ['mating', 'mating-dialog', (d: ReturnType<typeof dialogsFor>) => d.mating(Object.assign(new Mating(), { petId: 1 }), 'Add mating', 'MM-dd-yyyy'), 1],
+    ['sperm-web', 'spermweb-dialog', (d: ReturnType<typeof dialogsFor>) => d.spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy'), 1],
+    ['log', 'log-dialog', (d: ReturnType<typeof dialogsFor>) => d.log(Object.assign(new Logs(), { petId: 1 }), 'MM-dd-yyyy'), 2],
+    ['maintenance', 'maintenance-dialog', (d: ReturnType<typeof dialogsFor>) => d.maintenance(Object.assign(new Maintenance(), { petId: 1 }), 'MM-dd-yyyy'), 1],
+  ] as const)('%s dialog: its free-text fields stand at least two lines high while empty', async (_name, testId, open, count) => {
+    const { store } = recordingStore();
+    void open(dialogsFor('tarantula', store));
+    const dialog = await shown(`[data-testid="${testId}"]`);
+    const fields = ([...dialog.querySelectorAll('textarea')] as HTMLTextAreaElement[]).slice(-count);
+    expect(fields).toHaveLength(count);
+    for (const field of fields) {
+      expect(oneLine(field)).toBeGreaterThan(0);
+      expect(inner(field)).toBeGreaterThanOrEqual(2 * oneLine(field) - 1);
+    }
+    await userEvent.click(await buttonNamed('Cancel'));
   });
 
   it('clutch dialog: accept hands back the clutch with its reminders', async () => {
