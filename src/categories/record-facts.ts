@@ -5,6 +5,8 @@ export interface MoltTexts {
   title: string;
   dateLabel: string;
   premoltCaption: string;
+  /** The molt dialog's premolt caption: plain for every category but reptiles. */
+  dialogPremoltCaption: string;
   addedToast: string;
   updatedToast: string;
   /** The molt card's pre-molt switch, pre-molt date row, history title and add button. */
@@ -73,6 +75,8 @@ export interface RecordNames {
   ownMoltTexts: boolean;
   /** The premolt caption where the category has its own ("days_premolt_reptile"). */
   premoltCaption?: string;
+  /** The molt dialog's premolt caption where it is not the plain one ("days_premolt_reptile"). */
+  dialogPremoltCaption?: string;
   /** The egg-sac form where it differs from the plain sac kept with its mother for 30 days. */
   eggSac: Partial<EggSacForm> & { prefix: string };
   otherPetLabels?: boolean;
@@ -100,6 +104,7 @@ export function recordFacts(names: RecordNames): RecordFacts {
       title: `update_molt_details_title${suffix}`,
       dateLabel: `molt_date_action_title${suffix}`,
       premoltCaption: names.premoltCaption ?? `days_premolt${suffix}`,
+      dialogPremoltCaption: names.dialogPremoltCaption ?? 'days_premolt',
       addedToast: `new_molt_added${suffix}`,
       updatedToast: `update_molt_date_done${suffix}`,
       premoltSwitch: `pre_molt${suffix}`,

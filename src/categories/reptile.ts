@@ -89,6 +89,7 @@ export const REPTILE_DESCRIPTOR: CategoryDescriptor = {
   records: recordFacts({
     singular: 'reptile',
     ownMoltTexts: true,
+    dialogPremoltCaption: 'days_premolt_reptile',
     eggSac: { prefix: 'reptile_', numberLabel: 'reptile_egg_sac_number_of_eggs', defaultPullDays: 0, withMomKey: 'egg_sac_status_with_mom_reptile', youngShownFor: ['egg_sac_status_hatched'], clutch: true },
     instarOnPage: false,
   }),

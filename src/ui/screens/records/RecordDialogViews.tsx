@@ -45,8 +45,9 @@ function useSaving<T>(close: CloseDialog<T>) {
     });
 }
 
-const Notes = ({ value, onChange, label = '', minLines }: { value: string; onChange: (text: string) => void; label?: string; minLines?: number }) => (
-  <PresetTextField value={value} label={label} asLabel={label !== ''} keyboard="multiline" capitalisation="sentences" filters={[]} {...(minLines ? { minLines } : {})} onChange={onChange} />
+/** A free-text field of a record dialog: at least two lines high, growing with its text. */
+const Notes = ({ value, onChange, label = '' }: { value: string; onChange: (text: string) => void; label?: string }) => (
+  <PresetTextField value={value} label={label} asLabel={label !== ''} keyboard="multiline" capitalisation="sentences" filters={[]} minLines={2} onChange={onChange} />
 );
 
 export function MoltDialog<R>({ model, title, dateLabel, premoltCaption, dateFormat, timeFormat, close }: { model: MoltDialogModel; title: string; dateLabel: string; premoltCaption: string; dateFormat: string; timeFormat: string; close: CloseDialog<R> }) {
@@ -58,13 +59,13 @@ export function MoltDialog<R>({ model, title, dateLabel, premoltCaption, dateFor
       <DateField testId="molt-date" label={dateLabel} value={shown(molt.moltdate, switches.askTime ? `${dateFormat} ${timeFormat}` : dateFormat)} onTap={() => void model.pickDate()} />
       {switches.daysHungry && (
         <>
-          <Caption>{noColons(t('days_hungry'))}</Caption>
+          <Caption>{t('days_hungry')}</Caption>
           <PresetTextField value={molt.dayshungry ?? ''} label="" keyboard="decimal" onChange={(text) => model.setDaysHungry(text)} />
         </>
       )}
       {switches.daysPremolt && (
         <>
-          <Caption>{noColons(premoltCaption)}</Caption>
+          <Caption>{premoltCaption}</Caption>
           <PresetTextField value={molt.daypremolt ?? ''} label="" keyboard="decimal" onChange={(text) => model.setDaysPremolt(text)} />
         </>
       )}
@@ -111,7 +112,7 @@ export function EggSacDialog({ model, title, dateFormat, close, onError }: { mod
         <DateField testId="eggsac-status-date" label={t(`${p}egg_sac_status_changed`)} value={shown(eggSac.status, dateFormat)} onTap={() => void model.pickStatusDate()} />
       )}
       {model.showsYoung() && <PresetTextField value={eggSac.num_slings_info ?? ''} label={t(`${p}egg_sac_num_slings`)} asLabel keyboard="number" onChange={model.setYoung} />}
-      <Notes value={eggSac.notes ?? ''} label={noColons(t('notes'))} minLines={2} onChange={model.setNotes} />
+      <Notes value={eggSac.notes ?? ''} label={noColons(t('notes'))} onChange={model.setNotes} />
       {model.clutch && <ClutchReminders model={model} dateFormat={dateFormat} />}
     </RecordFrame>
   );

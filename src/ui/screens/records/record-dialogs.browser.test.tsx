@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import english from '../../../../public/locale/i18n_en.json';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { Logs, Maintenance, Mating, Molting, SpermWeb } from '../../../stores/category/records/events';
-import { Settings, fixSettingsData } from '../../../stores/category/records/settings';
+import { Settings, fixSettingsData, withSwitch } from '../../../stores/category/records/settings';
 import type { CategoryStore } from '../../../stores/category/store';
 import { EggSacReminder, VertebrateEggSac } from '../../../stores/vertebrate/records';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
@@ -19,11 +19,11 @@ beforeEach(() => {
 afterEach(() => app.unmount());
 
 /** The data store as the dialogs reach it: its settings and the writes, recorded. */
-function recordingStore() {
+function recordingStore(settings: () => Settings = () => fixSettingsData(new Settings())) {
   const writes: { kind: string; record: unknown }[] = [];
   const reminders: EggSacReminder[] = [];
   const store = {
-    ctx: { fetchSettings: async () => fixSettingsData(new Settings()) },
+    ctx: { fetchSettings: async () => settings() },
     updateEvent: async (kind: string, record: unknown) => {
       writes.push({ kind, record });
       return [record];
@@ -43,14 +43,32 @@ function recordingStore() {
   return { store: store as unknown as CategoryStore, writes, reminders };
 }
 
-const dialogsFor = (category: 'tarantula' | 'reptile', store: CategoryStore, dialogs = new ScriptedDialogs()) =>
+const dialogsFor = (category: 'tarantula' | 'reptile' | 'amphibian', store: CategoryStore, dialogs = new ScriptedDialogs()) =>
   recordDialogs({ host: app.host, category, store, dialogs, now: () => NOW.getTime() });
 
 /** A field's height inside its padding. */
 const inner = (field: HTMLElement) => field.clientHeight - parseFloat(getComputedStyle(field).paddingTop) - parseFloat(getComputedStyle(field).paddingBottom);
 
+/** The inner height of one line of a text field: a copy of it without its least height. */
+function oneLine(field: HTMLTextAreaElement): number {
+  const copy = field.cloneNode() as HTMLTextAreaElement;
+  copy.style.minHeight = '';
+  field.after(copy);
+  const height = inner(copy);
+  copy.remove();
+  return height;
+}
+
 // The notes fields take any text: filling them is enough where key-by-key typing is not tested.
 const typeInto = (field: HTMLElement, text: string) => userEvent.fill(field, text);
+
+/** Default settings with the premolt-days switches (positions 5 and 16) on. */
+function withPremolt(): Settings {
+  const settings = fixSettingsData(new Settings());
+  withSwitch(settings, 5, '1');
+  withSwitch(settings, 16, '1');
+  return settings;
+}
 
 describe('record dialogs in the browser', () => {
   it('molt dialog: the default switches show days hungry, refuse a non-number and write the typed notes', async () => {
@@ -68,6 +86,21 @@ describe('record dialogs in the browser', () => {
     await userEvent.click(await buttonNamed('Accept'));
     expect(await result).toHaveLength(1);
     expect(writes).toEqual([{ kind: 'molt', record: expect.objectContaining({ id: 3, dayshungry: '2.5', notes: 'Soft for a day' }) }]);
+  });
+
+  it.each([
+    ['tarantula', 'Days in pre-molt: '],
+    ['reptile', 'Days in shed: '],
+    ['amphibian', 'Days in pre-molt: '],
+  ] as const)('molt dialog with the premolt days on: the %s captions read as the language file gives them, premolt %j', async (category, caption) => {
+    const { store } = recordingStore(withPremolt);
+    const molt = Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()), dayshungry: '', daypremolt: '4', notes: '' });
+    void dialogsFor(category, store).editMolt(molt, 'MM-dd-yyyy', 'HH:mm');
+    const dialog = await shown('[data-testid="molt-dialog"]');
+    const captions = [...dialog.querySelectorAll('.vl-record-caption')].map((c) => c.textContent);
+    expect(captions).toEqual(['Days hungry: ', caption, 'Notes']);
+    expect([...dialog.querySelectorAll('textarea')].map((field) => field.value)).toContain('4');
+    await userEvent.click(await buttonNamed('Cancel'));
   });
 
   it('clutch dialog: deleting the middle reminder keeps the others in their fields; cancel hands back nothing', async () => {
@@ -103,6 +136,25 @@ describe('record dialogs in the browser', () => {
     expect(inner(notes!)).toBeGreaterThanOrEqual(2 * inner(days!) - 1);
     await userEvent.click(await buttonNamed('Accept'));
     expect(((await result) as VertebrateEggSac).pull_after_days).toBe(45);
+  });
+
+  it.each([
+    ['molt', 'molt-dialog', (d: ReturnType<typeof dialogsFor>) => d.editMolt(Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(NOW.getTime()), dayshungry: '', daypremolt: '', notes: '' }), 'MM-dd-yyyy', 'HH:mm'), 1],
+    ['mating', 'mating-dialog', (d: ReturnType<typeof dialogsFor>) => d.mating(Object.assign(new Mating(), { petId: 1 }), 'Add mating', 'MM-dd-yyyy'), 1],
+    ['sperm-web', 'spermweb-dialog', (d: ReturnType<typeof dialogsFor>) => d.spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy'), 1],
+    ['log', 'log-dialog', (d: ReturnType<typeof dialogsFor>) => d.log(Object.assign(new Logs(), { petId: 1 }), 'MM-dd-yyyy'), 2],
+    ['maintenance', 'maintenance-dialog', (d: ReturnType<typeof dialogsFor>) => d.maintenance(Object.assign(new Maintenance(), { petId: 1 }), 'MM-dd-yyyy'), 1],
+  ] as const)('%s dialog: its free-text fields stand at least two lines high while empty', async (_name, testId, open, count) => {
+    const { store } = recordingStore();
+    void open(dialogsFor('tarantula', store));
+    const dialog = await shown(`[data-testid="${testId}"]`);
+    const fields = ([...dialog.querySelectorAll('textarea')] as HTMLTextAreaElement[]).slice(-count);
+    expect(fields).toHaveLength(count);
+    for (const field of fields) {
+      expect(oneLine(field)).toBeGreaterThan(0);
+      expect(inner(field)).toBeGreaterThanOrEqual(2 * oneLine(field) - 1);
+    }
+    await userEvent.click(await buttonNamed('Cancel'));
   });
 
   it('clutch dialog: accept hands back the clutch with its reminders', async () => {

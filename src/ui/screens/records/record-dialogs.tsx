@@ -50,7 +50,7 @@ export function recordDialogs({ host, category, store, dialogs, now }: RecordDia
       void model.load().catch(() => undefined);
       const m = records.molt;
       const answer = await presentDialog<Molting[]>(host, (close) => (
-        <MoltDialog model={model} title={t(m.title)} dateLabel={t(m.dateLabel)} premoltCaption={t(m.premoltCaption)} dateFormat={dateFormat} timeFormat={timeFormat} close={close} />
+        <MoltDialog model={model} title={t(m.title)} dateLabel={t(m.dateLabel)} premoltCaption={t(m.dialogPremoltCaption)} dateFormat={dateFormat} timeFormat={timeFormat} close={close} />
       ));
       return asList<Molting>(answer);
     },
