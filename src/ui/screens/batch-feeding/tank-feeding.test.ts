@@ -124,6 +124,20 @@ describe('feeding a fish tank by species', () => {
     ]);
   });
 
+  it.each([true, false])('with the previous food %s, feedings that cannot be read leave the dialog empty, with nothing to accept', async (previous) => {
+    const reef = await fx.fish.insertPet(tank({ tlist_f38: plan('4', '9') }));
+    const unreadable = Object.assign(Object.create(fx.fish) as typeof fx.fish, {
+      fetchAllFeedingsFromID: () => Promise.reject(new Error('unreadable')),
+    });
+    const model = new BatchFeedingModel(
+      tankRows({ tank: { id: reef.id, name: reef.name, oneScheduleForAll: reef.tlist_f37, feedingPlan: reef.tlist_f38 }, species: [], templates: [{ species_id: '4' }, { species_id: '9' }], addPreviousFeeder: previous }, unreadable),
+      { feederNames: async () => [], dialogs: new ScriptedDialogs(), now: () => fx.clock.now(), showFeederQuantity: true, dateFormat: 'yyyy-MM-dd HH:mm' },
+    );
+    await model.initialize();
+    expect(model.getSnapshot()).toMatchObject({ loaded: false, rows: [] });
+    expect(model.accept()).toBeUndefined();
+  });
+
   it('without the previous food rows start empty; closing or an unreadable plan stores nothing', async () => {
     const reef = await fx.fish.insertPet(tank({ tlist_f38: plan('4', '9') }));
     await feedingOf(reef.id ?? -1, 2, { species_id: '4', notes: 'Flakes' });

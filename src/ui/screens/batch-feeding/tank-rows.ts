@@ -60,11 +60,13 @@ export function tankRows(request: TankRowsRequest, store: TankFeedingsSource, t:
       const whole = fedAsWhole(tank);
       const tankId = tank.id;
       if (tankId === null) return [];
-      // One read serves every row: each looks up its own newest eaten feeding in it.
-      const feedings = request.addPreviousFeeder ? await store.fetchAllFeedingsFromID(tankId) : [];
+      // One read serves every row: each looks up its own newest eaten feeding in it. Read even
+      // when unused: feedings that cannot be read stop the loading either way.
+      const feedings = await store.fetchAllFeedingsFromID(tankId);
       return request.templates.map((template): RowStart => {
         const speciesId = template.species_id ?? null;
-        const previous = getLastFeeding(whole ? null : speciesId, feedings) as SpeciesFeeding | undefined;
+        const last = getLastFeeding(whole ? null : speciesId, feedings) as SpeciesFeeding | undefined;
+        const previous = request.addPreviousFeeder ? last : undefined;
         // The tank store writes the species only of its own feeding records.
         const record = newFeeding(tankId, previous, Object.assign(new FishFeeding(), { species_id: speciesId }));
         return { record, caption: t('feeder_question').replaceAll('<NAME>', speciesName(request.species, speciesId)), hint: null };

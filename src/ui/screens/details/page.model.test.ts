@@ -274,6 +274,17 @@ describe('record actions', () => {
     expect(model.card('molting').nextMolt()).toBeNull();
   });
 
+  it('a feeding added on a calendar day without the food prompt lands on that day', async () => {
+    await fx.helper.saveSettings(Object.assign(await fx.helper.fetchSettings(), { tgeneral_f4: 0 }));
+    const id = await storedPet();
+    const { model } = open(id);
+    await model.load();
+    const day = new Date(2026, 2, 4, 12, 0);
+    await model.card('feeding').doFeed(day);
+    expect((await fx.helper.fetchLastFeeding(id)).date_last_fed).toBe(String(day.getTime()));
+    expect(model.getSnapshot().lastFed).toBe(String(day.getTime()));
+  });
+
   it('adding a molt ends the pre-molt state and raises the instar, also in the store', async () => {
     const id = await storedPet({ ispremolt: 1, tlist_f11: '2026-03-01 00:00:00.000', tlist_f24: '5' });
     await fx.helper.saveSettings(Object.assign(await fx.helper.fetchSettings(), { tgeneral_showinstar: '1' }));
