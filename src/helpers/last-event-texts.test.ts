@@ -180,6 +180,9 @@ describe('maintenance, log, sperm web, substrate and molt texts', () => {
     [new Date(2024, 5, 19, 23).toISOString(), '2024-06-19 <yesterday>'],
     [new Date(2024, 5, 25).toISOString(), '2024-06-25 <today>'],
     [new Date(2024, 5, 10).toISOString(), '2024-06-10 <10 days ago>'],
+    ['2024-06-10 18:30:00.000', '2024-06-10 <10 days ago>'],
+    ['2021-02-30 00:00:00.000', ''],
+    ['5', ''],
     ['', ''],
   ])('substrate changed %s', (iso, text) => {
     expect(getSubstrate({ date_substrate_changed: iso }, P)).toBe(text);

@@ -1,6 +1,7 @@
 import { daysAgoText, daysHungryInListText, daysText } from '../i18n/numbers';
 import type { CategoryKey } from '../categories';
 import { replaceSpaceLength } from '../foundation/helpers';
+import { parseLocalDateTime } from '../foundation/local-datetime';
 import { replaceSpace } from './display-text';
 import { ageWords, calendarDays, elapsedDays, formatDate, formatDay, fullDays, nowMs, storedDate, t, withLine } from './event-texts-base';
 
@@ -198,10 +199,11 @@ export function getListSpermWeb(created: string | null | undefined, pattern: str
   return `${formatDate(when, pattern)} <${daysAgoText(days, t)}>`;
 }
 
+// The form's own date-time text; `new Date` of it differs between engines and takes other texts too.
 function isoAge(iso: string | null | undefined, pattern: string): string {
-  if (!iso) return '';
-  const when = new Date(iso).getTime();
-  if (Number.isNaN(when)) return '';
+  const parsed = parseLocalDateTime(iso);
+  if (!parsed) return '';
+  const when = parsed.getTime();
   const now = nowMs();
   return `${formatDate(when, pattern)} <${ageWords(calendarDays(when, now), now)}>`;
 }

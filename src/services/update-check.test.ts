@@ -74,6 +74,15 @@ describe('update check', () => {
     expect(await getDoubledPref('app_update_check')).toBe(String(ctx.clock.now()));
   });
 
+  it('keeps what an earlier reply set where a reply cannot be read that far', async () => {
+    server.script('POST', '/check/updates', [{ json: { code: 1, updates: { app_version: '9.0' } } }, { json: { code: 1 } }, { json: { code: 0 } }]);
+    await updates.check(sources);
+    await updates.check(sources);
+    expect(updates.result()).toEqual({ appHasUpdate: true, appNewVersion: '9.0' });
+    await updates.check(sources);
+    expect(updates.result()).toEqual({ appHasUpdate: false, appNewVersion: '9.0' });
+  });
+
   it.each([
     ['3.10.0', '3.9.2', 1],
     ['3.9.2', '3.10.0', -1],

@@ -125,6 +125,8 @@ export class AppUpdates {
     const reply = await fetchAppUpdates(sources);
     await setDoubledPref(UPDATE_CHECK_MARKER, String(getPlatform().clock.now()));
     if (!reply) return;
+    // A reply read only part way changes only what was read: announcing without "updates" keeps both.
+    if (reply.code === 1 && !reply.updates) return;
     const announced = reply.updates?.app_version;
     let appHasUpdate = false;
     if (reply.code === 1 && announced !== undefined) {

@@ -141,6 +141,16 @@ describe('the backup menu in a browser', () => {
     expect(asked).toEqual([true]);
   });
 
+  it('paints the reminder row red while a backup is overdue', async () => {
+    const reminderRow = () => services.views.chooses.at(-1)?.choices.find((c) => c.key === 'backup_reminder');
+    await showBackupMenu(host, services);
+    expect(reminderRow()?.iconColour).toBeUndefined();
+    // A fresh install has no backup at all: every kind is overdue.
+    await host.loadBackupAlert();
+    await showBackupMenu(host, services);
+    expect(reminderRow()?.iconColour).toBe('#ff5252');
+  });
+
   it('opens the folder choice from the location row and hands a kept backup out from its row', async () => {
     const fake = places();
     services = testServices({ places: fake.places });

@@ -8,6 +8,7 @@ import { serverAccountLinked } from '../server-account/server-flows';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { runKeptDownload, runLocationChoice } from '../../../backup/backup-places';
 import type { ListHost } from '../list/list-host';
+import { RED_ACCENT } from '../list/menu-icons';
 import type { ListActionServices } from './services';
 import { notice } from './texts';
 import { packedShare } from '../../dialogs/logic';
@@ -170,7 +171,7 @@ export async function showBackupMenu<P extends PetRecord>(host: ListHost<P>, ser
           { key: 'settings_restore_from_vivelune_now', icon: 'cloud-download', run: () => services.server.restore(entryScreen(host)) },
         ]
       : [{ key: 'vivelune_link_account', run: () => services.server.link() }]),
-    { key: 'backup_reminder', icon: 'save-outline', run: () => showBackupDetails(host, services, linked) },
+    { key: 'backup_reminder', icon: 'save-outline', ...(host.current().hasBackupAlert ? { iconColour: RED_ACCENT } : {}), run: () => showBackupDetails(host, services, linked) },
     ...(ios ? [] : [{ key: 'backup_location', label: `Device Backup Location: ${folder}`, ...(web && places ? { icon: 'folder', run: () => runLocationChoice(places, host.dialogs) } : {}) }]),
     ...(places ? kept.map((name) => ({ key: `kept_backup:${name}`, label: host.translate('backup_kept_download').replace('<NAME>', name), icon: 'download', run: () => runKeptDownload(places, name, keptScreen(host)) })) : []),
   ].map((row) => ({ label: host.translate(row.key), ...row }));

@@ -33,9 +33,13 @@ class OpenDialogs {
   }
 }
 
-function ChoiceIcon({ icon }: { icon: string | undefined }) {
+function ChoiceIcon({ icon, colour }: { icon: string | undefined; colour?: string | undefined }) {
   if (icon === undefined || icon === '') return null;
-  return icon.startsWith('assets/') ? <img src={icon} alt="" width={24} height={24} /> : <IonIcon aria-hidden="true" icon={menuIcon(icon)} style={{ fontSize: 24 }} />;
+  return icon.startsWith('assets/') ? (
+    <img src={icon} alt="" width={24} height={24} />
+  ) : (
+    <IonIcon aria-hidden="true" icon={menuIcon(icon)} style={{ fontSize: 24, ...(colour ? { color: colour } : {}) }} />
+  );
 }
 
 function ChooseView({ title, message, choices, cancelLabel, close }: { title: string; message?: string; choices: readonly Choice[]; cancelLabel?: string; close: CloseDialog<string> }) {
@@ -48,7 +52,7 @@ function ChooseView({ title, message, choices, cancelLabel, close }: { title: st
           {choices.map((c) => (
             <button key={c.key} type="button" className="vl-choice-row" onClick={() => close(c.key)}>
               <span className="vl-choice-icon">
-                <ChoiceIcon icon={c.icon} />
+                <ChoiceIcon icon={c.icon} colour={c.iconColour} />
                 {c.badge !== undefined && c.badge > 0 && c.badgeReach ? <IconCount count={c.badge} reach={c.badgeReach} /> : null}
               </span>
               <span>{c.label}</span>

@@ -7,6 +7,8 @@ export interface Choice {
   label: string;
   /** An Ionicons name or an asset path. */
   icon?: string;
+  /** A colour for an Ionicons icon in place of the theme's (a warning row). */
+  iconColour?: string;
   badge?: number;
   /** Where the count sits against the icon's top right corner; without it, at the row's end. */
   badgeReach?: BadgeReach;

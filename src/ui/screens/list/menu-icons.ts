@@ -150,9 +150,12 @@ const GLYPH_SIZES: Readonly<Record<string, number>> = {
 /** Rows whose icons keep the theme's icon colour where the side panel of "lakers" draws the others white. */
 const KEEPS_THEME_COLOUR = /^(coming_soon_|wishlist_)|^(feeders|email_support|inform_dev_of_species|exit|summary)$/;
 
+/** The red accent of the update row and of a warning row such as an overdue backup reminder. */
+export const RED_ACCENT = '#ff5252';
+
 /** The colour of a main-menu row's icon: the theme's, white beside the list under "lakers", the update row's always red. */
 export function menuIconColour(id: string, sidePanel: boolean, themeName: string): string {
-  if (id === 'app_update_available') return '#ff5252';
+  if (id === 'app_update_available') return RED_ACCENT;
   if (sidePanel && themeName === 'lakers' && !KEEPS_THEME_COLOUR.test(id)) return '#ffffff';
   return 'var(--vl-icon-color, currentColor)';
 }
