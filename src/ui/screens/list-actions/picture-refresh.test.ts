@@ -26,3 +26,22 @@ describe('the gallery entry of each list menu', () => {
     },
   );
 });
+
+describe('switching the page of each list', () => {
+  // The memorial entry, then back to the main page: each page reads its pictures afresh.
+  it.each(CATEGORY_KEYS)('%s: the main page read again after the memorial reads its pictures again', async (key) => {
+    const list = await openListWith(lists, key, [{ name: 'Ada', haspic: '1' }, { name: 'Dot', haspic: '1', tlist_f2: 'deceased' }]);
+    const { host, services } = list;
+    const ada = host.current().pets?.[0]?.id;
+    if (ada === undefined || ada === null) throw new Error('a stored pet expected');
+    expect(host.takePictureRefresh(ada)).toBe(false);
+
+    const memorial = normalMenu(host, services).find((e) => e.id.startsWith('memorial_'));
+    if (!memorial) throw new Error('no memorial entry');
+    await memorial.run();
+    expect(host.current().pets?.map((p) => p.name)).toEqual(['Dot']);
+    await host.onBack();
+
+    expect([host.current().page, host.takePictureRefresh(ada)]).toEqual([0, true]);
+  });
+});
