@@ -213,6 +213,8 @@ export interface ListScreenSection {
   venomColours: VenomColours;
   /** The view options of the list's menu, in order (absent: flat and the six groupings 1 to 6). */
   viewOptions?: readonly number[];
+  /** A new view option keeps the shown pets and title until the reload (absent: the loading skeleton shows meanwhile). */
+  viewChangeKeepsList?: boolean;
   /** The pictures of the list's menus, batch bar and items. */
   pictures: ListPictures;
   /** The batch menu's entries on the selected pets, in their order. */

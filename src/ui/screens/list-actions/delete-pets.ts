@@ -14,7 +14,7 @@ async function deleteWithPictures(host: ListHost, petIds: readonly number[]): Pr
   host.forgetPictures([...petIds]);
 }
 
-/** Runs deletions under the progress dialog, which closes whatever happens; the list reloads even after a failure. */
+/** Runs the batch deletion under the progress dialog, which closes whatever happens, before the notice and the reload. */
 async function withProgress(host: ListHost, work: () => Promise<void>): Promise<boolean> {
   const progress = host.dialogs.loading(host.translate('delete_select_progress'), host.translate('please_wait'));
   try {
@@ -60,7 +60,20 @@ export async function deleteOne<P extends PetRecord>(host: ListHost<P>, pet: P):
   });
   if (answer !== 'ok') return;
   const id = pet.id;
-  const done = await withProgress(host, () => deleteWithPictures(host, [id]));
-  if (done) notice(host, host.translate(traits.deleteOneDoneKey).replaceAll('<NAME>', name));
-  await host.reload();
+  // A single deletion keeps its progress up until the list has reloaded without the pet.
+  const progress = host.dialogs.loading(host.translate('delete_select_progress'), host.translate('please_wait'));
+  try {
+    await deleteWithPictures(host, [id]);
+  } catch {
+    progress.close();
+    notice(host, host.translate('default_error'));
+    await host.reload();
+    return;
+  }
+  try {
+    notice(host, host.translate(traits.deleteOneDoneKey).replaceAll('<NAME>', name));
+    await host.reload();
+  } finally {
+    progress.close();
+  }
 }

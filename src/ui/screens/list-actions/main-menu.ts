@@ -33,7 +33,7 @@ import { deleteSelected } from './delete-pets';
 import { feedSelected, updateLastFeedDate, updateLastWaterDate, waterSelected } from './feeding-actions';
 import { generateGroupLabel, generateLabel } from './labels';
 import { summary, showMoreMenu } from './more-menu';
-import { openPageAndReload } from './navigation';
+import { openCategoryGallery, openPageAndReload } from './navigation';
 import { showPetReminders } from './pet-reminders';
 import { showClutchReminders, showFollowUps } from './vertebrate-notices';
 import { showDuePickList, showSacsToPull } from './pick-lists';
@@ -190,7 +190,7 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       when: single && main && s.dueUserReminderIds.length > 0,
       run: () => generalReminders(host, services as ListActionServices<PetRecord>),
     },
-    { id: 'all_pictures', title: host.translate('all_pictures'), icon: 'images', when: pets.length > 0 && noDueSearch, run: () => openPageAndReload(host, 'gallery', undefined, (answer) => answer === 'yes') },
+    { id: 'all_pictures', title: host.translate('all_pictures'), icon: 'images', when: pets.length > 0 && noDueSearch, run: () => openCategoryGallery(host) },
     { id: 'list_pet_card', title: host.translate('list_pet_card'), icon: 'id-card', when: pets.length > 0 && host.descriptor.cards !== undefined, run: () => host.navigator.openPage('cards', { petIds: petIds().join(','), page: String(s.page) }) },
     subPage(1, s.memorialCount, 'ribbon'),
     subPage(2, s.comingSoonCount, 'hourglass'),

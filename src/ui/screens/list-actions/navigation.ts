@@ -15,3 +15,11 @@ export async function openPageAndReload(
   if (!(closed instanceof Promise)) return;
   if (reloadWhen(await closed)) await host.reload();
 }
+
+/** The category's gallery: when it changed pictures ("yes"), the list reads every picture again as it reloads. */
+export async function openCategoryGallery(host: ListHost): Promise<void> {
+  const closed: unknown = host.navigator.openPage('gallery');
+  if (!(closed instanceof Promise) || (await closed) !== 'yes') return;
+  host.forgetAllPictures();
+  await host.reload();
+}

@@ -186,8 +186,9 @@ export class ListLoading<P extends PetRecord> {
     }).catch(() => undefined);
   }
 
-  /** Switches to a page (clears the search) and loads it. */
+  /** Switches to a page (clears the search) and loads it, with every picture read afresh. */
   async showPage(page: ListPage): Promise<void> {
+    this.ctx.host.forgetAllPictures();
     const filters = Filters.resetSearch({ ...this.ctx.current().filters.toMap(), inPage: page });
     this.ctx.update({ filters, page, pets: null, screenTitle: this.ctx.loadingTitle() });
     await this.ctx.reload();
