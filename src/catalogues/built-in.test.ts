@@ -206,7 +206,7 @@ describe('reptile catalogue', () => {
     expect(new Set(all.map(name)).size).toBe(all.length);
   });
 
-  it('puts a species row before its subspecies rows and keeps "graeca " with its blank', async () => {
+  it('puts a species row before its subspecies rows, names the eleven without one, and keeps "graeca " with its blank', async () => {
     const all = await rows('reptile');
     const species = all.map((r) => `${r.genus} ${r.species.trim()}`);
     const beforeOwnSpecies = all.filter((r, i) => {
@@ -214,6 +214,12 @@ describe('reptile catalogue', () => {
       return subspecies !== undefined && species.indexOf(`${r.genus} ${epithet}`) > i;
     });
     expect(beforeOwnSpecies).toEqual([]);
+    const withoutOwnSpecies = all.filter((r) => r.species.trim().includes(' ') && !species.includes(`${r.genus} ${r.species.split(' ')[0]}`));
+    expect(withoutOwnSpecies.map(name)).toEqual([
+      'Malaclemys terrapin terrapin', 'Malaclemys terrapin centrata', 'Malaclemys terrapin littoralis', 'Malaclemys terrapin macrospilota',
+      'Malaclemys terrapin pileata', 'Malaclemys terrapin rhizophorarum', 'Malaclemys terrapin tequesta', 'Trachemys scripta elegans',
+      'Terrapene carolina carolina', 'Terrapene carolina triunguis', 'Terrapene carolina major',
+    ]);
     const testudo = all.filter((r) => r.genus === 'Testudo').map((r) => r.species);
     expect(testudo.slice(testudo.indexOf('graeca '), testudo.indexOf('graeca ') + 2)).toEqual(['graeca ', 'graeca graeca']);
     expect(all.filter((r) => r.genus === 'Malaclemys').every((r) => r.species.startsWith('terrapin '))).toBe(true);
