@@ -195,12 +195,18 @@ describe('scorpion catalogue', () => {
 });
 
 describe('reptile catalogue', () => {
-  it('three lists, one group each: snakes, lizards, chelonians, with empty countries', async () => {
+  it('three lists, one group each: snakes, lizards, chelonians, with empty countries and four genera in two runs', async () => {
     const [snakes, lizards, chelonians] = (await lists('reptile')).map((list) => list.map((row) => speciesColumns('fourText', row)));
     expect([snakes![0], snakes!.at(-1)].map((r) => name(r!))).toEqual(['Anomochilus leonardi', 'Acrantophis dumerili']);
     expect([lizards![0], lizards!.at(-1)].map((r) => name(r!))).toEqual(['Chamaeleo africanus', 'Varanus panoptes']);
     expect([chelonians![0], chelonians!.at(-1)].map((r) => name(r!))).toEqual(['Malaclemys terrapin terrapin', 'Terrapene carolina major']);
     expect([snakes, lizards, chelonians].map((list) => [...new Set(list!.map((r) => r.type))])).toEqual([['snake'], ['lizard'], ['chelonia']]);
+    // The rows of a genus stand together, but for two genera among the lizards and two among the chelonians.
+    const splitGenera = [snakes, lizards, chelonians].map((list) => {
+      const runs = count(list!.filter((r, i) => r.genus !== list![i - 1]?.genus), (r) => r.genus);
+      return Object.keys(runs).filter((genus) => runs[genus]! > 1).toSorted();
+    });
+    expect(splitGenera).toEqual([[], ['Rhacodactylus', 'Varanus'], ['Chelonoidis', 'Terrapene']]);
     const all = await rows('reptile');
     expect(all.every((r) => r.country === '' && r.urtbris === '' && r.notes === '')).toBe(true);
     expect(new Set(all.map(name)).size).toBe(all.length);
