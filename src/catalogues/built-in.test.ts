@@ -195,18 +195,24 @@ describe('scorpion catalogue', () => {
 });
 
 describe('reptile catalogue', () => {
-  it('three lists, one group each: snakes, lizards, chelonians, with empty countries', async () => {
+  it('three lists, one group each: snakes, lizards, chelonians, with empty countries and four genera in two runs', async () => {
     const [snakes, lizards, chelonians] = (await lists('reptile')).map((list) => list.map((row) => speciesColumns('fourText', row)));
     expect([snakes![0], snakes!.at(-1)].map((r) => name(r!))).toEqual(['Anomochilus leonardi', 'Acrantophis dumerili']);
     expect([lizards![0], lizards!.at(-1)].map((r) => name(r!))).toEqual(['Chamaeleo africanus', 'Varanus panoptes']);
     expect([chelonians![0], chelonians!.at(-1)].map((r) => name(r!))).toEqual(['Malaclemys terrapin terrapin', 'Terrapene carolina major']);
     expect([snakes, lizards, chelonians].map((list) => [...new Set(list!.map((r) => r.type))])).toEqual([['snake'], ['lizard'], ['chelonia']]);
+    // The rows of a genus stand together, but for two genera among the lizards and two among the chelonians.
+    const splitGenera = [snakes, lizards, chelonians].map((list) => {
+      const runs = count(list!.filter((r, i) => r.genus !== list![i - 1]?.genus), (r) => r.genus);
+      return Object.keys(runs).filter((genus) => runs[genus]! > 1).toSorted();
+    });
+    expect(splitGenera).toEqual([[], ['Rhacodactylus', 'Varanus'], ['Chelonoidis', 'Terrapene']]);
     const all = await rows('reptile');
     expect(all.every((r) => r.country === '' && r.urtbris === '' && r.notes === '')).toBe(true);
     expect(new Set(all.map(name)).size).toBe(all.length);
   });
 
-  it('puts a species row before its subspecies rows and keeps "graeca " with its blank', async () => {
+  it('puts a species row before its subspecies rows, names the eleven without one, and keeps "graeca " with its blank', async () => {
     const all = await rows('reptile');
     const species = all.map((r) => `${r.genus} ${r.species.trim()}`);
     const beforeOwnSpecies = all.filter((r, i) => {
@@ -214,6 +220,12 @@ describe('reptile catalogue', () => {
       return subspecies !== undefined && species.indexOf(`${r.genus} ${epithet}`) > i;
     });
     expect(beforeOwnSpecies).toEqual([]);
+    const withoutOwnSpecies = all.filter((r) => r.species.trim().includes(' ') && !species.includes(`${r.genus} ${r.species.split(' ')[0]}`));
+    expect(withoutOwnSpecies.map(name)).toEqual([
+      'Malaclemys terrapin terrapin', 'Malaclemys terrapin centrata', 'Malaclemys terrapin littoralis', 'Malaclemys terrapin macrospilota',
+      'Malaclemys terrapin pileata', 'Malaclemys terrapin rhizophorarum', 'Malaclemys terrapin tequesta', 'Trachemys scripta elegans',
+      'Terrapene carolina carolina', 'Terrapene carolina triunguis', 'Terrapene carolina major',
+    ]);
     const testudo = all.filter((r) => r.genus === 'Testudo').map((r) => r.species);
     expect(testudo.slice(testudo.indexOf('graeca '), testudo.indexOf('graeca ') + 2)).toEqual(['graeca ', 'graeca graeca']);
     expect(all.filter((r) => r.genus === 'Malaclemys').every((r) => r.species.startsWith('terrapin '))).toBe(true);

@@ -74,6 +74,24 @@ describe('the custom fields of a pet page', () => {
     expect([stored.name, stored.tlist_f12, stored.tlist_f25, stored.tlist_f27]).toEqual(['Renamed', 'From a show', 'spring', 'Tag 7']);
   });
 
+  it("opens the time picker on the field's own time, or on the current time while it has none", async () => {
+    await define(FIELDS);
+    const { model, dialogs } = await pages.open('tarantula', { tlist_f26: '2026-01-02 03:04:00.000' });
+    const bought = () => customFieldRows(model.getSnapshot().settings.customFields, model.getSnapshot().form)[3]!;
+    dialogs.answer('selectDate', new Date(2026, 2, 8)).answer('selectTime', { hour: 7, minute: 45 });
+    await pickCustomDate(model, bought());
+    expect(model.getSnapshot().form.tlist_f26).toBe('2026-03-08 07:45:00.000');
+    model.setField('tlist_f26', '');
+    dialogs.answer('selectDate', new Date(2026, 2, 9));
+    await pickCustomDate(model, bought());
+    const opened = dialogs.of('selectTime').map((c) => c.initial && [c.initial.getHours(), c.initial.getMinutes()]);
+    const now = new Date(pages.ctx.clock.now());
+    expect(opened).toEqual([
+      [3, 4],
+      [now.getHours(), now.getMinutes()],
+    ]);
+  });
+
   it('keeps the value when the keeper leaves the day or the time picker', async () => {
     await define(FIELDS);
     const { model, dialogs } = await pages.open('tarantula', { tlist_f26: '2026-01-02 03:04:00.000' });

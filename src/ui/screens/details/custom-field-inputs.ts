@@ -21,7 +21,8 @@ export interface CustomFieldRow {
 /** What the date and time pickers of a custom field ask of the page. */
 export interface CustomFieldPage {
   pickDay(initial: Date | null): Promise<Date | undefined>;
-  pickTime(day: Date): Promise<TimeOfDay | undefined>;
+  /** Opens on the given time of day, or on the current time when there is none. */
+  pickTime(initial: Date | null): Promise<TimeOfDay | undefined>;
   setField(column: CustomFieldRow['column'], value: FormValue): void;
 }
 
@@ -56,7 +57,8 @@ export async function pickCustomDate(page: CustomFieldPage, row: CustomFieldRow)
   if (!day) return;
   const picked = new Date(day.getFullYear(), day.getMonth(), day.getDate());
   if (row.input === 'dateTime') {
-    const time = await page.pickTime(day);
+    // The day picker answers a bare day: the time picker starts from the field's own time.
+    const time = await page.pickTime(row.date);
     if (!time) return;
     picked.setHours(time.hour, time.minute, 0, 0);
   }

@@ -206,8 +206,8 @@ export class DetailsPageModel extends Store<DetailsPageState> {
     return this.deps.dialogs.selectDate({ initialDate: initial ?? new Date(this.now()), showDateToday: true });
   }
 
-  pickTime(day: Date): Promise<TimeOfDay | undefined> {
-    return this.deps.dialogs.selectTime(day);
+  pickTime(initial: Date | null): Promise<TimeOfDay | undefined> {
+    return this.deps.dialogs.selectTime(initial ?? new Date(this.now()));
   }
 
   /** The last rehouse; offers to take the same day as the substrate change. */

@@ -39,6 +39,24 @@ function cards(overrides: Partial<CloudCardsDeps> = {}, prefs: Record<string, st
   return { model: new CloudCardsModel(deps), stored, calls };
 }
 
+describe('both cards before their first link check', () => {
+  it('show their loading labels, and the sign-up and change-password buttons stay away until the check answered', async () => {
+    const { model } = cards({ checkLink: async () => ({ dropBoxToken: '', dropBoxEmail: '', dropBoxName: '' }) }, { vivelune_server_auth: 'a' });
+    await model.start();
+    expect([model.dropboxLinkLabel(), model.serverLinkLabel()]).toEqual(['loading_msg...', 'loading_msg...']);
+    expect([model.getSnapshot().dropboxChecking, model.getSnapshot().serverChecking]).toEqual([true, true]);
+    await model.checkDropboxLink();
+    await model.checkVLLink();
+    expect([model.dropboxLinkLabel(), model.serverLinkLabel()]).toEqual(['dropbox_unlink_account', 'Linked to k@example.org\nTap to log out']);
+  });
+
+  it('keep the loading label when the Dropbox check fails', async () => {
+    const { model } = cards({ checkLink: async () => Promise.reject(new Error('offline')) });
+    await model.checkDropboxLink();
+    expect(model.dropboxLinkLabel()).toBe('loading_msg...');
+  });
+});
+
 describe('the Dropbox card', () => {
   it('shows a link with an e-mail and no name with one blank, and the usage alone when the files weigh nothing', async () => {
     const { model } = cards();

@@ -49,9 +49,10 @@ const SERVER_AUTO = 'auto_backup_to_vivelune';
 /** The Dropbox card and the maker's server card of the settings page. */
 export class CloudCardsModel extends Store<CloudCardsState> {
   constructor(private readonly deps: CloudCardsDeps) {
+    // Both cards show their loading label until their first link check has answered.
     super({
       loader: false,
-      dropboxChecking: false,
+      dropboxChecking: true,
       dropboxToken: '',
       dropboxEmail: '',
       dropboxName: '',
@@ -60,7 +61,7 @@ export class CloudCardsModel extends Store<CloudCardsState> {
       mainSize: 0,
       picsSize: 0,
       dropboxAuto: false,
-      serverChecking: false,
+      serverChecking: true,
       serverAuth: '',
       serverEmail: '',
       serverUsage: '',

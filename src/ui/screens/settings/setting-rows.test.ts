@@ -73,6 +73,18 @@ describe('the settings tables', () => {
     expect(choice(CATEGORY_CARDS[1]!.rows, 'family')).toEqual({ selected: '1', enabled: false });
   });
 
+  it('select the subfamily for any family entry but "1", and no unit for a unit entry of neither code', () => {
+    const [, extra, , fishes] = CATEGORY_CARDS.map((card) => card.rows);
+    const selected = (rows: readonly CardRow[], id: string, position: number, entry: string) => {
+      const list = String(fresh().values.tgeneral_radoduzareru).split(':');
+      list[position] = entry;
+      const row = rows.find((r) => r.kind === 'choice' && r.id === id);
+      return row?.kind === 'choice' ? choiceView(rows, { values: { tgeneral_radoduzareru: list.join(':') }, prefs: {} }, row).selected : 'no row';
+    };
+    expect(['1', '0', '', '2', '11'].map((entry) => selected(extra!, 'family', 57, entry))).toEqual(['1', '0', '0', '0', '0']);
+    expect(['1', '0', '', '2'].map((entry) => selected(fishes!, 'nitrate', 40, entry))).toEqual(['1', '0', undefined, undefined]);
+  });
+
   it('give every switch-list position one place, so no two rows write the same entry', () => {
     const positions = Object.values(TABLES)
       .flat()

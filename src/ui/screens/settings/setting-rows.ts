@@ -43,6 +43,8 @@ export interface ChoiceRow {
   requires?: string;
   /** While the parent is off the stored code stays selected (otherwise none is). */
   selectedWhenOff?: boolean;
+  /** The code selected when the stored text is none of the codes (without it, none is). */
+  otherwise?: string;
 }
 
 /** A number typed into a short field between two texts; every keystroke stores it. */
@@ -213,6 +215,8 @@ export const CATEGORY_CARDS: readonly { title: string; category?: CardCategory; 
         level: 1,
         requires: 'settings_show_family',
         selectedWhenOff: true,
+        // Anything but "1" reads as the subfamily.
+        otherwise: '0',
       },
       sw('settings_show_u_bristles', 7),
       sw('settings_show_last_sperm_web_fields', 12),

@@ -83,7 +83,7 @@ export interface ChoiceView {
 export function choiceView(rows: readonly CardRow[], source: PlaceSource, row: ChoiceRow): ChoiceView {
   const enabled = row.requires === undefined || rowOn(rows, source, row.requires);
   const stored = placeText(source, row.place);
-  const known = row.options.some((o) => o.code === stored) ? stored : undefined;
+  const known = row.options.some((o) => o.code === stored) ? stored : row.otherwise;
   return { selected: enabled || row.selectedWhenOff ? known : undefined, enabled };
 }
 
