@@ -24,6 +24,14 @@ const TABLES: Record<string, readonly CardRow[]> = {
 };
 
 const fresh = (): PlaceSource => ({ values: fixSettingsData(new Settings()).toMap() as SettingsValues, prefs: {} });
+
+/** The entry a choice row shows selected with the switch list's entry at `position` set to `entry`. */
+function selected(rows: readonly CardRow[], id: string, position: number, entry: string) {
+  const list = String(fresh().values.tgeneral_radoduzareru).split(':');
+  list[position] = entry;
+  const row = rows.find((r) => r.kind === 'choice' && r.id === id);
+  return row?.kind === 'choice' ? choiceView(rows, { values: { tgeneral_radoduzareru: list.join(':') }, prefs: {} }, row).selected : 'no row';
+}
 const switchesOn = (rows: readonly CardRow[], source: PlaceSource) =>
   rows.filter(isSwitch).filter((row) => switchView(rows, source, row).checked).map((row) => row.label);
 const switches = (rows: readonly CardRow[]) => rows.filter(isSwitch);
@@ -75,12 +83,6 @@ describe('the settings tables', () => {
 
   it('select the subfamily for any family entry but "1", and no unit for a unit entry of neither code', () => {
     const [, extra, , fishes] = CATEGORY_CARDS.map((card) => card.rows);
-    const selected = (rows: readonly CardRow[], id: string, position: number, entry: string) => {
-      const list = String(fresh().values.tgeneral_radoduzareru).split(':');
-      list[position] = entry;
-      const row = rows.find((r) => r.kind === 'choice' && r.id === id);
-      return row?.kind === 'choice' ? choiceView(rows, { values: { tgeneral_radoduzareru: list.join(':') }, prefs: {} }, row).selected : 'no row';
-    };
     expect(['1', '0', '', '2', '11'].map((entry) => selected(extra!, 'family', 57, entry))).toEqual(['1', '0', '0', '0', '0']);
     expect(['1', '0', '', '2'].map((entry) => selected(fishes!, 'nitrate', 40, entry))).toEqual(['1', '0', undefined, undefined]);
   });
