@@ -39,6 +39,7 @@ async function showViewer(): Promise<void> {
   );
 }
 
+const menuRows = () => [...document.querySelectorAll<HTMLElement>('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)')];
 const shown = (testId: string) => app.container.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
 
 describe('the viewer’s bar', () => {
@@ -55,9 +56,8 @@ describe('the viewer’s bar', () => {
     await showViewer();
     await vi.waitFor(() => expect(shown('viewer-menu')).not.toBeNull());
     shown('viewer-menu')!.click();
-    const rows = () => [...document.querySelectorAll<HTMLElement>('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)')];
-    await vi.waitFor(() => expect(rows()).toHaveLength(4));
-    expect(rows().map((row) => [row.innerText.trim(), (row.querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null)?.icon])).toEqual([
+    await vi.waitFor(() => expect(menuRows()).toHaveLength(4));
+    expect(menuRows().map((row) => [row.innerText.trim(), (row.querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null)?.icon])).toEqual([
       [t('update_pic_details'), informationCircleOutline],
       [t('share_pic'), shareSocial],
       [t('export_pic_to_sd'), saveOutline],
