@@ -93,8 +93,10 @@ export class GalleryModel extends Store<GalleryState> {
         shownCount: Math.min(pics.length, PAGE_SIZE),
         batchMode: pics.length < 2 ? false : s.batchMode,
         selected: pics.length < 2 ? new Set() : new Set([...s.selected].filter((id) => known.has(id))),
+        // Every load shows the gallery title with the new count, in batch mode too; the batch
+        // title comes back with the next change of the marks.
+        title: this.title(pics.length),
       }));
-      this.update((s) => ({ title: s.batchMode ? this.batchTitle() : this.title(pics.length) }));
     } catch (error) {
       this.deps.log(`Gallery not loaded: ${String(error)}`);
       if (run === this.loads && this.getSnapshot().status !== 'shown') this.update({ status: 'failed' });

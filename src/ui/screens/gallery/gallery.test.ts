@@ -187,7 +187,9 @@ describe('deleting pictures', () => {
     const s = model.getSnapshot();
     expect(await photoIds()).toEqual([ids[1], ids[3]]);
     expect(await ctx.platform.files.exists(`ImageCache/Pics/1_${ids[0]}.png`)).toBe(false);
-    expect([s.batchMode, s.selected.size, s.title, model.result(), f.dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([true, 0, `${t('selected')}0`, 'yes', [true]]);
+    expect([s.batchMode, s.selected.size, s.title, model.result(), f.dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([true, 0, 'A Gallery (2)', 'yes', [true]]);
+    model.flip(ids[1]!);
+    expect(model.getSnapshot().title).toBe('Selected: 1');
   });
 
   it('deletes none when one of them fails, closes its dialog and tells the keeper', async () => {
