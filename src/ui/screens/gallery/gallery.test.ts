@@ -1,3 +1,4 @@
+import { saveOutline, trash } from 'ionicons/icons';
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
@@ -144,10 +145,23 @@ describe('the gallery page', () => {
     const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
     await model.load();
     model.toggleBatchMode();
+    const rows = () => model.menuEntries().map((e) => [e.titleKey, e.icon]);
+    expect(rows()).toEqual([['select_all', 'assets/images/tarantula/batchallon.png']]);
     model.flip(model.getSnapshot().pics[0]!.id);
-    expect([model.getSnapshot().title, model.menuEntries().map((e) => e.id)]).toEqual([`${t('selected')}1`, ['export', 'delete', 'select_all']]);
+    expect([model.getSnapshot().title, rows()]).toEqual([
+      `${t('selected')}1`,
+      [
+        ['export_pic_to_sd', saveOutline],
+        ['delete', trash],
+        ['select_all', 'assets/images/tarantula/batchallon.png'],
+      ],
+    ]);
     model.selectAll(true);
-    expect(model.menuEntries().map((e) => e.id)).toEqual(['export', 'delete', 'deselect_all']);
+    expect(rows()).toEqual([
+      ['export_pic_to_sd', saveOutline],
+      ['delete', trash],
+      ['deselect_all', 'assets/images/tarantula/batchalloff.png'],
+    ]);
     expect([model.back(), model.getSnapshot().batchMode, model.getSnapshot().selected.size, model.back()]).toEqual(['stay', false, 0, 'no']);
     expect(f.dialogs.toasts.map((x) => x.message)).toEqual([t('batch_mode_on'), t('batch_mode_off')]);
   });
