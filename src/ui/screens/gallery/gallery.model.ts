@@ -94,16 +94,15 @@ export class GalleryModel extends Store<GalleryState> {
       this.deps.filters.gallery_sort = sort;
       const pics = await this.deps.source.list(this.deps.pet?.id ?? null, this.deps.filters);
       if (run !== this.loads) return;
-      const known = new Set(pics.map((p) => p.id));
       this.update((s) => ({
         status: 'shown',
         pics,
         gallerySort: sort,
         shownCount: Math.min(pics.length, PAGE_SIZE),
         batchMode: pics.length < 2 ? false : s.batchMode,
-        selected: pics.length < 2 ? new Set() : new Set([...s.selected].filter((id) => known.has(id))),
-        // Every load shows the gallery title with the new count, in batch mode too; the batch
-        // title comes back with the next change of the marks.
+        // Every load brings the pictures back unmarked under the gallery title with the new count,
+        // in batch mode too; the batch title comes back with the next change of the marks.
+        selected: new Set(),
         title: this.title(pics.length),
       }));
     } catch (error) {

@@ -265,6 +265,21 @@ describe('editing a picture', () => {
     expect(f.dialogs.of('selectDate')[0]?.options.lastDate).toEqual(new Date(ctx.clock.now()));
   });
 
+  it('brings every picture back unmarked under the gallery title after a saved edit in batch mode', async () => {
+    const pet = await addPet('tarantula');
+    for (const date of [1, 2, 3]) await addPicture('tarantula', pet, date);
+    const f = fixture();
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    model.toggleBatchMode();
+    const [first, , third] = model.getSnapshot().pics;
+    model.flip(first!.id);
+    f.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 9, minute: 0 }).answer('input', 'renamed');
+    await model.editDetails(third!);
+    const s = model.getSnapshot();
+    expect([s.batchMode, s.selected.size, s.title, model.menuEntries().map((e) => e.id)]).toEqual([true, 0, 'A Gallery (3)', ['select_all']]);
+  });
+
   it('saves nothing when the name is cleared', async () => {
     const pet = await addPet('tarantula');
     const id = await addPicture('tarantula', pet, 1000, 'keep');
