@@ -20,7 +20,7 @@ describe('the label options dialog', () => {
     const question = await shown('[data-testid="label-options"] .vl-dialog-message');
     const [dynamic, fixed, map, country, dropbox, dark] = await Promise.all(['dynamic', 'fixed', 'map', 'country', 'dropbox', 'dark'].map((id) => shown(`[data-testid="label-switch-${id}"]`)));
     const line = Number.parseFloat(getComputedStyle(question).fontSize);
-    const before = offered ? await shown('[data-testid="label-switch-petNumber"]') : country;
+    const before = offered ? await shown('[data-testid="label-switch-petNumber"]') : country!;
     expect([gap(question, dynamic!), gap(map!, before), gap(country!, dropbox!)].every((space) => space >= line)).toBe(true);
     expect([gap(dynamic!, fixed!), gap(dropbox!, dark!)].every((space) => space < line)).toBe(true);
   });
