@@ -3,7 +3,7 @@ import { useTempDir } from '../../test/temp';
 import { NodeFiles } from '../platform/node/files';
 import type { Geocoder } from '../platform/geocoder';
 import { labelDetails, labelDimensions, labelFileName, labelPadding, groupLabelFileName, lineWidthLimit, pictureBox, type LabelDetailsSettings } from './layout';
-import { INITIAL_LABEL_SWITCHES, labelButtons, noPicAnswer, setLabelSwitch, shownSwitch, withPicAnswer, type LabelSwitch, type LabelSwitches } from './options';
+import { INITIAL_LABEL_SWITCHES, labelButtons, labelSwitchGroups, noPicAnswer, setLabelSwitch, shownSwitch, withPicAnswer, type LabelSwitch, type LabelSwitches } from './options';
 import { saveLabel } from './output';
 import { generateLabels, generateTheLabel, type LabelPageResult, type LabelRequest, type LabelRunDeps, type LabelRunOptions, type RunPet } from './run';
 
@@ -25,6 +25,27 @@ describe('label options', () => {
     const state = flip(...flips);
     expect(state).toMatchObject(expected);
     expect(labelButtons(state)).toEqual(buttons);
+  });
+
+  it.each([
+    [
+      true,
+      [
+        ['generate_label_confirm_dynamic', 'generate_label_confirm_fix', 'generate_label_confirm_4x3', 'generate_label_confirm_4x4', 'generate_label_confirm_4x3_map'],
+        ['settings_show_id_number', 'generate_label_show_country'],
+        ['generate_label_auto_upload_to_dropbox', 'generate_dark_label'],
+      ],
+    ],
+    [
+      false,
+      [
+        ['generate_label_confirm_dynamic', 'generate_label_confirm_fix', 'generate_label_confirm_4x3', 'generate_label_confirm_4x4', 'generate_label_confirm_4x3_map'],
+        ['generate_label_show_country'],
+        ['generate_label_auto_upload_to_dropbox', 'generate_dark_label'],
+      ],
+    ],
+  ])('show their switches in three groups after empty lines (pet number offered: %s)', (offered, groups) => {
+    expect(labelSwitchGroups(offered).map((group) => group.map((row) => row.labelKey))).toEqual(groups);
   });
 
   it('show the map off while a photo layout is on', () => {

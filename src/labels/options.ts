@@ -5,18 +5,36 @@ export type LabelSwitch = 'dynamic' | 'fixed' | 'photo4x3' | 'photo4x4' | 'map' 
 
 export type LabelSwitches = Readonly<Record<LabelSwitch, boolean>>;
 
-/** The switches top to bottom, with their label keys; the pet number row shows only when offered. */
-export const LABEL_SWITCH_ROWS: readonly { id: LabelSwitch; labelKey: string; gapBefore?: boolean }[] = [
-  { id: 'dynamic', labelKey: 'generate_label_confirm_dynamic' },
-  { id: 'fixed', labelKey: 'generate_label_confirm_fix' },
-  { id: 'photo4x3', labelKey: 'generate_label_confirm_4x3' },
-  { id: 'photo4x4', labelKey: 'generate_label_confirm_4x4' },
-  { id: 'map', labelKey: 'generate_label_confirm_4x3_map' },
-  { id: 'petNumber', labelKey: 'settings_show_id_number', gapBefore: true },
-  { id: 'country', labelKey: 'generate_label_show_country' },
-  { id: 'dropbox', labelKey: 'generate_label_auto_upload_to_dropbox', gapBefore: true },
-  { id: 'dark', labelKey: 'generate_dark_label' },
+export interface LabelSwitchRow {
+  id: LabelSwitch;
+  labelKey: string;
+}
+
+const GROUPS: readonly (readonly LabelSwitchRow[])[] = [
+  [
+    { id: 'dynamic', labelKey: 'generate_label_confirm_dynamic' },
+    { id: 'fixed', labelKey: 'generate_label_confirm_fix' },
+    { id: 'photo4x3', labelKey: 'generate_label_confirm_4x3' },
+    { id: 'photo4x4', labelKey: 'generate_label_confirm_4x4' },
+    { id: 'map', labelKey: 'generate_label_confirm_4x3_map' },
+  ],
+  [
+    { id: 'petNumber', labelKey: 'settings_show_id_number' },
+    { id: 'country', labelKey: 'generate_label_show_country' },
+  ],
+  [
+    { id: 'dropbox', labelKey: 'generate_label_auto_upload_to_dropbox' },
+    { id: 'dark', labelKey: 'generate_dark_label' },
+  ],
 ];
+
+/**
+ * The switches top to bottom in their three groups, each group after an empty line (the first
+ * one below the question); the pet number row shows only when offered, its group's line stays.
+ */
+export function labelSwitchGroups(petNumberOffered: boolean): LabelSwitchRow[][] {
+  return GROUPS.map((group) => group.filter((row) => row.id !== 'petNumber' || petNumberOffered));
+}
 
 export const INITIAL_LABEL_SWITCHES: LabelSwitches = {
   dynamic: true,

@@ -39,6 +39,8 @@ export interface PresetTextFieldProps {
   contentPadding?: Padding;
   /** Lines a multi-line field shows at least, however little it holds. */
   minLines?: number;
+  /** Lines a multi-line field grows to at most; beyond them its text scrolls. */
+  maxLines?: number;
   /**
    * A field nothing is typed into (read-only, so no keyboard opens): it shows its text and
    * answers a tap, Enter or Space with this, as the read-only date fields open their picker.
@@ -103,7 +105,9 @@ export function PresetTextField(props: PresetTextFieldProps) {
     style: {
       textAlign: props.align ?? 'start',
       padding: paddingCss(props.contentPadding ?? TEXT_PADDING),
-      ...(props.minLines ? { boxSizing: 'content-box' as const, minHeight: `${props.minLines}lh` } : {}),
+      ...(props.minLines || props.maxLines ? { boxSizing: 'content-box' as const } : {}),
+      ...(props.minLines ? { minHeight: `${props.minLines}lh` } : {}),
+      ...(props.maxLines ? { maxHeight: `${props.maxLines}lh`, overflowY: 'auto' as const } : {}),
     },
     'aria-label': name,
   } as const;

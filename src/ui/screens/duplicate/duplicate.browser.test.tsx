@@ -36,6 +36,23 @@ describe('duplicate dialog', () => {
     expect(parseCopyCount(text)).toBe(count);
   });
 
+  it.each([
+    ['light', 'rgb(0, 0, 0)'],
+    ['dark', 'rgb(255, 64, 129)'],
+  ])('draws the camera button in the %s theme as %s on the canvas at 60 percent', async (scheme, colour) => {
+    const root = document.documentElement.style;
+    root.setProperty('color-scheme', scheme);
+    root.setProperty('--vl-accent', '#ff4081');
+    root.setProperty('--vl-canvas', '#102030');
+    try {
+      void showDuplicateDialog(app.host, { category: 'tarantula', title: 'Duplicate', message: '', dialogs: new ScriptedDialogs(), takePicture: async () => null });
+      const camera = getComputedStyle(await shown('[data-testid="duplicate-picture"] .vl-duplicate-camera'));
+      expect([camera.color, camera.backgroundColor]).toEqual([colour, 'color(srgb 0.0627451 0.12549 0.188235 / 0.6)']);
+    } finally {
+      for (const name of ['color-scheme', '--vl-accent', '--vl-canvas']) root.removeProperty(name);
+    }
+  });
+
   it('keeps the dialog open with an alert for an empty count, then hands over the name, count and picture', async () => {
     const dialogs = new ScriptedDialogs();
     const taken: string[] = [];

@@ -190,7 +190,12 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
           <IonActionSheet {...optionsSheet.overlay} buttons={optionButtons} />
           <IonActionSheet
             {...batchMenu.overlay}
-            buttons={model.menuEntries().map((entry) => ({ text: t(entry.titleKey), handler: batchActions[entry.id] }))}
+            buttons={model.menuEntries().map((entry) => ({
+              text: t(entry.titleKey),
+              // A picture cannot be a toolkit icon: the row draws it through a mask in its text colour.
+              ...(entry.icon.startsWith('assets/') ? { cssClass: `vl-gallery-menu-picture vl-gallery-menu-${entry.id}` } : { icon: entry.icon }),
+              handler: batchActions[entry.id],
+            }))}
           />
         </>
       }

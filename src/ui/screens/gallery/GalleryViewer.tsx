@@ -8,6 +8,7 @@ import { useBackStack } from '../../components/back-stack';
 import { useModel } from '../../model/use-model';
 import type { PictureEntry } from './picture-source';
 import { usePicture } from './use-picture';
+import { pictureOptions, type PictureOptionId } from './picture-options';
 import type { ViewerModel } from './viewer.model';
 import { useOverlayOpening } from '../../components/overlay-opening';
 
@@ -63,6 +64,13 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
     return true;
   });
 
+  // The viewer's menu holds the same four rows, with the same icons, as a grid picture's options.
+  const menuActions: Record<PictureOptionId, () => Promise<void>> = {
+    details: () => model.editDetails(),
+    share: () => model.share(),
+    export: () => model.exportShown(),
+    delete: () => model.deleteShown(),
+  };
   const entry = s.pics[s.index];
   const barShown = entry !== undefined && withRecord.has(entry.id);
   const down = (event: ReactPointerEvent) => {
@@ -122,12 +130,12 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
       </IonContent>
       <IonActionSheet
         {...viewerMenu.overlay}
-        buttons={[
-          { text: t('update_pic_details'), handler: act(() => model.editDetails()) },
-          { text: t('share_pic'), handler: act(() => model.share()) },
-          { text: t('export_pic_to_sd'), handler: act(() => model.exportShown()) },
-          { text: t('delete'), role: 'destructive', handler: act(() => model.deleteShown()) },
-        ]}
+        buttons={pictureOptions(false).map((row) => ({
+          text: t(row.textKey),
+          icon: row.icon,
+          ...(row.id === 'delete' ? { role: 'destructive' } : {}),
+          handler: act(menuActions[row.id]),
+        }))}
       />
     </>
   );

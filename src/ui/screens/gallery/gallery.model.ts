@@ -1,3 +1,4 @@
+import { saveOutline, trash } from 'ionicons/icons';
 import { setShortScientificName } from '../../../foundation/species-helpers';
 import type { Filters } from '../../../stores/category/records/filters';
 import { Store } from '../../model/store';
@@ -48,7 +49,15 @@ export interface GalleryModelDeps extends PictureActionDeps {
   filters: Filters;
 }
 
-export type GalleryMenuEntry = { id: 'export' | 'delete' | 'deselect_all' | 'select_all'; titleKey: string };
+/** A batch menu row; its icon is a toolkit icon or, for the marking rows, a picture drawn in the icon colour. */
+export type GalleryMenuEntry = { id: 'export' | 'delete' | 'deselect_all' | 'select_all'; titleKey: string; icon: string };
+
+const BATCH_MENU: Readonly<Record<GalleryMenuEntry['id'], GalleryMenuEntry>> = {
+  export: { id: 'export', titleKey: 'export_pic_to_sd', icon: saveOutline },
+  delete: { id: 'delete', titleKey: 'delete', icon: trash },
+  deselect_all: { id: 'deselect_all', titleKey: 'deselect_all', icon: 'assets/images/tarantula/batchalloff.png' },
+  select_all: { id: 'select_all', titleKey: 'select_all', icon: 'assets/images/tarantula/batchallon.png' },
+};
 
 /** The gallery page of one pet or of every pet of a list: paging, batch mode, sort and the picture actions. */
 export class GalleryModel extends Store<GalleryState> {
@@ -85,16 +94,17 @@ export class GalleryModel extends Store<GalleryState> {
       this.deps.filters.gallery_sort = sort;
       const pics = await this.deps.source.list(this.deps.pet?.id ?? null, this.deps.filters);
       if (run !== this.loads) return;
-      const known = new Set(pics.map((p) => p.id));
       this.update((s) => ({
         status: 'shown',
         pics,
         gallerySort: sort,
         shownCount: Math.min(pics.length, PAGE_SIZE),
         batchMode: pics.length < 2 ? false : s.batchMode,
-        selected: pics.length < 2 ? new Set() : new Set([...s.selected].filter((id) => known.has(id))),
+        // Every load brings the pictures back unmarked under the gallery title with the new count,
+        // in batch mode too; the batch title comes back with the next change of the marks.
+        selected: new Set(),
+        title: this.title(pics.length),
       }));
-      this.update((s) => ({ title: s.batchMode ? this.batchTitle() : this.title(pics.length) }));
     } catch (error) {
       this.deps.log(`Gallery not loaded: ${String(error)}`);
       if (run === this.loads && this.getSnapshot().status !== 'shown') this.update({ status: 'failed' });
@@ -160,8 +170,8 @@ export class GalleryModel extends Store<GalleryState> {
   menuEntries(): GalleryMenuEntry[] {
     const { selected, pics } = this.getSnapshot();
     const entries: GalleryMenuEntry[] = [];
-    if (selected.size > 0) entries.push({ id: 'export', titleKey: 'export_pic_to_sd' }, { id: 'delete', titleKey: 'delete' });
-    entries.push(selected.size === pics.length ? { id: 'deselect_all', titleKey: 'deselect_all' } : { id: 'select_all', titleKey: 'select_all' });
+    if (selected.size > 0) entries.push(BATCH_MENU.export, BATCH_MENU.delete);
+    entries.push(selected.size === pics.length ? BATCH_MENU.deselect_all : BATCH_MENU.select_all);
     return entries;
   }
 

@@ -1,3 +1,4 @@
+import { saveOutline, trash } from 'ionicons/icons';
 import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
@@ -144,10 +145,23 @@ describe('the gallery page', () => {
     const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
     await model.load();
     model.toggleBatchMode();
+    const rows = () => model.menuEntries().map((e) => [e.titleKey, e.icon]);
+    expect(rows()).toEqual([['select_all', 'assets/images/tarantula/batchallon.png']]);
     model.flip(model.getSnapshot().pics[0]!.id);
-    expect([model.getSnapshot().title, model.menuEntries().map((e) => e.id)]).toEqual([`${t('selected')}1`, ['export', 'delete', 'select_all']]);
+    expect([model.getSnapshot().title, rows()]).toEqual([
+      `${t('selected')}1`,
+      [
+        ['export_pic_to_sd', saveOutline],
+        ['delete', trash],
+        ['select_all', 'assets/images/tarantula/batchallon.png'],
+      ],
+    ]);
     model.selectAll(true);
-    expect(model.menuEntries().map((e) => e.id)).toEqual(['export', 'delete', 'deselect_all']);
+    expect(rows()).toEqual([
+      ['export_pic_to_sd', saveOutline],
+      ['delete', trash],
+      ['deselect_all', 'assets/images/tarantula/batchalloff.png'],
+    ]);
     expect([model.back(), model.getSnapshot().batchMode, model.getSnapshot().selected.size, model.back()]).toEqual(['stay', false, 0, 'no']);
     expect(f.dialogs.toasts.map((x) => x.message)).toEqual([t('batch_mode_on'), t('batch_mode_off')]);
   });
@@ -187,7 +201,9 @@ describe('deleting pictures', () => {
     const s = model.getSnapshot();
     expect(await photoIds()).toEqual([ids[1], ids[3]]);
     expect(await ctx.platform.files.exists(`ImageCache/Pics/1_${ids[0]}.png`)).toBe(false);
-    expect([s.batchMode, s.selected.size, s.title, model.result(), f.dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([true, 0, `${t('selected')}0`, 'yes', [true]]);
+    expect([s.batchMode, s.selected.size, s.title, model.result(), f.dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([true, 0, 'A Gallery (2)', 'yes', [true]]);
+    model.flip(ids[1]!);
+    expect(model.getSnapshot().title).toBe('Selected: 1');
   });
 
   it('deletes none when one of them fails, closes its dialog and tells the keeper', async () => {
@@ -247,6 +263,21 @@ describe('editing a picture', () => {
     const row = await stores.pictures('tarantula').fetchPicFromPicID(id);
     expect([row.picname, row.pic_date, [...(row.picdata ?? [])], model.result()]).toEqual(['  new  ', new Date(2026, 2, 9, 14, 30).getTime(), [new Date(2026, 0, 2, 3, 4, 5, 6).getTime() % 251, 1, 2], 'yes']);
     expect(f.dialogs.of('selectDate')[0]?.options.lastDate).toEqual(new Date(ctx.clock.now()));
+  });
+
+  it('brings every picture back unmarked under the gallery title after a saved edit in batch mode', async () => {
+    const pet = await addPet('tarantula');
+    for (const date of [1, 2, 3]) await addPicture('tarantula', pet, date);
+    const f = fixture();
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    model.toggleBatchMode();
+    const [first, , third] = model.getSnapshot().pics;
+    model.flip(first!.id);
+    f.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 9, minute: 0 }).answer('input', 'renamed');
+    await model.editDetails(third!);
+    const s = model.getSnapshot();
+    expect([s.batchMode, s.selected.size, s.title, model.menuEntries().map((e) => e.id)]).toEqual([true, 0, 'A Gallery (3)', ['select_all']]);
   });
 
   it('saves nothing when the name is cleared', async () => {

@@ -1,5 +1,6 @@
 import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { informationCircleOutline, saveOutline, shareSocial, trash } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
@@ -38,6 +39,7 @@ async function showViewer(): Promise<void> {
   );
 }
 
+const menuRows = () => [...document.querySelectorAll<HTMLElement>('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)')];
 const shown = (testId: string) => app.container.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
 
 describe('the viewer’s bar', () => {
@@ -48,6 +50,19 @@ describe('the viewer’s bar', () => {
     expect([getComputedStyle(shown('viewer-caption')!).fontSize, getComputedStyle(shown('viewer-caption')!).color]).toEqual(['13px', grey]);
     expect([getComputedStyle(shown('viewer-back')!.querySelector('ion-icon')!).color, getComputedStyle(shown('viewer-menu')!.querySelector('ion-icon')!).color]).toEqual([grey, grey]);
     expect(shown('viewer-back')!.querySelector('ion-icon')!.getBoundingClientRect().width).toBe(24);
+  });
+
+  it('opens the menu with details, share, export and delete in this order, each with its icon', async () => {
+    await showViewer();
+    await vi.waitFor(() => expect(shown('viewer-menu')).not.toBeNull());
+    shown('viewer-menu')!.click();
+    await vi.waitFor(() => expect(menuRows()).toHaveLength(4));
+    expect(menuRows().map((row) => [row.innerText.trim(), (row.querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null)?.icon])).toEqual([
+      [t('update_pic_details'), informationCircleOutline],
+      [t('share_pic'), shareSocial],
+      [t('export_pic_to_sd'), saveOutline],
+      [t('delete'), trash],
+    ]);
   });
 
   it('shows the category logo alone, without caption or menu, when the picture row cannot be read', async () => {

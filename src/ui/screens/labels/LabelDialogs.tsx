@@ -2,8 +2,8 @@ import { IonToggle } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import {
   INITIAL_LABEL_SWITCHES,
-  LABEL_SWITCH_ROWS,
   labelButtons,
+  labelSwitchGroups,
   noPicAnswer,
   setLabelSwitch,
   shownSwitch,
@@ -27,25 +27,28 @@ function LabelOptionsView({ petNumberOffered, t, close }: { petNumberOffered: bo
   const actions: DialogAction[] = [{ label: t('cancel'), onPress: () => close('cancel') }];
   if (buttons.noPic) actions.push({ label: t('generate_label_confirm_no_pic'), onPress: () => close(noPicAnswer(state, petNumberOffered)) });
   if (buttons.withPic) actions.push({ label: t('generate_label_confirm_with_pic'), onPress: () => close(withPicAnswer(state, petNumberOffered)) });
-  const rows = LABEL_SWITCH_ROWS.filter((row) => row.id !== 'petNumber' || petNumberOffered);
   return (
     <CustomDialog
       title={t('create_enclosure_label')}
       content={
         <div data-testid="label-options">
           <div className="vl-dialog-message">{t('generate_label_confirm')}</div>
-          {rows.map((row) => (
-            <div key={row.id} style={row.gapBefore ? { marginTop: '1.2em' } : undefined}>
-              <IonToggle
-                data-testid={`label-switch-${row.id}`}
-                justify="start"
-                labelPlacement="end"
-                style={ACCENT_TOGGLE}
-                checked={shownSwitch(state, row.id)}
-                onIonChange={(e) => setState((s) => setLabelSwitch(s, row.id, e.detail.checked))}
-              >
-                {t(row.labelKey)}
-              </IonToggle>
+          {labelSwitchGroups(petNumberOffered).map((group) => (
+            // Each group follows an empty line, one line of the dialog's text high.
+            <div key={group.map((row) => row.id).join()} style={{ marginTop: '1lh' }}>
+              {group.map((row) => (
+                <IonToggle
+                  key={row.id}
+                  data-testid={`label-switch-${row.id}`}
+                  justify="start"
+                  labelPlacement="end"
+                  style={ACCENT_TOGGLE}
+                  checked={shownSwitch(state, row.id)}
+                  onIonChange={(e) => setState((s) => setLabelSwitch(s, row.id, e.detail.checked))}
+                >
+                  {t(row.labelKey)}
+                </IonToggle>
+              ))}
             </div>
           ))}
         </div>

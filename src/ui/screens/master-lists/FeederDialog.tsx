@@ -70,8 +70,8 @@ function FeederForm({ deps, feeder, adding, close }: { deps: FeederDialogDeps; f
         <IonToggle checked={(f.low_stock_notification ?? 0) !== 0} onIonChange={(e) => setF((c) => ({ ...c, low_stock_notification: e.detail.checked ? 1 : 0 }))} />
         <span>{t('feeder_is_frozen_food')}</span>
       </label>
-      <PresetTextField value={text(f.description)} label={t('maintain_received_from_additional_details')} asLabel keyboard="multiline" capitalisation="sentences" onChange={(v) => set({ description: v })} />
-      <PresetTextField value={text(f.notes)} label={noColon(t('notes'))} asLabel keyboard="multiline" capitalisation="sentences" onChange={(v) => set({ notes: v })} />
+      <PresetTextField value={text(f.description)} label={t('maintain_received_from_additional_details')} asLabel keyboard="multiline" capitalisation="sentences" minLines={2} maxLines={5} onChange={(v) => set({ description: v })} />
+      <PresetTextField value={text(f.notes)} label={noColon(t('notes'))} asLabel keyboard="multiline" capitalisation="sentences" minLines={2} maxLines={5} onChange={(v) => set({ notes: v })} />
     </FormDialog>
   );
 }

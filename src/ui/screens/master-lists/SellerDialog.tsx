@@ -21,13 +21,14 @@ export interface SellerDialogDeps {
 }
 
 type Field = 'business_name' | 'business_address' | 'contact_number' | 'email' | 'website' | 'additional_details';
-const FIELDS: readonly { field: Field; key: string; multiline?: boolean; action?: { kind: SellerAction; icon: string } }[] = [
+/** The fields top to bottom; a multi-line one grows from its first to its second line count, then scrolls. */
+const FIELDS: readonly { field: Field; key: string; multiline?: readonly [number, number]; action?: { kind: SellerAction; icon: string } }[] = [
   { field: 'business_name', key: 'maintain_received_from_business_name' },
-  { field: 'business_address', key: 'maintain_received_from_business_address', multiline: true, action: { kind: 'map', icon: map } },
+  { field: 'business_address', key: 'maintain_received_from_business_address', multiline: [1, 5], action: { kind: 'map', icon: map } },
   { field: 'contact_number', key: 'maintain_received_from_contact_number', action: { kind: 'call', icon: call } },
   { field: 'email', key: 'maintain_received_from_email', action: { kind: 'mail', icon: at } },
   { field: 'website', key: 'maintain_received_from_website', action: { kind: 'web', icon: globe } },
-  { field: 'additional_details', key: 'maintain_received_from_additional_details', multiline: true },
+  { field: 'additional_details', key: 'maintain_received_from_additional_details', multiline: [2, 5] },
 ];
 
 function SellerForm({ deps, seller, adding, message, close }: { deps: SellerDialogDeps; seller: Seller; adding: boolean; message?: string; close: CloseDialog<Seller> }) {
@@ -49,6 +50,7 @@ function SellerForm({ deps, seller, adding, message, close }: { deps: SellerDial
             label={t(key)}
             asLabel
             keyboard={multiline ? 'multiline' : 'text'}
+            {...(multiline ? { minLines: multiline[0], maxLines: multiline[1] } : {})}
             capitalisation={field === 'business_address' ? 'words' : field === 'business_name' || field === 'additional_details' ? 'sentences' : 'none'}
             onChange={(v) => setWork((w) => ({ ...w, [field]: v }))}
           />

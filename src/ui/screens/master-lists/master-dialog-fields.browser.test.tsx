@@ -1,0 +1,64 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { FoundationStyles } from '../../components/styles';
+import { newFeeder } from '../../../stores/appwide/feeder';
+import { newSeller } from '../../../stores/appwide/sellers';
+import { showFeederDialog } from './FeederDialog';
+import { showSellerDialog } from './SellerDialog';
+
+beforeAll(() => setUpOverlayTests({}, new Date(2026, 2, 10)));
+
+let app: MountedOverlays;
+beforeEach(() => {
+  app = mountOverlays(<FoundationStyles />);
+});
+afterEach(() => app.unmount());
+
+const t = (key: string) => key;
+const dialogs = { alert: async () => undefined };
+
+/** The height of one line in the field's own font ("normal" line height has no number to read). */
+function lineOf(field: HTMLElement): number {
+  const probe = document.createElement('div');
+  probe.style.font = getComputedStyle(field).font;
+  probe.style.height = '1lh';
+  field.after(probe);
+  const height = probe.getBoundingClientRect().height;
+  probe.remove();
+  return height;
+}
+
+/** How many text lines a field's box is high. */
+function linesHigh(field: HTMLElement): number {
+  const style = getComputedStyle(field);
+  const inner = field.getBoundingClientRect().height - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom) - Number.parseFloat(style.borderTopWidth) - Number.parseFloat(style.borderBottomWidth);
+  return Math.round(inner / lineOf(field));
+}
+
+/** The lines a multi-line field shows empty, and once eight lines are typed into it. */
+async function lineRange(label: string): Promise<[number, number]> {
+  const field = await shown<HTMLTextAreaElement>(`textarea[aria-label="${label}"]`);
+  const empty = linesHigh(field);
+  await userEvent.click(field);
+  await userEvent.keyboard('1{Enter}2{Enter}3{Enter}4{Enter}5{Enter}6{Enter}7{Enter}8');
+  return [empty, linesHigh(field)];
+}
+
+describe('the multi-line fields of the master-list dialogs', () => {
+  it('feeder description and notes grow from two lines to five', async () => {
+    void showFeederDialog({ host: app.host, dialogs, t, labelTaken: async () => false }, { feeder: newFeeder(), adding: true });
+    expect([await lineRange('maintain_received_from_additional_details'), await lineRange('notes')]).toEqual([
+      [2, 5],
+      [2, 5],
+    ]);
+  });
+
+  it('seller address grows from one line to five, the additional details from two to five', async () => {
+    void showSellerDialog({ host: app.host, dialogs, t, find: async () => newSeller(), mapSearchUrl: () => '', openLink: async () => undefined }, { seller: newSeller(), adding: true });
+    expect([await lineRange('maintain_received_from_business_address'), await lineRange('maintain_received_from_additional_details')]).toEqual([
+      [1, 5],
+      [2, 5],
+    ]);
+  });
+});
