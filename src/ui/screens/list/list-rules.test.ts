@@ -85,6 +85,8 @@ describe('grouping', () => {
   });
 });
 
+const genusWord = (key: string) => (key === 'add_edit_scorpion_genus' ? 'Genus' : key);
+
 describe('sort menu', () => {
   const main = getSortOptions('tarantula', 0);
   const option = (name: string) => main.find((o) => o.name === name) ?? main[0]!;
@@ -113,10 +115,9 @@ describe('sort menu', () => {
 
   it('names a grouped view by filling in every "<VIEW>" of the text, and falls back to the default text', () => {
     const keys = ['', 'add_edit_scorpion_genus'];
-    const t = (key: string) => (key === 'add_edit_scorpion_genus' ? 'Genus' : key);
-    expect(viewOptionMessage(1, keys, 'By <VIEW> (<VIEW>)', 'Default', t)).toBe('By Genus (Genus)');
-    expect(viewOptionMessage(0, keys, 'By <VIEW>', 'Default', t)).toBe('Default');
-    expect(viewOptionMessage(9, keys, 'By <VIEW>', 'Default', t)).toBe('Default');
+    expect(viewOptionMessage(1, keys, 'By <VIEW> (<VIEW>)', 'Default', genusWord)).toBe('By Genus (Genus)');
+    expect(viewOptionMessage(0, keys, 'By <VIEW>', 'Default', genusWord)).toBe('Default');
+    expect(viewOptionMessage(9, keys, 'By <VIEW>', 'Default', genusWord)).toBe('Default');
   });
 });
 
