@@ -66,6 +66,8 @@ export interface RecordFacts {
   instarOnPage: boolean;
   /** The molt card estimates the next molt from the last two (tarantulas). */
   nextMoltEstimate: boolean;
+  /** Blank lines that hold the molt card's height while it has no molts. */
+  emptyMoltHistoryLines: number;
 }
 
 export interface RecordNames {
@@ -86,6 +88,8 @@ export interface RecordNames {
   /** False where the page has no instar field. */
   instarOnPage?: boolean;
   nextMoltEstimate?: boolean;
+  /** Where the empty molt history keeps more than four blank lines. */
+  emptyMoltHistoryLines?: number;
 }
 
 const PLAIN_EGG_SAC: Omit<EggSacForm, 'prefix'> = {
@@ -131,5 +135,6 @@ export function recordFacts(names: RecordNames): RecordFacts {
     instarNotation: names.instarNotation,
     instarOnPage: names.instarOnPage ?? true,
     nextMoltEstimate: names.nextMoltEstimate ?? false,
+    emptyMoltHistoryLines: names.emptyMoltHistoryLines ?? 4,
   };
 }

@@ -1,4 +1,4 @@
-import { dateToString, getAgeMonths } from '../foundation/dates';
+import { dateToString, getAgeMonths, getDaysBetweenDays } from '../foundation/dates';
 import { parseLocalDateTime } from '../foundation/local-datetime';
 import { fixStringLanguageValue } from '../i18n/translator';
 import { replaceSpace } from './display-text';
@@ -7,6 +7,9 @@ import { getLastFed } from './last-event-texts';
 
 /** A day count between two date-times: list items count calendar days, pet cards whole 24-hour days. */
 export type DayCount = (later: Date, earlier: Date) => number;
+
+/** Whole 24-hour days on the wall clock (so a daylight-saving change costs no day). */
+export const wholeDays: DayCount = (later, earlier) => Number(getDaysBetweenDays(later, earlier));
 
 /** The pet columns and attached values the line texts read. */
 export interface StatusPet {
@@ -33,9 +36,9 @@ export function statusText(pet: StatusPet, page: number, dateFormat: string, now
 }
 
 /**
- * How long the pet was kept: the span from its received date to its status date, its months
- * counted back from the status date (so a pet received and memorialised on one day, whenever
- * that was, was kept 0 days).
+ * How long the pet was kept: the span from its received date to its status date in whole days,
+ * its months counted back from the status date (so a pet memorialised less than 24 hours after
+ * it came, whenever that was, was kept 0 days).
  */
 export function ownedDuration(pet: StatusPet, t: (key: string) => string, days: DayCount): string {
   const from = parseLocalDateTime(pet.date_acquired);

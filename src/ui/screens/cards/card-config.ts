@@ -1,5 +1,5 @@
 import { Filters } from '../../../stores/category/records/filters';
-import type { Settings } from '../../../stores/category/records/settings';
+import { getColonSeparatedSettings, type Settings } from '../../../stores/category/records/settings';
 import { displaySwitches } from '../list/display-switches';
 import type { ListPage } from '../list/list-host';
 import type { ListCustomField } from '../list/list-state';
@@ -96,4 +96,13 @@ export function cardConfig(settings: Settings, filters: Filters, customFields: r
     dateTimeFormat: sw.dateTimeFormat,
     customFields,
   };
+}
+
+/**
+ * The card of one pet opened from its details page: the list's settings, except that the received
+ * date follows the page's own received switch (position 9), as the page shows that row.
+ */
+export function petPageCardConfig(settings: Settings, filters: Filters, customFields: readonly ListCustomField[]): CardConfig {
+  const received = getColonSeparatedSettings(settings.tgeneral_radoduzareru ?? '')[9] === '1';
+  return { ...cardConfig(settings, filters, customFields), showReceivedDate: received };
 }

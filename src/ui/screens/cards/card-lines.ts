@@ -2,11 +2,11 @@ import { daysAgoText, daysHungryInListText, daysText, formatNumberText } from '.
 import { type CategoryDescriptor, EGG_SAC_WITH_MOM } from '../../../categories';
 import { getLastEggsacWithMom } from '../../../care';
 import { calendarDays } from '../../../care/days';
-import { dateToString, getAgeMonths, getDaysBetweenDays, removeTimeFromDate } from '../../../foundation/dates';
+import { dateToString, getAgeMonths, removeTimeFromDate } from '../../../foundation/dates';
 import { parseLocalDateTime } from '../../../foundation/local-datetime';
 import { setupCustomFieldInList } from '../../../helpers/custom-field-line';
 import { replaceSpace } from '../../../helpers/display-text';
-import { feedingLineText, ownedDuration, statusText } from '../../../helpers/pet-line-texts';
+import { feedingLineText, ownedDuration, statusText, wholeDays } from '../../../helpers/pet-line-texts';
 import { getFeederAsset } from '../../../helpers/feeders';
 import { communalSexes } from '../../../helpers/icon-rows';
 import { getLastMaintenance, getLastRehouse, getLastWater, getListSpermWeb, getReceivedDate, getSubstrate } from '../../../helpers/last-event-texts';
@@ -43,7 +43,6 @@ const HOUSE = 'assets/images/tarantula/house.png';
 const millis = (text: string | null | undefined): Date | undefined => (text && /^-?\d+$/.test(text.trim()) ? new Date(Number(text)) : undefined);
 
 /** Whole 24-hour days from `earlier` to `later`, truncated toward zero. */
-const wholeDays = (later: Date, earlier: Date) => Number(getDaysBetweenDays(later, earlier));
 
 /** The card's detail lines for the pet, in their fixed order; lines with nothing to say are left out. */
 export function cardLines(pet: PetRecord, ctx: CardLineContext): CardLine[] {

@@ -4,7 +4,7 @@ import { Filters } from '../../../stores/category/records/filters';
 import { Settings } from '../../../stores/category/records/settings';
 import type { PictureOut } from '../gallery/picture-export';
 import { cardFrame, cardGradient, NO_VENOM_FRAME } from './card-colours';
-import { cardConfig } from './card-config';
+import { cardConfig, petPageCardConfig } from './card-config';
 import { defaultPetCardConfig } from './card-face';
 import { cardQrModules, cardSize, descriptionLines, pageTilt, petIndexOfPage, startPage } from './card-layout';
 import { saveCard, savedCardName, shareCard, sharedCardName, sharedCardText } from './card-out';
@@ -115,6 +115,16 @@ describe('card settings', () => {
   it('reads a missing or other switch as off, and the unit as Celsius unless the setting says 1', () => {
     const c = cardConfig(settings({ tgeneral_radoduzareru: '1:0', tgeneral_temperature: 2 }), new Filters(), []);
     expect([c.showLastWater, c.showTemperature, c.showHumidity, c.showRehouse, c.moltAgeAsYearMonthDay, c.temperatureUnit]).toEqual([false, false, false, false, true, '°C']);
+  });
+
+  it.each([
+    ['the page\'s received switch on, the list\'s off', '1', 0, false, true],
+    ['the list\'s received switch on, the page\'s off', '0', 1, true, false],
+    ['both on', '1', 1, true, true],
+  ])('shows the received date on a list card and a details-page card by their own switches: %s', (_case, flag9, listColumn, onList, onPage) => {
+    const row = settings({ tgeneral_radoduzareru: list({ 9: flag9 }), tlist_show_receiveddate: listColumn });
+    expect(cardConfig(row, new Filters(), []).showReceivedDate).toBe(onList);
+    expect(petPageCardConfig(row, new Filters(), []).showReceivedDate).toBe(onPage);
   });
 
   it('keeps the opening list page', () => {

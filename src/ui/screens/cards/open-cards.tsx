@@ -12,7 +12,7 @@ import { readMapSettings } from '../../components/map/map-settings';
 import type { Dialogs } from '../../dialogs/types';
 import { webPictureOut } from '../gallery/web-picture-out';
 import { readCustomFields } from '../list/list-prefs';
-import { cardConfig } from './card-config';
+import { cardConfig, petPageCardConfig, type CardConfig } from './card-config';
 import type { CardPageDeps } from './card-page-deps';
 
 /** What opening pet cards takes from the screen that opens them. */
@@ -45,7 +45,7 @@ function pageDeps(opener: CardsOpener, key: CategoryKey): CardPageDeps {
  * Shows the pets as cards, one per page, with the card settings of the category and the list
  * page they come from. Categories without cards (fish tanks) open nothing.
  */
-export async function openCards(opener: CardsOpener, key: CategoryKey, pets: readonly PetRecord[], inPage: number): Promise<void> {
+export async function openCards(opener: CardsOpener, key: CategoryKey, pets: readonly PetRecord[], inPage: number, configOf: typeof cardConfig = cardConfig): Promise<void> {
   const descriptor = categoryOf(key);
   if (!descriptor.cards) return;
   const store = opener.stores.main(key);
@@ -53,7 +53,7 @@ export async function openCards(opener: CardsOpener, key: CategoryKey, pets: rea
   const filters = new Filters();
   filters.inPage = inPage;
   filters.gallery_sort = settings.tgeneral_f3;
-  const config = cardConfig(settings, filters, await readCustomFields(descriptor, store));
+  const config: CardConfig = configOf(settings, filters, await readCustomFields(descriptor, store));
   const deps = pageDeps(opener, key);
   // The cards' drawing (QR code, map) loads with the first cards shown, not with the list.
   const { CardsPage } = await import('./CardsPage');
@@ -88,5 +88,5 @@ export async function openPetCard(opener: CardsOpener, key: CategoryKey, petId: 
     pet.hasEggsac = pet.eggSacs.some((sac) => sac.pull_status !== null && descriptor.store.withMomStatuses.includes(sac.pull_status));
   }
   if (descriptor.store.listsLastSpermWeb && pet.tlist_f7 === 'adult') pet.lastSpermWebDate = await store.fetchLastSpermwebDate(petId).catch(() => '');
-  await openCards(opener, key, [pet], inPage);
+  await openCards(opener, key, [pet], inPage, petPageCardConfig);
 }

@@ -104,3 +104,8 @@ export function lastMoltLine(newest: number, withTime: boolean, dayCount: boolea
   const day = (ms: number) => (withTime ? new Date(ms) : removeTimeFromDate(new Date(ms)));
   return `${line} (${getDaysBetweenDays(day(now), day(newest))} ${getLanguageValue('days') ?? ''})`;
 }
+
+/** What the molt history shows without molts: lines of one blank each, which keep the card's height. */
+export function emptyMoltHistoryText(lines: number): string {
+  return Array.from({ length: lines }, () => ' ').join('\n');
+}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../../../platform/types';
 import { breedingRows } from './breeding';
-import { moltChartData, moltTableRows, nextInstar, nextMoltEstimate } from './molt';
+import { emptyMoltHistoryText, moltChartData, moltTableRows, nextInstar, nextMoltEstimate } from './molt';
+import { category } from '../../../categories';
 import type { Molting } from '../../../stores/category/records/events';
 import { movedToList } from './moved';
 import { TARANTULA_DESCRIPTOR } from '../../../categories/tarantula';
@@ -56,6 +57,17 @@ describe('the molt history table', () => {
       ['2026-03-01', '29', '', '', ''],
       ['2026-03-02', '1', '12', '5', 'clean'],
     ]);
+  });
+
+  it.each([
+    ['tarantula', ' \n \n \n '],
+    ['scorpion', ' \n \n \n \n '],
+    ['centipede', ' \n \n \n '],
+    ['reptile', ' \n \n \n '],
+    ['amphibian', ' \n \n \n '],
+    ['other', ' \n \n \n '],
+  ] as const)('holds the %s card\'s height with blank lines while there are no molts', (key, text) => {
+    expect(emptyMoltHistoryText(category(key).records.emptyMoltHistoryLines)).toBe(text);
   });
 
   it('with molt times counts whole days between the moments', () => {

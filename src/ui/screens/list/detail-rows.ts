@@ -5,7 +5,7 @@ import { calendarDays } from '../../../care/days';
 import { dateToString, getAgeMonths, removeTimeFromDate } from '../../../foundation/dates';
 import { parseLocalDateTime } from '../../../foundation/local-datetime';
 import { replaceSpace } from '../../../helpers/display-text';
-import { feedingLineText, ownedDuration as sharedOwnedDuration, statusText as sharedStatusText } from '../../../helpers/pet-line-texts';
+import { feedingLineText, ownedDuration as sharedOwnedDuration, statusText as sharedStatusText, wholeDays } from '../../../helpers/pet-line-texts';
 import { getFeederAsset } from '../../../helpers/feeders';
 import { getLastMaintenance, getLastRehouse, getLastWater, getListSpermWeb, getReceivedDate, getSubstrate } from '../../../helpers/last-event-texts';
 import { fixStringLanguageValue } from '../../../i18n/translator';
@@ -138,8 +138,8 @@ function lastMoltText(pet: PetRecord, sw: Readonly<DisplaySwitches>, now: Date, 
 /** The status line of a sub-list, days counted by calendar date. */
 export const statusText = (pet: PetRecord, page: number, dateFormat: string, now: Date, t: (key: string) => string): string => sharedStatusText(pet, page, dateFormat, now, t, calendarDays);
 
-/** How long the pet was kept, by calendar dates. */
-export const ownedDuration = (pet: PetRecord, t: (key: string) => string): string => sharedOwnedDuration(pet, t, calendarDays);
+/** How long the pet was kept, in whole 24-hour days as the pet cards count it. */
+export const ownedDuration = (pet: PetRecord, t: (key: string) => string): string => sharedOwnedDuration(pet, t, wholeDays);
 
 function customRows(pet: PetRecord, ctx: DetailContext): DetailRow[] {
   const rows: DetailRow[] = [];

@@ -12,7 +12,7 @@ import { groupHeading, groupMembers, groupNames } from './grouping';
 import { estimateTarantulaMolt } from './list-traits';
 import { SCROLL_THUMB_MIN, scrollLabel, scrollLabelWide, thumbIndex } from './scroll-label';
 import { hasPanel, isBanner, isReversed, itemLayout } from './item-view';
-import { nextSortCode, readViewOption, sortMenuRows } from './sorting';
+import { nextSortCode, readViewOption, sortMenuRows, viewOptionMessage } from './sorting';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 2, 10, 12, 0);
@@ -85,6 +85,8 @@ describe('grouping', () => {
   });
 });
 
+const genusWord = (key: string) => (key === 'add_edit_scorpion_genus' ? 'Genus' : key);
+
 describe('sort menu', () => {
   const main = getSortOptions('tarantula', 0);
   const option = (name: string) => main.find((o) => o.name === name) ?? main[0]!;
@@ -109,6 +111,13 @@ describe('sort menu', () => {
 
   it.each([['', 0], ['7', 7], ['8', 0], ['x', 0], ['3 ', 3]])('reads the view option %j as %d', (text, value) => {
     expect(readViewOption(text)).toBe(value);
+  });
+
+  it('names a grouped view by filling in every "<VIEW>" of the text, and falls back to the default text', () => {
+    const keys = ['', 'add_edit_scorpion_genus'];
+    expect(viewOptionMessage(1, keys, 'By <VIEW> (<VIEW>)', 'Default', genusWord)).toBe('By Genus (Genus)');
+    expect(viewOptionMessage(0, keys, 'By <VIEW>', 'Default', genusWord)).toBe('Default');
+    expect(viewOptionMessage(9, keys, 'By <VIEW>', 'Default', genusWord)).toBe('Default');
   });
 });
 

@@ -61,10 +61,10 @@ export function viewLabelKeys(keys: Pick<DetailsTextKeys, 'genus' | 'species' | 
   return ['', keys.genus, keys.species, keys.group, keys.receivedFrom, 'type', 'batch_option_change_life_stage_hint', keys.category];
 }
 
-/** The label of a view option: the grouped text with "<VIEW>" filled in, or the default text. */
+/** The label of a view option: the grouped text with every "<VIEW>" filled in, or the default text. */
 export function viewOptionMessage(option: number, labelKeys: readonly string[], grouped: string, fallback: string, translate: (key: string) => string): string {
   const key = option >= 1 && option <= 7 ? labelKeys[option] : undefined;
-  return key ? grouped.replace('<VIEW>', translate(key)) : fallback;
+  return key ? grouped.replaceAll('<VIEW>', translate(key)) : fallback;
 }
 
 /** The view options a list offers where its category says nothing else: flat and six groupings. */

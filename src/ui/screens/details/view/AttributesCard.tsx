@@ -91,7 +91,7 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
       )}
       {s.settings.showLongevity && (
         <Row caption={t('longevity')}>
-          <PresetTextField value={textOf(s.form.longivity)} label="" keyboard="multiline" maxLength={254} onChange={set('longivity')} />
+          <PresetTextField value={textOf(s.form.longivity)} label="" keyboard="multiline" maxLength={254} capitalisation="sentences" onChange={set('longivity')} />
         </Row>
       )}
       {s.settings.showSize && !vertebrate && (

@@ -8,7 +8,7 @@ import { openLineChartPage } from '../../../components/chart';
 import { dateToString } from '../../../../foundation/dates';
 import { formatIInstar, formatLInstar, instarNotation, setInstar } from '../../../../helpers/display-text';
 import { PresetTextField } from '../../../components/text-field';
-import { moltChartData, moltTableRows } from '../molt';
+import { emptyMoltHistoryText, moltChartData, moltTableRows } from '../molt';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { lifeStageKeys, KeyDropdown } from './AttributesCard';
 import { Card, DateLine, Row, Switch, t, textOf } from './controls';
@@ -127,7 +127,7 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         </span>
       </div>
       {rows.length === 0 ? (
-        <div className="vl-text-lines">{' \n \n \n '}</div>
+        <div className="vl-text-lines">{emptyMoltHistoryText(category(model.categoryKey).records.emptyMoltHistoryLines)}</div>
       ) : (
         <div ref={moltBox.box} className="vl-molt-box" data-testid="molt-box" style={moltBox.expanded ? undefined : { maxHeight: 250 }}>
         <table className="vl-molt-table" data-testid="molt-table">

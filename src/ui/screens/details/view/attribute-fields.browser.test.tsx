@@ -11,7 +11,7 @@ import { AttributesCard } from './AttributesCard';
 
 beforeAll(() =>
   setUpOverlayTests(
-    { others: 'Others', current_size: 'Current', max_size: 'Max', low_temperature_humidity: 'Low', high_temperature_humidity: 'High', type: 'Type', arboreal: 'Arboreal' },
+    { others: 'Others', longevity: 'Longevity', current_size: 'Current', max_size: 'Max', low_temperature_humidity: 'Low', high_temperature_humidity: 'High', type: 'Type', arboreal: 'Arboreal' },
     new Date(2026, 2, 10, 12, 0),
   ),
 );
@@ -19,10 +19,10 @@ beforeAll(() =>
 let app: MountedOverlays | undefined;
 afterEach(() => app?.unmount());
 
-/** A tarantula's attributes card with temperament, size, temperature and humidity rows on and position 58 at `position58`. */
+/** A tarantula's attributes card with longevity, temperament, size, temperature and humidity rows on and position 58 at `position58`. */
 function mountAttributes(position58: string): void {
   const descriptor = category('tarantula');
-  const on = new Set([22, 23, 24]);
+  const on = new Set([6, 22, 23, 24]);
   const switches = Array.from({ length: 70 }, (_, i) => (i === 58 ? position58 : on.has(i) ? '1' : '0')).join(':');
   const settings = Object.assign(new Settings(), { tgeneral_radoduzareru: switches, tgeneral_showsize: '1' });
   const start = initialPageState({ data: { descriptor, store: { codecs: { newPet: () => ({}) } } }, petId: 4 } as unknown as DetailsPageDeps);
@@ -60,6 +60,12 @@ describe("a tarantula's attribute fields", () => {
 
     mountAttributes('0');
     expect(await captions(name)).toEqual(Array.from({ length: count }, () => ({ label: null, hint: name })));
+  });
+
+  it('starts the sentences of the longevity and the other temperament with a capital', async () => {
+    mountAttributes('0');
+    expect((await shown('[data-testid="attributes-card"] [aria-label="Longevity"]')).getAttribute('autocapitalize')).toBe('sentences');
+    expect((await shown('[data-testid="attributes-card"] [aria-label="Others"]')).getAttribute('autocapitalize')).toBe('sentences');
   });
 
   it('sets the choice icons 20 wide, in the field and in its list', async () => {
