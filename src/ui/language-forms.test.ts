@@ -42,15 +42,15 @@ describe('numbers, hours and the date picker in the keeper language', () => {
   it.each<[LanguageCode, string, string, string]>([
     ['en', '(Days hungry: 3.0)', '(Days hungry: 1.5)', '12.5 g'],
     ['fil', '(Walang kain: 3.0)', '(Walang kain: 1.5)', '12.5 g'],
-    ['pl', '(Dni głodówki: 3.0)', '(Dni głodówki: 1.5)', '12,5 g'],
-    ['pt', '(Dias de jejum: 3.0)', '(Dias de jejum: 1.5)', '12,5 g'],
-    ['cs', '(Bez krmení: 3.0)', '(Bez krmení: 1.5)', '12,5 g'],
-    ['de', '(Hungertage: 3.0)', '(Hungertage: 1.5)', '12,5 g'],
-    ['fr', '(Jours de jeûne : 3.0)', '(Jours de jeûne : 1.5)', '12,5 g'],
-    ['ru', '(Без еды: 3.0)', '(Без еды: 1.5)', '12,5 g'],
-    ['bg', '(Без храна: 3.0)', '(Без храна: 1.5)', '12,5 g'],
-    ['es', '(Días de ayuno: 3.0)', '(Días de ayuno: 1.5)', '12,5 g'],
-  ])('%s: due notice day counts with a point, a weight on a page and on the chart in the language', async (code, whole, half, weight) => {
+    ['pl', '(Dni głodówki: 3,0)', '(Dni głodówki: 1,5)', '12,5 g'],
+    ['pt', '(Dias de jejum: 3,0)', '(Dias de jejum: 1,5)', '12,5 g'],
+    ['cs', '(Bez krmení: 3,0)', '(Bez krmení: 1,5)', '12,5 g'],
+    ['de', '(Hungertage: 3,0)', '(Hungertage: 1,5)', '12,5 g'],
+    ['fr', '(Jours de jeûne : 3,0)', '(Jours de jeûne : 1,5)', '12,5 g'],
+    ['ru', '(Без еды: 3,0)', '(Без еды: 1,5)', '12,5 g'],
+    ['bg', '(Без храна: 3,0)', '(Без храна: 1,5)', '12,5 g'],
+    ['es', '(Días de ayuno: 3,0)', '(Días de ayuno: 1,5)', '12,5 g'],
+  ])('%s: due notice day counts and a weight on a page and on the chart', async (code, whole, half, weight) => {
     await speak(code);
     const pets = [carePet({ id: 1, name: 'Kiki', daysHungry: 3 }), carePet({ id: 2, name: 'Lulu', daysHungry: 1.5 })];
     const body = composeDueNotice('tarantula', 'feed', pets, pets)?.body ?? '';
