@@ -1,4 +1,5 @@
 import type { CategoryKey } from '../categories';
+import { formatNumber } from '../i18n/numbers';
 import { getLanguageValue } from '../i18n/translator';
 import { setOtherPetsLabel } from '../helpers/other-pet-label';
 import { CARE_RULES, type CareKind, singularTitleKey, titleKeys } from './rules';
@@ -10,7 +11,7 @@ export interface NoticeText {
   body: string;
 }
 
-const count = (text: string, n: number) => text.replaceAll('<NUM>', String(n));
+const count = (text: string, n: number) => text.replaceAll('<NUM>', formatNumber(n));
 
 /**
  * The due notice of one category and kind: the title counts the newly due pets and, when they
@@ -30,7 +31,6 @@ export function composeDueNotice(category: CategoryKey, kind: CareKind, newlyDue
   }
   if (body === '') return null;
   const [newKey, totalKey] = titleKeys(rules, kind);
-  // "1 tarantulas to feed" would be plainly wrong: one pet takes the singular title.
   const singular = newlyDue.length === 1 ? getLanguageValue(singularTitleKey(newKey)) : undefined;
   const newText = singular ?? textOf(newKey);
   const first = rules.otherPetsLabel ? setOtherPetsLabel(newText) : newText;

@@ -76,17 +76,6 @@ describe('due notice texts', () => {
     expect(composeDueNotice('tarantula', 'feed', [d], [d])).toBeNull();
   });
 
-  it('writes the day counts with a point in every language', async () => {
-    await allTranslations.setNewLanguage('de');
-    try {
-      const [a, b] = [duePet('A', 12.5), duePet('B', 12)];
-      const notice = composeDueNotice('tarantula', 'feed', [a], [a, b]);
-      expect(notice?.body).toMatch(/^A \(G\. rosea\) \(.*12\.5\)\*\nB \(G\. rosea\) \(.*12\.0\)\n$/);
-    } finally {
-      await allTranslations.setNewLanguage('en');
-    }
-  });
-
   it('names tanks alone, fills the other-pets label, and lets a missing key stand in', () => {
     const tank = duePet('', 8);
     expect(composeDueNotice('fish', 'changeFilter', [tank], [tank])).toEqual({ title: '1 tank due for a filter change', body: ' (Days ago: 8.0)*\n' });

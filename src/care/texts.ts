@@ -1,3 +1,4 @@
+import { formatNumber } from '../i18n/numbers';
 import { getLanguageValue } from '../i18n/translator';
 import { setPetDisplayName } from '../foundation/species-helpers';
 import type { CareKind } from '../categories';
@@ -19,10 +20,7 @@ export function daysSinceCare(pet: Pick<CarePet, 'daysHungry' | 'daysThirsty' | 
   return kind === 'water' ? pet.daysThirsty : pet.daysSinceFilterChange;
 }
 
-/**
- * A day count as the notices and due lists print it, in every language: the shortest text that
- * reads back as the number, with a point, whole numbers with one zero ("3.0", "12.5", "3.25").
- */
+/** A day count as the notices print it: the shortest form, whole numbers with one decimal ("3.0"). */
 export function dayCountText(days: number): string {
-  return Number.isInteger(days) ? days.toFixed(1) : String(days);
+  return formatNumber(days, { min: 1 });
 }
