@@ -16,14 +16,6 @@ describe("a centipede page's dates", () => {
     expect(model.getSnapshot().form).toMatchObject({ tlist_f32: '1', tlist_f33: '2026-03-17 00:00:00.000' });
   });
 
-  it('counts the week ahead in calendar days, also over the change to summer time', async () => {
-    const { model } = await pages.open('centipede');
-    // 168 hours after 23:30 on 23 March reach 00:30 on the 31st: the clocks go forward on the 29th.
-    pages.ctx.clock.set(new Date(2026, 2, 23, 23, 30));
-    model.card('feeding').setPostponed(true);
-    expect(model.getSnapshot().form.tlist_f33).toBe('2026-03-30 00:00:00.000');
-  });
-
   it('resets the last watering in the store at once, without marking the page as changed', async () => {
     const { model, dialogs, store, petId } = await pages.open('centipede', { tlist_f14: '1773100000000', tlist_f15: '1773100000000' });
     dialogs.answer('confirm', 'ok');

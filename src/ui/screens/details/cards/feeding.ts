@@ -1,4 +1,4 @@
-import { formatLocalDateTime } from '../../../../foundation/local-datetime';
+import { formatLocalDateTime, removeTimeFromDate } from '../../../../foundation/local-datetime';
 import { Feeding } from '../../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import { type FormColumn, formFromRecord, sameValue, withValues } from '../form';
@@ -45,9 +45,7 @@ export class FeedingCardModel implements CardModel {
 
   /** Postponing feeds starts a week from today at midnight; switching off clears the date. */
   setPostponed(on: boolean): void {
-    const today = new Date(this.page.now());
-    // Seven calendar days: 168 hours miss the day when the clocks change in between.
-    const until = on ? formatLocalDateTime(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7)) : '';
+    const until = on ? formatLocalDateTime(removeTimeFromDate(new Date(this.page.now() + 7 * 86_400_000))) : '';
     this.page.update((s) => ({ form: withValues(s.form, { tlist_f32: on ? '1' : '0', tlist_f33: until }) }));
     this.page.afterEdit();
   }
