@@ -191,9 +191,15 @@ async function readPet(
   const t = section(target);
   const feedings = await rowsOf(from, s.tables.feed, s.petIdColumn, petId);
   const events: Partial<Record<EventKind, InputMap[]>> = {};
+  // The spare clutch columns of a category that keeps no hatch date hold nothing the target may
+  // read as one (a hatch date drives the clutch reminders); only a hatch date travels.
+  const hatchDates = from.codecs.events.eggsac.columns.includes('tgeneral_f1');
   for (const kind of EVENT_KINDS.filter((k) => s.eventKinds.includes(k) || s.readOnlyEventKinds.includes(k))) {
     const rows = await rowsOf(from, s.tables[kind], s.petIdColumn, petId);
-    events[kind] = kind === 'eggsac' ? rows.map((r) => ({ ...r, pull_status: sharedPullStatus(source, r['pull_status']) })) : rows;
+    events[kind] =
+      kind === 'eggsac'
+        ? rows.map((r) => ({ ...r, pull_status: sharedPullStatus(source, r['pull_status']), ...(hatchDates ? {} : { tgeneral_f1: null }) }))
+        : rows;
   }
   const body: { -readonly [K in keyof BodyRecordImports]: InputMap[] } = {};
   for (const kind of bodyKinds(source, target).kept) body[BODY_RECORD_KEYS[kind]] = await rowsOf(from, vertebrateTable(s.vertebrate, kind), s.petIdColumn, petId);

@@ -162,6 +162,21 @@ describe('moving a pet between categories', () => {
     expect(rows.map((r) => r['pull_status'])).toEqual([arrives]);
   });
 
+  // Only reptiles and amphibians keep a clutch's hatch day; the spare clutch columns of the others never become one.
+  it.each<[CategoryKey, CategoryKey, string | null]>([
+    ['reptile', 'amphibian', '9000'],
+    ['tarantula', 'reptile', null],
+    ['scorpion', 'amphibian', null],
+    ['centipede', 'reptile', null],
+    ['other', 'amphibian', null],
+  ])('moves a %s egg sac to the %s with the hatch day %j', async (source, target, hatch) => {
+    const petId = await seedPet(source);
+    await (await db(source)).insert(t(source).tables.eggsac, { [t(source).petIdColumn]: petId, date_dropd: '4000', pull_status: 'egg_sac_status_hatched', tgeneral_f1: '9000' });
+    expect((await move(stores, source, target, petId, { group: groupOf(target), keepLostAsLogs: true })).ok).toBe(true);
+    const rows = await (await db(target)).rawQuery(`SELECT tgeneral_f1 FROM ${t(target).tables.eggsac} WHERE date_dropd = '4000'`);
+    expect(rows).toEqual([{ tgeneral_f1: hatch }]);
+  });
+
   it('moves one pet once when two moves of it run at the same time', async () => {
     const petId = await seedPet('scorpion');
     const results = await Promise.all([move(stores, 'scorpion', 'tarantula', petId), move(stores, 'scorpion', 'centipede', petId), move(stores, 'scorpion', 'tarantula', petId)]);

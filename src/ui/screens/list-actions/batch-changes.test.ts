@@ -231,6 +231,18 @@ describe('batch field changes', () => {
     expect(host.dialogs.of('choice')[0]?.options.dateChoice).toBe(host.translate('batch_option_postpone_feeding_on'));
   });
 
+  it.each([
+    ['an ordinary evening', new Date(2026, 2, 10, 23, 30), new Date(2026, 2, 17)],
+    ['the late evening of a week in which the clocks go forward', new Date(2025, 2, 23, 23, 30), new Date(2025, 2, 31)],
+    ['the small hours of a week in which the clocks go back', new Date(2025, 9, 20, 0, 30), new Date(2025, 9, 26)],
+  ])('offers a postponement until the start of the day 604,800 seconds ahead, on %s', async (_, now, until) => {
+    const [a] = await selectPets({ name: 'A' });
+    host.toggleSelected(a as number);
+    lists.clock.set(now);
+    await changePostponeFeeding(host);
+    expect(host.dialogs.of('choice')[0]?.options.initialDate).toEqual(until);
+  });
+
   it('creates a group by assigning it and removes it again, also from pets without one', async () => {
     const [a, b] = await selectPets({ name: 'A' }, { name: 'B' });
     host.toggleSelected(a as number);

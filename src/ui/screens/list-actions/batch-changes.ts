@@ -224,7 +224,9 @@ async function askOnOff(host: ListHost, kind: 'premolt' | 'postpone', names: str
   const { dateFormat, showPremoltDateFields } = host.current().switches;
   const onLabel = host.translate(action.onKey);
   const withDate = kind === 'postpone' || showPremoltDateFields;
-  const weekAhead = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7);
+  // The start of the day a week of seconds ahead: across a clock change that may be the next calendar day.
+  const later = new Date(now.getTime() + 604_800_000);
+  const weekAhead = new Date(later.getFullYear(), later.getMonth(), later.getDate());
   const answer = splitChoice(
     await host.dialogs.choice({
       subject: names,
