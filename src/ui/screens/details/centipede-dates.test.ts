@@ -16,6 +16,16 @@ describe("a centipede page's dates", () => {
     expect(model.getSnapshot().form).toMatchObject({ tlist_f32: '1', tlist_f33: '2026-03-17 00:00:00.000' });
   });
 
+  it.each([
+    ['the late evening of a week in which the clocks go forward', new Date(2025, 2, 23, 23, 30), '2025-03-31 00:00:00.000'],
+    ['the small hours of a week in which the clocks go back', new Date(2025, 9, 20, 0, 30), '2025-10-26 00:00:00.000'],
+  ])('postpones feeding to the start of the day 7 × 24 hours ahead, on %s', async (_, now, until) => {
+    pages.ctx.clock.set(now);
+    const { model } = await pages.open('centipede');
+    model.card('feeding').setPostponed(true);
+    expect(model.getSnapshot().form.tlist_f33).toBe(until);
+  });
+
   it('resets the last watering in the store at once, without marking the page as changed', async () => {
     const { model, dialogs, store, petId } = await pages.open('centipede', { tlist_f14: '1773100000000', tlist_f15: '1773100000000' });
     dialogs.answer('confirm', 'ok');
