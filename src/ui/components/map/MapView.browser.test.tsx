@@ -55,6 +55,17 @@ describe('map view', () => {
     expect(host.querySelector('.leaflet-control-zoom')).toBeNull();
   });
 
+  it('draws the pin red at 85 % with an empty 25 below it, so its tip sits on the point', async () => {
+    act(() => root.render(<MapView latitude={-9.19} longitude={-75.02} zoom={4} tileUrl={BLANK_TILE} />));
+    const pin = await shownPin();
+    const glyph = pin.querySelector('svg')!;
+    expect(getComputedStyle(glyph).fill).toBe('rgba(244, 67, 54, 0.85)');
+    const [box, drawn] = [pin.getBoundingClientRect(), glyph.getBoundingClientRect()];
+    // 25 of pin and 25 of room, centred in the 80 high box.
+    expect(drawn.top - box.top).toBeCloseTo(15, 0);
+    expect(drawn.bottom - box.top).toBeCloseTo(40, 0);
+  });
+
   it('asks for no tile while offline, and draws them once the network is back', async () => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     act(() => root.render(<MapView latitude={-9.19} longitude={-75.02} zoom={4} tileUrl={BLANK_TILE} />));

@@ -70,6 +70,7 @@ describe('main menu', () => {
       await host.load();
       const opened: unknown[] = [];
       const entry = normalMenu(host, { ...services, openStorePage: async (alerts) => void opened.push(alerts) }).find((e) => e.id === 'app_update_available');
+      expect(entry?.dot).toBe(true);
       host.dialogs.answer('confirm', 'ok');
       await entry?.run();
       expect([host.dialogs.of('confirm')[0]?.options.okLabel, opened.length]).toEqual(['Download Now', 1]);

@@ -310,3 +310,24 @@ describe('the more row of each category\'s main menu', () => {
     },
   );
 });
+
+describe('the dots of the feeder, settings and about rows', () => {
+  it('light each row until its area was opened, and a visit puts its dot out at once and for good', async () => {
+    const { host, services } = await openWithPets('tarantula');
+    const dots = () =>
+      Object.fromEntries(
+        normalMenu(host, services)
+          .filter((e) => ['feeders', 'settings', 'about'].includes(e.id))
+          .map((e) => [e.id, e.dot ?? false]),
+      );
+    expect(dots()).toEqual({ feeders: true, settings: true, about: true });
+    await normalMenu(host, services).find((e) => e.id === 'feeders')?.run();
+    expect(dots()).toEqual({ feeders: false, settings: true, about: true });
+    await normalMenu(host, services).find((e) => e.id === 'settings')?.run();
+    expect(dots()).toEqual({ feeders: false, settings: false, about: true });
+    host.markDidYouKnowOpened();
+    expect(dots()).toEqual({ feeders: false, settings: false, about: false });
+    await host.loadPrefs();
+    expect([dots().feeders, dots().settings]).toEqual([false, false]);
+  });
+});

@@ -54,8 +54,10 @@ function pageTitleKey(host: ListHost, page: ListPage): string {
 }
 
 
-async function openMarkedPage(host: ListHost, marker: string, page: ListPageName): Promise<void> {
-  await setDoubledPref(marker, 'opened');
+/** Stores that the area was opened, so its dot goes at once and for good, then opens it. */
+async function openMarkedPage(host: ListHost, area: 'feeders' | 'settings', page: ListPageName): Promise<void> {
+  await setDoubledPref(area === 'feeders' ? 'feeders_area_opened' : 'settings_opened', 'opened');
+  host.markAreaOpened(area);
   await openPageAndReload(host, page);
 }
 
@@ -208,14 +210,14 @@ export function normalMenu<P extends PetRecord>(host: ListHost<P>, services: Lis
       when: s.switches.viewOptionsInMenu,
       run: () => services.listMenus.showViewOptions(host),
     },
-    { id: 'feeders', title: host.translate('feeders'), icon: 'bug', when: single, run: () => openMarkedPage(host, 'feeders_area_opened', 'feeders') },
-    { id: 'settings', title: host.translate('settings'), icon: 'settings', when: single, run: () => openMarkedPage(host, 'settings_opened', 'settings') },
-    { id: 'about', title: host.translate('about'), icon: 'information-circle-outline', when: single, run: () => showAboutMenu(host, services) },
+    { id: 'feeders', title: host.translate('feeders'), icon: 'bug', dot: !s.feedersAreaOpened, when: single, run: () => openMarkedPage(host, 'feeders', 'feeders') },
+    { id: 'settings', title: host.translate('settings'), icon: 'settings', dot: !s.settingsOpened, when: single, run: () => openMarkedPage(host, 'settings', 'settings') },
+    { id: 'about', title: host.translate('about'), icon: 'information-circle-outline', dot: !s.didYouKnowOpened, when: single, run: () => showAboutMenu(host, services) },
     { id: 'email_support', title: host.translate('email_support'), icon: 'mail', when: single, run: () => host.navigator.openPage('email-support') },
     { id: 'more', title: host.translate('more'), icon: 'ellipsis-vertical', dot: s.speciesUpdateCount > 0, when: true, run: () => showMoreMenu(host, services) },
     { id: 'inform_dev_of_species', title: host.translate('inform_dev_of_species'), icon: 'paper-plane', when: single, run: () => host.navigator.openPage('submit-species') },
     { id: 'exit', title: host.translate('exit'), icon: 'exit', when: single && services.os !== 'ios', run: () => exitApp(host, services) },
-    { id: 'app_update_available', title: host.translate('app_update_available'), icon: 'cloud-download', when: single && s.appHasUpdate, run: () => offerUpdate(host, services) },
+    { id: 'app_update_available', title: host.translate('app_update_available'), icon: 'cloud-download', dot: true, when: single && s.appHasUpdate, run: () => offerUpdate(host, services) },
   ]);
 }
 

@@ -56,7 +56,7 @@ export function ListBody<P extends PetRecord>({ model, state: s, t, actions, men
 
   const bar = s.barCategories;
   const showBar = !s.isBatchMode && !batchBarVisible && s.showCategoryQuickSwitch && s.isMultiCategoryMode && s.categoryOrder.length > 0 && bar.length >= 2;
-  const bottomInset = listFootRoom(s, batchBarVisible);
+  const bottomInset = listFootRoom(s, batchBarVisible, model.descriptor.list);
   const floatingQr = floating.qr ? actions.floatingQr(model) : undefined;
 
   const sidePanel = hasSidePanel(shape);

@@ -57,16 +57,18 @@ export function floatingButtons(s: Pick<ListState, 'isBatchMode' | 'switches'>, 
 
 /**
  * Room kept free below the last row, so what floats over the list's foot does not cover it: the
- * category bar (except in batch mode before a pet is ticked), the floating add or scan button,
+ * category bar (except in batch mode before a pet is ticked, and on the start list outside
+ * multi-category mode, where no bar can show), the floating add or scan button,
  * and the batch bar where the category bar is off. Else the plain list ends at its last row and
  * the grouped one 2 below its last group.
  */
 export function listFootRoom(
-  s: Pick<ListState, 'isBatchMode' | 'selectedIds' | 'showCategoryQuickSwitch' | 'switches' | 'viewOption'>,
+  s: Pick<ListState, 'isBatchMode' | 'selectedIds' | 'showCategoryQuickSwitch' | 'isMultiCategoryMode' | 'switches' | 'viewOption'>,
   batchBarShown: boolean,
+  list: Pick<ListScreenSection, 'barRoomOnlyInMultiCategoryMode'> = {},
 ): number {
   const grouped = s.viewOption !== 0;
-  const categoryBarMayShow = s.showCategoryQuickSwitch && !(s.isBatchMode && s.selectedIds.size === 0);
+  const categoryBarMayShow = s.showCategoryQuickSwitch && !(s.isBatchMode && s.selectedIds.size === 0) && (s.isMultiCategoryMode || list.barRoomOnlyInMultiCategoryMode !== true);
   const floats = s.switches.showFloatingAddButton || (s.switches.floatingQrButton && s.switches.showQrButton);
   if (categoryBarMayShow || floats || (!grouped && batchBarShown && !s.showCategoryQuickSwitch)) return 55;
   return grouped ? 2 : 0;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { listFootRoom } from './app-bar';
 import { DEFAULT_SWITCHES } from './display-switches';
+import { category } from '../../../categories';
 
-const plain = { isBatchMode: false, selectedIds: new Set<number>(), showCategoryQuickSwitch: false, viewOption: 0, switches: { ...DEFAULT_SWITCHES, showFloatingAddButton: false, floatingQrButton: false } };
+const plain = { isBatchMode: false, isMultiCategoryMode: true, selectedIds: new Set<number>(), showCategoryQuickSwitch: false, viewOption: 0, switches: { ...DEFAULT_SWITCHES, showFloatingAddButton: false, floatingQrButton: false } };
 const onePicked = new Set([4]);
 
 describe('the room below the last row', () => {
@@ -19,5 +20,23 @@ describe('the room below the last row', () => {
     ['grouped list, the floating add button', { viewOption: 5, switches: { ...plain.switches, showFloatingAddButton: true } }, false, 55],
   ])('%s', (_, state, batchBarShown, room) => {
     expect(listFootRoom({ ...plain, ...state }, batchBarShown)).toBe(room);
+  });
+});
+
+describe('the room for the category bar outside multi-category mode', () => {
+  // The start list shows no category bar in single-category mode, so it keeps no room for one there.
+  it.each([
+    ['tarantula', 0, 2],
+    ['scorpion', 55, 55],
+    ['centipede', 55, 55],
+    ['reptile', 55, 55],
+    ['amphibian', 55, 55],
+    ['fish', 55, 55],
+    ['other', 55, 55],
+  ] as const)('%s: plain list %d, grouped list %d', (key, flat, grouped) => {
+    const single = { ...plain, isMultiCategoryMode: false, showCategoryQuickSwitch: true };
+    const { list } = category(key);
+    expect([listFootRoom(single, false, list), listFootRoom({ ...single, viewOption: 3 }, false, list)]).toEqual([flat, grouped]);
+    expect(listFootRoom({ ...single, isMultiCategoryMode: true }, false, list)).toBe(55);
   });
 });

@@ -161,6 +161,8 @@ export interface ListHost<P extends PetRecord = PetRecord> {
   setBusy(busy: boolean): void;
   /** The tips were opened: the about row's dot goes for the rest of the screen's life. */
   markDidYouKnowOpened(): void;
+  /** The feeder area or the settings page was opened: its row's dot goes. */
+  markAreaOpened(area: 'feeders' | 'settings'): void;
   /** The pet reminders the menu offers, as the reminders dialog left them. */
   setDuePetReminders(ids: readonly string[]): void;
   /** Reads again whether a backup is overdue (after a backup). */

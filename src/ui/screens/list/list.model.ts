@@ -288,6 +288,10 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     this.ctx.update({ didYouKnowOpened: true });
   }
 
+  markAreaOpened(area: 'feeders' | 'settings'): void {
+    this.ctx.update(area === 'feeders' ? { feedersAreaOpened: true } : { settingsOpened: true });
+  }
+
   setDuePetReminders(ids: readonly string[]): void {
     this.ctx.update({ duePetReminderIds: [...ids] });
   }
