@@ -91,7 +91,8 @@ export class PetActionsModel {
       const copies = Array.from({ length: answer.count }, (_, i) => petCopy(page.store.codecs.newPet(), source, i + 1, answer, new Date(now), generateUniqueID(now), kind));
       const { data } = page.deps;
       await writeCopies({ insertPets: (pets) => data.store.insertPets(pets), deletePets: (ids) => data.store.deletePets(ids), insertPics: (pictures) => data.insertPics(pictures) }, copies, answer.picture, now);
-      await cleanPicturesDirectory({ cleanPicturesDirOnly: true });
+      // The scratch folders hold saved labels and exports too: most pages leave them unless a picture came through them.
+      if (answer.picture || DUPLICATE_TEXTS[page.category].cleansWithoutPicture) await cleanPicturesDirectory({ cleanPicturesDirOnly: true });
       page.deps.dialogs.toast(texts.done, SHORT);
     } catch {
       page.toast('default_error', true);
