@@ -173,6 +173,8 @@ export interface DetailsFacts {
    * against the value as stored, so the default counts as a change until the pet is saved with it.
    */
   unsavedDefaults: readonly string[];
+  /** The fewest characters of a name that names the pet in the delete texts; a shorter one gives way to the species. */
+  deleteNameMinLength: number;
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -221,6 +223,7 @@ export interface DetailsNames {
   historiesOpenedLength?: number;
   decimalsBeforeLoad?: number;
   unsavedDefaults?: readonly string[];
+  deleteNameMinLength?: number;
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -269,5 +272,6 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     historiesOpenedLength: names.historiesOpenedLength ?? 1,
     decimalsBeforeLoad: names.decimalsBeforeLoad ?? 2,
     unsavedDefaults: names.unsavedDefaults ?? [],
+    deleteNameMinLength: names.deleteNameMinLength ?? 2,
   };
 }

@@ -50,7 +50,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: INVERTEBRATE_CARDS,
-  details: detailsFacts('scorpion', { singular: 'scorpion', plural: 'scorpions', ownCategoryKey: false, document: { petKey: 'scorpions', transferType: 'scorpion', statsType: 'scorpions' }, assets: { mating: 'assets/images/scorpion/mate.png', eggSac: 'assets/images/scorpion/eggsac.png' }, spiderRows: false }),
+  details: detailsFacts('scorpion', { singular: 'scorpion', plural: 'scorpions', ownCategoryKey: false, document: { petKey: 'scorpions', transferType: 'scorpion', statsType: 'scorpions' }, assets: { mating: 'assets/images/scorpion/mate.png', eggSac: 'assets/images/scorpion/eggsac.png' }, spiderRows: false, deleteNameMinLength: 1 }),
   qr: qrFacts('scorpion', false, 'untouched'),
   cards: cardFacts('scorpion', { venomRule: 'five', substrateLines: true }),
   labels: labelFacts('scorpion'),

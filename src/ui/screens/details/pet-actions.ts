@@ -28,10 +28,10 @@ export class PetActionsModel {
     const s = page.getSnapshot();
     if (s.petId === null) return;
     const name = text(s.form.name);
-    // A name of one character reads as none; a pet is then named by its species, a tank by nothing.
-    const tank = page.deps.data.descriptor.details.tank !== undefined;
-    const shown = name.length >= 2 ? name : tank ? '' : setShortScientificName(s.speciesGenus, s.speciesName);
-    const keys = page.deps.data.descriptor.details.keys;
+    // A name too short to count reads as none (where the category says one character is too
+    // short); a pet is then named by its species, a tank by nothing.
+    const { tank, keys, deleteNameMinLength } = page.deps.data.descriptor.details;
+    const shown = name.length >= deleteNameMinLength ? name : tank ? '' : setShortScientificName(s.speciesGenus, s.speciesName);
     const answer = await page.deps.dialogs.confirm({
       title: t(keys.deletePet),
       message: t(keys.deletePetConfirm).replaceAll('<NAME>', shown),
@@ -91,7 +91,8 @@ export class PetActionsModel {
       const copies = Array.from({ length: answer.count }, (_, i) => petCopy(page.store.codecs.newPet(), source, i + 1, answer, new Date(now), generateUniqueID(now), kind));
       const { data } = page.deps;
       await writeCopies({ insertPets: (pets) => data.store.insertPets(pets), deletePets: (ids) => data.store.deletePets(ids), insertPics: (pictures) => data.insertPics(pictures) }, copies, answer.picture, now);
-      await cleanPicturesDirectory({ cleanPicturesDirOnly: true });
+      // The scratch folders hold saved labels and exports too: most pages leave them unless a picture came through them.
+      if (answer.picture || DUPLICATE_TEXTS[page.category].cleansWithoutPicture) await cleanPicturesDirectory({ cleanPicturesDirOnly: true });
       page.deps.dialogs.toast(texts.done, SHORT);
     } catch {
       page.toast('default_error', true);

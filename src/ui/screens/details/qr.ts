@@ -13,10 +13,13 @@ export function qrFileName(pet: QrPet): string {
   return escapeFilename(raw);
 }
 
-/** The QR code of a download key as an image address for the key's alert; none when it cannot be drawn. */
+/**
+ * The QR code of a download key as an image address for the key's alert, drawn like the pet's own
+ * code (low error correction, black on white); none when it cannot be drawn.
+ */
 export async function keyQrImage(key: string): Promise<string | undefined> {
   try {
-    return await QRCode.toDataURL(key, { margin: 2, width: 200 });
+    return await QRCode.toDataURL(key, { errorCorrectionLevel: 'L', margin: 5, width: 300, color: { dark: '#000000', light: '#ffffff' } });
   } catch {
     return undefined;
   }

@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBuildSettings } from '../../../facts/build-settings';
 import type { Http } from '../../../platform/types';
@@ -45,6 +46,19 @@ describe('what a tarantula page does with the answer to an upload', () => {
     await model.actions.sendStats();
     expect(dialogs.toasts.map((t) => t.message)).toEqual(['Opening the statistics']);
     expect(pages.ctx.platform.launched).toEqual(['https://stats.example/admin/dashboard/St4t:dGFyYW50dWxh']);
+  });
+});
+
+describe('the download key of a sent scorpion', () => {
+  it('is shown with its QR code: error correction L, 5 around, 300 wide, black on white, then copied', async () => {
+    setBuildSettings({ serverUrl: 'https://server.example', statsUrl: 'https://stats.example' });
+    Object.assign(pages.ctx.platform, { http: answering('{"success":"1","key":"K3y9Qw"}') });
+    const { model, dialogs } = await pages.open('scorpion', { name: 'Hadi' });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendData();
+    const expected = await QRCode.toDataURL('K3y9Qw', { errorCorrectionLevel: 'L', margin: 5, width: 300, color: { dark: '#000000', light: '#ffffff' } });
+    expect(dialogs.of('alert').map((a) => a.options)).toEqual([expect.objectContaining({ message: expect.stringMatching(/\n\n\nK3y9Qw\n$/), icon: 'info', qrImage: expected })]);
+    expect(pages.ctx.platform.clipboardText.value).toBe('K3y9Qw');
   });
 });
 

@@ -29,8 +29,9 @@ export interface DuplicateAnswer {
  * `molting_hist` is the family that every pet of its species shares, so its copies keep it; other
  * pets' copies start without it.
  */
-export const DUPLICATE_TEXTS: Readonly<Record<CategoryKey, { stem: string; logoFolder: string; appWideClean?: boolean; keepsFamily?: boolean }>> = {
-  tarantula: { stem: 'duplicate_t_info', logoFolder: 'assets/images/tarantula', appWideClean: true, keepsFamily: true },
+/** `cleansWithoutPicture`: the scratch picture folders are emptied after copying even when no picture was chosen. */
+export const DUPLICATE_TEXTS: Readonly<Record<CategoryKey, { stem: string; logoFolder: string; appWideClean?: boolean; keepsFamily?: boolean; cleansWithoutPicture?: boolean }>> = {
+  tarantula: { stem: 'duplicate_t_info', logoFolder: 'assets/images/tarantula', appWideClean: true, keepsFamily: true, cleansWithoutPicture: true },
   scorpion: { stem: 'duplicate_scorp_info', logoFolder: 'assets/images/scorpion' },
   centipede: { stem: 'duplicate_centi_info', logoFolder: 'assets/images/centipede' },
   reptile: { stem: 'duplicate_reptile_info', logoFolder: 'assets/images/reptile' },

@@ -44,6 +44,23 @@ async function duplicate(key: CategoryKey, answer: DuplicateAnswer, fields = {})
 }
 
 describe('duplicating a pet', () => {
+  it.each<[CategoryKey, boolean]>([
+    ['tarantula', false],
+    ['scorpion', true],
+    ['centipede', true],
+    ['reptile', true],
+    ['amphibian', true],
+    ['fish', true],
+    ['other', true],
+  ])('%s: copies made without a picture leave a saved label in place (kept: %s)', async (key, kept) => {
+    const { files } = pages.ctx.platform;
+    await files.mkdir('Labels');
+    await files.writeBytes('Labels/shelf-3.png', new Uint8Array([1, 2]));
+    const { store, petId } = await duplicate(key, { name: 'Copy %s', count: 2, picture: null });
+    expect(await copiesOf(store, petId)).toHaveLength(2);
+    expect(await files.exists('Labels/shelf-3.png')).toBe(kept);
+  });
+
   it.each(CATEGORIES)('%s: numbered copies, each with its picture, without the pet history (molting_hist kept: %s)', async (key, keepsMoltingHist) => {
     const { store, petId, dialogs, model } = await duplicate(key, { name: 'Copy %s', count: 2, picture: PICTURE });
 

@@ -111,6 +111,18 @@ describe('received-data import', () => {
       expect(host.current().pets).toHaveLength(1);
     });
 
+    it.each([
+      ['typed', ' K3y 9Q ', undefined],
+      ['scanned', 'Scan', ' SC4N '],
+    ])('asks the server with the %s key exactly as it came, blanks included', async (_how, typed, scanned) => {
+      host.dialogs.answer('input', typed);
+      if (scanned !== undefined) services.scanner.feed(scanned);
+      const asked: string[] = [];
+      services.receiveTransfer = async (key) => (asked.push(key), { error: 'Key expired' });
+      await receiveData(host, services);
+      expect(asked).toEqual([scanned ?? typed]);
+    });
+
     it('scans the key on "Scan" and shows the server error without importing', async () => {
       host.dialogs.answer('input', 'Scan');
       services.scanner.feed('KEY123');
