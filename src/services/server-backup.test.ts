@@ -106,6 +106,32 @@ describe('the keeper account dialog against the server', () => {
     expect(server.accounts.get('keeper@example.org')?.password).toBe('new secret');
   });
 
+  it('writes the profile e-mail at every success of a dialog opened without one, and never over one it opened with', async () => {
+    server.http.script('POST', '/appforgot', [{ json: { status: 1 } }, { json: { status: 1 } }]);
+    server.http.script('POST', '/appchange', [{ json: { status: 1, auth: 'first' } }, { json: { status: 1, auth: 'second' } }]);
+    const first = account(true);
+    await first.model.init();
+    first.model.setField('forgotEmail', 'old@example.org');
+    await first.model.submit();
+    expect(await profileEmail()).toBe('old@example.org');
+    first.model.setField('changeEmail', 'new@example.org');
+    first.model.setField('changePin', '123456');
+    first.model.setField('changePassword', 'secret');
+    await first.model.submit();
+    expect(first.closed()).toBe(true);
+    expect(await profileEmail()).toBe('new@example.org');
+
+    const second = account(true);
+    await second.model.init();
+    expect(second.model.getSnapshot().fields.forgotEmail).toBe('new@example.org');
+    second.model.setField('forgotEmail', 'other@example.org');
+    await second.model.submit();
+    second.model.setField('changePin', '123456');
+    second.model.setField('changePassword', 'secret');
+    await second.model.submit();
+    expect(await profileEmail()).toBe('new@example.org');
+  });
+
   it.each<[string, Partial<Record<string, string>>, number, string]>([
     ['an empty e-mail', { loginEmail: '', loginPassword: 'x' }, 0, 'vivelune_email_error'],
     ['an invalid e-mail', { loginEmail: 'keeper@', loginPassword: 'x' }, 0, 'vivelune_email_invalid'],
