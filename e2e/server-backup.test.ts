@@ -46,3 +46,32 @@ test('registers an account, backs the records up to the server and restores them
   await expect(page.getByText('Your records are restored from your Vivelune Server account.')).toBeVisible({ timeout: 20_000 });
   expect(await storedNames(page)).toEqual(['Kept', 'Kept scorpion']);
 });
+
+test('a pull to refresh of the settings page checks the server account again', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startOnList(page, dev.url);
+  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server().baseUrl);
+  await backupMenu(page, 'Link a Vivelune Server account');
+  const account = page.getByTestId('server-account');
+  await account.getByRole('button', { name: 'Register' }).click();
+  await account.getByLabel('E-mail address').fill('keeper@example.org');
+  await account.getByLabel('Password', { exact: true }).fill('secret');
+  await account.getByLabel('Confirm password').fill('secret');
+  await page.locator('.vl-dialog-actions').getByRole('button', { name: 'Register' }).click();
+  await expect(account).toBeHidden();
+
+  await page.evaluate(() => {
+    history.pushState({}, '', '/settings');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const settings = page.getByTestId('settings-page');
+  const card = settings.getByTestId('card-vivelune_backup');
+  await card.locator('.vl-settings-card-header').click({ timeout: 20_000 });
+  const link = card.getByTestId('server-card').locator('ion-button').first();
+  await expect(link).toHaveText('Linked to keeper@example.org\nTap to log out', { timeout: 20_000 });
+
+  // The account goes away on the server while the page stays open; the refresh finds it gone.
+  server().accounts.delete('keeper@example.org');
+  await settings.locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+  await expect(link).toHaveText('Link a Vivelune Server account');
+});

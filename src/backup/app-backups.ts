@@ -30,6 +30,11 @@ export type BackupPlace = { place: 'folder'; name: string; folder: string } | { 
 
 const switchList = (stores: AppStores) => async () => getColonSeparatedSettings((await stores.tarantula.fetchSettings()).tgeneral_radoduzareru ?? '');
 
+/** Started where the main files were closed and opened again for a server backup or restore, as after a quick backup. */
+export function trimQuickBackups(stores: AppStores): void {
+  void cleanExcessBackupFolders('_QUICK', switchList(stores));
+}
+
 /**
  * One local backup: into the keeper's chosen folder when one is usable; otherwise, for a keeper's
  * action in a browser, as a ZIP shared or downloaded at once (a copy kept only in the browser's

@@ -1,5 +1,5 @@
 import { zipSync } from 'fflate';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { type FakeAnswer, FakeHttpServer } from '../../test/fakes/http-server';
 import { FakeMakerServer } from '../../test/fakes/maker-server';
@@ -106,6 +106,32 @@ describe('the keeper account dialog against the server', () => {
     expect(server.accounts.get('keeper@example.org')?.password).toBe('new secret');
   });
 
+  it('writes the profile e-mail at every success of a dialog opened without one, and never over one it opened with', async () => {
+    server.http.script('POST', '/appforgot', [{ json: { status: 1 } }, { json: { status: 1 } }]);
+    server.http.script('POST', '/appchange', [{ json: { status: 1, auth: 'first' } }, { json: { status: 1, auth: 'second' } }]);
+    const first = account(true);
+    await first.model.init();
+    first.model.setField('forgotEmail', 'old@example.org');
+    await first.model.submit();
+    expect(await profileEmail()).toBe('old@example.org');
+    first.model.setField('changeEmail', 'new@example.org');
+    first.model.setField('changePin', '123456');
+    first.model.setField('changePassword', 'secret');
+    await first.model.submit();
+    expect(first.closed()).toBe(true);
+    expect(await profileEmail()).toBe('new@example.org');
+
+    const second = account(true);
+    await second.model.init();
+    expect(second.model.getSnapshot().fields.forgotEmail).toBe('new@example.org');
+    second.model.setField('forgotEmail', 'other@example.org');
+    await second.model.submit();
+    second.model.setField('changePin', '123456');
+    second.model.setField('changePassword', 'secret');
+    await second.model.submit();
+    expect(await profileEmail()).toBe('new@example.org');
+  });
+
   it.each<[string, Partial<Record<string, string>>, number, string]>([
     ['an empty e-mail', { loginEmail: '', loginPassword: 'x' }, 0, 'vivelune_email_error'],
     ['an invalid e-mail', { loginEmail: 'keeper@', loginPassword: 'x' }, 0, 'vivelune_email_invalid'],
@@ -195,6 +221,23 @@ describe('the server backup', () => {
       { t: '', m: 'Uploading...\n75% (1.50MB of 2MB)' },
       { t: '', m: 'Uploading...\n100% (2MB of 2MB)' },
     ]);
+  });
+
+  it('trims the quick backups on the device to the kept count after an upload and after a restore, and leaves the full ones', async () => {
+    await register();
+    const { files } = ctx.platform;
+    const folders = async (ending: string) => (await files.list('BackUps')).map((entry) => entry.name).filter((name) => name.endsWith(ending)).toSorted();
+    for (let day = 20; day <= 26; day++) await files.mkdir(`BackUps/202601${day}_QUICK`);
+    for (let day = 20; day <= 22; day++) await files.mkdir(`BackUps/202601${day}_FULL`);
+    const lastFive = ['20260122_QUICK', '20260123_QUICK', '20260124_QUICK', '20260125_QUICK', '20260126_QUICK'];
+
+    expect(await doUploadToVl(stores, { manual: true })).toBe(true);
+    await vi.waitFor(async () => expect(await folders('_QUICK')).toEqual(lastFive));
+    expect(await folders('_FULL')).toEqual(['20260120_FULL', '20260121_FULL', '20260122_FULL']);
+
+    for (const day of ['10', '11']) await files.mkdir(`BackUps/202601${day}_QUICK`);
+    expect(await doDownloadFromVl(stores)).toMatchObject({ ok: true });
+    await vi.waitFor(async () => expect(await folders('_QUICK')).toEqual(lastFive));
   });
 
   it('in automatic mode uploads only in the midnight hour with the switch on, once a day', async () => {

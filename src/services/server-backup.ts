@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { restoreFromZip } from '../backup/backup-zip';
-import { appSwapDeps } from '../backup/app-backups';
+import { appSwapDeps, trimQuickBackups } from '../backup/app-backups';
 import { MAX_BACKUP_ARCHIVE_BYTES } from '../backup/backup-size';
 import { downloadProblem } from '../backup/download-problem';
 import { fileAccess } from '../backup/database-access';
@@ -162,6 +162,7 @@ export async function doUploadToVl(stores: AppStores, options: UploadOptions): P
       engine: getPlatform().sqlite,
       accessOf: options.closeDatabases === false ? () => undefined : fileAccess(stores).accessOf,
     });
+    if (options.closeDatabases !== false) trimQuickBackups(stores);
     const lead = progressLead('backup_to_dropbox_progress');
     const { progress } = options;
     progress?.updateProgress({ t: '', m: lead });
@@ -216,5 +217,7 @@ export async function doDownloadFromVl(stores: AppStores, progress?: ProgressSin
   } catch (error) {
     return { ok: false, error: new RestoreError('', downloadProblem(error)) };
   }
-  return restoreFromZip(bytes, appSwapDeps(stores), MAIN_FILES);
+  const restored = await restoreFromZip(bytes, appSwapDeps(stores), MAIN_FILES);
+  if (restored.ok) trimQuickBackups(stores);
+  return restored;
 }

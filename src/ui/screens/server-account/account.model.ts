@@ -158,10 +158,9 @@ export class AccountModel extends Store<AccountState> {
     this.deps.close();
   }
 
-  /** The first account e-mail stays in the profile. */
+  /** A profile that had an account e-mail when the dialog opened keeps it. */
   private async storeEmail(email: string): Promise<void> {
     if (this.profileEmailAtOpen !== '') return;
     await this.deps.storeProfileEmail(email);
-    this.profileEmailAtOpen = email;
   }
 }

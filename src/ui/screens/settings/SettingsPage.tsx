@@ -88,6 +88,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   );
   const [fields] = useState(() => new CustomFieldsModel(stores, model.writes));
   const [platform, setPlatform] = useState<CardContext['platform']>('web');
+  const [refreshes, setRefreshes] = useState(0);
   const s = useModel(model);
   const scrolled = useRef(false);
   const coachMark = useRef(false);
@@ -158,6 +159,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
     fields,
     platform,
     sdCardPath: '',
+    refreshes,
     rateApp: () => void lauchAppStore(alertsOf(dialogs)),
     openBatteryAdvice: () => void launchDontKillMyApp(alertsOf(dialogs)),
     clearNotifications: () =>
@@ -209,6 +211,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
           void e.detail.complete();
           void model.load();
           void fields.load();
+          setRefreshes((count) => count + 1);
         }}
       >
         <IonRefresherContent />

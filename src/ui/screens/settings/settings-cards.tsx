@@ -25,6 +25,8 @@ export interface CardContext {
   clearPictureCache(): void;
   changePicture(key: CategoryKey): void;
   confirmClearField(): Promise<boolean>;
+  /** Pulls to refresh so far; the backup-account cards start anew at each: stored values read again, links checked. */
+  refreshes: number;
 }
 
 export interface SettingsCard {
@@ -82,8 +84,8 @@ export const SETTINGS_CARDS: SettingsCard[] = [
     frame: 'collapsible',
     render: (c) => <CustomFieldsCard model={c.fields} multiCategory={c.s.multiCategory} categoriesOn={c.s.categoriesOn} confirmClear={c.confirmClearField} />,
   },
-  { title: 'vivelune_backup', frame: 'collapsible', render: () => <ServerCard /> },
-  { title: 'dropbox', frame: 'collapsible', render: () => <DropboxCard /> },
+  { title: 'vivelune_backup', frame: 'collapsible', render: (c) => <ServerCard key={c.refreshes} /> },
+  { title: 'dropbox', frame: 'collapsible', render: (c) => <DropboxCard key={c.refreshes} /> },
   {
     title: 'settings_notification',
     frame: 'collapsible',
