@@ -238,6 +238,17 @@ describe('the server backup', () => {
     for (const day of ['10', '11']) await files.mkdir(`BackUps/202601${day}_QUICK`);
     expect(await doDownloadFromVl(stores)).toMatchObject({ ok: true });
     await vi.waitFor(async () => expect(await folders('_QUICK')).toEqual(lastFive));
+
+    // An archive that decodes but fails its checks trims too; one that does not decode leaves them.
+    await files.mkdir('BackUps/20260111_QUICK');
+    const truncated = (await ctx.platform.sqlite.exportFile('/vozivivivu.db')).slice(0, 3000);
+    server.http.script('POST', '/downdata', [{ body: zipSync({ 'vozivivivu.db': truncated }) }]);
+    expect(await doDownloadFromVl(stores)).toMatchObject({ ok: false, error: { problem: 'unreadable' } });
+    await vi.waitFor(async () => expect(await folders('_QUICK')).toEqual(lastFive));
+    await files.mkdir('BackUps/20260111_QUICK');
+    server.http.script('POST', '/downdata', [{ body: new Uint8Array([80, 75, 3, 4, 1, 2, 3, 4, 5]) }]);
+    expect(await doDownloadFromVl(stores)).toMatchObject({ ok: false, error: { problem: 'zip_unreadable' } });
+    expect(await folders('_QUICK')).toEqual(['20260111_QUICK', ...lastFive]);
   });
 
   it('in automatic mode uploads only in the midnight hour with the switch on, once a day', async () => {

@@ -218,6 +218,7 @@ export async function doDownloadFromVl(stores: AppStores, progress?: ProgressSin
     return { ok: false, error: new RestoreError('', downloadProblem(error)) };
   }
   const restored = await restoreFromZip(bytes, appSwapDeps(stores), MAIN_FILES);
-  if (restored.ok) trimQuickBackups(stores);
+  // The files were closed and opened again once the archive decoded, whether its checks passed or not.
+  if (restored.ok || restored.error.problem !== 'zip_unreadable') trimQuickBackups(stores);
   return restored;
 }
