@@ -28,6 +28,21 @@ interface CellProps {
   onOptions: (entry: PictureEntry, loaded: LoadedPicture) => void;
 }
 
+/**
+ * A loaded cell starts on the category logo; once the picture has decoded, the logo fades out
+ * (100 ms) and then the picture fades in (200 ms); a picture that cannot be decoded leaves the logo.
+ */
+function FadingPicture({ src, alt, logo }: { src: string; alt: string; logo: string }) {
+  const [decoded, setDecoded] = useState(false);
+  const fading = decoded ? ' vl-gallery-fading' : '';
+  return (
+    <>
+      <img src={logo} alt="" className={`vl-gallery-fade-logo${fading}`} data-testid="gallery-fade-logo" />
+      <img src={src} alt={alt} className={`vl-gallery-image${fading}`} onLoad={() => setDecoded(true)} />
+    </>
+  );
+}
+
 function GalleryCell({ model, entry, batchMode, selected, placeholder, onOpen, onOptions }: CellProps) {
   const { loaded, url } = usePicture(model.picture, entry.id);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -63,7 +78,7 @@ function GalleryCell({ model, entry, batchMode, selected, placeholder, onOpen, o
           if (model.tap(entry.id, url !== undefined) === 'open') onOpen(entry);
         }}
       >
-        {url ? <img src={url} alt={entry.picname ?? ''} className="vl-gallery-image" /> : <img src={placeholder} alt="" className="vl-gallery-placeholder" data-unreadable={loaded?.unreadable ? 'true' : 'false'} />}
+        {url ? <FadingPicture src={url} alt={entry.picname ?? ''} logo={placeholder} /> : <img src={placeholder} alt="" className="vl-gallery-placeholder" data-unreadable={loaded?.unreadable ? 'true' : 'false'} />}
       </div>
       {batchMode && (
         <div className="vl-gallery-mark">
