@@ -38,6 +38,9 @@ async function showGallery(bytes: Uint8Array): Promise<void> {
   );
 }
 
+/** The grid's cell whose picture has loaded. */
+const cell = () => app.container.querySelector<HTMLElement>('[data-testid="gallery-cell"][data-loaded="true"]');
+
 /** Each running fade of the element: its duration, delay and the opacity it goes through. */
 const fades = (element: Element) =>
   element.getAnimations().map((animation) => {
@@ -49,7 +52,6 @@ const fades = (element: Element) =>
 describe('a loaded picture of the grid', () => {
   it('starts on the category logo, which fades out in 100 ms before the picture fades in over 200 ms', async () => {
     await showGallery(PNG);
-    const cell = () => app.container.querySelector<HTMLElement>('[data-testid="gallery-cell"][data-loaded="true"]');
     await vi.waitFor(() => expect(cell()).not.toBeNull());
     const logo = cell()!.querySelector('[data-testid="gallery-fade-logo"]')!;
     const picture = cell()!.querySelector('img[alt="Moult"]')!;
@@ -63,7 +65,6 @@ describe('a loaded picture of the grid', () => {
 
   it('keeps the logo when the picture cannot be decoded', async () => {
     await showGallery(new Uint8Array([1, 2, 3]));
-    const cell = () => app.container.querySelector<HTMLElement>('[data-testid="gallery-cell"][data-loaded="true"]');
     await vi.waitFor(() => expect(cell()).not.toBeNull());
     const logo = cell()!.querySelector('[data-testid="gallery-fade-logo"]')!;
     await vi.waitFor(() => expect(cell()!.querySelector<HTMLImageElement>('img[alt="Moult"]')!.complete).toBe(true));
