@@ -37,6 +37,8 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: Zo
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ distance: number; angle: number; start: View; pan: { x: number; y: number } } | null>(null);
   const [dragging, setDragging] = useState(false);
+  // Set once a second finger joins, until the last one lifts: a pinch or turn is never a swipe.
+  const twoFingers = useRef(false);
   const [shown, setShown] = useState({ resetKey, src });
   if (shown.resetKey !== resetKey || shown.src !== src) {
     setShown({ resetKey, src });
@@ -62,8 +64,9 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: Zo
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     setDragging(true);
     begin();
+    if (pointers.current.size > 1) twoFingers.current = true;
     // A zoomed picture keeps its pointer for panning; a fitted one lets the pager see the swipe.
-    if (zoomed || pointers.current.size > 1) event.stopPropagation();
+    if (zoomed || twoFingers.current) event.stopPropagation();
   };
   const move = (event: ReactPointerEvent) => {
     if (!pointers.current.has(event.pointerId)) return;
@@ -83,8 +86,11 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: Zo
   };
   const up = (event: ReactPointerEvent) => {
     pointers.current.delete(event.pointerId);
-    if (pointers.current.size === 0) setDragging(false);
-    if (zoomed) event.stopPropagation();
+    if (zoomed || twoFingers.current) event.stopPropagation();
+    if (pointers.current.size === 0) {
+      setDragging(false);
+      twoFingers.current = false;
+    }
     begin();
   };
 
