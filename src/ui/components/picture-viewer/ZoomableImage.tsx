@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 
 /** The largest zoom, relative to the fitted size. */
 export const MAX_ZOOM = 2.5;
@@ -26,13 +26,15 @@ export interface ZoomableImageProps {
   /** A change of this value returns the picture to its fitted size. */
   resetKey?: unknown;
   testId?: string;
+  /** Shown over the box until the picture has decoded (or failed to). */
+  whileDecoding?: ReactNode;
 }
 
 /**
  * A picture fitted to its box: pinch or wheel zooms (up to 2.5 times), two fingers turn it, a
  * double tap zooms in and out, one finger pans a zoomed picture.
  */
-export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: ZoomableImageProps) {
+export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId, whileDecoding }: ZoomableImageProps) {
   const [view, setView] = useState<View>(FITTED);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ distance: number; angle: number; start: View; pan: { x: number; y: number } } | null>(null);
@@ -40,6 +42,7 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: Zo
   // Set once a second finger joins, until the last one lifts: a pinch or turn is never a swipe.
   const twoFingers = useRef(false);
   const [shown, setShown] = useState({ resetKey, src });
+  const [decodedSrc, setDecodedSrc] = useState<string | null>(null);
   if (shown.resetKey !== resetKey || shown.src !== src) {
     setShown({ resetKey, src });
     setView(FITTED);
@@ -98,7 +101,7 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: Zo
     <div
       data-testid={testId}
       data-zoomed={zoomed ? 'true' : 'false'}
-      style={{ width: '100%', height: '100%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none' }}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none' }}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
@@ -111,6 +114,8 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: Zo
         alt={alt}
         draggable={false}
         decoding="async"
+        onLoad={() => setDecodedSrc(src)}
+        onError={() => setDecodedSrc(src)}
         style={{
           maxWidth: '100%',
           maxHeight: '100%',
@@ -120,6 +125,9 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: Zo
           userSelect: 'none',
         }}
       />
+      {whileDecoding !== undefined && decodedSrc !== src && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>{whileDecoding}</div>
+      )}
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { placeholderPicture } from '../../../categories';
-import { IonActionSheet, IonButton, IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { IonActionSheet, IonButton, IonCheckbox, IonIcon } from '@ionic/react';
 import { chevronBack, menu, swapVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { globals } from '../../../foundation/globals';
 import { useBackStack } from '../../components/back-stack';
+import { FlareLoader } from '../../components/loader';
 import { PageFrame } from '../../components/page-frame/PageFrame';
 import { useModel } from '../../model/use-model';
 import type { GalleryModel } from './gallery.model';
@@ -216,8 +217,8 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
       }
     >
       {s.status === 'loading' && (
-        <div className="vl-gallery-center">
-          <IonSpinner color="light" />
+        <div className="vl-gallery-center" data-testid="gallery-loading">
+          <FlareLoader animation="loader" />
         </div>
       )}
       {s.status === 'shown' && (

@@ -71,3 +71,12 @@ describe('a loaded picture of the grid', () => {
     expect([fades(logo), getComputedStyle(logo).opacity]).toEqual([[], '1']);
   });
 });
+
+describe('the grid while its pictures are listed', () => {
+  it('plays the app’s loader animation', async () => {
+    const listing = vi.spyOn(PictureSource.prototype, 'list').mockReturnValue(new Promise(() => undefined));
+    await showGallery(PNG);
+    await vi.waitFor(() => expect(app.container.querySelector('[data-testid="gallery-page"] .vl-loader[data-animation="loader"]')).not.toBeNull());
+    listing.mockRestore();
+  });
+});

@@ -109,3 +109,26 @@ describe('the viewer’s picture', () => {
     expect([viewer.dataset['index'], viewer.dataset['zoomed'], shown('viewer-caption')?.innerText]).toEqual(['1', zoomIn ? 'true' : 'false', 'Second\n06.01.2026']);
   });
 });
+
+describe('the viewer’s loaders', () => {
+  it('plays the app’s loader animation while the pictures are listed', async () => {
+    const listing = vi.spyOn(PictureSource.prototype, 'list').mockReturnValue(new Promise(() => undefined));
+    await showViewer();
+    await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('.vl-loader[data-animation="loader"]')).not.toBeNull());
+    expect(shown('viewer-back')).not.toBeNull();
+    listing.mockRestore();
+  });
+
+  it('plays it over a page’s picture until the picture has decoded', async () => {
+    const seen: boolean[] = [];
+    const watch = new MutationObserver(() => {
+      const picture = shown('viewer-picture');
+      if (picture) seen.push(picture.querySelector('.vl-loader') !== null);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await showViewer();
+    await vi.waitFor(() => expect(seen.at(-1)).toBe(false));
+    watch.disconnect();
+    expect(seen[0]).toBe(true);
+  });
+});
