@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 
 /** The largest zoom, relative to the fitted size. */
 export const MAX_ZOOM = 2.5;
@@ -26,18 +26,23 @@ export interface ZoomableImageProps {
   /** A change of this value returns the picture to its fitted size. */
   resetKey?: unknown;
   testId?: string;
+  /** Shown over the box until the picture has decoded (or failed to). */
+  whileDecoding?: ReactNode;
 }
 
 /**
  * A picture fitted to its box: pinch or wheel zooms (up to 2.5 times), two fingers turn it, a
  * double tap zooms in and out, one finger pans a zoomed picture.
  */
-export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: ZoomableImageProps) {
+export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId, whileDecoding }: ZoomableImageProps) {
   const [view, setView] = useState<View>(FITTED);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ distance: number; angle: number; start: View; pan: { x: number; y: number } } | null>(null);
   const [dragging, setDragging] = useState(false);
+  // Set once a second finger joins, until the last one lifts: a pinch or turn is never a swipe.
+  const twoFingers = useRef(false);
   const [shown, setShown] = useState({ resetKey, src });
+  const [decodedSrc, setDecodedSrc] = useState<string | null>(null);
   if (shown.resetKey !== resetKey || shown.src !== src) {
     setShown({ resetKey, src });
     setView(FITTED);
@@ -62,8 +67,9 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: Zo
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     setDragging(true);
     begin();
+    if (pointers.current.size > 1) twoFingers.current = true;
     // A zoomed picture keeps its pointer for panning; a fitted one lets the pager see the swipe.
-    if (zoomed || pointers.current.size > 1) event.stopPropagation();
+    if (zoomed || twoFingers.current) event.stopPropagation();
   };
   const move = (event: ReactPointerEvent) => {
     if (!pointers.current.has(event.pointerId)) return;
@@ -83,8 +89,11 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: Zo
   };
   const up = (event: ReactPointerEvent) => {
     pointers.current.delete(event.pointerId);
-    if (pointers.current.size === 0) setDragging(false);
-    if (zoomed) event.stopPropagation();
+    if (zoomed || twoFingers.current) event.stopPropagation();
+    if (pointers.current.size === 0) {
+      setDragging(false);
+      twoFingers.current = false;
+    }
     begin();
   };
 
@@ -92,7 +101,7 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: Zo
     <div
       data-testid={testId}
       data-zoomed={zoomed ? 'true' : 'false'}
-      style={{ width: '100%', height: '100%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none' }}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none' }}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
@@ -105,6 +114,8 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: Zo
         alt={alt}
         draggable={false}
         decoding="async"
+        onLoad={() => setDecodedSrc(src)}
+        onError={() => setDecodedSrc(src)}
         style={{
           maxWidth: '100%',
           maxHeight: '100%',
@@ -114,6 +125,9 @@ export function ZoomableImage({ src, alt, onZoomedChange, resetKey, testId }: Zo
           userSelect: 'none',
         }}
       />
+      {whileDecoding !== undefined && decodedSrc !== src && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>{whileDecoding}</div>
+      )}
     </div>
   );
 }

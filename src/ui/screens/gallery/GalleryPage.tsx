@@ -1,9 +1,10 @@
 import { placeholderPicture } from '../../../categories';
-import { IonActionSheet, IonButton, IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { IonActionSheet, IonButton, IonCheckbox, IonIcon } from '@ionic/react';
 import { chevronBack, menu, swapVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { globals } from '../../../foundation/globals';
 import { useBackStack } from '../../components/back-stack';
+import { FlareLoader } from '../../components/loader';
 import { PageFrame } from '../../components/page-frame/PageFrame';
 import { useModel } from '../../model/use-model';
 import type { GalleryModel } from './gallery.model';
@@ -26,6 +27,21 @@ interface CellProps {
   placeholder: string;
   onOpen: (entry: PictureEntry) => void;
   onOptions: (entry: PictureEntry, loaded: LoadedPicture) => void;
+}
+
+/**
+ * A loaded cell starts on the category logo; once the picture has decoded, the logo fades out
+ * (100 ms) and then the picture fades in (200 ms); a picture that cannot be decoded leaves the logo.
+ */
+function FadingPicture({ src, alt, logo }: { src: string; alt: string; logo: string }) {
+  const [decoded, setDecoded] = useState(false);
+  const fading = decoded ? ' vl-gallery-fading' : '';
+  return (
+    <>
+      <img src={logo} alt="" className={`vl-gallery-fade-logo${fading}`} data-testid="gallery-fade-logo" />
+      <img src={src} alt={alt} className={`vl-gallery-image${fading}`} onLoad={() => setDecoded(true)} />
+    </>
+  );
 }
 
 function GalleryCell({ model, entry, batchMode, selected, placeholder, onOpen, onOptions }: CellProps) {
@@ -63,7 +79,7 @@ function GalleryCell({ model, entry, batchMode, selected, placeholder, onOpen, o
           if (model.tap(entry.id, url !== undefined) === 'open') onOpen(entry);
         }}
       >
-        {url ? <img src={url} alt={entry.picname ?? ''} className="vl-gallery-image" /> : <img src={placeholder} alt="" className="vl-gallery-placeholder" data-unreadable={loaded?.unreadable ? 'true' : 'false'} />}
+        {url ? <FadingPicture src={url} alt={entry.picname ?? ''} logo={placeholder} /> : <img src={placeholder} alt="" className="vl-gallery-placeholder" data-unreadable={loaded?.unreadable ? 'true' : 'false'} />}
       </div>
       {batchMode && (
         <div className="vl-gallery-mark">
@@ -201,8 +217,8 @@ export function GalleryPage({ model, t, openViewer, close }: GalleryPageProps) {
       }
     >
       {s.status === 'loading' && (
-        <div className="vl-gallery-center">
-          <IonSpinner color="light" />
+        <div className="vl-gallery-center" data-testid="gallery-loading">
+          <FlareLoader animation="loader" />
         </div>
       )}
       {s.status === 'shown' && (

@@ -1,8 +1,9 @@
 import { type CategoryKey, placeholderPicture } from '../../../categories';
-import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonActionSheet, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack, menu } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { globals } from '../../../foundation/globals';
+import { FlareLoader } from '../../components/loader';
 import { ZoomableImage } from '../../components/picture-viewer/ZoomableImage';
 import { useBackStack } from '../../components/back-stack';
 import { useModel } from '../../model/use-model';
@@ -38,7 +39,20 @@ function ViewerPicture({ model, entry, placeholder, resets, onRecord }: ViewerPi
     if (loaded?.record) onRecord(entry.id);
   }, [loaded, entry.id, onRecord]);
   if (!loaded?.record || !url) return <img src={placeholder} alt="" data-testid="viewer-placeholder" style={{ maxWidth: '50%' }} />;
-  return <ZoomableImage src={url} alt={entry.picname ?? ''} testId="viewer-picture" resetKey={resets} onZoomedChange={(zoomed) => model.setZoomed(zoomed)} />;
+  return (
+    <ZoomableImage
+      src={url}
+      alt={entry.picname ?? ''}
+      testId="viewer-picture"
+      resetKey={resets}
+      onZoomedChange={(zoomed) => model.setZoomed(zoomed)}
+      whileDecoding={
+        <span data-testid="viewer-decoding">
+          <FlareLoader animation="loader" />
+        </span>
+      }
+    />
+  );
 }
 
 /** The full-screen viewer: one picture to a page, swiped sideways; a zoomed picture pans instead. */
@@ -118,7 +132,11 @@ export function GalleryViewer({ model, t, categoryKey }: { model: ViewerModel; t
           onPointerUp={up}
           onPointerCancel={() => (start.current = null)}
         >
-          {s.status === 'loading' && <IonSpinner color="medium" />}
+          {s.status === 'loading' && (
+            <span data-testid="viewer-loading">
+              <FlareLoader animation="loader" />
+            </span>
+          )}
           {s.status === 'failed' && (
             <div style={{ textAlign: 'center', color: '#ccc' }} data-testid="viewer-error">
               <p>{t('default_error')}</p>

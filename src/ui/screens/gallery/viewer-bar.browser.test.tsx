@@ -2,6 +2,7 @@ import ionicCoreCss from '@ionic/react/css/core.css?inline';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { informationCircleOutline, saveOutline, shareSocial, trash } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
+import { cdp } from 'vitest/browser';
 import { useBrowserApp } from '../../../../test/browser-app';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category } from '../../../categories';
@@ -21,12 +22,14 @@ const t = (key: string) => getLanguageValue(key) ?? '';
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
 const log = () => undefined;
 
-/** The viewer of a new tarantula's one picture, named "Moult", on screen. */
-async function showViewer(): Promise<void> {
+/** The viewer of a new tarantula's pictures (by default one, named "Moult"), on screen at the first. */
+async function showViewer(names = ['Moult']): Promise<void> {
   const main = app.stores.main('tarantula');
   const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
   const pictures = app.stores.pictures('tarantula');
-  await pictures.insertPic({ id: null, picname: 'Moult', picdata: PNG, pet_id: pet.id, pic_date: new Date(2026, 0, 5).getTime(), path: null });
+  for (const [day, picname] of names.entries()) {
+    await pictures.insertPic({ id: null, picname, picdata: PNG, pet_id: pet.id, pic_date: new Date(2026, 0, 5 + day).getTime(), path: null });
+  }
   const source = new PictureSource({ category: galleryCategory(category('tarantula')), store: main, pictures, files: app.files, log });
   const deps = { source, pictures, files: app.files, out: { save: async () => undefined, share: async () => 'unsupported' as const }, now: () => NOW.getTime(), dialogs: new ScriptedDialogs(), t, decodes: async () => true, log };
   const model = new ViewerModel({ ...deps, petId: pet.id, picId: null, filters: new Filters(), datePattern: 'dd.MM.yyyy', close: () => undefined });
@@ -73,5 +76,59 @@ describe('the viewer’s bar', () => {
     // The back arrow stays: a standalone install may have no system back to leave by.
     expect(shown('viewer-back')).not.toBeNull();
     failing.mockRestore();
+  });
+});
+
+/** Real touch input through the browser; a touch end lifts every finger, the first one first. */
+const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', fingers: Record<number, [number, number]>) =>
+  cdp().send('Input.dispatchTouchEvent', { type, touchPoints: Object.entries(fingers).map(([id, [x, y]]) => ({ id: Number(id), x, y })) });
+
+/** The turn of the shown picture, in whole degrees. */
+const turned = () => Math.round(Number(/rotate\((-?[\d.e-]+)deg\)/.exec(shown('viewer-picture')!.querySelector('img')!.style.transform)?.[1]));
+
+describe('the viewer’s picture', () => {
+  it.each([
+    ['fitted', false],
+    ['zoomed in', true],
+  ] as const)('turns with two fingers when %s, and the turn never changes the page', async (_case, zoomIn) => {
+    await showViewer(['First', 'Second']);
+    await vi.waitFor(() => expect(shown('viewer-picture')).not.toBeNull());
+    const viewer = shown('gallery-viewer')!;
+    if (zoomIn) shown('viewer-picture')!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    await vi.waitFor(() => expect(viewer.dataset['zoomed']).toBe(zoomIn ? 'true' : 'false'));
+    const box = viewer.getBoundingClientRect();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // The viewer opens at the newest, the last page. The first finger goes a quarter round the
+    // second, resting 100 to its right, and so ends 100 right of where the gesture began.
+    const round: [number, number][] = [[-100, 0], [-80, 60], [-60, 80], [0, 100]];
+    await touch('touchStart', { 0: [x - 40, y] });
+    await touch('touchStart', { 0: [x - 40, y], 1: [x + 60, y] });
+    for (const [dx, dy] of round) await touch('touchMove', { 0: [x + 60 + dx, y + dy], 1: [x + 60, y] });
+    await touch('touchEnd', {});
+    await vi.waitFor(() => expect(turned()).toBe(-90));
+    expect([viewer.dataset['index'], viewer.dataset['zoomed'], shown('viewer-caption')?.innerText]).toEqual(['1', zoomIn ? 'true' : 'false', 'Second\n06.01.2026']);
+  });
+});
+
+describe('the viewer’s loaders', () => {
+  it('plays the app’s loader animation while the pictures are listed', async () => {
+    const listing = vi.spyOn(PictureSource.prototype, 'list').mockReturnValue(new Promise(() => undefined));
+    await showViewer();
+    await vi.waitFor(() => expect(shown('gallery-viewer')?.querySelector('.vl-loader[data-animation="loader"]')).not.toBeNull());
+    expect(shown('viewer-back')).not.toBeNull();
+    listing.mockRestore();
+  });
+
+  it('plays it over a page’s picture until the picture has decoded', async () => {
+    const seen: boolean[] = [];
+    const watch = new MutationObserver(() => {
+      const picture = shown('viewer-picture');
+      if (picture) seen.push(picture.querySelector('.vl-loader') !== null);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await showViewer();
+    await vi.waitFor(() => expect(seen.at(-1)).toBe(false));
+    watch.disconnect();
+    expect(seen[0]).toBe(true);
   });
 });

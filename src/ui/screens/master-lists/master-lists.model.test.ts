@@ -241,5 +241,7 @@ describe('collection summary', () => {
     ['3', { male: 3, female: 0, unsexed: 0 }],
     ['pair', { male: 0, female: 0, unsexed: 0 }],
     ['0.0.12.4', { male: 0, female: 0, unsexed: 12 }],
+    ['+2.1.4x', { male: 2, female: 1, unsexed: 0 }],
+    ['2.-1. 3', { male: 2, female: -1, unsexed: 0 }],
   ])('a communal enclosure named %j', (name, counts) => expect(petCounts(pet('A', 'b', 'male', name, '1'))).toEqual(counts));
 });

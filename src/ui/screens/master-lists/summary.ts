@@ -1,3 +1,4 @@
+import { isNumeric } from '../../../foundation/input-format';
 import type { PetRecord } from '../../../stores/category/records/pet';
 
 /*
@@ -21,7 +22,8 @@ interface Counts {
   unsexed: number;
 }
 
-const count = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text) ? Number(text) : 0);
+// A part counts when it reads as a whole number, a signed one too.
+const count = (text: string | undefined) => (isNumeric(text) ? Number(text) : 0);
 
 /** What one pet adds: its own sex, or the animals a communal enclosure's name holds. */
 export function petCounts(pet: SummaryPet): Counts {

@@ -1,0 +1,82 @@
+import ionicCoreCss from '@ionic/react/css/core.css?inline';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useBrowserApp } from '../../../../test/browser-app';
+import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
+import { category } from '../../../categories';
+import { getLanguageValue } from '../../../i18n/translator';
+import { Filters } from '../../../stores/category/records/filters';
+import { galleryCategory } from './gallery-category';
+import { GalleryModel } from './gallery.model';
+import { GalleryPage } from './GalleryPage';
+import { PictureSource } from './picture-source';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+const NOW = new Date(2026, 2, 10, 12, 0);
+const app = useBrowserApp({ now: NOW });
+const t = (key: string) => getLanguageValue(key) ?? '';
+// One white pixel.
+const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
+const log = () => undefined;
+
+/** The gallery of a new tarantula with one picture of the given bytes, on screen. */
+async function showGallery(bytes: Uint8Array): Promise<void> {
+  const main = app.stores.main('tarantula');
+  const pet = await main.insertPet(Object.assign(main.codecs.newPet(), { name: 'Rosie', haspic: '1' }));
+  const pictures = app.stores.pictures('tarantula');
+  await pictures.insertPic({ id: null, picname: 'Moult', picdata: bytes, pet_id: pet.id, pic_date: new Date(2026, 0, 5).getTime(), path: null });
+  const source = new PictureSource({ category: galleryCategory(category('tarantula')), store: main, pictures, files: app.files, log });
+  const deps = { source, pictures, files: app.files, out: { save: async () => undefined, share: async () => 'unsupported' as const }, now: () => NOW.getTime(), dialogs: new ScriptedDialogs(), t, decodes: async () => true, log };
+  const model = new GalleryModel({ ...deps, pet: { id: pet.id as number, name: 'Rosie', genus: null, species: null }, filters: new Filters() });
+  app.mount(
+    <IonApp>
+      <style>{ionicCoreCss}</style>
+      <GalleryPage model={model} t={t} openViewer={async () => 'no'} close={() => undefined} />
+    </IonApp>,
+    { fixed: true },
+  );
+}
+
+/** The grid's cell whose picture has loaded. */
+const cell = () => app.container.querySelector<HTMLElement>('[data-testid="gallery-cell"][data-loaded="true"]');
+
+/** Each running fade of the element: its duration, delay and the opacity it goes through. */
+const fades = (element: Element) =>
+  element.getAnimations().map((animation) => {
+    const effect = animation.effect as KeyframeEffect;
+    const { duration, delay } = effect.getTiming();
+    return { duration, delay, opacity: effect.getKeyframes().map((frame) => frame['opacity']) };
+  });
+
+describe('a loaded picture of the grid', () => {
+  it('starts on the category logo, which fades out in 100 ms before the picture fades in over 200 ms', async () => {
+    await showGallery(PNG);
+    await vi.waitFor(() => expect(cell()).not.toBeNull());
+    const logo = cell()!.querySelector('[data-testid="gallery-fade-logo"]')!;
+    const picture = cell()!.querySelector('img[alt="Moult"]')!;
+    expect(logo.getAttribute('src')).toBe('assets/images/tarantula/logo.png');
+    await vi.waitFor(() => expect(fades(picture)).toHaveLength(1));
+    expect([fades(logo), fades(picture)]).toEqual([
+      [{ duration: 100, delay: 0, opacity: ['1', '0'] }],
+      [{ duration: 200, delay: 100, opacity: ['0', '1'] }],
+    ]);
+  });
+
+  it('keeps the logo when the picture cannot be decoded', async () => {
+    await showGallery(new Uint8Array([1, 2, 3]));
+    await vi.waitFor(() => expect(cell()).not.toBeNull());
+    const logo = cell()!.querySelector('[data-testid="gallery-fade-logo"]')!;
+    await vi.waitFor(() => expect(cell()!.querySelector<HTMLImageElement>('img[alt="Moult"]')!.complete).toBe(true));
+    expect([fades(logo), getComputedStyle(logo).opacity]).toEqual([[], '1']);
+  });
+});
+
+describe('the grid while its pictures are listed', () => {
+  it('plays the app’s loader animation', async () => {
+    const listing = vi.spyOn(PictureSource.prototype, 'list').mockReturnValue(new Promise(() => undefined));
+    await showGallery(PNG);
+    await vi.waitFor(() => expect(app.container.querySelector('[data-testid="gallery-page"] .vl-loader[data-animation="loader"]')).not.toBeNull());
+    listing.mockRestore();
+  });
+});
