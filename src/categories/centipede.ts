@@ -52,7 +52,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
     filterBadge: false,
   },
   detailsCards: INVERTEBRATE_CARDS,
-  details: detailsFacts('centipede', { singular: 'centipede', plural: 'centipedes', ownCategoryKey: false, document: { petKey: 'centipedes', transferType: 'centipede', statsType: 'centipede' }, assets: { mating: 'assets/images/centipede/mate.png', eggSac: 'assets/images/centipede/eggsac.png' }, clearedFeedEvery: 14, spiderRows: false }),
+  details: detailsFacts('centipede', { singular: 'centipede', plural: 'centipedes', ownCategoryKey: false, document: { petKey: 'centipedes', transferType: 'centipede', statsType: 'centipede' }, assets: { mating: 'assets/images/centipede/mate.png', eggSac: 'assets/images/centipede/eggsac.png' }, clearedFeedEvery: 14, spiderRows: false, deleteNameMinLength: 1 }),
   qr: qrFacts('centipede', false, 'untouched'),
   cards: cardFacts('centipede', { venomRule: 'three', substrateLines: true }),
   labels: labelFacts('centipede'),

@@ -168,6 +168,8 @@ export interface DetailsFacts {
   historiesOpenedLength: number;
   /** Decimal places of day counts until the settings row is read, and where it holds none. */
   decimalsBeforeLoad: number;
+  /** The delete question names the pet by its species while its name is shorter than this. */
+  deleteNameMinLength: number;
   /**
    * Columns whose empty stored value the form shows as its default: the page checks for changes
    * against the value as stored, so the default counts as a change until the pet is saved with it.
@@ -220,6 +222,7 @@ export interface DetailsNames {
   calendarTimeAtOpen?: boolean;
   historiesOpenedLength?: number;
   decimalsBeforeLoad?: number;
+  deleteNameMinLength?: number;
   unsavedDefaults?: readonly string[];
 }
 
@@ -268,6 +271,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     calendarTimeAtOpen: names.calendarTimeAtOpen ?? false,
     historiesOpenedLength: names.historiesOpenedLength ?? 1,
     decimalsBeforeLoad: names.decimalsBeforeLoad ?? 2,
+    deleteNameMinLength: names.deleteNameMinLength ?? 2,
     unsavedDefaults: names.unsavedDefaults ?? [],
   };
 }

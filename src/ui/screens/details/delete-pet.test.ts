@@ -24,3 +24,18 @@ describe('deleting a tarantula from its page', () => {
     expect([await store.fetchAllPetIds(), dialogs.toasts]).toEqual([[petId], []]);
   });
 });
+
+describe('the delete question of a pet with a one-character name', () => {
+  it.each([
+    ['centipede', 'K'],
+    ['tarantula', 'G. rosea'],
+    ['reptile', 'G. rosea'],
+    ['amphibian', 'G. rosea'],
+    ['other', 'G. rosea'],
+  ] as const)('on the %s page names it %s', async (key, shown) => {
+    const { model, dialogs } = await pages.open(key, { name: 'K' }, {}, { genus: 'Grammostola', species: 'rosea' });
+    dialogs.answer('confirm', 'cancel');
+    await model.actions.deletePet();
+    expect(dialogs.of('confirm')[0]?.options).toMatchObject({ message: `Delete ${shown} with all its records?` });
+  });
+});

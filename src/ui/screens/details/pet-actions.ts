@@ -28,9 +28,9 @@ export class PetActionsModel {
     const s = page.getSnapshot();
     if (s.petId === null) return;
     const name = text(s.form.name);
-    // A name of one character reads as none; a pet is then named by its species, a tank by nothing.
-    const tank = page.deps.data.descriptor.details.tank !== undefined;
-    const shown = name.length >= 2 ? name : tank ? '' : setShortScientificName(s.speciesGenus, s.speciesName);
+    // A name too short to read (one character on most pages) names a pet by its species, a tank by nothing.
+    const { tank, deleteNameMinLength } = page.deps.data.descriptor.details;
+    const shown = name.length >= deleteNameMinLength ? name : tank !== undefined ? '' : setShortScientificName(s.speciesGenus, s.speciesName);
     const keys = page.deps.data.descriptor.details.keys;
     const answer = await page.deps.dialogs.confirm({
       title: t(keys.deletePet),
