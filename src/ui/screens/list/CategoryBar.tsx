@@ -1,6 +1,6 @@
 import { IonFooter, IonToolbar } from '@ionic/react';
 import { type CategoryKey, category } from '../../../categories';
-import { useLogoUrl } from '../home/CategoryTile';
+import { builtInLogo, useLogoUrl } from '../home/CategoryTile';
 import { barMarks } from './category-bar';
 import type { BarBadges } from './list-state';
 
@@ -33,9 +33,11 @@ function CategoryBarItem({ category: key, logoPath, current, badges, onTap }: { 
   const name = descriptor.list.barName;
   const marks = barMarks(descriptor, badges);
   const logo = useLogoUrl(logoPath, key);
+  // The keeper's logo fills its round box; the built-in icon (also while a logo loads or when its file is gone) keeps its room.
+  const own = logo !== builtInLogo(key);
   return (
     <button type="button" className={`category-bar-item${current ? ' current' : ''}`} data-bar={name} disabled={current} onClick={onTap}>
-      <img src={logo} alt={name} className={logoPath ? 'keeper-logo' : undefined} />
+      <img src={logo} alt={name} className={own ? 'keeper-logo' : undefined} style={own ? undefined : { padding: descriptor.list.barIconInset ?? 0 }} />
       {marks.length > 0 && (
         <span className="category-bar-badge">
           {marks.map((mark) => (
