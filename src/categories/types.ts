@@ -195,6 +195,8 @@ export interface ListScreenSection {
   barFeedMark?: string;
   /** Room around the built-in icon inside its shortcut-bar box (absent: none); a keeper's logo fills the box. */
   barIconInset?: number;
+  /** Where the entry's due badge sits off the button's top right corner, with one mark and with two (absent: on the corner). */
+  barBadgeShift?: { up: number; right: number; rightWithTwoMarks: number };
   /** The filter-change mark of the entry, for categories whose filter changes fall due. */
   barFilterMark?: string;
   /** Items may show the species' old/new-world marker. */

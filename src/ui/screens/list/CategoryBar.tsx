@@ -1,4 +1,5 @@
 import { IonFooter, IonToolbar } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { type CategoryKey, category } from '../../../categories';
 import { builtInLogo, useLogoUrl } from '../home/CategoryTile';
 import { barMarks } from './category-bar';
@@ -28,6 +29,11 @@ export function CategoryBar({ categories: bar, current, logos, badges, onTap }: 
   );
 }
 
+function badgeShift(shift: { up: number; right: number; rightWithTwoMarks: number } | undefined, marks: number): CSSProperties | undefined {
+  if (!shift) return undefined;
+  return { top: -shift.up, right: -(marks > 1 ? shift.rightWithTwoMarks : shift.right) };
+}
+
 function CategoryBarItem({ category: key, logoPath, current, badges, onTap }: { category: CategoryKey; logoPath?: string | undefined; current: boolean; badges?: BarBadges | undefined; onTap(): void }) {
   const descriptor = category(key);
   const name = descriptor.list.barName;
@@ -37,14 +43,16 @@ function CategoryBarItem({ category: key, logoPath, current, badges, onTap }: { 
   const own = logo !== builtInLogo(key);
   return (
     <button type="button" className={`category-bar-item${current ? ' current' : ''}`} data-bar={name} disabled={current} onClick={onTap}>
-      <img src={logo} alt={name} className={own ? 'keeper-logo' : undefined} style={own ? undefined : { padding: descriptor.list.barIconInset ?? 0 }} />
-      {marks.length > 0 && (
-        <span className="category-bar-badge">
-          {marks.map((mark) => (
-            <img key={mark.kind} src={mark.asset} alt="" data-due={mark.kind} className="category-bar-mark" />
-          ))}
-        </span>
-      )}
+      <span className="category-bar-picture">
+        <img src={logo} alt={name} className={own ? 'keeper-logo' : undefined} style={own ? undefined : { padding: descriptor.list.barIconInset ?? 0 }} />
+        {marks.length > 0 && (
+          <span className="category-bar-badge" style={badgeShift(descriptor.list.barBadgeShift, marks.length)}>
+            {marks.map((mark) => (
+              <img key={mark.kind} src={mark.asset} alt="" data-due={mark.kind} className="category-bar-mark" />
+            ))}
+          </span>
+        )}
+      </span>
     </button>
   );
 }
