@@ -43,7 +43,7 @@ export const AMPHIBIAN_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_amphibian',
   themeSuffix: '_Amphibian',
   pageName: 'amphibians',
-  list: { word: 'amphibians', barName: 'amphibian', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, thumbEndUnlabelled: true, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/amphibian/frog_brumate.png', backAlwaysHome: true,
+  list: { word: 'amphibians', barName: 'amphibian', barBadgeShift: { up: 5, right: 4, rightWithTwoMarks: 10 }, worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, thumbEndUnlabelled: true, venomColours: REPTILE_VENOM, brumationBadge: 'assets/images/amphibian/frog_brumate.png', backAlwaysHome: true,
     search: { rows: searchRowsWithout('searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status_amphibian', eggSacLabel: 'amphibian_has_eggsac' },
     // Only the feed line draws a plant eater's grass.
     item: petItem(sharedItemPictures('amphibian'), { badges: false, feedLine: true, slide: false }, { housingLines: false }),

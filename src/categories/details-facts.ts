@@ -168,13 +168,13 @@ export interface DetailsFacts {
   historiesOpenedLength: number;
   /** Decimal places of day counts until the settings row is read, and where it holds none. */
   decimalsBeforeLoad: number;
+  /** The delete question names the pet by its species while its name is shorter than this. */
+  deleteNameMinLength: number;
   /**
    * Columns whose empty stored value the form shows as its default: the page checks for changes
    * against the value as stored, so the default counts as a change until the pet is saved with it.
    */
   unsavedDefaults: readonly string[];
-  /** The fewest characters of a name that names the pet in the delete texts; a shorter one gives way to the species. */
-  deleteNameMinLength: number;
 }
 
 export const INVERTEBRATE_SWITCHES: PageSwitchPositions = { maintenance: 46, petReminders: 48, logs: 60, parents: undefined };
@@ -222,8 +222,8 @@ export interface DetailsNames {
   calendarTimeAtOpen?: boolean;
   historiesOpenedLength?: number;
   decimalsBeforeLoad?: number;
-  unsavedDefaults?: readonly string[];
   deleteNameMinLength?: number;
+  unsavedDefaults?: readonly string[];
 }
 
 /** The details facts of a category from its key words; shared keys and pictures where it has none of its own. */
@@ -271,7 +271,7 @@ export function detailsFacts(key: string, names: DetailsNames): DetailsFacts {
     calendarTimeAtOpen: names.calendarTimeAtOpen ?? false,
     historiesOpenedLength: names.historiesOpenedLength ?? 1,
     decimalsBeforeLoad: names.decimalsBeforeLoad ?? 2,
-    unsavedDefaults: names.unsavedDefaults ?? [],
     deleteNameMinLength: names.deleteNameMinLength ?? 2,
+    unsavedDefaults: names.unsavedDefaults ?? [],
   };
 }

@@ -249,6 +249,7 @@ export const FISH_DESCRIPTOR: CategoryDescriptor = {
   list: {
     word: 'fishes',
     barName: 'fish',
+    barIconInset: 8,
     barFeedMark: 'assets/images/fish/feedsm.png',
     barFilterMark: 'assets/images/fish/filtersm.png',
     worldMarker: false,

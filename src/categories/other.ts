@@ -52,6 +52,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
   list: {
     word: 'others',
     barName: 'other',
+    barIconInset: 7,
     worldMarker: false,
     backAlwaysHome: true,
     moltEstimate: false,

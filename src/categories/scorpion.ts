@@ -36,7 +36,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_scorp',
   themeSuffix: '_Scorp',
   pageName: 'scorpions',
-  list: { word: 'scorpions', barName: 'scorpion', worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, thumbEndUnlabelled: true, venomColours: SCORPION_VENOM, 
+  list: { word: 'scorpions', barName: 'scorpion', barIconInset: 6, worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, thumbEndUnlabelled: true, venomColours: SCORPION_VENOM, 
     pictures: sharedListPictures('scorpion'),
     batchMenu: PET_BATCH_MENU,
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'scorp_has_eggsac' },

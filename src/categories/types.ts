@@ -193,6 +193,10 @@ export interface ListScreenSection {
   barName: string;
   /** The feed mark of the category's entry in the shortcut bar where it has its own (absent: the common one). */
   barFeedMark?: string;
+  /** Room around the built-in icon inside its shortcut-bar box (absent: none); a keeper's logo fills the box. */
+  barIconInset?: number;
+  /** Where the entry's due badge sits off the button's top right corner, with one mark and with two (absent: on the corner). */
+  barBadgeShift?: { up: number; right: number; rightWithTwoMarks: number };
   /** The filter-change mark of the entry, for categories whose filter changes fall due. */
   barFilterMark?: string;
   /** Items may show the species' old/new-world marker. */

@@ -1,6 +1,7 @@
 import { IonFooter, IonToolbar } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { type CategoryKey, category } from '../../../categories';
-import { useLogoUrl } from '../home/CategoryTile';
+import { builtInLogo, useLogoUrl } from '../home/CategoryTile';
 import { barMarks } from './category-bar';
 import type { BarBadges } from './list-state';
 
@@ -28,21 +29,30 @@ export function CategoryBar({ categories: bar, current, logos, badges, onTap }: 
   );
 }
 
+function badgeShift(shift: { up: number; right: number; rightWithTwoMarks: number } | undefined, marks: number): CSSProperties | undefined {
+  if (!shift) return undefined;
+  return { top: -shift.up, right: -(marks > 1 ? shift.rightWithTwoMarks : shift.right) };
+}
+
 function CategoryBarItem({ category: key, logoPath, current, badges, onTap }: { category: CategoryKey; logoPath?: string | undefined; current: boolean; badges?: BarBadges | undefined; onTap(): void }) {
   const descriptor = category(key);
   const name = descriptor.list.barName;
   const marks = barMarks(descriptor, badges);
   const logo = useLogoUrl(logoPath, key);
+  // The keeper's logo fills its round box; the built-in icon (also while a logo loads or when its file is gone) keeps its room.
+  const own = logo !== builtInLogo(key);
   return (
     <button type="button" className={`category-bar-item${current ? ' current' : ''}`} data-bar={name} disabled={current} onClick={onTap}>
-      <img src={logo} alt={name} className={logoPath ? 'keeper-logo' : undefined} />
-      {marks.length > 0 && (
-        <span className="category-bar-badge">
-          {marks.map((mark) => (
-            <img key={mark.kind} src={mark.asset} alt="" data-due={mark.kind} className="category-bar-mark" />
-          ))}
-        </span>
-      )}
+      <span className="category-bar-picture">
+        <img src={logo} alt={name} className={own ? 'keeper-logo' : undefined} style={own ? undefined : { padding: descriptor.list.barIconInset ?? 0 }} />
+        {marks.length > 0 && (
+          <span className="category-bar-badge" style={badgeShift(descriptor.list.barBadgeShift, marks.length)}>
+            {marks.map((mark) => (
+              <img key={mark.kind} src={mark.asset} alt="" data-due={mark.kind} className="category-bar-mark" />
+            ))}
+          </span>
+        )}
+      </span>
     </button>
   );
 }

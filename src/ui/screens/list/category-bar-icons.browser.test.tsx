@@ -1,10 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useReactMounts } from '../../../../test/react-mounts';
 import { CATEGORY_KEYS, type CategoryKey } from '../../../categories';
 import { installPlatform, type Platform } from '../../../platform';
 import { CategoryBar } from './CategoryBar';
+import listCss from './list.css?inline';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -16,7 +17,7 @@ beforeAll(() => installPlatform({ files: { readBytes } } as unknown as Platform)
 
 const mounts = useReactMounts();
 
-const pictures = () => [...mounts.container.querySelectorAll<HTMLImageElement>('.category-bar-item > img')].map((img) => new URL(img.src).pathname);
+const pictures = () => [...mounts.container.querySelectorAll<HTMLImageElement>('.category-bar-picture > img')].map((img) => new URL(img.src).pathname);
 
 function mount(logos: Partial<Record<CategoryKey, string>>): string[] {
   mounts.mount(<CategoryBar categories={CATEGORY_KEYS} current="tarantula" logos={logos} badges={{}} onTap={() => undefined} />, { ionic: {} });
@@ -42,5 +43,48 @@ describe('the shortcut bar’s category pictures', () => {
     mount({ reptile: 'Categories/Logos/reptile.png' });
     await act(async () => undefined);
     expect(pictures()[3]).toBe('/assets/images/reptile/icon.png');
+  });
+});
+
+describe('the shortcut bar’s category buttons', () => {
+  it('draw each built-in icon in a 50 by 50 box with its own inset', async () => {
+    mounts.mount(<CategoryBar categories={CATEGORY_KEYS} current="centipede" logos={{}} badges={{}} onTap={() => undefined} />, { ionic: { css: listCss }, box: 'width: 420px' });
+    const images = await vi.waitFor(() => {
+      const found = [...mounts.container.querySelectorAll<HTMLImageElement>('.category-bar-picture > img')];
+      if (found.length === 0 || found[0]!.getBoundingClientRect().width === 0) throw new Error('not drawn yet');
+      return found;
+    });
+    const boxes = images.map((img) => {
+      const style = getComputedStyle(img);
+      return [img.getAttribute('alt'), img.getBoundingClientRect().width, style.paddingLeft, style.paddingTop];
+    });
+    expect(boxes).toEqual([
+      ['spider', 50, '8px', '8px'],
+      ['scorpion', 50, '6px', '6px'],
+      ['centipede', 50, '7px', '7px'],
+      ['reptile', 50, '0px', '0px'],
+      ['amphibian', 50, '0px', '0px'],
+      ['fish', 50, '8px', '8px'],
+      ['other', 50, '7px', '7px'],
+    ]);
+  });
+});
+
+describe('the due badge of a shortcut-bar button', () => {
+  it.each([
+    ['reptile', { feed: true, water: false }, 0, 0],
+    ['reptile', { feed: true, water: true }, 0, 0],
+    ['amphibian', { feed: true, water: false }, -5, 4],
+    ['amphibian', { feed: true, water: true }, -5, 10],
+  ] as const)('of the %s with %j sits %i from the picture’s top and %i right of its right edge', async (key, due, top, right) => {
+    mounts.mount(<CategoryBar categories={['centipede', key]} current="centipede" logos={{}} badges={{ [key]: due }} onTap={() => undefined} />, { ionic: { css: listCss }, box: 'width: 420px' });
+    const badge = await vi.waitFor(() => {
+      const found = mounts.container.querySelector<HTMLElement>('.category-bar-badge');
+      if (!found || found.getBoundingClientRect().width === 0) throw new Error('not drawn yet');
+      return found;
+    });
+    const picture = badge.parentElement!.querySelector('img')!.getBoundingClientRect();
+    const box = badge.getBoundingClientRect();
+    expect([Math.round(box.top - picture.top), Math.round(box.right - picture.right)]).toEqual([top, right]);
   });
 });
