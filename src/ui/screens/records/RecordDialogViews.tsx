@@ -24,7 +24,10 @@ function shown(stored: string | null | undefined, pattern: string): string {
 
 const DateField = (props: { label: string; value: string; onTap: () => void; testId: string }) => <DateButton {...props} className="vl-record-date" />;
 
-const Caption = ({ children }: { children: ReactNode }) => <div className="vl-record-caption">{children}</div>;
+/** A caption over a field: small and grey by default; `plain` reads as body text, `spaced` sits 15 above and 5 below. */
+const Caption = ({ children, look = 'small' }: { children: ReactNode; look?: 'small' | 'plain' | 'spaced' }) => (
+  <div className={look === 'small' ? 'vl-record-caption' : `vl-record-caption vl-caption-plain${look === 'spaced' ? ' vl-caption-spaced' : ''}`}>{children}</div>
+);
 
 /** The frame every record dialog shares: title, scrolling form, cancel and accept. */
 function RecordFrame({ title, testId, edits, children, onCancel, onAccept }: { title: string; testId: string; edits: unknown; children: ReactNode; onCancel: () => void; onAccept: () => void }) {
@@ -59,17 +62,17 @@ export function MoltDialog<R>({ model, title, dateLabel, premoltCaption, dateFor
       <DateField testId="molt-date" label={dateLabel} value={shown(molt.moltdate, switches.askTime ? `${dateFormat} ${timeFormat}` : dateFormat)} onTap={() => void model.pickDate()} />
       {switches.daysHungry && (
         <>
-          <Caption>{t('days_hungry')}</Caption>
+          <Caption look="plain">{t('days_hungry')}</Caption>
           <PresetTextField value={molt.dayshungry ?? ''} label="" keyboard="decimal" onChange={(text) => model.setDaysHungry(text)} />
         </>
       )}
       {switches.daysPremolt && (
         <>
-          <Caption>{premoltCaption}</Caption>
+          <Caption look="plain">{premoltCaption}</Caption>
           <PresetTextField value={molt.daypremolt ?? ''} label="" keyboard="decimal" onChange={(text) => model.setDaysPremolt(text)} />
         </>
       )}
-      <Caption>{t('update_molt_details_notes')}</Caption>
+      <Caption look="plain">{t('update_molt_details_notes')}</Caption>
       <Notes value={molt.notes ?? ''} onChange={(text) => model.setNotes(text)} />
     </RecordFrame>
   );
@@ -150,7 +153,7 @@ export function SpermWebDialog<R>({ model, title, dateFormat, close, save: write
   return (
     <RecordFrame title={title} testId="spermweb-dialog" edits={web} onCancel={() => close(undefined)} onAccept={() => save(write)}>
       <DateField testId="spermweb-date" label={t('spermweb_date_action_title')} value={shown(web.date_created, dateFormat)} onTap={() => void model.pickDate()} />
-      <Caption>{t('notes')}</Caption>
+      <Caption look="spaced">{t('notes')}</Caption>
       <Notes value={web.notes ?? ''} onChange={model.setNotes} />
     </RecordFrame>
   );

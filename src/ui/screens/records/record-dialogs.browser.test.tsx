@@ -103,6 +103,30 @@ describe('record dialogs in the browser', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
+  it('caption looks: the molt captions read as body text; the sperm-web notes caption sits 15 px below the date and 5 px above its field', async () => {
+    const { store } = recordingStore(withPremolt);
+    const molt = Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()), dayshungry: '', daypremolt: '', notes: '' });
+    void dialogsFor('tarantula', store).editMolt(molt, 'MM-dd-yyyy', 'HH:mm');
+    const moltDialog = await shown('[data-testid="molt-dialog"]');
+    const body = getComputedStyle(moltDialog);
+    const looks = [...moltDialog.querySelectorAll<HTMLElement>('.vl-record-caption')].map((c) => [getComputedStyle(c).fontSize, getComputedStyle(c).opacity]);
+    expect(looks).toEqual([
+      [body.fontSize, '1'],
+      [body.fontSize, '1'],
+      [body.fontSize, '1'],
+    ]);
+    await userEvent.click(await buttonNamed('Cancel'));
+
+    void dialogsFor('tarantula', recordingStore().store).spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy');
+    const webDialog = await shown('[data-testid="spermweb-dialog"]');
+    const caption = webDialog.querySelector<HTMLElement>('.vl-record-caption')!;
+    const [above, below] = [caption.previousElementSibling!, caption.nextElementSibling!].map((e) => e.getBoundingClientRect());
+    const box = caption.getBoundingClientRect();
+    expect([Math.round(box.top - above!.bottom), Math.round(below!.top - box.bottom)]).toEqual([15, 5]);
+    expect([getComputedStyle(caption).fontSize, caption.textContent]).toEqual([getComputedStyle(webDialog).fontSize, 'Notes: ']);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
   it('clutch dialog: deleting the middle reminder keeps the others in their fields; cancel hands back nothing', async () => {
     const { store } = recordingStore();
     const clutch = Object.assign(new VertebrateEggSac(), { petId: 1, date_dropd: String(new Date(2026, 2, 1).getTime()) });
