@@ -6,7 +6,7 @@ import type { Maintenance } from '../../../stores/category/records/events';
 import { DateButton } from '../../components/date-button';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetTextField } from '../../components/text-field';
-import { cancelAccept, FormDialog, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
+import { cancelAccept, FormDialog, PLAIN_CONTENT_PADDING, TITLE_PADDING, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
 import { useModel } from '../../model/use-model';
 import type { EggSacDialogModel, MatingDialogModel, SpermWebDialogModel } from './breeding-dialogs';
 import type { EntryDialogModel, LogEntry } from './entry-dialogs';
@@ -29,10 +29,14 @@ const Caption = ({ children, look = 'small' }: { children: ReactNode; look?: 'sm
   <div className={look === 'small' ? 'vl-record-caption' : `vl-record-caption vl-caption-plain${look === 'spaced' ? ' vl-caption-spaced' : ''}`}>{children}</div>
 );
 
-/** The frame every record dialog shares: title, scrolling form, cancel and accept. */
-function RecordFrame({ title, testId, edits, children, onCancel, onAccept }: { title: string; testId: string; edits: unknown; children: ReactNode; onCancel: () => void; onAccept: () => void }) {
+/**
+ * The frame every record dialog shares: title, scrolling form, cancel and accept. The breeding
+ * dialogs (`inset`) set their title 23 px in and 20 px down and their form 23 px from each side.
+ */
+function RecordFrame({ title, testId, edits, inset = false, children, onCancel, onAccept }: { title: string; testId: string; edits: unknown; inset?: boolean; children: ReactNode; onCancel: () => void; onAccept: () => void }) {
+  const insets = inset ? { titlePadding: TITLE_PADDING, contentPadding: PLAIN_CONTENT_PADDING } : {};
   return (
-    <FormDialog title={title} formClassName="vl-record-form" testId={testId} styles={{ name: 'record-dialogs', css }} edits={edits} actions={cancelAccept(t, onCancel, onAccept)}>
+    <FormDialog title={title} formClassName="vl-record-form" testId={testId} styles={{ name: 'record-dialogs', css }} edits={edits} actions={cancelAccept(t, onCancel, onAccept)} {...insets}>
       {children}
     </FormDialog>
   );
@@ -83,7 +87,7 @@ export function MatingDialog({ model, title, dateFormat, close, onError }: { mod
   const form = model.records.mating;
   const label = (key: string) => (form.otherPetLabels ? setOtherPetsLabel(t(key)) : t(key));
   return (
-    <RecordFrame title={title} testId="mating-dialog" edits={mating} onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError('mating_date_error'))}>
+    <RecordFrame title={title} testId="mating-dialog" inset edits={mating} onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError('mating_date_error'))}>
       <DateField testId="mating-date" label={t('mating_date_action_title')} value={shown(mating.date_mated, dateFormat)} onTap={() => void model.pickDate()} />
       <PresetTextField value={mating.withwho ?? ''} label={label(form.partnerLabel)} asLabel keyboard="text" capitalisation="sentences" filters={[]} onChange={model.setPartner} />
       <PresetTextField value={mating.owner ?? ''} label={label(form.ownerLabel)} asLabel keyboard="text" capitalisation="sentences" filters={[]} onChange={model.setOwner} />
@@ -103,7 +107,7 @@ export function EggSacDialog({ model, title, dateFormat, close, onError }: { mod
   );
   const hatch = 'tgeneral_f1' in eggSac ? eggSac.tgeneral_f1 : null;
   return (
-    <RecordFrame title={title} testId="eggsac-dialog" edits={eggSac} onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError(model.errorKey()))}>
+    <RecordFrame title={title} testId="eggsac-dialog" inset edits={eggSac} onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError(model.errorKey()))}>
       <DateField testId="eggsac-date" label={t(`${p}egg_sac_date_action_title`)} value={shown(eggSac.date_dropd, dateFormat)} onTap={() => void model.pickLaid()} />
       {model.clutch && (
         <DateField testId="eggsac-hatch-date" label={t('reptile_egg_sac_date_action_expected_hatch_date')} value={shown(hatch, dateFormat)} onTap={() => void model.pickHatch()} />
@@ -151,7 +155,7 @@ export function SpermWebDialog<R>({ model, title, dateFormat, close, save: write
   const { web } = useModel(model);
   const save = useSaving(close);
   return (
-    <RecordFrame title={title} testId="spermweb-dialog" edits={web} onCancel={() => close(undefined)} onAccept={() => save(write)}>
+    <RecordFrame title={title} testId="spermweb-dialog" inset edits={web} onCancel={() => close(undefined)} onAccept={() => save(write)}>
       <DateField testId="spermweb-date" label={t('spermweb_date_action_title')} value={shown(web.date_created, dateFormat)} onTap={() => void model.pickDate()} />
       <Caption look="spaced">{t('notes')}</Caption>
       <Notes value={web.notes ?? ''} onChange={model.setNotes} />

@@ -182,6 +182,20 @@ describe('record dialogs in the browser', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
+  it.each([
+    ['mating', 'mating-dialog', 'tarantula', (d: ReturnType<typeof dialogsFor>) => d.mating(Object.assign(new Mating(), { petId: 1 }), 'Add mating', 'MM-dd-yyyy')],
+    ['egg-sac', 'eggsac-dialog', 'tarantula', (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add egg sac', 'MM-dd-yyyy')],
+    ['clutch', 'eggsac-dialog', 'reptile', (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add clutch', 'MM-dd-yyyy')],
+    ['sperm-web', 'spermweb-dialog', 'tarantula', (d: ReturnType<typeof dialogsFor>) => d.spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy')],
+  ] as const)('%s dialog: the title sits 23 px in and 20 px down, the form 23 px from either side', async (_name, testId, category, open) => {
+    void open(dialogsFor(category, recordingStore().store));
+    const card = (await shown(`[data-testid="${testId}"]`)).closest('.vl-dialog-card')!;
+    const title = getComputedStyle(card.querySelector('.vl-dialog-title')!);
+    const content = getComputedStyle(card.querySelector('.vl-dialog-content')!);
+    expect([title.paddingLeft, title.paddingTop, content.paddingLeft, content.paddingRight]).toEqual(['23px', '20px', '23px', '23px']);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
   it('clutch dialog: accept hands back the clutch with its reminders', async () => {
     const { store } = recordingStore();
     const result = dialogsFor('reptile', store).eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add clutch', 'MM-dd-yyyy');
