@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { dateToString } from '../../../foundation/dates';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { Maintenance } from '../../../stores/category/records/events';
 import { DateButton } from '../../components/date-button';
+import { animateScrollTop, easeInOut } from '../../components/scroll-animation';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetTextField } from '../../components/text-field';
 import { cancelAccept, FormDialog, PLAIN_CONTENT_PADDING, TITLE_PADDING, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
@@ -125,13 +126,29 @@ export function EggSacDialog({ model, title, dateFormat, close, onError }: { mod
   );
 }
 
+/** A new reminder's row is revealed: 100 ms after the tap the form scrolls to its end in 600 ms. */
+const REVEAL_AFTER_MS = 100;
+const REVEAL_MS = 600;
+
+function revealEnd(from: HTMLElement): void {
+  setTimeout(() => {
+    const form = from.closest<HTMLElement>('.vl-record-form');
+    // A dialog closed meanwhile has nothing left to scroll.
+    if (form) void animateScrollTop(form, form.scrollHeight - form.clientHeight, REVEAL_MS, undefined, easeInOut).catch(() => undefined);
+  }, REVEAL_AFTER_MS);
+}
+
 function ClutchReminders({ model, dateFormat }: { model: EggSacDialogModel; dateFormat: string }) {
   const reminders = model.reminders();
+  const add = (event: MouseEvent<HTMLButtonElement>) => {
+    model.addReminder();
+    revealEnd(event.currentTarget);
+  };
   return (
     <div className="vl-clutch-reminders" data-testid="clutch-reminders">
       <div className="vl-clutch-reminders-head">
         <span>{t('reminders')}</span>
-        <button type="button" aria-label={t('reminder')} data-testid="clutch-reminder-add" onClick={model.addReminder}>
+        <button type="button" aria-label={t('reminder')} data-testid="clutch-reminder-add" onClick={add}>
           +
         </button>
       </div>

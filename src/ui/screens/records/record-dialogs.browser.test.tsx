@@ -196,6 +196,17 @@ describe('record dialogs in the browser', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
+  it('clutch dialog: a new reminder is scrolled into view at the end of the form', async () => {
+    void dialogsFor('reptile', recordingStore().store).eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add clutch', 'MM-dd-yyyy');
+    const form = await shown('[data-testid="eggsac-dialog"]');
+    const add = await shown('[data-testid="clutch-reminder-add"]');
+    for (let i = 0; i < 8; i++) await userEvent.click(add);
+    await expect.poll(() => form.querySelectorAll('[data-testid="clutch-reminder"]').length).toBe(8);
+    expect(form.scrollHeight).toBeGreaterThan(form.clientHeight);
+    await expect.poll(() => form.scrollHeight - form.clientHeight - form.scrollTop, { timeout: 3000 }).toBeLessThanOrEqual(1);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
   it('clutch dialog: accept hands back the clutch with its reminders', async () => {
     const { store } = recordingStore();
     const result = dialogsFor('reptile', store).eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add clutch', 'MM-dd-yyyy');
