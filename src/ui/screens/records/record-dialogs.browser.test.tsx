@@ -103,7 +103,7 @@ describe('record dialogs in the browser', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  it('caption looks: the molt captions read as body text; the sperm-web notes caption sits 15 px below the date and 5 px above its field', async () => {
+  it('caption looks: the molt captions read as body text; the sperm-web notes caption sits 15 px below the date and 5 px above its field; the mating caption, 10 px grey, 10 px below its field', async () => {
     const { store } = recordingStore(withPremolt);
     const molt = Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()), dayshungry: '', daypremolt: '', notes: '' });
     void dialogsFor('tarantula', store).editMolt(molt, 'MM-dd-yyyy', 'HH:mm');
@@ -124,6 +124,13 @@ describe('record dialogs in the browser', () => {
     const box = caption.getBoundingClientRect();
     expect([Math.round(box.top - above!.bottom), Math.round(below!.top - box.bottom)]).toEqual([15, 5]);
     expect([getComputedStyle(caption).fontSize, caption.textContent]).toEqual([getComputedStyle(webDialog).fontSize, 'Notes: ']);
+    await userEvent.click(await buttonNamed('Cancel'));
+
+    void dialogsFor('tarantula', recordingStore().store).mating(Object.assign(new Mating(), { petId: 1 }), 'Add mating', 'MM-dd-yyyy');
+    const status = (await shown('[data-testid="mating-dialog"]')).querySelector<HTMLElement>('.vl-record-caption')!;
+    // From the field above to the caption's text.
+    const gap = status.getBoundingClientRect().top + parseFloat(getComputedStyle(status).paddingTop) - status.previousElementSibling!.getBoundingClientRect().bottom;
+    expect([Math.round(gap), getComputedStyle(status).fontSize]).toEqual([10, '10px']);
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
