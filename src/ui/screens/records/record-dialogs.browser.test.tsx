@@ -103,7 +103,7 @@ describe('record dialogs in the browser', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
-  it('caption looks: the molt captions read as body text; the sperm-web notes caption sits 15 px below the date and 5 px above its field; the mating caption, 10 px grey, 10 px below its field', async () => {
+  it('caption looks: molt in body text; sperm-web notes 15 px below the date, 5 px above its field; mating 10 px grey, 10 px down', async () => {
     const { store } = recordingStore(withPremolt);
     const molt = Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()), dayshungry: '', daypremolt: '', notes: '' });
     void dialogsFor('tarantula', store).editMolt(molt, 'MM-dd-yyyy', 'HH:mm');
