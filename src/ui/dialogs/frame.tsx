@@ -196,10 +196,13 @@ export interface FormDialogProps {
   actions: readonly DialogAction[];
   /** The values the form edits (see `CustomDialogProps.edits`). */
   edits: unknown;
+  /** Insets where the form asks for its own (the frame's by default). */
+  titlePadding?: Padding;
+  contentPadding?: Padding;
 }
 
 /** A dialog whose content is one form: title, the form's fields, its buttons. */
-export function FormDialog({ title, formClassName, testId, styles, children, actions, edits }: FormDialogProps) {
+export function FormDialog({ title, formClassName, testId, styles, children, actions, edits, titlePadding, contentPadding }: FormDialogProps) {
   return (
     <>
       {styles && <style data-vivelune={styles.name}>{styles.css}</style>}
@@ -212,6 +215,8 @@ export function FormDialog({ title, formClassName, testId, styles, children, act
         }
         actions={actions}
         edits={edits}
+        {...(titlePadding ? { titlePadding } : {})}
+        {...(contentPadding ? { contentPadding } : {})}
       />
     </>
   );

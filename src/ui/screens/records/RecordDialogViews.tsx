@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { dateToString } from '../../../foundation/dates';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { Maintenance } from '../../../stores/category/records/events';
 import { DateButton } from '../../components/date-button';
+import { animateScrollTop, easeInOut } from '../../components/scroll-animation';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetTextField } from '../../components/text-field';
-import { cancelAccept, FormDialog, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
+import { cancelAccept, FormDialog, PLAIN_CONTENT_PADDING, TITLE_PADDING, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
 import { useModel } from '../../model/use-model';
 import type { EggSacDialogModel, MatingDialogModel, SpermWebDialogModel } from './breeding-dialogs';
 import type { EntryDialogModel, LogEntry } from './entry-dialogs';
@@ -24,12 +25,19 @@ function shown(stored: string | null | undefined, pattern: string): string {
 
 const DateField = (props: { label: string; value: string; onTap: () => void; testId: string }) => <DateButton {...props} className="vl-record-date" />;
 
-const Caption = ({ children }: { children: ReactNode }) => <div className="vl-record-caption">{children}</div>;
+/** A caption over a field: small and grey by default; `plain` reads as body text, `spaced` sits 15 above and 5 below. */
+const Caption = ({ children, look = 'small' }: { children: ReactNode; look?: 'small' | 'plain' | 'spaced' }) => (
+  <div className={look === 'small' ? 'vl-record-caption' : `vl-record-caption vl-caption-plain${look === 'spaced' ? ' vl-caption-spaced' : ''}`}>{children}</div>
+);
 
-/** The frame every record dialog shares: title, scrolling form, cancel and accept. */
-function RecordFrame({ title, testId, edits, children, onCancel, onAccept }: { title: string; testId: string; edits: unknown; children: ReactNode; onCancel: () => void; onAccept: () => void }) {
+/**
+ * The frame every record dialog shares: title, scrolling form, cancel and accept. The breeding
+ * dialogs (`inset`) set their title 23 px in and 20 px down and their form 23 px from each side.
+ */
+function RecordFrame({ title, testId, edits, inset = false, children, onCancel, onAccept }: { title: string; testId: string; edits: unknown; inset?: boolean; children: ReactNode; onCancel: () => void; onAccept: () => void }) {
+  const insets = inset ? { titlePadding: TITLE_PADDING, contentPadding: PLAIN_CONTENT_PADDING } : {};
   return (
-    <FormDialog title={title} formClassName="vl-record-form" testId={testId} styles={{ name: 'record-dialogs', css }} edits={edits} actions={cancelAccept(t, onCancel, onAccept)}>
+    <FormDialog title={title} formClassName="vl-record-form" testId={testId} styles={{ name: 'record-dialogs', css }} edits={edits} actions={cancelAccept(t, onCancel, onAccept)} {...insets}>
       {children}
     </FormDialog>
   );
@@ -59,17 +67,17 @@ export function MoltDialog<R>({ model, title, dateLabel, premoltCaption, dateFor
       <DateField testId="molt-date" label={dateLabel} value={shown(molt.moltdate, switches.askTime ? `${dateFormat} ${timeFormat}` : dateFormat)} onTap={() => void model.pickDate()} />
       {switches.daysHungry && (
         <>
-          <Caption>{t('days_hungry')}</Caption>
+          <Caption look="plain">{t('days_hungry')}</Caption>
           <PresetTextField value={molt.dayshungry ?? ''} label="" keyboard="decimal" onChange={(text) => model.setDaysHungry(text)} />
         </>
       )}
       {switches.daysPremolt && (
         <>
-          <Caption>{premoltCaption}</Caption>
+          <Caption look="plain">{premoltCaption}</Caption>
           <PresetTextField value={molt.daypremolt ?? ''} label="" keyboard="decimal" onChange={(text) => model.setDaysPremolt(text)} />
         </>
       )}
-      <Caption>{t('update_molt_details_notes')}</Caption>
+      <Caption look="plain">{t('update_molt_details_notes')}</Caption>
       <Notes value={molt.notes ?? ''} onChange={(text) => model.setNotes(text)} />
     </RecordFrame>
   );
@@ -80,7 +88,7 @@ export function MatingDialog({ model, title, dateFormat, close, onError }: { mod
   const form = model.records.mating;
   const label = (key: string) => (form.otherPetLabels ? setOtherPetsLabel(t(key)) : t(key));
   return (
-    <RecordFrame title={title} testId="mating-dialog" edits={mating} onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError('mating_date_error'))}>
+    <RecordFrame title={title} testId="mating-dialog" inset edits={mating} onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError('mating_date_error'))}>
       <DateField testId="mating-date" label={t('mating_date_action_title')} value={shown(mating.date_mated, dateFormat)} onTap={() => void model.pickDate()} />
       <PresetTextField value={mating.withwho ?? ''} label={label(form.partnerLabel)} asLabel keyboard="text" capitalisation="sentences" filters={[]} onChange={model.setPartner} />
       <PresetTextField value={mating.owner ?? ''} label={label(form.ownerLabel)} asLabel keyboard="text" capitalisation="sentences" filters={[]} onChange={model.setOwner} />
@@ -100,7 +108,7 @@ export function EggSacDialog({ model, title, dateFormat, close, onError }: { mod
   );
   const hatch = 'tgeneral_f1' in eggSac ? eggSac.tgeneral_f1 : null;
   return (
-    <RecordFrame title={title} testId="eggsac-dialog" edits={eggSac} onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError(model.errorKey()))}>
+    <RecordFrame title={title} testId="eggsac-dialog" inset edits={eggSac} onCancel={() => close(undefined)} onAccept={() => (model.accept() ? close('ok') : onError(model.errorKey()))}>
       <DateField testId="eggsac-date" label={t(`${p}egg_sac_date_action_title`)} value={shown(eggSac.date_dropd, dateFormat)} onTap={() => void model.pickLaid()} />
       {model.clutch && (
         <DateField testId="eggsac-hatch-date" label={t('reptile_egg_sac_date_action_expected_hatch_date')} value={shown(hatch, dateFormat)} onTap={() => void model.pickHatch()} />
@@ -118,13 +126,29 @@ export function EggSacDialog({ model, title, dateFormat, close, onError }: { mod
   );
 }
 
+/** A new reminder's row is revealed: 100 ms after the tap the form scrolls to its end in 600 ms. */
+const REVEAL_AFTER_MS = 100;
+const REVEAL_MS = 600;
+
+function revealEnd(from: HTMLElement): void {
+  setTimeout(() => {
+    const form = from.closest<HTMLElement>('.vl-record-form');
+    // A dialog closed meanwhile has nothing left to scroll.
+    if (form) void animateScrollTop(form, form.scrollHeight - form.clientHeight, REVEAL_MS, undefined, easeInOut).catch(() => undefined);
+  }, REVEAL_AFTER_MS);
+}
+
 function ClutchReminders({ model, dateFormat }: { model: EggSacDialogModel; dateFormat: string }) {
   const reminders = model.reminders();
+  const add = (event: MouseEvent<HTMLButtonElement>) => {
+    model.addReminder();
+    revealEnd(event.currentTarget);
+  };
   return (
     <div className="vl-clutch-reminders" data-testid="clutch-reminders">
       <div className="vl-clutch-reminders-head">
         <span>{t('reminders')}</span>
-        <button type="button" aria-label={t('reminder')} data-testid="clutch-reminder-add" onClick={model.addReminder}>
+        <button type="button" aria-label={t('reminder')} data-testid="clutch-reminder-add" onClick={add}>
           +
         </button>
       </div>
@@ -148,9 +172,9 @@ export function SpermWebDialog<R>({ model, title, dateFormat, close, save: write
   const { web } = useModel(model);
   const save = useSaving(close);
   return (
-    <RecordFrame title={title} testId="spermweb-dialog" edits={web} onCancel={() => close(undefined)} onAccept={() => save(write)}>
+    <RecordFrame title={title} testId="spermweb-dialog" inset edits={web} onCancel={() => close(undefined)} onAccept={() => save(write)}>
       <DateField testId="spermweb-date" label={t('spermweb_date_action_title')} value={shown(web.date_created, dateFormat)} onTap={() => void model.pickDate()} />
-      <Caption>{t('notes')}</Caption>
+      <Caption look="spaced">{t('notes')}</Caption>
       <Notes value={web.notes ?? ''} onChange={model.setNotes} />
     </RecordFrame>
   );

@@ -92,11 +92,12 @@ export class EggSacDialogModel extends Store<EggSacDialogState> {
     const form = records.eggSac;
     const sac = copyEggSac(original, form.clutch);
     // One record class serves every category; a sac not yet stored takes its category's default.
-    if (sac.id === null || sac.pull_after_days === null) sac.pull_after_days = form.defaultPullDays;
+    // A stored sac without a number keeps none until one is typed; its field shows the default.
+    if (sac.id === null) sac.pull_after_days = form.defaultPullDays;
     if (!sac.date_dropd) sac.date_dropd = String(form.clutch ? dayStart(now()).getTime() : now());
     if (isClutch(sac) && !sac.tgeneral_f1) sac.tgeneral_f1 = String(dayStart(Number(sac.date_dropd) + 30 * DAY_MS).getTime());
     if (!sac.pull_status) sac.pull_status = form.withMomKey;
-    super({ eggSac: sac, numberText: String(sac.pull_after_days ?? '') });
+    super({ eggSac: sac, numberText: String(sac.pull_after_days ?? form.defaultPullDays) });
   }
 
   get clutch(): boolean {

@@ -49,6 +49,9 @@ describe('keeper diary in the browser', () => {
     await userEvent.click(await buttonNamed('Log history'));
     const row = await shown('[data-testid="kind-history-row"]');
     expect(row.textContent).toBe('03-10-2026\nBought crickets');
+    // A row has no inset of its own: its text runs from edge to edge, 8 px above its grey line.
+    const [box, text] = [getComputedStyle(row), getComputedStyle(row.firstElementChild!)];
+    expect([text.paddingLeft, text.paddingRight, box.paddingLeft, box.paddingRight, box.paddingBottom, box.borderBottomWidth, box.borderBottomColor]).toEqual(['0px', '0px', '0px', '0px', '8px', '1px', 'rgb(158, 158, 158)']);
     await userEvent.click(row);
     await expect.poll(() => store.rows).toEqual([]);
     await expect.poll(() => document.querySelectorAll('[data-testid="kind-history-row"]').length).toBe(0);

@@ -103,6 +103,37 @@ describe('record dialogs in the browser', () => {
     await userEvent.click(await buttonNamed('Cancel'));
   });
 
+  it('caption looks: molt in body text; sperm-web notes 15 px below the date, 5 px above its field; mating 10 px grey, 10 px down', async () => {
+    const { store } = recordingStore(withPremolt);
+    const molt = Object.assign(new Molting(), { id: 3, petId: 1, moltdate: String(new Date(2026, 2, 5, 14, 30).getTime()), dayshungry: '', daypremolt: '', notes: '' });
+    void dialogsFor('tarantula', store).editMolt(molt, 'MM-dd-yyyy', 'HH:mm');
+    const moltDialog = await shown('[data-testid="molt-dialog"]');
+    const body = getComputedStyle(moltDialog);
+    const looks = [...moltDialog.querySelectorAll<HTMLElement>('.vl-record-caption')].map((c) => [getComputedStyle(c).fontSize, getComputedStyle(c).opacity]);
+    expect(looks).toEqual([
+      [body.fontSize, '1'],
+      [body.fontSize, '1'],
+      [body.fontSize, '1'],
+    ]);
+    await userEvent.click(await buttonNamed('Cancel'));
+
+    void dialogsFor('tarantula', recordingStore().store).spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy');
+    const webDialog = await shown('[data-testid="spermweb-dialog"]');
+    const caption = webDialog.querySelector<HTMLElement>('.vl-record-caption')!;
+    const [above, below] = [caption.previousElementSibling!, caption.nextElementSibling!].map((e) => e.getBoundingClientRect());
+    const box = caption.getBoundingClientRect();
+    expect([Math.round(box.top - above!.bottom), Math.round(below!.top - box.bottom)]).toEqual([15, 5]);
+    expect([getComputedStyle(caption).fontSize, caption.textContent]).toEqual([getComputedStyle(webDialog).fontSize, 'Notes: ']);
+    await userEvent.click(await buttonNamed('Cancel'));
+
+    void dialogsFor('tarantula', recordingStore().store).mating(Object.assign(new Mating(), { petId: 1 }), 'Add mating', 'MM-dd-yyyy');
+    const status = (await shown('[data-testid="mating-dialog"]')).querySelector<HTMLElement>('.vl-record-caption')!;
+    // From the field above to the caption's text.
+    const gap = status.getBoundingClientRect().top + parseFloat(getComputedStyle(status).paddingTop) - status.previousElementSibling!.getBoundingClientRect().bottom;
+    expect([Math.round(gap), getComputedStyle(status).fontSize]).toEqual([10, '10px']);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
   it('clutch dialog: deleting the middle reminder keeps the others in their fields; cancel hands back nothing', async () => {
     const { store } = recordingStore();
     const clutch = Object.assign(new VertebrateEggSac(), { petId: 1, date_dropd: String(new Date(2026, 2, 1).getTime()) });
@@ -110,6 +141,7 @@ describe('record dialogs in the browser', () => {
     const result = records.eggSac(clutch, 'Add clutch', 'MM-dd-yyyy');
     const dialog = await shown('[data-testid="eggsac-dialog"]');
     expect(dialog.textContent).toContain('No reminders yet');
+    expect(getComputedStyle(await shown('[data-testid="clutch-reminder-add"]')).fontSize).toBe('25px');
     expect(dialog.querySelector('[data-testid="eggsac-hatch-date"]')?.textContent).toContain('03-31-2026');
     for (let i = 0; i < 3; i++) await userEvent.click(await shown('[data-testid="clutch-reminder-add"]'));
     const fieldsOf = () => [...dialog.querySelectorAll('[data-testid="clutch-reminder"] textarea')] as HTMLTextAreaElement[];
@@ -154,6 +186,31 @@ describe('record dialogs in the browser', () => {
       expect(oneLine(field)).toBeGreaterThan(0);
       expect(inner(field)).toBeGreaterThanOrEqual(2 * oneLine(field) - 1);
     }
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it.each([
+    ['mating', 'mating-dialog', 'tarantula', (d: ReturnType<typeof dialogsFor>) => d.mating(Object.assign(new Mating(), { petId: 1 }), 'Add mating', 'MM-dd-yyyy')],
+    ['egg-sac', 'eggsac-dialog', 'tarantula', (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add egg sac', 'MM-dd-yyyy')],
+    ['clutch', 'eggsac-dialog', 'reptile', (d: ReturnType<typeof dialogsFor>) => d.eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add clutch', 'MM-dd-yyyy')],
+    ['sperm-web', 'spermweb-dialog', 'tarantula', (d: ReturnType<typeof dialogsFor>) => d.spermWeb(Object.assign(new SpermWeb(), { petId: 1 }), 'MM-dd-yyyy')],
+  ] as const)('%s dialog: the title sits 23 px in and 20 px down, the form 23 px from either side', async (_name, testId, category, open) => {
+    void open(dialogsFor(category, recordingStore().store));
+    const card = (await shown(`[data-testid="${testId}"]`)).closest('.vl-dialog-card')!;
+    const title = getComputedStyle(card.querySelector('.vl-dialog-title')!);
+    const content = getComputedStyle(card.querySelector('.vl-dialog-content')!);
+    expect([title.paddingLeft, title.paddingTop, content.paddingLeft, content.paddingRight]).toEqual(['23px', '20px', '23px', '23px']);
+    await userEvent.click(await buttonNamed('Cancel'));
+  });
+
+  it('clutch dialog: a new reminder is scrolled into view at the end of the form', async () => {
+    void dialogsFor('reptile', recordingStore().store).eggSac(Object.assign(new VertebrateEggSac(), { petId: 1 }), 'Add clutch', 'MM-dd-yyyy');
+    const form = await shown('[data-testid="eggsac-dialog"]');
+    const add = await shown('[data-testid="clutch-reminder-add"]');
+    for (let i = 0; i < 8; i++) await userEvent.click(add);
+    await expect.poll(() => form.querySelectorAll('[data-testid="clutch-reminder"]').length).toBe(8);
+    expect(form.scrollHeight).toBeGreaterThan(form.clientHeight);
+    await expect.poll(() => form.scrollHeight - form.clientHeight - form.scrollTop, { timeout: 3000 }).toBeLessThanOrEqual(1);
     await userEvent.click(await buttonNamed('Cancel'));
   });
 

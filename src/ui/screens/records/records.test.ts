@@ -173,6 +173,18 @@ describe('mating and egg-sac dialogs', () => {
     expect([model.showsStatusDate(), model.showsYoung()]).toEqual([statusDate, young]);
   });
 
+  it.each([
+    ['tarantula', '30'],
+    ['amphibian', '0'],
+    ['scorpion', '30'],
+  ] as const)('%s: a stored sac without a number shows %s and is handed back still without one', (key, shown) => {
+    const stored = Object.assign(new EggSac(), { id: 7, petId: 3, date_dropd: String(NOW.getTime()), pull_status: 'egg_sac_status_with_mom', pull_after_days: null });
+    const model = new EggSacDialogModel(stored, categoryRecords(key), dialogPickers(new ScriptedDialogs()), now);
+    expect(model.getSnapshot().numberText).toBe(shown);
+    model.setNotes('Checked');
+    expect(model.accept()).toMatchObject({ id: 7, pull_after_days: null, notes: 'Checked' });
+  });
+
   it('an egg sac opens at this moment; an emptied number field keeps the last number; a status without text falls back at the next edit', () => {
     const model = new EggSacDialogModel(Object.assign(new EggSac(), { petId: 3 }), categoryRecords('tarantula'), dialogPickers(new ScriptedDialogs()), now);
     expect(model.accept()).toMatchObject({ date_dropd: String(NOW.getTime()), pull_status: 'egg_sac_status_with_mom', pull_after_days: 30 });

@@ -95,4 +95,16 @@ describe('record dialogs in the browser', () => {
     expect(await result).toBe('stored');
     expect(writes).toBe(1);
   });
+
+  it('water chart choice: a plain list of the measurements without a title bar; a tap opens the chosen one', async () => {
+    const opened: string[] = [];
+    const choices = ['Temperature (°C)', 'pH'].map((label) => ({ label, open: async () => void opened.push(label) }));
+    void vitalScreens(app.host).chooseChart(choices);
+    const list = await shown('[data-testid="water-chart-choice"]');
+    const card = list.closest('.vl-dialog-card')!;
+    expect([card.querySelector('.vl-dialog-title'), card.querySelector('hr')]).toEqual([null, null]);
+    expect([...list.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Temperature (°C)', 'pH']);
+    await userEvent.click(await buttonNamed('pH'));
+    expect(opened).toEqual(['pH']);
+  });
 });

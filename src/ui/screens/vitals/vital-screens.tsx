@@ -1,6 +1,5 @@
 import { bottomSheet, presentDialog, type OverlayHost } from '../../components/bottom-sheet';
 import { openLineChartPage } from '../../components/chart';
-import { CustomDialog } from '../../dialogs/frame';
 import type { ChartChoice, ChartRequest, VitalScreens } from './screens';
 import { VitalDialog } from './VitalDialog';
 import { VitalHistory } from './VitalHistory';
@@ -48,7 +47,12 @@ export function vitalScreens(host: Pick<OverlayHost, 'present'>): VitalScreens {
       bottomSheet(host, <VitalHistory kind={kind} model={model} />, title, openChart ? { icon: LINE_CHART_ICON, iconCallback: () => void openChart().catch(() => undefined) } : {}),
     chart,
     chooseChart: async (choices) => {
-      await presentDialog<true>(host, () => <CustomDialog title="" content={<ChartChoiceList choices={choices} />} />);
+      // A plain list of the measurements: no title bar, no divider.
+      await presentDialog<true>(host, () => (
+        <div className="vl-dialog-card" role="dialog">
+          <ChartChoiceList choices={choices} />
+        </div>
+      ));
     },
   };
 }
