@@ -127,4 +127,20 @@ describe('feeding screens in the browser', () => {
     await press('Accept');
     expect(await answer).toMatchObject({ feedingOption: 3, feedEveryNthDayOfWeek: '2,1', dontNotifyIfLastFedWithinXDays: '3' });
   });
+
+  it('draws the day grid as a table over the 31 days: the four blank cells have only the line above them', async () => {
+    void screens.monthDaysPicker('');
+    const grid = await vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="month-day-grid"]') ?? Promise.reject(new Error('no grid')));
+    const lines = (cell: Element) => {
+      const style = getComputedStyle(cell);
+      return { right: style.borderRightStyle, bottom: style.borderBottomStyle };
+    };
+    const blanks = [...grid.querySelectorAll(':scope > span')];
+    expect(blanks).toHaveLength(4);
+    for (const blank of blanks) expect(lines(blank)).toEqual({ right: 'none', bottom: 'none' });
+    const day = (n: number) => [...grid.querySelectorAll(':scope > button')].find((b) => b.textContent === String(n))!;
+    // The last row's day cells close the table at the bottom; every day cell has its right edge.
+    expect(lines(day(31))).toEqual({ right: 'solid', bottom: 'solid' });
+    expect(lines(day(28)).right).toBe('solid');
+  });
 });
