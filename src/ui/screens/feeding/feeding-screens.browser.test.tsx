@@ -95,6 +95,12 @@ async function press(name: string): Promise<void> {
   await userEvent.click(found);
 }
 
+/** Which of a cell's right and bottom grid lines are drawn. */
+function lines(cell: Element): { right: string; bottom: string } {
+  const style = getComputedStyle(cell);
+  return { right: style.borderRightStyle, bottom: style.borderBottomStyle };
+}
+
 describe('feeding screens in the browser', () => {
   it('records a feeding with two food items picked from the suggestions', async () => {
     const answer = screens.feedingDialog({ feeding: Object.assign(new Feeding(), { petId: 7 }), askForFeeder: true, dateFormat: 'yyyy-MM-dd HH:mm', petName: '' });
@@ -131,10 +137,6 @@ describe('feeding screens in the browser', () => {
   it('draws the day grid as a table over the 31 days: the four blank cells have only the line above them', async () => {
     void screens.monthDaysPicker('');
     const grid = await vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="month-day-grid"]') ?? Promise.reject(new Error('no grid')));
-    const lines = (cell: Element) => {
-      const style = getComputedStyle(cell);
-      return { right: style.borderRightStyle, bottom: style.borderBottomStyle };
-    };
     const blanks = [...grid.querySelectorAll(':scope > span')];
     expect(blanks).toHaveLength(4);
     for (const blank of blanks) expect(lines(blank)).toEqual({ right: 'none', bottom: 'none' });
