@@ -19,7 +19,7 @@ describe('the batch feeding dialog', () => {
   it('parts the date field, the rows and the bulk section with thin lines in the accent, not the bar colour', async () => {
     const model = new BatchFeedingModel(
       { title: 'To feed', bulk: true, loadRows: async () => [row(1), row(2)] },
-      { feederNames: async () => [], dialogs: { selectDate: vi.fn(), selectTime: vi.fn() }, now: () => NOW.getTime(), showFeederQuantity: true, dateFormat: 'MM-dd-yyyy HH:mm' },
+      { feederNames: async () => [], dialogs: { selectDate: async () => undefined, selectTime: async () => undefined }, now: () => NOW.getTime(), showFeederQuantity: true, dateFormat: 'MM-dd-yyyy HH:mm' },
     );
     mounts.mount(<BatchFeedingView model={model} close={() => undefined} />, { box: 'width: 360px; --vl-accent: rgb(255, 0, 0); --ion-color-primary: rgb(0, 0, 255)', ionic: {} });
     const rows = await vi.waitFor(() => document.querySelector<HTMLElement>('.vl-batch-rows') ?? Promise.reject(new Error('not loaded yet')));
