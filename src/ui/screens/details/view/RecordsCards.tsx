@@ -5,9 +5,8 @@ import { setDisplay } from '../../../../stores/appwide/reminders/display';
 import { getLastLogDetails, getLastMaintenanceDetails } from '../../../../helpers/last-event-texts';
 import { PresetTextField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, TextLines, t, textOf } from './controls';
+import { Card, TextLines, t, textOf, useRedBackground } from './controls';
 import { CareRecordsCard } from '../../vitals/VitalsCards';
-import { useOptionalAppServices } from '../../../../app/app-context';
 
 function RecordRow({ summary, maxLines, hasEntries, src, addLabel, hint, onAdd, onEdit }: {
   summary: string; maxLines?: number; hasEntries: boolean; src: string; addLabel: string; hint: string | undefined; onAdd(): void; onEdit(): void;
@@ -73,10 +72,10 @@ export function LogsCard({ model, s }: { model: DetailsPageModel; s: DetailsPage
 export function RemindersCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   const [open, setOpen] = useState(false);
   // On the black theme's red background a red notice would not show.
-  const onRed = useOptionalAppServices()?.theme.activeTheme.key === 'blackRed';
+  const onRed = useRedBackground();
   if (!s.settings.showPetReminders) return null;
   const mainList = model.inPage === 0;
-  const notice = onRed ? 'vl-notice vl-notice-on-red' : 'vl-notice';
+  const notice = onRed ? 'vl-notice vl-on-red' : 'vl-notice';
   return (
     <Card testId="reminders-card">
       <button type="button" className="vl-more" onClick={() => setOpen(!open)}>
