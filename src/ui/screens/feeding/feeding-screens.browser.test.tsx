@@ -22,6 +22,7 @@ const TEXTS = {
   date_feeder: 'Food: ', quantity: 'Quantity: ', feeding_refused_question: 'Feeding refused?', feeding_options: 'Feeding schedule',
   every_n_days: 'Every few days', every_nth_days_of_month: 'On days of the month', every_nth_day_of_week: 'On weekdays of the month',
   sun: 'Sun', mon: 'Mon', tue: 'Tue', wed: 'Wed', thu: 'Thu', fri: 'Fri', sat: 'Sat', monday: 'Monday', wednesday: 'Wednesday',
+  feeding_history: 'Feeding history', feeding_history_empty: 'No feedings yet',
   '1st': '1st', '2nd': '2nd', '3rd': '3rd', '4th': '4th', '5th': '5th', and: 'and', of_the_month: ' of the month',
 };
 
@@ -132,6 +133,14 @@ describe('feeding screens in the browser', () => {
     await vi.waitFor(() => expect(topModal().querySelector('[data-testid="weekdays-box"]')?.textContent).toBe('1st Monday of the month'));
     await press('Accept');
     expect(await answer).toMatchObject({ feedingOption: 3, feedEveryNthDayOfWeek: '2,1', dontNotifyIfLastFedWithinXDays: '3' });
+  });
+
+  it('shows the feeding history in a bottom sheet under the title "feeding_history", like the other histories', async () => {
+    stored = [Object.assign(new Feeding(), { id: 1, petId: 7, date_last_fed: String(NOW.getTime()), ate: 1, notes: 'Cricket' })];
+    void screens.feedHistory({ petId: 7, dateFormat: 'yyyy-MM-dd HH:mm', decimalPlaces: 2, askForFeeder: true });
+    const sheet = await vi.waitFor(() => document.querySelector<HTMLElement>('[data-testid="bottom-sheet"]') ?? Promise.reject(new Error('no sheet')));
+    expect(sheet.querySelector('.vl-sheet-title-text')?.textContent).toBe('Feeding history');
+    await vi.waitFor(() => expect(sheet.querySelector('[data-testid="feeding-history"] button')?.textContent).toContain('Cricket'));
   });
 
   it('draws the day grid as a table over the 31 days: the four blank cells have only the line above them', async () => {
