@@ -85,7 +85,8 @@ test('list → pet → a meal of two items from the stock and a refusal; stock, 
 
   await details.getByTestId('histories-button').click();
   await page.getByTestId('histories-feed').click();
-  const history = topModal(page).getByTestId('feeding-history');
+  // The history is a bottom sheet, as the other histories are.
+  const history = page.getByTestId('bottom-sheet').getByTestId('feeding-history');
   const rows = history.getByRole('button');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('in premolt');

@@ -8,6 +8,7 @@ import type { PetRecord } from '../../../stores/category/records/pet';
 import type { Settings } from '../../../stores/category/records/settings';
 import type { CategoryStore } from '../../../stores/category/store';
 import type { PetPicture } from '../../../stores/pictures/records';
+import type { TankSpecies } from '../feeding/ports';
 import type { VitalScreens } from '../vitals/screens';
 
 /** A category's records as the details page reads and writes them. */
@@ -39,8 +40,8 @@ export interface DetailsData<P extends PetRecord = PetRecord> {
  */
 export interface FeedingDialogs {
   openFeedingDialog(request: { feeding: Feeding; askFood: boolean; dateTimePattern: string; petName: string }): Promise<string | undefined>;
-  /** The pet's feeding history; resolves when it closes. */
-  openFeedingHistory(request: { petId: number; dateTimePattern: string; decimals: number; askFood: boolean }): Promise<void>;
+  /** The pet's feeding history; resolves when it closes. A tank's names each feeding's species from `speciesCatalogue`. */
+  openFeedingHistory(request: { petId: number; dateTimePattern: string; decimals: number; askFood: boolean; speciesCatalogue?: readonly TankSpecies[] }): Promise<void>;
   /** The schedule dialog's kind chooser and pickers; each answers undefined when left. */
   chooseScheduleKind(): Promise<1 | 2 | 3 | undefined>;
   /** The days-of-month text the picker produces from `text`. */

@@ -22,6 +22,9 @@ import type { FeedingDialogs } from './ports';
 import { petCopy } from './duplicate';
 import { WATER_RANGE_ROWS, idealRangeValues, rangeColumns, savableSpecies, tankFormFromRecord } from './tank-form';
 import { NO_FEEDING, openTestPage } from './page-deps.test-helper';
+import { detailsFeedingDialogs } from '../feeding/adapters';
+import { FeedHistoryModel } from '../feeding/feed-history.model';
+import type { FeedingScreens } from '../feeding/screens';
 
 const NOW = new Date(2026, 2, 10, 14, 37);
 const fx = usePetFolder((options) => ({ fish: new FishDatabaseHelper(options) }), NOW);
@@ -223,6 +226,29 @@ describe('the tank page edits what a tank keeps in pet columns with the tank mea
     expect(cards.lastFeeding(String(betta))).toBeUndefined();
     const rows = await fx.fish.fetchAllFeedingsFromID(id);
     expect(rows.map((f) => (f as unknown as { species_id: string }).species_id)).toEqual([String(danio)]);
+  });
+
+  it("the tank's feeding history names each feeding's species from the catalogue, also one no longer in the tank", async () => {
+    const betta = await species('Betta', 'splendens');
+    const danio = await species('Danio', 'rerio');
+    const id = (await fx.fish.insertFish(Object.assign(new Fish(), { name: 'Duo', tlist_f38: plan(String(betta)) }))).id!;
+    const fed = (hoursAgo: number, speciesId: string) => Object.assign(new Feeding(), { petId: id, date_last_fed: String(NOW.getTime() - hoursAgo * 3_600_000), ate: 1, notes: '', species_id: speciesId });
+    for (const feeding of [fed(1, String(betta)), fed(2, String(danio)), fed(3, '')]) await fx.fish.insertFeeding(feeding);
+    // The history screen as the app opens it from the page, on the real store.
+    let firstLines: string[] = [];
+    const screens = {
+      feedHistory: async (request) => {
+        const history = new FeedHistoryModel(request, { store: fx.fish, dialogs: new ScriptedDialogs(), editFeeding: async () => undefined });
+        await history.load();
+        firstLines = history.getSnapshot().rows.map((row) => row.text.split('\n')[0]!);
+      },
+    } as Partial<FeedingScreens> as FeedingScreens;
+    const { cards } = await openTank(id, detailsFeedingDialogs(screens));
+    await cards.showFeedHistory();
+    expect(firstLines.slice(0, 2)).toEqual(['Betta splendens', 'Danio rerio']);
+    // A feeding of the whole tank has no species line: its row starts with its date.
+    expect(firstLines[2]).not.toMatch(/Betta|Danio/);
+    expect(firstLines).toHaveLength(3);
   });
 });
 

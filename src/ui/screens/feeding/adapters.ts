@@ -9,8 +9,8 @@ export function detailsFeedingDialogs(screens: FeedingScreens): FeedingDialogs {
     // A details page titles the dialog without the pet's name; only the lists add it.
     openFeedingDialog: ({ feeding, askFood, dateTimePattern }) =>
       screens.feedingDialog({ feeding, askForFeeder: askFood, dateFormat: dateTimePattern, petName: '' }),
-    openFeedingHistory: ({ petId, dateTimePattern, decimals, askFood }) =>
-      screens.feedHistory({ petId, dateFormat: dateTimePattern, decimalPlaces: decimals, askForFeeder: askFood }),
+    openFeedingHistory: ({ petId, dateTimePattern, decimals, askFood, speciesCatalogue }) =>
+      screens.feedHistory({ petId, dateFormat: dateTimePattern, decimalPlaces: decimals, askForFeeder: askFood, ...(speciesCatalogue ? { speciesCatalogue } : {}) }),
     chooseScheduleKind: () => screens.scheduleKindChooser(),
     pickMonthDays: (text) => screens.monthDaysPicker(text),
     pickWeekdays: (text) => screens.weekdayPicker(text),

@@ -22,6 +22,7 @@ const TEXTS = {
   date_feeder: 'Food: ', quantity: 'Quantity: ', feeding_refused_question: 'Feeding refused?', feeding_options: 'Feeding schedule',
   every_n_days: 'Every few days', every_nth_days_of_month: 'On days of the month', every_nth_day_of_week: 'On weekdays of the month',
   sun: 'Sun', mon: 'Mon', tue: 'Tue', wed: 'Wed', thu: 'Thu', fri: 'Fri', sat: 'Sat', monday: 'Monday', wednesday: 'Wednesday',
+  feeding_history: 'Feeding history', feeding_history_empty: 'No feedings yet',
   '1st': '1st', '2nd': '2nd', '3rd': '3rd', '4th': '4th', '5th': '5th', and: 'and', of_the_month: ' of the month',
 };
 
@@ -95,6 +96,12 @@ async function press(name: string): Promise<void> {
   await userEvent.click(found);
 }
 
+/** Which of a cell's right and bottom grid lines are drawn. */
+function lines(cell: Element): { right: string; bottom: string } {
+  const style = getComputedStyle(cell);
+  return { right: style.borderRightStyle, bottom: style.borderBottomStyle };
+}
+
 describe('feeding screens in the browser', () => {
   it('records a feeding with two food items picked from the suggestions', async () => {
     const answer = screens.feedingDialog({ feeding: Object.assign(new Feeding(), { petId: 7 }), askForFeeder: true, dateFormat: 'yyyy-MM-dd HH:mm', petName: '' });
@@ -126,5 +133,25 @@ describe('feeding screens in the browser', () => {
     await vi.waitFor(() => expect(topModal().querySelector('[data-testid="weekdays-box"]')?.textContent).toBe('1st Monday of the month'));
     await press('Accept');
     expect(await answer).toMatchObject({ feedingOption: 3, feedEveryNthDayOfWeek: '2,1', dontNotifyIfLastFedWithinXDays: '3' });
+  });
+
+  it('shows the feeding history in a bottom sheet under the title "feeding_history", like the other histories', async () => {
+    stored = [Object.assign(new Feeding(), { id: 1, petId: 7, date_last_fed: String(NOW.getTime()), ate: 1, notes: 'Cricket' })];
+    void screens.feedHistory({ petId: 7, dateFormat: 'yyyy-MM-dd HH:mm', decimalPlaces: 2, askForFeeder: true });
+    const sheet = await vi.waitFor(() => document.querySelector<HTMLElement>('[data-testid="bottom-sheet"]') ?? Promise.reject(new Error('no sheet')));
+    expect(sheet.querySelector('.vl-sheet-title-text')?.textContent).toBe('Feeding history');
+    await vi.waitFor(() => expect(sheet.querySelector('[data-testid="feeding-history"] button')?.textContent).toContain('Cricket'));
+  });
+
+  it('draws the day grid as a table over the 31 days: the four blank cells have only the line above them', async () => {
+    void screens.monthDaysPicker('');
+    const grid = await vi.waitFor(() => topModal().querySelector<HTMLElement>('[data-testid="month-day-grid"]') ?? Promise.reject(new Error('no grid')));
+    const blanks = [...grid.querySelectorAll(':scope > span')];
+    expect(blanks).toHaveLength(4);
+    for (const blank of blanks) expect(lines(blank)).toEqual({ right: 'none', bottom: 'none' });
+    const day = (n: number) => [...grid.querySelectorAll(':scope > button')].find((b) => b.textContent === String(n))!;
+    // The last row's day cells close the table at the bottom; every day cell has its right edge.
+    expect(lines(day(31))).toEqual({ right: 'solid', bottom: 'solid' });
+    expect(lines(day(28)).right).toBe('solid');
   });
 });

@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import type { CategoryDescriptor } from '../../../categories';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
+import { bottomSheet } from '../../components/bottom-sheet/bottom-sheet';
 import { createOverlayHost, presentDialog } from '../../components/bottom-sheet/overlay-host';
 import type { CloseDialog } from '../../dialogs/frame';
 import type { Dialogs } from '../../dialogs/types';
@@ -15,6 +16,7 @@ import type { FeederNameSource, FeedingStore, LowStockNotice } from './ports';
 import { ScheduleDialogModel, type ScheduleKind } from './schedule-dialog.model';
 import { ScheduleDialogView, ScheduleKindChooser } from './ScheduleDialogView';
 import type { FeedingScreens } from './screens';
+import { translate } from './texts';
 import { feedingTraits } from './traits';
 
 type Render<T> = (close: CloseDialog<T>) => ReactNode;
@@ -22,6 +24,8 @@ type Render<T> = (close: CloseDialog<T>) => ReactNode;
 /** Where the feeding screens are drawn: render `FeedingHost` once inside the app, beside the dialog host. */
 export interface FeedingHost {
   open<T>(render: Render<T>): Promise<T | undefined>;
+  /** A bottom sheet under `title`; answers once it is closed, however the keeper closed it. */
+  sheet(content: ReactNode, title: string): Promise<void>;
   FeedingHost: () => ReactNode;
 }
 
@@ -37,7 +41,7 @@ export function createFeedingHost(): FeedingHost {
       </>
     );
   }
-  return { open: (render) => presentDialog(overlays, render), FeedingHost };
+  return { open: (render) => presentDialog(overlays, render), sheet: (content, title) => bottomSheet(overlays, content, title), FeedingHost };
 }
 
 export interface FeedingScreensDeps {
@@ -80,7 +84,8 @@ export function feedingScreens(host: FeedingHost, deps: FeedingScreensDeps): Fee
         editFeeding: (edit) => screens.feedingDialog(edit),
         ...(deps.quantityFormat ? { quantityFormat: deps.quantityFormat } : {}),
       });
-      await host.open<true>((close) => <FeedHistoryView model={model} close={close} />);
+      // Like the other histories, a bottom sheet titled with the history's name.
+      await host.sheet(<FeedHistoryView model={model} />, translate('feeding_history'));
     },
     scheduleDialog: (title, message) => {
       const model = new ScheduleDialogModel({ title, message, afterMoltRow: traits.afterMoltRow, toast });

@@ -298,7 +298,8 @@ export class TankCardModel extends Store<{ feedings: readonly Feeding[]; hungry:
   async showFeedHistory(): Promise<void> {
     const s = this.page.getSnapshot();
     if (s.petId === null) return;
-    await this.page.deps.feeding.openFeedingHistory({ petId: s.petId, dateTimePattern: s.settings.dateTimeFormat, decimals: s.settings.decimals, askFood: s.settings.askFood });
+    // Every feeding names its species from the whole catalogue, also a species since taken out of the tank.
+    await this.page.deps.feeding.openFeedingHistory({ petId: s.petId, dateTimePattern: s.settings.dateTimeFormat, decimals: s.settings.decimals, askFood: s.settings.askFood, speciesCatalogue: s.allSpecies });
     await this.refreshFeedings();
   }
 

@@ -6,6 +6,7 @@ import { bottomSheet } from '../../../components/bottom-sheet/bottom-sheet';
 import { presentDialog, type OverlayHost } from '../../../components/bottom-sheet/overlay-host';
 import { showGenericTutorial } from '../../../components/coach-marks/CoachMarkOverlay';
 import { tutorKey } from '../../../components/coach-marks/targets';
+import { Glyph } from '../../../components/glyph';
 import { MenuDialog } from '../../../dialogs/frame';
 import type { Dialogs } from '../../../dialogs/types';
 import { useModel } from '../../../model/use-model';
@@ -24,7 +25,8 @@ const t = (key: string): string => getLanguageValue(key) ?? '';
 function EntryIcon({ icon }: { icon: string }) {
   if (icon === 'history') return <IonIcon aria-hidden="true" icon={timeOutline} />;
   if (icon === 'calendar') return <IonIcon aria-hidden="true" icon={calendarOutline} />;
-  return <img src={icon} alt="" />;
+  // A picture is drawn as a mask in the theme's icon colour, as the glyphs are.
+  return <Glyph className="vl-histories-icon" icon={`${import.meta.env.BASE_URL}${icon}`} />;
 }
 
 /** The rows of one kind's history; they follow the page's lists, which every delete and edit replaces. */

@@ -6,7 +6,7 @@ import { SearchableDropdown, type SearchableItem } from '../../../components/dro
 import { LocationMap, LocationMapButton } from '../../../components/map/LocationMap';
 import { PresetTextField, TypeaheadField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, CommunalSwitch, DateLine, PetNumber, Row, t, textOf } from './controls';
+import { Card, CommunalSwitch, DateLine, PetNumber, Row, t, textOf, useRedBackground } from './controls';
 import { getPlainKeys } from '../../../../helpers/choice-keys';
 import { KeyDropdown } from './AttributesCard';
 
@@ -16,7 +16,8 @@ export function IdentityCard({ model, s }: { model: DetailsPageModel; s: Details
   const [more, setMore] = useState(false);
   const keys = model.facts.keys;
   const notFound = t(keys.speciesNotFound);
-  const notFoundItem: SearchableItem<string> = { value: notFound, child: <span className="vl-not-found">{notFound}</span> };
+  const onRed = useRedBackground();
+  const notFoundItem: SearchableItem<string> = { value: notFound, child: <span className={onRed ? 'vl-not-found vl-on-red' : 'vl-not-found'}>{notFound}</span> };
   const communal = s.form.tlist_f28 === '1';
   const pickSpecial = (value: string, apply: (v: string) => void, inGenus = false) => {
     // The add-species dialog follows once the choice has gone.

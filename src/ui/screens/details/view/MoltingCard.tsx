@@ -70,6 +70,16 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
   const communal = s.form.tlist_f28 === '1';
   const rows = moltTableRows([...s.molts], settings.askTime, settings.dateFormat, settings.dateTimeFormat);
   const headings = model.card('molting').tableHeadings();
+  // The date column is twice as wide as each day column, in the header and the rows alike.
+  const shares = communal ? [2] : [2, 1, ...(settings.askDaysHungry ? [1] : []), ...(settings.premoltDaysColumn ? [1] : [])];
+  const total = shares.reduce((a, b) => a + b, 0);
+  const columns = (
+    <colgroup>
+      {shares.map((share, i) => (
+        <col key={i} style={{ width: `${(100 * share) / total}%` }} />
+      ))}
+    </colgroup>
+  );
   const estimate = model.card('molting').nextMolt();
   const lastMolt = model.card('molting').lastMoltLine();
   const showInstar = model.card('molting').showsInstar();
@@ -129,32 +139,41 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
       {rows.length === 0 ? (
         <div className="vl-text-lines">{emptyMoltHistoryText(category(model.categoryKey).records.emptyMoltHistoryLines)}</div>
       ) : (
-        <div ref={moltBox.box} className="vl-molt-box" data-testid="molt-box" style={moltBox.expanded ? undefined : { maxHeight: 250 }}>
-        <table className="vl-molt-table" data-testid="molt-table">
+        <>
+          {/* The header stays above the rows' box, so scrolling the rows never hides it. */}
           {headings.length > 0 && (
-            <thead>
-              <tr>
-                {headings.map((heading, i) => (
-                  <th key={i}>{heading}</th>
-                ))}
-              </tr>
-            </thead>
+            <div className="vl-molt-head">
+              <table className="vl-molt-table" data-testid="molt-head">
+                {columns}
+                <thead>
+                  <tr>
+                    {headings.map((heading, i) => (
+                      <th key={i}>{heading}</th>
+                    ))}
+                  </tr>
+                </thead>
+              </table>
+            </div>
           )}
-          <tbody>
-            {rows.map((row) => (
-              <tr key={row.molt.id ?? row.date} onClick={() => void model.card('molting').moltAction(row.molt, row.date)}>
-                <td>
-                  {row.date}
-                  {row.molt.notes ? <div className="vl-note">{row.molt.notes}</div> : null}
-                </td>
-                {!communal && <td>{row.daysSincePrevious}</td>}
-                {!communal && settings.askDaysHungry && <td>{row.daysHungry}</td>}
-                {!communal && settings.premoltDaysColumn && <td>{row.daysPremolt}</td>}
-              </tr>
-            ))}
-          </tbody>
-        </table>
-        </div>
+          <div ref={moltBox.box} className="vl-molt-box" data-testid="molt-box" style={moltBox.expanded ? undefined : { maxHeight: 250 }}>
+            <table className="vl-molt-table" data-testid="molt-table">
+              {columns}
+              <tbody>
+                {rows.map((row) => (
+                  <tr key={row.molt.id ?? row.date} onClick={() => void model.card('molting').moltAction(row.molt, row.date)}>
+                    <td>
+                      {row.date}
+                      {row.molt.notes ? <div className="vl-note">{row.molt.notes}</div> : null}
+                    </td>
+                    {!communal && <td>{row.daysSincePrevious}</td>}
+                    {!communal && settings.askDaysHungry && <td>{row.daysHungry}</td>}
+                    {!communal && settings.premoltDaysColumn && <td>{row.daysPremolt}</td>}
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </div>
+        </>
       )}
       {lastMolt !== null && <div data-testid="last-molt">{lastMolt}</div>}
       {estimate && (

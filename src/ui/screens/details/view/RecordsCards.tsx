@@ -5,7 +5,7 @@ import { setDisplay } from '../../../../stores/appwide/reminders/display';
 import { getLastLogDetails, getLastMaintenanceDetails } from '../../../../helpers/last-event-texts';
 import { PresetTextField } from '../../../components/text-field';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
-import { Card, TextLines, t, textOf } from './controls';
+import { Card, TextLines, t, textOf, useRedBackground } from './controls';
 import { CareRecordsCard } from '../../vitals/VitalsCards';
 
 function RecordRow({ summary, maxLines, hasEntries, src, addLabel, hint, onAdd, onEdit }: {
@@ -71,8 +71,11 @@ export function LogsCard({ model, s }: { model: DetailsPageModel; s: DetailsPage
 
 export function RemindersCard({ model, s }: { model: DetailsPageModel; s: DetailsPageState }) {
   const [open, setOpen] = useState(false);
+  // On the black theme's red background a red notice would not show.
+  const onRed = useRedBackground();
   if (!s.settings.showPetReminders) return null;
   const mainList = model.inPage === 0;
+  const notice = onRed ? 'vl-notice vl-on-red' : 'vl-notice';
   return (
     <Card testId="reminders-card">
       <button type="button" className="vl-more" onClick={() => setOpen(!open)}>
@@ -85,15 +88,15 @@ export function RemindersCard({ model, s }: { model: DetailsPageModel; s: Detail
               <IonIcon aria-hidden="true" icon={addOutline} />
             </IonButton>
           )}
-          <p className="vl-notice">{t('reminders_notice')}</p>
+          <p className={notice}>{t('reminders_notice')}</p>
           {model.card('reminders').noticesRefused() && (
-            <p className="vl-notice" data-testid="notices-refused">
+            <p className={notice} data-testid="notices-refused">
               {t('notices_permission_blocked')}
             </p>
           )}
-          {s.petReminders.length === 0 && <p>{t('reminders_empty')}</p>}
+          {s.petReminders.length === 0 && <p className="vl-reminders-empty">{t('reminders_empty')}</p>}
           {s.petReminders.map((reminder, i) => (
-            <div key={reminder.id ?? i} className="vl-details-row">
+            <div key={reminder.id ?? i} className="vl-details-row vl-reminder-row" data-testid="pet-reminder-row">
               <IonToggle aria-label={reminder.reminder ?? ''} checked={mainList && reminder.status === 'active'} onIonChange={(e) => model.card('reminders').setPetReminderActive(i, e.detail.checked)} />
               <TextLines text={`${setDisplay(reminder.start, reminder.repeat, s.settings.dateFormat, s.settings.timeFormat)}\n${reminder.reminder ?? ''}`} />
               <IonButton fill="clear" aria-label="edit" onClick={() => void model.card('reminders').editPetReminder(reminder)}>

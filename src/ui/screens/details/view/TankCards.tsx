@@ -1,7 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, alarmOutline, backspaceOutline, chevronDown, chevronUp, createOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useOptionalAppServices } from '../../../../app/app-context';
 import { digitsOnly } from '../../../../foundation/input-format';
 import { getKeyEntries, getPlainKeys } from '../../../../helpers/choice-keys';
 import { getLastFed, getLastWater } from '../../../../helpers/last-event-texts';
@@ -15,7 +14,7 @@ import type { FormColumn, FormValue } from '../form';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { WATER_RANGE_ROWS, isRangeText, rangeColumns, rangeUnit, tankColumn } from '../tank-form';
 import { IconKeyDropdown, KeyDropdown, SettingHelp, StatusRows } from './AttributesCard';
-import { Card, CommunalSwitch, DateLine, LongPressButton, PetNumber, Row, Switch, TextLines, t, textOf } from './controls';
+import { Card, CommunalSwitch, DateLine, LongPressButton, PetNumber, Row, Switch, TextLines, t, textOf, useRedBackground } from './controls';
 import { CustomFieldRows } from './CustomFieldRows';
 
 const DIGITS = [digitsOnly];
@@ -68,10 +67,10 @@ export function TankSpeciesCard({ model, s, now }: { model: DetailsPageModel; s:
   const keys = model.facts.keys;
   const plan = cards.plan();
   const notFound = t(keys.speciesNotFound);
-  const notFoundItem: SearchableItem<string> = { value: notFound, child: <span className="vl-not-found">{notFound}</span> };
+  const redTheme = useRedBackground();
+  const notFoundItem: SearchableItem<string> = { value: notFound, child: <span className={redTheme ? 'vl-not-found vl-on-red' : 'vl-not-found'}>{notFound}</span> };
   const communal = cards.isCommunal();
   const addSpecies = () => setTimeout(() => void cards.openSpeciesDialog(null), 300);
-  const redTheme = useOptionalAppServices()?.theme.activeTheme.key === 'blackRed';
   const hungryClass = redTheme ? 'vl-tank-species vl-hungry vl-hungry-yellow' : 'vl-tank-species vl-hungry';
   return (
     <Card testId="tank-species-card">

@@ -13,6 +13,11 @@ import { screenTheme } from '../../../../themes';
 import type { FormValue } from '../form';
 import type { DetailsPageState } from '../page.model';
 
+/** The black theme paints its pages red: red texts there are drawn white, yellow marks stand in for red ones. */
+export function useRedBackground(): boolean {
+  return useOptionalAppServices()?.theme.activeTheme.key === 'blackRed';
+}
+
 export const t = (key: string): string => getLanguageValue(key) ?? '';
 
 export const textOf = (value: FormValue | undefined): string => (value === null || value === undefined ? '' : String(value));

@@ -22,10 +22,10 @@ const molts = (count: number) =>
   Array.from({ length: count }, (_, i) => Object.assign(new Molting(), { id: i + 1, moltdate: String(new Date(2026, 2, 1).getTime() - i * 30 * DAY), dayshungry: '', daypremolt: '', notes: '' }));
 
 /** The molt card of an other pet with the instar shown in `notation`, its form kept as the page keeps it. */
-function mount({ notation = 'i', moltCount = 0, communal = false }: { notation?: string; moltCount?: number; communal?: boolean } = {}): void {
+function mount({ notation = 'i', moltCount = 0, communal = false, headings = [] }: { notation?: string; moltCount?: number; communal?: boolean; headings?: string[] } = {}): void {
   function Page() {
     const [instar, setInstar] = useState('');
-    const card = { tableHeadings: () => [], nextMolt: () => null, lastMoltLine: () => null, showsInstar: () => true, addCaption: () => null, addMolt: async () => undefined, moltAction: async () => undefined };
+    const card = { tableHeadings: () => headings, nextMolt: () => null, lastMoltLine: () => null, showsInstar: () => true, addCaption: () => null, addMolt: async () => undefined, moltAction: async () => undefined };
     const model = { categoryKey: 'other', card: () => card, pageTitle: () => 'Kiki', setField: (_c: string, v: string) => setInstar(v), openSettingsAt: async () => undefined } as unknown as DetailsPageModel;
     const s = {
       settings: { instarPrefix: notation, showPremoltDays: false, askTime: false, askDaysHungry: false, premoltDaysColumn: false, dateFormat: 'MM-dd-yyyy', dateTimeFormat: 'MM-dd-yyyy HH:mm' },
@@ -105,5 +105,22 @@ describe('the molt card of an other pet', () => {
     await userEvent.click(await present('[data-testid="molt-expand"]'));
     await vi.waitFor(() => expect(expandIcon()).toBe(contractOutline));
     expect(box.scrollHeight).toBe(box.clientHeight);
+  });
+
+  it('keeps the header above the rows box: scrolled to the newest rows, the header still shows, its columns over the rows', async () => {
+    mount({ moltCount: 20, headings: ['Molt date', 'Days since previous molt'] });
+    const box = await present('[data-testid="molt-box"]');
+    await vi.waitFor(() => expect(expandIcon()).toBe(expandOutline));
+    expect(box.scrollTop).toBeGreaterThan(0);
+    const head = await present('[data-testid="molt-head"]');
+    expect(head.getBoundingClientRect().bottom).toBeLessThanOrEqual(box.getBoundingClientRect().top + 0.5);
+    // The rows alone fill the 250 px box.
+    expect(Math.round(box.getBoundingClientRect().height)).toBe(250);
+    const [dateHead, daysHead] = [...head.querySelectorAll('th')].map((th) => th.getBoundingClientRect());
+    const [dateCell, daysCell] = [...box.querySelectorAll('tr:first-child td')].map((td) => td.getBoundingClientRect());
+    expect(Math.round(dateHead!.width)).toBe(Math.round(dateCell!.width));
+    expect(Math.round(daysHead!.left)).toBe(Math.round(daysCell!.left));
+    // The date column is twice as wide as a day column.
+    expect(Math.round(dateHead!.width)).toBe(Math.round(2 * daysHead!.width));
   });
 });

@@ -9,10 +9,12 @@ import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { newPetReminder } from '../../../../stores/appwide/reminders/records';
 import { LogsCard, RemindersCard } from './RecordsCards';
 import { useReactMounts } from '../../../../../test/react-mounts';
+import { AppServicesProvider, type AppServices } from '../../../../app/app-context';
+import detailsCss from './details.css?inline';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-beforeAll(() => setUpOverlayTests({ reminder: 'Reminder', reminders: 'Reminders', reminders_empty: 'No reminders yet', logs_last_log: 'Last log: ' }, new Date(2026, 2, 10, 12, 0)));
+beforeAll(() => setUpOverlayTests({ reminder: 'Reminder', reminders: 'Reminders', reminders_empty: 'No reminders yet', reminders_notice: 'Reminders need notices', logs_last_log: 'Last log: ' }, new Date(2026, 2, 10, 12, 0)));
 
 const mounts = useReactMounts();
 
@@ -51,13 +53,19 @@ describe('the logs card of an other pet', () => {
 });
 
 /** The reminders card of a pet with one active reminder, on a pager opened from list page `inPage`. */
-function mountReminders(inPage: number, reminders: number): { switched: [number, boolean][] } {
+function mountReminders(inPage: number, reminders: number, themeKey = 'dark'): { switched: [number, boolean][] } {
   const switched: [number, boolean][] = [];
   const card = { noticesRefused: () => false, addPetReminder: noop, editPetReminder: noop, deletePetReminder: noop, setPetReminderActive: (i: number, on: boolean) => void switched.push([i, on]) };
   const model = { inPage, card: () => card } as unknown as DetailsPageModel;
   const reminder = { ...newPetReminder(), id: 1, pet_id: 4, reminder: 'Mist the tank', status: 'active', start: String(new Date(2026, 2, 8, 9, 0).getTime()) };
   const s = { settings: { showPetReminders: true, dateFormat: 'MM-dd-yyyy', timeFormat: 'hh:mm a' }, petReminders: Array.from({ length: reminders }, () => reminder) } as unknown as DetailsPageState;
-  mounts.mount(<RemindersCard model={model} s={s} />, { ionic: {} });
+  const services = { theme: { activeTheme: { key: themeKey } } } as unknown as AppServices;
+  mounts.mount(
+    <AppServicesProvider services={services}>
+      <RemindersCard model={model} s={s} />
+    </AppServicesProvider>,
+    { ionic: { css: `\n${detailsCss}` } },
+  );
   return { switched };
 }
 
@@ -92,5 +100,31 @@ describe('the reminders card', () => {
     mountReminders(0, 0);
     await opened();
     expect([...inCard('p')].map((p) => p.textContent)).toContain('No reminders yet');
+  });
+
+  it.each([
+    ['a theme of its own', 'dark', false],
+    ['black with a red background', 'blackRed', true],
+  ])('on %s the notice shows centred, in white only where red would not show', async (_, themeKey, white) => {
+    mountReminders(0, 0, themeKey);
+    await opened();
+    const notice = [...inCard('p')].find((p) => p.textContent === 'Reminders need notices')!;
+    expect(getComputedStyle(notice).textAlign).toBe('center');
+    expect(getComputedStyle(notice).color === 'rgb(255, 255, 255)').toBe(white);
+    const empty = [...inCard('p')].find((p) => p.textContent === 'No reminders yet')!;
+    expect(getComputedStyle(empty).textAlign).toBe('center');
+  });
+
+  it('parts the reminder rows with a thin line and draws their edit and delete icons 25 high', async () => {
+    mountReminders(0, 2);
+    await opened();
+    const rows = [...inCard('[data-testid="pet-reminder-row"]')];
+    expect(rows).toHaveLength(2);
+    const line = getComputedStyle(rows[1]!);
+    expect([line.borderTopStyle, line.borderTopWidth]).toEqual(['solid', '1px']);
+    expect(getComputedStyle(rows[0]!).borderTopStyle).toBe('none');
+    const icons = [...rows[0]!.querySelectorAll('ion-button ion-icon')];
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) expect(getComputedStyle(icon).fontSize).toBe('25px');
   });
 });

@@ -1,0 +1,56 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { AppServicesProvider, type AppServices } from '../../../../app/app-context';
+import { createScreenHosts, ScreenHostsProvider } from '../../../../app/hosts';
+import { category } from '../../../../categories';
+import { Settings } from '../../../../stores/category/records/settings';
+import { LocationMapModel } from '../../../components/map/location-map.model';
+import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../../components/bottom-sheet/overlay.test-helper';
+import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
+import { ScriptedGeocoder } from '../../../../../test/fakes/geocoder';
+import { initialPageState } from '../page-initial';
+import { pageSettings } from '../page-settings';
+import type { DetailsPageDeps, DetailsPageModel, DetailsPageState } from '../page.model';
+import detailsCss from './details.css?inline';
+import { IdentityCard } from './IdentityCard';
+
+const NOT_FOUND = 'Not in the list';
+
+beforeAll(() => setUpOverlayTests({ add_edit_tarantula_genus: 'Genus', add_edit_tarantula_genus_species_not_found: NOT_FOUND }, new Date(2026, 2, 10, 12, 0)));
+
+let app: MountedOverlays | undefined;
+afterEach(() => app?.unmount());
+
+/** A tarantula's identity card under the theme `themeKey`. */
+function mountIdentity(themeKey: string): void {
+  const descriptor = category('tarantula');
+  const start = initialPageState({ data: { descriptor, store: { codecs: { newPet: () => ({}) } } }, petId: 4 } as unknown as DetailsPageDeps);
+  const s: DetailsPageState = { ...start, isLoading: false, genusList: ['Brachypelma'], settings: pageSettings(new Settings(), descriptor.details.switches) };
+  const locationMap = new LocationMapModel({ geocoder: new ScriptedGeocoder(), dialogs: new ScriptedDialogs(), cachedCoordinates: () => ({ longitude: null, latitude: null }), cacheCoordinates: async () => {} });
+  const identity = { locationMap, speciesOfGenus: () => [], parentText: () => '' };
+  const model = { categoryKey: 'tarantula', facts: descriptor.details, card: () => identity, setField: () => undefined } as unknown as DetailsPageModel;
+  const services = { theme: { activeTheme: { key: themeKey } } } as unknown as AppServices;
+  app = mountOverlays(
+    <>
+      <style>{detailsCss}</style>
+      <IdentityCard model={model} s={s} />
+    </>,
+    (inner) => (
+      <AppServicesProvider services={services}>
+        <ScreenHostsProvider hosts={createScreenHosts()}>{inner}</ScreenHostsProvider>
+      </AppServicesProvider>
+    ),
+  );
+}
+
+describe('the not-found item of the genus drop-down', () => {
+  it.each([
+    ['dark', false],
+    ['blackRed', true],
+  ])('under the "%s" theme is white: %s', async (themeKey, white) => {
+    mountIdentity(themeKey);
+    await userEvent.click(await shown('[data-testid="identity-card"] button[aria-label="Genus"]'));
+    const item = await vi.waitFor(() => [...document.querySelectorAll<HTMLElement>('.vl-not-found')].find((el) => el.textContent === NOT_FOUND) ?? Promise.reject(new Error('no item yet')));
+    expect(getComputedStyle(item).color === 'rgb(255, 255, 255)').toBe(white);
+  });
+});
