@@ -25,6 +25,20 @@ describe('scan loop', () => {
     expect(await list.store.fetchAllFeedingsFromID(a as number)).toHaveLength(1);
   });
 
+  it('opens the camera again without waiting for the reload a quick action starts', async () => {
+    await list.settings({ tgeneral_f4: 0 });
+    const [a] = await list.addPets([{ name: 'A' }]);
+    await host.reload();
+    // The feeding reloads the list itself; the reload after it never ends, and the camera must not wait for it.
+    const reload = host.reload.bind(host);
+    let started = 0;
+    host.reload = () => (++started === 1 ? reload() : new Promise<void>(() => undefined));
+    services.scanner.feed(`${a}`);
+    services.views.chooseAnswers.push('feed');
+    await showScanner(host, services);
+    expect([started, services.scanner.scans.length]).toEqual([2, 2]);
+  });
+
   it('finds a pet by its unique id, and "cancel" reopens the camera without a reload', async () => {
     await list.addPets([{ name: 'A', t_unique_id: '162000000000777' }]);
     await host.reload();

@@ -114,7 +114,8 @@ async function actionTurn<P extends PetRecord>(host: ListHost<P>, services: List
     return false;
   }
   if (pet || action === 'copy_clipboard') await runQuickAction(host, services, action, pet as P);
-  await host.reload();
+  // Not awaited: the camera opens again while the list reloads behind it (a reload tells its own failure).
+  void host.reload();
   return true;
 }
 
