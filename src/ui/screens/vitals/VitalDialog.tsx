@@ -35,8 +35,20 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
     case 'date':
     case 'followUp':
       return <PresetTextField value={shownDate(values[field.key], pattern)} label={field.label} asLabel keyboard="text" filters={[]} onTapNeverFocused={() => void model.pickDate(field)} />;
-    case 'text':
-      return <Lines count={field.minLines}><PresetTextField value={shown[field.key] ?? ''} label={field.label} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setText(field.key, text)} /></Lines>;
+    case 'text': {
+      const input = (
+        <Lines count={field.minLines}>
+          <PresetTextField value={shown[field.key] ?? ''} label={field.caption ? '' : field.label} name={field.label} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setText(field.key, text)} />
+        </Lines>
+      );
+      if (!field.caption) return input;
+      return (
+        <>
+          <div className="vl-vital-label">{field.label}</div>
+          {input}
+        </>
+      );
+    }
     case 'switched':
       return model.isOn(field.whenOn) ? (
         <Lines count={field.minLines}>

@@ -9,7 +9,8 @@ import { type UnitInputs, WATER_MEASUREMENTS, measurementLabel } from './water-m
 export type DialogField =
   | { kind: 'date'; key: string; label: string }
   | { kind: 'followUp'; key: string; label: string }
-  | { kind: 'text'; key: string; label: string; minLines: number }
+  /** With `caption`, the label stands above the field as a line of its own, not inside it. */
+  | { kind: 'text'; key: string; label: string; minLines: number; caption?: boolean }
   /** A number under the amount rule; with `unitKey`, the unit choice beside it. */
   | { kind: 'amount'; key: string; label: string; unitKey?: string; unitLabel?: string; units?: readonly string[]; zeroShown?: boolean }
   | { kind: 'switch'; key: string; label: string }
@@ -113,7 +114,7 @@ function defecateForm(t: Translate): DialogForm<Defecate> {
     copy: (r) => Object.assign(withFields(() => new Defecate(), r, ['id', 'petId', 'notes', 'date']), { type: 'poo' }),
     fields: [
       { kind: 'date', key: 'date', label: t('defecate_date_action_title') },
-      { kind: 'text', key: 'notes', label: noColons(t('notes')), minLines: 2 },
+      { kind: 'text', key: 'notes', label: t('notes'), minLines: 2, caption: true },
     ],
     dateRule: 'now',
     withTime: false,

@@ -96,6 +96,22 @@ describe('record dialogs in the browser', () => {
     expect(writes).toBe(1);
   });
 
+  it('defecation dialog: "Notes: " stands whole as a line above an unlabelled notes field; the weight notes keep their label inside', async () => {
+    const model = new VitalDialogModel(dialogForms('amphibian', UNITS, t).defecate, new Defecate(), noPickers, () => NOW.getTime());
+    void vitalScreens(app.host).dialog(model, { title: 'Defecation date', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const notes = dialog.querySelector<HTMLElement>('[data-testid="vital-dialog-notes"]')!;
+    const line = notes.firstElementChild as HTMLElement;
+    expect([line.tagName, line.textContent, getComputedStyle(line).fontSize]).toEqual(['DIV', 'Notes: ', getComputedStyle(dialog).fontSize]);
+    expect(notes.querySelector('label')).toBeNull();
+    expect(line.getBoundingClientRect().bottom).toBeLessThanOrEqual(notes.querySelector('textarea')!.getBoundingClientRect().top);
+    app.unmount();
+    app = mountOverlays();
+    open(dialogForms('reptile', UNITS, t).weight, new Weight(), 'Add weight');
+    const weight = await shown('[data-testid="vital-dialog"]');
+    expect(weight.querySelector('[data-testid="vital-dialog-notes"] label')?.textContent).toBe('Notes');
+  });
+
   it('water chart choice: a plain list of the measurements without a title bar; a tap opens the chosen one', async () => {
     const opened: string[] = [];
     const choices = ['Temperature (°C)', 'pH'].map((label) => ({ label, open: async () => void opened.push(label) }));
