@@ -62,7 +62,8 @@ function healthForm(key: CategoryKey, t: Translate): DialogForm<Health> {
       { kind: 'switch', key: 'has_parasite', label: t('parasite_problem').replaceAll(': ', '?') },
       { kind: 'switched', key: 'parasite_type', label: noColons(t('parasite_type')), whenOn: 'has_parasite', minLines: 3 },
       { kind: 'text', key: 'treatment_plan', label: noColons(t('treatment_plan')), minLines: 3 },
-      { kind: 'followUp', key: 'follow_up_date', label: noColons(t('follow_up_date')) },
+      // Like the check's own date field, the follow-up keeps its label as the language file gives it.
+      { kind: 'followUp', key: 'follow_up_date', label: t('follow_up_date') },
       { kind: 'text', key: 'notes', label: noColons(t('notes')), minLines: 2 },
     ],
     dateRule: 'startOfHour',

@@ -75,6 +75,21 @@ describe('record dialogs in the browser', () => {
     expect(given.has_parasite).toBe(1);
   });
 
+  it('health dialog labels: the two date fields as the language file gives them, the free-text fields without ": "', async () => {
+    const given = Object.assign(new Health(), { has_parasite: 1 });
+    open(dialogForms('reptile', UNITS, t).health, given, 'Add health check');
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const label = (key: string) => dialog.querySelector(`[data-testid="vital-dialog-${key}"] label`)?.textContent;
+    expect(['date', 'health_problem', 'parasite_type', 'treatment_plan', 'follow_up_date', 'notes'].map(label)).toEqual([
+      'Health check date',
+      'Problem',
+      'Parasite type',
+      'Treatment plan',
+      'Follow-up date: ',
+      'Notes',
+    ]);
+  });
+
   it('a second tap on accept while the write runs does nothing', async () => {
     const model = new VitalDialogModel(dialogForms('reptile', UNITS, t).defecate, new Defecate(), noPickers, () => NOW.getTime());
     let writes = 0;
