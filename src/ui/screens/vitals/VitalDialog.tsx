@@ -14,7 +14,6 @@ import css from './vitals.css?inline';
 
 const t = (key: string): string => getLanguageValue(key) ?? '';
 const AMOUNT = [amountValidator().filter];
-const MAX_AMOUNT_LENGTH = 254;
 
 function shownDate(value: unknown, pattern: string): string {
   const when = storedDate(typeof value === 'string' ? value : null);
@@ -64,7 +63,7 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
       );
     case 'amount': {
       const amount = (
-        <PresetTextField value={shown[field.key] ?? ''} label={field.unitKey ? '' : field.label} name={field.label} asLabel={!field.unitKey} keyboard="decimal" maxLength={MAX_AMOUNT_LENGTH} filters={AMOUNT} onChange={(text) => model.setText(field.key, text)} />
+        <PresetTextField value={shown[field.key] ?? ''} label={field.unitKey ? '' : field.label} name={field.label} asLabel={!field.unitKey} keyboard="decimal" maxLength={field.maxLength} filters={AMOUNT} onChange={(text) => model.setText(field.key, text)} />
       );
       if (!field.unitKey) return amount;
       const unitKey = field.unitKey;

@@ -12,7 +12,7 @@ export type DialogField =
   /** With `caption`, the label stands above the field as a line of its own, not inside it. */
   | { kind: 'text'; key: string; label: string; minLines: number; caption?: boolean }
   /** A number under the amount rule; with `unitKey`, the unit choice beside it. */
-  | { kind: 'amount'; key: string; label: string; unitKey?: string; unitLabel?: string; units?: readonly string[]; zeroShown?: boolean }
+  | { kind: 'amount'; key: string; label: string; unitKey?: string; unitLabel?: string; units?: readonly string[]; zeroShown?: boolean; maxLength?: number }
   | { kind: 'switch'; key: string; label: string }
   /** A text shown only while the switch `whenOn` is on; its text is kept while hidden. */
   | { kind: 'switched'; key: string; label: string; whenOn: string; minLines: number };
@@ -34,6 +34,9 @@ export interface DialogForm<R> {
   /** Toast of a refused accept. */
   missing: string;
 }
+
+/** Weights and lengths take at most this many characters; water measurements have no limit. */
+const MAX_MEASURE_LENGTH = 254;
 
 const noColons = (text: string) => text.replaceAll(': ', '');
 const texts = (values: readonly (string | undefined)[]) => values.map((v) => v ?? '');
@@ -99,7 +102,7 @@ function measureForm<R extends Weight | Length>(key: CategoryKey, kind: 'weight'
     copy: (r) => withFields(make, r, ['id', 'petId', 'date', kind as keyof R, 'unit', 'notes']),
     fields: [
       { kind: 'date', key: 'date', label: t(k.actionTitle) },
-      { kind: 'amount', key: kind, label: t(kind), unitKey: 'unit', unitLabel: t('unit'), units, zeroShown: true },
+      { kind: 'amount', key: kind, label: t(kind), unitKey: 'unit', unitLabel: t('unit'), units, zeroShown: true, maxLength: MAX_MEASURE_LENGTH },
       { kind: 'text', key: 'notes', label: noColons(t('notes')), minLines: 2 },
     ],
     dateRule: 'midnight',

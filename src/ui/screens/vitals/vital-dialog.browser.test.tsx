@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import english from '../../../../public/locale/i18n_en.json';
+import { WaterTest } from '../../../stores/fish/records';
 import { Defecate, Health, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogForms } from './dialog-form';
@@ -125,6 +126,19 @@ describe('record dialogs in the browser', () => {
     open(dialogForms('reptile', UNITS, t).weight, new Weight(), 'Add weight');
     const weight = await shown('[data-testid="vital-dialog"]');
     expect(weight.querySelector('[data-testid="vital-dialog-notes"] label')?.textContent).toBe('Notes');
+  });
+
+  it('a weight takes at most 254 characters; the water measurements take any length', async () => {
+    open(dialogForms('other', UNITS, t).weight, new Weight(), 'Add weight');
+    const weight = await shown('[data-testid="vital-dialog"]');
+    expect(weight.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-weight"] textarea')?.maxLength).toBe(254);
+    app.unmount();
+    app = mountOverlays();
+    const model = new VitalDialogModel(dialogForms('fish', UNITS, t).waterTest, new WaterTest(), noPickers, () => NOW.getTime());
+    void vitalScreens(app.host).dialog(model, { title: 'Add water test', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
+    const water = await shown('[data-testid="vital-dialog"]');
+    const limits = ['temperature', 'ph', 'nitrate', 'oxygen_concentration'].map((key) => water.querySelector<HTMLTextAreaElement>(`[data-testid="vital-dialog-${key}"] textarea`)?.maxLength);
+    expect(limits).toEqual([-1, -1, -1, -1]);
   });
 
   it('water chart choice: a plain list of the measurements without a title bar; a tap opens the chosen one', async () => {
