@@ -341,6 +341,33 @@ describe('record actions', () => {
     expect(cancels).toBe(1);
   });
 
+  it.each([
+    ['empty', ''],
+    ['a date-time text', '2026-03-01 08:00:00.000'],
+    ['a fraction', '1772352000000.5'],
+  ])('a last watering that is %s is not corrected: no picker, nothing stored, no message', async (_label, stored) => {
+    const id = await storedPet({ tlist_f14: stored });
+    const { model, dialogs } = open(id);
+    await model.load();
+    dialogs.answer('selectDate', new Date(2026, 2, 5)).answer('selectTime', { hour: 9, minute: 30 });
+    await model.card('watering').updateWaterDate();
+    expect(dialogs.of('selectDate')).toHaveLength(0);
+    expect(dialogs.toasts).toHaveLength(0);
+    expect((await fx.helper.fetchTarantula(id)).tlist_f14).toBe(stored);
+  });
+
+  it('corrects the last watering from its old day and time to the picked ones, seconds zero', async () => {
+    const old = new Date(2026, 2, 1, 8, 15, 42, 123);
+    const id = await storedPet({ tlist_f14: String(old.getTime()) });
+    const { model, dialogs } = open(id);
+    await model.load();
+    dialogs.answer('selectDate', new Date(2026, 2, 5)).answer('selectTime', { hour: 9, minute: 30 });
+    await model.card('watering').updateWaterDate();
+    expect(dialogs.of('selectDate')[0]?.options.initialDate?.getTime()).toBe(old.getTime());
+    expect(dialogs.of('selectTime')[0]?.initial?.getTime()).toBe(old.getTime());
+    expect((await fx.helper.fetchTarantula(id)).tlist_f14).toBe(String(new Date(2026, 2, 5, 9, 30, 0, 0).getTime()));
+  });
+
   it('refuses feeding and watering on a pet never saved', async () => {
     const { model, dialogs } = open(null);
     await model.load();

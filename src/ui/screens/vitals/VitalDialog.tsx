@@ -14,7 +14,6 @@ import css from './vitals.css?inline';
 
 const t = (key: string): string => getLanguageValue(key) ?? '';
 const AMOUNT = [amountValidator().filter];
-const MAX_AMOUNT_LENGTH = 254;
 
 function shownDate(value: unknown, pattern: string): string {
   const when = storedDate(typeof value === 'string' ? value : null);
@@ -35,8 +34,20 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
     case 'date':
     case 'followUp':
       return <PresetTextField value={shownDate(values[field.key], pattern)} label={field.label} asLabel keyboard="text" filters={[]} onTapNeverFocused={() => void model.pickDate(field)} />;
-    case 'text':
-      return <Lines count={field.minLines}><PresetTextField value={shown[field.key] ?? ''} label={field.label} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setText(field.key, text)} /></Lines>;
+    case 'text': {
+      const input = (
+        <Lines count={field.minLines}>
+          <PresetTextField value={shown[field.key] ?? ''} label={field.caption ? '' : field.label} name={field.label} asLabel keyboard="multiline" capitalisation="sentences" filters={[]} onChange={(text) => model.setText(field.key, text)} />
+        </Lines>
+      );
+      if (!field.caption) return input;
+      return (
+        <>
+          <div className="vl-vital-label">{field.label}</div>
+          {input}
+        </>
+      );
+    }
     case 'switched':
       return model.isOn(field.whenOn) ? (
         <Lines count={field.minLines}>
@@ -52,7 +63,7 @@ function Field<R extends object>({ field, model, pattern }: { field: DialogField
       );
     case 'amount': {
       const amount = (
-        <PresetTextField value={shown[field.key] ?? ''} label={field.unitKey ? '' : field.label} name={field.label} asLabel={!field.unitKey} keyboard="decimal" maxLength={MAX_AMOUNT_LENGTH} filters={AMOUNT} onChange={(text) => model.setText(field.key, text)} />
+        <PresetTextField value={shown[field.key] ?? ''} label={field.unitKey ? '' : field.label} name={field.label} asLabel={!field.unitKey} keyboard="decimal" maxLength={field.maxLength} filters={AMOUNT} onChange={(text) => model.setText(field.key, text)} />
       );
       if (!field.unitKey) return amount;
       const unitKey = field.unitKey;

@@ -9,9 +9,10 @@ import { type UnitInputs, WATER_MEASUREMENTS, measurementLabel } from './water-m
 export type DialogField =
   | { kind: 'date'; key: string; label: string }
   | { kind: 'followUp'; key: string; label: string }
-  | { kind: 'text'; key: string; label: string; minLines: number }
+  /** With `caption`, the label stands above the field as a line of its own, not inside it. */
+  | { kind: 'text'; key: string; label: string; minLines: number; caption?: boolean }
   /** A number under the amount rule; with `unitKey`, the unit choice beside it. */
-  | { kind: 'amount'; key: string; label: string; unitKey?: string; unitLabel?: string; units?: readonly string[]; zeroShown?: boolean }
+  | { kind: 'amount'; key: string; label: string; unitKey?: string; unitLabel?: string; units?: readonly string[]; zeroShown?: boolean; maxLength?: number }
   | { kind: 'switch'; key: string; label: string }
   /** A text shown only while the switch `whenOn` is on; its text is kept while hidden. */
   | { kind: 'switched'; key: string; label: string; whenOn: string; minLines: number };
@@ -33,6 +34,9 @@ export interface DialogForm<R> {
   /** Toast of a refused accept. */
   missing: string;
 }
+
+/** Weights and lengths take at most this many characters; water measurements have no limit. */
+const MAX_MEASURE_LENGTH = 254;
 
 const noColons = (text: string) => text.replaceAll(': ', '');
 const texts = (values: readonly (string | undefined)[]) => values.map((v) => v ?? '');
@@ -61,7 +65,8 @@ function healthForm(key: CategoryKey, t: Translate): DialogForm<Health> {
       { kind: 'switch', key: 'has_parasite', label: t('parasite_problem').replaceAll(': ', '?') },
       { kind: 'switched', key: 'parasite_type', label: noColons(t('parasite_type')), whenOn: 'has_parasite', minLines: 3 },
       { kind: 'text', key: 'treatment_plan', label: noColons(t('treatment_plan')), minLines: 3 },
-      { kind: 'followUp', key: 'follow_up_date', label: noColons(t('follow_up_date')) },
+      // Like the check's own date field, the follow-up keeps its label as the language file gives it.
+      { kind: 'followUp', key: 'follow_up_date', label: t('follow_up_date') },
       { kind: 'text', key: 'notes', label: noColons(t('notes')), minLines: 2 },
     ],
     dateRule: 'startOfHour',
@@ -97,7 +102,7 @@ function measureForm<R extends Weight | Length>(key: CategoryKey, kind: 'weight'
     copy: (r) => withFields(make, r, ['id', 'petId', 'date', kind as keyof R, 'unit', 'notes']),
     fields: [
       { kind: 'date', key: 'date', label: t(k.actionTitle) },
-      { kind: 'amount', key: kind, label: t(kind), unitKey: 'unit', unitLabel: t('unit'), units, zeroShown: true },
+      { kind: 'amount', key: kind, label: t(kind), unitKey: 'unit', unitLabel: t('unit'), units, zeroShown: true, maxLength: MAX_MEASURE_LENGTH },
       { kind: 'text', key: 'notes', label: noColons(t('notes')), minLines: 2 },
     ],
     dateRule: 'midnight',
@@ -113,7 +118,7 @@ function defecateForm(t: Translate): DialogForm<Defecate> {
     copy: (r) => Object.assign(withFields(() => new Defecate(), r, ['id', 'petId', 'notes', 'date']), { type: 'poo' }),
     fields: [
       { kind: 'date', key: 'date', label: t('defecate_date_action_title') },
-      { kind: 'text', key: 'notes', label: noColons(t('notes')), minLines: 2 },
+      { kind: 'text', key: 'notes', label: t('notes'), minLines: 2, caption: true },
     ],
     dateRule: 'now',
     withTime: false,

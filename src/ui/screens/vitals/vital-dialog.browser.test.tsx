@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import english from '../../../../public/locale/i18n_en.json';
+import { WaterTest } from '../../../stores/fish/records';
 import { Defecate, Health, Weight } from '../../../stores/vertebrate/records';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { dialogForms } from './dialog-form';
@@ -75,6 +76,21 @@ describe('record dialogs in the browser', () => {
     expect(given.has_parasite).toBe(1);
   });
 
+  it('health dialog labels: the two date fields as the language file gives them, the free-text fields without ": "', async () => {
+    const given = Object.assign(new Health(), { has_parasite: 1 });
+    open(dialogForms('reptile', UNITS, t).health, given, 'Add health check');
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const label = (key: string) => dialog.querySelector(`[data-testid="vital-dialog-${key}"] label`)?.textContent;
+    expect(['date', 'health_problem', 'parasite_type', 'treatment_plan', 'follow_up_date', 'notes'].map(label)).toEqual([
+      'Health check date',
+      'Problem',
+      'Parasite type',
+      'Treatment plan',
+      'Follow-up date: ',
+      'Notes',
+    ]);
+  });
+
   it('a second tap on accept while the write runs does nothing', async () => {
     const model = new VitalDialogModel(dialogForms('reptile', UNITS, t).defecate, new Defecate(), noPickers, () => NOW.getTime());
     let writes = 0;
@@ -94,6 +110,35 @@ describe('record dialogs in the browser', () => {
     finish?.('stored');
     expect(await result).toBe('stored');
     expect(writes).toBe(1);
+  });
+
+  it('defecation dialog: "Notes: " stands whole as a line above an unlabelled notes field; the weight notes keep their label inside', async () => {
+    const model = new VitalDialogModel(dialogForms('amphibian', UNITS, t).defecate, new Defecate(), noPickers, () => NOW.getTime());
+    void vitalScreens(app.host).dialog(model, { title: 'Defecation date', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
+    const dialog = await shown('[data-testid="vital-dialog"]');
+    const notes = dialog.querySelector<HTMLElement>('[data-testid="vital-dialog-notes"]')!;
+    const line = notes.firstElementChild as HTMLElement;
+    expect([line.tagName, line.textContent, getComputedStyle(line).fontSize]).toEqual(['DIV', 'Notes: ', getComputedStyle(dialog).fontSize]);
+    expect(notes.querySelector('label')).toBeNull();
+    expect(line.getBoundingClientRect().bottom).toBeLessThanOrEqual(notes.querySelector('textarea')!.getBoundingClientRect().top);
+    app.unmount();
+    app = mountOverlays();
+    open(dialogForms('reptile', UNITS, t).weight, new Weight(), 'Add weight');
+    const weight = await shown('[data-testid="vital-dialog"]');
+    expect(weight.querySelector('[data-testid="vital-dialog-notes"] label')?.textContent).toBe('Notes');
+  });
+
+  it('a weight takes at most 254 characters; the water measurements take any length', async () => {
+    open(dialogForms('other', UNITS, t).weight, new Weight(), 'Add weight');
+    const weight = await shown('[data-testid="vital-dialog"]');
+    expect(weight.querySelector<HTMLTextAreaElement>('[data-testid="vital-dialog-weight"] textarea')?.maxLength).toBe(254);
+    app.unmount();
+    app = mountOverlays();
+    const model = new VitalDialogModel(dialogForms('fish', UNITS, t).waterTest, new WaterTest(), noPickers, () => NOW.getTime());
+    void vitalScreens(app.host).dialog(model, { title: 'Add water test', datePattern: 'MM-dd-yyyy', accept: async () => 'ok' as const });
+    const water = await shown('[data-testid="vital-dialog"]');
+    const limits = ['temperature', 'ph', 'nitrate', 'oxygen_concentration'].map((key) => water.querySelector<HTMLTextAreaElement>(`[data-testid="vital-dialog-${key}"] textarea`)?.maxLength);
+    expect(limits).toEqual([-1, -1, -1, -1]);
   });
 
   it('water chart choice: a plain list of the measurements without a title bar; a tap opens the chosen one', async () => {

@@ -41,8 +41,9 @@ export class WateringCardModel implements CardModel {
     const { page } = this;
     const s = page.getSnapshot();
     if (s.petId === null) return;
-    const current = Number.parseInt(s.lastWatered, 10);
-    const initial = new Date(Number.isFinite(current) ? current : page.now());
+    // Only a stored whole number of milliseconds can be corrected; anything else ends here untouched.
+    if (!/^-?\d+$/.test(s.lastWatered.trim())) return;
+    const initial = new Date(Number.parseInt(s.lastWatered, 10));
     const day = await page.deps.dialogs.selectDate({ initialDate: initial, lastDate: new Date(page.now()) });
     if (!day) return;
     const time = await page.deps.dialogs.selectTime(initial);
