@@ -206,6 +206,24 @@ describe('deleting pictures', () => {
     expect(model.getSnapshot().title).toBe('Selected: 1');
   });
 
+  it('keeps the loaded pictures after a single delete; a batch delete loads the shown ones anew', async () => {
+    const pet = await addPet('tarantula');
+    const ids: number[] = [];
+    for (const date of [1, 2, 3, 4]) ids.push(await addPicture('tarantula', pet, date));
+    const f = fixture();
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    const before = ids.map((id) => model.picture(id));
+    f.dialogs.answer('confirm', 'ok');
+    await model.deleteOne(model.getSnapshot().pics.find((p) => p.id === ids[0])!);
+    expect(ids.slice(1).map((id) => model.picture(id) === before[ids.indexOf(id)])).toEqual([true, true, true]);
+    model.toggleBatchMode();
+    model.flip(ids[1]!);
+    f.dialogs.answer('confirm', 'ok');
+    await model.deleteSelected();
+    expect(ids.slice(2).map((id) => model.picture(id) === before[ids.indexOf(id)])).toEqual([false, false]);
+  });
+
   it('deletes none when one of them fails, closes its dialog and tells the keeper', async () => {
     const pet = await addPet('tarantula');
     const a = await addPicture('tarantula', pet, 1);
