@@ -266,6 +266,25 @@ describe('saving a label', () => {
     expect(copies).toEqual(['a', 'a', 'a', 'a']);
   });
 
+  it('writes the label once more when the device refused its copy, and keeps it saved when the device refuses again', async () => {
+    const files = new NodeFiles(temp());
+    const writes: string[] = [];
+    const counted = Object.assign(Object.create(files) as NodeFiles, {
+      rename: (from: string, to: string) => (writes.push(to), files.rename(from, to)),
+    });
+    let refusals = 1;
+    const tries: string[] = [];
+    const deviceCopy = async (name: string) => {
+      tries.push(name);
+      if (refusals-- > 0) throw new Error('gallery busy');
+    };
+    expect(await saveLabel({ files: counted, deviceCopy }, 'a.png', png)).toEqual({ saved: true, folder: 'Labels' });
+    expect([writes, tries]).toEqual([['Labels/a.png', 'Labels/a.png'], ['a', 'a']]);
+    refusals = 2;
+    expect(await saveLabel({ files: counted, deviceCopy }, 'b.png', png)).toEqual({ saved: true, folder: 'Labels' });
+    expect([writes.slice(2), tries.slice(2)]).toEqual([['Labels/b.png', 'Labels/b.png'], ['b', 'b']]);
+  });
+
   it('a label that cannot be saved is not saved, and nothing is uploaded or copied', async () => {
     const files = new NodeFiles(temp());
     let uploads = 0;

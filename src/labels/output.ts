@@ -1,5 +1,5 @@
-import { galleryCopyName } from '../foundation/files';
-import { saveQrCode } from '../foundation/qr-image';
+import { fileInFolder, galleryCopyName } from '../foundation/files';
+import { LABELS_FOLDER, saveQrCode } from '../foundation/qr-image';
 import type { Files } from '../platform';
 import type { LabelPageResult } from './run';
 
@@ -12,11 +12,34 @@ export interface LabelOutputDeps {
   upload?: ((name: string, bytes: Uint8Array) => Promise<boolean>) | undefined;
 }
 
-/** The labels folder's path after one try, and one more when the first failed; "" when both failed. */
-async function saveTwice(bytes: Uint8Array, name: string, files: Files): Promise<string> {
-  const render = () => Promise.resolve(bytes);
-  const folder = await saveQrCode(render, name, files);
-  return folder !== '' ? folder : saveQrCode(render, name, files);
+interface Attempt {
+  /** The labels folder when the file holds the label, else "". */
+  folder: string;
+  copied: boolean;
+}
+
+/** Writes the file, then hands the device its copy (only once the file is there). */
+async function saveAndCopy(deps: LabelOutputDeps, name: string, bytes: Uint8Array): Promise<Attempt> {
+  const folder = await saveQrCode(() => Promise.resolve(bytes), name, deps.files);
+  if (folder === '') return { folder, copied: false };
+  const copied = await deps.deviceCopy(galleryCopyName(name), bytes).then(
+    () => true,
+    () => false,
+  );
+  return { folder, copied };
+}
+
+/**
+ * One attempt, and one more when its file or its device copy failed. The label counts as saved
+ * while its file is there, even when the device never took a copy.
+ */
+async function saveTwice(deps: LabelOutputDeps, name: string, bytes: Uint8Array): Promise<string> {
+  const first = await saveAndCopy(deps, name, bytes);
+  if (first.folder !== '' && first.copied) return first.folder;
+  const second = await saveAndCopy(deps, name, bytes);
+  if (second.folder !== '' || first.folder === '') return second.folder;
+  const kept = await deps.files.exists(fileInFolder(LABELS_FOLDER, name)).catch(() => false);
+  return kept ? first.folder : '';
 }
 
 /**
@@ -25,9 +48,8 @@ async function saveTwice(bytes: Uint8Array, name: string, files: Files): Promise
  * upload failed; it never throws.
  */
 export async function saveLabel(deps: LabelOutputDeps, name: string, bytes: Uint8Array): Promise<LabelPageResult> {
-  const folder = await saveTwice(bytes, name, deps.files);
+  const folder = await saveTwice(deps, name, bytes);
   if (folder === '') return { saved: false, folder: '' };
-  await deps.deviceCopy(galleryCopyName(name), bytes).catch(() => undefined);
   if (!deps.upload) return { saved: true, folder };
   const uploaded = await deps.upload(name, bytes).catch(() => false);
   return uploaded ? { saved: true, folder } : { saved: true, folder, uploadFailed: true };

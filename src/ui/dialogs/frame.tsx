@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import { createContext, useCallback, useContext, useId, useRef, type ReactNode } from 'react';
 import { useUnsavedBackGuard } from '../components/route-back-guard';
 import { useChangedFrom } from '../model/use-changed';
@@ -22,6 +22,8 @@ export interface DialogAction {
   onPress?: () => void;
   /** A place kept free in the row (the single-input box without its extra button). */
   placeholder?: boolean;
+  /** Drawn instead of the label, which then only names the button. */
+  icon?: string;
 }
 
 export interface CustomDialogProps {
@@ -66,8 +68,14 @@ export function CustomDialog({
             action.placeholder ? (
               <span key={i} className="vl-dialog-action-place" />
             ) : (
-              <button key={i} type="button" className="vl-dialog-action" onClick={action.onPress}>
-                {action.label}
+              <button
+                key={i}
+                type="button"
+                className="vl-dialog-action"
+                aria-label={action.icon ? action.label : undefined}
+                onClick={action.onPress}
+              >
+                {action.icon ? <IonIcon icon={action.icon} aria-hidden="true" /> : action.label}
               </button>
             ),
           )}

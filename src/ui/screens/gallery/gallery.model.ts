@@ -237,7 +237,8 @@ export class GalleryModel extends Store<GalleryState> {
   private async deleteEntries(entries: PictureEntry[], single: boolean): Promise<void> {
     const outcome = await deletePictures(this.deps, entries, single);
     if (outcome === 'cancelled') return;
-    this.pictures.clear();
+    // Loads are held by picture id, so a single delete keeps the others; a batch delete starts them anew.
+    if (!single) this.pictures.clear();
     this.update({ changed: true, selected: new Set() });
     await this.load();
   }

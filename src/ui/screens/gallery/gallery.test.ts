@@ -13,7 +13,7 @@ import { GalleryModel, PAGE_SIZE, type GalleryPet } from './gallery.model';
 import type { PictureActionDeps } from './picture-actions';
 import { EXPORT_FOLDER, type PictureOut } from './picture-export';
 import { PictureSource } from './picture-source';
-import { initialPage, pictureCaption, ViewerModel } from './viewer.model';
+import { detailsPageFilters, initialPage, pictureCaption, ViewerModel } from './viewer.model';
 
 const ctx = useServicePlatform(new Date(2026, 4, 10, 12, 0));
 const t = (key: string) => getLanguageValue(key) ?? '';
@@ -204,6 +204,24 @@ describe('deleting pictures', () => {
     expect([s.batchMode, s.selected.size, s.title, model.result(), f.dialogs.loadingDialogs.map((d) => d.closed)]).toEqual([true, 0, 'A Gallery (2)', 'yes', [true]]);
     model.flip(ids[1]!);
     expect(model.getSnapshot().title).toBe('Selected: 1');
+  });
+
+  it('keeps the loaded pictures after a single delete; a batch delete loads the shown ones anew', async () => {
+    const pet = await addPet('tarantula');
+    const ids: number[] = [];
+    for (const date of [1, 2, 3, 4]) ids.push(await addPicture('tarantula', pet, date));
+    const f = fixture();
+    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+    await model.load();
+    const before = ids.map((id) => model.picture(id));
+    f.dialogs.answer('confirm', 'ok');
+    await model.deleteOne(model.getSnapshot().pics.find((p) => p.id === ids[0])!);
+    expect(ids.slice(1).map((id) => model.picture(id) === before[ids.indexOf(id)])).toEqual([true, true, true]);
+    model.toggleBatchMode();
+    model.flip(ids[1]!);
+    f.dialogs.answer('confirm', 'ok');
+    await model.deleteSelected();
+    expect(ids.slice(2).map((id) => model.picture(id) === before[ids.indexOf(id)])).toEqual([false, false]);
   });
 
   it('deletes none when one of them fails, closes its dialog and tells the keeper', async () => {
@@ -405,6 +423,21 @@ describe('the viewer', () => {
   it('captions the pet only when several pets show, and the name only when set', () => {
     const entry = { id: 1, petId: 1, name: '', genus: 'Brachypelma', species: 'hamorii', picname: '', pic_date: new Date(2026, 0, 5).getTime() };
     expect([pictureCaption(entry, true, 'dd.MM.yyyy'), pictureCaption({ ...entry, picname: 'Molt' }, false, 'dd.MM.yyyy')]).toEqual(['B. hamorii\n05.01.2026', 'Molt\n05.01.2026']);
+  });
+
+  it.each([
+    ['oldest first', '0', ['p1', 'p2', 'p3'], 'p3'],
+    ['newest first', '1', ['p3', 'p2', 'p1'], 'p3'],
+  ] as const)('from a details page, with the stored gallery order %s (%s), lists %j and opens at the newest, %s', async (_case, stored, names, opened) => {
+    const pet = await addPet('tarantula');
+    for (const date of [1, 2, 3]) await addPicture('tarantula', pet, date);
+    const main = stores.main('tarantula');
+    await main.updateSettingsSingleColumn('tgeneral_f3', stored);
+    const f = fixture();
+    const viewer = new ViewerModel({ ...f.deps, petId: pet, picId: null, filters: await detailsPageFilters(main), datePattern: 'dd.MM.yyyy', close: () => undefined });
+    await viewer.load();
+    const s = viewer.getSnapshot();
+    expect([s.pics.map((p) => p.picname), s.pics[s.index]?.picname]).toEqual([names, opened]);
   });
 
   it('swipes unless zoomed, resets the zoom on back, and closes with "yes" after deleting the last picture', async () => {

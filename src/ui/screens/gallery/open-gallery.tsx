@@ -87,6 +87,12 @@ export async function openGalleryViewer(opener: GalleryOpener, request: { petId:
   return model.result();
 }
 
+/** The viewer a details page opens over its pet's pictures, in the list's gallery order. */
+export async function openPetViewer(opener: GalleryOpener, petId: number, datePattern: string): Promise<GalleryResult> {
+  const { detailsPageFilters } = await import('./viewer.model');
+  return openGalleryViewer(opener, { petId, picId: null, filters: await detailsPageFilters(opener.store), datePattern });
+}
+
 /** The gallery of one pet, or of every pet of a list; "yes" when pictures were changed. */
 export async function openGallery(opener: GalleryOpener, request: { pet: GalleryPet | null; filters: Filters; datePattern: string }): Promise<GalleryResult> {
   const [{ GalleryModel }, { GalleryPage }, deps] = await Promise.all([import('./gallery.model'), import('./GalleryPage'), actionDeps(opener)]);

@@ -1,10 +1,10 @@
 import { dateToString } from '../../../foundation/dates';
 import { setShortScientificName } from '../../../foundation/species-helpers';
-import type { Filters } from '../../../stores/category/records/filters';
+import { Filters } from '../../../stores/category/records/filters';
 import { Store } from '../../model/store';
 import { deletePictures, editPictureDetails, exportOnePicture, sharePictureOf, type PictureActionDeps } from './picture-actions';
 import type { GalleryResult } from './gallery.model';
-import type { LoadedPicture, PictureEntry } from './picture-source';
+import type { GalleryStore, LoadedPicture, PictureEntry } from './picture-source';
 
 export interface ViewerState {
   status: 'loading' | 'failed' | 'shown';
@@ -12,6 +12,17 @@ export interface ViewerState {
   index: number;
   zoomed: boolean;
   changed: boolean;
+}
+
+/**
+ * The filters a details page hands its viewer: those its list loaded with, of which one pet's
+ * pictures read only the stored gallery order. Unreadable settings leave the default order.
+ */
+export async function detailsPageFilters(store: Pick<GalleryStore, 'fetchSettings'>): Promise<Filters> {
+  const filters = new Filters();
+  const stored = await store.fetchSettings().then((s) => s.tgeneral_f3, () => undefined);
+  if (stored !== undefined) filters.gallery_sort = stored;
+  return filters;
 }
 
 /** The page to open at: the picture asked for, else the newest (last when oldest come first). */

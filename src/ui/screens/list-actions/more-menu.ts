@@ -1,3 +1,4 @@
+import { isNumeric } from '../../../foundation/input-format';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { hasSummary, hasValuePage } from '../master-lists/value-pages';
 import type { ListHost } from '../list/list-host';
@@ -18,8 +19,9 @@ export async function feedHistoryMaintenance(host: ListHost): Promise<void> {
     message: host.translate('maintain_feed_history_body'),
     keyboard: 'number',
   });
-  const keep = typed !== undefined && /^\d{1,9}$/.test(typed.trim()) ? Number(typed.trim()) : undefined;
-  if (keep !== undefined) {
+  // Any whole count is taken; one beyond every history keeps every feeding.
+  const keep = isNumeric(typed) ? Math.min(Number(typed), Number.MAX_SAFE_INTEGER) : undefined;
+  if (keep !== undefined && keep >= 0) {
     const answer = await host.dialogs.confirm({
       title: host.translate('maintain_feed_history_title'),
       // The keeper reads back what they typed ("007" stays "007").

@@ -117,6 +117,16 @@ describe('feeding-history clean-up', () => {
     expect(await list.store.fetchAllFeedingsFromID(a as number)).toHaveLength(7);
   });
 
+  it('takes a count of any length, keeping every feeding when it is larger than the history, and tells it is done', async () => {
+    const [a] = await list.addPets([{ name: 'A' }]);
+    for (const date of ['1000', '3000', '2000']) await list.store.insertFeeding(Object.assign(new Feeding(), { petId: a, date_last_fed: date }));
+    host.dialogs.answer('input', '12345678901234567890').answer('confirm', 'ok');
+    await feedHistoryMaintenance(host);
+    expect(host.dialogs.of('confirm')[0]?.options.message).toBe(host.translate('maintain_feed_history_confirm').replaceAll('<NUM>', '12345678901234567890'));
+    expect(await list.store.fetchAllFeedingsFromID(a as number)).toHaveLength(3);
+    expect(host.dialogs.toasts.map((t) => t.message)).toEqual([host.translate('maintain_feed_history_done')]);
+  });
+
   it.each([
     ['cancelled', ['3', 'cancel'] as const],
     ['no whole number', ['two'] as const],

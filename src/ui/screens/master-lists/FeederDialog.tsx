@@ -18,10 +18,16 @@ export interface FeederDialogDeps {
 
 const text = (value: string | null) => value ?? '';
 const noColon = (value: string) => value.replaceAll(': ', '');
+const TEXT_FIELDS = ['name', 'size', 'weight', 'cost', 'quantity', 'description', 'notes'] as const;
 
 function FeederForm({ deps, feeder, adding, close }: { deps: FeederDialogDeps; feeder: Feeder; adding: boolean; close: CloseDialog<Feeder> }) {
   const { t } = deps;
-  const [f, setF] = useState<Feeder>(() => ({ ...feeder, low_stock_notification_qty: feeder.low_stock_notification_qty ?? 0 }));
+  // Every text field starts as the feeder's value or empty, and answers what it holds.
+  const [f, setF] = useState<Feeder>(() => ({
+    ...feeder,
+    ...Object.fromEntries(TEXT_FIELDS.map((key) => [key, text(feeder[key])])),
+    low_stock_notification_qty: feeder.low_stock_notification_qty ?? 0,
+  }));
   const [label, setLabel] = useState(text(feeder.label));
   const once = useOneAtATime();
   const title = t('maintain_used_feeders_action_title');

@@ -1,3 +1,4 @@
+import { copyOutline, shareSocial } from 'ionicons/icons';
 import { category, type CategoryKey } from '../../../categories';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getPlatform } from '../../../platform';
@@ -51,8 +52,8 @@ export async function showSummary(deps: SummaryDeps, key: CategoryKey, pets: rea
       }
       actions={[
         { label: t('close'), onPress: () => close(undefined) },
-        { label: t('share'), onPress: () => close('share') },
-        { label: t('copy'), onPress: copy(close) },
+        { label: t('share'), icon: shareSocial, onPress: () => close('share') },
+        { label: t('copy'), icon: copyOutline, onPress: copy(close) },
       ]}
     />
   ));

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { FoundationStyles } from '../../components/styles';
 import { newFeeder } from '../../../stores/appwide/feeder';
 import { newSeller } from '../../../stores/appwide/sellers';
@@ -44,6 +44,17 @@ async function lineRange(label: string): Promise<[number, number]> {
   await userEvent.keyboard('1{Enter}2{Enter}3{Enter}4{Enter}5{Enter}6{Enter}7{Enter}8');
   return [empty, linesHigh(field)];
 }
+
+describe('the feeder dialog\'s answer', () => {
+  it('gives every text field the feeder had no value for as empty text', async () => {
+    const answer = showFeederDialog({ host: app.host, dialogs, t, labelTaken: async () => false }, { feeder: newFeeder(), adding: true });
+    await userEvent.click(await shown('[aria-label="about_name"]'));
+    await userEvent.keyboard('Locust');
+    await userEvent.click(await buttonNamed('add'));
+    const f = await answer;
+    expect([f?.name, f?.label, f?.size, f?.weight, f?.cost, f?.quantity, f?.description, f?.notes]).toEqual(['Locust', 'Locust', '', '', '', '', '', '']);
+  });
+});
 
 describe('the multi-line fields of the master-list dialogs', () => {
   it('feeder description and notes grow from two lines to five', async () => {

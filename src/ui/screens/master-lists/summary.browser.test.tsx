@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { copyOutline, shareSocial } from 'ionicons/icons';
 import { getPlatform } from '../../../platform';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { showSummary } from './SummaryDialogs';
@@ -26,7 +27,7 @@ beforeEach(() => {
 afterEach(() => app.unmount());
 
 describe('collection summary', () => {
-  it('keeps the result open when the clipboard refuses the text, and closes with the notice once it takes it', async () => {
+  it('offers close as text, share and copy as icons; keeps the result open when the clipboard refuses the text, and closes with the notice once it takes it', async () => {
     const copied: string[] = [];
     let tries = 0;
     let refuse = true;
@@ -48,6 +49,17 @@ describe('collection summary', () => {
     const done = showSummary({ host: app.host, dialogs: { toast: (text) => void toasts.push(text) }, t: (k) => TEXTS[k as keyof typeof TEXTS] ?? k }, 'tarantula', pets);
     await userEvent.click(await buttonNamed('By species'));
     expect((await shown('[data-testid="summary-text"]')).textContent).toBe('2.2.0 G. rosea');
+    // Close is a text button; share and copy are icon buttons.
+    const rows = [...document.querySelectorAll<HTMLElement>('.vl-dialog-action')].map((b) => [
+      b.textContent?.trim(),
+      b.getAttribute('aria-label'),
+      b.querySelector('ion-icon')?.getAttribute('icon') ?? null,
+    ]);
+    expect(rows).toEqual([
+      ['Close', null, null],
+      ['', 'Share', shareSocial],
+      ['', 'Copy', copyOutline],
+    ]);
 
     await userEvent.click(await buttonNamed('Copy'));
     await vi.waitFor(() => expect(tries).toBe(1));

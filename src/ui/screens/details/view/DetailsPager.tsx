@@ -1,7 +1,7 @@
 import { storedPreferenceKeys } from '../../../../categories/stored-keys';
 import { masterListServices, openSeller } from '../../master-lists';
 import { isSettingsScrollKey, settingsPath } from '../../settings/settings-path';
-import { openGallery, openGalleryViewer } from '../../gallery/open-gallery';
+import { openGallery, openPetViewer } from '../../gallery/open-gallery';
 import { openDocuments } from '../../documents/open-documents';
 import { Filters } from '../../../../stores/category/records/filters';
 import { useAppServices } from '../../../../app/app-context';
@@ -239,7 +239,7 @@ function CategoryDetailsPager({ category: key, ...props }: DetailsPagerRouteProp
       <DetailsPage deps={deps} imagePicker={setup.imagePicker} openLaterPage={(name) => void setup.navigator.openPage(name)}
         openPetCard={(id) => openPetCard(setup.cards, key, id, setup.request.inPage)}
         openGallery={(pet, datePattern) => openGallery(setup.gallery, { pet, filters: new Filters(), datePattern })}
-        openViewer={(pet, datePattern) => openGalleryViewer(setup.gallery, { petId: pet, picId: null, filters: new Filters(), datePattern })}
+        openViewer={(pet, datePattern) => openPetViewer(setup.gallery, pet, datePattern)}
         makeLabels={setup.labels}
         openDocuments={(pet, title) => openDocuments(setup.documents, { id: pet, title })}
       />
