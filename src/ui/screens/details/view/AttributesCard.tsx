@@ -87,7 +87,9 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
         </Row>
       )}
       {s.settings.showTemperament && s.form.temperament === 'status_others' && (
-        <PresetTextField value={textOf(s.form.tlist_f30)} label={t('others')} asLabel={s.settings.floatingLabels} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f30')} />
+        <Row caption="">
+          <PresetTextField value={textOf(s.form.tlist_f30)} label={t('others')} asLabel={s.settings.floatingLabels} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f30')} />
+        </Row>
       )}
       {s.settings.showLongevity && (
         <Row caption={t('longevity')}>

@@ -68,6 +68,14 @@ describe("a tarantula's attribute fields", () => {
     expect((await shown('[data-testid="attributes-card"] [aria-label="Others"]')).getAttribute('autocapitalize')).toBe('sentences');
   });
 
+  it('sets the other temperament under the temperament choice, behind an empty caption', async () => {
+    mountAttributes('0');
+    const others = await shown('[data-testid="attributes-card"] [aria-label="Others"]');
+    const row = others.closest('.vl-details-row');
+    expect(row?.querySelector('.vl-details-caption')?.textContent).toBe('');
+    expect(others.closest('.vl-details-control')?.parentElement).toBe(row);
+  });
+
   it('sets the choice icons 20 wide, in the field and in its list', async () => {
     mountAttributes('0');
     const field = await shown<HTMLButtonElement>('[data-testid="attributes-card"] button[aria-haspopup="listbox"][aria-label*="Arboreal"]');
