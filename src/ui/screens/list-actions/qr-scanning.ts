@@ -114,7 +114,8 @@ async function actionTurn<P extends PetRecord>(host: ListHost<P>, services: List
     return false;
   }
   if (pet || action === 'copy_clipboard') await runQuickAction(host, services, action, pet as P);
-  await host.reload();
+  // The camera opens again without waiting for the list: the keeper goes on scanning while it reloads.
+  void host.reload().catch(() => undefined);
   return true;
 }
 
