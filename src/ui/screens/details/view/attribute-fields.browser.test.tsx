@@ -68,6 +68,13 @@ describe("a tarantula's attribute fields", () => {
     expect((await shown('[data-testid="attributes-card"] [aria-label="Others"]')).getAttribute('autocapitalize')).toBe('sentences');
   });
 
+  it('capitalises the words of the size, temperature and humidity fields', async () => {
+    mountAttributes('0');
+    await shown('[data-testid="attributes-card"] [aria-label="Current"]');
+    const of = (name: string) => [...document.querySelectorAll(`[data-testid="attributes-card"] [aria-label="${name}"]`)].map((input) => input.getAttribute('autocapitalize'));
+    expect(['Current', 'Max', 'Low', 'High'].flatMap(of)).toEqual(['words', 'words', 'words', 'words', 'words', 'words']);
+  });
+
   it('sets the other temperament under the temperament choice, behind an empty caption', async () => {
     mountAttributes('0');
     const others = await shown('[data-testid="attributes-card"] [aria-label="Others"]');
