@@ -68,6 +68,8 @@ export interface RecordFacts {
   nextMoltEstimate: boolean;
   /** Blank lines that hold the molt card's height while it has no molts. */
   emptyMoltHistoryLines: number;
+  /** Molt rows and the last-molt line are topped up with blank lines to this many (none: 0). */
+  moltHistoryMinBlocks: number;
 }
 
 export interface RecordNames {
@@ -90,6 +92,7 @@ export interface RecordNames {
   nextMoltEstimate?: boolean;
   /** Where the empty molt history keeps more than four blank lines. */
   emptyMoltHistoryLines?: number;
+  moltHistoryMinBlocks?: number;
 }
 
 const PLAIN_EGG_SAC: Omit<EggSacForm, 'prefix'> = {
@@ -136,5 +139,6 @@ export function recordFacts(names: RecordNames): RecordFacts {
     instarOnPage: names.instarOnPage ?? true,
     nextMoltEstimate: names.nextMoltEstimate ?? false,
     emptyMoltHistoryLines: names.emptyMoltHistoryLines ?? 4,
+    moltHistoryMinBlocks: names.moltHistoryMinBlocks ?? 0,
   };
 }

@@ -54,7 +54,7 @@ export const SCORPION_DESCRIPTOR: CategoryDescriptor = {
   qr: qrFacts('scorpion', false, 'untouched'),
   cards: cardFacts('scorpion', { venomRule: 'five', substrateLines: true }),
   labels: labelFacts('scorpion'),
-  records: recordFacts({ singular: 'scorpion', ownMoltTexts: false, eggSac: { prefix: 'scorp_', youngShownFor: ['egg_sac_status_pulled'] }, instarNotation: 'i', emptyMoltHistoryLines: 5 }),
+  records: recordFacts({ singular: 'scorpion', ownMoltTexts: false, eggSac: { prefix: 'scorp_', youngShownFor: ['egg_sac_status_pulled'] }, instarNotation: 'i', emptyMoltHistoryLines: 5, moltHistoryMinBlocks: 3 }),
   care: { ...CARE_BASE, feedState: 'scorpion', titleName: 'scorpions', reminderFamily: 'Scorp', eggSacs: undefined },
   customFieldNumbers: customFields(6),
   move: { arrivingKeys: { venom: TO_SCORPION_VENOM }, leavingKeys: { venom: FROM_SCORPION_VENOM }, habitats: 'land', pullStatusAliases: SCORPION.eggSacPullStatusAliases },

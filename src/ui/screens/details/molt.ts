@@ -109,3 +109,8 @@ export function lastMoltLine(newest: number, withTime: boolean, dayCount: boolea
 export function emptyMoltHistoryText(lines: number): string {
   return Array.from({ length: lines }, () => ' ').join('\n');
 }
+
+/** The blank lines that follow the molt rows and the last-molt line until they make `minBlocks`. */
+export function moltHistoryFillers(rowCount: number, lastLineShown: boolean, minBlocks: number): number {
+  return Math.max(0, minBlocks - rowCount - (lastLineShown ? 1 : 0));
+}

@@ -221,6 +221,22 @@ describe('batch field changes', () => {
     expect([(await petRow(a as number)).ispremolt, (await petRow(a as number)).tlist_f11]).toEqual([0, formatLocalDateTime(day)]);
   });
 
+  it.each([
+    ['pre-molt', 'batch_option_pre_molt_on', changePreMoltStatus],
+    ['postponement', 'batch_option_postpone_feeding_on', changePostponeFeeding],
+  ] as const)('an answer whose date is no number changes no %s', async (_, onKey, change) => {
+    await list.switches({ 5: '1' });
+    const [a] = await selectPets({ name: 'A', tlist_f11: '' });
+    host.toggleSelected(a as number);
+    const reloads = host.reloads;
+    const toasts = host.dialogs.toasts.length;
+    host.dialogs.answer('choice', `${host.translate(onKey)}<>17x`);
+    await change(host);
+    const stored = await list.store.doRawQuery('SELECT ispremolt, tlist_f11, tlist_f32, tlist_f33 FROM tarantula_Vozivivivu WHERE id = ?', [a as number]);
+    expect(stored[0]).toMatchObject({ ispremolt: 0, tlist_f11: '', tlist_f32: '0' });
+    expect([host.reloads, host.dialogs.toasts.length]).toEqual([reloads, toasts]);
+  });
+
   it('stores the postponement with its date, and turning it off keeps the date given', async () => {
     const until = new Date(2026, 2, 17).getTime();
     const [a] = await selectPets({ name: 'A' });

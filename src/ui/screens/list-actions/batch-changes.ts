@@ -13,12 +13,16 @@ import { type PetColumnValues, sameValues, writePetColumns } from './batch-write
 import type { FeedingSchedule, ListActionServices } from './services';
 import { notice, selectedNames, updateLabel } from './texts';
 
-/** The part of a choice answer before the first "<>" and the epoch milliseconds after it. */
+/**
+ * The part of a choice answer before the first "<>" and the epoch milliseconds after it; a date
+ * part that is no whole number makes the whole answer unreadable, so nothing is written.
+ */
 export function splitChoice(answer: string | undefined): { choice: string; date: Date | undefined } | undefined {
   if (!answer) return undefined;
   const [choice = '', millis = ''] = answer.split('<>');
   if (choice === '') return undefined;
-  const ms = /^-?\d+$/.test(millis.trim()) ? Number(millis) : Number.NaN;
+  if (millis !== '' && !/^-?\d+$/.test(millis.trim())) return undefined;
+  const ms = millis === '' ? Number.NaN : Number(millis);
   return { choice, date: Number.isSafeInteger(ms) ? new Date(ms) : undefined };
 }
 

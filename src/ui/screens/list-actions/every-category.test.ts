@@ -72,6 +72,36 @@ describe('correcting the last feeding of the selected pets, the food prompt on',
   );
 });
 
+describe('correcting the last feeding when the food names cannot be read', () => {
+  it.each([
+    ['the food prompt off', 0],
+    ['the food prompt on', 1],
+  ] as const)('scorpion, %s: moves no feeding and shows nothing', async (_, prompt) => {
+    const list = await lists.open('scorpion');
+    const { host, services } = list;
+    const [id] = await list.addPets([{ name: 'Ada' }]);
+    const fed = ago(3);
+    await host.store.insertFeeding(Object.assign(new Feeding(), { petId: id, date_last_fed: fed, notes: 'Roach', ate: 1 }));
+    await list.settings({ tgeneral_f4: prompt });
+    await host.reload();
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs.answer('selectDate', new Date(2026, 2, 9)).answer('selectTime', { hour: 8, minute: 0 }).answer('autocompleteInput', '');
+    const toasts = host.dialogs.toasts.length;
+
+    await updateLastFeedDate(host, {
+      ...services,
+      feederNames: async () => {
+        throw new Error('unreadable');
+      },
+    });
+
+    expect((await host.store.fetchLastFeeding(id as number)).date_last_fed).toBe(fed);
+    expect(host.dialogs.of('autocompleteInput')).toHaveLength(0);
+    expect(host.dialogs.toasts.length).toBe(toasts);
+  });
+});
+
 describe('a long press that feeds or waters a pet', () => {
   it.each(['scorpion', 'centipede'] as const)('%s: gives one touch vibration of the default length, none in batch mode', async (key) => {
     const list = await lists.open(key);

@@ -51,6 +51,21 @@ describe('scan loop', () => {
     expect(host.reloads).toBe(reloads);
   });
 
+  it('opens the camera again while the reload after a copied label still runs', async () => {
+    await list.addPets([{ name: 'A' }]);
+    await host.reload();
+    services.scanner.feed('162000000000999');
+    host.dialogs.answer('confirm', 'cancel');
+    let started = 0;
+    host.reload = () => {
+      started++;
+      return new Promise<void>(() => undefined);
+    };
+    await showScanner(host, services);
+    expect(started).toBe(1);
+    expect(services.scanner.scans).toHaveLength(2);
+  });
+
   it('asks for the camera again before each reopening and stops when it is refused', async () => {
     const scorpions = await lists.open('scorpion');
     const [a] = await scorpions.addPets([{ name: 'A' }]);

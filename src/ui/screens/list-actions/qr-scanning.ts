@@ -115,7 +115,7 @@ async function actionTurn<P extends PetRecord>(host: ListHost<P>, services: List
   }
   if (pet || action === 'copy_clipboard') await runQuickAction(host, services, action, pet as P);
   // Not awaited: the camera opens again while the list reloads behind it (a reload tells its own failure).
-  void host.reload();
+  void host.reload().catch(() => undefined);
   return true;
 }
 

@@ -75,6 +75,38 @@ describe('a category list other than the tarantulas', () => {
   });
 });
 
+describe('a sort code the settings row does not take', () => {
+  it('leaves the scorpion list, its sort and the screen as they were', async () => {
+    const store = storeOf(fx, 'scorpion');
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Ada', tlist_f2: 'owned' }));
+    const dialogs = new ScriptedDialogs();
+    const failing: typeof store = Object.assign(Object.create(store) as typeof store, {
+      updateSettingsSingleColumn: async () => {
+        throw new Error('disk full');
+      },
+    });
+    const model = new ListModel<PetRecord>({
+      ...quietListServices<PetRecord>(),
+      descriptor: category('scorpion'),
+      store: failing,
+      dialogs,
+      navigator,
+      platform: fx.platform,
+      isStartScreen: false,
+      delay: async () => undefined,
+    });
+    await model.load(true);
+    const sortBefore = model.current().filters.sort;
+    await store.insertPet(Object.assign(store.codecs.newPet(), { name: 'Bea', tlist_f2: 'owned' }));
+    const toasts = dialogs.toasts.length;
+
+    await model.changeSorting(3);
+    expect(model.current().filters.sort).toBe(sortBefore);
+    expect((model.current().pets ?? []).map((p) => p.name)).toEqual(['Ada']);
+    expect(dialogs.toasts.length).toBe(toasts);
+  });
+});
+
 describe('the feed pictures of a list item', () => {
   // A scorpion's species names its feeder in `urtbris`; a centipede's item shows what it last ate.
   it.each([

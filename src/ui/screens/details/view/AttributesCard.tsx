@@ -39,8 +39,8 @@ const NUMBER = [amountValidator().filter];
 function NumberPair({ model, s, low, high }: { model: DetailsPageModel; s: DetailsPageState; low: FormColumn; high: FormColumn }) {
   return (
     <span className="vl-pair">
-      <PresetTextField value={textOf(s.form[low])} label={t('low_temperature_humidity')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={(v) => model.setField(low, v)} />
-      <PresetTextField value={textOf(s.form[high])} label={t('high_temperature_humidity')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={(v) => model.setField(high, v)} />
+      <PresetTextField value={textOf(s.form[low])} label={t('low_temperature_humidity')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" capitalisation="words" filters={NUMBER} onChange={(v) => model.setField(low, v)} />
+      <PresetTextField value={textOf(s.form[high])} label={t('high_temperature_humidity')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" capitalisation="words" filters={NUMBER} onChange={(v) => model.setField(high, v)} />
     </span>
   );
 }
@@ -87,7 +87,9 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
         </Row>
       )}
       {s.settings.showTemperament && s.form.temperament === 'status_others' && (
-        <PresetTextField value={textOf(s.form.tlist_f30)} label={t('others')} asLabel={s.settings.floatingLabels} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f30')} />
+        <Row caption="">
+          <PresetTextField value={textOf(s.form.tlist_f30)} label={t('others')} asLabel={s.settings.floatingLabels} keyboard="text" maxLength={254} capitalisation="sentences" onChange={set('tlist_f30')} />
+        </Row>
       )}
       {s.settings.showLongevity && (
         <Row caption={t('longevity')}>
@@ -98,8 +100,8 @@ export function AttributesCard({ model, s }: { model: DetailsPageModel; s: Detai
         <Row caption={`${t('size')}${t(s.settings.sizeUnit === '1' ? 'size_cm' : 'size_inch')}`}>
           <SettingHelp label={t('size')} onOpen={() => void model.openSettingsAt('settings_tarantula_editor', 'size')} />
           <span className="vl-pair">
-            <PresetTextField value={textOf(s.form.t_current_size)} label={t('current_size')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={set('t_current_size')} />
-            <PresetTextField value={textOf(s.form.t_max_size)} label={t('max_size')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" filters={NUMBER} onChange={set('t_max_size')} />
+            <PresetTextField value={textOf(s.form.t_current_size)} label={t('current_size')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" capitalisation="words" filters={NUMBER} onChange={set('t_current_size')} />
+            <PresetTextField value={textOf(s.form.t_max_size)} label={t('max_size')} asLabel={s.settings.floatingLabels} keyboard="decimal" maxLength={8} align="center" capitalisation="words" filters={NUMBER} onChange={set('t_max_size')} />
           </span>
         </Row>
       )}

@@ -8,7 +8,7 @@ import { openLineChartPage } from '../../../components/chart';
 import { dateToString } from '../../../../foundation/dates';
 import { formatIInstar, formatLInstar, instarNotation, setInstar } from '../../../../helpers/display-text';
 import { PresetTextField } from '../../../components/text-field';
-import { emptyMoltHistoryText, moltChartData, moltTableRows } from '../molt';
+import { emptyMoltHistoryText, moltChartData, moltHistoryFillers, moltTableRows } from '../molt';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';
 import { lifeStageKeys, KeyDropdown } from './AttributesCard';
 import { Card, DateLine, Row, Switch, t, textOf } from './controls';
@@ -176,6 +176,12 @@ export function MoltingCard({ model, s }: { model: DetailsPageModel; s: DetailsP
         </>
       )}
       {lastMolt !== null && <div data-testid="last-molt">{lastMolt}</div>}
+      {rows.length > 0 &&
+        Array.from({ length: moltHistoryFillers(rows.length, lastMolt !== null, category(model.categoryKey).records.moltHistoryMinBlocks) }, (_, i) => (
+          <div key={`filler-${i}`} className="vl-molt-filler" data-testid="molt-filler" aria-hidden="true">
+            {'\u00a0'}
+          </div>
+        ))}
       {estimate && (
         <div data-testid="next-molt">
           {`${t('settings_next_possible_molt')}: ± ${dateToString(estimate, settings.dateFormat)}`}

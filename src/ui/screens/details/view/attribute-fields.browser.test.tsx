@@ -45,6 +45,9 @@ async function captions(name: string): Promise<{ label: string | null; hint: str
   }));
 }
 
+
+/** How each attribute field named `name` capitalises what is typed. */
+const capitalisationOf = (name: string) => [...document.querySelectorAll(`[data-testid="attributes-card"] [aria-label="${name}"]`)].map((input) => input.getAttribute('autocapitalize'));
 describe("a tarantula's attribute fields", () => {
   it.each<[string, number]>([
     ['Others', 1],
@@ -66,6 +69,20 @@ describe("a tarantula's attribute fields", () => {
     mountAttributes('0');
     expect((await shown('[data-testid="attributes-card"] [aria-label="Longevity"]')).getAttribute('autocapitalize')).toBe('sentences');
     expect((await shown('[data-testid="attributes-card"] [aria-label="Others"]')).getAttribute('autocapitalize')).toBe('sentences');
+  });
+
+  it('capitalises the words of the size, temperature and humidity fields', async () => {
+    mountAttributes('0');
+    await shown('[data-testid="attributes-card"] [aria-label="Current"]');
+    expect(['Current', 'Max', 'Low', 'High'].flatMap(capitalisationOf)).toEqual(['words', 'words', 'words', 'words', 'words', 'words']);
+  });
+
+  it('sets the other temperament under the temperament choice, behind an empty caption', async () => {
+    mountAttributes('0');
+    const others = await shown('[data-testid="attributes-card"] [aria-label="Others"]');
+    const row = others.closest('.vl-details-row');
+    expect(row?.querySelector('.vl-details-caption')?.textContent).toBe('');
+    expect(others.closest('.vl-details-control')?.parentElement).toBe(row);
   });
 
   it('sets the choice icons 20 wide, in the field and in its list', async () => {

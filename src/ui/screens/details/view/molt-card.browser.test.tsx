@@ -22,11 +22,11 @@ const molts = (count: number) =>
   Array.from({ length: count }, (_, i) => Object.assign(new Molting(), { id: i + 1, moltdate: String(new Date(2026, 2, 1).getTime() - i * 30 * DAY), dayshungry: '', daypremolt: '', notes: '' }));
 
 /** The molt card of an other pet with the instar shown in `notation`, its form kept as the page keeps it. */
-function mount({ notation = 'i', moltCount = 0, communal = false, headings = [] }: { notation?: string; moltCount?: number; communal?: boolean; headings?: string[] } = {}): void {
+function mount({ notation = 'i', moltCount = 0, communal = false, headings = [], key = 'other', lastLine = null }: { notation?: string; moltCount?: number; communal?: boolean; headings?: string[]; key?: string; lastLine?: string | null } = {}): void {
   function Page() {
     const [instar, setInstar] = useState('');
-    const card = { tableHeadings: () => headings, nextMolt: () => null, lastMoltLine: () => null, showsInstar: () => true, addCaption: () => null, addMolt: async () => undefined, moltAction: async () => undefined };
-    const model = { categoryKey: 'other', card: () => card, pageTitle: () => 'Kiki', setField: (_c: string, v: string) => setInstar(v), openSettingsAt: async () => undefined } as unknown as DetailsPageModel;
+    const card = { tableHeadings: () => headings, nextMolt: () => null, lastMoltLine: () => lastLine, showsInstar: () => true, addCaption: () => null, addMolt: async () => undefined, moltAction: async () => undefined };
+    const model = { categoryKey: key, card: () => card, pageTitle: () => 'Kiki', setField: (_c: string, v: string) => setInstar(v), openSettingsAt: async () => undefined } as unknown as DetailsPageModel;
     const s = {
       settings: { instarPrefix: notation, showPremoltDays: false, askTime: false, askDaysHungry: false, premoltDaysColumn: false, dateFormat: 'MM-dd-yyyy', dateTimeFormat: 'MM-dd-yyyy HH:mm' },
       molts: molts(moltCount),
@@ -122,5 +122,19 @@ describe('the molt card of an other pet', () => {
     expect(Math.round(daysHead!.left)).toBe(Math.round(daysCell!.left));
     // The date column is twice as wide as a day column.
     expect(Math.round(dateHead!.width)).toBe(Math.round(2 * daysHead!.width));
+  });
+});
+
+describe('the molt rows and the last-molt line of a molt card', () => {
+  it.each([
+    ['scorpion', 1, 'Last molt: 9 days ago', 1],
+    ['scorpion', 1, null, 2],
+    ['scorpion', 2, 'Last molt: 9 days ago', 0],
+    ['scorpion', 3, null, 0],
+    ['other', 1, 'Last molt: 9 days ago', 0],
+  ] as const)('of a %s with %i molts and the last-molt line "%s" are followed by %i blank lines', async (key, moltCount, lastLine, fillers) => {
+    mount({ key, moltCount, lastLine });
+    await present('[data-testid="molt-table"]');
+    expect(inCard('[data-testid="molt-filler"]')).toHaveLength(fillers);
   });
 });

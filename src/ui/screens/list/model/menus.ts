@@ -57,7 +57,7 @@ export class ListMenusModel<P extends PetRecord> {
     try {
       await ctx.deps.store.updateSettingsSingleColumn(SORT_COLUMNS[s.page], String(code));
     } catch {
-      ctx.toastError();
+      // An unstored code is not applied: the list keeps its order, and the unchanged order says so.
       return;
     }
     ctx.update({ filters: Object.assign(new Filters(), s.filters, { sort: code }) });
