@@ -76,6 +76,19 @@ test('the keeper profile keeps its name and loading-screen message; about and cr
   await expect(credits).toContainText('Vivelune would like to give special thanks to');
   await expect(credits).toContainText('» Donor');
   await expect(page.getByTestId('about-loading')).toBeHidden();
+  // The credit text reads at 13 in the theme's text colour, grown with the keeper's text scale.
+  const creditText = credits.locator('.vl-about-text');
+  const themeText = await credits.evaluate((card) => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--vl-text-color)';
+    card.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  });
+  await expect(creditText).toHaveCSS('color', themeText);
+  await page.evaluate(() => document.documentElement.style.setProperty('--vl-text-scale', '1.5'));
+  await expect(creditText).toHaveCSS('font-size', '19.5px');
 });
 
 test('the profile’s notes take at most 254 characters, as its other fields do', async ({ page }) => {

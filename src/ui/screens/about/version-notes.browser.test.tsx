@@ -39,6 +39,20 @@ describe('change log', () => {
     expect(getComputedStyle(tag as Element).fontWeight).toBe('700');
     expect(document.querySelector('.vl-dialog-title')?.textContent).toBe('Change log');
   });
+
+  it('draws a styled line at 13, grown with the text scale, and a heading bold at 13', async () => {
+    onPlatform('android');
+    document.documentElement.style.setProperty('--vl-text-scale', '1.5');
+    try {
+      void showChangeLog(app.host);
+      const list = await shown('[data-testid="version-notes"]');
+      const part = list.querySelector('.vl-note-row[data-kind="3"] .vl-note-part') as Element;
+      const heading = list.querySelector('.vl-note-row[data-kind="2"] .vl-note-text') as Element;
+      expect([getComputedStyle(part).fontSize, getComputedStyle(heading).fontSize, getComputedStyle(heading).fontWeight]).toEqual(['19.5px', '13px', '700']);
+    } finally {
+      document.documentElement.style.removeProperty('--vl-text-scale');
+    }
+  });
 });
 
 describe("what's new", () => {

@@ -47,6 +47,17 @@ describe('what a tarantula page does with the answer to an upload', () => {
     expect(dialogs.toasts.map((t) => t.message)).toEqual(['Opening the statistics']);
     expect(pages.ctx.platform.launched).toEqual(['https://stats.example/admin/dashboard/St4t:dGFyYW50dWxh']);
   });
+
+  it.each([
+    ['answers that it could not open', async () => false],
+    ['fails', async () => Promise.reject(new Error('no browser'))],
+  ])('statistics: a browser that %s is passed over in silence', async (_, open) => {
+    const { model, dialogs } = await tarantulaPage('{"success":"1","key":"St4t"}');
+    Object.assign(pages.ctx.platform, { urlLauncher: { open } });
+    dialogs.answer('confirm', 'ok');
+    await model.actions.sendStats();
+    expect([dialogs.toasts.map((t) => t.message), dialogs.of('alert')]).toEqual([['Opening the statistics'], []]);
+  });
 });
 
 describe('the download key of a sent scorpion', () => {

@@ -73,7 +73,10 @@ export function statisticsAddress(key: string, type: string, statsUrl = buildSet
   return `${statsUrl.replace(/\/+$/, '')}/admin/dashboard/${encodeURIComponent(key)}:${typeText}`;
 }
 
+/** False only for a key or address unfit to open; a browser that does not open is not reported. */
 export async function openStatistics(launcher: UrlLauncher, key: string, type: string, statsUrl?: string): Promise<boolean> {
   const address = statisticsAddress(key, type, statsUrl);
-  return address === null ? false : launcher.open(address);
+  if (address === null) return false;
+  await launcher.open(address).catch(() => false);
+  return true;
 }

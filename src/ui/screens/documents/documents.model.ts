@@ -178,13 +178,16 @@ export class DocumentsModel extends Store<DocumentsState> {
     }
   }
 
-  /** A PDF is shared as it is; a picture as a PNG of itself. Where files cannot be shared, a download. */
+  /**
+   * A PDF is shared as it is, typed as stored (a row without a type as a PDF); a picture as a PNG
+   * of itself. Where files cannot be shared, a download.
+   */
   async share(entry: PetDocumentNoData): Promise<void> {
     try {
       const record = await this.read(entry);
       if (!record?.picdata) return;
       const file = isPdfExt(entry.ext)
-        ? { name: `${escapeFilename(record.document_name)}.pdf`, bytes: record.picdata, type: 'application/pdf' }
+        ? { name: `${escapeFilename(record.document_name)}.pdf`, bytes: record.picdata, type: record.mime || 'application/pdf' }
         : { name: `${escapeFilename(record.document_name)}.png`, bytes: await this.deps.toPng(record.picdata), type: 'image/png' };
       const shared = await this.deps.out.share(file.name, file.bytes, file.type, this.t('share'));
       if (shared === 'unsupported') await this.deps.out.save(file.name, file.bytes, file.type);

@@ -203,6 +203,19 @@ describe('a pet’s documents', () => {
     expect(h.viewed).toHaveLength(1);
   });
 
+  it.each([
+    ['application/x-pdf', 'application/x-pdf'],
+    ['application/pdf', 'application/pdf'],
+    [null, 'application/pdf'],
+  ])('share a PDF stored as %j typed %j', async (mime, type) => {
+    const h = harness('amphibian', 4);
+    // A row another copy of the app wrote, its type as that copy stored it.
+    await h.pictures.saveDocument({ id: null, document_name: 'Permit', picdata: PDF, pet_id: 4, pic_date: 1, mime, ext: '.pdf' });
+    await h.model.load();
+    await h.model.share((h.model.getSnapshot().documents ?? [])[0]!);
+    expect(h.shared).toEqual([{ name: 'Permit.pdf', type }]);
+  });
+
   it('drops a PDF’s bytes for its thumbnail and keeps a picture’s', async () => {
     const h = harness('reptile');
     h.picks.push({ name: 'a.pdf', bytes: PDF }, { name: 'b.png', bytes: PNG });

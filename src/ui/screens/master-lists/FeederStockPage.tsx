@@ -5,14 +5,8 @@ import { globals } from '../../../foundation/globals';
 import { useOverlayOpening } from '../../components/overlay-opening';
 import { useModel } from '../../model/use-model';
 import { feederRowText } from './feeder-form';
-import { type FeederSortColumn, type FeederStockModel } from './feeder-stock.model';
+import { sortMenuEntries, type FeederStockModel } from './feeder-stock.model';
 import { MasterPage } from './MasterPage';
-
-const SORT_ENTRIES: readonly { column: FeederSortColumn; key: string }[] = [
-  { column: 'label', key: 'feeder_label' },
-  { column: 'size', key: 'size' },
-  { column: 'weight', key: 'weight' },
-];
 
 /** The app-wide feeder stock with what is left of each item. */
 export function FeederStockPage({ model, t, close }: { model: FeederStockModel; t: (key: string) => string; close: () => void }) {
@@ -59,7 +53,7 @@ export function FeederStockPage({ model, t, close }: { model: FeederStockModel; 
           </IonButton>
           <IonPopover event={sortMenu.value ?? undefined} {...sortMenu.overlay}>
             <IonList>
-              {SORT_ENTRIES.map((entry) => (
+              {sortMenuEntries(t).map((entry) => (
                 <IonItem
                   key={entry.column}
                   button
@@ -70,7 +64,7 @@ export function FeederStockPage({ model, t, close }: { model: FeederStockModel; 
                   }}
                 >
                   <IonLabel>
-                    {t(entry.key).replaceAll(': ', '')}
+                    {entry.label}
                     {s.column === entry.column ? (s.direction === 0 ? ' ↑' : ' ↓') : ''}
                   </IonLabel>
                 </IonItem>

@@ -5,6 +5,14 @@ import { Store } from '../../model/store';
 
 export type FeederSortColumn = 'label' | 'size' | 'weight';
 export const FEEDER_SORT_COLUMNS: readonly FeederSortColumn[] = ['label', 'size', 'weight'];
+/** The sort menu's entries in order; only the size text is shown without its ": ". */
+export function sortMenuEntries(t: (key: string) => string): { column: FeederSortColumn; label: string }[] {
+  return [
+    { column: 'label', label: t('feeder_label') },
+    { column: 'size', label: t('size').replaceAll(': ', '') },
+    { column: 'weight', label: t('weight') },
+  ];
+}
 export const SORT_COLUMN_PREF = 'feeder_list_sorting_column';
 export const SORT_DIRECTION_PREF = 'feeder_list_sorting_direction';
 

@@ -3,7 +3,7 @@ import { newFeeder, type Feeder } from '../../../stores/appwide/feeder';
 import { newSeller, type Seller } from '../../../stores/appwide/sellers';
 import type { ConfirmWithInputAnswer } from '../../dialogs/types';
 import { composeLabel, feederRowText, typedQuantity, typedThreshold } from './feeder-form';
-import { FeederStockModel, type FeederStockDeps } from './feeder-stock.model';
+import { FeederStockModel, sortMenuEntries, type FeederStockDeps } from './feeder-stock.model';
 import { lowStockLines } from './low-stock';
 import { sellerLink } from './seller-links';
 import { petCounts, summaryByAll, summaryByGroup, summaryOrder, type SummaryPet } from './summary';
@@ -99,6 +99,15 @@ describe('feeder stock page', () => {
     const { deps, calls } = feederDeps(broken, { ...broken[0]! });
     await new FeederStockModel(deps).edit('Broken');
     expect(calls.slice(-1)).toEqual(['failed scorpion']);
+  });
+
+  it('lists the sort columns label, size, weight, taking ": " out of the size text only', () => {
+    const t = (key: string) => `${key}: a: b`;
+    expect(sortMenuEntries(t)).toEqual([
+      { column: 'label', label: 'feeder_label: a: b' },
+      { column: 'size', label: 'sizeab' },
+      { column: 'weight', label: 'weight: a: b' },
+    ]);
   });
 
   it('flips the direction on the same column, ascending on a new one', async () => {

@@ -127,7 +127,7 @@ export function CreditsPage() {
   }, []);
   return (
     <AboutFrame title="Credits" path={ROUTES.credits} testId="credits-page" info={info} loading={loading}>
-      <div className="vl-about-card" data-testid="credits-text">
+      <div className="vl-about-card vl-about-credits" data-testid="credits-text">
         <Pieces pieces={creditPieces(appCredits(), donors)} />
       </div>
     </AboutFrame>
