@@ -76,6 +76,9 @@ function feederDeps(stored: Feeder[], answer: Feeder | undefined) {
   return { deps, calls };
 }
 
+
+/** Every text as a translation holding ": " twice. */
+const withColons = (key: string) => `${key}: a: b`;
 describe('feeder stock page', () => {
   const stock = [feeder('Roach', '4', 0, 1), feeder('Locust (L)', '2', 0, 2)];
 
@@ -102,8 +105,7 @@ describe('feeder stock page', () => {
   });
 
   it('lists the sort columns label, size, weight, taking ": " out of the size text only', () => {
-    const t = (key: string) => `${key}: a: b`;
-    expect(sortMenuEntries(t)).toEqual([
+    expect(sortMenuEntries(withColons)).toEqual([
       { column: 'label', label: 'feeder_label: a: b' },
       { column: 'size', label: 'sizeab' },
       { column: 'weight', label: 'weight: a: b' },
