@@ -5,7 +5,7 @@ import { createScreenHosts, ScreenHostsProvider } from '../../../../app/hosts';
 import { category } from '../../../../categories';
 import { Settings } from '../../../../stores/category/records/settings';
 import { LocationMapModel } from '../../../components/map/location-map.model';
-import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../../components/bottom-sheet/overlay.test-helper';
+import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../../components/bottom-sheet/overlay.test-helper';
 import { ScriptedDialogs } from '../../../../../test/fakes/dialogs';
 import { ScriptedGeocoder } from '../../../../../test/fakes/geocoder';
 import { initialPageState } from '../page-initial';
@@ -16,7 +16,7 @@ import { IdentityCard } from './IdentityCard';
 
 const NOT_FOUND = 'Not in the list';
 
-beforeAll(() => setUpOverlayTests({ add_edit_tarantula_genus: 'Genus', add_edit_tarantula_genus_species_not_found: NOT_FOUND }, new Date(2026, 2, 10, 12, 0)));
+beforeAll(() => setUpOverlayTests({ add_edit_tarantula_genus: 'Genus', add_edit_tarantula_genus_species_not_found: NOT_FOUND, close: 'Close' }, new Date(2026, 2, 10, 12, 0)));
 
 let app: MountedOverlays | undefined;
 afterEach(() => app?.unmount());
@@ -52,5 +52,8 @@ describe('the not-found item of the genus drop-down', () => {
     await userEvent.click(await shown('[data-testid="identity-card"] button[aria-label="Genus"]'));
     const item = await vi.waitFor(() => [...document.querySelectorAll<HTMLElement>('.vl-not-found')].find((el) => el.textContent === NOT_FOUND) ?? Promise.reject(new Error('no item yet')));
     expect(getComputedStyle(item).color === 'rgb(255, 255, 255)').toBe(white);
+    // Closed before the page goes, so the sheet leaves while its page is still there.
+    await userEvent.click(await buttonNamed('Close'));
+    await vi.waitFor(() => expect(item.closest('.overlay-hidden') ?? !item.isConnected).toBeTruthy());
   });
 });
