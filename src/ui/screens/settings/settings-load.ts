@@ -53,7 +53,8 @@ export async function readSettingsPage(deps: Pick<SettingsPageDeps, 'store' | 't
     languageName: language,
     themeKey: isThemeKey(theme) ? theme : 'dark',
     multiCategory: (await getDoubledPref('app_categories')).trim() === '1',
-    listItemStyle: /^\d+$/.test(style) ? Number(style) : 0,
+    // A signed number such as "-1" is a style outside the six: every style switch shows off.
+    listItemStyle: /^[+-]?\d+$/.test(style) ? Number(style) : 0,
     textPosition: scaleToPercentage(deps.textScale.activeScale),
     pageTransition: /^[0-8]$/.test(transition) ? Number(transition) : 8,
     leftFloating: globals().alignLeftFloating,

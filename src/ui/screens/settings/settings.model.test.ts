@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { languageTranslationHelp } from '../../../facts/texts';
 import { globals } from '../../../foundation/globals';
 import { getSelectedLanguage } from '../../../i18n/translator';
-import { getDoubledPref } from '../../../services/doubled-prefs';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { getPreferredReference } from '../../../services/prefs';
 import { switchAt } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
@@ -130,6 +130,14 @@ describe('settings page model', () => {
     await model.chooseListStyle(4);
     expect(globals().assetLogo).toBe('/logo');
     expect((await open()).model.getSnapshot().listItemStyle).toBe(4);
+  });
+
+  it('shows no style chosen for a stored style outside 0 to 5, and style 0 when none is stored', async () => {
+    const cases: [stored: string, shown: number][] = [['', 0], ['5', 5], ['7', 7], ['-1', -1], ['+3', 3]];
+    for (const [stored, shown] of cases) {
+      await setDoubledPref('list_item_style', stored);
+      expect((await open()).model.getSnapshot().listItemStyle, stored).toBe(shown);
+    }
   });
 
   it('applies the text size only on letting go, in half steps', async () => {
