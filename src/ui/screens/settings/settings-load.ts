@@ -45,6 +45,7 @@ export async function readSettingsPage(deps: Pick<SettingsPageDeps, 'store' | 't
   const language = SUPPORTED_LANGUAGES_FULL[SUPPORTED_LANGUAGES.indexOf(code as (typeof SUPPORTED_LANGUAGES)[number])] ?? 'English';
   return {
     loading: false,
+    settingsLoaded: true,
     values,
     prefs,
     disableTabletView: globals().disableTabletView,

@@ -140,6 +140,16 @@ describe('settings page model', () => {
     }
   });
 
+  it('shows the loader over the cards through a pull to refresh, and then what is stored', async () => {
+    const { model } = await open();
+    expect(model.getSnapshot()).toMatchObject({ loading: false, settingsLoaded: true });
+    await setDoubledPref('list_item_style', '3');
+    const refreshed = model.refresh();
+    expect(model.getSnapshot()).toMatchObject({ loading: true, settingsLoaded: true });
+    await refreshed;
+    expect(model.getSnapshot()).toMatchObject({ loading: false, settingsLoaded: true, listItemStyle: 3 });
+  });
+
   it('applies the text size only on letting go, in half steps', async () => {
     const { model, textScale } = await open();
     model.dragTextSize(0.7);

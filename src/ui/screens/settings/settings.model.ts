@@ -47,6 +47,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   constructor(private readonly deps: SettingsPageDeps) {
     super({
       loading: true,
+      settingsLoaded: false,
       appBarShown: true,
       busy: false,
       values: {},
@@ -73,6 +74,12 @@ export class SettingsPageModel extends Store<SettingsPageState> {
 
   async load(): Promise<void> {
     this.update(await readSettingsPage(this.deps));
+  }
+
+  /** A pull to refresh: the loader shows over the cards until the row is read again. */
+  async refresh(): Promise<void> {
+    this.update({ loading: true });
+    await this.load();
   }
 
   /** The keeper's category pictures; a failed look-up keeps the built-in ones. */
