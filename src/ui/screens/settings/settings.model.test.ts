@@ -134,10 +134,12 @@ describe('settings page model', () => {
 
   it('shows no style chosen for a stored style outside 0 to 5, and style 0 when none is stored', async () => {
     const cases: [stored: string, shown: number][] = [['', 0], ['5', 5], ['7', 7], ['-1', -1], ['+3', 3]];
-    for (const [stored, shown] of cases) {
+    const read: [string, number][] = [];
+    for (const [stored] of cases) {
       await setDoubledPref('list_item_style', stored);
-      expect((await open()).model.getSnapshot().listItemStyle, stored).toBe(shown);
+      read.push([stored, (await open()).model.getSnapshot().listItemStyle]);
     }
+    expect(read).toEqual(cases);
   });
 
   it('shows the loader over the cards through a pull to refresh, and then what is stored', async () => {
