@@ -10,7 +10,7 @@ import { categorySwitchKey, getCategory, QUICK_SWITCH_KEY } from '../../../servi
 import { isThemeKey } from '../../../themes';
 import { FEEDER_QUANTITY, QUANTITY_STYLE, SQUARE_PICTURES } from './setting-rows';
 import type { SettingsPageDeps, SettingsPageState } from './settings-state';
-import type { SettingsValues } from './switch-values';
+import { readsAsIntegerOne, type SettingsValues } from './switch-values';
 
 export const LIST_STYLE_KEY = 'list_item_style';
 
@@ -53,7 +53,7 @@ export async function readSettingsPage(deps: Pick<SettingsPageDeps, 'store' | 't
     otherPetsLabel: settings.tgeneral_f9 ?? '',
     languageName: language,
     themeKey: isThemeKey(theme) ? theme : 'dark',
-    multiCategory: (await getDoubledPref('app_categories')).trim() === '1',
+    multiCategory: readsAsIntegerOne(await getDoubledPref('app_categories')),
     // A signed number such as "-1" is a style outside the six: every style switch shows off.
     listItemStyle: /^[+-]?\d+$/.test(style) ? Number(style) : 0,
     textPosition: scaleToPercentage(deps.textScale.activeScale),

@@ -142,6 +142,16 @@ describe('settings page model', () => {
     expect(read).toEqual(cases);
   });
 
+  it('reads multi-category mode on for a stored mode that reads as the integer 1', async () => {
+    const cases: [string, boolean][] = [['', false], ['1', true], ['01', true], ['+1', true], ['0', false], ['2', false]];
+    const read: [string, boolean][] = [];
+    for (const [stored] of cases) {
+      await setDoubledPref('app_categories', stored);
+      read.push([stored, (await open()).model.getSnapshot().multiCategory]);
+    }
+    expect(read).toEqual(cases);
+  });
+
   it('shows the loader over the cards through a pull to refresh, and then what is stored', async () => {
     const { model } = await open();
     expect(model.getSnapshot()).toMatchObject({ loading: false, settingsLoaded: true });
