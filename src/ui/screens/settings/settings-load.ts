@@ -22,6 +22,9 @@ const ROW_PREFS: readonly [string, string][] = [
   ['do_show_new_old_world_marker', ''],
 ];
 
+/** A stored style number; a signed one such as "-1" is a style outside the choices, so no style switch shows on. */
+const storedStyle = (text: string, empty: number) => (/^[+-]?\d+$/.test(text) ? Number(text) : empty);
+
 /**
  * What the settings page shows, read once when it opens: the settings row, the preferences and the
  * categories' themes. The process-wide values the row holds (square pictures, feeder quantities,
@@ -49,13 +52,12 @@ export async function readSettingsPage(deps: Pick<SettingsPageDeps, 'store' | 't
     values,
     prefs,
     disableTabletView: globals().disableTabletView,
-    buttonStyle: /^\d+$/.test(buttonStyle) ? Number(buttonStyle) : 3,
+    buttonStyle: storedStyle(buttonStyle, 3),
     otherPetsLabel: settings.tgeneral_f9 ?? '',
     languageName: language,
     themeKey: isThemeKey(theme) ? theme : 'dark',
     multiCategory: readsAsIntegerOne(await getDoubledPref('app_categories')),
-    // A signed number such as "-1" is a style outside the six: every style switch shows off.
-    listItemStyle: /^[+-]?\d+$/.test(style) ? Number(style) : 0,
+    listItemStyle: storedStyle(style, 0),
     textPosition: scaleToPercentage(deps.textScale.activeScale),
     pageTransition: /^[0-8]$/.test(transition) ? Number(transition) : 8,
     leftFloating: globals().alignLeftFloating,

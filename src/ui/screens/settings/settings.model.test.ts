@@ -132,7 +132,7 @@ describe('settings page model', () => {
     expect((await open()).model.getSnapshot().listItemStyle).toBe(4);
   });
 
-  it('shows no style chosen for a stored style outside 0 to 5, and style 0 when none is stored', async () => {
+  it('shows no list or icon style chosen for a stored style outside the choices, and list style 0 when none is stored', async () => {
     const cases: [stored: string, shown: number][] = [['', 0], ['5', 5], ['7', 7], ['-1', -1], ['+3', 3]];
     const read: [string, number][] = [];
     for (const [stored] of cases) {
@@ -140,6 +140,8 @@ describe('settings page model', () => {
       read.push([stored, (await open()).model.getSnapshot().listItemStyle]);
     }
     expect(read).toEqual(cases);
+    await setDoubledPref('category_button_style', '-1');
+    expect((await open()).model.getSnapshot().buttonStyle).toBe(-1);
   });
 
   it('reads multi-category mode on for a stored mode that reads as the integer 1', async () => {
