@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { languageTranslationHelp } from '../../../facts/texts';
 import { globals } from '../../../foundation/globals';
 import { getSelectedLanguage } from '../../../i18n/translator';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { getPlatform } from '../../../platform';
 import { getPreferredReference } from '../../../services/prefs';
 import { switchAt } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
@@ -152,6 +153,20 @@ describe('settings page model', () => {
       read.push([stored, (await open()).model.getSnapshot().multiCategory]);
     }
     expect(read).toEqual(cases);
+  });
+
+  it('still shows the settings row when a preference read fails, and applies none of the preferences', async () => {
+    await setDoubledPref('list_item_style', '4');
+    await ctx.helper.updateSettingsSingleColumn('tgeneral_f9', 'Mantis');
+    const preferences = getPlatform().preferences;
+    const read = preferences.getString.bind(preferences);
+    const failing = vi.spyOn(preferences, 'getString').mockImplementation((key) => (key.endsWith('category_button_style') ? Promise.reject(new Error('store down')) : read(key)));
+    try {
+      const { model } = await open();
+      expect(model.getSnapshot()).toMatchObject({ loading: false, settingsLoaded: true, otherPetsLabel: 'Mantis', listItemStyle: 0, buttonStyle: 3 });
+    } finally {
+      failing.mockRestore();
+    }
   });
 
   it('shows the loader over the cards through a pull to refresh, and then what is stored', async () => {
