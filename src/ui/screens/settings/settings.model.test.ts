@@ -163,7 +163,9 @@ describe('settings page model', () => {
     const failing = vi.spyOn(preferences, 'getString').mockImplementation((key) => (key.endsWith('category_button_style') ? Promise.reject(new Error('store down')) : read(key)));
     try {
       const { model } = await open();
-      expect(model.getSnapshot()).toMatchObject({ loading: false, settingsLoaded: true, otherPetsLabel: 'Mantis', listItemStyle: 0, buttonStyle: 3 });
+      expect(model.getSnapshot()).toMatchObject({ loading: false, settingsLoaded: true, otherPetsLabel: 'Mantis', listItemStyle: 0, buttonStyle: 3, quickSwitch: false });
+      // The values from before the first load: every category switch on.
+      expect(model.getSnapshot().categoriesOn).toEqual(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
     } finally {
       failing.mockRestore();
     }

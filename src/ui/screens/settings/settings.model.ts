@@ -9,7 +9,7 @@ import { PageTransitionSetting } from '../../../services/page-transition';
 import { setPreferredReference } from '../../../services/prefs';
 import type { SettingsColumn } from '../../../stores/category/records/settings';
 import { getOverlay, getTheme, themes, themesFull } from '../../../themes';
-import { category, type CategoryKey } from '../../../categories';
+import { allCategories, category, type CategoryKey } from '../../../categories';
 import { categorySwitchKey, QUICK_SWITCH_KEY } from '../../../services/switches';
 import { Store } from '../../model/store';
 import {
@@ -64,7 +64,8 @@ export class SettingsPageModel extends Store<SettingsPageState> {
       textPosition: 0,
       pageTransition: 8,
       leftFloating: false,
-      categoriesOn: ['tarantula'],
+      // Until the preferences are read every category counts as on.
+      categoriesOn: allCategories().map((descriptor) => descriptor.key),
       quickSwitch: false,
       categoryThemes: {},
       categoryGradients: {},
