@@ -119,7 +119,7 @@ export function GeneralCard({ model, s, isIos, isWeb, sdCardPath }: GeneralCardP
         </IonRange>
       </LabelledRow>
       <Notice text={t('map_provider_label')} />
-      <div data-testid="map-preview" style={{ width: '100%', aspectRatio: '3 / 2' }}>
+      <div data-testid="map-preview" style={{ width: '100%', height: 'calc(100vw * 2 / 3)' }}>
         <MapView latitude={PREVIEW_POINT.latitude} longitude={PREVIEW_POINT.longitude} zoom={zoom} tileUrl={mapProviderUrl(s.prefs.map_provider)} />
       </div>
     </>

@@ -111,7 +111,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
   // A details page asked for one row: a second after the page is shown, bring it to 200 below the
   // top of the screen, then mark it.
   useEffect(() => {
-    if (s.loading || scrollKey === '' || scrolled.current) return undefined;
+    if (!s.settingsLoaded || scrollKey === '' || scrolled.current) return undefined;
     scrolled.current = true;
     let left = false;
     const timer = setTimeout(() => {
@@ -135,7 +135,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
       left = true;
       clearTimeout(timer);
     };
-  }, [s.loading, scrollKey, overlays]);
+  }, [s.settingsLoaded, scrollKey, overlays]);
 
   const leave = () => (router.canGoBack() ? router.goBack() : router.push(ROUTES.home, 'back', 'replace'));
 
@@ -209,7 +209,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
         slot="fixed"
         onIonRefresh={(e) => {
           void e.detail.complete();
-          void model.load();
+          void model.refresh();
           void fields.load();
           setRefreshes((count) => count + 1);
         }}
@@ -217,7 +217,7 @@ export function SettingsPage({ themeNotifier, textScale }: SettingsPageProps) {
         <IonRefresherContent />
       </IonRefresher>
       <div style={{ marginInline: `${sideInset(s.disableTabletView, 0)}px` }}>
-        {!s.loading &&
+        {s.settingsLoaded &&
           cards.map((card) => {
             const body = card.render(ctx);
             if (card.frame === 'bare') return <div key={card.title}>{body}</div>;

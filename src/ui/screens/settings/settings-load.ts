@@ -10,7 +10,7 @@ import { categorySwitchKey, getCategory, QUICK_SWITCH_KEY } from '../../../servi
 import { isThemeKey } from '../../../themes';
 import { FEEDER_QUANTITY, QUANTITY_STYLE, SQUARE_PICTURES } from './setting-rows';
 import type { SettingsPageDeps, SettingsPageState } from './settings-state';
-import type { SettingsValues } from './switch-values';
+import { readsAsIntegerOne, type SettingsValues } from './switch-values';
 
 export const LIST_STYLE_KEY = 'list_item_style';
 
@@ -22,44 +22,64 @@ const ROW_PREFS: readonly [string, string][] = [
   ['do_show_new_old_world_marker', ''],
 ];
 
+/** A stored style number; a signed one such as "-1" is a style outside the choices, so no style switch shows on. */
+const storedStyle = (text: string, empty: number) => (/^[+-]?\d+$/.test(text) ? Number(text) : empty);
+
 /**
- * What the settings page shows, read once when it opens: the settings row, the preferences and the
- * categories' themes. The process-wide values the row holds (square pictures, feeder quantities,
- * the other pets' name) are set from it on the way.
+ * What the settings page shows, read when it opens and at each pull to refresh: the settings row,
+ * then the preferences and the categories' themes. The process-wide values the row holds (square
+ * pictures, feeder quantities, the other pets' name) are set from it on the way. A failing
+ * preference read costs only the preferences: the page still shows the row.
  */
 export async function readSettingsPage(deps: Pick<SettingsPageDeps, 'store' | 'textScale'>): Promise<Partial<SettingsPageState>> {
+  const row = await readSettingsRow(deps);
+  const prefs = await readPagePrefs().catch(() => ({}));
+  return { ...row, ...prefs };
+}
+
+async function readSettingsRow(deps: Pick<SettingsPageDeps, 'store' | 'textScale'>): Promise<Partial<SettingsPageState>> {
   const settings = await deps.store.fetchSettings();
-  const theme = await getPreferredReference('theme');
-  const style = (await getDoubledPref(LIST_STYLE_KEY)).trim();
-  const transition = (await getDoubledPref(PAGE_TRANSITION_KEY)).trim();
-  const prefs: Record<string, string> = {};
-  for (const [name, empty] of ROW_PREFS) prefs[name] = (await getDoubledPref(name)) || empty;
-  const buttonStyle = (await getDoubledPref('category_button_style')).trim();
-  const code = getSelectedLanguage();
   const values = settings.toMap() as SettingsValues;
   const list = String(values.tgeneral_radoduzareru ?? '').split(':');
   globals().squarePictures = list[SQUARE_PICTURES] === '1';
   globals().showFeederQuantity = list[FEEDER_QUANTITY] === '1';
   globals().quantityDisplay = /^\d+$/.test(list[QUANTITY_STYLE] ?? '') ? Number(list[QUANTITY_STYLE]) : 0;
   setUsableCustomOtherPetLabel(settings.tgeneral_f9);
-  const language = SUPPORTED_LANGUAGES_FULL[SUPPORTED_LANGUAGES.indexOf(code as (typeof SUPPORTED_LANGUAGES)[number])] ?? 'English';
   return {
     loading: false,
+    settingsLoaded: true,
     values,
-    prefs,
     disableTabletView: globals().disableTabletView,
-    buttonStyle: /^\d+$/.test(buttonStyle) ? Number(buttonStyle) : 3,
     otherPetsLabel: settings.tgeneral_f9 ?? '',
-    languageName: language,
-    themeKey: isThemeKey(theme) ? theme : 'dark',
-    multiCategory: (await getDoubledPref('app_categories')).trim() === '1',
-    listItemStyle: /^\d+$/.test(style) ? Number(style) : 0,
     textPosition: scaleToPercentage(deps.textScale.activeScale),
-    pageTransition: /^[0-8]$/.test(transition) ? Number(transition) : 8,
     leftFloating: globals().alignLeftFloating,
-    categoriesOn: await categoriesSwitchedOn(),
-    quickSwitch: await getCategory(QUICK_SWITCH_KEY).catch(() => true),
-    ...(await readCategoryThemes()),
+  };
+}
+
+/** The page's preferences, applied all together or not at all. */
+async function readPagePrefs(): Promise<Partial<SettingsPageState>> {
+  const theme = await getPreferredReference('theme');
+  const code = getSelectedLanguage();
+  const multiCategory = readsAsIntegerOne(await getDoubledPref('app_categories'));
+  const categoriesOn = await categoriesSwitchedOn();
+  const themes = await readCategoryThemes();
+  const buttonStyle = (await getDoubledPref('category_button_style')).trim();
+  const style = (await getDoubledPref(LIST_STYLE_KEY)).trim();
+  const quickSwitch = await getCategory(QUICK_SWITCH_KEY).catch(() => true);
+  const transition = (await getDoubledPref(PAGE_TRANSITION_KEY)).trim();
+  const prefs: Record<string, string> = {};
+  for (const [name, empty] of ROW_PREFS) prefs[name] = (await getDoubledPref(name)) || empty;
+  return {
+    prefs,
+    buttonStyle: storedStyle(buttonStyle, 3),
+    languageName: SUPPORTED_LANGUAGES_FULL[SUPPORTED_LANGUAGES.indexOf(code as (typeof SUPPORTED_LANGUAGES)[number])] ?? 'English',
+    themeKey: isThemeKey(theme) ? theme : 'dark',
+    multiCategory,
+    listItemStyle: storedStyle(style, 0),
+    pageTransition: /^[0-8]$/.test(transition) ? Number(transition) : 8,
+    categoriesOn,
+    quickSwitch,
+    ...themes,
   };
 }
 

@@ -5,7 +5,10 @@ import type { OverlayStyle, ThemeRecord } from '../../../themes';
 import type { SettingsValues } from './switch-values';
 
 export interface SettingsPageState {
+  /** The loader over the page: on until the row is read, and again through a pull to refresh. */
   loading: boolean;
+  /** The row has been read once; until then only the loading view shows. */
+  settingsLoaded: boolean;
   /** The page's app bar; hidden for a moment after a theme change, so it comes back in the new theme. */
   appBarShown: boolean;
   /** A run over every pet is going (the page shows its loader). */

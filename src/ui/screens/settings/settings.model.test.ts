@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { languageTranslationHelp } from '../../../facts/texts';
 import { globals } from '../../../foundation/globals';
 import { getSelectedLanguage } from '../../../i18n/translator';
-import { getDoubledPref } from '../../../services/doubled-prefs';
+import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
+import { getPlatform } from '../../../platform';
 import { getPreferredReference } from '../../../services/prefs';
 import { switchAt } from '../../../stores/category/records/settings';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
@@ -130,6 +131,54 @@ describe('settings page model', () => {
     await model.chooseListStyle(4);
     expect(globals().assetLogo).toBe('/logo');
     expect((await open()).model.getSnapshot().listItemStyle).toBe(4);
+  });
+
+  it('shows no list or icon style chosen for a stored style outside the choices, and list style 0 when none is stored', async () => {
+    const cases: [stored: string, shown: number][] = [['', 0], ['5', 5], ['7', 7], ['-1', -1], ['+3', 3]];
+    const read: [string, number][] = [];
+    for (const [stored] of cases) {
+      await setDoubledPref('list_item_style', stored);
+      read.push([stored, (await open()).model.getSnapshot().listItemStyle]);
+    }
+    expect(read).toEqual(cases);
+    await setDoubledPref('category_button_style', '-1');
+    expect((await open()).model.getSnapshot().buttonStyle).toBe(-1);
+  });
+
+  it('reads multi-category mode on for a stored mode that reads as the integer 1', async () => {
+    const cases: [string, boolean][] = [['', false], ['1', true], ['01', true], ['+1', true], ['0', false], ['2', false]];
+    const read: [string, boolean][] = [];
+    for (const [stored] of cases) {
+      await setDoubledPref('app_categories', stored);
+      read.push([stored, (await open()).model.getSnapshot().multiCategory]);
+    }
+    expect(read).toEqual(cases);
+  });
+
+  it('still shows the settings row when a preference read fails, and applies none of the preferences', async () => {
+    await setDoubledPref('list_item_style', '4');
+    await ctx.helper.updateSettingsSingleColumn('tgeneral_f9', 'Mantis');
+    const preferences = getPlatform().preferences;
+    const read = preferences.getString.bind(preferences);
+    const failing = vi.spyOn(preferences, 'getString').mockImplementation((key) => (key.endsWith('category_button_style') ? Promise.reject(new Error('store down')) : read(key)));
+    try {
+      const { model } = await open();
+      expect(model.getSnapshot()).toMatchObject({ loading: false, settingsLoaded: true, otherPetsLabel: 'Mantis', listItemStyle: 0, buttonStyle: 3, quickSwitch: false });
+      // The values from before the first load: every category switch on.
+      expect(model.getSnapshot().categoriesOn).toEqual(['tarantula', 'scorpion', 'centipede', 'reptile', 'amphibian', 'fish', 'other']);
+    } finally {
+      failing.mockRestore();
+    }
+  });
+
+  it('shows the loader over the cards through a pull to refresh, and then what is stored', async () => {
+    const { model } = await open();
+    expect(model.getSnapshot()).toMatchObject({ loading: false, settingsLoaded: true });
+    await setDoubledPref('list_item_style', '3');
+    const refreshed = model.refresh();
+    expect(model.getSnapshot()).toMatchObject({ loading: true, settingsLoaded: true });
+    await refreshed;
+    expect(model.getSnapshot()).toMatchObject({ loading: false, settingsLoaded: true, listItemStyle: 3 });
   });
 
   it('applies the text size only on letting go, in half steps', async () => {

@@ -9,7 +9,7 @@ import { PageTransitionSetting } from '../../../services/page-transition';
 import { setPreferredReference } from '../../../services/prefs';
 import type { SettingsColumn } from '../../../stores/category/records/settings';
 import { getOverlay, getTheme, themes, themesFull } from '../../../themes';
-import { category, type CategoryKey } from '../../../categories';
+import { allCategories, category, type CategoryKey } from '../../../categories';
 import { categorySwitchKey, QUICK_SWITCH_KEY } from '../../../services/switches';
 import { Store } from '../../model/store';
 import {
@@ -47,6 +47,7 @@ export class SettingsPageModel extends Store<SettingsPageState> {
   constructor(private readonly deps: SettingsPageDeps) {
     super({
       loading: true,
+      settingsLoaded: false,
       appBarShown: true,
       busy: false,
       values: {},
@@ -63,7 +64,8 @@ export class SettingsPageModel extends Store<SettingsPageState> {
       textPosition: 0,
       pageTransition: 8,
       leftFloating: false,
-      categoriesOn: ['tarantula'],
+      // Until the preferences are read every category counts as on.
+      categoriesOn: allCategories().map((descriptor) => descriptor.key),
       quickSwitch: false,
       categoryThemes: {},
       categoryGradients: {},
@@ -73,6 +75,12 @@ export class SettingsPageModel extends Store<SettingsPageState> {
 
   async load(): Promise<void> {
     this.update(await readSettingsPage(this.deps));
+  }
+
+  /** A pull to refresh: the loader shows over the cards until the row is read again. */
+  async refresh(): Promise<void> {
+    this.update({ loading: true });
+    await this.load();
   }
 
   /** The keeper's category pictures; a failed look-up keeps the built-in ones. */

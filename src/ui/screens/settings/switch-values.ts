@@ -21,10 +21,13 @@ export function placeText(source: PlaceSource, place: SwitchPlace | ChoiceRow['p
   return switchList(source.values)[place.position] ?? '';
 }
 
+/** A stored flag read as an integer: "1", "01" or "+1" are on. */
+export const readsAsIntegerOne = (text: string) => /^\s*[+-]?\d+\s*$/.test(text) && Number(text) === 1;
+
 /** Whether a switch's stored value reads as on. */
 export function placeIsOn(source: PlaceSource, place: SwitchPlace): boolean {
   const text = placeText(source, place);
-  if ('pref' in place) return /^\s*[+-]?\d+\s*$/.test(text) && Number(text) === 1;
+  if ('pref' in place) return readsAsIntegerOne(text);
   if ('column' in place) return place.inverted ? text === '' || text === '0' : text === '1';
   if ('flag' in place) return text.includes(place.flag);
   return text === '1' || (place.alsoOn !== undefined && text === place.alsoOn);
