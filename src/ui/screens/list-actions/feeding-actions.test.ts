@@ -101,6 +101,25 @@ describe('batch feeding and watering', () => {
     expect(host.current().selectedIds.size).toBe(0);
   });
 
+  it('gives each pet of a batch feeding its own moment, taken in list order', async () => {
+    await list.addPets([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    await host.reload();
+    const ids = listed().map((p) => p.id as number);
+    host.setBatchMode(true);
+    host.selectAll();
+    host.dialogs.answer('confirm', 'ok');
+    const start = lists.clock.now();
+    // The clock moves on by a millisecond each time it is read, as a real one does over a batch.
+    const ticking = vi.spyOn(host.platform.clock, 'now');
+    let reads = 0;
+    ticking.mockImplementation(() => start + reads++);
+    await feedSelected(host, services, listed(), 'feed_selected');
+    ticking.mockRestore();
+    const moments = await Promise.all(ids.map(async (id) => Number((await feedings(id))[0]?.date_last_fed)));
+    expect(new Set(moments).size).toBe(3);
+    expect([...moments].sort((a, b) => a - b)).toEqual(moments);
+  });
+
   it('stores what the batch feeding dialog answers, refusals included, and checks the stock after the reload', async () => {
     const [a, b] = await list.addPets([{ name: 'A' }, { name: 'B' }]);
     await host.reload();

@@ -150,10 +150,10 @@ export async function feedSelected<P extends PetRecord>(
 async function feedList<P extends PetRecord>(host: ListHost<P>, pets: readonly P[]): Promise<void> {
   if (pets.length === 0) return;
   await busyBatch(host, async () => {
-    const moment = String(host.platform.clock.now());
     const foodOf = (pet: P) => (host.descriptor.list.batchFeedsLastFood ? (pet.feeder ?? '') : '');
-    // One transaction for the whole selection: an interrupted batch feeds none of them.
-    await host.store.insertFeedings(pets.flatMap((pet) => eatenFeedings(host, pet, foodOf(pet), moment)));
+    // Each pet is fed at its own moment (unlike a batch watering); one transaction for the whole
+    // selection, so an interrupted batch feeds none of them.
+    await host.store.insertFeedings(pets.flatMap((pet) => eatenFeedings(host, pet, foodOf(pet), String(host.platform.clock.now()))));
     notice(host, noticeLines(pets.map((pet) => fedLine(host, host.displayName(pet))), host.translate('feed_selected_done')));
     await host.reload();
   });

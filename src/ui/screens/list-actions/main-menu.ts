@@ -73,7 +73,7 @@ async function generalReminders(host: ListHost, services: ListActionServices<Pet
     checklist: (options) => host.dialogs.checklist(options),
   });
   await settleRemindersToday('User', dueUserReminderIds, left);
-  await host.reload();
+  host.setDueUserReminders(left);
 }
 
 async function exitApp<P extends PetRecord>(host: ListHost<P>, services: ListActionServices<P>): Promise<void> {

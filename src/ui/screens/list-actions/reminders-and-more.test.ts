@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getRemindersToday, setReminders } from '../../../foundation/reminders-today';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
-import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
+import { newPetReminder, newReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { Feeding } from '../../../stores/category/records/feeding';
+import { normalMenu } from './main-menu';
 import { feedHistoryMaintenance, updateSpeciesList } from './more-menu';
 import { showPetReminders } from './pet-reminders';
 import { type CategoryList, type TestListHost, useCategoryLists } from './host.test-helper';
@@ -90,6 +91,32 @@ describe('due pet reminders', () => {
     expect(await getRemindersToday(family)).toEqual([]);
     expect(due.host.current().duePetReminderIds).toEqual([]);
     expect(lists.platform.notifications.events).toContainEqual({ kind: 'cancel', id: noticeId });
+  });
+});
+
+describe('due general reminders', () => {
+  it('keeps the ones left in the dialog as the menu count and as shown today, without reading the list again', async () => {
+    const records = list.app.stores.appWide;
+    list.services.fetchUserReminders = (ids) => records.fetchRemindersByID(ids);
+    const now = lists.clock.now();
+    const ids: string[] = [];
+    for (const notes of ['Order crickets', 'Check the heater']) {
+      const stored = await records.insertReminder({ ...newReminder(), notes, date: String(now), repeat: 'daily' });
+      await records.updateReminderNoDateAdjust({ ...stored, last_notification: String(now) });
+      ids.push(String(stored.id));
+    }
+    await setReminders('User', ids);
+    await host.load();
+    const row = () => normalMenu(host, list.services).find((e) => e.id === 'user_reminders');
+    expect(row()?.title).toBe(`${host.translate('reminders')} (2)`);
+    host.dialogs.answer('checklist', [ids[1] as string]);
+    const reloads = host.reloads;
+    await row()?.run();
+    expect(host.dialogs.of('checklist')[0]?.options.items.map((i) => i.id)).toEqual(ids);
+    expect(host.current().dueUserReminderIds).toEqual([ids[1]]);
+    expect(row()?.title).toBe(`${host.translate('reminders')} (1)`);
+    expect(await getRemindersToday('User')).toEqual([ids[1]]);
+    expect(host.reloads).toBe(reloads);
   });
 });
 

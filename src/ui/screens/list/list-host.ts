@@ -165,6 +165,8 @@ export interface ListHost<P extends PetRecord = PetRecord> {
   markAreaOpened(area: 'feeders' | 'settings'): void;
   /** The pet reminders the menu offers, as the reminders dialog left them. */
   setDuePetReminders(ids: readonly string[]): void;
+  /** The general reminders the menu offers, as their dialog left them. */
+  setDueUserReminders(ids: readonly string[]): void;
   /** Reads again whether a backup is overdue (after a backup). */
   loadBackupAlert(): Promise<void>;
 }

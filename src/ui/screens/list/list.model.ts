@@ -296,6 +296,10 @@ export class ListModel<P extends PetRecord = PetRecord> implements ListHost<P> {
     this.ctx.update({ duePetReminderIds: [...ids] });
   }
 
+  setDueUserReminders(ids: readonly string[]): void {
+    this.ctx.update({ dueUserReminderIds: [...ids] });
+  }
+
   loadBackupAlert(): Promise<void> {
     return this.loading.backups.loadAlert();
   }

@@ -53,6 +53,8 @@ describe('version check', () => {
     ['3.1.0 compares part by part', '3.1.0', ['assets', 'whatsNew']],
     ['below 3.0.40 with cloud backups', '3.0.39', ['assets', 'import']],
     ['2.9.9', '2.9.9', ['assets', 'import']],
+    ['a stored text with a letter part', '3.0.x', ['assets']],
+    ['a stored pre-release text', '3.2.0-beta', ['assets']],
   ])('%s', async (_, stored, expected) => {
     if (stored) await setDoubledPref('version', stored);
     const ctx = context();

@@ -90,6 +90,9 @@ export async function checkVersion(hooks: StartupHooks, ctx: StartupContext): Pr
   if (stored !== '' && stored === running) return;
   void setDoubledPref('version', running);
   await hooks.refreshAssets();
+  // On the import list, a stored text that is no number once its dots are gone ends the check
+  // here: it says nothing about the old version, so neither the carry-over nor the notes follow.
+  if (ctx.olderImport && stored !== '' && !/^\d+$/.test(stored.replaceAll('.', ''))) return;
   // part-by-part comparison: "3.1.0" is newer than "3.0.40"
   if (stored === '' || compareVersions(stored, MIGRATION_VERSION) >= 0) {
     await hooks.showWhatsNew();
