@@ -117,7 +117,7 @@ describe('batch feeding and watering', () => {
     ticking.mockRestore();
     const moments = await Promise.all(ids.map(async (id) => Number((await feedings(id))[0]?.date_last_fed)));
     expect(new Set(moments).size).toBe(3);
-    expect([...moments].sort((a, b) => a - b)).toEqual(moments);
+    expect(moments.toSorted((a, b) => a - b)).toEqual(moments);
   });
 
   it('stores what the batch feeding dialog answers, refusals included, and checks the stock after the reload', async () => {
