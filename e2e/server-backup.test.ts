@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { addPets, backupMenu, dialogButton, startOnList, storedNames } from './support/backups';
 import { inApp, useDevServer } from './support/dev-server';
@@ -7,12 +8,8 @@ import { useFakeMakerServer } from './support/maker-server';
 const dev = useDevServer();
 const server = useFakeMakerServer();
 
-test('registers an account, backs the records up to the server and restores them', async ({ page }) => {
-  test.setTimeout(90_000);
-  await startOnList(page, dev.url);
-  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server().baseUrl);
-  await addPets(page, 'Kept');
-
+/** Registers keeper@example.org through the backup menu's account dialog; answers the dialog. */
+async function registerAccount(page: Page): Promise<Locator> {
   await backupMenu(page, 'Link a Vivelune Server account');
   const account = page.getByTestId('server-account');
   await account.getByRole('button', { name: 'Register' }).click();
@@ -20,6 +17,16 @@ test('registers an account, backs the records up to the server and restores them
   await account.getByLabel('Password', { exact: true }).fill('secret');
   await account.getByLabel('Confirm password').fill('secret');
   await page.locator('.vl-dialog-actions').getByRole('button', { name: 'Register' }).click();
+  return account;
+}
+
+test('registers an account, backs the records up to the server and restores them', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startOnList(page, dev.url);
+  await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server().baseUrl);
+  await addPets(page, 'Kept');
+
+  const account = await registerAccount(page);
   await expect(page.getByText('Your account is ready and you are logged in.')).toBeVisible();
   await expect(account).toBeHidden();
   expect(server().accounts.get('keeper@example.org')?.password).toBe('secret');
@@ -51,13 +58,7 @@ test('a pull to refresh of the settings page checks the server account again', a
   test.setTimeout(90_000);
   await startOnList(page, dev.url);
   await inApp(page, async ({ settings }, url) => settings.setBuildSettings({ serverUrl: url }), server().baseUrl);
-  await backupMenu(page, 'Link a Vivelune Server account');
-  const account = page.getByTestId('server-account');
-  await account.getByRole('button', { name: 'Register' }).click();
-  await account.getByLabel('E-mail address').fill('keeper@example.org');
-  await account.getByLabel('Password', { exact: true }).fill('secret');
-  await account.getByLabel('Confirm password').fill('secret');
-  await page.locator('.vl-dialog-actions').getByRole('button', { name: 'Register' }).click();
+  const account = await registerAccount(page);
   await expect(account).toBeHidden();
 
   await page.evaluate(() => {

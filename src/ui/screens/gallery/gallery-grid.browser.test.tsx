@@ -10,14 +10,14 @@ import { galleryCategory } from './gallery-category';
 import { GalleryModel } from './gallery.model';
 import { GalleryPage } from './GalleryPage';
 import { PictureSource } from './picture-source';
+import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW });
 const t = (key: string) => getLanguageValue(key) ?? '';
-// One white pixel.
-const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
+const PNG = WHITE_PIXEL_PNG;
 const log = () => undefined;
 
 /** The gallery of a new tarantula with one picture of the given bytes, on screen. */

@@ -183,14 +183,20 @@ describe('the gallery page', () => {
   });
 });
 
+/** The loaded gallery of a tarantula named A with four pictures, dated 1 to 4. */
+async function fourPictureGallery() {
+  const pet = await addPet('tarantula');
+  const ids: number[] = [];
+  for (const date of [1, 2, 3, 4]) ids.push(await addPicture('tarantula', pet, date));
+  const f = fixture();
+  const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
+  await model.load();
+  return { ids, f, model };
+}
+
 describe('deleting pictures', () => {
   it('deletes the marked pictures in one go with their cache files; batch mode stays with two left', async () => {
-    const pet = await addPet('tarantula');
-    const ids: number[] = [];
-    for (const date of [1, 2, 3, 4]) ids.push(await addPicture('tarantula', pet, date));
-    const f = fixture();
-    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
-    await model.load();
+    const { ids, f, model } = await fourPictureGallery();
     await Promise.all(ids.map((id) => model.picture(id)));
     await vi.waitFor(async () => expect(await ctx.platform.files.exists('ImageCache/Pics/1_' + ids[0] + '.png')).toBe(true));
     model.toggleBatchMode();
@@ -207,12 +213,7 @@ describe('deleting pictures', () => {
   });
 
   it('keeps the loaded pictures after a single delete; a batch delete loads the shown ones anew', async () => {
-    const pet = await addPet('tarantula');
-    const ids: number[] = [];
-    for (const date of [1, 2, 3, 4]) ids.push(await addPicture('tarantula', pet, date));
-    const f = fixture();
-    const model = gallery(f, { id: pet, name: 'A', genus: null, species: null });
-    await model.load();
+    const { ids, f, model } = await fourPictureGallery();
     const before = ids.map((id) => model.picture(id));
     f.dialogs.answer('confirm', 'ok');
     await model.deleteOne(model.getSnapshot().pics.find((p) => p.id === ids[0])!);

@@ -12,14 +12,14 @@ import { galleryCategory } from './gallery-category';
 import { GalleryViewer } from './GalleryViewer';
 import { PictureSource } from './picture-source';
 import { ViewerModel } from './viewer.model';
+import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 
 setupIonicReact({ mode: 'md', animated: false });
 
 const NOW = new Date(2026, 2, 10, 12, 0);
 const app = useBrowserApp({ now: NOW });
 const t = (key: string) => getLanguageValue(key) ?? '';
-// One white pixel.
-const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
+const PNG = WHITE_PIXEL_PNG;
 const log = () => undefined;
 
 /** The viewer of a new tarantula's pictures (by default one, named "Moult"), on screen at the first. */

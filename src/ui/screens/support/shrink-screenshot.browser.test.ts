@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shrinkScreenshot } from './shrink-screenshot';
+import { WHITE_PIXEL_PNG } from '../../../../test/pixel';
 
 async function png(width: number, height: number): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(width, height);
@@ -17,7 +18,7 @@ async function sizeOf(bytes: Uint8Array): Promise<[number, number]> {
 }
 
 // One white pixel, from an encoder other than the browser's.
-const PIXEL = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
+const PIXEL = WHITE_PIXEL_PNG;
 
 describe('a support screenshot', () => {
   it('within 300,000 bytes and 2000 pixels a side is sent byte for byte as picked', async () => {

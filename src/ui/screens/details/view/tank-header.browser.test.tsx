@@ -10,6 +10,7 @@ import type { FeedingDialogs, RecordDialogs } from '../ports';
 import { DetailsPagerModel } from '../pager.model';
 import { DetailsPage } from './DetailsPage';
 import { afterTwoFrames } from '../../../../../test/overlay-watch';
+import { WHITE_PIXEL_PNG } from '../../../../../test/pixel';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -70,8 +71,7 @@ async function tankPage(): Promise<void> {
   await mountPage(tank.id);
 }
 
-// One white pixel.
-const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0));
+const PNG = WHITE_PIXEL_PNG;
 
 async function scrollTo(offset: number): Promise<void> {
   const content = shown('ion-content') as HTMLIonContentElement;
