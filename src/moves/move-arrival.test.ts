@@ -1,27 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import type { Database } from '../db';
-import type { MainFileStore } from '../stores/app-stores';
-import { usePetFolder } from '../stores/category/testing';
-import { move, type MoveStores } from './engine';
-import { otherCategoryStores } from '../stores/category/other-stores.test-helper';
+import { move } from './engine';
+import { useMoveFolder } from './move-stores.test-helper';
 
 // How a pet's row reads once it has arrived in another category, on the real stores of each pair.
 
-const fx = usePetFolder(otherCategoryStores);
-
-type Moving = Exclude<CategoryKey, 'fish' | 'tarantula'>;
-const main = (key: CategoryKey): MainFileStore => (key === 'tarantula' ? fx.tarantula : fx[key as Moving]) as MainFileStore;
-const stores: MoveStores = {
-  main,
-  pictures: (key) => main(key).pictures(),
-  get files() {
-    return fx.platform.files;
-  },
-  get clock() {
-    return fx.clock;
-  },
-};
+const { main, stores } = useMoveFolder();
 const db = (key: CategoryKey): Promise<Database> => main(key).database();
 const tables = (key: CategoryKey) => category(key).store;
 const GROUPS: Partial<Record<CategoryKey, string>> = { reptile: 'lizard', amphibian: 'toad' };

@@ -1,14 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { category, type CategoryKey } from '../categories';
 import type { Database } from '../db';
-import type { MainFileStore } from '../stores/app-stores';
-import { AmphibianDatabaseHelper } from '../stores/amphibian/database-helper';
-import { CentipedeDatabaseHelper } from '../stores/centipede/database-helper';
-import { usePetFolder } from '../stores/category/testing';
-import { OtherDatabaseHelper } from '../stores/other/database-helper';
-import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';
-import { ScorpionDatabaseHelper } from '../stores/scorpion/database-helper';
-import { move, planMove, type MoveStores } from './engine';
+import { move, planMove } from './engine';
+import { useMoveFolder } from './move-stores.test-helper';
 import { runMoveFlow, type MoveFlowDeps } from './move-flow';
 import { movePairs } from './pairs';
 import { iconChoiceValue } from '../ui/dialogs/logic';
@@ -16,26 +10,7 @@ import type { ChoiceOptions, Dialogs } from '../ui/dialogs/types';
 import { ScriptedDialogs, type TransferTap } from '../../test/fakes/dialogs';
 import { moveQuestions } from '../ui/screens/details/move-questions';
 
-const fx = usePetFolder((options) => ({
-  scorpion: new ScorpionDatabaseHelper(options),
-  centipede: new CentipedeDatabaseHelper(options),
-  reptile: new ReptileDatabaseHelper(options),
-  amphibian: new AmphibianDatabaseHelper(options),
-  other: new OtherDatabaseHelper(options),
-}));
-
-type Key = Exclude<CategoryKey, 'fish'>;
-const main = (key: CategoryKey): MainFileStore => (key === 'tarantula' ? fx.tarantula : fx[key as Exclude<Key, 'tarantula'>]) as MainFileStore;
-const stores: MoveStores = {
-  main,
-  pictures: (key) => main(key).pictures(),
-  get files() {
-    return fx.platform.files;
-  },
-  get clock() {
-    return fx.clock;
-  },
-};
+const { fx, main, stores } = useMoveFolder();
 const VERTEBRATES = new Set<CategoryKey>(['reptile', 'amphibian', 'other']);
 
 async function db(key: CategoryKey): Promise<Database> {

@@ -10,6 +10,7 @@ import { NodeFiles } from '../../../platform/node/files';
 import { useServicePlatform } from '../../../services/service-test-platform';
 import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
 import { olderImportBaseFolder } from './older-import-deps';
+import { linkedDropbox } from './older-import.test-helper';
 import { FOLDER_ROWS, OlderImportModel, SUPPORTED_VERSION_LINE, type DropboxLink, type OlderImportDeps } from './older-import.model';
 
 // The keeper's chosen device folder (the browser's directory handle) stands in as a folder on disk.
@@ -53,14 +54,7 @@ function deps(dropbox: Partial<OlderImportDeps['dropbox']> = {}): OlderImportDep
     },
     awake: () => undefined,
     supportEmail: 'help@example.org',
-    dropbox: {
-      link: async () => ({ email: 'k@example.org', name: 'Keeper', token: 'token' }),
-      storedLink: async () => ({ token: 'token', accountId: 'dbid:keeper', refreshToken: 'refresh' }),
-      signIn: async () => undefined,
-      verify: async () => true,
-      download: async (name) => remote.get(name),
-      ...dropbox,
-    },
+    dropbox: { ...linkedDropbox(() => remote), ...dropbox },
   };
 }
 

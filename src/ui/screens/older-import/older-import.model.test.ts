@@ -4,6 +4,7 @@ import type { ImportOutcome } from '../../../older-import/import-run';
 import type { OlderSource } from '../../../older-import/older-files';
 import { useServicePlatform } from '../../../services/service-test-platform';
 import { ScriptedFolderPicks } from '../../components/folder-picker/folder-picker.test-helper';
+import { linkedDropbox } from './older-import.test-helper';
 import { BUSY_TOAST, FOLDER_ROWS, OlderImportModel, SUPPORTED_VERSION_LINE, type OlderImportDeps } from './older-import.model';
 
 const ctx = useServicePlatform();
@@ -32,13 +33,7 @@ function model(overrides: Partial<OlderImportDeps> = {}): OlderImportModel {
     },
     awake: () => undefined,
     supportEmail: 'help@example.org',
-    dropbox: {
-      link: async () => ({ email: 'k@example.org', name: 'Keeper', token: 'token' }),
-      storedLink: async () => ({ token: 'token', accountId: 'dbid:keeper', refreshToken: 'refresh' }),
-      signIn: async () => undefined,
-      verify: async () => true,
-      download: async (name) => remote.get(name),
-    },
+    dropbox: linkedDropbox(() => remote),
     ...overrides,
   });
 }
