@@ -51,7 +51,9 @@ test('a picked picture is cropped, stored compressed, and the list item shows it
   expect(stored.width).toBeGreaterThan(100);
   expect(stored.size).toBeGreaterThan(0);
   expect(stored.size).toBeLessThanOrEqual(2_000_000);
-  // A tap on it opens the gallery's viewer on it; its back arrow returns to the page.
+  // A tap on it opens the gallery's viewer on it, once the header has grown back after the save's
+  // scroll to the top (a shrunk header's picture opens nothing); its back arrow returns to the page.
+  await expect(details).toHaveAttribute('data-shrunk', 'false');
   await details.getByTestId('details-picture').click();
   await expect(page.getByTestId('gallery-viewer')).toHaveAttribute('data-count', '1');
   await page.getByTestId('viewer-back').click();
