@@ -36,7 +36,7 @@ export const CENTIPEDE_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '_centi',
   themeSuffix: '_Centi',
   pageName: 'centipedes',
-  list: { word: 'centipedes', barName: 'centipede', barIconInset: 7, worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, groupLabelUnansweredFails: true, viewChangeKeepsList: true, venomColours: THREE_LEVEL_VENOM, itemFeederIcon: 'lastFood', 
+  list: { word: 'centipedes', barName: 'centipede', barIconInset: 7, worldMarker: false, moltEstimate: false, appWideStartChecks: false, olderImport: false, unreadableVersionEndsCheck: true, groupLabelUnansweredFails: true, viewChangeKeepsList: true, venomColours: THREE_LEVEL_VENOM, itemFeederIcon: 'lastFood', 
     pictures: sharedListPictures('centipede'),
     batchMenu: PET_BATCH_MENU,
     search: { rows: searchRowsWithout('searchCategory', 'searchUrticatingBristle'), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'centi_has_eggsac' },

@@ -58,6 +58,7 @@ export const OTHER_DESCRIPTOR: CategoryDescriptor = {
     moltEstimate: false,
     appWideStartChecks: false,
     olderImport: false,
+    unreadableVersionEndsCheck: true,
     venomColours: THREE_LEVEL_VENOM,
     // Flat and the six groupings; a stored species-type grouping (7) still groups the list.
     viewOptions: [0, 1, 2, 3, 4, 5, 6],

@@ -72,7 +72,7 @@ export const TARANTULA_DESCRIPTOR: CategoryDescriptor = {
   switchSuffix: '',
   themeSuffix: '',
   pageName: 'spiders',
-  list: { word: 'vozivivivu', barName: 'spider', barIconInset: 8, worldMarker: true, moltEstimate: true, appWideStartChecks: true, olderImport: true, thumbEndUnlabelled: true, menuDotOnAppUpdate: true, barRoomOnlyInMultiCategoryMode: true, petRemindersEntryGoesOnClose: true, venomColours: THREE_LEVEL_VENOM, viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
+  list: { word: 'vozivivivu', barName: 'spider', barIconInset: 8, worldMarker: true, moltEstimate: true, appWideStartChecks: true, olderImport: true, unreadableVersionEndsCheck: true, thumbEndUnlabelled: true, menuDotOnAppUpdate: true, barRoomOnlyInMultiCategoryMode: true, petRemindersEntryGoesOnClose: true, venomColours: THREE_LEVEL_VENOM, viewOptions: [0, 1, 2, 3, 4, 5, 6, 7],
     pictures: TARANTULA_PICTURES,
     batchMenu: PET_BATCH_MENU,
     search: { rows: new Set(SEARCH_ROW_ORDER), moltCycleLabel: 'molt_cycle_status', eggSacLabel: 'has_eggsac' },

@@ -207,6 +207,8 @@ export interface ListScreenSection {
   appWideStartChecks: boolean;
   /** The older single-category application's data can be imported into this list. */
   olderImport: boolean;
+  /** A stored version that is no number without its dots ends the version check before the notes (absent: the notes follow). */
+  unreadableVersionEndsCheck?: boolean;
   /**
    * After the due pet reminders dialog closes, its menu entry goes until the next load (absent:
    * the entry stays with the reminders left in the dialog).

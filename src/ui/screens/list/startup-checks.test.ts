@@ -19,6 +19,7 @@ function context(patch: Partial<StartupContext> = {}): StartupContext & { events
     appWideChecks: true,
     olderImport: true,
     carriesCloudBackup: true,
+    unreadableVersionEndsCheck: true,
     noPetsShown: true,
     isMultiCategoryMode: false,
     dialogs: new ScriptedDialogs(),
@@ -91,6 +92,22 @@ describe('version check', () => {
     const ctx = context(startupFacts(category(key)));
     await checkVersion(hooks(ctx.events), ctx);
     expect([ctx.events, await getDoubledPref('auto_quick_backup_to_dropbox')]).toEqual([expected, carried]);
+  });
+
+  // The tarantula, centipede and other-pet lists end the check on such a text; the others go on to the notes.
+  it.each<[CategoryKey, string[]]>([
+    ['tarantula', ['assets']],
+    ['scorpion', ['assets', 'whatsNew']],
+    ['centipede', ['assets']],
+    ['reptile', ['assets', 'whatsNew']],
+    ['amphibian', ['assets', 'whatsNew']],
+    ['fish', ['assets', 'whatsNew']],
+    ['other', ['assets']],
+  ])('after a stored version "3.0.x" on the %s list shows %j and carries no backup over', async (key, expected) => {
+    await setDoubledPref('version', '3.0.x');
+    const ctx = context(startupFacts(category(key)));
+    await checkVersion(hooks(ctx.events), ctx);
+    expect([ctx.events, await getDoubledPref('auto_quick_backup_to_dropbox')]).toEqual([expected, '']);
   });
 
   it('shows the notes of another list when the sign-in cannot be read', async () => {

@@ -42,6 +42,8 @@ export interface StartupContext {
   olderImport: boolean;
   /** An upgrade from an old version carries the automatic cloud backup over. */
   carriesCloudBackup: boolean;
+  /** A stored version that is no number once its dots are gone ends the check before the notes. */
+  unreadableVersionEndsCheck: boolean;
   noPetsShown: boolean;
   isMultiCategoryMode: boolean;
   dialogs: Dialogs;
@@ -90,11 +92,12 @@ export async function checkVersion(hooks: StartupHooks, ctx: StartupContext): Pr
   if (stored !== '' && stored === running) return;
   void setDoubledPref('version', running);
   await hooks.refreshAssets();
-  // On the import list, a stored text that is no number once its dots are gone ends the check
+  // Where the list says so, a stored text that is no number once its dots are gone ends the check
   // here: it says nothing about the old version, so neither the carry-over nor the notes follow.
-  if (ctx.olderImport && stored !== '' && !/^\d+$/.test(stored.replaceAll('.', ''))) return;
-  // part-by-part comparison: "3.1.0" is newer than "3.0.40"
-  if (stored === '' || compareVersions(stored, MIGRATION_VERSION) >= 0) {
+  const readable = /^\d+$/.test(stored.replaceAll('.', ''));
+  if (ctx.unreadableVersionEndsCheck && stored !== '' && !readable) return;
+  // Only a readable old version carries anything over; compared part by part: "3.1.0" is newer than "3.0.40"
+  if (stored === '' || !readable || compareVersions(stored, MIGRATION_VERSION) >= 0) {
     await hooks.showWhatsNew();
     return;
   }

@@ -17,8 +17,13 @@ const updateFound = (updates: { result(): { appHasUpdate: boolean; appNewVersion
 };
 
 /** What a category's list does differently in its start-up checks. */
-export function startupFacts(d: CategoryDescriptor): Pick<StartupContext, 'appWideChecks' | 'olderImport' | 'carriesCloudBackup'> {
-  return { appWideChecks: d.list.appWideStartChecks, olderImport: d.list.olderImport, carriesCloudBackup: d.list.keepsCloudBackupOnUpgrade !== true };
+export function startupFacts(d: CategoryDescriptor): Pick<StartupContext, 'appWideChecks' | 'olderImport' | 'carriesCloudBackup' | 'unreadableVersionEndsCheck'> {
+  return {
+    appWideChecks: d.list.appWideStartChecks,
+    olderImport: d.list.olderImport,
+    carriesCloudBackup: d.list.keepsCloudBackupOnUpgrade !== true,
+    unreadableVersionEndsCheck: d.list.unreadableVersionEndsCheck === true,
+  };
 }
 
 /**
