@@ -15,7 +15,7 @@ test('imports a folder of the older application files and the list shows its pet
   await inApp(page, async () => {
     const { olderSource } = (await import('/src/older-import/testing.ts' as string)) as typeof import('../src/older-import/testing');
     const { getPlatform } = (await import('/src/platform/index.ts' as string)) as typeof import('../src/platform');
-    const { getBackupDirectoryPath } = (await import('/src/foundation/backup-folder.ts' as string)) as typeof import('../src/foundation/backup-folder');
+    const { getBackupDirectoryPath } = (await import('/src/backup/backup-folder.ts' as string)) as typeof import('../src/backup/backup-folder');
     const platform = getPlatform();
     const source = await olderSource(platform.sqlite, {
       genus: [{ id: 1, genus: 'Brachypelma', species: 'hamorii', type: 'New World' }],

@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest';
 import type { FakeClock, NodePlatform } from '../src/platform/node/platform';
-import { useServicePlatform } from '../src/services/service-test-platform';
+import { useServicePlatform } from '../src/services/test-platform.test-helper';
 import { AppLock } from '../src/startup/app-lock';
 import { FakeBiometrics } from '../src/startup/biometrics';
 import { type LoadingDeps, LoadingScreenModel, type LoadingSnapshot } from '../src/startup/loading-model';

@@ -67,7 +67,7 @@ export function useDevServer(): DevServer {
 /** The app modules a journey may use in the page, by the name it reaches them with. */
 interface AppModuleSet {
   pet: typeof import('../../src/stores/category/records/pet');
-  settings: typeof import('../../src/facts/build-settings');
+  settings: typeof import('../../src/foundation/build-settings');
   password: typeof import('../../src/startup/password');
 }
 
@@ -82,7 +82,7 @@ export interface AppModules extends AppModuleSet {
 // The same modules as the dev server addresses them.
 const APP_MODULES = {
   pet: '/src/stores/category/records/pet.ts',
-  settings: '/src/facts/build-settings.ts',
+  settings: '/src/foundation/build-settings.ts',
   password: '/src/startup/password.ts',
 } as const satisfies Record<keyof AppModuleSet, string>;
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ThemeNotifier } from '../themes';
-import type { Dialogs } from '../ui/dialogs/types';
+import type { Dialogs } from '../foundation/dialogs';
 import type { AppComposition } from './composition';
 import type { NoticeTapHandlers } from './notice-taps';
 import type { DetailsRequests } from '../ui/screens/details/details-requests';

@@ -1,5 +1,5 @@
-import { autoBackupToDropbox } from '../services/dropbox/dropbox-backup';
-import { doUploadToVl } from '../services/server-backup';
+import { autoBackupToDropbox } from '../backup/dropbox/dropbox-backup';
+import { doUploadToVl } from '../backup/server-backup';
 import { appLocalBackups, settleInterruptedRestore } from '../backup/app-backups';
 import { appMoveStores, MOVE_RECOVERY_OUTCOMES, recoverInterruptedMoves } from '../moves/move-journal';
 import type { PetRecord } from '../stores/category/records/pet';
@@ -10,7 +10,7 @@ import { getLanguageValue } from '../i18n/translator';
 import { runBackgroundSequence, backgroundSteps, BackgroundScheduler, RunGate, type BackgroundRun, type BackgroundSteps, type RunOutcome } from '../background';
 import { appCareRegistry, careBackgroundSteps, careEnvOf } from '../background/care-wiring';
 import { allCategories, type CategoryKey } from '../categories';
-import { moveSingleFormReminders } from '../foundation/reminders-today';
+import { moveSingleFormReminders } from '../care/reminders-today';
 import { doVibrate } from '../foundation/helpers';
 import { logToFile } from '../services/log-file';
 import { getPlatform, type Clock } from '../platform';
@@ -20,7 +20,7 @@ import { receivedFromUpgrade, startupDatabases } from '../startup/database-check
 import { MAIN_FILE_VERSION } from '../stores/category/file-store';
 import { AppStores } from '../stores/app-stores';
 import { AppWideStore } from '../stores/appwide/store';
-import type { Dialogs } from '../ui/dialogs/types';
+import type { Dialogs } from '../foundation/dialogs';
 import { NotificationService } from '../notifications/notification-service';
 import { AppUpdates } from '../services/update-check';
 import { PageTransitionSetting } from '../services/page-transition';

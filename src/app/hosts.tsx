@@ -5,7 +5,7 @@ import type { Feeding } from '../stores/category/records/feeding';
 import type { PetRecord } from '../stores/category/records/pet';
 import type { CategoryStore } from '../stores/category/store';
 import { createOverlayHost, type OverlayHost } from '../ui/components/bottom-sheet/overlay-host';
-import type { Dialogs } from '../ui/dialogs/types';
+import type { Dialogs } from '../foundation/dialogs';
 import { batchFeedingDialog, tankFeedingDialog, type TankFeedingRequest } from '../ui/screens/batch-feeding';
 import { categoryFeederNames, type FeedingScreens, type LowStockNotice } from '../ui/screens/feeding';
 import { createFeedingHost, feedingScreens, type FeedingHost } from '../ui/screens/feeding/feeding-screens';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { composedAppHarness } from '../../test/composition-harness';
 import { category } from '../categories';
-import { setBuildSettings } from '../facts/build-settings';
+import { setBuildSettings } from '../foundation/build-settings';
 import { ScriptedQrScanner } from '../platform/scanner';
 import type { HttpRequest, HttpResponse } from '../platform/types';
-import { DROPBOX_AUTH } from '../services/dropbox/dropbox-auth';
+import { DROPBOX_AUTH } from '../backup/dropbox/dropbox-auth';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import type { PetRecord } from '../stores/category/records/pet';
 import { RecordingNavigator, ScriptedViews, testServices } from '../ui/screens/list-actions/host.test-helper';

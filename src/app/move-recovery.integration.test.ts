@@ -6,7 +6,7 @@ import { getPlatform, installPlatform } from '../platform';
 import { createNodePlatform } from '../platform/node/platform';
 import { move } from '../moves/engine';
 import { appMoveStores, MOVE_JOURNAL_FOLDER } from '../moves/move-journal';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { startLoadingScreen } from '../../test/composition-harness';
 import { composeApp, type AppComposition } from './composition';
 

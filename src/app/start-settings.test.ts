@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { globals } from '../foundation/globals';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { setPreferredReference } from '../services/prefs';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { readGlobalSettingsPrefs, readStartSettings } from './start-settings';
 
 useServicePlatform();

@@ -4,7 +4,7 @@ import { category } from '../categories';
 import type { SqliteEngine } from '../db';
 import { ScriptedQrScanner } from '../platform/scanner';
 import { setDoubledPref } from '../services/doubled-prefs';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { AppLock } from '../startup/app-lock';
 import { FakeBiometrics } from '../startup/biometrics';
 import { LoadingScreenModel } from '../startup/loading-model';

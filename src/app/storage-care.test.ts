@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import type { DialogWatch } from '../ui/dialogs/dialog-watch';

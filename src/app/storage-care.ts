@@ -1,9 +1,9 @@
 import { getLanguageValue } from '../i18n/translator';
-import { dropboxBackupKey, LAST_UPLOAD_TO_SERVER, localBackupKey } from '../services/backup-status';
+import { dropboxBackupKey, LAST_UPLOAD_TO_SERVER, localBackupKey } from '../backup/backup-status';
 import { getDoubledPref } from '../services/doubled-prefs';
 import { logToFile } from '../services/log-file';
 import type { DialogWatch } from '../ui/dialogs/dialog-watch';
-import type { Dialogs } from '../ui/dialogs/types';
+import type { Dialogs } from '../foundation/dialogs';
 
 const LONG_TOAST_SECONDS = 6;
 /** How long no dialog must have stood before the warning shows, so one about to open comes first. */

@@ -1,7 +1,7 @@
 import type { CategoryKey } from '../categories';
 import { CARE_RULES, type CarePet } from '../care';
 import { displayName, textOf } from '../care/texts';
-import { dateToString } from '../foundation/dates';
+import { dateToString } from '../i18n/dates';
 import { CATEGORY_NOTICES } from '../notifications/channels';
 import type { NotificationService } from '../notifications/notification-service';
 import type { FollowUpNotice } from '../stores/vertebrate/follow-ups';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryDescriptor } from '../categories';
 import { getPlatform } from '../platform';
-import { LAST_UPLOAD_TO_SERVER } from '../services/backup-status';
+import { LAST_UPLOAD_TO_SERVER } from '../backup/backup-status';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { LOG_FOLDER } from '../services/log-file';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import type { CareCheck } from './care-checks';
 import { NOT_HEADLESS, NOT_HEADLESS_BOOT, RunGate, runBackgroundSequence, type BackgroundRun } from './sequence';
 import { NotificationService } from '../notifications/notification-service';

@@ -1,7 +1,7 @@
 import { category } from '../categories';
 import { getPlatform } from '../platform';
 import { getDoubledPref } from '../services/doubled-prefs';
-import { LAST_UPLOAD_TO_SERVER } from '../services/backup-status';
+import { LAST_UPLOAD_TO_SERVER } from '../backup/backup-status';
 import { logToFile } from '../services/log-file';
 import { checkLastActionSharedPref } from '../services/switches';
 import { ANY_HOUR_CHECKS, DUE_CHECKS, type CategoryChecks } from './care-checks';

@@ -1,6 +1,6 @@
 import type { CategoryDescriptor } from '../categories';
 import { allTranslations } from '../i18n/translator';
-import { setDataBackupNotification } from '../services/backup-status';
+import { setDataBackupNotification } from '../backup/backup-status';
 import { cleanLogsFolder } from '../services/log-file';
 import type { NotificationService } from '../notifications/notification-service';
 import type { CareCheck } from './care-checks';

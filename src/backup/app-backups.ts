@@ -1,9 +1,9 @@
-import { getBackupDirectoryPath } from '../foundation/backup-folder';
+import { getBackupDirectoryPath } from './backup-folder';
 import { getLanguageValue } from '../i18n/translator';
 import { getPlatform, type FileExchange } from '../platform';
 import { KEEPER_FOLDER_MOUNT } from '../platform/mounted-files';
 import { cleanExcessBackupFolders } from '../services/backup-folders';
-import type { BackupKind } from '../services/backup-status';
+import type { BackupKind } from './backup-status';
 import { getColonSeparatedSettings } from '../stores/category/records/settings';
 import type { AppStores } from '../stores/app-stores';
 import { backupsLeaveAsFiles, handOutArchive, type HandedOut } from './backup-out';

@@ -9,7 +9,7 @@ import { getLanguageValue } from '../i18n/translator';
 import { startLoadingScreen } from '../../test/composition-harness';
 import { allCategories, CATEGORY_KEYS } from '../categories';
 import { PETS_TABLE } from '../helpers/category-tables';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { getDoubledPref } from '../services/doubled-prefs';
 import { AppStores } from '../stores/app-stores';
 import { appBackupDeps, appLocalBackups, appSwapDeps } from './app-backups';

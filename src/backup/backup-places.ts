@@ -1,7 +1,7 @@
-import { backupLocationLabel } from '../foundation/backup-folder';
+import { backupLocationLabel } from './backup-folder';
 import { getLanguageValue } from '../i18n/translator';
 import { getPlatform } from '../platform';
-import type { Dialogs } from '../ui/dialogs/types';
+import type { Dialogs } from '../foundation/dialogs';
 import { backupPlaceText } from './app-backups';
 import { backupsLeaveAsFiles } from './backup-out';
 import { handOutKeptBackup, keptBackupNames } from './kept-backups';

@@ -10,7 +10,7 @@ import { getLanguageValue } from '../i18n/translator';
 import { getPlatform, installPlatform, type Files, type KeeperFolder, type Platform } from '../platform';
 import { KEEPER_FOLDER_MOUNT, MountedFiles } from '../platform/mounted-files';
 import { NodeFiles } from '../platform/node/files';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { getDoubledPref } from '../services/doubled-prefs';
 import { AppStores } from '../stores/app-stores';
 import { appLocalBackups, appSwapDeps, localBackup } from './app-backups';

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { fileGate, type SqliteEngine } from '../db';
 import type { Files } from '../platform';
 import { startOfLocalDay } from '../helpers/calendar';
-import { type BackupKind, localBackupKey } from '../services/backup-status';
+import { type BackupKind, localBackupKey } from './backup-status';
 import { setDoubledPref } from '../services/doubled-prefs';
 import { DATABASE_FILES, type DatabaseFileEntry } from './database-files';
 import { closeForCopy } from './database-access';

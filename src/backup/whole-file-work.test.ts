@@ -7,7 +7,7 @@ import { PETS_TABLE } from '../helpers/category-tables';
 import { getLanguageValue } from '../i18n/translator';
 import { installPlatform } from '../platform';
 import { createNodePlatform } from '../platform/node/platform';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { AppStores } from '../stores/app-stores';
 import { newFeeder } from '../stores/appwide/feeder';
 import { fetchFeederDetails, insertFeeder } from '../stores/appwide/feeders';

@@ -1,6 +1,6 @@
-import { dateToString } from '../foundation/dates';
-import { addRemindersToday } from '../foundation/reminders-today';
-import { setPetDisplayName } from '../foundation/species-helpers';
+import { dateToString } from '../i18n/dates';
+import { addRemindersToday } from './reminders-today';
+import { setPetDisplayName } from '../stores/category/records/species-helpers';
 import { CATEGORY_NOTICES } from '../notifications/channels';
 import { getGetDateFormat } from '../stores/category/records/settings';
 import { type CareEnv, storeOf } from './env';

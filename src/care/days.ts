@@ -1,4 +1,4 @@
-import { getDaysBetweenDecimalDays } from '../foundation/dates';
+import { getDaysBetweenDecimalDays } from '../i18n/dates';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;

@@ -1,4 +1,4 @@
-import { dateToString } from '../foundation/dates';
+import { dateToString } from '../i18n/dates';
 import { daysAgoText } from '../i18n/numbers';
 import { calendarDays, midnight } from './days';
 import type { EggSacRule } from './rules';

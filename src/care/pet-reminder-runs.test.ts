@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../categories';
-import { getRemindersToday, setReminders } from '../foundation/reminders-today';
+import { getRemindersToday, setReminders } from './reminders-today';
 import type { ReminderFamily } from '../foundation/category-texts';
 import { MemoryAppBadge } from '../notifications/badge';
 import { NotificationService } from '../notifications/notification-service';

@@ -1,6 +1,6 @@
 import type { CategoryKey } from '../categories';
-import { dateToString } from '../foundation/dates';
-import { addRemindersToday } from '../foundation/reminders-today';
+import { dateToString } from '../i18n/dates';
+import { addRemindersToday } from './reminders-today';
 import type { ReminderFamily } from '../foundation/category-texts';
 import { CATEGORY_NOTICES, USER_REMINDER_CHANNEL, type NoticeChannel } from '../notifications/channels';
 import type { PetReminder, Reminder } from '../stores/appwide/reminders/records';

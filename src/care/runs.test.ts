@@ -4,7 +4,7 @@ import { MemoryAppBadge } from '../notifications/badge';
 import { CATEGORY_NOTICES, USER_REMINDER_CHANNEL } from '../notifications/channels';
 import { NotificationService } from '../notifications/notification-service';
 import { getDoubledPref } from '../services/doubled-prefs';
-import { getRemindersToday } from '../foundation/reminders-today';
+import { getRemindersToday } from './reminders-today';
 import { AppWideStore } from '../stores/appwide/store';
 import { insertPetReminder, petReminderTables } from '../stores/appwide/reminders/pet';
 import { newPetReminder, newReminder } from '../stores/appwide/reminders/records';

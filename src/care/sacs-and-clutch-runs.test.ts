@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { category } from '../categories';
-import { getRemindersToday, setReminders } from '../foundation/reminders-today';
+import { getRemindersToday, setReminders } from './reminders-today';
 import { MemoryAppBadge } from '../notifications/badge';
 import { NotificationService } from '../notifications/notification-service';
 import { EggSac } from '../stores/category/records/events';

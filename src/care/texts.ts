@@ -1,6 +1,6 @@
 import { formatNumber } from '../i18n/numbers';
 import { getLanguageValue } from '../i18n/translator';
-import { setPetDisplayName } from '../foundation/species-helpers';
+import { setPetDisplayName } from '../stores/category/records/species-helpers';
 import type { CareKind } from '../categories';
 import type { CarePet } from './types';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHttpServer, type FakeAnswer } from '../../test/fakes/http-server';
-import { setBuildSettings } from '../facts/build-settings';
+import { setBuildSettings } from '../foundation/build-settings';
 import { builtInCatalogueSeeders } from '../startup/catalogue-seeding';
 import { usePetFolder } from '../stores/category/testing';
 import { ReptileDatabaseHelper } from '../stores/reptile/database-helper';

@@ -1,5 +1,5 @@
 import type { CategoryKey } from '../categories';
-import { serverAddress } from '../facts/build-settings';
+import { serverAddress } from '../foundation/build-settings';
 import { getPlatform, type HttpResponse } from '../platform';
 import type { SpeciesValues } from '../stores/category/species';
 

@@ -3,7 +3,7 @@ import { category, type CategoryKey } from '../categories';
 import { move, type MoveStores } from '../moves/engine';
 import { importOlderFiles } from '../older-import/import-run';
 import { olderSource } from '../older-import/testing';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { builtInCatalogueSeeders } from '../startup/catalogue-seeding';
 import { AppStores } from '../stores/app-stores';
 

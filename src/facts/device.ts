@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform';
 import type { DeviceInfo } from '../platform/types';
-import { buildSettings } from './build-settings';
+import { buildSettings } from '../foundation/build-settings';
 
 export interface AppInfo {
   version: string;

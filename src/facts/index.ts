@@ -1,4 +1,4 @@
-export * from './build-settings';
+export * from '../foundation/build-settings';
 export * from './credits';
 export * from './device';
 export * from './legacy-aes';

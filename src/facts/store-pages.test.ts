@@ -4,7 +4,7 @@ import { allTranslations } from '../i18n/translator';
 import { installPlatform } from '../platform';
 import { createNodePlatform, nodeDeviceInfo, type NodePlatform } from '../platform/node/platform';
 import type { DeviceInfo } from '../platform/types';
-import { DEVELOPMENT_DEFAULTS, setBuildSettings } from './build-settings';
+import { DEVELOPMENT_DEFAULTS, setBuildSettings } from '../foundation/build-settings';
 import { appInfo, deviceFields } from './device';
 import { type AlertRequest, dontKillMyAppAddress, launchDontKillMyApp, lauchAppStore } from './store-pages';
 

@@ -1,6 +1,6 @@
 import { getLanguageValue } from '../i18n/translator';
 import { getPlatform } from '../platform';
-import { buildSettings, serverAddress } from './build-settings';
+import { buildSettings, serverAddress } from '../foundation/build-settings';
 import { getDeviceInfo } from './device';
 
 export interface AlertRequest {

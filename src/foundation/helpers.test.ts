@@ -12,7 +12,7 @@ import {
   setPetDisplayName,
   setShortScientificName,
   speciesLookups,
-} from './species-helpers';
+} from '../stores/category/records/species-helpers';
 
 function row(id: number, genus: string, species: string, notes = ''): Species {
   return Object.assign(new Species(), { id, genus, species, notes });

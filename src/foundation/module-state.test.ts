@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sourceFiles, withoutComments } from '../../test/source-files';
-import { buildSettings, DEVELOPMENT_DEFAULTS, setBuildSettings } from '../facts/build-settings';
+import { buildSettings, DEVELOPMENT_DEFAULTS, setBuildSettings } from './build-settings';
 import { pageClosed, waitForPageClose } from '../ui/screens/profile/page-return';
 import { addLeaveGuard, mayLeaveOpenScreens } from './leave-guards';
 import { currentSession, installSession } from './session';

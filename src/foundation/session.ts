@@ -3,7 +3,7 @@
 // it beside the platform (the interface start, a background run, a test); modules read it through
 // `currentSession()` rather than keeping copies of their own.
 
-import type { BuildSettings } from '../facts/build-settings';
+import type { BuildSettings } from './build-settings';
 
 export interface DisplayChoices {
   /** The category list on screen ("spiders", "scorpions", ...), "" elsewhere. */

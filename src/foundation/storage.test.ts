@@ -5,9 +5,9 @@ import { installPlatform } from '../platform';
 import { createNodePlatform, FakeClock, type NodePlatform } from '../platform/node/platform';
 import { storageKey } from '../services/prefs';
 import { installSession } from './session';
-import { backupFolderFor, getBackupDirectoryPath } from './backup-folder';
-import { copyAssetFileToDevice, escapeFilename, fileInFolder, saveImageToFile } from './files';
-import { saveQrCode } from './qr-image';
+import { backupFolderFor, getBackupDirectoryPath } from '../backup/backup-folder';
+import { copyAssetFileToDevice, escapeFilename, fileInFolder, saveImageToFile } from '../services/files';
+import { saveQrCode } from '../services/qr-image';
 import {
   addRemindersToday,
   getRemindersToday,
@@ -17,8 +17,8 @@ import {
   settleRemindersToday,
   showReminders,
   type ReminderOfTheDay,
-} from './reminders-today';
-import { checkIfNeedsHistoryTutorial, checkIfNeedsTutorial, setHistoryTutorialDone, setTutorialDone } from './tutorials';
+} from '../care/reminders-today';
+import { checkIfNeedsHistoryTutorial, checkIfNeedsTutorial, setHistoryTutorialDone, setTutorialDone } from '../services/tutorials';
 
 const tempDir = useTempDir();
 let platform: NodePlatform;

@@ -1,4 +1,4 @@
-import { currentDate, dateToString, getAgeMonths, getDaysBetweenDays, removeTimeFromDate } from '../foundation/dates';
+import { currentDate, dateToString, getAgeMonths, getDaysBetweenDays, removeTimeFromDate } from '../i18n/dates';
 import { parseLocalDateTime } from '../foundation/local-datetime';
 import { fixStringLanguageValue } from '../i18n/translator';
 

@@ -1,4 +1,4 @@
-import { dateToString, getAgeMonths, getDaysBetweenDays, getDaysBetweenDecimalDays } from '../foundation/dates';
+import { dateToString, getAgeMonths, getDaysBetweenDays, getDaysBetweenDecimalDays } from '../i18n/dates';
 import { formatNumberText } from '../i18n/numbers';
 import { fixStringLanguageValue, getLanguageValue } from '../i18n/translator';
 import { getPlatform, hasPlatform } from '../platform';

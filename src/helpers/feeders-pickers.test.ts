@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { getFeederAsset, getFeederIcons, getFeederValue, setFeederValue, setFeedingNotes, setRefused } from './feeders';
 import {
   setCommonNameList,

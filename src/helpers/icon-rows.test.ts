@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { communalSexes, setDetailsIcons, setLowHighDetails, type IconCell } from './icon-rows';
 
 const on = { temperatureUnit: '°C', showTemperament: true, showTemperature: true, showHumidity: true };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { allTranslations } from '../i18n/translator';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { englishPlural, setOtherPetsLabel, setOtherPetsLabelForcedPlural, setUsableCustomOtherPetLabel } from './other-pet-label';
 
 describe('other-pets label', () => {

@@ -1,4 +1,4 @@
-import { dateToString, getAgeMonths, getDaysBetweenDays } from '../foundation/dates';
+import { dateToString, getAgeMonths, getDaysBetweenDays } from '../i18n/dates';
 import { parseLocalDateTime } from '../foundation/local-datetime';
 import { fixStringLanguageValue } from '../i18n/translator';
 import { replaceSpace } from './display-text';

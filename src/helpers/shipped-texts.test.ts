@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORY_KEYS } from '../categories';
 import { getLanguageValue } from '../i18n/translator';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { getKeyEntries, getPlainKeys, type IconField, type PlainList } from './choice-keys';
-import { getAvailableActions, historyActions } from './history';
+import { getAvailableActions, historyActions } from '../stores/category/history-rows';
 import { BREEDING_TEXTS, getLastEggsac } from './last-event-texts';
 import { getSortOptions } from './sort-options';
 

@@ -1,5 +1,5 @@
 import { SPECIES_FIELDS } from '../ui/screens/species/species-dialog.model';
-import { dropboxReportStem } from '../services/dropbox/dropbox-backup';
+import { dropboxReportStem } from '../backup/dropbox/dropbox-backup';
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -10,7 +10,7 @@ import { MOVE_RECOVERY_OUTCOMES } from '../moves/move-journal';
 import { RESTORE_PROBLEMS } from '../backup/restore-swap';
 import { allCategories, CATEGORY_KEYS, type EventKind } from '../categories';
 import { getKeyEntries, getPlainKeys, getStatusListKeys, type IconField, type PlainList } from '../categories/choice-keys';
-import { historyActions } from '../helpers/history';
+import { historyActions } from '../stores/category/history-rows';
 import { PAGE_CONDITIONS } from '../stores/category/pages';
 import { DUPLICATE_TEXTS } from '../ui/screens/duplicate/DuplicateDialog';
 import { listTraitsOf } from '../ui/screens/list/list-traits';

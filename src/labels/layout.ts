@@ -1,4 +1,4 @@
-import { escapeFilename } from '../foundation/files';
+import { escapeFilename } from '../services/files';
 import type { CategoryKey } from '../categories';
 import { setDetailsIcons, type IconCell, type IconRowPet, type RangeCell } from '../helpers/icon-rows';
 

@@ -1,5 +1,5 @@
-import { fileInFolder, galleryCopyName } from '../foundation/files';
-import { LABELS_FOLDER, saveQrCode } from '../foundation/qr-image';
+import { fileInFolder, galleryCopyName } from '../services/files';
+import { LABELS_FOLDER, saveQrCode } from '../services/qr-image';
 import type { Files } from '../platform';
 import type { LabelPageResult } from './run';
 

@@ -6,7 +6,7 @@ import { useMoveFolder } from './move-stores.test-helper';
 import { runMoveFlow, type MoveFlowDeps } from './move-flow';
 import { movePairs } from './pairs';
 import { iconChoiceValue } from '../ui/dialogs/logic';
-import type { ChoiceOptions, Dialogs } from '../ui/dialogs/types';
+import type { ChoiceOptions, Dialogs } from '../foundation/dialogs';
 import { ScriptedDialogs, type TransferTap } from '../../test/fakes/dialogs';
 import { moveQuestions } from '../ui/screens/details/move-questions';
 

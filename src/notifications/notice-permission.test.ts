@@ -3,7 +3,7 @@ import { ScriptedDialogs } from '../../test/fakes/dialogs';
 import { RecordingNotifications } from '../platform/memory/notifications';
 import type { NoticePermissionState } from '../platform/types';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { NOTICES_ASKED_KEY, NoticePermission } from './notice-permission';
 import { NotificationService } from './notification-service';
 

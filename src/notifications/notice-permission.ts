@@ -1,7 +1,7 @@
 import { getLanguageValue } from '../i18n/translator';
 import type { NoticePermissionState } from '../platform/types';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
-import type { Dialogs } from '../ui/dialogs/types';
+import type { Dialogs } from '../foundation/dialogs';
 
 /** Stored once the keeper has answered the app's own question about notices. */
 export const NOTICES_ASKED_KEY = 'notices_permission_asked';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlValue } from '../db';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { AppStores } from '../stores/app-stores';
 import { Filters } from '../stores/category/records/filters';
 import { fileAccess } from '../backup/database-access';

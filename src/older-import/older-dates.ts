@@ -1,4 +1,4 @@
-import { dateToString } from '../foundation/dates';
+import { dateToString } from '../i18n/dates';
 
 // The older application kept dates as free text, as three number columns, or as month-day-year
 // texts; these readers turn them into the forms the tarantula file stores.

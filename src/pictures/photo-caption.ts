@@ -1,6 +1,6 @@
 import { getKeyEntries } from '../categories/choice-keys';
 import type { CategoryKey } from '../categories';
-import { escapeFilename } from '../foundation/files';
+import { escapeFilename } from '../services/files';
 
 /** The pet fields a shared photo's caption reads. */
 export interface CaptionPet {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KEEPER_FOLDER_MOUNT } from '../platform/mounted-files';
 import { nodeDeviceInfo } from '../platform/node/platform';
 import { cleanExcessBackupFolders, copyFileWait, keptBackupCount } from './backup-folders';
-import { useServicePlatform } from './service-test-platform';
+import { useServicePlatform } from './test-platform.test-helper';
 
 const noPause = async () => undefined;
 const switches = (position3: string, position28 = '') => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cleanLogsFolder, logToFile } from './log-file';
-import { useServicePlatform } from './service-test-platform';
+import { useServicePlatform } from './test-platform.test-helper';
 
 const END = '\n-----------\n\n';
 

@@ -1,4 +1,4 @@
-import { serverAddress } from '../facts/build-settings';
+import { serverAddress } from '../foundation/build-settings';
 import { getPlatform } from '../platform';
 
 /** No request to the maker's server waits longer than this. */

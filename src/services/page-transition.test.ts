@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setDoubledPref, getDoubledPref } from './doubled-prefs';
 import { PageTransitionSetting, pageTransitionFromStored } from './page-transition';
-import { useServicePlatform } from './service-test-platform';
+import { useServicePlatform } from './test-platform.test-helper';
 
 const phone = { isTablet: false, isLandscape: false, disableTabletView: false };
 

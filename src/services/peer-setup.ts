@@ -1,5 +1,5 @@
-import { buildSettings, type BuildSettings } from '../facts/build-settings';
-import type { Dialogs } from '../ui/dialogs/types';
+import { buildSettings, type BuildSettings } from '../foundation/build-settings';
+import type { Dialogs } from '../foundation/dialogs';
 
 /** The outside services that some entries of the app need. */
 export type Peer = 'server' | 'statistics' | 'dropbox';

@@ -9,7 +9,7 @@ import {
   type Permission,
   type PermissionRequester,
 } from './permissions';
-import { useServicePlatform } from './service-test-platform';
+import { useServicePlatform } from './test-platform.test-helper';
 
 function requester(granted: Permission[], apiLevel?: number): PermissionRequester & { asked: Permission[] } {
   const asked: Permission[] = [];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nodeDeviceInfo } from '../platform/node/platform';
 import { cleanCategoryPicturesDirectory, cleanPicturesDirectory, deleteSingleCachedPicture } from './picture-cleanup';
-import { useServicePlatform } from './service-test-platform';
+import { useServicePlatform } from './test-platform.test-helper';
 import type { PermissionRequester } from './permissions';
 import { cleanAssetsDirectory, getSDCardBackupPath, getSDCardPath, isBackupPathSDCard, isSDCardAccessPermitted, recreateNoMediaInCache } from './storage-folders';
 

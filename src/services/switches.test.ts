@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { allCategories } from '../categories';
 import { setDoubledPref } from './doubled-prefs';
 import { storageKey } from './prefs';
-import { useServicePlatform } from './service-test-platform';
+import { useServicePlatform } from './test-platform.test-helper';
 import {
   categorySwitchKey,
   checkLastActionSharedPref,

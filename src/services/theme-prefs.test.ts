@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getPlatform } from '../platform';
 import { getDoubledPref, setDoubledPref } from './doubled-prefs';
 import { getPreferredReference } from './prefs';
-import { useServicePlatform } from './service-test-platform';
+import { useServicePlatform } from './test-platform.test-helper';
 import { getTextScaleSetting, getThemeSetting, setPreferredTextScale, setPreferredTheme } from './theme-prefs';
 
 const stored = (key: string) => getPlatform().preferences.getString(key);

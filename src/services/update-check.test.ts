@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APP_VERSION } from '../platform/app-version';
 import { FakeHttpServer } from '../../test/fakes/http-server';
 import { openDatabase, type Database } from '../db';
-import { setBuildSettings } from '../facts/build-settings';
+import { setBuildSettings } from '../foundation/build-settings';
 import { getDoubledPref } from './doubled-prefs';
-import { useServicePlatform } from './service-test-platform';
+import { useServicePlatform } from './test-platform.test-helper';
 import {
   AppUpdates,
   CONTACT_TIP_TEXT,

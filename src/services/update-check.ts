@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { CategoryKey } from '../categories';
 import type { SqlExecutor } from '../db';
 import { appInfo } from '../facts/device';
-import { serverAddress } from '../facts/build-settings';
+import { serverAddress } from '../foundation/build-settings';
 import { getPlatform } from '../platform';
 import { PETS_TABLE, UPDATE_CHECK_NAME, UPDATE_CHECK_ORDER } from '../helpers/category-tables';
 import { calendarDaysBetween } from '../helpers/calendar';

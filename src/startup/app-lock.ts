@@ -1,4 +1,4 @@
-import { Store, type Observable } from '../ui/model/store';
+import { Store, type Observable } from '../foundation/observable';
 
 /**
  * - unknown: start-up has not yet read whether a password is set (treated as locked);

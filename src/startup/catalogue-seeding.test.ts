@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BuiltInCatalogue, CatalogueRow } from '../catalogues/built-in';
 import { openDatabase } from '../db';
 import { getPlatform } from '../platform';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { createCatalogueSeeder, seedPercentage } from './catalogue-seeding';
 
 useServicePlatform();

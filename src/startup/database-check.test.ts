@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { category, WALK_ORDER } from '../categories';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { AppStores } from '../stores/app-stores';
 import { appDatabaseCheck } from './database-check';
 

@@ -3,7 +3,7 @@ import { legacyEncrypt } from '../facts/legacy-aes';
 import { getPlatform } from '../platform';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { LOG_FOLDER } from '../services/log-file';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { newAboutMeDetails, type AboutMeDetails } from '../stores/appwide/profile';
 import { AppLock } from './app-lock';
 import { FakeBiometrics } from './biometrics';

@@ -1,7 +1,7 @@
 import { parseWholeNumber, readMultiCategoryMode, readsAsOne } from '../background/category-mode';
 import { checkDBIntegrity } from './database-check';
 import { appInfo } from '../facts/device';
-import { buildSettings } from '../facts/build-settings';
+import { buildSettings } from '../foundation/build-settings';
 import { globals } from '../foundation/globals';
 import { allTranslations, getLanguageValue, setSelectedLanguage } from '../i18n/translator';
 import { getPlatform } from '../platform';
@@ -13,7 +13,7 @@ import { getPreferredReference } from '../services/prefs';
 import { recreateNoMediaInCache } from '../services/storage-folders';
 import type { AboutMeDetails } from '../stores/appwide/profile';
 import { getColonSeparatedSettings } from '../stores/category/records/settings';
-import { Store } from '../ui/model/store';
+import { Store } from '../foundation/observable';
 import { appLock as sharedAppLock, type AppLock } from './app-lock';
 import type { Biometrics } from './biometrics';
 import { SEEDING_ORDER, seedPercentage, type CatalogueSeeder } from './catalogue-seeding';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { FakeBiometrics } from './biometrics';
 import { LockScreenModel, type LockDeps } from './lock-model';
 import { lockTries } from './lock-tries';

@@ -1,6 +1,6 @@
 import { getLanguageValue } from '../i18n/translator';
 import { logToFile } from '../services/log-file';
-import { Store } from '../ui/model/store';
+import { Store } from '../foundation/observable';
 import type { Biometrics } from './biometrics';
 import type { LockTries } from './lock-tries';
 import { verifyPassword, type PasswordCheck } from './password';

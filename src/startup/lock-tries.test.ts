@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/memory/clock';
 import { setDoubledPref } from '../services/doubled-prefs';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { lockTries } from './lock-tries';
 
 const ctx = useServicePlatform();

@@ -1,4 +1,4 @@
-import { buildSettings } from '../facts/build-settings';
+import { buildSettings } from '../foundation/build-settings';
 import { base64ToBytes, bytesToBase64, legacyEncrypt } from '../facts/legacy-aes';
 
 /*

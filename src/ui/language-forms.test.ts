@@ -11,7 +11,7 @@ import { axisValueText, defaultTapText } from './components/chart/chart-model';
 import { bubbleText } from './components/chart/chart-data';
 import { type LanguageCode, allTranslations, getLanguageValue, setSelectedLanguage } from '../i18n/translator';
 import { nodeAssets } from '../platform/node/platform';
-import { useServicePlatform } from '../services/service-test-platform';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { Feeding } from '../stores/category/records/feeding';
 import { pet, useTarantulaFile } from '../stores/tarantula/testing';
 import { daysHungry } from './screens/records/molt';

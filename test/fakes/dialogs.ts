@@ -16,7 +16,7 @@ import type {
   TimeOfDay,
   ToastOptions,
   TransferOptions,
-} from '../../src/ui/dialogs/types';
+} from '../../src/foundation/dialogs';
 import { transferAccept } from '../../src/ui/dialogs/logic';
 
 /** Every dialog a model opened, in order, with what it was asked. */

@@ -1,5 +1,5 @@
 import { useTempDir } from '../../../test/temp';
-import { engineContract } from '../contract/engine-contract';
+import { engineContract } from '../contract/engine-contract.test-helper';
 import type { SqliteEngine } from '../types';
 import { NodeSqliteEngine } from './engine';
 

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { engineContract } from '../contract/engine-contract';
+import { engineContract } from '../contract/engine-contract.test-helper';
 import { openDatabase } from '../database';
 import type { Database } from '../types';
 import { poolFolderPresent, watchPoolFolder } from '../../platform/web/storage-watch';

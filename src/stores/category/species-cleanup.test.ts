@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { category, CATEGORY_KEYS, type CategoryKey } from '../../categories';
-import { useServicePlatform } from '../../services/service-test-platform';
+import { useServicePlatform } from '../../services/test-platform.test-helper';
 import { AppStores } from '../app-stores';
 import { readFeedingPlan } from '../fish/plan';
 

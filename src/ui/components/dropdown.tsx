@@ -3,7 +3,7 @@ import { caretDown, closeOutline, searchOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { getLanguageValue } from '../../i18n/translator';
 import { iconChoiceLabel, iconChoiceValue } from '../dialogs/logic';
-import type { IconChoice } from '../dialogs/types';
+import type { IconChoice } from '../../foundation/dialogs';
 import { DialogModal, useDialogClose } from '../dialogs/frame';
 import { useAccessibleName } from './row-name';
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { applyInputFilters, defaultInputFilters, getSuggestions, type InputFilter } from '../../foundation/input-format';
-import type { KeyboardKind } from '../dialogs/types';
+import type { KeyboardKind } from '../../foundation/dialogs';
 import { useAccessibleName } from './row-name';
 
 export const SUGGESTION_PAUSE_MS = 300;

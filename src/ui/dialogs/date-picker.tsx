@@ -2,13 +2,13 @@ import { IonDatetime, IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { dateOnly } from '../../foundation/dates';
+import { dateOnly } from '../../i18n/dates';
 import { DATE_PICKER_HELP, datePickerTexts, datePickerTitle } from '../../i18n/date-forms';
 import { numberLanguage } from '../../i18n/numbers';
 import { ButtonLocalization, getLanguageValue } from '../../i18n/translator';
 import { appTextScale, datePickerSize, pickerTextScale, useOrientation } from './date-picker-size';
 import { isSelectableDay, type DatePickerBounds } from './logic';
-import type { TimeOfDay } from './types';
+import type { TimeOfDay } from '../../foundation/dialogs';
 
 const isoDay = (d: Date) => format(d, 'yyyy-MM-dd');
 

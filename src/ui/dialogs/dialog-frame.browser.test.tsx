@@ -7,7 +7,7 @@ import { FlareLoader } from '../components/loader';
 import { getTheme, themeCssProperties } from '../../themes';
 import { CustomDialog } from './frame';
 import { createIonicDialogs } from './ionic-dialogs';
-import type { Dialogs } from './types';
+import type { Dialogs } from '../../foundation/dialogs';
 import { afterTwoFrames, watchOverlays } from '../../../test/overlay-watch';
 
 const NOW = new Date(2024, 5, 15, 10, 30);

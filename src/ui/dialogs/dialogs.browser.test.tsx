@@ -9,7 +9,7 @@ import { installPlatform, type Platform } from '../../platform';
 import { MemoryPreferences } from '../../platform/memory/preferences';
 import { getTheme, themeCssProperties } from '../../themes';
 import { createIonicDialogs, type IonicDialogs } from './ionic-dialogs';
-import type { Dialogs } from './types';
+import type { Dialogs } from '../../foundation/dialogs';
 
 setupIonicReact({ mode: 'md', animated: false });
 

@@ -12,7 +12,7 @@ import { DatePickerView, TimePickerView } from './date-picker';
 import { EdgeAlertController, isLongAlert } from './edge-alert';
 import { CustomDialog, DialogModal, WithClose, pad, useDialogClose } from './frame';
 import { chooseToastPresentation, datePickerBounds } from './logic';
-import type { DialogBody, Dialogs, OpenDialog, ProgressDialog, ShareColumn, ToastOptions } from './types';
+import type { DialogBody, Dialogs, OpenDialog, ProgressDialog, ShareColumn, ToastOptions } from '../../foundation/dialogs';
 import {
   AlertView,
   AutocompleteInputView,

@@ -1,6 +1,6 @@
 // Decisions of the dialogs that need no screen: answers, bounds and the toast-or-alert choice.
-import { dateOnly } from '../../foundation/dates';
-import type { ConfirmWithInputOptions, DatePickOptions, IconChoice, ProgressDialog, TransferOptions } from './types';
+import { dateOnly } from '../../i18n/dates';
+import type { ConfirmWithInputOptions, DatePickOptions, IconChoice, ProgressDialog, TransferOptions } from '../../foundation/dialogs';
 
 /** The choice box's answer: the choice, "<>", then the date's epoch milliseconds when one is set. */
 export function choiceAnswer(choice: string | undefined, date: Date | undefined): string | undefined {

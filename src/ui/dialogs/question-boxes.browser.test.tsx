@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { buttonNamed, mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
 import { getTheme, themeCssProperties } from '../../themes';
 import { createIonicDialogs } from './ionic-dialogs';
-import type { DatePickOptions, Dialogs } from './types';
+import type { DatePickOptions, Dialogs } from '../../foundation/dialogs';
 import { afterTwoFrames } from '../../../test/overlay-watch';
 
 const NOW = new Date(2024, 5, 15, 10, 30);

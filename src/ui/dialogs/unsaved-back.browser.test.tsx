@@ -8,7 +8,7 @@ import type { Seller } from '../../stores/appwide/sellers';
 import { Weight } from '../../stores/vertebrate/records';
 import { installBackGate } from '../components/back-gate';
 import { createIonicDialogs } from './ionic-dialogs';
-import type { Dialogs } from './types';
+import type { Dialogs } from '../../foundation/dialogs';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../components/bottom-sheet/overlay.test-helper';
 import type { OverlayHost } from '../components/bottom-sheet/overlay-host';
 import { showFeederDialog } from '../screens/master-lists/FeederDialog';

@@ -1,7 +1,7 @@
 import { IonIcon, IonProgressBar } from '@ionic/react';
 import { alertCircle, alertCircleOutline, checkmarkCircle, clipboardOutline, informationCircleOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { dateToString } from '../../foundation/dates';
+import { dateToString } from '../../i18n/dates';
 import { digitsOnly } from '../../foundation/input-format';
 import { getLanguageValue } from '../../i18n/translator';
 import { PresetDropdownField, PresetDropdownFieldIcon } from '../components/dropdown';
@@ -22,7 +22,7 @@ import type {
   ShareColumn,
   SingleInputOptions,
   TransferOptions,
-} from './types';
+} from '../../foundation/dialogs';
 
 export const label = (key: string, fallback: string) => getLanguageValue(key) ?? fallback;
 type Close<T> = (value: T | undefined) => void;

@@ -1,2 +1,2 @@
-export * from './store';
+export * from '../../foundation/observable';
 export * from './use-model';

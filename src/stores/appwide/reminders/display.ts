@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { dateToString } from '../../../foundation/dates';
+import { dateToString } from '../../../i18n/dates';
 import { getLanguageValue } from '../../../i18n/translator';
 import { reminderStartMs } from './repeat';
 

@@ -1,5 +1,5 @@
 // What the line chart page says about a touched point: the keeper's date, the value, and the value as entered.
-import { dateToString } from '../../../foundation/dates';
+import { dateToString } from '../../../i18n/dates';
 import { formatNumberText } from '../../../i18n/numbers';
 
 /** A value as the keeper entered it, for series whose values were converted to one unit. */

@@ -1,5 +1,5 @@
 // The line chart's geometry without the DOM: scales, axis texts, pixel positions and the nearest points.
-import { dateToString } from '../../../foundation/dates';
+import { dateToString } from '../../../i18n/dates';
 import { formatNumber, formatNumberText } from '../../../i18n/numbers';
 
 /** Room under the plot for the date texts. */

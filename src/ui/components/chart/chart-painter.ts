@@ -1,5 +1,5 @@
 // Paints a laid-out line chart on a canvas: grid, unit captions, the lines as far as they have grown, axis texts, the highlight.
-import { dateToString } from '../../../foundation/dates';
+import { dateToString } from '../../../i18n/dates';
 import { argbToCss, contrastRatio, controlColor, type Argb } from '../../../themes';
 import {
   AXIS_MARGIN,

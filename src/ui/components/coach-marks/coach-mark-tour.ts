@@ -1,4 +1,4 @@
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 import type { TutorTarget } from './targets';
 
 export interface TourCallbacks {

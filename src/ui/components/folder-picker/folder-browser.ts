@@ -1,5 +1,5 @@
 import type { Files } from '../../../platform';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 
 export interface FolderListing {
   /** The folder shown, relative to the files root ("" is the root itself). */

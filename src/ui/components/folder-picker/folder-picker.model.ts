@@ -1,5 +1,5 @@
 import type { Files } from '../../../platform';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 import { FolderBrowser, joinFolder, lastPart } from './folder-browser';
 
 /** What the caller's pick action may do with the page: close it once the folder is good. */

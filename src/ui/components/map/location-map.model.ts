@@ -1,8 +1,8 @@
 import { getLanguageValue } from '../../../i18n/translator';
 import type { Geocoder } from '../../../platform/geocoder';
 import { getCoordinates, hasBoth } from '../../../services/geocoding';
-import type { Dialogs } from '../../dialogs/types';
-import { Store } from '../../model/store';
+import type { Dialogs } from '../../../foundation/dialogs';
+import { Store } from '../../../foundation/observable';
 import type { CategoryStore } from '../../../stores/category/store';
 
 export interface LocationMapState {

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../facts/build-settings';
+import { buildSettings } from '../../../foundation/build-settings';
 import { appInfo, getDeviceInfo } from '../../../facts/device';
 import { launchDontKillMyApp, lauchAppStore, type AlertPresenter } from '../../../facts/store-pages';
 import { appVersionHelper, appVersionInfo, changeLog, type VersionNoteRow } from '../../../facts/version-notes';
@@ -7,7 +7,7 @@ import { openTipLink } from '../../../services/update-check';
 import { argbToCss } from '../../../themes';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import notesCss from './version-notes.css?inline';
 
 const BULLET = '»  ';

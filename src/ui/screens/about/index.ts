@@ -1,5 +1,5 @@
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { showBackupDetails, type ShowBackupDetailsOptions } from '../backup-details';
 import { showDidYouKnow } from '../tips';
 import { showChangeLog, showWhatsNew } from './VersionNotesDialogs';

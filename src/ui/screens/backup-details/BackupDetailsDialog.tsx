@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { getLanguageValue } from '../../../i18n/translator';
-import { buildBackupDetailsRows, type BackupAction, type BackupDetailsRow } from '../../../services/backup-details';
+import { buildBackupDetailsRows, type BackupAction, type BackupDetailsRow } from '../../../backup/backup-details';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
 import backupCss from './backup-details.css?inline';

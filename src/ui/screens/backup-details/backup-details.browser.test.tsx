@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { BackupDetailsRow } from '../../../services/backup-details';
+import type { BackupDetailsRow } from '../../../backup/backup-details';
 import { presentDialog } from '../../components/bottom-sheet/overlay-host';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
 import { BackupDetailsDialog, type BackupActions } from './BackupDetailsDialog';

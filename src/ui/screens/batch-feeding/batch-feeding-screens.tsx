@@ -2,7 +2,7 @@ import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import type { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import type { FeedingHost } from '../feeding/feeding-screens';
 import type { FeederNameSource } from '../feeding/ports';
 import type { BatchFeedingRequest } from '../list-actions/services';

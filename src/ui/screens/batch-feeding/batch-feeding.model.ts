@@ -1,8 +1,8 @@
-import { dateToString } from '../../../foundation/dates';
+import { dateToString } from '../../../i18n/dates';
 import { getSuggestions } from '../../../foundation/input-format';
 import type { Feeding } from '../../../stores/category/records/feeding';
-import type { Dialogs } from '../../dialogs/types';
-import { Store } from '../../model/store';
+import type { Dialogs } from '../../../foundation/dialogs';
+import { Store } from '../../../foundation/observable';
 import { applySuggestion, feederQuery } from '../feeding/feeding-helpers';
 import { type Translate, fieldLabel, translate } from '../feeding/texts';
 

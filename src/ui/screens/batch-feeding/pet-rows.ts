@@ -1,4 +1,4 @@
-import { setPetDisplayName } from '../../../foundation/species-helpers';
+import { setPetDisplayName } from '../../../stores/category/records/species-helpers';
 import { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { type Translate, fieldLabel, translate } from '../feeding/texts';

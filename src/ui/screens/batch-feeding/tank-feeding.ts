@@ -1,7 +1,7 @@
 import { decodeFeedingPlan } from '../../../care';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { Species } from '../../../stores/category/records/species';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import type { LowStockNotice, SpeciesFeeding, TankSpecies } from '../feeding/ports';
 import { ERROR_TOAST, SHORT_TOAST, type Translate, translate } from '../feeding/texts';
 import { type TankFeedingsSource, type TankLike, type TankRowsRequest, fedAsWhole } from './tank-rows';

@@ -1,5 +1,5 @@
 import { decodeFeedingPlan, getLastFeeding } from '../../../care';
-import { setShortScientificName } from '../../../foundation/species-helpers';
+import { setShortScientificName } from '../../../stores/category/records/species-helpers';
 import { FishFeeding } from '../../../stores/fish/records';
 import { type Translate, translate } from '../feeding/texts';
 import type { SpeciesFeeding, TankSpecies } from '../feeding/ports';

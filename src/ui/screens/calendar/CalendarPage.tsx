@@ -1,12 +1,12 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { dateToString } from '../../../foundation/dates';
+import { dateToString } from '../../../i18n/dates';
 import { getLanguageValue } from '../../../i18n/translator';
 import { BottomSheet } from '../../components/bottom-sheet/bottom-sheet';
 import { presentPage, type ClosePage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { PageFrame } from '../../components/page-frame/PageFrame';
-import type { DatePickOptions } from '../../dialogs/types';
+import type { DatePickOptions } from '../../../foundation/dialogs';
 import { useModel } from '../../model/use-model';
 import calendarCss from './calendar.css?inline';
 import type { CalendarModel } from './calendar.model';

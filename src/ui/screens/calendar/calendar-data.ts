@@ -1,5 +1,5 @@
-import type { PetHistoryRow } from '../../../helpers/history';
-import { setHistoryDetails } from '../../../helpers/history';
+import type { PetHistoryRow } from '../../../stores/category/history-rows';
+import { setHistoryDetails } from '../../../stores/category/history-rows';
 import { historyRowDate, setAction } from '../history/history-texts';
 import { dayKey } from './month-grid';
 

@@ -1,7 +1,7 @@
 import { page } from 'vitest/browser';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../components/bottom-sheet/overlay.test-helper';
-import type { DatePickOptions } from '../../dialogs/types';
+import type { DatePickOptions } from '../../../foundation/dialogs';
 import { CalendarModel } from './calendar.model';
 import { openCalendarPage, type CalendarDayList } from './CalendarPage';
 import { dayKey } from './month-grid';

@@ -1,5 +1,5 @@
-import type { PetHistoryRow } from '../../../helpers/history';
-import { Store } from '../../model/store';
+import type { PetHistoryRow } from '../../../stores/category/history-rows';
+import { Store } from '../../../foundation/observable';
 import { dayKey, monthGrid, type CalendarDay } from './month-grid';
 
 export interface CalendarPageOptions {

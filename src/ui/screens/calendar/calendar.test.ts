@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PetHistoryRow } from '../../../helpers/history';
+import type { PetHistoryRow } from '../../../stores/category/history-rows';
 import { useTarantulaFile } from '../../../stores/tarantula/testing';
 import { calendarMaps } from './calendar-data';
 import { CalendarModel } from './calendar.model';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { category, type CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
-import { useServicePlatform } from '../../../services/service-test-platform';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { EggSac, Maintenance, Molting } from '../../../stores/category/records/events';
 import { Filters } from '../../../stores/category/records/filters';
 import { PetRecord } from '../../../stores/category/records/pet';

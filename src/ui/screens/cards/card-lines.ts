@@ -2,7 +2,7 @@ import { daysAgoText, daysHungryInListText, daysText, formatNumberText } from '.
 import { type CategoryDescriptor, EGG_SAC_WITH_MOM } from '../../../categories';
 import { getLastEggsacWithMom } from '../../../care';
 import { calendarDays } from '../../../care/days';
-import { dateToString, getAgeMonths, removeTimeFromDate } from '../../../foundation/dates';
+import { dateToString, getAgeMonths, removeTimeFromDate } from '../../../i18n/dates';
 import { parseLocalDateTime } from '../../../foundation/local-datetime';
 import { setupCustomFieldInList } from '../../../helpers/custom-field-line';
 import { replaceSpace } from '../../../helpers/display-text';

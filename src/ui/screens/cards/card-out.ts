@@ -1,5 +1,5 @@
-import { escapeFilename, galleryCopyName } from '../../../foundation/files';
-import { LABELS_FOLDER, saveQrCode } from '../../../foundation/qr-image';
+import { escapeFilename, galleryCopyName } from '../../../services/files';
+import { LABELS_FOLDER, saveQrCode } from '../../../services/qr-image';
 import type { Files } from '../../../platform';
 import type { PictureOut } from '../gallery/picture-export';
 import type { PetCardConfig } from './card-face';

@@ -1,5 +1,5 @@
 import { category as categoryOf, type CategoryKey } from '../../../categories';
-import { buildSettings } from '../../../facts/build-settings';
+import { buildSettings } from '../../../foundation/build-settings';
 import { globals } from '../../../foundation/globals';
 import { getPlatform } from '../../../platform';
 import { createHttpGeocoder } from '../../../platform/web/geocoder';
@@ -9,7 +9,7 @@ import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { presentPage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { readMapSettings } from '../../components/map/map-settings';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { webPictureOut } from '../gallery/web-picture-out';
 import { readCustomFields } from '../list/list-prefs';
 import { cardConfig, petPageCardConfig, type CardConfig } from './card-config';

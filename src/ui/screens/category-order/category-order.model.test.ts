@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { useServicePlatform } from '../../../services/service-test-platform';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { CategoryOrderModel, moveItem } from './category-order.model';
 
 describe('category order page', () => {

@@ -1,7 +1,7 @@
 import { getLanguageValue } from '../../../i18n/translator';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 import { CATEGORY_ORDER_KEY, readCategoryOrder, tileCategory, writeCategoryOrder, type TileKey } from '../home/category-tiles';
 
 /** One row of a drag-to-order page: what it shows and the value it saves. */

@@ -1,9 +1,9 @@
 import type { CategoryDescriptor } from '../../../categories';
-import { setShortScientificName } from '../../../foundation/species-helpers';
+import { setShortScientificName } from '../../../stores/category/records/species-helpers';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { Store } from '../../model/store';
-import type { Dialogs } from '../../dialogs/types';
+import { Store } from '../../../foundation/observable';
+import type { Dialogs } from '../../../foundation/dialogs';
 import type { ListPage } from '../list/list-host';
 import { SORT_COLUMNS } from '../list/sorting';
 

@@ -9,7 +9,7 @@ import { appWideRecordsOn, categoryDetailsData } from './details-data';
 import { collectPetDocument } from './pet-document';
 import type { DetailsNavigator, RecordDialogs } from './ports';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';
-import { setBuildSettings } from '../../../facts/build-settings';
+import { setBuildSettings } from '../../../foundation/build-settings';
 import { getLanguageValue } from '../../../i18n/translator';
 import { eggSacKey } from '../records/record-kinds';
 import type { Http } from '../../../platform/types';

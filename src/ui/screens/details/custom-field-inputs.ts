@@ -1,6 +1,6 @@
 import { formatLocalDateTime, parseLocalDateTime } from '../../../foundation/local-datetime';
 import { CUSTOM_FIELD_TOGGLE, type CustomFieldDefinition } from '../../../stores/category/records/settings';
-import type { TimeOfDay } from '../../dialogs/types';
+import type { TimeOfDay } from '../../../foundation/dialogs';
 import { CUSTOM_VALUE_COLUMNS, type FormValue, type PetForm } from './form';
 
 /** How a custom field is entered: any type other than text and yes/no is a date row. */

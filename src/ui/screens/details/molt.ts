@@ -1,4 +1,4 @@
-import { dateToString, getDaysBetweenDays, removeTimeFromDate } from '../../../foundation/dates';
+import { dateToString, getDaysBetweenDays, removeTimeFromDate } from '../../../i18n/dates';
 import { getLastMoltAgeGeneric } from '../../../helpers/last-event-texts';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { Molting } from '../../../stores/category/records/events';

@@ -1,5 +1,5 @@
 import type { MoveQuestions } from '../../../moves/move-flow';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 
 /** The first piece of a choice answer ("choice<>date"). */
 const choiceOf = (answer: string | undefined): string | undefined => (answer === undefined ? undefined : answer.split('<>')[0]);

@@ -1,6 +1,6 @@
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { ScriptedGeocoder } from '../../../../test/fakes/geocoder';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { DetailsPageModel } from './page.model';
 import type { DetailsPageDeps } from './page-state';
 import type { FeedingDialogs, RecordDialogs } from './ports';

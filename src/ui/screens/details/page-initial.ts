@@ -1,4 +1,4 @@
-import { newSpecies } from '../../../foundation/species-helpers';
+import { newSpecies } from '../../../stores/category/records/species-helpers';
 import { mapProviderUrl } from '../../../helpers/map-options';
 import { mapZoom } from '../../components/map/map-layers';
 import { NO_PARENTS } from './cards/parents';

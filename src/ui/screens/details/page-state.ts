@@ -7,7 +7,7 @@ import type { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../..
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { Species } from '../../../stores/category/records/species';
 import type { MapSettings } from '../../components/map/map-settings';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import type { PetForm } from './form';
 import type { PageSettings } from './page-settings';
 import type { ParentChoices } from './cards/parents';

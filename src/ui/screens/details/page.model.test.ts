@@ -12,7 +12,7 @@ import { DetailsPagerModel } from './pager.model';
 import type { DetailsData, DetailsNavigator, FeedingDialogs, RecordDialogs } from './ports';
 import { DayOfMonthPickerModel } from '../feeding/day-of-month-picker.model';
 import { WeekdayPickerModel } from '../feeding/weekday-picker.model';
-import { setBuildSettings } from '../../../facts/build-settings';
+import { setBuildSettings } from '../../../foundation/build-settings';
 import type { Http, HttpRequest } from '../../../platform/types';
 import { Feeding } from '../../../stores/category/records/feeding';
 import { unscriptedPageDeps } from './page-deps.test-helper';

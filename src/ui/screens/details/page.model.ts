@@ -1,12 +1,12 @@
-import { buildSettings } from '../../../facts/build-settings';
+import { buildSettings } from '../../../foundation/build-settings';
 import { formatLocalDateTime, parseLocalDateTime, removeTimeFromDate } from '../../../foundation/local-datetime';
-import { setShortScientificName } from '../../../foundation/species-helpers';
+import { setShortScientificName } from '../../../stores/category/records/species-helpers';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { getPreferredReference, storageKey } from '../../../services/prefs';
 import { readMapSettings } from '../../components/map/map-settings';
-import type { TimeOfDay } from '../../dialogs/types';
-import { Store } from '../../model/store';
+import type { TimeOfDay } from '../../../foundation/dialogs';
+import { Store } from '../../../foundation/observable';
 import { OneAtATime, runOneAtATime } from '../../model/one-at-a-time';
 import { menuEntries, type MenuEntry } from './menu';
 import { type CardId, type CardModels, cardModels, loadedCards } from './cards';

@@ -1,5 +1,5 @@
 import { globals } from '../../../foundation/globals';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 import type { PagerOps } from './ports';
 
 import type { PageDraftData } from './page.model';

@@ -1,5 +1,5 @@
-import { setShortScientificName } from '../../../foundation/species-helpers';
-import { saveQrCode } from '../../../foundation/qr-image';
+import { setShortScientificName } from '../../../stores/category/records/species-helpers';
+import { saveQrCode } from '../../../services/qr-image';
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 import { setPreferredReference, storageKey } from '../../../services/prefs';
 import { generateUniqueID } from '../../../services/unique-id';

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { escapeFilename } from '../../../foundation/files';
+import { escapeFilename } from '../../../services/files';
 import { type CodedPet, petCode } from '../qr/qr-texts';
 
 export type QrPet = CodedPet;

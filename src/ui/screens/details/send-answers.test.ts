@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setBuildSettings } from '../../../facts/build-settings';
+import { setBuildSettings } from '../../../foundation/build-settings';
 import type { Http } from '../../../platform/types';
 import { useCategoryPages } from '../records/category-page.test-helper';
 import { timeZoneAt } from './pet-document';

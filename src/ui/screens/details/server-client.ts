@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { buildSettings } from '../../../facts/build-settings';
+import { buildSettings } from '../../../foundation/build-settings';
 import { MAKER_TIMEOUT_MS } from '../../../services/maker-server';
 import type { Http, UrlLauncher } from '../../../platform/types';
 

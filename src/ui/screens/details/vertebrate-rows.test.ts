@@ -9,7 +9,7 @@ import { displaySwitches } from '../list/display-switches';
 import { preMoltTitleKey } from '../list-actions/action-traits';
 import { parentChoices, parentName, shownParent, storedParent } from './cards/parents';
 import { pageSettings } from './page-settings';
-import { useServicePlatform } from '../../../services/service-test-platform';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
 
 let translate: Translate = () => undefined;
 beforeAll(async () => {

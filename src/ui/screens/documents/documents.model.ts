@@ -1,10 +1,10 @@
 import type { Files } from '../../../platform';
 import type { PicturesDatabase } from '../../../stores/pictures';
 import { newPetDocument, type PetDocument, type PetDocumentNoData } from '../../../stores/pictures/records';
-import type { Dialogs } from '../../dialogs/types';
-import { Store } from '../../model/store';
+import type { Dialogs } from '../../../foundation/dialogs';
+import { Store } from '../../../foundation/observable';
 import { exportFileName, writeExport } from '../gallery/picture-export';
-import { escapeFilename, type Wait } from '../../../foundation/files';
+import { escapeFilename, type Wait } from '../../../services/files';
 import { contentRefusal, extensionOf, isPdfExt, isPickable, MAX_PICKED_BYTES, mimeOf, pictureTypeOf, proposedName } from './document-files';
 
 /** What the page needs of the category's pictures file. */

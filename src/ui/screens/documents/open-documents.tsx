@@ -11,7 +11,7 @@ import { presentPage, type OverlayHost } from '../../components/bottom-sheet/ove
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import { cropBounds, initialPreset } from '../../components/picture-crop/crop-rules';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { PICKABLE_EXTENSIONS, sharedPictureSize } from './document-files';
 import { DocumentViewer } from './DocumentViewer';
 import { DocumentsModel, type DocumentOut, type DocumentsDeps } from './documents.model';

@@ -1,15 +1,15 @@
 import type { AppStores } from '../../../stores/app-stores';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';
-import { buildSettings } from '../../../facts/build-settings';
-import { getAppMainDatabaseSize, getAppPicsDatabaseSize, getDropboxUsage, setDropboxUsage, setDropboxUsagePercantage, usageWithDatabaseSizes } from '../../../services/backup-details';
-import { authenticate, checkLink, checkToken, getStoredAuth, usage, type DropBoxAuth, type LinkSummary } from '../../../services/dropbox/dropbox-auth';
-import { downloadFromDropbox, uploadToDropbox } from '../../../services/dropbox/dropbox-backup';
+import { buildSettings } from '../../../foundation/build-settings';
+import { getAppMainDatabaseSize, getAppPicsDatabaseSize, getDropboxUsage, setDropboxUsage, setDropboxUsagePercantage, usageWithDatabaseSizes } from '../../../backup/backup-details';
+import { authenticate, checkLink, checkToken, getStoredAuth, usage, type DropBoxAuth, type LinkSummary } from '../../../backup/dropbox/dropbox-auth';
+import { downloadFromDropbox, uploadToDropbox } from '../../../backup/dropbox/dropbox-backup';
 import { logToFile } from '../../../services/log-file';
 import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 import { entryPeerReady } from '../../../services/peer-setup';
 import { appDatabaseCheck } from '../../../startup/database-check';
-import type { Dialogs, ShareColumn } from '../../dialogs/types';
+import type { Dialogs, ShareColumn } from '../../../foundation/dialogs';
 import { appTransferFacilities, underProgress, type EntryScreen, type TransferFacilities } from './transfer';
 
 export interface DropboxFlowDeps {

@@ -1,5 +1,5 @@
 import { screenWakeLock } from '../../../app/wake-lock';
-import type { Dialogs, ProgressDialog } from '../../dialogs/types';
+import type { Dialogs, ProgressDialog } from '../../../foundation/dialogs';
 
 /** The screen a backup or restore entry runs on. */
 export interface EntryScreen {

@@ -8,7 +8,7 @@ import type { ImageSource } from '../../../platform/image-picker';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { PresetTextField } from '../../components/text-field';
 import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import duplicateCss from './duplicate.css?inline';
 import type { DuplicatePicture } from './picture-choice';
 

@@ -10,7 +10,7 @@ import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
 import { pickBounds } from '../../components/picture-crop/crop-rules';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { DUPLICATE_TEXTS } from './DuplicateDialog';
 import type { PictureChoiceDeps } from './picture-choice';
 

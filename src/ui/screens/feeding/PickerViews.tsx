@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useModel } from '../../model/use-model';
 import { CustomDialog, type CloseDialog } from '../../dialogs/frame';
-import type { ToastOptions } from '../../dialogs/types';
+import type { ToastOptions } from '../../../foundation/dialogs';
 import { DayOfMonthPickerModel } from './day-of-month-picker.model';
 import { pickerAnswer } from './picker-answer';
 import { translate as t } from './texts';

@@ -1,4 +1,4 @@
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 
 /** One cell of the 5 × 7 grid: days 1 to 31, then four blanks; days 29 to 31 cannot be chosen. */
 export interface DayCell {

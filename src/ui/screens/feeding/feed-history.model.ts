@@ -1,7 +1,7 @@
 import { quantityFormat as globalQuantityFormat } from '../../../foundation/globals';
 import type { Feeding } from '../../../stores/category/records/feeding';
-import { Store } from '../../model/store';
-import type { Dialogs } from '../../dialogs/types';
+import { Store } from '../../../foundation/observable';
+import type { Dialogs } from '../../../foundation/dialogs';
 import type { FeedingDialogRequest } from './feeding-dialog.model';
 import { getDaysHungryFromHistory, getPrevFeedingDate } from './feeding-helpers';
 import type { FeedingStore, SpeciesFeeding, TankSpecies } from './ports';

@@ -1,8 +1,8 @@
-import { dateToString } from '../../../foundation/dates';
+import { dateToString } from '../../../i18n/dates';
 import { getSuggestions } from '../../../foundation/input-format';
 import type { Feeding } from '../../../stores/category/records/feeding';
-import { Store } from '../../model/store';
-import type { Dialogs } from '../../dialogs/types';
+import { Store } from '../../../foundation/observable';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { applySuggestion, feederQuery } from './feeding-helpers';
 import type { FeedingStore, LowStockNotice } from './ports';
 import { ERROR_TOAST, type Translate, fieldLabel, translate } from './texts';

@@ -1,11 +1,11 @@
 // The feeding functions every category shares: quick feeding, the food prompt, feeder names and
 // the text of one history row.
-import { dateToString, getDaysBetweenDays, getDaysBetweenDecimalDays } from '../../../foundation/dates';
+import { dateToString, getDaysBetweenDays, getDaysBetweenDecimalDays } from '../../../i18n/dates';
 import { replaceSpaceLength } from '../../../foundation/helpers';
 import { replaceSpace } from '../../../helpers/display-text';
 import { daysText } from '../../../i18n/numbers';
 import { Feeding } from '../../../stores/category/records/feeding';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import type { FeederNameSource, FeedingStore, SpeciesFeeding } from './ports';
 import { type Translate, translate } from './texts';
 

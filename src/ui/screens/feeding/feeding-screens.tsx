@@ -5,7 +5,7 @@ import { getPlatform } from '../../../platform';
 import { bottomSheet } from '../../components/bottom-sheet/bottom-sheet';
 import { createOverlayHost, presentDialog } from '../../components/bottom-sheet/overlay-host';
 import type { CloseDialog } from '../../dialogs/frame';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { FeedHistoryModel } from './feed-history.model';
 import { FeedHistoryView } from './FeedHistoryView';
 import feedingCss from './feeding.css?inline';

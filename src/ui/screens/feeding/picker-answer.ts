@@ -1,4 +1,4 @@
-import type { ToastOptions } from '../../dialogs/types';
+import type { ToastOptions } from '../../../foundation/dialogs';
 import type { PickerAccept } from './day-of-month-picker.model';
 import { ERROR_TOAST, type Translate, translate } from './texts';
 

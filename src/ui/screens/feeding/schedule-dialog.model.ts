@@ -1,5 +1,5 @@
-import { Store } from '../../model/store';
-import type { ToastOptions } from '../../dialogs/types';
+import { Store } from '../../../foundation/observable';
+import type { ToastOptions } from '../../../foundation/dialogs';
 import { DayOfMonthPickerModel } from './day-of-month-picker.model';
 import { monthDaysDisplayText, weekdayDisplayText } from './schedule-texts';
 import { ERROR_TOAST, type Translate, translate } from './texts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { useServicePlatform } from '../../../services/service-test-platform';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { DayOfMonthPickerModel } from './day-of-month-picker.model';
 import { pickerAnswer } from './picker-answer';
 import { ScheduleDialogModel } from './schedule-dialog.model';

@@ -1,4 +1,4 @@
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 import type { PickerAccept } from './day-of-month-picker.model';
 
 export interface WeekdayPickerState {

@@ -1,7 +1,7 @@
 import { saveOutline, trash } from 'ionicons/icons';
-import { setShortScientificName } from '../../../foundation/species-helpers';
+import { setShortScientificName } from '../../../stores/category/records/species-helpers';
 import type { Filters } from '../../../stores/category/records/filters';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 import { deletePictures, editPictureDetails, exportOnePicture, exportPictures, sharePictureOf, type PictureActionDeps } from './picture-actions';
 import type { GalleryCategory } from './gallery-category';
 import type { LoadedPicture, PictureEntry } from './picture-source';

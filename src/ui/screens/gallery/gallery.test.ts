@@ -4,7 +4,7 @@ import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
 import { PETS_TABLE } from '../../../helpers/category-tables';
 import { getLanguageValue } from '../../../i18n/translator';
-import { useServicePlatform } from '../../../services/service-test-platform';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { AppStores } from '../../../stores/app-stores';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PicturesDatabase } from '../../../stores/pictures';

@@ -6,7 +6,7 @@ import { logToFile } from '../../../services/log-file';
 import type { Filters } from '../../../stores/category/records/filters';
 import type { PicturesDatabase } from '../../../stores/pictures';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { GROUP_GLYPH } from '../../../helpers/icon-glyphs';
 import { photoCaption, type CaptionPet, type PhotoCaption } from '../../../pictures/photo-caption';
 import { galleryCategory } from './gallery-category';

@@ -1,4 +1,4 @@
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { exportPicture, sharePicture, type CaptionPhoto, type ExportDeps } from './picture-export';
 import type { PictureEntry, PictureSource } from './picture-source';
 

@@ -1,5 +1,5 @@
 import type { Files } from '../../../platform';
-import { galleryCopyName, saveImageToFile, wait, type Wait } from '../../../foundation/files';
+import { galleryCopyName, saveImageToFile, wait, type Wait } from '../../../services/files';
 import type { PicturesDatabase } from '../../../stores/pictures';
 
 /** The one export folder of every category. */

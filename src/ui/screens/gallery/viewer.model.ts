@@ -1,7 +1,7 @@
-import { dateToString } from '../../../foundation/dates';
-import { setShortScientificName } from '../../../foundation/species-helpers';
+import { dateToString } from '../../../i18n/dates';
+import { setShortScientificName } from '../../../stores/category/records/species-helpers';
 import { Filters } from '../../../stores/category/records/filters';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 import { deletePictures, editPictureDetails, exportOnePicture, sharePictureOf, type PictureActionDeps } from './picture-actions';
 import type { GalleryResult } from './gallery.model';
 import type { GalleryStore, LoadedPicture, PictureEntry } from './picture-source';

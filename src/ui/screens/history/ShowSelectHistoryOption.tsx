@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { dateToString } from '../../../foundation/dates';
-import type { FilterAnswer } from '../../../services/pet-history';
+import { dateToString } from '../../../i18n/dates';
+import type { FilterAnswer } from '../../../stores/category/pet-history';
 import { PresetTextField } from '../../components/text-field';
 import { CustomDialog, pad, TITLE_PADDING, type CloseDialog } from '../../dialogs/frame';
 import { useModel } from '../../model/use-model';

@@ -1,6 +1,6 @@
-import type { FilterAnswer } from '../../../services/pet-history';
-import type { Dialogs } from '../../dialogs/types';
-import { Store } from '../../model/store';
+import type { FilterAnswer } from '../../../stores/category/pet-history';
+import type { Dialogs } from '../../../foundation/dialogs';
+import { Store } from '../../../foundation/observable';
 import { t } from './history-texts';
 
 export interface HistoryFilterState {

@@ -1,5 +1,5 @@
-import { dateToString } from '../../../foundation/dates';
-import type { PetHistoryRow } from '../../../helpers/history';
+import { dateToString } from '../../../i18n/dates';
+import type { PetHistoryRow } from '../../../stores/category/history-rows';
 import { getLanguageValue } from '../../../i18n/translator';
 
 export const t = (key: string): string => getLanguageValue(key) ?? '';

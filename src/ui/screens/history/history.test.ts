@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import type { PetHistoryRow } from '../../../helpers/history';
+import type { PetHistoryRow } from '../../../stores/category/history-rows';
 import { allTranslations } from '../../../i18n/translator';
 import { installPlatform } from '../../../platform';
 import { createNodePlatform } from '../../../platform/node/platform';
-import { PetHistoryPage } from '../../../services/pet-history';
+import { PetHistoryPage } from '../../../stores/category/pet-history';
 import { useTempDir } from '../../../../test/temp';
 import { HistoryFilterModel } from './filter-dialog.model';
 import { historyRowDate } from './history-texts';

@@ -1,6 +1,6 @@
-import type { PetHistoryRow } from '../../../helpers/history';
-import type { PetHistoryPage, RecordActionMode } from '../../../services/pet-history';
-import type { Dialogs } from '../../dialogs/types';
+import type { PetHistoryRow } from '../../../stores/category/history-rows';
+import type { PetHistoryPage, RecordActionMode } from '../../../stores/category/pet-history';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { setAction, t } from './history-texts';
 
 /** What the keeper wants done with a tapped row: update, delete (asked twice), or nothing. */

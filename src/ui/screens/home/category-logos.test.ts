@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useServicePlatform } from '../../../services/service-test-platform';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { getCategoryLogo, getCategoryLogos, removeCategoryLogo, saveCategoryLogo } from './category-logos';
 
 const png = (byte: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, byte]);

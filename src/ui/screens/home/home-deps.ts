@@ -2,7 +2,7 @@ import type { DropboxServices } from '../dropbox/dropbox-flows';
 import type { ServerServices } from '../server-account/server-flows';
 import type { CategoryKey } from '../../../categories';
 import type { OpenView } from '../../../notifications';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import type { SwapDeps } from '../../../backup/restore-swap';
 import type { BackupActions } from '../backup-details';
 import type { RoutedPage } from '../../../app/routes';

@@ -1,4 +1,4 @@
-import { settleRemindersToday, showReminders } from '../../../foundation/reminders-today';
+import { settleRemindersToday, showReminders } from '../../../care/reminders-today';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import type { HomeTarget } from './home-deps';
 import type { HomeContext, HomeState } from './home-state';

@@ -1,4 +1,4 @@
-import { checkIfNeedsTutorial, setTutorialDone } from '../../../foundation/tutorials';
+import { checkIfNeedsTutorial, setTutorialDone } from '../../../services/tutorials';
 import { setTutorTarget, type TutorTarget } from '../../components/coach-marks/targets';
 import type { HomeContext, HomeState, OpenMenu } from './home-state';
 import { t } from './home-state';

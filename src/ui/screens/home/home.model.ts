@@ -2,14 +2,14 @@ import { category, type CategoryKey } from '../../../categories';
 import { OneAtATime } from '../../model/one-at-a-time';
 import { newVersion } from '../../../facts/texts';
 import { globals } from '../../../foundation/globals';
-import { getRemindersToday } from '../../../foundation/reminders-today';
+import { getRemindersToday } from '../../../care/reminders-today';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { noticeRoute } from '../../../notifications/taps';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { getPreferredReference } from '../../../services/prefs';
 import { categorySwitchKey, getCategory, QUICK_SWITCH_KEY } from '../../../services/switches';
 import type { TutorTarget } from '../../components/coach-marks/targets';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 import {
   CATEGORY_ORDER_KEY,
   layoutTiles,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { databaseFileEntry, type DatabaseFileEntry } from '../../../backup/database-files';
 import { databaseBytes, markerOf, storeCurrent } from '../../../backup/testing';
 import { getLanguageValue } from '../../../i18n/translator';
-import { useServicePlatform } from '../../../services/service-test-platform';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { HomeHarness, storePrefs } from './home.test-helper';
 
 const MAIN = databaseFileEntry('vozivivivu.db') as DatabaseFileEntry;

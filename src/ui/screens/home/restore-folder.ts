@@ -4,7 +4,7 @@ import { pickBackupArchive, restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { RestoreError, swapInDatabases, type SwapDeps, type SwapResult } from '../../../backup/restore-swap';
 import type { FileExchange, Files } from '../../../platform';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import type { FolderPickPort } from '../../components/folder-picker/folder-picker.model';
 
 export interface RestoreFlowDeps {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useServicePlatform } from '../../../services/service-test-platform';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import type { TileKey } from './category-tiles';
 import { HomeHarness, storePrefs } from './home.test-helper';
 

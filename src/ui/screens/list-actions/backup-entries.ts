@@ -3,7 +3,7 @@ import { folderHoldsBackup, readBackupFolder } from '../../../backup/restore-fol
 import { pickBackupArchive, restoreFromZip } from '../../../backup/backup-zip';
 import { restoreFailureMessage } from '../../../backup/restore-messages';
 import { RestoreError, swapInDatabases, type SwapResult } from '../../../backup/restore-swap';
-import { backupLocationLabel } from '../../../foundation/backup-folder';
+import { backupLocationLabel } from '../../../backup/backup-folder';
 import { serverAccountLinked } from '../server-account/server-flows';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { runKeptDownload, runLocationChoice } from '../../../backup/backup-places';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDoubledPref } from '../../../services/doubled-prefs';
-import { setBuildSettings } from '../../../facts/build-settings';
+import { setBuildSettings } from '../../../foundation/build-settings';
 import { runAppUpdateCheck } from '../home/home-services';
 import { Maintenance } from '../../../stores/category/records/events';
 import { formatLocalDateTime } from '../../../foundation/local-datetime';

@@ -5,7 +5,7 @@ import { Maintenance } from '../../../stores/category/records/events';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CategoryDescriptor } from '../../../categories';
 import { preMoltWords } from '../../../categories/qr-facts';
-import type { IconChoice } from '../../dialogs/types';
+import type { IconChoice } from '../../../foundation/dialogs';
 import { feedingTraits } from '../feeding/traits';
 import { preMoltTitleKey } from './action-traits';
 import type { ListHost } from '../list/list-host';

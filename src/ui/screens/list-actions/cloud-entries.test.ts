@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeDropbox } from '../../../../test/fakes/dropbox-server';
 import { FakeMakerServer } from '../../../../test/fakes/maker-server';
-import { setBuildSettings } from '../../../facts/build-settings';
+import { setBuildSettings } from '../../../foundation/build-settings';
 import { PETS_TABLE } from '../../../helpers/category-tables';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';

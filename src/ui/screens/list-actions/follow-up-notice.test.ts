@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryKey } from '../../../categories';
-import { setReminders } from '../../../foundation/reminders-today';
+import { setReminders } from '../../../care/reminders-today';
 import { EggSac } from '../../../stores/category/records/events';
 import { Species } from '../../../stores/category/records/species';
 import { EggSacReminder } from '../../../stores/vertebrate/records';

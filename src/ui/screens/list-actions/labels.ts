@@ -2,7 +2,7 @@ import { qrTypes } from '../../../foundation/helpers';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
 import type { ListActionServices } from './services';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 
 /** The label options' answer: option key → 1 (on) or 0 (off); a missing key is off. */
 export type LabelOptions = Readonly<Record<string, number>>;

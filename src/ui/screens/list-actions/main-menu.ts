@@ -1,6 +1,6 @@
 import { hasSummary } from '../master-lists/value-pages';
 import { newVersion } from '../../../facts/texts';
-import { settleRemindersToday, showReminders } from '../../../foundation/reminders-today';
+import { settleRemindersToday, showReminders } from '../../../care/reminders-today';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { setDoubledPref } from '../../../services/doubled-prefs';
 import { getKeyEntries } from '../../../helpers/choice-keys';

@@ -1,6 +1,6 @@
-import { dateToString } from '../../../foundation/dates';
-import { settleRemindersToday } from '../../../foundation/reminders-today';
-import { setPetDisplayName } from '../../../foundation/species-helpers';
+import { dateToString } from '../../../i18n/dates';
+import { settleRemindersToday } from '../../../care/reminders-today';
+import { setPetDisplayName } from '../../../stores/category/records/species-helpers';
 import { CATEGORY_NOTICES } from '../../../notifications/channels';
 import { fetchPetRemindersByID, petReminderTables } from '../../../stores/appwide/reminders/pet';
 import type { PetReminder } from '../../../stores/appwide/reminders/records';

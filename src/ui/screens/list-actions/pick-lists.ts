@@ -2,7 +2,7 @@ import { getLastEggsacWithMomToPull } from '../../../care/egg-sacs';
 import { CARE_RULES } from '../../../care/rules';
 import { dayCountText, daysSinceCare, displayName } from '../../../care/texts';
 import { replaceSpace } from '../../../helpers/display-text';
-import { setShortScientificName } from '../../../foundation/species-helpers';
+import { setShortScientificName } from '../../../stores/category/records/species-helpers';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { ListHost } from '../list/list-host';
 import { changePostponeFeeding } from './batch-changes';

@@ -21,7 +21,7 @@ import { showScanner } from './qr-scanning';
 import { type ListActionServices, timerPause } from './services';
 import { receivePetTransfer } from './receive-data';
 import { lauchAppStore } from '../../../facts/store-pages';
-import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
+import { getBackupDirectoryPath } from '../../../backup/backup-folder';
 import { getLanguageValue } from '../../../i18n/translator';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getPlatform } from '../../../platform';

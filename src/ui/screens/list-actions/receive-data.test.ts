@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { setBuildSettings } from '../../../facts/build-settings';
+import { setBuildSettings } from '../../../foundation/build-settings';
 import { FakeHttpServer } from '../../../../test/fakes/http-server';
 import { fetchHttp } from '../../../platform/fetch-http';
 import { DEFAULT_REPLY_LIMIT, HttpError } from '../../../platform/http-errors';

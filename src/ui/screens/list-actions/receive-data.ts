@@ -1,15 +1,15 @@
 import { z } from 'zod';
 import { EVENT_KINDS, type EventKind } from '../../../categories';
 import { keptVertebrateKinds } from '../../../categories/capabilities';
-import { buildSettings } from '../../../facts/build-settings';
+import { buildSettings } from '../../../foundation/build-settings';
 import { formatLocalDateTime } from '../../../foundation/local-datetime';
-import { findSpeciesDetails } from '../../../foundation/species-helpers';
+import { findSpeciesDetails } from '../../../stores/category/records/species-helpers';
 import type { Http } from '../../../platform/types';
 import { entryPeerReady } from '../../../services/peer-setup';
 import { generateUniqueID } from '../../../services/unique-id';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';
-import type { ProgressDialog } from '../../dialogs/types';
+import type { ProgressDialog } from '../../../foundation/dialogs';
 import type { ListHost } from '../list/list-host';
 import { actionTraits } from './action-traits';
 import { decodeDetails, MAX_DETAILS_LENGTH, readReceivedPet } from './received-data';

@@ -3,7 +3,7 @@ import type { BackupPlaces } from '../../../backup/backup-places';
 import type { DropboxServices } from '../dropbox/dropbox-flows';
 import type { CategoryKey } from '../../../categories';
 import type { ServerServices } from '../server-account/server-flows';
-import type { ReminderOfTheDay } from '../../../foundation/reminders-today';
+import type { ReminderOfTheDay } from '../../../care/reminders-today';
 import type { Molting } from '../../../stores/category/records/events';
 import type { Feeding } from '../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../stores/category/records/pet';

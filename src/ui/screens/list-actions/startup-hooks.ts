@@ -1,5 +1,5 @@
 import { fetchUpdatedSpecies, pendingCorrections } from '../../../catalogues/corrections';
-import { getStoredAuth } from '../../../services/dropbox/dropbox-auth';
+import { getStoredAuth } from '../../../backup/dropbox/dropbox-auth';
 import { renewAssets } from '../../../services/storage-folders';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CategoryKey } from '../../../categories';

@@ -4,7 +4,7 @@ import { FakeMakerServer } from '../../../../test/fakes/maker-server';
 import { useTempDir } from '../../../../test/temp';
 import { category, type CategoryKey, EVENT_KINDS, type EventKind, type VertebrateKind } from '../../../categories';
 import { keptVertebrateKinds, vertebrateTable } from '../../../categories/capabilities';
-import { setBuildSettings } from '../../../facts/build-settings';
+import { setBuildSettings } from '../../../foundation/build-settings';
 import { installSession } from '../../../foundation/session';
 import { allTranslations } from '../../../i18n/translator';
 import { installPlatform } from '../../../platform';

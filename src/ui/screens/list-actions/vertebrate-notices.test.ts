@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getRemindersToday, setReminders } from '../../../foundation/reminders-today';
+import { getRemindersToday, setReminders } from '../../../care/reminders-today';
 import { EggSac } from '../../../stores/category/records/events';
 import { Species } from '../../../stores/category/records/species';
 import { EggSacReminder, Health } from '../../../stores/vertebrate/records';

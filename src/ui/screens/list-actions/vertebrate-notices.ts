@@ -1,6 +1,6 @@
-import { dateToString } from '../../../foundation/dates';
-import { settleRemindersToday } from '../../../foundation/reminders-today';
-import { setPetDisplayName } from '../../../foundation/species-helpers';
+import { dateToString } from '../../../i18n/dates';
+import { settleRemindersToday } from '../../../care/reminders-today';
+import { setPetDisplayName } from '../../../stores/category/records/species-helpers';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { fetchEggsacRemindersByID } from '../../../stores/vertebrate/clutch-reminders';
 import type { ListHost } from '../list/list-host';

@@ -2,7 +2,7 @@ import { daysAgoText, daysHungryInListText, daysText, formatNumberText } from '.
 import { category, type CategoryKey } from '../../../categories';
 import { getLastEggsacWithMom } from '../../../care';
 import { calendarDays } from '../../../care/days';
-import { dateToString, getAgeMonths, removeTimeFromDate } from '../../../foundation/dates';
+import { dateToString, getAgeMonths, removeTimeFromDate } from '../../../i18n/dates';
 import { parseLocalDateTime } from '../../../foundation/local-datetime';
 import { replaceSpace } from '../../../helpers/display-text';
 import { feedingLineText, ownedDuration as sharedOwnedDuration, statusText as sharedStatusText, wholeDays } from '../../../helpers/pet-line-texts';

@@ -6,7 +6,7 @@ import type { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { PicturesDatabase } from '../../../stores/pictures/pictures-database';
 import type { Settings } from '../../../stores/category/records/settings';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import type { DisplaySwitches } from './display-switches';
 import type { BadgeReach } from './menu-badges';
 import type { ListPageName } from './list-page-names';

@@ -4,7 +4,7 @@ import type { Platform } from '../../../platform/types';
 import { Filters } from '../../../stores/category/records/filters';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import type { CustomFieldDefinition } from '../../../stores/category/records/settings';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { DEFAULT_SWITCHES } from './display-switches';
 import type { DueMarksSource, ListActionProvider, ListNavigator, ListSnapshot, ListStore } from './list-host';
 import type { ListTraits } from './list-traits';

@@ -1,4 +1,4 @@
-import { getRemindersToday } from '../../../foundation/reminders-today';
+import { getRemindersToday } from '../../../care/reminders-today';
 import type { Platform } from '../../../platform/types';
 import { fetchOnDayFollowUpNotification } from '../../../stores/vertebrate/follow-ups';
 import { getDoubledPref } from '../../../services/doubled-prefs';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setReminders } from '../../../foundation/reminders-today';
+import { setReminders } from '../../../care/reminders-today';
 import { petReminderTables } from '../../../stores/appwide/reminders/pet';
 import { newPetReminder, petReminderToMap } from '../../../stores/appwide/reminders/records';
 import { type CategoryList, useCategoryLists } from '../list-actions/host.test-helper';

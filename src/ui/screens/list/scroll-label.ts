@@ -1,4 +1,4 @@
-import { dateToString } from '../../../foundation/dates';
+import { dateToString } from '../../../i18n/dates';
 import { parseLocalDateTime } from '../../../foundation/local-datetime';
 import type { PetRecord } from '../../../stores/category/records/pet';
 

@@ -4,7 +4,7 @@ import type { Filters, SearchKey } from '../../../stores/category/records/filter
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { CUSTOM_FIELD_DEFINITION_COLUMNS, CUSTOM_FIELD_TOGGLE, Settings, setupCustomField } from '../../../stores/category/records/settings';
 import type { Species } from '../../../stores/category/records/species';
-import type { IconChoice } from '../../dialogs/types';
+import type { IconChoice } from '../../../foundation/dialogs';
 
 export type SearchControl =
   | { kind: 'typeahead'; suggestions: readonly string[] }

@@ -1,9 +1,9 @@
-import { getDaysBetweenDays, removeTimeFromDate } from '../../../foundation/dates';
+import { getDaysBetweenDays, removeTimeFromDate } from '../../../i18n/dates';
 import { getDoubledPref, parseMillisMarker, setDoubledPref } from '../../../services/doubled-prefs';
 import { updateCheckDue } from '../../../services/update-check';
 import { compareVersions } from '../../../services/versions';
 import type { Settings } from '../../../stores/category/records/settings';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 
 /** The services the start screen's checks reach; each absent one is skipped. */
 export interface StartupHooks {

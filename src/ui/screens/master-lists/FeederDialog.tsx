@@ -6,7 +6,7 @@ import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/o
 import { PresetTextField } from '../../components/text-field';
 import { FormDialog, useOneAtATime, type CloseDialog } from '../../dialogs/frame';
 import { acceptChecked, masterActions } from './master-dialog';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { composeLabel, feederProblem, typedQuantity, typedThreshold } from './feeder-form';
 
 export interface FeederDialogDeps {

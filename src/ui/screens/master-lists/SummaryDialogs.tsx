@@ -6,7 +6,7 @@ import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/o
 import { shareText } from '../../components/share-text';
 import { CustomDialog } from '../../dialogs/frame';
 import { listTraitsOf } from '../list/list-traits';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { composedSummary, SUMMARY_OPTIONS, summaryByAll, summaryByGroup, summaryOrder, type SummaryKind, type SummaryPet } from './summary';
 
 export interface SummaryDeps {

@@ -2,7 +2,7 @@ import type { AppComposition } from '../../../app/composition';
 import { getLanguageValue } from '../../../i18n/translator';
 import { FEEDERS_CHANNEL } from '../../../notifications/channels';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { appLowStockNotice } from './low-stock';
 import type { MasterListServices } from './open-master-lists';
 

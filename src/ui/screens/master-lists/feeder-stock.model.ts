@@ -1,7 +1,7 @@
 import { OneAtATime } from '../../model/one-at-a-time';
 import { newFeeder, type Feeder } from '../../../stores/appwide/feeder';
 import type { RewriteOutcome } from '../../../stores/master-lists/label-rewrite';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 
 export type FeederSortColumn = 'label' | 'size' | 'weight';
 export const FEEDER_SORT_COLUMNS: readonly FeederSortColumn[] = ['label', 'size', 'weight'];

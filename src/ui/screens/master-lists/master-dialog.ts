@@ -1,5 +1,5 @@
 import type { CloseDialog, DialogAction } from '../../dialogs/frame';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 
 /** Cancel, delete (only for a stored row) and add or update: the buttons of a master list's dialog. */
 export function masterActions<T>(t: (key: string) => string, adding: boolean, close: CloseDialog<T>, remove: () => void, accept: () => void): DialogAction[] {

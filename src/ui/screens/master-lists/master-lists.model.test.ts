@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { newFeeder, type Feeder } from '../../../stores/appwide/feeder';
 import { newSeller, type Seller } from '../../../stores/appwide/sellers';
-import type { ConfirmWithInputAnswer } from '../../dialogs/types';
+import type { ConfirmWithInputAnswer } from '../../../foundation/dialogs';
 import { composeLabel, feederRowText, typedQuantity, typedThreshold } from './feeder-form';
 import { FeederStockModel, sortMenuEntries, type FeederStockDeps } from './feeder-stock.model';
 import { lowStockLines } from './low-stock';

@@ -8,7 +8,7 @@ import { getPreferredReference, setPreferredReference, storageKey } from '../../
 import type { AppStores } from '../../../stores/app-stores';
 import { REWRITE_ORDER, rewriteFeederLabel, type RewriteOutcome } from '../../../stores/master-lists/label-rewrite';
 import { presentPage, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { showFeederDialog } from './FeederDialog';
 import { FeederStockModel } from './feeder-stock.model';
 import { FeederStockPage } from './FeederStockPage';

@@ -2,7 +2,7 @@ import { OneAtATime } from '../../model/one-at-a-time';
 import type { CategoryKey } from '../../../categories';
 import { RECEIVED_FROM_COLUMN, newSeller, type ReceivedFrom, type Seller } from '../../../stores/appwide/sellers';
 import { REWRITE_ORDER } from '../../../stores/master-lists/label-rewrite';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 
 export interface SellerStore {
   fetchReceivedFrom(): Promise<ReceivedFrom[]>;

@@ -1,5 +1,5 @@
-import type { ConfirmWithInputAnswer } from '../../dialogs/types';
-import { Store } from '../../model/store';
+import type { ConfirmWithInputAnswer } from '../../../foundation/dialogs';
+import { Store } from '../../../foundation/observable';
 
 /**
  * One page over the distinct values of one text a category's pets or feedings share (group,

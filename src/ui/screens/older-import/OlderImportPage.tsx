@@ -4,7 +4,7 @@ import { useAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
 import { ROUTES } from '../../../app/routes';
 import { screenWakeLock } from '../../../app/wake-lock';
-import { buildSettings, serverAddress } from '../../../facts/build-settings';
+import { buildSettings, serverAddress } from '../../../foundation/build-settings';
 import { globals } from '../../../foundation/globals';
 import { getLanguageValue } from '../../../i18n/translator';
 import { getPlatform } from '../../../platform';

@@ -1,12 +1,12 @@
 import { appSwapDeps } from '../../../backup/app-backups';
-import { buildSettings } from '../../../facts/build-settings';
-import { getBackupDirectoryPath } from '../../../foundation/backup-folder';
+import { buildSettings } from '../../../foundation/build-settings';
+import { getBackupDirectoryPath } from '../../../backup/backup-folder';
 import { getLanguageValue } from '../../../i18n/translator';
 import { importOlderFiles } from '../../../older-import/import-run';
 import { getPlatform } from '../../../platform';
 import { KEEPER_FOLDER_MOUNT } from '../../../platform/mounted-files';
-import { checkLink, checkToken, getStoredAuth } from '../../../services/dropbox/dropbox-auth';
-import { downloadFile } from '../../../services/dropbox/dropbox-files';
+import { checkLink, checkToken, getStoredAuth } from '../../../backup/dropbox/dropbox-auth';
+import { downloadFile } from '../../../backup/dropbox/dropbox-files';
 import type { AppStores } from '../../../stores/app-stores';
 import { appDropboxDeps, signInToDropbox, type DropboxFlowDeps } from '../dropbox/dropbox-flows';
 import type { OlderImportDeps } from './older-import.model';

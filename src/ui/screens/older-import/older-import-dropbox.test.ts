@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { FakeDropbox } from '../../../../test/fakes/dropbox-server';
-import { setBuildSettings } from '../../../facts/build-settings';
+import { setBuildSettings } from '../../../foundation/build-settings';
 import { olderSource } from '../../../older-import/testing';
-import { authenticate } from '../../../services/dropbox/dropbox-auth';
-import { useServicePlatform } from '../../../services/service-test-platform';
+import { authenticate } from '../../../backup/dropbox/dropbox-auth';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { AppStores } from '../../../stores/app-stores';
 import { appOlderImportDeps } from './older-import-deps';
 import { OlderImportModel } from './older-import.model';

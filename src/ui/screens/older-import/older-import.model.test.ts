@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import type { ImportOutcome } from '../../../older-import/import-run';
 import type { OlderSource } from '../../../older-import/older-files';
-import { useServicePlatform } from '../../../services/service-test-platform';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { ScriptedFolderPicks } from '../../components/folder-picker/folder-picker.test-helper';
 import { linkedDropbox } from './older-import.test-helper';
 import { BUSY_TOAST, FOLDER_ROWS, OlderImportModel, SUPPORTED_VERSION_LINE, type OlderImportDeps } from './older-import.model';

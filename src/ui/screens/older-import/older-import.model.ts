@@ -2,8 +2,8 @@ import type { ImportOutcome } from '../../../older-import/import-run';
 import { folderHoldsOlderFiles, OLDER_FILE_NAMES, readOlderFolder, type OlderSource } from '../../../older-import/older-files';
 import type { Files } from '../../../platform';
 import type { FolderPickPort } from '../../components/folder-picker/folder-picker.model';
-import type { Dialogs } from '../../dialogs/types';
-import { Store } from '../../model/store';
+import type { Dialogs } from '../../../foundation/dialogs';
+import { Store } from '../../../foundation/observable';
 
 /** Markers among the folder view's rows; never shown as such. */
 export const FOLDER_ROWS = { instructions: 'ADDINSTRUCTIONS', heading: 'OldDBBackup Directory Files', importButton: 'ADDBUTTON', dropbox: 'ADDDROPBOXBUTTON' } as const;

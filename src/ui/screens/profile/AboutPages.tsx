@@ -3,7 +3,7 @@ import { star } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppServices } from '../../../app/app-context';
 import { ROUTES } from '../../../app/routes';
-import { buildSettings, serverAddress } from '../../../facts/build-settings';
+import { buildSettings, serverAddress } from '../../../foundation/build-settings';
 import { appInfo, type AppInfo } from '../../../facts/device';
 import { lauchAppStore } from '../../../facts/store-pages';
 import { appAbout, appAboutDetails, appPermissions } from '../../../facts/texts';

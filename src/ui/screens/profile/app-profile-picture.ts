@@ -6,7 +6,7 @@ import { cleanPicturesDirectory } from '../../../services/picture-cleanup';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import type { ProfilePictureDeps } from './profile-picture';
 
 const t = (key: string) => getLanguageValue(key) ?? key;

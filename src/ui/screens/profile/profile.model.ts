@@ -1,6 +1,6 @@
 import type { AboutMeDetails, Reminder } from '../../../stores/appwide';
 import { validateEmail } from '../../../helpers/map-options';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 
 /** What the profile page needs of the app-wide store. */
 export interface ProfileStore {

@@ -4,7 +4,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import type { UserLogs } from '../../../stores/appwide/user-logs';
 import { BottomSheet } from '../../components/bottom-sheet/bottom-sheet';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { useModel } from '../../model/use-model';
 import { calendarOutline } from 'ionicons/icons';
 import { openCalendarPage } from '../calendar/CalendarPage';

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { dateToString } from '../../../foundation/dates';
+import { dateToString } from '../../../i18n/dates';
 import { setOtherPetsLabel } from '../../../helpers/other-pet-label';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { Maintenance } from '../../../stores/category/records/events';

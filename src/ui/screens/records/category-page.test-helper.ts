@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
 import { category, type CategoryKey } from '../../../categories';
-import { useServicePlatform, type ServiceTestContext } from '../../../services/service-test-platform';
+import { useServicePlatform, type ServiceTestContext } from '../../../services/test-platform.test-helper';
 import { AppStores, type MainFileStore } from '../../../stores/app-stores';
 import type { PetRecord } from '../../../stores/category/records/pet';
 import { Species } from '../../../stores/category/records/species';

@@ -1,10 +1,10 @@
-import { removeTimeFromDate } from '../../../foundation/dates';
+import { removeTimeFromDate } from '../../../i18n/dates';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { AppWideStore } from '../../../stores/appwide/store';
 import type { UserLogs } from '../../../stores/appwide/user-logs';
-import type { Dialogs } from '../../dialogs/types';
-import type { PetHistoryRow } from '../../../helpers/history';
-import { Store } from '../../model/store';
+import type { Dialogs } from '../../../foundation/dialogs';
+import type { PetHistoryRow } from '../../../stores/category/history-rows';
+import { Store } from '../../../foundation/observable';
 import { CalendarModel } from '../calendar/calendar.model';
 import { dayKey } from '../calendar/month-grid';
 import type { EntryWriter } from './entry-dialogs';

@@ -1,6 +1,6 @@
 import { Logs, Maintenance } from '../../../stores/category/records/events';
 import type { UserLogs } from '../../../stores/appwide/user-logs';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 import { type RecordPickers, storedDate } from './pickers';
 
 /** A dated text entry: a pet's log, its maintenance, or the keeper's diary. */

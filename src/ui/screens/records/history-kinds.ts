@@ -1,6 +1,6 @@
 import type { CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { categoryRecords } from './record-kinds';
 
 export type RecordHistoryKind = 'mating' | 'eggsac' | 'spermweb' | 'maintenance' | 'log';

@@ -1,10 +1,10 @@
-import { getDaysBetweenDays, getDaysBetweenDecimalDays } from '../../../foundation/dates';
+import { getDaysBetweenDays, getDaysBetweenDecimalDays } from '../../../i18n/dates';
 import { parseLocalDateTime } from '../../../foundation/local-datetime';
 import { Molting } from '../../../stores/category/records/events';
 import type { Feeding } from '../../../stores/category/records/feeding';
 import { type Settings, switchAt } from '../../../stores/category/records/settings';
 import type { CategoryStore } from '../../../stores/category/store';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 import type { RecordPickers } from './pickers';
 
 /** Decimals beyond this are not defined for the day rounding; more places give no more detail. */

@@ -1,4 +1,4 @@
-import type { DatePickOptions, Dialogs, TimeOfDay } from '../../dialogs/types';
+import type { DatePickOptions, Dialogs, TimeOfDay } from '../../../foundation/dialogs';
 
 /** The date and time pickers the record dialogs await; undefined when dismissed. */
 export interface RecordPickers {

@@ -3,7 +3,7 @@ import { getLanguageValue } from '../../../i18n/translator';
 import type { EggSac, Logs, Maintenance, Mating, Molting, SpermWeb } from '../../../stores/category/records/events';
 import type { CategoryStore } from '../../../stores/category/store';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import type { RecordDialogs } from '../details/ports';
 import { EggSacDialogModel, MatingDialogModel, SpermWebDialogModel } from './breeding-dialogs';
 import { isClutchReminderStore, withStoredReminders } from './clutch-save';

@@ -1,4 +1,4 @@
-import { dateToString } from '../../../foundation/dates';
+import { dateToString } from '../../../i18n/dates';
 import { getLanguageValue } from '../../../i18n/translator';
 
 const t = (key: string): string => getLanguageValue(key) ?? '';

@@ -1,6 +1,6 @@
 import { getPlatform } from '../../../platform';
 import { useSyncExternalStore } from 'react';
-import { dateToString } from '../../../foundation/dates';
+import { dateToString } from '../../../i18n/dates';
 import { getLanguageValue } from '../../../i18n/translator';
 import { ReminderDialogModel, REMINDER_TEXT_MAX, type ReminderDialogPickers } from '../../../stores/appwide/reminders/dialog-model';
 import type { PetReminder, Reminder } from '../../../stores/appwide/reminders/records';
@@ -10,7 +10,7 @@ import { DateButton } from '../../components/date-button';
 import { PresetDropdownField } from '../../components/dropdown';
 import { PresetTextField } from '../../components/text-field';
 import { cancelAccept, FormDialog, type CloseDialog } from '../../dialogs/frame';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import reminderCss from './reminder-dialog.css?inline';
 
 const t = (key: string) => getLanguageValue(key) ?? key;

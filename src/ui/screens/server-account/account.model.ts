@@ -1,6 +1,6 @@
 import { validateEmail } from '../../../helpers/map-options';
-import type { Dialogs } from '../../dialogs/types';
-import { Store } from '../../model/store';
+import type { Dialogs } from '../../../foundation/dialogs';
+import { Store } from '../../../foundation/observable';
 
 /** 0 login, 1 registration, 2 forgot password, 3 change password. */
 export type AccountMode = 0 | 1 | 2 | 3;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { composedAppHarness } from '../../../../test/composition-harness';
 import { ScriptedDialogs } from '../../../../test/fakes/dialogs';
-import { setBuildSettings } from '../../../facts/build-settings';
+import { setBuildSettings } from '../../../foundation/build-settings';
 import { getLanguageValue } from '../../../i18n/translator';
 import { appDropboxServices } from '../dropbox/dropbox-flows';
 import { appServerServices } from './server-flows';

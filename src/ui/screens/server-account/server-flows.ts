@@ -1,11 +1,11 @@
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { entryPeerReady } from '../../../services/peer-setup';
-import type { ProgressSink } from '../../../services/dropbox/dropbox-files';
-import { applicationId, deviceFields, doDownloadFromVl, doUploadToVl, postServerForm, SERVER_AUTH, SERVER_AUTO_BACKUP } from '../../../services/server-backup';
+import type { ProgressSink } from '../../../backup/dropbox/dropbox-files';
+import { applicationId, deviceFields, doDownloadFromVl, doUploadToVl, postServerForm, SERVER_AUTH, SERVER_AUTO_BACKUP } from '../../../backup/server-backup';
 import { fetchAboutMe, updateAboutMeSingleColumn } from '../../../stores/appwide/profile';
 import type { AppStores } from '../../../stores/app-stores';
 import { generateUniqueID } from '../../../services/unique-id';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import type { AccountDeps } from './account.model';
 import { appTransferFacilities, underProgress, type EntryScreen, type TransferFacilities } from '../dropbox/transfer';
 

@@ -4,7 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { ROUTES } from '../../../app/routes';
 import { useAppServices, useOptionalAppServices } from '../../../app/app-context';
 import { useScreenHosts } from '../../../app/hosts';
-import { buildSettings } from '../../../facts/build-settings';
+import { buildSettings } from '../../../foundation/build-settings';
 import { lauchAppStore, launchDontKillMyApp, type AlertPresenter } from '../../../facts/store-pages';
 import { applySystemBars } from '../../../platform/web/system-bars';
 import { getPlatform } from '../../../platform';
@@ -14,7 +14,7 @@ import { showGenericTutorial } from '../../components/coach-marks/CoachMarkOverl
 import { setTutorTarget } from '../../components/coach-marks/targets';
 import { cropPicture } from '../../components/picture-crop/PictureCropDialog';
 import { cropAndCompress } from '../../components/picture-crop/canvas-crop';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { showSupportForm, TRANSLATION_HELP_MESSAGE } from '../support/maker-forms';
 import { useModel } from '../../model/use-model';
 import { sideInset } from '../../components/device-metrics';

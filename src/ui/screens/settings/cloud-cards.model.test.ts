@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { LinkSummary } from '../../../services/dropbox/dropbox-auth';
-import type { ServerUserInfo } from '../../../services/server-backup';
+import type { LinkSummary } from '../../../backup/dropbox/dropbox-auth';
+import type { ServerUserInfo } from '../../../backup/server-backup';
 import { CloudCardsModel, type CloudCardsDeps } from './cloud-cards.model';
 
 const TEXTS: Record<string, string> = {

@@ -1,7 +1,7 @@
-import { type CloudUsage, getDropboxUsage, setDropboxUsage, setDropboxUsagePercantage, usageWithDatabaseSizes } from '../../../services/backup-details';
-import type { LinkSummary } from '../../../services/dropbox/dropbox-auth';
-import type { ServerUserInfo } from '../../../services/server-backup';
-import { Store } from '../../model/store';
+import { type CloudUsage, getDropboxUsage, setDropboxUsage, setDropboxUsagePercantage, usageWithDatabaseSizes } from '../../../backup/backup-details';
+import type { LinkSummary } from '../../../backup/dropbox/dropbox-auth';
+import type { ServerUserInfo } from '../../../backup/server-backup';
+import { Store } from '../../../foundation/observable';
 
 export interface CloudCardsState {
   loader: boolean;

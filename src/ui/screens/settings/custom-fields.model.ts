@@ -2,7 +2,7 @@ import { customFieldPreferenceKey } from '../../../categories/stored-keys';
 import { category, type CategoryKey } from '../../../categories';
 import { getDoubledPref, setDoubledPref } from '../../../services/doubled-prefs';
 import { CUSTOM_FIELD_DEFINITION_COLUMNS, setupCustomField, type Settings } from '../../../stores/category/records/settings';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 import type { WriteQueue } from './write-queue';
 
 /** The four type keys, in the order of the type drop-down. */

@@ -11,7 +11,7 @@ import type { SettingsColumn } from '../../../stores/category/records/settings';
 import { getOverlay, getTheme, themes, themesFull } from '../../../themes';
 import { allCategories, category, type CategoryKey } from '../../../categories';
 import { categorySwitchKey, QUICK_SWITCH_KEY } from '../../../services/switches';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 import {
   DATE_FORMAT_OPTIONS,
   FEEDER_QUANTITY,

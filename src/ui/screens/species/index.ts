@@ -2,7 +2,7 @@ import type { CategoryKey } from '../../../categories';
 import { getLanguageValue } from '../../../i18n/translator';
 import type { AppStores } from '../../../stores/app-stores';
 import type { OverlayHost } from '../../components/bottom-sheet/overlay-host';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { SpeciesListModel } from './species-list.model';
 import { showSpeciesDialog, showSpeciesList } from './SpeciesViews';
 

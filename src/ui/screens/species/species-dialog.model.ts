@@ -1,10 +1,10 @@
 import type { CategoryKey } from '../../../categories';
 import { getCategoryKeys } from '../../../categories/choice-keys';
-import { findGenusDetails } from '../../../foundation/species-helpers';
+import { findGenusDetails } from '../../../stores/category/records/species-helpers';
 import { getFeederIcons, getFeederValue, setFeederValue, type FeederEntry } from '../../../helpers/feeders';
 import { Species } from '../../../stores/category/records/species';
-import type { Dialogs } from '../../dialogs/types';
-import { Store } from '../../model/store';
+import type { Dialogs } from '../../../foundation/dialogs';
+import { Store } from '../../../foundation/observable';
 
 /** The dialog's fields, labelled per category ("add_edit_scorpion_genus"). */
 export const SPECIES_FIELDS = ['genus', 'species', 'country', 'category', 'category_unknown'] as const;

@@ -1,8 +1,8 @@
 import { applyCorrections, fetchUpdatedSpecies, pendingCorrections, type CorrectableCatalogue } from '../../../catalogues/corrections';
 import type { CategoryKey } from '../../../categories';
 import type { Species } from '../../../stores/category/records/species';
-import type { Dialogs } from '../../dialogs/types';
-import { Store } from '../../model/store';
+import type { Dialogs } from '../../../foundation/dialogs';
+import { Store } from '../../../foundation/observable';
 
 /** The catalogue operations of the category's store that the screen uses. */
 export interface SpeciesListStore extends CorrectableCatalogue {

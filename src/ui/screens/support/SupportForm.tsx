@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { addCircleOutline, chatbubblesOutline, closeCircleOutline, logoFacebook, mailOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { buildSettings } from '../../../facts/build-settings';
+import { buildSettings } from '../../../foundation/build-settings';
 import { getPlatform } from '../../../platform';
 import { PresetTextField } from '../../components/text-field';
 import { useModel } from '../../model/use-model';

@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { fileAccess } from '../../../backup/database-access';
-import { wait } from '../../../foundation/files';
+import { wait } from '../../../services/files';
 import { getPlatform } from '../../../platform';
 import type { ImagePicker } from '../../../platform/image-picker';
 import { createWebImagePicker } from '../../../platform/web/image-picker';
 import type { AppStores } from '../../../stores/app-stores';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import type { CloseDialog } from '../../dialogs/frame';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { SpeciesForm } from './SpeciesForm';
 import { SpeciesModel, type SpeciesDeps } from './species.model';
 import { supportArchive } from './support-archive';

@@ -2,8 +2,8 @@ import type { CategoryKey } from '../../../categories';
 import { getCategoryKeys } from '../../../categories/choice-keys';
 import { postToMaker, replyText } from '../../../services/maker-server';
 import type { AboutMeDetails } from '../../../stores/appwide/profile';
-import type { Dialogs } from '../../dialogs/types';
-import { Store } from '../../model/store';
+import type { Dialogs } from '../../../foundation/dialogs';
+import { Store } from '../../../foundation/observable';
 
 // The server's answers, its thanks included, come with the error icon.
 const ERROR_ICON = 'alert-circle';

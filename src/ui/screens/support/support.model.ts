@@ -2,8 +2,8 @@ import { validateEmail } from '../../../helpers/map-options';
 import { SUPPORT_PICTURE_LIMIT } from '../../../pictures/compress';
 import type { PickedImage } from '../../../platform/image-picker';
 import type { AboutMeDetails } from '../../../stores/appwide/profile';
-import type { Dialogs } from '../../dialogs/types';
-import { Store } from '../../model/store';
+import type { Dialogs } from '../../../foundation/dialogs';
+import { Store } from '../../../foundation/observable';
 import { replyText } from '../../../services/maker-server';
 import { sendSupportMessage, type MessageFile } from './support-request';
 

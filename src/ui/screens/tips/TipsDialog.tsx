@@ -5,7 +5,7 @@ import { peerSetUp } from '../../../services/peer-setup';
 import { loadDidYouKnow, openTipLink, type TipRow } from '../../../services/update-check';
 import { presentDialog, type OverlayHost } from '../../components/bottom-sheet/overlay-host';
 import { CustomDialog, pad, type CloseDialog } from '../../dialogs/frame';
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import tipsCss from './tips.css?inline';
 
 export const TIPS_TITLE = 'Did you know?';

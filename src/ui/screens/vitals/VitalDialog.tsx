@@ -1,6 +1,6 @@
 import { IonToggle } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { dateToString } from '../../../foundation/dates';
+import { dateToString } from '../../../i18n/dates';
 import { amountValidator } from '../../../foundation/input-format';
 import { getLanguageValue } from '../../../i18n/translator';
 import { PresetDropdownField } from '../../components/dropdown';

@@ -1,5 +1,5 @@
-import { Store } from '../../model/store';
-import type { DatePickOptions, TimeOfDay } from '../../dialogs/types';
+import { Store } from '../../../foundation/observable';
+import type { DatePickOptions, TimeOfDay } from '../../../foundation/dialogs';
 import { dayStart, storedDate } from '../records/pickers';
 import type { DialogField, DialogForm } from './dialog-form';
 

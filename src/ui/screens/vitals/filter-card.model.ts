@@ -1,6 +1,6 @@
 import { TANK_COLUMNS } from '../../../categories/fish';
 import type { PetRecord } from '../../../stores/category/records/pet';
-import { Store } from '../../model/store';
+import { Store } from '../../../foundation/observable';
 import type { CardModel, DetailsPageContext } from '../details/cards/context';
 import { SHORT, t, text } from '../details/cards/context';
 import type { DetailsPageState } from '../details/page-state';

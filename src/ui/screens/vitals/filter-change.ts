@@ -1,4 +1,4 @@
-import type { Dialogs } from '../../dialogs/types';
+import type { Dialogs } from '../../../foundation/dialogs';
 import { storedDate } from '../records/pickers';
 
 /** What the filter-change date needs of the tank store. */

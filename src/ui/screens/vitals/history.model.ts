@@ -1,6 +1,6 @@
-import { dateToString } from '../../../foundation/dates';
-import type { Dialogs } from '../../dialogs/types';
-import { Store } from '../../model/store';
+import { dateToString } from '../../../i18n/dates';
+import type { Dialogs } from '../../../foundation/dialogs';
+import { Store } from '../../../foundation/observable';
 import { storedDate } from '../records/pickers';
 import type { KindStore } from './kind-store';
 import type { KindTexts } from './kinds';

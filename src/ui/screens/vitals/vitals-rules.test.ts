@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allTranslations, getLanguageValue } from '../../../i18n/translator';
-import { useServicePlatform } from '../../../services/service-test-platform';
+import { useServicePlatform } from '../../../services/test-platform.test-helper';
 import { WaterTest } from '../../../stores/fish/records';
 import { Health, Length, Weight } from '../../../stores/vertebrate/records';
 import { dialogForms } from './dialog-form';

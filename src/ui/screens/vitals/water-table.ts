@@ -1,4 +1,4 @@
-import { dateToString } from '../../../foundation/dates';
+import { dateToString } from '../../../i18n/dates';
 import type { WaterTest } from '../../../stores/fish/records';
 import { storedDate } from '../records/pickers';
 import { type UnitInputs, WATER_MEASUREMENTS, type WaterField, measurementLabel, readValue } from './water-measurements';

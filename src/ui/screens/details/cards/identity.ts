@@ -1,4 +1,4 @@
-import { findSpeciesDetails, findSpeciesDetailsByID, newSpecies } from '../../../../foundation/species-helpers';
+import { findSpeciesDetails, findSpeciesDetailsByID, newSpecies } from '../../../../stores/category/records/species-helpers';
 import { LocationMapModel, petCoordinatesCache } from '../../../components/map/location-map.model';
 import { type FormColumn, type FormValue, withValues } from '../form';
 import type { PetRecord } from '../../../../stores/category/records/pet';

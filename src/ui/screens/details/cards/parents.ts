@@ -1,4 +1,4 @@
-import { setShortScientificName } from '../../../../foundation/species-helpers';
+import { setShortScientificName } from '../../../../stores/category/records/species-helpers';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 
 /** A pet the keeper can name as a father or mother: its shown name and the unique id stored with it. */

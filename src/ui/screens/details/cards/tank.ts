@@ -1,10 +1,10 @@
 import type { TankFormColumns } from '../../../../categories/details-facts';
-import { findSpeciesDetailsByID, newSpecies } from '../../../../foundation/species-helpers';
+import { findSpeciesDetailsByID, newSpecies } from '../../../../stores/category/records/species-helpers';
 import type { Feeding } from '../../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { Species } from '../../../../stores/category/records/species';
 import { type FeedingPlan, type PlanSchedule, feedingPlanText } from '../../../../stores/fish/plan';
-import { Store } from '../../../model/store';
+import { Store } from '../../../../foundation/observable';
 import { CARE_RULES, careSettings, hungrySpecies } from '../../../../care';
 import type { Settings } from '../../../../stores/category/records/settings';
 import { type FormColumn, type FormValue, withValues } from '../form';

@@ -1,5 +1,5 @@
 import type { PetRecord } from '../../../../stores/category/records/pet';
-import { setShortScientificName } from '../../../../foundation/species-helpers';
+import { setShortScientificName } from '../../../../stores/category/records/species-helpers';
 import type { DetailsPageState } from '../page-state';
 import { type CardModel, type DetailsPageContext, SHORT, t, text } from './context';
 

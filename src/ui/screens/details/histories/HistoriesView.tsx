@@ -8,7 +8,7 @@ import { showGenericTutorial } from '../../../components/coach-marks/CoachMarkOv
 import { tutorKey } from '../../../components/coach-marks/targets';
 import { Glyph } from '../../../components/glyph';
 import { MenuDialog } from '../../../dialogs/frame';
-import type { Dialogs } from '../../../dialogs/types';
+import type { Dialogs } from '../../../../foundation/dialogs';
 import { useModel } from '../../../model/use-model';
 import { openCalendarPage } from '../../calendar/CalendarPage';
 import { AddActionDialog, openPetHistories } from '../../history/PetHistoriesPage';

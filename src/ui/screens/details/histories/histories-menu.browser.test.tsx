@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mountOverlays, setUpOverlayTests, shown, type MountedOverlays } from '../../../components/bottom-sheet/overlay.test-helper';
-import type { Dialogs } from '../../../dialogs/types';
+import type { Dialogs } from '../../../../foundation/dialogs';
 import { historiesScreens } from './HistoriesView';
 import type { HistoryMenuEntry } from './menu';
 import type { HistoriesPage } from './record-actions';

@@ -1,11 +1,11 @@
-import { checkIfNeedsHistoryTutorial, setHistoryTutorialDone } from '../../../../foundation/tutorials';
-import { getAvailableActions, type AddChoice, type PetHistoryRow } from '../../../../helpers/history';
+import { checkIfNeedsHistoryTutorial, setHistoryTutorialDone } from '../../../../services/tutorials';
+import { getAvailableActions, type AddChoice, type PetHistoryRow } from '../../../../stores/category/history-rows';
 import { getLastEggsac } from '../../../../helpers/last-event-texts';
 import { getLanguageValue } from '../../../../i18n/translator';
-import { presentKindsOf } from '../../../../services/pet-history';
+import { presentKindsOf } from '../../../../stores/category/pet-history';
 import type { EggSac } from '../../../../stores/category/records/events';
 import { setHistoryTutorTarget, type TutorTarget } from '../../../components/coach-marks/targets';
-import type { Dialogs } from '../../../dialogs/types';
+import type { Dialogs } from '../../../../foundation/dialogs';
 import { calendarMaps, type CalendarMaps } from '../../calendar/calendar-data';
 import { CalendarModel } from '../../calendar/calendar.model';
 import { eggSacKey } from '../../records/record-kinds';

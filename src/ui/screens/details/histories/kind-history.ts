@@ -1,10 +1,10 @@
 import type { CategoryKey } from '../../../../categories';
-import type { PetHistoryRow } from '../../../../helpers/history';
+import type { PetHistoryRow } from '../../../../stores/category/history-rows';
 import { getLastEggsac, getLastMating } from '../../../../helpers/last-event-texts';
 import { getLanguageValue } from '../../../../i18n/translator';
 import { categoryRecords, eggSacKey } from '../../records/record-kinds';
 import { logRowText, maintenanceRowText, rowDate, spermWebRowText } from '../../records/row-texts';
-import type { Dialogs } from '../../../dialogs/types';
+import type { Dialogs } from '../../../../foundation/dialogs';
 import { askHistoryRow, type HistoryKindTexts } from '../../records/history-kinds';
 import type { DetailsPageState } from '../page.model';
 import type { HistoryRecordActions } from './record-actions';

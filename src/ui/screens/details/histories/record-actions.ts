@@ -1,5 +1,5 @@
-import type { PetHistoryRow } from '../../../../helpers/history';
-import type { RecordActionMode } from '../../../../services/pet-history';
+import type { PetHistoryRow } from '../../../../stores/category/history-rows';
+import type { RecordActionMode } from '../../../../stores/category/pet-history';
 import type { Feeding } from '../../../../stores/category/records/feeding';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { CategoryStore } from '../../../../stores/category/store';

@@ -1,4 +1,4 @@
-import { dateToString } from '../../../../foundation/dates';
+import { dateToString } from '../../../../i18n/dates';
 import { PresetTextField } from '../../../components/text-field';
 import { clearCustomDate, customFieldRows, pickCustomDate, setCustomToggle } from '../custom-field-inputs';
 import type { DetailsPageModel, DetailsPageState } from '../page.model';

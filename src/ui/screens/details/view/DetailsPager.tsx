@@ -23,7 +23,7 @@ import { getPlatform } from '../../../../platform';
 import type { ImagePicker } from '../../../../platform/image-picker';
 import { createHttpGeocoder } from '../../../../platform/web/geocoder';
 import { createIonicDialogs } from '../../../dialogs/ionic-dialogs';
-import type { Dialogs } from '../../../dialogs/types';
+import type { Dialogs } from '../../../../foundation/dialogs';
 import { useModel } from '../../../model/use-model';
 import { recordDialogs } from '../../records';
 import { vitalScreens } from '../../vitals/vital-screens';

@@ -5,7 +5,7 @@ import { useOptionalAppServices } from '../../../../app/app-context';
 import { useScreenHosts } from '../../../../app/hosts';
 import { argbToCss, getAccentColor, screenTheme } from '../../../../themes';
 import { openLineChartPage } from '../../../components/chart';
-import { dateToString } from '../../../../foundation/dates';
+import { dateToString } from '../../../../i18n/dates';
 import { formatIInstar, formatLInstar, instarNotation, setInstar } from '../../../../helpers/display-text';
 import { PresetTextField } from '../../../components/text-field';
 import { emptyMoltHistoryText, moltChartData, moltHistoryFillers, moltTableRows } from '../molt';

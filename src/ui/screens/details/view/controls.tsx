@@ -2,7 +2,7 @@ import { IonButton, IonCard, IonCardContent, IonIcon, IonToggle } from '@ionic/r
 import { backspaceOutline, peopleOutline } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import { useOptionalAppServices } from '../../../../app/app-context';
-import { dateToString } from '../../../../foundation/dates';
+import { dateToString } from '../../../../i18n/dates';
 import { doVibrate } from '../../../../foundation/helpers';
 import { parseLocalDateTime } from '../../../../foundation/local-datetime';
 import { getLanguageValue } from '../../../../i18n/translator';

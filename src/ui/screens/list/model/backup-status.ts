@@ -1,4 +1,4 @@
-import { hasBackupAlerts, setDataBackupNotification } from '../../../../services/backup-status';
+import { hasBackupAlerts, setDataBackupNotification } from '../../../../backup/backup-status';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import type { ListContext } from './context';
 

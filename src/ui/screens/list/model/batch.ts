@@ -1,4 +1,4 @@
-import { setPetDisplayName } from '../../../../foundation/species-helpers';
+import { setPetDisplayName } from '../../../../stores/category/records/species-helpers';
 import type { PetRecord } from '../../../../stores/category/records/pet';
 import { EMPTY_SET } from '../list-state';
 import type { ListContext } from './context';

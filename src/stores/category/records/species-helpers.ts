@@ -1,5 +1,5 @@
-import type { CategoryKey } from '../categories/types';
-import { Species } from '../stores/category/records/species';
+import type { CategoryKey } from '../../../categories/types';
+import { Species } from './species';
 
 /** The fields the lookups and names read of a catalogue row. */
 export interface SpeciesLike {

@@ -1,7 +1,7 @@
-import { type CategoryKey, type CategoryStoreSection, category as categoryDescriptor } from '../categories';
-import { quantityFormat } from '../foundation/globals';
-import { getLanguageValue } from '../i18n/translator';
-import { historyBranches, historyStatement } from '../stores/category/history';
+import { type CategoryKey, type CategoryStoreSection, category as categoryDescriptor } from '../../categories';
+import { quantityFormat } from '../../foundation/globals';
+import { getLanguageValue } from '../../i18n/translator';
+import { historyBranches, historyStatement } from './history';
 
 /** Record kinds of the combined history, in display order. */
 export const historyActions = [

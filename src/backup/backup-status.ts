@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform';
 import { calendarDaysBetween, localDayMinus, startOfLocalDay } from '../helpers/calendar';
-import { getDoubledPref, parseMillisMarker, setDoubledPref } from './doubled-prefs';
+import { getDoubledPref, parseMillisMarker, setDoubledPref } from '../services/doubled-prefs';
 import { notificationID } from '../facts/notification-id';
 import type { NotificationService } from '../notifications/notification-service';
 

@@ -1,4 +1,4 @@
-import { currentSession } from '../foundation/session';
+import { currentSession } from './session';
 
 /**
  * Values fixed at build time. Each comes from a Vite env value (`VITE_…`, set in `.env.local`

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CategoryKey, CategoryStoreSection } from '../categories';
-import { openDatabase, type Database } from '../db';
-import { generateHistoriesSql, getAvailableActions, historyKinds, setHistoryDetails, type PetHistoryRow } from '../helpers/history';
+import type { CategoryKey, CategoryStoreSection } from '../../categories';
+import { openDatabase, type Database } from '../../db';
+import { generateHistoriesSql, getAvailableActions, historyKinds, setHistoryDetails, type PetHistoryRow } from './history-rows';
 import { filterHistoryRows, fixActionSorting, PetHistoryPage, presentKindsOf, readPetHistories } from './pet-history';
-import { useServicePlatform } from './service-test-platform';
-import { petFileStoreSection } from '../stores/category/pet-file-section';
-import { vertebrateSection } from '../stores/vertebrate/section';
+import { useServicePlatform } from '../../services/test-platform.test-helper';
+import { petFileStoreSection } from './pet-file-section';
+import { vertebrateSection } from '../vertebrate/section';
 
 /** A fish-tank layout as the combined history sees it: own feeding table, health and injuries, water tests. */
 const fishBase = petFileStoreSection({ name: 'fish', petTable: 'fish_Fishes', feedNoticeNumber: 0, pictureCacheFolder: 'FishPics', legacyVenom: {}, eggSacPullStatusAliases: {} });

@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { restoreFromZip } from '../backup/backup-zip';
-import { appSwapDeps, trimQuickBackups } from '../backup/app-backups';
-import { MAX_BACKUP_ARCHIVE_BYTES } from '../backup/backup-size';
-import { downloadProblem } from '../backup/download-problem';
-import { fileAccess } from '../backup/database-access';
-import { zipDatabases } from '../backup/local-backup';
-import { RestoreError, type SwapResult } from '../backup/restore-swap';
-import { serverAddress } from '../facts/build-settings';
+import { restoreFromZip } from './backup-zip';
+import { appSwapDeps, trimQuickBackups } from './app-backups';
+import { MAX_BACKUP_ARCHIVE_BYTES } from './backup-size';
+import { downloadProblem } from './download-problem';
+import { fileAccess } from './database-access';
+import { zipDatabases } from './local-backup';
+import { RestoreError, type SwapResult } from './restore-swap';
+import { serverAddress } from '../foundation/build-settings';
 import { startOfLocalDay } from '../helpers/calendar';
 import { getLanguageValue } from '../i18n/translator';
 import { getPlatform, type HttpResponse } from '../platform';
@@ -14,10 +14,10 @@ import { fetchAboutMe } from '../stores/appwide/profile';
 import type { AppStores } from '../stores/app-stores';
 import { bytesToSize } from './backup-details';
 import { downloadProgressSuffix, type ProgressSink } from './dropbox/dropbox-files';
-import { MAKER_TIMEOUT_MS } from './maker-server';
-import { getDoubledPref, setDoubledPref } from './doubled-prefs';
-import { checkLastActionSharedPref } from './switches';
-import { generateUniqueID } from './unique-id';
+import { MAKER_TIMEOUT_MS } from '../services/maker-server';
+import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
+import { checkLastActionSharedPref } from '../services/switches';
+import { generateUniqueID } from '../services/unique-id';
 
 /** Preference names of the server account and its backup. */
 export const SERVER_AUTH = 'vivelune_server_auth';

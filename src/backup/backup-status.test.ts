@@ -8,8 +8,8 @@ import {
   OLD_CLOUD_BACKUP_TEXT,
   setDataBackupNotification,
 } from './backup-status';
-import { getDoubledPref, setDoubledPref } from './doubled-prefs';
-import { useServicePlatform } from './service-test-platform';
+import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 import { NotificationService } from '../notifications/notification-service';
 
 /** The app's service over the test platform's notifications. */

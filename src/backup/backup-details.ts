@@ -1,11 +1,11 @@
 import { z } from 'zod';
 import { allCategories, type CategoryDescriptor } from '../categories';
-import { dateToString, getAgeMonths } from '../foundation/dates';
+import { dateToString, getAgeMonths } from '../i18n/dates';
 import { fixStringLanguageValue, getLanguageValue } from '../i18n/translator';
 import { getPlatform } from '../platform';
 import { calendarDaysBetween } from '../helpers/calendar';
 import { checkLastDropboxBackup, checkLastLocalBackup, getLastDropboxBackup, getLastLocalBackup, LAST_UPLOAD_TO_SERVER } from './backup-status';
-import { getDoubledPref, parseMillisMarker } from './doubled-prefs';
+import { getDoubledPref, parseMillisMarker } from '../services/doubled-prefs';
 
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'] as const;
 

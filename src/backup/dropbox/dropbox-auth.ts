@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { buildSettings } from '../../facts/build-settings';
+import { buildSettings } from '../../foundation/build-settings';
 import { getPlatform, type HttpResponse } from '../../platform';
-import { getDoubledPref, setDoubledPref } from '../doubled-prefs';
+import { getDoubledPref, setDoubledPref } from '../../services/doubled-prefs';
 
 /** The stored link: one JSON object of six texts under "dropbox_auth" (as the link record was always kept). */
 export const DROPBOX_AUTH = 'dropbox_auth';

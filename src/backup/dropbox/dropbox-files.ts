@@ -1,9 +1,9 @@
-import { MAX_BACKUP_BYTES } from '../../backup/backup-size';
-import { downloadProblem } from '../../backup/download-problem';
-import type { RestoreProblem } from '../../backup/restore-swap';
+import { MAX_BACKUP_BYTES } from '../backup-size';
+import { downloadProblem } from '../download-problem';
+import type { RestoreProblem } from '../restore-swap';
 import { allCategories, type CategoryKey } from '../../categories';
 import { z } from 'zod';
-import { buildSettings } from '../../facts/build-settings';
+import { buildSettings } from '../../foundation/build-settings';
 import { getLanguageValue } from '../../i18n/translator';
 import { getPlatform, type HttpResponse } from '../../platform';
 import { redactSecrets } from '../../platform/http-redaction';

@@ -1,7 +1,7 @@
 import { getPlatform } from '../platform';
 import { KEEPER_FOLDER_MOUNT } from '../platform/mounted-files';
 import { getSDCardBackupPath, keeperFolderRoot } from '../services/storage-folders';
-import { globals } from './globals';
+import { globals } from '../foundation/globals';
 
 export interface BackupFolderSituation {
   useCard: boolean;

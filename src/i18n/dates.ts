@@ -1,6 +1,6 @@
 import { addDays, format, type Locale } from 'date-fns';
 import { bg, cs, de, enUS, es, fr, pl, pt, ru } from 'date-fns/locale';
-import { allTranslations, getLanguageValue } from '../i18n/translator';
+import { allTranslations, getLanguageValue } from './translator';
 import { getPlatform, hasPlatform } from '../platform';
 
 /** Date data per interface language; "fil" has none and formats in the default locale. */

@@ -1,6 +1,6 @@
-import type { CategoryKey, CategoryStoreSection } from '../categories';
-import type { SqlExecutor } from '../db';
-import { generateHistoriesSql, historyActions, setHistoryDetails, type AddChoice, type PetHistoryRow } from '../helpers/history';
+import type { CategoryKey, CategoryStoreSection } from '../../categories';
+import type { SqlExecutor } from '../../db';
+import { generateHistoriesSql, historyActions, setHistoryDetails, type AddChoice, type PetHistoryRow } from './history-rows';
 
 function text(value: unknown): string {
   if (value === null || value === undefined) return '';

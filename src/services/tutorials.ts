@@ -1,7 +1,7 @@
 // Once-only markers of the coach-mark tours: any stored text means the tour was shown.
 import { format } from 'date-fns';
-import { getPreferredReference, setPreferredReference, storageKey } from '../services/prefs';
-import { currentDate } from './dates';
+import { getPreferredReference, setPreferredReference, storageKey } from './prefs';
+import { currentDate } from '../i18n/dates';
 
 export const HISTORY_TUTORIAL = 'histories_tutorial';
 

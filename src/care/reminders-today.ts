@@ -3,9 +3,9 @@
 import { format } from 'date-fns';
 import { getDoubledPref, setDoubledPref } from '../services/doubled-prefs';
 import { getPreferredReference, removePreferredReference } from '../services/prefs';
-import { REMINDER_FAMILIES, type ReminderFamily } from './category-texts';
-import { currentDate, dateToString } from './dates';
-import { withLock } from './locks';
+import { REMINDER_FAMILIES, type ReminderFamily } from '../foundation/category-texts';
+import { currentDate, dateToString } from '../i18n/dates';
+import { withLock } from '../foundation/locks';
 
 const dayStamp = (now: Date) => format(now, 'yyyyMMdd');
 const lockName = (family: ReminderFamily) => `reminders-today:${family}`;

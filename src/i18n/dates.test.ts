@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { useTempDir } from '../../test/temp';
-import { allTranslations } from '../i18n/translator';
+import { allTranslations } from './translator';
 import { installPlatform } from '../platform';
 import { createNodePlatform } from '../platform/node/platform';
 import {

@@ -1,7 +1,7 @@
 // Files written under names made from pet data, always inside their fixed folder.
 import { getPlatform, type Files } from '../platform';
 import { pathSegments } from '../platform/paths';
-import { addDotNoMediaFile, ASSETS_FOLDER } from '../services/storage-folders';
+import { addDotNoMediaFile, ASSETS_FOLDER } from './storage-folders';
 
 const MAX_FILE_NAME = 200;
 const FALLBACK_NAME = 'unnamed';

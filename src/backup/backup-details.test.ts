@@ -9,8 +9,8 @@ import {
   setDropboxUsage,
   setDropboxUsagePercantage,
 } from './backup-details';
-import { setDoubledPref } from './doubled-prefs';
-import { useServicePlatform } from './service-test-platform';
+import { setDoubledPref } from '../services/doubled-prefs';
+import { useServicePlatform } from '../services/test-platform.test-helper';
 
 const GiB = 1024 ** 3;
 const day = (y: number, m: number, d: number) => String(new Date(y, m - 1, d).getTime());
